@@ -38,7 +38,7 @@ describe('profile edits through the stand-in and back', { timeout: 30_000 }, () 
       [2006, '1994-04-02'],
     ];
     for (const [id, text] of edits) {
-      const controller = first.attributeControllers.get(id);
+      const controller = first.controllerOf(id);
       if (!controller) throw new Error(`no field for attribute ${id}`);
       setText(controller, text);
       first.createAttributeDataObject(rowOf(first, id));
@@ -50,6 +50,6 @@ describe('profile edits through the stand-in and back', { timeout: 30_000 }, () 
 
     const again = await loaded();
     expect(edits.map(([id]) => shown(again, id))).toEqual(edits.map(([, text]) => text));
-    expect([2004, 2006].map((id) => again.attributeControllers.get(id)?.text)).toEqual(['PJ', '1994-04-02']);
+    expect([2004, 2006].map((id) => again.controllerOf(id)?.text)).toEqual(['PJ', '1994-04-02']);
   });
 });

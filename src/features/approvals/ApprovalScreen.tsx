@@ -59,10 +59,7 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
     started.current = true;
     // Started together; each redraws when it answers, in any order.
     if (props.menuName === '') void cubit.getMenuName().then(setMenuName);
-    void cubit.getMenuList().then((list) => {
-      cubit.menuList = list;
-      setMenus(list);
-    });
+    void cubit.getMenuList().then(setMenus);
     void cubit.checkAndLoadData();
     void getBackgroundDetails().then(setUiConfig);
     void AnalyticsLogger.logScreen('Approval Screen');

@@ -28,9 +28,8 @@ export const FAILED_REASON = 'Failed to connect with server.';
 type CountReply = { readonly ok: true; readonly counts: ApprovalCountData | null } | { readonly ok: false };
 
 export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
-  prefs = SharedPreferenceHelper.shared;
-  menuList: Menus[] = [];
-  countData: ApprovalCountData = ApprovalCountData.empty();
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private counts: ApprovalCountData = ApprovalCountData.empty();
   // A load started on a return may overlap one still out: the newest started sets the counts. A
   // check overtaken by a newer load's check stops there; a reply overtaken by a newer one is dropped.
   private readonly newestCheck = latestWins();
@@ -38,6 +37,11 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
 
   constructor() {
     super(new ApprovalScreenInitialState());
+  }
+
+  /** The counts of the last answered load; kept when a reply holds none. */
+  get countData(): ApprovalCountData {
+    return this.counts;
   }
 
   getMenuName(): Promise<string> {
@@ -68,8 +72,8 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
           this.emit(new ApprovalScreenErrorLoaded(FAILED_REASON));
           return;
         }
-        if (reply.counts) this.countData = reply.counts;
-        result = this.countData;
+        if (reply.counts) this.counts = reply.counts;
+        result = this.counts;
         this.emit(new ApprovalScreenLoaded());
       },
     );
@@ -79,7 +83,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
   /** One count request; true when it was answered with readable counts. */
   async fetchPendingApprovalCount(): Promise<boolean> {
     const reply = await this.requestCounts();
-    if (reply.ok && reply.counts) this.countData = reply.counts;
+    if (reply.ok && reply.counts) this.counts = reply.counts;
     return reply.ok;
   }
 

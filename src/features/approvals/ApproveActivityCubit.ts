@@ -48,23 +48,21 @@ function replyList(reply: ResponseModel, what: string): readonly unknown[] {
 }
 
 export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
-  prefs = SharedPreferenceHelper.shared;
-  activityIds = '';
-  userList = '';
-  selectedUsers: B2BDropDownItem<UserHierarchyDataModel>[] = [];
-  selectedActivities: B2BDropDownItem<ActivityData>[] = [];
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
-  hierarchyUsers: UserHierarchyDataModel[] = [];
-  responseList: ApproveActivityDataModel[] = [];
-  startDate = '';
-  endDate = '';
-  totalResponse: number | null = 0;
-  startResponseId = 0;
-  endResponseId = 0;
-  approveRejectResult = false;
-  isLoadingMore = false;
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private activityIds = '';
+  private userList = '';
+  private selectedUsers: readonly B2BDropDownItem<UserHierarchyDataModel>[] = [];
+  private selectedActivities: readonly B2BDropDownItem<ActivityData>[] = [];
+  private userId = 0;
+  private userEmail = '';
+  private projectId = 0;
+  private hierarchyUsers: readonly UserHierarchyDataModel[] = [];
+  private responseList: readonly ApproveActivityDataModel[] = [];
+  private startDate = '';
+  private endDate = '';
+  private total: number | null = 0;
+  private startResponseId = 0;
+  private endResponseId = 0;
   // A page that arrives after a later load started (a filter, a refill) is dropped.
   private readonly newestPage = latestWins();
   // What Retry runs again after a failed load.
@@ -72,6 +70,80 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
 
   constructor() {
     super(new ApproveActivityInitialState());
+  }
+
+  /** The pending responses loaded so far, in the server's order. */
+  get responses(): readonly ApproveActivityDataModel[] {
+    return this.responseList;
+  }
+
+  /** How many responses the server holds for the filter; null when its reply did not say. */
+  get totalResponse(): number | null {
+    return this.total;
+  }
+
+  /** The approver's down-line, which the user filter offers. */
+  get hierarchy(): readonly UserHierarchyDataModel[] {
+    return this.hierarchyUsers;
+  }
+
+  /** The approver, as a decision names them. */
+  approver(): { readonly userId: number; readonly userEmail: string } {
+    return { userId: this.prefs.getUserID(), userEmail: this.prefs.getEmail() ?? '' };
+  }
+
+  /** The users and activities a filter narrows the next load to. */
+  chooseFilter(users: readonly B2BDropDownItem<UserHierarchyDataModel>[], activities: readonly B2BDropDownItem<ActivityData>[]): void {
+    this.selectedUsers = users;
+    this.selectedActivities = activities;
+  }
+
+  /** Leaving from the host or a link: the filter's choices go. */
+  resetChoices(): void {
+    this.selectedUsers = [];
+    this.selectedActivities = [];
+    this.startDate = '';
+    this.endDate = '';
+  }
+
+  /** A fresh list for the submission days and the chosen users and activities. */
+  async filterList(startDate: string, endDate: string): Promise<void> {
+    this.startDate = startDate;
+    this.endDate = endDate;
+    this.activityIds = this.selectedActivities.map((a) => (a.value as { activityIds: string }).activityIds).join(',');
+    this.userList = this.selectedUsers.map((u) => String((u.value as { userId: number }).userId)).join(',');
+    this.total = 0;
+    this.responseList = [];
+    this.startResponseId = 0;
+    this.endResponseId = 0;
+    await this.reloadList();
+  }
+
+  /** The next page after the shown window `first`..`last`; fails when the page does. */
+  loadMore(first: number, last: number): Promise<void> {
+    this.startResponseId = first;
+    this.endResponseId = last;
+    return this.getActivityDataList(false);
+  }
+
+  /** Decided responses leave the loaded list and the total. */
+  dropResponses(ids: readonly number[]): void {
+    const gone = new Set(ids);
+    const kept = this.responseList.filter((r) => !gone.has(r.storeActivityId));
+    if (this.total !== null) this.total -= this.responseList.length - kept.length;
+    this.responseList = kept;
+  }
+
+  /** Whether the server holds responses beyond the loaded ones. */
+  hasMore(): boolean {
+    return this.total !== null && this.responseList.length < this.total;
+  }
+
+  /** A full load after the shown window, to refill a list that decisions made short. */
+  refill(first: number, last: number): Promise<void> {
+    this.startResponseId = first;
+    this.endResponseId = last;
+    return this.reloadList();
   }
 
   /** The approver's down-line; also the team attendance review's. Fails when the call does. */
@@ -99,7 +171,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     this.projectId = await NativeUtil.getCurrentUserProjectId();
-    this.totalResponse = 0;
+    this.total = 0;
     this.startResponseId = 0;
     this.endResponseId = 0;
     this.activityIds = '';
@@ -124,7 +196,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     (asList(reply.responseData, 'ActivityList') ?? []).forEach((e, i) => ActivityData.fromJson(asObj(e, `ActivityList[${i}]`) ?? {}));
   }
 
-  /** Appends one page to `responseList`; with showLoading the screen shows its progress meanwhile. Fails when the page does. */
+  /** Appends one page to the responses; with showLoading the screen shows its progress meanwhile. Fails when the page does. */
   async getActivityDataList(showLoading: boolean): Promise<void> {
     if (showLoading) this.emit(new ApproveActivityLoading());
     await this.newestPage(
@@ -136,8 +208,8 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
         return { rows, total: asInt(reply.extraData, 'totalResponse') };
       },
       ({ rows, total }) => {
-        this.responseList.push(...rows);
-        this.totalResponse = total;
+        this.responseList = [...this.responseList, ...rows];
+        this.total = total;
         if (showLoading) this.emit(new ApproveActivityLoaded());
       },
     );
@@ -224,7 +296,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
       startDate: this.startDate,
       endDate: this.endDate,
       userList: this.userList,
-      totalResponse: this.totalResponse,
+      totalResponse: this.total,
     };
   }
 }

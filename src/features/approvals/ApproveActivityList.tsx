@@ -11,7 +11,7 @@ import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
-import type { ApproveActivityScreenState } from './approveActivityScreenState';
+import type { ApproveActivityListCubit, ApproveActivityListState } from './ApproveActivityListCubit';
 
 /** "dd MMM yyyy" of an ISO-8601 date-time; any other text as it is. */
 export function formatDate(text: string): string {
@@ -22,13 +22,14 @@ export function formatDate(text: string): string {
 const ROW_HEIGHT = 132;
 
 interface ListProps {
-  readonly screen: ApproveActivityScreenState;
+  readonly screen: ApproveActivityListCubit;
+  readonly shown: ApproveActivityListState;
   readonly nav: NavigatorState;
 }
 
-export function ApproveActivityList({ screen, nav }: ListProps): ReactNode {
-  const rows = screen.dataList;
-  const loadingMore = screen.cubit.isLoadingMore;
+export function ApproveActivityList({ screen, shown, nav }: ListProps): ReactNode {
+  const rows = shown.dataList;
+  const loadingMore = shown.loadingMore;
   const open = useCallback(
     async (row: ApproveActivityDataModel) => {
       if (!(await InternetConnectionUtil.checkInternetConnection())) {
@@ -51,7 +52,6 @@ export function ApproveActivityList({ screen, nav }: ListProps): ReactNode {
     },
     [nav, screen],
   );
-  // The rows are read at each draw: the screen state changes them in place and redraws.
   const renderItem = (index: number) => {
     const row = rows[index];
     if (!row) {
@@ -61,7 +61,8 @@ export function ApproveActivityList({ screen, nav }: ListProps): ReactNode {
         </div>
       );
     }
-    return <ResponseCard row={row} onToggle={() => screen.toggle(row)} onOpen={() => void open(row)} />;
+    const checked = shown.checked.includes(row.storeActivityId);
+    return <ResponseCard row={row} checked={checked} onToggle={() => screen.toggle(row)} onOpen={() => void open(row)} />;
   };
   return (
     <VirtualList
@@ -77,11 +78,12 @@ export function ApproveActivityList({ screen, nav }: ListProps): ReactNode {
 
 interface CardProps {
   readonly row: ApproveActivityDataModel;
+  readonly checked: boolean;
   readonly onToggle: () => void;
   readonly onOpen: () => void;
 }
 
-function ResponseCard({ row, onToggle, onOpen }: CardProps): ReactNode {
+function ResponseCard({ row, checked, onToggle, onOpen }: CardProps): ReactNode {
   const caption = urbanist(Colors.fieldGrey, 12, 500);
   return (
     <article
@@ -94,10 +96,10 @@ function ResponseCard({ row, onToggle, onOpen }: CardProps): ReactNode {
         <input
           type="checkbox"
           aria-label={`Choose ${row.storeName}`}
-          checked={row.isChecked}
+          checked={checked}
           onClick={(e) => e.stopPropagation()}
           onChange={onToggle}
-          style={{ width: 20, height: 20, accentColor: row.isChecked ? Colors.themeBlue : Colors.fieldGrey }}
+          style={{ width: 20, height: 20, accentColor: checked ? Colors.themeBlue : Colors.fieldGrey }}
         />
       </div>
       <div style={urbanist(Colors.darkText, 13, 500)}>Activity: {row.activityName}</div>

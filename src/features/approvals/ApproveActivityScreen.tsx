@@ -2,7 +2,7 @@
 // narrowed by submission date; several are approved or rejected together with a remark, or one is
 // opened for review.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
@@ -20,9 +20,15 @@ import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { urbanist } from '../../ui/textStyles';
 import { ApproveActivityCubit } from './ApproveActivityCubit';
 import { ApproveActivityList } from './ApproveActivityList';
-import { ApproveActivityScreenState, type ApproveActivityScreenProps } from './approveActivityScreenState';
+import {
+  ApproveActivityListCubit,
+  FILTER_OPTIONS,
+  FILTER_TITLES,
+  showsDecisionBar,
+  type ApproveActivityScreenProps,
+} from './ApproveActivityListCubit';
 
-export type { ApproveActivityScreenProps } from './approveActivityScreenState';
+export type { ApproveActivityScreenProps } from './ApproveActivityListCubit';
 
 /** The screen with a new state holder of its own. */
 export function ApproveActivityScreen(props: ApproveActivityScreenProps): ReactNode {
@@ -43,8 +49,9 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const close = useClosePage();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [screen] = useState(() => new ApproveActivityScreenState(cubit, props, redraw, () => close()));
+  const [screen] = useState(() => new ApproveActivityListCubit(cubit, props, () => close()));
+  const shown = useStateOf(screen);
+  useEffect(() => () => void screen.close(), [screen]);
   const [menuName, setMenuName] = useState(props.menuName);
   const [uiConfig, setUiConfig] = useState(() => AppUIConfigModel.defaultObj());
   const started = useRef(false);
@@ -68,9 +75,9 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
 
   const openFilter = async () => {
     const result = await openTaskFilterScreen(nav, {
-      filterTitleList: screen.filterTitleList,
-      subFilterOptionList: screen.filterOptionMap,
-      checkedData: screen.checkedData,
+      filterTitleList: FILTER_TITLES,
+      subFilterOptionList: FILTER_OPTIONS,
+      checkedData: shown.checkedData,
       screenNumber: 0,
     });
     await screen.applyFilter(result);
@@ -91,10 +98,10 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
         fromNative: props.fromNative || props.fromDeepLink,
       })}
       <SearchWithFilterButton
-        value={screen.searchText}
+        value={shown.searchText}
         onChanged={(text) => screen.updateList(text)}
         onFilter={() => void openFilter()}
-        appliedFilters={screen.countOfAppliedFilters}
+        appliedFilters={shown.countOfAppliedFilters}
       />
       {state.kind === 'loading' || state.kind === 'initial' ? (
         <div role="progressbar" aria-label="Loading responses" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -102,16 +109,16 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
         </div>
       ) : state.kind === 'error' ? (
         <LoadFailed reason={state.reason} onRetry={() => void cubit.retry()} onBack={() => close()} />
-      ) : cubit.responseList.length === 0 ? (
+      ) : cubit.responses.length === 0 ? (
         <p style={{ flex: 1, display: 'grid', placeItems: 'center', margin: 0, ...urbanist(Colors.darkText, 16, 700) }}>
           There are no pending records
         </p>
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0 }}>
-            <ApproveActivityList screen={screen} nav={nav} />
+            <ApproveActivityList screen={screen} shown={shown} nav={nav} />
           </div>
-          {screen.showActionButtons && <DecisionBar onReject={() => decide(REMARK_REJECT)} onApprove={() => decide(REMARK_APPROVE)} />}
+          {showsDecisionBar(shown) && <DecisionBar onReject={() => decide(REMARK_REJECT)} onApprove={() => decide(REMARK_APPROVE)} />}
         </>
       )}
     </div>

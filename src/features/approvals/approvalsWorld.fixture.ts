@@ -6,7 +6,7 @@ import { signIn, type FixtureWorld, type SignedInWorld } from '../../../test/fix
 import { TableMenus } from '../../database/tables/TableMenus';
 import { Menu } from '../../models/sync/Menu';
 import { ApproveActivityCubit } from './ApproveActivityCubit';
-import { ApproveActivityScreenState } from './approveActivityScreenState';
+import { ApproveActivityListCubit } from './ApproveActivityListCubit';
 
 export const LEAD = { userId: 1003, email: 'team.lead@example.test', projectId: 501 };
 
@@ -56,18 +56,17 @@ export const counts = (c: Partial<Record<97 | 98 | 117 | 118 | 132, JsonValue>>)
 export async function openActivityApproval(
   w: FixtureWorld,
   sim: SimHostFixture,
-): Promise<{ screen: ApproveActivityScreenState; closes: string[] }> {
+): Promise<{ screen: ApproveActivityListCubit; activity: ApproveActivityCubit; closes: string[] }> {
   await signInAsLead(w, sim, [97]);
   const cubit = new ApproveActivityCubit();
   const closes: string[] = [];
-  const screen = new ApproveActivityScreenState(
+  const screen = new ApproveActivityListCubit(
     cubit,
     { menuName: 'Activity Approval', fromNative: false, fromDeepLink: false },
-    () => undefined,
     () => closes.push('closed'),
     () => new Date(2026, 11, 15, 9),
   );
   cubit.subscribe((s) => s.kind === 'loaded' && screen.onLoaded());
   await cubit.getUserDetails();
-  return { screen, closes };
+  return { screen, activity: cubit, closes };
 }

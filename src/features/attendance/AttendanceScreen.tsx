@@ -128,7 +128,7 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    s.initState();
+    s.start();
   }, [s]);
   useDisposal(() => s.dispose());
   useWillPop(async () => {

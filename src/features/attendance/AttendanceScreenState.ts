@@ -59,7 +59,7 @@ export class AttendanceScreenState {
   }
 
   /** The screen's start: nothing here is awaited. */
-  initState(): void {
+  start(): void {
     NativeUtil.requestLocation();
     void this.position.getCurrentLocation();
     void this.random.checkScheduleTimeDB();

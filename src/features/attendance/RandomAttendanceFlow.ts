@@ -42,8 +42,8 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isMarked = (s: ScheduledRandomAttendanceModel) => (s.markedTime ?? '').length > 1 && s.isCompleted === 1;
 
 export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
-  scheduledRandomAttendanceModel: ScheduledRandomAttendanceModel | null = null;
-  randomAttendancePhoto: string | null = null;
+  private scheduled: ScheduledRandomAttendanceModel | null = null;
+  private photoPath: string | null = null;
   private cancelTimer: (() => void) | null = null;
 
   constructor(
@@ -51,6 +51,11 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
     private readonly ticker: Ticker = intervalTicker,
   ) {
     super({ markedOrMissedSlots: [], showSlotList: false, showMarkAgainButton: false, markAgainText: '' });
+  }
+
+  /** The slot due now or last marked. */
+  get scheduledRandomAttendanceModel(): ScheduledRandomAttendanceModel | null {
+    return this.scheduled;
   }
 
   private set(change: Partial<RandomAttendanceView>): void {
@@ -88,7 +93,7 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
     this.set({ markedOrMissedSlots: listed, showSlotList: true });
     const due = seen.find((s) => s.isRunningSlot === DUE && (s.scheduledTime ?? '') !== '' && s.isCompleted === 0);
     if (!due) return;
-    this.scheduledRandomAttendanceModel = due;
+    this.scheduled = due;
     this.enableMarkButton(millisOf(due.scheduledTime), due.duration ?? 0);
   }
 
@@ -150,7 +155,7 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
     const picture = await screen.ui.takePicture();
     if (picture.kind === 'refused') return;
     if (picture.kind === 'none') return screen.ui.toast('Image not captured.');
-    this.randomAttendancePhoto = picture.path;
+    this.photoPath = picture.path;
     if (holder.project?.attendanceImageValidation === 1) {
       if (!(await holder.compareUserRefImageInServer(picture.path, 'RandomAttendance'))) return;
       holder.emitLoading();
@@ -164,7 +169,7 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
     const holder = this.screen.attendanceCubit;
     if (!compared) holder.emitLoading();
     const position = await LocationHelper.shared.getLocation();
-    const photo = this.randomAttendancePhoto ? await getCompressedBase64FromFile(this.randomAttendancePhoto) : '';
+    const photo = this.photoPath ? await getCompressedBase64FromFile(this.photoPath) : '';
     const mark = ScheduledRandomAttendanceModel.create({
       projectId: this.ids().projectId,
       appVersion: 0,
@@ -174,13 +179,13 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
       isRunningSlot: MARKED,
       sentFlag: 0,
       duration: 0,
-      primarySlotId: this.scheduledRandomAttendanceModel?.primarySlotId ?? 0,
+      primarySlotId: this.scheduled?.primarySlotId ?? 0,
       userImage: photo,
       gpsAccuracy: position?.accuracy ?? 0,
       isMarkForDelete: 0,
       imageValidationScore: compared ? holder.validationScore : 0,
     });
-    this.scheduledRandomAttendanceModel = mark;
+    this.scheduled = mark;
     await Schedule.updateMarkedAttendance(mark);
     await service('preferences').prefs.setBool('randomAttendanceMark', true);
     await SyncService.syncScheduleAndRandomAttendance();

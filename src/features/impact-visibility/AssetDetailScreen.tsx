@@ -39,6 +39,7 @@ import {
 import { AssetThumb, deleteOwnPhoto, isOwnPhoto, isWebPicture, takeAssetPhoto } from './assetPhotos';
 import { pageBackground, storedUiConfig } from './fieldLook';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
+import type { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
 import { ivText } from './ivText';
 
 export interface AssetDetailScreenProps {
@@ -87,7 +88,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
   const asset = list[props.assetIndex];
   const [look] = useState(storedUiConfig);
   const [form, setForm] = useState<AssetForm>(() =>
-    asset ? prefill(asset, queue, cubit.removalReasonList) : prefill(emptyAsset(), queue, []),
+    asset ? prefill(asset, queue, cubit.removalReasons) : prefill(emptyAsset(), queue, []),
   );
   const latest = useRef(form);
   const update = (next: AssetForm) => {
@@ -104,7 +105,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
   }
   const installation = queue === INSTALLATION_PENDING;
   const enabled = isFieldEnabled(form, queue);
-  const reason = cubit.removalReasonList[form.selectedReasonIndex];
+  const reason = cubit.removalReasons[form.selectedReasonIndex];
 
   // Changes made at once, before any save: the photo files and the asset's photo list.
   const setRecentImages = (images: readonly string[]) => {
@@ -129,7 +130,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
     if (index !== undefined) update(applyCondition(latest.current, index));
   };
   const pickReason = async () => {
-    const rows = cubit.removalReasonList.map((r) => ({ id: r.descriptionId ?? 0, text: r.description ?? '' }));
+    const rows = cubit.removalReasons.map((r) => ({ id: r.descriptionId ?? 0, text: r.description ?? '' }));
     const picked = reason
       ? { id: reason.descriptionId ?? 0, text: reason.description ?? '', index: form.selectedReasonIndex }
       : { id: 0, text: '', index: -1 };
@@ -186,131 +187,186 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
     close();
   };
 
-  const fieldBox = (on: boolean) => ({ background: on ? Colors.white : FIELD_GREY, borderRadius: 10, padding: 12 });
   return (
     <div data-testid="asset-detail" style={{ ...pageBackground(look), display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {CustomUI.backButtonWithTitle(`${asset.assetName ?? ''} | ${asset.brandName}`, '')}
       <div style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
         {!form.isAssetRemoved && (
           <>
-            {installation && (
-              <section>
-                <div style={label}>{`${ivText('installation_completed')}*`}</div>
-                <button
-                  type="button"
-                  aria-label="Installation Completed?"
-                  onClick={() => void pickAvailability()}
-                  style={{ ...fieldBox(true), width: '100%', border: 'none', textAlign: 'left' }}
-                >
-                  {optionTextOr(AVAILABILITY_OPTIONS, form.selectedAvailabilityIndex)}
-                </button>
-                <ErrorText text={form.availabilityErrorText} />
-              </section>
-            )}
-            <section>
-              <div style={label}>{`${ivText('asset_condition')}${enabled ? '*' : ''}`}</div>
-              <button
-                type="button"
-                aria-label="Asset Condition"
-                aria-disabled={!conditionOpens(form, queue)}
-                onClick={() => void pickCondition()}
-                style={{ ...fieldBox(conditionOpens(form, queue)), width: '100%', border: 'none', textAlign: 'left' }}
-              >
-                {optionTextOr(CONDITION_OPTIONS, form.selectedConditionIndex)}
-              </button>
-              <ErrorText text={form.conditionErrorText} />
-            </section>
-            <section>
-              <div style={label}>{`${ivText('iv_remarks')}${remarksRequired(form, queue) ? '*' : ''}`}</div>
-              <TextField
-                fullWidth
-                multiline
-                minRows={2}
-                placeholder={ivText('iv_enter_remarks')}
-                value={form.remarks}
-                onChange={(e) => update({ ...latest.current, remarks: e.target.value })}
-                slotProps={{ htmlInput: { 'aria-label': 'Remarks', readOnly: !enabled } }}
-                sx={{ background: enabled ? Colors.white : FIELD_GREY, borderRadius: '10px' }}
-              />
-              <ErrorText text={form.remarksErrorText} />
-            </section>
-            <section style={{ ...fieldBox(true), display: 'flex', gap: 10, alignItems: 'center' }}>
-              <button
-                type="button"
-                aria-label="Artwork"
-                onClick={() => void openArtwork(asset)}
-                style={{ border: 'none', padding: 0, background: 'none' }}
-              >
-                <AssetThumb entry={artworkOf(asset.artworkImages)} size={50} alt="Artwork" />
-              </button>
-              <div style={{ flex: 1 }}>
-                <div style={label}>{ivText('artwork')}</div>
-                <div style={urbanist(Colors.darkText, 12, 500)}>{asset.guideLine}</div>
-              </div>
-            </section>
-            <section style={fieldBox(enabled)}>
-              {form.imageList.length > 0 && (
-                <div style={{ display: 'flex', gap: 12, overflowX: 'auto', marginBottom: 8 }}>
-                  {form.imageList.map((p, i) => (
-                    <button
-                      key={`${p}-${i}`}
-                      type="button"
-                      aria-label={`Photo ${i + 1}`}
-                      onClick={() => void viewPhoto(i)}
-                      style={{ border: 'none', padding: 0, background: 'none', width: 120, height: 120, flex: 'none' }}
-                    >
-                      <AssetThumb entry={p} size={120} alt={`Photo ${i + 1}`} />
-                    </button>
-                  ))}
-                </div>
-              )}
-              <button
-                type="button"
-                aria-label="Add Image"
-                aria-disabled={!enabled}
-                onClick={() => void addImage()}
-                style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: 0 }}
-              >
-                <PhotoCameraIcon />
-                <span style={label}>{`${ivText('add_image')}${enabled ? '*' : ''}`}</span>
-              </button>
-              <ErrorText text={form.imageErrorText} />
-            </section>
+            <AnswerFields
+              form={form}
+              queue={queue}
+              asset={asset}
+              onAvailability={() => void pickAvailability()}
+              onCondition={() => void pickCondition()}
+              onRemarks={(remarks) => update({ ...latest.current, remarks })}
+            />
+            <PhotoStrip form={form} enabled={enabled} onView={(i) => void viewPhoto(i)} onAdd={() => void addImage()} />
           </>
         )}
       </div>
-      <div style={{ padding: 12, background: Colors.white }}>
-        {!installation && (
-          <FormControlLabel
-            control={<Checkbox checked={form.isAssetRemoved} onChange={() => update(toggleRemoved(latest.current))} />}
-            label={ivText('asset_removed')}
-          />
-        )}
-        {form.isAssetRemoved ? (
-          <div style={{ display: 'flex', gap: 8 }}>
-            <button
-              type="button"
-              aria-label="Removal reason"
-              onClick={() => void pickReason()}
-              style={{ ...fieldBox(true), flex: 1, border: '1px solid #C8C8C8', textAlign: 'left' }}
-            >
-              {reason?.description ?? ivText('select_reason')}
-            </button>
-            <Button variant="contained" onClick={() => void save()} sx={{ borderRadius: '10px', background: Colors.themeBlue }}>
-              {ivText('submit')}
-            </Button>
-          </div>
-        ) : (
-          <Button
-            fullWidth
-            variant="contained"
-            onClick={() => void save()}
-            sx={{ borderRadius: '10px', py: 1.5, background: Colors.themeBlue }}
+      <DetailFooter
+        installation={installation}
+        removed={form.isAssetRemoved}
+        reasonText={reason?.description ?? ivText('select_reason')}
+        onToggleRemoved={() => update(toggleRemoved(latest.current))}
+        onPickReason={() => void pickReason()}
+        onSave={() => void save()}
+      />
+    </div>
+  );
+}
+
+const fieldBox = (on: boolean) => ({ background: on ? Colors.white : FIELD_GREY, borderRadius: 10, padding: 12 });
+
+interface AnswerFieldsProps {
+  readonly form: AssetForm;
+  readonly queue: QueueName;
+  readonly asset: ImpactAssetData;
+  readonly onAvailability: () => void;
+  readonly onCondition: () => void;
+  readonly onRemarks: (text: string) => void;
+}
+
+/** Installation, condition and remarks, with the asset's artwork and guideline. */
+function AnswerFields(props: AnswerFieldsProps): ReactNode {
+  const { form, queue, asset } = props;
+  const installation = queue === INSTALLATION_PENDING;
+  const enabled = isFieldEnabled(form, queue);
+  return (
+    <>
+      {installation && (
+        <section>
+          <div style={label}>{`${ivText('installation_completed')}*`}</div>
+          <button
+            type="button"
+            aria-label="Installation Completed?"
+            onClick={props.onAvailability}
+            style={{ ...fieldBox(true), width: '100%', border: 'none', textAlign: 'left' }}
           >
-            {ivText('save_and_continue')}
+            {optionTextOr(AVAILABILITY_OPTIONS, form.selectedAvailabilityIndex)}
+          </button>
+          <ErrorText text={form.availabilityErrorText} />
+        </section>
+      )}
+      <section>
+        <div style={label}>{`${ivText('asset_condition')}${enabled ? '*' : ''}`}</div>
+        <button
+          type="button"
+          aria-label="Asset Condition"
+          aria-disabled={!conditionOpens(form, queue)}
+          onClick={props.onCondition}
+          style={{ ...fieldBox(conditionOpens(form, queue)), width: '100%', border: 'none', textAlign: 'left' }}
+        >
+          {optionTextOr(CONDITION_OPTIONS, form.selectedConditionIndex)}
+        </button>
+        <ErrorText text={form.conditionErrorText} />
+      </section>
+      <section>
+        <div style={label}>{`${ivText('iv_remarks')}${remarksRequired(form, queue) ? '*' : ''}`}</div>
+        <TextField
+          fullWidth
+          multiline
+          minRows={2}
+          placeholder={ivText('iv_enter_remarks')}
+          value={form.remarks}
+          onChange={(e) => props.onRemarks(e.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'Remarks', readOnly: !enabled } }}
+          sx={{ background: enabled ? Colors.white : FIELD_GREY, borderRadius: '10px' }}
+        />
+        <ErrorText text={form.remarksErrorText} />
+      </section>
+      <section style={{ ...fieldBox(true), display: 'flex', gap: 10, alignItems: 'center' }}>
+        <button
+          type="button"
+          aria-label="Artwork"
+          onClick={() => void openArtwork(asset)}
+          style={{ border: 'none', padding: 0, background: 'none' }}
+        >
+          <AssetThumb entry={artworkOf(asset.artworkImages)} size={50} alt="Artwork" />
+        </button>
+        <div style={{ flex: 1 }}>
+          <div style={label}>{ivText('artwork')}</div>
+          <div style={urbanist(Colors.darkText, 12, 500)}>{asset.guideLine}</div>
+        </div>
+      </section>
+    </>
+  );
+}
+
+function PhotoStrip(props: {
+  readonly form: AssetForm;
+  readonly enabled: boolean;
+  readonly onView: (index: number) => void;
+  readonly onAdd: () => void;
+}): ReactNode {
+  const { form, enabled } = props;
+  return (
+    <section style={fieldBox(enabled)}>
+      {form.imageList.length > 0 && (
+        <div style={{ display: 'flex', gap: 12, overflowX: 'auto', marginBottom: 8 }}>
+          {form.imageList.map((p, i) => (
+            <button
+              key={`${p}-${i}`}
+              type="button"
+              aria-label={`Photo ${i + 1}`}
+              onClick={() => props.onView(i)}
+              style={{ border: 'none', padding: 0, background: 'none', width: 120, height: 120, flex: 'none' }}
+            >
+              <AssetThumb entry={p} size={120} alt={`Photo ${i + 1}`} />
+            </button>
+          ))}
+        </div>
+      )}
+      <button
+        type="button"
+        aria-label="Add Image"
+        aria-disabled={!enabled}
+        onClick={props.onAdd}
+        style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: 8, padding: 0 }}
+      >
+        <PhotoCameraIcon />
+        <span style={label}>{`${ivText('add_image')}${enabled ? '*' : ''}`}</span>
+      </button>
+      <ErrorText text={form.imageErrorText} />
+    </section>
+  );
+}
+
+interface DetailFooterProps {
+  readonly installation: boolean;
+  readonly removed: boolean;
+  readonly reasonText: string;
+  readonly onToggleRemoved: () => void;
+  readonly onPickReason: () => void;
+  readonly onSave: () => void;
+}
+
+function DetailFooter(props: DetailFooterProps): ReactNode {
+  return (
+    <div style={{ padding: 12, background: Colors.white }}>
+      {!props.installation && (
+        <FormControlLabel control={<Checkbox checked={props.removed} onChange={props.onToggleRemoved} />} label={ivText('asset_removed')} />
+      )}
+      {props.removed ? (
+        <div style={{ display: 'flex', gap: 8 }}>
+          <button
+            type="button"
+            aria-label="Removal reason"
+            onClick={props.onPickReason}
+            style={{ ...fieldBox(true), flex: 1, border: '1px solid #C8C8C8', textAlign: 'left' }}
+          >
+            {props.reasonText}
+          </button>
+          <Button variant="contained" onClick={props.onSave} sx={{ borderRadius: '10px', background: Colors.themeBlue }}>
+            {ivText('submit')}
           </Button>
-        )}
-      </div>
+        </div>
+      ) : (
+        <Button fullWidth variant="contained" onClick={props.onSave} sx={{ borderRadius: '10px', py: 1.5, background: Colors.themeBlue }}>
+          {ivText('save_and_continue')}
+        </Button>
+      )}
     </div>
   );
 }

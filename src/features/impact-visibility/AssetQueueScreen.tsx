@@ -3,7 +3,7 @@
 // Leaving with saved answers asks first, since the home's reload drops them.
 import { Button } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, useCubit } from '../../core/bloc';
+import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -32,11 +32,11 @@ export function FieldQualityReviewScreen(): ReactNode {
 
 function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   const cubit = useCubit(ImpactVisibilityMVCubit);
+  // Each saved answer is a new state: the cards and the Submit follow it.
+  useStateOf(cubit);
   const nav = useNavigator();
   const close = useClosePage();
   const [look] = useState(storedUiConfig);
-  const [, redraw] = useState(0);
-  useState(() => cubit.resetSavedAnswers());
   const busy = useRef(false);
 
   const leave = async () => {
@@ -65,7 +65,6 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
         </BlocProvider>,
       ),
     );
-    redraw((n) => n + 1);
   };
 
   const submit = async () => {

@@ -56,6 +56,7 @@ function HomePage(props: ImpactVisibilityHomeScreenProps): ReactNode {
   const open = async (queue: QueueName) => {
     if (cubit.queueList(queue).length === 0) return;
     const screen = queue === INSTALLATION_PENDING ? <InstallationPendingScreen /> : <FieldQualityReviewScreen />;
+    cubit.resetSavedAnswers();
     await nav.push(pageRoute(<BlocProvider value={cubit}>{screen}</BlocProvider>));
     // Also drops answers that were never submitted.
     await reload();

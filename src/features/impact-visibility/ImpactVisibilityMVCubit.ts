@@ -36,25 +36,37 @@ export const REMOVAL_REASON_TYPE = 12;
 
 const timeOfDay = (d: Date): string => `${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`;
 
+export interface ImpactVisibilityMVOptions {
+  /** Where the project of the visit is read; the shared preferences unless given. */
+  readonly prefs?: SharedPreferenceHelper;
+}
+
+const NO_QUEUES = new ImpactVisibilityLoadedState(0, 0);
+
 export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
   readonly availabilityOptions: readonly string[] = ['Yes', 'No'];
   readonly conditionOptions: readonly string[] = ['Good Condition', 'Maintenance Required'];
-  assetStatusList: AssetStatus[] = [];
-  prefs = SharedPreferenceHelper.shared;
-  installationPendingList: ImpactAssetData[] = [];
-  qualityReviewList: ImpactAssetData[] = [];
-  removalReasonList: Reason[] = [];
   readonly disabledStatusIds = DISABLED_STATUS_IDS;
-  savedAnswerCount = 0;
-  installationPendingCount = 0;
-  qualityReviewCount = 0;
-  timeSpentRecord = TimeSpentOnStoreDetailsModel.create();
+  private readonly prefs: SharedPreferenceHelper;
+  private assetStatusList: readonly AssetStatus[] = [];
+  private removalReasonList: readonly Reason[] = [];
+  private timeSpentRecord = TimeSpentOnStoreDetailsModel.create();
   /** The visit's stored time-spent row: a later Submit moves its end on instead of adding a row. */
   private timeSpentRowId: number | null = null;
   private readonly table = new TableImpactAssetData();
 
-  constructor() {
+  constructor(options: ImpactVisibilityMVOptions = {}) {
     super(new ImpactVisibilityInitialState());
+    this.prefs = options.prefs ?? SharedPreferenceHelper.shared;
+  }
+
+  /** The reasons a quality review may give for a removed asset. */
+  get removalReasons(): readonly Reason[] {
+    return this.removalReasonList;
+  }
+
+  private get loaded(): ImpactVisibilityLoadedState {
+    return this.state instanceof ImpactVisibilityLoadedState ? this.state : NO_QUEUES;
   }
 
   /** Notes the start of the time spent on this activity at the outlet. */
@@ -66,41 +78,64 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
   async fetchAllData(storeId: number): Promise<void> {
     this.emit(new ImpactVisibilityLoadingState());
     const projectId = this.prefs.getProjectId();
+    let loaded: ImpactVisibilityLoadedState;
     try {
-      this.installationPendingList = await this.table.fetchAllInstallationPending(storeId, projectId);
-      this.qualityReviewList = await this.table.fetchAllQuatityReview(storeId, projectId);
+      const installationPending = await this.table.fetchAllInstallationPending(storeId, projectId);
+      const qualityReview = await this.table.fetchAllQuatityReview(storeId, projectId);
       this.assetStatusList = await new TableImpactAssetStatus().fetchAssetStatusList(projectId);
       this.removalReasonList = await TableReason.fetchReasonList(REMOVAL_REASON_TYPE);
-      this.installationPendingCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, INSTALLATION_PENDING);
-      this.qualityReviewCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, 'Quality Review');
+      const installationPendingCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, INSTALLATION_PENDING);
+      const qualityReviewCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, 'Quality Review');
+      loaded = new ImpactVisibilityLoadedState(installationPendingCount, qualityReviewCount, installationPending, qualityReview);
     } catch (e) {
       // An unreadable table shows both tiles empty rather than a spinner for ever.
       logger.info(`impact-visibility assets not read: ${e instanceof Error ? e.message : String(e)}`);
-      this.installationPendingList = [];
-      this.qualityReviewList = [];
-      this.installationPendingCount = 0;
-      this.qualityReviewCount = 0;
+      loaded = NO_QUEUES;
     }
-    this.emit(new ImpactVisibilityLoadedState(this.installationPendingCount, this.qualityReviewCount));
+    this.emit(loaded);
+  }
+
+  /** How many answers the open queue saved since it opened. */
+  get savedAnswerCount(): number {
+    return this.loaded.savedAnswerCount;
   }
 
   /** A list screen opens: its saves are counted from 0. */
   resetSavedAnswers(): void {
-    this.savedAnswerCount = 0;
+    this.withQueues({ savedAnswerCount: 0 });
   }
 
   /** The detail form's answer, in place of the queue's record; `counted` for a save (not a photo change). */
   replaceAsset(queue: QueueName, index: number, asset: ImpactAssetData, counted: boolean): void {
     const list = this.queueList(queue);
     if (index < 0 || index >= list.length) return;
-    list[index] = asset;
-    if (counted) this.savedAnswerCount += 1;
+    const replaced = list.map((a, i) => (i === index ? asset : a));
+    const savedAnswerCount = this.loaded.savedAnswerCount + (counted ? 1 : 0);
+    this.withQueues(
+      queue === INSTALLATION_PENDING ? { installationPending: replaced, savedAnswerCount } : { qualityReview: replaced, savedAnswerCount },
+    );
   }
 
-  queueList(queue: QueueName): ImpactAssetData[] {
-    return queue === INSTALLATION_PENDING ? this.installationPendingList : this.qualityReviewList;
+  queueList(queue: QueueName): readonly ImpactAssetData[] {
+    return queue === INSTALLATION_PENDING ? this.loaded.installationPending : this.loaded.qualityReview;
   }
 
+  private withQueues(
+    change: Partial<Pick<ImpactVisibilityLoadedState, 'installationPending' | 'qualityReview' | 'savedAnswerCount'>>,
+  ): void {
+    const s = this.state;
+    if (!(s instanceof ImpactVisibilityLoadedState)) return;
+    const next = { ...s, ...change };
+    this.emit(
+      new ImpactVisibilityLoadedState(
+        s.installationPendingCount,
+        s.qualityReviewCount,
+        next.installationPending,
+        next.qualityReview,
+        next.savedAnswerCount,
+      ),
+    );
+  }
   /** Stores the queue's captured answers for upload, then uploads every waiting one when online. Rejects on a failure. */
   async submitAssetData(queue: QueueName): Promise<void> {
     for (const asset of this.queueList(queue)) {

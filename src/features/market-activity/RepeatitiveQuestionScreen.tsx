@@ -2,8 +2,9 @@
 // block per column, checked before the row goes back to the form's save. It edits copies of a
 // stored row's answers, so "Close" leaves the table as it was; only the form's save writes them.
 import { Paper, TextField } from '@mui/material';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { formatLocal } from '../../core/dates/zone';
+import type { AnswerOption } from '../../models/questionnaire/AnswerOption';
 import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import type { Question } from '../../models/questionnaire/Question';
 import { Colors } from '../../ui/colors';
@@ -13,7 +14,7 @@ import { ellipsis, urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import { keyboardOf } from './builders/openEnded';
 import { ErrorLine, text, type DatePick } from './builders/questionForm';
-import { getSelectedOptions, getSelectedOptionsNameOnIdBasis, isChosen, othersOption } from './builders/selectedOptions';
+import { getSelectedOptionsNameOnIdBasis, isChosen, othersOption } from './builders/selectedOptions';
 import type { QuestionCubit } from './QuestionCubit';
 import { columnsOf, startColumnAnswers, type ColumnAnswers } from './repetitiveAnswers';
 import { RemarkField, showBottom } from './repetitiveSheet';
@@ -45,7 +46,8 @@ interface ColumnView {
   readonly place: number;
   readonly answer: CompleteActivity;
   readonly error: string;
-  readonly redraw: () => void;
+  /** Replaces the column's working answer by a copy with `change`. */
+  readonly edit: (change: Partial<CompleteActivity>) => void;
   readonly pickDate: DatePick;
 }
 
@@ -63,7 +65,7 @@ function FieldCard({ children }: { readonly children: ReactNode }): ReactNode {
   );
 }
 
-function _getTextField({ column, answer, error, redraw }: ColumnView): ReactNode {
+function _getTextField({ column, answer, error, edit }: ColumnView): ReactNode {
   return (
     <TextField
       variant="standard"
@@ -72,10 +74,7 @@ function _getTextField({ column, answer, error, redraw }: ColumnView): ReactNode
       placeholder={text('please_enter')}
       error={error !== ''}
       helperText={error === '' ? undefined : error}
-      onChange={(e) => {
-        answer.answerId = e.target.value;
-        redraw();
-      }}
+      onChange={(e) => edit({ answerId: e.target.value })}
       slotProps={{
         htmlInput: { 'aria-label': column.questionName ?? '', inputMode: keyboardOf(column.answerValidationType).inputMode },
       }}
@@ -106,13 +105,12 @@ function PickerButton(props: {
   );
 }
 
-function _getDateField({ column, answer, error, redraw, pickDate }: ColumnView): ReactNode {
+function _getDateField({ column, answer, error, edit, pickDate }: ColumnView): ReactNode {
   const pick = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const date = await pickDate();
     // A dismissed picker leaves the answer as it was.
-    if (date) answer.answerId = formatLocal(date, 'yyyy-MM-dd');
-    redraw();
+    if (date) edit({ answerId: formatLocal(date, 'yyyy-MM-dd') });
   };
   return (
     <>
@@ -128,11 +126,13 @@ function _getDateField({ column, answer, error, redraw, pickDate }: ColumnView):
 }
 
 function _createDropDown(view: ColumnView, question: Question): ReactNode {
-  const { column, answer, error, redraw } = view;
+  const { column, answer, error, edit } = view;
   const id = answer.answerId ?? '';
   const open = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    void showBottom(column, question, answer).then(redraw);
+    // The sheet works on a copy, taken in whichever way it closes.
+    const working = { ...answer };
+    void showBottom(column, question, working).then(() => edit({ answerId: working.answerId, remarks: working.remarks }));
   };
   return (
     <>
@@ -147,12 +147,17 @@ function _createDropDown(view: ColumnView, question: Question): ReactNode {
   );
 }
 
-function _createCheckBoxQuestion({ column, answer, error, redraw }: ColumnView): ReactNode {
+/** The ids of the options ticked once `option` is ticked or cleared, in list order, joined by ",". */
+const tickedIds = (options: readonly AnswerOption[], answer: string, option: AnswerOption, checked: boolean): string =>
+  options
+    .filter((o) => (o === option ? checked : isChosen(o, answer)))
+    .map((o) => String(o.optionId))
+    .join(',');
+
+function _createCheckBoxQuestion({ column, answer, error, edit }: ColumnView): ReactNode {
   const options = column.answerOptionList ?? [];
   const id = answer.answerId ?? '';
   const others = othersOption(options);
-  if (others && !isChosen(others, id)) answer.remarks = '';
-  for (const o of options) o.isSelected = isChosen(o, id);
   return (
     <>
       <div role="group" aria-label={column.questionName ?? ''}>
@@ -160,19 +165,19 @@ function _createCheckBoxQuestion({ column, answer, error, redraw }: ColumnView):
           <CustomCheckboxListTile
             key={o.optionId}
             label={o.optionText}
-            checked={o.isSelected}
+            checked={isChosen(o, id)}
             fontSize={14}
             onChanged={(checked) => {
               (document.activeElement as HTMLElement | null)?.blur();
-              o.isSelected = checked;
-              answer.answerId = getSelectedOptions(options);
-              redraw();
+              const answerId = tickedIds(options, id, o, checked);
+              // The remark belongs to "Others": clearing it drops the remark.
+              edit(others && !isChosen(others, answerId) ? { answerId, remarks: '' } : { answerId });
             }}
           />
         ))}
       </div>
       {others !== undefined && isChosen(others, id) && (
-        <RemarkField initial={answer.remarks ?? ''} onChanged={(remarks) => (answer.remarks = remarks)} padding="10px 0 15px 10px" />
+        <RemarkField initial={answer.remarks ?? ''} onChanged={(remarks) => edit({ remarks })} padding="10px 0 15px 10px" />
       )}
       <ErrorLine message={error} />
     </>
@@ -225,16 +230,21 @@ function TextButton(props: { readonly label: string; readonly color: string; rea
 
 export function RepeatitiveQuestionScreen(props: RepeatitiveQuestionScreenProps): ReactNode {
   const { question, cubit, isNewAnswerSet, rowIndex } = props;
-  const [columnAnswers] = useState<ColumnAnswers>(
+  const [columnAnswers, setColumnAnswers] = useState<ColumnAnswers>(
     () => props.answers ?? startColumnAnswers(cubit, question, isNewAnswerSet ? null : rowIndex),
   );
-  const [columnErrors] = useState(() => new Map<number, string>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [columnErrors, setColumnErrors] = useState<ReadonlyMap<number, string>>(() => new Map());
   const validateOpenEndedQuestion = (): boolean => {
-    const passed = validateRepetitiveRow(question, columnAnswers, columnErrors);
-    redraw();
+    const errors = new Map<number, string>();
+    const passed = validateRepetitiveRow(question, columnAnswers, errors);
+    setColumnErrors(errors);
     return passed;
   };
+  const editColumn = (columnId: number, change: Partial<CompleteActivity>) =>
+    setColumnAnswers((answers) => {
+      const current = answers.get(columnId);
+      return current ? new Map(answers).set(columnId, { ...current, ...change }) : answers;
+    });
   const save = (addAnother: boolean) => {
     if (validateOpenEndedQuestion()) props.onSave(props.saveUpdateFlag, question, columnAnswers, addAnother, rowIndex);
     else if (!addAnother) ToastUtil.createToast('Please check your inputs and try again.');
@@ -242,7 +252,8 @@ export function RepeatitiveQuestionScreen(props: RepeatitiveQuestionScreenProps)
   const views = columnsOf(question).map((column, i): ColumnView => {
     const answer = columnAnswers.get(column.questionId);
     if (!answer) throw new Error(`column ${column.questionId} has no answer`);
-    return { column, place: i + 1, answer, error: columnErrors.get(column.questionId) ?? '', redraw, pickDate: props.getDatePicker };
+    const edit = (change: Partial<CompleteActivity>) => editColumn(column.questionId, change);
+    return { column, place: i + 1, answer, error: columnErrors.get(column.questionId) ?? '', edit, pickDate: props.getDatePicker };
   });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', margin: 10, maxHeight: 'calc(100vh - 100px)', minWidth: 260 }}>

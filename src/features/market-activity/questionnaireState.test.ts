@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../core/bloc';
+import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { ToastUtil } from '../../ui/toast/ToastUtil';
 import {
   CompetitionSelectionErrorLoaded,
   CompetitionSelectionInitialState,
   CompetitionSelectionLoadedState,
   CompetitionSelectionLoading,
-  CompetitionSelectionOptionDialog,
   type CompetitionSelectionState,
 } from './questionnaireState';
+import type { QuestionCubit } from './QuestionCubit';
+import type { SaveFlow } from './saveFlow';
+import { reactToState, type ReactingScreen } from './stateReactions';
 
 class Emitter extends Cubit<CompetitionSelectionState> {
   constructor() {
@@ -18,56 +22,43 @@ class Emitter extends Cubit<CompetitionSelectionState> {
   }
 }
 
-function heard(...states: CompetitionSelectionState[]): CompetitionSelectionState[] {
+/** The snack bars and dialogs the form shows for the states sent, in order. */
+function shown(...states: CompetitionSelectionState[]): string[] {
+  const seen: string[] = [];
+  vi.spyOn(ToastUtil, 'createBottomToast').mockImplementation((text: string) => void seen.push(`toast: ${text}`));
+  vi.spyOn(CustomAlert, 'showLoadingDialog').mockImplementation((o) => (seen.push(`loading: ${o?.message ?? ''}`), Promise.resolve()));
+  vi.spyOn(CustomAlert, 'hideLoadingDialog').mockImplementation(() => void seen.push('loading closed'));
+  const screen: ReactingScreen = { cubit: {} as QuestionCubit, flow: {} as SaveFlow, closeForm: () => undefined, renderPrompt: () => null };
   const cubit = new Emitter();
-  const out: CompetitionSelectionState[] = [];
-  cubit.subscribe((s) => out.push(s));
+  cubit.subscribe((s) => reactToState(screen, s));
   for (const s of states) cubit.send(s);
-  return out;
+  return seen;
 }
 
-describe('the questionnaire states', () => {
-  it('carry every default in a loaded state made without arguments', () => {
-    const s = new CompetitionSelectionLoadedState();
-    expect(s).toMatchObject({
-      showLoader: false,
-      hideLoader: false,
-      showToast: false,
-      message: '',
-      showAlert: false,
-      popAfterAlert: false,
-      actionType: 0,
-      selectedResponse: null,
-      isSuccess: false,
-      approvalStatus: 0,
-      duplicateImageFound: false,
-      duplicateImageData: null,
-      showInfoToast: false,
-      isTimeout: false,
-      title: '',
-      showActionPrompt: false,
-      promptMessage: '',
-      promptActionFor: 0,
-      allowSave: true,
-    });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('what the form shows for the questionnaire states', () => {
+  it('shows nothing for a plain loaded state, and each instruction of one that asks', () => {
+    expect(shown(new CompetitionSelectionLoadedState())).toEqual([]);
+    expect(
+      shown(
+        new CompetitionSelectionLoadedState({ showLoader: true, message: 'Saving...' }),
+        new CompetitionSelectionLoadedState({ hideLoader: true, showToast: true, message: 'Saved' }),
+        new CompetitionSelectionLoadedState({ showInfoToast: true, message: 'Photo kept' }),
+      ),
+    ).toEqual(['loading: Saving...', 'loading closed', 'toast: Saved', 'toast: Photo kept']);
   });
 
-  it('reach the screen each time when loaded, loading or a dialog, even when alike', () => {
-    const toast = { showToast: true, message: 'Saved' };
-    const states = [
-      new CompetitionSelectionLoadedState(toast),
-      new CompetitionSelectionLoadedState(toast),
-      new CompetitionSelectionLoading(),
-      new CompetitionSelectionLoading(),
-      new CompetitionSelectionOptionDialog(1),
-      new CompetitionSelectionOptionDialog(1),
-    ];
-    expect(heard(...states)).toHaveLength(6);
+  it('shows a snack bar again when the same one is asked for a moment later', () => {
+    const saved = () => new CompetitionSelectionLoadedState({ showToast: true, message: 'Saved' });
+    expect(shown(saved(), saved(), new CompetitionSelectionLoading(), saved())).toEqual(['toast: Saved', 'toast: Saved', 'toast: Saved']);
   });
 
-  it('show an error once when the same message comes twice in a row, again after another state', () => {
+  it('shows an error once when the same message comes twice in a row, again after another state', () => {
     const error = (m: string) => new CompetitionSelectionErrorLoaded(m);
-    const out = heard(error('No network'), error('No network'), error('Timed out'), new CompetitionSelectionLoading(), error('Timed out'));
-    expect(out.map((s) => s.kind)).toEqual(['error', 'error', 'loading', 'error']);
+    const out = shown(error('No network'), error('No network'), error('Timed out'), new CompetitionSelectionLoading(), error('Timed out'));
+    expect(out).toEqual(['toast: No network', 'toast: Timed out', 'toast: Timed out']);
   });
 });

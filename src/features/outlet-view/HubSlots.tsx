@@ -16,7 +16,7 @@ export function KpiBannerSlot({ hub }: SlotProps): ReactNode {
     <OutletKpiBanner
       messages={hub.ovgCubit.corvanOutletKpiList}
       expanded={hub.isKpiBannerExpanded}
-      onToggle={() => hub.setState(() => (hub.isKpiBannerExpanded = !hub.isKpiBannerExpanded))}
+      onToggle={() => hub.toggleKpiBanner()}
     />
   );
 }
@@ -27,7 +27,7 @@ export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
   const onPendingAction = async () => {
     const user = { userId: cubit.userId, userEmail: cubit.userEmail, projectId: cubit.projectId };
     const count = await openPendingActionsFromHub(hub.nav, user, storeId);
-    if (count !== null) hub.setState(() => (hub.pendingTaskCount = count));
+    if (count !== null) hub.update({ pendingTaskCount: count });
   };
   return (
     <HubTaskSection

@@ -270,7 +270,10 @@ describe('tiles on the screen', () => {
     const { hub } = await openHub(w, outlet([questionnaire]));
     expect(tile('Survey').dataset.status).toBe('partial');
     expect(screen.getByRole('img', { name: 'Partly done' })).toBeInTheDocument();
-    act(() => hub.setState(() => Object.assign(questionnaire, { requiredtaskCompleted: 2, isCompleted: true })));
+    act(() => {
+      Object.assign(questionnaire, { requiredtaskCompleted: 2, isCompleted: true });
+      hub.update();
+    });
     expect(tile('Survey').dataset.status).toBe('complete');
     expect(screen.getByRole('img', { name: 'Complete' })).toBeInTheDocument();
   });
@@ -286,7 +289,7 @@ describe('resume', () => {
     async (_, sellIn, reported) => {
       const order = option(10, { name: 'Orders', sellInSaleCompleted: sellIn });
       const { hub } = await openHub(w, outlet([option(55), order]));
-      hub.selectedOptionId = 10;
+      hub.keep({ selectedOptionId: 10 });
       w.sim.stores.tx.options.set(STORE, [{ id: 10, name: 'Orders', type: 0, isCompleted: true, ...reported }]);
       act(() => w.lifecycle.emit('paused', 'resumed'));
       await flush();

@@ -1,7 +1,7 @@
-// The outlet activity hub's screen state. Its fields are the working copy that
-// the tap chain and the completion steps (tapChain.ts, completion.ts) change;
-// `setState` publishes them as the Cubit's next immutable state (OutletHubView),
-// and the screen redraws when that differs by fields from the one before.
+// The outlet activity hub's state holder. The tap chain and the completion steps
+// (tapChain.ts, completion.ts) change what it shows through `update`, which
+// publishes it as the Cubit's next immutable state (OutletHubView); the screen
+// redraws when that differs by fields from the one before.
 //
 // The market-visit list reaches a shown hub through the `ZavuStatusKey` it hands
 // to the hub's entry: `key.currentState?.updateZavuStatus(status)` relays an
@@ -55,7 +55,10 @@ const ABSENT = 'NA';
 // Options the host runs itself; only they are refreshed from the host on resume.
 const HOST_RUN_OPTIONS: ReadonlySet<number> = new Set([10, 31, 33, 80, 82]);
 
-/** What the hub draws, as it was at the last `setState`. */
+/** What the hub's steps change. */
+export type HubFields = Omit<OutletHubView, 'options'>;
+
+/** What the hub draws, as it was at the last `update`. */
 export interface OutletHubView {
   readonly storeDetail: StoreDetail;
   readonly isKpiBannerExpanded: boolean;
@@ -74,24 +77,11 @@ export interface OutletHubView {
 }
 
 export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
-  /** The screen's outlet; the store-front capture may replace it. */
-  storeDetail: StoreDetail;
   readonly isFromMarketVisit: boolean;
   readonly appUIConfigModel: AppUIConfigModel;
   readonly childTabIndex: number | null;
-
-  isKpiBannerExpanded = false;
-  selectedOptionId = 0;
-  checkInCheckOutModel: CheckInCheckOutModel | null = null;
-  /** Once a record was loaded it stays true. */
-  hasCheckInRecord = false;
-  timeSpentSeconds = 0;
-  timeSpentText = '00:00:00';
-  isCorvaneProject = false;
-  isStoreDashboardMenuPresent = false;
-  isTaskManagerMenuPresent = false;
-  isStoreAnalyticsConfigured = false;
-  pendingTaskCount = 0;
+  // What the steps set, kept also while the hub is not shown (a step may end after it closed).
+  private fields: HubFields;
   readonly visibilityScreenKey = new ScreenKey<ZavuStatusReceiver>();
 
   private mounted = false;
@@ -104,8 +94,10 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     readonly nav: NavigatorState,
     private readonly key: ZavuStatusKey | null = null,
   ) {
-    super(viewOf(args.storeDetail));
-    this.storeDetail = args.storeDetail;
+    const start = viewOf(args.storeDetail);
+    super(start);
+    const { options: _options, ...fields } = start;
+    this.fields = fields;
     this.isFromMarketVisit = args.isFromMarketVisit;
     this.appUIConfigModel = args.appUIConfigModel;
     this.childTabIndex = args.childTabIndex;
@@ -115,6 +107,56 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     return this.mounted;
   }
 
+  /** The screen's outlet; the store-front capture may replace it. */
+  get storeDetail(): StoreDetail {
+    return this.fields.storeDetail;
+  }
+
+  get isKpiBannerExpanded(): boolean {
+    return this.fields.isKpiBannerExpanded;
+  }
+
+  get selectedOptionId(): number {
+    return this.fields.selectedOptionId;
+  }
+
+  get checkInCheckOutModel(): CheckInCheckOutModel | null {
+    return this.fields.checkInCheckOutModel;
+  }
+
+  /** Once a record was loaded it stays true. */
+  get hasCheckInRecord(): boolean {
+    return this.fields.hasCheckInRecord;
+  }
+
+  get timeSpentSeconds(): number {
+    return this.fields.timeSpentSeconds;
+  }
+
+  get timeSpentText(): string {
+    return this.fields.timeSpentText;
+  }
+
+  get isCorvaneProject(): boolean {
+    return this.fields.isCorvaneProject;
+  }
+
+  get isStoreDashboardMenuPresent(): boolean {
+    return this.fields.isStoreDashboardMenuPresent;
+  }
+
+  get isTaskManagerMenuPresent(): boolean {
+    return this.fields.isTaskManagerMenuPresent;
+  }
+
+  get isStoreAnalyticsConfigured(): boolean {
+    return this.fields.isStoreAnalyticsConfigured;
+  }
+
+  get pendingTaskCount(): number {
+    return this.fields.pendingTaskCount;
+  }
+
   /** The options the tiles show, in their order: the outlet's own list, changed in place. */
   get options(): OptionDetails[] {
     return (this.ovgCubit.storeDetail.optionDetails ??= []);
@@ -122,25 +164,23 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
 
   // Publishing.
 
-  /** Applies `change` and publishes the fields; after the hub closed only the change is applied. */
-  setState(change?: () => void): void {
-    change?.();
+  /**
+   * Takes `change` and publishes what the hub shows, the options as they are now (they change in
+   * place on the outlet); after the hub closed the change is only kept.
+   */
+  update(change: Partial<HubFields> = {}): void {
+    this.fields = { ...this.fields, ...change };
     if (!this.mounted) return;
-    this.emit({
-      storeDetail: this.storeDetail,
-      isKpiBannerExpanded: this.isKpiBannerExpanded,
-      selectedOptionId: this.selectedOptionId,
-      checkInCheckOutModel: this.checkInCheckOutModel,
-      hasCheckInRecord: this.hasCheckInRecord,
-      timeSpentSeconds: this.timeSpentSeconds,
-      timeSpentText: this.timeSpentText,
-      isCorvaneProject: this.isCorvaneProject,
-      isStoreDashboardMenuPresent: this.isStoreDashboardMenuPresent,
-      isTaskManagerMenuPresent: this.isTaskManagerMenuPresent,
-      isStoreAnalyticsConfigured: this.isStoreAnalyticsConfigured,
-      pendingTaskCount: this.pendingTaskCount,
-      options: this.options.map((o) => ({ ...o })),
-    });
+    this.emit({ ...this.fields, options: this.options.map((o) => ({ ...o })) });
+  }
+
+  /** Takes `change` without drawing it: the next `update` shows it. */
+  keep(change: Partial<HubFields>): void {
+    this.fields = { ...this.fields, ...change };
+  }
+
+  toggleKpiBanner(): void {
+    this.update({ isKpiBannerExpanded: !this.fields.isKpiBannerExpanded });
   }
 
   // Start-up and close.
@@ -164,7 +204,10 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     cubit.sortMenuOptionList();
     // Redrawn after the sort: a tile's tap names its option by position.
     void this.addImpactVisibilityMenu(this.isFromMarketVisit)
-      .then(() => this.setState(() => cubit.sortMenuOptionList()))
+      .then(() => {
+        cubit.sortMenuOptionList();
+        this.update();
+      })
       .catch((e: unknown) => logger.info(`impact-visibility option not added: ${e instanceof Error ? e.message : String(e)}`));
     void InternetConnectionUtil.checkInternetConnection().then((online) => {
       if (online) void loadTaskPriorities(this);
@@ -210,12 +253,12 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     } catch (e) {
       logger.info(`open task count not read: ${e instanceof Error ? e.message : String(e)}`);
     }
-    this.setState(() => {
-      this.isStoreDashboardMenuPresent = valueOf(STORE_DASHBOARD_MENU) !== ABSENT;
-      this.isCorvaneProject = isClientProject(projectId);
-      this.isTaskManagerMenuPresent = valueOf(TASK_MANAGER_MENU) !== ABSENT;
-      this.isStoreAnalyticsConfigured = valueOf(STORE_ANALYTICS_MENU) !== ABSENT;
-      this.pendingTaskCount = taskCount;
+    this.update({
+      isStoreDashboardMenuPresent: valueOf(STORE_DASHBOARD_MENU) !== ABSENT,
+      isCorvaneProject: isClientProject(projectId),
+      isTaskManagerMenuPresent: valueOf(TASK_MANAGER_MENU) !== ABSENT,
+      isStoreAnalyticsConfigured: valueOf(STORE_ANALYTICS_MENU) !== ABSENT,
+      pendingTaskCount: taskCount,
     });
   }
 
@@ -240,7 +283,8 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     };
     const list = this.options;
     if (list.some((o) => OptionDetails.equals(o, option))) return;
-    this.setState(() => list.push(option));
+    list.push(option);
+    this.update();
   }
 
   // Resume and the image-recognition relay.

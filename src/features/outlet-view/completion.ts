@@ -4,6 +4,7 @@
 import { logger } from '../../core/logger';
 import { INSTALLATION_PENDING, TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { NativeUtil } from '../../host/NativeUtil';
+import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { CameraDescription } from '../../platform/camera/Camera';
 import { camera } from '../../platform/camera/Camera';
@@ -30,13 +31,14 @@ export const GREEN_TICK_FLAG = { submitted: 1, saved: 2, takenBack: 4 } as const
 
 /** Loads the outlet's check-in record; a host that fails counts as no record. Draws nothing. */
 export async function getCheckInCheckOut(hub: SelectedOutletViewDetailsScreenState, storeId: string): Promise<void> {
+  let record: CheckInCheckOutModel | null;
   try {
-    hub.checkInCheckOutModel = await NativeUtil.getCheckInCheckOutData(Number(storeId));
+    record = await NativeUtil.getCheckInCheckOutData(Number(storeId));
   } catch (e) {
     logger.info('check-in record not read:', e instanceof Error ? e.message : String(e));
-    hub.checkInCheckOutModel = null;
+    record = null;
   }
-  if (hub.checkInCheckOutModel !== null) hub.hasCheckInRecord = true;
+  hub.keep(record === null ? { checkInCheckOutModel: null } : { checkInCheckOutModel: record, hasCheckInRecord: true });
 }
 
 const storeIdText = (hub: SelectedOutletViewDetailsScreenState): string => String(hub.ovgCubit.storeDetail.storeId ?? 0);
@@ -158,7 +160,7 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
           option.isCompleted = count === 0;
           option.isRequired = count !== 0;
           if (option.isCompleted) showSuccessCard(option.name ?? '');
-          hub.setState();
+          hub.update();
         })
       : Promise.resolve();
   const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.ovgCubit.storeDetail.storeId ?? 0).then((answer) => {
@@ -166,7 +168,7 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
     if (!same) return;
     option.isCompleted = same.isCompleted === true;
     if (option.isCompleted && option.id !== OptionIds.checkIn && option.id !== OptionIds.checkOut) showSuccessCard(option.name ?? '');
-    hub.setState();
+    hub.update();
   });
   await Promise.all([pending, submitted]);
 }
@@ -178,10 +180,7 @@ export function showSuccessCard(name: string): void {
 
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
   const seconds = await getSpendTimeOnStore(hub.ovgCubit.storeDetail);
-  hub.setState(() => {
-    hub.timeSpentText = getTextOfTimeSpentOnStores(Math.abs(seconds));
-    hub.timeSpentSeconds = seconds;
-  });
+  hub.update({ timeSpentText: getTextOfTimeSpentOnStores(Math.abs(seconds)), timeSpentSeconds: seconds });
 }
 
 /** Impact-visibility requests of the outlet still waiting for the user: installations, then quality reviews. */

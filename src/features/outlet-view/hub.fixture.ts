@@ -82,8 +82,7 @@ export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScree
     childTabIndex: 1,
   };
   const hub = new SelectedOutletViewDetailsScreenState(args, cubit, d.nav);
-  hub.checkInCheckOutModel = s.record ?? null;
-  hub.hasCheckInRecord = hub.checkInCheckOutModel !== null;
+  hub.keep({ checkInCheckOutModel: s.record ?? null, hasCheckInRecord: (s.record ?? null) !== null });
   return hub;
 }
 

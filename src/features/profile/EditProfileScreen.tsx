@@ -2,7 +2,7 @@
 // together with Save, and the picture, uploaded as soon as it is picked. Closes with
 // true after a save, false from its back button; the back gesture closes it without one.
 import { Button, Drawer } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useStateOf } from '../../core/bloc';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { logger } from '../../core/logger';
@@ -101,9 +101,8 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [changed, setChanged] = useState(false);
-  const [, redraw] = useState(0);
   // Collapses the matching category cards of the profile screen as well.
-  useState(() => cubit.updateIsExpandableFalse(cubit.profileConfigMappingForEdit));
+  useEffect(() => cubit.collapseEditable(), [cubit]);
   useMessageBar(state);
 
   if (state.kind === 'MyProfileLoadingState') return <LoadingView />;
@@ -167,7 +166,7 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
       {keys.length > 0 && (
         <Form form={form}>
           {keys.map((categoryId) => {
-            const rows = sortUserInfoList([...(cubit.profileConfigMappingForEdit.get(categoryId) ?? [])]);
+            const rows = sortUserInfoList(cubit.profileConfigMappingForEdit.get(categoryId) ?? []);
             const title = rows[0]?.categoryName ?? '';
             return (
               <section key={categoryId} aria-label={title} style={cardStyle}>
@@ -178,14 +177,7 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
                 {rows.map((row) => (
                   <div key={row.attributeId} style={{ padding: '6px 0' }}>
                     <div style={urbanist('#808080', 12, 500)}>{row.attributeName}</div>
-                    <AttributeField
-                      cubit={cubit}
-                      row={row}
-                      onChanged={() => {
-                        setChanged(true);
-                        redraw((n) => n + 1);
-                      }}
-                    />
+                    <AttributeField cubit={cubit} row={row} onChanged={() => setChanged(true)} />
                   </div>
                 ))}
               </section>

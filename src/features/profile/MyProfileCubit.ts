@@ -14,7 +14,7 @@ import type { PossibleValueData, ProfileConfigData, RhAndPeersData } from '../..
 import { UserAttributesData } from '../../models/profile/UserAttributesData';
 import { MyProfileService } from '../../networking/MyProfileService';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
-import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import { setText, TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import {
   completionPercentage,
   createMappingForProfile,
@@ -49,24 +49,22 @@ async function alertOutcome(text: string): Promise<void> {
 const errorText = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 export class MyProfileCubit extends Cubit<MyProfileState> {
-  readonly preferences = SharedPreferenceHelper.shared;
-  myProfileModel: MyProfileModel = MyProfileModel.empty();
-  userAttributes: UserAttributesData = UserAttributesData.defaultObj();
-  profileConfigMapping: CategoryMapping = new Map();
-  profileConfigMappingKeys: number[] = [];
-  profilePercentage = 0;
-  isMappedProject = false;
-  isOnline = false;
-  projectId = 0;
+  private readonly preferences = SharedPreferenceHelper.shared;
+  private model: MyProfileModel = MyProfileModel.empty();
+  private profile: UserAttributesData = UserAttributesData.defaultObj();
+  private mapping: CategoryMapping = new Map();
+  private mappingKeys: number[] = [];
+  private percentage = 0;
+  private mappedProject = false;
+  private online = false;
   // The edit data.
-  profileConfigMappingForEdit: CategoryMapping = new Map();
-  profileConfigMappingKeysForEdit: number[] = [];
-  readonly attributeControllers = new Map<number, TextEditingControllerWithCursorPosition>();
-  readonly possibleValueMapping = new Map<number, PossibleValueData[]>();
-  readonly selectedDropDownItems = new Map<number, B2BDropDownItem<PossibleValueData>[]>();
-  attributeList: AttributeData[] = [];
+  private mappingForEdit: CategoryMapping = new Map();
+  private mappingKeysForEdit: number[] = [];
+  private readonly attributeControllers = new Map<number, TextEditingControllerWithCursorPosition>();
+  private readonly possibleValueMapping = new Map<number, PossibleValueData[]>();
+  private readonly selectedDropDownItems = new Map<number, B2BDropDownItem<PossibleValueData>[]>();
+  private attributeList: AttributeData[] = [];
 
-  private revision = 0;
   private downloadMessage = '';
   private readonly showOutcome: (text: string) => Promise<void>;
 
@@ -75,31 +73,103 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     this.showOutcome = options.showOutcome ?? alertOutcome;
   }
 
+  get userAttributes(): UserAttributesData {
+    return this.profile;
+  }
+
+  get myProfileModel(): MyProfileModel {
+    return this.model;
+  }
+
+  get isOnline(): boolean {
+    return this.online;
+  }
+
+  get isMappedProject(): boolean {
+    return this.mappedProject;
+  }
+
+  get profilePercentage(): number {
+    return this.percentage;
+  }
+
+  /** The categories of the profile screen with their rows, and their order. */
+  get profileConfigMapping(): ReadonlyMap<number, readonly ProfileConfigData[]> {
+    return this.mapping;
+  }
+
+  get profileConfigMappingKeys(): readonly number[] {
+    return this.mappingKeys;
+  }
+
+  /** The categories of the editor, editable rows only, and their order. */
+  get profileConfigMappingForEdit(): ReadonlyMap<number, readonly ProfileConfigData[]> {
+    return this.mappingForEdit;
+  }
+
+  get profileConfigMappingKeysForEdit(): readonly number[] {
+    return this.mappingKeysForEdit;
+  }
+
+  /** The editor's text of an editable attribute. */
+  controllerOf(attributeId: number): TextEditingControllerWithCursorPosition | undefined {
+    return this.attributeControllers.get(attributeId);
+  }
+
+  /** The chosen option of a choice field. */
+  selectedOptions(attributeId: number): readonly B2BDropDownItem<PossibleValueData>[] {
+    return this.selectedDropDownItems.get(attributeId) ?? [];
+  }
+
+  /** A choice made in the editor: the field's text becomes the option's, and the value is pending. */
+  choose(row: ProfileConfigData, chosen: readonly B2BDropDownItem<PossibleValueData>[]): void {
+    this.selectedDropDownItems.set(row.attributeId, [...chosen]);
+    const controller = this.attributeControllers.get(row.attributeId);
+    if (controller) setText(controller, chosen[0]?.title ?? '');
+    this.createAttributeDataObject(row);
+  }
+
+  /** Opens or closes a category card of the profile screen. */
+  toggleCategory(categoryId: number): void {
+    const s = this.state;
+    if (s.kind !== 'MyProfileLoadedState') return;
+    const expanded = s.expanded.includes(categoryId) ? s.expanded.filter((id) => id !== categoryId) : [...s.expanded, categoryId];
+    this.emit({ ...s, expanded });
+  }
+
+  /** Closes the cards of the categories the editor shows, as the editor opens or starts again. */
+  collapseEditable(): void {
+    const s = this.state;
+    if (s.kind !== 'MyProfileLoadedState') return;
+    this.emit({ ...s, expanded: s.expanded.filter((id) => !this.mappingForEdit.has(id)) });
+  }
+
   /**
    * Loads the profile; `leave` closes the profile once its outcome dialog is answered. Online,
    * a failed download falls back to the stored profile when there is one.
    */
   async checkAndLoadData(leave: () => void): Promise<void> {
-    this.isOnline = await InternetConnectionUtil.checkInternetConnection();
+    this.online = await InternetConnectionUtil.checkInternetConnection();
     const [projectId, projectName] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getCurrentUserProjectName()]);
-    this.projectId = projectId;
-    this.isMappedProject = isProjectIdPresent(projectId, projectName);
+    this.mappedProject = isProjectIdPresent(projectId, projectName);
     const userId = this.preferences.getUserID();
-    const result = this.isOnline ? await this.fetchUserDataAndInsertToDB() : null;
+    const result = this.online ? await this.fetchUserDataAndInsertToDB() : null;
     await this.readStored(projectId, userId);
-    const [first] = this.myProfileModel.userAttributesData;
+    const [first] = this.model.userAttributesData;
     if (first) {
-      this.userAttributes = first;
+      this.profile = first;
       const fresh = result === 3;
+      this.attributeList = [];
       this.emit({
         kind: 'MyProfileLoadedState',
         showMessage: !fresh,
         message: fresh ? '' : STORED_DATA_MESSAGE,
-        revision: ++this.revision,
+        expanded: [],
+        edits: [],
       });
       return;
     }
-    if (result === 4) this.emit({ kind: 'MyProfileErrorLoadedState', message: this.downloadMessage, revision: ++this.revision });
+    if (result === 4) this.emit({ kind: 'MyProfileErrorLoadedState', message: this.downloadMessage });
     await this.showOutcome(OUTCOME_TEXTS[result === 1 || result === 4 ? result : 2] ?? '');
     leave();
   }
@@ -110,7 +180,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
       await this.fetchUserDataFromDB(projectId, userId);
     } catch (e) {
       logger.info(`stored profile not read: ${errorText(e)}`);
-      this.myProfileModel = { ...this.myProfileModel, userAttributesData: [] };
+      this.model = { ...this.model, userAttributesData: [] };
     }
   }
 
@@ -133,7 +203,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
       await UserAttributesDataTable.insertUserAttributesDataTable(model.userAttributesData);
       await ProfileConfigTable.insertProfileConfigData(model.profileConfig);
       await RhAndPeersDataTable.insertRhAndPeersData(model.rhAndPeersData);
-      this.myProfileModel = model;
+      this.model = model;
       return 3;
     } catch (e) {
       // An unreadable reply or a failed write keeps what was stored.
@@ -145,44 +215,44 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   /** Fills the holder's model from the tables; with no profile row the rest keeps its earlier values. */
   async fetchUserDataFromDB(projectId: number, userId: number): Promise<MyProfileModel> {
     const userAttributesData = await UserAttributesDataTable.fetchUserAttributesData(projectId, userId);
-    this.myProfileModel = { ...this.myProfileModel, userAttributesData };
+    this.model = { ...this.model, userAttributesData };
     const [first] = userAttributesData;
-    if (!first) return this.myProfileModel;
+    if (!first) return this.model;
     const profileConfig = await ProfileConfigTable.fetchProfileConfigData(projectId, first.roleId);
     const { mapping, keys, count } = createMappingForProfile(profileConfig, first);
-    this.profileConfigMapping = mapping;
-    this.profileConfigMappingKeys = keys;
+    this.mapping = mapping;
+    this.mappingKeys = keys;
     await this.configureEditData(first);
     const rhAndPeersData = await RhAndPeersDataTable.fetchRhAndPeersData(projectId);
-    this.myProfileModel = { userAttributesData, profileConfig, rhAndPeersData };
-    this.profilePercentage = completionPercentage(count, profileConfig.length);
-    return this.myProfileModel;
+    this.model = { userAttributesData, profileConfig, rhAndPeersData };
+    this.percentage = completionPercentage(count, profileConfig.length);
+    return this.model;
   }
 
   getPeerName(person: UserAttributesData | RhAndPeersData): string {
-    return getPeerName(person, this.isMappedProject);
+    return getPeerName(person, this.mappedProject);
   }
 
   getAdditionalRole(person: UserAttributesData | RhAndPeersData): string {
-    return getAdditionalRole(person, this.isMappedProject);
+    return getAdditionalRole(person, this.mappedProject);
   }
 
   /** The peers of the project in display order: the user first, then by user id. */
   peers(): RhAndPeersData[] {
     return rearrangeRhAndPeersList(
-      this.userAttributes,
-      this.myProfileModel.rhAndPeersData.filter((p) => p.rhFlag !== 1),
+      this.profile,
+      this.model.rhAndPeersData.filter((p) => p.rhFlag !== 1),
     );
   }
 
   reportingHead(): RhAndPeersData | undefined {
-    return this.myProfileModel.rhAndPeersData.find((p) => p.rhFlag === 1);
+    return this.model.rhAndPeersData.find((p) => p.rhFlag === 1);
   }
 
   /** The editable rows per category, a controller each (empty for no value) and the allowed values of choices. */
   async configureEditData(profile: UserAttributesData): Promise<void> {
     const forEdit: CategoryMapping = new Map();
-    for (const [categoryId, rows] of this.profileConfigMapping) {
+    for (const [categoryId, rows] of this.mapping) {
       const editable = rows.filter((r) => r.isEditable === 1);
       if (editable.length === 0) continue;
       forEdit.set(categoryId, editable);
@@ -194,15 +264,10 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
           row.possibleValueList = await PossibleValueTable.fetchPossibleValueData(profile.roleId, profile.projectId, row.attributeId);
           this.possibleValueMapping.set(row.attributeId, row.possibleValueList);
         }
-        row.isExpanded = false;
       }
     }
-    this.profileConfigMappingForEdit = forEdit;
-    this.profileConfigMappingKeysForEdit = [...forEdit.keys()];
-  }
-
-  updateIsExpandableFalse(mapping: CategoryMapping): void {
-    for (const rows of mapping.values()) for (const r of rows) r.isExpanded = false;
+    this.mappingForEdit = forEdit;
+    this.mappingKeysForEdit = [...forEdit.keys()];
   }
 
   /** Records the controller's text as the attribute's pending value, one entry per attribute. */
@@ -215,8 +280,9 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     const entry = earlier
       ? new AttributeData(earlier.attributeType, earlier.attributeName, earlier.attributeNameId, earlier.attributeValueId, value)
       : new AttributeData(row.attributeType.toUpperCase(), row.attributeName, row.attributeId, row.sequence, value);
-    if (at >= 0) this.attributeList[at] = entry;
-    else this.attributeList.push(entry);
+    this.attributeList = at >= 0 ? this.attributeList.map((a, i) => (i === at ? entry : a)) : [...this.attributeList, entry];
+    const s = this.state;
+    if (s.kind === 'MyProfileLoadedState') this.emit({ ...s, edits: this.attributeList });
   }
 
   /** Whether the attribute was changed since the editor last started. */
@@ -243,7 +309,10 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   async discardEdits(): Promise<void> {
     this.attributeList = [];
     this.selectedDropDownItems.clear();
-    await this.configureEditData(this.userAttributes);
+    await this.configureEditData(this.profile);
+    const s = this.state;
+    if (s.kind === 'MyProfileLoadedState') this.emit({ ...s, edits: [] });
+    this.collapseEditable();
   }
 
   /** Sends the pending values; false offline, on a refusal and on any failure. */

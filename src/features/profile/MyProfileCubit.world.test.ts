@@ -139,7 +139,7 @@ describe('the edit data and the save', () => {
     return row;
   };
   const change = (cubit: MyProfileCubit, id: number, text: string) => {
-    const controller = cubit.attributeControllers.get(id);
+    const controller = cubit.controllerOf(id);
     if (controller) setText(controller, text);
     cubit.createAttributeDataObject(rowOf(cubit, id));
   };
@@ -154,10 +154,10 @@ describe('the edit data and the save', () => {
     const cubit = await loaded();
     expect(cubit.profileConfigMappingKeysForEdit).toEqual([1, 2, 3]);
     expect(cubit.profileConfigMappingForEdit.get(2)?.map((r) => r.attributeId)).toEqual([2004, 2005, 2006, 2008]);
-    expect([2003, 2004, 2005, 2006, 2008].map((id) => cubit.attributeControllers.get(id)?.text)).toEqual(['', 'Poo', '', '1994-03-18', '']);
-    expect(cubit.possibleValueMapping.get(2001)?.map((v) => v.value)).toEqual(['G1', 'G2', 'G3']);
+    expect([2003, 2004, 2005, 2006, 2008].map((id) => cubit.controllerOf(id)?.text)).toEqual(['', 'Poo', '', '1994-03-18', '']);
+    expect(cubit.dropDownOptions(rowOf(cubit, 2001)).map((v) => v.value)).toEqual(['G1', 'G2', 'G3']);
     cubit.handlePossibleValueData(rowOf(cubit, 2001));
-    expect(cubit.selectedDropDownItems.get(2001)?.map((i) => [i.value.id, i.title])).toEqual([[2, 'G2']]);
+    expect(cubit.selectedOptions(2001).map((i) => [i.value.id, i.title])).toEqual([[2, 'G2']]);
     // A choice without stored allowed values offers its current value alone.
     expect(cubit.dropDownOptions(rowOf(cubit, 2009))).toEqual([{ id: 1, value: 'MBA' }]);
   });
@@ -214,10 +214,10 @@ describe('the edit data and the save', () => {
   it('a change left without a save is dropped: the next save sends only the later change', async () => {
     const cubit = await loaded();
     change(cubit, 2004, 'dropped');
-    cubit.selectedDropDownItems.set(2001, []);
+    cubit.handlePossibleValueData(rowOf(cubit, 2001));
     await cubit.discardEdits();
-    expect(cubit.attributeControllers.get(2004)?.text).toBe('Poo');
-    expect(cubit.selectedDropDownItems.size).toBe(0);
+    expect(cubit.controllerOf(2004)?.text).toBe('Poo');
+    expect(cubit.selectedOptions(2001)).toEqual([]);
     change(cubit, 2005, 'pooja@example.test');
     await cubit.updateUserProfileData(cubit.userAttributes);
     const [body] = w.bodies('saveAttributes') as { attributeList: { attribute_name_id: number }[] }[];

@@ -126,7 +126,6 @@ export function MyProfileScreen(): ReactNode {
   const leave = useClosePage();
   const [look] = useState(() => service('preferences').getAppUIConfig(AppUIConfigModel.fromJson));
   const [fixedOpen, setFixedOpen] = useState(false);
-  const [, redraw] = useState(0);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -150,15 +149,7 @@ export function MyProfileScreen(): ReactNode {
   const openEditor = async () => {
     const saved: unknown = await nav.push(pageRoute(<EditProfileScreen cubit={cubit} uiConfig={look} />));
     if (saved === true) await cubit.checkAndLoadData(() => leave());
-    else {
-      await cubit.discardEdits();
-      redraw((n) => n + 1);
-    }
-  };
-  const toggle = (first: ProfileConfigData | undefined) => {
-    if (!first) return;
-    first.isExpanded = !first.isExpanded;
-    redraw((n) => n + 1);
+    else await cubit.discardEdits();
   };
 
   return (
@@ -205,8 +196,8 @@ export function MyProfileScreen(): ReactNode {
               key={categoryId}
               categoryId={categoryId}
               title={first?.categoryName ?? ''}
-              open={first?.isExpanded ?? false}
-              onToggle={() => toggle(first)}
+              open={first !== undefined && state.expanded.includes(categoryId)}
+              onToggle={() => cubit.toggleCategory(categoryId)}
             >
               {rows.map((row) => (
                 <AttributeRow

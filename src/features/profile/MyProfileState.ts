@@ -1,10 +1,22 @@
-// The states of the profile holder. A reload that ends as the last one did is a new state
-// all the same (its revision), so the screens react to each load.
+// The states of the profile holder. A loaded state also carries what the user changed on the
+// screens: the open category cards and the editor's pending values.
+import type { AttributeData } from '../../models/profile/AttributeData';
+
+export interface MyProfileLoadedState {
+  readonly kind: 'MyProfileLoadedState';
+  readonly showMessage: boolean;
+  readonly message: string;
+  /** The categories whose cards are open on the profile screen. */
+  readonly expanded: readonly number[];
+  /** The editor's changed attributes, one entry each with its latest value. */
+  readonly edits: readonly AttributeData[];
+}
+
 export type MyProfileState =
   | { readonly kind: 'MyProfileInitialState' }
   | { readonly kind: 'MyProfileLoadingState' }
-  | { readonly kind: 'MyProfileLoadedState'; readonly showMessage: boolean; readonly message: string; readonly revision: number }
-  | { readonly kind: 'MyProfileErrorLoadedState'; readonly message: string; readonly revision: number };
+  | MyProfileLoadedState
+  | { readonly kind: 'MyProfileErrorLoadedState'; readonly message: string };
 
 export const MyProfileInitialState: MyProfileState = { kind: 'MyProfileInitialState' };
 export const MyProfileLoadingState: MyProfileState = { kind: 'MyProfileLoadingState' };

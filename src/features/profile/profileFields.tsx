@@ -94,27 +94,20 @@ function DateAttributeField({
   );
 }
 
-function ChoiceAttributeField({
-  row,
-  controller,
-  onChanged,
-  cubit,
-}: FieldProps & { readonly controller: TextEditingControllerWithCursorPosition }): ReactNode {
+function ChoiceAttributeField({ row, onChanged, cubit }: FieldProps): ReactNode {
   cubit.handlePossibleValueData(row);
   const items = cubit.dropDownOptions(row).map((v) => new B2BDropDownItem<PossibleValueData>(v, v.value));
-  const selected = cubit.selectedDropDownItems.get(row.attributeId) ?? [];
+  const selected = cubit.selectedOptions(row.attributeId);
   return (
     <B2BDropDown<PossibleValueData>
       items={items}
       decoration={decoration(row.attributeName)}
-      selectedItems={selected}
+      selectedItems={[...selected]}
       isSingleSelection
       label={row.attributeName}
       resetIcon={hidden}
       onChanged={(chosen) => {
-        cubit.selectedDropDownItems.set(row.attributeId, [...chosen]);
-        setText(controller, chosen[0]?.title ?? '');
-        cubit.createAttributeDataObject(row);
+        cubit.choose(row, chosen);
         onChanged();
       }}
     />
@@ -122,9 +115,9 @@ function ChoiceAttributeField({
 }
 
 export function AttributeField(props: FieldProps): ReactNode {
-  const controller = props.cubit.attributeControllers.get(props.row.attributeId);
+  const controller = props.cubit.controllerOf(props.row.attributeId);
   if (!controller) return null;
   if (props.row.inputType === INPUT_KIND.date) return <DateAttributeField {...props} controller={controller} />;
-  if (props.row.inputType === INPUT_KIND.choice) return <ChoiceAttributeField {...props} controller={controller} />;
+  if (props.row.inputType === INPUT_KIND.choice) return <ChoiceAttributeField {...props} />;
   return <TextAttributeField {...props} controller={controller} />;
 }

@@ -88,10 +88,10 @@ export function completionPercentage(count: number, total: number): number {
   return total === 0 ? 100 : Math.trunc((count / total) * 100);
 }
 
-/** Standard before custom; otherwise by sequence. In place. */
-export function sortUserInfoList(rows: ProfileConfigData[]): ProfileConfigData[] {
+/** Standard before custom; otherwise by sequence. A sorted copy: the held rows keep their order. */
+export function sortUserInfoList(rows: readonly ProfileConfigData[]): ProfileConfigData[] {
   const rank = (r: ProfileConfigData) => (r.attributeType === 'Standard' ? 0 : r.attributeType === 'Custom' ? 1 : -1);
-  return rows.sort((a, b) => {
+  return [...rows].sort((a, b) => {
     const ra = rank(a);
     const rb = rank(b);
     return ra >= 0 && rb >= 0 && ra !== rb ? ra - rb : a.sequence - b.sequence;

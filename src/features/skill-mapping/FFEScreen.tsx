@@ -107,18 +107,11 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
   const nav = useNavigator();
   const close = useClosePage();
   const [isReloadRequired, setReloadRequired] = useState(false);
-  const shown = useRef(true);
-  const [, redraw] = useState(0);
   const started = useRef(false);
   useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void cubit.fetchSkillsData();
-    }
-    return () => {
-      shown.current = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    void cubit.fetchSkillsData();
   }, [cubit]);
   // The state's toast follows each drawing of it.
   useEffect(() => {
@@ -138,9 +131,6 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
       if (result?.isReloadRequired !== true) return;
       setReloadRequired(true);
       void cubit.fetchSkillsData();
-      setTimeout(() => {
-        if (shown.current) redraw((n) => n + 1);
-      }, 500);
     },
     [nav, cubit, uiConfig],
   );

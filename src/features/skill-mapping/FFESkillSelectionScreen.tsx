@@ -32,6 +32,88 @@ export interface FFESkillSelectionScreenProps {
   readonly uiConfig: AppUIConfigModel;
 }
 
+function SkillList(props: { readonly skills: readonly Skill[]; readonly onTap: (index: number) => void }): ReactNode {
+  return (
+    <ul
+      aria-label="Skills"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        overflowY: 'auto',
+        background: '#FFFFFF',
+        borderRadius: 8,
+        boxShadow: CARD_SHADOW,
+      }}
+    >
+      {props.skills.map((skill, i) => (
+        <li key={`${skill.skillId}-${i}`} style={{ borderTop: i === 0 ? 'none' : '1px solid #E6E6E6', margin: i === 0 ? 0 : '0 16px' }}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={skill.held}
+            onClick={() => props.onTap(i)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              width: '100%',
+              padding: i === 0 ? 16 : '16px 0',
+              border: 'none',
+              background: 'none',
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              style={{
+                width: 16,
+                height: 16,
+                boxSizing: 'border-box',
+                border: `1.5px solid ${skill.held ? BLUE : DARK}`,
+                display: 'grid',
+                placeItems: 'center',
+                flex: 'none',
+              }}
+            >
+              {skill.held && <CheckIcon sx={{ color: BLUE, fontSize: 14 }} />}
+            </span>
+            <span style={urbanist(DARK, 14, 500)}>{skill.skillName ?? ''}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function PageButtons(props: { readonly canSubmit: boolean; readonly onCancel: () => void; readonly onSubmit: () => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 16, padding: 16 }}>
+      <button
+        type="button"
+        onClick={props.onCancel}
+        style={{ flex: 1, height: 55, borderRadius: 8, border: `1px solid ${BLUE}`, background: '#FFFFFF', ...urbanist(BLUE, 16, 700) }}
+      >
+        Cancel
+      </button>
+      <button
+        type="button"
+        onClick={props.onSubmit}
+        style={{
+          flex: 1,
+          height: 55,
+          borderRadius: 8,
+          border: 'none',
+          background: props.canSubmit ? BLUE : '#CCCCCC',
+          ...urbanist('#FFFFFF', 16, 700),
+        }}
+      >
+        Submit
+      </button>
+    </div>
+  );
+}
+
 export function FFESkillSelectionScreen({ member, uiConfig }: FFESkillSelectionScreenProps): ReactNode {
   const close = useClosePage();
   const [originalSkills] = useState<readonly Skill[]>(() => [...(member.skills ?? [])]);
@@ -99,81 +181,15 @@ export function FFESkillSelectionScreen({ member, uiConfig }: FFESkillSelectionS
           {selectedSkills.length > 0 ? 'Select skills' : 'Select skills required for FFE'}
         </h2>
         <span style={{ marginBottom: 12, ...urbanist(DARK, 9, 500) }}>{`Last submitted: ${day ?? 'NA'}`}</span>
-        <ul
-          aria-label="Skills"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            overflowY: 'auto',
-            background: '#FFFFFF',
-            borderRadius: 8,
-            boxShadow: CARD_SHADOW,
-          }}
-        >
-          {allSkills.map((skill, i) => (
-            <li key={`${skill.skillId}-${i}`} style={{ borderTop: i === 0 ? 'none' : '1px solid #E6E6E6', margin: i === 0 ? 0 : '0 16px' }}>
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={skill.held}
-                onClick={() => tap(i)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  width: '100%',
-                  padding: i === 0 ? 16 : '16px 0',
-                  border: 'none',
-                  background: 'none',
-                  textAlign: 'left',
-                  cursor: 'pointer',
-                }}
-              >
-                <span
-                  style={{
-                    width: 16,
-                    height: 16,
-                    boxSizing: 'border-box',
-                    border: `1.5px solid ${skill.held ? BLUE : DARK}`,
-                    display: 'grid',
-                    placeItems: 'center',
-                    flex: 'none',
-                  }}
-                >
-                  {skill.held && <CheckIcon sx={{ color: BLUE, fontSize: 14 }} />}
-                </span>
-                <span style={urbanist(DARK, 14, 500)}>{skill.skillName ?? ''}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        <SkillList skills={allSkills} onTap={tap} />
       </div>
-      <div style={{ display: 'flex', gap: 16, padding: 16 }}>
-        <button
-          type="button"
-          onClick={() => {
-            if (!busy.current) close({ onPop: true, isReloadRequired: false });
-          }}
-          style={{ flex: 1, height: 55, borderRadius: 8, border: `1px solid ${BLUE}`, background: '#FFFFFF', ...urbanist(BLUE, 16, 700) }}
-        >
-          Cancel
-        </button>
-        <button
-          type="button"
-          onClick={submit}
-          style={{
-            flex: 1,
-            height: 55,
-            borderRadius: 8,
-            border: 'none',
-            background: canSubmit ? BLUE : '#CCCCCC',
-            ...urbanist('#FFFFFF', 16, 700),
-          }}
-        >
-          Submit
-        </button>
-      </div>
+      <PageButtons
+        canSubmit={canSubmit}
+        onCancel={() => {
+          if (!busy.current) close({ onPop: true, isReloadRequired: false });
+        }}
+        onSubmit={submit}
+      />
       {saving && (
         <div
           role="progressbar"

@@ -171,13 +171,6 @@ export function PopCardDetails(props: PopCardDetailsProps): ReactNode {
   const border = getCardBorderSide(campaign, project, pop);
   const name = pop.popName ?? '';
 
-  const photoThumb = (record: MultipleImagePop): ReactElement =>
-    thumbnailOf(record, () => {
-      const file = record.imageFile ?? '';
-      // The bytes after the 23 characters of the data-URL prefix, always shown as a JPEG.
-      return thumbnail(file.includes(DATA_URL_MARK) ? `data:image/jpeg;base64,${file.slice(23)}` : file, `Photo of ${name}`);
-    });
-
   return (
     <article
       aria-label={name}
@@ -208,48 +201,14 @@ export function PopCardDetails(props: PopCardDetailsProps): ReactNode {
         )}
       </div>
       {selectedOptionId === CLIENT_OPTION && images.length === 0 ? <div style={{ height: 17 }} /> : <Separator />}
-      {defaultImages.length > 0 && (
-        <>
-          <p style={{ margin: '0 0 6px', ...urbanist(Colors.heading, 13, 600) }}>Picture of success</p>
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
-            {defaultImages.map((src, i) => (
-              <button
-                key={`${src}-${String(i)}`}
-                type="button"
-                aria-label="Picture of success"
-                onClick={() =>
-                  void openImageDialog({
-                    title: 'Picture of Success',
-                    images: src,
-                    showDelete: false,
-                    caption: guideline,
-                    isMultiple: false,
-                  })
-                }
-                style={{ border: 'none', background: 'none', padding: 0 }}
-              >
-                {thumbnail(src, 'Picture of success')}
-              </button>
-            ))}
-          </div>
-        </>
-      )}
+      <SuccessPictures images={defaultImages} guideline={guideline} />
       {guideline !== '' && <p style={{ margin: '6px 0', ...urbanist(Colors.darkText, 13, 700) }}>{guideline}</p>}
       {(defaultImages.length > 0 || guideline !== '') && <Separator />}
       <div role="list" aria-label="Photos" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
         {images
           .filter((r) => r.markForDelete === 0)
           .map((r, i) => (
-            <button
-              key={i}
-              type="button"
-              role="listitem"
-              aria-label="Photo"
-              onClick={() => void viewPhoto(r)}
-              style={{ border: 'none', background: 'none', padding: 0 }}
-            >
-              {photoThumb(r)}
-            </button>
+            <PhotoButton key={i} record={r} name={name} onOpen={() => void viewPhoto(r)} />
           ))}
       </div>
       {actionLabel !== null && (
@@ -265,36 +224,99 @@ export function PopCardDetails(props: PopCardDetailsProps): ReactNode {
           {(quantityOn || project.enablePopComment === 1) && <Separator />}
         </>
       )}
-      {quantityOn && controller && (
-        <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <label style={{ flex: 70, ...urbanist(Colors.darkText, 14, 600) }}>Enter Quantity</label>
-            <div style={{ flex: 30 }}>
-              <QuantityField controller={controller} label={`Quantity of ${name}`} error={error !== ''} />
-            </div>
-          </div>
-          {showError && <p style={{ margin: '4px 0', textAlign: 'right', ...urbanist(Colors.red, 12, 500) }}>{error}</p>}
-          {max !== 0 && (
-            <p
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 6,
-                margin: '6px 0',
-                padding: '2px 8px',
-                borderRadius: 10,
-                background: '#EEEEEE',
-              }}
-            >
-              <img src="lib/images/Warning_icon_new.png" alt="" width={14} height={14} />
-              <i style={urbanist(Colors.themeBlue, 12, 500)}>{`Quantity <= ${String(max)}`}</i>
-            </p>
-          )}
-          <Separator />
-        </>
-      )}
+      {quantityOn && controller && <QuantitySection controller={controller} name={name} max={max} error={error} showError={showError} />}
       {commentOn && <CommentSection {...props} />}
     </article>
+  );
+}
+
+/** The campaign's pictures of success, each opened large with the guideline as its caption. */
+function SuccessPictures({ images, guideline }: { readonly images: readonly string[]; readonly guideline: string }): ReactNode {
+  if (images.length === 0) return null;
+  return (
+    <>
+      <p style={{ margin: '0 0 6px', ...urbanist(Colors.heading, 13, 600) }}>Picture of success</p>
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+        {images.map((src, i) => (
+          <button
+            key={`${src}-${String(i)}`}
+            type="button"
+            aria-label="Picture of success"
+            onClick={() =>
+              void openImageDialog({
+                title: 'Picture of Success',
+                images: src,
+                showDelete: false,
+                caption: guideline,
+                isMultiple: false,
+              })
+            }
+            style={{ border: 'none', background: 'none', padding: 0 }}
+          >
+            {thumbnail(src, 'Picture of success')}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function PhotoButton(props: { readonly record: MultipleImagePop; readonly name: string; readonly onOpen: () => void }): ReactNode {
+  const { record } = props;
+  const shown: ReactElement = thumbnailOf(record, () => {
+    const file = record.imageFile ?? '';
+    // The bytes after the 23 characters of the data-URL prefix, always shown as a JPEG.
+    return thumbnail(file.includes(DATA_URL_MARK) ? `data:image/jpeg;base64,${file.slice(23)}` : file, `Photo of ${props.name}`);
+  });
+  return (
+    <button
+      type="button"
+      role="listitem"
+      aria-label="Photo"
+      onClick={props.onOpen}
+      style={{ border: 'none', background: 'none', padding: 0 }}
+    >
+      {shown}
+    </button>
+  );
+}
+
+interface QuantitySectionProps {
+  readonly controller: TextEditingController;
+  readonly name: string;
+  readonly max: number;
+  readonly error: string;
+  readonly showError: boolean;
+}
+
+function QuantitySection({ controller, name, max, error, showError }: QuantitySectionProps): ReactNode {
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <label style={{ flex: 70, ...urbanist(Colors.darkText, 14, 600) }}>Enter Quantity</label>
+        <div style={{ flex: 30 }}>
+          <QuantityField controller={controller} label={`Quantity of ${name}`} error={error !== ''} />
+        </div>
+      </div>
+      {showError && <p style={{ margin: '4px 0', textAlign: 'right', ...urbanist(Colors.red, 12, 500) }}>{error}</p>}
+      {max !== 0 && (
+        <p
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 6,
+            margin: '6px 0',
+            padding: '2px 8px',
+            borderRadius: 10,
+            background: '#EEEEEE',
+          }}
+        >
+          <img src="lib/images/Warning_icon_new.png" alt="" width={14} height={14} />
+          <i style={urbanist(Colors.themeBlue, 12, 500)}>{`Quantity <= ${String(max)}`}</i>
+        </p>
+      )}
+      <Separator />
+    </>
   );
 }
 

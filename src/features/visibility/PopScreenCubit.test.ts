@@ -28,7 +28,6 @@ describe('PopScreenCubit', () => {
     await step;
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(last()).toMatchObject({ pops: [pops[1]], fromFilter: true });
-    expect(cubit.filteredPops).toEqual([pops[1]]);
   });
 
   it("the write-back copies the changed POSMs' working rows into the campaign's entries and nothing else", async () => {

@@ -19,7 +19,7 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
   /** The logged-in user, for the rows and photo records of this screen. */
   readonly userId: number = SharedPreferenceHelper.shared.getUserID();
   /** What the last filter step kept. */
-  filteredPops: PopModel[] = [];
+  private kept: readonly PopModel[] = [];
 
   constructor() {
     super(new PopScreenInitialState());
@@ -36,11 +36,11 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
     pops: readonly PopModel[],
   ): Promise<void> {
     this.emit(new PopScreenLoadingState());
-    this.filteredPops = [];
+    this.kept = [];
     // The spinner state reaches the screen before the list is replaced.
     await Promise.resolve();
-    this.filteredPops = filterPopsByProducts(checkedData, productOptions, filterOptionList, pops);
-    this.emit(new PopScreenLoadedState(this.filteredPops));
+    this.kept = filterPopsByProducts(checkedData, productOptions, filterOptionList, pops);
+    this.emit(new PopScreenLoadedState([...this.kept]));
   }
 
   /** Copies the rebuilt rows of the changed POSMs from the working copies into the campaign's entries. */
@@ -52,7 +52,7 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
   ): void {
     this.emit(new PopScreenSaveLoadingState());
     writeBackCaptureRows(changedPops, popList, allPops, projectId);
-    this.emit(new PopScreenLoadedState(this.filteredPops));
+    this.emit(new PopScreenLoadedState([...this.kept]));
   }
 
   /** The screen draws again from its own fields. */

@@ -217,13 +217,13 @@ const activityDecision: HostFaultCase = {
     const w = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
     try {
       const { screen, closes } = await openActivityApproval(w, sim);
-      screen.dataList.slice(0, 2).forEach((r) => screen.toggle(r));
+      screen.state.dataList.slice(0, 2).forEach((r) => screen.toggle(r));
       for (const refusal of REFUSALS) {
         sim.host.fail('APPROVE_REJECT_API', refusal);
         await screen.onRemarksSubmitted('', 1);
         expect(toastCenter.snapshot().system?.text).toBe('There was an error while approving');
         // The chosen responses stay listed and chosen for another try; the host passed nothing on.
-        expect([screen.dataList.length, screen.dataList.filter((r) => r.isChecked).length, closes]).toEqual([25, 2, []]);
+        expect([screen.state.dataList.length, screen.state.checked.length, closes]).toEqual([25, 2, []]);
         expect(sim.stores.host.approval.decisions).toEqual([]);
       }
     } finally {

@@ -56,11 +56,11 @@ export function assetActions(): SoakAction[] {
       kind: ASSET_ANSWER,
       weight: 0.5,
       async run(rng, made) {
-        const cubit = new ImpactVisibilityMVCubit();
         // The field user is in the assets' project while on this screen.
-        cubit.prefs = Object.assign(Object.create(SharedPreferenceHelper.shared) as SharedPreferenceHelper, {
+        const prefs = Object.assign(Object.create(SharedPreferenceHelper.shared) as SharedPreferenceHelper, {
           getProjectId: () => IV_PROJECT,
         });
+        const cubit = new ImpactVisibilityMVCubit({ prefs });
         cubit.startTimeSpent(IV_OUTLET);
         await cubit.fetchAllData(IV_OUTLET);
         const queue = rng.chance(0.5) ? INSTALLATION_PENDING : QUALITY_REVIEW;
@@ -72,7 +72,7 @@ export function assetActions(): SoakAction[] {
         const answered: CreatedRecord[] = [];
         for (const [asset, index] of open) {
           if (!rng.chance(0.5)) continue;
-          const form = filled(queue, cubit.removalReasonList[0]?.descriptionId ?? 0, (n) => rng.below(n));
+          const form = filled(queue, cubit.removalReasons[0]?.descriptionId ?? 0, (n) => rng.below(n));
           const checked = validate(form, queue);
           if (!checked.ok) continue;
           const now = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd HH:mm:ss');

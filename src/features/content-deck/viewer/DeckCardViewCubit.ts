@@ -4,14 +4,10 @@
 import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
-import type { OnlineVideoLinkSettings } from '../../../config/AppConfig';
-import type { OnlineVideoController, OnlineVideoPlayer } from '../../../platform/online-video/OnlineVideoPlayer';
-import type { DeviceOrientation, Orientation } from '../../../platform/orientation/Orientation';
-import type { VideoController, VideoPlayer } from '../../../platform/video/VideoPlayer';
+import type { DeviceOrientation } from '../../../platform/orientation/Orientation';
 import {
   ANSWER_NOT_SAVED,
   answerStateOnLoad,
-  calculatePixels,
   cardQuestion,
   CERTIFICATE_FAILED,
   findFirstUnansweredCardIndex,
@@ -20,12 +16,10 @@ import {
   isOnlineVideoLink,
   isWebLink,
   NO_INTERNET,
-  onlineVideoId,
   shouldStopForQuiz,
   tapZone,
   UPLOADING,
   VIDEO_LOADING,
-  type AnswerState,
 } from './deckViewerRules';
 import { CardData, MEDIA_PDF, MEDIA_PICTURE, MEDIA_VIDEO, type DeckData } from '../../../models/content-deck/DeckData';
 import type { ContentDecksCubit } from '../ContentDecksCubit';
@@ -33,6 +27,11 @@ import type { ContentDecksCubit } from '../ContentDecksCubit';
 type ViewerCard = CardData;
 import type { DeckViewerResult } from './openDeckCardView';
 import { StoryBar } from './StoryBar';
+import { DeckPlayers, requestCertificate } from './deckPlayers';
+import { markCompleted, sendAnswer } from './deckAnswers';
+import type { DeckViewerPorts, DeckViewState } from './deckView';
+
+export type { DeckViewerPorts, DeckViewState } from './deckView';
 
 export const SAVE_DELAY_MS = 1500;
 export const ONLINE_VIDEO_BAR_MS = 15_000;
@@ -41,46 +40,12 @@ const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp'];
 const VIDEO_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
 
-export interface DeckViewState extends AnswerState {
-  /** A snapshot of the deck's cards (the certificate card joins it). */
-  readonly cards: readonly ViewerCard[];
-  readonly currentIndex: number;
-  readonly isUploading: boolean;
-  readonly isReloadRequired: boolean;
-  readonly isOnlineVideoReady: boolean;
-  /** The current card's video file, once it has initialised. */
-  readonly video: VideoController | null;
-  readonly onlineVideo: OnlineVideoController | null;
-  /** False until the first card is chosen (while the certificate loads at opening). */
-  readonly started: boolean;
-}
-
-/** The screen and device around the viewer. */
-export interface DeckViewerPorts {
-  readonly view: () => { readonly width: number; readonly height: number; readonly devicePixelRatio: number };
-  readonly isOnline: () => Promise<boolean>;
-  readonly toast: (text: string) => void;
-  readonly toastLong: (text: string) => void;
-  readonly showCertificateLoading: () => void;
-  readonly hideCertificateLoading: () => void;
-  /** Closes the viewer's page; `undefined` closes it without a result. */
-  readonly close: (result: DeckViewerResult | undefined) => void;
-  readonly orientation: Orientation;
-  readonly videoPlayer: VideoPlayer;
-  readonly onlineVideoPlayer: OnlineVideoPlayer;
-  readonly onlineVideoLinks: OnlineVideoLinkSettings;
-  readonly bar?: StoryBar;
-}
-
 export class DeckCardViewCubit extends Cubit<DeckViewState> {
   readonly bar: StoryBar;
   private readonly cardList: ViewerCard[];
-  private videoController: VideoController | null = null;
-  private onlineVideoController: OnlineVideoController | null = null;
+  private readonly players: DeckPlayers;
   /** Grows at each `loadCard`: late player events act only for the load that set them up. */
   private loadSeq = 0;
-  private unwatchVideo: (() => void) | null = null;
-  private unwatchOnline: (() => void) | null = null;
 
   constructor(
     private readonly holder: ContentDecksCubit,
@@ -103,6 +68,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
       started: false,
     });
     this.cardList = cards;
+    this.players = new DeckPlayers(ports);
     this.bar = ports.bar ?? new StoryBar();
     this.bar.onComplete(this.onBarComplete);
   }
@@ -165,20 +131,8 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     this.setUpMedia(card);
   }
 
-  /** A video left behind is paused, and a video file released: nothing plays unseen. */
   private leaveVideos(): void {
-    this.unwatchVideo?.();
-    this.unwatchVideo = null;
-    this.unwatchOnline?.();
-    this.unwatchOnline = null;
-    if (this.videoController) {
-      const c = this.videoController;
-      this.videoController = null;
-      void c.pause().catch(() => undefined);
-      c.dispose();
-    }
-    const online = this.onlineVideoController;
-    if (online && (online.value.state === 'playing' || online.value.state === 'buffering')) online.pause();
+    this.players.leave();
     this.patch({ video: null, isOnlineVideoReady: false });
   }
 
@@ -199,50 +153,28 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   }
 
   private setUpOnlineVideo(card: ViewerCard): void {
-    const player = this.ports.onlineVideoPlayer;
-    const id = onlineVideoId(card.mediaUrl, this.ports.onlineVideoLinks, (url) => player.videoIdOfWatchPage(url));
-    if (id === null) return;
-    let controller = this.onlineVideoController;
-    if (controller) controller.load(id);
-    else controller = this.onlineVideoController = player.create(id, { captions: false, captionLanguage: 'en', startSeconds: 0 });
+    const seq = this.loadSeq;
+    const controller = this.players.startOnline(card.mediaUrl, () => {
+      if (seq === this.loadSeq && !this.isClosed) this.onVideoEnded(card, true);
+    });
+    if (!controller) return;
     this.patch({ isOnlineVideoReady: true, onlineVideo: controller });
     this.bar.setDuration(ONLINE_VIDEO_BAR_MS);
-    const seq = this.loadSeq;
-    const c = controller;
-    let ended = false;
-    this.unwatchOnline = c.addListener(() => {
-      if (seq !== this.loadSeq || this.isClosed) return;
-      if (c.value.state !== 'ended') return void (ended = false);
-      if (ended) return;
-      ended = true;
-      this.onVideoEnded(card, true);
-    });
   }
 
   private setUpVideoFile(card: ViewerCard): void {
     if (!isWebLink(card.mediaUrl)) return;
-    const c = this.ports.videoPlayer.network(card.mediaUrl);
-    this.videoController = c;
     const seq = this.loadSeq;
-    c.initialize().then(
-      () => {
-        if (seq !== this.loadSeq || this.isClosed || !c.value.isInitialized) return;
+    const current = () => seq === this.loadSeq && !this.isClosed;
+    this.players.startFile(card.mediaUrl, {
+      current,
+      ready: (c) => {
         this.bar.setDuration(c.value.durationMs);
-        let ended = false;
-        this.unwatchVideo = c.addListener(() => {
-          if (seq !== this.loadSeq || this.isClosed) return;
-          const { positionMs, durationMs } = c.value;
-          if (durationMs > 0) this.bar.set(positionMs / durationMs);
-          const atEnd = durationMs > 0 && positionMs >= durationMs;
-          if (!atEnd) return void (ended = false);
-          if (ended) return;
-          ended = true;
-          this.onVideoEnded(card, false);
-        });
         this.patch({ video: c });
       },
-      (e: unknown) => logger.info(`deck video not initialised: ${e instanceof Error ? e.message : String(e)}`),
-    );
+      progress: (share) => this.bar.set(share),
+      ended: () => this.onVideoEnded(card, false),
+    });
   }
 
   private onVideoEnded(card: ViewerCard, online: boolean): void {
@@ -259,12 +191,12 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   /** The current card's video can be played: a ready file, or an online video handed to the player. */
   private videoPlayable(card: ViewerCard): boolean {
     if (card.mediaType !== MEDIA_VIDEO) return false;
-    if (this.state.isOnlineVideoReady && this.onlineVideoController) return true;
-    return this.videoController?.value.isInitialized === true && this.state.video !== null;
+    if (this.state.isOnlineVideoReady && this.players.online) return true;
+    return this.players.file?.value.isInitialized === true && this.state.video !== null;
   }
 
   private onlineVideoLoading(): boolean {
-    return this.state.isOnlineVideoReady && this.onlineVideoController?.value.state === 'unloaded';
+    return this.state.isOnlineVideoReady && this.players.online?.value.state === 'unloaded';
   }
 
   private moveToNext(): void {
@@ -273,7 +205,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
 
   private readonly onBarComplete = (): void => {
     // A video file's bar shows its position; its end is the video's own.
-    if (this.videoController && this.state.video) return;
+    if (this.players.file && this.state.video) return;
     this.bar.reset();
     const next = this.state.currentIndex + 1 < this.cardList.length ? this.state.currentIndex + 1 : 0;
     this.show(next);
@@ -314,21 +246,15 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   }
 
   private playOrPause(): void {
-    const online = this.state.isOnlineVideoReady ? this.onlineVideoController : null;
-    if (online) {
-      if (online.value.state === 'playing') {
-        online.pause();
-        this.bar.stop();
-      } else {
-        online.play();
-        this.bar.start();
-      }
-      return;
+    const online = this.state.isOnlineVideoReady ? this.players.online : null;
+    if (!online) return this.players.playOrPauseFile();
+    if (online.value.state === 'playing') {
+      online.pause();
+      this.bar.stop();
+    } else {
+      online.play();
+      this.bar.start();
     }
-    const c = this.videoController;
-    if (!c) return;
-    // The bar follows the video's own position.
-    void (c.value.isPlaying ? c.pause() : c.play()).catch((e: unknown) => logger.info(`deck video: ${String(e)}`));
   }
 
   openPanel(): void {
@@ -359,7 +285,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   private async saveAnswer(card: ViewerCard, optionId: number): Promise<void> {
     const q = cardQuestion(card);
     if (!q || q.questionText === '') return this.patch({ isUploading: false });
-    const reply = await this.submit(card, q.questionId, q.questionText, optionId);
+    const reply = await sendAnswer(this.holder, this.deck.deckId, card.cardId, q.questionId, q.questionText, optionId);
     this.patch({ isUploading: false });
     if (!reply.success) {
       this.ports.toastLong(ANSWER_NOT_SAVED);
@@ -374,7 +300,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
       if (own && question && question.questionText !== '') {
         question.userResponseOptionId = reply.userResponseOptionId ?? optionId;
         question.openedAt = question.completedAt = DateTimeUtils.currentDateTime();
-        this.handleCardCompletion(own);
+        markCompleted(this.holder, this.deck.deckId, own.cardId);
       }
     } catch (e) {
       logger.info(`deck answer not applied: ${e instanceof Error ? e.message : String(e)}`);
@@ -384,20 +310,11 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     if (this.cardList.length === this.state.currentIndex + 1) await this.handleCardSubmission();
   }
 
-  private async submit(card: ViewerCard, questionId: number, text: string, optionId: number) {
-    try {
-      return await this.holder.submitCardResponse(card.cardId, this.deck.deckId, questionId, text, optionId);
-    } catch (e) {
-      logger.info(`deck answer not sent: ${e instanceof Error ? e.message : String(e)}`);
-      return { success: false, userResponseOptionId: null };
-    }
-  }
-
   /** Records a card without a real question as viewed, then moves on or finishes the deck. */
   async submitEmptyQuestionResponse(card: ViewerCard): Promise<void> {
     const q = cardQuestion(card);
     if (!q) return;
-    const reply = await this.submit(card, q.questionId, '', 0);
+    const reply = await sendAnswer(this.holder, this.deck.deckId, card.cardId, q.questionId, '', 0);
     if (!reply.success) {
       this.ports.toastLong(ANSWER_NOT_SAVED);
       if (this.currentCard?.cardId === card.cardId) this.patch({ isAnswered: false });
@@ -406,7 +323,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     try {
       q.userResponseOptionId = -2;
       q.openedAt = q.completedAt = DateTimeUtils.currentDateTime();
-      this.handleCardCompletion(card);
+      markCompleted(this.holder, this.deck.deckId, card.cardId);
     } catch (e) {
       logger.info(`deck card not marked viewed: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -416,20 +333,6 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     else this.moveToNext();
   }
 
-  /** Marks the card completed in the holder's decks, which the completion test reads next. */
-  private handleCardCompletion(card: ViewerCard): void {
-    try {
-      this.holder.updateCardStatus(this.deck.deckId, card.cardId);
-    } catch (e) {
-      logger.info(`deck card status: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
-
-  private dimensions(): { widthMM: number; heightMM: number } {
-    const v = this.ports.view();
-    return calculatePixels(v.width, v.height, v.devicePixelRatio);
-  }
-
   private appendCertificate(link: string): number {
     this.cardList.push(CardData.certificate(link));
     return this.cardList.length - 1;
@@ -437,33 +340,22 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
 
   /** The certificate of a deck answered through, asked for when it opens. */
   async checkConnectionAndLoadCertificate(): Promise<void> {
-    const isConnected = await this.ports.isOnline();
-    if (!isConnected) {
-      this.ports.hideCertificateLoading();
-      this.ports.toastLong(NO_INTERNET);
-      return this.showFirstUnanswered();
-    }
-    let link: string | null | undefined;
-    try {
-      const { widthMM, heightMM } = this.dimensions();
-      const date = this.holder.getLastCardCompletionDate(this.deck.deckId);
-      if (!date) throw new Error('no completion date');
-      link = await this.holder.generateCompletionCertificate(this.deck.deckId, date, widthMM, heightMM);
-    } catch (e) {
-      logger.info(`deck certificate: ${e instanceof Error ? e.message : String(e)}`);
-      this.ports.hideCertificateLoading();
-      this.ports.toastLong(CERTIFICATE_FAILED);
-      return this.showFirstUnanswered();
-    }
-    if (link) {
+    const lastDone = () => this.holder.getLastCardCompletionDate(this.deck.deckId);
+    const answer = await requestCertificate(this.holder, this.deck.deckId, lastDone, this.ports);
+    if (answer.kind === 'link') {
       this.patch({ isReloadRequired: true });
-      if (!this.isClosed) this.show(this.appendCertificate(link), { orientationRequired: false });
+      if (!this.isClosed) this.show(this.appendCertificate(answer.link), { orientationRequired: false });
       this.ports.hideCertificateLoading();
       return;
     }
-    this.ports.toastLong(CERTIFICATE_FAILED);
+    if (answer.kind === 'none') {
+      this.ports.toastLong(CERTIFICATE_FAILED);
+      this.ports.hideCertificateLoading();
+      return this.ports.close(this.result);
+    }
     this.ports.hideCertificateLoading();
-    this.ports.close(this.result);
+    this.ports.toastLong(answer.kind === 'offline' ? NO_INTERNET : CERTIFICATE_FAILED);
+    this.showFirstUnanswered();
   }
 
   /** Where a viewer whose certificate did not come starts: a card set up like any other. */
@@ -480,28 +372,16 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     const finished = { isAnswerPanelOpen: false, isAnswered: false };
     if (certificateAt >= 0) return this.show(certificateAt, { extra: finished });
     this.ports.showCertificateLoading();
-    if (!(await this.ports.isOnline())) {
-      this.ports.hideCertificateLoading();
-      return this.ports.toastLong(NO_INTERNET);
-    }
-    let link: string | null | undefined;
-    try {
-      const { widthMM, heightMM } = this.dimensions();
-      const today = DateTimeUtils.currentDateWithFormat('MMMM dd, yyyy');
-      link = await this.holder.generateCompletionCertificate(this.deck.deckId, today, widthMM, heightMM);
-    } catch (e) {
-      logger.info(`deck certificate: ${e instanceof Error ? e.message : String(e)}`);
-      this.ports.hideCertificateLoading();
-      return this.ports.toastLong(CERTIFICATE_FAILED);
-    }
-    if (link) {
-      if (!this.isClosed) this.show(this.appendCertificate(link), { extra: finished });
+    const today = () => DateTimeUtils.currentDateWithFormat('MMMM dd, yyyy');
+    const answer = await requestCertificate(this.holder, this.deck.deckId, today, this.ports);
+    if (answer.kind === 'link') {
+      if (!this.isClosed) this.show(this.appendCertificate(answer.link), { extra: finished });
       this.ports.hideCertificateLoading();
       return;
     }
     this.ports.hideCertificateLoading();
-    this.ports.close(this.result);
-    this.ports.toastLong(CERTIFICATE_FAILED);
+    if (answer.kind === 'none') this.ports.close(this.result);
+    this.ports.toastLong(answer.kind === 'offline' ? NO_INTERNET : CERTIFICATE_FAILED);
   }
 
   /** The close button: portrait first when held sideways. */
@@ -513,16 +393,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   protected override onClose(): void {
     // Answers already tapped are still sent; only the players and the bar go.
     this.bar.dispose();
-    this.unwatchVideo?.();
-    this.unwatchOnline?.();
-    this.videoController?.dispose();
-    this.videoController = null;
-    const online = this.onlineVideoController;
-    if (online) {
-      if (online.value.isFullScreen) online.toggleFullScreen();
-      online.dispose();
-    }
-    this.onlineVideoController = null;
+    this.players.dispose();
     this.setOrientations(ALL_ORIENTATIONS);
   }
 }

@@ -1,7 +1,7 @@
 // The story-style viewer of one deck: the card's medium, the deck's own bars,
 // avatar, name and close button, and the answer panel; taps on the left,
 // middle and right thirds page through the cards.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { config } from '../../../config/AppConfig';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
@@ -12,6 +12,7 @@ import { orientation } from '../../../platform/orientation/Orientation';
 import { videoPlayer } from '../../../platform/video/VideoPlayer';
 import { DialogKey, DialogUtil } from '../../../ui/dialogs/DialogUtil';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
+import { useLandscape } from '../../../ui/useLandscape';
 import { AnimatedBar } from './AnimatedBar';
 import { AnswerPanel } from './AnswerPanel';
 import { DeckCardMedia } from './DeckCardMedia';
@@ -21,16 +22,6 @@ import { cardQuestion, isCertificate, NO_CARDS, shouldShowAnswerButton } from '.
 import type { DeckData } from '../../../models/content-deck/DeckData';
 import { ContentDecksCubit } from '../ContentDecksCubit';
 import type { DeckViewerResult } from './openDeckCardView';
-
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-/** Whether the window is wider than tall, redrawn on every turn of the device. */
-function useLandscape(): boolean {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth > window.innerHeight);
-}
 
 const view = () => ({ width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 });
 

@@ -10,7 +10,6 @@ import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
 import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../../host/NativeUtil';
-import type { AssetStatus } from '../../../models/impact-visibility/AssetStatus';
 import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAssetData';
 import { ImpactVisibilityService } from '../../../networking/ImpactVisibilityService';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
@@ -48,26 +47,37 @@ export function appVersionNumber(text: string): number {
 }
 
 export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> {
-  assetList: ImpactAssetData[] = [];
-  assetStatusList: AssetStatus[] = [];
-  artworkRejectionList: ImpactAssetData[] = [];
-  qualityReviewList: ImpactAssetData[] = [];
-  filteredList: ImpactAssetData[] = [];
-  checkedFilterData: Choices = {};
-  filterTitleList: string[] = [];
-  filterOptionMap: Record<string, string[]> = {};
-  appliedFilterMap: Record<string, string> = {};
-  options: Readonly<Record<QueueKey, QueueOptions>> = { artworkrejection: NO_OPTIONS, qualityreview: NO_OPTIONS };
-
-  private version = 0;
+  private artworkRejection: readonly ImpactAssetData[] = [];
+  private qualityReview: readonly ImpactAssetData[] = [];
+  private filterTitles: readonly string[] = [];
+  private filterOptions: Readonly<Record<string, readonly string[]>> = {};
+  private appliedFilterMap: Record<string, string> = {};
+  private options: Readonly<Record<QueueKey, QueueOptions>> = { artworkrejection: NO_OPTIONS, qualityreview: NO_OPTIONS };
   private readonly latestFetch = latestWins();
 
   constructor() {
     super(new ImpactVisibilityApprovalInitialState());
   }
 
-  queueOf(queue: QueueKey): ImpactAssetData[] {
-    return queue === 'artworkrejection' ? this.artworkRejectionList : this.qualityReviewList;
+  get artworkRejectionList(): readonly ImpactAssetData[] {
+    return this.artworkRejection;
+  }
+
+  get qualityReviewList(): readonly ImpactAssetData[] {
+    return this.qualityReview;
+  }
+
+  /** The filter screen's groups and their options, for the queue last set up. */
+  get filterTitleList(): readonly string[] {
+    return this.filterTitles;
+  }
+
+  get filterOptionMap(): Readonly<Record<string, readonly string[]>> {
+    return this.filterOptions;
+  }
+
+  queueOf(queue: QueueKey): readonly ImpactAssetData[] {
+    return queue === 'artworkrejection' ? this.artworkRejection : this.qualityReview;
   }
 
   /** Both queues afresh; offline it says so and waits for Retry. A fetch a later one overtook is dropped. */
@@ -91,19 +101,17 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
       if ('error' in result) return this.failed(result.error);
       // A failed download is told apart from an empty queue, so the approver can try again.
       if (result.assets === null || result.statuses === null) return this.failed('the assets could not be loaded');
-      this.assetList = result.assets;
-      this.assetStatusList = result.statuses;
-      const split = splitQueues(this.assetList, this.assetStatusList);
-      this.artworkRejectionList = split.artworkRejectionList;
-      this.qualityReviewList = split.qualityReviewList;
+      const split = splitQueues(result.assets, result.statuses);
+      this.artworkRejection = split.artworkRejectionList;
+      this.qualityReview = split.qualityReviewList;
       this.options = split.options;
       this.emitLoaded();
     });
   }
 
   setFilterOptionList(queue: QueueKey): void {
-    this.filterTitleList = [...FILTER_GROUPS];
-    this.filterOptionMap = filterOptionsOf(queue, this.options[queue]);
+    this.filterTitles = [...FILTER_GROUPS];
+    this.filterOptions = filterOptionsOf(queue, this.options[queue]);
   }
 
   setFilterData(choices: Choices, queue: QueueKey): void {
@@ -113,10 +121,8 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
 
   /** The assets of the list that pass the choices, in list order. */
   updateListOnFilterBasis(choices: Choices, list: readonly ImpactAssetData[], queue: QueueKey): ImpactAssetData[] {
-    this.checkedFilterData = choices;
     this.setFilterData(choices, queue);
-    this.filteredList = assetsPassing(list, choices, this.appliedFilterMap, queue);
-    return this.filteredList;
+    return assetsPassing(list, choices, this.appliedFilterMap, queue);
   }
 
   /**
@@ -180,14 +186,13 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
             ids.has(a.assetId) ? { ...a, assetStatusId: vendorFixStatus(queue), statusName: FIX_BY_VENDOR, remarksByTMM: remark } : a,
           )
         : list.filter((a) => !ids.has(a.assetId));
-    if (queue === 'artworkrejection') this.artworkRejectionList = next;
-    else this.qualityReviewList = next;
+    if (queue === 'artworkrejection') this.artworkRejection = next;
+    else this.qualityReview = next;
     this.emitLoaded();
   }
 
   private emitLoaded(): void {
-    this.version += 1;
-    this.emit(new ImpactVisibilityLoaded(this.version, this.artworkRejectionList, this.qualityReviewList));
+    this.emit(new ImpactVisibilityLoaded(this.artworkRejection, this.qualityReview));
   }
 
   private failed(error: unknown): void {

@@ -21,8 +21,6 @@ export interface SelectionLock {
 
 export class ReviewListState {
   constructor(
-    /** Counts the changes, so each one is a new state. */
-    readonly version: number,
     readonly isLoading: boolean,
     /** A decision is on its way: the buttons wait for its answer. */
     readonly isSending: boolean,
@@ -41,26 +39,35 @@ export const canTick = (lock: SelectionLock | null, a: ImpactAssetData): boolean
   lock === null || (a.assetStatusId === lock.statusId && a.supplierName === lock.supplierName);
 
 export class ReviewListCubit extends Cubit<ReviewListState> {
-  checkedData: Choices = {};
-  isReloadRequired = false;
+  private choices: Choices = {};
+  private decided = false;
   private displayed: ImpactAssetData[] = [];
   private selected = new Set<number>();
   private lock: SelectionLock | null = null;
   private searchText = '';
   private isLoading = true;
   private isSending = false;
-  private version = 0;
   private loads = 0;
 
   constructor(
     readonly holder: ImpactVisibilityCubit,
     readonly queueKey: QueueKey,
   ) {
-    super(new ReviewListState(0, true, false, [], new Set(), null, 0, ''));
+    super(new ReviewListState(true, false, [], new Set(), null, 0, ''));
+  }
+
+  /** The filter screen's last choice. */
+  get checkedData(): Choices {
+    return this.choices;
+  }
+
+  /** A decision was taken here: the hub reloads when the list closes. */
+  get isReloadRequired(): boolean {
+    return this.decided;
   }
 
   get appliedFilterCount(): number {
-    return countOf(this.checkedData);
+    return countOf(this.choices);
   }
 
   /** The ticked assets on screen, in their order: what a decision sends. */
@@ -87,7 +94,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
   }
 
   applyFilters(result: TaskFilterResult): void {
-    this.checkedData = result.checkedData;
+    this.choices = result.checkedData;
     this.showView();
   }
 
@@ -121,7 +128,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
       this.changed();
       return 0;
     }
-    this.isReloadRequired = true;
+    this.decided = true;
     for (const a of accepted) if (a.assetId !== null) this.selected.delete(a.assetId);
     this.holder.settle(this.queueKey, accepted, decision.action, remark);
     if (refused.length === 0) ToastUtil.createToastMsg(decision.successToast);
@@ -140,7 +147,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
   // never reaches an asset the approver cannot see.
   private showView(): void {
     const queue = this.holder.queueOf(this.queueKey);
-    const filtered = this.appliedFilterCount > 0 ? this.holder.updateListOnFilterBasis(this.checkedData, queue, this.queueKey) : queue;
+    const filtered = this.appliedFilterCount > 0 ? this.holder.updateListOnFilterBasis(this.choices, queue, this.queueKey) : queue;
     this.displayed = searchAssets(filtered, this.searchText);
     if (this.selected.size > 0) {
       const shown = new Set(this.displayed.map((a) => a.assetId));
@@ -155,10 +162,8 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
   }
 
   private changed(): void {
-    this.version += 1;
     this.emit(
       new ReviewListState(
-        this.version,
         this.isLoading,
         this.isSending,
         this.displayed,

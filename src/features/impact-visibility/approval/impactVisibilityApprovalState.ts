@@ -9,11 +9,10 @@ export class ImpactVisibilityLoading {
   readonly kind = 'loading';
 }
 
-/** Both queues; a new state whenever a queue changes (the version counts the changes). */
+/** Both queues, as the last download and the decisions since left them. */
 export class ImpactVisibilityLoaded {
   readonly kind = 'loaded';
   constructor(
-    readonly version: number,
     readonly artworkRejectionList: readonly ImpactAssetData[],
     readonly qualityReviewList: readonly ImpactAssetData[],
   ) {}

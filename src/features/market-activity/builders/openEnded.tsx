@@ -1,14 +1,14 @@
 // Open-ended answers: a text field whose keyboard follows the validation type, or a date or time
 // field. The text is judged only by the validation: any text typed or pasted stays in the answer.
 import { TextField } from '@mui/material';
-import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { formatLocal, localDateTime, now } from '../../../core/dates/zone';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { Question } from '../../../models/questionnaire/Question';
 import { AnswerValidationType } from '../../../models/questionnaire/QuestionApi';
 import { Colors } from '../../../ui/colors';
 import { showDatePicker } from '../../../ui/DateTimeField';
-import { setText, TextEditingController } from '../../../ui/TextEditingController';
+import { setText, TextEditingController, useListenable } from '../../../ui/TextEditingController';
 import { urbanist } from '../../../ui/textStyles';
 import { showTimePicker } from '../../../ui/TimePicker';
 import { TintedImage } from '../../../ui/TintedImage';
@@ -66,9 +66,9 @@ function OpenEndedField(props: {
   readonly maxLines: number;
 }): ReactNode {
   const { form, question, controller, maxLines } = props;
-  // The form is not redrawn per keystroke: the field redraws itself, with the message the
-  // validation left for its text.
-  const [, redrawField] = useReducer((n: number) => n + 1, 0);
+  // The form is not redrawn per keystroke: the field follows its controller, with the message
+  // the validation left for its text.
+  const shown = useListenable(controller, () => controller.text);
   const enabled = !isLocked(form, question);
   const error = errorOf(form, question);
   const keyboard = keyboardOf(question.answerValidationType);
@@ -77,7 +77,7 @@ function OpenEndedField(props: {
     <TextField
       variant="standard"
       fullWidth
-      value={controller.text}
+      value={shown}
       disabled={!enabled}
       placeholder={text('please_enter')}
       error={error !== ''}
@@ -87,7 +87,6 @@ function OpenEndedField(props: {
         setText(controller, e.target.value);
         answerOf(question).answerId = e.target.value;
         form.cubit.setErrorForTextField(question);
-        redrawField();
       }}
       slotProps={{
         htmlInput: {

@@ -1,7 +1,7 @@
 // The tabular question's card: a fixed list of row questions, each answered once in its own
 // answer, which goes to the host with the rest of the response when the form saves.
 import { TextField } from '@mui/material';
-import { useReducer, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useStateOf } from '../../../core/bloc';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
@@ -9,7 +9,8 @@ import type { Question } from '../../../models/questionnaire/Question';
 import { Colors } from '../../../ui/colors';
 import { urbanist } from '../../../ui/textStyles';
 import { fieldUnderline } from './fields';
-import { _getDateField, keyboardOf } from './openEnded';
+import { _getControllerForQuestion, _getDateField, keyboardOf } from './openEnded';
+import { setText, useListenable } from '../../../ui/TextEditingController';
 import { answerOf, errorOf, QuestionCard, type _QuestionScreenState } from './questionForm';
 
 const DATE_ROW = 3;
@@ -29,9 +30,9 @@ function hintOf(row: Question): string {
 
 function TabTextField(props: { readonly form: _QuestionScreenState; readonly row: Question }): ReactNode {
   const { form, row } = props;
-  // Like the open-ended field, the row redraws itself per keystroke rather than the whole form.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const answer = answerOf(row);
+  // Like the open-ended field, the row follows its controller per keystroke rather than the whole form.
+  const controller = _getControllerForQuestion(form, row);
+  const shown = useListenable(controller, () => controller.text);
   const viewOnly = form.cubit.accessType === AccessType.view;
   const enabled = !viewOnly && (row.readOnly ?? 0) === 0;
   const error = errorOf(form, row);
@@ -40,15 +41,15 @@ function TabTextField(props: { readonly form: _QuestionScreenState; readonly row
     <TextField
       variant="standard"
       fullWidth
-      value={answer.answerId ?? ''}
+      value={shown}
       disabled={!enabled}
       placeholder={hintOf(row)}
       error={error !== ''}
       helperText={error === '' ? undefined : error}
       onChange={(e) => {
+        setText(controller, e.target.value);
         answerOf(row).answerId = e.target.value;
         form.cubit.setErrorForTextField(row);
-        redraw();
       }}
       slotProps={{
         htmlInput: {

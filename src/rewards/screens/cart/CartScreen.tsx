@@ -72,7 +72,7 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
 
   const checkout = () => {
     const balance = storedBalance(SharedPreferenceHelper.shared.getStringValue('totalPointBalance'));
-    const refusal = checkoutRefusal(balance, state.totalPoints + state.totalTds, cubit.lines.length);
+    const refusal = checkoutRefusal(balance, state.totalPoints + state.totalTds, cubit.lineCount);
     if (refusal) {
       ToastUtil.createToast(refusal);
       return;

@@ -12,10 +12,15 @@ import {
 } from './CartScreenState';
 
 export class CartScreenCubit extends Cubit<CartScreenState> {
-  lines: NewCartModel[] = [];
+  private lines: NewCartModel[] = [];
 
   constructor() {
     super(new CartScreenStateInitial());
+  }
+
+  /** How many lines the cart holds. */
+  get lineCount(): number {
+    return this.lines.length;
   }
 
   private get store(): SharedPreferenceHelper {
@@ -34,8 +39,6 @@ export class CartScreenCubit extends Cubit<CartScreenState> {
   }
 
   emitLoadedState(): void {
-    // The state shows copies: the lines themselves change in place, and a state that holds them
-    // would equal the one before a quantity change.
     this.emit(
       new CartScreenStateLoaded(
         this.lines.map((l) => ({ ...l })),
@@ -56,16 +59,18 @@ export class CartScreenCubit extends Cubit<CartScreenState> {
   async increaseQty(position: number): Promise<void> {
     const line = this.lines[position];
     if (!line) return;
-    line.productQuantity += 1;
-    await this.store.updateQuantityInDB(line.productId, line.productQuantity);
+    const productQuantity = line.productQuantity + 1;
+    this.lines = this.lines.map((l, i) => (i === position ? { ...l, productQuantity } : l));
+    await this.store.updateQuantityInDB(line.productId, productQuantity);
     this.emitLoadedState();
   }
 
   async decreaseQty(position: number): Promise<void> {
     const line = this.lines[position];
     if (!line || line.productQuantity <= 1) return;
-    line.productQuantity -= 1;
-    await this.store.updateQuantityInDB(line.productId, line.productQuantity);
+    const productQuantity = line.productQuantity - 1;
+    this.lines = this.lines.map((l, i) => (i === position ? { ...l, productQuantity } : l));
+    await this.store.updateQuantityInDB(line.productId, productQuantity);
     this.emitLoadedState();
   }
 

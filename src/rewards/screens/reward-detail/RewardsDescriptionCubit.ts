@@ -16,11 +16,25 @@ export class RewardsDescriptionCubit extends Cubit<RewardsDescriptionState> {
     super(new RewardDescriptionInitial());
   }
 
-  getRewardType = (p: ResponseData): string => firstValue(p, SysAttrib.rewardType) ?? '';
-  getQCPrice = (p: ResponseData): string => firstValue(p, SysAttrib.denominationMode) ?? '';
-  getRewardDescription = (p: ResponseData): string => firstValue(p, SysAttrib.description) ?? '';
-  getRewardPointsAndPointsRange = (p: ResponseData): string => rewardPointsText(p);
-  getRewardImageUrl = (p: ResponseData): string[] => rewardImageUrls(p, staticContentBase());
+  getRewardType(p: ResponseData): string {
+    return firstValue(p, SysAttrib.rewardType) ?? '';
+  }
+
+  getQCPrice(p: ResponseData): string {
+    return firstValue(p, SysAttrib.denominationMode) ?? '';
+  }
+
+  getRewardDescription(p: ResponseData): string {
+    return firstValue(p, SysAttrib.description) ?? '';
+  }
+
+  getRewardPointsAndPointsRange(p: ResponseData): string {
+    return rewardPointsText(p);
+  }
+
+  getRewardImageUrl(p: ResponseData): string[] {
+    return rewardImageUrls(p, staticContentBase());
+  }
 
   /** The denominations in their order; a piece that is not a whole number is left out. */
   getDenominationPrice(p: ResponseData): number[] {

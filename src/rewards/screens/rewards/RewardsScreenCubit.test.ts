@@ -12,8 +12,7 @@ const catalogue = () => NAMED_REWARDS.map((r) => ResponseData.fromJson(wireRewar
 
 function loaded(products: ResponseData[]): RewardsScreenCubit {
   const cubit = new RewardsScreenCubit();
-  cubit.allProducts = products;
-  cubit.organizeRewardsByCategory();
+  cubit.organizeRewardsByCategory(products);
   cubit.resetFilters();
   return cubit;
 }

@@ -19,23 +19,38 @@ import {
 export const OTHER_CATEGORY = 'Other';
 
 export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
-  allProducts: ResponseData[] = [];
-  readonly categoryMap = new Map<string, ResponseData[]>();
-  categoryNames: string[] = [];
+  private products: readonly ResponseData[] = [];
+  private readonly categories = new Map<string, ResponseData[]>();
+  private names: string[] = [];
 
   constructor() {
     super(new RewardScreenInitial());
   }
 
+  /** The rewards of the last load, in reply order. */
+  get allProducts(): readonly ResponseData[] {
+    return this.products;
+  }
+
+  /** The rewards of each category, in reply order. */
+  get categoryMap(): ReadonlyMap<string, readonly ResponseData[]> {
+    return this.categories;
+  }
+
+  get categoryNames(): readonly string[] {
+    return this.names;
+  }
+
   async fetchRewardList(): Promise<void> {
     this.emit(new RewardScreenLoading());
     try {
-      this.allProducts = await RewardsApis.fetchRewardData();
-      if (this.allProducts.length === 0) {
+      const products = await RewardsApis.fetchRewardData();
+      if (products.length === 0) {
+        this.products = products;
         this.emit(new RewardScreenEmpty());
         return;
       }
-      this.organizeRewardsByCategory();
+      this.organizeRewardsByCategory(products);
       this.emit(new RewardScreenLoaded());
     } catch (e) {
       logger.info(`rewards not organised: ${e instanceof Error ? e.message : String(e)}`);
@@ -43,22 +58,24 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
     }
   }
 
-  organizeRewardsByCategory(): void {
-    this.categoryMap.clear();
-    this.categoryNames = [];
-    for (const product of this.allProducts) {
+  /** Takes in the loaded rewards and files them by category. */
+  organizeRewardsByCategory(products: readonly ResponseData[]): void {
+    this.products = products;
+    this.categories.clear();
+    this.names = [];
+    for (const product of products) {
       const named = firstValue(product, SysAttrib.category) ?? '';
       const category = named === '' ? OTHER_CATEGORY : named;
-      let list = this.categoryMap.get(category);
+      let list = this.categories.get(category);
       if (!list) {
         list = [];
-        this.categoryMap.set(category, list);
-        this.categoryNames.push(category);
+        this.categories.set(category, list);
+        this.names.push(category);
       }
       list.push(product);
     }
     // Plain character-code order: upper case before lower case.
-    this.categoryNames.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    this.names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   }
 
   getRewardPointsAndPointsRange(product: ResponseData, options: { minMax: true }): [string, string];

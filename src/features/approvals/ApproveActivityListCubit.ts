@@ -1,7 +1,8 @@
-// What the activity approval screen holds beside its state holder: the rows shown, the search,
-// the filter and the decision bar, with the operations that change them. The screen draws it again
-// through `redraw`.
+// What the activity approval screen shows of the loaded responses: the rows after the search, the
+// rows chosen for a common decision, the filter and the paging, with the operations that change
+// them. The responses themselves and their loads are the ApproveActivityCubit's.
 import { dropWhileBusy } from '../../core/async';
+import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { service } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -27,97 +28,90 @@ export interface ApproveActivityScreenProps {
   readonly fromDeepLink: boolean;
 }
 
+export interface ApproveActivityListState {
+  /** The loaded responses the search leaves, in list order. */
+  readonly dataList: readonly ApproveActivityDataModel[];
+  /** The responses chosen for a common decision, hidden ones included. */
+  readonly checked: readonly number[];
+  readonly searchText: string;
+  readonly countOfAppliedFilters: number;
+  readonly checkedData: CheckedData;
+  /** A further page is on its way. */
+  readonly loadingMore: boolean;
+}
+
+export const FILTER_TITLES: readonly string[] = [DATE_GROUP];
+export const FILTER_OPTIONS: Readonly<Record<string, readonly string[]>> = { [DATE_GROUP]: DATE_OPTIONS };
+
 const decided = (status: number) => (status === REMARK_APPROVE ? 'Approved Succesfully' : 'Rejected Succesfully');
 
-export class ApproveActivityScreenState {
-  dataList: ApproveActivityDataModel[] = [];
-  showActionButtons = false;
-  searchText = '';
-  countOfAppliedFilters = 0;
-  checkedData: CheckedData = {};
-  readonly filterTitleList: readonly string[] = [DATE_GROUP];
-  readonly filterOptionMap: Readonly<Record<string, readonly string[]>> = { [DATE_GROUP]: DATE_OPTIONS };
+/** Whether the Approve and Reject bar shows: a shown row is chosen. */
+export const showsDecisionBar = (s: ApproveActivityListState): boolean => s.dataList.some((r) => s.checked.includes(r.storeActivityId));
+
+export class ApproveActivityListCubit extends Cubit<ApproveActivityListState> {
   // Approve and Reject act once while a decision is out.
   private readonly deciding = dropWhileBusy();
 
   constructor(
-    readonly cubit: ApproveActivityCubit,
-    readonly props: ApproveActivityScreenProps,
-    private readonly redraw: () => void,
+    private readonly activity: ApproveActivityCubit,
+    private readonly props: ApproveActivityScreenProps,
     private readonly closeScreen: () => void,
     private readonly now: () => Date = () => new Date(service('clock')()),
-  ) {}
+  ) {
+    super({ dataList: [], checked: [], searchText: '', countOfAppliedFilters: 0, checkedData: {}, loadingMore: false });
+  }
+
+  private patch(change: Partial<ApproveActivityListState>): void {
+    this.emit({ ...this.state, ...change });
+  }
 
   /** Every load refills the rows with all loaded responses; the search text is not applied again. */
   onLoaded(): void {
-    this.dataList = [...this.cubit.responseList];
-    this.visibilityCheck();
+    this.patch({ dataList: this.activity.responses });
   }
 
   toggle(row: ApproveActivityDataModel): void {
-    row.isChecked = !row.isChecked;
-    this.visibilityCheck();
-  }
-
-  visibilityCheck(): void {
-    this.showActionButtons = this.dataList.some((r) => r.isChecked);
-    this.redraw();
+    const id = row.storeActivityId;
+    const { checked } = this.state;
+    this.patch({ checked: checked.includes(id) ? checked.filter((c) => c !== id) : [...checked, id] });
   }
 
   updateList(text: string): void {
-    this.searchText = text;
-    this.dataList = searchResponses(this.cubit.responseList, text);
-    this.visibilityCheck();
+    this.patch({ searchText: text, dataList: searchResponses(this.activity.responses, text) });
   }
 
   /** The scroll listener: one further page at the exact end, never while searching or loading. */
   async onScroll(box: { scrollTop: number; clientHeight: number; scrollHeight: number }): Promise<void> {
-    const c = this.cubit;
-    if (c.isLoadingMore || this.searchText !== '' || Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
-    c.isLoadingMore = true;
-    this.redraw();
-    c.startResponseId = this.dataList[0]?.storeActivityId ?? 0;
-    c.endResponseId = this.dataList.at(-1)?.storeActivityId ?? 0;
+    const s = this.state;
+    if (s.loadingMore || s.searchText !== '' || Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
+    this.patch({ loadingMore: true });
     try {
-      if (this.dataList.length === c.totalResponse) {
+      if (s.dataList.length === this.activity.totalResponse) {
         ToastUtil.createToastLong(NO_MORE_DATA);
         return;
       }
-      await c.getActivityDataList(false);
-      this.dataList = [...c.responseList];
+      await this.activity.loadMore(s.dataList[0]?.storeActivityId ?? 0, s.dataList.at(-1)?.storeActivityId ?? 0);
+      this.patch({ dataList: this.activity.responses });
     } catch {
       ToastUtil.createToast(LOAD_FAILED);
     } finally {
-      c.isLoadingMore = false;
-      this.redraw();
+      this.patch({ loadingMore: false });
     }
   }
 
   /** The filter screen's result: its choice, the start day of the chosen preset and today, then a fresh list. */
   async applyFilter(result: TaskFilterResult | undefined): Promise<void> {
     if (!result) return;
-    this.checkedData = result.checkedData;
-    this.countOfAppliedFilters = result.countOfAppliedFilters;
+    // A fresh list holds new rows: nothing of it is chosen yet.
+    this.patch({ checkedData: result.checkedData, countOfAppliedFilters: result.countOfAppliedFilters, checked: [] });
     const today = this.now();
-    await this.showSelectedOptionList(submissionStart(result.checkedData[DATE_GROUP]?.[0], today), todayText(today));
-  }
-
-  async showSelectedOptionList(startDate: string, endDate: string): Promise<void> {
-    const c = this.cubit;
-    c.startDate = startDate;
-    c.endDate = endDate;
-    c.activityIds = c.selectedActivities.map((a) => (a.value as { activityIds: string }).activityIds).join(',');
-    c.userList = c.selectedUsers.map((u) => String((u.value as { userId: number }).userId)).join(',');
-    c.totalResponse = 0;
-    c.responseList = [];
-    c.startResponseId = 0;
-    c.endResponseId = 0;
-    await c.reloadList();
+    await this.activity.filterList(submissionStart(result.checkedData[DATE_GROUP]?.[0], today), todayText(today));
   }
 
   /** The remarks dialog's confirm: the chosen rows shown now are the ones decided. */
   onRemarksSubmitted(remarks: string, status: number): Promise<void> {
-    const chosen = this.dataList.filter((r) => r.isChecked).map((r) => r.storeActivityId);
+    const { dataList, checked } = this.state;
+    const chosen = dataList.filter((r) => checked.includes(r.storeActivityId)).map((r) => r.storeActivityId);
     return this.performApproveRejectData(chosen, status, remarks);
   }
 
@@ -130,10 +124,10 @@ export class ApproveActivityScreenState {
         NativeUtil.getGpsAndAccuracy(),
         NativeUtil.getCurrentUserProjectId(),
       ]);
-      const userId = this.cubit.prefs.getUserID();
+      const { userId, userEmail } = this.activity.approver();
       const request: ApproveRejectRequestModel = {
         userId,
-        userEmail: this.cubit.prefs.getEmail() ?? '',
+        userEmail,
         projectId,
         approvalStatus: status,
         approvalRemarks: remarks,
@@ -145,12 +139,10 @@ export class ApproveActivityScreenState {
         approvedOn: DateTimeUtils.currentDate(),
         storeActivitiesIds: ids.join(','),
       };
-      const outcome = await this.cubit.callApproveRejectApi(this.closeScreen, request);
+      const outcome = await this.activity.callApproveRejectApi(this.closeScreen, request);
       if (outcome.kind === 'sent') {
-        this.cubit.approveRejectResult = true;
         await this.removeCheckedData(ids);
         ToastUtil.createToastWithColor(decided(status), status === REMARK_APPROVE ? Colors.green : Colors.red);
-        this.cubit.approveRejectResult = false;
       } else if (outcome.kind === 'failed') {
         ToastUtil.createToast(status === REMARK_APPROVE ? 'There was an error while approving' : 'There was an error while rejecting');
       } else if (outcome.decidedIds.length > 0) {
@@ -167,50 +159,35 @@ export class ApproveActivityScreenState {
    */
   async removeCheckedData(ids: readonly number[]): Promise<void> {
     const gone = new Set(ids);
-    const removed = this.dataList.filter((r) => gone.has(r.storeActivityId));
-    await this.removeRows(removed);
+    await this.removeRows(this.state.dataList.filter((r) => gone.has(r.storeActivityId)).map((r) => r.storeActivityId));
   }
 
   /** One decided response by its id text (a comma-joined host answer names several); "" removes nothing. */
   async removeApprovedData(idText: string): Promise<void> {
-    const rows = idsOf(idText)
-      .map((id) => this.dataList.find((r) => r.storeActivityId === id))
-      .filter((r): r is ApproveActivityDataModel => r !== undefined);
-    await this.removeRows(rows);
+    const shown = new Set(this.state.dataList.map((r) => r.storeActivityId));
+    await this.removeRows([...new Set(idsOf(idText))].filter((id) => shown.has(id)));
   }
 
   /** Back from the host's re-check after the app returns to the foreground. */
   async recheck(): Promise<void> {
-    const answer = await this.cubit.checkForApproveRejectData();
+    const answer = await this.activity.checkForApproveRejectData();
     await this.removeApprovedData(answer);
   }
 
   /** The system back: from a link the host shows its project list; from the host or a link the choices go. */
   async onSystemBackPressed(): Promise<boolean> {
     if (this.props.fromDeepLink) await NativeUtil.openNative();
-    if (this.props.fromDeepLink || this.props.fromNative) this.resetValues();
+    if (this.props.fromDeepLink || this.props.fromNative) this.activity.resetChoices();
     return true;
   }
 
-  resetValues(): void {
-    this.cubit.selectedUsers = [];
-    this.cubit.selectedActivities = [];
-    this.cubit.startDate = '';
-    this.cubit.endDate = '';
-  }
-
-  private async removeRows(rows: readonly ApproveActivityDataModel[]): Promise<void> {
-    const c = this.cubit;
-    for (const row of rows) {
-      this.dataList = this.dataList.filter((r) => r !== row);
-      c.responseList = c.responseList.filter((r) => r.storeActivityId !== row.storeActivityId);
-      if (c.totalResponse !== null) c.totalResponse -= 1;
-    }
-    this.visibilityCheck();
-    const short = rows.length > 0 && this.dataList.length < REFILL_BELOW && this.searchText === '';
-    if (!short || c.totalResponse === null || c.responseList.length >= c.totalResponse) return;
-    c.startResponseId = this.dataList[0]?.storeActivityId ?? 0;
-    c.endResponseId = this.dataList.at(-1)?.storeActivityId ?? 0;
-    await c.reloadList();
+  private async removeRows(ids: readonly number[]): Promise<void> {
+    const gone = new Set(ids);
+    this.activity.dropResponses(ids);
+    const dataList = this.state.dataList.filter((r) => !gone.has(r.storeActivityId));
+    this.patch({ dataList, checked: this.state.checked.filter((id) => !gone.has(id)) });
+    const short = ids.length > 0 && dataList.length < REFILL_BELOW && this.state.searchText === '';
+    if (!short || !this.activity.hasMore()) return;
+    await this.activity.refill(dataList[0]?.storeActivityId ?? 0, dataList.at(-1)?.storeActivityId ?? 0);
   }
 }

@@ -7,7 +7,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
 import { fakeClientTimers } from '../../networking/networking.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import type { ApproveActivityScreenState } from './approveActivityScreenState';
+import { showsDecisionBar, type ApproveActivityListCubit } from './ApproveActivityListCubit';
 import { openActivityApproval } from './approvalsWorld.fixture';
 
 const DETAILS = '/vendara/rest/getActivityRevision/fetchActivityDetailsList';
@@ -40,12 +40,12 @@ const toast = () => toastCenter.snapshot().system?.text;
 const opened = () => openActivityApproval(world(), sim);
 
 const AT_END = { scrollTop: 300, clientHeight: 700, scrollHeight: 1000 };
-const ids = (s: ApproveActivityScreenState) => s.dataList.map((r) => r.storeActivityId);
-const choose = (s: ApproveActivityScreenState, count: number) => s.dataList.slice(0, count).forEach((r) => s.toggle(r));
+const ids = (s: ApproveActivityListCubit) => s.state.dataList.map((r) => r.storeActivityId);
+const choose = (s: ApproveActivityListCubit, count: number) => s.state.dataList.slice(0, count).forEach((r) => s.toggle(r));
 
 describe('the activity approval list', { timeout: 30_000 }, () => {
   it('starts with the first 25 of 60 and pages by the shown window until all are loaded', async () => {
-    const { screen } = await opened();
+    const { screen, activity } = await opened();
     expect(world().server.control.receivedAt(NAMES)).toHaveLength(1);
     expect(pageBodies()[0]).toEqual({
       projectId: 501,
@@ -60,8 +60,8 @@ describe('the activity approval list', { timeout: 30_000 }, () => {
       userList: '',
       totalResponse: 0,
     });
-    expect(screen.dataList).toHaveLength(25);
-    expect(screen.cubit.totalResponse).toBe(60);
+    expect(screen.state.dataList).toHaveLength(25);
+    expect(activity.totalResponse).toBe(60);
     const [first, last] = [ids(screen)[0], ids(screen).at(-1)];
     // Not yet at the end, and while searching: nothing is fetched.
     await screen.onScroll({ ...AT_END, scrollTop: 200 });
@@ -72,12 +72,12 @@ describe('the activity approval list', { timeout: 30_000 }, () => {
     await screen.onScroll(AT_END);
     expect(pageBodies()[1]).toMatchObject({ startResponseId: first, endResponseId: last, totalResponse: 60 });
     await screen.onScroll(AT_END);
-    expect(screen.dataList).toHaveLength(60);
+    expect(screen.state.dataList).toHaveLength(60);
     expect(new Set(ids(screen)).size).toBe(60);
     await screen.onScroll(AT_END);
     expect(toast()).toBe('No more data to fetch ');
     expect(pageBodies()).toHaveLength(3);
-    expect(screen.cubit.isLoadingMore).toBe(false);
+    expect(screen.state.loadingMore).toBe(false);
   });
 
   it.each([
@@ -85,26 +85,26 @@ describe('the activity approval list', { timeout: 30_000 }, () => {
     ['a key question, case aside', 'PLANOGRAM', 25],
     ['nothing', 'zzz', 0],
   ])('searches %s over the loaded responses', async (_, text, count) => {
-    const { screen } = await opened();
+    const { screen, activity } = await opened();
     screen.updateList(text);
-    expect(screen.dataList).toHaveLength(count);
-    expect(screen.cubit.responseList).toHaveLength(25);
+    expect(screen.state.dataList).toHaveLength(count);
+    expect(activity.responses).toHaveLength(25);
   });
 
   it('a failed start ends in the error state; Retry loads it', async () => {
     world().server.control.fault(DETAILS, { status: 500, times: 1 });
-    const { screen } = await opened();
-    expect(screen.cubit.state).toMatchObject({ kind: 'error', reason: 'Pending responses could not be loaded.' });
-    await screen.cubit.retry();
-    expect(screen.cubit.state.kind).toBe('loaded');
-    expect(screen.dataList).toHaveLength(25);
+    const { screen, activity } = await opened();
+    expect(activity.state).toMatchObject({ kind: 'error', reason: 'Pending responses could not be loaded.' });
+    await activity.retry();
+    expect(activity.state.kind).toBe('loaded');
+    expect(screen.state.dataList).toHaveLength(25);
   });
 
   it('a user filter naming someone outside the down-line is refused and ends in the error state', async () => {
-    const { screen } = await opened();
-    screen.cubit.selectedUsers = [{ value: { userId: 999_999 }, label: 'Stranger' } as never];
-    await screen.showSelectedOptionList('', '');
-    expect(screen.cubit.state.kind).toBe('error');
+    const { activity } = await opened();
+    activity.chooseFilter([{ value: { userId: 999_999 }, label: 'Stranger' } as never], []);
+    await activity.filterList('', '');
+    expect(activity.state.kind).toBe('error');
     expect(pageBodies().at(-1)).toMatchObject({ userList: '999999' });
   });
 });
@@ -114,12 +114,12 @@ describe('decisions', { timeout: 30_000 }, () => {
     ['13 decided leave 12: the list fetches after the remaining window', 13, 12 + 25],
     ['12 decided leave 13: no fetch', 12, 13],
   ])('%s', async (_, decided, shown) => {
-    const { screen } = await opened();
+    const { screen, activity } = await opened();
     choose(screen, decided);
     await screen.onRemarksSubmitted('fine', 1);
     expect(toast()).toBe('Approved Succesfully');
-    expect(screen.dataList).toHaveLength(shown);
-    expect(screen.cubit.totalResponse).toBe(decided === 13 ? 60 : 48);
+    expect(screen.state.dataList).toHaveLength(shown);
+    expect(activity.totalResponse).toBe(decided === 13 ? 60 : 48);
     expect(pageBodies()).toHaveLength(decided === 13 ? 2 : 1);
     const [decision] = sim.stores.host.approval.decisions;
     expect(decision).toMatchObject({ approvalStatus: 1, approvalRemarks: 'fine', approvedBy: '1003', projectId: 501 });
@@ -128,7 +128,7 @@ describe('decisions', { timeout: 30_000 }, () => {
 
   it('rows chosen but hidden by the search are not sent and stay chosen', async () => {
     const { screen } = await opened();
-    const [a, b] = screen.dataList;
+    const [a, b] = screen.state.dataList;
     if (!a || !b) throw new Error('no rows');
     screen.toggle(a);
     screen.toggle(b);
@@ -137,9 +137,9 @@ describe('decisions', { timeout: 30_000 }, () => {
     await screen.onRemarksSubmitted('', 2);
     expect(sim.stores.host.approval.decisions.map((d) => d.storeActivitiesIds)).toEqual([String(a.storeActivityId)]);
     expect(toast()).toBe('Rejected Succesfully');
-    expect(screen.cubit.responseList.find((r) => r.storeActivityId === b.storeActivityId)?.isChecked).toBe(true);
-    expect(screen.dataList.some((r) => r.storeActivityId === a.storeActivityId)).toBe(false);
-    expect(screen.showActionButtons).toBe(true);
+    expect(screen.state.checked).toEqual([b.storeActivityId]);
+    expect(screen.state.dataList.some((r) => r.storeActivityId === a.storeActivityId)).toBe(false);
+    expect(showsDecisionBar(screen.state)).toBe(true);
   });
 
   it('a refused decision keeps the rows chosen; a second tap while one is out sends nothing more', async () => {
@@ -149,19 +149,19 @@ describe('decisions', { timeout: 30_000 }, () => {
     await Promise.all([screen.onRemarksSubmitted('', 1), screen.onRemarksSubmitted('', 1)]);
     expect(sim.host.callsOf('APPROVE_REJECT_API')).toHaveLength(1);
     expect(toast()).toBe('There was an error while approving');
-    expect(screen.dataList.filter((r) => r.isChecked)).toHaveLength(2);
-    expect(screen.showActionButtons).toBe(true);
+    expect(screen.state.checked).toEqual(ids(screen).slice(0, 2));
+    expect(showsDecisionBar(screen.state)).toBe(true);
   });
 
   it('back in the foreground, the response the host decided meanwhile leaves; "" removes nothing', async () => {
-    const { screen } = await opened();
+    const { screen, activity } = await opened();
     const id = ids(screen)[3];
     await screen.recheck();
-    expect(screen.dataList).toHaveLength(25);
+    expect(screen.state.dataList).toHaveLength(25);
     sim.stores.host.approval.decidedActivityId = String(id);
     await screen.recheck();
     expect(ids(screen)).not.toContain(id);
-    expect(screen.cubit.totalResponse).toBe(59);
+    expect(activity.totalResponse).toBe(59);
   });
 
   it.each([
@@ -182,7 +182,7 @@ describe('decisions', { timeout: 30_000 }, () => {
     await vi.advanceTimersByTimeAsync(1);
     await deciding;
     expect(toast()).toBe(hostRecord === '' ? message : `${message}${a}, ${b}`);
-    expect(screen.dataList).toHaveLength(left);
+    expect(screen.state.dataList).toHaveLength(left);
     expect(closed).toEqual(closes);
   });
 });
