@@ -211,7 +211,7 @@ function stateBlocks(dir) {
     ? []
     : Object.entries(NOT_YET_MIGRATED).map(([file, rules]) => ({
         files: [file],
-        rules: Object.fromEntries(rules.map((rule) => [`local/${rule}`, 'off'])),
+        rules: /** @type {import('eslint').Linter.RulesRecord} */ (Object.fromEntries(rules.map((rule) => [`local/${rule}`, 'off']))),
       }));
   return [
     { files: glob(STATE_FOLDERS.all), ignores, rules: STATE_RULES },

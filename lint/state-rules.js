@@ -6,6 +6,7 @@ export const STATE_FOLDERS = { all: ['features', 'rewards', 'ui', 'app'], featur
 /** Tests may fake what they need: the rules hold for product code. */
 export const STATE_IGNORES = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts'];
 
+/** @type {import('eslint').Linter.RulesRecord} */
 export const STATE_RULES = {
   'local/no-state-counter': 'error',
   'local/no-widget-state-members': 'error',
@@ -15,6 +16,7 @@ export const STATE_RULES = {
   'local/cubit-no-public-mutable-field': 'error',
 };
 
+/** @type {import('eslint').Linter.RulesRecord} */
 export const FEATURE_STATE_RULES = {
   'local/no-notifier-subclass': 'error',
   'local/no-own-external-store': 'error',

@@ -18,7 +18,7 @@ const results = await eslint.lintFiles(glob(STATE_FOLDERS.all));
 // Files the state rules do not cover (tests) report none of them.
 const lines = [];
 for (const r of results) {
-  const rules = [...new Set(r.messages.map((m) => m.ruleId).filter((id) => id?.startsWith('local/')))].sort();
+  const rules = [...new Set(r.messages.flatMap((m) => (m.ruleId?.startsWith('local/') ? [m.ruleId] : [])))].sort();
   if (rules.length > 0)
     lines.push(`  '${path.relative(root, r.filePath)}': [${rules.map((id) => `'${id.slice('local/'.length)}'`).join(', ')}],`);
 }
