@@ -130,7 +130,6 @@ const NOT_YET_MIGRATED = {
   'src/features/market-visit/outlet-info/MarketVisitOutletInfoCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/non-market/NonMarketListCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/order-approval/ApproveSecondarySaleCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
-  'src/features/order-approval/addSkuForm.ts': ['no-notifier-subclass'],
   'src/features/order-approval/approvalSecondarySaleState.ts': ['no-state-counter'],
   'src/features/order-approval/approveSecondarySalesScreenState.ts': ['no-widget-state-members'],
   'src/features/order-approval/orderWorkingSet.ts': ['no-notifier-subclass'],
