@@ -148,7 +148,6 @@ const NOT_YET_MIGRATED = {
   'src/features/pulse-survey/PulseSurveyCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/recommendation/SkuDetailCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/sales-return/SalesReturnScreenCubit.ts': ['cubit-no-public-mutable-field'],
-  'src/features/secondary-sale/OrderSummaryCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/secondary-sale/SecondarySaleCubit.ts': ['cubit-no-public-mutable-field', 'cubit-state-readonly'],
   'src/features/secondary-sale/orderScreenState.ts': ['cubit-no-public-mutable-field', 'no-state-counter', 'no-widget-state-members'],
   'src/features/secondary-sale/secondarySaleState.ts': ['no-state-counter'],
