@@ -139,7 +139,6 @@ const NOT_YET_MIGRATED = {
   'src/features/people-hygiene-audit/AuditPeopleHygieneCubit.ts': ['no-state-counter'],
   'src/features/price-summary/PriceSummaryCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/price-summary/priceSummaryState.ts': ['no-state-counter'],
-  'src/features/product-expiry/ProductExpiryScreenCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/product-expiry/productExpiryScreenState.ts': ['no-widget-state-members'],
   'src/features/product-expiry/productExpiryState.ts': ['no-state-counter'],
   'src/features/profile/EditProfileScreen.tsx': ['no-force-render'],
