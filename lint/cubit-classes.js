@@ -3,14 +3,21 @@
 /** @typedef {import('eslint').Rule.Node} Node */
 
 /**
- * The `Cubit<S>` a class extends directly (`extends Cubit<S>`), or null.
+ * The name of the class `cls` extends (`Base` or `ns.Base`), or null.
  * @param {any} cls a ClassDeclaration or ClassExpression
  */
-export function cubitSuperclass(cls) {
+export function superclassName(cls) {
   const sup = cls.superClass;
-  if (!sup) return null;
-  const name = sup.type === 'Identifier' ? sup.name : sup.type === 'MemberExpression' && !sup.computed ? sup.property.name : null;
-  return name === 'Cubit' ? sup : null;
+  if (sup?.type === 'Identifier') return sup.name;
+  return sup?.type === 'MemberExpression' && !sup.computed ? sup.property.name : null;
+}
+
+/**
+ * The `Cubit<S>` a class extends directly (`extends Cubit<S>`), or null.
+ * @param {any} cls
+ */
+export function cubitSuperclass(cls) {
+  return superclassName(cls) === 'Cubit' ? cls.superClass : null;
 }
 
 /**

@@ -1,4 +1,5 @@
 // Features and rewards hold state in Cubits, not in notifier subclasses of their own.
+import { superclassName } from './cubit-classes.js';
 
 const NOTIFIERS = new Set(['ChangeNotifier', 'ValueNotifier']);
 
@@ -13,9 +14,8 @@ export default {
   create(context) {
     /** @param {any} node */
     const check = (node) => {
-      const sup = node.superClass;
-      const name = sup?.type === 'Identifier' ? sup.name : sup?.type === 'MemberExpression' && !sup.computed ? sup.property.name : null;
-      if (name && NOTIFIERS.has(name)) context.report({ node: sup, messageId: 'notifier', data: { name } });
+      const name = superclassName(node);
+      if (name && NOTIFIERS.has(name)) context.report({ node: node.superClass, messageId: 'notifier', data: { name } });
     };
     return { ClassDeclaration: check, ClassExpression: check };
   },
