@@ -5,6 +5,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import local from './lint/index.js';
+import { FEATURE_STATE_RULES, STATE_FOLDERS, STATE_IGNORES, STATE_RULES } from './lint/state-rules.js';
 
 const root = import.meta.dirname;
 
@@ -65,6 +67,153 @@ function layerBlocks(dir) {
   ];
 }
 
+// One way to hold screen state: a Cubit of core/bloc with an immutable state (see lint/).
+// Not yet migrated: each file here still breaks the state rules listed beside it, which are off for
+// it alone. The list only shrinks: a file leaves it once migrated, and none is added. Printed afresh
+// by `node lint/unmigrated.js`.
+const NOT_YET_MIGRATED = {
+  'src/app/gallery/KitGallery.tsx': ['no-force-render'],
+  'src/features/approvals/ApprovalScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/approvals/ApproveActivityCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/approvals/ApproveActivityScreen.tsx': ['no-force-render'],
+  'src/features/approvals/approve-task/ApproveTaskCubit.ts': ['cubit-no-public-mutable-field', 'no-state-counter'],
+  'src/features/assistant/MyAssistantCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/assistant/NewChatCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/attendance-summary/AttendanceSummaryCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/attendance/AttendanceCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/attendance/AttendanceScreenState.ts': ['no-widget-state-members'],
+  'src/features/attendance/RandomAttendanceFlow.ts': ['cubit-no-public-mutable-field'],
+  'src/features/check-in/CheckInCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/check-in/CheckOutCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/content-deck/ContentDeckWidget.tsx': ['no-force-render'],
+  'src/features/content-deck/ContentDecksCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/content-deck/viewer/DeckCardViewScreen.tsx': ['no-own-external-store'],
+  'src/features/day-summary/DaySummaryCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/day-summary/VisitDetailsScreen.tsx': ['no-force-render'],
+  'src/features/day-summary/daySummaryStates.ts': ['no-state-counter'],
+  'src/features/global-activity/GlobalActivityCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/home/LandingController.ts': ['cubit-no-public-mutable-field'],
+  'src/features/home/LandingScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/home/announcements/AnnouncementScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/home/dashboards/ReportWebViewCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/home/dashboards/StoreDashboardCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/impact-visibility/AssetQueueScreen.tsx': ['no-force-render'],
+  'src/features/impact-visibility/ImpactVisibilityMVCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts': ['cubit-no-public-mutable-field', 'no-state-counter'],
+  'src/features/impact-visibility/approval/ReviewListCubit.ts': ['cubit-no-public-mutable-field', 'no-state-counter'],
+  'src/features/journey-plan/PJPRequestAddEditCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/journey-plan/PJPRequestDetailScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/journey-plan/PJPScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/journey-plan/PJPScreenState.ts': ['no-state-counter'],
+  'src/features/journey-plan/WorkManagerCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/journey-plan/WorkManagerMPState.ts': ['no-state-counter'],
+  'src/features/journey-plan/WorkManagerMonthlyPlanCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/journey-plan/WorkManagerState.ts': ['no-state-counter'],
+  'src/features/journey-plan/approval/ApprovalPJPRequestCubit.ts': ['cubit-no-public-mutable-field', 'no-state-counter'],
+  'src/features/knowledge-hub/KnowledgeHubCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/leaderboard/LeaderBoardCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/leave-management/LeaveManagementCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/market-activity/QuestionCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
+  'src/features/market-activity/RepeatitiveQuestionScreen.tsx': ['no-force-render', 'no-widget-state-members'],
+  'src/features/market-activity/attachmentAnswers.ts': ['no-widget-state-members'],
+  'src/features/market-activity/builders/openEnded.tsx': ['no-force-render'],
+  'src/features/market-activity/builders/tabular.tsx': ['no-force-render'],
+  'src/features/market-activity/edit/EditMarketCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/market-activity/home/CompetitionSelectionCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
+  'src/features/market-activity/home/CompetitionSelectionScreen.tsx': ['no-force-render'],
+  'src/features/market-activity/home/homeActions.tsx': ['no-widget-state-members'],
+  'src/features/market-activity/productHierarchy.ts': ['no-widget-state-members'],
+  'src/features/market-activity/questionnaireState.ts': ['no-state-counter'],
+  'src/features/market-activity/repetitiveAnswers.ts': ['no-widget-state-members'],
+  'src/features/market-activity/signatureAnswers.ts': ['no-widget-state-members'],
+  'src/features/market-visit/MarketVisitCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/market-visit/outlet-info/MarketVisitOutletInfoCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/non-market/NonMarketListCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/order-approval/ApproveSecondarySaleCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
+  'src/features/order-approval/approvalSecondarySaleState.ts': ['no-state-counter'],
+  'src/features/order-approval/approveSecondarySalesScreenState.ts': ['no-widget-state-members'],
+  'src/features/order-approval/orderWorkingSet.ts': ['no-notifier-subclass'],
+  'src/features/outlet-view/OutletViewGenericCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
+  'src/features/pending-actions/PendingActionScreenCubit.ts': ['cubit-no-public-mutable-field', 'cubit-state-readonly'],
+  'src/features/people-hygiene-audit/AuditPeopleHygieneCubit.ts': ['no-state-counter'],
+  'src/features/price-summary/PriceSummaryCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/price-summary/priceSummaryState.ts': ['no-state-counter'],
+  'src/features/product-expiry/productExpiryScreenState.ts': ['no-widget-state-members'],
+  'src/features/product-expiry/productExpiryState.ts': ['no-state-counter'],
+  'src/features/profile/EditProfileScreen.tsx': ['no-force-render'],
+  'src/features/profile/MyProfileCubit.ts': ['cubit-no-public-mutable-field', 'no-state-counter'],
+  'src/features/profile/MyProfileScreen.tsx': ['no-force-render'],
+  'src/features/pulse-survey/PulseSurveyCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/recommendation/SkuDetailCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/sales-return/SalesReturnScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/secondary-sale/SecondarySaleCubit.ts': ['cubit-no-public-mutable-field', 'cubit-state-readonly'],
+  'src/features/secondary-sale/orderScreenState.ts': ['cubit-no-public-mutable-field', 'no-state-counter', 'no-widget-state-members'],
+  'src/features/secondary-sale/secondarySaleState.ts': ['no-state-counter'],
+  'src/features/skill-mapping/FFEMappingCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/skill-mapping/FFEScreen.tsx': ['no-force-render'],
+  'src/features/stock/StockScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/stock/stockScreenState.ts': ['no-widget-state-members'],
+  'src/features/stock/stockState.ts': ['no-state-counter'],
+  'src/features/store-analytics/StoreAnalyticCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/submit-attendance/SubmitAttendanceViewCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/summary-sale/SummarySaleCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/summary-sale/summarySaleScreenState.ts': ['no-widget-state-members'],
+  'src/features/summary-sale/summarySaleState.ts': ['no-state-counter'],
+  'src/features/task-manager/CreateNewScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/task-manager/NestedTaskBarCubit.ts': ['cubit-no-public-mutable-field', 'no-state-counter'],
+  'src/features/task-manager/TaskDetailViewCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/features/task-manager/TaskManagerHomeScreenCubit.ts': ['cubit-no-public-mutable-field', 'no-state-counter'],
+  'src/features/task-manager/createNewScreenState.ts': ['no-state-counter'],
+  'src/features/trade-spend/TANNegotiationCubit.ts': ['cubit-no-public-mutable-field', 'no-state-counter'],
+  'src/features/visibility/PopScreenCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
+  'src/features/visibility/StoreFrontScreenCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
+  'src/features/visibility/VisibilityHomeScreenCubit.ts': [
+    'cubit-no-public-mutable-field',
+    'cubit-state-readonly',
+    'no-widget-state-members',
+  ],
+  'src/features/visibility/popScreenState.ts': ['no-widget-state-members'],
+  'src/features/visibility/popScreenStates.ts': ['no-state-counter'],
+  'src/features/visibility/storeFrontScreenState.ts': ['no-widget-state-members'],
+  'src/features/visibility/storeFrontSheets.tsx': ['no-force-render'],
+  'src/features/visibility/storeFrontStates.ts': ['no-state-counter'],
+  'src/features/visibility/visibilityHomeScreenState.ts': ['no-widget-state-members'],
+  'src/rewards/screens/cart/CartScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/rewards/screens/checkout/AddEditScreenCubit.ts': [
+    'cubit-no-public-mutable-field',
+    'cubit-state-readonly',
+    'no-state-counter',
+    'no-widget-state-members',
+  ],
+  'src/rewards/screens/checkout/OtpCheck.ts': ['no-widget-state-members'],
+  'src/rewards/screens/checkout/media/mediaItems.ts': ['no-widget-state-members'],
+  'src/rewards/screens/reward-detail/RewardsDescriptionCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/rewards/screens/rewards/RewardsScreenCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/rewards/screens/statement/AccountStatementCubit.ts': ['cubit-no-public-mutable-field'],
+  'src/ui/dialogs/CustomAlert.tsx': ['no-callback-registry'],
+  'src/ui/media/CameraSession.ts': ['cubit-no-public-mutable-field'],
+  'src/ui/toast/ToastUtil.ts': ['no-callback-registry'],
+};
+
+/** The state rules for the tree at `dir` (the repository, or the fixture tree). */
+function stateBlocks(dir) {
+  const under = (pattern) => (dir ? `${dir}/${pattern}` : pattern);
+  const glob = (folders) => folders.map((d) => under(`src/${d}/**/*.{ts,tsx}`));
+  const ignores = STATE_IGNORES.map(under);
+  const unmigrated = dir
+    ? []
+    : Object.entries(NOT_YET_MIGRATED).map(([file, rules]) => ({
+        files: [file],
+        rules: /** @type {import('eslint').Linter.RulesRecord} */ (Object.fromEntries(rules.map((rule) => [`local/${rule}`, 'off']))),
+      }));
+  return [
+    { files: glob(STATE_FOLDERS.all), ignores, rules: STATE_RULES },
+    { files: glob(STATE_FOLDERS.features), ignores, rules: FEATURE_STATE_RULES },
+    ...unmigrated,
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -74,6 +223,7 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'scripts/**',
+      'lint/**',
       'public/**',
       '.ci/**',
       `${LINT_FIXTURES}/**`,
@@ -86,7 +236,7 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: root },
     },
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks, local },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
@@ -108,6 +258,8 @@ export default tseslint.config(
   },
   ...layerBlocks(''),
   ...layerBlocks(LINT_FIXTURES),
+  ...stateBlocks(''),
+  ...stateBlocks(LINT_FIXTURES),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'],
     rules: {

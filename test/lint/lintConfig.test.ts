@@ -17,6 +17,16 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/beta/usesAlpha.ts', ['import-x/no-restricted-paths']],
   ['src/features/beta/usesAlpha.fixture.ts', ['import-x/no-restricted-paths']],
   ['src/features/beta/opensAlpha.ts', ['import-x/no-restricted-paths']],
+  // One way to hold screen state.
+  ['src/features/gamma/countedState.ts', ['local/no-state-counter', 'local/no-state-counter']],
+  ['src/features/gamma/screenObject.ts', Array(3).fill('local/no-widget-state-members')],
+  ['src/app/forced.tsx', ['local/no-force-render', 'local/no-force-render']],
+  ['src/features/gamma/redrawRegistry.ts', ['local/no-callback-registry', 'local/no-callback-registry']],
+  ['src/features/gamma/ownNotifier.tsx', ['local/no-own-external-store', 'local/no-notifier-subclass']],
+  ['src/ui/notifier.ts', []],
+  ['src/features/gamma/mutableStateCubit.ts', ['local/cubit-state-readonly', 'local/cubit-state-readonly']],
+  ['src/features/gamma/readonlyStateCubit.ts', []],
+  ['src/features/gamma/publicFieldCubit.ts', Array(3).fill('local/cubit-no-public-mutable-field')],
 ];
 
 describe('lint config', { timeout: 60_000 }, () => {

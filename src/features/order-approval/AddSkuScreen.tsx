@@ -3,6 +3,7 @@
 // A save ends only when the line and its record exist in the order details screen.
 import { TextField } from '@mui/material';
 import { useEffect, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useStateOf } from '../../core/bloc';
 import { dropWhileBusy } from '../../core/async';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -85,7 +86,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
   const [defs, setDefs] = useState<DynamicCustomFieldAttribute[]>([]);
   const [skuList, setSkuList] = useState<SkuDetails[]>([]);
   const [messages, setMessages] = useState<ReadonlyMap<number, string>>(new Map());
-  useListenable(s.form, () => s.form.version);
+  const form = useStateOf(s.form);
   const quantityText = useListenable(s.quantityBox, () => s.quantityBox.text);
   const zizorUza = isMelvashProject(cubit.projectId, cubit.projectName);
   const soq = cubit.soqFlag === 1;
@@ -152,9 +153,9 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
           label="SKU"
           onChanged={chooseSku}
         />
-        {zizorUza && soq && <NumberBox label="Depot stock" value={s.form.depotStockText} editable={false} />}
+        {zizorUza && soq && <NumberBox label="Depot stock" value={form.depotStockText} editable={false} />}
         <NumberBox label={zizorUza ? 'Order Quantity' : 'Quantity'} value={quantityText} editable onChange={typeQuantity} />
-        <NumberBox label={zizorUza ? 'Value' : 'Price'} value={s.form.valueText} editable={false} />
+        <NumberBox label={zizorUza ? 'Value' : 'Price'} value={form.valueText} editable={false} />
         <CustomFieldControls defs={defs} values={s.values} messages={messages} />
       </div>
       <BottomNavigationButtonBar

@@ -2,8 +2,8 @@
 // one that counts: an answer for an earlier choice is dropped, and a save waits for the chosen
 // SKU's price, so a line is never priced with another SKU's price.
 import { latestWins } from '../../core/async';
+import { Cubit } from '../../core/bloc';
 import { NativeUtil } from '../../host/NativeUtil';
-import { ChangeNotifier } from '../../ui/TextEditingController';
 import type { SkuPriceQuery } from '../../host/native/approval';
 import { NO_VALUE, readEnteredQuantity, readUnitPrice, saveCheckMessage, valueAfterPrice, valueAfterQuantity } from './addSkuRules';
 import type { EditableLine } from './orderLineRules';
@@ -23,60 +23,85 @@ export const NO_STOCK_MESSAGE = 'Depot stock is not available for this SKU';
 
 export type SaveOutcome = { readonly saved: true } | { readonly saved: false; readonly message: string };
 
-export class AddSkuForm extends ChangeNotifier {
-  selectedSkuName: string | null = null;
-  selectedSkuId = 0;
+/** What the add-SKU boxes show. */
+export interface AddSkuValues {
+  readonly selectedSkuName: string | null;
+  readonly selectedSkuId: number;
   /** 0 until a price arrives, null when the host's answer is no number. */
-  unitPrice: number | null = 0;
-  depotStock: number | null = null;
-  enteredQuantity: number | null = null;
-  lineValue: number | null = null;
-  valueText = NO_VALUE;
-  depotStockText = NO_VALUE;
+  readonly unitPrice: number | null;
+  readonly depotStock: number | null;
+  readonly enteredQuantity: number | null;
+  readonly lineValue: number | null;
+  readonly valueText: string;
+  readonly depotStockText: string;
+}
+
+const EMPTY_FORM: AddSkuValues = {
+  selectedSkuName: null,
+  selectedSkuId: 0,
+  unitPrice: 0,
+  depotStock: null,
+  enteredQuantity: null,
+  lineValue: null,
+  valueText: NO_VALUE,
+  depotStockText: NO_VALUE,
+};
+
+export class AddSkuForm extends Cubit<AddSkuValues> {
   private readonly latestPrice = latestWins();
   private price: Promise<unknown> = Promise.resolve();
-  private changes = 0;
 
   constructor(private readonly context: () => PriceContext) {
-    super();
+    super(EMPTY_FORM);
   }
 
-  /** Changes with every value the boxes show; listeners redraw them. */
-  get version(): number {
-    return this.changes;
+  get selectedSkuName(): string | null {
+    return this.state.selectedSkuName;
   }
 
-  private changed(): void {
-    this.changes++;
-    this.notifyListeners();
+  get unitPrice(): number | null {
+    return this.state.unitPrice;
+  }
+
+  get enteredQuantity(): number | null {
+    return this.state.enteredQuantity;
+  }
+
+  get valueText(): string {
+    return this.state.valueText;
+  }
+
+  get depotStockText(): string {
+    return this.state.depotStockText;
+  }
+
+  private change(values: Partial<AddSkuValues>): void {
+    this.emit({ ...this.state, ...values });
   }
 
   /** A SKU chosen in the drop-down; the boxes follow when its price has arrived. */
   choose(sku: OfferedSku, label: string): void {
-    this.selectedSkuName = label;
-    this.selectedSkuId = sku.skuId ?? 0;
-    this.depotStock = sku.suggestedQuantity;
-    this.depotStockText = sku.suggestedQuantity === null ? NO_VALUE : String(sku.suggestedQuantity);
-    const query: SkuPriceQuery = { ...this.context(), skuId: this.selectedSkuId };
+    const selectedSkuId = sku.skuId ?? 0;
+    this.change({
+      selectedSkuName: label,
+      selectedSkuId,
+      depotStock: sku.suggestedQuantity,
+      depotStockText: sku.suggestedQuantity === null ? NO_VALUE : String(sku.suggestedQuantity),
+    });
+    const query: SkuPriceQuery = { ...this.context(), skuId: selectedSkuId };
     this.price = this.latestPrice(
       () => NativeUtil.getSelectedSkuPrice(query),
       (text) => {
-        this.unitPrice = readUnitPrice(text);
-        const box = valueAfterPrice(this.unitPrice, this.enteredQuantity, this.lineValue);
-        this.valueText = box.text;
-        this.lineValue = box.lineValue;
-        this.changed();
+        const unitPrice = readUnitPrice(text);
+        const box = valueAfterPrice(unitPrice, this.state.enteredQuantity, this.state.lineValue);
+        this.change({ unitPrice, valueText: box.text, lineValue: box.lineValue });
       },
     );
-    this.changed();
   }
 
   typeQuantity(text: string): void {
-    this.enteredQuantity = readEnteredQuantity(text);
-    const box = valueAfterQuantity(text, this.unitPrice);
-    this.valueText = box.text;
-    this.lineValue = box.lineValue;
-    this.changed();
+    const box = valueAfterQuantity(text, this.state.unitPrice);
+    this.change({ enteredQuantity: readEnteredQuantity(text), valueText: box.text, lineValue: box.lineValue });
   }
 
   /** The first failing check before a save; null when it may go on. */
@@ -95,19 +120,18 @@ export class AddSkuForm extends ChangeNotifier {
       waited = this.price;
       await waited;
     } while (waited !== this.price);
-    const quantity = this.enteredQuantity;
-    const unitPrice = this.unitPrice;
+    const { enteredQuantity: quantity, unitPrice, depotStock, selectedSkuName, selectedSkuId } = this.state;
     if (unitPrice === null) return { saved: false, message: NO_PRICE_MESSAGE };
-    if (this.depotStock === null) return { saved: false, message: NO_STOCK_MESSAGE };
-    if (this.selectedSkuName === null || quantity === null) return { saved: false, message: this.checkMessage() ?? '' };
+    if (depotStock === null) return { saved: false, message: NO_STOCK_MESSAGE };
+    if (selectedSkuName === null || quantity === null) return { saved: false, message: this.checkMessage() ?? '' };
     const line: EditableLine = {
-      skuId: this.selectedSkuId,
+      skuId: selectedSkuId,
       price: unitPrice,
       priceType: 1,
-      skuName: this.selectedSkuName,
+      skuName: selectedSkuName,
       secondarySaleId: 0,
       quantity,
-      suggestedQuantity: this.depotStock,
+      suggestedQuantity: depotStock,
     };
     await working.addLine(line, quantity * unitPrice, fields);
     working.recount();
@@ -117,11 +141,6 @@ export class AddSkuForm extends ChangeNotifier {
 
   /** Empty for the next SKU; the price, the SKU id and the stock stay until another SKU is chosen. */
   reset(): void {
-    this.selectedSkuName = null;
-    this.enteredQuantity = null;
-    this.lineValue = null;
-    this.valueText = NO_VALUE;
-    this.depotStockText = NO_VALUE;
-    this.changed();
+    this.change({ selectedSkuName: null, enteredQuantity: null, lineValue: null, valueText: NO_VALUE, depotStockText: NO_VALUE });
   }
 }

@@ -2,7 +2,7 @@
 // rows, 50 at a time), all on one virtual list so that rows are built only as they come into
 // view. Open flags and shown counts live here while the list is shown; while a search or filter
 // is active every redraw of the screen opens all groups again at 50 rows.
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
@@ -21,6 +21,7 @@ import {
   ROW_ANIMATION_CAP_MS,
   type ExpiryListRow,
   type GroupEntries,
+  type GroupViewState,
 } from './groupedViewRows';
 import { PRODUCT_EXPIRY_OPTION } from './productExpiryScreenState';
 import { SingleSkuView } from './SingleSkuView';
@@ -89,47 +90,36 @@ const rowKey = (r: ExpiryListRow | undefined): string => {
   return `${r.kind}:${r.group.key}`;
 };
 
-/** The list's open flags and counts; a redraw by the screen hands new props, the list's own keep them. */
-class _GroupedViewSkuState {
-  readonly view = emptyViewState();
-  private widget: GroupedViewSkuProps;
-
-  constructor(widget: GroupedViewSkuProps) {
-    this.widget = widget;
-    _initializeStates(this.view, widget.source.groupMap, widget.source.activeFilterText);
-  }
-
-  didUpdateWidget(widget: GroupedViewSkuProps): void {
-    if (widget === this.widget) return;
-    const sameEntries = widget.entries === this.widget.entries;
-    this.widget = widget;
-    const { groupMap, activeFilterText } = widget.source;
-    if (sameEntries && activeFilterText !== '') _initializeStates(this.view, groupMap, activeFilterText);
-  }
+/** The open flags and counts after `edit`, on a copy: each change is a new view to draw. */
+function changed(v: GroupViewState, edit: (next: GroupViewState) => void): GroupViewState {
+  const next = { open: new Map(v.open), shown: new Map(v.shown), justAdded: new Map(v.justAdded) };
+  edit(next);
+  return next;
 }
 
+const initialized = (v: GroupViewState, p: GroupedViewSkuProps): GroupViewState =>
+  changed(v, (next) => _initializeStates(next, p.source.groupMap, p.source.activeFilterText));
+
+/** The list's open flags and counts are its own; a redraw by the screen hands new props, and they stay. */
 export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
   const { source } = props;
-  const [st] = useState(() => new _GroupedViewSkuState(props));
-  const view = st.view;
-  const [own, redraw] = useReducer((n: number) => n + 1, 0);
-  st.didUpdateWidget(props);
+  const [view, setView] = useState(() => initialized(emptyViewState(), props));
+  const [drawn, setDrawn] = useState(props);
+  if (drawn !== props) {
+    // A redraw of the screen with the same entries under an active search or filter opens every group again.
+    setDrawn(props);
+    if (props.entries === drawn.entries && source.activeFilterText !== '') setView((v) => initialized(v, props));
+  }
   // Rows just added move in once; after the cap they are drawn still, also when scrolled back.
   const moving = view.justAdded.size > 0;
   useEffect(() => {
     if (!moving) return;
-    const t = setTimeout(() => {
-      view.justAdded.clear();
-      redraw();
-    }, ROW_ANIMATION_CAP_MS);
+    const t = setTimeout(() => setView((v) => changed(v, (next) => next.justAdded.clear())), ROW_ANIMATION_CAP_MS);
     return () => clearTimeout(t);
-  }, [moving, own, view]);
+  }, [moving, view]);
 
   const rows = groupedViewRows(view, source.groupMap);
-  const act = (change: () => void) => () => {
-    change();
-    redraw();
-  };
+  const act = (edit: (v: GroupViewState) => void) => () => setView((v) => changed(v, edit));
   const renderItem = (index: number): ReactNode => {
     const row = rows[index];
     if (!row) return null;
@@ -139,11 +129,11 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
       case 'header':
         return (
           <div style={{ padding: '4px 8px' }}>
-            <CustomGroupHeader title={row.title} isExpanded={row.open} onTap={act(() => _toggleExpansion(view, row.group))} />
+            <CustomGroupHeader title={row.title} isExpanded={row.open} onTap={act((v) => _toggleExpansion(v, row.group))} />
           </div>
         );
       case 'more':
-        return _buildLoadMoreButton(act(() => _loadMoreItems(view, row.group, source.groupMap)));
+        return _buildLoadMoreButton(act((v) => _loadMoreItems(v, row.group, source.groupMap)));
       case 'sku':
         return _buildAnimatedItem(props, row.sku, row.animateMs);
     }

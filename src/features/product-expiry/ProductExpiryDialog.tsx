@@ -2,6 +2,7 @@
 // the manufacturing month where asked), rows added, cleared and deleted, every pick checked; Submit
 // answers the SKU's records and their total. It touches no table and calls no host.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useStateOf } from '../../core/bloc';
 import { service } from '../../core/services';
 import { Colors } from '../../ui/colors';
 import { DialogTextButton, KitDialog, titleStyle } from '../../ui/dialogs/KitDialog';
@@ -10,7 +11,6 @@ import { useListenable, type TextEditingController } from '../../ui/TextEditingC
 import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import {
-  _getVisibleEntries,
   _handleAddRow,
   _handleDateSelection,
   _handleDeleteRow,
@@ -156,10 +156,9 @@ function ProductExpiryDialogView({
   readonly st: _ProductExpiryDialogState;
   readonly close: (r?: ExpiryDialogResult) => void;
 }): ReactNode {
-  useListenable(st.changes, () => st.changes.version);
+  const { rows: visible } = useStateOf(st.rows);
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => bindDialog(st, list.current, close), [st, close]);
-  const visible = _getVisibleEntries(st);
   return (
     <KitDialog onDismiss={() => close()} paperSx={{ margin: '16px' }}>
       <div role="dialog" aria-label="Expiry details" style={{ padding: 16 }}>
@@ -177,8 +176,8 @@ function ProductExpiryDialogView({
             gap: 16,
           }}
         >
-          {visible.map(({ entry, index }, i) => (
-            <EntryRow key={rowKey(entry)} st={st} entry={entry} index={index} last={i === visible.length - 1} />
+          {visible.map(({ key, entry, index }, i) => (
+            <EntryRow key={key} st={st} entry={entry} index={index} last={i === visible.length - 1} />
           ))}
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
@@ -198,18 +197,6 @@ function ProductExpiryDialogView({
   );
 }
 
-// Rows keep their element while others are added or removed before them.
-const keys = new WeakMap<ExpiryEntryData, number>();
-let nextKey = 1;
-function rowKey(e: ExpiryEntryData): number {
-  let k = keys.get(e);
-  if (k === undefined) {
-    k = nextKey++;
-    keys.set(e, k);
-  }
-  return k;
-}
-
 /**
  * Opens the dialog over the screen; a tap beside it does not close it. Closed without an answer
  * (Cancel, back), the delete marks of this opening are taken back.
@@ -225,6 +212,7 @@ export async function showProductExpiryDialog(
     return answer;
   } finally {
     st._controller.dispose();
+    void st.rows.close();
   }
 }
 

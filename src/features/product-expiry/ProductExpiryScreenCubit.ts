@@ -23,24 +23,17 @@ import {
 } from './productExpiryState';
 
 export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
-  /** Set by `init` from the preference store. */
-  projectId = 0;
-  /** Every SKU offered at the outlet, in query order. */
-  skuList: TblSku[] = [];
-  outletGroupings: OutletSKUGrouping[] = [];
-  /** The grouping shown now. */
-  groupMap: ExpiryGroupMap = new SkuGroupMap();
-  /** The first grouping, lists of its own: search and filters reset to it. */
-  initialGroupMap: ExpiryGroupMap = new SkuGroupMap();
-  /** The project's storeSKUGroupingFlag is 1. */
-  outletGroupingFlag = false;
-  focusedSkus: TblSku[] = [];
-  otherSkus: TblSku[] = [];
+  private _projectId = 0;
+  private _skuList: TblSku[] = [];
+  private _outletGroupings: OutletSKUGrouping[] = [];
+  private _groupMap: ExpiryGroupMap = new SkuGroupMap();
+  private _initialGroupMap: ExpiryGroupMap = new SkuGroupMap();
+  private _outletGroupingFlag = false;
+  private _focusedSkus: TblSku[] = [];
+  private _otherSkus: TblSku[] = [];
   readonly pageSize = grouping.PAGE_SIZE;
-  /** Some SKU has a picture: every row then keeps room for one. */
-  hasAnySkuImage = false;
-  /** The search text, the number of applied filters as text, or "": the list opens every group while it is set. */
-  activeFilterText = '';
+  private _hasAnySkuImage = false;
+  private _activeFilterText = '';
 
   constructor(
     readonly uiConfig: AppUIConfigModel,
@@ -52,6 +45,58 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
 
   get storeId(): number {
     return this.storeDetail.storeId ?? 0;
+  }
+
+  /** Set by `init` from the preference store. */
+  get projectId(): number {
+    return this._projectId;
+  }
+
+  /** Every SKU offered at the outlet, in query order. */
+  get skuList(): TblSku[] {
+    return this._skuList;
+  }
+
+  get outletGroupings(): OutletSKUGrouping[] {
+    return this._outletGroupings;
+  }
+
+  /** The grouping shown now. */
+  get groupMap(): ExpiryGroupMap {
+    return this._groupMap;
+  }
+
+  /** The first grouping, lists of its own: search and filters reset to it. */
+  get initialGroupMap(): ExpiryGroupMap {
+    return this._initialGroupMap;
+  }
+
+  /** The project's storeSKUGroupingFlag is 1. */
+  get outletGroupingFlag(): boolean {
+    return this._outletGroupingFlag;
+  }
+
+  get focusedSkus(): TblSku[] {
+    return this._focusedSkus;
+  }
+
+  get otherSkus(): TblSku[] {
+    return this._otherSkus;
+  }
+
+  /** Some SKU has a picture: every row then keeps room for one. */
+  get hasAnySkuImage(): boolean {
+    return this._hasAnySkuImage;
+  }
+
+  /** The search text, the number of applied filters as text, or "": the list opens every group while it is set. */
+  get activeFilterText(): string {
+    return this._activeFilterText;
+  }
+
+  /** Takes effect with the next redraw of the list. */
+  setActiveFilterText(text: string): void {
+    this._activeFilterText = text;
   }
 
   emitLoadingState(): void {
@@ -68,39 +113,41 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   }
 
   async init(): Promise<void> {
-    this.projectId = SharedPreferenceHelper.shared.getProjectId();
+    this._projectId = SharedPreferenceHelper.shared.getProjectId();
     await this.loadSkus();
-    this.outletGroupingFlag = (this.project.storeSKUGroupingFlag ?? 0) === 1;
-    if (this.outletGroupingFlag) this.outletGroupings = await TableOutletSkuGrouping.fetchSkuGroupingData(this.projectId, this.storeId);
+    this._outletGroupingFlag = (this.project.storeSKUGroupingFlag ?? 0) === 1;
+    if (this._outletGroupingFlag) this._outletGroupings = await TableOutletSkuGrouping.fetchSkuGroupingData(this._projectId, this.storeId);
     this.groupAllSkus();
   }
 
   /** A failed read leaves no SKUs and the error state with its text. */
   async loadSkus(): Promise<void> {
-    this.skuList = [];
+    this._skuList = [];
     try {
-      this.skuList = await TableSku.searchSkuByFilter(null, null, null, this.storeId);
+      this._skuList = await TableSku.searchSkuByFilter(null, null, null, this.storeId);
     } catch (e) {
       this.emitErrorState(e instanceof Error ? e.message : String(e));
     }
   }
 
-  groupAllSkus(): void {
-    this.groupMap = new SkuGroupMap();
-    this._selectGroupingStrategy(this.skuList);
+  /** Groups the outlet's SKUs: those read, or `skus` when handed. */
+  groupAllSkus(skus: readonly TblSku[] = this._skuList): void {
+    this._skuList = [...skus];
+    this._groupMap = new SkuGroupMap();
+    this._selectGroupingStrategy(this._skuList);
     this._storeOriginalGroupingData();
     this._afterGroupingChecks();
   }
 
   /** Regroups `skus` by the same rules as on arrival; the first grouping stays. */
   applyFiltersToGroupMap(skus: readonly TblSku[]): void {
-    this.groupMap = new SkuGroupMap();
+    this._groupMap = new SkuGroupMap();
     if (skus.length === 0) return;
     this._selectGroupingStrategy(skus);
   }
 
   resetToOriginalGrouping(): void {
-    this.groupMap = grouping.copyGroupMap(this.initialGroupMap);
+    this._groupMap = grouping.copyGroupMap(this._initialGroupMap);
   }
 
   /** Whether the host recorded that the outlet has nothing to report. */
@@ -109,26 +156,26 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   }
 
   _selectGroupingStrategy(skus: readonly TblSku[]): void {
-    if (grouping.usesOutletGrouping(this.outletGroupingFlag, this.outletGroupings)) this._groupByOutletSkuGrouping(skus);
+    if (grouping.usesOutletGrouping(this._outletGroupingFlag, this._outletGroupings)) this._groupByOutletSkuGrouping(skus);
     else this._groupByFocusedSkus(skus);
   }
 
   _groupByFocusedSkus(skus: readonly TblSku[]): void {
     const split = grouping.separateSkusByFocusFlag(skus);
-    this.focusedSkus = split.focused;
-    this.otherSkus = split.others;
-    this.groupMap = grouping.groupByFocusedSkus(split);
+    this._focusedSkus = split.focused;
+    this._otherSkus = split.others;
+    this._groupMap = grouping.groupByFocusedSkus(split);
   }
 
   _groupByOutletSkuGrouping(skus: readonly TblSku[]): void {
-    this.groupMap = grouping.groupByOutletSkuGrouping(skus, this.outletGroupings);
+    this._groupMap = grouping.groupByOutletSkuGrouping(skus, this._outletGroupings);
   }
 
   _storeOriginalGroupingData(): void {
-    this.initialGroupMap = grouping.copyGroupMap(this.groupMap);
+    this._initialGroupMap = grouping.copyGroupMap(this._groupMap);
   }
 
   _afterGroupingChecks(): void {
-    this.hasAnySkuImage = grouping.hasAnySkuImage(this.skuList);
+    this._hasAnySkuImage = grouping.hasAnySkuImage(this._skuList);
   }
 }

@@ -2,12 +2,13 @@
 // date and month picks with their checks, Submit and Cancel. Position i of `productExpireList`
 // belongs to row i of the controller at all times. The pickers are handed in, so the rules run
 // in tests without drawing a calendar.
+import { Cubit } from '../../core/bloc';
 import { calendarDay, now } from '../../core/dates/zone';
 import { service } from '../../core/services';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import type { Project } from '../../models/sync/Project';
 import { showDatePicker } from '../../ui/DateTimeField';
-import { ChangeNotifier, textValue, type TextEditingController } from '../../ui/TextEditingController';
+import { textValue, type TextEditingController } from '../../ui/TextEditingController';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
 import { ExpiryDialogController } from './ExpiryDialogController';
 import {
@@ -55,23 +56,46 @@ export interface ProductExpiryDialogArgs {
 export interface _ProductExpiryDialogState extends ProductExpiryDialogArgs {
   readonly _controller: ExpiryDialogController;
   readonly pickers: ExpiryDialogPickers;
-  /** Told of every change the dialog draws. */
-  readonly changes: Changes;
+  /** The rows the dialog shows, told of every change. */
+  readonly rows: ShownRows;
   /** Set by the drawn dialog: closes it with Submit's answer. */
   close: (result: ExpiryDialogResult) => void;
   /** Set by the drawn dialog: takes the keyboard focus away. */
   unfocus: () => void;
 }
 
-export class Changes extends ChangeNotifier {
-  /** Moves with every change, for the drawn dialog to read. */
-  version = 0;
+/** A row the dialog shows: its entry, the entry's place among all rows, and a key that stays with the entry. */
+export interface ShownRow {
+  readonly key: number;
+  readonly index: number;
+  readonly entry: ExpiryEntryData;
+}
 
-  notify(): void {
-    this.version++;
-    this.notifyListeners();
+// Rows keep their element while others are added or removed before them.
+const keys = new WeakMap<ExpiryEntryData, number>();
+let nextKey = 1;
+function rowKey(e: ExpiryEntryData): number {
+  let k = keys.get(e);
+  if (k === undefined) {
+    k = nextKey++;
+    keys.set(e, k);
+  }
+  return k;
+}
+
+/** The rows not soft-deleted, in display order; the fields draw their own texts. */
+export class ShownRows extends Cubit<{ readonly rows: readonly ShownRow[] }> {
+  constructor(entries: readonly ExpiryEntryData[]) {
+    super({ rows: shownOf(entries) });
+  }
+
+  follow(entries: readonly ExpiryEntryData[]): void {
+    this.emit({ rows: shownOf(entries) });
   }
 }
+
+const shownOf = (entries: readonly ExpiryEntryData[]): ShownRow[] =>
+  entries.flatMap((entry, index) => (entry.isSoftDeleted ? [] : [{ key: rowKey(entry), index, entry }]));
 
 export function createExpiryDialogState(
   args: ProductExpiryDialogArgs,
@@ -81,7 +105,8 @@ export function createExpiryDialogState(
   if (list.length === 0) list.push(blankRecord(args.project, args.skuId, args.storeId));
   const controller = new ExpiryDialogController(args.project, args.skuId);
   controller.initializeEntries(list);
-  return { ...args, _controller: controller, pickers, changes: new Changes(), close: () => undefined, unfocus: () => undefined };
+  const rows = new ShownRows(controller.entries);
+  return { ...args, _controller: controller, pickers, rows, close: () => undefined, unfocus: () => undefined };
 }
 
 const cfgOf = (st: _ProductExpiryDialogState) => fieldConfiguration(st.project);
@@ -106,7 +131,7 @@ export function _handleAddRow(st: _ProductExpiryDialogState, index: number): voi
   const record = newRecord(st);
   st.productExpireList.push(record);
   st._controller.addNewEntry(record);
-  st.changes.notify();
+  st.rows.follow(st._controller.entries);
 }
 
 /** A record the host holds: not new and with a host id. */
@@ -134,7 +159,7 @@ export function _handleDeleteRow(st: _ProductExpiryDialogState, index: number): 
     st.productExpireList.splice(index, 1);
     st._controller.deleteEntry(index);
   }
-  st.changes.notify();
+  st.rows.follow(st._controller.entries);
 }
 
 /** The first other shown row with the same expiry (and manufacturing month when required): the pick is refused. */
@@ -170,7 +195,7 @@ export async function _handleDateSelection(st: _ProductExpiryDialogState, index:
     row.expiryController.text = oldText;
     row.expiryDateTime = oldDate;
   }
-  st.changes.notify();
+  st.rows.follow(st._controller.entries);
 }
 
 const monthOrdinal = (d: Date): number => {
@@ -228,7 +253,7 @@ function _handleMonthYearSelection(
     row.mfgDateTime = oldMfg;
     row.expiryDateTime = oldExpiry;
   }
-  st.changes.notify();
+  st.rows.follow(st._controller.entries);
 }
 
 export function _handleSubmit(st: _ProductExpiryDialogState): void {

@@ -15,8 +15,7 @@ const sku = (skuId: number, skuName: string, brandId: number | null, focusedSku 
 
 function screenOver(skus: TblSku[]) {
   const cubit = new ProductExpiryScreenCubit(AppUIConfigModel.defaultObj(), Project.create({}), { ...StoreDetail.empty(), storeId: 5 });
-  cubit.skuList = skus;
-  cubit.groupAllSkus();
+  cubit.groupAllSkus(skus);
   const s = createProductExpiryScreenState('Product Expiry', cubit, () => undefined);
   s.filterNames = ['Brands-2', 'Product Category-2', 'Products-2'];
   s.filterOptions = { 'Brands-2': ['All', 'Nimbus<>1', 'Orbit<>2'], 'Product Category-2': ['All'], 'Products-2': ['All'] };
@@ -56,7 +55,7 @@ describe('search and filters of the expiry screen', () => {
 
   it('restores the first grouping for a blank search with no filter, and regroups a search otherwise', () => {
     const { cubit, s } = screenOver(skus);
-    cubit.activeFilterText = '  ';
+    cubit.setActiveFilterText('  ');
     _filterSkuList(s, '  ');
     expect(cubit.activeFilterText).toBe('');
     expect(listed(cubit)).toEqual([

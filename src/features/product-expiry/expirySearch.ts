@@ -30,7 +30,7 @@ export async function setDataForFilterScreen(s: _ProductExpiryScreenState): Prom
 
 /** The list opens its groups at once; the regrouping waits for a pause in the typing. */
 export function _handleSearchTextChanged(s: _ProductExpiryScreenState, text: string): void {
-  s.cubit.activeFilterText = text;
+  s.cubit.setActiveFilterText(text);
   if (s.searchDebounce !== null) clearTimeout(s.searchDebounce);
   s.searchDebounce = setTimeout(() => {
     s.searchDebounce = null;
@@ -55,7 +55,7 @@ export function _clearSearchText(s: _ProductExpiryScreenState): void {
 export function _filterSkuList(s: _ProductExpiryScreenState, text: string): void {
   if (text.trim() === '' && s.countOfAppliedFilters === 0) {
     s.cubit.resetToOriginalGrouping();
-    s.cubit.activeFilterText = '';
+    s.cubit.setActiveFilterText('');
     return;
   }
   s.cubit.applyFiltersToGroupMap(applySearchFilter(s.cubit.skuList, text));
@@ -69,7 +69,7 @@ export function _handleFilterResponse(s: _ProductExpiryScreenState, map: Readonl
 }
 
 export function _applyFilters(s: _ProductExpiryScreenState): void {
-  if (s.countOfAppliedFilters > 0) s.cubit.activeFilterText = String(s.countOfAppliedFilters);
+  if (s.countOfAppliedFilters > 0) s.cubit.setActiveFilterText(String(s.countOfAppliedFilters));
   regroupUnderFilters(s);
   s.setState();
 }

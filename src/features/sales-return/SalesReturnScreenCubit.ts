@@ -26,6 +26,7 @@ import {
   SalesReturnScreenInitialState,
   SalesReturnScreenLoaded,
   SalesReturnScreenLoading,
+  type GroupOpening,
   type SalesReturnScreenState,
 } from './salesReturnState';
 
@@ -72,6 +73,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   readonly dataManager = new SalesReturnSkuDataManager();
   /** Orders overlapping distributor switches: the newest wins. */
   readonly distributorTurn: LatestCall = latestWins();
+  /** What the drop-down shows: the choice, before its saved returns are read. */
+  private chosenDistributor: Distributor | null = null;
 
   constructor() {
     super(new SalesReturnScreenInitialState());
@@ -214,7 +217,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
       this.quantities.set(skuId, quantity);
     }
     this._checkSubmitButtonStatus();
-    this._emitCurrentState();
+    this.emitEntries();
   }
 
   updateSkuCustomField(skuId: number, values: readonly DynamicFieldList[]): void {
@@ -222,7 +225,14 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     if (values.length > 0) this.customFieldValues.set(skuId, values);
     else this.customFieldValues.delete(skuId);
     this._checkSubmitButtonStatus();
-    this._emitCurrentState();
+    this.emitEntries();
+  }
+
+  /** Shows `distributor` in the drop-down (null: none) while the screen waits for its saved returns. */
+  chooseDistributor(distributor: Distributor | null): void {
+    this.chosenDistributor = distributor;
+    const current = this.state;
+    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ chosenDistributor: distributor }));
   }
 
   saveSalesReturn(): Promise<boolean> {
@@ -234,7 +244,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   /** A copy of the current Loaded state with the entries as they are now; nothing in any other state. */
-  _emitCurrentState(): void {
+  private emitEntries(): void {
     const current = this.state;
     if (!(current instanceof SalesReturnScreenLoaded)) return;
     this.emit(
@@ -264,6 +274,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
         new Map(this.quantities),
         new Map(this.customFieldValues),
         this.isSubmitEnabled,
+        this.opening(),
+        this.chosenDistributor,
       ),
     );
   }
@@ -280,7 +292,13 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
       new Map(this.quantities),
       new Map(this.customFieldValues),
       this.isSubmitEnabled,
+      this.opening(),
+      this.chosenDistributor,
     );
+  }
+
+  private opening(): GroupOpening {
+    return { expanded: new Map(this.expandedGroups), itemsToShow: new Map(this.groupItemsToShow) };
   }
 
   private groupNames(): grouping.GroupNames {

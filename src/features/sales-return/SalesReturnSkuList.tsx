@@ -2,13 +2,15 @@
 // paged by 50, or one flat list, or the empty-result view, all on one virtual list so that an
 // outlet of thousands of SKUs draws only the rows in view. Rows keep their working state while
 // they are out of the page, until the list itself goes.
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { Colors } from '../../ui/colors';
 import { FilterAltOffIcon, SearchOffIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
+import { useDisposal } from '../../ui/useDisposal';
 import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
 import { _focusNextField, _initializeFocusNodes } from './focusTraversal';
 import { GroupAnimationController, GROUP_ANIMATION_MS, type AnimationStatus } from './groupAnimation';
@@ -39,16 +41,11 @@ const ROW_HEIGHT = 68;
 const HEADER_HEIGHT = 48;
 const rowLine = { minHeight: HEADER_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' } as const;
 
-// The list of each screen tells its controllers whom to redraw when a tile has moved.
-const redrawOf = new WeakMap<_SalesReturnScreenState, () => void>();
-
 function controllerFor(s: _SalesReturnScreenState, groupId: number, expanded: boolean): GroupAnimationController {
   let c = s.groupAnimationControllers.get(groupId);
   if (!c) {
-    // A closed tile's rows leave the list; an opened one's stay as they are until the next redraw.
-    c = new GroupAnimationController((end) => {
-      if (end === 'dismissed') redrawOf.get(s)?.();
-    });
+    // The list draws again where a tile settles: a closed tile's rows leave it.
+    c = new GroupAnimationController((end) => s.tileEnds.settled(groupId, end));
     if (expanded) c.openAtOnce();
     s.groupAnimationControllers.set(groupId, c);
   }
@@ -215,16 +212,13 @@ export function SalesReturnSkuList({
   readonly height?: number;
 }): ReactNode {
   const [lines] = useState(() => new LineStates());
-  const [settled, setSettled] = useState(0);
+  const ends = useStateOf(s.tileEnds);
   const handle = useRef<VirtualListHandle>(null);
-  useEffect(() => {
-    redrawOf.set(s, () => setSettled((n) => n + 1));
-    return () => {
-      redrawOf.delete(s);
-      lines.dispose();
-    };
-  }, [s, lines]);
-  const rows = currentRows(s, state);
+  useDisposal(() => lines.dispose());
+  // The tiles' controllers move as the rows are built, and hold where they are: the rows are built
+  // again with each state and each tile that settled.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => currentRows(s, state), [s, state, ends]);
   // Reads the state of the moment: a row keeps the callbacks it was first drawn with.
   const reveal = useCallback(
     (skuId: number) => {
@@ -240,14 +234,10 @@ export function SalesReturnSkuList({
       const row = rows[index];
       return row ? renderRow({ s, state, lines, reveal }, row) : null;
     },
-    // `rows` is made afresh with each state and each settled movement.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, settled, s, lines, reveal],
+    [rows, state, s, lines, reveal],
   );
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const estimate = useCallback((i: number) => (rows[i]?.kind === 'sku' ? ROW_HEIGHT : HEADER_HEIGHT), [state, settled]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const getKey = useCallback((i: number) => itemKey(rows[i]), [state, settled]);
+  const estimate = useCallback((i: number) => (rows[i]?.kind === 'sku' ? ROW_HEIGHT : HEADER_HEIGHT), [rows]);
+  const getKey = useCallback((i: number) => itemKey(rows[i]), [rows]);
   return (
     <>
       <style>{MOVES}</style>

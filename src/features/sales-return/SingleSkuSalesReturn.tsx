@@ -1,11 +1,13 @@
 // One line of the sales-return list: picture, name (a tap shows the product details), the
 // quantity field, the reason button of the SKU's custom fields and the line's message.
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useStateOf } from '../../core/bloc';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
+import { useDisposal } from '../../ui/useDisposal';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { ALERT_RED, FIELD_BLUE, isPositive, reasonButtonLook } from './lineRules';
 import { _showProductInfo } from './productDetails';
@@ -35,9 +37,9 @@ function useLineState(props: SingleSkuSalesReturnProps, keepAlive: LineStates | 
   const [own] = useState(() => (keepAlive ? null : new _SingleSkuSalesReturnState(props)));
   const state = own ?? (keepAlive as LineStates).obtain(key, props);
   useLayoutEffect(() => {
-    if (state.widget !== props) state.didUpdateWidget(props);
+    if (state.props !== props) state.receive(props);
   });
-  useEffect(() => (own ? () => own.dispose() : undefined), [own]);
+  useDisposal(() => own?.dispose());
   return state;
 }
 
@@ -46,12 +48,9 @@ type LineProps = SingleSkuSalesReturnProps & { readonly keepAlive?: LineStates; 
 function LineRow(props: LineProps): ReactNode {
   const { keepAlive, keepAliveKey, ...widget } = props;
   const st = useLineState(widget, keepAlive, keepAliveKey ?? `sku_${String(widget.sku.skuId ?? 0)}`);
-  // One subscription for all the row shows: its text, its message and its own fields.
-  useSyncExternalStore(st.subscribe, st.getVersion, st.getVersion);
-  const text = st._quantityController.text;
-  const message = st._errorNotifier.value;
-  const node = st._quantityFocusNode;
-  const hasValues = st._hasCustomFieldValues;
+  const { text, message } = useStateOf(st);
+  const node = st.nodeFor(widget.focusNode);
+  const hasValues = widget.hasCustomFieldValues;
   const { sku } = widget;
   const name = sku.skuName ?? 'N/A';
   const row = useRef<HTMLDivElement | null>(null);

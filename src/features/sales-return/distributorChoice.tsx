@@ -18,7 +18,7 @@ const text = (key: string): string => service('translations').text(key);
 
 type ChoiceState = Pick<
   _SalesReturnScreenState,
-  'salesReturnScreenCubit' | 'selectedDistributor' | 'checkedData' | 'appliedFiltersCount' | 'searchController' | 'setState' | 'mounted'
+  'salesReturnScreenCubit' | 'checkedData' | 'appliedFiltersCount' | 'searchController' | 'mounted'
 >;
 
 /**
@@ -29,8 +29,8 @@ export function selectAndSetDistributor(s: ChoiceState, distributor: Distributor
   s.appliedFiltersCount = 0;
   s.checkedData = {};
   s.searchController.text = '';
-  s.selectedDistributor = distributor;
   const cubit = s.salesReturnScreenCubit;
+  cubit.chooseDistributor(distributor);
   cubit.updateDistributor(distributor).catch((e: unknown) => {
     if (!(e instanceof SalesReturnRestoreError)) {
       logger.warn('distributor not applied:', e instanceof Error ? e.name : typeof e);
@@ -38,11 +38,14 @@ export function selectAndSetDistributor(s: ChoiceState, distributor: Distributor
     }
     if (!s.mounted) return;
     const previous = cubit.currentDistributor;
-    s.selectedDistributor = (previous.distributorId ?? 0) === 0 ? null : previous;
+    cubit.chooseDistributor((previous.distributorId ?? 0) === 0 ? null : previous);
     ToastUtil.createToast(text('sales_return_restore_failed'));
-    s.setState();
   });
-  s.setState();
+}
+
+function chosenOf(s: ChoiceState): Distributor | null {
+  const state = s.salesReturnScreenCubit.state;
+  return state instanceof SalesReturnScreenLoaded ? state.chosenDistributor : null;
 }
 
 /** The sheet's marked row: the selected distributor found by whole-record equality, else none. */
@@ -94,7 +97,7 @@ export function DistributorSheet(props: {
 
 /** Resolves once the sheet closes; a row tapped there is applied. */
 export async function _openDistributorBottomSheet(s: ChoiceState, distributors: readonly Distributor[]): Promise<void> {
-  const marked = markedRow(distributors, s.selectedDistributor);
+  const marked = markedRow(distributors, chosenOf(s));
   const chosen = await showModal<Distributor>((close) => (
     <Drawer anchor="bottom" open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '16px 16px 0 0' } } }}>
       <DistributorSheet distributors={distributors} marked={marked} onChoose={(d) => close(d)} />
@@ -132,7 +135,7 @@ export function reactToInitialState(
 export function _selectDistributorDropdown(s: ChoiceState): ReactNode {
   const label = text('select_distributor');
   const cubit = s.salesReturnScreenCubit;
-  const name = s.selectedDistributor?.name ?? '';
+  const name = chosenOf(s)?.name ?? '';
   const onTap = () => {
     const all = cubit.distributors;
     if (all.length > 1) openSheet(s, all);

@@ -1,9 +1,25 @@
 // The opening of one group tile, kept per group id for the life of the screen: forward while the
 // group opens, reverse while it closes, each 200 ms. The tile's rows stay listed until it has
 // closed, so they can fold away.
+import { Cubit } from '../../core/bloc';
+
 export const GROUP_ANIMATION_MS = 200;
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+/** Where each tile's last movement ended, by group id: the list draws again when one settles. */
+export type TileEnds = ReadonlyMap<number, AnimationStatus>;
+
+/** The screen's tiles report here where their movements end. */
+export class TileEndsCubit extends Cubit<TileEnds> {
+  constructor() {
+    super(new Map());
+  }
+
+  settled(groupId: number, end: AnimationStatus): void {
+    this.emit(new Map([...this.state, [groupId, end]]));
+  }
+}
 
 export class GroupAnimationController {
   private current: AnimationStatus = 'dismissed';

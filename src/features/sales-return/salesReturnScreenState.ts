@@ -3,11 +3,10 @@
 // the submit path.
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import type { Distributor } from '../../models/secondary-sale/Distributor';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
-import type { GroupAnimationController } from './groupAnimation';
+import { TileEndsCubit, type GroupAnimationController } from './groupAnimation';
 import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 
 /** A group tile's opening, kept per group id for the life of the screen. */
@@ -25,10 +24,9 @@ export interface _SalesReturnScreenState {
   readonly searchController: TextEditingController;
   appliedFiltersCount: number;
   appUIConfig: AppUIConfigModel;
-  /** Shown in the drop-down; null until one is applied. */
-  selectedDistributor: Distributor | null;
   /** The list's: per group id its tile's opening, per SKU id its quantity field's node, the traversal order. */
   readonly groupAnimationControllers: Map<number, GroupAnimationController>;
+  readonly tileEnds: TileEndsCubit;
   readonly skuFocusNodes: Map<number, FocusNode>;
   orderedFocusNodes: FocusNode[];
   focusNodesInitialized: boolean;
@@ -40,8 +38,6 @@ export interface _SalesReturnScreenState {
   initialStateHandled: boolean;
   /** Nothing more happens once the screen has gone (a late answer, a next-field request). */
   mounted: boolean;
-  /** Draws the page again from this object and the state holder. */
-  setState: () => void;
   /** Closes the screen with its result. */
   close: (result?: string) => void;
 }
@@ -62,8 +58,8 @@ export function createSalesReturnScreenState(
     searchController: new TextEditingController(),
     appliedFiltersCount: 0,
     appUIConfig: AppUIConfigModel.defaultObj(),
-    selectedDistributor: null,
     groupAnimationControllers: new Map(),
+    tileEnds: new TileEndsCubit(),
     skuFocusNodes: new Map(),
     orderedFocusNodes: [],
     focusNodesInitialized: false,
@@ -72,7 +68,6 @@ export function createSalesReturnScreenState(
     hasMandatoryItemField: false,
     initialStateHandled: false,
     mounted: true,
-    setState: () => cubit._emitCurrentState(),
     close,
   };
 }
@@ -92,4 +87,5 @@ export function disposeSalesReturnScreenState(s: _SalesReturnScreenState): void 
   s.orderedFocusNodes = [];
   for (const c of s.groupAnimationControllers.values()) c.dispose();
   s.groupAnimationControllers.clear();
+  void s.tileEnds.close();
 }

@@ -1,12 +1,9 @@
-// The states the sales-return screen draws from. Apart from the error, every state is a new one
-// that redraws the screen: the Cubit drops a state equal by fields to the current one, so each
-// carries its own emission number.
+// The states the sales-return screen draws from. Whatever the screen shows of the list is in the
+// state, so a change the user makes is a new state and one that changes nothing is dropped.
 import type { SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Distributor } from '../../models/secondary-sale/Distributor';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-
-let emissions = 0;
 
 export class SalesReturnScreenInitialState {
   readonly kind = 'initial';
@@ -15,15 +12,19 @@ export class SalesReturnScreenInitialState {
 /** A load or a regrouping is under way. */
 export class SalesReturnScreenLoading {
   readonly kind = 'loading';
-  readonly emission = ++emissions;
 }
 
 export type SkuQuantities = ReadonlyMap<number, number>;
 export type SkuFieldValues = ReadonlyMap<number, readonly DynamicFieldList[]>;
 
+/** How the listed groups are open: per group id, opened or not and how many rows it pages to. */
+export interface GroupOpening {
+  readonly expanded: ReadonlyMap<number, boolean>;
+  readonly itemsToShow: ReadonlyMap<number, number>;
+}
+
 export class SalesReturnScreenLoaded {
   readonly kind = 'loaded';
-  readonly emission = ++emissions;
 
   constructor(
     /** `Distributor.defaultObj()` before one is applied. */
@@ -36,12 +37,16 @@ export class SalesReturnScreenLoaded {
     readonly quantities: SkuQuantities,
     readonly customFieldValues: SkuFieldValues,
     readonly isSubmitEnabled: boolean,
+    readonly opening: GroupOpening,
+    /** Shown in the drop-down: the one chosen, before its saved returns are read; null for none. */
+    readonly chosenDistributor: Distributor | null,
   ) {}
 
   copyWith(changes: {
     quantities?: SkuQuantities;
     customFieldValues?: SkuFieldValues;
     isSubmitEnabled?: boolean;
+    chosenDistributor?: Distributor | null;
   }): SalesReturnScreenLoaded {
     return new SalesReturnScreenLoaded(
       this.distributor,
@@ -50,6 +55,8 @@ export class SalesReturnScreenLoaded {
       changes.quantities ?? this.quantities,
       changes.customFieldValues ?? this.customFieldValues,
       changes.isSubmitEnabled ?? this.isSubmitEnabled,
+      this.opening,
+      changes.chosenDistributor === undefined ? this.chosenDistributor : changes.chosenDistributor,
     );
   }
 }

@@ -1,12 +1,13 @@
 // The working state of one sales-return line: its text and focus, the pending 500-ms report of a
-// typed quantity, the deletion question and the row's message. It lives apart from the drawn row so
+// typed quantity, the deletion question and the row's message (the last two the row draws). It lives apart from the drawn row so
 // that the list can keep it while the row is scrolled out of the page.
+import { Cubit } from '../../core/bloc';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { Project } from '../../models/sync/Project';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import { ChangeNotifier, FocusNode, TextEditingController } from '../../ui/TextEditingController';
+import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import { mandatoryFieldsComplete, quantityMessageKey, quantityText, reportedValue } from './lineRules';
 
 export const REPORT_PAUSE_MS = 500;
@@ -28,49 +29,31 @@ export interface SingleSkuSalesReturnProps {
   readonly customFieldValues?: ReadonlyMap<number, readonly DynamicFieldList[]> | undefined;
 }
 
-/** A value that tells its listeners when it changes. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    this.notifyListeners();
-  }
+/** What the drawn row shows of its line: the field's text and the line's message. */
+export interface LineView {
+  readonly text: string;
+  readonly message: string | null;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export class _SingleSkuSalesReturnState extends ChangeNotifier {
-  widget: SingleSkuSalesReturnProps;
-  readonly _quantityController: TextEditingController;
-  _quantityFocusNode: FocusNode;
-  readonly _errorNotifier = new ValueNotifier<string | null>(null);
+export class _SingleSkuSalesReturnState extends Cubit<LineView> {
+  private widget: SingleSkuSalesReturnProps;
+  private readonly _quantityController: TextEditingController;
+  /** The line's own node, made when the list hands none. */
+  private ownNode: FocusNode | null = null;
+  private _quantityFocusNode: FocusNode;
   /** Finds the drawn row, to bring it into view; null while it is out of the page. */
-  _rowKey: () => HTMLElement | null = () => null;
-  _focusText: string | null = null;
-  _debounceTimer: Timer | null = null;
-  _lastReportedText: string;
-  _hasCustomFieldValues = false;
+  private _rowKey: () => HTMLElement | null = () => null;
+  private _focusText: string | null = null;
+  private _debounceTimer: Timer | null = null;
+  private _lastReportedText: string;
   readonly _mandatoryMessage: string;
-  private ownNode: boolean;
   // While the deletion question waits, losing the focus must not report the emptied field.
   private deletionAsked = false;
   private scrollTimer: Timer | null = null;
-  private isDisposed = false;
   private readonly onFocus = () => this._handleFocusChange();
-  private readonly onChange = () => {
-    this.version++;
-    this.notifyListeners();
-  };
-  /** Counts every change the drawn row shows; the row redraws when it moves. */
-  version = 0;
+  private readonly onText = () => this.emit({ ...this.state, text: this._quantityController.text });
   /** The bound field, told of a press outside it while it holds the focus. */
   private field: HTMLElement | null = null;
   private readonly onPress = (e: PointerEvent) => {
@@ -87,26 +70,28 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
   }
 
   constructor(widget: SingleSkuSalesReturnProps) {
-    super();
-    this.widget = widget;
     const text = quantityText(widget.quantity);
+    super({ text, message: null });
+    this.widget = widget;
     this._quantityController = new TextEditingController(text);
     this._lastReportedText = text;
-    this.ownNode = !widget.focusNode;
-    this._quantityFocusNode = widget.focusNode ?? new FocusNode();
+    this._quantityFocusNode = this.nodeFor(widget.focusNode);
     this._quantityFocusNode.addListener(this.onFocus);
-    this._quantityController.addListener(this.onChange);
-    this._errorNotifier.addListener(this.onChange);
-    this._hasCustomFieldValues = widget.hasCustomFieldValues;
+    this._quantityController.addListener(this.onText);
     this._mandatoryMessage = TranslationsUtil.translationsUtil.text('mandatory_header_field_alert');
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
+  /** The node the field binds for `handed`, the list's node: the line's own when the list hands none. */
+  nodeFor(handed: FocusNode | undefined): FocusNode {
+    if (handed) return handed;
+    this.ownNode ??= new FocusNode();
+    return this.ownNode;
+  }
 
-  readonly getVersion = (): number => this.version;
+  /** The props the line was last drawn with. */
+  get props(): SingleSkuSalesReturnProps {
+    return this.widget;
+  }
 
   /** The drawn row's input, or null when it leaves the page. */
   bindField(field: HTMLElement | null): void {
@@ -114,7 +99,7 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
   }
 
   get mounted(): boolean {
-    return !this.isDisposed;
+    return !this.isClosed;
   }
 
   get text(): string {
@@ -150,7 +135,11 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
 
   _validateQuantity(text: string): void {
     const key = quantityMessageKey(text);
-    this._errorNotifier.value = key === null ? null : this.t(key);
+    this.showMessage(key === null ? null : this.t(key));
+  }
+
+  private showMessage(message: string | null): void {
+    this.emit({ ...this.state, message });
   }
 
   _updateQuantity(text: string): void {
@@ -163,12 +152,12 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
   onSubmitted(): void {
     this.cancelReport();
     const text = this.text;
-    if (this._errorNotifier.value === null && this.widget.sku.skuId !== null && text !== this._lastReportedText) {
+    if (this.state.message === null && this.widget.sku.skuId !== null && text !== this._lastReportedText) {
       this._updateQuantity(text);
       this._lastReportedText = text;
     }
     this._validateCustomFieldsOnFocusLoss();
-    if (this._errorNotifier.value === null) this.widget.onNextField();
+    if (this.state.message === null) this.widget.onNextField();
   }
 
   /** A tap outside the focused field. */
@@ -258,16 +247,16 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
   }
 
   _validateCustomFieldsOnFocusLoss(): void {
-    const shown = this._errorNotifier.value;
+    const shown = this.state.message;
     if (!this._validateMandatoryCustomFields()) {
-      if (shown === null) this._errorNotifier.value = this._mandatoryMessage;
+      if (shown === null) this.showMessage(this._mandatoryMessage);
       return;
     }
-    if (shown === this._mandatoryMessage) this._errorNotifier.value = null;
+    if (shown === this._mandatoryMessage) this.showMessage(null);
   }
 
   /** The parent drew the row again with `next`. */
-  didUpdateWidget(next: SingleSkuSalesReturnProps): void {
+  receive(next: SingleSkuSalesReturnProps): void {
     const old = this.widget;
     this.widget = next;
     if (old.quantity !== next.quantity) {
@@ -275,34 +264,27 @@ export class _SingleSkuSalesReturnState extends ChangeNotifier {
       if (this.text !== text) this._quantityController.text = text;
       this._lastReportedText = text;
     }
-    if (old.hasCustomFieldValues !== next.hasCustomFieldValues) {
-      this._hasCustomFieldValues = next.hasCustomFieldValues;
-      this.onChange();
-    }
-    if (old.customFieldValues !== next.customFieldValues && this._errorNotifier.value === this._mandatoryMessage) {
+    if (old.customFieldValues !== next.customFieldValues && this.state.message === this._mandatoryMessage) {
       this._validateCustomFieldsOnFocusLoss();
     }
-    if (old.focusNode !== next.focusNode) {
+    const node = this.nodeFor(next.focusNode);
+    if (node !== this._quantityFocusNode) {
       this._quantityFocusNode.removeListener(this.onFocus);
-      if (this.ownNode) this._quantityFocusNode.dispose();
-      this.ownNode = !next.focusNode;
-      this._quantityFocusNode = next.focusNode ?? new FocusNode();
-      this._quantityFocusNode.addListener(this.onFocus);
-      this.onChange();
+      this._quantityFocusNode = node;
+      node.addListener(this.onFocus);
     }
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
-    this.isDisposed = true;
+  /** Stops the line at once: no report, scroll or press is acted on after it. */
+  dispose(): void {
+    if (this.isClosed) return;
+    void this.close();
     this.cancelReport();
     document.removeEventListener('pointerdown', this.onPress, true);
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this._quantityController.dispose();
-    this._errorNotifier.dispose();
     this._quantityFocusNode.removeListener(this.onFocus);
-    if (this.ownNode) this._quantityFocusNode.dispose();
-    super.dispose();
+    this.ownNode?.dispose();
   }
 }
 

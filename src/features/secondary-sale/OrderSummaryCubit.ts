@@ -20,10 +20,9 @@ export function convertDateFormat(text: string): string {
 }
 
 export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
-  prefs = SharedPreferenceHelper.shared;
-  pastOrders: SecSaleSummaryItems[] = [];
-  projectId = 0;
-  userId = 0;
+  private readonly prefs = SharedPreferenceHelper.shared;
+  // Kept while a reload runs: leaving meanwhile still tells whether the outlet has orders.
+  private lastOrders: readonly SecSaleSummaryItems[] = [];
   // A reload after a save may overtake the first load: the list of the latest one is kept.
   private readonly latest = latestWins();
 
@@ -31,16 +30,21 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
     super(new OrderSummaryInitialState());
   }
 
+  /** The orders of the last load; none before it. */
+  get pastOrders(): readonly SecSaleSummaryItems[] {
+    return this.lastOrders;
+  }
+
   /** The host answers an empty list on any failure, so Loaded always follows. */
   async loadDetails(outlet: StoreDetail): Promise<void> {
     this.emit(new OrderSummaryLoadingState());
-    this.projectId = this.prefs.getProjectId();
-    this.userId = this.prefs.getUserID();
+    const projectId = this.prefs.getProjectId();
+    const userId = this.prefs.getUserID();
     await this.latest(
-      () => NativeUtil.fetchOrderSummaryDetails(outlet.storeId ?? 0, this.userId, this.projectId),
+      () => NativeUtil.fetchOrderSummaryDetails(outlet.storeId ?? 0, userId, projectId),
       (orders) => {
-        this.pastOrders = [...orders];
-        this.emit(new OrderSummaryLoadedState(this.pastOrders));
+        this.lastOrders = [...orders];
+        this.emit(new OrderSummaryLoadedState(this.lastOrders));
       },
     );
   }

@@ -3,6 +3,7 @@
 // keeps the dialog open with the error when the host refuses the order, so nothing typed is lost.
 import { CircularProgress } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Cubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { INVALID_QUANTITY } from '../../core/typedNumber';
 import type { TblSku } from '../../models/catalogue/TblSku';
@@ -11,7 +12,7 @@ import { Colors } from '../../ui/colors';
 import { DialogTextButton, KitDialog, titleStyle } from '../../ui/dialogs/KitDialog';
 import { EditIcon } from '../../ui/icons';
 import { showModal } from '../../ui/modal';
-import { ChangeNotifier, setText, TextEditingController, useListenable } from '../../ui/TextEditingController';
+import { setText, TextEditingController, useListenable } from '../../ui/TextEditingController';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
@@ -60,19 +61,13 @@ export interface OrderSaving<S extends OrderSummaryScreen> {
 }
 
 /** The order's totals while the summary is open; the total lines redraw when they change. */
-export class LiveTotal extends ChangeNotifier {
-  constructor(
-    public totalValue = 0,
-    public grossValue = 0,
-  ) {
-    super();
+export class LiveTotal extends Cubit<{ readonly totalValue: number; readonly grossValue: number }> {
+  constructor() {
+    super({ totalValue: 0, grossValue: 0 });
   }
 
   set(totalValue: number, grossValue: number): void {
-    if (totalValue === this.totalValue && grossValue === this.grossValue) return;
-    this.totalValue = totalValue;
-    this.grossValue = grossValue;
-    this.notifyListeners();
+    this.emit({ totalValue, grossValue });
   }
 }
 
@@ -137,8 +132,7 @@ export function createOrderSummarySubRows(c: OrderSummaryHolder, skuId: number, 
 
 function TotalLines(props: { readonly c: OrderSummaryHolder; readonly live: LiveTotal }): ReactNode {
   const { c, live } = props;
-  const total = useListenable(live, () => live.totalValue);
-  const gross = useListenable(live, () => live.grossValue);
+  const { totalValue: total, grossValue: gross } = useStateOf(live);
   let quantity = 0;
   for (const q of c.enteredQuantities.values()) quantity += q;
   return (

@@ -30,15 +30,16 @@ export function chooseReason(s: _StockScreenState, reason: Reason, index: number
 }
 
 function ReasonSheet({ s, close }: { readonly s: _StockScreenState; readonly close: () => void }): ReactNode {
-  const [, redraw] = useState(0);
-  const chosen = s.selectedReasonId !== '';
+  // The sheet draws its own tick; the screen reads the choice from `s` once the sheet closes.
+  const [picked, setPicked] = useState(() => ({ id: s.selectedReasonId, index: s.selectedReasonIndex }));
+  const chosen = picked.id !== '';
   return (
     <div style={{ padding: 20 }}>
       <div style={{ width: 50, height: 5, background: Colors.darkText, borderRadius: 10, margin: '0 auto' }} />
       <p style={{ margin: '12px 0', ...urbanist(Colors.darkText, 16, 700) }}>Select Reason</p>
       <div role="radiogroup" aria-label="Select Reason" style={{ maxHeight: 300, overflowY: 'auto' }}>
         {s.stockCubit.reasonList.map((reason, i) => {
-          const ticked = chosen && i === s.selectedReasonIndex;
+          const ticked = chosen && i === picked.index;
           return (
             <div key={i} style={{ borderTop: i > 0 ? '1px solid #E6E6E6' : undefined }}>
               <div
@@ -46,7 +47,7 @@ function ReasonSheet({ s, close }: { readonly s: _StockScreenState; readonly clo
                 aria-checked={ticked}
                 onClick={() => {
                   chooseReason(s, reason, i);
-                  redraw((n) => n + 1);
+                  setPicked({ id: s.selectedReasonId, index: i });
                 }}
                 style={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
               >
@@ -61,7 +62,7 @@ function ReasonSheet({ s, close }: { readonly s: _StockScreenState; readonly clo
         {CustomDecoration.getCurvedRaisedButton(
           chosen ? ACTIVE : IDLE,
           () => {
-            if (s.selectedReasonId !== '') close();
+            if (chosen) close();
           },
           'Submit Reason',
         )}
