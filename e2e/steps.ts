@@ -342,3 +342,32 @@ export async function pickPicture(page: Page, tap: () => Promise<void>, name: st
   await tap();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
 }
+
+/** The journey plan's change requests the user raised, newest first. */
+export const raisedCards = (page: Page): Locator => page.getByRole('list', { name: 'Raised requests' }).getByRole('button');
+
+/** From the work-manager home: tile 111, the user's requests of the month. */
+export async function openRequestList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Request Removal' }).click();
+  // The field user holds requests of every kind this month: the list is in once they show.
+  await expect(raisedCards(page).first()).toBeVisible();
+}
+
+/**
+ * Taps the request calendar's enabled days in turn until one is taken as the first day; answers
+ * its label ("29 December 2026"), or null when no day of the month is left to request.
+ */
+export async function pickPlannedDay(page: Page): Promise<string | null> {
+  const calendar = page.getByRole('grid', { name: 'Request calendar' });
+  await expect(calendar).toBeVisible();
+  const days = calendar.locator('[role="gridcell"]:not([aria-disabled="true"])');
+  const count = await days.count();
+  for (let i = 0; i < count; i++) {
+    const day = days.nth(i);
+    const label = (await day.getAttribute('aria-label')) ?? '';
+    await day.click();
+    // The field writes the day with two digits: "02 January 2027".
+    if ((await page.getByLabel('From Date').textContent())?.trim() === label.replace(/^(\d) /, '0$1 ')) return label;
+  }
+  return null;
+}
