@@ -1,8 +1,9 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { JP_FIELD_USER, JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { createWorld, findUser, type FixtureUser } from '../sim/fixtures/world';
 import { hostCloses, pageErrors } from './app';
-import { approveFirstRequest, hubTile, landOnProject } from './managerSteps';
+import { decideFirstRequest, hubTile, landOnProject } from './managerSteps';
+import { openRequestList, pickPlannedDay, raisedCards } from './steps';
 import { receivedAt, seedSession, useStandIn } from './standIn';
 
 // The field user raises a removal of a planned day from the work-manager home's tile 111 and sees it
@@ -22,34 +23,6 @@ async function landingOf(browser: Browser, user: FixtureUser): Promise<Page> {
   await landOnProject(page, world, user, JP_PROJECT);
   await page.getByTestId('quick-actions').getByRole('button', { name: 'View more' }).click();
   return page;
-}
-
-const raisedCards = (page: Page): Locator => page.getByRole('list', { name: 'Raised requests' }).getByRole('button');
-
-/** From the work-manager home: tile 111, the user's requests of the month. */
-async function openRequestList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Request Removal' }).click();
-  // The field user holds requests of every kind this month: the list is in once they show.
-  await expect(raisedCards(page).first()).toBeVisible();
-}
-
-/**
- * Taps the request calendar's enabled days in turn until one is taken as the first day; answers
- * its label ("29 December 2026"), or null when no day of the month is left to request.
- */
-async function pickPlannedDay(page: Page): Promise<string | null> {
-  const calendar = page.getByRole('grid', { name: 'Request calendar' });
-  await expect(calendar).toBeVisible();
-  const days = calendar.locator('[role="gridcell"]:not([aria-disabled="true"])');
-  const count = await days.count();
-  for (let i = 0; i < count; i++) {
-    const day = days.nth(i);
-    const label = (await day.getAttribute('aria-label')) ?? '';
-    await day.click();
-    // The field writes the day with two digits: "02 January 2027".
-    if ((await page.getByLabel('From Date').textContent())?.trim() === label.replace(/^(\d) /, '0$1 ')) return label;
-  }
-  return null;
 }
 
 test('a removal raised from tile 111 is approved from the approvals hub and shows approved', async ({ browser }) => {
@@ -86,7 +59,7 @@ test('a removal raised from tile 111 is approved from the approvals hub and show
   await expect(first.getByText('Removal Request')).toBeVisible();
   const [d, month, year] = day.split(' ');
   await expect(first.getByText(`${d?.padStart(2, '0')} ${month?.slice(0, 3)} ${year}`)).toBeVisible();
-  await approveFirstRequest(hub, 'Market day moved');
+  await decideFirstRequest(hub, 'Market day moved');
   await expect(hub.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
   expect(await receivedAt(hub, DECISION)).toContainEqual(
     expect.objectContaining({ loggedInUserId: JP_LEAD, rhRemarks: 'Market day moved', approvalStatus: 1 }),

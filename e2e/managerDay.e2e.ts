@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { JP_FIELD_USER, JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { reviewTasksOf } from '../sim/fixtures/reviewTasks';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { hostCloses } from './app';
 import {
-  approveFirstRequest,
   approveOpenOrder,
   approveResponses,
   backToHub,
+  decideFirstRequest,
   editFirstQuantity,
   hubTile,
   linesSentToHost,
@@ -22,7 +22,7 @@ import {
   type Tile,
 } from './managerSteps';
 import { receivedAt } from './standIn';
-import { startDayLoggedOut, storedFor } from './steps';
+import { openRequestList, pickPlannedDay, raisedCards, startDayLoggedOut, storedFor } from './steps';
 
 // The team lead's day in the first project, from the login screen: every tile of the hub decides
 // one item, which the stand-in records and the hub's count loses; then the host opens the team's
@@ -30,9 +30,11 @@ import { startDayLoggedOut, storedFor } from './steps';
 // Other journeys decide for the same lead: counts are taken at the start, records by remark.
 const world = createWorld('demo');
 const lead = findUser(world, JP_LEAD);
+const fieldUser = findUser(world, JP_FIELD_USER);
 
 // The login asks for the position.
-test.use({ permissions: ['notifications', 'geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 }, actionTimeout: 30_000 });
+const CONTEXT = { permissions: ['notifications', 'geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } };
+test.use({ ...CONTEXT, actionTimeout: 30_000 });
 
 async function counts(page: Page): Promise<Record<Tile, number>> {
   const out = {} as Record<Tile, number>;
@@ -107,7 +109,7 @@ test("the team lead's day from the login: one decision on each approval tile, ea
 
   // A journey-plan change request approved.
   await hubTile(page, 'Journey Plan Requests').click();
-  await approveFirstRequest(page, 'Fine for this week');
+  await decideFirstRequest(page, 'Fine for this week');
   await expect(page.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
   expect(await recorded(page, MANAGER_PATHS.plan, 'rhRemarks', 'Fine for this week')).toEqual([
     expect.objectContaining({ approvalStatus: 1, loggedInUserId: lead.userId, requestIds: [expect.any(Number)] }),
@@ -124,4 +126,131 @@ test("the team lead's day from the login: one decision on each approval tile, ea
     expect.objectContaining({ reviewerUserId: lead.userId }),
   ]);
   expect(errors).toEqual([]);
+});
+
+test("the team lead's orders from the login: one rejected from its details after a quantity changed, two approved from the list, each recorded", async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  if (!lead) throw new Error('the demo world has no team lead');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startDayLoggedOut(page, world, lead, JP_PROJECT);
+  await openApprovalsHub(page);
+  await hubTile(page, 'Order Approval').click();
+
+  // A rejection wants a remark; it hands the host no line, whatever was changed.
+  const rejected = await openFirstOrder(page);
+  await editFirstQuantity(page, '4');
+  await page.getByRole('button', { name: 'REJECT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Remarks are mandatory for rejection')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Enter Remarks' }).fill('Outlet holds a week of stock');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Rejected Successfully')).toBeVisible({ timeout: 20_000 });
+  expect((await linesSentToHost(page)).filter((l) => l.orderCode === rejected)).toEqual([]);
+  expect(await recorded(page, MANAGER_PATHS.order, 'approvalRemarks', 'Outlet holds a week of stock')).toEqual([
+    expect.objectContaining({ orderCodes: String(rejected), approvalStatus: 2 }),
+  ]);
+  expect(await storedText(page, lead.userId, MANAGER_PATHS.order)).toContain('Outlet holds a week of stock');
+  await expect(orderCards(page).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: `Order #: ${String(rejected)}`, exact: true })).toHaveCount(0);
+
+  // Two orders ticked on the list and approved together.
+  const codes = (await orderCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''))).slice(0, 2);
+  const ticked = codes.map((label) => label.replace('Order #: ', ''));
+  for (const code of ticked) await page.getByRole('checkbox', { name: `Select order ${code}` }).check();
+  await approveOpenOrder(page, 'Both agreed on the call');
+  await expect(page.getByText('Approved Successfully')).toBeVisible({ timeout: 20_000 });
+  expect(await recorded(page, MANAGER_PATHS.order, 'approvalRemarks', 'Both agreed on the call')).toEqual([
+    expect.objectContaining({ orderCodes: ticked.join(','), approvalStatus: 1 }),
+  ]);
+  for (const label of codes) await expect(page.getByRole('button', { name: label, exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** A page of its own (its own storage) on the user's landing in the project, from the login. */
+async function loggedOutDay(browser: Browser, userId: number): Promise<Page> {
+  const user = findUser(world, userId);
+  if (!user) throw new Error(`the demo world has no user ${String(userId)}`);
+  const page = await (await browser.newContext(CONTEXT)).newPage();
+  await startDayLoggedOut(page, world, user, JP_PROJECT);
+  await page.getByTestId('quick-actions').getByRole('button', { name: 'View more' }).click();
+  return page;
+}
+
+/** The stand-in's journal of journey-plan changes: saves, changes and deletions of requests. */
+async function planChanges(page: Page): Promise<{ op: string; request?: Record<string, unknown> }[]> {
+  return ((await storedFor(page, 0)).kept.journeyPlanChanges ?? []) as { op: string; request?: Record<string, unknown> }[];
+}
+
+test("a journey-plan change from the login: the field user views the day's plan, raises a removal and edits it, the lead rejects it, and the field user sees it rejected", async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  if (!fieldUser) throw new Error('the demo world lacks the field user');
+  const field = await loggedOutDay(browser, JP_FIELD_USER);
+  const fieldErrors: string[] = [];
+  field.on('pageerror', (e) => fieldErrors.push(e.message));
+
+  // The day's plan: the outlets listed are as many as its heading says.
+  await field.getByRole('button', { name: 'Journey Plan', exact: true }).click();
+  const visits = field.getByRole('region', { name: /^Planned Visits \(\d+\)$/ });
+  await expect(visits).toBeVisible({ timeout: 20_000 });
+  const planned = Number(/\((\d+)\)/.exec((await visits.getAttribute('aria-label')) ?? '')?.[1]);
+  await expect(visits.getByRole('listitem')).toHaveCount(planned);
+
+  // A removal raised on a planned day of the month.
+  await openRequestList(field);
+  const before = await raisedCards(field).count();
+  await field.getByRole('button', { name: 'Raise a new request' }).click();
+  const day = await pickPlannedDay(field);
+  // The form offers only the days after today in this month: on its last day there is none.
+  test.skip(day === null, 'no planned day is left in this month to raise a removal for');
+  await field.getByRole('textbox', { name: 'Select Reason' }).focus();
+  await field.getByRole('dialog').getByText('Attending training').click();
+  await field.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await field.getByRole('textbox', { name: 'Description' }).fill('Depot training');
+  await field.getByRole('button', { name: 'Submit Request' }).click();
+  await expect(raisedCards(field)).toHaveCount(before + 1);
+  await expect(raisedCards(field).first().getByText('Pending')).toBeVisible();
+  const saved = (await planChanges(field)).filter((c) => c.op === 'save' && c.request?.description === 'Depot training');
+  expect(saved).toEqual([
+    { op: 'save', request: expect.objectContaining({ userId: JP_FIELD_USER, requestType: 'removal', reasonId: 3, requestStatus: 0 }) },
+  ]);
+  const requestId = saved[0]?.request?.requestId;
+
+  // Opened from its card and edited while pending: the stand-in records the change.
+  await raisedCards(field).first().click();
+  await field.getByRole('button', { name: 'Edit request' }).click();
+  await field.getByRole('textbox', { name: 'Description' }).fill('Depot training, full day');
+  await field.getByRole('button', { name: 'Submit Request' }).click();
+  await expect
+    .poll(async () => (await planChanges(field)).filter((c) => c.op === 'modify').at(-1))
+    .toMatchObject({ requestId, fields: { description: 'Depot training, full day' } });
+
+  // The lead: the request lists first on tile 118 and is rejected with a remark.
+  const hub = await loggedOutDay(browser, JP_LEAD);
+  const hubErrors: string[] = [];
+  hub.on('pageerror', (e) => hubErrors.push(e.message));
+  await hub.getByRole('button', { name: 'Approvals', exact: true }).click();
+  await hubTile(hub, 'Journey Plan Requests').click();
+  const [d, month, year] = (day ?? '').split(' ');
+  await decideFirstRequest(hub, 'Training moved to Saturday', 'Reject');
+  await expect(hub.getByText('PJP Requests Rejected Succesfully')).toBeVisible({ timeout: 20_000 });
+  expect((await planChanges(hub)).filter((c) => c.op === 'decide').at(-1)).toEqual({
+    op: 'decide',
+    requestIds: [requestId],
+    status: 2,
+    remarks: 'Training moved to Saturday',
+  });
+
+  // The field user's list, opened afresh, shows it rejected.
+  await field.getByRole('button', { name: 'Back' }).first().click();
+  await openRequestList(field);
+  const mine = raisedCards(field).first();
+  await expect(mine).toContainText(`${d?.padStart(2, '0') ?? ''} ${month?.slice(0, 3) ?? ''} ${year ?? ''}`);
+  await expect(mine.getByText('Rejected')).toBeVisible();
+  expect([fieldErrors, hubErrors]).toEqual([[], []]);
+  await Promise.all([field.context().close(), hub.context().close()]);
 });

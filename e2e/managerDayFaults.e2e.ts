@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import {
-  approveFirstRequest,
+  decideFirstRequest,
   approveOpenOrder,
   approveResponses,
   backToHub,
@@ -143,7 +143,7 @@ test('a journey-plan approval the server answers 500: the error, the request sti
   const before = await tileCount(page, 'Journey Plan Requests');
   await injectFault(page, MANAGER_PATHS.plan, { status: 500 });
   await hubTile(page, 'Journey Plan Requests').click();
-  await approveFirstRequest(page, 'Moved to Thursday');
+  await decideFirstRequest(page, 'Moved to Thursday');
   await expect(page.getByText('There was an error while Approving')).toBeVisible({ timeout: 20_000 });
   // The error view offers the list again, the request still in it.
   await expect(page.getByText('The decision could not be sent. Check the connection and try again.')).toBeVisible();
@@ -151,7 +151,7 @@ test('a journey-plan approval the server answers 500: the error, the request sti
 
   await clearFault(page, MANAGER_PATHS.plan);
   await hubTile(page, 'Journey Plan Requests').click();
-  await approveFirstRequest(page, 'Moved to Thursday');
+  await decideFirstRequest(page, 'Moved to Thursday');
   await expect(page.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
   await expectCount(page, 'Journey Plan Requests', before - 1);
 });

@@ -98,14 +98,14 @@ export async function approveOpenOrder(page: Page, remark: string): Promise<void
   await page.getByRole('button', { name: 'SUBMIT' }).click();
 }
 
-/** Tile 118: the first pending request approved with the remark; answers its card. */
-export async function approveFirstRequest(page: Page, remark: string): Promise<Locator> {
+/** Tile 118: the first pending request approved (or rejected) with the remark; answers its card. */
+export async function decideFirstRequest(page: Page, remark: string, decision: 'Approve' | 'Reject' = 'Approve'): Promise<Locator> {
   const first = page.getByRole('list', { name: 'PJP requests' }).getByTestId('pjp-request-card').first();
   await expect(first).toBeVisible();
   await first.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Approve', exact: true }).click();
+  await page.getByRole('button', { name: decision, exact: true }).click();
   await page.getByRole('textbox', { name: 'Add Remark' }).fill(remark);
-  await page.getByRole('button', { name: 'Approve Request' }).click();
+  await page.getByRole('button', { name: `${decision} Request` }).click();
   return first;
 }
 

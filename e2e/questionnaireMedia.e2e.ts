@@ -1,31 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AUDIT, openForm, question } from './questionnaireHarness';
-
-/** Scrolls the form's list until the question is drawn. */
-async function scrollTo(page: Page, name: string, where: 'top' | 'bottom'): Promise<void> {
-  await page.getByLabel('Questions').evaluate((list, end) => list.scrollTo({ top: end === 'top' ? 0 : list.scrollHeight }), where);
-  const target = question(page, name);
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeVisible();
-}
-
-async function drawStroke(page: Page): Promise<void> {
-  const pad = page.getByLabel('Signature pad');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the pad has no box');
-  await page.mouse.move(box.x + 30, box.y + 60);
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [80, 120],
-    [140, 40],
-    [200, 150],
-    [250, 70],
-  ] as const) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 8 });
-  }
-  await page.mouse.up();
-}
+import { drawStroke, scrollTo } from './steps';
 
 const rows = (page: Page) => page.locator('table[aria-label="Competitor promotions"] tbody tr');
 

@@ -1,7 +1,9 @@
 // Steps more than one journey takes: a login, the first sync, an attendance mark, the camera, a
 // questionnaire answered, and the host's and the stand-in's records that prove each one.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { findUser, type FixtureUser, type World } from '../sim/fixtures/world';
+import { question } from './questionnaireHarness';
 import { standInOrigin, useStandIn as pointAtStandIn } from './standIn';
 
 interface HostWindow {
@@ -136,6 +138,23 @@ export async function takePicture(page: Page): Promise<void> {
   await expect(shutter).toHaveCount(0, { timeout: 20_000 });
 }
 
+/** The answered form's Save, as a draft: back on the activity home, the draft's card. */
+export async function saveDraft(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Save Draft' }).click();
+  const cards = page.getByRole('list', { name: 'Responses' }).getByRole('listitem');
+  await expect(cards).toHaveCount(1, { timeout: 20_000 });
+  return cards;
+}
+
+/** The reopened form's Save, submitted: the card offers no Edit any more. */
+export async function submitReopened(page: Page, cards: Locator): Promise<void> {
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect(cards.first().getByRole('button', { name: 'View response' })).toBeVisible({ timeout: 20_000 });
+  await expect(cards.first().getByRole('button', { name: 'Edit' })).toHaveCount(0);
+}
+
 /**
  * The two-question questionnaire opened on a new response: answered, saved as a draft, reopened
  * from its card with its answers and submitted; ends on the activity home with the card submitted.
@@ -144,20 +163,11 @@ export async function draftThenSubmit(page: Page): Promise<void> {
   await expect(page.getByRole('list', { name: 'Questions' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('region', { name: 'Is the cooler placed at the entrance?' }).getByText('Yes', { exact: true }).click();
   await page.getByRole('textbox', { name: 'Outlet phone number' }).fill('9876543210');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Save Draft' }).click();
-
-  // Back on the home: the draft's card; Edit reopens it with its answers.
-  const cards = page.getByRole('list', { name: 'Responses' }).getByRole('listitem');
-  await expect(cards).toHaveCount(1, { timeout: 20_000 });
+  const cards = await saveDraft(page);
+  // Edit reopens it with its answers.
   await cards.first().getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('textbox', { name: 'Outlet phone number' })).toHaveValue('9876543210', { timeout: 20_000 });
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
-
-  // Submitted: the card offers no Edit any more.
-  await expect(cards.first().getByRole('button', { name: 'View response' })).toBeVisible({ timeout: 20_000 });
-  await expect(cards.first().getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await submitReopened(page, cards);
 }
 
 /** What the stand-in stored of a user's uploads: the attendance marks, and every other kept upload by its path. */
@@ -249,9 +259,13 @@ export const outboxRow = (page: Page, moduleName: string) => page.getByRole('lis
 /** A hub tile's done mark. */
 export const done = (tile: Locator): Locator => tile.getByRole('img', { name: 'Complete' });
 
-/** On the hub: Check In with a photo from the fake camera, Finish, and the tile stamped. */
-export async function checkInWithPhoto(page: Page, hub: Locator): Promise<void> {
+/**
+ * On the hub: Check In with a photo from the fake camera, Finish, and the tile stamped. A project
+ * whose check-in screen asks for the photo opens the camera from its button (`fromScreen`).
+ */
+export async function checkInWithPhoto(page: Page, hub: Locator, fromScreen = false): Promise<void> {
   await hub.getByRole('button', { name: 'Check In', exact: true }).click();
+  if (fromScreen) await page.getByRole('button', { name: 'Take outlet photo' }).click();
   await takePicture(page);
   await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
   await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
@@ -297,4 +311,70 @@ export async function backToLanding(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(menu).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
+}
+
+/** Scrolls the questionnaire form's list until the question is drawn (the list draws only what is near). */
+export async function scrollTo(page: Page, name: string, where: 'top' | 'bottom'): Promise<void> {
+  await page.getByLabel('Questions').evaluate((list, end) => list.scrollTo({ top: end === 'top' ? 0 : list.scrollHeight }), where);
+  const target = question(page, name);
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeVisible();
+}
+
+/** One stroke across the signature pad. */
+export async function drawStroke(page: Page): Promise<void> {
+  const pad = page.getByLabel('Signature pad');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the pad has no box');
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  for (const [dx, dy] of [
+    [80, 120],
+    [140, 40],
+    [200, 150],
+    [250, 70],
+  ] as const) {
+    await page.mouse.move(box.x + dx, box.y + dy, { steps: 8 });
+  }
+  await page.mouse.up();
+}
+
+/** A picture of the device's gallery. */
+const PICTURE = readFileSync(new URL('../public/packages/redemption_plugin/assets/images/Gift.jpg', import.meta.url));
+
+/** The tap opens the device's picker (the WebView's file input), where the user picks a picture named `name`. */
+export async function pickPicture(page: Page, tap: () => Promise<void>, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: PICTURE });
+}
+
+/** The journey plan's change requests the user raised, newest first. */
+export const raisedCards = (page: Page): Locator => page.getByRole('list', { name: 'Raised requests' }).getByRole('button');
+
+/** From the work-manager home: tile 111, the user's requests of the month. */
+export async function openRequestList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Request Removal' }).click();
+  // The field user holds requests of every kind this month: the list is in once they show.
+  await expect(raisedCards(page).first()).toBeVisible();
+}
+
+/**
+ * Taps the request calendar's enabled days in turn until one is taken as the first day; answers
+ * its label ("29 December 2026"), or null when no day of the month is left to request.
+ */
+export async function pickPlannedDay(page: Page): Promise<string | null> {
+  const calendar = page.getByRole('grid', { name: 'Request calendar' });
+  await expect(calendar).toBeVisible();
+  const days = calendar.locator('[role="gridcell"]:not([aria-disabled="true"])');
+  const count = await days.count();
+  for (let i = 0; i < count; i++) {
+    const day = days.nth(i);
+    const label = (await day.getAttribute('aria-label')) ?? '';
+    await day.click();
+    // The field writes the day with two digits: "02 January 2027".
+    if ((await page.getByLabel('From Date').textContent())?.trim() === label.replace(/^(\d) /, '0$1 ')) return label;
+  }
+  return null;
 }

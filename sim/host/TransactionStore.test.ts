@@ -17,6 +17,7 @@ import { MerchandisingVisit } from '../../src/models/visibility/MerchandisingVis
 import { withSimulatedHost } from './testing';
 import { worldInstant } from '../fixtures/worldClock';
 import { createWorld } from '../fixtures/world';
+import { AUDIT_ACTIVITY } from '../fixtures/submittedResponses';
 
 const sim = withSimulatedHost();
 const outletId = () => sim.stores.tx.options.keys().next().value ?? 0;
@@ -56,6 +57,23 @@ describe('outlets and check-in', () => {
     const done = (await outlet.fetchSubmittedOptionStatus(id)).filter((o) => o.isCompleted).map((o) => o.id);
     expect(done).toEqual([55, 56]);
     expect((await outlet.getStoreOptionList())?.get(id)).toHaveLength(7);
+  });
+
+  it("offers at an outlet the questionnaire of the outlet's own project", async () => {
+    const names = async (storeId: number) => ((await outlet.getStoreOptionList())?.get(storeId) ?? []).map((o) => o.name);
+    const { outlets } = createWorld('demo');
+    const auditOutlet = outlets.find((o) => o.ProjectId === 501)?.StoreId ?? 0;
+    const otherOutlet = outlets.find((o) => o.ProjectId === 502)?.StoreId ?? 0;
+    expect(await names(auditOutlet)).toEqual([
+      'Check In',
+      'Outlet Audit 1',
+      'Secondary Sales',
+      'Summary Sale',
+      'Stock',
+      'Visibility',
+      'Check Out',
+    ]);
+    expect(await names(otherOutlet)).toContain('Shelf Audit');
   });
 
   it('holds a check-in activity open at its outlet until a check-out activity is submitted there', async () => {
@@ -114,8 +132,9 @@ describe('questionnaire responses', () => {
   });
 
   it('restores a draft, then submits it and gives a response id', async () => {
-    const id = outletId();
-    const header = StoreActivityModel.create({ activityId: 2824, storeId: id, storeName: 'Shop', storeActivityStatus: -1 });
+    // The audit's second outlet: the first holds the host's own draft.
+    const id = createWorld('demo').outlets.filter((o) => o.ProjectId === 501)[1]?.StoreId ?? 0;
+    const header = StoreActivityModel.create({ activityId: AUDIT_ACTIVITY, storeId: id, storeName: 'Shop', storeActivityStatus: -1 });
     const rowId = await questionnaire.createStoreActivity(header);
     const saved = { ...header, localRowId: rowId };
     const save = (submit: boolean, answers: CompleteActivity[]) =>
@@ -129,7 +148,7 @@ describe('questionnaire responses', () => {
         waitForResponseId: submit,
       });
     await expect(save(false, [answer(1, 'yes'), answer(2, '4')])).resolves.toBe(true);
-    const [draft] = await questionnaire.fetchStoreActivityDetails(2824, id);
+    const [draft] = await questionnaire.fetchStoreActivityDetails(AUDIT_ACTIVITY, id);
     expect(draft).toMatchObject({ localRowId: rowId, storeActivityStatus: 0 });
     const restored = await questionnaire.fetchSubmittedCompActivity(0, rowId);
     expect([...restored.values()].map((a) => a.answerId)).toEqual(['yes', '4']);
@@ -137,9 +156,9 @@ describe('questionnaire responses', () => {
     expect([...(await questionnaire.fetchSubmittedCompActivity(0, rowId)).keys()]).toEqual([1]);
     await expect(save(true, [answer(1, 'no')])).resolves.toBe(true);
     expect(await questionnaire.getActivityResponseId(rowId)).toBeGreaterThan(0);
-    expect((await outlet.fetchSubmittedOptionStatus(id)).find((o) => o.id === 2824)?.isCompleted).toBe(true);
+    expect((await outlet.fetchSubmittedOptionStatus(id)).find((o) => o.id === AUDIT_ACTIVITY)?.isCompleted).toBe(true);
     await expect(questionnaire.deleteStoreActivity(saved)).resolves.toBe(true);
-    await expect(questionnaire.fetchStoreActivityDetails(2824, id)).resolves.toEqual([]);
+    await expect(questionnaire.fetchStoreActivityDetails(AUDIT_ACTIVITY, id)).resolves.toEqual([]);
   });
 
   it('names the key questions by their text and a chosen option by its own, and dates the response when first saved', async () => {

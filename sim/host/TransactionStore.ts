@@ -14,7 +14,9 @@ import {
   REASONS,
   TASK_SUB_MENUS,
   LEAD_TASK_SUB_MENUS,
+  withQuestionnaire,
 } from '../fixtures/host/transactionSeed';
+import { AUDIT_ACTIVITY } from '../fixtures/submittedResponses';
 import { nonMarketOptionLists } from '../fixtures/nonMarket';
 import { marketVisitHost } from '../fixtures/host/marketVisitHost';
 import { savedSummarySales } from '../fixtures/summarySales';
@@ -180,6 +182,10 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   const returnOptions = salesReturnOptions();
   const expiryOptions = productExpiryOptions();
   const pulseOptions = pulseSurveyOptions(world.size);
+  // The shelf audit belongs to another project: the audit's own outlets offer the audit in its place.
+  const audit = world.questionnaires.activityList.find((a) => a.activityId === AUDIT_ACTIVITY);
+  const auditSeeds = withQuestionnaire(OUTLET_OPTIONS, AUDIT_ACTIVITY, typeof audit?.activityName === 'string' ? audit.activityName : '');
+  const plainOptions = (projectId: number): JsonObject[] => optionsFor(audit?.projectId === projectId ? auditSeeds : OUTLET_OPTIONS);
   for (const o of world.outlets)
     options.set(
       o.StoreId,
@@ -187,7 +193,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
         returnOptions.get(o.StoreId) ??
         expiryOptions.get(o.StoreId) ??
         pulseOptions.get(o.StoreId) ??
-        optionsFor(OUTLET_OPTIONS),
+        plainOptions(o.ProjectId),
     );
   const withGps = world.outlets.filter((o) => !mv.options.has(o.StoreId) || mv.withGps.has(o.StoreId)).map((o) => o.StoreId);
   const prices = new Map<string, number>();

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
-import { draw, options, question } from './builders.fixture';
+import { choice, draw, options, question } from './builders.fixture';
 
 beforeEach(() => {
   captureConsole();
@@ -52,5 +52,27 @@ describe('the builder table', () => {
   ])('heads question %s with its number, mark and note', async (showQuestionSequence, mandatoryFlag, readOnly, heading) => {
     await draw(question(40, 1, { questionName: 'Stock on shelf', showQuestionSequence, mandatoryFlag, readOnly }));
     expect(screen.getByText(heading, { exact: true })).toBeInTheDocument();
+  });
+});
+
+describe("a question's message", () => {
+  const MESSAGE = 'Please answer the question as it is mandatory';
+  // What the user does to answer each kind of choice question.
+  it.each([
+    ['radio', 2, () => fireEvent.click(screen.getByText('Two'))],
+    ['check box', 3, () => fireEvent.click(screen.getByText('Two'))],
+    ['rating', 5, () => fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' })],
+    ['matrix', 7, () => fireEvent.click(screen.getByRole('radio', { name: 'One - Good' }))],
+  ])('goes once a %s question is answered', async (_kind, questionType, answer) => {
+    const q = question(40, questionType, { answerOptionList: options('One', 'Two'), answerChoiceList: [choice(7, 'Good')] });
+    const { cubit } = await draw(q);
+    cubit.validationErrors.set(40, MESSAGE);
+    act(() => {
+      cubit.redraw();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(MESSAGE);
+    answer();
+    expect(q.answer?.answerId).not.toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -45,9 +45,15 @@ export function answerOf(question: Question): CompleteActivity {
 
 export const answerText = (question: Question) => question.answer?.answerId ?? '';
 
-/** The answer changed: redraw, then show, hide and renumber the dependants. */
-export function answered(form: _QuestionScreenState, question: Question): void {
+/** The user changed the answer: the message validation left under the question goes, and the form redraws. */
+export function changed(form: _QuestionScreenState, question: Question): void {
+  form.cubit.validationErrors.delete(question.questionId);
   form.cubit.redraw();
+}
+
+/** The answer changed: its message cleared and the form redrawn, then the dependants shown, hidden and renumbered. */
+export function answered(form: _QuestionScreenState, question: Question): void {
+  changed(form, question);
   form.cubit.showHideDependentQuestion(question);
 }
 

@@ -6,7 +6,7 @@ import type { AnswerChoice, AnswerOption } from '../../../models/questionnaire/A
 import type { Question } from '../../../models/questionnaire/Question';
 import { Colors } from '../../../ui/colors';
 import { urbanist } from '../../../ui/textStyles';
-import { answerOf, ErrorLine, errorOf, isLocked, QuestionCard, type _QuestionScreenState } from './questionForm';
+import { answerOf, changed, ErrorLine, errorOf, isLocked, QuestionCard, type _QuestionScreenState } from './questionForm';
 
 export function ratingPosition(question: Question): number {
   const id = question.answer?.answerId ?? '';
@@ -39,7 +39,7 @@ export function _createRatingQuestion(form: _QuestionScreenState, question: Ques
           const option = options[Math.round(value)];
           if (locked || !option) return;
           answerOf(question).answerId = String(option.optionId);
-          form.cubit.redraw();
+          changed(form, question);
         }}
       />
       <p role="status" style={{ margin: 0, ...urbanist(Colors.darkText, 15, 500) }}>
@@ -115,7 +115,7 @@ export function _createMatrixQuestion(form: _QuestionScreenState, question: Ques
     question.selectedMatrixIndex.set(row, column);
     const answer = answerOf(question);
     Object.assign(answer, matrixAnswer(question));
-    form.cubit.redraw();
+    changed(form, question);
   };
   return (
     <QuestionCard question={question}>
