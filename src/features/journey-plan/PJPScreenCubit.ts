@@ -10,10 +10,9 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { PJPReason, type PJPReasonList } from '../../models/journey-plan/PJPReason';
-import { PJPRemovalService } from '../../networking/PJPRemovalService';
+import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import {
   PJPScreenErrorLoaded,
   PJPScreenInitialState,
@@ -87,10 +86,10 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
   }
 
   getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return PJPRemovalService.getPJPRaisedRequest(apiUrl(JOURNEY_PLAN_PATHS.pjpShiftRemoveData), body);
+    return JourneyPlanService.raisedRequests(body);
   }
 
   getPjpReasonResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return PJPRemovalService.getAPIService(apiUrl(JOURNEY_PLAN_PATHS.reasons), body);
+    return JourneyPlanService.reasons(body);
   }
 }

@@ -16,8 +16,7 @@ import { objectAt } from '../../models/record';
 import type { CustomGridModel } from '../../models/shared/CustomGridModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import { ApiService } from '../../networking/ApiService';
-import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
+import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import { fetchDayTasks } from './dayTasks';
 import * as loads from './journeyPlanLoads';
 import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from './journeyPlanLoads';
@@ -111,7 +110,7 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
   async fetchBeatPlanConfig(): Promise<BeatPlanConfig> {
     this.beatConfig = BeatPlanConfig.empty();
     const body = { beatPlanTypeFlag: 1, projectId: this.projectId, userId: this.userId, userName: this.email };
-    const model = await ApiService.getPOSTDataResponse(apiUrl(JOURNEY_PLAN_PATHS.beatPlanConfig), body);
+    const model = await JourneyPlanService.beatPlanConfig(body);
     if (model.sucess === 'SUCCESS' && model.responseData !== null) {
       this.beatConfig = BeatPlanConfig.fromJson(objectAt(model.responseData, 'responseData'));
     }

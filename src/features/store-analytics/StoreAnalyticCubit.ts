@@ -15,10 +15,8 @@ import { objectAt } from '../../models/record';
 import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
 import { CorvaneAnalyticsResponse } from '../../models/store-analytics/CorvaneAnalyticsResponse';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { STORE_ANALYTICS_PATHS } from '../../networking/servicePaths';
-import { ServerTimeoutError } from '../../networking/ApiService';
+import { ServerTimeoutError } from '../../networking/http';
 import { StoreAnalyticsService } from '../../networking/StoreAnalyticsService';
-import { textForm } from '../../networking/textForm';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { getCoverageTimeSpentBGColor, getMinTimeStr } from './analyticsRules';
 import {
@@ -77,7 +75,6 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
       projectId: prefs.getProjectId(),
       store_id: storeId,
     };
-    logger.info(`store analytics request: ${STORE_ANALYTICS_PATHS.sendCorvaneAnalyticsData} ${textForm(body)}`);
     try {
       const reply = await StoreAnalyticsService.sendCorvaneAnalyticsData(body);
       if (reply === null) {

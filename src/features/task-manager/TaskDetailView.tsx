@@ -10,7 +10,7 @@ import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost'
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { TaskAttributeFieldModel } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import { ServerTimeoutError } from '../../networking/ApiService';
+import { ServerTimeoutError } from '../../networking/http';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';

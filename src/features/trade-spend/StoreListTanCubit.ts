@@ -3,7 +3,7 @@
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { ServerTimeoutError } from '../../networking/ApiService';
+import { ServerTimeoutError } from '../../networking/http';
 import { StoreListTanService } from '../../networking/StoreListTanService';
 import { outletRows, type TanOutletRow } from './storeListRules';
 
