@@ -4,7 +4,7 @@
 import { styled } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
-import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { BlocProvider, dataOf, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { StoreListTan } from '../../models/trade-spend/StoreListTan';
@@ -71,7 +71,7 @@ function StoreListPage(): ReactNode {
     () => <div style={CustomDecoration.getAppHeaderDecorationWithShadow()}>{CustomUI.backButtonWithTitle('Select Outlet', '')}</div>,
     [],
   );
-  const search = useMemo(() => narrowingSearch(state.kind === 'listed' ? state.rows : []), [state]);
+  const search = useMemo(() => narrowingSearch(dataOf(state, [])), [state]);
   const rows = useMemo(() => search(query), [search, query]);
   const renderItem = useCallback(
     (i: number) => {
@@ -86,12 +86,12 @@ function StoreListPage(): ReactNode {
       {header}
       {state.kind === 'loading' && CustomDecoration.setCircularProgressBar()}
       {state.kind === 'failed' && <LoadFailureView reason={state.reason} onRetry={() => void cubit.callApi()} />}
-      {state.kind === 'listed' && state.rows.length === 0 && (
+      {state.kind === 'loaded' && state.data.length === 0 && (
         <p role="status" style={{ flex: 1, display: 'grid', placeItems: 'center', margin: 0, ...urbanist(Colors.darkText, 15, 600) }}>
           No Data found
         </p>
       )}
-      {state.kind === 'listed' && state.rows.length > 0 && (
+      {state.kind === 'loaded' && state.data.length > 0 && (
         <>
           <SearchField value={query} onChanged={setQuery} />
           <OutletList rows={rows} renderItem={renderItem} />
