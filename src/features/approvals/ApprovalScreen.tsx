@@ -1,7 +1,7 @@
 // The approvals hub: one tile per approval sub-menu the user holds, each with its pending count;
 // the counts load again whenever a sub-screen closes.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -19,6 +19,7 @@ import { urbanist } from '../../ui/textStyles';
 import { ApprovalScreenCubit, FAILED_REASON } from './ApprovalScreenCubit';
 import type { ApprovalScreenState } from './ApprovalScreenState';
 import { getIconImageForApprovalRequest, openApprovalTile } from './hubTiles';
+import { useOnce } from '../../ui/useOnce';
 
 /** A user who holds none of the approval sub-menus. */
 export const NOTHING_TO_APPROVE = 'You have nothing to approve.';
@@ -52,11 +53,8 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
   // Null until the user's sub-menus are read.
   const [menus, setMenus] = useState<readonly Menus[] | null>(null);
   const [uiConfig, setUiConfig] = useState(() => AppUIConfigModel.defaultObj());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     // Started together; each redraws when it answers, in any order.
     if (props.menuName === '') void cubit.getMenuName().then(setMenuName);
     void cubit.getMenuList().then((list) => {
@@ -66,7 +64,7 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
     void cubit.checkAndLoadData();
     void getBackgroundDetails().then(setUiConfig);
     void AnalyticsLogger.logScreen('Approval Screen');
-  }, [cubit, props.menuName]);
+  });
 
   const onTap = async (menu: Menus) => {
     const opened = await openApprovalTile(menu.menuId ?? 0, { nav, menuName: menu.menuName ?? '', uiConfig });

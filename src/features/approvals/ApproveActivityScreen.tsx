@@ -2,7 +2,7 @@
 // narrowed by submission date; several are approved or rejected together with a remark, or one is
 // opened for review.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
@@ -21,6 +21,7 @@ import { urbanist } from '../../ui/textStyles';
 import { ApproveActivityCubit } from './ApproveActivityCubit';
 import { ApproveActivityList } from './ApproveActivityList';
 import { ApproveActivityScreenState, type ApproveActivityScreenProps } from './approveActivityScreenState';
+import { useOnce } from '../../ui/useOnce';
 
 export type { ApproveActivityScreenProps } from './approveActivityScreenState';
 
@@ -47,18 +48,15 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
   const [screen] = useState(() => new ApproveActivityScreenState(cubit, props, redraw, () => close()));
   const [menuName, setMenuName] = useState(props.menuName);
   const [uiConfig, setUiConfig] = useState(() => AppUIConfigModel.defaultObj());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     if (props.menuName === '') {
       void cubit.getMenuName().then((name) => setMenuName(name));
       void AnalyticsLogger.logScreen('ApproveActivityScreen');
     }
     void cubit.getUserDetails();
     void getAppConfig().then((c) => c && setUiConfig(c));
-  }, [cubit, props.menuName]);
+  });
 
   // Every load shows all loaded responses again.
   useEffect(() => cubit.subscribe((s) => s.kind === 'loaded' && screen.onLoaded()), [cubit, screen]);

@@ -2,7 +2,7 @@
 // journey-plan tiles, the date bar with the month's calendar, and the selected day's planned
 // visits and tasks.
 import { Dialog, IconButton } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { readDay, type CalendarDay } from '../../core/dates/calendarDays';
@@ -25,6 +25,7 @@ import { openChangeRequests } from './openChangeRequests';
 import { WorkManagerCubit } from './WorkManagerCubit';
 import { openWorkManagerMonthlyPlanScreen } from './WorkManagerMonthlyPlanScreen';
 import { dateBarArrows, formatDay, stepDay, tileAction, tileCardHeight } from './workManagerRules';
+import { useOnce } from '../../ui/useOnce';
 
 export interface WorkManagerHomeScreenProps {
   readonly title: string;
@@ -48,13 +49,10 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
   const nav = useNavigator();
   // A tile hands over to the host or opens a screen: a second tap meanwhile would do it twice.
   const opening = useBusyGuard();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('WorkManagerHomeScreen');
     void cubit.getModuleConfig();
-  }, [cubit]);
+  });
 
   if (state.kind === 'initial') {
     return (

@@ -17,6 +17,7 @@ import { FFEMappingCubit } from './FFEMappingCubit';
 import { FFESkillSelectionScreen, type SkillPageResult } from './FFESkillSelectionScreen';
 import { heldCountText, submittedDay } from './skillRules';
 import { SkillPage } from './SkillPage';
+import { useOnce } from '../../ui/useOnce';
 
 export const NO_MEMBERS_TEXT = 'No team members found';
 export const LOAD_FAILED_TEXT = 'Failed to load team data. Please try again';
@@ -109,17 +110,13 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
   const [isReloadRequired, setReloadRequired] = useState(false);
   const shown = useRef(true);
   const [, redraw] = useState(0);
-  const started = useRef(false);
   useEffect(() => {
     shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void cubit.fetchSkillsData();
-    }
     return () => {
       shown.current = false;
     };
-  }, [cubit]);
+  }, []);
+  useOnce(() => void cubit.fetchSkillsData());
   // The state's toast follows each drawing of it.
   useEffect(() => {
     if (state.kind === 'loaded' && state.members.length === 0) ToastUtil.createToastMsg(NO_MEMBERS_TEXT);

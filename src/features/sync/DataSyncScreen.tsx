@@ -14,6 +14,7 @@ import { SYNC_BLUE } from './syncLook';
 import { syncNotices, type SyncNotices } from './syncNotices';
 import { finished, PROGRESS_START, PROGRESS_TICK_MS, reachStep, RESULT_DELAY_MS, tick, type SyncProgress } from './syncProgress';
 import { syncSteps, type SyncOutcome, type SyncSteps } from './syncSteps';
+import { useOnce } from '../../ui/useOnce';
 
 const LOG_HEADER = 'DataSyncScreen ';
 
@@ -43,7 +44,6 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
   const [completion, setShown] = useState(0);
   const progress = useRef<SyncProgress>(PROGRESS_START);
   const redraw = () => setShown(progress.current.completion);
-  const started = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<{ tick?: ReturnType<typeof setInterval>; result?: ReturnType<typeof setTimeout> }>({});
 
@@ -58,10 +58,7 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
     };
   }, []);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-
+  useOnce(() => {
     const startTimer = () => {
       timers.current.tick = setInterval(() => {
         deps.host.debugLog(LOG_HEADER, `SyncStatus: {SyncPercentange: ${progress.current.completion}%}`);
@@ -125,7 +122,7 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
       }
       await end(outcome);
     })();
-  }, [deps, fromScreen, nav, closePage]);
+  });
 
   return (
     <div data-testid="data-sync-screen" style={{ minHeight: '100vh', background: Colors.white }}>

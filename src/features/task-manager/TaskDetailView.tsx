@@ -3,7 +3,7 @@
 // The screen closes with a small result map its opener reads; a failed action keeps it open
 // with what the user entered.
 import { Box, Button, CircularProgress, IconButton, Snackbar } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
@@ -25,6 +25,7 @@ import { confirmTaskDelete, showAttachmentsViewer, showImageChoiceDialog } from 
 import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type DownloadStatus, type Viewer } from './taskDetailSections';
 import { getButtonTextAsPerTask, isPending } from './taskDetailTexts';
 import { navigateToTaskEditing } from './taskEditing';
+import { useOnce } from '../../ui/useOnce';
 
 export interface TaskDetailViewProps {
   readonly taskList: readonly TaskDetailsModel[];
@@ -100,13 +101,10 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
   const [remarkError, setRemarkError] = useState<string | null>(null);
   const [downloads, setDownloads] = useState<Record<AttachmentGroup, Downloads>>({ creation: NOT_DOWNLOADED, completion: NOT_DOWNLOADED });
   const [snack, setSnack] = useState<Snack | null>(null);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.open(props.taskList[props.taskIndex] ?? TaskDetailsModel.create(), props.isCurrentUserIsRH ?? false);
-  }, [cubit, props.taskList, props.taskIndex, props.isCurrentUserIsRH]);
+  });
 
   if (state.kind === 'initial') return <Box sx={{ height: '100dvh', bgcolor: Colors.white }} />;
   const { appUIConfigModel: ui } = props;

@@ -2,7 +2,7 @@
 // negotiation this month with their distance, searchable by name; "Trade Spend" opens one
 // outlet's negotiation. Online only.
 import { styled } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, dataOf, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -20,6 +20,7 @@ import { StoreListTanCubit } from './StoreListTanCubit';
 import { narrowingSearch, type TanOutletRow } from './storeListRules';
 import { LoadFailureView, tellLoadFailure } from './tradeSpendAlerts';
 import { TANNegotiationUploadScreen } from './TANNegotiationUploadScreen';
+import { useOnce } from '../../ui/useOnce';
 
 let keys = 0;
 const uniqueKey = () => `tan-${++keys}`;
@@ -38,13 +39,10 @@ function StoreListPage(): ReactNode {
   const nav = useNavigator();
   const [query, setQuery] = useState('');
   const [open, setOpen] = useState<ReadonlySet<number | null>>(new Set());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('Trade Spend Outlet List');
     void cubit.callApi();
-  }, [cubit]);
+  });
   useEffect(() => {
     if (state.kind === 'failed') tellLoadFailure(state.reason);
   }, [state]);
