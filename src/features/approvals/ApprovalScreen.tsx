@@ -5,8 +5,6 @@ import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { NativeUtil } from '../../host/NativeUtil';
 import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
 import type { Menus } from '../../models/sync/Menus';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -20,6 +18,7 @@ import { ApprovalScreenCubit, FAILED_REASON } from './ApprovalScreenCubit';
 import type { ApprovalScreenState } from './ApprovalScreenState';
 import { getIconImageForApprovalRequest, openApprovalTile } from './hubTiles';
 import { useOnce } from '../../ui/useOnce';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 /** A user who holds none of the approval sub-menus. */
 export const NOTHING_TO_APPROVE = 'You have nothing to approve.';
@@ -41,7 +40,7 @@ export function ApprovalScreen(props: ApprovalScreenProps): ReactNode {
 }
 
 async function getBackgroundDetails(): Promise<AppUIConfigModel> {
-  const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(await NativeUtil.getCurrentUserProjectId());
+  const [first] = await projectUiConfigs();
   return first ?? AppUIConfigModel.defaultObj();
 }
 

@@ -7,8 +7,6 @@ import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -22,6 +20,7 @@ import { ApproveActivityCubit } from './ApproveActivityCubit';
 import { ApproveActivityList } from './ApproveActivityList';
 import { ApproveActivityScreenState, type ApproveActivityScreenProps } from './approveActivityScreenState';
 import { useOnce } from '../../ui/useOnce';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export type { ApproveActivityScreenProps } from './approveActivityScreenState';
 
@@ -35,7 +34,7 @@ export function ApproveActivityScreen(props: ApproveActivityScreenProps): ReactN
 }
 
 async function getAppConfig(): Promise<AppUIConfigModel | null> {
-  const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(await NativeUtil.getCurrentUserProjectId());
+  const [first] = await projectUiConfigs();
   return first ?? null;
 }
 

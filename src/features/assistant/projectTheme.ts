@@ -1,12 +1,12 @@
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import type { CSSProperties } from 'react';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { colorFromText } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 /** The project's first UI configuration, or the default theme when it has none. */
-export async function projectTheme(projectId: number): Promise<AppUIConfigModel> {
-  const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+export async function projectTheme(): Promise<AppUIConfigModel> {
+  const [first] = await projectUiConfigs();
   return first ?? AppUIConfigModel.defaultObj();
 }
 

@@ -6,7 +6,6 @@ import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { BeatPlanConfig } from '../../models/journey-plan/BeatPlanConfig';
 import type { PjpRequest } from '../../models/journey-plan/PjpRequest';
@@ -31,6 +30,7 @@ import {
   WorkManagerOpenFailedState,
   type WorkManagerState,
 } from './WorkManagerState';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export const OPEN_FAILED = 'The journey plan could not be loaded. Please try again.';
 export const DAY_FAILED = "The day's visits and tasks could not be loaded. Please try again.";
@@ -71,7 +71,7 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
     this.initEvents();
     try {
       await this.getUserDetail();
-      const configs = await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId);
+      const configs = await projectUiConfigs();
       if (configs[0]) this.appUIConfigModel = configs[0];
       await this.fetchData();
       this.holidayList = await this.fetchHolidayList();

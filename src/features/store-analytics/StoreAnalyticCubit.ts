@@ -8,7 +8,6 @@ import { JsonFormatError, parseJson } from '../../core/json';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { HeadroomDepletionData } from '../../database/tables/HeadroomDepletionData';
 import { fetchStoredBundles, type StoredBundle } from '../../database/tables/storedBundles';
 import { objectAt } from '../../models/record';
@@ -26,6 +25,7 @@ import {
   StoreAnalyticStateLoading,
   type StoreAnalyticState,
 } from './StoreAnalyticState';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export const CONNECT_TO_INTERNET = 'Please Connect to Internet!';
 
@@ -100,7 +100,7 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
 
   /** The project's own theme, else the default one. */
   async getBackgroundDetails(): Promise<AppUIConfigModel> {
-    const rows = await AppUIConfigsData.fetchAppConfigProjectWise(this.preferences.getProjectId());
+    const rows = await projectUiConfigs();
     return rows[0] ?? AppUIConfigModel.defaultObj();
   }
 
