@@ -18,7 +18,7 @@ import { ApprovalScreenCubit, FAILED_REASON } from './ApprovalScreenCubit';
 import type { ApprovalScreenState } from './ApprovalScreenState';
 import { getIconImageForApprovalRequest, openApprovalTile } from './hubTiles';
 import { useOnce } from '../../ui/useOnce';
-import { projectUiConfigs } from '../../ui/media/projectLook';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 /** A user who holds none of the approval sub-menus. */
 export const NOTHING_TO_APPROVE = 'You have nothing to approve.';
@@ -40,8 +40,7 @@ export function ApprovalScreen(props: ApprovalScreenProps): ReactNode {
 }
 
 async function getBackgroundDetails(): Promise<AppUIConfigModel> {
-  const [first] = await projectUiConfigs();
-  return first ?? AppUIConfigModel.defaultObj();
+  return projectUiConfig();
 }
 
 function ApprovalHub(props: ApprovalScreenProps): ReactNode {

@@ -2,12 +2,11 @@ import type { CSSProperties } from 'react';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { colorFromText } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
-import { projectUiConfigs } from '../../ui/media/projectLook';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 /** The project's first UI configuration, or the default theme when it has none. */
 export async function projectTheme(): Promise<AppUIConfigModel> {
-  const [first] = await projectUiConfigs();
-  return first ?? AppUIConfigModel.defaultObj();
+  return projectUiConfig();
 }
 
 /** The project's header gradient over the whole screen. */

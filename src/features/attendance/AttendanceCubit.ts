@@ -49,7 +49,7 @@ import {
   type Tolerances,
 } from './distanceRule';
 import { comparisonOutcome, SCORE_COMPARE_LATER, type ComparisonOutcome } from './selfieComparison';
-import { projectUiConfigs } from '../../ui/media/projectLook';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 export const TOO_FAR_MESSAGE = 'You are too far away from your outlets. Please use map to find the nearest location.';
 export const CUT_OFF_MESSAGE = 'You cannot mark the attendance for today as cut-off time for attendance was ';
@@ -164,8 +164,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   }
 
   async getBackgroundDetails(): Promise<AppUIConfigModel> {
-    const [first] = await projectUiConfigs();
-    return first ?? AppUIConfigModel.defaultObj();
+    return projectUiConfig();
   }
 
   // The previous day.

@@ -4,13 +4,12 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { logger } from '../../core/logger';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CustomDecoration } from '../../ui/CustomDecoration';
-import { projectUiConfigs } from '../../ui/media/projectLook';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 /** The first stored look of the current project, else the default look. */
 export async function loadRecommendationLook(): Promise<AppUIConfigModel> {
   try {
-    const looks = await projectUiConfigs();
-    return looks[0] ?? AppUIConfigModel.defaultObj();
+    return await projectUiConfig();
   } catch (error) {
     logger.info(`recommendation look not read: ${String(error)}`);
     return AppUIConfigModel.defaultObj();

@@ -25,7 +25,7 @@ import {
   StoreAnalyticStateLoading,
   type StoreAnalyticState,
 } from './StoreAnalyticState';
-import { projectUiConfigs } from '../../ui/media/projectLook';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 export const CONNECT_TO_INTERNET = 'Please Connect to Internet!';
 
@@ -100,8 +100,7 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
 
   /** The project's own theme, else the default one. */
   async getBackgroundDetails(): Promise<AppUIConfigModel> {
-    const rows = await projectUiConfigs();
-    return rows[0] ?? AppUIConfigModel.defaultObj();
+    return projectUiConfig();
   }
 
   /** The coverage heading's hint of the logged-in project. */

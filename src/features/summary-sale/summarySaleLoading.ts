@@ -15,7 +15,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { SummarySaleCubit } from './SummarySaleCubit';
 import { GROUP_PAGE, SUMMARY_SALE_MENU } from './summarySaleKeys';
-import { projectUiConfigs } from '../../ui/media/projectLook';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 /** A value the start cannot go without; the screen shows its error page. */
 export class SummarySaleStartError extends Error {
@@ -104,6 +104,5 @@ export async function fetchProjectDetails(projectId: number): Promise<Project> {
 }
 
 export async function getBackgroundDetails(): Promise<AppUIConfigModel> {
-  const rows = await projectUiConfigs();
-  return rows[0] ?? AppUIConfigModel.defaultObj();
+  return projectUiConfig();
 }

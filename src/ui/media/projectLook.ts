@@ -10,7 +10,12 @@ export function projectUiConfigs(): Promise<AppUIConfigModel[]> {
   return AppUIConfigsData.fetchAppConfigProjectWise(service('preferences').getProjectId());
 }
 
-/** The first configuration row of the current project, else (or when it cannot be read) the default look. */
+/** The first configuration row of the current project, else the default look. */
+export async function projectUiConfig(): Promise<AppUIConfigModel> {
+  return (await projectUiConfigs())[0] ?? AppUIConfigModel.defaultObj();
+}
+
+/** The same, telling the log how many rows the project has, and the default look when they cannot be read. */
 export async function loadProjectUiConfig(): Promise<AppUIConfigModel> {
   try {
     const rows = await projectUiConfigs();

@@ -10,7 +10,7 @@ import { QlikDashboard } from '../../../models/home/QlikDashboard';
 import { requireValue } from '../../../models/record';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { DashboardService } from '../../../networking/DashboardService';
-import { projectUiConfigs } from '../../../ui/media/projectLook';
+import { projectUiConfig } from '../../../ui/media/projectLook';
 
 /** 1 listed, 2 offline, 3 none assigned, 4 another status, 5 failed. */
 export type DashboardLoadStatus = 0 | 1 | 2 | 3 | 4 | 5;
@@ -50,8 +50,7 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
   }
 
   async fetchBackgroundDetails(): Promise<AppUIConfigModel> {
-    const rows = await projectUiConfigs();
-    return rows[0] ?? AppUIConfigModel.defaultObj();
+    return projectUiConfig();
   }
 
   async fetchDashboardList(storeId: number, clientStoreCode: string): Promise<DashboardLoadStatus> {

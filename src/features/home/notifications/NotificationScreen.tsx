@@ -16,7 +16,7 @@ import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { HomeScreenButtonNavigationBarNew } from '../../../ui/shell/HomeScreenButtonNavigationBarNew';
 import { NotificationCard, NotificationCardWithHeader } from './NotificationCard';
 import { newestFirst, notificationItems } from './notificationDays';
-import { projectUiConfigs } from '../../../ui/media/projectLook';
+import { projectUiConfig } from '../../../ui/media/projectLook';
 
 export const NO_NOTIFICATION_ICON = 'lib/images/notificaationIcon.png';
 export const NOTIFICATION_EXIST_ICON = 'lib/images/notificationExistIcon.png';
@@ -33,8 +33,7 @@ export interface NotificationScreenProps {
 const text = (key: string) => service('translations').text(key);
 
 async function projectLook(): Promise<AppUIConfigModel> {
-  const rows = await projectUiConfigs();
-  return rows[0] ?? AppUIConfigModel.defaultObj();
+  return projectUiConfig();
 }
 
 export function NotificationScreen({ bottomBarMenus, approvalMenus, fromNative }: NotificationScreenProps): ReactNode {
