@@ -4,7 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import local from './lint/index.js';
 import { FEATURE_STATE_RULES, STATE_FOLDERS, STATE_IGNORES, STATE_RULES } from './lint/state-rules.js';
 
@@ -45,6 +45,39 @@ function featureZones(base) {
   }));
 }
 
+// Features and the rewards plugin share a layer row but not their code: what both need lives below them.
+const PLUGIN_ZONES = [
+  {
+    target: 'src/features',
+    from: 'src/rewards',
+    message: 'A feature never imports the rewards plugin: open its screens through the module registry.',
+  },
+  { target: 'src/rewards', from: 'src/features', message: 'The rewards plugin never imports a feature: what both need lives below them.' },
+];
+
+// Server calls live in the networking services, the rewards plugin's in its own apis/: elsewhere
+// no file reaches a REST client or the paths, so every request has one service to look in.
+function serverCallZones(base) {
+  const entriesBut = (dir, kept) =>
+    existsSync(`${base}/${dir}`)
+      ? readdirSync(`${base}/${dir}`)
+          .filter((name) => !kept.includes(name))
+          .map((name) => `${dir}/${name}`)
+      : [];
+  return [
+    {
+      target: entriesBut('src', ['networking']),
+      from: ['src/networking/ApiService.ts', 'src/networking/servicePaths.ts'],
+      message: 'Server calls go through a service of src/networking/: add the request there and call the service.',
+    },
+    {
+      target: entriesBut('src', ['rewards']).concat(entriesBut('src/rewards', ['apis', 'networking'])),
+      from: ['src/rewards/networking/ApiService.ts', 'src/rewards/networking/rewardsPaths.ts'],
+      message: "The rewards server is called only from the plugin's src/rewards/apis/.",
+    },
+  ];
+}
+
 const SIM_ZONE = {
   target: 'src',
   from: 'sim',
@@ -57,11 +90,14 @@ function layerBlocks(dir) {
   const under = (pattern) => (dir ? `${dir}/${pattern}` : pattern);
   /** @type {(zones: object[]) => import('eslint').Linter.RulesRecord} */
   const rule = (zones) => ({ 'import-x/no-restricted-paths': ['error', { basePath: base, zones }] });
-  const features = featureZones(base);
+  const features = [...featureZones(base), ...PLUGIN_ZONES];
+  const servers = serverCallZones(base);
   return [
-    { files: [under('src/**/*.{ts,tsx}')], rules: rule([...layerZones(), ...features, SIM_ZONE]) },
+    { files: [under('src/**/*.{ts,tsx}')], rules: rule([...layerZones(), ...features, ...servers, SIM_ZONE]) },
     // devHost installs the simulated host in development.
-    { files: [...TEST_FILES.map(under), under('src/app/devHost.ts')], rules: rule([...layerZones(), ...features]) },
+    { files: [under('src/app/devHost.ts')], rules: rule([...layerZones(), ...features, ...servers]) },
+    // Tests address the stand-in's routes by their paths.
+    { files: TEST_FILES.map(under), rules: rule([...layerZones(), ...features]) },
     // The entry point wires every layer together.
     { files: [under('src/main.tsx')], rules: rule([SIM_ZONE]) },
   ];

@@ -13,7 +13,7 @@ import { HOST_TOKEN_KEY, writeHostToken } from '../../sim/host/sessionToken';
 import type { JsonObject } from '../core/json';
 import { installSimulatedBridge } from '../../sim/host/simulatedBridge';
 import { parseConfig } from '../config/AppConfig';
-import { LOGIN_PATHS } from '../networking/servicePaths';
+import { loginUrlOn } from '../networking/LoginService';
 import type { BridgeWindow } from '../host/webViewProtocol';
 import { logger } from '../core/logger';
 
@@ -27,7 +27,7 @@ export function installDevHostBridge(url: string): void {
   const { host, stores } = createSimulatedHost({
     ...options,
     tokenHandOver: {
-      loginUrl: async () => `${(await devConfig()).apiBaseUrl}${LOGIN_PATHS.login}`,
+      loginUrl: async () => loginUrlOn((await devConfig()).apiBaseUrl),
       write: (token) => writeHostToken(window.localStorage, token),
     },
     relayDecision: relayDecision,

@@ -2,6 +2,7 @@
 // check, the version data, the project statuses, the app-version check and the
 // three steps of a password reset. Bodies carry passwords, codes and tokens:
 // nothing here prints a body or a whole reply.
+import { config } from '../config/AppConfig';
 import type { JsonMap } from '../core/json';
 import { logger } from '../core/logger';
 import { showToast } from '../core/notices';
@@ -15,7 +16,7 @@ import { SSOLoginModel } from '../models/login/SSOLoginModel';
 import { OTPVerificationModel, VerificationModel } from '../models/login/VerificationModel';
 import { type ApiReply, jsonObjectOf } from './http';
 import { callPostAPI, type RequestBody } from './restClient';
-import { apiUrl, LOGIN_PATHS } from './servicePaths';
+import { apiUrl, LOGIN_PATHS, PATHS } from './servicePaths';
 
 const VERSION_DATA_SECONDS = 50;
 const APP_VERSION_CHECK_SECONDS = 30;
@@ -37,6 +38,16 @@ function readReply<T>(reply: ApiReply | null, operation: string, fromJson: (o: J
 
 async function post(path: string, body: RequestBody, seconds?: number): Promise<ApiReply | null> {
   return callPostAPI(apiUrl(path), body, seconds);
+}
+
+/** The single-sign-on log-off page of the configured server. */
+export function logOffPageUrl(): string {
+  return `${config().apiBaseUrl.replace(/\/+$/, '')}${PATHS.logoffSaml}`;
+}
+
+/** The login address on a server's base address. */
+export function loginUrlOn(apiBaseUrl: string): string {
+  return `${apiBaseUrl}${LOGIN_PATHS.login}`;
 }
 
 /** The reset calls: a missing reply (any status but 200 and 201) shows `failure`; 201 gives none quietly. */

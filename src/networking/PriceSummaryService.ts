@@ -2,7 +2,10 @@
 import { logger } from '../core/logger';
 import { ApiService, type RequestBody } from './ApiService';
 import type { ResponseModel } from './ResponseModel';
-import { apiUrl } from './servicePaths';
+import { apiUrl, PRICE_SUMMARY_PATHS } from './servicePaths';
+
+/** The price survey's requests by name. */
+export type PriceSummaryRequest = keyof typeof PRICE_SUMMARY_PATHS;
 
 export class PriceSummaryService {
   private constructor() {}
@@ -12,7 +15,8 @@ export class PriceSummaryService {
    * a request that did not go out or a reply that is not a JSON object. The reply's "status"
    * is in `status`.
    */
-  static async getResponseModelData(body: RequestBody, path: string): Promise<ResponseModel | null> {
+  static async getResponseModelData(body: RequestBody, request: PriceSummaryRequest): Promise<ResponseModel | null> {
+    const path = PRICE_SUMMARY_PATHS[request];
     try {
       const model = await ApiService.getPOSTDataResponse(apiUrl(path), body);
       if (model.statusCode !== 200 && model.statusCode !== 201) return null;

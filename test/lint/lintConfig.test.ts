@@ -27,6 +27,16 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/gamma/mutableStateCubit.ts', ['local/cubit-state-readonly', 'local/cubit-state-readonly']],
   ['src/features/gamma/readonlyStateCubit.ts', []],
   ['src/features/gamma/publicFieldCubit.ts', Array(3).fill('local/cubit-no-public-mutable-field')],
+  ['src/features/beta/usesRewards.ts', ['import-x/no-restricted-paths']],
+  ['src/rewards/screens/usesFeature.ts', ['import-x/no-restricted-paths']],
+  // Server calls: only services name the client and the paths.
+  ['src/networking/OutletService.ts', []],
+  ['src/features/alpha/usesService.ts', []],
+  ['src/features/alpha/callsServer.ts', ['import-x/no-restricted-paths']],
+  ['src/ui/usesPaths.ts', ['import-x/no-restricted-paths']],
+  ['src/features/alpha/outlets.fixture.ts', []],
+  ['src/rewards/apis/PointsApi.ts', []],
+  ['src/rewards/screens/callsRewardsServer.ts', ['import-x/no-restricted-paths']],
 ];
 
 describe('lint config', { timeout: 60_000 }, () => {

@@ -2,11 +2,15 @@
 // reasons: each kind has its own sent flag, and a row waits until all are sent.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
+import { FEEDBACK_ENTRY_ROW } from '../../models/recommendation/recommendationRows';
 import type { FeedbackOfSkuRecomm } from '../../models/recommendation/StoreRecommendationData';
 import type { UnsyncDataDetail } from '../../models/sync/OutboxModuleDetail';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { tableRows } from '../tableRows';
 import { storedInt, storedText } from './recommendationLists';
+
+const ROWS = tableRows('FeedbackAndOrderOfSku', FEEDBACK_ENTRY_ROW);
 
 /** The three kinds of entry and their sent flags. */
 export type FeedbackKind = 'feedback' | 'orderQty' | 'orderRemarks';
@@ -78,27 +82,8 @@ export class FeedbackAndOrderSkuData {
     entry: FeedbackOfSkuRecomm,
     on?: SqlExecutor,
   ): Promise<number> {
-    const result = await (
-      await tableExecutor(on)
-    ).execute(
-      `INSERT INTO FeedbackAndOrderOfSku (recommId, storeId, sku_id, sku_type, item_name, feedback_id, feedback_type, feedback_text,
-        feedback_comment, created_on, feedbackSentStatus, orderSentStatus, orderQtySentStatus) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [
-        recommId,
-        storeId,
-        skuId,
-        skuType,
-        itemName,
-        entry.feedbackId,
-        entry.feedbackType,
-        entry.feedbackText,
-        entry.feedbackComment,
-        entry.createdOn,
-        entry.feedbackSentStatus,
-        entry.orderSentStatus,
-        entry.orderQtySentStatus,
-      ],
-    );
+    const record = { ...entry, recommId, storeId, skuId, skuType, itemName };
+    const result = await (await tableExecutor(on)).execute(ROWS.insert, ROWS.values(record));
     return result.lastInsertRowId;
   }
 

@@ -2,9 +2,17 @@
 // this month and how many have one. One row per outlet, handed to the host after each change.
 import { NativeUtil } from '../../host/NativeUtil';
 import type { FeedbackStatusModel } from '../../models/recommendation/FeedbackStatusModel';
+import { FEEDBACK_STATUS_ROW } from '../../models/recommendation/recommendationRows';
+import { placeholders } from '../idList';
 import type { SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { tableRows } from '../tableRows';
 import { storedInt } from './recommendationLists';
+
+const ROWS = tableRows('FeedbackStatusData', FEEDBACK_STATUS_ROW);
+// The outlet's row, added only when it has none.
+const INSERT_FIRST = `INSERT INTO FeedbackStatusData (${ROWS.columns.join(', ')}) SELECT ${placeholders(ROWS.columns.length)}
+  WHERE NOT EXISTS (SELECT 1 FROM FeedbackStatusData WHERE storeId = ?)`;
 
 export class FeedbackStatusData {
   private constructor() {}
@@ -26,11 +34,7 @@ export class FeedbackStatusData {
         sql: 'UPDATE FeedbackStatusData SET completedCount = ?, requiredCount = ? WHERE storeId = ?',
         args: [completedCount, requiredCount, storeId],
       },
-      {
-        sql: `INSERT INTO FeedbackStatusData (storeId, completedCount, requiredCount)
-              SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM FeedbackStatusData WHERE storeId = ?)`,
-        args: [storeId, completedCount, requiredCount, storeId],
-      },
+      { sql: INSERT_FIRST, args: [...ROWS.values({ storeId, completedCount, requiredCount }), storeId] },
     ]);
   }
 

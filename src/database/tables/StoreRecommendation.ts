@@ -10,17 +10,18 @@ import {
   FEEDBACK_TYPE,
   SKU_TYPE,
   type FeedbackOfSkuRecomm,
-  type OutOfStockFigures,
   type SkuType,
   type StoreRecommendationData,
 } from '../../models/recommendation/StoreRecommendationData';
+import * as rows from '../../models/recommendation/recommendationRows';
 import { refillOperations } from '../replaceTableRows';
 import { FeedbackManagerUtil } from './FeedbackManagerUtil';
 import type { TableName } from '../schema/index';
 import { RECOMMENDATION_TABLES } from '../schema/recommendation';
 import { TABLES_IN_CREATION_ORDER } from '../upgrade/creationOrder';
-import type { BatchOperation, SqlArgs, SqlExecutor, SqlValue } from '../SqlDatabase';
+import type { BatchOperation, SqlArgs, SqlExecutor } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { tableRows, type TableRows } from '../tableRows';
 import { fetchStoredBundles, type StoredBundle } from './storedBundles';
 import { fetchSameSyndicateStores } from './SyndicateStores';
 
@@ -28,36 +29,13 @@ import { fetchSameSyndicateStores } from './SyndicateStores';
 const SLICE_MS = 10;
 
 interface Target {
-  readonly table: TableName;
-  /** Taken from the first row written: every row of a table is built by one function. */
-  columns: readonly string[];
+  readonly table: TableRows<object>;
   readonly rows: SqlArgs[];
 }
 
-function target(table: TableName, columns: readonly string[] = []): Target {
-  return { table, columns, rows: [] };
+function add(t: Target, record: object): void {
+  t.rows.push(t.table.values(record));
 }
-
-function add(t: Target, row: Readonly<Record<string, SqlValue>>): void {
-  if (t.rows.length === 0) t.columns = Object.keys(row);
-  t.rows.push(Object.values(row));
-}
-
-const HISTORY_COLUMNS = [
-  'recommId',
-  'storeId',
-  'sku_id',
-  'sku_type',
-  'item_name',
-  'feedback_id',
-  'feedback_type',
-  'feedback_text',
-  'feedback_comment',
-  'created_on',
-  'feedbackSentStatus',
-  'orderSentStatus',
-  'orderQtySentStatus',
-] as const;
 
 /** The month number of an entry's "yyyy-MM-dd ..." date; null when it has none or it cannot be read. */
 export function feedbackMonth(createdOn: string): number | null {
@@ -129,21 +107,17 @@ function replay(
       flags.orderQTYAdded = 1;
       if (newestQty === null || entry.createdOn > newestQty.createdOn) newestQty = entry;
     }
-    into.rows.push([
-      sku.recommId,
-      sku.storeId,
-      sku.skuId,
-      sku.skuType,
-      sku.itemId,
-      entry.feedbackId,
-      entry.feedbackType,
-      entry.feedbackText,
-      entry.feedbackComment,
-      entry.createdOn,
-      1,
-      1,
-      1,
-    ]);
+    add(into, {
+      ...entry,
+      recommId: sku.recommId,
+      storeId: sku.storeId,
+      skuId: sku.skuId,
+      skuType: sku.skuType,
+      itemName: sku.itemId,
+      feedbackSentStatus: 1,
+      orderSentStatus: 1,
+      orderQtySentStatus: 1,
+    });
   }
   const opportunity = sku.opportunity;
   if (newestQty !== null && opportunity !== undefined && !NO_OPPORTUNITY.has(opportunity)) {
@@ -152,176 +126,8 @@ function replay(
   return flags;
 }
 
-// One table's row, by column, from its record.
-function columnsOf<R>(row: (r: R) => Record<string, SqlValue>): (r: R) => Record<string, SqlValue> {
-  return row;
-}
-
 type Bundle = StoreRecommendationData;
 type Present<T> = { [K in keyof T]-?: NonNullable<T[K]> };
-type Sku<R> = R & { readonly recommId: number; readonly storeId: number; readonly flags: Flags };
-
-const STORE = columnsOf((b: Present<Bundle>) => ({
-  recommId: b.id,
-  storeId: b.storeId,
-  insertDate: b.insertDate,
-  clientStoreCode: b.clientStoreCode,
-  storeName: b.storeCharacteristics.storeName ?? '',
-  town: b.storeCharacteristics.town ?? '',
-  stateDesc: b.storeCharacteristics.stateDesc,
-  classification: b.storeCharacteristics.classification,
-  priMonValSalesINR: b.storeCharacteristics.cvnMonthlyValueSales,
-  priMonVolSalesCases: b.storeCharacteristics.cvnMonthlyVolumeSales,
-  compMonValSalesINR: b.storeCharacteristics.competitionMonthlyValueSales,
-  compMonVolSalesCases: b.storeCharacteristics.competitionMonthlyVolumeSales,
-  totalAnnualSales: b.storeCharacteristics.totalAnnualSales,
-  priAnnualSales: b.storeCharacteristics.cvnAnnualSales ?? '0',
-  priPotentialSales: b.cvnStoreHeadroom.headroomValue ?? '0',
-  syndicateId: b.syndicateId,
-}));
-
-type Missing = NonNullable<Bundle['missingSkuRecommendation']>[number];
-const MISSING = columnsOf((s: Sku<Missing>) => ({
-  recommId: s.recommId,
-  storeId: s.storeId,
-  missingSkuId: s.id,
-  item_id: s.itemId,
-  itemName: s.itemName,
-  segment: s.segment,
-  bottle_volume: s.bottleVolume,
-  recommType: s.recommendationType,
-  percentNeighbStore: s.percentNeighbStore,
-  potentialMonSalesCases: s.finalVolumeOpportunityMonthly,
-  compSalesCases: s.competitionMonthlyVolumeSales,
-  potentialMonSalesInr: s.finalValueOpportunityMonthly,
-  sku_rank: s.skuRank,
-  lastDateOrdering: s.lastDateOfOrdering,
-  feedbackAdded: s.flags.feedbackAdded,
-  orderAdded: s.flags.orderAdded,
-  orderQTYAdded: s.flags.orderQTYAdded,
-  calculatedValue: s.flags.calculatedValue,
-  lastFeedbackMonth: s.flags.lastFeedbackMonth,
-}));
-
-// The availability figures of a SKU, as two of the lists carry them.
-function availabilityOf(s: OutOfStockFigures): Record<string, SqlValue> {
-  return {
-    recommSellInOrder: s.recommendedSellInOrder,
-    lastSellInOrder: s.lastSellInOrder,
-    avgKnnSales: s.averageKnnSales,
-    OOSpercentage: s.oosPercentage,
-    lastAvailabilityVisit: s.lastAvailabilityVisit,
-    visitAfterLastOOS: s.visitsAfterLastOos,
-    lastOOS: s.lastOos,
-  };
-}
-
-type Under = NonNullable<Bundle['underRepresentedSkuRecommendation']>[number];
-const UNDER = columnsOf((s: Sku<Under>) => ({
-  recommId: s.recommId,
-  storeId: s.storeId,
-  SkuId: s.id,
-  itemId: s.itemId,
-  brand: s.brand,
-  skuRank: s.skuRank,
-  itemName: s.itemName,
-  volDepletionMon: s.volumeDepletionMonthly,
-  valDepletionMon: s.valueDepletionMonthly,
-  finalVolOppMon: s.finalVolumeOpportunityMonthly,
-  finalValOppMon: s.finalValueOpportunityMonthly,
-  compMonVolSales: s.competitionMonthlyVolumeSales,
-  NoOfVisits: s.nbVisibilityReports,
-  numbFacings: s.numberFacing,
-  facingNorm: s.normFacing,
-  facingScore: s.scoreFacing,
-  hotzoneScore: s.scoreHotzone,
-  scoreTogetherness: s.scoreTogetherness,
-  mgbScore: s.mgbScore ?? '',
-  ...availabilityOf(s),
-  feedbackAdded: s.flags.feedbackAdded,
-  orderAdded: s.flags.orderAdded,
-  orderQTYAdded: s.flags.orderQTYAdded,
-  calculatedValue: s.flags.calculatedValue,
-  // The column's own default stands for "no feedback this month" here.
-  lastFeedbackMonth: s.flags.lastFeedbackMonth ?? 0,
-}));
-
-type Availability = NonNullable<Bundle['availabilityRecommendation']>[number];
-const AVAILABILITY = columnsOf((s: Sku<Availability>) => ({
-  recommId: s.recommId,
-  storeId: s.storeId,
-  SkuId: s.id,
-  itemId: s.itemId,
-  itemName: s.itemName,
-  ...availabilityOf(s),
-  normMissRate: s.normMissRate,
-  salesLastMonth: s.salesLastMonth,
-  feedbackAdded: s.flags.feedbackAdded,
-  orderAdded: s.flags.orderAdded,
-}));
-
-type Visibility = NonNullable<NonNullable<Bundle['visibilityRecommendation']>['cvnVisibilityRecommendationBySKU']>[number];
-const VISIBILITY = columnsOf((s: Sku<Visibility> & { readonly mainMGBScore: string; readonly reportDate: string }) => ({
-  recommId: s.recommId,
-  storeId: s.storeId,
-  mainMGBScore: s.mainMGBScore,
-  lastDateOfReport: s.reportDate,
-  SkuId: s.id,
-  itemId: s.itemId,
-  itemName: s.itemName ?? '',
-  nbVisibilityReport: s.nbVisibilityReports ?? '0',
-  numbFacings: s.numberFacing ?? '0',
-  facingNorm: s.normFacing ?? '0',
-  facingScore: s.scoreFacing,
-  hotzoneScore: s.scoreHotzone ?? '0',
-  scoreTogetherness: s.scoreTogetherness ?? '0',
-  mgbScore: s.mgbScore ?? '0',
-  feedbackAdded: s.flags.feedbackAdded,
-  orderAdded: s.flags.orderAdded,
-}));
-
-type Competition = NonNullable<Missing['cvnMissingSkuCompetitionSales']>[number];
-type SameSegment = NonNullable<Missing['cvnMissingSkuSameSegmentSales']>[number];
-type Detail<R> = R & { readonly recommId: number; readonly storeId: number; readonly skuId: number };
-const competition = (sku: string, value: string) =>
-  columnsOf((c: Detail<Competition>) => ({
-    recommId: c.recommId,
-    storeId: c.storeId,
-    [sku]: c.skuId,
-    segment: c.segment,
-    compItemId: c.competitionItemId,
-    itemName: c.itemName,
-    bottleVolume: c.bottleVolume,
-    CompMonVolSales: c.competitionMonthlyVolumeSales,
-    [value]: c.competitionMonthlyValueSales,
-  }));
-const MISSING_COMPETITION = competition('missingSkuId', 'CompMonVal');
-const UNDER_COMPETITION = competition('underSKUId', 'CompMonValSales');
-const SAME_SEGMENT = columnsOf((c: Detail<SameSegment>) => ({
-  recommId: c.recommId,
-  storeId: c.storeId,
-  missingSkuId: c.skuId,
-  segment: c.segment,
-  priItemId: c.cvnItemId,
-  itemName: c.itemName,
-  priMonVolSales: c.cvnMonthlyVolumeSales,
-  priMonVal: c.cvnMonthlyValueSales,
-}));
-
-type TargetLine = NonNullable<Bundle['targetSectionDepletionList']>[number];
-const TARGET_SECTION = columnsOf((t: TargetLine & { readonly recommId: number; readonly storeId: number }) => ({
-  recommId: t.recommId,
-  storeId: t.storeId,
-  brand: t.brand,
-  bottleVolume: t.bottleVolume,
-  // Kept as the server sent it, exponent form included: "2.5E1" is read as 25 where it is summed.
-  finalVolumeOpportunityMonthly: t.finalVolumeOpportunityMonthly,
-  brandOrder: t.displayOrder,
-  productCode: t.productCode,
-  remarks: t.remarks,
-  mtdDepletionCs: t.mtdDepletionCs,
-  depletionTargetCs: t.depletionTargetCs,
-}));
 
 /** The members a bundle must carry to be stored; a bundle without one fails the whole refill. */
 const REQUIRED = [
@@ -345,54 +151,39 @@ function checked(b: Bundle, i: number): Present<Bundle> {
   return b as Present<Bundle>;
 }
 
-type Targets = Record<
-  | 'store'
-  | 'headroom'
-  | 'missing'
-  | 'missingCompetition'
-  | 'sameSegment'
-  | 'under'
-  | 'underCompetition'
-  | 'availability'
-  | 'visibility'
-  | 'visibilityBySku'
-  | 'history'
-  | 'depletion'
-  | 'targetSection',
-  Target
->;
+// Every table the refill writes, each with its rows' codec.
+const TABLES = {
+  store: tableRows('StoreRecommendation', rows.STORE_ROW),
+  headroom: tableRows('PriStoreHeadroomBySKU', rows.HEADROOM_ROW),
+  missing: tableRows('SKUsToAddToAssortment', rows.MISSING_SKU_ROW),
+  missingCompetition: tableRows('AssortMissingSkuCompSales', rows.MISSING_COMPETITION_ROW),
+  sameSegment: tableRows('AssortMissingSameSegmentData', rows.SAME_SEGMENT_ROW),
+  under: tableRows('SKUsToIncreaseMarketShareOn', rows.UNDER_REPRESENTED_ROW),
+  underCompetition: tableRows('PriUnderRepSkuCompSales', rows.UNDER_COMPETITION_ROW),
+  availability: tableRows('SKUsHighRiskOutOfStock', rows.HIGH_RISK_ROW),
+  visibility: tableRows('SKUsVisibilityRecomm', rows.VISIBILITY_ROW),
+  visibilityBySku: tableRows('PriVisibilityRecommBySku', rows.VISIBILITY_SKU_ROW),
+  history: tableRows('FeedbackAndOrderOfSku', rows.FEEDBACK_ENTRY_ROW),
+  depletion: tableRows('HeadroomDepletionData', rows.HEADROOM_DEPLETION_ROW),
+  targetSection: tableRows('SKURecommTargetSection', rows.TARGET_SECTION_ROW),
+} satisfies Record<string, TableRows<object>>;
+
+type Targets = Record<keyof typeof TABLES, Target>;
 
 function targets(): Targets {
-  return {
-    store: target('StoreRecommendation'),
-    headroom: target('PriStoreHeadroomBySKU', ['recommId', 'storeId', 'segment', 'marketShare', 'headroomShare']),
-    missing: target('SKUsToAddToAssortment'),
-    missingCompetition: target('AssortMissingSkuCompSales'),
-    sameSegment: target('AssortMissingSameSegmentData'),
-    under: target('SKUsToIncreaseMarketShareOn'),
-    underCompetition: target('PriUnderRepSkuCompSales'),
-    availability: target('SKUsHighRiskOutOfStock'),
-    visibility: target('SKUsVisibilityRecomm', ['recommId', 'storeId', 'mgbScore', 'lastDateOfReport', 'nbVisibilityReport']),
-    visibilityBySku: target('PriVisibilityRecommBySku'),
-    history: target('FeedbackAndOrderOfSku', HISTORY_COLUMNS),
-    depletion: target('HeadroomDepletionData', [
-      'storeId',
-      'segment',
-      'depletionPriMonthly',
-      'depletionCompMonthly',
-      'depletionRecoPotential',
-    ]),
-    targetSection: target('SKURecommTargetSection'),
-  };
+  const out = {} as Targets;
+  for (const [name, table] of Object.entries(TABLES)) out[name as keyof Targets] = { table, rows: [] };
+  return out;
 }
 
 function addBundle(b: Present<Bundle>, t: Targets, today: Date): void {
   const recommId = b.id;
   const storeId = b.storeId;
   const at = { recommId, storeId };
-  add(t.store, STORE(b));
+  // The bundle's own id and outlet over those of its characteristics.
+  add(t.store, { ...b.storeCharacteristics, ...b, ...at, headroomValue: b.cvnStoreHeadroom.headroomValue });
   for (const h of b.cvnStoreHeadroom.cvnStoreHeadroomBySKUList ?? []) {
-    t.headroom.rows.push([recommId, storeId, h.segment, h.marketShare, h.headroomShare]);
+    add(t.headroom, { ...h, ...at });
   }
   // Each recommended SKU's flags come from replaying its feedback history into the history rows.
   const flagsOf = (
@@ -409,32 +200,32 @@ function addBundle(b: Present<Bundle>, t: Targets, today: Date): void {
     );
   for (const s of b.missingSkuRecommendation) {
     const flags = flagsOf(s, s.missingSkufeedbackList, SKU_TYPE.addToAssortment, s.finalVolumeOpportunityMonthly);
-    add(t.missing, MISSING({ ...s, ...at, flags }));
+    add(t.missing, { ...s, ...at, ...flags });
     for (const c of s.cvnMissingSkuCompetitionSales ?? []) {
-      add(t.missingCompetition, MISSING_COMPETITION({ ...c, ...at, skuId: s.id }));
+      add(t.missingCompetition, { ...c, ...at, skuId: s.id });
     }
-    for (const c of s.cvnMissingSkuSameSegmentSales ?? []) add(t.sameSegment, SAME_SEGMENT({ ...c, ...at, skuId: s.id }));
+    for (const c of s.cvnMissingSkuSameSegmentSales ?? []) add(t.sameSegment, { ...c, ...at, skuId: s.id });
   }
   for (const s of b.underRepresentedSkuRecommendation) {
     const flags = flagsOf(s, s.underRepresentedSkuFeedbackList, SKU_TYPE.increaseMarketShare, s.finalVolumeOpportunityMonthly);
-    add(t.under, UNDER({ ...s, ...at, flags }));
+    add(t.under, { ...s, ...at, ...flags });
     for (const c of s.cvnUnderRepresentedSkuCompetetionSales ?? []) {
-      add(t.underCompetition, UNDER_COMPETITION({ ...c, ...at, skuId: s.id }));
+      add(t.underCompetition, { ...c, ...at, skuId: s.id });
     }
   }
   for (const s of b.availabilityRecommendation) {
     const flags = flagsOf(s, s.availabilityFeedbackList, SKU_TYPE.highRiskOutOfStock);
-    add(t.availability, AVAILABILITY({ ...s, ...at, flags }));
+    add(t.availability, { ...s, ...at, ...flags });
   }
   const v = b.visibilityRecommendation;
-  t.visibility.rows.push([recommId, storeId, v.mgbScore, v.lastDateOfReport, v.nbVisibilityReports]);
+  add(t.visibility, { ...v, ...at });
   for (const s of v.cvnVisibilityRecommendationBySKU ?? []) {
     const flags = flagsOf(s, s.visibilityFeedbackList, SKU_TYPE.visibility);
-    add(t.visibilityBySku, VISIBILITY({ ...s, ...at, flags, mainMGBScore: v.mgbScore, reportDate: v.lastDateOfReport }));
+    add(t.visibilityBySku, { ...s, ...at, ...flags, mainMGBScore: v.mgbScore, lastDateOfReport: v.lastDateOfReport });
   }
-  for (const line of b.targetSectionDepletionList) add(t.targetSection, TARGET_SECTION({ ...line, ...at }));
+  for (const line of b.targetSectionDepletionList) add(t.targetSection, { ...line, ...at });
   for (const d of b.headroomDepletionList) {
-    t.depletion.rows.push([storeId, d.segment, d.depletionCvnMonthly, d.depletionCompMonthly, d.depletionRecoPotential]);
+    add(t.depletion, { ...d, storeId });
   }
 }
 
@@ -469,8 +260,8 @@ export class StoreRecommendation {
       addBundle(checked(bundles[i] as Bundle, i), t, today);
       await pause();
     }
-    return Object.values(t).flatMap((x) =>
-      refillOperations(x.table, x.columns, x.rows, { keepWaiting: x.table === 'FeedbackAndOrderOfSku' }),
+    return Object.values(t).flatMap(({ table, rows }) =>
+      refillOperations(table.table, table.columns, rows, { keepWaiting: table.table === 'FeedbackAndOrderOfSku' }),
     );
   }
 

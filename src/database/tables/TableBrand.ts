@@ -1,13 +1,12 @@
 // The brands of each project's catalogue, refilled by every sync.
-import { BrandModel } from '../../models/catalogue/BrandModel';
+import { BRAND_MODEL, BrandModel } from '../../models/catalogue/BrandModel';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { activeRows, deleteAll, refill, type CatalogueLevel } from './catalogueLevel';
 
 const LEVEL: CatalogueLevel<BrandModel> = {
-  table: 'TableBrand',
-  columns: ['brand_id', 'brand_name', 'own_brand', 'status', 'project_id'],
+  rows: tableRows('TableBrand', BRAND_MODEL),
   fromRow: BrandModel.fromRow,
-  toRow: BrandModel.toRow,
 };
 
 export class TableBrand {
@@ -24,6 +23,6 @@ export class TableBrand {
   }
 
   static deleteBrandList(on?: SqlExecutor): Promise<void> {
-    return deleteAll(LEVEL.table, 'Error while deleting data from TableBrand', on);
+    return deleteAll(LEVEL.rows.table, 'Error while deleting data from TableBrand', on);
   }
 }

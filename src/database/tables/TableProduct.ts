@@ -1,8 +1,9 @@
 // The products of each category, refilled by every sync.
 import type { JsonMap } from '../../core/json';
-import { ProductsModel } from '../../models/catalogue/ProductsModel';
+import { PRODUCTS_MODEL, ProductsModel } from '../../models/catalogue/ProductsModel';
 import { requireValue } from '../../models/record';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { activeRows, deleteAll, refill, type CatalogueLevel } from './catalogueLevel';
 
 // The screens take a product's fields as present, so a stored product missing one is refused.
@@ -17,11 +18,9 @@ function storedProduct(row: JsonMap): ProductsModel {
 }
 
 const LEVEL: CatalogueLevel<ProductsModel> = {
-  table: 'TableProduct',
-  columns: ['product_id', 'product_name', 'project_id', 'product_category_id', 'status'],
+  rows: tableRows('TableProduct', PRODUCTS_MODEL),
   parentColumn: 'product_category_id',
   fromRow: storedProduct,
-  toRow: ProductsModel.toRow,
 };
 
 export class TableProduct {
@@ -43,6 +42,6 @@ export class TableProduct {
   }
 
   static deleteProductList(on?: SqlExecutor): Promise<void> {
-    return deleteAll(LEVEL.table, 'Error while deleting data from TableProduct', on);
+    return deleteAll(LEVEL.rows.table, 'Error while deleting data from TableProduct', on);
   }
 }

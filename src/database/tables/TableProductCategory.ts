@@ -1,14 +1,13 @@
 // The product categories of each brand, refilled by every sync.
-import { ProductCategory } from '../../models/catalogue/ProductCategory';
+import { PRODUCT_CATEGORY, ProductCategory } from '../../models/catalogue/ProductCategory';
 import type { SqlExecutor } from '../SqlDatabase';
+import { tableRows } from '../tableRows';
 import { activeRows, deleteAll, refill, type CatalogueLevel } from './catalogueLevel';
 
 const LEVEL: CatalogueLevel<ProductCategory> = {
-  table: 'TableProductCategory',
-  columns: ['project_id', 'brand_id', 'product_category_id', 'product_category_name', 'status'],
+  rows: tableRows('TableProductCategory', PRODUCT_CATEGORY),
   parentColumn: 'brand_id',
   fromRow: ProductCategory.fromRow,
-  toRow: ProductCategory.toRow,
 };
 
 export class TableProductCategory {
@@ -30,6 +29,6 @@ export class TableProductCategory {
   }
 
   static deleteProductCatList(on?: SqlExecutor): Promise<void> {
-    return deleteAll(LEVEL.table, 'Error while deleting data from TableProductCategory', on);
+    return deleteAll(LEVEL.rows.table, 'Error while deleting data from TableProductCategory', on);
   }
 }

@@ -2,20 +2,18 @@
 // under given parents, and the sync's refill. Table and column names come only from the callers'
 // fixed constants.
 import { logger } from '../../core/logger';
-import type { JsonMap, JsonValue } from '../../core/json';
+import type { JsonMap } from '../../core/json';
 import { parseIdList, placeholders } from '../idList';
-import { replaceTableRows } from '../replaceTableRows';
 import type { TableName } from '../schema/index';
 import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import type { TableRows } from '../tableRows';
 
 export interface CatalogueLevel<T> {
-  readonly table: TableName & ('TableBrand' | 'TableProductCategory' | 'TableProduct');
-  /** The refill's columns, in the order the rows are written. */
-  readonly columns: readonly string[];
+  /** The table's rows as the record's codec maps them. */
+  readonly rows: TableRows<T>;
   readonly parentColumn?: 'brand_id' | 'product_category_id';
   readonly fromRow: (row: JsonMap) => T;
-  readonly toRow: (record: T) => Record<string, JsonValue>;
 }
 
 /** Active rows of the project (under the given parents), in table order; an empty list on any failure. */
@@ -26,7 +24,7 @@ export async function activeRows<T>(
   on: SqlExecutor | undefined,
 ): Promise<T[]> {
   try {
-    let sql = `SELECT * FROM ${level.table} WHERE project_id = ? AND status = 1`;
+    let sql = `SELECT * FROM ${level.rows.table} WHERE project_id = ? AND status = 1`;
     const args: SqlValue[] = [projectId];
     if (parentIds !== null && level.parentColumn) {
       const ids = parseIdList(parentIds);
@@ -38,27 +36,23 @@ export async function activeRows<T>(
     // Every row is read before any is handed back: one bad row fails the whole list.
     return rows.map(level.fromRow);
   } catch (error) {
-    logger.info(`Error reading ${level.table}: ${String(error)}`);
+    logger.info(`Error reading ${level.rows.table}: ${String(error)}`);
     return [];
   }
 }
 
 /** Replaces the table's rows in one unit; a failure keeps the old rows and rejects. */
 export async function refill<T>(level: CatalogueLevel<T>, records: readonly T[], on: SqlExecutor | undefined): Promise<boolean> {
-  const rows = records.map((r) => {
-    const row = level.toRow(r);
-    return level.columns.map((c): SqlValue => (row[c] ?? null) as SqlValue);
-  });
   try {
-    await replaceTableRows(await tableExecutor(on), level.table, level.columns, rows);
+    await level.rows.replace(await tableExecutor(on), records);
   } catch (error) {
-    logger.info(`Error inserting into ${level.table}: ${String(error)}`);
+    logger.info(`Error inserting into ${level.rows.table}: ${String(error)}`);
     throw error;
   }
   return true;
 }
 
-export async function deleteAll(table: CatalogueLevel<unknown>['table'], message: string, on: SqlExecutor | undefined): Promise<void> {
+export async function deleteAll(table: TableName, message: string, on: SqlExecutor | undefined): Promise<void> {
   try {
     await (await tableExecutor(on)).execute(`DELETE FROM ${table}`);
   } catch (error) {

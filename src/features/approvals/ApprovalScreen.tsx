@@ -1,12 +1,10 @@
 // The approvals hub: one tile per approval sub-menu the user holds, each with its pending count;
 // the counts load again whenever a sub-screen closes.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { NativeUtil } from '../../host/NativeUtil';
 import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
 import type { Menus } from '../../models/sync/Menus';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -19,6 +17,8 @@ import { urbanist } from '../../ui/textStyles';
 import { ApprovalScreenCubit, FAILED_REASON } from './ApprovalScreenCubit';
 import type { ApprovalScreenState } from './ApprovalScreenState';
 import { getIconImageForApprovalRequest, openApprovalTile } from './hubTiles';
+import { useOnce } from '../../ui/useOnce';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 /** A user who holds none of the approval sub-menus. */
 export const NOTHING_TO_APPROVE = 'You have nothing to approve.';
@@ -40,8 +40,7 @@ export function ApprovalScreen(props: ApprovalScreenProps): ReactNode {
 }
 
 async function getBackgroundDetails(): Promise<AppUIConfigModel> {
-  const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(await NativeUtil.getCurrentUserProjectId());
-  return first ?? AppUIConfigModel.defaultObj();
+  return projectUiConfig();
 }
 
 function ApprovalHub(props: ApprovalScreenProps): ReactNode {
@@ -52,18 +51,15 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
   // Null until the user's sub-menus are read.
   const [menus, setMenus] = useState<readonly Menus[] | null>(null);
   const [uiConfig, setUiConfig] = useState(() => AppUIConfigModel.defaultObj());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     // Started together; each redraws when it answers, in any order.
     if (props.menuName === '') void cubit.getMenuName().then(setMenuName);
     void cubit.getMenuList().then(setMenus);
     void cubit.checkAndLoadData();
     void getBackgroundDetails().then(setUiConfig);
     void AnalyticsLogger.logScreen('Approval Screen');
-  }, [cubit, props.menuName]);
+  });
 
   const onTap = async (menu: Menus) => {
     const opened = await openApprovalTile(menu.menuId ?? 0, { nav, menuName: menu.menuName ?? '', uiConfig });

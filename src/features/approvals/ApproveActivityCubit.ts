@@ -10,10 +10,9 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { ActivityData, ApproveActivityDataModel } from '../../models/approvals/ApproveActivityDataModel';
 import type { ApproveRejectRequestModel } from '../../models/approvals/ApproveRejectRequestModel';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
-import { ApiService } from '../../networking/ApiService';
+import { ActivityApprovalService } from '../../networking/ActivityApprovalService';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { apiUrl, PATHS } from '../../networking/servicePaths';
 import { UserHierarchyService } from '../../networking/UserHierarchyService';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { Colors } from '../../ui/colors';
@@ -153,12 +152,12 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
 
   /** The project's activity names ("ActivityList"); fails when the server gives no reply. */
   static async getResponseModelDataNew(body: RequestBody): Promise<ResponseModel> {
-    return required(await ApiService.getPostApproveNew(apiUrl(PATHS.fetchActivityNameList), body), 'activity names');
+    return required(await ActivityApprovalService.activityNames(body), 'activity names');
   }
 
   /** One page of pending responses ("storeActivityList", the total as `extraData`). */
   static getResponseModelDataNew1(body: RequestBody): Promise<ResponseModel> {
-    return ApiService.getPostApproveNew1(apiUrl(PATHS.fetchActivityDetailsList), body);
+    return ActivityApprovalService.pendingResponses(body);
   }
 
   getMenuName(): Promise<string> {

@@ -2,13 +2,11 @@
 // narrowed by submission date; several are approved or rejected together with a remark, or one is
 // opened for review.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -27,6 +25,8 @@ import {
   showsDecisionBar,
   type ApproveActivityScreenProps,
 } from './ApproveActivityListCubit';
+import { useOnce } from '../../ui/useOnce';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export type { ApproveActivityScreenProps } from './ApproveActivityListCubit';
 
@@ -40,7 +40,7 @@ export function ApproveActivityScreen(props: ApproveActivityScreenProps): ReactN
 }
 
 async function getAppConfig(): Promise<AppUIConfigModel | null> {
-  const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(await NativeUtil.getCurrentUserProjectId());
+  const [first] = await projectUiConfigs();
   return first ?? null;
 }
 
@@ -54,18 +54,15 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
   useEffect(() => () => void screen.close(), [screen]);
   const [menuName, setMenuName] = useState(props.menuName);
   const [uiConfig, setUiConfig] = useState(() => AppUIConfigModel.defaultObj());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     if (props.menuName === '') {
       void cubit.getMenuName().then((name) => setMenuName(name));
       void AnalyticsLogger.logScreen('ApproveActivityScreen');
     }
     void cubit.getUserDetails();
     void getAppConfig().then((c) => c && setUiConfig(c));
-  }, [cubit, props.menuName]);
+  });
 
   // Every load shows all loaded responses again.
   useEffect(() => cubit.subscribe((s) => s.kind === 'loaded' && screen.onLoaded()), [cubit, screen]);

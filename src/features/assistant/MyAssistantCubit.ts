@@ -42,6 +42,6 @@ export class MyAssistantCubit extends Cubit<MyAssistantState> {
   }
 
   fetchBackgroundDetails(): Promise<AppUIConfigModel> {
-    return projectTheme(this.prefs.getProjectId());
+    return projectTheme();
   }
 }

@@ -2,7 +2,7 @@
 // often and when each was last used; a card opens its chat, and the list loads
 // again when the chat closes.
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocListener, BlocProvider, useStateOf } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -18,6 +18,7 @@ import type { MyAssistantState } from './MyAssistantState';
 import { NewChatCubit } from './NewChatCubit';
 import { themeBackground } from './projectTheme';
 import { NewChatScreen } from './NewChatScreen';
+import { useOnce } from '../../ui/useOnce';
 
 const okButton = (close: () => void) => CustomDecoration.getFlatButton(() => close(), 'OK');
 /** Shown for a figure the reply left out. */
@@ -34,13 +35,10 @@ export function MyAssistantScreen({ cubit }: { readonly cubit: MyAssistantCubit 
 function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): ReactNode {
   const nav = useNavigator();
   const state = useStateOf(cubit);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.fetchAllAssistants();
     void AnalyticsLogger.logScreen('My Assistant Screen');
-  }, [cubit]);
+  });
 
   const onState = (s: MyAssistantState) => {
     if (s.kind !== 'error') return;

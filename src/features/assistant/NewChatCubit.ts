@@ -63,7 +63,7 @@ export class NewChatCubit extends Cubit<NewChatState> {
   }
 
   fetchBackgroundDetails(): Promise<AppUIConfigModel> {
-    return projectTheme(this.projectId);
+    return projectTheme();
   }
 
   /** Questions from now on go to that thread. */

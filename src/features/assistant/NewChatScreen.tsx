@@ -21,6 +21,7 @@ import { NewChatCubit } from './NewChatCubit';
 import { themeBackground } from './projectTheme';
 import type { NewChatState } from './NewChatState';
 import { ChatsDrawer } from './RecentChatsDrawer';
+import { useOnce } from '../../ui/useOnce';
 
 export const ANSWER_FAILED = 'Error occurred while fetching messages';
 const MENU_ICON = 'assets/images/hamburgerIcon.png';
@@ -87,15 +88,9 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
   }, []);
   const onStop = useCallback(() => stopAnswer(USER_STOP), [stopAnswer]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void cubit.initiateChat(assistantId);
-    }
-    // Leaving the screen stops the answer.
-    return () => answer.current?.abort();
-  }, [cubit, assistantId]);
+  useOnce(() => void cubit.initiateChat(assistantId));
+  // Leaving the screen stops the answer.
+  useEffect(() => () => answer.current?.abort(), []);
 
   const onState = (s: NewChatState) => {
     if (s.kind === 'loaded') {

@@ -1,13 +1,12 @@
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import type { CSSProperties } from 'react';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { colorFromText } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 /** The project's first UI configuration, or the default theme when it has none. */
-export async function projectTheme(projectId: number): Promise<AppUIConfigModel> {
-  const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
-  return first ?? AppUIConfigModel.defaultObj();
+export async function projectTheme(): Promise<AppUIConfigModel> {
+  return projectUiConfig();
 }
 
 /** The project's header gradient over the whole screen. */

@@ -8,7 +8,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import { AttendanceRemarksDataTable } from '../../database/tables/AttendanceRemarksDataTable';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
@@ -50,6 +49,7 @@ import {
   type Tolerances,
 } from './distanceRule';
 import { comparisonOutcome, SCORE_COMPARE_LATER, type ComparisonOutcome } from './selfieComparison';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 export const TOO_FAR_MESSAGE = 'You are too far away from your outlets. Please use map to find the nearest location.';
 export const CUT_OFF_MESSAGE = 'You cannot mark the attendance for today as cut-off time for attendance was ';
@@ -164,8 +164,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   }
 
   async getBackgroundDetails(): Promise<AppUIConfigModel> {
-    const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId);
-    return first ?? AppUIConfigModel.defaultObj();
+    return projectUiConfig();
   }
 
   // The previous day.

@@ -26,6 +26,7 @@ import { AttendanceScreenState } from './AttendanceScreenState';
 import { kitUi, type AttendanceScreenUi } from './attendanceScreenUi';
 import { NO_STATUSES_MESSAGE, OFFLINE_DIALOG, type AttendanceLoadedState, type AttendanceState } from './AttendanceState';
 import { openRemarksSheet } from './AttendanceSheets';
+import { useOnce } from '../../ui/useOnce';
 
 export const OFFLINE_TEXT = 'No Internet Connection available.Please connect Internet to proceed further.';
 export const ADVICE_MS = 5000;
@@ -124,12 +125,9 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
     return screen;
   });
   const state = useStateOf(cubit);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     s.start();
-  }, [s]);
+  });
   useDisposal(() => s.dispose());
   useWillPop(async () => {
     await s.ui.leave();

@@ -4,7 +4,6 @@ import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { ReasonData } from '../../database/tables/ReasonData';
 import { SignageTrackData } from '../../database/tables/SignageTrackData';
@@ -17,6 +16,7 @@ import type { Reason } from '../../models/visibility/Reason';
 import type { SignageTrack } from '../../models/visibility/SignageTrack';
 import { CheckInErrorState, CheckInInitialState, CheckInLoadedState, CheckInLoadingState, type CheckInState } from './CheckInState';
 import { accuracyOf, LoadError, loadFailureText, signedInUserId } from './visitRecords';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export const NO_ACTIVITY_REASON_TYPE = 7;
 export const UNPLANNED_REASON_TYPE = 3;
@@ -68,7 +68,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
     try {
       this.userId = signedInUserId(this.prefs);
       this._projectId = await NativeUtil.getCurrentUserProjectId();
-      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this._projectId);
+      const [look] = await projectUiConfigs();
       if (look) this._theme = look;
       this.checkInCheckOutObj = record;
       const project = await this.fetchDatafromDB();

@@ -1,7 +1,7 @@
 // Check-in at an outlet: the front photo, the signage statuses seen, the
 // reason for an unplanned visit or for doing nothing today; Finish hands the
 // record to the host and closes with true once the host has taken it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -19,6 +19,7 @@ import type { CheckInLoadedState } from './CheckInState';
 import { CheckInView } from './CheckInView';
 import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
 import { OptionIds } from '../../models/market-visit/OptionIds';
+import { useOnce } from '../../ui/useOnce';
 
 export const PHOTO_FOLDER = 'app_MA_Images';
 
@@ -80,13 +81,10 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
   const { busy, handOver } = useHandOver(OptionIds.checkIn, props.moduleName, timeSpent);
   useNativeBack(fromNative);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.getUserDetails(record);
     void AnalyticsLogger.logScreen('Check-In Screen').catch((e: unknown) => logger.info('screen view not logged:', e));
-  }, [cubit, record]);
+  });
 
   // A new photo from the opener replaces the current one and is decoded once.
   useEffect(() => {

@@ -6,7 +6,6 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -15,6 +14,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CheckOutErrorState, CheckOutInitialState, CheckOutLoadedState, CheckOutLoadingState, type CheckOutState } from './CheckOutState';
 import { LoadError, loadFailureText, signedInUserId } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export const NO_CHECK_IN_MESSAGE = 'No check-in was found for this outlet. Please check in first.';
 
@@ -67,7 +67,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       this._checkInCheckOutObj = record;
       this.storeDetails = store;
       this.createDataToShow();
-      const [look] = await AppUIConfigsData.fetchAppConfigProjectWise(this._projectId);
+      const [look] = await projectUiConfigs();
       if (look) this._theme = look;
       this.emit(new CheckOutLoadedState(this.completedOptions, this.pendingOptions));
     } catch (e) {

@@ -2,7 +2,7 @@
 // pending, the minutes since check-in, and Submit, which hands the check-out
 // record to the host and closes with true once the host has taken it.
 import { Box, Button } from '@mui/material';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -20,6 +20,7 @@ import { READY_BLUE } from './CheckInSheets';
 import type { CheckOutLoadedState } from './CheckOutState';
 import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
 import { OptionIds } from '../../models/market-visit/OptionIds';
+import { useOnce } from '../../ui/useOnce';
 
 export const NATIVE_SOURCE = 'Native';
 export const COMPLETED_ICON = 'lib/images/tickCircleIcon.png';
@@ -68,13 +69,10 @@ function CheckOutPage(props: CheckOutScreenArgs & { readonly store: StoreDetail;
   const { busy, handOver } = useHandOver(OptionIds.checkOut, props.moduleName, timeSpent);
   useNativeBack(fromNative);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.getUserDetails(store);
     void AnalyticsLogger.logScreen('Check-out Screen').catch((e: unknown) => logger.info('screen view not logged:', e));
-  }, [cubit, store]);
+  });
 
   const submit = () => void handOver(() => cubit.createCheckOutData());
 

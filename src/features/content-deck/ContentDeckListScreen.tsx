@@ -25,6 +25,7 @@ import { countChecked, type CheckedData } from './deckFilters';
 import { CONNECT_TO_LOAD, NO_INTERNET, reloadRequestOf } from './deckResults';
 import { searchDecks } from './deckSearch';
 import { openDeckCardView } from './viewer/openDeckCardView';
+import { useOnce } from '../../ui/useOnce';
 
 export const DECK_LIST_SCREEN = 'CDS ContentDeckListScreen';
 const DEFAULT_THUMBNAIL = 'lib/images/default-file-icon.png';
@@ -166,14 +167,11 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
   const [filterCount, setFilterCount] = useState(0);
   const [searchText, setSearchText] = useState('');
   const [reloadRequest, setReloadRequest] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     cubit.clearCheckedData();
     void AnalyticsLogger.logScreen(DECK_LIST_SCREEN);
-  }, [cubit]);
+  });
 
   useWillPop(() => {
     close({ onPop: true, isReloadRequired: reloadRequest });

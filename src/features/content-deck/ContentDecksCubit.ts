@@ -7,7 +7,6 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CARD_COMPLETED, CardData, determineStatusFromQuestions, type DeckData, type OptionData } from '../../models/content-deck/DeckData';
 import { DeckStatus } from '../../models/content-deck/DeckStatus';
@@ -45,6 +44,7 @@ import {
   ContentDecksLoading,
   type ContentDecksState,
 } from './ContentDecksState';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const CERTIFICATE_DATE = 'MMMM dd, yyyy';
@@ -103,7 +103,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
       const projectId = await NativeUtil.getCurrentUserProjectId();
       const roleId = await NativeUtil.getCurrentUserRoleId();
       Object.assign(this, { userId, userEmail, projectId, roleId });
-      const looks = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+      const looks = await projectUiConfigs();
       if (looks[0] !== undefined) this.appUIConfig = looks[0];
       const decks = await CDSContentDeckService.fetchDeckCardsData(projectId, String(roleId), userEmail, userId);
       this.rebuild(decks);

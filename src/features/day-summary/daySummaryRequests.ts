@@ -7,7 +7,8 @@ import { logger } from '../../core/logger';
 import { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 import { jsonObjectInPieces, jsonObjectOf, READ_SLICE_MS } from '../../networking/http';
-import type { ApiReply, RequestBody } from '../../networking/ApiService';
+import type { ApiReply } from '../../networking/http';
+import type { RequestBody } from '../../networking/restClient';
 import { DaySummaryService, summaryReplyText } from '../../networking/DaySummaryService';
 
 export const FAILED_SELF = 'Failed to load daily visit report';

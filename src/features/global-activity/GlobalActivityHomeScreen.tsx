@@ -1,7 +1,7 @@
 // Menus 39 and 67: the project's activities done away from any outlet that
 // run today, searchable by name; a tap opens the activity's home without an outlet.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -20,6 +20,7 @@ import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import { GlobalActivityCubit } from './GlobalActivityCubit';
+import { useOnce } from '../../ui/useOnce';
 
 const ICON_TINT = '#292929';
 const text = (key: string) => service('translations').text(key);
@@ -49,13 +50,10 @@ function GlobalActivityPage(props: GlobalActivityHomeScreenProps): ReactNode {
   const nav = useNavigator();
   const state = useStateOf(cubit);
   const [query, setQuery] = useState('');
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.fetchActivityList(props.menuId);
     void AnalyticsLogger.logScreen('Global Activity Screen');
-  }, [cubit, props.menuId]);
+  });
 
   const openNext = (a: MarketActivityModel) =>
     void openOptionScreen(nav, 'competitionSelection', {

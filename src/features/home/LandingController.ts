@@ -29,6 +29,7 @@ import type { LandingScreenCubit } from './LandingScreenCubit';
 import { MARKET_VISIT_MENU_ID, NO_MENUS, splitMenus, type LandingMenus } from './landingMenus';
 import { copyProjectSettings, landingFlags, landingProjectId } from './projectSettings';
 import { HIDDEN_COUNTDOWN, RandomAttendanceCountdown, type CountdownView } from './randomAttendanceCountdown';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export const OUTBOX_GREEN = '#8FE1A1';
 export const OUTBOX_RED = '#FFB6B6';
@@ -157,7 +158,7 @@ export class LandingController extends Cubit<LandingView> {
     const copied = copyProjectSettings(this.project);
     const after = (what: string, step: () => Promise<unknown>) => start(what, () => copied.then(step));
     after('profile', () => this.profileStep(projectId));
-    after('theme', () => this.themeStep(projectId));
+    after('theme', () => this.themeStep());
     after('user details', () => this.userDetailsStep());
     after('start_onCreate', () => NativeUtil.startOnCreateInNative());
     after('banners', () => this.bannerStep());
@@ -202,8 +203,8 @@ export class LandingController extends Cubit<LandingView> {
     else await this.cubit.checkAndLoadData(projectId);
   }
 
-  async themeStep(projectId: number): Promise<void> {
-    const [row] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+  async themeStep(): Promise<void> {
+    const [row] = await projectUiConfigs();
     let model = row ?? AppUIConfigModel.defaultObj();
     const link = model.homeLogoFileLink ?? '';
     if (link.includes('https://')) {

@@ -1,7 +1,7 @@
 // Option 131 at an outlet: the field user's two queues as tiles with their waiting counts. A tile
 // opens its list; the home reads the outlet's assets again whenever a list closes.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -15,6 +15,7 @@ import { FieldQualityReviewScreen, InstallationPendingScreen } from './AssetQueu
 import { pageBackground, storedUiConfig } from './fieldLook';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
 import { queueTitle } from './ivText';
+import { useOnce } from '../../ui/useOnce';
 
 export interface ImpactVisibilityHomeScreenProps {
   readonly storeId: number;
@@ -44,11 +45,8 @@ function HomePage(props: ImpactVisibilityHomeScreenProps): ReactNode {
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const [look] = useState(storedUiConfig);
-  const started = useRef(false);
   const reload = () => cubit.fetchAllData(props.storeId);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     cubit.startTimeSpent(props.storeId);
     void reload();
   });

@@ -21,6 +21,7 @@ import type { PJPRequestAddEditState } from './PJPRequestAddEditState';
 import { RequestCalendarSection, showCalendarDialogForAlternateDate } from './requestFormCalendars';
 import { isShiftOrSwap, type RequestPicks } from './requestDates';
 import { replaceRequestPage, useRequestScreens, type RequestFormOpening } from './requestScreens';
+import { useOnce } from '../../ui/useOnce';
 
 const DARK = '#363942';
 const LABEL_DARK = '#505050';
@@ -50,12 +51,9 @@ function RequestForm(props: RequestFormOpening): ReactNode {
   const screens = useRequestScreens();
   // The calendars start on the day the form was opened.
   const [windowStart] = useState(() => cubit.todayDate);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.start(props);
-  }, [cubit, props]);
+  });
 
   const toList = () => replaceRequestPage(nav, screens, (s) => s.list({ title: props.title, appUIConfig: props.appUIConfig }));
   const goBack = () => {

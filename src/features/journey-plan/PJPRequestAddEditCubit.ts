@@ -16,13 +16,11 @@ import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftR
 import { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { readObjects } from '../../models/record';
-import { ApiService } from '../../networking/ApiService';
+import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { ReplyDecodeError } from '../../networking/http';
-import { PJPRemovalService } from '../../networking/PJPRemovalService';
 import type { ResponseModel } from '../../networking/ResponseModel';
 import type { RequestBody } from '../../networking/restClient';
-import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import {
   FAILED_TO_CONNECT,
   PJPRequestAddEditErrorLoadedState,
@@ -182,7 +180,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     this._plannedStores = new Map();
     let reply: ResponseModel | null;
     try {
-      reply = await ApiService.getDefaultPostData(apiUrl(JOURNEY_PLAN_PATHS.visitPlanData), this.monthBody(), 'visitPlanData');
+      reply = await JourneyPlanService.visitPlan(this.monthBody());
     } catch (error) {
       if (error instanceof ReplyDecodeError) throw error;
       logger.info(`visit plan not received: ${error instanceof Error ? error.message : String(error)}`);
@@ -267,16 +265,16 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   savePjpRequest(): Promise<void> {
-    return this.send(saveBody, JOURNEY_PLAN_PATHS.saveRequest, (form, m) => new PJPRequestAddEditUploadLoadedState(form, m));
+    return this.send(saveBody, JourneyPlanService.saveRequest, (form, m) => new PJPRequestAddEditUploadLoadedState(form, m));
   }
 
   updatePjpRequest(): Promise<void> {
-    return this.send(modifyBody, JOURNEY_PLAN_PATHS.modifyRequest, (form, m) => new PJPRequestAddEditModifyLoadedState(form, m));
+    return this.send(modifyBody, JourneyPlanService.modifyRequest, (form, m) => new PJPRequestAddEditModifyLoadedState(form, m));
   }
 
   private async send(
     bodyOf: (r: rules.WorkingRequest, s: Sender) => RequestBody,
-    path: string,
+    request: (body: RequestBody) => Promise<ResponseModel>,
     done: (form: rules.RequestPicks, message: string) => PJPRequestAddEditState,
   ): Promise<void> {
     this.emit(new PJPRequestAddEditLoadingStateSubmit(this.form));
@@ -293,7 +291,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
         deviceName: await DeviceInfoHelper.shared.getDeviceName().catch(() => ''),
         appVersion: appVersionNumber(await NativeUtil.getCurrentAppVersion()),
       };
-      reply = await this.getResponseModelData(bodyOf(this.form.request, sender), path);
+      reply = await request(bodyOf(this.form.request, sender));
     } catch (error) {
       logger.info(`change request not sent: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -302,10 +300,6 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     } else {
       this.emit(new PJPRequestAddEditErrorLoadedState(this.form, FAILED_TO_CONNECT));
     }
-  }
-
-  getResponseModelData(body: RequestBody, path: string): Promise<ResponseModel | null> {
-    return PJPRemovalService.getAPIService(apiUrl(path), body);
   }
 }
 

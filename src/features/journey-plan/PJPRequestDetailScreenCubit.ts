@@ -7,10 +7,9 @@ import { NativeUtil } from '../../host/NativeUtil';
 import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import { readObjects } from '../../models/record';
-import { PJPRemovalService } from '../../networking/PJPRemovalService';
+import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import { Responses, type ResponseModel } from '../../networking/ResponseModel';
 import type { RequestBody } from '../../networking/restClient';
-import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import {
   PJPRequestDetailsErrorLoadedState,
   PJPRequestDetailsInitialState,
@@ -60,7 +59,7 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
         userId: approver ? request.requestedByUserId : this.userId,
         userName: approver ? request.requestedByUserEmail : this.userEmail,
       };
-      const model = await PJPRemovalService.pjpViewMonthlyData(apiUrl(JOURNEY_PLAN_PATHS.visitPlanData), body);
+      const model = await JourneyPlanService.requestVisits(body);
       const visits = readObjects(model.responseData, 'visitPlanData', VisitPlan.fromJson);
       if (visits === null) throw new Error('the reply holds no visit list');
       this.emit(new PJPRequestDetailsLoadedState(visitsByDate(visits)));
@@ -85,11 +84,11 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
   }
 
   static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return PJPRemovalService.getAPIService(apiUrl(JOURNEY_PLAN_PATHS.deleteRequest), body);
+    return JourneyPlanService.deleteRequest(body);
   }
 
   static getResponseModelDataNew(body: RequestBody): Promise<ResponseModel | null> {
-    return PJPRemovalService.pjpViewMonthlyData(apiUrl(JOURNEY_PLAN_PATHS.visitPlanData), body);
+    return JourneyPlanService.requestVisits(body);
   }
 
   /**

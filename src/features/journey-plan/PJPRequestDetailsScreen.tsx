@@ -2,7 +2,7 @@
 // raised a pending request may edit or delete it here; a manager approves or rejects it. The
 // user's view ends by replacing itself (list, form); the manager's closes with true after a decision.
 import { CircularProgress, IconButton } from '@mui/material';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -21,6 +21,7 @@ import type { PJPRequestDetailScreenState } from './PJPRequestDetailState';
 import { dateLabel, getFormattedDate, requestDateText, visitsHeading } from './requestDetailRules';
 import { requestStatusLook } from './requestCardLook';
 import { replaceRequestPage, useRequestScreens, type RequestDetailOpening } from './requestScreens';
+import { useOnce } from '../../ui/useOnce';
 
 const BLUE = '#0166EE';
 const DARK = '#292929';
@@ -41,12 +42,9 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
   const nav = useNavigator();
   const screens = useRequestScreens();
   const close = useClosePage();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.getVisitPlan(request, isApproverView);
-  }, [cubit, request, isApproverView]);
+  });
   useEffect(() => {
     if (state.kind === 'error') ToastUtil.createToast(state.message);
   }, [state]);

@@ -3,7 +3,7 @@
 // come back through a fresh list that loads again. The openers are given, so the three pages
 // never import one another.
 import { Button } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocConsumer, BlocProvider, useCubit } from '../../core/bloc';
 import { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import type { PJPReasonList } from '../../models/journey-plan/PJPReason';
@@ -16,6 +16,7 @@ import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
 import { PJPScreenCubit } from './PJPScreenCubit';
 import type { PJPScreenState } from './PJPScreenState';
 import { RequestCardListView } from './RequestCardListView';
+import { useOnce } from '../../ui/useOnce';
 
 export const DEFAULT_LIST_TITLE = 'Request Removal';
 
@@ -58,12 +59,9 @@ export function PJPScreen(props: PJPScreenProps): ReactNode {
   const cubit = useCubit(PJPScreenCubit);
   // Cleared by the first loaded state, never set again.
   const [loading, setLoading] = useState(true);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.getPjpShiftRemovalData();
-  }, [cubit]);
+  });
 
   const title = props.title === '' ? DEFAULT_LIST_TITLE : props.title;
   const look = props.appUIConfig;

@@ -10,10 +10,9 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { PJPReason } from '../../models/journey-plan/PJPReason';
-import { PJPRemovalService } from '../../networking/PJPRemovalService';
+import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import { FAILED_TO_CONNECT, type PJPScreenLoadedState, type PJPScreenState } from './PJPScreenState';
 
 /** Highest request id first: the newest request on top. */
@@ -87,10 +86,10 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
   }
 
   private getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return PJPRemovalService.getPJPRaisedRequest(apiUrl(JOURNEY_PLAN_PATHS.pjpShiftRemoveData), body);
+    return JourneyPlanService.raisedRequests(body);
   }
 
   private getPjpReasonResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return PJPRemovalService.getAPIService(apiUrl(JOURNEY_PLAN_PATHS.reasons), body);
+    return JourneyPlanService.reasons(body);
   }
 }

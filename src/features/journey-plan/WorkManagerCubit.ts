@@ -6,7 +6,6 @@ import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { BeatPlanConfig } from '../../models/journey-plan/BeatPlanConfig';
 import type { PjpRequest } from '../../models/journey-plan/PjpRequest';
@@ -15,14 +14,14 @@ import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { objectAt } from '../../models/record';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import { ApiService } from '../../networking/ApiService';
-import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
+import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import { fetchDayTasks } from './dayTasks';
 import * as loads from './journeyPlanLoads';
 import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from './journeyPlanLoads';
 import { createMapForEvents, getEventColor, initEvents } from './journeyPlanMarks';
 import { createPlanTiles, homeDayColors, PRIMARY_COLOR, type DayColors } from './workManagerRules';
 import type { WorkManagerOpened, WorkManagerState } from './WorkManagerState';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export const OPEN_FAILED = 'The journey plan could not be loaded. Please try again.';
 export const DAY_FAILED = "The day's visits and tasks could not be loaded. Please try again.";
@@ -63,7 +62,7 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
     let opened: WorkManagerOpened;
     try {
       await this.getUserDetail();
-      const configs = await AppUIConfigsData.fetchAppConfigProjectWise(this.user.projectId);
+      const configs = await projectUiConfigs();
       const appUIConfigModel = configs[0] ?? AppUIConfigModel.defaultObj();
       const { tiles, beatConfig } = await this.fetchData();
       const holidayList = await this.fetchHolidayList();
@@ -96,7 +95,7 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
   private async fetchBeatPlanConfig(): Promise<BeatPlanConfig> {
     const { userId, projectId, email } = this.user;
     const body = { beatPlanTypeFlag: 1, projectId, userId, userName: email };
-    const model = await ApiService.getPOSTDataResponse(apiUrl(JOURNEY_PLAN_PATHS.beatPlanConfig), body);
+    const model = await JourneyPlanService.beatPlanConfig(body);
     if (model.sucess === 'SUCCESS' && model.responseData !== null) {
       return BeatPlanConfig.fromJson(objectAt(model.responseData, 'responseData'));
     }

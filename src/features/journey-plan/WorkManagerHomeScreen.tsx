@@ -2,7 +2,7 @@
 // journey-plan tiles, the date bar with the month's calendar, and the selected day's planned
 // visits and tasks.
 import { Dialog, IconButton } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { readDay, type CalendarDay } from '../../core/dates/calendarDays';
@@ -27,6 +27,7 @@ import { WorkManagerCubit } from './WorkManagerCubit';
 import type { WorkManagerLoadedState, WorkManagerOpened } from './WorkManagerState';
 import { openWorkManagerMonthlyPlanScreen } from './WorkManagerMonthlyPlanScreen';
 import { dateBarArrows, formatDay, stepDay, tileAction, tileCardHeight } from './workManagerRules';
+import { useOnce } from '../../ui/useOnce';
 
 export interface WorkManagerHomeScreenProps {
   readonly title: string;
@@ -50,13 +51,10 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
   const nav = useNavigator();
   // A tile hands over to the host or opens a screen: a second tap meanwhile would do it twice.
   const opening = useBusyGuard();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('WorkManagerHomeScreen');
     void cubit.getModuleConfig();
-  }, [cubit]);
+  });
 
   if (state.kind === 'initial') {
     return (

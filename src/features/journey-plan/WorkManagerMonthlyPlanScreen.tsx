@@ -16,6 +16,7 @@ import { APPROVED_NAME, dayCardLabel, dayCount, monthArrows } from './monthlyPla
 import { WorkManagerMonthlyPlanCubit } from './WorkManagerMonthlyPlanCubit';
 import type { WorkManagerMPState } from './WorkManagerMPState';
 import { formatDay } from './workManagerRules';
+import { useOnce } from '../../ui/useOnce';
 
 export interface WorkManagerMonthlyPlanScreenProps {
   /** The home tile's name. */
@@ -46,14 +47,11 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
   const list = useRef<HTMLDivElement>(null);
   // The card to bring to the top once the cards are drawn: today's, or the 1st of another month.
   const [jump, setJump] = useState<number | null>(null);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.getModuleConfig(cubit.selectedDate).then((done) => {
       if (done === 1) setJump((readDay(cubit.selectedDate)?.d ?? 1) - 1);
     });
-  }, [cubit]);
+  });
   useEffect(() => {
     if (jump === null) return;
     list.current?.querySelector(`[data-index="${jump}"]`)?.scrollIntoView({ block: 'start' });

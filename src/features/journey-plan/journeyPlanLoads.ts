@@ -9,9 +9,10 @@ import { PjpRequest } from '../../models/journey-plan/PjpRequest';
 import { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { readObjects } from '../../models/record';
-import { ApiService } from '../../networking/ApiService';
+import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
-import { apiUrl, JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
+import type { RequestBody } from '../../networking/restClient';
+import type { ResponseModel } from '../../networking/ResponseModel';
 
 export interface JourneyUser {
   readonly userId: number;
@@ -57,8 +58,14 @@ const bodyOf = (user: JourneyUser, range: DayRange) => ({
   userName: user.email,
 });
 
-async function readList<T>(path: string, key: string, user: JourneyUser, range: DayRange, read: (o: JsonMap) => T): Promise<T[]> {
-  const model = await ApiService.getDefaultPostData(apiUrl(path), bodyOf(user, range), key);
+async function readList<T>(
+  request: (body: RequestBody) => Promise<ResponseModel | null>,
+  key: string,
+  user: JourneyUser,
+  range: DayRange,
+  read: (o: JsonMap) => T,
+): Promise<T[]> {
+  const model = await request(bodyOf(user, range));
   if (model === null) return [];
   const list = readObjects(model.responseData, key, read);
   if (list === null) throw new JsonFormatError(key, 'a list', null);
@@ -66,10 +73,10 @@ async function readList<T>(path: string, key: string, user: JourneyUser, range: 
 }
 
 export const fetchVisitPlan = (user: JourneyUser, range: DayRange): Promise<VisitPlan[]> =>
-  readList(JOURNEY_PLAN_PATHS.visitPlanData, 'visitPlanData', user, range, VisitPlan.fromJson);
+  readList(JourneyPlanService.visitPlan, 'visitPlanData', user, range, VisitPlan.fromJson);
 
 export const fetchPjpRequest = (user: JourneyUser, range: DayRange): Promise<PjpRequest[]> =>
-  readList(JOURNEY_PLAN_PATHS.pjpShiftRemoveData, 'pjpshiftremoveData', user, range, PjpRequest.fromJson);
+  readList(JourneyPlanService.changeRequests, 'pjpshiftremoveData', user, range, PjpRequest.fromJson);
 
 export const fetchHolidayList = (user: JourneyUser, range: DayRange): Promise<WmHoliday[]> =>
   LeaveManagementService.fetchHolidaysListOrFail(range.startDate, range.endDate, user.projectId);

@@ -9,7 +9,7 @@ import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { eventHolds } from '../../ui/calendar/calendarEvents';
 
 export type MarkKind = 'holiday' | 'approved' | 'pending';
-export type MarkMap = Map<Events, CalendarEvent>;
+export type MarkMap = ReadonlyMap<Events, CalendarEvent>;
 
 export const MARK_COLORS: Readonly<Record<MarkKind, string>> = {
   holiday: '#6246EA',
@@ -29,7 +29,7 @@ export const LEGEND_ORDER: readonly MarkKind[] = ['holiday', 'pending', 'approve
 /** A day's mark is the first of these lists that holds it. */
 const PRECEDENCE: readonly MarkKind[] = ['approved', 'pending', 'holiday'];
 
-export function initEvents(): MarkMap {
+export function initEvents(): Map<Events, CalendarEvent> {
   return new Map(LEGEND_ORDER.map((k) => [k, CalendarEvent.create(TITLES[k], MARK_COLORS[k])]));
 }
 

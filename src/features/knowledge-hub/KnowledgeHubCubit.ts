@@ -2,8 +2,8 @@
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export class KnowledgeHubInitialState {
   readonly kind = 'initial';
@@ -34,14 +34,14 @@ export class KnowledgeHubCubit extends Cubit<KnowledgeHubState> {
 
   async setInitialData(): Promise<void> {
     this.projectId = this.prefs.getProjectId();
-    await this.getBackgroundConfig(this.projectId);
+    await this.getBackgroundConfig();
     this.emit(new KnowledgeHubLoadedState());
   }
 
-  async getBackgroundConfig(projectId: number): Promise<void> {
+  async getBackgroundConfig(): Promise<void> {
     this.uiConfig = AppUIConfigModel.defaultObj();
     try {
-      const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+      const [first] = await projectUiConfigs();
       if (first) this.uiConfig = first;
     } catch (e) {
       // The level is still shown, on the default theme.

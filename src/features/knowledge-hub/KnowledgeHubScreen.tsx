@@ -2,7 +2,7 @@
 // sorted by name, searchable, as a grid or a list; a folder opens the next level, a file opens
 // in the system's viewer after its download.
 import { CircularProgress, Fade } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -22,6 +22,7 @@ import { FileTile } from './FileTile';
 import { downloadFile, type HubLevel } from './hubDocuments';
 import { doInitialSort, filterFiles, getText, type Shown } from './hubRules';
 import { KnowledgeHubCubit } from './KnowledgeHubCubit';
+import { useOnce } from '../../ui/useOnce';
 
 export const EMPTY_TEXT = 'No files/documents found!';
 const DARK = '#292929';
@@ -78,13 +79,10 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
   // Looked up once when the level opens; a tap that comes earlier waits for it.
   const [documentsDirectory] = useState(() => Promise.resolve().then(async () => (await service('privateFiles')()).dataDir));
   const busy = useRef(false);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.setInitialData();
     void AnalyticsLogger.logScreen('KnowledegHubScreen');
-  }, [cubit]);
+  });
   useWillPop(() => {
     close({ showModuleGreenTickType } satisfies HubResult);
     return false;

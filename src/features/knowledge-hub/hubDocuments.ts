@@ -6,7 +6,7 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import type { DocumentStructure } from '../../models/sync/DocumentStructure';
-import { ApiService } from '../../networking/ApiService';
+import { downloadFile as downloadToDevice } from '../../networking/downloadFile';
 import { documentViewer } from '../../platform/documents/DocumentViewer';
 import { insertLogData } from '../../ui/common-helper/accessLog';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -57,7 +57,7 @@ export async function downloadFileFirstTime(node: DocumentStructure, level: HubL
   let file;
   try {
     // A large document may take long on a slow line: the dialog stays until it ends.
-    file = await ApiService.downloadFile(node.physicalName, hubFileName(node) ?? '', { folder: hubFolder(node), timeoutSeconds: null });
+    file = await downloadToDevice(node.physicalName, hubFileName(node) ?? '', { folder: hubFolder(node), timeoutSeconds: null });
   } finally {
     key.close();
   }

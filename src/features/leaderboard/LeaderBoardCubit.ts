@@ -6,9 +6,10 @@ import { asList, asObj, JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import { showToast } from '../../core/notices';
 import { NativeUtil } from '../../host/NativeUtil';
-import { ApiService, ServerTimeoutError, type RequestBody } from '../../networking/ApiService';
+import { ServerTimeoutError } from '../../networking/http';
+import { fetchAdvocacyBoard } from '../../networking/leaderboardRequests';
+import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { apiUrl, LEADERBOARD_PATHS } from '../../networking/servicePaths';
 import { CurrentUserRankDetails, type LBLevel, type LBParameters, TopRankerDetailsModel } from './leaderboardRecords';
 import { byRank, defaultLevel, isAdvocacyProject, podiumOf } from './leaderboardRules';
 import { appVersionNumber, Leaderboardservice, sessionValues, type RankScore } from './Leaderboardservice';
@@ -111,7 +112,7 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
 
   /** The advocacy request; null only when the client gives nothing. */
   static getResponseData(body: RequestBody): Promise<ResponseModel | null> {
-    return ApiService.getUserRankedData(apiUrl(LEADERBOARD_PATHS.fetchLeaderBoardData), body);
+    return fetchAdvocacyBoard(body);
   }
 
   /** Loads the period's board; completes with its sorted rows (none after a failure, which ends in the error state). */

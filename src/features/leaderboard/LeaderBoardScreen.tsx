@@ -3,7 +3,7 @@
 // others) with its podium, the other rows, the user's own standing and, on a generic board, the
 // level chooser. The drawer lists the periods. Online only; a failed load offers Retry.
 import { CircularProgress, Drawer } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
@@ -24,6 +24,7 @@ import { LevelChooser, LevelControl, OtherRanks, OwnStandingCard, Podium } from 
 import type { LBLevel } from './leaderboardRecords';
 import { boardHeading, isAdvocacyProject, periodMonths, periodTitles, storedPicture, type PeriodMonth } from './leaderboardRules';
 import { SelfLeaderBoard } from './SelfLeaderBoard';
+import { useOnce } from '../../ui/useOnce';
 
 export interface LeaderBoardScreenProps {
   /** The word that names a generic board's periods. */
@@ -118,14 +119,11 @@ export function LeaderBoardScreen({ title, periodIndex, isFromMenu }: LeaderBoar
   const nav = useNavigator();
   const [o] = useState(() => opening(title, periodIndex));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('LeaderBoard Screen');
     const month = o.months[periodIndex];
     void cubit.getUserRankedDataList(month?.month ?? null, month?.year ?? null, periodIndex + 1);
-  }, [cubit, o, periodIndex]);
+  });
   useEffect(() => {
     if (state.kind === 'loading') tellLoading();
   }, [state]);

@@ -1,13 +1,11 @@
 // The generic board's three requests. Each reads the session afresh, keeps nothing, and answers
 // its empty result for any reply but a 200 (a 201 included). A time-out (after the client's own
 // "Server timed out") and a network error reach the caller.
-import { JsonFormatError, type JsonMap } from '../../core/json';
+import { JsonFormatError } from '../../core/json';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { objectAt, readObjects } from '../../models/record';
-import { ApiService } from '../../networking/ApiService';
-import { jsonObjectOf } from '../../networking/http';
-import { apiUrl, LEADERBOARD_PATHS } from '../../networking/servicePaths';
+import * as requests from '../../networking/leaderboardRequests';
 import { LBLevel, LBParameters, LBUser } from './leaderboardRecords';
 
 /** A rank-score result: the user's own standing at the level and the ranking in reply order. */
@@ -31,24 +29,18 @@ export async function appVersionNumber(): Promise<number> {
   return Number.parseInt(text, 10);
 }
 
-/** The reply's object when the status is exactly 200; null for anything else. */
-async function post(path: string, body: Readonly<Record<string, unknown>>): Promise<JsonMap | null> {
-  const reply = await ApiService.callPostAPI(apiUrl(path), body);
-  return reply?.statusCode === 200 ? jsonObjectOf(reply.text()) : null;
-}
-
 export class Leaderboardservice {
   private constructor() {}
 
   static async fetchLevelList(): Promise<LBLevel[]> {
-    const o = await post(LEADERBOARD_PATHS.fetchLevelList, sessionValues());
+    const o = await requests.fetchLevelList(sessionValues());
     return (o && readObjects(o.LBLevelList, 'LBLevelList', LBLevel.fromJson)) ?? [];
   }
 
   /** The level's ranking for the period (1 to 4); null when the server refused it. */
   static async fetchRankScore(levelId: number | null, period: number): Promise<RankScore | null> {
     const body = { appVersion: await appVersionNumber(), levelId: levelId ?? 0, period, ...sessionValues() };
-    const o = await post(LEADERBOARD_PATHS.fetchRankScore, body);
+    const o = await requests.fetchRankScore(body);
     if (o === null) return null;
     const own = LBUser.fromJson(objectAt(o.LBUser, 'LBUser'));
     const list = readObjects(o.LBUserList, 'LBUserList', LBUser.fromJson);
@@ -57,7 +49,7 @@ export class Leaderboardservice {
   }
 
   static async fetchParameters(levelId: number | null, period: number): Promise<LBParameters[]> {
-    const o = await post(LEADERBOARD_PATHS.fetchParameters, { levelId: levelId ?? 0, period, ...sessionValues() });
+    const o = await requests.fetchParameters({ levelId: levelId ?? 0, period, ...sessionValues() });
     return (o && readObjects(o.LBParameterList, 'LBParameterList', LBParameters.fromJson)) ?? [];
   }
 }

@@ -3,12 +3,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { logger } from '../../core/logger';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { NativeUtil } from '../../host/NativeUtil';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomNavbarButtonUtils } from '../../ui/CustomNavbarButtonUtils';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export function LnDScreen({ title }: { readonly title: string }): ReactNode {
   const close = useClosePage();
@@ -17,8 +16,7 @@ export function LnDScreen({ title }: { readonly title: string }): ReactNode {
     let live = true;
     void (async () => {
       try {
-        const projectId = await NativeUtil.getCurrentUserProjectId();
-        const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+        const [first] = await projectUiConfigs();
         if (live && first) setColors({ start: first.startColor ?? '', end: first.endColor ?? '' });
       } catch (e) {
         logger.info(`theme not read: ${e instanceof Error ? e.message : String(e)}`);

@@ -3,7 +3,7 @@
 // question by the builder of its answer type. Only the questions in view are built.
 import { dropWhileBusy } from '../../core/async';
 import { CircularProgress } from '@mui/material';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocListener, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -29,6 +29,7 @@ import type { CompetitionSelectionState } from './questionnaireState';
 import { QuestionCubit } from './QuestionCubit';
 import { SaveFlow, type FormResult } from './saveFlow';
 import { reactToState } from './stateReactions';
+import { useOnce } from '../../ui/useOnce';
 
 export { _getQuestionText } from './builders/questionForm';
 
@@ -65,17 +66,14 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
   const form = useQuestionScreenState(cubit);
   const close = useClosePage();
   const documentsDirectory = useRef('');
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen(`QuestionScreen - ActId:${props.activityId}`);
     CommonHelper.getApplicationPath().then(
       (path) => (documentsDirectory.current = path),
       (e: unknown) => logger.warn('app folder not found:', e instanceof Error ? e.message : String(e)),
     );
     void cubit.getData();
-  }, [cubit, props.activityId]);
+  });
   const [flow] = useState(
     () =>
       new SaveFlow({

@@ -13,7 +13,8 @@ import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import { Question } from '../../models/questionnaire/Question';
 import type { Questionnaire } from '../../models/questionnaire/Questionnaire';
 import type { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
-import { ApiService, RequestTimeoutException } from '../../networking/ApiService';
+import { checkImageDuplicateWithAuth } from '../../networking/clientService';
+import { RequestTimeoutException } from '../../networking/http';
 import { joinPath } from '../../platform/files/FileStorage';
 import { IMAGE_DATA_URL_PREFIX } from '../../ui/files/dataUrls';
 import { createDirectoryAndMoveFile } from '../../ui/files/photoFiles';
@@ -94,7 +95,7 @@ export async function validateImageDuplication(data: DuplicateImageData): Promis
         data.emitState(new CompetitionSelectionLoadedState({ showAlert: true, message, allowSave: true }));
         return false;
       }
-      const reply = await ApiService.checkImageDuplicateWithAuth(payload, data.projectId, q.questionId, data.userId);
+      const reply = await checkImageDuplicateWithAuth(payload, data.projectId, q.questionId, data.userId);
       // No reply, or one without a verdict: the photo is judged neither way.
       if (reply === null || reply.responseData === null) continue;
       const verdict = await verdictOf(data, q, reply.responseData, reply.imageHash);

@@ -8,10 +8,8 @@ import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { TableStores } from '../../database/tables/TableStores';
 import type { AnswerOption } from '../../models/questionnaire/AnswerOption';
 import type { Question } from '../../models/questionnaire/Question';
-import { ApiService } from '../../networking/ApiService';
 import { jsonObjectOf } from '../../networking/http';
 import { QuestionScreenService } from '../../networking/QuestionScreenService';
-import { apiUrl, PATHS } from '../../networking/servicePaths';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 
 /** The form's data the requests read and fill (field names of `QuestionCubit`). */
@@ -58,7 +56,7 @@ export async function fetchClaimAnswer(data: ServerListData, q: Question, activi
     return;
   }
   const prefs = data.preferenceHelper;
-  const reply = await ApiService.callPostAPI(apiUrl(PATHS.approvedClaimDetails), {
+  const reply = await QuestionScreenService.approvedClaims({
     activityId,
     questionId: q.questionId,
     projectId: prefs.getProjectId(),
@@ -99,7 +97,7 @@ export async function fetchUserListForClientStoreCode(data: ServerListData, q: Q
   try {
     const clientStoreCode = (await TableStores.getClientStoreCode(data.storeId, data.userId, data.projectId)) ?? '';
     const prefs = data.preferenceHelper;
-    const reply = await ApiService.callPostAPI(apiUrl(PATHS.getUserListByClientStoreCode), {
+    const reply = await QuestionScreenService.clientStoreUsers({
       userId: prefs.getUserID(),
       userEmail: prefs.getEmail(),
       projectId: prefs.getProjectId(),
@@ -140,7 +138,7 @@ const LISTED_ROLES: ReadonlyMap<number, ReadonlySet<number>> = new Map([
 export async function getUserHirarchyList(data: ServerListData, questionId: number): Promise<string[]> {
   const prefs = data.preferenceHelper;
   const body = { projectId: data.projectId, userId: prefs.getUserID(), userEmail: prefs.getEmail() };
-  const reply = await QuestionScreenService.getUserData(body, apiUrl(PATHS.getUserHierarchyList));
+  const reply = await QuestionScreenService.getUserData(body);
   const users = asList(reply.responseData, 'userHierarchyList');
   if (users === null) throw new ServerListError('the down-line reply has no list');
   const roles = LISTED_ROLES.get(data.projectId) ?? new Set<number>();
@@ -162,7 +160,7 @@ export async function getTaskOutletList(data: ServerListData, userId: number): P
     projectId: data.projectId,
     assignedUserId: String(userId),
   };
-  const reply = await QuestionScreenService.getOutletData(body, apiUrl(PATHS.fetchOutletsForTask));
+  const reply = await QuestionScreenService.getOutletData(body);
   const outlets = asList(reply.responseData, 'outlets');
   if (outlets === null) throw new ServerListError('the outlet reply has no list');
   const names = items(outlets, 'outlets').map((o) => asText(o.storeName));

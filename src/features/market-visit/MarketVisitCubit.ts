@@ -8,7 +8,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -35,6 +34,7 @@ import {
   setFacingIndicators,
 } from './outletRules';
 import { itemsOfTab } from './marketVisitRules';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 /** The outlet menus whose names the card needs: modify outlet and the recommendation actions. */
 export const STORE_MENU_IDS = [47, 85] as const;
@@ -211,7 +211,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** The project's theme row, when there is one; the holder keeps nothing of it. */
   async setBackgroundColorData(): Promise<AppUIConfigModel | null> {
-    return (await AppUIConfigsData.fetchAppConfigProjectWise(this.projectId))[0] ?? null;
+    return (await projectUiConfigs())[0] ?? null;
   }
 
   /** The whole load; answers the parent outlets (those of the newest load when loads overlap). */

@@ -46,6 +46,7 @@ import { showsPlannedTab } from './marketVisitRules';
 import { openOutletForVisit } from './openOutletForVisit';
 import { OutletCardList, OutletViewClass } from '../../ui/outlet/OutletViewClass';
 import { PARENT_CARD_RULES, ParentOutletViewClass } from './ParentOutletViewClass';
+import { useOnce } from '../../ui/useOnce';
 
 export const PARENT_HEADING = 'Parent Outlet visits';
 export const NO_DATA = 'No data to show';
@@ -116,10 +117,8 @@ function useController(props: MarketVisitListArgs): MarketVisitListController {
           }).then((result) => (result ? new Map(Object.entries(result.checkedData)) : undefined)),
       }),
   );
-  const started = useRef(false);
+  useOnce(() => controller.start());
   useEffect(() => {
-    if (!started.current) controller.start();
-    started.current = true;
     return service('appLifecycle').subscribe((state) => {
       if (state === 'resumed') void controller.onResumed();
     });

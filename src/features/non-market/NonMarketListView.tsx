@@ -26,6 +26,7 @@ import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { NonMarketListCubit } from './NonMarketListCubit';
 import { appliedFilterCount } from './outletFilters';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { useOnce } from '../../ui/useOnce';
 
 export const SEARCH_DELAY_MS = 400;
 export const CHECK_OUT_FIRST = 'Please check-out first from ';
@@ -104,14 +105,11 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
   const search = useSearch(cubit);
   const [filterCount, setFilterCount] = useState(0);
   const opening = useBusyGuard();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen(props.screenName);
     void cubit.setData();
-  }, [cubit, props.screenName]);
+  });
 
   const openFilter = async () => {
     (document.activeElement as HTMLElement | null)?.blur();

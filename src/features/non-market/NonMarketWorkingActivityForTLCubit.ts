@@ -8,7 +8,7 @@ import { service } from '../../core/services';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { MarketActivityStoreModel } from '../../models/market-visit/MarketActivityStoreModel';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { ServerTimeoutError } from '../../networking/ApiService';
+import { ServerTimeoutError } from '../../networking/http';
 import { NonMarketService } from '../../networking/NonMarketService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { NonMarketListCubit } from './NonMarketListCubit';

@@ -1,7 +1,7 @@
 // The manager's pending secondary-sales orders of the down-line: cards page by page, search, the
 // filter, check boxes with APPROVE and REJECT behind a remark, and each order's details.
 import { Button, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { closeModule } from '../../host/closeModule';
@@ -29,6 +29,7 @@ import { ORDER_APPROVAL_PARTS } from './orderDetailsOpener';
 import { initState, onListScrolled, retry, showSelectedOptionList, toggleOrder, updateList } from './orderListFlows';
 import { openOrder } from './orderOpening';
 import { RemarkScreen } from './RemarkScreen';
+import { useOnce } from '../../ui/useOnce';
 
 export interface ApproveSecondarySalesScreenProps {
   readonly menuName: string;
@@ -82,12 +83,9 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
   const cubit = useCubit(ApproveSecondarySaleCubit);
   const state = useStateOf(cubit);
   const s = useScreenState(props, cubit);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void initState(s);
-  }, [s]);
+  });
   useWillPop(() => {
     back(s);
     return false;

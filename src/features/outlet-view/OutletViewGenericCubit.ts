@@ -6,7 +6,6 @@ import { Cubit } from '../../core/bloc';
 import { LocationHelper } from '../../core/LocationHelper';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -22,6 +21,7 @@ import {
   OutletViewGenericLoadingState,
   type OutletViewGenericState,
 } from './OutletViewGenericState';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   readonly preferences = SharedPreferenceHelper.shared;
@@ -73,9 +73,9 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
   }
 
-  async getBackgroundConfig(projectId: number): Promise<AppUIConfigModel> {
+  async getBackgroundConfig(): Promise<AppUIConfigModel> {
     this.appUIConfigModel = AppUIConfigModel.defaultObj();
-    const [first] = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
+    const [first] = await projectUiConfigs();
     if (first) this.appUIConfigModel = first;
     return this.appUIConfigModel;
   }

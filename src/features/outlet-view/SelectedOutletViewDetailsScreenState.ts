@@ -200,7 +200,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     void getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0));
     void cubit.setInitialUserData();
     const projectId = cubit.projectId;
-    void cubit.getBackgroundConfig(projectId);
+    void cubit.getBackgroundConfig();
     cubit.sortMenuOptionList();
     // Redrawn after the sort: a tile's tap names its option by position.
     void this.addImpactVisibilityMenu(this.isFromMarketVisit)

@@ -1,7 +1,7 @@
 // The open tasks of one outlet: search, filters by assignment period, priority and review,
 // the pending count, and the task cards with the next page at the end of the list.
 import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
@@ -18,6 +18,7 @@ import { applyTaskResult, TaskListData } from '../../ui/task-list/TaskListData';
 import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
+import { useOnce } from '../../ui/useOnce';
 
 export const PENDING_ACTIONS = 'Pending Actions';
 
@@ -52,14 +53,11 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
   const [searchText, setSearchText] = useState('');
   const [checkedData, setCheckedData] = useState<Record<string, number[]>>({});
   const [countOfAppliedFilters, setCount] = useState(0);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('PendingAction Screen');
     void cubit.setData(true, storeId, {});
-  }, [cubit, storeId]);
+  });
 
   const openFilter = async () => {
     const result = await openTaskFilterScreen(nav, {

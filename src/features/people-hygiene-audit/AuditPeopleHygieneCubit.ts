@@ -4,11 +4,10 @@ import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import type { AuditPeopleModel } from '../../models/people-hygiene-audit/AuditPeopleModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { AuditPeopleService } from '../../networking/AuditPeopleService';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 /** What a load tells the supervisor once: offline leads out of the screen, a failed fetch only informs. */
 export interface AuditNotice {
@@ -34,7 +33,7 @@ export class AuditPeopleHygieneCubit extends Cubit<AuditListState> {
 
   /** The current project's theme; the default one without a row. */
   async getBackgroundDetails(): Promise<void> {
-    const [own] = await AppUIConfigsData.fetchAppConfigProjectWise(SharedPreferenceHelper.shared.getProjectId());
+    const [own] = await projectUiConfigs();
     if (own) this.emit({ ...this.state, theme: own });
   }
 

@@ -1,7 +1,7 @@
 // Menu 119 and the host's route "/AuditPeopleHygieneScreen": the staff attendance records the
 // server offers a supervisor for a hygiene audit. A card opens the audit form; the list loads
 // again whenever the form closes. Online only.
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -21,6 +21,7 @@ import { AuditHeader, gradientOf } from './auditChrome';
 import { AuditPeopleHygieneCardDetailsScreen } from './AuditPeopleHygieneCardDetailsScreen';
 import { AuditPeopleHygieneCubit, type AuditNotice } from './AuditPeopleHygieneCubit';
 import { cardValues } from './auditRules';
+import { useOnce } from '../../ui/useOnce';
 
 /** The audit's own failure message. */
 export const AUDIT_FETCH_FAILED_KEY = 'audit_people_fetch_failed';
@@ -68,14 +69,11 @@ function AuditList({ source }: { readonly source: string }): ReactNode {
   const cubit = useCubit(AuditPeopleHygieneCubit);
   const state = useStateOf(cubit);
   const nav = useNavigator();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.callApi();
     void cubit.getBackgroundDetails();
     void AnalyticsLogger.logScreen('AuditPeopleHygieneScreen');
-  }, [cubit]);
+  });
   const back = useCallback(() => leave(nav, source), [nav, source]);
   useEffect(() => {
     if (state.notice) tell(state.notice, back);

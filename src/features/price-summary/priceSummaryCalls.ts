@@ -17,10 +17,9 @@ import {
 } from '../../models/price-summary/pickLists';
 import { PriceSummaryModel } from '../../models/price-summary/PriceSummaryModel';
 import { readObjects } from '../../models/record';
-import type { RequestBody } from '../../networking/ApiService';
-import { PriceSummaryService } from '../../networking/PriceSummaryService';
+import type { RequestBody } from '../../networking/restClient';
+import { PriceSummaryService, type PriceSummaryRequest } from '../../networking/PriceSummaryService';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { PRICE_SUMMARY_PATHS as PATHS } from '../../networking/servicePaths';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_DATE } from './unchosen';
@@ -59,7 +58,7 @@ type Outcome = 'stored' | 'failed' | 'dropped' | 'superseded';
 interface Request<T> {
   /** The kind whose later request drops this one's reply. */
   readonly kind: string;
-  readonly path: string;
+  readonly name: PriceSummaryRequest;
   /** The keys after the user's, from the current choices. */
   readonly body: () => RequestBody;
   /** The reply answers only the choices it was asked for: dropped when they changed meanwhile. */
@@ -77,7 +76,7 @@ async function request<T>(c: PriceSummaryCubit, r: Request<T>): Promise<Outcome>
   const sentText = JSON.stringify(sent);
   let outcome: Outcome = 'superseded';
   await c.turn(r.kind)(
-    () => PriceSummaryService.getResponseModelData(sent, r.path),
+    () => PriceSummaryService.getResponseModelData(sent, r.name),
     (reply) => {
       if (r.choiceBound && JSON.stringify(bodyOf(c, r.body())) !== sentText) {
         outcome = 'dropped';
@@ -124,7 +123,7 @@ export async function fetchDistrictList(c: PriceSummaryCubit): Promise<void> {
   c.emitState(new PriceSummaryLoading());
   const outcome = await request(c, {
     kind: 'districts',
-    path: PATHS.districts,
+    name: 'districts',
     body: () => ({}),
     choiceBound: false,
     read: DistrictModel.fromJson,
@@ -142,7 +141,7 @@ export function fetchBrandList(c: PriceSummaryCubit): Promise<void> {
 async function loadBrands(c: PriceSummaryCubit, atStart: boolean): Promise<void> {
   const outcome = await request(c, {
     kind: 'brands',
-    path: PATHS.brands,
+    name: 'brands',
     body: () => ({}),
     choiceBound: false,
     read: BrandModel.fromJson,
@@ -157,7 +156,7 @@ export async function fetchClusterList(c: PriceSummaryCubit, mode: AddEditMode):
   const forNew = mode === AddEditMode.add;
   await withOverlay(c, {
     kind: forNew ? 'clusters' : 'reportClusters',
-    path: PATHS.clusters,
+    name: 'clusters',
     body: () => ({ districtId: idOf((forNew ? c.selectedDistrict : c.reportDistrict).districtId) }),
     choiceBound: true,
     read: ClusterModel.fromJson,
@@ -176,7 +175,7 @@ export async function fetchSubmittedPriceList(c: PriceSummaryCubit): Promise<voi
   c.emitState(loadingState());
   const outcome = await request(c, {
     kind: 'submittedRows',
-    path: PATHS.submittedRows,
+    name: 'submittedRows',
     body: () => ({
       reportDate: c.reportDate,
       districtId: idOf(c.selectedDistrict.districtId),
@@ -196,7 +195,7 @@ export function loadReportedBy(c: PriceSummaryCubit): void {
 export async function fetchReportByList(c: PriceSummaryCubit): Promise<void> {
   await withOverlay(c, {
     kind: 'reportedBy',
-    path: PATHS.reportedBy,
+    name: 'reportedBy',
     body: () => ({
       fromDate: c.fromDate,
       toDate: c.toDate,
@@ -221,7 +220,7 @@ export async function fetchProductList(c: PriceSummaryCubit, mode: AddEditMode):
   const forReport = mode === AddEditMode.view;
   await withOverlay(c, {
     kind: forReport ? 'reportProducts' : 'products',
-    path: PATHS.products,
+    name: 'products',
     body: () => ({ brandId: idOf((forReport ? c.reportBrand : c.selectedBrand).brandId) }),
     choiceBound: true,
     read: ProductModel.fromJson,
@@ -242,7 +241,7 @@ export async function fetchProductList(c: PriceSummaryCubit, mode: AddEditMode):
 export async function viewPriceListReport(c: PriceSummaryCubit): Promise<void> {
   await withOverlay(c, {
     kind: 'report',
-    path: PATHS.report,
+    name: 'report',
     body: () => ({
       fromDate: c.fromDate,
       toDate: c.toDate,
@@ -262,7 +261,7 @@ export async function viewPriceListReport(c: PriceSummaryCubit): Promise<void> {
 export async function getAIRMISReport(c: PriceSummaryCubit): Promise<void> {
   await withOverlay(c, {
     kind: 'aiReport',
-    path: PATHS.aiRmisReport,
+    name: 'aiRmisReport',
     body: () => ({
       districtId: idOf(c.selectedDistrict.districtId),
       clusterId: idOf(c.selectedCluster.clusterId),
@@ -280,7 +279,7 @@ export async function fetchRMISReport(c: PriceSummaryCubit): Promise<void> {
   c.emitState(loadingState());
   const outcome = await request(c, {
     kind: 'rmisReport',
-    path: PATHS.rmisReport,
+    name: 'rmisReport',
     body: () => ({
       reportDate: c.rmisReportDate,
       districtId: idOf(c.selectedDistrict.districtId),
@@ -301,7 +300,7 @@ export async function savePriceSummaryReportDataToServer(c: PriceSummaryCubit): 
   await c.saveGuard(async () => {
     c.emitState(loadingState());
     const lists = saveLists(c.priceList, c.deleteReportList, c.reportDate);
-    const reply = await PriceSummaryService.getResponseModelData(bodyOf(c, lists), PATHS.save);
+    const reply = await PriceSummaryService.getResponseModelData(bodyOf(c, lists), 'save');
     const failure = failureOf(reply);
     if (failure !== null) {
       // Every pending change stays, so the same save can be tried again.

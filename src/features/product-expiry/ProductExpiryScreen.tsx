@@ -1,7 +1,7 @@
 // The product expiry activity of one outlet: per SKU the units expiring on a day or in a month
 // (with the month of manufacture where the project asks), or nothing to report, handed to the host.
 import { Checkbox, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -28,6 +28,7 @@ import {
   type SUBMITTED,
 } from './productExpiryScreenState';
 import type { ProductExpiryScreenState } from './productExpiryState';
+import { useOnce } from '../../ui/useOnce';
 
 const text = (key: string): string => service('translations').text(key);
 
@@ -58,16 +59,13 @@ export function ProductExpiryScreen(props: ProductExpiryScreenProps): ReactNode 
   const state = useStateOf(cubit);
   const s = useScreenState(props.title, cubit);
   const parts = props.parts ?? EXPIRY_LIST_PARTS;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen(`Product Expiry Screen ${cubit.storeId}`);
     _loadInitialData(s).catch((e: unknown) => {
       logger.warn('product expiry not loaded:', e instanceof Error ? e.message : String(e));
       cubit.emitLoadedState();
     });
-  }, [s, cubit]);
+  });
   useWillPop(() => {
     void _onWillPop(s);
     return false;

@@ -1,7 +1,7 @@
 // The logged-in user's profile in the current project: the completion ring, name and
 // role, reporting manager, location, the peers link, the attributes by category with
 // copy buttons on the standard ones, and the client family's placeholder tiles.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
@@ -22,6 +22,7 @@ import { MyPeersScreen } from './MyPeersScreen';
 import { MyProfileCubit } from './MyProfileCubit';
 import { cardStyle, categoryImage, LabelledValue, LoadingView, pageStyle, profilePicture, SummaryCard } from './profileParts';
 import { DEFAULT_CATEGORY_NAME, sortUserInfoList } from './profileRules';
+import { useOnce } from '../../ui/useOnce';
 
 const COPYABLE: ReadonlySet<number> = new Set(Object.values(STANDARD_ATTRIBUTE));
 const hasCopy = (row: Pick<ProfileConfigData, 'attributeType' | 'attributeId'>) =>
@@ -126,13 +127,10 @@ export function MyProfileScreen(): ReactNode {
   const leave = useClosePage();
   const [look] = useState(() => service('preferences').getAppUIConfig(AppUIConfigModel.fromJson));
   const [fixedOpen, setFixedOpen] = useState(false);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('My Profile Screen');
     void cubit.checkAndLoadData(() => leave());
-  }, [cubit, leave]);
+  });
   useEffect(() => {
     if (state.kind === 'MyProfileErrorLoadedState') {
       ToastUtil.createToast(state.message);

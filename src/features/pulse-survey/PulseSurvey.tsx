@@ -2,7 +2,7 @@
 // submitted and draft marks, searchable by name; a card opens the activity's home. Leaving by
 // either back hands the counts and the completion mark to the option dispatcher.
 import { CircularProgress } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -19,6 +19,7 @@ import { urbanist } from '../../ui/textStyles';
 import { PulseSurveyCubit } from './PulseSurveyCubit';
 import { getDaysLeft, getStartAndEndActivityDate, searchActivity } from './pulseSurveyRules';
 import type { PulseSurveyScreenLoadedState } from './PulseSurveyState';
+import { useOnce } from '../../ui/useOnce';
 
 const PULSE_SURVEY_OPTION = 120;
 const TICK = 'assets/images/img_tick.png';
@@ -60,13 +61,10 @@ function PulseSurveyPage({ storeId, userStoreAssignId, projectId }: PulseSurveyP
   const [query, setQuery] = useState('');
   // The visit's time-spent record, handed to every activity opened from here.
   const [timeSpent] = useState(() => createTimeSpentInstance(PULSE_SURVEY_OPTION, projectId, storeId));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.loadData(storeId);
     void AnalyticsLogger.logScreen(`PulseSurveyScreen storeId:${storeId}`);
-  }, [cubit, storeId]);
+  });
   // The system back closes with the counts itself, so the page is not closed a second time.
   useWillPop(() => {
     closePage(cubit.result());

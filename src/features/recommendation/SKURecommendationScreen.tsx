@@ -2,7 +2,7 @@
 // act on by list (grouped as the outlet's SKU groups say), and the way into the monthly plan.
 // Everything comes from the local tables; a detail screen's return reloads its own list.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -19,6 +19,7 @@ import { HUB_SOURCES, type HubSources } from './hubSources';
 import { SKURecommendationCubit } from './SKURecommendationCubit';
 import { SECTION_TITLES } from './SKURecommendationState';
 import { Chevron, TITLE_STYLE } from './hubParts';
+import { useOnce } from '../../ui/useOnce';
 
 export const HUB_TITLE = 'Ombrix actions';
 const SOURCE_NOTE =
@@ -46,12 +47,9 @@ export function SKURecommendationScreen({
 function HubPage({ openers }: { readonly openers: DetailOpeners }): ReactNode {
   const cubit = useCubit(SKURecommendationCubit);
   const state = useStateOf(cubit);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.fetchStoreRecommData();
-  }, [cubit]);
+  });
 
   if (state.listStoreRecomm === null) {
     return (

@@ -8,7 +8,6 @@ import { now } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { FeedbackOfSkuRecomm, RecommReasonsMasterData } from '../../models/recommendation/StoreRecommendationData';
 import { SyncService } from '../../networking/SyncService';
@@ -24,6 +23,7 @@ import {
 } from './skuActionRules';
 import { initialDetailState, listOf, type SkuDetailState, type SkuRow } from './SkuDetailState';
 import type { SkuMember } from './skuMember';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -119,7 +119,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
 
   private async loadTheme(): Promise<void> {
     await this.guard('theme', async () => {
-      const themes = await AppUIConfigsData.fetchAppConfigProjectWise(await NativeUtil.getCurrentUserProjectId());
+      const themes = await projectUiConfigs();
       if (themes[0]) this.patch({ uiConfig: themes[0] });
     });
   }

@@ -2,17 +2,14 @@
 // page it colours and the note of where the figures come from.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { logger } from '../../core/logger';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
-import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CustomDecoration } from '../../ui/CustomDecoration';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
-/** The first stored look of the host's current project, else the default look. */
+/** The first stored look of the current project, else the default look. */
 export async function loadRecommendationLook(): Promise<AppUIConfigModel> {
   try {
-    const projectId = await NativeUtil.getCurrentUserProjectId();
-    const looks = await AppUIConfigsData.fetchAppConfigProjectWise(projectId);
-    return looks[0] ?? AppUIConfigModel.defaultObj();
+    return await projectUiConfig();
   } catch (error) {
     logger.info(`recommendation look not read: ${String(error)}`);
     return AppUIConfigModel.defaultObj();

@@ -2,7 +2,7 @@
 // searched and filtered, a returned quantity (and custom fields) per SKU and for the header,
 // handed to the host by Submit.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -25,6 +25,7 @@ import type { SalesReturnPageParts } from './salesReturnPageParts';
 import { SKU_LIST_PARTS } from './SalesReturnSkuList';
 import { createSalesReturnScreenState, disposeSalesReturnScreenState, type _SalesReturnScreenState } from './salesReturnScreenState';
 import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
+import { useOnce } from '../../ui/useOnce';
 
 /** The sales-return option. */
 export const SALES_RETURN_OPTION = 33;
@@ -77,12 +78,9 @@ export function SalesReturnScreen(props: SalesReturnScreenProps): ReactNode {
   const state = useStateOf(cubit);
   const s = useScreenState(props, cubit);
   const parts = props.parts ?? SKU_LIST_PARTS;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     initState(s);
-  }, [s]);
+  });
   useWillPop(() => {
     _handleBackButton(s);
     return false;

@@ -1,7 +1,7 @@
 // The past orders of an outlet, one card per order the host holds: a card opens that order in
 // order entry, the round button a new one; a save there reloads the list.
 import { CircularProgress } from '@mui/material';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -14,6 +14,7 @@ import { urbanist } from '../../ui/textStyles';
 import { orderEntryArgs, orderEntryPage, type OrderType } from './orderEntryPage';
 import { OrderSummaryCubit } from './OrderSummaryCubit';
 import type { SecondarySaleHomeScreenProps } from './SecondarySaleHomeScreen';
+import { useOnce } from '../../ui/useOnce';
 
 export interface OrderSummaryScreenProps extends OrderValues {
   readonly fromNative?: boolean;
@@ -35,13 +36,8 @@ export function OrderSummaryScreen(props: OrderSummaryScreenProps): ReactNode {
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const close = useClosePage();
-  const started = useRef(false);
   // Before the first paint, so the loading state is drawn first, never the fallback text.
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.loadDetails(props.store);
-  }, [cubit, props.store]);
+  useOnce(() => void cubit.loadDetails(props.store), { beforePaint: true });
 
   const backResult = { dataSaved: cubit.pastOrders.length > 0 };
   useWillPop(() => {

@@ -3,7 +3,7 @@
 // through the bottom bar. The opener provides a fresh SecondarySaleCubit; the screen starts its
 // loads and draws from its states.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { BlocListener, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
@@ -20,6 +20,7 @@ import { SearchAndFilterBar } from './searchAndFilter';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
 import type { SecondarySaleStates } from './secondarySaleState';
 import { createGroupedSku, createSkuUI } from './skuRows';
+import { useOnce } from '../../ui/useOnce';
 
 export type { SecondarySaleHomeScreenProps } from './orderScreenState';
 
@@ -36,14 +37,11 @@ function useOrderScreenState(props: SecondarySaleHomeScreenProps): _SecondarySal
   const [screen] = useState(() => new _SecondarySaleHomeScreenState(holder, props, props.parts ?? ORDER_SCREEN_PARTS));
   const close = useClosePage();
   useEffect(() => screen.bindClose(close), [screen, close]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     NativeUtil.requestLocation();
     const w = screen.widget;
     void holder.loadDetails(w.storeDetail, w.project, w.orderCode, w.orderType, w.tabIndex, w.mwaResponseId);
-  }, [holder, screen]);
+  });
   useDisposal(() => screen.dispose());
   // The back gesture leaves the way the back button does.
   useWillPop(() => {

@@ -1,7 +1,7 @@
 // Menu 134: the sales manager's team members, each with the photo, location, the date of the
 // last skill submission and the number of skills held; a member opens the skill selection.
 import { CircularProgress } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -17,6 +17,7 @@ import { FFEMappingCubit } from './FFEMappingCubit';
 import { FFESkillSelectionScreen, type SkillPageResult } from './FFESkillSelectionScreen';
 import { heldCountText, submittedDay } from './skillRules';
 import { SkillPage } from './SkillPage';
+import { useOnce } from '../../ui/useOnce';
 
 export const NO_MEMBERS_TEXT = 'No team members found';
 export const LOAD_FAILED_TEXT = 'Failed to load team data. Please try again';
@@ -107,12 +108,7 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
   const nav = useNavigator();
   const close = useClosePage();
   const [isReloadRequired, setReloadRequired] = useState(false);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.fetchSkillsData();
-  }, [cubit]);
+  useOnce(() => void cubit.fetchSkillsData());
   // The state's toast follows each drawing of it.
   useEffect(() => {
     if (state.kind === 'loaded' && state.members.length === 0) ToastUtil.createToastMsg(NO_MEMBERS_TEXT);

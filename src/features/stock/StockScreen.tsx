@@ -1,6 +1,6 @@
 // The outlet stock activity: the stock of each offered SKU, with custom fields per line and for
 // the whole capture, or "nothing to capture" with a reason; searched, filtered, handed to the host.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -22,6 +22,7 @@ import { createStockScreenState, disposeStockScreenState, type _StockScreenState
 import { onFilterResult, onSearchChanged } from './stockSearch';
 import { initData } from './stockStart';
 import { closeStockScreen, submitFlowOf } from './stockSubmit';
+import { useOnce } from '../../ui/useOnce';
 
 export interface StockScreenProps {
   readonly storeDetail: StoreDetail;
@@ -52,13 +53,10 @@ export function StockScreen(props: StockScreenProps): ReactNode {
   const cubit = useCubit(StockScreenCubit);
   const state = useStateOf(cubit);
   const s = useScreenState(props.storeDetail, cubit);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen(`Stock Screen ${props.storeDetail.storeId ?? ''}`);
     void initData(s);
-  }, [s, props.storeDetail.storeId]);
+  });
   return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? STOCK_PAGE_PARTS));
 }
 

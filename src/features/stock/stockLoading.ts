@@ -2,7 +2,6 @@
 // other. A read that fails leaves its empty value and the load goes on; the load always ends Loaded.
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { ReasonListData } from '../../database/tables/ReasonListData';
 import { TableAvailablityNorms } from '../../database/tables/TableAvailablityNorms';
@@ -19,6 +18,7 @@ import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { GROUP_PAGE, STOCK_HEADER_FIELDS, STOCK_ITEM_FIELDS, STOCK_MENU } from './stockKeys';
 import type { StockScreenCubit } from './StockScreenCubit';
+import { projectUiConfigs } from '../../ui/media/projectLook';
 
 /** The project id the host is asked for when it cannot answer. */
 const HOST_PROJECT_FALLBACK = 324;
@@ -137,7 +137,7 @@ export function fetchProjectDetails(projectId: number): Promise<Project | null> 
 
 /** The theme of the project in the preference store, or the default one. */
 export async function getBackgroundDetails(): Promise<AppUIConfigModel> {
-  const rows = await orElse('theme', () => AppUIConfigsData.fetchAppConfigProjectWise(SharedPreferenceHelper.shared.getProjectId()), []);
+  const rows = await orElse('theme', () => projectUiConfigs(), []);
   return rows[0] ?? AppUIConfigModel.defaultObj();
 }
 

@@ -8,17 +8,14 @@ import { JsonFormatError, parseJson } from '../../core/json';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { HeadroomDepletionData } from '../../database/tables/HeadroomDepletionData';
 import { fetchStoredBundles, type StoredBundle } from '../../database/tables/storedBundles';
 import { objectAt } from '../../models/record';
 import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
 import { CorvaneAnalyticsResponse } from '../../models/store-analytics/CorvaneAnalyticsResponse';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { STORE_ANALYTICS_PATHS } from '../../networking/servicePaths';
-import { ServerTimeoutError } from '../../networking/ApiService';
+import { ServerTimeoutError } from '../../networking/http';
 import { StoreAnalyticsService } from '../../networking/StoreAnalyticsService';
-import { textForm } from '../../networking/textForm';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { getCoverageTimeSpentBGColor, getMinTimeStr } from './analyticsRules';
 import {
@@ -28,6 +25,7 @@ import {
   StoreAnalyticStateLoading,
   type StoreAnalyticState,
 } from './StoreAnalyticState';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 export const CONNECT_TO_INTERNET = 'Please Connect to Internet!';
 
@@ -85,7 +83,6 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
       projectId: prefs.getProjectId(),
       store_id: storeId,
     };
-    logger.info(`store analytics request: ${STORE_ANALYTICS_PATHS.sendCorvaneAnalyticsData} ${textForm(body)}`);
     try {
       const reply = await StoreAnalyticsService.sendCorvaneAnalyticsData(body);
       if (reply === null) {
@@ -111,8 +108,7 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
 
   /** The project's own theme, else the default one. */
   async getBackgroundDetails(): Promise<AppUIConfigModel> {
-    const rows = await AppUIConfigsData.fetchAppConfigProjectWise(this.preferences.getProjectId());
-    return rows[0] ?? AppUIConfigModel.defaultObj();
+    return projectUiConfig();
   }
 
   /** The coverage heading's hint of the logged-in project. */

@@ -1,7 +1,7 @@
 // One outlet's analytics as a column of cards: the outlet and its store potential from the
 // synced rows, then, for the client's projects, the online coverage, APV, availability and
 // campaign tables. Read-only: the back button and the "View more" toggles are its controls.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { serviceOrMake } from '../../core/services';
@@ -24,6 +24,7 @@ import {
 import { APV_CARD_PARAMETERS, apvCardsOfProject, apvRowsOf } from './analyticsRules';
 import { StoreAnalyticCubit } from './StoreAnalyticCubit';
 import type { StoreAnalyticStateLoaded } from './StoreAnalyticState';
+import { useOnce } from '../../ui/useOnce';
 
 export const ROWS_NOT_READ = "The outlet's data could not be read.";
 
@@ -58,13 +59,10 @@ export function StoreAnalyticScreen(props: StoreAnalyticScreenProps): ReactNode 
 function StoreAnalyticPage({ storeId }: { readonly storeId: number }): ReactNode {
   const cubit = useCubit(StoreAnalyticCubit);
   const state = useStateOf(cubit);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen(`StoreAnalytics ,StoreId:${storeId}`);
     void cubit.loadAllData(storeId);
-  }, [cubit, storeId]);
+  });
 
   const look = cubit.uiConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(

@@ -1,6 +1,6 @@
 // The summary sale of one outlet: the month, the SKUs of the outlet with their quantities and
 // custom fields, searched and filtered, handed to the host by Submit.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -18,6 +18,7 @@ import { SummarySaleCubit } from './SummarySaleCubit';
 import { PAGE_PARTS, type SummarySalePageParts } from './summarySalePageParts';
 import { createSummarySaleScreenState, disposeSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
 import { initData } from './summarySaleStart';
+import { useOnce } from '../../ui/useOnce';
 
 export interface SummarySaleScreenProps {
   readonly store: StoreDetail;
@@ -47,13 +48,10 @@ function SummarySalePage(props: SummarySaleScreenProps): ReactNode {
   const cubit = useCubit(SummarySaleCubit);
   const state = useStateOf(cubit);
   const s = useScreenState(props.store, cubit);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen(`SummarySale, storeId:${props.store.storeId ?? ''}`);
     void initData(s);
-  }, [s, props.store.storeId]);
+  });
   // The month sheet opens by itself once the loaded page has been drawn.
   useEffect(() => {
     if (state.kind !== 'loaded' || !takeSheetOnLoad(s)) return;

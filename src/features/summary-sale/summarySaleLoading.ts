@@ -1,7 +1,6 @@
 // What the summary-sale screen loads before it draws: the project, the outlet's catalogue with its
 // prices, KPI marks and groups, the theme and the custom fields.
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
 import { TableDynamicCustomField } from '../../database/tables/TableDynamicCustomField';
@@ -16,6 +15,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { SummarySaleCubit } from './SummarySaleCubit';
 import { GROUP_PAGE, SUMMARY_SALE_MENU } from './summarySaleKeys';
+import { projectUiConfig } from '../../ui/media/projectLook';
 
 /** A value the start cannot go without; the screen shows its error page. */
 export class SummarySaleStartError extends Error {
@@ -104,6 +104,5 @@ export async function fetchProjectDetails(projectId: number): Promise<Project> {
 }
 
 export async function getBackgroundDetails(): Promise<AppUIConfigModel> {
-  const rows = await AppUIConfigsData.fetchAppConfigProjectWise(SharedPreferenceHelper.shared.getProjectId());
-  return rows[0] ?? AppUIConfigModel.defaultObj();
+  return projectUiConfig();
 }

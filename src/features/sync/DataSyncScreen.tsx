@@ -14,6 +14,7 @@ import { SYNC_BLUE } from './syncLook';
 import { syncNotices, type SyncNotices } from './syncNotices';
 import { finished, PROGRESS_START, PROGRESS_TICK_MS, reachStep, RESULT_DELAY_MS, tick, type SyncProgress } from './syncProgress';
 import { syncSteps, type SyncOutcome, type SyncSteps } from './syncSteps';
+import { useOnce } from '../../ui/useOnce';
 
 const LOG_HEADER = 'DataSyncScreen ';
 
@@ -45,7 +46,6 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
   const redraw = () => setShown(progress.current.completion);
   // Once the run is over the ring waits at 100 % for the result screen; meanwhile it no longer says "in progress".
   const [ended, setEnded] = useState<string | null>(null);
-  const started = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<{ tick?: ReturnType<typeof setInterval>; result?: ReturnType<typeof setTimeout> }>({});
 
@@ -60,10 +60,7 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
     };
   }, []);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-
+  useOnce(() => {
     const startTimer = () => {
       timers.current.tick = setInterval(() => {
         deps.host.debugLog(LOG_HEADER, `SyncStatus: {SyncPercentange: ${progress.current.completion}%}`);
@@ -130,7 +127,7 @@ export function DataSyncScreen({ fromScreen, deps = dataSyncDeps }: DataSyncScre
       }
       await end(outcome);
     })();
-  }, [deps, fromScreen, nav, closePage]);
+  });
 
   return (
     <div data-testid="data-sync-screen" style={{ minHeight: '100vh', background: Colors.white }}>

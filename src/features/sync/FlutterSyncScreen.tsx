@@ -1,7 +1,7 @@
 // The way into every sync: when the data was last synchronised, a start
 // button and, where allowed, a skip.
 import { Button, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { useWillPop } from '../../core/navigation/NavigatorHost';
@@ -17,6 +17,7 @@ import { CircleImage, SYNC_BLUE, SYNC_GREEN, SYNC_IMAGE, syncPageStyle } from '.
 import { syncNotices, type SyncNotices } from './syncNotices';
 import { syncSteps, type SyncSteps } from './syncSteps';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { useOnce } from '../../ui/useOnce';
 
 /** True when no project is stored yet (the first sync); a failing read counts as one. */
 export async function checkProjectsCount(on?: SqlExecutor): Promise<boolean> {
@@ -61,7 +62,6 @@ export function FlutterSyncScreen({ fromScreen, deps = flutterSyncDeps }: Flutte
   const nav = useAppNavigator();
   const [isLoaded, setLoaded] = useState(false);
   const [projects, setProjects] = useState<{ firstTime: boolean; fixed: boolean } | null>(null);
-  const attached = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -75,9 +75,7 @@ export function FlutterSyncScreen({ fromScreen, deps = flutterSyncDeps }: Flutte
     };
   }, [deps]);
 
-  useEffect(() => {
-    if (attached.current) return;
-    attached.current = true;
+  useOnce(() => {
     void (async () => {
       const online = await deps.checkInternetConnection();
       setLoaded(true);
@@ -91,7 +89,7 @@ export function FlutterSyncScreen({ fromScreen, deps = flutterSyncDeps }: Flutte
         logger.warn('waiting feedback not sent:', e instanceof Error ? e.message : String(e));
       }
     })();
-  }, [deps]);
+  });
 
   useWillPop(() => {
     if (fromScreen === null || !BACK_STAYS.includes(fromScreen)) deps.host.closeModule();

@@ -21,6 +21,7 @@ import { hostOfSyncScreens, leaveToHostProjects, tr, type SyncScreenHost } from 
 import { syncNotices, type SyncNotices } from './syncNotices';
 import { syncSteps, type SyncSteps } from './syncSteps';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { useOnce } from '../../ui/useOnce';
 
 export interface OutboxDeps {
   readonly steps: Pick<SyncSteps, 'getOutboxDetails' | 'syncFromOutbox'>;
@@ -174,19 +175,16 @@ export interface OutboxScreenProps {
 export function OutboxScreen({ fromScreen, deps = outboxDeps }: OutboxScreenProps): ReactNode {
   const nav = useAppNavigator();
   const corvaneStatus = useRef(false);
-  const opened = useRef(false);
   const index = OutboxScreenSource.indexOf(fromScreen);
 
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useOnce(() => {
     // Asked once, not waited for: an action before the answer acts as if it were false.
     deps.host.isContainCorvaneProjects().then(
       (v) => (corvaneStatus.current = v),
       () => undefined,
     );
     void routeOnOpen(nav, fromScreen, deps);
-  }, [deps, fromScreen, nav]);
+  });
 
   // The system back always closes the module.
   useWillPop(() => {

@@ -11,10 +11,7 @@ import { asList, asStr } from '../../core/json';
 import { objectAt } from '../../models/record';
 import { TaskInput } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
-import { ApiService, type RequestBody } from '../../networking/ApiService';
-import { jsonObjectOf } from '../../networking/http';
-import { ResponseModel } from '../../networking/ResponseModel';
-import { apiUrl, PATHS, TASK_FORM_PATHS } from '../../networking/servicePaths';
+import { createTask, editTask, fetchTaskFormOutlets, saveTaskFormAttachments } from '../../networking/taskFormRequests';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import {
   CreateNewScreenInitialState,
@@ -36,9 +33,6 @@ import {
 
 export const ONLY_JPG = 'Only jpg images are allowed!';
 export const OUTLETS_NOT_LOADED = 'The outlets could not be loaded. Choose the assignee again to retry.';
-
-/** `getResponseModelData`'s reply types. */
-export const TaskFormReply = { outlets: 4, attachments: 5, createTask: 6 } as const;
 
 const passes = (code: number | null | undefined): boolean => code === 200 || code === 201;
 
@@ -124,11 +118,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
 
   async fetchOutletsForSelectedUser(userId: string): Promise<void> {
     try {
-      const model = await CreateNewScreenCubit.getResponseModelData(
-        outletsBody(this.sender, userId),
-        PATHS.fetchOutletsForTask,
-        TaskFormReply.outlets,
-      );
+      const model = await fetchTaskFormOutlets(outletsBody(this.sender, userId));
       const list = asList(model?.responseData ?? null, 'outlets') ?? [];
       this._taskOutlets = list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`)));
       this.emit(new CreateNewScreenLoadedState(this._taskOutlets));
@@ -168,11 +158,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   private async storeNewFiles(files: readonly string[]): Promise<string> {
     const key = files.join('\n');
     if (this.stored?.key === key) return this.stored.urls;
-    const model = await CreateNewScreenCubit.getResponseModelData(
-      attachmentsBody(this.sender, files),
-      TASK_FORM_PATHS.saveAttachments,
-      TaskFormReply.attachments,
-    );
+    const model = await saveTaskFormAttachments(attachmentsBody(this.sender, files));
     if (!passes(model?.statusCode)) throw new Error(`the files were refused (${String(model?.statusCode)})`);
     const urls = asStr(model?.responseData ?? null, 'responseData') ?? '';
     this.stored = { key, urls };
@@ -201,11 +187,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
       }
       let code: number | null;
       try {
-        const model = await CreateNewScreenCubit.getResponseModelData(
-          createTaskBody(this.sender, answers, uploaded, supportRequest, outlet),
-          TASK_FORM_PATHS.createNewTask,
-          TaskFormReply.createTask,
-        );
+        const model = await createTask(createTaskBody(this.sender, answers, uploaded, supportRequest, outlet));
         code = model?.statusCode ?? null;
       } catch (e) {
         logger.info(`task form: a create got no reply: ${describe(e)}`);
@@ -270,9 +252,8 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
       supportRequest,
       this.getOutletIdsAsPerScreen(supportRequest, answers, { modifyOutletId }),
     );
-    const reply = await ApiService.callPostAPI(apiUrl(TASK_FORM_PATHS.editTask), body);
-    if (reply === null) return null;
-    const model = ResponseModel.fromJsonNew(jsonObjectOf(reply.text()));
+    const model = await editTask(body);
+    if (model === null) return null;
     if (this._selectedOutletIds.length > 1) {
       await this.createTaskApi(answers, uploaded, supportRequest, { forModification: true });
       if (this.failedOutletIds.length > 0) return null;
@@ -294,14 +275,5 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
 
   containsOnlyImageAttachmentFiles(answers: TaskAnswers): boolean {
     return (answers[TaskInput.attachments] ?? []).every((e) => e.includes('data:image/jpeg;base64'));
-  }
-
-  /** Sends by reply type: 4 the outlets, 5 the files, 6 a create; another type sends nothing. */
-  static async getResponseModelData(body: RequestBody, path: string, type: number): Promise<ResponseModel | null> {
-    const url = apiUrl(path);
-    if (type === TaskFormReply.outlets) return ApiService.getPostTaskData(url, body, TaskFormReply.outlets);
-    if (type === TaskFormReply.attachments) return ApiService.getPostAttachmentsData(url, body);
-    if (type === TaskFormReply.createTask) return ApiService.postCreateTask(url, body);
-    return null;
   }
 }

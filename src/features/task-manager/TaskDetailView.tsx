@@ -3,14 +3,14 @@
 // The screen closes with a small result map its opener reads; a failed action keeps it open
 // with what the user entered.
 import { Box, Button, CircularProgress, IconButton, Snackbar } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { TaskAttributeFieldModel } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
-import { ServerTimeoutError } from '../../networking/ApiService';
+import { ServerTimeoutError } from '../../networking/http';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
@@ -26,6 +26,7 @@ import { confirmTaskDelete, showAttachmentsViewer, showImageChoiceDialog } from 
 import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type DownloadStatus, type Viewer } from './taskDetailSections';
 import { getButtonTextAsPerTask, isPending } from './taskDetailTexts';
 import { navigateToTaskEditing } from './taskEditing';
+import { useOnce } from '../../ui/useOnce';
 
 export interface TaskDetailViewProps {
   readonly taskList: readonly TaskDetailsModel[];
@@ -93,13 +94,10 @@ function failed(message: string, e?: unknown): void {
 export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
   const cubit = useCubit(TaskDetailViewCubit);
   const state = useCubitState(TaskDetailViewCubit);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.open(props.taskList[props.taskIndex] ?? TaskDetailsModel.create(), props.isCurrentUserIsRH ?? false);
-  }, [cubit, props.taskList, props.taskIndex, props.isCurrentUserIsRH]);
+  });
 
   if (state.kind === 'initial') return <Box sx={{ height: '100dvh', bgcolor: Colors.white }} />;
   const { appUIConfigModel: ui } = props;

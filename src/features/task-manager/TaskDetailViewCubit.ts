@@ -23,7 +23,7 @@ import {
   postStatusChange,
   uploadAttachments,
   type TaskActor,
-} from './taskStatusRequests';
+} from '../../networking/taskStatusRequests';
 
 /** Completion photos held at most. */
 export const MAX_COMPLETION_IMAGES = 5;

@@ -1,7 +1,7 @@
 // The task manager's home: one tab per task sub-menu of the host, search, filters with their badge,
 // the count line, the picked sub-menu's task tabs, the create button and the home bottom bar.
 import { Box, Button, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { service } from '../../core/services';
@@ -23,6 +23,7 @@ import { NestedTaskBarCubit } from './NestedTaskBarCubit';
 import { TaskHomeBottomBar } from './TaskHomeBottomBar';
 import { TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
 import type { TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
+import { useOnce } from '../../ui/useOnce';
 
 export const WAIT_FOR_LOADING = 'Please wait for loading to complete';
 export const TASK_CREATED = 'Task Created Successfully';
@@ -77,14 +78,11 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   const [appliedFilters, setAppliedFilters] = useState(0);
   const [reloadList, setReloadList] = useState(0);
   const [loaded, setLoaded] = useState<TaskManagerHomeScreenLoadedState | null>(null);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('TaskManagerHomeScreen');
     void cubit.setData().then(() => setSubMenusLoading(false));
-  }, [cubit]);
+  });
 
   // Each loaded state is taken in once, as it is drawn.
   if (state.kind === 'loaded' && state !== loaded) setLoaded(state);

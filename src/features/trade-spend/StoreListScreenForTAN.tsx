@@ -2,9 +2,9 @@
 // negotiation this month with their distance, searchable by name; "Trade Spend" opens one
 // outlet's negotiation. Online only.
 import { styled } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
-import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { BlocProvider, dataOf, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { StoreListTan } from '../../models/trade-spend/StoreListTan';
@@ -20,6 +20,7 @@ import { StoreListTanCubit } from './StoreListTanCubit';
 import { narrowingSearch, type TanOutletRow } from './storeListRules';
 import { LoadFailureView, tellLoadFailure } from './tradeSpendAlerts';
 import { TANNegotiationUploadScreen } from './TANNegotiationUploadScreen';
+import { useOnce } from '../../ui/useOnce';
 
 let keys = 0;
 const uniqueKey = () => `tan-${++keys}`;
@@ -38,13 +39,10 @@ function StoreListPage(): ReactNode {
   const nav = useNavigator();
   const [query, setQuery] = useState('');
   const [open, setOpen] = useState<ReadonlySet<number | null>>(new Set());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('Trade Spend Outlet List');
     void cubit.callApi();
-  }, [cubit]);
+  });
   useEffect(() => {
     if (state.kind === 'failed') tellLoadFailure(state.reason);
   }, [state]);
@@ -71,7 +69,7 @@ function StoreListPage(): ReactNode {
     () => <div style={CustomDecoration.getAppHeaderDecorationWithShadow()}>{CustomUI.backButtonWithTitle('Select Outlet', '')}</div>,
     [],
   );
-  const search = useMemo(() => narrowingSearch(state.kind === 'listed' ? state.rows : []), [state]);
+  const search = useMemo(() => narrowingSearch(dataOf(state, [])), [state]);
   const rows = useMemo(() => search(query), [search, query]);
   const renderItem = useCallback(
     (i: number) => {
@@ -86,12 +84,12 @@ function StoreListPage(): ReactNode {
       {header}
       {state.kind === 'loading' && CustomDecoration.setCircularProgressBar()}
       {state.kind === 'failed' && <LoadFailureView reason={state.reason} onRetry={() => void cubit.callApi()} />}
-      {state.kind === 'listed' && state.rows.length === 0 && (
+      {state.kind === 'loaded' && state.data.length === 0 && (
         <p role="status" style={{ flex: 1, display: 'grid', placeItems: 'center', margin: 0, ...urbanist(Colors.darkText, 15, 600) }}>
           No Data found
         </p>
       )}
-      {state.kind === 'listed' && state.rows.length > 0 && (
+      {state.kind === 'loaded' && state.data.length > 0 && (
         <>
           <SearchField value={query} onChanged={setQuery} />
           <OutletList rows={rows} renderItem={renderItem} />

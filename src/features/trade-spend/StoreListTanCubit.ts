@@ -1,19 +1,16 @@
 // The outlets open for trade-spend negotiation: fetched once when the list opens (and again on
 // Retry after a failure); nothing of them is stored on the device.
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { ServerTimeoutError } from '../../networking/ApiService';
+import { ServerTimeoutError } from '../../networking/http';
 import { StoreListTanService } from '../../networking/StoreListTanService';
 import { outletRows, type TanOutletRow } from './storeListRules';
 
 /** Why a load ended without outlets: each has its own notice. */
 export type TanLoadFailure = 'offline' | 'refused' | 'timeout';
 
-export type StoreListTanState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly reason: TanLoadFailure; readonly attempt: number }
-  | { readonly kind: 'listed'; readonly rows: readonly TanOutletRow[] };
+export type StoreListTanState = LoadState<readonly TanOutletRow[], TanLoadFailure>;
 
 /** The failure of a load that did not end in a reply: a time-out, or anything else unexpected. */
 export function failureOf(e: unknown): TanLoadFailure {
@@ -23,14 +20,12 @@ export function failureOf(e: unknown): TanLoadFailure {
 }
 
 export class StoreListTanCubit extends Cubit<StoreListTanState> {
-  private attempts = 0;
-
   constructor() {
-    super({ kind: 'loading' });
+    super(LoadState.loading());
   }
 
   async callApi(): Promise<void> {
-    this.emit({ kind: 'loading' });
+    this.emit(LoadState.loading());
     if (!(await InternetConnectionUtil.checkInternetConnection())) return this.fail('offline');
     await this.fetchDataList();
   }
@@ -43,10 +38,10 @@ export class StoreListTanCubit extends Cubit<StoreListTanState> {
       return this.fail(failureOf(e));
     }
     if (outlets === null) return this.fail('refused');
-    this.emit({ kind: 'listed', rows: outletRows(outlets) });
+    this.emit(LoadState.loaded(outletRows(outlets)));
   }
 
   private fail(reason: TanLoadFailure): void {
-    this.emit({ kind: 'failed', reason, attempt: ++this.attempts });
+    this.emit(LoadState.failed(reason));
   }
 }

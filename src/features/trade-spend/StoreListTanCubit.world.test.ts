@@ -31,11 +31,11 @@ describe('the outlet list load', () => {
     ]);
     expect(Object.keys(w.bodies('outlets')[0] as object)).toEqual(['userName', 'userId', 'projectId', 'yearMonthString', 'appVersion']);
     const s = cubit.state;
-    if (s.kind !== 'listed') throw new Error(`not listed: ${s.kind}`);
-    expect(s.rows.map((r) => r.outlet.storeId)).toEqual(Array.from({ length: 8 }, (_, i) => FIRST_TRADE_OUTLET + i));
-    expect(s.rows.slice(0, 3).map((r) => r.distance)).toEqual(['8.2 KM', '7.68 KM', '3.5 KM']);
-    expect(s.rows[5]?.distance).toBe('NA');
-    expect(s.rows[6]?.distance).toBe('NA');
+    if (s.kind !== 'loaded') throw new Error(`not loaded: ${s.kind}`);
+    expect(s.data.map((r) => r.outlet.storeId)).toEqual(Array.from({ length: 8 }, (_, i) => FIRST_TRADE_OUTLET + i));
+    expect(s.data.slice(0, 3).map((r) => r.distance)).toEqual(['8.2 KM', '7.68 KM', '3.5 KM']);
+    expect(s.data[5]?.distance).toBe('NA');
+    expect(s.data[6]?.distance).toBe('NA');
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('the outlet list load', () => {
     expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'refused' });
     expect(w.toasts).toEqual(['Error in getting Store List!']);
     await cubit.callApi();
-    expect(cubit.state.kind).toBe('listed');
+    expect(cubit.state.kind).toBe('loaded');
   });
 
   it('offline, fails without asking the server', async () => {

@@ -1,7 +1,7 @@
 // One outlet's trade-spend negotiation for the month: the "CVN" and "Competition" tabs, the switch
 // that reveals the CVN values, and Save, which checks the competition lines and uploads every line.
 import { Button, Switch, Tab, Tabs } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -18,6 +18,7 @@ import { missingDescriptionMessage } from './negotiationRules';
 import { CompetitionCard, CvnCard } from './negotiationCards';
 import { TANNegotiationCubit, type SaveOutcome } from './TANNegotiationCubit';
 import { LoadFailureView, showOfflineAlert, showOneButtonAlert, tellLoadFailure } from './tradeSpendAlerts';
+import { useOnce } from '../../ui/useOnce';
 
 const text = (key: string) => service('translations').text(key);
 const HIDE_SWITCH = {
@@ -80,13 +81,10 @@ function NegotiationPage(): ReactNode {
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const [tab, setTab] = useState(0);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('Trade Spend Negotiation');
     void cubit.callApi();
-  }, [cubit]);
+  });
   useEffect(() => {
     if (state.load !== 'loading' && state.load !== 'loaded') tellLoadFailure(state.load);
   }, [state.load, state.attempt]);

@@ -2,7 +2,7 @@
 // front: the photo, the signage statuses, or "no activity" with a reason; then
 // the campaigns, or the header handed to the host at once.
 import { Box, Checkbox, CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -30,6 +30,7 @@ import {
   type StoreFrontSubmitSteps,
 } from './storeFrontSubmit';
 import type { PhotoSteps } from './modulePhoto';
+import { useOnce } from '../../ui/useOnce';
 
 const ACTIVE_BLUE = '#0166EE';
 const INERT_GREY = '#A0A0A0';
@@ -85,12 +86,9 @@ function StoreFrontPage(props: StoreFrontScreenProps): ReactNode {
   const cubit = useCubit(StoreFrontScreenCubit);
   const state = useStateOf(cubit);
   const [s] = useState(() => createStoreFrontScreenState(cubit));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     initState(s, props);
-  }, [s, props]);
+  });
   // Taken in once, before the loaded page is drawn.
   if (state.kind === 'loaded' && !s.loaded) applyLoadedState(s, state, props);
   const look = props.uiConfig;

@@ -16,7 +16,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { CampModel } from '../../models/visibility/CampModel';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { PopModel } from '../../models/visibility/PopModel';
-import { SERVER_TIMED_OUT } from '../../networking/ApiService';
+import { SERVER_TIMED_OUT } from '../../networking/http';
 import { VisibilityScreenService } from '../../networking/VisibilityScreenService';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
 import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';

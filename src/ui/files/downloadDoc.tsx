@@ -4,8 +4,7 @@
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { ApiService } from '../../networking/ApiService';
-import { DOWNLOADS_FOLDER, lastSegment } from '../../networking/downloadFile';
+import { DOWNLOADS_FOLDER, downloadFile, lastSegment } from '../../networking/downloadFile';
 import { documentViewer } from '../../platform/documents/DocumentViewer';
 import { joinPath, safeBaseName, type FileStorage } from '../../platform/files/FileStorage';
 import { DialogKey, DialogUtil } from '../dialogs/DialogUtil';
@@ -76,7 +75,7 @@ export async function downloadDoc(url: string, ui: DownloadDocUi = defaultUi): P
   const close = ui.showLoading(DOWNLOADING_TEXT);
   let file;
   try {
-    file = await ApiService.downloadFile(url, documentFileName(url));
+    file = await downloadFile(url, documentFileName(url));
   } finally {
     close();
   }

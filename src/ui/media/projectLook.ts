@@ -1,13 +1,24 @@
-// The current project's look for the picture and map pages.
+// The current project's look: its configuration rows in the look table. The project is the one
+// the preferences hold, which the start-up takes from the host; no screen names it itself.
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 
-/** The first configuration row of the current project, else (or when it cannot be read) the default look. */
+/** The current project's configuration rows in stored order; none when they cannot be read. */
+export function projectUiConfigs(): Promise<AppUIConfigModel[]> {
+  return AppUIConfigsData.fetchAppConfigProjectWise(service('preferences').getProjectId());
+}
+
+/** The first configuration row of the current project, else the default look. */
+export async function projectUiConfig(): Promise<AppUIConfigModel> {
+  return (await projectUiConfigs())[0] ?? AppUIConfigModel.defaultObj();
+}
+
+/** The same, telling the log how many rows the project has, and the default look when they cannot be read. */
 export async function loadProjectUiConfig(): Promise<AppUIConfigModel> {
   try {
-    const rows = await AppUIConfigsData.fetchAppConfigProjectWise(service('preferences').getProjectId());
+    const rows = await projectUiConfigs();
     logger.info(`ui config rows: ${rows.length}`);
     return rows[0] ?? AppUIConfigModel.defaultObj();
   } catch (e) {

@@ -1,7 +1,6 @@
 // The guarded logout of the drawer: refused while anything waits for upload;
 // otherwise the daily host clean-up, the reminders, the local tables, the
 // single-sign-on log-off page, the session's preferences, and the host's logout. The host decides what shows next.
-import { config } from '../../config/AppConfig';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
@@ -9,7 +8,7 @@ import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
 import { OutboxUtil } from '../../networking/OutboxUtil';
-import { PATHS } from '../../networking/servicePaths';
+import { logOffPageUrl } from '../../networking/LoginService';
 import { SyncService } from '../../networking/SyncService';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { CustomDecoration } from '../CustomDecoration';
@@ -71,7 +70,7 @@ export async function logOutNow(preferences: SharedPreferenceHelper): Promise<vo
 
 // Opened outside the module: the server's page never runs in the module's origin.
 async function openLogOffPage(): Promise<void> {
-  const url = `${config().apiBaseUrl.replace(/\/+$/, '')}${PATHS.logoffSaml}`;
+  const url = logOffPageUrl();
   let opened = false;
   try {
     opened = await urlLauncher().openExternal(url);

@@ -1,7 +1,7 @@
 // The manager's task approval: the down-line's completed tasks that wait for review, searched and
 // filtered, approved or rejected together with a remark, or decided one by one in the detail view.
 import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
@@ -26,6 +26,7 @@ import {
 } from './taskApprovalScreenState';
 import { decideTasks, type TaskDecision } from './taskDecisions';
 import { TaskApproveListData } from './TaskApproveListData';
+import { useOnce } from '../../../ui/useOnce';
 
 export const TASK_APPROVAL = 'Task Approval';
 
@@ -55,14 +56,11 @@ export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps)
   const close = useClosePage();
   const [s, setS] = useState<_TaskApprovalState>(initialTaskApprovalState);
   const [oneDecision] = useState(dropWhileBusy);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.setData();
     void AnalyticsLogger.logScreen('TaskApprovalScreen');
-  }, [cubit]);
+  });
 
   // Each loaded state is taken in once, as it is drawn.
   if (state.kind === 'loaded' && state.generation !== s.generation) setS(withLoaded(s, state));

@@ -1,11 +1,10 @@
 // The task approval's request bodies, in the server's key order, and the reads of their replies.
 import { formatLocal } from '../../../core/dates/zone';
-import { objectAt } from '../../../models/record';
-import { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
-import { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
-import { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
-import { approvalReplyList, getApprovalResponseModelData, TASK_PAGE_SIZE, TaskReplyKind } from '../../../networking/taskRequests';
-import { PATHS } from '../../../networking/servicePaths';
+import type { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
+import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import type { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
+import { fetchTaskDownLine, fetchTaskOutlets, fetchTaskPage, TASK_PAGE_SIZE } from '../../../networking/taskRequests';
+import { postDecision } from '../../../networking/taskStatusRequests';
 import { OUTLET_GROUP, SUBMISSION_GROUP, TASK_TYPE_GROUP, USER_GROUP } from './taskApprovalFilters';
 
 /** Who asks: the logged-in user in the host's project. */
@@ -15,17 +14,9 @@ export interface Approver {
   readonly projectId: number;
 }
 
-export async function fetchDownLine(a: Approver): Promise<UserHierarchyDataModel[]> {
-  const body = { projectId: a.projectId, userId: a.userId, userEmail: a.userEmail };
-  const list = await approvalReplyList(body, PATHS.getUserHierarchyList, TaskReplyKind.userHierarchyList, 'userHierarchyList');
-  return list.map((e, i) => UserHierarchyDataModel.fromJson(objectAt(e, `userHierarchyList[${i}]`)));
-}
+export const fetchDownLine = (a: Approver): Promise<UserHierarchyDataModel[]> => fetchTaskDownLine(a);
 
-export async function fetchOutlets(a: Approver): Promise<TaskOutletModel[]> {
-  const body = { userId: String(a.userId), userEmail: a.userEmail, projectId: a.projectId, assignedUserId: String(a.userId) };
-  const list = await approvalReplyList(body, PATHS.fetchOutletsForTask, TaskReplyKind.outlets, 'outlets');
-  return list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`)));
-}
+export const fetchOutlets = (a: Approver): Promise<TaskOutletModel[]> => fetchTaskOutlets(a);
 
 /** One page of completed tasks that wait for review, after `lastRecordId`, under the applied filters. */
 export async function fetchReviewPage(
@@ -53,8 +44,7 @@ export async function fetchReviewPage(
     submissionDateTo: submissionFrom === '' ? '' : formatLocal(openedOn, 'yyyy-MM-dd'),
     approvalStatus: 0,
   };
-  const list = await approvalReplyList(body, PATHS.fetchTaskData, TaskReplyKind.taskList, 'taskList');
-  return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
+  return fetchTaskPage(body);
 }
 
 /** Approves (1) or rejects (0) the comma-joined tasks; the reply's status code, 200 when done. */
@@ -74,6 +64,6 @@ export async function changeTaskStatus(
     taskIds: decision.taskIds,
     markForDelete: 0,
   };
-  const reply = await getApprovalResponseModelData(body, PATHS.changeTaskStatus, TaskReplyKind.responseData);
+  const reply = await postDecision(body);
   return reply?.statusCode ?? null;
 }

@@ -1,5 +1,5 @@
 // Every announcement of the project for the user, newest first; a card opens it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
@@ -17,6 +17,7 @@ import { URBANIST } from '../../../ui/theme';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';
 import { AnnouncementScreenCubit } from './AnnouncementScreenCubit';
 import { LoadingPicture } from './LoadingPicture';
+import { useOnce } from '../../../ui/useOnce';
 
 /** The heading until the host names menu 116, and when it has no name for it. */
 export function defaultAnnouncementHeading(): string {
@@ -54,15 +55,12 @@ function AnnouncementList(): ReactNode {
   const nav = useNavigator();
   const [look] = useState(storedLook);
   const [heading, setHeading] = useState<string | null>(null);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.fetchAnnouncementDataFromDB();
     void cubit.getDynamicHeadingName().then(setHeading);
     void AnalyticsLogger.logScreen('AnnouncementScreen');
-  }, [cubit]);
+  });
 
   if (state.kind === 'loading') {
     return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;

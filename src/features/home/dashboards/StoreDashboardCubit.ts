@@ -6,11 +6,11 @@ import { asObj } from '../../../core/json';
 import { logger } from '../../../core/logger';
 import { service } from '../../../core/services';
 import type { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../../database/tables/AppUIConfigsData';
 import { QlikDashboard } from '../../../models/home/QlikDashboard';
 import { requireValue } from '../../../models/record';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { DashboardService } from '../../../networking/DashboardService';
+import { projectUiConfig } from '../../../ui/media/projectLook';
 
 /** 1 listed, 2 offline, 3 none assigned, 4 another status, 5 failed. */
 export type DashboardLoadStatus = 0 | 1 | 2 | 3 | 4 | 5;
@@ -58,8 +58,7 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
   }
 
   async fetchBackgroundDetails(): Promise<AppUIConfigModel> {
-    const rows = await AppUIConfigsData.fetchAppConfigProjectWise(this.prefs.getProjectId());
-    return rows[0] ?? AppUIConfigModel.defaultObj();
+    return projectUiConfig();
   }
 
   async fetchDashboardList(storeId: number, clientStoreCode: string): Promise<DashboardLoadStatus> {

@@ -1,6 +1,6 @@
 // The report cards of a project (from the home menu) or of one outlet. A tap
 // reports the opening, then opens the report with its one-time ticket.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { useClosePage, useNavigator } from '../../../core/navigation/NavigatorHost';
@@ -18,6 +18,7 @@ import { ReportWebViewCubit } from './ReportWebViewCubit';
 import { ReportWebViewScreen } from './ReportWebViewScreen';
 import { StoreDashboardCubit, type DashboardLoadStatus } from './StoreDashboardCubit';
 import { useBusyGuard } from '../../../ui/useBusyGuard';
+import { useOnce } from '../../../ui/useOnce';
 
 export const REPORT_CARD_IMAGE = 'lib/images/Analysis-report-document-develop-infromation.png';
 
@@ -78,14 +79,11 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
   const state = useCubitState(StoreDashboardCubit);
   const nav = useNavigator();
   const close = useClosePage();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen(`Store Dashboard Screen ,storeId:${storeId === undefined ? 'null' : String(storeId)}`);
     void cubit.loadAllData(storeId ?? 0, clientStoreCode ?? '');
-  }, [cubit, storeId, clientStoreCode]);
+  });
 
   const status: DashboardLoadStatus | null = state.kind === 'loaded' ? state.status : null;
   useEffect(() => {

@@ -6,7 +6,6 @@ import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { LifecycleEventHandler } from '../../../core/LifecycleEventHandler';
 import { useClosePage, useNavigator, useWillPop } from '../../../core/navigation/NavigatorHost';
 import { service } from '../../../core/services';
-import { AppUIConfigsData } from '../../../database/tables/AppUIConfigsData';
 import { closeModule } from '../../../host/closeModule';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { MenuModel } from '../../../models/home/MenuModel';
@@ -17,6 +16,7 @@ import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { HomeScreenButtonNavigationBarNew } from '../../../ui/shell/HomeScreenButtonNavigationBarNew';
 import { NotificationCard, NotificationCardWithHeader } from './NotificationCard';
 import { newestFirst, notificationItems } from './notificationDays';
+import { projectUiConfig } from '../../../ui/media/projectLook';
 
 export const NO_NOTIFICATION_ICON = 'lib/images/notificaationIcon.png';
 export const NOTIFICATION_EXIST_ICON = 'lib/images/notificationExistIcon.png';
@@ -33,9 +33,7 @@ export interface NotificationScreenProps {
 const text = (key: string) => service('translations').text(key);
 
 async function projectLook(): Promise<AppUIConfigModel> {
-  const projectId = await NativeUtil.getCurrentUserProjectId();
-  const rows = await AppUIConfigsData.fetchAppConfigProjectWise(projectId ?? 0);
-  return rows[0] ?? AppUIConfigModel.defaultObj();
+  return projectUiConfig();
 }
 
 export function NotificationScreen({ bottomBarMenus, approvalMenus, fromNative }: NotificationScreenProps): ReactNode {

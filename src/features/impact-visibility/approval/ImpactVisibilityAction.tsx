@@ -2,7 +2,7 @@
 // queues as two tiles with their counts, each opening its list; a list that decided something
 // asks for both queues again when it closes.
 import { ButtonBase } from '@mui/material';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocListener, BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
@@ -23,6 +23,7 @@ import type { ImpactVisibilityApprovalState } from './impactVisibilityApprovalSt
 import { queueHeading } from './reviewCardTexts';
 import { NO_CONNECTION } from './reviewDecisions';
 import { ReviewListScreen, type ReviewListResult } from './ReviewListScreen';
+import { useOnce } from '../../../ui/useOnce';
 
 export const NO_INTERNET_TAP = 'No internet connection';
 export const RELOAD_OFFLINE = 'Please connect to internet to load data';
@@ -49,14 +50,11 @@ export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: st
   const state = useCubitState(ImpactVisibilityCubit);
   const nav = useNavigator();
   const close = useClosePage();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('ImpactVisibilityAction');
     void cubit.fetchData();
-  }, [cubit]);
+  });
 
   const open = async (tile: Tile, list: readonly ImpactAssetData[]) => {
     if (!(await InternetConnectionUtil.checkInternetConnection())) {

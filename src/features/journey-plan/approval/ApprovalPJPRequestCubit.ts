@@ -12,7 +12,7 @@ import { NativeUtil } from '../../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
 import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
 import { readObjects } from '../../../models/record';
-import { ServerTimeoutError } from '../../../networking/ApiService';
+import { ServerTimeoutError } from '../../../networking/http';
 import type { RequestBody } from '../../../networking/restClient';
 import type { ResponseModel, Responses } from '../../../networking/ResponseModel';
 import { UserHierarchyService } from '../../../networking/UserHierarchyService';

@@ -2,7 +2,7 @@
 // filtered, searched, ticked and approved or rejected together with one remark, or opened one by
 // one in the request's detail.
 import { Box, Button } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
@@ -26,6 +26,7 @@ import type { DecisionStatus } from './approvalOutcome';
 import { ApprovalPJPCardDetailsScreen } from './ApprovalPJPCardDetailsScreen';
 import { ApprovalPJPRequestCubit, NO_INTERNET } from './ApprovalPJPRequestCubit';
 import type { ApprovalPJPRequestLoadedState } from './approvalPJPRequestState';
+import { useOnce } from '../../../ui/useOnce';
 
 export const PJP_APPROVAL = 'PJP Approval';
 
@@ -69,14 +70,11 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
   const [appliedFilterCount, setAppliedFilterCount] = useState(0);
   const [listedOnce, setListedOnce] = useState(false);
   const [oneDecision] = useState(dropWhileBusy);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void AnalyticsLogger.logScreen('ApprovalPJPRequestHomeScreen');
     void cubit.setData();
-  }, [cubit]);
+  });
 
   if (state.kind === 'loaded' && !listedOnce) setListedOnce(true);
   const shownTitle = openedFromHost && listedOnce && cubit.title !== '' ? cubit.title : title;

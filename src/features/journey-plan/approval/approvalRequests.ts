@@ -3,9 +3,10 @@
 import { asInt, asObj, JsonFormatError } from '../../../core/json';
 import { readObjects } from '../../../models/record';
 import { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
-import { ApprovalPJPRequestService } from '../../../networking/ApprovalPJPRequestService';
+import { JourneyPlanService } from '../../../networking/JourneyPlanService';
 import { Responses } from '../../../networking/ResponseModel';
-import { JOURNEY_PLAN_PATHS } from '../../../networking/servicePaths';
+import type { RequestBody } from '../../../networking/restClient';
+import type { ResponseModel } from '../../../networking/ResponseModel';
 import { filterKeysOf } from './approvalFilters';
 import type { DecisionStatus } from './approvalOutcome';
 
@@ -21,14 +22,18 @@ export interface Approver {
 
 /** The service answered nothing (a status other than 200 or 201): it has told the user so. */
 export class NoReplyError extends Error {
-  constructor(path: string) {
-    super(`no reply from ${path}`);
+  constructor(what: string) {
+    super(`no reply to the ${what}`);
   }
 }
 
-async function post(body: Record<string, unknown>, path: string): Promise<Readonly<Record<string, unknown>>> {
-  const model = await ApprovalPJPRequestService.getPOSTDataForApprovalPJPRequest(body, path);
-  if (!model) throw new NoReplyError(path);
+async function post(
+  request: (body: RequestBody) => Promise<ResponseModel | null>,
+  body: RequestBody,
+  what: string,
+): Promise<Readonly<Record<string, unknown>>> {
+  const model = await request(body);
+  if (!model) throw new NoReplyError(what);
   return asObj(model.responseData, 'reply') ?? {};
 }
 
@@ -57,7 +62,7 @@ export async function fetchRaisedRequests(
     toDate: today,
     requestType: filters.requestType,
   };
-  const reply = await post(body, JOURNEY_PLAN_PATHS.raisedRequests);
+  const reply = await post(JourneyPlanService.pendingApprovals, body, 'pending requests');
   const size = asInt(reply.raisedRequestsListSize, 'raisedRequestsListSize');
   if (size === null) throw new JsonFormatError('raisedRequestsListSize', 'a whole number', null);
   const list = readObjects(reply.raisedRequestsList, 'raisedRequestsList', RaisedRequestsList.fromJson);
@@ -80,7 +85,7 @@ export async function approveRejectPjpRequests(
     rhRemarks,
     approvalStatus,
   };
-  const reply = await post(body, JOURNEY_PLAN_PATHS.approveReject);
+  const reply = await post(JourneyPlanService.approveReject, body, 'decisions');
   const responses = readObjects(reply.responses, 'responses', Responses.fromJson);
   if (responses === null) throw new JsonFormatError('responses', 'a list', null);
   return responses;

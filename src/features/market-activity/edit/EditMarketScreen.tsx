@@ -2,7 +2,7 @@
 // EditMarketCubit and opens the list with it; once the list closes the home reads the cubit's
 // `proceedToQuestion`, `responseToOpen` and `accessTypeToOpen`.
 import { CircularProgress, InputBase } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useState, type ReactNode, type UIEvent } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useClosePage, useNavigator } from '../../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../../core/navigation/NavigatorState';
@@ -18,6 +18,7 @@ import type { CompetitionSelectionState } from '../questionnaireState';
 import { EditActivityCardDetail } from './EditActivityCardDetail';
 import { EditMarketCubit, OPEN_SELECTED } from './EditMarketCubit';
 import { EditListActions } from './editListActions';
+import { useOnce } from '../../../ui/useOnce';
 
 export interface EditMarketScreenProps {
   /** The outlet visit's running time-spent record, handed on to a response opened read-only. */
@@ -121,12 +122,9 @@ export function EditMarketScreen(props: EditMarketScreenProps): ReactNode {
         timeSpentOnStoreDetailsModel: props.timeSpentOnStoreDetailsModel,
       }),
   );
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.loadData();
-  }, [cubit]);
+  });
   const listener = (s: CompetitionSelectionState) => void actions.react(s);
   if (state.kind === 'initial') {
     return (

@@ -7,7 +7,6 @@ import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
 import { newResponseRowId } from '../hostResponseRows';
 import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
-import { AppUIConfigsData } from '../../../database/tables/AppUIConfigsData';
 import { MarketActivityTable } from '../../../database/tables/MarketActivityTable';
 import { ProjectData } from '../../../database/tables/ProjectData';
 import { NativeUtil } from '../../../host/NativeUtil';
@@ -30,6 +29,7 @@ import {
 } from '../questionnaireState';
 import { decideAfterLoading, decideBeforeLoading, isAddBtnVisible, KEEPS_ITS_RESPONSES, type OpeningDecision } from './openingRules';
 import * as recurrence from './recurrenceRules';
+import { projectUiConfigs } from '../../../ui/media/projectLook';
 
 /** The activity is not in the local table, or the approval reply does not hold it. */
 export const ACTIVITY_MISSING = 'Activity details are not available. Please sync and try again.';
@@ -147,10 +147,7 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
     this.userId = this.preferenceHelper.getUserID();
     this.userEmail = this.preferenceHelper.getEmail() ?? '';
     this.projectId = await NativeUtil.getCurrentUserProjectId();
-    const [looks, project] = await Promise.all([
-      AppUIConfigsData.fetchAppConfigProjectWise(this.projectId),
-      ProjectData.fetchProjectDetail(this.projectId),
-    ]);
+    const [looks, project] = await Promise.all([projectUiConfigs(), ProjectData.fetchProjectDetail(this.projectId)]);
     if (looks[0]) this.appUIConfig = looks[0];
     if (project) this.project = project;
   }

@@ -1,7 +1,7 @@
 // The activity home: the responses of one questionnaire activity at one outlet as cards, the add
 // button, and what the home opens on its own (a new response, the edit list, a recurrence stop).
 import { CircularProgress } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../../core/navigation/NavigatorHost';
@@ -31,6 +31,7 @@ import {
 import { deleteAllowed } from './openingRules';
 import { submittedResponseMessage } from './recurrenceRules';
 import { SubmittedActivityCardDetail } from './SubmittedActivityCardDetail';
+import { useOnce } from '../../../ui/useOnce';
 
 export type { CompetitionSelectionScreenProps } from './homeActions';
 
@@ -64,13 +65,10 @@ function useScreenState(props: CompetitionSelectionScreenProps): _CompetitionSel
 export function CompetitionSelectionScreen(props: CompetitionSelectionScreenProps): ReactNode {
   const s = useScreenState(props);
   const state = useStateOf(s.cubit);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     s.cubit.subscribe((next) => onState(s, next));
     void initState(s);
-  }, [s]);
+  });
   // The system back leaves as the header's back does, with the result.
   useWillPop(() => {
     closeWithResult(s);

@@ -1,7 +1,7 @@
 // The read-only information of one outlet: its details, the project's configured tabs and its
 // SKU norms. Its only side effects are the access-log entries and the clipboard.
 import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../core/navigation';
 import { service } from '../../../core/services';
@@ -15,6 +15,7 @@ import { CustomUI } from '../../../ui/CustomUI';
 import { showFullScreenImage } from './infoImage';
 import { MarketVisitOutletInfoCubit } from './MarketVisitOutletInfoCubit';
 import { FieldRow, NormSection, searchNorms } from './outletInfoRows';
+import { useOnce } from '../../../ui/useOnce';
 
 export const OUTLET_INFO_MODULE = 'Market Visit Outlet Info';
 const NORMS = 'Norms';
@@ -71,11 +72,8 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
   const [availabilityCollapsed, setAvailabilityCollapsed] = useState(true);
   const [appealingCollapsed, setAppealingCollapsed] = useState(true);
   const lastLogged = useRef(0);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void (async () => {
       await cubit.fetchData(storeDetail);
       // Closed before the data came: no entry for a screen nobody saw.
@@ -106,7 +104,7 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
       log(`User opened the screen and viewed the "${titles[initial] ?? ''}" tab`);
       cubit.emitLoadedState();
     })();
-  }, [cubit, storeDetail, moduleId]);
+  });
 
   const changeTab = (index: number) => {
     if (index === lastLogged.current) return;

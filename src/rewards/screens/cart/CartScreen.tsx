@@ -1,7 +1,7 @@
 // The cart: totals of points and TDS, one card per line with its quantity stepper
 // (procured rewards) and swipe-to-remove, and the checkout when the balance exceeds its total.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../../core/navigation/NavigatorState';
@@ -20,6 +20,7 @@ import { CustomUI } from '../../utils/CustomUI';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CartScreenCubit } from './CartScreenCubit';
 import { SwipeToDelete } from './SwipeToDelete';
+import { useOnce } from '../../../ui/useOnce';
 
 export const LOW_BALANCE = 'Unable to process redemption due to low balance.';
 export const EMPTY_CART = 'Please add products to cart to place an order.';
@@ -43,12 +44,9 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
   const cubit = useCubit(CartScreenCubit);
   const state = useStateOf(cubit);
   const nav = useNavigator();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.getAllCartData();
-  }, [cubit]);
+  });
 
   const look = props.appUIConfigDataModel;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor, look.endColor);

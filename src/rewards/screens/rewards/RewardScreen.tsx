@@ -1,7 +1,7 @@
 // The rewards catalogue: category chips over a two-column grid, a search sheet with a
 // name filter and a points slider, and the reward detail on a card's tap.
 import { CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../../ui/useDisposal';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
@@ -19,6 +19,7 @@ import { RewardCard, RewardCardStyles, type RewardItem } from './RewardCard';
 import { RewardsScreenCubit } from './RewardsScreenCubit';
 import type { RewardsScreenState } from './RewardsScreenState';
 import { showSearchFilterSheet, type PointRange } from './SearchFilterSheet';
+import { useOnce } from '../../../ui/useOnce';
 
 export const URBANIST = 'Urbanist';
 
@@ -46,12 +47,9 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
   const [selected, setSelected] = useState<readonly string[]>([]);
   const [search] = useState(() => new TextEditingController());
   const pointRangeRef = useRef<PointRange>([0, 0]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.fetchRewardList();
-  }, [cubit]);
+  });
   useDisposal(() => search.dispose());
 
   const displayed = useMemo(() => getFilteredRewards(state, cubit, selected), [state, cubit, selected]);

@@ -3,7 +3,7 @@
 // order opens its summary.
 
 import { CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../../core/navigation/NavigatorState';
@@ -20,6 +20,7 @@ import { StatementBalanceCard, StatementCard } from './statementCards';
 import { getRedemptionDetails, type AllItems } from './statementEntries';
 import { NO_DATA_IMAGE } from '../../models/pluginAssets';
 import { config } from '../../../config/AppConfig';
+import { useOnce } from '../../../ui/useOnce';
 
 export interface AccountStatementHomeScreenProps {
   readonly userName: string;
@@ -132,14 +133,11 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
   const cubit = useCubit(AccountStatementCubit);
   const state = useStateOf(cubit);
   const nav = useNavigator();
-  const started = useRef(false);
   const swipeFrom = useRef<number | null>(null);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void cubit.getData(props.userName, props.loyaltyUserCode);
     void cubit.getPlatformVersion();
-  }, [cubit, props.userName, props.loyaltyUserCode]);
+  });
   const { appUIConfig } = props;
   const onOpen = useCallback((e: AllItems) => openOrder(nav, e, appUIConfig), [nav, appUIConfig]);
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(appUIConfig.startColor, appUIConfig.endColor);

@@ -1,12 +1,12 @@
 // The task detail's requests: status changes (completion, approval, deletion share one path and
 // differ only in their body) and the upload of completion photos. Bodies keep the server's key
 // order; flags are the integers 1 and 0.
-import { formatLocal } from '../../core/dates/zone';
-import { jsonObjectOf } from '../../networking/http';
-import { ApiService } from '../../networking/ApiService';
-import { ResponseModel } from '../../networking/ResponseModel';
-import type { RequestBody } from '../../networking/restClient';
-import { apiUrl, PATHS, TASK_FORM_PATHS } from '../../networking/servicePaths';
+import { formatLocal } from '../core/dates/zone';
+import { jsonObjectOf } from './http';
+import { ApiService } from './ApiService';
+import { ResponseModel } from './ResponseModel';
+import type { RequestBody } from './restClient';
+import { apiUrl, PATHS, TASK_FORM_PATHS } from './servicePaths';
 
 export interface TaskActor {
   readonly userId: number;

@@ -1,0 +1,62 @@
+// The journey plan's calls: the month's visits and change requests, the plan configuration, and a
+// change request's creation, change, deletion, reasons and approval. Replies are read by the
+// callers, as each screen judges them in its own way.
+import { ApiService } from './ApiService';
+import { ApprovalPJPRequestService } from './ApprovalPJPRequestService';
+import { PJPRemovalService } from './PJPRemovalService';
+import type { RequestBody } from './restClient';
+import type { ResponseModel } from './ResponseModel';
+import { apiUrl, JOURNEY_PLAN_PATHS as PATHS } from './servicePaths';
+
+export class JourneyPlanService {
+  private constructor() {}
+
+  /** The month's visits in the default envelope under "visitPlanData"; null for a refused or late reply. */
+  static visitPlan(this: void, body: RequestBody): Promise<ResponseModel | null> {
+    return ApiService.getDefaultPostData(apiUrl(PATHS.visitPlanData), body, 'visitPlanData');
+  }
+
+  /** The month's change requests in the default envelope under "pjpshiftremoveData". */
+  static changeRequests(this: void, body: RequestBody): Promise<ResponseModel | null> {
+    return ApiService.getDefaultPostData(apiUrl(PATHS.pjpShiftRemoveData), body, 'pjpshiftremoveData');
+  }
+
+  static beatPlanConfig(this: void, body: RequestBody): Promise<ResponseModel> {
+    return ApiService.getPOSTDataResponse(apiUrl(PATHS.beatPlanConfig), body);
+  }
+
+  /** The month's visits of a request's range, the whole reply as the envelope. */
+  static requestVisits(this: void, body: RequestBody): Promise<ResponseModel> {
+    return PJPRemovalService.pjpViewMonthlyData(apiUrl(PATHS.visitPlanData), body);
+  }
+
+  static raisedRequests(this: void, body: RequestBody): Promise<ResponseModel> {
+    return PJPRemovalService.getPJPRaisedRequest(apiUrl(PATHS.pjpShiftRemoveData), body);
+  }
+
+  static reasons(this: void, body: RequestBody): Promise<ResponseModel> {
+    return PJPRemovalService.getAPIService(apiUrl(PATHS.reasons), body);
+  }
+
+  static saveRequest(this: void, body: RequestBody): Promise<ResponseModel> {
+    return PJPRemovalService.getAPIService(apiUrl(PATHS.saveRequest), body);
+  }
+
+  static modifyRequest(this: void, body: RequestBody): Promise<ResponseModel> {
+    return PJPRemovalService.getAPIService(apiUrl(PATHS.modifyRequest), body);
+  }
+
+  static deleteRequest(this: void, body: RequestBody): Promise<ResponseModel> {
+    return PJPRemovalService.getAPIService(apiUrl(PATHS.deleteRequest), body);
+  }
+
+  /** The down-line's pending requests; null after the user was told of a refusal. */
+  static pendingApprovals(this: void, body: RequestBody): Promise<ResponseModel | null> {
+    return ApprovalPJPRequestService.getPOSTDataForApprovalPJPRequest(body, PATHS.raisedRequests);
+  }
+
+  /** The manager's decisions; null after the user was told of a refusal. */
+  static approveReject(this: void, body: RequestBody): Promise<ResponseModel | null> {
+    return ApprovalPJPRequestService.getPOSTDataForApprovalPJPRequest(body, PATHS.approveReject);
+  }
+}

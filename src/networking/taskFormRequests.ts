@@ -1,0 +1,29 @@
+// The task form's requests: the outlets an assignee can be given tasks for, the upload of new
+// files, one create per outlet and the edit of a task.
+import { ApiService } from './ApiService';
+import { jsonObjectOf } from './http';
+import type { RequestBody } from './restClient';
+import { ResponseModel } from './ResponseModel';
+import { apiUrl, PATHS, TASK_FORM_PATHS } from './servicePaths';
+
+/** The reply kind the task service's outlet list is read as. */
+const OUTLETS_REPLY = 4;
+
+export function fetchTaskFormOutlets(body: RequestBody): Promise<ResponseModel | null> {
+  return ApiService.getPostTaskData(apiUrl(PATHS.fetchOutletsForTask), body, OUTLETS_REPLY);
+}
+
+export function saveTaskFormAttachments(body: RequestBody): Promise<ResponseModel | null> {
+  return ApiService.getPostAttachmentsData(apiUrl(TASK_FORM_PATHS.saveAttachments), body);
+}
+
+export function createTask(body: RequestBody): Promise<ResponseModel | null> {
+  return ApiService.postCreateTask(apiUrl(TASK_FORM_PATHS.createNewTask), body);
+}
+
+/** The edit's reply, or null when the request got none. */
+export async function editTask(body: RequestBody): Promise<ResponseModel | null> {
+  const reply = await ApiService.callPostAPI(apiUrl(TASK_FORM_PATHS.editTask), body);
+  if (reply === null) return null;
+  return ResponseModel.fromJsonNew(jsonObjectOf(reply.text()));
+}
