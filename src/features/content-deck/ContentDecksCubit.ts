@@ -58,32 +58,65 @@ interface LateAnswer {
 }
 
 export class ContentDecksCubit extends Cubit<ContentDecksState> {
-  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  userId: number | null = null;
-  userEmail: string | null = null;
-  projectId: number | null = null;
-  roleId: number | null = null;
-
-  sortedDecks: DeckData[] = [];
-  cardsByDeck = new Map<number, CardData[]>();
-  optionsByQuestion = new Map<number, OptionData[]>();
-  deckStatuses = new Map<DeckData, DeckStatus>();
-  cardResponses: CardResponses = new Map();
-  cardOpenTimes = new Map<number, Date>();
-
-  filterGroups: string[] = [];
-  filterOptions: Record<string, string[]> = {};
-  checkedData: CheckedData = {};
-  selectedFilterValues = new Map<string, string>();
-  assigners: string[] = [];
-  filterResult: DeckData[] = [];
-  filteredDecks: DeckData[] = [];
+  // What the loads, the answers and the filter set; the screens read it through the accessors below.
+  private readonly held = {
+    appUIConfig: AppUIConfigModel.defaultObj(),
+    userId: null as number | null,
+    userEmail: null as string | null,
+    projectId: null as number | null,
+    roleId: null as number | null,
+    sortedDecks: [] as DeckData[],
+    cardsByDeck: new Map<number, CardData[]>(),
+    optionsByQuestion: new Map<number, OptionData[]>(),
+    deckStatuses: new Map<DeckData, DeckStatus>(),
+    cardResponses: new Map() as CardResponses,
+    cardOpenTimes: new Map<number, Date>(),
+    filterGroups: [] as string[],
+    filterOptions: {} as Record<string, string[]>,
+    checkedData: {} as CheckedData,
+    selectedFilterValues: new Map<string, string>(),
+    assigners: [] as string[],
+    filterResult: [] as DeckData[],
+    filteredDecks: [] as DeckData[],
+  };
 
   private loadRunning = false;
   private lateAnswers: LateAnswer[] = [];
 
   constructor() {
     super(new ContentDecksInitial());
+  }
+
+  get appUIConfig(): AppUIConfigModel {
+    return this.held.appUIConfig;
+  }
+
+  get sortedDecks(): DeckData[] {
+    return this.held.sortedDecks;
+  }
+
+  get deckStatuses(): Map<DeckData, DeckStatus> {
+    return this.held.deckStatuses;
+  }
+
+  get cardResponses(): CardResponses {
+    return this.held.cardResponses;
+  }
+
+  get filterGroups(): string[] {
+    return this.held.filterGroups;
+  }
+
+  get filterOptions(): Record<string, string[]> {
+    return this.held.filterOptions;
+  }
+
+  get checkedData(): CheckedData {
+    return this.held.checkedData;
+  }
+
+  get filteredDecks(): DeckData[] {
+    return this.held.filteredDecks;
   }
 
   /** One load at a time: a call made while one runs (the strip's check, a retry) joins it. */
@@ -102,9 +135,9 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
       if (userEmail === null || userEmail === '') throw new Error('No e-mail is stored for this user.');
       const projectId = await NativeUtil.getCurrentUserProjectId();
       const roleId = await NativeUtil.getCurrentUserRoleId();
-      Object.assign(this, { userId, userEmail, projectId, roleId });
+      Object.assign(this.held, { userId, userEmail, projectId, roleId });
       const looks = await projectUiConfigs();
-      if (looks[0] !== undefined) this.appUIConfig = looks[0];
+      if (looks[0] !== undefined) this.held.appUIConfig = looks[0];
       const decks = await CDSContentDeckService.fetchDeckCardsData(projectId, String(roleId), userEmail, userId);
       this.rebuild(decks);
       this.emit(new ContentDecksLoaded());
@@ -120,21 +153,21 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   // The tables replaced in one step; a successful empty reply leaves no decks.
   private rebuild(decks: DeckData[]): void {
-    this.cardResponses = new Map();
-    this.cardsByDeck = new Map();
-    this.optionsByQuestion = new Map();
-    this.deckStatuses = new Map();
-    this.sortedDecks = this.sortDecks(decks);
-    this.processDecksData(this.sortedDecks);
+    this.held.cardResponses = new Map();
+    this.held.cardsByDeck = new Map();
+    this.held.optionsByQuestion = new Map();
+    this.held.deckStatuses = new Map();
+    this.held.sortedDecks = this.sortDecks(decks);
+    this.processDecksData(this.held.sortedDecks);
     for (const late of this.lateAnswers) this.restoreLateAnswer(late);
-    if (this.lateAnswers.length > 0) this.sortedDecks = this.sortDecks(this.sortedDecks);
+    if (this.lateAnswers.length > 0) this.held.sortedDecks = this.sortDecks(this.held.sortedDecks);
     this.setFilterOptionList();
   }
 
   // The reply may predate the answer: put it into the table and into the fresh question record.
   private restoreLateAnswer(late: LateAnswer): void {
     this.answersOf(late.deckId, late.cardId).set(late.questionId, late.value);
-    const card = this.cardsByDeck.get(late.deckId)?.find((c) => c.cardId === late.cardId);
+    const card = this.held.cardsByDeck.get(late.deckId)?.find((c) => c.cardId === late.cardId);
     const question = card?.questionList?.find((q) => q.questionId === late.questionId);
     if (card === undefined || question === undefined) return;
     const at = DateTimeUtils.currentDateWithFormat(DATE_TIME);
@@ -158,31 +191,31 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   sortDecks(decks: readonly DeckData[]): DeckData[] {
     if (decks.length === 0) return [];
     const today = DateTimeUtils.currentDate();
-    for (const d of decks) this.deckStatuses.set(d, this.getDeckStatus(d, today));
-    return orderByStatus(decks, (d) => this.deckStatuses.get(d) ?? DeckStatus.notStarted);
+    for (const d of decks) this.held.deckStatuses.set(d, this.getDeckStatus(d, today));
+    return orderByStatus(decks, (d) => this.held.deckStatuses.get(d) ?? DeckStatus.notStarted);
   }
 
   processDecksData(decks: readonly DeckData[]): void {
-    this.assigners = [];
+    this.held.assigners = [];
     const seen = new Set<string>();
     for (const deck of decks) {
       const entry = assignerEntry(deck);
       if (!seen.has(entry)) {
         seen.add(entry);
-        this.assigners.push(entry);
+        this.held.assigners.push(entry);
       }
     }
     for (const deck of decks) {
       const cards = deck.cardList;
       if (cards === null || cards.length === 0) continue;
-      this.cardsByDeck.set(deck.deckId, cards);
+      this.held.cardsByDeck.set(deck.deckId, cards);
       for (const card of cards) {
         const questions = card.questionList;
         const first = questions?.[0];
         if (questions === null || first === undefined) continue;
         const seenCard = first.openedAt !== '' && first.completedAt !== '' ? SEEN_CARD : 0;
         for (const q of questions) {
-          if (q.options !== null && q.options.length > 0) this.optionsByQuestion.set(q.questionId, q.options);
+          if (q.options !== null && q.options.length > 0) this.held.optionsByQuestion.set(q.questionId, q.options);
           this.answersOf(deck.deckId, card.cardId).set(q.questionId, first.questionText !== '' ? q.userResponseOptionId : seenCard);
         }
       }
@@ -190,8 +223,8 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   private answersOf(deckId: number, cardId: number): Map<number, number> {
-    let byCard = this.cardResponses.get(deckId);
-    if (byCard === undefined) this.cardResponses.set(deckId, (byCard = new Map<number, Map<number, number>>()));
+    let byCard = this.held.cardResponses.get(deckId);
+    if (byCard === undefined) this.held.cardResponses.set(deckId, (byCard = new Map<number, Map<number, number>>()));
     let byQuestion = byCard.get(cardId);
     if (byQuestion === undefined) byCard.set(cardId, (byQuestion = new Map<number, number>()));
     return byQuestion;
@@ -202,18 +235,18 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   getDeckProgress(deckId: number): DeckProgress {
-    return deckProgress(this.cardsByDeck.get(deckId), this.cardResponses.get(deckId));
+    return deckProgress(this.held.cardsByDeck.get(deckId), this.held.cardResponses.get(deckId));
   }
 
   /** With the certificate card: the deck's own list, so a card appended to it joins the deck. */
   getCardsByDeckId(deckId: number, { includeCertificate = true }: { includeCertificate?: boolean } = {}): CardData[] {
-    const cards = this.cardsByDeck.get(deckId);
+    const cards = this.held.cardsByDeck.get(deckId);
     if (includeCertificate) return cards ?? [];
     return (cards ?? []).filter((c) => !CardData.isCertificate(c));
   }
 
   getOptionsByQuestionId(questionId: number): OptionData[] {
-    return this.optionsByQuestion.get(questionId) ?? [];
+    return this.held.optionsByQuestion.get(questionId) ?? [];
   }
 
   isDeckCompleted(deckId: number): boolean {
@@ -221,7 +254,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   getCardResponse(cardId: number, deckId: number, questionId: number): number | null {
-    return this.cardResponses.get(deckId)?.get(cardId)?.get(questionId) ?? null;
+    return this.held.cardResponses.get(deckId)?.get(cardId)?.get(questionId) ?? null;
   }
 
   isCardAnswered(cardId: number, deckId: number, questionId: number): boolean {
@@ -230,11 +263,11 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   recordCardOpenTime(cardId: number): void {
-    this.cardOpenTimes.set(cardId, now());
+    this.held.cardOpenTimes.set(cardId, now());
   }
 
   getFormattedCardOpenTime(cardId: number): string {
-    const at = this.cardOpenTimes.get(cardId);
+    const at = this.held.cardOpenTimes.get(cardId);
     return at === undefined ? '' : DateTimeUtils.getDateString(at, DATE_TIME);
   }
 
@@ -263,17 +296,17 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   clearDeckResponses(deckId: number, cardId: number, questionId: number): void {
-    const byCard = this.cardResponses.get(deckId);
+    const byCard = this.held.cardResponses.get(deckId);
     const byQuestion = byCard?.get(cardId);
     if (byCard === undefined || byQuestion === undefined) return;
     byQuestion.delete(questionId);
     if (byQuestion.size === 0) byCard.delete(cardId);
-    if (byCard.size === 0) this.cardResponses.delete(deckId);
+    if (byCard.size === 0) this.held.cardResponses.delete(deckId);
   }
 
   updateCardStatus(deckId: number, cardId: number): void {
     try {
-      const card = this.sortedDecks.find((d) => d.deckId === deckId)?.cardList?.find((c) => c.cardId === cardId);
+      const card = this.held.sortedDecks.find((d) => d.deckId === deckId)?.cardList?.find((c) => c.cardId === cardId);
       if (card !== undefined) card.status = CARD_COMPLETED;
     } catch (e) {
       logger.info(`CDS card status not updated: ${e instanceof Error ? e.message : String(e)}`);
@@ -282,7 +315,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   /** The certificate's link, or null (also before any load reached the user's values). */
   async generateCompletionCertificate(deckId: number, completionDate: string, widthMM: number, heightMM: number): Promise<string | null> {
-    const { userId, userEmail, projectId } = this;
+    const { userId, userEmail, projectId } = this.held;
     if (userId === null || userEmail === null || projectId === null) return null;
     try {
       return await CDSContentDeckService.generateDeckCompletionCertificate(
@@ -302,7 +335,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   /** "MMMM dd, yyyy" of the last card's finishing, else today; null when that time does not read. */
   getLastCardCompletionDate(deckId: number): string | null {
-    const cards = this.cardsByDeck.get(deckId);
+    const cards = this.held.cardsByDeck.get(deckId);
     const first = cards?.[cards.length - 1]?.questionList?.[0];
     if (first !== undefined && first.completedAt !== '')
       return DateTimeUtils.getDateInDesiredFormat(DATE_TIME, CERTIFICATE_DATE, first.completedAt);
@@ -313,14 +346,14 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   /** A new visit of the deck list starts without filters. */
   clearCheckedData(): void {
-    this.checkedData = {};
+    this.held.checkedData = {};
   }
 
   setFilterOptionList(): void {
-    this.filterGroups = [...FILTER_GROUPS];
-    this.filterOptions = {
+    this.held.filterGroups = [...FILTER_GROUPS];
+    this.held.filterOptions = {
       [DUE_IN]: [...DUE_IN_OPTIONS],
-      [ASSIGNED_BY]: [ALL, ...this.assigners],
+      [ASSIGNED_BY]: [ALL, ...this.held.assigners],
       [STATUS]: [ALL, ...STATUS_CHOICES],
     };
   }
@@ -332,22 +365,22 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   setFilterData(checked: CheckedData): void {
-    this.selectedFilterValues = selectedValues(checked, this.assigners, (i) => this.setRequestDate(i));
+    this.held.selectedFilterValues = selectedValues(checked, this.held.assigners, (i) => this.setRequestDate(i));
   }
 
   /** The decks that pass the checked filters, in status order; all given decks when nothing is checked. */
   updateDeckListOnFilterBasis(checked: CheckedData, decks: readonly DeckData[]): DeckData[] {
-    this.filterResult = [];
-    this.checkedData = checked;
+    this.held.filterResult = [];
+    this.held.checkedData = checked;
     this.setFilterData(checked);
     if (countChecked(checked) === 0) {
-      this.filterResult = [...decks];
-      return this.filterResult;
+      this.held.filterResult = [...decks];
+      return this.held.filterResult;
     }
     const today = DateTimeUtils.currentDate();
-    const passing = decks.filter((d) => passesFilters(d, this.selectedFilterValues, this.getDeckStatus(d, today)));
-    this.filterResult = this.sortDecks(passing);
-    this.filteredDecks = [...this.filterResult];
-    return this.filterResult;
+    const passing = decks.filter((d) => passesFilters(d, this.held.selectedFilterValues, this.getDeckStatus(d, today)));
+    this.held.filterResult = this.sortDecks(passing);
+    this.held.filteredDecks = [...this.held.filterResult];
+    return this.held.filterResult;
   }
 }

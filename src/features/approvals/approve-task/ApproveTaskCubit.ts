@@ -29,25 +29,40 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   /** The one entry to the task service by kind (1 users, 2 envelope, 3 tasks, 4 outlets). */
   static readonly getResponseModelData = getApprovalResponseModelData;
 
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
-  /** The paging key: the id of the last task held, in server order. */
-  lastRecordId = 0;
-  /** Every task loaded, in the server's order (never sorted). */
-  tasks: TaskDetailsModel[] = [];
   /** Its day is sent as today. */
   readonly openedOn: Date = now();
-  outlets: TaskOutletModel[] = [];
-  outletOptionTexts: string[] = [];
-  downLineUsers: UserHierarchyDataModel[] = [];
-  userOptionTexts: string[] = [];
-  allUserIds: string[] = [];
-  /** Group title -> the value its request key sends. */
-  appliedFilterValues: Record<string, string> = {};
-  filterGroups: string[] = [];
-  filterOptions: Record<string, string[]> = {};
-  selectedMenuName = '';
+  // What the loads and the filter set; the screens read it through the accessors below.
+  private readonly held: {
+    userId: number;
+    userEmail: string;
+    projectId: number;
+    lastRecordId: number;
+    tasks: TaskDetailsModel[];
+    outlets: TaskOutletModel[];
+    outletOptionTexts: string[];
+    downLineUsers: UserHierarchyDataModel[];
+    userOptionTexts: string[];
+    allUserIds: string[];
+    appliedFilterValues: Record<string, string>;
+    filterGroups: string[];
+    filterOptions: Record<string, string[]>;
+    selectedMenuName: string;
+  } = {
+    userId: 0,
+    userEmail: '',
+    projectId: 0,
+    lastRecordId: 0,
+    tasks: [],
+    outlets: [],
+    outletOptionTexts: [],
+    downLineUsers: [],
+    userOptionTexts: [],
+    allUserIds: [],
+    appliedFilterValues: {},
+    filterGroups: [],
+    filterOptions: {},
+    selectedMenuName: '',
+  };
 
   private generation = 0;
   private readonly latestLoad = latestWins();
@@ -58,21 +73,80 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
     super(new ApproveTaskScreenInitialState());
   }
 
+  get userId(): number {
+    return this.held.userId;
+  }
+
+  get userEmail(): string {
+    return this.held.userEmail;
+  }
+
+  get projectId(): number {
+    return this.held.projectId;
+  }
+
+  /** The paging key: the id of the last task held, in server order. */
+  get lastRecordId(): number {
+    return this.held.lastRecordId;
+  }
+
+  /** Every task loaded, in the server's order (never sorted). */
+  get tasks(): TaskDetailsModel[] {
+    return this.held.tasks;
+  }
+
+  get outlets(): TaskOutletModel[] {
+    return this.held.outlets;
+  }
+
+  get outletOptionTexts(): string[] {
+    return this.held.outletOptionTexts;
+  }
+
+  get downLineUsers(): UserHierarchyDataModel[] {
+    return this.held.downLineUsers;
+  }
+
+  get userOptionTexts(): string[] {
+    return this.held.userOptionTexts;
+  }
+
+  get allUserIds(): string[] {
+    return this.held.allUserIds;
+  }
+
+  /** Group title -> the value its request key sends. */
+  get appliedFilterValues(): Record<string, string> {
+    return this.held.appliedFilterValues;
+  }
+
+  get filterGroups(): string[] {
+    return this.held.filterGroups;
+  }
+
+  get filterOptions(): Record<string, string[]> {
+    return this.held.filterOptions;
+  }
+
+  get selectedMenuName(): string {
+    return this.held.selectedMenuName;
+  }
+
   private get approver(): Approver {
-    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+    return { userId: this.held.userId, userEmail: this.held.userEmail, projectId: this.held.projectId };
   }
 
   /** The first load: the down-line, its outlets and the first page, one after the other. */
   async setData(): Promise<void> {
     this.retryLoad = () => this.setData();
     const prefs = SharedPreferenceHelper.shared;
-    this.userId = prefs.getUserID();
+    this.held.userId = prefs.getUserID();
     const email = prefs.getEmail();
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
-    this.selectedMenuName = await NativeUtil.getSelectedMenuName();
+    this.held.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.held.selectedMenuName = await NativeUtil.getSelectedMenuName();
     this.emit(new ApproveTaskScreenLoadingState());
     if (email === null || email === '') return this.failed('start', new Error('no stored e-mail'));
-    this.userEmail = email;
+    this.held.userEmail = email;
     try {
       await this.getUserHirarchyList();
       await this.getTaskOutletList();
@@ -85,15 +159,15 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   }
 
   async getUserHirarchyList(): Promise<void> {
-    this.downLineUsers = await fetchDownLine(this.approver);
-    this.userOptionTexts = this.downLineUsers.map((u) => `${u.firstName}<>${u.userId}`);
-    this.allUserIds = this.downLineUsers.map((u) => String(u.userId));
-    this.appliedFilterValues[USER_GROUP] = this.allUserIds.join(',');
+    this.held.downLineUsers = await fetchDownLine(this.approver);
+    this.held.userOptionTexts = this.held.downLineUsers.map((u) => `${u.firstName}<>${u.userId}`);
+    this.held.allUserIds = this.held.downLineUsers.map((u) => String(u.userId));
+    this.held.appliedFilterValues[USER_GROUP] = this.held.allUserIds.join(',');
   }
 
   async getTaskOutletList(): Promise<void> {
-    this.outlets = await fetchOutlets(this.approver);
-    this.outletOptionTexts = this.outlets.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
+    this.held.outlets = await fetchOutlets(this.approver);
+    this.held.outletOptionTexts = this.held.outlets.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
   }
 
   /**
@@ -130,15 +204,15 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
 
   setFilterOptionList(): void {
     const { groups, options } = filterGroupsOf(this);
-    this.filterGroups = groups;
-    this.filterOptions = options;
+    this.held.filterGroups = groups;
+    this.held.filterOptions = options;
   }
 
   /** The filter screen's ticks become the request values, then the first page under them. */
   async setFilterData(checkedData: Readonly<Record<string, readonly number[]>>): Promise<void> {
     this.retryLoad = () => this.setFilterData(checkedData);
     this.emit(new ApproveTaskScreenFilterLoadingState());
-    this.appliedFilterValues = appliedValuesOf(checkedData, this, now());
+    this.held.appliedFilterValues = appliedValuesOf(checkedData, this, now());
     try {
       if (!(await this.loadPage(false))) return;
     } catch (e) {
@@ -160,17 +234,17 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   private async loadPage(isPaging: boolean): Promise<boolean> {
     if (isPaging && this.replacing > 0) return false;
     if (!isPaging) {
-      this.lastRecordId = 0;
+      this.held.lastRecordId = 0;
       this.replacing += 1;
     }
-    const after = this.lastRecordId;
+    const after = this.held.lastRecordId;
     try {
       return await this.latestLoad(
-        () => fetchReviewPage(this.approver, this.appliedFilterValues, after, this.openedOn),
+        () => fetchReviewPage(this.approver, this.held.appliedFilterValues, after, this.openedOn),
         (page) => {
-          if (isPaging) this.tasks.push(...page);
-          else this.tasks = page;
-          this.lastRecordId = this.tasks.at(-1)?.taskId ?? this.lastRecordId;
+          if (isPaging) this.held.tasks.push(...page);
+          else this.held.tasks = page;
+          this.held.lastRecordId = this.held.tasks.at(-1)?.taskId ?? this.held.lastRecordId;
         },
       );
     } finally {
@@ -180,7 +254,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
 
   private emitLoaded(): void {
     this.generation += 1;
-    this.emit(new ApproveTaskScreenLoadedState(this.tasks, this.filterGroups, this.filterOptions, this.generation));
+    this.emit(new ApproveTaskScreenLoadedState(this.held.tasks, this.held.filterGroups, this.held.filterOptions, this.generation));
   }
 
   private failed(what: string, e: unknown): void {
