@@ -62,8 +62,24 @@ test('a single-sign-on user passes the stand-in sign-in page in the web view and
   expect(errors).toEqual([]);
 });
 
-test.describe('a browser that never allowed its position', () => {
+test.describe('a browser that never allowed its position or notifications', () => {
   test.use({ permissions: [] });
+
+  test('the picker asks for notifications; Open Setting lets the user allow them on the device, and the pop-up stops', async ({ page }) => {
+    test.setTimeout(120_000);
+    await useStandIn(page);
+    await openLoggedOut(page);
+    await logInWithNewPin(page, DEV_USER.email, DEV_USER.password, PIN);
+    await syncToPicker(page);
+    const popUp = page.getByRole('dialog').filter({ hasText: 'Notification Permission required' });
+    await popUp.getByRole('button', { name: 'Open Setting' }).click();
+    await expect(popUp).toHaveCount(0);
+    expect(await hostCalls(page)).toContain('goto_settings');
+    // The device keeps what was allowed: the picker of the reloaded page asks again and is granted.
+    await page.reload();
+    await expect(page.getByTestId('project-picker')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Permission Denied')).toHaveCount(0);
+  });
 
   test('the login takes the simulated device’s position: no location alert covers it, and the login goes on', async ({ page }) => {
     await useStandIn(page);

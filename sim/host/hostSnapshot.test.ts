@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { FakeKeyValueStore } from '../../src/platform/FakeKeyValueStore';
 import { outletMethods as outlet } from '../../src/host/native/outlet';
 import { stockSalesMethods as stock } from '../../src/host/native/stockSales';
 import { CheckInCheckOutModel } from '../../src/models/market-visit/CheckInCheckOutModel';
 import { stockModel } from '../../src/models/stock/stockModel';
 import { createSimulatedHost } from './createSimulatedHost';
-import { hostSnapshot, optionStates, restoreHostSnapshot } from './hostSnapshot';
-import { withSimulatedHost } from './testing';
+import { HOST_SNAPSHOT_KEY, hostSnapshot, keepHostStores, optionStates, restoreHostSnapshot } from './hostSnapshot';
+import { settle, withSimulatedHost } from './testing';
 
 const sim = withSimulatedHost();
 const PAGE = '?world=demo&user=3001';
@@ -27,6 +28,22 @@ describe('the host’s records across a reload of the page', () => {
     expect(done).toContain(55);
     expect(reloaded.stores.tx.stock.rows.get(storeId)).toHaveLength(1);
     expect(reloaded.stores.host.session.projectId).toBe(531);
+  });
+
+  it('writes a call’s effect at once when the page goes, before the moment it waits for a burst', async () => {
+    const kv = new FakeKeyValueStore();
+    const seed = optionStates(createSimulatedHost().stores);
+    const keeper = keepHostStores(sim.stores, PAGE, seed, kv, (e) => {
+      throw e;
+    });
+    sim.host.afterEachCall(keeper.afterCall);
+    await sim.host.invokeMethod('goto_settings');
+    await settle();
+    expect(kv.getItem(HOST_SNAPSHOT_KEY)).toBeNull();
+    keeper.flush();
+    const reloaded = createSimulatedHost();
+    expect(restoreHostSnapshot(reloaded.stores, PAGE, kv.getItem(HOST_SNAPSHOT_KEY) ?? '')).toBe(true);
+    expect(reloaded.stores.host.session.notificationsAllowed).toBe(true);
   });
 
   it.each([

@@ -126,24 +126,36 @@ export function restoreHostSnapshot(stores: HostStores, page: string, text: stri
   return true;
 }
 
-/** Keeps the stores in `kv` a moment after each call, one write for a burst of calls. */
+/** Keeps the stores in `kv`: a moment after each call (one write for a burst of calls), and at once when asked. */
+export interface HostKeeper {
+  readonly afterCall: () => void;
+  /** Writes what is pending now: the page is going, and a reload must find the last calls' effects. */
+  readonly flush: () => void;
+}
+
 export function keepHostStores(
   stores: HostStores,
   page: string,
   seed: OptionStates,
   kv: KeyValueStore,
   onError: (e: unknown) => void,
-): () => void {
+): HostKeeper {
   let pending: ReturnType<typeof setTimeout> | null = null;
-  return () => {
-    if (pending !== null) return;
-    pending = setTimeout(() => {
-      pending = null;
-      try {
-        kv.setItem(HOST_SNAPSHOT_KEY, hostSnapshot(stores, page, seed));
-      } catch (e) {
-        onError(e);
-      }
-    }, 250);
+  const write = () => {
+    if (pending !== null) clearTimeout(pending);
+    pending = null;
+    try {
+      kv.setItem(HOST_SNAPSHOT_KEY, hostSnapshot(stores, page, seed));
+    } catch (e) {
+      onError(e);
+    }
+  };
+  return {
+    afterCall: () => {
+      if (pending === null) pending = setTimeout(write, 250);
+    },
+    flush: () => {
+      if (pending !== null) write();
+    },
   };
 }

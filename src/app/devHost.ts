@@ -87,7 +87,9 @@ function keepAcrossReloads(stores: HostStores, host: SimulatedHost, url: string)
     if (!warned) logger.warn('simulated host: records not kept for a reload:', e instanceof Error ? e.message : String(e));
     warned = true;
   });
-  host.afterEachCall(keep);
+  host.afterEachCall(keep.afterCall);
+  // A reload right after a call (a tap on a host sheet, the settings page) must not lose it.
+  window.addEventListener('pagehide', keep.flush);
 }
 
 const devConfig = async () => parseConfig(await (await fetch('config.json', { cache: 'no-store' })).json());
