@@ -224,10 +224,10 @@ export default defineConfig(({ mode }) => ({
     env: process.env.UNIT_TEST_TZ ? { TZ: process.env.UNIT_TEST_TZ } : {},
     reporters: process.env.VITEST_JSON ? ['default', 'json'] : ['default'],
     outputFile: process.env.VITEST_JSON ? { json: process.env.VITEST_JSON } : undefined,
-    // The one place a test's time-out is set: world tests start a stand-in and a database, and
-    // a loaded machine runs them several times slower than an idle one.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // The one place a test's time-out is set: world tests start a stand-in and a database, the lint
+    // test lints a tree with types, and a loaded machine runs them several times slower than an idle one.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

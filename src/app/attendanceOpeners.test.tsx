@@ -23,7 +23,7 @@ const loaded = async () => {
 };
 
 // The first open loads the attendance screen's whole chunk cold: on a loaded machine that alone nears five seconds.
-describe('the openers of the attendance screen', { timeout: 20_000 }, () => {
+describe('the openers of the attendance screen', () => {
   it('menu 1 opens it under the menu’s name', async () => {
     registerModuleEntries();
     const build = await moduleRegistry.loader('attendance')?.();

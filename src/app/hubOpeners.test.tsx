@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NavigatorState } from '../core/navigation/NavigatorState';
 import { CheckInCheckOutModel } from '../models/market-visit/CheckInCheckOutModel';
@@ -7,7 +7,6 @@ import { hubOpeners } from '../features/outlet-view/hubOpeners';
 import { registerModuleEntries } from './moduleEntries';
 
 // The hub opens the check-in screens through the app's registry; they load on first use.
-configure({ asyncUtilTimeout: 5000 });
 
 const { sim, setUp } = checkInWorld();
 let w: CheckInWorld;

@@ -8,7 +8,7 @@ import { ModuleAccessLogService } from '../networking/ModuleAccessLogService';
 import { fakeEntries, MODULE_KEYS, PROJECT, pushed, shown, tap, USER, withDispatching } from '../ui/common-helper/dispatch.fixture';
 import { APPROVAL_MENUS, EMI_CALCULATOR_MENU, MENU_TABLE, TASK_MANAGER_MENU } from '../ui/common-helper/menuTable';
 import { navigateToModule } from '../ui/common-helper/moduleDispatcher';
-import { MODULE_NOT_FOUND, navigateToMarketVisitModule } from '../ui/common-helper/optionDispatcher';
+import { navigateToMarketVisitModule } from '../ui/common-helper/optionDispatcher';
 import { moduleRegistry } from '../ui/moduleRegistry';
 import { MODULE_ENTRIES } from './moduleEntries';
 
@@ -48,7 +48,7 @@ describe('every menu and option reaches a screen or the host', () => {
       expect(pushed(d.nav)).toEqual([]);
       expect(toHost).toBe(1);
     }
-    expect(shown()).not.toContain(MODULE_NOT_FOUND);
+    expect(shown()).not.toContain('Module not found');
   });
 
   // The dispatcher's own ids; the project decides between the module's order screens and the host's.
@@ -77,6 +77,6 @@ describe('every menu and option reaches a screen or the host', () => {
     await tap(() => navigateToMarketVisitModule(store, 0, d.nav, { project, onCompleted: () => undefined, uiConfig: ui }));
     expect(pushed(d.nav)).toHaveLength(where === 'screen' ? 1 : 0);
     expect(d.sim.host.callsOf('open_store_modules')).toHaveLength(where === 'host' ? 1 : 0);
-    expect(shown()).not.toContain(MODULE_NOT_FOUND);
+    expect(shown()).not.toContain('Module not found');
   });
 });

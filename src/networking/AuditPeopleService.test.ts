@@ -33,7 +33,7 @@ async function timedOut<T>(path: keyof typeof AUDIT_PEOPLE_PATHS, call: () => Pr
   return settled;
 }
 
-describe('getAuditPeopleDetails', { timeout: 20_000 }, () => {
+describe('getAuditPeopleDetails', () => {
   it('posts the stored user with the host’s project and reads every record, dropping the keys it keeps nothing of', async () => {
     const model = await AuditPeopleService.getAuditPeopleDetails();
     const [body] = w.bodies('fetch');
@@ -89,7 +89,7 @@ describe('getAuditPeopleDetails', { timeout: 20_000 }, () => {
   });
 });
 
-describe('sendAuditPeopleDetails', { timeout: 20_000 }, () => {
+describe('sendAuditPeopleDetails', () => {
   it('posts the verdicts in the server’s key order, an untouched remark as empty text, and the next fetch shows them', async () => {
     const id = FIRST_ATTENDANCE_ID;
     expect(await AuditPeopleService.sendAuditPeopleDetails(id, verdicts, '')).toBe(true);

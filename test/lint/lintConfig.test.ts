@@ -39,7 +39,7 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/rewards/screens/callsRewardsServer.ts', ['import-x/no-restricted-paths']],
 ];
 
-describe('lint config', { timeout: 60_000 }, () => {
+describe('lint config', () => {
   const reported = new Map<string, string[]>();
 
   beforeAll(async () => {
@@ -54,7 +54,7 @@ describe('lint config', { timeout: 60_000 }, () => {
       );
     }
     // Type-aware linting of even a small tree takes seconds, more on a loaded machine.
-  }, 60_000);
+  });
 
   it.each(CASES)('%s reports %j', (file, rules) => {
     expect(reported.get(file)).toEqual(rules);

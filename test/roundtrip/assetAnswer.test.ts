@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => w.server.close());
 
-describe('an asset answer through the stand-in and back', { timeout: 30_000 }, () => {
+describe('an asset answer through the stand-in and back', () => {
   it('comes back in the asset list with the status, answers and remark given', async () => {
     await w.prefs.setProjectId(IV_PROJECT);
     const cubit = new ImpactVisibilityMVCubit();

@@ -21,7 +21,7 @@ const asMarked = (m: AttendanceDetails | null) => {
   return rest;
 };
 
-describe('an attendance mark through the stand-in and back', { timeout: 30_000 }, () => {
+describe('an attendance mark through the stand-in and back', () => {
   it("comes back in the next download as the day's mark that was saved", async () => {
     const s = w.screen();
     await s.position.getCurrentLocation();

@@ -6,7 +6,7 @@ import { PATHS } from '../../src/networking/servicePaths';
 import { SyncService } from '../../src/networking/SyncService';
 import { MarketVisitCubit } from '../../src/features/market-visit/MarketVisitCubit';
 import { marketVisitWorld, NEAR, option, type MarketVisitWorld } from '../../src/features/market-visit/marketVisit.fixture';
-import { DEVIATION_SAVED, onReasonSubmitted } from '../../src/features/market-visit/parentDeviation';
+import { onReasonSubmitted } from '../../src/features/market-visit/parentDeviation';
 import { DEVIATION_KEYS } from './wireKeys';
 
 const { setUp } = marketVisitWorld();
@@ -27,14 +27,14 @@ async function parentsLoaded(): Promise<MarketVisitCubit> {
   return cubit;
 }
 
-describe("a parent outlet's deviation through the stand-in and back", { timeout: 30_000 }, () => {
+describe("a parent outlet's deviation through the stand-in and back", () => {
   it('comes back on the parent after the next download, as it was submitted', async () => {
     w = await setUp();
     await w.prefs.setShowParentOutlet(1);
     const first = await parentsLoaded();
     const parent = first.parentOutletList.find((p) => p.parentOutletId === 10);
     if (!parent) throw new Error('parent 10 is not listed');
-    expect(await onReasonSubmitted(parent, first, 4, 'Others-Owner away at the market')).toBe(DEVIATION_SAVED);
+    expect(await onReasonSubmitted(parent, first, 4, 'Others-Owner away at the market')).toBe('Deviation saved successfully.');
     const [sent] = w.server.control.receivedAt(PATHS.sendDeviationDetail);
     const list = (sent?.body as { parentDeviationList: object[] }).parentDeviationList;
     expect(list.map((d) => Object.keys(d))).toEqual([DEVIATION_KEYS]);

@@ -32,7 +32,7 @@ const asSaved = (e: ProductExpireModel) => {
   return m;
 };
 
-describe('expiry entries through the host and back', { timeout: 30_000 }, () => {
+describe('expiry entries through the host and back', () => {
   it('reloads each kept entry field by field, the removed one gone, a new one with its host id', async () => {
     const M = (n: number) => expirySkuId(EXPIRY_PROJECT.month, n);
     const first = await loaded();

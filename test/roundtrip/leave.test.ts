@@ -28,7 +28,7 @@ async function loadedHolder(): Promise<LeaveManagementCubit> {
   return holder;
 }
 
-describe('a leave request through the stand-in and back', { timeout: 30_000 }, () => {
+describe('a leave request through the stand-in and back', () => {
   it('is listed among the applied leaves with its type, days and reason', async () => {
     captureConsole();
     const toasts: string[] = [];

@@ -37,7 +37,7 @@ async function finishAndClose(shown: Awaited<ReturnType<typeof showOrderScreen>>
   for (const line of arrived()) expect(Object.keys(line)).toEqual(ORDER_LINE_KEYS);
 }
 
-describe('an order through the host and back', { timeout: 20_000 }, () => {
+describe('an order through the host and back', () => {
   it('reopens with the quantities typed', async () => {
     w = await orderWorld({ project: orderProject({ storeSKUGroupingFlag: 0 }) });
     const shown = await showOrderScreen(w, { parts: SAVING_PARTS });

@@ -48,7 +48,7 @@ const asSent = (r: PJPShiftRemoveDataList | undefined) => [
   r?.reasonText,
 ];
 
-describe('a plan change request through the stand-in and back', { timeout: 30_000 }, () => {
+describe('a plan change request through the stand-in and back', () => {
   it('is listed as raised, and an edit of it comes back changed under the same id', async () => {
     const shift = { reasonId: 5, reasonText: 'Route change', requestType: 'shifting' };
     const add = await form('ADD');

@@ -28,7 +28,7 @@ const rowOf = (cubit: MyProfileCubit, id: number) => {
 const shown = (cubit: MyProfileCubit, id: number) =>
   [...cubit.profileConfigMapping.values()].flat().find((r) => r.attributeId === id)?.attributeValue;
 
-describe('profile edits through the stand-in and back', { timeout: 30_000 }, () => {
+describe('profile edits through the stand-in and back', () => {
   it('show their new values on the next load', async () => {
     w = await profileWorld();
     const first = await loaded();

@@ -27,7 +27,7 @@ async function opened(): Promise<SalesReturnScreenCubit> {
 const fields = (c: SalesReturnScreenCubit) =>
   [...c.customFieldValues].map(([id, list]) => [id, list.map((f) => [f.fieldLabel, f.fieldValue, f.fieldType, f.mandatory])]);
 
-describe('sales returns through the host and back', { timeout: 30_000 }, () => {
+describe('sales returns through the host and back', () => {
   it('reopens the outlet and distributor with the saved quantities and custom values', async () => {
     const sku = (n: number) => RETURN_PROJECT.focused * 10_000 + n;
     const first = await opened();

@@ -28,7 +28,7 @@ afterEach(async () => {
   await net.server.close();
 });
 
-describe('a task through the stand-in and back', { timeout: 30_000 }, () => {
+describe('a task through the stand-in and back', () => {
   it('is listed with what the form was given', async () => {
     await cubit.setData('1001');
     const outlet = String(cubit.taskOutlets[0]?.storeId);

@@ -26,7 +26,7 @@ async function loaded(): Promise<{ cubit: VisibilityHomeScreenCubit; state: Visi
 
 const sentJson = (key: string): unknown => JSON.parse(t.sim.host.callsOf('send_details_to_db')[0]?.args?.[key] as string);
 
-describe('a visibility visit through the host and back', { timeout: 30_000 }, () => {
+describe('a visibility visit through the host and back', () => {
   it('reloads the header, the capture rows and the performed campaign as they were handed over', async () => {
     seedHost(t.sim, PROJECT.noFront);
     await t.world.prefs.setProjectId(PROJECT.noFront);

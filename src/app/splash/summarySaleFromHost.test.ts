@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => w.server.close());
 
-describe("the host's Summary Sale", { timeout: 30_000 }, () => {
+describe("the host's Summary Sale", () => {
   it("takes the host's current outlet as the outlet list stores it, with its assignment id", async () => {
     expect(await hostOutlet(SUMMARY_OUTLET.grouped)).toMatchObject({
       storeId: SUMMARY_OUTLET.grouped,

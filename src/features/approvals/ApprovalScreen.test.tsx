@@ -68,7 +68,7 @@ async function countsSettled(requests: number): Promise<void> {
 const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const badgeOf = (name: string) => within(tile(name)).queryByLabelText(/pending$/);
 
-describe('ApprovalScreen', { timeout: 30_000 }, () => {
+describe('ApprovalScreen', () => {
   it('draws a tile per held sub-menu in table order with badges hidden at 0, 20 wide to 99 and 25 from 100', async () => {
     world().server.control.fault(COUNTS, { body: reply({ 97: 0, 98: 99, 117: 100, 118: 3 }), times: 1 });
     await openHub([118, 97, 98, 117]);
@@ -161,7 +161,7 @@ describe('ApprovalScreen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('ApprovalScreenCubit', { timeout: 30_000 }, () => {
+describe('ApprovalScreenCubit', () => {
   it('overlapping loads: the newest started sets the counts, a late older reply is dropped', async () => {
     lead = await signInAsLead(world(), sim, [97]);
     const cubit = new ApprovalScreenCubit();

@@ -43,7 +43,7 @@ const AT_END = { scrollTop: 300, clientHeight: 700, scrollHeight: 1000 };
 const ids = (s: ApproveActivityListCubit) => s.state.dataList.map((r) => r.storeActivityId);
 const choose = (s: ApproveActivityListCubit, count: number) => s.state.dataList.slice(0, count).forEach((r) => s.toggle(r));
 
-describe('the activity approval list', { timeout: 30_000 }, () => {
+describe('the activity approval list', () => {
   it('starts with the first 25 of 60 and pages by the shown window until all are loaded', async () => {
     const { screen, activity } = await opened();
     expect(world().server.control.receivedAt(NAMES)).toHaveLength(1);
@@ -109,7 +109,7 @@ describe('the activity approval list', { timeout: 30_000 }, () => {
   });
 });
 
-describe('decisions', { timeout: 30_000 }, () => {
+describe('decisions', () => {
   it.each([
     ['13 decided leave 12: the list fetches after the remaining window', 13, 12 + 25],
     ['12 decided leave 13: no fetch', 12, 13],

@@ -63,7 +63,7 @@ const lead = () => {
 const cards = () => screen.queryAllByRole('article');
 const toast = () => toastCenter.snapshot().system?.text;
 
-describe('ApproveActivityScreen', { timeout: 30_000 }, () => {
+describe('ApproveActivityScreen', () => {
   it('two chosen and approved with a remark leave the list, and the host holds the decision', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'Activity Approval' })).toBeInTheDocument();

@@ -81,7 +81,7 @@ const expectedAnswer = (a: AiAssistant, question: string, events: number) =>
     .join('')
     .replaceAll('**', '');
 
-describe('the assistant list', { timeout: 30_000 }, () => {
+describe('the assistant list', () => {
   beforeEach(() => setUp());
 
   it('lists each assistant with its use, opens its chat, and loads again when the chat closes', async () => {
@@ -116,7 +116,7 @@ describe('the assistant list', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the chat', { timeout: 30_000 }, () => {
+describe('the chat', () => {
   beforeEach(() => setUp());
 
   it('creates the thread with the first question only, and each answer grows into its own bubble with bold as text', async () => {
@@ -294,7 +294,7 @@ describe('the chat', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the recent chats', { timeout: 30_000 }, () => {
+describe('the recent chats', () => {
   it('opens a thread with its messages and marks it; New Chat removes the mark and starts empty', async () => {
     await setUp();
     await openChat();

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -17,8 +17,6 @@ import { eventually } from '../../../test/eventually';
 
 // Each case loads months from the stand-in and draws them: beside the rest of the suite that
 // takes longer than the defaults allow.
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const sim = withSimulatedHost();
 let w: SummaryWorld;

@@ -48,7 +48,7 @@ async function mountStrip(): Promise<void> {
   await eventually(() => strip());
 }
 
-describe('the deck strip', { timeout: 30_000 }, () => {
+describe('the deck strip', () => {
   it('shows the first ten decks in status order under its title', async () => {
     const twelve = contentDecks('large', w.clock.today()).slice(0, 12);
     w.server.control.fault(FETCH_PATH, { status: 200, body: { statusCode: 200, responseData: twelve }, times: 1 });
@@ -138,7 +138,7 @@ describe('the deck strip', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the deck list', { timeout: 30_000 }, () => {
+describe('the deck list', () => {
   const list = () => screen.getByTestId('deck-list');
   const listed = () =>
     within(within(list()).getByRole('list', { name: 'Deck list' }))

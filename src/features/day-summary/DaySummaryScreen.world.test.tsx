@@ -134,7 +134,7 @@ describe('the day summary', () => {
   });
 });
 
-describe('the visit details', { timeout: 30_000 }, () => {
+describe('the visit details', () => {
   async function details() {
     fireEvent.click(screen.getByRole('button', { name: /View Details/ }));
     await eventually(() => expect(screen.getByText('Visit Details')).toBeInTheDocument());

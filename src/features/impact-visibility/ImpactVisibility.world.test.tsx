@@ -247,5 +247,5 @@ describe('the asset detail form at the outlet', () => {
     await eventually(() => screen.queryByRole('button', { name: 'Photo 10' }) === null);
     expect(screen.queryByText('Maximum limit reached. You can only upload upto 10 images.')).toBeNull();
     await eventually(() => first !== undefined && !w.files.files.has(first));
-  }, 30_000);
+  });
 });

@@ -58,7 +58,7 @@ async function chooseReason(text: string) {
   await settle();
 }
 
-describe('the change-request form', { timeout: 30_000 }, () => {
+describe('the change-request form', () => {
   it('refuses today and days without visits, and takes a range from the to date', async () => {
     await open();
     expect(day(10)).toHaveAttribute('aria-disabled', 'true');

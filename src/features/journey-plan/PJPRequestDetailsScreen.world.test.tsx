@@ -67,7 +67,7 @@ async function open(r: PJPShiftRemoveDataList, isApproverView = false) {
 
 const card = () => within(screen.getByRole('region', { name: 'Request' }));
 
-describe("the requester's view", { timeout: 30_000 }, () => {
+describe("the requester's view", () => {
   it('shows the request with its outlets by day, latest first, and edit and delete while pending', async () => {
     await open(request());
     expect(card().getByText('Removal Date')).toBeVisible();
@@ -132,7 +132,7 @@ describe("the requester's view", { timeout: 30_000 }, () => {
   });
 });
 
-describe("the approver's view", { timeout: 30_000 }, () => {
+describe("the approver's view", () => {
   const raised = {
     ...request(),
     requestedByUserId: 4402,

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -21,9 +21,6 @@ import {
   type JourneyWorld,
 } from './journeyPlan.fixture';
 import { WorkManagerHomeScreen } from './WorkManagerHomeScreen';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const sim = withSimulatedHost();
 let w: JourneyWorld;

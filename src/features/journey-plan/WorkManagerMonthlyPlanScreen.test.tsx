@@ -1,14 +1,11 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit } from '../../../test/kit';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { holiday, replyMonth, request, setUpJourneyPlan, visit, VISITS_PATH, type JourneyWorld } from './journeyPlan.fixture';
 import { openWorkManagerMonthlyPlanScreen } from './WorkManagerMonthlyPlanScreen';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const sim = withSimulatedHost();
 let w: JourneyWorld;

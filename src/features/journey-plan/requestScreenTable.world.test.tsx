@@ -43,7 +43,7 @@ const shown = () => toasts.mock.calls.map((c) => c[0]);
 const calendarDay = (d: number, grid = 'Request calendar') =>
   within(screen.getByRole('grid', { name: grid })).getByRole('gridcell', { name: `${d} December 2026` });
 
-describe('the change-request pages', { timeout: 30_000 }, () => {
+describe('the change-request pages', () => {
   it('raise a shift from the list and come back to a fresh list that holds it, pending', async () => {
     await as(JP_FIELD_USER);
     const kit = await mountKit();

@@ -73,7 +73,7 @@ const shownNames = () =>
 const accessRemarks = async (sent = 1) =>
   (await w.db.query('SELECT remarks FROM ModuleAccessLogTable WHERE status >= ? ORDER BY id', [sent])).map((r) => r.remarks);
 
-describe('a level of the hub', { timeout: 30_000 }, () => {
+describe('a level of the hub', () => {
   it('sorts, searches in the chosen order, clears, and counts a folder with one child', async () => {
     await open([doc(1, 'beta'), doc(2, 'Alpha'), doc(3, 'gamma'), doc(4, 'Policies', { folder: true, childCount: 1 })]);
     expect(shownNames()).toEqual(['Policies', 'Alpha', 'beta', 'gamma']);
@@ -130,7 +130,7 @@ describe('a level of the hub', { timeout: 30_000 }, () => {
   });
 });
 
-describe('a file of the hub', { timeout: 30_000 }, () => {
+describe('a file of the hub', () => {
   it('downloads on the first tap into its own folder, asks Show or Download on the second, and keeps two of one name apart', async () => {
     await open([doc(21, 'Manual A', { file: 'a/manual.pdf' }), doc(22, 'Manual B', { file: 'b/manual.pdf' })]);
     fireEvent.click(tile('Manual A'));

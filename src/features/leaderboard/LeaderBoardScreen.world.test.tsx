@@ -52,7 +52,7 @@ const openDrawer = async () => {
   return eventually(() => screen.getByRole('navigation', { name: 'Periods' }));
 };
 
-describe('the generic board', { timeout: 30_000 }, () => {
+describe('the generic board', () => {
   it('shows the default level: heading, podium, the other rows, the own standing and the level; the own card opens the parameters', async () => {
     await openBoard();
     expect(w.toasts).toContain('LOADING PLEASE WAIT');
@@ -137,7 +137,7 @@ describe('the generic board', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the advocacy board', { timeout: 30_000 }, () => {
+describe('the advocacy board', () => {
   it('shows the month with points, no scores and no level; the own-rank view breaks the points down', async () => {
     await openBoard(true);
     expect(heading()).toBe("Advocacy LeaderBoard for : Dec'26");
@@ -184,7 +184,7 @@ describe('the advocacy board', { timeout: 30_000 }, () => {
   });
 });
 
-describe('a failed load', { timeout: 30_000 }, () => {
+describe('a failed load', () => {
   it('shows why with Retry, which loads the board; Back returns to the opener', async () => {
     w.server.control.fault(LEADERBOARD_PATHS.fetchLevelList, { malformed: true, times: 2 });
     const kit = await mountKit();
@@ -203,7 +203,7 @@ describe('a failed load', { timeout: 30_000 }, () => {
   });
 });
 
-describe('opened by the host', { timeout: 30_000 }, () => {
+describe('opened by the host', () => {
   it('the empty board of the first period closes the module', async () => {
     w.server.control.fault(LEADERBOARD_PATHS.fetchLevelList, { body: { LBLevelList: [] } });
     await mountKit(() => <LeaderBoardFromHost />);

@@ -5,7 +5,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { setUpLeave, LEAVE_PATHS, type LeaveSetUp, type LeaveWorld } from '../../networking/leave.fixture';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { CreateLeaveRequestCubit, MESSAGES } from './CreateLeaveRequestCubit';
+import { CreateLeaveRequestCubit } from './CreateLeaveRequestCubit';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 
 withSimulatedHost();
@@ -60,8 +60,8 @@ describe('choosing the type and the days', () => {
   });
 
   it.each([
-    ['no type', false, 'from', MESSAGES.typeFirst],
-    ['To before From', true, 'to', MESSAGES.fromFirst],
+    ['no type', false, 'from', 'Please select leave type first'],
+    ['To before From', true, 'to', 'Please select From Date first'],
   ] as const)('refuses a picker with %s', async (_, typed, field, message) => {
     const c = await form();
     if (typed) choose(c, 'Casual Leave');
@@ -84,7 +84,7 @@ describe('choosing the type and the days', () => {
     holder?.getCycleRange(-1);
     expect((holder?.cycleEndDate ?? '') < '2025-03-14').toBe(true);
     choose(c, 'Casual Leave');
-    expect(c.pickerRange('from')).toEqual({ refused: MESSAGES.noDaysLeft });
+    expect(c.pickerRange('from')).toEqual({ refused: 'This leave cycle has no days left to apply for.' });
   });
 
   it('a To before From is refused and changes nothing', async () => {
@@ -92,7 +92,7 @@ describe('choosing the type and the days', () => {
     choose(c, 'Casual Leave');
     c.fromPicked('2025-03-20');
     c.toPicked('2025-03-19');
-    expect([c.state.toDateText, toasts]).toEqual(['', [MESSAGES.toBeforeFrom]]);
+    expect([c.state.toDateText, toasts]).toEqual(['', ['To Date cannot be before From Date']]);
   });
 
   it('counts working days over a week-end and lists week-offs by their heading', async () => {
@@ -128,7 +128,7 @@ describe('choosing the type and the days', () => {
     choose(c, 'Sick Leave');
     c.fromPicked('2025-03-24');
     c.toPicked('2025-03-31');
-    expect(toasts).toEqual([MESSAGES.notEnough]);
+    expect(toasts).toEqual(['Not enough balance for this leave type']);
     expect([c.state.toDate, c.state.toDateText, c.state.balanceAfterBooking]).toEqual(['2025-03-24', '24 Mar 2025', 3.5]);
   });
 });
@@ -139,9 +139,13 @@ describe('submitting', () => {
     ['no From', ['type'], 'Please select from date'],
     ['no To', ['type', 'from'], 'Please select to date'],
     ['a reason of blanks', ['type', 'from', 'to', 'blanks'], 'Please enter reason for leave'],
-    ['only a week-off', ['type', 'sunday', 'reason'], MESSAGES.weekOffOnly],
-    ['a day of a pending request', ['type', 'pending', 'reason'], MESSAGES.applied],
-    ['a day of a rejected request, no re-applying', ['type', 'rejected', 'reason'], MESSAGES.applied],
+    ['only a week-off', ['type', 'sunday', 'reason'], 'You cannot apply leave for a Week-off or Holiday'],
+    ['a day of a pending request', ['type', 'pending', 'reason'], 'Leave already applied for one or more selected dates.'],
+    [
+      'a day of a rejected request, no re-applying',
+      ['type', 'rejected', 'reason'],
+      'Leave already applied for one or more selected dates.',
+    ],
   ])('refuses %s', async (_, steps, message) => {
     const c = await form();
     for (const step of steps) {
@@ -180,7 +184,7 @@ describe('submitting', () => {
       leaveTypeId: 1,
     });
     expect(c.state).toMatchObject({ isLoading: false, isReloadRequired: true });
-    expect(toasts.at(-1)).toBe(MESSAGES.submitted);
+    expect(toasts.at(-1)).toBe('Leave request submitted successfully');
   });
 
   /** A casual leave for an exam, ready to send. */
@@ -197,7 +201,7 @@ describe('submitting', () => {
     const c = await examLeave('2025-03-27');
     w?.net.server.control.fault(LEAVE_PATHS.create, { status: 500, times: 1 });
     expect(await c.submitLeaveRequest()).toBe(false);
-    expect(toasts.at(-1)).toBe(MESSAGES.failed);
+    expect(toasts.at(-1)).toBe('Failed to submit leave request. Please try again.');
     expect(c.state).toMatchObject({
       fromDateText: '26 Mar 2025',
       toDateText: '27 Mar 2025',

@@ -6,7 +6,7 @@ import { eventually } from '../../../test/eventually';
 import { setUpLeave, LEAVE_PATHS, type LeaveSetUp, type LeaveWorld } from '../../networking/leave.fixture';
 import { afterTimeout } from '../../networking/networking.fixture';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
-import { LeaveManagementCubit, LOAD_FAILED } from './LeaveManagementCubit';
+import { LeaveManagementCubit } from './LeaveManagementCubit';
 import type { FaultPlan } from '../../../sim/server/faults';
 import type { LeaveManagementState } from './LeaveManagementState';
 
@@ -83,7 +83,7 @@ describe('the first load', () => {
     const { w, cubit } = await opened();
     w.net.server.control.fault(LEAVE_PATHS[path], { ...fault, times: 1 });
     await cubit.fetchInitialData();
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: LOAD_FAILED });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'The leave details could not be loaded. Please try again.' });
     await cubit.fetchInitialData();
     expect(kinds()).toEqual(['loading', 'error', 'loading', 'loaded']);
   });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -10,9 +10,6 @@ import { navigatorKey } from '../../ui/routeNames';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { createLeaveRequestEntry } from './CreateLeaveRequest';
 import { chooseLeaveType, openLeave, pickDay } from './leaveScreen.fixture';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 withSimulatedHost();
 let w: LeaveWorld;

@@ -24,7 +24,7 @@ beforeEach(async () => {
 const region = (name: string) => screen.queryByRole('region', { name });
 
 // The whole demo form over the world's tables: slow on a loaded machine.
-describe('the question form over the demo world', { timeout: 20_000 }, () => {
+describe('the question form over the demo world', () => {
   it('opens on the draft, logs its view, and shows and hides dependants as choices change', async () => {
     const kit = await showForm(openForm(AUDIT));
     await eventually(() => expect(region('Is the cooler working?')).not.toBeNull());

@@ -94,7 +94,7 @@ const press = async (name: string) => {
 };
 const toast = () => toastCenter.snapshot().system?.text;
 
-describe('the add-SKU screen', { timeout: 20_000 }, () => {
+describe('the add-SKU screen', () => {
   it('checks the SKU and the quantity before it saves, then adds the line and closes', async () => {
     const { working, nav, added } = await openAddSku();
     expect(box('Price').value).toBe('-');

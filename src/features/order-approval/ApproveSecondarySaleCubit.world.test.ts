@@ -47,7 +47,7 @@ async function opened(cubit: ApproveSecondarySaleCubit) {
   return order;
 }
 
-describe('the order list load', { timeout: 30_000 }, () => {
+describe('the order list load', () => {
   it('loads the down-line, its territories and page 0 with empty filters, then the next page on request', async () => {
     const { cubit, kinds } = holder();
     const page = await cubit.getUserDetails();
@@ -130,7 +130,7 @@ describe('the order list load', { timeout: 30_000 }, () => {
   });
 });
 
-describe('a decision', { timeout: 30_000 }, () => {
+describe('a decision', () => {
   it('is stored for the orders named, which then leave the pending set', async () => {
     const { cubit } = holder();
     await cubit.getUserDetails();
@@ -163,7 +163,7 @@ describe('a decision', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the opened order', { timeout: 30_000 }, () => {
+describe('the opened order', () => {
   it('lists its outlet rows, with "NA" for what is missing and the order\'s position as its location', async () => {
     const { cubit } = holder();
     await cubit.getUserDetails();
@@ -234,7 +234,7 @@ describe('the opened order', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the client project 433', { timeout: 30_000 }, () => {
+describe('the client project 433', () => {
   beforeEach(async () => {
     await w.server.close();
     w = await orderWorld(sim, ZIZOR_LEAD_ID);

@@ -100,7 +100,7 @@ async function remark(action: 'SUBMIT' | 'CANCEL', text = '') {
   await settle();
 }
 
-describe('the order approval list', { timeout: 30_000 }, () => {
+describe('the order approval list', () => {
   it('draws the first page as cards with the quantity, the value when there is one, and who took the order when', async () => {
     const { cubit } = await open();
     expect(screen.getByText('Order Approval')).toBeVisible();
@@ -170,7 +170,7 @@ describe('the order approval list', { timeout: 30_000 }, () => {
   });
 });
 
-describe('a decision from the list', { timeout: 30_000 }, () => {
+describe('a decision from the list', () => {
   it('approves the checked cards, takes them out and reloads from page 0 under the shrunk pending set', async () => {
     const { cubit } = await open();
     scrollToEnd();
@@ -245,7 +245,7 @@ describe('a decision from the list', { timeout: 30_000 }, () => {
   });
 });
 
-describe("a decision from an order's details", { timeout: 30_000 }, () => {
+describe("a decision from an order's details", () => {
   const line = (skuId: number) =>
     SecondarySaleSkuDetailUploadModel.create({
       userId: 1003,
@@ -298,7 +298,7 @@ describe("a decision from an order's details", { timeout: 30_000 }, () => {
   });
 });
 
-describe('BACK', { timeout: 30_000 }, () => {
+describe('BACK', () => {
   it.each([
     [false, true, 0],
     [true, undefined, 1],
@@ -319,7 +319,7 @@ it("takes the host's menu name as the title when opened without one", async () =
   await eventually(() => screen.getByText('Secondary Orders'));
 });
 
-describe('the client project 433', { timeout: 30_000 }, () => {
+describe('the client project 433', () => {
   it("names the outlet a channel partner and the distributor by the host's label", async () => {
     await w.server.close();
     w = await orderWorld(sim, ZIZOR_LEAD_ID);

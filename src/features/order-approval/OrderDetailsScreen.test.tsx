@@ -65,7 +65,7 @@ const press = async (name: string) => {
   await settle();
 };
 
-describe('the order details screen', { timeout: 20_000 }, () => {
+describe('the order details screen', () => {
   it('shows the lines, their values and totals; a keystroke follows in its row and the totals', async () => {
     await openDetails();
     expect(screen.getByRole('heading', { name: 'Order #: 700004' })).toBeInTheDocument();

@@ -22,7 +22,6 @@ vi.mock('./HubSlots', async (original) => ({
 }));
 
 // Each test opens the whole hub over the real tables: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const w = withHub();
 beforeEach(() => taskCount.fetch.mockClear());

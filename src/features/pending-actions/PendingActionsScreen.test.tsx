@@ -1,15 +1,12 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { eventually } from '../../../test/eventually';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, type KitWorld } from '../../../test/kit';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { BUSY_OUTLET, COUNT_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from '../../networking/taskService.fixture';
 import { openPendingActions } from './PendingActionsScreen';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 withSimulatedHost();
 let net: FixtureWorld;

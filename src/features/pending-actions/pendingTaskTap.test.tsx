@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -10,9 +10,6 @@ import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { COUNT_PATH, PRIORITY_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from '../../networking/taskService.fixture';
 import { moduleRegistry, type ModuleScreens } from '../../ui/moduleRegistry';
 import { openPendingActions } from './PendingActionsScreen';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 withSimulatedHost();
 let net: FixtureWorld;

@@ -74,7 +74,7 @@ async function openForm(name: string): Promise<void> {
   await eventually(() => screen.getByTestId('audit-form'));
 }
 
-describe('the audit list', { timeout: 30_000 }, () => {
+describe('the audit list', () => {
   it('shows the records as cards after the loading view, on the current project’s theme, dates as day, month and year', async () => {
     await AppUIConfigsData.insertAppUIConfigsData([
       AppUIConfigModel.fromJson({ projectId: 1, startColor: '#111111', endColor: '#222222' }),
@@ -159,7 +159,7 @@ describe('the audit list', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the audit form', { timeout: 30_000 }, () => {
+describe('the audit form', () => {
   it('shows the held answers: the record’s verdicts, and unanswered where it has none, the lanyard too', async () => {
     await openList();
     await openForm('Meera Iyer');

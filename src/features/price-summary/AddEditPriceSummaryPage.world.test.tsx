@@ -65,7 +65,7 @@ const texts = () => ['Invoice Amount', 'WSP', 'RSP'].map((label) => screen.getBy
 const type = (label: string, text: string) => fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 const view = () => screen.getByRole('button', { name: 'VIEW' });
 
-describe('adding a price row', { timeout: 30_000 }, () => {
+describe('adding a price row', () => {
   it('heads the page with the district and report date, and shows the AI average once a product is chosen', async () => {
     const c = await newTabChosen();
     await openAddEdit(c);
@@ -210,7 +210,7 @@ describe('adding a price row', { timeout: 30_000 }, () => {
   });
 });
 
-describe('editing a price row', { timeout: 30_000 }, () => {
+describe('editing a price row', () => {
   async function editingServerRow(): Promise<PriceSummaryCubit> {
     const c = await newTabChosen();
     c.priceList.push(rowOfTheChoices({ id: 700_777, submittedDate: '2026-02-26', invoicePrice: 99, wsp: 98, rsp: 97 }));

@@ -91,7 +91,7 @@ const serverRow = (id: number, brandId = 42, productId = 4201) =>
     rsp: 3,
   });
 
-describe('the start', { timeout: 30_000 }, () => {
+describe('the start', () => {
   it('reads the user from the preferences and the host, then loads the districts and the brands', async () => {
     const s = await started();
     expect([s.cubit.userId, s.cubit.userEmail, s.cubit.projectId, s.cubit.roleId]).toEqual([ME.userId, ME.userEmail, 2, 9]);
@@ -116,7 +116,7 @@ describe('the start', { timeout: 30_000 }, () => {
   });
 });
 
-describe("the NEW tab's rows and their save", { timeout: 30_000 }, () => {
+describe("the NEW tab's rows and their save", () => {
   // [case, what the page does, the add list, the edit list, the delete list]
   type Step = (c: PriceSummaryCubit) => Promise<void> | void;
   const entry = (productId: number, prices: readonly number[]) => ({
@@ -303,7 +303,7 @@ describe('the check before a save', () => {
   });
 });
 
-describe('the REPORT tab', { timeout: 30_000 }, () => {
+describe('the REPORT tab', () => {
   it('a district with clusters takes the whole district; its report comes with the reporters and the dates', async () => {
     const s = await started();
     const c = s.cubit;
@@ -379,7 +379,7 @@ describe('the REPORT tab', { timeout: 30_000 }, () => {
   });
 });
 
-describe('replies to superseded requests', { timeout: 30_000 }, () => {
+describe('replies to superseded requests', () => {
   it('a late cluster list of an earlier district is dropped', async () => {
     const s = await started();
     const c = s.cubit;
@@ -434,7 +434,7 @@ describe('replies to superseded requests', { timeout: 30_000 }, () => {
   });
 });
 
-describe('failures keep everything pending', { timeout: 30_000 }, () => {
+describe('failures keep everything pending', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a 500', { status: 500 }, 'Failed to connect with server'],
     ['a reply that is not JSON', { malformed: true }, 'Failed to connect with server'],

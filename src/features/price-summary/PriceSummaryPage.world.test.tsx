@@ -77,7 +77,7 @@ async function newTabChosen() {
 
 const bar = (text: string) => eventually(() => screen.getByText(text));
 
-describe('the NEW tab', { timeout: 30_000 }, () => {
+describe('the NEW tab', () => {
   it('opens titled by the host, lists the rows of the chosen date, district and cluster, and lets ADD act only then', async () => {
     sim.stores.host.session.menuName = 'Prices';
     await openPage();
@@ -142,7 +142,7 @@ describe('the NEW tab', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the REPORT tab', { timeout: 30_000 }, () => {
+describe('the REPORT tab', () => {
   it('needs the from-date first, chooses the whole district for the user and lists the report with two decimals', async () => {
     await openPage();
     fireEvent.click(screen.getByRole('tab', { name: 'REPORT' }));
@@ -176,7 +176,7 @@ describe('the REPORT tab', { timeout: 30_000 }, () => {
   });
 });
 
-describe('failures and leaving', { timeout: 30_000 }, () => {
+describe('failures and leaving', () => {
   it('offers Retry after a failed start, and keeps the page drawn with its choices after a later failure', async () => {
     w.server.control.fault(PRICE_SUMMARY_PATHS.districts, { status: 500, times: 1 });
     await mountKit(() => <PriceSummaryScreen />);

@@ -66,7 +66,7 @@ const loadMore = () => screen.queryByRole('button', { name: 'Load more SKU' });
 withExpiryTestClock();
 
 // Whole groups of rows draw in the test page, slow on a loaded machine.
-describe('GroupedViewSku', { timeout: 20_000 }, () => {
+describe('GroupedViewSku', () => {
   it('opens a group of 120 at 50 rows, adds 50 per load-more, and closes it back to 50', async () => {
     const t = world([
       [new SkuGroup(1, 'Focused SKUs'), skus(1, 120)],

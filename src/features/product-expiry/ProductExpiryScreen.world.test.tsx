@@ -72,7 +72,7 @@ const edit = (skuId: number, change: (entries: ProductExpireModel[]) => ProductE
 const newEntry = (skuId: number, fields: Partial<ProductExpireModel>) =>
   ProductExpireModel.copyWith(ProductExpireModel.fromMap({ skuId, isnew: 1 }), fields);
 
-describe('the product expiry screen', { timeout: 30_000 }, () => {
+describe('the product expiry screen', () => {
   it.each<[string, number, boolean | null, string | null, string]>([
     ['an entry of today: no box', EXPIRY_OUTLET.grouped, null, null, GREY],
     [

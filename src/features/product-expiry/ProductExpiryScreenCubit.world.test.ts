@@ -20,7 +20,7 @@ const shape = (c: {
   groupMap: { entries(): Iterable<[{ groupId: number | null; groupName: string | null }, { skuId: number | null }[]]> };
 }) => [...c.groupMap.entries()].map(([g, list]) => [g.groupId, g.groupName, list.map((s) => s.skuId)]);
 
-describe('the product expiry state holder', { timeout: 30_000 }, () => {
+describe('the product expiry state holder', () => {
   it('groups the outlet\'s SKUs by its groups, a SKU in two groups in both, the rest under "Others"', async () => {
     const cubit = await expiryCubit(w, sim, EXPIRY_OUTLET.grouped);
     await cubit.init();

@@ -41,7 +41,7 @@ const headers = () => screen.getAllByRole('button', { expanded: false }).map((b)
 const dialog = () => screen.getByRole('dialog', { name: 'Expiry details' });
 const submitColour = () => screen.getByRole('button', { name: 'Submit' }).style.background;
 
-describe('the list in the screen', { timeout: 30_000 }, () => {
+describe('the list in the screen', () => {
   it('removes an earlier entry through the dialog: Submit turns blue, the box goes, and the host deletes the entry', async () => {
     const sku = expirySkuId(EXPIRY_PROJECT.month, 1);
     const before = sim.stores.tx.expiry.entries.get(EXPIRY_OUTLET.grouped)?.get(sku) ?? [];

@@ -55,7 +55,7 @@ const openCard = (name: string) => fireEvent.click(within(card(name)).getByRole(
 const dialog = () => eventually(() => screen.getByRole('dialog'));
 const summary = () => card('Profile summary');
 
-describe('the profile screen', { timeout: 30_000 }, () => {
+describe('the profile screen', () => {
   it('shows the summary, the categories closed, and copies a standard value', async () => {
     await openProfile();
     expect(summary()).toHaveTextContent('Pooja Fernandes');
@@ -116,7 +116,7 @@ describe('the profile screen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the peers screen', { timeout: 30_000 }, () => {
+describe('the peers screen', () => {
   it('shows the head, then the user first in the project colour and the others by id, the last line shorter', async () => {
     await openProfile();
     fireEvent.click(screen.getByRole('button', { name: 'My Peers' }));
@@ -131,7 +131,7 @@ describe('the peers screen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the editor', { timeout: 30_000 }, () => {
+describe('the editor', () => {
   async function openEditor(): Promise<void> {
     await openProfile();
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));

@@ -85,7 +85,7 @@ async function openSurvey(storeId: number) {
 const cards = () => within(screen.getByRole('list', { name: 'Activities' })).getAllByRole('button');
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
-describe('the pulse survey', { timeout: 30_000 }, () => {
+describe('the pulse survey', () => {
   it('lists the day’s grouped activities with their marks and days left, and leaves with the counts', async () => {
     sim.stores.host.approval.doneActivities[String(PULSE_OUTLET.mixed)] = '54901<>1,54903<>0,99999<>1,no separator here';
     const { closed } = await openSurvey(PULSE_OUTLET.mixed);

@@ -55,7 +55,7 @@ const shownSheet = () => eventually(() => screen.getByRole('list', { name: 'Sele
 const alertText = (text: string) => eventually(() => screen.getByText(text));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 
-describe('the sales-return screen', { timeout: 30_000 }, () => {
+describe('the sales-return screen', () => {
   it('opens the distributor sheet once, applies the chosen one with its saved returns and counts what a search finds', async () => {
     const { cubit } = await open(RETURN_OUTLET.several);
     const list = await shownSheet();

@@ -40,7 +40,7 @@ const byId = (cubit: SalesReturnScreenCubit, id: number) => {
 const listed = (cubit: SalesReturnScreenCubit) =>
   [...cubit.groupedSkus.entries()].map(([g, list]) => [g.groupId, g.groupName, list.length]);
 
-describe('the sales-return state holder over the world', { timeout: 30_000 }, () => {
+describe('the sales-return state holder over the world', () => {
   it('loads the outlet, then groups nothing until a distributor is applied', async () => {
     const { cubit, states } = await loaded(RETURN_OUTLET.several);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);

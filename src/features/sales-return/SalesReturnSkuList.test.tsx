@@ -90,7 +90,7 @@ describe('the list of a distributor', () => {
     expect(fieldNames()).toEqual([]);
   });
 
-  it('pages a group of 120 by 50 until the show-more button goes', { timeout: 20_000 }, async () => {
+  it('pages a group of 120 by 50 until the show-more button goes', async () => {
     await open([sku(999, 'Focus', 1), ...many(1, 120, 'SKU')]);
     tap(/Other SKUs/);
     await moved();

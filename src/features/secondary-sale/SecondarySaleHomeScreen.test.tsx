@@ -38,7 +38,7 @@ const groupsLoaded = () => eventually(() => header('Others'));
 /** No SKU focused and none with a picture: one flat list, rows without pictures. */
 const unfocused = (ow: OrderWorld) => ow.db.execute('UPDATE TableSKu SET focused_sku = 0, skuImage = NULL');
 
-describe('the order-entry screen', { timeout: 20_000 }, () => {
+describe('the order-entry screen', () => {
   it('with one distributor shows its SKUs without a tap, in closed groups that open and close on a tap', async () => {
     const ow = await world();
     await showOrderScreen(ow);
@@ -82,7 +82,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const headers = () =>
   [...document.querySelectorAll('button[aria-expanded]')].map((b) => `${b.textContent}:${b.getAttribute('aria-expanded')}`);
 
-describe('the search and filter of the order list', { timeout: 20_000 }, () => {
+describe('the search and filter of the order list', () => {
   it('searches after a pause of 300 ms, case aside, in the groups it finds in, and gives the groups back for an empty text', async () => {
     const ow = await world();
     await showOrderScreen(ow);
@@ -156,7 +156,7 @@ describe('the search and filter of the order list', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the rows of the order list', { timeout: 20_000 }, () => {
+describe('the rows of the order list', () => {
   it('refuses a quantity above the limit with its toast, keeps digits only, and drops an emptied quantity', async () => {
     const ow = await world({ project: orderProject({ restrictMaxValueSSCheck: 1, restrictMaxValueAllowedSS: '50' }) });
     await unfocused(ow);
@@ -206,7 +206,7 @@ describe('the rows of the order list', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the custom fields, details and header of the order', { timeout: 20_000 }, () => {
+describe('the custom fields, details and header of the order', () => {
   it('keeps the prefilled response id out of the header form and in its saved values', async () => {
     const ow = await world();
     await unfocused(ow);

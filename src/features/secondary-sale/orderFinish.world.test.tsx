@@ -32,7 +32,7 @@ const parts: Partial<OrderScreenParts> = {
 const click = (el: HTMLElement) => act(() => fireEvent.click(el));
 const lines = () => sim.stores.tx.orders.lines.filter((l) => l.storeId === OUTLET);
 
-describe('an order from the order screen', { timeout: 20_000 }, () => {
+describe('an order from the order screen', () => {
   it('goes to the host for the distributor picked, at the host price, and closes the screen with dataSaved', async () => {
     w = await orderWorld({ distributors: 2, project: orderProject({ storeSKUGroupingFlag: 0 }) });
     sim.stores.tx.orders.prices.set(`2:${OUTLET}:${SKU.apple}`, 12.5);
@@ -68,7 +68,7 @@ describe('an order from the order screen', { timeout: 20_000 }, () => {
   });
 });
 
-describe('an order handed to the host and reopened', { timeout: 20_000 }, () => {
+describe('an order handed to the host and reopened', () => {
   const quantity = (name: string) => screen.getByRole('textbox', { name: `Quantity of ${name}` });
 
   async function takeOrder(world: OrderWorld): Promise<void> {

@@ -76,7 +76,7 @@ async function open(c: SecondarySaleCubit, answers: (boolean | Promise<boolean>)
 const price = (name: string) => screen.getByRole('textbox', { name: `Price of ${name}` });
 const button = (name: string) => screen.getByRole('button', { name });
 
-describe('the order summary', { timeout: 20_000 }, () => {
+describe('the order summary', () => {
   beforeEach(() => mountKit());
 
   it('lists the entered SKUs in entry order with their prices and values, and the totals', async () => {
@@ -157,7 +157,7 @@ describe('the order summary', { timeout: 20_000 }, () => {
   });
 });
 
-describe('Save & View', { timeout: 20_000 }, () => {
+describe('Save & View', () => {
   let kit: KitWorld;
   beforeEach(async () => void (kit = await mountKit()));
   let files: MemoryFileStorage;
@@ -222,7 +222,7 @@ describe('Save & View', { timeout: 20_000 }, () => {
   });
 });
 
-describe('from Finish on the order screen', { timeout: 30_000 }, () => {
+describe('from Finish on the order screen', () => {
   it('after a refusal shown in the summary alone, hands over the edited price under the same code, writes the PDF with it and closes as saved', async () => {
     const ow = await orderWorld({ project: orderProject({ priceEditFlag: 1, hideOrderPdf: 0 }) });
     w = ow;

@@ -53,7 +53,7 @@ async function openMember(name: string): Promise<void> {
   await eventually(() => skillPage());
 }
 
-describe('the team list', { timeout: 30_000 }, () => {
+describe('the team list', () => {
   it('draws each card: the tick and date once submitted, "Pending" in red, the count of held skills or NA', async () => {
     await openTeam();
     const arjun = card('Arjun Mehta');
@@ -98,7 +98,7 @@ describe('the team list', { timeout: 30_000 }, () => {
   });
 });
 
-describe("a member's skills", { timeout: 30_000 }, () => {
+describe("a member's skills", () => {
   it('answers no change after a tick and untick, and no selection once every skill is unticked', async () => {
     await openTeam();
     await openMember('Arjun Mehta');

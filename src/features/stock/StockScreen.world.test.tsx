@@ -41,7 +41,7 @@ async function open(store: StoreDetail) {
   return kit;
 }
 
-describe('the stock screen', { timeout: 30_000 }, () => {
+describe('the stock screen', () => {
   it('opens titled by the host, logs its view, and offers the header fields under the search row', async () => {
     await open(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
     expect(await eventually(() => screen.getByText('Stock Availability'))).toBeVisible();

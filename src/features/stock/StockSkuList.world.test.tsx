@@ -69,7 +69,7 @@ interface SentRow {
 const lastSent = (): SentRow[] =>
   JSON.parse((sim.host.callsOf('send_stock_data_to_native').at(-1)?.args?.stockData as string | undefined) ?? '[]') as SentRow[];
 
-describe('the stock list over the world', { timeout: 30_000 }, () => {
+describe('the stock list over the world', () => {
   it("restores today's stock into the outlet groups with the chips of the saved line values", async () => {
     await open(STOCK_OUTLET.saved);
     await eventually(() =>

@@ -30,7 +30,7 @@ const loaded = async (storeId: number) => {
 
 const sku = (n: number) => 14_010_000 + n;
 
-describe('the stock load over the world', { timeout: 30_000 }, () => {
+describe('the stock load over the world', () => {
   it('loads the grouped outlet: the normed SKUs, repeated and unoffered group rows, reasons once, fields and title', async () => {
     const { stockCubit: cubit } = await loaded(STOCK_OUTLET.saved);
     expect(cubit.state.kind).toBe('loaded');
@@ -104,7 +104,7 @@ describe('the stock load over the world', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the stock set-up over the world', { timeout: 30_000 }, () => {
+describe('the stock set-up over the world', () => {
   it("restores today's stock: the header's values, quantities including 0, and a SKU no longer offered", async () => {
     const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
     await initData(s);

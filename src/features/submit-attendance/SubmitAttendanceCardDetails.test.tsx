@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { eventually } from '../../../test/eventually';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
@@ -12,7 +12,6 @@ import { placeholderDay, RecordMap } from './reviewRecords';
 import { SubmitAttendanceCardDetails } from './SubmitAttendanceCardDetails';
 
 // Replies of the stand-in and the database take longer on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const CLIENT = Project.create({ projectId: 1139, projectName: 'Pelgrin Foods' });
 const OTHER = Project.create({ projectId: 501, projectName: 'Demo Retail' });

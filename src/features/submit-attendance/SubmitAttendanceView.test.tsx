@@ -62,7 +62,7 @@ async function pickFirstMember(): Promise<void> {
 const noRecords = () => w?.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
 
 // Whole journeys against the stand-in: a busy machine needs more than the default time.
-describe('SubmitAttendanceView', { timeout: 30_000 }, () => {
+describe('SubmitAttendanceView', () => {
   it('opens the filter by itself, shows the chosen range and warns before leaving typed remarks behind', async () => {
     await openReview();
     expect(screen.getByText('All mandatory filters not applied')).toBeInTheDocument();

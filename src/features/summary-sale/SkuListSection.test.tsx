@@ -84,7 +84,7 @@ describe('the SKU list', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  it('pages a group of 120 by 50 with the load-more row', { timeout: 20_000 }, async () => {
+  it('pages a group of 120 by 50 with the load-more row', async () => {
     // A box high enough for every row: the list draws only the rows in view.
     await open([sku(999, 'Focus', 1), ...Array.from({ length: 120 }, (_, i) => sku(i + 1, `SKU ${i + 1}`))], { height: 20_000 });
     await tap(/Others/);

@@ -36,7 +36,7 @@ async function open(store: StoreDetail) {
   return kit;
 }
 
-describe('the summary-sale screen', { timeout: 30_000 }, () => {
+describe('the summary-sale screen', () => {
   it("opens the month sheet by itself with each month's status, and a chosen month restores its lines", async () => {
     await open(await atOutlet(w, sim, SUMMARY_OUTLET.grouped));
     const sheet = await eventually(() => screen.getByRole('list', { name: 'Select Month' }));

@@ -29,7 +29,7 @@ const started = async (storeId: number) => {
   return s;
 };
 
-describe('the summary sale start over the world', { timeout: 30_000 }, () => {
+describe('the summary sale start over the world', () => {
   it('loads the grouped outlet: normed SKUs priced by the host, trimmed groups, fields, title and three months', async () => {
     const s = await started(SUMMARY_OUTLET.grouped);
     const cubit = s.summarySaleCubit;
@@ -111,7 +111,7 @@ describe('the summary sale start over the world', { timeout: 30_000 }, () => {
   });
 });
 
-describe('overlapping restores', { timeout: 30_000 }, () => {
+describe('overlapping restores', () => {
   it('drops the late answer of an older month once a newer month is chosen', async () => {
     const s = await started(SUMMARY_OUTLET.grouped);
     let releaseOctober = () => {};

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -8,9 +8,6 @@ import type { KitWorld } from '../../../test/kit';
 import { KEPT, openEdit } from './taskEdit.fixture';
 import { setUpTaskLead } from './taskTeam.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const EDIT = '/vendara/rest/store/editTask';
 

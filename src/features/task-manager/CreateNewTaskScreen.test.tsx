@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -10,9 +10,6 @@ import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
 import { FakeImagePicker, pickedFile } from '../../platform/pickers/FakeImagePicker';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { answerSupportRequest, openSupportRequest } from './supportRequest.fixture';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const FILES = '/vendara/rest/store/saveAttachments';
 const CREATE = '/vendara/rest/store/createNewTask';

@@ -5,7 +5,7 @@ import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard'
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import type { ResponseModel } from '../../networking/ResponseModel';
 import type { RequestBody } from '../../networking/restClient';
-import { NestedTaskBarCubit, TASKS_FAILED } from './NestedTaskBarCubit';
+import { NestedTaskBarCubit } from './NestedTaskBarCubit';
 import type { NestedTaskBarState } from './NestedTaskBarState';
 import { FIELD_USER, LEAD, setUpTaskHome, TASKS_PATH } from './taskHome.fixture';
 
@@ -132,7 +132,7 @@ describe('failures', () => {
     await open(FIELD_USER);
     net.server.control.fault(TASKS_PATH, fault);
     await cubit.fetchData(114, 1, {}, '');
-    expect(cubit.state).toMatchObject({ kind: 'error', message: TASKS_FAILED });
+    expect(cubit.state).toMatchObject({ kind: 'error', message: 'The tasks could not be loaded. Check the connection and try again.' });
     expect(out.lines.join('\n')).toContain('task list: the first page failed');
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TASK_TEAM } from '../../../sim/fixtures/taskTeam';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -22,9 +22,6 @@ import {
   WORLD,
   type DetailWorld,
 } from './taskDetail.fixture';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const PROJECT = 501;
 const EDIT_PATH = '/vendara/rest/store/editTask';

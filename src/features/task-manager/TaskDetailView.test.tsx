@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reviewTasksOf } from '../../../sim/fixtures/reviewTasks';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -18,9 +18,6 @@ import {
   WORLD,
   type DetailWorld,
 } from './taskDetail.fixture';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const FIELD_USER = 1001;
 const LEAD = 1003;

@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -11,9 +11,6 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { moduleRegistry, type ModuleScreens } from '../../ui/moduleRegistry';
 import { COUNT_PATH, FIELD_USER, HOME_ENTRY, setUpTaskHome, TASKS_PATH } from './taskHome.fixture';
 import { TaskManagerHomeFromHost, taskManagerEntry } from './TaskManagerHomeScreen';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const sim = withSimulatedHost();
 let net: FixtureWorld;

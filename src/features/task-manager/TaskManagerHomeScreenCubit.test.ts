@@ -3,7 +3,7 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { COUNT_PATH, FIELD_USER, LEAD, setUpTaskHome } from './taskHome.fixture';
-import { HOME_LOAD_FAILED, NO_TASK_MENUS, parseSubMenus, TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
+import { parseSubMenus, TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
 import type { TaskManagerHomeScreenState } from './TaskManagerHomeScreenState';
 
 const sim = withSimulatedHost();
@@ -80,8 +80,11 @@ describe('opening', () => {
     await open(FIELD_USER);
     (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
     await expect(cubit.setData()).resolves.toBe(0);
-    expect(cubit.state).toEqual({ kind: 'error', message: NO_TASK_MENUS, retry: false });
-    expect(NO_TASK_MENUS).toBe("Task module menu's not assigned. \nPlease contact support team.");
+    expect(cubit.state).toEqual({
+      kind: 'error',
+      message: "Task module menu's not assigned. \nPlease contact support team.",
+      retry: false,
+    });
     expect(cubit.tabMenuIds).toEqual(['114']);
     expect(cubit.tabMenuNames).toEqual(['Task']);
   });
@@ -107,7 +110,11 @@ describe('failures', () => {
     await open(FIELD_USER);
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData();
-    expect(cubit.state).toEqual({ kind: 'error', message: HOME_LOAD_FAILED, retry: true });
+    expect(cubit.state).toEqual({
+      kind: 'error',
+      message: 'The task manager could not be loaded. Check the connection and try again.',
+      retry: true,
+    });
     expect(out.lines.join('\n')).toContain('task home: the');
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');

@@ -45,7 +45,7 @@ async function closeAlert(title: string, message: string, button: string): Promi
   await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-describe('the outlet list', { timeout: 30_000 }, () => {
+describe('the outlet list', () => {
   it('lists the outlets with their distance, and the search narrows them by any part of the name, case aside', async () => {
     await openList();
     expect(screen.getByText('Select Outlet')).toBeInTheDocument();
@@ -95,7 +95,7 @@ async function openNegotiation(): Promise<void> {
 const card = (name: string) => screen.getByRole('region', { name });
 const field = (cardName: string, name: string) => within(card(cardName)).getByRole('textbox', { name });
 
-describe('the negotiation', { timeout: 30_000 }, () => {
+describe('the negotiation', () => {
   it('hides the CVN values until the switch reveals them; the fields keep two decimals and seven characters', async () => {
     await openNegotiation();
     expect(screen.getByText('Trade Spend - Dec-2026')).toBeInTheDocument();

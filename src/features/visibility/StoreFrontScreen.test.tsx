@@ -328,5 +328,3 @@ describe('outlets and loads that cannot go on', () => {
     expect(out.lines.join('\n')).toContain('location helper no fix');
   });
 });
-
-vi.setConfig({ testTimeout: 20_000 });

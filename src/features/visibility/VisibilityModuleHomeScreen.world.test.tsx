@@ -104,7 +104,7 @@ const tap = async (name: string) => {
   await loaded();
 };
 
-describe('the visibility home screen', { timeout: 30_000 }, () => {
+describe('the visibility home screen', () => {
   it('lists the campaigns of a plain project with Finish off until a campaign is submitted', async () => {
     await open(PROJECT.plain);
     expect(screen.getByText('Visibility')).toBeTruthy();
@@ -196,7 +196,7 @@ describe('the visibility home screen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('"no activity to be done today"', { timeout: 30_000 }, () => {
+describe('"no activity to be done today"', () => {
   it('needs a reason from the sheet, then hands the visit over as not done', async () => {
     const opened = await open(PROJECT.noFront);
     expect(button('Reason').getAttribute('aria-disabled')).toBe('true');
@@ -233,7 +233,7 @@ describe('"no activity to be done today"', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the client hint card and labels', { timeout: 30_000 }, () => {
+describe('the client hint card and labels', () => {
   it.each([
     [6, 'Campaigns', 'Two campaigns need attention.'],
     [121, 'Tasks', 'No Recommendation received for this outlet/KPI.'],
@@ -250,7 +250,7 @@ describe('the client hint card and labels', { timeout: 30_000 }, () => {
   });
 });
 
-describe('campaign scores that do not come', { timeout: 30_000 }, () => {
+describe('campaign scores that do not come', () => {
   it.each([
     ['a refused request', { status: 500 }],
     ['a cut reply', { malformed: true }],
@@ -262,7 +262,7 @@ describe('campaign scores that do not come', { timeout: 30_000 }, () => {
   });
 });
 
-describe('leaving', { timeout: 30_000 }, () => {
+describe('leaving', () => {
   it('closes at once with nothing captured, and asks first once a campaign was submitted', async () => {
     const first = await open(PROJECT.noFront);
     await act(async () => void (await kit.nav.maybePop()));

@@ -43,7 +43,7 @@ const names = (c: VisibilityHomeScreenCubit) => loadedState(c).campaignList.map(
 const posmsOf = (c: VisibilityHomeScreenCubit): Record<string, (number | null)[]> =>
   Object.fromEntries([...loadedState(c).campPopDetails].map(([k, list]) => [k.campaignName ?? '', list.map((p) => p.popId)]));
 
-describe('the visibility home load', { timeout: 30_000 }, () => {
+describe('the visibility home load', () => {
   it('gathers a plain project: running campaigns, "Other Posms" last, saved captures, MGB and facing flags, filters', async () => {
     const c = await loaded(PROJECT.plain, OUTLET.camera, 30);
     expect(names(c)).toEqual(['Glow Sign Drive', 'Other Posms']);
@@ -166,7 +166,7 @@ describe('the visibility home load', { timeout: 30_000 }, () => {
   });
 });
 
-describe('handing the visit to the host', { timeout: 30_000 }, () => {
+describe('handing the visit to the host', () => {
   it('sends every POSM with its capture, the header and the campaigns, and answers the host', async () => {
     const c = await loaded(PROJECT.noFront, OUTLET.camera, 30);
     const state = loadedState(c);

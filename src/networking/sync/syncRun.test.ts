@@ -6,7 +6,7 @@ import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDeta
 import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { PROBE_TIMEOUT_MS } from '../../core/InternetConnectionUtil';
-import { SERVER_TIMED_OUT, ServerTimeoutError } from '../ApiService';
+import { ServerTimeoutError } from '../ApiService';
 import { afterTimeout, heldSleep } from '../networking.fixture';
 import { SyncService } from '../SyncService';
 import { PATHS } from '../servicePaths';
@@ -138,7 +138,7 @@ describe('a run that cannot refresh', () => {
     w = await setUpSync({ sleep: held.sleep });
     const settled = await afterTimeout(w, PATHS.getData, 300, () => SyncService.syncGetData());
     expect(settled.error).toBeInstanceOf(ServerTimeoutError);
-    expect(w.toasts).toEqual([SERVER_TIMED_OUT]);
+    expect(w.toasts).toEqual(['Server timed out']);
     held.release();
   });
 

@@ -57,7 +57,7 @@ describe('the multiple-choice rules', () => {
 });
 
 // The calendars are heavy to draw: a busy machine needs more than the default time.
-describe('TaskFilterScreen', { timeout: 15_000 }, () => {
+describe('TaskFilterScreen', () => {
   it('counts a select-all group without its "All" and returns every chosen position', async () => {
     const s = await open({ filterTitleList: ['User-2'], subFilterOptionList: { 'User-2': USERS } });
     tap('All');

@@ -1,9 +1,8 @@
-import { describe, test, vi } from 'vitest';
+import { describe, test } from 'vitest';
 import { describeRestFaults } from '../restFaults';
 import { answerStreamCases, table } from './assistantPlansRewards-1.cases';
 
 // A case opens a screen over the stand-in and the database: seconds, not milliseconds.
-vi.setConfig({ testTimeout: 30_000 });
 
 describeRestFaults('assistantPlansRewards-1', table);
 

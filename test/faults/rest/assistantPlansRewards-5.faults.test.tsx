@@ -1,8 +1,6 @@
-import { vi } from 'vitest';
 import { describeRestFaults } from '../restFaults';
 import { table } from './assistantPlansRewards-5.cases';
 
 // A case opens a screen over the stand-in and the database: seconds, not milliseconds.
-vi.setConfig({ testTimeout: 30_000 });
 
 describeRestFaults('assistantPlansRewards-5', table);

@@ -1,10 +1,9 @@
-import { afterEach, vi } from 'vitest';
+import { afterEach } from 'vitest';
 import { closeCase } from '../managerAndTasksSupport';
 import { describeRestFaults } from '../restFaults';
 import { table } from './managerAndTasks-5.cases';
 
 // A case opens a screen over the stand-in and the database: seconds, not milliseconds.
-vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(closeCase);
 

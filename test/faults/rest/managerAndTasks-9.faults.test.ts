@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterEach, vi } from 'vitest';
+import { afterEach } from 'vitest';
 import { closeCase } from '../managerAndTasksSupport';
 import { describeRestFaults } from '../restFaults';
 import { table } from './managerAndTasks-9.cases';
 
 // A case opens a screen over the stand-in and the database: seconds, not milliseconds.
-vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(closeCase);
 

@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
@@ -12,9 +12,6 @@ import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { moduleRegistry, type ModuleScreens } from '../../../ui/moduleRegistry';
 import { TaskApprovalFromHost, taskApprovalEntry } from './TaskApproval';
 import { DECISION_PATH, LEAD, LEAD_HOST, LEAD_TASKS, setUpTaskApproval, TASKS_PATH, USERS_PATH } from './taskApproval.fixture';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const sim = withSimulatedHost(LEAD_HOST);
 let net: FixtureWorld;

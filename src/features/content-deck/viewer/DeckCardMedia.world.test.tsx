@@ -32,7 +32,7 @@ const lastAllowed = () => w.orientation.allowed.at(-1);
 const fill = () => screen.getByTestId<HTMLElement>('bar-fill').style.transform;
 const act0 = () => act(() => vi.advanceTimersByTimeAsync(0));
 
-describe('a video file', { timeout: 30_000 }, () => {
+describe('a video file', () => {
   it('allows turning while it plays, its bar follows the video, and its end opens an unanswered question', async () => {
     await openDeck(w, [deck(1, 'Shelf basics', [card(2, 2, CLIP, [quiz(21)])])], 1);
     expect(w.video.current.url).toBe(CLIP);
@@ -84,7 +84,7 @@ describe('a video file', { timeout: 30_000 }, () => {
   });
 });
 
-describe('an online video', { timeout: 30_000 }, () => {
+describe('an online video', () => {
   it('is played by the one online player, reused for the next online card, with a 15-second bar', async () => {
     await openDeck(
       w,
@@ -126,7 +126,7 @@ describe('an online video', { timeout: 30_000 }, () => {
   });
 });
 
-describe('closing', { timeout: 30_000 }, () => {
+describe('closing', () => {
   it('releases both players, leaving full screen first, and allows every orientation again', async () => {
     const { result } = await openDeck(
       w,

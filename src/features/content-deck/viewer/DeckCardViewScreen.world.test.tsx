@@ -35,7 +35,7 @@ const QUIZ_PICTURE = card(2, 1, PICTURE, [quiz(21)]);
 const NO_QUESTIONS = card(3, 1, PICTURE);
 const QUIZ_PDF = card(4, 3, DOC, [quiz(41)]);
 
-describe('paging through a deck', { timeout: 30_000 }, () => {
+describe('paging through a deck', () => {
   it('a left tap on the first card does nothing; middle taps page on by the 1 ms bar and wrap from the last card', async () => {
     await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, card(5, 1, PICTURE), card(6, 7, PICTURE)])], 1);
     expect(bars()).toEqual(['current', 'ahead', 'ahead']);
@@ -133,7 +133,7 @@ const POLL = card(8, 1, PICTURE, [
   question(81, 'How often do you restock?', { type: 2, options: [option(811, 'Daily'), option(812, 'Weekly'), option(813, 'Monthly')] }),
 ]);
 
-describe('answering', { timeout: 30_000 }, () => {
+describe('answering', () => {
   it.each([
     { label: 'right', chosen: 1, rows: ['ATop shelf', 'Correct', 'CBottom shelf'] },
     { label: 'wrong', chosen: 0, rows: ['AIncorrect', 'Correct', 'CBottom shelf'] },
@@ -235,7 +235,7 @@ const FINISHED = deck(1, 'Shelf basics', [card(3, 1, PICTURE, [viewedOnly(31, tr
 const LINK = { statusCode: 200, status: 'OK', responseData: CERTIFICATE };
 const loading = () => screen.queryByText('Loading certificate...');
 
-describe('the certificate', { timeout: 30_000 }, () => {
+describe('the certificate', () => {
   it('a deck answered through asks for it at opening with the last completion date, shows it last, and a later opening starts on it', async () => {
     w.certificateReply(LINK, { held: true });
     const { holder, result } = await openDeck(w, [FINISHED], 1, { waitForViewer: false });

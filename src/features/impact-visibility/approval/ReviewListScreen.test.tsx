@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { success } from '../../../../sim/server/envelope';
@@ -10,9 +10,6 @@ import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { impactVisibilityActionEntry } from './ImpactVisibilityAction';
 import { APPROVER_HOST, ASSETS_PATH, assetJson, refuseSaves, SAVE_PATH, setUpApprover } from './impactApproval.fixture';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 withSimulatedHost(APPROVER_HOST);
 let net: Awaited<ReturnType<typeof setUpApprover>>;

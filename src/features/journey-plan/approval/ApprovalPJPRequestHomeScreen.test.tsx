@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
@@ -9,9 +9,6 @@ import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { journeyPlanApprovalEntry, PJPApprovalFromHost } from './ApprovalPJPRequestHomeScreen';
 import { DECISION_PATH, LEAD_HOST, LIST_PATH, PENDING, setUpApproval } from './approvalWorld.fixture';
-
-vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 10_000 });
 
 const sim = withSimulatedHost(LEAD_HOST);
 let net: Awaited<ReturnType<typeof setUpApproval>>;

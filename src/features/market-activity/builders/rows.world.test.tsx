@@ -57,7 +57,7 @@ const promotionRows = () =>
   );
 
 // Each case loads the whole demo form twice over the world's tables.
-describe('rows of the audit in the form', { timeout: 20_000 }, () => {
+describe('rows of the audit in the form', () => {
   it('adds a repetitive row through the entry screen and shows it in a form opened again', async () => {
     const first = await showAudit();
     await scrollTo('Competitor promotions');

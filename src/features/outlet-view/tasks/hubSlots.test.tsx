@@ -8,8 +8,6 @@ import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH } from '../../../networking/task
 import { moduleRegistry } from '../../../ui/moduleRegistry';
 import { flush, openHub, option, outlet, withHub } from '../outletView.fixture';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 const CLIENT_PROJECT = 185;
 const w = withHub();
 let net: FixtureWorld;

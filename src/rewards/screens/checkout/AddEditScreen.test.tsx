@@ -11,8 +11,8 @@ import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { fieldKey } from '../../models/checkoutIds';
-import { AddEditScreen, FETCHING_CAPTION, openAccountStatementHomeScreen } from './AddEditScreen';
-import { AddEditScreenCubit, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
+import { AddEditScreen, openAccountStatementHomeScreen } from './AddEditScreen';
+import { AddEditScreenCubit } from './AddEditScreenCubit';
 import { checkoutWorld, GET_FIELDS, serveFields, wire } from './checkout.fixture';
 
 const CONFIG = new AppUIConfigDataModel('#123456', '');
@@ -33,7 +33,7 @@ async function openForm(definitions?: JsonObject[]) {
         ),
       ),
   );
-  expect(screen.getByText(FETCHING_CAPTION)).toBeInTheDocument();
+  expect(screen.getByText('Fetching Data. Please Wait...')).toBeInTheDocument();
   await screen.findByRole('button', { name: 'Submit' });
   return { w, kit, cubit };
 }
@@ -228,7 +228,7 @@ describe('the checkout form screen', () => {
           ),
         ),
     );
-    expect(await screen.findByText(NO_PROJECT_MESSAGE)).toBeInTheDocument();
+    expect(await screen.findByText('No project is set up for your rewards account')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Back' }));
     expect(kit.nav.pages).toHaveLength(1);
   });

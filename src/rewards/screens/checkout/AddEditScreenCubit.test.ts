@@ -6,7 +6,7 @@ import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValue
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { CheckoutFieldId, StageValueId } from '../../../../sim/fixtures/rewards/checkoutFields';
 import { ActivityUtils, type SelectionMaps } from './ActivityUtils';
-import { AddEditScreenCubit, FIELDS_NOT_LOADED_MESSAGE, NO_PROJECT_MESSAGE } from './AddEditScreenCubit';
+import { AddEditScreenCubit } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, type AddEditState } from './AddEditScreenState';
 import { checkoutWorld, field, GET_FIELDS, lookups, serveFields, wire } from './checkout.fixture';
 
@@ -89,7 +89,10 @@ describe('loading the checkout form', () => {
     const cubit = new AddEditScreenCubit(4167);
     const states = recorded(cubit);
     await cubit.getOfflineDetails();
-    expect(states.map((s) => (s.kind === 'loadFailed' ? s.message : s.kind))).toEqual(['loading', NO_PROJECT_MESSAGE]);
+    expect(states.map((s) => (s.kind === 'loadFailed' ? s.message : s.kind))).toEqual([
+      'loading',
+      'No project is set up for your rewards account',
+    ]);
     expect(w.server.control.receivedAt(GET_FIELDS)).toHaveLength(0);
   });
 
@@ -111,7 +114,10 @@ describe('loading the checkout form', () => {
     const cubit = new AddEditScreenCubit(4167);
     const states = recorded(cubit);
     await cubit.getOfflineDetails();
-    expect(states.map((s) => (s.kind === 'loadFailed' ? s.message : s.kind))).toEqual(['loading', FIELDS_NOT_LOADED_MESSAGE]);
+    expect(states.map((s) => (s.kind === 'loadFailed' ? s.message : s.kind))).toEqual([
+      'loading',
+      'Please check your internet connection and try again.',
+    ]);
     expect(cubit.customAttributesList).toEqual([]);
   });
 

@@ -8,7 +8,6 @@ import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditing
 import { SaveProcedure } from '../../models/checkoutIds';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
 import { checkoutWorld, field } from './checkout.fixture';
-import { OTP_NOT_REQUESTED } from './OtpCheck';
 import { MOBILE, NUMBER, numberForm, OTP, typeNumber } from './otpForm.fixture';
 
 function typeCode(cubit: AddEditScreenCubit, code: string): void {
@@ -144,7 +143,7 @@ describe('one-time password of a number field', () => {
     typeNumber(cubit, NUMBER);
     w.server.control.fault(OTP, fault);
     await cubit.otp.requestOtp(0, NUMBER);
-    expect(w.toasts).toEqual([`${OTP_NOT_REQUESTED} (red, short)`]);
+    expect(w.toasts).toEqual([`${'Please check your internet connection and try again.'} (red, short)`]);
     expect(cubit.otp.otpReceivedMapping.has(MOBILE)).toBe(false);
     expect(cubit.otp.otpVerifiedMapping.get(MOBILE)).toBe(false);
     await cubit.close();

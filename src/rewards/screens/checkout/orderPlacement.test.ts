@@ -9,7 +9,7 @@ import { TransactionApis } from '../../apis/TransactionApis';
 import { cartLine } from '../../models/cart.fixture';
 import { checkoutWorld, type CheckoutWorld } from './checkout.fixture';
 import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
-import { DEBIT_TIMED_OUT_TEXT, debitRefusedText } from './orderPlacement';
+import { debitRefusedText } from './orderPlacement';
 import { ACTIVITY, ADDRESS, checkout, DEBIT, PHOTO, STATUS } from './placement.fixture';
 
 const valueOf = (body: Record<string, unknown>, attributeId: number) =>
@@ -157,7 +157,11 @@ describe('placing the cart', () => {
     await eventually(() => expect(w.server.control.receivedAt(DEBIT).filter((r) => r.method === 'POST')).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(60_000);
     await placing;
-    expect([p.errors, p.left(), p.updates().length]).toEqual([[DEBIT_TIMED_OUT_TEXT], [1], 0]);
+    expect([p.errors, p.left(), p.updates().length]).toEqual([
+      ['The points debit got no answer in time; submit again to retry it'],
+      [1],
+      0,
+    ]);
     vi.useRealTimers();
     // The late debit is booked after all: the resume finds it in the ledger and debits no more.
     w.release();
