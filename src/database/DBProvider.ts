@@ -36,6 +36,9 @@ const keepAsideInPrivateFiles = keepAsideInFiles(
   () => service('clock')(),
 );
 
+/** The code that checks and brings a file to the current schema; the start-up may load it ahead of the open. */
+export const loadSchemaCode = () => Promise.all([import('./upgrade/migrate'), import('./schema/indexes')]);
+
 export class DBProvider {
   /** The provider the start-up installed. */
   static get db(): DBProvider {
@@ -75,7 +78,7 @@ export class DBProvider {
         for (const line of Object.values(CREATION_PRINTS)) print(line);
       } else {
         // The schema declarations are the bulk of the database code: a file made from the image never loads them.
-        const [{ migrateSchema }, { ensureIndexes }] = await Promise.all([import('./upgrade/migrate'), import('./schema/indexes')]);
+        const [{ migrateSchema }, { ensureIndexes }] = await loadSchemaCode();
         await migrateSchema(db, print, keepAside);
         // After the version check, whatever its outcome: an unchanged file needs them as much as a new one.
         await ensureIndexes(db);
