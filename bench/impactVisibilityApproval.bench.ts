@@ -12,7 +12,7 @@ import { splitQueues } from '../src/features/impact-visibility/approval/approver
 import { AssetStatus } from '../src/models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../src/models/impact-visibility/ImpactAssetData';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
-import { FRAME_TARGET, medianSeconds, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
+import { FRAME_TARGET, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -87,12 +87,7 @@ async function screens(context: BenchContext): Promise<void> {
         'filter Apply or Clear to the painted cards',
         figures,
         `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}`,
-        {
-          median: atRate(
-            rate,
-            missed(FRAME_TARGET, 'an Apply closes the filter screen and redraws the queue of 3,000 cards in the same frame'),
-          ),
-        },
+        { median: atRate(rate, FRAME_TARGET) },
       );
     }
     for (const rate of CPU_SLOWDOWNS) {

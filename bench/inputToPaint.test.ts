@@ -42,4 +42,12 @@ describe('a typing round', () => {
     reportPaint(log.report.bind(log), 'key', { times, longTasks: [] }, '5 keys', { median: FRAME_TARGET, worst: { max: 100, unit: 'ms' } });
     expect(lines[1]).toBe('  key, worst: 120 ms (5 keys; 2 of 5 over 100 ms); target ≤ 100 ms: NOT MET');
   });
+
+  it('prints a missed median with what was measured in place of a reason given for it', () => {
+    const lines: string[] = [];
+    const log = new FigureLog((line) => lines.push(line));
+    const times = [10, 30, 20, 25, 12];
+    reportPaint(log.report.bind(log), 'tap', { times, longTasks: [80, 62] }, '5 taps', { median: missed(FRAME_TARGET, 'one redraw') });
+    expect(lines[0]).toBe('  tap, median: 20 ms (5 taps); target ≤ 16 ms: NOT MET (3 of 5 over 16 ms; longest task 80 ms)');
+  });
 });

@@ -8,6 +8,7 @@ import {
   FRAME_TARGET,
   LONG_TASK_TARGET,
   median,
+  missed,
   NO_DROPPED_FRAMES,
   NO_LONG_TASKS,
   REFERENCE,
@@ -95,15 +96,17 @@ export function listSearchTargets(rate: number, worstAtFourTimes: Target = { max
 export function reportPaint(report: BenchContext['report'], what: string, figures: PaintWindow, size: string, targets: PaintTargets): void {
   const { times, longTasks } = figures;
   if (times.length === 0) throw new Error(`${what}: no input was timed`);
-  report(`${what}, median`, median(times), 'ms', size, targets.median);
+  const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
+  const overCount = (max: number) => `${times.filter((t) => t > max).length} of ${times.length} over ${max} ms`;
+  // A missed median says what was measured: how many inputs went over its goal, and the longest task meanwhile.
+  const mid = targets.median;
+  const medianTarget =
+    'reference' in mid || mid.max === undefined ? mid : missed(mid, `${overCount(mid.max)}; longest task ${longest.toFixed(0)} ms`);
+  report(`${what}, median`, median(times), 'ms', size, medianTarget);
   const worst = targets.worst ?? REFERENCE;
   // A worst held to a goal says how many inputs went over it, not only the one.
-  const over =
-    'reference' in worst || worst.max === undefined
-      ? ''
-      : `; ${times.filter((t) => t > worst.max).length} of ${times.length} over ${worst.max} ms`;
+  const over = 'reference' in worst || worst.max === undefined ? '' : `; ${overCount(worst.max)}`;
   report(`${what}, worst`, Math.max(...times), 'ms', `${size}${over}`, worst);
-  const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   report(
     `${what}, long tasks over 50 ms`,
     longTasks.length,

@@ -26,10 +26,12 @@ import { nativeSqlite } from './nativeSqlite';
 
 const SIZES = [500, 2000, 5000] as const;
 const RUNS = 5;
-const PER_CALL = missed(
-  READS_WITHIN_NATIVE,
-  "a read of microseconds: the driver's fixed cost of a call (binding, stepping through wasm, building rows) outweighs the query",
-);
+const micros = (seconds: number) => `${(seconds * 1e6).toFixed(1)} µs`;
+// A miss of many small reads says what one read took on each side.
+const perRead = (ours: number, native: number | undefined, reads: number) =>
+  native === undefined
+    ? READS_WITHIN_NATIVE
+    : missed(READS_WITHIN_NATIVE, `${micros(ours / reads)} a read, native ${micros(native / reads)}, over ${reads} reads`);
 const ONE_ICON = 'SELECT mwaIconFileName FROM MarketActvityTable WHERE activityId = ? AND projectId = ?';
 
 async function inChromium(context: BenchContext): Promise<void> {
@@ -88,12 +90,14 @@ async function besideNative(context: BenchContext): Promise<void> {
       for (const id of questionnaireIds) one?.all(id, MV_PROJECT.parents);
     },
   ]);
-  context.compare('icon names, one read per option (before)', oursBefore, native && nativeBefore, 'time', size, PER_CALL);
+  const nativeReads = native && nativeBefore;
+  const perOption = perRead(oursBefore, nativeReads, questionnaireIds.length);
+  context.compare('icon names, one read per option (before)', oursBefore, nativeReads, 'time', size, perOption);
   const [oursAfter, nativeAfter] = await interleavedMedians(RUNS, [
     async () => void (await table.fetchMwaIconFileNames(MV_PROJECT.parents, questionnaireIds)),
     () => void all?.all(MV_PROJECT.parents, ...unique),
   ]);
-  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size, PER_CALL);
+  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size, READS_WITHIN_NATIVE);
   await db.close();
   native?.close();
 }

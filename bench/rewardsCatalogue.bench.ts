@@ -5,7 +5,7 @@
 import { CATALOGUE_SIZE } from '../sim/fixtures/rewards/catalogue';
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCatalogue';
-import { FRAME_TARGET, missed, type Benchmark } from './Benchmark';
+import { FRAME_TARGET, type Benchmark } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
@@ -67,7 +67,7 @@ export const benchmark: Benchmark = {
           'applied search to painted grid',
           applied,
           `${applied.times.length} searches over ${count} rewards, ${cpuLabel(rate)}`,
-          { median: atRate(rate, missed(FRAME_TARGET, 'an Apply closes the search dialog and draws the new grid in the same frame')) },
+          { median: atRate(rate, FRAME_TARGET) },
         );
       }
 

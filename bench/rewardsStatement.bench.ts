@@ -6,7 +6,7 @@ import { BUSY_CUSTOMER, LARGE_LEDGER_ROWS } from '../sim/fixtures/rewards/ledger
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsStatement';
 import type { Benchmark } from './Benchmark';
-import { FRAME_TARGET, median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { FRAME_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 import { createRewardsUsers } from '../sim/fixtures/rewards/users';
@@ -60,7 +60,7 @@ export const benchmark: Benchmark = {
             }
           });
           reportPaint(report, 'tab tap to painted list', taps, `${size}, ${taps.times.length} taps`, {
-            median: atRate(rate, missed(FRAME_TARGET, 'a tab tap filters the 2,000 ledger rows and redraws the list in the same frame')),
+            median: atRate(rate, FRAME_TARGET),
           });
           await page.evaluate(() => window.rewardsStatementHarness.close());
         });

@@ -57,7 +57,7 @@ export const benchmark: Benchmark = {
         handOver.bridgeMs,
         'ms',
         visit,
-        missed(HAND_OVER_TASK_TARGET, 'the host takes the visit as one text: the bridge reads it whole in its call'),
+        missed(HAND_OVER_TASK_TARGET, `the bridge read ${mb(handOver.chars)} MB of text in its one call`),
       );
       context.report(
         'hand-over, heap held at the bridge beyond the photos (after GC)',

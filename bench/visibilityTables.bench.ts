@@ -41,11 +41,12 @@ interface Read {
 }
 
 /** The recorded statements on native SQLite, each distinct one prepared once as our statement cache does. */
-// Ours is timed as the screen calls it; native SQLite runs only the statements.
-const WHOLE_CALL = missed(
-  READS_WITHIN_NATIVE,
-  'ours is the whole table call (its statements awaited one after another, its records built); native runs the statements in a loop',
-);
+// Ours is timed as the screen calls it; native SQLite runs only the statements. A miss says how many it awaited in turn.
+const wholeCall = (statements: number) =>
+  missed(
+    READS_WITHIN_NATIVE,
+    `ours is the table call: ${statements} ${statements === 1 ? 'statement' : 'statements'} awaited in turn and their records built`,
+  );
 
 function replay(native: NativeDatabase, recorded: Recorded): () => void {
   const prepared = new Map<string, ReturnType<NativeDatabase['prepare']>>();
@@ -70,9 +71,17 @@ async function compareReads(
   for (const read of reads) {
     const rec = recording(db);
     await read.ours(rec.on);
-    const nativeRead = native && replay(native, rec.take());
+    const recorded = rec.take();
+    const nativeRead = native && replay(native, recorded);
     const [ours, theirs] = await interleavedMedians(RUNS, [async () => void (await read.ours(db)), () => nativeRead?.()]);
-    context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${read.size}, median of ${RUNS}`, WHOLE_CALL);
+    context.compare(
+      `${read.label} (${when})`,
+      ours,
+      native && theirs,
+      'time',
+      `${read.size}, median of ${RUNS}`,
+      wholeCall(recorded.queries.length),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installBrowserServices } from '../src/app/browserServices';
 import { config } from '../src/config/AppConfig';
 import { AnalyticsLogger } from '../src/core/AnalyticsLogger';
@@ -23,6 +23,7 @@ import { FakeConnectivity } from '../src/platform/FakeConnectivity';
 import { urlLauncher } from '../src/platform/UrlLauncher';
 import { moduleRegistry } from '../src/ui/moduleRegistry';
 import { navigatorKey } from '../src/ui/routeNames';
+import { runLogoutCleanUps } from '../src/core/logoutCleanUps';
 import { installCoreHost } from './services';
 
 const noDialogs: HelperDialogs = { showAlert: () => undefined, showSimpleAlert: () => undefined, showErrorToast: () => undefined };
@@ -82,6 +83,31 @@ describe('the services root', () => {
       'timeZone',
     ] as const;
     expect(seams.filter((name) => !hasService(name))).toEqual([]);
+  });
+
+  it("has the browser start-up give the rewards plugin the device's store, which the logout clears before the plugin ever opened", async () => {
+    const stored = new Map([
+      ['redemption_plugin:accessToken', 'token-of-the-last-user'],
+      ['redemption_plugin:loginId', 'enc-5801'],
+      ['other:kept', 'x'],
+    ]);
+    const storage = {
+      get length() {
+        return stored.size;
+      },
+      key: (i: number) => [...stored.keys()][i] ?? null,
+      getItem: (k: string) => stored.get(k) ?? null,
+      setItem: (k: string, v: string) => void stored.set(k, v),
+      removeItem: (k: string) => void stored.delete(k),
+    };
+    vi.stubGlobal('localStorage', storage);
+    try {
+      installBrowserServices();
+      await runLogoutCleanUps();
+      expect([...stored.keys()]).toEqual(['other:kept']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('replaces only the services given, and forgets them all on reset', () => {

@@ -3,9 +3,10 @@
 // that provides those (installConfiguredServices, wireHost); the database
 // provider is installed by startEarly, before the rest of the bundle runs.
 import type { AppConfig } from '../config/AppConfig';
-import { shareOnce } from '../core/async';
+import { madeOnFirstCall, shareOnce } from '../core/async';
 import type { HelperDialogs } from '../core/helperDialogs';
 import { logger } from '../core/logger';
+import { addLogoutCleanUp } from '../core/logoutCleanUps';
 import { EarlyAssetTexts, fetchAssetText } from '../core/assetText';
 import { installServices } from '../core/services';
 import { peekStoredLanguage, SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
@@ -20,20 +21,15 @@ import { createBrowserGeolocation } from '../platform/BrowserGeolocation';
 import { createBrowserPermissions } from '../platform/BrowserPermissions';
 import { LocalSupportChat } from '../platform/chat/SupportChat';
 import { LocalCrashReporting } from '../platform/crash/LocalCrashReporting';
-import { createBrowserDocumentViewer } from '../platform/documents/BrowserDocumentViewer';
-import { createBrowserImageCodec } from '../platform/image/BrowserImageCodec';
 import { createLocalStorageKeyValueStore } from '../platform/LocalStorageKeyValueStore';
-import { clearIdentityAtLogout, SharedPreferenceHelper as RewardsPreferences } from '../rewards/utils/SharedPreferenceHelper';
+import type { RewardsPreferenceOptions } from '../rewards/utils/SharedPreferenceHelper';
 import { createBrowserImagePicker } from '../platform/pickers/BrowserImagePicker';
 import { createBrowserOnlineVideoPlayer } from '../platform/online-video/BrowserOnlineVideoPlayer';
-import { createPdfjsDocuments } from '../platform/pdf/PdfjsDocuments';
-import { createBrowserPictureCache } from '../platform/pictures/BrowserPictureCache';
 import { browserOrientation } from '../platform/orientation/Orientation';
 import { browserClipboard } from '../platform/Clipboard';
 import { browserSignaturePads } from '../platform/signature/BrowserSignaturePad';
 import { browserUrlLauncher } from '../platform/UrlLauncher';
 import { createBrowserVideoPlayer } from '../platform/video/BrowserVideoPlayer';
-import { createBrowserLocalVideos } from '../platform/video/BrowserLocalVideos';
 import { createIframeWebView } from '../platform/webview/IframeWebView';
 import { createBrowserTicketClients } from '../platform/ticket/BrowserTicketClient';
 import { toastNotices } from '../ui/toast/toastNotices';
@@ -54,20 +50,40 @@ const helperDialogs: HelperDialogs = {
 // a failed start is not kept, so a later use tries the private files again.
 const opfsPrivateFiles = shareOnce(async () => (await import('../platform/files/OpfsFileStorage')).createOpfsFileStorage());
 
+// Seams no screen before the login uses: their code loads with their first call.
+const localVideos = madeOnFirstCall(
+  async () => (await import('../platform/video/BrowserLocalVideos')).createBrowserLocalVideos(opfsPrivateFiles),
+  {
+    thumbnailOf: true,
+  },
+);
+const imageCodec = madeOnFirstCall(async () => (await import('../platform/image/BrowserImageCodec')).createBrowserImageCodec(), {
+  compressToJpeg: true,
+  stamp: true,
+});
+const pictureCache = madeOnFirstCall(async () => (await import('../platform/pictures/BrowserPictureCache')).createBrowserPictureCache(), {
+  load: true,
+});
+const documentViewer = madeOnFirstCall(
+  async () => (await import('../platform/documents/BrowserDocumentViewer')).createBrowserDocumentViewer(opfsPrivateFiles),
+  { open: true },
+);
+const pdfDocuments = madeOnFirstCall(async () => (await import('../platform/pdf/PdfjsDocuments')).createPdfjsDocuments(), { open: true });
+
 /** Installs the services; answers the asset reads that start-up may begin early. */
 export function installBrowserServices(): EarlyAssetTexts {
   // One loader for every asset, so a read begun early is the one its reader gets.
   const assets = new EarlyAssetTexts(fetchAssetText());
   const store = createLocalStorageKeyValueStore();
-  const rewardsPreferences = new RewardsPreferences({ store, loadText: assets.loader });
+  const rewardsPreferenceOptions: RewardsPreferenceOptions = { store, loadText: assets.loader };
   // The translations step comes after the database and the preferences; its file need not wait for them.
   const language = peekStoredLanguage(store);
   if (language !== null) assets.prefetch(startupLocalePath(language));
   installServices({
     // The splash (or a first screen the host names) loads the credential key once it is shown.
     preferences: new SharedPreferenceHelper({ store, loadText: assets.loader, keyOnFirstUse: true }),
-    // The rewards plugin keeps its own part of the same store, under its own key pair.
-    rewardsPreferences,
+    // The rewards plugin keeps its own part of the same store, under its own key pair; its code loads with its screens.
+    rewardsPreferenceOptions,
     translations: new TranslationsUtil({ loadText: assets.loader }),
     connectivity: { connectivity: createBrowserConnectivity(), fetchFn: globalThis.fetch.bind(globalThis) },
     analytics: createConsoleAnalytics(),
@@ -81,23 +97,24 @@ export function installBrowserServices(): EarlyAssetTexts {
     orientation: browserOrientation,
     signaturePads: browserSignaturePads,
     videoPlayer: createBrowserVideoPlayer(),
-    localVideos: createBrowserLocalVideos(opfsPrivateFiles),
+    localVideos,
     webView: createIframeWebView(),
     ticketClient: createBrowserTicketClients(),
     supportChat: new LocalSupportChat(),
     privateFiles: opfsPrivateFiles,
     camera: createBrowserCamera(opfsPrivateFiles),
-    imageCodec: createBrowserImageCodec(),
+    imageCodec,
     imagePicker: createBrowserImagePicker(),
-    pictureCache: createBrowserPictureCache(),
-    documentViewer: createBrowserDocumentViewer(opfsPrivateFiles),
-    pdfDocuments: createPdfjsDocuments(),
+    pictureCache,
+    documentViewer,
+    pdfDocuments,
     notices: toastNotices,
     helperDialogs,
     clock: () => Date.now(),
     timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   });
-  clearIdentityAtLogout(rewardsPreferences);
+  // The logout clears what an earlier run of the plugin left, whether or not this run opened it.
+  addLogoutCleanUp(() => import('../rewards/utils/SharedPreferenceHelper').then((rewards) => rewards.clearAtLogout()));
   return assets;
 }
 

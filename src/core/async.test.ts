@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropWhileBusy, joinInFlight, latestWins, oneAtATime, shareOnce } from './async';
+import { dropWhileBusy, joinInFlight, latestWins, madeOnFirstCall, oneAtATime, shareOnce } from './async';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -178,5 +178,43 @@ describe('oneAtATime', () => {
       ),
     ).resolves.toBe(2);
     expect(applied).toEqual([2]);
+  });
+});
+
+describe('madeOnFirstCall', () => {
+  interface Codec {
+    encode(text: string, times: number): Promise<string>;
+    size(): Promise<number>;
+  }
+  // A class, so that a call that loses its object shows.
+  class PrefixCodec implements Codec {
+    constructor(private readonly prefix: string) {}
+    encode(text: string, times: number): Promise<string> {
+      return Promise.resolve(this.prefix + text.repeat(times));
+    }
+    size(): Promise<number> {
+      return Promise.resolve(this.prefix.length);
+    }
+  }
+  const METHODS = { encode: true, size: true } as const;
+
+  it('makes the object on the first call, once, and passes every call its arguments and its answer', async () => {
+    let made = 0;
+    const codec = madeOnFirstCall<Codec>(() => (made++, Promise.resolve(new PrefixCodec('#'))), METHODS);
+    expect(made).toBe(0);
+    expect(await Promise.all([codec.encode('ab', 2), codec.size()])).toEqual(['#abab', 1]);
+    await codec.encode('c', 1);
+    expect(made).toBe(1);
+  });
+
+  it('hands a failed load to its call and loads again on the next one', async () => {
+    let tries = 0;
+    const codec = madeOnFirstCall<Codec>(
+      () => (++tries === 1 ? Promise.reject(new Error('chunk not loaded')) : Promise.resolve(new PrefixCodec(''))),
+      METHODS,
+    );
+    await expect(codec.encode('x', 1)).rejects.toThrow('chunk not loaded');
+    await expect(codec.encode('x', 1)).resolves.toBe('x');
+    expect(tries).toBe(2);
   });
 });

@@ -139,3 +139,20 @@ export function dropWhileBusy(): (job: () => Promise<void>) => Promise<boolean> 
     }
   };
 }
+
+/** An object whose every method answers a promise. */
+export type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * Stands for the object `load` makes, made on the first call of any of its
+ * `methods` (each named, so none is left out): its code need not load with the
+ * page. Every call goes to the one object; a failed load is tried again by the next call.
+ */
+export function madeOnFirstCall<T extends AsyncMethods<T>>(load: () => Promise<T>, methods: Record<keyof T, true>): T {
+  const made = shareOnce(load);
+  const call =
+    (name: keyof T) =>
+    (...args: never[]) =>
+      made().then((target) => target[name](...args));
+  return Object.fromEntries(Object.keys(methods).map((name) => [name, call(name as keyof T)])) as T;
+}

@@ -4,11 +4,9 @@ import { shareOnce } from '../core/async';
 import { logger } from '../core/logger';
 import { installServices, service } from '../core/services';
 import type { SqlDatabase } from './SqlDatabase';
-import { ensureIndexes } from './schema/indexes';
 import { keepAsideInFiles, type KeepAside } from './upgrade/keptAsideRows';
 import type { DebugPrint } from './upgrade/SchemaRun';
-import { creationPrints } from './upgrade/creationOrder';
-import { migrateSchema } from './upgrade/migrate';
+import { CREATION_PRINTS } from './upgrade/creationPrints';
 
 export interface DBProviderOptions {
   /** Opens (creating if needed) the database file; start-up passes the browser driver, tests the Node one. */
@@ -37,6 +35,9 @@ const keepAsideInPrivateFiles = keepAsideInFiles(
   () => service('privateFiles')(),
   () => service('clock')(),
 );
+
+/** The code that checks and brings a file to the current schema; the start-up may load it ahead of the open. */
+export const loadSchemaCode = () => Promise.all([import('./upgrade/migrate'), import('./schema/indexes')]);
 
 export class DBProvider {
   /** The provider the start-up installed. */
@@ -74,8 +75,10 @@ export class DBProvider {
     try {
       if (db.createdFromImage === true) {
         // The image is the creation's result, indexes included; its debug lines still show that a file was made.
-        for (const line of creationPrints()) print(line);
+        for (const line of Object.values(CREATION_PRINTS)) print(line);
       } else {
+        // The schema declarations are the bulk of the database code: a file made from the image never loads them.
+        const [{ migrateSchema }, { ensureIndexes }] = await loadSchemaCode();
         await migrateSchema(db, print, keepAside);
         // After the version check, whatever its outcome: an unchanged file needs them as much as a new one.
         await ensureIndexes(db);

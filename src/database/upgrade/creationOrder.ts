@@ -4,6 +4,7 @@ import { FEEDBACK_AND_ORDER_OF_SKU_EARLIER, SCHEMAS, type TableName } from '../s
 import { QUESTIONNAIRE_TABLES } from '../schema/questionnaire';
 import type { TableSchema } from '../schema/TableSchema';
 import type { SchemaRun } from './SchemaRun';
+import { CREATION_PRINTS } from './creationPrints';
 
 export type { TableName };
 
@@ -106,16 +107,11 @@ export const CREATE = {
 
 export type CreationFunction = keyof typeof CREATE;
 
-// Debug lines that the attendance table classes print when their tables are created.
-const CREATION_PRINTS: Partial<Record<CreationFunction, string>> = {
-  createTableAttendanceRemarks: '_createTableAttendanceRemarks method ',
-  createTableAttendanceType: '_createTableAttendanceType method ',
-  createTableAttendanceDetails: '_createTableAttendanceDetails method ',
-};
+const PRINTS: Partial<Record<CreationFunction, string>> = CREATION_PRINTS;
 
 /** Runs one creation function: drops and creates each of its tables. */
 export async function runCreation(run: SchemaRun, fn: CreationFunction): Promise<void> {
-  const line = CREATION_PRINTS[fn];
+  const line = PRINTS[fn];
   if (line !== undefined) run.debug(line);
   await run.create(CREATE[fn]);
 }
@@ -125,11 +121,6 @@ const UPGRADE_ONLY: CreationFunction = '_createActivityActionConfigTable';
 
 /** The 78 calls of a new file, in order; a few tables are created twice on purpose. */
 export const CREATION_ORDER: readonly CreationFunction[] = (Object.keys(CREATE) as CreationFunction[]).filter((fn) => fn !== UPGRADE_ONLY);
-
-/** The debug lines a new file's creation prints, in order: the same for a file made from the empty image. */
-export function creationPrints(): string[] {
-  return CREATION_ORDER.flatMap((fn) => CREATION_PRINTS[fn] ?? []);
-}
 
 /** The calls of a new file from `first` to `last`, both included. */
 export function creationsFrom(first: CreationFunction, last: CreationFunction): CreationFunction[] {

@@ -5,14 +5,15 @@ import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { heldEachTest } from '../../networking/networking.fixture';
 import { SyncService } from '../../networking/SyncService';
 import { cartLine } from '../models/cart.fixture';
-import { clearIdentityAtLogout } from '../utils/SharedPreferenceHelper';
+import { addLogoutCleanUp } from '../../core/logoutCleanUps';
+import { clearAtLogout } from '../utils/SharedPreferenceHelper';
 
 const setUp = heldEachTest((sleep) => buildRewardsWorld({ sleep }));
 
 describe("the module's logout", () => {
   it("clears every value of the plugin's user and its cart", async () => {
     const w = await setUp();
-    clearIdentityAtLogout(w.rewardsPrefs);
+    addLogoutCleanUp(() => clearAtLogout(w.rewardsPrefs));
     await freshDatabase();
     await w.signInRewards(5801);
     await w.rewardsPrefs.setIntValue('moduleType', 4167);

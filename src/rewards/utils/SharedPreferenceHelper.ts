@@ -4,8 +4,7 @@
 // screens but not the app.
 import { debugLog } from './debugLog';
 import { PreferenceStore } from '../../core/PreferenceStore';
-import { addLogoutCleanUp } from '../../core/logoutCleanUps';
-import { serviceOrMake } from '../../core/services';
+import { hasService, service, serviceOrMake } from '../../core/services';
 import type { AssetTextLoader } from '../../core/assetText';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { RsaCipher, RsaCipherFactory } from '../../platform/Rsa';
@@ -73,6 +72,8 @@ export interface RewardsPreferenceOptions {
 declare module '../../core/services' {
   interface ServiceMap {
     rewardsPreferences: SharedPreferenceHelper;
+    /** What the start-up gives the plugin's store, which is made on its first use. */
+    rewardsPreferenceOptions: RewardsPreferenceOptions;
   }
 }
 
@@ -83,7 +84,10 @@ async function forgeRsa(): Promise<RsaCipherFactory> {
 export class SharedPreferenceHelper {
   /** The process-wide store; the start-up installs it with the platform's store and asset loader. */
   static get shared(): SharedPreferenceHelper {
-    return serviceOrMake('rewardsPreferences', () => new SharedPreferenceHelper());
+    return serviceOrMake(
+      'rewardsPreferences',
+      () => new SharedPreferenceHelper(hasService('rewardsPreferenceOptions') ? service('rewardsPreferenceOptions') : {}),
+    );
   }
 
   private store: PreferenceStore | null = null;
@@ -225,12 +229,10 @@ export class SharedPreferenceHelper {
 }
 
 /**
- * Has the module's logout clear every key the plugin keeps in `prefs` (the identity, the point balance,
- * the position) and empty the cart: the next user of this process must not see or spend the previous one's rewards.
+ * Clears every key the plugin keeps in `prefs` (the identity, the point balance, the position) and empties
+ * the cart: the module's logout runs it, so the next user of this process cannot see or spend the previous one's rewards.
  */
-export function clearIdentityAtLogout(prefs: SharedPreferenceHelper): void {
-  addLogoutCleanUp(() => {
-    prefs.cart.length = 0;
-    return prefs.clearIdentity(REWARDS_PREFERENCE_KEYS);
-  });
+export function clearAtLogout(prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared): Promise<void> {
+  prefs.cart.length = 0;
+  return prefs.clearIdentity(REWARDS_PREFERENCE_KEYS);
 }

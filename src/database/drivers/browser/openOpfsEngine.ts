@@ -1,6 +1,7 @@
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { EMPTY_DATABASE_IMAGE } from 'virtual:empty-database-image';
 import { shareOnce } from '../../../core/async';
+import { POOL_DIRECTORY } from '../../databaseFile';
 import { loadSqlite } from '../../engine/sqliteModule';
 import { SqliteEngine } from '../../engine/SqliteEngine';
 import { sqlError } from '../../engine/sqlErrors';
@@ -20,7 +21,7 @@ const installPool = shareOnce(async (): Promise<SAHPoolUtil> => {
     throw sqlError('persistent storage (OPFS) is not available here; the database cannot be kept', undefined);
   }
   try {
-    return await sqlite.installOpfsSAHPoolVfs({});
+    return await sqlite.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
   } catch (error) {
     throw sqlError(`persistent storage (OPFS) could not be opened: ${reasonOf(error)}`, undefined);
   }
