@@ -12,6 +12,7 @@ import {
   PopScreenLoadingState,
   PopScreenSaveLoadingState,
   type PopScreenState,
+  type PopScreenView,
 } from './popScreenStates';
 import { writeBackCaptureRows } from './popWriteBack';
 
@@ -55,8 +56,8 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
     this.emit(new PopScreenLoadedState([...this.kept]));
   }
 
-  /** The screen draws again from its own fields. */
-  redraw(): void {
-    this.emit(new PopScreenLoadedState([], false));
+  /** Shows the screen's change; a view equal to the last one draws nothing again. */
+  show(view: PopScreenView): void {
+    this.emit(new PopScreenLoadedState([...this.kept], false, view));
   }
 }

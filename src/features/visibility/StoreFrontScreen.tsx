@@ -20,7 +20,7 @@ import { useBusyGuard } from '../../ui/useBusyGuard';
 import { openCampaignsOver, type CampaignsOpener } from './storeFrontNext';
 import { applyLoadedState, initState, setNoActivity, takeStoreFrontPhoto, tapReasonBox, tapSignageBox } from './storeFrontActions';
 import { StoreFrontScreenCubit } from './StoreFrontScreenCubit';
-import { createStoreFrontScreenState, type _StoreFrontScreenState } from './storeFrontScreenState';
+import { createStoreFrontScreenState, showChange, type _StoreFrontScreenState } from './storeFrontScreenState';
 import type { StoreFrontScreenState } from './storeFrontStates';
 import { NATIVE_SOURCE, reasonOf, showsNoActivityBox, submitLabel, submitLooksActive } from './storeFrontRules';
 import {
@@ -147,8 +147,9 @@ function StoreFrontBody({ s, props }: { readonly s: _StoreFrontScreenState; read
   const submit = () =>
     void run(async () => {
       if (s.timeSpentRecord === null) return;
-      await submitStoreFront({ cubit: s.storeFrontScreenCubit, visit, project: s.project, timeSpent: s.timeSpentRecord }, steps);
-      s.setState();
+      const cubit = s.storeFrontScreenCubit;
+      await submitStoreFront({ cubit, ids: cubit.ids, visit, project: s.project, timeSpent: s.timeSpentRecord }, steps);
+      showChange(s);
     });
   const hasPhoto = (visit.storeFrontImage ?? '') !== '';
   const active = submitLooksActive(s.isNoActivityChecked, visit);

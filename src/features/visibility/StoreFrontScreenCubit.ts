@@ -20,6 +20,7 @@ import {
   StoreFrontScreenLoadedState,
   StoreFrontScreenLoadingState,
   type StoreFrontScreenState,
+  type StoreFrontView,
 } from './storeFrontStates';
 import { readPositionText, splitPosition } from './visitPosition';
 
@@ -28,29 +29,42 @@ export const STORE_FRONT_HAND_OVER = 'StoreFsaveDataToDbrontScreen';
 export const NO_PROJECT_TEXT = 'The project settings are missing. Sync the data and open the activity again.';
 export const LOAD_FAILED_TEXT = 'The outlet front could not be loaded.';
 
+/** Who the header is handed over for: the logged-in user, the outlet and the option. */
+export interface StoreFrontIds {
+  readonly userId: number;
+  readonly storeId: number;
+  readonly selectedOptionId: number;
+}
+
 export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
-  prefs = SharedPreferenceHelper.shared;
-  projectId = 0;
-  userId = 0;
-  storeId = 0;
-  selectedOptionId = 0;
-  /** The outlet's plan id, set by the screen before loading; absent for an empty outlet record. */
-  planId: number | null = null;
-  project: Project | null = null;
-  noActivityReasons: Reason[] = [];
-  signageList: SignageTrack[] = [];
-  localMearchVisitList: MerchandisingVisit[] = [];
-  merchVisit: MerchandisingVisit = MerchandisingVisit.fromJson({});
-  screenTitle = '';
-  gpsLocation = '';
-  location: Pick<LocationHelper, 'enableLocation' | 'hasPermission' | 'getLocation'> = LocationHelper.shared;
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private projectId = 0;
+  private userId = 0;
+  private storeId = 0;
+  private selectedOptionId = 0;
+  /** The outlet's plan id; absent for an empty outlet record. */
+  private planId: number | null = null;
+  private project: Project | null = null;
+  private noActivityReasons: Reason[] = [];
+  private signageList: SignageTrack[] = [];
+  private localMearchVisitList: MerchandisingVisit[] = [];
+  private merchVisit: MerchandisingVisit = MerchandisingVisit.fromJson({});
+  private screenTitle = '';
+  private gpsLocation = '';
+  private readonly location: Pick<LocationHelper, 'enableLocation' | 'hasPermission' | 'getLocation'> = LocationHelper.shared;
 
   constructor() {
     super(new StoreFrontScreenInitialState());
   }
 
-  async setDetails(fromScreen: string, storeId: number, selectedOptionId: number): Promise<void> {
+  /** The user, outlet and option of the loaded screen (the host's own when it opened it). */
+  get ids(): StoreFrontIds {
+    return { userId: this.userId, storeId: this.storeId, selectedOptionId: this.selectedOptionId };
+  }
+
+  async setDetails(fromScreen: string, storeId: number, selectedOptionId: number, planId: number | null): Promise<void> {
     this.emit(new StoreFrontScreenLoadingState());
+    this.planId = planId;
     try {
       this.projectId = this.prefs.getProjectId();
       this.userId = this.prefs.getUserID();
@@ -85,15 +99,16 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
       this.signageList,
       this.selectedOptionId,
       this.gpsLocation,
+      null,
     );
   }
 
-  async fetchLocationDetails(): Promise<void> {
+  private async fetchLocationDetails(): Promise<void> {
     this.gpsLocation = await readPositionText(this.location);
   }
 
   /** The host's saved visit when it has one with an id, else a new header; submit fills the rest. */
-  createMearchObj(selectedOptionId: number): void {
+  private createMearchObj(selectedOptionId: number): void {
     const saved = this.localMearchVisitList[0];
     if (saved !== undefined && (saved.id ?? 0) > 0) {
       this.merchVisit = { ...saved };
@@ -118,13 +133,13 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
     };
   }
 
-  /** Draws the loaded page again after the screen changed its own fields. */
-  redraw(): void {
-    if (this.state.kind === 'loaded') this.emit(this.loadedState(this.state.project));
+  /** Shows what the screen draws now; a view equal to the last one draws nothing again. */
+  show(view: StoreFrontView): void {
+    if (this.state.kind === 'loaded') this.emit(this.state.withView(view));
   }
 
   /** Hands the header to the host; true once the host has stored it. */
-  sendSavedData(merchVisit: MerchandisingVisit, storeId: number): Promise<boolean> {
+  sendSavedData(merchVisit: MerchandisingVisit, ids: StoreFrontIds): Promise<boolean> {
     return NativeUtil.saveDataToDb({
       pops: null,
       visit: merchVisit,
@@ -132,8 +147,8 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
       isMgbStorePresent: false,
       isFacingCaptured: false,
       fromScreen: STORE_FRONT_HAND_OVER,
-      storeId,
-      selectedMWOptionId: this.selectedOptionId,
+      storeId: ids.storeId,
+      selectedMWOptionId: ids.selectedOptionId,
     });
   }
 }

@@ -2,19 +2,9 @@
 // captures saved earlier, the reasons, filters, visit header, position and the client's hints and
 // scores, then emits one loaded state. The steps live in visibilityHomeLoading.ts.
 import { Cubit } from '../../core/bloc';
-import { LocationHelper } from '../../core/LocationHelper';
-import type { GeoPosition } from '../../platform/Geolocation';
-import type { ProductCategory } from '../../models/catalogue/ProductCategory';
-import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
-import { Project } from '../../models/sync/Project';
-import type { CampaignScoreModel } from '../../models/visibility/CampaignScoreModel';
 import type { CampModel } from '../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
-import type { MerchandisingVisitCampaign } from '../../models/visibility/MerchandisingVisitCampaign';
-import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
-import type { Product } from '../../models/visibility/Product';
-import type { Reason } from '../../models/visibility/Reason';
 import * as loading from './visibilityHomeLoading';
 import { sendSavedData } from './visibilitySave';
 import {
@@ -22,98 +12,48 @@ import {
   VisibilityHomeScreenInitialState,
   VisibilityHomeScreenLoadedState,
   VisibilityHomeScreenLoadingState,
-  type CampPopDetails,
-  type VisibilityHomeLoadedFields,
+  type HomeView,
   type VisibilityHomeScreenState,
 } from './visibilityHomeState';
 
 export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> {
-  // What the loaded state is built from.
-  campaignList: CampModel[] = [];
-  campPopDetails: CampPopDetails = new Map();
-  noActivityReasons: Reason[] = [];
-  popReasons: Reason[] = [];
-  filterOptionList: string[] = [];
-  filterData: Record<string, string[]> = {};
-  selectedFilterIds: Record<string, number[]> = {};
-  productCategoryList: ProductCategory[] = [];
-  productList: Product[] = [];
-  project: Project = Project.create();
-  screenTitle = '';
-  merchVisit: MerchandisingVisit | null = null;
-  gpsLocation = '';
-  campaignScoreList: CampaignScoreModel[] = [];
-  outletKpiMap = new Map<string, CorvanOutletKPI>();
-  showNoActivityOption = true;
-
-  // The holder's own.
-  projectId = 0;
-  userId = 0;
-  userEmail = '';
-  storeId = 0;
-  selectedOptionId = 0;
-  /** The outlet's plan id, set by the screen before the load; 0 when none. */
-  planId = 0;
-  visitCampaignList: MerchandisingVisitCampaign[] = [];
-  productListData: Product[] = [];
-  visitPopCampaignList: MerchandisingVisitPop[] = [];
-  outletPopList: PopModel[] = [];
-  allProductCategories: ProductCategory[] = [];
-  localMearchVisitList: MerchandisingVisit[] = [];
-  isMgbStorePresent = false;
-  isFacingCaptured = false;
-  hasFacingPosm = false;
-  locationHelper: LocationHelper = LocationHelper.shared;
-  position: GeoPosition | null = null;
+  // What the load gathers; the loaded state shows it.
+  private readonly work = loading.newHomeWork();
+  private readonly states: loading.HomeLoadStates = {
+    emitLoadingState: () => this.emit(new VisibilityHomeScreenLoadingState()),
+    emitLoadedState: (fields) => this.emit(new VisibilityHomeScreenLoadedState(fields)),
+    emitErrorState: (message) => this.emit(new VisibilityHomeScreenErrorState(message)),
+  };
 
   constructor() {
     super(new VisibilityHomeScreenInitialState());
   }
 
+  /** The host's saved visit headers of the outlet and option, as the load read them. */
+  get localMearchVisitList(): readonly MerchandisingVisit[] {
+    return this.work.localMearchVisitList;
+  }
+
   /**
    * The load: loading first, loaded last, or the error state when the project's settings are
-   * missing or a host-started open names no outlet.
+   * missing or a host-started open names no outlet. `planId` goes into a new header, `screenTitle`
+   * is the title of a host-started open.
    */
-  setDetails(mearchObj: MerchandisingVisit | null, storeId: number, fromScreen: string, selectedOptionId: number): Promise<void> {
-    return loading.setDetails(this, mearchObj, storeId, fromScreen, selectedOptionId);
+  setDetails(
+    mearchObj: MerchandisingVisit | null,
+    storeId: number,
+    fromScreen: string,
+    selectedOptionId: number,
+    opened: { readonly planId?: number; readonly screenTitle?: string } = {},
+  ): Promise<void> {
+    this.work.planId = opened.planId ?? 0;
+    this.work.screenTitle = opened.screenTitle ?? '';
+    return loading.setDetails(this.work, this.states, mearchObj, storeId, fromScreen, selectedOptionId);
   }
 
-  createCampPopDetailsMap(): Promise<void> {
-    return loading.createCampPopDetailsMap(this);
-  }
-
-  sortCampaignPosmForZavu(): Promise<void> {
-    return loading.sortCampaignPosmForZavu(this);
-  }
-
-  setFilterData(): void {
-    loading.setFilterData(this);
-  }
-
-  createMearchObj(mearchObj: MerchandisingVisit | null, optionId: number): Promise<void> {
-    return loading.createMearchObj(this, mearchObj, optionId);
-  }
-
-  fetchLocationDetails(): Promise<void> {
-    return loading.fetchLocationDetails(this);
-  }
-
-  emitLoadingState(): void {
-    this.emit(new VisibilityHomeScreenLoadingState());
-  }
-
-  emitLoadedState(fields: VisibilityHomeLoadedFields): void {
-    this.emit(new VisibilityHomeScreenLoadedState(fields));
-  }
-
-  /** The load cannot go on: an error page with a way back. */
-  emitErrorState(message: string): void {
-    this.emit(new VisibilityHomeScreenErrorState(message));
-  }
-
-  /** Draws the loaded page again; the screen keeps its own fields. */
-  redraw(): void {
-    if (this.state instanceof VisibilityHomeScreenLoadedState) this.emit(this.state.redrawn());
+  /** Shows the home's change; a view equal to the last one draws nothing again. */
+  show(view: HomeView): void {
+    if (this.state instanceof VisibilityHomeScreenLoadedState) this.emit(this.state.withView(view));
   }
 
   /** Hands the visit to the host; true when the host stored it. */
@@ -123,6 +63,6 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     campaigns: readonly CampModel[],
     storeId: number,
   ): Promise<boolean> {
-    return sendSavedData(this, popLists, merchVisit, campaigns, storeId);
+    return sendSavedData(this.work, popLists, merchVisit, campaigns, storeId);
   }
 }

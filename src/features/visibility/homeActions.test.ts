@@ -42,9 +42,9 @@ function screenWith(c: Case): _VisibilityModuleHomeScreenState {
   s.noActivity = c.noActivity ?? false;
   s.selectedReason = c.reason ? Reason.create({ descriptionId: 1, description: 'Closed' }) : null;
   s.project = Project.create({ projectId: 1, outletLabel: 'Shop' });
-  s.cubit.storeId = c.far ? 7002 : NEAR;
-  s.cubit.isMgbStorePresent = c.mgbWithoutFacing ?? false;
-  s.cubit.isFacingCaptured = !(c.mgbWithoutFacing ?? false);
+  s.storeId = c.far ? 7002 : NEAR;
+  s.isMgbStorePresent = c.mgbWithoutFacing ?? false;
+  s.isFacingCaptured = !(c.mgbWithoutFacing ?? false);
   return s;
 }
 

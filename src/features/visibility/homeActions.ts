@@ -12,7 +12,7 @@ import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
 import { updateCampaignList } from './campaignSearch';
 import { firstMandatoryFailure } from './finishChecks';
 import { getLocationDetails } from './homeTexts';
-import type { _VisibilityModuleHomeScreenState } from './visibilityHomeScreenState';
+import { showChange, type _VisibilityModuleHomeScreenState } from './visibilityHomeScreenState';
 import type { VisibilityHomeScreenLoadedState } from './visibilityHomeState';
 import { NATIVE } from './visibilityRules';
 
@@ -27,42 +27,46 @@ const t = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: VisibilityHomeScreenLoadedState): void {
   s.allCampaigns = [...state.campaignList];
   s.shownCampaigns = [...state.campaignList];
-  s.campPopDetails = state.campPopDetails;
-  s.noActivityReasons = state.noActivityReasons;
-  s.popReasons = state.popReasons;
-  s.filterOptionList = state.filterOptionList;
+  s.campPopDetails = new Map(state.campPopDetails);
+  s.noActivityReasons = [...state.noActivityReasons];
+  s.popReasons = [...state.popReasons];
+  s.filterOptionList = [...state.filterOptionList];
   s.filterData = state.filterData;
-  s.productCategoryList = state.productCategoryList;
-  s.productList = state.productList;
+  s.productCategoryList = [...state.productCategoryList];
+  s.productList = [...state.productList];
   s.project = state.project;
   s.merchVisit = state.merchVisit;
   s.gpsLocation = state.gpsLocation;
-  s.campaignScoreList = state.campaignScoreList;
-  s.outletKpiMap = state.outletKpiMap;
+  s.campaignScoreList = [...state.campaignScoreList];
+  s.outletKpiMap = new Map(state.outletKpiMap);
   s.showNoActivityOption = state.showNoActivityOption;
+  s.storeId = state.storeId;
+  s.planId = state.planId;
+  s.isMgbStorePresent = state.isMgbStorePresent;
+  s.isFacingCaptured = state.isFacingCaptured;
   if (s.merchVisit?.merchDone === 0) {
     s.noActivity = true;
     s.noActivitySaved = true;
   }
   if (s.args.fromScreen === NATIVE) {
     s.screenTitle = state.screenTitle;
-    s.optionId = s.cubit.selectedOptionId;
+    s.optionId = state.selectedOptionId;
   } else {
     s.screenTitle = s.args.selectedMenuName ?? '';
   }
   s.watermarkLines.push(...getLocationDetails(s.gpsLocation, now()));
-  s.timeSpent = createTimeSpentInstance(s.optionId, s.project.projectId ?? 0, s.cubit.storeId);
+  s.timeSpent = createTimeSpentInstance(s.optionId, s.project.projectId ?? 0, s.storeId);
 }
 
 export function toggleHintCard(s: _VisibilityModuleHomeScreenState): void {
   s.isCardExpanded = !s.isCardExpanded;
-  s.setState();
+  showChange(s);
 }
 
 export function onSearchChanged(s: _VisibilityModuleHomeScreenState, text: string): void {
   s.searchText = text;
   s.shownCampaigns = updateCampaignList(text, s.allCampaigns, s.campPopDetails, now());
-  s.setState();
+  showChange(s);
 }
 
 export function onNoActivityChanged(s: _VisibilityModuleHomeScreenState, ticked: boolean): void {
@@ -73,7 +77,7 @@ export function onNoActivityChanged(s: _VisibilityModuleHomeScreenState, ticked:
     s.merchVisit.reasonId = 0;
   }
   s.selectedReason = null;
-  s.setState();
+  showChange(s);
 }
 
 /** The reason of the header's reason id, when it is set and one of the offered reasons. */
@@ -85,13 +89,13 @@ export function headerReason(s: _VisibilityModuleHomeScreenState): Reason | null
 export function onReasonSubmitted(s: _VisibilityModuleHomeScreenState, reason: Reason): void {
   s.selectedReason = reason;
   if (s.merchVisit) s.merchVisit.reasonId = reason.descriptionId;
-  s.setState();
+  showChange(s);
 }
 
 /** The campaign list marks a submitted campaign here. */
 export function enableFinishButton(s: _VisibilityModuleHomeScreenState): void {
   s.isCampaignPerformed = true;
-  s.setState();
+  showChange(s);
 }
 
 export function finishLooksEnabled(s: _VisibilityModuleHomeScreenState): boolean {
@@ -111,15 +115,15 @@ export async function validateData(s: _VisibilityModuleHomeScreenState): Promise
     if (failure) {
       failure.campaign.validationFailed = true;
       toast(failure.message);
-      s.setState();
+      showChange(s);
       return false;
     }
   }
-  if (s.cubit.isMgbStorePresent && !s.cubit.isFacingCaptured) {
+  if (s.isMgbStorePresent && !s.isFacingCaptured) {
     toast(TAKE_FACING_IMAGE);
     return false;
   }
-  if (!(await NativeUtil.validateStoreDistance(s.cubit.storeId))) {
+  if (!(await NativeUtil.validateStoreDistance(s.storeId))) {
     toast(`You are too far away from the actual ${s.project.outletLabel ?? ''} location`);
     return false;
   }
@@ -131,12 +135,12 @@ export function finish(s: _VisibilityModuleHomeScreenState, nav: NavigatorState)
   if (!((s.isCampaignPerformed || s.noActivity) && !s.noActivitySaved)) return Promise.resolve(false);
   return s.finishTurn(async () => {
     s.finishing = true;
-    s.setState();
+    showChange(s);
     try {
       await finishVisit(s, nav);
     } finally {
       s.finishing = false;
-      if (!s.cubit.isClosed) s.setState();
+      if (!s.cubit.isClosed) showChange(s);
     }
   });
 }
@@ -146,12 +150,12 @@ async function finishVisit(s: _VisibilityModuleHomeScreenState, nav: NavigatorSt
   const campaigns = [...s.campPopDetails.keys()];
   const visit = s.merchVisit;
   // A host-started open without a header has nothing to hand over.
-  const stored = visit !== null && (await s.cubit.sendSavedData([...s.campPopDetails.values()], visit, campaigns, s.cubit.storeId));
+  const stored = visit !== null && (await s.cubit.sendSavedData([...s.campPopDetails.values()], visit, campaigns, s.storeId));
   if (!stored) {
     toast(VISIT_NOT_SAVED);
     return;
   }
-  await saveTimeSpendOnActivity(s.timeSpent ?? createTimeSpentInstance(s.optionId, s.project.projectId ?? 0, s.cubit.storeId));
+  await saveTimeSpendOnActivity(s.timeSpent ?? createTimeSpentInstance(s.optionId, s.project.projectId ?? 0, s.storeId));
   leave(s, nav);
 }
 

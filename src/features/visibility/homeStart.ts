@@ -15,9 +15,10 @@ export function startLoad(s: _VisibilityModuleHomeScreenState): void {
   s.started = true;
   void AnalyticsLogger.logScreen(SCREEN_NAME);
   const a = s.args;
-  s.cubit.planId = a.storeDetail?.planId ?? 0;
-  s.cubit.screenTitle = a.selectedMenuName ?? '';
-  void s.cubit.setDetails(a.mearchObj ?? null, a.storeId ?? 0, a.fromScreen, a.selectedOptionId ?? 0);
+  void s.cubit.setDetails(a.mearchObj ?? null, a.storeId ?? 0, a.fromScreen, a.selectedOptionId ?? 0, {
+    planId: a.storeDetail?.planId ?? 0,
+    screenTitle: a.selectedMenuName ?? '',
+  });
 }
 
 /** Takes a load into the screen before it is drawn; its redraws keep what the user changed. */

@@ -7,7 +7,7 @@ import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { openTaskFilterScreen, POSM_SCREEN } from '../../ui/task-filter/TaskFilterScreen';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { validateData } from './popValidation';
-import { setUpdatedProductList, type _PopScreenListState } from './popScreenState';
+import { setUpdatedProductList, showChange, type _PopScreenListState } from './popScreenState';
 
 /** What the screen closes with after a valid Submit; the campaign list marks the campaign performed on it. */
 export interface PopScreenResult {
@@ -31,7 +31,7 @@ export async function openPopFilter(s: _PopScreenListState, nav: Pick<NavigatorS
   if (result === undefined) return;
   s.checkedData = result.checkedData;
   s.appliedFilterCount = Object.values(result.checkedData).reduce((n, ids) => n + ids.length, 0);
-  s.setState();
+  showChange(s);
   // The working copies, not the campaign's entries: edits on a filtered list stay unsaved until Submit.
   await s.cubit.updatePopListOnFilterBasis(s.checkedData, s.productOptions, filterOptionList, s.allPops);
 }
@@ -53,7 +53,7 @@ export function submitPops(s: _PopScreenListState, close: ClosePopScreen): void 
   );
   if (!verdict.ok) {
     ToastUtil.createToastWithColor(verdict.message, Colors.red);
-    if (verdict.marked) s.setState();
+    if (verdict.marked) showChange(s);
     return;
   }
   s.cubit.savePopDetailsData(s.changedPops, args.popList, s.allPops, args.project.projectId);

@@ -58,8 +58,6 @@ export interface _PopScreenListState {
   appliedFilterCount: number;
   searchText: string;
   isHintExpanded: boolean;
-  /** Draws the screen again from this object. */
-  setState: () => void;
 }
 
 /** The client's projects, which get the client layout with option 121 and the KPI hints. */
@@ -107,8 +105,19 @@ export function createPopScreenState(args: PopScreenArgs, cubit: PopScreenCubit)
     appliedFilterCount: 0,
     searchText: '',
     isHintExpanded: false,
-    setState: () => cubit.redraw(),
   };
+}
+
+/** Shows the user's change: the Cubit gets a copy of what the screen draws from this object. */
+export function showChange(s: _PopScreenListState): void {
+  s.cubit.show({
+    shownPops: [...s.shownPops],
+    rows: s.shownPops.map((p) => (p.visitPop ? { ...p.visitPop, popImages: (p.visitPop.popImages ?? []).map((i) => ({ ...i })) } : null)),
+    changedPopIds: [...s.changedPops.keys()],
+    searchText: s.searchText,
+    appliedFilterCount: s.appliedFilterCount,
+    isHintExpanded: s.isHintExpanded,
+  });
 }
 
 /** Shows each filter step's result as it arrives; returns the unsubscribe. */
@@ -132,14 +141,14 @@ export function updateTransactionDetails(s: _PopScreenListState, pop: PopModel, 
   else if (pop.visitPop) s.changedPops.set(popId, pop.visitPop);
   const working = entryOf(s.allPops, s.args.project.projectId, popId);
   if (working && pop.visitPop) working.visitPop = MerchandisingVisitPop.copy(pop.visitPop);
-  s.setState();
+  showChange(s);
 }
 
 /** The search: over all POSMs of the campaign, or (`refine`) within what a filter step kept. */
 export function updatePopList(s: _PopScreenListState, text: string, refine: boolean): void {
   if (refine) s.shownPops = s.shownPops.filter((p) => popMatches(p, text));
   else s.shownPops = searchPops(s.allPops, text);
-  s.setState();
+  showChange(s);
 }
 
 /** The filter screen's callback: the product options it showed when it closed. */
@@ -151,7 +160,7 @@ export function setUpdatedProductList(s: _PopScreenListState, options: readonly 
 export function applyFilteredPops(s: _PopScreenListState, pops: readonly PopModel[]): void {
   s.shownPops = [...pops];
   if (s.searchText !== '') updatePopList(s, s.searchText, true);
-  else s.setState();
+  else showChange(s);
 }
 
 /** The search field's text changed: kept, and searched over all POSMs. */
@@ -162,7 +171,7 @@ export function searchFor(s: _PopScreenListState, text: string): void {
 
 export function toggleHint(s: _PopScreenListState): void {
   s.isHintExpanded = !s.isHintExpanded;
-  s.setState();
+  showChange(s);
 }
 
 /** Puts the screen in its key while shown; the returned function takes it out again. */

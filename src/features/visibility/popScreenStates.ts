@@ -1,5 +1,20 @@
 // The states the POSM screen draws from.
+import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
+
+/**
+ * What the screen draws of its working copies, copied at each change: the cards edit the capture
+ * rows in place, so the copies are what tell one view from the next.
+ */
+export interface PopScreenView {
+  readonly shownPops: readonly PopModel[];
+  /** The capture row of each shown POSM, with its image records, as it is now. */
+  readonly rows: readonly (Readonly<MerchandisingVisitPop> | null)[];
+  readonly changedPopIds: readonly number[];
+  readonly searchText: string;
+  readonly appliedFilterCount: number;
+  readonly isHintExpanded: boolean;
+}
 
 export class PopScreenInitialState {
   readonly kind = 'initial';
@@ -11,17 +26,15 @@ export class PopScreenLoadingState {
 }
 
 /**
- * The POSMs a filter step kept, which the screen then shows; with `fromFilter` false only a redraw
- * of what the screen holds (its cards edit the rows in place).
+ * The POSMs a filter step kept, which the screen then shows; with `fromFilter` false the view of
+ * a change the user made on the screen.
  */
 export class PopScreenLoadedState {
   readonly kind = 'loaded';
-  // Every emission must reach the screen, also one giving the same POSMs again.
-  private static emissions = 0;
-  readonly emission = ++PopScreenLoadedState.emissions;
   constructor(
     readonly pops: readonly PopModel[],
     readonly fromFilter = true,
+    readonly view: PopScreenView | null = null,
   ) {}
 }
 

@@ -5,7 +5,7 @@ import { camera } from '../../platform/camera/Camera';
 import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
 import { MODULE_PHOTO_STEPS, takeModulePhoto, type PhotoSteps } from './modulePhoto';
 import type { StoreFrontScreenProps } from './StoreFrontScreen';
-import type { _StoreFrontScreenState } from './storeFrontScreenState';
+import { showChange, type _StoreFrontScreenState } from './storeFrontScreenState';
 import type { StoreFrontScreenLoadedState } from './storeFrontStates';
 import { openNoActivityReasonSheet, openSignageStatusSheet } from './storeFrontSheets';
 import { isGeoStamped, NATIVE_SOURCE, photoFormOf, reasonOf, signageChoiceOf } from './storeFrontRules';
@@ -15,9 +15,7 @@ type OpenedWith = Pick<StoreFrontScreenProps, 'fromScreen' | 'selectedMenuName' 
 
 /** The start: the outlet's plan for a new header, then the load, not awaited. */
 export function initState(s: _StoreFrontScreenState, props: OpenedWith & Pick<StoreFrontScreenProps, 'storeDetail'>): void {
-  const cubit = s.storeFrontScreenCubit;
-  cubit.planId = props.storeDetail.planId ?? null;
-  void cubit.setDetails(props.fromScreen, props.storeId, props.selectedOptionId);
+  void s.storeFrontScreenCubit.setDetails(props.fromScreen, props.storeId, props.selectedOptionId, props.storeDetail.planId ?? null);
 }
 
 /** The loaded state taken into the screen's fields; the time spent counts from here. */
@@ -45,7 +43,7 @@ export function setNoActivity(s: _StoreFrontScreenState, ticked: boolean): void 
   s.isNoActivityChanged = true;
   s.merchVisit.merchDone = ticked ? 0 : 1;
   s.merchVisit.reasonId = 0;
-  s.setState();
+  showChange(s);
 }
 
 /** The outlet's photo from the module's camera (no zoom), stamped where the project asks. */
@@ -61,7 +59,7 @@ export async function takeStoreFrontPhoto(s: _StoreFrontScreenState, steps: Phot
   s.merchVisit.storeFrontImage = photo.dataUrl;
   s.merchVisit.imageFilePath = photo.filePath;
   s.storeFrontImageBytes = photoFormOf(photo.dataUrl);
-  s.setState();
+  showChange(s);
 }
 
 /** The reason sheet, only while "no activity" is ticked. */
@@ -73,7 +71,7 @@ export async function tapReasonBox(s: _StoreFrontScreenState): Promise<void> {
     s.pendingReason = chosen;
     s.merchVisit.reasonId = chosen.descriptionId;
   }
-  s.setState();
+  showChange(s);
 }
 
 /** The signage sheet over the working choice; "Submit Status" writes it into the header. */
@@ -88,5 +86,5 @@ export async function tapSignageBox(s: _StoreFrontScreenState): Promise<void> {
     s.merchVisit.signageIds = s.selectedSignageIds.join(',');
     s.isSignageSubmitted = true;
   }
-  s.setState();
+  showChange(s);
 }

@@ -1,5 +1,6 @@
 // The store front's working state: one object the screen keeps for its life and
-// hands to the modules that draw the page, take the photo and submit.
+// hands to the modules that draw the page, take the photo and submit; each change
+// reaches the page through `showChange`.
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { Project } from '../../models/sync/Project';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
@@ -34,8 +35,6 @@ export interface _StoreFrontScreenState {
   timeSpentRecord: TimeSpentOnStoreDetailsModel | null;
   /** The loaded state has been taken into the fields. */
   loaded: boolean;
-  /** Draws the page again from this object. */
-  setState: () => void;
 }
 
 export function createStoreFrontScreenState(cubit: StoreFrontScreenCubit): _StoreFrontScreenState {
@@ -59,6 +58,15 @@ export function createStoreFrontScreenState(cubit: StoreFrontScreenCubit): _Stor
     storeFrontImageBytes: { kind: 'none' },
     timeSpentRecord: null,
     loaded: false,
-    setState: () => cubit.redraw(),
   };
+}
+
+/** Shows the user's change: the Cubit gets a copy of what the page draws from this object. */
+export function showChange(s: _StoreFrontScreenState): void {
+  s.storeFrontScreenCubit.show({
+    visit: { ...s.merchVisit },
+    isNoActivityChecked: s.isNoActivityChecked,
+    isNoActivityChanged: s.isNoActivityChanged,
+    signageStatuses: [...s.selectedSignageStatuses],
+  });
 }

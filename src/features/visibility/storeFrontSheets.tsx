@@ -21,9 +21,9 @@ function SignageSheet(props: {
   readonly choice: SignageChoice;
   readonly close: (submitted?: boolean) => void;
 }): ReactNode {
-  // The ticks live in the screen's own choice; this count only redraws the sheet.
-  const [, setTicks] = useState(props.choice.ids.length);
-  const ready = props.choice.ids.length > 0;
+  // The sheet draws the ticked ids it was last handed; a tick goes into the screen's choice too.
+  const [ticked, setTicked] = useState<readonly string[]>(() => [...props.choice.ids]);
+  const ready = ticked.length > 0;
   const submit = () => {
     if (ready) props.close(true);
     else ToastUtil.createToast('Please select signage status');
@@ -38,10 +38,10 @@ function SignageSheet(props: {
             {index > 0 && CustomUI.lineView()}
             <Box component="label" sx={{ minHeight: 44, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
               <Checkbox
-                checked={props.choice.ids.includes(String(signage.signageId))}
-                onChange={(_, ticked) => {
-                  toggleSignage(props.choice, signage, ticked);
-                  setTicks(props.choice.ids.length);
+                checked={ticked.includes(String(signage.signageId))}
+                onChange={(_, on) => {
+                  toggleSignage(props.choice, signage, on);
+                  setTicked([...props.choice.ids]);
                 }}
                 slotProps={{ input: { 'aria-label': signage.signageStatus ?? '' } }}
               />

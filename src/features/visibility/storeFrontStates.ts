@@ -13,11 +13,19 @@ export class StoreFrontScreenLoadingState {
   readonly kind = 'loading';
 }
 
+/**
+ * What the page shows of its working header and choices, copied when the user changed them (the
+ * screen edits the header in place, so a copy is what tells one view from the next).
+ */
+export interface StoreFrontView {
+  readonly visit: Readonly<MerchandisingVisit>;
+  readonly isNoActivityChecked: boolean;
+  readonly isNoActivityChanged: boolean;
+  readonly signageStatuses: readonly string[];
+}
+
 export class StoreFrontScreenLoadedState {
   readonly kind = 'loaded';
-  // Each redraw must reach the page, and the Cubit drops a state equal by fields to the current one.
-  private static emissions = 0;
-  readonly emission = ++StoreFrontScreenLoadedState.emissions;
   constructor(
     readonly noActivityReasons: readonly Reason[],
     readonly project: Project,
@@ -26,7 +34,23 @@ export class StoreFrontScreenLoadedState {
     readonly signageList: readonly SignageTrack[],
     readonly selectedOptionId: number,
     readonly gpsLocation: string,
+    /** The page's view since the user first changed it; none right after the load. */
+    readonly view: StoreFrontView | null,
   ) {}
+
+  withView(view: StoreFrontView): StoreFrontScreenLoadedState {
+    const { noActivityReasons, project, merchVisit, screenTitle, signageList, selectedOptionId, gpsLocation } = this;
+    return new StoreFrontScreenLoadedState(
+      noActivityReasons,
+      project,
+      merchVisit,
+      screenTitle,
+      signageList,
+      selectedOptionId,
+      gpsLocation,
+      view,
+    );
+  }
 }
 
 export class StoreFrontScreenFailedState {

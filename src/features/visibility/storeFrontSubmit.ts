@@ -7,7 +7,7 @@ import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/Tim
 import type { Project } from '../../models/sync/Project';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { saveTimeSpendOnActivity } from '../../ui/common-helper/timeSpent';
-import type { StoreFrontScreenCubit } from './StoreFrontScreenCubit';
+import type { StoreFrontIds, StoreFrontScreenCubit } from './StoreFrontScreenCubit';
 import { markNothingToMerchandise, stampSubmit, validateStoreFront } from './storeFrontRules';
 
 export const HAND_OVER_REFUSED_TEXT = 'Please take atleast one facing image';
@@ -32,6 +32,7 @@ export interface StoreFrontSubmitSteps {
 
 export interface StoreFrontSubmission {
   readonly cubit: StoreFrontScreenCubit;
+  readonly ids: StoreFrontIds;
   readonly visit: MerchandisingVisit;
   readonly project: Project | null;
   readonly timeSpent: TimeSpentOnStoreDetailsModel;
@@ -40,7 +41,7 @@ export interface StoreFrontSubmission {
 const SUBMITTED: SubmittedResult = { isSubmitted: true };
 
 async function handOver(s: StoreFrontSubmission, steps: StoreFrontSubmitSteps): Promise<void> {
-  if (!(await s.cubit.sendSavedData(s.visit, s.cubit.storeId))) {
+  if (!(await s.cubit.sendSavedData(s.visit, s.ids))) {
     steps.toast(HAND_OVER_REFUSED_TEXT);
     return;
   }
@@ -65,9 +66,9 @@ export async function submitStoreFront(s: StoreFrontSubmission, steps: StoreFron
     return;
   }
   const projectId = s.project?.projectId ?? null;
-  stampSubmit(s.visit, s.cubit.userId, projectId ?? 0);
+  stampSubmit(s.visit, s.ids.userId, projectId ?? 0);
   if (s.visit.merchDone === 0) return handOver(s, steps);
-  if (await nothingToMerchandise(projectId, s.cubit.storeId)) {
+  if (await nothingToMerchandise(projectId, s.ids.storeId)) {
     // Dismissed beside the alert, the header stays so changed and the next submit hands it over.
     markNothingToMerchandise(s.visit);
     if (await steps.confirmNothingToMerchandise()) await handOver(s, steps);

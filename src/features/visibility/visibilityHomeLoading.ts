@@ -19,7 +19,17 @@ import { PopModel } from '../../models/visibility/PopModel';
 import { SERVER_TIMED_OUT } from '../../networking/http';
 import { VisibilityScreenService } from '../../networking/VisibilityScreenService';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
-import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
+import { LocationHelper } from '../../core/LocationHelper';
+import type { ProductCategory } from '../../models/catalogue/ProductCategory';
+import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
+import { Project } from '../../models/sync/Project';
+import type { CampaignScoreModel } from '../../models/visibility/CampaignScoreModel';
+import type { MerchandisingVisitCampaign } from '../../models/visibility/MerchandisingVisitCampaign';
+import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
+import type { Product } from '../../models/visibility/Product';
+import type { Reason } from '../../models/visibility/Reason';
+import type { GeoPosition } from '../../platform/Geolocation';
+import type { CampPopDetails, VisibilityHomeLoadedFields } from './visibilityHomeState';
 import { isClientProject, isClientVisibilityOption, NATIVE, OTHER_POSMS, ZAVU_CAMPAIGNS } from './visibilityRules';
 
 export const NO_POSITION = '0.0 0.0:0.0';
@@ -27,26 +37,111 @@ export const OFFLINE_SCORES = 'Please go online and reopen the module to check c
 export const NO_PROJECT = 'The settings of this project are not on the phone yet. Go back, sync and open it again.';
 export const NO_OUTLET = 'No outlet was named for this activity. Go back and open it from the outlet.';
 
+/** What the load gathers: the state holder's own working fields, which the loaded state then shows. */
+export interface HomeWork {
+  campaignList: CampModel[];
+  campPopDetails: CampPopDetails;
+  noActivityReasons: Reason[];
+  popReasons: Reason[];
+  filterOptionList: string[];
+  filterData: Record<string, string[]>;
+  selectedFilterIds: Record<string, number[]>;
+  productCategoryList: ProductCategory[];
+  productList: Product[];
+  project: Project;
+  screenTitle: string;
+  merchVisit: MerchandisingVisit | null;
+  gpsLocation: string;
+  campaignScoreList: CampaignScoreModel[];
+  outletKpiMap: Map<string, CorvanOutletKPI>;
+  showNoActivityOption: boolean;
+  projectId: number;
+  userId: number;
+  userEmail: string;
+  storeId: number;
+  selectedOptionId: number;
+  /** The outlet's plan id; 0 when none. */
+  planId: number;
+  visitCampaignList: MerchandisingVisitCampaign[];
+  productListData: Product[];
+  visitPopCampaignList: MerchandisingVisitPop[];
+  outletPopList: PopModel[];
+  allProductCategories: ProductCategory[];
+  localMearchVisitList: MerchandisingVisit[];
+  isMgbStorePresent: boolean;
+  isFacingCaptured: boolean;
+  hasFacingPosm: boolean;
+  readonly locationHelper: Pick<LocationHelper, 'enableLocation' | 'hasPermission' | 'getLocation'>;
+  position: GeoPosition | null;
+}
+
+export function newHomeWork(): HomeWork {
+  return {
+    campaignList: [],
+    campPopDetails: new Map(),
+    noActivityReasons: [],
+    popReasons: [],
+    filterOptionList: [],
+    filterData: {},
+    selectedFilterIds: {},
+    productCategoryList: [],
+    productList: [],
+    project: Project.create(),
+    screenTitle: '',
+    merchVisit: null,
+    gpsLocation: '',
+    campaignScoreList: [],
+    outletKpiMap: new Map(),
+    showNoActivityOption: true,
+    projectId: 0,
+    userId: 0,
+    userEmail: '',
+    storeId: 0,
+    selectedOptionId: 0,
+    planId: 0,
+    visitCampaignList: [],
+    productListData: [],
+    visitPopCampaignList: [],
+    outletPopList: [],
+    allProductCategories: [],
+    localMearchVisitList: [],
+    isMgbStorePresent: false,
+    isFacingCaptured: false,
+    hasFacingPosm: false,
+    locationHelper: LocationHelper.shared,
+    position: null,
+  };
+}
+
+/** Where the load's states go. */
+export interface HomeLoadStates {
+  emitLoadingState(): void;
+  emitLoadedState(fields: VisibilityHomeLoadedFields): void;
+  emitErrorState(message: string): void;
+}
+
 export async function setDetails(
-  c: VisibilityHomeScreenCubit,
+  c: HomeWork,
+  out: HomeLoadStates,
   mearchObj: MerchandisingVisit | null,
   storeId: number,
   fromScreen: string,
   selectedOptionId: number,
 ): Promise<void> {
-  c.emitLoadingState();
+  out.emitLoadingState();
   try {
-    if (await load(c, mearchObj, storeId, fromScreen, selectedOptionId)) emitLoaded(c);
+    if (await load(c, out, mearchObj, storeId, fromScreen, selectedOptionId)) emitLoaded(c, out);
   } catch (e) {
     // A read that fails must not leave the spinner up for ever.
     logger.info(`visibility load failed: ${e instanceof Error ? e.message : String(e)}`);
-    c.emitErrorState(e instanceof Error ? e.message : String(e));
+    out.emitErrorState(e instanceof Error ? e.message : String(e));
   }
 }
 
 /** False when the load stopped at an error state. */
 async function load(
-  c: VisibilityHomeScreenCubit,
+  c: HomeWork,
+  out: HomeLoadStates,
   mearchObj: MerchandisingVisit | null,
   storeId: number,
   fromScreen: string,
@@ -58,7 +153,7 @@ async function load(
   c.userEmail = prefs.getEmail() ?? '';
   const project = await ProjectData.fetchProjectDetail(c.projectId);
   if (project === null) {
-    c.emitErrorState(NO_PROJECT);
+    out.emitErrorState(NO_PROJECT);
     return false;
   }
   c.project = project;
@@ -70,7 +165,7 @@ async function load(
     c.selectedOptionId = selectedOptionId;
   }
   if (c.storeId === 0) {
-    c.emitErrorState(NO_OUTLET);
+    out.emitErrorState(NO_OUTLET);
     return false;
   }
   // A host-started open compares the host's option id: it has none of its own.
@@ -98,8 +193,8 @@ async function load(
   return true;
 }
 
-function emitLoaded(c: VisibilityHomeScreenCubit): void {
-  c.emitLoadedState({
+function emitLoaded(c: HomeWork, out: HomeLoadStates): void {
+  out.emitLoadedState({
     campaignList: c.campaignList,
     campPopDetails: c.campPopDetails,
     noActivityReasons: c.noActivityReasons,
@@ -116,6 +211,11 @@ function emitLoaded(c: VisibilityHomeScreenCubit): void {
     campaignScoreList: c.campaignScoreList,
     outletKpiMap: c.outletKpiMap,
     showNoActivityOption: c.showNoActivityOption,
+    storeId: c.storeId,
+    selectedOptionId: c.selectedOptionId,
+    planId: c.planId,
+    isMgbStorePresent: c.isMgbStorePresent,
+    isFacingCaptured: c.isFacingCaptured,
   });
 }
 
@@ -132,7 +232,7 @@ function otherPosms(): CampModel {
   });
 }
 
-async function fetchScores(c: VisibilityHomeScreenCubit): Promise<void> {
+async function fetchScores(c: HomeWork): Promise<void> {
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     ToastUtil.createToastWithColor(OFFLINE_SCORES, WARNING_RED);
     return;
@@ -152,7 +252,7 @@ async function fetchScores(c: VisibilityHomeScreenCubit): Promise<void> {
 
 const capturedPopId = (p: PopModel): number => p.visitPop?.popId ?? 0;
 
-export async function createCampPopDetailsMap(c: VisibilityHomeScreenCubit): Promise<void> {
+export async function createCampPopDetailsMap(c: HomeWork): Promise<void> {
   for (const campaign of c.campaignList) {
     for (const pop of c.outletPopList) {
       if (pop.facingPosm === 1) {
@@ -179,7 +279,7 @@ export async function createCampPopDetailsMap(c: VisibilityHomeScreenCubit): Pro
 }
 
 /** The client campaigns captured in the outside app keep only their one POSM where the outlet uses it, and lose it elsewhere. */
-export async function sortCampaignPosmForZavu(c: VisibilityHomeScreenCubit): Promise<void> {
+export async function sortCampaignPosmForZavu(c: HomeWork): Promise<void> {
   const outlet = await TableStores.getStoreDetails(c.storeId, c.projectId, c.userId);
   const inApp = outlet?.zavuAppNav === 1;
   for (const [campaign, pops] of [...c.campPopDetails]) {
@@ -191,7 +291,7 @@ export async function sortCampaignPosmForZavu(c: VisibilityHomeScreenCubit): Pro
   }
 }
 
-export function setFilterData(c: VisibilityHomeScreenCubit): void {
+export function setFilterData(c: HomeWork): void {
   const categoryTitle = `${c.project.productCategoryLabel || 'Product Category'}-2`;
   const productTitle = `${c.project.productsLabel || 'Product'}-2`;
   c.filterOptionList = [categoryTitle, productTitle];
@@ -201,7 +301,7 @@ export function setFilterData(c: VisibilityHomeScreenCubit): void {
   };
 }
 
-export async function createMearchObj(c: VisibilityHomeScreenCubit, mearchObj: MerchandisingVisit | null, optionId: number): Promise<void> {
+export async function createMearchObj(c: HomeWork, mearchObj: MerchandisingVisit | null, optionId: number): Promise<void> {
   if (c.project.noStoreFrontImage !== 1) {
     c.merchVisit = mearchObj;
     return;
@@ -211,7 +311,7 @@ export async function createMearchObj(c: VisibilityHomeScreenCubit, mearchObj: M
   c.merchVisit = saved && (saved.id ?? 0) >= 1 ? MerchandisingVisit.copy(saved) : newHeader(c, optionId);
 }
 
-function newHeader(c: VisibilityHomeScreenCubit, optionId: number): MerchandisingVisit {
+function newHeader(c: HomeWork, optionId: number): MerchandisingVisit {
   const at = c.gpsLocation.indexOf(':');
   const place = at < 0 ? c.gpsLocation : c.gpsLocation.slice(0, at);
   const accuracy = at < 0 ? 0 : Number.parseFloat(c.gpsLocation.slice(at + 1));
@@ -238,7 +338,7 @@ function newHeader(c: VisibilityHomeScreenCubit, optionId: number): Merchandisin
   });
 }
 
-export async function fetchLocationDetails(c: VisibilityHomeScreenCubit): Promise<void> {
+export async function fetchLocationDetails(c: HomeWork): Promise<void> {
   c.gpsLocation = NO_POSITION;
   try {
     if (!(await c.locationHelper.enableLocation()) || !(await c.locationHelper.hasPermission())) return;

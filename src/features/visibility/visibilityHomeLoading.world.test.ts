@@ -52,7 +52,8 @@ describe('the visibility home load', () => {
     // POSM 202 was saved earlier: its campaign counts as performed and "no activity" is gone.
     expect(state.campaignList.map((k) => k.campaignPerformed ?? false)).toEqual([true, false]);
     expect(state.showNoActivityOption).toBe(false);
-    expect([c.isMgbStorePresent, c.hasFacingPosm, c.isFacingCaptured]).toEqual([true, true, false]);
+    // MGB present and a facing POSM not yet captured: Finish will ask for the facing image.
+    expect([state.isMgbStorePresent, state.isFacingCaptured]).toEqual([true, false]);
     expect(state.filterOptionList).toEqual(['Product Category-2', 'Item-2']);
     expect(state.filterData).toEqual({
       'Product Category-2': ['All', 'Category 6<>6', 'Category 5<>5', 'Category 5<>5'],
@@ -70,7 +71,7 @@ describe('the visibility home load', () => {
     const c = await loaded(PROJECT.noFront, OUTLET.camera, 30);
     expect(names(c)).toEqual(['Cooler Audit', 'Other Posms']);
     expect(Object.keys(posmsOf(c))).toEqual(['Cooler Audit']);
-    expect(c.isFacingCaptured).toBe(true);
+    expect(loadedState(c).isFacingCaptured).toBe(true);
     const [place, accuracy] = loadedState(c).gpsLocation.split(':');
     expect(loadedState(c).merchVisit).toMatchObject({
       id: 0,
@@ -152,7 +153,7 @@ describe('the visibility home load', () => {
     sim.stores.tx.visibility.mwaStoreId = OUTLET.camera;
     sim.stores.tx.visibility.mwOptionId = 30;
     const c = await loaded(PROJECT.plain, 0, 0, 'Native');
-    expect([c.storeId, c.selectedOptionId]).toEqual([OUTLET.camera, 30]);
+    expect([loadedState(c).storeId, loadedState(c).selectedOptionId]).toEqual([OUTLET.camera, 30]);
     expect(names(c)).toEqual(['Glow Sign Drive', 'Other Posms']);
   });
 

@@ -1,6 +1,7 @@
 // The visibility home's working state: one object the screen keeps for its life and hands to the
 // modules that search, check and finish. Its campaign objects and capture rows are the state
-// holder's own, shared with the campaign list and the POSM screen.
+// holder's own, shared with the campaign list and the POSM screen. Each change reaches the page
+// through `showChange`.
 import { dropWhileBusy } from '../../core/async';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -70,8 +71,11 @@ export interface _VisibilityModuleHomeScreenState {
   started: boolean;
   /** The campaign list of the load last taken in: each load is taken once, redraws keep the screen's fields. */
   appliedLoad: readonly CampModel[] | null;
-  /** Draws the page again from this object. */
-  setState: () => void;
+  /** The outlet, plan and facing facts of the load taken in. */
+  storeId: number;
+  planId: number;
+  isMgbStorePresent: boolean;
+  isFacingCaptured: boolean;
 }
 
 export function createVisibilityHomeScreenState(
@@ -111,6 +115,25 @@ export function createVisibilityHomeScreenState(
     finishTurn: dropWhileBusy(),
     started: false,
     appliedLoad: null,
-    setState: () => cubit.redraw(),
+    storeId: 0,
+    planId: 0,
+    isMgbStorePresent: false,
+    isFacingCaptured: false,
   };
+}
+
+/** Shows the user's change: the Cubit gets a copy of what the page draws from this object. */
+export function showChange(s: _VisibilityModuleHomeScreenState): void {
+  s.cubit.show({
+    shownCampaigns: s.shownCampaigns.map((c) => ({ ...c })),
+    rows: s.shownCampaigns.map((c) => (s.campPopDetails.get(c) ?? []).map((p) => (p.visitPop ? { ...p.visitPop } : null))),
+    merchVisit: s.merchVisit && { ...s.merchVisit },
+    selectedReason: s.selectedReason,
+    noActivity: s.noActivity,
+    noActivitySaved: s.noActivitySaved,
+    isCampaignPerformed: s.isCampaignPerformed,
+    isCardExpanded: s.isCardExpanded,
+    searchText: s.searchText,
+    finishing: s.finishing,
+  });
 }

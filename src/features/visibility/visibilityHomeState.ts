@@ -1,11 +1,13 @@
 // The states the visibility home draws from. The loaded state carries the very objects the state
-// holder built: the screens below edit them in place and Finish hands them to the host.
+// holder built: the screens below edit them in place and Finish hands them to the host; what the
+// home draws of them after a change reaches it as a copy (`HomeView`).
 import type { ProductCategory } from '../../models/catalogue/ProductCategory';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { CampaignScoreModel } from '../../models/visibility/CampaignScoreModel';
 import type { CampModel } from '../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import type { Product } from '../../models/visibility/Product';
 import type { Reason } from '../../models/visibility/Reason';
@@ -22,54 +24,81 @@ export class VisibilityHomeScreenLoadingState {
 export type CampPopDetails = Map<CampModel, PopModel[]>;
 
 export interface VisibilityHomeLoadedFields {
-  readonly campaignList: CampModel[];
-  readonly campPopDetails: CampPopDetails;
-  readonly noActivityReasons: Reason[];
-  readonly popReasons: Reason[];
-  readonly filterOptionList: string[];
-  readonly filterData: Record<string, string[]>;
-  readonly selectedFilterIds: Record<string, number[]>;
-  readonly productCategoryList: ProductCategory[];
-  readonly productList: Product[];
+  readonly campaignList: readonly CampModel[];
+  readonly campPopDetails: ReadonlyMap<CampModel, PopModel[]>;
+  readonly noActivityReasons: readonly Reason[];
+  readonly popReasons: readonly Reason[];
+  readonly filterOptionList: readonly string[];
+  readonly filterData: Readonly<Record<string, string[]>>;
+  readonly selectedFilterIds: Readonly<Record<string, number[]>>;
+  readonly productCategoryList: readonly ProductCategory[];
+  readonly productList: readonly Product[];
   readonly project: Project;
   readonly screenTitle: string;
   readonly merchVisit: MerchandisingVisit | null;
   readonly gpsLocation: string;
-  readonly campaignScoreList: CampaignScoreModel[];
-  readonly outletKpiMap: Map<string, CorvanOutletKPI>;
+  readonly campaignScoreList: readonly CampaignScoreModel[];
+  readonly outletKpiMap: ReadonlyMap<string, CorvanOutletKPI>;
   readonly showNoActivityOption: boolean;
+  /** The outlet and option of the load (the host's own for a host-started open). */
+  readonly storeId: number;
+  readonly selectedOptionId: number;
+  readonly planId: number;
+  readonly isMgbStorePresent: boolean;
+  readonly isFacingCaptured: boolean;
+}
+
+/** What the home draws of its working objects, copied at each change the user made. */
+export interface HomeView {
+  readonly shownCampaigns: readonly CampModel[];
+  /** The capture rows of each shown campaign's POSMs, as they are now. */
+  readonly rows: readonly (readonly (Readonly<MerchandisingVisitPop> | null)[])[];
+  readonly merchVisit: Readonly<MerchandisingVisit> | null;
+  readonly selectedReason: Reason | null;
+  readonly noActivity: boolean;
+  readonly noActivitySaved: boolean;
+  readonly isCampaignPerformed: boolean;
+  readonly isCardExpanded: boolean;
+  readonly searchText: string;
+  readonly finishing: boolean;
 }
 
 export class VisibilityHomeScreenLoadedState implements VisibilityHomeLoadedFields {
   readonly kind = 'loaded';
-  readonly campaignList!: CampModel[];
-  readonly campPopDetails!: CampPopDetails;
-  readonly noActivityReasons!: Reason[];
-  readonly popReasons!: Reason[];
-  readonly filterOptionList!: string[];
-  readonly filterData!: Record<string, string[]>;
-  readonly selectedFilterIds!: Record<string, number[]>;
-  readonly productCategoryList!: ProductCategory[];
-  readonly productList!: Product[];
+  readonly campaignList!: readonly CampModel[];
+  readonly campPopDetails!: ReadonlyMap<CampModel, PopModel[]>;
+  readonly noActivityReasons!: readonly Reason[];
+  readonly popReasons!: readonly Reason[];
+  readonly filterOptionList!: readonly string[];
+  readonly filterData!: Readonly<Record<string, string[]>>;
+  readonly selectedFilterIds!: Readonly<Record<string, number[]>>;
+  readonly productCategoryList!: readonly ProductCategory[];
+  readonly productList!: readonly Product[];
   readonly project!: Project;
   readonly screenTitle!: string;
   readonly merchVisit!: MerchandisingVisit | null;
   readonly gpsLocation!: string;
-  readonly campaignScoreList!: CampaignScoreModel[];
-  readonly outletKpiMap!: Map<string, CorvanOutletKPI>;
+  readonly campaignScoreList!: readonly CampaignScoreModel[];
+  readonly outletKpiMap!: ReadonlyMap<string, CorvanOutletKPI>;
   readonly showNoActivityOption!: boolean;
+  readonly storeId!: number;
+  readonly selectedOptionId!: number;
+  readonly planId!: number;
+  readonly isMgbStorePresent!: boolean;
+  readonly isFacingCaptured!: boolean;
 
-  /** Counts the redraws of the one load: the screen takes the fields only from a new load. */
-  readonly turn: number;
+  /** The home's view since the user first changed something; none right after the load. */
+  readonly view: HomeView | null;
 
-  constructor(fields: VisibilityHomeLoadedFields, turn = 0) {
+  constructor(fields: VisibilityHomeLoadedFields, view: HomeView | null = null) {
     Object.assign(this, fields);
-    this.turn = turn;
+    this.view = view;
   }
 
-  /** The same objects again, for a redraw after the screen changed them in place. */
-  redrawn(): VisibilityHomeScreenLoadedState {
-    return new VisibilityHomeScreenLoadedState(this, this.turn + 1);
+  /** The same load with the home's view after a change. */
+  withView(view: HomeView): VisibilityHomeScreenLoadedState {
+    const { kind: _kind, view: _view, ...fields } = this;
+    return new VisibilityHomeScreenLoadedState(fields, view);
   }
 }
 

@@ -3,14 +3,14 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { CampModel } from '../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { PopModel } from '../../models/visibility/PopModel';
-import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
+import type { HomeWork } from './visibilityHomeLoading';
 
 /** The host keeps campaign-screen visits apart from store-front ones by this text. */
 export const CAMPAIGN_SCREEN = 'CampaignScreen';
 
 /** True when the host stored the visit; false when it refused or the call failed. */
 export function sendSavedData(
-  c: VisibilityHomeScreenCubit,
+  c: Pick<HomeWork, 'isMgbStorePresent' | 'isFacingCaptured' | 'selectedOptionId'>,
   popLists: readonly PopModel[][],
   merchVisit: MerchandisingVisit,
   campaigns: readonly CampModel[],

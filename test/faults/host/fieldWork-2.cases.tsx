@@ -241,7 +241,7 @@ const storeFrontFinish: HostFaultCase = {
     await installPreferences();
     const db = await freshDatabase();
     const cubit = new StoreFrontScreenCubit();
-    Object.assign(cubit, { userId: 1001, storeId: 9001, selectedOptionId: 6 });
+    const ids = { userId: 1001, storeId: 9001, selectedOptionId: 6 };
     const before = JSON.stringify([...sim.stores.tx.visibility.visits]);
     for (const refusal of REFUSALS) {
       const shown: string[] = [];
@@ -250,6 +250,7 @@ const storeFrontFinish: HostFaultCase = {
       await submitStoreFront(
         {
           cubit,
+          ids,
           visit: MerchandisingVisit.create({ storeId: 9001, merchDone: 0, reasonId: 12, storeFrontImage: 'https://img.test/front.jpg' }),
           project: Project.create({ projectId: 501 }),
           timeSpent: createTimeSpentInstance(6, 501, 9001),
