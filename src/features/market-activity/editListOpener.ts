@@ -19,14 +19,15 @@ export async function openEditList(
   home: CompetitionSelectionCubit,
   timeSpent: TimeSpentOnStoreDetailsModel,
 ): Promise<HandedBack | null> {
-  const list = new EditMarketCubit();
-  list.marketActivity = home.marketActivity;
-  list.storeId = home.storeId;
-  list.storeName = home.storeName;
-  list.userId = home.userId;
-  list.userEmail = home.userEmail;
-  list.projectIds = home.projectId;
-  list.appUIConfig = home.appUIConfig;
+  const list = new EditMarketCubit({
+    marketActivity: home.marketActivity,
+    storeId: home.storeId,
+    storeName: home.storeName,
+    userId: home.userId,
+    userEmail: home.userEmail,
+    projectIds: home.projectId,
+    appUIConfig: home.appUIConfig,
+  });
   try {
     await openEditMarketScreen(nav, list, timeSpent);
     const { responseToOpen, accessTypeToOpen } = list;

@@ -1,13 +1,13 @@
 // The edit list's loading against the stand-in and the simulated host: pages, the date window,
 // the once-a-lifetime rules and the replies it cannot read.
 import { describe, expect, it, vi } from 'vitest';
-import { AUDIT_ACTIVITY, REVIEW_ACTIVITY } from '../../../../sim/fixtures/submittedResponses';
+import { AUDIT_ACTIVITY, REVIEW_ACTIVITY, submittedResponses } from '../../../../sim/fixtures/submittedResponses';
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
 import { afterTimeout } from '../../../networking/networking.fixture';
 import type { CompetitionSelectionState } from '../questionnaireState';
 import type { EditMarketCubit } from './EditMarketCubit';
-import { activity, DEMO, editListWorld, LIST_PATH as PATH, listOf as listIn, OWNER, STORE } from './editList.fixture';
+import { activity, DEMO, editListWorld, LIST_PATH as PATH, listOf as listIn, OWNER, STORE, TODAY } from './editList.fixture';
 
 const world = editListWorld();
 const sim = world.sim;
@@ -99,7 +99,13 @@ describe("the edit list pages through the outlet's own submitted responses", () 
     const { cubit, states } = listOf(activity(AUDIT_ACTIVITY, { allowEditingDay: 3 }));
     await cubit.loadData();
     // The server answers the first page again (its total unchanged).
-    cubit.endResponseId = 0;
+    const held = ids(cubit);
+    const rows = submittedResponses(DEMO, TODAY)
+      .map((r) => r.listed)
+      .filter((l) => held.includes(Number(l.storeActivityId)))
+      .sort((a, b) => Number(b.storeActivityId) - Number(a.storeActivityId));
+    const firstPage = { statusCode: 200, message: 'Success', storeActivityList: rows, totalResponse: held.length };
+    world.w.server.control.fault(PATH, { body: firstPage, times: 1 });
     await cubit.callActivityDetailApi();
     expect(ids(cubit)).toEqual([6030, 6029, 6028]);
     expect(handedToHost()).toEqual([6030, 6029, 6028]);
@@ -225,8 +231,10 @@ describe('a once-a-lifetime activity', () => {
     await cubit.loadData();
     expect(await cubit.onceALifetimeHeaderToEdit()).toMatchObject({ localRowId: 77, storeActivityStatus: 0 });
     expect(sim.host.callsOf('edit_submitted_once_a_lifetime_activty')).toEqual([]);
-    cubit.onceALifetimeResponses = [{ ...cubit.onceALifetimeResponses[0]!, syncFlag: 1 }];
-    expect(await cubit.onceALifetimeHeaderToEdit()).toMatchObject({ localRowId: 77, storeActivityStatus: 0 });
+    hostHolds({ storeActivityStatus: 1, syncFlag: 1 });
+    const synced = listOf(once({ allowEditing: 1 })).cubit;
+    await synced.loadData();
+    expect(await synced.onceALifetimeHeaderToEdit()).toMatchObject({ localRowId: 77, storeActivityStatus: 0 });
     expect(sim.host.callsOf('edit_submitted_once_a_lifetime_activty')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // The edit and resubmit list's state holder: the outlet's submitted responses of one activity,
 // downloaded page by page, searched by their key answers, and the response handed back to the
-// activity home. The home sets the fields it knows before it opens the list.
+// activity home. The home hands what it knows to the constructor.
 import { dropWhileBusy } from '../../../core/async';
 import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
@@ -46,39 +46,99 @@ export function filterByKeyAnswers(list: readonly StoreActivityList[], query: st
   );
 }
 
+/** What the activity home knows of the list it opens. */
+export interface EditListOpening {
+  readonly marketActivity: MarketActivityModel;
+  readonly storeId: number | null;
+  readonly storeName: string | null;
+  readonly userId: number | null;
+  readonly userEmail: string | null;
+  readonly projectIds: number | null;
+  readonly appUIConfig: AppUIConfigModel;
+}
+
 export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
-  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  progressColor = '#0166EE';
-  userId: number | null = null;
-  projectIds: number | null = null;
-  userEmail: string | null = null;
-  marketActivity: MarketActivityModel = MarketActivityModel.create();
-  storeId: number | null = null;
-  storeName: string | null = null;
-  /** Answers of the response being opened, from the server. */
-  completeActivityList: CompleteActivity[] = [];
-  /** Every submitted response received so far, in the order received. */
-  submittedActivityList: StoreActivityList[] = [];
-  /** The entries shown: the search's result. */
-  filteredActivityList: StoreActivityList[] = [];
-  /** Downloaded responses not yet shown or opened; its length is what the server's total is compared with. */
-  pendingActivityList: StoreActivityList[] = [];
-  /** The outlet's responses the host holds (once-a-lifetime path). */
-  onceALifetimeResponses: StoreActivityModel[] = [];
-  startResponseId = 0;
-  endResponseId = 0;
-  totalResponse = 0;
-  /** Set when the list hands a response back; the home then opens `responseToOpen` in `accessTypeToOpen`. */
-  proceedToQuestion = false;
-  responseToOpen: StoreActivityModel | null = null;
-  accessTypeToOpen: AccessType | null = null;
+  readonly appUIConfig: AppUIConfigModel;
+  readonly progressColor = '#0166EE';
+  readonly userId: number | null;
+  readonly projectIds: number | null;
+  readonly userEmail: string | null;
+  readonly marketActivity: MarketActivityModel;
+  readonly storeId: number | null;
+  readonly storeName: string | null;
+  private _completeActivityList: CompleteActivity[] = [];
+  private readonly _submittedActivityList: StoreActivityList[] = [];
+  private _filteredActivityList: StoreActivityList[] = [];
+  private _pendingActivityList: StoreActivityList[] = [];
+  private _onceALifetimeResponses: StoreActivityModel[] = [];
+  private _startResponseId = 0;
+  private _endResponseId = 0;
+  private _totalResponse = 0;
+  private _handedBack: { readonly response: StoreActivityModel; readonly accessType: AccessType } | null = null;
   /** The search text the shown entries answer. */
   private query = '';
   // A page asked for while one is on its way is dropped: its entries would be appended twice.
   private readonly oneDownload = dropWhileBusy();
 
-  constructor() {
+  constructor(opening: Partial<EditListOpening> = {}) {
     super(new CompetitionSelectionInitialState());
+    this.marketActivity = opening.marketActivity ?? MarketActivityModel.create();
+    this.storeId = opening.storeId ?? null;
+    this.storeName = opening.storeName ?? null;
+    this.userId = opening.userId ?? null;
+    this.userEmail = opening.userEmail ?? null;
+    this.projectIds = opening.projectIds ?? null;
+    this.appUIConfig = opening.appUIConfig ?? AppUIConfigModel.defaultObj();
+  }
+
+  /** Answers of the response being opened, from the server. */
+  get completeActivityList(): readonly CompleteActivity[] {
+    return this._completeActivityList;
+  }
+
+  /** Every submitted response received so far, in the order received. */
+  get submittedActivityList(): readonly StoreActivityList[] {
+    return this._submittedActivityList;
+  }
+
+  /** The entries shown: the search's result. */
+  get filteredActivityList(): readonly StoreActivityList[] {
+    return this._filteredActivityList;
+  }
+
+  /** Downloaded responses not yet shown or opened; its length is what the server's total is compared with. */
+  get pendingActivityList(): readonly StoreActivityList[] {
+    return this._pendingActivityList;
+  }
+
+  /** The outlet's responses the host holds (once-a-lifetime path). */
+  get onceALifetimeResponses(): readonly StoreActivityModel[] {
+    return this._onceALifetimeResponses;
+  }
+
+  get startResponseId(): number {
+    return this._startResponseId;
+  }
+
+  get endResponseId(): number {
+    return this._endResponseId;
+  }
+
+  get totalResponse(): number {
+    return this._totalResponse;
+  }
+
+  /** Set when the list hands a response back; the home then opens it in its mode. */
+  get proceedToQuestion(): boolean {
+    return this._handedBack !== null;
+  }
+
+  get responseToOpen(): StoreActivityModel | null {
+    return this._handedBack?.response ?? null;
+  }
+
+  get accessTypeToOpen(): AccessType | null {
+    return this._handedBack?.accessType ?? null;
   }
 
   private get onceALifetime(): boolean {
@@ -95,13 +155,13 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
   }
 
   getFilteredActivityList(query: string): StoreActivityList[] {
-    return filterByKeyAnswers(this.submittedActivityList, query);
+    return filterByKeyAnswers(this._submittedActivityList, query);
   }
 
   /** The search bar's text changed: the shown entries follow it. */
   search(query: string): void {
     this.query = query;
-    this.filteredActivityList = this.getFilteredActivityList(query);
+    this._filteredActivityList = this.getFilteredActivityList(query);
     this.emit(new CompetitionSelectionLoadedState());
   }
 
@@ -112,8 +172,8 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
   }
 
   async codeForOnceALifeTimeActivity(): Promise<void> {
-    this.onceALifetimeResponses = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.storeId ?? 0);
-    const first = this.onceALifetimeResponses[0];
+    this._onceALifetimeResponses = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.storeId ?? 0);
+    const first = this._onceALifetimeResponses[0];
     if (!first) return this.callActivityDetailApi();
     if (this.marketActivity.allowEditing !== 1 && first.storeActivityStatus !== 0) {
       this.emit(alert(CANNOT_EDIT_ONCE, { popAfterAlert: true }));
@@ -148,16 +208,16 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
       return;
     }
     const received = page.storeActivityList;
-    if (received.length > 0 && page.totalResponse !== this.pendingActivityList.length) {
-      this.pendingActivityList.push(...received);
-      this.submittedActivityList.push(...received);
-      this.filteredActivityList = this.getFilteredActivityList(this.query);
-      this.startResponseId = this.pendingActivityList[0]?.storeActivityId ?? 0;
-      this.endResponseId = this.pendingActivityList.at(-1)?.storeActivityId ?? 0;
-      this.totalResponse = page.totalResponse ?? 0;
-      await NativeUtil.saveSubmmittedStoreActivity(this.pendingActivityList, []);
+    if (received.length > 0 && page.totalResponse !== this._pendingActivityList.length) {
+      this._pendingActivityList.push(...received);
+      this._submittedActivityList.push(...received);
+      this._filteredActivityList = this.getFilteredActivityList(this.query);
+      this._startResponseId = this._pendingActivityList[0]?.storeActivityId ?? 0;
+      this._endResponseId = this._pendingActivityList.at(-1)?.storeActivityId ?? 0;
+      this._totalResponse = page.totalResponse ?? 0;
+      await NativeUtil.saveSubmmittedStoreActivity(this._pendingActivityList, []);
       this.updateUI();
-    } else if (received.length > 0 || this.totalResponse === 0) {
+    } else if (received.length > 0 || this._totalResponse === 0) {
       this.updateUI();
     } else {
       this.emit(new CompetitionSelectionLoadedState({ showToast: true, message: 'No more data to fetch' }));
@@ -177,28 +237,28 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
       projectId: this.projectIds ?? 0,
       userId: this.userId ?? 0,
       userEmail: this.userEmail ?? '',
-      startResponseId: this.startResponseId,
-      endResponseId: this.endResponseId,
+      startResponseId: this._startResponseId,
+      endResponseId: this._endResponseId,
       activityId: this.activityId,
       startDate,
       endDate: DateTimeUtils.getBackDateString(1),
       storeId: this.storeId ?? 0,
-      totalResponse: this.totalResponse,
+      totalResponse: this._totalResponse,
     });
   }
 
   updateUI(): void {
     if (this.onceALifetime) {
-      const first = this.pendingActivityList[0];
+      const first = this._pendingActivityList[0];
       if (!first) this.emit(new CompetitionSelectionNewActiivty());
       else if (this.marketActivity.allowEditing !== 1) this.emit(alert(CANNOT_EDIT_ONCE, { popAfterAlert: true, actionType: 2 }));
       else {
-        this.pendingActivityList = [];
+        this._pendingActivityList = [];
         this.emit(alert(EDIT_PREVIOUS, { actionType: OPEN_SELECTED, selectedResponse: first }));
       }
       return;
     }
-    if (this.pendingActivityList.length > 0) this.emit(new CompetitionSelectionLoadedState());
+    if (this._pendingActivityList.length > 0) this.emit(new CompetitionSelectionLoadedState());
     else this.emit(alert('No response present to edit.', { popAfterAlert: true }));
   }
 
@@ -219,7 +279,7 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
       appVersion: /^\d+$/.test(version) ? Number(version) : null,
     });
     if (answers === null) return false;
-    this.completeActivityList = answers;
+    this._completeActivityList = answers;
     await NativeUtil.saveSubmmittedStoreActivity([], answers);
     return true;
   }
@@ -240,7 +300,7 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
 
   /** The once-a-lifetime response to edit: the host prepares a synced one; null when it could not. */
   async onceALifetimeHeaderToEdit(): Promise<StoreActivityModel | null> {
-    const first = this.onceALifetimeResponses[0];
+    const first = this._onceALifetimeResponses[0];
     if (!first) return null;
     if (first.syncFlag !== 1) return { ...first, storeActivityStatus: 0 };
     return NativeUtil.editSubmittedOnceALifetimeActivty(first, this.activityId, this.storeName ?? '');
@@ -248,8 +308,6 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
 
   /** The list closes on this: the home opens `header` in `accessType`. */
   handBack(header: StoreActivityModel, accessType: AccessType): void {
-    this.proceedToQuestion = true;
-    this.responseToOpen = header;
-    this.accessTypeToOpen = accessType;
+    this._handedBack = { response: header, accessType };
   }
 }

@@ -70,8 +70,7 @@ export function activity(activityId: number, terms: Partial<MarketActivityModel>
 
 /** A list filled as the activity home fills it, with the states it emits from now on. */
 export function listOf(w: SignedInWorld, a: MarketActivityModel): { cubit: EditMarketCubit; states: CompetitionSelectionState[] } {
-  const cubit = new EditMarketCubit();
-  Object.assign(cubit, {
+  const cubit = new EditMarketCubit({
     marketActivity: a,
     userId: OWNER,
     userEmail: w.user.email,

@@ -1,7 +1,7 @@
 // The activity home's state holder: the responses the host keeps for one activity at one outlet,
 // the rules that decide what opens on its own, and, for a manager, the download of one submitted
-// response with its questionnaire. The screen reacts to what it emits; the opener sets nothing
-// but the screen's arguments, which the screen copies in on opening.
+// response with its questionnaire. The screen reacts to what it emits; the screen's arguments
+// are handed to the constructor.
 import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
@@ -27,43 +27,106 @@ import {
   CompetitionSelectionOptionDialog,
   type CompetitionSelectionState,
 } from '../questionnaireState';
-import { decideAfterLoading, decideBeforeLoading, isAddBtnVisible, KEEPS_ITS_RESPONSES, type OpeningDecision } from './openingRules';
+import {
+  decideAfterLoading,
+  decideBeforeLoading,
+  homeTitle,
+  isAddBtnVisible,
+  KEEPS_ITS_RESPONSES,
+  type OpeningDecision,
+} from './openingRules';
 import * as recurrence from './recurrenceRules';
 import { projectUiConfigs } from '../../../ui/media/projectLook';
 
 /** The activity is not in the local table, or the approval reply does not hold it. */
 export const ACTIVITY_MISSING = 'Activity details are not available. Please sync and try again.';
 
-export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> {
-  preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
-  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  progressColor = '#0166EE';
-  userId = 0;
-  projectId = 0;
-  userEmail = '';
-  storeActivityModelList: StoreActivityModel[] = [];
-  approvalAnswers: CompleteActivity[] = [];
-  marketActivity: MarketActivityModel = MarketActivityModel.create();
-  storeId = 0;
-  activityId = 0;
-  userStoreAssignId = 0;
-  storeName = '';
-  showAddButton = false;
-  project: Project | null = null;
-  approvalUserId = 0;
+/** What the home is opened on. */
+export interface HomeArguments {
+  readonly storeId: number;
+  readonly activityId: number;
+  readonly userStoreAssignId: number;
+  readonly storeName: string;
+  /** The submitting user, in approval. */
+  readonly approvalUserId: number;
+}
 
-  constructor() {
+export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> {
+  private readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  readonly progressColor = '#0166EE';
+  readonly storeId: number;
+  readonly activityId: number;
+  readonly userStoreAssignId: number;
+  readonly storeName: string;
+  readonly approvalUserId: number;
+  private _appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private _userId = 0;
+  private _projectId = 0;
+  private _userEmail = '';
+  private _storeActivityModelList: StoreActivityModel[] = [];
+  private _approvalAnswers: CompleteActivity[] = [];
+  private _marketActivity: MarketActivityModel = MarketActivityModel.create();
+  private _showAddButton = false;
+  private _project: Project | null = null;
+
+  constructor(args: Partial<HomeArguments> = {}) {
     super(new CompetitionSelectionInitialState());
+    this.storeId = args.storeId ?? 0;
+    this.activityId = args.activityId ?? 0;
+    this.userStoreAssignId = args.userStoreAssignId ?? 0;
+    this.storeName = args.storeName ?? '';
+    this.approvalUserId = args.approvalUserId ?? 0;
+  }
+
+  get appUIConfig(): AppUIConfigModel {
+    return this._appUIConfig;
+  }
+
+  get userId(): number {
+    return this._userId;
+  }
+
+  get projectId(): number {
+    return this._projectId;
+  }
+
+  get userEmail(): string {
+    return this._userEmail;
+  }
+
+  get storeActivityModelList(): readonly StoreActivityModel[] {
+    return this._storeActivityModelList;
+  }
+
+  get approvalAnswers(): readonly CompleteActivity[] {
+    return this._approvalAnswers;
+  }
+
+  get marketActivity(): MarketActivityModel {
+    return this._marketActivity;
+  }
+
+  get showAddButton(): boolean {
+    return this._showAddButton;
+  }
+
+  get project(): Project | null {
+    return this._project;
+  }
+
+  /** The header's title: the outlet and the activity once it is known. */
+  get title(): string {
+    return this._marketActivity.activityId === null ? '' : homeTitle(this.storeName, this._marketActivity);
   }
 
   /** The host's responses of the activity at the outlet, in its order. */
   async getStoreActivity(): Promise<void> {
-    this.storeActivityModelList = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.storeId);
+    this._storeActivityModelList = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.storeId);
   }
 
   /** All responses' key questions asked at once; a failed answer leaves that response none. */
   async fetchKeyQuestionsForActivities(responses: readonly StoreActivityModel[]): Promise<void> {
-    const questionnaireId = this.marketActivity.questionnairId ?? 0;
+    const questionnaireId = this._marketActivity.questionnairId ?? 0;
     const answers = await Promise.all(
       responses.map((r) => NativeUtil.fetchKeyQuestionList(r.storeActivityId ?? 0, questionnaireId, r.localRowId ?? 0)),
     );
@@ -71,17 +134,20 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
   }
 
   isAddBtnVisible(): boolean {
-    return isAddBtnVisible(this.marketActivity, this.storeActivityModelList);
+    return isAddBtnVisible(this._marketActivity, this._storeActivityModelList);
   }
 
   /** Loads the responses and emits what the home opens on its own. */
   async selectCompActivity(): Promise<void> {
     this.emit(new CompetitionSelectionLoading());
-    const early = decideBeforeLoading(this.marketActivity);
-    if (early) return this.emitDecision(early);
-    if (!KEEPS_ITS_RESPONSES.has(this.marketActivity.activityType ?? 0)) await this.getStoreActivity();
-    this.showAddButton = this.isAddBtnVisible();
-    await this.fetchKeyQuestionsForActivities(this.storeActivityModelList);
+    const early = decideBeforeLoading(this._marketActivity);
+    if (early) {
+      this._showAddButton = this.isAddBtnVisible();
+      return this.emitDecision(early);
+    }
+    if (!KEEPS_ITS_RESPONSES.has(this._marketActivity.activityType ?? 0)) await this.getStoreActivity();
+    this._showAddButton = this.isAddBtnVisible();
+    await this.fetchKeyQuestionsForActivities(this._storeActivityModelList);
     this.emitDecision(decideAfterLoading(this));
   }
 
@@ -94,7 +160,7 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
   /** A new header created through the host; its `localRowId` is 0 when the host failed. */
   async moveToQuestionActivity(): Promise<StoreActivityModel> {
     const header = StoreActivityModel.create({
-      activityId: this.marketActivity.activityId ?? 0,
+      activityId: this._marketActivity.activityId ?? 0,
       storeName: this.storeName,
       storeId: this.storeId,
       storeActivityStatus: -1,
@@ -108,13 +174,14 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
   async refreshAfterEdit(): Promise<void> {
     this.emit(new CompetitionSelectionLoading());
     await this.getStoreActivity();
-    await this.fetchKeyQuestionsForActivities(this.storeActivityModelList);
-    this.showAddButton = this.isAddBtnVisible();
+    await this.fetchKeyQuestionsForActivities(this._storeActivityModelList);
+    this._showAddButton = this.isAddBtnVisible();
     this.emit(new CompetitionSelectionLoadedState());
   }
 
-  /** A plain loaded state: the list redraws. */
-  redraw(): void {
+  /** The responses read again after the edit list closed: the list and its add button follow them. */
+  showResponses(): void {
+    this._showAddButton = this.isAddBtnVisible();
     this.emit(new CompetitionSelectionLoadedState());
   }
 
@@ -144,27 +211,29 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
 
   /** The user from the preferences, the project from the host, its look and record from the tables. */
   async getActivityDetail(): Promise<void> {
-    this.userId = this.preferenceHelper.getUserID();
-    this.userEmail = this.preferenceHelper.getEmail() ?? '';
-    this.projectId = await NativeUtil.getCurrentUserProjectId();
-    const [looks, project] = await Promise.all([projectUiConfigs(), ProjectData.fetchProjectDetail(this.projectId)]);
-    if (looks[0]) this.appUIConfig = looks[0];
-    if (project) this.project = project;
+    this._userId = this.preferenceHelper.getUserID();
+    this._userEmail = this.preferenceHelper.getEmail() ?? '';
+    this._projectId = await NativeUtil.getCurrentUserProjectId();
+    const [looks, project] = await Promise.all([projectUiConfigs(), ProjectData.fetchProjectDetail(this._projectId)]);
+    if (looks[0]) this._appUIConfig = looks[0];
+    if (project) this._project = project;
   }
 
   /** The activity of the local table; null when it is not there. */
   async getMarketActivityData(): Promise<MarketActivityModel | null> {
     await this.getActivityDetail();
-    const activity = await new MarketActivityTable().fetchMarketActivity(this.projectId, this.activityId);
-    return activity.activityId === null ? null : activity;
+    const activity = await new MarketActivityTable().fetchMarketActivity(this._projectId, this.activityId);
+    if (activity.activityId === null) return null;
+    this._marketActivity = activity;
+    return activity;
   }
 
   /** The response under approval, downloaded for the submitting user; null when the download failed. */
   getMarketActivitySync(): Promise<InboundActivityDataResponse | null> {
     return fetchResponseForApproval({
       userId: this.approvalUserId,
-      projectId: this.projectId,
-      userEmail: this.userEmail,
+      projectId: this._projectId,
+      userEmail: this._userEmail,
       languageCode: this.preferenceHelper.getLanguage(),
       currentDate: DateTimeUtils.currentDate(),
       activityId: this.activityId,
@@ -191,11 +260,11 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
     }
     const activity = (response.activityList ?? []).find((a) => a.activityId === this.activityId);
     if (!activity) return 'missing';
-    this.marketActivity = activity;
+    this._marketActivity = activity;
     const responses = response.storeActivityList ?? [];
     if (responses.length > 0) {
-      this.storeActivityModelList = [...responses];
-      this.approvalAnswers = [...(response.completeActivityList ?? [])];
+      this._storeActivityModelList = [...responses];
+      this._approvalAnswers = [...(response.completeActivityList ?? [])];
     }
     return 'done';
   }

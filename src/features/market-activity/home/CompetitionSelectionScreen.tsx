@@ -1,7 +1,7 @@
 // The activity home: the responses of one questionnaire activity at one outlet as cards, the add
 // button, and what the home opens on its own (a new response, the edit list, a recurrence stop).
 import { CircularProgress } from '@mui/material';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../../core/navigation/NavigatorHost';
@@ -18,6 +18,7 @@ import { CompetitionSelectionCubit } from './CompetitionSelectionCubit';
 import {
   closeWithResult,
   emptyTimeSpent,
+  homeArguments,
   initState,
   moveToEditActivityScreen,
   onState,
@@ -37,7 +38,7 @@ export type { CompetitionSelectionScreenProps } from './homeActions';
 
 /** The registry's entry: a new holder for each opening. */
 export const competitionSelectionEntry: ModuleScreen<'competitionSelection'> = (v) => (
-  <BlocProvider create={() => new CompetitionSelectionCubit()}>
+  <BlocProvider create={() => new CompetitionSelectionCubit(homeArguments(v))}>
     <CompetitionSelectionScreen {...v} />
   </BlocProvider>
 );
@@ -46,15 +47,12 @@ function useScreenState(props: CompetitionSelectionScreenProps): _CompetitionSel
   const cubit = useCubit(CompetitionSelectionCubit);
   const nav = useNavigator();
   const close = useClosePage();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [s] = useState<_CompetitionSelectionScreenState>(() => ({
     cubit,
     nav,
     props,
     close,
-    redraw,
     shown: true,
-    title: '',
     isSubmittedOrDraft: 0,
     timeSpentOnStoreDetailsModel: emptyTimeSpent(),
     adding: dropWhileBusy(),
@@ -96,7 +94,7 @@ export function _createBody(s: _CompetitionSelectionScreenState, state: Competit
   return (
     <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 15px 0 20px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{CustomUI.backButtonWithTitleAndAction(s.title, () => closeWithResult(s))}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>{CustomUI.backButtonWithTitleAndAction(cubit.title, () => closeWithResult(s))}</div>
         {showEditOption(s)}
       </div>
       <div style={{ height: 16 }} />

@@ -8,7 +8,7 @@ import { activityOf, AUDIT, DEMO, DRAFT } from '../questionForm.fixture';
 import { pendingResponses } from '../../../../sim/fixtures/pendingResponses';
 import { findUser } from '../../../../sim/fixtures/world';
 import { worldClock } from '../../../../sim/fixtures/worldClock';
-import { CompetitionSelectionCubit } from './CompetitionSelectionCubit';
+import { CompetitionSelectionCubit, type HomeArguments } from './CompetitionSelectionCubit';
 
 const sim = withSimulatedHost({ world: DEMO });
 const SUBMITTED_RESPONSE = 900;
@@ -18,14 +18,14 @@ const SUBMITTER = DEMO.outlets.find((o) => o.StoreId === DRAFT.storeId)?.UserId 
 
 let w: SignedInWorld;
 
-async function asUser(userId: number, fields: Partial<CompetitionSelectionCubit> = {}): Promise<CompetitionSelectionCubit> {
+async function asUser(userId: number, args: Partial<HomeArguments> = {}): Promise<CompetitionSelectionCubit> {
   w = await signIn(await buildFixtureWorld({ world: DEMO }), userId);
   sim.stores.host.session.projectId = PROJECT;
-  const cubit = Object.assign(new CompetitionSelectionCubit(), {
+  const cubit = new CompetitionSelectionCubit({
     activityId: AUDIT,
     userStoreAssignId: SUBMITTED_RESPONSE,
     approvalUserId: SUBMITTER,
-    ...fields,
+    ...args,
   });
   await cubit.getActivityDetail();
   return cubit;

@@ -26,9 +26,9 @@ import { urbanist } from '../../../ui/textStyles';
 import type { CompetitionSelectionState } from '../questionnaireState';
 import { QuestionCubit } from '../QuestionCubit';
 import { QuestionScreen } from '../QuestionScreen';
-import { ACTIVITY_MISSING, type CompetitionSelectionCubit } from './CompetitionSelectionCubit';
+import { ACTIVITY_MISSING, type CompetitionSelectionCubit, type HomeArguments } from './CompetitionSelectionCubit';
 import { openEditList } from '../editListOpener';
-import { DISTANCE_CHECKED, homeTitle, resultAfterDelete, resultAfterQuestionnaire } from './openingRules';
+import { DISTANCE_CHECKED, resultAfterDelete, resultAfterQuestionnaire } from './openingRules';
 import { cutOffMessage, ONCE_IN_DURATION_MESSAGE } from './recurrenceRules';
 
 /** A new header the host could not create: its answers would go nowhere, so nothing opens. */
@@ -45,17 +45,15 @@ export interface CompetitionSelectionScreenProps {
   readonly submittedBy: number;
 }
 
-/** The screen's state: what it reports, its title and time-spent record, and the means to redraw and close. */
+/** The screen's working memory: what it reports, its time-spent record, and the means to close. */
 export interface _CompetitionSelectionScreenState {
   readonly cubit: CompetitionSelectionCubit;
   readonly nav: NavigatorState;
   readonly props: CompetitionSelectionScreenProps;
   /** Closes the home with its result (none when absent). */
   readonly close: (result?: unknown) => void;
-  readonly redraw: () => void;
   /** False once the home has closed. */
   shown: boolean;
-  title: string;
   isSubmittedOrDraft: number;
   timeSpentOnStoreDetailsModel: TimeSpentOnStoreDetailsModel;
   /** One new response at a time, from the add button, the option dialog or the opening. */
@@ -76,27 +74,27 @@ export function closeWithResult(s: _CompetitionSelectionScreenState): void {
   closeHome(s, { isSubmittedOrDraft: s.isSubmittedOrDraft });
 }
 
-/** Copies the arguments in, then the approval download or the local opening. */
+/** The holder's arguments from the screen's. */
+export const homeArguments = (props: CompetitionSelectionScreenProps): HomeArguments => ({
+  storeId: props.storeId,
+  activityId: props.activityId,
+  userStoreAssignId: props.userStoreAssignId,
+  storeName: props.storeName,
+  approvalUserId: props.submittedBy,
+});
+
+/** The approval download or the local opening. */
 export async function initState(s: _CompetitionSelectionScreenState): Promise<void> {
   const { cubit, props } = s;
   void AnalyticsLogger.logScreen('CompetitionSelectionActivity');
-  cubit.storeId = props.storeId;
-  cubit.activityId = props.activityId;
-  cubit.userStoreAssignId = props.userStoreAssignId;
-  cubit.storeName = props.storeName;
-  cubit.approvalUserId = props.submittedBy;
   if (props.fromApproval) return loadApprovalData(s);
   const activity = await cubit.getMarketActivityData();
   if (!activity) return missingActivity(s);
-  cubit.marketActivity = activity;
   await cubit.selectCompActivity();
-  cubit.showAddButton = cubit.isAddBtnVisible();
-  s.title = homeTitle(props.storeName, activity);
   if (activity.activityType !== 2) {
     s.timeSpentOnStoreDetailsModel =
       props.timeSpent ?? CommonHelper.createTimeSpentInstance(props.activityId, cubit.projectId, props.storeId);
   }
-  s.redraw();
 }
 
 function missingActivity(s: _CompetitionSelectionScreenState): Promise<void> {
@@ -117,8 +115,6 @@ export async function loadApprovalData(s: _CompetitionSelectionScreenState): Pro
     return CustomAlert.showAlert('Alert', 'Failed to fetch activity details. Please try again later.', { okClick: () => closeHome(s) });
   }
   if (outcome === 'missing') return missingActivity(s);
-  s.title = homeTitle(s.props.storeName, s.cubit.marketActivity);
-  s.redraw();
   const first = s.cubit.storeActivityModelList[0];
   // A download without the response would leave the spinner with no way back.
   if (!first) return CustomAlert.showAlert('Alert', NO_RESPONSE_TO_REVIEW, { okClick: () => closeHome(s) });
@@ -226,8 +222,7 @@ export async function moveToEditActivityScreen(s: _CompetitionSelectionScreenSta
   await cubit.getStoreActivity();
   if (handedBack) return proceedToMarketActivity(s, handedBack.response, handedBack.accessType);
   if (cubit.storeActivityModelList.length === 0 || cubit.marketActivity.onceALifeTimeActivity === 1) return closeHome(s);
-  cubit.showAddButton = cubit.isAddBtnVisible();
-  cubit.redraw();
+  cubit.showResponses();
 }
 
 /** A new header through the host, opened in the form; one the host failed to create opens nothing. */
@@ -258,7 +253,7 @@ function questionCubitFor(s: _CompetitionSelectionScreenState, response: StoreAc
   if (cubit.project) q.project = cubit.project;
   q.fromApproval = s.props.fromApproval;
   q.appUIConfig = cubit.appUIConfig;
-  if (s.props.fromApproval) q.approvalAnswers = cubit.approvalAnswers;
+  if (s.props.fromApproval) q.approvalAnswers = [...cubit.approvalAnswers];
   return q;
 }
 
@@ -293,7 +288,6 @@ export async function proceedToMarketActivity(
   }
   await cubit.refreshAfterEdit();
   if (cubit.storeActivityModelList.length === 0 && cubit.marketActivity.onceALifeTimeActivity !== 1) closeHome(s);
-  else s.redraw();
 }
 
 /** Order entry for the response just submitted; the home refreshes when it closes. */
@@ -317,7 +311,6 @@ export async function _navigateToSecondarySales(s: _CompetitionSelectionScreenSt
     }
     await opened.closed;
     await cubit.refreshAfterEdit();
-    if (s.shown) s.redraw();
   } catch (error) {
     logger.info(`Error navigating to Secondary Sales: ${error instanceof Error ? error.message : String(error)}`);
     if (s.shown) ToastUtil.createToastMsg('Unable to open Secondary Sales module');
