@@ -119,8 +119,12 @@ test('the attendance summary: "Apply Leave" on a day opens the form with that da
   const today = new TZDate(Date.now(), WORLD_ZONE);
   const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
   await expect(page.getByRole('heading', { name: month })).toBeVisible({ timeout: 20_000 });
-  // Yesterday, within the back-dating rule, asks between the leave and the regularisation when both apply.
-  const candidates = [today.getDate() - 1, today.getDate()].filter((d) => d >= 1);
+  // Yesterday, within the back-dating rule, asks between the leave and the regularisation when both apply;
+  // a day already marked opens nothing, so the days after today (never marked yet) follow.
+  const last = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
+  const candidates = [today.getDate() - 1, today.getDate(), today.getDate() + 1, today.getDate() + 2, today.getDate() + 3].filter(
+    (d) => d >= 1 && d <= last,
+  );
   let opened = false;
   for (const d of candidates) {
     await page.getByRole('gridcell', { name: `${d} ${month}`, exact: true }).click();
@@ -128,14 +132,15 @@ test('the attendance summary: "Apply Leave" on a day opens the form with that da
     const form = page.getByText('New Leave Request');
     // The form's page loads on first use: on a busy machine it may take a while to show.
     await expect(sheet.or(form).first())
-      .toBeVisible({ timeout: 20_000 })
+      .toBeVisible({ timeout: 15_000 })
       .catch(() => undefined);
-    if (await sheet.isVisible()) {
+    const asked = await sheet.isVisible();
+    if (asked) {
       await page.getByText('Apply Leave', { exact: true }).click();
       await page.getByRole('button', { name: 'Submit' }).click();
     }
     const shownForm = await form
-      .waitFor({ timeout: 20_000 })
+      .waitFor({ timeout: asked || (await form.isVisible()) ? 20_000 : 1_000 })
       .then(() => true)
       .catch(() => false);
     if (shownForm) {
