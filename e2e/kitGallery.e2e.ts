@@ -130,7 +130,8 @@ test.describe('kit gallery', () => {
     await page.getByRole('button', { name: 'Map' }).click();
     const map = page.getByTestId('map');
     await expect(map.getByTitle('Attendance Mark')).toBeVisible();
-    await expect(map.locator('path.leaflet-interactive')).toHaveCount(1);
+    // The mark's circle, and the dot of the device's own position the simulated host gives.
+    await expect(map.locator('path.leaflet-interactive')).toHaveCount(2);
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].every((t) => t.complete));
     await expect(page).toHaveScreenshot('map.png', { mask: [map.locator('.leaflet-tile-pane')] });
 
