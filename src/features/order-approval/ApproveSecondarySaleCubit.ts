@@ -142,13 +142,6 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
     this.emit(new ApprovalSecondarySaleLoaded(failure));
   }
 
-  /** Draws the screens again in the state they show. */
-  redraw(): void {
-    const s = this.state;
-    if (s instanceof ApprovalSecondarySaleLoaded) this.emit(new ApprovalSecondarySaleLoaded(s.failure));
-    else if (s instanceof ApprovalSecondarySaleLoading) this.emit(new ApprovalSecondarySaleLoading());
-  }
-
   emitLoadingState(): void {
     this.emit(new ApprovalSecondarySaleLoading());
   }

@@ -1,7 +1,7 @@
 // The manager's pending secondary-sales orders of the down-line: cards page by page, search, the
 // filter, check boxes with APPROVE and REJECT behind a remark, and each order's details.
 import { Button, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { closeModule } from '../../host/closeModule';
@@ -30,6 +30,7 @@ import { initState, onListScrolled, retry, showSelectedOptionList, toggleOrder, 
 import { openOrder } from './orderOpening';
 import { RemarkScreen } from './RemarkScreen';
 import { useOnce } from '../../ui/useOnce';
+import { useDisposal } from '../../ui/useDisposal';
 
 export interface ApproveSecondarySalesScreenProps {
   readonly menuName: string;
@@ -69,12 +70,7 @@ function useScreenState(props: ApproveSecondarySalesScreenProps, cubit: ApproveS
       close,
     }),
   );
-  useEffect(
-    () => () => {
-      s.mounted = false;
-    },
-    [s],
-  );
+  useDisposal(() => void s.close());
   return s;
 }
 
@@ -83,6 +79,7 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
   const cubit = useCubit(ApproveSecondarySaleCubit);
   const state = useStateOf(cubit);
   const s = useScreenState(props, cubit);
+  useStateOf(s);
   useOnce(() => {
     void initState(s);
   });
@@ -123,7 +120,7 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
 function back(s: _ApproveSecondarySalesState): void {
   s.approveSecondarySaleCubit.resetData();
   if (s.fromNative) closeModule();
-  else s.close(true);
+  else s.closePage(true);
 }
 
 function decision(s: _ApproveSecondarySalesState, status: number): void {

@@ -112,9 +112,8 @@ export function OutletDetailInfoScreen({ cubit, mode, close }: OutletDetailInfoS
     return () => {
       live = false;
     };
-    // One call per opening: the dialog is built anew each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // One call per opening: the dialog is built anew each time, with its holder and mode.
+  }, [cubit, mode]);
 
   useWillPop(() => {
     if (loading) ToastUtil.createToastMsg('Please wait');

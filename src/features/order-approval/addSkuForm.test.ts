@@ -41,6 +41,12 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The value boxes of the table as drawn. */
+function valueTexts(working: OrderWorkingSet): (string | undefined)[] {
+  const { table } = working.state;
+  return table.lines.map((_, i) => table.boxesAt(i)?.value.text);
+}
+
 function setUp() {
   const working = new OrderWorkingSet(order);
   working.populate(null);
@@ -52,20 +58,32 @@ function setUp() {
 describe('the order working set', () => {
   it('opens with boxes, unit prices and totals of the order lines', () => {
     const { working } = setUp();
-    expect([...working.valueControllers.values()].map((c) => c.text)).toEqual(['31.50', '8.00']);
+    expect(valueTexts(working)).toEqual(['31.50', '8.00']);
     expect(working.totals).toEqual({ totalQuantity: 5, orderValue: 39.5 });
   });
 
   it('follows a quantity keystroke in the line, its value box and the totals at once', () => {
     const { working } = setUp();
     let redraws = 0;
-    working.addListener(() => redraws++);
+    working.subscribe(() => redraws++);
     void working.editQuantity(0, '');
-    expect([working.lines[0]?.quantity, working.valueControllers.get(0)?.text, working.totals.totalQuantity]).toEqual([0, '0.00', 2]);
+    expect([working.lines[0]?.quantity, valueTexts(working)[0], working.totals.totalQuantity]).toEqual([0, '0.00', 2]);
     void working.editQuantity(0, '4');
-    expect([working.valueControllers.get(0)?.text, working.totals.orderValue]).toEqual(['42.00', 50]);
+    expect([valueTexts(working)[0], working.totals.orderValue]).toEqual(['42.00', 50]);
     expect(redraws).toBe(2);
     expect(order.skuDetails[0]?.quantity).toBe(3);
+  });
+
+  it('draws the new boxes of a rebuild even where they read as the old ones did', async () => {
+    const { working } = setUp();
+    const before = working.state.table;
+    await working.addLine(orderLine(2, 4, 2), 8, []);
+    const after = working.state.table;
+    expect(after).not.toBe(before);
+    expect(valueTexts(working)).toEqual(['31.50', '8.00']);
+    expect(after.boxesAt(1)).not.toBe(before.boxesAt(1));
+    void working.editQuantity(1, '5');
+    expect([after.boxesAt(1)?.value.text, before.boxesAt(1)?.value.text]).toEqual(['20.00', '8.00']);
   });
 });
 
@@ -102,7 +120,7 @@ describe('adding a SKU', () => {
     expect(working.records.list[0]).toMatchObject({ skuId: 8, quantity: 3, price: 12 });
     expect(working.totals).toEqual({ totalQuantity: 8, orderValue: 51.5 });
     // Every box and unit price is built anew from the lines.
-    expect([...working.valueControllers.values()].map((c) => c.text)).toEqual(['31.50', '8.00', '12.00']);
+    expect(valueTexts(working)).toEqual(['31.50', '8.00', '12.00']);
     expect([...working.unitPrices.values()]).toEqual([10.5, 4, 4]);
   });
 
@@ -168,7 +186,7 @@ describe('adding a SKU', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(form.valueText).toBe('-');
     expect(await form.save(working, [])).toEqual({ saved: true });
-    expect(working.valueControllers.get(2)?.text).toBe('0.00');
+    expect(valueTexts(working)[2]).toBe('0.00');
     expect([form.selectedSkuName, form.enteredQuantity, form.valueText, form.depotStockText]).toEqual([null, null, '-', '-']);
     expect(form.checkMessage()).toBe('please select Sku');
   });

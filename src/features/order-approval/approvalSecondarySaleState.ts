@@ -1,7 +1,5 @@
-// The states the order approval draws from. Each emit is a new object (its own emission number),
-// so every one redraws the screens that show the state holder.
-
-let emissions = 0;
+// The states the order approval draws from, told apart by their kind. The list page's own
+// changes (search, checks, paging) redraw through its screen state, not through these.
 
 export class ApprovalSecondarySaleInitialState {
   readonly kind = 'initial';
@@ -9,7 +7,6 @@ export class ApprovalSecondarySaleInitialState {
 
 export class ApprovalSecondarySaleLoading {
   readonly kind = 'loading';
-  readonly emission = ++emissions;
 }
 
 /** Why the last list or hierarchy request gave nothing; the list offers Retry for it. */
@@ -17,7 +14,6 @@ export type OrderLoadFailure = 'list' | 'hierarchy';
 
 export class ApprovalSecondarySaleLoaded {
   readonly kind = 'loaded';
-  readonly emission = ++emissions;
 
   /** `failure` is set when the request that ended the loading failed; the orders loaded before stay. */
   constructor(readonly failure: OrderLoadFailure | null = null) {}

@@ -55,11 +55,11 @@ export async function onRemarksSubmit(
   singleOrderFlag: number,
 ): Promise<void> {
   await s.decide(async () => {
-    s.decisionOut = true;
+    s.change({ decisionOut: true });
     try {
       await decide(s, remarks, status, lines, singleOrderFlag);
     } finally {
-      s.decisionOut = false;
+      s.change({ decisionOut: false });
     }
   });
 }

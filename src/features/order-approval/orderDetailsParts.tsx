@@ -9,8 +9,10 @@ import { urbanist } from '../../ui/textStyles';
 import { setText, type TextEditingController, useListenable } from '../../ui/TextEditingController';
 import type { EditableLine } from './orderLineRules';
 import { valueText } from './orderLineRules';
-import type { OrderWorkingSet } from './orderWorkingSet';
+import type { OrderWorkingSet, WorkingSetState } from './orderWorkingSet';
 import { digitsOf } from '../../core/typedNumber';
+import { useStateOf } from '../../core/bloc';
+import { useFilteredState } from '../../core/bloc/hooks';
 
 const MAX_QUANTITY_DIGITS = 8;
 const BORDER = '1px solid #9E9E9E';
@@ -139,6 +141,8 @@ const LineRow = memo(function LineRow(props: {
   );
 });
 
+const tableRebuilt = (before: WorkingSetState, now: WorkingSetState) => before.table !== now.table;
+
 export function LinesTable(props: {
   readonly working: OrderWorkingSet;
   readonly showSoq: boolean;
@@ -147,7 +151,7 @@ export function LinesTable(props: {
 }): ReactNode {
   const { working, showSoq, soqHeader, onEdit } = props;
   // Drawn again only when lines are filled or added, not at a keystroke.
-  useListenable(working, () => working.revision);
+  const { table } = useFilteredState(working, tableRebuilt);
   const headers = ['SKU', ...(showSoq ? [soqHeader] : []), 'Order Qty', 'Value'];
   return (
     <div role="table" aria-label="order lines" style={{ marginTop: 8, borderTop: BORDER }}>
@@ -158,19 +162,18 @@ export function LinesTable(props: {
           </div>
         ))}
       </div>
-      {working.lines.map((line, i) => {
-        const quantity = working.quantityControllers.get(i);
-        const value = working.valueControllers.get(i);
-        if (!quantity || !value) return null;
-        return <LineRow key={i} index={i} line={line} quantity={quantity} value={value} showSoq={showSoq} onEdit={onEdit} />;
+      {table.lines.map((line, i) => {
+        const boxes = table.boxesAt(i);
+        if (!boxes) return null;
+        return <LineRow key={i} index={i} line={line} quantity={boxes.quantity} value={boxes.value} showSoq={showSoq} onEdit={onEdit} />;
       })}
     </div>
   );
 }
 
 export function OrderTotalsRows({ working }: { readonly working: OrderWorkingSet }): ReactNode {
-  const totals = useListenable(working, () => working.totals);
-  const lines = useListenable(working, () => working.lines.length);
+  const { totals, table } = useStateOf(working);
+  const lines = table.lines.length;
   const row = (label: string, value: string) => (
     <p style={{ ...urbanist(Colors.black, 14, 600), margin: '6px 0 0' }}>
       {label}

@@ -4,46 +4,41 @@ import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
-import type { _ApproveSecondarySalesState } from './approveSecondarySalesScreenState';
+import type { _ApproveSecondarySalesState, OrderListView } from './approveSecondarySalesScreenState';
 import { mayPage, searchOrders } from './orderListRules';
 
 type Users = readonly B2BDropDownItem<UserHierarchyDataModel>[];
 
 /** The cards for the holder's orders under the current search. */
-export function showOrders(s: _ApproveSecondarySalesState): void {
+export function showOrders(s: _ApproveSecondarySalesState, change: Partial<OrderListView> = {}): void {
   const orders = s.approveSecondarySaleCubit.orderList;
-  s.displayedOrders = s.searchText ? searchOrders(orders, s.searchText) : [...orders];
-  s.checkedCount = orders.filter((o) => o.isChecked).length;
+  const searchText = change.searchText ?? s.searchText;
+  s.change({
+    ...change,
+    displayedOrders: searchText ? searchOrders(orders, searchText) : [...orders],
+    checkedCount: checkedIn(orders),
+  });
 }
 
-function redraw(s: _ApproveSecondarySalesState): void {
-  if (s.mounted) s.setState();
-}
+const checkedIn = (orders: readonly SecondarySaleOrderDetailListModel[]) => orders.filter((o) => o.isChecked).length;
 
 export async function initState(s: _ApproveSecondarySalesState): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
   cubit.orderList = [];
   if (s.menuName === '') {
-    void cubit.getMenuName().then((name) => {
-      s.menuName = name;
-      redraw(s);
-    });
+    void cubit.getMenuName().then((menuName) => s.change({ menuName }));
   }
   void AnalyticsLogger.logScreen('ApproveSecondarySalesScreen');
   await reloadFromStart(s, () => cubit.getUserDetails());
-  s.isDataLoaded = true;
-  redraw(s);
+  s.change({ isDataLoaded: true });
 }
 
 /** The list from page 0 again: checks cleared, the next scroll page is page 1. */
 export async function reloadFromStart(s: _ApproveSecondarySalesState, load: () => Promise<unknown>): Promise<void> {
-  s.checkedCount = 0;
-  s.nextPageNumber = 1;
+  s.change({ checkedCount: 0, nextPageNumber: 1 });
   const page = await load();
   if (page === null) return;
-  s.nextPageNumber = 1;
-  showOrders(s);
-  redraw(s);
+  showOrders(s, { nextPageNumber: 1 });
 }
 
 /** Retry after a failed request: the whole chain again. */
@@ -57,27 +52,19 @@ export async function onListScrolled(s: _ApproveSecondarySalesState, box: HTMLDi
   if (Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
   const cubit = s.approveSecondarySaleCubit;
   if (!mayPage(cubit.orderList.length, cubit.totalSecondarySaleSize, s.searchText)) return;
-  s.isLoadingMore = true;
-  redraw(s);
+  s.change({ isLoadingMore: true });
   const page = await cubit.getSecondarySaleOrderDetail(s.nextPageNumber, true);
-  s.isLoadingMore = false;
-  if (page !== null) {
-    showOrders(s);
-    s.nextPageNumber += 1;
-  }
-  redraw(s);
+  if (page !== null) showOrders(s, { isLoadingMore: false, nextPageNumber: s.nextPageNumber + 1 });
+  else s.change({ isLoadingMore: false });
 }
 
 export function updateList(s: _ApproveSecondarySalesState, text: string): void {
-  s.searchText = text;
-  showOrders(s);
-  redraw(s);
+  showOrders(s, { searchText: text });
 }
 
 export function toggleOrder(s: _ApproveSecondarySalesState, order: SecondarySaleOrderDetailListModel, checked: boolean): void {
   order.isChecked = checked;
-  s.checkedCount = s.approveSecondarySaleCubit.orderList.filter((o) => o.isChecked).length;
-  redraw(s);
+  s.change({ checkedCount: checkedIn(s.approveSecondarySaleCubit.orderList) });
 }
 
 /** The filter's submit: the choices into the holder, then page 0 under them. */
@@ -103,7 +90,7 @@ export function showSelectedOptionList(
 
 export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
-  s.displayedOrders = [];
+  s.change({ displayedOrders: [] });
   cubit.orderList = [];
   return reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
 }
@@ -117,12 +104,9 @@ export async function removeDecided(s: _ApproveSecondarySalesState, codes: Reado
   const cubit = s.approveSecondarySaleCubit;
   const before = cubit.orderList.length;
   cubit.orderList = cubit.orderList.filter((o) => !codes.has(o.orderCode));
-  s.displayedOrders = s.displayedOrders.filter((o) => !codes.has(o.orderCode));
   cubit.totalSecondarySaleSize -= before - cubit.orderList.length;
-  s.checkedCount = cubit.orderList.filter((o) => o.isChecked).length;
+  s.change({ displayedOrders: s.displayedOrders.filter((o) => !codes.has(o.orderCode)), checkedCount: checkedIn(cubit.orderList) });
   if (cubit.orderList.length < cubit.totalSecondarySaleSize) {
     await reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
-    return;
   }
-  redraw(s);
 }

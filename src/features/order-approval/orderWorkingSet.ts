@@ -1,7 +1,8 @@
 // What the order details screen edits and the add-SKU screen adds to: the working lines, their
 // quantity and value boxes, their unit prices, the upload records and the totals. A quantity
 // keystroke touches one line's boxes and the totals only, so a long order redraws two places.
-import { ChangeNotifier, TextEditingController } from '../../ui/TextEditingController';
+import { Cubit } from '../../core/bloc';
+import { TextEditingController } from '../../ui/TextEditingController';
 import {
   copyLines,
   editQuantity,
@@ -22,44 +23,71 @@ export interface OrderWithLines extends RecordedOrder {
   readonly skuDetails: readonly EditableLine[];
 }
 
-export class OrderWorkingSet extends ChangeNotifier {
-  lines: EditableLine[] = [];
-  readonly quantityControllers = new Map<number, TextEditingController>();
-  readonly valueControllers = new Map<number, TextEditingController>();
-  unitPrices = new Map<number, number>();
+export interface LineBoxes {
+  readonly quantity: TextEditingController;
+  readonly value: TextEditingController;
+}
+
+/** The lines and the boxes on screen for them, as built last. */
+export interface LinesTable {
+  readonly lines: readonly EditableLine[];
+  /**
+   * The boxes of line `index`. Each build makes a new function over its new boxes, so a rebuilt
+   * table differs from the last even where its texts read the same, and the table draws the
+   * boxes that edits go to.
+   */
+  readonly boxesAt: (index: number) => LineBoxes | undefined;
+}
+
+export interface WorkingSetState {
+  /** Replaced when lines are filled or added, kept at a quantity keystroke. */
+  readonly table: LinesTable;
+  readonly totals: OrderTotals;
+}
+
+function tableOf(lines: readonly EditableLine[], boxes: ReadonlyMap<number, LineBoxes>): LinesTable {
+  return { lines, boxesAt: (index) => boxes.get(index) };
+}
+
+export class OrderWorkingSet extends Cubit<WorkingSetState> {
   readonly records: UploadRecords;
-  private currentTotals: OrderTotals = { totalQuantity: 0, orderValue: 0 };
-  private builds = 0;
+  private workingLines: EditableLine[] = [];
+  private boxes = new Map<number, LineBoxes>();
+  private prices = new Map<number, number>();
 
   constructor(private readonly order: OrderWithLines) {
-    super();
+    super({ table: tableOf([], new Map()), totals: { totalQuantity: 0, orderValue: 0 } });
     this.records = new UploadRecords(order);
   }
 
-  get totals(): OrderTotals {
-    return this.currentTotals;
+  /** The working lines; a keystroke changes the quantity of its line in place. */
+  get lines(): readonly EditableLine[] {
+    return this.workingLines;
   }
 
-  /** Changes when lines are filled or added (the table redraws), not at a quantity keystroke. */
-  get revision(): number {
-    return this.builds;
+  get totals(): OrderTotals {
+    return this.state.totals;
+  }
+
+  get unitPrices(): ReadonlyMap<number, number> {
+    return this.prices;
   }
 
   /** Fills the lines from the order, with the depot stock where one was fetched. */
   populate(depotStock: readonly StockOffer[] | null): void {
-    this.lines = copyLines(this.order.skuDetails, depotStock);
+    this.workingLines = copyLines(this.order.skuDetails, depotStock);
     this.fillBoxes();
-    this.unitPrices = openingUnitPrices(this.lines);
+    this.prices = openingUnitPrices(this.workingLines);
     this.recount();
   }
 
   /** A changed quantity box of line `index`: the line, its value box and the totals follow at once, then its record. */
   editQuantity(index: number, text: string): Promise<void> {
-    const line = this.lines[index];
+    const line = this.workingLines[index];
     if (!line) return Promise.resolve();
-    const edit = editQuantity(text, this.unitPrices.get(index));
+    const edit = editQuantity(text, this.prices.get(index));
     line.quantity = edit.quantity;
-    const box = this.valueControllers.get(index);
+    const box = this.boxes.get(index)?.value;
     if (box) box.text = valueText(edit.value);
     this.recount();
     // The record takes the value as its box shows it, rounded to two decimals.
@@ -71,27 +99,25 @@ export class OrderWorkingSet extends ChangeNotifier {
    * one SKU is one line and one record. Every box and unit price is built anew from the lines.
    */
   addLine(line: EditableLine, recordedPrice: number, customFieldList: readonly CustomField[]): Promise<void> {
-    const at = this.lines.findIndex((l) => l.skuId === line.skuId);
-    if (at >= 0) this.lines[at] = line;
-    else this.lines.push(line);
+    const at = this.workingLines.findIndex((l) => l.skuId === line.skuId);
+    if (at >= 0) this.workingLines[at] = line;
+    else this.workingLines.push(line);
     this.fillBoxes();
-    this.unitPrices = rebuiltUnitPrices(this.lines);
+    this.prices = rebuiltUnitPrices(this.workingLines);
     return this.records.record({ skuId: line.skuId, quantity: line.quantity, price: recordedPrice, customFieldList });
   }
 
-  /** Totals afresh from every line; listeners redraw them. */
+  /** Totals afresh from every line; the totals redraw. */
   recount(): void {
-    this.currentTotals = orderTotals(this.lines);
-    this.notifyListeners();
+    this.emit({ ...this.state, totals: orderTotals(this.workingLines) });
   }
 
   private fillBoxes(): void {
-    this.builds++;
-    this.quantityControllers.clear();
-    this.valueControllers.clear();
-    this.lines.forEach((l, i) => {
-      this.quantityControllers.set(i, new TextEditingController(String(l.quantity)));
-      this.valueControllers.set(i, new TextEditingController(valueText(lineValue(l))));
+    const boxes = new Map<number, LineBoxes>();
+    this.workingLines.forEach((l, i) => {
+      boxes.set(i, { quantity: new TextEditingController(String(l.quantity)), value: new TextEditingController(valueText(lineValue(l))) });
     });
+    this.boxes = boxes;
+    this.emit({ ...this.state, table: tableOf([...this.workingLines], boxes) });
   }
 }

@@ -224,7 +224,7 @@ describe('a load that cannot finish', () => {
       c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.metro, 0),
       c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0),
     ]);
-    expect(seen).toEqual(['skuLoading', 'skuLoading', 'skuLoaded']);
+    expect(seen).toEqual(['skuLoading', 'skuLoaded']);
     expect([c.minOrderCode, c.maxOrderIndex]).toEqual([9, 2]);
   });
 });

@@ -11,7 +11,7 @@ const line = (skuName: string | null, quantity: number | null, price: number | n
 
 async function open(lines: SecondarySale[], totalValue = 999) {
   await mountKit();
-  const shown: LastOrderScreen = { secondarySaleCubit: { lastOrderLines: lines, totalValue }, lastOrderTotalQty: 42 };
+  const shown: LastOrderScreen = { secondarySaleCubit: { lastOrderLines: lines, totalValue } };
   let closed: Promise<void> | undefined;
   act(() => {
     closed = _showLastOrderSummaryDialog(shown);
@@ -34,7 +34,6 @@ describe('the last-order dialog', () => {
     expect(screen.getByText('Total Lines Sold(TLS) :3')).toBeInTheDocument();
     expect(screen.getByText('Total Qty : 10')).toBeInTheDocument();
     expect(screen.getByText('Total Value: 180.0')).toBeInTheDocument();
-    expect(shown.lastOrderTotalQty).toBe(10);
     expect(shown.secondarySaleCubit.totalValue).toBe(180);
   });
 

@@ -19,8 +19,6 @@ export interface LastOrderHolder {
 
 export interface LastOrderScreen {
   readonly secondarySaleCubit: LastOrderHolder;
-  /** The last order's total quantity, summed while the rows are built. */
-  lastOrderTotalQty: number;
 }
 
 /** yyyyMMddHHmmss as dd-MM-yyyy. */
@@ -29,11 +27,10 @@ export function lastOrderDate(createdDateTime: number | null | undefined): strin
   return t.length < 8 ? t : `${t.slice(6, 8)}-${t.slice(4, 6)}-${t.slice(0, 4)}`;
 }
 
-/** One row; adds the line's quantity and value to the totals (a missing one counts 0). */
+/** One row; adds the line's value to the holder's total (a missing one counts 0). */
 export function createLastOrderSummarySubRows(screen: LastOrderScreen, line: SecondarySale, style: CSSProperties): ReactNode {
   const quantity = line.quantity ?? 0;
   const value = line.price ?? 0;
-  screen.lastOrderTotalQty += quantity;
   screen.secondarySaleCubit.totalValue += value;
   return (
     <TableRow columns={COLUMNS}>
@@ -49,13 +46,13 @@ export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Prom
   const lines = screen.secondarySaleCubit.lastOrderLines;
   const date = lastOrderDate(lines[0]?.createdDateTime);
   screen.secondarySaleCubit.totalValue = 0;
-  screen.lastOrderTotalQty = 0;
+  const totalQty = lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
   // Built here, not while drawing: the totals are summed once.
   const rows = lines.map((line, i) => <Fragment key={i}>{createLastOrderSummarySubRows(screen, line, cellText)}</Fragment>);
   const totals = (
     <>
       <p style={totalText}>{`Total Lines Sold(TLS) :${lines.length}`}</p>
-      <p style={totalText}>{`Total Qty : ${screen.lastOrderTotalQty}`}</p>
+      <p style={totalText}>{`Total Qty : ${totalQty}`}</p>
       <p style={totalText}>{`Total Value: ${doubleText(screen.secondarySaleCubit.totalValue)}`}</p>
     </>
   );

@@ -31,7 +31,7 @@ export function createNoActivityDoneUI(screen: Screen): ReactNode {
         onChange={(_e, checked) => {
           holder.isNoOrderSelected = checked;
           holder.selectedReason = null;
-          screen.redraw();
+          screen.entriesChanged();
         }}
       />
       No activity to be done today
@@ -141,7 +141,7 @@ export function onSubmitted(screen: Screen, item: BottomSheetItemsModel, kind: n
   if (kind === PickerKind.reason) {
     holder.selectedReason = Reason.create({ descriptionId: item.id, description: item.name, isSelected: false });
     close();
-    screen.redraw();
+    screen.entriesChanged();
   } else if (kind === PickerKind.distributor) {
     holder.selectedDistributor = Distributor.create({ distributorId: item.id, name: item.name });
     close();

@@ -52,13 +52,13 @@ function setLoading(screen: Screen, isLoading: boolean): void {
 /** The lines of this save, handed to the host; any failure on the way counts as a refusal. */
 async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean> {
   const c = screen.secondarySaleCubit;
-  screen.gpsAndAccuracy = await NativeUtil.getGpsAndAccuracy();
-  screen.secondarySalesList = [];
+  const gpsAndAccuracy = await NativeUtil.getGpsAndAccuracy();
+  screen.keepSavedLines(gpsAndAccuracy, []);
   const { project, storeDetail } = screen.widget;
   const storeId = storeDetail.storeId ?? 0;
   const planId = visitPlanId(storeDetail.planId, screen.widget.tabIndex);
   if (!c.isNoOrderSelected) await NativeUtil.deletNoOrderTransactions(storeId, project.projectId ?? 0, c.userId, planId);
-  screen.secondarySalesList = buildOrderLines({
+  const lines = buildOrderLines({
     userId: c.userId,
     project,
     storeId,
@@ -76,13 +76,14 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
     maxOrderIndex: c.maxOrderIndex,
     hasSuggestions: screen.suggestedOrderQtyList.length > 0,
     grossValueOf: (skuId) => c.calculateGrossValue(skuId),
-    gpsAndAccuracy: screen.gpsAndAccuracy,
+    gpsAndAccuracy,
     orderCode,
     createdDateTime: Number(DateTimeUtils.currentDateTimeAsString()),
   });
+  screen.keepSavedLines(gpsAndAccuracy, lines);
   // Building a long order and encoding it for the host are two tasks, so input is not held up by one long one.
   await yieldToEventLoop();
-  return NativeUtil.sendSecondarySalesDataToNative(screen.secondarySalesList);
+  return NativeUtil.sendSecondarySalesDataToNative(lines);
 }
 
 async function handOver(screen: Screen, guard: SaveGuard): Promise<boolean> {
@@ -168,7 +169,7 @@ export function restoreSavedQuantity(screen: Screen, skuId: number): void {
   const field = c.quantityControllers.get(skuId);
   if (field) field.text = String(saved);
   c.enteredQuantities.set(skuId, saved);
-  screen.redraw();
+  screen.entriesChanged();
 }
 
 /**

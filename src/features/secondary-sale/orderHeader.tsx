@@ -94,7 +94,7 @@ export async function openHeaderForm(screen: _SecondarySaleHomeScreenState): Pro
   });
   if (records) {
     holder.saveCustomData(HEADER_KEY, records);
-    screen.redraw();
+    screen.entriesChanged();
   }
   screen.unfocus();
 }

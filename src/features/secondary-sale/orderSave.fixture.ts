@@ -65,7 +65,7 @@ export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: 
     },
     { ...ORDER_SCREEN_PARTS, _showOrderSummaryDialog: () => (summaries.push(cubit.skuList[0]?.price ?? 0), Promise.resolve()), ...parts },
   );
-  screen.timeSpentOnStoreDetailsModel = CommonHelper.createTimeSpentInstance(10, PROJECT_ID, STORE);
+  screen.startTimeSpent(CommonHelper.createTimeSpentInstance(10, PROJECT_ID, STORE));
   const closed: OrderScreenResult[] = [];
   screen.bindClose((result) => void closed.push(result ?? {}));
   return { screen, cubit, closed, summaries };

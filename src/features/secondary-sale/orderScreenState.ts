@@ -1,7 +1,9 @@
 // The order-entry screen's own state beside its holder: what it was opened with, the list it
 // draws (the search and filter result), the progress and "updated" flags, and the records the
 // save works on. What the screen draws lives in one immutable view that each change replaces,
-// so the page redraws through the Cubit like every other screen state.
+// so the page redraws through the Cubit like every other screen state. The holder's entries the
+// screen edits in place are copied into the view, so a view differs from the last exactly when
+// something drawn changed.
 import type { ReactNode } from 'react';
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -74,11 +76,22 @@ export interface OrderScreenView {
   readonly visibleSkuList: readonly TblSku[];
   /** The groups drawn in grouped mode. */
   readonly visibleGroups: SkuGroups;
-  /** Every change is a new view, also one that only asks for a redraw. */
-  readonly emission: number;
+  /** Which groups are open. */
+  readonly groupExpanded: ReadonlyMap<string, boolean>;
+  /** The holder's entries as last drawn. */
+  readonly entries: OrderEntries;
 }
 
-export type OrderScreenChange = Partial<Omit<OrderScreenView, 'emission'>>;
+/** A copy of what the user entered in the holder: the tick, the reason, the quantities, the forms. */
+export interface OrderEntries {
+  readonly isNoOrderSelected: boolean;
+  readonly reason: string | null;
+  readonly quantities: ReadonlyMap<number, number>;
+  /** The filled custom values, as text: a form saved with other values reads differently. */
+  readonly customValues: string;
+}
+
+export type OrderScreenChange = Partial<Omit<OrderScreenView, 'entries'>>;
 
 /** What leaving the screen hands its opener. */
 export type OrderScreenResult = Readonly<Record<string, unknown>>;
@@ -88,36 +101,35 @@ export const SEARCH_DELAY_MS = 300;
 /** Logs the failure of something started from a tap, which nothing else waits for. */
 export const logFailure = (what: string) => (e: unknown) => logger.warn(`${what} failed:`, e instanceof Error ? e.message : String(e));
 
-let emissions = 0;
-
-const EMPTY_VIEW: Omit<OrderScreenView, 'emission'> = {
+const EMPTY_VIEW: Omit<OrderScreenView, 'entries'> = {
   isLoading: false,
   updated: false,
   checkedData: {},
   appliedFiltersCount: 0,
   visibleSkuList: [],
   visibleGroups: new Map(),
+  groupExpanded: new Map(),
 };
+
+function entriesOf(holder: SecondarySaleCubit): OrderEntries {
+  const reason = holder.selectedReason;
+  return {
+    isNoOrderSelected: holder.isNoOrderSelected,
+    reason: reason === null ? null : `${reason.descriptionId ?? ''}:${reason.description ?? ''}`,
+    quantities: new Map(holder.enteredQuantities),
+    customValues: JSON.stringify([...holder.itemCustomValues]),
+  };
+}
 
 export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   readonly widget: Required<Omit<SecondarySaleHomeScreenProps, 'parts'>>;
-  /** The outlet-activity time record, started once the outlet data is loaded. */
-  timeSpentOnStoreDetailsModel: TimeSpentOnStoreDetailsModel = TimeSpentOnStoreDetailsModel.create();
-  /** The holder's suggestions of the chosen distributor; read by the save. */
-  suggestedOrderQtyList: SkuSuggestedOrderQty[] = [];
-  /** The host's position text of the last save. */
-  gpsAndAccuracy = '';
-  /** The lines of the latest save. */
-  secondarySalesList: SecondarySale[] = [];
-  /** The last order's total quantity while its dialog is built. */
-  lastOrderTotalQty = 0;
-  /** The holder's own map once its SKUs are loaded. */
-  groupExpanded = new Map<string, boolean>();
-  searchTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The search text last searched for. */
-  searchText = '';
   /** The invisible target that takes the keyboard focus back from a field. */
   readonly focusNode = new FocusNode();
+  private timeSpent: TimeSpentOnStoreDetailsModel = TimeSpentOnStoreDetailsModel.create();
+  private suggestions: readonly SkuSuggestedOrderQty[] = [];
+  private savedLines: { readonly gpsAndAccuracy: string; readonly lines: readonly SecondarySale[] } = { gpsAndAccuracy: '', lines: [] };
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastSearchText = '';
   // What a search looks through: the filter's result, or every SKU while no filter applies.
   private searchBaseList: readonly TblSku[] = [];
   private searchBaseGroups: SkuGroups = new Map();
@@ -128,7 +140,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     props: SecondarySaleHomeScreenProps,
     readonly parts: OrderScreenParts,
   ) {
-    super({ ...EMPTY_VIEW, emission: ++emissions });
+    super({ ...EMPTY_VIEW, entries: entriesOf(secondarySaleCubit) });
     this.widget = {
       appUIConfig: props.appUIConfig,
       storeDetail: props.storeDetail,
@@ -165,13 +177,51 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     return this.state.visibleGroups;
   }
 
-  /** Changes what the page draws; the page redraws. */
-  update(change: OrderScreenChange): void {
-    this.emit({ ...this.state, ...change, emission: ++emissions });
+  get groupExpanded(): ReadonlyMap<string, boolean> {
+    return this.state.groupExpanded;
   }
 
-  /** The holder's fields changed under the page (a tick, a reason, saved custom values): draw again. */
-  redraw(): void {
+  /** The search text last searched for. */
+  get searchText(): string {
+    return this.lastSearchText;
+  }
+
+  /** The outlet-activity time record, started once the outlet data is loaded. */
+  get timeSpentOnStoreDetailsModel(): TimeSpentOnStoreDetailsModel {
+    return this.timeSpent;
+  }
+
+  /** The holder's suggestions of the chosen distributor; read by the save. */
+  get suggestedOrderQtyList(): readonly SkuSuggestedOrderQty[] {
+    return this.suggestions;
+  }
+
+  /** The host's position text of the last save. */
+  get gpsAndAccuracy(): string {
+    return this.savedLines.gpsAndAccuracy;
+  }
+
+  /** The lines of the latest save. */
+  get secondarySalesList(): readonly SecondarySale[] {
+    return this.savedLines.lines;
+  }
+
+  startTimeSpent(model: TimeSpentOnStoreDetailsModel): void {
+    this.timeSpent = model;
+  }
+
+  /** What the latest save hands the host. */
+  keepSavedLines(gpsAndAccuracy: string, lines: readonly SecondarySale[]): void {
+    this.savedLines = { gpsAndAccuracy, lines };
+  }
+
+  /** Changes what the page draws, with the holder's entries as they are now; the page redraws. */
+  update(change: OrderScreenChange): void {
+    this.emit({ ...this.state, ...change, entries: entriesOf(this.secondarySaleCubit) });
+  }
+
+  /** The holder's entries changed under the page (a tick, a reason, saved custom values): draw them. */
+  entriesChanged(): void {
     this.update({});
   }
 
@@ -210,12 +260,16 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   // The list drawn: a search looks within the applied filter.
 
-  /** A distributor's SKUs arrived: searches start from all of them until a filter result replaces them. */
-  takeLoadedSkus(): void {
+  /**
+   * A distributor's SKUs arrived, with the groups open at first and the suggestions: searches start
+   * from all of them until a filter result replaces them.
+   */
+  takeLoadedSkus(groupExpanded: ReadonlyMap<string, boolean>, suggestions: readonly SkuSuggestedOrderQty[]): void {
     const holder = this.secondarySaleCubit;
+    this.suggestions = suggestions;
     this.searchBaseList = holder.skuList;
     this.searchBaseGroups = holder.groupedSkuMap;
-    this.updateSkuMapData(this.searchText);
+    this.updateSkuMapData(this.searchText, groupExpanded);
   }
 
   /** A filter result arrived: it is what later searches look through. */
@@ -225,11 +279,13 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     this.updateSkuMapData(this.searchText);
   }
 
-  /** Rebuilds the drawn list or groups for a search text, within the applied filter. */
-  updateSkuMapData(text: string): void {
-    this.searchText = text;
+  /** Rebuilds the drawn list or groups for a search text, within the applied filter; a group with a match opens. */
+  updateSkuMapData(text: string, expanded: ReadonlyMap<string, boolean> = this.groupExpanded): void {
+    this.lastSearchText = text;
     if (this.isGroupedMode()) {
-      this.update({ visibleSkuList: [], visibleGroups: searchSkuGroups(this.searchBaseGroups, text, this.groupExpanded) });
+      const groupExpanded = new Map(expanded);
+      const visibleGroups = searchSkuGroups(this.searchBaseGroups, text, groupExpanded);
+      this.update({ visibleSkuList: [], visibleGroups, groupExpanded });
     } else {
       this.update({ visibleSkuList: searchSkuList(this.searchBaseList, text), visibleGroups: new Map() });
     }
@@ -246,7 +302,8 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   /** Opens or closes a group of the drawn list. */
   toggleGroup(key: string): void {
-    this.groupExpanded.set(key, this.groupExpanded.get(key) !== true);
-    this.redraw();
+    const groupExpanded = new Map(this.groupExpanded);
+    groupExpanded.set(key, groupExpanded.get(key) !== true);
+    this.update({ groupExpanded });
   }
 }

@@ -17,21 +17,15 @@ export function reactToOrderState(screen: _SecondarySaleHomeScreenState, state: 
   const holder = screen.secondarySaleCubit;
   const { storeDetail, tabIndex } = screen.widget;
   if (state instanceof SecondarySaleLoadedState) {
-    screen.timeSpentOnStoreDetailsModel = CommonHelper.createTimeSpentInstance(
-      ORDER_OPTION_ID,
-      storeDetail.projectId ?? 0,
-      storeDetail.storeId ?? 0,
-    );
+    screen.startTimeSpent(CommonHelper.createTimeSpentInstance(ORDER_OPTION_ID, storeDetail.projectId ?? 0, storeDetail.storeId ?? 0));
     if (holder.distributorList.length === 1) {
       holder
         .loadSkuDetailsForCurrentDistributor(storeDetail, holder.selectedDistributor.distributorId ?? 0, tabIndex)
         .catch(logFailure('SKU load'));
     }
   } else if (state instanceof SecondarySaleSkuLoadedState) {
-    screen.groupExpanded = state.groupExpanded;
-    screen.suggestedOrderQtyList = state.suggestedOrderQtyList;
     if (holder.restoredLines[0]?.noSaleStatus === 1) holder.isNoOrderSelected = true;
-    screen.takeLoadedSkus();
+    screen.takeLoadedSkus(state.groupExpanded, state.suggestedOrderQtyList);
     // The choices made for the earlier distributor stay, with their badge: they apply to this list too.
     if (screen.appliedFiltersCount > 0) applyFilter(screen);
   } else if (state instanceof SecondarySaleFilterLoadedState) {

@@ -1,12 +1,9 @@
-// The states of order entry. A state has no equality of its own: each emission reaches the screen,
-// even one carrying the same maps as the last (the Cubit drops a state equal by fields otherwise).
+// The states of order entry, told apart by their kind. What the screen edits in place between two
+// of them (quantities, ticks, custom values) redraws through the screen's own view, not through these.
 import type { SkuSuggestedOrderQty } from '../../models/catalogue/SkuSuggestedOrderQty';
 import type { TblSku } from '../../models/catalogue/TblSku';
 
-let emissions = 0;
-
 export abstract class SecondarySaleState {
-  readonly emission = ++emissions;
   abstract readonly kind: string;
 }
 
@@ -28,12 +25,12 @@ export class SecondarySaleSkuLoadingState extends SecondarySaleState {
   readonly kind = 'skuLoading';
 }
 
-/** SKUs, groups and any saved order ready. The map and list are the holder's own, not copies. */
+/** SKUs, groups and any saved order ready: which groups start open, and the suggested quantities. */
 export class SecondarySaleSkuLoadedState extends SecondarySaleState {
   readonly kind = 'skuLoaded';
   constructor(
-    readonly groupExpanded: Map<string, boolean>,
-    readonly suggestedOrderQtyList: SkuSuggestedOrderQty[],
+    readonly groupExpanded: ReadonlyMap<string, boolean>,
+    readonly suggestedOrderQtyList: readonly SkuSuggestedOrderQty[],
   ) {
     super();
   }

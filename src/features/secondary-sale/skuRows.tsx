@@ -69,7 +69,7 @@ export async function openLineForm(screen: _SecondarySaleHomeScreenState, skuId:
   });
   if (records) {
     holder.saveCustomData(skuId, records);
-    screen.redraw();
+    screen.entriesChanged();
   }
   screen.unfocus();
 }
@@ -295,24 +295,23 @@ function OrderRows(props: {
 }): ReactNode {
   const { screen, view, grouped } = props;
   const limit = useMemo(() => quantityLimit(screen), [screen]);
-  // Each view is built again: groupExpanded is the holder's map, changed in place, and a saved
-  // form changes what rows draw. Rows whose drawn state stayed are kept.
   const rows = useMemo(
-    () => (grouped ? groupedRows(view.visibleGroups, screen.groupExpanded) : flatRows(view.visibleSkuList)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [grouped, view.visibleGroups, view.visibleSkuList, view.emission, screen],
+    () => (grouped ? groupedRows(view.visibleGroups, view.groupExpanded) : flatRows(view.visibleSkuList)),
+    [grouped, view.visibleGroups, view.groupExpanded, view.visibleSkuList],
   );
   const label = screen.widget.project.labelForSecondarySale ?? '';
+  // Made again for each view: a saved form or a restored quantity changes what rows draw, and rows
+  // whose drawn state stayed are kept.
   const renderItem = useCallback(
     (index: number): ReactNode => {
       const row = rows[index];
       if (!row) return null;
       if (row.kind === 'group') {
-        return <GroupHeader screen={screen} groupKey={row.key} open={screen.groupExpanded.get(row.key) === true} label={label} />;
+        return <GroupHeader screen={screen} groupKey={row.key} open={view.groupExpanded.get(row.key) === true} label={label} />;
       }
       return createChildSku(screen, row.sku, limit);
     },
-    [screen, rows, limit, label],
+    [screen, view, rows, limit, label],
   );
   const key = useCallback((index: number) => rowKey(rows[index], index), [rows]);
   const estimate = useCallback((index: number) => (rows[index]?.kind === 'group' ? GROUP_ROW_HEIGHT : SKU_ROW_HEIGHT), [rows]);
