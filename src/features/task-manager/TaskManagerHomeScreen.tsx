@@ -76,7 +76,8 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   const [checkedData, setCheckedData] = useState<Record<string, number[]>>({});
   const [appliedFilters, setAppliedFilters] = useState(0);
   const [reloadList, setReloadList] = useState(0);
-  const [loaded, setLoaded] = useState<TaskManagerHomeScreenLoadedState | null>(null);
+  // The last loaded state drawn, and how many were: a new one draws the task lists afresh.
+  const [drawn, setDrawn] = useState<{ readonly state: TaskManagerHomeScreenLoadedState; readonly count: number } | null>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -87,7 +88,8 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   }, [cubit]);
 
   // Each loaded state is taken in once, as it is drawn.
-  if (state.kind === 'loaded' && state !== loaded) setLoaded(state);
+  if (state.kind === 'loaded' && state !== drawn?.state) setDrawn({ state, count: (drawn?.count ?? 0) + 1 });
+  const loaded = drawn?.state ?? null;
 
   const menuIdText = cubit.tabMenuIds[tab] ?? '';
   const menuId = Number.parseInt(menuIdText, 10);
@@ -238,7 +240,7 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
           <span style={{ color: '#787878' }}>{pending}</span>
         </Typography>
         <NestedTaskBar
-          key={state.generation}
+          key={drawn?.count}
           menuId={menuId}
           pendingTaskCount={pending}
           completedTaskCount={completed}
