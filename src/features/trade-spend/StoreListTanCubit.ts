@@ -12,7 +12,7 @@ export type TanLoadFailure = 'offline' | 'refused' | 'timeout';
 
 export type StoreListTanState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly reason: TanLoadFailure; readonly attempt: number }
+  | { readonly kind: 'failed'; readonly reason: TanLoadFailure }
   | { readonly kind: 'listed'; readonly rows: readonly TanOutletRow[] };
 
 /** The failure of a load that did not end in a reply: a time-out, or anything else unexpected. */
@@ -23,8 +23,6 @@ export function failureOf(e: unknown): TanLoadFailure {
 }
 
 export class StoreListTanCubit extends Cubit<StoreListTanState> {
-  private attempts = 0;
-
   constructor() {
     super({ kind: 'loading' });
   }
@@ -47,6 +45,6 @@ export class StoreListTanCubit extends Cubit<StoreListTanState> {
   }
 
   private fail(reason: TanLoadFailure): void {
-    this.emit({ kind: 'failed', reason, attempt: ++this.attempts });
+    this.emit({ kind: 'failed', reason });
   }
 }
