@@ -67,6 +67,43 @@ function scrollToBottom(list: HTMLElement | null): void {
   requestAnimationFrame(step);
 }
 
+/**
+ * The answer's events as one text, drawn at most once a frame (events may come faster than frames);
+ * past the draw limit nothing more is read, and the run ends as too long.
+ */
+async function readAnswer(
+  events: AsyncIterable<string> | Iterable<string>,
+  run: AbortController,
+  draw: (text: string) => void,
+): Promise<{ readonly text: string; readonly failed: boolean }> {
+  let buffer = '';
+  let failed = false;
+  let frame: number | null = null;
+  run.signal.addEventListener('abort', () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+  });
+  try {
+    for await (const event of events) {
+      if (run.signal.aborted) break;
+      buffer += event === '' ? '\n' : event;
+      if (buffer.length > MESSAGE_DRAW_LIMIT) {
+        buffer = buffer.slice(0, MESSAGE_DRAW_LIMIT + 1);
+        run.abort(TOO_LONG);
+        break;
+      }
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        draw(buffer);
+      });
+    }
+  } catch {
+    if (!run.signal.aborted) failed = true;
+  }
+  if (frame !== null) cancelAnimationFrame(frame);
+  return { text: buffer, failed };
+}
+
 function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
   const state = useStateOf(cubit);
   const assistantId = assistant.id ?? 0;
@@ -152,41 +189,17 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
       { id: nextId.current++, message: MessageModel.question(text) },
       ...prev,
     ]);
-    let buffer = '';
-    let failed = false;
-    // Events may come faster than frames: each is appended at once, the bubble redraws once a frame.
-    let frame: number | null = null;
-    const show = (stopped = false) => {
-      frame = null;
-      const shown = MessageModel.answer(buffer);
+    const draw = (text: string, stopped = false) => {
+      const shown = MessageModel.answer(text);
       setItems((prev) => (prev[0]?.id === answerId ? [{ id: answerId, message: shown, stopped }, ...prev.slice(1)] : prev));
       scrollToBottom(list.current);
     };
-    run.signal.addEventListener('abort', () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-      frame = null;
-    });
     // Aborted by Stop or by the length: what arrived stays; by anything else: the bubble is not ours any more.
     const kept = () => !run.signal.aborted || run.signal.reason === USER_STOP || run.signal.reason === TOO_LONG;
-    try {
-      for await (const event of start?.events ?? []) {
-        if (run.signal.aborted) break;
-        buffer += event === '' ? '\n' : event;
-        if (buffer.length > MESSAGE_DRAW_LIMIT) {
-          // Nothing past the limit is drawn: the rest is not read either.
-          buffer = buffer.slice(0, MESSAGE_DRAW_LIMIT + 1);
-          run.abort(TOO_LONG);
-          break;
-        }
-        frame ??= requestAnimationFrame(() => show());
-      }
-    } catch {
-      if (!run.signal.aborted) failed = true;
-    }
+    const { text: buffer, failed } = await readAnswer(start?.events ?? [], run, draw);
     if (!kept()) return;
     const stopped = run.signal.reason === USER_STOP;
-    if (frame !== null) cancelAnimationFrame(frame);
-    if (buffer !== '') show(stopped);
+    if (buffer !== '') draw(buffer, stopped);
     // An answer that ends without text leaves no bubble with dots that never stop.
     else setItems((prev) => (prev[0]?.id === answerId ? prev.slice(1) : prev));
     if (failed || (buffer === '' && !stopped)) ToastUtil.createBottomToast(ANSWER_FAILED);

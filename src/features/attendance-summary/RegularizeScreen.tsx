@@ -89,6 +89,28 @@ function SelectionField({
   );
 }
 
+/** The regularised day, shown and not changed here. */
+function DayField({ day }: { readonly day: string }): ReactNode {
+  return (
+    <div
+      aria-label="Date"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '10px 12px',
+        border: '1px solid #D0D5DD',
+        borderRadius: 8,
+        background: '#F7F7F7',
+        ...urbanist(Colors.darkText, 14, 500),
+      }}
+    >
+      <span>{day}</span>
+      <img src="lib/images/calendarNew.png" alt="" width={20} height={20} />
+    </div>
+  );
+}
+
 export function RegularizeScreen({ day, uiConfig, statuses, projectId }: RegularizeScreenProps): ReactNode {
   const close = useClosePage();
   const [period, setPeriod] = useState<string>(PERIODS[0]);
@@ -192,22 +214,7 @@ export function RegularizeScreen({ day, uiConfig, statuses, projectId }: Regular
         <SectionTitle text="Period*" />
         <SelectionField label="Period" value={period} onOpen={() => void choosePeriod()} />
         <SectionTitle text="Date*" />
-        <div
-          aria-label="Date"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '10px 12px',
-            border: '1px solid #D0D5DD',
-            borderRadius: 8,
-            background: '#F7F7F7',
-            ...urbanist(Colors.darkText, 14, 500),
-          }}
-        >
-          <span>{day}</span>
-          <img src="lib/images/calendarNew.png" alt="" width={20} height={20} />
-        </div>
+        <DayField day={day} />
         <SectionTitle text="Select Status*" />
         <SelectionField label="Select Status" value={status?.attendanceStatus ?? ''} onOpen={() => void chooseStatus()} />
         <SectionTitle text="Select Remarks*" />

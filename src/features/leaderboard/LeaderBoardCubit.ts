@@ -42,13 +42,10 @@ export class LeaderBoardLoadedState {
   readonly kind = 'loaded';
   constructor(readonly board: LeaderBoardView) {}
 }
+/** A failed load; each load passes through the loading state, so a second failure is drawn anew. */
 export class LeaderBoardErrorState {
   readonly kind = 'error';
-  constructor(
-    readonly reason: LeaderBoardFailure,
-    /** Counts the failures, so a second one is a new state. */
-    readonly attempt: number,
-  ) {}
+  constructor(readonly reason: LeaderBoardFailure) {}
 }
 export type LeaderBoardState = LeaderBoardInitialState | LeaderBoardLoadingState | LeaderBoardLoadedState | LeaderBoardErrorState;
 
@@ -81,7 +78,6 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
   private rankScoreByLevel = new Map<LBLevel, RankScore>();
   private parametersByLevel = new Map<LBLevel, readonly LBParameters[]>();
   private request: Request | null = null;
-  private failures = 0;
 
   constructor() {
     super(new LeaderBoardInitialState());
@@ -128,7 +124,7 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
       this.board = await this.load(this.request);
     } catch (e) {
       this.board = emptyBoard();
-      this.emit(new LeaderBoardErrorState(failureOf(e), ++this.failures));
+      this.emit(new LeaderBoardErrorState(failureOf(e)));
       return [];
     }
     this.emit(new LeaderBoardLoadedState(this.board));

@@ -131,55 +131,11 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
   const enabled = isDataLoaded && !submitting;
   const update = (f: (s: TaskFormState) => TaskFormState) => access.write(f);
 
-  const addFile = async () => {
-    const withDocuments = mode === 'newRequest' || (mode === 'edit' && input.menuId === SUPPORT_TAB_MENU);
-    const source = await chooseAttachmentSource(withDocuments);
-    if (source === 'Camera') {
-      const picture = await takeCameraPicture();
-      if (picture !== null) update((s) => addPicture(s, picture));
-      return;
-    }
-    if (source === 'Gallery') {
-      const picked = await pickGalleryPicture();
-      if (picked === null) return;
-      if ('refused' in picked) update((s) => withError(s, TaskInput.attachments, picked.refused));
-      else update((s) => addPicture(s, picked.base64));
-      return;
-    }
-    if (source !== 'Document') return;
-    const file = await pickDocumentFile();
-    if (!file) return;
-    const check = checkDocument(access.read(), file.name, file.bytes);
-    if (!check.ok) {
-      if (check.toast) ToastUtil.createToastLong(check.toast);
-      if (check.error) update((s) => withError(s, TaskInput.attachments, check.error ?? null));
-      return;
-    }
-    const base64 = await encodeDocument(file);
-    update((s) => addDocument(s, check.kind, base64));
-  };
-
-  const pick = async (id: number) => {
-    if (id === TaskInput.module) {
-      const index = await chooseModule(input.moduleList, access.read().selectedModuleIndex);
-      if (index !== undefined) update((s) => pickModule(s, index, input.moduleList));
-      return;
-    }
-    const s = access.read();
-    const current = s.selectedDueDate ?? s.prefilledDueDate;
-    const start = current ? new Date(`${current}T12:00:00Z`) : openedAt;
-    const day = await showDatePicker(start, {
-      minDate: localDateTime(openedAt.getFullYear(), openedAt.getMonth(), openedAt.getDate()),
-      maxDate: localDateTime(2090, 0, 1),
-    });
-    update((f) => pickDueDate(f, id, day ? formatLocal(day, 'yyyy-MM-dd') : null));
-  };
-
   const actions: FieldActions = {
     onText: (id, text) => update((s) => setTextAnswer(s, id, text)),
     onChoices: (id, picked) => void setAnswerData(access, id, picked),
-    onPick: (id) => void pick(id),
-    onAttach: () => void addFile(),
+    onPick: (id) => void pickFieldValue(access, id, input.moduleList, openedAt),
+    onAttach: () => void addFile(access, mode === 'newRequest' || (mode === 'edit' && input.menuId === SUPPORT_TAB_MENU)),
     onRemove: (i) => update((s) => removeAttachment(s, i)),
     onCheck: (id, checked) => update((s) => setChecked(s, id, checked)),
   };
@@ -254,23 +210,81 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
           />
         ))}
       </form>
-      {notice === null ? null : (
+      <FormFooter notice={notice} enabled={enabled} label={buttonText(mode)} onSubmit={() => void guard(submitOnce)} />
+    </div>
+  );
+}
+
+/** A picture from the camera or the gallery, or (where documents are taken) a checked document. */
+async function addFile(access: FormAccess, withDocuments: boolean): Promise<void> {
+  const source = await chooseAttachmentSource(withDocuments);
+  if (source === 'Camera') {
+    const picture = await takeCameraPicture();
+    if (picture !== null) access.write((s) => addPicture(s, picture));
+    return;
+  }
+  if (source === 'Gallery') {
+    const picked = await pickGalleryPicture();
+    if (picked === null) return;
+    if ('refused' in picked) access.write((s) => withError(s, TaskInput.attachments, picked.refused));
+    else access.write((s) => addPicture(s, picked.base64));
+    return;
+  }
+  if (source !== 'Document') return;
+  const file = await pickDocumentFile();
+  if (!file) return;
+  const check = checkDocument(access.read(), file.name, file.bytes);
+  if (!check.ok) {
+    if (check.toast) ToastUtil.createToastLong(check.toast);
+    if (check.error) access.write((s) => withError(s, TaskInput.attachments, check.error ?? null));
+    return;
+  }
+  const base64 = await encodeDocument(file);
+  access.write((s) => addDocument(s, check.kind, base64));
+}
+
+/** The module sheet, or the date picker of a date field. */
+async function pickFieldValue(access: FormAccess, id: number, moduleList: CreateNewTaskInput['moduleList'], openedAt: Date): Promise<void> {
+  if (id === TaskInput.module) {
+    const index = await chooseModule(moduleList, access.read().selectedModuleIndex);
+    if (index !== undefined) access.write((s) => pickModule(s, index, moduleList));
+    return;
+  }
+  const s = access.read();
+  const current = s.selectedDueDate ?? s.prefilledDueDate;
+  const start = current ? new Date(`${current}T12:00:00Z`) : openedAt;
+  const day = await showDatePicker(start, {
+    minDate: localDateTime(openedAt.getFullYear(), openedAt.getMonth(), openedAt.getDate()),
+    maxDate: localDateTime(2090, 0, 1),
+  });
+  access.write((f) => pickDueDate(f, id, day ? formatLocal(day, 'yyyy-MM-dd') : null));
+}
+
+function FormFooter(props: {
+  readonly notice: string | null;
+  readonly enabled: boolean;
+  readonly label: string;
+  readonly onSubmit: () => void;
+}): ReactNode {
+  return (
+    <>
+      {props.notice === null ? null : (
         <p role="status" style={{ margin: '0 16px 8px', color: '#F14336' }}>
-          {notice}
+          {props.notice}
         </p>
       )}
       <div style={{ padding: 16 }}>
         <Button
           fullWidth
           variant="contained"
-          disabled={!enabled}
+          disabled={!props.enabled}
           sx={{ background: BLUE, textTransform: 'none' }}
-          onClick={() => void guard(submitOnce)}
+          onClick={props.onSubmit}
         >
-          {buttonText(mode)}
+          {props.label}
         </Button>
       </div>
-      {enabled ? null : (
+      {props.enabled ? null : (
         <div
           role="progressbar"
           aria-label="Loading"
@@ -279,6 +293,6 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
           <CircularProgress />
         </div>
       )}
-    </div>
+    </>
   );
 }

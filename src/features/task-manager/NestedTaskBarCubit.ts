@@ -50,7 +50,6 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
   private latest = 0;
   /** The page request in force, or null. */
   private inFlight: number | null = null;
-  private generation = 0;
   private lastQuery: TabQuery | null = null;
 
   constructor() {
@@ -122,7 +121,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     this._taskDetailsList = loadMore ? [...this._taskDetailsList, ...page] : page;
     const last = this._taskDetailsList.at(-1);
     if (last?.taskId != null) this._lastRecordId = last.taskId;
-    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(++this.generation, this._taskDetailsList));
+    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(this._taskDetailsList));
   }
 
   /** The first page of the tab that failed, again. */

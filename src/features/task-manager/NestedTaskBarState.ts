@@ -10,13 +10,10 @@ export class NestedTaskBarLoadingState {
   readonly kind = 'loading';
 }
 
-/** The holder's own list (all pages of the tab); `generation` tells two loads of equal lists apart. */
+/** The holder's own list (all pages of the tab); a first page always follows a loading state. */
 export class NestedTaskBarLoadedState {
   readonly kind = 'loaded';
-  constructor(
-    readonly generation: number,
-    readonly taskDetailsList: readonly TaskDetailsModel[],
-  ) {}
+  constructor(readonly taskDetailsList: readonly TaskDetailsModel[]) {}
 }
 
 /** The first page of a tab failed; Retry asks for it again. */

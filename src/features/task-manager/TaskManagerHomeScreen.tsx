@@ -59,6 +59,146 @@ function Centred({ children }: { readonly children: ReactNode }): ReactNode {
   );
 }
 
+/** The search field, the submitted search, the filter choices and the count of submitted searches. */
+function useTaskSearch() {
+  const [searchField, setSearchField] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [checkedData, setCheckedData] = useState<Record<string, number[]>>({});
+  const [appliedFilters, setAppliedFilters] = useState(0);
+  const [reloadList, setReloadList] = useState(0);
+  const submit = (text: string) => {
+    setSearchText(text);
+    setReloadList((n) => n + 1);
+  };
+  return {
+    searchField,
+    searchText,
+    checkedData,
+    appliedFilters,
+    reloadList,
+    submit,
+    /** A keystroke: while the filters reload it is the search; an emptied field submits at once. */
+    changed(text: string, filterLoading: boolean) {
+      setSearchField(text);
+      if (filterLoading) setSearchText(text);
+      else if (text === '') submit('');
+    },
+    reset() {
+      setSearchField('');
+      setSearchText('');
+      setCheckedData({});
+      setAppliedFilters(0);
+    },
+    /** New filter choices; over a loaded list they clear the search. */
+    filtered(checked: Record<string, number[]>, count: number, clearSearch: boolean) {
+      setCheckedData(checked);
+      setAppliedFilters(count);
+      if (clearSearch) {
+        setSearchField('');
+        setSearchText('');
+      }
+    },
+  };
+}
+
+function Spinner(): ReactNode {
+  return (
+    <Centred>
+      <CircularProgress aria-label="Loading" />
+    </Centred>
+  );
+}
+
+/** The task sub-menus as tabs; none while there are no names. */
+function MenuTabs(props: { readonly names: readonly string[]; readonly tab: number; readonly onPick: (tab: number) => void }): ReactNode {
+  if (props.names.length === 0) return null;
+  return (
+    <Tabs
+      value={props.tab}
+      onChange={(_, v: number) => props.onPick(v)}
+      variant="scrollable"
+      scrollButtons={false}
+      sx={{ px: 1, flexShrink: 0 }}
+    >
+      {props.names.map((name, i) => (
+        <Tab key={`${name}-${i}`} label={name} sx={{ fontWeight: 700, fontSize: 18, textTransform: 'none' }} />
+      ))}
+    </Tabs>
+  );
+}
+
+function SearchRow(props: {
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly onSubmit: () => void;
+  readonly onFilter: () => void;
+  readonly appliedFilters: number;
+}): ReactNode {
+  return (
+    <form
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        props.onSubmit();
+      }}
+    >
+      <SearchWithFilterButton
+        value={props.value}
+        onChanged={props.onChanged}
+        onFilter={props.onFilter}
+        appliedFilters={props.appliedFilters}
+      />
+    </form>
+  );
+}
+
+function LoadFailed({ message, onRetry }: { readonly message: string; readonly onRetry: (() => void) | null }): ReactNode {
+  return (
+    <Centred>
+      <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 17 }}>{message}</Typography>
+      {onRetry && (
+        <Button variant="contained" onClick={onRetry}>
+          Retry
+        </Button>
+      )}
+    </Centred>
+  );
+}
+
+function TaskCountLine({ name, pending }: { readonly name: string; readonly pending: number }): ReactNode {
+  return (
+    <Typography data-testid="task-count-line" sx={{ px: 2, py: 0.5 }}>
+      <b>{`${name} `}</b>
+      <span style={{ color: '#787878' }}>{pending}</span>
+    </Typography>
+  );
+}
+
+function CreateTaskButton({ onCreate }: { readonly onCreate: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="Create task"
+      onClick={onCreate}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        border: 'none',
+        background: '#0166EE',
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <img alt="" src="lib/images/createTaskImage.png" width={28} height={28} />
+    </button>
+  );
+}
+
 const statusOk = (result: unknown) =>
   result !== null && typeof result === 'object' && [200, 201].includes((result as { statusCode?: unknown }).statusCode as number);
 
@@ -72,12 +212,10 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   const creating = useBusyGuard();
   const [tab, setTab] = useState(0);
   const [subMenusLoading, setSubMenusLoading] = useState(true);
-  const [searchField, setSearchField] = useState('');
-  const [searchText, setSearchText] = useState('');
-  const [checkedData, setCheckedData] = useState<Record<string, number[]>>({});
-  const [appliedFilters, setAppliedFilters] = useState(0);
-  const [reloadList, setReloadList] = useState(0);
-  const [loaded, setLoaded] = useState<TaskManagerHomeScreenLoadedState | null>(null);
+  const search = useTaskSearch();
+  const { searchField, searchText, checkedData, appliedFilters, reloadList } = search;
+  // The last loaded state drawn, and how many were: a new one draws the task lists afresh.
+  const [drawn, setDrawn] = useState<{ readonly state: TaskManagerHomeScreenLoadedState; readonly count: number } | null>(null);
 
   useOnce(() => {
     void AnalyticsLogger.logScreen('TaskManagerHomeScreen');
@@ -85,7 +223,8 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   });
 
   // Each loaded state is taken in once, as it is drawn.
-  if (state.kind === 'loaded' && state !== loaded) setLoaded(state);
+  if (state.kind === 'loaded' && state !== drawn?.state) setDrawn({ state, count: (drawn?.count ?? 0) + 1 });
+  const loaded = drawn?.state ?? null;
 
   const menuIdText = cubit.tabMenuIds[tab] ?? '';
   const menuId = Number.parseInt(menuIdText, 10);
@@ -103,22 +242,8 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   const pickTab = (next: number) => {
     if (next === tab) return;
     setTab(next);
-    setSearchField('');
-    setSearchText('');
-    setCheckedData({});
-    setAppliedFilters(0);
+    search.reset();
     void cubit.callApis(Number.parseInt(cubit.tabMenuIds[next] ?? '', 10), false, { isSupportRequest: next === 2 });
-  };
-
-  const submitSearch = (text: string) => {
-    setSearchText(text);
-    setReloadList((n) => n + 1);
-  };
-
-  const onSearchChanged = (text: string) => {
-    setSearchField(text);
-    if (state.kind === 'filterLoading') setSearchText(text);
-    else if (text === '') submitSearch('');
   };
 
   const openFilter = async () => {
@@ -130,12 +255,7 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
       screenNumber: 0,
     });
     if (!result) return;
-    setCheckedData(result.checkedData);
-    setAppliedFilters(result.countOfAppliedFilters);
-    if (fromLoaded) {
-      setSearchField('');
-      setSearchText('');
-    }
+    search.filtered(result.checkedData, result.countOfAppliedFilters, fromLoaded);
     cubit.setFilterData(result.checkedData);
     void cubit.getTaskCountData(menuId, true);
   };
@@ -166,80 +286,42 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
     else close();
   };
 
-  const tabBar =
-    subMenusLoading || cubit.tabMenuNames.length === 0 ? null : (
-      <Tabs value={tab} onChange={(_, v: number) => pickTab(v)} variant="scrollable" scrollButtons={false} sx={{ px: 1, flexShrink: 0 }}>
-        {cubit.tabMenuNames.map((name, i) => (
-          <Tab key={`${name}-${i}`} label={name} sx={{ fontWeight: 700, fontSize: 18, textTransform: 'none' }} />
-        ))}
-      </Tabs>
-    );
+  const tabBar = subMenusLoading ? null : <MenuTabs names={cubit.tabMenuNames} tab={tab} onPick={pickTab} />;
   const searchRow = (badge: boolean) => (
-    <form
-      role="search"
-      onSubmit={(e) => {
-        e.preventDefault();
-        submitSearch(searchField);
-      }}
-    >
-      <SearchWithFilterButton
-        value={searchField}
-        onChanged={onSearchChanged}
-        onFilter={() => void openFilter()}
-        appliedFilters={badge ? appliedFilters : 0}
-      />
-    </form>
+    <SearchRow
+      value={searchField}
+      onChanged={(text) => search.changed(text, state.kind === 'filterLoading')}
+      onSubmit={() => search.submit(searchField)}
+      onFilter={() => void openFilter()}
+      appliedFilters={badge ? appliedFilters : 0}
+    />
   );
-  const spinner = (
-    <Centred>
-      <CircularProgress aria-label="Loading" />
-    </Centred>
-  );
-
   let body: ReactNode = null;
-  if (state.kind === 'loading') {
+  if (state.kind === 'loading' || state.kind === 'filterLoading') {
     body = (
       <>
         {tabBar}
-        {spinner}
-      </>
-    );
-  } else if (state.kind === 'filterLoading') {
-    body = (
-      <>
-        {tabBar}
-        {searchRow(false)}
-        {spinner}
+        {state.kind === 'filterLoading' && searchRow(false)}
+        <Spinner />
       </>
     );
   } else if (state.kind === 'error') {
     body = (
-      <Centred>
-        <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 17 }}>{state.message}</Typography>
-        {state.retry && (
-          <Button variant="contained" onClick={() => void cubit.retry().then(() => setSubMenusLoading(false))}>
-            Retry
-          </Button>
-        )}
-      </Centred>
+      <LoadFailed message={state.message} onRetry={state.retry ? () => void cubit.retry().then(() => setSubMenusLoading(false)) : null} />
     );
   } else if (state.kind === 'loaded') {
     // An absent count shows as 0: the inner tabs add the two.
     const pending = cubit.pendingTaskCount ?? 0;
-    const completed = cubit.completedTaskCount ?? 0;
     body = (
       <>
         {tabBar}
         {searchRow(true)}
-        <Typography data-testid="task-count-line" sx={{ px: 2, py: 0.5 }}>
-          <b>{`${tabName} `}</b>
-          <span style={{ color: '#787878' }}>{pending}</span>
-        </Typography>
+        <TaskCountLine name={tabName} pending={pending} />
         <NestedTaskBar
-          key={state.generation}
+          key={drawn?.count}
           menuId={menuId}
           pendingTaskCount={pending}
-          completedTaskCount={completed}
+          completedTaskCount={cubit.completedTaskCount ?? 0}
           searchText={searchText}
           filterData={state.appliedFilterMap}
           attributeFieldList={fields}
@@ -256,28 +338,7 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
     <HeaderPage uiConfig={uiConfig} title={title} onBack={back}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff', position: 'relative' }}>
         {body}
-        {menuIdText !== String(SUPPORT_REQUEST_MENU) && state.kind !== 'error' ? (
-          <button
-            type="button"
-            aria-label="Create task"
-            onClick={() => void create()}
-            style={{
-              position: 'absolute',
-              right: 16,
-              bottom: 16,
-              width: 56,
-              height: 56,
-              borderRadius: 28,
-              border: 'none',
-              background: '#0166EE',
-              display: 'grid',
-              placeItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <img alt="" src="lib/images/createTaskImage.png" width={28} height={28} />
-          </button>
-        ) : null}
+        {menuIdText !== String(SUPPORT_REQUEST_MENU) && state.kind !== 'error' ? <CreateTaskButton onCreate={() => void create()} /> : null}
       </Box>
       {fromNative ? null : <TaskHomeBottomBar {...props} />}
     </HeaderPage>

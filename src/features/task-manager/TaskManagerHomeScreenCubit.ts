@@ -71,7 +71,6 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   private userRole = '';
   /** Counts the loads started: only the newest may store its counts and draw. */
   private latest = 0;
-  private generation = 0;
   private lookupsLoaded = false;
   private lastLoad: { readonly menuId: number; readonly supportRequest: boolean } | null = null;
 
@@ -247,7 +246,6 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     if (!filterReload) this.setFilterOptionList(menuId);
     this.emit(
       new TaskManagerHomeScreenLoadedState(
-        ++this.generation,
         this._filterTitleList,
         this._filterOptionMap,
         this.appliedFilterMap,

@@ -16,11 +16,10 @@ export class TaskManagerHomeFilterScreenLoadingState {
   readonly kind = 'filterLoading';
 }
 
-/** The holder's own lists and maps; `generation` tells two loads with equal contents apart. */
+/** The holder's own lists and maps; each load passes through a loading state first. */
 export class TaskManagerHomeScreenLoadedState {
   readonly kind = 'loaded';
   constructor(
-    readonly generation: number,
     readonly filterTitleList: readonly string[],
     readonly filterOptionMap: Readonly<Record<string, readonly string[]>>,
     readonly appliedFilterMap: Readonly<Record<string, string>>,

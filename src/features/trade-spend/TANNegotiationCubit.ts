@@ -21,8 +21,6 @@ export type NegotiationField = 'rate' | 'cases' | 'spend' | 'description';
 
 export interface NegotiationState {
   readonly load: 'loading' | 'loaded' | TanLoadFailure;
-  /** Counts failed loads, so each failure is told once. */
-  readonly attempt: number;
   readonly hidden: boolean;
   readonly saving: boolean;
   /** The field texts, indexed like their lines: each edit makes new ones. */
@@ -56,11 +54,10 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
   private _competitionList: CorvanTanCompDetails[] = [];
   private _reasonList: CorvanTanReason[] = [];
   private _isModified = false;
-  private attempts = 0;
   private readonly saving = dropWhileBusy();
 
   constructor(readonly outlet: StoreListTan) {
-    super({ load: 'loading', attempt: 0, hidden: true, saving: false, texts: NO_TEXTS, chosenReasons: [] });
+    super({ load: 'loading', hidden: true, saving: false, texts: NO_TEXTS, chosenReasons: [] });
   }
 
   get cvnList(): CorvanTanCvnDetails[] {
@@ -206,7 +203,7 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
   }
 
   private fail(reason: TanLoadFailure): void {
-    this.emit({ ...this.state, load: reason, attempt: ++this.attempts });
+    this.emit({ ...this.state, load: reason });
   }
 }
 

@@ -63,7 +63,7 @@ describe('the fetch', () => {
     w.server.control.fault(TRADE_SPEND_PATHS.storeDetails, { ...fault, times: 1 });
     const cubit = new TANNegotiationCubit(OUTLET);
     await cubit.callApi();
-    expect(cubit.state).toMatchObject({ load: 'refused', attempt: 1 });
+    expect(cubit.state).toMatchObject({ load: 'refused' });
     expect(w.toasts).toEqual(toasts);
   });
 

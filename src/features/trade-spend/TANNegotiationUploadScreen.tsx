@@ -1,9 +1,9 @@
 // One outlet's trade-spend negotiation for the month: the "CVN" and "Competition" tabs, the switch
 // that reveals the CVN values, and Save, which checks the competition lines and uploads every line.
 import { Button, Switch, Tab, Tabs } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
-import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
@@ -16,9 +16,9 @@ import { showModal } from '../../ui/modal';
 import { urbanist } from '../../ui/textStyles';
 import { missingDescriptionMessage } from './negotiationRules';
 import { CompetitionCard, CvnCard } from './negotiationCards';
-import { TANNegotiationCubit, type SaveOutcome } from './TANNegotiationCubit';
-import { LoadFailureView, showOfflineAlert, showOneButtonAlert, tellLoadFailure } from './tradeSpendAlerts';
+import { TANNegotiationCubit, type NegotiationState, type SaveOutcome } from './TANNegotiationCubit';
 import { useOnce } from '../../ui/useOnce';
+import { LoadFailureView, showOfflineAlert, showOneButtonAlert, tellLoadFailure } from './tradeSpendAlerts';
 
 const text = (key: string) => service('translations').text(key);
 const HIDE_SWITCH = {
@@ -76,6 +76,11 @@ function Waiting({ loaded }: { readonly loaded: boolean }): ReactNode {
   return <p style={{ textAlign: 'center', marginTop: 48, ...urbanist(Colors.darkText, 15, 600) }}>No Data found</p>;
 }
 
+/** Each failed load is told once, a retry's failure again: the listener hears every state. */
+function tellFailedLoad(state: NegotiationState): void {
+  if (state.load !== 'loading' && state.load !== 'loaded') tellLoadFailure(state.load);
+}
+
 function NegotiationPage(): ReactNode {
   const cubit = useCubit(TANNegotiationCubit);
   const state = useStateOf(cubit);
@@ -85,9 +90,6 @@ function NegotiationPage(): ReactNode {
     void AnalyticsLogger.logScreen('Trade Spend Negotiation');
     void cubit.callApi();
   });
-  useEffect(() => {
-    if (state.load !== 'loading' && state.load !== 'loaded') tellLoadFailure(state.load);
-  }, [state.load, state.attempt]);
 
   const save = async () => {
     if (await tellSaveOutcome(await cubit.callSaveApi())) nav.pop();
@@ -97,74 +99,76 @@ function NegotiationPage(): ReactNode {
   const competitionReady = cubit.competitionList.length > 0 && cubit.reasonList.length > 0;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F3F7FA' }} data-testid="tan-negotiation">
-      <header style={{ ...CustomDecoration.getAppHeaderDecorationWithShadow(), background: Colors.themeBlue, color: Colors.white }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {CustomUI.backButtonWithTitle(`Trade Spend - ${DateTimeUtils.getCurrentMonthWithYear()}`, '', { titleColor: Colors.white })}
+    <BlocListener cubit={cubit} listenWhen={(before, now) => before.load !== now.load} listener={tellFailedLoad}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#F3F7FA' }} data-testid="tan-negotiation">
+        <header style={{ ...CustomDecoration.getAppHeaderDecorationWithShadow(), background: Colors.themeBlue, color: Colors.white }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 12 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              {CustomUI.backButtonWithTitle(`Trade Spend - ${DateTimeUtils.getCurrentMonthWithYear()}`, '', { titleColor: Colors.white })}
+            </div>
+            <Button
+              variant="outlined"
+              disabled={state.saving}
+              onClick={() => void save()}
+              sx={{
+                color: Colors.white,
+                borderColor: Colors.white,
+                borderRadius: '16px',
+                '&.Mui-disabled': { color: Colors.white, opacity: 0.6 },
+              }}
+            >
+              Save
+            </Button>
           </div>
-          <Button
-            variant="outlined"
-            disabled={state.saving}
-            onClick={() => void save()}
-            sx={{
-              color: Colors.white,
-              borderColor: Colors.white,
-              borderRadius: '16px',
-              '&.Mui-disabled': { color: Colors.white, opacity: 0.6 },
-            }}
+          <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+            <span style={{ flex: 1, ...urbanist(Colors.white, 15, 600) }}>{cubit.outlet.storeName ?? ''}</span>
+            {/* Light on the blue bar: the theme's own blue would vanish into it. */}
+            <Switch
+              checked={state.hidden}
+              onChange={() => cubit.toggleSwitch()}
+              slotProps={{ input: { 'aria-label': 'Hide values' } }}
+              sx={HIDE_SWITCH}
+            />
+          </div>
+          <Tabs
+            value={tab}
+            onChange={(_e, i: number) => setTab(i)}
+            variant="fullWidth"
+            textColor="inherit"
+            sx={{ '& .Mui-selected': { color: Colors.white } }}
           >
-            Save
-          </Button>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-          <span style={{ flex: 1, ...urbanist(Colors.white, 15, 600) }}>{cubit.outlet.storeName ?? ''}</span>
-          {/* Light on the blue bar: the theme's own blue would vanish into it. */}
-          <Switch
-            checked={state.hidden}
-            onChange={() => cubit.toggleSwitch()}
-            slotProps={{ input: { 'aria-label': 'Hide values' } }}
-            sx={HIDE_SWITCH}
-          />
-        </div>
-        <Tabs
-          value={tab}
-          onChange={(_e, i: number) => setTab(i)}
-          variant="fullWidth"
-          textColor="inherit"
-          sx={{ '& .Mui-selected': { color: Colors.white } }}
-        >
-          <Tab label="CVN" />
-          <Tab label="Competition" />
-        </Tabs>
-      </header>
-      <main style={{ flex: 1, overflowY: 'auto' }}>
-        {failed !== null ? (
-          <LoadFailureView reason={failed} onRetry={() => void cubit.callApi()} />
-        ) : tab === 0 ? (
-          cvnReady ? (
-            <ul aria-label="CVN" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
-              {cubit.cvnList.map((line, i) => (
+            <Tab label="CVN" />
+            <Tab label="Competition" />
+          </Tabs>
+        </header>
+        <main style={{ flex: 1, overflowY: 'auto' }}>
+          {failed !== null ? (
+            <LoadFailureView reason={failed} onRetry={() => void cubit.callApi()} />
+          ) : tab === 0 ? (
+            cvnReady ? (
+              <ul aria-label="CVN" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
+                {cubit.cvnList.map((line, i) => (
+                  <li key={i}>
+                    <CvnCard cubit={cubit} index={i} line={line} hidden={state.hidden} />
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <Waiting loaded={state.load === 'loaded'} />
+            )
+          ) : competitionReady ? (
+            <ul aria-label="Competition" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
+              {cubit.competitionList.map((line, i) => (
                 <li key={i}>
-                  <CvnCard cubit={cubit} index={i} line={line} hidden={state.hidden} />
+                  <CompetitionCard cubit={cubit} index={i} line={line} />
                 </li>
               ))}
             </ul>
           ) : (
             <Waiting loaded={state.load === 'loaded'} />
-          )
-        ) : competitionReady ? (
-          <ul aria-label="Competition" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
-            {cubit.competitionList.map((line, i) => (
-              <li key={i}>
-                <CompetitionCard cubit={cubit} index={i} line={line} />
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <Waiting loaded={state.load === 'loaded'} />
-        )}
-      </main>
-    </div>
+          )}
+        </main>
+      </div>
+    </BlocListener>
   );
 }

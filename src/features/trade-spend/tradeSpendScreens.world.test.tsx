@@ -96,6 +96,18 @@ const card = (name: string) => screen.getByRole('region', { name });
 const field = (cardName: string, name: string) => within(card(cardName)).getByRole('textbox', { name });
 
 describe('the negotiation', () => {
+  it('tells a refused load again when its Retry is refused too, then loads the lines', async () => {
+    await openList();
+    w.server.control.fault(TRADE_SPEND_PATHS.storeDetails, { status: 500, body: {}, times: 2 });
+    fireEvent.click(screen.getByRole('button', { name: /KAVERI WINES/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Trade Spend' }));
+    await closeAlert('Alert', 'The trade spend details could not be fetched. Please try again.', 'ok');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await closeAlert('Alert', 'The trade spend details could not be fetched. Please try again.', 'ok');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await eventually(() => screen.getByRole('list', { name: 'CVN' }));
+  });
+
   it('hides the CVN values until the switch reveals them; the fields keep two decimals and seven characters', async () => {
     await openNegotiation();
     expect(screen.getByText('Trade Spend - Dec-2026')).toBeInTheDocument();

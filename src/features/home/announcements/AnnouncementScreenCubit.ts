@@ -17,6 +17,7 @@ export class AnnouncementScreenLoadingState {
 }
 export class AnnouncementScreenLoadedState {
   readonly kind = 'loaded';
+  constructor(readonly announcements: readonly AnnouncementModel[]) {}
 }
 /** Every instance equals every other: the message is always the same. */
 export class AnnouncementScreenErrorLoadedState {
@@ -32,23 +33,23 @@ export function isVideo(file: string | null): boolean {
 }
 
 export class AnnouncementScreenCubit extends Cubit<AnnouncementScreenState> {
-  private _announcements: readonly AnnouncementModel[] = [];
   private readonly prefs = service('preferences');
 
   constructor() {
     super(new AnnouncementScreenInitialState());
   }
 
+  /** The loaded announcements; none before a load or after one that found none. */
   get announcements(): readonly AnnouncementModel[] {
-    return this._announcements;
+    return this.state.kind === 'loaded' ? this.state.announcements : [];
   }
 
   async fetchAnnouncementDataFromDB(): Promise<readonly AnnouncementModel[]> {
     this.emit(new AnnouncementScreenLoadingState());
     const [projectId, roleId] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getCurrentUserRoleId()]);
-    this._announcements = await AnnouncementsTable.fetchAnnouncementsData(projectId ?? 0, roleId ?? 0, this.prefs.getUserID());
-    this.emit(this._announcements.length === 0 ? new AnnouncementScreenErrorLoadedState() : new AnnouncementScreenLoadedState());
-    return this._announcements;
+    const announcements = await AnnouncementsTable.fetchAnnouncementsData(projectId ?? 0, roleId ?? 0, this.prefs.getUserID());
+    this.emit(announcements.length === 0 ? new AnnouncementScreenErrorLoadedState() : new AnnouncementScreenLoadedState(announcements));
+    return announcements;
   }
 
   /** The host's name of menu 116, or null when the user has none. */

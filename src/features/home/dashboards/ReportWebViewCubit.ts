@@ -12,8 +12,10 @@ export class ReportWebViewInitialState {
 export class ReportWebViewLoadingState {
   readonly kind = 'loading';
 }
+/** The address to load: "" when there is none. */
 export class ReportWebViewLoadedState {
   readonly kind = 'loaded';
+  constructor(readonly address: string) {}
 }
 export type ReportWebViewState = ReportWebViewInitialState | ReportWebViewLoadingState | ReportWebViewLoadedState;
 
@@ -27,7 +29,6 @@ export function withTicket(address: string, ticket: string | null): string {
 export class ReportWebViewCubit extends Cubit<ReportWebViewState> {
   readonly userCode: number;
   readonly firstName: string;
-  private _address = '';
 
   constructor() {
     super(new ReportWebViewInitialState());
@@ -36,19 +37,16 @@ export class ReportWebViewCubit extends Cubit<ReportWebViewState> {
     this.firstName = prefs.getFirstName() ?? '';
   }
 
-  get address() {
-    return this._address;
+  /** The loaded address; "" before it is known. */
+  get address(): string {
+    return this.state.kind === 'loaded' ? this.state.address : '';
   }
 
   async initialize(dashboard: QlikDashboard | null, emiCalculator: boolean): Promise<void> {
     this.emit(new ReportWebViewLoadingState());
-    if (emiCalculator) {
-      this._address = config().emiPageUrl;
-    } else {
-      // Asked even without an address: the server sees every opening.
-      const ticket = await QlikTicketGenerator.qlikLogin(this.userCode, this.firstName);
-      this._address = withTicket(dashboard?.mobileUrl ?? '', ticket);
-    }
-    this.emit(new ReportWebViewLoadedState());
+    if (emiCalculator) return this.emit(new ReportWebViewLoadedState(config().emiPageUrl));
+    // Asked even without an address: the server sees every opening.
+    const ticket = await QlikTicketGenerator.qlikLogin(this.userCode, this.firstName);
+    this.emit(new ReportWebViewLoadedState(withTicket(dashboard?.mobileUrl ?? '', ticket)));
   }
 }

@@ -71,20 +71,20 @@ export function ReportWebViewScreen({ uiConfig, dashboard = null, emiCalculator 
     };
   }, [cubit, dashboard, emiCalculator]);
 
-  const loaded = state.kind === 'loaded';
+  const address = state.kind === 'loaded' ? state.address : null;
   useEffect(() => {
     const controller = view.current;
-    if (!loaded || !controller || !box.current) return;
+    if (address === null || !controller || !box.current) return;
     const detach = controller.attach(box.current);
-    if (loadable(cubit.address, window.location.origin)) controller.loadUrl(cubit.address);
-    else if (cubit.address !== '') logger.info(`Report address not loaded: ${printable(cubit.address)}`);
+    if (loadable(address, window.location.origin)) controller.loadUrl(address);
+    else if (address !== '') logger.info(`Report address not loaded: ${printable(address)}`);
     return detach;
-  }, [loaded, cubit]);
+  }, [address]);
 
   if (state.kind === 'loading') {
     return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
   }
-  if (!loaded) return null;
+  if (address === null) return null;
   const title = emiCalculator ? service('translations').text('report_emi_title') : (dashboard?.tabLabel ?? '');
   return (
     <div
