@@ -5,7 +5,7 @@ import { joinInFlight } from '../../../core/async';
 import { Cubit } from '../../../core/bloc/Cubit';
 import { readWithPattern } from '../../../core/dates/readDate';
 import { B2BDropDownItem } from '../../../ui/B2BDropDown';
-import type { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
+import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import type { UploadedFiles } from '../../apis/ActivityService';
 import { AttributeService } from '../../apis/AttributeService';
 import { createAssignedAttributeList, setAssignedAttributeList } from '../../checkout/answersForUpload';
@@ -151,6 +151,25 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   addUnitOutcome(outcome: UnitOutcome): void {
     this.outcomes = [...this.outcomes, outcome];
+  }
+
+  /** A drop-down's choice; the answers hold it too, as the mandatory check and the upload read them. */
+  chooseDropDownEntries(key: string, entries: DropDownEntries): void {
+    this.dropDownTypeAttributeIdAndValuesMapping.set(key, entries);
+    this.attributeIdVsSelectedValuesMapping.set(
+      key,
+      entries.map((e) => e.value),
+    );
+  }
+
+  /** The text field's controller, made on first use and kept for the life of the form. */
+  textController(key: string): TextEditingControllerWithCursorPosition {
+    let controller = this.textTypeAttributeIdVsControllerMapping.get(key);
+    if (!controller) {
+      controller = new TextEditingControllerWithCursorPosition();
+      this.textTypeAttributeIdVsControllerMapping.set(key, controller);
+    }
+    return controller;
   }
 
   /** From the first failed check on, the fields show their errors. */
