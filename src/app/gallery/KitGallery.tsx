@@ -119,14 +119,18 @@ function Checked(props: { readonly children: ReactNode }): ReactNode {
 }
 
 function DropDowns(): ReactNode {
-  const [chosen] = useState<B2BDropDownItem<Outlet>[]>(() => []);
-  const [filled] = useState<B2BDropDownItem<Outlet>[]>(() => [...firstOutlets]);
-  const [, setCount] = useState(0);
-  const field = (label: string, selected: B2BDropDownItem<Outlet>[], o: { enabled?: boolean; initial?: boolean } = {}) => (
+  // The drop-down fills the list it is given: each change is kept as a new list, which draws the field again.
+  const [chosen, setChosen] = useState<B2BDropDownItem<Outlet>[]>(() => []);
+  const [filled, setFilled] = useState<B2BDropDownItem<Outlet>[]>(() => [...firstOutlets]);
+  const field = (
+    label: string,
+    selected: B2BDropDownItem<Outlet>[],
+    o: { enabled?: boolean; initial?: boolean; keep?: (entries: B2BDropDownItem<Outlet>[]) => void } = {},
+  ) => (
     <B2BDropDown
       items={outlets}
       decoration={{ label }}
-      onChanged={(entries) => setCount(entries.length)}
+      onChanged={(entries) => o.keep?.([...entries])}
       selectedItems={selected}
       isSingleSelection={false}
       initialValue={o.initial ? firstOutlets : undefined}
@@ -137,8 +141,8 @@ function DropDowns(): ReactNode {
   );
   return (
     <>
-      {field('Outlet', chosen)}
-      {field('Outlet (filled)', filled, { initial: true })}
+      {field('Outlet', chosen, { keep: setChosen })}
+      {field('Outlet (filled)', filled, { initial: true, keep: setFilled })}
       {field('Outlet (disabled)', [], { enabled: false })}
       <Checked>{field('Outlet (error)', [])}</Checked>
     </>

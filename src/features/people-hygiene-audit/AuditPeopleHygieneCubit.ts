@@ -12,8 +12,6 @@ import { projectUiConfigs } from '../../ui/media/projectLook';
 /** What a load tells the supervisor once: offline leads out of the screen, a failed fetch only informs. */
 export interface AuditNotice {
   readonly kind: 'offline' | 'failed';
-  /** Tells one notice from the next of the same kind. */
-  readonly seq: number;
 }
 
 export interface AuditListState {
@@ -24,7 +22,6 @@ export interface AuditListState {
 }
 
 export class AuditPeopleHygieneCubit extends Cubit<AuditListState> {
-  private notices = 0;
   private readonly latest = latestWins();
 
   constructor() {
@@ -38,6 +35,8 @@ export class AuditPeopleHygieneCubit extends Cubit<AuditListState> {
   }
 
   async callApi(): Promise<void> {
+    // The last load's notice was told: dropping it lets the same outcome of this load be told again.
+    if (this.state.notice) this.emit({ ...this.state, notice: null });
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
       this.emit({ ...this.state, loading: false, notice: this.notice('offline') });
       return;
@@ -67,6 +66,6 @@ export class AuditPeopleHygieneCubit extends Cubit<AuditListState> {
   }
 
   private notice(kind: AuditNotice['kind']): AuditNotice {
-    return { kind, seq: ++this.notices };
+    return { kind };
   }
 }

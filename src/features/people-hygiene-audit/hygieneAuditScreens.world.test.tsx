@@ -135,6 +135,19 @@ describe('the audit list', () => {
     expect(w.toasts).toEqual(['Server timed out']);
   });
 
+  it('tells a failed reload each time, the second after the first too', async () => {
+    await openList();
+    await listed();
+    w.server.control.fault(AUDIT_PEOPLE_PATHS.fetch, { status: 500, times: 2 });
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.click(cards()[0] as HTMLElement);
+      await eventually(() => screen.getByTestId('audit-form'));
+      fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+      await alertSays('Alert', 'The audit records could not be fetched. Please try again.', 'ok');
+    }
+    expect(cards().length).toBeGreaterThan(0);
+  });
+
   it('offline: the alert’s button leaves into the module from the menu, to the host from the route', async () => {
     w.connectivity.kinds = ['none'];
     const kit = await openList();

@@ -29,9 +29,16 @@ export interface CheckoutFormData {
   /** Order stage to the value id of the lookup value standing for it. */
   readonly statusValueIds: Map<number, number>;
   /** Set by the first Submit, never cleared. */
-  isSaveClicked: boolean;
+  readonly isSaveClicked: boolean;
   /** The last mandatory check: true marks a mandatory field without an answer. */
-  attributeIdVsMandatoryValidationMap: Map<string, boolean>;
+  readonly attributeIdVsMandatoryValidationMap: ReadonlyMap<string, boolean>;
   /** The last rule check: true marks a field whose answer breaks its rule. */
-  attributeIdVsConditionValidationMap: Map<string, boolean>;
+  readonly attributeIdVsConditionValidationMap: ReadonlyMap<string, boolean>;
+  /** Keeps the marks of the last check of each kind, read by the fields' error texts. */
+  keepValidationMarks(marks: ValidationMarks): void;
+}
+
+export interface ValidationMarks {
+  readonly mandatory?: ReadonlyMap<string, boolean>;
+  readonly condition?: ReadonlyMap<string, boolean>;
 }

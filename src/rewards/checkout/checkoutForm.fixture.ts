@@ -4,7 +4,7 @@
 import { fieldKey } from '../models/checkoutIds';
 import { CustomAttributesModel, type CustomAttributeFields } from '../models/CustomAttributesModel';
 import { CustomAttributeValuesModel } from '../models/CustomAttributeValuesModel';
-import type { CheckoutFormData } from './CheckoutFormData';
+import type { CheckoutFormData, ValidationMarks } from './CheckoutFormData';
 
 export function field(init: Partial<CustomAttributeFields>): CustomAttributesModel {
   return new CustomAttributesModel({
@@ -19,8 +19,8 @@ export function field(init: Partial<CustomAttributeFields>): CustomAttributesMod
   });
 }
 
-export function formOf(fields: CustomAttributesModel[]): CheckoutFormData {
-  return {
+export function formOf(fields: CustomAttributesModel[], saveClicked = false): CheckoutFormData {
+  const form = {
     customAttributesList: fields,
     attributeIdVsSelectedValuesMapping: new Map(),
     mediaTypeAttributeIdVsValuesMapping: new Map(),
@@ -29,10 +29,15 @@ export function formOf(fields: CustomAttributesModel[]): CheckoutFormData {
     otpVerifiedMapping: new Map(),
     skuListMapping: new Map(),
     statusValueIds: new Map(),
-    isSaveClicked: false,
-    attributeIdVsMandatoryValidationMap: new Map(),
-    attributeIdVsConditionValidationMap: new Map(),
+    isSaveClicked: saveClicked,
+    attributeIdVsMandatoryValidationMap: new Map<string, boolean>() as ReadonlyMap<string, boolean>,
+    attributeIdVsConditionValidationMap: new Map<string, boolean>() as ReadonlyMap<string, boolean>,
+    keepValidationMarks(marks: ValidationMarks) {
+      if (marks.mandatory) form.attributeIdVsMandatoryValidationMap = marks.mandatory;
+      if (marks.condition) form.attributeIdVsConditionValidationMap = marks.condition;
+    },
   };
+  return form;
 }
 
 export const keyOf = (f: CustomAttributesModel): string => fieldKey(f.attributeId, f.parentDataList);

@@ -211,12 +211,13 @@ describe('getInstructionVisibility', () => {
     const bare = field({ attributeId: 73, attributeTypeId: 6 });
     const list = [text, photo, optional, bare];
     const form = formOf(list);
-    const shown = () => list.map((_f, i) => getInstructionVisibility(form, list, i));
+    // The same answers after a Submit.
+    const saved = { ...form, isSaveClicked: true };
+    const shown = (f = form) => list.map((_f, i) => getInstructionVisibility(f, list, i));
     expect(shown()).toEqual([true, true, true, false]);
-    form.isSaveClicked = true;
-    expect(shown()).toEqual([false, false, true, false]);
+    expect(shown(saved)).toEqual([false, false, true, false]);
     answer(form, text, 'Asha');
     form.mediaTypeAttributeIdVsValuesMapping.set(keyOf(photo), [new CustomAttributeValuesModel(71, 0, 'a.jpg')]);
-    expect(shown()).toEqual([true, true, true, false]);
+    expect(shown(saved)).toEqual([true, true, true, false]);
   });
 });

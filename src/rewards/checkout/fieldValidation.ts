@@ -89,7 +89,7 @@ export function checkIdVsValuesMandatoryValidation(form: CheckoutFormData, page:
       marks.set(key, !hasEntries(answers, key) && !cannotBeAnswered(f));
     }
   }
-  form.attributeIdVsMandatoryValidationMap = marks;
+  form.keepValidationMarks({ mandatory: marks });
   return marks;
 }
 
@@ -129,7 +129,7 @@ export function checkCondiationValidation(form: CheckoutFormData, page: number):
         break;
     }
   }
-  form.attributeIdVsConditionValidationMap = marks;
+  form.keepValidationMarks({ condition: marks });
   return marks;
 }
 

@@ -38,10 +38,10 @@ function SimpleAlert<R>(props: {
   );
 }
 
-// The loading dialogs of CustomAlert still open, newest last.
-const openLoading: (() => void)[] = [];
-
 export class CustomAlert {
+  /** The closers of the loading dialogs still open, newest last. */
+  private static readonly openLoading: (() => void)[] = [];
+
   /** One Ok button; Ok closes the dialog and then runs `okClick`. */
   static async showAlert(title: string, message: string, o: { actionButtonColor?: string; okClick?: () => void } = {}): Promise<void> {
     const ok = service('translations').text('Ok');
@@ -203,12 +203,12 @@ export class CustomAlert {
       );
     });
     const entry = () => closeThis?.();
-    openLoading.push(entry);
+    CustomAlert.openLoading.push(entry);
     try {
       await closed;
     } finally {
-      const at = openLoading.indexOf(entry);
-      if (at >= 0) openLoading.splice(at, 1);
+      const at = CustomAlert.openLoading.indexOf(entry);
+      if (at >= 0) CustomAlert.openLoading.splice(at, 1);
     }
   }
 
@@ -217,7 +217,7 @@ export class CustomAlert {
    * leaves nothing to close: the screen beneath it stays.
    */
   static hideLoadingDialog(): void {
-    openLoading.pop()?.();
+    CustomAlert.openLoading.pop()?.();
   }
 }
 

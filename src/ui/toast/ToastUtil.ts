@@ -4,7 +4,7 @@
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { Colors } from '../colors';
 import { navigatorKey } from '../routeNames';
-import { BOTTOM_BAR_MS, toastCenter } from './toastCenter';
+import { BOTTOM_BAR_MS, frontPageOf, toastCenter } from './toastCenter';
 
 export const WARNING_RED = '#F14336';
 export const OVERLAY_GREEN = '#08A02A';
@@ -59,20 +59,9 @@ export class ToastUtil {
 }
 
 // A bar belongs to the screen it was raised on: the top page that is not a dialog or a sheet.
-let watched: NavigatorState | null = null;
-let unwatch: () => void = () => undefined;
-
-function frontOf(nav: NavigatorState): number | null {
-  return nav.pages.findLast((p) => p.route.opaque !== false)?.key ?? null;
-}
-
 function screenInFront(): number | null {
   const nav = navigatorKey.currentState as NavigatorState | null;
   if (!nav) return null;
-  if (watched !== nav) {
-    unwatch();
-    watched = nav;
-    unwatch = nav.subscribe(() => toastCenter.pageInFront(frontOf(nav)));
-  }
-  return frontOf(nav);
+  toastCenter.follow(nav);
+  return frontPageOf(nav);
 }

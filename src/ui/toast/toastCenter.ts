@@ -1,5 +1,6 @@
 // What toasts are on screen. ToastUtil fills it, the ToastHost in MyApp draws
 // it; timers live here, so that a toast goes away whether or not it is drawn.
+import type { NavigatorState } from '../../core/navigation/NavigatorState';
 
 export type ToastLength = 'short' | 'long';
 
@@ -39,6 +40,11 @@ export const SYSTEM_TOAST_MS: Readonly<Record<ToastLength, number>> = { short: 2
 export const OVERLAY_TOAST_MS = 2000;
 export const BOTTOM_BAR_MS = 4000;
 
+/** The top page that is not a dialog or a sheet. */
+export function frontPageOf(nav: NavigatorState): number | null {
+  return nav.pages.findLast((p) => p.route.opaque !== false)?.key ?? null;
+}
+
 const EMPTY: ToastSnapshot = { system: null, overlays: [], bars: [] };
 
 export class ToastCenter {
@@ -48,6 +54,7 @@ export class ToastCenter {
   private systemTimer: ReturnType<typeof setTimeout> | null = null;
   private barTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
+  private followed: { readonly nav: NavigatorState; readonly stop: () => void } | null = null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -97,6 +104,13 @@ export class ToastCenter {
     if (showingGoes) this.barTimer = null;
     this.set({ ...this.state, bars: kept });
     if (showingGoes) this.startBar();
+  }
+
+  /** Drops the bars of a screen once it is no longer in front of `nav`; a new navigator replaces the one before. */
+  follow(nav: NavigatorState): void {
+    if (this.followed?.nav === nav) return;
+    this.followed?.stop();
+    this.followed = { nav, stop: nav.subscribe(() => this.pageInFront(frontPageOf(nav))) };
   }
 
   /** Removes the showing bar (its time is up or the user closed it); the next one starts. */

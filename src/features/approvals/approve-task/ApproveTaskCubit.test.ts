@@ -98,8 +98,8 @@ describe('opening', () => {
     await cubit.fetchTaskDetailsData(true, true);
     expect(cubit.lastRecordId).toBe(last);
     expect(cubit.tasks).toHaveLength(40);
-    // Each load is a new state, though the list object stays the holder's own.
-    expect(states.filter((s) => s.kind === 'loaded')).toHaveLength(3);
+    // A page that brings nothing changes nothing on the screen: no new state for it.
+    expect(states.flatMap((s) => (s.kind === 'loaded' ? [s.tasks.length] : []))).toEqual([25, 40]);
   });
 
   it.each([

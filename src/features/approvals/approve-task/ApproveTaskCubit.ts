@@ -64,7 +64,6 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
     selectedMenuName: '',
   };
 
-  private generation = 0;
   private readonly latestLoad = latestWins();
   private replacing = 0;
   private retryLoad: () => Promise<void> = () => this.setData();
@@ -242,8 +241,8 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
       return await this.latestLoad(
         () => fetchReviewPage(this.approver, this.held.appliedFilterValues, after, this.openedOn),
         (page) => {
-          if (isPaging) this.held.tasks.push(...page);
-          else this.held.tasks = page;
+          // A new list each time: the state before keeps the one it was drawn from.
+          this.held.tasks = isPaging ? [...this.held.tasks, ...page] : page;
           this.held.lastRecordId = this.held.tasks.at(-1)?.taskId ?? this.held.lastRecordId;
         },
       );
@@ -253,8 +252,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   }
 
   private emitLoaded(): void {
-    this.generation += 1;
-    this.emit(new ApproveTaskScreenLoadedState(this.held.tasks, this.held.filterGroups, this.held.filterOptions, this.generation));
+    this.emit(new ApproveTaskScreenLoadedState(this.held.tasks, this.held.filterGroups, this.held.filterOptions));
   }
 
   private failed(what: string, e: unknown): void {

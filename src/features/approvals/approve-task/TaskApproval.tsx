@@ -63,9 +63,9 @@ export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps)
   });
 
   // Each loaded state is taken in once, as it is drawn.
-  if (state.kind === 'loaded' && state.generation !== s.generation) setS(withLoaded(s, state));
+  if (state.kind === 'loaded' && state !== s.loaded) setS(withLoaded(s, state));
 
-  const loadedOnce = s.generation > 0;
+  const loadedOnce = s.loaded !== null;
   const shownTitle = fromNative && loadedOnce && cubit.selectedMenuName !== '' ? cubit.selectedMenuName : title;
 
   const openFilter = async () => {

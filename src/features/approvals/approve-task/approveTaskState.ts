@@ -27,8 +27,6 @@ export class ApproveTaskScreenLoadedState {
     readonly tasks: readonly TaskDetailsModel[],
     readonly filterGroups: readonly string[],
     readonly filterOptions: Readonly<Record<string, readonly string[]>>,
-    /** Counts the loads, so a load that brings the same list is still a new state. */
-    readonly generation: number,
   ) {}
 }
 

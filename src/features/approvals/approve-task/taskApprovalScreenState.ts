@@ -17,7 +17,7 @@ export interface _TaskApprovalState {
   readonly searchText: string;
   readonly countOfAppliedFilters: number;
   /** The loaded state last taken in. */
-  readonly generation: number;
+  readonly loaded: ApproveTaskScreenLoadedState | null;
 }
 
 export const initialTaskApprovalState: _TaskApprovalState = {
@@ -27,14 +27,14 @@ export const initialTaskApprovalState: _TaskApprovalState = {
   selectedTaskIds: [],
   searchText: '',
   countOfAppliedFilters: 0,
-  generation: 0,
+  loaded: null,
 };
 
 export const showBottomBar = (s: _TaskApprovalState): boolean => s.selectedTaskIds.length > 0;
 
 /** A loaded state's tasks, all of them: the search text stays in its field but is applied at its next change. */
 export function withLoaded(s: _TaskApprovalState, loaded: ApproveTaskScreenLoadedState): _TaskApprovalState {
-  return { ...s, allTasks: [...loaded.tasks], shownTasks: sortTaskList([...loaded.tasks]), generation: loaded.generation };
+  return { ...s, allTasks: [...loaded.tasks], shownTasks: sortTaskList([...loaded.tasks]), loaded };
 }
 
 export function withSearch(s: _TaskApprovalState, searchText: string): _TaskApprovalState {

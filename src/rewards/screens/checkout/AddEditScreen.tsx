@@ -68,15 +68,6 @@ export function openAccountStatementHomeScreen(
   void nav.pushAndRemoveUntil(pageRoute(statement), keeps);
 }
 
-// The state holder's flags that the screen sets: the errors of the fields show from the first
-// failed check on; Submit marks its save action.
-function showErrorsFromNowOn(cubit: AddEditScreenCubit): void {
-  cubit.showValidationErrors = true;
-}
-function markSaveAction(cubit: AddEditScreenCubit): void {
-  cubit.saveAction = 3;
-}
-
 export function AddEditScreen(props: AddEditScreenProps): ReactNode {
   const cubit = useCubit(AddEditScreenCubit);
   const nav = useNavigator();
@@ -108,7 +99,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
       fieldsChanged.current = false;
       return true;
     }
-    showErrorsFromNowOn(cubit);
+    cubit.showErrorsFromNowOn();
     setImageErrors(media);
     redraw((n) => n + 1);
     return false;
@@ -138,7 +129,7 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
     const failing = firstFailingPage();
     const fieldsValid = form.validate();
     if (failing || !fieldsValid) {
-      showErrorsFromNowOn(cubit);
+      cubit.showErrorsFromNowOn();
       setImageErrors(failing?.media ?? new Map());
       if (failing && failing.page !== currentPage) setCurrentPage(failing.page);
       cubit.emitCustomAttributesLoaded(false, false, null);
@@ -156,7 +147,6 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
   };
 
   const submit = () => {
-    markSaveAction(cubit);
     cubit.onSaveButtonClick(
       (procedure) => {
         if (!canLeave.current) return;

@@ -5,11 +5,11 @@ import { joinInFlight } from '../../../core/async';
 import { Cubit } from '../../../core/bloc/Cubit';
 import { readWithPattern } from '../../../core/dates/readDate';
 import { B2BDropDownItem } from '../../../ui/B2BDropDown';
-import type { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
+import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import type { UploadedFiles } from '../../apis/ActivityService';
 import { AttributeService } from '../../apis/AttributeService';
 import { createAssignedAttributeList, setAssignedAttributeList } from '../../checkout/answersForUpload';
-import type { CheckoutFormData } from '../../checkout/CheckoutFormData';
+import type { CheckoutFormData, ValidationMarks } from '../../checkout/CheckoutFormData';
 import { ActivityDetails } from '../../models/ActivityDetails';
 import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
 import type { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
@@ -62,19 +62,16 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   readonly approveType = AddEditScreenApprove.self;
   readonly addEditMode = AddEditMode.edit;
   readonly dateFormat = DAY_FORMAT;
-  /** Set to 3 by the screen's Submit just before saving. */
-  saveAction = 0;
-  activityDetails: ActivityDetails | null = null;
+  private activityDetails: ActivityDetails | null = null;
   /** Order stage to the value id of the lookup value standing for it. */
   readonly statusValueIds = new Map<number, number>();
-  hasProjectId = false;
+  private projectSet = false;
   /** Some field has unique values: placing orders needs a connection. */
-  requiresOnline = false;
-  isOfflineForTransaction = false;
-  showValidationErrors = false;
-  /** Set by Submit and kept. */
-  isSaveClicked = false;
-  afterSaveCallback: (() => void) | null = null;
+  private onlineRequired = false;
+  private offlineForTransaction = false;
+  private errorsShown = false;
+  private saveClicked = false;
+  private afterSave: (() => void) | null = null;
 
   /** The form's fields in display order; the same list object for the life of the form. */
   readonly customAttributesList: CustomAttributesModel[] = [];
@@ -91,12 +88,9 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   readonly summaryDiscountPercents = new Map<number, number>();
   /** Each file of this checkout goes up once; later units send its address. */
   readonly uploadedFiles: UploadedFiles = new Map();
-  /** The last mandatory check: true marks a mandatory field without an answer. */
-  attributeIdVsMandatoryValidationMap = new Map<string, boolean>();
-  /** The last rule check: true marks a field whose answer breaks its rule. */
-  attributeIdVsConditionValidationMap = new Map<string, boolean>();
-  /** What became of each unit of the last placement, in order. */
-  unitOutcomes: UnitOutcome[] = [];
+  private mandatoryMarks: ReadonlyMap<string, boolean> = new Map();
+  private conditionMarks: ReadonlyMap<string, boolean> = new Map();
+  private outcomes: UnitOutcome[] = [];
 
   readonly otp: OtpCheck;
   private emissions = 0;
@@ -105,6 +99,82 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   constructor(readonly moduleType: number) {
     super(new AddEditInitialState());
     this.otp = new OtpCheck(this);
+  }
+
+  get hasProjectId(): boolean {
+    return this.projectSet;
+  }
+
+  /** Some field has unique values: placing orders needs a connection. */
+  get requiresOnline(): boolean {
+    return this.onlineRequired;
+  }
+
+  get isOfflineForTransaction(): boolean {
+    return this.offlineForTransaction;
+  }
+
+  /** The fields show their errors from the first failed check on. */
+  get showValidationErrors(): boolean {
+    return this.errorsShown;
+  }
+
+  /** Set by Submit and kept. */
+  get isSaveClicked(): boolean {
+    return this.saveClicked;
+  }
+
+  /** The last mandatory check: true marks a mandatory field without an answer. */
+  get attributeIdVsMandatoryValidationMap(): ReadonlyMap<string, boolean> {
+    return this.mandatoryMarks;
+  }
+
+  /** The last rule check: true marks a field whose answer breaks its rule. */
+  get attributeIdVsConditionValidationMap(): ReadonlyMap<string, boolean> {
+    return this.conditionMarks;
+  }
+
+  keepValidationMarks(marks: ValidationMarks): void {
+    if (marks.mandatory) this.mandatoryMarks = marks.mandatory;
+    if (marks.condition) this.conditionMarks = marks.condition;
+  }
+
+  /** What became of each unit of the last placement, in order. */
+  get unitOutcomes(): readonly UnitOutcome[] {
+    return this.outcomes;
+  }
+
+  /** A placement begins: the outcomes of the one before go. */
+  clearUnitOutcomes(): void {
+    this.outcomes = [];
+  }
+
+  addUnitOutcome(outcome: UnitOutcome): void {
+    this.outcomes = [...this.outcomes, outcome];
+  }
+
+  /** A drop-down's choice; the answers hold it too, as the mandatory check and the upload read them. */
+  chooseDropDownEntries(key: string, entries: DropDownEntries): void {
+    this.dropDownTypeAttributeIdAndValuesMapping.set(key, entries);
+    this.attributeIdVsSelectedValuesMapping.set(
+      key,
+      entries.map((e) => e.value),
+    );
+  }
+
+  /** The text field's controller, made on first use and kept for the life of the form. */
+  textController(key: string): TextEditingControllerWithCursorPosition {
+    let controller = this.textTypeAttributeIdVsControllerMapping.get(key);
+    if (!controller) {
+      controller = new TextEditingControllerWithCursorPosition();
+      this.textTypeAttributeIdVsControllerMapping.set(key, controller);
+    }
+    return controller;
+  }
+
+  /** From the first failed check on, the fields show their errors. */
+  showErrorsFromNowOn(): void {
+    this.errorsShown = true;
   }
 
   get otpParentValueChangeStatus(): Map<number, boolean> {
@@ -145,7 +215,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
       this.emit(new AddEditLoadFailedState(NO_PROJECT_MESSAGE));
       return;
     }
-    this.hasProjectId = true;
+    this.projectSet = true;
     this.createAddressNewActivityObject(projectId);
     // A form whose fields could not be read is no empty form: its Submit would place orders without answers.
     if (!(await this.getAPICallForCustomAttribute(this.moduleType))) {
@@ -198,8 +268,8 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
       this.loadField(b).catch((e: unknown) => debugLog(`field ${b.attributeId} not loaded: ${e instanceof Error ? e.message : String(e)}`)),
     );
     await Promise.all(loaders);
-    this.requiresOnline = this.customAttributesList.some((f) => f.hasUniqueValues === 1);
-    this.isOfflineForTransaction = this.requiresOnline && !(await InternetConnectionUtil.checkInternetConnection());
+    this.onlineRequired = this.customAttributesList.some((f) => f.hasUniqueValues === 1);
+    this.offlineForTransaction = this.onlineRequired && !(await InternetConnectionUtil.checkInternetConnection());
     this.customAttributesList.sort((a, b) => a.compareTo(b));
   }
 
@@ -262,8 +332,8 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   /** Submit's hand-over: the screen validates with `saveOnly` and, when all passes, calls `updateData`. */
   onSaveButtonClick(validate: (procedure: SaveProcedure) => void, afterSave: () => void): void {
-    this.afterSaveCallback = afterSave;
-    this.isSaveClicked = true;
+    this.afterSave = afterSave;
+    this.saveClicked = true;
     validate(SaveProcedure.saveOnly);
   }
 
@@ -281,7 +351,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     if (procedure !== SaveProcedure.saveOnly) return;
     this.otp.stopAllTimers();
     this.emitCustomAttributesLoaded(false, false, null, { veilOnly: true });
-    this.afterSaveCallback?.();
+    this.afterSave?.();
   }
 
   /** The answers of one order from the form's selections (module id -1 for the form's own). */

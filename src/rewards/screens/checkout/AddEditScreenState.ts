@@ -25,7 +25,7 @@ export class AddEditLoadFailedState {
 }
 
 export interface LoadedFields {
-  readonly customAttributesList: CustomAttributesModel[];
+  readonly customAttributesList: readonly CustomAttributesModel[];
   /** An order is being placed: the screen shows its busy veil with `loadingMessage`. */
   readonly isLoading: boolean;
   readonly showError: boolean;
@@ -34,14 +34,14 @@ export interface LoadedFields {
   readonly hasProjectId: boolean;
   readonly moduleType: number;
   readonly addEditMode: AddEditMode;
-  readonly dropDownTypeAttributeIdAndValuesMapping: Map<string, DropDownEntries>;
-  readonly dateTypeAttributeIdVsValueMapping: Map<string, Date | null>;
-  readonly mediaTypeAttributeIdVsValuesMapping: Map<string, CustomAttributeValuesModel[]>;
-  readonly textTypeAttributeIdVsControllerMapping: Map<string, TextEditingControllerWithCursorPosition>;
-  readonly otpCodeControllerMapping: Map<number, TextEditingControllerWithCursorPosition>;
-  readonly otpMobileControllerMapping: Map<number, TextEditingControllerWithCursorPosition>;
-  readonly skuListMapping: Map<number, unknown[]>;
-  readonly activityDropDownItems: unknown[];
+  readonly dropDownTypeAttributeIdAndValuesMapping: ReadonlyMap<string, DropDownEntries>;
+  readonly dateTypeAttributeIdVsValueMapping: ReadonlyMap<string, Date | null>;
+  readonly mediaTypeAttributeIdVsValuesMapping: ReadonlyMap<string, CustomAttributeValuesModel[]>;
+  readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
+  readonly otpCodeControllerMapping: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
+  readonly otpMobileControllerMapping: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
+  readonly skuListMapping: ReadonlyMap<number, unknown[]>;
+  readonly activityDropDownItems: readonly unknown[];
   readonly showValidationErrors: boolean;
   /** Counts the emissions of one form: each loaded state differs from the one before. */
   readonly changeMarker: number;
@@ -52,7 +52,7 @@ export interface LoadedFields {
 
 export class AddEditCustomAttributesLoadedState implements LoadedFields {
   readonly kind = 'loaded';
-  readonly customAttributesList!: CustomAttributesModel[];
+  readonly customAttributesList!: readonly CustomAttributesModel[];
   readonly isLoading!: boolean;
   readonly showError!: boolean;
   readonly errorMessage!: string | null;
@@ -60,14 +60,14 @@ export class AddEditCustomAttributesLoadedState implements LoadedFields {
   readonly hasProjectId!: boolean;
   readonly moduleType!: number;
   readonly addEditMode!: AddEditMode;
-  readonly dropDownTypeAttributeIdAndValuesMapping!: Map<string, DropDownEntries>;
-  readonly dateTypeAttributeIdVsValueMapping!: Map<string, Date | null>;
-  readonly mediaTypeAttributeIdVsValuesMapping!: Map<string, CustomAttributeValuesModel[]>;
-  readonly textTypeAttributeIdVsControllerMapping!: Map<string, TextEditingControllerWithCursorPosition>;
-  readonly otpCodeControllerMapping!: Map<number, TextEditingControllerWithCursorPosition>;
-  readonly otpMobileControllerMapping!: Map<number, TextEditingControllerWithCursorPosition>;
-  readonly skuListMapping!: Map<number, unknown[]>;
-  readonly activityDropDownItems!: unknown[];
+  readonly dropDownTypeAttributeIdAndValuesMapping!: ReadonlyMap<string, DropDownEntries>;
+  readonly dateTypeAttributeIdVsValueMapping!: ReadonlyMap<string, Date | null>;
+  readonly mediaTypeAttributeIdVsValuesMapping!: ReadonlyMap<string, CustomAttributeValuesModel[]>;
+  readonly textTypeAttributeIdVsControllerMapping!: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
+  readonly otpCodeControllerMapping!: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
+  readonly otpMobileControllerMapping!: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
+  readonly skuListMapping!: ReadonlyMap<number, unknown[]>;
+  readonly activityDropDownItems!: readonly unknown[];
   readonly showValidationErrors!: boolean;
   readonly changeMarker!: number;
   readonly fieldsMarker!: number;

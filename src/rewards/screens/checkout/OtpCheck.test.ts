@@ -99,7 +99,10 @@ describe('one-time password of a number field', () => {
     expect([cubit.otp.otpCountdownMapping.get(MOBILE), vi.getTimerCount() >= 1, cubit.otp.otpTimerMapping.size]).toEqual([29, true, 1]);
     // Leaving the form after the orders stops the wait.
     const exits: string[] = [];
-    cubit.afterSaveCallback = () => exits.push('statement');
+    cubit.onSaveButtonClick(
+      () => undefined,
+      () => exits.push('statement'),
+    );
     await cubit.proceedNext(SaveProcedure.saveOnly);
     expect([cubit.otp.otpTimerMapping.size, exits]).toEqual([0, ['statement']]);
   });

@@ -13,7 +13,6 @@ import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEd
 import { B2BDropDown, B2BDropDownItem } from '../../uiHelper/B2BDropDown';
 import { B2BTextFormField, digitsOnly, twoDecimals, type B2BTextFormFieldProps } from '../../uiHelper/B2BTextFormField';
 import { DateTimeField } from '../../uiHelper/DateTimeField';
-import { TextEditingControllerWithCursorPosition } from '../../uiHelper/TextEditingControllerWithCursorPosition';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
 import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
@@ -76,16 +75,6 @@ function dropDownItems(field: CustomAttributesModel): B2BDropDownItem<CustomAttr
     itemsOfLookups.set(lookups, items);
   }
   return items;
-}
-
-/** The field's controller, made (and kept by the state holder) on first use. */
-function controllerFor(map: Map<string, TextEditingControllerWithCursorPosition>, key: string): TextEditingControllerWithCursorPosition {
-  let controller = map.get(key);
-  if (!controller) {
-    controller = new TextEditingControllerWithCursorPosition();
-    map.set(key, controller);
-  }
-  return controller;
 }
 
 function Column(props: { readonly children: ReactNode }): ReactNode {
@@ -181,12 +170,7 @@ function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesMod
       style={valueStyle(screen, field)}
       onChanged={(list) => {
         screen.setFieldsChanged(true);
-        state.dropDownTypeAttributeIdAndValuesMapping.set(key, list);
-        // The answers hold the choice too: the mandatory check and the upload read them.
-        inputs.cubit.attributeIdVsSelectedValuesMapping.set(
-          key,
-          list.map((e) => e.value),
-        );
+        inputs.cubit.chooseDropDownEntries(key, list);
       }}
     />,
     DROPDOWN_ICON,
@@ -276,11 +260,11 @@ function textSettings(
 }
 
 function textField(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  const { cubit, state, screen } = inputs;
+  const { cubit, screen } = inputs;
   const { props, icon, store } = textSettings(field, cubit, index);
   const control = (
     <B2BTextFormField
-      controller={controllerFor(state.textTypeAttributeIdVsControllerMapping, keyOf(field))}
+      controller={cubit.textController(keyOf(field))}
       mode="edit"
       validator={null}
       aria-label={field.attributeName ?? ''}

@@ -50,7 +50,9 @@ export interface PlacingForm {
   readonly summaryDiscountValues: ReadonlyMap<number, number>;
   readonly summaryDiscountPercents: ReadonlyMap<number, number>;
   readonly uploadedFiles: UploadedFiles;
-  unitOutcomes: UnitOutcome[];
+  readonly unitOutcomes: readonly UnitOutcome[];
+  clearUnitOutcomes(): void;
+  addUnitOutcome(outcome: UnitOutcome): void;
   createAssignedAttributeList(moduleId: number, moduleType: number): Promise<AssignedAttributeModel[]>;
   setAssignedAttributeList(answers: AssignedAttributeModel[], line: NewCartModel): Promise<void>;
   emitCustomAttributesLoaded(
@@ -71,7 +73,7 @@ interface Run {
 
 /** Places the whole cart; each unit's outcome ends in `unitOutcomes`. */
 export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure): Promise<void> {
-  form.unitOutcomes = [];
+  form.clearUnitOutcomes();
   let projectId: number;
   try {
     projectId = await NativeUtil.getCurrentUserProjectId();
@@ -120,7 +122,7 @@ async function processCart(run: Run): Promise<boolean> {
 }
 
 function record(run: Run, line: NewCartModel, result: UnitResult): void {
-  run.form.unitOutcomes.push({
+  run.form.addUnitOutcome({
     productId: line.productId,
     result,
     activityId: line.placedActivityId ?? null,
