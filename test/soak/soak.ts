@@ -223,6 +223,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     const received = [...server.control.received];
     server.control.clearReceived();
     const handedOver = (peers.handedOver as HandedOver[]).splice(0);
+    // The host's own log of calls holds every sync's whole download: the ledger reads the calls it took.
+    host.calls.length = 0;
     const view: Peers = {
       ...peers,
       handedOver,
