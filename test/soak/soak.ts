@@ -157,11 +157,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const ledger = new Ledger();
   const onMade = ledger.made.bind(ledger);
 
-  const boot = async (first: boolean): Promise<Generation> => {
-    vi.resetModules();
-    const { startGeneration }: { startGeneration: StartGeneration } = await import('./generation');
-    return startGeneration(peers, first);
-  };
+  // The new generation's code, from its first line on, runs as its own.
+  const boot = (first: boolean): Promise<Generation> =>
+    device.within(device.generation, async () => {
+      vi.resetModules();
+      const { startGeneration }: { startGeneration: StartGeneration } = await import('./generation');
+      return startGeneration(peers, first);
+    });
 
   let gen: Generation;
   let kills = 0;
@@ -270,6 +272,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
 
   const started = performance.now();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const ungateTimers = device.gateTimers();
   try {
     gen = await boot(true);
     note('first sync');
@@ -395,6 +398,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   } finally {
     // The next run in this worker starts from the machine's own network, not this run's gate.
     globalThis.fetch = machineFetch;
+    ungateTimers();
     vi.useRealTimers();
     host.dispose();
     await server.close();
