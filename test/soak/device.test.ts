@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { migratedBytes } from '../../src/database/tables/freshDatabase.fixture';
 import { Device, REQUEST_HEADER } from './device';
 import { seededRng } from './rng';
@@ -62,6 +62,44 @@ describe('a kill of the module', () => {
     // The module never read that answer: it had no success.
     expect(device.requests.get(1)).toMatchObject({ answeredAt: null, status: null });
   });
+
+  it("stops a dead generation's timers and its later sends, but not the driver's or the host's work", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const device = await Device.create(migratedBytes());
+    const undo = device.gateTimers();
+    try {
+      const urls: string[] = [];
+      Object.assign(device, { network: (input: string) => (urls.push(input), Promise.resolve(new Response('{}'))) });
+      const fired: string[] = [];
+      let wake!: () => void;
+      const woken = new Promise<void>((resolve) => (wake = resolve));
+      let hostDone = false;
+      device.within(0, () => {
+        setTimeout(() => fired.push('dead timeout'), 1000);
+        setInterval(() => fired.push('dead interval'), 1000);
+        // A dead generation woken by something outside it, then sending through the global fetch.
+        void woken.then(() => device.fetch('http://127.0.0.1/late'));
+        // The host call's wait is the host's own and outlives the module.
+        void device.gateHost(0, () => new Promise<void>((resolve) => setTimeout(resolve, 1000)).then(() => (hostDone = true)));
+      });
+      setTimeout(() => fired.push('driver'), 1000);
+      device.killNow();
+      await device.reopen();
+      device.within(1, () => setTimeout(() => fired.push('living'), 1000));
+      wake();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(fired.sort()).toEqual(['driver', 'living']);
+      expect(hostDone).toBe(true);
+      expect(urls).toEqual([]);
+      // The living generation's sends, by its own code or by code of none (a host call into the module), go out.
+      await device.within(1, () => device.fetch('http://127.0.0.1/a'));
+      await device.fetch('http://127.0.0.1/b');
+      expect(urls).toEqual(['http://127.0.0.1/a', 'http://127.0.0.1/b']);
+    } finally {
+      undo();
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe("the device's record of its requests", () => {
@@ -84,6 +122,10 @@ describe("the device's record of its requests", () => {
     expect([first?.status, second?.status]).toEqual([200, 500]);
     // Sends and answers on one count: the second left after the first was answered.
     expect((first?.sentAt ?? 0) < (first?.answeredAt ?? 0) && (first?.answeredAt ?? 0) < (second?.sentAt ?? 0)).toBe(true);
+    // Once the driver let the first go, a new request still takes a number of its own.
+    device.requests.delete(1);
+    await send('http://127.0.0.1/c');
+    expect(seen[2]).toMatch(/^3 /);
   });
 });
 

@@ -2,7 +2,11 @@
 // file, the preference store, the private files, the host app and the network. The module's own
 // code and memory (a "generation") die with the kill; every way it reaches this state goes through
 // a gate here that stops answering once its generation is dead, so a dying generation can neither
-// finish a write nor send a request after the kill, just as a killed process cannot.
+// finish a write nor send a request after the kill, just as a killed process cannot. The old
+// generations' code still sits in this one process, so the device also knows whose code is running
+// (`within`): a dead generation's timers never fire, and the global fetch, which every generation's
+// code calls at call time, sends through the gate of the generation that called it.
+import { AsyncLocalStorage, AsyncResource } from 'node:async_hooks';
 import type { SqliteEngine } from '../../src/database/engine/SqliteEngine';
 import { openMemoryEngine } from '../../src/database/engine/openMemoryEngine';
 import type { KeyValueStore } from '../../src/platform/KeyValueStore';
@@ -57,6 +61,9 @@ export class Device {
   }
   /** The machine's own network, taken before any generation of any run put its gate in front of it. */
   private readonly network: typeof fetch = MACHINE_FETCH;
+  /** The generation whose code runs now; none for the driver's and the peers' own code. */
+  private readonly owner = new AsyncLocalStorage<number>();
+  private sent = 0;
 
   static async create(image: Uint8Array): Promise<Device> {
     const d = new Device();
@@ -66,6 +73,52 @@ export class Device {
 
   get alive(): boolean {
     return !this.dying;
+  }
+
+  private isLive(generation: number): boolean {
+    return generation === this.generation && !this.dying;
+  }
+
+  /** Runs `work` as `generation`'s own code: what it starts (awaits, timers, requests) stays that generation's. */
+  within<T>(generation: number, work: () => T): T {
+    return this.owner.run(generation, work);
+  }
+
+  /**
+   * The global fetch of every generation: the module calls it at call time, so a dead generation woken
+   * by a late callback would otherwise send through the living one's gate. Code of no generation's (a
+   * call the host made into the module) counts as the living generation's.
+   */
+  readonly fetch: typeof fetch = (input, init) => this.fetchFor(this.owner.getStore() ?? this.generation)(input, init);
+
+  /**
+   * Puts a gate in front of the timers now installed (the fake ones): a callback a generation scheduled
+   * never runs once that generation is dead, as a killed process's timers die with it; the driver's and
+   * the peers' timers run as ever. Returns the undo.
+   */
+  gateTimers(): () => void {
+    const g = globalThis;
+    const { setTimeout: once, setInterval: every, clearInterval: stop } = g;
+    const owned = (callback: (...args: unknown[]) => void, dead: () => void = () => undefined) => {
+      const owner = this.owner.getStore();
+      if (owner === undefined) return callback;
+      // Bound to the context it was scheduled in, so what the callback starts stays its generation's.
+      return AsyncResource.bind((...args: unknown[]) => (this.isLive(owner) ? callback(...args) : dead()));
+    };
+    g.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+      once(owned(callback), ms, ...args)) as typeof setTimeout;
+    g.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+      const id: ReturnType<typeof setInterval> = every(
+        owned(callback, () => stop(id)),
+        ms,
+        ...args,
+      );
+      return id;
+    }) as typeof setInterval;
+    return () => {
+      g.setTimeout = once;
+      g.setInterval = every;
+    };
   }
 
   /** Arms a kill; `killed` is told once it lands. */
@@ -126,8 +179,9 @@ export class Device {
   /** A host call of `generation`: sent on, or lost with the process; its answer too. */
   gateHost<T>(generation: number, run: () => Promise<T>): Promise<T> {
     if (generation !== this.generation || this.dying || this.hit('host')) return never();
-    const live = () => generation === this.generation && !this.dying;
-    return run().then(
+    const live = () => this.isLive(generation);
+    // The host's own work is no generation's: it goes on after the module dies.
+    return this.owner.exit(run).then(
       (v) => (live() ? v : never<T>()),
       (e: unknown) => {
         if (!live()) return never<T>();
@@ -148,8 +202,9 @@ export class Device {
         this.pendingFetches -= 1;
         this.pendingUrls.splice(this.pendingUrls.indexOf(url), 1);
       };
-      const live = () => generation === this.generation && !this.dying;
-      const number = this.requests.size + 1;
+      const live = () => this.isLive(generation);
+      // Never reused: a request still out when the others were let go keeps its own number.
+      const number = (this.sent += 1);
       const sent = { sentAt: this.moment(), answeredAt: null as number | null, status: null as number | null };
       this.requests.set(number, sent);
       const headers = new Headers(input instanceof Request ? input.headers : undefined);
@@ -176,7 +231,7 @@ export class Device {
   /** The preference store of `generation`: writes of a dead one are lost. */
   kvFor(generation: number): KeyValueStore {
     const kv = this.kv;
-    const live = () => generation === this.generation && !this.dying;
+    const live = () => this.isLive(generation);
     return {
       keys: () => kv.keys(),
       getItem: (key) => kv.getItem(key),
@@ -195,8 +250,7 @@ export class Device {
       get: (target, key, receiver) => {
         const value: unknown = Reflect.get(target, key, receiver);
         if (typeof value !== 'function') return value;
-        return (...args: unknown[]) =>
-          generation === this.generation && !this.dying ? (value as (...a: unknown[]) => unknown).apply(target, args) : never();
+        return (...args: unknown[]) => (this.isLive(generation) ? (value as (...a: unknown[]) => unknown).apply(target, args) : never());
       },
     });
   }

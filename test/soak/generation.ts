@@ -81,7 +81,8 @@ export async function startGeneration(peers: Peers, first: boolean): Promise<Gen
   await installShippedTranslations();
   installWorldClock(clock);
   const fetchFn = device.fetchFor(number);
-  globalThis.fetch = fetchFn;
+  // The module's code reads the global at call time: the device's own sends through the caller's gate.
+  globalThis.fetch = device.fetch;
   installServices({
     notices: { showLongToast: () => undefined, showToast: () => undefined },
     privateFiles: () => Promise.resolve(device.filesFor(number)),
@@ -98,19 +99,24 @@ export async function startGeneration(peers: Peers, first: boolean): Promise<Gen
     await prefs.setProjectId(projectId);
     await prefs.setLanguage('en');
   }
+  // Everything the driver asks of this generation runs as its own code, so it dies with it.
+  const own =
+    <A extends unknown[], T>(f: (...args: A) => Promise<T>) =>
+    (...args: A): Promise<T> =>
+      device.within(number, () => f(...args));
   return {
     number,
-    actions: soakActions(peers),
+    actions: soakActions(peers).map((a) => ({ ...a, run: own(a.run.bind(a)) })),
     kinds: soakKinds(peers),
-    sync: async () => {
+    sync: own(async () => {
       const outcome = await runDataSync({ fromScreen: 'Soak' });
       return outcome.kind === 'done' && outcome.outboundStatus ? ALL_SENT : outcome.kind;
-    },
-    logoutAllowed: async () => !(await NativeUtil.isSyncRequired()),
-    waiting: async () => {
+    }),
+    logoutAllowed: own(async () => !(await NativeUtil.isSyncRequired())),
+    waiting: own(async () => {
       const own = (await OutboxUtil.getFlutterOutboxDetails()).map((m) => `${m.moduleName} (${m.unsyncedDataDetailList.length})`);
       const host = (await hostUnsent(peers)) ? ['the host app'] : [];
       return [...own, ...host];
-    },
+    }),
   };
 }

@@ -157,11 +157,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const ledger = new Ledger();
   const onMade = ledger.made.bind(ledger);
 
-  const boot = async (first: boolean): Promise<Generation> => {
-    vi.resetModules();
-    const { startGeneration }: { startGeneration: StartGeneration } = await import('./generation');
-    return startGeneration(peers, first);
-  };
+  // The new generation's code, from its first line on, runs as its own.
+  const boot = (first: boolean): Promise<Generation> =>
+    device.within(device.generation, async () => {
+      vi.resetModules();
+      const { startGeneration }: { startGeneration: StartGeneration } = await import('./generation');
+      return startGeneration(peers, first);
+    });
 
   let gen: Generation;
   let kills = 0;
@@ -223,6 +225,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     const received = [...server.control.received];
     server.control.clearReceived();
     const handedOver = (peers.handedOver as HandedOver[]).splice(0);
+    // The host's own log of calls holds every sync's whole download: the ledger reads the calls it took.
+    host.calls.length = 0;
     const view: Peers = {
       ...peers,
       handedOver,
@@ -268,6 +272,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
 
   const started = performance.now();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const ungateTimers = device.gateTimers();
   try {
     gen = await boot(true);
     note('first sync');
@@ -393,6 +398,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   } finally {
     // The next run in this worker starts from the machine's own network, not this run's gate.
     globalThis.fetch = machineFetch;
+    ungateTimers();
     vi.useRealTimers();
     host.dispose();
     await server.close();
