@@ -47,11 +47,11 @@ interface Opening {
 
 async function open(skus: TblSku[], o: Opening = {}) {
   const cubit = new StockScreenCubit();
-  cubit.skuList = skus;
-  cubit.project = Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project });
-  cubit.itemCustomFieldList = o.itemFields ?? [];
-  for (const [groupId, skuId] of o.mapping ?? []) {
-    cubit.skuGroupMapping.push({ groupId: String(groupId), skuId: String(skuId) });
+  cubit.hold({ skuList: skus });
+  cubit.hold({ project: Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project }) });
+  cubit.hold({ itemCustomFieldList: o.itemFields ?? [] });
+  cubit.hold({ skuGroupMapping: (o.mapping ?? []).map(([groupId, skuId]) => ({ groupId: String(groupId), skuId: String(skuId) })) });
+  for (const [groupId] of o.mapping ?? []) {
     cubit.skuGroupNames.set(String(groupId), `Group ${groupId}`);
     cubit.skuGroupItemsShown.set(String(groupId), 50);
   }

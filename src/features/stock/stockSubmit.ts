@@ -123,14 +123,16 @@ export class StockSubmitFlow {
     const { s } = this;
     const cubit = s.stockCubit;
     s.isLoading = true;
-    cubit.stockDataList = [];
+    cubit.hold({ stockDataList: [] });
     s.setState();
     const ids = { projectId: cubit.projectId, userStoreAssignId: s.storeDetail.userStoreAssignId ?? 0 };
     const dropped = new Map([...s.deletedSkuIds].map((id) => [id, s.previousQuantities.get(id) ?? '']));
-    cubit.stockDataList =
-      kind === 'No Data to Report'
-        ? [noDataRow(ids, s.selectedReasonId)]
-        : quantityRows({ ...ids, quantities: this.quantities(), customFieldValues: s.customFieldValues, dropped });
+    cubit.hold({
+      stockDataList:
+        kind === 'No Data to Report'
+          ? [noDataRow(ids, s.selectedReasonId)]
+          : quantityRows({ ...ids, quantities: this.quantities(), customFieldValues: s.customFieldValues, dropped }),
+    });
     let stored = false;
     try {
       stored = await NativeUtil.sendStockDataToNativeSide(cubit.stockDataList, s.storeDetail.storeId ?? 0);
