@@ -39,17 +39,19 @@ async function open(
   o: { decimal?: boolean; itemFields?: boolean; corvane?: boolean; month?: string | null; height?: number } = {},
 ) {
   const cubit = new SummarySaleCubit();
-  cubit.skuList = skus;
-  cubit.project = Project.create({
-    quantityLabel: 'Quantity',
-    labelForMonthlySummarySale: 'Monthly Qty',
-    brandsLabel: 'Brand',
-    productCategoryLabel: 'Category',
-    productsLabel: 'Product',
-    skusLabel: 'SKU',
+  cubit.hold({ skuList: skus });
+  cubit.hold({
+    project: Project.create({
+      quantityLabel: 'Quantity',
+      labelForMonthlySummarySale: 'Monthly Qty',
+      brandsLabel: 'Brand',
+      productCategoryLabel: 'Category',
+      productsLabel: 'Product',
+      skusLabel: 'SKU',
+    }),
   });
-  cubit.allowDecimalSummarySale = o.decimal ? 1 : 0;
-  cubit.itemCustomFields = o.itemFields ? [{ ...DynamicFieldList.empty(), fieldId: 1, fieldLabel: 'Batch', fieldType: '1' }] : [];
+  cubit.hold({ allowDecimalSummarySale: o.decimal ? 1 : 0 });
+  cubit.hold({ itemCustomFields: o.itemFields ? [{ ...DynamicFieldList.empty(), fieldId: 1, fieldLabel: 'Batch', fieldType: '1' }] : [] });
   const s = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: 5, userStoreAssignId: 50005 }, cubit);
   s.displayedSkuList = [...skus];
   s.selectedMonth = o.month === undefined ? 'March 2025' : o.month;
@@ -140,7 +142,7 @@ describe('the quantity field', () => {
 
   it('saves the form of the add icon under the SKU and of "Additional Information" under -5', async () => {
     const s = await open([sku(1, 'Apple', 1)], { itemFields: true });
-    s.summarySaleCubit.headerCustomFields = [{ ...DynamicFieldList.empty(), fieldId: 2, fieldLabel: 'Remarks', fieldType: '1' }];
+    s.summarySaleCubit.hold({ headerCustomFields: [{ ...DynamicFieldList.empty(), fieldId: 2, fieldLabel: 'Remarks', fieldType: '1' }] });
     act(() => s.setState());
     type('Apple', '3');
     await tap('Custom fields of Apple');

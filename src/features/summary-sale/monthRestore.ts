@@ -105,7 +105,7 @@ export function applySavedLines(s: _SummarySaleScreenState, lines: readonly Summ
 export function chooseMonth(s: _SummarySaleScreenState, month: string): Promise<void> {
   s.selectedMonth = month;
   s.customFieldValues.clear();
-  s.summarySaleCubit.summarySaleDataList = [];
+  s.summarySaleCubit.hold({ summarySaleDataList: [] });
   initialiseTextController(s);
   s.setState();
   return fetchOldData(s, month);

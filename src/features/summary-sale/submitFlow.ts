@@ -152,16 +152,18 @@ export class SubmitFlow {
   async saveSummarySales(): Promise<boolean> {
     const { page, cubit } = this;
     page.isLoading = true;
-    cubit.summarySaleDataList = [];
+    cubit.hold({ summarySaleDataList: [] });
     this.page.setState();
-    cubit.summarySaleDataList = buildSummarySaleLines({
-      projectId: cubit.projectId,
-      priceType: cubit.project.priceType ?? null,
-      userStoreAssignId: cubit.userStoreAssignId,
-      selectedMonth: page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
-      skuList: cubit.skuList,
-      quantities: this.quantities(),
-      customFieldValues: page.customFieldValues,
+    cubit.hold({
+      summarySaleDataList: buildSummarySaleLines({
+        projectId: cubit.projectId,
+        priceType: cubit.project.priceType ?? null,
+        userStoreAssignId: cubit.userStoreAssignId,
+        selectedMonth: page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
+        skuList: cubit.skuList,
+        quantities: this.quantities(),
+        customFieldValues: page.customFieldValues,
+      }),
     });
     let taken = false;
     try {
@@ -170,7 +172,7 @@ export class SubmitFlow {
       logger.warn('summary sale not handed over:', errorText(e));
     }
     page.isLoading = false;
-    if (taken) cubit.summarySaleDataList = [];
+    if (taken) cubit.hold({ summarySaleDataList: [] });
     else ToastUtil.createToast('Something went wrong. Please try again.');
     this.page.setState();
     return taken;
