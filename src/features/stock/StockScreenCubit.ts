@@ -14,6 +14,7 @@ import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './stockKeys';
 import * as loading from './stockLoading';
+import type { StockView } from './stockScreenState';
 import { StockScreenError, StockScreenInitialState, StockScreenLoaded, StockScreenLoading, type StockScreenState } from './stockState';
 
 /** One outlet group row of an offered SKU, both ids as decimal text. */
@@ -192,8 +193,8 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     this.emit(new StockScreenLoading());
   }
 
-  emitLoadedState(): void {
-    this.emit(new StockScreenLoaded());
+  emitLoadedState(view: StockView | null = null): void {
+    this.emit(new StockScreenLoaded(view));
   }
 
   /** The screen's set-up failed: an error page with a way back. */
