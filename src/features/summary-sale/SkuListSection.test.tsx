@@ -12,7 +12,7 @@ import { Project } from '../../models/sync/Project';
 import { additionalInformation, SkuListArea, submitButton, submitFlowOf } from './entryParts';
 import { initialiseTextController } from './monthRestore';
 import { SummarySaleCubit } from './SummarySaleCubit';
-import { createSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
+import { createSummarySaleScreenState, showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 const sim = withSimulatedHost();
 beforeEach(async () => {
@@ -57,7 +57,7 @@ async function open(
   s.selectedMonth = o.month === undefined ? 'March 2025' : o.month;
   s.corvaneFlag = o.corvane ?? false;
   initialiseTextController(s);
-  cubit.emitLoadedState();
+  showSummarySale(s);
   const kit = await mountKit();
   act(() => void kit.nav.push(pageRoute(<Page s={s} height={o.height ?? 3000} />)));
   await settle();
@@ -135,7 +135,7 @@ describe('the quantity field', () => {
     type('Apple', '3');
     act(() => {
       s.customFieldValues.set(2, []);
-      s.setState();
+      showSummarySale(s);
     });
     expect([colour('Apple'), colour('Mango')]).toEqual(['#0166EE', '#08A02A']);
   });
@@ -143,7 +143,7 @@ describe('the quantity field', () => {
   it('saves the form of the add icon under the SKU and of "Additional Information" under -5', async () => {
     const s = await open([sku(1, 'Apple', 1)], { itemFields: true });
     s.summarySaleCubit.hold({ headerCustomFields: [{ ...DynamicFieldList.empty(), fieldId: 2, fieldLabel: 'Remarks', fieldType: '1' }] });
-    act(() => s.setState());
+    act(() => showSummarySale(s));
     type('Apple', '3');
     await tap('Custom fields of Apple');
     fireEvent.change(screen.getByRole('textbox', { name: /Batch/ }), { target: { value: 'B-1' } });
@@ -163,7 +163,7 @@ describe('the quantity field', () => {
     const s = await open([sku(1, 'Apple', 1)]);
     act(() => {
       s.summarySaleCubit.skuList[0]!.error = 'Please fill this field';
-      s.setState();
+      showSummarySale(s);
     });
     expect(screen.getByText('Please fill this field')).toBeTruthy();
     type('Apple', '4');
@@ -223,12 +223,12 @@ describe('focus', () => {
     const s = await open(skus);
     act(() => {
       s.displayedSkuList = [skus[0]!, skus[1]!];
-      s.setState();
+      showSummarySale(s);
     });
     await tap(/Others/);
     act(() => {
       s.displayedSkuList = [...skus];
-      s.setState();
+      showSummarySale(s);
     });
     await settle();
     field('Mango').focus();

@@ -11,6 +11,7 @@ import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
 import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './summarySaleKeys';
 import * as loading from './summarySaleLoading';
+import type { SummarySaleView } from './summarySaleScreenState';
 import {
   SummarySaleScreenError,
   SummarySaleScreenInitialState,
@@ -179,8 +180,8 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     this.emit(new SummarySaleScreenLoading());
   }
 
-  emitLoadedState(): void {
-    this.emit(new SummarySaleScreenLoaded());
+  emitLoadedState(view: SummarySaleView | null = null): void {
+    this.emit(new SummarySaleScreenLoaded(view));
   }
 
   /** The start failed: an error page with a way back. */
