@@ -36,7 +36,14 @@ function Page({ s, height }: { readonly s: _SummarySaleScreenState; readonly hei
 
 async function open(
   skus: TblSku[],
-  o: { decimal?: boolean; itemFields?: boolean; corvane?: boolean; month?: string | null; height?: number } = {},
+  o: {
+    decimal?: boolean;
+    itemFields?: boolean;
+    headerFields?: DynamicFieldList[];
+    corvane?: boolean;
+    month?: string | null;
+    height?: number;
+  } = {},
 ) {
   const cubit = new SummarySaleCubit();
   cubit.hold({ skuList: skus });
@@ -51,7 +58,10 @@ async function open(
     }),
   });
   cubit.hold({ allowDecimalSummarySale: o.decimal ? 1 : 0 });
-  cubit.hold({ itemCustomFields: o.itemFields ? [{ ...DynamicFieldList.empty(), fieldId: 1, fieldLabel: 'Batch', fieldType: '1' }] : [] });
+  cubit.hold({
+    itemCustomFields: o.itemFields ? [{ ...DynamicFieldList.empty(), fieldId: 1, fieldLabel: 'Batch', fieldType: '1' }] : [],
+    headerCustomFields: o.headerFields ?? [],
+  });
   const s = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: 5, userStoreAssignId: 50005 }, cubit);
   s.displayedSkuList = [...skus];
   s.selectedMonth = o.month === undefined ? 'March 2025' : o.month;
@@ -141,9 +151,10 @@ describe('the quantity field', () => {
   });
 
   it('saves the form of the add icon under the SKU and of "Additional Information" under -5', async () => {
-    const s = await open([sku(1, 'Apple', 1)], { itemFields: true });
-    s.summarySaleCubit.hold({ headerCustomFields: [{ ...DynamicFieldList.empty(), fieldId: 2, fieldLabel: 'Remarks', fieldType: '1' }] });
-    act(() => showSummarySale(s));
+    const s = await open([sku(1, 'Apple', 1)], {
+      itemFields: true,
+      headerFields: [{ ...DynamicFieldList.empty(), fieldId: 2, fieldLabel: 'Remarks', fieldType: '1' }],
+    });
     type('Apple', '3');
     await tap('Custom fields of Apple');
     fireEvent.change(screen.getByRole('textbox', { name: /Batch/ }), { target: { value: 'B-1' } });
