@@ -58,8 +58,7 @@ export const benchmark: Benchmark = {
     const rows = await TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId, db);
     const placing = await medianSeconds(RUNS, () => {
       const cubit = new StockScreenCubit();
-      cubit.skuList = skus;
-      cubit.skuGroupingData = rows;
+      cubit.hold({ skuList: skus, skuGroupingData: rows });
       cubit.loadAllSkuGroupedData();
       return Promise.resolve();
     });

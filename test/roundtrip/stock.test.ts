@@ -12,7 +12,7 @@ const sim = withOfflineHost();
 
 function screen() {
   const s = stockScreen();
-  s.stockCubit.project = Project.create({ skusLabel: 'SKU' });
+  s.stockCubit.hold({ project: Project.create({ skusLabel: 'SKU' }) });
   s.closeScreen = () => {};
   const flow = new StockSubmitFlow(s, { openAlert: () => Promise.resolve(false), openNormsAlert: () => Promise.resolve(true) });
   return { s, flow };

@@ -21,6 +21,7 @@ import {
   ProductExpiryLoadingState,
   type ProductExpiryScreenState,
 } from './productExpiryState';
+import type { ProductExpiryView } from './productExpiryScreenState';
 
 export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   private _projectId = 0;
@@ -103,9 +104,9 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
     this.emit(new ProductExpiryLoadingState());
   }
 
-  /** Also the screen's redraw once loaded. */
-  emitLoadedState(): void {
-    this.emit(new ProductExpiryLoadedState());
+  /** Also the screen's redraw once loaded, with what it draws. */
+  emitLoadedState(view: ProductExpiryView | null = null): void {
+    this.emit(new ProductExpiryLoadedState(view));
   }
 
   emitErrorState(message: string): void {

@@ -4,7 +4,7 @@ import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import { copyEntries, hasValidDataToSave, noDataArrival } from './expiryEntries';
 import { setDataForFilterScreen } from './expirySearch';
-import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+import { expiryView, type _ProductExpiryScreenState } from './productExpiryScreenState';
 
 /** Run once from the screen's start step; ends in the loaded state. */
 export async function _loadInitialData(s: _ProductExpiryScreenState): Promise<void> {
@@ -32,7 +32,7 @@ export async function _postSkuListProcess(s: _ProductExpiryScreenState): Promise
   );
   await _loadProductExpireDetails(s);
   if (!s.noDataToReport) s.isSubmitEnabled = hasValidDataToSave(s.workingEntries, s.storedEntries, s.rules);
-  s.cubit.emitLoadedState();
+  s.cubit.emitLoadedState(expiryView(s));
 }
 
 /** The host's entries for every listed SKU in one call; working entries are copies of them. */

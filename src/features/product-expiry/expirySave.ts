@@ -9,7 +9,7 @@ import { Colors } from '../../ui/colors';
 import { checkDistanceConstraints } from '../../ui/common-helper/outletChecks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { copyEntries, prepareDataForSaving, type ExpiryEntries } from './expiryEntries';
-import { SUBMITTED, type _ProductExpiryScreenState } from './productExpiryScreenState';
+import { showExpiryScreen, SUBMITTED, type _ProductExpiryScreenState } from './productExpiryScreenState';
 
 const text = (key: string): string => service('translations').text(key);
 
@@ -98,7 +98,7 @@ export async function _submitNoDataReport(s: _ProductExpiryScreenState): Promise
 export async function _handleSubmissionResult(s: _ProductExpiryScreenState): Promise<void> {
   s.noDataToReport = true;
   s.isSubmitEnabled = false;
-  s.setState();
+  showExpiryScreen(s);
   await _showSuccessAlert(s);
 }
 

@@ -13,7 +13,7 @@ import {
   passesAllCategoryFilters,
   readFilterResponse,
 } from './expiryFilters';
-import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+import { showExpiryScreen, type _ProductExpiryScreenState } from './productExpiryScreenState';
 
 export const SEARCH_PAUSE_MS = 300;
 
@@ -37,7 +37,7 @@ export function _handleSearchTextChanged(s: _ProductExpiryScreenState, text: str
     if (!s.mounted) return;
     if (s.countOfAppliedFilters >= 1) return _applyFilters(s);
     _filterSkuList(s, text);
-    s.setState();
+    showExpiryScreen(s);
   }, SEARCH_PAUSE_MS);
 }
 
@@ -71,7 +71,7 @@ export function _handleFilterResponse(s: _ProductExpiryScreenState, map: Readonl
 export function _applyFilters(s: _ProductExpiryScreenState): void {
   if (s.countOfAppliedFilters > 0) s.cubit.setActiveFilterText(String(s.countOfAppliedFilters));
   regroupUnderFilters(s);
-  s.setState();
+  showExpiryScreen(s);
 }
 
 function regroupUnderFilters(s: _ProductExpiryScreenState): void {

@@ -47,8 +47,6 @@ export interface _ProductExpiryScreenState {
   readonly submitting: (job: () => Promise<void>) => Promise<boolean>;
   /** Late answers do nothing once the screen has gone. */
   mounted: boolean;
-  /** Draws the screen again from this object and the state holder. */
-  setState: () => void;
   /** Closes the screen with its result (none, or {"isSubmitted": true}). */
   close: (result?: typeof SUBMITTED) => void;
 }
@@ -79,11 +77,34 @@ export function createProductExpiryScreenState(
     isSubmitEnabled: false,
     submitting: dropWhileBusy(),
     mounted: true,
-    setState: () => {
-      if (cubit.state.kind === 'loaded') cubit.emitLoadedState();
-    },
     close,
   };
+}
+
+/** What the screen draws from its working state and the holder's groups, copied, so an equal copy means nothing to draw again. */
+export type ProductExpiryView = Readonly<ReturnType<typeof expiryView>>;
+
+export function expiryView(s: _ProductExpiryScreenState) {
+  const groups = s.cubit.groupMap;
+  return structuredClone({
+    groups: groups.keys().map((g) => [g.key, (groups.get(g) ?? []).map((sku) => sku.skuId)] as const),
+    activeFilterText: s.cubit.activeFilterText,
+    filterNames: s.filterNames,
+    filterOptions: s.filterOptions,
+    selectedFilters: s.selectedFilters,
+    countOfAppliedFilters: s.countOfAppliedFilters,
+    today: [s.todayEntryExists, s.todayChecked],
+    noDataToReport: s.noDataToReport,
+    showNoDataOption: s.showNoDataOption,
+    storedEntries: s.storedEntries,
+    workingEntries: s.workingEntries,
+    isSubmitEnabled: s.isSubmitEnabled,
+  });
+}
+
+/** Once loaded, hands the screen as it now is to the holder, which draws it again only where something changed. */
+export function showExpiryScreen(s: _ProductExpiryScreenState): void {
+  if (s.cubit.state.kind === 'loaded') s.cubit.emitLoadedState(expiryView(s));
 }
 
 /** The SKU's kept quantity box, made on first use; a SKU without an id gets one that is not kept. */
@@ -102,14 +123,14 @@ export function _updateIntermediateData(s: _ProductExpiryScreenState, skuId: num
   s.workingEntries.set(skuId, entries);
   s.isSubmitEnabled = hasValidDataToSave(s.workingEntries, s.storedEntries, s.rules);
   s.showNoDataOption = false;
-  s.setState();
+  showExpiryScreen(s);
 }
 
 /** The box changed: ticking it enables submitting, unticking leaves it to the entries. */
 export function onNoDataChanged(s: _ProductExpiryScreenState, ticked: boolean | null): void {
   s.noDataToReport = ticked ?? false;
   s.isSubmitEnabled = s.noDataToReport || hasValidDataToSave(s.workingEntries, s.storedEntries, s.rules);
-  s.setState();
+  showExpiryScreen(s);
 }
 
 /** Stops the search pause and releases the search box and every quantity box. */

@@ -1,5 +1,6 @@
 // The states the product expiry screen draws from; the data is in the state holder's fields and
 // the screen's state object.
+import type { ProductExpiryView } from './productExpiryScreenState';
 
 export class ProductExpiryInitialState {
   readonly kind = 'initial';
@@ -9,11 +10,11 @@ export class ProductExpiryLoadingState {
   readonly kind = 'loading';
 }
 
+/** With a copy of what the screen draws: a change that alters nothing drawn is no new state. */
 export class ProductExpiryLoadedState {
   readonly kind = 'loaded';
-  // Each redraw of the screen is a new loaded state, and the Cubit drops one equal by fields to the current one.
-  private static emissions = 0;
-  readonly emission = ++ProductExpiryLoadedState.emissions;
+  /** null before the screen's own load has drawn it. */
+  constructor(readonly view: ProductExpiryView | null = null) {}
 }
 
 /** Reading the SKUs failed; loading goes on and ends loaded. */

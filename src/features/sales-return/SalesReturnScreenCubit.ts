@@ -32,52 +32,202 @@ import {
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 
-export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
-  projectId = 0;
-  storeId = 0;
-  project: Project | null = null;
+/** What the screen's holder reads and works on. */
+export interface SalesReturnData {
+  projectId: number;
+  storeId: number;
+  project: Project | null;
   /** The project's storeSKUGroupingFlag is 1. */
-  useOutletGrouping = false;
+  useOutletGrouping: boolean;
   /** Filter choices; a non-empty list starts with its "All" entry (-1). */
-  brands: BrandModel[] = [];
-  productCategories: ProductCategory[] = [];
-  products: ProductsModel[] = [];
+  brands: BrandModel[];
+  productCategories: ProductCategory[];
+  products: ProductsModel[];
   /** Every SKU of the outlet, by name. */
-  skus: TblSku[] = [];
-  hasSkuImages = false;
-  headerCustomFields: DynamicFieldList[] = [];
-  itemCustomFields: DynamicFieldList[] = [];
-  distributors: Distributor[] = [];
-  currentDistributor: Distributor = Distributor.defaultObj();
-  outletSkuGroupings: OutletSKUGrouping[] = [];
+  skus: TblSku[];
+  hasSkuImages: boolean;
+  headerCustomFields: DynamicFieldList[];
+  itemCustomFields: DynamicFieldList[];
+  distributors: Distributor[];
+  currentDistributor: Distributor;
+  outletSkuGroupings: OutletSKUGrouping[];
   /** What is listed now. */
-  groupedSkus: GroupedSkus = new SkuGroupMap();
+  groupedSkus: GroupedSkus;
   /** The full grouping, lists of its own, in the same group order: search and filters work on it. */
-  allGroupedSkus: GroupedSkus = new SkuGroupMap();
-  focusedSkus: TblSku[] = [];
-  otherSkus: TblSku[] = [];
+  allGroupedSkus: GroupedSkus;
+  focusedSkus: TblSku[];
+  otherSkus: TblSku[];
   /** Trimmed and lower-cased. */
-  searchQuery = '';
-  selectedBrandIds: Set<number> = new Set();
-  selectedCategoryIds: Set<number> = new Set();
-  selectedProductIds: Set<number> = new Set();
+  searchQuery: string;
+  selectedBrandIds: Set<number>;
+  selectedCategoryIds: Set<number>;
+  selectedProductIds: Set<number>;
+  /** SKU id (-5: the header) -> quantity entered or restored. */
+  quantities: Map<number, number>;
+  customFieldValues: Map<number, readonly DynamicFieldList[]>;
+  isSubmitEnabled: boolean;
+  /** The lines of the last save. */
+  salesReturnLines: SalesReturnDataUploadModel[];
+}
+
+export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   /** Per group id, so groups that share an id share them. */
   readonly expandedGroups = new Map<number, boolean>();
   readonly groupItemsToShow = new Map<number, number>();
-  /** SKU id (-5: the header) -> quantity entered or restored. */
-  quantities = new Map<number, number>();
-  customFieldValues = new Map<number, readonly DynamicFieldList[]>();
-  isSubmitEnabled = false;
-  /** The lines of the last save. */
-  salesReturnLines: SalesReturnDataUploadModel[] = [];
   readonly dataManager = new SalesReturnSkuDataManager();
   /** Orders overlapping distributor switches: the newest wins. */
   readonly distributorTurn: LatestCall = latestWins();
   /** What the drop-down shows: the choice, before its saved returns are read. */
   private chosenDistributor: Distributor | null = null;
+  // What the loads read and the work changes; the screens read it through the accessors below.
+  private readonly held: SalesReturnData = {
+    projectId: 0,
+    storeId: 0,
+    project: null,
+    useOutletGrouping: false,
+    brands: [],
+    productCategories: [],
+    products: [],
+    skus: [],
+    hasSkuImages: false,
+    headerCustomFields: [],
+    itemCustomFields: [],
+    distributors: [],
+    currentDistributor: Distributor.defaultObj(),
+    outletSkuGroupings: [],
+    groupedSkus: new SkuGroupMap(),
+    allGroupedSkus: new SkuGroupMap(),
+    focusedSkus: [],
+    otherSkus: [],
+    searchQuery: '',
+    selectedBrandIds: new Set(),
+    selectedCategoryIds: new Set(),
+    selectedProductIds: new Set(),
+    quantities: new Map<number, number>(),
+    customFieldValues: new Map<number, readonly DynamicFieldList[]>(),
+    isSubmitEnabled: false,
+    salesReturnLines: [],
+  };
 
   constructor() {
     super(new SalesReturnScreenInitialState());
+  }
+
+  get projectId(): number {
+    return this.held.projectId;
+  }
+
+  get storeId(): number {
+    return this.held.storeId;
+  }
+
+  get project(): Project | null {
+    return this.held.project;
+  }
+
+  /** The project's storeSKUGroupingFlag is 1. */
+  get useOutletGrouping(): boolean {
+    return this.held.useOutletGrouping;
+  }
+
+  /** Filter choices; a non-empty list starts with its "All" entry (-1). */
+  get brands(): BrandModel[] {
+    return this.held.brands;
+  }
+
+  get productCategories(): ProductCategory[] {
+    return this.held.productCategories;
+  }
+
+  get products(): ProductsModel[] {
+    return this.held.products;
+  }
+
+  /** Every SKU of the outlet, by name. */
+  get skus(): TblSku[] {
+    return this.held.skus;
+  }
+
+  get hasSkuImages(): boolean {
+    return this.held.hasSkuImages;
+  }
+
+  get headerCustomFields(): DynamicFieldList[] {
+    return this.held.headerCustomFields;
+  }
+
+  get itemCustomFields(): DynamicFieldList[] {
+    return this.held.itemCustomFields;
+  }
+
+  get distributors(): Distributor[] {
+    return this.held.distributors;
+  }
+
+  get currentDistributor(): Distributor {
+    return this.held.currentDistributor;
+  }
+
+  get outletSkuGroupings(): OutletSKUGrouping[] {
+    return this.held.outletSkuGroupings;
+  }
+
+  /** What is listed now. */
+  get groupedSkus(): GroupedSkus {
+    return this.held.groupedSkus;
+  }
+
+  /** The full grouping, lists of its own, in the same group order: search and filters work on it. */
+  get allGroupedSkus(): GroupedSkus {
+    return this.held.allGroupedSkus;
+  }
+
+  get focusedSkus(): TblSku[] {
+    return this.held.focusedSkus;
+  }
+
+  get otherSkus(): TblSku[] {
+    return this.held.otherSkus;
+  }
+
+  /** Trimmed and lower-cased. */
+  get searchQuery(): string {
+    return this.held.searchQuery;
+  }
+
+  get selectedBrandIds(): Set<number> {
+    return this.held.selectedBrandIds;
+  }
+
+  get selectedCategoryIds(): Set<number> {
+    return this.held.selectedCategoryIds;
+  }
+
+  get selectedProductIds(): Set<number> {
+    return this.held.selectedProductIds;
+  }
+
+  /** SKU id (-5: the header) -> quantity entered or restored. */
+  get quantities(): Map<number, number> {
+    return this.held.quantities;
+  }
+
+  get customFieldValues(): Map<number, readonly DynamicFieldList[]> {
+    return this.held.customFieldValues;
+  }
+
+  get isSubmitEnabled(): boolean {
+    return this.held.isSubmitEnabled;
+  }
+
+  /** The lines of the last save. */
+  get salesReturnLines(): SalesReturnDataUploadModel[] {
+    return this.held.salesReturnLines;
+  }
+
+  /** Takes what a load step read or a step of the work built. */
+  hold(changes: Partial<SalesReturnData>): void {
+    Object.assign(this.held, changes);
   }
 
   fetchInitialData(store: StoreDetail): Promise<void> {
@@ -105,11 +255,11 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   async fetchHeaderCustomFields(): Promise<void> {
-    this.headerCustomFields = await loading.fetchCustomFields(this.projectId, 'SALES_RETURN_HEADER');
+    this.held.headerCustomFields = await loading.fetchCustomFields(this.projectId, 'SALES_RETURN_HEADER');
   }
 
   async fetchItemCustomFields(): Promise<void> {
-    this.itemCustomFields = await loading.fetchCustomFields(this.projectId, 'SALES_RETURN');
+    this.held.itemCustomFields = await loading.fetchCustomFields(this.projectId, 'SALES_RETURN');
   }
 
   fetchDistributorList(storeId: number): Promise<Distributor[]> {
@@ -133,29 +283,29 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   groupAllSkus(): void {
     if (this.useOutletGrouping && this.outletSkuGroupings.length > 0) this._groupByOutletSkuGrouping();
     else this._groupByFocusedSkus();
-    this.allGroupedSkus = grouping.copyGroups(this.groupedSkus);
+    this.held.allGroupedSkus = grouping.copyGroups(this.groupedSkus);
   }
 
   _groupByFocusedSkus(): void {
     const g = grouping.groupByFocusedSkus(this.skus, this.groupNames());
-    this.focusedSkus = g.focused;
-    this.otherSkus = g.others;
-    this.groupedSkus = g.groups;
+    this.held.focusedSkus = g.focused;
+    this.held.otherSkus = g.others;
+    this.held.groupedSkus = g.groups;
   }
 
   _groupByOutletSkuGrouping(): void {
-    this.groupedSkus = grouping.groupByOutletSkuGrouping(this.skus, this.outletSkuGroupings, this.groupNames());
+    this.held.groupedSkus = grouping.groupByOutletSkuGrouping(this.skus, this.outletSkuGroupings, this.groupNames());
   }
 
   searchSkus(query: string): void {
-    this.searchQuery = query.trim().toLowerCase();
+    this.held.searchQuery = query.trim().toLowerCase();
     this.applySearchAndFilters();
   }
 
   applyFilters(brandIds: ReadonlySet<number>, categoryIds: ReadonlySet<number>, productIds: ReadonlySet<number>): void {
-    this.selectedBrandIds = new Set(brandIds);
-    this.selectedCategoryIds = new Set(categoryIds);
-    this.selectedProductIds = new Set(productIds);
+    this.held.selectedBrandIds = new Set(brandIds);
+    this.held.selectedCategoryIds = new Set(categoryIds);
+    this.held.selectedProductIds = new Set(productIds);
     this.applySearchAndFilters();
   }
 
@@ -165,7 +315,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   applySearchAndFilters(): void {
-    this.groupedSkus = grouping.narrowGroups(this.allGroupedSkus, {
+    this.held.groupedSkus = grouping.narrowGroups(this.allGroupedSkus, {
       searchQuery: this.searchQuery,
       brandIds: this.selectedBrandIds,
       categoryIds: this.selectedCategoryIds,
@@ -240,7 +390,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   _checkSubmitButtonStatus(): void {
-    this.isSubmitEnabled = [...this.quantities.values()].some((q) => q > 0) || this.dataManager.hasChanges;
+    this.held.isSubmitEnabled = [...this.quantities.values()].some((q) => q > 0) || this.dataManager.hasChanges;
   }
 
   /** A copy of the current Loaded state with the entries as they are now; nothing in any other state. */

@@ -37,9 +37,11 @@ async function open(skus: TblSku[], outletGroups: [number, number, string][] = [
   const cubit = new SalesReturnScreenCubit();
   const s = createSalesReturnScreenState({ ...StoreDetail.empty(), storeId: 5 }, null, cubit, () => undefined);
   await mountKit(() => <Page s={s} />);
-  cubit.skus = skus;
-  cubit.useOutletGrouping = outletGroups.length > 0;
-  cubit.outletSkuGroupings = outletGroups.map(([skuId, groupId, groupName]) => OUTLET_SKU_GROUPING.create({ skuId, groupId, groupName }));
+  cubit.hold({
+    skus,
+    useOutletGrouping: outletGroups.length > 0,
+    outletSkuGroupings: outletGroups.map(([skuId, groupId, groupName]) => OUTLET_SKU_GROUPING.create({ skuId, groupId, groupName })),
+  });
   act(() => cubit.showSkuData());
   await settle();
   return { s, cubit };

@@ -69,26 +69,21 @@ export async function updateDistributor(c: SalesReturnScreenCubit, wanted: Distr
 }
 
 function resetListing(c: SalesReturnScreenCubit): void {
-  c.selectedBrandIds = new Set();
-  c.selectedCategoryIds = new Set();
-  c.selectedProductIds = new Set();
-  c.searchQuery = '';
+  c.hold({ selectedBrandIds: new Set(), selectedCategoryIds: new Set(), selectedProductIds: new Set(), searchQuery: '' });
   c.expandedGroups.clear();
   c.groupItemsToShow.clear();
 }
 
 function applyRestore(c: SalesReturnScreenCubit, target: Distributor, lines: readonly SalesReturnDataUploadModel[]): void {
-  c.currentDistributor = target;
+  c.hold({ currentDistributor: target });
   if (lines.length === 0) {
-    c.quantities = new Map();
-    c.customFieldValues = new Map();
+    c.hold({ quantities: new Map(), customFieldValues: new Map() });
     c.dataManager.clear();
   } else {
     const restored = restoredEntries(lines, c.skus);
     // Through the tracker, so saved lines of quantity 0 are dropped with their values.
     c.dataManager.loadOriginalData(restored.quantities, restored.customFieldValues);
-    c.quantities = c.dataManager.currentQuantities;
-    c.customFieldValues = c.dataManager.currentCustomFields;
+    c.hold({ quantities: c.dataManager.currentQuantities, customFieldValues: c.dataManager.currentCustomFields });
   }
   // Not the previous distributor's flag: a stale true would let a submit save nothing and report success.
   c._checkSubmitButtonStatus();

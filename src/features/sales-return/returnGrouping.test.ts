@@ -96,13 +96,13 @@ describe('the state holder over its groups', () => {
   beforeEach(() => installShippedTranslations());
   const holder = () => {
     const c = new SalesReturnScreenCubit();
-    c.skus = [sku(1, 'a', 1), sku(2, 'b')];
+    c.hold({ skus: [sku(1, 'a', 1), sku(2, 'b')] });
     return c;
   };
 
   it('uses the focused grouping when the project groups by outlet but the outlet has no rows', () => {
     const c = holder();
-    c.useOutletGrouping = true;
+    c.hold({ useOutletGrouping: true });
     c.groupAllSkus();
     expect(shape(c.groupedSkus).map((g) => g[0])).toEqual([1, 2]);
     expect(c.allGroupedSkus.get(c.groupedSkus.keys()[0]!)).not.toBe(c.groupedSkus.values()[0]);

@@ -30,18 +30,17 @@ const text = (key: string): string => TranslationsUtil.translationsUtil.text(key
 export async function fetchInitialData(c: SalesReturnScreenCubit, store: StoreDetail): Promise<void> {
   c.emitLoading();
   try {
-    c.projectId = await NativeUtil.getCurrentUserProjectId();
-    c.storeId = store.storeId ?? 0;
+    c.hold({ projectId: await NativeUtil.getCurrentUserProjectId(), storeId: store.storeId ?? 0 });
     await c.fetchProjectDetails();
     await c.fetchBrands();
     await c.fetchProductCategory();
     await c.fetchAllProduct();
-    c.skus = sortByName(await c.fetchAllSkuList());
-    c.hasSkuImages = c.skus.some((s) => (s.skuImage ?? '') !== '');
+    c.hold({ skus: sortByName(await c.fetchAllSkuList()) });
+    c.hold({ hasSkuImages: c.skus.some((s) => (s.skuImage ?? '') !== '') });
     await c.fetchHeaderCustomFields();
     await c.fetchItemCustomFields();
-    c.distributors = await c.fetchDistributorList(c.storeId);
-    c.outletSkuGroupings = await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, c.storeId);
+    c.hold({ distributors: await c.fetchDistributorList(c.storeId) });
+    c.hold({ outletSkuGroupings: await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, c.storeId) });
   } catch (error) {
     logger.warn('sales return not loaded:', error instanceof Error ? error.name : typeof error);
     c.emitError(error instanceof Error ? error.message : String(error));
@@ -53,8 +52,7 @@ export async function fetchInitialData(c: SalesReturnScreenCubit, store: StoreDe
 export async function fetchProjectDetails(c: SalesReturnScreenCubit): Promise<void> {
   const project = await ProjectData.fetchProjectDetail(c.projectId);
   if (!project) return;
-  c.project = project;
-  c.useOutletGrouping = project.storeSKUGroupingFlag === 1;
+  c.hold({ project, useOutletGrouping: project.storeSKUGroupingFlag === 1 });
 }
 
 /** A non-empty list gets its "All" entry (-1) first; an empty one stays empty. */
@@ -63,21 +61,27 @@ function withAll<T>(list: T[], all: () => T): T[] {
 }
 
 export async function fetchBrands(c: SalesReturnScreenCubit): Promise<void> {
-  c.brands = withAll(await TableBrand.fetchAllBrands(c.projectId), () =>
-    BrandModel.create({ brandId: ALL_ID, brandName: text('all_field') }),
-  );
+  c.hold({
+    brands: withAll(await TableBrand.fetchAllBrands(c.projectId), () =>
+      BrandModel.create({ brandId: ALL_ID, brandName: text('all_field') }),
+    ),
+  });
 }
 
 export async function fetchProductCategory(c: SalesReturnScreenCubit): Promise<void> {
-  c.productCategories = withAll(await TableProductCategory.fetchAllProductCategory(c.projectId), () =>
-    ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: text('all_field') }),
-  );
+  c.hold({
+    productCategories: withAll(await TableProductCategory.fetchAllProductCategory(c.projectId), () =>
+      ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: text('all_field') }),
+    ),
+  });
 }
 
 export async function fetchAllProduct(c: SalesReturnScreenCubit): Promise<void> {
-  c.products = withAll(await TableProduct.fetchAllProducts(c.projectId), () =>
-    ProductsModel.create({ productId: ALL_ID, productName: text('all_field') }),
-  );
+  c.hold({
+    products: withAll(await TableProduct.fetchAllProducts(c.projectId), () =>
+      ProductsModel.create({ productId: ALL_ID, productName: text('all_field') }),
+    ),
+  });
 }
 
 export function fetchAllSkuList(storeId: number): Promise<TblSku[]> {

@@ -14,6 +14,7 @@ import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './stockKeys';
 import * as loading from './stockLoading';
+import type { StockView } from './stockScreenState';
 import { StockScreenError, StockScreenInitialState, StockScreenLoaded, StockScreenLoading, type StockScreenState } from './stockState';
 
 /** One outlet group row of an offered SKU, both ids as decimal text. */
@@ -22,23 +23,33 @@ export interface SkuGroupPair {
   readonly skuId: string;
 }
 
-export class StockScreenCubit extends Cubit<StockScreenState> {
-  skuList: TblSku[] = [];
-  appUIConfigModel: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  headerCustomFieldList: DynamicFieldList[] = [];
-  itemCustomFieldList: DynamicFieldList[] = [];
-  dynamicHeadingName = '';
-  projectId = 0;
-  storeId = 0;
-  userStoreAssignId = 0;
+/** What the stock screen's load reads and its submission builds. */
+export interface StockData {
+  skuList: TblSku[];
+  appUIConfigModel: AppUIConfigModel;
+  headerCustomFieldList: DynamicFieldList[];
+  itemCustomFieldList: DynamicFieldList[];
+  dynamicHeadingName: string;
+  projectId: number;
+  storeId: number;
+  userStoreAssignId: number;
   /** null until the outlet's group rows were read. */
-  skuGroupingData: OutletSKUGrouping[] | null = null;
-  corvanOutletKPIList: CorvanOutletKPI[] = [];
+  skuGroupingData: OutletSKUGrouping[] | null;
+  corvanOutletKPIList: CorvanOutletKPI[];
+  skuGroupMapping: SkuGroupPair[];
+  /** The rows the last submission handed to the host. */
+  stockDataList: stockModel[];
+  reasonList: Reason[];
+  project: Project | null;
+  kpiMessages: string[];
+  isSkuImageAvailable: boolean;
+}
+
+export class StockScreenCubit extends Cubit<StockScreenState> {
   readonly skuGroupNames = new Map<string, string>([
     [FOCUS_GROUP, 'Focus Brands'],
     [OTHERS_GROUP, 'Others'],
   ]);
-  skuGroupMapping: SkuGroupPair[] = [];
   readonly skuGroupExpanded = new Map<string, boolean>([
     [FOCUS_GROUP, false],
     [OTHERS_GROUP, false],
@@ -47,14 +58,97 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     [FOCUS_GROUP, GROUP_PAGE],
     [OTHERS_GROUP, GROUP_PAGE],
   ]);
-  stockDataList: stockModel[] = [];
-  reasonList: Reason[] = [];
-  project: Project | null = null;
-  kpiMessages: string[] = [];
-  isSkuImageAvailable = false;
+  // What the load read and the last submission built; the screen reads it through the accessors below.
+  private readonly held: StockData = {
+    skuList: [],
+    appUIConfigModel: AppUIConfigModel.defaultObj(),
+    headerCustomFieldList: [],
+    itemCustomFieldList: [],
+    dynamicHeadingName: '',
+    projectId: 0,
+    storeId: 0,
+    userStoreAssignId: 0,
+    skuGroupingData: null,
+    corvanOutletKPIList: [],
+    skuGroupMapping: [],
+    stockDataList: [],
+    reasonList: [],
+    project: null,
+    kpiMessages: [],
+    isSkuImageAvailable: false,
+  };
 
   constructor() {
     super(new StockScreenInitialState());
+  }
+
+  get skuList(): TblSku[] {
+    return this.held.skuList;
+  }
+
+  get appUIConfigModel(): AppUIConfigModel {
+    return this.held.appUIConfigModel;
+  }
+
+  get headerCustomFieldList(): DynamicFieldList[] {
+    return this.held.headerCustomFieldList;
+  }
+
+  get itemCustomFieldList(): DynamicFieldList[] {
+    return this.held.itemCustomFieldList;
+  }
+
+  get dynamicHeadingName(): string {
+    return this.held.dynamicHeadingName;
+  }
+
+  get projectId(): number {
+    return this.held.projectId;
+  }
+
+  get storeId(): number {
+    return this.held.storeId;
+  }
+
+  get userStoreAssignId(): number {
+    return this.held.userStoreAssignId;
+  }
+
+  get skuGroupingData(): OutletSKUGrouping[] | null {
+    return this.held.skuGroupingData;
+  }
+
+  get corvanOutletKPIList(): CorvanOutletKPI[] {
+    return this.held.corvanOutletKPIList;
+  }
+
+  get skuGroupMapping(): SkuGroupPair[] {
+    return this.held.skuGroupMapping;
+  }
+
+  get stockDataList(): stockModel[] {
+    return this.held.stockDataList;
+  }
+
+  get reasonList(): Reason[] {
+    return this.held.reasonList;
+  }
+
+  get project(): Project | null {
+    return this.held.project;
+  }
+
+  get kpiMessages(): string[] {
+    return this.held.kpiMessages;
+  }
+
+  get isSkuImageAvailable(): boolean {
+    return this.held.isSkuImageAvailable;
+  }
+
+  /** Takes what a load step read or a submission built. */
+  hold(changes: Partial<StockData>): void {
+    Object.assign(this.held, changes);
   }
 
   /** The source of the user and project ids (the services root's one store). */
@@ -99,8 +193,8 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     this.emit(new StockScreenLoading());
   }
 
-  emitLoadedState(): void {
-    this.emit(new StockScreenLoaded());
+  emitLoadedState(view: StockView | null = null): void {
+    this.emit(new StockScreenLoaded(view));
   }
 
   /** The screen's set-up failed: an error page with a way back. */

@@ -12,9 +12,8 @@ import { Project } from '../../models/sync/Project';
 import { STOCK_PAGE_PARTS } from './stockPageParts';
 import { StockScreenCubit } from './StockScreenCubit';
 import { createSkuListSection } from './StockSkuList';
-import { createStockScreenState, type _StockScreenState } from './stockScreenState';
+import { createStockScreenState, showStockScreen, type _StockScreenState } from './stockScreenState';
 import { initialiseTextController } from './stockStart';
-import type { StockScreenLoaded } from './stockState';
 
 withSimulatedHost();
 beforeEach(async () => {
@@ -47,11 +46,11 @@ interface Opening {
 
 async function open(skus: TblSku[], o: Opening = {}) {
   const cubit = new StockScreenCubit();
-  cubit.skuList = skus;
-  cubit.project = Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project });
-  cubit.itemCustomFieldList = o.itemFields ?? [];
-  for (const [groupId, skuId] of o.mapping ?? []) {
-    cubit.skuGroupMapping.push({ groupId: String(groupId), skuId: String(skuId) });
+  cubit.hold({ skuList: skus });
+  cubit.hold({ project: Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project }) });
+  cubit.hold({ itemCustomFieldList: o.itemFields ?? [] });
+  cubit.hold({ skuGroupMapping: (o.mapping ?? []).map(([groupId, skuId]) => ({ groupId: String(groupId), skuId: String(skuId) })) });
+  for (const [groupId] of o.mapping ?? []) {
     cubit.skuGroupNames.set(String(groupId), `Group ${groupId}`);
     cubit.skuGroupItemsShown.set(String(groupId), 50);
   }
@@ -60,7 +59,7 @@ async function open(skus: TblSku[], o: Opening = {}) {
   s.displayedSkuList = [...skus];
   s.corvaneFlag = o.corvane ?? false;
   s.normsMap = new Map(o.norms ?? []);
-  cubit.emitLoadedState();
+  showStockScreen(s);
   const kit = await mountKit();
   act(() => void kit.nav.push(pageRoute(<Page s={s} />)));
   await settle();
@@ -80,7 +79,7 @@ const tap = async (name: string | RegExp) => {
 const redraw = (s: _StockScreenState, change: () => void) =>
   act(() => {
     change();
-    s.setState();
+    showStockScreen(s);
   });
 
 describe('the stock list', () => {
@@ -181,8 +180,9 @@ describe('the quantity field', () => {
 
   it('redraws the screen when the first field fills or the last empties (the Submit colour follows), not at every key', async () => {
     const s = await open([sku(1, 'Apple'), sku(2, 'Pear')]);
-    const emission = () => (s.stockCubit.state as StockScreenLoaded).emission;
-    const seen = [emission()];
+    let redraws = 0;
+    const stop = s.stockCubit.subscribe(() => redraws++);
+    const seen = [redraws];
     for (const [name, text] of [
       ['Apple', '3'],
       ['Apple', '34'],
@@ -191,9 +191,10 @@ describe('the quantity field', () => {
       ['Pear', ''],
     ] as const) {
       await type(name, text);
-      seen.push(emission());
+      seen.push(redraws);
     }
-    expect(seen.map((e) => e - seen[0]!)).toEqual([0, 1, 1, 1, 1, 2]);
+    stop();
+    expect(seen).toEqual([0, 1, 1, 1, 1, 2]);
   });
 
   it('keeps a warning when cleared and drops it at a typed digit', async () => {

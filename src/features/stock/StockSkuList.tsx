@@ -11,8 +11,7 @@ import { openDeletionAlert } from './deletionAlert';
 import { _showProductInfo } from './productInfo';
 import { controllerOf } from './quantityEntry';
 import { raiseShownCount, stockSkuRows } from './stockListRows';
-import type { _StockScreenState } from './stockScreenState';
-import { StockScreenLoaded } from './stockState';
+import { showStockScreen, type _StockScreenState } from './stockScreenState';
 import { submitFlowOf } from './stockSubmit';
 import { StockSkuRow, type RowActions } from './StockSkuRow';
 
@@ -40,12 +39,12 @@ export function currentRows(s: _StockScreenState): SkuListRow[] {
 export function toggleGroup(s: _StockScreenState, groupId: string): void {
   if (s.showAllSku) s.showAllSku = false;
   s.groupExpanded.set(groupId, !(s.groupExpanded.get(groupId) ?? false));
-  s.setState();
+  showStockScreen(s);
 }
 
 export function loadMore(s: _StockScreenState, groupId: string, flat: boolean): void {
   raiseShownCount(s.groupItemsShown, groupId, flat);
-  s.setState();
+  showStockScreen(s);
 }
 
 /**
@@ -89,7 +88,7 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
   const rows = currentRows(s);
   const flat = rows[0]?.kind === 'unit';
   // Every redraw of the screen is a new Loaded state: the rows in view draw again from the state object.
-  const revision = cubit.state instanceof StockScreenLoaded ? cubit.state.emission : 0;
+  const revision = cubit.state;
   const label = cubit.project?.labelForStock ?? '';
   const renderRow = (row: SkuListRow): ReactNode => {
     switch (row.kind) {

@@ -8,7 +8,7 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { showModal } from '../../ui/modal';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { PROJECT_WITHOUT_NO_ACTIVITY } from './stockKeys';
-import { isAnyDataFilled, type _StockScreenState } from './stockScreenState';
+import { isAnyDataFilled, showStockScreen, type _StockScreenState } from './stockScreenState';
 import { getReasonDescription } from './stockStart';
 
 const ACTIVE = Colors.themeBlue;
@@ -20,7 +20,7 @@ export function toggleNoActivity(s: _StockScreenState, checked: boolean): void {
   s.hideSkuList = !s.hideSkuList;
   s.noStockChecked = checked;
   s.selectedReasonId = '';
-  s.setState();
+  showStockScreen(s);
 }
 
 /** A tap on a reason row: chosen at once. */
@@ -78,7 +78,7 @@ export async function openReasonBottomList(s: _StockScreenState): Promise<void> 
       <ReasonSheet s={s} close={() => close()} />
     </Drawer>
   ));
-  s.setState();
+  showStockScreen(s);
 }
 
 function reasonSelector(s: _StockScreenState): ReactNode {

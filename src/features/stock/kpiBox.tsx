@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
 import { ellipsis, urbanist } from '../../ui/textStyles';
-import type { _StockScreenState } from './stockScreenState';
+import { showStockScreen, type _StockScreenState } from './stockScreenState';
 
 export const NO_RECOMMENDATION = 'No Recommendation received for this Outlet/KPI.';
 const FOLDED_LINES = 2;
@@ -19,7 +19,7 @@ export function mainBodyTopHeaderWidget(s: _StockScreenState): ReactNode {
   const { lines, toggle } = kpiLines(s.kpiMessages, s.headerTabContentExpanded);
   const flip = () => {
     s.headerTabContentExpanded = !s.headerTabContentExpanded;
-    s.setState();
+    showStockScreen(s);
   };
   return (
     <section

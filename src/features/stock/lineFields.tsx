@@ -14,9 +14,9 @@ import {
   _shouldShowCustomFieldChips,
   addTapOutcome,
 } from './lineFieldRules';
-import type { _StockScreenState } from './stockScreenState';
+import { showStockScreen, type _StockScreenState } from './stockScreenState';
 
-type FieldsState = Pick<_StockScreenState, 'stockCubit' | 'customFieldValues' | 'setState'>;
+type FieldsState = _StockScreenState;
 
 /** The one-button alert of the screen, kind 1: OK only closes it. */
 export type ShowAlert = (title: string, message: string, kind: number) => void;
@@ -24,7 +24,7 @@ export type ShowAlert = (title: string, message: string, kind: number) => void;
 /** Stores a submitted list under its key, replacing any earlier one, and redraws. */
 export function _saveCustomFields(s: FieldsState, key: number, values: DynamicFieldList[]): void {
   s.customFieldValues.set(key, values);
-  s.setState();
+  showStockScreen(s);
 }
 
 /** The form of a key (an SKU, or -5 for the header) in a dialog; cancel or a tap beside it store nothing. */

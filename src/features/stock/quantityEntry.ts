@@ -7,20 +7,9 @@ import { focusNextOf } from '../../ui/sku-list/rowFocus';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { filterQuantityEdit, LIMIT_MESSAGE, quantityLimit } from './quantityRules';
-import { noteUserEdit, type _StockScreenState } from './stockScreenState';
+import { noteUserEdit, showStockScreen, type _StockScreenState } from './stockScreenState';
 
-type EntryState = Pick<
-  _StockScreenState,
-  | 'stockCubit'
-  | 'qtyTextController'
-  | 'customFieldValues'
-  | 'userEditedSkuIds'
-  | 'restoredSkuIds'
-  | 'deletedSkuIds'
-  | 'focusNodes'
-  | 'groupFocusNodes'
-  | 'setState'
->;
+type EntryState = _StockScreenState;
 
 /** Asks whether to drop the line's custom values; true for "Continue". */
 export type AskDeletion = () => Promise<boolean>;
@@ -56,7 +45,7 @@ export function onQuantityInput(s: EntryState, sku: TblSku, typed: string, askDe
   const turns = (before === '') !== (edit.text === '') && !filledBesides(s, id);
   controller.text = edit.text;
   noteUserEdit(s, id, edit.text);
-  if (turns) s.setState();
+  if (turns) showStockScreen(s);
   _handleQuantityChanged(s, edit.text, sku, before, askDeletion);
 }
 
@@ -68,7 +57,7 @@ function filledBesides(s: Pick<EntryState, 'stockCubit' | 'qtyTextController'>, 
 export function _handleQuantityChanged(s: EntryState, text: string, sku: TblSku, before: string, askDeletion: AskDeletion): void {
   if (text !== '' && (sku.error ?? '') !== '') {
     sku.error = '';
-    s.setState();
+    showStockScreen(s);
   }
   if (s.customFieldValues.has(sku.skuId ?? 0)) void _showDeletionAlert(s, sku.skuId ?? 0, before, askDeletion);
 }
@@ -88,7 +77,7 @@ export async function _showDeletionAlert(s: EntryState, skuId: number, before: s
   } else {
     controller.text = before;
   }
-  s.setState();
+  showStockScreen(s);
 }
 
 /** The keyboard's "next": the node of the next position in the same section or flat list, else no focus. */

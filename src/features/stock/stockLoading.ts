@@ -37,35 +37,35 @@ async function orElse<T>(step: string, read: () => Promise<T>, empty: T): Promis
 
 export async function loadAllData(cubit: StockScreenCubit, store: StoreDetail): Promise<void> {
   cubit.emitLoadingState();
-  cubit.projectId = await orElse('project id', () => NativeUtil.getCurrentUserProjectId(), HOST_PROJECT_FALLBACK);
-  cubit.storeId = store.storeId ?? 0;
-  cubit.userStoreAssignId = store.userStoreAssignId ?? 0;
-  cubit.project = await orElse('project', () => cubit.fetchProjectDetails(), null);
-  cubit.corvanOutletKPIList = await orElse(
-    'outlet KPIs',
-    () => TableCorvanOutletKPI.fetchCorvanOutletKPIListByMenuId(cubit.projectId, cubit.storeId),
-    [],
-  );
-  cubit.skuList = await orElse('SKUs', () => cubit.fetchAllSkuList(cubit.projectId, cubit.storeId), []);
-  cubit.isSkuImageAvailable = cubit.skuList.some((s) => (s.skuImage ?? '') !== '');
-  cubit.kpiMessages = markKpiSkus(cubit.skuList, cubit.corvanOutletKPIList);
-  cubit.skuGroupingData = await orElse(
-    'SKU groups',
-    () => TableOutletSkuGrouping.fetchSkuGroupingData(cubit.projectId, cubit.storeId),
-    null,
-  );
+  cubit.hold({ projectId: await orElse('project id', () => NativeUtil.getCurrentUserProjectId(), HOST_PROJECT_FALLBACK) });
+  cubit.hold({ storeId: store.storeId ?? 0 });
+  cubit.hold({ userStoreAssignId: store.userStoreAssignId ?? 0 });
+  cubit.hold({ project: await orElse('project', () => cubit.fetchProjectDetails(), null) });
+  cubit.hold({
+    corvanOutletKPIList: await orElse(
+      'outlet KPIs',
+      () => TableCorvanOutletKPI.fetchCorvanOutletKPIListByMenuId(cubit.projectId, cubit.storeId),
+      [],
+    ),
+  });
+  cubit.hold({ skuList: await orElse('SKUs', () => cubit.fetchAllSkuList(cubit.projectId, cubit.storeId), []) });
+  cubit.hold({ isSkuImageAvailable: cubit.skuList.some((s) => (s.skuImage ?? '') !== '') });
+  cubit.hold({ kpiMessages: markKpiSkus(cubit.skuList, cubit.corvanOutletKPIList) });
+  cubit.hold({
+    skuGroupingData: await orElse('SKU groups', () => TableOutletSkuGrouping.fetchSkuGroupingData(cubit.projectId, cubit.storeId), null),
+  });
   cubit.loadAllSkuGroupedData();
-  cubit.reasonList = await cubit.fetchReasonList(cubit.projectId);
-  cubit.appUIConfigModel = await cubit.getBackgroundDetails();
+  cubit.hold({ reasonList: await cubit.fetchReasonList(cubit.projectId) });
+  cubit.hold({ appUIConfigModel: await cubit.getBackgroundDetails() });
   const header = await orElse(
     'header fields',
     () => TableDynamicCustomField.fetchCustomFieldList(cubit.projectId, STOCK_HEADER_FIELDS),
     [],
   );
-  if (header.length > 0) cubit.headerCustomFieldList = header;
+  if (header.length > 0) cubit.hold({ headerCustomFieldList: header });
   const items = await orElse('line fields', () => TableDynamicCustomField.fetchCustomFieldList(cubit.projectId, STOCK_ITEM_FIELDS), []);
-  if (items.length > 0) cubit.itemCustomFieldList = items;
-  cubit.dynamicHeadingName = await cubit.getDynamicHeadingName();
+  if (items.length > 0) cubit.hold({ itemCustomFieldList: items });
+  cubit.hold({ dynamicHeadingName: await cubit.getDynamicHeadingName() });
   cubit.emitLoadedState();
 }
 
@@ -106,16 +106,18 @@ export function loadAllSkuGroupedData(cubit: StockScreenCubit): void {
   if (cubit.skuGroupingData === null) return;
   const offered = new Map<number, number>();
   for (const sku of cubit.skuList) if (sku.skuId !== null) offered.set(sku.skuId, (offered.get(sku.skuId) ?? 0) + 1);
+  const mapping = [...cubit.skuGroupMapping];
   for (const row of cubit.skuGroupingData) {
     const times = offered.get(row.skuId ?? Number.NaN) ?? 0;
     for (let i = 0; i < times; i++) {
       const groupId = String(row.groupId);
-      cubit.skuGroupMapping.push({ groupId, skuId: String(row.skuId) });
+      mapping.push({ groupId, skuId: String(row.skuId) });
       cubit.skuGroupNames.set(groupId, String(row.groupName));
       cubit.skuGroupExpanded.set(groupId, false);
       cubit.skuGroupItemsShown.set(groupId, GROUP_PAGE);
     }
   }
+  cubit.hold({ skuGroupMapping: mapping });
 }
 
 /** The project's reasons of type 5, the first of each id (no id counting as 0), in table order. */

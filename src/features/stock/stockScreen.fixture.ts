@@ -67,9 +67,9 @@ export const fieldValue = (fieldLabel: string, fieldValue: string, mandatory = 0
 /** The screen state after the set-up's first steps: one empty field per SKU. */
 export function stockScreen(projectId = 1401): _StockScreenState {
   const cubit = new StockScreenCubit();
-  cubit.projectId = projectId;
-  cubit.skuList = stockSkus();
-  cubit.reasonList = reasons();
+  cubit.hold({ projectId: projectId });
+  cubit.hold({ skuList: stockSkus() });
+  cubit.hold({ reasonList: reasons() });
   const s = createStockScreenState({ ...StoreDetail.empty(), storeId: 77, userStoreAssignId: 9001, projectId }, cubit);
   for (const sku of cubit.skuList) {
     s.qtyTextController.set(sku.skuId ?? 0, new TextEditingController());

@@ -79,8 +79,6 @@ export interface _StockScreenState {
    * the next submission sends their row with markForDelete 1, so the host drops its entry too.
    */
   readonly deletedSkuIds: Set<number>;
-  /** Draws the screen again from this object and the holder. */
-  setState: () => void;
   /** Closes the stock screen (after the success alert). */
   closeScreen: () => void;
   /** Brings a focused quantity field clear of the keyboard; the listener of every focus node. */
@@ -127,10 +125,40 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     userEditedSkuIds: new Set(),
     restoredSkuIds: new Set(),
     deletedSkuIds: new Set(),
-    setState: () => stockCubit.emitLoadedState(),
     closeScreen: () => undefined,
     scrollToFocusedNode: () => undefined,
   };
+}
+
+/** What the screen draws from its working state, copied, so an equal copy means nothing to draw again. */
+export type StockView = Readonly<ReturnType<typeof viewOf>>;
+
+function viewOf(s: _StockScreenState) {
+  return structuredClone({
+    quantities: [...s.qtyTextController].map(([id, c]) => [id, c.text] as const),
+    skuErrors: s.stockCubit.skuList.map((sku) => sku.error),
+    displayed: s.displayedSkuList.map((sku) => sku.skuId),
+    customFieldValues: s.customFieldValues,
+    groupExpanded: s.groupExpanded,
+    groupItemsShown: s.groupItemsShown,
+    filterNames: s.filterNames,
+    filterOptions: s.filterOptions,
+    checkedData: s.checkedData,
+    appliedFilterCount: s.appliedFilterCount,
+    headerTabContentExpanded: s.headerTabContentExpanded,
+    counts: [s.zeroStockCount, s.lowStockCount, s.unfilledCount],
+    corvaneFlag: s.corvaneFlag,
+    kpiMessages: s.kpiMessages,
+    mandatory: [s.isHeaderMandatory, s.isItemMandatory],
+    isLoading: s.isLoading,
+    showAllSku: s.showAllSku,
+    reason: [s.noStockChecked, s.selectedReasonId, s.selectedReasonIndex, s.isReasonSelected, s.hideSkuList],
+  });
+}
+
+/** Hands the screen as it now is to the holder, which draws it again only where something changed. */
+export function showStockScreen(s: _StockScreenState): void {
+  s.stockCubit.emitLoadedState(viewOf(s));
 }
 
 /** A change the user made to a SKU's quantity; the quantity entry calls it on every edit. */

@@ -10,7 +10,7 @@ import {
   type CatalogueOption,
   type CheckedInput,
 } from '../../ui/catalogue-filter/catalogueFilterRules';
-import type { _StockScreenState } from './stockScreenState';
+import { showStockScreen, type _StockScreenState } from './stockScreenState';
 
 type SearchState = Pick<
   _StockScreenState,
@@ -62,15 +62,15 @@ export function updateSkuListBasedOnFiltersApplied(
 }
 
 /** A keystroke in the search field: the list follows and the screen redraws. */
-export function onSearchChanged(s: SearchState & Pick<_StockScreenState, 'searchController' | 'setState'>, query: string): void {
+export function onSearchChanged(s: _StockScreenState, query: string): void {
   s.searchController.text = query;
   _updateSkuList(s, query);
-  s.setState();
+  showStockScreen(s);
 }
 
 /** The filter screen's answer (none: nothing changes). */
-export function onFilterResult(s: SearchState & Pick<_StockScreenState, 'setState'>, result: CatalogueFilterResult | undefined): void {
+export function onFilterResult(s: _StockScreenState, result: CatalogueFilterResult | undefined): void {
   if (!result) return;
   updateSkuListBasedOnFiltersApplied(s, result);
-  s.setState();
+  showStockScreen(s);
 }

@@ -8,7 +8,7 @@ import type { stockModel } from '../../models/stock/stockModel';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import { HEADER_SKU_ID, KPI_BOX_PROJECTS, STOCK_MENU } from './stockKeys';
-import type { _StockScreenState } from './stockScreenState';
+import { showStockScreen, type _StockScreenState } from './stockScreenState';
 import { setDataForFilterScreen } from './stockSearch';
 
 /** The translation key of the set-up's failure text. */
@@ -37,7 +37,7 @@ export async function initData(s: _StockScreenState): Promise<void> {
     s.kpiMessages = cubit.kpiMessages;
     void restoreNoStock(s);
     void restoreStock(s);
-    cubit.emitLoadedState();
+    showStockScreen(s);
   } catch (error) {
     logger.error('stock screen not set up:', error instanceof Error ? `${error.name}: ${error.message}` : typeof error);
     cubit.emitErrorState(TranslationsUtil.translationsUtil.text(START_FAILED_KEY));
@@ -90,7 +90,7 @@ export function applyStockRestore(s: _StockScreenState, rows: readonly stockMode
     if (fields.length > 0) s.customFieldValues.set(skuId, fields);
     s.previousQuantities.set(skuId, text);
   }
-  s.setState();
+  showStockScreen(s);
 }
 
 export async function restoreNoStock(s: _StockScreenState): Promise<void> {
@@ -107,7 +107,7 @@ export function applyNoStockRestore(s: _StockScreenState, record: stockModel | n
   getReasonDescription(s, s.selectedReasonId);
   s.isReasonSelected = true;
   s.hideSkuList = true;
-  s.setState();
+  showStockScreen(s);
 }
 
 /** The description of the reason of that id, setting `selectedReasonIndex` to it; "No Reason" (index kept) when none matches. */

@@ -1,4 +1,5 @@
 // The states the stock screen draws from; the data is in the cubit's fields and the screen's state object.
+import type { StockView } from './stockScreenState';
 
 export class StockScreenInitialState {
   readonly kind = 'initial';
@@ -9,12 +10,11 @@ export class StockScreenLoading {
   readonly kind = 'loading';
 }
 
-/** The screen. */
+/** The screen, with a copy of what it draws: a change that alters nothing drawn is no new state. */
 export class StockScreenLoaded {
   readonly kind = 'loaded';
-  // Each redraw must reach the screen, and the Cubit drops a state equal by fields to the current one.
-  private static emissions = 0;
-  readonly emission = ++StockScreenLoaded.emissions;
+  /** null before the screen's own set-up has drawn it. */
+  constructor(readonly view: StockView | null = null) {}
 }
 
 /** The set-up stopped part-way: the screen shows `message` with its back button instead of half a page. */

@@ -42,7 +42,7 @@ const field = (fieldLabel: string, mandatory: number) => fieldValue(fieldLabel, 
 
 function screen(o: { projectId?: number; norms?: [number, number][]; normsAnswer?: boolean } = {}) {
   const s = stockScreen(o.projectId);
-  s.stockCubit.project = Project.create({ skusLabel: 'SKU' });
+  s.stockCubit.hold({ project: Project.create({ skusLabel: 'SKU' }) });
   s.timeSpentOnStore = createTimeSpentInstance(4, 1401, 77);
   for (const [id, norm] of o.norms ?? []) s.normsMap.set(id, norm);
   const alerts: string[] = [];
@@ -148,8 +148,8 @@ describe('stock Submit', () => {
     ],
   ])('stops at %s', async (_, header, item, alert) => {
     const t = screen();
-    t.s.stockCubit.headerCustomFieldList = header;
-    t.s.stockCubit.itemCustomFieldList = item;
+    t.s.stockCubit.hold({ headerCustomFieldList: header });
+    t.s.stockCubit.hold({ itemCustomFieldList: item });
     // The later SKU of the two is typed first: the check names the first in list order.
     typeQuantity(t.s, 103, '4');
     typeQuantity(t.s, 102, '4');

@@ -15,7 +15,7 @@ import { checkNorms, failsNorms, validationCheck, type NormCounts } from './stoc
 import { CLOSES_ALERT, CLOSES_SCREEN, openNormsAlert, openStockAlert } from './stockDialogs';
 import { PROJECT_WITHOUT_NORMS } from './stockKeys';
 import { hasUnstorableQuantity, noDataRow, quantityRows } from './stockRows';
-import { isAnyDataFilled, type _StockScreenState } from './stockScreenState';
+import { isAnyDataFilled, showStockScreen, type _StockScreenState } from './stockScreenState';
 
 export type SaveKind = 'No Data to Report' | 'Submit';
 
@@ -74,7 +74,7 @@ export class StockSubmitFlow {
       for (const key of s.groupExpanded.keys()) s.groupExpanded.set(key, true);
       s.displayedSkuList = [...cubit.skuList];
       s.showAllSku = true;
-      s.setState();
+      showStockScreen(s);
       // The whole list is drawn in a task of its own before the dialog opens over it.
       await yieldToEventLoop();
       return this._showNormsAlert();
@@ -108,7 +108,7 @@ export class StockSubmitFlow {
     s.zeroStockCount = c.zeroStockCount;
     s.lowStockCount = c.lowStockCount;
     s.unfilledCount = c.unfilledCount;
-    s.setState();
+    showStockScreen(s);
   }
 
   async _showNormsAlert(): Promise<void> {
@@ -123,14 +123,16 @@ export class StockSubmitFlow {
     const { s } = this;
     const cubit = s.stockCubit;
     s.isLoading = true;
-    cubit.stockDataList = [];
-    s.setState();
+    cubit.hold({ stockDataList: [] });
+    showStockScreen(s);
     const ids = { projectId: cubit.projectId, userStoreAssignId: s.storeDetail.userStoreAssignId ?? 0 };
     const dropped = new Map([...s.deletedSkuIds].map((id) => [id, s.previousQuantities.get(id) ?? '']));
-    cubit.stockDataList =
-      kind === 'No Data to Report'
-        ? [noDataRow(ids, s.selectedReasonId)]
-        : quantityRows({ ...ids, quantities: this.quantities(), customFieldValues: s.customFieldValues, dropped });
+    cubit.hold({
+      stockDataList:
+        kind === 'No Data to Report'
+          ? [noDataRow(ids, s.selectedReasonId)]
+          : quantityRows({ ...ids, quantities: this.quantities(), customFieldValues: s.customFieldValues, dropped }),
+    });
     let stored = false;
     try {
       stored = await NativeUtil.sendStockDataToNativeSide(cubit.stockDataList, s.storeDetail.storeId ?? 0);
@@ -140,7 +142,7 @@ export class StockSubmitFlow {
     // Once the host holds the drop, the next submission need not send it again.
     if (stored && kind === 'Submit') s.deletedSkuIds.clear();
     s.isLoading = false;
-    s.setState();
+    showStockScreen(s);
     return stored;
   }
 

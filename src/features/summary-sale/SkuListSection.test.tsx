@@ -12,7 +12,7 @@ import { Project } from '../../models/sync/Project';
 import { additionalInformation, SkuListArea, submitButton, submitFlowOf } from './entryParts';
 import { initialiseTextController } from './monthRestore';
 import { SummarySaleCubit } from './SummarySaleCubit';
-import { createSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
+import { createSummarySaleScreenState, showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 const sim = withSimulatedHost();
 beforeEach(async () => {
@@ -36,26 +36,38 @@ function Page({ s, height }: { readonly s: _SummarySaleScreenState; readonly hei
 
 async function open(
   skus: TblSku[],
-  o: { decimal?: boolean; itemFields?: boolean; corvane?: boolean; month?: string | null; height?: number } = {},
+  o: {
+    decimal?: boolean;
+    itemFields?: boolean;
+    headerFields?: DynamicFieldList[];
+    corvane?: boolean;
+    month?: string | null;
+    height?: number;
+  } = {},
 ) {
   const cubit = new SummarySaleCubit();
-  cubit.skuList = skus;
-  cubit.project = Project.create({
-    quantityLabel: 'Quantity',
-    labelForMonthlySummarySale: 'Monthly Qty',
-    brandsLabel: 'Brand',
-    productCategoryLabel: 'Category',
-    productsLabel: 'Product',
-    skusLabel: 'SKU',
+  cubit.hold({ skuList: skus });
+  cubit.hold({
+    project: Project.create({
+      quantityLabel: 'Quantity',
+      labelForMonthlySummarySale: 'Monthly Qty',
+      brandsLabel: 'Brand',
+      productCategoryLabel: 'Category',
+      productsLabel: 'Product',
+      skusLabel: 'SKU',
+    }),
   });
-  cubit.allowDecimalSummarySale = o.decimal ? 1 : 0;
-  cubit.itemCustomFields = o.itemFields ? [{ ...DynamicFieldList.empty(), fieldId: 1, fieldLabel: 'Batch', fieldType: '1' }] : [];
+  cubit.hold({ allowDecimalSummarySale: o.decimal ? 1 : 0 });
+  cubit.hold({
+    itemCustomFields: o.itemFields ? [{ ...DynamicFieldList.empty(), fieldId: 1, fieldLabel: 'Batch', fieldType: '1' }] : [],
+    headerCustomFields: o.headerFields ?? [],
+  });
   const s = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: 5, userStoreAssignId: 50005 }, cubit);
   s.displayedSkuList = [...skus];
   s.selectedMonth = o.month === undefined ? 'March 2025' : o.month;
   s.corvaneFlag = o.corvane ?? false;
   initialiseTextController(s);
-  cubit.emitLoadedState();
+  showSummarySale(s);
   const kit = await mountKit();
   act(() => void kit.nav.push(pageRoute(<Page s={s} height={o.height ?? 3000} />)));
   await settle();
@@ -133,15 +145,16 @@ describe('the quantity field', () => {
     type('Apple', '3');
     act(() => {
       s.customFieldValues.set(2, []);
-      s.setState();
+      showSummarySale(s);
     });
     expect([colour('Apple'), colour('Mango')]).toEqual(['#0166EE', '#08A02A']);
   });
 
   it('saves the form of the add icon under the SKU and of "Additional Information" under -5', async () => {
-    const s = await open([sku(1, 'Apple', 1)], { itemFields: true });
-    s.summarySaleCubit.headerCustomFields = [{ ...DynamicFieldList.empty(), fieldId: 2, fieldLabel: 'Remarks', fieldType: '1' }];
-    act(() => s.setState());
+    const s = await open([sku(1, 'Apple', 1)], {
+      itemFields: true,
+      headerFields: [{ ...DynamicFieldList.empty(), fieldId: 2, fieldLabel: 'Remarks', fieldType: '1' }],
+    });
     type('Apple', '3');
     await tap('Custom fields of Apple');
     fireEvent.change(screen.getByRole('textbox', { name: /Batch/ }), { target: { value: 'B-1' } });
@@ -161,7 +174,7 @@ describe('the quantity field', () => {
     const s = await open([sku(1, 'Apple', 1)]);
     act(() => {
       s.summarySaleCubit.skuList[0]!.error = 'Please fill this field';
-      s.setState();
+      showSummarySale(s);
     });
     expect(screen.getByText('Please fill this field')).toBeTruthy();
     type('Apple', '4');
@@ -221,12 +234,12 @@ describe('focus', () => {
     const s = await open(skus);
     act(() => {
       s.displayedSkuList = [skus[0]!, skus[1]!];
-      s.setState();
+      showSummarySale(s);
     });
     await tap(/Others/);
     act(() => {
       s.displayedSkuList = [...skus];
-      s.setState();
+      showSummarySale(s);
     });
     await settle();
     field('Mango').focus();

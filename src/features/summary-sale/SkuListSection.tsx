@@ -11,7 +11,6 @@ import { SkuRow, type SkuRowActions } from './SkuRow';
 import { skuListRows, type SkuListRow } from './skuRows';
 import type { SubmitFlow } from './submitFlow';
 import type { _SummarySaleScreenState } from './summarySaleScreenState';
-import { SummarySaleScreenLoaded } from './summarySaleState';
 
 // A field that lost its controller (a month chosen while drawing) types into nothing.
 const DETACHED = new TextEditingController();
@@ -43,7 +42,7 @@ function SkuList({ s, flow, height }: SkuListProps): ReactNode {
   const cubit = s.summarySaleCubit;
   const rows = currentRows(s);
   // Every redraw of the page is a new Loaded state: the rows in view draw again from the state object.
-  const revision = cubit.state instanceof SummarySaleScreenLoaded ? cubit.state.emission : 0;
+  const revision = cubit.state;
   const counts = new Map<string, number>();
   for (const r of rows) if (r.kind === 'sku') counts.set(r.groupId, (counts.get(r.groupId) ?? 0) + 1);
   const label = cubit.project.labelForMonthlySummarySale ?? '';

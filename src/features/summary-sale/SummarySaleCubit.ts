@@ -11,6 +11,7 @@ import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
 import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './summarySaleKeys';
 import * as loading from './summarySaleLoading';
+import type { SummarySaleView } from './summarySaleScreenState';
 import {
   SummarySaleScreenError,
   SummarySaleScreenInitialState,
@@ -24,38 +25,126 @@ export interface SkuGroupPair {
   readonly skuId: string;
 }
 
+/** What the screen's holder reads and works on. */
+export interface SummarySaleData {
+  project: Project;
+  skuList: TblSku[];
+  appUIConfigModel: AppUIConfigModel;
+  headerCustomFields: DynamicFieldList[];
+  itemCustomFields: DynamicFieldList[];
+  headingName: string;
+  summarySaleDataList: SummarySaleDataUpload[];
+  projectId: number;
+  outletSkuGroupingList: OutletSKUGrouping[];
+  storeId: number;
+  userStoreAssignId: number;
+  outletKpi: CorvanOutletKPI;
+  skuGroupMapping: SkuGroupPair[];
+  hasSkuImage: boolean;
+  /** 1: quantities are decimal numbers; anything else whole numbers. */
+  allowDecimalSummarySale: number;
+}
+
 export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
-  project: Project = Project.create();
-  skuList: TblSku[] = [];
-  appUIConfigModel: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  headerCustomFields: DynamicFieldList[] = [];
-  itemCustomFields: DynamicFieldList[] = [];
-  headingName = '';
-  summarySaleDataList: SummarySaleDataUpload[] = [];
-  projectId = 0;
-  outletSkuGroupingList: OutletSKUGrouping[] = [];
-  storeId = 0;
-  userStoreAssignId = 0;
-  outletKpi: CorvanOutletKPI = CorvanOutletKPI.create();
-  groupNames = new Map<string, string>([
+  readonly groupNames = new Map<string, string>([
     [FOCUS_GROUP, 'Focus Brands'],
     [OTHERS_GROUP, 'Others'],
   ]);
-  skuGroupMapping: SkuGroupPair[] = [];
-  groupExpanded = new Map<string, boolean>([
+  readonly groupExpanded = new Map<string, boolean>([
     [FOCUS_GROUP, false],
     [OTHERS_GROUP, false],
   ]);
-  groupVisibleCount = new Map<string, number>([
+  readonly groupVisibleCount = new Map<string, number>([
     [FOCUS_GROUP, GROUP_PAGE],
     [OTHERS_GROUP, GROUP_PAGE],
   ]);
-  hasSkuImage = false;
-  /** 1: quantities are decimal numbers; anything else whole numbers. */
-  allowDecimalSummarySale = 0;
+  // What the loads read and the work changes; the screens read it through the accessors below.
+  private readonly held: SummarySaleData = {
+    project: Project.create(),
+    skuList: [],
+    appUIConfigModel: AppUIConfigModel.defaultObj(),
+    headerCustomFields: [],
+    itemCustomFields: [],
+    headingName: '',
+    summarySaleDataList: [],
+    projectId: 0,
+    outletSkuGroupingList: [],
+    storeId: 0,
+    userStoreAssignId: 0,
+    outletKpi: CorvanOutletKPI.create(),
+    skuGroupMapping: [],
+    hasSkuImage: false,
+    allowDecimalSummarySale: 0,
+  };
 
   constructor() {
     super(new SummarySaleScreenInitialState());
+  }
+
+  get project(): Project {
+    return this.held.project;
+  }
+
+  get skuList(): TblSku[] {
+    return this.held.skuList;
+  }
+
+  get appUIConfigModel(): AppUIConfigModel {
+    return this.held.appUIConfigModel;
+  }
+
+  get headerCustomFields(): DynamicFieldList[] {
+    return this.held.headerCustomFields;
+  }
+
+  get itemCustomFields(): DynamicFieldList[] {
+    return this.held.itemCustomFields;
+  }
+
+  get headingName(): string {
+    return this.held.headingName;
+  }
+
+  get summarySaleDataList(): SummarySaleDataUpload[] {
+    return this.held.summarySaleDataList;
+  }
+
+  get projectId(): number {
+    return this.held.projectId;
+  }
+
+  get outletSkuGroupingList(): OutletSKUGrouping[] {
+    return this.held.outletSkuGroupingList;
+  }
+
+  get storeId(): number {
+    return this.held.storeId;
+  }
+
+  get userStoreAssignId(): number {
+    return this.held.userStoreAssignId;
+  }
+
+  get outletKpi(): CorvanOutletKPI {
+    return this.held.outletKpi;
+  }
+
+  get skuGroupMapping(): SkuGroupPair[] {
+    return this.held.skuGroupMapping;
+  }
+
+  get hasSkuImage(): boolean {
+    return this.held.hasSkuImage;
+  }
+
+  /** 1: quantities are decimal numbers; anything else whole numbers. */
+  get allowDecimalSummarySale(): number {
+    return this.held.allowDecimalSummarySale;
+  }
+
+  /** Takes what a load step read or a step of the work built. */
+  hold(changes: Partial<SummarySaleData>): void {
+    Object.assign(this.held, changes);
   }
 
   /** Loads the outlet's catalogue, groups, project and fields; ends Loaded. A missing value throws. */
@@ -91,8 +180,8 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     this.emit(new SummarySaleScreenLoading());
   }
 
-  emitLoadedState(): void {
-    this.emit(new SummarySaleScreenLoaded());
+  emitLoadedState(view: SummarySaleView | null = null): void {
+    this.emit(new SummarySaleScreenLoaded(view));
   }
 
   /** The start failed: an error page with a way back. */

@@ -7,7 +7,7 @@ import { CommonHelper } from '../../ui/CommonHelper';
 import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import { parseMonthYear } from './monthText';
 import { HEADER_SKU_ID } from './summarySaleKeys';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 export type MonthStatus = 'Submitted' | 'Current' | 'Not Filled';
 
@@ -98,15 +98,15 @@ export function applySavedLines(s: _SummarySaleScreenState, lines: readonly Summ
     }
     s.customFieldValues.set(skuId, line.customFieldList);
   }
-  s.setState();
+  showSummarySale(s);
 }
 
 /** A month chosen in the sheet (also the one already chosen): a fresh entry, then its saved lines. */
 export function chooseMonth(s: _SummarySaleScreenState, month: string): Promise<void> {
   s.selectedMonth = month;
   s.customFieldValues.clear();
-  s.summarySaleCubit.summarySaleDataList = [];
+  s.summarySaleCubit.hold({ summarySaleDataList: [] });
   initialiseTextController(s);
-  s.setState();
+  showSummarySale(s);
   return fetchOldData(s, month);
 }

@@ -9,12 +9,9 @@ import { decimalOrZero, integerOrZero, isDecimalMode } from './quantityText';
 import type { SubmitFlow } from './submitFlow';
 import { CLOSES_ALERT } from './summaryDialogs';
 import { GROUP_PAGE } from './summarySaleKeys';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
-type EntryState = Pick<
-  _SummarySaleScreenState,
-  'summarySaleCubit' | 'qtyTextController' | 'customFieldValues' | 'groupExpanded' | 'groupVisibleCount' | 'showAllSku' | 'setState'
->;
+type EntryState = _SummarySaleScreenState;
 
 /** Each change of a quantity: a typed text clears the field's message; an SKU with values raises the deletion alert. */
 export function onQuantityChanged(s: EntryState, flow: Pick<SubmitFlow, '_showDeletionAlert'>, sku: TblSku, text: string): void {
@@ -23,14 +20,14 @@ export function onQuantityChanged(s: EntryState, flow: Pick<SubmitFlow, '_showDe
   if (controller) controller.text = text;
   if (text !== '' && (sku.error ?? '') !== '') {
     sku.error = '';
-    s.setState();
+    showSummarySale(s);
   }
   if (s.customFieldValues.has(id)) void flow._showDeletionAlert(id);
 }
 
 export function _saveCustomFields(s: EntryState, id: number, values: DynamicFieldList[]): void {
   s.customFieldValues.set(id, values);
-  s.setState();
+  showSummarySale(s);
 }
 
 /** The custom-field form of an SKU or, under -5, of the whole entry; a tap beside it closes it unsaved. */
@@ -62,12 +59,12 @@ export function onAddIcon(s: EntryState, flow: Pick<SubmitFlow, '_showAlert'>, s
 export function toggleGroup(s: EntryState, groupId: string): void {
   if (s.showAllSku) s.showAllSku = false;
   s.groupExpanded.set(groupId, !(s.groupExpanded.get(groupId) ?? false));
-  s.setState();
+  showSummarySale(s);
 }
 
 export function loadMore(s: EntryState, groupId: string): void {
   s.groupVisibleCount.set(groupId, (s.groupVisibleCount.get(groupId) ?? GROUP_PAGE) + GROUP_PAGE);
-  s.setState();
+  showSummarySale(s);
 }
 
 /** The SKU's brand, category, product and name under the project's labels. */

@@ -50,7 +50,7 @@ describe('the filter over the SKUs', () => {
 describe('search and filter on the page', () => {
   const screen = () => {
     const cubit = new SummarySaleCubit();
-    cubit.skuList = [...SKUS];
+    cubit.hold({ skuList: [...SKUS] });
     const s = createSummarySaleScreenState(StoreDetail.empty(), cubit);
     s.filterNames = NAMES;
     s.displayedSkuList = [...SKUS];

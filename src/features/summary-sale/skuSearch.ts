@@ -10,7 +10,7 @@ import {
 } from '../../ui/catalogue-filter/catalogueFilterRules';
 import type { Project } from '../../models/sync/Project';
 import { need } from './summarySaleLoading';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 type SearchState = Pick<
   _SummarySaleScreenState,
@@ -61,17 +61,17 @@ export function _updateSkuList(s: SearchState, text: string): void {
 }
 
 /** A keystroke in the search field: the list follows and the page redraws. */
-export function onSearchChanged(s: SearchState & Pick<_SummarySaleScreenState, 'searchController' | 'setState'>, text: string): void {
+export function onSearchChanged(s: _SummarySaleScreenState, text: string): void {
   s.searchController.text = text;
   _updateSkuList(s, text);
-  s.setState();
+  showSummarySale(s);
 }
 
 /** The filter screen's result; the search text is not applied until it changes again. */
-export function applyFilterResult(s: SearchState & Pick<_SummarySaleScreenState, 'setState'>, result: CatalogueFilterResult): void {
+export function applyFilterResult(s: _SummarySaleScreenState, result: CatalogueFilterResult): void {
   s.checkedData = result.checkedData;
   s.appliedFiltersCount = result.appliedFilters;
   s.displayedSkuList =
     s.appliedFiltersCount < 1 ? [...s.summarySaleCubit.skuList] : filterSku(s.summarySaleCubit.skuList, s.filterNames, s.checkedData);
-  s.setState();
+  showSummarySale(s);
 }

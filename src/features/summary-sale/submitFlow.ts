@@ -13,30 +13,11 @@ import { isDecimalMode } from './quantityText';
 import { checkNorms, failsNorms, isAnyDataFilled, PROJECT_WITHOUT_NORMS, unreadableQuantities, validationCheck } from './submitChecks';
 import { CLOSES_ALERT, CLOSES_PAGE } from './summaryDialogs';
 import type { SummarySaleCubit } from './SummarySaleCubit';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 import { buildSummarySaleLines } from './summaryLines';
 
 /** The page's fields the flow reads and sets. */
-export type SubmitPageState = Pick<
-  _SummarySaleScreenState,
-  | 'summarySaleCubit'
-  | 'qtyTextController'
-  | 'customFieldValues'
-  | 'restoredQuantities'
-  | 'skuNorms'
-  | 'groupExpanded'
-  | 'selectedMonth'
-  | 'timeSpentModel'
-  | 'displayedSkuList'
-  | 'showAllSku'
-  | 'isLoading'
-  | 'isHeaderFieldMandatory'
-  | 'isItemFieldMandatory'
-  | 'zeroQuantityCount'
-  | 'belowNormCount'
-  | 'emptyQuantityCount'
-  | 'setState'
->;
+export type SubmitPageState = _SummarySaleScreenState;
 
 /** The page around the flow: its dialogs and its closing. */
 export interface SubmitView {
@@ -139,7 +120,7 @@ export class SubmitFlow {
     for (const key of page.groupExpanded.keys()) page.groupExpanded.set(key, true);
     page.displayedSkuList = [...this.cubit.skuList];
     page.showAllSku = true;
-    this.page.setState();
+    showSummarySale(this.page);
   }
 
   async _showNormsAlert(): Promise<void> {
@@ -152,16 +133,18 @@ export class SubmitFlow {
   async saveSummarySales(): Promise<boolean> {
     const { page, cubit } = this;
     page.isLoading = true;
-    cubit.summarySaleDataList = [];
-    this.page.setState();
-    cubit.summarySaleDataList = buildSummarySaleLines({
-      projectId: cubit.projectId,
-      priceType: cubit.project.priceType ?? null,
-      userStoreAssignId: cubit.userStoreAssignId,
-      selectedMonth: page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
-      skuList: cubit.skuList,
-      quantities: this.quantities(),
-      customFieldValues: page.customFieldValues,
+    cubit.hold({ summarySaleDataList: [] });
+    showSummarySale(this.page);
+    cubit.hold({
+      summarySaleDataList: buildSummarySaleLines({
+        projectId: cubit.projectId,
+        priceType: cubit.project.priceType ?? null,
+        userStoreAssignId: cubit.userStoreAssignId,
+        selectedMonth: page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
+        skuList: cubit.skuList,
+        quantities: this.quantities(),
+        customFieldValues: page.customFieldValues,
+      }),
     });
     let taken = false;
     try {
@@ -170,9 +153,9 @@ export class SubmitFlow {
       logger.warn('summary sale not handed over:', errorText(e));
     }
     page.isLoading = false;
-    if (taken) cubit.summarySaleDataList = [];
+    if (taken) cubit.hold({ summarySaleDataList: [] });
     else ToastUtil.createToast('Something went wrong. Please try again.');
-    this.page.setState();
+    showSummarySale(this.page);
     return taken;
   }
 
@@ -212,6 +195,6 @@ export class SubmitFlow {
     } else if (controller) {
       controller.text = page.restoredQuantities.get(skuId) ?? '';
     }
-    this.page.setState();
+    showSummarySale(this.page);
   }
 }

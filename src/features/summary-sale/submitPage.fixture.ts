@@ -22,16 +22,18 @@ export const field = (fieldId: number, mandatory: number) => ({
 
 export function page(o: { projectId?: number; decimal?: boolean; itemFields?: DynamicFieldList[]; norms?: [number, number][] } = {}) {
   const cubit = new SummarySaleCubit();
-  cubit.skuList = [
-    TblSku.create({ skuId: 1, skuName: 'Apple 1L', price: 12.5, error: '' }),
-    TblSku.create({ skuId: 2, skuName: 'Mango 1L', price: 3, error: '' }),
-  ];
-  cubit.project = Project.create({ priceType: 2, skusLabel: 'SKU', quantityLabel: 'Quantity' });
-  cubit.projectId = o.projectId ?? 412;
-  cubit.storeId = STORE;
-  cubit.userStoreAssignId = ASSIGN;
-  cubit.allowDecimalSummarySale = o.decimal ? 1 : 0;
-  cubit.itemCustomFields = o.itemFields ?? [];
+  cubit.hold({
+    skuList: [
+      TblSku.create({ skuId: 1, skuName: 'Apple 1L', price: 12.5, error: '' }),
+      TblSku.create({ skuId: 2, skuName: 'Mango 1L', price: 3, error: '' }),
+    ],
+    project: Project.create({ priceType: 2, skusLabel: 'SKU', quantityLabel: 'Quantity' }),
+    projectId: o.projectId ?? 412,
+    storeId: STORE,
+    userStoreAssignId: ASSIGN,
+    allowDecimalSummarySale: o.decimal ? 1 : 0,
+    itemCustomFields: o.itemFields ?? [],
+  });
   const state = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: STORE, userStoreAssignId: ASSIGN }, cubit);
   for (const s of cubit.skuList) state.qtyTextController.set(s.skuId ?? 0, new TextEditingController());
   for (const [id, norm] of o.norms ?? []) state.skuNorms.set(id, norm);

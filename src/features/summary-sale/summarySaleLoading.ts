@@ -29,32 +29,36 @@ export function need<T>(value: T | null | undefined, what: string): T {
 
 export async function loadAllData(cubit: SummarySaleCubit, store: StoreDetail): Promise<void> {
   cubit.emitLoadingState();
-  cubit.projectId = await NativeUtil.getCurrentUserProjectId();
-  cubit.storeId = need(store.storeId, 'the outlet id');
-  cubit.userStoreAssignId = need(store.userStoreAssignId, "the outlet's assignment id");
-  cubit.project = await cubit.fetchProjectDetails();
-  cubit.allowDecimalSummarySale = cubit.project.allowDecimalSummarySale ?? 0;
-  cubit.outletKpi = await TableCorvanOutletKPI.fetchCorvanOutletKPIByMenuId(String(SUMMARY_SALE_MENU), cubit.projectId, cubit.storeId);
-  cubit.skuList = await cubit.fetchAllSkuList(cubit.projectId, cubit.storeId, need(cubit.project.priceType, "the project's price type"));
-  cubit.hasSkuImage = cubit.skuList.some((s) => (s.skuImage ?? '') !== '');
+  cubit.hold({ projectId: await NativeUtil.getCurrentUserProjectId() });
+  cubit.hold({ storeId: need(store.storeId, 'the outlet id') });
+  cubit.hold({ userStoreAssignId: need(store.userStoreAssignId, "the outlet's assignment id") });
+  cubit.hold({ project: await cubit.fetchProjectDetails() });
+  cubit.hold({ allowDecimalSummarySale: cubit.project.allowDecimalSummarySale ?? 0 });
+  cubit.hold({
+    outletKpi: await TableCorvanOutletKPI.fetchCorvanOutletKPIByMenuId(String(SUMMARY_SALE_MENU), cubit.projectId, cubit.storeId),
+  });
+  cubit.hold({
+    skuList: await cubit.fetchAllSkuList(cubit.projectId, cubit.storeId, need(cubit.project.priceType, "the project's price type")),
+  });
+  cubit.hold({ hasSkuImage: cubit.skuList.some((s) => (s.skuImage ?? '') !== '') });
   markKpiSkus(
     cubit.skuList,
     cubit.outletKpi.corvanOutletSkuActionList.map((a) => a.popSkuId),
   );
-  cubit.outletSkuGroupingList = await TableOutletSkuGrouping.fetchSkuGroupingData(cubit.projectId, cubit.storeId);
+  cubit.hold({ outletSkuGroupingList: await TableOutletSkuGrouping.fetchSkuGroupingData(cubit.projectId, cubit.storeId) });
   cubit.loadAllSkuGroupedData();
-  cubit.appUIConfigModel = await cubit.getBackgroundDetails();
+  cubit.hold({ appUIConfigModel: await cubit.getBackgroundDetails() });
   const header = await TableDynamicCustomField.fetchCustomFieldList(
     cubit.projectId,
     DynamicFieldTypeForScreenHelper.getFieldTypeValue('SUMMARY_SALE_HEADER'),
   );
-  if (header.length > 0) cubit.headerCustomFields = header;
+  if (header.length > 0) cubit.hold({ headerCustomFields: header });
   const items = await TableDynamicCustomField.fetchCustomFieldList(
     cubit.projectId,
     DynamicFieldTypeForScreenHelper.getFieldTypeValue('SUMMARY_SALE'),
   );
-  if (items.length > 0) cubit.itemCustomFields = items;
-  cubit.headingName = await cubit.getDynamicHeadingName();
+  if (items.length > 0) cubit.hold({ itemCustomFields: items });
+  cubit.hold({ headingName: await cubit.getDynamicHeadingName() });
   cubit.emitLoadedState();
 }
 
@@ -77,15 +81,17 @@ export function loadAllSkuGroupedData(cubit: SummarySaleCubit): void {
     if (same) same.push(sku);
     else byId.set(sku.skuId, [sku]);
   }
+  const mapping = [...cubit.skuGroupMapping];
   for (const row of cubit.outletSkuGroupingList) {
     const groupId = String(row.groupId);
     for (const sku of byId.get(row.skuId ?? Number.NaN) ?? []) {
-      cubit.skuGroupMapping.push({ groupId, skuId: String(sku.skuId) });
+      mapping.push({ groupId, skuId: String(sku.skuId) });
       cubit.groupNames.set(groupId, String(row.groupName));
       cubit.groupExpanded.set(groupId, false);
       cubit.groupVisibleCount.set(groupId, GROUP_PAGE);
     }
   }
+  cubit.hold({ skuGroupMapping: mapping });
 }
 
 export function fetchNorms(storeId: number, projectId: number): Promise<Map<number, number>> {

@@ -73,8 +73,6 @@ export interface _SummarySaleScreenState {
   readonly restoreTurn: LatestCall;
   /** Set by the start when the month sheet should open by itself once the page is drawn. */
   openMonthSheetOnLoad: boolean;
-  /** Draws the page again from this object and the cubit. */
-  setState: () => void;
 }
 
 export function createSummarySaleScreenState(
@@ -118,8 +116,40 @@ export function createSummarySaleScreenState(
     skuImageKeys: new Map(),
     restoreTurn: latestWins(),
     openMonthSheetOnLoad: false,
-    setState: () => summarySaleCubit.emitLoadedState(),
   };
+}
+
+/** What the page draws from its working state, copied, so an equal copy means nothing to draw again. */
+export type SummarySaleView = Readonly<ReturnType<typeof viewOf>>;
+
+function viewOf(s: _SummarySaleScreenState) {
+  return structuredClone({
+    monthList: s.monthList,
+    monthSubmissionStatus: s.monthSubmissionStatus,
+    selectedMonth: s.selectedMonth,
+    quantities: [...s.qtyTextController].map(([id, c]) => [id, c.text] as const),
+    skuErrors: s.summarySaleCubit.skuList.map((sku) => sku.error),
+    displayed: s.displayedSkuList.map((sku) => sku.skuId),
+    customFieldValues: s.customFieldValues,
+    groupExpanded: s.groupExpanded,
+    groupVisibleCount: s.groupVisibleCount,
+    counts: [s.zeroQuantityCount, s.belowNormCount, s.emptyQuantityCount],
+    corvaneFlag: s.corvaneFlag,
+    mirMessage: s.mirMessage,
+    mandatory: [s.isHeaderFieldMandatory, s.isItemFieldMandatory],
+    isLoading: s.isLoading,
+    showAllSku: s.showAllSku,
+    filterNames: s.filterNames,
+    filterOptions: s.filterOptions,
+    checkedData: s.checkedData,
+    appliedFiltersCount: s.appliedFiltersCount,
+    openMonthSheetOnLoad: s.openMonthSheetOnLoad,
+  });
+}
+
+/** Hands the page as it now is to the holder, which draws it again only where something changed. */
+export function showSummarySale(s: _SummarySaleScreenState): void {
+  s.summarySaleCubit.emitLoadedState(viewOf(s));
 }
 
 /** Releases the search field and every quantity field. */

@@ -7,7 +7,7 @@ import { fetchOldData, initialiseTextController } from './monthRestore';
 import { setDataForFilterScreen } from './skuSearch';
 import { SUMMARY_SALE_MENU } from './summarySaleKeys';
 import { need, SummarySaleStartError } from './summarySaleLoading';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 /** The client projects that show the outlet KPI card. */
 export const KPI_CARD_PROJECTS: ReadonlySet<number> = new Set([185, 186, 187, 188, 189, 191, 193, 194, 196, 197, 198, 1053]);
@@ -35,7 +35,7 @@ export async function initData(s: _SummarySaleScreenState): Promise<void> {
     s.corvaneFlag = KPI_CARD_PROJECTS.has(cubit.projectId);
     s.mirMessage = cubit.outletKpi.msg ?? '';
     s.openMonthSheetOnLoad = s.monthList.length > 0;
-    cubit.emitLoadedState();
+    showSummarySale(s);
     if (s.monthList.length === 0) {
       s.selectedMonth = CommonHelper.getCurrentMonthYear();
       void fetchOldData(s, s.selectedMonth);

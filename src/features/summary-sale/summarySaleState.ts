@@ -1,4 +1,5 @@
 // The states the summary-sale screen draws from.
+import type { SummarySaleView } from './summarySaleScreenState';
 
 export class SummarySaleScreenInitialState {
   readonly kind = 'initial';
@@ -9,12 +10,14 @@ export class SummarySaleScreenLoading {
   readonly kind = 'loading';
 }
 
-/** The page; its data is in the cubit's fields and the screen's state object. */
+/**
+ * The page; its data is in the cubit's fields and the screen's state object, with a copy of what
+ * the page draws, so a change that alters nothing drawn is no new state.
+ */
 export class SummarySaleScreenLoaded {
   readonly kind = 'loaded';
-  // Each redraw must reach the page, and the Cubit drops a state equal by fields to the current one.
-  private static emissions = 0;
-  readonly emission = ++SummarySaleScreenLoaded.emissions;
+  /** null before the page's own start has drawn it. */
+  constructor(readonly view: SummarySaleView | null = null) {}
 }
 
 /** A start step failed: the page shows `message` with its back button instead of a spinner for ever. */

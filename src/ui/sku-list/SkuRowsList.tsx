@@ -16,8 +16,8 @@ function rowKey(r: SkuListRow | undefined): string {
 
 export interface SkuRowsListProps {
   readonly rows: readonly SkuListRow[];
-  /** A new value with every redraw of the screen; the rows and `renderRow` of that redraw are used. */
-  readonly revision: number;
+  /** A new value (compared by identity) with every redraw of the screen; the rows and `renderRow` of that redraw are used. */
+  readonly revision: unknown;
   readonly renderRow: (row: SkuListRow) => ReactNode;
   readonly height?: number;
   readonly style?: CSSProperties;

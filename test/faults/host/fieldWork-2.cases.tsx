@@ -131,7 +131,7 @@ const stockSubmit: HostFaultCase = {
     online();
     for (const refusal of REFUSALS) {
       const s = stockScreen();
-      s.stockCubit.project = Project.create({ skusLabel: 'SKU' });
+      s.stockCubit.hold({ project: Project.create({ skusLabel: 'SKU' }) });
       s.timeSpentOnStore = createTimeSpentInstance(4, 1401, 77);
       s.deletedSkuIds.add(103);
       const alerts: string[] = [];
