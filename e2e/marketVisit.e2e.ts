@@ -11,14 +11,9 @@ const inside = world.outlets.find((o) => o.StoreId === MV_OUTLET.inside);
 
 test.use({ permissions: ['notifications'] });
 
-/**
- * Types the text a key at a time, as a user does: each key once the page painted the one before.
- * Answers the page's clock as the second key went in.
- */
-async function typeKeys(page: Page, box: Locator, text: string): Promise<number> {
-  let secondKeyAt = Number.NaN;
+/** Types the text a key at a time, as a user does: each key once the page painted the one before. */
+async function typeKeys(page: Page, box: Locator, text: string): Promise<void> {
   for (let i = 1; i <= text.length; i++) {
-    if (i === 2) secondKeyAt = await page.evaluate(() => performance.now());
     await box.press(text.charAt(i - 1));
     await expect(box).toHaveValue(text.slice(0, i));
     // Two painted frames: the box's own, then the list's deferred redraw.
@@ -30,44 +25,6 @@ async function typeKeys(page: Page, box: Locator, text: string): Promise<number>
         }),
     );
   }
-  return secondKeyAt;
-}
-
-interface LongTask {
-  readonly start: number;
-  readonly ms: number;
-}
-
-/**
- * Runs `type` with the page's CPU slowed four times; answers a reading of the main-thread tasks
- * over 50 ms seen from the start of the typing until the read (the rate is back to 1 by then).
- */
-async function typedAtFourTimesSlower<T>(page: Page, type: () => Promise<T>): Promise<{ typed: T; longTasks: () => Promise<LongTask[]> }> {
-  await page.evaluate(() => {
-    const seen: { start: number; ms: number }[] = [];
-    (window as unknown as { longTasksSeen: typeof seen }).longTasksSeen = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push({ start: entry.startTime, ms: Math.round(entry.duration) });
-    }).observe({ type: 'longtask' });
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let typed: T;
-  try {
-    typed = await type();
-  } catch (error) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    throw error;
-  }
-  return {
-    typed,
-    longTasks: async () => {
-      const seen = await page.evaluate(() => (window as unknown as { longTasksSeen: LongTask[] }).longTasksSeen);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await cdp.detach();
-      return seen;
-    },
-  };
 }
 
 test('menu 102 lists the day in its tabs, searches the parents and one parent outlet, and opens an outlet information from its card', async ({
@@ -94,17 +51,11 @@ test('menu 102 lists the day in its tabs, searches the parents and one parent ou
   await expect(heading).toHaveText(/\((?:[1-9]\d*)\)/);
   await page.getByRole('tab', { name: 'Planned', exact: true }).click();
 
-  // Typing at 4× CPU, as on a mid-range handset. The box is tapped first, as a user does. The
-  // first key pays the browser's first editing of the box (its selection, style and layout,
-  // 45-50 ms of the browser's own at 4×): it may take up to the list's worst of 100 ms; no later
-  // key may hold the page in a task over 50 ms.
+  // A key at a time, as a user types; what each key costs is measured by `npm run bench marketVisitSearch`.
   const search = page.getByRole('textbox', { name: 'Search' });
   await search.click();
-  const typing = await typedAtFourTimesSlower(page, () => typeKeys(page, search, 'annapurna group'));
+  await typeKeys(page, search, 'annapurna group');
   await expect(page.getByRole('button', { name: 'Annapurna Group', exact: true })).toBeVisible();
-  const longTasks = await typing.longTasks();
-  expect(longTasks.filter((t) => t.start >= typing.typed).map((t) => t.ms)).toEqual([]);
-  expect(longTasks.filter((t) => t.ms >= 100).map((t) => t.ms)).toEqual([]);
   await page.getByRole('button', { name: 'Annapurna Group', exact: true }).click();
 
   // The parent's own planned outlets, searched by one outlet's name.
