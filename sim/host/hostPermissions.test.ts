@@ -7,7 +7,7 @@ import { FakePermissions } from '../../src/platform/FakePermissions';
 import { installCoreHost } from '../../test/services';
 import { eventually } from '../../test/eventually';
 import { hostSettingsPermissions } from './hostPermissions';
-import { withSimulatedHost } from './testing';
+import { settle, withSimulatedHost } from './testing';
 
 const sim = withSimulatedHost();
 
@@ -33,7 +33,7 @@ describe('permissions allowed on the simulated host’s settings page', () => {
     // The module still asks; the answer now follows the settings.
     await expect(helper.isPermissionGranted('notification')).resolves.toBe(true);
     helper.requestNotificationPermission();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(shown).toHaveLength(1);
     // Other permissions are the browser's still.
     expect(await hostSettingsPermissions(device, sim.stores.host.session).requestAll(['notification', 'camera'])).toEqual({
