@@ -59,36 +59,144 @@ export const SAVING_MESSAGE = 'Saving Data please wait';
 const isPresentDayMark = (m: AttendanceDetails | null): AttendanceDetails | null =>
   m && m.attendanceOptionId != null && m.attendanceOptionId !== 0 ? m : null;
 
-export class AttendanceCubit extends Cubit<AttendanceState> {
-  prefs = SharedPreferenceHelper.shared;
-  signInStatuses: AttendanceStatus[] = [];
-  signOutStatuses: AttendanceStatus[] = [];
-  todayMark: AttendanceDetails | null = {};
-  lastSignOut: AttendanceDetails | null = {};
-  statusRemarks: AttendanceStatusRemark[] = [];
-  signOutRemarks: AttendanceStatusRemark[] = [];
-  userDetail: UserDetail = UserDetail.defObj();
-  project: Project | null = null;
-  projectUserDetails: ProjectWiseUserDetails = ProjectWiseUserDetails.fromJson({});
-  gpsOutlets: DistributorGpsDetails[] = [];
-  signOutMargin = 0;
-  previousDate: string | null = null;
-  randomSlots: RandomAttendanceConfigList[] = [];
-  geofencingMode = 0;
-  noStatuses = false;
-  hierarchyOutlets: SubordinateStoreDetail[] = [];
-  imageMandatoryForMark = false;
-  referenceImages: UserImageValidation[] = [];
-  validationScore = 0;
-  requiredWorkingHours = 0;
+/** What the marking rules gathered; the screen reads it through the accessors below. */
+interface AttendanceData {
+  signInStatuses: readonly AttendanceStatus[];
+  signOutStatuses: readonly AttendanceStatus[];
+  todayMark: AttendanceDetails | null;
+  lastSignOut: AttendanceDetails | null;
+  statusRemarks: readonly AttendanceStatusRemark[];
+  signOutRemarks: readonly AttendanceStatusRemark[];
+  userDetail: UserDetail;
+  project: Project | null;
+  projectUserDetails: ProjectWiseUserDetails;
+  gpsOutlets: readonly DistributorGpsDetails[];
+  signOutMargin: number;
+  previousDate: string | null;
+  randomSlots: readonly RandomAttendanceConfigList[];
+  geofencingMode: number;
+  noStatuses: boolean;
+  hierarchyOutlets: readonly SubordinateStoreDetail[];
+  imageMandatoryForMark: boolean;
+  referenceImages: readonly UserImageValidation[];
+  validationScore: number;
+  requiredWorkingHours: number;
   /** Whether the last restriction check refused for the cut-off (which stops a save for every user). */
-  refusedByCutOff = false;
+  refusedByCutOff: boolean;
+}
+
+export class AttendanceCubit extends Cubit<AttendanceState> {
+  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly held: AttendanceData = {
+    signInStatuses: [],
+    signOutStatuses: [],
+    todayMark: {},
+    lastSignOut: {},
+    statusRemarks: [],
+    signOutRemarks: [],
+    userDetail: UserDetail.defObj(),
+    project: null,
+    projectUserDetails: ProjectWiseUserDetails.fromJson({}),
+    gpsOutlets: [],
+    signOutMargin: 0,
+    previousDate: null,
+    randomSlots: [],
+    geofencingMode: 0,
+    noStatuses: false,
+    hierarchyOutlets: [],
+    imageMandatoryForMark: false,
+    referenceImages: [],
+    validationScore: 0,
+    requiredWorkingHours: 0,
+    refusedByCutOff: false,
+  };
 
   // A retaken picture supersedes the comparison of the one before it.
   private readonly comparison = latestWins();
 
   constructor() {
     super(new AttendanceInitialState());
+  }
+
+  get signInStatuses(): readonly AttendanceStatus[] {
+    return this.held.signInStatuses;
+  }
+
+  get signOutStatuses(): readonly AttendanceStatus[] {
+    return this.held.signOutStatuses;
+  }
+
+  get todayMark(): AttendanceDetails | null {
+    return this.held.todayMark;
+  }
+
+  get lastSignOut(): AttendanceDetails | null {
+    return this.held.lastSignOut;
+  }
+
+  get statusRemarks(): readonly AttendanceStatusRemark[] {
+    return this.held.statusRemarks;
+  }
+
+  get signOutRemarks(): readonly AttendanceStatusRemark[] {
+    return this.held.signOutRemarks;
+  }
+
+  get userDetail(): UserDetail {
+    return this.held.userDetail;
+  }
+
+  get project(): Project | null {
+    return this.held.project;
+  }
+
+  get gpsOutlets(): readonly DistributorGpsDetails[] {
+    return this.held.gpsOutlets;
+  }
+
+  get previousDate(): string | null {
+    return this.held.previousDate;
+  }
+
+  get randomSlots(): readonly RandomAttendanceConfigList[] {
+    return this.held.randomSlots;
+  }
+
+  get noStatuses(): boolean {
+    return this.held.noStatuses;
+  }
+
+  get hierarchyOutlets(): readonly SubordinateStoreDetail[] {
+    return this.held.hierarchyOutlets;
+  }
+
+  get imageMandatoryForMark(): boolean {
+    return this.held.imageMandatoryForMark;
+  }
+
+  get referenceImages(): readonly UserImageValidation[] {
+    return this.held.referenceImages;
+  }
+
+  get validationScore(): number {
+    return this.held.validationScore;
+  }
+
+  get requiredWorkingHours(): number {
+    return this.held.requiredWorkingHours;
+  }
+
+  /** The host's reference pictures of the user; an empty answer keeps the ones held. */
+  keepReferenceImages(list: readonly UserImageValidation[] | null): void {
+    if (list && list.length > 0) this.held.referenceImages = [...list];
+  }
+
+  /** The project's sign-out statuses, read from the table the first time they are needed. */
+  async ensureSignOutStatuses(): Promise<readonly AttendanceStatus[]> {
+    if (this.held.signOutStatuses.length === 0) {
+      this.held.signOutStatuses = await AttendanceTypeDataTable.fetchSignOutStatusListCursor(this.projectId);
+    }
+    return this.held.signOutStatuses;
   }
 
   private get projectId(): number {
@@ -102,37 +210,41 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // Loading.
 
   async checkDataFromDB(): Promise<void> {
-    this.project = await ProjectData.fetchProjectDetail(this.projectId);
-    this.requiredWorkingHours = this.project?.workingHours ?? 0;
+    this.held.project = await ProjectData.fetchProjectDetail(this.projectId);
+    this.held.requiredWorkingHours = this.held.project?.workingHours ?? 0;
     await this.getRequiredDataFromNative();
-    if (this.todayMark === null) {
+    if (this.held.todayMark === null) {
       void this.checkAndLoadData();
       return;
     }
     if (!(await this.loadSignInStatuses())) return;
-    this.signOutStatuses = await AttendanceTypeDataTable.fetchSignOutStatusListCursor(this.projectId);
-    const option = this.todayMark.attendanceOptionId;
+    this.held.signOutStatuses = await AttendanceTypeDataTable.fetchSignOutStatusListCursor(this.projectId);
+    const option = this.held.todayMark.attendanceOptionId;
     if (option != null) this.checkImageMandatory(option);
     this.emitLoaded();
   }
 
   async getRequiredDataFromNative(): Promise<void> {
-    this.gpsOutlets = await NativeUtil.getDistributorUserStoreWithGPSList();
-    this.userDetail = (await NativeUtil.getUserDetails()) ?? UserDetail.defObj();
-    this.projectUserDetails =
+    this.held.gpsOutlets = await NativeUtil.getDistributorUserStoreWithGPSList();
+    this.held.userDetail = (await NativeUtil.getUserDetails()) ?? UserDetail.defObj();
+    this.held.projectUserDetails =
       (await NativeUtil.geProjectWiseUserDetailsForAttendance(this.projectId)) ?? ProjectWiseUserDetails.fromJson({});
-    this.hierarchyOutlets = [];
+    this.held.hierarchyOutlets = [];
     // A host that cannot answer the mode leaves the host's own outlets to decide (mode 0).
-    this.geofencingMode = (await NativeUtil.fetchActivityGeofencing(this.projectUserDetails.roleId, this.projectId)) ?? 0;
-    if (this.geofencingMode === 1 || this.geofencingMode === 2) await this.loadHierarchyOutlets();
-    this.todayMark = isPresentDayMark(await this.previousDayAttendance());
-    this.lastSignOut = await AttendanceDetailsDataTable.getLastSignOutDetail(this.userId, this.projectId, DateTimeUtils.getCurrentDate());
-    this.randomSlots = await RandomAttendanceConfigListDataTable.fetchTodaySlotByProject(this.projectId);
+    this.held.geofencingMode = (await NativeUtil.fetchActivityGeofencing(this.held.projectUserDetails.roleId, this.projectId)) ?? 0;
+    if (this.held.geofencingMode === 1 || this.held.geofencingMode === 2) await this.loadHierarchyOutlets();
+    this.held.todayMark = isPresentDayMark(await this.previousDayAttendance());
+    this.held.lastSignOut = await AttendanceDetailsDataTable.getLastSignOutDetail(
+      this.userId,
+      this.projectId,
+      DateTimeUtils.getCurrentDate(),
+    );
+    this.held.randomSlots = await RandomAttendanceConfigListDataTable.fetchTodaySlotByProject(this.projectId);
   }
 
   private async loadHierarchyOutlets(): Promise<void> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      this.noStatuses = true;
+      this.held.noStatuses = true;
       this.emit(new AttendanceErrorLoadedState(OFFLINE_DIALOG));
       return;
     }
@@ -141,7 +253,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
       const reply = await AttendanceService.hierarchyStoreList(HierarchyStoreRequestModel.toJson(request));
       // A late reply has had its "Server timed out" already.
       if (reply === 'refused') ToastUtil.createToast(service('translations').text('check_internet'));
-      else if (reply !== 'late' && reply.hierarchyStoreList.length > 0) this.hierarchyOutlets = [...reply.hierarchyStoreList];
+      else if (reply !== 'late' && reply.hierarchyStoreList.length > 0) this.held.hierarchyOutlets = [...reply.hierarchyStoreList];
     } catch (error) {
       // No answer leaves the list empty: mode 1 then passes and mode 2 measures the host's outlets only.
       logger.info(`hierarchy outlets not loaded: ${error instanceof Error ? error.message : String(error)}`);
@@ -156,9 +268,9 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   /** False (with the error state) when the project has no statuses to offer. */
   private async loadSignInStatuses(): Promise<boolean> {
     this.emit(new AttendanceLoadingState());
-    this.signInStatuses = await AttendanceTypeDataTable.fetchAttendanceStatusListCursor(this.projectId);
-    if (this.signInStatuses.length > 0) return true;
-    this.noStatuses = true;
+    this.held.signInStatuses = await AttendanceTypeDataTable.fetchAttendanceStatusListCursor(this.projectId);
+    if (this.held.signInStatuses.length > 0) return true;
+    this.held.noStatuses = true;
     this.emit(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE));
     return false;
   }
@@ -170,15 +282,15 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // The previous day.
 
   async checkPreviousDayEntry(): Promise<void> {
-    if (this.project === null) {
-      this.signOutMargin = 0;
+    if (this.held.project === null) {
+      this.held.signOutMargin = 0;
       return;
     }
-    this.signOutMargin = this.project.signOutMargin ?? 0;
-    if (this.signOutMargin > 0) {
-      this.previousDate = await AttendanceDetailsDataTable.fetchPreviousDate(
+    this.held.signOutMargin = this.held.project.signOutMargin ?? 0;
+    if (this.held.signOutMargin > 0) {
+      this.held.previousDate = await AttendanceDetailsDataTable.fetchPreviousDate(
         this.projectId,
-        this.signOutMargin,
+        this.held.signOutMargin,
         DateTimeUtils.getCurrentDate(),
         this.userId,
       );
@@ -188,7 +300,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   /** The sign-in of the pending previous day, else of today. */
   async previousDayAttendance(): Promise<AttendanceDetails | null> {
     await this.checkPreviousDayEntry();
-    const day = this.previousDate === null ? DateTimeUtils.getCurrentDate() : Number(this.previousDate.replaceAll('-', ''));
+    const day = this.held.previousDate === null ? DateTimeUtils.getCurrentDate() : Number(this.held.previousDate.replaceAll('-', ''));
     return AttendanceDetailsDataTable.fetchAttendanceDetails(day, this.userId, this.projectId);
   }
 
@@ -208,9 +320,9 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     attendanceDetailsSelected: AttendanceDetails | null,
   ): Promise<boolean> {
     const record = attendanceDetailsSelected;
-    this.refusedByCutOff = false;
-    if (this.project?.attendanceCutOff !== 0 && (await this.checkForCutOfftimeValidation(status))) {
-      this.refusedByCutOff = true;
+    this.held.refusedByCutOff = false;
+    if (this.held.project?.attendanceCutOff !== 0 && (await this.checkForCutOfftimeValidation(status))) {
+      this.held.refusedByCutOff = true;
       this.updateStoreDetail(0, '0', record, NO_RULE_DISTANCE);
       return false;
     }
@@ -226,7 +338,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   /** Whether a refused restriction check ends the save: the cut-off for everyone, the distance rule for users it applies to. */
   restrictionStopsSave(answer: boolean): boolean {
     if (answer) return false;
-    return this.refusedByCutOff || this.userDetail.detectGPS !== 0;
+    return this.held.refusedByCutOff || this.held.userDetail.detectGPS !== 0;
   }
 
   private async distanceCheckNeeded(status: AttendanceStatus): Promise<boolean> {
@@ -238,29 +350,34 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   private async distanceRulePasses(position: string, record: AttendanceDetails | null): Promise<boolean> {
     const t: Tolerances = {
       role: await this.getToleranceValueBasedOnRole(this.projectId),
-      project: this.project?.toleranceAttendanceValue ?? 0,
+      project: this.held.project?.toleranceAttendanceValue ?? 0,
     };
-    switch (this.geofencingMode) {
+    switch (this.held.geofencingMode) {
       case 0: {
-        if (this.gpsOutlets.length === 0) {
+        if (this.held.gpsOutlets.length === 0) {
           this.updateStoreDetail(0, '0', record, NO_OUTLETS_DISTANCE);
           return true;
         }
-        const found = await firstPassingCandidate(this.gpsOutlets, position, t);
+        const found = await firstPassingCandidate(this.held.gpsOutlets, position, t);
         if (found) this.updateStoreDetail(found.id, found.gps, record, found.km);
         return found !== null;
       }
       case 1:
-        return anyPositionPasses(hierarchyPositions(this.hierarchyOutlets), position, 1, t);
+        return anyPositionPasses(hierarchyPositions(this.held.hierarchyOutlets), position, 1, t);
       case 2:
-        return anyPositionPasses([...candidatePositions(this.gpsOutlets), ...hierarchyPositions(this.hierarchyOutlets)], position, 2, t);
+        return anyPositionPasses(
+          [...candidatePositions(this.held.gpsOutlets), ...hierarchyPositions(this.held.hierarchyOutlets)],
+          position,
+          2,
+          t,
+        );
       default:
         return false;
     }
   }
 
   async getToleranceValueBasedOnRole(projectId: number): Promise<number> {
-    const roleId = this.projectUserDetails.roleId;
+    const roleId = this.held.projectUserDetails.roleId;
     return roleId !== 0 ? NativeUtil.fetchGeoDistance(1, roleId, projectId) : 0;
   }
 
@@ -273,9 +390,9 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // The cut-off.
 
   private async cutOffTime(): Promise<string> {
-    switch (this.project?.attendanceCutOff) {
+    switch (this.held.project?.attendanceCutOff) {
       case 1:
-        return this.project.projectCutOffTime ?? '';
+        return this.held.project.projectCutOffTime ?? '';
       case 2:
         return NativeUtil.fetchStoreCutoffTimeMinForInvoke(this.projectId);
       default:
@@ -284,7 +401,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   }
 
   async isCutOffTimeExceeded(): Promise<boolean> {
-    if (this.project?.attendanceCutOff === 0) return false;
+    if (this.held.project?.attendanceCutOff === 0) return false;
     const time = await this.cutOffTime();
     return time !== '' && DateTimeUtils.isCutOffTimeOver(time);
   }
@@ -292,7 +409,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   /** True when the cut-off refuses the status; a sign-out after the cut-off is allowed. */
   async checkForCutOfftimeValidation(status: AttendanceStatus): Promise<boolean> {
     if ((await this.isCutOffTimeExceeded()) && status.signOut === 1) return false;
-    if ((await this.isCutOffTimeExceeded()) && this.project?.forDeviationFlag === 0) return false;
+    if ((await this.isCutOffTimeExceeded()) && this.held.project?.forDeviationFlag === 0) return false;
     const time = await this.cutOffTime();
     if (time !== '' && DateTimeUtils.isCutOffTimeOver(time)) {
       ToastUtil.createToast(`${CUT_OFF_MESSAGE}${time}`);
@@ -309,7 +426,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
       const status = await AttendanceTypeDataTable.fetchAttendanceType(mark.attendanceOptionId ?? 0);
       // A status that is not found counts as present.
       if (status.presentFlag !== 0) {
-        if (this.todayMark) this.todayMark = { ...this.todayMark, previousDate: this.previousDate };
+        if (this.held.todayMark) this.held.todayMark = { ...this.held.todayMark, previousDate: this.held.previousDate };
         return true;
       }
     }
@@ -321,16 +438,16 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
 
   async checkAndLoadRemarksData(statusId: number): Promise<void> {
     this.emit(new AttendanceLoadingState(''));
-    this.statusRemarks = await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId);
+    this.held.statusRemarks = await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId);
     this.emitLoaded();
   }
 
   async checkAndLoadRemarksDataForLogout(statusId: number): Promise<void> {
-    this.signOutRemarks = await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId);
+    this.held.signOutRemarks = await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId);
   }
 
   checkImageMandatory(statusId: number): void {
-    this.imageMandatoryForMark = this.signInStatuses.find((s) => s.attendanceId === statusId)?.imageMandatory === 1;
+    this.held.imageMandatoryForMark = this.held.signInStatuses.find((s) => s.attendanceId === statusId)?.imageMandatory === 1;
   }
 
   // The selfie comparison.
@@ -338,7 +455,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   /** Compares a new picture with the reference image; the answer tells the caller whether to go on. */
   async compareUserRefImageInServer(path: string, imageSource: RetryTarget): Promise<boolean> {
     // A new picture carries no score of the one before it.
-    this.validationScore = 0;
+    this.held.validationScore = 0;
     let outcome: ComparisonOutcome | null = null;
     const applied = await this.comparison(
       () => this.compareOnce(path),
@@ -348,7 +465,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     );
     if (!applied || outcome === null) return false;
     const o: ComparisonOutcome = outcome;
-    if (o.score !== null) this.validationScore = o.score;
+    if (o.score !== null) this.held.validationScore = o.score;
     if (o.message !== null) {
       this.emitLoaded({ showMessage: true, validating: false, message: o.message, asDialog: o.asDialog, retryTarget: imageSource });
     } else if (this.state instanceof AttendanceLoadedState && this.state.validating) {
@@ -390,7 +507,12 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
 
   emitLoaded(extra: Partial<Omit<LoadedFields, 'statuses' | 'todayMark' | 'remarks'>> = {}): void {
     this.emit(
-      new AttendanceLoadedState({ ...extra, statuses: this.signInStatuses, todayMark: this.todayMark, remarks: this.statusRemarks }),
+      new AttendanceLoadedState({
+        ...extra,
+        statuses: this.held.signInStatuses,
+        todayMark: this.held.todayMark,
+        remarks: this.held.statusRemarks,
+      }),
     );
   }
 }

@@ -9,7 +9,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
-import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../host/native/attendance';
 import { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
@@ -68,7 +67,7 @@ export class AttendanceScreenState {
     void holder.getBackgroundDetails().then((look) => this.form.showLook(look, holder.todayMark?.userImage ?? ''));
     if (this.fromNative) void NativeUtil.getSelectedMenuName().then((name) => this.form.setMenuName(name));
     void NativeUtil.getUserReferenceDataList().then((list) => {
-      if (list && list.length > 0) holder.referenceImages = list;
+      holder.keepReferenceImages(list);
       this.form.showReference(holder.referenceImages[0]?.userImage ?? '');
     });
   }
@@ -202,11 +201,7 @@ export class AttendanceScreenState {
   /** The sign-out button; only while the day has no sign-out. */
   async signOut(): Promise<void> {
     const holder = this.attendanceCubit;
-    const projectId = service('preferences').getProjectId();
-    if (holder.signOutStatuses.length === 0) {
-      holder.signOutStatuses = await AttendanceTypeDataTable.fetchSignOutStatusListCursor(projectId);
-    }
-    const first = holder.signOutStatuses[0];
+    const first = (await holder.ensureSignOutStatuses())[0];
     // A project without a sign-out status has nothing to sign out with.
     if (!first) return this.ui.toast('Sign-out status not found for the project.');
     const project = holder.project;

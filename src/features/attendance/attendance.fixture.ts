@@ -51,6 +51,12 @@ export function standInHolder(): Holder {
     referenceImages: [],
     imageMandatoryForMark: false,
     noStatuses: false,
+    keepReferenceImages(list) {
+      if (list && list.length > 0) this.referenceImages = [...list];
+    },
+    ensureSignOutStatuses() {
+      return Promise.resolve(this.signOutStatuses);
+    },
     checkDataFromDB: () => Promise.resolve(),
     getBackgroundDetails: () => Promise.resolve(AppUIConfigModel.defaultObj()),
     validateAttendanceRestriction: () => Promise.resolve(true),

@@ -18,6 +18,8 @@ export type AttendanceHolder = Pick<
   | 'referenceImages'
   | 'imageMandatoryForMark'
   | 'noStatuses'
+  | 'keepReferenceImages'
+  | 'ensureSignOutStatuses'
   | 'checkDataFromDB'
   | 'getBackgroundDetails'
   | 'validateAttendanceRestriction'
