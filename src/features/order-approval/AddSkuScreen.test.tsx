@@ -56,7 +56,7 @@ afterEach(async () => {
 
 async function openAddSku(project: { projectId?: number; projectName?: string } = {}, soqFlag = 0) {
   o = await openedOrderWorld(sim, 0, project);
-  o.cubit.soqFlag = soqFlag;
+  o.cubit.hold({ soqFlag });
   const working = new OrderWorkingSet(o.order);
   working.populate(null);
   let added = 0;

@@ -18,7 +18,7 @@ import { KeyboardArrowDownIcon } from '../../ui/icons';
 import { setText, TextEditingController, useListenable } from '../../ui/TextEditingController';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AddSkuForm } from './addSkuForm';
-import { CustomFieldControls, CustomFieldValues, keepSkuChoice } from './addSkuFields';
+import { CustomFieldControls, CustomFieldValues } from './addSkuFields';
 import { fieldMessage, fieldValuesOf } from './addSkuRules';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { isMelvashProject } from './melvashRule';
@@ -93,7 +93,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
 
   useEffect(() => {
     let live = true;
-    keepSkuChoice(cubit, []);
+    cubit.chooseSku([]);
     void NativeUtil.getDynamicCustomField().then((found) => {
       if (!live) return;
       s.values.setAll(found ?? []);
@@ -115,7 +115,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
   const chooseSku = (entries: readonly B2BDropDownItem<SkuDetails>[]) => {
     const entry = entries[0];
     if (!entry) return;
-    keepSkuChoice(cubit, [entry]);
+    cubit.chooseSku([entry]);
     s.form.choose(skuList.find((k) => k.skuId === entry.value.skuId) ?? entry.value, entry.title);
   };
 
@@ -135,7 +135,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
       if (!outcome.saved) return ToastUtil.createToast(outcome.message);
       onSkuAdded();
       s.values.reset();
-      keepSkuChoice(cubit, []);
+      cubit.chooseSku([]);
       setText(s.quantityBox, '');
       if (!addMore) close(true);
     });

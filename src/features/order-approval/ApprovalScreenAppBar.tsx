@@ -69,6 +69,7 @@ export function openFilterDialog(props: ApprovalScreenAppBarProps): void {
   }
   blurInput();
   const c = props.approveSecondarySaleCubit;
+  c.sortPickLists();
   void showModal<void>(
     (close) => (
       <Dialog
@@ -85,8 +86,8 @@ export function openFilterDialog(props: ApprovalScreenAppBarProps): void {
           preselectedUsers={c.selectedUsers}
           preselectedTerritories={c.selectedTerritories}
           filterFlag={c.filterFlag}
-          userList={c.userList}
-          territoryList={c.territoryList}
+          userList={[...c.userList]}
+          territoryList={[...c.territoryList]}
           activityList={[]}
           close={() => close()}
         />

@@ -20,69 +20,269 @@ import {
   type ApprovalSecondarySaleState,
   type OrderLoadFailure,
 } from './approvalSecondarySaleState';
+import { sortPickLists } from './filterRules';
 import * as decisions from './orderDecisions';
 import * as loading from './orderLoading';
 import { PAGE_SIZE } from './orderLoading';
 import * as opened from './openedOrder';
 
+type Choice = B2BDropDownItem<UserHierarchyDataModel>;
+
 const emptyProfile = (): MelvashCustomerProfileInfoModel =>
   Object.fromEntries(CREDIT_PROFILE_KEYS.map((k) => [k, ''])) as MelvashCustomerProfileInfoModel;
 
-export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState> {
+/** What the loads and the opened order leave for the screens; they read it through the accessors below. */
+export interface OrderApprovalData {
   /** Filter dates as the filter dialog gives them ("yyyy-MM-dd" or ""). */
-  fromDate = '';
-  toDate = '';
-  selectedUsers: B2BDropDownItem<UserHierarchyDataModel>[] = [];
+  fromDate: string;
+  toDate: string;
+  selectedUsers: B2BDropDownItem<UserHierarchyDataModel>[];
   /** Their userId values joined by ",". */
-  selectedUserIds = '';
-  selectedTerritories: B2BDropDownItem<UserHierarchyDataModel>[] = [];
+  selectedUserIds: string;
+  selectedTerritories: B2BDropDownItem<UserHierarchyDataModel>[];
   /** Their cityId values joined by ",". */
-  selectedTerritoryIds = '';
-  pageNumber = 0;
-  pageSize = PAGE_SIZE;
-  appVersion = 0;
+  selectedTerritoryIds: string;
+  pageNumber: number;
+  pageSize: number;
+  appVersion: number;
   /** The SKU chosen in the add-SKU screen's drop-down. */
-  selectedSkuDropDownItems: B2BDropDownItem<SkuDetails>[] = [];
-  filterFlag = false;
-  loggedInUserId = 0;
-  userEmail = '';
-  projectId = 0;
-  projectName = '';
+  selectedSkuDropDownItems: B2BDropDownItem<SkuDetails>[];
+  filterFlag: boolean;
+  loggedInUserId: number;
+  userEmail: string;
+  projectId: number;
+  projectName: string;
   /** The down-line of the last hierarchy reply. */
-  userList: UserHierarchyDataModel[] = [];
+  userList: UserHierarchyDataModel[];
   /** One user per city, first seen first; only grows while the holder lives. */
-  territoryList: UserHierarchyDataModel[] = [];
-  orderModelMaster: SecondarySalesOrderModelMaster = SecondarySalesOrderModelMaster.empty();
+  territoryList: UserHierarchyDataModel[];
+  orderModelMaster: SecondarySalesOrderModelMaster;
   /** Every order loaded since the last reload, in page order; the list shows these same objects. */
-  orderList: SecondarySaleOrderDetailListModel[] = [];
-  soqFlag = 0;
+  orderList: SecondarySaleOrderDetailListModel[];
+  soqFlag: number;
   /** Pending orders on the server for the filter, less those decided since. */
-  totalSecondarySaleSize = 0;
-  customAttributeResponse: CustomAttributeResponseModel = CustomAttributeResponseModel.empty();
-  customAttributeList: CustomAttributeListModel[] = [];
+  totalSecondarySaleSize: number;
+  customAttributeResponse: CustomAttributeResponseModel;
+  customAttributeList: CustomAttributeListModel[];
   // The order opened last: set before its details screen opens, kept after it closes.
-  storeId = 0;
-  storeName = '';
-  distributorId = 0;
-  clientStoreCode = '';
-  userStoreAssignId = 0;
-  stateId = 0;
-  channelId = 0;
-  categoryId = 0;
-  classificationId = 0;
-  locationCode = '';
-  outletDetailInfoList: OutletDetailInfoModelList[] = [];
-  customerProfileInfo: MelvashCustomerProfileInfoModel = emptyProfile();
+  storeId: number;
+  storeName: string;
+  distributorId: number;
+  clientStoreCode: string;
+  userStoreAssignId: number;
+  stateId: number;
+  channelId: number;
+  categoryId: number;
+  classificationId: number;
+  locationCode: string;
+  outletDetailInfoList: OutletDetailInfoModelList[];
+  customerProfileInfo: MelvashCustomerProfileInfoModel;
   /** False while the opened order's depot stock is refreshed. */
-  isProcessingComplete = false;
+  isProcessingComplete: boolean;
   /** Replaces "Distributor Name" in the client project. */
-  distributorDynamicLabel = '';
-  soqDynamicLabel = '';
+  distributorDynamicLabel: string;
+  soqDynamicLabel: string;
+}
+
+export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState> {
   /** List requests overlapping: the last one started is the one taken. */
   readonly listTurn = latestWins();
+  private readonly held: OrderApprovalData = {
+    fromDate: '',
+    toDate: '',
+    selectedUsers: [],
+    selectedUserIds: '',
+    selectedTerritories: [],
+    selectedTerritoryIds: '',
+    pageNumber: 0,
+    pageSize: PAGE_SIZE,
+    appVersion: 0,
+    selectedSkuDropDownItems: [],
+    filterFlag: false,
+    loggedInUserId: 0,
+    userEmail: '',
+    projectId: 0,
+    projectName: '',
+    userList: [],
+    territoryList: [],
+    orderModelMaster: SecondarySalesOrderModelMaster.empty(),
+    orderList: [],
+    soqFlag: 0,
+    totalSecondarySaleSize: 0,
+    customAttributeResponse: CustomAttributeResponseModel.empty(),
+    customAttributeList: [],
+    storeId: 0,
+    storeName: '',
+    distributorId: 0,
+    clientStoreCode: '',
+    userStoreAssignId: 0,
+    stateId: 0,
+    channelId: 0,
+    categoryId: 0,
+    classificationId: 0,
+    locationCode: '',
+    outletDetailInfoList: [],
+    customerProfileInfo: emptyProfile(),
+    isProcessingComplete: false,
+    distributorDynamicLabel: '',
+    soqDynamicLabel: '',
+  };
 
   constructor() {
     super(new ApprovalSecondarySaleInitialState());
+  }
+
+  get fromDate(): string {
+    return this.held.fromDate;
+  }
+
+  get toDate(): string {
+    return this.held.toDate;
+  }
+
+  get selectedUsers(): readonly B2BDropDownItem<UserHierarchyDataModel>[] {
+    return this.held.selectedUsers;
+  }
+
+  get selectedUserIds(): string {
+    return this.held.selectedUserIds;
+  }
+
+  get selectedTerritories(): readonly B2BDropDownItem<UserHierarchyDataModel>[] {
+    return this.held.selectedTerritories;
+  }
+
+  get selectedTerritoryIds(): string {
+    return this.held.selectedTerritoryIds;
+  }
+
+  get pageNumber(): number {
+    return this.held.pageNumber;
+  }
+
+  get pageSize(): number {
+    return this.held.pageSize;
+  }
+
+  get appVersion(): number {
+    return this.held.appVersion;
+  }
+
+  /** The drop-down writes its choice into this list before it calls back. */
+  get selectedSkuDropDownItems(): B2BDropDownItem<SkuDetails>[] {
+    return this.held.selectedSkuDropDownItems;
+  }
+
+  get filterFlag(): boolean {
+    return this.held.filterFlag;
+  }
+
+  get loggedInUserId(): number {
+    return this.held.loggedInUserId;
+  }
+
+  get userEmail(): string {
+    return this.held.userEmail;
+  }
+
+  get projectId(): number {
+    return this.held.projectId;
+  }
+
+  get projectName(): string {
+    return this.held.projectName;
+  }
+
+  get userList(): readonly UserHierarchyDataModel[] {
+    return this.held.userList;
+  }
+
+  get territoryList(): readonly UserHierarchyDataModel[] {
+    return this.held.territoryList;
+  }
+
+  get orderModelMaster(): SecondarySalesOrderModelMaster {
+    return this.held.orderModelMaster;
+  }
+
+  get orderList(): readonly SecondarySaleOrderDetailListModel[] {
+    return this.held.orderList;
+  }
+
+  get soqFlag(): number {
+    return this.held.soqFlag;
+  }
+
+  get totalSecondarySaleSize(): number {
+    return this.held.totalSecondarySaleSize;
+  }
+
+  get customAttributeResponse(): CustomAttributeResponseModel {
+    return this.held.customAttributeResponse;
+  }
+
+  get customAttributeList(): readonly CustomAttributeListModel[] {
+    return this.held.customAttributeList;
+  }
+
+  get storeId(): number {
+    return this.held.storeId;
+  }
+
+  get storeName(): string {
+    return this.held.storeName;
+  }
+
+  get distributorId(): number {
+    return this.held.distributorId;
+  }
+
+  get clientStoreCode(): string {
+    return this.held.clientStoreCode;
+  }
+
+  get userStoreAssignId(): number {
+    return this.held.userStoreAssignId;
+  }
+
+  get stateId(): number {
+    return this.held.stateId;
+  }
+
+  get channelId(): number {
+    return this.held.channelId;
+  }
+
+  get categoryId(): number {
+    return this.held.categoryId;
+  }
+
+  get classificationId(): number {
+    return this.held.classificationId;
+  }
+
+  get locationCode(): string {
+    return this.held.locationCode;
+  }
+
+  get outletDetailInfoList(): readonly OutletDetailInfoModelList[] {
+    return this.held.outletDetailInfoList;
+  }
+
+  get customerProfileInfo(): MelvashCustomerProfileInfoModel {
+    return this.held.customerProfileInfo;
+  }
+
+  get isProcessingComplete(): boolean {
+    return this.held.isProcessingComplete;
+  }
+
+  get distributorDynamicLabel(): string {
+    return this.held.distributorDynamicLabel;
+  }
+
+  get soqDynamicLabel(): string {
+    return this.held.soqDynamicLabel;
   }
 
   getMenuName(): Promise<string> {
@@ -146,17 +346,55 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
     this.emit(new ApprovalSecondarySaleLoading());
   }
 
+  /** What the loads and the opened order found, taken into the holder. */
+  hold(changes: Partial<OrderApprovalData>): void {
+    Object.assign(this.held, changes);
+  }
+
   setFilterFlag(flag: boolean): void {
-    this.filterFlag = flag;
+    this.held.filterFlag = flag;
+  }
+
+  /** The filter's choices, which the next loads send. */
+  applyFilter(f: { fromDate: string; toDate: string; users: readonly Choice[]; territories: readonly Choice[]; flag: boolean }): void {
+    this.hold({
+      fromDate: f.fromDate,
+      toDate: f.toDate,
+      selectedUsers: [...f.users],
+      selectedUserIds: f.users.map((u) => String(u.value.userId)).join(','),
+      selectedTerritories: [...f.territories],
+      selectedTerritoryIds: f.territories.map((t) => String(t.value.cityId)).join(','),
+      filterFlag: f.flag,
+    });
+  }
+
+  /** The orders loaded so far forgotten, before a load from page 0. */
+  clearOrders(): void {
+    this.held.orderList = [];
+  }
+
+  /** Takes the decided orders out of the loaded ones; the pending count shrinks by those found. */
+  dropDecided(codes: ReadonlySet<number>): void {
+    const kept = this.held.orderList.filter((o) => !codes.has(o.orderCode));
+    this.held.totalSecondarySaleSize -= this.held.orderList.length - kept.length;
+    this.held.orderList = kept;
+  }
+
+  /** The SKU chosen in the add-SKU screen's drop-down. */
+  chooseSku(chosen: readonly B2BDropDownItem<SkuDetails>[]): void {
+    this.held.selectedSkuDropDownItems = [...chosen];
+  }
+
+  /** The filter's users by name and territories by city, as the filter dialog lists them. */
+  sortPickLists(): void {
+    const users = [...this.held.userList];
+    const territories = [...this.held.territoryList];
+    sortPickLists(users, territories);
+    this.hold({ userList: users, territoryList: territories });
   }
 
   /** BACK of the list: the filter is forgotten. */
   resetData(): void {
-    this.fromDate = '';
-    this.toDate = '';
-    this.selectedUserIds = '';
-    this.selectedTerritoryIds = '';
-    this.selectedUsers = [];
-    this.selectedTerritories = [];
+    this.hold({ fromDate: '', toDate: '', selectedUserIds: '', selectedTerritoryIds: '', selectedUsers: [], selectedTerritories: [] });
   }
 }

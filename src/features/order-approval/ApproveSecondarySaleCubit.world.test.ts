@@ -78,13 +78,14 @@ describe('the order list load', () => {
   it('sends the chosen users and territories joined by ",", and "" once they are emptied', async () => {
     const { cubit } = holder();
     await cubit.getUserDetails();
-    cubit.selectedTerritories = cubit.territoryList.map(item);
-    cubit.selectedTerritoryIds = cubit.territoryList.map((t) => t.cityId).join(',');
-    cubit.selectedUsers = [item(UserHierarchyDataModel.create({ userId: 1002 }))];
-    cubit.selectedUserIds = '1002';
+    cubit.hold({
+      selectedTerritories: cubit.territoryList.map(item),
+      selectedTerritoryIds: cubit.territoryList.map((t) => t.cityId).join(','),
+      selectedUsers: [item(UserHierarchyDataModel.create({ userId: 1002 }))],
+      selectedUserIds: '1002',
+    });
     await cubit.getSecondarySaleOrderDetail(0, false);
-    cubit.selectedTerritories = [];
-    cubit.selectedUsers = [];
+    cubit.hold({ selectedTerritories: [], selectedUsers: [] });
     await cubit.getSecondarySaleOrderDetail(0, false);
     expect(bodies(ORDER_LIST_PATH).map((b) => [b.selectedUserIds, b.selectedTerritoryIds])).toEqual([
       ['', ''],

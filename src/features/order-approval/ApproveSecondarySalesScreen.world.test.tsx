@@ -304,8 +304,7 @@ describe('BACK', () => {
     [true, undefined, 1],
   ])('opened from the host %s: closes the screen with %s, hands back to the host %i times', async (fromNative, result, closes) => {
     const { cubit, closed } = await open({ fromNative });
-    cubit.fromDate = '2026-12-01';
-    cubit.selectedTerritoryIds = '11';
+    cubit.hold({ fromDate: '2026-12-01', selectedTerritoryIds: '11' });
     fireEvent.click(bar('BACK'));
     if (!fromNative) await expect(closed).resolves.toBe(result);
     expect(sim.host.closes).toHaveLength(closes);

@@ -32,7 +32,7 @@ afterEach(async () => {
 
 async function openDetails(soqFlag = 0) {
   o = await openedOrderWorld(sim, ORDER_OF_VALUE_15);
-  o.cubit.soqFlag = soqFlag;
+  o.cubit.hold({ soqFlag });
   kit = await mountKit();
   const decisions: unknown[][] = [];
   const world = o;

@@ -54,10 +54,9 @@ const isOutletMode = (mode: string) => mode === '' || mode === 'OutletInfo';
 /** Starts the mode's call; resolves true when it completed normally (the table can show). */
 function startMode(cubit: ApproveSecondarySaleCubit, mode: string, setPhotos: (p: string[]) => void): Promise<boolean> {
   if (isOutletMode(mode)) {
-    cubit.customAttributeList.length = 0;
     const { photos, kept } = prepareOutletRows(cubit.outletDetailInfoList);
     setPhotos(photos);
-    cubit.outletDetailInfoList.splice(0, cubit.outletDetailInfoList.length, ...kept);
+    cubit.hold({ customAttributeList: [], outletDetailInfoList: kept });
     // A failed request leaves the placeholder and says so: OK still closes the dialog.
     return cubit.getCustomAttributeList().then(
       () => true,

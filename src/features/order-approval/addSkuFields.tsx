@@ -5,7 +5,6 @@ import { TextField } from '@mui/material';
 import type { ChangeEvent, ReactNode } from 'react';
 import { localDateTime } from '../../core/dates/zone';
 import type { DynamicCustomFieldAttribute } from '../../models/order-approval/DynamicCustomFieldAttribute';
-import type { SkuDetails } from '../../models/order-approval/SkuDetails';
 import { B2BDropDown, B2BDropDownItem } from '../../ui/B2BDropDown';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { showDatePicker, tryFormat, tryParse } from '../../ui/DateTimeField';
@@ -18,14 +17,6 @@ const DAY = 'yyyy-MM-dd';
 const pickerRange = () => ({ minDate: localDateTime(2000, 0, 1), maxDate: localDateTime(2040, 0, 1) });
 
 export type Choices = B2BDropDownItem<string>[];
-
-/** The SKU chosen in the drop-down, kept by the state holder; none after a save. */
-export function keepSkuChoice(
-  cubit: { selectedSkuDropDownItems: B2BDropDownItem<SkuDetails>[] },
-  chosen: B2BDropDownItem<SkuDetails>[],
-): void {
-  cubit.selectedSkuDropDownItems = chosen;
-}
 
 /** The holders of the fields' values, by field id. */
 export class CustomFieldValues {

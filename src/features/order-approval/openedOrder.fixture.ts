@@ -30,8 +30,7 @@ export async function openedOrderWorld(
   sim.stores.host.session.projectId = project.projectId ?? w.projectId;
   const order = SecondarySaleOrderDetailListModel.fromJson(wire);
   const cubit = new ApproveSecondarySaleCubit();
-  cubit.projectId = project.projectId ?? w.projectId;
-  cubit.projectName = project.projectName ?? 'Demo Retail';
+  cubit.hold({ projectId: project.projectId ?? w.projectId, projectName: project.projectName ?? 'Demo Retail' });
   cubit.openOrder(order);
   return { w, cubit, order };
 }

@@ -40,24 +40,25 @@ export function outletRowsOf(o: SecondarySaleOrderDetailListModel): OutletDetail
 
 /** Takes the order's outlet into the holder before its details screen opens. */
 export function openOrder(c: ApproveSecondarySaleCubit, o: SecondarySaleOrderDetailListModel): void {
-  c.storeId = o.storeId;
-  c.storeName = o.storeName;
-  c.distributorId = o.distributorId;
-  c.clientStoreCode = o.clientStoreCode;
-  c.userStoreAssignId = o.userStoreAssignId;
-  c.stateId = wholeNumberOf(o.stateId);
-  c.channelId = o.channelId;
-  c.categoryId = o.categoryId;
-  c.classificationId = o.classificationId;
-  c.locationCode = o.locationCode;
-  c.outletDetailInfoList = outletRowsOf(o);
+  c.hold({
+    storeId: o.storeId,
+    storeName: o.storeName,
+    distributorId: o.distributorId,
+    clientStoreCode: o.clientStoreCode,
+    userStoreAssignId: o.userStoreAssignId,
+    stateId: wholeNumberOf(o.stateId),
+    channelId: o.channelId,
+    categoryId: o.categoryId,
+    classificationId: o.classificationId,
+    locationCode: o.locationCode,
+    outletDetailInfoList: outletRowsOf(o),
+  });
 }
 
 export async function fetchPriceDataList(c: ApproveSecondarySaleCubit, storeId: string): Promise<boolean> {
   c.emitLoadingState();
   const prefs = SharedPreferenceHelper.shared;
-  c.loggedInUserId = prefs.getUserID();
-  c.userEmail = prefs.getEmail() ?? '';
+  c.hold({ loggedInUserId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '' });
   ToastUtil.createToastMsg('Please wait while we process your data');
   const done = await NativeUtil.fetchPriceList(storeId, c.loggedInUserId, c.userEmail, now());
   c.emitLoadedState();
@@ -72,14 +73,14 @@ export async function fetchTokenFromNative(c: ApproveSecondarySaleCubit): Promis
     c.emitLoadedState();
     return null;
   }
-  c.isProcessingComplete = false;
+  c.hold({ isProcessingComplete: false });
   // The host call gives false also when its 150 s pass.
   const token = await NativeUtil.fetchMelvashAuthToken(c.storeId, c.distributorId, c.locationCode);
   if (token) {
     ToastUtil.createToastMsg('Showing latest Depot Stock in KG/LTR and Units');
     return c.getSkuDetailList(c.storeId, c.userStoreAssignId, c.distributorId);
   }
-  c.isProcessingComplete = true;
+  c.hold({ isProcessingComplete: true });
   ToastUtil.createToast('Latest Depot Stock could not be fetched. Showing last saved data in KG/LTR and Units');
   c.emitLoadedState();
   return [];
@@ -92,7 +93,7 @@ export async function getSkuDetailList(
   distributorId: number,
 ): Promise<SkuDetails[]> {
   const skus = await NativeUtil.getSkuDetailsList(storeId, userStoreAssignId, distributorId);
-  c.isProcessingComplete = true;
+  c.hold({ isProcessingComplete: true });
   c.emitLoadedState();
   return skus ?? [];
 }
@@ -101,7 +102,7 @@ export async function getSkuDetailList(
 export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Promise<MelvashCustomerProfileInfoModel | null> {
   c.emitLoadingState();
   const profile = await NativeUtil.fetchMelvashCustomerProfileInfo(c.clientStoreCode);
-  if (profile) c.customerProfileInfo = profile;
+  if (profile) c.hold({ customerProfileInfo: profile });
   c.emitLoadedState();
   return profile;
 }
@@ -113,9 +114,8 @@ export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Pr
  */
 export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Promise<void> {
   const prefs = SharedPreferenceHelper.shared;
-  c.userEmail = prefs.getEmail() ?? '';
-  c.projectId = await NativeUtil.getCurrentUserProjectId();
-  c.loggedInUserId = prefs.getUserID();
+  const projectId = await NativeUtil.getCurrentUserProjectId();
+  c.hold({ userEmail: prefs.getEmail() ?? '', projectId, loggedInUserId: prefs.getUserID() });
   const reply = await OrderApprovalService.getCustomAttributes({
     userEmail: c.userEmail,
     projectId: c.projectId,
@@ -126,11 +126,10 @@ export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Prom
   if (list === null || list === undefined) throw new Error('the reply has no "customAttributes"');
   if (Array.isArray(list) && list.length > 0) {
     const response = CustomAttributeResponseModel.fromJson(list);
-    c.customAttributeResponse = response;
-    c.customAttributeList.push(...response.customAttributeList);
+    c.hold({ customAttributeResponse: response, customAttributeList: [...c.customAttributeList, ...response.customAttributeList] });
   }
-  for (const a of c.customAttributeList) {
-    if (a.isActive !== 1) continue;
-    c.outletDetailInfoList.push({ label: a.customAttributeName, value: a.customAttributeValue, kind: OUTLET_DETAIL_KIND.customAttribute });
-  }
+  const shown = c.customAttributeList
+    .filter((a) => a.isActive === 1)
+    .map((a) => ({ label: a.customAttributeName, value: a.customAttributeValue, kind: OUTLET_DETAIL_KIND.customAttribute }));
+  c.hold({ outletDetailInfoList: [...c.outletDetailInfoList, ...shown] });
 }

@@ -57,7 +57,7 @@ describe('the order remarks dialog', () => {
   async function remarks(status: number) {
     await mountKit();
     const cubit = new ApproveSecondarySaleCubit();
-    cubit.filterFlag = true;
+    cubit.setFilterFlag(true);
     const onSubmit = vi.fn(() => Promise.resolve());
     const onClose = vi.fn();
     let done!: Promise<unknown>;
@@ -144,12 +144,15 @@ describe('the header and its filter dialog', () => {
   }
 
   function filled(cubit: ApproveSecondarySaleCubit) {
-    cubit.userList = [user(2, 'zoya', 11, 'Pune'), user(1, 'Arjun', 13, 'Nagpur')];
-    cubit.territoryList = [user(2, 'zoya', 11, 'Pune'), user(1, 'Arjun', 13, 'Nagpur')];
-    cubit.fromDate = '2026-12-01';
-    cubit.toDate = '2026-12-20';
-    cubit.selectedUsers = [new B2BDropDownItem(cubit.userList[0] as UserHierarchyDataModel, 'zoya')];
-    cubit.filterFlag = true;
+    const zoya = user(2, 'zoya', 11, 'Pune');
+    cubit.hold({
+      userList: [zoya, user(1, 'Arjun', 13, 'Nagpur')],
+      territoryList: [user(2, 'zoya', 11, 'Pune'), user(1, 'Arjun', 13, 'Nagpur')],
+      fromDate: '2026-12-01',
+      toDate: '2026-12-20',
+      selectedUsers: [new B2BDropDownItem(zoya, 'zoya')],
+      filterFlag: true,
+    });
     return cubit;
   }
 
@@ -244,8 +247,7 @@ describe('the header and its filter dialog', () => {
     ['otherwise', true, ['wifi'], null, 'outlet CustomerProfile'],
   ] as const)('in project 433 answers "Customer Profile" %s', async (_, complete, kinds, toast, opened) => {
     const cubit = new ApproveSecondarySaleCubit();
-    cubit.projectId = 433;
-    cubit.isProcessingComplete = complete;
+    cubit.hold({ projectId: 433, isProcessingComplete: complete });
     connectivity.kinds = [...kinds];
     await header({ approveSecondarySaleCubit: cubit, actionType: 2, iconImage: 'lib/images/ic_action_filter.png' });
     fireEvent.click(screen.getByRole('button', { name: 'Outlet views' }));

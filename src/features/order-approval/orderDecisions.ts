@@ -14,9 +14,8 @@ export async function uploadApproveOrRejectStatus(
   remarks: string,
 ): Promise<boolean> {
   const prefs = SharedPreferenceHelper.shared;
-  c.userEmail = prefs.getEmail() ?? '';
-  c.loggedInUserId = prefs.getUserID();
-  c.projectId = await NativeUtil.getCurrentUserProjectId();
+  c.hold({ userEmail: prefs.getEmail() ?? '', loggedInUserId: prefs.getUserID() });
+  c.hold({ projectId: await NativeUtil.getCurrentUserProjectId() });
   try {
     const reply = await OrderApprovalService.approveSecondarySaleOrderDetail({
       userEmail: c.userEmail,

@@ -24,7 +24,7 @@ const checkedIn = (orders: readonly SecondarySaleOrderDetailListModel[]) => orde
 
 export async function initState(s: _ApproveSecondarySalesState): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
-  cubit.orderList = [];
+  cubit.clearOrders();
   if (s.menuName === '') {
     void cubit.getMenuName().then((menuName) => s.change({ menuName }));
   }
@@ -77,21 +77,14 @@ export function showSelectedOptionList(
   territories: Users,
   flag: boolean,
 ): Promise<void> {
-  const cubit = s.approveSecondarySaleCubit;
-  cubit.fromDate = fromDate;
-  cubit.toDate = toDate;
-  cubit.selectedUsers = [...users];
-  cubit.selectedUserIds = users.map((u) => String(u.value.userId)).join(',');
-  cubit.selectedTerritories = [...territories];
-  cubit.selectedTerritoryIds = territories.map((t) => String(t.value.cityId)).join(',');
-  cubit.filterFlag = flag;
+  s.approveSecondarySaleCubit.applyFilter({ fromDate, toDate, users, territories, flag });
   return fetchFilteredData(s);
 }
 
 export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
   s.change({ displayedOrders: [] });
-  cubit.orderList = [];
+  cubit.clearOrders();
   return reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
 }
 
@@ -102,9 +95,7 @@ export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void>
  */
 export async function removeDecided(s: _ApproveSecondarySalesState, codes: ReadonlySet<number>): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
-  const before = cubit.orderList.length;
-  cubit.orderList = cubit.orderList.filter((o) => !codes.has(o.orderCode));
-  cubit.totalSecondarySaleSize -= before - cubit.orderList.length;
+  cubit.dropDecided(codes);
   s.change({ displayedOrders: s.displayedOrders.filter((o) => !codes.has(o.orderCode)), checkedCount: checkedIn(cubit.orderList) });
   if (cubit.orderList.length < cubit.totalSecondarySaleSize) {
     await reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));

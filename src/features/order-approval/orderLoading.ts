@@ -20,10 +20,15 @@ export function wholeNumberOf(text: string): number {
 }
 
 /** `territories` grown by the users of cities it does not hold yet, first seen first. */
-export function addTerritories(territories: UserHierarchyDataModel[], users: readonly UserHierarchyDataModel[]): void {
+export function withTerritories(
+  territories: readonly UserHierarchyDataModel[],
+  users: readonly UserHierarchyDataModel[],
+): UserHierarchyDataModel[] {
+  const all = [...territories];
   for (const u of users) {
-    if (!territories.some((t) => UserHierarchyDataModel.equals(t, u))) territories.push(u);
+    if (!all.some((t) => UserHierarchyDataModel.equals(t, u))) all.push(u);
   }
+  return all;
 }
 
 function readUsers(data: JsonValue | null): UserHierarchyDataModel[] {
@@ -41,8 +46,8 @@ async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
       userId: c.loggedInUserId,
       userEmail: c.userEmail,
     });
-    c.userList = readUsers(reply.responseData);
-    addTerritories(c.territoryList, c.userList);
+    const userList = readUsers(reply.responseData);
+    c.hold({ userList, territoryList: withTerritories(c.territoryList, userList) });
     return true;
   } catch (e) {
     logger.error(`The down-line could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
@@ -54,15 +59,13 @@ async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
 export async function getUserDetails(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
   c.emitLoadingState();
   const prefs = SharedPreferenceHelper.shared;
-  c.loggedInUserId = prefs.getUserID();
-  c.userEmail = prefs.getEmail() ?? '';
-  c.projectId = await NativeUtil.getCurrentUserProjectId();
-  c.projectName = await NativeUtil.getCurrentUserProjectName();
+  c.hold({ loggedInUserId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '' });
+  c.hold({ projectId: await NativeUtil.getCurrentUserProjectId() });
+  c.hold({ projectName: await NativeUtil.getCurrentUserProjectName() });
   if (isMelvashProject(c.projectId, c.projectName)) {
     const labels = await NativeUtil.getDynamicLabels();
     if (labels) {
-      c.distributorDynamicLabel = labels.distributorDynamicLabel;
-      c.soqDynamicLabel = labels.soqDynamicLabel;
+      c.hold({ distributorDynamicLabel: labels.distributorDynamicLabel, soqDynamicLabel: labels.soqDynamicLabel });
     }
   }
   return c.getUserHirarchyList();
@@ -80,13 +83,11 @@ export async function getSecondarySaleOrderDetail(
 ): Promise<SecondarySalesOrderModelMaster | null> {
   if (!silent) c.emitLoadingState();
   const prefs = SharedPreferenceHelper.shared;
-  c.userEmail = prefs.getEmail() ?? '';
-  c.appVersion = wholeNumberOf(await NativeUtil.getCurrentAppVersion());
-  if (c.selectedUsers.length === 0) c.selectedUserIds = '';
-  if (c.selectedTerritories.length === 0) c.selectedTerritoryIds = '';
-  c.loggedInUserId = prefs.getUserID();
-  c.pageNumber = page;
-  c.pageSize = PAGE_SIZE;
+  c.hold({ userEmail: prefs.getEmail() ?? '' });
+  c.hold({ appVersion: wholeNumberOf(await NativeUtil.getCurrentAppVersion()) });
+  if (c.selectedUsers.length === 0) c.hold({ selectedUserIds: '' });
+  if (c.selectedTerritories.length === 0) c.hold({ selectedTerritoryIds: '' });
+  c.hold({ loggedInUserId: prefs.getUserID(), pageNumber: page, pageSize: PAGE_SIZE });
   return c.getSecondarySaleOrderList();
 }
 
@@ -126,11 +127,12 @@ export async function getSecondarySaleOrderList(c: ApproveSecondarySaleCubit): P
         c.emitLoadedState('list');
         return;
       }
-      c.orderModelMaster = reply;
-      if (page === 0) c.orderList = [...reply.secondarySaleOrderList];
-      else c.orderList.push(...reply.secondarySaleOrderList);
-      c.soqFlag = reply.soqFlag;
-      c.totalSecondarySaleSize = reply.totalSecondarySaleSize;
+      c.hold({
+        orderModelMaster: reply,
+        orderList: page === 0 ? [...reply.secondarySaleOrderList] : [...c.orderList, ...reply.secondarySaleOrderList],
+        soqFlag: reply.soqFlag,
+        totalSecondarySaleSize: reply.totalSecondarySaleSize,
+      });
       c.emitLoadedState();
       answer = reply;
     },

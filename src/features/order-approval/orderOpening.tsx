@@ -15,7 +15,7 @@ export async function openOrder(s: _ApproveSecondarySalesState, order: Secondary
   const page = s.parts.orderDetails({ cubit, order, onRemarksSubmit: (...a) => onRemarksSubmit(s, ...a) });
   await s.navigator.push(pageRoute(<BlocProvider value={cubit}>{page}</BlocProvider>));
   if (!s.mounted) return;
-  cubit.orderList = [];
+  cubit.clearOrders();
   s.change({ displayedOrders: [] });
   await reloadFromStart(s, () => cubit.getUserDetails());
 }
