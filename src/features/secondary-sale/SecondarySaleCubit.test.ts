@@ -330,7 +330,7 @@ describe('the order values of the summary', () => {
     expect(values()).toEqual([20 + 12 + 5 + 6 + 50, 23.6]);
     c.calculateTotalValueAndGrossValue();
     expect(values()).toEqual([93, 23.6]);
-    c.isPriceAndTaxApplicable = false;
+    c.hold({ isPriceAndTaxApplicable: false });
     c.calculateTotalValueAndGrossValue();
     expect(values()).toEqual([93, 0]);
   });

@@ -43,79 +43,260 @@ export const SKUS_NOT_LOADED = "The distributor's SKUs could not be loaded.";
 
 const failureText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 
+/** What the loads found and the entry changed; the screens read it through the accessors below. */
+export interface OrderEntryData {
+  projectId: number;
+  userId: number;
+  userEmail: string;
+  /** Printed on the order document. */
+  userFullName: string;
+  project: Project;
+  distributorList: Distributor[];
+  /** Only distributorId and name are filled; distributorId null until one is chosen. */
+  selectedDistributor: Distributor;
+  /** Screen kind 5. */
+  headerCustomFields: DynamicFieldList[];
+  /** Screen kind 4. */
+  itemCustomFields: DynamicFieldList[];
+  /** The chosen distributor's SKUs, in query order. */
+  skuList: TblSku[];
+  /** Reason type 4. */
+  reasonList: Reason[];
+  selectedReason: Reason | null;
+  /** No-order lines the host already holds for this outlet. */
+  noOrderTransactions: SecondarySale[];
+  isNoOrderSelected: boolean;
+  todaySaleExists: boolean;
+  normsBySku: ReadonlyMap<number, AvailabilityNorms>;
+  isPriceAndTaxApplicable: boolean;
+  outletSkuGroupingList: OutletSKUGrouping[];
+  /** The project's brand, category and product labels. */
+  filterNames: string[];
+  /** Options per filter name, "All" (id -1) first. */
+  filterOptions: ReadonlyMap<string, FilterOption[]>;
+  /** The user's previous order lines here for this distributor. */
+  lastOrderLines: SecondarySale[];
+  soqReplies: SOQDataResponseModel[];
+  suggestedOrderQtyList: SkuSuggestedOrderQty[];
+  /** The host's lowest order code; each new order code is taken from it. */
+  minOrderCode: number;
+  maxOrderIndex: number;
+  /** 1: the saved order is opened; 2: a new order. */
+  orderType: number;
+  /** The existing order to show; 0 for a new one. */
+  orderCode: number;
+  /** Lines of the order saved earlier. */
+  restoredLines: SecondarySale[];
+  anySkuHasImage: boolean;
+  /** Without tax. */
+  totalValue: number;
+  /** With tax. */
+  grossValue: number;
+}
+
 export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   /** The shared preference store, reached when first read: a holder can be made before the store opens. */
   get prefs(): SharedPreferenceHelper {
     return SharedPreferenceHelper.shared;
   }
-  projectId = 0;
-  userId = 0;
-  userEmail = '';
-  /** Printed on the order document. */
-  userFullName = '';
-  project: Project = Project.create();
-  distributorList: Distributor[] = [];
-  /** Only distributorId and name are filled; distributorId null until one is chosen. */
-  selectedDistributor: Distributor = Distributor.create({ distributorId: null });
-  /** Screen kind 5. */
-  headerCustomFields: DynamicFieldList[] = [];
-  /** Screen kind 4. */
-  itemCustomFields: DynamicFieldList[] = [];
-  /** The chosen distributor's SKUs, in query order. */
-  skuList: TblSku[] = [];
-  /** Reason type 4. */
-  reasonList: Reason[] = [];
-  selectedReason: Reason | null = null;
-  /** No-order lines the host already holds for this outlet. */
-  noOrderTransactions: SecondarySale[] = [];
-  isNoOrderSelected = false;
-  todaySaleExists = false;
-  normsBySku = new Map<number, AvailabilityNorms>();
-  isPriceAndTaxApplicable = true;
-  outletSkuGroupingList: OutletSKUGrouping[] = [];
   /** Group key ("1-Focused Brands", "0-Others", "<groupId>-<name>") to its SKUs, in order of first use. */
-  groupedSkuMap = new Map<string, TblSku[]>();
-  groupExpanded = new Map<string, boolean>();
+  readonly groupedSkuMap = new Map<string, TblSku[]>();
+  readonly groupExpanded = new Map<string, boolean>();
   /** Position of each SKU in `skuList`. */
-  skuIndexById = new Map<number, number>();
-  /** The project's brand, category and product labels. */
-  filterNames: string[] = [];
-  /** Options per filter name, "All" (id -1) first. */
-  filterOptions = new Map<string, FilterOption[]>();
-  /** The user's previous order lines here for this distributor. */
-  lastOrderLines: SecondarySale[] = [];
-  soqReplies: SOQDataResponseModel[] = [];
-  suggestedOrderQtyList: SkuSuggestedOrderQty[] = [];
-  /** The host's lowest order code; each new order code is taken from it. */
-  minOrderCode = -1;
-  maxOrderIndex = 0;
-  /** 1: the saved order is opened; 2: a new order. */
-  orderType = 0;
-  /** The existing order to show; 0 for a new one. */
-  orderCode = 0;
-  /** Lines of the order saved earlier. */
-  restoredLines: SecondarySale[] = [];
-  quantityControllers = new Map<number, TextEditingControllerWithCursorPosition>();
+  readonly skuIndexById = new Map<number, number>();
+  readonly quantityControllers = new Map<number, TextEditingControllerWithCursorPosition>();
   /** Entered (or restored) quantities in entry order; an SKU whose text is emptied is removed. */
-  enteredQuantities = new Map<number, number>();
-  savedQuantities = new Map<number, number>();
-  orderIndexBySku = new Map<number, number>();
+  readonly enteredQuantities = new Map<number, number>();
+  readonly savedQuantities = new Map<number, number>();
+  readonly orderIndexBySku = new Map<number, number>();
   /** Filled custom values per line; -5 holds the header's. */
-  itemCustomValues = new Map<number, DynamicFieldList[]>();
+  readonly itemCustomValues = new Map<number, DynamicFieldList[]>();
   /** Price texts of the order summary. */
-  priceControllers = new Map<number, TextEditingController>();
-  anySkuHasImage = false;
-  /** Without tax. */
-  totalValue = 0;
-  /** With tax. */
-  grossValue = 0;
+  readonly priceControllers = new Map<number, TextEditingController>();
 
   // A distributor chosen while another's SKUs still load waits for that load; only the latest
   // choice's SKUs are shown.
   private readonly skuLoadTurn = oneAtATime<void>();
+  private readonly held: OrderEntryData = {
+    projectId: 0,
+    userId: 0,
+    userEmail: '',
+    userFullName: '',
+    project: Project.create(),
+    distributorList: [],
+    selectedDistributor: Distributor.create({ distributorId: null }),
+    headerCustomFields: [],
+    itemCustomFields: [],
+    skuList: [],
+    reasonList: [],
+    selectedReason: null,
+    noOrderTransactions: [],
+    isNoOrderSelected: false,
+    todaySaleExists: false,
+    normsBySku: new Map<number, AvailabilityNorms>(),
+    isPriceAndTaxApplicable: true,
+    outletSkuGroupingList: [],
+    filterNames: [],
+    filterOptions: new Map<string, FilterOption[]>(),
+    lastOrderLines: [],
+    soqReplies: [],
+    suggestedOrderQtyList: [],
+    minOrderCode: -1,
+    maxOrderIndex: 0,
+    orderType: 0,
+    orderCode: 0,
+    restoredLines: [],
+    anySkuHasImage: false,
+    totalValue: 0,
+    grossValue: 0,
+  };
 
   constructor() {
     super(new SecondarySaleInitialState());
+  }
+
+  get projectId(): number {
+    return this.held.projectId;
+  }
+
+  get userId(): number {
+    return this.held.userId;
+  }
+
+  get userEmail(): string {
+    return this.held.userEmail;
+  }
+
+  get userFullName(): string {
+    return this.held.userFullName;
+  }
+
+  get project(): Project {
+    return this.held.project;
+  }
+
+  get distributorList(): Distributor[] {
+    return this.held.distributorList;
+  }
+
+  get selectedDistributor(): Distributor {
+    return this.held.selectedDistributor;
+  }
+
+  get headerCustomFields(): DynamicFieldList[] {
+    return this.held.headerCustomFields;
+  }
+
+  get itemCustomFields(): DynamicFieldList[] {
+    return this.held.itemCustomFields;
+  }
+
+  get skuList(): TblSku[] {
+    return this.held.skuList;
+  }
+
+  get reasonList(): Reason[] {
+    return this.held.reasonList;
+  }
+
+  get selectedReason(): Reason | null {
+    return this.held.selectedReason;
+  }
+
+  get noOrderTransactions(): SecondarySale[] {
+    return this.held.noOrderTransactions;
+  }
+
+  get isNoOrderSelected(): boolean {
+    return this.held.isNoOrderSelected;
+  }
+
+  get todaySaleExists(): boolean {
+    return this.held.todaySaleExists;
+  }
+
+  get normsBySku(): ReadonlyMap<number, AvailabilityNorms> {
+    return this.held.normsBySku;
+  }
+
+  get isPriceAndTaxApplicable(): boolean {
+    return this.held.isPriceAndTaxApplicable;
+  }
+
+  get outletSkuGroupingList(): OutletSKUGrouping[] {
+    return this.held.outletSkuGroupingList;
+  }
+
+  get filterNames(): string[] {
+    return this.held.filterNames;
+  }
+
+  get filterOptions(): ReadonlyMap<string, FilterOption[]> {
+    return this.held.filterOptions;
+  }
+
+  get lastOrderLines(): SecondarySale[] {
+    return this.held.lastOrderLines;
+  }
+
+  get soqReplies(): SOQDataResponseModel[] {
+    return this.held.soqReplies;
+  }
+
+  get suggestedOrderQtyList(): SkuSuggestedOrderQty[] {
+    return this.held.suggestedOrderQtyList;
+  }
+
+  get minOrderCode(): number {
+    return this.held.minOrderCode;
+  }
+
+  get maxOrderIndex(): number {
+    return this.held.maxOrderIndex;
+  }
+
+  get orderType(): number {
+    return this.held.orderType;
+  }
+
+  get orderCode(): number {
+    return this.held.orderCode;
+  }
+
+  get restoredLines(): SecondarySale[] {
+    return this.held.restoredLines;
+  }
+
+  get anySkuHasImage(): boolean {
+    return this.held.anySkuHasImage;
+  }
+
+  get totalValue(): number {
+    return this.held.totalValue;
+  }
+
+  get grossValue(): number {
+    return this.held.grossValue;
+  }
+
+  /** What the loads found and the values computed, taken into the holder. */
+  hold(changes: Partial<OrderEntryData>): void {
+    Object.assign(this.held, changes);
+  }
+
+  // The screen's choices.
+
+  /** "No activity to be done today" ticked or cleared: a reason chosen before is dropped. */
+  chooseNoOrder(selected: boolean): void {
+    this.hold({ isNoOrderSelected: selected, selectedReason: null });
+  }
+
+  chooseReason(reason: Reason): void {
+    this.held.selectedReason = reason;
+  }
+
+  chooseDistributor(distributor: Distributor): void {
+    this.held.selectedDistributor = distributor;
   }
 
   // Emitters the modules of this folder use; the screen only reads states.

@@ -11,7 +11,14 @@ const line = (skuName: string | null, quantity: number | null, price: number | n
 
 async function open(lines: SecondarySale[], totalValue = 999) {
   await mountKit();
-  const shown: LastOrderScreen = { secondarySaleCubit: { lastOrderLines: lines, totalValue } };
+  const holder = {
+    lastOrderLines: lines,
+    totalValue,
+    hold(changes: { totalValue: number }) {
+      Object.assign(this, changes);
+    },
+  };
+  const shown: LastOrderScreen = { secondarySaleCubit: holder };
   let closed: Promise<void> | undefined;
   act(() => {
     closed = _showLastOrderSummaryDialog(shown);

@@ -14,7 +14,8 @@ const COLUMNS = '2fr 1fr 1fr';
 /** What the dialog reads and writes: the holder's last-order lines and its shared `totalValue`. */
 export interface LastOrderHolder {
   readonly lastOrderLines: readonly SecondarySale[];
-  totalValue: number;
+  readonly totalValue: number;
+  hold(changes: { totalValue: number }): void;
 }
 
 export interface LastOrderScreen {
@@ -27,11 +28,10 @@ export function lastOrderDate(createdDateTime: number | null | undefined): strin
   return t.length < 8 ? t : `${t.slice(6, 8)}-${t.slice(4, 6)}-${t.slice(0, 4)}`;
 }
 
-/** One row; adds the line's value to the holder's total (a missing one counts 0). */
-export function createLastOrderSummarySubRows(screen: LastOrderScreen, line: SecondarySale, style: CSSProperties): ReactNode {
+/** One row (a missing value counts 0). */
+export function createLastOrderSummarySubRows(line: SecondarySale, style: CSSProperties): ReactNode {
   const quantity = line.quantity ?? 0;
   const value = line.price ?? 0;
-  screen.secondarySaleCubit.totalValue += value;
   return (
     <TableRow columns={COLUMNS}>
       <Cell style={style}>{line.skuName ?? ''}</Cell>
@@ -45,10 +45,11 @@ export function createLastOrderSummarySubRows(screen: LastOrderScreen, line: Sec
 export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Promise<void> {
   const lines = screen.secondarySaleCubit.lastOrderLines;
   const date = lastOrderDate(lines[0]?.createdDateTime);
-  screen.secondarySaleCubit.totalValue = 0;
+  // The last order's value replaces the holder's total.
+  screen.secondarySaleCubit.hold({ totalValue: lines.reduce((sum, line) => sum + (line.price ?? 0), 0) });
   const totalQty = lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
   // Built here, not while drawing: the totals are summed once.
-  const rows = lines.map((line, i) => <Fragment key={i}>{createLastOrderSummarySubRows(screen, line, cellText)}</Fragment>);
+  const rows = lines.map((line, i) => <Fragment key={i}>{createLastOrderSummarySubRows(line, cellText)}</Fragment>);
   const totals = (
     <>
       <p style={totalText}>{`Total Lines Sold(TLS) :${lines.length}`}</p>

@@ -76,10 +76,12 @@ describe('the distributor picker', () => {
   it('ticks the chosen distributor and loads the SKUs of the one submitted', async () => {
     const opened = openOrder();
     const { cubit, screen } = opened;
-    cubit.distributorList = [
-      Distributor.create({ distributorId: DISTRIBUTOR, name: 'Metro Traders' }),
-      Distributor.create({ distributorId: 31, name: 'City Agencies' }),
-    ];
+    cubit.hold({
+      distributorList: [
+        Distributor.create({ distributorId: DISTRIBUTOR, name: 'Metro Traders' }),
+        Distributor.create({ distributorId: 31, name: 'City Agencies' }),
+      ],
+    });
     const loads: number[] = [];
     cubit.loadSkuDetailsForCurrentDistributor = (_outlet, distributorId) => (loads.push(distributorId), Promise.resolve());
     await mountKit();

@@ -29,8 +29,7 @@ export function createNoActivityDoneUI(screen: Screen): ReactNode {
       <Checkbox
         checked={holder.isNoOrderSelected}
         onChange={(_e, checked) => {
-          holder.isNoOrderSelected = checked;
-          holder.selectedReason = null;
+          holder.chooseNoOrder(checked);
           screen.entriesChanged();
         }}
       />
@@ -139,11 +138,11 @@ export function _showBottomDialog(screen: Screen, list: readonly Reason[] | read
 export function onSubmitted(screen: Screen, item: BottomSheetItemsModel, kind: number, close: () => void): void {
   const holder = screen.secondarySaleCubit;
   if (kind === PickerKind.reason) {
-    holder.selectedReason = Reason.create({ descriptionId: item.id, description: item.name, isSelected: false });
+    holder.chooseReason(Reason.create({ descriptionId: item.id, description: item.name, isSelected: false }));
     close();
     screen.entriesChanged();
   } else if (kind === PickerKind.distributor) {
-    holder.selectedDistributor = Distributor.create({ distributorId: item.id, name: item.name });
+    holder.chooseDistributor(Distributor.create({ distributorId: item.id, name: item.name }));
     close();
     const { storeDetail, tabIndex } = screen.widget;
     holder.loadSkuDetailsForCurrentDistributor(storeDetail, item.id, tabIndex).catch(failed('SKU load'));

@@ -47,7 +47,7 @@ describe('Finish', () => {
 
   it('says a distributor must be chosen first when none is, and asks the host nothing', async () => {
     const { screen, cubit } = openOrder();
-    cubit.selectedDistributor = Distributor.create({ distributorId: null });
+    cubit.hold({ selectedDistributor: Distributor.create({ distributorId: null }) });
     await act(() => finish(screen));
     expect(toastCenter.snapshot().system?.text).toBe('Please select a distributor first.');
     expect(sim.host.calls.map((c) => c.method)).toEqual([]);
@@ -55,7 +55,7 @@ describe('Finish', () => {
 
   it('shows the first failing check and saves nothing', async () => {
     const { screen, cubit } = openOrder();
-    cubit.isNoOrderSelected = true;
+    cubit.hold({ isNoOrderSelected: true });
     await act(() => finish(screen));
     expect(view.getByText('Please select a valid reason.')).toBeInTheDocument();
     await tapOk();
@@ -73,8 +73,7 @@ describe('Finish', () => {
 
   it('saves a no-order as one line, uploads when online, and closes with dataSaved after OK', async () => {
     const { screen, cubit, closed } = openOrder();
-    cubit.isNoOrderSelected = true;
-    cubit.selectedReason = Reason.create({ descriptionId: 4, description: 'Shop closed' });
+    cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
     type(cubit, 11, '5');
     const finishing = act(() => finish(screen));
     expect(await view.findByText('Data saved successfully')).toBeInTheDocument();
@@ -96,8 +95,7 @@ describe('Finish', () => {
   it('skips the uploads offline', async () => {
     connectivity.kinds = ['none'];
     const { screen, cubit } = openOrder();
-    cubit.isNoOrderSelected = true;
-    cubit.selectedReason = Reason.create({ descriptionId: 4, description: 'Shop closed' });
+    cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
     const finishing = act(() => finish(screen));
     expect(await view.findByText('Data saved successfully')).toBeInTheDocument();
     await tapOk();
@@ -218,7 +216,7 @@ describe('markTransactionTodelete', () => {
 
   it('deletes nothing when no restored line is of this SKU and distributor', async () => {
     const { screen, cubit } = restored();
-    cubit.selectedDistributor = Distributor.create({ distributorId: 31, name: 'Other' });
+    cubit.hold({ selectedDistributor: Distributor.create({ distributorId: 31, name: 'Other' }) });
     await act(() => markTransactionTodelete(screen, 11));
     expect([calls('set_transaction_for_delete'), screen.isLoading, screen.updated]).toEqual([0, false, false]);
   });

@@ -195,7 +195,7 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     ToastUtil.createToast(DELETE_REFUSED);
     return;
   }
-  c.restoredLines.splice(at, 1);
+  c.hold({ restoredLines: c.restoredLines.filter((_, i) => i !== at) });
   c.enteredQuantities.delete(skuId);
   c.itemCustomValues.delete(skuId);
   c.savedQuantities.delete(skuId);

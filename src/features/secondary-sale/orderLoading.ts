@@ -55,33 +55,30 @@ export async function loadDetails(
   mwaResponseId: number | null,
 ): Promise<void> {
   c.emitLoading();
-  c.projectId = c.prefs.getProjectId();
-  c.userId = c.prefs.getUserID();
-  c.userEmail = c.prefs.getEmail() ?? '';
-  c.project = project;
+  c.hold({ projectId: c.prefs.getProjectId(), userId: c.prefs.getUserID(), userEmail: c.prefs.getEmail() ?? '', project });
   const storeId = outlet.storeId ?? 0;
   const projectId = project.projectId ?? 0;
-  c.noOrderTransactions = await NativeUtil.fetchNoOrderSecondaryTransaction(storeId, c.userId, projectId, planIdFor(outlet, tabIndex));
-  c.reasonList = await ReasonData.fetchReasonList(NO_ORDER_REASON_TYPE, projectId);
+  c.hold({
+    noOrderTransactions: await NativeUtil.fetchNoOrderSecondaryTransaction(storeId, c.userId, projectId, planIdFor(outlet, tabIndex)),
+  });
+  c.hold({ reasonList: await ReasonData.fetchReasonList(NO_ORDER_REASON_TYPE, projectId) });
   const firstNoOrder = c.noOrderTransactions[0];
   if (firstNoOrder) {
-    c.isNoOrderSelected = true;
-    c.selectedReason = reasonOf(c, firstNoOrder.noOrderReasonId);
+    c.hold({ isNoOrderSelected: true, selectedReason: reasonOf(c, firstNoOrder.noOrderReasonId) });
   }
-  c.distributorList = await DistributorData.fetchDistributorForSecondarySales(storeId, project);
+  c.hold({ distributorList: await DistributorData.fetchDistributorForSecondarySales(storeId, project) });
   const only = c.distributorList[0];
   if (c.distributorList.length === 1 && only) {
-    c.selectedDistributor = Distributor.create({ distributorId: only.distributorId, name: only.name });
+    c.hold({ selectedDistributor: Distributor.create({ distributorId: only.distributorId, name: only.name }) });
   }
-  c.headerCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(c.projectId, HEADER_CUSTOM_FIELDS)) ?? [];
-  c.itemCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(c.projectId, LINE_CUSTOM_FIELDS)) ?? [];
-  c.userFullName = `${c.prefs.getFirstName() ?? ''} ${c.prefs.getLastName() ?? ''}`;
+  c.hold({ headerCustomFields: (await TableDynamicCustomField.fetchCustomFieldList(c.projectId, HEADER_CUSTOM_FIELDS)) ?? [] });
+  c.hold({ itemCustomFields: (await TableDynamicCustomField.fetchCustomFieldList(c.projectId, LINE_CUSTOM_FIELDS)) ?? [] });
+  c.hold({ userFullName: `${c.prefs.getFirstName() ?? ''} ${c.prefs.getLastName() ?? ''}` });
   if (mwaResponseId !== null && mwaResponseId > 0) c._preFillResponseIdInCustomFields(mwaResponseId);
-  c.orderCode = orderCode;
-  c.orderType = orderType;
-  c.todaySaleExists = await NativeUtil.isTodaySaleExist(storeId, c.projectId, c.userId);
-  c.normsBySku = await TableAvailablityNorms.fetchNormsBySkuId(c.projectId, storeId);
-  c.isPriceAndTaxApplicable = await NativeUtil.checkProjectPriceAndTax(project.secondaryPriceTypeFlag ?? 0, projectId);
+  c.hold({ orderCode, orderType });
+  c.hold({ todaySaleExists: await NativeUtil.isTodaySaleExist(storeId, c.projectId, c.userId) });
+  c.hold({ normsBySku: await TableAvailablityNorms.fetchNormsBySkuId(c.projectId, storeId) });
+  c.hold({ isPriceAndTaxApplicable: await NativeUtil.checkProjectPriceAndTax(project.secondaryPriceTypeFlag ?? 0, projectId) });
   c.emitLoaded();
 }
 
@@ -103,54 +100,56 @@ export async function loadSkuDetailsForCurrentDistributor(
   const storeId = outlet.storeId ?? 0;
   const project = c.project;
   const projectId = project.projectId ?? 0;
-  c.skuList = await TableSku.searchSkuByFilterForSecondarySale(
-    0,
-    0,
-    0,
-    storeId,
-    outlet.userStoreAssignId ?? 0,
-    distributorId,
-    project,
-    c.userId,
-  );
-  c.anySkuHasImage = c.skuList.some((s) => (s.skuImage ?? '') !== '');
-  c.lastOrderLines = await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.projectId, c.userId);
+  c.hold({
+    skuList: await TableSku.searchSkuByFilterForSecondarySale(
+      0,
+      0,
+      0,
+      storeId,
+      outlet.userStoreAssignId ?? 0,
+      distributorId,
+      project,
+      c.userId,
+    ),
+  });
+  c.hold({ anySkuHasImage: c.skuList.some((s) => (s.skuImage ?? '') !== '') });
+  c.hold({ lastOrderLines: await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.projectId, c.userId) });
   await groupSkus(c, storeId);
-  c.filterNames = [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? ''];
+  c.hold({ filterNames: [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? ''] });
   await loadFilterOptions(c, projectId);
   await loadSuggestions(c, storeId, distributorId);
   c.quantityControllers.clear();
   c.itemCustomValues.clear();
   c.enteredQuantities.clear();
   const range = parseOrderCodeAndIndex(await NativeUtil.fetchMinOrderCodeMaxOrderIndex(storeId, distributorId, projectId));
-  c.minOrderCode = range.orderCode;
-  c.maxOrderIndex = range.orderIndex;
-  c.restoredLines = await NativeUtil.fetchOldSecondarySalesData(
-    storeId,
-    distributorId,
-    { toJsonNew: () => Project.toJsonNew(project) },
-    c.orderType,
-    c.orderCode,
-    planIdFor(outlet, tabIndex),
-  );
+  c.hold({ minOrderCode: range.orderCode, maxOrderIndex: range.orderIndex });
+  c.hold({
+    restoredLines: await NativeUtil.fetchOldSecondarySalesData(
+      storeId,
+      distributorId,
+      { toJsonNew: () => Project.toJsonNew(project) },
+      c.orderType,
+      c.orderCode,
+      planIdFor(outlet, tabIndex),
+    ),
+  });
   restoreOldData(c);
 }
 
 /** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
 export function dropSkuEntries(c: SecondarySaleCubit): void {
-  c.skuList = [];
+  c.hold({ skuList: [] });
   c.groupedSkuMap.clear();
   c.quantityControllers.clear();
   c.enteredQuantities.clear();
   c.itemCustomValues.clear();
-  c.restoredLines = [];
-  c.lastOrderLines = [];
+  c.hold({ restoredLines: [], lastOrderLines: [] });
 }
 
 async function groupSkus(c: SecondarySaleCubit, storeId: number): Promise<void> {
   c.groupedSkuMap.clear();
   if (c.project.storeSKUGroupingFlag === 1) {
-    c.outletSkuGroupingList = await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, storeId);
+    c.hold({ outletSkuGroupingList: await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, storeId) });
     if (c.outletSkuGroupingList.length > 0) {
       createSkuGroupings(c);
       return;
@@ -170,11 +169,13 @@ async function loadFilterOptions(c: SecondarySaleCubit, projectId: number): Prom
     ProductsModel.create({ productId: ALL_OPTION_ID, productName: 'All' }),
     ...(await TableProduct.fetchAllProducts(projectId)),
   ];
-  c.filterOptions = new Map<string, FilterOption[]>([
-    [brandsLabel, brands],
-    [categoriesLabel, categories],
-    [productsLabel, products],
-  ]);
+  c.hold({
+    filterOptions: new Map<string, FilterOption[]>([
+      [brandsLabel, brands],
+      [categoriesLabel, categories],
+      [productsLabel, products],
+    ]),
+  });
 }
 
 /** Only the one client project gets suggestions, and only online. */
@@ -183,8 +184,7 @@ export const offersSuggestions = (project: Project): boolean =>
 
 async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distributorId: number): Promise<void> {
   const body = { projectId: c.project.projectId ?? 0, userId: c.userId, userEmail: c.userEmail, distributorId };
-  c.suggestedOrderQtyList.length = 0;
-  c.soqReplies = [];
+  c.hold({ soqReplies: [], suggestedOrderQtyList: [] });
   if (!offersSuggestions(c.project)) return;
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     showLongToast(OFFLINE);
@@ -193,8 +193,7 @@ async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distribut
   const replies = await SecondarySaleService.fetchSOQData(body);
   // The order goes on without suggestions; the user is told why none show.
   if (replies === null) showLongToast(TranslationsUtil.translationsUtil.text('check_internet'));
-  c.soqReplies = replies ?? [];
-  for (const reply of c.soqReplies) c.suggestedOrderQtyList.push(suggestionOf(reply, storeId));
+  c.hold({ soqReplies: replies ?? [], suggestedOrderQtyList: (replies ?? []).map((reply) => suggestionOf(reply, storeId)) });
 }
 
 const suggestionOf = (reply: SOQDataResponseModel, storeId: number): SkuSuggestedOrderQty => ({
@@ -209,7 +208,7 @@ export function restoreOldData(c: SecondarySaleCubit): void {
   for (const line of c.restoredLines) {
     const skuId = line.skuId ?? 0;
     c.itemCustomValues.set(skuId, line.customFieldList ?? []);
-    if (line.noSaleStatus === 1) c.selectedReason = reasonOf(c, line.noOrderReasonId);
+    if (line.noSaleStatus === 1) c.hold({ selectedReason: reasonOf(c, line.noOrderReasonId) });
     if (skuId !== -5) {
       const quantity = line.quantity ?? 0;
       c.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(line.quantity ?? 0)));

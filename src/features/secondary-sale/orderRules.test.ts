@@ -58,7 +58,7 @@ describe('the catalogue filter of the order list', () => {
 
   it('emits the filter states through the holder, a list or a map', () => {
     const c = new SecondarySaleCubit();
-    c.project = project;
+    c.hold({ project });
     const seen: string[] = [];
     c.subscribe((s) => seen.push(s.kind));
     c.filterSku(SKUS, { Brand: [-1] }, 1);
@@ -135,8 +135,7 @@ describe('the quantity lock', () => {
     ['without sales management', { salesManagement: 0, modifyExistingOrder: 0 }, 1, true, [false, false]],
   ])('%s', (_, flags, orderType, restored, expected) => {
     const c = new SecondarySaleCubit();
-    c.project = Project.create(flags);
-    c.orderType = orderType;
+    c.hold({ project: Project.create(flags), orderType: orderType });
     if (restored) c.orderIndexBySku.set(10, 1);
     expect([c.quantityFieldEnabledLogic(10), c.quantityFieldEnabledLogic(11)]).toEqual(expected);
     expect(c.isOrderLocked()).toBe(expected[0]);
@@ -149,7 +148,7 @@ describe('the header form and the hidden response id', () => {
   it('keeps a prefilled field 16 with the saved header values, and shows neither in the form', () => {
     const out = captureConsole();
     const c = new SecondarySaleCubit();
-    c.headerCustomFields = [field(17), field(16)];
+    c.hold({ headerCustomFields: [field(17), field(16)] });
     c._preFillResponseIdInCustomFields(88);
     c.saveCustomData(-5, [field(17, 'Back door')]);
     expect(c.itemCustomValues.get(-5)?.map((f) => [f.fieldId, f.fieldValue])).toEqual([
@@ -164,7 +163,7 @@ describe('the header form and the hidden response id', () => {
   it('adds nothing to a line, nor to a header whose field 16 was typed', () => {
     captureConsole();
     const c = new SecondarySaleCubit();
-    c.headerCustomFields = [field(16, '88')];
+    c.hold({ headerCustomFields: [field(16, '88')] });
     c.saveCustomData(101, [field(18, 'B7')]);
     c.saveCustomData(-5, [field(16, '91')]);
     expect(c.itemCustomValues.get(101)?.map((f) => f.fieldId)).toEqual([18]);

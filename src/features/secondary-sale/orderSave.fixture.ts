@@ -30,7 +30,7 @@ export interface Opened {
 export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: Partial<OrderScreenParts> = {}): Opened {
   const cubit = new SecondarySaleCubit();
   const p = Project.create({ projectId: PROJECT_ID, secondaryPriceTypeFlag: 1, priceEditFlag: 0, ...project });
-  Object.assign(cubit, {
+  cubit.hold({
     userId: 1001,
     projectId: PROJECT_ID,
     project: p,
@@ -40,18 +40,12 @@ export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: 
       TblSku.create({ projectId: PROJECT_ID, skuId: 11, skuName: 'Cola 1L', price: 0, taxPercent: '10' }),
       TblSku.create({ projectId: PROJECT_ID, skuId: 12, skuName: 'Soda 500ml', price: 0, taxPercent: '0' }),
     ],
-    skuIndexById: new Map([
-      [11, 0],
-      [12, 1],
-    ]),
-    quantityControllers: new Map([
-      [11, new TextEditingControllerWithCursorPosition('')],
-      [12, new TextEditingControllerWithCursorPosition('')],
-    ]),
     reasonList: [Reason.create({ descriptionId: 4, description: 'Shop closed' })],
     minOrderCode: -2,
     maxOrderIndex: 3,
   });
+  cubit.skuIndexById.set(11, 0).set(12, 1);
+  for (const skuId of [11, 12]) cubit.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(''));
   const summaries: number[] = [];
   const screen = new _SecondarySaleHomeScreenState(
     cubit,
@@ -94,7 +88,8 @@ export const SALE: JsonObject = {
 export function clearRestoredLine(opened: Opened, hostLines: JsonObject[]): void {
   const line = SecondarySale.fromJson({ ...SALE, id: 41, skuId: 11, quantity: 4 });
   hostLines.push(SecondarySale.toJson(line));
-  Object.assign(opened.cubit, { restoredLines: [line], savedQuantities: new Map([[11, 4]]) });
+  opened.cubit.hold({ restoredLines: [line] });
+  opened.cubit.savedQuantities.set(11, 4);
   opened.cubit.itemCustomValues.set(11, []);
   type(opened.cubit, 11, '');
 }

@@ -29,7 +29,7 @@ export const pickingSheet: OrderScreenParts['_showBottomDialog'] = (screen, list
           type: 'button',
           onClick: () => {
             const holder = screen.secondarySaleCubit;
-            holder.selectedDistributor = Distributor.create({ distributorId: d.distributorId, name: d.name });
+            holder.chooseDistributor(Distributor.create({ distributorId: d.distributorId, name: d.name }));
             close();
             void holder.loadSkuDetailsForCurrentDistributor(screen.widget.storeDetail, d.distributorId ?? 0, screen.widget.tabIndex);
           },

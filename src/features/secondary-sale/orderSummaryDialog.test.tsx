@@ -28,7 +28,7 @@ afterEach(async () => {
 async function takenOrder(project = orderProject({ priceEditFlag: 1, hideOrderPdf: 0 })): Promise<SecondarySaleCubit> {
   w = await orderWorld({ project });
   const c = await loadedCubit(w);
-  c.isPriceAndTaxApplicable = true;
+  c.hold({ isPriceAndTaxApplicable: true });
   for (const [skuId, price, quantity] of [
     [SKU.apple, 40, 3],
     [SKU.banana, 12.5, 4],
@@ -122,7 +122,7 @@ describe('the order summary', () => {
     ['the PDF hidden by flag 1', { priceEditFlag: 0, hideOrderPdf: 1 }, true],
   ])('%s: only Cancel and Ok, prices read-only', async (_, flags, taxed) => {
     const c = await takenOrder(orderProject(flags));
-    c.isPriceAndTaxApplicable = taxed;
+    c.hold({ isPriceAndTaxApplicable: taxed });
     await open(c);
     expect(price('Apple')).toBeDisabled();
     expect(screen.queryByLabelText('Prices can be edited')).toBeNull();

@@ -7,21 +7,23 @@ import type { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import type { Project } from '../../models/sync/Project';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import { HEADER_KEY } from './headerFields';
+import type { OrderEntryData } from './SecondarySaleCubit';
 
 interface ValuesTarget {
-  project: Project;
-  projectId: number;
-  orderType: number;
-  skuList: TblSku[];
+  readonly project: Project;
+  readonly projectId: number;
+  readonly orderType: number;
+  readonly skuList: TblSku[];
   skuIndexById: Map<number, number>;
   quantityControllers: Map<number, TextEditingController>;
   enteredQuantities: Map<number, number>;
   priceControllers: Map<number, TextEditingController>;
-  isPriceAndTaxApplicable: boolean;
-  restoredLines: SecondarySale[];
-  minOrderCode: number;
-  totalValue: number;
-  grossValue: number;
+  readonly isPriceAndTaxApplicable: boolean;
+  readonly restoredLines: SecondarySale[];
+  readonly minOrderCode: number;
+  readonly totalValue: number;
+  readonly grossValue: number;
+  hold(changes: Partial<Pick<OrderEntryData, 'minOrderCode' | 'totalValue' | 'grossValue'>>): void;
 }
 
 /** A quantity text as a whole number; anything else counts 0. */
@@ -81,8 +83,7 @@ export function calculateTotalValueAndGrossValue(c: ValuesTarget): void {
     const factor = taxFactor(skuById(c, skuId)?.taxPercent);
     if (factor !== null) gross += quantity * price * factor;
   }
-  c.totalValue = total;
-  c.grossValue = gross;
+  c.hold({ totalValue: total, grossValue: gross });
 }
 
 /**
@@ -102,7 +103,7 @@ export async function setSavedSkuPrice(c: ValuesTarget, project: Project, outlet
 
 export function setOrderCode(c: ValuesTarget): number {
   const taken = c.minOrderCode;
-  c.minOrderCode -= 1;
+  c.hold({ minOrderCode: taken - 1 });
   const restored = c.restoredLines[0];
   return restored ? (restored.orderCode ?? 0) : taken;
 }

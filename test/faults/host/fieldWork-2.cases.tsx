@@ -87,8 +87,7 @@ const orderFinish: HostFaultCase = {
     await orderScreen();
     for (const refusal of REFUSALS) {
       const { screen, cubit, closed } = openOrder();
-      cubit.isNoOrderSelected = true;
-      cubit.selectedReason = Reason.create({ descriptionId: 4, description: 'Shop closed' });
+      cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
       sim.host.fail('send_secondary_sales_to_native', refusal);
       await act(() => finish(screen));
       expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
