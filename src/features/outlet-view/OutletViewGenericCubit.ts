@@ -23,61 +23,117 @@ import {
 } from './OutletViewGenericState';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 
+/** What the hub's loads found; the hub reads it through the accessors below. */
+export interface HubData {
+  /** Replaced by the screen's outlet at start-up; every option lookup of the hub goes through it. */
+  storeDetail: StoreDetail;
+  project: Project;
+  appUIConfigModel: AppUIConfigModel;
+  userId: number;
+  userEmail: string;
+  projectId: number;
+  corvanOutletKpiList: CorvanOutletKPI[];
+  /** The banner's KPI ids. */
+  kpiIds: string[];
+  /** The task priorities the support request offers. */
+  taskPriorityList: TaskPriorityModel[];
+}
+
 export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   readonly preferences = SharedPreferenceHelper.shared;
   readonly locationService = LocationHelper.shared;
-  /** Replaced by the screen's outlet at start-up; every option lookup of the hub goes through it. */
-  storeDetail: StoreDetail = StoreDetail.empty();
-  project: Project = Project.create();
-  appUIConfigModel: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  userId = 0;
-  userEmail = '';
-  projectId = 0;
-  corvanOutletKpiList: CorvanOutletKPI[] = [];
-  /** The banner's KPI ids. */
-  kpiIds: string[] = [];
-  /** The task priorities the support request offers. */
-  taskPriorityList: TaskPriorityModel[] = [];
+  private readonly held: HubData = {
+    storeDetail: StoreDetail.empty(),
+    project: Project.create(),
+    appUIConfigModel: AppUIConfigModel.defaultObj(),
+    userId: 0,
+    userEmail: '',
+    projectId: 0,
+    corvanOutletKpiList: [],
+    kpiIds: [],
+    taskPriorityList: [],
+  };
 
   constructor() {
     super(new OutletViewGenericInitialState());
   }
 
+  get storeDetail(): StoreDetail {
+    return this.held.storeDetail;
+  }
+
+  get project(): Project {
+    return this.held.project;
+  }
+
+  get appUIConfigModel(): AppUIConfigModel {
+    return this.held.appUIConfigModel;
+  }
+
+  get userId(): number {
+    return this.held.userId;
+  }
+
+  get userEmail(): string {
+    return this.held.userEmail;
+  }
+
+  get projectId(): number {
+    return this.held.projectId;
+  }
+
+  get corvanOutletKpiList(): CorvanOutletKPI[] {
+    return this.held.corvanOutletKpiList;
+  }
+
+  get kpiIds(): string[] {
+    return this.held.kpiIds;
+  }
+
+  get taskPriorityList(): TaskPriorityModel[] {
+    return this.held.taskPriorityList;
+  }
+
+  /** What the loads found, taken into the holder. */
+  hold(changes: Partial<HubData>): void {
+    Object.assign(this.held, changes);
+  }
+
   /** The ids are read before the first wait, so a caller may use `projectId` right after the call. */
   async setInitialUserData(): Promise<void> {
     this.emit(new OutletViewGenericLoadingState());
-    this.userId = this.preferences.getUserID();
-    this.userEmail = this.preferences.getEmail() ?? '';
-    this.projectId = this.preferences.getProjectId();
-    this.project = (await ProjectData.fetchProjectDetail(this.projectId)) ?? Project.create();
+    this.held.userId = this.preferences.getUserID();
+    this.held.userEmail = this.preferences.getEmail() ?? '';
+    this.held.projectId = this.preferences.getProjectId();
+    this.held.project = (await ProjectData.fetchProjectDetail(this.held.projectId)) ?? Project.create();
     void this.refreshPosition();
     this.kpiIdsDataSet();
   }
 
   kpiIdsDataSet(): void {
-    this.kpiIds = kpiIdsDataSet();
+    this.held.kpiIds = kpiIdsDataSet();
   }
 
   /** The outlet's open tasks; null when the count failed. */
   getTaskCountData(): Promise<number | null> {
-    return getTaskCountData(this.taskUser(), this.storeDetail.storeId ?? 0);
+    return getTaskCountData(this.taskUser(), this.held.storeDetail.storeId ?? 0);
   }
 
   /** Replaces the priorities; none when the request fails. */
   async getTaskPriorityList(): Promise<void> {
-    this.taskPriorityList = [];
-    this.taskPriorityList = await getTaskPriorityList(this.taskUser());
+    this.held.taskPriorityList = [];
+    this.held.taskPriorityList = await getTaskPriorityList(this.taskUser());
   }
 
   private taskUser() {
-    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+    return { userId: this.held.userId, userEmail: this.held.userEmail, projectId: this.held.projectId };
   }
 
   async getBackgroundConfig(): Promise<AppUIConfigModel> {
-    this.appUIConfigModel = AppUIConfigModel.defaultObj();
+    this.held.appUIConfigModel = AppUIConfigModel.defaultObj();
     const [first] = await projectUiConfigs();
-    if (first) this.appUIConfigModel = first;
-    return this.appUIConfigModel;
+    if (first) this.held.appUIConfigModel = first;
+    return this.held.appUIConfigModel;
   }
 
   /** The position the geo-fence measures from; without one the stored position stays. */
@@ -93,7 +149,7 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   /** In place, by sequence (a stable sort); an option without one goes after all that have one. */
   sortMenuOptionList(): void {
     const place = (s: number | null) => s ?? Number.POSITIVE_INFINITY;
-    this.storeDetail.optionDetails?.sort((a, b) => {
+    this.held.storeDetail.optionDetails?.sort((a, b) => {
       const d = place(a.sequence) - place(b.sequence);
       return Number.isNaN(d) ? 0 : d;
     });
@@ -102,13 +158,13 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   /** The only emission of the loaded state; messages that cannot be read leave the banner without any. */
   async fetchStoreSpecificData(): Promise<void> {
     try {
-      this.corvanOutletKpiList = await TableCorvanOutletKPI.fetchCorvaneOutletKPIStoreSpecific(
-        this.storeDetail.storeId ?? 0,
-        this.projectId,
+      this.held.corvanOutletKpiList = await TableCorvanOutletKPI.fetchCorvaneOutletKPIStoreSpecific(
+        this.held.storeDetail.storeId ?? 0,
+        this.held.projectId,
       );
     } catch (e) {
       logger.info(`outlet KPI messages not read: ${e instanceof Error ? e.message : String(e)}`);
-      this.corvanOutletKpiList = [];
+      this.held.corvanOutletKpiList = [];
     }
     this.emit(new OutletViewGenericLoadedState());
   }

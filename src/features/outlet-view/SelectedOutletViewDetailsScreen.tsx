@@ -66,7 +66,7 @@ export function SelectedOutletViewDetailsScreen(props: SelectedOutletViewDetails
   const nav = useNavigator();
   const [hub] = useState(() => new SelectedOutletViewDetailsScreenState(props, cubit, nav, props.outletViewKey ?? null));
   useEffect(() => {
-    hub.initState();
+    hub.start();
     return () => hub.dispose();
   }, [hub]);
   // The tiles and slots draw the hub's fields, which the published state follows.

@@ -186,7 +186,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   // Start-up and close.
 
   /** Starts the hub's loads in their order; only the steps said to wait do. */
-  initState(): void {
+  start(): void {
     // A page mounted again (React's strict mode does so) only takes up observing again.
     if (this.started) {
       this.attach();
@@ -196,7 +196,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.mounted = true;
     const cubit = this.ovgCubit;
     void AnalyticsLogger.logScreen('SelectedOutletViewDetails Screen');
-    cubit.storeDetail = this.storeDetail;
+    cubit.hold({ storeDetail: this.storeDetail });
     void getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0));
     void cubit.setInitialUserData();
     const projectId = cubit.projectId;

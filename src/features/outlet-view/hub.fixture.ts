@@ -72,9 +72,11 @@ export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScree
     ...s.store,
   };
   const cubit = new OutletViewGenericCubit();
-  cubit.storeDetail = store;
-  cubit.project = Project.create({ projectId: PROJECT, outletLabel: 'Outlet', toleranceValue: 50, ...s.project });
-  cubit.projectId = s.projectId ?? PROJECT;
+  cubit.hold({
+    storeDetail: store,
+    project: Project.create({ projectId: PROJECT, outletLabel: 'Outlet', toleranceValue: 50, ...s.project }),
+    projectId: s.projectId ?? PROJECT,
+  });
   const args = {
     storeDetail: store,
     isFromMarketVisit: s.isFromMarketVisit ?? true,
