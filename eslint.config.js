@@ -115,7 +115,6 @@ const NOT_YET_MIGRATED = {
   'src/features/market-activity/questionnaireState.ts': ['no-state-counter'],
   'src/features/market-activity/repetitiveAnswers.ts': ['no-widget-state-members'],
   'src/features/market-activity/signatureAnswers.ts': ['no-widget-state-members'],
-  'src/features/pending-actions/PendingActionScreenCubit.ts': ['cubit-state-readonly'],
   'src/features/price-summary/PriceSummaryCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/price-summary/priceSummaryState.ts': ['no-state-counter'],
   'src/rewards/screens/checkout/AddEditScreenCubit.ts': ['no-state-counter', 'no-widget-state-members'],

@@ -268,12 +268,13 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     };
   }
 
+  // The state takes copies: the filter maps change in place as the user filters.
   private emitLoaded(): void {
     this.emit(
       new PendingActionScreenLoadedState(
-        this._filterTitleList,
-        this.filterOptionMap,
-        this.appliedFilterMap,
+        [...this._filterTitleList],
+        { ...this.filterOptionMap },
+        { ...this.appliedFilterMap },
         [],
         this._taskDetailsList,
         this.currentUser,

@@ -18,9 +18,9 @@ export class PendingActionFilterScreenLoadingState {
 export class PendingActionScreenLoadedState {
   readonly kind = 'loaded';
   constructor(
-    readonly filterTitleList: string[],
-    readonly filterOptionMap: Record<string, string[]>,
-    readonly appliedFilterMap: Record<string, string>,
+    readonly filterTitleList: readonly string[],
+    readonly filterOptionMap: Readonly<Record<string, readonly string[]>>,
+    readonly appliedFilterMap: Readonly<Record<string, string>>,
     readonly userList: readonly UserHierarchyDataModel[],
     readonly taskDetailsList: readonly TaskDetailsModel[],
     readonly currentUser: UserHierarchyDataModel,
