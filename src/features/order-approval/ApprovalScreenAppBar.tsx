@@ -69,7 +69,7 @@ export function openFilterDialog(props: ApprovalScreenAppBarProps): void {
   }
   blurInput();
   const c = props.approveSecondarySaleCubit;
-  c.sortPickLists();
+  c.sortUsers();
   void showModal<void>(
     (close) => (
       <Dialog

@@ -385,12 +385,11 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
     this.held.selectedSkuDropDownItems = [...chosen];
   }
 
-  /** The filter's users by name and territories by city, as the filter dialog lists them. */
-  sortPickLists(): void {
+  /** The down-line by name, as the filter dialog lists it; the territories keep their first-seen order. */
+  sortUsers(): void {
     const users = [...this.held.userList];
-    const territories = [...this.held.territoryList];
-    sortPickLists(users, territories);
-    this.hold({ userList: users, territoryList: territories });
+    sortPickLists(users, []);
+    this.held.userList = users;
   }
 
   /** BACK of the list: the filter is forgotten. */
