@@ -108,7 +108,6 @@ function layerBlocks(dir) {
 // it alone. The list only shrinks: a file leaves it once migrated, and none is added. Printed afresh
 // by `node lint/unmigrated.js`.
 const NOT_YET_MIGRATED = {
-  'src/features/content-deck/ContentDeckWidget.tsx': ['no-force-render'],
   'src/features/market-activity/QuestionCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
   'src/features/market-activity/attachmentAnswers.ts': ['no-widget-state-members'],
   'src/features/market-activity/productHierarchy.ts': ['no-widget-state-members'],

@@ -17,6 +17,7 @@ import { URBANIST } from '../../ui/theme';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { ContentDeckListScreen } from './ContentDeckListScreen';
 import { ContentDecksCubit } from './ContentDecksCubit';
+import type { DeckFace } from './ContentDecksState';
 import { ArrowPainter } from './deckPainters';
 import { DeckButtons, DeckCircle } from './DeckCircle';
 import { NO_INTERNET, reloadRequestOf } from './deckResults';
@@ -57,8 +58,6 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const [selected, setSelected] = useState<DeckData | null>(null);
-  // The last result map of the list or the viewer: a new one redraws the rings.
-  const [, setLastReturn] = useState<unknown>(null);
   const [scrollOffset, setScrollOffset] = useState(0);
   const rowRef = useRef<HTMLDivElement>(null);
   const offlineToastShown = useRef(false);
@@ -116,7 +115,6 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
     const reload = reloadRequestOf(result);
     if (reload === null) return;
     setSelected(null);
-    setLastReturn(result);
     if (!reload) return;
     if (await online()) void cubit.loadDecks();
     else ToastUtil.createToastLong(NO_INTERNET);
@@ -128,9 +126,7 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
     if (!(await online())) return ToastUtil.createToastLong(NO_INTERNET);
     const result = await openDeckCardView(nav, cubit, deck);
     const reload = reloadRequestOf(result);
-    if (reload === null) return;
-    setLastReturn(result);
-    if (!reload) return;
+    if (reload !== true) return;
     if (await online()) {
       setSelected(null);
       void cubit.loadDecks();
@@ -156,8 +152,10 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
   }
   const decks = cubit.sortedDecks;
   if (decks.length === 0) return null;
+  const faces = new Map(state.faces.map((f) => [f.deckId, f]));
   const shown = decks.slice(0, STRIP_DECKS);
   const selectedIndex = selected === null ? -1 : decks.indexOf(selected);
+  const selectedFace = selectedIndex < 0 ? undefined : faces.get(selected?.deckId ?? -1);
   return (
     <Box component="section" aria-label={title} data-testid="deck-strip" sx={{ my: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
@@ -182,16 +180,21 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
           padding: '4px 0',
         }}
       >
-        {shown.map((deck, i) => (
-          <div key={deck.deckId} role="listitem" style={{ flex: 'none' }}>
-            <DeckCircle deck={deck} cubit={cubit} selected={deck === selected} onTap={() => tapDeck(deck, i)} />
-          </div>
-        ))}
+        {shown.map((deck, i) => {
+          const face = faces.get(deck.deckId);
+          return (
+            face !== undefined && (
+              <div key={deck.deckId} role="listitem" style={{ flex: 'none' }}>
+                <DeckCircle deck={deck} face={face} selected={deck === selected} onTap={() => tapDeck(deck, i)} />
+              </div>
+            )
+          );
+        })}
       </DeckButtons>
-      {selected !== null && selectedIndex >= 0 && (
+      {selected !== null && selectedFace !== undefined && (
         <DeckPanel
           deck={selected}
-          cubit={cubit}
+          face={selectedFace}
           arrowAt={arrowLeft(selectedIndex, scrollOffset, screenWidth())}
           onOpen={() => void openSelected()}
         />
@@ -202,12 +205,11 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
 
 function DeckPanel(props: {
   readonly deck: DeckData;
-  readonly cubit: ContentDecksCubit;
+  readonly face: DeckFace;
   readonly arrowAt: number;
   readonly onOpen: () => void;
 }): ReactNode {
-  const { deck, cubit } = props;
-  const total = deck.cardList?.length ?? 0;
+  const { deck, face } = props;
   return (
     <Box sx={{ position: 'relative', pt: '28px' }}>
       <Box sx={{ position: 'absolute', top: 0, left: props.arrowAt, zIndex: 1 }}>
@@ -235,8 +237,8 @@ function DeckPanel(props: {
           <Typography sx={{ fontSize: 14 }}>{dueByText(deck.duedate)}</Typography>
         </Box>
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 12 }}>{cubit.getDeckStatuses(deck)}</Typography>
-          <Typography sx={{ fontSize: 14 }}>{`${String(cubit.getCompletedCardsCount(deck))}/${String(total)} cards`}</Typography>
+          <Typography sx={{ fontSize: 12 }}>{face.status}</Typography>
+          <Typography sx={{ fontSize: 14 }}>{`${String(face.completedCards)}/${String(face.totalCards)} cards`}</Typography>
         </Box>
         <ChevronRightRoundedIcon />
       </ButtonBase>

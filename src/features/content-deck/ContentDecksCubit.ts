@@ -34,6 +34,7 @@ import {
   isCardFinished,
   orderByStatus,
   SEEN_CARD,
+  withAnswer,
   type CardResponses,
   type DeckProgress,
 } from './deckRules';
@@ -43,7 +44,9 @@ import {
   ContentDecksLoaded,
   ContentDecksLoading,
   type ContentDecksState,
+  type DeckFace,
 } from './ContentDecksState';
+import { currentCardProgress } from './stripRules';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
@@ -140,7 +143,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
       if (looks[0] !== undefined) this.held.appUIConfig = looks[0];
       const decks = await CDSContentDeckService.fetchDeckCardsData(projectId, String(roleId), userEmail, userId);
       this.rebuild(decks);
-      this.emit(new ContentDecksLoaded());
+      this.emit(new ContentDecksLoaded(this.faces()));
     } catch (e) {
       // A failure keeps the earlier decks and answers: only a reply replaces them.
       logger.info(`CDS decks not loaded: ${e instanceof Error ? e.message : String(e)}`);
@@ -153,7 +156,6 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   // The tables replaced in one step; a successful empty reply leaves no decks.
   private rebuild(decks: DeckData[]): void {
-    this.held.cardResponses = new Map();
     this.held.cardsByDeck = new Map();
     this.held.optionsByQuestion = new Map();
     this.held.deckStatuses = new Map();
@@ -166,7 +168,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   // The reply may predate the answer: put it into the table and into the fresh question record.
   private restoreLateAnswer(late: LateAnswer): void {
-    this.answersOf(late.deckId, late.cardId).set(late.questionId, late.value);
+    this.setAnswer(late.deckId, late.cardId, late.questionId, late.value);
     const card = this.held.cardsByDeck.get(late.deckId)?.find((c) => c.cardId === late.cardId);
     const question = card?.questionList?.find((q) => q.questionId === late.questionId);
     if (card === undefined || question === undefined) return;
@@ -195,6 +197,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     return orderByStatus(decks, (d) => this.held.deckStatuses.get(d) ?? DeckStatus.notStarted);
   }
 
+  /** Indexes the decks' cards, options and recorded answers; the answers replace those held. */
   processDecksData(decks: readonly DeckData[]): void {
     this.held.assigners = [];
     const seen = new Set<string>();
@@ -205,29 +208,54 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
         this.held.assigners.push(entry);
       }
     }
+    // Built here as a whole, then held as it is.
+    const answers = new Map<number, Map<number, Map<number, number>>>();
     for (const deck of decks) {
       const cards = deck.cardList;
       if (cards === null || cards.length === 0) continue;
       this.held.cardsByDeck.set(deck.deckId, cards);
+      const byCard = answers.get(deck.deckId) ?? new Map<number, Map<number, number>>();
       for (const card of cards) {
         const questions = card.questionList;
         const first = questions?.[0];
         if (questions === null || first === undefined) continue;
         const seenCard = first.openedAt !== '' && first.completedAt !== '' ? SEEN_CARD : 0;
+        const byQuestion = byCard.get(card.cardId) ?? new Map<number, number>();
         for (const q of questions) {
           if (q.options !== null && q.options.length > 0) this.held.optionsByQuestion.set(q.questionId, q.options);
-          this.answersOf(deck.deckId, card.cardId).set(q.questionId, first.questionText !== '' ? q.userResponseOptionId : seenCard);
+          byQuestion.set(q.questionId, first.questionText !== '' ? q.userResponseOptionId : seenCard);
         }
+        byCard.set(card.cardId, byQuestion);
       }
+      if (byCard.size > 0) answers.set(deck.deckId, byCard);
     }
+    this.held.cardResponses = answers;
   }
 
-  private answersOf(deckId: number, cardId: number): Map<number, number> {
-    let byCard = this.held.cardResponses.get(deckId);
-    if (byCard === undefined) this.held.cardResponses.set(deckId, (byCard = new Map<number, Map<number, number>>()));
-    let byQuestion = byCard.get(cardId);
-    if (byQuestion === undefined) byCard.set(cardId, (byQuestion = new Map<number, number>()));
-    return byQuestion;
+  private setAnswer(deckId: number, cardId: number, questionId: number, value: number | null): void {
+    this.held.cardResponses = withAnswer(this.held.cardResponses, deckId, cardId, questionId, value);
+  }
+
+  /** What the strip draws of each deck, as the decks and answers are now. */
+  private faces(): DeckFace[] {
+    const today = DateTimeUtils.currentDate();
+    return this.held.sortedDecks.map((deck) => {
+      const progress = this.getDeckProgress(deck.deckId);
+      return {
+        deckId: deck.deckId,
+        progress,
+        currentCardProgress: currentCardProgress(this.getCardsByDeckId(deck.deckId), progress),
+        status: DeckStatus.text(this.getDeckStatus(deck, today)),
+        completedCards: completedCardsCount(deck),
+        totalCards: deck.cardList?.length ?? 0,
+      };
+    });
+  }
+
+  // While the decks are shown, a change of their answers or cards goes out as a new state; during
+  // a load its own Loaded shows them.
+  private showChanges(): void {
+    if (this.state.kind === 'loaded') this.emit(new ContentDecksLoaded(this.faces()));
   }
 
   getCompletedCardsCount(deck: DeckData): number {
@@ -283,7 +311,8 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     optionId: number,
   ): Promise<CardResponseResult> {
     const value = questionText !== '' ? optionId : SEEN_CARD;
-    this.answersOf(deckId, cardId).set(questionId, value);
+    this.setAnswer(deckId, cardId, questionId, value);
+    this.showChanges();
     const late: LateAnswer = { deckId, cardId, questionId, value };
     if (this.loadRunning) this.lateAnswers.push(late);
     const sent = questionText !== '' ? optionId : 0;
@@ -296,12 +325,9 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   clearDeckResponses(deckId: number, cardId: number, questionId: number): void {
-    const byCard = this.held.cardResponses.get(deckId);
-    const byQuestion = byCard?.get(cardId);
-    if (byCard === undefined || byQuestion === undefined) return;
-    byQuestion.delete(questionId);
-    if (byQuestion.size === 0) byCard.delete(cardId);
-    if (byCard.size === 0) this.held.cardResponses.delete(deckId);
+    if (this.held.cardResponses.get(deckId)?.get(cardId) === undefined) return;
+    this.setAnswer(deckId, cardId, questionId, null);
+    this.showChanges();
   }
 
   updateCardStatus(deckId: number, cardId: number): void {
@@ -311,6 +337,14 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     } catch (e) {
       logger.info(`CDS card status not updated: ${e instanceof Error ? e.message : String(e)}`);
     }
+    this.showChanges();
+  }
+
+  /** The certificate card put at the end of the viewer's cards (the deck's own list); its index. */
+  appendCertificate(cards: CardData[], link: string): number {
+    cards.push(CardData.certificate(link));
+    this.showChanges();
+    return cards.length - 1;
   }
 
   /** The certificate's link, or null (also before any load reached the user's values). */

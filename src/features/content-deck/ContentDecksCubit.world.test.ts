@@ -123,6 +123,8 @@ describe('loading the decks', () => {
     const answered = cubit.submitCardResponse(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId, 'Q?', SAFETY.right);
     w.release();
     await Promise.all([reload, answered]);
+    // The answer shows through the load's own Loaded, not one of its own in the middle of the load.
+    expect(kinds()).toEqual(['loading', 'loaded', 'loading', 'loaded']);
     expect(cubit.getCardResponse(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId)).toBe(SAFETY.right);
     expect(deckOf(SAFETY.deckId)?.cardList?.[0]?.status).toBe('completed');
     expect(cubit.getDeckStatuses(deckOf(SAFETY.deckId)!)).toBe('In Progress');

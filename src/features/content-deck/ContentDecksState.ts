@@ -1,5 +1,6 @@
-// The states of the decks holder. Loaded carries no fields: every load passes through Loading,
-// so a second Loaded after a first one still redraws.
+// The states of the decks holder. Loaded carries what the strip draws of each deck, so an answer
+// or a finished card redraws it, and a load that brings the same decks again does not.
+import type { DeckProgress } from './deckRules';
 
 export class ContentDecksInitial {
   readonly kind = 'initial';
@@ -10,8 +11,22 @@ export class ContentDecksLoading {
   readonly kind = 'loading';
 }
 
+/** One deck's button and panel in the strip. */
+export interface DeckFace {
+  readonly deckId: number;
+  readonly progress: DeckProgress;
+  /** The share of the current card's questions finished. */
+  readonly currentCardProgress: number;
+  /** "In Progress", "Not Started", "Completed" or "Missed". */
+  readonly status: string;
+  readonly completedCards: number;
+  readonly totalCards: number;
+}
+
 export class ContentDecksLoaded {
   readonly kind = 'loaded';
+  /** In the holder's deck order. */
+  constructor(readonly faces: readonly DeckFace[]) {}
 }
 
 export class ContentDecksError {

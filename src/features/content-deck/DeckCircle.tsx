@@ -5,9 +5,9 @@ import type { DeckData } from '../../models/content-deck/DeckData';
 import { Colors } from '../../ui/colors';
 import { ImageHelper } from '../../ui/ImageHelper';
 import { URBANIST } from '../../ui/theme';
-import type { ContentDecksCubit } from './ContentDecksCubit';
+import type { DeckFace } from './ContentDecksState';
 import { ANSWERED_COLOUR, DashedCirclePainter, OPEN_COLOUR } from './deckPainters';
-import { BUTTON_SIZE, currentCardProgress, deckInitials } from './stripRules';
+import { BUTTON_SIZE, deckInitials } from './stripRules';
 
 const INNER = 64;
 
@@ -45,22 +45,21 @@ export const DeckButtons = styled('div')({
 
 export interface DeckCircleProps {
   readonly deck: DeckData;
+  readonly face: DeckFace;
   readonly onTap: () => void;
-  readonly cubit: ContentDecksCubit;
   readonly selected?: boolean;
 }
 
 /** Drawn inside `DeckButtons`. */
-export function DeckCircle({ deck, onTap, cubit, selected = false }: DeckCircleProps): ReactNode {
-  const progress = cubit.getDeckProgress(deck.deckId);
-  const cards = cubit.getCardsByDeckId(deck.deckId);
+export function DeckCircle({ deck, face, onTap, selected = false }: DeckCircleProps): ReactNode {
+  const { progress } = face;
   return (
     <button type="button" className="deck-button" aria-label={deck.deckName} aria-pressed={selected} onClick={onTap}>
       <DashedCirclePainter
         total={progress.totalCount}
         visited={progress.visitedDashes}
         currentIndex={progress.currentCardIndex}
-        progress={currentCardProgress(cards, progress)}
+        progress={face.currentCardProgress}
         answeredColour={ANSWERED_COLOUR}
         openColour={OPEN_COLOUR}
         progressColour={ANSWERED_COLOUR}

@@ -3,14 +3,31 @@
 import { CARD_COMPLETED, CardData, type DeckData } from '../../models/content-deck/DeckData';
 import { DeckStatus } from '../../models/content-deck/DeckStatus';
 
-/** Answers per deck id, card id and question id: an option id, 0 not answered, -2 a card only seen. */
-export type CardResponses = Map<number, Map<number, Map<number, number>>>;
+/**
+ * Answers per deck id, card id and question id: an option id, 0 not answered, -2 a card only seen.
+ * Never changed in place: a new answer makes new maps along its path.
+ */
+export type CardResponses = ReadonlyMap<number, ReadonlyMap<number, ReadonlyMap<number, number>>>;
+
+/** The table with one answer set (a value) or taken out (null); emptied entries go. */
+export function withAnswer(table: CardResponses, deckId: number, cardId: number, questionId: number, value: number | null): CardResponses {
+  const byQuestion = new Map(table.get(deckId)?.get(cardId));
+  if (value === null) byQuestion.delete(questionId);
+  else byQuestion.set(questionId, value);
+  const byCard = new Map(table.get(deckId));
+  if (byQuestion.size === 0) byCard.delete(cardId);
+  else byCard.set(cardId, byQuestion);
+  const next = new Map(table);
+  if (byCard.size === 0) next.delete(deckId);
+  else next.set(deckId, byCard);
+  return next;
+}
 
 /** A card without a real question that the user finished. */
 export const SEEN_CARD = -2;
 
 export interface DeckProgress {
-  readonly visitedDashes: boolean[];
+  readonly visitedDashes: readonly boolean[];
   readonly completedCount: number;
   readonly totalCount: number;
   readonly currentCardIndex: number;
@@ -71,7 +88,10 @@ export function completedCardsCount(deck: DeckData): number {
 }
 
 /** The ring of one deck: a card is answered by its first recorded answer (a certificate card always). */
-export function deckProgress(cards: readonly CardData[] | undefined, answers: Map<number, Map<number, number>> | undefined): DeckProgress {
+export function deckProgress(
+  cards: readonly CardData[] | undefined,
+  answers: ReadonlyMap<number, ReadonlyMap<number, number>> | undefined,
+): DeckProgress {
   if (cards === undefined || cards.length === 0) return { visitedDashes: [], completedCount: 0, totalCount: 0, currentCardIndex: -1 };
   const visitedDashes = cards.map((card) => {
     if (card.questionList === null) return false;

@@ -7,12 +7,13 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { mountKit } from '../../../test/kit';
 import { installServices } from '../../core/services';
-import { deckHost, deckWorld, FETCH_PATH, type DeckWorld } from '../../networking/contentDecks.fixture';
+import { deckHost, deckWorld, FETCH_PATH, SAVE_PATH, type DeckWorld } from '../../networking/contentDecks.fixture';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { DeckData } from '../../models/content-deck/DeckData';
 import { ContentDeckWidget } from './ContentDeckWidget';
+import { ContentDecksCubit } from './ContentDecksCubit';
 import { deckStatusOn, orderByStatus } from './deckRules';
 
 deckHost();
@@ -75,6 +76,27 @@ describe('the deck strip', () => {
     expect(screen.queryByTestId('deck-panel')).toBeNull();
     fireEvent.click(within(strip()).getByRole('button', { name: 'Welcome Tour' }));
     expect(screen.getByTestId('deck-panel')).toHaveTextContent('NA');
+  });
+
+  it('redraws a ring for an answer given while it is shown, and again when a refused one is taken back', async () => {
+    // Deck 55002's first and second cards, with their quiz questions and right options.
+    const [first, second] = [
+      { cardId: 5_500_201, questionId: 55_002_011, option: 550_020_111 },
+      { cardId: 5_500_202, questionId: 55_002_021, option: 550_020_211 },
+    ];
+    const cubit = new ContentDecksCubit();
+    await mountKit(() => <ContentDeckWidget title={TITLE} cubit={cubit} />);
+    await eventually(() => strip());
+    const answeredDashes = () =>
+      within(strip()).getByRole('button', { name: 'Safety First' }).querySelectorAll('[data-colour="answered"]').length;
+    expect(answeredDashes()).toBe(0);
+    await act(() => cubit.submitCardResponse(first.cardId, 55_002, first.questionId, 'Q?', first.option));
+    expect(answeredDashes()).toBe(1);
+    w.server.control.fault(SAVE_PATH, { status: 500, times: 1 });
+    const refused = act(() => cubit.submitCardResponse(second.cardId, 55_002, second.questionId, 'Q?', second.option));
+    await refused;
+    expect(answeredDashes()).toBe(1);
+    expect(cubit.isCardAnswered(second.cardId, 55_002, second.questionId)).toBe(false);
   });
 
   it('shows a failed load with its message and "Retry", which loads again', async () => {

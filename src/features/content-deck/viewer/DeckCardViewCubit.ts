@@ -334,8 +334,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   }
 
   private appendCertificate(link: string): number {
-    this.cardList.push(CardData.certificate(link));
-    return this.cardList.length - 1;
+    return this.holder.appendCertificate(this.cardList, link);
   }
 
   /** The certificate of a deck answered through, asked for when it opens. */
