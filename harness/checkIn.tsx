@@ -71,10 +71,12 @@ let projectId = 0;
 
 function hubFor(store: StoreDetail): SelectedOutletViewDetailsScreenState {
   const cubit = new OutletViewGenericCubit();
-  cubit.storeDetail = store;
-  // Inside the fence; the photo before the check-in is the user's step, left out.
-  cubit.project = Project.create({ projectId, toleranceValue: 200, checkInImage: 0, storeFrontImage: 1, outletLabel: 'Outlet' });
-  cubit.projectId = projectId;
+  cubit.hold({
+    storeDetail: store,
+    // Inside the fence; the photo before the check-in is the user's step, left out.
+    project: Project.create({ projectId, toleranceValue: 200, checkInImage: 0, storeFrontImage: 1, outletLabel: 'Outlet' }),
+    projectId,
+  });
   const nav = new NavigatorState({ routes: { '/': () => null }, initialRoute: '/' });
   const args = { storeDetail: store, isFromMarketVisit: true, appUIConfigModel: AppUIConfigModel.defaultObj(), childTabIndex: 0 };
   return new SelectedOutletViewDetailsScreenState(args, cubit, nav);
