@@ -2,7 +2,7 @@
 // paged by 50, or one flat list, or the empty-result view, all on one virtual list so that an
 // outlet of thousands of SKUs draws only the rows in view. Rows keep their working state while
 // they are out of the page, until the list itself goes.
-import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
@@ -13,14 +13,14 @@ import { urbanist } from '../../ui/textStyles';
 import { useDisposal } from '../../ui/useDisposal';
 import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
 import { _focusNextField, _initializeFocusNodes } from './focusTraversal';
-import { GroupAnimationController, GROUP_ANIMATION_MS, type AnimationStatus } from './groupAnimation';
+import { GroupAnimationController, GROUP_ANIMATION_MS, type AnimationStatus, type TileStatuses } from './groupAnimation';
 import { _openCustomFieldDialog } from './returnSubmit';
 import type { SalesReturnPageParts } from './salesReturnPageParts';
 import type { _SalesReturnScreenState } from './salesReturnScreenState';
 import { SalesReturnScreenLoaded } from './salesReturnState';
 import { SingleSkuSalesReturn } from './SingleSkuSalesReturn';
 import { LineStates } from './singleSkuState';
-import { groupIdOf, skuListRows, type ListGroup, type SkuListRow } from './skuListRows';
+import { groupIdOf, isFlatView, skuListRows, type ListGroup, type SkuListRow } from './skuListRows';
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 
@@ -41,28 +41,36 @@ const ROW_HEIGHT = 68;
 const HEADER_HEIGHT = 48;
 const rowLine = { minHeight: HEADER_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' } as const;
 
-function controllerFor(s: _SalesReturnScreenState, groupId: number, expanded: boolean): GroupAnimationController {
+function moveTile(s: _SalesReturnScreenState, groupId: number, expanded: boolean): void {
   let c = s.groupAnimationControllers.get(groupId);
   if (!c) {
-    // The list draws again where a tile settles: a closed tile's rows leave it.
-    c = new GroupAnimationController((end) => s.tileEnds.settled(groupId, end));
+    c = new GroupAnimationController((status) => s.tileStatus.moved(groupId, status));
     if (expanded) c.openAtOnce();
     s.groupAnimationControllers.set(groupId, c);
   }
   if (expanded) c.forward();
   else c.reverse();
-  return c;
 }
 
-/** The rows drawn now: tiles move towards their group's expansion as they are built. */
-export function currentRows(s: _SalesReturnScreenState, state: SalesReturnScreenLoaded): SkuListRow[] {
+/** Moves each tile towards its group's expansion; the tiles report where they are to `tileStatus`. */
+export function moveTiles(s: _SalesReturnScreenState, state: SalesReturnScreenLoaded): void {
+  const groups = [...state.groupedSkus];
+  if (isFlatView(groups)) return;
+  const cubit = s.salesReturnScreenCubit;
+  for (const [group] of groups) moveTile(s, groupIdOf(group), cubit.isGroupExpanded(groupIdOf(group)));
+}
+
+const isOpenOrMoving = (tiles: TileStatuses, groupId: number) => (tiles.get(groupId) ?? 'dismissed') !== 'dismissed';
+
+/** The rows drawn now: a tile lists its rows while it is open or still moving. */
+export function currentRows(s: _SalesReturnScreenState, state: SalesReturnScreenLoaded, tiles: TileStatuses): SkuListRow[] {
   const cubit = s.salesReturnScreenCubit;
   return skuListRows(
     state.groupedSkus,
     {
       isGroupExpanded: (id) => cubit.isGroupExpanded(id),
       getGroupItemsToShow: (id) => cubit.getGroupItemsToShow(id),
-      isRevealed: (id) => controllerFor(s, id, cubit.isGroupExpanded(id)).isRevealed,
+      isRevealed: (id) => isOpenOrMoving(tiles, id),
     },
     { searchText: s.searchController.text, appliedFiltersCount: s.appliedFiltersCount },
   );
@@ -132,6 +140,7 @@ export function emptyResultView(searching: boolean): ReactNode {
 interface ItemContext {
   readonly s: _SalesReturnScreenState;
   readonly state: SalesReturnScreenLoaded;
+  readonly tiles: TileStatuses;
   readonly lines: LineStates;
   readonly reveal: (skuId: number) => void;
 }
@@ -190,7 +199,7 @@ function renderRow(c: ItemContext, row: SkuListRow): ReactNode {
     case 'header':
       return _buildGroupExpansionTile(c.s, row.group, row.expanded);
     case 'sku': {
-      const status = row.inTile ? (c.s.groupAnimationControllers.get(row.groupId)?.status ?? 'completed') : 'completed';
+      const status = row.inTile ? (c.tiles.get(row.groupId) ?? 'completed') : 'completed';
       return (
         <div data-moving={status} style={MOVING[status]}>
           <div style={{ padding: '3px 8px' }}>{_buildSkuItem(c, row.sku, row.groupId)}</div>
@@ -212,19 +221,18 @@ export function SalesReturnSkuList({
   readonly height?: number;
 }): ReactNode {
   const [lines] = useState(() => new LineStates());
-  const ends = useStateOf(s.tileEnds);
+  const tiles = useStateOf(s.tileStatus);
   const handle = useRef<VirtualListHandle>(null);
   useDisposal(() => lines.dispose());
-  // The tiles' controllers move as the rows are built, and hold where they are: the rows are built
-  // again with each state and each tile that settled.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const rows = useMemo(() => currentRows(s, state), [s, state, ends]);
+  // Before the page shows: a tile that starts to open lists its rows in the same frame.
+  useLayoutEffect(() => moveTiles(s, state), [s, state]);
+  const rows = useMemo(() => currentRows(s, state, tiles), [s, state, tiles]);
   // Reads the state of the moment: a row keeps the callbacks it was first drawn with.
   const reveal = useCallback(
     (skuId: number) => {
       const now = s.salesReturnScreenCubit.state;
       if (!(now instanceof SalesReturnScreenLoaded)) return;
-      const index = currentRows(s, now).findIndex((r) => r.kind === 'sku' && r.sku.skuId === skuId);
+      const index = currentRows(s, now, s.tileStatus.state).findIndex((r) => r.kind === 'sku' && r.sku.skuId === skuId);
       if (index >= 0) handle.current?.scrollToIndex(index);
     },
     [s],
@@ -232,9 +240,9 @@ export function SalesReturnSkuList({
   const renderItem = useCallback(
     (index: number): ReactNode => {
       const row = rows[index];
-      return row ? renderRow({ s, state, lines, reveal }, row) : null;
+      return row ? renderRow({ s, state, tiles, lines, reveal }, row) : null;
     },
-    [rows, state, s, lines, reveal],
+    [rows, state, tiles, s, lines, reveal],
   );
   const estimate = useCallback((i: number) => (rows[i]?.kind === 'sku' ? ROW_HEIGHT : HEADER_HEIGHT), [rows]);
   const getKey = useCallback((i: number) => itemKey(rows[i]), [rows]);

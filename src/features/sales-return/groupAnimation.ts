@@ -7,17 +7,17 @@ export const GROUP_ANIMATION_MS = 200;
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
-/** Where each tile's last movement ended, by group id: the list draws again when one settles. */
-export type TileEnds = ReadonlyMap<number, AnimationStatus>;
+/** Where each tile is, by group id: moving, or where its last movement ended; none yet is closed. */
+export type TileStatuses = ReadonlyMap<number, AnimationStatus>;
 
-/** The screen's tiles report here where their movements end. */
-export class TileEndsCubit extends Cubit<TileEnds> {
+/** The screen's tiles report here each change of their movement: the list draws from it. */
+export class TileStatusCubit extends Cubit<TileStatuses> {
   constructor() {
     super(new Map());
   }
 
-  settled(groupId: number, end: AnimationStatus): void {
-    this.emit(new Map([...this.state, [groupId, end]]));
+  moved(groupId: number, status: AnimationStatus): void {
+    this.emit(new Map([...this.state, [groupId, status]]));
   }
 }
 
@@ -25,8 +25,8 @@ export class GroupAnimationController {
   private current: AnimationStatus = 'dismissed';
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  /** `onSettled` is told where a movement ended (never while a page draws). */
-  constructor(private readonly onSettled: (status: AnimationStatus) => void = () => undefined) {}
+  /** `onMoved` is told each change of the status: a movement's start and its end. */
+  constructor(private readonly onMoved: (status: AnimationStatus) => void = () => undefined) {}
 
   get status(): AnimationStatus {
     return this.current;
@@ -46,6 +46,7 @@ export class GroupAnimationController {
   openAtOnce(): void {
     this.stop();
     this.current = 'completed';
+    this.onMoved('completed');
   }
 
   forward(): void {
@@ -65,10 +66,11 @@ export class GroupAnimationController {
   private run(moving: AnimationStatus, end: AnimationStatus): void {
     this.stop();
     this.current = moving;
+    this.onMoved(moving);
     this.timer = setTimeout(() => {
       this.timer = null;
       this.current = end;
-      this.onSettled(end);
+      this.onMoved(end);
     }, GROUP_ANIMATION_MS);
   }
 

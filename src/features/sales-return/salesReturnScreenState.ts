@@ -6,7 +6,7 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
-import { TileEndsCubit, type GroupAnimationController } from './groupAnimation';
+import { TileStatusCubit, type GroupAnimationController } from './groupAnimation';
 import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 
 /** A group tile's opening, kept per group id for the life of the screen. */
@@ -26,7 +26,7 @@ export interface _SalesReturnScreenState {
   appUIConfig: AppUIConfigModel;
   /** The list's: per group id its tile's opening, per SKU id its quantity field's node, the traversal order. */
   readonly groupAnimationControllers: Map<number, GroupAnimationController>;
-  readonly tileEnds: TileEndsCubit;
+  readonly tileStatus: TileStatusCubit;
   readonly skuFocusNodes: Map<number, FocusNode>;
   orderedFocusNodes: FocusNode[];
   focusNodesInitialized: boolean;
@@ -59,7 +59,7 @@ export function createSalesReturnScreenState(
     appliedFiltersCount: 0,
     appUIConfig: AppUIConfigModel.defaultObj(),
     groupAnimationControllers: new Map(),
-    tileEnds: new TileEndsCubit(),
+    tileStatus: new TileStatusCubit(),
     skuFocusNodes: new Map(),
     orderedFocusNodes: [],
     focusNodesInitialized: false,
@@ -87,5 +87,5 @@ export function disposeSalesReturnScreenState(s: _SalesReturnScreenState): void 
   s.orderedFocusNodes = [];
   for (const c of s.groupAnimationControllers.values()) c.dispose();
   s.groupAnimationControllers.clear();
-  void s.tileEnds.close();
+  void s.tileStatus.close();
 }
