@@ -207,7 +207,7 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
         if (!yes) ToastUtil.createToastLong(CONNECT_TO_LOAD);
       });
       if (reload && shown.includes(deck)) {
-        cubit.deckStatuses.set(deck, cubit.getDeckStatus(deck));
+        cubit.refreshDeckStatus(deck);
         // The same decks again: the card of this one draws its new chip.
         setShown((decks) => [...decks]);
       }

@@ -98,8 +98,13 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     return this.held.sortedDecks;
   }
 
-  get deckStatuses(): Map<DeckData, DeckStatus> {
+  get deckStatuses(): ReadonlyMap<DeckData, DeckStatus> {
     return this.held.deckStatuses;
+  }
+
+  /** The deck's status worked out again (after its viewer closed) and kept for the list's chips. */
+  refreshDeckStatus(deck: DeckData): void {
+    this.held.deckStatuses.set(deck, this.getDeckStatus(deck));
   }
 
   get cardResponses(): CardResponses {
