@@ -120,8 +120,6 @@ const NOT_YET_MIGRATED = {
   'src/features/outlet-view/OutletViewGenericCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts': ['no-widget-state-members'],
   'src/features/pending-actions/PendingActionScreenCubit.ts': ['cubit-state-readonly'],
-  'src/features/price-summary/PriceSummaryCubit.ts': ['cubit-no-public-mutable-field'],
-  'src/features/price-summary/priceSummaryState.ts': ['no-state-counter'],
   'src/features/secondary-sale/SecondarySaleCubit.ts': ['cubit-no-public-mutable-field'],
   'src/rewards/screens/checkout/AddEditScreenCubit.ts': ['no-state-counter', 'no-widget-state-members'],
   'src/rewards/screens/checkout/OtpCheck.ts': ['no-widget-state-members'],

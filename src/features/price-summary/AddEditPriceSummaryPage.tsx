@@ -18,7 +18,6 @@ import { KeyboardArrowDownIcon } from '../../ui/icons';
 import { FocusNode, setText, TextEditingController } from '../../ui/TextEditingController';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../ui/useBusyGuard';
-import { redraw } from './pageRedraw';
 import { chooseBrand, chooseProduct, deleteRow, pickRmisDay, saveRow, storePrice } from './addEditActions';
 import { AiReportTable } from './priceTables';
 import { askDeletePriceDetail } from './priceDialogs';
@@ -109,7 +108,7 @@ function RmisDayRow({ c, page }: { readonly c: PriceSummaryCubit; readonly page:
       day,
       rows: c.rmisReportList,
       search: page.rmisSearch,
-      onFiltered: (rows) => (c.filteredRmisReportList = rows),
+      onFiltered: (rows) => c.hold({ filteredRmisReportList: rows }),
     });
   };
   return (
@@ -184,7 +183,7 @@ function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
   });
   useEffect(() => {
     c.setupData();
-    redraw(c);
+    c.show();
     return () => {
       page.rmisSearch.dispose();
       page.rmisDay.dispose();
