@@ -4,15 +4,17 @@ import { now } from '../../core/dates/zone';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { ProductModel, type BrandModel } from '../../models/price-summary/pickLists';
 import { decimalText } from '../../models/price-summary/PriceSummaryModel';
+import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_RMIS_DAY } from './unchosen';
 import { writeDay } from './priceRules';
 
 /** A new brand empties the product, the RMIS day and the AI rows, then loads its products; the same brand changes nothing. */
-export function chooseBrand(c: PriceSummaryCubit, brand: BrandModel): void {
+export function chooseBrand(c: PriceSummaryCubit, brand: BrandModel, entries: readonly B2BDropDownItem<BrandModel>[]): void {
   if (brand.brandId === c.selectedBrand.brandId) return;
   c.show({
     selectedBrand: brand,
+    selectedBrandItems: entries,
     selectedProduct: ProductModel.empty(),
     selectedProductItems: [],
     rmisReportDate: NO_RMIS_DAY,
@@ -26,8 +28,8 @@ export function chooseBrand(c: PriceSummaryCubit, brand: BrandModel): void {
  * The product with its AI report; a product that already has a pending row turns the page into
  * editing that row, its three prices in the inputs.
  */
-export function chooseProduct(c: PriceSummaryCubit, product: ProductModel): void {
-  c.show({ selectedProduct: product });
+export function chooseProduct(c: PriceSummaryCubit, product: ProductModel, entries: readonly B2BDropDownItem<ProductModel>[]): void {
+  c.show({ selectedProduct: product, selectedProductItems: entries });
   void c.getAIRMISReport();
   if (!c.isPriceDetailAlreadyAdded()) return;
   [c.invoicePrice, c.wsp, c.rsp].forEach((price, i) => {
