@@ -121,9 +121,6 @@ const NOT_YET_MIGRATED = {
   'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts': ['no-widget-state-members'],
   'src/features/pending-actions/PendingActionScreenCubit.ts': ['cubit-state-readonly'],
   'src/features/secondary-sale/SecondarySaleCubit.ts': ['cubit-no-public-mutable-field'],
-  'src/rewards/screens/checkout/AddEditScreenCubit.ts': ['no-state-counter', 'no-widget-state-members'],
-  'src/rewards/screens/checkout/OtpCheck.ts': ['no-widget-state-members'],
-  'src/rewards/screens/checkout/media/mediaItems.ts': ['no-widget-state-members'],
 };
 
 /** The state rules for the tree at `dir` (the repository, or the fixture tree). */
