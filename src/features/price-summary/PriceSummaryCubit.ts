@@ -47,11 +47,6 @@ export class PriceSummaryCubit extends Cubit<PriceSummaryState> {
     super(new PriceSummaryInitialState());
   }
 
-  /** Every choice, list and input as they are now. */
-  get data(): PriceSummaryData {
-    return this.held;
-  }
-
   get districtList(): PriceSummaryData['districtList'] {
     return this.held.districtList;
   }
