@@ -114,11 +114,6 @@ const NOT_YET_MIGRATED = {
   'src/features/market-activity/questionnaireState.ts': ['no-state-counter'],
   'src/features/market-activity/repetitiveAnswers.ts': ['no-widget-state-members'],
   'src/features/market-activity/signatureAnswers.ts': ['no-widget-state-members'],
-  'src/features/price-summary/PriceSummaryCubit.ts': ['cubit-no-public-mutable-field'],
-  'src/features/price-summary/priceSummaryState.ts': ['no-state-counter'],
-  'src/rewards/screens/checkout/AddEditScreenCubit.ts': ['no-state-counter', 'no-widget-state-members'],
-  'src/rewards/screens/checkout/OtpCheck.ts': ['no-widget-state-members'],
-  'src/rewards/screens/checkout/media/mediaItems.ts': ['no-widget-state-members'],
 };
 
 /** The state rules for the tree at `dir` (the repository, or the fixture tree). */

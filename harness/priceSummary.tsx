@@ -8,7 +8,6 @@ import { BlocProvider } from '../src/core/bloc';
 import { calendarDay, now } from '../src/core/dates/zone';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { AddEditPriceSummaryPage } from '../src/features/price-summary/AddEditPriceSummaryPage';
-import { redraw } from '../src/features/price-summary/pageRedraw';
 import { writeDay } from '../src/features/price-summary/priceRules';
 import { PriceSummaryCubit } from '../src/features/price-summary/PriceSummaryCubit';
 import { PriceSummaryPage } from '../src/features/price-summary/PriceSummaryPage';
@@ -87,42 +86,39 @@ window.priceSummaryHarness = {
   async save(count) {
     const c = held();
     const today = now();
-    c.reportDate = writeDay(today);
+    c.hold({ reportDate: writeDay(today) });
     const [district] = c.districtList;
     if (!district) throw new Error('no district');
-    c.selectedDistrict = district;
+    c.hold({ selectedDistrict: district });
     await c.fetchClusterList(AddEditMode.add);
     const cluster = c.clusterList.find((k) => k.clusterId !== 1);
     if (!cluster) throw new Error('no cluster of its own');
-    c.selectedCluster = cluster;
+    c.hold({ selectedCluster: cluster });
     await c.fetchSubmittedPriceList();
     // Rows of products the stand-in holds none of today.
     const taken = new Set(c.priceList.map((r) => r.productId));
     const products = [];
     for (const brand of c.brandList) {
-      c.selectedBrand = brand;
+      c.hold({ selectedBrand: brand });
       await c.fetchProductList(AddEditMode.add);
       for (const p of c.productList) if (!taken.has(p.productId)) products.push({ brand, product: p });
     }
-    for (const { brand, product } of products.slice(0, count)) {
-      c.priceList.push(
-        PriceSummaryModel.create({
-          id: 0,
-          districtId: district.districtId,
-          clusterId: cluster.clusterId,
-          brandId: brand.brandId,
-          brand: brand.brandName,
-          productId: product.productId,
-          product: product.productName,
-          invoicePrice: 100.5,
-          wsp: 110,
-          rsp: 120.25,
-          rowStatus: RowStatus.toAdd,
-        }),
-      );
-    }
-    c.isDataModified = true;
-    redraw(c);
+    const added = products.slice(0, count).map(({ brand, product }) =>
+      PriceSummaryModel.create({
+        id: 0,
+        districtId: district.districtId,
+        clusterId: cluster.clusterId,
+        brandId: brand.brandId,
+        brand: brand.brandName,
+        productId: product.productId,
+        product: product.productName,
+        invoicePrice: 100.5,
+        wsp: 110,
+        rsp: 120.25,
+        rowStatus: RowStatus.toAdd,
+      }),
+    );
+    c.show({ priceList: [...c.priceList, ...added], isDataModified: true });
     await until(() => rowsOf('Price rows') >= count);
     const save = button('SAVE');
     if (!save) throw new Error('no SAVE');
@@ -140,8 +136,7 @@ window.priceSummaryHarness = {
   async scrollReport(frames, stepPx) {
     const c = held();
     document.querySelector<HTMLElement>('[role="tab"]:nth-child(2)')?.click();
-    c.fromDate = writeDay(calendarDay(now(), -14));
-    c.toDate = writeDay(now());
+    c.hold({ fromDate: writeDay(calendarDay(now(), -14)), toDate: writeDay(now()) });
     await c.viewPriceListReport();
     await until(() => document.querySelector('[aria-label="Price report"] [role="list"]') !== null);
     await new Promise((r) => setTimeout(r, 300));
@@ -151,7 +146,7 @@ window.priceSummaryHarness = {
   },
   async openRmis() {
     const c = held();
-    c.addEditMode = AddEditMode.add;
+    c.hold({ addEditMode: AddEditMode.add });
     void navigatorKey.currentState?.push(
       pageRoute(
         <BlocProvider value={c}>
@@ -162,14 +157,12 @@ window.priceSummaryHarness = {
     await until(() => button('VIEW') !== null);
     const [brand] = c.brandList;
     if (!brand) throw new Error('no brand');
-    c.selectedBrand = brand;
+    c.hold({ selectedBrand: brand });
     await c.fetchProductList(AddEditMode.add);
     const [product] = c.productList;
     if (!product) throw new Error('no product');
-    c.selectedProduct = product;
-    c.rmisDateTime = calendarDay(now(), -1);
-    c.rmisReportDate = writeDay(c.rmisDateTime);
-    redraw(c);
+    const day = calendarDay(now(), -1);
+    c.show({ selectedProduct: product, rmisDateTime: day, rmisReportDate: writeDay(day) });
     await until(() => button('VIEW')?.disabled === false);
     button('VIEW')?.click();
     await until(() => document.querySelector('[aria-label="DO RMIS Report"] [role="list"]') !== null);

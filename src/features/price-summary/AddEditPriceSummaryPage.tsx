@@ -8,7 +8,7 @@ import { formatLocal, now } from '../../core/dates/zone';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { ActivityScreenIcon, ActivityScreenIcons } from '../../ui/activityScreenIcons';
-import { B2BDropDown } from '../../ui/B2BDropDown';
+import { B2BDropDown, type B2BDropDownItem } from '../../ui/B2BDropDown';
 import { BottomNavigationButtonBar } from '../../ui/BottomNavigationButtonBar';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -18,7 +18,6 @@ import { KeyboardArrowDownIcon } from '../../ui/icons';
 import { FocusNode, setText, TextEditingController } from '../../ui/TextEditingController';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../ui/useBusyGuard';
-import { redraw } from './pageRedraw';
 import { chooseBrand, chooseProduct, deleteRow, pickRmisDay, saveRow, storePrice } from './addEditActions';
 import { AiReportTable } from './priceTables';
 import { askDeletePriceDetail } from './priceDialogs';
@@ -62,16 +61,17 @@ function AddEditAppBar({ c }: { readonly c: PriceSummaryCubit }): ReactNode {
 function ChoiceField<T>(props: {
   readonly label: string;
   readonly items: Parameters<typeof B2BDropDown<T>>[0]['items'];
-  readonly selected: Parameters<typeof B2BDropDown<T>>[0]['selectedItems'];
+  readonly selected: readonly B2BDropDownItem<T>[];
   readonly chosenId: number | null;
   readonly enabled: boolean;
-  readonly onChosen: (value: T) => void;
+  readonly onChosen: (value: T, entries: readonly B2BDropDownItem<T>[]) => void;
 }): ReactNode {
   const colour = props.enabled ? Colors.black : GREY;
   return (
     <B2BDropDown
       items={props.items}
-      selectedItems={props.selected}
+      // The drop-down writes its choice into the list it is given: a copy, the state holder's stays as it is.
+      selectedItems={[...props.selected]}
       isSingleSelection
       enabled={props.enabled}
       label={props.label}
@@ -84,7 +84,7 @@ function ChoiceField<T>(props: {
       validator={() => idError(props.label, props.chosenId)}
       onChanged={(entries) => {
         const first = entries[0];
-        if (first) props.onChosen(first.value);
+        if (first) props.onChosen(first.value, entries);
       }}
     />
   );
@@ -109,7 +109,7 @@ function RmisDayRow({ c, page }: { readonly c: PriceSummaryCubit; readonly page:
       day,
       rows: c.rmisReportList,
       search: page.rmisSearch,
-      onFiltered: (rows) => (c.filteredRmisReportList = rows),
+      onFiltered: (rows) => c.hold({ filteredRmisReportList: rows }),
     });
   };
   return (
@@ -148,7 +148,7 @@ function AddEditForm({ c, page }: { readonly c: PriceSummaryCubit; readonly page
           selected={c.selectedBrandItems}
           chosenId={c.selectedBrand.brandId}
           enabled={enabled}
-          onChosen={(brand) => chooseBrand(c, brand)}
+          onChosen={(brand, entries) => chooseBrand(c, brand, entries)}
         />
         <ChoiceField
           label="Product"
@@ -156,7 +156,7 @@ function AddEditForm({ c, page }: { readonly c: PriceSummaryCubit; readonly page
           selected={c.selectedProductItems}
           chosenId={c.selectedProduct.productId}
           enabled={enabled}
-          onChosen={(product) => chooseProduct(c, product)}
+          onChosen={(product, entries) => chooseProduct(c, product, entries)}
         />
         <RmisDayRow c={c} page={page} />
         {c.aiRmisReportList.length > 0 && <AiReportTable rows={c.aiRmisReportList} />}
@@ -184,7 +184,7 @@ function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
   });
   useEffect(() => {
     c.setupData();
-    redraw(c);
+    c.show();
     return () => {
       page.rmisSearch.dispose();
       page.rmisDay.dispose();

@@ -43,9 +43,9 @@ afterEach(async () => {
 /** The NEW tab's choices made, as the price summary page leaves them before ADD. */
 async function newTabChosen(): Promise<PriceSummaryCubit> {
   const c = await startedCubit();
-  c.reportDate = '2026-03-01';
-  c.selectedDistrict = district;
-  c.selectedCluster = cluster;
+  c.hold({ reportDate: '2026-03-01' });
+  c.hold({ selectedDistrict: district });
+  c.hold({ selectedCluster: cluster });
   return c;
 }
 
@@ -191,7 +191,9 @@ describe('adding a price row', () => {
 
   it('turns into editing the pending row of the same choices: its prices, DELETE and SAVE, and for role 9 locked choices', async () => {
     const c = await newTabChosen();
-    c.priceList.push(rowOfTheChoices({ id: 0, invoicePrice: 120, wsp: 110.5, rsp: 130, rowStatus: RowStatus.toAdd }));
+    c.hold({
+      priceList: [...c.priceList, rowOfTheChoices({ id: 0, invoicePrice: 120, wsp: 110.5, rsp: 130, rowStatus: RowStatus.toAdd })],
+    });
     await openAddEdit(c);
     await choose('Brand', brandName);
     await choose('Product', productName);
@@ -213,9 +215,11 @@ describe('adding a price row', () => {
 describe('editing a price row', () => {
   async function editingServerRow(): Promise<PriceSummaryCubit> {
     const c = await newTabChosen();
-    c.priceList.push(rowOfTheChoices({ id: 700_777, submittedDate: '2026-02-26', invoicePrice: 99, wsp: 98, rsp: 97 }));
-    c.addEditMode = AddEditMode.edit;
-    c.editIndex = 0;
+    c.hold({
+      priceList: [...c.priceList, rowOfTheChoices({ id: 700_777, submittedDate: '2026-02-26', invoicePrice: 99, wsp: 98, rsp: 97 })],
+    });
+    c.hold({ addEditMode: AddEditMode.edit });
+    c.hold({ editIndex: 0 });
     return c;
   }
 

@@ -1,22 +1,31 @@
 // The price survey's one state holder, shared by the price summary page and the add and edit page
 // it opens: every choice, list and input of both, and every server call. The three sets of
 // choices (NEW tab, REPORT tab, add and edit page) live side by side and never mix. The work is
-// in the modules beside it.
+// in the modules beside it; the data is one read-only record (priceSummaryData.ts) that the
+// modules change through `hold` and `show`, and the getters below read.
 import { dropWhileBusy, latestWins, type LatestCall } from '../../core/async';
 import { Cubit } from '../../core/bloc';
-import { now } from '../../core/dates/zone';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
-import { BrandModel, ClusterModel, DistrictModel, ProductModel, ReportedByModel } from '../../models/price-summary/pickLists';
+import type { BrandModel, ClusterModel, DistrictModel, ProductModel, ReportedByModel } from '../../models/price-summary/pickLists';
 import type { PriceSummaryModel } from '../../models/price-summary/PriceSummaryModel';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
-import type { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import * as calls from './priceSummaryCalls';
 import * as dropDowns from './priceDropDowns';
 import * as rows from './priceRows';
-import { PriceSummaryInitialState, type PriceSummaryState } from './priceSummaryState';
-import { NO_DATE, NO_RMIS_DAY } from './unchosen';
+import { initialPriceSummaryData, type PriceSummaryData } from './priceSummaryData';
+import {
+  loadedState,
+  loadingState,
+  messageState,
+  PriceSummaryErrorLoaded,
+  PriceSummaryInitialState,
+  PriceSummaryLoadedState,
+  PriceSummaryLoading,
+  redrawnState,
+  type PriceSummaryState,
+} from './priceSummaryState';
 
 export { NO_DATE, NO_RMIS_DAY } from './unchosen';
 
@@ -28,69 +37,9 @@ export class PriceSummaryCubit extends Cubit<PriceSummaryState> {
   /** The labels of the three price inputs, by index. */
   readonly priceFieldNames: readonly string[] = ['Invoice Amount', 'WSP', 'RSP'];
 
-  districtList: DistrictModel[] = [];
-  /** Clusters of the NEW district. */
-  clusterList: ClusterModel[] = [];
-  /** Clusters of the REPORT district. */
-  reportClusterList: ClusterModel[] = [];
-  /** Products of the REPORT brand. */
-  reportProductList: ProductModel[] = [];
-  reportedByList: ReportedByModel[] = [];
-  /** Shared by the REPORT tab and the add and edit page. */
-  brandList: BrandModel[] = [];
-  /** Products of the add-and-edit brand. */
-  productList: ProductModel[] = [];
-  /** The NEW tab's rows: the server's rows of its report date, district and cluster plus the changes not yet saved. */
-  priceList: PriceSummaryModel[] = [];
-  rmisReportList: PriceSummaryModel[] = [];
-  aiRmisReportList: PriceSummaryModel[] = [];
-  /** RMIS rows left after the city search. */
-  filteredRmisReportList: PriceSummaryModel[] = [];
-  /** Rows of the REPORT tab. */
-  reportList: PriceSummaryModel[] = [];
-  /** Server ids of deleted rows, waiting for the next save. */
-  deleteReportList: number[] = [];
-  selectedBrandItems: B2BDropDownItem<BrandModel>[] = [];
-  selectedProductItems: B2BDropDownItem<ProductModel>[] = [];
-  /** Keyed 1 (invoice amount), 2 (WSP), 3 (RSP). */
-  priceControllers = new Map<number, TextEditingControllerWithCursorPosition>();
-
-  selectedDistrict: DistrictModel = DistrictModel.empty();
-  selectedCluster: ClusterModel = ClusterModel.empty();
-  reportDistrict: DistrictModel = DistrictModel.empty();
-  reportCluster: ClusterModel = ClusterModel.empty();
-  reportBrand: BrandModel = BrandModel.empty();
-  reportProduct: ProductModel = ProductModel.empty();
-  reportedBy: ReportedByModel = ReportedByModel.empty();
-  selectedBrand: BrandModel = BrandModel.empty();
-  selectedProduct: ProductModel = ProductModel.empty();
-
-  /** "yyyy-MM-dd", or `NO_DATE`. */
-  reportDate: string = NO_DATE;
-  fromDate: string = NO_DATE;
-  toDate: string = NO_DATE;
-  /** "yyyy-MM-dd", or `NO_RMIS_DAY`. */
-  rmisReportDate: string = NO_RMIS_DAY;
-  invoicePrice = 0;
-  wsp = 0;
-  rsp = 0;
-  userId = 0;
-  projectId = 0;
-  userEmail = '';
-  title = 'Price Summary';
-  roleId = 0;
-  addEditMode: AddEditMode = AddEditMode.add;
-  /** The "DO RMIS Report" day as a date. */
-  rmisDateTime: Date = now();
-  /** Unsaved changes exist in priceList or deleteReportList. */
-  isDataModified = false;
-  /** Index in priceList of the row being edited; -1 for none. */
-  editIndex = -1;
-
-  /** The district or brand list of the start failed: the page offers Retry until a start succeeds. */
-  startFailed = false;
+  private held: PriceSummaryData = initialPriceSummaryData();
   /** Per kind of request: a reply to an earlier request of the kind is dropped. */
-  readonly turns = new Map<string, LatestCall>();
+  private readonly turns = new Map<string, LatestCall>();
   /** One save at a time: a second SAVE while one is out does nothing. */
   readonly saveGuard = dropWhileBusy();
 
@@ -98,9 +47,210 @@ export class PriceSummaryCubit extends Cubit<PriceSummaryState> {
     super(new PriceSummaryInitialState());
   }
 
-  /** Emits for the modules of the folder. */
-  emitState(state: PriceSummaryState): void {
-    this.emit(state);
+  get districtList(): PriceSummaryData['districtList'] {
+    return this.held.districtList;
+  }
+
+  get clusterList(): PriceSummaryData['clusterList'] {
+    return this.held.clusterList;
+  }
+
+  get reportClusterList(): PriceSummaryData['reportClusterList'] {
+    return this.held.reportClusterList;
+  }
+
+  get reportProductList(): PriceSummaryData['reportProductList'] {
+    return this.held.reportProductList;
+  }
+
+  get reportedByList(): PriceSummaryData['reportedByList'] {
+    return this.held.reportedByList;
+  }
+
+  get brandList(): PriceSummaryData['brandList'] {
+    return this.held.brandList;
+  }
+
+  get productList(): PriceSummaryData['productList'] {
+    return this.held.productList;
+  }
+
+  get priceList(): PriceSummaryData['priceList'] {
+    return this.held.priceList;
+  }
+
+  get rmisReportList(): PriceSummaryData['rmisReportList'] {
+    return this.held.rmisReportList;
+  }
+
+  get aiRmisReportList(): PriceSummaryData['aiRmisReportList'] {
+    return this.held.aiRmisReportList;
+  }
+
+  get filteredRmisReportList(): PriceSummaryData['filteredRmisReportList'] {
+    return this.held.filteredRmisReportList;
+  }
+
+  get reportList(): PriceSummaryData['reportList'] {
+    return this.held.reportList;
+  }
+
+  get deleteReportList(): PriceSummaryData['deleteReportList'] {
+    return this.held.deleteReportList;
+  }
+
+  get selectedBrandItems(): PriceSummaryData['selectedBrandItems'] {
+    return this.held.selectedBrandItems;
+  }
+
+  get selectedProductItems(): PriceSummaryData['selectedProductItems'] {
+    return this.held.selectedProductItems;
+  }
+
+  get priceControllers(): PriceSummaryData['priceControllers'] {
+    return this.held.priceControllers;
+  }
+
+  get selectedDistrict(): PriceSummaryData['selectedDistrict'] {
+    return this.held.selectedDistrict;
+  }
+
+  get selectedCluster(): PriceSummaryData['selectedCluster'] {
+    return this.held.selectedCluster;
+  }
+
+  get reportDistrict(): PriceSummaryData['reportDistrict'] {
+    return this.held.reportDistrict;
+  }
+
+  get reportCluster(): PriceSummaryData['reportCluster'] {
+    return this.held.reportCluster;
+  }
+
+  get reportBrand(): PriceSummaryData['reportBrand'] {
+    return this.held.reportBrand;
+  }
+
+  get reportProduct(): PriceSummaryData['reportProduct'] {
+    return this.held.reportProduct;
+  }
+
+  get reportedBy(): PriceSummaryData['reportedBy'] {
+    return this.held.reportedBy;
+  }
+
+  get selectedBrand(): PriceSummaryData['selectedBrand'] {
+    return this.held.selectedBrand;
+  }
+
+  get selectedProduct(): PriceSummaryData['selectedProduct'] {
+    return this.held.selectedProduct;
+  }
+
+  get reportDate(): PriceSummaryData['reportDate'] {
+    return this.held.reportDate;
+  }
+
+  get fromDate(): PriceSummaryData['fromDate'] {
+    return this.held.fromDate;
+  }
+
+  get toDate(): PriceSummaryData['toDate'] {
+    return this.held.toDate;
+  }
+
+  get rmisReportDate(): PriceSummaryData['rmisReportDate'] {
+    return this.held.rmisReportDate;
+  }
+
+  get invoicePrice(): PriceSummaryData['invoicePrice'] {
+    return this.held.invoicePrice;
+  }
+
+  get wsp(): PriceSummaryData['wsp'] {
+    return this.held.wsp;
+  }
+
+  get rsp(): PriceSummaryData['rsp'] {
+    return this.held.rsp;
+  }
+
+  get userId(): PriceSummaryData['userId'] {
+    return this.held.userId;
+  }
+
+  get projectId(): PriceSummaryData['projectId'] {
+    return this.held.projectId;
+  }
+
+  get userEmail(): PriceSummaryData['userEmail'] {
+    return this.held.userEmail;
+  }
+
+  get title(): PriceSummaryData['title'] {
+    return this.held.title;
+  }
+
+  get roleId(): PriceSummaryData['roleId'] {
+    return this.held.roleId;
+  }
+
+  get addEditMode(): PriceSummaryData['addEditMode'] {
+    return this.held.addEditMode;
+  }
+
+  get rmisDateTime(): PriceSummaryData['rmisDateTime'] {
+    return this.held.rmisDateTime;
+  }
+
+  get isDataModified(): PriceSummaryData['isDataModified'] {
+    return this.held.isDataModified;
+  }
+
+  get editIndex(): PriceSummaryData['editIndex'] {
+    return this.held.editIndex;
+  }
+
+  get startFailed(): PriceSummaryData['startFailed'] {
+    return this.held.startFailed;
+  }
+
+  /** Takes changes without drawing them: the state that follows (a call's, or `show`) carries them. */
+  hold(changes: Partial<PriceSummaryData>): void {
+    this.held = Object.freeze({ ...this.held, ...changes });
+  }
+
+  /** Takes changes and draws them in a state of the same kind as the current one. */
+  show(changes: Partial<PriceSummaryData> = {}): void {
+    this.hold(changes);
+    this.emit(redrawnState(this.state, this.held));
+  }
+
+  /** A shown message is not shown again, and the same message can then come once more. */
+  messageShown(): void {
+    if (this.state instanceof PriceSummaryLoadedState && this.state.showMessage) this.show();
+  }
+
+  /** The first district list is out: a progress indicator alone. */
+  emitStartLoading(): void {
+    this.emit(new PriceSummaryLoading(this.held));
+  }
+
+  /** A request is out: the overlay over the page. */
+  emitLoading(): void {
+    this.emit(loadingState(this.held));
+  }
+
+  emitLoaded(): void {
+    this.emit(loadedState(this.held));
+  }
+
+  emitMessage(message: string): void {
+    this.emit(messageState(message, this.held));
+  }
+
+  emitError(message: string): void {
+    this.emit(new PriceSummaryErrorLoaded(message));
   }
 
   /** The turn of one kind of request (a path with its mode). */

@@ -40,40 +40,40 @@ const byId = <T>(list: readonly T[], key: keyof T, id: number): T => {
 
 /** The NEW tab on today, Nashik East, with the user's own row of it loaded. */
 async function onOwnCluster(c: PriceSummaryCubit): Promise<void> {
-  c.reportDate = TODAY;
-  c.selectedDistrict = byId(c.districtList, 'districtId', 302);
+  c.hold({ reportDate: TODAY });
+  c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 302) });
   await c.fetchClusterList(AddEditMode.add);
-  c.selectedCluster = byId(c.clusterList, 'clusterId', 3021);
+  c.hold({ selectedCluster: byId(c.clusterList, 'clusterId', 3021) });
   await c.fetchSubmittedPriceList();
 }
 
 /** What the add and edit page does for a new row of brand 41's product `productId`. */
 async function addRow(c: PriceSummaryCubit, productId: number, prices: readonly [number, number, number]): Promise<void> {
-  c.addEditMode = AddEditMode.add;
+  c.hold({ addEditMode: AddEditMode.add });
   c.setupAddEditPriceController();
-  c.selectedBrand = byId(c.brandList, 'brandId', 41);
+  c.hold({ selectedBrand: byId(c.brandList, 'brandId', 41) });
   await c.fetchProductList(AddEditMode.add);
-  c.selectedProduct = byId(c.productList, 'productId', productId);
-  [c.invoicePrice, c.wsp, c.rsp] = prices;
-  c.isDataModified = true;
-  c.priceList.push(c.getPriceModel());
+  c.hold({ selectedProduct: byId(c.productList, 'productId', productId) });
+  c.hold({ invoicePrice: prices[0], wsp: prices[1], rsp: prices[2] });
+  c.hold({ isDataModified: true });
+  c.hold({ priceList: [...c.priceList, c.getPriceModel()] });
 }
 
 /** What the page does to edit the row at `index`: open it, change the prices, save. */
 function editRow(c: PriceSummaryCubit, index: number, prices: readonly [number, number, number]): void {
-  c.editIndex = index;
-  c.addEditMode = AddEditMode.edit;
+  c.hold({ editIndex: index });
+  c.hold({ addEditMode: AddEditMode.edit });
   c.setupAddEditPriceController();
   c.setupData();
-  [c.invoicePrice, c.wsp, c.rsp] = prices;
-  c.isDataModified = true;
+  c.hold({ invoicePrice: prices[0], wsp: prices[1], rsp: prices[2] });
+  c.hold({ isDataModified: true });
   c.updateDateToReportModel();
 }
 
 function deleteRow(c: PriceSummaryCubit, index: number): void {
-  c.editIndex = index;
-  c.addEditMode = AddEditMode.edit;
-  c.isDataModified = true;
+  c.hold({ editIndex: index });
+  c.hold({ addEditMode: AddEditMode.edit });
+  c.hold({ isDataModified: true });
   c.deletePriceDetail();
 }
 
@@ -229,15 +229,15 @@ describe("the NEW tab's rows and their save", () => {
     const c = s.cubit;
     await onOwnCluster(c);
     await addRow(c, 4101, [120, 130, 140]);
-    c.addEditMode = AddEditMode.add;
+    c.hold({ addEditMode: AddEditMode.add });
     c.setupAddEditPriceController();
-    c.selectedBrand = byId(c.brandList, 'brandId', 41);
+    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 41) });
     await c.fetchProductList(AddEditMode.add);
-    c.selectedProduct = byId(c.productList, 'productId', 4101);
+    c.hold({ selectedProduct: byId(c.productList, 'productId', 4101) });
     expect(c.isPriceDetailAlreadyAdded()).toBe(true);
     expect([c.addEditMode, c.editIndex, c.invoicePrice, c.wsp, c.rsp]).toEqual([AddEditMode.edit, c.priceList.length - 1, 120, 130, 140]);
-    c.selectedProduct = byId(c.productList, 'productId', 4103);
-    c.editIndex = -1;
+    c.hold({ selectedProduct: byId(c.productList, 'productId', 4103) });
+    c.hold({ editIndex: -1 });
     expect(c.isPriceDetailAlreadyAdded()).toBe(false);
     expect(c.editIndex).toBe(-1);
   });
@@ -249,8 +249,8 @@ describe("the NEW tab's rows and their save", () => {
     await addRow(c, 4101, [120, 130.5, 140]);
     await c.savePriceSummaryReportDataToServer();
     await eventually(() => c.priceList.some((r) => r.productId === 4101 && r.rowStatus === RowStatus.unchanged));
-    c.editIndex = c.priceList.findIndex((r) => r.productId === 4101);
-    c.addEditMode = AddEditMode.edit;
+    c.hold({ editIndex: c.priceList.findIndex((r) => r.productId === 4101) });
+    c.hold({ addEditMode: AddEditMode.edit });
     c.setupAddEditPriceController();
     c.setupData();
     expect([1, 2, 3].map((k) => c.priceControllers.get(k)?.text)).toEqual(['120.0', '130.5', '140.0']);
@@ -276,9 +276,9 @@ describe("the NEW tab's rows and their save", () => {
   ])('opening a row with %s takes its day text, and its day where the text is one', async (_case, submitted, text, day) => {
     captureConsole();
     const { cubit: c } = await surveyWorld();
-    c.priceList = [{ ...serverRow(5), submittedDate: submitted }];
-    c.editIndex = 0;
-    c.addEditMode = AddEditMode.edit;
+    c.hold({ priceList: [{ ...serverRow(5), submittedDate: submitted }] });
+    c.hold({ editIndex: 0 });
+    c.hold({ addEditMode: AddEditMode.edit });
     c.setupAddEditPriceController();
     c.setupData();
     expect([c.rmisReportDate, formatLocal(c.rmisDateTime, 'yyyy-MM-dd')]).toEqual([text, day]);
@@ -296,8 +296,8 @@ describe('the check before a save', () => {
   ])('%s', async (_case, rows, deleted, answer, shown) => {
     captureConsole();
     const { cubit, states } = await surveyWorld();
-    cubit.priceList = rows;
-    cubit.deleteReportList = deleted;
+    cubit.hold({ priceList: rows });
+    cubit.hold({ deleteReportList: deleted });
     expect(cubit.isPriceReportModified()).toBe(answer);
     expect(messages(states)).toEqual(shown);
   });
@@ -307,19 +307,19 @@ describe('the REPORT tab', () => {
   it('a district with clusters takes the whole district; its report comes with the reporters and the dates', async () => {
     const s = await started();
     const c = s.cubit;
-    c.fromDate = '2026-12-01';
-    c.toDate = TODAY;
-    c.reportDistrict = byId(c.districtList, 'districtId', 301);
+    c.hold({ fromDate: '2026-12-01' });
+    c.hold({ toDate: TODAY });
+    c.hold({ reportDistrict: byId(c.districtList, 'districtId', 301) });
     c.loadReportedBy();
     await c.fetchClusterList(AddEditMode.view);
     expect([c.reportCluster.clusterId, c.reportCluster.clusterName]).toEqual([1, 'District']);
     await eventually(() => c.reportedByList.length === 2);
     expect(c.reportedBy.userId).toBe(0);
-    c.reportBrand = byId(c.brandList, 'brandId', 41);
+    c.hold({ reportBrand: byId(c.brandList, 'brandId', 41) });
     await c.fetchProductList(AddEditMode.view);
     expect(c.reportProductList.map((p) => p.productId)).toEqual([4101, 4102, 4103]);
     expect(c.productList).toEqual([]);
-    c.reportProduct = byId(c.reportProductList, 'productId', 4101);
+    c.hold({ reportProduct: byId(c.reportProductList, 'productId', 4101) });
     s.w.server.control.fault(`${BASE}getPriceSummaryReportedBy`, {
       body: { statusCode: 200, status: 'SUCCESS', responseData: [{ userId: ME.userId, userEmail: ME.userEmail }] },
       times: 1,
@@ -347,9 +347,9 @@ describe('the REPORT tab', () => {
   it('a district without clusters leaves the REPORT cluster as it was; the dates alone do not start the reporters', async () => {
     const s = await started();
     const c = s.cubit;
-    c.fromDate = '2026-12-01';
+    c.hold({ fromDate: '2026-12-01' });
     c.loadReportedBy();
-    c.reportDistrict = { districtId: 999, districtName: 'Nowhere' };
+    c.hold({ reportDistrict: { districtId: 999, districtName: 'Nowhere' } });
     await c.fetchClusterList(AddEditMode.view);
     expect([c.reportClusterList, c.reportCluster.clusterId, c.reportCluster.clusterName]).toEqual([[], 0, '']);
     expect(s.bodies('getPriceSummaryReportedBy')).toEqual([]);
@@ -358,19 +358,19 @@ describe('the REPORT tab', () => {
   it('an empty AI or RMIS reply empties its lists and leaves the others alone', async () => {
     const s = await started();
     const c = s.cubit;
-    c.reportList = [serverRow(5)];
-    c.aiRmisReportList = [serverRow(6)];
-    c.rmisReportList = [serverRow(7)];
-    c.filteredRmisReportList = [serverRow(7)];
+    c.hold({ reportList: [serverRow(5)] });
+    c.hold({ aiRmisReportList: [serverRow(6)] });
+    c.hold({ rmisReportList: [serverRow(7)] });
+    c.hold({ filteredRmisReportList: [serverRow(7)] });
     await onOwnCluster(c);
-    c.selectedBrand = byId(c.brandList, 'brandId', 43);
-    c.selectedProduct = { productId: 4399, productName: 'Unknown' };
+    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 43) });
+    c.hold({ selectedProduct: { productId: 4399, productName: 'Unknown' } });
     await c.getAIRMISReport();
-    c.rmisReportDate = '2026-12-14';
-    c.selectedDistrict = byId(c.districtList, 'districtId', 301);
+    c.hold({ rmisReportDate: '2026-12-14' });
+    c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 301) });
     await c.fetchRMISReport();
     expect([c.aiRmisReportList, c.rmisReportList, c.filteredRmisReportList, c.reportList.length]).toEqual([[], [], [], 1]);
-    c.selectedProduct = { productId: 4303, productName: 'Ganga Paints Premium' };
+    c.hold({ selectedProduct: { productId: 4303, productName: 'Ganga Paints Premium' } });
     await c.fetchRMISReport();
     expect(c.rmisReportList.map((r) => r.cityName)).toHaveLength(6);
     expect(c.filteredRmisReportList).toEqual(c.rmisReportList);
@@ -384,10 +384,10 @@ describe('replies to superseded requests', () => {
     const s = await started();
     const c = s.cubit;
     s.hold('summaryPriceClusters');
-    c.selectedDistrict = byId(c.districtList, 'districtId', 301);
+    c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 301) });
     const late = c.fetchClusterList(AddEditMode.add);
     await eventually(() => s.bodies('summaryPriceClusters').length === 1);
-    c.selectedDistrict = byId(c.districtList, 'districtId', 302);
+    c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 302) });
     await c.fetchClusterList(AddEditMode.add);
     s.release();
     await late;
@@ -401,14 +401,14 @@ describe('replies to superseded requests', () => {
     await onOwnCluster(c);
     s.hold('summaryPriceProducts');
     s.hold('getAIRmisReport');
-    c.selectedBrand = byId(c.brandList, 'brandId', 41);
-    c.selectedProduct = { productId: 4101, productName: 'Sunrise Cement Grade 43' };
+    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 41) });
+    c.hold({ selectedProduct: { productId: 4101, productName: 'Sunrise Cement Grade 43' } });
     const lateProducts = c.fetchProductList(AddEditMode.add);
     const lateAi = c.getAIRMISReport();
     await eventually(() => s.bodies('summaryPriceProducts').length === 1 && s.bodies('getAIRmisReport').length === 1);
-    c.selectedBrand = byId(c.brandList, 'brandId', 42);
-    c.selectedProduct = { productId: 4201, productName: 'Shakti Steel Grade 43' };
-    c.aiRmisReportList = [];
+    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 42) });
+    c.hold({ selectedProduct: { productId: 4201, productName: 'Shakti Steel Grade 43' } });
+    c.hold({ aiRmisReportList: [] });
     await c.fetchProductList(AddEditMode.add);
     s.release();
     await Promise.all([lateProducts, lateAi]);
@@ -424,9 +424,9 @@ describe('replies to superseded requests', () => {
     const late = c.fetchSubmittedPriceList();
     await eventually(() => s.bodies('viewPriceSummaryReport').length === 2);
     // A new report date: the page clears the cluster and the rows, and asks for nothing.
-    c.reportDate = '2026-12-14';
-    c.selectedCluster = { clusterId: 0, clusterName: '', districtId: null };
-    c.priceList = [];
+    c.hold({ reportDate: '2026-12-14' });
+    c.hold({ selectedCluster: { clusterId: 0, clusterName: '', districtId: null } });
+    c.hold({ priceList: [] });
     s.release();
     await late;
     expect(c.priceList).toEqual([]);
@@ -461,7 +461,7 @@ describe('failures keep everything pending', () => {
   it('a cluster list that never comes fails at 150 s and keeps the list it had', async () => {
     const s = await started();
     const c = s.cubit;
-    c.selectedDistrict = byId(c.districtList, 'districtId', 301);
+    c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 301) });
     await c.fetchClusterList(AddEditMode.add);
     const before = c.clusterList;
     s.hold('summaryPriceClusters');
@@ -484,7 +484,7 @@ describe('failures keep everything pending', () => {
       body: { statusCode: 200, status: 'SUCCESS', responseData: [{ productId: 1, productName: 'A' }, { productId: 'two' }] },
       times: 1,
     });
-    c.selectedBrand = byId(c.brandList, 'brandId', 41);
+    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 41) });
     await c.fetchProductList(AddEditMode.add);
     expect(messages(s.states)).toEqual(['The server sent data that could not be read']);
     expect(c.productList).toEqual([]);

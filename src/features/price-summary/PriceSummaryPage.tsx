@@ -20,7 +20,6 @@ import { useBusyGuard } from '../../ui/useBusyGuard';
 import { AddEditPriceSummaryPage } from './AddEditPriceSummaryPage';
 import { NewTab } from './NewTab';
 import { leavePage, saveRows } from './pageActions';
-import { redraw } from './pageRedraw';
 import { BusyOverlay } from './priceFormParts';
 import { PriceSummaryCubit } from './PriceSummaryCubit';
 import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, PriceSummaryLoading, type PriceSummaryState } from './priceSummaryState';
@@ -49,7 +48,9 @@ function useMessages(c: PriceSummaryCubit): void {
     () =>
       c.subscribe((state) => {
         const message = messageOf(state);
-        if (message !== null) ToastUtil.createBottomToast(message);
+        if (message === null) return;
+        ToastUtil.createBottomToast(message);
+        c.messageShown();
       }),
     [c],
   );
@@ -62,8 +63,7 @@ function useStart(c: PriceSummaryCubit): TabController {
     let live = true;
     void c.getMenuName().then((name) => {
       if (!live) return;
-      c.title = name;
-      redraw(c);
+      c.show({ title: name });
     });
     void c.getUserDetail();
     return () => {
@@ -92,7 +92,7 @@ export function PriceSummaryPage(): ReactNode {
         </BlocProvider>,
       ),
     );
-    redraw(c);
+    c.show();
   };
 
   const drawn = state instanceof PriceSummaryLoadedState || state instanceof PriceSummaryErrorLoaded;

@@ -130,12 +130,15 @@ describe('the NEW tab', () => {
     expect(fieldOf('District')).toBeEnabled();
   });
 
-  it('refuses a SAVE with no rows and one with nothing changed', async () => {
+  it('refuses a SAVE with no rows and one with nothing changed, each time it is tapped', async () => {
     await openPage();
     fireEvent.click(footer('SAVE'));
     await bar('Please enter details for atleast one product');
     await barDone();
     await newTabChosen();
+    fireEvent.click(footer('SAVE'));
+    await bar('No changes found');
+    await barDone();
     fireEvent.click(footer('SAVE'));
     await bar('No changes found');
     expect(w.server.control.receivedAt(PRICE_SUMMARY_PATHS.save)).toHaveLength(0);

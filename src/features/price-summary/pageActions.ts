@@ -1,4 +1,4 @@
-// What the price summary page does with a touch, on the state holder's fields: the dates of both
+// What the price summary page does with a touch, through the state holder's data: the dates of both
 // tabs, the drop-downs with the choices they clear, the submits, ADD, SAVE and BACK.
 import { now } from '../../core/dates/zone';
 import { closeModule } from '../../host/closeModule';
@@ -12,7 +12,6 @@ import {
 } from '../../models/price-summary/pickLists';
 import { showDatePicker } from '../../ui/DateTimeField';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { redraw } from './pageRedraw';
 import { askUnsavedDataLoss } from './priceDialogs';
 import { missingForAdd, pageDayRange, writeDay, type PageDateField } from './priceRules';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
@@ -22,8 +21,7 @@ import { NO_DATE } from './unchosen';
 async function afterUnsavedAlert(c: PriceSummaryCubit, action: () => unknown): Promise<void> {
   if (!(await askUnsavedDataLoss())) return;
   const done = action();
-  c.isDataModified = false;
-  redraw(c);
+  c.show({ isDataModified: false });
   await done;
 }
 
@@ -31,20 +29,13 @@ async function afterUnsavedAlert(c: PriceSummaryCubit, action: () => unknown): P
  * The rows of other choices go, and with them the deletions queued among them: a later save for
  * the new choices must not delete rows the user gave up changing at the unsaved-data alert.
  */
-function dropRows(c: PriceSummaryCubit): void {
-  c.priceList.splice(0);
-  c.deleteReportList.splice(0);
-}
+const NO_ROWS = { priceList: [], deleteReportList: [] } as const;
 
 export function storePageDay(c: PriceSummaryCubit, field: PageDateField, day: Date): void {
   const text = writeDay(day);
-  if (field === 'Report Date') {
-    c.reportDate = text;
-    c.selectedCluster = ClusterModel.empty();
-    dropRows(c);
-  } else if (field === 'From Date') c.fromDate = text;
-  else c.toDate = text;
-  redraw(c);
+  if (field === 'Report Date') c.show({ reportDate: text, selectedCluster: ClusterModel.empty(), ...NO_ROWS });
+  else if (field === 'From Date') c.show({ fromDate: text });
+  else c.show({ toDate: text });
   if (field !== 'Report Date') c.loadReportedBy();
 }
 
@@ -68,48 +59,37 @@ export async function tapDateField(c: PriceSummaryCubit, field: PageDateField): 
 }
 
 export function chooseNewDistrict(c: PriceSummaryCubit, district: DistrictModel): void {
-  c.selectedDistrict = district;
-  c.selectedCluster = ClusterModel.empty();
-  dropRows(c);
-  redraw(c);
+  c.show({ selectedDistrict: district, selectedCluster: ClusterModel.empty(), ...NO_ROWS });
   void c.fetchClusterList(AddEditMode.add);
 }
 
 export function chooseNewCluster(c: PriceSummaryCubit, cluster: ClusterModel): void {
-  c.selectedCluster = cluster;
-  redraw(c);
+  c.show({ selectedCluster: cluster });
   void c.fetchSubmittedPriceList();
 }
 
 export function chooseReportDistrict(c: PriceSummaryCubit, district: DistrictModel): void {
-  c.reportDistrict = district;
-  c.reportCluster = ClusterModel.empty();
-  redraw(c);
+  c.show({ reportDistrict: district, reportCluster: ClusterModel.empty() });
   c.loadReportedBy();
   void c.fetchClusterList(AddEditMode.view);
 }
 
 export function chooseReportCluster(c: PriceSummaryCubit, cluster: ClusterModel): void {
-  c.reportCluster = cluster;
-  redraw(c);
+  c.show({ reportCluster: cluster });
   void c.fetchBrandList();
 }
 
 export function chooseReportBrand(c: PriceSummaryCubit, brand: BrandModel): void {
-  c.reportBrand = brand;
-  c.reportProduct = ProductModel.empty();
-  redraw(c);
+  c.show({ reportBrand: brand, reportProduct: ProductModel.empty() });
   void c.fetchProductList(AddEditMode.view);
 }
 
 export function chooseReportProduct(c: PriceSummaryCubit, product: ProductModel): void {
-  c.reportProduct = product;
-  redraw(c);
+  c.show({ reportProduct: product });
 }
 
 export function chooseReporter(c: PriceSummaryCubit, reporter: ReportedByModel): void {
-  c.reportedBy = reporter;
-  redraw(c);
+  c.show({ reportedBy: reporter });
 }
 
 /** The REPORT tab's SUBMIT: both dates first. */
@@ -129,13 +109,12 @@ export function startAdding(c: PriceSummaryCubit): boolean {
     ToastUtil.createToast(missing);
     return false;
   }
-  c.addEditMode = AddEditMode.add;
+  c.hold({ addEditMode: AddEditMode.add });
   return true;
 }
 
 export function startEditing(c: PriceSummaryCubit, index: number): void {
-  c.editIndex = index;
-  c.addEditMode = AddEditMode.edit;
+  c.hold({ editIndex: index, addEditMode: AddEditMode.edit });
 }
 
 /** SAVE of the NEW tab: sent only when the check finds something to send (it shows its refusal itself). */

@@ -1,5 +1,5 @@
 // The rows' rules that need no server: the Delete that acts once, opening no row, and the
-// drop-down entries.
+// drop-down entries, and how a change reaches the states.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installPreferences, installWorldClock } from '../../../test/services';
@@ -26,9 +26,7 @@ const row = (id: number) =>
 
 function holder(rows: PriceSummaryModel[], editIndex: number): PriceSummaryCubit {
   const c = new PriceSummaryCubit();
-  c.priceList = rows;
-  c.editIndex = editIndex;
-  c.addEditMode = AddEditMode.edit;
+  c.hold({ priceList: rows, editIndex, addEditMode: AddEditMode.edit });
   return c;
 }
 
@@ -43,7 +41,9 @@ describe('deleting the edited row', () => {
 
 describe('opening a row for editing', () => {
   it('in add, or without a row, leaves the reset inputs alone', () => {
-    for (const c of [holder([row(5)], -1), Object.assign(holder([row(5)], 0), { addEditMode: AddEditMode.add })]) {
+    const adding = holder([row(5)], 0);
+    adding.hold({ addEditMode: AddEditMode.add });
+    for (const c of [holder([row(5)], -1), adding]) {
       c.setupAddEditPriceController();
       c.setupData();
       expect([c.selectedBrand.brandId, c.invoicePrice, c.priceControllers.get(1)?.text]).toEqual([0, 0, '']);
@@ -54,13 +54,15 @@ describe('opening a row for editing', () => {
 describe('the drop-down entries', () => {
   it('keep the order of their lists, show "" for a missing name and know only the three REPORT names', () => {
     const c = holder([], -1);
-    c.brandList = [
-      { brandId: 42, brandName: 'Shakti Steel' },
-      { brandId: 41, brandName: null },
-    ];
-    c.reportProductList = [{ productId: 4101, productName: 'Grade 43' }];
-    c.productList = [{ productId: 4201, productName: 'Other' }];
-    c.reportedByList = [{ userId: 1001, userEmail: 'field.user@example.test' }];
+    c.hold({
+      brandList: [
+        { brandId: 42, brandName: 'Shakti Steel' },
+        { brandId: 41, brandName: null },
+      ],
+      reportProductList: [{ productId: 4101, productName: 'Grade 43' }],
+      productList: [{ productId: 4201, productName: 'Other' }],
+      reportedByList: [{ userId: 1001, userEmail: 'field.user@example.test' }],
+    });
     expect(c.getDropDownItems('Brand')?.map((i) => [i.title, i.value])).toEqual([
       ['Shakti Steel', c.brandList[0]],
       ['', c.brandList[1]],
@@ -69,5 +71,24 @@ describe('the drop-down entries', () => {
     expect(c.buildProductDropDownMenuItems(AddEditMode.add).map((i) => i.title)).toEqual(['Other']);
     expect(c.getDropDownItems('Reported By')?.map((i) => i.title)).toEqual(['field.user@example.test']);
     expect(c.getDropDownItems('District')).toBeNull();
+  });
+});
+
+describe('drawing a change', () => {
+  it('a state carries the data of its moment: an edit is a new state, and one that changes nothing is none', () => {
+    const c = holder([row(5)], 0);
+    const seen: unknown[] = [];
+    c.emitLoaded();
+    c.subscribe((s) => seen.push(s));
+    const before = c.state;
+    c.show();
+    expect(seen).toHaveLength(0);
+
+    c.hold({ invoicePrice: 99 });
+    c.updateDateToReportModel();
+    c.show();
+    expect(seen).toHaveLength(1);
+    // The earlier state still shows the row as it was: the edit made a new row, not a changed one.
+    expect([before, c.state].map((s) => ('data' in s ? s.data.priceList[0]?.invoicePrice : null))).toEqual([120, 99]);
   });
 });

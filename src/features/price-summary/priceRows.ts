@@ -11,7 +11,6 @@ import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_RMIS_DAY } from './unchosen';
-import { messageState } from './priceSummaryState';
 
 /** The three lists of a save, under the NEW tab's report date whatever a row's own date says. */
 export function saveLists(
@@ -31,28 +30,30 @@ export function saveLists(
 export function isPriceReportModified(c: PriceSummaryCubit): boolean {
   // Deleting every row is a change too: the queued ids must reach the server.
   if (c.priceList.length === 0 && c.deleteReportList.length === 0) {
-    c.emitState(messageState('Please enter details for atleast one product'));
+    c.emitMessage('Please enter details for atleast one product');
     return false;
   }
   if (c.priceList.some((r) => r.rowStatus === RowStatus.toAdd || r.rowStatus === RowStatus.toChange)) return true;
   if (c.deleteReportList.length > 0) return true;
-  c.emitState(messageState('No changes found'));
+  c.emitMessage('No changes found');
   return false;
 }
 
 export function setupAddEditPriceController(c: PriceSummaryCubit): void {
-  c.selectedBrand = BrandModel.empty();
-  c.selectedProduct = ProductModel.empty();
-  c.selectedBrandItems = [];
-  c.selectedProductItems = [];
-  c.productList = [];
-  c.rmisReportDate = NO_RMIS_DAY;
-  c.rmisDateTime = now();
-  c.invoicePrice = 0;
-  c.wsp = 0;
-  c.rsp = 0;
-  c.priceControllers = new Map([1, 2, 3].map((key) => [key, new TextEditingControllerWithCursorPosition('')]));
-  c.aiRmisReportList = [];
+  c.hold({
+    selectedBrand: BrandModel.empty(),
+    selectedProduct: ProductModel.empty(),
+    selectedBrandItems: [],
+    selectedProductItems: [],
+    productList: [],
+    rmisReportDate: NO_RMIS_DAY,
+    rmisDateTime: now(),
+    invoicePrice: 0,
+    wsp: 0,
+    rsp: 0,
+    priceControllers: new Map([1, 2, 3].map((key) => [key, new TextEditingControllerWithCursorPosition('')])),
+    aiRmisReportList: [],
+  });
 }
 
 /** The row at editIndex while editing, else none. */
@@ -64,14 +65,22 @@ function editedRow(c: PriceSummaryCubit): PriceSummaryModel | null {
 export function setupData(c: PriceSummaryCubit): void {
   const row = editedRow(c);
   if (!row) return;
-  c.selectedBrand = { brandId: row.brandId, brandName: row.brand };
-  c.selectedProduct = { productId: row.productId, productName: row.product };
-  c.selectedBrandItems = [new B2BDropDownItem(c.selectedBrand, row.brand ?? '')];
+  const selectedBrand = { brandId: row.brandId, brandName: row.brand };
+  c.hold({
+    selectedBrand,
+    selectedProduct: { productId: row.productId, productName: row.product },
+    selectedBrandItems: [new B2BDropDownItem(selectedBrand, row.brand ?? '')],
+  });
   void c.fetchProductList(AddEditMode.edit);
-  c.rmisReportDate = row.submittedDate ?? NO_RMIS_DAY;
-  c.rmisDateTime = readDayOr(c.rmisReportDate, c.rmisDateTime, c.dateFormat);
+  const rmisReportDate = row.submittedDate ?? NO_RMIS_DAY;
   const prices = [row.invoicePrice ?? 0, row.wsp ?? 0, row.rsp ?? 0] as const;
-  [c.invoicePrice, c.wsp, c.rsp] = prices;
+  c.hold({
+    rmisReportDate,
+    rmisDateTime: readDayOr(rmisReportDate, c.rmisDateTime, c.dateFormat),
+    invoicePrice: prices[0],
+    wsp: prices[1],
+    rsp: prices[2],
+  });
   prices.forEach((price, i) => {
     const controller = c.priceControllers.get(i + 1);
     if (controller) controller.text = decimalText(price);
@@ -111,25 +120,32 @@ export function getPriceModel(c: PriceSummaryCubit): PriceSummaryModel {
 export function updateDateToReportModel(c: PriceSummaryCubit): void {
   const row = c.priceList[c.editIndex];
   if (!row) return;
-  row.brandId = c.selectedBrand.brandId;
-  row.brand = c.selectedBrand.brandName;
-  row.productId = c.selectedProduct.productId;
-  row.product = c.selectedProduct.productName;
-  row.submittedDate = c.rmisReportDate;
-  row.invoicePrice = c.invoicePrice;
-  row.wsp = c.wsp;
-  row.rsp = c.rsp;
-  // A row added in this visit stays a row to add.
-  if ((row.id ?? 0) > 0) row.rowStatus = RowStatus.toChange;
+  const changed: PriceSummaryModel = {
+    ...row,
+    brandId: c.selectedBrand.brandId,
+    brand: c.selectedBrand.brandName,
+    productId: c.selectedProduct.productId,
+    product: c.selectedProduct.productName,
+    submittedDate: c.rmisReportDate,
+    invoicePrice: c.invoicePrice,
+    wsp: c.wsp,
+    rsp: c.rsp,
+    // A row added in this visit stays a row to add.
+    rowStatus: (row.id ?? 0) > 0 ? RowStatus.toChange : row.rowStatus,
+  };
+  c.hold({ priceList: c.priceList.map((r, i) => (i === c.editIndex ? changed : r)) });
 }
 
 export function deletePriceDetail(c: PriceSummaryCubit): void {
   const row = c.priceList[c.editIndex];
   if (!row) return;
-  if ((row.id ?? 0) > 0) c.deleteReportList.push(row.id ?? 0);
-  c.priceList.splice(c.editIndex, 1);
-  // The row is gone: a second call (a double tap on Delete) must not take the row that moved up.
-  c.editIndex = -1;
+  const id = row.id ?? 0;
+  c.hold({
+    deleteReportList: id > 0 ? [...c.deleteReportList, id] : c.deleteReportList,
+    priceList: c.priceList.filter((_, i) => i !== c.editIndex),
+    // The row is gone: a second call (a double tap on Delete) must not take the row that moved up.
+    editIndex: -1,
+  });
 }
 
 export function isPriceDetailAlreadyAdded(c: PriceSummaryCubit): boolean {
@@ -142,10 +158,12 @@ export function isPriceDetailAlreadyAdded(c: PriceSummaryCubit): boolean {
   );
   const row = c.priceList[index];
   if (!row) return false;
-  c.editIndex = index;
-  c.addEditMode = AddEditMode.edit;
-  c.invoicePrice = row.invoicePrice ?? 0;
-  c.wsp = row.wsp ?? 0;
-  c.rsp = row.rsp ?? 0;
+  c.hold({
+    editIndex: index,
+    addEditMode: AddEditMode.edit,
+    invoicePrice: row.invoicePrice ?? 0,
+    wsp: row.wsp ?? 0,
+    rsp: row.rsp ?? 0,
+  });
   return true;
 }

@@ -24,7 +24,6 @@ import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_DATE } from './unchosen';
 import { saveLists } from './priceRows';
-import { loadedState, loadingState, messageState, PriceSummaryErrorLoaded, PriceSummaryLoading } from './priceSummaryState';
 
 export const NO_CONNECTION = 'Failed to connect with server';
 export const UNKNOWN_ERROR = 'Unknown error';
@@ -84,7 +83,7 @@ async function request<T>(c: PriceSummaryCubit, r: Request<T>): Promise<Outcome>
       }
       const read = readReply(reply, r.read);
       if ('failure' in read) {
-        c.emitState(new PriceSummaryErrorLoaded(read.failure));
+        c.emitError(read.failure);
         outcome = 'failed';
         return;
       }
@@ -97,39 +96,40 @@ async function request<T>(c: PriceSummaryCubit, r: Request<T>): Promise<Outcome>
 
 /** The common round of most calls: loading, the request, then loaded unless a later request took over. */
 async function withOverlay<T>(c: PriceSummaryCubit, r: Request<T>): Promise<void> {
-  c.emitState(loadingState());
-  if ((await request(c, r)) !== 'superseded') c.emitState(loadedState());
+  c.emitLoading();
+  if ((await request(c, r)) !== 'superseded') c.emitLoaded();
 }
 
 /** Stores the records and, when there are any, draws them at once. */
 function drawn<T>(c: PriceSummaryCubit, store: (records: T[]) => void): (records: T[]) => void {
   return (records) => {
     store(records);
-    if (records.length > 0) c.emitState(loadedState());
+    if (records.length > 0) c.emitLoaded();
   };
 }
 
 const idOf = (id: number | null): number => id ?? 0;
 
 export async function getUserDetail(c: PriceSummaryCubit): Promise<void> {
-  c.userId = c.preferenceStore.getUserID();
-  c.userEmail = c.preferenceStore.getEmail() ?? '';
-  c.projectId = await NativeUtil.getCurrentUserProjectId();
-  c.roleId = await NativeUtil.getCurrentUserRoleId();
+  const userId = c.preferenceStore.getUserID();
+  const userEmail = c.preferenceStore.getEmail() ?? '';
+  const projectId = await NativeUtil.getCurrentUserProjectId();
+  const roleId = await NativeUtil.getCurrentUserRoleId();
+  c.hold({ userId, userEmail, projectId, roleId });
   void c.fetchDistrictList();
 }
 
 export async function fetchDistrictList(c: PriceSummaryCubit): Promise<void> {
-  c.emitState(new PriceSummaryLoading());
+  c.emitStartLoading();
   const outcome = await request(c, {
     kind: 'districts',
     name: 'districts',
     body: () => ({}),
     choiceBound: false,
     read: DistrictModel.fromJson,
-    store: (records) => (c.districtList = records),
+    store: (records) => c.hold({ districtList: records }),
   });
-  if (outcome === 'failed') c.startFailed = true;
+  if (outcome === 'failed') c.hold({ startFailed: true });
   // The brand list's end draws the page.
   if (outcome === 'stored') void loadBrands(c, true);
 }
@@ -145,11 +145,11 @@ async function loadBrands(c: PriceSummaryCubit, atStart: boolean): Promise<void>
     body: () => ({}),
     choiceBound: false,
     read: BrandModel.fromJson,
-    store: (records) => (c.brandList = records),
+    store: (records) => c.hold({ brandList: records }),
   });
   if (outcome === 'superseded') return;
-  if (atStart) c.startFailed = outcome === 'failed';
-  c.emitState(loadedState());
+  if (atStart) c.hold({ startFailed: outcome === 'failed' });
+  c.emitLoaded();
 }
 
 export async function fetchClusterList(c: PriceSummaryCubit, mode: AddEditMode): Promise<void> {
@@ -161,18 +161,15 @@ export async function fetchClusterList(c: PriceSummaryCubit, mode: AddEditMode):
     choiceBound: true,
     read: ClusterModel.fromJson,
     store: (records) => {
-      if (forNew) {
-        c.clusterList = records;
-        return;
-      }
-      c.reportClusterList = records;
-      if (records.length > 0) c.reportCluster = wholeDistrictCluster();
+      if (forNew) c.hold({ clusterList: records });
+      else if (records.length > 0) c.hold({ reportClusterList: records, reportCluster: wholeDistrictCluster() });
+      else c.hold({ reportClusterList: records });
     },
   });
 }
 
 export async function fetchSubmittedPriceList(c: PriceSummaryCubit): Promise<void> {
-  c.emitState(loadingState());
+  c.emitLoading();
   const outcome = await request(c, {
     kind: 'submittedRows',
     name: 'submittedRows',
@@ -183,9 +180,9 @@ export async function fetchSubmittedPriceList(c: PriceSummaryCubit): Promise<voi
     }),
     choiceBound: true,
     read: PriceSummaryModel.fromJson,
-    store: (records) => (c.priceList = records),
+    store: (records) => c.hold({ priceList: records }),
   });
-  if (outcome === 'stored' || outcome === 'dropped') c.emitState(loadedState());
+  if (outcome === 'stored' || outcome === 'dropped') c.emitLoaded();
 }
 
 export function loadReportedBy(c: PriceSummaryCubit): void {
@@ -209,9 +206,8 @@ export async function fetchReportByList(c: PriceSummaryCubit): Promise<void> {
     choiceBound: false,
     read: ReportedByModel.fromJson,
     store: drawn(c, (records) => {
-      c.reportedByList = records;
       const [only] = records;
-      if (only && records.length === 1) c.reportedBy = only;
+      c.hold(only && records.length === 1 ? { reportedByList: records, reportedBy: only } : { reportedByList: records });
     }),
   });
 }
@@ -226,12 +222,12 @@ export async function fetchProductList(c: PriceSummaryCubit, mode: AddEditMode):
     read: ProductModel.fromJson,
     store: (records) => {
       if (forReport) {
-        c.reportProductList = records;
+        c.hold({ reportProductList: records });
         return;
       }
-      c.productList = records;
+      c.hold({ productList: records });
       if (records.length > 0 && c.addEditMode === AddEditMode.edit && c.editIndex >= 0) {
-        c.selectedProductItems = [new B2BDropDownItem(c.selectedProduct, c.selectedProduct.productName ?? '')];
+        c.hold({ selectedProductItems: [new B2BDropDownItem(c.selectedProduct, c.selectedProduct.productName ?? '')] });
         void c.getAIRMISReport();
       }
     },
@@ -254,7 +250,7 @@ export async function viewPriceListReport(c: PriceSummaryCubit): Promise<void> {
     // SUBMIT asks for the report of the choices of that moment, whatever is chosen after.
     choiceBound: false,
     read: PriceSummaryModel.fromJson,
-    store: drawn(c, (records) => (c.reportList = records)),
+    store: drawn(c, (records) => c.hold({ reportList: records })),
   });
 }
 
@@ -271,12 +267,12 @@ export async function getAIRMISReport(c: PriceSummaryCubit): Promise<void> {
     }),
     choiceBound: true,
     read: PriceSummaryModel.fromJson,
-    store: drawn(c, (records) => (c.aiRmisReportList = records)),
+    store: drawn(c, (records) => c.hold({ aiRmisReportList: records })),
   });
 }
 
 export async function fetchRMISReport(c: PriceSummaryCubit): Promise<void> {
-  c.emitState(loadingState());
+  c.emitLoading();
   const outcome = await request(c, {
     kind: 'rmisReport',
     name: 'rmisReport',
@@ -288,30 +284,26 @@ export async function fetchRMISReport(c: PriceSummaryCubit): Promise<void> {
     }),
     choiceBound: true,
     read: PriceSummaryModel.fromRmisJson,
-    store: (records) => {
-      c.rmisReportList = records;
-      c.filteredRmisReportList = [...records];
-    },
+    store: (records) => c.hold({ rmisReportList: records, filteredRmisReportList: [...records] }),
   });
-  if (outcome === 'stored' || outcome === 'dropped') c.emitState(loadedState());
+  if (outcome === 'stored' || outcome === 'dropped') c.emitLoaded();
 }
 
 export async function savePriceSummaryReportDataToServer(c: PriceSummaryCubit): Promise<void> {
   await c.saveGuard(async () => {
-    c.emitState(loadingState());
+    c.emitLoading();
     const lists = saveLists(c.priceList, c.deleteReportList, c.reportDate);
     const reply = await PriceSummaryService.getResponseModelData(bodyOf(c, lists), 'save');
     const failure = failureOf(reply);
     if (failure !== null) {
       // Every pending change stays, so the same save can be tried again.
-      c.emitState(new PriceSummaryErrorLoaded(failure));
+      c.emitError(failure);
       return;
     }
-    c.emitState(messageState('Data Saved Successfully'));
-    c.isDataModified = false;
     // Only the ids that went out: one queued while the save was out waits for the next.
     const remaining = c.deleteReportList.filter((id) => !lists.deleteReportList.includes(id));
-    c.deleteReportList.splice(0, c.deleteReportList.length, ...remaining);
+    c.hold({ isDataModified: false, deleteReportList: remaining });
+    c.emitMessage('Data Saved Successfully');
     void c.fetchSubmittedPriceList();
   });
 }

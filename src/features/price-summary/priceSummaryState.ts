@@ -1,8 +1,7 @@
-// The states both price survey pages draw from. Apart from the error, every state is a new one:
-// the Cubit drops a state equal by fields to the current one, so each carries its own emission
-// number, while the same error twice in a row is shown once.
-
-let emissions = 0;
+// The states both price survey pages draw from. The loading and loaded states carry the survey's
+// data as it was when they were emitted, so a change of anything drawn is a new state, and a
+// state that changes nothing is dropped; the same error twice in a row is shown once.
+import type { PriceSummaryData } from './priceSummaryData';
 
 export class PriceSummaryInitialState {
   readonly kind = 'initial';
@@ -11,12 +10,11 @@ export class PriceSummaryInitialState {
 /** The first district list is loading: a progress indicator alone fills the body. */
 export class PriceSummaryLoading {
   readonly kind = 'loading';
-  readonly emission = ++emissions;
+  constructor(readonly data: PriceSummaryData) {}
 }
 
 export class PriceSummaryLoadedState {
   readonly kind = 'loaded';
-  readonly emission = ++emissions;
 
   constructor(
     /** A request is out: a progress indicator lies over the page and takes its touches. */
@@ -24,13 +22,13 @@ export class PriceSummaryLoadedState {
     /** `message` is shown once, as a bottom message. */
     readonly showMessage: boolean,
     readonly message: string,
+    readonly data: PriceSummaryData,
   ) {}
 }
 
 /**
  * A call failed. Nothing of the state holder was lost: the pages stay drawn with their lists and
- * choices and show the message once; when the state holder's `startFailed` is set the page offers
- * Retry.
+ * choices and show the message once; when the data's `startFailed` is set the page offers Retry.
  */
 export class PriceSummaryErrorLoaded {
   readonly kind = 'error';
@@ -39,6 +37,18 @@ export class PriceSummaryErrorLoaded {
 
 export type PriceSummaryState = PriceSummaryInitialState | PriceSummaryLoading | PriceSummaryLoadedState | PriceSummaryErrorLoaded;
 
-export const loadingState = (): PriceSummaryLoadedState => new PriceSummaryLoadedState(true, false, '');
-export const loadedState = (): PriceSummaryLoadedState => new PriceSummaryLoadedState(false, false, '');
-export const messageState = (message: string): PriceSummaryLoadedState => new PriceSummaryLoadedState(false, true, message);
+export const loadingState = (data: PriceSummaryData): PriceSummaryLoadedState => new PriceSummaryLoadedState(true, false, '', data);
+export const loadedState = (data: PriceSummaryData): PriceSummaryLoadedState => new PriceSummaryLoadedState(false, false, '', data);
+export const messageState = (message: string, data: PriceSummaryData): PriceSummaryLoadedState =>
+  new PriceSummaryLoadedState(false, true, message, data);
+
+/**
+ * The same kind of state over `data`: a request's overlay stays while it is out, a message once
+ * shown is not shown again, and after an error the page goes on drawn.
+ */
+export function redrawnState(s: PriceSummaryState, data: PriceSummaryData): PriceSummaryState {
+  if (s instanceof PriceSummaryLoadedState) return new PriceSummaryLoadedState(s.isLoading, false, '', data);
+  if (s instanceof PriceSummaryLoading) return new PriceSummaryLoading(data);
+  if (s instanceof PriceSummaryErrorLoaded) return loadedState(data);
+  return s;
+}

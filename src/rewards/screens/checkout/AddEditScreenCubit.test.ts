@@ -1,8 +1,9 @@
 // Loading the checkout form against the stand-in's getFields: the states on the way, the stage
 // map, the profile answers, initial selections by kind, a loader that fails alone, no fixed
-// waits, the project check, and a loaded state that every emission tells apart.
+// waits, the project check, and a loaded state that carries a copy of what the fields draw.
 import { describe, expect, it, vi } from 'vitest';
 import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
+import { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { CheckoutFieldId, StageValueId } from '../../../../sim/fixtures/rewards/checkoutFields';
 import { ActivityUtils, type SelectionMaps } from './ActivityUtils';
@@ -46,7 +47,7 @@ describe('loading the checkout form', () => {
       [4, 4, 1],
       [5, 5, 2],
     ]);
-    expect(loaded.customAttributesList).toBe(cubit.customAttributesList);
+    expect(loaded.customAttributesList).toEqual(cubit.customAttributesList);
     expect([...cubit.statusValueIds]).toEqual([
       [508, 41],
       [509, 42],
@@ -209,27 +210,37 @@ describe('initial selections from stored answers', () => {
 });
 
 describe('the loaded state', () => {
-  it('is told apart at every emission by its counting marker', async () => {
+  it('is dropped when nothing drawn changed, and is new with its own copy when an answer did', async () => {
     const w = await checkoutWorld();
     const cubit = await w.formOf([field(1)]);
+    cubit.emitAnswers();
+    const before = cubit.state as AddEditCustomAttributesLoadedState;
     const states = recorded(cubit);
-    for (let i = 0; i < 1500; i++) cubit.emitCustomAttributesLoaded(false, false, null);
-    expect(states).toHaveLength(1500);
-    expect(new Set(states.map((s) => (s as AddEditCustomAttributesLoadedState).changeMarker)).size).toBe(1500);
+    cubit.emitAnswers();
+    expect(states).toEqual([]);
+
+    const entry = new B2BDropDownItem(new CustomAttributeValuesModel(1, 11, 'Kerala'), 'Kerala');
+    cubit.chooseDropDownEntries('1-0', [entry]);
+    cubit.emitAnswers();
+    const after = states.at(-1) as AddEditCustomAttributesLoadedState;
+    expect(states).toHaveLength(1);
+    expect([before, after].map((s) => s.fields.answers.get('1-0')?.map((v) => v.value))).toEqual([undefined, ['Kerala']]);
+    // A later change in place of the holder's lists does not reach a state already out.
+    cubit.attributeIdVsSelectedValuesMapping.get('1-0')?.push(new CustomAttributeValuesModel(1, 12, 'Goa'));
+    expect(after.fields.answers.get('1-0')).toHaveLength(1);
   });
 
-  it('compares the list by identity, the maps by content, and ignores the code maps, the mode and the caption', async () => {
+  it('keeps the fields of the state before when only the veil moves', async () => {
     const w = await checkoutWorld();
     const cubit = await w.formOf([field(1)]);
+    cubit.emitAnswers();
+    const before = cubit.state as AddEditCustomAttributesLoadedState;
+    cubit.chooseDropDownEntries('1-0', []);
+    cubit.emitCustomAttributesLoaded(true, false, null, { veilOnly: true, loadingMessage: '' });
+    const veiled = cubit.state as AddEditCustomAttributesLoadedState;
+    expect([veiled.isLoading, veiled.fields]).toEqual([true, before.fields]);
+    expect(veiled.fields).toBe(before.fields);
     cubit.emitCustomAttributesLoaded(false, false, null);
-    const a = cubit.state as AddEditCustomAttributesLoadedState;
-    const same = (o: Partial<AddEditCustomAttributesLoadedState>) => a.equals(new AddEditCustomAttributesLoadedState({ ...a, ...o }));
-    expect(same({})).toBe(true);
-    expect(same({ loadingMessage: 'x', otpCodeControllerMapping: new Map(), addEditMode: 'AddEditMode.view' })).toBe(true);
-    expect(same({ dateTypeAttributeIdVsValueMapping: new Map() })).toBe(true);
-    expect(same({ customAttributesList: [...a.customAttributesList] })).toBe(false);
-    expect(same({ isLoading: true })).toBe(false);
-    expect(same({ changeMarker: a.changeMarker + 1 })).toBe(false);
-    expect(same({ dateTypeAttributeIdVsValueMapping: new Map([['1-0', null]]) })).toBe(false);
+    expect((cubit.state as AddEditCustomAttributesLoadedState).fields).not.toBe(before.fields);
   });
 });

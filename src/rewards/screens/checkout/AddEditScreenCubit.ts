@@ -4,6 +4,7 @@
 import { joinInFlight } from '../../../core/async';
 import { Cubit } from '../../../core/bloc/Cubit';
 import { readWithPattern } from '../../../core/dates/readDate';
+import { equalsByFields } from '../../../core/equality';
 import { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import type { UploadedFiles } from '../../apis/ActivityService';
@@ -39,6 +40,7 @@ import {
   AddEditLoadingState,
   type AddEditState,
   type DropDownEntries,
+  type FormFields,
 } from './AddEditScreenState';
 import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './buildFieldList';
 import { deleteSelectedImage, updateImageList } from './media/mediaItems';
@@ -93,8 +95,8 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   private outcomes: UnitOutcome[] = [];
 
   readonly otp: OtpCheck;
-  private emissions = 0;
-  private fieldEmissions = 0;
+  /** What the fields of the last loaded state draw; a state that only moves the veil keeps it. */
+  private shownFields: FormFields | null = null;
 
   constructor(readonly moduleType: number) {
     super(new AddEditInitialState());
@@ -197,8 +199,8 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     return this.otp.otpMobileControllerMapping;
   }
 
-  /** A redraw without busy or error flags. */
-  redraw(): void {
+  /** A loaded state without busy or error flags over the answers as they are now. */
+  emitAnswers(): void {
     this.emitCustomAttributesLoaded(false, false, null);
   }
 
@@ -300,13 +302,10 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     }
   }
 
-  /** Redraws the form from the current fields; the marker counts, so no emission is ever taken for the one before. */
+  /** Draws the form from the current fields; a state equal to the one before, nothing changed, is dropped. */
   emitCustomAttributesLoaded(isLoading: boolean, showError: boolean, errorMessage: string | null, options: EmitOptions = {}): void {
-    this.emissions += 1;
-    if (options.veilOnly !== true) this.fieldEmissions += 1;
     this.emit(
       new AddEditCustomAttributesLoadedState({
-        customAttributesList: this.customAttributesList,
         isLoading,
         showError,
         errorMessage,
@@ -314,20 +313,36 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
         hasProjectId: this.hasProjectId,
         moduleType: this.moduleType,
         addEditMode: this.addEditMode,
-        dropDownTypeAttributeIdAndValuesMapping: this.dropDownTypeAttributeIdAndValuesMapping,
-        dateTypeAttributeIdVsValueMapping: this.dateTypeAttributeIdVsValueMapping,
-        mediaTypeAttributeIdVsValuesMapping: this.mediaTypeAttributeIdVsValuesMapping,
-        textTypeAttributeIdVsControllerMapping: this.textTypeAttributeIdVsControllerMapping,
-        otpCodeControllerMapping: this.otp.otpCodeControllerMapping,
-        otpMobileControllerMapping: this.otp.otpMobileControllerMapping,
-        skuListMapping: this.skuListMapping,
-        activityDropDownItems: this.activityDropDownItems,
-        showValidationErrors: this.showValidationErrors,
-        changeMarker: this.emissions,
-        fieldsMarker: this.fieldEmissions,
         loadingMessage: options.loadingMessage ?? null,
+        fields: this.fieldsToShow(options.veilOnly === true),
       }),
     );
+  }
+
+  /** A copy of what the fields draw; the one shown already when nothing in it changed, or when only the veil moves. */
+  private fieldsToShow(veilOnly: boolean): FormFields {
+    const shown = this.shownFields;
+    if (veilOnly && shown) return shown;
+    const now = this.copyFields();
+    if (shown && equalsByFields(now, shown)) return shown;
+    this.shownFields = now;
+    return now;
+  }
+
+  private copyFields(): FormFields {
+    return {
+      customAttributesList: [...this.customAttributesList],
+      answers: new Map([...this.attributeIdVsSelectedValuesMapping].map(([k, v]) => [k, v === null ? null : [...v]])),
+      dropDownTypeAttributeIdAndValuesMapping: copyLists(this.dropDownTypeAttributeIdAndValuesMapping),
+      dateTypeAttributeIdVsValueMapping: new Map(this.dateTypeAttributeIdVsValueMapping),
+      mediaTypeAttributeIdVsValuesMapping: copyLists(this.mediaTypeAttributeIdVsValuesMapping),
+      textTypeAttributeIdVsControllerMapping: new Map(this.textTypeAttributeIdVsControllerMapping),
+      otp: this.otp.progress(),
+      mandatoryMarks: this.mandatoryMarks,
+      conditionMarks: this.conditionMarks,
+      showValidationErrors: this.showValidationErrors,
+      activityDropDownItems: [...this.activityDropDownItems],
+    };
   }
 
   /** Submit's hand-over: the screen validates with `saveOnly` and, when all passes, calls `updateData`. */
@@ -377,4 +392,8 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   protected override onClose(): void {
     this.otp.stopAllTimers();
   }
+}
+
+function copyLists<T>(map: ReadonlyMap<string, readonly T[]>): ReadonlyMap<string, readonly T[]> {
+  return new Map([...map].map(([k, v]) => [k, [...v]]));
 }

@@ -1,14 +1,14 @@
-// The states of the checkout form. A loaded state carries the state holder's own list and maps
-// (the same objects every time), so its change marker is what sets one emission apart from the
-// one before.
-import { equalsByFields } from '../../../core/equality';
+// The states of the checkout form. A loaded state carries a copy of what the fields draw (the
+// answers, the one-time-password progress, the validation marks) as it was at its emission, so
+// a change of an answer is a new state and a state that changes nothing is dropped. One that only
+// raises or drops the busy veil keeps the fields' copy of the state before it, the same object.
 import type { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import type { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import type { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import type { AddEditMode } from '../../models/checkoutIds';
 
-export type DropDownEntries = B2BDropDownItem<CustomAttributeValuesModel>[];
+export type DropDownEntries = readonly B2BDropDownItem<CustomAttributeValuesModel>[];
 
 export class AddEditInitialState {
   readonly kind = 'initial';
@@ -24,8 +24,35 @@ export class AddEditLoadFailedState {
   constructor(readonly message: string) {}
 }
 
-export interface LoadedFields {
+/** Where each code check of a number field stands, by attribute id. */
+export interface OtpProgress {
+  readonly changed: ReadonlyMap<number, boolean>;
+  readonly verified: ReadonlyMap<number, boolean | null>;
+  readonly sent: ReadonlyMap<number, boolean>;
+  readonly secondsLeft: ReadonlyMap<number, number>;
+  /** The fields whose wait for a new code is running. */
+  readonly counting: ReadonlySet<number>;
+  /** The code and number inputs made so far (the inputs themselves are shared). */
+  readonly codeInputs: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
+  readonly mobileInputs: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
+}
+
+/** What the fields draw, copied at an emission; the field definitions and controllers are shared. */
+export interface FormFields {
   readonly customAttributesList: readonly CustomAttributesModel[];
+  readonly answers: ReadonlyMap<string, readonly CustomAttributeValuesModel[] | null>;
+  readonly dropDownTypeAttributeIdAndValuesMapping: ReadonlyMap<string, DropDownEntries>;
+  readonly dateTypeAttributeIdVsValueMapping: ReadonlyMap<string, Date | null>;
+  readonly mediaTypeAttributeIdVsValuesMapping: ReadonlyMap<string, readonly CustomAttributeValuesModel[]>;
+  readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
+  readonly otp: OtpProgress;
+  readonly mandatoryMarks: ReadonlyMap<string, boolean>;
+  readonly conditionMarks: ReadonlyMap<string, boolean>;
+  readonly showValidationErrors: boolean;
+  readonly activityDropDownItems: readonly unknown[];
+}
+
+export interface LoadedFields {
   /** An order is being placed: the screen shows its busy veil with `loadingMessage`. */
   readonly isLoading: boolean;
   readonly showError: boolean;
@@ -34,72 +61,56 @@ export interface LoadedFields {
   readonly hasProjectId: boolean;
   readonly moduleType: number;
   readonly addEditMode: AddEditMode;
-  readonly dropDownTypeAttributeIdAndValuesMapping: ReadonlyMap<string, DropDownEntries>;
-  readonly dateTypeAttributeIdVsValueMapping: ReadonlyMap<string, Date | null>;
-  readonly mediaTypeAttributeIdVsValuesMapping: ReadonlyMap<string, CustomAttributeValuesModel[]>;
-  readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
-  readonly otpCodeControllerMapping: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
-  readonly otpMobileControllerMapping: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
-  readonly skuListMapping: ReadonlyMap<number, unknown[]>;
-  readonly activityDropDownItems: readonly unknown[];
-  readonly showValidationErrors: boolean;
-  /** Counts the emissions of one form: each loaded state differs from the one before. */
-  readonly changeMarker: number;
-  /** Counts the emissions that may change a field; one that only raises or drops the busy veil keeps it. */
-  readonly fieldsMarker: number;
   readonly loadingMessage: string | null;
+  readonly fields: FormFields;
 }
 
 export class AddEditCustomAttributesLoadedState implements LoadedFields {
   readonly kind = 'loaded';
-  readonly customAttributesList!: readonly CustomAttributesModel[];
-  readonly isLoading!: boolean;
-  readonly showError!: boolean;
-  readonly errorMessage!: string | null;
-  readonly isOfflineForTransaction!: boolean;
-  readonly hasProjectId!: boolean;
-  readonly moduleType!: number;
-  readonly addEditMode!: AddEditMode;
-  readonly dropDownTypeAttributeIdAndValuesMapping!: ReadonlyMap<string, DropDownEntries>;
-  readonly dateTypeAttributeIdVsValueMapping!: ReadonlyMap<string, Date | null>;
-  readonly mediaTypeAttributeIdVsValuesMapping!: ReadonlyMap<string, CustomAttributeValuesModel[]>;
-  readonly textTypeAttributeIdVsControllerMapping!: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
-  readonly otpCodeControllerMapping!: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
-  readonly otpMobileControllerMapping!: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
-  readonly skuListMapping!: ReadonlyMap<number, unknown[]>;
-  readonly activityDropDownItems!: readonly unknown[];
-  readonly showValidationErrors!: boolean;
-  readonly changeMarker!: number;
-  readonly fieldsMarker!: number;
-  readonly loadingMessage!: string | null;
+  readonly isLoading: boolean;
+  readonly showError: boolean;
+  readonly errorMessage: string | null;
+  readonly isOfflineForTransaction: boolean;
+  readonly hasProjectId: boolean;
+  readonly moduleType: number;
+  readonly addEditMode: AddEditMode;
+  readonly loadingMessage: string | null;
+  readonly fields: FormFields;
 
-  constructor(fields: LoadedFields) {
-    Object.assign(this, fields);
+  constructor(f: LoadedFields) {
+    this.isLoading = f.isLoading;
+    this.showError = f.showError;
+    this.errorMessage = f.errorMessage;
+    this.isOfflineForTransaction = f.isOfflineForTransaction;
+    this.hasProjectId = f.hasProjectId;
+    this.moduleType = f.moduleType;
+    this.addEditMode = f.addEditMode;
+    this.loadingMessage = f.loadingMessage;
+    this.fields = f.fields;
   }
 
-  /**
-   * Same list and product objects, equal flags and marker, deeply equal drop-down, date, media
-   * and text maps; the code maps, the mode and the loading message are not compared.
-   */
-  equals(other: unknown): boolean {
-    if (!(other instanceof AddEditCustomAttributesLoadedState)) return false;
-    return (
-      other.customAttributesList === this.customAttributesList &&
-      other.isLoading === this.isLoading &&
-      other.showError === this.showError &&
-      other.errorMessage === this.errorMessage &&
-      other.isOfflineForTransaction === this.isOfflineForTransaction &&
-      other.hasProjectId === this.hasProjectId &&
-      other.moduleType === this.moduleType &&
-      equalsByFields(other.dropDownTypeAttributeIdAndValuesMapping, this.dropDownTypeAttributeIdAndValuesMapping) &&
-      equalsByFields(other.dateTypeAttributeIdVsValueMapping, this.dateTypeAttributeIdVsValueMapping) &&
-      equalsByFields(other.mediaTypeAttributeIdVsValuesMapping, this.mediaTypeAttributeIdVsValuesMapping) &&
-      equalsByFields(other.textTypeAttributeIdVsControllerMapping, this.textTypeAttributeIdVsControllerMapping) &&
-      other.skuListMapping === this.skuListMapping &&
-      other.activityDropDownItems === this.activityDropDownItems &&
-      other.showValidationErrors === this.showValidationErrors &&
-      other.changeMarker === this.changeMarker
-    );
+  get customAttributesList(): readonly CustomAttributesModel[] {
+    return this.fields.customAttributesList;
+  }
+
+  get dropDownTypeAttributeIdAndValuesMapping(): ReadonlyMap<string, DropDownEntries> {
+    return this.fields.dropDownTypeAttributeIdAndValuesMapping;
+  }
+
+  get dateTypeAttributeIdVsValueMapping(): ReadonlyMap<string, Date | null> {
+    return this.fields.dateTypeAttributeIdVsValueMapping;
+  }
+
+  get mediaTypeAttributeIdVsValuesMapping(): ReadonlyMap<string, readonly CustomAttributeValuesModel[]> {
+    return this.fields.mediaTypeAttributeIdVsValuesMapping;
+  }
+
+  get showValidationErrors(): boolean {
+    return this.fields.showValidationErrors;
+  }
+
+  get activityDropDownItems(): readonly unknown[] {
+    return this.fields.activityDropDownItems;
   }
 }
 

@@ -9,6 +9,7 @@ import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { AttributeType, fieldKey } from '../../models/checkoutIds';
 import type { ResponseModel } from '../../networking/ResponseModel';
+import type { OtpProgress } from './AddEditScreenState';
 import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
 import { NativeUtil } from '../../utils/NativeUtil';
 import { TOAST_GREEN, ToastUtil } from '../../utils/ToastUtil';
@@ -24,8 +25,8 @@ export interface OtpForm {
   readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
   readonly attributeIdVsSelectedValuesMapping: Map<string, CustomAttributeValuesModel[] | null>;
   readonly isClosed: boolean;
-  /** Emits a loaded state without busy or error flags. */
-  redraw(): void;
+  /** Emits a loaded state without busy or error flags over the answers and codes as they are now. */
+  emitAnswers(): void;
 }
 
 export interface OtpValidation {
@@ -129,7 +130,7 @@ export class OtpCheck {
     }
   }
 
-  /** Counts 30 seconds down, one redraw a second; the field may ask again at 0. */
+  /** Counts 30 seconds down, one new state a second; the field may ask again at 0. */
   startOtptimer(index: number): void {
     const a = this.field(index).attributeId;
     this.otpCountdownMapping.set(a, OTP_WAIT_SECONDS);
@@ -143,10 +144,10 @@ export class OtpCheck {
       if (left < 1) this.stopTimer(a);
       else this.otpCountdownMapping.set(a, left - 1);
       const now = this.otpCountdownMapping.get(a) ?? 0;
-      if (now >= 0) this.form.redraw();
+      if (now >= 0) this.form.emitAnswers();
       if (now < 1) {
         this.otpSentMapping.set(a, false);
-        this.form.redraw();
+        this.form.emitAnswers();
       }
     };
     this.otpTimerMapping.set(a, setInterval(tick, 1000));
@@ -181,7 +182,20 @@ export class OtpCheck {
     if (v.receivedOtp !== undefined && v.otpDuration !== undefined) {
       this.otpReceivedMapping.set(a, [v.receivedOtp, service('clock')() + v.otpDuration]);
     }
-    if (!this.form.isClosed) this.form.redraw();
+    if (!this.form.isClosed) this.form.emitAnswers();
+  }
+
+  /** A copy of where each check stands, for a state to carry. */
+  progress(): OtpProgress {
+    return {
+      changed: new Map(this.otpParentValueChangeStatus),
+      verified: new Map(this.otpVerifiedMapping),
+      sent: new Map(this.otpSentMapping),
+      secondsLeft: new Map(this.otpCountdownMapping),
+      counting: new Set(this.otpTimerMapping.keys()),
+      codeInputs: new Map(this.otpCodeControllerMapping),
+      mobileInputs: new Map(this.otpMobileControllerMapping),
+    };
   }
 
   /** Whether the field's answer is sent with "-verified". */

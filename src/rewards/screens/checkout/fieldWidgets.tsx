@@ -165,8 +165,9 @@ function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesMod
       decoration={CustomDecoration.setFormFieldDecorationNEWWith('Select')}
       enabled={!locked}
       label={field.attributeName}
-      selectedItems={chosen}
-      initialValue={chosen}
+      // The field writes its choice into the list it is given: a copy, so a state's own stays as it was.
+      selectedItems={[...chosen]}
+      initialValue={[...chosen]}
       style={valueStyle(screen, field)}
       onChanged={(list) => {
         screen.setFieldsChanged(true);

@@ -8,7 +8,7 @@ import { eventually } from '../../../../test/eventually';
 import { TransactionApis } from '../../apis/TransactionApis';
 import { cartLine } from '../../models/cart.fixture';
 import { checkoutWorld, type CheckoutWorld } from './checkout.fixture';
-import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+import { AddEditCustomAttributesLoadedState, type FormFields } from './AddEditScreenState';
 import { debitRefusedText } from './orderPlacement';
 import { ACTIVITY, ADDRESS, checkout, DEBIT, PHOTO, STATUS } from './placement.fixture';
 
@@ -84,17 +84,19 @@ describe('placing the cart', () => {
   it('changes no field while placing: every state it emits keeps the fields as drawn', async () => {
     const w = await checkoutWorld();
     const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
-    const markers: number[] = [];
+    const drawn: FormFields[] = [];
     p.cubit.subscribe((s) => {
-      if (s instanceof AddEditCustomAttributesLoadedState) markers.push(s.fieldsMarker);
+      if (s instanceof AddEditCustomAttributesLoadedState) drawn.push(s.fields);
     });
     await p.submit();
-    const placing = markers.length;
+    const placing = drawn.length;
     expect(placing).toBeGreaterThan(1);
-    expect(new Set(markers).size).toBe(1);
-    // A redraw after a change of the form still draws the fields again.
-    p.cubit.redraw();
-    expect(markers.slice(placing)).toEqual([(markers[0] ?? 0) + 1]);
+    expect(new Set(drawn).size).toBe(1);
+    // A change of the form after it still draws the fields again.
+    p.cubit.chooseDropDownEntries('999-0', []);
+    p.cubit.emitAnswers();
+    expect(drawn.slice(placing)).toHaveLength(1);
+    expect(drawn.at(-1)).not.toBe(drawn[0]);
   });
 
   it('keeps the first upload when the second one fails, and goes on', async () => {

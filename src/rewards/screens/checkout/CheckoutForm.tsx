@@ -1,0 +1,106 @@
+// The loaded checkout form: the fields of the current page, Submit, and the busy veil over
+// everything while the orders go out.
+import { memo, type ReactNode } from 'react';
+import { Form, type FormState } from '../../../ui/Form';
+import { SAVE_AND_APPLY_IMAGE } from '../../models/pluginAssets';
+import { CustomDecoration } from '../../utils/CustomDecoration';
+import { CustomUI } from '../../utils/CustomUI';
+import type { AddEditScreenCubit } from './AddEditScreenCubit';
+import { SCREEN_TITLE } from './AddEditScreenCubit';
+import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+import { createWidgetOnBasisOfCustomAttribute, PageBar, type FieldScreen } from './fieldWidgets';
+import type { FormChecks } from './formChecks';
+import { hasOwnSeparator } from './paging';
+
+export const SPINNER_BLUE = '#3699FF';
+
+export interface CheckoutFormProps {
+  readonly cubit: AddEditScreenCubit;
+  readonly state: AddEditCustomAttributesLoadedState;
+  readonly form: FormState;
+  readonly checks: FormChecks;
+  readonly lastPage: number;
+  readonly titleColor: string;
+}
+
+interface FieldListProps {
+  readonly cubit: AddEditScreenCubit;
+  readonly state: AddEditCustomAttributesLoadedState;
+  readonly form: FormState;
+  readonly screen: FieldScreen;
+}
+
+/**
+ * The fields are drawn again only for new fields, another page or new media marks: a state that
+ * only raises or drops the busy veil keeps its fields' copy, and 150 fields drawn for nothing cost
+ * a long task on a slow phone while the orders go out.
+ */
+const sameFields = (a: FieldListProps, b: FieldListProps) =>
+  a.state.fields === b.state.fields &&
+  a.screen.currentPage === b.screen.currentPage &&
+  a.screen.lastPage === b.screen.lastPage &&
+  a.screen.imageErrors === b.screen.imageErrors;
+
+const FieldList = memo(function FieldList({ cubit, state, form, screen }: FieldListProps): ReactNode {
+  const inputs = { cubit, state, screen };
+  const page = screen.currentPage;
+  const trailing = page === screen.lastPage && page > 1 && !hasOwnSeparator(state.customAttributesList, page);
+  return (
+    <Form form={form}>
+      {state.customAttributesList.map((f, i) => (
+        <div key={`${f.attributeId}-${f.parentDataList ?? 0}`}>{createWidgetOnBasisOfCustomAttribute(inputs, i)}</div>
+      ))}
+      {trailing ? <PageBar screen={screen} /> : null}
+      {state.hasProjectId ? <div /> : null}
+    </Form>
+  );
+}, sameFields);
+
+function SubmitButton({ onSubmit }: { readonly onSubmit: () => void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
+      <button
+        type="button"
+        onClick={onSubmit}
+        style={{
+          background: 'none',
+          border: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          cursor: 'pointer',
+        }}
+      >
+        <img src={SAVE_AND_APPLY_IMAGE} alt="" width={24} height={24} />
+        <span style={{ fontSize: 14, fontWeight: 500 }}>Submit</span>
+      </button>
+    </div>
+  );
+}
+
+export function CheckoutForm(p: CheckoutFormProps): ReactNode {
+  const { state, checks } = p;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        // The veil takes every touch while the orders go out.
+        {...(state.isLoading ? { inert: true } : {})}
+      >
+        {CustomUI.backButtonWithTitle(SCREEN_TITLE, p.titleColor)}
+        <div style={{ height: 16 }} />
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <FieldList cubit={p.cubit} state={state} form={p.form} screen={checks.screenOf(p.lastPage)} />
+          <div style={{ height: 8 }} />
+          <SubmitButton onSubmit={checks.submit} />
+        </div>
+      </div>
+      {state.isLoading ? (
+        <div data-testid="busy-veil" style={{ position: 'absolute', inset: 0 }}>
+          {CustomDecoration.setCircularProgressBarForUpload(state.loadingMessage, SPINNER_BLUE)}
+        </div>
+      ) : null}
+    </div>
+  );
+}
