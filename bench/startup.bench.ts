@@ -216,6 +216,8 @@ interface Load {
   readonly databaseOpen: number;
   /** Durations in ms of the main-thread tasks over 50 ms from the splash to the login. */
   readonly longTasksToLogin: readonly number[];
+  /** Durations in ms of the main-thread tasks over 50 ms before the splash painted. */
+  readonly longTasksToSplash: readonly number[];
   /** Paths of the page's scripts fetched before the splash, and before the login. */
   readonly scriptsBeforeSplash: readonly string[];
   readonly scriptsBeforeLogin: readonly string[];
@@ -288,6 +290,7 @@ async function loadCold(context: BrowserContext, url: string, app: boolean, rate
     loginInPage: watched.benchLoginInPage / 1000,
     databaseOpen: (open?.[1] ?? NaN) / 1000,
     longTasksToLogin: watched.benchLongTasks.filter(([start]) => start >= splashAt && start < loginAt).map(([, ms]) => ms),
+    longTasksToSplash: watched.benchLongTasks.filter(([start]) => start < splashAt).map(([, ms]) => ms),
     scriptsBeforeSplash: before(splashAt),
     scriptsBeforeLogin: before(loginAt),
     workerScriptsBeforeSplash: fetchedBy(workerScripts, splashAt),
@@ -336,6 +339,20 @@ type Timing = 'firstPaint' | 'splash' | 'login' | 'paused' | 'databaseOpen';
 const between = (list: readonly Load[], from: (load: Load) => number, to: (load: Load) => number) =>
   fmt(median(list.map((load) => to(load) - from(load))));
 
+/** A target with the measured cause of a miss; a reference stays one. */
+const withCause = (target: Target, cause: () => string): Target => ('reference' in target ? target : missed(target, cause()));
+
+/** What ran before the splash painted: the main thread's long tasks and the script they ran, medians. */
+function splashCause(outDir: string, app: readonly Load[]): string {
+  const tasks = app.map((load) => load.longTasksToSplash);
+  const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
+  const kb = median(app.map((load) => gzipKb(outDir, load.scriptsBeforeSplash)));
+  return (
+    `before it ${median(tasks.map((t) => t.length))} main-thread tasks over 50 ms, ${median(tasks.map(sum)).toFixed(0)} ms together ` +
+    `(longest ${Math.max(0, ...tasks.flat()).toFixed(0)} ms), parsing and running ${kb.toFixed(0)} kB gzip of script`
+  );
+}
+
 /** Where the login's time goes, less the pause: each stretch's median. */
 function loginStretches(app: readonly Load[]): string {
   return (
@@ -371,7 +388,7 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
       m(app, 'splash'),
       's',
       `${size}; static page's first paint ${fmt(m(plain, 'firstPaint'))}`,
-      targetAt(rate, 'splash'),
+      withCause(targetAt(rate, 'splash'), () => splashCause(outDir, app)),
     );
     report(
       'login screen painted',
@@ -391,7 +408,7 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
       's',
       `${size}; from the splash to the login ${median(longTasks.map((t) => t.length))} tasks over 50 ms (longest ${longest.toFixed(0)} ms) ` +
         `and ${median(fetchedBetween.map((paths) => paths.length))} scripts (${betweenKb.toFixed(0)} kB gzip) fetched`,
-      'reference' in loginTarget ? loginTarget : missed(loginTarget, loginStretches(app)),
+      withCause(loginTarget, () => loginStretches(app)),
     );
     report(
       'database open (Worker, wasm, pool, schema)',
@@ -406,7 +423,7 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
     m(loads.appIncognito, 'splash'),
     's',
     `median of ${RUNS}, ${cpuText(rate)}`,
-    targetAt(rate, 'splash'),
+    withCause(targetAt(rate, 'splash'), () => splashCause(outDir, loads.appIncognito)),
   );
 }
 
