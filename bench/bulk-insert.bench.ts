@@ -131,6 +131,7 @@ export const benchmark: Benchmark = {
       const [onDisk, inMemory, temp] = [onDiskRuns, inMemoryRuns, tempRuns].map(median) as [number, number, number];
       const nativeOnDisk = nativeFile && median(nativeDiskRuns);
       const nativeDisk = nativeOnDisk;
+      const ms = (seconds: number) => `${Math.round(seconds * 1000).toLocaleString('en-US')} ms`;
       context.compare(
         'Chromium, browser driver into its OPFS file (profile on disk)',
         onDisk,
@@ -147,7 +148,8 @@ export const benchmark: Benchmark = {
         SIZE,
         missed(
           WRITES_BESIDE_NATIVE,
-          "an incognito context keeps OPFS in memory; the module's web view keeps it on disk, where the figure is met",
+          `the same rows take ${ms(temp)} into a TEMP table of the page on disk, which writes no file, and ${ms(onDisk)} into its ` +
+            `OPFS file: the other ${ms(inMemory - temp)} here go to writing the file that this context's OPFS keeps in memory`,
         ),
       );
       context.compare('Chromium, browser driver into a TEMP table (no OPFS writes)', temp, native, 'speed', SIZE, WRITES_BESIDE_NATIVE);

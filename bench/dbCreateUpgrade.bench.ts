@@ -1,5 +1,5 @@
-// Time to create a new database file, by statements and from the empty image
-// the build makes, and to bring a version-1 and a version-29 file up to
+// Time to create a new database file, from the empty image the build makes (as the Worker does)
+// and by statements, and to bring a version-1 and a version-29 file up to
 // version 30, each as the one exclusive transaction of start-up, beside native
 // SQLite running the same statements (creation or upgrade, then the indexes)
 // on the same file.
@@ -10,12 +10,14 @@ import { unpackImage } from '../src/database/image/packedImage';
 import type { SqlDatabase } from '../src/database/SqlDatabase';
 import { WORLD_COUNTS } from '../sim/fixtures/sizes';
 import { buildOldFile, schemaAt } from '../src/database/upgrade/oldFiles.fixture';
-import type { BenchContext, Benchmark } from './Benchmark';
-import { interleavedMedians, WRITES_BESIDE_NATIVE } from './Benchmark';
+import type { BenchContext, Benchmark, Target } from './Benchmark';
+import { interleavedMedians, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeSchemaRun, recordSchemaRun } from './schemaRunReplay';
 
 const RUNS = 7;
+/** A first start's new file, beside native SQLite creating the same schema. */
+const NEW_FILE_WITHIN_NATIVE: Target = { max: 1.2, unit: '× native time' };
 const { skus: SKUS, outlets: OUTLETS } = WORLD_COUNTS.large;
 
 /** Our open of the file (or a new one) through the start-up's provider; the opened databases are closed afterwards. */
@@ -33,6 +35,7 @@ async function compareRun(
   bytes: Uint8Array | undefined,
   size: string,
   ours: () => NodeDatabaseOptions = () => (bytes ? { bytes } : {}),
+  held: { readonly ratio: 'speed' | 'time'; readonly target: Target } = { ratio: 'speed', target: WRITES_BESIDE_NATIVE },
 ): Promise<void> {
   const { open } = nativeSqlite();
   const run = await recordSchemaRun(bytes);
@@ -46,9 +49,9 @@ async function compareRun(
     label,
     oursTime,
     open && native,
-    'speed',
+    held.ratio,
     `${size}, median of ${RUNS}, ${run.statements} statements in ${run.calls} calls`,
-    WRITES_BESIDE_NATIVE,
+    held.target,
   );
 }
 
@@ -77,11 +80,23 @@ async function withMasterRows(version: number): Promise<Uint8Array> {
 export const benchmark: Benchmark = {
   name: 'database creation and upgrade (Node driver, in memory)',
   async run(context) {
-    await compareRun(context, 'create a new file by statements', undefined, '88 tables');
+    // The Worker writes every new file from the empty image; statements make one only where a journal
+    // was left without its file.
+    await compareRun(context, 'create a new file by statements', undefined, '88 tables, the rare path', undefined, {
+      ratio: 'speed',
+      target: REFERENCE,
+    });
     // Packed as the build packs it; the file is unpacked within the timed open, as the Worker does.
     const image = await buildPackedEmptyImage();
     const fromImage = () => ({ image: unpackImage(image) });
-    await compareRun(context, 'create a new file from the empty image', undefined, '88 tables, native by statements', fromImage);
+    await compareRun(
+      context,
+      'create a new file from the empty image, as a first start does',
+      undefined,
+      '88 tables, native by statements',
+      fromImage,
+      { ratio: 'time', target: NEW_FILE_WITHIN_NATIVE },
+    );
     await compareRun(context, 'upgrade a version-1 file', await withMasterRows(1), `large world: ${SKUS} SKU rows`);
     const v29 = `large world: ${SKUS} SKU and ${OUTLETS} outlet rows`;
     await compareRun(context, 'upgrade a version-29 file', await withMasterRows(29), v29);

@@ -22,7 +22,7 @@ import { BRIDGE_NAME, RECEIVER_NAME, type BridgeWindow } from '../src/host/webVi
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installSimulatedBridge } from '../sim/host/simulatedBridge';
 import type { Page } from 'playwright-core';
-import { median, REFERENCE, type Benchmark, type BenchContext, type Target } from './Benchmark';
+import { median, missed, REFERENCE, type Benchmark, type BenchContext, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
 import { serveStatic } from './staticServer';
 
@@ -173,6 +173,8 @@ const LOGIN_SELECTOR = '[data-testid="login-screen"]';
 const WATCH_FIRST_SCREEN = `(() => {
   const plain = window.setTimeout.bind(window);
   window.benchPausedMs = 0;
+  window.benchPause = [NaN, NaN];
+  window.benchLoginInPage = NaN;
   window.benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.benchLongTasks.push([entry.startTime, entry.duration]);
@@ -180,12 +182,18 @@ const WATCH_FIRST_SCREEN = `(() => {
   window.setTimeout = (handler, delay, ...args) => {
     if (delay !== ${SPLASH_PAUSE_MS} || typeof handler !== 'function') return plain(handler, delay, ...args);
     const from = performance.now();
-    return plain(() => { window.benchPausedMs += performance.now() - from; handler(...args); }, delay);
+    window.benchPause[0] = from;
+    return plain(() => {
+      window.benchPause[1] = performance.now();
+      window.benchPausedMs += window.benchPause[1] - from;
+      handler(...args);
+    }, delay);
   };
   let seen = false;
   new MutationObserver((records, observer) => {
     if (seen || !document.querySelector(${JSON.stringify(LOGIN_SELECTOR)})) return;
     seen = true;
+    window.benchLoginInPage = performance.now();
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -201,9 +209,15 @@ interface Load {
   readonly login: number;
   /** Seconds the splash's prescribed pause took of the login's time. */
   readonly paused: number;
+  /** Seconds from the page's start to the pause's start and end, and to the login screen in the page. */
+  readonly pauseStart: number;
+  readonly pauseEnd: number;
+  readonly loginInPage: number;
   readonly databaseOpen: number;
   /** Durations in ms of the main-thread tasks over 50 ms from the splash to the login. */
   readonly longTasksToLogin: readonly number[];
+  /** Durations in ms of the main-thread tasks over 50 ms before the splash painted. */
+  readonly longTasksToSplash: readonly number[];
   /** Paths of the page's scripts fetched before the splash, and before the login. */
   readonly scriptsBeforeSplash: readonly string[];
   readonly scriptsBeforeLogin: readonly string[];
@@ -244,10 +258,20 @@ async function loadCold(context: BrowserContext, url: string, app: boolean, rate
   );
   const watched = app
     ? await page.evaluate(() => {
-        const w = window as unknown as { benchPausedMs: number; benchLongTasks: [number, number][] };
-        return { benchPausedMs: w.benchPausedMs, benchLongTasks: w.benchLongTasks };
+        const w = window as unknown as {
+          benchPausedMs: number;
+          benchPause: [number, number];
+          benchLoginInPage: number;
+          benchLongTasks: [number, number][];
+        };
+        return {
+          benchPausedMs: w.benchPausedMs,
+          benchPause: w.benchPause,
+          benchLoginInPage: w.benchLoginInPage,
+          benchLongTasks: w.benchLongTasks,
+        };
       })
-    : { benchPausedMs: 0, benchLongTasks: [] };
+    : { benchPausedMs: 0, benchPause: [NaN, NaN], benchLoginInPage: NaN, benchLongTasks: [] };
   const splashAt = app ? (splash?.[0] ?? NaN) : (paint?.[0] ?? NaN);
   const loginAt = app ? (login?.[0] ?? NaN) : (paint?.[0] ?? NaN);
   // The database Worker fetches its own script; the page's figures leave it out.
@@ -261,8 +285,12 @@ async function loadCold(context: BrowserContext, url: string, app: boolean, rate
     splash: splashAt / 1000,
     login: loginAt / 1000,
     paused: watched.benchPausedMs / 1000,
+    pauseStart: watched.benchPause[0] / 1000,
+    pauseEnd: watched.benchPause[1] / 1000,
+    loginInPage: watched.benchLoginInPage / 1000,
     databaseOpen: (open?.[1] ?? NaN) / 1000,
     longTasksToLogin: watched.benchLongTasks.filter(([start]) => start >= splashAt && start < loginAt).map(([, ms]) => ms),
+    longTasksToSplash: watched.benchLongTasks.filter(([start]) => start < splashAt).map(([, ms]) => ms),
     scriptsBeforeSplash: before(splashAt),
     scriptsBeforeLogin: before(loginAt),
     workerScriptsBeforeSplash: fetchedBy(workerScripts, splashAt),
@@ -308,6 +336,43 @@ interface Loads {
 }
 
 type Timing = 'firstPaint' | 'splash' | 'login' | 'paused' | 'databaseOpen';
+const between = (list: readonly Load[], from: (load: Load) => number, to: (load: Load) => number) =>
+  fmt(median(list.map((load) => to(load) - from(load))));
+
+/** A target with the measured cause of a miss; a reference stays one. */
+const withCause = (target: Target, cause: () => string): Target => ('reference' in target ? target : missed(target, cause()));
+
+/** What ran before the splash painted: the main thread's long tasks and the script they ran, medians. */
+function splashCause(outDir: string, app: readonly Load[]): string {
+  const tasks = app.map((load) => load.longTasksToSplash);
+  const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0);
+  const kb = median(app.map((load) => gzipKb(outDir, load.scriptsBeforeSplash)));
+  return (
+    `before it ${median(tasks.map((t) => t.length))} main-thread tasks over 50 ms, ${median(tasks.map(sum)).toFixed(0)} ms together ` +
+    `(longest ${Math.max(0, ...tasks.flat()).toFixed(0)} ms), parsing and running ${kb.toFixed(0)} kB gzip of script`
+  );
+}
+
+/** Where the login's time goes, less the pause: each stretch's median. */
+function loginStretches(app: readonly Load[]): string {
+  return (
+    `splash painted at ${fmt(m(app, 'splash'))}, ${between(
+      app,
+      (l) => l.splash,
+      (l) => l.pauseStart,
+    )} more to the pause ` +
+    `(the host's user and look), ${between(
+      app,
+      (l) => l.pauseEnd,
+      (l) => l.loginInPage,
+    )} from its end to the login in the page ` +
+    `(the host's screen, the render) and ${between(
+      app,
+      (l) => l.loginInPage,
+      (l) => l.login,
+    )} to its painted frame`
+  );
+}
 const m = (list: readonly Load[], key: Timing) => median(list.map((load) => load[key]));
 
 /** The figures of one CPU rate: each launch's paints and login, and what ran between the splash and the login. */
@@ -323,7 +388,7 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
       m(app, 'splash'),
       's',
       `${size}; static page's first paint ${fmt(m(plain, 'firstPaint'))}`,
-      targetAt(rate, 'splash'),
+      withCause(targetAt(rate, 'splash'), () => splashCause(outDir, app)),
     );
     report(
       'login screen painted',
@@ -334,15 +399,16 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
     );
     const longTasks = app.map((load) => load.longTasksToLogin);
     const longest = Math.max(0, ...longTasks.flat());
-    const between = app.map((load) => load.scriptsBeforeLogin.filter((path) => !load.scriptsBeforeSplash.includes(path)));
-    const betweenKb = median(between.map((paths) => gzipKb(outDir, paths)));
+    const fetchedBetween = app.map((load) => load.scriptsBeforeLogin.filter((path) => !load.scriptsBeforeSplash.includes(path)));
+    const betweenKb = median(fetchedBetween.map((paths) => gzipKb(outDir, paths)));
+    const loginTarget = targetAt(rate, 'login');
     report(
       'login screen painted, less the splash pause',
       median(app.map((load) => load.login - load.paused)),
       's',
       `${size}; from the splash to the login ${median(longTasks.map((t) => t.length))} tasks over 50 ms (longest ${longest.toFixed(0)} ms) ` +
-        `and ${median(between.map((paths) => paths.length))} scripts (${betweenKb.toFixed(0)} kB gzip) fetched`,
-      targetAt(rate, 'login'),
+        `and ${median(fetchedBetween.map((paths) => paths.length))} scripts (${betweenKb.toFixed(0)} kB gzip) fetched`,
+      withCause(loginTarget, () => loginStretches(app)),
     );
     report(
       'database open (Worker, wasm, pool, schema)',
@@ -357,7 +423,7 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
     m(loads.appIncognito, 'splash'),
     's',
     `median of ${RUNS}, ${cpuText(rate)}`,
-    targetAt(rate, 'splash'),
+    withCause(targetAt(rate, 'splash'), () => splashCause(outDir, loads.appIncognito)),
   );
 }
 

@@ -57,7 +57,11 @@ export const benchmark: Benchmark = {
         handOver.bridgeMs,
         'ms',
         visit,
-        missed(HAND_OVER_TASK_TARGET, `the bridge read ${mb(handOver.chars)} MB of text in its one call`),
+        missed(
+          HAND_OVER_TASK_TARGET,
+          `the host's bridge takes the message as one text of ${mb(handOver.chars)} MB, and one flat copy of a text that long ` +
+            `takes ${handOver.flatCopyMs.toFixed(0)} ms here`,
+        ),
       );
       context.report(
         'hand-over, heap held at the bridge beyond the photos (after GC)',

@@ -17,6 +17,18 @@ import { MerchandisingVisit } from '../src/models/visibility/MerchandisingVisit'
 declare function gc(): void;
 const usedHeap = () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
 
+/** Milliseconds to make one flat text of `chars` from two halves: the floor of a bridge's read of that text. */
+function flatCopyMs(chars: number): number {
+  const half = Math.floor(chars / 2);
+  const first = 'a'.repeat(half);
+  const second = 'b'.repeat(chars - half);
+  gc();
+  const joined = first + second;
+  const started = performance.now();
+  readThrough(joined);
+  return performance.now() - started;
+}
+
 // The least a bridge that takes the text pays: reading into it joins a linked text whole.
 function readThrough(text: string): number {
   let sum = 0;
@@ -63,6 +75,8 @@ export interface HandOverFigures {
   readonly bridgeMs: number;
   /** Heap after GC at the bridge, beyond that after the hand-over with the visit's photos still held. */
   readonly heldBeyondPhotosBytes: number;
+  /** One flat copy of a text as long as the message: what any bridge taking it as one text pays at least. */
+  readonly flatCopyMs: number;
 }
 
 export interface VisibilityPhotosHarness {
@@ -175,6 +189,7 @@ window.visibilityPhotosHarness = {
       bridgeMs,
       heldBeyondPhotosBytes,
       photos: list.length * photosEach,
+      flatCopyMs: flatCopyMs(chars),
     };
   },
 };

@@ -15,6 +15,7 @@ import { navigatorKey, type AppRouteTable } from '../ui/routeNames';
 import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { SPLASH_DEADLINE_MS, SPLASH_PAUSE_MS, SplashScreen, splashColour } from './SplashScreen';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
+import { screenChunk } from './screenChunk';
 // Loaded here so that the splash's own imports of them resolve within a frame of the fake clock
 // (and the single-sign-on screen within the wait for it).
 import './splash/splashSequence';
@@ -137,13 +138,16 @@ describe('SplashScreen routing', () => {
     expect(navigatorKey.currentState?.pages.map((p) => p.route.name)).toEqual(['myProfile']);
   });
 
-  it('without a project, shows the look and asks for the screen only after the pause', async () => {
+  it('without a project, shows the look and asks for the screen only after the pause, loading the next screens meanwhile', async () => {
+    const pickerCode = vi.fn(() => Promise.resolve(() => null));
+    screenChunk(pickerCode, '/ShowProject');
     sim.stores.host.session.projectId = 0;
     mountSplash();
     await flush();
     expect(screen.getByTestId('splash-look')).toBeInTheDocument();
     await act(async () => void (await vi.advanceTimersByTimeAsync(SPLASH_PAUSE_MS - 1)));
     expect(sim.host.callsOf('get_screen')).toEqual([]);
+    expect(pickerCode).toHaveBeenCalledTimes(1);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(screen.getByText('picker from outbox')).toBeInTheDocument();
   });

@@ -94,7 +94,10 @@ export function SplashScreen(): ReactNode {
       });
     const run = async () => {
       // The credential key, which the sequence reads first, loads beside it.
-      const [{ decide, proceedNext, restoreUser }] = await Promise.all([loadSequence(), SharedPreferenceHelper.shared.loadCredentialKey()]);
+      const [{ decide, proceedNext, restoreUser, warmDuringPause }] = await Promise.all([
+        loadSequence(),
+        SharedPreferenceHelper.shared.loadCredentialKey(),
+      ]);
       const route = () => step(() => proceedNext(loadAhead)).then((target) => open(nav, target));
       await step(restoreUser);
       const decision = await step(decide);
@@ -102,6 +105,7 @@ export function SplashScreen(): ReactNode {
       if (decision.kind === 'proceed') return route();
       if (decision.kind === 'sso') return openSsoLogin(nav, decision.email);
       setPhase({ kind: 'working', look: decision.look });
+      warmDuringPause(preloadRoute);
       await new Promise<void>((resolve) => (pause = setTimeout(resolve, SPLASH_PAUSE_MS)));
       return route();
     };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
+import { eventually } from '../../test/eventually';
 import { LoadAhead, preloadRoute, screenChunk } from './screenChunk';
 
 function Counter({ label }: { readonly label: string }): ReactNode {
@@ -39,13 +40,13 @@ describe('screenChunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('tries a failed load again on the next use', async () => {
+  it('loads ahead only once the screen has painted, and tries a failed load again on the next use', async () => {
     const console = captureConsole();
     const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(Counter);
     const Screen = screenChunk<{ label: string }>(load);
     render(<LoadAhead screens={[Screen]} />);
-    await act(async () => {});
-    expect(console.text()).toContain('screen not loaded ahead: chunk missing');
+    expect(load).not.toHaveBeenCalled();
+    await eventually(() => expect(console.text()).toContain('screen not loaded ahead: chunk missing'));
     render(page(<Screen label="retried" />));
     expect(await screen.findByRole('button', { name: 'retried 0' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

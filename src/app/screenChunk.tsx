@@ -4,6 +4,7 @@
 // renders at once and pays nothing.
 import { createElement, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { logger } from '../core/logger';
+import { afterNextPaint } from './launchScreen';
 
 export interface ScreenChunk<P extends object> {
   (props: P): ReactNode;
@@ -41,12 +42,19 @@ export function screenChunk<P extends object>(load: () => Promise<ComponentType<
   return Object.assign(Screen, { preload });
 }
 
-/** Loads the code of the screens that usually come next, once the current one is up. */
+/**
+ * Loads the code of the screens that usually come next, once the current one has painted: a page
+ * pushed by the navigator commits in a synchronous render, whose effects run before its paint.
+ */
 export function LoadAhead({ screens }: { readonly screens: readonly ScreenChunk<never>[] }): null {
-  useEffect(() => {
-    for (const screen of screens) {
-      screen.preload().catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
-    }
-  }, [screens]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        for (const screen of screens) {
+          screen.preload().catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+        }
+      }),
+    [screens],
+  );
   return null;
 }

@@ -2,9 +2,9 @@
 // the database open is sent to the Worker the page's first module started
 // before the rest of the bundle evaluates. The start-up steps keep their
 // order and only wait for what was begun here.
-import { bootedAt, databaseWorker } from './earlyWorker';
+import { bootedAt, databaseWorker, earlierRunFound } from './earlyWorker';
 import { BROWSER_DIRECTORY, DBProvider, loadSchemaCode } from '../database/DBProvider';
-import { DB_FILE_NAME, POOL_DIRECTORY } from '../database/databaseFile';
+import { DB_FILE_NAME } from '../database/databaseFile';
 import { startDatabaseWorker, type StartedWorker } from '../database/drivers/browser/databaseWorker';
 import { openBrowserDatabase } from '../database/drivers/browser/openBrowserDatabase';
 import { DATABASE_OPEN_MEASURE, measured } from './startupTiming';
@@ -25,9 +25,4 @@ export const databaseOpening = measured(DATABASE_OPEN_MEASURE, () => DBProvider.
 // A file an earlier run made needs the schema code for its version check and its indexes: where the
 // engine's pool folder shows such a run, that code loads beside the open rather than after it. A new
 // file, made from the empty image, never needs it.
-async function loadSchemaCodeForAnEarlierFile(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  await root.getDirectoryHandle(POOL_DIRECTORY);
-  await loadSchemaCode();
-}
-loadSchemaCodeForAnEarlierFile().catch(() => undefined);
+void earlierRunFound.then((found) => (found ? loadSchemaCode() : undefined)).catch(() => undefined);

@@ -41,6 +41,23 @@ function binaryToBytes(binary: string): Uint8Array {
   return out;
 }
 
+/**
+ * The PKCS#1 v1.5 block of a public-key operation, 00 02 PS 00 M, its padding PS nonzero bytes
+ * of the platform's random source: forge's own generator seeds itself in script at first use,
+ * tens of milliseconds on a phone while the splash draws.
+ */
+function paddedForEncryption(message: string, keyBytes: number): string {
+  const padLength = keyBytes - 3 - message.length;
+  if (padLength < 8) throw new Error('Message is too long for PKCS#1 v1.5 padding.');
+  const pad = new Uint8Array(padLength);
+  crypto.getRandomValues(pad);
+  for (let i = 0; i < padLength; i++) {
+    const one = new Uint8Array(1);
+    while (pad[i] === 0) pad[i] = crypto.getRandomValues(one)[0] ?? 0;
+  }
+  return `\x00\x02${bytesToBinary(pad)}\x00${message}`;
+}
+
 /** node-forge PKCS#1 v1.5; runs the same in the WebView and in Node. */
 export const createForgeRsa: RsaCipherFactory = (publicPem, privatePem): RsaCipher => {
   checkKeyPairShape(publicPem, privatePem);
@@ -48,10 +65,12 @@ export const createForgeRsa: RsaCipherFactory = (publicPem, privatePem): RsaCiph
   const privateKey = parsePrivate(privatePem);
   // A mismatched pair would store credentials that can never be read back.
   if (!publicKey.n.equals(privateKey.n)) throw new RsaKeyError('The public and private key do not belong together.');
-  const cipherLength = base64Length(Math.ceil(publicKey.n.bitLength() / 8));
+  const keyBytes = Math.ceil(publicKey.n.bitLength() / 8);
+  const cipherLength = base64Length(keyBytes);
   return {
     encrypt(plain) {
-      const cipher = publicKey.encrypt(bytesToBinary(utf8Encoder.encode(plain)), 'RSAES-PKCS1-V1_5');
+      // The block is padded here: forge's RAW scheme only raises it to the key's power.
+      const cipher = publicKey.encrypt(paddedForEncryption(bytesToBinary(utf8Encoder.encode(plain)), keyBytes), 'RAW');
       return forge.util.encode64(cipher);
     },
     decrypt(base64) {

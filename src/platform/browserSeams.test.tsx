@@ -40,4 +40,18 @@ describe('RSA in a browser environment', () => {
     const rsa = createForgeRsa(await read('public_key.txt'), await read('private_key.txt'));
     expect(rsa.decrypt(rsa.encrypt('ünïcode@example.com'))).toBe('ünïcode@example.com');
   });
+
+  it('pads each encryption afresh, from an empty text to the longest the key takes, and refuses a longer one', async () => {
+    const read = (name: string) => readFile(join(process.cwd(), 'public/assets/encryption_keys', name), 'utf8');
+    const rsa = createForgeRsa(await read('public_key.txt'), await read('private_key.txt'));
+    const keyBytes = atob(rsa.encrypt('x')).length;
+    const longest = 'a'.repeat(keyBytes - 11);
+    for (const plain of ['', 'pin 2468', longest]) {
+      const first = rsa.encrypt(plain);
+      expect(rsa.looksLikeCiphertext(first)).toBe(true);
+      expect(rsa.encrypt(plain)).not.toBe(first);
+      expect(rsa.decrypt(first)).toBe(plain);
+    }
+    expect(() => rsa.encrypt(`${longest}a`)).toThrow('too long');
+  });
 });

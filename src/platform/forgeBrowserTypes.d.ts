@@ -11,7 +11,8 @@ declare namespace forge {
     namespace rsa {
       interface PublicKey {
         n: BigInteger;
-        encrypt(data: string, scheme: 'RSAES-PKCS1-V1_5'): string;
+        /** "RAW": the data is the padded block, raised to the key's power as it is. */
+        encrypt(data: string, scheme: 'RAW'): string;
       }
       interface PrivateKey {
         n: BigInteger;

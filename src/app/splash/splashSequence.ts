@@ -1,6 +1,7 @@
 // What the splash does before it shows anything but colours: restore the
 // host's user, migrate plain credentials, decide between handing back to the
 // host and routing, and turn the host's screen name into the first page.
+import { loadDeviceZone } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -81,6 +82,16 @@ export async function decide(): Promise<SplashDecision> {
 
 /** L1–L4: the first stored look, its https pictures fetched once and kept in the table. */
 export { getLogoBackgroungImageColor };
+
+// A start that pauses has no project yet: the host names the login, the PIN login or the project
+// list next. Their code and the device zone's rules load in the pause instead of after it.
+const SCREENS_AFTER_A_PAUSE = ['/login', '/loginPin', '/ShowProject'] as const;
+
+/** Loads ahead, while the splash pauses, what the screens after the pause need first. */
+export function warmDuringPause(preload: (route: string) => void): void {
+  for (const route of SCREENS_AFTER_A_PAUSE) preload(route);
+  loadDeviceZone();
+}
 
 /** R1–R4: the host's screen name, with the values stored on the way, as the page to open. */
 /** `ahead` hears the page the host's screen name opens once that name is known, before the other answers. */
