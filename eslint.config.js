@@ -110,12 +110,7 @@ function layerBlocks(dir) {
 const NOT_YET_MIGRATED = {
   'src/features/attendance/AttendanceCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/content-deck/ContentDeckWidget.tsx': ['no-force-render'],
-  'src/features/market-activity/QuestionCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
-  'src/features/market-activity/attachmentAnswers.ts': ['no-widget-state-members'],
-  'src/features/market-activity/productHierarchy.ts': ['no-widget-state-members'],
-  'src/features/market-activity/questionnaireState.ts': ['no-state-counter'],
-  'src/features/market-activity/repetitiveAnswers.ts': ['no-widget-state-members'],
-  'src/features/market-activity/signatureAnswers.ts': ['no-widget-state-members'],
+  'src/features/market-activity/QuestionCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/order-approval/ApproveSecondarySaleCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/outlet-view/OutletViewGenericCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts': ['no-widget-state-members'],

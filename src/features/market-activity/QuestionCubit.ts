@@ -1,7 +1,8 @@
 // The question form's state holder: one response of one activity at one outlet, its questions
 // with their working answers, the category pages and the messages under the questions. The opener
-// sets the fields one by one before it pushes the screen; the screen then runs `getData`.
-import { Cubit } from '../../core/bloc';
+// sets the fields one by one before it pushes the screen; the screen then runs `getData`. The
+// loaded state carries the form as drawn (formView), so a change that alters nothing drawn is
+// dropped by the equality check of the emit.
 import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -31,11 +32,13 @@ import * as repetitive from './repetitiveAnswers';
 import * as validation from './questionValidation';
 import * as scoring from './responseScoring';
 import * as saving from './saveResponse';
+import { formView } from './formView';
 import {
   CompetitionSelectionErrorLoaded,
   CompetitionSelectionInitialState,
   CompetitionSelectionLoadedState,
   CompetitionSelectionLoading,
+  QuestionnaireCubit,
   type CompetitionSelectionState,
 } from './questionnaireState';
 
@@ -53,7 +56,7 @@ const emptyQuestionnaire = (): Questionnaire => ({
   isActive: null,
 });
 
-export class QuestionCubit extends Cubit<CompetitionSelectionState> {
+export class QuestionCubit extends QuestionnaireCubit {
   preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
   appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
   progressColor = '#0166EE';
@@ -75,7 +78,7 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
   allQuestions: Question[] = [];
   referenceImageUrls: string[] = [];
   /** Question id to the message drawn under it. */
-  validationErrors = new Map<number, string>();
+  private readonly errors = new Map<number, string>();
   categoryIndex = 0;
   nextCategoryIndex = 0;
   /** Categories of a paged activity, in paging order. */
@@ -92,9 +95,44 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
     super(new CompetitionSelectionInitialState());
   }
 
-  /** A plain loaded state: the form redraws from the working answers. */
-  redraw(): void {
-    this.emit(new CompetitionSelectionLoadedState());
+  get validationErrors(): ReadonlyMap<number, string> {
+    return this.errors;
+  }
+
+  /** The working answers or the messages changed: the form takes its new view, if it differs. */
+  answersChanged(): void {
+    this.emit(new CompetitionSelectionLoadedState({ view: formView(this) }));
+  }
+
+  /** The message under the question; the form shows it with the next `answersChanged`. */
+  setError(questionId: number, message: string): void {
+    this.errors.set(questionId, message);
+  }
+
+  clearError(questionId: number): void {
+    this.errors.delete(questionId);
+  }
+
+  clearErrors(): void {
+    this.errors.clear();
+  }
+
+  /** The previous page of a paged form; going back does not validate. */
+  showPreviousPage(): void {
+    if (this.categoryIndex <= 0) return;
+    const previous = this.getCatWisePreviousPosition();
+    this.nextCategoryIndex = this.categoryIndex;
+    this.categoryIndex = previous;
+    this.questionList = this.getFilteredQuestionList();
+    this.answersChanged();
+  }
+
+  /** The next page of a paged form, once the current one is valid. */
+  showNextPage(): void {
+    this.categoryIndex = this.getCatWiseNextPosition();
+    this.nextCategoryIndex = this.getCatWiseNextPosition();
+    this.questionList = this.getFilteredQuestionList();
+    this.answersChanged();
   }
 
   // Loading and paging.
@@ -110,7 +148,7 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
       this.emit(new CompetitionSelectionErrorLoaded(error instanceof loading.NoQuestionnaireError ? error.message : UNREADABLE));
       return;
     }
-    this.redraw();
+    this.answersChanged();
   }
 
   mapConmpleteActivityData(): Promise<void> {
@@ -162,7 +200,7 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
       this.showSelectedDependendSeq(question);
       this.nextCategoryIndex = this.getCatWiseNextPosition();
     }
-    this.redraw();
+    this.answersChanged();
   }
 
   updateDependentQuestion(below: readonly Question[], answer: string): void {
@@ -281,9 +319,11 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   // Duplicate-image check and action hooks.
 
-  /** For the engine's modules, which report through the form's states. */
+  /** For the engine's modules, which report through the form's states; a loaded one keeps the form drawn. */
   emitState(state: CompetitionSelectionState): void {
-    this.emit(state);
+    this.emit(
+      state.kind === 'loaded' && state.view === null ? new CompetitionSelectionLoadedState({ ...state, view: formView(this) }) : state,
+    );
   }
 
   /** False when the save must stop: offline, time-out, or the user cancelled at a flagged photo. */
@@ -472,6 +512,6 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   /** Sends the decision (1 approve, 2 reject); the screen learns the outcome from the states emitted. */
   approveStoreActivityApi(status: number, remarks: string): Promise<void> {
-    return approval.approveStoreActivityApi(this, (state) => this.emit(state), status, remarks);
+    return approval.approveStoreActivityApi(this, (state) => this.emitState(state), status, remarks);
   }
 }

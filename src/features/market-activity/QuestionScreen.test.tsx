@@ -13,7 +13,6 @@ import type { _QuestionScreenState } from './builders/questionForm';
 import {
   CompetitionSelectionErrorLoaded,
   CompetitionSelectionInitialState,
-  CompetitionSelectionLoadedState,
   CompetitionSelectionLoading,
   type CompetitionSelectionState,
 } from './questionnaireState';
@@ -49,7 +48,8 @@ async function body(o: Setup = {}) {
   };
   const saved: number[] = [];
   const kit = await mountKit();
-  const state = o.state ?? new CompetitionSelectionLoadedState();
+  if (!o.state) cubit.answersChanged();
+  const state = o.state ?? cubit.state;
   const actions = {
     goBack: () => void kit.nav.pop(),
     performSave: () => void saved.push(1),

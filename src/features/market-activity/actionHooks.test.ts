@@ -161,7 +161,8 @@ describe('image hooks of a question', () => {
       questionsObjList: [{ quesId: HOOK_QUESTIONS.photo, value: PHOTO_URL }],
     });
     expect(f.cubit.questionList[0]?.answer?.answerId).toBe('7');
-    expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }, { hideLoader: true }]);
+    // The second close passes through the plain form, so the screen is told again.
+    expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }, {}, { hideLoader: true }]);
   });
 
   it.each([

@@ -77,13 +77,16 @@ describe('choosing an option of a question with dependants', () => {
     expect(parent.visibleDependentCount).toBe(expected.filter(([id, hidden]) => id !== 411 && hidden === false).length);
   });
 
-  it('redraws after every choice, also of a question without dependants', () => {
-    const cubit = formOf([answered(1, { questionType: 2 }, '5')]);
+  it('redraws after every choice that changes the form, also of a question without dependants', () => {
+    const cubit = formOf([answered(1, { questionType: 2, exclude: false }, '5')]);
     const states: string[] = [];
     cubit.subscribe((s) => states.push(s.kind));
     const [q] = cubit.questionList;
-    if (!q) throw new Error('no question');
+    if (!q?.answer) throw new Error('no question');
     cubit.showHideDependentQuestion(q);
+    q.answer.answerId = '6';
+    cubit.showHideDependentQuestion(q);
+    // The same answer again draws nothing new.
     cubit.showHideDependentQuestion(q);
     expect(states).toEqual(['loaded', 'loaded']);
   });

@@ -156,7 +156,7 @@ describe("the duplicate dialog's fallback choice", () => {
     const f = await open();
     const [demo, before] = f.cubit.questionList;
     if (!demo || !before) throw new Error('no photos');
-    f.cubit.validationErrors.set(DEMO, 'Please capture a proper image');
+    f.cubit.setError(DEMO, 'Please capture a proper image');
     await f.cubit._saveDemoImage(demo, 'data:image/jpeg;base64,/9gB', 'h-d', '1');
     const name = (demo.answer?.answerId ?? '').replace('data:image/jpeg;base64,', '');
     expect(name).toMatch(/^MWA00047949P0001233U0001001\d{14}\.jpg$/);
