@@ -110,7 +110,6 @@ function layerBlocks(dir) {
 const NOT_YET_MIGRATED = {
   'src/features/attendance/AttendanceCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/content-deck/ContentDeckWidget.tsx': ['no-force-render'],
-  'src/features/market-activity/QuestionCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/order-approval/ApproveSecondarySaleCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/outlet-view/OutletViewGenericCubit.ts': ['cubit-no-public-mutable-field'],
   'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts': ['no-widget-state-members'],

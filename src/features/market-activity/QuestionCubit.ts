@@ -21,6 +21,7 @@ import * as hooks from './actionHooks';
 import * as approval from './approval';
 import * as attachments from './attachmentAnswers';
 import * as files from './attachmentFiles';
+import type { AppFolder } from './attachmentFiles';
 import * as clientLists from './clientLists';
 import * as hierarchy from './productHierarchy';
 import * as serverLists from './serverLists';
@@ -28,6 +29,7 @@ import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
 import * as duplicates from './duplicateImage';
 import * as loading from './questionLoading';
+import { emptyPages, type FormPages } from './questionLoading';
 import * as repetitive from './repetitiveAnswers';
 import * as validation from './questionValidation';
 import * as scoring from './responseScoring';
@@ -48,51 +50,155 @@ export type { ActionHookOutcome } from './actionHooks';
 
 const UNREADABLE = 'The questionnaire could not be read.';
 
-const emptyQuestionnaire = (): Questionnaire => ({
-  questionnaireId: null,
-  questionnaireName: null,
-  questionnaireType: null,
-  projectId: null,
-  isActive: null,
+/** What the opener tells the form before it is shown: the activity, the response and who answers it. */
+export interface QuestionOpening {
+  readonly appUIConfig: AppUIConfigModel;
+  readonly userId: number;
+  readonly projectId: number;
+  readonly userEmail: string;
+  readonly marketActivity: MarketActivityModel;
+  readonly storeActivity: StoreActivityModel;
+  readonly storeId: number;
+  readonly fromApproval: boolean;
+  readonly accessType: AccessType | null;
+  readonly project: Project;
+  readonly approvalAnswers: readonly CompleteActivity[];
+}
+
+const closedOpening = (): QuestionOpening => ({
+  appUIConfig: AppUIConfigModel.defaultObj(),
+  userId: 0,
+  projectId: 0,
+  userEmail: '',
+  marketActivity: MarketActivityModel.create(),
+  storeActivity: StoreActivityModel.create(),
+  storeId: 0,
+  fromApproval: false,
+  accessType: null,
+  project: Project.create(),
+  approvalAnswers: [],
 });
 
 export class QuestionCubit extends QuestionnaireCubit {
-  preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
-  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  progressColor = '#0166EE';
-  userId = 0;
-  projectId = 0;
-  userEmail = '';
-  marketActivity: MarketActivityModel = MarketActivityModel.create();
-  storeActivity: StoreActivityModel = StoreActivityModel.create();
-  storeId = 0;
-  fromApproval = false;
+  readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  readonly progressColor = '#0166EE';
   /** The app data folder; `getFilePath` fetches it once. */
-  applicationPath = '';
-  accessType: AccessType | null = null;
-  questionnaire: Questionnaire = emptyQuestionnaire();
-  project: Project = Project.create();
-  /** The questions on display: all of them, or in a paged activity the current category's. */
-  questionList: Question[] = [];
-  /** Every question of a paged activity. */
-  allQuestions: Question[] = [];
-  referenceImageUrls: string[] = [];
+  readonly appFolder: AppFolder = { path: '' };
+  // Lists filled for the client-specific questions as their answers come in.
+  readonly hardcodedOptionTexts = new Map<number, string[]>();
+  readonly hardcodedOptionIds = new Map<number, number[]>();
+  readonly hierarchyOptionIds = new Map<number, number[]>();
+  /** Image hashes by preference key. */
+  readonly imageHashCache = new Map<string, string>();
+  private opening: QuestionOpening = closedOpening();
+  private readonly pages: FormPages = emptyPages();
   /** Question id to the message drawn under it. */
   private readonly errors = new Map<number, string>();
-  categoryIndex = 0;
-  nextCategoryIndex = 0;
-  /** Categories of a paged activity, in paging order. */
-  categories: QuestionCategory[] = [];
-  categoryQuestions = new Map<number, Question[]>();
-  approvalAnswers: CompleteActivity[] = [];
-  hardcodedOptionTexts = new Map<number, string[]>();
-  hardcodedOptionIds = new Map<number, number[]>();
-  hierarchyOptionIds = new Map<number, number[]>();
-  /** Image hashes by preference key. */
-  imageHashCache = new Map<string, string>();
 
   constructor() {
     super(new CompetitionSelectionInitialState());
+  }
+
+  /** The opener's part, before the screen shows and loads: fields left out stay as they were. */
+  open(fields: Partial<QuestionOpening>): void {
+    this.opening = { ...this.opening, ...fields };
+  }
+
+  /** Questions and pages put on display without a load (a form drawn from what its opener holds). */
+  setPages(fields: Partial<FormPages>): void {
+    Object.assign(this.pages, fields);
+  }
+
+  get appUIConfig(): AppUIConfigModel {
+    return this.opening.appUIConfig;
+  }
+
+  get userId(): number {
+    return this.opening.userId;
+  }
+
+  get projectId(): number {
+    return this.opening.projectId;
+  }
+
+  get userEmail(): string {
+    return this.opening.userEmail;
+  }
+
+  get marketActivity(): MarketActivityModel {
+    return this.opening.marketActivity;
+  }
+
+  get storeActivity(): StoreActivityModel {
+    return this.opening.storeActivity;
+  }
+
+  get storeId(): number {
+    return this.opening.storeId;
+  }
+
+  get fromApproval(): boolean {
+    return this.opening.fromApproval;
+  }
+
+  get accessType(): AccessType | null {
+    return this.opening.accessType;
+  }
+
+  get project(): Project {
+    return this.opening.project;
+  }
+
+  get approvalAnswers(): readonly CompleteActivity[] {
+    return this.opening.approvalAnswers;
+  }
+
+  get questionnaire(): Questionnaire {
+    return this.pages.questionnaire;
+  }
+
+  /** The questions on display: all of them, or in a paged activity the current category's. */
+  get questionList(): Question[] {
+    return this.pages.questionList;
+  }
+
+  /** Every question of a paged activity. */
+  get allQuestions(): Question[] {
+    return this.pages.allQuestions;
+  }
+
+  get referenceImageUrls(): readonly string[] {
+    return this.pages.referenceImageUrls;
+  }
+
+  /** Categories of a paged activity, in paging order. */
+  get categories(): readonly QuestionCategory[] {
+    return this.pages.categories;
+  }
+
+  get categoryQuestions(): Map<number, Question[]> {
+    return this.pages.categoryQuestions;
+  }
+
+  get categoryIndex(): number {
+    return this.pages.categoryIndex;
+  }
+
+  get nextCategoryIndex(): number {
+    return this.pages.nextCategoryIndex;
+  }
+
+  private loadingData(): loading.LoadingData {
+    return {
+      marketActivity: this.marketActivity,
+      storeActivity: this.storeActivity,
+      userId: this.userId,
+      projectId: this.projectId,
+      fromApproval: this.fromApproval,
+      approvalAnswers: this.approvalAnswers,
+      pages: this.pages,
+      corvaneSpecificHardcoding: (q) => this.corvaneSpecificHardcoding(q),
+    };
   }
 
   get validationErrors(): ReadonlyMap<number, string> {
@@ -119,19 +225,21 @@ export class QuestionCubit extends QuestionnaireCubit {
 
   /** The previous page of a paged form; going back does not validate. */
   showPreviousPage(): void {
-    if (this.categoryIndex <= 0) return;
+    const pages = this.pages;
+    if (pages.categoryIndex <= 0) return;
     const previous = this.getCatWisePreviousPosition();
-    this.nextCategoryIndex = this.categoryIndex;
-    this.categoryIndex = previous;
-    this.questionList = this.getFilteredQuestionList();
+    pages.nextCategoryIndex = pages.categoryIndex;
+    pages.categoryIndex = previous;
+    pages.questionList = this.getFilteredQuestionList();
     this.answersChanged();
   }
 
   /** The next page of a paged form, once the current one is valid. */
   showNextPage(): void {
-    this.categoryIndex = this.getCatWiseNextPosition();
-    this.nextCategoryIndex = this.getCatWiseNextPosition();
-    this.questionList = this.getFilteredQuestionList();
+    const pages = this.pages;
+    pages.categoryIndex = this.getCatWiseNextPosition();
+    pages.nextCategoryIndex = this.getCatWiseNextPosition();
+    pages.questionList = this.getFilteredQuestionList();
     this.answersChanged();
   }
 
@@ -141,7 +249,7 @@ export class QuestionCubit extends QuestionnaireCubit {
   async getData(): Promise<void> {
     this.emit(new CompetitionSelectionLoading());
     try {
-      await loading.loadQuestionnaire(this);
+      await loading.loadQuestionnaire(this.loadingData());
     } catch (error) {
       // Only the kind of failure: rows and answers stay out of the log.
       logger.error('questionnaire not loaded:', error instanceof Error ? error.name : typeof error);
@@ -152,23 +260,23 @@ export class QuestionCubit extends QuestionnaireCubit {
   }
 
   mapConmpleteActivityData(): Promise<void> {
-    return loading.mapConmpleteActivityData(this);
+    return loading.mapConmpleteActivityData(this.loadingData());
   }
 
   filterQuesByCatId(): Promise<void> {
-    return loading.filterQuesByCatId(this);
+    return loading.filterQuesByCatId(this.pages);
   }
 
   getFilteredQuestionList(): Question[] {
-    return loading.getFilteredQuestionList(this);
+    return loading.getFilteredQuestionList(this.pages);
   }
 
   getCatWiseNextPosition(): number {
-    return loading.getCatWiseNextPosition(this);
+    return loading.getCatWiseNextPosition(this.pages);
   }
 
   getCatWisePreviousPosition(): number {
-    return loading.getCatWisePreviousPosition(this);
+    return loading.getCatWisePreviousPosition(this.pages);
   }
 
   // The answers of choice lists, shared with the repetitive and tabular questions.
@@ -198,7 +306,7 @@ export class QuestionCubit extends QuestionnaireCubit {
     if (below.length > 0) {
       this.updateDependentQuestion(below, question.answer?.answerId ?? '');
       this.showSelectedDependendSeq(question);
-      this.nextCategoryIndex = this.getCatWiseNextPosition();
+      this.pages.nextCategoryIndex = this.getCatWiseNextPosition();
     }
     this.answersChanged();
   }

@@ -49,7 +49,7 @@ export function formData(fields: Partial<FormData> = {}): FormData {
     marketActivity: { ...MarketActivityModel.create(), singlePageActivity: 1 },
     categoryQuestions: new Map(),
     categories: [],
-    applicationPath: '',
+    appFolder: { path: '' },
     projectId: 1001,
     storeActivity: StoreActivityModel.create(),
     ...fields,

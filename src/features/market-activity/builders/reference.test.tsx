@@ -42,7 +42,7 @@ beforeEach(() => {
 async function drawReference(fields: QuestionFields, projectId = 501, activityList = ACTIVITY_LIST) {
   const q = question(40051, REFERENCE, { questionName: 'Shelf guide', questionnaireId: 8953, ...fields });
   const drawn = await draw(q, { projectId });
-  drawn.cubit.referenceImageUrls = activityList;
+  drawn.cubit.setPages({ referenceImageUrls: activityList });
   drawn.cubit.answersChanged();
   await settle();
   return drawn;

@@ -30,7 +30,7 @@ beforeEach(() => {
 async function drawSignature(fields: QuestionFields = {}, access = AccessType.add) {
   const q = question(61, SIGNATURE, { signatoryNamFlag: 1, signatoryDesignationFlag: 1, ...fields });
   const drawn = await draw(q, { access });
-  drawn.cubit.userId = 1001;
+  drawn.cubit.open({ userId: 1001 });
   return { q, ...drawn, pad: () => pads.created[0]! };
 }
 
