@@ -1,8 +1,8 @@
 // The question form's state holder: one response of one activity at one outlet, its questions
 // with their working answers, the category pages and the messages under the questions. The opener
-// sets the fields one by one before it pushes the screen; the screen then runs `getData`. The
-// loaded state carries the form as drawn (formView), so a change that alters nothing drawn is
-// dropped by the equality check of the emit.
+// hands over the activity, response and user through `open` before it pushes the screen; the
+// screen then runs `getData`. The loaded state carries the form as drawn (formView), so a change
+// that alters nothing drawn is dropped by the equality check of the emit.
 import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';

@@ -51,9 +51,9 @@ export function changed(form: _QuestionScreenState, question: Question): void {
   form.cubit.answersChanged();
 }
 
-/** The answer changed: its message cleared and the form redrawn, then the dependants shown, hidden and renumbered. */
+/** The answer changed: its message cleared, the dependants shown, hidden and renumbered, and the form redrawn once. */
 export function answered(form: _QuestionScreenState, question: Question): void {
-  changed(form, question);
+  form.cubit.clearError(question.questionId);
   form.cubit.showHideDependentQuestion(question);
 }
 
