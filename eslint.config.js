@@ -104,33 +104,14 @@ function layerBlocks(dir) {
 }
 
 // One way to hold screen state: a Cubit of core/bloc with an immutable state (see lint/).
-// Not yet migrated: each file here still breaks the state rules listed beside it, which are off for
-// it alone. The list only shrinks: a file leaves it once migrated, and none is added. Printed afresh
-// by `node lint/unmigrated.js`.
-const NOT_YET_MIGRATED = {
-  'src/features/market-activity/QuestionCubit.ts': ['cubit-no-public-mutable-field', 'no-widget-state-members'],
-  'src/features/market-activity/attachmentAnswers.ts': ['no-widget-state-members'],
-  'src/features/market-activity/productHierarchy.ts': ['no-widget-state-members'],
-  'src/features/market-activity/questionnaireState.ts': ['no-state-counter'],
-  'src/features/market-activity/repetitiveAnswers.ts': ['no-widget-state-members'],
-  'src/features/market-activity/signatureAnswers.ts': ['no-widget-state-members'],
-};
-
 /** The state rules for the tree at `dir` (the repository, or the fixture tree). */
 function stateBlocks(dir) {
   const under = (pattern) => (dir ? `${dir}/${pattern}` : pattern);
   const glob = (folders) => folders.map((d) => under(`src/${d}/**/*.{ts,tsx}`));
   const ignores = STATE_IGNORES.map(under);
-  const unmigrated = dir
-    ? []
-    : Object.entries(NOT_YET_MIGRATED).map(([file, rules]) => ({
-        files: [file],
-        rules: /** @type {import('eslint').Linter.RulesRecord} */ (Object.fromEntries(rules.map((rule) => [`local/${rule}`, 'off']))),
-      }));
   return [
     { files: glob(STATE_FOLDERS.all), ignores, rules: STATE_RULES },
     { files: glob(STATE_FOLDERS.features), ignores, rules: FEATURE_STATE_RULES },
-    ...unmigrated,
   ];
 }
 

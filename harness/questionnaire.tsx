@@ -95,14 +95,11 @@ function openForm(w: World, activityId: number): QuestionCubit {
   const cubit = new QuestionCubit();
   const activity = activityOf(w, activityId);
   const draft = w.questionnaires.savedResponses.find((r) => r.header.activityId === activityId);
-  cubit.marketActivity = activity;
-  cubit.projectId = activity.projectId ?? 0;
-  cubit.userId = service('preferences').getUserID();
-  cubit.storeActivity = draft
-    ? StoreActivityModel.fromJson(draft.header)
-    : StoreActivityModel.create({ activityId, storeActivityStatus: -1 });
-  cubit.storeId = cubit.storeActivity.storeId ?? 0;
-  cubit.accessType = draft ? AccessType.edit : AccessType.add;
+  cubit.open({ marketActivity: activity, projectId: activity.projectId ?? 0, userId: service('preferences').getUserID() });
+  cubit.open({
+    storeActivity: draft ? StoreActivityModel.fromJson(draft.header) : StoreActivityModel.create({ activityId, storeActivityStatus: -1 }),
+  });
+  cubit.open({ storeId: cubit.storeActivity.storeId ?? 0, accessType: draft ? AccessType.edit : AccessType.add });
   return cubit;
 }
 
@@ -227,7 +224,7 @@ async function submit(activityId: number, latencyMs: number): Promise<SubmitFigu
   const nav = await untilFound(() => navigatorKey.currentState);
   const cubit = openForm(w, activityId);
   // The hook's address is of no server here; the save goes on as after a hook without a prompt.
-  cubit.marketActivity = { ...cubit.marketActivity, activityActionConfigList: [] };
+  cubit.open({ marketActivity: { ...cubit.marketActivity, activityActionConfigList: [] } });
   const closed = nav.push(
     pageRoute(
       <BlocProvider value={cubit}>

@@ -50,7 +50,7 @@ async function photoPayloads(megabytes: number): Promise<PhotoFigures> {
     }),
   );
   const form = {
-    applicationPath: '',
+    appFolder: { path: '' },
     userId: 1001,
     userEmail: 'field.user@example.test',
     projectId: 1233,

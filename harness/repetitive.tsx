@@ -117,8 +117,7 @@ async function setUp(size: TableSize): Promise<number> {
   const { host } = createSimulatedHost({});
   wireHost(host);
   const cubit = new QuestionCubit();
-  cubit.accessType = AccessType.edit;
-  cubit.storeActivity = StoreActivityModel.create({ localRowId: 1, storeActivityId: 0 });
+  cubit.open({ accessType: AccessType.edit, storeActivity: StoreActivityModel.create({ localRowId: 1, storeActivityId: 0 }) });
   const cols = columns(size.columns);
   await saveRows(cubit, cols, size.rows);
   for (const method of ['get_answer_set', 'save_update_repeatitive_answer', 'delete_repeatitive_data'])
@@ -131,7 +130,7 @@ async function setUp(size: TableSize): Promise<number> {
     repetitveActivity: await NativeUtil.fetchRepeatitiveCompData(1, QUESTION_ID, cols),
     answer: { ...CompleteActivity.empty(), questionId: QUESTION_ID, answerId: '' },
   });
-  cubit.questionList = [question];
+  cubit.setPages({ questionList: [question] });
   shown = { cubit, question };
   // The state the form draws from after a save: the last host call has answered.
   cubit.subscribe(() => {

@@ -1,4 +1,4 @@
-// Where the state rules apply, and at what level; eslint.config.js and lint/unmigrated.js share it.
+// Where the state rules apply, and at what level; eslint.config.js reads it.
 
 /** The folders of each set: the notifier and store rules leave the kit's own controllers in ui/ alone. */
 export const STATE_FOLDERS = { all: ['features', 'rewards', 'ui', 'app'], features: ['features', 'rewards'] };

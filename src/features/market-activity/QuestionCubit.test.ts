@@ -29,7 +29,7 @@ describe('a draft changed and saved again', () => {
     rows.forEach((row, i) => {
       if (row.answer) row.answer.answerId = ['12', 'Yes'][i] ?? '';
     });
-    cubit.validationErrors.clear();
+    cubit.clearErrors();
     expect(await cubit.validateQuestionnaire()).toBe(true);
     expect(hostAnswers().has(at(1))).toBe(true);
     const outcome = await cubit.saveAndUpdateAnswers(0);

@@ -1,7 +1,8 @@
 // The question form's state holder: one response of one activity at one outlet, its questions
 // with their working answers, the category pages and the messages under the questions. The opener
-// sets the fields one by one before it pushes the screen; the screen then runs `getData`.
-import { Cubit } from '../../core/bloc';
+// hands over the activity, response and user through `open` before it pushes the screen; the
+// screen then runs `getData`. The loaded state carries the form as drawn (formView), so a change
+// that alters nothing drawn is dropped by the equality check of the emit.
 import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -20,6 +21,7 @@ import * as hooks from './actionHooks';
 import * as approval from './approval';
 import * as attachments from './attachmentAnswers';
 import * as files from './attachmentFiles';
+import type { AppFolder } from './attachmentFiles';
 import * as clientLists from './clientLists';
 import * as hierarchy from './productHierarchy';
 import * as serverLists from './serverLists';
@@ -27,15 +29,18 @@ import * as selected from './builders/selectedOptions';
 import * as dependants from './dependants';
 import * as duplicates from './duplicateImage';
 import * as loading from './questionLoading';
+import { emptyPages, type FormPages } from './questionLoading';
 import * as repetitive from './repetitiveAnswers';
 import * as validation from './questionValidation';
 import * as scoring from './responseScoring';
 import * as saving from './saveResponse';
+import { formView } from './formView';
 import {
   CompetitionSelectionErrorLoaded,
   CompetitionSelectionInitialState,
   CompetitionSelectionLoadedState,
   CompetitionSelectionLoading,
+  QuestionnaireCubit,
   type CompetitionSelectionState,
 } from './questionnaireState';
 
@@ -45,56 +50,197 @@ export type { ActionHookOutcome } from './actionHooks';
 
 const UNREADABLE = 'The questionnaire could not be read.';
 
-const emptyQuestionnaire = (): Questionnaire => ({
-  questionnaireId: null,
-  questionnaireName: null,
-  questionnaireType: null,
-  projectId: null,
-  isActive: null,
+/** What the opener tells the form before it is shown: the activity, the response and who answers it. */
+export interface QuestionOpening {
+  readonly appUIConfig: AppUIConfigModel;
+  readonly userId: number;
+  readonly projectId: number;
+  readonly userEmail: string;
+  readonly marketActivity: MarketActivityModel;
+  readonly storeActivity: StoreActivityModel;
+  readonly storeId: number;
+  readonly fromApproval: boolean;
+  readonly accessType: AccessType | null;
+  readonly project: Project;
+  readonly approvalAnswers: readonly CompleteActivity[];
+}
+
+const closedOpening = (): QuestionOpening => ({
+  appUIConfig: AppUIConfigModel.defaultObj(),
+  userId: 0,
+  projectId: 0,
+  userEmail: '',
+  marketActivity: MarketActivityModel.create(),
+  storeActivity: StoreActivityModel.create(),
+  storeId: 0,
+  fromApproval: false,
+  accessType: null,
+  project: Project.create(),
+  approvalAnswers: [],
 });
 
-export class QuestionCubit extends Cubit<CompetitionSelectionState> {
-  preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
-  appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  progressColor = '#0166EE';
-  userId = 0;
-  projectId = 0;
-  userEmail = '';
-  marketActivity: MarketActivityModel = MarketActivityModel.create();
-  storeActivity: StoreActivityModel = StoreActivityModel.create();
-  storeId = 0;
-  fromApproval = false;
+export class QuestionCubit extends QuestionnaireCubit {
+  readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  readonly progressColor = '#0166EE';
   /** The app data folder; `getFilePath` fetches it once. */
-  applicationPath = '';
-  accessType: AccessType | null = null;
-  questionnaire: Questionnaire = emptyQuestionnaire();
-  project: Project = Project.create();
-  /** The questions on display: all of them, or in a paged activity the current category's. */
-  questionList: Question[] = [];
-  /** Every question of a paged activity. */
-  allQuestions: Question[] = [];
-  referenceImageUrls: string[] = [];
-  /** Question id to the message drawn under it. */
-  validationErrors = new Map<number, string>();
-  categoryIndex = 0;
-  nextCategoryIndex = 0;
-  /** Categories of a paged activity, in paging order. */
-  categories: QuestionCategory[] = [];
-  categoryQuestions = new Map<number, Question[]>();
-  approvalAnswers: CompleteActivity[] = [];
-  hardcodedOptionTexts = new Map<number, string[]>();
-  hardcodedOptionIds = new Map<number, number[]>();
-  hierarchyOptionIds = new Map<number, number[]>();
+  readonly appFolder: AppFolder = { path: '' };
+  // Lists filled for the client-specific questions as their answers come in.
+  readonly hardcodedOptionTexts = new Map<number, string[]>();
+  readonly hardcodedOptionIds = new Map<number, number[]>();
+  readonly hierarchyOptionIds = new Map<number, number[]>();
   /** Image hashes by preference key. */
-  imageHashCache = new Map<string, string>();
+  readonly imageHashCache = new Map<string, string>();
+  private opening: QuestionOpening = closedOpening();
+  private readonly pages: FormPages = emptyPages();
+  /** Question id to the message drawn under it. */
+  private readonly errors = new Map<number, string>();
 
   constructor() {
     super(new CompetitionSelectionInitialState());
   }
 
-  /** A plain loaded state: the form redraws from the working answers. */
-  redraw(): void {
-    this.emit(new CompetitionSelectionLoadedState());
+  /** The opener's part, before the screen shows and loads: fields left out stay as they were. */
+  open(fields: Partial<QuestionOpening>): void {
+    this.opening = { ...this.opening, ...fields };
+  }
+
+  /** Questions and pages put on display without a load (a form drawn from what its opener holds). */
+  setPages(fields: Partial<FormPages>): void {
+    Object.assign(this.pages, fields);
+  }
+
+  get appUIConfig(): AppUIConfigModel {
+    return this.opening.appUIConfig;
+  }
+
+  get userId(): number {
+    return this.opening.userId;
+  }
+
+  get projectId(): number {
+    return this.opening.projectId;
+  }
+
+  get userEmail(): string {
+    return this.opening.userEmail;
+  }
+
+  get marketActivity(): MarketActivityModel {
+    return this.opening.marketActivity;
+  }
+
+  get storeActivity(): StoreActivityModel {
+    return this.opening.storeActivity;
+  }
+
+  get storeId(): number {
+    return this.opening.storeId;
+  }
+
+  get fromApproval(): boolean {
+    return this.opening.fromApproval;
+  }
+
+  get accessType(): AccessType | null {
+    return this.opening.accessType;
+  }
+
+  get project(): Project {
+    return this.opening.project;
+  }
+
+  get approvalAnswers(): readonly CompleteActivity[] {
+    return this.opening.approvalAnswers;
+  }
+
+  get questionnaire(): Questionnaire {
+    return this.pages.questionnaire;
+  }
+
+  /** The questions on display: all of them, or in a paged activity the current category's. */
+  get questionList(): Question[] {
+    return this.pages.questionList;
+  }
+
+  /** Every question of a paged activity. */
+  get allQuestions(): Question[] {
+    return this.pages.allQuestions;
+  }
+
+  get referenceImageUrls(): readonly string[] {
+    return this.pages.referenceImageUrls;
+  }
+
+  /** Categories of a paged activity, in paging order. */
+  get categories(): readonly QuestionCategory[] {
+    return this.pages.categories;
+  }
+
+  get categoryQuestions(): Map<number, Question[]> {
+    return this.pages.categoryQuestions;
+  }
+
+  get categoryIndex(): number {
+    return this.pages.categoryIndex;
+  }
+
+  get nextCategoryIndex(): number {
+    return this.pages.nextCategoryIndex;
+  }
+
+  private loadingData(): loading.LoadingData {
+    return {
+      marketActivity: this.marketActivity,
+      storeActivity: this.storeActivity,
+      userId: this.userId,
+      projectId: this.projectId,
+      fromApproval: this.fromApproval,
+      approvalAnswers: this.approvalAnswers,
+      pages: this.pages,
+      corvaneSpecificHardcoding: (q) => this.corvaneSpecificHardcoding(q),
+    };
+  }
+
+  get validationErrors(): ReadonlyMap<number, string> {
+    return this.errors;
+  }
+
+  /** The working answers or the messages changed: the form takes its new view, if it differs. */
+  answersChanged(): void {
+    this.emit(new CompetitionSelectionLoadedState({ view: formView(this) }));
+  }
+
+  /** The message under the question; the form shows it with the next `answersChanged`. */
+  setError(questionId: number, message: string): void {
+    this.errors.set(questionId, message);
+  }
+
+  clearError(questionId: number): void {
+    this.errors.delete(questionId);
+  }
+
+  clearErrors(): void {
+    this.errors.clear();
+  }
+
+  /** The previous page of a paged form; going back does not validate. */
+  showPreviousPage(): void {
+    const pages = this.pages;
+    if (pages.categoryIndex <= 0) return;
+    const previous = this.getCatWisePreviousPosition();
+    pages.nextCategoryIndex = pages.categoryIndex;
+    pages.categoryIndex = previous;
+    pages.questionList = this.getFilteredQuestionList();
+    this.answersChanged();
+  }
+
+  /** The next page of a paged form, once the current one is valid. */
+  showNextPage(): void {
+    const pages = this.pages;
+    pages.categoryIndex = this.getCatWiseNextPosition();
+    pages.nextCategoryIndex = this.getCatWiseNextPosition();
+    pages.questionList = this.getFilteredQuestionList();
+    this.answersChanged();
   }
 
   // Loading and paging.
@@ -103,34 +249,34 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
   async getData(): Promise<void> {
     this.emit(new CompetitionSelectionLoading());
     try {
-      await loading.loadQuestionnaire(this);
+      await loading.loadQuestionnaire(this.loadingData());
     } catch (error) {
       // Only the kind of failure: rows and answers stay out of the log.
       logger.error('questionnaire not loaded:', error instanceof Error ? error.name : typeof error);
       this.emit(new CompetitionSelectionErrorLoaded(error instanceof loading.NoQuestionnaireError ? error.message : UNREADABLE));
       return;
     }
-    this.redraw();
+    this.answersChanged();
   }
 
   mapConmpleteActivityData(): Promise<void> {
-    return loading.mapConmpleteActivityData(this);
+    return loading.mapConmpleteActivityData(this.loadingData());
   }
 
   filterQuesByCatId(): Promise<void> {
-    return loading.filterQuesByCatId(this);
+    return loading.filterQuesByCatId(this.pages);
   }
 
   getFilteredQuestionList(): Question[] {
-    return loading.getFilteredQuestionList(this);
+    return loading.getFilteredQuestionList(this.pages);
   }
 
   getCatWiseNextPosition(): number {
-    return loading.getCatWiseNextPosition(this);
+    return loading.getCatWiseNextPosition(this.pages);
   }
 
   getCatWisePreviousPosition(): number {
-    return loading.getCatWisePreviousPosition(this);
+    return loading.getCatWisePreviousPosition(this.pages);
   }
 
   // The answers of choice lists, shared with the repetitive and tabular questions.
@@ -160,9 +306,9 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
     if (below.length > 0) {
       this.updateDependentQuestion(below, question.answer?.answerId ?? '');
       this.showSelectedDependendSeq(question);
-      this.nextCategoryIndex = this.getCatWiseNextPosition();
+      this.pages.nextCategoryIndex = this.getCatWiseNextPosition();
     }
-    this.redraw();
+    this.answersChanged();
   }
 
   updateDependentQuestion(below: readonly Question[], answer: string): void {
@@ -281,9 +427,11 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   // Duplicate-image check and action hooks.
 
-  /** For the engine's modules, which report through the form's states. */
+  /** For the engine's modules, which report through the form's states; a loaded one keeps the form drawn. */
   emitState(state: CompetitionSelectionState): void {
-    this.emit(state);
+    this.emit(
+      state.kind === 'loaded' && state.view === null ? new CompetitionSelectionLoadedState({ ...state, view: formView(this) }) : state,
+    );
   }
 
   /** False when the save must stop: offline, time-out, or the user cancelled at a flagged photo. */
@@ -472,6 +620,6 @@ export class QuestionCubit extends Cubit<CompetitionSelectionState> {
 
   /** Sends the decision (1 approve, 2 reject); the screen learns the outcome from the states emitted. */
   approveStoreActivityApi(status: number, remarks: string): Promise<void> {
-    return approval.approveStoreActivityApi(this, (state) => this.emit(state), status, remarks);
+    return approval.approveStoreActivityApi(this, (state) => this.emitState(state), status, remarks);
   }
 }

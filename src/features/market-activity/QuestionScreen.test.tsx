@@ -13,7 +13,6 @@ import type { _QuestionScreenState } from './builders/questionForm';
 import {
   CompetitionSelectionErrorLoaded,
   CompetitionSelectionInitialState,
-  CompetitionSelectionLoadedState,
   CompetitionSelectionLoading,
   type CompetitionSelectionState,
 } from './questionnaireState';
@@ -35,9 +34,9 @@ interface Setup {
 
 async function body(o: Setup = {}) {
   const cubit = new QuestionCubit();
-  cubit.accessType = o.access ?? AccessType.edit;
-  cubit.marketActivity = { ...cubit.marketActivity, activityName: 'Outlet Audit', singlePageActivity: o.singlePageActivity ?? 0 };
-  cubit.questionList = o.questions ?? [question(1, 1)];
+  cubit.open({ accessType: o.access ?? AccessType.edit });
+  cubit.open({ marketActivity: { ...cubit.marketActivity, activityName: 'Outlet Audit', singlePageActivity: o.singlePageActivity ?? 0 } });
+  cubit.setPages({ questionList: o.questions ?? [question(1, 1)] });
   o.prepare?.(cubit);
   const form: _QuestionScreenState = {
     cubit,
@@ -49,7 +48,8 @@ async function body(o: Setup = {}) {
   };
   const saved: number[] = [];
   const kit = await mountKit();
-  const state = o.state ?? new CompetitionSelectionLoadedState();
+  if (!o.state) cubit.answersChanged();
+  const state = o.state ?? cubit.state;
   const actions = {
     goBack: () => void kit.nav.pop(),
     performSave: () => void saved.push(1),
@@ -98,11 +98,13 @@ describe('the question form', () => {
     await body({
       singlePageActivity: 2,
       prepare: (cubit) => {
-        cubit.categories = [
-          { categoryId: 100, categoryName: 'Availability', projectId: 501, isActive: 1 },
-          { categoryId: 101, categoryName: 'Visibility', projectId: 501, isActive: 1 },
-        ];
-        cubit.categoryIndex = categoryIndex;
+        cubit.setPages({
+          categories: [
+            { categoryId: 100, categoryName: 'Availability', projectId: 501, isActive: 1 },
+            { categoryId: 101, categoryName: 'Visibility', projectId: 501, isActive: 1 },
+          ],
+        });
+        cubit.setPages({ categoryIndex: categoryIndex });
       },
     });
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(title);
@@ -145,15 +147,16 @@ describe('the question form', () => {
       singlePageActivity,
       access: fromApproval ? AccessType.view : AccessType.edit,
       prepare: (cubit) => {
-        cubit.fromApproval = fromApproval;
-        cubit.categories = [100, 101, 102].map((categoryId) => ({
-          categoryId,
-          categoryName: `C${categoryId}`,
-          projectId: 501,
-          isActive: 1,
-        }));
-        cubit.categoryIndex = categoryIndex;
-        cubit.nextCategoryIndex = nextCategoryIndex;
+        cubit.open({ fromApproval: fromApproval });
+        cubit.setPages({
+          categories: [100, 101, 102].map((categoryId) => ({
+            categoryId,
+            categoryName: `C${categoryId}`,
+            projectId: 501,
+            isActive: 1,
+          })),
+        });
+        cubit.setPages({ categoryIndex: categoryIndex, nextCategoryIndex: nextCategoryIndex });
       },
     });
     const row = screen.queryByRole('group', { name: singlePageActivity === 2 ? 'Pages' : 'Decision' });

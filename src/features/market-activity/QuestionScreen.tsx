@@ -21,11 +21,11 @@ import { navigatorKey } from '../../ui/routeNames';
 import { SanitizedHtml } from '../../ui/SanitizedHtml';
 import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList } from '../../ui/VirtualList';
-import { _getBottomNavButton, showNextPage, showPreviousPage, showsBottomRow, type RowActions } from './bottomRow';
-import { buildQuestion, isShown } from './builders/builderTable';
+import { _getBottomNavButton, showNextPage, showsBottomRow, type RowActions } from './bottomRow';
+import { buildQuestion } from './builders/builderTable';
 import { getDatePicker, getTimePicker } from './builders/openEnded';
 import { text, type _QuestionScreenState } from './builders/questionForm';
-import type { CompetitionSelectionState } from './questionnaireState';
+import type { CompetitionSelectionState, FormView } from './questionnaireState';
 import { QuestionCubit } from './QuestionCubit';
 import { SaveFlow, type FormResult } from './saveFlow';
 import { reactToState } from './stateReactions';
@@ -87,7 +87,7 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
   const actions: FormActions = {
     goBack: () => void flow.goBack(),
     performSave: () => void flow.performSave(),
-    previous: () => showPreviousPage(cubit),
+    previous: () => cubit.showPreviousPage(),
     next: () => void showNextPage(cubit),
     saveAndFinish: () => void flow.saveAndFinish(),
   };
@@ -169,7 +169,7 @@ function content(form: _QuestionScreenState, state: CompetitionSelectionState, a
   const { cubit } = form;
   switch (state.kind) {
     case 'loaded':
-      return <QuestionList form={form} actions={actions} height={height} />;
+      return state.view?.kind === 'form' ? <QuestionList form={form} view={state.view} actions={actions} height={height} /> : null;
     case 'loading':
       return <Spinner color={cubit.progressColor} />;
     case 'error':
@@ -185,48 +185,31 @@ function content(form: _QuestionScreenState, state: CompetitionSelectionState, a
 
 // Only shown questions take a row (a hidden one draws nothing and leaves no gap): a dependant
 // that opens is a new row, measured as it mounts, so the list is laid out in the frame of the tap.
-function QuestionList(props: { readonly form: _QuestionScreenState; readonly actions: FormActions; readonly height: number }): ReactNode {
-  const { form, actions } = props;
+function QuestionList(props: {
+  readonly form: _QuestionScreenState;
+  readonly view: FormView;
+  readonly actions: FormActions;
+  readonly height: number;
+}): ReactNode {
+  const { form, view, actions } = props;
   const { cubit } = form;
-  const shown = cubit.questionList.filter(isShown);
+  const byId = new Map(cubit.questionList.map((q) => [q.questionId, q]));
   const renderItem = (index: number): ReactNode => {
-    const question = shown[index];
-    if (!question) {
-      return showsSaveButton(cubit) ? <SaveButton onPress={actions.performSave} /> : null;
-    }
-    return <QuestionRow form={form} question={question} drawn={drawnState(form, question)} />;
+    const row = view.rows[index];
+    if (!row) return showsSaveButton(cubit) ? <SaveButton onPress={actions.performSave} /> : null;
+    const question = byId.get(row[0]);
+    return question ? <QuestionRow form={form} question={question} drawn={row[1]} /> : null;
   };
   return (
     <VirtualList
       aria-label="Questions"
-      count={shown.length + 1}
+      count={view.rows.length + 1}
       height={props.height}
       estimateSize={QUESTION_HEIGHT}
-      getItemKey={(index) => shown[index]?.questionId ?? 'save'}
+      getItemKey={(index) => view.rows[index]?.[0] ?? 'save'}
       renderItem={renderItem}
     />
   );
-}
-
-/**
- * Everything a builder draws from, as one text: a redraw of the form rebuilds only the rows
- * whose text changed (the tapped question, the dependants it opened or closed, new numbers).
- */
-export function drawnState(form: _QuestionScreenState, q: Question): string {
-  const a = q.answer;
-  const ticks = (q.answerOptionList ?? []).map((o) => (o.isSelected ? '1' : '0')).join('');
-  const error = form.cubit.validationErrors.get(q.questionId) ?? '';
-  return [
-    q.showQuestionSequence,
-    q.mandatoryFlag,
-    q.readOnly,
-    a?.answerId,
-    a?.remarks,
-    a?.matrixChoiceId,
-    ticks,
-    error,
-    form.cubit.accessType,
-  ].join('\u0000');
 }
 
 // `drawn` stands for the question's drawn state: equal texts draw the same row.

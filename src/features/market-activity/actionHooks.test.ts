@@ -25,13 +25,15 @@ async function open(hooks: readonly ActivityActionConfig[]): Promise<HookForm> {
   const f = await hookForm(7);
   form = f;
   await putPhoto(f.w, 'shelf.jpg', PHOTO);
-  f.cubit.marketActivity = { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [...hooks] };
-  f.cubit.questionList = [
-    question(HOOK_QUESTIONS.cases, { questionType: 1 }, '1'),
-    question(HOOK_QUESTIONS.remark, { questionType: 1 }, ''),
-    question(HOOK_QUESTIONS.photo, { questionType: 8 }, 'data:image/jpeg;base64,shelf.jpg'),
-    question(61_004, { questionType: 8, exclude: true }, 'data:image/jpeg;base64,gone.jpg'),
-  ];
+  f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [...hooks] } });
+  f.cubit.setPages({
+    questionList: [
+      question(HOOK_QUESTIONS.cases, { questionType: 1 }, '1'),
+      question(HOOK_QUESTIONS.remark, { questionType: 1 }, ''),
+      question(HOOK_QUESTIONS.photo, { questionType: 8 }, 'data:image/jpeg;base64,shelf.jpg'),
+      question(61_004, { questionType: 8, exclude: true }, 'data:image/jpeg;base64,gone.jpg'),
+    ],
+  });
   return f;
 }
 
@@ -62,7 +64,7 @@ describe('activity hooks at save', () => {
   it('send the answers on display to each hook in order, apply the updates and show the prompt', async () => {
     const f = await open(saveHooks(''));
     const hooks = saveHooks(f.w.base);
-    f.cubit.marketActivity = { ...f.cubit.marketActivity, activityActionConfigList: hooks };
+    f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, activityActionConfigList: hooks } });
     captureConsole();
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe('prompt');
     const sent = [
@@ -92,10 +94,12 @@ describe('activity hooks at save', () => {
     ['a reply without "questionObjList", prompt and all', HOOK_PATHS.prompt, { body: { promptMessage: '<p>x</p>' } }, 'done', ['1', '']],
   ])('a hook answering %s', async (_, path, fault, outcome, expected) => {
     const f = await open([]);
-    f.cubit.marketActivity = {
-      ...f.cubit.marketActivity,
-      activityActionConfigList: [hook(1, 'POST', `${f.w.base}${path}`)],
-    };
+    f.cubit.open({
+      marketActivity: {
+        ...f.cubit.marketActivity,
+        activityActionConfigList: [hook(1, 'POST', `${f.w.base}${path}`)],
+      },
+    });
     if (fault) f.w.server.control.fault(path, fault);
     captureConsole();
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe(outcome);
@@ -105,7 +109,7 @@ describe('activity hooks at save', () => {
 
   it('after a time-out of the first of two hooks show the time-out dialog, and the second still runs', async () => {
     const f = await open([]);
-    f.cubit.marketActivity = { ...f.cubit.marketActivity, activityActionConfigList: saveHooks(f.w.base) };
+    f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, activityActionConfigList: saveHooks(f.w.base) } });
     captureConsole();
     const outcome = await pastTimeout(f, HOOK_PATHS.prompt, () => f.cubit.triggerActivityActionConfigs());
     expect(outcome).toBe('timeout');
@@ -120,10 +124,12 @@ describe('activity hooks at save', () => {
 
   it('skip a hook without an address or off the allowed origins, and still close the loading dialog', async () => {
     const f = await open([]);
-    f.cubit.marketActivity = {
-      ...f.cubit.marketActivity,
-      activityActionConfigList: [hook(1, 'POST', null), hook(1, 'POST', 'https://elsewhere.example.test/hook')],
-    };
+    f.cubit.open({
+      marketActivity: {
+        ...f.cubit.marketActivity,
+        activityActionConfigList: [hook(1, 'POST', null), hook(1, 'POST', 'https://elsewhere.example.test/hook')],
+      },
+    });
     const out = captureConsole();
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe('done');
     expect(f.w.server.control.received.filter((r) => r.path.startsWith('/hooks'))).toEqual([]);
@@ -136,7 +142,7 @@ describe('activity hooks at save', () => {
 describe('image hooks of a question', () => {
   const photoQuestion = (f: HookForm, questionType: number, answer: string, hooks: readonly ActivityActionConfig[]) => {
     const q = question(HOOK_QUESTIONS.photo, { questionType, questionActionConfigList: [...hooks] }, answer);
-    f.cubit.questionList = [question(HOOK_QUESTIONS.cases, { questionType: 1 }, '1'), q];
+    f.cubit.setPages({ questionList: [question(HOOK_QUESTIONS.cases, { questionType: 1 }, '1'), q] });
     return q;
   };
 
@@ -161,7 +167,8 @@ describe('image hooks of a question', () => {
       questionsObjList: [{ quesId: HOOK_QUESTIONS.photo, value: PHOTO_URL }],
     });
     expect(f.cubit.questionList[0]?.answer?.answerId).toBe('7');
-    expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }, { hideLoader: true }]);
+    // The second close passes through the plain form, so the screen is told again.
+    expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }, {}, { hideLoader: true }]);
   });
 
   it.each([

@@ -49,7 +49,7 @@ afterEach(async () => {
 /** The response opened for approval as the approvals open it: the lead on the response's project. */
 function forApproval(activityId = AUDIT, userId = LEAD): QuestionCubit {
   const cubit = openForm(activityId, { fromApproval: true, userId, projectId: response.projectId });
-  cubit.storeActivity = { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 };
+  cubit.open({ storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } });
   return cubit;
 }
 
@@ -93,7 +93,7 @@ async function notTheManager(): Promise<QuestionCubit> {
   w.logIn(1001);
   await w.prefs.setEmail('field.user@example.test');
   const cubit = openForm(AUDIT, { fromApproval: true, userId: 1001, projectId: other.projectId });
-  cubit.storeActivity = { ...cubit.storeActivity, storeActivityId: other.storeActivityId, storeActivityStatus: 1 };
+  cubit.open({ storeActivity: { ...cubit.storeActivity, storeActivityId: other.storeActivityId, storeActivityStatus: 1 } });
   return cubit;
 }
 

@@ -2,6 +2,7 @@
 // form's own making, one per single attachment, joined by "%" for multiple ones.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import type { Question } from '../../models/questionnaire/Question';
+import type { FormMessages } from './formView';
 import { IMAGE_DATA_URL_PREFIX, isServerLink } from '../../ui/files/dataUrls';
 import type { QuestionCubit } from './QuestionCubit';
 
@@ -12,11 +13,10 @@ export const DOCUMENT_PREFIX = 'data:document';
 const SEPARATOR = '%';
 
 /** The part of the form the answer writes need. */
-export interface AnswerForm {
+export interface AnswerForm extends FormMessages {
   readonly projectId: number;
   readonly userId: number;
-  readonly validationErrors: Map<number, string>;
-  redraw(): void;
+  answersChanged(): void;
 }
 
 /** The name of a new attachment of the question at this moment; `extension` with its dot. */
@@ -36,8 +36,8 @@ export function updateAttachmentData(form: AnswerForm, question: Question, fileN
   const entry = fileName.includes(prefix) ? fileName : prefix + fileName;
   const before = answer.answerId ?? '';
   answer.answerId = question.getAnswerType() === 'MULTI_ATTACHMENT' && before !== '' ? `${before}${SEPARATOR}${entry}` : entry;
-  form.validationErrors.delete(question.questionId);
-  form.redraw();
+  form.clearError(question.questionId);
+  form.answersChanged();
 }
 
 /** The answer without the entry at `index`. */

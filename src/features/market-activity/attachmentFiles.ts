@@ -5,9 +5,14 @@ import { safeBaseName } from '../../platform/files/FileStorage';
 import { isServerLink } from '../../ui/files/dataUrls';
 import { getApplicationPath } from '../../ui/files/photoFiles';
 
-/** The part of the form's data that file paths need; `applicationPath` is filled on first use. */
+/** The app data folder, fetched on first use. */
+export interface AppFolder {
+  path: string;
+}
+
+/** The part of the form's data that file paths need. */
 export interface AttachmentPaths {
-  applicationPath: string;
+  readonly appFolder: AppFolder;
 }
 
 interface AttachmentKind {
@@ -31,11 +36,12 @@ function kindOf(videoFlag: number | null | undefined): AttachmentKind {
  */
 export async function getFilePath(data: AttachmentPaths, fileName: string, videoFlag: number | null | undefined): Promise<string | null> {
   if (isServerLink(fileName)) return fileName;
-  if (data.applicationPath === '') data.applicationPath = await getApplicationPath();
+  const folderOfApp = data.appFolder;
+  if (folderOfApp.path === '') folderOfApp.path = await getApplicationPath();
   const { folder, marker } = kindOf(videoFlag);
   const bare = fileName.replaceAll(marker, '');
   if (bare === '' || safeBaseName(bare) !== bare) return null;
-  return `${data.applicationPath}${folder}/${bare}`;
+  return `${folderOfApp.path}${folder}/${bare}`;
 }
 
 const files = () => service('privateFiles')();

@@ -25,16 +25,6 @@ export const showsBottomRow = (cubit: QuestionCubit): boolean => isPaged(cubit) 
 
 const onLastPage = (cubit: QuestionCubit): boolean => cubit.nextCategoryIndex >= cubit.categories.length;
 
-/** The previous page; going back does not validate. */
-export function showPreviousPage(cubit: QuestionCubit): void {
-  if (cubit.categoryIndex <= 0) return;
-  const previous = cubit.getCatWisePreviousPosition();
-  cubit.nextCategoryIndex = cubit.categoryIndex;
-  cubit.categoryIndex = previous;
-  cubit.questionList = cubit.getFilteredQuestionList();
-  cubit.redraw();
-}
-
 /** The next page once this one is valid; else its messages show with the toast. */
 export async function showNextPage(cubit: QuestionCubit): Promise<void> {
   void CustomAlert.showLoadingDialog({ message: 'Validating...' });
@@ -45,14 +35,11 @@ export async function showNextPage(cubit: QuestionCubit): Promise<void> {
     CustomAlert.hideLoadingDialog();
   }
   if (!valid) {
-    cubit.redraw();
+    cubit.answersChanged();
     ToastUtil.createToastMsg(text('please_answer_all_questions'));
     return;
   }
-  cubit.categoryIndex = cubit.getCatWiseNextPosition();
-  cubit.nextCategoryIndex = cubit.getCatWiseNextPosition();
-  cubit.questionList = cubit.getFilteredQuestionList();
-  cubit.redraw();
+  cubit.showNextPage();
 }
 
 /** The remarks dialog's answer: the decision goes to the server, unawaited. */

@@ -43,18 +43,20 @@ export interface ClientFormOptions {
 /** A form set up as its opener sets it, over the given questions, in edit access. */
 export function clientForm(o: ClientFormOptions): QuestionCubit {
   const cubit = new QuestionCubit();
-  cubit.projectId = o.projectId;
-  cubit.project = Project.create({ projectId: o.projectId, projectName: o.projectName ?? 'Brindlow Retail' });
-  cubit.marketActivity = {
-    ...MarketActivityModel.create(),
-    activityId: o.activityId,
-    activityName: o.activityName ?? 'Outlet visit',
-    questionnairId: o.questionnaireId ?? 0,
-  };
-  cubit.userId = o.userId ?? 1001;
-  cubit.storeId = o.storeId ?? 0;
-  cubit.accessType = AccessType.edit;
-  cubit.questionList = o.questions ?? [];
+  cubit.open({
+    projectId: o.projectId,
+    project: Project.create({ projectId: o.projectId, projectName: o.projectName ?? 'Brindlow Retail' }),
+  });
+  cubit.open({
+    marketActivity: {
+      ...MarketActivityModel.create(),
+      activityId: o.activityId,
+      activityName: o.activityName ?? 'Outlet visit',
+      questionnairId: o.questionnaireId ?? 0,
+    },
+  });
+  cubit.open({ userId: o.userId ?? 1001, storeId: o.storeId ?? 0, accessType: AccessType.edit });
+  cubit.setPages({ questionList: o.questions ?? [] });
   return cubit;
 }
 

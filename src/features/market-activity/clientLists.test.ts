@@ -230,7 +230,7 @@ describe("the client projects as the lead downloads them from the world's stand-
       questionnaireId: activity.questionnairId as number,
       questions,
     });
-    cubit.project = Project.fromJson(projectFor(project, CLIENT_LEAD));
+    cubit.open({ project: Project.fromJson(projectFor(project, CLIENT_LEAD)) });
     return cubit;
   }
   const questionIn = (cubit: QuestionCubit, id: number) => {

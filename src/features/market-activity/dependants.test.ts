@@ -6,7 +6,7 @@ import { Project } from '../../models/sync/Project';
 import { AUDIT, DEMO, REVIEW, formWorld, loadedForm, openForm, optionOf, questionAt, questionOf } from './questionForm.fixture';
 import { option } from './answerOption.fixture';
 import { getIdIndexMap, ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
-import type { QuestionCubit } from './QuestionCubit';
+import type { QuestionCubit, QuestionOpening } from './QuestionCubit';
 
 withSimulatedHost({ world: DEMO });
 beforeEach(formWorld);
@@ -18,9 +18,9 @@ const answered = (id: number, fields: QuestionFields, answerId = ''): Question =
 };
 
 /** A form on one page holding the given questions, without loading. */
-function formOf(questions: Question[], fields: Partial<QuestionCubit> = {}): QuestionCubit {
+function formOf(questions: Question[], fields: Partial<QuestionOpening> = {}): QuestionCubit {
   const cubit = openForm(AUDIT, fields);
-  cubit.questionList = questions;
+  cubit.setPages({ questionList: questions });
   return cubit;
 }
 
@@ -77,13 +77,16 @@ describe('choosing an option of a question with dependants', () => {
     expect(parent.visibleDependentCount).toBe(expected.filter(([id, hidden]) => id !== 411 && hidden === false).length);
   });
 
-  it('redraws after every choice, also of a question without dependants', () => {
-    const cubit = formOf([answered(1, { questionType: 2 }, '5')]);
+  it('redraws after every choice that changes the form, also of a question without dependants', () => {
+    const cubit = formOf([answered(1, { questionType: 2, exclude: false }, '5')]);
     const states: string[] = [];
     cubit.subscribe((s) => states.push(s.kind));
     const [q] = cubit.questionList;
-    if (!q) throw new Error('no question');
+    if (!q?.answer) throw new Error('no question');
     cubit.showHideDependentQuestion(q);
+    q.answer.answerId = '6';
+    cubit.showHideDependentQuestion(q);
+    // The same answer again draws nothing new.
     cubit.showHideDependentQuestion(q);
     expect(states).toEqual(['loaded', 'loaded']);
   });
@@ -151,11 +154,13 @@ describe('a dependant on another page', () => {
     const parent = answered(1, { categoryId: 10, showQuestionSequence: '3', exclude: false }, '11');
     const far = answered(2, { categoryId: 20, depQuesFlag: 1, depQuesId: 1, depOptionId: 11, showQuestionSequence: '1' });
     const cubit = formOf([parent], { marketActivity: { ...openForm(REVIEW).marketActivity } });
-    cubit.allQuestions = [parent, far];
-    cubit.categoryQuestions = new Map([
-      [10, [parent]],
-      [20, [far]],
-    ]);
+    cubit.setPages({ allQuestions: [parent, far] });
+    cubit.setPages({
+      categoryQuestions: new Map([
+        [10, [parent]],
+        [20, [far]],
+      ]),
+    });
     cubit.showHideDependentQuestion(parent);
     expect([far.exclude, far.showQuestionSequence]).toEqual([false, '1']);
   });

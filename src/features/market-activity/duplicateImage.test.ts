@@ -33,13 +33,13 @@ const checked = (f: HookForm) => f.w.server.control.receivedAt(CHECK).map((r) =>
 /** Sends the photo of `id` to the stand-in once beforehand, so that the check finds it uploaded. */
 async function uploadedBefore(f: HookForm, id: number): Promise<void> {
   const other = new QuestionCubit();
-  Object.assign(other, {
+  other.open({
     userId: f.cubit.userId,
     projectId: f.cubit.projectId,
     marketActivity: f.cubit.marketActivity,
     project: f.cubit.project,
   });
-  other.questionList = [question(id, { questionType: 8 }, `data:image/jpeg;base64,${id}.jpg`)];
+  other.setPages({ questionList: [question(id, { questionType: 8 }, `data:image/jpeg;base64,${id}.jpg`)] });
   await other.validateImageDuplication();
   f.w.server.control.clearReceived();
 }
@@ -50,7 +50,7 @@ describe('the duplicate-image check', () => {
     ['another project', { projectId: 1234 }],
   ])('leaves %s alone: no photo is sent', async (_, fields) => {
     const f = await open();
-    Object.assign(f.cubit, fields);
+    f.cubit.open(fields);
     await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
     expect(checked(f)).toEqual([]);
   });
@@ -91,7 +91,9 @@ describe('the duplicate-image check', () => {
     expect(flagOf(f.cubit, FLAG[AFTER])).toBe('2');
 
     const reopened = new QuestionCubit();
-    Object.assign(reopened, { ...f.cubit, imageHashCache: new Map(), questionList: f.cubit.questionList.slice(0, 3) });
+    const { userId, projectId, marketActivity, project, storeActivity } = f.cubit;
+    reopened.open({ userId, projectId, marketActivity, project, storeActivity });
+    reopened.setPages({ questionList: f.cubit.questionList.slice(0, 3) });
     await expect(reopened._getBeforeMakeupHashCode()).resolves.toBe('h-7');
     expect(reopened.imageHashCache.get(`image_hash_${BEFORE}_${ROW}`)).toBe('h-7');
   });
@@ -141,7 +143,7 @@ describe('the duplicate-image check', () => {
   it('inserts the flag into the category too in a paged activity', async () => {
     const f = await open([true]);
     captureConsole();
-    f.cubit.marketActivity = { ...f.cubit.marketActivity, singlePageActivity: 2 };
+    f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, singlePageActivity: 2 } });
     const page = [...f.cubit.questionList];
     f.cubit.categoryQuestions.set(9, page);
     await uploadedBefore(f, DEMO);
@@ -156,7 +158,7 @@ describe("the duplicate dialog's fallback choice", () => {
     const f = await open();
     const [demo, before] = f.cubit.questionList;
     if (!demo || !before) throw new Error('no photos');
-    f.cubit.validationErrors.set(DEMO, 'Please capture a proper image');
+    f.cubit.setError(DEMO, 'Please capture a proper image');
     await f.cubit._saveDemoImage(demo, 'data:image/jpeg;base64,/9gB', 'h-d', '1');
     const name = (demo.answer?.answerId ?? '').replace('data:image/jpeg;base64,', '');
     expect(name).toMatch(/^MWA00047949P0001233U0001001\d{14}\.jpg$/);

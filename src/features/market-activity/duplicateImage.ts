@@ -20,18 +20,18 @@ import { IMAGE_DATA_URL_PREFIX } from '../../ui/files/dataUrls';
 import { createDirectoryAndMoveFile } from '../../ui/files/photoFiles';
 import type { AttachmentPaths } from './attachmentFiles';
 import { shouldApplyValidation, type DependantData } from './dependants';
+import type { FormMessages } from './formView';
 import { imagePayloadOf } from './photoPayload';
 import { CompetitionSelectionErrorLoaded, CompetitionSelectionLoadedState, type CompetitionSelectionState } from './questionnaireState';
 
 /** The form's data the check reads and changes (field names of `QuestionCubit`). */
-export interface DuplicateImageData extends DependantData, AttachmentPaths {
+export interface DuplicateImageData extends DependantData, AttachmentPaths, FormMessages {
   readonly userId: number;
   readonly storeActivity: StoreActivityModel;
   readonly questionnaire: Questionnaire;
   readonly preferenceHelper: SharedPreferenceHelper;
   questionList: Question[];
   readonly categoryQuestions: Map<number, Question[]>;
-  readonly validationErrors: Map<number, string>;
   readonly imageHashCache: Map<string, string>;
   emitState(state: CompetitionSelectionState): void;
 }
@@ -202,7 +202,7 @@ export async function saveDemoImage(
     if (question.answer) question.answer.answerId = IMAGE_DATA_URL_PREFIX + name;
     storeImageHashCode(data, question, hashCode);
     if (flagValue !== '') addDuplicateFlagQuestion(data, question, flagValue);
-    data.validationErrors.delete(question.questionId);
+    data.clearError(question.questionId);
     await files.remove(temporary);
     data.emitState(
       new CompetitionSelectionLoadedState({ message: 'Duplicate image saved successfully', showInfoToast: true, allowSave: true }),

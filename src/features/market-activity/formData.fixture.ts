@@ -39,14 +39,17 @@ export interface FormData extends SaveData {
 }
 
 export function formData(fields: Partial<FormData> = {}): FormData {
+  const errors = new Map<number, string>();
   return {
     questionList: [],
-    validationErrors: new Map(),
+    validationErrors: errors,
+    setError: (id, message) => void errors.set(id, message),
+    clearError: (id) => void errors.delete(id),
     accessType: null,
     marketActivity: { ...MarketActivityModel.create(), singlePageActivity: 1 },
     categoryQuestions: new Map(),
     categories: [],
-    applicationPath: '',
+    appFolder: { path: '' },
     projectId: 1001,
     storeActivity: StoreActivityModel.create(),
     ...fields,

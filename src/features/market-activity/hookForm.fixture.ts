@@ -29,11 +29,13 @@ export async function hookForm(projectId = 1233): Promise<HookForm> {
   const w = await signIn(await buildFixtureWorld({ sleep: held.sleep }));
   await w.prefs.setPassword('demo-pass-1');
   const cubit = new QuestionCubit();
-  cubit.userId = w.user.userId;
-  cubit.userEmail = w.user.email;
-  cubit.projectId = projectId;
-  cubit.marketActivity = { ...MarketActivityModel.create(), activityId: 5469, singlePageActivity: 0 };
-  cubit.project = Project.create({ projectId, projectName: 'Lunvessa Beauty' });
+  cubit.open({
+    userId: w.user.userId,
+    userEmail: w.user.email,
+    projectId: projectId,
+    marketActivity: { ...MarketActivityModel.create(), activityId: 5469, singlePageActivity: 0 },
+    project: Project.create({ projectId, projectName: 'Lunvessa Beauty' }),
+  });
   const states: CompetitionSelectionState[] = [];
   cubit.subscribe((s) => void states.push(s));
   const loaded = () =>
@@ -67,10 +69,10 @@ const bytes = (n: number) => new Uint8Array([0xff, 0xd8, n, n + 1, n + 2]);
  */
 export async function makeupForm(choices: boolean[] = [], photos: Partial<Record<number, number>> = {}): Promise<MakeupForm> {
   const f = await hookForm(MAKEUP_CLIENT.projectId);
-  f.cubit.storeActivity = StoreActivityModel.create({ localRowId: ROW });
+  f.cubit.open({ storeActivity: StoreActivityModel.create({ localRowId: ROW }) });
   const ids = [MAKEUP_CLIENT.demoImage, MAKEUP_CLIENT.beforeMakeup, MAKEUP_CLIENT.afterMakeup];
   for (const id of ids) await putPhoto(f.w, `${id}.jpg`, bytes(photos[id] ?? id % 100));
-  f.cubit.questionList = ids.map((id) => question(id, { questionType: 8, categoryId: 9 }, `data:image/jpeg;base64,${id}.jpg`));
+  f.cubit.setPages({ questionList: ids.map((id) => question(id, { questionType: 8, categoryId: 9 }, `data:image/jpeg;base64,${id}.jpg`)) });
   const asked: string[] = [];
   f.cubit.subscribe((s) => {
     if (!(s instanceof CompetitionSelectionLoadedState) || !s.duplicateImageFound) return;

@@ -109,13 +109,13 @@ async function pickVideo(form: MediaForm, question: Question, source: MediaSourc
     const picked = source === 'camera' ? await imagePicker().recordVideo('rear') : await imagePicker().pickVideo();
     if (picked === null) return;
     if (picked.bytes.length > VIDEO_SIZE_LIMIT) {
-      cubit.validationErrors.set(question.questionId, 'Size Limit Exceeded than 25MB');
-      cubit.redraw();
+      cubit.setError(question.questionId, 'Size Limit Exceeded than 25MB');
+      cubit.answersChanged();
       return;
     }
     const moved = await intoFolder(picked, 'app_MWA_Videos');
     if (moved === null) return;
-    cubit.validationErrors.delete(question.questionId);
+    cubit.clearError(question.questionId);
     const name = getFileName(cubit, question.questionId, '.mp4');
     await renameInFolder(moved, name);
     updateAttachmentData(cubit, question, name, VIDEO_PREFIX);
@@ -136,7 +136,7 @@ async function pickImage(form: MediaForm, question: Question, source: MediaSourc
   const { cubit } = form;
   let landed: string | null = null;
   try {
-    cubit.validationErrors.delete(question.questionId);
+    cubit.clearError(question.questionId);
     landed = await intoFolder(picked, 'app_MWA_Images');
     if (landed === null) throw new Error('the picked picture is missing');
     debugLog(`ImagePciker convertion 0{${landed}}`);
@@ -253,10 +253,10 @@ export async function getDocumentFromSource(form: MediaForm, question: Question)
   try {
     const moved = await intoFolder(picked, 'app_MWA_Documents');
     if (moved === null) return;
-    cubit.validationErrors.delete(question.questionId);
+    cubit.clearError(question.questionId);
     if ((await (await files()).size(moved)) > DOCUMENT_SIZE_LIMIT) {
-      cubit.validationErrors.set(question.questionId, 'Size Limit Exceeded than 2MB');
-      cubit.redraw();
+      cubit.setError(question.questionId, 'Size Limit Exceeded than 2MB');
+      cubit.answersChanged();
       return;
     }
     const name = getFileName(cubit, question.questionId, `.${extension}`);

@@ -89,8 +89,10 @@ describe('building the levels at load', () => {
       [CASCADE.category, 'Vessa Body'],
       [CASCADE.products, 'Vessa Body Cream,Vessa Body Serum'],
     ] as const;
-    cubit.fromApproval = true;
-    cubit.approvalAnswers = saved.map(([questionId, answerId]) => ({ ...CompleteActivity.empty(), questionId, answerId }));
+    cubit.open({
+      fromApproval: true,
+      approvalAnswers: saved.map(([questionId, answerId]) => ({ ...CompleteActivity.empty(), questionId, answerId })),
+    });
     await cubit.mapConmpleteActivityData();
     expect(texts(cubit, CASCADE.category)).toEqual(['Vessa Face', 'Vessa Body']);
     expect(texts(cubit, CASCADE.products)).toEqual(['Vessa Body Cream', 'Vessa Body Serum', 'Vessa Body Wash']);

@@ -25,7 +25,7 @@ export interface HierarchyData {
   /** Cascade question id to the ids chosen on it. */
   readonly hierarchyOptionIds: Map<number, number[]>;
   fetchBrands(projectId: number): Promise<BrandModel[]>;
-  redraw(): void;
+  answersChanged(): void;
 }
 
 export type HierarchyLevel = 'Brand' | 'Category' | 'SubCategory';
@@ -164,7 +164,7 @@ export async function handleKalmeroHierarchySelection(data: HierarchyData, q: Qu
     clearLevel(data, products);
     if (products) setLevelOptions(data, products, await productsOf(data, products.questionId, chosen));
   }
-  data.redraw();
+  data.answersChanged();
 }
 
 /** The translation key of the toast that keeps a level shut while the level above is unchosen. */

@@ -17,7 +17,7 @@ import { StoreActivityModel } from '../../models/questionnaire/StoreActivityMode
 import { createWorld, type World } from '../../../sim/fixtures/world';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { DRAFT_ROW_ID } from '../../../sim/fixtures/questionnaires';
-import { QuestionCubit } from './QuestionCubit';
+import { QuestionCubit, type QuestionOpening } from './QuestionCubit';
 
 export const DEMO: World = createWorld('demo');
 /** The single-page audit (questionnaire 2000) and the paged review (questionnaire 2001). */
@@ -61,20 +61,22 @@ export function activityOf(activityId: number): MarketActivityModel {
 }
 
 /** A form on the activity, set up as its opener does; the draft of the audit unless another header is given. */
-export function openForm(activityId = AUDIT, fields: Partial<QuestionCubit> = {}): QuestionCubit {
+export function openForm(activityId = AUDIT, fields: Partial<QuestionOpening> = {}): QuestionCubit {
   const cubit = new QuestionCubit();
   const activity = activityOf(activityId);
-  cubit.marketActivity = activity;
-  cubit.projectId = activity.projectId ?? 0;
-  cubit.userId = 1001;
-  cubit.storeActivity = activityId === AUDIT ? { ...DRAFT } : StoreActivityModel.create({ activityId, storeActivityStatus: -1 });
-  cubit.storeId = cubit.storeActivity.storeId ?? 0;
-  cubit.accessType = AccessType.edit;
-  return Object.assign(cubit, fields);
+  cubit.open({
+    marketActivity: activity,
+    projectId: activity.projectId ?? 0,
+    userId: 1001,
+    storeActivity: activityId === AUDIT ? { ...DRAFT } : StoreActivityModel.create({ activityId, storeActivityStatus: -1 }),
+  });
+  cubit.open({ storeId: cubit.storeActivity.storeId ?? 0, accessType: AccessType.edit });
+  cubit.open(fields);
+  return cubit;
 }
 
 /** Opens the form and runs its loading. */
-export async function loadedForm(activityId = AUDIT, fields: Partial<QuestionCubit> = {}): Promise<QuestionCubit> {
+export async function loadedForm(activityId = AUDIT, fields: Partial<QuestionOpening> = {}): Promise<QuestionCubit> {
   const cubit = openForm(activityId, fields);
   await cubit.getData();
   return cubit;

@@ -110,7 +110,7 @@ describe('answers of a new response', () => {
       defaultAction: 'Maybe',
       answerOptionList: [{ ...optionRow(11), optionText: 'Yes' }],
     });
-    cubit.questionList = [q, Question.obj(2, { questionType: 2, answerOptionList: [optionRow(21)] })];
+    cubit.setPages({ questionList: [q, Question.obj(2, { questionType: 2, answerOptionList: [optionRow(21)] })] });
     await cubit.mapConmpleteActivityData();
     expect(cubit.questionList.map((x) => x.answer?.answerId)).toEqual(['', '']);
   });
@@ -163,7 +163,7 @@ describe('matrix answers', () => {
   ])('put %s', async (_, matrixChoiceId, cells) => {
     const answer = { ...CompleteActivity.empty(), questionId: 5, answerId: '', matrixChoiceId };
     const cubit = openForm(AUDIT, { fromApproval: true, approvalAnswers: [answer] });
-    cubit.questionList = [matrix()];
+    cubit.setPages({ questionList: [matrix()] });
     await cubit.mapConmpleteActivityData();
     expect([...(cubit.questionList[0]?.selectedMatrixIndex ?? [])]).toEqual(cells);
   });

@@ -13,7 +13,33 @@ import type { QuestionCategory, Questionnaire } from '../../models/questionnaire
 import type { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { containDependentQuestion, getDependentQuestion, getIdIndexMap, ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
 
-/** The form's data that loading reads and fills (field names of `QuestionCubit`). */
+/** What loading fills: the questionnaire, its questions and, for a paged activity, its pages. */
+export interface FormPages {
+  questionnaire: Questionnaire;
+  /** The questions on display: all of them, or in a paged activity the current category's. */
+  questionList: Question[];
+  /** Every question of a paged activity. */
+  allQuestions: Question[];
+  referenceImageUrls: string[];
+  /** Categories of a paged activity, in paging order. */
+  categories: QuestionCategory[];
+  categoryQuestions: Map<number, Question[]>;
+  categoryIndex: number;
+  nextCategoryIndex: number;
+}
+
+export const emptyPages = (): FormPages => ({
+  questionnaire: { questionnaireId: null, questionnaireName: null, questionnaireType: null, projectId: null, isActive: null },
+  questionList: [],
+  allQuestions: [],
+  referenceImageUrls: [],
+  categories: [],
+  categoryQuestions: new Map(),
+  categoryIndex: 0,
+  nextCategoryIndex: 0,
+});
+
+/** The form's data that loading reads (field names of `QuestionCubit`), and the pages it fills. */
 export interface LoadingData {
   readonly marketActivity: MarketActivityModel;
   readonly storeActivity: StoreActivityModel;
@@ -21,14 +47,7 @@ export interface LoadingData {
   readonly projectId: number;
   readonly fromApproval: boolean;
   readonly approvalAnswers: readonly CompleteActivity[];
-  questionnaire: Questionnaire;
-  questionList: Question[];
-  allQuestions: Question[];
-  referenceImageUrls: string[];
-  categories: QuestionCategory[];
-  categoryQuestions: Map<number, Question[]>;
-  categoryIndex: number;
-  nextCategoryIndex: number;
+  readonly pages: FormPages;
   /** The client lists' step for one question: outlet SKUs and the text lists of a few client projects. */
   corvaneSpecificHardcoding(question: Question): Promise<void>;
 }
@@ -52,29 +71,30 @@ export async function loadQuestionnaire(data: LoadingData): Promise<void> {
   const questionnaireId = data.marketActivity.questionnairId ?? 0;
   if (questionnaireId === 0) throw new NoQuestionnaireError();
   const activityId = data.marketActivity.activityId;
-  data.questionnaire = (await new QuestionaireTable().fetchQuestinaireDetails(questionnaireId)) ?? data.questionnaire;
-  data.questionList = await new QuestionTable().fetchListOfQuestionWithDetails(
+  const pages = data.pages;
+  pages.questionnaire = (await new QuestionaireTable().fetchQuestinaireDetails(questionnaireId)) ?? pages.questionnaire;
+  pages.questionList = await new QuestionTable().fetchListOfQuestionWithDetails(
     questionnaireId,
     data.storeActivity.localRowId ?? 0,
     data.projectId,
     activityId,
   );
-  data.referenceImageUrls = await referenceUrls(data, activityId ?? 0);
+  pages.referenceImageUrls = await referenceUrls(data, activityId ?? 0);
   await mapConmpleteActivityData(data);
   if (isPagedByCategory(data.marketActivity)) {
-    data.allQuestions = [...data.questionList];
+    pages.allQuestions = [...pages.questionList];
     // A second load pages afresh.
-    data.categories = [];
-    data.categoryQuestions = new Map();
-    data.categoryIndex = 0;
-    await filterQuesByCatId(data);
-    data.questionList = getFilteredQuestionList(data);
-    data.nextCategoryIndex = getCatWiseNextPosition(data);
+    pages.categories = [];
+    pages.categoryQuestions = new Map();
+    pages.categoryIndex = 0;
+    await filterQuesByCatId(pages);
+    pages.questionList = getFilteredQuestionList(pages);
+    pages.nextCategoryIndex = getCatWiseNextPosition(pages);
   }
 }
 
 async function referenceUrls(data: LoadingData, activityId: number): Promise<string[]> {
-  const questions = data.questionList;
+  const questions = data.pages.questionList;
   if (!questions.some((q) => q.getAnswerType() === 'REFERENCE_IMAGE')) return [];
   const table = new MarketActivityTable();
   const campaign =
@@ -147,7 +167,7 @@ function openDependants(data: LoadingData, q: Question): void {
   if ((q.answer?.answerId ?? '') === '' || !containDependentQuestion(q)) return;
   let shown = 0;
   for (const d of getDependentQuestion(q)) {
-    const listed = data.questionList.find((x) => x.equals(d));
+    const listed = data.pages.questionList.find((x) => x.equals(d));
     if (listed) listed.exclude = false;
     shown += 1;
     d.showQuestionSequence = `${q.showQuestionSequence ?? ''}.${String(shown)}`;
@@ -161,7 +181,7 @@ function openDependants(data: LoadingData, q: Question): void {
  */
 export async function mapConmpleteActivityData(data: LoadingData): Promise<void> {
   const saved = await savedAnswers(data);
-  for (const q of data.questionList) {
+  for (const q of data.pages.questionList) {
     const answer = saved.get(q.questionId);
     if (answer) {
       q.answer = answer;
@@ -193,7 +213,7 @@ function numberInCategory(q: Question, earlier: readonly Question[]): string {
 }
 
 /** Groups the questions by category in the order they first name one, and numbers them within it. */
-export async function filterQuesByCatId(data: LoadingData): Promise<void> {
+export async function filterQuesByCatId(data: FormPages): Promise<void> {
   const table = new QuestionCategoryTable();
   for (const q of data.questionList) {
     q.visibleDependentCount = 0;
@@ -212,13 +232,13 @@ export async function filterQuesByCatId(data: LoadingData): Promise<void> {
   }
 }
 
+type Paging = Pick<FormPages, 'categories' | 'categoryQuestions' | 'categoryIndex'>;
+
 /** The questions of the category on display; none when it has no entry. */
-export function getFilteredQuestionList(data: Pick<LoadingData, 'categories' | 'categoryQuestions' | 'categoryIndex'>): Question[] {
+export function getFilteredQuestionList(data: Paging): Question[] {
   const category = data.categories[data.categoryIndex];
   return category === undefined ? [] : (data.categoryQuestions.get(category.categoryId) ?? []);
 }
-
-type Paging = Pick<LoadingData, 'categories' | 'categoryQuestions' | 'categoryIndex'>;
 
 function hasShownQuestion(data: Paging, position: number): boolean {
   const category = data.categories[position];

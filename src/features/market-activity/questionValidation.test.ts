@@ -87,14 +87,14 @@ describe('open-ended answers', () => {
   it('a passing text loses its message as it is typed; a failing one gets the new message', () => {
     const data = formData();
     const q = question(7, DIGITS(3, 3), '12');
-    data.validationErrors.set(7, 'old');
+    data.setError(7, 'old');
     setErrorForTextField(data, q);
     expect(data.validationErrors.get(7)).toBe('Please enter number of 3 digits.');
     q.answer = { ...CompleteActivity.empty(), answerId: '123' };
     setErrorForTextField(data, q);
     expect(data.validationErrors.has(7)).toBe(false);
     const radio = question(8, { questionType: 2 }, '');
-    data.validationErrors.set(8, 'kept');
+    data.setError(8, 'kept');
     setErrorForTextField(data, radio);
     expect(data.validationErrors.get(8)).toBe('kept');
   });
@@ -170,7 +170,7 @@ describe('attachments', () => {
 
   it('passes every attachment of a read-only form and blanks its message', async () => {
     const data = formData({ accessType: AccessType.view });
-    data.validationErrors.set(9, 'old');
+    data.setError(9, 'old');
     expect(await validateAttachmentQuestion(data, image('data:image/jpeg;base64,gone.jpg', { mandatoryFlag: 1 }))).toBe(true);
     expect(await validateMultiAttachmentQuestion(data, multi('gone.jpg%empty.jpg'))).toBe(true);
     expect(data.validationErrors.get(9)).toBe('');

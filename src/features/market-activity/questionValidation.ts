@@ -6,13 +6,13 @@ import { typedNumberOrNull } from '../../core/typedNumber';
 import { AccessType } from '../../models/questionnaire/AccessType';
 import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { Question } from '../../models/questionnaire/Question';
+import type { FormMessages } from './formView';
 import { isServerLink } from '../../ui/files/dataUrls';
 import { fileLength, getFilePath, type AttachmentPaths } from './attachmentFiles';
 
 /** The form's data the checks read and write (field names of `QuestionCubit`). */
-export interface ValidationData extends AttachmentPaths {
+export interface ValidationData extends AttachmentPaths, FormMessages {
   readonly questionList: readonly Question[];
-  readonly validationErrors: Map<number, string>;
   readonly accessType: AccessType | null;
   readonly marketActivity: MarketActivityModel;
   readonly categoryQuestions: ReadonlyMap<number, readonly Question[]>;
@@ -24,12 +24,12 @@ const answerText = (q: Question): string => q.answer?.answerId ?? '';
 
 function mandatoryUnanswered(data: ValidationData, q: Question): boolean {
   if (q.mandatoryFlag !== 1 || answerText(q) !== '') return false;
-  data.validationErrors.set(q.questionId, TranslationsUtil.translationsUtil.text('please_answer_the_question_as_it_is_mandatory'));
+  data.setError(q.questionId, TranslationsUtil.translationsUtil.text('please_answer_the_question_as_it_is_mandatory'));
   return true;
 }
 
 function fail(data: ValidationData, q: Question, message: string): false {
-  data.validationErrors.set(q.questionId, message);
+  data.setError(q.questionId, message);
   return false;
 }
 
@@ -132,7 +132,7 @@ export async function validateFile(data: ValidationData, fileName: string, video
 async function validateFiles(data: ValidationData, q: Question, names: readonly string[]): Promise<boolean> {
   // A read-only form shows the files as they are: nothing to mend there.
   if (data.accessType === AccessType.view) {
-    data.validationErrors.set(q.questionId, '');
+    data.setError(q.questionId, '');
     return true;
   }
   if (!validateQuestion(data, q)) return false;
@@ -205,5 +205,5 @@ export function isQuestionAttempt(data: ValidationData): Promise<boolean> {
 
 /** After each typed change: a text that now passes loses its message. */
 export function setErrorForTextField(data: ValidationData, q: Question): void {
-  if (q.getAnswerType() === 'OPEN_ENDED' && validateOpenEndedQuestion(data, q)) data.validationErrors.delete(q.questionId);
+  if (q.getAnswerType() === 'OPEN_ENDED' && validateOpenEndedQuestion(data, q)) data.clearError(q.questionId);
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../../core/bloc';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import {
@@ -7,13 +6,14 @@ import {
   CompetitionSelectionInitialState,
   CompetitionSelectionLoadedState,
   CompetitionSelectionLoading,
+  QuestionnaireCubit,
   type CompetitionSelectionState,
 } from './questionnaireState';
 import type { QuestionCubit } from './QuestionCubit';
 import type { SaveFlow } from './saveFlow';
 import { reactToState, type ReactingScreen } from './stateReactions';
 
-class Emitter extends Cubit<CompetitionSelectionState> {
+class Emitter extends QuestionnaireCubit {
   constructor() {
     super(new CompetitionSelectionInitialState());
   }

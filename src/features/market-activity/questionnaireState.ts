@@ -1,25 +1,36 @@
 // The states the questionnaire engine's screens draw from: the activity home, the question form
-// and the edit list share them.
+// and the edit list share them. A loaded state carries a copy of what its screen draws, so a change
+// that alters nothing drawn is equal to the current state and redraws nothing.
+import { Cubit } from '../../core/bloc';
+import { equalsByFields } from '../../core/equality';
 import type { StoreActivityList } from '../../models/questionnaire/StoreActivityList';
 
-// Every emission but an error is a new value: a loaded state's one-shot instructions must reach
-// the screen even when the same ones were sent a moment ago, and the Cubit drops a state equal by
-// fields to the current one.
-let emissions = 0;
-
-abstract class FreshState {
-  readonly emission = ++emissions;
-}
-
-export class CompetitionSelectionInitialState extends FreshState {
+export class CompetitionSelectionInitialState {
   readonly kind = 'initial';
 }
 
-export class CompetitionSelectionLoading extends FreshState {
+export class CompetitionSelectionLoading {
   readonly kind = 'loading';
 }
 
+/** The question form as drawn: the page, and each shown question's id with the text of what its row draws. */
+export interface FormView {
+  readonly kind: 'form';
+  readonly categoryIndex: number;
+  readonly nextCategoryIndex: number;
+  readonly rows: readonly (readonly [questionId: number, drawn: string])[];
+}
+
+/** A list screen as drawn: its entries, and whether it offers a new response. */
+export interface ListView {
+  readonly kind: 'list';
+  readonly entries: readonly object[];
+  readonly showAddButton: boolean;
+}
+
 export interface LoadedStateFields {
+  /** What the screen draws; null where it draws nothing beyond the instructions. */
+  view: FormView | ListView | null;
   /** Shows the blocking loading dialog with `message`. */
   showLoader: boolean;
   /** Closes it; with `actionType` 1 it reports an approval outcome. */
@@ -48,6 +59,7 @@ export interface LoadedStateFields {
 }
 
 const LOADED_DEFAULTS: Readonly<LoadedStateFields> = {
+  view: null,
   showLoader: false,
   hideLoader: false,
   showToast: false,
@@ -69,8 +81,9 @@ const LOADED_DEFAULTS: Readonly<LoadedStateFields> = {
   allowSave: true,
 };
 
-export class CompetitionSelectionLoadedState extends FreshState implements LoadedStateFields {
+export class CompetitionSelectionLoadedState implements LoadedStateFields {
   readonly kind = 'loaded';
+  readonly view: FormView | ListView | null;
   readonly showLoader: boolean;
   readonly hideLoader: boolean;
   readonly showToast: boolean;
@@ -93,8 +106,8 @@ export class CompetitionSelectionLoadedState extends FreshState implements Loade
 
   /** Each field left out takes its default: every flag off but `allowSave`, texts "", numbers 0. */
   constructor(fields: Partial<LoadedStateFields> = {}) {
-    super();
     const f = { ...LOADED_DEFAULTS, ...fields };
+    this.view = f.view;
     this.showLoader = f.showLoader;
     this.hideLoader = f.hideLoader;
     this.showToast = f.showToast;
@@ -123,19 +136,17 @@ export class CompetitionSelectionErrorLoaded {
   constructor(readonly message: string) {}
 }
 
-export class CompetitionSelectionNewActiivty extends FreshState {
+export class CompetitionSelectionNewActiivty {
   readonly kind = 'newActivity';
 }
 
-export class CompetitionSelectionEditActiivty extends FreshState {
+export class CompetitionSelectionEditActiivty {
   readonly kind = 'editActivity';
 }
 
-export class CompetitionSelectionOptionDialog extends FreshState {
+export class CompetitionSelectionOptionDialog {
   readonly kind = 'optionDialog';
-  constructor(readonly dialogType: number) {
-    super();
-  }
+  constructor(readonly dialogType: number) {}
 }
 
 export type CompetitionSelectionState =
@@ -146,3 +157,30 @@ export type CompetitionSelectionState =
   | CompetitionSelectionNewActiivty
   | CompetitionSelectionEditActiivty
   | CompetitionSelectionOptionDialog;
+
+/** The state an instruction leaves drawn: the same view without the instruction. */
+function restingState(state: CompetitionSelectionState): CompetitionSelectionState | null {
+  switch (state.kind) {
+    case 'loaded':
+      return new CompetitionSelectionLoadedState({ view: state.view });
+    case 'newActivity':
+    case 'editActivity':
+    case 'optionDialog':
+      return new CompetitionSelectionLoadedState();
+    default:
+      return null;
+  }
+}
+
+/**
+ * The Cubit of the questionnaire's screens. A state equal to the current one is dropped, but an
+ * instruction (a snack bar, a dialog, an opening) asked for again must reach the screen again: it
+ * passes through its resting state first. An error, a load and a plain redraw are not repeated.
+ */
+export abstract class QuestionnaireCubit extends Cubit<CompetitionSelectionState> {
+  protected override emit(state: CompetitionSelectionState): void {
+    const resting = restingState(state);
+    if (resting && !equalsByFields(resting, state) && equalsByFields(state, this.state)) super.emit(resting);
+    super.emit(state);
+  }
+}

@@ -21,7 +21,7 @@ export interface RepetitiveData {
   readonly userId: number;
   readonly projectId: number;
   /** The form draws the table anew. */
-  redraw(): void;
+  answersChanged(): void;
 }
 
 export type RowSaveOutcome =
@@ -122,7 +122,7 @@ export async function saveRepetitiveRow(
   }
   const refused = saves.filter((s) => !s.taken).map((s) => s.column);
   applySaves(q, saves, isNew ? rowCount(q) : row, isNew);
-  data.redraw();
+  data.answersChanged();
   return refused.length === 0 ? { kind: 'saved' } : { kind: 'refused', columns: refused };
 }
 
@@ -140,7 +140,7 @@ function applySaves(q: Question, saves: readonly ColumnSave[], row: number, isNe
 
 /** Deletes one row at the host under its answer-set id, then from every column list. */
 export async function deleteRepetitiveRow(
-  data: Pick<RepetitiveData, 'redraw'>,
+  data: Pick<RepetitiveData, 'answersChanged'>,
   q: Question,
   row: number,
   answers: ReadonlyMap<number, CompleteActivity>,
@@ -150,5 +150,5 @@ export async function deleteRepetitiveRow(
   if (setId > 0) await NativeUtil.deleteRepeatitiveData(setId);
   else logger.warn('repetitive row without an answer-set id: removed here only');
   q.repetitveActivity = new Map([...(q.repetitveActivity ?? [])].map(([id, list]) => [id, list.filter((_, i) => i !== row)]));
-  data.redraw();
+  data.answersChanged();
 }

@@ -23,7 +23,7 @@ import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { AUDIT, DEMO, DRAFT, formWorld, openForm, REVIEW } from './questionForm.fixture';
 import { CompetitionSelectionLoadedState } from './questionnaireState';
-import type { QuestionCubit } from './QuestionCubit';
+import type { QuestionCubit, QuestionOpening } from './QuestionCubit';
 import { QuestionScreen } from './QuestionScreen';
 import { openScoreDialog } from './saveDialogs';
 
@@ -53,10 +53,11 @@ function outcome(p: Promise<unknown>): Outcome {
 }
 
 /** A form on the audit without its web hook unless `fields` say otherwise; the draft of the world unless another header is given. */
-function audit(fields: Partial<QuestionCubit> = {}): QuestionCubit {
+function audit(fields: Partial<QuestionOpening> = {}): QuestionCubit {
   const cubit = openForm(AUDIT);
-  cubit.marketActivity = { ...cubit.marketActivity, activityActionConfigList: [] };
-  return Object.assign(cubit, fields);
+  cubit.open({ marketActivity: { ...cubit.marketActivity, activityActionConfigList: [] } });
+  cubit.open(fields);
+  return cubit;
 }
 
 /** The form over an activity home page (over an outlet hub page), loaded. */
@@ -314,7 +315,7 @@ describe('saving an activity with web hooks of its own', () => {
 
   it('an invalid form shows its messages and runs no hook', async () => {
     const { cubit, hooks } = withHook();
-    cubit.storeActivity = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1 });
+    cubit.open({ storeActivity: StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1 }) });
     await open(cubit);
     await tapSave();
     await toast('Please answer all the mandatory questions.');
@@ -527,8 +528,8 @@ describe('the distance to the outlet', () => {
     // About 150 km from where the user stands, with a tolerance of 100 m.
     await TableStores.insertStoresLocal([TblStores.fromJson({ ...(outlet as unknown as JsonMap), storeGps: '13.9 78.5' })], outlet.UserId);
     const cubit = audit();
-    cubit.marketActivity = { ...cubit.marketActivity, activityType };
-    cubit.project = { ...cubit.project, toleranceValue: 100 };
+    cubit.open({ marketActivity: { ...cubit.marketActivity, activityType } });
+    cubit.open({ project: { ...cubit.project, toleranceValue: 100 } });
     const { form } = await open(cubit);
     await tapSave();
     if (asks) await eventually(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' }));

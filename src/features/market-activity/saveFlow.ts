@@ -107,7 +107,7 @@ export class SaveFlow {
 
   /** Redraws (the questions show their messages) and toasts; closes the loading dialog first when one is up. */
   private refuse(message: string, loading = false): void {
-    this.cubit.redraw();
+    this.cubit.answersChanged();
     if (loading) CustomAlert.hideLoadingDialog();
     ToastUtil.createToastMsg(message);
   }

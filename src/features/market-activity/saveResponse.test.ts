@@ -220,11 +220,11 @@ describe('attachment paths', () => {
   });
 
   it('asks for the app data folder once', async () => {
-    const d = formData({ applicationPath: '/kept/' });
+    const d = formData({ appFolder: { path: '/kept/' } });
     expect(await getFilePath(d, 'a.jpg', 0)).toBe('/kept/app_MWA_Images/a.jpg');
     const fresh = formData();
     await getFilePath(fresh, 'a.jpg', 0);
-    expect(fresh.applicationPath).toBe('/data/');
+    expect(fresh.appFolder.path).toBe('/data/');
   });
 });
 

@@ -158,7 +158,7 @@ export async function isImageDataFine(data: ValidationData): Promise<boolean> {
     const names = type === 'ATTACHMENT' ? [answerText(q)] : answerText(q).split('%');
     for (const name of names) {
       if (await _isCorruptedImageData(data, name)) {
-        data.validationErrors.set(q.questionId, `Please recapture image for Question: ${q.questionName ?? ''}`);
+        data.setError(q.questionId, `Please recapture image for Question: ${q.questionName ?? ''}`);
         return false;
       }
     }

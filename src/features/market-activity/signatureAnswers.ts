@@ -5,6 +5,7 @@ import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { Question } from '../../models/questionnaire/Question';
+import type { FormMessages } from './formView';
 import type { SignatureController } from '../../platform/signature/SignaturePad';
 import { IMAGE_DATA_URL_PREFIX } from '../../ui/files/dataUrls';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -14,11 +15,10 @@ export const CORRUPT_PAD_TEXT = 'Please update signature properly as it seems to
 export const NOT_STORED_TEXT = 'The signature could not be saved. Please sign again.';
 
 /** What a signature answer needs of the form's state holder. */
-export interface SignatureData {
+export interface SignatureData extends FormMessages {
   readonly projectId: number;
   readonly userId: number;
-  readonly validationErrors: Map<number, string>;
-  redraw(): void;
+  answersChanged(): void;
 }
 
 /** "MWA000<question>P000<project>U000<user><yyyyMMddHHmmss>.jpg" (the file holds PNG data). */
@@ -76,8 +76,8 @@ export async function updateSignatureAttachment(
     }
     const answer = question.answer;
     if (answer) answer.answerId = IMAGE_DATA_URL_PREFIX + fileName;
-    data.validationErrors.delete(question.questionId);
-    data.redraw();
+    data.clearError(question.questionId);
+    data.answersChanged();
     return 'saved';
   } finally {
     pad.clear();

@@ -34,7 +34,7 @@ const decision: RestFaultCase = {
     const response = responsesAwaitingApproval(DEMO).find((r) => r.userId === 1001);
     if (!response) throw new Error('the demo world has no response of 1001 awaiting approval');
     const cubit = openForm(AUDIT, { fromApproval: true, userId: LEAD, projectId: response.projectId });
-    cubit.storeActivity = { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 };
+    cubit.open({ storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } });
     const kit = await mountKit();
     afterCase(() => kit.unmount());
     const outcome: { settled: boolean; value?: unknown } = { settled: false };

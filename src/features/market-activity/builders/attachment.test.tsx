@@ -248,8 +248,8 @@ describe('videos', () => {
     const path = `/data/app_MWA_Videos/${nameOf(501, '.mp4')}`;
     await eventually(() => expect(within(previews()[0] as HTMLElement).getByRole('img')).toHaveAttribute('src', FAKE_THUMBNAIL));
     expect(device.picker.facings).toEqual(['rear']);
-    cubit.redraw();
-    cubit.redraw();
+    cubit.answersChanged();
+    cubit.answersChanged();
     await settle();
     expect(device.videos.thumbnails).toEqual([{ path, options: { timeMs: 0, maxWidth: 150, quality: 80 } }]);
     fireEvent.click(previews()[0] as HTMLElement);

@@ -174,7 +174,7 @@ export function deleteAttachment(form: _QuestionScreenState, question: Question,
       .catch((e: unknown) => logger.info('attachment file not removed:', e instanceof Error ? e.message : String(e)));
   }
   answer.answerId = withoutEntry(answer.answerId ?? '', index);
-  form.cubit.redraw();
+  form.cubit.answersChanged();
 }
 
 function ChoiceRow(props: { label: string; onTap: () => void }): ReactNode {

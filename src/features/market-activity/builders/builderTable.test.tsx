@@ -66,9 +66,9 @@ describe("a question's message", () => {
   ])('goes once a %s question is answered', async (_kind, questionType, answer) => {
     const q = question(40, questionType, { answerOptionList: options('One', 'Two'), answerChoiceList: [choice(7, 'Good')] });
     const { cubit } = await draw(q);
-    cubit.validationErrors.set(40, MESSAGE);
+    cubit.setError(40, MESSAGE);
     act(() => {
-      cubit.redraw();
+      cubit.answersChanged();
     });
     expect(screen.getByRole('alert')).toHaveTextContent(MESSAGE);
     answer();

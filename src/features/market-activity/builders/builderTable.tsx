@@ -6,6 +6,7 @@ import { _createAttachmentQuestion, _createMultipleAttachmentQuestion } from './
 import { _createCheckBoxQuetion, _createDropdownQuestion, _createRadioQuetion } from './choice';
 import { _createOpenEndedQuetion } from './openEnded';
 import type { _QuestionScreenState } from './questionForm';
+import { isShown } from '../formView';
 import { _createMatrixQuestion, _createRatingQuestion } from './ratingMatrix';
 import { _createReferenceQuestion } from './reference';
 import { _createSignatureQuestion } from './signature';
@@ -36,13 +37,7 @@ export const QUESTION_BUILDERS: Readonly<Record<AnswerOptionType, Builder>> = {
   DUPLICATE_IMAGE_FLAG: nothing,
 };
 
-// These two are shown unless hidden outright; every other type must be marked shown.
-const SHOWN_UNLESS_HIDDEN: ReadonlySet<AnswerOptionType> = new Set(['REPETITIVE', 'LINK_EXPENSE']);
-
-export function isShown(question: Question): boolean {
-  const type = question.getAnswerType();
-  return SHOWN_UNLESS_HIDDEN.has(type) ? question.exclude !== true : question.exclude === false;
-}
+export { isShown };
 
 /** The question's block in the form, or nothing for a hidden question. */
 export function buildQuestion(form: _QuestionScreenState, question: Question): ReactNode {

@@ -61,9 +61,8 @@ export async function draw(q: Question, o: DrawOptions & { readonly cubit?: Ques
   if (cubit === undefined) {
     await installPreferences();
     cubit = new QuestionCubit();
-    cubit.accessType = o.access ?? AccessType.add;
-    cubit.projectId = o.projectId ?? 501;
-    cubit.questionList = [q];
+    cubit.open({ accessType: o.access ?? AccessType.add, projectId: o.projectId ?? 501 });
+    cubit.setPages({ questionList: [q] });
   }
   const form: _QuestionScreenState = {
     cubit,

@@ -77,7 +77,7 @@ async function reloadOutlets(form: _QuestionScreenState, question: Question, out
   try {
     const outlet = questionById(cubit, outletQuestionId);
     if (outlet?.answer) outlet.answer.answerId = '';
-    cubit.redraw();
+    cubit.answersChanged();
     const index = (cubit.hardcodedOptionTexts.get(question.questionId) ?? []).indexOf(answerOf(question).answerId ?? '');
     await cubit.setHardcodedOpenEndedQuestionOptions(question, { apiCallVal: 2, index });
   } finally {
@@ -96,7 +96,7 @@ export async function showHardCodedBottom(form: _QuestionScreenState, question: 
   ));
   if (chosen === undefined) return;
   answerOf(question).answerId = submittedAnswer(chosen.pending, chosen.freeText);
-  cubit.redraw();
+  cubit.answersChanged();
   cubit.handleKalmeroHierarchySelection(question).catch((e: unknown) => {
     logger.warn('cascade not updated:', e instanceof Error ? e.message : String(e));
   });

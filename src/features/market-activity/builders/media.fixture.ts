@@ -118,6 +118,6 @@ export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaD
 export async function drawAttachment(q: ReturnType<typeof question>, o: DrawOptions = {}) {
   const device = installMediaDevice();
   const drawn = await draw(q, o);
-  drawn.cubit.userId = USER_ID;
+  drawn.cubit.open({ userId: USER_ID });
   return { ...drawn, device };
 }

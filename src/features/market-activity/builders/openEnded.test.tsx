@@ -35,7 +35,7 @@ describe('open-ended text', () => {
   it('shows the message the check left for the text as it is typed', async () => {
     const q = question(20, OPEN_ENDED);
     const { cubit } = await draw(q);
-    cubit.setErrorForTextField = () => void cubit.validationErrors.set(20, 'Please enter number between 1 to 9 only.');
+    cubit.setErrorForTextField = () => void cubit.setError(20, 'Please enter number between 1 to 9 only.');
     fireEvent.change(box(), { target: { value: '12' } });
     expect(screen.getByText('Please enter number between 1 to 9 only.')).toBeInTheDocument();
   });
@@ -46,7 +46,7 @@ describe('open-ended text', () => {
     expect(box()).toHaveValue('draft');
     const controller = form.textControllers.get('20');
     q.answer!.answerId = 'from a hook';
-    cubit.redraw();
+    cubit.answersChanged();
     await settle();
     expect(box()).toHaveValue('from a hook');
     expect(form.textControllers.get('20')).toBe(controller);
@@ -90,8 +90,8 @@ describe('date and time answers', () => {
       pickDate: () => Promise.resolve(localDateTime(2025, 2, 5)),
       pickTime: () => Promise.resolve({ hour: 7, minute: 3 }),
     });
-    cubit.validationErrors.set(21, 'Please answer');
-    cubit.redraw();
+    cubit.setError(21, 'Please answer');
+    cubit.answersChanged();
     await settle();
     expect(picked(q)).toHaveTextContent('Please Select');
     fireEvent.click(picked(q));
@@ -107,7 +107,7 @@ describe('date and time answers', () => {
       answer: { answerId: '2025-01-01' } as never,
     });
     const { cubit } = await draw(q);
-    cubit.validationErrors.set(21, 'Please answer');
+    cubit.setError(21, 'Please answer');
     fireEvent.click(picked(q));
     await settle();
     expect(q.answer?.answerId).toBe('2025-01-01');

@@ -122,8 +122,8 @@ export function _getDateField(form: _QuestionScreenState, question: Question, pa
       if (date) answer.answerId = formatLocal(date, 'yyyy-MM-dd');
     }
     // Picked or dismissed, the message under the field goes.
-    form.cubit.validationErrors.delete(question.questionId);
-    form.cubit.redraw();
+    form.cubit.clearError(question.questionId);
+    form.cubit.answersChanged();
   };
   return (
     <div style={{ padding }}>

@@ -47,13 +47,13 @@ export const answerText = (question: Question) => question.answer?.answerId ?? '
 
 /** The user changed the answer: the message validation left under the question goes, and the form redraws. */
 export function changed(form: _QuestionScreenState, question: Question): void {
-  form.cubit.validationErrors.delete(question.questionId);
-  form.cubit.redraw();
+  form.cubit.clearError(question.questionId);
+  form.cubit.answersChanged();
 }
 
-/** The answer changed: its message cleared and the form redrawn, then the dependants shown, hidden and renumbered. */
+/** The answer changed: its message cleared, the dependants shown, hidden and renumbered, and the form redrawn once. */
 export function answered(form: _QuestionScreenState, question: Question): void {
-  changed(form, question);
+  form.cubit.clearError(question.questionId);
   form.cubit.showHideDependentQuestion(question);
 }
 

@@ -42,8 +42,8 @@ beforeEach(() => {
 async function drawReference(fields: QuestionFields, projectId = 501, activityList = ACTIVITY_LIST) {
   const q = question(40051, REFERENCE, { questionName: 'Shelf guide', questionnaireId: 8953, ...fields });
   const drawn = await draw(q, { projectId });
-  drawn.cubit.referenceImageUrls = activityList;
-  drawn.cubit.redraw();
+  drawn.cubit.setPages({ referenceImageUrls: activityList });
+  drawn.cubit.answersChanged();
   await settle();
   return drawn;
 }
@@ -63,8 +63,8 @@ describe('a reference question', () => {
 
   it('is an empty card without options or an activity list, its message still under it', async () => {
     const { cubit } = await drawReference({ answerOptionList: [] }, 501, []);
-    cubit.validationErrors.set(40051, 'Look at the guide.');
-    cubit.redraw();
+    cubit.setError(40051, 'Look at the guide.');
+    cubit.answersChanged();
     await settle();
     expect(tiles()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'View Document' })).not.toBeInTheDocument();

@@ -2,7 +2,6 @@
 // set, "Add Response" under it, and the entry screen over the form for one row. Each save and
 // delete of a row goes to the host at once, behind the loading dialog.
 import { memo, type ReactNode } from 'react';
-import { useStateOf } from '../../../core/bloc';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
 import type { Question } from '../../../models/questionnaire/Question';
@@ -107,8 +106,8 @@ const RepetitiveTable = memo(function RepetitiveTable(props: {
 });
 
 function RepetitiveCard(props: { readonly form: _QuestionScreenState; readonly question: Question }): ReactNode {
+  // The card redraws with its question's row: the drawn text holds the table's cells.
   const { form, question } = props;
-  useStateOf(form.cubit);
   const viewOnly = form.cubit.accessType === AccessType.view;
   return (
     <QuestionCard question={question} error={errorOf(form, question)}>

@@ -30,7 +30,7 @@ beforeEach(() => {
 async function drawSignature(fields: QuestionFields = {}, access = AccessType.add) {
   const q = question(61, SIGNATURE, { signatoryNamFlag: 1, signatoryDesignationFlag: 1, ...fields });
   const drawn = await draw(q, { access });
-  drawn.cubit.userId = 1001;
+  drawn.cubit.open({ userId: 1001 });
   return { q, ...drawn, pad: () => pads.created[0]! };
 }
 
@@ -53,7 +53,7 @@ async function saveDialog(): Promise<void> {
 describe('a signature question', () => {
   it('hands the drawn pad to the host and names the stored file in the answer, its signatory under it', async () => {
     const { q, cubit, pad } = await drawSignature();
-    cubit.validationErrors.set(61, 'Please add signature.');
+    cubit.setError(61, 'Please add signature.');
     expect(screen.queryByRole('textbox', { name: 'Name' })).not.toBeInTheDocument();
     await openPad('Add Signature');
     sign();
@@ -81,7 +81,7 @@ describe('a signature question', () => {
     ['the pad exports nothing', 'corrupt', 'Please update signature properly as it seems to got corrupted.'],
   ] as const)('leaves the answer as it was when %s, with a toast', async (_case, fault, toast) => {
     const { q, cubit, pad } = await drawSignature();
-    cubit.validationErrors.set(61, 'Please add signature.');
+    cubit.setError(61, 'Please add signature.');
     if (fault === 'refuse') sim.host.fail('save_mwa_attachment', { kind: 'answer', value: false });
     if (fault === 'fail') sim.host.fail('save_mwa_attachment', { kind: 'error' });
     await openPad('Add Signature');

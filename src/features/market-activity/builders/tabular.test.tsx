@@ -56,7 +56,7 @@ describe('the tabular card', () => {
     const since = column(2, 3, 'Delivered on');
     const { cubit } = await draw(stockCount([facings, since]), { pickDate: () => Promise.resolve(localDateTime(2026, 11, 9)) });
     expect([facings.answer?.questionId, facings.answer?.tabularParentId, facings.answer?.answerId]).toEqual([1, 80, '']);
-    cubit.validationErrors.set(1, 'Please enter number between 1 to 99 only.');
+    cubit.setError(1, 'Please enter number between 1 to 99 only.');
     fireEvent.change(screen.getByRole('textbox', { name: 'Facings' }), { target: { value: '12' } });
     expect(facings.answer?.answerId).toBe('12');
     // A valid text takes the row's message away as it is typed.

@@ -2,7 +2,6 @@
 // answer, which goes to the host with the rest of the response when the form saves.
 import { TextField } from '@mui/material';
 import { type ReactNode } from 'react';
-import { useStateOf } from '../../../core/bloc';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
 import type { Question } from '../../../models/questionnaire/Question';
@@ -80,8 +79,7 @@ function ensureAnswer(form: _QuestionScreenState, question: Question, row: Quest
 
 function TabularCard(props: { readonly form: _QuestionScreenState; readonly question: Question }): ReactNode {
   const { form, question } = props;
-  // Date rows redraw through the form's state.
-  useStateOf(form.cubit);
+  // The card redraws with its question's row: the drawn text holds every row's answer and message.
   const rows = question.tabularQuestions ?? [];
   for (const row of rows) ensureAnswer(form, question, row);
   return (

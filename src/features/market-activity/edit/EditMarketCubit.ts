@@ -2,7 +2,6 @@
 // downloaded page by page, searched by their key answers, and the response handed back to the
 // activity home. The home hands what it knows to the constructor.
 import { dropWhileBusy } from '../../../core/async';
-import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
@@ -22,7 +21,9 @@ import {
   CompetitionSelectionLoadedState,
   CompetitionSelectionLoading,
   CompetitionSelectionNewActiivty,
-  type CompetitionSelectionState,
+  QuestionnaireCubit,
+  type ListView,
+  type LoadedStateFields,
 } from '../questionnaireState';
 
 /** Ok of the notice opens the carried response for editing. */
@@ -34,8 +35,7 @@ export const NOT_LOADED = 'Submitted responses could not be loaded. Please try a
 const CANNOT_EDIT_ONCE = "You can't edit once a life time activity.";
 const EDIT_PREVIOUS = 'You are going to edit previously submitted data.';
 
-const alert = (message: string, fields: { popAfterAlert?: boolean; actionType?: number; selectedResponse?: StoreActivityList } = {}) =>
-  new CompetitionSelectionLoadedState({ showAlert: true, message, ...fields });
+type AlertFields = { popAfterAlert?: boolean; actionType?: number; selectedResponse?: StoreActivityList };
 
 /** Entries with a key answer holding `query`, in lower case on both sides; every entry for an empty query. */
 export function filterByKeyAnswers(list: readonly StoreActivityList[], query: string): StoreActivityList[] {
@@ -57,7 +57,7 @@ export interface EditListOpening {
   readonly appUIConfig: AppUIConfigModel;
 }
 
-export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
+export class EditMarketCubit extends QuestionnaireCubit {
   readonly appUIConfig: AppUIConfigModel;
   readonly progressColor = '#0166EE';
   readonly userId: number | null;
@@ -104,6 +104,16 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
   /** The entries shown: the search's result. */
   get filteredActivityList(): readonly StoreActivityList[] {
     return this._filteredActivityList;
+  }
+
+  /** A loaded state with the entries on display. */
+  private loaded(fields: Partial<LoadedStateFields> = {}): CompetitionSelectionLoadedState {
+    const view: ListView = { kind: 'list', entries: [...this._filteredActivityList], showAddButton: false };
+    return new CompetitionSelectionLoadedState({ view, ...fields });
+  }
+
+  private alert(message: string, fields: AlertFields = {}): CompetitionSelectionLoadedState {
+    return this.loaded({ showAlert: true, message, ...fields });
   }
 
   /** Downloaded responses not yet shown or opened; its length is what the server's total is compared with. */
@@ -162,7 +172,7 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
   search(query: string): void {
     this.query = query;
     this._filteredActivityList = this.getFilteredActivityList(query);
-    this.emit(new CompetitionSelectionLoadedState());
+    this.emit(this.loaded());
   }
 
   async loadData(): Promise<void> {
@@ -176,14 +186,14 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
     const first = this._onceALifetimeResponses[0];
     if (!first) return this.callActivityDetailApi();
     if (this.marketActivity.allowEditing !== 1 && first.storeActivityStatus !== 0) {
-      this.emit(alert(CANNOT_EDIT_ONCE, { popAfterAlert: true }));
+      this.emit(this.alert(CANNOT_EDIT_ONCE, { popAfterAlert: true }));
       return;
     }
     this.codeForEditOnceALifeTimeActivity();
   }
 
   codeForEditOnceALifeTimeActivity(): void {
-    this.emit(alert(EDIT_PREVIOUS, { actionType: EDIT_ONCE_A_LIFETIME }));
+    this.emit(this.alert(EDIT_PREVIOUS, { actionType: EDIT_ONCE_A_LIFETIME }));
   }
 
   /** The next page of submitted responses; dropped while one is on its way. */
@@ -193,7 +203,7 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
 
   private async downloadPage(): Promise<void> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      this.emit(alert(this.onceALifetime ? 'Connect to internet to work on once a life time activity' : 'Network connection error'));
+      this.emit(this.alert(this.onceALifetime ? 'Connect to internet to work on once a life time activity' : 'Network connection error'));
       return;
     }
     let page: ActivityDetailsResponse;
@@ -204,7 +214,7 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
       // terms: nothing is kept or handed on, and the list stays as it was.
       const why = e instanceof ActivityDetailsUnreadableError ? e.message : e instanceof Error ? e.name : typeof e;
       logger.info(`submitted responses not read: ${why}`);
-      this.emit(alert(NOT_LOADED));
+      this.emit(this.alert(NOT_LOADED));
       return;
     }
     const received = page.storeActivityList;
@@ -220,7 +230,7 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
     } else if (received.length > 0 || this._totalResponse === 0) {
       this.updateUI();
     } else {
-      this.emit(new CompetitionSelectionLoadedState({ showToast: true, message: 'No more data to fetch' }));
+      this.emit(this.loaded({ showToast: true, message: 'No more data to fetch' }));
     }
   }
 
@@ -251,15 +261,15 @@ export class EditMarketCubit extends Cubit<CompetitionSelectionState> {
     if (this.onceALifetime) {
       const first = this._pendingActivityList[0];
       if (!first) this.emit(new CompetitionSelectionNewActiivty());
-      else if (this.marketActivity.allowEditing !== 1) this.emit(alert(CANNOT_EDIT_ONCE, { popAfterAlert: true, actionType: 2 }));
+      else if (this.marketActivity.allowEditing !== 1) this.emit(this.alert(CANNOT_EDIT_ONCE, { popAfterAlert: true, actionType: 2 }));
       else {
         this._pendingActivityList = [];
-        this.emit(alert(EDIT_PREVIOUS, { actionType: OPEN_SELECTED, selectedResponse: first }));
+        this.emit(this.alert(EDIT_PREVIOUS, { actionType: OPEN_SELECTED, selectedResponse: first }));
       }
       return;
     }
-    if (this._pendingActivityList.length > 0) this.emit(new CompetitionSelectionLoadedState());
-    else this.emit(alert('No response present to edit.', { popAfterAlert: true }));
+    if (this._pendingActivityList.length > 0) this.emit(this.loaded());
+    else this.emit(this.alert('No response present to edit.', { popAfterAlert: true }));
   }
 
   /** Downloads the answers of `entry` and hands them to the host; false when they were not obtained. */

@@ -113,14 +113,16 @@ export class EditListActions {
     }
     const form = () => {
       const q = new QuestionCubit();
-      q.marketActivity = cubit.marketActivity;
-      q.storeActivity = header;
-      q.storeId = cubit.storeId ?? 0;
-      q.accessType = AccessType.view;
-      q.userId = cubit.userId ?? 0;
-      q.userEmail = cubit.userEmail ?? '';
-      q.projectId = cubit.projectIds ?? 0;
-      q.appUIConfig = cubit.appUIConfig;
+      q.open({
+        marketActivity: cubit.marketActivity,
+        storeActivity: header,
+        storeId: cubit.storeId ?? 0,
+        accessType: AccessType.view,
+        userId: cubit.userId ?? 0,
+        userEmail: cubit.userEmail ?? '',
+        projectId: cubit.projectIds ?? 0,
+        appUIConfig: cubit.appUIConfig,
+      });
       return q;
     };
     void this.s.push(

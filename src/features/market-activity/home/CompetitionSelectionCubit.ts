@@ -2,7 +2,6 @@
 // the rules that decide what opens on its own, and, for a manager, the download of one submitted
 // response with its questionnaire. The screen reacts to what it emits; the screen's arguments
 // are handed to the constructor.
-import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
 import { newResponseRowId } from '../hostResponseRows';
@@ -25,7 +24,9 @@ import {
   CompetitionSelectionLoading,
   CompetitionSelectionNewActiivty,
   CompetitionSelectionOptionDialog,
-  type CompetitionSelectionState,
+  QuestionnaireCubit,
+  type ListView,
+  type LoadedStateFields,
 } from '../questionnaireState';
 import {
   decideAfterLoading,
@@ -51,7 +52,7 @@ export interface HomeArguments {
   readonly approvalUserId: number;
 }
 
-export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> {
+export class CompetitionSelectionCubit extends QuestionnaireCubit {
   private readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
   readonly progressColor = '#0166EE';
   readonly storeId: number;
@@ -108,6 +109,12 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
 
   get showAddButton(): boolean {
     return this._showAddButton;
+  }
+
+  /** A loaded state with the responses on display. */
+  private loaded(fields: Partial<LoadedStateFields> = {}): CompetitionSelectionLoadedState {
+    const view: ListView = { kind: 'list', entries: [...this._storeActivityModelList], showAddButton: this._showAddButton };
+    return new CompetitionSelectionLoadedState({ view, ...fields });
   }
 
   get project(): Project | null {
@@ -176,17 +183,17 @@ export class CompetitionSelectionCubit extends Cubit<CompetitionSelectionState> 
     await this.getStoreActivity();
     await this.fetchKeyQuestionsForActivities(this._storeActivityModelList);
     this._showAddButton = this.isAddBtnVisible();
-    this.emit(new CompetitionSelectionLoadedState());
+    this.emit(this.loaded());
   }
 
   /** The responses read again after the edit list closed: the list and its add button follow them. */
   showResponses(): void {
     this._showAddButton = this.isAddBtnVisible();
-    this.emit(new CompetitionSelectionLoadedState());
+    this.emit(this.loaded());
   }
 
   showToast(message: string): void {
-    this.emit(new CompetitionSelectionLoadedState({ showToast: true, message }));
+    this.emit(this.loaded({ showToast: true, message }));
   }
 
   showError(message: string): void {

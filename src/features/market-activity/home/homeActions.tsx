@@ -243,17 +243,19 @@ export async function openNewResponse(s: _CompetitionSelectionScreenState, acces
 function questionCubitFor(s: _CompetitionSelectionScreenState, response: StoreActivityModel, accessType: AccessType): QuestionCubit {
   const { cubit } = s;
   const q = new QuestionCubit();
-  q.marketActivity = cubit.marketActivity;
-  q.storeActivity = response;
-  q.storeId = cubit.storeId;
-  q.accessType = accessType;
-  q.userId = cubit.userId;
-  q.projectId = cubit.projectId;
-  q.userEmail = cubit.userEmail;
-  if (cubit.project) q.project = cubit.project;
-  q.fromApproval = s.props.fromApproval;
-  q.appUIConfig = cubit.appUIConfig;
-  if (s.props.fromApproval) q.approvalAnswers = [...cubit.approvalAnswers];
+  q.open({
+    marketActivity: cubit.marketActivity,
+    storeActivity: response,
+    storeId: cubit.storeId,
+    accessType,
+    userId: cubit.userId,
+    projectId: cubit.projectId,
+    userEmail: cubit.userEmail,
+    fromApproval: s.props.fromApproval,
+    appUIConfig: cubit.appUIConfig,
+  });
+  if (cubit.project) q.open({ project: cubit.project });
+  if (s.props.fromApproval) q.open({ approvalAnswers: [...cubit.approvalAnswers] });
   return q;
 }
 
