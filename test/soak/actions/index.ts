@@ -5,6 +5,7 @@ import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
 import { leaveActions, leaveKind } from './leave';
+import { questionnaireActions, questionnaireKind } from './questionnaires';
 import { stockActions, stockKind } from './stock';
 import { visitActions, visitKind } from './visits';
 
@@ -17,9 +18,19 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...stockActions(peers),
     ...assetActions(),
     ...leaveActions(peers.user.userId),
+    ...questionnaireActions(peers),
   ];
 }
 
 export function soakKinds(peers: Peers): RecordKind[] {
-  return [accessLogKind(), attendanceKind(peers), deviationKind(), visitKind(), stockKind(peers), assetKind(), leaveKind()];
+  return [
+    accessLogKind(),
+    attendanceKind(peers),
+    deviationKind(),
+    visitKind(),
+    stockKind(peers),
+    assetKind(),
+    leaveKind(),
+    questionnaireKind(),
+  ];
 }
