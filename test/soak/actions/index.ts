@@ -5,6 +5,7 @@ import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
 import { leaveActions, leaveKind } from './leave';
+import { orderActions, orderKinds } from './orders';
 import { questionnaireActions, questionnaireKind } from './questionnaires';
 import { stockActions, stockKind } from './stock';
 import { visitActions, visitKind } from './visits';
@@ -19,6 +20,7 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...assetActions(),
     ...leaveActions(peers.user.userId),
     ...questionnaireActions(peers),
+    ...orderActions(peers),
   ];
 }
 
@@ -32,5 +34,6 @@ export function soakKinds(peers: Peers): RecordKind[] {
     assetKind(),
     leaveKind(),
     questionnaireKind(),
+    ...orderKinds(),
   ];
 }
