@@ -103,8 +103,8 @@ export function orderActions(peers: Peers): SoakAction[] {
       }
     };
   return [
-    { name: 'take or change an order', kind: ORDER_LINE, weight: 0.5, run: alone(takeOrder) },
-    { name: 'record a no-order visit', kind: NO_ORDER, weight: 0.25, run: alone(noOrder) },
+    { name: 'take or change an order', kind: ORDER_LINE, weight: 0.3, run: alone(takeOrder) },
+    { name: 'record a no-order visit', kind: NO_ORDER, weight: 0.15, run: alone(noOrder) },
   ];
 
   async function takeOrder(rng: Rng, made: (record: CreatedRecord) => void): Promise<void> {

@@ -82,7 +82,7 @@ export function questionnaireActions(peers: Peers): SoakAction[] {
     {
       name: 'fill in the shelf-photo questionnaire',
       kind: RESPONSE,
-      weight: 0.5,
+      weight: 0.3,
       async run(rng, made) {
         // One form at a time, as on the phone.
         if (open) return;
