@@ -292,7 +292,7 @@ class Soak implements SoakRecord {
   /**
    * At the day's outlet (checked in first when the host holds no check-in): the survey answered and
    * saved as a draft, reopened from its card, changed and submitted; back on the landing at the
-   * visit point. A survey the host holds submitted is left as it is.
+   * visit point. A draft the host kept through a reload is reopened; a submitted survey is left as it is.
    */
   private async fillSurvey(step: Step): Promise<void> {
     const page = this.page;
@@ -306,8 +306,9 @@ class Soak implements SoakRecord {
     if (!(await done(tile).isVisible())) {
       await tile.click();
       const questions = page.getByRole('list', { name: 'Questions' });
+      const cards = page.getByRole('list', { name: 'Responses' }).getByRole('listitem');
       const missing = page.getByRole('dialog').filter({ hasText: 'Activity details are not available. Please sync and try again.' });
-      await expect(questions.or(missing)).toBeVisible({ timeout: 20_000 });
+      await expect(questions.or(cards.first()).or(missing)).toBeVisible({ timeout: 20_000 });
       // A sync cut short by a reload leaves the questionnaires to the next one: the user does as told.
       if (await missing.isVisible()) {
         await missing.getByRole('button', { name: 'Ok' }).click();
@@ -318,23 +319,26 @@ class Soak implements SoakRecord {
       }
       const phone = page.getByRole('textbox', { name: 'Outlet phone number' });
       const answer = async (): Promise<Omit<SurveySave, 'saveType'>> => {
-        const choice = this.pick(CHOICES);
+        const choice = pick(this.surveyDraw, CHOICES);
         await page.getByRole('region', { name: 'Is the cooler placed at the entrance?' }).getByText(choice, { exact: true }).click();
         // A number of the moment: no two saves of the run carry the same.
         const typed = `98${String(Date.now()).slice(-8)}`;
         await phone.fill(typed);
         return { step: step.n, optionId: choiceId(choice), phone: typed };
       };
-      const draft = await answer();
-      const cards = await saveDraft(page);
-      this.saves.push({ ...draft, saveType: '0' });
-      // The host forgets the draft with the page; the module's tables keep nothing of it.
-      if (step.kill === 'afterSave') {
-        await walkTo(page, VISIT_GPS);
-        return this.reload(step);
+      // A new response opens on the form; one the host holds as a draft (from before a reload too) on its card.
+      if (await questions.isVisible()) {
+        const draft = await answer();
+        await saveDraft(page);
+        this.saves.push({ ...draft, saveType: '0' });
+        if (step.kill === 'afterSave') {
+          await walkTo(page, VISIT_GPS);
+          return this.reload(step);
+        }
       }
       await cards.first().getByRole('button', { name: 'Edit' }).click();
-      await expect(phone).toHaveValue(draft.phone, { timeout: 20_000 });
+      const last = this.saves.at(-1);
+      if (last?.saveType === '0') await expect(phone).toHaveValue(last.phone, { timeout: 20_000 });
       const submit = await answer();
       await submitReopened(page, cards);
       this.saves.push({ ...submit, saveType: '1' });
