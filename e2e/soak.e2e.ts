@@ -1,23 +1,41 @@
 import { TZDate } from '@date-fns/tz';
 import { expect, test, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { DAY_PROJECT } from '../sim/fixtures/fieldDay';
+import { DAY_OUTLET, DAY_PARENT, DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
 import { MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { pick, rng } from '../sim/fixtures/random';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { PATHS } from '../src/networking/servicePaths';
-import { clearFault, faultAt, hostKeepsProjectsActive, logOutFromDrawer, openOutbox, outboxRow, takePicture } from './steps';
+import {
+  backToLanding,
+  checkInWithPhoto,
+  clearFault,
+  done,
+  faultAt,
+  hostCallArgs,
+  hostKeepsProjectsActive,
+  logOutFromDrawer,
+  openOutbox,
+  openPlannedOutlet,
+  outboxRow,
+  saveDraft,
+  submitReopened,
+  takePicture,
+  walkTo,
+} from './steps';
 import { openSyncedPicker, resetStandIn } from './standIn';
-import { ENTRY_STORED, ledger, logKey, type Made, type SoakRecord } from './soakLedger';
+import { ENTRY_STORED, ledger, logKey, SURVEY_SAVE, type Made, type SoakRecord, type SurveySave } from './soakLedger';
 
 // A seeded soak of the module's own uploads in Chromium: attendance marks, syncs from the drawer and
-// the outbox, and the access-log entries that opening the attendance and the drawer writes, while the
+// the outbox, the access-log entries that opening the attendance and the drawer writes, and the day's
+// questionnaire at its outlet (a draft, reopened and submitted, which the host takes), while the
 // stand-in fails uploads and the page is reloaded at random moments (the Worker reopens the OPFS
 // file each time). At the end, with every fault cleared and one last sync, what the stand-in stored
 // must be what the module made: each mark once, with its fields, nothing waiting, nothing sent again
-// once its success was seen. SOAK_SEED and SOAK_STEPS replay a run: the steps, faults and reloads are drawn
-// from the fixture world's seeded generator.
+// once its success was seen, and each questionnaire save handed to the host once, with what the user
+// typed. SOAK_SEED and SOAK_STEPS replay a run: the steps, faults and reloads are drawn from the fixture
+// world's seeded generator (the questionnaire visits from one of their own, so the marks' draws stay).
 
 const SEED = whole('SOAK_SEED', 59_001);
 const STEPS = whole('SOAK_STEPS', 10);
@@ -44,6 +62,15 @@ const user = findUser(world, MV_USER_ID);
 // At the visit point from every start: the attendance's distance rule passes there, and a reload keeps it.
 const hostQuery = `user=${MV_USER_ID}&project=${DAY_PROJECT}&gps=${encodeURIComponent(VISIT_POINT.gps)}`;
 const PROJECT_NAME = world.projects.find((p) => p.projectId === DAY_PROJECT)?.projectName ?? '';
+const OUTLET = world.outlets.find((o) => o.StoreId === DAY_OUTLET);
+const VISIT_GPS = `${VISIT_POINT.lat} ${VISIT_POINT.lng}`;
+const CHOICES = ['Yes', 'No'] as const;
+/** The survey's choice question's option id of `label`. */
+function choiceId(label: string): number {
+  const found = world.questionnaires.answerOptionList.find((o) => o.questionId === DAY_SURVEY.firstQuestion && o.optionText === label);
+  if (typeof found?.optionId !== 'number') throw new Error(`the day's survey has no choice "${label}"`);
+  return found.optionId;
+}
 
 test.use({
   permissions: ['notifications', 'camera', 'geolocation'],
@@ -84,7 +111,7 @@ const FAULTS: readonly Record<string, unknown>[] = [
   { delayMs: 6_000 },
 ];
 
-type StepKind = 'mark' | 'signOut' | 'sync' | 'outboxSync';
+type StepKind = 'mark' | 'signOut' | 'sync' | 'outboxSync' | 'survey';
 type KillMoment = 'afterSave' | 'uploadStarted' | 'syncStarted' | 'syncUpload' | 'afterStep';
 
 interface Step {
@@ -105,7 +132,13 @@ const describeStep = (s: Step): string =>
 
 class Soak implements SoakRecord {
   readonly draw: () => number;
+  /** The questionnaire visits' own draws. */
+  readonly surveyDraw: () => number;
   readonly made: Made[] = [];
+  readonly saves: SurveySave[] = [];
+  /** The questionnaire saves the simulated host took: it starts anew with each reload, so they are read before. */
+  readonly handed: Record<string, unknown>[] = [];
+  private handedSeen = 0;
   readonly kills: { readonly at: number; readonly step: number }[] = [];
   /** When a sync ended with every upload accepted: what it sent, the module had seen succeed. */
   readonly settled: number[] = [];
@@ -121,6 +154,7 @@ class Soak implements SoakRecord {
     readonly length: number,
   ) {
     this.draw = rng(seed);
+    this.surveyDraw = rng(seed + 1_000_003);
     // The module prints each entry it stored; two entries may share their module and second.
     page.on('console', (m) => {
       const text = m.text();
@@ -156,6 +190,21 @@ class Soak implements SoakRecord {
     return { n, kind, ...(mark ? { mark } : {}), ...(fault ? { fault } : {}), ...(kill ? { kill } : {}) };
   }
 
+  /** A questionnaire visit after step `n`, drawn from its own generator; none most of the time. */
+  survey(n: number): Step | null {
+    if (this.surveyDraw() >= 0.35) return null;
+    const r = this.surveyDraw();
+    const kill: KillMoment | undefined = r < 0.2 ? 'afterSave' : r < 0.35 ? 'afterStep' : undefined;
+    return { n, kind: 'survey', ...(kill ? { kill } : {}) };
+  }
+
+  /** The host's questionnaire saves since the last look. */
+  async collectHandOvers(): Promise<void> {
+    const calls = await hostCallArgs(this.page, SURVEY_SAVE);
+    this.handed.push(...calls.slice(this.handedSeen));
+    this.handedSeen = calls.length;
+  }
+
   /** The landing of the day's project, from the picker a start shows (the host's notification dismissed). */
   async toLanding(): Promise<void> {
     const page = this.page;
@@ -175,7 +224,9 @@ class Soak implements SoakRecord {
   /** The kill: the page reloaded, then the module started again from its file. */
   async reload(step: Step): Promise<void> {
     this.kills.push({ at: Date.now(), step: step.n });
+    await this.collectHandOvers();
     await this.page.reload();
+    this.handedSeen = 0;
     await this.toLanding();
   }
 
@@ -183,6 +234,7 @@ class Soak implements SoakRecord {
     this.steps.push(step);
     if (step.fault) await faultAt(this.page, step.fault.path, step.fault.plan);
     if (step.kind === 'mark' || step.kind === 'signOut') await this.mark(step);
+    else if (step.kind === 'survey') await this.fillSurvey(step);
     else await this.sync(step);
     if (step.kill === 'afterStep') await this.reload(step);
     if (step.fault) await clearFault(this.page, step.fault.path);
@@ -237,6 +289,65 @@ class Soak implements SoakRecord {
     await this.toLanding();
   }
 
+  /**
+   * At the day's outlet (checked in first when the host holds no check-in): the survey answered and
+   * saved as a draft, reopened from its card, changed and submitted; back on the landing at the
+   * visit point. A draft the host kept through a reload is reopened; a submitted survey is left as it is.
+   */
+  private async fillSurvey(step: Step): Promise<void> {
+    const page = this.page;
+    if (!OUTLET) throw new Error("the demo world lacks the day's outlet");
+    await walkTo(page, OUTLET.storeGps);
+    const hub = await openPlannedOutlet(page, DAY_PARENT, OUTLET.StoreName);
+    const checkIn = hub.getByRole('button', { name: 'Check In', exact: true });
+    await expect(checkIn).toBeVisible({ timeout: 20_000 });
+    if (!((await checkIn.textContent()) ?? '').includes('Submitted at')) await checkInWithPhoto(page, hub);
+    const tile = hub.getByRole('button', { name: DAY_SURVEY.name, exact: true });
+    if (!(await done(tile).isVisible())) {
+      await tile.click();
+      const questions = page.getByRole('list', { name: 'Questions' });
+      const cards = page.getByRole('list', { name: 'Responses' }).getByRole('listitem');
+      const missing = page.getByRole('dialog').filter({ hasText: 'Activity details are not available. Please sync and try again.' });
+      await expect(questions.or(cards.first()).or(missing)).toBeVisible({ timeout: 20_000 });
+      // A sync cut short by a reload leaves the questionnaires to the next one: the user does as told.
+      if (await missing.isVisible()) {
+        await missing.getByRole('button', { name: 'Ok' }).click();
+        await backToLanding(page);
+        await walkTo(page, VISIT_GPS);
+        await this.sync({ n: step.n, kind: 'sync' });
+        return;
+      }
+      const phone = page.getByRole('textbox', { name: 'Outlet phone number' });
+      const answer = async (): Promise<Omit<SurveySave, 'saveType'>> => {
+        const choice = pick(this.surveyDraw, CHOICES);
+        await page.getByRole('region', { name: 'Is the cooler placed at the entrance?' }).getByText(choice, { exact: true }).click();
+        // A number of the moment: no two saves of the run carry the same.
+        const typed = `98${String(Date.now()).slice(-8)}`;
+        await phone.fill(typed);
+        return { step: step.n, optionId: choiceId(choice), phone: typed };
+      };
+      // A new response opens on the form; one the host holds as a draft (from before a reload too) on its card.
+      if (await questions.isVisible()) {
+        const draft = await answer();
+        await saveDraft(page);
+        this.saves.push({ ...draft, saveType: '0' });
+        if (step.kill === 'afterSave') {
+          await walkTo(page, VISIT_GPS);
+          return this.reload(step);
+        }
+      }
+      await cards.first().getByRole('button', { name: 'Edit' }).click();
+      const last = this.saves.at(-1);
+      if (last?.saveType === '0') await expect(phone).toHaveValue(last.phone, { timeout: 20_000 });
+      const submit = await answer();
+      await submitReopened(page, cards);
+      this.saves.push({ ...submit, saveType: '1' });
+    }
+    await backToLanding(page);
+    await walkTo(page, VISIT_GPS);
+    await this.toLanding();
+  }
+
   /** A sync from the drawer or from the outbox; ends on the landing. */
   private async sync(step: Step): Promise<boolean> {
     const page = this.page;
@@ -278,6 +389,7 @@ class Soak implements SoakRecord {
     const last: Step = { n: this.length + 1, kind: 'outboxSync' };
     this.steps.push(last);
     expect(await this.sync(last), 'the last sync, without faults, did not complete').toBe(true);
+    await this.collectHandOvers();
   }
 
   /** The failure's first line: how to replay it. */
@@ -312,6 +424,8 @@ async function soakRun(page: Page, seed: number, length: number): Promise<void> 
   for (let n = 1; n <= length; n++) {
     const step = soak.next(n);
     await soak.run(step).catch((e: unknown) => fail(describeStep(step), e));
+    const visit = soak.survey(n);
+    if (visit) await soak.run(visit).catch((e: unknown) => fail(describeStep(visit), e));
   }
   await soak.finish().catch((e: unknown) => fail('the last sync', e));
   await nothingWaits(page).catch((e: unknown) => fail('after the last sync', e));
@@ -324,7 +438,7 @@ test.describe('the soak of the module’s own uploads', () => {
   if (runs.length === 0) runs.push({ seed: SEED, steps: STEPS, what: 'the seed asked for' });
   for (const run of runs) {
     test(`seed ${run.seed}, ${run.steps} steps: ${run.what}`, async ({ page }) => {
-      test.setTimeout(90_000 + run.steps * 20_000);
+      test.setTimeout(90_000 + run.steps * 35_000);
       await soakRun(page, run.seed, run.steps);
     });
   }

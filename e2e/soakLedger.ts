@@ -1,6 +1,6 @@
 // The soak's ledger: what the stand-in stored and received, held against what the module made.
 import { expect, type Page } from '@playwright/test';
-import { DAY_PROJECT } from '../sim/fixtures/fieldDay';
+import { DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
 import { MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { PATHS } from '../src/networking/servicePaths';
 import { standInOrigin } from './standIn';
@@ -15,6 +15,17 @@ export interface Made {
   readonly to: number;
 }
 
+/** A questionnaire save the form said it made: draft (0) or submit (1), and what the user chose and typed. */
+export interface SurveySave {
+  readonly step: number;
+  readonly saveType: '0' | '1';
+  readonly optionId: number;
+  readonly phone: string;
+}
+
+/** The host method a questionnaire save is handed over on. */
+export const SURVEY_SAVE = 'save_complete_activity_data';
+
 export const ENTRY_STORED = 'Log inserted successfully: ';
 export const logKey = (body: Record<string, unknown>): string => [body.moduleName, body.accessTimestamp, body.projectId].join(':');
 
@@ -28,6 +39,9 @@ export interface SoakRecord {
   readonly settled: readonly number[];
   /** How many access-log entries the module wrote under each key. */
   readonly entries: ReadonlyMap<string, number>;
+  readonly saves: readonly SurveySave[];
+  /** The arguments of every questionnaire save the simulated host took. */
+  readonly handed: readonly Record<string, unknown>[];
 }
 
 interface Received {
@@ -64,6 +78,42 @@ function groupBy<T>(list: readonly T[], key: (t: T) => string): Map<string, T[]>
   const groups = new Map<string, T[]>();
   for (const item of list) groups.set(key(item), [...(groups.get(key(item)) ?? []), item]);
   return groups;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const parsed = (v: unknown): unknown => (typeof v === 'string' ? JSON.parse(v) : null);
+
+/** A save the host took, as the ledger compares it; null for another activity's. */
+function handedSave(args: Record<string, unknown>): Omit<SurveySave, 'step'> | null {
+  const header = parsed(args.storeActivity) as { activityId?: unknown } | null;
+  if (header?.activityId !== DAY_SURVEY.activityId) return null;
+  const answers = (parsed(args.compData) ?? []) as { questionId?: unknown; answerId?: unknown }[];
+  const answer = (questionId: number) => answers.find((a) => a.questionId === questionId)?.answerId;
+  return {
+    saveType: args.saveType === '1' ? '1' : '0',
+    optionId: Number(answer(DAY_SURVEY.firstQuestion)),
+    phone: text(answer(DAY_SURVEY.firstQuestion + 1)),
+  };
+}
+
+/** Each questionnaire save the form said it made reached the host once, with what the user gave; the host took no other. */
+export function surveyLedger(soak: Pick<SoakRecord, 'saves' | 'handed'>): string[] {
+  const problems: string[] = [];
+  const taken = soak.handed.flatMap((args) => {
+    const save = handedSave(args);
+    return save ? [save] : [];
+  });
+  const same = (a: Omit<SurveySave, 'step'>, b: Omit<SurveySave, 'step'>) =>
+    a.saveType === b.saveType && a.optionId === b.optionId && a.phone === b.phone;
+  for (const save of soak.saves) {
+    const copies = taken.filter((t) => same(t, save)).length;
+    if (copies === 0) problems.push(`the questionnaire save of step ${save.step} never reached the host: ${JSON.stringify(save)}`);
+    if (copies > 1) problems.push(`the questionnaire save of step ${save.step} reached the host ${copies} times: ${JSON.stringify(save)}`);
+  }
+  for (const t of taken)
+    if (!soak.saves.some((save) => same(t, save)))
+      problems.push(`the host took a questionnaire save the user never made: ${JSON.stringify(t)}`);
+  return problems;
 }
 
 /** The ledger: what the stand-in stored and received against what the module made. */
@@ -118,6 +168,7 @@ export async function ledger(soak: SoakRecord): Promise<string[]> {
       }
     }
   }
+  problems.push(...surveyLedger(soak));
   if (problems.length > 0) {
     problems.push(`made: ${JSON.stringify(soak.made)}`);
     const brief = (m: Record<string, unknown>) => [m.attendanceOptionId, m.attendanceTransDateTime, m.isSignoutType].join('/');

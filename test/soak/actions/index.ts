@@ -5,6 +5,8 @@ import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
 import { leaveActions, leaveKind } from './leave';
+import { orderActions, orderKinds } from './orders';
+import { questionnaireActions, questionnaireKind } from './questionnaires';
 import { stockActions, stockKind } from './stock';
 import { visitActions, visitKind } from './visits';
 
@@ -17,9 +19,21 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...stockActions(peers),
     ...assetActions(),
     ...leaveActions(peers.user.userId),
+    ...questionnaireActions(peers),
+    ...orderActions(peers),
   ];
 }
 
 export function soakKinds(peers: Peers): RecordKind[] {
-  return [accessLogKind(), attendanceKind(peers), deviationKind(), visitKind(), stockKind(peers), assetKind(), leaveKind()];
+  return [
+    accessLogKind(),
+    attendanceKind(peers),
+    deviationKind(),
+    visitKind(),
+    stockKind(peers),
+    assetKind(),
+    leaveKind(),
+    questionnaireKind(),
+    ...orderKinds(),
+  ];
 }
