@@ -31,22 +31,17 @@ const METHOD = 'send_secondary_sales_to_native';
 const HEADER_SKU = -5;
 const OPENS = { saved: 1, fresh: 2 } as const;
 
-// What the screen's pickers and its no-order box write into the holder, and the code the save will
-// give the order (the holder's setOrderCode): kept here, as the holder's fields may turn into methods.
+// What the screen's pickers and its no-order box hand the holder, and the code the save will give
+// the order (the holder's setOrderCode).
 function chooseDistributor(holder: SecondarySaleCubit, d: Distributor): void {
-  holder.selectedDistributor = Distributor.create({ distributorId: d.distributorId, name: d.name });
+  holder.chooseDistributor(Distributor.create({ distributorId: d.distributorId, name: d.name }));
 }
 function tickNoOrder(screen: _SecondarySaleHomeScreenState, ticked: boolean): void {
-  screen.secondarySaleCubit.isNoOrderSelected = ticked;
-  screen.secondarySaleCubit.selectedReason = null;
+  screen.secondarySaleCubit.chooseNoOrder(ticked);
   screen.entriesChanged();
 }
 function chooseReason(screen: _SecondarySaleHomeScreenState, r: Reason): void {
-  screen.secondarySaleCubit.selectedReason = Reason.create({
-    descriptionId: r.descriptionId,
-    description: r.description,
-    isSelected: false,
-  });
+  screen.secondarySaleCubit.chooseReason(Reason.create({ descriptionId: r.descriptionId, description: r.description, isSelected: false }));
   screen.entriesChanged();
 }
 const codeOfNextSave = (holder: SecondarySaleCubit): number => holder.restoredLines[0]?.orderCode ?? holder.minOrderCode;

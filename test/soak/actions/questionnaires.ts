@@ -29,18 +29,20 @@ const [CHOICE, PHONE, PICTURE] = [0, 1, 2].map((at) => PHOTO_SURVEY.firstQuestio
 const DRAFT = 0;
 
 // The form as the activity home opens it (the home's questionCubitFor), and the answers as the
-// question builders write them: kept here, as the form's fields may turn into methods.
+// question builders write them.
 function openForm(home: CompetitionSelectionCubit, response: StoreActivityModel): QuestionCubit {
   const q = new QuestionCubit();
-  q.marketActivity = home.marketActivity;
-  q.storeActivity = response;
-  q.storeId = home.storeId;
-  q.accessType = AccessType.edit;
-  q.userId = home.userId;
-  q.projectId = home.projectId;
-  q.userEmail = home.userEmail;
-  if (home.project) q.project = home.project;
-  q.appUIConfig = home.appUIConfig;
+  q.open({
+    marketActivity: home.marketActivity,
+    storeActivity: response,
+    storeId: home.storeId,
+    accessType: AccessType.edit,
+    userId: home.userId,
+    projectId: home.projectId,
+    userEmail: home.userEmail,
+    appUIConfig: home.appUIConfig,
+  });
+  if (home.project) q.open({ project: home.project });
   return q;
 }
 const questionOf = (q: QuestionCubit, id: number): Question | undefined => q.questionList.find((x) => x.questionId === id);
