@@ -183,6 +183,7 @@ export function OtherRanks(props: {
         renderItem={renderItem}
         getItemKey={key}
         overscan={4}
+        recycleRows
         aria-label="Ranking"
         data-testid="leaderboard-ranking"
       />
