@@ -38,11 +38,10 @@ describe('VirtualList', () => {
       fireEvent.scroll(box);
     };
     scrollTo(5);
-    // The same elements in the same places of the page, now showing rows 3 to 16.
+    // The same elements, in the page in the rows' order (as they are read out), now rows 3 to 16.
     const after = screen.getAllByRole('listitem');
-    expect(after).toEqual(before);
-    const shown = after.map((row) => Number(row.dataset.index)).sort((a, b) => a - b);
-    expect(shown).toEqual(shown.map((_, i) => 3 + i));
+    expect(new Set(after)).toEqual(new Set(before));
+    expect(after.map((row) => Number(row.dataset.index))).toEqual(after.map((_, i) => 3 + i));
     const reused = Number(first?.dataset.index);
     expect(reused).toBeGreaterThanOrEqual(before.length);
     expect(first).toHaveTextContent(`rank ${reused}`);

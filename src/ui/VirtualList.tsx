@@ -153,9 +153,6 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     for (const index of rowRefs.keys()) if (!inView.has(index)) rowRefs.delete(index);
   }
   const slotCount = Math.max(slots.current, 1);
-  // Recycled rows stay in the page in the order of their places, placed by their top: moving a
-  // row's element to the other end would make the browser style and lay it out anew.
-  const shown = recycleRows ? [...items].sort((a, b) => (a.index % slotCount) - (b.index % slotCount)) : items;
   return (
     <div
       ref={scrollRef}
@@ -166,7 +163,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
       onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget) : undefined}
     >
       <div ref={virtualizer.containerRef} style={INNER}>
-        {shown.map((row) => (
+        {items.map((row) => (
           <Row key={recycleRows ? row.index % slotCount : row.key} index={row.index} renderItem={renderItem} measure={rowRef(row.index)} />
         ))}
       </div>
