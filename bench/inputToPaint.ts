@@ -171,12 +171,24 @@ export function typingRound(text: string): string[] {
   return roundOf([...text, ...[...text].map(() => 'Backspace')]);
 }
 
-/** Types the keys of `typingRound(text)` into `box`, a key at a time with a pause after each (300 ms unless told). */
+/**
+ * Types the keys of `typingRound(text)` into `box`, a key at a time with a pause after each (300 ms
+ * unless told). The box is found once, as a finger stays on it: finding it by its role before every
+ * key runs a scan of the whole page, its styles read, in the page between the keys. A box drawn
+ * anew meanwhile is found again.
+ */
 export async function typeAndDelete(page: Page, box: Locator, text: string, pauseMs = 300): Promise<void> {
+  let handle = await box.elementHandle();
   for (const key of typingRound(text)) {
-    await box.press(key);
+    const attached = await handle.evaluate((element) => element.isConnected);
+    if (!attached) {
+      await handle.dispose();
+      handle = await box.elementHandle();
+    }
+    await handle.press(key);
     await page.waitForTimeout(pauseMs);
   }
+  await handle.dispose();
 }
 
 /** A frame for the median keystroke at each rate, unless a figure names its own goals. */

@@ -1,5 +1,6 @@
 // The task home in Chromium over the large world, the stand-in answering after 2 ms and the
-// simulated host after 5 ms a call: the open to the first painted cards; after 20 pages (500
+// simulated host after 5 ms a call: the open to the first painted cards, the first and repeated
+// opens at full CPU and at 4×; after 20 pages (500
 // tasks) the next page from the end of the list to its painted cards, and apart from the request
 // from its answer to the painted cards; the frame times while the
 // cards scroll; and in the filter screen, a tap on "All" of a group of 2,000 users to the painted
@@ -8,8 +9,8 @@ import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { taskStoreOf } from '../sim/server/taskStore';
 import type {} from '../harness/taskManagerHome';
-import { FRAME_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
-import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
+import { FRAME_TARGET, median, REFERENCE, type Benchmark } from './Benchmark';
+import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportOpens, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 // The field user the large world gives 600 tasks.
@@ -19,6 +20,7 @@ const SERVER_MS = 2;
 const HOST_MS = 5;
 const PAGES = 20;
 const OPTIONS = 2000;
+const OPENINGS = 5;
 
 export const benchmark: Benchmark = {
   name: 'task manager home: open, paging past 500 tasks, scroll, filter select-all over 2,000 (Chromium, large world)',
@@ -33,8 +35,17 @@ export const benchmark: Benchmark = {
       taskStoreOf(server.control, world);
       server.control.latencyMs = SERVER_MS;
       const session = harnessSession(server, user, PROJECT);
-      const openMs = await page.evaluate(([s, ms]) => window.taskManagerHomeHarness.open(s, ms), [session, HOST_MS] as const);
-      report('open to the first cards', openMs, 'ms', `host ${HOST_MS} ms a call, stand-in ${SERVER_MS} ms`, SCREEN_OPEN_TARGET);
+      const open = () => page.evaluate(([s, ms]) => window.taskManagerHomeHarness.open(s, ms), [session, HOST_MS] as const);
+      for (const rate of CPU_SLOWDOWNS) {
+        const runs = [];
+        for (let i = 0; i < OPENINGS; i += 1) {
+          runs.push(await atCpu(page, rate, open));
+          await page.evaluate(() => window.taskManagerHomeHarness.close());
+        }
+        const size = `host ${HOST_MS} ms a call, stand-in ${SERVER_MS} ms, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+        reportOpens(report, 'open to the first cards', runs, size, rate);
+      }
+      await open();
 
       await page.evaluate((n) => window.taskManagerHomeHarness.pageTo(n), PAGES);
       const read = () => window.taskManagerHomeHarness.paint;

@@ -3,7 +3,7 @@
 // opening to the first painted cards, pages the list to a given number of pages, times the next
 // page from the end of the list to its painted cards, scrolls the cards, and opens the filter
 // screen over one large group whose "All" the benchmark taps.
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { wireHost } from '../src/app/wireHost';
 import { TaskManagerHomeFromHost } from '../src/features/task-manager/TaskManagerHomeScreen';
 import { navigatorKey } from '../src/ui/routeNames';
@@ -11,13 +11,18 @@ import { openTaskFilterScreen } from '../src/ui/task-filter/TaskFilterScreen';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installPageServices, renderPage } from './formPage';
-import { nextFrame, paintRecorder, until, type PaintWindow } from './paintTiming';
+import { nextFrame, paintedWhen, paintRecorder, until, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 import { signIn, type StandInSession } from './session';
 
 export interface TaskManagerHomeHarness {
-  /** Opens the home; the milliseconds to the first painted cards. */
-  open(session: StandInSession, hostMs: number): Promise<number>;
+  /**
+   * Opens the home (signing in and wiring the host the first time): the milliseconds to the
+   * first painted cards, and the long tasks meanwhile.
+   */
+  open(session: StandInSession, hostMs: number): Promise<{ ms: number; longTasks: number[] }>;
+  /** Takes the home out of the page, for the next open. */
+  close(): void;
   /** Scrolls to the end until `pages` pages are held; answers the cards' count the list reports. */
   pageTo(pages: number): Promise<number>;
   /** One more page from the end of the list, timed by the recorder from the scroll. */
@@ -42,6 +47,8 @@ document.addEventListener('pointerdown', (event) => paint.begin(event.timeStamp)
 const list = () => document.querySelector<HTMLElement>('[role="list"][aria-label="Tasks"]');
 const loadingMore = () => document.querySelector('[aria-label="Loading more"]') !== null;
 let pagesHeld = 0;
+let signedIn = false;
+let root: Root | null = null;
 const redraws: number[] = [];
 
 /** When the newest answer of a page of tasks came in, or null without one. */
@@ -64,18 +71,30 @@ async function endOfList(): Promise<void> {
 
 window.taskManagerHomeHarness = {
   async open(session, hostMs) {
-    await installPageServices();
-    await signIn(session);
-    const { host } = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
-    for (const method of host.methods()) host.setLatency(method, hostMs);
-    wireHost(host);
-    const root = document.getElementById('root');
-    if (!root) throw new Error('the page has no root');
+    if (!signedIn) {
+      await installPageServices();
+      await signIn(session);
+      const { host } = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId });
+      for (const method of host.methods()) host.setLatency(method, hostMs);
+      wireHost(host);
+      signedIn = true;
+      // The long tasks of signing in are reported after them: they are not the open's.
+      await nextFrame();
+    }
+    const element = document.getElementById('root');
+    if (!element) throw new Error('the page has no root');
+    const before = paint.longTasks.length;
     const started = performance.now();
-    renderPage(createRoot(root), () => <TaskManagerHomeFromHost />);
-    const shown = await until(() => document.querySelector('[data-testid="task-card"]') !== null);
+    const painted = paintedWhen(document.body, () => document.querySelector('[data-testid="task-card"]') !== null);
+    root = createRoot(element);
+    renderPage(root, () => <TaskManagerHomeFromHost />);
+    const ms = (await painted) - started;
     pagesHeld = 1;
-    return shown - started;
+    return { ms, longTasks: paint.longTasks.slice(before) };
+  },
+  close() {
+    root?.unmount();
+    root = null;
   },
   async pageTo(pages) {
     while (pagesHeld < pages) await endOfList();

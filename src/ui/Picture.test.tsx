@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Picture } from './Picture';
 
@@ -31,5 +32,17 @@ describe('Picture', () => {
     fireEvent.load(img(container) as HTMLImageElement);
     expect(screen.queryByText('Loading')).toBeNull();
     expect(img(container)).not.toHaveStyle({ visibility: 'hidden' });
+  });
+
+  it('is not drawn again when a picture with nothing shown while it loads has loaded', () => {
+    const renders = vi.fn();
+    const { container } = render(
+      <Profiler id="picture" onRender={renders}>
+        <Picture src="https://x.test/a.png" />
+      </Profiler>,
+    );
+    fireEvent.load(img(container) as HTMLImageElement);
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(img(container)).toHaveAttribute('src', 'https://x.test/a.png');
   });
 });

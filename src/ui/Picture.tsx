@@ -31,7 +31,9 @@ export function Picture({ src, fallback = PLACEHOLDER_IMAGE, whileLoading, onFai
           alt={alt}
           src={src}
           style={waiting ? { ...img.style, visibility: 'hidden' } : img.style}
-          onLoad={() => setSeen({ src, phase: 'loaded' })}
+          // Only a picture with something drawn while it loads looks different once loaded: any
+          // other picture is not drawn again (a list's rows each load one while it scrolls).
+          onLoad={whileLoading === undefined ? undefined : () => setSeen({ src, phase: 'loaded' })}
           onError={() => {
             setSeen({ src, phase: 'failed' });
             onFailed?.(src);

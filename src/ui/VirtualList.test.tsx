@@ -17,4 +17,42 @@ describe('VirtualList', () => {
     expect(screen.getByText('outlet 100')).toBeInTheDocument();
     expect(screen.queryByText('outlet 0')).not.toBeInTheDocument();
   });
+
+  it('with recycled rows reuses the row that scrolls out for the one that scrolls in, placed and filled as that row', () => {
+    render(
+      <VirtualList
+        aria-label="Ranks"
+        count={1000}
+        height={320}
+        estimateSize={32}
+        overscan={2}
+        recycleRows
+        renderItem={(i) => <span>rank {i}</span>}
+      />,
+    );
+    const box = screen.getByRole('list', { name: 'Ranks' });
+    const before = screen.getAllByRole('listitem');
+    const first = before[0];
+    const scrollTo = (rows: number) => {
+      box.scrollTop = rows * 32;
+      fireEvent.scroll(box);
+    };
+    scrollTo(5);
+    // The same elements, in the page in the rows' order (as they are read out), now rows 3 to 16.
+    const after = screen.getAllByRole('listitem');
+    expect(new Set(after)).toEqual(new Set(before));
+    expect(after.map((row) => Number(row.dataset.index))).toEqual(after.map((_, i) => 3 + i));
+    const reused = Number(first?.dataset.index);
+    expect(reused).toBeGreaterThanOrEqual(before.length);
+    expect(first).toHaveTextContent(`rank ${reused}`);
+    expect(first?.style.top).toBe(`${reused * 32}px`);
+
+    // Far away and back: every row shows its own content again.
+    scrollTo(900);
+    scrollTo(5);
+    for (const row of screen.getAllByRole('listitem')) {
+      expect(row).toHaveTextContent(`rank ${row.dataset.index}`);
+      expect(row.style.top).toBe(`${Number(row.dataset.index) * 32}px`);
+    }
+  });
 });

@@ -1,7 +1,14 @@
 // The one long-list element of the module (drop-down entries, outlets, SKUs, calendars): only
 // the rows in view and a few around them are in the page, so thousands of rows scroll smoothly.
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useImperativeHandle, useRef, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 
 /** Moves the list from outside, for screens that jump to a row (a tapped calendar day). */
 export interface VirtualListHandle {
@@ -28,6 +35,12 @@ export interface VirtualListProps {
   readonly handle?: Ref<VirtualListHandle>;
   /** Told of every scroll of the box, for lists that load more at their end. */
   readonly onScroll?: (box: HTMLDivElement) => void;
+  /**
+   * Rows that scroll out are reused for the rows that scroll in: the row's element and what is in
+   * it get the new row's content instead of being made anew. Only for rows that keep no state of
+   * their own (no field, no local flag), which would otherwise pass to the new row.
+   */
+  readonly recycleRows?: boolean;
 }
 
 // The virtualiser writes each row's top and the inner box's height itself: a scroll that keeps
@@ -35,9 +48,49 @@ export interface VirtualListProps {
 const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 const INNER: CSSProperties = { position: 'relative', width: '100%' };
 
+/**
+ * A recycled list keeps the same number of rows in the page (the most it has needed), so a row
+ * that leaves at one end is the one that comes in at the other.
+ */
+function fullWindow(range: Range, slots: { current: number }): number[] {
+  const indexes = defaultRangeExtractor(range);
+  // The rows in view and the overscan at both ends, even at an end of the list.
+  slots.current = Math.max(slots.current, range.endIndex - range.startIndex + 1 + 2 * range.overscan);
+  const wanted = Math.min(slots.current, range.count);
+  let start = indexes[0] ?? 0;
+  let end = indexes.at(-1) ?? -1;
+  while (end - start + 1 < wanted) {
+    if (end < range.count - 1) end += 1;
+    else start -= 1;
+  }
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
+/** One row; a scroll that only moves the rows around it leaves it as it is, not drawn again. */
+const Row = memo(function Row({
+  index,
+  renderItem,
+  measure,
+}: {
+  readonly index: number;
+  readonly renderItem: (index: number) => ReactNode;
+  readonly measure: (element: HTMLDivElement | null) => void;
+}): ReactNode {
+  return (
+    <div role="listitem" data-index={index} ref={measure} style={ROW}>
+      {renderItem(index)}
+    </div>
+  );
+});
+
 function VirtualListBox(props: VirtualListProps): ReactNode {
-  const { count, estimateSize, renderItem, getItemKey, height, overscan = 6, endRoom = 0 } = props;
+  const { count, estimateSize, renderItem, getItemKey, height, overscan = 6, endRoom = 0, recycleRows = false } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  const slots = useRef(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => (recycleRows ? fullWindow(range, slots) : defaultRangeExtractor(range)),
+    [recycleRows],
+  );
   const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)), [estimateSize]);
   // A box of a known height needs no measuring of its own: its rows are laid out from that
   // height at once, before (and without) a resize observer's first report.
@@ -75,12 +128,31 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     measureElement: measureRow,
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
+    rangeExtractor,
     ...(height === undefined ? {} : { initialRect: { width: 0, height } }),
     ...(getItemKey ? { getItemKey } : {}),
   });
   useImperativeHandle(props.handle, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'start' }) }), [
     virtualizer,
   ]);
+  // A reused row's element is told to the virtualiser again under its new index (a new ref
+  // function per index does it), so it is measured and placed as that row.
+  const [rowRefs] = useState(() => new Map<number, (element: HTMLDivElement | null) => void>());
+  const items = virtualizer.getVirtualItems();
+  const rowRef = (index: number) => {
+    if (!recycleRows) return virtualizer.measureElement;
+    let ref = rowRefs.get(index);
+    if (ref === undefined) {
+      ref = (element) => virtualizer.measureElement(element);
+      rowRefs.set(index, ref);
+    }
+    return ref;
+  };
+  if (recycleRows && rowRefs.size > 4 * items.length) {
+    const inView = new Set(items.map((row) => row.index));
+    for (const index of rowRefs.keys()) if (!inView.has(index)) rowRefs.delete(index);
+  }
+  const slotCount = Math.max(slots.current, 1);
   return (
     <div
       ref={scrollRef}
@@ -91,10 +163,8 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
       onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget) : undefined}
     >
       <div ref={virtualizer.containerRef} style={INNER}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div key={row.key} role="listitem" data-index={row.index} ref={virtualizer.measureElement} style={ROW}>
-            {renderItem(row.index)}
-          </div>
+        {items.map((row) => (
+          <Row key={recycleRows ? row.index % slotCount : row.key} index={row.index} renderItem={renderItem} measure={rowRef(row.index)} />
         ))}
       </div>
     </div>

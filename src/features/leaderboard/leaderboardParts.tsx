@@ -104,8 +104,19 @@ const ROW_HEIGHT = 64;
 const RankRows = styled('div')({
   '& .lb-row': { display: 'flex', alignItems: 'center', gap: 10, height: ROW_HEIGHT, boxSizing: 'border-box', padding: '0 12px' },
   '& [role="listitem"]:not([data-index="0"]) .lb-row': { borderTop: '1px solid #E6E6E6' },
-  '& .lb-leaf': { width: 18, height: 18 },
-  '& .lb-rank': { ...urbanist(Colors.darkText, 14, 700), minWidth: 24, textAlign: 'center' },
+  // The leaves either side of the rank are its own pseudo-elements: a new row puts in no picture
+  // elements for them.
+  '& .lb-rank': {
+    ...urbanist(Colors.darkText, 14, 700),
+    display: 'grid',
+    gridTemplateColumns: '18px minmax(24px, auto) 18px',
+    columnGap: 10,
+    alignItems: 'center',
+    justifyItems: 'center',
+  },
+  '& .lb-rank::before, & .lb-rank::after': { content: '""', width: 18, height: 18, backgroundSize: 'contain' },
+  '& .lb-rank::before': { backgroundImage: 'url("lib/images/colouredLeafLeft.png")' },
+  '& .lb-rank::after': { backgroundImage: 'url("lib/images/colouredLeafRight.png")' },
   '& .lb-picture': { borderRadius: '50%', objectFit: 'cover', flexShrink: 0 },
   '& .lb-names': { display: 'flex', flexDirection: 'column' },
   '& .lb-name': urbanist(ACCENT, 14, 700),
@@ -121,9 +132,7 @@ const RankRow = memo(function RankRow(props: {
   const { row, advocacy } = props;
   return (
     <div className="lb-row">
-      <img src="lib/images/colouredLeafLeft.png" alt="" className="lb-leaf" />
       <span className="lb-rank">{row.rank}</span>
-      <img src="lib/images/colouredLeafRight.png" alt="" className="lb-leaf" />
       <Picture src={rowPicture(row.image)} alt="" className="lb-picture" width={props.picture} height={props.picture} decoding="async" />
       {advocacy ? (
         <span className="lb-plain-name">{row.name ?? ''}</span>
@@ -174,6 +183,7 @@ export function OtherRanks(props: {
         renderItem={renderItem}
         getItemKey={key}
         overscan={4}
+        recycleRows
         aria-label="Ranking"
         data-testid="leaderboard-ranking"
       />

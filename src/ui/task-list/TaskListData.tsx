@@ -18,7 +18,7 @@ import { useBoxHeight } from '../useBoxHeight';
 import { useLatest } from '../useLatest';
 import { VirtualList } from '../VirtualList';
 import { allTasksHeld, SUPPORT_REQUEST_MENU, taskResultAction } from './taskCardRules';
-import { TaskListCardDetails } from './TaskListCardDetails';
+import { TaskCards, TaskListCardDetails } from './TaskListCardDetails';
 import { getSupportRequestFieldList } from './taskFormFields';
 
 export const NO_DATA_TO_FETCH = 'No data to fetch';
@@ -179,7 +179,7 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
   const getItemKey = useCallback((index: number) => taskList[index]?.taskId ?? `row ${index}`, [taskList]);
 
   return (
-    <Box ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
+    <TaskCards ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
       <VirtualList
         aria-label="Tasks"
         height={height}
@@ -188,8 +188,9 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
         renderItem={renderItem}
         getItemKey={getItemKey}
         onScroll={onScroll}
+        recycleRows
       />
-    </Box>
+    </TaskCards>
   );
 }
 
