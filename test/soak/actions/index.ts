@@ -5,7 +5,10 @@ import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
 import { leaveActions, leaveKind } from './leave';
+import { planChangeActions, planChangeKind } from './planChanges';
+import { recommendationActions, recommendationKind } from './recommendation';
 import { stockActions, stockKind } from './stock';
+import { taskActions, taskKinds } from './tasks';
 import { visitActions, visitKind } from './visits';
 
 export function soakActions(peers: Peers): SoakAction[] {
@@ -17,9 +20,23 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...stockActions(peers),
     ...assetActions(),
     ...leaveActions(peers.user.userId),
+    ...taskActions(peers.user.userId),
+    ...recommendationActions(peers),
+    ...planChangeActions(peers.user.userId),
   ];
 }
 
 export function soakKinds(peers: Peers): RecordKind[] {
-  return [accessLogKind(), attendanceKind(peers), deviationKind(), visitKind(), stockKind(peers), assetKind(), leaveKind()];
+  return [
+    accessLogKind(),
+    attendanceKind(peers),
+    deviationKind(),
+    visitKind(),
+    stockKind(peers),
+    assetKind(),
+    leaveKind(),
+    ...taskKinds(),
+    recommendationKind(),
+    planChangeKind(),
+  ];
 }
