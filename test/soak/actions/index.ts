@@ -7,6 +7,7 @@ import { deviationActions, deviationKind } from './deviations';
 import { leaveActions, leaveKind } from './leave';
 import { planChangeActions, planChangeKind } from './planChanges';
 import { recommendationActions, recommendationKind } from './recommendation';
+import { rewardsActions, rewardsKinds } from './rewards';
 import { stockActions, stockKind } from './stock';
 import { taskActions, taskKinds } from './tasks';
 import { visitActions, visitKind } from './visits';
@@ -23,6 +24,7 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...taskActions(peers.user.userId),
     ...recommendationActions(peers),
     ...planChangeActions(peers.user.userId),
+    ...rewardsActions(peers),
   ];
 }
 
@@ -38,5 +40,6 @@ export function soakKinds(peers: Peers): RecordKind[] {
     ...taskKinds(),
     recommendationKind(),
     planChangeKind(),
+    ...rewardsKinds(peers),
   ];
 }

@@ -36,6 +36,9 @@ function daysAhead(): string[] {
   return out;
 }
 
+/** The form's state, read afresh after a send. */
+const kindOf = (form: PJPRequestAddEditCubit): string => form.state.kind;
+
 let typed = 0;
 
 export function planChangeActions(userId: number): SoakAction[] {
@@ -82,7 +85,7 @@ export function planChangeActions(userId: number): SoakAction[] {
         };
         made({ ...given, tentative: true });
         const refusal = await form.updateData();
-        if (refusal === null && (form.state.kind === 'saved' || form.state.kind === 'modified')) made(given);
+        if (refusal === null && ['saved', 'modified'].includes(kindOf(form))) made(given);
       },
     },
   ];

@@ -42,9 +42,15 @@ function user(): TaskUser {
 /** The user's own pending tasks of the soak, as the task list's search finds them. */
 async function ownPendingTasks(): Promise<TaskDetailsModel[]> {
   const u = user();
-  const reply = await getTaskListResponseModel(
-    taskListRequestBody({ ...u, userList: String(u.userId), createdBy: String(u.userId), requestType: 0, searchText: TITLE.trim() }),
-  );
+  const body = taskListRequestBody({
+    ...u,
+    userList: String(u.userId),
+    createdBy: String(u.userId),
+    requestType: 0,
+    searchText: TITLE.trim(),
+  });
+  // A list that could not be read shows nothing to open.
+  const reply = await getTaskListResponseModel(body).catch(() => null);
   return tasksOfReply(reply).filter((t) => (t.taskTitle ?? '').startsWith(TITLE) && t.taskStatusId === 0 && t.taskId !== null);
 }
 
@@ -58,7 +64,8 @@ let written = 0;
 
 /** The form's answers: a priority of the downloaded list, a due date of the coming days, the user as assignee. */
 async function answersFor(rng: Rng, title: string, taskId: number | null) {
-  const priorities = await fetchTaskPriorities(user());
+  // The form offers no priority when the list could not be read.
+  const priorities = await fetchTaskPriorities(user()).catch(() => []);
   const priority = priorities.length > 0 ? rng.pick(priorities) : null;
   if (!priority) return null;
   const description = `soak note ${Date.now()}-${(written += 1)}`;
@@ -125,7 +132,12 @@ export function taskActions(userId: number): SoakAction[] {
         detail.setCompletionRemarks(remarks);
         const record = { kind: TASK_STATUS, id: String(task.taskId), fields: { status: 1, remarks } };
         made({ ...record, tentative: true });
-        if ((await detail.taskSubmit(task.taskId ?? 0, [])) !== null && detail.succeeded) made(record);
+        // As the detail screen: a time-out raises, and only the server's success closes the dialog.
+        const sent = await detail.taskSubmit(task.taskId ?? 0, []).then(
+          () => detail.succeeded,
+          () => false,
+        );
+        if (sent) made(record);
       },
     },
   ];
