@@ -11,7 +11,9 @@ import { wireHost } from '../../src/app/wireHost';
 import { NativeUtil } from '../../src/host/NativeUtil';
 import { OutboxUtil } from '../../src/networking/OutboxUtil';
 import { runDataSync } from '../../src/networking/sync/syncRun';
+import { SyncService } from '../../src/networking/SyncService';
 import { FakeConnectivity } from '../../src/platform/FakeConnectivity';
+import { FakeDeviceInfo } from '../../src/platform/FakeDeviceInfo';
 import { writeHostToken } from '../../sim/host/sessionToken';
 import { installPreferences, installShippedTranslations, installWorldClock } from '../services';
 import { useShippedConfig as installShippedConfig } from '../shippedConfig';
@@ -87,6 +89,7 @@ export async function startGeneration(peers: Peers, first: boolean): Promise<Gen
     notices: { showLongToast: () => undefined, showToast: () => undefined },
     privateFiles: () => Promise.resolve(device.filesFor(number)),
     connectivity: { connectivity: new FakeConnectivity(), fetchFn, probeUrl: `${base}/ping` },
+    deviceInfo: new FakeDeviceInfo(),
   });
   // As the start-up wires it: the host channel, the module's outbox check, the core host functions.
   wireHost(hostChannel(peers, number));
@@ -109,6 +112,8 @@ export async function startGeneration(peers: Peers, first: boolean): Promise<Gen
     actions: soakActions(peers).map((a) => ({ ...a, run: own(a.run.bind(a)) })),
     kinds: soakKinds(peers),
     sync: own(async () => {
+      // The sync start screen sends the waiting recommendation feedback before the run, which does not.
+      await SyncService.fetchInboundData();
       const outcome = await runDataSync({ fromScreen: 'Soak' });
       return outcome.kind === 'done' && outcome.outboundStatus ? ALL_SENT : outcome.kind;
     }),

@@ -7,7 +7,11 @@ import { deviationActions, deviationKind } from './deviations';
 import { leaveActions, leaveKind } from './leave';
 import { orderActions, orderKinds } from './orders';
 import { questionnaireActions, questionnaireKind } from './questionnaires';
+import { planChangeActions, planChangeKind } from './planChanges';
+import { recommendationActions, recommendationKind } from './recommendation';
+import { rewardsActions, rewardsKinds } from './rewards';
 import { stockActions, stockKind } from './stock';
+import { taskActions, taskKinds } from './tasks';
 import { visitActions, visitKind } from './visits';
 
 export function soakActions(peers: Peers): SoakAction[] {
@@ -21,6 +25,10 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...leaveActions(peers.user.userId),
     ...questionnaireActions(peers),
     ...orderActions(peers),
+    ...taskActions(peers.user.userId),
+    ...recommendationActions(peers),
+    ...planChangeActions(peers.user.userId),
+    ...rewardsActions(peers),
   ];
 }
 
@@ -35,5 +43,9 @@ export function soakKinds(peers: Peers): RecordKind[] {
     leaveKind(),
     questionnaireKind(),
     ...orderKinds(),
+    ...taskKinds(),
+    recommendationKind(),
+    planChangeKind(),
+    ...rewardsKinds(peers),
   ];
 }

@@ -35,8 +35,9 @@ describe('stand-in rewards server', () => {
 
   it.each(['demo', 'large'] as const)('the %s world holds the rewards users as module users with menu 137', (size) => {
     const world = createWorld(size);
-    expect(world.rewards.users.map((u) => u.moduleUserId)).toEqual([5801, 5802, 5803, 5804, 5805, 5806]);
-    for (const u of world.rewards.users) {
+    // 3001 is a member of the rewards server only (the soak's field user), without menu 137.
+    expect(world.rewards.users.map((u) => u.moduleUserId)).toEqual([5801, 5802, 5803, 5804, 5805, 5806, 3001]);
+    for (const u of world.rewards.users.filter((r) => r.moduleUserId !== 3001)) {
       const moduleUser = world.users.find((m) => m.userId === u.moduleUserId);
       expect(moduleUser).toMatchObject({ email: u.email, userCode: u.userCode });
       const projectId = moduleUser?.projects[0]?.projectId;

@@ -1,0 +1,107 @@
+// Journey-plan change requests as the request form sends them, online only: the removal of one
+// planned day of the month still ahead, with a reason of the downloaded list and a description of
+// the soak's own, whose first words name the request (the save carries no id; the server gives one,
+// which the module learns from the month's list). A pending request of the soak's is edited in the
+// form again: the same day, a new description. A form that met a fault may still have reached the server.
+import type { JsonObject } from '../../../src/core/json';
+import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
+import { PJPRequestAddEditCubit } from '../../../src/features/journey-plan/PJPRequestAddEditCubit';
+import { PJPScreenCubit } from '../../../src/features/journey-plan/PJPScreenCubit';
+import { PJPShiftRemoveDataList } from '../../../src/models/journey-plan/PJPShiftRemoveDataList';
+import { JOURNEY_PLAN_PATHS } from '../../../src/networking/servicePaths';
+import type { RecordKind, SoakAction } from '../types';
+import { serverSends } from './wire';
+
+export const PLAN_CHANGE = 'plan change request';
+const SAVE = JOURNEY_PLAN_PATHS.saveRequest;
+const MODIFY = JOURNEY_PLAN_PATHS.modifyRequest;
+const NAME = /^soak plan \S+/;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const nameOf = (description: string): string | null => NAME.exec(description)?.[0] ?? null;
+const fieldsOf = (b: Readonly<Record<string, unknown>>): JsonObject => ({
+  requestType: text(b.requestType),
+  fromDate: text(b.fromDate),
+  toDate: text(b.toDate),
+  description: text(b.description),
+});
+
+/** The days of this month after today, "yyyy-MM-dd". */
+function daysAhead(): string[] {
+  const today = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd');
+  const out: string[] = [];
+  const d = new Date(`${today}T12:00:00Z`);
+  for (d.setUTCDate(d.getUTCDate() + 1); d.toISOString().slice(0, 7) === today.slice(0, 7); d.setUTCDate(d.getUTCDate() + 1))
+    out.push(d.toISOString().slice(0, 10));
+  return out;
+}
+
+/** The form's state, read afresh after a send. */
+const kindOf = (form: PJPRequestAddEditCubit): string => form.state.kind;
+
+let typed = 0;
+
+export function planChangeActions(userId: number): SoakAction[] {
+  const described = (name: string | null) => {
+    const n = `${Date.now()}-${(typed += 1)}`;
+    return name === null ? `soak plan ${userId}-${n}` : `${name} edit ${n}`;
+  };
+  return [
+    {
+      name: 'raise or edit a plan change request',
+      kind: PLAN_CHANGE,
+      weight: 0.08,
+      async run(rng, made) {
+        const list = new PJPScreenCubit();
+        await list.getPjpShiftRemovalData();
+        if (list.state.kind !== 'loaded') return;
+        const reasons = list.pjpReasonList.filter((r) => r.requestType.toLowerCase().includes('removal'));
+        const own = list.pjpShiftRemoveDataList.filter((r) => r.requestStatus === 0 && nameOf(r.description ?? '') !== null);
+        const edit = own.length > 0 && rng.chance(0.5) ? rng.pick(own) : null;
+        const form = new PJPRequestAddEditCubit();
+        await form.start({
+          reasons: list.pjpReasonList,
+          requests: list.pjpShiftRemoveDataList,
+          request: edit ?? PJPShiftRemoveDataList.empty(),
+          mode: edit ? 'EDIT' : 'ADD',
+        });
+        if (form.state.kind !== 'loaded') return;
+        if (!edit) {
+          // The user taps the days ahead until the calendar takes one.
+          const days = daysAhead();
+          const start = rng.below(Math.max(days.length, 1));
+          const day = [...days.slice(start), ...days.slice(0, start)].find((d) => form.onDaySelected(d) === null);
+          if (day === undefined || reasons.length === 0) return;
+          form.chooseReason(rng.pick(reasons));
+        }
+        const name = edit ? nameOf(edit.description ?? '') : null;
+        const description = described(name);
+        form.setDescription(description);
+        const r = form.form.request;
+        const given = {
+          kind: PLAN_CHANGE,
+          id: nameOf(description) ?? description,
+          fields: { requestType: r.requestType, fromDate: r.fromDate ?? '', toDate: r.toDate ?? '', description },
+        };
+        made({ ...given, tentative: true });
+        const refusal = await form.updateData();
+        if (refusal === null && ['saved', 'modified'].includes(kindOf(form))) made(given);
+      },
+    },
+  ];
+}
+
+export function planChangeKind(): RecordKind {
+  const named = (b: Readonly<Record<string, unknown>>) => {
+    const name = nameOf(text(b.description));
+    return name === null ? [] : [{ id: name, fields: fieldsOf(b) }];
+  };
+  return {
+    name: PLAN_CHANGE,
+    // The save carries no id; the edit carries the server's, which the save never had.
+    wireId: false,
+    replaces: true,
+    paths: [SAVE, MODIFY],
+    sends: (p) => [...serverSends(p, SAVE, named), ...serverSends(p, MODIFY, named)],
+  };
+}

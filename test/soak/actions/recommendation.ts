@@ -1,0 +1,85 @@
+// Recommendation feedback as the SKU detail of "add to assortment" stores it: a reason of the
+// downloaded list and a comment of the soak's own, which names the feedback (the upload carries no
+// id; the server gives one). The screen stores it at once and sends it when online; the sync sends
+// what still waits. A feedback is never edited: the screen only adds new ones.
+import type { JsonObject } from '../../../src/core/json';
+import { SKURecommendationCubit } from '../../../src/features/recommendation/SKURecommendationCubit';
+import { HUB_SOURCES } from '../../../src/features/recommendation/hubSources';
+import { SkuDetailCubit } from '../../../src/features/recommendation/SkuDetailCubit';
+import { ASSORTMENT_MEMBER } from '../../../src/features/recommendation/SKUToAddToAssortmentScreen';
+import { PATHS } from '../../../src/networking/servicePaths';
+import { recommendationStores } from '../../../sim/fixtures/recommendation';
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { serverSends } from './wire';
+
+export const RECOMMENDATION_FEEDBACK = 'recommendation feedback';
+const UPLOAD = PATHS.saveOrUpdateRemark;
+const COMMENT = 'soak feedback ';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+const fieldsOf = (b: Readonly<Record<string, unknown>>): JsonObject => ({
+  storeId: whole(b.storeId),
+  skuId: whole(b.id),
+  feedbackText: text(b.feedbackText),
+});
+
+/** The SKUs the hub lists to add to the outlet's assortment, read as the hub reads them. */
+async function assortmentSkus(storeId: number): Promise<number[]> {
+  const hub = new SKURecommendationCubit(HUB_SOURCES, storeId);
+  await hub.fetchStoreRecommData();
+  await hub.fetchAddToAssortmentData();
+  return hub.state.listAddtoAssortment.map((s) => s.id).filter((id): id is number => typeof id === 'number');
+}
+
+let typed = 0;
+
+export function recommendationActions(peers: Peers): SoakAction[] {
+  // The outlets the opener names: those whose programme the user's download carries.
+  const outlets = recommendationStores(peers.world, peers.user).map((s) => s.StoreId);
+  return [
+    {
+      name: 'give recommendation feedback',
+      kind: RECOMMENDATION_FEEDBACK,
+      weight: 0.08,
+      async run(rng, made) {
+        if (outlets.length === 0) return;
+        const storeId = rng.pick(outlets);
+        const skus = await assortmentSkus(storeId);
+        if (skus.length === 0) return;
+        const detail = new SkuDetailCubit(ASSORTMENT_MEMBER, rng.pick(skus), storeId);
+        await detail.fetchData();
+        const row = detail.state.rows?.[0];
+        // The first reason is the placeholder when the list offers one.
+        const reasons = detail.state.feedbackReasons.filter((r) => (r.id ?? 0) > 0);
+        if (!row || reasons.length === 0) return;
+        const reason = rng.pick(reasons);
+        const comment = `${COMMENT}${peers.user.userId}-${Date.now()}-${(typed += 1)}`;
+        detail.pickReason('feedback', reason);
+        detail.typeComment('feedback', comment);
+        const given = {
+          kind: RECOMMENDATION_FEEDBACK,
+          id: comment,
+          fields: { storeId, skuId: row.id ?? detail.skuId, feedbackText: reason.reasonText ?? '' },
+        };
+        made({ ...given, tentative: true });
+        if ((await detail.submit('feedback')) === 'saved') made(given);
+        // The screen stays open while its upload runs.
+        await detail.background;
+      },
+    },
+  ];
+}
+
+export function recommendationKind(): RecordKind {
+  return {
+    name: RECOMMENDATION_FEEDBACK,
+    wireId: false,
+    replaces: false,
+    paths: [UPLOAD],
+    sends: (p) =>
+      serverSends(p, UPLOAD, (b) =>
+        text(b.feedbackComment).startsWith(COMMENT) ? [{ id: text(b.feedbackComment), fields: fieldsOf(b) }] : [],
+      ),
+  };
+}

@@ -1,0 +1,187 @@
+// Rewards orders and their points debits, as the redemption plugin places them, online only: the
+// statement opened (the plugin signs in with the user's e-mail and code), a reward of the catalogue
+// put in the cart at a points value it offers, and the checkout submitted with a remark of the
+// soak's own, which names the order (its create carries no id; the server gives one). Each unit is
+// an order, then the debit of its points under the order's id, then the order again with its
+// status. A unit whose debit did not go through stays in the cart, and the next checkout resumes
+// it under the same order; the cart lives in memory, so a kill empties it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { JsonObject } from '../../../src/core/json';
+import { installServices } from '../../../src/core/services';
+import { SaveProcedure } from '../../../src/rewards/models/checkoutIds';
+import { wholeOf } from '../../../src/rewards/models/productAttributes';
+import type { ResponseData } from '../../../src/rewards/models/RewardsModel';
+import { AddEditScreenCubit } from '../../../src/rewards/screens/checkout/AddEditScreenCubit';
+import { onChangeTriggeredForTextFieldMultiLine } from '../../../src/rewards/screens/checkout/fieldAnswers';
+import { addRewardToCart } from '../../../src/rewards/screens/reward-detail/addToCart';
+import { RewardsDescriptionCubit } from '../../../src/rewards/screens/reward-detail/RewardsDescriptionCubit';
+import { RewardsScreenCubit } from '../../../src/rewards/screens/rewards/RewardsScreenCubit';
+import { AccountStatementCubit } from '../../../src/rewards/screens/statement/AccountStatementCubit';
+import { SharedPreferenceHelper as RewardsPreferences } from '../../../src/rewards/utils/SharedPreferenceHelper';
+import { REWARDS_PREFIX } from '../../../src/rewards/networking/rewardsPaths';
+import { CheckoutFieldId } from '../../../sim/fixtures/rewards/checkoutFields';
+import { ADD_EDIT_ACTIVITY_PATH } from '../../../sim/server/routes/rewards/checkout';
+import { POINTS_PATH } from '../../../sim/server/routes/rewards/transactions';
+import type { Rng } from '../rng';
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { isObject, serverSends } from './wire';
+
+export const REWARDS_ORDER = 'rewards order';
+export const POINTS_DEBIT = 'points debit';
+const ORDER_PATH = `${REWARDS_PREFIX}${ADD_EDIT_ACTIVITY_PATH}`;
+const DEBIT_PATH = `${REWARDS_PREFIX}${POINTS_PATH}`;
+const REMARK = 'soak order ';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The first value of the order's answer to `attributeId`, as the body carries it. */
+function answer(body: Readonly<Record<string, unknown>>, attributeId: number): string {
+  const list = Array.isArray(body.customAttributeValues) ? body.customAttributeValues.filter(isObject) : [];
+  const found = list.find((a) => a.attributeId === attributeId);
+  const values = found && Array.isArray(found.value) ? found.value.filter(isObject) : [];
+  return text(values[0]?.name);
+}
+
+// The status update is a version of its own: it names the order by the id the server gave it.
+const orderFields = (b: Readonly<Record<string, unknown>>): JsonObject => ({
+  productSerialNo: answer(b, CheckoutFieldId.productSerialNo),
+  totalPoints: answer(b, CheckoutFieldId.totalPoints),
+  activityId: typeof b.activityId === 'number' ? b.activityId : null,
+});
+
+/** The plugin's store on the device's own key-value store, with the packaged key pair, as the start-up gives it. */
+function installRewardsStore(peers: Peers): void {
+  installServices({
+    rewardsPreferenceOptions: {
+      store: peers.device.kvFor(peers.device.generation),
+      loadText: (path) => Promise.resolve(readFileSync(join(process.cwd(), 'public', path), 'utf8')),
+    },
+  });
+}
+
+/** A points value the reward offers: its price, a denomination, or one of its range. */
+function pointsOf(rng: Rng, detail: RewardsDescriptionCubit, product: ResponseData): number | null {
+  const denominations = detail.getDenominationPrice(product);
+  if (denominations.length > 0) return rng.pick(denominations);
+  const range = detail.getRewardPointsAndPointsRange(product);
+  const [low, high] = range.split('-').map((t) => wholeOf(t.trim()));
+  if (low == null) return null;
+  return high == null ? low : low + rng.below(Math.max(high - low, 0) + 1);
+}
+
+/** The order waiting in the cart since a checkout that did not finish, in this life of the module. */
+interface Waiting {
+  readonly name: string;
+  readonly productId: number;
+  readonly fields: JsonObject;
+  readonly debit: JsonObject;
+}
+
+let waiting: Waiting | null = null;
+let opened = false;
+let named = 0;
+
+export function rewardsActions(peers: Peers): SoakAction[] {
+  return [
+    {
+      name: 'redeem points for a reward',
+      kind: REWARDS_ORDER,
+      weight: 0.06,
+      async run(rng, made) {
+        if (!opened) installRewardsStore(peers);
+        opened = true;
+        const statement = new AccountStatementCubit();
+        await statement.getData(peers.user.email, String(peers.user.userCode));
+        const balance = statement.state.balance?.totalBalancedPoints ?? null;
+        if (balance === null) return;
+        const cart = await RewardsPreferences.shared.CartDataDetails();
+        let order = waiting && cart.some((l) => l.productId === waiting?.productId) ? waiting : null;
+        if (!order) {
+          // Only the order being written is in the cart.
+          for (const line of cart) await RewardsPreferences.shared.deleteCartItem(line.productId);
+          const catalogue = new RewardsScreenCubit();
+          await catalogue.fetchRewardList();
+          const products = catalogue.allProducts;
+          if (products.length === 0) return;
+          const product = rng.pick(products);
+          const detail = new RewardsDescriptionCubit();
+          const points = pointsOf(rng, detail, product);
+          if (points === null) return;
+          const added = await addRewardToCart(detail, product, { points, quantity: 1 });
+          if (added.kind !== 'added') return;
+          const total = String((added.line.productPoints ?? 0) + added.line.tdsPoints);
+          if (Number(total) > balance) {
+            await RewardsPreferences.shared.deleteCartItem(added.line.productId);
+            return;
+          }
+          const name = `${REMARK}${peers.user.userId}-${Date.now()}-${(named += 1)}`;
+          order = {
+            name,
+            productId: added.line.productId,
+            fields: { productSerialNo: added.line.productSerialNo ?? '', totalPoints: total },
+            debit: { points: total },
+          };
+        }
+        waiting = order;
+        const form = new AddEditScreenCubit(4167);
+        await form.getOfflineDetails();
+        const remarks = form.customAttributesList.findIndex((f) => f.attributeId === CheckoutFieldId.remarks);
+        if (remarks < 0) return;
+        form.textController(`${CheckoutFieldId.remarks}-0`).text = order.name;
+        onChangeTriggeredForTextFieldMultiLine(form, order.name, remarks);
+        made({ kind: REWARDS_ORDER, id: order.name, fields: order.fields, tentative: true });
+        made({ kind: POINTS_DEBIT, id: order.name, fields: order.debit, tentative: true });
+        // The screen's own checks pass (a journey fills its pages); Submit places the cart.
+        form.onSaveButtonClick(
+          () => undefined,
+          () => undefined,
+        );
+        await form.updateData(SaveProcedure.saveOnly);
+        const outcome = form.unitOutcomes.find((o) => o.productId === order.productId);
+        if (outcome?.result === 'placed' || outcome?.result === 'debitRefused')
+          made({ kind: REWARDS_ORDER, id: order.name, fields: order.fields });
+        if (outcome?.result === 'placed') {
+          made({ kind: POINTS_DEBIT, id: order.name, fields: order.debit });
+          waiting = null;
+        }
+      },
+    },
+  ];
+}
+
+export function rewardsKinds(peers: Peers): RecordKind[] {
+  // The order a debit is for, by the id the server gave the order: the remark of the stored order.
+  const orderName = (activityId: string): string => {
+    for (const kept of peers.control.uploads.keptAt(peers.user.userId, ORDER_PATH)) {
+      if (isObject(kept) && kept.activityId === Number(activityId)) return answer(kept, CheckoutFieldId.remarks);
+    }
+    return `the order of activity ${activityId}`;
+  };
+  return [
+    {
+      name: REWARDS_ORDER,
+      // The create carries no id; the status update carries the server's.
+      wireId: false,
+      replaces: true,
+      paths: [ORDER_PATH],
+      sends: (p) =>
+        serverSends(p, ORDER_PATH, (b) => {
+          const name = answer(b, CheckoutFieldId.remarks);
+          return name.startsWith(REMARK) ? [{ id: name, fields: orderFields(b) }] : [];
+        }),
+    },
+    {
+      name: POINTS_DEBIT,
+      // The debit carries the order's id, which the ledger cannot know before the server gives it.
+      wireId: false,
+      replaces: false,
+      paths: [DEBIT_PATH],
+      sends: (p) =>
+        serverSends(p, DEBIT_PATH, (b) => {
+          const name = orderName(text(b.transactionId));
+          return name.startsWith(REMARK) ? [{ id: name, fields: { points: text(b.points) } }] : [];
+        }),
+    },
+  ];
+}

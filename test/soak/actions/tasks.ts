@@ -1,0 +1,172 @@
+// Tasks as the task form and the task detail send them, online only. A task the user creates for
+// himself is named by its title of the soak's own (the create carries no id; the server gives one,
+// which the module learns only from the task list); its edit sends the same title with a new
+// description and due date. Completing one of those tasks sends its status with a remark under the
+// task's id, as the list gave it. A form that met a fault may still have reached the server.
+import type { JsonObject } from '../../../src/core/json';
+import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
+import { SharedPreferenceHelper } from '../../../src/core/SharedPreferenceHelper';
+import { CreateNewScreenCubit } from '../../../src/features/task-manager/CreateNewScreenCubit';
+import { TaskDetailViewCubit } from '../../../src/features/task-manager/TaskDetailViewCubit';
+import { TaskInput } from '../../../src/models/task-manager/TaskAttributeFieldModel';
+import type { TaskDetailsModel } from '../../../src/models/task-manager/TaskDetailsModel';
+import { TASK_FORM_PATHS, PATHS } from '../../../src/networking/servicePaths';
+import { getTaskListResponseModel, taskListRequestBody, tasksOfReply } from '../../../src/networking/taskListRequest';
+import { fetchTaskPriorities, type TaskUser } from '../../../src/networking/taskRequests';
+import type { Rng } from '../rng';
+import type { RecordKind, SoakAction } from '../types';
+import { serverSends } from './wire';
+
+export const TASK = 'task';
+export const TASK_STATUS = 'task status';
+const CREATE = TASK_FORM_PATHS.createNewTask;
+const EDIT = TASK_FORM_PATHS.editTask;
+const STATUS = PATHS.changeTaskStatus;
+const TITLE = 'soak task ';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+const idText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
+const taskFields = (b: Readonly<Record<string, unknown>>): JsonObject => ({
+  taskDescription: text(b.taskDescription),
+  priorityId: text(b.priorityId),
+  dueDate: text(b.dueDate),
+  assignedTo: whole(b.assignedTo),
+});
+
+function user(): TaskUser {
+  const prefs = SharedPreferenceHelper.shared;
+  return { userId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '', projectId: prefs.getProjectId() };
+}
+
+/** The user's own pending tasks of the soak, as the task list's search finds them. */
+async function ownPendingTasks(): Promise<TaskDetailsModel[]> {
+  const u = user();
+  const body = taskListRequestBody({
+    ...u,
+    userList: String(u.userId),
+    createdBy: String(u.userId),
+    requestType: 0,
+    searchText: TITLE.trim(),
+  });
+  // A list that could not be read shows nothing to open.
+  const reply = await getTaskListResponseModel(body).catch(() => null);
+  return tasksOfReply(reply).filter((t) => (t.taskTitle ?? '').startsWith(TITLE) && t.taskStatusId === 0 && t.taskId !== null);
+}
+
+function later(n: number): string {
+  const d = new Date(`${DateTimeUtils.currentDateWithFormat('yyyy-MM-dd')}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + n);
+  return d.toISOString().slice(0, 10);
+}
+
+let written = 0;
+
+/** The form's answers: a priority of the downloaded list, a due date of the coming days, the user as assignee. */
+async function answersFor(rng: Rng, title: string, taskId: number | null) {
+  // The form offers no priority when the list could not be read.
+  const priorities = await fetchTaskPriorities(user()).catch(() => []);
+  const priority = priorities.length > 0 ? rng.pick(priorities) : null;
+  if (!priority) return null;
+  const description = `soak note ${Date.now()}-${(written += 1)}`;
+  const dueDate = later(1 + rng.below(20));
+  const answers = {
+    ...(taskId !== null ? { [TaskInput.taskId]: [String(taskId)] } : {}),
+    [TaskInput.title]: [title],
+    [TaskInput.priority]: [`${String(priority.priorityId)}-${priority.priorityName ?? ''}`],
+    [TaskInput.description]: [description],
+    [TaskInput.assignee]: [String(user().userId)],
+    [TaskInput.dueDate]: [dueDate],
+  };
+  const fields = { taskDescription: description, priorityId: String(priority.priorityId), dueDate, assignedTo: user().userId };
+  return { answers, fields };
+}
+
+export function taskActions(userId: number): SoakAction[] {
+  return [
+    {
+      name: 'create a task',
+      kind: TASK,
+      weight: 0.06,
+      async run(rng, made) {
+        const title = `${TITLE}${userId}-${Date.now()}-${(written += 1)}`;
+        const form = new CreateNewScreenCubit();
+        await form.setData(String(userId));
+        const given = await answersFor(rng, title, null);
+        if (!given) return;
+        const record = { kind: TASK, id: title, fields: given.fields };
+        made({ ...record, tentative: true });
+        const code = await form.saveAttachmentsApi(given.answers);
+        if (code === 200 || code === 201) made(record);
+      },
+    },
+    {
+      name: 'edit a task',
+      kind: TASK,
+      weight: 0.04,
+      async run(rng, made) {
+        const tasks = await ownPendingTasks();
+        if (tasks.length === 0) return;
+        const task = rng.pick(tasks);
+        const title = task.taskTitle ?? '';
+        const form = new CreateNewScreenCubit();
+        await form.setDataNew();
+        const given = await answersFor(rng, title, task.taskId);
+        if (!given) return;
+        const record = { kind: TASK, id: title, fields: given.fields };
+        made({ ...record, tentative: true });
+        if ((await form.saveAttachmentAndEditTask(given.answers, null, false)) !== null) made(record);
+      },
+    },
+    {
+      name: 'complete a task with a remark',
+      kind: TASK_STATUS,
+      weight: 0.04,
+      async run(rng, made) {
+        const tasks = await ownPendingTasks();
+        if (tasks.length === 0) return;
+        const task = rng.pick(tasks);
+        const detail = new TaskDetailViewCubit();
+        await detail.open(task, false);
+        const remarks = `soak done ${Date.now()}-${(written += 1)}`;
+        detail.setCompletionRemarks(remarks);
+        const record = { kind: TASK_STATUS, id: String(task.taskId), fields: { status: 1, remarks } };
+        made({ ...record, tentative: true });
+        // As the detail screen: a time-out raises, and only the server's success closes the dialog.
+        const sent = await detail.taskSubmit(task.taskId ?? 0, []).then(
+          () => detail.succeeded,
+          () => false,
+        );
+        if (sent) made(record);
+      },
+    },
+  ];
+}
+
+export function taskKinds(): RecordKind[] {
+  const ofTitle = (b: Readonly<Record<string, unknown>>) =>
+    text(b.taskTitle).startsWith(TITLE) ? [{ id: text(b.taskTitle), fields: taskFields(b) }] : [];
+  return [
+    {
+      name: TASK,
+      // The create carries no id; the edit carries the server's, which the create never had.
+      wireId: false,
+      replaces: false,
+      paths: [CREATE, EDIT],
+      sends: (p) => [...serverSends(p, CREATE, ofTitle), ...serverSends(p, EDIT, ofTitle)],
+    },
+    {
+      name: TASK_STATUS,
+      wireId: true,
+      // The server keeps one completion per task.
+      replaces: true,
+      paths: [STATUS],
+      sends: (p) =>
+        serverSends(p, STATUS, (b) =>
+          b.fromApprover === 0 && b.markForDelete === 0 && text(b.remarks).startsWith('soak done ')
+            ? [{ id: idText(b.taskIds), wireId: idText(b.taskIds), fields: { status: whole(b.status), remarks: text(b.remarks) } }]
+            : [],
+        ),
+    },
+  ];
+}
