@@ -10,6 +10,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
 import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './summarySaleKeys';
+import { isDecimalMode } from './quantityText';
 import * as loading from './summarySaleLoading';
 import type { SummarySaleView } from './summarySaleScreenState';
 import {
@@ -45,6 +46,24 @@ export interface SummarySaleData {
   allowDecimalSummarySale: number;
 }
 
+/** What the page draws of the loaded data; made again only after the data changes. */
+export interface SummarySaleLook {
+  readonly headingName: string;
+  readonly startColor: string;
+  readonly endColor: string;
+  /** The catalogue, in its order; the rows draw its names, pictures and KPI marks. */
+  readonly skuList: readonly TblSku[];
+  readonly hasSkuImage: boolean;
+  readonly decimalMode: boolean;
+  readonly hasItemFields: boolean;
+  readonly hasHeaderFields: boolean;
+  /** The column label over the quantities. */
+  readonly quantityHeading: string;
+  readonly storeSKUGroupingFlag: number;
+  readonly skuGroupMapping: readonly SkuGroupPair[];
+  readonly groupNames: ReadonlyMap<string, string>;
+}
+
 export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   readonly groupNames = new Map<string, string>([
     [FOCUS_GROUP, 'Focus Brands'],
@@ -77,8 +96,28 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     allowDecimalSummarySale: 0,
   };
 
+  private lookOfHeld: SummarySaleLook | null = null;
+
   constructor() {
     super(new SummarySaleScreenInitialState());
+  }
+
+  get look(): SummarySaleLook {
+    this.lookOfHeld ??= Object.freeze({
+      headingName: this.headingName,
+      startColor: this.appUIConfigModel.startColor ?? '',
+      endColor: this.appUIConfigModel.endColor ?? '',
+      skuList: Object.freeze([...this.skuList]),
+      hasSkuImage: this.hasSkuImage,
+      decimalMode: isDecimalMode(this.allowDecimalSummarySale),
+      hasItemFields: this.itemCustomFields.length > 0,
+      hasHeaderFields: this.headerCustomFields.length > 0,
+      quantityHeading: this.project.labelForMonthlySummarySale ?? '',
+      storeSKUGroupingFlag: this.project.storeSKUGroupingFlag ?? 0,
+      skuGroupMapping: this.skuGroupMapping,
+      groupNames: new Map(this.groupNames),
+    });
+    return this.lookOfHeld;
   }
 
   get project(): Project {
@@ -145,6 +184,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   /** Takes what a load step read or a step of the work built. */
   hold(changes: Partial<SummarySaleData>): void {
     Object.assign(this.held, changes);
+    this.lookOfHeld = null;
   }
 
   /** Loads the outlet's catalogue, groups, project and fields; ends Loaded. A missing value throws. */

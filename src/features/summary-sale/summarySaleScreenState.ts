@@ -123,28 +123,49 @@ export function createSummarySaleScreenState(
 export type SummarySaleView = Readonly<ReturnType<typeof viewOf>>;
 
 function viewOf(s: _SummarySaleScreenState) {
-  return structuredClone({
-    monthList: s.monthList,
-    monthSubmissionStatus: s.monthSubmissionStatus,
-    selectedMonth: s.selectedMonth,
-    quantities: [...s.qtyTextController].map(([id, c]) => [id, c.text] as const),
-    skuErrors: s.summarySaleCubit.skuList.map((sku) => sku.error),
-    displayed: s.displayedSkuList.map((sku) => sku.skuId),
-    customFieldValues: s.customFieldValues,
-    groupExpanded: s.groupExpanded,
-    groupVisibleCount: s.groupVisibleCount,
-    counts: [s.zeroQuantityCount, s.belowNormCount, s.emptyQuantityCount],
-    corvaneFlag: s.corvaneFlag,
-    mirMessage: s.mirMessage,
-    mandatory: [s.isHeaderFieldMandatory, s.isItemFieldMandatory],
-    isLoading: s.isLoading,
-    showAllSku: s.showAllSku,
-    filterNames: s.filterNames,
-    filterOptions: s.filterOptions,
-    checkedData: s.checkedData,
-    appliedFiltersCount: s.appliedFiltersCount,
-    openMonthSheetOnLoad: s.openMonthSheetOnLoad,
-  });
+  const cubit = s.summarySaleCubit;
+  const errors = new Map<number, string>();
+  for (const sku of cubit.skuList) if ((sku.error ?? '') !== '') errors.set(sku.skuId ?? 0, sku.error ?? '');
+  return {
+    ...structuredClone({
+      monthList: s.monthList,
+      monthSubmissionStatus: s.monthSubmissionStatus,
+      selectedMonth: s.selectedMonth,
+      /** SKU id -> its quantity text. */
+      quantities: new Map([...s.qtyTextController].map(([id, c]) => [id, c.text])),
+      /** SKU id -> the message under its field, only where there is one. */
+      skuErrors: errors,
+      /** The listed SKUs by their position in the catalogue. */
+      displayed: positionsOf(cubit.skuList, s.displayedSkuList),
+      customFieldValues: s.customFieldValues,
+      groupExpanded: s.groupExpanded,
+      groupVisibleCount: s.groupVisibleCount,
+      counts: [s.zeroQuantityCount, s.belowNormCount, s.emptyQuantityCount],
+      corvaneFlag: s.corvaneFlag,
+      mirMessage: s.mirMessage,
+      mandatory: [s.isHeaderFieldMandatory, s.isItemFieldMandatory],
+      isLoading: s.isLoading,
+      showAllSku: s.showAllSku,
+      filterNames: s.filterNames,
+      filterOptions: s.filterOptions,
+      checkedData: s.checkedData,
+      appliedFiltersCount: s.appliedFiltersCount,
+      openMonthSheetOnLoad: s.openMonthSheetOnLoad,
+    }),
+    // Made once per load and shared by every view, so comparing views does not walk the catalogue.
+    look: cubit.look,
+  };
+}
+
+function positionsOf(catalogue: readonly TblSku[], listed: readonly TblSku[]): number[] {
+  const at = new Map(catalogue.map((sku, i) => [sku, i]));
+  return listed.flatMap((sku) => at.get(sku) ?? []);
+}
+
+/** The page as last handed to the holder; null before the start has drawn it. */
+export function shownView(s: Pick<_SummarySaleScreenState, 'summarySaleCubit'>): SummarySaleView | null {
+  const state = s.summarySaleCubit.state;
+  return state.kind === 'loaded' ? state.view : null;
 }
 
 /** Hands the page as it now is to the holder, which draws it again only where something changed. */
