@@ -9,7 +9,8 @@ import { loadMore, onAddIcon, onQuantityChanged, _showProductInfo, toggleGroup }
 import { SkuRow, type SkuRowActions } from './SkuRow';
 import { skuListRows, type SkuListRow } from './skuRows';
 import type { SubmitFlow } from './submitFlow';
-import { shownView, type _SummarySaleScreenState, type SummarySaleView } from './summarySaleScreenState';
+import { shownView, type _SummarySaleScreenState } from './summarySaleScreenState';
+import type { SummarySaleView } from './summarySaleState';
 
 // A field that lost its controller (a month chosen while drawing) types into nothing.
 const DETACHED = new TextEditingController();
@@ -24,7 +25,7 @@ export interface SkuListProps {
 export function currentRows(view: SummarySaleView): SkuListRow[] {
   const { look } = view;
   return skuListRows({
-    displayedSkuList: view.displayed.flatMap((i) => look.skuList[i] ?? []),
+    displayedSkuList: view.displayedSkuList,
     storeSKUGroupingFlag: look.storeSKUGroupingFlag,
     skuGroupMapping: look.skuGroupMapping,
     groupExpanded: view.groupExpanded,

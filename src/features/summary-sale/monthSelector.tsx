@@ -18,11 +18,7 @@ const STATUS_KEYS: Readonly<Record<MonthStatus, string>> = {
   'Not Filled': 'month_not_filled',
 };
 
-type MonthState = Pick<
-  _SummarySaleScreenState,
-  'monthList' | 'monthSubmissionStatus' | 'selectedMonth' | 'summarySaleCubit' | 'customFieldValues' | 'qtyTextController'
-> &
-  Parameters<typeof chooseMonth>[0];
+type MonthState = Parameters<typeof chooseMonth>[0];
 
 export function MonthSheet(props: {
   readonly months: readonly string[];
