@@ -43,8 +43,6 @@ export interface _SummarySaleScreenState {
   timeSpentModel: TimeSpentOnStoreDetailsModel | null;
   readonly searchController: TextEditingController;
   readonly scrollController: ScrollController;
-  /** SKU id -> the key of its picture, so a changed address draws a fresh one. */
-  readonly skuImageKeys: Map<number, string>;
   /** Orders the month restores: the month chosen last wins. */
   readonly restoreTurn: LatestCall;
   /** Set by the start when the month sheet should open by itself once the page is drawn. */
@@ -75,7 +73,6 @@ export function createSummarySaleScreenState(
     timeSpentModel: null,
     searchController: new TextEditingController(),
     scrollController: { list: null, box: null },
-    skuImageKeys: new Map(),
     restoreTurn: latestWins(),
     openMonthSheetOnLoad: false,
   };
@@ -92,13 +89,13 @@ function entryOf(s: _SummarySaleScreenState): SummarySaleEntry {
   };
 }
 
-/** The page as last handed to the holder; null before the start has drawn it. */
+/** What the page draws: its holder's loaded view; null before the start has handed the page over. */
 export function shownView(s: Pick<_SummarySaleScreenState, 'summarySaleCubit'>): SummarySaleView | null {
   const state = s.summarySaleCubit.state;
   return state.kind === 'loaded' ? state.view : null;
 }
 
-/** Hands the page as it now is to the holder, which draws it again only where something changed. */
+/** Hands the entry as now typed to the holder, which draws the page again only where something changed. */
 export function showSummarySale(s: _SummarySaleScreenState): void {
   s.summarySaleCubit.emitLoadedState(entryOf(s));
 }
