@@ -63,9 +63,9 @@ async function open(
     headerCustomFields: o.headerFields ?? [],
   });
   const s = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: 5, userStoreAssignId: 50005 }, cubit);
-  s.displayedSkuList = [...skus];
-  s.selectedMonth = o.month === undefined ? 'March 2025' : o.month;
-  s.corvaneFlag = o.corvane ?? false;
+  cubit.listSkus([...skus]);
+  if (o.month !== null) cubit.selectMonth(o.month ?? 'March 2025');
+  cubit.showKpiCard(o.corvane ?? false, '');
   initialiseTextController(s);
   showSummarySale(s);
   const kit = await mountKit();
@@ -233,13 +233,11 @@ describe('focus', () => {
     const skus = [sku(9, 'Focus', 1), sku(1, 'Apple'), sku(2, 'Mango'), sku(3, 'Kiwi')];
     const s = await open(skus);
     act(() => {
-      s.displayedSkuList = [skus[0]!, skus[1]!];
-      showSummarySale(s);
+      s.summarySaleCubit.listSkus([skus[0]!, skus[1]!]);
     });
     await tap(/Others/);
     act(() => {
-      s.displayedSkuList = [...skus];
-      showSummarySale(s);
+      s.summarySaleCubit.listSkus([...skus]);
     });
     await settle();
     field('Mango').focus();

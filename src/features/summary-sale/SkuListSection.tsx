@@ -4,13 +4,13 @@ import type { ReactNode } from 'react';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { SkuRowsList } from '../../ui/sku-list/SkuRowsList';
 import { addLoadMoreSkuButton, addUnitContainer, groupHeader, noSkuFound } from '../../ui/sku-list/skuListParts';
-import { isDecimalMode } from './quantityText';
 import { _scrollToFocusedNode, focusNext, nodeOf } from './skuFields';
 import { loadMore, onAddIcon, onQuantityChanged, _showProductInfo, toggleGroup } from './skuEntry';
 import { SkuRow, type SkuRowActions } from './SkuRow';
 import { skuListRows, type SkuListRow } from './skuRows';
 import type { SubmitFlow } from './submitFlow';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { shownView, type _SummarySaleScreenState } from './summarySaleScreenState';
+import type { SummarySaleView } from './summarySaleState';
 
 // A field that lost its controller (a month chosen while drawing) types into nothing.
 const DETACHED = new TextEditingController();
@@ -21,16 +21,16 @@ export interface SkuListProps {
   readonly height?: number;
 }
 
-/** The rows of the list as drawn now; read on each redraw of the page. */
-export function currentRows(s: _SummarySaleScreenState): SkuListRow[] {
-  const cubit = s.summarySaleCubit;
+/** The rows of the list as the holder's state shows them. */
+export function currentRows(view: SummarySaleView): SkuListRow[] {
+  const { look } = view;
   return skuListRows({
-    displayedSkuList: s.displayedSkuList,
-    storeSKUGroupingFlag: cubit.project.storeSKUGroupingFlag ?? 0,
-    skuGroupMapping: cubit.skuGroupMapping,
-    groupExpanded: s.groupExpanded,
-    groupVisibleCount: s.groupVisibleCount,
-    showAllSku: s.showAllSku,
+    displayedSkuList: view.displayedSkuList,
+    storeSKUGroupingFlag: look.storeSKUGroupingFlag,
+    skuGroupMapping: look.skuGroupMapping,
+    groupExpanded: view.groupExpanded,
+    groupVisibleCount: view.groupVisibleCount,
+    showAllSku: view.showAllSku,
   });
 }
 
@@ -39,13 +39,12 @@ export function createSkuListSection(props: SkuListProps): ReactNode {
 }
 
 function SkuList({ s, flow, height }: SkuListProps): ReactNode {
-  const cubit = s.summarySaleCubit;
-  const rows = currentRows(s);
-  // Every redraw of the page is a new Loaded state: the rows in view draw again from the state object.
-  const revision = cubit.state;
+  const view = shownView(s);
+  if (view === null) return null;
+  const rows = currentRows(view);
   const counts = new Map<string, number>();
   for (const r of rows) if (r.kind === 'sku') counts.set(r.groupId, (counts.get(r.groupId) ?? 0) + 1);
-  const label = cubit.project.labelForMonthlySummarySale ?? '';
+  const label = view.look.quantityHeading;
   const renderRow = (row: SkuListRow): ReactNode => {
     switch (row.kind) {
       case 'none':
@@ -55,23 +54,24 @@ function SkuList({ s, flow, height }: SkuListProps): ReactNode {
       case 'more':
         return addLoadMoreSkuButton(() => loadMore(s, row.groupId));
       case 'header':
-        return groupHeader(cubit.groupNames.get(row.groupId) ?? '', label, row.open, () => toggleGroup(s, row.groupId));
+        return groupHeader(view.look.groupNames.get(row.groupId) ?? '', label, row.open, () => toggleGroup(s, row.groupId));
       case 'sku':
-        return createSingleSku(s, flow, row, counts.get(row.groupId) ?? 0);
+        return createSingleSku(s, view, flow, row, counts.get(row.groupId) ?? 0);
     }
   };
-  return <SkuRowsList rows={rows} revision={revision} renderRow={renderRow} height={height} />;
+  // Each new view is a new state: the rows in view draw again from it.
+  return <SkuRowsList rows={rows} revision={view} renderRow={renderRow} height={height} />;
 }
 
 /** One SKU row with its field's node by position in its group (or the flat list). */
 export function createSingleSku(
   s: _SummarySaleScreenState,
+  view: SummarySaleView,
   flow: SubmitFlow,
   row: Extract<SkuListRow, { kind: 'sku' }>,
   groupRows: number,
 ): ReactNode {
   const { sku, index, groupId } = row;
-  const cubit = s.summarySaleCubit;
   const id = sku.skuId ?? 0;
   const node = nodeOf(s, groupId, index, groupRows);
   const actions: SkuRowActions = {
@@ -84,14 +84,15 @@ export function createSingleSku(
   return (
     <SkuRow
       sku={sku}
+      error={view.skuErrors.get(id) ?? ''}
       controller={s.qtyTextController.get(id) ?? DETACHED}
       node={node}
       look={{
-        hasSkuImage: cubit.hasSkuImage,
-        corvaneFlag: s.corvaneFlag,
-        decimalMode: isDecimalMode(cubit.allowDecimalSummarySale),
-        hasItemFields: cubit.itemCustomFields.length > 0,
-        hasValues: s.customFieldValues.has(id),
+        hasSkuImage: view.look.hasSkuImage,
+        corvaneFlag: view.corvaneFlag,
+        decimalMode: view.look.decimalMode,
+        hasItemFields: view.look.hasItemFields,
+        hasValues: view.customFieldValues.has(id),
       }}
       actions={actions}
     />

@@ -49,14 +49,15 @@ function addIconColour(look: SkuRowLook, text: string): string {
 
 export function SkuRow(props: {
   readonly sku: TblSku;
+  /** The message under the field; "" for none. */
+  readonly error: string;
   readonly controller: TextEditingController;
   readonly node: FocusNode | undefined;
   readonly look: SkuRowLook;
   readonly actions: SkuRowActions;
 }): ReactNode {
-  const { sku, controller, node, look, actions } = props;
+  const { sku, error, controller, node, look, actions } = props;
   const text = useListenable(controller, () => controller.text);
-  const error = sku.error ?? '';
   const name = sku.skuName ?? '';
   return (
     <div

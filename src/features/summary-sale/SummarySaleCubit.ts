@@ -1,5 +1,7 @@
 // The summary-sale screen's state holder: the outlet's SKUs with their groups, the project and its
-// flags, the custom fields, and the lines the save prepares. The loading lives in summarySaleLoading.ts.
+// flags, the custom fields, and the lines the save prepares; and what the page shows (the months,
+// the listed SKUs, the open groups, the filters), changed through its methods and drawn from its
+// loaded state. The loading lives in summarySaleLoading.ts.
 import { Cubit } from '../../core/bloc';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import type { TblSku } from '../../models/catalogue/TblSku';
@@ -10,13 +12,16 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
 import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './summarySaleKeys';
+import { isDecimalMode } from './quantityText';
 import * as loading from './summarySaleLoading';
-import type { SummarySaleView } from './summarySaleScreenState';
 import {
   SummarySaleScreenError,
   SummarySaleScreenInitialState,
   SummarySaleScreenLoaded,
   SummarySaleScreenLoading,
+  type SummarySaleEntry,
+  type SummarySaleLook,
+  type SummarySalePage,
   type SummarySaleScreenState,
 } from './summarySaleState';
 
@@ -43,21 +48,31 @@ export interface SummarySaleData {
   hasSkuImage: boolean;
   /** 1: quantities are decimal numbers; anything else whole numbers. */
   allowDecimalSummarySale: number;
+  /** Group id -> the name over its section. */
+  groupNames: ReadonlyMap<string, string>;
 }
 
+const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
+
+const FIRST_PAGE: SummarySalePage = Object.freeze({
+  monthList: null,
+  monthSubmissionStatus: [],
+  selectedMonth: null,
+  displayedSkuList: [],
+  groupExpanded: new Map(FIRST_GROUPS.map((g) => [g, false])),
+  groupVisibleCount: new Map(FIRST_GROUPS.map((g) => [g, GROUP_PAGE])),
+  showAllSku: false,
+  isLoading: false,
+  corvaneFlag: false,
+  mirMessage: '',
+  filterNames: [],
+  filterOptions: {},
+  checkedData: {},
+  appliedFiltersCount: 0,
+});
+
 export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
-  readonly groupNames = new Map<string, string>([
-    [FOCUS_GROUP, 'Focus Brands'],
-    [OTHERS_GROUP, 'Others'],
-  ]);
-  readonly groupExpanded = new Map<string, boolean>([
-    [FOCUS_GROUP, false],
-    [OTHERS_GROUP, false],
-  ]);
-  readonly groupVisibleCount = new Map<string, number>([
-    [FOCUS_GROUP, GROUP_PAGE],
-    [OTHERS_GROUP, GROUP_PAGE],
-  ]);
+  private shown: SummarySalePage = FIRST_PAGE;
   // What the loads read and the work changes; the screens read it through the accessors below.
   private readonly held: SummarySaleData = {
     project: Project.create(),
@@ -75,10 +90,34 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     skuGroupMapping: [],
     hasSkuImage: false,
     allowDecimalSummarySale: 0,
+    groupNames: new Map([
+      [FOCUS_GROUP, 'Focus Brands'],
+      [OTHERS_GROUP, 'Others'],
+    ]),
   };
+
+  private lookOfHeld: SummarySaleLook | null = null;
 
   constructor() {
     super(new SummarySaleScreenInitialState());
+  }
+
+  get look(): SummarySaleLook {
+    this.lookOfHeld ??= Object.freeze({
+      headingName: this.headingName,
+      startColor: this.appUIConfigModel.startColor ?? '',
+      endColor: this.appUIConfigModel.endColor ?? '',
+      skuList: Object.freeze([...this.skuList]),
+      hasSkuImage: this.hasSkuImage,
+      decimalMode: isDecimalMode(this.allowDecimalSummarySale),
+      hasItemFields: this.itemCustomFields.length > 0,
+      hasHeaderFields: this.headerCustomFields.length > 0,
+      quantityHeading: this.project.labelForMonthlySummarySale ?? '',
+      storeSKUGroupingFlag: this.project.storeSKUGroupingFlag ?? 0,
+      skuGroupMapping: this.skuGroupMapping,
+      groupNames: new Map(this.groupNames),
+    });
+    return this.lookOfHeld;
   }
 
   get project(): Project {
@@ -142,9 +181,27 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return this.held.allowDecimalSummarySale;
   }
 
+  get groupNames(): ReadonlyMap<string, string> {
+    return this.held.groupNames;
+  }
+
+  /** What the page shows now, also before it is first drawn. */
+  get page(): SummarySalePage {
+    return this.shown;
+  }
+
+  get groupExpanded(): ReadonlyMap<string, boolean> {
+    return this.shown.groupExpanded;
+  }
+
+  get groupVisibleCount(): ReadonlyMap<string, number> {
+    return this.shown.groupVisibleCount;
+  }
+
   /** Takes what a load step read or a step of the work built. */
   hold(changes: Partial<SummarySaleData>): void {
     Object.assign(this.held, changes);
+    this.lookOfHeld = null;
   }
 
   /** Loads the outlet's catalogue, groups, project and fields; ends Loaded. A missing value throws. */
@@ -180,8 +237,80 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     this.emit(new SummarySaleScreenLoading());
   }
 
-  emitLoadedState(view: SummarySaleView | null = null): void {
-    this.emit(new SummarySaleScreenLoaded(view));
+  /** The page with the entry as now typed; without one, the page is not drawn yet. */
+  emitLoadedState(entry: SummarySaleEntry | null = null): void {
+    this.emit(new SummarySaleScreenLoaded(entry && Object.freeze({ ...this.shown, ...entry, look: this.look })));
+  }
+
+  // A change to a page already drawn draws it again, with the entry it was last drawn with.
+  private showPage(changes: Partial<SummarySalePage>): void {
+    this.shown = Object.freeze({ ...this.shown, ...changes });
+    const { state } = this;
+    if (!(state instanceof SummarySaleScreenLoaded) || state.view === null) return;
+    const { quantities, skuErrors, customFieldValues } = state.view;
+    this.emitLoadedState({ quantities, skuErrors, customFieldValues });
+  }
+
+  /** The months the sheet offers, with whether each was submitted. */
+  offerMonths(monthList: readonly string[], monthSubmissionStatus: readonly boolean[]): void {
+    this.showPage({ monthList, monthSubmissionStatus });
+  }
+
+  selectMonth(selectedMonth: string): void {
+    this.showPage({ selectedMonth });
+  }
+
+  /** The SKUs the search and filters let through. */
+  listSkus(displayedSkuList: readonly TblSku[]): void {
+    this.showPage({ displayedSkuList });
+  }
+
+  offerFilters(filterNames: readonly string[], filterOptions: SummarySalePage['filterOptions']): void {
+    this.showPage({ filterNames, filterOptions });
+  }
+
+  /** The filter screen's result with the SKUs it lets through. */
+  applyFilters(checkedData: SummarySalePage['checkedData'], appliedFiltersCount: number, displayedSkuList: readonly TblSku[]): void {
+    this.showPage({ checkedData, appliedFiltersCount, displayedSkuList });
+  }
+
+  /** The outlet KPI card and its message; shown only for the client projects. */
+  showKpiCard(corvaneFlag: boolean, mirMessage: string): void {
+    this.showPage({ corvaneFlag, mirMessage });
+  }
+
+  /** The outlet's groups, each closed at its first page. */
+  addGroups(names: ReadonlyMap<string, string>): void {
+    const groupExpanded = new Map(this.shown.groupExpanded);
+    const groupVisibleCount = new Map(this.shown.groupVisibleCount);
+    for (const id of names.keys()) {
+      groupExpanded.set(id, false);
+      groupVisibleCount.set(id, GROUP_PAGE);
+    }
+    this.hold({ groupNames: new Map([...this.groupNames, ...names]) });
+    this.showPage({ groupExpanded, groupVisibleCount });
+  }
+
+  /** A group header's tap; after a failed norm check the first tap also ends the whole-list view. */
+  toggleGroup(groupId: string): void {
+    const groupExpanded = new Map(this.shown.groupExpanded).set(groupId, !(this.shown.groupExpanded.get(groupId) ?? false));
+    this.showPage({ groupExpanded, showAllSku: false });
+  }
+
+  showMoreOf(groupId: string): void {
+    const count = (this.shown.groupVisibleCount.get(groupId) ?? GROUP_PAGE) + GROUP_PAGE;
+    this.showPage({ groupVisibleCount: new Map(this.shown.groupVisibleCount).set(groupId, count) });
+  }
+
+  /** Every group open and every SKU listed, so that each marked field can be seen. */
+  showEverySku(): void {
+    const groupExpanded = new Map([...this.shown.groupExpanded.keys()].map((id) => [id, true]));
+    this.showPage({ groupExpanded, displayedSkuList: [...this.skuList], showAllSku: true });
+  }
+
+  /** The spinner over the page while the host takes the lines. */
+  showSaving(isLoading: boolean): void {
+    this.showPage({ isLoading });
   }
 
   /** The start failed: an error page with a way back. */

@@ -16,7 +16,12 @@ import { openMonthSheet, selectMonthDropdown, takeSheetOnLoad } from './monthSel
 import { searchBarWithFilterOptions } from './searchBar';
 import { SummarySaleCubit } from './SummarySaleCubit';
 import { PAGE_PARTS, type SummarySalePageParts } from './summarySalePageParts';
-import { createSummarySaleScreenState, disposeSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
+import {
+  createSummarySaleScreenState,
+  disposeSummarySaleScreenState,
+  shownView,
+  type _SummarySaleScreenState,
+} from './summarySaleScreenState';
 import { initData } from './summarySaleStart';
 import { useOnce } from '../../ui/useOnce';
 
@@ -75,24 +80,27 @@ export function qualityOfMIRCardView(message: string): ReactNode {
   );
 }
 
-/** The loaded page over the project's gradient. */
+/** The loaded page over the project's gradient, as its holder's state shows it. */
 export function _createBody(s: _SummarySaleScreenState, parts: SummarySalePageParts): ReactNode {
-  const cubit = s.summarySaleCubit;
-  const look = cubit.appUIConfigModel;
+  const view = shownView(s);
+  if (view === null) return null;
+  const { look } = view;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
-    colorFromText(look.startColor ?? '', '#A1C9FF'),
-    colorFromText(look.endColor ?? '', '#F3F7FA'),
+    colorFromText(look.startColor, '#A1C9FF'),
+    colorFromText(look.endColor, '#F3F7FA'),
   );
   return (
     <div style={{ ...background, position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      {CustomUI.backButtonWithTitle(cubit.headingName === 'NA' ? 'MIR' : cubit.headingName, '', { fromNative: s.fromHost })}
-      {s.corvaneFlag && qualityOfMIRCardView(s.mirMessage)}
+      {CustomUI.backButtonWithTitle(look.headingName === 'NA' ? 'MIR' : look.headingName, '', { fromNative: s.fromHost })}
+      {view.corvaneFlag && qualityOfMIRCardView(view.mirMessage)}
       {selectMonthDropdown(s)}
       {searchBarWithFilterOptions(s)}
       {parts.additionalInformation(s)}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{s.selectedMonth !== null && parts.skuList(s)}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {view.selectedMonth !== null && parts.skuList(s)}
+      </div>
       {parts.submit(s)}
-      {s.isLoading && <SavingOverlay />}
+      {view.isLoading && <SavingOverlay />}
     </div>
   );
 }

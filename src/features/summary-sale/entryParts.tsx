@@ -12,7 +12,7 @@ import { isAnyDataFilled } from './submitChecks';
 import { SubmitFlow } from './submitFlow';
 import { openDeletionAlert, openNormsAlert, openPageAlert } from './summaryDialogs';
 import { HEADER_SKU_ID } from './summarySaleKeys';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { shownView, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 const SUBMIT_READY = '#0166EE';
 const SUBMIT_IDLE = '#C8C8C8';
@@ -38,13 +38,13 @@ export function submitFlowOf(s: _SummarySaleScreenState, closePage: () => void =
 
 /** The whole entry's custom fields; only when the project has header fields. */
 export function additionalInformation(s: _SummarySaleScreenState): ReactNode {
-  const fields = s.summarySaleCubit.headerCustomFields;
-  if (fields.length === 0) return null;
+  const view = shownView(s);
+  if (view === null || !view.look.hasHeaderFields) return null;
   return (
     <div style={{ margin: '8px 0' }}>
       <AdditionalInformationButton
-        done={s.customFieldValues.has(HEADER_SKU_ID)}
-        onPressed={() => void _openCustomFieldDialog(s, HEADER_SKU_ID, fields)}
+        done={view.customFieldValues.has(HEADER_SKU_ID)}
+        onPressed={() => void _openCustomFieldDialog(s, HEADER_SKU_ID, s.summarySaleCubit.headerCustomFields)}
       />
     </div>
   );
@@ -52,14 +52,14 @@ export function additionalInformation(s: _SummarySaleScreenState): ReactNode {
 
 /** The SKU list, only once a month is chosen. */
 export function SkuListArea(props: { readonly s: _SummarySaleScreenState; readonly height?: number }): ReactNode {
-  if (props.s.selectedMonth === null) return null;
+  if ((shownView(props.s)?.selectedMonth ?? null) === null) return null;
   return createSkuListSection({ s: props.s, flow: submitFlowOf(props.s), height: props.height });
 }
 
 /** Blue once some quantity is typed (at the last redraw), grey before; always tappable. */
 export function submitButton(s: _SummarySaleScreenState, flow: SubmitFlow = submitFlowOf(s)): ReactNode {
-  const texts = new Map([...s.qtyTextController].map(([id, c]) => [id, c.text]));
-  const colour = isAnyDataFilled(s.summarySaleCubit.skuList, texts) ? SUBMIT_READY : SUBMIT_IDLE;
+  const view = shownView(s);
+  const colour = view !== null && isAnyDataFilled(view.look.skuList, view.quantities) ? SUBMIT_READY : SUBMIT_IDLE;
   return (
     <div style={{ height: 55, display: 'flex', flexDirection: 'column' }}>
       {CustomDecoration.getCurvedRaisedButton(colour, () => void flow.submit(), TranslationsUtil.translationsUtil.text('submit'))}

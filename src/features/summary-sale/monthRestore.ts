@@ -75,7 +75,7 @@ export async function fetchOldData(s: _SummarySaleScreenState, month: string): P
   const applied = await s.restoreTurn(
     () => NativeUtil.fetchOldSummarySaleData(cubit.userStoreAssignId, CommonHelper.getStringFromDate(month)),
     (lines) => {
-      if (s.selectedMonth !== month) return;
+      if (cubit.page.selectedMonth !== month) return;
       applySavedLines(s, lines);
     },
   );
@@ -103,7 +103,7 @@ export function applySavedLines(s: _SummarySaleScreenState, lines: readonly Summ
 
 /** A month chosen in the sheet (also the one already chosen): a fresh entry, then its saved lines. */
 export function chooseMonth(s: _SummarySaleScreenState, month: string): Promise<void> {
-  s.selectedMonth = month;
+  s.summarySaleCubit.selectMonth(month);
   s.customFieldValues.clear();
   s.summarySaleCubit.hold({ summarySaleDataList: [] });
   initialiseTextController(s);

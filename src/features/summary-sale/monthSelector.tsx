@@ -8,7 +8,7 @@ import { Colors } from '../../ui/colors';
 import { showModal } from '../../ui/modal';
 import { urbanist } from '../../ui/textStyles';
 import { chooseMonth, getColorForMonth, monthStatus, type MonthStatus } from './monthRestore';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { shownView, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 const text = (key: string) => service('translations').text(key);
 
@@ -18,11 +18,7 @@ const STATUS_KEYS: Readonly<Record<MonthStatus, string>> = {
   'Not Filled': 'month_not_filled',
 };
 
-type MonthState = Pick<
-  _SummarySaleScreenState,
-  'monthList' | 'monthSubmissionStatus' | 'selectedMonth' | 'summarySaleCubit' | 'customFieldValues' | 'qtyTextController'
-> &
-  Parameters<typeof chooseMonth>[0];
+type MonthState = Parameters<typeof chooseMonth>[0];
 
 export function MonthSheet(props: {
   readonly months: readonly string[];
@@ -68,10 +64,10 @@ export function MonthSheet(props: {
 
 /** Opens the sheet; a month chosen there (also the one already chosen) starts afresh with its saved lines. */
 export async function _showMonthSelectionBottomSheet(s: MonthState): Promise<void> {
-  const months = s.monthList ?? [];
+  const view = shownView(s);
   const month = await showModal<string>((close) => (
     <Drawer anchor="bottom" open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '16px 16px 0 0' } } }}>
-      <MonthSheet months={months} submitted={s.monthSubmissionStatus} onChoose={(m) => close(m)} />
+      <MonthSheet months={view?.monthList ?? []} submitted={view?.monthSubmissionStatus ?? []} onChoose={(m) => close(m)} />
     </Drawer>
   ));
   if (month === undefined) return;
@@ -91,7 +87,9 @@ export function openMonthSheet(s: MonthState): void {
 
 /** "Sales Month *" over the chosen month; a tap opens the sheet while there are months to offer. */
 export function selectMonthDropdown(s: MonthState): ReactNode {
-  const months = s.monthList ?? [];
+  const view = shownView(s);
+  const months = view?.monthList ?? [];
+  const selected = view?.selectedMonth ?? null;
   return (
     <div style={{ margin: '8px 12px' }}>
       <p style={{ margin: '0 0 6px', ...urbanist(Colors.heading, 14, 600) }}>{text('sales_month_label')}</p>
@@ -112,9 +110,7 @@ export function selectMonthDropdown(s: MonthState): ReactNode {
           background: Colors.white,
         }}
       >
-        <span style={urbanist(s.selectedMonth === null ? Colors.fieldGrey : Colors.darkText, 15, 600)}>
-          {s.selectedMonth ?? text('select_month')}
-        </span>
+        <span style={urbanist(selected === null ? Colors.fieldGrey : Colors.darkText, 15, 600)}>{selected ?? text('select_month')}</span>
         <img alt="" src="lib/images/drop_down_icon.png" width={20} height={20} />
       </button>
     </div>

@@ -2,16 +2,18 @@
 import type { ReactNode } from 'react';
 import { CatalogueSearchRow } from '../../ui/catalogue-filter/CatalogueSearchRow';
 import { applyFilterResult, onSearchChanged } from './skuSearch';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { shownView, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 export function searchBarWithFilterOptions(s: _SummarySaleScreenState): ReactNode {
+  const view = shownView(s);
+  if (view === null) return null;
   return (
     <CatalogueSearchRow
       initialText={s.searchController.text}
-      filterNames={s.filterNames}
-      filterOptions={s.filterOptions}
-      checkedData={s.checkedData}
-      appliedFilters={s.appliedFiltersCount}
+      filterNames={view.filterNames}
+      filterOptions={view.filterOptions}
+      checkedData={view.checkedData}
+      appliedFilters={view.appliedFiltersCount}
       onChanged={(t) => onSearchChanged(s, t)}
       onResult={(result) => applyFilterResult(s, result)}
     />

@@ -8,7 +8,6 @@ import { showProductDialog } from '../../ui/sku-list/productDialog';
 import { decimalOrZero, integerOrZero, isDecimalMode } from './quantityText';
 import type { SubmitFlow } from './submitFlow';
 import { CLOSES_ALERT } from './summaryDialogs';
-import { GROUP_PAGE } from './summarySaleKeys';
 import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 type EntryState = _SummarySaleScreenState;
@@ -55,15 +54,14 @@ export function onAddIcon(s: EntryState, flow: Pick<SubmitFlow, '_showAlert'>, s
   void _openCustomFieldDialog(s, id, cubit.itemCustomFields);
 }
 
-/** A group header's tap; after a failed norm check the first tap also ends the whole-list view. */
+/** A group header's tap. */
 export function toggleGroup(s: EntryState, groupId: string): void {
-  if (s.showAllSku) s.showAllSku = false;
-  s.groupExpanded.set(groupId, !(s.groupExpanded.get(groupId) ?? false));
+  s.summarySaleCubit.toggleGroup(groupId);
   showSummarySale(s);
 }
 
 export function loadMore(s: EntryState, groupId: string): void {
-  s.groupVisibleCount.set(groupId, (s.groupVisibleCount.get(groupId) ?? GROUP_PAGE) + GROUP_PAGE);
+  s.summarySaleCubit.showMoreOf(groupId);
   showSummarySale(s);
 }
 

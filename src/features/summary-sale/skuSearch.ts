@@ -12,10 +12,7 @@ import type { Project } from '../../models/sync/Project';
 import { need } from './summarySaleLoading';
 import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
-type SearchState = Pick<
-  _SummarySaleScreenState,
-  'summarySaleCubit' | 'filterNames' | 'filterOptions' | 'checkedData' | 'appliedFiltersCount' | 'displayedSkuList'
->;
+type SearchState = Pick<_SummarySaleScreenState, 'summarySaleCubit'>;
 
 /** The three level labels and their options, "All" first, each record once, in the order of the SKUs. */
 export function filterDataOf(project: Project, skus: readonly TblSku[]): { names: string[]; options: Record<string, CatalogueOption[]> } {
@@ -34,8 +31,7 @@ export function filterDataOf(project: Project, skus: readonly TblSku[]): { names
 
 export function setDataForFilterScreen(s: SearchState): void {
   const { names, options } = filterDataOf(s.summarySaleCubit.project, s.summarySaleCubit.skuList);
-  s.filterNames = names;
-  s.filterOptions = options;
+  s.summarySaleCubit.offerFilters(names, options);
 }
 
 /** The SKUs, in order, that each level lets through: nothing ticked or "All" ticked keeps every SKU. */
@@ -50,14 +46,14 @@ const named = (list: readonly TblSku[], text: string) => {
 
 /** The list for a search text: the filtered list (or the catalogue) narrowed to names holding the trimmed text. */
 export function searchedSkus(s: SearchState, text: string): TblSku[] {
-  const skus = s.summarySaleCubit.skuList;
-  const base = s.appliedFiltersCount > 0 ? filterSku(skus, s.filterNames, s.checkedData) : skus;
+  const { skuList: skus, page } = s.summarySaleCubit;
+  const base = page.appliedFiltersCount > 0 ? filterSku(skus, page.filterNames, page.checkedData) : skus;
   const wanted = text.trim();
   return wanted === '' ? [...base] : named(base, wanted);
 }
 
 export function _updateSkuList(s: SearchState, text: string): void {
-  s.displayedSkuList = searchedSkus(s, text);
+  s.summarySaleCubit.listSkus(searchedSkus(s, text));
 }
 
 /** A keystroke in the search field: the list follows and the page redraws. */
@@ -69,9 +65,8 @@ export function onSearchChanged(s: _SummarySaleScreenState, text: string): void 
 
 /** The filter screen's result; the search text is not applied until it changes again. */
 export function applyFilterResult(s: _SummarySaleScreenState, result: CatalogueFilterResult): void {
-  s.checkedData = result.checkedData;
-  s.appliedFiltersCount = result.appliedFilters;
-  s.displayedSkuList =
-    s.appliedFiltersCount < 1 ? [...s.summarySaleCubit.skuList] : filterSku(s.summarySaleCubit.skuList, s.filterNames, s.checkedData);
+  const { skuList, page } = s.summarySaleCubit;
+  const listed = result.appliedFilters < 1 ? [...skuList] : filterSku(skuList, page.filterNames, result.checkedData);
+  s.summarySaleCubit.applyFilters(result.checkedData, result.appliedFilters, listed);
   showSummarySale(s);
 }

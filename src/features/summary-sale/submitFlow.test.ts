@@ -81,7 +81,7 @@ describe('Submit', () => {
     await submit(p);
     await submit(p);
     expect(toasts).toEqual(['Something went wrong. Please try again.']);
-    expect([p.alerts, p.closed(), p.state.isLoading]).toEqual([[], 0, false]);
+    expect([p.alerts, p.closed(), p.cubit.page.isLoading]).toEqual([[], 0, false]);
     sim.host.fail('send_data_to_native', null);
     await submit(p);
     const sent = handedOver().map((c) => JSON.parse(c.args?.customFieldList as string) as unknown[]);
@@ -127,7 +127,7 @@ describe('Submit', () => {
     p.type(2, decimal ? '2.5' : '3');
     await submit(p);
     expect(p.cubit.skuList.map((s) => s.error)).toEqual(['Please enter valid Quantity', '']);
-    expect([p.state.showAllSku, p.state.displayedSkuList.length]).toEqual([true, 2]);
+    expect([p.cubit.page.showAllSku, p.cubit.page.displayedSkuList.length]).toEqual([true, 2]);
     expect(handedOver()).toEqual([]);
   });
 });
@@ -146,8 +146,8 @@ describe('norms', () => {
     expect(p.alerts).toEqual(['norms']);
     expect([p.state.belowNormCount, p.state.emptyQuantityCount, p.state.zeroQuantityCount]).toEqual([1, 1, 0]);
     expect(p.cubit.skuList.map((s) => s.error)).toEqual(['', 'Please fill this field']);
-    expect([...p.state.groupExpanded.values()]).toEqual([true, true]);
-    expect(p.state.displayedSkuList.map((s) => s.skuId)).toEqual([1, 2]);
+    expect([...p.cubit.page.groupExpanded.values()]).toEqual([true, true]);
+    expect(p.cubit.page.displayedSkuList.map((s) => s.skuId)).toEqual([1, 2]);
     expect(handedOver()).toEqual([]);
   });
 

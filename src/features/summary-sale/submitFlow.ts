@@ -114,12 +114,9 @@ export class SubmitFlow {
     return failsNorms(c);
   }
 
-  /** Every group open and every SKU listed, so that each marked field can be seen. */
+  /** Every group open and every SKU listed, with the marks on the fields. */
   private showEverySku(): void {
-    const { page } = this;
-    for (const key of page.groupExpanded.keys()) page.groupExpanded.set(key, true);
-    page.displayedSkuList = [...this.cubit.skuList];
-    page.showAllSku = true;
+    this.cubit.showEverySku();
     showSummarySale(this.page);
   }
 
@@ -132,7 +129,7 @@ export class SubmitFlow {
   /** Builds the month's lines and hands them to the host; true when the host took them. */
   async saveSummarySales(): Promise<boolean> {
     const { page, cubit } = this;
-    page.isLoading = true;
+    cubit.showSaving(true);
     cubit.hold({ summarySaleDataList: [] });
     showSummarySale(this.page);
     cubit.hold({
@@ -140,7 +137,7 @@ export class SubmitFlow {
         projectId: cubit.projectId,
         priceType: cubit.project.priceType ?? null,
         userStoreAssignId: cubit.userStoreAssignId,
-        selectedMonth: page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
+        selectedMonth: cubit.page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
         skuList: cubit.skuList,
         quantities: this.quantities(),
         customFieldValues: page.customFieldValues,
@@ -152,7 +149,7 @@ export class SubmitFlow {
     } catch (e) {
       logger.warn('summary sale not handed over:', errorText(e));
     }
-    page.isLoading = false;
+    cubit.showSaving(false);
     if (taken) cubit.hold({ summarySaleDataList: [] });
     else ToastUtil.createToast('Something went wrong. Please try again.');
     showSummarySale(this.page);
@@ -189,7 +186,7 @@ export class SubmitFlow {
     if (await this.view.openDeletionAlert()) {
       if (controller) controller.text = '';
       page.customFieldValues.delete(skuId);
-      const month = CommonHelper.getStringFromDate(page.selectedMonth ?? CommonHelper.getCurrentMonthYear());
+      const month = CommonHelper.getStringFromDate(cubit.page.selectedMonth ?? CommonHelper.getCurrentMonthYear());
       // Asked also for an SKU never saved; the answer is not acted upon.
       void NativeUtil.markTransactionToDelete(skuId, month, cubit.userStoreAssignId, cubit.projectId);
     } else if (controller) {

@@ -37,9 +37,9 @@ export function page(o: { projectId?: number; decimal?: boolean; itemFields?: Dy
   const state = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: STORE, userStoreAssignId: ASSIGN }, cubit);
   for (const s of cubit.skuList) state.qtyTextController.set(s.skuId ?? 0, new TextEditingController());
   for (const [id, norm] of o.norms ?? []) state.skuNorms.set(id, norm);
-  state.selectedMonth = 'March 2025';
+  cubit.selectMonth('March 2025');
   state.timeSpentModel = createTimeSpentInstance(81, 412, STORE);
-  state.displayedSkuList = cubit.skuList.slice(1);
+  cubit.listSkus(cubit.skuList.slice(1));
   const alerts: string[] = [];
   const answers = { norms: true, deletion: true };
   let closed = 0;

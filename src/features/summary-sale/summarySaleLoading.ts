@@ -14,7 +14,7 @@ import { DynamicFieldTypeForScreenHelper } from '../../models/shared/DynamicFiel
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { SummarySaleCubit } from './SummarySaleCubit';
-import { GROUP_PAGE, SUMMARY_SALE_MENU } from './summarySaleKeys';
+import { SUMMARY_SALE_MENU } from './summarySaleKeys';
 import { projectUiConfig } from '../../ui/media/projectLook';
 
 /** A value the start cannot go without; the screen shows its error page. */
@@ -82,16 +82,16 @@ export function loadAllSkuGroupedData(cubit: SummarySaleCubit): void {
     else byId.set(sku.skuId, [sku]);
   }
   const mapping = [...cubit.skuGroupMapping];
+  const names = new Map<string, string>();
   for (const row of cubit.outletSkuGroupingList) {
     const groupId = String(row.groupId);
     for (const sku of byId.get(row.skuId ?? Number.NaN) ?? []) {
       mapping.push({ groupId, skuId: String(sku.skuId) });
-      cubit.groupNames.set(groupId, String(row.groupName));
-      cubit.groupExpanded.set(groupId, false);
-      cubit.groupVisibleCount.set(groupId, GROUP_PAGE);
+      names.set(groupId, String(row.groupName));
     }
   }
   cubit.hold({ skuGroupMapping: mapping });
+  cubit.addGroups(names);
 }
 
 export function fetchNorms(storeId: number, projectId: number): Promise<Map<number, number>> {

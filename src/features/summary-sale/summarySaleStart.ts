@@ -24,21 +24,19 @@ export async function initData(s: _SummarySaleScreenState): Promise<void> {
     await cubit.loadAllData(s.store);
     cubit.emitLoadingState();
     const months = need(cubit.project.monthsAllowedForPreviousSales, "the project's month count");
-    s.monthList = CommonHelper.generatePreviousMonths(months);
+    const monthList = CommonHelper.generatePreviousMonths(months);
     initialiseTextController(s);
-    s.monthSubmissionStatus = await NativeUtil.getSalesSubmissionStatus(months, cubit.userStoreAssignId);
-    s.displayedSkuList = [...cubit.skuList];
-    s.groupExpanded = cubit.groupExpanded;
-    s.groupVisibleCount = cubit.groupVisibleCount;
+    cubit.offerMonths(monthList, await NativeUtil.getSalesSubmissionStatus(months, cubit.userStoreAssignId));
+    cubit.listSkus([...cubit.skuList]);
     setDataForFilterScreen(s);
     s.skuNorms = await cubit.fetchNorms(cubit.storeId, cubit.projectId);
-    s.corvaneFlag = KPI_CARD_PROJECTS.has(cubit.projectId);
-    s.mirMessage = cubit.outletKpi.msg ?? '';
-    s.openMonthSheetOnLoad = s.monthList.length > 0;
+    cubit.showKpiCard(KPI_CARD_PROJECTS.has(cubit.projectId), cubit.outletKpi.msg ?? '');
+    s.openMonthSheetOnLoad = monthList.length > 0;
     showSummarySale(s);
-    if (s.monthList.length === 0) {
-      s.selectedMonth = CommonHelper.getCurrentMonthYear();
-      void fetchOldData(s, s.selectedMonth);
+    if (monthList.length === 0) {
+      const month = CommonHelper.getCurrentMonthYear();
+      cubit.selectMonth(month);
+      void fetchOldData(s, month);
     }
     s.timeSpentModel = CommonHelper.createTimeSpentInstance(SUMMARY_SALE_MENU, s.store.projectId ?? 0, s.store.storeId ?? 0);
   } catch (error) {

@@ -48,36 +48,48 @@ describe('the summary sale start over the world', () => {
       '13010004',
     ]);
     expect(cubit.groupVisibleCount.get('9')).toBe(50);
-    expect(cubit.groupExpanded).toBe(s.groupExpanded);
+    expect(cubit.groupExpanded.get('9')).toBe(false);
     expect([cubit.headerCustomFields.map((f) => f.fieldLabel), cubit.itemCustomFields.map((f) => f.fieldLabel)]).toEqual([
       expect.arrayContaining(['Visit Remarks']),
       expect.arrayContaining(['Batch Number']),
     ]);
     expect(cubit.headingName).toBe('Summary Sale');
-    expect(s.monthList).toEqual(['October 2026', 'November 2026', 'December 2026']);
-    expect(s.monthSubmissionStatus).toEqual([true, false, false]);
+    expect(cubit.page.monthList).toEqual(['October 2026', 'November 2026', 'December 2026']);
+    expect(cubit.page.monthSubmissionStatus).toEqual([true, false, false]);
     expect(s.openMonthSheetOnLoad).toBe(true);
-    expect(s.selectedMonth).toBeNull();
+    expect(cubit.page.selectedMonth).toBeNull();
     expect(s.skuNorms.get(13_010_001)).toBe(10);
-    expect(s.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
-    expect(s.filterOptions.Brands?.map((b) => ('brandName' in b ? b.brandName : ''))).toEqual(['All', 'Tavrin Morning', 'Tavrin Select']);
+    expect(cubit.page.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(cubit.page.filterOptions.Brands?.map((b) => ('brandName' in b ? b.brandName : ''))).toEqual([
+      'All',
+      'Tavrin Morning',
+      'Tavrin Select',
+    ]);
     expect(s.timeSpentModel).toMatchObject({ moduleId: 81, storeId: SUMMARY_OUTLET.grouped, projectId: 1301 });
   });
 
   it('restores a month with no sheet to choose, in decimal form, and the KPI marks of a client project', async () => {
     const decimal = await started(SUMMARY_OUTLET.decimal);
-    expect([decimal.monthList, decimal.selectedMonth]).toEqual([['December 2026'], null]);
-    await fetchOldData(decimal, (decimal.selectedMonth = 'December 2026'));
+    expect([decimal.summarySaleCubit.page.monthList, decimal.summarySaleCubit.page.selectedMonth]).toEqual([['December 2026'], null]);
+    decimal.summarySaleCubit.selectMonth('December 2026');
+    await fetchOldData(decimal, 'December 2026');
     expect([decimal.qtyTextController.get(13_020_001)?.text, decimal.qtyTextController.get(13_020_002)?.text]).toEqual(['2.5', '3.0']);
     expect(decimal.restoredQuantities.get(13_020_001)).toBe('2.5');
     expect(sim.host.callsOf('restore_old_summary_sale')[0]?.args).toEqual({ storeId: '119502', selectedSalesMonth: "Dec'26" });
 
     const bulk = await started(SUMMARY_OUTLET.bulk);
-    expect([bulk.monthList, bulk.selectedMonth, bulk.openMonthSheetOnLoad]).toEqual([[], 'December 2026', false]);
+    expect([bulk.summarySaleCubit.page.monthList, bulk.summarySaleCubit.page.selectedMonth, bulk.openMonthSheetOnLoad]).toEqual([
+      [],
+      'December 2026',
+      false,
+    ]);
     expect(bulk.summarySaleCubit.skuList).toHaveLength(12);
 
     const kpi = await started(SUMMARY_OUTLET.kpi);
-    expect([kpi.corvaneFlag, kpi.mirMessage.trim()]).toEqual([true, 'Push the breakfast range this month.']);
+    expect([kpi.summarySaleCubit.page.corvaneFlag, kpi.summarySaleCubit.page.mirMessage.trim()]).toEqual([
+      true,
+      'Push the breakfast range this month.',
+    ]);
     expect(new Set(kpi.summarySaleCubit.skuList.filter((k) => k.belowSkuMessage).map((k) => k.skuId))).toEqual(
       new Set([1_860_002, 1_860_003]),
     );
@@ -85,7 +97,7 @@ describe('the summary sale start over the world', () => {
 
   it('restores whole quantities and the header line of a submitted month', async () => {
     const s = await started(SUMMARY_OUTLET.grouped);
-    s.selectedMonth = 'October 2026';
+    s.summarySaleCubit.selectMonth('October 2026');
     await fetchOldData(s, 'October 2026');
     expect(s.qtyTextController.get(13_010_001)?.text).toBe('12');
     expect(s.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['Shelf refilled']);
@@ -121,9 +133,9 @@ describe('overlapping restores', () => {
       if (month !== "Oct'26") return JSON.stringify(lines);
       return new Promise<string>((resolve) => (releaseOctober = () => resolve(JSON.stringify(lines))));
     });
-    s.selectedMonth = 'October 2026';
+    s.summarySaleCubit.selectMonth('October 2026');
     const october = fetchOldData(s, 'October 2026');
-    s.selectedMonth = 'November 2026';
+    s.summarySaleCubit.selectMonth('November 2026');
     await fetchOldData(s, 'November 2026');
     releaseOctober();
     await october;

@@ -1,5 +1,69 @@
-// The states the summary-sale screen draws from.
-import type { SummarySaleView } from './summarySaleScreenState';
+// The states the summary-sale screen draws from, and what its loaded state shows.
+import type { TblSku } from '../../models/catalogue/TblSku';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import type { CatalogueOption, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
+import type { SkuGroupPair } from './SummarySaleCubit';
+
+/** What the page draws of the loaded data; made again only after the data changes. */
+export interface SummarySaleLook {
+  readonly headingName: string;
+  readonly startColor: string;
+  readonly endColor: string;
+  /** The catalogue, in its order; the rows draw its names, pictures and KPI marks. */
+  readonly skuList: readonly TblSku[];
+  readonly hasSkuImage: boolean;
+  readonly decimalMode: boolean;
+  readonly hasItemFields: boolean;
+  readonly hasHeaderFields: boolean;
+  /** The column label over the quantities. */
+  readonly quantityHeading: string;
+  readonly storeSKUGroupingFlag: number;
+  readonly skuGroupMapping: readonly SkuGroupPair[];
+  readonly groupNames: ReadonlyMap<string, string>;
+}
+
+/** What the page shows besides the entry typed into it; the holder changes it through its methods. */
+export interface SummarySalePage {
+  /** The months offered, "MMMM yyyy", oldest first; null until the start has read the project. */
+  readonly monthList: readonly string[] | null;
+  /** Per month of monthList, at its position: whether its summary sale was submitted. */
+  readonly monthSubmissionStatus: readonly boolean[];
+  /** "MMMM yyyy"; the SKU list is hidden while none is chosen. */
+  readonly selectedMonth: string | null;
+  /** The SKUs listed after search and filters, in the order of the catalogue. */
+  readonly displayedSkuList: readonly TblSku[];
+  readonly groupExpanded: ReadonlyMap<string, boolean>;
+  readonly groupVisibleCount: ReadonlyMap<string, number>;
+  /** After a failed norm check every group is open and whole. */
+  readonly showAllSku: boolean;
+  /** A spinner over the page. */
+  readonly isLoading: boolean;
+  /** The outlet KPI card of the client projects, with its message. */
+  readonly corvaneFlag: boolean;
+  readonly mirMessage: string;
+  /** The brand, category and product labels of the project, in that order. */
+  readonly filterNames: readonly string[];
+  /** Level label -> its options, "All" (-1) first. */
+  readonly filterOptions: Readonly<Record<string, readonly CatalogueOption[]>>;
+  /** Level label -> the ids the filter screen returned ticked. */
+  readonly checkedData: CheckedInput;
+  readonly appliedFiltersCount: number;
+}
+
+/** What is typed into the page, copied from its fields each time the page is handed over. */
+export interface SummarySaleEntry {
+  /** SKU id -> its quantity text. */
+  readonly quantities: ReadonlyMap<number, string>;
+  /** SKU id -> the message under its field, only where there is one. */
+  readonly skuErrors: ReadonlyMap<number, string>;
+  /** SKU id (-5: the whole entry) -> its custom fields with their values. */
+  readonly customFieldValues: ReadonlyMap<number, readonly DynamicFieldList[]>;
+}
+
+/** What the loaded page draws: an equal view means nothing to draw again. */
+export interface SummarySaleView extends SummarySalePage, SummarySaleEntry {
+  readonly look: SummarySaleLook;
+}
 
 export class SummarySaleScreenInitialState {
   readonly kind = 'initial';
@@ -10,10 +74,7 @@ export class SummarySaleScreenLoading {
   readonly kind = 'loading';
 }
 
-/**
- * The page; its data is in the cubit's fields and the screen's state object, with a copy of what
- * the page draws, so a change that alters nothing drawn is no new state.
- */
+/** The page, drawn from its view. */
 export class SummarySaleScreenLoaded {
   readonly kind = 'loaded';
   /** null before the page's own start has drawn it. */
