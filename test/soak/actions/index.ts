@@ -5,6 +5,7 @@ import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
 import { leaveActions, leaveKind } from './leave';
+import { salesReturnActions, salesReturnKind } from './salesReturns';
 import { stockActions, stockKind } from './stock';
 import { visitActions, visitKind } from './visits';
 
@@ -17,9 +18,19 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...stockActions(peers),
     ...assetActions(),
     ...leaveActions(peers.user.userId),
+    ...salesReturnActions(peers),
   ];
 }
 
 export function soakKinds(peers: Peers): RecordKind[] {
-  return [accessLogKind(), attendanceKind(peers), deviationKind(), visitKind(), stockKind(peers), assetKind(), leaveKind()];
+  return [
+    accessLogKind(),
+    attendanceKind(peers),
+    deviationKind(),
+    visitKind(),
+    stockKind(peers),
+    assetKind(),
+    leaveKind(),
+    salesReturnKind(peers),
+  ];
 }
