@@ -4,6 +4,7 @@ import { accessLogActions, accessLogKind } from './accessLog';
 import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
+import { expiryActions, expiryKind } from './expiry';
 import { leaveActions, leaveKind } from './leave';
 import { salesReturnActions, salesReturnKind } from './salesReturns';
 import { stockActions, stockKind } from './stock';
@@ -19,6 +20,7 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...assetActions(),
     ...leaveActions(peers.user.userId),
     ...salesReturnActions(peers),
+    ...expiryActions(peers),
   ];
 }
 
@@ -32,5 +34,6 @@ export function soakKinds(peers: Peers): RecordKind[] {
     assetKind(),
     leaveKind(),
     salesReturnKind(peers),
+    expiryKind(peers),
   ];
 }
