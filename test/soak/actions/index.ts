@@ -6,6 +6,7 @@ import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
 import { expiryActions, expiryKind } from './expiry';
 import { leaveActions, leaveKind } from './leave';
+import { posmActions, posmKind } from './posm';
 import { salesReturnActions, salesReturnKind } from './salesReturns';
 import { stockActions, stockKind } from './stock';
 import { visitActions, visitKind } from './visits';
@@ -21,6 +22,7 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...leaveActions(peers.user.userId),
     ...salesReturnActions(peers),
     ...expiryActions(peers),
+    ...posmActions(peers),
   ];
 }
 
@@ -35,5 +37,6 @@ export function soakKinds(peers: Peers): RecordKind[] {
     leaveKind(),
     salesReturnKind(peers),
     expiryKind(peers),
+    posmKind(peers),
   ];
 }
