@@ -7,6 +7,7 @@
 // which a new entry lacks until the screen reads it back.
 import type { JsonObject } from '../../../src/core/json';
 import { calendarDay, now } from '../../../src/core/dates/zone';
+import { service } from '../../../src/core/services';
 import { ProjectData } from '../../../src/database/tables/ProjectData';
 import {
   _applyQuantityEdit,
@@ -30,15 +31,17 @@ import {
 import { afterAnswer, copiesOf, markedEarlier, openedWith } from '../../../src/features/product-expiry/quantityBox';
 import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
+import { CustomAlert } from '../../../src/ui/dialogs/CustomAlert';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
 import { dayOutlets } from './visits';
+import { oneAtATime } from './oneScreen';
 import { hostSends } from './wire';
 
 export const EXPIRY_ENTRY = 'expiry entry';
 const METHOD = 'save_product_expiry_data';
 /** The SKUs of an outlet the user records expiry for: a few, so an entry is changed now and then. */
-const RECORDED_SKUS = 4;
+const RECORDED_SKUS = 3;
 /** The expiry days the user picks from, counted from today: a handful, so days come back. */
 const DAYS_AHEAD = 6;
 
@@ -85,33 +88,34 @@ async function editInDialog<T>(
   return given;
 }
 
-/** The Submit press; true when the host stored the entries (the screen then holds them as stored). */
-async function submit(s: _ProductExpiryScreenState, skuId: number): Promise<boolean> {
-  const before = s.storedEntries.get(skuId);
-  await s.submitting(async () => {
-    if (s.isSubmitEnabled) await _saveIntermediateData(s);
-  });
-  return s.storedEntries.get(skuId) !== before;
+/** The Submit press; true when the screen shows its saved alert (what the user reads). */
+async function submit(s: _ProductExpiryScreenState): Promise<boolean> {
+  const savedText = service('translations').text('product_data_saved_successfully');
+  const shown = CustomAlert.showAlert.bind(CustomAlert);
+  let saved = false;
+  CustomAlert.showAlert = (title, message, o) => {
+    if (message === savedText) saved = true;
+    return shown(title, message, o);
+  };
+  try {
+    await s.submitting(async () => {
+      if (s.isSubmitEnabled) await _saveIntermediateData(s);
+    });
+  } finally {
+    CustomAlert.showAlert = shown;
+  }
+  return saved;
 }
 
 export function expiryActions(peers: Peers): SoakAction[] {
   const outlets = dayOutlets(peers);
-  let open = false;
   return [
     {
       name: 'record expiring stock at an outlet',
       kind: EXPIRY_ENTRY,
       weight: 0.3,
-      async run(rng, made) {
-        // One expiry screen at a time, as on the phone.
-        if (open) return;
-        open = true;
-        try {
-          await record(rng, made);
-        } finally {
-          open = false;
-        }
-      },
+      // One expiry screen at a time, as on the phone.
+      run: oneAtATime((rng, made) => record(rng, made)),
     },
   ];
 
@@ -126,8 +130,8 @@ export function expiryActions(peers: Peers): SoakAction[] {
     const roll = rng.next();
     const given = await editInDialog(s, skuId, calendarDay(now(), 1 + rng.below(DAYS_AHEAD)), async (st): Promise<CreatedRecord | null> => {
       const shown = _getVisibleEntries(st).filter(({ entry }) => entry.isComplete(false));
-      const pick = shown.length > 0 && roll < 0.6 ? rng.pick(shown) : null;
-      if (pick && roll < 0.15) {
+      const pick = shown.length > 0 && roll < 0.7 ? rng.pick(shown) : null;
+      if (pick && roll < 0.3) {
         // The row's bin: an entry the host holds is marked for delete.
         _handleDeleteRow(st, pick.index);
         return { kind: EXPIRY_ENTRY, id: idOf(store.storeId, skuId, pick.entry.expiryDateTime?.getTime()), fields: { removed: true } };
@@ -151,7 +155,7 @@ export function expiryActions(peers: Peers): SoakAction[] {
     });
     if (given === null) return;
     made({ ...given, tentative: true });
-    if (await submit(s, skuId)) made(given);
+    if (await submit(s)) made(given);
   }
 }
 

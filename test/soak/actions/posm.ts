@@ -9,9 +9,8 @@ import type { JsonObject } from '../../../src/core/json';
 import { joinPath } from '../../../src/platform/files/FileStorage';
 import { service } from '../../../src/core/services';
 import { openCampaign } from '../../../src/features/visibility/CampaignListData';
-import type { CampaignListInputs } from '../../../src/features/visibility/campaignListInputs';
 import type { PosmScreenOpening } from '../../../src/features/visibility/campaignListParts';
-import { applyLoadedState, enableFinishButton, finish } from '../../../src/features/visibility/homeActions';
+import { applyLoadedState, campaignListInputs, finish } from '../../../src/features/visibility/homeActions';
 import { chooseComment, onQuantityValue, typeQuantity } from '../../../src/features/visibility/popCardEdits';
 import { deletePopImage, openCamera, shownPopImages } from '../../../src/features/visibility/popPhotoCapture';
 import { submitPops, type PopScreenResult } from '../../../src/features/visibility/popScreenFlow';
@@ -23,7 +22,7 @@ import {
 } from '../../../src/features/visibility/visibilityHomeScreenState';
 import { VisibilityHomeScreenCubit } from '../../../src/features/visibility/VisibilityHomeScreenCubit';
 import { VisibilityHomeScreenLoadedState } from '../../../src/features/visibility/visibilityHomeState';
-import { isClientProject, OTHER_POSMS } from '../../../src/features/visibility/visibilityRules';
+import { OTHER_POSMS } from '../../../src/features/visibility/visibilityRules';
 import type { NavigatorState } from '../../../src/core/navigation/NavigatorState';
 import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
@@ -31,6 +30,7 @@ import { FIXTURE_JPEG } from '../../../src/platform/camera/FakeCamera';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
 import { dayOutlets } from './visits';
+import { oneAtATime } from './oneScreen';
 import { hostSends, isObject } from './wire';
 
 export const POSM_ANSWER = 'posm answer';
@@ -44,7 +44,7 @@ const idOf = (storeId: unknown, campaignId: unknown, popId: unknown): string => 
 
 let pictures = 0;
 
-// The screens' own steps, kept here together: the home's load and its list's inputs, the camera,
+// The screens' own steps, kept here together: the home's load, the camera
 // and the home's way out.
 
 /** The home opened from the outlet's Visibility tile, loaded; null when it would not load. */
@@ -58,36 +58,6 @@ async function openHome(store: StoreDetail): Promise<_VisibilityModuleHomeScreen
   if (!(cubit.state instanceof VisibilityHomeScreenLoadedState)) return null;
   applyLoadedState(hs, cubit.state);
   return hs;
-}
-
-/** What the home hands its campaign list, as its page draws it. */
-function listInputs(s: _VisibilityModuleHomeScreenState, onCampaignPerformed: () => void): CampaignListInputs {
-  const p = s.project;
-  return {
-    campaignList: s.shownCampaigns,
-    uiConfig: s.args.uiConfig,
-    campPopDetails: s.campPopDetails,
-    popReasons: s.popReasons,
-    filterOptionList: s.filterOptionList,
-    filterData: s.filterData,
-    productCategoryList: s.productCategoryList,
-    productList: s.productList,
-    project: p,
-    merchVisit: s.merchVisit,
-    gpsLocation: s.gpsLocation,
-    storeId: s.storeId,
-    planId: s.planId,
-    onCampaignPerformed,
-    campaignScoreList: s.campaignScoreList,
-    outletKpiMap: s.outletKpiMap,
-    isClientProject: isClientProject(p.projectId),
-    geoTimestampImages: p.allowGeoTimeStampImages === 1 && (p.geoTimestampModuleType === 1 || p.geoTimestampModuleType === 3),
-    watermarkLines: s.watermarkLines,
-    storeDetail: s.args.storeDetail ?? null,
-    screenTitle: s.screenTitle,
-    selectedOptionId: s.optionId,
-    listKey: s.campaignListKey,
-  };
 }
 
 /** The module's camera over a picture file the device's camera wrote. */
@@ -116,22 +86,13 @@ async function tapFinish(s: _VisibilityModuleHomeScreenState): Promise<boolean> 
 
 export function posmActions(peers: Peers): SoakAction[] {
   const outlets = dayOutlets(peers);
-  let open = false;
   return [
     {
       name: 'answer a POSM of a campaign',
       kind: POSM_ANSWER,
       weight: 0.3,
-      async run(rng, made) {
-        // One visibility screen at a time, as on the phone.
-        if (open) return;
-        open = true;
-        try {
-          await answer(rng, made);
-        } finally {
-          open = false;
-        }
-      },
+      // One visibility screen at a time, as on the phone.
+      run: oneAtATime((rng, made) => answer(rng, made)),
     },
   ];
 
@@ -152,9 +113,8 @@ export function posmActions(peers: Peers): SoakAction[] {
     if (campaigns.length === 0) return;
     const campaign = rng.pick(campaigns);
     let given: CreatedRecord | null = null;
-    const inputs = listInputs(hs, () => enableFinishButton(hs));
     await openCampaign(
-      inputs,
+      campaignListInputs(hs),
       campaign,
       { currentState: null },
       {

@@ -4,15 +4,17 @@
 // changed lines to the host, which keeps one line per outlet, distributor and SKU, a later line
 // replacing the earlier and a deletion line removing it. A line carries no id of its own.
 import type { JsonObject } from '../../../src/core/json';
-import { service } from '../../../src/core/services';
-import { returnCheckMessage } from '../../../src/features/sales-return/returnChecks';
+import { _validationCheck } from '../../../src/features/sales-return/returnSubmit';
 import { SalesReturnScreenCubit } from '../../../src/features/sales-return/SalesReturnScreenCubit';
+import { createSalesReturnScreenState, disposeSalesReturnScreenState } from '../../../src/features/sales-return/salesReturnScreenState';
 import { SalesReturnScreenLoaded } from '../../../src/features/sales-return/salesReturnState';
+import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { Distributor } from '../../../src/models/secondary-sale/Distributor';
 import { FIELD_DAY_RETURN_REASON } from '../../../sim/fixtures/fieldDayReturns';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
 import { dayOutlets } from './visits';
+import { oneAtATime } from './oneScreen';
 import { hostSends } from './wire';
 
 export const RETURN_LINE = 'sales return line';
@@ -32,45 +34,29 @@ const lineFields = (quantity: number, reason: string): JsonObject => ({ quantity
 
 let typed = 0;
 
-/** The screen's Submit: its checks, then the hand-over; true when the screen says saved. */
-async function submit(cubit: SalesReturnScreenCubit): Promise<boolean> {
-  const text = (key: string) => service('translations').text(key);
-  const refused = returnCheckMessage({
-    quantities: cubit.quantities,
-    customFieldValues: cubit.customFieldValues,
-    headerCustomFields: cubit.headerCustomFields,
-    itemCustomFields: cubit.itemCustomFields,
-    skus: cubit.allGroupedSkus.values().flat(),
-    skuLabel: 'SKU',
-    text,
-  });
-  if (refused !== null) return false;
+/** The screen's Submit: its checks (a refusal shows its alert), then the hand-over; true when the screen says saved. */
+async function submit(store: StoreDetail, cubit: SalesReturnScreenCubit): Promise<boolean> {
+  const s = createSalesReturnScreenState(store, null, cubit, () => undefined);
   try {
+    if (!_validationCheck(s)) return false;
     return await cubit.saveSalesReturn();
   } catch {
     // An answer the module cannot read: the screen says the save failed.
     return false;
+  } finally {
+    disposeSalesReturnScreenState(s);
   }
 }
 
 export function salesReturnActions(peers: Peers): SoakAction[] {
   const outlets = dayOutlets(peers);
-  let open = false;
   return [
     {
       name: 'return goods at an outlet',
       kind: RETURN_LINE,
       weight: 0.3,
-      async run(rng, made) {
-        // One return screen at a time, as on the phone.
-        if (open) return;
-        open = true;
-        try {
-          await returnGoods(rng, made);
-        } finally {
-          open = false;
-        }
-      },
+      // One return screen at a time, as on the phone.
+      run: oneAtATime((rng, made) => returnGoods(rng, made)),
     },
   ];
 
@@ -100,7 +86,7 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
     // Nothing changed (the same quantity and reason again): the screen hands nothing over.
     if (!cubit.dataManager.hasChanges) return;
     made({ kind: RETURN_LINE, id, fields, tentative: true });
-    if (await submit(cubit)) made({ kind: RETURN_LINE, id, fields });
+    if (await submit(store, cubit)) made({ kind: RETURN_LINE, id, fields });
   }
 }
 
