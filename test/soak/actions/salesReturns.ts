@@ -1,8 +1,10 @@
 // Sales returns as the return screen takes them: at one of the day's outlets the user applies the
-// first distributor (or none), which restores what the host holds, then returns an SKU (a
-// quantity and a reason typed anew) and submits. The screen hands only the
-// changed lines to the host, which keeps one line per outlet, distributor and SKU, a later line
-// replacing the earlier and a deletion line removing it. A line carries no id of its own.
+// first distributor (or none), which restores what the host holds, then returns an SKU (a quantity
+// and a reason typed anew) and submits. The screen hands only the changed lines to the host, which
+// keeps one line per outlet, distributor and SKU, a later line replacing the earlier and a deletion
+// line removing it. A line carries no id of its own. Taking a return back is not played: a deletion
+// line carries nothing of the user's, so a line taken back a second time would look like a delivered
+// version sent again.
 import type { JsonObject } from '../../../src/core/json';
 import { _validationCheck } from '../../../src/features/sales-return/returnSubmit';
 import { SalesReturnScreenCubit } from '../../../src/features/sales-return/SalesReturnScreenCubit';
