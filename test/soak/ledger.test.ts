@@ -146,4 +146,22 @@ describe("a day's balance", () => {
     expect(l.unsent([LOG])).toEqual([]);
     expect(l.close([LOG]).counts.log).toEqual({ made: 1, arrived: 1, extra: 0 });
   });
+
+  it("takes the closed day's last version, handed over again after the record was made anew, as the user's", () => {
+    // A line the host keeps from yesterday travels again with today's hand-over of another line,
+    // after today's own save of it failed.
+    const l = new Ledger();
+    made(l, v1);
+    l.see(MARK, [send(v1, { sentAt: 1 })]);
+    l.close([MARK]);
+    made(l, v2, true);
+    l.stepEnded(false);
+    l.see(MARK, [send(v1, { sentAt: 2 })]);
+    expect(l.close([MARK]).faults).toEqual([]);
+    // Still held the day after, while no save of today's went through; a version no day gave is a stranger.
+    made(l, v2);
+    l.see(MARK, [send(v1, { sentAt: 3 })]);
+    l.see(MARK, [send(v2, { sentAt: 4 }), send({ status: 'Absent', at: 3 }, { sentAt: 5 })]);
+    expect(l.close([MARK]).faults.join('\n')).toMatch(/Absent.*which the user never gave/);
+  });
 });

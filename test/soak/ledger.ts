@@ -38,6 +38,8 @@ interface Made {
   last: JsonObject | null;
   /** Versions told in steps that died before their report, since the last saved one. */
   possible: JsonObject[];
+  /** What the other side held of the record at the end of an earlier day. */
+  readonly before: readonly JsonObject[];
 }
 
 /** Whether a copy that arrived carries the last saved version, or one a killed step may have left. */
@@ -67,8 +69,12 @@ export class Ledger {
   /** Per version: the first moment the module read a success for it, and the wire id it first had. */
   private readonly successAt = new Map<string, number>();
   private readonly firstWireId = new Map<string, string>();
-  /** Records of days already balanced: neither looked for again nor strangers when a resend of one shows. */
-  private readonly closed = new Set<string>();
+  /**
+   * Records of days already balanced: neither looked for again nor strangers when a resend of one
+   * shows. Each keeps the versions the other side may still hold (its last, or one a killed step
+   * left), which the module may hand over again once the user makes the record anew.
+   */
+  private readonly closed = new Map<string, JsonObject[]>();
   /** Records whose last saved version has not arrived yet: kept as sends come, so a look costs only them. */
   private readonly awaited = new Set<string>();
 
@@ -84,10 +90,12 @@ export class Ledger {
 
   made(r: CreatedRecord): void {
     const key = Ledger.key(r.kind, r.id);
-    // A record of a closed day made again (a recount, a new answer of the asset) is the new day's.
+    // A record of a closed day made again (a recount, a new answer of the asset) is the new day's;
+    // what the other side held of it from before is no stranger when it travels again.
+    const held = this.closed.get(key) ?? [];
     this.closed.delete(key);
     let m = this.records.get(key);
-    if (!m) this.records.set(key, (m = { given: [], last: null, possible: [] }));
+    if (!m) this.records.set(key, (m = { given: [...held], last: null, possible: [], before: held }));
     m.given.push(r.fields);
     if (r.tentative) this.toldThisStep.push({ key, fields: r.fields });
     else {
@@ -191,7 +199,7 @@ export class Ledger {
       }
       counts[kind.name] = { made, arrived, extra };
     }
-    for (const key of this.records.keys()) this.closed.add(key);
+    for (const [key, m] of this.records) this.closed.set(key, [...(m.last === null ? m.before : [m.last]), ...m.possible]);
     this.records.clear();
     this.sent.clear();
     this.awaited.clear();

@@ -13,7 +13,7 @@ import { SearchIcon } from '../../ui/icons';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import {
-  enableFinishButton,
+  campaignListInputs,
   finish,
   finishLooksEnabled,
   handleBackAction,
@@ -166,32 +166,7 @@ function listArea(s: _VisibilityModuleHomeScreenState, parts: VisibilityHomePart
   if (s.campPopDetails.size === 0) {
     return <p style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>No campaigns present to show</p>;
   }
-  const geo = s.project.allowGeoTimeStampImages === 1 && (s.project.geoTimestampModuleType === 1 || s.project.geoTimestampModuleType === 3);
-  return parts.campaignList({
-    campaignList: s.shownCampaigns,
-    uiConfig: s.args.uiConfig,
-    campPopDetails: s.campPopDetails,
-    popReasons: s.popReasons,
-    filterOptionList: s.filterOptionList,
-    filterData: s.filterData,
-    productCategoryList: s.productCategoryList,
-    productList: s.productList,
-    project: s.project,
-    merchVisit: s.merchVisit,
-    gpsLocation: s.gpsLocation,
-    storeId: s.storeId,
-    planId: s.planId,
-    onCampaignPerformed: () => enableFinishButton(s),
-    campaignScoreList: s.campaignScoreList,
-    outletKpiMap: s.outletKpiMap,
-    isClientProject: isClientProject(s.project.projectId),
-    geoTimestampImages: geo,
-    watermarkLines: s.watermarkLines,
-    storeDetail: s.args.storeDetail ?? null,
-    screenTitle: s.screenTitle,
-    selectedOptionId: s.optionId,
-    listKey: s.campaignListKey,
-  });
+  return parts.campaignList(campaignListInputs(s));
 }
 
 function HintCard({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode {

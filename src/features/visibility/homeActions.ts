@@ -9,12 +9,13 @@ import type { Reason } from '../../models/visibility/Reason';
 import { createTimeSpentInstance, saveTimeSpendOnActivity } from '../../ui/common-helper/timeSpent';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
+import type { CampaignListInputs } from './campaignListInputs';
 import { updateCampaignList } from './campaignSearch';
 import { firstMandatoryFailure } from './finishChecks';
 import { getLocationDetails } from './homeTexts';
 import { showChange, type _VisibilityModuleHomeScreenState } from './visibilityHomeScreenState';
 import type { VisibilityHomeScreenLoadedState } from './visibilityHomeState';
-import { NATIVE } from './visibilityRules';
+import { isClientProject, NATIVE } from './visibilityRules';
 
 export const SELECT_REASON = 'Please select a reason';
 export const TAKE_FACING_IMAGE = 'Please take atleast one facing image';
@@ -96,6 +97,36 @@ export function onReasonSubmitted(s: _VisibilityModuleHomeScreenState, reason: R
 export function enableFinishButton(s: _VisibilityModuleHomeScreenState): void {
   s.isCampaignPerformed = true;
   showChange(s);
+}
+
+/** What the home hands its campaign list: its own campaign objects and capture lists, which the POSM screens write into. */
+export function campaignListInputs(s: _VisibilityModuleHomeScreenState): CampaignListInputs {
+  const p = s.project;
+  return {
+    campaignList: s.shownCampaigns,
+    uiConfig: s.args.uiConfig,
+    campPopDetails: s.campPopDetails,
+    popReasons: s.popReasons,
+    filterOptionList: s.filterOptionList,
+    filterData: s.filterData,
+    productCategoryList: s.productCategoryList,
+    productList: s.productList,
+    project: p,
+    merchVisit: s.merchVisit,
+    gpsLocation: s.gpsLocation,
+    storeId: s.storeId,
+    planId: s.planId,
+    onCampaignPerformed: () => enableFinishButton(s),
+    campaignScoreList: s.campaignScoreList,
+    outletKpiMap: s.outletKpiMap,
+    isClientProject: isClientProject(p.projectId),
+    geoTimestampImages: p.allowGeoTimeStampImages === 1 && (p.geoTimestampModuleType === 1 || p.geoTimestampModuleType === 3),
+    watermarkLines: s.watermarkLines,
+    storeDetail: s.args.storeDetail ?? null,
+    screenTitle: s.screenTitle,
+    selectedOptionId: s.optionId,
+    listKey: s.campaignListKey,
+  };
 }
 
 export function finishLooksEnabled(s: _VisibilityModuleHomeScreenState): boolean {

@@ -4,12 +4,15 @@ import { accessLogActions, accessLogKind } from './accessLog';
 import { assetActions, assetKind } from './assets';
 import { attendanceActions, attendanceKind } from './attendance';
 import { deviationActions, deviationKind } from './deviations';
+import { expiryActions, expiryKind } from './expiry';
 import { leaveActions, leaveKind } from './leave';
 import { orderActions, orderKinds } from './orders';
 import { questionnaireActions, questionnaireKind } from './questionnaires';
 import { planChangeActions, planChangeKind } from './planChanges';
 import { recommendationActions, recommendationKind } from './recommendation';
 import { rewardsActions, rewardsKinds } from './rewards';
+import { posmActions, posmKind } from './posm';
+import { salesReturnActions, salesReturnKind } from './salesReturns';
 import { stockActions, stockKind } from './stock';
 import { taskActions, taskKinds } from './tasks';
 import { visitActions, visitKind } from './visits';
@@ -29,6 +32,9 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...recommendationActions(peers),
     ...planChangeActions(peers.user.userId),
     ...rewardsActions(peers),
+    ...salesReturnActions(peers),
+    ...expiryActions(peers),
+    ...posmActions(peers),
   ];
 }
 
@@ -47,5 +53,8 @@ export function soakKinds(peers: Peers): RecordKind[] {
     recommendationKind(),
     planChangeKind(),
     ...rewardsKinds(peers),
+    salesReturnKind(peers),
+    expiryKind(peers),
+    posmKind(peers),
   ];
 }

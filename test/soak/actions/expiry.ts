@@ -1,0 +1,185 @@
+// Product-expiry entries as the expiry screen takes them: at one of the day's outlets the user
+// opens a SKU's entry dialog (the entries the host holds), adds an entry of a new expiry day, changes
+// the quantity of one or removes one, and submits. The project records expiry by day, and the
+// dialog refuses a second row of the same day, so an entry is known by its outlet, SKU and day.
+// Every Submit hands the host every entry of the outlet's SKUs, stamped with the moment of saving;
+// a removed one goes once more, marked for delete. The host keeps one copy per entry by its own id,
+// which a new entry lacks until the screen reads it back.
+import type { JsonObject } from '../../../src/core/json';
+import { calendarDay, now } from '../../../src/core/dates/zone';
+import { service } from '../../../src/core/services';
+import { ProjectData } from '../../../src/database/tables/ProjectData';
+import {
+  _applyQuantityEdit,
+  _getVisibleEntries,
+  _handleAddRow,
+  _handleDateSelection,
+  _handleDeleteRow,
+  _handleSubmit,
+  createExpiryDialogState,
+  type ExpiryDialogResult,
+} from '../../../src/features/product-expiry/expiryDialogState';
+import { _loadInitialData } from '../../../src/features/product-expiry/expiryLoading';
+import { _saveIntermediateData } from '../../../src/features/product-expiry/expirySave';
+import { ProductExpiryScreenCubit } from '../../../src/features/product-expiry/ProductExpiryScreenCubit';
+import {
+  _updateIntermediateData,
+  createProductExpiryScreenState,
+  onNoDataChanged,
+  type _ProductExpiryScreenState,
+} from '../../../src/features/product-expiry/productExpiryScreenState';
+import { afterAnswer, copiesOf, markedEarlier, openedWith } from '../../../src/features/product-expiry/quantityBox';
+import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
+import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
+import { CustomAlert } from '../../../src/ui/dialogs/CustomAlert';
+import type { Rng } from '../rng';
+import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { dayOutlets } from './visits';
+import { oneAtATime } from './oneScreen';
+import { hostSends } from './wire';
+
+export const EXPIRY_ENTRY = 'expiry entry';
+const METHOD = 'save_product_expiry_data';
+/** The SKUs of an outlet the user records expiry for: a few, so an entry is changed now and then. */
+const RECORDED_SKUS = 3;
+/** The expiry days the user picks from, counted from today: a handful, so days come back. */
+const DAYS_AHEAD = 6;
+
+const idOf = (storeId: unknown, skuId: unknown, day: unknown): string => `${String(storeId)}|${String(skuId)}|${String(day)}`;
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? Number.NaN));
+
+// The screen's own steps, kept here together: the state holder's load, the quantity box's dialog
+// and the Submit press.
+
+/** The screen opened at `store`, loaded; null when the project records expiry by month. */
+async function openScreen(store: StoreDetail, projectId: number): Promise<_ProductExpiryScreenState | null> {
+  const project = await ProjectData.fetchProjectDetail(projectId);
+  if (!project) return null;
+  const cubit = new ProductExpiryScreenCubit(AppUIConfigModel.defaultObj(), project, store);
+  const s = createProductExpiryScreenState('Product Expiry', cubit, () => undefined);
+  await _loadInitialData(s);
+  if (s.rules.monthMode || s.cubit.state.kind !== 'loaded') return null;
+  // Ticked on arrival (nothing to report earlier today): the list shows only once it is unticked.
+  if (s.noDataToReport) onNoDataChanged(s, false);
+  return s;
+}
+
+/** The SKU's quantity box: the dialog opened over its entries, `edit` done in it, Submit; what `edit` gave, or null when the dialog refused. */
+async function editInDialog<T>(
+  s: _ProductExpiryScreenState,
+  skuId: number,
+  day: Date,
+  edit: (st: ReturnType<typeof createExpiryDialogState>) => Promise<T | null>,
+): Promise<T | null> {
+  const held = copiesOf(s.workingEntries.get(skuId) ?? []);
+  const earlier = markedEarlier(held);
+  const st = createExpiryDialogState(
+    { skuId, storeId: s.cubit.storeId, project: s.cubit.project, productExpireList: openedWith(held) },
+    { pickDate: () => Promise.resolve(day), pickMonth: () => Promise.resolve(undefined) },
+  );
+  const answers: ExpiryDialogResult[] = [];
+  st.close = (r) => void answers.push(r);
+  const given = await edit(st);
+  if (given !== null) _handleSubmit(st);
+  st._controller.dispose();
+  const [answer] = answers;
+  if (!answer) return null;
+  _updateIntermediateData(s, skuId, afterAnswer(answer, earlier));
+  return given;
+}
+
+/** The Submit press; true when the screen shows its saved alert (what the user reads). */
+async function submit(s: _ProductExpiryScreenState): Promise<boolean> {
+  const savedText = service('translations').text('product_data_saved_successfully');
+  const shown = CustomAlert.showAlert.bind(CustomAlert);
+  let saved = false;
+  CustomAlert.showAlert = (title, message, o) => {
+    if (message === savedText) saved = true;
+    return shown(title, message, o);
+  };
+  try {
+    await s.submitting(async () => {
+      if (s.isSubmitEnabled) await _saveIntermediateData(s);
+    });
+  } finally {
+    CustomAlert.showAlert = shown;
+  }
+  return saved;
+}
+
+export function expiryActions(peers: Peers): SoakAction[] {
+  const outlets = dayOutlets(peers);
+  return [
+    {
+      name: 'record expiring stock at an outlet',
+      kind: EXPIRY_ENTRY,
+      weight: 0.3,
+      // One expiry screen at a time, as on the phone.
+      run: oneAtATime((rng, made) => record(rng, made)),
+    },
+  ];
+
+  async function record(rng: Rng, made: (record: CreatedRecord) => void): Promise<void> {
+    const store = rng.pick(outlets);
+    const s = await openScreen(store, peers.projectId);
+    if (!s) return;
+    const skus = s.cubit.skuList.slice(0, RECORDED_SKUS).flatMap((k) => (k.skuId === null ? [] : [k.skuId]));
+    if (skus.length === 0) return;
+    const skuId = rng.pick(skus);
+    const quantity = 1 + rng.below(30);
+    const roll = rng.next();
+    const given = await editInDialog(s, skuId, calendarDay(now(), 1 + rng.below(DAYS_AHEAD)), async (st): Promise<CreatedRecord | null> => {
+      const shown = _getVisibleEntries(st).filter(({ entry }) => entry.isComplete(false));
+      const pick = shown.length > 0 && roll < 0.7 ? rng.pick(shown) : null;
+      if (pick && roll < 0.3) {
+        // The row's bin: an entry the host holds is marked for delete.
+        _handleDeleteRow(st, pick.index);
+        return { kind: EXPIRY_ENTRY, id: idOf(store.storeId, skuId, pick.entry.expiryDateTime?.getTime()), fields: { removed: true } };
+      }
+      let index = pick?.index ?? st._controller.entries.length - 1;
+      const last = st._controller.entries[index];
+      if (!pick && last?.holdsData(false)) {
+        // A new row below the last one, for another day.
+        _handleAddRow(st, index);
+        index = st._controller.entries.length - 1;
+      }
+      const row = st._controller.entries[index];
+      if (!row) return null;
+      if (!pick) {
+        await _handleDateSelection(st, index);
+        // The dialog refused the day: another row has it already.
+        if (row.expiryDateTime === null) return null;
+      }
+      _applyQuantityEdit(row.quantityController, String(quantity), String(quantity).length);
+      return { kind: EXPIRY_ENTRY, id: idOf(store.storeId, skuId, row.expiryDateTime?.getTime()), fields: { quantity, removed: false } };
+    });
+    if (given === null) return;
+    made({ ...given, tentative: true });
+    if (await submit(s)) made(given);
+  }
+}
+
+/** An entry as the host takes it: the user's quantity, whether it goes, and the moment of the save that carried it. */
+function entryFields(e: Readonly<Record<string, unknown>>): JsonObject {
+  return { quantity: num(e.quantity), removed: num(e.markForDelete) === 1, transDateTime: num(e.transDateTime) };
+}
+
+export function expiryKind(peers: Peers): RecordKind {
+  const storeIds = new Set(dayOutlets(peers).map((o) => String(o.storeId)));
+  return {
+    name: EXPIRY_ENTRY,
+    wireId: false,
+    // The host keeps one copy per entry it has given an id, a later one replacing it.
+    replaces: true,
+    paths: [],
+    hostMethods: [METHOD, 'get_product_expiry_map_by_sku_ids', 'is_today_product_exist', 'is_today_product_checked'],
+    sends: (p) =>
+      hostSends(p, METHOD, (args) => {
+        if (typeof args.expiryDetailMap !== 'string' || !storeIds.has(String(args.storeId))) return [];
+        const map = JSON.parse(args.expiryDetailMap) as Record<string, Record<string, unknown>[]>;
+        return Object.entries(map).flatMap(([sku, entries]) =>
+          entries.map((e) => ({ id: idOf(args.storeId, sku, num(e.productExpireDate)), fields: entryFields(e) })),
+        );
+      }),
+  };
+}

@@ -1,0 +1,201 @@
+// Visibility (POSM) answers as the visibility screens take them: at one of the day's outlets whose
+// campaigns are all optional, the user opens the visibility home, a campaign's POSM screen, and on
+// one POSM types a quantity, picks a comment and takes a photo (the project asks for one; a third
+// replaces the oldest), submits the POSM screen and taps Finish, which hands the whole visit to the
+// host: every POSM of the outlet that holds an answer, this visit's and those of earlier ones
+// again. The host keeps one answer per outlet, campaign and POSM, a later one replacing it; an
+// answer carries no id of its own.
+import type { JsonObject } from '../../../src/core/json';
+import { joinPath } from '../../../src/platform/files/FileStorage';
+import { service } from '../../../src/core/services';
+import { openCampaign } from '../../../src/features/visibility/CampaignListData';
+import type { PosmScreenOpening } from '../../../src/features/visibility/campaignListParts';
+import { applyLoadedState, campaignListInputs, finish } from '../../../src/features/visibility/homeActions';
+import { chooseComment, onQuantityValue, typeQuantity } from '../../../src/features/visibility/popCardEdits';
+import { deletePopImage, openCamera, shownPopImages } from '../../../src/features/visibility/popPhotoCapture';
+import { submitPops, type PopScreenResult } from '../../../src/features/visibility/popScreenFlow';
+import { createPopScreenState, updateTransactionDetails, type _PopScreenListState } from '../../../src/features/visibility/popScreenState';
+import { PopScreenCubit } from '../../../src/features/visibility/PopScreenCubit';
+import {
+  createVisibilityHomeScreenState,
+  type _VisibilityModuleHomeScreenState,
+} from '../../../src/features/visibility/visibilityHomeScreenState';
+import { VisibilityHomeScreenCubit } from '../../../src/features/visibility/VisibilityHomeScreenCubit';
+import { VisibilityHomeScreenLoadedState } from '../../../src/features/visibility/visibilityHomeState';
+import { OTHER_POSMS } from '../../../src/features/visibility/visibilityRules';
+import type { NavigatorState } from '../../../src/core/navigation/NavigatorState';
+import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
+import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
+import { FIXTURE_JPEG } from '../../../src/platform/camera/FakeCamera';
+import type { Rng } from '../rng';
+import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { dayOutlets } from './visits';
+import { oneAtATime } from './oneScreen';
+import { hostSends, isObject } from './wire';
+
+export const POSM_ANSWER = 'posm answer';
+const METHOD = 'send_details_to_db';
+/** The outlet's Visibility option. */
+const VISIBILITY_OPTION = 6;
+/** Live photos a POSM keeps: a new one past these replaces the oldest. */
+const PHOTOS_KEPT = 2;
+
+const idOf = (storeId: unknown, campaignId: unknown, popId: unknown): string => `${String(storeId)}|${String(campaignId)}|${String(popId)}`;
+
+let pictures = 0;
+
+// The screens' own steps, kept here together: the home's load, the camera
+// and the home's way out.
+
+/** The home opened from the outlet's Visibility tile, loaded; null when it would not load. */
+async function openHome(store: StoreDetail): Promise<_VisibilityModuleHomeScreenState | null> {
+  const cubit = new VisibilityHomeScreenCubit();
+  const hs = createVisibilityHomeScreenState(
+    { uiConfig: AppUIConfigModel.defaultObj(), fromScreen: 'OutletView', selectedOptionId: VISIBILITY_OPTION, storeDetail: store },
+    cubit,
+  );
+  await cubit.setDetails(null, store.storeId ?? 0, hs.args.fromScreen, VISIBILITY_OPTION, { planId: store.planId ?? 0 });
+  if (!(cubit.state instanceof VisibilityHomeScreenLoadedState)) return null;
+  applyLoadedState(hs, cubit.state);
+  return hs;
+}
+
+/** The module's camera over a picture file the device's camera wrote. */
+const camera = {
+  takePicture: async () => {
+    const storage = await service('privateFiles')();
+    const name = `soak-posm-${(pictures += 1)}.jpg`;
+    const path = joinPath(storage.tempDir, name);
+    await storage.write(path, FIXTURE_JPEG);
+    return { path, name, mimeType: 'image/jpeg' as const };
+  },
+};
+
+/** Finish, as its button runs it; true once the home leaves as submitted. */
+async function tapFinish(s: _VisibilityModuleHomeScreenState): Promise<boolean> {
+  let submitted = false;
+  const nav = {
+    pop: (result?: unknown) => {
+      if (isObject(result) && result.isSubmitted === true) submitted = true;
+      return true;
+    },
+  } as unknown as NavigatorState;
+  await finish(s, nav);
+  return submitted;
+}
+
+export function posmActions(peers: Peers): SoakAction[] {
+  const outlets = dayOutlets(peers);
+  return [
+    {
+      name: 'answer a POSM of a campaign',
+      kind: POSM_ANSWER,
+      weight: 0.3,
+      // One visibility screen at a time, as on the phone.
+      run: oneAtATime((rng, made) => answer(rng, made)),
+    },
+  ];
+
+  async function answer(rng: Rng, made: (record: CreatedRecord) => void): Promise<void> {
+    // The user goes on to an outlet whose campaigns are all optional and that wants no facing photo;
+    // the others are left to the browser journeys.
+    let hs: _VisibilityModuleHomeScreenState | null = null;
+    let store: StoreDetail | null = null;
+    const first = rng.below(outlets.length);
+    for (const at of [...outlets.slice(first), ...outlets.slice(0, first)]) {
+      const home = await openHome(at);
+      if (!home || home.isMgbStorePresent || home.allCampaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
+      [hs, store] = [home, at];
+      break;
+    }
+    if (!hs || !store) return;
+    const campaigns = hs.allCampaigns.filter((c) => (hs.campPopDetails.get(c) ?? []).length > 0);
+    if (campaigns.length === 0) return;
+    const campaign = rng.pick(campaigns);
+    let given: CreatedRecord | null = null;
+    await openCampaign(
+      campaignListInputs(hs),
+      campaign,
+      { currentState: null },
+      {
+        openPosmScreen: async (opening: PosmScreenOpening) => {
+          const s = createPopScreenState({ ...opening, watermarkLines: opening.watermarkLines as string[] }, new PopScreenCubit());
+          given = await editPosm(s, rng, store.storeId);
+          let result: PopScreenResult | undefined;
+          if (given !== null) submitPops(s, (r) => (result = r));
+          return result;
+        },
+      },
+    );
+    if (given === null || !hs.isCampaignPerformed) return;
+    const version: CreatedRecord = given;
+    made({ ...version, tentative: true });
+    if (await tapFinish(hs)) made(version);
+  }
+}
+
+/** One POSM's card: a quantity typed, a comment picked and a photo taken; the user's answer, or null. */
+async function editPosm(s: _PopScreenListState, rng: Rng, storeId: number | null): Promise<CreatedRecord | null> {
+  const card = rng.pick(s.shownPops);
+  const row = card.visitPop;
+  const popId = card.popId ?? 0;
+  const controller = s.quantityControllers.get(popId);
+  if (!row || !controller) return null;
+  const onChange = (pop: typeof card, remove: boolean) => updateTransactionDetails(s, pop, remove);
+  const max = card.maxQuantity ?? 0;
+  const quantity = 1 + rng.below(max > 0 ? max : 9);
+  typeQuantity(controller, String(quantity), String(quantity).length);
+  onQuantityValue(controller, { popModel: card, onChange, setError: () => undefined });
+  const comment = s.args.popReasons.length > 0 ? (rng.pick(s.args.popReasons).description ?? '') : '';
+  if (comment !== '' && chooseComment(card, comment)) onChange(card, false);
+  const photos = shownPopImages(row);
+  if (photos.length === 0 || rng.chance(0.5)) {
+    const oldest = photos[0];
+    if (oldest && photos.length >= PHOTOS_KEPT) deletePopImage(row, oldest);
+    const ctx = {
+      popModel: card,
+      project: s.args.project,
+      storeId: s.args.storeId,
+      userId: s.cubit.userId,
+      geoTimestampImages: s.args.geoTimestampImages,
+      watermarkLines: s.args.watermarkLines,
+    };
+    if (await openCamera(ctx, [], camera)) onChange(card, false);
+  }
+  const campaignId = s.args.campaign.campaignName === OTHER_POSMS ? 0 : s.args.campaign.campaignId;
+  const fields: JsonObject = { quantity, comment: row.popReason ?? '', photos: shownPopImages(row).length };
+  return { kind: POSM_ANSWER, id: idOf(storeId, campaignId, popId), fields };
+}
+
+export function posmKind(peers: Peers): RecordKind {
+  const storeIds = new Set(dayOutlets(peers).map((o) => String(o.storeId)));
+  return {
+    name: POSM_ANSWER,
+    wireId: false,
+    // The host keeps one answer per outlet, campaign and POSM, a later one replacing it.
+    replaces: true,
+    paths: [],
+    hostMethods: [METHOD, 'fetch_visit_pop_campaign', 'fetch_last_mearch_visit_data', 'validate_storeDistance'],
+    // Every Finish hands every answer of the visit over again: the hand-over's moment tells them apart.
+    sends: (p) =>
+      hostSends(p, METHOD, (args) => {
+        if (typeof args.popListData !== 'string' || args.popListData === '' || !storeIds.has(String(args.storeId))) return [];
+        const pops = JSON.parse(args.popListData) as Record<string, unknown>[];
+        return pops.flatMap((pop) => {
+          const row = pop.visitPop;
+          if (!isObject(row) || typeof row.PopId !== 'number' || row.PopId < 1) return [];
+          const images = Array.isArray(row.popImageList) ? row.popImageList.filter((i) => isObject(i) && i.markForDelete !== 1) : [];
+          return [
+            {
+              id: idOf(args.storeId, row.CampaineId, row.PopId),
+              fields: {
+                quantity: typeof row.Quantity === 'number' ? row.Quantity : null,
+                comment: typeof row.PopReason === 'string' ? row.PopReason : '',
+                photos: images.length,
+              },
+            },
+          ];
+        });
+      }).map((s) => ({ ...s, fields: { ...s.fields, handedOverAt: s.sentAt } })),
+  };
+}
