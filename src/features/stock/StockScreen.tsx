@@ -127,7 +127,7 @@ export function _createBody(s: _StockScreenState, parts: StockPageParts): ReactN
         </div>
         <InfoButton s={s} />
       </div>
-      {s.corvaneFlag && mainBodyTopHeaderWidget(s)}
+      {s.corvaneFlag && mainBodyTopHeaderWidget(s.stockCubit)}
       {!s.hideSkuList && searchBarWithFilterOptions(s)}
       {!s.hideSkuList && additionalInformation(s, parts)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{!s.hideSkuList && parts.skuList(s)}</div>

@@ -14,8 +14,15 @@ import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './stockKeys';
 import * as loading from './stockLoading';
-import type { StockView } from './stockScreenState';
-import { StockScreenError, StockScreenInitialState, StockScreenLoaded, StockScreenLoading, type StockScreenState } from './stockState';
+import type { StockScreenPart } from './stockScreenState';
+import {
+  StockScreenError,
+  StockScreenInitialState,
+  StockScreenLoaded,
+  StockScreenLoading,
+  type StockScreenState,
+  type StockView,
+} from './stockState';
 
 /** One outlet group row of an offered SKU, both ids as decimal text. */
 export interface SkuGroupPair {
@@ -194,7 +201,27 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
   }
 
   emitLoadedState(view: StockView | null = null): void {
-    this.emit(new StockScreenLoaded(view));
+    this.emit(new StockScreenLoaded(view === null ? null : Object.freeze(view)));
+  }
+
+  /** What the loaded screen draws; null before its set-up drew it. */
+  get view(): StockView | null {
+    return this.state instanceof StockScreenLoaded ? this.state.view : null;
+  }
+
+  /** Draws the screen's working part again, keeping what the holder itself changed; an equal view draws nothing. */
+  showScreen(part: StockScreenPart): void {
+    this.emitLoadedState({
+      ...part,
+      kpiMessages: this.held.kpiMessages,
+      headerTabContentExpanded: this.view?.headerTabContentExpanded ?? false,
+    });
+  }
+
+  /** "View more" / "View less" of the KPI box. */
+  toggleKpiMessages(): void {
+    const view = this.view;
+    if (view) this.emitLoadedState({ ...view, headerTabContentExpanded: !view.headerTabContentExpanded });
   }
 
   /** The screen's set-up failed: an error page with a way back. */

@@ -40,7 +40,6 @@ export interface _StockScreenState {
   /** The holder's maps of the same meaning (the same objects). */
   groupExpanded: Map<string, boolean>;
   groupItemsShown: Map<string, number>;
-  headerTabContentExpanded: boolean;
   /** SKU id -> the outlet's availability norm. */
   normsMap: Map<number, number>;
   zeroStockCount: number;
@@ -50,7 +49,6 @@ export interface _StockScreenState {
   corvaneFlag: boolean;
   /** SKU id -> the quantity text it had when the screen opened or was restored ("" for none). */
   readonly previousQuantities: Map<number, string>;
-  kpiMessages: string[];
   isHeaderMandatory: boolean;
   isItemMandatory: boolean;
   /** A spinner over the page; Submit is refused meanwhile. */
@@ -101,14 +99,12 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     customFieldValues: new Map(),
     groupExpanded: stockCubit.skuGroupExpanded,
     groupItemsShown: stockCubit.skuGroupItemsShown,
-    headerTabContentExpanded: false,
     normsMap: new Map(),
     zeroStockCount: 0,
     lowStockCount: 0,
     unfilledCount: 0,
     corvaneFlag: false,
     previousQuantities: new Map(),
-    kpiMessages: [],
     isHeaderMandatory: false,
     isItemMandatory: false,
     isLoading: false,
@@ -131,7 +127,7 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
 }
 
 /** What the screen draws from its working state, copied, so an equal copy means nothing to draw again. */
-export type StockView = Readonly<ReturnType<typeof viewOf>>;
+export type StockScreenPart = ReturnType<typeof viewOf>;
 
 function viewOf(s: _StockScreenState) {
   return structuredClone({
@@ -145,10 +141,8 @@ function viewOf(s: _StockScreenState) {
     filterOptions: s.filterOptions,
     checkedData: s.checkedData,
     appliedFilterCount: s.appliedFilterCount,
-    headerTabContentExpanded: s.headerTabContentExpanded,
     counts: [s.zeroStockCount, s.lowStockCount, s.unfilledCount],
     corvaneFlag: s.corvaneFlag,
-    kpiMessages: s.kpiMessages,
     mandatory: [s.isHeaderMandatory, s.isItemMandatory],
     isLoading: s.isLoading,
     showAllSku: s.showAllSku,
@@ -158,7 +152,7 @@ function viewOf(s: _StockScreenState) {
 
 /** Hands the screen as it now is to the holder, which draws it again only where something changed. */
 export function showStockScreen(s: _StockScreenState): void {
-  s.stockCubit.emitLoadedState(viewOf(s));
+  s.stockCubit.showScreen(viewOf(s));
 }
 
 /** A change the user made to a SKU's quantity; the quantity entry calls it on every edit. */

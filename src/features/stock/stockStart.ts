@@ -34,7 +34,6 @@ export async function initData(s: _StockScreenState): Promise<void> {
     setDataForFilterScreen(s);
     s.normsMap = await cubit.fetchNorms(cubit.storeId, cubit.projectId);
     s.corvaneFlag = KPI_BOX_PROJECTS.has(cubit.projectId);
-    s.kpiMessages = cubit.kpiMessages;
     void restoreNoStock(s);
     void restoreStock(s);
     showStockScreen(s);

@@ -1,5 +1,14 @@
-// The states the stock screen draws from; the data is in the cubit's fields and the screen's state object.
-import type { StockView } from './stockScreenState';
+// The states the stock screen draws from; the loaded state holds a frozen copy of all it draws.
+import type { StockScreenPart } from './stockScreenState';
+
+/** What the loaded screen draws: its working part and what the holder itself changes. */
+export type StockView = Readonly<
+  StockScreenPart & {
+    readonly kpiMessages: readonly string[];
+    /** The KPI box shows every message instead of two lines. */
+    readonly headerTabContentExpanded: boolean;
+  }
+>;
 
 export class StockScreenInitialState {
   readonly kind = 'initial';
