@@ -13,6 +13,7 @@ import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './stockKeys';
+import { raiseShownCount } from './stockListRows';
 import * as loading from './stockLoading';
 import type { StockScreenPart } from './stockScreenState';
 import {
@@ -20,6 +21,7 @@ import {
   StockScreenInitialState,
   StockScreenLoaded,
   StockScreenLoading,
+  type StockLayout,
   type StockScreenState,
   type StockView,
 } from './stockState';
@@ -84,6 +86,9 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     kpiMessages: [],
     isSkuImageAvailable: false,
   };
+
+  // What the holder changed of the drawn layout; the groups the load read stand for what is not here.
+  private layout: Partial<StockLayout> = {};
 
   constructor() {
     super(new StockScreenInitialState());
@@ -211,17 +216,48 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
 
   /** Draws the screen's working part again, keeping what the holder itself changed; an equal view draws nothing. */
   showScreen(part: StockScreenPart): void {
-    this.emitLoadedState({
-      ...part,
-      kpiMessages: this.held.kpiMessages,
-      headerTabContentExpanded: this.view?.headerTabContentExpanded ?? false,
-    });
+    this.emitLoadedState({ ...part, ...this.layoutNow(), kpiMessages: this.held.kpiMessages });
+  }
+
+  private layoutNow(): StockLayout {
+    return {
+      headerTabContentExpanded: false,
+      groupExpanded: new Map(this.skuGroupExpanded),
+      groupItemsShown: new Map(this.skuGroupItemsShown),
+      showAllSku: false,
+      ...this.layout,
+    };
+  }
+
+  private changeLayout(changes: Partial<StockLayout>): void {
+    this.layout = Object.freeze({ ...this.layoutNow(), ...changes });
+    const view = this.view;
+    if (view) this.emitLoadedState({ ...view, ...this.layout });
   }
 
   /** "View more" / "View less" of the KPI box. */
   toggleKpiMessages(): void {
-    const view = this.view;
-    if (view) this.emitLoadedState({ ...view, headerTabContentExpanded: !view.headerTabContentExpanded });
+    this.changeLayout({ headerTabContentExpanded: !this.layoutNow().headerTabContentExpanded });
+  }
+
+  /** A header's tap: after a failed norms check it first puts every section back to pages. */
+  toggleGroup(groupId: string): void {
+    const open = new Map(this.layoutNow().groupExpanded);
+    open.set(groupId, !(open.get(groupId) ?? false));
+    this.changeLayout({ groupExpanded: open, showAllSku: false });
+  }
+
+  /** A load-more tap of a section (or of the flat list). */
+  loadMore(groupId: string, flat: boolean): void {
+    const counts = new Map(this.layoutNow().groupItemsShown);
+    raiseShownCount(counts, groupId, flat);
+    this.changeLayout({ groupItemsShown: counts });
+  }
+
+  /** Every section open and whole: the list after a failed norms check. */
+  showEverySku(): void {
+    const open = new Map([...this.layoutNow().groupExpanded.keys()].map((id) => [id, true]));
+    this.changeLayout({ groupExpanded: open, showAllSku: true });
   }
 
   /** The screen's set-up failed: an error page with a way back. */

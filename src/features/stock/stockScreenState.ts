@@ -37,9 +37,6 @@ export interface _StockScreenState {
   readonly searchController: TextEditingController;
   /** SKU id (-5: the header) -> the custom fields with their values. */
   readonly customFieldValues: Map<number, DynamicFieldList[]>;
-  /** The holder's maps of the same meaning (the same objects). */
-  groupExpanded: Map<string, boolean>;
-  groupItemsShown: Map<string, number>;
   /** SKU id -> the outlet's availability norm. */
   normsMap: Map<number, number>;
   zeroStockCount: number;
@@ -55,8 +52,6 @@ export interface _StockScreenState {
   isLoading: boolean;
   /** The SKUs listed after search and filters: the holder's own objects, in its order. */
   displayedSkuList: TblSku[];
-  /** Every SKU of every open group listed, without pages (after a failed norms check). */
-  showAllSku: boolean;
   noStockChecked: boolean;
   /** The chosen reason's id as decimal text; "" for none. */
   selectedReasonId: string;
@@ -97,8 +92,6 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     groupFocusNodes: new Map(),
     searchController: new TextEditingController(),
     customFieldValues: new Map(),
-    groupExpanded: stockCubit.skuGroupExpanded,
-    groupItemsShown: stockCubit.skuGroupItemsShown,
     normsMap: new Map(),
     zeroStockCount: 0,
     lowStockCount: 0,
@@ -109,7 +102,6 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     isItemMandatory: false,
     isLoading: false,
     displayedSkuList: [],
-    showAllSku: false,
     noStockChecked: false,
     selectedReasonId: '',
     selectedReasonIndex: -1,
@@ -135,8 +127,6 @@ function viewOf(s: _StockScreenState) {
     skuErrors: s.stockCubit.skuList.map((sku) => sku.error),
     displayed: s.displayedSkuList.map((sku) => sku.skuId),
     customFieldValues: s.customFieldValues,
-    groupExpanded: s.groupExpanded,
-    groupItemsShown: s.groupItemsShown,
     filterNames: s.filterNames,
     filterOptions: s.filterOptions,
     checkedData: s.checkedData,
@@ -145,7 +135,6 @@ function viewOf(s: _StockScreenState) {
     corvaneFlag: s.corvaneFlag,
     mandatory: [s.isHeaderMandatory, s.isItemMandatory],
     isLoading: s.isLoading,
-    showAllSku: s.showAllSku,
     reason: [s.noStockChecked, s.selectedReasonId, s.selectedReasonIndex, s.isReasonSelected, s.hideSkuList],
   });
 }

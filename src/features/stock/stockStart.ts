@@ -29,8 +29,6 @@ export async function initData(s: _StockScreenState): Promise<void> {
     cubit.emitLoadingState();
     initialiseTextController(s);
     s.displayedSkuList = [...cubit.skuList];
-    s.groupExpanded = cubit.skuGroupExpanded;
-    s.groupItemsShown = cubit.skuGroupItemsShown;
     setDataForFilterScreen(s);
     s.normsMap = await cubit.fetchNorms(cubit.storeId, cubit.projectId);
     s.corvaneFlag = KPI_BOX_PROJECTS.has(cubit.projectId);

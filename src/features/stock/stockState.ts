@@ -1,14 +1,20 @@
 // The states the stock screen draws from; the loaded state holds a frozen copy of all it draws.
 import type { StockScreenPart } from './stockScreenState';
 
+/** What the holder itself changes of the drawn screen. */
+export interface StockLayout {
+  /** The KPI box shows every message instead of two lines. */
+  readonly headerTabContentExpanded: boolean;
+  /** Group id -> whether its section is open. */
+  readonly groupExpanded: ReadonlyMap<string, boolean>;
+  /** Group id -> the rows its section shows. */
+  readonly groupItemsShown: ReadonlyMap<string, number>;
+  /** Every SKU of every open group listed, without pages (after a failed norms check). */
+  readonly showAllSku: boolean;
+}
+
 /** What the loaded screen draws: its working part and what the holder itself changes. */
-export type StockView = Readonly<
-  StockScreenPart & {
-    readonly kpiMessages: readonly string[];
-    /** The KPI box shows every message instead of two lines. */
-    readonly headerTabContentExpanded: boolean;
-  }
->;
+export type StockView = Readonly<StockScreenPart & StockLayout & { readonly kpiMessages: readonly string[] }>;
 
 export class StockScreenInitialState {
   readonly kind = 'initial';

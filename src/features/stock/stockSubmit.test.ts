@@ -169,14 +169,19 @@ describe('stock Submit', () => {
       normsAnswer: false,
     });
     t.s.displayedSkuList = [];
-    t.s.groupExpanded.set('21', false);
+    t.s.stockCubit.skuGroupExpanded.set('21', false);
     typeQuantity(t.s, 101, '0');
     typeQuantity(t.s, 102, '3');
     typeQuantity(t.s, 104, '0');
     await submit(t.flow);
     expect(t.alerts).toEqual(['norms 1/1/1']);
     expect(t.s.stockCubit.skuList.map((k) => k.error)).toEqual(['Stock is zero', 'Stock below norm', 'Please fill this field', '', '', '']);
-    expect([t.s.showAllSku, t.s.displayedSkuList.length, [...t.s.groupExpanded.values()]]).toEqual([true, 6, [true, true, true]]);
+    const view = t.s.stockCubit.view;
+    expect([view?.showAllSku, t.s.displayedSkuList.length, [...(view?.groupExpanded.values() ?? [])]]).toEqual([
+      true,
+      6,
+      [true, true, true],
+    ]);
     expect(handedOver()).toEqual([]);
   });
 

@@ -71,10 +71,9 @@ export class StockSubmitFlow {
     const normsApply = cubit.projectId !== PROJECT_WITHOUT_NORMS;
     if (normsApply) this.checkNorms();
     if (normsApply && failsNorms(s)) {
-      for (const key of s.groupExpanded.keys()) s.groupExpanded.set(key, true);
       s.displayedSkuList = [...cubit.skuList];
-      s.showAllSku = true;
       showStockScreen(s);
+      cubit.showEverySku();
       // The whole list is drawn in a task of its own before the dialog opens over it.
       await yieldToEventLoop();
       return this._showNormsAlert();
