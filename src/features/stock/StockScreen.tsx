@@ -119,6 +119,7 @@ export function _createBody(s: _StockScreenState, parts: StockPageParts): ReactN
     colorFromText(look.endColor ?? '', '#F3F7FA'),
   );
   const flow = submitFlowOf(s);
+  const hideSkuList = (s.stockCubit.view ?? s.stockCubit.layout).hideSkuList;
   return (
     <div style={{ ...background, position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -128,9 +129,9 @@ export function _createBody(s: _StockScreenState, parts: StockPageParts): ReactN
         <InfoButton s={s} />
       </div>
       {s.corvaneFlag && mainBodyTopHeaderWidget(s.stockCubit)}
-      {!s.hideSkuList && searchBarWithFilterOptions(s)}
-      {!s.hideSkuList && additionalInformation(s, parts)}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{!s.hideSkuList && parts.skuList(s)}</div>
+      {!hideSkuList && searchBarWithFilterOptions(s)}
+      {!hideSkuList && additionalInformation(s, parts)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{!hideSkuList && parts.skuList(s)}</div>
       {stockBottomBar(s, () => void flow.submit())}
       {s.isLoading && <SavingOverlay />}
     </div>

@@ -88,7 +88,7 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
   };
 
   // What the holder changed of the drawn layout; the groups the load read stand for what is not here.
-  private layout: Partial<StockLayout> = {};
+  private changedLayout: Partial<StockLayout> = {};
 
   constructor() {
     super(new StockScreenInitialState());
@@ -219,20 +219,30 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     this.emitLoadedState({ ...part, ...this.layoutNow(), kpiMessages: this.held.kpiMessages });
   }
 
+  /** The layout as the holder now has it, drawn or not yet. */
+  get layout(): StockLayout {
+    return Object.freeze(this.layoutNow());
+  }
+
   private layoutNow(): StockLayout {
     return {
       headerTabContentExpanded: false,
       groupExpanded: new Map(this.skuGroupExpanded),
       groupItemsShown: new Map(this.skuGroupItemsShown),
       showAllSku: false,
-      ...this.layout,
+      noStockChecked: false,
+      selectedReasonId: '',
+      selectedReasonIndex: -1,
+      isReasonSelected: false,
+      hideSkuList: false,
+      ...this.changedLayout,
     };
   }
 
   private changeLayout(changes: Partial<StockLayout>): void {
-    this.layout = Object.freeze({ ...this.layoutNow(), ...changes });
+    this.changedLayout = Object.freeze({ ...this.layoutNow(), ...changes });
     const view = this.view;
-    if (view) this.emitLoadedState({ ...view, ...this.layout });
+    if (view) this.emitLoadedState({ ...view, ...this.changedLayout });
   }
 
   /** "View more" / "View less" of the KPI box. */
@@ -252,6 +262,30 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     const counts = new Map(this.layoutNow().groupItemsShown);
     raiseShownCount(counts, groupId, flat);
     this.changeLayout({ groupItemsShown: counts });
+  }
+
+  /** The no-activity box: hides the list (or shows it again) and forgets the chosen reason. */
+  toggleNoActivity(checked: boolean): void {
+    this.changeLayout({ hideSkuList: !this.layoutNow().hideSkuList, noStockChecked: checked, selectedReasonId: '' });
+  }
+
+  /** A tap on a reason row: chosen at once. */
+  chooseReason(reason: Reason, index: number): void {
+    this.changeLayout({ selectedReasonId: String(reason.descriptionId ?? 0), selectedReasonIndex: index });
+  }
+
+  /** A saved "nothing to capture" with its reason: no-activity mode with that reason chosen. */
+  restoreNoActivity(reasonId: string): void {
+    this.changeLayout({ noStockChecked: true, selectedReasonId: reasonId, isReasonSelected: true, hideSkuList: true });
+    this.getReasonDescription(reasonId);
+  }
+
+  /** The description of the reason of that id, pointing the choice's index at it; "No Reason" (index kept) when none matches. */
+  getReasonDescription(reasonId: string): string {
+    const at = this.held.reasonList.findIndex((r) => String(r.descriptionId) === reasonId);
+    if (at < 0) return 'No Reason';
+    this.changeLayout({ selectedReasonIndex: at });
+    return this.held.reasonList[at]?.description ?? '';
   }
 
   /** Every section open and whole: the list after a failed norms check. */

@@ -52,14 +52,7 @@ export interface _StockScreenState {
   isLoading: boolean;
   /** The SKUs listed after search and filters: the holder's own objects, in its order. */
   displayedSkuList: TblSku[];
-  noStockChecked: boolean;
-  /** The chosen reason's id as decimal text; "" for none. */
-  selectedReasonId: string;
-  selectedReasonIndex: number;
-  isReasonSelected: boolean;
   timeSpentOnStore: TimeSpentOnStoreDetailsModel;
-  /** No-activity mode: the search row and the list are hidden. */
-  hideSkuList: boolean;
   readonly scrollController: ScrollController;
   /** SKU id -> the key of its picture slot. */
   readonly skuImageKeys: Map<number, string>;
@@ -102,12 +95,7 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     isItemMandatory: false,
     isLoading: false,
     displayedSkuList: [],
-    noStockChecked: false,
-    selectedReasonId: '',
-    selectedReasonIndex: -1,
-    isReasonSelected: false,
     timeSpentOnStore: TimeSpentOnStoreDetailsModel.create(),
-    hideSkuList: false,
     scrollController: { list: null, box: null },
     skuImageKeys: new Map(),
     userEditedSkuIds: new Set(),
@@ -135,7 +123,6 @@ function viewOf(s: _StockScreenState) {
     corvaneFlag: s.corvaneFlag,
     mandatory: [s.isHeaderMandatory, s.isItemMandatory],
     isLoading: s.isLoading,
-    reason: [s.noStockChecked, s.selectedReasonId, s.selectedReasonIndex, s.isReasonSelected, s.hideSkuList],
   });
 }
 

@@ -48,19 +48,21 @@ describe('the stock restore', () => {
   ])('of the no-stock record: %s', (_, record, noActivity, reasonId) => {
     const s = stockScreen();
     applyNoStockRestore(s, record);
-    expect([s.noStockChecked, s.hideSkuList, s.isReasonSelected, s.selectedReasonId]).toEqual([
+    const l = s.stockCubit.layout;
+    expect([l.noStockChecked, l.hideSkuList, l.isReasonSelected, l.selectedReasonId]).toEqual([
       noActivity,
       noActivity,
       noActivity,
       reasonId,
     ]);
-    expect(s.selectedReasonIndex).toBe(noActivity ? 1 : -1);
+    expect(l.selectedReasonIndex).toBe(noActivity ? 1 : -1);
   });
 
   it('keeps the index of the reason when the record names one the list lacks', () => {
     const s = stockScreen();
     applyNoStockRestore(s, stockModel.create({ reasonId: 777 }));
-    expect([s.noStockChecked, s.selectedReasonId, s.selectedReasonIndex]).toEqual([true, '777', -1]);
+    const l = s.stockCubit.layout;
+    expect([l.noStockChecked, l.selectedReasonId, l.selectedReasonIndex]).toEqual([true, '777', -1]);
   });
 });
 

@@ -99,18 +99,6 @@ export async function restoreNoStock(s: _StockScreenState): Promise<void> {
 /** A saved "nothing to capture" with a reason opens the screen in no-activity mode with that reason chosen. */
 export function applyNoStockRestore(s: _StockScreenState, record: stockModel | null): void {
   if (record === null || record.reasonId === 0) return;
-  s.noStockChecked = true;
-  s.selectedReasonId = String(record.reasonId);
-  getReasonDescription(s, s.selectedReasonId);
-  s.isReasonSelected = true;
-  s.hideSkuList = true;
+  s.stockCubit.restoreNoActivity(String(record.reasonId));
   showStockScreen(s);
-}
-
-/** The description of the reason of that id, setting `selectedReasonIndex` to it; "No Reason" (index kept) when none matches. */
-export function getReasonDescription(s: Pick<_StockScreenState, 'stockCubit' | 'selectedReasonIndex'>, reasonId: string): string {
-  const at = s.stockCubit.reasonList.findIndex((r) => String(r.descriptionId) === reasonId);
-  if (at < 0) return 'No Reason';
-  s.selectedReasonIndex = at;
-  return s.stockCubit.reasonList[at]?.description ?? '';
 }

@@ -11,6 +11,13 @@ export interface StockLayout {
   readonly groupItemsShown: ReadonlyMap<string, number>;
   /** Every SKU of every open group listed, without pages (after a failed norms check). */
   readonly showAllSku: boolean;
+  readonly noStockChecked: boolean;
+  /** The chosen reason's id as decimal text; "" for none. */
+  readonly selectedReasonId: string;
+  readonly selectedReasonIndex: number;
+  readonly isReasonSelected: boolean;
+  /** No-activity mode: the search row and the list are hidden. */
+  readonly hideSkuList: boolean;
 }
 
 /** What the loaded screen draws: its working part and what the holder itself changes. */

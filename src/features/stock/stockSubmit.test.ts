@@ -12,7 +12,7 @@ import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import type { NormCounts } from './stockChecks';
-import { fieldValue, stockScreen, typeQuantity } from './stockScreen.fixture';
+import { fieldValue, reasons, stockScreen, typeQuantity } from './stockScreen.fixture';
 import { applyStockRestore } from './stockStart';
 import { StockSubmitFlow, type SubmitView } from './stockSubmit';
 import { stockModel } from '../../models/stock/stockModel';
@@ -78,8 +78,8 @@ describe('stock Submit', () => {
   it('with the no-activity box and a reason sends exactly the no-data row, whatever was typed', async () => {
     const t = screen();
     typeQuantity(t.s, 101, '5');
-    t.s.noStockChecked = true;
-    t.s.selectedReasonId = '502';
+    t.s.stockCubit.toggleNoActivity(true);
+    t.s.stockCubit.chooseReason(reasons()[1]!, 1);
     await submit(t.flow);
     expect(handedOver()).toEqual([
       [

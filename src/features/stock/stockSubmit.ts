@@ -58,7 +58,7 @@ export class StockSubmitFlow {
   private async runSubmit(): Promise<void> {
     const { s } = this;
     const cubit = s.stockCubit;
-    if (s.selectedReasonId !== '') {
+    if (cubit.layout.selectedReasonId !== '') {
       if (await this.saveStock('No Data to Report')) this.announceSaved();
       return;
     }
@@ -129,7 +129,7 @@ export class StockSubmitFlow {
     cubit.hold({
       stockDataList:
         kind === 'No Data to Report'
-          ? [noDataRow(ids, s.selectedReasonId)]
+          ? [noDataRow(ids, cubit.layout.selectedReasonId)]
           : quantityRows({ ...ids, quantities: this.quantities(), customFieldValues: s.customFieldValues, dropped }),
     });
     let stored = false;
