@@ -12,7 +12,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
-import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './stockKeys';
+import { FOCUS_GROUP, GROUP_PAGE, KPI_BOX_PROJECTS, OTHERS_GROUP } from './stockKeys';
 import { raiseShownCount } from './stockListRows';
 import * as loading from './stockLoading';
 import type { StockScreenPart } from './stockScreenState';
@@ -22,6 +22,7 @@ import {
   StockScreenLoaded,
   StockScreenLoading,
   type StockLayout,
+  type StockLoadedLook,
   type StockScreenState,
   type StockView,
 } from './stockState';
@@ -216,7 +217,20 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
 
   /** Draws the screen's working part again, keeping what the holder itself changed; an equal view draws nothing. */
   showScreen(part: StockScreenPart): void {
-    this.emitLoadedState({ ...part, ...this.layoutNow(), kpiMessages: this.held.kpiMessages });
+    this.emitLoadedState({ ...part, ...this.layoutNow(), ...this.look() });
+  }
+
+  private look(): StockLoadedLook {
+    const h = this.held;
+    return {
+      dynamicHeadingName: h.dynamicHeadingName,
+      startColor: h.appUIConfigModel.startColor ?? '',
+      endColor: h.appUIConfigModel.endColor ?? '',
+      kpiMessages: h.kpiMessages,
+      corvaneFlag: KPI_BOX_PROJECTS.has(h.projectId),
+      hasHeaderFields: h.headerCustomFieldList.length > 0,
+      isSkuImageAvailable: h.isSkuImageAvailable,
+    };
   }
 
   /** The layout as the holder now has it, drawn or not yet. */
@@ -235,6 +249,7 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
       selectedReasonIndex: -1,
       isReasonSelected: false,
       hideSkuList: false,
+      isLoading: false,
       ...this.changedLayout,
     };
   }
@@ -286,6 +301,11 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     if (at < 0) return 'No Reason';
     this.changeLayout({ selectedReasonIndex: at });
     return this.held.reasonList[at]?.description ?? '';
+  }
+
+  /** The spinner over the page while the host stores a submission. */
+  showSaving(saving: boolean): void {
+    this.changeLayout({ isLoading: saving });
   }
 
   /** Every section open and whole: the list after a failed norms check. */

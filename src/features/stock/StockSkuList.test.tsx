@@ -46,7 +46,8 @@ interface Opening {
 
 async function open(skus: TblSku[], o: Opening = {}) {
   const cubit = new StockScreenCubit();
-  cubit.hold({ skuList: skus });
+  // 185 is one of the client's KPI projects.
+  cubit.hold({ skuList: skus, projectId: o.corvane === true ? 185 : 0 });
   cubit.hold({ project: Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project }) });
   cubit.hold({ itemCustomFieldList: o.itemFields ?? [] });
   cubit.hold({ skuGroupMapping: (o.mapping ?? []).map(([groupId, skuId]) => ({ groupId: String(groupId), skuId: String(skuId) })) });
@@ -57,7 +58,6 @@ async function open(skus: TblSku[], o: Opening = {}) {
   const s = createStockScreenState({ ...StoreDetail.empty(), storeId: 5, userStoreAssignId: 50005 }, cubit);
   initialiseTextController(s);
   s.displayedSkuList = [...skus];
-  s.corvaneFlag = o.corvane ?? false;
   s.normsMap = new Map(o.norms ?? []);
   showStockScreen(s);
   const kit = await mountKit();

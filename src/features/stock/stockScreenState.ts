@@ -42,14 +42,10 @@ export interface _StockScreenState {
   zeroStockCount: number;
   lowStockCount: number;
   unfilledCount: number;
-  /** The project is one of the client's KPI projects. */
-  corvaneFlag: boolean;
   /** SKU id -> the quantity text it had when the screen opened or was restored ("" for none). */
   readonly previousQuantities: Map<number, string>;
   isHeaderMandatory: boolean;
   isItemMandatory: boolean;
-  /** A spinner over the page; Submit is refused meanwhile. */
-  isLoading: boolean;
   /** The SKUs listed after search and filters: the holder's own objects, in its order. */
   displayedSkuList: TblSku[];
   timeSpentOnStore: TimeSpentOnStoreDetailsModel;
@@ -89,11 +85,9 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     zeroStockCount: 0,
     lowStockCount: 0,
     unfilledCount: 0,
-    corvaneFlag: false,
     previousQuantities: new Map(),
     isHeaderMandatory: false,
     isItemMandatory: false,
-    isLoading: false,
     displayedSkuList: [],
     timeSpentOnStore: TimeSpentOnStoreDetailsModel.create(),
     scrollController: { list: null, box: null },
@@ -112,7 +106,8 @@ export type StockScreenPart = ReturnType<typeof viewOf>;
 function viewOf(s: _StockScreenState) {
   return structuredClone({
     quantities: [...s.qtyTextController].map(([id, c]) => [id, c.text] as const),
-    skuErrors: s.stockCubit.skuList.map((sku) => sku.error),
+    /** SKU id -> the warning under its field. */
+    skuErrors: new Map(s.stockCubit.skuList.map((sku) => [sku.skuId ?? 0, sku.error ?? ''])),
     displayed: s.displayedSkuList.map((sku) => sku.skuId),
     customFieldValues: s.customFieldValues,
     filterNames: s.filterNames,
@@ -120,9 +115,7 @@ function viewOf(s: _StockScreenState) {
     checkedData: s.checkedData,
     appliedFilterCount: s.appliedFilterCount,
     counts: [s.zeroStockCount, s.lowStockCount, s.unfilledCount],
-    corvaneFlag: s.corvaneFlag,
     mandatory: [s.isHeaderMandatory, s.isItemMandatory],
-    isLoading: s.isLoading,
   });
 }
 

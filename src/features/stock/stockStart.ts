@@ -7,7 +7,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import type { stockModel } from '../../models/stock/stockModel';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
-import { HEADER_SKU_ID, KPI_BOX_PROJECTS, STOCK_MENU } from './stockKeys';
+import { HEADER_SKU_ID, STOCK_MENU } from './stockKeys';
 import { showStockScreen, type _StockScreenState } from './stockScreenState';
 import { setDataForFilterScreen } from './stockSearch';
 
@@ -31,7 +31,6 @@ export async function initData(s: _StockScreenState): Promise<void> {
     s.displayedSkuList = [...cubit.skuList];
     setDataForFilterScreen(s);
     s.normsMap = await cubit.fetchNorms(cubit.storeId, cubit.projectId);
-    s.corvaneFlag = KPI_BOX_PROJECTS.has(cubit.projectId);
     void restoreNoStock(s);
     void restoreStock(s);
     showStockScreen(s);

@@ -18,10 +18,27 @@ export interface StockLayout {
   readonly isReasonSelected: boolean;
   /** No-activity mode: the search row and the list are hidden. */
   readonly hideSkuList: boolean;
+  /** A spinner over the page while the host stores a submission. */
+  readonly isLoading: boolean;
+}
+
+/** What the load read that the screen draws. */
+export interface StockLoadedLook {
+  /** The host's name of the stock menu ("NA" for none). */
+  readonly dynamicHeadingName: string;
+  /** The project's gradient, "" where it has none. */
+  readonly startColor: string;
+  readonly endColor: string;
+  readonly kpiMessages: readonly string[];
+  /** The project is one of the client's KPI projects: the KPI box and the SKU hints show. */
+  readonly corvaneFlag: boolean;
+  /** The project has header custom fields: "Additional Information" shows. */
+  readonly hasHeaderFields: boolean;
+  readonly isSkuImageAvailable: boolean;
 }
 
 /** What the loaded screen draws: its working part and what the holder itself changes. */
-export type StockView = Readonly<StockScreenPart & StockLayout & { readonly kpiMessages: readonly string[] }>;
+export type StockView = Readonly<StockScreenPart & StockLayout & StockLoadedLook>;
 
 export class StockScreenInitialState {
   readonly kind = 'initial';

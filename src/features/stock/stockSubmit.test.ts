@@ -192,7 +192,7 @@ describe('stock Submit', () => {
     await submit(t.flow);
     expect(t.alerts).toEqual(['norms 0/0/1']);
     expect(toasts).toEqual(['Error Occured While Saving the data.']);
-    expect(t.s.isLoading).toBe(false);
+    expect(t.s.stockCubit.view?.isLoading).toBe(false);
   });
 
   it('checks no norms in project 1264', async () => {
@@ -234,7 +234,7 @@ describe('stock Submit', () => {
     sim.host.setLatency('send_stock_data_to_native', 2_000);
     const first = t.flow.submit();
     await vi.advanceTimersByTimeAsync(500);
-    expect(t.s.isLoading).toBe(true);
+    expect(t.s.stockCubit.view?.isLoading).toBe(true);
     const second = t.flow.submit();
     await vi.runAllTimersAsync();
     expect([await first, await second]).toEqual([true, false]);

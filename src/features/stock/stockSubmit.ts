@@ -121,8 +121,8 @@ export class StockSubmitFlow {
   async saveStock(kind: SaveKind): Promise<boolean> {
     const { s } = this;
     const cubit = s.stockCubit;
-    s.isLoading = true;
     cubit.hold({ stockDataList: [] });
+    cubit.showSaving(true);
     showStockScreen(s);
     const ids = { projectId: cubit.projectId, userStoreAssignId: s.storeDetail.userStoreAssignId ?? 0 };
     const dropped = new Map([...s.deletedSkuIds].map((id) => [id, s.previousQuantities.get(id) ?? '']));
@@ -140,7 +140,7 @@ export class StockSubmitFlow {
     }
     // Once the host holds the drop, the next submission need not send it again.
     if (stored && kind === 'Submit') s.deletedSkuIds.clear();
-    s.isLoading = false;
+    cubit.showSaving(false);
     showStockScreen(s);
     return stored;
   }
