@@ -12,6 +12,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
+import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { FOCUS_GROUP, GROUP_PAGE, KPI_BOX_PROJECTS, OTHERS_GROUP } from './stockKeys';
 import { raiseShownCount } from './stockListRows';
 import * as loading from './stockLoading';
@@ -250,6 +251,10 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
       isReasonSelected: false,
       hideSkuList: false,
       isLoading: false,
+      filterNames: [],
+      filterOptions: {},
+      checkedData: {},
+      appliedFilterCount: 0,
       ...this.changedLayout,
     };
   }
@@ -301,6 +306,16 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     if (at < 0) return 'No Reason';
     this.changeLayout({ selectedReasonIndex: at });
     return this.held.reasonList[at]?.description ?? '';
+  }
+
+  /** The filter screen's levels and options, as the set-up builds them. */
+  setFilterData(filterNames: readonly string[], filterOptions: CatalogueOptions): void {
+    this.changeLayout({ filterNames, filterOptions });
+  }
+
+  /** The filter screen's result: what is ticked and the badge count. */
+  applyFilters(checkedData: CheckedInput, appliedFilterCount: number): void {
+    this.changeLayout({ checkedData, appliedFilterCount });
   }
 
   /** The spinner over the page while the host stores a submission. */

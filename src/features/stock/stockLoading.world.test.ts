@@ -118,7 +118,7 @@ describe('the stock set-up over the world', () => {
     expect(s.focusNodes).toHaveLength(10);
     expect(s.normsMap.get(sku(5))).toBe(0);
     expect(s.normsMap.get(sku(1))).toBe(5);
-    expect(s.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(s.stockCubit.view?.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
     expect(s.stockCubit.view?.corvaneFlag).toBe(false);
     expect(s.stockCubit.view?.hideSkuList).toBe(false);
   });

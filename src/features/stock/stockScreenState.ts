@@ -4,7 +4,6 @@ import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import type { VirtualListHandle } from '../../ui/VirtualList';
 import type { StockScreenCubit } from './StockScreenCubit';
@@ -21,13 +20,6 @@ export interface _StockScreenState {
   readonly stockCubit: StockScreenCubit;
   /** Nothing of the module lies below (the host opened it): back closes the module. */
   readonly fromHost: boolean;
-  /** The brand, category and product labels, in that order. */
-  filterNames: string[];
-  /** Filter name -> its options, "All" (-1) first. */
-  filterOptions: Record<string, CatalogueOption[]>;
-  /** Filter name -> the ids ticked in the filter screen. */
-  checkedData: CheckedIds;
-  appliedFilterCount: number;
   /** SKU id -> its quantity field; restored SKUs no longer offered have one too. */
   readonly qtyTextController: Map<number, TextEditingController>;
   /** One node per SKU of the holder's skuList, by position. */
@@ -72,10 +64,6 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     storeDetail,
     stockCubit,
     fromHost,
-    filterNames: [],
-    filterOptions: {},
-    checkedData: {},
-    appliedFilterCount: 0,
     qtyTextController: new Map(),
     focusNodes: [],
     groupFocusNodes: new Map(),
@@ -110,10 +98,6 @@ function viewOf(s: _StockScreenState) {
     skuErrors: new Map(s.stockCubit.skuList.map((sku) => [sku.skuId ?? 0, sku.error ?? ''])),
     displayed: s.displayedSkuList.map((sku) => sku.skuId),
     customFieldValues: s.customFieldValues,
-    filterNames: s.filterNames,
-    filterOptions: s.filterOptions,
-    checkedData: s.checkedData,
-    appliedFilterCount: s.appliedFilterCount,
     counts: [s.zeroStockCount, s.lowStockCount, s.unfilledCount],
     mandatory: [s.isHeaderMandatory, s.isItemMandatory],
   });

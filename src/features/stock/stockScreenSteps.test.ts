@@ -73,9 +73,10 @@ describe('the stock search and filters', () => {
   it('names the filters "Brands", "Product Category" and "Products" without labels, each option once after "All"', () => {
     const s = stockScreen();
     setDataForFilterScreen(s);
-    expect(s.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
-    expect(s.filterOptions.Brands?.map((o) => ('brandName' in o ? o.brandName : null))).toEqual(['All', 'Zesto', 'Crunchy']);
-    expect(s.filterOptions.Products).toHaveLength(4);
+    const { filterNames, filterOptions } = s.stockCubit.layout;
+    expect(filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(filterOptions.Brands?.map((o) => ('brandName' in o ? o.brandName : null))).toEqual(['All', 'Zesto', 'Crunchy']);
+    expect(filterOptions.Products).toHaveLength(4);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // The states the stock screen draws from; the loaded state holds a frozen copy of all it draws.
+import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
 import type { StockScreenPart } from './stockScreenState';
 
 /** What the holder itself changes of the drawn screen. */
@@ -20,6 +21,13 @@ export interface StockLayout {
   readonly hideSkuList: boolean;
   /** A spinner over the page while the host stores a submission. */
   readonly isLoading: boolean;
+  /** The brand, category and product labels, in that order. */
+  readonly filterNames: readonly string[];
+  /** Filter name -> its options, "All" (-1) first. */
+  readonly filterOptions: CatalogueOptions;
+  /** Filter name -> the ids ticked in the filter screen. */
+  readonly checkedData: CheckedInput;
+  readonly appliedFilterCount: number;
 }
 
 /** What the load read that the screen draws. */
