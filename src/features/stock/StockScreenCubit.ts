@@ -1,6 +1,8 @@
 // The stock screen's state holder: the outlet's SKUs with their warning marks and groups, the
 // project, reasons, theme, custom fields and title, and the rows a submission hands to the host.
-// The loading lives in stockLoading.ts.
+// Its loaded state is a frozen view of all the screen draws; the layout the user changes (sections,
+// the KPI box, no activity and its reason, the filters, the saving spinner) changes through its
+// methods. The loading lives in stockLoading.ts.
 import { Cubit } from '../../core/bloc';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';

@@ -1,5 +1,6 @@
-// The stock screen's working state: one object the screen keeps for its life and hands to the
-// modules that set it up, restore the saved stock, search, draw the list and submit.
+// The stock screen's working state: the fields, focus nodes and entries the screen keeps for its
+// life and hands to the modules that set it up, restore the saved stock, search and submit. What
+// the screen draws is on the Cubit's loaded state; this object adds its entries to it.
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -93,13 +94,12 @@ export type StockScreenPart = ReturnType<typeof viewOf>;
 
 function viewOf(s: _StockScreenState) {
   return structuredClone({
+    // The fields follow their text by themselves; the copy turns Submit's colour.
     quantities: [...s.qtyTextController].map(([id, c]) => [id, c.text] as const),
     /** SKU id -> the warning under its field. */
     skuErrors: new Map(s.stockCubit.skuList.map((sku) => [sku.skuId ?? 0, sku.error ?? ''])),
     displayed: s.displayedSkuList.map((sku) => sku.skuId),
     customFieldValues: s.customFieldValues,
-    counts: [s.zeroStockCount, s.lowStockCount, s.unfilledCount],
-    mandatory: [s.isHeaderMandatory, s.isItemMandatory],
   });
 }
 
