@@ -27,7 +27,7 @@ export function currentRows(s: _StockScreenState): SkuListRow[] {
   const cubit = s.stockCubit;
   const view = cubit.view;
   return stockSkuRows({
-    displayedSkuList: s.displayedSkuList,
+    displayedSkuList: (view?.displayedAt ?? []).flatMap((i) => cubit.skuList[i] ?? []),
     storeSKUGroupingFlag: cubit.project?.storeSKUGroupingFlag ?? 0,
     skuGroupMapping: cubit.skuGroupMapping,
     groupExpanded: view?.groupExpanded ?? new Map(),

@@ -92,13 +92,19 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
 /** What the screen draws from its working state, copied, so an equal copy means nothing to draw again. */
 export type StockScreenPart = ReturnType<typeof viewOf>;
 
+function positionsIn(all: readonly TblSku[], listed: readonly TblSku[]): number[] {
+  const at = new Map(all.map((sku, i) => [sku, i]));
+  return listed.flatMap((sku) => at.get(sku) ?? []);
+}
+
 function viewOf(s: _StockScreenState) {
   return structuredClone({
     // The fields follow their text by themselves; the copy turns Submit's colour.
     quantities: [...s.qtyTextController].map(([id, c]) => [id, c.text] as const),
     /** SKU id -> the warning under its field. */
     skuErrors: new Map(s.stockCubit.skuList.map((sku) => [sku.skuId ?? 0, sku.error ?? ''])),
-    displayed: s.displayedSkuList.map((sku) => sku.skuId),
+    /** The listed SKUs by their position in the holder's list. */
+    displayedAt: positionsIn(s.stockCubit.skuList, s.displayedSkuList),
     customFieldValues: s.customFieldValues,
   });
 }
