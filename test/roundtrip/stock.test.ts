@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withOfflineHost } from './hostWorld';
 import { Project } from '../../src/models/sync/Project';
-import { fieldValue, stockScreen, typeQuantity } from '../../src/features/stock/stockScreen.fixture';
+import { fieldValue, reasons, stockScreen, typeQuantity } from '../../src/features/stock/stockScreen.fixture';
 import { restoreNoStock, restoreStock } from '../../src/features/stock/stockStart';
 import { StockSubmitFlow } from '../../src/features/stock/stockSubmit';
 import { STOCK_ROW_KEYS } from './wireKeys';
@@ -42,13 +42,13 @@ describe('stock rows through the host and back', () => {
         first.s.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory]),
       );
     }
-    expect(reopened.s.noStockChecked).toBe(false);
+    expect(reopened.s.stockCubit.layout.noStockChecked).toBe(false);
   });
 
   it('reopens a no-activity submission ticked, with its reason', async () => {
     const first = screen();
-    first.s.noStockChecked = true;
-    first.s.selectedReasonId = '502';
+    first.s.stockCubit.toggleNoActivity(true);
+    first.s.stockCubit.chooseReason(reasons()[1]!, 1);
     const ran = first.flow.submit();
     await vi.runAllTimersAsync();
     expect(await ran).toBe(true);
@@ -57,12 +57,8 @@ describe('stock rows through the host and back', () => {
     const reopened = screen();
     await restoreNoStock(reopened.s);
     await restoreStock(reopened.s);
-    expect([reopened.s.noStockChecked, reopened.s.selectedReasonId, reopened.s.selectedReasonIndex, reopened.s.hideSkuList]).toEqual([
-      true,
-      '502',
-      1,
-      true,
-    ]);
+    const l = reopened.s.stockCubit.layout;
+    expect([l.noStockChecked, l.selectedReasonId, l.selectedReasonIndex, l.hideSkuList]).toEqual([true, '502', 1, true]);
     expect([...reopened.s.qtyTextController.values()].every((c) => c.text === '')).toBe(true);
   });
 });

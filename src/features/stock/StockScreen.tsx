@@ -19,6 +19,7 @@ import { HEADER_SKU_ID, STOCK_MENU } from './stockKeys';
 import { STOCK_PAGE_PARTS, type StockPageParts } from './stockPageParts';
 import { StockScreenCubit } from './StockScreenCubit';
 import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockScreenState';
+import type { StockView } from './stockState';
 import { onFilterResult, onSearchChanged } from './stockSearch';
 import { initData } from './stockStart';
 import { closeStockScreen, submitFlowOf } from './stockSubmit';
@@ -79,14 +80,14 @@ function InfoButton({ s }: { readonly s: _StockScreenState }): ReactNode {
   );
 }
 
-function SearchRow({ s }: { readonly s: _StockScreenState }): ReactNode {
+function SearchRow({ s, view }: { readonly s: _StockScreenState; readonly view: StockView }): ReactNode {
   return (
     <CatalogueSearchRow
       initialText={s.searchController.text}
-      filterNames={s.filterNames}
-      filterOptions={s.filterOptions}
-      checkedData={s.checkedData}
-      appliedFilters={s.appliedFilterCount}
+      filterNames={view.filterNames}
+      filterOptions={view.filterOptions}
+      checkedData={view.checkedData}
+      appliedFilters={view.appliedFilterCount}
       onChanged={(t) => onSearchChanged(s, t)}
       onResult={(result) => onFilterResult(s, result)}
       blurOnPressOutside
@@ -94,45 +95,45 @@ function SearchRow({ s }: { readonly s: _StockScreenState }): ReactNode {
   );
 }
 
-export function searchBarWithFilterOptions(s: _StockScreenState): ReactNode {
-  return <SearchRow s={s} />;
+export function searchBarWithFilterOptions(s: _StockScreenState, view: StockView): ReactNode {
+  return <SearchRow s={s} view={view} />;
 }
 
-function additionalInformation(s: _StockScreenState, parts: StockPageParts): ReactNode {
-  const fields = s.stockCubit.headerCustomFieldList;
-  if (fields.length === 0) return null;
+function additionalInformation(s: _StockScreenState, parts: StockPageParts, view: StockView): ReactNode {
+  if (!view.hasHeaderFields) return null;
   return (
     <div style={{ margin: '0 12px 8px' }}>
       <AdditionalInformationButton
-        done={s.customFieldValues.has(HEADER_SKU_ID)}
-        onPressed={() => void parts.openCustomFieldDialog(s, HEADER_SKU_ID, fields)}
+        done={view.customFieldValues.has(HEADER_SKU_ID)}
+        onPressed={() => void parts.openCustomFieldDialog(s, HEADER_SKU_ID, s.stockCubit.headerCustomFieldList)}
       />
     </div>
   );
 }
 
-/** The loaded screen over the project's gradient. */
+/** The loaded screen over the project's gradient; nothing until the set-up drew it. */
 export function _createBody(s: _StockScreenState, parts: StockPageParts): ReactNode {
-  const look = s.stockCubit.appUIConfigModel;
+  const view = s.stockCubit.view;
+  if (view === null) return null;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
-    colorFromText(look.startColor ?? '', '#A1C9FF'),
-    colorFromText(look.endColor ?? '', '#F3F7FA'),
+    colorFromText(view.startColor, '#A1C9FF'),
+    colorFromText(view.endColor, '#F3F7FA'),
   );
   const flow = submitFlowOf(s);
   return (
     <div style={{ ...background, position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          {CustomUI.backButtonWithTitle(stockTitle(s.stockCubit.dynamicHeadingName), '', { fromNative: s.fromHost })}
+          {CustomUI.backButtonWithTitle(stockTitle(view.dynamicHeadingName), '', { fromNative: s.fromHost })}
         </div>
         <InfoButton s={s} />
       </div>
-      {s.corvaneFlag && mainBodyTopHeaderWidget(s)}
-      {!s.hideSkuList && searchBarWithFilterOptions(s)}
-      {!s.hideSkuList && additionalInformation(s, parts)}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{!s.hideSkuList && parts.skuList(s)}</div>
+      {view.corvaneFlag && mainBodyTopHeaderWidget(s.stockCubit)}
+      {!view.hideSkuList && searchBarWithFilterOptions(s, view)}
+      {!view.hideSkuList && additionalInformation(s, parts, view)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{!view.hideSkuList && parts.skuList(s)}</div>
       {stockBottomBar(s, () => void flow.submit())}
-      {s.isLoading && <SavingOverlay />}
+      {view.isLoading && <SavingOverlay />}
     </div>
   );
 }

@@ -1,6 +1,8 @@
 // The stock screen's state holder: the outlet's SKUs with their warning marks and groups, the
 // project, reasons, theme, custom fields and title, and the rows a submission hands to the host.
-// The loading lives in stockLoading.ts.
+// Its loaded state is a frozen view of all the screen draws; the layout the user changes (sections,
+// the KPI box, no activity and its reason, the filters, the saving spinner) changes through its
+// methods. The loading lives in stockLoading.ts.
 import { Cubit } from '../../core/bloc';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
@@ -12,10 +14,21 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
-import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './stockKeys';
+import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
+import { FOCUS_GROUP, GROUP_PAGE, KPI_BOX_PROJECTS, OTHERS_GROUP } from './stockKeys';
+import { raiseShownCount } from './stockListRows';
 import * as loading from './stockLoading';
-import type { StockView } from './stockScreenState';
-import { StockScreenError, StockScreenInitialState, StockScreenLoaded, StockScreenLoading, type StockScreenState } from './stockState';
+import type { StockScreenPart } from './stockScreenState';
+import {
+  StockScreenError,
+  StockScreenInitialState,
+  StockScreenLoaded,
+  StockScreenLoading,
+  type StockLayout,
+  type StockLoadedLook,
+  type StockScreenState,
+  type StockView,
+} from './stockState';
 
 /** One outlet group row of an offered SKU, both ids as decimal text. */
 export interface SkuGroupPair {
@@ -77,6 +90,9 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     kpiMessages: [],
     isSkuImageAvailable: false,
   };
+
+  // What the holder changed of the drawn layout; the groups the load read stand for what is not here.
+  private changedLayout: Partial<StockLayout> = {};
 
   constructor() {
     super(new StockScreenInitialState());
@@ -194,7 +210,125 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
   }
 
   emitLoadedState(view: StockView | null = null): void {
-    this.emit(new StockScreenLoaded(view));
+    this.emit(new StockScreenLoaded(view === null ? null : Object.freeze(view)));
+  }
+
+  /** What the loaded screen draws; null before its set-up drew it. */
+  get view(): StockView | null {
+    return this.state instanceof StockScreenLoaded ? this.state.view : null;
+  }
+
+  /** Draws the screen's working part again, keeping what the holder itself changed; an equal view draws nothing. */
+  showScreen(part: StockScreenPart): void {
+    this.emitLoadedState({ ...part, ...this.layoutNow(), ...this.look() });
+  }
+
+  private look(): StockLoadedLook {
+    const h = this.held;
+    return {
+      dynamicHeadingName: h.dynamicHeadingName,
+      startColor: h.appUIConfigModel.startColor ?? '',
+      endColor: h.appUIConfigModel.endColor ?? '',
+      kpiMessages: h.kpiMessages,
+      corvaneFlag: KPI_BOX_PROJECTS.has(h.projectId),
+      hasHeaderFields: h.headerCustomFieldList.length > 0,
+      isSkuImageAvailable: h.isSkuImageAvailable,
+    };
+  }
+
+  /** The layout as the holder now has it, drawn or not yet. */
+  get layout(): StockLayout {
+    return Object.freeze(this.layoutNow());
+  }
+
+  private layoutNow(): StockLayout {
+    return {
+      headerTabContentExpanded: false,
+      groupExpanded: new Map(this.skuGroupExpanded),
+      groupItemsShown: new Map(this.skuGroupItemsShown),
+      showAllSku: false,
+      noStockChecked: false,
+      selectedReasonId: '',
+      selectedReasonIndex: -1,
+      isReasonSelected: false,
+      hideSkuList: false,
+      isLoading: false,
+      filterNames: [],
+      filterOptions: {},
+      checkedData: {},
+      appliedFilterCount: 0,
+      ...this.changedLayout,
+    };
+  }
+
+  private changeLayout(changes: Partial<StockLayout>): void {
+    this.changedLayout = Object.freeze({ ...this.layoutNow(), ...changes });
+    const view = this.view;
+    if (view) this.emitLoadedState({ ...view, ...this.changedLayout });
+  }
+
+  /** "View more" / "View less" of the KPI box. */
+  toggleKpiMessages(): void {
+    this.changeLayout({ headerTabContentExpanded: !this.layoutNow().headerTabContentExpanded });
+  }
+
+  /** A header's tap: after a failed norms check it first puts every section back to pages. */
+  toggleGroup(groupId: string): void {
+    const open = new Map(this.layoutNow().groupExpanded);
+    open.set(groupId, !(open.get(groupId) ?? false));
+    this.changeLayout({ groupExpanded: open, showAllSku: false });
+  }
+
+  /** A load-more tap of a section (or of the flat list). */
+  loadMore(groupId: string, flat: boolean): void {
+    const counts = new Map(this.layoutNow().groupItemsShown);
+    raiseShownCount(counts, groupId, flat);
+    this.changeLayout({ groupItemsShown: counts });
+  }
+
+  /** The no-activity box: hides the list (or shows it again) and forgets the chosen reason. */
+  toggleNoActivity(checked: boolean): void {
+    this.changeLayout({ hideSkuList: !this.layoutNow().hideSkuList, noStockChecked: checked, selectedReasonId: '' });
+  }
+
+  /** A tap on a reason row: chosen at once. */
+  chooseReason(reason: Reason, index: number): void {
+    this.changeLayout({ selectedReasonId: String(reason.descriptionId ?? 0), selectedReasonIndex: index });
+  }
+
+  /** A saved "nothing to capture" with its reason: no-activity mode with that reason chosen. */
+  restoreNoActivity(reasonId: string): void {
+    this.changeLayout({ noStockChecked: true, selectedReasonId: reasonId, isReasonSelected: true, hideSkuList: true });
+    this.getReasonDescription(reasonId);
+  }
+
+  /** The description of the reason of that id, pointing the choice's index at it; "No Reason" (index kept) when none matches. */
+  getReasonDescription(reasonId: string): string {
+    const at = this.held.reasonList.findIndex((r) => String(r.descriptionId) === reasonId);
+    if (at < 0) return 'No Reason';
+    this.changeLayout({ selectedReasonIndex: at });
+    return this.held.reasonList[at]?.description ?? '';
+  }
+
+  /** The filter screen's levels and options, as the set-up builds them. */
+  setFilterData(filterNames: readonly string[], filterOptions: CatalogueOptions): void {
+    this.changeLayout({ filterNames, filterOptions });
+  }
+
+  /** The filter screen's result: what is ticked and the badge count. */
+  applyFilters(checkedData: CheckedInput, appliedFilterCount: number): void {
+    this.changeLayout({ checkedData, appliedFilterCount });
+  }
+
+  /** The spinner over the page while the host stores a submission. */
+  showSaving(saving: boolean): void {
+    this.changeLayout({ isLoading: saving });
+  }
+
+  /** Every section open and whole: the list after a failed norms check. */
+  showEverySku(): void {
+    const open = new Map([...this.layoutNow().groupExpanded.keys()].map((id) => [id, true]));
+    this.changeLayout({ groupExpanded: open, showAllSku: true });
   }
 
   /** The screen's set-up failed: an error page with a way back. */

@@ -46,7 +46,8 @@ interface Opening {
 
 async function open(skus: TblSku[], o: Opening = {}) {
   const cubit = new StockScreenCubit();
-  cubit.hold({ skuList: skus });
+  // 185 is one of the client's KPI projects.
+  cubit.hold({ skuList: skus, projectId: o.corvane === true ? 185 : 0 });
   cubit.hold({ project: Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project }) });
   cubit.hold({ itemCustomFieldList: o.itemFields ?? [] });
   cubit.hold({ skuGroupMapping: (o.mapping ?? []).map(([groupId, skuId]) => ({ groupId: String(groupId), skuId: String(skuId) })) });
@@ -57,7 +58,6 @@ async function open(skus: TblSku[], o: Opening = {}) {
   const s = createStockScreenState({ ...StoreDetail.empty(), storeId: 5, userStoreAssignId: 50005 }, cubit);
   initialiseTextController(s);
   s.displayedSkuList = [...skus];
-  s.corvaneFlag = o.corvane ?? false;
   s.normsMap = new Map(o.norms ?? []);
   showStockScreen(s);
   const kit = await mountKit();
@@ -102,14 +102,12 @@ describe('the stock list', () => {
   it('after a failed norms check shows every section whole; a header tap returns to pages and closes it', async () => {
     const others = Array.from({ length: 60 }, (_, i) => sku(i + 10, `Other ${i + 10}`));
     const s = await open([sku(1, 'Apple', 1), ...others]);
-    redraw(s, () => {
-      s.showAllSku = true;
-      for (const id of s.groupExpanded.keys()) s.groupExpanded.set(id, true);
-    });
+    act(() => s.stockCubit.showEverySku());
     // The list draws only the rows in view: the load-more rows tell whether a section is paged.
     expect(screen.queryByRole('button', { name: 'Load more SKU' })).toBeNull();
     await tap(/Focus Brands/);
-    expect([s.showAllSku, s.groupExpanded.get('10000'), s.groupExpanded.get('10001')]).toEqual([false, false, true]);
+    const view = s.stockCubit.view;
+    expect([view?.showAllSku, view?.groupExpanded.get('10000'), view?.groupExpanded.get('10001')]).toEqual([false, false, true]);
   });
 
   it('lists outlet groups in numeric order and a SKU of two groups in both, sharing its quantity', async () => {

@@ -10,8 +10,8 @@ import { SkuRowsList } from '../../ui/sku-list/SkuRowsList';
 import { openDeletionAlert } from './deletionAlert';
 import { _showProductInfo } from './productInfo';
 import { controllerOf } from './quantityEntry';
-import { raiseShownCount, stockSkuRows } from './stockListRows';
-import { showStockScreen, type _StockScreenState } from './stockScreenState';
+import { stockSkuRows } from './stockListRows';
+import type { _StockScreenState } from './stockScreenState';
 import { submitFlowOf } from './stockSubmit';
 import { StockSkuRow, type RowActions } from './StockSkuRow';
 
@@ -25,26 +25,15 @@ const boxOf =
 /** The rows of the list as drawn now. */
 export function currentRows(s: _StockScreenState): SkuListRow[] {
   const cubit = s.stockCubit;
+  const view = cubit.view;
   return stockSkuRows({
-    displayedSkuList: s.displayedSkuList,
+    displayedSkuList: (view?.displayedAt ?? []).flatMap((i) => cubit.skuList[i] ?? []),
     storeSKUGroupingFlag: cubit.project?.storeSKUGroupingFlag ?? 0,
     skuGroupMapping: cubit.skuGroupMapping,
-    groupExpanded: s.groupExpanded,
-    shownCounts: s.groupItemsShown,
-    showAllSku: s.showAllSku,
+    groupExpanded: view?.groupExpanded ?? new Map(),
+    shownCounts: view?.groupItemsShown ?? new Map(),
+    showAllSku: view?.showAllSku ?? false,
   });
-}
-
-/** A header's tap: after a failed norms check it first puts every section back to pages. */
-export function toggleGroup(s: _StockScreenState, groupId: string): void {
-  if (s.showAllSku) s.showAllSku = false;
-  s.groupExpanded.set(groupId, !(s.groupExpanded.get(groupId) ?? false));
-  showStockScreen(s);
-}
-
-export function loadMore(s: _StockScreenState, groupId: string, flat: boolean): void {
-  raiseShownCount(s.groupItemsShown, groupId, flat);
-  showStockScreen(s);
 }
 
 /**
@@ -97,9 +86,9 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
       case 'unit':
         return addUnitContainer(label || 'Stocks');
       case 'more':
-        return addLoadMoreSkuButton(() => loadMore(s, row.groupId, flat));
+        return addLoadMoreSkuButton(() => cubit.loadMore(row.groupId, flat));
       case 'header':
-        return groupHeader(cubit.skuGroupNames.get(row.groupId) ?? '', label, row.open, () => toggleGroup(s, row.groupId));
+        return groupHeader(cubit.skuGroupNames.get(row.groupId) ?? '', label, row.open, () => cubit.toggleGroup(row.groupId));
       case 'sku':
         return createSingleSku(s, row, actions);
     }

@@ -67,7 +67,7 @@ export function _buildQuantityTextField(props: QuantityFieldProps): ReactNode {
 function QuantityField(props: QuantityFieldProps): ReactNode {
   const { s, text, focusNode, groupId, index, sku, actions } = props;
   const focused = useListenable(focusNode ?? UNFOCUSABLE, () => focusNode?.hasFocus ?? false);
-  const error = sku.error ?? '';
+  const error = s.stockCubit.view?.skuErrors.get(sku.skuId ?? 0) ?? '';
   const colour = getColor(error);
   const name = sku.skuName ?? '';
   return (
@@ -119,14 +119,15 @@ export function StockSkuRow(props: {
   const { s, sku, controller, actions } = props;
   const text = useListenable(controller, () => controller.text);
   const id = sku.skuId ?? 0;
+  const view = s.stockCubit.view;
   return (
     <div
       data-sku={id}
       style={{ margin: '4px 0', padding: 8, border: `1px solid ${Colors.borderBlue}`, borderRadius: 8, background: Colors.white }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {s.stockCubit.isSkuImageAvailable && _buildSkuImageWidget(sku)}
-        {_buildSkuNameSection(s.corvaneFlag, sku, () => actions.showProductInfo(sku))}
+        {view?.isSkuImageAvailable === true && _buildSkuImageWidget(sku)}
+        {_buildSkuNameSection(view?.corvaneFlag ?? false, sku, () => actions.showProductInfo(sku))}
         <span style={{ flex: 1 }} />
         {_buildQuantityTextField({ ...props, text })}
         {_buildAddCustomFieldButton(s, sku, text, actions.showAlert)}

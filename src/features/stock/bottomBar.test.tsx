@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installShippedTranslations } from '../../../test/services';
 import { stockBottomBar } from './bottomBar';
-import { stockScreen, typeQuantity } from './stockScreen.fixture';
+import { reasons, stockScreen, typeQuantity } from './stockScreen.fixture';
 
 beforeEach(() => installShippedTranslations());
 
@@ -15,11 +15,12 @@ describe('the stock bottom bar', () => {
 
   it('ticking the box hides the list and forgets the reason; Submit reacts in either look', () => {
     const s = stockScreen();
-    s.selectedReasonId = '501';
+    s.stockCubit.chooseReason(reasons()[0]!, 0);
     let taps = 0;
     const { rerender } = render(stockBottomBar(s, () => void taps++));
     fireEvent.click(screen.getByRole('checkbox'));
-    expect([s.noStockChecked, s.hideSkuList, s.selectedReasonId]).toEqual([true, true, '']);
+    const { noStockChecked, hideSkuList, selectedReasonId } = s.stockCubit.layout;
+    expect([noStockChecked, hideSkuList, selectedReasonId]).toEqual([true, true, '']);
     rerender(stockBottomBar(s, () => void taps++));
     expect(screen.getByRole('button', { name: 'Reason' })).toBeEnabled();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));

@@ -2,43 +2,29 @@
 import { Checkbox, Drawer } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
-import type { Reason } from '../../models/visibility/Reason';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { showModal } from '../../ui/modal';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { PROJECT_WITHOUT_NO_ACTIVITY } from './stockKeys';
-import { isAnyDataFilled, showStockScreen, type _StockScreenState } from './stockScreenState';
-import { getReasonDescription } from './stockStart';
+import type { StockScreenCubit } from './StockScreenCubit';
+import { isAnyDataFilled, type _StockScreenState } from './stockScreenState';
+import type { StockLayout } from './stockState';
 
 const ACTIVE = Colors.themeBlue;
 const IDLE = '#C8C8C8';
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 
-/** The no-activity box: hides the list (or shows it again) and forgets the chosen reason. */
-export function toggleNoActivity(s: _StockScreenState, checked: boolean): void {
-  s.hideSkuList = !s.hideSkuList;
-  s.noStockChecked = checked;
-  s.selectedReasonId = '';
-  showStockScreen(s);
-}
-
-/** A tap on a reason row: chosen at once. */
-export function chooseReason(s: _StockScreenState, reason: Reason, index: number): void {
-  s.selectedReasonId = String(reason.descriptionId ?? 0);
-  s.selectedReasonIndex = index;
-}
-
-function ReasonSheet({ s, close }: { readonly s: _StockScreenState; readonly close: () => void }): ReactNode {
-  // The sheet draws its own tick; the screen reads the choice from `s` once the sheet closes.
-  const [picked, setPicked] = useState(() => ({ id: s.selectedReasonId, index: s.selectedReasonIndex }));
+function ReasonSheet({ cubit, close }: { readonly cubit: StockScreenCubit; readonly close: () => void }): ReactNode {
+  // The sheet sits outside the screen's tree: it draws its own tick.
+  const [picked, setPicked] = useState(() => ({ id: cubit.layout.selectedReasonId, index: cubit.layout.selectedReasonIndex }));
   const chosen = picked.id !== '';
   return (
     <div style={{ padding: 20 }}>
       <div style={{ width: 50, height: 5, background: Colors.darkText, borderRadius: 10, margin: '0 auto' }} />
       <p style={{ margin: '12px 0', ...urbanist(Colors.darkText, 16, 700) }}>Select Reason</p>
       <div role="radiogroup" aria-label="Select Reason" style={{ maxHeight: 300, overflowY: 'auto' }}>
-        {s.stockCubit.reasonList.map((reason, i) => {
+        {cubit.reasonList.map((reason, i) => {
           const ticked = chosen && i === picked.index;
           return (
             <div key={i} style={{ borderTop: i > 0 ? '1px solid #E6E6E6' : undefined }}>
@@ -46,8 +32,8 @@ function ReasonSheet({ s, close }: { readonly s: _StockScreenState; readonly clo
                 role="radio"
                 aria-checked={ticked}
                 onClick={() => {
-                  chooseReason(s, reason, i);
-                  setPicked({ id: s.selectedReasonId, index: i });
+                  cubit.chooseReason(reason, i);
+                  setPicked({ id: cubit.layout.selectedReasonId, index: i });
                 }}
                 style={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
               >
@@ -71,28 +57,27 @@ function ReasonSheet({ s, close }: { readonly s: _StockScreenState; readonly clo
   );
 }
 
-/** The reason sheet; however it closes, the choice stays and the screen redraws. */
-export async function openReasonBottomList(s: _StockScreenState): Promise<void> {
+/** The reason sheet; however it closes, the choice stays. */
+export async function openReasonBottomList(cubit: StockScreenCubit): Promise<void> {
   await showModal<undefined>((close) => (
     <Drawer anchor="bottom" open onClose={() => close()}>
-      <ReasonSheet s={s} close={() => close()} />
+      <ReasonSheet cubit={cubit} close={() => close()} />
     </Drawer>
   ));
-  showStockScreen(s);
 }
 
-function reasonSelector(s: _StockScreenState): ReactNode {
-  const reason = s.stockCubit.reasonList[s.selectedReasonIndex];
-  const label = s.selectedReasonId !== '' ? (reason?.description ?? '') : text('select_reason');
-  const enabled = s.noStockChecked;
+function reasonSelector(cubit: StockScreenCubit, drawn: StockLayout): ReactNode {
+  const reason = cubit.reasonList[drawn.selectedReasonIndex];
+  const label = drawn.selectedReasonId !== '' ? (reason?.description ?? '') : text('select_reason');
+  const enabled = drawn.noStockChecked;
   return (
     <button
       type="button"
       aria-label="Reason"
       disabled={!enabled}
       onClick={() => {
-        if (s.selectedReasonId !== '') getReasonDescription(s, s.selectedReasonId);
-        void openReasonBottomList(s);
+        if (drawn.selectedReasonId !== '') cubit.getReasonDescription(drawn.selectedReasonId);
+        void openReasonBottomList(cubit);
       }}
       style={{
         flex: 1,
@@ -114,17 +99,19 @@ function reasonSelector(s: _StockScreenState): ReactNode {
 
 /** The bar; `onSubmit` runs the submission. Submit looks active once there is a reason or a quantity, and always reacts. */
 export function stockBottomBar(s: _StockScreenState, onSubmit: () => void): ReactNode {
-  const ready = s.selectedReasonId !== '' || isAnyDataFilled(s);
+  const cubit = s.stockCubit;
+  const drawn = cubit.view ?? cubit.layout;
+  const ready = drawn.selectedReasonId !== '' || isAnyDataFilled(s);
   return (
     <div style={{ padding: '8px 12px', background: Colors.white }}>
-      {s.stockCubit.projectId !== PROJECT_WITHOUT_NO_ACTIVITY && (
+      {cubit.projectId !== PROJECT_WITHOUT_NO_ACTIVITY && (
         <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...urbanist(Colors.darkText, 14, 600) }}>
-          <Checkbox checked={s.noStockChecked} onChange={(e) => toggleNoActivity(s, e.target.checked)} />
+          <Checkbox checked={drawn.noStockChecked} onChange={(e) => cubit.toggleNoActivity(e.target.checked)} />
           {text('no_activity_to_be_done_today')}
         </label>
       )}
       <div style={{ display: 'flex', gap: 8 }}>
-        {reasonSelector(s)}
+        {reasonSelector(cubit, drawn)}
         <div style={{ flex: 1, height: 55, display: 'flex', flexDirection: 'column' }}>
           {CustomDecoration.getCurvedRaisedButton(ready ? ACTIVE : IDLE, onSubmit, text('submit'))}
         </div>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
 import { ellipsis, urbanist } from '../../ui/textStyles';
-import { showStockScreen, type _StockScreenState } from './stockScreenState';
+import type { StockScreenCubit } from './StockScreenCubit';
 
 export const NO_RECOMMENDATION = 'No Recommendation received for this Outlet/KPI.';
 const FOLDED_LINES = 2;
@@ -15,12 +15,9 @@ export function kpiLines(messages: readonly string[], expanded: boolean): { line
   return expanded ? { lines: [...messages], toggle: 'View less' } : { lines: messages.slice(0, FOLDED_LINES), toggle: 'View more' };
 }
 
-export function mainBodyTopHeaderWidget(s: _StockScreenState): ReactNode {
-  const { lines, toggle } = kpiLines(s.kpiMessages, s.headerTabContentExpanded);
-  const flip = () => {
-    s.headerTabContentExpanded = !s.headerTabContentExpanded;
-    showStockScreen(s);
-  };
+export function mainBodyTopHeaderWidget(cubit: StockScreenCubit): ReactNode {
+  const expanded = cubit.view?.headerTabContentExpanded ?? false;
+  const { lines, toggle } = kpiLines(cubit.view?.kpiMessages ?? [], expanded);
   return (
     <section
       aria-label="Quality of Availability"
@@ -28,14 +25,14 @@ export function mainBodyTopHeaderWidget(s: _StockScreenState): ReactNode {
     >
       <p style={{ margin: '0 0 4px', ...urbanist(Colors.darkText, 14, 700) }}>Quality of Availability</p>
       {lines.map((line, i) => (
-        <p key={i} style={{ margin: '2px 0', ...urbanist(Colors.cardText, 12, 500), ...(s.headerTabContentExpanded ? {} : ellipsis(1)) }}>
+        <p key={i} style={{ margin: '2px 0', ...urbanist(Colors.cardText, 12, 500), ...(expanded ? {} : ellipsis(1)) }}>
           {line}
         </p>
       ))}
       {toggle !== null && (
         <button
           type="button"
-          onClick={flip}
+          onClick={() => cubit.toggleKpiMessages()}
           style={{ border: 'none', background: 'none', padding: '4px 0', cursor: 'pointer', ...urbanist(Colors.themeBlue, 12, 700) }}
         >
           {toggle}

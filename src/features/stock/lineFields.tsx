@@ -57,7 +57,7 @@ export function _handleAddCustomFieldTap(s: FieldsState, sku: TblSku, quantityTe
 /** The add button, tinted by `_getAddButtonColor`; no button when the project has no line fields. */
 export function _buildAddCustomFieldButton(s: FieldsState, sku: TblSku, quantityText: string, showAlert: ShowAlert): ReactNode {
   if (s.stockCubit.itemCustomFieldList.length === 0) return null;
-  const colour = _getAddButtonColor(s.customFieldValues.has(sku.skuId ?? 0), quantityText);
+  const colour = _getAddButtonColor(s.stockCubit.view?.customFieldValues.has(sku.skuId ?? 0) ?? false, quantityText);
   return (
     <button
       type="button"
@@ -100,7 +100,7 @@ export function _buildSingleChip(field: DynamicFieldList, isLast: boolean): Reac
 
 /** The chips of an SKU's marked, non-empty values in one line under the row. */
 export function _buildCustomFieldChips(s: FieldsState, skuId: number): ReactNode {
-  const values = s.customFieldValues.get(skuId);
+  const values = s.stockCubit.view?.customFieldValues.get(skuId);
   if (!values || !_shouldShowCustomFieldChips(s.stockCubit.itemCustomFieldList, values)) return null;
   const chips = _getValidCustomFieldChips(values);
   if (chips.length === 0) return null;

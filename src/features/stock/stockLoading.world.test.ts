@@ -118,16 +118,17 @@ describe('the stock set-up over the world', () => {
     expect(s.focusNodes).toHaveLength(10);
     expect(s.normsMap.get(sku(5))).toBe(0);
     expect(s.normsMap.get(sku(1))).toBe(5);
-    expect(s.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
-    expect(s.corvaneFlag).toBe(false);
-    expect(s.hideSkuList).toBe(false);
+    expect(s.stockCubit.view?.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(s.stockCubit.view?.corvaneFlag).toBe(false);
+    expect(s.stockCubit.view?.hideSkuList).toBe(false);
   });
 
   it('opens an outlet with a saved no-stock record in no-activity mode with its reason', async () => {
     const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.noStock));
     await initData(s);
     await restoreNoStock(s);
-    expect([s.noStockChecked, s.hideSkuList, s.selectedReasonId, s.selectedReasonIndex, s.isReasonSelected]).toEqual([
+    const l = s.stockCubit.view;
+    expect([l?.noStockChecked, l?.hideSkuList, l?.selectedReasonId, l?.selectedReasonIndex, l?.isReasonSelected]).toEqual([
       true,
       true,
       '501',

@@ -1,10 +1,10 @@
-// The stock screen's working state: one object the screen keeps for its life and hands to the
-// modules that set it up, restore the saved stock, search, draw the list and submit.
+// The stock screen's working state: the fields, focus nodes and entries the screen keeps for its
+// life and hands to the modules that set it up, restore the saved stock, search and submit. What
+// the screen draws is on the Cubit's loaded state; this object adds its entries to it.
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import type { VirtualListHandle } from '../../ui/VirtualList';
 import type { StockScreenCubit } from './StockScreenCubit';
@@ -21,13 +21,6 @@ export interface _StockScreenState {
   readonly stockCubit: StockScreenCubit;
   /** Nothing of the module lies below (the host opened it): back closes the module. */
   readonly fromHost: boolean;
-  /** The brand, category and product labels, in that order. */
-  filterNames: string[];
-  /** Filter name -> its options, "All" (-1) first. */
-  filterOptions: Record<string, CatalogueOption[]>;
-  /** Filter name -> the ids ticked in the filter screen. */
-  checkedData: CheckedIds;
-  appliedFilterCount: number;
   /** SKU id -> its quantity field; restored SKUs no longer offered have one too. */
   readonly qtyTextController: Map<number, TextEditingController>;
   /** One node per SKU of the holder's skuList, by position. */
@@ -37,36 +30,18 @@ export interface _StockScreenState {
   readonly searchController: TextEditingController;
   /** SKU id (-5: the header) -> the custom fields with their values. */
   readonly customFieldValues: Map<number, DynamicFieldList[]>;
-  /** The holder's maps of the same meaning (the same objects). */
-  groupExpanded: Map<string, boolean>;
-  groupItemsShown: Map<string, number>;
-  headerTabContentExpanded: boolean;
   /** SKU id -> the outlet's availability norm. */
   normsMap: Map<number, number>;
   zeroStockCount: number;
   lowStockCount: number;
   unfilledCount: number;
-  /** The project is one of the client's KPI projects. */
-  corvaneFlag: boolean;
   /** SKU id -> the quantity text it had when the screen opened or was restored ("" for none). */
   readonly previousQuantities: Map<number, string>;
-  kpiMessages: string[];
   isHeaderMandatory: boolean;
   isItemMandatory: boolean;
-  /** A spinner over the page; Submit is refused meanwhile. */
-  isLoading: boolean;
   /** The SKUs listed after search and filters: the holder's own objects, in its order. */
   displayedSkuList: TblSku[];
-  /** Every SKU of every open group listed, without pages (after a failed norms check). */
-  showAllSku: boolean;
-  noStockChecked: boolean;
-  /** The chosen reason's id as decimal text; "" for none. */
-  selectedReasonId: string;
-  selectedReasonIndex: number;
-  isReasonSelected: boolean;
   timeSpentOnStore: TimeSpentOnStoreDetailsModel;
-  /** No-activity mode: the search row and the list are hidden. */
-  hideSkuList: boolean;
   readonly scrollController: ScrollController;
   /** SKU id -> the key of its picture slot. */
   readonly skuImageKeys: Map<number, string>;
@@ -90,36 +65,20 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     storeDetail,
     stockCubit,
     fromHost,
-    filterNames: [],
-    filterOptions: {},
-    checkedData: {},
-    appliedFilterCount: 0,
     qtyTextController: new Map(),
     focusNodes: [],
     groupFocusNodes: new Map(),
     searchController: new TextEditingController(),
     customFieldValues: new Map(),
-    groupExpanded: stockCubit.skuGroupExpanded,
-    groupItemsShown: stockCubit.skuGroupItemsShown,
-    headerTabContentExpanded: false,
     normsMap: new Map(),
     zeroStockCount: 0,
     lowStockCount: 0,
     unfilledCount: 0,
-    corvaneFlag: false,
     previousQuantities: new Map(),
-    kpiMessages: [],
     isHeaderMandatory: false,
     isItemMandatory: false,
-    isLoading: false,
     displayedSkuList: [],
-    showAllSku: false,
-    noStockChecked: false,
-    selectedReasonId: '',
-    selectedReasonIndex: -1,
-    isReasonSelected: false,
     timeSpentOnStore: TimeSpentOnStoreDetailsModel.create(),
-    hideSkuList: false,
     scrollController: { list: null, box: null },
     skuImageKeys: new Map(),
     userEditedSkuIds: new Set(),
@@ -131,34 +90,28 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
 }
 
 /** What the screen draws from its working state, copied, so an equal copy means nothing to draw again. */
-export type StockView = Readonly<ReturnType<typeof viewOf>>;
+export type StockScreenPart = ReturnType<typeof viewOf>;
+
+function positionsIn(all: readonly TblSku[], listed: readonly TblSku[]): number[] {
+  const at = new Map(all.map((sku, i) => [sku, i]));
+  return listed.flatMap((sku) => at.get(sku) ?? []);
+}
 
 function viewOf(s: _StockScreenState) {
   return structuredClone({
+    // The fields follow their text by themselves; the copy turns Submit's colour.
     quantities: [...s.qtyTextController].map(([id, c]) => [id, c.text] as const),
-    skuErrors: s.stockCubit.skuList.map((sku) => sku.error),
-    displayed: s.displayedSkuList.map((sku) => sku.skuId),
+    /** SKU id -> the warning under its field. */
+    skuErrors: new Map(s.stockCubit.skuList.map((sku) => [sku.skuId ?? 0, sku.error ?? ''])),
+    /** The listed SKUs by their position in the holder's list. */
+    displayedAt: positionsIn(s.stockCubit.skuList, s.displayedSkuList),
     customFieldValues: s.customFieldValues,
-    groupExpanded: s.groupExpanded,
-    groupItemsShown: s.groupItemsShown,
-    filterNames: s.filterNames,
-    filterOptions: s.filterOptions,
-    checkedData: s.checkedData,
-    appliedFilterCount: s.appliedFilterCount,
-    headerTabContentExpanded: s.headerTabContentExpanded,
-    counts: [s.zeroStockCount, s.lowStockCount, s.unfilledCount],
-    corvaneFlag: s.corvaneFlag,
-    kpiMessages: s.kpiMessages,
-    mandatory: [s.isHeaderMandatory, s.isItemMandatory],
-    isLoading: s.isLoading,
-    showAllSku: s.showAllSku,
-    reason: [s.noStockChecked, s.selectedReasonId, s.selectedReasonIndex, s.isReasonSelected, s.hideSkuList],
   });
 }
 
 /** Hands the screen as it now is to the holder, which draws it again only where something changed. */
 export function showStockScreen(s: _StockScreenState): void {
-  s.stockCubit.emitLoadedState(viewOf(s));
+  s.stockCubit.showScreen(viewOf(s));
 }
 
 /** A change the user made to a SKU's quantity; the quantity entry calls it on every edit. */

@@ -48,19 +48,21 @@ describe('the stock restore', () => {
   ])('of the no-stock record: %s', (_, record, noActivity, reasonId) => {
     const s = stockScreen();
     applyNoStockRestore(s, record);
-    expect([s.noStockChecked, s.hideSkuList, s.isReasonSelected, s.selectedReasonId]).toEqual([
+    const l = s.stockCubit.layout;
+    expect([l.noStockChecked, l.hideSkuList, l.isReasonSelected, l.selectedReasonId]).toEqual([
       noActivity,
       noActivity,
       noActivity,
       reasonId,
     ]);
-    expect(s.selectedReasonIndex).toBe(noActivity ? 1 : -1);
+    expect(l.selectedReasonIndex).toBe(noActivity ? 1 : -1);
   });
 
   it('keeps the index of the reason when the record names one the list lacks', () => {
     const s = stockScreen();
     applyNoStockRestore(s, stockModel.create({ reasonId: 777 }));
-    expect([s.noStockChecked, s.selectedReasonId, s.selectedReasonIndex]).toEqual([true, '777', -1]);
+    const l = s.stockCubit.layout;
+    expect([l.noStockChecked, l.selectedReasonId, l.selectedReasonIndex]).toEqual([true, '777', -1]);
   });
 });
 
@@ -71,9 +73,10 @@ describe('the stock search and filters', () => {
   it('names the filters "Brands", "Product Category" and "Products" without labels, each option once after "All"', () => {
     const s = stockScreen();
     setDataForFilterScreen(s);
-    expect(s.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
-    expect(s.filterOptions.Brands?.map((o) => ('brandName' in o ? o.brandName : null))).toEqual(['All', 'Zesto', 'Crunchy']);
-    expect(s.filterOptions.Products).toHaveLength(4);
+    const { filterNames, filterOptions } = s.stockCubit.layout;
+    expect(filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(filterOptions.Brands?.map((o) => ('brandName' in o ? o.brandName : null))).toEqual(['All', 'Zesto', 'Crunchy']);
+    expect(filterOptions.Products).toHaveLength(4);
   });
 
   it.each([

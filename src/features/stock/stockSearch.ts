@@ -12,10 +12,7 @@ import {
 } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { showStockScreen, type _StockScreenState } from './stockScreenState';
 
-type SearchState = Pick<
-  _StockScreenState,
-  'stockCubit' | 'filterNames' | 'filterOptions' | 'checkedData' | 'appliedFilterCount' | 'displayedSkuList'
->;
+type SearchState = Pick<_StockScreenState, 'stockCubit' | 'displayedSkuList'>;
 
 /** The three filter names ("Brands", "Product Category", "Products" where the project has no label) and their options. */
 export function filterDataOf(
@@ -33,8 +30,7 @@ export function filterDataOf(
 
 export function setDataForFilterScreen(s: SearchState): void {
   const { names, options } = filterDataOf(s.stockCubit.project, s.stockCubit.skuList, TranslationsUtil.translationsUtil.text('all_text'));
-  s.filterNames = names;
-  s.filterOptions = options;
+  s.stockCubit.setFilterData(names, options);
 }
 
 /** The SKUs, in order, that each level lets through: nothing ticked or "All" ticked keeps every SKU. */
@@ -45,7 +41,8 @@ export function filterSku(skus: readonly TblSku[], filterNames: readonly string[
 /** The list for a search text: the filtered list (or every SKU) narrowed to names holding the trimmed text, in any case. */
 export function _updateSkuList(s: SearchState, query: string): void {
   const skus = s.stockCubit.skuList;
-  const base = s.appliedFilterCount > 0 ? filterSku(skus, s.filterNames, s.checkedData) : skus;
+  const { appliedFilterCount, filterNames, checkedData } = s.stockCubit.layout;
+  const base = appliedFilterCount > 0 ? filterSku(skus, filterNames, checkedData) : skus;
   const wanted = query.trim().toLowerCase();
   s.displayedSkuList = wanted === '' ? [...base] : base.filter((sku) => (sku.skuName ?? '').toLowerCase().includes(wanted));
 }
@@ -55,10 +52,10 @@ export function updateSkuListBasedOnFiltersApplied(
   s: SearchState,
   result: Pick<CatalogueFilterResult, 'checkedData' | 'appliedFilters'>,
 ): void {
-  s.checkedData = result.checkedData;
-  s.appliedFilterCount = result.appliedFilters;
-  const skus = s.stockCubit.skuList;
-  s.displayedSkuList = s.appliedFilterCount < 1 ? [...skus] : filterSku(skus, s.filterNames, s.checkedData);
+  const cubit = s.stockCubit;
+  cubit.applyFilters(result.checkedData, result.appliedFilters);
+  const skus = cubit.skuList;
+  s.displayedSkuList = result.appliedFilters < 1 ? [...skus] : filterSku(skus, cubit.layout.filterNames, result.checkedData);
 }
 
 /** A keystroke in the search field: the list follows and the screen redraws. */

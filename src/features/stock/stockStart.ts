@@ -7,7 +7,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import type { stockModel } from '../../models/stock/stockModel';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
-import { HEADER_SKU_ID, KPI_BOX_PROJECTS, STOCK_MENU } from './stockKeys';
+import { HEADER_SKU_ID, STOCK_MENU } from './stockKeys';
 import { showStockScreen, type _StockScreenState } from './stockScreenState';
 import { setDataForFilterScreen } from './stockSearch';
 
@@ -29,12 +29,8 @@ export async function initData(s: _StockScreenState): Promise<void> {
     cubit.emitLoadingState();
     initialiseTextController(s);
     s.displayedSkuList = [...cubit.skuList];
-    s.groupExpanded = cubit.skuGroupExpanded;
-    s.groupItemsShown = cubit.skuGroupItemsShown;
     setDataForFilterScreen(s);
     s.normsMap = await cubit.fetchNorms(cubit.storeId, cubit.projectId);
-    s.corvaneFlag = KPI_BOX_PROJECTS.has(cubit.projectId);
-    s.kpiMessages = cubit.kpiMessages;
     void restoreNoStock(s);
     void restoreStock(s);
     showStockScreen(s);
@@ -102,18 +98,6 @@ export async function restoreNoStock(s: _StockScreenState): Promise<void> {
 /** A saved "nothing to capture" with a reason opens the screen in no-activity mode with that reason chosen. */
 export function applyNoStockRestore(s: _StockScreenState, record: stockModel | null): void {
   if (record === null || record.reasonId === 0) return;
-  s.noStockChecked = true;
-  s.selectedReasonId = String(record.reasonId);
-  getReasonDescription(s, s.selectedReasonId);
-  s.isReasonSelected = true;
-  s.hideSkuList = true;
+  s.stockCubit.restoreNoActivity(String(record.reasonId));
   showStockScreen(s);
-}
-
-/** The description of the reason of that id, setting `selectedReasonIndex` to it; "No Reason" (index kept) when none matches. */
-export function getReasonDescription(s: Pick<_StockScreenState, 'stockCubit' | 'selectedReasonIndex'>, reasonId: string): string {
-  const at = s.stockCubit.reasonList.findIndex((r) => String(r.descriptionId) === reasonId);
-  if (at < 0) return 'No Reason';
-  s.selectedReasonIndex = at;
-  return s.stockCubit.reasonList[at]?.description ?? '';
 }

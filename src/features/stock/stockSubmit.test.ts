@@ -12,7 +12,7 @@ import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import type { NormCounts } from './stockChecks';
-import { fieldValue, stockScreen, typeQuantity } from './stockScreen.fixture';
+import { fieldValue, reasons, stockScreen, typeQuantity } from './stockScreen.fixture';
 import { applyStockRestore } from './stockStart';
 import { StockSubmitFlow, type SubmitView } from './stockSubmit';
 import { stockModel } from '../../models/stock/stockModel';
@@ -78,8 +78,8 @@ describe('stock Submit', () => {
   it('with the no-activity box and a reason sends exactly the no-data row, whatever was typed', async () => {
     const t = screen();
     typeQuantity(t.s, 101, '5');
-    t.s.noStockChecked = true;
-    t.s.selectedReasonId = '502';
+    t.s.stockCubit.toggleNoActivity(true);
+    t.s.stockCubit.chooseReason(reasons()[1]!, 1);
     await submit(t.flow);
     expect(handedOver()).toEqual([
       [
@@ -169,14 +169,19 @@ describe('stock Submit', () => {
       normsAnswer: false,
     });
     t.s.displayedSkuList = [];
-    t.s.groupExpanded.set('21', false);
+    t.s.stockCubit.skuGroupExpanded.set('21', false);
     typeQuantity(t.s, 101, '0');
     typeQuantity(t.s, 102, '3');
     typeQuantity(t.s, 104, '0');
     await submit(t.flow);
     expect(t.alerts).toEqual(['norms 1/1/1']);
     expect(t.s.stockCubit.skuList.map((k) => k.error)).toEqual(['Stock is zero', 'Stock below norm', 'Please fill this field', '', '', '']);
-    expect([t.s.showAllSku, t.s.displayedSkuList.length, [...t.s.groupExpanded.values()]]).toEqual([true, 6, [true, true, true]]);
+    const view = t.s.stockCubit.view;
+    expect([view?.showAllSku, t.s.displayedSkuList.length, [...(view?.groupExpanded.values() ?? [])]]).toEqual([
+      true,
+      6,
+      [true, true, true],
+    ]);
     expect(handedOver()).toEqual([]);
   });
 
@@ -187,7 +192,7 @@ describe('stock Submit', () => {
     await submit(t.flow);
     expect(t.alerts).toEqual(['norms 0/0/1']);
     expect(toasts).toEqual(['Error Occured While Saving the data.']);
-    expect(t.s.isLoading).toBe(false);
+    expect(t.s.stockCubit.view?.isLoading).toBe(false);
   });
 
   it('checks no norms in project 1264', async () => {
@@ -229,7 +234,7 @@ describe('stock Submit', () => {
     sim.host.setLatency('send_stock_data_to_native', 2_000);
     const first = t.flow.submit();
     await vi.advanceTimersByTimeAsync(500);
-    expect(t.s.isLoading).toBe(true);
+    expect(t.s.stockCubit.view?.isLoading).toBe(true);
     const second = t.flow.submit();
     await vi.runAllTimersAsync();
     expect([await first, await second]).toEqual([true, false]);

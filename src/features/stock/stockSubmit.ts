@@ -58,7 +58,7 @@ export class StockSubmitFlow {
   private async runSubmit(): Promise<void> {
     const { s } = this;
     const cubit = s.stockCubit;
-    if (s.selectedReasonId !== '') {
+    if (cubit.layout.selectedReasonId !== '') {
       if (await this.saveStock('No Data to Report')) this.announceSaved();
       return;
     }
@@ -71,10 +71,9 @@ export class StockSubmitFlow {
     const normsApply = cubit.projectId !== PROJECT_WITHOUT_NORMS;
     if (normsApply) this.checkNorms();
     if (normsApply && failsNorms(s)) {
-      for (const key of s.groupExpanded.keys()) s.groupExpanded.set(key, true);
       s.displayedSkuList = [...cubit.skuList];
-      s.showAllSku = true;
       showStockScreen(s);
+      cubit.showEverySku();
       // The whole list is drawn in a task of its own before the dialog opens over it.
       await yieldToEventLoop();
       return this._showNormsAlert();
@@ -122,15 +121,15 @@ export class StockSubmitFlow {
   async saveStock(kind: SaveKind): Promise<boolean> {
     const { s } = this;
     const cubit = s.stockCubit;
-    s.isLoading = true;
     cubit.hold({ stockDataList: [] });
+    cubit.showSaving(true);
     showStockScreen(s);
     const ids = { projectId: cubit.projectId, userStoreAssignId: s.storeDetail.userStoreAssignId ?? 0 };
     const dropped = new Map([...s.deletedSkuIds].map((id) => [id, s.previousQuantities.get(id) ?? '']));
     cubit.hold({
       stockDataList:
         kind === 'No Data to Report'
-          ? [noDataRow(ids, s.selectedReasonId)]
+          ? [noDataRow(ids, cubit.layout.selectedReasonId)]
           : quantityRows({ ...ids, quantities: this.quantities(), customFieldValues: s.customFieldValues, dropped }),
     });
     let stored = false;
@@ -141,7 +140,7 @@ export class StockSubmitFlow {
     }
     // Once the host holds the drop, the next submission need not send it again.
     if (stored && kind === 'Submit') s.deletedSkuIds.clear();
-    s.isLoading = false;
+    cubit.showSaving(false);
     showStockScreen(s);
     return stored;
   }

@@ -143,7 +143,7 @@ const stockSubmit: HostFaultCase = {
       await flow.submit();
       expect(alerts).toEqual([]);
       // The entry and the pending drop stay for the next Submit; the host holds nothing new.
-      expect([s.qtyTextController.get(101)?.text, [...s.deletedSkuIds], s.isLoading]).toEqual(['3', [103], false]);
+      expect([s.qtyTextController.get(101)?.text, [...s.deletedSkuIds], s.stockCubit.view?.isLoading]).toEqual(['3', [103], false]);
       expect(sim.stores.tx.stock.rows.get(77)).toBeUndefined();
       expect(calls('save_stock_data_API')).toBe(0);
     }
