@@ -61,11 +61,14 @@ export async function restoreUser(): Promise<void> {
 
 /** U4–U6: hand back to the host, route at once, or show the project's look first. */
 export async function decide(): Promise<SplashDecision> {
-  const projectId = await NativeUtil.getCurrentUserProjectId();
-  const ownProjectList = await NativeUtil.isContainCorvaneProjects();
   const storedSso = SharedPreferenceHelper.shared.getSsoEmail();
-  const hostSso = await NativeUtil.getSsoEmail();
-  const photoStatus = await NativeUtil.getZavuCallBackStatus();
+  // Independent reads, asked together: one round trip to the host instead of four.
+  const [projectId, ownProjectList, hostSso, photoStatus] = await Promise.all([
+    NativeUtil.getCurrentUserProjectId(),
+    NativeUtil.isContainCorvaneProjects(),
+    NativeUtil.getSsoEmail(),
+    NativeUtil.getZavuCallBackStatus(),
+  ]);
   NativeUtil.logFileForDebugging(
     SPLASH_LOG_HEADER,
     `projectId ${projectId} ownProjectList ${String(ownProjectList)} storedSsoEmail ${storedSso} hostSsoEmail ${hostSso}`,
@@ -106,7 +109,7 @@ export function warmDuringPause(preload: (route: string) => void): void {
 export async function proceedNext(ahead?: (target: SplashTarget) => void): Promise<SplashTarget> {
   let screen = await NativeUtil.getScreen();
   ahead?.(splashTarget(screen, { storeId: 'null', storeName: '' }));
-  // Independent reads: asked together, the first page waits for one round trip to the host instead of five.
+  // Independent reads, asked together: one round trip to the host instead of five.
   const [projectId, storeId, storeName, roleId, loggedOut] = await Promise.all([
     NativeUtil.getCurrentUserProjectId(),
     NativeUtil.getStoreIdForSKuRecomm(),
