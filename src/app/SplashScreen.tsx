@@ -86,6 +86,7 @@ export function SplashScreen(): ReactNode {
     let live = true;
     let pause: ReturnType<typeof setTimeout> | undefined;
     let cancelStart = () => {};
+    let cancelWarm = () => {};
     // A host that never answers would leave the splash spinning: each stretch of host calls has a deadline.
     const step = <T,>(work: () => Promise<T>) =>
       raceTimeout(work(), SPLASH_DEADLINE_MS).then((value) => {
@@ -105,8 +106,10 @@ export function SplashScreen(): ReactNode {
       if (decision.kind === 'proceed') return route();
       if (decision.kind === 'sso') return openSsoLogin(nav, decision.email);
       setPhase({ kind: 'working', look: decision.look });
-      warmDuringPause(preloadRoute);
-      await new Promise<void>((resolve) => (pause = setTimeout(resolve, SPLASH_PAUSE_MS)));
+      const paused = new Promise<void>((resolve) => (pause = setTimeout(resolve, SPLASH_PAUSE_MS)));
+      // What loads ahead costs the main thread a while: it runs inside the pause, once the look has painted.
+      cancelWarm = afterNextPaint(() => warmDuringPause(preloadRoute));
+      await paused;
       return route();
     };
     // The host calls and the credential encryption wait for the splash's first
@@ -125,6 +128,7 @@ export function SplashScreen(): ReactNode {
     return () => {
       live = false;
       cancelStart();
+      cancelWarm();
       clearTimeout(pause);
     };
   }, [nav, attempt]);

@@ -61,11 +61,14 @@ export async function restoreUser(): Promise<void> {
 
 /** U4–U6: hand back to the host, route at once, or show the project's look first. */
 export async function decide(): Promise<SplashDecision> {
-  const projectId = await NativeUtil.getCurrentUserProjectId();
-  const ownProjectList = await NativeUtil.isContainCorvaneProjects();
   const storedSso = SharedPreferenceHelper.shared.getSsoEmail();
-  const hostSso = await NativeUtil.getSsoEmail();
-  const photoStatus = await NativeUtil.getZavuCallBackStatus();
+  // Independent reads, asked together: one round trip to the host instead of four.
+  const [projectId, ownProjectList, hostSso, photoStatus] = await Promise.all([
+    NativeUtil.getCurrentUserProjectId(),
+    NativeUtil.isContainCorvaneProjects(),
+    NativeUtil.getSsoEmail(),
+    NativeUtil.getZavuCallBackStatus(),
+  ]);
   NativeUtil.logFileForDebugging(
     SPLASH_LOG_HEADER,
     `projectId ${projectId} ownProjectList ${String(ownProjectList)} storedSsoEmail ${storedSso} hostSsoEmail ${hostSso}`,
@@ -87,10 +90,18 @@ export { getLogoBackgroungImageColor };
 // list next. Their code and the device zone's rules load in the pause instead of after it.
 const SCREENS_AFTER_A_PAUSE = ['/login', '/loginPin', '/ShowProject'] as const;
 
+// The text faces those screens draw in. The browser fetches a face when text first needs it:
+// the login would lay out in a fallback face, then fetch, swap and lay out again.
+const FACES_AFTER_A_PAUSE = ['400 16px Urbanist', '500 16px Urbanist', '600 16px Urbanist', '700 16px Urbanist'] as const;
+
 /** Loads ahead, while the splash pauses, what the screens after the pause need first. */
 export function warmDuringPause(preload: (route: string) => void): void {
   for (const route of SCREENS_AFTER_A_PAUSE) preload(route);
   loadDeviceZone();
+  const fonts = typeof document === 'undefined' ? undefined : (document.fonts as FontFaceSet | undefined);
+  for (const face of FACES_AFTER_A_PAUSE) {
+    fonts?.load(face).catch((e: unknown) => logger.info(`face ${face} not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+  }
 }
 
 /** R1–R4: the host's screen name, with the values stored on the way, as the page to open. */
@@ -98,11 +109,14 @@ export function warmDuringPause(preload: (route: string) => void): void {
 export async function proceedNext(ahead?: (target: SplashTarget) => void): Promise<SplashTarget> {
   let screen = await NativeUtil.getScreen();
   ahead?.(splashTarget(screen, { storeId: 'null', storeName: '' }));
-  const projectId = await NativeUtil.getCurrentUserProjectId();
-  const storeId = await NativeUtil.getStoreIdForSKuRecomm();
-  const storeName = await NativeUtil.getSelectedStoreName();
-  const roleId = await NativeUtil.getCurrentUserRoleId();
-  const loggedOut = await NativeUtil.getLogoutStatus();
+  // Independent reads, asked together: one round trip to the host instead of five.
+  const [projectId, storeId, storeName, roleId, loggedOut] = await Promise.all([
+    NativeUtil.getCurrentUserProjectId(),
+    NativeUtil.getStoreIdForSKuRecomm(),
+    NativeUtil.getSelectedStoreName(),
+    NativeUtil.getCurrentUserRoleId(),
+    NativeUtil.getLogoutStatus(),
+  ]);
   if (!loggedOut && screen === 'Login') screen = 'LoginPin';
   const prefs = SharedPreferenceHelper.shared;
   void prefs.setProjectId(projectId);

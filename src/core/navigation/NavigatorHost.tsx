@@ -93,6 +93,18 @@ export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>):
   );
 }
 
+// The window's offset as its scroll events last showed it. Reading it from the
+// window in a page's layout effect would lay out the page just drawn there and
+// then, before its first frame.
+let seenOffset: readonly [number, number] | undefined;
+function windowOffset(): readonly [number, number] {
+  if (!seenOffset) {
+    seenOffset = [window.scrollX, window.scrollY];
+    window.addEventListener('scroll', () => (seenOffset = [window.scrollX, window.scrollY]), { passive: true });
+  }
+  return seenOffset;
+}
+
 function PageView(props: {
   readonly entry: PageEntry;
   readonly isCurrent: boolean;
@@ -107,7 +119,12 @@ function PageView(props: {
   useLayoutEffect(() => {
     if (!scrollsWindow || !isCurrent) return;
     const [x, y] = windowScroll.current;
-    if (window.scrollX !== x || window.scrollY !== y) window.scrollTo(x, y);
+    const [atX, atY] = windowOffset();
+    if (atX !== x || atY !== y) {
+      window.scrollTo(x, y);
+      // The top is never clamped; another offset may be, and after the scroll the layout is fresh to read it.
+      seenOffset = x === 0 && y === 0 ? [0, 0] : [window.scrollX, window.scrollY];
+    }
     // Offsets are taken as they change: once the page is hidden the window's offset is the next page's.
     const keep = () => {
       windowScroll.current = [window.scrollX, window.scrollY];

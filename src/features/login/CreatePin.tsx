@@ -30,8 +30,7 @@ function okAlert(message: string, title: string, ok = t('ok')): Promise<void | u
 /** The offer to enrol, or null when the device cannot check (or says so by failing). */
 export async function biometricOffer(): Promise<PromptKey | null> {
   const helper = BioMetricHelper.shared;
-  const can = await helper.checkBiometrics().catch(() => false);
-  const supported = await helper.supportBiometrics().catch(() => false);
+  const [can, supported] = await Promise.all([helper.checkBiometrics().catch(() => false), helper.supportBiometrics().catch(() => false)]);
   if (!can || !supported) return null;
   const kinds = await helper.getAvailableBiometrics().catch(() => null);
   return kinds?.includes('face') ? 'scan_face' : 'scan_finger';

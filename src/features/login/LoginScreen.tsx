@@ -54,6 +54,7 @@ export function LoginScreen(): ReactNode {
   const showLoader = setLoader;
 
   const refreshPage = useCallback(() => applyStoredLanguage().then(setLanguage), []);
+  const toggleHidden = useCallback(() => setHidden((h) => !h), []);
 
   useEffect(() => {
     let live = true;
@@ -164,7 +165,7 @@ export function LoginScreen(): ReactNode {
         value={password}
         onChange={setPassword}
         hidden={hidden}
-        onToggleHidden={() => setHidden((h) => !h)}
+        onToggleHidden={toggleHidden}
       />
       <div style={{ textAlign: 'right' }}>
         <LinkButton label={tr('forgot_password')} onPressed={unlessBusy(() => void nav.pushNamed('/forgot').then(() => refreshPage()))} />

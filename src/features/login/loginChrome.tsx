@@ -2,7 +2,7 @@
 // the product logo with its title, the snack bar for input errors and the
 // full-screen loader that covers the screen while a request runs.
 import { Button, IconButton, InputAdornment, Snackbar, TextField } from '@mui/material';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import { Colors } from '../../ui/colors';
 import { CustomTextUtils } from '../../ui/CustomTextUtils';
@@ -53,7 +53,9 @@ export function LoginHeading(): ReactNode {
   );
 }
 
-export function LoginField(props: {
+// The kit's text field costs most of the screen's drawing: it draws again only when its own
+// props change, not when the loader or the busy state of the screen around it does.
+export const LoginField = memo(function LoginField(props: {
   readonly label: string;
   readonly hint: string;
   readonly value: string;
@@ -84,7 +86,7 @@ export function LoginField(props: {
       margin="normal"
     />
   );
-}
+});
 
 /** The screen's snack bar: `show(text)` replaces what it shows. */
 export function useSnack(): { readonly show: (text: string) => void; readonly bar: ReactNode } {
@@ -105,6 +107,16 @@ export function LinkButton(props: { readonly label: string; readonly onPressed: 
     </button>
   );
 }
+
+const SUBMIT_LOOK = { borderRadius: '8px', textTransform: 'none' } as const;
+
+const SubmitButton = memo(function SubmitButton({ label }: { readonly label: string }): ReactNode {
+  return (
+    <Button type="submit" variant="contained" size="large" sx={SUBMIT_LOOK}>
+      {label}
+    </Button>
+  );
+});
 
 /** The frame of both login screens: the top buttons, the heading, the form with its main button and links, the loader. */
 export function LoginPage(props: {
@@ -133,9 +145,7 @@ export function LoginPage(props: {
       >
         {props.children}
         <div style={{ display: 'grid', gap: 12, marginTop: 32 }}>
-          <Button type="submit" variant="contained" size="large" sx={{ borderRadius: '8px', textTransform: 'none' }}>
-            {props.submitLabel}
-          </Button>
+          <SubmitButton label={props.submitLabel} />
           {props.links}
         </div>
       </form>

@@ -39,14 +39,14 @@ export interface VersionGate {
  * on underneath: the user lands behind it, one tap away from the store.
  */
 export async function passVersionGate(emailField: string): Promise<VersionGate> {
-  const version = await LoginService.getVersionDataForLogin(emailField);
+  // The server's version data and the host's version are asked together.
+  const [version, appVersion] = await Promise.all([LoginService.getVersionDataForLogin(emailField), NativeUtil.getCurrentAppVersion()]);
   const prefs = SharedPreferenceHelper.shared;
   if (version) {
     void prefs.setVersionRequired(version.versionRequired);
     void prefs.setNewVersion(version.newVersion);
     void prefs.setVersionInsertDate(DateTimeUtils.currentDateWithFormat('yyyy-MM-dd'));
   }
-  const appVersion = await NativeUtil.getCurrentAppVersion();
   const current = Number.parseInt(appVersion, 10);
   const updateRequired = version !== null && Number.isFinite(current) && current < version.versionRequired;
   if (updateRequired) void showUpdateAlert();
