@@ -8,7 +8,6 @@ import { WeekendRuleTable } from '../src/database/tables/WeekendRuleTable';
 import { LeaveManagementCubit } from '../src/features/leave-management/LeaveManagementCubit';
 import { WeekendRuleModel } from '../src/models/attendance/WeekendRuleModel';
 import { Project } from '../src/models/sync/Project';
-import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { LEAVE_MANY_ID, leaveRulesOf } from '../sim/fixtures/leave';
 import { projectFor } from '../sim/fixtures/projects';
 import { createWorld } from '../sim/fixtures/world';
@@ -19,6 +18,7 @@ import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
 import { aloud, openMigratedDatabase, quietly, startStandInSession } from './standInSession';
+import { service } from '../src/core/services';
 
 const RUNS = 9;
 const HOST_MS = 5;
@@ -52,7 +52,7 @@ async function measure(context: BenchContext): Promise<void> {
     await compareReads(context, { db, native, take, reads, where, runs: RUNS });
     native?.close();
 
-    if (SharedPreferenceHelper.shared.getUserID() !== LEAVE_MANY_ID) throw new Error('the session is not the leave user');
+    if (service('preferences').getUserID() !== LEAVE_MANY_ID) throw new Error('the session is not the leave user');
     for (const latency of LATENCIES_MS) {
       server.control.latencyMs = latency;
       let pages = 0;

@@ -3,13 +3,13 @@
 // each chunk of the body reached the page, when the answer bubble's text next changed and when
 // the frame that showed it had painted, and the long tasks meanwhile.
 import { createRoot } from 'react-dom/client';
-import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { NewChatCubit } from '../src/features/assistant/NewChatCubit';
 import { NewChatScreen } from '../src/features/assistant/NewChatScreen';
 import { AiAssistantService } from '../src/networking/AiAssistantService';
 import { installPageServices, renderPage } from './formPage';
 import { longTaskRecorder, nextFrame } from './paintTiming';
 import { signIn, type StandInSession } from './session';
+import { service } from '../src/core/services';
 
 export interface AnswerTimes {
   /** Per chunk of the body: ms from its arrival to the next change of the answer's text. */
@@ -76,7 +76,7 @@ new MutationObserver(() => {
 async function open(session: StandInSession, password: string): Promise<void> {
   await installPageServices();
   await signIn(session);
-  await SharedPreferenceHelper.shared.setPassword(password);
+  await service('preferences').setPassword(password);
   const [assistant] = await AiAssistantService.fetchAiAssistants(session.userId, session.projectId);
   if (!assistant) throw new Error('the user has no assistant');
   const root = document.getElementById('root');

@@ -2,11 +2,11 @@
 // world signed in at the host's default position, the simulated host answering each call after a
 // set delay. `window.tradeSpendHarness` opens the list of all outlets open for negotiation and
 // records for each keystroke in the search box the time from the key to the painted rows.
-import { SharedPreferenceHelper } from '../src/core/SharedPreferenceHelper';
 import { StoreListScreenForTAN } from '../src/features/trade-spend/StoreListScreenForTAN';
 import { drawList, listNamed, signInOnStandIn } from './approvalListPage';
 import { paintRecorder, type PaintWindow } from './paintTiming';
 import type { StandInSession } from './session';
+import { service } from '../src/core/services';
 
 export interface TradeSpendHarness {
   /** Opens the list; answers the outlets listed and the milliseconds to the first rows. */
@@ -27,7 +27,7 @@ const list = listNamed('Outlets');
 
 async function open(session: StandInSession, hostMs: number, position: string): Promise<{ outlets: number; firstRowsMs: number }> {
   await signInOnStandIn(session, hostMs, 'large');
-  await SharedPreferenceHelper.shared.setGPSLocation(position);
+  await service('preferences').setGPSLocation(position);
   const firstRowsMs = await drawList(list, () => <StoreListScreenForTAN />);
   return { outlets: await rowsToEnd(), firstRowsMs };
 }

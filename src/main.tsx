@@ -4,7 +4,6 @@ import { databaseOpening } from './app/startEarly';
 import { errorText, type CrashReporting } from './platform/crash/CrashReporting';
 import { browserOrientation } from './platform/orientation/Orientation';
 import { config, loadConfig } from './config/AppConfig';
-import { SharedPreferenceHelper } from './core/SharedPreferenceHelper';
 import { TranslationsUtil } from './core/TranslationsUtil';
 import { hasService, service } from './core/services';
 import { installBrowserServices, installConfiguredServices } from './app/browserServices';
@@ -68,10 +67,10 @@ function main(): void {
     },
     initDB: async () => {
       // The key files load while the main thread only waits for the Worker; a failure shows as the preference step's error.
-      SharedPreferenceHelper.shared.prepare();
+      service('preferences').prepare();
       await databaseOpening;
     },
-    createPreferences: () => SharedPreferenceHelper.shared.create(),
+    createPreferences: () => service('preferences').create(),
     initTranslations: () => TranslationsUtil.translationsUtil.init(),
     crashReporting: {
       initialize: () => crash().initialize(),
@@ -89,8 +88,7 @@ function main(): void {
       const container = document.getElementById('root');
       if (!container) throw new Error('page has no #root element');
       // A first screen the host names may read the credentials as it draws; the splash loads the key itself, once it has painted.
-      const ready =
-        startRoute === '/' ? ui : Promise.all([ui, SharedPreferenceHelper.shared.loadCredentialKey()]).then(([module]) => module);
+      const ready = startRoute === '/' ? ui : Promise.all([ui, service('preferences').loadCredentialKey()]).then(([module]) => module);
       void ready.then(
         (module) => module.renderApp(container, startRoute),
         (error: unknown) => {

@@ -32,7 +32,7 @@ describe('the services root', () => {
   it.each([
     ['config()', () => config(), 'config is not set up'],
     ['coreHost()', () => coreHost(), 'core host is not set up'],
-    ['SharedPreferenceHelper.shared', () => SharedPreferenceHelper.shared, 'preferences is not set up'],
+    ["service('preferences')", () => service('preferences'), 'preferences is not set up'],
     ['TranslationsUtil.translationsUtil', () => TranslationsUtil.translationsUtil, 'translations is not set up'],
     ['DBProvider.db', () => DBProvider.db, 'db provider is not set up'],
     ['hostChannel()', () => hostChannel(), 'host channel is not set up'],

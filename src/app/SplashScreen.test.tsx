@@ -6,7 +6,6 @@ import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld, type OfflineWorld } from '../../test/fixtureWorld';
 import { fixedWorldClock } from '../../sim/fixtures/worldClock';
 import { useShippedConfig } from '../../test/shippedConfig';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { freshDatabase } from '../database/tables/freshDatabase.fixture';
@@ -16,6 +15,7 @@ import { LAUNCH_SCREEN_ID } from './launchScreen';
 import { SPLASH_DEADLINE_MS, SPLASH_PAUSE_MS, SplashScreen, splashColour } from './SplashScreen';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 import { screenChunk } from './screenChunk';
+import { service } from '../core/services';
 // Loaded here so that the splash's own imports of them resolve within a frame of the fake clock
 // (and the single-sign-on screen within the wait for it).
 import './splash/splashSequence';
@@ -228,12 +228,12 @@ describe('back from a sign-in in the device browser', () => {
     // Nothing listens on the discard port: the login fails at once and says so.
     useShippedConfig({ apiBaseUrl: 'http://127.0.0.1:9' });
     Object.assign(sim.stores.host.session, { projectId: 0, ssoEmail: 'sso.user@example.test' });
-    await SharedPreferenceHelper.shared.setSsoEmail('SSO.user@example.test');
+    await service('preferences').setSsoEmail('SSO.user@example.test');
     mountSplash();
     expect(await screen.findByTestId('sso-login-screen', undefined)).toBeInTheDocument();
     expect(navigatorKey.currentState?.pages).toHaveLength(1);
     expect(sim.host.callsOf('set_sso_email').map((c) => c.args)).toEqual([{ ssoEmail: '' }]);
     await eventually(() => expect(world.toasts).toContain('Error occurred while login'));
-    expect(SharedPreferenceHelper.shared.getSsoEmail()).toBe('');
+    expect(service('preferences').getSsoEmail()).toBe('');
   });
 });

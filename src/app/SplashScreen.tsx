@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../core/logger';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 import { closeModule } from '../host/closeModule';
 import { pageRoute } from '../core/navigation/NavigatorState';
@@ -14,6 +13,7 @@ import type { SplashTarget } from './splash/splashTargets';
 import { preloadRoute } from './screenChunk';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
+import { service } from '../core/services';
 
 /** The pause on the project's look before the host's screen opens. */
 export const SPLASH_PAUSE_MS = 2000;
@@ -97,7 +97,7 @@ export function SplashScreen(): ReactNode {
       // The credential key, which the sequence reads first, loads beside it.
       const [{ decide, proceedNext, restoreUser, warmDuringPause }] = await Promise.all([
         loadSequence(),
-        SharedPreferenceHelper.shared.loadCredentialKey(),
+        service('preferences').loadCredentialKey(),
       ]);
       const route = () => step(() => proceedNext(loadAhead)).then((target) => open(nav, target));
       await step(restoreUser);

@@ -1,5 +1,5 @@
-import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 import { logger } from './logger';
+import { service } from './services';
 
 /** The value of a coordinate, and of a distance, when there is no position. */
 export const NO_POSITION = -666;
@@ -50,7 +50,7 @@ function decimalText(value: number): string {
   return Number.isInteger(value) && !/[eE]/.test(s) ? `${s}.0` : s;
 }
 
-const storedPosition = () => SharedPreferenceHelper.shared.getGPSLocation();
+const storedPosition = () => service('preferences').getGPSLocation();
 
 export const DistanceUtil = {
   /** Halves away from zero, after the multiplication (so 1.005 gives 1.0). */

@@ -6,7 +6,6 @@ import { shareOnce } from './async';
 import { CredentialCipher } from './CredentialCipher';
 import { parseJson } from './json';
 import { PreferenceStore } from './PreferenceStore';
-import { service } from './services';
 
 /** The RSA code, loaded on its first call. */
 export async function loadForgeRsa(): Promise<RsaCipherFactory> {
@@ -70,11 +69,6 @@ export interface JsonEncodable {
 }
 
 export class SharedPreferenceHelper {
-  /** The helper the start-up installed. */
-  static get shared(): SharedPreferenceHelper {
-    return service('preferences');
-  }
-
   private store: PreferenceStore | null = null;
   private encrypter: CredentialCipher | null = null;
   private preparing: Promise<KeyPair> | null = null;

@@ -2,8 +2,8 @@ import { readFile, readdir } from 'node:fs/promises';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installCoreHost, installPreferences, type RecordingCoreHost } from '../../test/services';
 import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
-import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 import { SUPPORTED_LANGUAGE_CODES, TranslationsUtil } from './TranslationsUtil';
+import { service } from './services';
 
 const publicDir = new URL('../../public/', import.meta.url);
 const readPublic = (path: string) => readFile(new URL(path, publicDir), 'utf8');
@@ -31,7 +31,7 @@ describe('TranslationsUtil.init', () => {
     expect(t.locale).toEqual({ languageCode: expected, countryCode: '' });
     expect(paths).toEqual([`locale/${expected}.json`]);
     expect(host.locales).toEqual([expected]);
-    expect(SharedPreferenceHelper.shared.getLanguage()).toBe(stored ?? 'en');
+    expect(service('preferences').getLanguage()).toBe(stored ?? 'en');
   });
 
   it('does not tell the host when the file cannot be loaded', async () => {

@@ -3,7 +3,6 @@ import type { AssetTextLoader } from './assetText';
 import { coreHost } from './coreHost';
 import { parseJson } from './json';
 import { service } from './services';
-import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -63,7 +62,7 @@ export class TranslationsUtil {
   /** Start-up: the stored language (or "en" when it is not supported), then tells the host. */
   async init(options: TranslationsOptions = {}): Promise<void> {
     if (options.loadText) this.loadText = options.loadText;
-    const code = startupLanguage(SharedPreferenceHelper.shared.getLanguage());
+    const code = startupLanguage(service('preferences').getLanguage());
     await this.setNewLanguage(code);
     await coreHost().setLocale(code);
   }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { installCoreHost } from '../../test/services';
 import { useShippedConfig } from '../../test/shippedConfig';
 import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
-import { installServices } from './services';
+import { installServices, service } from './services';
 import { SharedPreferenceHelper } from './SharedPreferenceHelper';
 import { TranslationsUtil } from './TranslationsUtil';
 
@@ -22,12 +22,12 @@ describe('preference store and translations at start-up', () => {
     installServices({ preferences: new SharedPreferenceHelper({ store, loadText }), translations: new TranslationsUtil({ loadText }) });
 
     // Steps 8 and 9 of the start-up, as the entry point runs them.
-    await SharedPreferenceHelper.shared.create();
+    await service('preferences').create();
     await TranslationsUtil.translationsUtil.init();
 
     expect(order).toEqual(['assets/encryption_keys/public_key.txt', 'assets/encryption_keys/private_key.txt', 'locale/ko.json', 'host ko']);
     expect(TranslationsUtil.translationsUtil.text('logout')).toBe('Logout');
-    await SharedPreferenceHelper.shared.setPinPassword('1234');
-    expect(SharedPreferenceHelper.shared.getPinPassword()).toBe('1234');
+    await service('preferences').setPinPassword('1234');
+    expect(service('preferences').getPinPassword()).toBe('1234');
   });
 });

@@ -2,12 +2,12 @@
 // Online only; nothing of them is stored on the device.
 import { logger } from '../core/logger';
 import { showToast } from '../core/notices';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { NativeUtil } from '../host/NativeUtil';
 import { AuditPeopleModel } from '../models/people-hygiene-audit/AuditPeopleModel';
 import { ApiService, ServerTimeoutError } from './ApiService';
 import { jsonObjectOf } from './http';
 import { apiUrl, AUDIT_PEOPLE_PATHS } from './servicePaths';
+import { service } from '../core/services';
 
 export const AUDIT_DETAILS_FAILED = 'Error in getting details!';
 
@@ -28,7 +28,7 @@ export class AuditPeopleService {
    * (after the client's toast), a failed connection and an unreadable reply reach the caller.
    */
   static async getAuditPeopleDetails(): Promise<AuditPeopleModel | null> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     // The host's current project, not the stored one: the host may have switched it.
     const projectId = await NativeUtil.getCurrentUserProjectId();
     const body = { userEmail: prefs.getEmail(), userId: prefs.getUserID(), projectId };
@@ -47,7 +47,7 @@ export class AuditPeopleService {
    */
   static async sendAuditPeopleDetails(attendanceId: number, verdicts: AuditVerdicts, comments: string): Promise<boolean> {
     const body = {
-      userEmail: SharedPreferenceHelper.shared.getEmail(),
+      userEmail: service('preferences').getEmail(),
       attendanceISD: attendanceId,
       validPhotoISD: verdicts.validPhoto,
       uniformISD: verdicts.uniform,

@@ -13,6 +13,7 @@ import { ResponseModel } from './ResponseModel';
 import { getToken, type RequestBody } from './restClient';
 import { apiUrl, CONTENT_DECK_PATHS } from './servicePaths';
 import { textForm } from './textForm';
+import { service } from '../core/services';
 
 /** The deck fetch failed (no reply, another status, a reply without a deck list): not "no decks". */
 export class DeckFetchError extends Error {
@@ -83,7 +84,7 @@ export class CDSContentDeckService {
   private constructor() {}
 
   static get sharedPref(): SharedPreferenceHelper {
-    return SharedPreferenceHelper.shared;
+    return service('preferences');
   }
 
   /** The reply's envelope, or null on a time-out, a lost connection or a body that is no JSON object. */

@@ -9,6 +9,7 @@ import { ResponseModel } from './ResponseModel';
 import { getToken, type RequestBody } from './restClient';
 import { apiUrl, SKILL_MAPPING_PATHS } from './servicePaths';
 import { textForm } from './textForm';
+import { service } from '../core/services';
 
 /** The team could not be loaded (as against a team without members). */
 export class SkillsLoadError extends Error {
@@ -25,7 +26,7 @@ export class FFESkillMappingService {
   private constructor() {}
 
   static get sharedPref(): SharedPreferenceHelper {
-    return SharedPreferenceHelper.shared;
+    return service('preferences');
   }
 
   /** The reply's envelope, or null on a time-out, a failed request or a body that is no JSON object. Never a toast. */

@@ -6,7 +6,6 @@ import { encodeBase64InSlices } from '../core/base64';
 import { asObj, type JsonMap } from '../core/json';
 import { logger } from '../core/logger';
 import { service } from '../core/services';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { AssetStatus } from '../models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../models/impact-visibility/ImpactAssetData';
 import { requireValue } from '../models/record';
@@ -70,7 +69,7 @@ export interface AssetStatusAnswer {
   readonly assetRemovalReasonId?: number;
 }
 
-const user = () => ({ userEmail: SharedPreferenceHelper.shared.getEmail(), userId: SharedPreferenceHelper.shared.getUserID() });
+const user = () => ({ userEmail: service('preferences').getEmail(), userId: service('preferences').getUserID() });
 
 export class ImpactVisibilityService {
   private constructor() {}
@@ -118,7 +117,7 @@ export class ImpactVisibilityService {
       attachments.push(dataUrl);
     }
     const { userEmail, userId } = user();
-    const body = { userId, userEmail, projectId: SharedPreferenceHelper.shared.getProjectId(), attachments };
+    const body = { userId, userEmail, projectId: service('preferences').getProjectId(), attachments };
     const model = await callPostAPI(apiUrl(PATHS.saveAttachments), body);
     const stored = model?.statusCode === 200 ? model.responseData : null;
     if (stored === null || stored === undefined) return [];

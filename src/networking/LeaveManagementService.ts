@@ -3,7 +3,6 @@
 // these; no other file speaks to "/vendara/rest/leave/".
 import { asObj, JsonFormatError, type JsonMap, type JsonValue } from '../core/json';
 import { logger } from '../core/logger';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { WmHoliday } from '../models/journey-plan/WmHoliday';
 import { LeaveBalanceModel } from '../models/leave/LeaveBalanceModel';
 import { LeaveModel } from '../models/leave/LeaveModel';
@@ -12,6 +11,7 @@ import { ApiService } from './ApiService';
 import { jsonObjectOf } from './http';
 import { postLogged } from './restClient';
 import { apiUrl, PATHS } from './servicePaths';
+import { service } from '../core/services';
 
 /** The history pages one download follows at most; a server that keeps pointing on is cut off here. */
 export const MAX_HISTORY_PAGES = 40;
@@ -19,7 +19,7 @@ export const MAX_HISTORY_PAGES = 40;
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function session(): { projectId: number; userId: number; userName: string | null } {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const email = prefs.getEmail();
   return { projectId: prefs.getProjectId(), userId: prefs.getUserID(), userName: email === null || email === '' ? null : email };
 }

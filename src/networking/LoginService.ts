@@ -6,7 +6,6 @@ import { config } from '../config/AppConfig';
 import type { JsonMap } from '../core/json';
 import { logger } from '../core/logger';
 import { showToast } from '../core/notices';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { raceTimeout } from '../core/timeout';
 import { NativeUtil } from '../host/NativeUtil';
 import { AppVersionModel } from '../models/login/AppVersionModel';
@@ -17,6 +16,7 @@ import { OTPVerificationModel, VerificationModel } from '../models/login/Verific
 import { type ApiReply, jsonObjectOf } from './http';
 import { callPostAPI, type RequestBody } from './restClient';
 import { apiUrl, LOGIN_PATHS, PATHS } from './servicePaths';
+import { service } from '../core/services';
 
 const VERSION_DATA_SECONDS = 50;
 const APP_VERSION_CHECK_SECONDS = 30;
@@ -88,7 +88,7 @@ export class LoginService {
 
   /** The statuses of the stored user's projects. */
   static async getProjectStatus(): Promise<ProjectStatusResponseModel | null> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const appVersion = await NativeUtil.getCurrentAppVersion();
     const reply = await post(LOGIN_PATHS.activeStatus, {
       uName: prefs.getEmail(),

@@ -3,19 +3,19 @@
 import { joinInFlight } from '../core/async';
 import { logger } from '../core/logger';
 import { showLongToast } from '../core/notices';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { ModuleAccessLogTable } from '../database/tables/ModuleAccessLogTable';
 import { ModuleAccessLogData } from '../models/sync/ModuleAccessLogData';
 import { ApiService } from './ApiService';
 import { apiUrl, PATHS } from './servicePaths';
 import { textForm } from './textForm';
 import { parseJson } from '../core/json';
+import { service } from '../core/services';
 
 export const SEND_FAILED_TEXT = 'Error: Unable to send data.';
 
 /** True when the entry belongs to the user logged in now (an entry without a user id belongs to no one else). */
 function isCurrentUser(entry: ModuleAccessLogData): boolean {
-  return entry.userId === null || entry.userId === SharedPreferenceHelper.shared.getUserID();
+  return entry.userId === null || entry.userId === service('preferences').getUserID();
 }
 
 export class ModuleAccessLogService {
@@ -23,7 +23,7 @@ export class ModuleAccessLogService {
 
   /** Accepted only for a 200 reply whose body is JSON; a refusal shows the toast. */
   static async sendModuleAccessLog(entry: ModuleAccessLogData): Promise<boolean> {
-    const body = { ...ModuleAccessLogData.toJson(entry), userEmail: SharedPreferenceHelper.shared.getEmail() };
+    const body = { ...ModuleAccessLogData.toJson(entry), userEmail: service('preferences').getEmail() };
     try {
       const reply = await ApiService.callPostAPI(apiUrl(PATHS.saveModuleAccessLog), body);
       const text = reply?.statusCode === 200 ? reply.text() : null;

@@ -1,12 +1,12 @@
 // The profile reads and saves of the maker's server. The reply of the read is
 // the whole profile; a save answers only whether it was taken.
 import { InternetConnectionUtil } from '../core/InternetConnectionUtil';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { logger } from '../core/logger';
 import { ApiService } from './ApiService';
 import type { RequestBody } from './restClient';
 import type { ResponseModel } from './ResponseModel';
 import { apiUrl, PROFILE_PATHS } from './servicePaths';
+import { service } from '../core/services';
 
 type Save = 'saveAttributes' | 'savePicture';
 
@@ -40,7 +40,7 @@ export class MyProfileService {
 
   /** The picture's bytes in standard base64, without a data-URL prefix, for the logged-in user. */
   static updateUserProfileImage(imageBase64: string): Promise<boolean> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     return MyProfileService.saveWhenOnline({ userId: prefs.getUserID(), uName: prefs.getEmail(), userProfile: imageBase64 }, 'savePicture');
   }
 }

@@ -3,7 +3,6 @@ import type { JsonObject } from '../core/json';
 import { pauseEvery } from '../core/async';
 import { asObj } from '../core/json';
 import { logger } from '../core/logger';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { DateTimeUtils } from '../core/DateTimeUtils';
 import { NativeUtil } from '../host/NativeUtil';
 import { OutletSKUGrouping } from '../models/catalogue/OutletSKUGrouping';
@@ -11,6 +10,7 @@ import { requireValue } from '../models/record';
 import { ApiService } from './ApiService';
 import { jsonArrayInPieces, READ_SLICE_MS } from './http';
 import { apiUrl, PATHS } from './servicePaths';
+import { service } from '../core/services';
 
 /** Groups read between two looks at the clock. */
 const ITEMS_PER_PAUSE = 256;
@@ -25,7 +25,7 @@ export class OutletSkuGroupingService {
 
   /** The same download; null when it failed, so a caller can keep what it holds. */
   static async downloadSkuGroupingList(receivedInboundList: readonly JsonObject[]): Promise<OutletSKUGrouping[] | null> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const body = {
       appVersion: await NativeUtil.getCurrentAppVersion(),
       currentDate: DateTimeUtils.currentDate(),

@@ -1,7 +1,6 @@
 // The SKU recommendation programme's server calls that the sync makes.
 import { logger } from '../core/logger';
 import { showToast } from '../core/notices';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { DateTimeUtils } from '../core/DateTimeUtils';
 import { NativeUtil } from '../host/NativeUtil';
 import { StoreRecommAndReasonModel } from '../models/recommendation/StoreRecommAndReasonModel';
@@ -11,6 +10,7 @@ import { jsonObjectInPieces, READ_SLICE_MS } from './http';
 import type { RequestBody } from './restClient';
 import type { ResponseModel } from './ResponseModel';
 import { apiUrl, PATHS } from './servicePaths';
+import { service } from '../core/services';
 
 export const RECOMMENDATION_LIST_ERROR = 'Error in getting recommendation List!';
 
@@ -34,7 +34,7 @@ export class StoreRecommendationService {
 
   private static async download(): Promise<StoreRecommAndReasonModel | null | 'unreadable'> {
     const appVersion = await NativeUtil.getCurrentAppVersion();
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const userId = prefs.getUserID();
     logger.info(`userid: ${userId}`);
     const email = prefs.getEmail();

@@ -5,7 +5,6 @@
 import { config } from '../config/AppConfig';
 import { logger } from '../core/logger';
 import { service } from '../core/services';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { AuthRequest, AuthResponse, DuplicateImageRequest, DuplicateImageResponse } from './clientServiceRecords';
 import { logJson } from '../core/redact';
 import { jsonBody } from './jsonBody';
@@ -34,7 +33,7 @@ const noConnection = () => new RequestTimeoutException(translated('check_interne
 
 /** "Bearer <token>" for the logged-in user, or null when the reply carries none. */
 export async function getAuthToken(): Promise<string | null> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const body = { username: prefs.getEmail(), password: prefs.getPassword(), workerGroupId: prefs.getProjectId() };
   const url = tokenAddress();
   logger.info(`API PATH:${url}`);
@@ -82,7 +81,7 @@ export async function authenticateUser(username: string, password: string, worke
 /** The stored credentials, else the deployment's fallback account. */
 export async function getAuthTokenForImageCheck(): Promise<string | null> {
   try {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const account = config().imageCheckAccount;
     const auth = await authenticateUser(prefs.getEmail() ?? account.email, prefs.getPassword() ?? account.password, prefs.getProjectId());
     return auth === null ? null : `${auth.type} ${auth.token}`;

@@ -2,9 +2,9 @@
 // common first steps of the operations built on them.
 import { config } from '../config/AppConfig';
 import { logger } from '../core/logger';
-import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { textForm } from './textForm';
 import { ApiReply, DEFAULT_TIMEOUT_SECONDS, exchange, jsonHeaders, sameOrigin, type TimeoutBehaviour } from './http';
+import { service } from '../core/services';
 
 export type RequestBody = Readonly<Record<string, unknown>>;
 
@@ -15,7 +15,7 @@ export type RequestBody = Readonly<Record<string, unknown>>;
  */
 export function getToken(url: string): Promise<string> {
   if (!sameOrigin(url, config().apiBaseUrl)) return Promise.resolve('');
-  const token = SharedPreferenceHelper.shared.getToken();
+  const token = service('preferences').getToken();
   return Promise.resolve(token === '' ? '' : `Bearer ${token}`);
 }
 

@@ -3,7 +3,6 @@
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { LocationHelper } from '../../core/LocationHelper';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { PopUpBannerTable } from '../../database/tables/homeContentTables';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -13,6 +12,7 @@ import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
 import { getBase64FromImgUrl } from '../../ui/files/imageLinks';
+import { service } from '../../core/services';
 
 /** Sources after which a single project opens by itself. */
 const OPENS_ALONE: ReadonlySet<OutboxScreenSource> = new Set(['createPin', 'loginWithPin', 'reportingActivity']);
@@ -46,13 +46,13 @@ export async function getLocationDetails(): Promise<void> {
     logger.info('Location came null');
     return;
   }
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   void prefs.setGPSLocation(`${position.latitude} ${position.longitude}`);
   void prefs.setLocationAccuracy(String(position.accuracy));
 }
 
 export function resetRandomAttendance(): void {
-  if (!SharedPreferenceHelper.shared.getSyncDone()) return;
+  if (!service('preferences').getSyncDone()) return;
   NativeUtil.resetRandomAttendance().catch((e: unknown) => logger.info(`resetRandomAttendance failed: ${String(e)}`));
 }
 

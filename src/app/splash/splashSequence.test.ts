@@ -8,6 +8,7 @@ import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { createForgeRsa } from '../../platform/ForgeRsa';
 import { FakeKeyValueStore } from '../../platform/FakeKeyValueStore';
 import { decide, pictureOf, proceedNext, restoreUser } from './splashSequence';
+import { service } from '../../core/services';
 
 const sim = withSimulatedHost();
 const answer = (method: string, value: string) => sim.host.fail(method, { kind: 'answer', value });
@@ -181,11 +182,11 @@ describe('deciding', () => {
     ['', '', { kind: 'look' }],
   ])('back from the browser sign-in, stored "%s" and host "%s": %o', async (stored, host, decision) => {
     Object.assign(sim.stores.host.session, { projectId: 0, ssoEmail: host });
-    await SharedPreferenceHelper.shared.setSsoEmail(stored);
+    await service('preferences').setSsoEmail(stored);
     captureConsole();
     expect(await decide()).toMatchObject(decision);
     const matched = decision.kind === 'sso';
-    expect([SharedPreferenceHelper.shared.getForSSOLogin(), sim.host.callsOf('set_sso_email').length]).toEqual([matched, matched ? 1 : 0]);
+    expect([service('preferences').getForSSOLogin(), sim.host.callsOf('set_sso_email').length]).toEqual([matched, matched ? 1 : 0]);
   });
 
   it('shows only base64 pictures; any other link gives the asset pictures', () => {

@@ -3,11 +3,11 @@
 // host and routing, and turn the host's screen name into the first page.
 import { loadDeviceZone } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { getLogoBackgroungImageColor, pictureOf } from '../../ui/files/storedLook';
 import { splashTarget, type SplashTarget } from './splashTargets';
+import { service } from '../../core/services';
 
 export const SPLASH_LOG_HEADER = 'SplashScreen ';
 
@@ -26,7 +26,7 @@ export type SplashDecision =
 
 /** U1–U3: the store holds the host's user, and no credential stays in plain text. */
 export async function restoreUser(): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   await prefs.loadCredentialKey();
   if ((prefs.getEmail() ?? '').trim() === '') {
     const user = await NativeUtil.getUserDetails();
@@ -61,7 +61,7 @@ export async function restoreUser(): Promise<void> {
 
 /** U4–U6: hand back to the host, route at once, or show the project's look first. */
 export async function decide(): Promise<SplashDecision> {
-  const storedSso = SharedPreferenceHelper.shared.getSsoEmail();
+  const storedSso = service('preferences').getSsoEmail();
   // Independent reads, asked together: one round trip to the host instead of four.
   const [projectId, ownProjectList, hostSso, photoStatus] = await Promise.all([
     NativeUtil.getCurrentUserProjectId(),
@@ -76,7 +76,7 @@ export async function decide(): Promise<SplashDecision> {
   if (projectId >= 1 && !ownProjectList) return { kind: 'proceed' };
   if (storedSso !== '' && hostSso !== '' && storedSso.toLowerCase() === hostSso.toLowerCase()) {
     NativeUtil.setSsoEmail();
-    void SharedPreferenceHelper.shared.setForSSOLogin(true);
+    void service('preferences').setForSSOLogin(true);
     return { kind: 'sso', email: hostSso };
   }
   if (photoStatus !== '') return { kind: 'close' };
@@ -118,7 +118,7 @@ export async function proceedNext(ahead?: (target: SplashTarget) => void): Promi
     NativeUtil.getLogoutStatus(),
   ]);
   if (!loggedOut && screen === 'Login') screen = 'LoginPin';
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   void prefs.setProjectId(projectId);
   void prefs.setRoleId(roleId);
   if (screen === 'SKURecomm' && projectId === 196) {

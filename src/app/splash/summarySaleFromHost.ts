@@ -2,14 +2,14 @@
 // the outlet list stores it (its user-store assignment id with it), in place of the splash.
 import { logger } from '../../core/logger';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { TableStores } from '../../database/tables/TableStores';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { openModule } from '../../ui/common-helper/openModule';
+import { service } from '../../core/services';
 
 /** The stored outlet of the host's current one; an outlet with only its id when it is not stored (the screen then says it cannot start). */
 export async function hostOutlet(storeId: number): Promise<StoreDetail> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const stored = storeId === 0 ? null : await TableStores.getStoreDetails(storeId, prefs.getProjectId(), prefs.getUserID());
   if (!stored) logger.info(`summary sale from the host: outlet ${storeId} is not stored`);
   return stored ?? { ...StoreDetail.empty(), storeId: storeId === 0 ? null : storeId };

@@ -2,13 +2,13 @@
 // flag until uploaded. Every value is bound; a refresh from the server never drops unsent marks.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../host/native/attendance';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import type { UnsyncDataDetail } from '../../models/sync/OutboxModuleDetail';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { service } from '../../core/services';
 import {
   attendanceFromRow,
   DATE_TEXT,
@@ -129,7 +129,7 @@ export class AttendanceDetailsDataTable {
   static async refreshServerAttendance(
     records: readonly AttendanceDetails[],
     on?: SqlExecutor,
-    userId: number = SharedPreferenceHelper.shared.getUserID(),
+    userId: number = service('preferences').getUserID(),
   ): Promise<void> {
     await (await tableExecutor(on)).batch([{ sql: DELETE_SENT }, ...AttendanceDetailsDataTable.mergeOperations(records, userId)]);
   }
@@ -138,7 +138,7 @@ export class AttendanceDetailsDataTable {
   static async insertMasterLocal(
     records: readonly AttendanceDetails[],
     on?: SqlExecutor,
-    userId: number = SharedPreferenceHelper.shared.getUserID(),
+    userId: number = service('preferences').getUserID(),
   ): Promise<void> {
     await (await tableExecutor(on)).batch(AttendanceDetailsDataTable.mergeOperations(records, userId));
   }

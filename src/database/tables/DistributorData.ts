@@ -1,6 +1,5 @@
 // Every distributor of the user's projects with the outlets it serves, refreshed by every sync.
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { OutletInfoDistributor } from '../../models/market-visit/OutletInfoDistributor';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import type { Project } from '../../models/sync/Project';
@@ -8,6 +7,7 @@ import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { userDistributorsOfProject } from './UserDistributorTable';
+import { service } from '../../core/services';
 
 const ROWS = tableRows('Distributors', Distributor);
 
@@ -92,7 +92,7 @@ export class DistributorData {
   /** The distributors of the current project that serve the outlet, once each. */
   static async fetchAllDistributors(outletId: number, on?: SqlExecutor): Promise<Distributor[]> {
     try {
-      const projectId = SharedPreferenceHelper.shared.getProjectId();
+      const projectId = service('preferences').getProjectId();
       return oncePerDistributorByName(await read(OF_PROJECT_SERVING, [projectId, outletId], on));
     } catch (error) {
       logger.info(`Error fetching distributors: ${String(error)}`);

@@ -1,13 +1,13 @@
 // The reasons a user recorded for not visiting a parent outlet: one row per user, project, parent
 // and day, kept with a sent flag until uploaded. Unsent rows are never dropped by a refill.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import type { BatchOperation, SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { placeholders } from '../idList';
+import { service } from '../../core/services';
 
 const ROWS = tableRows('tbl_parent_deviation', ParentDeviation);
 const SAME_DAY = 'user_id = ? AND project_id = ? AND parent_id = ? AND length(trans_datetime) >= 10 AND substr(trans_datetime, 1, 10) = ?';
@@ -61,10 +61,7 @@ export class ParentDeviationTable {
    * The deviations waiting for upload. A row of a project the host reports as deactivated on a day
    * before the row's day is deleted (by its row, since recorded rows have no id) instead of returned.
    */
-  static async fetchUnsentData(
-    on?: SqlExecutor,
-    projectId: number = SharedPreferenceHelper.shared.getProjectId(),
-  ): Promise<ParentDeviation[]> {
+  static async fetchUnsentData(on?: SqlExecutor, projectId: number = service('preferences').getProjectId()): Promise<ParentDeviation[]> {
     const db = await tableExecutor(on);
     const rows = await db.query('SELECT rowid AS row_key, * FROM tbl_parent_deviation WHERE sent_flag = 0 ORDER BY rowid');
     if (rows.length === 0) return [];

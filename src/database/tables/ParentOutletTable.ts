@@ -3,7 +3,6 @@
 import { DistanceUtil } from '../../core/DistanceUtil';
 import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
@@ -12,6 +11,7 @@ import type { BatchOperation, SqlExecutor, SqlStatement } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { placeholders } from '../idList';
+import { service } from '../../core/services';
 
 const ROWS = tableRows('parent_outlet', ParentOutlet);
 const PRESENT = 'SELECT 1 FROM parent_outlet WHERE parent_project_id = ? AND parent_id = ? LIMIT 1';
@@ -55,8 +55,8 @@ export class ParentOutletTable {
     projectId: number,
     on?: SqlExecutor,
     prefs: { userId: number; position: string } = {
-      userId: SharedPreferenceHelper.shared.getUserID(),
-      position: SharedPreferenceHelper.shared.getGPSLocation(),
+      userId: service('preferences').getUserID(),
+      position: service('preferences').getGPSLocation(),
     },
   ): Promise<ParentOutlet[]> {
     const db = await tableExecutor(on);

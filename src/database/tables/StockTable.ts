@@ -1,10 +1,10 @@
 // Outlet stock lines from the server; order taking joins today's lines.
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { logger } from '../../core/logger';
 import { stockModel } from '../../models/stock/stockModel';
 import type { SqlExecutor } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
+import { service } from '../../core/services';
 
 const ROWS = tableRows('stockTable', stockModel);
 
@@ -27,7 +27,7 @@ export class StockTable {
   static async insertStockList(
     lines: readonly stockModel[],
     on?: SqlExecutor,
-    userId: number = SharedPreferenceHelper.shared.getUserID(),
+    userId: number = service('preferences').getUserID(),
   ): Promise<boolean> {
     await ROWS.replace(
       await tableExecutor(on),

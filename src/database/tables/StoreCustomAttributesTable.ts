@@ -1,6 +1,5 @@
 // Each outlet's values of the project's custom attributes: refreshed by the sync, and written
 // between syncs for outlets added or modified on the device.
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { readStoredScalar } from '../../models/recordKinds';
 import { STORE_CUSTOM_ATTRIBUTES, type StoreCustomAttributes } from '../../models/market-visit/StoreCustomAttributes';
 import { replaceTableRows } from '../replaceTableRows';
@@ -8,6 +7,7 @@ import { SCHEMAS } from '../schema/index';
 import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
 import { ownColumn, tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
+import { service } from '../../core/services';
 
 // Every row is written as approved and already sent, an empty value as empty text.
 const ROWS = tableRows<StoreCustomAttributes>('tbl_custom_store_attributes', {
@@ -120,7 +120,7 @@ export class StoreCustomAttributesTable {
 
   /** One outlet's approved, active values in the current project; a value naming no allowed value has value id 0. */
   static async fetchStoreCustomAttributeForInfo(storeId: number, on?: SqlExecutor): Promise<StoreCustomAttributes[]> {
-    const projectId = SharedPreferenceHelper.shared.getProjectId();
+    const projectId = service('preferences').getProjectId();
     const rows = await (await tableExecutor(on)).query(VALUES_OF_OUTLET, [storeId, projectId]);
     return rows.map(valueOf);
   }

@@ -1,10 +1,10 @@
 // The user's menus per project, refreshed by every sync.
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { Menu } from '../../models/sync/Menu';
 import type { SqlExecutor } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { logger } from '../../core/logger';
+import { service } from '../../core/services';
 
 const IMPACT_VISIBILITY_MENU_ID = 131;
 
@@ -28,7 +28,7 @@ export class TableMenus {
   static async insertMenuData(
     menus: readonly Menu[],
     on?: SqlExecutor,
-    loggedInUserId: number = SharedPreferenceHelper.shared.getUserID(),
+    loggedInUserId: number = service('preferences').getUserID(),
   ): Promise<void> {
     logger.info('Inserting menu data...');
     try {

@@ -1,10 +1,10 @@
 // The typed reason lists of the market-visit list and impact visibility.
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { logger } from '../../core/logger';
 import { Reason } from '../../models/visibility/Reason';
 import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
+import { service } from '../../core/services';
 
 const ROWS = tableRows<Reason>('tbl_reason', Reason.row);
 
@@ -36,7 +36,7 @@ export class TableReason {
   static async fetchReasonList(
     reasonType: number,
     on?: SqlExecutor,
-    projectId: number = SharedPreferenceHelper.shared.getProjectId(),
+    projectId: number = service('preferences').getProjectId(),
   ): Promise<Reason[]> {
     const { where, args } = reasonsOfType(reasonType, projectId, SHARED_TYPES);
     // BINARY collation compares by code, so capitals sort before small letters.

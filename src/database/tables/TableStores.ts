@@ -1,7 +1,6 @@
 // The user's outlets, refilled by every sync and extended with the outlets the host reports as added.
 // An outlet can belong to several projects and users, so every lookup, presence check and rewrite is
 // keyed on store, project and user together.
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
@@ -11,6 +10,7 @@ import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { ParentOutletTable } from './ParentOutletTable';
+import { service } from '../../core/services';
 
 const ROWS = tableRows('tbl_stores', TblStores);
 const UPDATE = `UPDATE tbl_stores SET ${ROWS.assignments} WHERE store_id = ? AND project_id = ? AND user_id = ?`;
@@ -161,7 +161,7 @@ export class TableStores {
   static async updateStoreDetails(
     store: TblStores,
     on?: SqlExecutor,
-    userId: number = SharedPreferenceHelper.shared.getUserID(),
+    userId: number = service('preferences').getUserID(),
   ): Promise<number> {
     const db = await tableExecutor(on);
     const result = await db.execute(UPDATE, [...ROWS.values(stamped(store, userId)), store.storeId, store.projectId, userId]);

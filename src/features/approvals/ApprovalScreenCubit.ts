@@ -4,12 +4,12 @@ import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { asList, asObj, parseJson } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { TableMenus } from '../../database/tables/TableMenus';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
 import { Menus } from '../../models/sync/Menus';
 import { ApprovalService } from '../../networking/ApprovalService';
+import { service } from '../../core/services';
 import {
   ApprovalScreenErrorLoaded,
   ApprovalScreenInitialState,
@@ -28,7 +28,7 @@ export const FAILED_REASON = 'Failed to connect with server.';
 type CountReply = { readonly ok: true; readonly counts: ApprovalCountData | null } | { readonly ok: false };
 
 export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private counts: ApprovalCountData = ApprovalCountData.empty();
   // A load started on a return may overlap one still out: the newest started sets the counts. A
   // check overtaken by a newer load's check stops there; a reply overtaken by a newer one is dropped.

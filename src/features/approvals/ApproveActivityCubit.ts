@@ -4,7 +4,6 @@ import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { asInt, asList, asObj } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DECISION_TIMED_OUT } from '../../host/native/approval';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ActivityData, ApproveActivityDataModel } from '../../models/approvals/ApproveActivityDataModel';
@@ -18,6 +17,7 @@ import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { Colors } from '../../ui/colors';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { idsOf } from './activityApprovalRules';
+import { service } from '../../core/services';
 import {
   ApproveActivityError,
   ApproveActivityInitialState,
@@ -47,7 +47,7 @@ function replyList(reply: ResponseModel, what: string): readonly unknown[] {
 }
 
 export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private activityIds = '';
   private userList = '';
   private selectedUsers: readonly B2BDropDownItem<UserHierarchyDataModel>[] = [];

@@ -2,7 +2,6 @@
 // every opening and every return from a chat.
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { AiAssistant } from '../../models/assistant/AiAssistant';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { AiAssistantService } from '../../networking/AiAssistantService';
@@ -14,13 +13,14 @@ import {
   type MyAssistantState,
 } from './MyAssistantState';
 import { projectTheme } from './projectTheme';
+import { service } from '../../core/services';
 
 export const NO_INTERNET = 'No Internet Connection. Please check your network connection.';
 
 export class MyAssistantCubit extends Cubit<MyAssistantState> {
   private assistants: AiAssistant[] = [];
   private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
 
   constructor() {
     super(new MyAssistantInitialState());

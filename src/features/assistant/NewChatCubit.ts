@@ -2,7 +2,6 @@
 // question that opens (or first creates) the thread its answer streams into.
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { ChatModel } from '../../models/assistant/ChatModel';
 import type { MessageModel } from '../../models/assistant/MessageModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -16,6 +15,7 @@ import {
   type NewChatState,
 } from './NewChatState';
 import { projectTheme } from './projectTheme';
+import { service } from '../../core/services';
 
 export const THREAD_REFUSED = 'Failed to create new chat. Still you can continue with the recent chat.';
 export const THREAD_NOT_READ = 'Something went wrong while fetching chat thread messages.';
@@ -33,7 +33,7 @@ export class NewChatCubit extends Cubit<NewChatState> {
   private _userThreadId = 0;
   private userId = 0;
   private projectId = 0;
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
 
   constructor() {
     super(new NewChatInitialState());

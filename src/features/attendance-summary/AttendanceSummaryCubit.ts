@@ -6,7 +6,6 @@ import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { localDateTime, now, formatLocal } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { WeekendRuleTable } from '../../database/tables/WeekendRuleTable';
@@ -27,6 +26,7 @@ import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { dayText, daysInMonth, daysOfMonth, monthsBetween, readDay, type CalendarDay } from '../../core/dates/calendarDays';
 import * as rules from './calendarRules';
 import * as leaveRules from '../../ui/calendar/leaveRules';
+import { service } from '../../core/services';
 import {
   AttendanceSummaryBodyLoading,
   AttendanceSummaryError,
@@ -168,7 +168,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   /** The first load: the session, the rules and statuses, the project, then the current month. */
   async setData(): Promise<void> {
     this.emit(new AttendanceSummaryLoading());
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.email = prefs.getEmail() ?? '';
     this._projectId = await NativeUtil.getCurrentUserProjectId();

@@ -1,11 +1,11 @@
 // The regularisation of one past day as an attendance upload: the chosen status and remark on
 // that day at 00:00, the host's position, device and version, nothing stored on the device.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { AttendanceStatus, AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
 import { AttendanceSyncRequest } from '../../models/attendance/AttendanceSyncRequest';
 import { AttendanceService } from '../../networking/AttendanceService';
+import { service } from '../../core/services';
 
 export const OTHERS = 'Others';
 
@@ -30,7 +30,7 @@ export async function getAttendanceObj(
   remark: AttendanceStatusRemark,
   typed: string,
 ): Promise<AttendanceSyncRequest> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const position = splitPosition(await NativeUtil.getGpsAndAccuracy());
   const stamp = `${day.replaceAll('-', '')}000000`;
   const version = (await NativeUtil.getCurrentAppVersion()).trim();

@@ -7,7 +7,6 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import { AttendanceRemarksDataTable } from '../../database/tables/AttendanceRemarksDataTable';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
@@ -86,7 +85,7 @@ interface AttendanceData {
 }
 
 export class AttendanceCubit extends Cubit<AttendanceState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private readonly held: AttendanceData = {
     signInStatuses: [],
     signOutStatuses: [],

@@ -3,7 +3,6 @@
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { ReasonData } from '../../database/tables/ReasonData';
 import { SignageTrackData } from '../../database/tables/SignageTrackData';
@@ -17,6 +16,7 @@ import type { SignageTrack } from '../../models/visibility/SignageTrack';
 import { CheckInErrorState, CheckInInitialState, CheckInLoadedState, CheckInLoadingState, type CheckInState } from './CheckInState';
 import { accuracyOf, LoadError, loadFailureText, signedInUserId } from './visitRecords';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 export const NO_ACTIVITY_REASON_TYPE = 7;
 export const UNPLANNED_REASON_TYPE = 3;
@@ -32,7 +32,7 @@ export interface CheckInChoices {
 }
 
 export class CheckInCubit extends Cubit<CheckInState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private userId = 0;
   private _projectId = 0;
   private _theme: AppUIConfigModel = AppUIConfigModel.defaultObj();

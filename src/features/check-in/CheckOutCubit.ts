@@ -5,7 +5,6 @@ import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -15,6 +14,7 @@ import { CheckOutErrorState, CheckOutInitialState, CheckOutLoadedState, CheckOut
 import { LoadError, loadFailureText, signedInUserId } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 export const NO_CHECK_IN_MESSAGE = 'No check-in was found for this outlet. Please check in first.';
 
@@ -29,7 +29,7 @@ export function parseCheckInDate(text: string | null): Date | null {
 }
 
 export class CheckOutCubit extends Cubit<CheckOutState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private userId = 0;
   private _projectId = 0;
   private storeId = '';

@@ -6,7 +6,6 @@ import { now } from '../../core/dates/zone';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CARD_COMPLETED, CardData, determineStatusFromQuestions, type DeckData, type OptionData } from '../../models/content-deck/DeckData';
 import { DeckStatus } from '../../models/content-deck/DeckStatus';
@@ -48,6 +47,7 @@ import {
 } from './ContentDecksState';
 import { currentCardProgress } from './stripRules';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const CERTIFICATE_DATE = 'MMMM dd, yyyy';
@@ -137,7 +137,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     this.loadRunning = true;
     this.lateAnswers = [];
     try {
-      const prefs = SharedPreferenceHelper.shared;
+      const prefs = service('preferences');
       const userId = prefs.getUserID();
       const userEmail = prefs.getEmail();
       if (userEmail === null || userEmail === '') throw new Error('No e-mail is stored for this user.');

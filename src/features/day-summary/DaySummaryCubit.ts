@@ -9,6 +9,7 @@ import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
+import { service } from '../../core/services';
 import {
   DaySummaryFailure,
   FAILED_CONNECTION,
@@ -49,7 +50,7 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class DaySummaryCubit extends Cubit<DaySummaryState> {
   /** True while one of the holder's loads runs: the screens refuse tab changes then. */
   private _isLoading = false;
-  readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   private caller: Caller | null = null;
   readonly summaryTabs: readonly string[] = ['Self', 'Team'];
   /** The visit details' tab titles. */

@@ -3,9 +3,9 @@
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
+import { service } from '../../core/services';
 import {
   GlobalActivityInitialState,
   GlobalActivityLoadedState,
@@ -27,7 +27,7 @@ export function isVisibleToday(a: MarketActivityModel, today: string): boolean {
 }
 
 export class GlobalActivityCubit extends Cubit<GlobalActivityState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private activities: MarketActivityModel[] = [];
   private projectId = 0;
   /** 0 until a menu sets it. */

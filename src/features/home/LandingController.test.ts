@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { brokenDatabase } from '../../database/tables/freshDatabase.fixture';
 import { CorvanUserKpiDataTable, CustomBannerTable } from '../../database/tables/homeContentTables';
@@ -12,6 +11,7 @@ import { AUTO_UPLOAD_PERIOD_MS, OUTBOX_GREEN, OUTBOX_RED } from './LandingContro
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { landingWorld, openedController, type LandingWorld } from './landing.fixture';
 import { eventually } from '../../../test/eventually';
+import { service } from '../../core/services';
 
 const world = landingWorld(async () => {
   const n = await buildFixtureWorld();
@@ -50,7 +50,7 @@ describe('opening the landing screen', () => {
   it('copies the settings, tells the host, logs the view and loads every section from the host and the tables', async () => {
     const w = world();
     const c = await openedController(w);
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     expect([prefs.getProjectId(), prefs.getProjectName(), prefs.getPlannedLabel(), prefs.getShowTimeSpentAgainstOutlet()]).toEqual([
       w.project.projectId,
       w.project.projectName,

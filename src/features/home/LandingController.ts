@@ -9,7 +9,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { LocalNotifications } from '../../core/LocalNotifications';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { CustomBannerTable } from '../../database/tables/homeContentTables';
 import { ProjectData } from '../../database/tables/ProjectData';
@@ -215,7 +214,7 @@ export class LandingController extends Cubit<LandingView> {
         AppUIConfigsData.updateImageColumn(row.projectId, 'homeLogoFileLink', base64).catch(failed('storing the home logo'));
       }
     }
-    SharedPreferenceHelper.shared.setAppUIConfig({ toJson: () => AppUIConfigModel.toJson(model) });
+    service('preferences').setAppUIConfig({ toJson: () => AppUIConfigModel.toJson(model) });
     this.set({ uiConfig: model, homeLogo: logoAddress(model.homeLogoFileLink ?? '', this.state.homeLogo) });
   }
 
@@ -248,7 +247,7 @@ export class LandingController extends Cubit<LandingView> {
   }
 
   async notificationStep(): Promise<void> {
-    void SharedPreferenceHelper.shared.setIsNotification(await NativeUtil.isUnreadNotificationPresent());
+    void service('preferences').setIsNotification(await NativeUtil.isUnreadNotificationPresent());
     const unread = await NativeUtil.getUnreadNotificationData();
     this.set({ unreadNotification: unread });
     if (unread?.notifyFlag !== 'P') return;
@@ -270,7 +269,7 @@ export class LandingController extends Cubit<LandingView> {
   }
 
   async assistantStep(): Promise<void> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const flag = await ProjectData.fetchAiAssistantFlag(prefs.getProjectId());
     if (await InternetConnectionUtil.checkInternetConnection()) {
       const assistants = await AiAssistantService.fetchAiAssistants(prefs.getUserID(), prefs.getProjectId());
@@ -305,7 +304,7 @@ export class LandingController extends Cubit<LandingView> {
     const fromNative = await NativeUtil.isItFromNativeScreen();
     const screen = await NativeUtil.getScreen();
     if (screen !== 'SKURecomm' || fromNative !== 1) return;
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     if (prefs.getProjectId() === 196) {
       void prefs.setViewName('syndicateView');
       const storeId = await NativeUtil.getStoreIdForSKuRecomm();

@@ -3,7 +3,6 @@
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AnnouncementsTable, AppTeaserTable, CorvanUserKpiDataTable } from '../../database/tables/homeContentTables';
 import { PossibleValueTable, ProfileConfigTable, RhAndPeersDataTable, UserAttributesDataTable } from '../../database/tables/profileTables';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -15,6 +14,7 @@ import { getAttributeValue } from '../../models/profile/profileAttributeValue';
 import { UserAttributesData } from '../../models/profile/UserAttributesData';
 import type { AppTeaserDataList } from '../../models/sync/AppTeaserList';
 import { MyProfileService } from '../../networking/MyProfileService';
+import { service } from '../../core/services';
 
 export type LandingScreenState =
   { readonly kind: 'LandingScreenInitialState' } | { readonly kind: 'LandingScreenLoading' } | { readonly kind: 'LandingScreenLoaded' };
@@ -28,7 +28,7 @@ export { getAttributeValue };
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class LandingScreenCubit extends Cubit<LandingScreenState> {
-  private readonly preferences = SharedPreferenceHelper.shared;
+  private readonly preferences = service('preferences');
   private userId = 0;
   private roleId = 0;
   private menuList: readonly MenuModel[] = [];

@@ -2,8 +2,8 @@
 // shared by every project and banner: a once-a-day banner allowed for one
 // project holds back the others until the date changes.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { PopUpBannerModel } from '../../models/home/PopUpBannerModel';
+import { service } from '../../core/services';
 
 /** Written by the PIN unlock: the unlock time in ms as decimal text. */
 export const CURRENT_LOGIN_SESSION_KEY = 'current_login_session_id';
@@ -16,7 +16,7 @@ const ONCE_PER_SESSION = 2;
 export const PopUpBannerService = {
   /** Asked with the first banner only; a true answer writes its marker before anything is shown. */
   shouldShowPopUpBanner(banner: PopUpBannerModel): Promise<boolean> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     if (banner.visibilityBehaviour === ONCE_PER_SESSION) {
       const session = prefs.getHashCode(CURRENT_LOGIN_SESSION_KEY);
       if (session === '' || session === prefs.getHashCode(LAST_SHOWN_SESSION_KEY)) return Promise.resolve(false);

@@ -5,17 +5,17 @@ import { format } from 'date-fns';
 import { readIso } from '../../core/dates/readDate';
 import { calendarDay, localDateTime, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { HolidayListTable } from '../../database/tables/HolidayListTable';
 import { LeaveTable } from '../../database/tables/LeaveTable';
 import { WeekendRuleTable } from '../../database/tables/WeekendRuleTable';
 import type { SqlExecutor } from '../../database/SqlDatabase';
+import { service } from '../../core/services';
 
 const WEEKDAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
 
 export async function checkHoliday(on?: SqlExecutor): Promise<boolean> {
   try {
-    return await HolidayListTable.isHolidayOf(format(now(), 'dd-MM-yyyy'), SharedPreferenceHelper.shared.getProjectId(), on);
+    return await HolidayListTable.isHolidayOf(format(now(), 'dd-MM-yyyy'), service('preferences').getProjectId(), on);
   } catch (e) {
     logger.info(`Error checking holiday: ${String(e)}`);
     return false;
@@ -53,7 +53,7 @@ export async function checkApprovedLeaveToday(on?: SqlExecutor): Promise<boolean
   try {
     const t = now();
     const today = localDateTime(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
-    const projectId = SharedPreferenceHelper.shared.getProjectId();
+    const projectId = service('preferences').getProjectId();
     const leaves = await LeaveTable.getAllLeaves(on);
     return leaves.some((l) => {
       if (l.projectId !== projectId || l.leaveStatus !== 1 || !l.formDate || !l.toDate) return false;

@@ -5,6 +5,7 @@
 // on with the settings of the project opened last.
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
+import { service } from '../../core/services';
 
 type Copy = (prefs: SharedPreferenceHelper, p: ProjectListModel) => Promise<unknown> | undefined;
 
@@ -80,12 +81,12 @@ const COPIES: readonly Copy[] = [
 ];
 
 export async function copyProjectSettings(project: ProjectListModel): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   for (const copy of COPIES) await copy(prefs, project);
 }
 
 /** The record's project id, else the one stored. */
-export const landingProjectId = (p: ProjectListModel): number => p.projectId ?? SharedPreferenceHelper.shared.getProjectId();
+export const landingProjectId = (p: ProjectListModel): number => p.projectId ?? service('preferences').getProjectId();
 
 /** The four settings the landing screen reads itself, each from the record or else as stored. */
 export interface LandingFlags {
@@ -97,7 +98,7 @@ export interface LandingFlags {
 }
 
 export function landingFlags(p: ProjectListModel): LandingFlags {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   return {
     projectId: landingProjectId(p),
     notificationCount: p.notificationCount ?? prefs.getNotificationCount(),

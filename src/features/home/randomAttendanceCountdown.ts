@@ -3,7 +3,6 @@
 // down the open answer window on a one-second timer.
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { RandomAttendanceConfigListDataTable } from '../../database/tables/RandomAttendanceConfigListDataTable';
 import { ScheduleRandomAttendanceListDataTable } from '../../database/tables/ScheduleRandomAttendanceListDataTable';
 import type { ScheduledRandomAttendanceModel } from '../../models/attendance/ScheduledRandomAttendanceModel';
@@ -35,7 +34,7 @@ const startOf = (row: ScheduledRandomAttendanceModel): number => {
 const clock = () => service('clock')();
 
 async function todaysSchedule(): Promise<ScheduledRandomAttendanceModel[]> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   try {
     return await ScheduleRandomAttendanceListDataTable.fetchScheduledList(prefs.getProjectId(), prefs.getUserID());
   } catch (e) {
@@ -55,7 +54,7 @@ export class RandomAttendanceCountdown {
   /** The refresh: at opening, on each return to the foreground and after the attendance screen. */
   async getScheduleRandomAttendanceDetails(): Promise<void> {
     await this.resetRandomAttendance();
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     let rows: ScheduledRandomAttendanceModel[] = [];
     try {
       rows = await ScheduleRandomAttendanceListDataTable.fetchScheduledListIsRunningOrNot(prefs.getProjectId(), prefs.getUserID());
@@ -81,7 +80,7 @@ export class RandomAttendanceCountdown {
 
   /** The rebuild, once per completed sync: "syncDone" is cleared first. */
   async resetRandomAttendance(): Promise<void> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     if (!prefs.getSyncDone()) return;
     await prefs.setSyncDone(false);
     await this.resetAttendanceSchedule(prefs.getProjectId());
@@ -89,7 +88,7 @@ export class RandomAttendanceCountdown {
 
   async resetAttendanceSchedule(projectId: number): Promise<void> {
     if (projectId <= 0) return;
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const slots = await RandomAttendanceConfigListDataTable.fetchTodaySlotByProject(projectId);
     if (slots.length > 0) {
       await ScheduleRandomAttendanceListDataTable.createAndSaveSchedule(projectId, slots, prefs.getUserID(), prefs.getGPSLocation(), 0, {
@@ -134,7 +133,7 @@ export class RandomAttendanceCountdown {
    * of "within a second either side" would miss it and leave the slot running for good.
    */
   async updateSchedule(): Promise<void> {
-    const projectId = SharedPreferenceHelper.shared.getProjectId();
+    const projectId = service('preferences').getProjectId();
     for (const row of (await todaysSchedule()).filter(openRow)) {
       const start = Number.parseInt(row.scheduledTime ?? '', 10);
       if (Number.isNaN(start)) continue;
@@ -147,7 +146,7 @@ export class RandomAttendanceCountdown {
 
   /** Back from the attendance screen: an answered prompt hides the line at once. */
   async afterAttendance(): Promise<void> {
-    if (SharedPreferenceHelper.shared.getRandomAttendanceMark()) {
+    if (service('preferences').getRandomAttendanceMark()) {
       this.cancel();
       this.show(HIDDEN_COUNTDOWN);
     }

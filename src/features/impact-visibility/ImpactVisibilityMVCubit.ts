@@ -16,6 +16,7 @@ import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpen
 import type { Reason } from '../../models/visibility/Reason';
 import { SyncService } from '../../networking/SyncService';
 import { CommonHelper } from '../../ui/CommonHelper';
+import { service } from '../../core/services';
 import {
   DISABLED_STATUS_IDS,
   getAssetStatusColor,
@@ -57,7 +58,7 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
 
   constructor(options: ImpactVisibilityMVOptions = {}) {
     super(new ImpactVisibilityInitialState());
-    this.prefs = options.prefs ?? SharedPreferenceHelper.shared;
+    this.prefs = options.prefs ?? service('preferences');
   }
 
   /** The reasons a quality review may give for a removed asset. */

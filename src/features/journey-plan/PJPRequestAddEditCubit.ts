@@ -7,7 +7,6 @@ import { dayText, daysInMonth } from '../../core/dates/calendarDays';
 import { formatLocal, now } from '../../core/dates/zone';
 import { DeviceInfoHelper } from '../../core/DeviceInfoHelper';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { Events } from '../../models/attendance/Events';
 import type { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
@@ -36,6 +35,7 @@ import {
 import { createMapForEvents, initEvents } from './requestCalendarLook';
 import * as rules from './requestDates';
 import { appVersionNumber, modifyBody, saveBody, validationCheck, type Sender } from './requestSubmission';
+import { service } from '../../core/services';
 
 export interface RequestFormOpening {
   readonly reasons: readonly PJPReasonList[];
@@ -58,7 +58,7 @@ const EMPTY_FORM: rules.RequestPicks = {
 };
 
 export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private userId = 0;
   private email = '';
   private projectId = 0;

@@ -2,7 +2,6 @@
 // raised it, and the manager's decision.
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { VisitPlan } from '../../models/journey-plan/VisitPlan';
@@ -22,11 +21,12 @@ import { FAILED_TO_CONNECT } from './PJPRequestAddEditState';
 import { approveRejectPjpRequests, NoReplyError } from './approval/approvalRequests';
 import { decisionOutcome, type DecisionStatus } from './approval/approvalOutcome';
 import { visitsByDate } from './requestDetailRules';
+import { service } from '../../core/services';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private userEmail = '';
   private userId = 0;
   private projectId = 0;

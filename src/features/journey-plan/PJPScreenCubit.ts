@@ -6,7 +6,6 @@ import { Cubit } from '../../core/bloc';
 import { monthBounds, readDay } from '../../core/dates/calendarDays';
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { PJPReason } from '../../models/journey-plan/PJPReason';
@@ -14,6 +13,7 @@ import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
 import { FAILED_TO_CONNECT, type PJPScreenLoadedState, type PJPScreenState } from './PJPScreenState';
+import { service } from '../../core/services';
 
 /** Highest request id first: the newest request on top. */
 export function sortedRequests(list: readonly PJPShiftRemoveDataList[]): PJPShiftRemoveDataList[] {
@@ -21,7 +21,7 @@ export function sortedRequests(list: readonly PJPShiftRemoveDataList[]): PJPShif
 }
 
 export class PJPScreenCubit extends Cubit<PJPScreenState> {
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
   private userName = '';
   private loggedInUserId = 0;
   private projectId = 0;

@@ -5,7 +5,6 @@ import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { BeatPlanConfig } from '../../models/journey-plan/BeatPlanConfig';
 import type { PjpRequest } from '../../models/journey-plan/PjpRequest';
@@ -22,6 +21,7 @@ import { createMapForEvents, getEventColor, initEvents } from './journeyPlanMark
 import { createPlanTiles, homeDayColors, PRIMARY_COLOR, type DayColors } from './workManagerRules';
 import type { WorkManagerOpened, WorkManagerState } from './WorkManagerState';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 export const OPEN_FAILED = 'The journey plan could not be loaded. Please try again.';
 export const DAY_FAILED = "The day's visits and tasks could not be loaded. Please try again.";
@@ -31,7 +31,7 @@ const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}
 type DayLists = { readonly visits: VisitPlan[]; readonly tasks: TaskDetailsModel[] } | { readonly failure: unknown };
 
 export class WorkManagerCubit extends Cubit<WorkManagerState> {
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
   readonly primaryColor = PRIMARY_COLOR;
   readonly todayDate: string = DateTimeUtils.currentDate();
   // Kept over a failed opening, so a retry comes back to the day that was shown.

@@ -6,7 +6,6 @@ import { Cubit } from '../../core/bloc';
 import { dayText, readDay, type CalendarDay } from '../../core/dates/calendarDays';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { PjpRequest } from '../../models/journey-plan/PjpRequest';
 import type { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
@@ -17,6 +16,7 @@ import { createMapForEvents, initEvents, markIndex, MARK_COLORS, type MarkKind }
 import { dayCardName, getCardHeight, getEventName, groupByDay, monthDayColors, moveMonth } from './monthlyPlanRules';
 import { PRIMARY_COLOR, type DayColors } from './workManagerRules';
 import type { WorkManagerMPLoadedState, WorkManagerMPState } from './WorkManagerMPState';
+import { service } from '../../core/services';
 
 export const MONTH_FAILED = "The month's plan could not be loaded. Please try again.";
 
@@ -31,7 +31,7 @@ interface MonthLists {
 const NO_MARKS = initEvents();
 
 export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
   readonly fontFamily = URBANIST;
   readonly themeColor = PRIMARY_COLOR;
   readonly todayDate: string = DateTimeUtils.currentDate();

@@ -3,7 +3,6 @@
 // that cannot be read throws, and the screen shows the failure with a retry.
 import { monthBounds, readDay } from '../../core/dates/calendarDays';
 import { JsonFormatError, type JsonMap } from '../../core/json';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { PjpRequest } from '../../models/journey-plan/PjpRequest';
 import { VisitPlan } from '../../models/journey-plan/VisitPlan';
@@ -13,6 +12,7 @@ import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
+import { service } from '../../core/services';
 
 export interface JourneyUser {
   readonly userId: number;
@@ -31,7 +31,7 @@ export class NoStoredEmailError extends Error {
 
 /** The user id (0 when none is stored), the stored e-mail (required) and the host's project id. */
 export async function readJourneyUser(): Promise<JourneyUser> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const email = prefs.getEmail();
   if (email === null || email === undefined || email === '') throw new NoStoredEmailError();
   const projectId = await NativeUtil.getCurrentUserProjectId();

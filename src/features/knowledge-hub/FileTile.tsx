@@ -1,11 +1,11 @@
 // One node of a hub level: a card with its icon, its name and, for a folder with children, the count.
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { DocumentStructure } from '../../models/sync/DocumentStructure';
 import { urbanist } from '../../ui/textStyles';
 import { FileFolderComponent } from './FileFolderComponent';
 import { itemCount } from './hubRules';
+import { service } from '../../core/services';
 
 const DARK = '#292929';
 const GREY = '#7A7A7A';
@@ -18,7 +18,7 @@ export interface FileTileProps {
 }
 
 export function FileTile({ node, onTap, isGridView }: FileTileProps): ReactNode {
-  const [stored] = useState(() => SharedPreferenceHelper.shared.getItemAsGridView());
+  const [stored] = useState(() => service('preferences').getItemAsGridView());
   const grid = isGridView ?? stored;
   const count = node.childCount >= 1 ? itemCount(node.childCount) : null;
   const name = (

@@ -1,9 +1,9 @@
 // The hub level's theme: the project's first theme row over the default one.
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 export class KnowledgeHubInitialState {
   readonly kind = 'initial';
@@ -24,7 +24,7 @@ export function getColorCode(text: string): number {
 }
 
 export class KnowledgeHubCubit extends Cubit<KnowledgeHubState> {
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
   private projectId = 0;
   private uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
 

@@ -10,7 +10,6 @@ import { now } from '../../core/dates/zone';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { closeModule } from '../../host/closeModule';
 import { Colors } from '../../ui/colors';
 import { ArrowBackRoundedIcon } from '../../ui/icons';
@@ -65,7 +64,7 @@ interface Opening {
 }
 
 function opening(title: string, periodIndex: number): Opening {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const advocacy = isAdvocacyProject(prefs.getProjectId());
   const t = now();
   const months = periodMonths({

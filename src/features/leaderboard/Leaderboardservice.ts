@@ -2,11 +2,11 @@
 // its empty result for any reply but a 200 (a 201 included). A time-out (after the client's own
 // "Server timed out") and a network error reach the caller.
 import { JsonFormatError } from '../../core/json';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { objectAt, readObjects } from '../../models/record';
 import * as requests from '../../networking/leaderboardRequests';
 import { LBLevel, LBParameters, LBUser } from './leaderboardRecords';
+import { service } from '../../core/services';
 
 /** A rank-score result: the user's own standing at the level and the ranking in reply order. */
 export interface RankScore {
@@ -16,7 +16,7 @@ export interface RankScore {
 
 /** What every request names: the stored project, e-mail and user. The e-mail must be stored. */
 export function sessionValues(): { readonly projectId: number; readonly uName: string; readonly userId: number } {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const uName = prefs.getEmail();
   if (uName === null) throw new JsonFormatError('uName', 'a stored e-mail', null);
   return { projectId: prefs.getProjectId(), uName, userId: prefs.getUserID() };

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { Colors } from '../../ui/colors';
 import { ArrowBackRoundedIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
@@ -12,6 +11,7 @@ import { LeaderBoardCubit } from './LeaderBoardCubit';
 import { ACCENT, advocacyPoints, Leaves, Round } from './leaderboardParts';
 import type { CurrentUserRankDetails } from './leaderboardRecords';
 import { isAdvocacyProject, ownPicture } from './leaderboardRules';
+import { service } from '../../core/services';
 
 export interface SelfLeaderBoardProps {
   /** The label of the board's newest period ("Mar'25"). */
@@ -86,7 +86,7 @@ export function SelfLeaderBoard({ monthLabel, fullName, userImage }: SelfLeaderB
   const cubit = useCubit(LeaderBoardCubit);
   useStateOf(cubit);
   const nav = useNavigator();
-  const advocacy = isAdvocacyProject(SharedPreferenceHelper.shared.getProjectId());
+  const advocacy = isAdvocacyProject(service('preferences').getProjectId());
   const own = cubit.currentUserRankDetails;
   const unit = typeof window === 'undefined' ? 800 : window.innerHeight;
   return (

@@ -1,13 +1,13 @@
 // The bottom bar of the leave screens: home closes the page, menus go through the dispatcher,
 // the bell replaces the page with the notifications, the chat button for the client's projects.
 import type { ReactNode } from 'react';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { CLIENT_PROJECT_IDS } from '../../config/clientProjects';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
 import type { MenuModel } from '../../models/home/MenuModel';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { HomeScreenButtonNavigationBarNew } from '../../ui/shell/HomeScreenButtonNavigationBarNew';
 import type { LeaveScreenValues } from './leaveScreenValues';
+import { service } from '../../core/services';
 
 export const NO_NOTIFICATION_ICON = 'lib/images/notificaationIcon.png';
 export const NOTIFICATION_EXIST_ICON = 'lib/images/notificationExistIcon.png';
@@ -31,7 +31,7 @@ export function LeaveBottomBar(props: { readonly values: LeaveScreenValues }): R
       menus={v.bottomBarMenus}
       source="leave_management"
       notificationIcon={v.notificationCount < 1 ? NO_NOTIFICATION_ICON : NOTIFICATION_EXIST_ICON}
-      showTeamChat={CLIENT_PROJECT_IDS.includes(SharedPreferenceHelper.shared.getProjectId())}
+      showTeamChat={CLIENT_PROJECT_IDS.includes(service('preferences').getProjectId())}
       onHome={() => close()}
       onMenu={onMenu}
       onNotification={() =>

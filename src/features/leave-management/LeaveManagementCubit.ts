@@ -5,7 +5,6 @@ import { Cubit } from '../../core/bloc';
 import { readDay, type CalendarDay } from '../../core/dates/calendarDays';
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { WeekendRuleTable } from '../../database/tables/WeekendRuleTable';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -17,6 +16,7 @@ import type { Project } from '../../models/sync/Project';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import * as rules from '../../ui/calendar/leaveRules';
 import type { LeaveCalendarSource } from '../../ui/calendar/leaveRules';
+import { service } from '../../core/services';
 import {
   LEAVE_TABS,
   LeaveManagementErrorState,
@@ -84,7 +84,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   async fetchInitialData(): Promise<void> {
     const load = ++this.loads;
     this.emit(new LeaveManagementLoadingState('none', new Map(this._tabData), load));
-    const projectId = SharedPreferenceHelper.shared.getProjectId();
+    const projectId = service('preferences').getProjectId();
     try {
       this.project = await ProjectData.fetchProjectDetail(projectId);
     } catch (error) {

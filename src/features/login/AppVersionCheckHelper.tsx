@@ -7,7 +7,6 @@ import { CircularProgress } from '@mui/material';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { asBool, asInt, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { jsonObjectOf } from '../../networking/http';
@@ -16,6 +15,7 @@ import { DialogUtil } from '../../ui/dialogs/DialogUtil';
 import { KitDialog } from '../../ui/dialogs/KitDialog';
 import { showModal } from '../../ui/modal';
 import { versionNumber } from './pinRules';
+import { service } from '../../core/services';
 
 /** What the check needs of its screen. */
 export interface VersionCheckScreen {
@@ -108,7 +108,7 @@ export class AppVersionCheckHelper {
   private async run(): Promise<void> {
     try {
       if (this.gone) return;
-      const email = SharedPreferenceHelper.shared.getEmail() ?? '';
+      const email = service('preferences').getEmail() ?? '';
       const projectIds = await ProjectData.fetchProjectIds().catch(() => [] as number[]);
       if (this.gone) return;
       const online = await InternetConnectionUtil.checkInternetConnection();
@@ -137,7 +137,7 @@ export class AppVersionCheckHelper {
         logger.info(`Error parsing app version response: ${message(e)}`);
         return this.pass();
       }
-      await SharedPreferenceHelper.shared.setLatestAppVersionForUpdate(verdict.latest);
+      await service('preferences').setLatestAppVersionForUpdate(verdict.latest);
       if (this.gone) return;
       if (verdict.mustUpdate) void DialogUtil.appUpdateDialog();
       else this.pass();
@@ -153,7 +153,7 @@ export class AppVersionCheckHelper {
     closeLoading();
     if (this.gone) return;
     if (projectIds.length === 0 || email === '') return this.pass();
-    const latest = SharedPreferenceHelper.shared.getLatestAppVersionForUpdate();
+    const latest = service('preferences').getLatestAppVersionForUpdate();
     const app = await NativeUtil.getCurrentAppVersion();
     if (this.gone) return;
     const version = versionNumber(app);

@@ -7,7 +7,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { LoginService } from '../../networking/LoginService';
 import { Colors } from '../../ui/colors';
@@ -77,7 +76,7 @@ export function CreatePin(): ReactNode {
     );
     if (answer === 'no') return moveToSyncScreen();
     if (answer !== 'yes' || !(await authenticate(key))) return;
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     await (face ? prefs.setFaceID() : prefs.setTouchID());
     moveToSyncScreen();
   };
@@ -88,7 +87,7 @@ export function CreatePin(): ReactNode {
     const handedOver = await handOverProjectStatuses();
     setLoading(false);
     if (!handedOver) return void okAlert(t('project_status_failed'), t('alert'), 'ok');
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     await prefs.setPinPassword(pin);
     await prefs.setPin();
     await offerBiometrics();

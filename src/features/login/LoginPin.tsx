@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -33,7 +32,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function LoginPin(): ReactNode {
   const nav = useAppNavigator();
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const [pin, setPin] = useState('');
   const [loading, setLoadingState] = useState(false);
   const loadingNow = useRef(false);

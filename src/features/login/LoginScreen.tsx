@@ -9,7 +9,6 @@ import { logger } from '../../core/logger';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { NotificationService } from '../../core/NotificationService';
 import { showToast } from '../../core/notices';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { StoreRecommendation } from '../../database/tables/StoreRecommendation';
 import { useAppNavigator } from '../../ui/routeNames';
 import { dailyHostCleanUp } from '../../ui/shell/performLogout';
@@ -26,12 +25,13 @@ import { showLanguagePopUp } from './languagePopUp';
 import { applyStoredLanguage } from './loginLanguages';
 import { runLocationJob } from './locationJob';
 import { SSOLoginScreen } from './SSOLoginScreen';
+import { service } from '../../core/services';
 
 export const CONSENT_SERVER_TOAST = 'Failed to Connect with Server. Please try again.';
 
 /** Empties the store but for the language, which it writes back ("en" when none was stored). */
 export async function resetLoginState(): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const language = prefs.prefs.getString('LANGUAGE') ?? 'en';
   await prefs.prefs.clear();
   await prefs.setLanguage(language);
@@ -46,7 +46,7 @@ export function LoginScreen(): ReactNode {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [loader, setLoader] = useState(false);
-  const [language, setLanguage] = useState(() => SharedPreferenceHelper.shared.getLanguage());
+  const [language, setLanguage] = useState(() => service('preferences').getLanguage());
   const consent = useRef<ConsentState>(-1);
   const snack = useSnack();
   // Busy from the first tap until the login has answered: a second tap sends nothing.
@@ -98,13 +98,13 @@ export function LoginScreen(): ReactNode {
     // The update alert is up: the loader goes, the login carries on underneath.
     if (updateRequired) showLoader(false);
     const projectIds = login.projectWiseUserDetails.map((p) => p.projectId);
-    void SharedPreferenceHelper.shared.setAllProjectIds(projectIds.join(','));
+    void service('preferences').setAllProjectIds(projectIds.join(','));
     // The host first: the profile read of the consent goes out with the token the host hands over.
     if (!(await handOverAndStore(login, typedEmail, typedPassword, appVersion))) {
       showToast(LOGIN_FAILED_TOAST);
       return showLoader(false);
     }
-    await dailyHostCleanUp(SharedPreferenceHelper.shared);
+    await dailyHostCleanUp(service('preferences'));
     const consentUser = isConsentUser(projectIds);
     let answer = null;
     if (consentUser) {

@@ -7,7 +7,6 @@ import { logger } from '../../core/logger';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { showToast } from '../../core/notices';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
 import { LoginService } from '../../networking/LoginService';
@@ -22,6 +21,7 @@ import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, wi
 import { showLanguagePopUp } from './languagePopUp';
 import { applyStoredLanguage } from './loginLanguages';
 import { SSOWebScreen } from './SSOWebScreen';
+import { service } from '../../core/services';
 
 export const SSO_LOG_HEADER = 'SSOLoginScreen';
 const DEBUG_LOG_MARK = '_debug_log';
@@ -36,12 +36,12 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
   const close = useClosePage();
   // Read once per opening: a sign-in in the device's browser comes back with its e-mail, which logs in at once.
   const [opening] = useState(() => {
-    const stored = SharedPreferenceHelper.shared.getSsoEmail();
+    const stored = service('preferences').getSsoEmail();
     return { stored, matches: stored !== '' && stored.toLowerCase() === verifiedEmail.toLowerCase() };
   });
   const [email, setEmail] = useState(opening.matches ? opening.stored : '');
   const [loader, setLoader] = useState(opening.matches);
-  const [language, setLanguage] = useState(() => SharedPreferenceHelper.shared.getLanguage());
+  const [language, setLanguage] = useState(() => service('preferences').getLanguage());
   const snack = useSnack();
   const busy = useRef(opening.matches);
   const { show: showSnack } = snack;
@@ -92,7 +92,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
     const { stored, matches } = opening;
     logger.info(`ssoEmail: ${stored}, verifiedEmail: ${verifiedEmail}`);
     NativeUtil.logFileForDebugging(SSO_LOG_HEADER, `didChangeDependencies: {ssoEmail: ${stored}, verifiedEmail: ${verifiedEmail}}`);
-    void SharedPreferenceHelper.shared.setSsoEmail('');
+    void service('preferences').setSsoEmail('');
     if (matches) {
       // After the first paint, with the loader already up.
       Promise.resolve(stored)
@@ -130,7 +130,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
       setEmail('');
       return snack.show(tr('invalid_SSO_Login'));
     }
-    await SharedPreferenceHelper.shared.setSsoEmail(text);
+    await service('preferences').setSsoEmail(text);
     NativeUtil.logFileForDebugging(SSO_LOG_HEADER, `FlutterSsoEmail: {${text}}`);
     const url = joinUrl(config().apiBaseUrl, check.samlURL);
     if (check.samlURL.includes('corvane')) {

@@ -2,7 +2,6 @@
 import { BioMetricHelper } from '../../core/BioMetricHelper';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 
 export type PromptKey = 'scan_face' | 'scan_finger';
 
@@ -18,7 +17,7 @@ export function authenticate(key: PromptKey): Promise<boolean> {
  * else what the device lists (face before fingerprint); null for none.
  */
 export async function unlockPrompt(): Promise<PromptKey | null> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   if (prefs.getFaceID()) return 'scan_face';
   if (prefs.getTouchID()) return 'scan_finger';
   const kinds = await BioMetricHelper.shared.getAvailableBiometrics();

@@ -2,10 +2,10 @@
 // and the answer saved as the consent attribute.
 import { asObj } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AttributeData } from '../../models/profile/AttributeData';
 import { MyProfileModel } from '../../models/profile/MyProfileModel';
 import { MyProfileService } from '../../networking/MyProfileService';
+import { service } from '../../core/services';
 
 export const CONSENT_PROJECT_ID = 1138;
 const CONSENT_ATTRIBUTE_ID = 108;
@@ -66,7 +66,7 @@ export async function fetchConsentState(email: string, userId: number): Promise<
 
 /** True only when the server took the answer. */
 export async function sendConsent(answer: AttributeData): Promise<boolean> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   try {
     const reply = await MyProfileService.getResponseModel(
       {

@@ -5,7 +5,6 @@ import { Button } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { Colors } from '../../ui/colors';
 import { KitDialog } from '../../ui/dialogs/KitDialog';
@@ -43,7 +42,7 @@ function LanguageDialog(props: { readonly initial: number; readonly close: (inde
 
 /** Opens the dialog; resolves with the code chosen and applied, or null when cancelled. */
 export async function showLanguagePopUp(onChanged?: (code: string) => void): Promise<string | null> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const initial = languageIndexOf(prefs.getLanguage());
   const chosen = await showModal<number>((close) => <LanguageDialog initial={initial} close={close} />, { dismissible: false });
   const language = chosen === undefined ? undefined : LANGUAGES[chosen];
@@ -56,7 +55,7 @@ export async function showLanguagePopUp(onChanged?: (code: string) => void): Pro
 function updateLanguage(code: string, onChanged?: (code: string) => void): void {
   const fail = (what: string) => (e: unknown) => logger.info(`${what}: ${e instanceof Error ? e.message : String(e)}`);
   onChanged?.(code);
-  SharedPreferenceHelper.shared.setLanguage(code).catch(fail('language not stored'));
+  service('preferences').setLanguage(code).catch(fail('language not stored'));
   NativeUtil.setLocale(code).catch(fail('locale not sent'));
   service('translations').setNewLanguage(code).catch(fail('texts not switched'));
   NativeUtil.reinitializeAppAfterLanguageChange().catch(fail('app not reinitialised'));

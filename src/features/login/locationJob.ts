@@ -3,7 +3,6 @@
 import { LocationHelper } from '../../core/LocationHelper';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { alertButton } from './loginDialogs';
@@ -15,7 +14,7 @@ export async function runLocationJob(offerSettings: boolean): Promise<void> {
   const granted = (await helper.enableLocation()) && (await helper.hasPermission());
   if (granted) {
     const position = await helper.getLocation();
-    if (position) await SharedPreferenceHelper.shared.setGPSLocation(`${position.latitude} ${position.longitude}`);
+    if (position) await service('preferences').setGPSLocation(`${position.latitude} ${position.longitude}`);
     else logger.info('Location came null');
     return;
   }

@@ -4,7 +4,6 @@
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { LoginService } from '../../networking/LoginService';
@@ -41,7 +40,7 @@ export interface VersionGate {
 export async function passVersionGate(emailField: string): Promise<VersionGate> {
   // The server's version data and the host's version are asked together.
   const [version, appVersion] = await Promise.all([LoginService.getVersionDataForLogin(emailField), NativeUtil.getCurrentAppVersion()]);
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   if (version) {
     void prefs.setVersionRequired(version.versionRequired);
     void prefs.setNewVersion(version.newVersion);
@@ -77,7 +76,7 @@ export async function handOverAndStore(reply: LoginResponseModel, email: string,
     logger.warn('login stopped: the host did not take the user');
     return false;
   }
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   await Promise.all([
     prefs.setCurrentAppVersion(appVersion),
     prefs.setEmail(email),

@@ -2,11 +2,10 @@
 // told to the host and loaded, without the restart the dialog asks for.
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 
 export async function applyStoredLanguage(): Promise<string> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const code = prefs.getLanguage();
   await prefs.setLanguage(code);
   void NativeUtil.setLocale(code);

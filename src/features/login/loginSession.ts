@@ -43,7 +43,7 @@ async function refreshFromServer(prefs: SharedPreferenceHelper): Promise<void> {
 
 /** The login job of an unlock. */
 export async function loginFunctionality(screen: UnlockScreen): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   screen.setLoading(true);
   // Seconds since the epoch, the milliseconds as the fraction.
   await prefs.setAppDateTime(service('clock')() / 1000);
@@ -73,13 +73,13 @@ function openApprovals(screen: UnlockScreen): Promise<void> {
   }
 }
 
-export function setNewLoginSession(prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared): void {
+export function setNewLoginSession(prefs: SharedPreferenceHelper = service('preferences')): void {
   prefs.setHashCode(LOGIN_SESSION_KEY, String(service('clock')()));
 }
 
 /** The project picker or the host's list after a sync today; the sync screen otherwise. */
 export async function proceedNext(screen: UnlockScreen): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   setNewLoginSession(prefs);
   if (prefs.getLastSyncDate() === DateTimeUtils.currentDate()) {
     if (await NativeUtil.isContainCorvaneProjects()) {

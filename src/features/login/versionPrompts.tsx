@@ -3,7 +3,6 @@
 // five days from the first "later" is over; an optional one can be put off a day.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
@@ -37,7 +36,7 @@ async function showPrompt(step: VersionStep, messageKey: string, later: boolean,
     if (step.kind === 'optional') actions.serverCheck();
     return;
   }
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   await prefs.setVersionUpdateDate(laterDate(step, prefs.getVersionUpdateDate(), DateTimeUtils.currentDate()));
   // After an optional update the server may still require one for this project.
   if (step.kind === 'optional') actions.serverCheck();
@@ -46,7 +45,7 @@ async function showPrompt(step: VersionStep, messageKey: string, later: boolean,
 
 /** Runs once when the PIN screen starts. */
 export async function runVersionRelatedLogic(actions: VersionLogicActions): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const step = versionStep({
     app: versionNumber(await NativeUtil.getCurrentAppVersion()),
     required: prefs.getVersionRequired(),

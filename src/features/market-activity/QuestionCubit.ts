@@ -35,6 +35,7 @@ import * as validation from './questionValidation';
 import * as scoring from './responseScoring';
 import * as saving from './saveResponse';
 import { formView } from './formView';
+import { service } from '../../core/services';
 import {
   CompetitionSelectionErrorLoaded,
   CompetitionSelectionInitialState,
@@ -80,7 +81,7 @@ const closedOpening = (): QuestionOpening => ({
 });
 
 export class QuestionCubit extends QuestionnaireCubit {
-  readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   readonly progressColor = '#0166EE';
   /** The app data folder; `getFilePath` fetches it once. */
   readonly appFolder: AppFolder = { path: '' };

@@ -2,7 +2,6 @@
 // server, and two loaded states tell the screen to show the waiting dialog and then the outcome.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { ActivityApprovalService } from '../../networking/ActivityApprovalService';
@@ -10,6 +9,7 @@ import { jsonObjectOf, ServerTimeoutError, type ApiReply } from '../../networkin
 import { ResponseModel } from '../../networking/ResponseModel';
 import { textForm } from '../../networking/textForm';
 import { CompetitionSelectionLoadedState } from './questionnaireState';
+import { service } from '../../core/services';
 
 /** The form's data the approval reads (field names of `QuestionCubit`). */
 export interface ApprovalData {
@@ -29,7 +29,7 @@ export async function approvalBody(data: ApprovalData, status: number, remarks: 
   const gps = positionOf(await NativeUtil.getGpsAndAccuracy());
   return {
     userId: data.userId,
-    userEmail: SharedPreferenceHelper.shared.getEmail() ?? '',
+    userEmail: service('preferences').getEmail() ?? '',
     projectId: data.projectId,
     approvalStatus: status,
     approvalRemarks: remarks,

@@ -9,8 +9,7 @@ import { mountKit, settle } from '../../../test/kit';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import { installServices } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { installServices, service } from '../../core/services';
 import type { JsonMap } from '../../core/json';
 import { DBProvider } from '../../database/DBProvider';
 import { TableStores } from '../../database/tables/TableStores';
@@ -519,7 +518,7 @@ describe('the distance to the outlet', () => {
     ['an outlet activity (type 1) stops with the toast', 1, false],
     ['a type 2 activity does not mind it', 2, true],
   ])('too far away: %s', async (_case, activityType, asks) => {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     await prefs.setGPSLocation('12.9716 77.5946');
     const outlet = DEMO.outlets.find((o) => o.StoreId === DRAFT.storeId);
     if (!outlet) throw new Error('the demo world has no outlet of the draft');

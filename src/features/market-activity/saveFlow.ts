@@ -5,7 +5,6 @@
 import { dropWhileBusy } from '../../core/async';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { dropResponse } from './hostResponseRows';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -15,6 +14,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { text } from './builders/questionForm';
 import type { QuestionCubit } from './QuestionCubit';
 import { openAlertWithCancel, openConfirmationDialog, openNoInternetDialog, openScoreDialog, openTimeoutDialog } from './saveDialogs';
+import { service } from '../../core/services';
 
 /** What the form closes with: {isSubmittedOrDraft: 1 | 2, …} or {approvalStatus: 1 | 0}. */
 export type FormResult = Readonly<Record<string, unknown>>;
@@ -114,7 +114,7 @@ export class SaveFlow {
 
   /** The distance gate; closes the loading dialog. */
   private async nearEnough(): Promise<boolean> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const c = this.cubit;
     const near = await CommonHelper.checkDistance(c.storeId, prefs.getUserID(), prefs.getProjectId(), c.project.toleranceValue);
     CustomAlert.hideLoadingDialog();

@@ -40,7 +40,7 @@ import { projectUiConfigs } from '../../ui/media/projectLook';
 export const STORE_MENU_IDS = [47, 85] as const;
 
 export class MarketVisitCubit extends Cubit<MarketVisitState> {
-  private readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  private readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   private _tabHeaders: string[] = [];
   private _parentOutletList: ParentOutlet[] = [];
   /** Kept for a subclass that plants outlets without a load. */

@@ -8,6 +8,7 @@ import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { Reason } from '../../models/visibility/Reason';
 import { isOthers } from '../../ui/PickSheet';
+import { service } from '../../core/services';
 
 export const DEVIATION_SAVED = 'Deviation saved successfully.';
 export const DEVIATION_NOT_UPLOADED = 'There was an error while uploading';
@@ -50,7 +51,7 @@ export function createDeviation(
   parent: ParentOutlet,
   reasonId: number,
   remarks: string,
-  prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared,
+  prefs: SharedPreferenceHelper = service('preferences'),
 ): ParentDeviation {
   return {
     id: null,

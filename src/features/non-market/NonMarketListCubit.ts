@@ -3,15 +3,15 @@
 // of the outlets' questionnaire options.
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 import { QUESTIONNAIRE_TYPE } from './nonMarketRules';
 import { OutletFilters } from './outletFilters';
+import { service } from '../../core/services';
 
 export abstract class NonMarketListCubit<S> extends Cubit<S> {
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
   protected _storeList: StoreDetail[] = [];
   private _searchResultList: StoreDetail[] = [];
   readonly filters = new OutletFilters();

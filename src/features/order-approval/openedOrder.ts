@@ -4,7 +4,6 @@
 
 import { now } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CustomAttributeResponseModel } from '../../models/order-approval/CustomAttributeListModel';
 import { OUTLET_DETAIL_KIND, type OutletDetailInfoModelList } from '../../models/order-approval/OutletDetailInfoModelList';
@@ -15,6 +14,7 @@ import { OrderApprovalService } from '../../networking/OrderApprovalService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { wholeNumberOf } from './orderLoading';
+import { service } from '../../core/services';
 
 const orNA = (v: string) => (v === '' ? 'NA' : v);
 
@@ -57,7 +57,7 @@ export function openOrder(c: ApproveSecondarySaleCubit, o: SecondarySaleOrderDet
 
 export async function fetchPriceDataList(c: ApproveSecondarySaleCubit, storeId: string): Promise<boolean> {
   c.emitLoadingState();
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   c.hold({ loggedInUserId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '' });
   ToastUtil.createToastMsg('Please wait while we process your data');
   const done = await NativeUtil.fetchPriceList(storeId, c.loggedInUserId, c.userEmail, now());
@@ -113,7 +113,7 @@ export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Pr
  * empty list, it would show the outlet as if it had no attributes.
  */
 export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const projectId = await NativeUtil.getCurrentUserProjectId();
   c.hold({ userEmail: prefs.getEmail() ?? '', projectId, loggedInUserId: prefs.getUserID() });
   const reply = await OrderApprovalService.getCustomAttributes({

@@ -1,9 +1,9 @@
 // The decision on a set of orders: one server call, stored exactly when the reply says "success".
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import { OrderApprovalService } from '../../networking/OrderApprovalService';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
+import { service } from '../../core/services';
 
 export const ORDER_STATUS = { approve: 1, reject: 2 } as const;
 
@@ -13,7 +13,7 @@ export async function uploadApproveOrRejectStatus(
   status: number,
   remarks: string,
 ): Promise<boolean> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   c.hold({ userEmail: prefs.getEmail() ?? '', loggedInUserId: prefs.getUserID() });
   c.hold({ projectId: await NativeUtil.getCurrentUserProjectId() });
   try {

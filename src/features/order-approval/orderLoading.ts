@@ -3,7 +3,6 @@
 // already loaded kept, and the Loaded state names the failure so the list can offer Retry.
 import { type JsonValue } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import { SecondarySalesOrderModelMaster } from '../../models/order-approval/SecondarySalesOrderModelMaster';
@@ -11,6 +10,7 @@ import { OrderApprovalService } from '../../networking/OrderApprovalService';
 import { UserHierarchyService } from '../../networking/UserHierarchyService';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { isMelvashProject } from './melvashRule';
+import { service } from '../../core/services';
 
 export const PAGE_SIZE = 25;
 
@@ -58,7 +58,7 @@ async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
 
 export async function getUserDetails(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
   c.emitLoadingState();
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   c.hold({ loggedInUserId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '' });
   c.hold({ projectId: await NativeUtil.getCurrentUserProjectId() });
   c.hold({ projectName: await NativeUtil.getCurrentUserProjectName() });
@@ -82,7 +82,7 @@ export async function getSecondarySaleOrderDetail(
   silent: boolean,
 ): Promise<SecondarySalesOrderModelMaster | null> {
   if (!silent) c.emitLoadingState();
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   c.hold({ userEmail: prefs.getEmail() ?? '' });
   c.hold({ appVersion: wholeNumberOf(await NativeUtil.getCurrentAppVersion()) });
   if (c.selectedUsers.length === 0) c.hold({ selectedUserIds: '' });

@@ -2,10 +2,10 @@
 // SKU, holding the values of the SKU's last edit and the capture details (time, position,
 // device) of its first.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CustomField } from '../../models/order-approval/CustomField';
 import { SecondarySaleSkuDetailUploadModel } from '../../models/order-approval/SecondarySaleSkuDetailUploadModel';
+import { service } from '../../core/services';
 
 /** The order fields every record of it carries. */
 export interface RecordedOrder {
@@ -37,7 +37,7 @@ export function versionOf(text: string): number {
 
 /** Asks the host, in this order, for the project, the position, the device name and the app version. */
 async function captureDetails(order: RecordedOrder, e: LineEdit): Promise<SecondarySaleSkuDetailUploadModel> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   // The capture time is the edit's, however long the host takes.
   const createdDate = DateTimeUtils.currentDateTimeAsString();
   const projectId = await NativeUtil.getCurrentUserProjectId();

@@ -5,7 +5,6 @@
 import { Cubit } from '../../core/bloc';
 import { LocationHelper } from '../../core/LocationHelper';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -22,6 +21,7 @@ import {
   type OutletViewGenericState,
 } from './OutletViewGenericState';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 /** What the hub's loads found; the hub reads it through the accessors below. */
 export interface HubData {
@@ -40,7 +40,7 @@ export interface HubData {
 }
 
 export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
-  readonly preferences = SharedPreferenceHelper.shared;
+  readonly preferences = service('preferences');
   readonly locationService = LocationHelper.shared;
   private readonly held: HubData = {
     storeDetail: StoreDetail.empty(),

@@ -3,7 +3,6 @@
 import { Cubit } from '../../core/bloc';
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
@@ -19,6 +18,7 @@ import {
   type PendingActionScreenState,
 } from './PendingActionScreenState';
 import { fetchTaskCounts, fetchTaskPage, fetchTaskPriorities, getResponseModelData, TASK_PAGE_SIZE } from '../../networking/taskRequests';
+import { service } from '../../core/services';
 
 export const ASSIGN_DATE = 'Assign Date-1';
 export const PRIORITY = 'Priority-2';
@@ -87,7 +87,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
 
   /** 1 when the host configures the task menus, else 0 (the error view shows). */
   async setData(firstOpening: boolean, storeId: number, filterMap: Record<string, string>): Promise<number> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail() ?? '';
     this._projectId = await NativeUtil.getCurrentUserProjectId();
@@ -201,7 +201,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   }
 
   private buildCurrentUser(): void {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     this.currentUser = UserHierarchyDataModel.create({
       userId: this.userId,
       firstName: `${prefs.getFirstName() ?? ''} ${prefs.getLastName() ?? ''}`,

@@ -15,6 +15,7 @@ import * as calls from './priceSummaryCalls';
 import * as dropDowns from './priceDropDowns';
 import * as rows from './priceRows';
 import { initialPriceSummaryData, type PriceSummaryData } from './priceSummaryData';
+import { service } from '../../core/services';
 import {
   loadedState,
   loadingState,
@@ -30,7 +31,7 @@ import {
 export { NO_DATE, NO_RMIS_DAY } from './unchosen';
 
 export class PriceSummaryCubit extends Cubit<PriceSummaryState> {
-  readonly preferenceStore: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  readonly preferenceStore: SharedPreferenceHelper = service('preferences');
   /** The pattern of every date text of the survey. */
   readonly dateFormat = 'yyyy-MM-dd';
   readonly tabNames: readonly string[] = ['NEW', 'REPORT'];

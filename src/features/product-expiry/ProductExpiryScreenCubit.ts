@@ -2,7 +2,6 @@
 // now and the first one (for resetting search and filters), and the nothing-to-report statement.
 // The grouping rules live in expiryGrouping.ts.
 import { Cubit } from '../../core/bloc';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { TableOutletSkuGrouping } from '../../database/tables/TableOutletSkuGrouping';
 import { TableSku } from '../../database/tables/TableSku';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -22,6 +21,7 @@ import {
   type ProductExpiryScreenState,
 } from './productExpiryState';
 import type { ProductExpiryView } from './productExpiryScreenState';
+import { service } from '../../core/services';
 
 export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   private _projectId = 0;
@@ -114,7 +114,7 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   }
 
   async init(): Promise<void> {
-    this._projectId = SharedPreferenceHelper.shared.getProjectId();
+    this._projectId = service('preferences').getProjectId();
     await this.loadSkus();
     this._outletGroupingFlag = (this.project.storeSKUGroupingFlag ?? 0) === 1;
     if (this._outletGroupingFlag) this._outletGroupings = await TableOutletSkuGrouping.fetchSkuGroupingData(this._projectId, this.storeId);

@@ -4,7 +4,6 @@
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { asObj } from '../../core/json';
 import { PossibleValueTable, ProfileConfigTable, RhAndPeersDataTable, UserAttributesDataTable } from '../../database/tables/profileTables';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -27,6 +26,7 @@ import {
   type CategoryMapping,
 } from './profileRules';
 import { MyProfileInitialState, MyProfileLoadingState, OUTCOME_TEXTS, STORED_DATA_MESSAGE, type MyProfileState } from './MyProfileState';
+import { service } from '../../core/services';
 
 /** 1 no reply, 3 stored, 4 a reply without success. */
 export type DownloadResult = 1 | 3 | 4;
@@ -49,7 +49,7 @@ async function alertOutcome(text: string): Promise<void> {
 const errorText = (e: unknown) => (e instanceof Error ? e.message : 'error');
 
 export class MyProfileCubit extends Cubit<MyProfileState> {
-  private readonly preferences = SharedPreferenceHelper.shared;
+  private readonly preferences = service('preferences');
   private model: MyProfileModel = MyProfileModel.empty();
   private profile: UserAttributesData = UserAttributesData.defaultObj();
   private mapping: CategoryMapping = new Map();

@@ -2,11 +2,11 @@
 // read from the activity table and the host; kept up to date as activity screens close.
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import { afterActivity, loadMarks, type PulseMarks } from './pulseSurveyRules';
+import { service } from '../../core/services';
 import {
   PulseSurveyScreenInitialState,
   PulseSurveyScreenLoadedState,
@@ -33,7 +33,7 @@ export class PulseSurveyCubit extends Cubit<PulseSurveyScreenState> {
   async loadData(storeId: number): Promise<void> {
     this.emit(new PulseSurveyScreenLoadingState());
     // The stored project, not the outlet's: the activity table is the session project's.
-    const projectId = SharedPreferenceHelper.shared.getProjectId();
+    const projectId = service('preferences').getProjectId();
     this.activities = await new MarketActivityTable().fetchGroupedMarketActivity(projectId, storeId);
     this.doneList = await NativeUtil.fetchActivityDoneList(storeId).catch((e: unknown) => {
       // An answer that is no text marks nothing done, as a failed call does; the cards still show.

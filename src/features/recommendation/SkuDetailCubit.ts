@@ -7,7 +7,6 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { now } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { FeedbackOfSkuRecomm, RecommReasonsMasterData } from '../../models/recommendation/StoreRecommendationData';
 import { SyncService } from '../../networking/SyncService';
@@ -24,6 +23,7 @@ import {
 import { initialDetailState, listOf, type SkuDetailState, type SkuRow } from './SkuDetailState';
 import type { SkuMember } from './skuMember';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -287,7 +287,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
 
   /** The first feedback of the month on a SKU adds one to its outlet's completed count, reported to the host. */
   private async countProgress(storeId: number): Promise<void> {
-    const syndicate = SharedPreferenceHelper.shared.getViewName() === 'syndicateView';
+    const syndicate = service('preferences').getViewName() === 'syndicateView';
     const target = syndicate ? await hostOutlet() : storeId;
     if (target === 0) return;
     const completed = (await skuActionTables.completedCount(target)) + 1;

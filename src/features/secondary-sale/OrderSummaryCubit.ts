@@ -1,11 +1,11 @@
 // The orders the host holds for one outlet, user and project: the past orders screen's list.
 import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { SecSaleSummaryItems } from '../../models/secondary-sale/SecSaleSummaryItems';
 import { OrderSummaryInitialState, OrderSummaryLoadedState, OrderSummaryLoadingState, type OrderSummaryState } from './orderSummaryState';
+import { service } from '../../core/services';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WHOLE = /^\s*[-+]?\d+\s*$/;
@@ -20,7 +20,7 @@ export function convertDateFormat(text: string): string {
 }
 
 export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   // Kept while a reload runs: leaving meanwhile still tells whether the outlet has orders.
   private lastOrders: readonly SecSaleSummaryItems[] = [];
   // A reload after a save may overtake the first load: the list of the latest one is kept.

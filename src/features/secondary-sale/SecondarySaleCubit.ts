@@ -25,6 +25,7 @@ import * as grouping from './skuGrouping';
 import * as loading from './orderLoading';
 import * as values from './orderValues';
 import type { CheckedData, FilterOption } from './skuFilter';
+import { service } from '../../core/services';
 import {
   SecondarySaleFilterLoadedState,
   SecondarySaleFilterLoadingState,
@@ -97,7 +98,7 @@ export interface OrderEntryData {
 export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   /** The shared preference store, reached when first read: a holder can be made before the store opens. */
   get prefs(): SharedPreferenceHelper {
-    return SharedPreferenceHelper.shared;
+    return service('preferences');
   }
   /** Group key ("1-Focused Brands", "0-Others", "<groupId>-<name>") to its SKUs, in order of first use. */
   readonly groupedSkuMap = new Map<string, TblSku[]>();

@@ -19,6 +19,7 @@ import { FOCUS_GROUP, GROUP_PAGE, KPI_BOX_PROJECTS, OTHERS_GROUP } from './stock
 import { raiseShownCount } from './stockListRows';
 import * as loading from './stockLoading';
 import type { StockScreenPart } from './stockScreenState';
+import { service } from '../../core/services';
 import {
   StockScreenError,
   StockScreenInitialState,
@@ -169,7 +170,7 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
 
   /** The source of the user and project ids (the services root's one store). */
   get sharedPreferenceHelper(): SharedPreferenceHelper {
-    return SharedPreferenceHelper.shared;
+    return service('preferences');
   }
 
   /** Reads everything the screen shows; a failed read leaves its empty value and the load goes on. Ends Loaded. */

@@ -1,7 +1,6 @@
 // What the stock screen's state holder reads before the screen draws, strictly one step after the
 // other. A read that fails leaves its empty value and the load goes on; the load always ends Loaded.
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { ReasonListData } from '../../database/tables/ReasonListData';
 import { TableAvailablityNorms } from '../../database/tables/TableAvailablityNorms';
@@ -19,6 +18,7 @@ import type { Reason } from '../../models/visibility/Reason';
 import { GROUP_PAGE, STOCK_HEADER_FIELDS, STOCK_ITEM_FIELDS, STOCK_MENU } from './stockKeys';
 import type { StockScreenCubit } from './StockScreenCubit';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 /** The project id the host is asked for when it cannot answer. */
 const HOST_PROJECT_FALLBACK = 324;
@@ -146,7 +146,7 @@ export async function getBackgroundDetails(): Promise<AppUIConfigModel> {
 /** The host's name of the stock menu; "NA" when it gives none, which the title treats as no name. */
 export async function getDynamicHeadingName(): Promise<string> {
   const projectId = await orElse('project id', () => NativeUtil.getCurrentUserProjectId(), HOST_PROJECT_FALLBACK);
-  const userId = SharedPreferenceHelper.shared.getUserID();
+  const userId = service('preferences').getUserID();
   return (await orElse('menu name', () => NativeUtil.isMenuPresent(STOCK_MENU, userId, projectId), null)) ?? 'NA';
 }
 

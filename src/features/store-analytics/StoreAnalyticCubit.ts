@@ -7,7 +7,6 @@ import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { JsonFormatError, parseJson } from '../../core/json';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { HeadroomDepletionData } from '../../database/tables/HeadroomDepletionData';
 import { fetchStoredBundles, type StoredBundle } from '../../database/tables/storedBundles';
 import { objectAt } from '../../models/record';
@@ -35,7 +34,7 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
   private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
   private recommendationList: readonly StoredBundle[] = [];
   private headroomList: readonly HeadroomDepletionModel[] = [];
-  readonly preferences = SharedPreferenceHelper.shared;
+  readonly preferences = service('preferences');
   /** Replaced only by a reply received and read in full. */
   private _analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
 

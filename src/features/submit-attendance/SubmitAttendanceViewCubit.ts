@@ -6,7 +6,6 @@ import { JsonFormatError } from '../../core/json';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime, formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
@@ -24,6 +23,7 @@ import { UserHierarchyService } from '../../networking/UserHierarchyService';
 import type { CheckedData, FilterOptions, TaskFilterResult } from '../../ui/task-filter/taskFilterRules';
 import { readDay } from '../../core/dates/calendarDays';
 import { RecordMap, shownAttendanceRemark } from './reviewRecords';
+import { service } from '../../core/services';
 import {
   StartTaskFilterScreenLoaded,
   SubmitAttendanceViewInitialState,
@@ -179,7 +179,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   async loadData(): Promise<void> {
     this.emit(new SubmitAttendanceViewLoading());
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail();
     this.projectId = await NativeUtil.getCurrentUserProjectId();

@@ -1,6 +1,5 @@
 // What the summary-sale screen loads before it draws: the project, the outlet's catalogue with its
 // prices, KPI marks and groups, the theme and the custom fields.
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
 import { TableDynamicCustomField } from '../../database/tables/TableDynamicCustomField';
@@ -16,6 +15,7 @@ import type { Project } from '../../models/sync/Project';
 import type { SummarySaleCubit } from './SummarySaleCubit';
 import { SUMMARY_SALE_MENU } from './summarySaleKeys';
 import { projectUiConfig } from '../../ui/media/projectLook';
+import { service } from '../../core/services';
 
 /** A value the start cannot go without; the screen shows its error page. */
 export class SummarySaleStartError extends Error {
@@ -101,7 +101,7 @@ export function fetchNorms(storeId: number, projectId: number): Promise<Map<numb
 /** The menu's name from the host: the title. A user without the menu cannot open the screen. */
 export async function getDynamicHeadingName(): Promise<string> {
   const hostProjectId = await NativeUtil.getCurrentUserProjectId();
-  const name = await NativeUtil.isMenuPresent(SUMMARY_SALE_MENU, SharedPreferenceHelper.shared.getUserID(), hostProjectId);
+  const name = await NativeUtil.isMenuPresent(SUMMARY_SALE_MENU, service('preferences').getUserID(), hostProjectId);
   return need(name, "the summary sale menu's name");
 }
 

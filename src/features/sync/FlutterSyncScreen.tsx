@@ -5,7 +5,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { useWillPop } from '../../core/navigation/NavigatorHost';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { SqlExecutor } from '../../database/SqlDatabase';
 import { ProjectData } from '../../database/tables/ProjectData';
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
@@ -18,6 +17,7 @@ import { syncNotices, type SyncNotices } from './syncNotices';
 import { syncSteps, type SyncSteps } from './syncSteps';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { useOnce } from '../../ui/useOnce';
+import { service } from '../../core/services';
 
 /** True when no project is stored yet (the first sync); a failing read counts as one. */
 export async function checkProjectsCount(on?: SqlExecutor): Promise<boolean> {
@@ -43,7 +43,7 @@ export const flutterSyncDeps: FlutterSyncDeps = {
   isSyncingFirstTime: () => checkProjectsCount(),
   hasFixedSyncProject: () => ProjectData.containSyncHardcodingProjets(),
   checkInternetConnection: () => InternetConnectionUtil.checkInternetConnection(),
-  lastSyncDateTime: () => SharedPreferenceHelper.shared.getLastSyncDateTime(),
+  lastSyncDateTime: () => service('preferences').getLastSyncDateTime(),
   steps: syncSteps,
   host: hostOfSyncScreens,
   notices: syncNotices,

@@ -6,7 +6,6 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { useWillPop } from '../../core/navigation/NavigatorHost';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
 import type { OutboxModuleDetail, UnsyncDataDetail } from '../../models/sync/OutboxModuleDetail';
 import { Colors } from '../../ui/colors';
@@ -22,6 +21,7 @@ import { syncNotices, type SyncNotices } from './syncNotices';
 import { syncSteps, type SyncSteps } from './syncSteps';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { useOnce } from '../../ui/useOnce';
+import { service } from '../../core/services';
 
 export interface OutboxDeps {
   readonly steps: Pick<SyncSteps, 'getOutboxDetails' | 'syncFromOutbox'>;
@@ -37,7 +37,7 @@ export const outboxDeps: OutboxDeps = {
   host: hostOfSyncScreens,
   notices: syncNotices,
   checkInternetConnection: () => InternetConnectionUtil.checkInternetConnection(),
-  lastSyncDate: () => SharedPreferenceHelper.shared.getLastSyncDate(),
+  lastSyncDate: () => service('preferences').getLastSyncDate(),
   today: () => DateTimeUtils.currentDate(),
 };
 

@@ -13,6 +13,7 @@ import { TaskInput } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
 import { createTask, editTask, fetchTaskFormOutlets, saveTaskFormAttachments } from '../../networking/taskFormRequests';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { service } from '../../core/services';
 import {
   CreateNewScreenInitialState,
   CreateNewScreenLoadedState,
@@ -60,7 +61,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   /** The new files already stored, by the entries they came from, so a retry does not send them again. */
   private stored: { readonly key: string; readonly urls: string } | null = null;
 
-  constructor(prefs: SharedPreferenceHelper = SharedPreferenceHelper.shared) {
+  constructor(prefs: SharedPreferenceHelper = service('preferences')) {
     super(new CreateNewScreenInitialState());
     this.prefs = prefs;
   }

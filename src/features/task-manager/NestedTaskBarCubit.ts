@@ -5,7 +5,6 @@ import { Cubit } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
 import { asList, JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { objectAt } from '../../models/record';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
@@ -21,6 +20,7 @@ import {
   type NestedTaskBarState,
 } from './NestedTaskBarState';
 import { getCreatedByAsPerUserRole, getDataAsPerMenuId, taskPageBody, type FilterData, type TaskAsker } from './taskBodies';
+import { service } from '../../core/services';
 
 export const TASKS_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
 
@@ -40,7 +40,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
   private userId = 0;
   private userEmail = '';
   private projectId = 0;
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
   private requestedTaskStatus = 0;
   private _lastRecordId = 0;
   private _taskDetailsList: TaskDetailsModel[] = [];

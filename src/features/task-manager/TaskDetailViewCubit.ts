@@ -4,7 +4,6 @@
 import { checkRejectOrOverDueCase } from '../../ui/task-list/taskCardRules';
 import { Cubit } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import type { ResponseModel } from '../../networking/ResponseModel';
 import type { RequestBody } from '../../networking/restClient';
@@ -15,6 +14,7 @@ import {
   type TaskDetailViewState,
 } from './TaskDetailViewState';
 import * as texts from './taskDetailTexts';
+import { service } from '../../core/services';
 import {
   completionBody,
   decisionBody,
@@ -36,7 +36,7 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
   private projectId = 0;
   private completionRemarks = '';
   private _taskDetailsModel: TaskDetailsModel = TaskDetailsModel.create();
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private _completionImages: string[] = [];
   readonly currentDate: Date = now();
   private _isCurrentUserIsRH = false;

@@ -5,7 +5,6 @@ import { config } from '../../config/AppConfig';
 import { Cubit } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
@@ -19,6 +18,7 @@ import {
   type TaskUser,
 } from '../../networking/taskRequests';
 import { isRhUser } from '../../ui/task-list/taskCardRules';
+import { service } from '../../core/services';
 import {
   getSRCreatedBy,
   getUserListStringAsPerMenuId,
@@ -52,7 +52,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   private userId = 0;
   private userEmail = '';
   private projectId = 0;
-  readonly prefs = SharedPreferenceHelper.shared;
+  readonly prefs = service('preferences');
   private _pendingTaskCount: number | null = 0;
   private _completedTaskCount: number | null = 0;
   private checkedData: Record<string, number[]> = {};

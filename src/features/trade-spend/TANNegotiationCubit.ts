@@ -4,7 +4,6 @@
 import { dropWhileBusy } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreListTan } from '../../models/trade-spend/StoreListTan';
 import {
@@ -16,6 +15,7 @@ import {
 import { TanUploadService } from '../../networking/TanUploadService';
 import { asksForDescription, filterValueText, linesWithoutDescription, valueOf, valueText } from './negotiationRules';
 import { failureOf, type TanLoadFailure } from './StoreListTanCubit';
+import { service } from '../../core/services';
 
 export type NegotiationField = 'rate' | 'cases' | 'spend' | 'description';
 
@@ -176,7 +176,7 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) return { kind: 'offline' };
     const missing = linesWithoutDescription(this._competitionList);
     if (missing.length > 0) return { kind: 'missingDescription', lines: missing };
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const email = prefs.getEmail();
     const userId = prefs.getUserID();
     const projectId = await NativeUtil.getCurrentUserProjectId();

@@ -1,7 +1,6 @@
 // The POSM screen's state holder: the filter step over the campaign's POSMs and Submit's
 // write-back into the campaign's entries.
 import { Cubit } from '../../core/bloc';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
@@ -15,10 +14,11 @@ import {
   type PopScreenView,
 } from './popScreenStates';
 import { writeBackCaptureRows } from './popWriteBack';
+import { service } from '../../core/services';
 
 export class PopScreenCubit extends Cubit<PopScreenState> {
   /** The logged-in user, for the rows and photo records of this screen. */
-  readonly userId: number = SharedPreferenceHelper.shared.getUserID();
+  readonly userId: number = service('preferences').getUserID();
   /** What the last filter step kept. */
   private kept: readonly PopModel[] = [];
 

@@ -4,7 +4,6 @@
 import { Cubit } from '../../core/bloc';
 import { LocationHelper } from '../../core/LocationHelper';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { ReasonData } from '../../database/tables/ReasonData';
 import { SignageTrackData } from '../../database/tables/SignageTrackData';
@@ -23,6 +22,7 @@ import {
   type StoreFrontView,
 } from './storeFrontStates';
 import { readPositionText, splitPosition } from './visitPosition';
+import { service } from '../../core/services';
 
 /** The host compares this text exactly (its own spelling): the hand-over of a store-front visit. */
 export const STORE_FRONT_HAND_OVER = 'StoreFsaveDataToDbrontScreen';
@@ -37,7 +37,7 @@ export interface StoreFrontIds {
 }
 
 export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
-  private readonly prefs = SharedPreferenceHelper.shared;
+  private readonly prefs = service('preferences');
   private projectId = 0;
   private userId = 0;
   private storeId = 0;

@@ -4,7 +4,6 @@ import { now } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { CampaignStoreTable } from '../../database/tables/CampaignStoreTable';
 import { CampaignTable } from '../../database/tables/CampaignTable';
 import { PopTable } from '../../database/tables/PopTable';
@@ -147,7 +146,7 @@ async function load(
   fromScreen: string,
   selectedOptionId: number,
 ): Promise<boolean> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   c.projectId = prefs.getProjectId();
   c.userId = prefs.getUserID();
   c.userEmail = prefs.getEmail() ?? '';

@@ -8,7 +8,6 @@
 
 import { LocalNotifications } from '../../core/LocalNotifications';
 import { hasService, installServices, service } from '../../core/services';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DBProvider } from '../../database/DBProvider';
 import type { SqlDatabase } from '../../database/SqlDatabase';
 
@@ -57,10 +56,10 @@ function notWired(what: string): () => never {
 /** The module's own wiring; each hook reads the installed service it forwards to when called. */
 export const moduleNativeHooks: NativeHooks = {
   preferences: {
-    getProjectId: () => SharedPreferenceHelper.shared.getProjectId(),
-    getUserID: () => SharedPreferenceHelper.shared.getUserID(),
-    getNewUiProjectIds: () => SharedPreferenceHelper.shared.getNewUiProjectIds(),
-    getSyncStatus: (key) => SharedPreferenceHelper.shared.getSyncStatus(key),
+    getProjectId: () => service('preferences').getProjectId(),
+    getUserID: () => service('preferences').getUserID(),
+    getNewUiProjectIds: () => service('preferences').getNewUiProjectIds(),
+    getSyncStatus: (key) => service('preferences').getSyncStatus(key),
   },
   cancelAllLocalNotifications: () => LocalNotifications.cancelAllNotification(),
   isModuleUnsentData: notWired('isModuleUnsentData'),

@@ -1,7 +1,6 @@
 // The logout clean-up, the sync flags and the host's outbox colour.
 import { logger } from '../../core/logger';
 import { runLogoutCleanUps } from '../../core/logoutCleanUps';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DBProvider } from '../../database/DBProvider';
 import type { TableName } from '../../database/schema/index';
 import { RECOMMENDATION_TABLES } from '../../database/schema/recommendation';
@@ -9,6 +8,7 @@ import { TABLES_IN_CREATION_ORDER } from '../../database/upgrade/creationOrder';
 import { deleteAllButWaiting, WAITING_FLAGS } from '../../database/upgrade/waitingRows';
 import { NativeUtil } from '../../host/NativeUtil';
 import { OutboxUtil } from '../OutboxUtil';
+import { service } from '../../core/services';
 
 // Left by the logout: the recommendation tables (emptied at the next login) and the master tables
 // every sync refills in whole.
@@ -62,7 +62,7 @@ export async function cleanData(): Promise<void> {
 }
 
 export async function setSyncStatus(key: 'INBOUND' | 'OUTBOUND', value: boolean): Promise<void> {
-  await SharedPreferenceHelper.shared.setSyncStatus(value, key);
+  await service('preferences').setSyncStatus(value, key);
 }
 
 /** Tells the host whether the module holds records waiting for upload. */

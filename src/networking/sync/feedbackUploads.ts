@@ -2,12 +2,12 @@
 import { joinInFlight } from '../../core/async';
 import { asInt } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { FeedbackAndOrderSkuData, type FeedbackKind } from '../../database/tables/FeedbackAndOrderSkuData';
 import type { SqlRow } from '../../database/SqlDatabase';
 import { NativeUtil } from '../../host/NativeUtil';
 import { StoreRecommendationService } from '../StoreRecommendationService';
 import { setSyncStatus, updateUnsentStatusForOutboxColor } from './cleanUp';
+import { service } from '../../core/services';
 
 interface KindTexts {
   readonly printed: string;
@@ -38,7 +38,7 @@ const FALLBACK_PROJECT_ID = 324;
 async function uploadKind(kind: FeedbackKind, storeId: number, skuId: number): Promise<void> {
   const texts = TEXTS[kind];
   logger.info(texts.printed);
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   let projectId = FALLBACK_PROJECT_ID;
   try {
     projectId = await NativeUtil.getCurrentUserProjectId();

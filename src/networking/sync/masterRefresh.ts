@@ -8,7 +8,6 @@ import { pauseEvery, yieldToEventLoop } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DBProvider } from '../../database/DBProvider';
 import type { SqlExecutor } from '../../database/SqlDatabase';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
@@ -65,6 +64,7 @@ import { ApiService, type ApiReply } from '../ApiService';
 import { jsonObjectInPieces, READ_SLICE_MS } from '../http';
 import { apiUrl, PATHS } from '../servicePaths';
 import { logJson } from '../../core/redact';
+import { service } from '../../core/services';
 
 export const SYNC_LOG_HEADER = 'SyncService';
 const MASTER_TIMEOUT_SECONDS = 300;
@@ -74,7 +74,7 @@ export async function syncGetData(): Promise<ApiReply | null> {
   const versionText = (await NativeUtil.getCurrentAppVersion()).trim();
   // A version the server cannot read would make it answer for another build: nothing is sent.
   if (!/^[+-]?\d+$/.test(versionText)) throw new Error(`the host's app version is not a whole number`);
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const request = InboundSyncRequest.create({
     appVersion: Number(versionText),
     currentDate: DateTimeUtils.currentDate(),
@@ -95,7 +95,7 @@ export function checkAndUpdateProjectId(projects: readonly Project[] | null): vo
   if (!projects || projects.length === 0) return;
   const ids = projects.flatMap((p) => (p.projectId == null ? [] : [p.projectId]));
   if (ids.length === 0) return;
-  SharedPreferenceHelper.shared.setAllProjectIds(ids.join(','));
+  service('preferences').setAllProjectIds(ids.join(','));
 }
 
 export { READ_SLICE_MS } from '../http';
@@ -142,7 +142,7 @@ export class TableRefreshError extends Error {
  * with a `TableRefreshError` naming the updates that failed.
  */
 export async function insertGetDataInDb(r: InboundSyncResponse, db: SqlExecutor): Promise<void> {
-  const userId = SharedPreferenceHelper.shared.getUserID();
+  const userId = service('preferences').getUserID();
   // The scheduled slots read the windows and today's marks, so they wait for those two refills.
   const scheduleInputs: Promise<unknown>[] = [];
   const input = (p: Promise<unknown>) => (scheduleInputs.push(p), p);

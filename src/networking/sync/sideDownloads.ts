@@ -5,7 +5,6 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime, now } from '../../core/dates/zone';
 import { asObj, type JsonObject } from '../../core/json';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { SqlExecutor } from '../../database/SqlDatabase';
 import { tableExecutor } from '../../database/tableExecutor';
 import { HolidayListTable } from '../../database/tables/HolidayListTable';
@@ -31,6 +30,7 @@ import { LeaveManagementService } from '../LeaveManagementService';
 import { OutletSkuGroupingService } from '../OutletSkuGroupingService';
 import type { ResponseModel } from '../ResponseModel';
 import { StoreRecommendationService } from '../StoreRecommendationService';
+import { service } from '../../core/services';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -38,7 +38,7 @@ function errorText(e: unknown): string {
 
 /** The stored project ids that are whole numbers, in their order. */
 export function userProjectIds(): number[] {
-  return SharedPreferenceHelper.shared
+  return service('preferences')
     .getAllProjectIds()
     .split(',')
     .map((t) => t.trim())

@@ -6,7 +6,6 @@ import { wholeText } from '../../core/slicedJson';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { DBProvider } from '../../database/DBProvider';
 import { HolidayListTable } from '../../database/tables/HolidayListTable';
 import { INACTIVE_USER_CODE, parseGetDataAnswer, parseHostSyncAnswer, SERVER_FAILURE_CODE } from '../../host/native/syncAnswers';
@@ -29,6 +28,7 @@ import {
   updateAppliedLeaves,
 } from './sideDownloads';
 import { uploadOutBoundData } from './uploads';
+import { service } from '../../core/services';
 
 const RUN_LOG_HEADER = 'DataSyncScreen';
 
@@ -68,7 +68,7 @@ function errorText(e: unknown): string {
 
 /** Stores today as the last sync; only after the tables were refreshed or the host ran its own sync. */
 export async function storeLastSyncDate(): Promise<void> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   await prefs.setLastSyncDate(DateTimeUtils.currentDate());
   await prefs.setLastSyncDateTime(DateTimeUtils.currentDateTimeDetails());
 }
@@ -188,9 +188,9 @@ async function performDataSync(fromScreen: string, onStep: (step: SyncStep) => v
   );
   if (refreshed) {
     await storeLastSyncDate();
-    await SharedPreferenceHelper.shared.setNewUiProjectIds();
+    await service('preferences').setNewUiProjectIds();
   }
-  await SharedPreferenceHelper.shared.setSyncDone(true);
+  await service('preferences').setSyncDone(true);
   return { kind: 'done', inboundStatus, outboundStatus, allSynced };
 }
 

@@ -5,7 +5,6 @@ import { joinInFlight } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
 import { ScheduleRandomAttendanceListDataTable } from '../../database/tables/ScheduleRandomAttendanceListDataTable';
@@ -25,6 +24,7 @@ import { exchange, joinUrl, jsonHeaders } from '../http';
 import { ImpactVisibilityService } from '../ImpactVisibilityService';
 import { ModuleAccessLogService } from '../ModuleAccessLogService';
 import { apiUrl, PATHS } from '../servicePaths';
+import { service } from '../../core/services';
 
 const ATTENDANCE_LOG_HEADER = 'AttendanceNewUI';
 /** The one client's project whose punches are copied to the outside HR service. */
@@ -76,7 +76,7 @@ const sameDeviation = (a: ParentDeviation, b: ParentDeviation): boolean =>
   a.transDateTime === b.transDateTime && a.parentId === b.parentId && a.projectId === b.projectId && a.userId === b.userId;
 
 async function sendParentDeviations(): Promise<DeviationUpload> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   try {
     // Another user's rows wait for that user: the session speaks for its own user only.
     const userId = prefs.getUserID();
@@ -102,7 +102,7 @@ async function sendParentDeviations(): Promise<DeviationUpload> {
 export const uploadParentDeviations: () => Promise<DeviationUpload> = joinInFlight(sendParentDeviations);
 
 export const uploadUnSendAttendanceData = joinInFlight(async (): Promise<boolean> => {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const records = await AttendanceDetailsDataTable.fetchUnsendAttendanceDetails(prefs.getProjectId(), prefs.getUserID());
   if (!records || records.length === 0) return true;
   return uploadToServer(records);
@@ -110,7 +110,7 @@ export const uploadUnSendAttendanceData = joinInFlight(async (): Promise<boolean
 
 /** The score a -2 mark is uploaded with once its selfie has been compared. */
 export async function compareSelfie(record: AttendanceDetails): Promise<number> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const body = {
     userId: prefs.getUserID(),
     userEmail: prefs.getEmail(),
@@ -132,7 +132,7 @@ export async function compareSelfie(record: AttendanceDetails): Promise<number> 
 export async function uploadToServer(records: readonly AttendanceDetails[]): Promise<boolean> {
   const deviceName = await NativeUtil.getDeviceName();
   const version = wholeNumber(await NativeUtil.getCurrentAppVersion());
-  const projectId = SharedPreferenceHelper.shared.getProjectId();
+  const projectId = service('preferences').getProjectId();
   let allAccepted = true;
   for (const record of records) {
     const score = record.validationPercentage === COMPARE_LATER ? await compareSelfie(record) : (record.validationPercentage ?? null);
@@ -167,7 +167,7 @@ export function getAttendanceObject(
   version: number | null,
   validationPercentage: number | null,
 ): AttendanceSyncRequest {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const signOut = (record.isSignoutType ?? 0) !== 0;
   return AttendanceSyncRequest.create({
     uName: prefs.getEmail(),
@@ -247,7 +247,7 @@ export async function saveScheduleRandomAttendance(
 
 /** True when every waiting slot was stored by the server (or none waited). */
 export const syncScheduleAndRandomAttendance = joinInFlight(async (): Promise<boolean> => {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   try {
     const rows = (await ScheduleRandomAttendanceListDataTable.fetchAllUnsentData(prefs.getProjectId(), prefs.getUserID())) ?? [];
     if (rows.length === 0) return true;
@@ -272,7 +272,7 @@ export const syncScheduleAndRandomAttendance = joinInFlight(async (): Promise<bo
 
 /** True when every waiting capture was accepted (or none waited). */
 export const syncImpactVisibilityData = joinInFlight(async (): Promise<boolean> => {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   const table = new TableImpactAssetData();
   const captures = await table.fetchAllUnsentData();
   if (captures.length === 0) return true;

@@ -4,7 +4,6 @@ import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { TaskAttributeFieldModel } from '../../models/task-manager/TaskAttributeFieldModel';
@@ -20,6 +19,7 @@ import { VirtualList } from '../VirtualList';
 import { allTasksHeld, SUPPORT_REQUEST_MENU, taskResultAction } from './taskCardRules';
 import { TaskCards, TaskListCardDetails } from './TaskListCardDetails';
 import { getSupportRequestFieldList } from './taskFormFields';
+import { service } from '../../core/services';
 
 export const NO_DATA_TO_FETCH = 'No data to fetch';
 const TOAST_GREEN = '#08A02A';
@@ -73,7 +73,7 @@ export function applyTaskResult(result: unknown, onTaskChanged: () => void): voi
 
 /** The priorities of the support-request form; none when they cannot be had (the field then offers none). */
 async function supportPriorities(): Promise<TaskPriorityModel[]> {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   try {
     const projectId = await NativeUtil.getCurrentUserProjectId();
     return await fetchTaskPriorities({ userId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '', projectId });

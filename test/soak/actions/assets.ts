@@ -22,6 +22,7 @@ import { PATHS } from '../../../src/networking/servicePaths';
 import { IV_OUTLET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
 import type { CreatedRecord, RecordKind, SoakAction } from '../types';
 import { serverSends } from './wire';
+import { service } from '../../../src/core/services';
 
 export const ASSET_ANSWER = 'asset status answer';
 const PATH = PATHS.saveAssetStatus;
@@ -57,7 +58,7 @@ export function assetActions(): SoakAction[] {
       weight: 0.5,
       async run(rng, made) {
         // The field user is in the assets' project while on this screen.
-        const prefs = Object.assign(Object.create(SharedPreferenceHelper.shared) as SharedPreferenceHelper, {
+        const prefs = Object.assign(Object.create(service('preferences')) as SharedPreferenceHelper, {
           getProjectId: () => IV_PROJECT,
         });
         const cubit = new ImpactVisibilityMVCubit({ prefs });

@@ -5,7 +5,6 @@
 // task's id, as the list gave it. A form that met a fault may still have reached the server.
 import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
-import { SharedPreferenceHelper } from '../../../src/core/SharedPreferenceHelper';
 import { CreateNewScreenCubit } from '../../../src/features/task-manager/CreateNewScreenCubit';
 import { TaskDetailViewCubit } from '../../../src/features/task-manager/TaskDetailViewCubit';
 import { TaskInput } from '../../../src/models/task-manager/TaskAttributeFieldModel';
@@ -16,6 +15,7 @@ import { fetchTaskPriorities, type TaskUser } from '../../../src/networking/task
 import type { Rng } from '../rng';
 import type { RecordKind, SoakAction } from '../types';
 import { serverSends } from './wire';
+import { service } from '../../../src/core/services';
 
 export const TASK = 'task';
 export const TASK_STATUS = 'task status';
@@ -35,7 +35,7 @@ const taskFields = (b: Readonly<Record<string, unknown>>): JsonObject => ({
 });
 
 function user(): TaskUser {
-  const prefs = SharedPreferenceHelper.shared;
+  const prefs = service('preferences');
   return { userId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '', projectId: prefs.getProjectId() };
 }
 

@@ -5,7 +5,6 @@ import { latestWins } from '../../../core/async';
 import { Cubit } from '../../../core/bloc';
 import { now } from '../../../core/dates/zone';
 import { logger } from '../../../core/logger';
-import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
@@ -22,6 +21,7 @@ import {
 } from './approveTaskState';
 import { appliedValuesOf, filterGroupsOf, submissionStart, USER_GROUP } from './taskApprovalFilters';
 import { changeTaskStatus, fetchDownLine, fetchOutlets, fetchReviewPage, type Approver } from './taskApprovalRequests';
+import { service } from '../../../core/services';
 
 export const TASKS_NOT_LOADED = 'The tasks could not be loaded. Check the connection and try again.';
 
@@ -138,7 +138,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   /** The first load: the down-line, its outlets and the first page, one after the other. */
   async setData(): Promise<void> {
     this.retryLoad = () => this.setData();
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     this.held.userId = prefs.getUserID();
     const email = prefs.getEmail();
     this.held.projectId = await NativeUtil.getCurrentUserProjectId();

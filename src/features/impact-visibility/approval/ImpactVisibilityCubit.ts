@@ -8,7 +8,6 @@ import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { now } from '../../../core/dates/zone';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
-import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAssetData';
 import { ImpactVisibilityService } from '../../../networking/ImpactVisibilityService';
@@ -32,6 +31,7 @@ import {
   type ImpactVisibilityApprovalState,
 } from './impactVisibilityApprovalState';
 import { FIX_BY_VENDOR, NO_CONNECTION, VENDOR_TO_FIX, vendorFixStatus } from './reviewDecisions';
+import { service } from '../../../core/services';
 
 /** Each asset's answer to one decision: the ones the server took and the ones it refused, in the order sent. */
 export interface DecisionOutcome {
@@ -88,7 +88,7 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
       this.emit(new ImpactVisibilityOffline());
       return;
     }
-    const projectId = SharedPreferenceHelper.shared.getProjectId();
+    const projectId = service('preferences').getProjectId();
     const work = () =>
       Promise.all([
         ImpactVisibilityService.downloadImpactAssetDataList(1, projectId),
@@ -131,7 +131,7 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
    * without a request.
    */
   async submitStatus(assets: readonly ImpactAssetData[], statusId: number, remark: string): Promise<DecisionOutcome> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     const userId = prefs.getUserID();
     const userEmail = prefs.getEmail() ?? '';
     const [projectId, appVersion, deviceName] = await Promise.all([

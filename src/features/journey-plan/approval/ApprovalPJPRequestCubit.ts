@@ -7,7 +7,6 @@ import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { now } from '../../../core/dates/zone';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
-import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
 import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
@@ -28,6 +27,7 @@ import {
 } from './approvalPJPRequestState';
 import { approveRejectPjpRequests, fetchRaisedRequests, type Approver, type RequestPage } from './approvalRequests';
 import { searchRequests } from './approvalSearch';
+import { service } from '../../../core/services';
 
 export const REQUESTS_NOT_LOADED = 'The requests could not be loaded. Check the connection and try again.';
 export const DECISION_NOT_SENT = 'The decision could not be sent. Check the connection and try again.';
@@ -123,7 +123,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
 
   /** The user, project and title, the down-line, the filter groups and the first page; 1 once it is shown. */
   async setData(): Promise<number> {
-    const prefs = SharedPreferenceHelper.shared;
+    const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail() ?? '';
     this.projectId = await NativeUtil.getCurrentUserProjectId();

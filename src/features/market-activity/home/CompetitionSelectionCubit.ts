@@ -38,6 +38,7 @@ import {
 } from './openingRules';
 import * as recurrence from './recurrenceRules';
 import { projectUiConfigs } from '../../../ui/media/projectLook';
+import { service } from '../../../core/services';
 
 /** The activity is not in the local table, or the approval reply does not hold it. */
 export const ACTIVITY_MISSING = 'Activity details are not available. Please sync and try again.';
@@ -53,7 +54,7 @@ export interface HomeArguments {
 }
 
 export class CompetitionSelectionCubit extends QuestionnaireCubit {
-  private readonly preferenceHelper: SharedPreferenceHelper = SharedPreferenceHelper.shared;
+  private readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   readonly progressColor = '#0166EE';
   readonly storeId: number;
   readonly activityId: number;
