@@ -1,6 +1,8 @@
 // The selection field of most forms: a read-only input showing the chosen titles joined by ",";
 // touching it opens a dialog with a search box and the entries, ticked one (radio buttons) or
 // several (check boxes) at a time and confirmed with "OK".
+// The field and its dialog stay in one file, which makes it long: they share the choice while the
+// dialog is open.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, TextField } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';

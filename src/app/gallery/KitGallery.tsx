@@ -1,5 +1,6 @@
 // Every element of the shared kit in its states on one scrolling page, for development and the
 // browser journeys. Each opener prints what its promise answered under "Last answer".
+// One page on purpose, so it is long: the kit is seen and tried in one place.
 import { TextField } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { showLongToast } from '../../core/notices';

@@ -1,6 +1,8 @@
 // The state holder of the attendance marking screen: it gathers what the marking rules need from
 // the local tables, the host, the server and the preference store, and answers whether a mark
 // may be saved (cut-off, distance to a permitted outlet, sign-out precondition, selfie match).
+// It is long for its read-only accessors, one for each input of the marking rules; the rules
+// themselves live in the modules beside it.
 import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';

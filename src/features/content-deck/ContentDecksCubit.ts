@@ -1,5 +1,6 @@
 // The one holder of the deck screens: the strip creates it, the deck list and the card viewer
 // borrow it, so all three see the same decks, answers and open times.
+// It is long because the three deck screens share this one holder.
 import { Cubit } from '../../core/bloc';
 import { joinInFlight } from '../../core/async';
 import { now } from '../../core/dates/zone';

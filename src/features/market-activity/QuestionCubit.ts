@@ -3,6 +3,8 @@
 // hands over the activity, response and user through `open` before it pushes the screen; the
 // screen then runs `getData`. The loaded state carries the form as drawn (formView), so a change
 // that alters nothing drawn is dropped by the equality check of the emit.
+// It is long because each part of the form the screens read has a read-only accessor beside the
+// method that changes it; the answer rules live in the helper modules beside it.
 import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';

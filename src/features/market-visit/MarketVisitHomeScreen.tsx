@@ -2,6 +2,7 @@
 // grouped under parent outlets when the project asks for it, with a name
 // search, a filter, the add buttons to the host's screens, and the outlet view
 // behind a tap. A parent's own list is this screen again over the same holder.
+// It is long for the screen's small parts (tabs, search, filter, add buttons), which only it uses.
 import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import {

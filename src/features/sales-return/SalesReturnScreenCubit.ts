@@ -1,6 +1,7 @@
 // The sales-return screen's state holder: the outlet's catalogue, filter choices, custom fields,
 // distributors and SKU groups; the listed groups with their expansion and paging; the entries of
 // the applied distributor, tracked for the save. The work lives in the modules beside it.
+// It is long for the read-only accessors of what the screens draw, one per piece of loaded data.
 import { latestWins, type LatestCall } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { TranslationsUtil } from '../../core/TranslationsUtil';

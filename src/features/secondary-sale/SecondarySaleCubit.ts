@@ -2,6 +2,7 @@
 // screen needs from the preference store, the host and the local tables, keeps the per-SKU entry
 // maps the screen edits in place (key -5 stands for the order header) and computes the order's
 // values. It stores nothing itself: the lines go to the host through the save.
+// It is long for the read-only accessors of its loaded data; the order rules live beside it.
 import { oneAtATime } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
