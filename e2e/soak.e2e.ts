@@ -419,21 +419,19 @@ class Soak implements SoakRecord {
     const served = CLIENT_DISTRIBUTORS.filter((_, i) => i === 0 || outlet.StoreId === MV_OUTLET.client);
     const distributor = pick(this.orderDraw, served);
     await this.switchTo(CLIENT_NAME);
-    let hub = await this.orderVisit(outlet.StoreName);
-    await this.saveOrder(step, hub, outlet.StoreId, distributor, served.length > 1);
+    let visit = await this.orderVisit(outlet.StoreName);
+    let checkedIn = visit.checkedIn;
+    await this.saveOrder(step, visit.hub, outlet.StoreId, distributor, served.length > 1);
     if (step.kill === 'afterSave') {
       await this.reload(step);
       await this.switchTo(CLIENT_NAME);
-      hub = await this.orderVisit(outlet.StoreName);
+      visit = await this.orderVisit(outlet.StoreName);
+      checkedIn ||= visit.checkedIn;
     }
-    await this.saveOrder(step, hub, outlet.StoreId, distributor, served.length > 1);
-    const checkOut = hub.getByRole('button', { name: 'Check Out', exact: true });
-    if (!(await done(checkOut).isVisible())) {
-      await checkOut.click();
-      await expect(page.getByText('Below is the status of your visit')).toBeVisible({ timeout: 20_000 });
-      await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      await expect(done(checkOut)).toBeVisible({ timeout: 20_000 });
-    }
+    await this.saveOrder(step, visit.hub, outlet.StoreId, distributor, served.length > 1);
+    // The visit this step opened is closed, so that the next visit elsewhere is not refused.
+    if (checkedIn || !(await done(visit.hub.getByRole('button', { name: 'Check Out', exact: true })).isVisible()))
+      await this.checkOut(visit.hub);
     await backToLanding(page);
     await this.switchTo(PROJECT_NAME);
   }
@@ -442,7 +440,7 @@ class Soak implements SoakRecord {
    * The client outlet's hub, checked in. One visit is open at a time: a questionnaire visit left open
    * at the day's outlet is closed first, as the list asks (its host-screen sale completed, checked out).
    */
-  private async orderVisit(storeName: string): Promise<Locator> {
+  private async orderVisit(storeName: string): Promise<{ hub: Locator; checkedIn: boolean }> {
     const page = this.page;
     let hub = await openOutletHub(page, storeName);
     const blocked = page.getByRole('dialog').filter({ hasText: 'Please check-out first from' });
@@ -457,12 +455,20 @@ class Soak implements SoakRecord {
     }
     const checkIn = hub.getByRole('button', { name: 'Check In', exact: true });
     await expect(checkIn).toBeVisible({ timeout: 20_000 });
-    if (!((await checkIn.textContent()) ?? '').includes('Submitted at')) {
-      await checkIn.click();
-      await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
-      await expect(checkIn).toContainText('Submitted at', { timeout: 20_000 });
-    }
-    return hub;
+    if (((await checkIn.textContent()) ?? '').includes('Submitted at')) return { hub, checkedIn: false };
+    await checkIn.click();
+    await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
+    await expect(checkIn).toContainText('Submitted at', { timeout: 20_000 });
+    return { hub, checkedIn: true };
+  }
+
+  /** The hub's Check Out, its visit status submitted. */
+  private async checkOut(hub: Locator): Promise<void> {
+    const page = this.page;
+    await hub.getByRole('button', { name: 'Check Out', exact: true }).click();
+    await expect(page.getByText('Below is the status of your visit')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByText('Check Out completed successfully')).toBeVisible({ timeout: 20_000 });
   }
 
   /** The day outlet's open visit closed: its secondary sale completed on the host's screen, then checked out. */
@@ -477,10 +483,7 @@ class Soak implements SoakRecord {
       await hostScreenSheet(page).getByRole('button', { name: 'Complete' }).click();
       await expect(done(sale)).toBeVisible({ timeout: 20_000 });
     }
-    await hub.getByRole('button', { name: 'Check Out', exact: true }).click();
-    await expect(page.getByText('Below is the status of your visit')).toBeVisible({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await expect(done(hub.getByRole('button', { name: 'Check Out', exact: true }))).toBeVisible({ timeout: 20_000 });
+    await this.checkOut(hub);
     await backToLanding(page);
     await walkTo(page, VISIT_GPS);
   }
