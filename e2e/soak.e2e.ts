@@ -1,8 +1,9 @@
 import { TZDate } from '@date-fns/tz';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { DAY_OUTLET, DAY_PARENT, DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
-import { MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
+import { CLIENT_DISTRIBUTORS, CLIENT_OFFERED_SKUS, CLIENT_ORDER_PROJECT } from '../sim/fixtures/clientOrders';
+import { MV_OUTLET, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { pick, rng } from '../sim/fixtures/random';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { WORLD_ZONE } from '../sim/fixtures/worldClock';
@@ -15,6 +16,7 @@ import {
   faultAt,
   hostCallArgs,
   hostKeepsProjectsActive,
+  hostScreenSheet,
   logOutFromDrawer,
   openOutbox,
   openPlannedOutlet,
@@ -24,18 +26,32 @@ import {
   takePicture,
   walkTo,
 } from './steps';
+import { openOutletHub } from './app';
 import { openSyncedPicker, resetStandIn } from './standIn';
-import { ENTRY_STORED, ledger, logKey, SURVEY_SAVE, type Made, type SoakRecord, type SurveySave } from './soakLedger';
+import {
+  ENTRY_STORED,
+  ledger,
+  logKey,
+  ORDER_SAVE,
+  SURVEY_SAVE,
+  type Made,
+  type OrderSave,
+  type SoakRecord,
+  type SurveySave,
+} from './soakLedger';
 
 // A seeded soak of the module's own uploads in Chromium: attendance marks, syncs from the drawer and
-// the outbox, the access-log entries that opening the attendance and the drawer writes, and the day's
-// questionnaire at its outlet (a draft, reopened and submitted, which the host takes), while the
+// the outbox, the access-log entries that opening the attendance and the drawer writes, the day's
+// questionnaire at its outlet (a draft, reopened and submitted, which the host takes), and orders
+// taken, reopened and changed at the outlets of the user's client project (switched to in the
+// drawer, as its order screen is the module's own), while the
 // stand-in fails uploads and the page is reloaded at random moments (the Worker reopens the OPFS
 // file each time). At the end, with every fault cleared and one last sync, what the stand-in stored
 // must be what the module made: each mark once, with its fields, nothing waiting, nothing sent again
-// once its success was seen, and each questionnaire save handed to the host once, with what the user
-// typed. SOAK_SEED and SOAK_STEPS replay a run: the steps, faults and reloads are drawn from the fixture
-// world's seeded generator (the questionnaire visits from one of their own, so the marks' draws stay).
+// once its success was seen, and each questionnaire and order save handed to the host once, with what
+// the user typed. SOAK_SEED and SOAK_STEPS replay a run: the steps, faults and reloads are drawn from
+// the fixture world's seeded generator (the questionnaire visits and the orders each from one of their
+// own, so the marks' draws stay).
 
 const SEED = whole('SOAK_SEED', 59_001);
 const STEPS = whole('SOAK_STEPS', 10);
@@ -64,6 +80,16 @@ const hostQuery = `user=${MV_USER_ID}&project=${DAY_PROJECT}&gps=${encodeURIComp
 const PROJECT_NAME = world.projects.find((p) => p.projectId === DAY_PROJECT)?.projectName ?? '';
 const OUTLET = world.outlets.find((o) => o.StoreId === DAY_OUTLET);
 const VISIT_GPS = `${VISIT_POINT.lat} ${VISIT_POINT.lng}`;
+const CLIENT_NAME = world.projects.find((p) => p.projectId === CLIENT_ORDER_PROJECT)?.projectName ?? '';
+/** The client project's outlets the orders are taken at: the first served by both its distributors, the second by one. */
+const ORDER_OUTLETS = [MV_OUTLET.client, MV_OUTLET.client + 1] as const;
+const ORDER_SKUS = world.catalogue.skus.filter((s) => s.projectId === CLIENT_ORDER_PROJECT);
+/** The SKU id of the order screen's quantity box labelled `label`. */
+function orderSkuId(label: string): number {
+  const found = ORDER_SKUS.find((s) => `Quantity of ${s.skuName}` === label);
+  if (!found) throw new Error(`the client project has no SKU for "${label}"`);
+  return found.skuId;
+}
 const CHOICES = ['Yes', 'No'] as const;
 /** The survey's choice question's option id of `label`. */
 function choiceId(label: string): number {
@@ -111,13 +137,15 @@ const FAULTS: readonly Record<string, unknown>[] = [
   { delayMs: 6_000 },
 ];
 
-type StepKind = 'mark' | 'signOut' | 'sync' | 'outboxSync' | 'survey';
+type StepKind = 'mark' | 'signOut' | 'sync' | 'outboxSync' | 'survey' | 'order';
 type KillMoment = 'afterSave' | 'uploadStarted' | 'syncStarted' | 'syncUpload' | 'afterStep';
 
 interface Step {
   readonly n: number;
   readonly kind: StepKind;
   readonly mark?: MarkKind;
+  /** Where an order is taken. */
+  readonly outlet?: number;
   readonly fault?: { readonly path: string; readonly plan: Record<string, unknown> };
   readonly kill?: KillMoment;
 }
@@ -125,7 +153,7 @@ interface Step {
 const stamp = (ms: number): number => Number(format(new TZDate(ms, WORLD_ZONE), 'yyyyMMddHHmmss'));
 const describeStep = (s: Step): string =>
   [
-    `step ${s.n}: ${s.kind}${s.mark ? ` ${s.mark.label}` : ''}`,
+    `step ${s.n}: ${s.kind}${s.mark ? ` ${s.mark.label}` : ''}${s.outlet ? ` at ${s.outlet}` : ''}`,
     s.fault ? `fault ${JSON.stringify(s.fault.plan)} at ${s.fault.path}` : 'no fault',
     s.kill ? `reload ${s.kill}` : 'no reload',
   ].join(', ');
@@ -134,11 +162,17 @@ class Soak implements SoakRecord {
   readonly draw: () => number;
   /** The questionnaire visits' own draws. */
   readonly surveyDraw: () => number;
+  /** The orders' own draws. */
+  readonly orderDraw: () => number;
   readonly made: Made[] = [];
   readonly saves: SurveySave[] = [];
   /** The questionnaire saves the simulated host took: it starts anew with each reload, so they are read before. */
   readonly handed: Record<string, unknown>[] = [];
   private handedSeen = 0;
+  readonly orderSaves: OrderSave[] = [];
+  /** The order hand-overs the simulated host took, read before each reload as the questionnaire saves are. */
+  readonly orderHanded: Record<string, unknown>[] = [];
+  private orderSeen = 0;
   readonly kills: { readonly at: number; readonly step: number }[] = [];
   /** When a sync ended with every upload accepted: what it sent, the module had seen succeed. */
   readonly settled: number[] = [];
@@ -155,6 +189,7 @@ class Soak implements SoakRecord {
   ) {
     this.draw = rng(seed);
     this.surveyDraw = rng(seed + 1_000_003);
+    this.orderDraw = rng(seed + 2_000_003);
     // The module prints each entry it stored; two entries may share their module and second.
     page.on('console', (m) => {
       const text = m.text();
@@ -198,20 +233,33 @@ class Soak implements SoakRecord {
     return { n, kind: 'survey', ...(kill ? { kill } : {}) };
   }
 
-  /** The host's questionnaire saves since the last look. */
+  /** An order at one of the client project's outlets after step `n`, drawn from its own generator; none most of the time. */
+  order(n: number): Step | null {
+    if (this.orderDraw() >= 0.3) return null;
+    const outlet = pick(this.orderDraw, ORDER_OUTLETS);
+    const r = this.orderDraw();
+    const kill: KillMoment | undefined = r < 0.35 ? 'afterSave' : r < 0.5 ? 'afterStep' : undefined;
+    return { n, kind: 'order', outlet, ...(kill ? { kill } : {}) };
+  }
+
+  /** The host's questionnaire saves and order hand-overs since the last look. */
   async collectHandOvers(): Promise<void> {
     const calls = await hostCallArgs(this.page, SURVEY_SAVE);
     this.handed.push(...calls.slice(this.handedSeen));
     this.handedSeen = calls.length;
+    const orders = await hostCallArgs(this.page, ORDER_SAVE);
+    this.orderHanded.push(...orders.slice(this.orderSeen));
+    this.orderSeen = orders.length;
   }
 
-  /** The landing of the day's project, from the picker a start shows (the host's notification dismissed). */
-  async toLanding(): Promise<void> {
+  /** The landing of the day's project (or another), from the picker a start or a switch shows (the host's notification dismissed). */
+  async toLanding(name = PROJECT_NAME): Promise<void> {
     const page = this.page;
-    const tile = page.getByRole('button', { name: 'Attendance', exact: true });
+    // The client project's landing has no attendance of its own.
+    const tile = page.getByRole('button', { name: name === PROJECT_NAME ? 'Attendance' : 'Market Visit', exact: true });
     await expect(async () => {
       if (await tile.isVisible()) return;
-      const project = page.getByRole('button', { name: PROJECT_NAME, exact: true });
+      const project = page.getByRole('button', { name, exact: true });
       if (await project.isVisible()) await project.click();
       const ok = page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true });
       if (await ok.isVisible()) await ok.click();
@@ -227,6 +275,7 @@ class Soak implements SoakRecord {
     await this.collectHandOvers();
     await this.page.reload();
     this.handedSeen = 0;
+    this.orderSeen = 0;
     await this.toLanding();
   }
 
@@ -235,6 +284,7 @@ class Soak implements SoakRecord {
     if (step.fault) await faultAt(this.page, step.fault.path, step.fault.plan);
     if (step.kind === 'mark' || step.kind === 'signOut') await this.mark(step);
     else if (step.kind === 'survey') await this.fillSurvey(step);
+    else if (step.kind === 'order') await this.takeOrder(step);
     else await this.sync(step);
     if (step.kill === 'afterStep') await this.reload(step);
     if (step.fault) await clearFault(this.page, step.fault.path);
@@ -348,6 +398,150 @@ class Soak implements SoakRecord {
     await this.toLanding();
   }
 
+  /** The drawer's Switch Projects, then the landing of project `name`. */
+  private async switchTo(name: string): Promise<void> {
+    const page = this.page;
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Switch Projects', { exact: true }).click();
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible({ timeout: 20_000 });
+    await this.toLanding(name);
+  }
+
+  /**
+   * In the client project: an order taken at the step's outlet, then reopened and changed (after a
+   * reload, when one is drawn there), the visit closed; back on the day's landing.
+   */
+  private async takeOrder(step: Step): Promise<void> {
+    const page = this.page;
+    const outlet = world.outlets.find((o) => o.StoreId === step.outlet);
+    if (!outlet) throw new Error(`the demo world lacks the client outlet ${step.outlet}`);
+    // Of two distributors the user picks one; a single one is chosen for the user.
+    const served = CLIENT_DISTRIBUTORS.filter((_, i) => i === 0 || outlet.StoreId === MV_OUTLET.client);
+    const distributor = pick(this.orderDraw, served);
+    await this.switchTo(CLIENT_NAME);
+    let visit = await this.orderVisit(outlet.StoreName);
+    let checkedIn = visit.checkedIn;
+    await this.saveOrder(step, visit.hub, outlet.StoreId, distributor, served.length > 1);
+    if (step.kill === 'afterSave') {
+      await this.reload(step);
+      await this.switchTo(CLIENT_NAME);
+      visit = await this.orderVisit(outlet.StoreName);
+      checkedIn ||= visit.checkedIn;
+    }
+    await this.saveOrder(step, visit.hub, outlet.StoreId, distributor, served.length > 1);
+    // The visit this step opened is closed, so that the next visit elsewhere is not refused.
+    if (checkedIn || !(await done(visit.hub.getByRole('button', { name: 'Check Out', exact: true })).isVisible()))
+      await this.checkOut(visit.hub);
+    await backToLanding(page);
+    await this.switchTo(PROJECT_NAME);
+  }
+
+  /**
+   * The client outlet's hub, checked in. One visit is open at a time: a questionnaire visit left open
+   * at the day's outlet is closed first, as the list asks (its host-screen sale completed, checked out).
+   */
+  private async orderVisit(storeName: string): Promise<{ hub: Locator; checkedIn: boolean }> {
+    const page = this.page;
+    let hub = await openOutletHub(page, storeName);
+    const blocked = page.getByRole('dialog').filter({ hasText: 'Please check-out first from' });
+    await expect(hub.or(blocked)).toBeVisible({ timeout: 20_000 });
+    if (await blocked.isVisible()) {
+      await blocked.getByRole('button', { name: /^ok$/i }).click();
+      await backToLanding(page);
+      await this.switchTo(PROJECT_NAME);
+      await this.closeDayVisit();
+      await this.switchTo(CLIENT_NAME);
+      hub = await openOutletHub(page, storeName);
+    }
+    const checkIn = hub.getByRole('button', { name: 'Check In', exact: true });
+    await expect(checkIn).toBeVisible({ timeout: 20_000 });
+    if (((await checkIn.textContent()) ?? '').includes('Submitted at')) return { hub, checkedIn: false };
+    await checkIn.click();
+    await page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }).click();
+    await expect(checkIn).toContainText('Submitted at', { timeout: 20_000 });
+    return { hub, checkedIn: true };
+  }
+
+  /** The hub's Check Out, its visit status submitted. */
+  private async checkOut(hub: Locator): Promise<void> {
+    const page = this.page;
+    await hub.getByRole('button', { name: 'Check Out', exact: true }).click();
+    await expect(page.getByText('Below is the status of your visit')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByText('Check Out completed successfully')).toBeVisible({ timeout: 20_000 });
+  }
+
+  /** The day outlet's open visit closed: its secondary sale completed on the host's screen, then checked out. */
+  private async closeDayVisit(): Promise<void> {
+    const page = this.page;
+    if (!OUTLET) throw new Error("the demo world lacks the day's outlet");
+    await walkTo(page, OUTLET.storeGps);
+    const hub = await openPlannedOutlet(page, DAY_PARENT, OUTLET.StoreName);
+    const sale = hub.getByRole('button', { name: 'Secondary Sales', exact: true });
+    if (!(await done(sale).isVisible())) {
+      await sale.click();
+      await hostScreenSheet(page).getByRole('button', { name: 'Complete' }).click();
+      await expect(done(sale)).toBeVisible({ timeout: 20_000 });
+    }
+    await this.checkOut(hub);
+    await backToLanding(page);
+    await walkTo(page, VISIT_GPS);
+  }
+
+  /** What the host holds of the outlet's order with the distributor: the last quantity saved of each SKU. */
+  private heldOrder(storeId: number, distributorId: number): Map<string, number> {
+    const held = new Map<string, number>();
+    for (const s of this.orderSaves)
+      if (s.storeId === storeId && s.distributorId === distributorId)
+        for (const [sku, quantity] of Object.entries(s.typed)) held.set(sku, quantity);
+    return held;
+  }
+
+  /**
+   * On the hub: the order screen opened, the distributor chosen, the quantities the host holds shown
+   * again, one or two typed, the order finished and saved; back on the hub.
+   */
+  private async saveOrder(
+    step: Step,
+    hub: Locator,
+    storeId: number,
+    distributor: (typeof CLIENT_DISTRIBUTORS)[number],
+    choose: boolean,
+  ): Promise<void> {
+    const page = this.page;
+    await hub.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
+    const picker = page.getByRole('button', { name: 'Distributor', exact: true });
+    await expect(picker).toBeVisible({ timeout: 20_000 });
+    if (choose) {
+      await picker.click();
+      await page.getByRole('radiogroup', { name: 'Select Distributor' }).getByRole('radio', { name: distributor.name }).click();
+      await page.getByRole('button', { name: 'Submit' }).click();
+    }
+    await expect(picker).toContainText(distributor.name, { timeout: 20_000 });
+    const boxes = page.getByRole('textbox', { name: /^Quantity of / });
+    for (const group of [/^Focused Brands/, /^Others/]) await page.getByRole('button', { name: group }).click();
+    await expect(boxes).toHaveCount(CLIENT_OFFERED_SKUS, { timeout: 20_000 });
+    const labels = await boxes.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? ''));
+    const held = this.heldOrder(storeId, distributor.distributorId);
+    for (const label of labels) {
+      const quantity = held.get(String(orderSkuId(label)));
+      await expect(page.getByRole('textbox', { name: label, exact: true })).toHaveValue(quantity === undefined ? '' : String(quantity));
+    }
+    const typed: Record<string, number> = {};
+    for (let i = 0, n = 1 + Math.floor(this.orderDraw() * 2); i < n; i++) {
+      const label = pick(this.orderDraw, labels);
+      const quantity = 1 + Math.floor(this.orderDraw() * 20);
+      await page.getByRole('textbox', { name: label, exact: true }).fill(String(quantity));
+      typed[String(orderSkuId(label))] = quantity;
+    }
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByText('Data saved successfully')).toBeVisible({ timeout: 20_000 });
+    this.orderSaves.push({ step: step.n, storeId, distributorId: distributor.distributorId, typed });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(hub).toBeVisible({ timeout: 20_000 });
+  }
+
   /** A sync from the drawer or from the outbox; ends on the landing. */
   private async sync(step: Step): Promise<boolean> {
     const page = this.page;
@@ -426,6 +620,8 @@ async function soakRun(page: Page, seed: number, length: number): Promise<void> 
     await soak.run(step).catch((e: unknown) => fail(describeStep(step), e));
     const visit = soak.survey(n);
     if (visit) await soak.run(visit).catch((e: unknown) => fail(describeStep(visit), e));
+    const order = soak.order(n);
+    if (order) await soak.run(order).catch((e: unknown) => fail(describeStep(order), e));
   }
   await soak.finish().catch((e: unknown) => fail('the last sync', e));
   await nothingWaits(page).catch((e: unknown) => fail('after the last sync', e));

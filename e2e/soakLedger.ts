@@ -23,6 +23,20 @@ export interface SurveySave {
   readonly phone: string;
 }
 
+/**
+ * An order save the screen said it made: the outlet, the distributor and the quantity typed for each
+ * SKU (by its id).
+ */
+export interface OrderSave {
+  readonly step: number;
+  readonly storeId: number;
+  readonly distributorId: number;
+  readonly typed: Readonly<Record<string, number>>;
+}
+
+/** The host method an order's lines are handed over on. */
+export const ORDER_SAVE = 'send_secondary_sales_to_native';
+
 /** The host method a questionnaire save is handed over on. */
 export const SURVEY_SAVE = 'save_complete_activity_data';
 
@@ -42,6 +56,9 @@ export interface SoakRecord {
   readonly saves: readonly SurveySave[];
   /** The arguments of every questionnaire save the simulated host took. */
   readonly handed: readonly Record<string, unknown>[];
+  readonly orderSaves: readonly OrderSave[];
+  /** The arguments of every order hand-over the simulated host took, oldest first. */
+  readonly orderHanded: readonly Record<string, unknown>[];
 }
 
 interface Received {
@@ -116,6 +133,68 @@ export function surveyLedger(soak: Pick<SoakRecord, 'saves' | 'handed'>): string
   return problems;
 }
 
+interface HandedLine {
+  readonly storeId: unknown;
+  readonly distributorId: unknown;
+  readonly orderCode: unknown;
+  readonly skuId: unknown;
+  readonly quantity: unknown;
+  readonly noSaleStatus: unknown;
+}
+
+/** The header line of an order carries this SKU id; it holds no quantity the user typed. */
+const HEADER_SKU = -5;
+
+/**
+ * Each order save reached the host in one hand-over of its own, in the order the user saved: every
+ * line once per outlet, distributor, order code and SKU, with the quantity typed, the lines the user
+ * left alone with the quantity the user last gave them, a reopened order under its first code, and
+ * nothing the user never gave (no other outlet, distributor or SKU, no no-order line).
+ */
+export function orderLedger(soak: Pick<SoakRecord, 'orderSaves' | 'orderHanded'>): string[] {
+  const problems: string[] = [];
+  const { orderSaves: saves, orderHanded: handed } = soak;
+  if (handed.length !== saves.length)
+    problems.push(`the host took ${handed.length} order hand-overs for the ${saves.length} order saves the screen made`);
+  // What the host holds of each outlet's order with a distributor: its code and the quantity of each SKU.
+  const held = new Map<string, { code: unknown; quantities: Map<string, number> }>();
+  saves.forEach((save, i) => {
+    const args = handed[i];
+    if (!args) return;
+    const said = (what: string) => problems.push(`the order save of step ${save.step} ${what}: ${JSON.stringify(save)}`);
+    const lines = (parsed(args.secondarySalesList) ?? []) as HandedLine[];
+    const key = `${save.storeId}|${save.distributorId}`;
+    const earlier = held.get(key);
+    const quantities = new Map(earlier?.quantities ?? []);
+    for (const [sku, quantity] of Object.entries(save.typed)) quantities.set(sku, quantity);
+    const seen = new Set<string>();
+    const codes = new Set<unknown>();
+    for (const l of lines) {
+      if (l.noSaleStatus !== 0) {
+        said('went with a no-order line');
+        continue;
+      }
+      if (l.skuId === HEADER_SKU) continue;
+      if (l.storeId !== save.storeId || l.distributorId !== save.distributorId)
+        said(`went with a line of outlet ${String(l.storeId)} and distributor ${String(l.distributorId)}`);
+      const line = [l.storeId, l.distributorId, l.orderCode, l.skuId].join('|');
+      if (seen.has(line)) said(`carried the line ${line} twice`);
+      seen.add(line);
+      codes.add(l.orderCode);
+      const want = quantities.get(String(l.skuId));
+      if (want === undefined) said(`went with SKU ${String(l.skuId)}, which the user never gave`);
+      else if (l.quantity !== want) said(`went with ${String(l.quantity)} of SKU ${String(l.skuId)}, not the ${want} the user gave`);
+    }
+    for (const sku of quantities.keys())
+      if (!lines.some((l) => String(l.skuId) === sku && l.noSaleStatus === 0)) said(`lost the line of SKU ${sku}`);
+    if (codes.size > 1) said(`went under ${codes.size} order codes`);
+    const [code] = codes;
+    if (earlier && code !== earlier.code) said(`went under order code ${String(code)}, not the reopened order's ${String(earlier.code)}`);
+    held.set(key, { code: earlier?.code ?? code, quantities });
+  });
+  return problems;
+}
+
 /** The ledger: what the stand-in stored and received against what the module made. */
 export async function ledger(soak: SoakRecord): Promise<string[]> {
   const page = soak.page;
@@ -168,7 +247,7 @@ export async function ledger(soak: SoakRecord): Promise<string[]> {
       }
     }
   }
-  problems.push(...surveyLedger(soak));
+  problems.push(...surveyLedger(soak), ...orderLedger(soak));
   if (problems.length > 0) {
     problems.push(`made: ${JSON.stringify(soak.made)}`);
     const brief = (m: Record<string, unknown>) => [m.attendanceOptionId, m.attendanceTransDateTime, m.isSignoutType].join('/');
