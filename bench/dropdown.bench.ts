@@ -11,7 +11,6 @@ import {
   atCpu,
   cpuLabel,
   CPU_SLOWDOWNS,
-  KEYS_PER_ROUND,
   listSearchTargets,
   paintPhase,
   reportPaint,
@@ -21,12 +20,13 @@ import {
 } from './inputToPaint';
 
 const KEYS = 'outlet 12';
-const KEYSTROKES = ['O', 'u', 't', 'l', 'e', 't', ' ', '1', '2', 'Backspace', 'Backspace', 'Backspace'];
+/** A search after every key, as many as a keystroke round holds, so the searches' tail shows too. */
+const SEARCHED_KEYS = typingRound('Outlet 12');
 const SEARCHED_AFTER_MS = 1100;
 
 /** Types the keystrokes, each left to its search and paint. */
 async function typeKeys(page: Page, search: Locator): Promise<void> {
-  for (const key of KEYSTROKES) {
+  for (const key of SEARCHED_KEYS) {
     await search.press(key);
     await page.waitForTimeout(SEARCHED_AFTER_MS);
   }
@@ -53,10 +53,7 @@ export const benchmark: Benchmark = {
       await search.fill('');
       await page.waitForTimeout(SEARCHED_AFTER_MS);
       const searches = await atCpu(page, rate, () => paintPhase(page, readSearches, () => typeKeys(page, search)));
-      // Each key waits out its search, so this round stays short: its tail is the keystroke round's to show.
-      const size =
-        `${searches.times.length} keystrokes, each searched 800 ms after it, ${cpuLabel(rate)}; ` +
-        `a shorter round than the keystroke round's ${KEYS_PER_ROUND}, each key waiting out its search`;
+      const size = `${searches.times.length} searches of ${SEARCHED_KEYS.length} keys, each searched 800 ms after it, ${cpuLabel(rate)}`;
       reportPaint(report, 'search timer to painted list', searches, size, listSearchTargets(rate));
     }
 
