@@ -4,10 +4,10 @@ import type { Rng } from '../rng';
 
 type Run = (rng: Rng, made: (record: CreatedRecord) => void) => Promise<void>;
 
-/** `run` as a screen that is shown once at a time: a second step opening it meanwhile does nothing. */
-export function oneAtATime(run: Run): Run {
+/** One screen: every run it guards opens it, and a step opening it while it is up does nothing. */
+export function oneScreen(): (run: Run) => Run {
   let open = false;
-  return async (rng, made) => {
+  return (run) => async (rng, made) => {
     if (open) return;
     open = true;
     try {
@@ -16,4 +16,9 @@ export function oneAtATime(run: Run): Run {
       open = false;
     }
   };
+}
+
+/** `run` as a screen that is shown once at a time: a second step opening it meanwhile does nothing. */
+export function oneAtATime(run: Run): Run {
+  return oneScreen()(run);
 }

@@ -21,6 +21,7 @@ import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
 import { Reason } from '../../../src/models/visibility/Reason';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { oneScreen } from './oneScreen';
 import { dayOutlets } from './visits';
 import { hostSends, isObject } from './wire';
 
@@ -84,19 +85,8 @@ async function openScreen(
 
 export function orderActions(peers: Peers): SoakAction[] {
   const outlets = dayOutlets(peers);
-  let open = false;
-  // One order screen at a time, as on the phone.
-  const alone =
-    (play: (rng: Rng, made: (record: CreatedRecord) => void) => Promise<void>) =>
-    async (rng: Rng, made: (record: CreatedRecord) => void): Promise<void> => {
-      if (open) return;
-      open = true;
-      try {
-        await play(rng, made);
-      } finally {
-        open = false;
-      }
-    };
+  // One order screen at a time, as on the phone: an order and a no-order share it.
+  const alone = oneScreen();
   return [
     { name: 'take or change an order', kind: ORDER_LINE, weight: 0.3, run: alone(takeOrder) },
     { name: 'record a no-order visit', kind: NO_ORDER, weight: 0.15, run: alone(noOrder) },

@@ -20,6 +20,7 @@ import { FocusNode } from '../../../src/ui/TextEditingController';
 import { PHOTO_SURVEY } from '../../../sim/fixtures/photoSurvey';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { oneAtATime } from './oneScreen';
 import { dayOutlets } from './visits';
 import { hostSends, isObject } from './wire';
 
@@ -78,25 +79,18 @@ function sent(args: Readonly<Record<string, unknown>>): { id: string; fields: Js
 export function questionnaireActions(peers: Peers): SoakAction[] {
   const outlets = dayOutlets(peers);
   peers.hostStores.host.sync.asksForQuestionnaires ||= peers.device.generation === 0;
-  let open = false;
   let cameraReady = false;
   return [
     {
       name: 'fill in the shelf-photo questionnaire',
       kind: RESPONSE,
       weight: 0.3,
-      async run(rng, made) {
-        // One form at a time, as on the phone.
-        if (open) return;
-        open = true;
-        try {
-          if (!cameraReady) installCamera();
-          cameraReady = true;
-          await fill(rng, made);
-        } finally {
-          open = false;
-        }
-      },
+      // One form at a time, as on the phone.
+      run: oneAtATime(async (rng, made) => {
+        if (!cameraReady) installCamera();
+        cameraReady = true;
+        await fill(rng, made);
+      }),
     },
   ];
 

@@ -12,6 +12,7 @@ import { initData } from '../../../src/features/stock/stockStart';
 import { submitFlowOf } from '../../../src/features/stock/stockSubmit';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { oneAtATime } from './oneScreen';
 import { dayOutlets } from './visits';
 import { hostSends } from './wire';
 
@@ -36,22 +37,13 @@ const counted = (r: Readonly<Record<string, unknown>>): boolean => r.skuId !== H
 
 export function stockActions(peers: Peers): SoakAction[] {
   const outlets = dayOutlets(peers);
-  let open = false;
   return [
     {
       name: 'count stock at an outlet',
       kind: STOCK_LINE,
       weight: 0.8,
-      async run(rng, made) {
-        // One stock screen at a time, as on the phone: a second opening while one is up does nothing.
-        if (open) return;
-        open = true;
-        try {
-          await count(rng, made);
-        } finally {
-          open = false;
-        }
-      },
+      // One stock screen at a time, as on the phone.
+      run: oneAtATime((rng, made) => count(rng, made)),
     },
   ];
 
