@@ -86,19 +86,24 @@ test("a UI configuration's https logo is downloaded once, kept in the private fi
   await page.goto('/');
   await expect(shownLogo).toHaveAttribute('src', /^data:image\/png;base64,/);
   expect(downloads).toBe(1);
+  // Stored means moved out of the temporary folder into the data folder, whole: a reload
+  // while the picture is still being written rightly downloads it again.
   await expect
     .poll(() =>
-      page.evaluate(async () => {
-        const names: string[] = [];
-        const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      page.evaluate(async (whole) => {
+        const pictures: { path: string; size: number }[] = [];
+        const walk = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
           for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-            names.push(name);
-            if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+            const at = `${path}/${name}`;
+            if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, at);
+            else if (name.endsWith('_image.jpg'))
+              pictures.push({ path: at, size: (await (handle as FileSystemFileHandle).getFile()).size });
           }
         };
-        await walk(await navigator.storage.getDirectory());
-        return names.some((n) => n.endsWith('_image.jpg'));
-      }),
+        await walk(await navigator.storage.getDirectory(), '');
+        const kept = pictures.some((p) => p.path.startsWith('/data/') && p.size === whole);
+        return kept && !pictures.some((p) => p.path.startsWith('/tmp/'));
+      }, logo.length),
     )
     .toBe(true);
 
