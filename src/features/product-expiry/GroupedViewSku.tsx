@@ -1,7 +1,7 @@
 // The SKU area of the product expiry screen: a section per group (header, and while open its
 // rows, 50 at a time), all on one virtual list so that rows are built only as they come into
-// view. Open flags and shown counts live here while the list is shown; while a search or filter
-// is active every redraw of the screen opens all groups again at 50 rows.
+// view. Open flags and shown counts live here while the list is shown, a new view per change;
+// while a search or filter is active every redraw of the screen opens all groups again at 50 rows.
 import { useEffect, useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import type { TblSku } from '../../models/catalogue/TblSku';
@@ -19,6 +19,7 @@ import {
   emptyViewState,
   groupedViewRows,
   ROW_ANIMATION_CAP_MS,
+  settled,
   type ExpiryListRow,
   type GroupEntries,
   type GroupViewState,
@@ -39,7 +40,7 @@ export interface GroupedViewSource {
 
 export interface GroupedViewSkuProps {
   readonly source: GroupedViewSource;
-  /** The screen's working entries, one map for the screen's life. */
+  /** The screen's working entries as drawn; an edit hands a new map. */
   readonly entries: ReadonlyMap<number, readonly ProductExpireModel[]>;
   readonly onEntriesChanged: (skuId: number, entries: ProductExpireModel[]) => void;
   readonly controllerFor: (skuId: number | null) => TextEditingController;
@@ -90,15 +91,8 @@ const rowKey = (r: ExpiryListRow | undefined): string => {
   return `${r.kind}:${r.group.key}`;
 };
 
-/** The open flags and counts after `edit`, on a copy: each change is a new view to draw. */
-function changed(v: GroupViewState, edit: (next: GroupViewState) => void): GroupViewState {
-  const next = { open: new Map(v.open), shown: new Map(v.shown), justAdded: new Map(v.justAdded) };
-  edit(next);
-  return next;
-}
-
 const initialized = (v: GroupViewState, p: GroupedViewSkuProps): GroupViewState =>
-  changed(v, (next) => _initializeStates(next, p.source.groupMap, p.source.activeFilterText));
+  _initializeStates(v, p.source.groupMap, p.source.activeFilterText);
 
 /** The list's open flags and counts are its own; a redraw by the screen hands new props, and they stay. */
 export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
@@ -106,20 +100,20 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
   const [view, setView] = useState(() => initialized(emptyViewState(), props));
   const [drawn, setDrawn] = useState(props);
   if (drawn !== props) {
-    // A redraw of the screen with the same entries under an active search or filter opens every group again.
+    // A redraw of the screen under an active search or filter opens every group again.
     setDrawn(props);
-    if (props.entries === drawn.entries && source.activeFilterText !== '') setView((v) => initialized(v, props));
+    if (source.activeFilterText !== '') setView((v) => initialized(v, props));
   }
   // Rows just added move in once; after the cap they are drawn still, also when scrolled back.
   const moving = view.justAdded.size > 0;
   useEffect(() => {
     if (!moving) return;
-    const t = setTimeout(() => setView((v) => changed(v, (next) => next.justAdded.clear())), ROW_ANIMATION_CAP_MS);
+    const t = setTimeout(() => setView(settled), ROW_ANIMATION_CAP_MS);
     return () => clearTimeout(t);
   }, [moving, view]);
 
   const rows = groupedViewRows(view, source.groupMap);
-  const act = (edit: (v: GroupViewState) => void) => () => setView((v) => changed(v, edit));
+  const act = (step: (v: GroupViewState) => GroupViewState) => () => setView(step);
   const renderItem = (index: number): ReactNode => {
     const row = rows[index];
     if (!row) return null;

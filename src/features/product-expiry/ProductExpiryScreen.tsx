@@ -27,7 +27,7 @@ import {
   type _ProductExpiryScreenState,
   type SUBMITTED,
 } from './productExpiryScreenState';
-import type { ProductExpiryScreenState } from './productExpiryState';
+import type { ProductExpiryScreenState, ProductExpiryView } from './productExpiryState';
 import { useOnce } from '../../ui/useOnce';
 
 const text = (key: string): string => service('translations').text(key);
@@ -80,7 +80,7 @@ export function ProductExpiryScreen(props: ProductExpiryScreenProps): ReactNode 
       {CustomUI.backButtonWithTitleAndAction(s.title, () => void _onWillPop(s), { margin: '44px 0 0' })}
       {searchBarWithFilterOptions(s)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{showSkuDetails(s, state, parts)}</div>
-      {state.kind === 'loaded' && bottomArea(s)}
+      {state.kind === 'loaded' && bottomArea(s, state.view)}
     </div>
   );
 }
@@ -96,12 +96,13 @@ function centred(message: string): ReactNode {
 export function showSkuDetails(s: _ProductExpiryScreenState, state: ProductExpiryScreenState, parts: ProductExpiryPageParts): ReactNode {
   if (state.kind === 'initial' || state.kind === 'loading') return showLoadingView();
   if (state.kind === 'error') return centred(text('unexpected_error'));
-  if (s.noDataToReport) return centred(text('no_data_to_be_reported'));
-  if (s.cubit.groupMap.size === 0) {
+  const { view } = state;
+  if (view.noDataToReport) return centred(text('no_data_to_be_reported'));
+  if (view.groupMap.size === 0) {
     const search = s.searchController.text;
     return centred(search === '' ? text('no_sku_products_found') : `${text('no_sku_products_found_matching')} "${search}"`);
   }
-  return parts.groupedList(s);
+  return parts.groupedList(s, view);
 }
 
 function showLoadingView(): ReactNode {
@@ -112,14 +113,14 @@ function showLoadingView(): ReactNode {
   );
 }
 
-function bottomArea(s: _ProductExpiryScreenState): ReactNode {
+function bottomArea(s: _ProductExpiryScreenState, view: ProductExpiryView): ReactNode {
   const label = text('no_data_to_be_reported');
   return (
     <div style={{ paddingTop: 8 }}>
-      {s.showNoDataOption && (
+      {view.showNoDataOption && (
         <label style={{ display: 'flex', alignItems: 'center', marginBottom: 16, ...urbanist(Colors.darkText, 14, 700) }}>
           <Checkbox
-            checked={s.noDataToReport}
+            checked={view.noDataToReport}
             onChange={(e) => onNoDataChanged(s, e.target.checked)}
             slotProps={{ input: { 'aria-label': label } }}
             sx={{ padding: '0 8px 0 0' }}
@@ -127,12 +128,12 @@ function bottomArea(s: _ProductExpiryScreenState): ReactNode {
           {label}
         </label>
       )}
-      {submitButton(s)}
+      {submitButton(s, view)}
     </div>
   );
 }
 
-export function submitButton(s: _ProductExpiryScreenState): ReactNode {
+export function submitButton(s: _ProductExpiryScreenState, view: ProductExpiryView): ReactNode {
   return (
     <button
       type="button"
@@ -143,7 +144,7 @@ export function submitButton(s: _ProductExpiryScreenState): ReactNode {
         borderRadius: 8,
         border: 'none',
         cursor: 'pointer',
-        background: s.isSubmitEnabled ? Colors.themeBlue : Colors.submitBorder,
+        background: view.isSubmitEnabled ? Colors.themeBlue : Colors.submitBorder,
         ...urbanist(Colors.white, 16, 700),
       }}
     >

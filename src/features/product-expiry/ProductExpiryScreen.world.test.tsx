@@ -35,12 +35,12 @@ afterEach(() => {
 });
 
 const PARTS: ProductExpiryPageParts = {
-  groupedList: (s) => {
+  groupedList: (s, view) => {
     held = s;
     return (
       <ul aria-label="Groups">
-        {s.cubit.groupMap.keys().map((g) => (
-          <li key={`${g.groupId}/${g.groupName}`}>{`${g.groupName}: ${s.cubit.groupMap.get(g)?.length ?? 0}`}</li>
+        {view.groupMap.keys().map((g) => (
+          <li key={`${g.groupId}/${g.groupName}`}>{`${g.groupName}: ${view.groupMap.get(g)?.length ?? 0}`}</li>
         ))}
       </ul>
     );
@@ -67,7 +67,11 @@ const state = (): _ProductExpiryScreenState => {
 /** The user's edit of a SKU's entries, as a row hands it over. */
 const edit = (skuId: number, change: (entries: ProductExpireModel[]) => ProductExpireModel[]) =>
   act(() =>
-    _updateIntermediateData(state(), skuId, change((state().workingEntries.get(skuId) ?? []).map((e) => ProductExpireModel.copyWith(e)))),
+    _updateIntermediateData(
+      state(),
+      skuId,
+      change((state().cubit.view.workingEntries.get(skuId) ?? []).map((e) => ProductExpireModel.copyWith(e))),
+    ),
   );
 const newEntry = (skuId: number, fields: Partial<ProductExpireModel>) =>
   ProductExpireModel.copyWith(ProductExpireModel.fromMap({ skuId, isnew: 1 }), fields);
@@ -109,8 +113,8 @@ describe('the product expiry screen', () => {
     expect(call?.args).toEqual({ skuIds: cubit.skuList.map((s) => s.skuId), storeId: EXPIRY_OUTLET.grouped });
     expect(new Set(cubit.skuList.map((s) => s.skuId))).toEqual(new Set(Array.from({ length: 12 }, (_, i) => M(i + 1))));
     const s = state();
-    expect(s.workingEntries.get(M(1))?.map((e) => e.id)).toEqual([501, 502]);
-    expect(s.workingEntries.get(M(1))?.[0]).not.toBe(s.storedEntries.get(M(1))?.[0]);
+    expect(s.cubit.view.workingEntries.get(M(1))?.map((e) => e.id)).toEqual([501, 502]);
+    expect(s.cubit.view.workingEntries.get(M(1))?.[0]).not.toBe(s.cubit.storedEntries.get(M(1))?.[0]);
   });
 
   it('closes on Back with nothing changed; after an edit it asks, "No" keeps the edit and "Yes" leaves without a result', async () => {
@@ -127,7 +131,7 @@ describe('the product expiry screen', () => {
     await shown('You have some unsaved changes. Do you want to leave?');
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await settle();
-    expect(state().workingEntries.get(sku)?.[0]?.quantity).toBe(6);
+    expect(state().cubit.view.workingEntries.get(sku)?.[0]?.quantity).toBe(6);
     // Undone, the entry is as stored: Submit greys again, but the box stays gone for this visit.
     edit(sku, ([e]) => [ProductExpireModel.copyWith(e!, { quantity: 4 })]);
     expect(submitColour()).toBe(GREY);
@@ -154,17 +158,19 @@ describe('the product expiry screen', () => {
       ProductExpireModel.copyWith(second!, { markForDelete: 1, sentFlag: 0 }),
     ]);
     edit(M(7), () => [newEntry(M(7), { quantity: 2, expiryMonth: '2027-03', manufacturinngMonth: '2026-09' })]);
-    const before = [...state().workingEntries.get(M(1))!, ...state().workingEntries.get(M(7))!].map((e) => ({ ...e }));
+    const before = [...state().cubit.view.workingEntries.get(M(1))!, ...state().cubit.view.workingEntries.get(M(7))!].map((e) => ({
+      ...e,
+    }));
 
     sim.host.fail('save_product_expiry_data', { kind: 'answer', value: false });
     submit();
     await shown('Failed to save the product expiry data. Please try again.');
     ok();
     await settle();
-    expect([...state().workingEntries.get(M(1))!, ...state().workingEntries.get(M(7))!]).toEqual(before);
+    expect([...state().cubit.view.workingEntries.get(M(1))!, ...state().cubit.view.workingEntries.get(M(7))!]).toEqual(before);
     expect(
       state()
-        .storedEntries.get(M(1))
+        .cubit.storedEntries.get(M(1))
         ?.map((e) => e.quantity),
     ).toEqual([5, 3]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

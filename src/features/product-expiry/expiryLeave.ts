@@ -1,18 +1,12 @@
 // Leaving the product expiry screen: straight away with nothing unsaved, else after the user says so.
 import { service } from '../../core/services';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import { hasUnsavedChanges } from './expiryEntries';
 import type { _ProductExpiryScreenState } from './productExpiryScreenState';
 
 const text = (key: string): string => service('translations').text(key);
 
 export function _hasUnsavedChanges(s: _ProductExpiryScreenState): boolean {
-  return hasUnsavedChanges(
-    s.workingEntries,
-    s.storedEntries,
-    { noData: s.noDataToReport, initialNoData: s.initialNoDataToReport, submitEnabled: s.isSubmitEnabled },
-    s.rules,
-  );
+  return s.cubit.hasUnsavedChanges();
 }
 
 /** The header's back and the system back; the screen closes without a result. */

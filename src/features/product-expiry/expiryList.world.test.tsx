@@ -19,7 +19,7 @@ import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, e
 
 const sim = withSimulatedHost(EXPIRY_HOST);
 // The shipped parts, the list in a box of its own height: the test page has no layout.
-const PARTS: ProductExpiryPageParts = { ...EXPIRY_LIST_PARTS, groupedList: (s) => _buildGroupedList(s, 40_000) };
+const PARTS: ProductExpiryPageParts = { ...EXPIRY_LIST_PARTS, groupedList: (s, view) => _buildGroupedList(s, view, 40_000) };
 let w: SignedInWorld;
 
 beforeEach(async () => {

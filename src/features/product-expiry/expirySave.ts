@@ -8,7 +8,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { Colors } from '../../ui/colors';
 import { checkDistanceConstraints } from '../../ui/common-helper/outletChecks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import { copyEntries, prepareDataForSaving, type ExpiryEntries } from './expiryEntries';
+import { prepareDataForSaving, type ExpiryEntries } from './expiryEntries';
 import { showExpiryScreen, SUBMITTED, type _ProductExpiryScreenState } from './productExpiryScreenState';
 
 const text = (key: string): string => service('translations').text(key);
@@ -24,8 +24,9 @@ export async function _handleSubmit(s: _ProductExpiryScreenState): Promise<void>
   (document.activeElement as HTMLElement | null)?.blur?.();
   // The refusal too runs inside the guard: a second tap meanwhile would stack a second alert.
   await s.submitting(async () => {
-    if (!s.isSubmitEnabled) return _showValidationError();
-    if (s.noDataToReport) {
+    const { isSubmitEnabled, noDataToReport } = s.cubit.view;
+    if (!isSubmitEnabled) return _showValidationError();
+    if (noDataToReport) {
       if (await _submitNoDataReport(s)) await _handleSubmissionResult(s);
       else await _showErrorAlert(s);
       return;
@@ -63,7 +64,7 @@ export async function _saveIntermediateData(s: _ProductExpiryScreenState): Promi
 
 /** The saved map, built from copies of the working entries. */
 export function _prepareDataForSaving(s: _ProductExpiryScreenState): ExpiryEntries {
-  return prepareDataForSaving(s.workingEntries, s.rules, now());
+  return prepareDataForSaving(s.cubit.view.workingEntries, s.rules, now());
 }
 
 export async function _performSaveOperation(s: _ProductExpiryScreenState, saved: ExpiryEntries): Promise<void> {
@@ -79,7 +80,7 @@ export async function _performSaveOperation(s: _ProductExpiryScreenState, saved:
 }
 
 export async function _handleSaveSuccess(s: _ProductExpiryScreenState, saved: ExpiryEntries): Promise<void> {
-  for (const [skuId, list] of copyEntries(saved)) s.storedEntries.set(skuId, list);
+  s.cubit.holdSaved(saved);
   if (!s.mounted) return;
   await CustomAlert.showAlert(text('success'), text('product_data_saved_successfully'), { okClick: () => s.close(SUBMITTED) });
 }
@@ -96,8 +97,7 @@ export async function _submitNoDataReport(s: _ProductExpiryScreenState): Promise
 }
 
 export async function _handleSubmissionResult(s: _ProductExpiryScreenState): Promise<void> {
-  s.noDataToReport = true;
-  s.isSubmitEnabled = false;
+  s.cubit.noDataSubmitted();
   showExpiryScreen(s);
   await _showSuccessAlert(s);
 }

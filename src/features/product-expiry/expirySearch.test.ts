@@ -17,8 +17,11 @@ function screenOver(skus: TblSku[]) {
   const cubit = new ProductExpiryScreenCubit(AppUIConfigModel.defaultObj(), Project.create({}), { ...StoreDetail.empty(), storeId: 5 });
   cubit.groupAllSkus(skus);
   const s = createProductExpiryScreenState('Product Expiry', cubit, () => undefined);
-  s.filterNames = ['Brands-2', 'Product Category-2', 'Products-2'];
-  s.filterOptions = { 'Brands-2': ['All', 'Nimbus<>1', 'Orbit<>2'], 'Product Category-2': ['All'], 'Products-2': ['All'] };
+  cubit.offerFilters(['Brands-2', 'Product Category-2', 'Products-2'], {
+    'Brands-2': ['All', 'Nimbus<>1', 'Orbit<>2'],
+    'Product Category-2': ['All'],
+    'Products-2': ['All'],
+  });
   return { cubit, s };
 }
 const listed = (cubit: ProductExpiryScreenCubit) =>
@@ -49,7 +52,7 @@ describe('search and filters of the expiry screen', () => {
       ['Focused SKUs', [1]],
       ['Other SKUs', [2, 3, 4]],
     ]);
-    expect(s.selectedFilters).toEqual({});
+    expect(cubit.selectedFilters).toEqual({});
     expect(cubit.activeFilterText).toBe('1');
   });
 

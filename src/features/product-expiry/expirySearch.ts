@@ -18,14 +18,15 @@ import { showExpiryScreen, type _ProductExpiryScreenState } from './productExpir
 export const SEARCH_PAUSE_MS = 300;
 
 export async function setDataForFilterScreen(s: _ProductExpiryScreenState): Promise<void> {
-  s.filterNames = filterNamesOf(s.cubit.project);
-  const [brands, categories, products] = s.filterNames;
+  const names = filterNamesOf(s.cubit.project);
+  s.cubit.offerFilters(names, s.cubit.filterOptions);
+  const [brands, categories, products] = names;
   const projectId = s.cubit.projectId;
-  const options = { ...s.filterOptions };
+  const options = { ...s.cubit.filterOptions };
   options[brands!] = insertBrandData(await TableBrand.fetchAllBrands(projectId));
   options[categories!] = insertCategoryData(await TableProductCategory.fetchAllProductCategory(projectId));
   options[products!] = insertProductsData(await TableProduct.fetchAllProducts(projectId));
-  s.filterOptions = options;
+  s.cubit.offerFilters(names, options);
 }
 
 /** The list opens its groups at once; the regrouping waits for a pause in the typing. */
@@ -35,7 +36,7 @@ export function _handleSearchTextChanged(s: _ProductExpiryScreenState, text: str
   s.searchDebounce = setTimeout(() => {
     s.searchDebounce = null;
     if (!s.mounted) return;
-    if (s.countOfAppliedFilters >= 1) return _applyFilters(s);
+    if (s.cubit.view.countOfAppliedFilters >= 1) return _applyFilters(s);
     _filterSkuList(s, text);
     showExpiryScreen(s);
   }, SEARCH_PAUSE_MS);
@@ -53,7 +54,7 @@ export function _clearSearchText(s: _ProductExpiryScreenState): void {
 }
 
 export function _filterSkuList(s: _ProductExpiryScreenState, text: string): void {
-  if (text.trim() === '' && s.countOfAppliedFilters === 0) {
+  if (text.trim() === '' && s.cubit.view.countOfAppliedFilters === 0) {
     s.cubit.resetToOriginalGrouping();
     s.cubit.setActiveFilterText('');
     return;
@@ -63,13 +64,13 @@ export function _filterSkuList(s: _ProductExpiryScreenState, text: string): void
 
 export function _handleFilterResponse(s: _ProductExpiryScreenState, map: Readonly<Record<string, unknown>>): void {
   const response = readFilterResponse(map);
-  if (response.selectedFilters) s.selectedFilters = response.selectedFilters;
-  if (response.countOfAppliedFilters !== undefined) s.countOfAppliedFilters = response.countOfAppliedFilters;
+  s.cubit.chooseFilters(response.selectedFilters, response.countOfAppliedFilters);
   _applyFilters(s);
 }
 
 export function _applyFilters(s: _ProductExpiryScreenState): void {
-  if (s.countOfAppliedFilters > 0) s.cubit.setActiveFilterText(String(s.countOfAppliedFilters));
+  const count = s.cubit.view.countOfAppliedFilters;
+  if (count > 0) s.cubit.setActiveFilterText(String(count));
   regroupUnderFilters(s);
   showExpiryScreen(s);
 }
@@ -77,7 +78,8 @@ export function _applyFilters(s: _ProductExpiryScreenState): void {
 function regroupUnderFilters(s: _ProductExpiryScreenState): void {
   const text = s.searchController.text;
   let base = text !== '' ? applySearchFilter(s.cubit.skuList, text) : [...s.cubit.skuList];
-  if (hasActiveFilters(s.selectedFilters, s.countOfAppliedFilters))
-    base = base.filter((sku) => passesAllCategoryFilters(sku, s.filterNames, s.filterOptions, s.selectedFilters));
+  const { filterNames, filterOptions, selectedFilters } = s.cubit;
+  if (hasActiveFilters(selectedFilters, s.cubit.view.countOfAppliedFilters))
+    base = base.filter((sku) => passesAllCategoryFilters(sku, filterNames, filterOptions, selectedFilters));
   s.cubit.applyFiltersToGroupMap(base);
 }

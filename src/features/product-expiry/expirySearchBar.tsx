@@ -10,7 +10,7 @@ import { urbanist } from '../../ui/textStyles';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { _clearSearchText, _handleFilterResponse, _onSearchTyped } from './expirySearch';
-import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+import { shownView, type _ProductExpiryScreenState } from './productExpiryScreenState';
 
 /** The filter screen's plain layout. */
 const FILTER_SCREEN = 0;
@@ -20,9 +20,9 @@ const box = { height: 40, background: Colors.white, borderRadius: 8, boxShadow: 
 
 export async function _handleFilterButtonTap(s: _ProductExpiryScreenState, nav: Pick<NavigatorState, 'push'>): Promise<void> {
   const result = await openTaskFilterScreen(nav, {
-    filterTitleList: s.filterNames,
-    subFilterOptionList: s.filterOptions,
-    checkedData: s.selectedFilters,
+    filterTitleList: [...s.cubit.filterNames],
+    subFilterOptionList: s.cubit.filterOptions,
+    checkedData: s.cubit.selectedFilters,
     screenNumber: FILTER_SCREEN,
   });
   if (result !== null && typeof result === 'object' && s.mounted) _handleFilterResponse(s, result as unknown as Record<string, unknown>);
@@ -76,7 +76,7 @@ function FilterButton({ s }: { readonly s: _ProductExpiryScreenState }): ReactNo
       style={{ ...box, width: 40, position: 'relative', border: 'none', padding: 8, cursor: 'pointer' }}
     >
       <img alt="" src="lib/images/filter.png" width={24} height={24} style={{ opacity: 0.6 }} />
-      <FilterBadge count={s.countOfAppliedFilters} />
+      <FilterBadge count={shownView(s).countOfAppliedFilters} />
     </button>
   );
 }

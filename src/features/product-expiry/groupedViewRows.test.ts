@@ -8,8 +8,10 @@ import {
   emptyViewState,
   groupedViewRows,
   rowAnimationMs,
+  settled,
   type ExpiryListRow,
   type GroupEntries,
+  type GroupViewState,
 } from './groupedViewRows';
 
 const skus = (from: number, n: number) =>
@@ -24,10 +26,16 @@ const shape = (rows: readonly ExpiryListRow[]) =>
   );
 const skuCount = (rows: readonly ExpiryListRow[]) => rows.filter((r) => r.kind === 'sku').length;
 
+/** The list's view as its steps leave it. */
 function list(groups: GroupEntries, filter = '') {
-  const v = emptyViewState();
-  _initializeStates(v, groups, filter);
-  return { v, rows: () => groupedViewRows(v, groups) };
+  const t = {
+    v: _initializeStates(emptyViewState(), groups, filter),
+    rows: () => groupedViewRows(t.v, groups),
+    step: (next: (v: GroupViewState) => GroupViewState) => {
+      t.v = next(t.v);
+    },
+  };
+  return t;
 }
 
 describe('the grouped rows', () => {
@@ -45,30 +53,39 @@ describe('the grouped rows', () => {
 
   it('pages an opened group of 120 by 50 until all show; a group of exactly 50 has no load-more', () => {
     const t = list(groups);
-    _toggleExpansion(t.v, BIG);
+    t.step((v) => _toggleExpansion(v, BIG));
     expect([skuCount(t.rows()), shape(t.rows()).includes('more')]).toEqual([50, true]);
-    _loadMoreItems(t.v, BIG, groups);
+    t.step((v) => _loadMoreItems(v, BIG, groups));
     expect([skuCount(t.rows()), shape(t.rows()).includes('more')]).toEqual([100, true]);
-    _loadMoreItems(t.v, BIG, groups);
+    t.step((v) => _loadMoreItems(v, BIG, groups));
     expect([skuCount(t.rows()), shape(t.rows()).includes('more')]).toEqual([120, false]);
-    _toggleExpansion(t.v, BIG);
-    _toggleExpansion(t.v, SMALL);
+    t.step((v) => _toggleExpansion(v, BIG));
+    t.step((v) => _toggleExpansion(v, SMALL));
     expect(shape(t.rows()).slice(0, 2)).toEqual(['-Focused SKUs', '+Other SKUs']);
     expect([skuCount(t.rows()), shape(t.rows()).includes('more')]).toEqual([50, false]);
   });
 
   it('shows 50 rows again after closing and reopening', () => {
     const t = list(groups);
-    _toggleExpansion(t.v, BIG);
-    _loadMoreItems(t.v, BIG, groups);
-    _toggleExpansion(t.v, BIG);
-    _toggleExpansion(t.v, BIG);
+    t.step((v) => _toggleExpansion(v, BIG));
+    t.step((v) => _loadMoreItems(v, BIG, groups));
+    t.step((v) => _toggleExpansion(v, BIG));
+    t.step((v) => _toggleExpansion(v, BIG));
     expect(skuCount(t.rows())).toBe(50);
+  });
+
+  it('leaves the view a step starts from as it was, so a view once drawn stays what it showed', () => {
+    const first = list(groups).v;
+    const opened = _toggleExpansion(first, BIG);
+    const more = _loadMoreItems(opened, BIG, groups);
+    _toggleExpansion(more, BIG);
+    expect([skuCount(groupedViewRows(first, groups)), skuCount(groupedViewRows(opened, groups))]).toEqual([0, 50]);
+    expect(skuCount(groupedViewRows(more, groups))).toBe(100);
   });
 
   it('keeps a group flags under a new key of the same id and name', () => {
     const t = list(groups);
-    _toggleExpansion(t.v, BIG);
+    t.step((v) => _toggleExpansion(v, BIG));
     const regrouped: GroupEntries = [[new SkuGroup(1, 'Focused SKUs'), skus(1, 3)]];
     expect(shape(groupedViewRows(t.v, regrouped))).toEqual(['+Focused SKUs', 1, 2, 3]);
   });
@@ -92,15 +109,15 @@ describe('the rows movement', () => {
   it('moves only the rows just added, never for more than 300 ms', () => {
     const groups: GroupEntries = [[BIG, skus(1, 250)]];
     const t = list(groups);
-    _toggleExpansion(t.v, BIG);
+    t.step((v) => _toggleExpansion(v, BIG));
     const opened = t.rows().flatMap((r) => (r.kind === 'sku' ? [r.animateMs] : []));
     expect(opened.slice(0, 4)).toEqual([150, 200, 250, 300]);
     expect(Math.max(...opened)).toBe(300);
-    for (let i = 0; i < 3; i++) _loadMoreItems(t.v, BIG, groups);
+    for (let i = 0; i < 3; i++) t.step((v) => _loadMoreItems(v, BIG, groups));
     const rows = t.rows().flatMap((r) => (r.kind === 'sku' ? [[r.position, r.animateMs] as const] : []));
     expect(rows.filter(([, ms]) => ms > 0).map(([p]) => p)).toEqual(Array.from({ length: 50 }, (_, i) => 150 + i));
     expect(rows.find(([p]) => p === 199)?.[1]).toBe(300);
-    t.v.justAdded.clear();
+    t.step(settled);
     expect(t.rows().some((r) => r.kind === 'sku' && r.animateMs > 0)).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 // The product expiry list as the rows of one virtual list: per group a header, and while it is
 // open its first rows (50, and 50 more per load-more) and the load-more row. Open flags and shown
-// counts belong to groups by id and name. Pure, so paging and opening are tested as tables.
+// counts belong to groups by id and name. Pure, each step a new view, so paging and opening are
+// tested as tables.
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { SkuGroup } from '../../models/catalogue/SkuGroup';
 
@@ -20,12 +21,14 @@ export type GroupEntries = Iterable<readonly [SkuGroup, readonly TblSku[]]>;
 
 /** Per group key: open or not, how many rows are built, and from which position rows are just added. */
 export interface GroupViewState {
-  readonly open: Map<string, boolean>;
-  readonly shown: Map<string, number>;
-  readonly justAdded: Map<string, number>;
+  readonly open: ReadonlyMap<string, boolean>;
+  readonly shown: ReadonlyMap<string, number>;
+  readonly justAdded: ReadonlyMap<string, number>;
 }
 
-export const emptyViewState = (): GroupViewState => ({ open: new Map(), shown: new Map(), justAdded: new Map() });
+const NONE: ReadonlyMap<string, never> = new Map<string, never>();
+
+export const emptyViewState = (): GroupViewState => ({ open: NONE, shown: NONE, justAdded: NONE });
 
 export type ExpiryListRow =
   | { readonly kind: 'header'; readonly group: SkuGroup; readonly title: string; readonly open: boolean }
@@ -45,12 +48,14 @@ export const groupTitle = (g: SkuGroup): string =>
   g.groupName === null || g.groupName === '' ? `Group ${String(g.groupId)}` : g.groupName;
 
 /** Every group open while a search or filter is active, else closed; each at 50 rows. */
-export function _initializeStates(v: GroupViewState, groups: GroupEntries, activeFilterText: string): void {
+export function _initializeStates(v: GroupViewState, groups: GroupEntries, activeFilterText: string): GroupViewState {
+  const open = new Map(v.open);
+  const shown = new Map(v.shown);
   for (const [g] of groups) {
-    v.open.set(g.key, activeFilterText !== '');
-    v.shown.set(g.key, PAGE_SIZE);
+    open.set(g.key, activeFilterText !== '');
+    shown.set(g.key, PAGE_SIZE);
   }
-  v.justAdded.clear();
+  return { open, shown, justAdded: NONE };
 }
 
 export function _prepareGroupData(v: GroupViewState, group: SkuGroup, skus: readonly TblSku[]) {
@@ -61,23 +66,29 @@ export function _prepareGroupData(v: GroupViewState, group: SkuGroup, skus: read
 }
 
 /** Opens or closes a group; a closed group forgets how far it had been extended. */
-export function _toggleExpansion(v: GroupViewState, group: SkuGroup): void {
+export function _toggleExpansion(v: GroupViewState, group: SkuGroup): GroupViewState {
   const wasOpen = v.open.get(group.key) ?? false;
-  v.open.set(group.key, !wasOpen);
-  if (wasOpen) {
-    v.shown.set(group.key, PAGE_SIZE);
-    v.justAdded.delete(group.key);
-  } else v.justAdded.set(group.key, 0);
+  const open = new Map(v.open).set(group.key, !wasOpen);
+  const justAdded = new Map(v.justAdded);
+  if (!wasOpen) return { ...v, open, justAdded: justAdded.set(group.key, 0) };
+  justAdded.delete(group.key);
+  return { open, shown: new Map(v.shown).set(group.key, PAGE_SIZE), justAdded };
 }
 
 /** 50 more rows, no more than the group holds (0 for a group no longer listed). */
-export function _loadMoreItems(v: GroupViewState, group: SkuGroup, groups: GroupEntries): void {
+export function _loadMoreItems(v: GroupViewState, group: SkuGroup, groups: GroupEntries): GroupViewState {
   let size = 0;
   for (const [g, skus] of groups) if (g.key === group.key) size = skus.length;
   const from = v.shown.get(group.key) ?? PAGE_SIZE;
-  v.shown.set(group.key, Math.max(0, Math.min(size, from + LOAD_MORE_STEP)));
-  v.justAdded.set(group.key, from);
+  return {
+    open: v.open,
+    shown: new Map(v.shown).set(group.key, Math.max(0, Math.min(size, from + LOAD_MORE_STEP))),
+    justAdded: new Map(v.justAdded).set(group.key, from),
+  };
 }
+
+/** The rows just added have moved in: from now on every row is drawn still. */
+export const settled = (v: GroupViewState): GroupViewState => ({ ...v, justAdded: NONE });
 
 export function groupedViewRows(v: GroupViewState, groups: GroupEntries): ExpiryListRow[] {
   const out: ExpiryListRow[] = [];

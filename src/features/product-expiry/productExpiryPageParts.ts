@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import type { Project } from '../../models/sync/Project';
 import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+import type { ProductExpiryView } from './productExpiryState';
 
 export interface ExpiryDialogRequest {
   /** 0 for a SKU without an id. */
@@ -21,8 +22,8 @@ export interface ExpiryDialogAnswer {
 }
 
 export interface ProductExpiryPageParts {
-  /** The SKU area once loaded with groups to show; the state holder is provided around it. */
-  readonly groupedList: (s: _ProductExpiryScreenState) => ReactNode;
+  /** The SKU area once loaded with groups to show, drawn from the loaded view; the state holder is provided around it. */
+  readonly groupedList: (s: _ProductExpiryScreenState, view: ProductExpiryView) => ReactNode;
   /** Nothing when the dialog was left without Submit. */
   readonly openExpiryDialog: (request: ExpiryDialogRequest) => Promise<ExpiryDialogAnswer | undefined>;
 }

@@ -60,7 +60,7 @@ async function openScreen(store: StoreDetail, projectId: number): Promise<_Produ
   await _loadInitialData(s);
   if (s.rules.monthMode || s.cubit.state.kind !== 'loaded') return null;
   // Ticked on arrival (nothing to report earlier today): the list shows only once it is unticked.
-  if (s.noDataToReport) onNoDataChanged(s, false);
+  if (s.cubit.view.noDataToReport) onNoDataChanged(s, false);
   return s;
 }
 
@@ -71,7 +71,7 @@ async function editInDialog<T>(
   day: Date,
   edit: (st: ReturnType<typeof createExpiryDialogState>) => Promise<T | null>,
 ): Promise<T | null> {
-  const held = copiesOf(s.workingEntries.get(skuId) ?? []);
+  const held = copiesOf(s.cubit.view.workingEntries.get(skuId) ?? []);
   const earlier = markedEarlier(held);
   const st = createExpiryDialogState(
     { skuId, storeId: s.cubit.storeId, project: s.cubit.project, productExpireList: openedWith(held) },
@@ -99,7 +99,7 @@ async function submit(s: _ProductExpiryScreenState): Promise<boolean> {
   };
   try {
     await s.submitting(async () => {
-      if (s.isSubmitEnabled) await _saveIntermediateData(s);
+      if (s.cubit.view.isSubmitEnabled) await _saveIntermediateData(s);
     });
   } finally {
     CustomAlert.showAlert = shown;
