@@ -20,8 +20,8 @@ import { useBusyGuard } from '../../ui/useBusyGuard';
 import { openCampaignsOver, type CampaignsOpener } from './storeFrontNext';
 import { applyLoadedState, initState, setNoActivity, takeStoreFrontPhoto, tapReasonBox, tapSignageBox } from './storeFrontActions';
 import { StoreFrontScreenCubit } from './StoreFrontScreenCubit';
-import { createStoreFrontScreenState, showChange, type _StoreFrontScreenState } from './storeFrontScreenState';
-import type { StoreFrontScreenState } from './storeFrontStates';
+import { createStoreFrontScreenState, type _StoreFrontScreenState } from './storeFrontScreenState';
+import type { StoreFrontScreenLoadedState, StoreFrontScreenState, StoreFrontView } from './storeFrontStates';
 import { NATIVE_SOURCE, reasonOf, showsNoActivityBox, submitLabel, submitLooksActive } from './storeFrontRules';
 import {
   NOTHING_TO_MERCHANDISE_TEXT,
@@ -98,7 +98,9 @@ function StoreFrontPage(props: StoreFrontScreenProps): ReactNode {
   );
   return (
     <Box data-testid="visibility-store-front" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {CustomUI.backButtonWithTitle(s.screenTitle, '', { fromNative: props.fromScreen === NATIVE_SOURCE })}
+      {CustomUI.backButtonWithTitle(state.kind === 'loaded' ? state.view.screenTitle : '', '', {
+        fromNative: props.fromScreen === NATIVE_SOURCE,
+      })}
       {_createBody(s, state, props)}
     </Box>
   );
@@ -119,20 +121,27 @@ function _createBody(s: _StoreFrontScreenState, state: StoreFrontScreenState, pr
         </p>
       );
     case 'loaded':
-      return <StoreFrontBody s={s} props={props} />;
+      return <StoreFrontBody s={s} state={state} props={props} />;
     default:
       return null;
   }
 }
 
-function StoreFrontBody({ s, props }: { readonly s: _StoreFrontScreenState; readonly props: StoreFrontScreenProps }): ReactNode {
+interface BodyProps {
+  readonly s: _StoreFrontScreenState;
+  readonly state: StoreFrontScreenLoadedState;
+  readonly props: StoreFrontScreenProps;
+}
+
+function StoreFrontBody({ s, state, props }: BodyProps): ReactNode {
   const close = useClosePage();
   const nav = useNavigator();
   const { busy, run } = useBusyGuard();
-  const visit = s.merchVisit;
-  const reason = reasonOf(s.noActivityReasons, visit.reasonId);
+  const { view } = state;
+  const { visit, isNoActivityChecked } = view;
+  const reason = reasonOf(state.noActivityReasons, visit.reasonId);
   const photoSteps = props.photoSteps;
-  const takePhoto = () => void run(() => takeStoreFrontPhoto(s, photoSteps));
+  const takePhoto = () => void run(() => takeStoreFrontPhoto(s, state, photoSteps));
   const steps: StoreFrontSubmitSteps = {
     toast: (text) => ToastUtil.createToast(text),
     confirmNothingToMerchandise: async () =>
@@ -148,11 +157,13 @@ function StoreFrontBody({ s, props }: { readonly s: _StoreFrontScreenState; read
     void run(async () => {
       if (s.timeSpentRecord === null) return;
       const cubit = s.storeFrontScreenCubit;
-      await submitStoreFront({ cubit, ids: cubit.ids, visit, project: s.project, timeSpent: s.timeSpentRecord }, steps);
-      showChange(s);
+      // Submit stamps the header, and the campaigns opened over it go on editing it.
+      const working = { ...visit };
+      await submitStoreFront({ cubit, ids: cubit.ids, visit: working, project: state.project, timeSpent: s.timeSpentRecord }, steps);
+      cubit.holdVisit(working);
     });
   const hasPhoto = (visit.storeFrontImage ?? '') !== '';
-  const active = submitLooksActive(s.isNoActivityChecked, visit);
+  const active = submitLooksActive(isNoActivityChecked, visit);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: '0 12px 12px' }}>
       <Box sx={{ flex: 3, minHeight: 0, p: 1.5, bgcolor: Colors.white, borderRadius: '15px', display: 'flex', flexDirection: 'column' }}>
@@ -165,14 +176,14 @@ function StoreFrontBody({ s, props }: { readonly s: _StoreFrontScreenState; read
           )}
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden', borderRadius: '10px' }}>
-          <StoreFrontPhoto s={s} onTake={takePhoto} />
+          <StoreFrontPhoto view={view} onTake={takePhoto} />
         </Box>
-        {s.project?.isSignageTracking === 1 && (
+        {state.project.isSignageTracking === 1 && (
           <Box
             component="button"
             type="button"
             aria-label="Signage status"
-            onClick={() => void tapSignageBox(s)}
+            onClick={() => void tapSignageBox(s, state)}
             sx={{ ...plain, mt: 1, width: '100%', p: '10px 12px', border: `1px solid ${INERT_GREY}`, borderRadius: '8px', display: 'flex' }}
           >
             <span
@@ -185,16 +196,16 @@ function StoreFrontBody({ s, props }: { readonly s: _StoreFrontScreenState; read
                 ...urbanist(Colors.darkText, 14, 600),
               }}
             >
-              {(visit.signageIds ?? '') === '' ? 'Select Signage Status' : s.selectedSignageStatuses.join(', ')}
+              {(visit.signageIds ?? '') === '' ? 'Select Signage Status' : view.signageStatuses.join(', ')}
             </span>
             <KeyboardArrowDownIcon />
           </Box>
         )}
       </Box>
       <Box sx={{ flex: 1 }} />
-      {showsNoActivityBox(visit, s.isNoActivityChanged) && (
+      {showsNoActivityBox(visit, view.isNoActivityChanged) && (
         <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
-          <Checkbox checked={s.isNoActivityChecked} onChange={(_, ticked) => setNoActivity(s, ticked)} />
+          <Checkbox checked={isNoActivityChecked} onChange={(_, ticked) => setNoActivity(s, ticked)} />
           <span style={urbanist(Colors.darkText, 15, 600)}>No activity to be done today</span>
         </Box>
       )}
@@ -203,16 +214,16 @@ function StoreFrontBody({ s, props }: { readonly s: _StoreFrontScreenState; read
           component="button"
           type="button"
           aria-label="Reason"
-          aria-disabled={!s.isNoActivityChecked}
-          onClick={() => void tapReasonBox(s)}
+          aria-disabled={!isNoActivityChecked}
+          onClick={() => void tapReasonBox(s, state)}
           sx={{
             ...plain,
             flex: 1,
             minHeight: 48,
             borderRadius: '8px',
-            bgcolor: s.isNoActivityChecked ? Colors.white : '#E0E0E0',
-            border: `1px solid ${s.isNoActivityChecked ? ACTIVE_BLUE : INERT_GREY}`,
-            ...urbanist(s.isNoActivityChecked ? ACTIVE_BLUE : INERT_GREY, 15, 600),
+            bgcolor: isNoActivityChecked ? Colors.white : '#E0E0E0',
+            border: `1px solid ${isNoActivityChecked ? ACTIVE_BLUE : INERT_GREY}`,
+            ...urbanist(isNoActivityChecked ? ACTIVE_BLUE : INERT_GREY, 15, 600),
           }}
         >
           {reason?.description ?? 'Select Reason'}
@@ -240,8 +251,8 @@ function StoreFrontBody({ s, props }: { readonly s: _StoreFrontScreenState; read
 
 const plain = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' } as const;
 
-function StoreFrontPhoto({ s, onTake }: { readonly s: _StoreFrontScreenState; readonly onTake: () => void }): ReactNode {
-  const photo = s.storeFrontImageBytes;
+function StoreFrontPhoto({ view, onTake }: { readonly view: StoreFrontView; readonly onTake: () => void }): ReactNode {
+  const { photo } = view;
   const [broken, setBroken] = useState<string | null>(null);
   if (photo.kind === 'none') {
     return (
@@ -260,7 +271,7 @@ function StoreFrontPhoto({ s, onTake }: { readonly s: _StoreFrontScreenState; re
       />
     );
   }
-  const url = s.merchVisit.storeFrontImage ?? '';
+  const url = view.visit.storeFrontImage ?? '';
   if (photo.bytes === null || broken === url)
     return <ErrorIcon aria-label="Photo cannot be shown" sx={{ color: Colors.red, fontSize: 48 }} />;
   return <img src={url} alt="Outlet front" onError={() => setBroken(url)} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />;

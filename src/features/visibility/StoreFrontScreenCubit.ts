@@ -1,6 +1,7 @@
 // The store front's data: reasons, project, signage statuses, the outlet and
 // option (the host's when it opened the screen), the position, and the visit
-// header (the host's saved one, or a new one); and the header's hand-over.
+// header (the host's saved one, or a new one); what the page shows of the header
+// and the user's choices, changed through its methods; and the header's hand-over.
 import { Cubit } from '../../core/bloc';
 import { LocationHelper } from '../../core/LocationHelper';
 import { logger } from '../../core/logger';
@@ -12,7 +13,7 @@ import type { Project } from '../../models/sync/Project';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import type { Reason } from '../../models/visibility/Reason';
 import type { SignageTrack } from '../../models/visibility/SignageTrack';
-import { NATIVE_SOURCE } from './storeFrontRules';
+import { NATIVE_SOURCE, photoFormOf, signageChoiceOf, type SignageChoice } from './storeFrontRules';
 import {
   StoreFrontScreenFailedState,
   StoreFrontScreenInitialState,
@@ -50,6 +51,9 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
   private localMearchVisitList: MerchandisingVisit[] = [];
   private merchVisit: MerchandisingVisit = MerchandisingVisit.fromJson({});
   private screenTitle = '';
+  /** The option's name the opener gave; the host's name when the host opened the screen. */
+  private menuName = '';
+  private native = false;
   private gpsLocation = '';
   private readonly location: Pick<LocationHelper, 'enableLocation' | 'hasPermission' | 'getLocation'> = LocationHelper.shared;
 
@@ -62,9 +66,10 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
     return { userId: this.userId, storeId: this.storeId, selectedOptionId: this.selectedOptionId };
   }
 
-  async setDetails(fromScreen: string, storeId: number, selectedOptionId: number, planId: number | null): Promise<void> {
+  async setDetails(fromScreen: string, storeId: number, selectedOptionId: number, planId: number | null, menuName = ''): Promise<void> {
     this.emit(new StoreFrontScreenLoadingState());
     this.planId = planId;
+    this.menuName = menuName;
     try {
       this.projectId = this.prefs.getProjectId();
       this.userId = this.prefs.getUserID();
@@ -75,6 +80,7 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
         return;
       }
       const native = fromScreen === NATIVE_SOURCE;
+      this.native = native;
       this.storeId = native ? await NativeUtil.getMWAStoreId() : storeId;
       this.selectedOptionId = native ? await NativeUtil.getMWOptionId() : selectedOptionId;
       await this.fetchLocationDetails();
@@ -91,15 +97,24 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
   }
 
   private loadedState(project: Project): StoreFrontScreenLoadedState {
+    const visit = this.merchVisit;
+    const signage = signageChoiceOf(visit.signageIds, this.signageList);
     return new StoreFrontScreenLoadedState(
       this.noActivityReasons,
       project,
-      this.merchVisit,
-      this.screenTitle,
       this.signageList,
-      this.selectedOptionId,
       this.gpsLocation,
-      null,
+      Object.freeze({
+        visit: Object.freeze({ ...visit }),
+        isNoActivityChecked: visit.merchDone === 0,
+        isNoActivityChanged: false,
+        isSignageSubmitted: false,
+        signageIds: signage.ids,
+        signageStatuses: signage.statuses,
+        photo: photoFormOf(visit.storeFrontImage),
+        screenTitle: this.native ? this.screenTitle : this.menuName,
+        selectedOptionId: this.selectedOptionId,
+      }),
     );
   }
 
@@ -133,9 +148,57 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
     };
   }
 
-  /** Shows what the screen draws now; a view equal to the last one draws nothing again. */
-  show(view: StoreFrontView): void {
-    if (this.state.kind === 'loaded') this.emit(this.state.withView(view));
+  // A view equal to the last one draws nothing again.
+  private change(changes: (view: StoreFrontView) => Partial<StoreFrontView>): void {
+    if (this.state.kind === 'loaded') this.emit(this.state.withView(changes(this.state.view)));
+  }
+
+  private changeVisit(view: StoreFrontView, changes: Partial<MerchandisingVisit>): Readonly<MerchandisingVisit> {
+    return Object.freeze({ ...view.visit, ...changes });
+  }
+
+  /** The "No activity to be done today" box: ticking or clearing it drops the chosen reason. */
+  tickNoActivity(ticked: boolean): void {
+    this.change((v) => ({
+      isNoActivityChecked: ticked,
+      isNoActivityChanged: true,
+      visit: this.changeVisit(v, { merchDone: ticked ? 0 : 1, reasonId: 0 }),
+    }));
+  }
+
+  /** The outlet's photo as taken, with the file it was kept in. */
+  takePhoto(dataUrl: string, filePath: string): void {
+    this.change((v) => ({
+      visit: this.changeVisit(v, { storeFrontImage: dataUrl, imageFilePath: filePath }),
+      photo: photoFormOf(dataUrl),
+    }));
+  }
+
+  chooseReason(reason: Reason): void {
+    this.change((v) => ({ visit: this.changeVisit(v, { reasonId: reason.descriptionId }) }));
+  }
+
+  /** A choice for the signage sheet to edit: the header's ids over what was chosen, from none until a first "Submit Status". */
+  signageChoice(): SignageChoice {
+    const { state } = this;
+    if (state.kind !== 'loaded') return { ids: [], statuses: [] };
+    const { view } = state;
+    const into = view.isSignageSubmitted ? { ids: [...view.signageIds], statuses: [...view.signageStatuses] } : { ids: [], statuses: [] };
+    return signageChoiceOf(view.visit.signageIds, state.signageList, into);
+  }
+
+  /** The sheet's choice, shown also when it closed without "Submit Status"; that one writes it into the header. */
+  chooseSignage(choice: SignageChoice, submitted: boolean): void {
+    this.change((v) => ({
+      signageIds: [...choice.ids],
+      signageStatuses: [...choice.statuses],
+      ...(submitted ? { isSignageSubmitted: true, visit: this.changeVisit(v, { signageIds: choice.ids.join(',') }) } : {}),
+    }));
+  }
+
+  /** The header as Submit (and the campaigns after it) left it. */
+  holdVisit(visit: MerchandisingVisit): void {
+    this.change(() => ({ visit: Object.freeze({ ...visit }) }));
   }
 
   /** Hands the header to the host; true once the host has stored it. */

@@ -24,7 +24,7 @@ export const openCampaignsOver: CampaignsOpener = (nav, s, props, visit) =>
         mearchObj={visit}
         storeId={props.storeId}
         selectedMenuName={props.selectedMenuName}
-        selectedOptionId={s.selectedOptionId}
+        selectedOptionId={s.storeFrontScreenCubit.ids.selectedOptionId}
         storeDetail={props.storeDetail}
         timeSpentOnStoreDetailsModel={s.timeSpentRecord}
       />,

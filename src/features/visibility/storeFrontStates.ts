@@ -4,6 +4,7 @@ import type { Project } from '../../models/sync/Project';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import type { Reason } from '../../models/visibility/Reason';
 import type { SignageTrack } from '../../models/visibility/SignageTrack';
+import type { PhotoForm } from './storeFrontRules';
 
 export class StoreFrontScreenInitialState {
   readonly kind = 'initial';
@@ -13,15 +14,21 @@ export class StoreFrontScreenLoadingState {
   readonly kind = 'loading';
 }
 
-/**
- * What the page shows of its working header and choices, copied when the user changed them (the
- * screen edits the header in place, so a copy is what tells one view from the next).
- */
+/** What the page shows of the header being edited and the user's choices; each change is a new view. */
 export interface StoreFrontView {
+  /** The header as edited; a change replaces it. */
   readonly visit: Readonly<MerchandisingVisit>;
   readonly isNoActivityChecked: boolean;
   readonly isNoActivityChanged: boolean;
+  /** "Submit Status" was pressed in the signage sheet on this visit. */
+  readonly isSignageSubmitted: boolean;
+  /** The signage choice: ids as decimal texts, and their status names. */
+  readonly signageIds: readonly string[];
   readonly signageStatuses: readonly string[];
+  /** The photo as it is drawn, decoded once per photo. */
+  readonly photo: PhotoForm;
+  readonly screenTitle: string;
+  readonly selectedOptionId: number;
 }
 
 export class StoreFrontScreenLoadedState {
@@ -29,27 +36,14 @@ export class StoreFrontScreenLoadedState {
   constructor(
     readonly noActivityReasons: readonly Reason[],
     readonly project: Project,
-    readonly merchVisit: MerchandisingVisit,
-    readonly screenTitle: string,
     readonly signageList: readonly SignageTrack[],
-    readonly selectedOptionId: number,
     readonly gpsLocation: string,
-    /** The page's view since the user first changed it; none right after the load. */
-    readonly view: StoreFrontView | null,
+    readonly view: StoreFrontView,
   ) {}
 
-  withView(view: StoreFrontView): StoreFrontScreenLoadedState {
-    const { noActivityReasons, project, merchVisit, screenTitle, signageList, selectedOptionId, gpsLocation } = this;
-    return new StoreFrontScreenLoadedState(
-      noActivityReasons,
-      project,
-      merchVisit,
-      screenTitle,
-      signageList,
-      selectedOptionId,
-      gpsLocation,
-      view,
-    );
+  withView(changes: Partial<StoreFrontView>): StoreFrontScreenLoadedState {
+    const { noActivityReasons, project, signageList, gpsLocation, view } = this;
+    return new StoreFrontScreenLoadedState(noActivityReasons, project, signageList, gpsLocation, Object.freeze({ ...view, ...changes }));
   }
 }
 
