@@ -24,12 +24,15 @@ import {
   holdScreenKey,
   isClientLayout,
   searchFor,
+  shownView,
   toggleHint,
   updateTransactionDetails,
   type _PopScreenListState,
   type PopScreenArgs,
 } from './popScreenState';
 import { onPopScreenZavuStatus } from './popScreenZavu';
+import type { PopScreenView } from './popScreenStates';
+import type { PopModel } from '../../models/visibility/PopModel';
 
 export interface PopScreenProps extends PopScreenArgs {
   /** The cards' photo and image-recognition operations; the module's own by default. */
@@ -87,6 +90,7 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
     colorFromText(args.uiConfig.endColor ?? '', '#F3F7FA'),
   );
   const loading = state.kind === 'loading';
+  const view = shownView(s);
   return (
     <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '16px 12px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -106,15 +110,15 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
           </button>
         )}
       </div>
-      {!loading && clientLayout && <HintCard s={s} />}
+      {!loading && clientLayout && <HintCard s={s} view={view} />}
       {!clientLayout && (
         <SearchWithFilterButton
-          value={s.searchText}
+          value={view.searchText}
           onChanged={(text) => {
             if (!loading) searchFor(s, text);
           }}
           onFilter={() => void openPopFilter(s, nav)}
-          appliedFilters={s.appliedFilterCount}
+          appliedFilters={view.appliedFilterCount}
           margin="8px 0"
         />
       )}
@@ -123,14 +127,14 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
           <CircularProgress sx={{ color: Colors.themeBlue }} />
         </div>
       ) : (
-        <Body s={s} props={props} close={close} />
+        <Body s={s} view={view} props={props} close={close} />
       )}
     </div>
   );
 }
 
-function HintCard({ s }: { readonly s: _PopScreenListState }): ReactNode {
-  const expanded = s.isHintExpanded;
+function HintCard({ s, view }: { readonly s: _PopScreenListState; readonly view: PopScreenView }): ReactNode {
+  const expanded = view.isHintExpanded;
   return (
     <section aria-label="KPI hint" style={{ margin: '8px 0', padding: 12, borderRadius: 10, background: '#FFEFB8' }}>
       <p style={{ margin: '0 0 4px', ...urbanist(Colors.darkText, 14, 700) }}>{`Quality of ${s.args.screenTitle}`}</p>
@@ -155,16 +159,23 @@ function HintCard({ s }: { readonly s: _PopScreenListState }): ReactNode {
   );
 }
 
-function Body(props: { readonly s: _PopScreenListState; readonly props: PopScreenProps; readonly close: ClosePopScreen }): ReactNode {
-  const { s, close } = props;
-  const changed = s.changedPops.size > 0;
+interface BodyProps {
+  readonly s: _PopScreenListState;
+  readonly view: PopScreenView;
+  readonly props: PopScreenProps;
+  readonly close: ClosePopScreen;
+}
+
+function Body(props: BodyProps): ReactNode {
+  const { s, view, close } = props;
+  const changed = view.changedPopIds.length > 0;
   return (
     <>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {s.shownPops.length === 0 ? (
+        {view.shownPops.length === 0 ? (
           <p style={{ textAlign: 'center', ...urbanist(Colors.darkText, 15, 700) }}>No Data Present</p>
         ) : (
-          <PopListData s={s} actions={props.props.cardActions} />
+          <PopListData s={s} pops={view.shownPops} actions={props.props.cardActions} />
         )}
       </div>
       <div style={{ display: 'grid', paddingTop: 8 }}>
@@ -175,11 +186,17 @@ function Body(props: { readonly s: _PopScreenListState; readonly props: PopScree
 }
 
 /** One card per shown POSM, keyed by its popId so a card keeps its state through search and filter. */
-function PopListData({ s, actions }: { readonly s: _PopScreenListState; readonly actions: PopCardActions | undefined }): ReactNode {
+interface PopListProps {
+  readonly s: _PopScreenListState;
+  readonly pops: readonly PopModel[];
+  readonly actions: PopCardActions | undefined;
+}
+
+function PopListData({ s, pops, actions }: PopListProps): ReactNode {
   const { args } = s;
   return (
     <div role="list" aria-label="POSMs">
-      {s.shownPops.map((pop) => (
+      {pops.map((pop) => (
         <div role="listitem" key={pop.popId ?? 0}>
           <PopCardDetails
             campaign={args.campaign}

@@ -41,4 +41,20 @@ describe('PopScreenCubit', () => {
     expect(popList[0]?.visitPop).not.toBe(working[0]?.visitPop);
     expect(popList[1]?.visitPop).toBe(untouched);
   });
+
+  it('replaces its page per change, and a view once shown keeps the rows as they were then', async () => {
+    const { cubit, last } = await cubitWithStates();
+    const pops = [pop(1, 501, 2), pop(2, 502)];
+    cubit.listPops(pops);
+    const first = cubit.page;
+    cubit.changeRow(1, pops[0]!.visitPop);
+    cubit.show();
+    const shown = last();
+    pops[0]!.visitPop!.quantity = 9;
+    cubit.changeRow(1, null);
+    expect([first.changedPops.size, cubit.page.changedPops.size]).toEqual([0, 0]);
+    expect(shown).toMatchObject({ view: { changedPopIds: [1], rows: [{ quantity: 2 }, { quantity: null }] } });
+    cubit.show();
+    expect(last()).toMatchObject({ view: { changedPopIds: [], rows: [{ quantity: 9 }, { quantity: null }] } });
+  });
 });

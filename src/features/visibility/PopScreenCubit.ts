@@ -1,5 +1,6 @@
-// The POSM screen's state holder: the filter step over the campaign's POSMs and Submit's
-// write-back into the campaign's entries.
+// The POSM screen's state holder: what the screen shows (the POSMs listed, the changed rows, the
+// search and filter choice, the hint), changed through its methods; the filter step over the
+// campaign's POSMs and Submit's write-back into the campaign's entries.
 import { Cubit } from '../../core/bloc';
 import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
@@ -10,9 +11,20 @@ import {
   PopScreenLoadedState,
   PopScreenLoadingState,
   PopScreenSaveLoadingState,
+  type PopScreenPage,
   type PopScreenState,
   type PopScreenView,
 } from './popScreenStates';
+
+const FIRST_PAGE: PopScreenPage = Object.freeze({
+  shownPops: [],
+  changedPops: new Map(),
+  checkedData: {},
+  productOptions: [],
+  appliedFilterCount: 0,
+  searchText: '',
+  isHintExpanded: false,
+});
 import { writeBackCaptureRows } from './popWriteBack';
 import { service } from '../../core/services';
 
@@ -21,6 +33,7 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
   readonly userId: number = service('preferences').getUserID();
   /** What the last filter step kept. */
   private kept: readonly PopModel[] = [];
+  private shown: PopScreenPage = FIRST_PAGE;
 
   constructor() {
     super(new PopScreenInitialState());
@@ -56,8 +69,64 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
     this.emit(new PopScreenLoadedState([...this.kept]));
   }
 
+  /** What the screen shows now, also before it is first drawn. */
+  get page(): PopScreenPage {
+    return this.shown;
+  }
+
+  /**
+   * What the screen draws of the page: the cards edit the capture rows of the listed working
+   * copies in place, so the view holds copies of the rows as they are now.
+   */
+  get view(): PopScreenView {
+    const { shownPops, changedPops, searchText, appliedFilterCount, isHintExpanded } = this.shown;
+    return Object.freeze({
+      shownPops,
+      rows: shownPops.map((p) => (p.visitPop ? { ...p.visitPop, popImages: (p.visitPop.popImages ?? []).map((i) => ({ ...i })) } : null)),
+      changedPopIds: [...changedPops.keys()],
+      searchText,
+      appliedFilterCount,
+      isHintExpanded,
+    });
+  }
+
+  private change(changes: Partial<PopScreenPage>): void {
+    this.shown = Object.freeze({ ...this.shown, ...changes });
+  }
+
+  /** The POSMs the search or a filter step let through. */
+  listPops(shownPops: readonly PopModel[]): void {
+    this.change({ shownPops: [...shownPops] });
+  }
+
+  /** The search field's text, with the POSMs it lets through. */
+  searchFor(searchText: string, shownPops: readonly PopModel[]): void {
+    this.change({ searchText, shownPops: [...shownPops] });
+  }
+
+  /** A card's edited row joins the changed rows, or (`row` null) leaves them. */
+  changeRow(popId: number, row: MerchandisingVisitPop | null): void {
+    const changedPops = new Map(this.shown.changedPops);
+    if (row === null) changedPops.delete(popId);
+    else changedPops.set(popId, row);
+    this.change({ changedPops });
+  }
+
+  /** The filter screen's choice. */
+  chooseFilters(checkedData: Readonly<CheckedData>): void {
+    this.change({ checkedData, appliedFilterCount: Object.values(checkedData).reduce((n, ids) => n + ids.length, 0) });
+  }
+
+  offerProducts(productOptions: readonly string[]): void {
+    this.change({ productOptions: [...productOptions] });
+  }
+
+  toggleHint(): void {
+    this.change({ isHintExpanded: !this.shown.isHintExpanded });
+  }
+
   /** Shows the screen's change; a view equal to the last one draws nothing again. */
-  show(view: PopScreenView): void {
-    this.emit(new PopScreenLoadedState([...this.kept], false, view));
+  show(): void {
+    this.emit(new PopScreenLoadedState([...this.kept], false, this.view));
   }
 }

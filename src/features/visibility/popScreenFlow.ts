@@ -24,21 +24,22 @@ export async function openPopFilter(s: _PopScreenListState, nav: Pick<NavigatorS
   const result = await openTaskFilterScreen(nav, {
     filterTitleList: filterOptionList,
     subFilterOptionList: filterData,
-    checkedData: s.checkedData,
+    checkedData: s.cubit.page.checkedData,
     screenNumber: POSM_SCREEN,
     onFilterOptionsUpdated: (options) => setUpdatedProductList(s, options),
   });
   if (result === undefined) return;
-  s.checkedData = result.checkedData;
-  s.appliedFilterCount = Object.values(result.checkedData).reduce((n, ids) => n + ids.length, 0);
+  s.cubit.chooseFilters(result.checkedData);
   showChange(s);
   // The working copies, not the campaign's entries: edits on a filtered list stay unsaved until Submit.
-  await s.cubit.updatePopListOnFilterBasis(s.checkedData, s.productOptions, filterOptionList, s.allPops);
+  const { checkedData, productOptions } = s.cubit.page;
+  await s.cubit.updatePopListOnFilterBasis(checkedData, productOptions, filterOptionList, s.allPops);
 }
 
 /** Submit: nothing without changes; the checks, then the rows go into the campaign's entries and the screen closes. */
 export function submitPops(s: _PopScreenListState, close: ClosePopScreen): void {
-  if (s.changedPops.size === 0) return;
+  const { shownPops, changedPops } = s.cubit.page;
+  if (changedPops.size === 0) return;
   const { args } = s;
   const verdict = validateData(
     {
@@ -46,8 +47,8 @@ export function submitPops(s: _PopScreenListState, close: ClosePopScreen): void 
       project: args.project,
       popReasons: args.popReasons,
       allPops: s.allPops,
-      shownPops: s.shownPops,
-      changedPops: s.changedPops,
+      shownPops,
+      changedPops,
     },
     { userId: s.cubit.userId, planId: args.planId, storeId: args.storeId, gpsLocation: args.gpsLocation, merchVisit: args.merchVisit },
   );
@@ -56,14 +57,14 @@ export function submitPops(s: _PopScreenListState, close: ClosePopScreen): void 
     if (verdict.marked) showChange(s);
     return;
   }
-  s.cubit.savePopDetailsData(s.changedPops, args.popList, s.allPops, args.project.projectId);
+  s.cubit.savePopDetailsData(changedPops, args.popList, s.allPops, args.project.projectId);
   args.campaign.campaignPerformed = true;
   close({ popPerformed: true });
 }
 
 /** Back: at once without changes, else only after "ok" on the alert, dropping the changes. */
 export async function handleBackAction(s: _PopScreenListState, close: ClosePopScreen): Promise<void> {
-  if (s.changedPops.size === 0) {
+  if (s.cubit.page.changedPops.size === 0) {
     close();
     return;
   }

@@ -1,6 +1,6 @@
-// The POSM screen's working state: working copies of the campaign's POSMs, the rows changed since
-// the screen opened, the quantity fields, the filter choice and the search. The campaign's own
-// entries (`popList`) change only on a valid Submit.
+// The POSM screen's working state: the working copies of the campaign's POSMs, which the cards
+// edit, and the quantity fields. What the screen lists and the user chose is its holder's page.
+// The campaign's own entries (`popList`) change only on a valid Submit.
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import { PopModel } from '../../models/visibility/PopModel';
@@ -11,11 +11,11 @@ import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { ZavuStatusKey } from '../../ui/moduleRegistry';
-import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { searchPops, popMatches } from './popListRules';
 import type { PopScreenCubit } from './PopScreenCubit';
 import { entryOf } from './popWriteBack';
+import type { PopScreenView } from './popScreenStates';
 
 /** What the campaign card opens the screen with, in the order it passes them. */
 export interface PopScreenArgs {
@@ -48,16 +48,8 @@ export interface PopScreenArgs {
 export interface _PopScreenListState {
   readonly args: PopScreenArgs;
   readonly cubit: PopScreenCubit;
-  shownPops: PopModel[];
   readonly allPops: PopModel[];
-  /** popId -> the capture row the card edits; not empty: unsaved changes. */
-  readonly changedPops: Map<number, MerchandisingVisitPop>;
   readonly quantityControllers: Map<number, TextEditingController>;
-  checkedData: CheckedData;
-  productOptions: string[];
-  appliedFilterCount: number;
-  searchText: string;
-  isHintExpanded: boolean;
 }
 
 /** The client's projects, which get the client layout with option 121 and the KPI hints. */
@@ -86,38 +78,26 @@ export function workingCopy(p: PopModel): PopModel {
 }
 
 export function createPopScreenState(args: PopScreenArgs, cubit: PopScreenCubit): _PopScreenListState {
-  const shownPops = args.popList.map(workingCopy);
+  // Listed and all are working copies of their own: a card's edit reaches the second through its change callback.
+  cubit.listPops(args.popList.map(workingCopy));
   const allPops = args.popList.map(workingCopy);
   const quantityControllers = new Map<number, TextEditingController>();
   for (const p of args.popList) {
     const q = p.visitPop?.quantity;
     quantityControllers.set(p.popId ?? 0, new TextEditingController(q == null ? '' : String(q)));
   }
-  return {
-    args,
-    cubit,
-    shownPops,
-    allPops,
-    changedPops: new Map(),
-    quantityControllers,
-    checkedData: {},
-    productOptions: [],
-    appliedFilterCount: 0,
-    searchText: '',
-    isHintExpanded: false,
-  };
+  return { args, cubit, allPops, quantityControllers };
 }
 
-/** Shows the user's change: the Cubit gets a copy of what the screen draws from this object. */
+/** Shows the user's change; a view equal to the last one draws nothing again. */
 export function showChange(s: _PopScreenListState): void {
-  s.cubit.show({
-    shownPops: [...s.shownPops],
-    rows: s.shownPops.map((p) => (p.visitPop ? { ...p.visitPop, popImages: (p.visitPop.popImages ?? []).map((i) => ({ ...i })) } : null)),
-    changedPopIds: [...s.changedPops.keys()],
-    searchText: s.searchText,
-    appliedFilterCount: s.appliedFilterCount,
-    isHintExpanded: s.isHintExpanded,
-  });
+  s.cubit.show();
+}
+
+/** What the screen draws: the view of the last change, or the holder's page as it is before one. */
+export function shownView(s: Pick<_PopScreenListState, 'cubit'>): PopScreenView {
+  const { state } = s.cubit;
+  return state.kind === 'loaded' && state.view !== null ? state.view : s.cubit.view;
 }
 
 /** Shows each filter step's result as it arrives; returns the unsubscribe. */
@@ -137,8 +117,8 @@ export function disposePopScreenState(s: _PopScreenListState): void {
  */
 export function updateTransactionDetails(s: _PopScreenListState, pop: PopModel, remove: boolean): void {
   const popId = pop.popId ?? 0;
-  if (remove) s.changedPops.delete(popId);
-  else if (pop.visitPop) s.changedPops.set(popId, pop.visitPop);
+  if (remove) s.cubit.changeRow(popId, null);
+  else if (pop.visitPop) s.cubit.changeRow(popId, pop.visitPop);
   const working = entryOf(s.allPops, s.args.project.projectId, popId);
   if (working && pop.visitPop) working.visitPop = MerchandisingVisitPop.copy(pop.visitPop);
   showChange(s);
@@ -146,31 +126,32 @@ export function updateTransactionDetails(s: _PopScreenListState, pop: PopModel, 
 
 /** The search: over all POSMs of the campaign, or (`refine`) within what a filter step kept. */
 export function updatePopList(s: _PopScreenListState, text: string, refine: boolean): void {
-  if (refine) s.shownPops = s.shownPops.filter((p) => popMatches(p, text));
-  else s.shownPops = searchPops(s.allPops, text);
+  const { shownPops } = s.cubit.page;
+  s.cubit.listPops(refine ? shownPops.filter((p) => popMatches(p, text)) : searchPops(s.allPops, text));
   showChange(s);
 }
 
 /** The filter screen's callback: the product options it showed when it closed. */
 export function setUpdatedProductList(s: _PopScreenListState, options: readonly string[]): void {
-  s.productOptions = [...options];
+  s.cubit.offerProducts(options);
 }
 
 /** A filter step's result arrived: shown as it is, narrowed by a search text in the field. */
 export function applyFilteredPops(s: _PopScreenListState, pops: readonly PopModel[]): void {
-  s.shownPops = [...pops];
-  if (s.searchText !== '') updatePopList(s, s.searchText, true);
+  s.cubit.listPops(pops);
+  const { searchText } = s.cubit.page;
+  if (searchText !== '') updatePopList(s, searchText, true);
   else showChange(s);
 }
 
 /** The search field's text changed: kept, and searched over all POSMs. */
 export function searchFor(s: _PopScreenListState, text: string): void {
-  s.searchText = text;
-  updatePopList(s, text, false);
+  s.cubit.searchFor(text, searchPops(s.allPops, text));
+  showChange(s);
 }
 
 export function toggleHint(s: _PopScreenListState): void {
-  s.isHintExpanded = !s.isHintExpanded;
+  s.cubit.toggleHint();
   showChange(s);
 }
 

@@ -1,6 +1,21 @@
-// The states the POSM screen draws from.
+// The states the POSM screen draws from, and what the screen shows.
 import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
+import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
+
+/** What the screen shows of its working copies and the user's choices; the holder replaces it per change. */
+export interface PopScreenPage {
+  /** The working copies the search and filter let through, in the campaign's order. */
+  readonly shownPops: readonly PopModel[];
+  /** popId -> the capture row the card edits; not empty: unsaved changes. */
+  readonly changedPops: ReadonlyMap<number, MerchandisingVisitPop>;
+  readonly checkedData: Readonly<CheckedData>;
+  /** The product options the filter screen showed when it closed. */
+  readonly productOptions: readonly string[];
+  readonly appliedFilterCount: number;
+  readonly searchText: string;
+  readonly isHintExpanded: boolean;
+}
 
 /**
  * What the screen draws of its working copies, copied at each change: the cards edit the capture

@@ -8,7 +8,7 @@ export function zavuScreenOf(s: _PopScreenListState, actions: PopCardActions = p
   const { args } = s;
   return {
     get shownPops() {
-      return s.shownPops;
+      return s.cubit.page.shownPops;
     },
     // The placeholder record is filled like a photo of the card of that POSM.
     createPopImageObject: (dataUrl: string, pop: PopModel) =>

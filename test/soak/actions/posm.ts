@@ -136,7 +136,7 @@ export function posmActions(peers: Peers): SoakAction[] {
 
 /** One POSM's card: a quantity typed, a comment picked and a photo taken; the user's answer, or null. */
 async function editPosm(s: _PopScreenListState, rng: Rng, storeId: number | null): Promise<CreatedRecord | null> {
-  const card = rng.pick(s.shownPops);
+  const card = rng.pick(s.cubit.page.shownPops);
   const row = card.visitPop;
   const popId = card.popId ?? 0;
   const controller = s.quantityControllers.get(popId);
