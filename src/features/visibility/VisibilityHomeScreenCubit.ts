@@ -12,9 +12,24 @@ import {
   VisibilityHomeScreenInitialState,
   VisibilityHomeScreenLoadedState,
   VisibilityHomeScreenLoadingState,
+  type HomePage,
   type HomeView,
   type VisibilityHomeScreenState,
 } from './visibilityHomeState';
+import type { Reason } from '../../models/visibility/Reason';
+
+const FIRST_PAGE: HomePage = Object.freeze({
+  screenTitle: '',
+  optionId: 0,
+  shownCampaigns: [],
+  selectedReason: null,
+  noActivity: false,
+  noActivitySaved: false,
+  isCampaignPerformed: false,
+  isCardExpanded: false,
+  searchText: '',
+  finishing: false,
+});
 
 export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> {
   // What the load gathers; the loaded state shows it.
@@ -25,8 +40,51 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     emitErrorState: (message) => this.emit(new VisibilityHomeScreenErrorState(message)),
   };
 
+  private shown: HomePage = FIRST_PAGE;
+
   constructor() {
     super(new VisibilityHomeScreenInitialState());
+  }
+
+  /** What the home shows now, also before it is first drawn. */
+  get page(): HomePage {
+    return this.shown;
+  }
+
+  private change(changes: Partial<HomePage>): void {
+    this.shown = Object.freeze({ ...this.shown, ...changes });
+  }
+
+  /** The page as a load leaves it, before it is drawn. */
+  openPage(changes: Pick<HomePage, 'screenTitle' | 'optionId' | 'shownCampaigns'> & Partial<HomePage>): void {
+    this.change({ ...changes, shownCampaigns: [...changes.shownCampaigns] });
+  }
+
+  toggleHint(): void {
+    this.change({ isCardExpanded: !this.shown.isCardExpanded });
+  }
+
+  /** The search field's text, with the campaigns it lets through. */
+  searchFor(searchText: string, shownCampaigns: readonly CampModel[]): void {
+    this.change({ searchText, shownCampaigns: [...shownCampaigns] });
+  }
+
+  /** The no-activity box: clearing it also forgets a saved not-done header; either way the reason goes. */
+  tickNoActivity(ticked: boolean): void {
+    this.change({ noActivity: ticked, selectedReason: null, ...(ticked ? {} : { noActivitySaved: false }) });
+  }
+
+  chooseReason(selectedReason: Reason): void {
+    this.change({ selectedReason });
+  }
+
+  /** The campaign list marked a submitted campaign. */
+  campaignPerformed(): void {
+    this.change({ isCampaignPerformed: true });
+  }
+
+  showFinishing(finishing: boolean): void {
+    this.change({ finishing });
   }
 
   /** The host's saved visit headers of the outlet and option, as the load read them. */

@@ -30,10 +30,11 @@ import { showReasonSheet } from './reasonSheet';
 import { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
 import {
   createVisibilityHomeScreenState,
+  shownPage,
   type _VisibilityModuleHomeScreenState,
   type VisibilityHomeArgs,
 } from './visibilityHomeScreenState';
-import type { VisibilityHomeScreenState } from './visibilityHomeState';
+import type { HomePage, VisibilityHomeScreenState } from './visibilityHomeState';
 import { isClientProject, NATIVE } from './visibilityRules';
 
 export interface VisibilityModuleHomeScreenProps extends VisibilityHomeArgs {
@@ -110,7 +111,7 @@ function pageOf(
   const header =
     state.kind === 'error'
       ? CustomUI.backButtonWithTitleAndAction('', () => nav.pop(), { fromNative })
-      : CustomUI.backButtonWithTitleAndAction(s.screenTitle, () => handleBackAction(s, nav), { fromNative });
+      : CustomUI.backButtonWithTitleAndAction(shownPage(s).screenTitle, () => handleBackAction(s, nav), { fromNative });
   return (
     <div style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {header}
@@ -140,42 +141,50 @@ function LoadedBody({
 }): ReactNode {
   const client = isClientProject(s.project.projectId);
   const noStoreFront = s.project.noStoreFrontImage === 1;
+  const page = shownPage(s);
   return (
     <>
-      {client && <HintCard s={s} />}
-      <SearchField s={s} />
-      <p style={{ margin: '8px 16px 0', ...urbanist(Colors.darkText, 16, 700) }}>{client && s.optionId === 121 ? 'Tasks' : 'Campaigns'}</p>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{listArea(s, parts)}</div>
+      {client && <HintCard s={s} page={page} />}
+      <SearchField s={s} page={page} />
+      <p style={{ margin: '8px 16px 0', ...urbanist(Colors.darkText, 16, 700) }}>
+        {client && page.optionId === 121 ? 'Tasks' : 'Campaigns'}
+      </p>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{listArea(s, page, parts)}</div>
       {noStoreFront && s.showNoActivityOption && (
         <FormControlLabel
           sx={{ mx: 1 }}
-          control={<Checkbox checked={s.noActivity} onChange={(_e, ticked) => onNoActivityChanged(s, ticked)} />}
+          control={<Checkbox checked={page.noActivity} onChange={(_e, ticked) => onNoActivityChanged(s, ticked)} />}
           label={<span style={urbanist(Colors.darkText, 14, 600)}>No activity to be done today</span>}
         />
       )}
       <div style={{ display: 'flex', gap: 12, padding: '8px 16px 16px' }}>
-        {noStoreFront && <ReasonButton s={s} />}
-        <FinishButton s={s} nav={nav} />
+        {noStoreFront && <ReasonButton s={s} page={page} />}
+        <FinishButton s={s} page={page} nav={nav} />
       </div>
     </>
   );
 }
 
-function listArea(s: _VisibilityModuleHomeScreenState, parts: VisibilityHomeParts): ReactNode {
-  if (s.noActivity) return null;
+function listArea(s: _VisibilityModuleHomeScreenState, page: HomePage, parts: VisibilityHomeParts): ReactNode {
+  if (page.noActivity) return null;
   if (s.campPopDetails.size === 0) {
     return <p style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>No campaigns present to show</p>;
   }
   return parts.campaignList(campaignListInputs(s));
 }
 
-function HintCard({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode {
-  const expanded = s.isCardExpanded;
+interface PartProps {
+  readonly s: _VisibilityModuleHomeScreenState;
+  readonly page: HomePage;
+}
+
+function HintCard({ s, page }: PartProps): ReactNode {
+  const expanded = page.isCardExpanded;
   return (
     <section aria-label="KPI hint" style={{ margin: '8px 12px', padding: 12, borderRadius: 10, background: '#FFF6D6' }}>
-      <p style={{ margin: '0 0 4px', ...urbanist(Colors.darkText, 14, 700) }}>Quality of {s.screenTitle}</p>
+      <p style={{ margin: '0 0 4px', ...urbanist(Colors.darkText, 14, 700) }}>Quality of {page.screenTitle}</p>
       <p style={{ margin: 0, ...urbanist(Colors.cardText, 13, 500), ...(expanded ? {} : ellipsis(2)), whiteSpace: 'pre-line' }}>
-        {tavrinCardText(s.outletKpiMap, s.optionId)}
+        {tavrinCardText(s.outletKpiMap, page.optionId)}
       </p>
       <button
         type="button"
@@ -188,8 +197,8 @@ function HintCard({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode {
   );
 }
 
-function SearchField({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode {
-  const [text, setText] = useState(s.searchText);
+function SearchField({ s, page }: PartProps): ReactNode {
+  const [text, setText] = useState(page.searchText);
   return (
     <TextField
       size="small"
@@ -214,15 +223,15 @@ function SearchField({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode 
   );
 }
 
-function ReasonButton({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode {
+function ReasonButton({ s, page }: PartProps): ReactNode {
   const reason = headerReason(s);
   const look = reason
     ? { bgcolor: Colors.white, color: Colors.themeBlue, border: `1px solid ${Colors.themeBlue}` }
-    : s.noActivity
+    : page.noActivity
       ? { bgcolor: Colors.themeBlue, color: Colors.white, border: 'none' }
       : { bgcolor: Colors.submitBorder, color: Colors.white, border: 'none' };
   const onTap = () => {
-    if (!s.noActivity) return;
+    if (!page.noActivity) return;
     void showReasonSheet(s.noActivityReasons, headerReason(s)).then((r) => {
       if (r) onReasonSubmitted(s, r);
     });
@@ -230,7 +239,7 @@ function ReasonButton({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode
   return (
     <Button
       onClick={onTap}
-      aria-disabled={!s.noActivity}
+      aria-disabled={!page.noActivity}
       sx={{ flex: 1, height: 48, borderRadius: '8px', textTransform: 'none', ...look, '&:hover': look }}
     >
       {reason?.description ?? 'Reason'}
@@ -238,15 +247,15 @@ function ReasonButton({ s }: { s: _VisibilityModuleHomeScreenState }): ReactNode
   );
 }
 
-function FinishButton({ s, nav }: { s: _VisibilityModuleHomeScreenState; nav: NavigatorState }): ReactNode {
-  const enabled = finishLooksEnabled(s);
+function FinishButton({ s, page, nav }: PartProps & { readonly nav: NavigatorState }): ReactNode {
+  const enabled = finishLooksEnabled(s, page);
   const colour = enabled ? Colors.themeBlue : Colors.submitBorder;
   return (
     <Button
       onClick={() => void finish(s, nav)}
       aria-label="Finish"
       aria-disabled={!enabled}
-      aria-busy={s.finishing}
+      aria-busy={page.finishing}
       sx={{
         flex: 1,
         height: 48,
@@ -257,7 +266,7 @@ function FinishButton({ s, nav }: { s: _VisibilityModuleHomeScreenState; nav: Na
         '&:hover': { bgcolor: colour },
       }}
     >
-      {s.finishing ? <CircularProgress size={22} sx={{ color: Colors.white }} /> : 'Finish'}
+      {page.finishing ? <CircularProgress size={22} sx={{ color: Colors.white }} /> : 'Finish'}
     </Button>
   );
 }

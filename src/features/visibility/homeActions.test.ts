@@ -39,8 +39,8 @@ function screenWith(c: Case): _VisibilityModuleHomeScreenState {
     PopModel.create({ popId, projectId: 1, visitPop: MerchandisingVisitPop.create({ popId: captured ? popId : null, popImages: [] }) });
   s.allCampaigns = [campaign];
   s.campPopDetails = new Map([[campaign, [pop(1, (c.capturedOfTwo ?? 2) >= 1), pop(2, (c.capturedOfTwo ?? 2) >= 2)]]]);
-  s.noActivity = c.noActivity ?? false;
-  s.selectedReason = c.reason ? Reason.create({ descriptionId: 1, description: 'Closed' }) : null;
+  s.cubit.tickNoActivity(c.noActivity ?? false);
+  if (c.reason) s.cubit.chooseReason(Reason.create({ descriptionId: 1, description: 'Closed' }));
   s.project = Project.create({ projectId: 1, outletLabel: 'Shop' });
   s.storeId = c.far ? 7002 : NEAR;
   s.isMgbStorePresent = c.mgbWithoutFacing ?? false;

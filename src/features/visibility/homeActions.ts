@@ -14,7 +14,7 @@ import { updateCampaignList } from './campaignSearch';
 import { firstMandatoryFailure } from './finishChecks';
 import { getLocationDetails } from './homeTexts';
 import { showChange, type _VisibilityModuleHomeScreenState } from './visibilityHomeScreenState';
-import type { VisibilityHomeScreenLoadedState } from './visibilityHomeState';
+import type { HomePage, VisibilityHomeScreenLoadedState } from './visibilityHomeState';
 import { isClientProject, NATIVE } from './visibilityRules';
 
 export const SELECT_REASON = 'Please select a reason';
@@ -27,7 +27,6 @@ const t = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 /** Takes the loaded state's fields into the screen, before it is drawn. */
 export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: VisibilityHomeScreenLoadedState): void {
   s.allCampaigns = [...state.campaignList];
-  s.shownCampaigns = [...state.campaignList];
   s.campPopDetails = new Map(state.campPopDetails);
   s.noActivityReasons = [...state.noActivityReasons];
   s.popReasons = [...state.popReasons];
@@ -45,39 +44,35 @@ export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: Vis
   s.planId = state.planId;
   s.isMgbStorePresent = state.isMgbStorePresent;
   s.isFacingCaptured = state.isFacingCaptured;
-  if (s.merchVisit?.merchDone === 0) {
-    s.noActivity = true;
-    s.noActivitySaved = true;
-  }
-  if (s.args.fromScreen === NATIVE) {
-    s.screenTitle = state.screenTitle;
-    s.optionId = state.selectedOptionId;
-  } else {
-    s.screenTitle = s.args.selectedMenuName ?? '';
-  }
+  const native = s.args.fromScreen === NATIVE;
+  const optionId = native ? state.selectedOptionId : (s.args.selectedOptionId ?? 0);
+  s.cubit.openPage({
+    shownCampaigns: state.campaignList,
+    screenTitle: native ? state.screenTitle : (s.args.selectedMenuName ?? ''),
+    optionId,
+    ...(s.merchVisit?.merchDone === 0 ? { noActivity: true, noActivitySaved: true } : {}),
+  });
   s.watermarkLines.push(...getLocationDetails(s.gpsLocation, now()));
-  s.timeSpent = createTimeSpentInstance(s.optionId, s.project.projectId ?? 0, s.storeId);
+  s.timeSpent = createTimeSpentInstance(optionId, s.project.projectId ?? 0, s.storeId);
 }
 
 export function toggleHintCard(s: _VisibilityModuleHomeScreenState): void {
-  s.isCardExpanded = !s.isCardExpanded;
+  s.cubit.toggleHint();
   showChange(s);
 }
 
 export function onSearchChanged(s: _VisibilityModuleHomeScreenState, text: string): void {
-  s.searchText = text;
-  s.shownCampaigns = updateCampaignList(text, s.allCampaigns, s.campPopDetails, now());
+  s.cubit.searchFor(text, updateCampaignList(text, s.allCampaigns, s.campPopDetails, now()));
   showChange(s);
 }
 
 export function onNoActivityChanged(s: _VisibilityModuleHomeScreenState, ticked: boolean): void {
-  s.noActivity = ticked;
-  if (!ticked) s.noActivitySaved = false;
+  s.cubit.tickNoActivity(ticked);
+  // The header is the opener's too (the store front below hands it on): edited where it is.
   if (s.merchVisit) {
     s.merchVisit.merchDone = ticked ? 0 : 1;
     s.merchVisit.reasonId = 0;
   }
-  s.selectedReason = null;
   showChange(s);
 }
 
@@ -88,22 +83,23 @@ export function headerReason(s: _VisibilityModuleHomeScreenState): Reason | null
 }
 
 export function onReasonSubmitted(s: _VisibilityModuleHomeScreenState, reason: Reason): void {
-  s.selectedReason = reason;
+  s.cubit.chooseReason(reason);
   if (s.merchVisit) s.merchVisit.reasonId = reason.descriptionId;
   showChange(s);
 }
 
 /** The campaign list marks a submitted campaign here. */
 export function enableFinishButton(s: _VisibilityModuleHomeScreenState): void {
-  s.isCampaignPerformed = true;
+  s.cubit.campaignPerformed();
   showChange(s);
 }
 
 /** What the home hands its campaign list: its own campaign objects and capture lists, which the POSM screens write into. */
 export function campaignListInputs(s: _VisibilityModuleHomeScreenState): CampaignListInputs {
   const p = s.project;
+  const { shownCampaigns, screenTitle, optionId } = s.cubit.page;
   return {
-    campaignList: s.shownCampaigns,
+    campaignList: shownCampaigns,
     uiConfig: s.args.uiConfig,
     campPopDetails: s.campPopDetails,
     popReasons: s.popReasons,
@@ -123,25 +119,26 @@ export function campaignListInputs(s: _VisibilityModuleHomeScreenState): Campaig
     geoTimestampImages: p.allowGeoTimeStampImages === 1 && (p.geoTimestampModuleType === 1 || p.geoTimestampModuleType === 3),
     watermarkLines: s.watermarkLines,
     storeDetail: s.args.storeDetail ?? null,
-    screenTitle: s.screenTitle,
-    selectedOptionId: s.optionId,
+    screenTitle,
+    selectedOptionId: optionId,
     listKey: s.campaignListKey,
   };
 }
 
-export function finishLooksEnabled(s: _VisibilityModuleHomeScreenState): boolean {
-  if (s.finishing) return false;
-  return s.isCampaignPerformed || (s.noActivity && (s.merchVisit?.reasonId ?? 0) > 0 && !s.noActivitySaved);
+export function finishLooksEnabled(s: _VisibilityModuleHomeScreenState, page: HomePage = s.cubit.page): boolean {
+  if (page.finishing) return false;
+  return page.isCampaignPerformed || (page.noActivity && (s.merchVisit?.reasonId ?? 0) > 0 && !page.noActivitySaved);
 }
 
 /** Finish's checks in order; each failure shows its toast. */
 export async function validateData(s: _VisibilityModuleHomeScreenState): Promise<boolean> {
-  if (s.noActivity && s.selectedReason === null) {
+  const { noActivity, selectedReason } = s.cubit.page;
+  if (noActivity && selectedReason === null) {
     toast(SELECT_REASON);
     return false;
   }
   for (const c of s.allCampaigns) c.validationFailed = false;
-  if (!s.noActivity) {
+  if (!noActivity) {
     const failure = firstMandatoryFailure(s.allCampaigns, s.campPopDetails);
     if (failure) {
       failure.campaign.validationFailed = true;
@@ -163,14 +160,15 @@ export async function validateData(s: _VisibilityModuleHomeScreenState): Promise
 
 /** Finish: the checks, the hand-over awaited, then the time spent and the way out. */
 export function finish(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): Promise<boolean> {
-  if (!((s.isCampaignPerformed || s.noActivity) && !s.noActivitySaved)) return Promise.resolve(false);
+  const { isCampaignPerformed, noActivity, noActivitySaved } = s.cubit.page;
+  if (!((isCampaignPerformed || noActivity) && !noActivitySaved)) return Promise.resolve(false);
   return s.finishTurn(async () => {
-    s.finishing = true;
+    s.cubit.showFinishing(true);
     showChange(s);
     try {
       await finishVisit(s, nav);
     } finally {
-      s.finishing = false;
+      s.cubit.showFinishing(false);
       if (!s.cubit.isClosed) showChange(s);
     }
   });
@@ -186,7 +184,7 @@ async function finishVisit(s: _VisibilityModuleHomeScreenState, nav: NavigatorSt
     toast(VISIT_NOT_SAVED);
     return;
   }
-  await saveTimeSpendOnActivity(s.timeSpent ?? createTimeSpentInstance(s.optionId, s.project.projectId ?? 0, s.storeId));
+  await saveTimeSpendOnActivity(s.timeSpent ?? createTimeSpentInstance(s.cubit.page.optionId, s.project.projectId ?? 0, s.storeId));
   leave(s, nav);
 }
 
@@ -206,7 +204,7 @@ function leave(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): void {
 
 /** Back: asks first when a campaign was captured in this visit. */
 export function handleBackAction(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): void {
-  if (!s.isCampaignPerformed) {
+  if (!s.cubit.page.isCampaignPerformed) {
     nav.pop();
     return;
   }

@@ -1,7 +1,7 @@
-// The visibility home's working state: one object the screen keeps for its life and hands to the
-// modules that search, check and finish. Its campaign objects and capture rows are the state
-// holder's own, shared with the campaign list and the POSM screen. Each change reaches the page
-// through `showChange`.
+// The visibility home's working state: what the screen keeps of the load it took in and hands to
+// the modules that search, check and finish. Its campaign objects and capture rows are the state
+// holder's own, shared with the campaign list and the POSM screen, which edit them. What the user
+// chose is the holder's page; each change reaches the page through `showChange`.
 import { dropWhileBusy } from '../../core/async';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -16,7 +16,7 @@ import type { Product } from '../../models/visibility/Product';
 import type { Reason } from '../../models/visibility/Reason';
 import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
-import type { CampPopDetails } from './visibilityHomeState';
+import type { CampPopDetails, HomePage } from './visibilityHomeState';
 
 /** What the home is opened with. */
 export interface VisibilityHomeArgs {
@@ -36,11 +36,7 @@ export interface VisibilityHomeArgs {
 export interface _VisibilityModuleHomeScreenState {
   readonly args: VisibilityHomeArgs;
   readonly cubit: VisibilityHomeScreenCubit;
-  screenTitle: string;
-  /** The option the screen works for: the opener's, or the host's for a host-started open. */
-  optionId: number;
   allCampaigns: CampModel[];
-  shownCampaigns: CampModel[];
   campPopDetails: CampPopDetails;
   noActivityReasons: Reason[];
   popReasons: Reason[];
@@ -54,17 +50,9 @@ export interface _VisibilityModuleHomeScreenState {
   campaignScoreList: CampaignScoreModel[];
   outletKpiMap: Map<string, CorvanOutletKPI>;
   showNoActivityOption: boolean;
-  selectedReason: Reason | null;
-  noActivity: boolean;
-  noActivitySaved: boolean;
-  isCampaignPerformed: boolean;
-  isCardExpanded: boolean;
-  searchText: string;
   watermarkLines: string[];
   readonly campaignListKey: ZavuStatusKey;
   timeSpent: TimeSpentOnStoreDetailsModel | null;
-  /** True from the Finish tap until the host has answered the hand-over. */
-  finishing: boolean;
   /** Runs one Finish at a time: a tap while one works is dropped. */
   readonly finishTurn: (job: () => Promise<void>) => Promise<boolean>;
   /** The load has been started (once per screen). */
@@ -85,10 +73,7 @@ export function createVisibilityHomeScreenState(
   return {
     args,
     cubit,
-    screenTitle: '',
-    optionId: args.selectedOptionId ?? 0,
     allCampaigns: [],
-    shownCampaigns: [],
     campPopDetails: new Map(),
     noActivityReasons: [],
     popReasons: [],
@@ -102,16 +87,9 @@ export function createVisibilityHomeScreenState(
     campaignScoreList: [],
     outletKpiMap: new Map(),
     showNoActivityOption: true,
-    selectedReason: null,
-    noActivity: false,
-    noActivitySaved: false,
-    isCampaignPerformed: false,
-    isCardExpanded: false,
-    searchText: '',
     watermarkLines: [],
     campaignListKey: { currentState: null },
     timeSpent: args.timeSpentOnStoreDetailsModel ?? null,
-    finishing: false,
     finishTurn: dropWhileBusy(),
     started: false,
     appliedLoad: null,
@@ -124,16 +102,17 @@ export function createVisibilityHomeScreenState(
 
 /** Shows the user's change: the Cubit gets a copy of what the page draws from this object. */
 export function showChange(s: _VisibilityModuleHomeScreenState): void {
+  const page = s.cubit.page;
   s.cubit.show({
-    shownCampaigns: s.shownCampaigns.map((c) => ({ ...c })),
-    rows: s.shownCampaigns.map((c) => (s.campPopDetails.get(c) ?? []).map((p) => (p.visitPop ? { ...p.visitPop } : null))),
+    page,
+    campaigns: page.shownCampaigns.map((c) => ({ ...c })),
+    rows: page.shownCampaigns.map((c) => (s.campPopDetails.get(c) ?? []).map((p) => (p.visitPop ? { ...p.visitPop } : null))),
     merchVisit: s.merchVisit && { ...s.merchVisit },
-    selectedReason: s.selectedReason,
-    noActivity: s.noActivity,
-    noActivitySaved: s.noActivitySaved,
-    isCampaignPerformed: s.isCampaignPerformed,
-    isCardExpanded: s.isCardExpanded,
-    searchText: s.searchText,
-    finishing: s.finishing,
   });
+}
+
+/** What the home draws: the page of its last view, or the holder's page before the first change. */
+export function shownPage(s: Pick<_VisibilityModuleHomeScreenState, 'cubit'>): HomePage {
+  const { state } = s.cubit;
+  return state.kind === 'loaded' && state.view !== null ? state.view.page : s.cubit.page;
 }

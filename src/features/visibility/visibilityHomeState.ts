@@ -48,19 +48,35 @@ export interface VisibilityHomeLoadedFields {
   readonly isFacingCaptured: boolean;
 }
 
-/** What the home draws of its working objects, copied at each change the user made. */
-export interface HomeView {
+/** What the home shows besides the loaded objects: what the user chose, replaced by each change through the holder. */
+export interface HomePage {
+  readonly screenTitle: string;
+  /** The option the screen works for: the opener's, or the host's for a host-started open. */
+  readonly optionId: number;
+  /** The campaigns the search lets through, in the load's order. */
   readonly shownCampaigns: readonly CampModel[];
-  /** The capture rows of each shown campaign's POSMs, as they are now. */
-  readonly rows: readonly (readonly (Readonly<MerchandisingVisitPop> | null)[])[];
-  readonly merchVisit: Readonly<MerchandisingVisit> | null;
   readonly selectedReason: Reason | null;
   readonly noActivity: boolean;
+  /** The host's header was saved as not done: Finish has nothing new to hand over. */
   readonly noActivitySaved: boolean;
   readonly isCampaignPerformed: boolean;
   readonly isCardExpanded: boolean;
   readonly searchText: string;
+  /** True from the Finish tap until the host has answered the hand-over. */
   readonly finishing: boolean;
+}
+
+/**
+ * What the home draws: its page, with copies of the working objects as they are now (the screens
+ * below edit the campaigns, their capture rows and the header in place, so the copies are what
+ * tell one view from the next).
+ */
+export interface HomeView {
+  readonly page: HomePage;
+  readonly campaigns: readonly Readonly<CampModel>[];
+  /** The capture rows of each shown campaign's POSMs, as they are now. */
+  readonly rows: readonly (readonly (Readonly<MerchandisingVisitPop> | null)[])[];
+  readonly merchVisit: Readonly<MerchandisingVisit> | null;
 }
 
 export class VisibilityHomeScreenLoadedState implements VisibilityHomeLoadedFields {

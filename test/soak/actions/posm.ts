@@ -127,7 +127,7 @@ export function posmActions(peers: Peers): SoakAction[] {
         },
       },
     );
-    if (given === null || !hs.isCampaignPerformed) return;
+    if (given === null || !hs.cubit.page.isCampaignPerformed) return;
     const version: CreatedRecord = given;
     made({ ...version, tentative: true });
     if (await tapFinish(hs)) made(version);
