@@ -192,23 +192,27 @@ async function load(
   return true;
 }
 
+// The state gets collections of its own: the load's working fields are filled in place. The
+// campaigns and POSMs in them are the working records the screens edit.
+const frozen = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
+
 function emitLoaded(c: HomeWork, out: HomeLoadStates): void {
   out.emitLoadedState({
-    campaignList: c.campaignList,
-    campPopDetails: c.campPopDetails,
-    noActivityReasons: c.noActivityReasons,
-    popReasons: c.popReasons,
-    filterOptionList: c.filterOptionList,
-    filterData: c.filterData,
-    selectedFilterIds: c.selectedFilterIds,
-    productCategoryList: c.productCategoryList,
-    productList: c.productList,
+    campaignList: frozen(c.campaignList),
+    campPopDetails: new Map(c.campPopDetails),
+    noActivityReasons: frozen(c.noActivityReasons),
+    popReasons: frozen(c.popReasons),
+    filterOptionList: frozen(c.filterOptionList),
+    filterData: Object.freeze({ ...c.filterData }),
+    selectedFilterIds: Object.freeze({ ...c.selectedFilterIds }),
+    productCategoryList: frozen(c.productCategoryList),
+    productList: frozen(c.productList),
     project: c.project,
     screenTitle: c.screenTitle,
     merchVisit: c.merchVisit,
     gpsLocation: c.gpsLocation,
-    campaignScoreList: c.campaignScoreList,
-    outletKpiMap: c.outletKpiMap,
+    campaignScoreList: frozen(c.campaignScoreList),
+    outletKpiMap: new Map(c.outletKpiMap),
     showNoActivityOption: c.showNoActivityOption,
     storeId: c.storeId,
     selectedOptionId: c.selectedOptionId,
