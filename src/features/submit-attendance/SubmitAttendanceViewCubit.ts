@@ -88,11 +88,11 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   private _filterTitles: string[] = [];
   private _filterOptions: FilterOptions = {};
   private _checkedData: CheckedData = {};
-  readonly mandatoryFilters: Record<string, number> = {};
+  private readonly _mandatoryFilters: Record<string, number> = {};
   private _attendanceDetailsList: AttendanceDetailsModel[] = [];
   private _startDate = '';
   private _endDate = '';
-  readonly dateIndexMap = new Map<string, number>();
+  private readonly _dateIndexMap = new Map<string, number>();
   private _selectedDateRange = '';
   private _userSubHeaderText = '';
   private _dateSubHeaderText = '';
@@ -107,6 +107,16 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   constructor(menuModel: MenuModel | null = null) {
     super(new SubmitAttendanceViewInitialState());
     this._menuModel = menuModel;
+  }
+
+  /** The filters that must keep a choice, by title. */
+  get mandatoryFilters(): Readonly<Record<string, number>> {
+    return this._mandatoryFilters;
+  }
+
+  /** Where each marked day stands in the attendance list. */
+  get dateIndexMap(): ReadonlyMap<string, number> {
+    return this._dateIndexMap;
   }
 
   get userFilterOptions(): string[] {
@@ -223,7 +233,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this._filterOptions = {};
     for (const title of this._filterTitles) {
       this._checkedData[title] = [];
-      this.mandatoryFilters[title] = 1;
+      this._mandatoryFilters[title] = 1;
     }
     this._filterOptions[USER_TITLE] = [...this._userFilterOptions];
     this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
@@ -279,14 +289,14 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   }
 
   createAttendanceIndexMap(): void {
-    this.dateIndexMap.clear();
+    this._dateIndexMap.clear();
     this.loadedAttendanceRemarks.clear();
     this.attendanceRemarksControllerMap.clear();
     this._attendanceDetailsList.forEach((r, i) => {
       const kind: Events = r.attendancetypeId === 0 ? 'attendanceNotMarked' : 'attendanceMarked';
       if (r.markedDate !== null) {
         this._eventsMap.get(kind)?.list.push(r.markedDate);
-        this.dateIndexMap.set(r.markedDate, i);
+        this._dateIndexMap.set(r.markedDate, i);
       }
       // As the card will show it: showing an "Others" remark with its text is no change.
       this.loadedAttendanceRemarks.set(r, shownAttendanceRemark(r));
