@@ -29,7 +29,6 @@ export const PUBLIC_FIELD_PENDING = [
   'src/features/product-expiry/ProductExpiryScreenCubit.ts',
   'src/features/sales-return/SalesReturnScreenCubit.ts',
   'src/features/stock/StockScreenCubit.ts',
-  'src/rewards/screens/checkout/AddEditScreenCubit.ts',
 ];
 
 /** @type {import('eslint').Linter.RulesRecord} */
