@@ -1,6 +1,7 @@
 // The state holder of the supervisor's team attendance review: the down-line and the filter
 // groups, one member's days of a range, the reviewer remarks typed on the day cards, and the
 // review of every changed day. Online only: nothing of it is stored.
+// It is long for the read-only accessors of what the review screen reads; the record rules live beside it.
 import { Cubit } from '../../core/bloc';
 import { JsonFormatError } from '../../core/json';
 import { DateTimeUtils } from '../../core/DateTimeUtils';

@@ -1,6 +1,8 @@
 // The checkout form's state holder: it loads the field definitions, builds the field list with
 // its data-list copies, profile answers and initial selections, holds every answer by field key,
 // and places the cart's orders on Submit. One opening of the form, one state holder.
+// It is long because each map the fields read has a read-only accessor and each change of an
+// answer a method; the field, answer, code-check and placement rules live in the modules beside it.
 import { joinInFlight } from '../../../core/async';
 import { Cubit } from '../../../core/bloc/Cubit';
 import { readWithPattern } from '../../../core/dates/readDate';
