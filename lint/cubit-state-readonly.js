@@ -7,8 +7,8 @@
 import ts from 'typescript';
 import { isPropertyReadonlyInType } from 'ts-api-utils';
 import { cubitSuperclass, typedServices } from './cubit-classes.js';
+import { mutableCollection } from './mutable-types.js';
 
-const MUTABLE_COLLECTIONS = new Set(['Array', 'Map', 'Set', 'WeakMap', 'WeakSet']);
 const OPAQUE =
   ts.TypeFlags.Any |
   ts.TypeFlags.Unknown |
@@ -23,13 +23,6 @@ const OPAQUE =
   ts.TypeFlags.Void |
   ts.TypeFlags.Never |
   ts.TypeFlags.TypeParameter;
-
-/** @param {any} checker @param {any} type */
-function mutableCollection(checker, type) {
-  const name = type.symbol?.name;
-  if (checker.isTupleType(type)) return type.target.readonly ? null : 'a mutable tuple';
-  return MUTABLE_COLLECTIONS.has(name) ? `a mutable ${name}` : null;
-}
 
 /**
  * What makes `type` mutable at its top level, or null.

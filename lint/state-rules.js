@@ -13,8 +13,23 @@ export const STATE_RULES = {
   'local/no-force-render': 'error',
   'local/no-callback-registry': 'error',
   'local/cubit-state-readonly': 'error',
-  'local/cubit-no-public-mutable-field': 'error',
 };
+
+/**
+ * Its own block, so that files still being moved can leave this rule alone and keep the others.
+ * @type {import('eslint').Linter.RulesRecord}
+ */
+export const PUBLIC_FIELD_RULES = { 'local/cubit-no-public-mutable-field': 'error' };
+
+/**
+ * Cubits whose public collections are being moved into their state by other work now; each
+ * leaves this list once it holds its collections privately.
+ */
+export const PUBLIC_FIELD_PENDING = [
+  'src/features/product-expiry/ProductExpiryScreenCubit.ts',
+  'src/features/sales-return/SalesReturnScreenCubit.ts',
+  'src/features/stock/StockScreenCubit.ts',
+];
 
 /** @type {import('eslint').Linter.RulesRecord} */
 export const FEATURE_STATE_RULES = {

@@ -41,8 +41,8 @@ describe('a rewards order through the stand-in and back', () => {
     const F = CheckoutFieldId;
     const cubit = new AddEditScreenCubit(4167);
     await cubit.getOfflineDetails();
-    cubit.attributeIdVsSelectedValuesMapping.set(`${F.address}-0`, [new CustomAttributeValuesModel(F.address, 0, 'Flat 4, MG Road')]);
-    cubit.attributeIdVsSelectedValuesMapping.set(`${F.state}-0`, [new CustomAttributeValuesModel(F.state, 64102, 'Kerala')]);
+    cubit.keepAnswer(`${F.address}-0`, [new CustomAttributeValuesModel(F.address, 0, 'Flat 4, MG Road')]);
+    cubit.keepAnswer(`${F.state}-0`, [new CustomAttributeValuesModel(F.state, 64102, 'Kerala')]);
     await w.rewardsPrefs.insertOrUpdateCartData(cartLine(12, { productName: 'Steel flask', productPoints: 200, tdsPoints: 40 }));
     cubit.onSaveButtonClick(
       () => undefined,

@@ -1,27 +1,30 @@
 // The outlet's SKUs with a visibility issue (list 4), each with the outlet's own score and
 // report date beside its own, and their marks.
+import { VISIBILITY_SKU_ROW } from '../../models/recommendation/recommendationRows';
 import type { CvnVisibilityRecommendationBySKU } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
-import { rowFlag, rowsOfOutlet, rowText, skuMarks, storedInt, storedText, VISIBILITY_BY_SKU } from './recommendationLists';
+import { rowsOfOutlet, skuMarks, VISIBILITY_BY_SKU } from './recommendationLists';
 import { rowsOfSku } from './recommendationDetailRows';
 
+// Read back through the codec the sync writes the rows with; the feedback list is filled elsewhere.
 function visibilitySkuOf(row: SqlRow): CvnVisibilityRecommendationBySKU {
+  const r = VISIBILITY_SKU_ROW.fromRow(row);
   return {
-    id: storedInt(row.SkuId) ?? 0,
-    mainMGbScore: storedText(row.mainMGBScore),
-    lastDateOfReport: storedText(row.lastDateOfReport),
-    itemId: storedText(row.itemId),
-    nbVisibilityReports: storedText(row.nbVisibilityReport),
-    normFacing: storedText(row.facingNorm),
-    numberFacing: storedText(row.numbFacings),
-    itemName: storedText(row.itemName),
-    scoreFacing: rowText(row, 'facingScore', '0'),
-    scoreHotzone: storedText(row.hotzoneScore),
-    scoreTogetherness: storedText(row.scoreTogetherness),
-    mgbScore: storedText(row.mgbScore),
+    id: r.id ?? 0,
+    mainMGbScore: r.mainMGBScore,
+    lastDateOfReport: r.lastDateOfReport,
+    itemId: r.itemId,
+    nbVisibilityReports: r.nbVisibilityReports,
+    normFacing: r.normFacing,
+    numberFacing: r.numberFacing,
+    itemName: r.itemName,
+    scoreFacing: r.scoreFacing ?? '0',
+    scoreHotzone: r.scoreHotzone,
+    scoreTogetherness: r.scoreTogetherness,
+    mgbScore: r.mgbScore,
     visibilityFeedbackList: [],
-    feedbackAdded: rowFlag(row, 'feedbackAdded'),
-    orderAdded: rowFlag(row, 'orderAdded'),
+    feedbackAdded: r.feedbackAdded ?? 0,
+    orderAdded: r.orderAdded ?? 0,
   };
 }
 

@@ -50,7 +50,7 @@ export class FeedbackStatusData {
     const rows = await (
       await tableExecutor(on)
     ).query('SELECT completedCount FROM FeedbackStatusData WHERE storeId = ? ORDER BY _id LIMIT 1', [storeId]);
-    return storedInt(rows[0]?.completedCount) ?? 0;
+    return FEEDBACK_STATUS_ROW.fromRow(rows[0] ?? {}).completedCount ?? 0;
   }
 
   /** The outlet's progress with the host's current project; null when the outlet has no row. */
@@ -60,11 +60,12 @@ export class FeedbackStatusData {
     ).query('SELECT completedCount, requiredCount FROM FeedbackStatusData WHERE storeId = ? ORDER BY _id LIMIT 1', [storeId]);
     const row = rows[0];
     if (row === undefined) return null;
+    const { requiredCount, completedCount } = FEEDBACK_STATUS_ROW.fromRow(row);
     return {
       storeId,
       projectId: await NativeUtil.getCurrentUserProjectId(),
-      taskRequired: storedInt(row.requiredCount) ?? 0,
-      taskCompleted: storedInt(row.completedCount) ?? 0,
+      taskRequired: requiredCount ?? 0,
+      taskCompleted: completedCount ?? 0,
     };
   }
 }

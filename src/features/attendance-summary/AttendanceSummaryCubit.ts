@@ -81,7 +81,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
   private _leaveBalances: LeaveBalanceModel[] = [];
   private _leaveTypeItems: B2BDropDownItem<string>[] = [];
   private _appliedLeaves: LeaveModel[] = [];
-  readonly dayActionOptions: string[] = [...DAY_ACTIONS];
+  readonly dayActionOptions: readonly string[] = DAY_ACTIONS;
 
   private loads = 0;
 

@@ -82,17 +82,22 @@ const closedOpening = (): QuestionOpening => ({
   approvalAnswers: [],
 });
 
+function keepOrDrop<K, V>(map: Map<K, V>, key: K, value: V | null): void {
+  if (value === null) map.delete(key);
+  else map.set(key, value);
+}
+
 export class QuestionCubit extends QuestionnaireCubit {
   readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   readonly progressColor = '#0166EE';
   /** The app data folder; `getFilePath` fetches it once. */
   readonly appFolder: AppFolder = { path: '' };
   // Lists filled for the client-specific questions as their answers come in.
-  readonly hardcodedOptionTexts = new Map<number, string[]>();
-  readonly hardcodedOptionIds = new Map<number, number[]>();
-  readonly hierarchyOptionIds = new Map<number, number[]>();
+  private readonly optionTexts = new Map<number, readonly string[]>();
+  private readonly optionIds = new Map<number, readonly number[]>();
+  private readonly hierarchyIds = new Map<number, readonly number[]>();
   /** Image hashes by preference key. */
-  readonly imageHashCache = new Map<string, string>();
+  private readonly imageHashes = new Map<string, string>();
   private opening: QuestionOpening = closedOpening();
   private readonly pages: FormPages = emptyPages();
   /** Question id to the message drawn under it. */
@@ -134,6 +139,41 @@ export class QuestionCubit extends QuestionnaireCubit {
 
   get storeActivity(): StoreActivityModel {
     return this.opening.storeActivity;
+  }
+
+  /** Question id to the texts its sheet lists. */
+  get hardcodedOptionTexts(): ReadonlyMap<number, readonly string[]> {
+    return this.optionTexts;
+  }
+
+  /** Question id to the ids of those texts, place by place. */
+  get hardcodedOptionIds(): ReadonlyMap<number, readonly number[]> {
+    return this.optionIds;
+  }
+
+  /** Cascade question id to the ids chosen on it. */
+  get hierarchyOptionIds(): ReadonlyMap<number, readonly number[]> {
+    return this.hierarchyIds;
+  }
+
+  get imageHashCache(): ReadonlyMap<string, string> {
+    return this.imageHashes;
+  }
+
+  keepOptionTexts(questionId: number, texts: readonly string[]): void {
+    this.optionTexts.set(questionId, texts);
+  }
+
+  keepOptionIds(questionId: number, ids: readonly number[] | null): void {
+    keepOrDrop(this.optionIds, questionId, ids);
+  }
+
+  keepHierarchyIds(questionId: number, ids: readonly number[] | null): void {
+    keepOrDrop(this.hierarchyIds, questionId, ids);
+  }
+
+  cacheImageHash(key: string, hash: string): void {
+    this.imageHashes.set(key, hash);
   }
 
   get storeId(): number {

@@ -127,9 +127,9 @@ async function listOrToast(load: () => Promise<string[]>, toast: string): Promis
 }
 
 async function loadOutlets(data: ClientListData, outletQuestionId: number, userId: number | undefined): Promise<void> {
-  data.hardcodedOptionTexts.set(outletQuestionId, []);
+  data.keepOptionTexts(outletQuestionId, []);
   if (userId === undefined) return;
-  data.hardcodedOptionTexts.set(outletQuestionId, await listOrToast(() => data.getTaskOutletList(userId), OUTLETS_OFFLINE));
+  data.keepOptionTexts(outletQuestionId, await listOrToast(() => data.getTaskOutletList(userId), OUTLETS_OFFLINE));
 }
 
 export interface FillOptions {
@@ -150,13 +150,13 @@ export async function setHardcodedOpenEndedQuestionOptions(data: ClientListData,
   if (apiCallVal === 0 && pair?.user === q.questionId) apiCallVal = 1;
   if (pair === undefined || apiCallVal === 0) return 1;
   if (apiCallVal === 1) {
-    data.hardcodedOptionTexts.set(q.questionId, []);
+    data.keepOptionTexts(q.questionId, []);
     // The ids are appended name by name: a second load starts them afresh so the places still match.
-    data.hardcodedOptionIds.delete(q.questionId);
-    data.hardcodedOptionTexts.set(q.questionId, await listOrToast(() => data.getUserHirarchyList(q.questionId), USERS_OFFLINE));
+    data.keepOptionIds(q.questionId, null);
+    data.keepOptionTexts(q.questionId, await listOrToast(() => data.getUserHirarchyList(q.questionId), USERS_OFFLINE));
     const chosen = q.answer?.answerId ?? '';
     if (chosen === '') return 1;
-    data.hardcodedOptionTexts.set(pair.outlet, []);
+    data.keepOptionTexts(pair.outlet, []);
     const ids = data.hardcodedOptionIds.get(q.questionId) ?? [];
     // A saved user who is no longer in the down-line leaves the outlet list empty.
     const at = (data.hardcodedOptionTexts.get(q.questionId) ?? []).indexOf(chosen);

@@ -32,7 +32,8 @@ export interface DuplicateImageData extends DependantData, AttachmentPaths, Form
   readonly preferenceHelper: SharedPreferenceHelper;
   questionList: Question[];
   readonly categoryQuestions: Map<number, Question[]>;
-  readonly imageHashCache: Map<string, string>;
+  readonly imageHashCache: ReadonlyMap<string, string>;
+  cacheImageHash(key: string, hash: string): void;
   emitState(state: CompetitionSelectionState): void;
 }
 
@@ -281,7 +282,7 @@ export function storeImageHashCode(data: DuplicateImageData, question: Question,
   if (hash === null) return;
   const key = hashKey(data, question);
   data.preferenceHelper.setHashCode(key, hash);
-  data.imageHashCache.set(key, hash);
+  data.cacheImageHash(key, hash);
 }
 
 export function getStoredImageHashCode(data: DuplicateImageData, question: Question): Promise<string | null> {
@@ -290,7 +291,7 @@ export function getStoredImageHashCode(data: DuplicateImageData, question: Quest
   if (cached !== undefined) return Promise.resolve(cached);
   const stored = data.preferenceHelper.getHashCode(key) ?? '';
   if (stored === '') return Promise.resolve(null);
-  data.imageHashCache.set(key, stored);
+  data.cacheImageHash(key, stored);
   return Promise.resolve(stored);
 }
 

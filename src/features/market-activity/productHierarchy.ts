@@ -19,11 +19,16 @@ export interface HierarchyData {
   readonly questionList: readonly Question[];
   readonly allQuestions: readonly Question[];
   /** Question id to the texts its sheet lists. */
-  readonly hardcodedOptionTexts: Map<number, string[]>;
+  readonly hardcodedOptionTexts: ReadonlyMap<number, readonly string[]>;
   /** Question id to the ids of those texts, place by place. */
-  readonly hardcodedOptionIds: Map<number, number[]>;
+  readonly hardcodedOptionIds: ReadonlyMap<number, readonly number[]>;
   /** Cascade question id to the ids chosen on it. */
-  readonly hierarchyOptionIds: Map<number, number[]>;
+  readonly hierarchyOptionIds: ReadonlyMap<number, readonly number[]>;
+  keepOptionTexts(questionId: number, texts: readonly string[]): void;
+  /** Null drops the question's entry. */
+  keepOptionIds(questionId: number, ids: readonly number[] | null): void;
+  /** Null drops the question's entry. */
+  keepHierarchyIds(questionId: number, ids: readonly number[] | null): void;
   fetchBrands(projectId: number): Promise<BrandModel[]>;
   answersChanged(): void;
 }
@@ -89,11 +94,11 @@ const cascadeOption = (questionId: number, optionId: number | null, optionText: 
 
 function setLevelOptions(data: HierarchyData, q: Question, options: AnswerOption[]): void {
   q.answerOptionList = options;
-  data.hardcodedOptionTexts.set(
+  data.keepOptionTexts(
     q.questionId,
     options.map((o) => o.optionText),
   );
-  data.hardcodedOptionIds.set(
+  data.keepOptionIds(
     q.questionId,
     options.map((o) => o.optionId),
   );
@@ -133,7 +138,7 @@ export async function applyKalmeroProductHierarchyFilter(data: HierarchyData, q:
     }
     setLevelOptions(data, q, options);
     const chosen = chosenIds(options, answerOf(q));
-    if (chosen.length > 0) data.hierarchyOptionIds.set(q.questionId, chosen);
+    if (chosen.length > 0) data.keepHierarchyIds(q.questionId, chosen);
   } catch (e) {
     logger.warn('Error fetching Kalmero hierarchy data: ', e instanceof Error ? e.message : String(e));
     setLevelOptions(data, q, []);
@@ -142,7 +147,7 @@ export async function applyKalmeroProductHierarchyFilter(data: HierarchyData, q:
 
 function clearLevel(data: HierarchyData, q: Question | undefined): void {
   if (q === undefined) return;
-  data.hierarchyOptionIds.delete(q.questionId);
+  data.keepHierarchyIds(q.questionId, null);
   if (q.answer) q.answer.answerId = '';
 }
 
@@ -150,8 +155,8 @@ function clearLevel(data: HierarchyData, q: Question | undefined): void {
 export async function handleKalmeroHierarchySelection(data: HierarchyData, q: Question): Promise<void> {
   if (!checkKalmeroProductHierarchyQuestions(data, q)) return;
   const chosen = chosenIds(q.answerOptionList ?? [], answerOf(q));
-  if (chosen.length > 0) data.hierarchyOptionIds.set(q.questionId, chosen);
-  else data.hierarchyOptionIds.delete(q.questionId);
+  if (chosen.length > 0) data.keepHierarchyIds(q.questionId, chosen);
+  else data.keepHierarchyIds(q.questionId, null);
   const level = getKalmeroHierarchyLevel(activityOf(data), q.questionId);
   const category = levelQuestion(data, 'Category');
   const products = levelQuestion(data, 'SubCategory');

@@ -18,7 +18,8 @@ export interface ServerListData {
   readonly projectId: number;
   readonly userId: number;
   readonly storeId: number;
-  readonly hardcodedOptionIds: Map<number, number[]>;
+  readonly hardcodedOptionIds: ReadonlyMap<number, readonly number[]>;
+  keepOptionIds(questionId: number, ids: readonly number[] | null): void;
 }
 
 /** A reply that came but holds no list to read. */
@@ -143,12 +144,10 @@ export async function getUserHirarchyList(data: ServerListData, questionId: numb
   if (users === null) throw new ServerListError('the down-line reply has no list');
   const roles = LISTED_ROLES.get(data.projectId) ?? new Set<number>();
   const kept = items(users, 'userHierarchyList').filter((u) => read.int(u, 'isActive') === 1 && roles.has(read.int(u, 'roleId') ?? -1));
-  const ids = data.hardcodedOptionIds.get(questionId) ?? [];
-  data.hardcodedOptionIds.set(questionId, ids);
-  return kept.map((u) => {
-    ids.push(read.int(u, 'userId') ?? 0);
-    return asText(u.firstName);
-  });
+  // Appended to what an earlier load of this question left.
+  const ids = [...(data.hardcodedOptionIds.get(questionId) ?? []), ...kept.map((u) => read.int(u, 'userId') ?? 0)];
+  data.keepOptionIds(questionId, ids);
+  return kept.map((u) => asText(u.firstName));
 }
 
 /** The names of the outlets assigned to the user, in reply order. A reply without its list rejects. */

@@ -67,7 +67,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   private customAttributeOptions = new Map<string, string[]>();
   private _filterOptions = new Map<string, string[]>();
   private _filterData = new Map<string, string>();
-  readonly syncedDeviationList: ParentDeviation[] = [];
+  private readonly _syncedDeviationList: ParentDeviation[] = [];
   private _storeMenuNames = new Map<number, string>();
   private _storeOptionMap: Map<number, OptionDetails[]> | null = null;
   readonly storeMenuIds: readonly number[];
@@ -175,6 +175,10 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   get filterOptions() {
     return this._filterOptions;
+  }
+
+  get syncedDeviationList(): readonly ParentDeviation[] {
+    return this._syncedDeviationList;
   }
 
   get storeMenuNames() {
@@ -421,7 +425,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   async syncOutboundParentDeviation(): Promise<boolean> {
     const outcome = await SyncService.uploadParentDeviations();
     if (outcome.kind !== 'sent') return false;
-    this.syncedDeviationList.push(...outcome.confirmed);
+    this._syncedDeviationList.push(...outcome.confirmed);
     return true;
   }
 

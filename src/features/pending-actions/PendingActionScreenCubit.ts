@@ -44,11 +44,11 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   private _tabMenuNames: string[] = [];
   private _tabMenuIds: string[] = [];
   private taskPriorityList: TaskPriorityModel[] = [];
-  readonly priorityOptionList: string[] = [];
+  private readonly _priorityOptionList: string[] = [];
   private _pendingTaskCount = 0;
   private _filterTitleList: string[] = [];
-  readonly filterOptionMap: Record<string, string[]> = {};
-  readonly appliedFilterMap: Record<string, string> = {};
+  private readonly _filterOptionMap: Record<string, string[]> = {};
+  private readonly _appliedFilterMap: Record<string, string> = {};
   private currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
   readonly currentDate: Date = now();
   private _taskDetailsList: TaskDetailsModel[] = [];
@@ -59,6 +59,20 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
 
   constructor() {
     super(new PendingActionScreenInitialState());
+  }
+
+  /** Each priority as "name<>id", in the server's order. */
+  get priorityOptionList(): readonly string[] {
+    return this._priorityOptionList;
+  }
+
+  get filterOptionMap(): Readonly<Record<string, readonly string[]>> {
+    return this._filterOptionMap;
+  }
+
+  /** The filters the list was last loaded under, by filter title. */
+  get appliedFilterMap(): Readonly<Record<string, string>> {
+    return this._appliedFilterMap;
   }
 
   get projectId() {
@@ -86,7 +100,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   }
 
   /** 1 when the host configures the task menus, else 0 (the error view shows). */
-  async setData(firstOpening: boolean, storeId: number, filterMap: Record<string, string>): Promise<number> {
+  async setData(firstOpening: boolean, storeId: number, filterMap: Readonly<Record<string, string>>): Promise<number> {
     const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail() ?? '';
@@ -119,7 +133,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   async callApis(storeId: number, loadPriorities: boolean): Promise<void> {
     this.emit(new PendingActionScreenLoadingState());
     if (loadPriorities && !(await this.getTaskPriorityList())) return;
-    this.appliedFilterMap[USER] = this.userIds.join(',');
+    this._appliedFilterMap[USER] = this.userIds.join(',');
     await this.getTaskCountData(false, storeId);
   }
 
@@ -129,7 +143,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     } catch (e) {
       return this.failed('priorities', e);
     }
-    for (const p of this.taskPriorityList) this.priorityOptionList.push(`${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
+    for (const p of this.taskPriorityList) this._priorityOptionList.push(`${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
     return true;
   }
 
@@ -149,7 +163,12 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
    * The first page under the filter map; with `nextPage`, the page after the last task held,
    * appended. A failed end-of-list load changes nothing.
    */
-  async fetchTaskDetailsData(silent: boolean, filterMap: Record<string, string>, storeId: number, nextPage = false): Promise<boolean> {
+  async fetchTaskDetailsData(
+    silent: boolean,
+    filterMap: Readonly<Record<string, string>>,
+    storeId: number,
+    nextPage = false,
+  ): Promise<boolean> {
     if (nextPage && (!this.hasMorePages || this.pageLoad)) return true;
     if (!silent) this.emit(new PendingActionScreenLoadingState());
     const lastRecordId = nextPage ? (this._taskDetailsList.at(-1)?.taskId ?? 0) : 0;
@@ -182,22 +201,22 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
 
   setFilterOptionList(): void {
     this._filterTitleList = [ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED];
-    this.filterOptionMap[ASSIGN_DATE] = [...ASSIGN_PERIODS];
-    this.filterOptionMap[PRIORITY] = [ALL, ...this.priorityOptionList];
-    this.filterOptionMap[REVIEW_REQUIRED] = [...REVIEW_OPTIONS];
+    this._filterOptionMap[ASSIGN_DATE] = [...ASSIGN_PERIODS];
+    this._filterOptionMap[PRIORITY] = [ALL, ...this._priorityOptionList];
+    this._filterOptionMap[REVIEW_REQUIRED] = [...REVIEW_OPTIONS];
   }
 
   /** The chosen indexes per group as the values the requests send. */
   setFilterData(checked: Readonly<Record<string, readonly number[]>>): void {
-    this.appliedFilterMap[USER] = this.userIds.join(',');
+    this._appliedFilterMap[USER] = this.userIds.join(',');
     const period = checked[ASSIGN_DATE]?.[0];
     const periodName = period === undefined ? undefined : ASSIGN_PERIODS[period];
-    this.appliedFilterMap[ASSIGN_DATE] = periodName === undefined ? '' : assignPeriodStart(periodName, now());
+    this._appliedFilterMap[ASSIGN_DATE] = periodName === undefined ? '' : assignPeriodStart(periodName, now());
     const review = checked[REVIEW_REQUIRED]?.[0];
-    this.appliedFilterMap[REVIEW_REQUIRED] = review === undefined ? '-1' : review === 0 ? '1' : '0';
-    const priorities = (checked[PRIORITY] ?? []).filter((k) => k >= 1).map((k) => idPart(this.priorityOptionList[k - 1] ?? ''));
-    this.appliedFilterMap[PRIORITY] = priorities.filter((id) => id !== '').join(',');
-    this.appliedFilterMap[STORE] = '';
+    this._appliedFilterMap[REVIEW_REQUIRED] = review === undefined ? '-1' : review === 0 ? '1' : '0';
+    const priorities = (checked[PRIORITY] ?? []).filter((k) => k >= 1).map((k) => idPart(this._priorityOptionList[k - 1] ?? ''));
+    this._appliedFilterMap[PRIORITY] = priorities.filter((id) => id !== '').join(',');
+    this._appliedFilterMap[STORE] = '';
   }
 
   private buildCurrentUser(): void {
@@ -213,7 +232,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     return { userId: this.userId, userEmail: this.userEmail, projectId: this._projectId };
   }
 
-  private filters(filterMap: Record<string, string>) {
+  private filters(filterMap: Readonly<Record<string, string>>) {
     const review = Number.parseInt(filterMap[REVIEW_REQUIRED] ?? '', 10);
     const assignDateFrom = filterMap[ASSIGN_DATE] ?? '';
     return {
@@ -236,7 +255,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     };
   }
 
-  private taskBody(filterMap: Record<string, string>, storeId: number, lastRecordId: number): RequestBody {
+  private taskBody(filterMap: Readonly<Record<string, string>>, storeId: number, lastRecordId: number): RequestBody {
     const f = this.filters(filterMap);
     return {
       ...this.bodyHead(f),
@@ -256,7 +275,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   }
 
   private countBody(storeId: number): RequestBody {
-    const f = this.filters(this.appliedFilterMap);
+    const f = this.filters(this._appliedFilterMap);
     return {
       ...this.bodyHead(f),
       outletList: storeId,
@@ -273,8 +292,8 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     this.emit(
       new PendingActionScreenLoadedState(
         [...this._filterTitleList],
-        { ...this.filterOptionMap },
-        { ...this.appliedFilterMap },
+        { ...this._filterOptionMap },
+        { ...this._appliedFilterMap },
         [],
         this._taskDetailsList,
         this.currentUser,

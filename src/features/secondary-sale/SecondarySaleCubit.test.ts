@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { PATHS } from '../../networking/servicePaths';
-import { TextEditingController, TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import {
   DISTRIBUTOR,
   holdAtHost,
@@ -205,7 +204,7 @@ describe('a load that cannot finish', () => {
   it("offers none of the previous distributor's SKUs or entries when the next one's cannot be read", async () => {
     const ow = await world({ distributors: 2 });
     const c = await loadedCubit(ow);
-    c.enteredQuantities.set(SKU.cola, 3);
+    c.enterQuantity(SKU.cola, 3);
     await ow.db.execute('DELETE FROM ProjectData');
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
     expect(c.state.kind).toBe('skuLoaded');
@@ -283,7 +282,7 @@ describe('the host prices of a save', () => {
     const c = await loadedCubit(ow);
     const answers: ((price: number) => void)[] = [];
     sim.host.handle('get_sku_price', () => new Promise<number>((resolve) => answers.push(resolve)));
-    for (const id of [SKU.fig, SKU.cola, 999]) c.enteredQuantities.set(id, 1);
+    for (const id of [SKU.fig, SKU.cola, 999]) c.enterQuantity(id, 1);
     const done = c.setSavedSkuPrice(ow.project, outlet());
     await settle();
     expect(sim.host.callsOf('get_sku_price').map((call) => call.args)).toEqual(
@@ -302,7 +301,7 @@ describe('the host prices of a save', () => {
     const ow = await world();
     const c = await loadedCubit(ow);
     c.skuList[0]!.price = 9;
-    c.enteredQuantities.set(SKU.cola, 2);
+    c.enterQuantity(SKU.cola, 2);
     sim.host.fail('get_sku_price', { kind: 'error', code: 'E', message: 'no price' });
     await c.setSavedSkuPrice(ow.project, outlet());
     expect(c.skuList[0]?.price).toBe(0);
@@ -315,9 +314,9 @@ describe('the order values of the summary', () => {
     sim.host.handle('project_price_tax_check', () => true);
     const c = await loadedCubit(ow);
     const enter = (id: number, qty: string, price: string) => {
-      c.enteredQuantities.set(id, 1);
-      c.quantityControllers.set(id, new TextEditingControllerWithCursorPosition(qty));
-      c.priceControllers.set(id, new TextEditingController(price));
+      c.enterQuantity(id, 1);
+      c.quantityControllerOf(id).text = qty;
+      c.priceControllerOf(id, () => price);
     };
     enter(SKU.cola, '2', '10'); // 18 %
     enter(SKU.banana, '3', '4'); // "0"
@@ -343,8 +342,8 @@ describe('the order values of the summary', () => {
     const ow = await world({ project: orderProject({ priceEditFlag }) });
     const c = await loadedCubit(ow);
     for (const id of [SKU.cola, SKU.fig, -5]) {
-      c.quantityControllers.set(id, new TextEditingControllerWithCursorPosition('2'));
-      c.priceControllers.set(id, new TextEditingController(text));
+      c.quantityControllerOf(id).text = '2';
+      c.priceControllerOf(id, () => text);
     }
     for (const s of c.skuList) s.price = price;
     expect(Math.round(c.calculateGrossValue(SKU.cola) * 100) / 100).toBe(expected);

@@ -19,7 +19,7 @@ import type { SOQDataResponseModel } from '../../models/secondary-sale/SOQDataRe
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
-import type { TextEditingController, TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import { TextEditingController, TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import * as fields16 from './headerFields';
 import * as filtering from './skuFilter';
 import * as grouping from './skuGrouping';
@@ -44,6 +44,19 @@ export const DETAILS_NOT_LOADED = 'The order details could not be loaded.';
 export const SKUS_NOT_LOADED = "The distributor's SKUs could not be loaded.";
 
 const failureText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+
+/** The per-SKU entry maps (key -5 stands for the order header); the getters of the Cubit say what each holds. */
+export interface OrderEntries {
+  readonly groupedSkuMap: Map<string, TblSku[]>;
+  readonly groupExpanded: Map<string, boolean>;
+  readonly skuIndexById: Map<number, number>;
+  readonly quantityControllers: Map<number, TextEditingControllerWithCursorPosition>;
+  readonly enteredQuantities: Map<number, number>;
+  readonly savedQuantities: Map<number, number>;
+  readonly orderIndexBySku: Map<number, number>;
+  readonly itemCustomValues: Map<number, DynamicFieldList[]>;
+  readonly priceControllers: Map<number, TextEditingController>;
+}
 
 /** What the loads found and the entry changed; the screens read it through the accessors below. */
 export interface OrderEntryData {
@@ -101,20 +114,18 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   get prefs(): SharedPreferenceHelper {
     return service('preferences');
   }
-  /** Group key ("1-Focused Brands", "0-Others", "<groupId>-<name>") to its SKUs, in order of first use. */
-  readonly groupedSkuMap = new Map<string, TblSku[]>();
-  readonly groupExpanded = new Map<string, boolean>();
-  /** Position of each SKU in `skuList`. */
-  readonly skuIndexById = new Map<number, number>();
-  readonly quantityControllers = new Map<number, TextEditingControllerWithCursorPosition>();
-  /** Entered (or restored) quantities in entry order; an SKU whose text is emptied is removed. */
-  readonly enteredQuantities = new Map<number, number>();
-  readonly savedQuantities = new Map<number, number>();
-  readonly orderIndexBySku = new Map<number, number>();
-  /** Filled custom values per line; -5 holds the header's. */
-  readonly itemCustomValues = new Map<number, DynamicFieldList[]>();
-  /** Price texts of the order summary. */
-  readonly priceControllers = new Map<number, TextEditingController>();
+  /** Changed in place by the loads and the entry methods below; screens read them through the getters. */
+  private readonly entries: OrderEntries = {
+    groupedSkuMap: new Map(),
+    groupExpanded: new Map(),
+    skuIndexById: new Map(),
+    quantityControllers: new Map(),
+    enteredQuantities: new Map(),
+    savedQuantities: new Map(),
+    orderIndexBySku: new Map(),
+    itemCustomValues: new Map(),
+    priceControllers: new Map(),
+  };
 
   // A distributor chosen while another's SKUs still load waits for that load; only the latest
   // choice's SKUs are shown.
@@ -281,6 +292,51 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.held.grossValue;
   }
 
+  /** Group key ("1-Focused Brands", "0-Others", "<groupId>-<name>") to its SKUs, in order of first use. */
+  get groupedSkuMap(): ReadonlyMap<string, TblSku[]> {
+    return this.entries.groupedSkuMap;
+  }
+
+  /** Which groups are open, by group key. */
+  get groupExpanded(): ReadonlyMap<string, boolean> {
+    return this.entries.groupExpanded;
+  }
+
+  /** Position of each SKU in `skuList`. */
+  get skuIndexById(): ReadonlyMap<number, number> {
+    return this.entries.skuIndexById;
+  }
+
+  /** The quantity text of each SKU met so far. */
+  get quantityControllers(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
+    return this.entries.quantityControllers;
+  }
+
+  /** Entered (or restored) quantities in entry order; an SKU whose text is emptied is removed. */
+  get enteredQuantities(): ReadonlyMap<number, number> {
+    return this.entries.enteredQuantities;
+  }
+
+  /** The quantities of the restored order's lines. */
+  get savedQuantities(): ReadonlyMap<number, number> {
+    return this.entries.savedQuantities;
+  }
+
+  /** The order index of each restored line. */
+  get orderIndexBySku(): ReadonlyMap<number, number> {
+    return this.entries.orderIndexBySku;
+  }
+
+  /** Filled custom values per line; -5 holds the header's. */
+  get itemCustomValues(): ReadonlyMap<number, DynamicFieldList[]> {
+    return this.entries.itemCustomValues;
+  }
+
+  /** Price texts of the order summary. */
+  get priceControllers(): ReadonlyMap<number, TextEditingController> {
+    return this.entries.priceControllers;
+  }
+
   /** What the loads found and the values computed, taken into the holder. */
   hold(changes: Partial<OrderEntryData>): void {
     Object.assign(this.held, changes);
@@ -299,6 +355,45 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   chooseDistributor(distributor: Distributor): void {
     this.held.selectedDistributor = distributor;
+  }
+
+  /** The SKU's quantity text; a row met for the first time gets an empty one. */
+  quantityControllerOf(skuId: number): TextEditingControllerWithCursorPosition {
+    let controller = this.entries.quantityControllers.get(skuId);
+    if (!controller) {
+      controller = new TextEditingControllerWithCursorPosition('');
+      this.entries.quantityControllers.set(skuId, controller);
+    }
+    return controller;
+  }
+
+  /** A quantity typed for the SKU; null when its text was emptied, which drops it from the order. */
+  enterQuantity(skuId: number, quantity: number | null): void {
+    if (quantity === null) this.entries.enteredQuantities.delete(skuId);
+    else this.entries.enteredQuantities.set(skuId, quantity);
+  }
+
+  /** A restored line the host deleted: its quantity, saved quantity and custom values go. */
+  dropLine(skuId: number): void {
+    this.entries.enteredQuantities.delete(skuId);
+    this.entries.itemCustomValues.delete(skuId);
+    this.entries.savedQuantities.delete(skuId);
+  }
+
+  /** The SKU's price text in the order summary, made from `initialText` when missing. */
+  priceControllerOf(skuId: number, initialText: () => string): TextEditingController {
+    let price = this.entries.priceControllers.get(skuId);
+    if (!price) {
+      price = new TextEditingController(initialText());
+      this.entries.priceControllers.set(skuId, price);
+    }
+    return price;
+  }
+
+  /** The summary's price texts of an earlier opening go. */
+  disposePriceControllers(): void {
+    for (const controller of this.entries.priceControllers.values()) controller.dispose();
+    this.entries.priceControllers.clear();
   }
 
   // Emitters the modules of this folder use; the screen only reads states.
@@ -354,10 +449,10 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   async loadSkuDetailsForCurrentDistributor(outlet: StoreDetail, distributorId: number, tabIndex: number): Promise<void> {
     const work = async () => {
       try {
-        await loading.loadSkuDetailsForCurrentDistributor(this, outlet, distributorId, tabIndex);
+        await loading.loadSkuDetailsForCurrentDistributor(this, this.entries, outlet, distributorId, tabIndex);
       } catch (error) {
         logger.error('SKUs not loaded:', failureText(error));
-        loading.dropSkuEntries(this);
+        loading.dropSkuEntries(this, this.entries);
         showToast(SKUS_NOT_LOADED);
       }
     };
@@ -365,17 +460,29 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   }
 
   restoreOldData(): void {
-    loading.restoreOldData(this);
+    loading.restoreOldData(this, this.entries);
   }
 
   // Grouping.
 
   createSkuGroupings(): void {
-    grouping.createSkuGroupings(this);
+    grouping.createSkuGroupings(this.groupingTarget());
   }
 
   createFocusedSkuGroupings(): void {
-    grouping.createFocusedSkuGroupings(this);
+    grouping.createFocusedSkuGroupings(this.groupingTarget());
+  }
+
+  private groupingTarget() {
+    const { groupedSkuMap, groupExpanded, skuIndexById } = this.entries;
+    return {
+      project: this.project,
+      skuList: this.skuList,
+      outletSkuGroupingList: this.outletSkuGroupingList,
+      groupedSkuMap,
+      groupExpanded,
+      skuIndexById,
+    };
   }
 
   // Filtering.
@@ -429,19 +536,23 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   // The header's custom fields and the hidden questionnaire response id (field 16).
 
   _preFillResponseIdInCustomFields(responseId: number): void {
-    fields16.preFillResponseId(this, responseId);
+    fields16.preFillResponseId(this.headerTarget(), responseId);
   }
 
   getVisibleHeaderCustomFields(): DynamicFieldList[] {
-    return fields16.getVisibleHeaderCustomFields(this);
+    return fields16.getVisibleHeaderCustomFields(this.headerTarget());
   }
 
   getVisiblePreviouslyFilledHeaderData(): DynamicFieldList[] {
-    return fields16.getVisiblePreviouslyFilledHeaderData(this);
+    return fields16.getVisiblePreviouslyFilledHeaderData(this.headerTarget());
   }
 
   /** The custom-field form's save: the values of one line, or of the header under -5. */
   saveCustomData(key: number, fieldValues: DynamicFieldList[]): void {
-    fields16.saveCustomData(this, key, fieldValues);
+    fields16.saveCustomData(this.headerTarget(), key, fieldValues);
+  }
+
+  private headerTarget() {
+    return { headerCustomFields: this.headerCustomFields, itemCustomValues: this.entries.itemCustomValues };
   }
 }

@@ -122,7 +122,7 @@ describe('saveSecondarySalesSales', () => {
     const { screen, cubit } = openOrder();
     type(cubit, 12, '3');
     type(cubit, 11, '2');
-    cubit.itemCustomValues.set(-5, []);
+    cubit.saveCustomData(-5, []);
     cubit.skuList[0]!.price = 40;
     const accepted = await act(() => saveSecondarySalesSales(screen));
     expect(accepted).toBe(true);

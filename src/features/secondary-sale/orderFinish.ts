@@ -168,7 +168,7 @@ export function restoreSavedQuantity(screen: Screen, skuId: number): void {
   const saved = c.savedQuantities.get(skuId) ?? 0;
   const field = c.quantityControllers.get(skuId);
   if (field) field.text = String(saved);
-  c.enteredQuantities.set(skuId, saved);
+  c.enterQuantity(skuId, saved);
   screen.entriesChanged();
 }
 
@@ -196,9 +196,7 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     return;
   }
   c.hold({ restoredLines: c.restoredLines.filter((_, i) => i !== at) });
-  c.enteredQuantities.delete(skuId);
-  c.itemCustomValues.delete(skuId);
-  c.savedQuantities.delete(skuId);
+  c.dropLine(skuId);
   c.quantityControllers.get(skuId)?.clear();
   void uploadWhenOnline().catch((e: unknown) => logger.warn('uploads after a deletion failed', e instanceof Error ? e.name : 'error'));
   screen.update({ isLoading: false, updated: true });

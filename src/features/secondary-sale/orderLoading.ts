@@ -28,9 +28,8 @@ import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { SecondarySaleService } from '../../networking/SecondarySaleService';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
-import type { SecondarySaleCubit } from './SecondarySaleCubit';
+import type { OrderEntries, SecondarySaleCubit } from './SecondarySaleCubit';
 import { ALL_OPTION_ID, type FilterOption } from './skuFilter';
-import { createFocusedSkuGroupings, createSkuGroupings } from './skuGrouping';
 
 export const HEADER_CUSTOM_FIELDS = 5;
 export const LINE_CUSTOM_FIELDS = 4;
@@ -92,6 +91,7 @@ function reasonOf(c: SecondarySaleCubit, reasonId: number | null | undefined): R
 
 export async function loadSkuDetailsForCurrentDistributor(
   c: SecondarySaleCubit,
+  m: OrderEntries,
   outlet: StoreDetail,
   distributorId: number,
   tabIndex: number,
@@ -114,13 +114,13 @@ export async function loadSkuDetailsForCurrentDistributor(
   });
   c.hold({ anySkuHasImage: c.skuList.some((s) => (s.skuImage ?? '') !== '') });
   c.hold({ lastOrderLines: await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.projectId, c.userId) });
-  await groupSkus(c, storeId);
+  await groupSkus(c, m, storeId);
   c.hold({ filterNames: [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? ''] });
   await loadFilterOptions(c, projectId);
   await loadSuggestions(c, storeId, distributorId);
-  c.quantityControllers.clear();
-  c.itemCustomValues.clear();
-  c.enteredQuantities.clear();
+  m.quantityControllers.clear();
+  m.itemCustomValues.clear();
+  m.enteredQuantities.clear();
   const range = parseOrderCodeAndIndex(await NativeUtil.fetchMinOrderCodeMaxOrderIndex(storeId, distributorId, projectId));
   c.hold({ minOrderCode: range.orderCode, maxOrderIndex: range.orderIndex });
   c.hold({
@@ -133,29 +133,29 @@ export async function loadSkuDetailsForCurrentDistributor(
       planIdFor(outlet, tabIndex),
     ),
   });
-  restoreOldData(c);
+  restoreOldData(c, m);
 }
 
 /** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
-export function dropSkuEntries(c: SecondarySaleCubit): void {
+export function dropSkuEntries(c: SecondarySaleCubit, m: OrderEntries): void {
   c.hold({ skuList: [] });
-  c.groupedSkuMap.clear();
-  c.quantityControllers.clear();
-  c.enteredQuantities.clear();
-  c.itemCustomValues.clear();
+  m.groupedSkuMap.clear();
+  m.quantityControllers.clear();
+  m.enteredQuantities.clear();
+  m.itemCustomValues.clear();
   c.hold({ restoredLines: [], lastOrderLines: [] });
 }
 
-async function groupSkus(c: SecondarySaleCubit, storeId: number): Promise<void> {
-  c.groupedSkuMap.clear();
+async function groupSkus(c: SecondarySaleCubit, m: OrderEntries, storeId: number): Promise<void> {
+  m.groupedSkuMap.clear();
   if (c.project.storeSKUGroupingFlag === 1) {
     c.hold({ outletSkuGroupingList: await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, storeId) });
     if (c.outletSkuGroupingList.length > 0) {
-      createSkuGroupings(c);
+      c.createSkuGroupings();
       return;
     }
   }
-  createFocusedSkuGroupings(c);
+  c.createFocusedSkuGroupings();
 }
 
 async function loadFilterOptions(c: SecondarySaleCubit, projectId: number): Promise<void> {
@@ -204,17 +204,17 @@ const suggestionOf = (reply: SOQDataResponseModel, storeId: number): SkuSuggeste
   suggestedQuantity: reply.soqValue,
 });
 
-export function restoreOldData(c: SecondarySaleCubit): void {
+export function restoreOldData(c: SecondarySaleCubit, m: OrderEntries): void {
   for (const line of c.restoredLines) {
     const skuId = line.skuId ?? 0;
-    c.itemCustomValues.set(skuId, line.customFieldList ?? []);
+    m.itemCustomValues.set(skuId, line.customFieldList ?? []);
     if (line.noSaleStatus === 1) c.hold({ selectedReason: reasonOf(c, line.noOrderReasonId) });
     if (skuId !== -5) {
       const quantity = line.quantity ?? 0;
-      c.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(line.quantity ?? 0)));
-      c.enteredQuantities.set(skuId, quantity);
-      c.savedQuantities.set(skuId, quantity);
+      m.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(line.quantity ?? 0)));
+      m.enteredQuantities.set(skuId, quantity);
+      m.savedQuantities.set(skuId, quantity);
     }
-    c.orderIndexBySku.set(skuId, line.orderIndex ?? 0);
+    m.orderIndexBySku.set(skuId, line.orderIndex ?? 0);
   }
 }

@@ -6,6 +6,7 @@ import { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import { ProductCategory } from '../../models/catalogue/ProductCategory';
 import { ProductsModel } from '../../models/catalogue/ProductsModel';
 import { TblSku } from '../../models/catalogue/TblSku';
+import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Project } from '../../models/sync/Project';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
@@ -136,7 +137,10 @@ describe('the quantity lock', () => {
   ])('%s', (_, flags, orderType, restored, expected) => {
     const c = new SecondarySaleCubit();
     c.hold({ project: Project.create(flags), orderType: orderType });
-    if (restored) c.orderIndexBySku.set(10, 1);
+    if (restored) {
+      c.hold({ restoredLines: [{ ...SecondarySale.codec.create(), skuId: 10, orderIndex: 1, quantity: 2 }] });
+      c.restoreOldData();
+    }
     expect([c.quantityFieldEnabledLogic(10), c.quantityFieldEnabledLogic(11)]).toEqual(expected);
     expect(c.isOrderLocked()).toBe(expected[0]);
   });

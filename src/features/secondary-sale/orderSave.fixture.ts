@@ -9,7 +9,6 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { CommonHelper } from '../../ui/CommonHelper';
-import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import { ORDER_LINE_WIRE } from './orderEntry.fixture';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import { _SecondarySaleHomeScreenState, type OrderScreenParts, type OrderScreenResult } from './orderScreenState';
@@ -44,8 +43,8 @@ export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: 
     minOrderCode: -2,
     maxOrderIndex: 3,
   });
-  cubit.skuIndexById.set(11, 0).set(12, 1);
-  for (const skuId of [11, 12]) cubit.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(''));
+  cubit.createSkuGroupings();
+  for (const skuId of [11, 12]) cubit.quantityControllerOf(skuId);
   const summaries: number[] = [];
   const screen = new _SecondarySaleHomeScreenState(
     cubit,
@@ -68,8 +67,7 @@ export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: 
 export function type(cubit: SecondarySaleCubit, skuId: number, text: string): void {
   const field = cubit.quantityControllers.get(skuId);
   if (field) field.text = text;
-  if (text === '') cubit.enteredQuantities.delete(skuId);
-  else cubit.enteredQuantities.set(skuId, Number.parseInt(text, 10) || 0);
+  cubit.enterQuantity(skuId, text === '' ? null : Number.parseInt(text, 10) || 0);
 }
 
 /** A stored order line of this outlet and distributor; the caller adds id, SKU and quantity. */
@@ -89,7 +87,6 @@ export function clearRestoredLine(opened: Opened, hostLines: JsonObject[]): void
   const line = SecondarySale.fromJson({ ...SALE, id: 41, skuId: 11, quantity: 4 });
   hostLines.push(SecondarySale.toJson(line));
   opened.cubit.hold({ restoredLines: [line] });
-  opened.cubit.savedQuantities.set(11, 4);
-  opened.cubit.itemCustomValues.set(11, []);
+  opened.cubit.restoreOldData();
   type(opened.cubit, 11, '');
 }

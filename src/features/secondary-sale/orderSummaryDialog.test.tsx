@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installServices } from '../../core/services';
-import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import { FakeDocumentViewer } from '../../platform/documents/DocumentViewer';
 import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -35,8 +34,8 @@ async function takenOrder(project = orderProject({ priceEditFlag: 1, hideOrderPd
   ] as const) {
     const sku = c.skuList.find((s) => s.skuId === skuId);
     if (sku) sku.price = price;
-    c.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(quantity)));
-    c.enteredQuantities.set(skuId, quantity);
+    c.quantityControllerOf(skuId).text = String(quantity);
+    c.enterQuantity(skuId, quantity);
   }
   return c;
 }

@@ -33,8 +33,10 @@ function afterNextPaint(run: () => void): void {
 
 /** What the summary reads and writes of the state holder. */
 export interface OrderSummaryHolder extends OrderPdfSource {
-  readonly priceControllers: Map<number, TextEditingController>;
+  readonly priceControllers: ReadonlyMap<number, TextEditingController>;
   readonly isPriceAndTaxApplicable: boolean;
+  priceControllerOf(skuId: number, initialText: () => string): TextEditingController;
+  disposePriceControllers(): void;
   readonly grossValue: number;
   calculateTotalValueAndGrossValue(): void;
 }
@@ -109,11 +111,7 @@ function SummaryRow(props: {
  */
 export function createOrderSummarySubRows(c: OrderSummaryHolder, skuId: number, style: CSSProperties, live: LiveTotal): ReactNode {
   const sku = skuOf(c, skuId);
-  let price = c.priceControllers.get(skuId);
-  if (!price) {
-    price = new TextEditingController(doubleText(sku?.price ?? 0));
-    c.priceControllers.set(skuId, price);
-  }
+  const price = c.priceControllerOf(skuId, () => doubleText(sku?.price ?? 0));
   price.addListener(() => {
     c.calculateTotalValueAndGrossValue();
     live.set(c.totalValue, c.grossValue);
@@ -251,8 +249,7 @@ async function afterSaveAndView(screen: OrderSummaryScreen): Promise<void> {
  */
 export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(screen: S, saving: OrderSaving<S>): Promise<void> {
   const c = screen.secondarySaleCubit;
-  for (const controller of c.priceControllers.values()) controller.dispose();
-  c.priceControllers.clear();
+  c.disposePriceControllers();
   const live = new LiveTotal();
   const rows = [...c.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
   c.calculateTotalValueAndGrossValue();

@@ -14,10 +14,10 @@ interface ValuesTarget {
   readonly projectId: number;
   readonly orderType: number;
   readonly skuList: TblSku[];
-  skuIndexById: Map<number, number>;
-  quantityControllers: Map<number, TextEditingController>;
-  enteredQuantities: Map<number, number>;
-  priceControllers: Map<number, TextEditingController>;
+  readonly skuIndexById: ReadonlyMap<number, number>;
+  readonly quantityControllers: ReadonlyMap<number, TextEditingController>;
+  readonly enteredQuantities: ReadonlyMap<number, number>;
+  readonly priceControllers: ReadonlyMap<number, TextEditingController>;
   readonly isPriceAndTaxApplicable: boolean;
   readonly restoredLines: SecondarySale[];
   readonly minOrderCode: number;

@@ -28,12 +28,7 @@ export const showSOQField = (screen: _SecondarySaleHomeScreenState): boolean => 
 
 /** The SKU's quantity text; a row met for the first time gets an empty one. */
 export function quantityControllerOf(holder: SecondarySaleCubit, skuId: number): TextEditingControllerWithCursorPosition {
-  let controller = holder.quantityControllers.get(skuId);
-  if (!controller) {
-    controller = new TextEditingControllerWithCursorPosition('');
-    holder.quantityControllers.set(skuId, controller);
-  }
-  return controller;
+  return holder.quantityControllerOf(skuId);
 }
 
 /**
@@ -44,11 +39,11 @@ export function onQuantityChanged(screen: _SecondarySaleHomeScreenState, skuId: 
   const holder = screen.secondarySaleCubit;
   quantityControllerOf(holder, skuId).text = text;
   if (text === '') {
-    holder.enteredQuantities.delete(skuId);
+    holder.enterQuantity(skuId, null);
     if ((holder.savedQuantities.get(skuId) ?? 0) > 0) screen.parts.showDeleteDialog(screen, skuId).catch(logFailure('delete dialog'));
     return;
   }
-  holder.enteredQuantities.set(skuId, integerOf(text) ?? 0);
+  holder.enterQuantity(skuId, integerOf(text) ?? 0);
 }
 
 /** The project's quantity limit, with its toast. */

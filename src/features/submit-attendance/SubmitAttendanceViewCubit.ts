@@ -1,6 +1,7 @@
 // The state holder of the supervisor's team attendance review: the down-line and the filter
 // groups, one member's days of a range, the reviewer remarks typed on the day cards, and the
 // review of every changed day. Online only: nothing of it is stored.
+// It is long for the read-only accessors of what the review screen reads; the record rules live beside it.
 import { Cubit } from '../../core/bloc';
 import { JsonFormatError } from '../../core/json';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -88,11 +89,11 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   private _filterTitles: string[] = [];
   private _filterOptions: FilterOptions = {};
   private _checkedData: CheckedData = {};
-  readonly mandatoryFilters: Record<string, number> = {};
+  private readonly _mandatoryFilters: Record<string, number> = {};
   private _attendanceDetailsList: AttendanceDetailsModel[] = [];
   private _startDate = '';
   private _endDate = '';
-  readonly dateIndexMap = new Map<string, number>();
+  private readonly _dateIndexMap = new Map<string, number>();
   private _selectedDateRange = '';
   private _userSubHeaderText = '';
   private _dateSubHeaderText = '';
@@ -107,6 +108,16 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   constructor(menuModel: MenuModel | null = null) {
     super(new SubmitAttendanceViewInitialState());
     this._menuModel = menuModel;
+  }
+
+  /** The filters that must keep a choice, by title. */
+  get mandatoryFilters(): Readonly<Record<string, number>> {
+    return this._mandatoryFilters;
+  }
+
+  /** Where each marked day stands in the attendance list. */
+  get dateIndexMap(): ReadonlyMap<string, number> {
+    return this._dateIndexMap;
   }
 
   get userFilterOptions(): string[] {
@@ -223,7 +234,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this._filterOptions = {};
     for (const title of this._filterTitles) {
       this._checkedData[title] = [];
-      this.mandatoryFilters[title] = 1;
+      this._mandatoryFilters[title] = 1;
     }
     this._filterOptions[USER_TITLE] = [...this._userFilterOptions];
     this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
@@ -279,14 +290,14 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   }
 
   createAttendanceIndexMap(): void {
-    this.dateIndexMap.clear();
+    this._dateIndexMap.clear();
     this.loadedAttendanceRemarks.clear();
     this.attendanceRemarksControllerMap.clear();
     this._attendanceDetailsList.forEach((r, i) => {
       const kind: Events = r.attendancetypeId === 0 ? 'attendanceNotMarked' : 'attendanceMarked';
       if (r.markedDate !== null) {
         this._eventsMap.get(kind)?.list.push(r.markedDate);
-        this.dateIndexMap.set(r.markedDate, i);
+        this._dateIndexMap.set(r.markedDate, i);
       }
       // As the card will show it: showing an "Others" remark with its text is no change.
       this.loadedAttendanceRemarks.set(r, shownAttendanceRemark(r));

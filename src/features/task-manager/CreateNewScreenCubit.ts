@@ -57,7 +57,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   private statusCode: number | null = null;
   private _selectedOutletIds: readonly string[] = [];
   /** The status each outlet's create got (null: no reply); "" stands for a task without an outlet. */
-  readonly outletResults = new Map<string, number | null>();
+  private readonly outletResults = new Map<string, number | null>();
   /** The new files already stored, by the entries they came from, so a retry does not send them again. */
   private stored: { readonly key: string; readonly urls: string } | null = null;
 

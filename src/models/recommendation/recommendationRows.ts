@@ -3,6 +3,10 @@
 // replayed flags) under these field names; what a column holds when the field is empty is
 // declared here too.
 import { defineRecord } from '../record';
+import { readLenient } from '../recordKinds';
+
+// A text the server sent for an INTEGER column: SQLite hands it back as the number it stored.
+const integerColumnText = (v: unknown): string | null => readLenient('str', v) as string | null;
 
 const BUNDLE = { recommId: 'int', storeId: 'int' } as const;
 // What the user did with a recommended SKU, replayed from the server's history.
@@ -105,7 +109,7 @@ export const VISIBILITY_SKU_ROW = defineRecord({
   mainMGBScore: 'str',
   lastDateOfReport: 'str',
   id: { kind: 'int', column: 'SkuId' },
-  itemId: 'str',
+  itemId: { kind: 'str', readRow: integerColumnText },
   itemName: { kind: 'str', default: '' },
   nbVisibilityReports: { kind: 'str', column: 'nbVisibilityReport', default: '0' },
   numberFacing: { kind: 'str', column: 'numbFacings', default: '0' },

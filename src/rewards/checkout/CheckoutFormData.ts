@@ -12,22 +12,23 @@ export interface FieldText {
 
 /** A field's list of values; a key may hold an absent list. */
 export type ValuesByKey = Map<string, CustomAttributeValuesModel[] | null>;
+export type ReadonlyValuesByKey = ReadonlyMap<string, CustomAttributeValuesModel[] | null>;
 
 export interface CheckoutFormData {
   /** The fields in display order. */
-  readonly customAttributesList: CustomAttributesModel[];
+  readonly customAttributesList: readonly CustomAttributesModel[];
   /** The answers as the form holds them: selected lookup values, or one value with the text, date or file. */
-  readonly attributeIdVsSelectedValuesMapping: ValuesByKey;
-  readonly mediaTypeAttributeIdVsValuesMapping: ValuesByKey;
-  readonly textTypeAttributeIdVsControllerMapping: Map<string, FieldText>;
+  readonly attributeIdVsSelectedValuesMapping: ReadonlyValuesByKey;
+  readonly mediaTypeAttributeIdVsValuesMapping: ReadonlyValuesByKey;
+  readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, FieldText>;
   /** True once the number was changed to a non-empty text. */
-  readonly otpParentValueChangeStatus: Map<number, boolean>;
+  readonly otpParentValueChangeStatus: ReadonlyMap<number, boolean>;
   /** false: waits for verification; true: verified; null or no entry: nothing to verify. */
-  readonly otpVerifiedMapping: Map<number, boolean | null>;
+  readonly otpVerifiedMapping: ReadonlyMap<number, boolean | null>;
   /** Product lists of type-13 fields; emptied for hidden ones before saving. */
-  readonly skuListMapping: Map<number, unknown[]>;
+  readonly skuListMapping: ReadonlyMap<number, unknown[]>;
   /** Order stage to the value id of the lookup value standing for it. */
-  readonly statusValueIds: Map<number, number>;
+  readonly statusValueIds: ReadonlyMap<number, number>;
   /** Set by the first Submit, never cleared. */
   readonly isSaveClicked: boolean;
   /** The last mandatory check: true marks a mandatory field without an answer. */

@@ -10,7 +10,7 @@ import { debugLog } from '../utils/debugLog';
 import { NativeUtil } from '../utils/NativeUtil';
 import type { NewCartModel } from '../models/NewCartModel';
 import { SharedPreferenceHelper } from '../utils/SharedPreferenceHelper';
-import type { CheckoutFormData } from './CheckoutFormData';
+import type { CheckoutFormData, ValuesByKey } from './CheckoutFormData';
 
 /** What the system answers take of a cart line. */
 export type UnitOfCart = Pick<
@@ -18,10 +18,13 @@ export type UnitOfCart = Pick<
   'productSerialNo' | 'productName' | 'productPoints' | 'tdsPoints' | 'productImage' | 'rewardType'
 >;
 
+// The fixed and login-type selections are written into the answers before they are read.
 type AnswerForm = Pick<
   CheckoutFormData,
-  'customAttributesList' | 'attributeIdVsSelectedValuesMapping' | 'otpParentValueChangeStatus' | 'otpVerifiedMapping' | 'statusValueIds'
->;
+  'customAttributesList' | 'otpParentValueChangeStatus' | 'otpVerifiedMapping' | 'statusValueIds'
+> & {
+  readonly attributeIdVsSelectedValuesMapping: ValuesByKey;
+};
 
 /** "Approved" for a login type 2, else "Pending". */
 export function getStatusValue(): AssignedAttributeValueModel {

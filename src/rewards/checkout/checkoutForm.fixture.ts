@@ -4,7 +4,7 @@
 import { fieldKey } from '../models/checkoutIds';
 import { CustomAttributesModel, type CustomAttributeFields } from '../models/CustomAttributesModel';
 import { CustomAttributeValuesModel } from '../models/CustomAttributeValuesModel';
-import type { CheckoutFormData, ValidationMarks } from './CheckoutFormData';
+import type { CheckoutFormData, FieldText, ValidationMarks } from './CheckoutFormData';
 
 export function field(init: Partial<CustomAttributeFields>): CustomAttributesModel {
   return new CustomAttributesModel({
@@ -19,16 +19,17 @@ export function field(init: Partial<CustomAttributeFields>): CustomAttributesMod
   });
 }
 
-export function formOf(fields: CustomAttributesModel[], saveClicked = false): CheckoutFormData {
+/** The form's data, its maps as plain maps a test fills in place. */
+export function formOf(fields: CustomAttributesModel[], saveClicked = false) {
   const form = {
     customAttributesList: fields,
-    attributeIdVsSelectedValuesMapping: new Map(),
-    mediaTypeAttributeIdVsValuesMapping: new Map(),
-    textTypeAttributeIdVsControllerMapping: new Map(),
-    otpParentValueChangeStatus: new Map(),
-    otpVerifiedMapping: new Map(),
-    skuListMapping: new Map(),
-    statusValueIds: new Map(),
+    attributeIdVsSelectedValuesMapping: new Map<string, CustomAttributeValuesModel[] | null>(),
+    mediaTypeAttributeIdVsValuesMapping: new Map<string, CustomAttributeValuesModel[] | null>(),
+    textTypeAttributeIdVsControllerMapping: new Map<string, FieldText>(),
+    otpParentValueChangeStatus: new Map<number, boolean>(),
+    otpVerifiedMapping: new Map<number, boolean | null>(),
+    skuListMapping: new Map<number, unknown[]>(),
+    statusValueIds: new Map<number, number>(),
     isSaveClicked: saveClicked,
     attributeIdVsMandatoryValidationMap: new Map<string, boolean>() as ReadonlyMap<string, boolean>,
     attributeIdVsConditionValidationMap: new Map<string, boolean>() as ReadonlyMap<string, boolean>,
@@ -37,13 +38,15 @@ export function formOf(fields: CustomAttributesModel[], saveClicked = false): Ch
       if (marks.condition) form.attributeIdVsConditionValidationMap = marks.condition;
     },
   };
-  return form;
+  return form satisfies CheckoutFormData;
 }
+
+export type FormOfTest = ReturnType<typeof formOf>;
 
 export const keyOf = (f: CustomAttributesModel): string => fieldKey(f.attributeId, f.parentDataList);
 
 /** Answers a field with one value; a text field's controller holds the text too. */
-export function answer(form: CheckoutFormData, f: CustomAttributesModel, text: string, valueId: number | null = null): void {
+export function answer(form: FormOfTest, f: CustomAttributesModel, text: string, valueId: number | null = null): void {
   form.attributeIdVsSelectedValuesMapping.set(keyOf(f), [new CustomAttributeValuesModel(f.attributeId, valueId, text)]);
   form.textTypeAttributeIdVsControllerMapping.set(keyOf(f), { text });
 }

@@ -14,7 +14,7 @@ import {
 } from '../models/checkoutIds';
 import type { CustomAttributesModel } from '../models/CustomAttributesModel';
 import { Validator } from '../utils/Validator';
-import type { CheckoutFormData, ValuesByKey } from './CheckoutFormData';
+import type { CheckoutFormData, ReadonlyValuesByKey } from './CheckoutFormData';
 import { readDecimal, stripLeadingZeros } from './numberText';
 
 export const PAN_MESSAGE = 'Please Enter Valid PAN';
@@ -26,7 +26,7 @@ const isMandatory = (f: CustomAttributesModel): boolean => f.mandatoryFlag === 1
 const isVisible = (f: CustomAttributesModel): boolean => f.visibility === true;
 const isSet = (limit: number | null): limit is number => limit !== null && limit !== 0;
 
-function hasEntries(map: ValuesByKey, key: string): boolean {
+function hasEntries(map: ReadonlyValuesByKey, key: string): boolean {
   return (map.get(key)?.length ?? 0) > 0;
 }
 

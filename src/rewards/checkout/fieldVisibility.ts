@@ -16,7 +16,9 @@ export function getVisibilityAndData(fields: readonly CustomAttributesModel[], i
 }
 
 /** Empties the product lists of hidden type-13 fields; their other answers stay and are uploaded. */
-export function deleteProductFormDataWhichAreNotVisible(form: Pick<CheckoutFormData, 'customAttributesList' | 'skuListMapping'>): void {
+export function deleteProductFormDataWhichAreNotVisible(
+  form: Pick<CheckoutFormData, 'customAttributesList'> & { readonly skuListMapping: Map<number, unknown[]> },
+): void {
   for (const field of form.customAttributesList) {
     if (field.visibility === false && field.attributeTypeId === AttributeType.otpMobile) form.skuListMapping.set(field.attributeId, []);
   }

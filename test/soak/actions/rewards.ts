@@ -13,7 +13,6 @@ import { SaveProcedure } from '../../../src/rewards/models/checkoutIds';
 import { wholeOf } from '../../../src/rewards/models/productAttributes';
 import type { ResponseData } from '../../../src/rewards/models/RewardsModel';
 import { AddEditScreenCubit } from '../../../src/rewards/screens/checkout/AddEditScreenCubit';
-import { onChangeTriggeredForTextFieldMultiLine } from '../../../src/rewards/screens/checkout/fieldAnswers';
 import { addRewardToCart } from '../../../src/rewards/screens/reward-detail/addToCart';
 import { RewardsDescriptionCubit } from '../../../src/rewards/screens/reward-detail/RewardsDescriptionCubit';
 import { RewardsScreenCubit } from '../../../src/rewards/screens/rewards/RewardsScreenCubit';
@@ -129,7 +128,7 @@ export function rewardsActions(peers: Peers): SoakAction[] {
         const remarks = form.customAttributesList.findIndex((f) => f.attributeId === CheckoutFieldId.remarks);
         if (remarks < 0) return;
         form.textController(`${CheckoutFieldId.remarks}-0`).text = order.name;
-        onChangeTriggeredForTextFieldMultiLine(form, order.name, remarks);
+        form.typeAnswer(remarks, order.name, 'multiLine');
         made({ kind: REWARDS_ORDER, id: order.name, fields: order.fields, tentative: true });
         made({ kind: POINTS_DEBIT, id: order.name, fields: order.debit, tentative: true });
         // The screen's own checks pass (a journey fills its pages); Submit places the cart.

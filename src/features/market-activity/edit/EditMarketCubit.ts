@@ -63,7 +63,7 @@ export class EditMarketCubit extends QuestionnaireCubit {
   readonly userId: number | null;
   readonly projectIds: number | null;
   readonly userEmail: string | null;
-  readonly marketActivity: MarketActivityModel;
+  readonly marketActivity: Readonly<MarketActivityModel>;
   readonly storeId: number | null;
   readonly storeName: string | null;
   private _completeActivityList: CompleteActivity[] = [];

@@ -71,9 +71,9 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
   private _skuNormsArray: SkuNormModel[] = [];
   private distributorList: OutletInfoDistributor[] = [];
   private categoryGroup = new Map<number, InfoDetailsModel[]>();
-  readonly categoryList: InfoDetailsModel[] = [];
+  private readonly _categoryList: InfoDetailsModel[] = [];
   private customFieldArray: CustomField[] = [];
-  readonly customFieldArrayList: CustomField[][] = [];
+  private readonly _customFieldArrayList: CustomField[][] = [];
   private projectLabelArray: Project | null = null;
   private _projectId = 0;
   private _outletLabel = '';
@@ -88,6 +88,16 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
 
   constructor() {
     super(new MarketVisitOutletInfoInitialState());
+  }
+
+  /** The tabs, in the order drawn. */
+  get categoryList(): readonly InfoDetailsModel[] {
+    return this._categoryList;
+  }
+
+  /** The lines of each tab, by tab index. */
+  get customFieldArrayList(): readonly (readonly CustomField[])[] {
+    return this._customFieldArrayList;
   }
 
   get skuNormsArray(): SkuNormModel[] {
@@ -202,27 +212,27 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
     for (const key of keys) {
       const rows = groups.get(key) ?? [];
       const first = rows[0];
-      if (first) this.categoryList.push(first);
+      if (first) this._categoryList.push(first);
       this.categoryGroup.set(
         key,
         [...rows].sort((a, b) => a.displayOrder - b.displayOrder || imageLast(a) - imageLast(b)),
       );
     }
-    if (this.categoryList.length === 0) this.categoryList.push(madeUpCategory(DETAILS_CATEGORY_ID, 'Details'));
-    if (this._skuNormsArray.length > 0) this.categoryList.push(madeUpCategory(NORMS_CATEGORY_ID, NORMS));
+    if (this._categoryList.length === 0) this._categoryList.push(madeUpCategory(DETAILS_CATEGORY_ID, 'Details'));
+    if (this._skuNormsArray.length > 0) this._categoryList.push(madeUpCategory(NORMS_CATEGORY_ID, NORMS));
   }
 
   async loadData(): Promise<void> {
     const label = this.projectLabelArray?.outletLabel;
     if (label !== null && label !== undefined) this._outletLabel = label;
     const withNorms = this._skuNormsArray.length > 0;
-    const size = this.categoryList.length;
-    for (const [i, category] of this.categoryList.entries()) {
-      this.customFieldArrayList.push([]);
+    const size = this._categoryList.length;
+    for (const [i, category] of this._categoryList.entries()) {
+      this._customFieldArrayList.push([]);
       const name = category.categoryName;
       const isDetails = DETAILS_NAMES.has(name);
       if (withNorms && name === NORMS) {
-        const last = this.categoryList[size - 1];
+        const last = this._categoryList[size - 1];
         if (last) last.isSelected = true;
         this.addFieldsSkuNorms(i);
       } else if (isDetails) {
@@ -249,7 +259,7 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
   }
 
   private finishTab(i: number): void {
-    this.customFieldArrayList[i] = [...this.customFieldArray];
+    this._customFieldArrayList[i] = [...this.customFieldArray];
   }
 
   /** The fixed outlet lines, the category's custom attributes, then the outlet photo. */

@@ -9,7 +9,6 @@ import type { JsonObject } from '../../../core/json';
 import { formatLocal, now } from '../../../core/dates/zone';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { fieldKey } from '../../models/checkoutIds';
 import { AddEditScreen, openAccountStatementHomeScreen } from './AddEditScreen';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
@@ -76,7 +75,7 @@ describe('the checkout form screen', () => {
     await tap(link('NEXT'));
     expect(cubit.mediaTypeAttributeIdVsValuesMapping.size).toBe(0);
     expect(screen.queryByText('Remarks *')).toBeNull();
-    cubit.mediaTypeAttributeIdVsValuesMapping.set(fieldKey(F.shopPhoto, 0), [new CustomAttributeValuesModel(F.shopPhoto, 0, 'shop.jpg')]);
+    act(() => cubit.updateImageList('shop.jpg', F.shopPhoto, '0'));
     await tap(link('NEXT'));
     // Page 4 follows the last separator: it is reached and has its own PREVIOUS.
     expect(labels()).toEqual(expect.arrayContaining(['Family Members', 'Landline', 'Remarks *', 'Referral Code']));
@@ -129,7 +128,7 @@ describe('the checkout form screen', () => {
   it('Submit checks every page: it moves to the first page with a broken rule or a missing answer; an estimate with nothing to choose never blocks', async () => {
     const { cubit } = await openForm();
     for (let page = 1; page < 3; page++) await tap(link('NEXT'));
-    cubit.mediaTypeAttributeIdVsValuesMapping.set(fieldKey(F.shopPhoto, 0), [new CustomAttributeValuesModel(F.shopPhoto, 0, 'shop.jpg')]);
+    act(() => cubit.updateImageList('shop.jpg', F.shopPhoto, '0'));
     await tap(link('NEXT'));
     await type('Remarks', 'Leave at the gate');
     const submit = () => tap(screen.getByRole('button', { name: 'Submit' }));

@@ -1,6 +1,8 @@
 // The checkout form's state holder: it loads the field definitions, builds the field list with
 // its data-list copies, profile answers and initial selections, holds every answer by field key,
 // and places the cart's orders on Submit. One opening of the form, one state holder.
+// It is long because each map the fields read has a read-only accessor and each change of an
+// answer a method; the field, answer, code-check and placement rules live in the modules beside it.
 import { joinInFlight } from '../../../core/async';
 import { Cubit } from '../../../core/bloc/Cubit';
 import { readWithPattern } from '../../../core/dates/readDate';
@@ -11,6 +13,7 @@ import type { UploadedFiles } from '../../apis/ActivityService';
 import { AttributeService } from '../../apis/AttributeService';
 import { createAssignedAttributeList, setAssignedAttributeList } from '../../checkout/answersForUpload';
 import type { CheckoutFormData, ValidationMarks } from '../../checkout/CheckoutFormData';
+import { deleteProductFormDataWhichAreNotVisible } from '../../checkout/fieldVisibility';
 import { ActivityDetails } from '../../models/ActivityDetails';
 import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
 import type { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
@@ -43,7 +46,13 @@ import {
   type FormFields,
 } from './AddEditScreenState';
 import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './buildFieldList';
-import { deleteSelectedImage, updateImageList } from './media/mediaItems';
+import {
+  onChangeTriggeredForDatePicker,
+  onChangeTriggeredForNumberType,
+  onChangeTriggeredForTextField,
+  onChangeTriggeredForTextFieldMultiLine,
+} from './fieldAnswers';
+import { deleteSelectedImage, updateImageList, type MediaItemsHolder } from './media/mediaItems';
 import { OtpCheck } from './OtpCheck';
 import { placeNewOrder, type UnitOutcome } from './orderPlacement';
 
@@ -58,6 +67,22 @@ export const NO_PROJECT_MESSAGE = 'No project is set up for your rewards account
 export const FIELDS_NOT_LOADED_MESSAGE = 'Please check your internet connection and try again.';
 const DAY_FORMAT = 'yyyy-MM-dd';
 
+/** What the form holds and its rules change in place (see `CheckoutFormData` for the keys). */
+interface CheckoutMaps {
+  /** Order stage to the value id of the lookup value standing for it. */
+  readonly statusValueIds: Map<number, number>;
+  /** The form's fields in display order; the same list object for the life of the form. */
+  readonly customAttributesList: CustomAttributesModel[];
+  readonly attributeIdVsSelectedValuesMapping: Map<string, CustomAttributeValuesModel[] | null>;
+  readonly dropDownTypeAttributeIdAndValuesMapping: Map<string, DropDownEntries>;
+  readonly mediaTypeAttributeIdVsValuesMapping: Map<string, CustomAttributeValuesModel[]>;
+  readonly textTypeAttributeIdVsControllerMapping: Map<string, TextEditingControllerWithCursorPosition>;
+  readonly dateTypeAttributeIdVsValueMapping: Map<string, Date | null>;
+  readonly attributeIdVsAssignedValuesMapping: Map<string, AssignedAttributeValueModel[]>;
+  readonly skuListMapping: Map<number, unknown[]>;
+  readonly activityDropDownItems: unknown[];
+}
+
 export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutFormData {
   readonly screenTitle = SCREEN_TITLE;
   readonly screenSource = AddEditScreenSource.transaction;
@@ -65,8 +90,6 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   readonly addEditMode = AddEditMode.edit;
   readonly dateFormat = DAY_FORMAT;
   private activityDetails: ActivityDetails | null = null;
-  /** Order stage to the value id of the lookup value standing for it. */
-  readonly statusValueIds = new Map<number, number>();
   private projectSet = false;
   /** Some field has unique values: placing orders needs a connection. */
   private onlineRequired = false;
@@ -75,21 +98,24 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   private saveClicked = false;
   private afterSave: (() => void) | null = null;
 
-  /** The form's fields in display order; the same list object for the life of the form. */
-  readonly customAttributesList: CustomAttributesModel[] = [];
-  readonly attributeIdVsSelectedValuesMapping = new Map<string, CustomAttributeValuesModel[] | null>();
-  readonly dropDownTypeAttributeIdAndValuesMapping = new Map<string, DropDownEntries>();
-  readonly mediaTypeAttributeIdVsValuesMapping = new Map<string, CustomAttributeValuesModel[]>();
-  readonly textTypeAttributeIdVsControllerMapping = new Map<string, TextEditingControllerWithCursorPosition>();
-  readonly dateTypeAttributeIdVsValueMapping = new Map<string, Date | null>();
-  readonly attributeIdVsAssignedValuesMapping = new Map<string, AssignedAttributeValueModel[]>();
-  readonly skuListMapping = new Map<number, unknown[]>();
-  readonly activityDropDownItems: unknown[] = [];
+  /** Changed in place by the loads, the rules and the methods below; screens read it through the getters. */
+  private readonly form: CheckoutMaps = {
+    statusValueIds: new Map(),
+    customAttributesList: [],
+    attributeIdVsSelectedValuesMapping: new Map(),
+    dropDownTypeAttributeIdAndValuesMapping: new Map(),
+    mediaTypeAttributeIdVsValuesMapping: new Map(),
+    textTypeAttributeIdVsControllerMapping: new Map(),
+    dateTypeAttributeIdVsValueMapping: new Map(),
+    attributeIdVsAssignedValuesMapping: new Map(),
+    skuListMapping: new Map(),
+    activityDropDownItems: [],
+  };
   /** Nothing in the form fills the discount tables yet. */
-  readonly summaryDiscountValues = new Map<number, number>();
-  readonly summaryDiscountPercents = new Map<number, number>();
+  readonly summaryDiscountValues: ReadonlyMap<number, number> = new Map();
+  readonly summaryDiscountPercents: ReadonlyMap<number, number> = new Map();
   /** Each file of this checkout goes up once; later units send its address. */
-  readonly uploadedFiles: UploadedFiles = new Map();
+  private readonly uploadedFiles: UploadedFiles = new Map();
   private mandatoryMarks: ReadonlyMap<string, boolean> = new Map();
   private conditionMarks: ReadonlyMap<string, boolean> = new Map();
   private outcomes: UnitOutcome[] = [];
@@ -101,6 +127,43 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   constructor(readonly moduleType: number) {
     super(new AddEditInitialState());
     this.otp = new OtpCheck(this);
+  }
+
+  get statusValueIds(): ReadonlyMap<number, number> {
+    return this.form.statusValueIds;
+  }
+
+  /** The form's fields in display order. */
+  get customAttributesList(): readonly CustomAttributesModel[] {
+    return this.form.customAttributesList;
+  }
+
+  /** The answers by field key: selected lookup values, or one value with the text, date or file. */
+  get attributeIdVsSelectedValuesMapping(): ReadonlyMap<string, CustomAttributeValuesModel[] | null> {
+    return this.form.attributeIdVsSelectedValuesMapping;
+  }
+
+  get dropDownTypeAttributeIdAndValuesMapping(): ReadonlyMap<string, DropDownEntries> {
+    return this.form.dropDownTypeAttributeIdAndValuesMapping;
+  }
+
+  /** The files of each media field. */
+  get mediaTypeAttributeIdVsValuesMapping(): ReadonlyMap<string, CustomAttributeValuesModel[]> {
+    return this.form.mediaTypeAttributeIdVsValuesMapping;
+  }
+
+  /** The text inputs made so far (see `textController`). */
+  get textTypeAttributeIdVsControllerMapping(): ReadonlyMap<string, TextEditingControllerWithCursorPosition> {
+    return this.form.textTypeAttributeIdVsControllerMapping;
+  }
+
+  get dateTypeAttributeIdVsValueMapping(): ReadonlyMap<string, Date | null> {
+    return this.form.dateTypeAttributeIdVsValueMapping;
+  }
+
+  /** Product lists of type-13 fields; emptied for hidden ones before saving. */
+  get skuListMapping(): ReadonlyMap<number, unknown[]> {
+    return this.form.skuListMapping;
   }
 
   get hasProjectId(): boolean {
@@ -157,8 +220,8 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   /** A drop-down's choice; the answers hold it too, as the mandatory check and the upload read them. */
   chooseDropDownEntries(key: string, entries: DropDownEntries): void {
-    this.dropDownTypeAttributeIdAndValuesMapping.set(key, entries);
-    this.attributeIdVsSelectedValuesMapping.set(
+    this.form.dropDownTypeAttributeIdAndValuesMapping.set(key, entries);
+    this.form.attributeIdVsSelectedValuesMapping.set(
       key,
       entries.map((e) => e.value),
     );
@@ -166,10 +229,10 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   /** The text field's controller, made on first use and kept for the life of the form. */
   textController(key: string): TextEditingControllerWithCursorPosition {
-    let controller = this.textTypeAttributeIdVsControllerMapping.get(key);
+    let controller = this.form.textTypeAttributeIdVsControllerMapping.get(key);
     if (!controller) {
       controller = new TextEditingControllerWithCursorPosition();
-      this.textTypeAttributeIdVsControllerMapping.set(key, controller);
+      this.form.textTypeAttributeIdVsControllerMapping.set(key, controller);
     }
     return controller;
   }
@@ -179,23 +242,23 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     this.errorsShown = true;
   }
 
-  get otpParentValueChangeStatus(): Map<number, boolean> {
+  get otpParentValueChangeStatus(): ReadonlyMap<number, boolean> {
     return this.otp.otpParentValueChangeStatus;
   }
 
-  get otpVerifiedMapping(): Map<number, boolean | null> {
+  get otpVerifiedMapping(): ReadonlyMap<number, boolean | null> {
     return this.otp.otpVerifiedMapping;
   }
 
-  get otpTimerMapping(): Map<number, ReturnType<typeof setInterval>> {
+  get otpTimerMapping(): ReadonlyMap<number, ReturnType<typeof setInterval>> {
     return this.otp.otpTimerMapping;
   }
 
-  get otpCodeControllerMapping(): Map<number, TextEditingControllerWithCursorPosition> {
+  get otpCodeControllerMapping(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
     return this.otp.otpCodeControllerMapping;
   }
 
-  get otpMobileControllerMapping(): Map<number, TextEditingControllerWithCursorPosition> {
+  get otpMobileControllerMapping(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
     return this.otp.otpMobileControllerMapping;
   }
 
@@ -243,7 +306,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   async loadDefinitions(reply: readonly CustomAttributesModel[]): Promise<void> {
     for (const d of reply) {
       for (const v of d.lookupValues ?? []) {
-        if (v.stageId !== null && v.valueId !== null) this.statusValueIds.set(v.stageId, v.valueId);
+        if (v.stageId !== null && v.valueId !== null) this.form.statusValueIds.set(v.stageId, v.valueId);
       }
     }
     await this.fetchCustomAttributeListForThisModule(reply);
@@ -263,24 +326,24 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
       },
       answers,
     );
-    gatherStoredValues(answers, built, this.attributeIdVsAssignedValuesMapping);
-    this.customAttributesList.length = 0;
+    gatherStoredValues(answers, built, this.form.attributeIdVsAssignedValuesMapping);
+    this.form.customAttributesList.length = 0;
     // Each loader puts its field in the list before its first wait, so the list keeps the built order.
     const loaders = built.map((b) =>
       this.loadField(b).catch((e: unknown) => debugLog(`field ${b.attributeId} not loaded: ${e instanceof Error ? e.message : String(e)}`)),
     );
     await Promise.all(loaders);
-    this.onlineRequired = this.customAttributesList.some((f) => f.hasUniqueValues === 1);
+    this.onlineRequired = this.form.customAttributesList.some((f) => f.hasUniqueValues === 1);
     this.offlineForTransaction = this.onlineRequired && !(await InternetConnectionUtil.checkInternetConnection());
-    this.customAttributesList.sort((a, b) => a.compareTo(b));
+    this.form.customAttributesList.sort((a, b) => a.compareTo(b));
   }
 
   private async loadField(b: CustomAttributesModel): Promise<void> {
     if (b.systemAttributeId === SystemAttribute.emptiedLookups) b.lookupValues = [];
-    this.customAttributesList.push(b);
-    await ActivityUtils.setActivityInitialValueForEachAttributeType(b, this);
+    this.form.customAttributesList.push(b);
+    await ActivityUtils.setActivityInitialValueForEachAttributeType(b, this.form);
     const key = fieldKey(b.attributeId, b.parentDataList);
-    const stored = this.attributeIdVsAssignedValuesMapping.get(key);
+    const stored = this.form.attributeIdVsAssignedValuesMapping.get(key);
     if (!stored) return;
     const values = storedValuesOf(b, stored);
     const type = b.attributeTypeId;
@@ -291,14 +354,14 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
         if (match) v.value = match.value;
         return new B2BDropDownItem(v, v.value ?? '');
       });
-      this.dropDownTypeAttributeIdAndValuesMapping.set(key, named);
+      this.form.dropDownTypeAttributeIdAndValuesMapping.set(key, named);
     } else if (type === AttributeType.date && (values[0]?.value ?? '') !== '') {
-      this.dateTypeAttributeIdVsValueMapping.set(key, readWithPattern(values[0]?.value ?? '', DAY_FORMAT));
-      this.attributeIdVsSelectedValuesMapping.set(key, values);
+      this.form.dateTypeAttributeIdVsValueMapping.set(key, readWithPattern(values[0]?.value ?? '', DAY_FORMAT));
+      this.form.attributeIdVsSelectedValuesMapping.set(key, values);
     }
     if (b.attributeId === CheckoutAttribute.storedDate) {
-      this.dateTypeAttributeIdVsValueMapping.set(key, readWithPattern(values[0]?.value ?? '', DAY_FORMAT));
-      this.attributeIdVsSelectedValuesMapping.set(key, values);
+      this.form.dateTypeAttributeIdVsValueMapping.set(key, readWithPattern(values[0]?.value ?? '', DAY_FORMAT));
+      this.form.attributeIdVsSelectedValuesMapping.set(key, values);
     }
   }
 
@@ -331,17 +394,17 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   private copyFields(): FormFields {
     return {
-      customAttributesList: [...this.customAttributesList],
-      answers: new Map([...this.attributeIdVsSelectedValuesMapping].map(([k, v]) => [k, v === null ? null : [...v]])),
-      dropDownTypeAttributeIdAndValuesMapping: copyLists(this.dropDownTypeAttributeIdAndValuesMapping),
-      dateTypeAttributeIdVsValueMapping: new Map(this.dateTypeAttributeIdVsValueMapping),
-      mediaTypeAttributeIdVsValuesMapping: copyLists(this.mediaTypeAttributeIdVsValuesMapping),
-      textTypeAttributeIdVsControllerMapping: new Map(this.textTypeAttributeIdVsControllerMapping),
+      customAttributesList: [...this.form.customAttributesList],
+      answers: new Map([...this.form.attributeIdVsSelectedValuesMapping].map(([k, v]) => [k, v === null ? null : [...v]])),
+      dropDownTypeAttributeIdAndValuesMapping: copyLists(this.form.dropDownTypeAttributeIdAndValuesMapping),
+      dateTypeAttributeIdVsValueMapping: new Map(this.form.dateTypeAttributeIdVsValueMapping),
+      mediaTypeAttributeIdVsValuesMapping: copyLists(this.form.mediaTypeAttributeIdVsValuesMapping),
+      textTypeAttributeIdVsControllerMapping: new Map(this.form.textTypeAttributeIdVsControllerMapping),
       otp: this.otp.progress(),
       mandatoryMarks: this.mandatoryMarks,
       conditionMarks: this.conditionMarks,
       showValidationErrors: this.showValidationErrors,
-      activityDropDownItems: [...this.activityDropDownItems],
+      activityDropDownItems: [...this.form.activityDropDownItems],
     };
   }
 
@@ -357,7 +420,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     return this.moduleType === CHECKOUT_MODULE_TYPE ? this.placing(procedure) : Promise.resolve();
   }
 
-  private readonly placing = joinInFlight((procedure: SaveProcedure) => placeNewOrder(this, procedure));
+  private readonly placing = joinInFlight((procedure: SaveProcedure) => placeNewOrder(this, procedure, this.uploadedFiles));
 
   /** After the last unit: redraw, stop the code timers and leave through the after-save action. */
   // eslint-disable-next-line @typescript-eslint/require-await
@@ -371,22 +434,54 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   /** The answers of one order from the form's selections (module id -1 for the form's own). */
   createAssignedAttributeList(moduleId: number, moduleType: number): Promise<AssignedAttributeModel[]> {
-    return createAssignedAttributeList(this, moduleId, moduleType);
+    return createAssignedAttributeList(this.answerForm(), moduleId, moduleType);
   }
 
   /** Appends the system answers of one cart unit. */
   setAssignedAttributeList(answers: AssignedAttributeModel[], line: NewCartModel): Promise<void> {
-    return setAssignedAttributeList(this, answers, line);
+    return setAssignedAttributeList(this.answerForm(), answers, line);
   }
 
   /** Adds one file to a media field (`parentDataList` as decimal text). */
   updateImageList(path: string | null, attributeId: number, parentDataList: string): void {
-    updateImageList(this, path, attributeId, parentDataList);
+    updateImageList(this.mediaHolder(), path, attributeId, parentDataList);
   }
 
   /** Removes the file at `position` of a media field. */
   deleteSelectedImage(attributeId: number, position: number, parentDataList: string): void {
-    deleteSelectedImage(this, attributeId, position, parentDataList);
+    deleteSelectedImage(this.mediaHolder(), attributeId, position, parentDataList);
+  }
+
+  /** An answer typed or picked: `index` is the field's place in `customAttributesList`. */
+  typeAnswer(index: number, text: string | null, kind: 'text' | 'multiLine' | 'number' = 'text'): void {
+    if (kind === 'number') onChangeTriggeredForNumberType(this.form, text, index);
+    else if (kind === 'multiLine') onChangeTriggeredForTextFieldMultiLine(this.form, text, index);
+    else onChangeTriggeredForTextField(this.form, text, index);
+  }
+
+  pickDate(index: number, date: Date | null): void {
+    onChangeTriggeredForDatePicker(this.form, date, index);
+  }
+
+  /** Sets the field's answer; null leaves the key with no values, as an emptied field does. */
+  keepAnswer(key: string, values: CustomAttributeValuesModel[] | null): void {
+    this.form.attributeIdVsSelectedValuesMapping.set(key, values);
+  }
+
+  /** Before saving: the product lists of hidden fields are emptied. */
+  dropHiddenProductLists(): void {
+    deleteProductFormDataWhichAreNotVisible(this.form);
+  }
+
+  private answerForm() {
+    const { customAttributesList, attributeIdVsSelectedValuesMapping, statusValueIds } = this.form;
+    const { otpParentValueChangeStatus, otpVerifiedMapping } = this.otp;
+    return { customAttributesList, attributeIdVsSelectedValuesMapping, statusValueIds, otpParentValueChangeStatus, otpVerifiedMapping };
+  }
+
+  private mediaHolder(): MediaItemsHolder {
+    const { mediaTypeAttributeIdVsValuesMapping, attributeIdVsSelectedValuesMapping } = this.form;
+    return { mediaTypeAttributeIdVsValuesMapping, attributeIdVsSelectedValuesMapping, emitAnswers: () => this.emitAnswers() };
   }
 
   protected override onClose(): void {

@@ -52,21 +52,9 @@ export interface FormFields {
   readonly activityDropDownItems: readonly unknown[];
 }
 
-export interface LoadedFields {
-  /** An order is being placed: the screen shows its busy veil with `loadingMessage`. */
-  readonly isLoading: boolean;
-  readonly showError: boolean;
-  readonly errorMessage: string | null;
-  readonly isOfflineForTransaction: boolean;
-  readonly hasProjectId: boolean;
-  readonly moduleType: number;
-  readonly addEditMode: AddEditMode;
-  readonly loadingMessage: string | null;
-  readonly fields: FormFields;
-}
-
-export class AddEditCustomAttributesLoadedState implements LoadedFields {
+export class AddEditCustomAttributesLoadedState {
   readonly kind = 'loaded';
+  /** An order is being placed: the screen shows its busy veil with `loadingMessage`. */
   readonly isLoading: boolean;
   readonly showError: boolean;
   readonly errorMessage: string | null;
@@ -113,5 +101,8 @@ export class AddEditCustomAttributesLoadedState implements LoadedFields {
     return this.fields.activityDropDownItems;
   }
 }
+
+/** What a loaded state is made of: its own fields, not what it reads through `fields`. */
+export type LoadedFields = Omit<AddEditCustomAttributesLoadedState, 'kind' | keyof FormFields>;
 
 export type AddEditState = AddEditInitialState | AddEditLoadingState | AddEditLoadFailedState | AddEditCustomAttributesLoadedState;

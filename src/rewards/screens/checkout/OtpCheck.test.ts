@@ -159,7 +159,7 @@ describe('one-time password of a number field', () => {
       field(53902, { attributeTypeId: 13 }),
     ]);
     expect([cubit.otp.checkOtpValidationVisibility(0), cubit.otp.checkOtpValidationVisibility(1)]).toEqual([false, false]);
-    cubit.otp.linkedModuleRecordMapping.set(12, 4);
+    cubit.otp.linkRecord(12, 4);
     expect(cubit.otp.checkOtpValidationVisibility(0)).toBe(true);
     await cubit.otp.requestOtp(0, null, { parentRecordId: '' });
     expect(w.toasts).toEqual(["Mobile number doesn't exist (red, short)"]);

@@ -23,8 +23,9 @@ const VERIFIED_SUFFIX = '-verified';
 export interface OtpForm {
   readonly customAttributesList: readonly CustomAttributesModel[];
   readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
-  readonly attributeIdVsSelectedValuesMapping: Map<string, CustomAttributeValuesModel[] | null>;
+  readonly attributeIdVsSelectedValuesMapping: ReadonlyMap<string, CustomAttributeValuesModel[] | null>;
   readonly isClosed: boolean;
+  keepAnswer(key: string, values: CustomAttributeValuesModel[] | null): void;
   /** Emits a loaded state without busy or error flags over the answers and codes as they are now. */
   emitAnswers(): void;
 }
@@ -36,22 +37,79 @@ export interface OtpValidation {
   readonly receivedOtp?: number;
 }
 
+function inputOf(map: Map<number, TextEditingControllerWithCursorPosition>, attributeId: number): TextEditingControllerWithCursorPosition {
+  let controller = map.get(attributeId);
+  if (!controller) map.set(attributeId, (controller = new TextEditingControllerWithCursorPosition()));
+  return controller;
+}
+
 export class OtpCheck {
   /** True once the field's number was changed to a non-empty text; never set back. */
-  readonly otpParentValueChangeStatus = new Map<number, boolean>();
+  private readonly _otpParentValueChangeStatus = new Map<number, boolean>();
   /** False: waits for verification; true: verified; null or no entry: nothing to verify. */
-  readonly otpVerifiedMapping = new Map<number, boolean | null>();
-  readonly otpSentMapping = new Map<number, boolean>();
+  private readonly _otpVerifiedMapping = new Map<number, boolean | null>();
+  private readonly _otpSentMapping = new Map<number, boolean>();
   /** The code received and the instant (epoch milliseconds) until which it is valid. */
-  readonly otpReceivedMapping = new Map<number, number[]>();
-  readonly otpCountdownMapping = new Map<number, number>();
-  readonly otpTimerMapping = new Map<number, ReturnType<typeof setInterval>>();
-  readonly otpCodeControllerMapping = new Map<number, TextEditingControllerWithCursorPosition>();
-  readonly otpMobileControllerMapping = new Map<number, TextEditingControllerWithCursorPosition>();
+  private readonly _otpReceivedMapping = new Map<number, number[]>();
+  private readonly _otpCountdownMapping = new Map<number, number>();
+  private readonly _otpTimerMapping = new Map<number, ReturnType<typeof setInterval>>();
+  private readonly _otpCodeControllerMapping = new Map<number, TextEditingControllerWithCursorPosition>();
+  private readonly _otpMobileControllerMapping = new Map<number, TextEditingControllerWithCursorPosition>();
   /** The record chosen in a linked module, by module id; nothing in the form fills it yet. */
-  readonly linkedModuleRecordMapping = new Map<number, number | null>();
+  private readonly _linkedModuleRecordMapping = new Map<number, number | null>();
 
   constructor(private readonly form: OtpForm) {}
+
+  get otpParentValueChangeStatus(): ReadonlyMap<number, boolean> {
+    return this._otpParentValueChangeStatus;
+  }
+
+  get otpVerifiedMapping(): ReadonlyMap<number, boolean | null> {
+    return this._otpVerifiedMapping;
+  }
+
+  get otpSentMapping(): ReadonlyMap<number, boolean> {
+    return this._otpSentMapping;
+  }
+
+  get otpReceivedMapping(): ReadonlyMap<number, number[]> {
+    return this._otpReceivedMapping;
+  }
+
+  get otpCountdownMapping(): ReadonlyMap<number, number> {
+    return this._otpCountdownMapping;
+  }
+
+  get otpTimerMapping(): ReadonlyMap<number, ReturnType<typeof setInterval>> {
+    return this._otpTimerMapping;
+  }
+
+  get otpCodeControllerMapping(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
+    return this._otpCodeControllerMapping;
+  }
+
+  get otpMobileControllerMapping(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
+    return this._otpMobileControllerMapping;
+  }
+
+  get linkedModuleRecordMapping(): ReadonlyMap<number, number | null> {
+    return this._linkedModuleRecordMapping;
+  }
+
+  /** The code input of the field, made on first use. */
+  codeInput(attributeId: number): TextEditingControllerWithCursorPosition {
+    return inputOf(this._otpCodeControllerMapping, attributeId);
+  }
+
+  /** The number input of a linked record's field, made on first use. */
+  mobileInput(attributeId: number): TextEditingControllerWithCursorPosition {
+    return inputOf(this._otpMobileControllerMapping, attributeId);
+  }
+
+  /** The record chosen in the linked module; its number field shows from then on. */
+  linkRecord(moduleId: number, recordId: number | null): void {
+    this._linkedModuleRecordMapping.set(moduleId, recordId);
+  }
 
   private field(index: number): CustomAttributesModel {
     const f = this.form.customAttributesList[index];
@@ -61,13 +119,13 @@ export class OtpCheck {
 
   getOtpFieldVisibility(index: number): boolean {
     const f = this.field(index);
-    return f.otpValidation === 1 && this.otpParentValueChangeStatus.get(f.attributeId) === true;
+    return f.otpValidation === 1 && this._otpParentValueChangeStatus.get(f.attributeId) === true;
   }
 
   checkOtpValidationVisibility(index: number): boolean {
     const f = this.field(index);
     if (f.attributeTypeId !== AttributeType.otpMobileLinked) return false;
-    const record = this.linkedModuleRecordMapping.get(f.linkedAttributeModuleId);
+    const record = this._linkedModuleRecordMapping.get(f.linkedAttributeModuleId);
     return record !== undefined && record !== null && record !== 0;
   }
 
@@ -76,18 +134,18 @@ export class OtpCheck {
     const f = this.field(index);
     const a = f.attributeId;
     const controller = this.form.textTypeAttributeIdVsControllerMapping.get(fieldKey(a, f.parentDataList));
-    if (controller && controller.text !== '') this.otpParentValueChangeStatus.set(a, true);
-    const code = this.otpCodeControllerMapping.get(a);
+    if (controller && controller.text !== '') this._otpParentValueChangeStatus.set(a, true);
+    const code = this._otpCodeControllerMapping.get(a);
     if (code) code.text = '';
-    else this.otpCodeControllerMapping.set(a, new TextEditingControllerWithCursorPosition());
+    else this._otpCodeControllerMapping.set(a, new TextEditingControllerWithCursorPosition());
     this.numericOtpValidation(index, { otpVerified: false });
-    const received = this.otpReceivedMapping.get(a);
+    const received = this._otpReceivedMapping.get(a);
     if (received) received.length = 0;
     if (controller && controller.text === '') {
-      this.otpVerifiedMapping.set(a, null);
+      this._otpVerifiedMapping.set(a, null);
       return;
     }
-    this.otpVerifiedMapping.set(a, f.otpValidation === 1 ? false : null);
+    this._otpVerifiedMapping.set(a, f.otpValidation === 1 ? false : null);
   }
 
   async requestOtp(index: number, mobileNumber: string | null, options: { parentRecordId?: string | null } = {}): Promise<void> {
@@ -111,7 +169,7 @@ export class OtpCheck {
       showReplyMessage(reply);
     } else {
       const parentRecordId = options.parentRecordId ?? null;
-      if (!parentRecordId || this.otpMobileControllerMapping.get(a)?.text === '') {
+      if (!parentRecordId || this._otpMobileControllerMapping.get(a)?.text === '') {
         ToastUtil.createToast("Mobile number doesn't exist");
         return;
       }
@@ -133,38 +191,36 @@ export class OtpCheck {
   /** Counts 30 seconds down, one new state a second; the field may ask again at 0. */
   startOtptimer(index: number): void {
     const a = this.field(index).attributeId;
-    this.otpCountdownMapping.set(a, OTP_WAIT_SECONDS);
+    this._otpCountdownMapping.set(a, OTP_WAIT_SECONDS);
     this.stopTimer(a);
     const tick = () => {
       if (this.form.isClosed) {
         this.stopTimer(a);
         return;
       }
-      const left = this.otpCountdownMapping.get(a) ?? 0;
+      const left = this._otpCountdownMapping.get(a) ?? 0;
       if (left < 1) this.stopTimer(a);
-      else this.otpCountdownMapping.set(a, left - 1);
-      const now = this.otpCountdownMapping.get(a) ?? 0;
+      else this._otpCountdownMapping.set(a, left - 1);
+      const now = this._otpCountdownMapping.get(a) ?? 0;
       if (now >= 0) this.form.emitAnswers();
       if (now < 1) {
-        this.otpSentMapping.set(a, false);
+        this._otpSentMapping.set(a, false);
         this.form.emitAnswers();
       }
     };
-    this.otpTimerMapping.set(a, setInterval(tick, 1000));
+    this._otpTimerMapping.set(a, setInterval(tick, 1000));
   }
 
   verifyOtp(index: number): void {
     const f = this.field(index);
     const a = f.attributeId;
-    const received = this.otpReceivedMapping.get(a);
-    const typed = this.otpCodeControllerMapping.get(a)?.text;
+    const received = this._otpReceivedMapping.get(a);
+    const typed = this._otpCodeControllerMapping.get(a)?.text;
     const [code, expiry] = received ?? [];
     if (code !== undefined && expiry !== undefined && String(code) === typed && service('clock')() < expiry) {
       if (f.attributeTypeId === AttributeType.otpMobileLinked) {
-        const mobile = this.otpMobileControllerMapping.get(a)?.text ?? '';
-        this.form.attributeIdVsSelectedValuesMapping.set(fieldKey(a, f.parentDataList), [
-          new CustomAttributeValuesModel(a, 0, `${mobile}${VERIFIED_SUFFIX}`),
-        ]);
+        const mobile = this._otpMobileControllerMapping.get(a)?.text ?? '';
+        this.form.keepAnswer(fieldKey(a, f.parentDataList), [new CustomAttributeValuesModel(a, 0, `${mobile}${VERIFIED_SUFFIX}`)]);
       }
       this.numericOtpValidation(index, { otpVerified: true, otpSent: false });
       this.stopTimer(a);
@@ -177,10 +233,10 @@ export class OtpCheck {
 
   numericOtpValidation(index: number, v: OtpValidation): void {
     const a = this.field(index).attributeId;
-    if (v.otpSent !== undefined) this.otpSentMapping.set(a, v.otpSent);
-    if (v.otpVerified !== undefined) this.otpVerifiedMapping.set(a, v.otpVerified);
+    if (v.otpSent !== undefined) this._otpSentMapping.set(a, v.otpSent);
+    if (v.otpVerified !== undefined) this._otpVerifiedMapping.set(a, v.otpVerified);
     if (v.receivedOtp !== undefined && v.otpDuration !== undefined) {
-      this.otpReceivedMapping.set(a, [v.receivedOtp, service('clock')() + v.otpDuration]);
+      this._otpReceivedMapping.set(a, [v.receivedOtp, service('clock')() + v.otpDuration]);
     }
     if (!this.form.isClosed) this.form.emitAnswers();
   }
@@ -188,29 +244,29 @@ export class OtpCheck {
   /** A copy of where each check stands, for a state to carry. */
   progress(): OtpProgress {
     return {
-      changed: new Map(this.otpParentValueChangeStatus),
-      verified: new Map(this.otpVerifiedMapping),
-      sent: new Map(this.otpSentMapping),
-      secondsLeft: new Map(this.otpCountdownMapping),
-      counting: new Set(this.otpTimerMapping.keys()),
-      codeInputs: new Map(this.otpCodeControllerMapping),
-      mobileInputs: new Map(this.otpMobileControllerMapping),
+      changed: new Map(this._otpParentValueChangeStatus),
+      verified: new Map(this._otpVerifiedMapping),
+      sent: new Map(this._otpSentMapping),
+      secondsLeft: new Map(this._otpCountdownMapping),
+      counting: new Set(this._otpTimerMapping.keys()),
+      codeInputs: new Map(this._otpCodeControllerMapping),
+      mobileInputs: new Map(this._otpMobileControllerMapping),
     };
   }
 
   /** Whether the field's answer is sent with "-verified". */
   isVerified(attributeId: number): boolean {
-    return this.otpParentValueChangeStatus.has(attributeId) && this.otpVerifiedMapping.get(attributeId) === true;
+    return this._otpParentValueChangeStatus.has(attributeId) && this._otpVerifiedMapping.get(attributeId) === true;
   }
 
   stopAllTimers(): void {
-    for (const a of [...this.otpTimerMapping.keys()]) this.stopTimer(a);
+    for (const a of [...this._otpTimerMapping.keys()]) this.stopTimer(a);
   }
 
   private stopTimer(attributeId: number): void {
-    const timer = this.otpTimerMapping.get(attributeId);
+    const timer = this._otpTimerMapping.get(attributeId);
     if (timer !== undefined) clearInterval(timer);
-    this.otpTimerMapping.delete(attributeId);
+    this._otpTimerMapping.delete(attributeId);
   }
 }
 

@@ -18,12 +18,6 @@ import type { AddEditScreenCubit } from './AddEditScreenCubit';
 import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
 import { pickerWindow } from './dateLimits';
 import { createSelectEstimateDropDown } from './estimateDropDown';
-import {
-  onChangeTriggeredForDatePicker,
-  onChangeTriggeredForNumberType,
-  onChangeTriggeredForTextField,
-  onChangeTriggeredForTextFieldMultiLine,
-} from './fieldAnswers';
 import { mediaFieldWidget, mobileOtpFieldWidget, numberOtpBlock, referenceFieldWidget } from './mediaFieldWidgets';
 import { canGoBack, canGoOn } from './paging';
 
@@ -193,7 +187,7 @@ function dateField(inputs: FieldInputs, index: number, field: CustomAttributesMo
       }}
       onChanged={(date) => {
         screen.setFieldsChanged(date !== null);
-        onChangeTriggeredForDatePicker(cubit, date, index);
+        cubit.pickDate(index, date);
       }}
     />,
     DATE_ICON,
@@ -227,7 +221,7 @@ function textSettings(
       return {
         props: { obscure: pan, textCapitalization: pan, readOnly, maxLength: maxCharacters },
         icon: TEXT_ICON,
-        store: (text) => onChangeTriggeredForTextField(cubit, text, index),
+        store: (text) => cubit.typeAnswer(index, text),
       };
     }
     case AttributeType.number:
@@ -240,7 +234,7 @@ function textSettings(
         },
         icon: NUMBER_ICON,
         store: (text) => {
-          onChangeTriggeredForNumberType(cubit, text, index);
+          cubit.typeAnswer(index, text, 'number');
           cubit.otp.otpParentValueOnchange(index);
         },
       };
@@ -248,14 +242,14 @@ function textSettings(
       return {
         props: { textInputType: 'multiline', maxLines: 5, textInputAction: 'newline', maxLength: maxCharacters },
         icon: '',
-        store: (text) => onChangeTriggeredForTextFieldMultiLine(cubit, text, index),
+        store: (text) => cubit.typeAnswer(index, text, 'multiLine'),
       };
     default:
       // E-mail: its own check is the condition line, so its validator never reports.
       return {
         props: { textInputType: 'email', validator: () => null },
         icon: EMAIL_ICON,
-        store: (text) => onChangeTriggeredForTextFieldMultiLine(cubit, text, index),
+        store: (text) => cubit.typeAnswer(index, text, 'multiLine'),
       };
   }
 }

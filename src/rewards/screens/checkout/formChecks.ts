@@ -9,7 +9,6 @@ import {
   checkIfImageIsMandatoryValidation,
   getParentAttributeId,
 } from '../../checkout/fieldValidation';
-import { deleteProductFormDataWhichAreNotVisible } from '../../checkout/fieldVisibility';
 import type { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import type { SaveProcedure } from '../../models/checkoutIds';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -98,7 +97,7 @@ export function useFormChecks(
       ToastUtil.createToast(otpPending(cubit) ? VERIFY_OTP_TOAST : NEXT_PAGE_TOAST);
       return;
     }
-    deleteProductFormDataWhichAreNotVisible(cubit);
+    cubit.dropHiddenProductLists();
     void cubit.updateData(procedure);
   };
 

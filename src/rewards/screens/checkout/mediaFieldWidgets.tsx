@@ -7,7 +7,6 @@ import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import { AttributeType, fieldKey } from '../../models/checkoutIds';
 import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEditTexts';
 import { B2BTextFormField, digitsOnly } from '../../uiHelper/B2BTextFormField';
-import { TextEditingControllerWithCursorPosition } from '../../uiHelper/TextEditingControllerWithCursorPosition';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import { navigatorKey } from '../../../ui/routeNames';
 import type { FieldInputs } from './fieldWidgets';
@@ -115,15 +114,6 @@ function otpStateOf(inputs: FieldInputs, attributeId: number): OtpFieldState {
   };
 }
 
-function controllerOf(
-  map: Map<number, TextEditingControllerWithCursorPosition>,
-  attributeId: number,
-): TextEditingControllerWithCursorPosition {
-  let controller = map.get(attributeId);
-  if (!controller) map.set(attributeId, (controller = new TextEditingControllerWithCursorPosition()));
-  return controller;
-}
-
 /** The code block under a number field that must be verified; null while it is hidden. */
 export function numberOtpBlock(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
   const { cubit } = inputs;
@@ -135,7 +125,7 @@ export function numberOtpBlock(inputs: FieldInputs, index: number, field: Custom
   return (
     <NumberOtpBlock
       state={otpStateOf(inputs, field.attributeId)}
-      codeController={controllerOf(cubit.otp.otpCodeControllerMapping, field.attributeId)}
+      codeController={cubit.otp.codeInput(field.attributeId)}
       onRequest={request}
       onVerify={() => cubit.otp.verifyOtp(index)}
     />
@@ -150,7 +140,7 @@ export function mobileOtpFieldWidget(inputs: FieldInputs, index: number, field: 
   const record = otp.linkedModuleRecordMapping.get(field.linkedAttributeModuleId);
   const mobile = (
     <B2BTextFormField
-      controller={controllerOf(otp.otpMobileControllerMapping, field.attributeId)}
+      controller={otp.mobileInput(field.attributeId)}
       mode="view"
       readOnly
       validator={null}
@@ -167,7 +157,7 @@ export function mobileOtpFieldWidget(inputs: FieldInputs, index: number, field: 
         mobileNumber={CustomDecoration.getAddEditSingleTypeContainer(mobile, NUMBER_ICON)}
         state={otpStateOf(inputs, field.attributeId)}
         timerActive={otp.otpTimerMapping.has(field.attributeId)}
-        codeController={controllerOf(otp.otpCodeControllerMapping, field.attributeId)}
+        codeController={otp.codeInput(field.attributeId)}
         onRequest={() =>
           void otp.requestOtp(index, null, { parentRecordId: record === undefined || record === null ? null : String(record) })
         }

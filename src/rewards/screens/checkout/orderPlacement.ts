@@ -49,7 +49,6 @@ export interface PlacingForm {
   readonly statusValueIds: ReadonlyMap<number, number>;
   readonly summaryDiscountValues: ReadonlyMap<number, number>;
   readonly summaryDiscountPercents: ReadonlyMap<number, number>;
-  readonly uploadedFiles: UploadedFiles;
   readonly unitOutcomes: readonly UnitOutcome[];
   clearUnitOutcomes(): void;
   addUnitOutcome(outcome: UnitOutcome): void;
@@ -66,13 +65,15 @@ export interface PlacingForm {
 
 interface Run {
   readonly form: PlacingForm;
+  /** Each file of this checkout goes up once; later units send its address. */
+  readonly uploads: UploadedFiles;
   readonly procedure: SaveProcedure;
   readonly projectId: number;
   readonly gps: string | null;
 }
 
 /** Places the whole cart; each unit's outcome ends in `unitOutcomes`. */
-export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure): Promise<void> {
+export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure, uploads: UploadedFiles): Promise<void> {
   form.clearUnitOutcomes();
   let projectId: number;
   try {
@@ -88,7 +89,7 @@ export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure)
   }
   form.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '', veilOnly: true });
   const prefs = SharedPreferenceHelper.shared;
-  const run: Run = { form, procedure, projectId, gps: prefs.getStringValue('gpsLocation') };
+  const run: Run = { form, uploads, procedure, projectId, gps: prefs.getStringValue('gpsLocation') };
   const emptied = await processCart(run);
   const refused = form.unitOutcomes.filter((o) => o.result === 'debitRefused');
   if (emptied && refused.length === 0) ToastUtil.createToast(ORDER_PLACED_TEXT, { backgroundColor: TOAST_GREEN });
@@ -146,7 +147,7 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
 
   const resumed = Boolean(line.placedActivityId);
   if (!resumed) {
-    const first = await ActivityService.uploadActivityData([recordOf(run, -1, answers)], form.uploadedFiles);
+    const first = await ActivityService.uploadActivityData([recordOf(run, -1, answers)], run.uploads);
     // An order without an id cannot be debited: the unit is not placed.
     if (!first.success || !first.activityId) return uploadFailed(run, line);
     line.placedActivityId = first.activityId;
@@ -179,7 +180,7 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
     if (a.systemAttributeId === SystemAttribute.orderStatus) a.assigendAttributeValuelist = [new AssignedAttributeValueModel(0, status)];
   }
   // The server keeps the first upload's status when this one fails.
-  await ActivityService.uploadActivityData([recordOf(run, activityId, answers)], form.uploadedFiles);
+  await ActivityService.uploadActivityData([recordOf(run, activityId, answers)], run.uploads);
   const result: UnitResult = debit.success ? 'placed' : 'debitRefused';
   record(run, line, result);
   return result;

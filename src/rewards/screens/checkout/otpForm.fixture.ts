@@ -1,7 +1,6 @@
 // A checkout form of one mobile-number field that asks for a one-time password, and the typing
 // of its number as the field's change handler stores it.
 import { GENERATE_OTP_PATH } from '../../../../sim/server/routes/rewards/checkout';
-import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { field, type CheckoutWorld } from './checkout.fixture';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
@@ -18,9 +17,7 @@ export async function numberForm(w: CheckoutWorld): Promise<AddEditScreenCubit> 
 /** Types the number as the field's change handler stores it, then runs the check's change step. */
 export function typeNumber(cubit: AddEditScreenCubit, text: string): void {
   const key = `${MOBILE}-0`;
-  let controller = cubit.textTypeAttributeIdVsControllerMapping.get(key);
-  if (!controller) cubit.textTypeAttributeIdVsControllerMapping.set(key, (controller = new TextEditingControllerWithCursorPosition()));
-  controller.text = text;
-  cubit.attributeIdVsSelectedValuesMapping.set(key, [new CustomAttributeValuesModel(MOBILE, 0, text)]);
+  cubit.textController(key).text = text;
+  cubit.keepAnswer(key, [new CustomAttributeValuesModel(MOBILE, 0, text)]);
   cubit.otp.otpParentValueOnchange(0);
 }

@@ -40,16 +40,15 @@ export async function checkout(w: CheckoutWorld, lines: NewCartModel[], photos: 
       lookupValues: lookups(STATUS, [4505, 'Failed', 505], [4508, 'Placed', 508], [4509, 'Debited', 509]),
     }),
   ]);
-  cubit.attributeIdVsSelectedValuesMapping.set(`${ADDRESS}-0`, [new CustomAttributeValuesModel(ADDRESS, 0, 'Flat 4, MG Road')]);
-  const media = await Promise.all(
+  cubit.keepAnswer(`${ADDRESS}-0`, [new CustomAttributeValuesModel(ADDRESS, 0, 'Flat 4, MG Road')]);
+  const paths = await Promise.all(
     photos.map(async (size, i) => {
       const path = `/data/photo-${i}.jpg`;
       await w.files.write(path, new Uint8Array(size));
-      return new CustomAttributeValuesModel(PHOTO, 0, path);
+      return path;
     }),
   );
-  cubit.mediaTypeAttributeIdVsValuesMapping.set(`${PHOTO}-0`, media);
-  cubit.attributeIdVsSelectedValuesMapping.set(`${PHOTO}-0`, media);
+  for (const path of paths) cubit.updateImageList(path, PHOTO, '0');
   for (const line of lines) await w.rewardsPrefs.insertOrUpdateCartData(line);
   const errors: string[] = [];
   const exits: number[] = [];
