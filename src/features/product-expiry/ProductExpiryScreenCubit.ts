@@ -71,7 +71,7 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   constructor(
     readonly uiConfig: AppUIConfigModel,
     readonly project: Project,
-    readonly storeDetail: StoreDetail,
+    readonly storeDetail: Readonly<StoreDetail>,
   ) {
     super(new ProductExpiryInitialState());
     this.rules = expiryRulesOf(project);
