@@ -1,7 +1,9 @@
 // One SKU row of the stock list: its picture, its name with the outlet KPI hint, its quantity
 // field with the warning under it, the add button of its custom fields and their chips.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { equalsByFields } from '../../core/equality';
 import type { TblSku } from '../../models/catalogue/TblSku';
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Colors } from '../../ui/colors';
 import { _buildSkuImageWidget, kpiHintBox } from '../../ui/sku-list/skuListParts';
 import { bindField } from '../../ui/sku-list/rowFocus';
@@ -52,6 +54,8 @@ export interface RowActions {
 interface QuantityFieldProps {
   readonly s: _StockScreenState;
   readonly text: string;
+  /** The warning under the field. */
+  readonly error: string;
   readonly focusNode: FocusNode | undefined;
   readonly groupId: string;
   readonly index: number;
@@ -65,9 +69,8 @@ export function _buildQuantityTextField(props: QuantityFieldProps): ReactNode {
 }
 
 function QuantityField(props: QuantityFieldProps): ReactNode {
-  const { s, text, focusNode, groupId, index, sku, actions } = props;
+  const { s, text, error, focusNode, groupId, index, sku, actions } = props;
   const focused = useListenable(focusNode ?? UNFOCUSABLE, () => focusNode?.hasFocus ?? false);
-  const error = s.stockCubit.view?.skuErrors.get(sku.skuId ?? 0) ?? '';
   const colour = getColor(error);
   const name = sku.skuName ?? '';
   return (
@@ -106,8 +109,7 @@ function QuantityField(props: QuantityFieldProps): ReactNode {
   );
 }
 
-/** One row; it follows its quantity text by itself, so typing redraws only this row. */
-export function StockSkuRow(props: {
+export interface StockSkuRowProps {
   readonly s: _StockScreenState;
   readonly sku: TblSku;
   readonly controller: TextEditingController;
@@ -115,19 +117,39 @@ export function StockSkuRow(props: {
   readonly groupId: string;
   readonly index: number;
   readonly actions: RowActions;
-}): ReactNode {
+  // What the row draws of the loaded state, so a redraw of the screen that leaves them as they
+  // were passes the row by.
+  readonly error: string;
+  readonly customValues: readonly DynamicFieldList[] | undefined;
+  readonly imageShown: boolean;
+  readonly corvaneFlag: boolean;
+}
+
+/** Rows equal in what they draw: every prop the same, the custom values by their fields, as each loaded state holds its own copy. */
+function drawsTheSame(a: StockSkuRowProps, b: StockSkuRowProps): boolean {
+  const keys = Object.keys(b) as (keyof StockSkuRowProps)[];
+  return (
+    keys.length === Object.keys(a).length &&
+    keys.every((key) => a[key] === b[key] || (key === 'customValues' && equalsByFields(a[key], b[key])))
+  );
+}
+
+/**
+ * One row; it follows its quantity text by itself, so typing redraws only this row, and a redraw
+ * of the screen redraws only the rows whose warning, custom values or flags changed.
+ */
+export const StockSkuRow = memo(function StockSkuRow(props: StockSkuRowProps): ReactNode {
   const { s, sku, controller, actions } = props;
   const text = useListenable(controller, () => controller.text);
   const id = sku.skuId ?? 0;
-  const view = s.stockCubit.view;
   return (
     <div
       data-sku={id}
       style={{ margin: '4px 0', padding: 8, border: `1px solid ${Colors.borderBlue}`, borderRadius: 8, background: Colors.white }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {view?.isSkuImageAvailable === true && _buildSkuImageWidget(sku)}
-        {_buildSkuNameSection(view?.corvaneFlag ?? false, sku, () => actions.showProductInfo(sku))}
+        {props.imageShown && _buildSkuImageWidget(sku)}
+        {_buildSkuNameSection(props.corvaneFlag, sku, () => actions.showProductInfo(sku))}
         <span style={{ flex: 1 }} />
         {_buildQuantityTextField({ ...props, text })}
         {_buildAddCustomFieldButton(s, sku, text, actions.showAlert)}
@@ -135,4 +157,4 @@ export function StockSkuRow(props: {
       {_buildCustomFieldChips(s, id)}
     </div>
   );
-}
+}, drawsTheSame);
