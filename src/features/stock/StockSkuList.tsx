@@ -14,7 +14,7 @@ import { controllerOf } from './quantityEntry';
 import { stockSkuRows, type StockListInput } from './stockListRows';
 import type { _StockScreenState } from './stockScreenState';
 import { submitFlowOf } from './stockSubmit';
-import { StockSkuRow, type RowActions } from './StockSkuRow';
+import { StockRowLook, StockSkuRow, type RowActions } from './StockSkuRow';
 
 type SkuRowOf = Extract<SkuListRow, { kind: 'sku' }>;
 
@@ -117,13 +117,16 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
     }
   };
   return (
-    <SkuRowsList
-      rows={rows}
-      revision={revision}
-      renderRow={renderRow}
-      height={height}
-      style={{ padding: '0 12px', boxSizing: 'border-box' }}
-    />
+    <>
+      <StockRowLook />
+      <SkuRowsList
+        rows={rows}
+        revision={revision}
+        renderRow={renderRow}
+        height={height}
+        style={{ padding: '0 12px', boxSizing: 'border-box' }}
+      />
+    </>
   );
 }
 

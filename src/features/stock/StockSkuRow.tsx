@@ -1,5 +1,6 @@
 // One SKU row of the stock list: its picture, its name with the outlet KPI hint, its quantity
 // field with the warning under it, the add button of its custom fields and their chips.
+import { GlobalStyles } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { equalsByFields } from '../../core/equality';
 import type { TblSku } from '../../models/catalogue/TblSku';
@@ -31,11 +32,39 @@ export function _buildWarningMessage(corvaneFlag: boolean, sku: TblSku): ReactNo
   );
 }
 
+// The rows' look by class, set once for the list: a scroll puts a new row in nearly every frame,
+// and a class costs less to set than a style object per element. What a row's state colours
+// stays on the element.
+const ROW_LOOK = {
+  '.stock-row': { margin: '4px 0', padding: 8, border: `1px solid ${Colors.borderBlue}`, borderRadius: 8, background: Colors.white },
+  '.stock-row-line': { display: 'flex', alignItems: 'center', gap: 8 },
+  '.stock-name': { flex: 40, minWidth: 0, cursor: 'pointer' },
+  '.stock-name-text': { ...urbanist(Colors.darkText, 14, 700), ...ellipsis(2) },
+  '.stock-spacer': { flex: 1 },
+  '.stock-qty-box': { width: 88, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  '.stock-qty': {
+    width: 88,
+    height: 30,
+    boxSizing: 'border-box',
+    textAlign: 'center',
+    background: Colors.white,
+    borderRadius: 6,
+    outline: 'none',
+    ...urbanist(Colors.darkText, 14, 600),
+  },
+  '.stock-qty-warning': { ...urbanist(undefined, 11, 500), ...ellipsis(2), textAlign: 'center' },
+} as const;
+
+/** The look of the rows, drawn once beside the list. */
+export const StockRowLook = memo(function StockRowLook(): ReactNode {
+  return <GlobalStyles styles={ROW_LOOK} />;
+});
+
 /** Name and KPI hint; a tap opens the product dialog. */
 export function _buildSkuNameSection(corvaneFlag: boolean, sku: TblSku, onTap: () => void): ReactNode {
   return (
-    <div role="button" tabIndex={-1} onClick={onTap} style={{ flex: 40, minWidth: 0, cursor: 'pointer' }}>
-      <div style={{ ...urbanist(Colors.darkText, 14, 700), ...ellipsis(2) }}>{sku.skuName ?? ''}</div>
+    <div role="button" tabIndex={-1} onClick={onTap} className="stock-name">
+      <div className="stock-name-text">{sku.skuName ?? ''}</div>
       {_buildWarningMessage(corvaneFlag, sku)}
     </div>
   );
@@ -74,7 +103,7 @@ function QuantityField(props: QuantityFieldProps): ReactNode {
   const colour = getColor(error);
   const name = sku.skuName ?? '';
   return (
-    <div style={{ width: 88, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="stock-qty-box">
       <input
         aria-label={`Quantity of ${name}`}
         value={text}
@@ -92,19 +121,13 @@ function QuantityField(props: QuantityFieldProps): ReactNode {
         }}
         onChange={(e) => onQuantityInput(s, sku, e.target.value, actions.askDeletion)}
         className="stock-qty"
-        style={{
-          width: 88,
-          height: 30,
-          boxSizing: 'border-box',
-          textAlign: 'center',
-          background: Colors.white,
-          border: `${focused ? 2 : 1}px solid ${colour}`,
-          borderRadius: 6,
-          outline: 'none',
-          ...urbanist(Colors.darkText, 14, 600),
-        }}
+        style={{ border: `${focused ? 2 : 1}px solid ${colour}` }}
       />
-      {error !== '' && <span style={{ ...urbanist(colour, 11, 500), ...ellipsis(2), textAlign: 'center' }}>{error}</span>}
+      {error !== '' && (
+        <span className="stock-qty-warning" style={{ color: colour }}>
+          {error}
+        </span>
+      )}
     </div>
   );
 }
@@ -143,14 +166,11 @@ export const StockSkuRow = memo(function StockSkuRow(props: StockSkuRowProps): R
   const text = useListenable(controller, () => controller.text);
   const id = sku.skuId ?? 0;
   return (
-    <div
-      data-sku={id}
-      style={{ margin: '4px 0', padding: 8, border: `1px solid ${Colors.borderBlue}`, borderRadius: 8, background: Colors.white }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-sku={id} className="stock-row">
+      <div className="stock-row-line">
         {props.imageShown && _buildSkuImageWidget(sku)}
         {_buildSkuNameSection(props.corvaneFlag, sku, () => actions.showProductInfo(sku))}
-        <span style={{ flex: 1 }} />
+        <span className="stock-spacer" />
         {_buildQuantityTextField({ ...props, text })}
         {_buildAddCustomFieldButton(s, sku, text, actions.showAlert)}
       </div>
