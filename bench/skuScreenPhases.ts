@@ -1,26 +1,37 @@
 // The phases the capture-screen benchmarks share over their harness pages: openings with the host
-// at 2 and 5 ms a call, keys typed into a box timed to the painted frame at each CPU rate, Submit
-// to the norms dialog and the scroll of the whole list after it.
+// at 2 and 5 ms a call (at 5 ms also at 4× CPU), keys typed into a box timed to the painted frame
+// at each CPU rate, Submit to the norms dialog and the scroll of the whole list after it.
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../harness/skuScreenHarness';
 import type { BenchContext } from './Benchmark';
 import { FRAME_TARGET, LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, typeAndDelete, reportScrollAtEachCpu } from './inputToPaint';
 
-const HOST_MS = [2, 5] as const;
 const OPENINGS = 3;
 // Near the bound on this machine: 17–19 ms on some runs, within it on others.
 const KEY_TARGET = FRAME_TARGET;
 
+/** Openings with the host at 2 ms a call for reference, and at 5 ms at each CPU rate held to a screen's open. */
 export async function reportOpenings(page: Page, report: BenchContext['report'], size: string): Promise<void> {
-  for (const ms of HOST_MS) {
+  const openings = async (ms: number) => {
     const times: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       times.push(await page.evaluate((m) => window.skuScreenHarness.open(m), ms));
       await page.evaluate(() => window.skuScreenHarness.close());
     }
-    const target = ms === 5 ? SCREEN_OPEN_TARGET : REFERENCE;
-    report('open to painted list, median', median(times), 'ms', `${size}, host at ${ms} ms a call, ${OPENINGS} openings`, target);
+    return median(times);
+  };
+  report(
+    'open to painted list, median',
+    await openings(2),
+    'ms',
+    `${size}, host at 2 ms a call, ${OPENINGS} openings, full CPU`,
+    REFERENCE,
+  );
+  for (const rate of CPU_SLOWDOWNS) {
+    const opened = await atCpu(page, rate, () => openings(5));
+    const where = `${size}, host at 5 ms a call, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+    report('open to painted list, median', opened, 'ms', where, atRate(rate, SCREEN_OPEN_TARGET));
   }
 }
 

@@ -1,8 +1,9 @@
 // The stock screen in Chromium on the large world's bulk outlet (2,000 SKUs in 40 groups, each
-// with a norm): the opening from the push to the painted list with the host at 2 and 5 ms a call;
-// per keystroke in the search box and in a quantity field, the time from the key to the end of the
-// painted frame at full speed and at 4× CPU throttling; Submit to the norms dialog with the
-// main-thread tasks over 50 ms seen meanwhile; and the frames while the whole list scrolls.
+// with a norm): the opening from the push to the painted list with the host at 2 and 5 ms a call
+// (at 5 ms also at 4× CPU); per keystroke in the search box and in a quantity field, the time
+// from the key to the end of the painted frame at full speed and at 4× CPU throttling; Submit to
+// the norms dialog with the main-thread tasks over 50 ms seen meanwhile; and the frames while the
+// whole list scrolls.
 import { STOCK_PROJECT, STOCK_USER_ID } from '../sim/fixtures/stockCapture';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/stock';

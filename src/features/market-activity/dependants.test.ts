@@ -91,6 +91,21 @@ describe('choosing an option of a question with dependants', () => {
     expect(states).toEqual(['loaded', 'loaded']);
   });
 
+  it('follows a dependant put into the list or taken out after a choice was made', () => {
+    const { parent, d41, d42, d43 } = tree();
+    const list = [parent, d41, d42];
+    const cubit = formOf(list);
+    if (parent.answer) parent.answer.answerId = '11';
+    cubit.showHideDependentQuestion(parent);
+    list.splice(2, 0, d43);
+    cubit.showHideDependentQuestion(parent);
+    expect([d43.exclude, d43.showQuestionSequence, parent.visibleDependentCount]).toEqual([false, '4.2', 2]);
+    list.splice(1, 1);
+    d43.exclude = true;
+    cubit.showHideDependentQuestion(parent);
+    expect([d43.exclude, d43.showQuestionSequence, parent.visibleDependentCount]).toEqual([false, '4.1', 1]);
+  });
+
   it('finds the dependants of the chosen ids, in the order of the ids', () => {
     const { parent, d41, d42, d43 } = tree();
     parent.dependentQuestionList = new Map([

@@ -21,10 +21,35 @@ export const ID_INDEX_OF_CHOICES = 2;
 
 const paged = (data: DependantData): boolean => data.marketActivity.singlePageActivity === 2;
 
+// A tap on a choice looks its dependants up (and theirs, down the tree) in a form of hundreds:
+// each list is indexed by parent once. A list changes in place only when a duplicate-image flag
+// is put in or taken out, which changes its length: the index is then built again.
+interface ParentIndex {
+  readonly length: number;
+  readonly byParent: ReadonlyMap<number | undefined, readonly Question[]>;
+}
+
+const indexes = new WeakMap<readonly Question[], ParentIndex>();
+
+/** The questions of `list` that depend on the question `parentId`, in list order. */
+export function childrenIn(list: readonly Question[], parentId: number): readonly Question[] {
+  let index = indexes.get(list);
+  if (index?.length !== list.length) {
+    const byParent = new Map<number | undefined, Question[]>();
+    for (const q of list) {
+      const children = byParent.get(q.depQuesId);
+      if (children) children.push(q);
+      else byParent.set(q.depQuesId, [q]);
+    }
+    index = { length: list.length, byParent };
+    indexes.set(list, index);
+  }
+  return index.byParent.get(parentId) ?? [];
+}
+
 /** The questions that depend on `question`, in list order: of every page when paged. */
 export function dependantsOf(data: DependantData, question: Question): Question[] {
-  const source = paged(data) ? data.allQuestions : data.questionList;
-  return source.filter((q) => q.depQuesId === question.questionId);
+  return [...childrenIn(paged(data) ? data.allQuestions : data.questionList, question.questionId)];
 }
 
 /** The chosen items of an answer: the whole text, or its comma-separated parts (not trimmed). */
@@ -62,8 +87,8 @@ export function updateDependentQuestion(data: DependantData, dependents: readonl
 export function showSelectedDependendSeq(data: DependantData, question: Question): void {
   const candidates = paged(data) ? (data.categoryQuestions.get(question.categoryId ?? 0) ?? []) : data.questionList;
   let shown = 0;
-  for (const d of candidates) {
-    if (d.depQuesId !== question.questionId || d.exclude !== false) continue;
+  for (const d of childrenIn(candidates, question.questionId)) {
+    if (d.exclude !== false) continue;
     shown += 1;
     d.showQuestionSequence = `${question.showQuestionSequence ?? ''}.${String(shown)}`;
   }

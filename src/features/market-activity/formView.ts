@@ -13,19 +13,33 @@ export function isShown(question: Question): boolean {
   return SHOWN_UNLESS_HIDDEN.has(type) ? question.exclude !== true : question.exclude === false;
 }
 
-const answerFields = (q: Question, errors: ReadonlyMap<number, string>): unknown[] => {
+const SEP = '\u0000';
+
+// As Array.join writes a part: null and undefined as nothing.
+const part = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
+
+// Built as one text without arrays between: every answer of the form is drawn again on each tap.
+const answerFields = (q: Question, errors: ReadonlyMap<number, string>): string => {
   const a = q.answer;
-  const ticks = (q.answerOptionList ?? []).map((o) => (o.isSelected ? '1' : '0')).join('');
-  return [
-    q.showQuestionSequence,
-    q.mandatoryFlag,
-    q.readOnly,
-    a?.answerId,
-    a?.remarks,
-    a?.matrixChoiceId,
-    ticks,
-    errors.get(q.questionId) ?? '',
-  ];
+  let picked = '';
+  for (const o of q.answerOptionList ?? []) picked += o.isSelected ? '1' : '0';
+  return (
+    part(q.showQuestionSequence) +
+    SEP +
+    part(q.mandatoryFlag) +
+    SEP +
+    part(q.readOnly) +
+    SEP +
+    part(a?.answerId) +
+    SEP +
+    part(a?.remarks) +
+    SEP +
+    part(a?.matrixChoiceId) +
+    SEP +
+    picked +
+    SEP +
+    (errors.get(q.questionId) ?? '')
+  );
 };
 
 /**
@@ -33,13 +47,13 @@ const answerFields = (q: Question, errors: ReadonlyMap<number, string>): unknown
  * tabular rows, the cells of its repetitive table, and the form's access.
  */
 export function drawnText(q: Question, errors: ReadonlyMap<number, string>, accessType: AccessType | null): string {
-  const parts = answerFields(q, errors);
-  for (const row of q.tabularQuestions ?? []) parts.push(...answerFields(row, errors));
+  let text = answerFields(q, errors);
+  for (const row of q.tabularQuestions ?? []) text += SEP + answerFields(row, errors);
   for (const [column, cells] of q.repetitveActivity ?? []) {
-    parts.push(column, ...cells.map((c) => `${c.localRowId ?? ''}:${c.answerSetValueId ?? ''}:${c.answerId ?? ''}`));
+    text += SEP + String(column);
+    for (const c of cells) text += `${SEP}${part(c.localRowId)}:${part(c.answerSetValueId)}:${part(c.answerId)}`;
   }
-  parts.push(accessType);
-  return parts.join('\u0000');
+  return text + SEP + part(accessType);
 }
 
 export interface FormSource {

@@ -1,7 +1,8 @@
 // The stock SKU list: one virtual list of group headers, SKU rows and load-more rows (or a flat
 // list under its column header), so an outlet of thousands of SKUs draws only the rows in view.
-// It holds no state of its own: every redraw of the screen builds its rows from the state object.
+// It holds no state of its own: every redraw of the screen draws its rows from the state object.
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { equalsByFields } from '../../core/equality';
 import type { SkuListRow } from '../../ui/sku-list/groupedSkuRows';
 import { nodesFor, scrollToFocusedNode, type ScrollBox } from '../../ui/sku-list/rowFocus';
 import { addLoadMoreSkuButton, addUnitContainer, groupHeader, noSkuFound } from '../../ui/sku-list/skuListParts';
@@ -10,10 +11,10 @@ import { SkuRowsList } from '../../ui/sku-list/SkuRowsList';
 import { openDeletionAlert } from './deletionAlert';
 import { _showProductInfo } from './productInfo';
 import { controllerOf } from './quantityEntry';
-import { stockSkuRows } from './stockListRows';
+import { stockSkuRows, type StockListInput } from './stockListRows';
 import type { _StockScreenState } from './stockScreenState';
 import { submitFlowOf } from './stockSubmit';
-import { StockSkuRow, type RowActions } from './StockSkuRow';
+import { StockRowLook, StockSkuRow, type RowActions } from './StockSkuRow';
 
 type SkuRowOf = Extract<SkuListRow, { kind: 'sku' }>;
 
@@ -26,14 +27,36 @@ const boxOf =
 export function currentRows(s: _StockScreenState): SkuListRow[] {
   const cubit = s.stockCubit;
   const view = cubit.view;
-  return stockSkuRows({
+  const input: StockListInput = {
     displayedSkuList: (view?.displayedAt ?? []).flatMap((i) => cubit.skuList[i] ?? []),
     storeSKUGroupingFlag: cubit.project?.storeSKUGroupingFlag ?? 0,
     skuGroupMapping: cubit.skuGroupMapping,
     groupExpanded: view?.groupExpanded ?? new Map(),
     shownCounts: view?.groupItemsShown ?? new Map(),
     showAllSku: view?.showAllSku ?? false,
-  });
+  };
+  // A quantity that fills the first field or empties the last redraws the screen with the same
+  // list: the rows of thousands of SKUs are grouped again only when what they are made of changed.
+  const last = lastRows.get(s);
+  if (last && sameListing(last.input, input)) return last.rows;
+  const rows = stockSkuRows(input);
+  lastRows.set(s, { input, rows });
+  return rows;
+}
+
+const lastRows = new WeakMap<_StockScreenState, { readonly input: StockListInput; readonly rows: SkuListRow[] }>();
+
+function sameListing(a: StockListInput, b: StockListInput): boolean {
+  const [x, y] = [a.displayedSkuList, b.displayedSkuList];
+  return (
+    x.length === y.length &&
+    x.every((sku, i) => sku === y[i]) &&
+    a.storeSKUGroupingFlag === b.storeSKUGroupingFlag &&
+    a.skuGroupMapping === b.skuGroupMapping &&
+    a.showAllSku === b.showAllSku &&
+    equalsByFields(a.groupExpanded, b.groupExpanded) &&
+    equalsByFields(a.shownCounts, b.shownCounts)
+  );
 }
 
 /**
@@ -94,13 +117,16 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
     }
   };
   return (
-    <SkuRowsList
-      rows={rows}
-      revision={revision}
-      renderRow={renderRow}
-      height={height}
-      style={{ padding: '0 12px', boxSizing: 'border-box' }}
-    />
+    <>
+      <StockRowLook />
+      <SkuRowsList
+        rows={rows}
+        revision={revision}
+        renderRow={renderRow}
+        height={height}
+        style={{ padding: '0 12px', boxSizing: 'border-box' }}
+      />
+    </>
   );
 }
 
@@ -112,10 +138,16 @@ export function createSkuListSection(s: _StockScreenState, o: Omit<SkuListProps,
 /** One SKU row, with its field's controller (a fresh one when the SKU has none) and its node by position. */
 export function createSingleSku(s: _StockScreenState, row: SkuRowOf, actions: RowActions): ReactNode {
   const { sku, index, groupId } = row;
+  const view = s.stockCubit.view;
+  const id = sku.skuId ?? 0;
   return (
     <StockSkuRow
       s={s}
       sku={sku}
+      error={view?.skuErrors.get(id) ?? ''}
+      customValues={view?.customFieldValues.get(id)}
+      imageShown={view?.isSkuImageAvailable === true}
+      corvaneFlag={view?.corvaneFlag ?? false}
       controller={controllerOf(s, sku.skuId ?? 0)}
       focusNode={focusNodeOf(s, row)}
       groupId={groupId}
