@@ -68,13 +68,17 @@ export type OptionStates = Readonly<Record<string, Readonly<Record<string, unkno
 /** The options' changing flags that are set, by "storeId:optionId": taken of fresh stores, the seed's. */
 export function optionStates(stores: HostStores): Snapshot['options'] {
   const out: Snapshot['options'] = {};
+  // Run a moment after every burst of host calls, over every outlet's options: most have no flag
+  // set, and those cost no allocation.
   for (const [storeId, options] of stores.tx.options) {
     for (const o of options) {
       if (typeof o.id !== 'number') continue;
-      const flags = Object.fromEntries(
-        OPTION_FLAGS.filter((f) => o[f] !== undefined && o[f] !== false && o[f] !== 0).map((f) => [f, o[f]]),
-      );
-      if (Object.keys(flags).length > 0) out[`${storeId}:${o.id}`] = flags;
+      let flags: Record<string, unknown> | undefined;
+      for (const f of OPTION_FLAGS) {
+        const value = o[f];
+        if (value !== undefined && value !== false && value !== 0) (flags ??= {})[f] = value;
+      }
+      if (flags) out[`${storeId}:${o.id}`] = flags;
     }
   }
   return out;
