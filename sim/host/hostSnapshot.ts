@@ -84,13 +84,15 @@ export function optionStates(stores: HostStores): Snapshot['options'] {
   return out;
 }
 
+// Flags hold booleans and numbers only, under the few names of OPTION_FLAGS.
 const sameFlags = (a: Readonly<Record<string, unknown>> | undefined, b: Readonly<Record<string, unknown>> | undefined): boolean =>
-  JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+  OPTION_FLAGS.every((f) => a?.[f] === b?.[f]);
 
 function changedOptions(stores: HostStores, seed: OptionStates): Snapshot['options'] {
   const now = optionStates(stores);
   const out: Snapshot['options'] = {};
-  for (const key of new Set([...Object.keys(now), ...Object.keys(seed)])) if (!sameFlags(now[key], seed[key])) out[key] = now[key] ?? {};
+  for (const [key, flags] of Object.entries(now)) if (!sameFlags(flags, seed[key])) out[key] = flags;
+  for (const key of Object.keys(seed)) if (!(key in now)) out[key] = {};
   return out;
 }
 
