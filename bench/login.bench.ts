@@ -17,7 +17,7 @@ import { RESULT_DELAY_MS } from '../src/features/sync/syncProgress';
 import { createWorld } from '../sim/fixtures/world';
 import { startServer } from '../sim/server/buildServer';
 import type { PaintWindow } from '../harness/paintTiming';
-import { REFERENCE, type Benchmark, type Target } from './Benchmark';
+import { LONG_TASK_TARGET, missed, REFERENCE, type BenchContext, type Benchmark, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
 
@@ -141,6 +141,19 @@ const joined = (windows: readonly PaintWindow[]): PaintWindow => ({
   longTasks: windows.flatMap((w) => w.longTasks),
 });
 
+/** The longest main-thread task of the whole journey held to `target`; a miss names the legs it happened in. */
+function reportLongestTask(report: BenchContext['report'], runs: readonly PaintWindow[][], size: string, target: Target): void {
+  const longest = Math.max(0, ...runs.flatMap((r) => r.flatMap((w) => w.longTasks)));
+  const over = (max: number) =>
+    LEGS.map((name, i) => [name, runs.flatMap((r) => r[i]?.longTasks ?? []).filter((ms) => ms > max).length] as const)
+      .filter(([, count]) => count > 0)
+      .map(([name, count]) => `${count} in "${name}"`)
+      .join(', ');
+  const held =
+    'reference' in target || target.max === undefined ? target : missed(target, `tasks over ${target.max} ms: ${over(target.max)}`);
+  report('login to painted picker, longest main-thread task', longest, 'ms', size, held);
+}
+
 export const benchmark: Benchmark = {
   name: `Password login to the project picker (demo world, stand-in at ${LATENCY_MS} ms, Chromium, sim build)`,
   async run(context) {
@@ -189,6 +202,7 @@ export const benchmark: Benchmark = {
         const totals = runs.map((r) => joined(r)).map((w) => ({ times: [w.times.reduce((a, b) => a + b, 0)], longTasks: w.longTasks }));
         context.report('deliberate timers of the journey', RESULT_DELAY_MS, 'ms', size, REFERENCE);
         reportPaint(context.report, `login to painted picker, ${apart}`, joined(totals), size, { median: atRate(rate, LOGIN_TARGET) });
+        reportLongestTask(context.report, runs, size, atRate(rate, LONG_TASK_TARGET));
       }
     } finally {
       await server.close();

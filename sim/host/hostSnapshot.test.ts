@@ -30,6 +30,27 @@ describe('the host’s records across a reload of the page', () => {
     expect(reloaded.stores.host.session.projectId).toBe(531);
   });
 
+  it('keeps an option the seeded world had done and the day undid as undone', () => {
+    // An option with no flag set, so that after the undo the day holds none for it.
+    const firstOption = (stores: typeof sim.stores) =>
+      [...stores.tx.options.values()]
+        .flat()
+        .find((o) => typeof o.id === 'number' && !o.isCompleted && !o.noActivityDone && !o.sellInSaleCompleted);
+    const option = firstOption(sim.stores);
+    if (!option) throw new Error('no option');
+    option.isCompleted = true;
+    const seed = optionStates(sim.stores);
+    option.isCompleted = false;
+    const saved = hostSnapshot(sim.stores, PAGE, seed);
+
+    const reloaded = createSimulatedHost();
+    const twin = firstOption(reloaded.stores);
+    if (!twin) throw new Error('no option');
+    twin.isCompleted = true;
+    expect(restoreHostSnapshot(reloaded.stores, PAGE, saved)).toBe(true);
+    expect(twin.isCompleted).toBe(false);
+  });
+
   it('writes a call’s effect at once when the page goes, before the moment it waits for a burst', async () => {
     const kv = new FakeKeyValueStore();
     const seed = optionStates(createSimulatedHost().stores);

@@ -68,25 +68,31 @@ export type OptionStates = Readonly<Record<string, Readonly<Record<string, unkno
 /** The options' changing flags that are set, by "storeId:optionId": taken of fresh stores, the seed's. */
 export function optionStates(stores: HostStores): Snapshot['options'] {
   const out: Snapshot['options'] = {};
+  // Run a moment after every burst of host calls, over every outlet's options: most have no flag
+  // set, and those cost no allocation.
   for (const [storeId, options] of stores.tx.options) {
     for (const o of options) {
       if (typeof o.id !== 'number') continue;
-      const flags = Object.fromEntries(
-        OPTION_FLAGS.filter((f) => o[f] !== undefined && o[f] !== false && o[f] !== 0).map((f) => [f, o[f]]),
-      );
-      if (Object.keys(flags).length > 0) out[`${storeId}:${o.id}`] = flags;
+      let flags: Record<string, unknown> | undefined;
+      for (const f of OPTION_FLAGS) {
+        const value = o[f];
+        if (value !== undefined && value !== false && value !== 0) (flags ??= {})[f] = value;
+      }
+      if (flags) out[`${storeId}:${o.id}`] = flags;
     }
   }
   return out;
 }
 
+// Flags hold booleans and numbers only, under the few names of OPTION_FLAGS.
 const sameFlags = (a: Readonly<Record<string, unknown>> | undefined, b: Readonly<Record<string, unknown>> | undefined): boolean =>
-  JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+  OPTION_FLAGS.every((f) => a?.[f] === b?.[f]);
 
 function changedOptions(stores: HostStores, seed: OptionStates): Snapshot['options'] {
   const now = optionStates(stores);
   const out: Snapshot['options'] = {};
-  for (const key of new Set([...Object.keys(now), ...Object.keys(seed)])) if (!sameFlags(now[key], seed[key])) out[key] = now[key] ?? {};
+  for (const [key, flags] of Object.entries(now)) if (!sameFlags(flags, seed[key])) out[key] = flags;
+  for (const key of Object.keys(seed)) if (!(key in now)) out[key] = {};
   return out;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '../core/logger';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 import { closeModule } from '../host/closeModule';
@@ -10,7 +10,7 @@ import { textOf } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { pictureOf } from '../ui/files/storedPicture';
 import type { SplashTarget } from './splash/splashTargets';
-import { preloadRoute } from './screenChunk';
+import { DrawnAhead, loadRouteScreen, preloadRoute } from './screenChunk';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
 import { service } from '../core/services';
@@ -68,6 +68,7 @@ export function SplashScreen(): ReactNode {
   const nav = useAppNavigator();
   const [phase, setPhase] = useState<Phase>({ kind: 'working', look: AppUIConfigModel.defaultObj() });
   const [attempt, setAttempt] = useState(0);
+  const [ahead, setAhead] = useState<ComponentType<never> | null>(null);
 
   useEffect(() => {
     const splash = ref.current;
@@ -108,7 +109,13 @@ export function SplashScreen(): ReactNode {
       setPhase({ kind: 'working', look: decision.look });
       const paused = new Promise<void>((resolve) => (pause = setTimeout(resolve, SPLASH_PAUSE_MS)));
       // What loads ahead costs the main thread a while: it runs inside the pause, once the look has painted.
-      cancelWarm = afterNextPaint(() => warmDuringPause(preloadRoute));
+      const drawAhead = (route: string) => {
+        loadRouteScreen(route)?.then(
+          (screen) => live && setAhead(() => screen),
+          () => undefined,
+        );
+      };
+      cancelWarm = afterNextPaint(() => warmDuringPause(preloadRoute, drawAhead));
       await paused;
       return route();
     };
@@ -146,6 +153,7 @@ export function SplashScreen(): ReactNode {
       ) : (
         <SplashLook look={phase.look} />
       )}
+      {ahead && <DrawnAhead screen={ahead} />}
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { eventually } from '../../test/eventually';
-import { LoadAhead, preloadRoute, screenChunk } from './screenChunk';
+import { DrawnAhead, LoadAhead, loadRouteScreen, preloadRoute, screenChunk } from './screenChunk';
 
 function Counter({ label }: { readonly label: string }): ReactNode {
   const [count, setCount] = useState(0);
@@ -63,5 +63,25 @@ describe('screenChunk', () => {
     render(page(<Screen label="by name" />));
     expect(screen.getByRole('button', { name: 'by name 0' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen ahead by its route name outside the document, running none of its effects', async () => {
+    const drawn = vi.fn();
+    const mounted = vi.fn();
+    function Watched(): ReactNode {
+      drawn();
+      useEffect(mounted, []);
+      return <p data-testid="drawn-ahead">ahead</p>;
+    }
+    screenChunk(() => Promise.resolve(Watched), '/drawnAhead');
+    expect(loadRouteScreen('/elsewhere')).toBeUndefined();
+    const loaded = await loadRouteScreen('/drawnAhead');
+    if (!loaded) throw new Error('no screen for the route');
+    const { unmount } = render(<DrawnAhead screen={loaded} />);
+    await eventually(() => expect(drawn).toHaveBeenCalled());
+    expect(screen.queryByTestId('drawn-ahead')).toBeNull();
+    expect(mounted).not.toHaveBeenCalled();
+    unmount();
+    expect(mounted).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,8 @@
 // before them. React shows the content of a suspended screen no sooner than
 // 300 ms after its fallback appeared; a screen whose code is already here
 // renders at once and pays nothing.
-import { createElement, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Activity, createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { logger } from '../core/logger';
 import { afterNextPaint } from './launchScreen';
 
@@ -14,13 +15,18 @@ export interface ScreenChunk<P extends object> {
 
 // The code of the screens the host may name as the first page, by route name: the splash
 // starts loading it as soon as it knows the name, beside the host calls still to come.
-const byRoute = new Map<string, () => Promise<unknown>>();
+const byRoute = new Map<string, () => Promise<ComponentType<never>>>();
 
 /** Starts loading the code of the screen registered for `route`; nothing for another route. */
 export function preloadRoute(route: string): void {
   byRoute
     .get(route)?.()
     .catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+}
+
+/** The screen registered for `route`, once its code has loaded; undefined for another route. */
+export function loadRouteScreen(route: string): Promise<ComponentType<never>> | undefined {
+  return byRoute.get(route)?.();
 }
 
 export function screenChunk<P extends object>(load: () => Promise<ComponentType<P>>, route?: string): ScreenChunk<P> {
@@ -34,7 +40,7 @@ export function screenChunk<P extends object>(load: () => Promise<ComponentType<
         throw error;
       },
     ));
-  if (route !== undefined) byRoute.set(route, preload);
+  if (route !== undefined) byRoute.set(route, preload as () => Promise<ComponentType<never>>);
   const Waiting = lazy(() => preload().then((screen) => ({ default: screen })));
   function Screen(props: P): ReactNode {
     return createElement(loaded ?? Waiting, props);
@@ -57,4 +63,14 @@ export function LoadAhead({ screens }: { readonly screens: readonly ScreenChunk<
     [screens],
   );
   return null;
+}
+
+/**
+ * Draws `screen` once, hidden and outside the document, while the page before it waits: its first
+ * real drawing then finds the code compiled and the styles in place. A hidden tree mounts no
+ * effects, so nothing of the screen runs but its drawing.
+ */
+export function DrawnAhead({ screen }: { readonly screen: ComponentType<never> }): ReactNode {
+  const [container] = useState(() => document.createElement('div'));
+  return createPortal(<Activity mode="hidden">{createElement(screen as ComponentType<object>)}</Activity>, container);
 }

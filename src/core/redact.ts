@@ -82,6 +82,25 @@ function keyWords(key: string): string[] {
  * in any spelling ("sessionKey", "csrf_token", "SESSIONKEY"); "key" alone is only a name.
  */
 export function isSecretKey(key: string): boolean {
+  return remembered(secretByKey, key, judgeSecret);
+}
+
+// A log of a large reply or hand-over judges the same few hundred wire keys many thousand times:
+// each key's verdict is kept, and the cache starts over past a bound no real key set reaches.
+const VERDICTS_KEPT = 4096;
+const secretByKey = new Map<string, boolean>();
+const pictureByKey = new Map<string, boolean>();
+
+function remembered(cache: Map<string, boolean>, key: string, judge: (key: string) => boolean): boolean {
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  if (cache.size >= VERDICTS_KEPT) cache.clear();
+  const verdict = judge(key);
+  cache.set(key, verdict);
+  return verdict;
+}
+
+function judgeSecret(key: string): boolean {
   const words = keyWords(key);
   const last = words.length - 1;
   const endsInKey = (w: string, i: number) => i === last && (w === 'key' ? i > 0 : w.endsWith('key'));
@@ -90,6 +109,10 @@ export function isSecretKey(key: string): boolean {
 
 /** Whether the value under `key` is a picture or a file's content ("userImage", "imageBase64", "fileData"). */
 export function isPictureKey(key: string): boolean {
+  return remembered(pictureByKey, key, judgePicture);
+}
+
+function judgePicture(key: string): boolean {
   if (PICTURE_KEYS.has(key.toLowerCase())) return true;
   const words = keyWords(key);
   if (words.length === 0 || NAMING_WORDS.has(words[words.length - 1] ?? '')) return false;

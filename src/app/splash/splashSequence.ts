@@ -94,9 +94,13 @@ const SCREENS_AFTER_A_PAUSE = ['/login', '/loginPin', '/ShowProject'] as const;
 // the login would lay out in a fallback face, then fetch, swap and lay out again.
 const FACES_AFTER_A_PAUSE = ['400 16px Urbanist', '500 16px Urbanist', '600 16px Urbanist', '700 16px Urbanist'] as const;
 
-/** Loads ahead, while the splash pauses, what the screens after the pause need first. */
-export function warmDuringPause(preload: (route: string) => void): void {
+// The host names the login most often after a pause: its first drawing is the longest task after it.
+const SCREEN_DRAWN_AHEAD = '/login';
+
+/** Loads ahead, while the splash pauses, what the screens after the pause need first, and draws the login ahead. */
+export function warmDuringPause(preload: (route: string) => void, drawAhead: (route: string) => void): void {
   for (const route of SCREENS_AFTER_A_PAUSE) preload(route);
+  drawAhead(SCREEN_DRAWN_AHEAD);
   loadDeviceZone();
   const fonts = typeof document === 'undefined' ? undefined : (document.fonts as FontFaceSet | undefined);
   for (const face of FACES_AFTER_A_PAUSE) {
