@@ -103,7 +103,7 @@ window.salesReturnHarness = {
     // Every group open and whole, as after enough show-more taps.
     for (const group of held.groupedSkus.keys()) {
       const id = group.groupId ?? 0;
-      held.expandedGroups.set(id, true);
+      if (!held.isGroupExpanded(id)) held.toggleGroupExpansion(id);
       held.setGroupItemsToShow(id, 3000);
     }
     held._emitCurrentLoadedState();

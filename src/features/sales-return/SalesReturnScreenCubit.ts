@@ -1,6 +1,7 @@
 // The sales-return screen's state holder: the outlet's catalogue, filter choices, custom fields,
-// distributors and SKU groups; the listed groups with their expansion and paging; the entries of
-// the applied distributor, tracked for the save. The work lives in the modules beside it.
+// distributors and SKU groups; the listed groups with their expansion and paging and the filter
+// screen's levels and result, replaced through its methods and drawn from its loaded state; the
+// entries of the applied distributor, tracked for the save. The work lives in the modules beside it.
 // It is long for the read-only accessors of what the screens draw, one per piece of loaded data.
 import { latestWins, type LatestCall } from '../../core/async';
 import { Cubit } from '../../core/bloc';
@@ -15,6 +16,7 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import * as switching from './distributorSwitch';
 import * as grouping from './returnGrouping';
@@ -28,10 +30,14 @@ import {
   SalesReturnScreenLoaded,
   SalesReturnScreenLoading,
   type GroupOpening,
+  type ReturnFilters,
   type SalesReturnScreenState,
 } from './salesReturnState';
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+
+const ALL_CLOSED: GroupOpening = Object.freeze({ expanded: new Map(), itemsToShow: new Map() });
+const NO_FILTERS: ReturnFilters = Object.freeze({ filterNames: [], filterOptions: {}, checkedData: {}, appliedFiltersCount: 0 });
 
 /** What the screen's holder reads and works on. */
 export interface SalesReturnData {
@@ -69,12 +75,14 @@ export interface SalesReturnData {
   isSubmitEnabled: boolean;
   /** The lines of the last save. */
   salesReturnLines: SalesReturnDataUploadModel[];
+  /** The project's theme from the preference store. */
+  appUIConfig: AppUIConfigModel;
 }
 
 export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   /** Per group id, so groups that share an id share them. */
-  readonly expandedGroups = new Map<number, boolean>();
-  readonly groupItemsToShow = new Map<number, number>();
+  private opening: GroupOpening = ALL_CLOSED;
+  private filters: ReturnFilters = NO_FILTERS;
   readonly dataManager = new SalesReturnSkuDataManager();
   /** Orders overlapping distributor switches: the newest wins. */
   readonly distributorTurn: LatestCall = latestWins();
@@ -108,6 +116,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     customFieldValues: new Map<number, readonly DynamicFieldList[]>(),
     isSubmitEnabled: false,
     salesReturnLines: [],
+    appUIConfig: AppUIConfigModel.defaultObj(),
   };
 
   constructor() {
@@ -226,6 +235,16 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     return this.held.salesReturnLines;
   }
 
+  /** The project's theme from the preference store. */
+  get appUIConfig(): AppUIConfigModel {
+    return this.held.appUIConfig;
+  }
+
+  /** The filter screen's levels and its last result, drawn or not yet. */
+  get filterChoice(): ReturnFilters {
+    return this.filters;
+  }
+
   /** Takes what a load step read or a step of the work built. */
   hold(changes: Partial<SalesReturnData>): void {
     Object.assign(this.held, changes);
@@ -324,9 +343,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     });
     // While narrowed every listed group is open and paging starts again; unnarrowed they stay as they were.
     if (this.searchQuery !== '' || this.getAppliedFiltersCount() > 0) {
-      this.expandedGroups.clear();
-      this.groupItemsToShow.clear();
-      for (const g of this.groupedSkus.keys()) if (g.groupId !== null) this.expandedGroups.set(g.groupId, true);
+      const open = this.groupedSkus.keys().flatMap((g) => (g.groupId === null ? [] : [[g.groupId, true] as const]));
+      this.opening = { expanded: new Map(open), itemsToShow: new Map() };
     }
     this._emitCurrentLoadedState();
   }
@@ -336,20 +354,41 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   toggleGroupExpansion(groupId: number): void {
-    this.expandedGroups.set(groupId, !this.isGroupExpanded(groupId));
+    this.opening = { ...this.opening, expanded: new Map(this.opening.expanded).set(groupId, !this.isGroupExpanded(groupId)) };
     this._emitCurrentLoadedState();
   }
 
   isGroupExpanded(groupId: number): boolean {
-    return this.expandedGroups.get(groupId) ?? false;
+    return this.opening.expanded.get(groupId) ?? false;
   }
 
   getGroupItemsToShow(groupId: number): number {
-    return this.groupItemsToShow.get(groupId) ?? GROUP_PAGE;
+    return this.opening.itemsToShow.get(groupId) ?? GROUP_PAGE;
   }
 
   setGroupItemsToShow(groupId: number, count: number): void {
-    this.groupItemsToShow.set(groupId, count);
+    this.opening = { ...this.opening, itemsToShow: new Map(this.opening.itemsToShow).set(groupId, count) };
+  }
+
+  /** Every group closed at its first page, as a distributor's list opens. */
+  closeAllGroups(): void {
+    this.opening = ALL_CLOSED;
+  }
+
+  /** The filter screen's levels and options, built when it is first opened. */
+  offerFilters(filterNames: readonly string[], filterOptions: ReturnFilters['filterOptions']): void {
+    this.showFilters({ ...this.filters, filterNames, filterOptions });
+  }
+
+  /** What the filter screen closed with: the badge follows, and the list once the holder narrows it. */
+  chooseFilters(checkedData: ReturnFilters['checkedData'], appliedFiltersCount: number): void {
+    this.showFilters({ ...this.filters, checkedData, appliedFiltersCount });
+  }
+
+  private showFilters(filters: ReturnFilters): void {
+    this.filters = Object.freeze(filters);
+    const current = this.state;
+    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ filters: this.filters }));
   }
 
   showMoreItemsInGroup(groupId: number): void {
@@ -425,8 +464,9 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
         new Map(this.quantities),
         new Map(this.customFieldValues),
         this.isSubmitEnabled,
-        this.opening(),
+        this.opening,
         this.chosenDistributor,
+        this.filters,
       ),
     );
   }
@@ -443,13 +483,10 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
       new Map(this.quantities),
       new Map(this.customFieldValues),
       this.isSubmitEnabled,
-      this.opening(),
+      this.opening,
       this.chosenDistributor,
+      this.filters,
     );
-  }
-
-  private opening(): GroupOpening {
-    return { expanded: new Map(this.expandedGroups), itemsToShow: new Map(this.groupItemsToShow) };
   }
 
   private groupNames(): grouping.GroupNames {
