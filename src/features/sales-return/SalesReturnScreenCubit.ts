@@ -36,6 +36,13 @@ import {
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 
+/** The entries are replaced, never changed in place: a state already drawn keeps what it showed. */
+const without = <V>(entries: ReadonlyMap<number, V>, skuId: number): Map<number, V> => {
+  const out = new Map(entries);
+  out.delete(skuId);
+  return out;
+};
+
 const ALL_CLOSED: GroupOpening = Object.freeze({ expanded: new Map(), itemsToShow: new Map() });
 const NO_FILTERS: ReturnFilters = Object.freeze({ filterNames: [], filterOptions: {}, checkedData: {}, appliedFiltersCount: 0 });
 
@@ -66,12 +73,12 @@ export interface SalesReturnData {
   otherSkus: TblSku[];
   /** Trimmed and lower-cased. */
   searchQuery: string;
-  selectedBrandIds: Set<number>;
-  selectedCategoryIds: Set<number>;
-  selectedProductIds: Set<number>;
+  selectedBrandIds: ReadonlySet<number>;
+  selectedCategoryIds: ReadonlySet<number>;
+  selectedProductIds: ReadonlySet<number>;
   /** SKU id (-5: the header) -> quantity entered or restored. */
-  quantities: Map<number, number>;
-  customFieldValues: Map<number, readonly DynamicFieldList[]>;
+  quantities: ReadonlyMap<number, number>;
+  customFieldValues: ReadonlyMap<number, readonly DynamicFieldList[]>;
   isSubmitEnabled: boolean;
   /** The lines of the last save. */
   salesReturnLines: SalesReturnDataUploadModel[];
@@ -205,24 +212,24 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     return this.held.searchQuery;
   }
 
-  get selectedBrandIds(): Set<number> {
+  get selectedBrandIds(): ReadonlySet<number> {
     return this.held.selectedBrandIds;
   }
 
-  get selectedCategoryIds(): Set<number> {
+  get selectedCategoryIds(): ReadonlySet<number> {
     return this.held.selectedCategoryIds;
   }
 
-  get selectedProductIds(): Set<number> {
+  get selectedProductIds(): ReadonlySet<number> {
     return this.held.selectedProductIds;
   }
 
   /** SKU id (-5: the header) -> quantity entered or restored. */
-  get quantities(): Map<number, number> {
+  get quantities(): ReadonlyMap<number, number> {
     return this.held.quantities;
   }
 
-  get customFieldValues(): Map<number, readonly DynamicFieldList[]> {
+  get customFieldValues(): ReadonlyMap<number, readonly DynamicFieldList[]> {
     return this.held.customFieldValues;
   }
 
@@ -398,22 +405,25 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
 
   /** A quantity below 0 clears the SKU (the row reports an emptied field so). */
   updateSkuQuantity(skuId: number, quantity: number): void {
+    const quantities = new Map(this.quantities);
     if (quantity < 0) {
       this.dataManager.clearSkuData(skuId);
-      this.quantities.delete(skuId);
-      this.customFieldValues.delete(skuId);
+      quantities.delete(skuId);
+      this.hold({ customFieldValues: without(this.customFieldValues, skuId) });
     } else {
       this.dataManager.updateSkuQuantity(skuId, quantity);
-      this.quantities.set(skuId, quantity);
+      quantities.set(skuId, quantity);
     }
+    this.hold({ quantities });
     this._checkSubmitButtonStatus();
     this.emitEntries();
   }
 
   updateSkuCustomField(skuId: number, values: readonly DynamicFieldList[]): void {
     this.dataManager.updateSkuCustomFields(skuId, values);
-    if (values.length > 0) this.customFieldValues.set(skuId, values);
-    else this.customFieldValues.delete(skuId);
+    const customFieldValues =
+      values.length > 0 ? new Map(this.customFieldValues).set(skuId, values) : without(this.customFieldValues, skuId);
+    this.hold({ customFieldValues });
     this._checkSubmitButtonStatus();
     this.emitEntries();
   }
@@ -433,17 +443,12 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     this.held.isSubmitEnabled = [...this.quantities.values()].some((q) => q > 0) || this.dataManager.hasChanges;
   }
 
-  /** A copy of the current Loaded state with the entries as they are now; nothing in any other state. */
+  /** The current Loaded state with the entries as they are now; nothing in any other state. */
   private emitEntries(): void {
     const current = this.state;
     if (!(current instanceof SalesReturnScreenLoaded)) return;
-    this.emit(
-      current.copyWith({
-        quantities: new Map(this.quantities),
-        customFieldValues: new Map(this.customFieldValues),
-        isSubmitEnabled: this.isSubmitEnabled,
-      }),
-    );
+    const { quantities, customFieldValues, isSubmitEnabled } = this;
+    this.emit(current.copyWith({ quantities, customFieldValues, isSubmitEnabled }));
   }
 
   _emitCurrentLoadedState(): void {
@@ -461,8 +466,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
         Distributor.defaultObj(),
         true,
         new SkuGroupMap(),
-        new Map(this.quantities),
-        new Map(this.customFieldValues),
+        this.quantities,
+        this.customFieldValues,
         this.isSubmitEnabled,
         this.opening,
         this.chosenDistributor,
@@ -480,8 +485,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
       this.currentDistributor,
       isInitialLoad,
       new SkuGroupMap(this.groupedSkus.entries()),
-      new Map(this.quantities),
-      new Map(this.customFieldValues),
+      this.quantities,
+      this.customFieldValues,
       this.isSubmitEnabled,
       this.opening,
       this.chosenDistributor,
