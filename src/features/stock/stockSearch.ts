@@ -58,16 +58,14 @@ export function updateSkuListBasedOnFiltersApplied(
   cubit.listSkus(result.appliedFilters < 1 ? skus : filterSku(skus, cubit.layout.filterNames, result.checkedData));
 }
 
-/** A keystroke in the search field: the list follows and the screen redraws. */
+/** A keystroke in the search field: the list follows (the holder draws it). */
 export function onSearchChanged(s: _StockScreenState, query: string): void {
   s.searchController.text = query;
   _updateSkuList(s, query);
-  s.stockCubit.show();
 }
 
 /** The filter screen's answer (none: nothing changes). */
 export function onFilterResult(s: _StockScreenState, result: CatalogueFilterResult | undefined): void {
   if (!result) return;
   updateSkuListBasedOnFiltersApplied(s, result);
-  s.stockCubit.show();
 }
