@@ -348,11 +348,6 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     this.showIfDrawn();
   }
 
-  /** The norm shortfalls marked on the SKUs (by the norms check) show under their fields. */
-  showWarnings(): void {
-    this.showIfDrawn();
-  }
-
   /** What the custom-field form submitted for a key, replacing any earlier values. */
   saveCustomFields(key: number, values: readonly DynamicFieldList[]): void {
     this.entry = entries.withValues(this.entry, (all) => all.set(key, values));
