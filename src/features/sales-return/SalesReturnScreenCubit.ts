@@ -377,6 +377,13 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     this.opening = { ...this.opening, itemsToShow: new Map(this.opening.itemsToShow).set(groupId, count) };
   }
 
+  /** Every listed group open and paged to `itemsToShow` rows, in one redraw. */
+  openEveryGroup(itemsToShow: number): void {
+    const ids = this.groupedSkus.keys().map((g) => g.groupId ?? 0);
+    this.opening = { expanded: new Map(ids.map((id) => [id, true])), itemsToShow: new Map(ids.map((id) => [id, itemsToShow])) };
+    this._emitCurrentLoadedState();
+  }
+
   /** Every group closed at its first page, as a distributor's list opens. */
   closeAllGroups(): void {
     this.opening = ALL_CLOSED;
