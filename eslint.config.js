@@ -6,14 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { existsSync, readdirSync } from 'node:fs';
 import local from './lint/index.js';
-import {
-  FEATURE_STATE_RULES,
-  PUBLIC_FIELD_PENDING,
-  PUBLIC_FIELD_RULES,
-  STATE_FOLDERS,
-  STATE_IGNORES,
-  STATE_RULES,
-} from './lint/state-rules.js';
+import { FEATURE_STATE_RULES, PUBLIC_FIELD_RULES, STATE_FOLDERS, STATE_IGNORES, STATE_RULES } from './lint/state-rules.js';
 
 const root = import.meta.dirname;
 
@@ -118,7 +111,7 @@ function stateBlocks(dir) {
   const ignores = STATE_IGNORES.map(under);
   return [
     { files: glob(STATE_FOLDERS.all), ignores, rules: STATE_RULES },
-    { files: glob(STATE_FOLDERS.all), ignores: [...ignores, ...PUBLIC_FIELD_PENDING.map(under)], rules: PUBLIC_FIELD_RULES },
+    { files: glob(STATE_FOLDERS.all), ignores, rules: PUBLIC_FIELD_RULES },
     { files: glob(STATE_FOLDERS.features), ignores, rules: FEATURE_STATE_RULES },
   ];
 }

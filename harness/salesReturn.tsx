@@ -101,12 +101,7 @@ window.salesReturnHarness = {
     const held = cubit;
     if (!held) throw new Error('open the screen first');
     // Every group open and whole, as after enough show-more taps.
-    for (const group of held.groupedSkus.keys()) {
-      const id = group.groupId ?? 0;
-      held.expandedGroups.set(id, true);
-      held.setGroupItemsToShow(id, 3000);
-    }
-    held._emitCurrentLoadedState();
+    held.openEveryGroup(3000);
     await until(() => listRows() > 10);
     await new Promise((r) => setTimeout(r, 300));
     const list = document.querySelector<HTMLElement>(LIST);

@@ -21,12 +21,6 @@ export const STATE_RULES = {
  */
 export const PUBLIC_FIELD_RULES = { 'local/cubit-no-public-mutable-field': 'error' };
 
-/**
- * Cubits whose public collections are being moved into their state by other work now; each
- * leaves this list once it holds its collections privately.
- */
-export const PUBLIC_FIELD_PENDING = ['src/features/sales-return/SalesReturnScreenCubit.ts', 'src/features/stock/StockScreenCubit.ts'];
-
 /** @type {import('eslint').Linter.RulesRecord} */
 export const FEATURE_STATE_RULES = {
   'local/no-notifier-subclass': 'error',

@@ -24,9 +24,9 @@ const arrived = () =>
 describe('stock rows through the host and back', () => {
   it('reopens with every quantity and custom value that was submitted', async () => {
     const first = screen();
-    first.s.customFieldValues.set(-5, [fieldValue('Shelf Remarks', 'Full')]);
+    first.s.stockCubit.saveCustomFields(-5, [fieldValue('Shelf Remarks', 'Full')]);
     typeQuantity(first.s, 101, '7');
-    first.s.customFieldValues.set(101, [fieldValue('Batch Code', 'BC-1')]);
+    first.s.stockCubit.saveCustomFields(101, [fieldValue('Batch Code', 'BC-1')]);
     typeQuantity(first.s, 104, '0');
     const ran = first.flow.submit();
     await vi.runAllTimersAsync();
@@ -35,11 +35,11 @@ describe('stock rows through the host and back', () => {
 
     const reopened = screen();
     await restoreStock(reopened.s);
-    const quantities = (s: typeof first.s) => [...s.qtyTextController].map(([id, c]) => [id, c.text]);
+    const quantities = (s: typeof first.s) => [...s.stockCubit.quantities];
     expect(quantities(reopened.s)).toEqual(quantities(first.s));
     for (const id of [-5, 101]) {
-      expect(reopened.s.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory])).toEqual(
-        first.s.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory]),
+      expect(reopened.s.stockCubit.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory])).toEqual(
+        first.s.stockCubit.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory]),
       );
     }
     expect(reopened.s.stockCubit.layout.noStockChecked).toBe(false);
@@ -59,6 +59,6 @@ describe('stock rows through the host and back', () => {
     await restoreStock(reopened.s);
     const l = reopened.s.stockCubit.layout;
     expect([l.noStockChecked, l.selectedReasonId, l.selectedReasonIndex, l.hideSkuList]).toEqual([true, '502', 1, true]);
-    expect([...reopened.s.qtyTextController.values()].every((c) => c.text === '')).toBe(true);
+    expect([...reopened.s.stockCubit.quantities.values()].every((text) => text === '')).toBe(true);
   });
 });

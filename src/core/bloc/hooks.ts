@@ -25,11 +25,15 @@ export function useCubitState<C extends CubitLike<unknown>>(type?: CubitClass<C>
 
 /** A part of the state; redraws only when that part changes by fields. */
 export function useCubitSelector<C extends CubitLike<unknown>, T>(type: CubitClass<C>, selector: (state: StateOf<C>) => T): T {
-  const cubit = useCubit(type);
+  return useSelectorOf(useCubit(type) as CubitLike<StateOf<C>>, selector);
+}
+
+/** A part of a given Cubit's state; redraws only when that part changes by fields. */
+export function useSelectorOf<S, T>(cubit: CubitLike<S>, selector: (state: S) => T): T {
   const cache = useRef<{ state: unknown; selector: unknown; value: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const snapshot = () => {
-    const state = cubit.state as StateOf<C>;
+    const state = cubit.state;
     const last = cache.current;
     if (last && last.state === state && last.selector === selector) return last.value;
     const picked = selector(state);

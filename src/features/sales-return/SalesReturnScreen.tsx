@@ -51,7 +51,7 @@ export const salesReturnEntry: ModuleScreen<'salesReturn'> = (v) => (
 export function initState(s: _SalesReturnScreenState): void {
   const storeId = s.storeDetail.storeId ?? 0;
   void AnalyticsLogger.logScreen(`Sales Return Screen ${storeId}`);
-  s.appUIConfig = readLook();
+  s.salesReturnScreenCubit.hold({ appUIConfig: readLook() });
   void s.salesReturnScreenCubit.fetchInitialData(s.storeDetail);
   s.timeSpent = CommonHelper.createTimeSpentInstance(SALES_RETURN_OPTION, s.storeDetail.projectId ?? 0, storeId);
 }
@@ -90,7 +90,7 @@ export function SalesReturnScreen(props: SalesReturnScreenProps): ReactNode {
     if (reactToInitialState(s, next)) return;
     if (next.groupedSkus.size > 0) parts.onGroupsListed(s, next);
   };
-  const look = s.appUIConfig;
+  const look = cubit.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),

@@ -1,6 +1,7 @@
 // The sales-return screen's state holder: the outlet's catalogue, filter choices, custom fields,
-// distributors and SKU groups; the listed groups with their expansion and paging; the entries of
-// the applied distributor, tracked for the save. The work lives in the modules beside it.
+// distributors and SKU groups; the listed groups with their expansion and paging and the filter
+// screen's levels and result, replaced through its methods and drawn from its loaded state; the
+// entries of the applied distributor, tracked for the save. The work lives in the modules beside it.
 // It is long for the read-only accessors of what the screens draw, one per piece of loaded data.
 import { latestWins, type LatestCall } from '../../core/async';
 import { Cubit } from '../../core/bloc';
@@ -15,6 +16,7 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import * as switching from './distributorSwitch';
 import * as grouping from './returnGrouping';
@@ -28,10 +30,21 @@ import {
   SalesReturnScreenLoaded,
   SalesReturnScreenLoading,
   type GroupOpening,
+  type ReturnFilters,
   type SalesReturnScreenState,
 } from './salesReturnState';
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
+
+/** The entries are replaced, never changed in place: a state already drawn keeps what it showed. */
+const without = <V>(entries: ReadonlyMap<number, V>, skuId: number): Map<number, V> => {
+  const out = new Map(entries);
+  out.delete(skuId);
+  return out;
+};
+
+const ALL_CLOSED: GroupOpening = Object.freeze({ expanded: new Map(), itemsToShow: new Map() });
+const NO_FILTERS: ReturnFilters = Object.freeze({ filterNames: [], filterOptions: {}, checkedData: {}, appliedFiltersCount: 0 });
 
 /** What the screen's holder reads and works on. */
 export interface SalesReturnData {
@@ -60,21 +73,23 @@ export interface SalesReturnData {
   otherSkus: TblSku[];
   /** Trimmed and lower-cased. */
   searchQuery: string;
-  selectedBrandIds: Set<number>;
-  selectedCategoryIds: Set<number>;
-  selectedProductIds: Set<number>;
+  selectedBrandIds: ReadonlySet<number>;
+  selectedCategoryIds: ReadonlySet<number>;
+  selectedProductIds: ReadonlySet<number>;
   /** SKU id (-5: the header) -> quantity entered or restored. */
-  quantities: Map<number, number>;
-  customFieldValues: Map<number, readonly DynamicFieldList[]>;
+  quantities: ReadonlyMap<number, number>;
+  customFieldValues: ReadonlyMap<number, readonly DynamicFieldList[]>;
   isSubmitEnabled: boolean;
   /** The lines of the last save. */
   salesReturnLines: SalesReturnDataUploadModel[];
+  /** The project's theme from the preference store. */
+  appUIConfig: AppUIConfigModel;
 }
 
 export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   /** Per group id, so groups that share an id share them. */
-  readonly expandedGroups = new Map<number, boolean>();
-  readonly groupItemsToShow = new Map<number, number>();
+  private opening: GroupOpening = ALL_CLOSED;
+  private filters: ReturnFilters = NO_FILTERS;
   readonly dataManager = new SalesReturnSkuDataManager();
   /** Orders overlapping distributor switches: the newest wins. */
   readonly distributorTurn: LatestCall = latestWins();
@@ -108,6 +123,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     customFieldValues: new Map<number, readonly DynamicFieldList[]>(),
     isSubmitEnabled: false,
     salesReturnLines: [],
+    appUIConfig: AppUIConfigModel.defaultObj(),
   };
 
   constructor() {
@@ -196,24 +212,24 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     return this.held.searchQuery;
   }
 
-  get selectedBrandIds(): Set<number> {
+  get selectedBrandIds(): ReadonlySet<number> {
     return this.held.selectedBrandIds;
   }
 
-  get selectedCategoryIds(): Set<number> {
+  get selectedCategoryIds(): ReadonlySet<number> {
     return this.held.selectedCategoryIds;
   }
 
-  get selectedProductIds(): Set<number> {
+  get selectedProductIds(): ReadonlySet<number> {
     return this.held.selectedProductIds;
   }
 
   /** SKU id (-5: the header) -> quantity entered or restored. */
-  get quantities(): Map<number, number> {
+  get quantities(): ReadonlyMap<number, number> {
     return this.held.quantities;
   }
 
-  get customFieldValues(): Map<number, readonly DynamicFieldList[]> {
+  get customFieldValues(): ReadonlyMap<number, readonly DynamicFieldList[]> {
     return this.held.customFieldValues;
   }
 
@@ -224,6 +240,16 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   /** The lines of the last save. */
   get salesReturnLines(): SalesReturnDataUploadModel[] {
     return this.held.salesReturnLines;
+  }
+
+  /** The project's theme from the preference store. */
+  get appUIConfig(): AppUIConfigModel {
+    return this.held.appUIConfig;
+  }
+
+  /** The filter screen's levels and its last result, drawn or not yet. */
+  get filterChoice(): ReturnFilters {
+    return this.filters;
   }
 
   /** Takes what a load step read or a step of the work built. */
@@ -324,9 +350,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     });
     // While narrowed every listed group is open and paging starts again; unnarrowed they stay as they were.
     if (this.searchQuery !== '' || this.getAppliedFiltersCount() > 0) {
-      this.expandedGroups.clear();
-      this.groupItemsToShow.clear();
-      for (const g of this.groupedSkus.keys()) if (g.groupId !== null) this.expandedGroups.set(g.groupId, true);
+      const open = this.groupedSkus.keys().flatMap((g) => (g.groupId === null ? [] : [[g.groupId, true] as const]));
+      this.opening = { expanded: new Map(open), itemsToShow: new Map() };
     }
     this._emitCurrentLoadedState();
   }
@@ -336,20 +361,48 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   toggleGroupExpansion(groupId: number): void {
-    this.expandedGroups.set(groupId, !this.isGroupExpanded(groupId));
+    this.opening = { ...this.opening, expanded: new Map(this.opening.expanded).set(groupId, !this.isGroupExpanded(groupId)) };
     this._emitCurrentLoadedState();
   }
 
   isGroupExpanded(groupId: number): boolean {
-    return this.expandedGroups.get(groupId) ?? false;
+    return this.opening.expanded.get(groupId) ?? false;
   }
 
   getGroupItemsToShow(groupId: number): number {
-    return this.groupItemsToShow.get(groupId) ?? GROUP_PAGE;
+    return this.opening.itemsToShow.get(groupId) ?? GROUP_PAGE;
   }
 
   setGroupItemsToShow(groupId: number, count: number): void {
-    this.groupItemsToShow.set(groupId, count);
+    this.opening = { ...this.opening, itemsToShow: new Map(this.opening.itemsToShow).set(groupId, count) };
+  }
+
+  /** Every listed group open and paged to `itemsToShow` rows, in one redraw. */
+  openEveryGroup(itemsToShow: number): void {
+    const ids = this.groupedSkus.keys().map((g) => g.groupId ?? 0);
+    this.opening = { expanded: new Map(ids.map((id) => [id, true])), itemsToShow: new Map(ids.map((id) => [id, itemsToShow])) };
+    this._emitCurrentLoadedState();
+  }
+
+  /** Every group closed at its first page, as a distributor's list opens. */
+  closeAllGroups(): void {
+    this.opening = ALL_CLOSED;
+  }
+
+  /** The filter screen's levels and options, built when it is first opened. */
+  offerFilters(filterNames: readonly string[], filterOptions: ReturnFilters['filterOptions']): void {
+    this.showFilters({ ...this.filters, filterNames, filterOptions });
+  }
+
+  /** What the filter screen closed with: the badge follows, and the list once the holder narrows it. */
+  chooseFilters(checkedData: ReturnFilters['checkedData'], appliedFiltersCount: number): void {
+    this.showFilters({ ...this.filters, checkedData, appliedFiltersCount });
+  }
+
+  private showFilters(filters: ReturnFilters): void {
+    this.filters = Object.freeze(filters);
+    const current = this.state;
+    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ filters: this.filters }));
   }
 
   showMoreItemsInGroup(groupId: number): void {
@@ -359,22 +412,25 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
 
   /** A quantity below 0 clears the SKU (the row reports an emptied field so). */
   updateSkuQuantity(skuId: number, quantity: number): void {
+    const quantities = new Map(this.quantities);
     if (quantity < 0) {
       this.dataManager.clearSkuData(skuId);
-      this.quantities.delete(skuId);
-      this.customFieldValues.delete(skuId);
+      quantities.delete(skuId);
+      this.hold({ customFieldValues: without(this.customFieldValues, skuId) });
     } else {
       this.dataManager.updateSkuQuantity(skuId, quantity);
-      this.quantities.set(skuId, quantity);
+      quantities.set(skuId, quantity);
     }
+    this.hold({ quantities });
     this._checkSubmitButtonStatus();
     this.emitEntries();
   }
 
   updateSkuCustomField(skuId: number, values: readonly DynamicFieldList[]): void {
     this.dataManager.updateSkuCustomFields(skuId, values);
-    if (values.length > 0) this.customFieldValues.set(skuId, values);
-    else this.customFieldValues.delete(skuId);
+    const customFieldValues =
+      values.length > 0 ? new Map(this.customFieldValues).set(skuId, values) : without(this.customFieldValues, skuId);
+    this.hold({ customFieldValues });
     this._checkSubmitButtonStatus();
     this.emitEntries();
   }
@@ -394,17 +450,12 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     this.held.isSubmitEnabled = [...this.quantities.values()].some((q) => q > 0) || this.dataManager.hasChanges;
   }
 
-  /** A copy of the current Loaded state with the entries as they are now; nothing in any other state. */
+  /** The current Loaded state with the entries as they are now; nothing in any other state. */
   private emitEntries(): void {
     const current = this.state;
     if (!(current instanceof SalesReturnScreenLoaded)) return;
-    this.emit(
-      current.copyWith({
-        quantities: new Map(this.quantities),
-        customFieldValues: new Map(this.customFieldValues),
-        isSubmitEnabled: this.isSubmitEnabled,
-      }),
-    );
+    const { quantities, customFieldValues, isSubmitEnabled } = this;
+    this.emit(current.copyWith({ quantities, customFieldValues, isSubmitEnabled }));
   }
 
   _emitCurrentLoadedState(): void {
@@ -422,11 +473,12 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
         Distributor.defaultObj(),
         true,
         new SkuGroupMap(),
-        new Map(this.quantities),
-        new Map(this.customFieldValues),
+        this.quantities,
+        this.customFieldValues,
         this.isSubmitEnabled,
-        this.opening(),
+        this.opening,
         this.chosenDistributor,
+        this.filters,
       ),
     );
   }
@@ -440,16 +492,13 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
       this.currentDistributor,
       isInitialLoad,
       new SkuGroupMap(this.groupedSkus.entries()),
-      new Map(this.quantities),
-      new Map(this.customFieldValues),
+      this.quantities,
+      this.customFieldValues,
       this.isSubmitEnabled,
-      this.opening(),
+      this.opening,
       this.chosenDistributor,
+      this.filters,
     );
-  }
-
-  private opening(): GroupOpening {
-    return { expanded: new Map(this.expandedGroups), itemsToShow: new Map(this.groupItemsToShow) };
   }
 
   private groupNames(): grouping.GroupNames {

@@ -6,7 +6,11 @@ import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { Distributor } from '../../models/secondary-sale/Distributor';
+import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { selectAndSetDistributor } from './distributorChoice';
 import { SalesReturnRestoreError } from './distributorSwitch';
+import { setDataForFilterScreen, takeFilterResult } from './returnSearchBar';
+import { createSalesReturnScreenState } from './salesReturnScreenState';
 import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
 import { RETURN_DISTRIBUTOR, RETURN_HOST, RETURN_OUTLET, RETURN_PROJECT, returnOutlet, returnWorld } from './salesReturnWorld.fixture';
@@ -172,6 +176,28 @@ describe('the sales-return state holder over the world', () => {
     ).toBe(true);
     cubit.searchSkus('');
     expect(listed(cubit).map((g) => g[2])).toEqual([4, 5, 3]);
+  });
+
+  it("draws the filter screen's result on the badge and narrows the list; choosing a distributor drops both", async () => {
+    const { cubit } = await loaded(RETURN_OUTLET.grouped);
+    await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.sharavati));
+    const s = createSalesReturnScreenState(StoreDetail.empty(), null, cubit, () => undefined);
+    setDataForFilterScreen(s);
+    const [brands = ''] = cubit.filterChoice.filterNames;
+    const brand = cubit.brands[2]?.brandId ?? 0;
+    takeFilterResult(s, { checkedData: { [brands]: [brand] }, appliedFilters: 1, restrictions: {} });
+    const drawn = () => cubit.state as SalesReturnScreenLoaded;
+    expect([drawn().filters.appliedFiltersCount, drawn().filters.checkedData]).toEqual([1, { [brands]: [brand] }]);
+    expect(
+      drawn()
+        .groupedSkus.values()
+        .flat()
+        .every((k) => k.brand?.brandId === brand),
+    ).toBe(true);
+    selectAndSetDistributor(s, byId(cubit, RETURN_DISTRIBUTOR.sharavati));
+    await settle();
+    expect([drawn().filters.appliedFiltersCount, drawn().filters.checkedData]).toEqual([0, {}]);
+    expect([...drawn().groupedSkus.values()].map((list) => list.length)).toEqual([4, 5, 3]);
   });
 
   it('saves the changed lines and a deletion line for a cleared saved SKU; a refused save keeps the changes for a retry', async () => {

@@ -112,8 +112,8 @@ describe('the list of a distributor', () => {
   ])('%s: the empty view', async (_name, search, filters, icon, hint) => {
     const { s, cubit } = await open([sku(1, 'Apple', 1), sku(2, 'Mango')]);
     s.searchController.text = search;
-    s.appliedFiltersCount = filters;
     act(() => {
+      cubit.chooseFilters({}, filters);
       if (filters > 0) cubit.applyFilters(new Set([404]), new Set(), new Set());
       else cubit.searchSkus(search);
     });

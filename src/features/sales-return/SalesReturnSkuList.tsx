@@ -14,6 +14,7 @@ import { useDisposal } from '../../ui/useDisposal';
 import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
 import { _focusNextField, _initializeFocusNodes } from './focusTraversal';
 import { GroupAnimationController, GROUP_ANIMATION_MS, type AnimationStatus, type TileStatuses } from './groupAnimation';
+import { GROUP_PAGE } from './returnGrouping';
 import { _openCustomFieldDialog } from './returnSubmit';
 import type { SalesReturnPageParts } from './salesReturnPageParts';
 import type { _SalesReturnScreenState } from './salesReturnScreenState';
@@ -64,15 +65,15 @@ const isOpenOrMoving = (tiles: TileStatuses, groupId: number) => (tiles.get(grou
 
 /** The rows drawn now: a tile lists its rows while it is open or still moving. */
 export function currentRows(s: _SalesReturnScreenState, state: SalesReturnScreenLoaded, tiles: TileStatuses): SkuListRow[] {
-  const cubit = s.salesReturnScreenCubit;
+  const { expanded, itemsToShow } = state.opening;
   return skuListRows(
     state.groupedSkus,
     {
-      isGroupExpanded: (id) => cubit.isGroupExpanded(id),
-      getGroupItemsToShow: (id) => cubit.getGroupItemsToShow(id),
+      isGroupExpanded: (id) => expanded.get(id) ?? false,
+      getGroupItemsToShow: (id) => itemsToShow.get(id) ?? GROUP_PAGE,
       isRevealed: (id) => isOpenOrMoving(tiles, id),
     },
-    { searchText: s.searchController.text, appliedFiltersCount: s.appliedFiltersCount },
+    { searchText: s.searchController.text, appliedFiltersCount: state.filters.appliedFiltersCount },
   );
 }
 

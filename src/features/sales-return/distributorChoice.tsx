@@ -16,20 +16,16 @@ import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesRet
 
 const text = (key: string): string => service('translations').text(key);
 
-type ChoiceState = Pick<
-  _SalesReturnScreenState,
-  'salesReturnScreenCubit' | 'checkedData' | 'appliedFiltersCount' | 'searchController' | 'mounted'
->;
+type ChoiceState = Pick<_SalesReturnScreenState, 'salesReturnScreenCubit' | 'searchController' | 'mounted'>;
 
 /**
  * Applies the chosen distributor (also the one already applied: its saved returns come back and
  * unsaved entries go). A restore that cannot be read keeps the previous distributor and says so.
  */
 export function selectAndSetDistributor(s: ChoiceState, distributor: Distributor): void {
-  s.appliedFiltersCount = 0;
-  s.checkedData = {};
-  s.searchController.text = '';
   const cubit = s.salesReturnScreenCubit;
+  cubit.chooseFilters({}, 0);
+  s.searchController.text = '';
   cubit.chooseDistributor(distributor);
   cubit.updateDistributor(distributor).catch((e: unknown) => {
     if (!(e instanceof SalesReturnRestoreError)) {

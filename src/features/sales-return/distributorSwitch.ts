@@ -70,8 +70,7 @@ export async function updateDistributor(c: SalesReturnScreenCubit, wanted: Distr
 
 function resetListing(c: SalesReturnScreenCubit): void {
   c.hold({ selectedBrandIds: new Set(), selectedCategoryIds: new Set(), selectedProductIds: new Set(), searchQuery: '' });
-  c.expandedGroups.clear();
-  c.groupItemsToShow.clear();
+  c.closeAllGroups();
 }
 
 function applyRestore(c: SalesReturnScreenCubit, target: Distributor, lines: readonly SalesReturnDataUploadModel[]): void {

@@ -13,10 +13,7 @@ import type { SalesReturnScreenLoaded } from './salesReturnState';
 
 const text = (key: string): string => service('translations').text(key);
 
-type SearchState = Pick<
-  _SalesReturnScreenState,
-  'salesReturnScreenCubit' | 'filterNames' | 'filterOptions' | 'checkedData' | 'appliedFiltersCount' | 'searchController'
->;
+type SearchState = Pick<_SalesReturnScreenState, 'salesReturnScreenCubit' | 'searchController'>;
 
 /** The badge on the filter button: a circle up to 99, a rounded box from 100 on, "999+" above 999. */
 export function filterBadgeLook(
@@ -37,16 +34,20 @@ export function setDataForFilterScreen(s: SearchState): void {
   const brand = p?.brandsLabel ?? 'Brands';
   const category = p?.productCategoryLabel ?? 'Product Category';
   const product = p?.productsLabel ?? 'Products';
-  s.filterNames = [brand, category, product];
-  s.filterOptions = { [brand]: [...cubit.brands], [category]: [...cubit.productCategories], [product]: [...cubit.products] };
+  cubit.offerFilters([brand, category, product], {
+    [brand]: [...cubit.brands],
+    [category]: [...cubit.productCategories],
+    [product]: [...cubit.products],
+  });
 }
 
 export function applyFiltersToSkuList(s: SearchState): void {
-  const [brand = '', category = '', product = ''] = s.filterNames;
+  const { filterNames, checkedData } = s.salesReturnScreenCubit.filterChoice;
+  const [brand = '', category = '', product = ''] = filterNames;
   s.salesReturnScreenCubit.applyFilters(
-    new Set(s.checkedData[brand] ?? []),
-    new Set(s.checkedData[category] ?? []),
-    new Set(s.checkedData[product] ?? []),
+    new Set(checkedData[brand] ?? []),
+    new Set(checkedData[category] ?? []),
+    new Set(checkedData[product] ?? []),
   );
 }
 
@@ -58,9 +59,8 @@ export function onSearchChanged(s: SearchState, t: string): void {
 /** What the filter screen closed with; none (Back) changes nothing. */
 export function takeFilterResult(s: SearchState, result: CatalogueFilterResult | undefined): void {
   if (!result) return;
-  s.checkedData = result.checkedData;
-  s.appliedFiltersCount = result.appliedFilters;
-  if (s.appliedFiltersCount < 1) s.salesReturnScreenCubit.clearFilters();
+  s.salesReturnScreenCubit.chooseFilters(result.checkedData, result.appliedFilters);
+  if (result.appliedFilters < 1) s.salesReturnScreenCubit.clearFilters();
   else applyFiltersToSkuList(s);
 }
 
@@ -108,8 +108,10 @@ function SearchBar({ s, state }: { readonly s: SearchState; readonly state: Sale
     onSearchChanged(s, t);
   };
   const onFilter = () => {
-    if (s.filterNames.length === 0) setDataForFilterScreen(s);
-    openSummarySaleFilterScreen(nav, { filterNames: s.filterNames, filterOptions: s.filterOptions, checkedData: s.checkedData })
+    const cubit = s.salesReturnScreenCubit;
+    if (cubit.filterChoice.filterNames.length === 0) setDataForFilterScreen(s);
+    const { filterNames, filterOptions, checkedData } = cubit.filterChoice;
+    openSummarySaleFilterScreen(nav, { filterNames, filterOptions, checkedData })
       .then((result) => takeFilterResult(s, result))
       .catch((e: unknown) => logger.warn('filter screen:', e instanceof Error ? e.message : String(e)));
   };
@@ -152,7 +154,7 @@ function SearchBar({ s, state }: { readonly s: SearchState; readonly state: Sale
           style={{ position: 'relative', width: 45, height: 45, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
           <img alt="" src="lib/images/filter.png" width={45} height={45} />
-          <FilterBadge count={s.appliedFiltersCount} />
+          <FilterBadge count={state.filters.appliedFiltersCount} />
         </button>
       </div>
       {found !== null && <p style={{ margin: '6px 2px 0', ...urbanist(Colors.heading, 12, 600) }}>{found}</p>}

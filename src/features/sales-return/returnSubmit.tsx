@@ -75,8 +75,6 @@ function alert(s: _SalesReturnScreenState, message: string, alertType: AlertType
 /** True when the return may be saved; otherwise its alert is showing. */
 export function _validationCheck(s: _SalesReturnScreenState): boolean {
   const cubit = s.salesReturnScreenCubit;
-  if (cubit.headerCustomFields.some((f) => f.mandatory === 1)) s.hasMandatoryHeaderField = true;
-  if (cubit.itemCustomFields.some((f) => f.mandatory === 1)) s.hasMandatoryItemField = true;
   const message = returnCheckMessage({
     quantities: cubit.quantities,
     customFieldValues: cubit.customFieldValues,

@@ -1,10 +1,9 @@
 // The sales-return screen's working state: one object the screen keeps for its life and hands to
 // the modules that draw the distributor choice, the search bar, the list, the header fields and
-// the submit path.
+// the submit path. What the screen draws (the groups' opening, the filters, the theme) lives on the
+// Cubit and is drawn from its loaded state.
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import type { CatalogueOption, CheckedIds } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import { TileStatusCubit, type GroupAnimationController } from './groupAnimation';
 import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
@@ -17,13 +16,7 @@ export interface _SalesReturnScreenState {
   /** The option's name; null shows the translated "sales_return". */
   readonly title: string | null;
   readonly salesReturnScreenCubit: SalesReturnScreenCubit;
-  /** Brands, product categories and products labels, in that order; empty until the filter is first opened. */
-  filterNames: string[];
-  filterOptions: Record<string, CatalogueOption[]>;
-  checkedData: CheckedIds;
   readonly searchController: TextEditingController;
-  appliedFiltersCount: number;
-  appUIConfig: AppUIConfigModel;
   /** The list's: per group id its tile's opening, per SKU id its quantity field's node, the traversal order. */
   readonly groupAnimationControllers: Map<number, GroupAnimationController>;
   readonly tileStatus: TileStatusCubit;
@@ -31,9 +24,6 @@ export interface _SalesReturnScreenState {
   orderedFocusNodes: FocusNode[];
   focusNodesInitialized: boolean;
   timeSpent: TimeSpentOnStoreDetailsModel | null;
-  /** Once true they stay true while the screen lives. */
-  hasMandatoryHeaderField: boolean;
-  hasMandatoryItemField: boolean;
   /** The first initial state has been acted on: later copies of it never open the sheet again. */
   initialStateHandled: boolean;
   /** Nothing more happens once the screen has gone (a late answer, a next-field request). */
@@ -52,20 +42,13 @@ export function createSalesReturnScreenState(
     storeDetail,
     title,
     salesReturnScreenCubit: cubit,
-    filterNames: [],
-    filterOptions: {},
-    checkedData: {},
     searchController: new TextEditingController(),
-    appliedFiltersCount: 0,
-    appUIConfig: AppUIConfigModel.defaultObj(),
     groupAnimationControllers: new Map(),
     tileStatus: new TileStatusCubit(),
     skuFocusNodes: new Map(),
     orderedFocusNodes: [],
     focusNodesInitialized: false,
     timeSpent: null,
-    hasMandatoryHeaderField: false,
-    hasMandatoryItemField: false,
     initialStateHandled: false,
     mounted: true,
     close,

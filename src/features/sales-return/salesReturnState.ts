@@ -4,6 +4,7 @@ import type { SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Distributor } from '../../models/secondary-sale/Distributor';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
 
 export class SalesReturnScreenInitialState {
   readonly kind = 'initial';
@@ -23,6 +24,16 @@ export interface GroupOpening {
   readonly itemsToShow: ReadonlyMap<number, number>;
 }
 
+/** The filter screen's levels and what it closed with last. */
+export interface ReturnFilters {
+  /** Brands, product categories and products labels, in that order; empty until the filter is first opened. */
+  readonly filterNames: readonly string[];
+  readonly filterOptions: CatalogueOptions;
+  readonly checkedData: CheckedInput;
+  /** The badge on the filter button. */
+  readonly appliedFiltersCount: number;
+}
+
 export class SalesReturnScreenLoaded {
   readonly kind = 'loaded';
 
@@ -40,6 +51,7 @@ export class SalesReturnScreenLoaded {
     readonly opening: GroupOpening,
     /** Shown in the drop-down: the one chosen, before its saved returns are read; null for none. */
     readonly chosenDistributor: Distributor | null,
+    readonly filters: ReturnFilters,
   ) {}
 
   copyWith(changes: {
@@ -47,6 +59,7 @@ export class SalesReturnScreenLoaded {
     customFieldValues?: SkuFieldValues;
     isSubmitEnabled?: boolean;
     chosenDistributor?: Distributor | null;
+    filters?: ReturnFilters;
   }): SalesReturnScreenLoaded {
     return new SalesReturnScreenLoaded(
       this.distributor,
@@ -57,6 +70,7 @@ export class SalesReturnScreenLoaded {
       changes.isSubmitEnabled ?? this.isSubmitEnabled,
       this.opening,
       changes.chosenDistributor === undefined ? this.chosenDistributor : changes.chosenDistributor,
+      changes.filters ?? this.filters,
     );
   }
 }

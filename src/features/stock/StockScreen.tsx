@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
-import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { BlocProvider, useCubit, useSelectorOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { pageForState, SavingOverlay } from '../../ui/ActivityPage';
@@ -19,7 +19,7 @@ import { HEADER_SKU_ID, STOCK_MENU } from './stockKeys';
 import { STOCK_PAGE_PARTS, type StockPageParts } from './stockPageParts';
 import { StockScreenCubit } from './StockScreenCubit';
 import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockScreenState';
-import type { StockView } from './stockState';
+import { frameOf, type StockView } from './stockState';
 import { onFilterResult, onSearchChanged } from './stockSearch';
 import { initData } from './stockStart';
 import { closeStockScreen, submitFlowOf } from './stockSubmit';
@@ -52,13 +52,14 @@ function useScreenState(store: StoreDetail, cubit: StockScreenCubit): _StockScre
 /** The screen; the opener provides its `StockScreenCubit`. */
 export function StockScreen(props: StockScreenProps): ReactNode {
   const cubit = useCubit(StockScreenCubit);
-  const state = useStateOf(cubit);
+  // A typed quantity redraws its row only; the frame follows the rest of the state.
+  const frame = useSelectorOf(cubit, frameOf);
   const s = useScreenState(props.storeDetail, cubit);
   useOnce(() => {
     void AnalyticsLogger.logScreen(`Stock Screen ${props.storeDetail.storeId ?? ''}`);
     void initData(s);
   });
-  return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? STOCK_PAGE_PARTS));
+  return pageForState(frame, s.fromHost, () => _createBody(s, props.parts ?? STOCK_PAGE_PARTS));
 }
 
 /** The title: the host's name of the stock menu, "Avalaibility" when it has none. */

@@ -1,8 +1,11 @@
 // The stock screen's state holder: the outlet's SKUs with their warning marks and groups, the
-// project, reasons, theme, custom fields and title, and the rows a submission hands to the host.
-// Its loaded state is a frozen view of all the screen draws; the layout the user changes (sections,
-// the KPI box, no activity and its reason, the filters, the saving spinner) changes through its
-// methods. The loading lives in stockLoading.ts.
+// project, reasons, theme, custom fields, norms and title, and the rows a submission hands to the
+// host. Its loaded state is a frozen view of all the screen draws; what the user enters (quantities,
+// custom values, the listed SKUs) and the layout the user changes (sections, the KPI box, no
+// activity and its reason, the filters, the saving spinner) change through its methods. The
+// loading lives in stockLoading.ts, the entry's rules in stockEntry.ts.
+// It is long for the read-only accessors of its loaded data and of the entry, each beside the
+// methods that change it; what it keeps for itself stays private to this one class.
 import { Cubit } from '../../core/bloc';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
@@ -17,14 +20,15 @@ import type { Reason } from '../../models/visibility/Reason';
 import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { FOCUS_GROUP, GROUP_PAGE, KPI_BOX_PROJECTS, OTHERS_GROUP } from './stockKeys';
 import { raiseShownCount } from './stockListRows';
+import * as entries from './stockEntry';
 import * as loading from './stockLoading';
-import type { StockScreenPart } from './stockScreenState';
 import { service } from '../../core/services';
 import {
   StockScreenError,
   StockScreenInitialState,
   StockScreenLoaded,
   StockScreenLoading,
+  type StockEntry,
   type StockLayout,
   type StockLoadedLook,
   type StockScreenState,
@@ -57,21 +61,32 @@ export interface StockData {
   project: Project | null;
   kpiMessages: string[];
   isSkuImageAvailable: boolean;
+  /** SKU id -> the outlet's availability norm. */
+  norms: ReadonlyMap<number, number>;
+  /** Group id -> the name over its section. */
+  groupNames: ReadonlyMap<string, string>;
 }
 
+const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
+
+const FIRST_LAYOUT: StockLayout = Object.freeze({
+  headerTabContentExpanded: false,
+  groupExpanded: new Map(FIRST_GROUPS.map((g) => [g, false])),
+  groupItemsShown: new Map(FIRST_GROUPS.map((g) => [g, GROUP_PAGE])),
+  showAllSku: false,
+  noStockChecked: false,
+  selectedReasonId: '',
+  selectedReasonIndex: -1,
+  isReasonSelected: false,
+  hideSkuList: false,
+  isLoading: false,
+  filterNames: [],
+  filterOptions: {},
+  checkedData: {},
+  appliedFilterCount: 0,
+});
+
 export class StockScreenCubit extends Cubit<StockScreenState> {
-  readonly skuGroupNames = new Map<string, string>([
-    [FOCUS_GROUP, 'Focus Brands'],
-    [OTHERS_GROUP, 'Others'],
-  ]);
-  readonly skuGroupExpanded = new Map<string, boolean>([
-    [FOCUS_GROUP, false],
-    [OTHERS_GROUP, false],
-  ]);
-  readonly skuGroupItemsShown = new Map<string, number>([
-    [FOCUS_GROUP, GROUP_PAGE],
-    [OTHERS_GROUP, GROUP_PAGE],
-  ]);
   // What the load read and the last submission built; the screen reads it through the accessors below.
   private readonly held: StockData = {
     skuList: [],
@@ -90,10 +105,17 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     project: null,
     kpiMessages: [],
     isSkuImageAvailable: false,
+    norms: new Map(),
+    groupNames: new Map([
+      [FOCUS_GROUP, 'Focus Brands'],
+      [OTHERS_GROUP, 'Others'],
+    ]),
   };
 
-  // What the holder changed of the drawn layout; the groups the load read stand for what is not here.
-  private changedLayout: Partial<StockLayout> = {};
+  private shownLayout: StockLayout = FIRST_LAYOUT;
+  private entry: StockEntry = entries.EMPTY_ENTRY;
+  // What the save and a late restore read besides the entry.
+  private readonly work = entries.newWork();
 
   constructor() {
     super(new StockScreenInitialState());
@@ -163,6 +185,14 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     return this.held.isSkuImageAvailable;
   }
 
+  get norms(): ReadonlyMap<number, number> {
+    return this.held.norms;
+  }
+
+  get groupNames(): ReadonlyMap<string, string> {
+    return this.held.groupNames;
+  }
+
   /** Takes what a load step read or a submission built. */
   hold(changes: Partial<StockData>): void {
     Object.assign(this.held, changes);
@@ -210,8 +240,9 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     this.emit(new StockScreenLoading());
   }
 
-  emitLoadedState(view: StockView | null = null): void {
-    this.emit(new StockScreenLoaded(view === null ? null : Object.freeze(view)));
+  /** The load's end; the set-up draws the screen once it is ready. */
+  emitLoadedState(): void {
+    this.emit(new StockScreenLoaded());
   }
 
   /** What the loaded screen draws; null before its set-up drew it. */
@@ -219,9 +250,19 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     return this.state instanceof StockScreenLoaded ? this.state.view : null;
   }
 
-  /** Draws the screen's working part again, keeping what the holder itself changed; an equal view draws nothing. */
-  showScreen(part: StockScreenPart): void {
-    this.emitLoadedState({ ...part, ...this.layoutNow(), ...this.look() });
+  /** Draws the screen as it now is (also the first time); an equal view draws nothing. */
+  show(): void {
+    const h = this.held;
+    const skuErrors = new Map(h.skuList.map((sku) => [sku.skuId ?? 0, sku.error ?? '']));
+    const { quantities, ...entry } = this.entry;
+    const hasQuantity = entries.hasQuantity(h.skuList, quantities);
+    const view: StockView = { ...entry, skuErrors, hasQuantity, ...this.shownLayout, ...this.look() };
+    this.emit(new StockScreenLoaded(Object.freeze(view), quantities));
+  }
+
+  // A change once the screen is drawn draws it again; before, the set-up's first drawing shows it.
+  private showIfDrawn(): void {
+    if (this.view !== null) this.show();
   }
 
   private look(): StockLoadedLook {
@@ -234,62 +275,141 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
       corvaneFlag: KPI_BOX_PROJECTS.has(h.projectId),
       hasHeaderFields: h.headerCustomFieldList.length > 0,
       isSkuImageAvailable: h.isSkuImageAvailable,
+      groupNames: h.groupNames,
     };
   }
 
   /** The layout as the holder now has it, drawn or not yet. */
   get layout(): StockLayout {
-    return Object.freeze(this.layoutNow());
-  }
-
-  private layoutNow(): StockLayout {
-    return {
-      headerTabContentExpanded: false,
-      groupExpanded: new Map(this.skuGroupExpanded),
-      groupItemsShown: new Map(this.skuGroupItemsShown),
-      showAllSku: false,
-      noStockChecked: false,
-      selectedReasonId: '',
-      selectedReasonIndex: -1,
-      isReasonSelected: false,
-      hideSkuList: false,
-      isLoading: false,
-      filterNames: [],
-      filterOptions: {},
-      checkedData: {},
-      appliedFilterCount: 0,
-      ...this.changedLayout,
-    };
+    return this.shownLayout;
   }
 
   private changeLayout(changes: Partial<StockLayout>): void {
-    this.changedLayout = Object.freeze({ ...this.layoutNow(), ...changes });
+    this.shownLayout = Object.freeze({ ...this.shownLayout, ...changes });
+    this.showIfDrawn();
+  }
+
+  /** SKU id -> the text of its quantity field. */
+  get quantities(): ReadonlyMap<number, string> {
+    return this.entry.quantities;
+  }
+
+  /** SKU id (-5: the header) -> the custom fields with their values. */
+  get customFieldValues(): ReadonlyMap<number, readonly DynamicFieldList[]> {
+    return this.entry.customFieldValues;
+  }
+
+  /** The SKUs listed after search and filters, in the holder's order. */
+  get displayedSkus(): readonly TblSku[] {
+    return this.entry.displayedAt.flatMap((i) => this.held.skuList[i] ?? []);
+  }
+
+  /** A quantity field of an offered SKU holds text: what Submit needs before it acts. */
+  get hasQuantity(): boolean {
+    return entries.hasQuantity(this.held.skuList, this.entry.quantities);
+  }
+
+  /** One empty quantity per SKU of the list, every SKU listed and every warning cleared. */
+  startEntry(): void {
+    for (const sku of this.held.skuList) sku.error = '';
+    this.entry = entries.startedEntry(this.entry, this.work, this.held.skuList);
+    this.showIfDrawn();
+  }
+
+  /** The SKUs the search and filters let through (the holder's own objects). */
+  listSkus(skus: readonly TblSku[]): void {
+    this.entry = { ...this.entry, displayedAt: entries.positionsIn(this.held.skuList, skus) };
+    this.showIfDrawn();
+  }
+
+  /**
+   * A quantity the user typed. Only its row follows it; the frame is drawn again only when
+   * Submit's colour turns, that is when the first field fills or the last one empties.
+   */
+  typeQuantity(skuId: number, text: string): void {
+    this.work.userEditedSkuIds.add(skuId);
+    // A new quantity replaces a dropped line instead of deleting it.
+    if (text !== '') this.work.deletedSkuIds.delete(skuId);
+    this.putQuantity(skuId, text);
+  }
+
+  /** A quantity put back into its field (not the user's own edit). */
+  putQuantity(skuId: number, text: string): void {
+    this.entry = entries.withQuantity(this.entry, skuId, text);
     const view = this.view;
-    if (view) this.emitLoadedState({ ...view, ...this.changedLayout });
+    if (view === null) return;
+    if (view.hasQuantity !== this.hasQuantity) this.show();
+    else this.emit(new StockScreenLoaded(view, this.entry.quantities));
+  }
+
+  /** A typed quantity clears the SKU's warning. */
+  clearWarning(sku: TblSku): void {
+    sku.error = '';
+    this.showIfDrawn();
+  }
+
+  /** What the custom-field form submitted for a key, replacing any earlier values. */
+  saveCustomFields(key: number, values: readonly DynamicFieldList[]): void {
+    this.entry = entries.withValues(this.entry, (all) => all.set(key, values));
+    this.showIfDrawn();
+  }
+
+  /** "Continue" of the deletion alert: the quantity emptied and the values dropped; a restored SKU is marked for the host to drop. */
+  dropLine(skuId: number): void {
+    this.entry = entries.withValues(entries.withQuantity(this.entry, skuId, ''), (all) => all.delete(skuId));
+    if (this.work.restoredSkuIds.has(skuId)) this.work.deletedSkuIds.add(skuId);
+    this.showIfDrawn();
+  }
+
+  /** The host's saved stock for the outlet put back, leaving alone what the user typed meanwhile. */
+  restoreStock(rows: readonly stockModel[]): void {
+    this.entry = entries.restoredEntry(this.entry, this.work, rows);
+    this.showIfDrawn();
+  }
+
+  /** Restored SKUs whose line the user dropped, with the quantity the host holds for them. */
+  droppedLines(): ReadonlyMap<number, string> {
+    return new Map([...this.work.deletedSkuIds].map((id) => [id, this.work.previousQuantities.get(id) ?? '']));
+  }
+
+  /** The host holds the drops now: the next submission need not send them again. */
+  forgetDroppedLines(): void {
+    this.work.deletedSkuIds.clear();
+  }
+
+  /** The outlet's groups, each closed at its first page. */
+  addGroups(names: ReadonlyMap<string, string>): void {
+    const ids = [...names.keys()];
+    const { groupExpanded, groupItemsShown } = this.shownLayout;
+    this.hold({ groupNames: new Map([...this.held.groupNames, ...names]) });
+    this.changeLayout({
+      groupExpanded: new Map([...groupExpanded, ...ids.map((id) => [id, false] as const)]),
+      groupItemsShown: new Map([...groupItemsShown, ...ids.map((id) => [id, GROUP_PAGE] as const)]),
+    });
   }
 
   /** "View more" / "View less" of the KPI box. */
   toggleKpiMessages(): void {
-    this.changeLayout({ headerTabContentExpanded: !this.layoutNow().headerTabContentExpanded });
+    this.changeLayout({ headerTabContentExpanded: !this.shownLayout.headerTabContentExpanded });
   }
 
   /** A header's tap: after a failed norms check it first puts every section back to pages. */
   toggleGroup(groupId: string): void {
-    const open = new Map(this.layoutNow().groupExpanded);
+    const open = new Map(this.shownLayout.groupExpanded);
     open.set(groupId, !(open.get(groupId) ?? false));
     this.changeLayout({ groupExpanded: open, showAllSku: false });
   }
 
   /** A load-more tap of a section (or of the flat list). */
   loadMore(groupId: string, flat: boolean): void {
-    const counts = new Map(this.layoutNow().groupItemsShown);
+    const counts = new Map(this.shownLayout.groupItemsShown);
     raiseShownCount(counts, groupId, flat);
     this.changeLayout({ groupItemsShown: counts });
   }
 
   /** The no-activity box: hides the list (or shows it again) and forgets the chosen reason. */
   toggleNoActivity(checked: boolean): void {
-    this.changeLayout({ hideSkuList: !this.layoutNow().hideSkuList, noStockChecked: checked, selectedReasonId: '' });
+    this.changeLayout({ hideSkuList: !this.shownLayout.hideSkuList, noStockChecked: checked, selectedReasonId: '' });
   }
 
   /** A tap on a reason row: chosen at once. */
@@ -326,9 +446,10 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     this.changeLayout({ isLoading: saving });
   }
 
-  /** Every section open and whole: the list after a failed norms check. */
+  /** Every SKU listed and every section open and whole: the list after a failed norms check. */
   showEverySku(): void {
-    const open = new Map([...this.layoutNow().groupExpanded.keys()].map((id) => [id, true]));
+    this.entry = { ...this.entry, displayedAt: this.held.skuList.map((_, i) => i) };
+    const open = new Map([...this.shownLayout.groupExpanded.keys()].map((id) => [id, true]));
     this.changeLayout({ groupExpanded: open, showAllSku: true });
   }
 

@@ -8,11 +8,12 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { stockModel } from '../../models/stock/stockModel';
 import { Project } from '../../models/sync/Project';
 import { STOCK_PAGE_PARTS } from './stockPageParts';
 import { StockScreenCubit } from './StockScreenCubit';
 import { createSkuListSection } from './StockSkuList';
-import { createStockScreenState, showStockScreen, type _StockScreenState } from './stockScreenState';
+import { createStockScreenState, type _StockScreenState } from './stockScreenState';
 import { initialiseTextController } from './stockStart';
 
 withSimulatedHost();
@@ -51,15 +52,11 @@ async function open(skus: TblSku[], o: Opening = {}) {
   cubit.hold({ project: Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project }) });
   cubit.hold({ itemCustomFieldList: o.itemFields ?? [] });
   cubit.hold({ skuGroupMapping: (o.mapping ?? []).map(([groupId, skuId]) => ({ groupId: String(groupId), skuId: String(skuId) })) });
-  for (const [groupId] of o.mapping ?? []) {
-    cubit.skuGroupNames.set(String(groupId), `Group ${groupId}`);
-    cubit.skuGroupItemsShown.set(String(groupId), 50);
-  }
+  cubit.addGroups(new Map((o.mapping ?? []).map(([groupId]) => [String(groupId), `Group ${groupId}`])));
+  cubit.hold({ norms: new Map(o.norms ?? []) });
   const s = createStockScreenState({ ...StoreDetail.empty(), storeId: 5, userStoreAssignId: 50005 }, cubit);
   initialiseTextController(s);
-  s.displayedSkuList = [...skus];
-  s.normsMap = new Map(o.norms ?? []);
-  showStockScreen(s);
+  cubit.show();
   const kit = await mountKit();
   act(() => void kit.nav.push(pageRoute(<Page s={s} />)));
   await settle();
@@ -79,8 +76,9 @@ const tap = async (name: string | RegExp) => {
 const redraw = (s: _StockScreenState, change: () => void) =>
   act(() => {
     change();
-    showStockScreen(s);
+    s.stockCubit.show();
   });
+const withValue = (value: string) => [{ ...lineField(1, 'Batch', 1), fieldValue: value }];
 
 describe('the stock list', () => {
   it('splits focused SKUs and others into closed sections under the stock label', async () => {
@@ -126,7 +124,7 @@ describe('the stock list', () => {
     fireEvent.change(screen.getAllByRole('textbox', { name: 'Quantity of Apple' })[1]!, { target: { value: '7' } });
     await settle();
     expect(screen.getAllByRole<HTMLInputElement>('textbox', { name: 'Quantity of Apple' }).map((f) => f.value)).toEqual(['7', '7']);
-    expect(s.qtyTextController.get(1)?.text).toBe('7');
+    expect(s.stockCubit.quantities.get(1)).toBe('7');
   });
 
   it('shows the KPI hint only for marked SKUs of the client projects, amber for no stock and blue otherwise', async () => {
@@ -173,13 +171,18 @@ describe('the quantity field', () => {
     expect(screen.getByText('Quantity cannot exceed maximum limit of 100')).toBeTruthy();
     await type('Apple', '');
     await type('Apple', '4a2');
-    expect(s.qtyTextController.get(1)?.text).toBe('42');
+    expect(s.stockCubit.quantities.get(1)).toBe('42');
   });
 
   it('redraws the screen when the first field fills or the last empties (the Submit colour follows), not at every key', async () => {
     const s = await open([sku(1, 'Apple'), sku(2, 'Pear')]);
+    // The frame draws from the view; the typed quantities stand beside it, followed by their rows.
     let redraws = 0;
-    const stop = s.stockCubit.subscribe(() => redraws++);
+    let drawn = s.stockCubit.view;
+    const stop = s.stockCubit.subscribe(() => {
+      if (s.stockCubit.view !== drawn) redraws++;
+      drawn = s.stockCubit.view;
+    });
     const seen = [redraws];
     for (const [name, text] of [
       ['Apple', '3'],
@@ -193,6 +196,7 @@ describe('the quantity field', () => {
     }
     stop();
     expect(seen).toEqual([0, 1, 1, 1, 1, 2]);
+    expect([field('Apple').value, field('Pear').value, s.stockCubit.view?.hasQuantity]).toEqual(['', '', false]);
   });
 
   it('keeps a warning when cleared and drops it at a typed digit', async () => {
@@ -208,30 +212,35 @@ describe('the quantity field', () => {
   it('an edit of a line with values asks first; Cancel puts back the quantity of before this edit', async () => {
     const s = await open([sku(1, 'Apple')], { itemFields: [lineField(1, 'Batch', 1)] });
     await type('Apple', '3');
-    redraw(s, () => s.customFieldValues.set(1, [{ ...lineField(1, 'Batch', 1), fieldValue: 'B-1' }]));
+    act(() => s.stockCubit.saveCustomFields(1, withValue('B-1')));
     await type('Apple', '34');
     const alert = screen.getByRole('alertdialog', { name: 'Alert' });
     expect(within(alert).getByText('All item level information data will be lost. Do you want to continue?')).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
     await settle();
-    expect([field('Apple').value, s.customFieldValues.has(1)]).toEqual(['3', true]);
+    expect([field('Apple').value, s.stockCubit.customFieldValues.has(1)]).toEqual(['3', true]);
   });
 
   it('Continue empties the quantity and drops the values; a restored SKU is marked for the host to drop', async () => {
     const s = await open([sku(1, 'Apple'), sku(2, 'Mango')], { itemFields: [lineField(1, 'Batch', 1)] });
-    redraw(s, () => {
-      for (const id of [1, 2]) {
-        s.qtyTextController.get(id)!.text = '5';
-        s.customFieldValues.set(id, [{ ...lineField(1, 'Batch', 1), fieldValue: 'B-1' }]);
-      }
-      s.restoredSkuIds.add(1);
+    // Apple's line comes from the host's saved stock, Mango's is typed.
+    act(() => {
+      s.stockCubit.restoreStock([stockModel.create({ skuId: '1', quantity: 5, customFieldList: withValue('B-1') })]);
+      s.stockCubit.typeQuantity(2, '5');
+      s.stockCubit.saveCustomFields(2, withValue('B-1'));
     });
     for (const name of ['Apple', 'Mango']) {
       await type(name, '');
       fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Continue' }));
       await settle();
     }
-    expect([field('Apple').value, field('Mango').value, s.customFieldValues.size, [...s.deletedSkuIds]]).toEqual(['', '', 0, [1]]);
+    const cubit = s.stockCubit;
+    expect([field('Apple').value, field('Mango').value, cubit.customFieldValues.size, [...cubit.droppedLines()]]).toEqual([
+      '',
+      '',
+      0,
+      [[1, '5']],
+    ]);
     expect(screen.queryByText('B-1')).toBeNull();
     expect(screen.getByRole('button', { name: 'Custom fields of Apple' }).dataset.colour).toBe('#E6E6E6');
   });
@@ -254,25 +263,25 @@ describe('the line custom fields', () => {
     fireEvent.change(screen.getByRole('textbox', { name: /Batch/ }), { target: { value: 'ABCDEFG' } });
     fireEvent.change(screen.getByRole('textbox', { name: /Note/ }), { target: { value: 'hidden' } });
     await tap('Submit');
-    expect(s.customFieldValues.get(1)?.map((f) => f.fieldValue)).toEqual(['ABCDEFG', 'hidden', '']);
+    expect(s.stockCubit.customFieldValues.get(1)?.map((f) => f.fieldValue)).toEqual(['ABCDEFG', 'hidden', '']);
     expect(add().dataset.colour).toBe('#08A02A');
     // Only the marked field with a value makes a chip: "Lot" is empty and "Note" is not marked.
     expect([...document.querySelectorAll('[data-chip]')].map((c) => c.textContent)).toEqual(['BatchABCDEF\u2026']);
     await tap('Custom fields of Apple');
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: /Batch/ }).value).toBe('ABCDEFG');
     await tap('Cancel');
-    expect(s.customFieldValues.get(1)?.[0]?.fieldValue).toBe('ABCDEFG');
+    expect(s.stockCubit.customFieldValues.get(1)?.[0]?.fieldValue).toBe('ABCDEFG');
   });
 
   it('shows no chips when no line field is marked for the card', async () => {
     const s = await open([sku(1, 'Apple')], { itemFields: [lineField(1, 'Batch', 0)] });
-    redraw(s, () => s.customFieldValues.set(1, [{ ...lineField(1, 'Batch', 1), fieldValue: 'B-1' }]));
+    act(() => s.stockCubit.saveCustomFields(1, withValue('B-1')));
     expect(document.querySelectorAll('[data-chip]')).toHaveLength(0);
   });
 
   it('refuses the form of a negative restored quantity with the quantity label', async () => {
     const s = await open([sku(1, 'Apple')], { itemFields: [lineField(1, 'Batch', 1)] });
-    redraw(s, () => (s.qtyTextController.get(1)!.text = '-2'));
+    act(() => s.stockCubit.restoreStock([stockModel.create({ skuId: '1', quantity: -2 })]));
     await tap('Custom fields of Apple');
     expect(screen.getByText('Please enter valid Quantity')).toBeVisible();
   });
@@ -284,7 +293,7 @@ describe('the line custom fields', () => {
     expect(screen.getByText('Additinal Information')).toBeTruthy();
     fireEvent.change(screen.getByRole('textbox', { name: /Remarks/ }), { target: { value: 'fine' } });
     await tap('Submit');
-    expect(s.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['fine']);
+    expect(s.stockCubit.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['fine']);
     expect(document.querySelectorAll('[data-chip]')).toHaveLength(0);
   });
 });
@@ -305,9 +314,9 @@ describe('focus', () => {
   it('a group first shown during a search gets nodes for the rows that appear later', async () => {
     const skus = [sku(9, 'Focus', 1), sku(1, 'Apple'), sku(2, 'Mango'), sku(3, 'Kiwi')];
     const s = await open(skus);
-    redraw(s, () => (s.displayedSkuList = [skus[0]!, skus[1]!]));
+    act(() => s.stockCubit.listSkus([skus[0]!, skus[1]!]));
     await tap(/Others/);
-    redraw(s, () => (s.displayedSkuList = [...skus]));
+    act(() => s.stockCubit.listSkus(skus));
     field('Mango').focus();
     enter('Mango');
     expect(document.activeElement).toBe(field('Kiwi'));

@@ -1,6 +1,6 @@
 // The stock SKU list: one virtual list of group headers, SKU rows and load-more rows (or a flat
 // list under its column header), so an outlet of thousands of SKUs draws only the rows in view.
-// It holds no state of its own: every redraw of the screen draws its rows from the state object.
+// It holds no state of its own: every redraw of the screen builds its rows from the loaded state.
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { equalsByFields } from '../../core/equality';
 import type { SkuListRow } from '../../ui/sku-list/groupedSkuRows';
@@ -10,7 +10,6 @@ import type { FocusNode } from '../../ui/TextEditingController';
 import { SkuRowsList } from '../../ui/sku-list/SkuRowsList';
 import { openDeletionAlert } from './deletionAlert';
 import { _showProductInfo } from './productInfo';
-import { controllerOf } from './quantityEntry';
 import { stockSkuRows, type StockListInput } from './stockListRows';
 import type { _StockScreenState } from './stockScreenState';
 import { submitFlowOf } from './stockSubmit';
@@ -99,8 +98,8 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
   useEffect(() => setScrollStep(s, actions.scrollToFocusedNode), [s, actions.scrollToFocusedNode]);
   const rows = currentRows(s);
   const flat = rows[0]?.kind === 'unit';
-  // Every redraw of the screen is a new Loaded state: the rows in view draw again from the state object.
-  const revision = cubit.state;
+  // A new view draws the rows in view again; a typed quantity redraws only its own rows.
+  const revision = cubit.view;
   const label = cubit.project?.labelForStock ?? '';
   const renderRow = (row: SkuListRow): ReactNode => {
     switch (row.kind) {
@@ -111,7 +110,7 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
       case 'more':
         return addLoadMoreSkuButton(() => cubit.loadMore(row.groupId, flat));
       case 'header':
-        return groupHeader(cubit.skuGroupNames.get(row.groupId) ?? '', label, row.open, () => cubit.toggleGroup(row.groupId));
+        return groupHeader(cubit.view?.groupNames.get(row.groupId) ?? '', label, row.open, () => cubit.toggleGroup(row.groupId));
       case 'sku':
         return createSingleSku(s, row, actions);
     }
@@ -135,7 +134,7 @@ export function createSkuListSection(s: _StockScreenState, o: Omit<SkuListProps,
   return <SkuList s={s} {...o} />;
 }
 
-/** One SKU row, with its field's controller (a fresh one when the SKU has none) and its node by position. */
+/** One SKU row, with its node by position. */
 export function createSingleSku(s: _StockScreenState, row: SkuRowOf, actions: RowActions): ReactNode {
   const { sku, index, groupId } = row;
   const view = s.stockCubit.view;
@@ -148,7 +147,6 @@ export function createSingleSku(s: _StockScreenState, row: SkuRowOf, actions: Ro
       customValues={view?.customFieldValues.get(id)}
       imageShown={view?.isSkuImageAvailable === true}
       corvaneFlag={view?.corvaneFlag ?? false}
-      controller={controllerOf(s, sku.skuId ?? 0)}
       focusNode={focusNodeOf(s, row)}
       groupId={groupId}
       index={index}

@@ -108,6 +108,8 @@ describe('the stock list over the world', () => {
     await eventually(() => expect(screen.getByText('Data saved successfully.')).toBeVisible());
     expect(lastSent().map((r) => r.quantity)).toEqual([5, 5, 5, 5, 5, 5]);
     expect(lastSent().map((r) => r.skuId)).toContain(14_020_003);
+    // The upload request that follows the success is answered before the host goes.
+    await eventually(() => expect(logs.text()).toContain('stock upload asked: true'));
   });
 
   it('a restored line dropped in the deletion alert leaves the host with the next submission', async () => {

@@ -9,12 +9,14 @@ import { Colors } from '../../ui/colors';
 import { _buildSkuImageWidget, kpiHintBox } from '../../ui/sku-list/skuListParts';
 import { bindField } from '../../ui/sku-list/rowFocus';
 import { ReportIcon } from '../../ui/icons';
-import { ChangeNotifier, useListenable, type FocusNode, type TextEditingController } from '../../ui/TextEditingController';
+import { useSelectorOf } from '../../core/bloc';
+import { ChangeNotifier, useListenable, type FocusNode } from '../../ui/TextEditingController';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { _buildAddCustomFieldButton, _buildCustomFieldChips, type ShowAlert } from './lineFields';
 import { getColor } from './quantityRules';
 import { _handleFieldSubmitted, onQuantityInput, type AskDeletion } from './quantityEntry';
 import type { _StockScreenState } from './stockScreenState';
+import { quantityIn } from './stockState';
 
 const NO_STOCK_KPI = 'No stock since last few visits';
 const KPI_AMBER = 'rgb(212, 156, 31)';
@@ -135,7 +137,6 @@ function QuantityField(props: QuantityFieldProps): ReactNode {
 export interface StockSkuRowProps {
   readonly s: _StockScreenState;
   readonly sku: TblSku;
-  readonly controller: TextEditingController;
   readonly focusNode: FocusNode | undefined;
   readonly groupId: string;
   readonly index: number;
@@ -162,9 +163,9 @@ function drawsTheSame(a: StockSkuRowProps, b: StockSkuRowProps): boolean {
  * of the screen redraws only the rows whose warning, custom values or flags changed.
  */
 export const StockSkuRow = memo(function StockSkuRow(props: StockSkuRowProps): ReactNode {
-  const { s, sku, controller, actions } = props;
-  const text = useListenable(controller, () => controller.text);
+  const { s, sku, actions } = props;
   const id = sku.skuId ?? 0;
+  const text = useSelectorOf(s.stockCubit, (state) => quantityIn(state, id));
   return (
     <div data-sku={id} className="stock-row">
       <div className="stock-row-line">

@@ -8,7 +8,7 @@ import { showModal } from '../../ui/modal';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { PROJECT_WITHOUT_NO_ACTIVITY } from './stockKeys';
 import type { StockScreenCubit } from './StockScreenCubit';
-import { isAnyDataFilled, type _StockScreenState } from './stockScreenState';
+import type { _StockScreenState } from './stockScreenState';
 import type { StockLayout } from './stockState';
 
 const ACTIVE = Colors.themeBlue;
@@ -100,8 +100,9 @@ function reasonSelector(cubit: StockScreenCubit, drawn: StockLayout): ReactNode 
 /** The bar; `onSubmit` runs the submission. Submit looks active once there is a reason or a quantity, and always reacts. */
 export function stockBottomBar(s: _StockScreenState, onSubmit: () => void): ReactNode {
   const cubit = s.stockCubit;
-  const drawn = cubit.view ?? cubit.layout;
-  const ready = drawn.selectedReasonId !== '' || isAnyDataFilled(s);
+  const view = cubit.view;
+  const drawn = view ?? cubit.layout;
+  const ready = drawn.selectedReasonId !== '' || (view?.hasQuantity ?? cubit.hasQuantity);
   return (
     <div style={{ padding: '8px 12px', background: Colors.white }}>
       {cubit.projectId !== PROJECT_WITHOUT_NO_ACTIVITY && (

@@ -14,7 +14,7 @@ import {
   _shouldShowCustomFieldChips,
   addTapOutcome,
 } from './lineFieldRules';
-import { showStockScreen, type _StockScreenState } from './stockScreenState';
+import type { _StockScreenState } from './stockScreenState';
 
 type FieldsState = _StockScreenState;
 
@@ -22,9 +22,9 @@ type FieldsState = _StockScreenState;
 export type ShowAlert = (title: string, message: string, kind: number) => void;
 
 /** Stores a submitted list under its key, replacing any earlier one, and redraws. */
-export function _saveCustomFields(s: FieldsState, key: number, values: DynamicFieldList[]): void {
-  s.customFieldValues.set(key, values);
-  showStockScreen(s);
+export function _saveCustomFields(s: Pick<FieldsState, 'stockCubit'>, key: number, values: DynamicFieldList[]): void {
+  s.stockCubit.saveCustomFields(key, values);
+  s.stockCubit.show();
 }
 
 /** The form of a key (an SKU, or -5 for the header) in a dialog; cancel or a tap beside it store nothing. */
@@ -36,7 +36,7 @@ export async function _openCustomFieldDialog(
 ): Promise<void> {
   const saved = await showCustomFieldForm({
     fieldDefinitions: fields,
-    savedFields: s.customFieldValues.get(key) ?? [],
+    savedFields: s.stockCubit.customFieldValues.get(key) ?? [],
     skuId: key,
     radius: 16,
   });

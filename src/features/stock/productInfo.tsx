@@ -4,10 +4,11 @@ import type { TblSku } from '../../models/catalogue/TblSku';
 import { showProductDialog } from '../../ui/sku-list/productDialog';
 import type { _StockScreenState } from './stockScreenState';
 
-export function _showProductInfo(s: Pick<_StockScreenState, 'stockCubit' | 'normsMap'>, sku: TblSku): Promise<void> {
+export function _showProductInfo(s: Pick<_StockScreenState, 'stockCubit'>, sku: TblSku): Promise<void> {
+  const norms = s.stockCubit.norms;
   const rows: [string, string][] = [[s.stockCubit.project?.productsLabel || 'Products', sku.product?.productName ?? '']];
-  if (s.normsMap.size > 0) {
-    const norm = s.normsMap.get(sku.skuId ?? Number.NaN);
+  if (norms.size > 0) {
+    const norm = norms.get(sku.skuId ?? Number.NaN);
     rows.push(['Available Norms', norm === undefined ? 'NA' : String(norm)]);
   }
   return showProductDialog(rows);

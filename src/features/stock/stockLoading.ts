@@ -15,7 +15,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
-import { GROUP_PAGE, STOCK_HEADER_FIELDS, STOCK_ITEM_FIELDS, STOCK_MENU } from './stockKeys';
+import { STOCK_HEADER_FIELDS, STOCK_ITEM_FIELDS, STOCK_MENU } from './stockKeys';
 import type { StockScreenCubit } from './StockScreenCubit';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
@@ -107,17 +107,17 @@ export function loadAllSkuGroupedData(cubit: StockScreenCubit): void {
   const offered = new Map<number, number>();
   for (const sku of cubit.skuList) if (sku.skuId !== null) offered.set(sku.skuId, (offered.get(sku.skuId) ?? 0) + 1);
   const mapping = [...cubit.skuGroupMapping];
+  const names = new Map<string, string>();
   for (const row of cubit.skuGroupingData) {
     const times = offered.get(row.skuId ?? Number.NaN) ?? 0;
     for (let i = 0; i < times; i++) {
       const groupId = String(row.groupId);
       mapping.push({ groupId, skuId: String(row.skuId) });
-      cubit.skuGroupNames.set(groupId, String(row.groupName));
-      cubit.skuGroupExpanded.set(groupId, false);
-      cubit.skuGroupItemsShown.set(groupId, GROUP_PAGE);
+      names.set(groupId, String(row.groupName));
     }
   }
   cubit.hold({ skuGroupMapping: mapping });
+  cubit.addGroups(names);
 }
 
 /** The project's reasons of type 5, the first of each id (no id counting as 0), in table order. */

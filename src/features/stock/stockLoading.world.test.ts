@@ -9,6 +9,7 @@ import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { initData, restoreNoStock, restoreStock } from './stockStart';
+import { quantityIn } from './stockState';
 import { atStockOutlet, STOCK_HOST, STOCK_OUTLET, stockScreenAt, stockWorld } from './stockWorld.fixture';
 
 const sim = withSimulatedHost(STOCK_HOST);
@@ -39,7 +40,7 @@ describe('the stock load over the world', () => {
     expect(cubit.skuList).toHaveLength(10);
     expect(cubit.skuList.slice(0, 3).every((k) => k.focusedSku === 1)).toBe(true);
     expect(cubit.skuList.every((k) => k.error === '' && !k.belowSkuMessage)).toBe(true);
-    expect(Object.fromEntries(cubit.skuGroupNames)).toEqual({
+    expect(Object.fromEntries(cubit.groupNames)).toEqual({
       '10000': 'Focus Brands',
       '10001': 'Others',
       '21': 'Front Shelf',
@@ -50,8 +51,8 @@ describe('the stock load over the world', () => {
       { groupId: '21', skuId: String(sku(2)) },
       { groupId: '22', skuId: String(sku(5)) },
     ]);
-    expect([...cubit.skuGroupExpanded.keys()]).toEqual(['10000', '10001', '21', '22']);
-    expect(cubit.skuGroupItemsShown.get('22')).toBe(50);
+    expect([...cubit.layout.groupExpanded.keys()]).toEqual(['10000', '10001', '21', '22']);
+    expect(cubit.layout.groupItemsShown.get('22')).toBe(50);
     expect(cubit.reasonList.map((r) => [r.descriptionId, r.description])).toEqual([
       [501, 'Outlet closed for stock count'],
       [502, 'Stock room locked'],
@@ -89,7 +90,7 @@ describe('the stock load over the world', () => {
     const { stockCubit: cubit } = await loaded(STOCK_OUTLET.open);
     expect(cubit.skuList).toHaveLength(6);
     expect(cubit.skuGroupMapping).toEqual([]);
-    expect([...cubit.skuGroupNames.keys()]).toEqual(['10000', '10001']);
+    expect([...cubit.groupNames.keys()]).toEqual(['10000', '10001']);
     expect([cubit.headerCustomFieldList, cubit.itemCustomFieldList]).toEqual([[], []]);
     expect(cubit.dynamicHeadingName).toBe('NA');
   });
@@ -110,17 +111,20 @@ describe('the stock set-up over the world', () => {
     await initData(s);
     await restoreStock(s);
     expect(s.stockCubit.state.kind).toBe('loaded');
-    expect(s.qtyTextController.get(-5)).toBeUndefined();
-    expect(s.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['Front rack full']);
-    expect([sku(1), sku(2), sku(3), sku(12)].map((id) => s.qtyTextController.get(id)?.text)).toEqual(['7', '0', '', '4']);
-    expect(s.previousQuantities.get(sku(2))).toBe('0');
-    expect(s.customFieldValues.get(sku(1))?.map((f) => f.fieldValue)).toEqual(['BC-1207']);
+    const cubit = s.stockCubit;
+    expect(cubit.quantities.has(-5)).toBe(false);
+    expect(cubit.view?.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['Front rack full']);
+    expect([sku(1), sku(2), sku(3), sku(12)].map((id) => quantityIn(cubit.state, id))).toEqual(['7', '0', '', '4']);
+    expect(cubit.view?.customFieldValues.get(sku(1))?.map((f) => f.fieldValue)).toEqual(['BC-1207']);
     expect(s.focusNodes).toHaveLength(10);
-    expect(s.normsMap.get(sku(5))).toBe(0);
-    expect(s.normsMap.get(sku(1))).toBe(5);
+    expect(cubit.norms.get(sku(5))).toBe(0);
+    expect(cubit.norms.get(sku(1))).toBe(5);
     expect(s.stockCubit.view?.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
     expect(s.stockCubit.view?.corvaneFlag).toBe(false);
     expect(s.stockCubit.view?.hideSkuList).toBe(false);
+    // Dropped, a restored line goes back to the host with the quantity it holds.
+    cubit.dropLine(sku(2));
+    expect(cubit.droppedLines().get(sku(2))).toBe('0');
   });
 
   it('opens an outlet with a saved no-stock record in no-activity mode with its reason', async () => {

@@ -7,9 +7,8 @@ import { TblSku } from '../../models/catalogue/TblSku';
 import { Reason } from '../../models/visibility/Reason';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { TextEditingController } from '../../ui/TextEditingController';
 import { StockScreenCubit } from './StockScreenCubit';
-import { createStockScreenState, noteUserEdit, type _StockScreenState } from './stockScreenState';
+import { createStockScreenState, type _StockScreenState } from './stockScreenState';
 
 const brands = [BrandModel.create({ brandId: 7, brandName: 'Zesto' }), BrandModel.create({ brandId: 8, brandName: 'Crunchy' })];
 const categories = [
@@ -70,19 +69,12 @@ export function stockScreen(projectId = 1401): _StockScreenState {
   cubit.hold({ projectId: projectId });
   cubit.hold({ skuList: stockSkus() });
   cubit.hold({ reasonList: reasons() });
-  const s = createStockScreenState({ ...StoreDetail.empty(), storeId: 77, userStoreAssignId: 9001, projectId }, cubit);
-  for (const sku of cubit.skuList) {
-    s.qtyTextController.set(sku.skuId ?? 0, new TextEditingController());
-    s.previousQuantities.set(sku.skuId ?? 0, '');
-  }
-  s.displayedSkuList = [...cubit.skuList];
-  return s;
+  cubit.startEntry();
+  return createStockScreenState({ ...StoreDetail.empty(), storeId: 77, userStoreAssignId: 9001, projectId }, cubit);
 }
 
 /** Types into a SKU's field as the quantity entry does. */
 export function typeQuantity(s: _StockScreenState, skuId: number, text: string): void {
-  const c = s.qtyTextController.get(skuId);
-  if (!c) throw new Error(`no field for SKU ${skuId}`);
-  c.text = text;
-  noteUserEdit(s, skuId, text);
+  if (!s.stockCubit.quantities.has(skuId)) throw new Error(`no field for SKU ${skuId}`);
+  s.stockCubit.typeQuantity(skuId, text);
 }

@@ -9,36 +9,40 @@ import { applyNoStockRestore, applyStockRestore } from './stockStart';
 
 const row = (skuId: string, quantity: number, fields = [fieldValue('Batch Code', 'BC-1')]) =>
   stockModel.create({ skuId, quantity, customFieldList: fields });
-const texts = (s: ReturnType<typeof stockScreen>, ids: number[]) => ids.map((id) => s.qtyTextController.get(id)?.text);
+const texts = (s: ReturnType<typeof stockScreen>, ids: number[]) => ids.map((id) => s.stockCubit.quantities.get(id));
 
 describe('the stock restore', () => {
   it('puts back quantities and line values; the header row gives only the header values', () => {
     const s = stockScreen();
     applyStockRestore(s, [row('-5', 1, [fieldValue('Shelf Remarks', 'Full')]), row('101', 7), row('102', 0, []), row('909', 4, [])]);
-    expect(s.qtyTextController.has(-5)).toBe(false);
-    expect(s.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('Full');
+    const cubit = s.stockCubit;
+    expect(cubit.quantities.has(-5)).toBe(false);
+    expect(cubit.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('Full');
     expect(texts(s, [101, 102, 103, 909])).toEqual(['7', '0', '', '4']);
-    expect(s.customFieldValues.has(102)).toBe(false);
-    expect([s.previousQuantities.get(101), s.previousQuantities.get(102)]).toEqual(['7', '0']);
-    expect([...s.restoredSkuIds]).toEqual([101, 102, 909]);
+    expect(cubit.customFieldValues.has(102)).toBe(false);
+    // Dropped, the restored lines go back to the host with what it holds; 103 was never restored.
+    for (const id of [101, 102, 103, 909]) cubit.dropLine(id);
+    expect(Object.fromEntries(cubit.droppedLines())).toEqual({ 101: '7', 102: '0', 909: '4' });
   });
 
   it('skips rows whose SKU id is not a whole number', () => {
     const s = stockScreen();
     applyStockRestore(s, [row('abc', 3), row('1.5', 3), row('', 3), row('103', 2)]);
-    expect([...s.qtyTextController.values()].map((c) => c.text).filter((t) => t !== '')).toEqual(['2']);
+    expect([...s.stockCubit.quantities.values()].filter((t) => t !== '')).toEqual(['2']);
   });
 
   it('answering after the user typed, leaves every typed field and its values as the user left them', () => {
     const s = stockScreen();
     typeQuantity(s, 101, '12');
     typeQuantity(s, 102, '');
-    s.customFieldValues.set(-5, [fieldValue('Shelf Remarks', 'typed')]);
+    s.stockCubit.saveCustomFields(-5, [fieldValue('Shelf Remarks', 'typed')]);
     applyStockRestore(s, [row('-5', 1, [fieldValue('Shelf Remarks', 'saved')]), row('101', 7), row('102', 5), row('103', 3)]);
     expect(texts(s, [101, 102, 103])).toEqual(['12', '', '3']);
-    expect(s.customFieldValues.has(101)).toBe(false);
-    expect(s.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('typed');
-    expect(s.previousQuantities.get(101)).toBe('');
+    expect(s.stockCubit.customFieldValues.has(101)).toBe(false);
+    expect(s.stockCubit.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('typed');
+    // The typed SKU keeps the empty quantity it opened with as what the host holds.
+    s.stockCubit.dropLine(101);
+    expect(s.stockCubit.droppedLines().get(101)).toBe('');
   });
 
   it.each([
@@ -68,7 +72,7 @@ describe('the stock restore', () => {
 
 describe('the stock search and filters', () => {
   beforeEach(() => installShippedTranslations());
-  const names = (s: ReturnType<typeof stockScreen>) => s.displayedSkuList.map((k) => k.skuId);
+  const names = (s: ReturnType<typeof stockScreen>) => s.stockCubit.displayedSkus.map((k) => k.skuId);
 
   it('names the filters "Brands", "Product Category" and "Products" without labels, each option once after "All"', () => {
     const s = stockScreen();

@@ -10,9 +10,9 @@ import {
   type CatalogueOption,
   type CheckedInput,
 } from '../../ui/catalogue-filter/catalogueFilterRules';
-import { showStockScreen, type _StockScreenState } from './stockScreenState';
+import type { _StockScreenState } from './stockScreenState';
 
-type SearchState = Pick<_StockScreenState, 'stockCubit' | 'displayedSkuList'>;
+type SearchState = Pick<_StockScreenState, 'stockCubit'>;
 
 /** The three filter names ("Brands", "Product Category", "Products" where the project has no label) and their options. */
 export function filterDataOf(
@@ -44,7 +44,7 @@ export function _updateSkuList(s: SearchState, query: string): void {
   const { appliedFilterCount, filterNames, checkedData } = s.stockCubit.layout;
   const base = appliedFilterCount > 0 ? filterSku(skus, filterNames, checkedData) : skus;
   const wanted = query.trim().toLowerCase();
-  s.displayedSkuList = wanted === '' ? [...base] : base.filter((sku) => (sku.skuName ?? '').toLowerCase().includes(wanted));
+  s.stockCubit.listSkus(wanted === '' ? base : base.filter((sku) => (sku.skuName ?? '').toLowerCase().includes(wanted)));
 }
 
 /** The filter screen's result; the search text is applied again only when it changes. */
@@ -55,19 +55,17 @@ export function updateSkuListBasedOnFiltersApplied(
   const cubit = s.stockCubit;
   cubit.applyFilters(result.checkedData, result.appliedFilters);
   const skus = cubit.skuList;
-  s.displayedSkuList = result.appliedFilters < 1 ? [...skus] : filterSku(skus, cubit.layout.filterNames, result.checkedData);
+  cubit.listSkus(result.appliedFilters < 1 ? skus : filterSku(skus, cubit.layout.filterNames, result.checkedData));
 }
 
-/** A keystroke in the search field: the list follows and the screen redraws. */
+/** A keystroke in the search field: the list follows (the holder draws it). */
 export function onSearchChanged(s: _StockScreenState, query: string): void {
   s.searchController.text = query;
   _updateSkuList(s, query);
-  showStockScreen(s);
 }
 
 /** The filter screen's answer (none: nothing changes). */
 export function onFilterResult(s: _StockScreenState, result: CatalogueFilterResult | undefined): void {
   if (!result) return;
   updateSkuListBasedOnFiltersApplied(s, result);
-  showStockScreen(s);
 }

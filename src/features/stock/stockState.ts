@@ -1,6 +1,16 @@
 // The states the stock screen draws from; the loaded state holds a frozen copy of all it draws.
+import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
-import type { StockScreenPart } from './stockScreenState';
+
+/** What the user entered on the screen besides its layout; the holder replaces it with every change. */
+export interface StockEntry {
+  /** SKU id -> its quantity text; restored SKUs no longer offered have one too. */
+  readonly quantities: ReadonlyMap<number, string>;
+  /** SKU id (-5: the header) -> the custom fields with their values. */
+  readonly customFieldValues: ReadonlyMap<number, readonly DynamicFieldList[]>;
+  /** The SKUs listed after search and filters, by their position in the holder's list. */
+  readonly displayedAt: readonly number[];
+}
 
 /** What the holder itself changes of the drawn screen. */
 export interface StockLayout {
@@ -43,10 +53,20 @@ export interface StockLoadedLook {
   /** The project has header custom fields: "Additional Information" shows. */
   readonly hasHeaderFields: boolean;
   readonly isSkuImageAvailable: boolean;
+  /** Group id -> the name over its section. */
+  readonly groupNames: ReadonlyMap<string, string>;
 }
 
-/** What the loaded screen draws: its working part and what the holder itself changes. */
-export type StockView = Readonly<StockScreenPart & StockLayout & StockLoadedLook>;
+/**
+ * What the loaded screen's frame draws. The quantities stand beside it on the state: a key typed
+ * redraws only its row, and the frame only when Submit's colour turns.
+ */
+export interface StockView extends StockLayout, StockLoadedLook, Omit<StockEntry, 'quantities'> {
+  /** SKU id -> the warning under its field. */
+  readonly skuErrors: ReadonlyMap<number, string>;
+  /** A quantity field of an offered SKU holds text: Submit looks active. */
+  readonly hasQuantity: boolean;
+}
 
 export class StockScreenInitialState {
   readonly kind = 'initial';
@@ -60,8 +80,12 @@ export class StockScreenLoading {
 /** The screen, with a copy of what it draws: a change that alters nothing drawn is no new state. */
 export class StockScreenLoaded {
   readonly kind = 'loaded';
-  /** null before the screen's own set-up has drawn it. */
-  constructor(readonly view: StockView | null = null) {}
+  constructor(
+    /** null before the screen's own set-up has drawn it. */
+    readonly view: StockView | null = null,
+    /** SKU id -> the text of its quantity field. */
+    readonly quantities: ReadonlyMap<number, string> = new Map(),
+  ) {}
 }
 
 /** The set-up stopped part-way: the screen shows `message` with its back button instead of half a page. */
@@ -71,3 +95,13 @@ export class StockScreenError {
 }
 
 export type StockScreenState = StockScreenInitialState | StockScreenLoading | StockScreenLoaded | StockScreenError;
+
+/** What the frame redraws on: the state without its quantities, which only their rows follow. */
+export type StockFrame = Exclude<StockScreenState, StockScreenLoaded> | { readonly kind: 'loaded'; readonly view: StockView | null };
+
+export const frameOf = (state: StockScreenState): StockFrame =>
+  state instanceof StockScreenLoaded ? { kind: 'loaded', view: state.view } : state;
+
+/** The text of a SKU's quantity field, as a row draws it. */
+export const quantityIn = (state: StockScreenState, skuId: number): string =>
+  state instanceof StockScreenLoaded ? (state.quantities.get(skuId) ?? '') : '';

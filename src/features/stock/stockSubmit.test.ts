@@ -44,7 +44,7 @@ function screen(o: { projectId?: number; norms?: [number, number][]; normsAnswer
   const s = stockScreen(o.projectId);
   s.stockCubit.hold({ project: Project.create({ skusLabel: 'SKU' }) });
   s.timeSpentOnStore = createTimeSpentInstance(4, 1401, 77);
-  for (const [id, norm] of o.norms ?? []) s.normsMap.set(id, norm);
+  s.stockCubit.hold({ norms: new Map(o.norms ?? []) });
   const alerts: string[] = [];
   let closed = 0;
   s.closeScreen = () => void closed++;
@@ -104,11 +104,11 @@ describe('stock Submit', () => {
 
   it('sends the header row with quantity 1, then every filled quantity with its values, 0 for a text that is no number', async () => {
     const t = screen();
-    t.s.customFieldValues.set(-5, [fieldValue('Shelf Remarks', 'Full')]);
-    t.s.customFieldValues.set(101, [fieldValue('Batch Code', 'BC-1')]);
+    t.s.stockCubit.saveCustomFields(-5, [fieldValue('Shelf Remarks', 'Full')]);
+    t.s.stockCubit.saveCustomFields(101, [fieldValue('Batch Code', 'BC-1')]);
     typeQuantity(t.s, 101, '7');
     typeQuantity(t.s, 104, '0');
-    t.s.qtyTextController.get(105)!.text = '2x';
+    t.s.stockCubit.putQuantity(105, '2x');
     await submit(t.flow);
     const [rows = []] = handedOver();
     expect(rows.map((r) => [r.skuId, r.quantity, (r.customFieldList as { fieldValue: string }[]).map((f) => f.fieldValue)])).toEqual([
@@ -133,7 +133,7 @@ describe('stock Submit', () => {
   ])('refuses %s held in a field, and hands nothing over', async (_, held) => {
     const t = screen();
     typeQuantity(t.s, 101, '7');
-    t.s.qtyTextController.get(104)!.text = held;
+    t.s.stockCubit.putQuantity(104, held);
     await submit(t.flow);
     expect([handedOver(), t.alerts, toasts]).toEqual([[], [], ['Please enter a valid quantity']]);
   });
@@ -168,8 +168,8 @@ describe('stock Submit', () => {
       ],
       normsAnswer: false,
     });
-    t.s.displayedSkuList = [];
-    t.s.stockCubit.skuGroupExpanded.set('21', false);
+    t.s.stockCubit.listSkus([]);
+    t.s.stockCubit.addGroups(new Map([['21', 'Chillers']]));
     typeQuantity(t.s, 101, '0');
     typeQuantity(t.s, 102, '3');
     typeQuantity(t.s, 104, '0');
@@ -177,11 +177,7 @@ describe('stock Submit', () => {
     expect(t.alerts).toEqual(['norms 1/1/1']);
     expect(t.s.stockCubit.skuList.map((k) => k.error)).toEqual(['Stock is zero', 'Stock below norm', 'Please fill this field', '', '', '']);
     const view = t.s.stockCubit.view;
-    expect([view?.showAllSku, t.s.displayedSkuList.length, [...(view?.groupExpanded.values() ?? [])]]).toEqual([
-      true,
-      6,
-      [true, true, true],
-    ]);
+    expect([view?.showAllSku, view?.displayedAt.length, [...(view?.groupExpanded.values() ?? [])]]).toEqual([true, 6, [true, true, true]]);
     expect(handedOver()).toEqual([]);
   });
 
@@ -208,7 +204,7 @@ describe('stock Submit', () => {
     typeQuantity(t.s, 101, '3');
     sim.host.fail('send_stock_data_to_native', { kind: 'error' });
     await submit(t.flow);
-    expect([t.alerts, toasts, t.s.qtyTextController.get(101)?.text]).toEqual([[], [], '3']);
+    expect([t.alerts, toasts, t.s.stockCubit.quantities.get(101)]).toEqual([[], [], '3']);
     sim.host.fail('send_stock_data_to_native', null);
     typeQuantity(t.s, 101, '');
     typeQuantity(t.s, 102, '8');
@@ -244,14 +240,10 @@ describe('stock Submit', () => {
   it('sends a dropped restored line with markForDelete 1 until a new quantity replaces it', async () => {
     const t = screen();
     // As "Continue" in the deletion alert leaves a line.
-    const dropLine = (skuId: number) => {
-      t.s.qtyTextController.get(skuId)!.text = '';
-      t.s.customFieldValues.delete(skuId);
-      if (t.s.restoredSkuIds.has(skuId)) t.s.deletedSkuIds.add(skuId);
-    };
+    const dropLine = (skuId: number) => t.s.stockCubit.dropLine(skuId);
     applyStockRestore(t.s, [stockModel.create({ skuId: '103', quantity: 6 }), stockModel.create({ skuId: '104', quantity: 2 })]);
     typeQuantity(t.s, 101, '2');
-    t.s.customFieldValues.set(101, [fieldValue('Batch Code', 'BC-1')]);
+    t.s.stockCubit.saveCustomFields(101, [fieldValue('Batch Code', 'BC-1')]);
     dropLine(103);
     dropLine(101);
     await submit(t.flow);

@@ -15,7 +15,7 @@ import { checkNorms, failsNorms, validationCheck, type NormCounts } from './stoc
 import { CLOSES_ALERT, CLOSES_SCREEN, openNormsAlert, openStockAlert } from './stockDialogs';
 import { PROJECT_WITHOUT_NORMS } from './stockKeys';
 import { hasUnstorableQuantity, noDataRow, quantityRows } from './stockRows';
-import { isAnyDataFilled, showStockScreen, type _StockScreenState } from './stockScreenState';
+import type { _StockScreenState } from './stockScreenState';
 
 export type SaveKind = 'No Data to Report' | 'Submit';
 
@@ -40,15 +40,12 @@ export function closeStockScreen(): void {
 export class StockSubmitFlow {
   // The overlay takes no touches away: a second Submit while the host answers the first is dropped.
   private readonly oneSubmit = dropWhileBusy();
+  private counts: NormCounts = { zeroStockCount: 0, lowStockCount: 0, unfilledCount: 0 };
 
   constructor(
     private readonly s: _StockScreenState,
     private readonly view: SubmitView,
   ) {}
-
-  private quantities(): Map<number, string> {
-    return new Map([...this.s.qtyTextController].map(([id, c]) => [id, c.text]));
-  }
 
   /** The Submit button; answers whether this tap ran (false while an earlier one is still busy). */
   submit(): Promise<boolean> {
@@ -62,17 +59,15 @@ export class StockSubmitFlow {
       if (await this.saveStock('No Data to Report')) this.announceSaved();
       return;
     }
-    if (!isAnyDataFilled(s)) return;
-    if (hasUnstorableQuantity(this.quantities())) {
+    if (!cubit.hasQuantity) return;
+    if (hasUnstorableQuantity(cubit.quantities)) {
       ToastUtil.createToast(INVALID_QUANTITY);
       return;
     }
     if (!this._validationCheck()) return;
     const normsApply = cubit.projectId !== PROJECT_WITHOUT_NORMS;
     if (normsApply) this.checkNorms();
-    if (normsApply && failsNorms(s)) {
-      s.displayedSkuList = [...cubit.skuList];
-      showStockScreen(s);
+    if (normsApply && failsNorms(this.counts)) {
       cubit.showEverySku();
       // The whole list is drawn in a task of its own before the dialog opens over it.
       await yieldToEventLoop();
@@ -83,18 +78,15 @@ export class StockSubmitFlow {
 
   /** Mandatory custom fields; shows the alert of the first missing one. */
   _validationCheck(): boolean {
-    const { s } = this;
-    const cubit = s.stockCubit;
+    const cubit = this.s.stockCubit;
     const v = validationCheck({
       headerCustomFieldList: cubit.headerCustomFieldList,
       itemCustomFieldList: cubit.itemCustomFieldList,
-      customFieldValues: s.customFieldValues,
+      customFieldValues: cubit.customFieldValues,
       skuList: cubit.skuList,
-      quantities: this.quantities(),
+      quantities: cubit.quantities,
       skusLabel: cubit.project?.skusLabel ?? '',
     });
-    s.isHeaderMandatory = v.isHeaderMandatory;
-    s.isItemMandatory = v.isItemMandatory;
     if (v.message === null) return true;
     this._showAlert(text('alert_msg'), v.message, CLOSES_ALERT);
     return false;
@@ -102,17 +94,13 @@ export class StockSubmitFlow {
 
   /** Marks the norm shortfalls on the SKUs and counts them: the true zero, low and unfilled counts. */
   checkNorms(): void {
-    const { s } = this;
-    const c = checkNorms(s.stockCubit.skuList, this.quantities(), s.normsMap);
-    s.zeroStockCount = c.zeroStockCount;
-    s.lowStockCount = c.lowStockCount;
-    s.unfilledCount = c.unfilledCount;
-    showStockScreen(s);
+    const cubit = this.s.stockCubit;
+    this.counts = checkNorms(cubit.skuList, cubit.quantities, cubit.norms);
+    cubit.show();
   }
 
   async _showNormsAlert(): Promise<void> {
-    const { zeroStockCount, lowStockCount, unfilledCount } = this.s;
-    if (!(await this.view.openNormsAlert({ zeroStockCount, lowStockCount, unfilledCount }))) return;
+    if (!(await this.view.openNormsAlert(this.counts))) return;
     if (await this.saveStock('Submit')) this.announceSaved();
     else ToastUtil.createToast('Error Occured While Saving the data.');
   }
@@ -123,14 +111,14 @@ export class StockSubmitFlow {
     const cubit = s.stockCubit;
     cubit.hold({ stockDataList: [] });
     cubit.showSaving(true);
-    showStockScreen(s);
+    cubit.show();
     const ids = { projectId: cubit.projectId, userStoreAssignId: s.storeDetail.userStoreAssignId ?? 0 };
-    const dropped = new Map([...s.deletedSkuIds].map((id) => [id, s.previousQuantities.get(id) ?? '']));
+    const dropped = cubit.droppedLines();
     cubit.hold({
       stockDataList:
         kind === 'No Data to Report'
           ? [noDataRow(ids, cubit.layout.selectedReasonId)]
-          : quantityRows({ ...ids, quantities: this.quantities(), customFieldValues: s.customFieldValues, dropped }),
+          : quantityRows({ ...ids, quantities: cubit.quantities, customFieldValues: cubit.customFieldValues, dropped }),
     });
     let stored = false;
     try {
@@ -139,9 +127,9 @@ export class StockSubmitFlow {
       logger.warn('stock not handed over:', errorText(e));
     }
     // Once the host holds the drop, the next submission need not send it again.
-    if (stored && kind === 'Submit') s.deletedSkuIds.clear();
+    if (stored && kind === 'Submit') cubit.forgetDroppedLines();
     cubit.showSaving(false);
-    showStockScreen(s);
+    cubit.show();
     return stored;
   }
 

@@ -10,6 +10,7 @@ import { freshDatabase } from '../../../src/database/tables/freshDatabase.fixtur
 import type { HostMethod } from '../../../src/host/hostMethods';
 import { Project } from '../../../src/models/sync/Project';
 import { Reason } from '../../../src/models/visibility/Reason';
+import { stockModel } from '../../../src/models/stock/stockModel';
 import { FakeConnectivity } from '../../../src/platform/FakeConnectivity';
 import { createTimeSpentInstance } from '../../../src/ui/common-helper/timeSpent';
 import { finish, markTransactionTodelete } from '../../../src/features/secondary-sale/orderFinish';
@@ -132,7 +133,9 @@ const stockSubmit: HostFaultCase = {
       const s = stockScreen();
       s.stockCubit.hold({ project: Project.create({ skusLabel: 'SKU' }) });
       s.timeSpentOnStore = createTimeSpentInstance(4, 1401, 77);
-      s.deletedSkuIds.add(103);
+      // A restored line the user dropped: each Submit sends its drop until the host holds it.
+      s.stockCubit.restoreStock([stockModel.create({ skuId: '103', quantity: 6 })]);
+      s.stockCubit.dropLine(103);
       const alerts: string[] = [];
       const flow = new StockSubmitFlow(s, {
         openAlert: (title, message) => (alerts.push(`${title}: ${message}`), Promise.resolve(true)),
@@ -143,7 +146,11 @@ const stockSubmit: HostFaultCase = {
       await flow.submit();
       expect(alerts).toEqual([]);
       // The entry and the pending drop stay for the next Submit; the host holds nothing new.
-      expect([s.qtyTextController.get(101)?.text, [...s.deletedSkuIds], s.stockCubit.view?.isLoading]).toEqual(['3', [103], false]);
+      expect([s.stockCubit.quantities.get(101), [...s.stockCubit.droppedLines().keys()], s.stockCubit.view?.isLoading]).toEqual([
+        '3',
+        [103],
+        false,
+      ]);
       expect(sim.stores.tx.stock.rows.get(77)).toBeUndefined();
       expect(calls('save_stock_data_API')).toBe(0);
     }

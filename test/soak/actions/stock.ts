@@ -59,7 +59,7 @@ export function stockActions(peers: Peers): SoakAction[] {
       const sku = rng.pick(skus);
       const quantity = String(rng.below(25));
       onQuantityInput(s, sku, quantity, () => Promise.resolve(true));
-      if (s.qtyTextController.get(sku.skuId ?? Number.NaN)?.text === quantity) typed.set(sku.skuId ?? 0, Number(quantity));
+      if (s.stockCubit.quantities.get(sku.skuId ?? Number.NaN) === quantity) typed.set(sku.skuId ?? 0, Number(quantity));
     }
     const lines = [...typed].map(([skuId, quantity]): CreatedRecord => ({
       kind: STOCK_LINE,
