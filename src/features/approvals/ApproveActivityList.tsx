@@ -11,7 +11,7 @@ import { Colors } from '../../ui/colors';
 import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { urbanist } from '../../ui/textStyles';
-import { VirtualList } from '../../ui/VirtualList';
+import { CARDS_BEYOND_VIEW, VirtualList } from '../../ui/VirtualList';
 import type { ApproveActivityListCubit, ApproveActivityListState } from './ApproveActivityListCubit';
 
 /** "dd MMM yyyy" of an ISO-8601 date-time; any other text as it is. */
@@ -83,6 +83,7 @@ export function ApproveActivityList({ screen, shown, nav }: ListProps): ReactNod
         getItemKey={getItemKey}
         onScroll={onScroll}
         recycleRows
+        overscan={CARDS_BEYOND_VIEW}
       />
     </ResponseCards>
   );

@@ -11,7 +11,7 @@ import { LoadingMoreRow } from '../../../ui/listViews';
 import { useBoxHeight } from '../../../ui/useBoxHeight';
 import { useLatest } from '../../../ui/useLatest';
 import { TaskCards } from '../../../ui/task-list/TaskListCardDetails';
-import { VirtualList } from '../../../ui/VirtualList';
+import { CARDS_BEYOND_VIEW, VirtualList } from '../../../ui/VirtualList';
 import type { ApproveTaskCubit } from './ApproveTaskCubit';
 import { toggledSelection } from './taskApprovalScreenState';
 import { dueDateText } from './taskApprovalSearch';
@@ -171,6 +171,7 @@ export function TaskApproveListData(props: TaskApproveListDataProps): ReactNode 
         getItemKey={getItemKey}
         onScroll={onScroll}
         recycleRows
+        overscan={CARDS_BEYOND_VIEW}
       />
     </ApprovalCards>
   );
