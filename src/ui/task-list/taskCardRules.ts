@@ -2,7 +2,7 @@
 // the list screens (task home, pending actions) agree on every text and colour.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { readIso } from '../../core/dates/readDate';
-import { deviceZone, wallClockMs } from '../../core/dates/zone';
+import { deviceZone, now, wallClockMs } from '../../core/dates/zone';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 
 export const TASK_MENU = 114;
@@ -26,14 +26,14 @@ function perDay<T>(kept: Map<string, T>, text: string, work: () => T): T {
   return value;
 }
 
-const dueWallClocks = new Map<string, number | null>();
+const wallClocks = new Map<string, number | null>();
 const cardDays = new Map<string, string>();
 
-/** The due date's wall-clock time, null when it cannot be read. */
-function dueWallClock(due: string): number | null {
-  return perDay(dueWallClocks, due, () => {
+/** An ISO date's wall-clock time, null when it cannot be read. */
+function isoWallClock(text: string): number | null {
+  return perDay(wallClocks, text, () => {
     try {
-      return wallClockMs(readIso(due));
+      return wallClockMs(readIso(text));
     } catch {
       return null;
     }
@@ -45,7 +45,7 @@ export function checkRejectOrOverDueCase(task: TaskDetailsModel, at: Date): stri
   if (task.isApproved === 2) return '-Rejected';
   const due = task.dueDate ?? '';
   if (due === '') return '';
-  const dueMs = dueWallClock(due);
+  const dueMs = isoWallClock(due);
   if (dueMs === null) return '';
   return Math.trunc((wallClockMs(at) - dueMs) / DAY_MS) >= 1 ? '-OverDue' : '';
 }
@@ -79,13 +79,9 @@ export function ageText(task: TaskDetailsModel): string {
     const done = task.completedOn ?? '';
     return done === '' ? '' : `Completed On ${cardDay(done)}`;
   }
-  const on = task.assignedOn ?? '';
-  let days = '0';
-  try {
-    days = DateTimeUtils.getDifferenceFromCurrentDate(on);
-  } catch {
-    // An assignment date the reader refuses counts as today.
-  }
+  // Whole days from the assignment to now; an assignment date the reader refuses counts as today.
+  const on = isoWallClock(task.assignedOn ?? '');
+  const days = on === null ? 0 : Math.trunc((wallClockMs(now()) - on) / DAY_MS) + 0;
   return `Ageing: ${days} days`;
 }
 
