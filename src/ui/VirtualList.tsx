@@ -43,6 +43,13 @@ export interface VirtualListProps {
   readonly recycleRows?: boolean;
 }
 
+/**
+ * The overscan of a list of tall cards (well over 100 px each): two cards beyond each edge are
+ * more than a frame's scroll, and the browser paints every row in the page again in each frame
+ * of a scroll, so each further one costs every frame.
+ */
+export const CARDS_BEYOND_VIEW = 2;
+
 // The virtualiser writes each row's top and the inner box's height itself: a scroll that keeps
 // the same rows in view draws nothing again, and no row carries a style made per render.
 const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };

@@ -2,7 +2,8 @@
 // common decision, a tap elsewhere opens the response for review.
 import { CircularProgress } from '@mui/material';
 import { format, parseISO } from 'date-fns';
-import { useCallback, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, useCallback, type ReactNode } from 'react';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import type { ApproveActivityDataModel } from '../../models/approvals/ApproveActivityDataModel';
@@ -10,7 +11,7 @@ import { Colors } from '../../ui/colors';
 import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { urbanist } from '../../ui/textStyles';
-import { VirtualList } from '../../ui/VirtualList';
+import { CARDS_BEYOND_VIEW, VirtualList } from '../../ui/VirtualList';
 import type { ApproveActivityListCubit, ApproveActivityListState } from './ApproveActivityListCubit';
 
 /** "dd MMM yyyy" of an ISO-8601 date-time; any other text as it is. */
@@ -30,6 +31,7 @@ interface ListProps {
 export function ApproveActivityList({ screen, shown, nav }: ListProps): ReactNode {
   const rows = shown.dataList;
   const loadingMore = shown.loadingMore;
+  const checked = shown.checked;
   const open = useCallback(
     async (row: ApproveActivityDataModel) => {
       if (!(await InternetConnectionUtil.checkInternetConnection())) {
@@ -52,66 +54,91 @@ export function ApproveActivityList({ screen, shown, nav }: ListProps): ReactNod
     },
     [nav, screen],
   );
-  const renderItem = (index: number) => {
-    const row = rows[index];
-    if (!row) {
-      return (
-        <div role="progressbar" aria-label="Loading more" style={{ display: 'grid', placeItems: 'center', padding: 12 }}>
-          <CircularProgress size={24} />
-        </div>
-      );
-    }
-    const checked = shown.checked.includes(row.storeActivityId);
-    return <ResponseCard row={row} checked={checked} onToggle={() => screen.toggle(row)} onOpen={() => void open(row)} />;
-  };
+  const onToggle = useCallback((row: ApproveActivityDataModel) => screen.toggle(row), [screen]);
+  const onOpen = useCallback((row: ApproveActivityDataModel) => void open(row), [open]);
+  // Stable while the rows and the ticks stay: a scroll then draws only the cards that come into view.
+  const renderItem = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      if (!row) {
+        return (
+          <div role="progressbar" aria-label="Loading more" style={{ display: 'grid', placeItems: 'center', padding: 12 }}>
+            <CircularProgress size={24} />
+          </div>
+        );
+      }
+      return <ResponseCard row={row} checked={checked.includes(row.storeActivityId)} onToggle={onToggle} onOpen={onOpen} />;
+    },
+    [rows, checked, onToggle, onOpen],
+  );
+  const getItemKey = useCallback((i: number) => rows[i]?.storeActivityId ?? 'loading', [rows]);
+  const onScroll = useCallback((box: HTMLDivElement) => void screen.onScroll(box), [screen]);
   return (
-    <VirtualList
-      aria-label="Pending responses"
-      count={rows.length + (loadingMore ? 1 : 0)}
-      estimateSize={ROW_HEIGHT}
-      renderItem={renderItem}
-      getItemKey={(i) => rows[i]?.storeActivityId ?? 'loading'}
-      onScroll={(box) => void screen.onScroll(box)}
-    />
+    <ResponseCards>
+      <VirtualList
+        aria-label="Pending responses"
+        count={rows.length + (loadingMore ? 1 : 0)}
+        estimateSize={ROW_HEIGHT}
+        renderItem={renderItem}
+        getItemKey={getItemKey}
+        onScroll={onScroll}
+        recycleRows
+        overscan={CARDS_BEYOND_VIEW}
+      />
+    </ResponseCards>
   );
 }
+
+// The cards' look by class, set once on the box they are in: a scroll puts a new card in nearly
+// every frame, and a class costs less to set than a style object per element.
+const ResponseCards = styled('div')({
+  height: '100%',
+  '& .ar-card': { margin: '6px 12px', padding: 12, borderRadius: 10, background: Colors.white, cursor: 'pointer' },
+  '& .ar-head': { display: 'flex', alignItems: 'center' },
+  '& .ar-store': { flex: 1, ...urbanist(Colors.darkText, 14, 700) },
+  '& .ar-check': { width: 20, height: 20, accentColor: Colors.fieldGrey },
+  '& .ar-check:checked': { accentColor: Colors.themeBlue },
+  '& .ar-activity': urbanist(Colors.darkText, 13, 500),
+  '& .ar-rule': { border: 'none', borderTop: `1px solid ${Colors.divider}`, margin: '8px 0' },
+  '& .ar-foot': { display: 'flex', justifyContent: 'space-between' },
+  '& .ar-caption': { display: 'block', ...urbanist(Colors.fieldGrey, 12, 500) },
+  '& .ar-by': urbanist(Colors.darkText, 13, 700),
+  '& .ar-end': { textAlign: 'right' },
+  '& .ar-date': { display: 'inline-flex', alignItems: 'center', gap: 4, ...urbanist(Colors.darkText, 13, 500) },
+});
 
 interface CardProps {
   readonly row: ApproveActivityDataModel;
   readonly checked: boolean;
-  readonly onToggle: () => void;
-  readonly onOpen: () => void;
+  readonly onToggle: (row: ApproveActivityDataModel) => void;
+  readonly onOpen: (row: ApproveActivityDataModel) => void;
 }
 
-function ResponseCard({ row, checked, onToggle, onOpen }: CardProps): ReactNode {
-  const caption = urbanist(Colors.fieldGrey, 12, 500);
+/** One card; drawn inside a ResponseCards box, which gives it its look. */
+const ResponseCard = memo(function ResponseCard({ row, checked, onToggle, onOpen }: CardProps): ReactNode {
   return (
-    <article
-      aria-label={row.storeName}
-      onClick={onOpen}
-      style={{ margin: '6px 12px', padding: 12, borderRadius: 10, background: Colors.white, cursor: 'pointer' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, ...urbanist(Colors.darkText, 14, 700) }}>{row.storeName}</span>
+    <article aria-label={row.storeName} onClick={() => onOpen(row)} className="ar-card">
+      <div className="ar-head">
+        <span className="ar-store">{row.storeName}</span>
         <input
           type="checkbox"
           aria-label={`Choose ${row.storeName}`}
           checked={checked}
           onClick={(e) => e.stopPropagation()}
-          onChange={onToggle}
-          style={{ width: 20, height: 20, accentColor: checked ? Colors.themeBlue : Colors.fieldGrey }}
+          onChange={() => onToggle(row)}
+          className="ar-check"
         />
       </div>
-      <div style={urbanist(Colors.darkText, 13, 500)}>Activity: {row.activityName}</div>
-      <hr style={{ border: 'none', borderTop: `1px solid ${Colors.divider}`, margin: '8px 0' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="ar-activity">Activity: {row.activityName}</div>
+      <hr className="ar-rule" />
+      <div className="ar-foot">
         <span>
-          <span style={{ display: 'block', ...caption }}>Submitted by</span>
-          <b style={urbanist(Colors.darkText, 13, 700)}>{row.createdBy}</b>
+          <span className="ar-caption">Submitted by</span>
+          <b className="ar-by">{row.createdBy}</b>
         </span>
-        <span style={{ textAlign: 'right' }}>
-          <span style={{ display: 'block', ...caption }}>Submission date</span>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, ...urbanist(Colors.darkText, 13, 500) }}>
+        <span className="ar-end">
+          <span className="ar-caption">Submission date</span>
+          <span className="ar-date">
             <img src="lib/images/calendarNew.png" alt="" width={14} height={14} />
             {formatDate(row.createdOn)}
           </span>
@@ -119,4 +146,4 @@ function ResponseCard({ row, checked, onToggle, onOpen }: CardProps): ReactNode 
       </div>
     </article>
   );
-}
+});

@@ -90,6 +90,27 @@ describe('ApproveActivityScreen', () => {
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
   });
 
+  it('a ticked card keeps its tick through a scroll away and back, and no card drawn in its place takes it', async () => {
+    await open();
+    const ticked = () =>
+      screen
+        .getAllByRole('listitem')
+        .filter((row) => within(row).queryByRole('checkbox', { checked: true }) !== null)
+        .map((row) => row.dataset.index);
+    fireEvent.click(within(cards()[0] as HTMLElement).getByRole('checkbox'));
+    expect(ticked()).toEqual(['0']);
+    const list = screen.getByRole('list', { name: 'Pending responses' });
+    const scrollTo = (px: number) => {
+      list.scrollTop = px;
+      fireEvent.scroll(list);
+    };
+    scrollTo(15 * 132);
+    expect(screen.getAllByRole('listitem').map((row) => row.dataset.index)).not.toContain('0');
+    expect(ticked()).toEqual([]);
+    scrollTo(0);
+    expect(ticked()).toEqual(['0']);
+  });
+
   it('a rejection without a remark is refused by the dialog and sends nothing', async () => {
     await open();
     fireEvent.click(within(cards()[0] as HTMLElement).getByRole('checkbox'));

@@ -15,7 +15,7 @@ import type { ModuleScreens } from '../moduleRegistry';
 import { ToastUtil } from '../toast/ToastUtil';
 import { useBoxHeight } from '../useBoxHeight';
 import { useLatest } from '../useLatest';
-import { VirtualList } from '../VirtualList';
+import { CARDS_BEYOND_VIEW, VirtualList } from '../VirtualList';
 import { allTasksHeld, SUPPORT_REQUEST_MENU, taskResultAction } from './taskCardRules';
 import { TaskCards, TaskListCardDetails } from './TaskListCardDetails';
 import { getSupportRequestFieldList } from './taskFormFields';
@@ -189,6 +189,7 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
         getItemKey={getItemKey}
         onScroll={onScroll}
         recycleRows
+        overscan={CARDS_BEYOND_VIEW}
       />
     </TaskCards>
   );

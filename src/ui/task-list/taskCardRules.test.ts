@@ -45,8 +45,16 @@ describe('the task card', () => {
     ['completed without a day', { taskStatusId: 1, completedOn: '' }, ''],
     ['pending ten days', { assignedOn: '2026-12-10' }, 'Ageing: 10 days'],
     ['pending, assigned today', { assignedOn: '' }, 'Ageing: 0 days'],
+    ['pending, an assignment date that cannot be read', { assignedOn: 'soon' }, 'Ageing: 0 days'],
   ])('age: %s', (_, fields, text) => {
     expect(ageText(task(fields))).toBe(text);
+  });
+
+  it('a card drawn again on a later day counts its age and overdue mark from that day', () => {
+    const card = task({ assignedOn: '2026-12-10', dueDate: '2026-12-20' });
+    expect([ageText(card), checkRejectOrOverDueCase(card, now())]).toEqual(['Ageing: 10 days', '']);
+    installWorldClock(fixedWorldClock('2026-12-22T10:00'));
+    expect([ageText(card), checkRejectOrOverDueCase(card, now())]).toEqual(['Ageing: 12 days', '-OverDue']);
   });
 
   it.each([

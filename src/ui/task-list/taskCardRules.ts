@@ -2,7 +2,7 @@
 // the list screens (task home, pending actions) agree on every text and colour.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { readIso } from '../../core/dates/readDate';
-import { wallClockMs } from '../../core/dates/zone';
+import { deviceZone, now, wallClockMs } from '../../core/dates/zone';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 
 export const TASK_MENU = 114;
@@ -13,18 +13,40 @@ export const TASK_PENDING_RED = 0xfff14336;
 const DAY_MS = 86_400_000;
 const DAY_LIKE = /^\d{4}-\d{1,2}-\d{1,2}/;
 
+// The cards of a list share a few days, and each zoned reading of one costs enough to show in a
+// scroll that brings a card in every frame: each day's reading is worked out once per zone.
+const DAYS_KEPT = 512;
+
+function perDay<T>(kept: Map<string, T>, text: string, work: () => T): T {
+  const key = `${deviceZone()} ${text}`;
+  if (kept.has(key)) return kept.get(key) as T;
+  if (kept.size >= DAYS_KEPT) kept.clear();
+  const value = work();
+  kept.set(key, value);
+  return value;
+}
+
+const wallClocks = new Map<string, number | null>();
+const cardDays = new Map<string, string>();
+
+/** An ISO date's wall-clock time, null when it cannot be read. */
+function isoWallClock(text: string): number | null {
+  return perDay(wallClocks, text, () => {
+    try {
+      return wallClockMs(readIso(text));
+    } catch {
+      return null;
+    }
+  });
+}
+
 /** "-Rejected", "-OverDue" (a whole day past the due date) or "" for a pending task. */
 export function checkRejectOrOverDueCase(task: TaskDetailsModel, at: Date): string {
   if (task.isApproved === 2) return '-Rejected';
   const due = task.dueDate ?? '';
-  let dueMs = wallClockMs(at);
-  if (due !== '') {
-    try {
-      dueMs = wallClockMs(readIso(due));
-    } catch {
-      return '';
-    }
-  }
+  if (due === '') return '';
+  const dueMs = isoWallClock(due);
+  if (dueMs === null) return '';
   return Math.trunc((wallClockMs(at) - dueMs) / DAY_MS) >= 1 ? '-OverDue' : '';
 }
 
@@ -47,7 +69,8 @@ export function cardDay(text: string | null): string {
   const t = text ?? '';
   // Only a text shaped like a day is read: the reader logs every one it refuses.
   if (!DAY_LIKE.test(t)) return '';
-  return DateTimeUtils.getDateInDesiredFormat('yyyy-M-dd', 'dd MMM yyyy', t.slice(0, 10)) ?? '';
+  const day = t.slice(0, 10);
+  return perDay(cardDays, day, () => DateTimeUtils.getDateInDesiredFormat('yyyy-M-dd', 'dd MMM yyyy', day) ?? '');
 }
 
 /** "Completed On …" for a completed task, "Ageing: N days" for a pending one. */
@@ -56,13 +79,9 @@ export function ageText(task: TaskDetailsModel): string {
     const done = task.completedOn ?? '';
     return done === '' ? '' : `Completed On ${cardDay(done)}`;
   }
-  const on = task.assignedOn ?? '';
-  let days = '0';
-  try {
-    days = DateTimeUtils.getDifferenceFromCurrentDate(on);
-  } catch {
-    // An assignment date the reader refuses counts as today.
-  }
+  // Whole days from the assignment to now; an assignment date the reader refuses counts as today.
+  const on = isoWallClock(task.assignedOn ?? '');
+  const days = on === null ? 0 : Math.trunc((wallClockMs(now()) - on) / DAY_MS) + 0;
   return `Ageing: ${days} days`;
 }
 

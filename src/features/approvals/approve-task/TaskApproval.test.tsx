@@ -48,10 +48,11 @@ async function open(fromNative = false): Promise<void> {
 
 function scrollToEnd(): void {
   const list = screen.getByRole('list', { name: 'Tasks' });
+  // Past the first page's 25 cards, so the rows in view are the list's last, as at its real end.
   Object.defineProperties(list, {
-    scrollHeight: { value: 3000 },
+    scrollHeight: { value: 3800 },
     clientHeight: { value: 600 },
-    scrollTop: { value: 2400, writable: true },
+    scrollTop: { value: 3200, writable: true },
   });
   fireEvent.scroll(list);
 }

@@ -1,7 +1,7 @@
 // The task cards of the approval: each with its check box for the bottom bar's decision, a tap
 // opening the task's detail in approval mode, and the next page when the list is scrolled to its end.
-import { Box } from '@mui/material';
-import { memo, useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorHost';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
@@ -10,7 +10,8 @@ import { openOutletModule } from '../../../ui/common-helper/outletLinks';
 import { LoadingMoreRow } from '../../../ui/listViews';
 import { useBoxHeight } from '../../../ui/useBoxHeight';
 import { useLatest } from '../../../ui/useLatest';
-import { VirtualList } from '../../../ui/VirtualList';
+import { TaskCards } from '../../../ui/task-list/TaskListCardDetails';
+import { CARDS_BEYOND_VIEW, VirtualList } from '../../../ui/VirtualList';
 import type { ApproveTaskCubit } from './ApproveTaskCubit';
 import { toggledSelection } from './taskApprovalScreenState';
 import { dueDateText } from './taskApprovalSearch';
@@ -41,48 +42,51 @@ interface CardProps {
   readonly onOpen: (task: TaskDetailsModel) => void;
 }
 
-const CARD: CSSProperties = {
-  background: Colors.white,
-  borderRadius: 10,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.16)',
-  padding: 12,
-  cursor: 'pointer',
-  fontFamily: 'Urbanist, sans-serif',
-};
-const ROW: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 };
-const LABEL: CSSProperties = { margin: 0, fontSize: 12, color: Colors.fieldGrey };
-const VALUE: CSSProperties = { margin: 0, fontSize: 14 };
-const HALF: CSSProperties = { flex: 1, minWidth: 0 };
+// The task list's card look (card, rule, label) and the approval's own parts, by class on the box
+// the cards are in: a scroll or a keystroke puts new cards in the page, and a class costs less to
+// set than a style object per element.
+const ApprovalCards = styled(TaskCards)({
+  flex: 1,
+  minHeight: 0,
+  '& .ta-slot': { padding: '6px 12px' },
+  '& .ta-head': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  '& .ta-check': { width: 20, height: 20, accentColor: Colors.themeBlue },
+  '& .ta-value': { margin: 0, fontSize: 14 },
+  '& .ta-outlets': { color: Colors.fieldGrey },
+  '& .ta-people': { display: 'flex' },
+  '& .ta-half': { flex: 1, minWidth: 0 },
+  '& .ta-due': { display: 'flex', alignItems: 'center', gap: 4 },
+});
 
-// Plain elements: a keystroke or a scroll puts a screenful of new cards in the page at once.
+/** One card; drawn inside an ApprovalCards box, which gives it its look. */
 const TaskCard = memo(function TaskCard({ task, checked, onCheck, onOpen }: CardProps): ReactNode {
   const title = task.taskTitle ?? '';
   return (
-    <div style={{ padding: '6px 12px' }}>
-      <div data-testid="task-card" onClick={() => onOpen(task)} style={CARD}>
-        <div style={ROW}>
-          <p style={{ margin: 0, fontWeight: 700, fontSize: 15 }}>{title}</p>
+    <div className="ta-slot">
+      <div data-testid="task-card" onClick={() => onOpen(task)} className="tc-card">
+        <div className="ta-head">
+          <p className="tc-title">{title}</p>
           <input
             type="checkbox"
             checked={checked}
             aria-label={`Select ${title}`}
             onClick={(e) => e.stopPropagation()}
             onChange={(e) => onCheck(task, e.target.checked)}
-            style={{ width: 20, height: 20, accentColor: Colors.themeBlue }}
+            className="ta-check"
           />
         </div>
-        {task.outletNames ? <p style={{ ...VALUE, color: Colors.fieldGrey }}>{task.outletNames}</p> : null}
-        <hr style={{ border: 0, borderTop: '1px solid #E0E0E0', margin: '8px 0' }} />
-        <div style={{ display: 'flex' }}>
-          <div style={HALF}>
-            <p style={LABEL}>Assigned To</p>
-            <p style={VALUE}>{task.assignedToName ?? ''}</p>
+        {task.outletNames ? <p className="ta-value ta-outlets">{task.outletNames}</p> : null}
+        <hr className="tc-rule" />
+        <div className="ta-people">
+          <div className="ta-half">
+            <p className="tc-label">Assigned To</p>
+            <p className="ta-value">{task.assignedToName ?? ''}</p>
           </div>
-          <div style={HALF}>
-            <p style={LABEL}>Due Date</p>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <div className="ta-half">
+            <p className="tc-label">Due Date</p>
+            <div className="ta-due">
               <img alt="" src="lib/images/calendarNew.png" width={20} height={20} />
-              <p style={VALUE}>{dueDateText(task)}</p>
+              <p className="ta-value">{dueDateText(task)}</p>
             </div>
           </div>
         </div>
@@ -157,7 +161,7 @@ export function TaskApproveListData(props: TaskApproveListDataProps): ReactNode 
   const getItemKey = useCallback((index: number) => tasks[index]?.taskId ?? `row ${index}`, [tasks]);
 
   return (
-    <Box ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
+    <ApprovalCards ref={boxRef}>
       <VirtualList
         aria-label="Tasks"
         height={height}
@@ -166,7 +170,9 @@ export function TaskApproveListData(props: TaskApproveListDataProps): ReactNode 
         renderItem={renderItem}
         getItemKey={getItemKey}
         onScroll={onScroll}
+        recycleRows
+        overscan={CARDS_BEYOND_VIEW}
       />
-    </Box>
+    </ApprovalCards>
   );
 }
