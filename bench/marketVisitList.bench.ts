@@ -5,7 +5,7 @@
 import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisit';
-import { median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { median, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -40,7 +40,9 @@ export const benchmark: Benchmark = {
               page.evaluate(([f, runs]) => window.marketVisitHarness.load(f, runs), [flag, RUNS] as const),
             );
             const shape = flag === 1 ? `${figures.outlets} outlets under ${figures.parents} parents` : `${figures.outlets} outlets`;
-            const held = size === 5000 ? atRate(rate, SCREEN_OPEN_TARGET) : REFERENCE;
+            // A missed load says how slow its slowest run was and how long the page was held at once.
+            const why = `slowest of ${RUNS} ${Math.max(...figures.loads).toFixed(0)} ms; longest main-thread task ${figures.longestTaskMs.toFixed(0)} ms`;
+            const held = size === 5000 ? missed(atRate(rate, SCREEN_OPEN_TARGET), why) : REFERENCE;
             const kept = `${size.toLocaleString('en-US')} outlets in the table, ${shape}, ${cpuLabel(rate)}`;
             // The first load meets the table cold, as a user's first open does; the throttled
             // round follows the full-CPU one, so its first meets the table warmed.

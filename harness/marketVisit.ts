@@ -12,6 +12,7 @@ import { MarketVisitCubit } from '../src/features/market-visit/MarketVisitCubit'
 import { SyncService } from '../src/networking/SyncService';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
+import { longTaskRecorder } from './paintTiming';
 import { signIn, type StandInSession } from './session';
 
 export interface MarketVisitSession extends StandInSession {
@@ -25,6 +26,8 @@ export interface LoadFigures {
   /** Outlets in the built list (flat list, or all parents' lists). */
   readonly outlets: number;
   readonly parents: number;
+  /** The longest main-thread task seen while the loads ran, 0 when none passed 50 ms. */
+  readonly longestTaskMs: number;
 }
 
 export interface MarketVisitHarness {
@@ -43,6 +46,7 @@ declare global {
 }
 
 let prefs: SharedPreferenceHelper | null = null;
+const longTasks = longTaskRecorder();
 
 window.marketVisitHarness = {
   async setUp(session) {
@@ -74,6 +78,7 @@ window.marketVisitHarness = {
     if (!prefs) throw new Error('set up the harness first');
     await prefs.setShowParentOutlet(parentFlag);
     const loads: number[] = [];
+    const seen = longTasks.length;
     let outlets = 0;
     let parents = 0;
     for (let i = 0; i < runs; i++) {
@@ -86,7 +91,9 @@ window.marketVisitHarness = {
       outlets = cubit.storeDetailList.length + list.reduce((n, p) => n + (p.totalStoreListSizeForEachParent ?? 0), 0);
       await cubit.close();
     }
-    return { loads, outlets, parents };
+    // A long task is reported after it ends: the last load's comes in a moment later.
+    await new Promise((r) => setTimeout(r, 100));
+    return { loads, outlets, parents, longestTaskMs: Math.max(0, ...longTasks.slice(seen)) };
   },
 };
 

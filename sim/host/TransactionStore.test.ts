@@ -29,6 +29,42 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('the option map the host answers', () => {
+  // What the host wrote before it kept each outlet's part: one object of the session user's outlets.
+  const plainText = () => {
+    const { tx, host } = sim.stores;
+    const own = [...tx.options].filter(([id]) => [undefined, host.session.userId].includes(tx.optionOwners.get(id)));
+    return JSON.stringify(Object.fromEntries(own.map(([id, options]) => [String(id), options])));
+  };
+  const answer = async () => {
+    const text = await sim.host.invokeMethod('store_option_data');
+    if (typeof text !== 'string') throw new Error('the option map is answered as text');
+    return text;
+  };
+
+  it('keeps its wire form and follows every change of an outlet: set, marked done, changed in place, deleted, cleared', async () => {
+    const { options } = sim.stores.tx;
+    const [first = 0, second = 0] = options.keys();
+    // An id past the array indexes is written after them, as JSON writes an object's keys.
+    options.set(2 ** 32, [{ id: 1, isCompleted: false }]);
+    expect(await answer()).toBe(plainText());
+    options.set(second, [{ id: 7, name: 'Only option', isCompleted: false }]);
+    expect(await answer()).toBe(plainText());
+    await expect(outlet.saveDetailsForGreenTick(first, 55, 1, 1)).resolves.toBeUndefined();
+    const text = await answer();
+    expect(text).toBe(plainText());
+    expect((await outlet.getStoreOptionList())?.get(first)?.find((o) => o.id === 55)?.isCompleted).toBe(true);
+    const changed = options.get(second)?.[0];
+    if (changed) changed.isCompleted = true;
+    options.touched(second);
+    expect(await answer()).toBe(plainText());
+    options.delete(first);
+    expect(await answer()).toBe(plainText());
+    options.clear();
+    expect(await answer()).toBe('{}');
+  });
+});
+
 describe('outlets and check-in', () => {
   it('shows an open check-in until the check-out, and ticks both options', async () => {
     const id = outletId();

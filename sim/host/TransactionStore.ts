@@ -132,7 +132,7 @@ export interface TransactionStore {
   readonly now: () => Date;
   readonly outlets: OutletActivity;
   /** Activity options by outlet id (the module's market visit). */
-  readonly options: Map<number, JsonObject[]>;
+  readonly options: OptionStore;
   /** The user each outlet of the world is assigned to: the host holds only its own user's options. */
   readonly optionOwners: ReadonlyMap<number, number>;
   readonly nonMarketOptions: Map<number, JsonObject[]>;
@@ -174,11 +174,49 @@ function withoutFences(world: World, given: ReadonlyMap<string, number>): Readon
   return out;
 }
 
+/**
+ * Activity options by outlet id that know when an outlet's list last changed: set, deleted or
+ * cleared here, or changed in place and told with `touched`. The host keeps what it answers of
+ * each outlet and makes it again only once that outlet's options changed.
+ */
+export class OptionStore extends Map<number, JsonObject[]> {
+  private readonly changes = new Map<number, number>();
+  private clock = 0;
+  private cleared = 0;
+
+  override set(storeId: number, options: JsonObject[]): this {
+    super.set(storeId, options);
+    this.changes.set(storeId, ++this.clock);
+    return this;
+  }
+
+  override delete(storeId: number): boolean {
+    this.changes.set(storeId, ++this.clock);
+    return super.delete(storeId);
+  }
+
+  override clear(): void {
+    this.cleared = ++this.clock;
+    this.changes.clear();
+    super.clear();
+  }
+
+  /** An option of the outlet changed in place. */
+  touched(storeId: number): void {
+    this.changes.set(storeId, ++this.clock);
+  }
+
+  /** A mark that differs from the one read before once the outlet's options changed. */
+  changeOf(storeId: number): number {
+    return Math.max(this.changes.get(storeId) ?? 0, this.cleared);
+  }
+}
+
 export function createTransactionStore(world: World, clock: WorldClock = worldClock()): TransactionStore {
   // Months and days are the world's, whatever the machine's zone.
   const now = () => new TZDate(clock.now(), clock.zone);
   const mv = marketVisitHost(world.outlets);
-  const options = new Map<number, JsonObject[]>();
+  const options = new OptionStore();
   const returnOptions = salesReturnOptions();
   const expiryOptions = productExpiryOptions();
   const pulseOptions = pulseSurveyOptions(world.size);
@@ -310,6 +348,7 @@ export function markOptionDone(tx: TransactionStore, storeId: number, optionId: 
       if (o.sellInSaleCompleted === 0) o.sellInSaleCompleted = 1;
     }
   }
+  tx.options.touched(storeId);
 }
 
 /** The SKU price the host knows: the catalogue's, unless set otherwise. */

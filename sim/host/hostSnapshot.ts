@@ -128,6 +128,7 @@ export function restoreHostSnapshot(stores: HostStores, page: string, text: stri
     if (!option) continue;
     for (const f of OPTION_FLAGS) if (option[f] !== undefined) option[f] = typeof option[f] === 'number' ? 0 : false;
     Object.assign(option, flags);
+    stores.tx.options.touched(storeId ?? 0);
   }
   return true;
 }

@@ -146,18 +146,67 @@ function registerAddedOutlets(host: SimulatedHost, tx: TransactionStore, session
   });
 }
 
-/** The options of the outlets the session's user holds (and of those added on the device). */
-function ownOptions(tx: TransactionStore, session: HostSession): Map<number, JsonObject[]> {
-  const own = new Map<number, JsonObject[]>();
-  for (const [id, options] of tx.options) {
-    const owner = tx.optionOwners.get(id);
-    if (owner === undefined || owner === session.userId) own.set(id, options);
+// An id JSON writes first, in ascending order, as it does with an object's array-index keys.
+const MAX_INDEX = 2 ** 32 - 2;
+const isIndex = (id: number) => Number.isInteger(id) && id >= 0 && id <= MAX_INDEX;
+
+type IdleWork = (deadline: { timeRemaining(): number }) => void;
+
+/**
+ * The option map of the outlets the session's user holds (and of those added on the device), in
+ * the text one JSON object of them is written as. A host answers it from its own store, not in
+ * the page's time: each outlet's part is kept, made ahead while the page is idle and again only
+ * once that outlet's options changed, so an answer costs the joining of the parts.
+ */
+class OwnOptionsText {
+  private readonly kept = new Map<number, { readonly change: number; readonly part: string }>();
+
+  constructor(
+    private readonly tx: TransactionStore,
+    private readonly session: HostSession,
+  ) {}
+
+  private owns(id: number): boolean {
+    const owner = this.tx.optionOwners.get(id);
+    return owner === undefined || owner === this.session.userId;
   }
-  return own;
+
+  private partOf(id: number): string {
+    const change = this.tx.options.changeOf(id);
+    let entry = this.kept.get(id);
+    if (entry?.change !== change) {
+      entry = { change, part: `${asText(String(id))}:${asText(this.tx.options.get(id) ?? [])}` };
+      this.kept.set(id, entry);
+    }
+    return entry.part;
+  }
+
+  text(): string {
+    const indexed: number[] = [];
+    const named: number[] = [];
+    for (const id of this.tx.options.keys()) if (this.owns(id)) (isIndex(id) ? indexed : named).push(id);
+    indexed.sort((a, b) => a - b);
+    return `{${[...indexed, ...named].map((id) => this.partOf(id)).join(',')}}`;
+  }
+
+  /** Makes the parts in the page's idle time, a few outlets at a time (where the page has such time). */
+  keepAhead(): void {
+    const idle = (globalThis as { requestIdleCallback?: (work: IdleWork) => number }).requestIdleCallback;
+    if (idle === undefined) return;
+    const ids = [...this.tx.options.keys()].filter((id) => this.owns(id));
+    let next = 0;
+    const work: IdleWork = (deadline) => {
+      while (next < ids.length && deadline.timeRemaining() > 1) this.partOf(ids[next++] ?? 0);
+      if (next < ids.length) idle(work);
+    };
+    idle(work);
+  }
 }
 
 function registerOptions(host: SimulatedHost, tx: TransactionStore, session: HostSession): void {
-  host.handle('store_option_data', () => optionMapText(ownOptions(tx, session)));
+  const own = new OwnOptionsText(tx, session);
+  own.keepAhead();
+  host.handle('store_option_data', () => own.text());
   host.handle('fetch_submitted_option_status', (a) => asText(tx.options.get(num(a, 'storeId')) ?? []));
   host.handle('check_if_outlet_menus_present', (a) => {
     num(a, 'projectId');

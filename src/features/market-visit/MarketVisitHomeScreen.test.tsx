@@ -150,6 +150,21 @@ describe('tabs and search of the flat list', () => {
     await type('x');
     expect(screen.getByText('No data to show')).toBeInTheDocument();
   });
+
+  it('a search that matches nothing shows only its text; the letter deleted brings the same outlets back', async () => {
+    await openList({ outlets: FLAT });
+    await type('abc');
+    await eventually(() => expect(cards()).toEqual(['ABC Stores', 'The Abc Shop']));
+    await type('abcx');
+    await eventually(() => expect(screen.getByText('No data to show')).toBeInTheDocument());
+    expect(cards()).toEqual([]);
+    expect(heading('Outlet Visits')).toBe('Outlet Visits (0)');
+    await type('abc');
+    await eventually(() => expect(cards()).toEqual(['ABC Stores', 'The Abc Shop']));
+    expect(screen.queryByText('No data to show')).toBeNull();
+    await type('corner');
+    await eventually(() => expect(cards()).toEqual(['Corner Kirana']));
+  });
 });
 
 it('a list that cannot be read says so and keeps its Back', async () => {
@@ -379,9 +394,9 @@ describe('the add button and the return from the host', () => {
   it('floats over room left below the last card, so no card’s text lies under it', async () => {
     await openList({ plannedTab: 0, outlets: [{ id: 4 }, { id: 5 }] });
     expect(screen.getByRole('button', { name: 'Add outlet' })).toBeInTheDocument();
-    // Unlaid-out rows keep their estimate of 130 px; the button's room comes after them.
+    // Unlaid-out rows keep their estimate of 133 px; the button's room comes after them.
     const rows = screen.getByRole('list', { name: 'Outlets' }).firstElementChild as HTMLElement;
-    await eventually(() => expect(rows.style.height).toBe(`${2 * 130 + 96}px`));
+    await eventually(() => expect(rows.style.height).toBe(`${2 * 133 + 96}px`));
   });
 
   it('in the flat list opens the host add-outlet screen; on return the added outlet heads the list', async () => {

@@ -279,6 +279,11 @@ const LIST_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', m
 const LIST_HEAD: CSSProperties = { display: 'flex', justifyContent: 'space-between', padding: '8px 16px' };
 const HEADING_TEXT = urbanist(Colors.darkText, 16, 700);
 const DAY_TEXT = urbanist(Colors.heading, 14, 500);
+// The heights the cards are drawn at: rows placed at their real height before they are measured
+// are not moved again (and more rows put in or taken out) when the measures come in.
+const OUTLET_CARD_HEIGHT = 133;
+const PARENT_CARD_HEIGHT = 190;
+const HIDDEN: CSSProperties = { display: 'none' };
 const EMPTY_TEXT: CSSProperties = { ...urbanist(Colors.heading, 16, 600), textAlign: 'center', marginTop: 48 };
 
 const ListView = memo(function ListView(props: {
@@ -289,24 +294,26 @@ const ListView = memo(function ListView(props: {
 }): ReactNode {
   const { c, view, parentCounts, endRoom } = props;
   const [ref, height] = useHeightToBottom();
+  // While nothing matches, the list keeps the rows it drew last, hidden: the key that matches
+  // again (a letter deleted) shows them as they were instead of building them anew.
+  const [drawn, setDrawn] = useState(view.shown);
+  const empty = view.shown.items.length === 0;
+  if (!empty && drawn !== view.shown) setDrawn(view.shown);
+  const rows = empty ? drawn : view.shown;
   // Both change only with the list drawn or the parents' counts.
-  const keyOf = useCallback(
-    (i: number) => (view.shown.parents ? view.shown.items[i]?.parentOutletId : view.shown.items[i]?.storeId) ?? -1 - i,
-    [view],
-  );
+  const keyOf = useCallback((i: number) => (rows.parents ? rows.items[i]?.parentOutletId : rows.items[i]?.storeId) ?? -1 - i, [rows]);
   // The parents change in place: their counts as read for this drawing, one per parent.
   const counts = useMemo(() => parentCounts.split('|'), [parentCounts]);
   const item = useCallback(
     (index: number): ReactNode => {
-      const { shown } = view;
-      if (shown.parents) {
-        const parent: ParentOutlet | undefined = shown.items[index];
+      if (rows.parents) {
+        const parent: ParentOutlet | undefined = rows.items[index];
         return parent ? <ParentEntry c={c} index={index} parent={parent} counts={counts[index] ?? countsOf(parent)} /> : null;
       }
-      const outlet: StoreDetail | undefined = shown.items[index];
+      const outlet: StoreDetail | undefined = rows.items[index];
       return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={markOf(view, outlet)} plain={view.plain} /> : null;
     },
-    [view, c, counts],
+    [rows, view, c, counts],
   );
   const plannedTab = service('preferences').getShowPlannedTab();
   const { shown } = view;
@@ -319,21 +326,25 @@ const ListView = memo(function ListView(props: {
         {planned && <span style={DAY_TEXT}>{c.cubit.todayText}</span>}
       </div>
       <EntryList ref={ref}>
-        {shown.items.length === 0 ? (
-          <p style={EMPTY_TEXT}>{planned && view.searchText === '' ? text('no_visit') : NO_DATA}</p>
-        ) : (
-          <VirtualList
-            aria-label="Outlets"
-            count={shown.items.length}
-            estimateSize={shown.parents ? 190 : 130}
-            height={height}
-            // Cards are tall: three beyond each edge cover a fast flick, and a filter puts fewer in.
-            overscan={3}
-            endRoom={endRoom}
-            getItemKey={keyOf}
-            renderItem={item}
-          />
-        )}
+        {empty && <p style={EMPTY_TEXT}>{planned && view.searchText === '' ? text('no_visit') : NO_DATA}</p>}
+        {/* Hidden, not taken out, while nothing matches: the next key that matches again would
+            otherwise build the list box anew and set its scrolling up again (a forced layout). */}
+        <VirtualList
+          aria-label="Outlets"
+          count={rows.items.length}
+          estimateSize={rows.parents ? PARENT_CARD_HEIGHT : OUTLET_CARD_HEIGHT}
+          height={height}
+          // Cards are tall: three beyond each edge cover a fast flick, and a filter puts fewer in.
+          overscan={3}
+          endRoom={endRoom}
+          getItemKey={keyOf}
+          renderItem={item}
+          // An outlet card keeps nothing of its own: a key that changes the outlets in view
+          // hands the cards in the page their new outlets instead of building new ones. A
+          // parent's card keeps its deviation remarks, so it is made for its parent.
+          recycleRows={!rows.parents}
+          {...(empty ? { style: HIDDEN } : {})}
+        />
       </EntryList>
     </div>
   );

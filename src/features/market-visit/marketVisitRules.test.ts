@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { determineStatus, tallySubmitted } from './marketVisitRules';
+import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
+import { determineStatus, matchingName, tallySubmitted } from './marketVisitRules';
 
 type Flags = Partial<Record<'isRequired' | 'isCompleted' | 'noActivityDone', boolean>>;
 const opt = (id: number, flags: Flags = {}) => OptionDetails.fromJson({ id, type: 0, ...flags });
@@ -38,5 +39,38 @@ describe('the mark after the outlet view closes', () => {
       [4, null],
       [5, true],
     ]);
+  });
+});
+
+describe('the name search', () => {
+  const store = (storeName: string | null): StoreDetail => ({ ...StoreDetail.empty(), storeName });
+  const names = (found: readonly StoreDetail[]) => found.map((s) => s.storeName);
+  const LIST = ['Ekta Mart 1', 'Deepam Medicals', 'ekta ekta', null, 'Mart of Ekta', 'Ab', 'Cd'];
+
+  it.each([
+    ['ignores case, keeps the list order', 'EKTA', ['Ekta Mart 1', 'ekta ekta', 'Mart of Ekta']],
+    ['counts a name that holds the text twice once', 'ekta e', ['ekta ekta']],
+    ['never matches across two names', 'bc', []],
+    ['matches at the very end of the last name', 'cd', ['Cd']],
+    ['finds nothing in a name that is not there', 'zzz', []],
+    ['an empty text keeps every outlet, without a name too', '', LIST],
+  ])('%s', (_name, text, expected) => {
+    expect(names(matchingName(LIST.map(store), text))).toEqual(expected);
+  });
+
+  it('follows a list changed in place: a renamed outlet, one added, one taken out', () => {
+    const list = ['Ekta Mart', 'Corner Kirana'].map(store);
+    expect(names(matchingName(list, 'kirana'))).toEqual(['Corner Kirana']);
+    list[0] = store('Kirana King');
+    expect(names(matchingName(list, 'kirana'))).toEqual(['Kirana King', 'Corner Kirana']);
+    list.push(store('Last Kirana'));
+    expect(names(matchingName(list, 'kirana'))).toEqual(['Kirana King', 'Corner Kirana', 'Last Kirana']);
+    list.splice(1, 2);
+    expect(names(matchingName(list, 'kirana'))).toEqual(['Kirana King']);
+  });
+
+  it("searches parent outlets by the parent's name", () => {
+    const parent = (parentOutletName: string) => ({ ...ParentOutlet.other(1), parentOutletName });
+    expect(matchingName([parent('North Hub'), parent('South Depot')], 'hub').map((p) => p.parentOutletName)).toEqual(['North Hub']);
   });
 });

@@ -35,9 +35,47 @@ export function nameOf(item: StoreDetail | ParentOutlet): string {
 const storeName = (item: StoreDetail): string => item.storeName ?? '';
 const parentName = (item: ParentOutlet): string => item.parentOutletName ?? '';
 
-// Each list's names lower-cased by position, kept while the name at a position stays: every
-// keystroke searches the same thousands of names.
-const nameIndexes = new WeakMap<readonly object[], { readonly names: string[]; readonly lower: string[] }>();
+// Each list's names by position, and lower-cased in one text where the names are joined by a
+// character no typed text holds: every keystroke searches the same thousands of names, and one
+// search of that text finds them in the time a check of each name took. The index is made again
+// when a name at a position changed or the list itself grew or shrank.
+const SEPARATOR = '\u0000';
+interface NameIndex {
+  readonly names: string[];
+  joined: string;
+  /** Where each name starts in the joined text. */
+  starts: number[];
+}
+const nameIndexes = new WeakMap<readonly object[], NameIndex>();
+
+function nameIndexOf<T extends object>(items: readonly T[], name: (item: T) => string): NameIndex {
+  let index = nameIndexes.get(items);
+  if (!index) {
+    index = { names: [], joined: '', starts: [] };
+    nameIndexes.set(items, index);
+  }
+  const { names } = index;
+  let same = names.length === items.length;
+  items.forEach((item, i) => {
+    const n = name(item);
+    if (names[i] !== n) {
+      names[i] = n;
+      same = false;
+    }
+  });
+  if (!same) {
+    names.length = items.length;
+    const lower = names.map((n) => n.toLowerCase());
+    let at = 0;
+    index.starts = lower.map((n) => {
+      const start = at;
+      at += n.length + SEPARATOR.length;
+      return start;
+    });
+    index.joined = lower.join(SEPARATOR);
+  }
+  return index;
+}
 
 /** Case-insensitive containment in the name, in source order. */
 export function matchingName<T extends StoreDetail | ParentOutlet>(items: readonly T[], text: string): T[] {
@@ -45,20 +83,21 @@ export function matchingName<T extends StoreDetail | ParentOutlet>(items: readon
   const first = items[0];
   // A list holds one kind of record: the kind is told once, not for each of them.
   const name = (first !== undefined && 'parentOutletId' in first ? parentName : storeName) as (item: T) => string;
-  let index = nameIndexes.get(items);
-  if (!index) {
-    index = { names: [], lower: [] };
-    nameIndexes.set(items, index);
+  if (wanted === '') return [...items];
+  if (wanted.includes(SEPARATOR)) return items.filter((item) => name(item).toLowerCase().includes(wanted));
+  const { joined, starts } = nameIndexOf(items, name);
+  const found: T[] = [];
+  let position = 0;
+  for (let at = joined.indexOf(wanted); at >= 0;) {
+    // The text holds no separator: the match lies inside the name that starts last before it.
+    while ((starts[position + 1] ?? Infinity) <= at) position += 1;
+    const item = items[position];
+    if (item !== undefined) found.push(item);
+    const next = starts[position + 1];
+    if (next === undefined) break;
+    at = joined.indexOf(wanted, next);
   }
-  const { names, lower } = index;
-  return items.filter((item, i) => {
-    const n = name(item);
-    if (names[i] !== n) {
-      names[i] = n;
-      lower[i] = n.toLowerCase();
-    }
-    return (lower[i] ?? '').includes(wanted);
-  });
+  return found;
 }
 
 /** The number on the filter badge: every chosen value over all groups. */

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -57,11 +57,11 @@ async function mountCard(props: Partial<OutletViewClassProps> = {}): Promise<HTM
   return screen.getByRole('region', { name: 'card' });
 }
 
-async function spendTime(rows: [inTime: string, outTime: string, total: number][]): Promise<void> {
+async function spendTime(rows: [inTime: string, outTime: string, total: number][], store = STORE): Promise<void> {
   for (const [i, o, t] of rows) {
     await d.db.execute(
       'INSERT INTO table_time_spent_on_store (store_id, project_id, module_id, in_time, out_time, total_time) VALUES (?, ?, 55, ?, ?, ?)',
-      [STORE, PROJECT, i, o, t],
+      [store, PROJECT, i, o, t],
     );
   }
 }
@@ -160,6 +160,28 @@ describe('time spent at the outlet', () => {
     await show(<p>above</p>);
     await tap(() => Promise.resolve(void d.nav.pop()));
     expect(reads()).toBe(1);
+  });
+
+  it('follows the outlet a reused card is handed: the time read for the one before is not shown for it', async () => {
+    await d.prefs.setShowTimeSpentAgainstOutlet(1);
+    await spendTime([['2026-12-26 09:00:00', '2026-12-26 09:05:00', 300]]);
+    await spendTime([['2026-12-26 10:00:00', '2026-12-26 11:20:00', 4800]], STORE + 1);
+    function Reused(): ReactNode {
+      const [store, setStore] = useState(outlet());
+      return (
+        <section aria-label="card">
+          <button type="button" onClick={() => setStore(outlet({ storeId: STORE + 1, storeName: 'Moonlight Stores' }))}>
+            Next outlet
+          </button>
+          <OutletViewClass storeDetail={store} fromMarketVisit projectId={PROJECT} showMenu menuLabels={labels()} />
+        </section>
+      );
+    }
+    await show(<Reused />);
+    const line = () => within(screen.getByRole('region', { name: 'card' })).queryByLabelText('Time spent')?.textContent ?? null;
+    expect(line()).toBe('  5 mins');
+    await click(screen.getByRole('button', { name: 'Next outlet' }));
+    expect(line()).toBe('  1 Hr 20 mins');
   });
 });
 

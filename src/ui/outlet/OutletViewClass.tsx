@@ -44,26 +44,31 @@ interface TimeSpent {
   readonly text: string;
 }
 
-// Read once, when the card is created, and only where the project shows it: redraws of the list
+const NO_TIME: TimeSpent = { seconds: 0, text: '00:00:00' };
+
+// Read once per outlet the card shows, and only where the project shows it: redraws of the list
 // never touch the table, and a filter that puts in a screenful of cards asks for none it hides.
+// A list that reuses its cards hands a card another outlet: what was read for the one before is
+// not shown for it.
 function useTimeSpent(store: StoreDetail, shows: boolean): TimeSpent {
-  const [spent, setSpent] = useState<TimeSpent>({ seconds: 0, text: '00:00:00' });
-  const [ids] = useState(() => ({ storeId: store.storeId, projectId: store.projectId }));
+  const { storeId, projectId } = store;
+  const [spent, setSpent] = useState<{ readonly storeId: number | null; readonly time: TimeSpent } | null>(null);
   useEffect(() => {
     if (!shows) return undefined;
     let shown = true;
-    void getSpendTimeOnStore(ids).then((seconds) => {
-      if (shown) setSpent({ seconds, text: CommonHelper.getTextOfTimeSpentOnStores(Math.abs(seconds)) });
+    void getSpendTimeOnStore({ storeId, projectId }).then((seconds) => {
+      if (shown) setSpent({ storeId, time: { seconds, text: CommonHelper.getTextOfTimeSpentOnStores(Math.abs(seconds)) } });
     });
     return () => {
       shown = false;
     };
-  }, [ids, shows]);
-  return spent;
+  }, [storeId, projectId, shows]);
+  return spent !== null && spent.storeId === storeId ? spent.time : NO_TIME;
 }
 
 const square = (size: number): CSSProperties => ({ width: size, height: size, objectFit: 'contain', flexShrink: 0 });
 const SQUARE_18 = square(18);
+const iconOf = (src: string): CSSProperties => ({ background: `url("${src}") center / contain no-repeat` });
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center' };
 const DETAIL_LINE: CSSProperties = { ...urbanist(Colors.messageDark, 14, 500), ...ellipsis(1), margin: 0, minWidth: 0 };
 
@@ -82,10 +87,14 @@ export const OutletCardList = styled('div')({
   '& .ov-partly': { display: 'inline-flex', marginLeft: 8 },
   '& .ov-gap': { flex: 1, minWidth: 85 },
   '& .ov-info': { padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' },
-  '& .ov-info img': square(24),
+  // The card's own icons are the rule's background, not pictures of their own: a picture element
+  // per card asks for its file and reports its load, for every card a filter puts in.
+  '& .ov-info-icon': { ...square(24), ...iconOf(INFO_IMAGE) },
   '& .ov-space': { height: 10 },
   '& .ov-divider': { border: 'none', borderTop: `0.5px solid ${Colors.divider}`, margin: '16px 0', width: '100%' },
   '& .ov-icon': square(20),
+  '& .ov-pin': iconOf(PIN_IMAGE),
+  '& .ov-clock': iconOf(CLOCK_IMAGE),
   '& .ov-line': DETAIL_LINE,
   '& .ov-distance, & .ov-time': { ...ROW, minWidth: 0 },
   '& .ov-distance, & .ov-indicators': { flex: 4, minWidth: 0 },
@@ -131,13 +140,13 @@ function DetailRow({ store, spent }: { readonly store: StoreDetail; readonly spe
   return (
     <div className="ov-row">
       <div className="ov-distance">
-        <img src={PIN_IMAGE} alt="" className="ov-icon" />
+        <span className="ov-icon ov-pin" />
         <p className="ov-line">{distanceText(store.storeDistance)}</p>
       </div>
       <div className="ov-time">
         {showTime && (
           <>
-            <img src={CLOCK_IMAGE} alt="" className="ov-icon" />
+            <span className="ov-icon ov-clock" />
             <p className="ov-line" aria-label="Time spent">{` ${spent.text}`}</p>
           </>
         )}
@@ -185,7 +194,7 @@ export function OutletViewClass(props: OutletViewClassProps): ReactNode {
         <StatusImage mark={store.showGreenTick} />
         <div className="ov-gap" />
         <button type="button" aria-label="Outlet information" onClick={onInfo} className="ov-info">
-          <img src={INFO_IMAGE} alt="" />
+          <span className="ov-info-icon" />
         </button>
       </div>
       {fromMarketVisit && (
