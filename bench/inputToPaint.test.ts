@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_TARGET, LONG_TASK_TARGET, missed, REFERENCE, SCREEN_OPEN_TARGET, type Target } from './Benchmark';
 import { FigureLog } from './figures';
-import { atRate, droppedFramesTarget, KEYS_PER_ROUND, reportPaint, roundOf } from './inputToPaint';
+import { atRate, droppedFramesTarget, KEYS_PER_ROUND, reportOpens, reportPaint, roundOf } from './inputToPaint';
 
 describe('the goal of a screen figure at a CPU rate', () => {
   it.each<[string, number, Target, Target | undefined, Target]>([
@@ -49,5 +49,25 @@ describe('a typing round', () => {
     const times = [10, 30, 20, 25, 12];
     reportPaint(log.report.bind(log), 'tap', { times, longTasks: [80, 62] }, '5 taps', { median: missed(FRAME_TARGET, 'one redraw') });
     expect(lines[0]).toBe('  tap, median: 20 ms (5 taps); target ≤ 16 ms: NOT MET (3 of 5 over 16 ms; longest task 80 ms)');
+  });
+});
+
+describe('the openings of a screen', () => {
+  it('prints a missed first and median with the openings over the goal and their longest task, a met one bare', () => {
+    const lines: string[] = [];
+    const log = new FigureLog((line) => lines.push(line));
+    const runs = [
+      { ms: 420, longTasks: [84] },
+      { ms: 310, longTasks: [60] },
+      { ms: 320, longTasks: [] },
+      { ms: 90, longTasks: [] },
+    ];
+    reportOpens(log.report.bind(log), 'open', runs, '4 openings', 1);
+    reportOpens(log.report.bind(log), 'open', runs, '4 openings at 4×', 4);
+    expect(lines[0]).toBe('  open, first: 420 ms (4 openings); target ≤ 300 ms: NOT MET (longest task of that opening 84 ms)');
+    expect(lines[1]).toBe(
+      '  open, median: 320 ms (4 openings); target ≤ 300 ms: NOT MET (3 of 4 openings over 300 ms; longest task 84 ms)',
+    );
+    expect(lines[5]).toBe('  open, median: 320 ms (4 openings at 4×); target ≤ 1,000 ms: met');
   });
 });

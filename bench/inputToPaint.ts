@@ -127,8 +127,14 @@ export function reportOpens(
   const first = runs[0];
   if (first === undefined) throw new Error(`${what}: no open was timed`);
   // The first open meets what a user meets cold (code, styles, caches); the median the warm ones.
-  report(`${what}, first`, first.ms, 'ms', size, atRate(rate, SCREEN_OPEN_TARGET));
-  report(`${what}, median`, median(runs.map((r) => r.ms)), 'ms', size, atRate(rate, SCREEN_OPEN_TARGET));
+  // A miss says what was measured: how many openings went over the goal, and their longest task.
+  const goal = atRate(rate, SCREEN_OPEN_TARGET);
+  const longestOf = (of: typeof runs) => Math.max(0, ...of.flatMap((r) => r.longTasks)).toFixed(0);
+  const goalMs = 'reference' in goal ? Number.POSITIVE_INFINITY : (goal.max ?? Number.POSITIVE_INFINITY);
+  const over = runs.filter((r) => r.ms > goalMs).length;
+  report(`${what}, first`, first.ms, 'ms', size, missed(goal, `longest task of that opening ${longestOf([first])} ms`));
+  const mid = missed(goal, `${over} of ${runs.length} openings over ${goalMs} ms; longest task ${longestOf(runs)} ms`);
+  report(`${what}, median`, median(runs.map((r) => r.ms)), 'ms', size, mid);
   report(`${what}, worst`, Math.max(...runs.map((r) => r.ms)), 'ms', size, REFERENCE);
   report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
 }

@@ -1,5 +1,6 @@
 // The price survey in Chromium against the stand-in of the large world answering every request
-// after 20 ms: the page's opening to the drawn NEW tab, a save of 50 rows to its message with the
+// after 20 ms: the page's opening to the drawn NEW tab (the first and the median, at full CPU and
+// at 4× CPU throttling), a save of 50 rows to its message with the
 // rows reloaded, the frames while the 15-day report of 2,000 rows scrolls, and per keystroke the
 // DO RMIS city search over 1,000 cities from the key to the painted frame, at full CPU and at 4×
 // CPU throttling.
@@ -7,8 +8,8 @@ import { PRICE_PROJECT_ID, PRICE_USER_ID } from '../sim/fixtures/priceSurvey';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/priceSummary';
 import type { Benchmark } from './Benchmark';
-import { LONG_TASK_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll, reportTypingAtEachCpu } from './inputToPaint';
+import { LONG_TASK_TARGET, REFERENCE } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportOpens, reportScroll, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -28,18 +29,18 @@ export const benchmark: Benchmark = {
       server.control.latencyMs = SERVER_MS;
       const latency = `stand-in at ${SERVER_MS} ms a request`;
 
-      const opens: number[] = [];
-      for (let i = 0; i < OPENINGS; i++) {
-        opens.push(await page.evaluate(() => window.priceSummaryHarness.open()));
-        await page.evaluate(() => window.priceSummaryHarness.close());
+      for (const rate of CPU_SLOWDOWNS) {
+        const opens = await atCpu(page, rate, async () => {
+          const runs = [];
+          for (let i = 0; i < OPENINGS; i++) {
+            runs.push(await page.evaluate(() => window.priceSummaryHarness.open()));
+            await page.evaluate(() => window.priceSummaryHarness.close());
+          }
+          return runs;
+        });
+        const size = `${latency}, user, districts and brands, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+        reportOpens(report, 'open to the drawn NEW tab', opens, size, rate);
       }
-      report(
-        'open to the drawn NEW tab, median',
-        median(opens),
-        'ms',
-        `${latency}, user, districts and brands, ${OPENINGS} openings`,
-        SCREEN_OPEN_TARGET,
-      );
 
       await page.evaluate(() => window.priceSummaryHarness.open());
       const saved = await page.evaluate((n) => window.priceSummaryHarness.save(n), SAVED_ROWS);

@@ -1,16 +1,30 @@
 // The rewards checkout form in Chromium over the large world's form (150 fields, a data list of
-// 3,000 values): the form from the getFields reply to the painted page, and the drop-down's
-// search dialog over the 3,000 outlets, each search from the end of its typing pause to the
-// painted list, at full speed and at 4× CPU throttling; then the placement of a cart of ten units
-// with three photos, watched for main-thread tasks over 50 ms.
+// 3,000 values): the form from the getFields reply to the painted page (the first and the median
+// of five), and the drop-down's search dialog over the 3,000 outlets, each key from its input
+// event to the painted frame and each search from the end of its typing pause to the painted
+// list, at full speed and at 4× CPU throttling; then the placement of a cart of ten units with
+// three photos, watched for main-thread tasks over 50 ms.
 import { CheckoutFieldId, LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCheckout';
-import { LONG_TASK_TARGET, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, listSearchTargets, paintPhase, reportPaint } from './inputToPaint';
+import { FRAME_TARGET, LONG_TASK_TARGET, REFERENCE, type Benchmark } from './Benchmark';
+import {
+  atCpu,
+  atRate,
+  cpuLabel,
+  CPU_SLOWDOWNS,
+  listSearchTargets,
+  paintPhase,
+  reportOpens,
+  reportPaint,
+  typeAndDelete,
+  typingRound,
+} from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
 const SEARCH_PAUSE_MS = 800;
+const OPENINGS = 5;
+const KEYS = 'Outlet 12';
 const UNITS = 10;
 const PHOTOS = 3;
 const PHOTO_BYTES = 1_500_000;
@@ -26,19 +40,34 @@ export const benchmark: Benchmark = {
       try {
         page.on('console', () => undefined);
         const session = { baseUrl: server.baseUrl, email: user.email, userCode: String(user.userCode) };
-        const opened = await atCpu(page, rate, () => page.evaluate((s) => window.rewardsCheckoutHarness.openForm(s), session));
-        report(
-          'form drawn after the getFields reply',
-          opened.drawnMs,
-          'ms',
-          `${opened.fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values, ${cpuLabel(rate)}`,
-          atRate(rate, SCREEN_OPEN_TARGET),
-        );
+        const opens = await atCpu(page, rate, async () => {
+          const runs = [];
+          for (let i = 0; i < OPENINGS; i++) {
+            if (i > 0) await page.evaluate(() => window.rewardsCheckoutHarness.closeForm());
+            const opened = await page.evaluate((s) => window.rewardsCheckoutHarness.openForm(s), session);
+            runs.push({ ms: opened.drawnMs, longTasks: opened.longTasks, fields: opened.fields });
+          }
+          return runs;
+        });
+        const fields = opens[0]?.fields ?? 0;
+        const form = `${fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values`;
+        reportOpens(report, 'form drawn after the getFields reply', opens, `${form}, ${OPENINGS} openings, ${cpuLabel(rate)}`, rate);
 
         await page.getByRole('button', { name: 'NEXT' }).click();
         const entry = page.getByText('Outlet', { exact: true }).last().locator('xpath=ancestor::div[.//input][1]').getByRole('textbox');
         await entry.click();
         const search = page.getByRole('dialog').getByRole('textbox', { name: 'Search' });
+        const readKeys = () => window.rewardsCheckoutHarness.keys;
+        const keys = await atCpu(page, rate, () => paintPhase(page, readKeys, () => typeAndDelete(page, search, KEYS)));
+        const pressed = typingRound(KEYS).length;
+        reportPaint(
+          report,
+          'search dialog, key to painted frame',
+          keys,
+          `${keys.times.length} keystrokes timed of ${pressed} pressed, a key every 300 ms, ${cpuLabel(rate)}`,
+          { median: atRate(rate, FRAME_TARGET) },
+        );
+        await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
         const read = () => window.rewardsCheckoutHarness.paint;
         const typed = await atCpu(page, rate, () =>
           paintPhase(page, read, async () => {

@@ -1,10 +1,11 @@
 // The photos of a visibility visit of 50 POSMs with 3 photos each, in Chromium:
 // the watermark stamped on 720p camera JPEGs (off the page's thread where the
 // browser offers OffscreenCanvas in a Worker), at full CPU and at 4× throttling,
-// with the long tasks seen; then the size of the hand-over's POSM list in bytes.
+// with the long tasks seen; then the hand-over of the visit through the WebView
+// channel: what crossed the bridge, the longest task, and the heap it held.
 import type {} from '../harness/visibilityPhotos';
 import type { Benchmark } from './Benchmark';
-import { LONG_TASK_TARGET, median, missed, REFERENCE } from './Benchmark';
+import { LONG_TASK_TARGET, median, REFERENCE } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 
 const POSMS = 50;
@@ -34,34 +35,17 @@ export const benchmark: Benchmark = {
       );
       const visit = `${POSMS} POSMs × ${PHOTOS_EACH} stamped photos (${Math.round(figures.stampedBytes / 1024)} KB each), ${cpuLabel(rate)}`;
       const mb = (bytes: number) => Math.round(bytes / (1024 * 1024));
-      context.report('hand-over POSM list size', handOver.chars, 'chars', visit, REFERENCE);
-      context.report('hand-over, from the call to the message at the bridge', handOver.ms, 'ms', visit, REFERENCE);
-      const built = handOver.buildLongTasks;
-      context.report(
-        'hand-over, longest task of the module',
-        Math.max(0, ...built),
-        'ms',
-        `${visit}; ${built.length} tasks over 50 ms`,
-        HAND_OVER_TASK_TARGET,
-      );
+      const sent = `${visit}; ${handOver.texts} texts`;
+      context.report('hand-over, text over the bridge', handOver.chars, 'chars', sent, REFERENCE);
+      context.report('hand-over, from the call to the last text at the bridge', handOver.ms, 'ms', sent, REFERENCE);
+      context.report("hand-over, the bridge's longest read of one text", handOver.bridgeMs, 'ms', sent, REFERENCE);
       const all = handOver.longTasks;
       context.report(
-        "hand-over, long tasks over 50 ms, the bridge's included",
-        all.length,
-        'tasks',
-        `${visit}; longest ${Math.max(0, ...all).toFixed(0)} ms`,
-        REFERENCE,
-      );
-      context.report(
-        "hand-over, the bridge's task reading the one message text",
-        handOver.bridgeMs,
+        "hand-over, longest main-thread task, the bridge's reads included",
+        Math.max(0, ...all),
         'ms',
-        visit,
-        missed(
-          HAND_OVER_TASK_TARGET,
-          `the host's bridge takes the message as one text of ${mb(handOver.chars)} MB, and one flat copy of a text that long ` +
-            `takes ${handOver.flatCopyMs.toFixed(0)} ms here`,
-        ),
+        `${sent}; ${all.length} tasks over 50 ms`,
+        HAND_OVER_TASK_TARGET,
       );
       context.report(
         'hand-over, heap held at the bridge beyond the photos (after GC)',

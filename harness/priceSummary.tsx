@@ -25,8 +25,8 @@ import { mountHome } from './syncedPage';
 
 export interface PriceSummaryHarness {
   setUp(session: StandInSession): Promise<void>;
-  /** Opens the page: milliseconds from the push to the drawn NEW tab with its pick lists. */
-  open(): Promise<number>;
+  /** Opens the page: milliseconds from the push to the drawn NEW tab with its pick lists, and the long tasks meanwhile. */
+  open(): Promise<{ ms: number; longTasks: number[] }>;
   close(): Promise<void>;
   /** SAVE of `rows` pending rows: milliseconds to the success message with the rows reloaded. */
   save(rows: number): Promise<{ ms: number; longTasks: number[] }>;
@@ -68,6 +68,7 @@ window.priceSummaryHarness = {
   async open() {
     const c = new PriceSummaryCubit();
     cubit = c;
+    const before = longTasks.length;
     const started = performance.now();
     void navigatorKey.currentState?.push(
       pageRoute(
@@ -77,7 +78,7 @@ window.priceSummaryHarness = {
       ),
     );
     const drawn = await until(() => idle(c) && c.brandList.length > 0 && document.querySelector('[data-testid="new-tab"]') !== null);
-    return drawn - started;
+    return { ms: drawn - started, longTasks: longTasks.slice(before) };
   },
   async close() {
     navigatorKey.currentState?.popUntil((r) => r.name === '/home');

@@ -1,7 +1,8 @@
 // A page for the checkout benchmark: the plugin signs in to the stand-in rewards server and opens
 // the real checkout form over the large world's 150 fields and a data list of 3,000 values.
 // `window.rewardsCheckoutHarness` times the form from the getFields reply to the painted page,
-// and each search of the drop-down's dialog from the end of its typing pause to the painted list;
+// each key typed into the drop-down's dialog from its input event to the painted frame, and each
+// search of the dialog from the end of its typing pause to the painted list;
 // `placeCart` places a cart of several units with photos attached and reports the long tasks.
 import { createRoot } from 'react-dom/client';
 import { BlocProvider } from '../src/core/bloc';
@@ -23,7 +24,7 @@ import { AddEditScreen } from '../src/rewards/screens/checkout/AddEditScreen';
 import { AddEditScreenCubit } from '../src/rewards/screens/checkout/AddEditScreenCubit';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { signInRewards, type RewardsHarnessSession } from './rewardsSession';
-import { beginOnTimer, paintedWhen, paintRecorder, type PaintWindow } from './paintTiming';
+import { keyAndSearchRecorders, longTaskRecorder, nextFrame, paintedWhen, type PaintWindow } from './paintTiming';
 
 export type RewardsCheckoutSession = RewardsHarnessSession;
 
@@ -50,7 +51,11 @@ export interface PlacementFigures {
 
 export interface RewardsCheckoutHarness {
   /** Signs in, opens the form; answers the milliseconds from the getFields reply to the painted form. */
-  openForm(session: RewardsCheckoutSession): Promise<{ drawnMs: number; fields: number }>;
+  openForm(session: RewardsCheckoutSession): Promise<{ drawnMs: number; fields: number; longTasks: number[] }>;
+  /** Back to the page under the form. */
+  closeForm(): Promise<void>;
+  /** Each key typed into the dialog, from its input event to the painted frame of what it changed. */
+  readonly keys: PaintWindow;
   /** Each search of the dialog, from the end of the typing pause to the painted list. */
   readonly paint: PaintWindow;
   /** Opens the form, fills the cart and the photo field, then places the cart as Submit does. */
@@ -65,11 +70,10 @@ declare global {
 
 // The dialog searches 800 ms after the last key: each search is timed from that timer.
 const SEARCH_PAUSE_MS = 800;
-const paint = paintRecorder(document.body);
-// The next search's typing is an input of its own, not part of the last search's paint.
-document.addEventListener('keydown', () => paint.close(), true);
+const { keys, search: paint } = keyAndSearchRecorders(document.body, SEARCH_PAUSE_MS);
+// A search's text filled in whole is an input of its own, not part of the last search's paint.
 document.addEventListener('input', () => paint.close(), true);
-beginOnTimer(paint, SEARCH_PAUSE_MS);
+const longTasks = longTaskRecorder();
 
 let repliedAt = 0;
 const plainFetch = window.fetch.bind(window);
@@ -95,6 +99,7 @@ function photoBytes(length: number): Uint8Array {
 let openCubit: AddEditScreenCubit | null = null;
 
 window.rewardsCheckoutHarness = {
+  keys,
   paint,
   async placeCart(session) {
     const { host } = createSimulatedHost({ world: createWorld('demo'), userId: session.userId, projectId: session.projectId });
@@ -154,6 +159,7 @@ window.rewardsCheckoutHarness = {
   },
   async openForm(session) {
     const nav = await signInRewards(session, plainFetch);
+    const before = longTasks.length;
     const cubit = new AddEditScreenCubit(4167);
     openCubit = cubit;
     void nav.push(
@@ -167,7 +173,11 @@ window.rewardsCheckoutHarness = {
       [...document.querySelectorAll('button')].some((b) => b.textContent === 'Submit'),
     );
     paint.close();
-    return { drawnMs: painted - repliedAt, fields: cubit.customAttributesList.length };
+    return { drawnMs: painted - repliedAt, fields: cubit.customAttributesList.length, longTasks: longTasks.slice(before) };
+  },
+  async closeForm() {
+    navigatorKey.currentState?.popUntil((r) => r.name === '/home');
+    await nextFrame();
   },
 };
 

@@ -1,7 +1,8 @@
 // The photos of a visibility visit in Chromium: camera-sized JPEGs stamped with
 // the watermark lines through the browser codec (in its Worker where offered,
 // else on the page), one after another as a user takes them; then the visit's
-// POSM rows with their photo records written as the hand-over's JSON text.
+// POSM rows with their photo records handed over through the WebView channel
+// to a bridge that reads each text it takes, as a WebView converts it.
 // Long tasks of the page's thread are recorded throughout.
 import { MerchandisingVisitPop } from '../src/models/visibility/MerchandisingVisitPop';
 import { MultipleImagePop } from '../src/models/visibility/MultipleImagePop';
@@ -17,34 +18,33 @@ import { MerchandisingVisit } from '../src/models/visibility/MerchandisingVisit'
 declare function gc(): void;
 const usedHeap = () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
 
-/** Milliseconds to make one flat text of `chars` from two halves: the floor of a bridge's read of that text. */
-function flatCopyMs(chars: number): number {
-  const half = Math.floor(chars / 2);
-  const first = 'a'.repeat(half);
-  const second = 'b'.repeat(chars - half);
-  gc();
-  const joined = first + second;
-  const started = performance.now();
-  readThrough(joined);
-  return performance.now() - started;
-}
+const encoder = new TextEncoder();
+// Reused, so the page's heap pays for no copy it would not hold in a real WebView.
+let copied = new Uint8Array(0);
 
-// The least a bridge that takes the text pays: reading into it joins a linked text whole.
+// What a WebView's bridge pays for each text it takes, in the page's task: one conversion of the
+// whole text into the host's own copy (a linked text is joined on the way).
 function readThrough(text: string): number {
-  let sum = 0;
-  for (let i = 0; i < text.length; i += 4096) sum += text.charCodeAt(i);
-  return sum > 0 ? text.length : 0;
+  if (copied.length < text.length) copied = new Uint8Array(text.length);
+  let { read } = encoder.encodeInto(text, copied);
+  if (read < text.length) {
+    copied = new Uint8Array(text.length * 3);
+    read = encoder.encodeInto(text, copied).read;
+  }
+  return read;
 }
 
-/** Runs `save` through a WebView channel whose bridge gives each message to `take`, then answers true. */
+// The one call's last text: the call itself when short, else its part that says "end".
+const endsCall = (text: string) => !text.startsWith('{"kind":"part"') || text.endsWith(',"end":true}');
+
+/** Runs `save` through a WebView channel whose bridge gives each text to `take`, then answers the call true. */
 async function sendThrough(save: () => Promise<boolean>, take: (text: string) => void): Promise<void> {
   const page: Record<string, unknown> = {};
-  let calls = 0;
   page.FieldForceHostBridge = {
     postMessage(text: string) {
       take(text);
-      calls += 1;
-      const answer = JSON.stringify({ kind: 'result', id: calls, result: true });
+      if (!endsCall(text)) return;
+      const answer = JSON.stringify({ kind: 'result', id: 1, result: true });
       setTimeout(() => (page.FieldForceModuleReceive as (m: string) => void)(answer), 0);
     },
   };
@@ -62,21 +62,19 @@ export interface StampFigures {
 }
 
 export interface HandOverFigures {
-  /** Characters of the POSM list's JSON text as the hand-over sends it (base64 and ASCII: its bytes). */
+  /** Characters of every text the bridge took (base64 and ASCII: its bytes). */
   readonly chars: number;
-  /** From the call to the message reaching the bridge. */
+  /** How many texts the bridge took. */
+  readonly texts: number;
+  /** From the call to the last text reaching the bridge. */
   readonly ms: number;
-  /** Long tasks of the page while the module built and sent the message, the bridge's own excluded. */
-  readonly buildLongTasks: readonly number[];
-  /** Every long task of the page meanwhile, the bridge's included. */
+  /** Every long task of the page meanwhile, the bridge's reads included. */
   readonly longTasks: readonly number[];
   readonly photos: number;
-  /** The bridge's own task: it reads the one message text through, as a WebView's bridge converts it. */
+  /** The bridge's longest read of one text, as a WebView's bridge converts it. */
   readonly bridgeMs: number;
   /** Heap after GC at the bridge, beyond that after the hand-over with the visit's photos still held. */
   readonly heldBeyondPhotosBytes: number;
-  /** One flat copy of a text as long as the message: what any bridge taking it as one text pays at least. */
-  readonly flatCopyMs: number;
 }
 
 export interface VisibilityPhotosHarness {
@@ -155,41 +153,45 @@ window.visibilityPhotosHarness = {
         selectedMWOptionId: 1,
       });
 
-    // The heap at the bridge beyond that after the hand-over, with the photos still held.
+    // The heap at the bridge beyond that after the hand-over, with the photos still held: the
+    // most seen at every 32nd text and the last.
     let atBridge = 0;
-    await sendThrough(save, () => {
+    let seen = 0;
+    await sendThrough(save, (text) => {
+      if (seen++ % 32 !== 0 && !endsCall(text)) return;
       gc();
-      atBridge = usedHeap();
+      atBridge = Math.max(atBridge, usedHeap());
     });
     gc();
     const heldBeyondPhotosBytes = atBridge - usedHeap();
 
-    // Timed: the bridge reads the text through (as a WebView converts it) in the call.
+    // Timed: the bridge reads each text through (as a WebView converts it) in the call.
     let sentAt = 0;
     let bridgeMs = 0;
     let chars = 0;
+    let texts = 0;
     const tasks: PerformanceEntry[] = [];
     const watch = new PerformanceObserver((l) => void tasks.push(...l.getEntries()));
     watch.observe({ type: 'longtask', buffered: false });
     const started = await new Promise<number>((resolve) => setTimeout(() => resolve(performance.now()), 0));
     await sendThrough(save, (text) => {
+      const readFrom = performance.now();
+      chars += readThrough(text);
+      texts += 1;
       sentAt = performance.now();
-      chars = readThrough(text);
-      bridgeMs = performance.now() - sentAt;
+      bridgeMs = Math.max(bridgeMs, sentAt - readFrom);
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     tasks.push(...watch.takeRecords());
     watch.disconnect();
-    const inBridge = (t: PerformanceEntry) => t.startTime <= sentAt && sentAt <= t.startTime + t.duration;
     return {
       chars,
+      texts,
       ms: sentAt - started,
-      buildLongTasks: tasks.filter((t) => !inBridge(t)).map((t) => t.duration),
       longTasks: tasks.map((t) => t.duration),
       bridgeMs,
       heldBeyondPhotosBytes,
       photos: list.length * photosEach,
-      flatCopyMs: flatCopyMs(chars),
     };
   },
 };

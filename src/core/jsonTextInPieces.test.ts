@@ -17,7 +17,14 @@ describe('a JSON text written in pieces', () => {
   ])('%s: the text is JSON.stringify, the literal its quoted form', async (_, value) => {
     const { text, literal } = await jsonTextInPieces(value as JsonValue, () => Promise.resolve());
     expect(text).toBe(JSON.stringify(value));
-    expect(literal).toBe(JSON.stringify(JSON.stringify(value)));
+    expect(literal.join('')).toBe(JSON.stringify(JSON.stringify(value)));
+  });
+
+  it('keeps each photo whole as a piece of its own in the literal', async () => {
+    const [first, second] = [photo('QUJD'), photo('RUZH')];
+    const photos = [first, second];
+    const { literal } = await jsonTextInPieces([{ imageFile: first }, second], () => Promise.resolve());
+    expect(literal.filter((p) => photos.includes(p))).toEqual(photos);
   });
 
   it('lets the thread go between photos', async () => {

@@ -2,16 +2,17 @@
 // a pause between members. A long text with nothing to escape (base64) is linked into the result
 // as it is, never copied: concatenation links strings rather than copying them, so the text
 // holds no second copy of the photos until something reads it through. Beside the text comes
-// its own JSON literal (the text as a string value inside another JSON text), written from the
-// same pieces, so the message that carries it never escapes the whole text in one go.
+// its own JSON literal (the text as a string value inside another JSON text) as the pieces it
+// was written in, the photos among them as they are, so the message that carries it never
+// escapes or joins the whole text in one go.
 import type { Pause } from './slicedJson';
 import type { JsonValue } from './json';
 
 export interface JsonTextInPieces {
   /** Exactly JSON.stringify(value). */
   readonly text: string;
-  /** Exactly JSON.stringify(text). */
-  readonly literal: string;
+  /** Pieces whose join is exactly JSON.stringify(text). */
+  readonly literal: readonly string[];
 }
 
 // Shorter texts are copied with their neighbours; longer ones are linked when nothing in them
@@ -27,14 +28,14 @@ const skipped = (v: unknown) => v === undefined || typeof v === 'function' || ty
 /** The text and literal of `value` as JSON.stringify writes them, built with `pause` between members. */
 export async function jsonTextInPieces(value: JsonValue, pause: Pause): Promise<JsonTextInPieces> {
   let text = '';
-  let literal = '"';
+  const literal = ['"'];
   // Whole tokens only, so no cut falls inside a surrogate pair and escaping piece by piece
   // gives what escaping the whole text would.
   let gathered = '';
   const flush = () => {
     if (gathered === '') return;
     text += gathered;
-    literal += JSON.stringify(gathered).slice(1, -1);
+    literal.push(JSON.stringify(gathered).slice(1, -1));
     gathered = '';
   };
   const add = (token: string) => {
@@ -51,7 +52,7 @@ export async function jsonTextInPieces(value: JsonValue, pause: Pause): Promise<
       add('"');
       flush();
       text += v;
-      literal += v;
+      literal.push(v);
       add('"');
       await pause();
       return;
@@ -86,5 +87,6 @@ export async function jsonTextInPieces(value: JsonValue, pause: Pause): Promise<
 
   await write(value);
   flush();
-  return { text, literal: `${literal}"` };
+  literal.push('"');
+  return { text, literal };
 }

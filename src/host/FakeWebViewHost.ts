@@ -5,6 +5,7 @@ import {
   decodeMessage,
   encodeMessage,
   NOT_IMPLEMENTED,
+  PartJoiner,
   RECEIVER_NAME,
   type BridgeMessage,
   type BridgeWindow,
@@ -19,8 +20,10 @@ export type FakeHostHandler = (args: HostArgs | undefined) => JsonValue | Promis
  * test to answer by hand, and calls into the module.
  */
 export class FakeWebViewHost {
-  /** Every text the module posted, in order. */
+  /** Every text the module posted, in order; a call sent as parts stands here once, joined. */
   readonly posted: string[] = [];
+  /** How many parts the module posted. */
+  parts = 0;
   /** How many times the module asked to be closed. */
   closes = 0;
   /** Calls of held methods, waiting for `reply` / `replyError`. */
@@ -30,6 +33,7 @@ export class FakeWebViewHost {
   private readonly holding = new Set<string>();
   private readonly waiting = new Map<string, { resolve: (v: JsonValue) => void; reject: (e: HostCallError) => void; method: string }>();
   private nextId = 1;
+  private readonly joiner = new PartJoiner();
 
   private fallback: ((method: string, args: HostArgs | undefined) => JsonValue | Promise<JsonValue>) | null = null;
   private closeListener: (() => void) | null = null;
@@ -91,9 +95,17 @@ export class FakeWebViewHost {
     this.deliver(encodeMessage(message));
   }
 
-  private onPost(text: string): void {
+  private onPost(posted: string): void {
+    let text = posted;
+    let decoded = decodeMessage(text);
+    if (decoded.ok && decoded.message.kind === 'part') {
+      this.parts++;
+      const whole = this.joiner.take(decoded.message);
+      if (whole === null) return;
+      text = whole;
+      decoded = decodeMessage(text);
+    }
     this.posted.push(text);
-    const decoded = decodeMessage(text);
     if (!decoded.ok) throw new Error(`module posted a malformed message: ${decoded.reason}`);
     const message = decoded.message;
     if (message.kind === 'close') {
@@ -106,6 +118,7 @@ export class FakeWebViewHost {
       else void this.answer(message);
       return;
     }
+    if (message.kind === 'part') throw new Error(`the parts of call ${String(message.id)} join into a part`);
     const waiting = this.waiting.get(String(message.id));
     if (!waiting) throw new Error(`module answered ${String(message.id)}, which the host never called`);
     this.waiting.delete(String(message.id));

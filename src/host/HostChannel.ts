@@ -42,10 +42,10 @@ export interface HostCallOptions {
   /** Fails the call with kind "timeout" when the host has not answered by then; its late answer is dropped. */
   readonly timeoutMs?: number;
   /**
-   * The JSON literal of some text arguments, by name, built beside them: a transport that sends
-   * JSON text puts it in as it is instead of escaping a text of megabytes again in one task.
+   * The JSON literal of some text arguments, by name, as pieces built beside them: a transport that
+   * sends JSON text puts them in as they are instead of escaping a text of megabytes again in one task.
    */
-  readonly literals?: Readonly<Record<string, string>>;
+  readonly literals?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface HostChannel {

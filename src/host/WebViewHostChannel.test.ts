@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeWebViewHost } from './FakeWebViewHost';
 import { HostCallError } from './HostChannel';
 import { isWebViewBridgePresent, WebViewHostChannel } from './WebViewHostChannel';
-import { BRIDGE_NAME, RECEIVER_NAME } from './webViewProtocol';
+import { BRIDGE_NAME, messagePieces, partMessages, RECEIVER_NAME, type CallMessage } from './webViewProtocol';
 
 function connect() {
   const host = new FakeWebViewHost();
@@ -70,6 +70,7 @@ describe('WebViewHostChannel', () => {
       { kind: 'error', id: 1, code: 7 },
       { kind: 'result', id: 99, result: 'stray' },
       { kind: 'result', id: '1', result: 'text id' },
+      { kind: 'part', id: 1, text: '{"kind":"result","id":1,"result":"forged"}', end: true },
       () => 1,
     ];
     for (const raw of junk) expect(() => host.deliver(raw)).not.toThrow();
@@ -160,3 +161,62 @@ describe('WebViewHostChannel', () => {
     expect(host.window[RECEIVER_NAME]).toBeUndefined();
   });
 });
+
+describe('a call longer than one message, sent as parts', () => {
+  const photo = `data:image/jpeg;base64,${'QUJD'.repeat(40)}`;
+  const list = JSON.stringify([{ popName: 'Shelf "A" – 😀😀😀', imageFile: photo }, { imageFile: photo }]);
+  const call: CallMessage = {
+    kind: 'call',
+    id: 4,
+    method: 'send_details_to_db',
+    args: { popListData: list, storeId: 12, fromScreen: 'C😀' },
+  };
+  // The literal as a builder hands it over: escaped runs, the photos whole among them.
+  const literal = JSON.stringify(list).split(photo);
+  const literals = { popListData: literal.flatMap((run, i) => (i === 0 ? [run] : [photo, run])) };
+  const partsOf = (texts: readonly string[]) =>
+    texts.map((t) => JSON.parse(t) as { kind: string; id: number; text: string; end?: boolean });
+
+  it.each([
+    ['pieces longer than a part', 64],
+    ['a cut at every other character', 2],
+    ['a part longer than the whole call', 100_000],
+  ])('%s: the runs join into the very text of the call, none cut inside a surrogate pair', (_, partChars) => {
+    const parts = partsOf([...partMessages(4, messagePieces(call, literals), partChars)]);
+    expect(parts.map((p) => p.text).join('')).toBe(JSON.stringify(call));
+    expect(parts.every((p) => p.kind === 'part' && p.id === 4 && p.text.length <= partChars)).toBe(true);
+    expect(parts.map((p) => p.end ?? false)).toEqual(parts.map((_, i) => i === parts.length - 1));
+    for (const { text } of parts) expect(text).not.toMatch(/[\ud800-\udbff]$|^[\udc00-\udfff]/);
+  });
+
+  it('goes over the bridge in parts the host joins and answers once; a short call stays one message', async () => {
+    const host = new FakeWebViewHost().handle('project_id', () => 324).handle('send_details_to_db', (args) => args?.popListData === list);
+    const channel = WebViewHostChannel.install(host.window, vi.fn(), 256);
+    await expect(channel.invokeMethod('project_id')).resolves.toBe(324);
+    expect(host.parts).toBe(0);
+    const args = call.args as Record<string, string>;
+    await expect(channel.invokeMethod('send_details_to_db', args, { literals })).resolves.toBe(true);
+    expect(host.parts).toBe(Math.ceil(JSON.stringify({ ...call, id: 2 }).length / 256));
+    expect(host.posted[1]).toBe(JSON.stringify({ ...call, id: 2 }));
+  });
+
+  it('fails the call when the bridge refuses a part, and sends no more parts of a call that has settled', async () => {
+    const args = call.args as Record<string, string>;
+    let posts = 0;
+    const refusing = { [BRIDGE_NAME]: { postMessage: () => (posts++ === 1 ? raise('bridge gone') : undefined) } };
+    const refused = WebViewHostChannel.install(refusing, vi.fn(), 64);
+    await expect(refused.invokeMethod('m', args, { literals })).rejects.toMatchObject({ kind: 'error', code: 'bridgeFailure' });
+    expect(posts).toBe(2);
+
+    let sent = 0;
+    const page: Record<string, unknown> = {};
+    page[BRIDGE_NAME] = { postMessage: () => (++sent === 2 ? closing.dispose() : undefined) };
+    const closing = WebViewHostChannel.install(page, vi.fn(), 64);
+    await expect(closing.invokeMethod('m', args, { literals })).rejects.toMatchObject({ kind: 'disposed' });
+    expect(sent).toBe(2);
+  });
+});
+
+function raise(text: string): never {
+  throw new Error(text);
+}

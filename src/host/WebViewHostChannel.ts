@@ -6,7 +6,10 @@ import {
   BRIDGE_NAME,
   decodeMessage,
   encodeMessage,
+  messagePieces,
   NOT_IMPLEMENTED,
+  PART_CHARS,
+  partMessages,
   RECEIVER_NAME,
   type BridgeMessage,
   type BridgeWindow,
@@ -15,6 +18,10 @@ import {
   type HostBridge,
 } from './webViewProtocol';
 import { logger } from '../core/logger';
+import { pauseEvery } from '../core/async';
+
+// How long the page's thread goes on posting parts before it lets a frame through.
+const PARTS_SLICE_MS = 10;
 
 /** Whether the native host has injected its bridge into this page. */
 export function isWebViewBridgePresent(win: BridgeWindow = globalThis as BridgeWindow): boolean {
@@ -33,13 +40,14 @@ export class WebViewHostChannel implements HostChannel {
   constructor(
     private readonly bridge: HostBridge,
     private readonly warn: Warn = (text) => logger.warn(text),
+    private readonly partChars = PART_CHARS,
   ) {}
 
   /** Connects to the bridge the host injected and installs the receiver on `win`. */
-  static install(win: BridgeWindow = globalThis as BridgeWindow, warn?: Warn): WebViewHostChannel {
+  static install(win: BridgeWindow = globalThis as BridgeWindow, warn?: Warn, partChars?: number): WebViewHostChannel {
     const bridge = win[BRIDGE_NAME];
     if (!bridge || typeof bridge.postMessage !== 'function') throw new Error(`no host bridge "${BRIDGE_NAME}" in this page`);
-    const channel = new WebViewHostChannel(bridge, warn);
+    const channel = new WebViewHostChannel(bridge, warn, partChars);
     const receiver = (message: unknown) => channel.receive(message);
     win[RECEIVER_NAME] = receiver;
     channel.uninstall = () => {
@@ -52,12 +60,32 @@ export class WebViewHostChannel implements HostChannel {
   invokeMethod(method: string, args?: HostArgs, options?: HostCallOptions): Promise<JsonValue> {
     return this.waiting.start(method, options, (id) => {
       const message: CallMessage = args === undefined ? { kind: 'call', id, method } : { kind: 'call', id, method, args };
+      const pieces = options?.literals ? messagePieces(message, options.literals) : [encodeMessage(message)];
+      if (pieces.reduce((chars, p) => chars + p.length, 0) > this.partChars) {
+        void this.postParts(id, method, pieces);
+        return;
+      }
       try {
-        this.bridge.postMessage(encodeMessage(message, options?.literals));
+        this.bridge.postMessage(pieces.join(''));
       } catch (e) {
-        throw new HostCallError('error', method, `host bridge refused the call: ${describe(e)}`, 'bridgeFailure');
+        throw refused(method, e);
       }
     });
+  }
+
+  // One part a turn, the thread let go once its slice is spent; a call that has settled meanwhile
+  // (timed out, refused, the channel closed) sends no more of itself.
+  private async postParts(id: number, method: string, pieces: readonly string[]): Promise<void> {
+    const pause = pauseEvery(PARTS_SLICE_MS);
+    try {
+      for (const part of partMessages(id, pieces, this.partChars)) {
+        if (this.waiting.methodOf(id) === undefined) return;
+        this.bridge.postMessage(part);
+        await pause();
+      }
+    } catch (e) {
+      this.waiting.settle(id, { error: refused(method, e) });
+    }
   }
 
   setMethodCallHandler(handler: HostMethodCallHandler | null): void {
@@ -94,8 +122,8 @@ export class WebViewHostChannel implements HostChannel {
       void this.answer(message);
       return;
     }
-    if (message.kind === 'close') {
-      this.warn('host bridge: ignored a close, which only the module sends');
+    if (message.kind === 'close' || message.kind === 'part') {
+      this.warn(`host bridge: ignored a ${message.kind}, which only the module sends`);
       return;
     }
     const method = typeof message.id === 'number' ? this.waiting.methodOf(message.id) : undefined;
@@ -150,6 +178,10 @@ function toHostCallError(method: string, message: ErrorMessage): HostCallError {
     message.code,
     message.details,
   );
+}
+
+function refused(method: string, e: unknown): HostCallError {
+  return new HostCallError('error', method, `host bridge refused the call: ${describe(e)}`, 'bridgeFailure');
 }
 
 function describe(e: unknown): string {

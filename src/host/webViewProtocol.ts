@@ -24,6 +24,17 @@ import { parseJson, type JsonValue } from '../core/json';
  *           decides what follows. (A page cannot close itself: the WebView
  *           refuses window.close() on a page no script opened.) A close
  *           arriving at the module is ignored with a warning.
+ *   part    {"kind":"part","id":7,"text":"{\"kind\":\"call\",\"id\":7,…"}
+ *           …      {"kind":"part","id":7,"text":"…}","end":true}
+ *           Module to host only. A call whose text is longer than PART_CHARS
+ *           goes as parts, in order, each carrying a run of that text and the
+ *           call's id; the last says "end". The host joins the runs and reads
+ *           the joined text as the one call it is (the same text a short call
+ *           is sent as). Other messages may come between the parts of a call.
+ *           The bridge converts each text it is given in the page's task, so
+ *           a text of hundreds of megabytes sent whole stalls the page; parts
+ *           let it breathe between runs. A part arriving at the module is
+ *           ignored with a warning.
  *
  * Directions
  *   Module to host: the module sends "call"; the host answers with exactly one
@@ -45,6 +56,8 @@ export const BRIDGE_NAME = 'FieldForceHostBridge';
 /** Where the module installs its receiver. */
 export const RECEIVER_NAME = 'FieldForceModuleReceive';
 export const NOT_IMPLEMENTED = 'notImplemented';
+/** The longest text sent as one message: a longer call goes as parts of at most this many characters. */
+export const PART_CHARS = 1024 * 1024;
 
 /** The host's end, as the WebView exposes it. */
 export interface HostBridge {
@@ -85,27 +98,96 @@ export interface CloseMessage {
   readonly kind: 'close';
 }
 
-export type BridgeMessage = CallMessage | ResultMessage | ErrorMessage | CloseMessage;
+/** A run of a long call's text, module to host only. */
+export interface PartMessage {
+  readonly kind: 'part';
+  readonly id: CallId;
+  readonly text: string;
+  readonly end?: true;
+}
+
+export type BridgeMessage = CallMessage | ResultMessage | ErrorMessage | CloseMessage | PartMessage;
 
 export type Decoded = { readonly ok: true; readonly message: BridgeMessage } | { readonly ok: false; readonly reason: string };
 
+/** The message as JSON text. */
+export function encodeMessage(message: BridgeMessage): string {
+  return JSON.stringify(message);
+}
+
 /**
- * The message as JSON text. `literals` holds, by argument name, the JSON literal of text arguments
- * built beside them (a text of megabytes built in pieces): it goes in as it is, so the text is
- * not escaped again in one go. The result is the same text JSON.stringify gives.
+ * The message's JSON text as pieces whose join is the text encodeMessage gives. `literals` holds,
+ * by argument name, the JSON literal of text arguments as pieces built beside them (a text of
+ * megabytes built in pieces): they go in as they are, so the text is neither escaped again nor
+ * joined in one go.
  */
-export function encodeMessage(message: BridgeMessage, literals?: Readonly<Record<string, string>>): string {
-  if (literals === undefined || message.kind !== 'call') return JSON.stringify(message);
+export function messagePieces(message: CallMessage, literals: Readonly<Record<string, readonly string[]>>): string[] {
   const { args, ...head } = message;
-  if (!isMap(args)) return JSON.stringify(message);
-  let members = '';
+  if (!isMap(args)) return [JSON.stringify(message)];
+  const pieces = [`${JSON.stringify(head).slice(0, -1)},"args":{`];
+  let first = true;
   for (const [key, value] of Object.entries(args)) {
     if (value === undefined) continue;
+    pieces.push(`${first ? '' : ','}${JSON.stringify(key)}:`);
+    first = false;
     const literal = typeof value === 'string' && Object.hasOwn(literals, key) ? literals[key] : undefined;
-    // Joined by concatenation, which links a long literal instead of copying it.
-    members += `${members === '' ? '' : ','}${JSON.stringify(key)}:${literal ?? JSON.stringify(value)}`;
+    if (literal) pieces.push(...literal);
+    else pieces.push(JSON.stringify(value));
   }
-  return `${JSON.stringify(head).slice(0, -1)},"args":{${members}}}`;
+  pieces.push('}}');
+  return pieces;
+}
+
+/**
+ * The part messages of call `id` whose text is the join of `pieces`, each run at most `partChars`
+ * long, made one at a time as they are sent. A cut never falls inside a surrogate pair, so every
+ * run is whole text on its own.
+ */
+export function* partMessages(id: CallId, pieces: readonly string[], partChars = PART_CHARS): Generator<string> {
+  let run: string[] = [];
+  let runChars = 0;
+  const part = (end: boolean) => {
+    const text = run.join('');
+    run = [];
+    runChars = 0;
+    return encodeMessage(end ? { kind: 'part', id, text, end: true } : { kind: 'part', id, text });
+  };
+  for (const piece of pieces) {
+    let from = 0;
+    while (piece.length - from > partChars - runChars) {
+      let to = from + partChars - runChars;
+      if (isHighSurrogate(piece.charCodeAt(to - 1))) to -= 1;
+      if (to > from) run.push(piece.slice(from, to));
+      from = to;
+      yield part(false);
+    }
+    if (from < piece.length) {
+      run.push(from === 0 ? piece : piece.slice(from));
+      runChars += piece.length - from;
+    }
+  }
+  yield part(true);
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
+}
+
+/** The host's end of parts: joins each call's runs until its last. */
+export class PartJoiner {
+  private readonly runs = new Map<CallId, string[]>();
+
+  /** The whole text of the call once `part` was its last, else null. */
+  take(part: PartMessage): string | null {
+    const runs = this.runs.get(part.id) ?? [];
+    runs.push(part.text);
+    if (!part.end) {
+      this.runs.set(part.id, runs);
+      return null;
+    }
+    this.runs.delete(part.id);
+    return runs.join('');
+  }
 }
 
 function isMap(value: JsonValue | undefined): value is { readonly [key: string]: JsonValue } {
@@ -133,6 +215,10 @@ export function decodeMessage(raw: unknown): Decoded {
     }
     case 'result':
       return good({ kind: 'result', id, result: m.result ?? null });
+    case 'part': {
+      if (typeof m.text !== 'string') return bad('part without text');
+      return good(m.end === true ? { kind: 'part', id, text: m.text, end: true } : { kind: 'part', id, text: m.text });
+    }
     case 'error': {
       if (m.code !== undefined && typeof m.code !== 'string') return bad('error code not a text');
       const message = typeof m.message === 'string' ? m.message : undefined;

@@ -6,7 +6,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, TextField } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { equalsByFields } from '../core/equality';
 import { Colors } from './colors';
 import { useFormField, type FieldValidator } from './Form';
@@ -166,31 +166,84 @@ export interface AlertProps<T> {
   readonly searchHint?: string;
 }
 
+/**
+ * The dialog's search box. It holds the text itself, so a key draws the box again and not the
+ * whole dialog around it (a modal, its title, list and buttons).
+ */
+const SearchBox = memo(function SearchBox(props: {
+  readonly hint: string | undefined;
+  readonly onQuery: (text: string) => void;
+  readonly onClear: () => void;
+}): ReactNode {
+  const { hint, onQuery, onClear } = props;
+  const [query, setQuery] = useState('');
+  const clear = useCallback(() => {
+    setQuery('');
+    onClear();
+  }, [onClear]);
+  // Made once: a key then leaves the icons and the clear button as they are.
+  const slotProps = useMemo(
+    () => ({
+      htmlInput: { 'aria-label': 'Search', placeholder: hint },
+      input: {
+        startAdornment: (
+          <InputAdornment position="start">
+            <SearchIcon />
+          </InputAdornment>
+        ),
+        endAdornment: (
+          <InputAdornment position="end">
+            <IconButton aria-label="Clear search" onClick={clear} edge="end" size="small">
+              <CloseIcon />
+            </IconButton>
+          </InputAdornment>
+        ),
+      },
+    }),
+    [hint, clear],
+  );
+  return (
+    <TextField
+      fullWidth
+      variant="standard"
+      value={query}
+      onChange={(event) => {
+        setQuery(event.target.value);
+        onQuery(event.target.value);
+      }}
+      slotProps={slotProps}
+    />
+  );
+});
+
 /** The selection dialog; cancelling drops the working selection. */
 export function Alert<T>(props: AlertProps<T>): ReactNode {
   const { items, label, isSingleSelection, close } = props;
   const [working, setWorking] = useState<Entries<T>>(() => [...props.selectedItems]);
-  const [query, setQuery] = useState('');
   const [filtered, setFiltered] = useState<Entries<T>>(() => [...items]);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
 
   // The box takes each key at once; the list follows as a transition React may interrupt, so a
   // search over thousands of entries never holds up the page in one long task.
-  const search = (text: string) => {
-    const found = filterEntries(items, text);
-    startTransition(() => setFiltered(found));
-  };
-  const onQuery = (text: string) => {
-    setQuery(text);
+  const search = useCallback(
+    (text: string) => {
+      const found = filterEntries(items, text);
+      startTransition(() => setFiltered(found));
+    },
+    [items],
+  );
+  const onQuery = useCallback(
+    (text: string) => {
+      clearTimeout(pending.current);
+      pending.current = setTimeout(() => search(text), SEARCH_DELAY_MS);
+    },
+    [search],
+  );
+  const onClear = useCallback(() => {
     clearTimeout(pending.current);
-    pending.current = setTimeout(() => search(text), SEARCH_DELAY_MS);
-  };
-  const clearQuery = () => {
-    clearTimeout(pending.current);
-    setQuery('');
     search('');
-  };
+  }, [search]);
   const tap = useCallback(
     (entry: B2BDropDownItem<T>) =>
       setWorking((list) => {
@@ -238,29 +291,7 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
             <Box sx={{ mt: '8px', height: '1px', width: '100%', bgcolor: 'grey.500' }} />
           </>
         )}
-        <TextField
-          fullWidth
-          variant="standard"
-          value={query}
-          onChange={(event) => onQuery(event.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search', placeholder: props.searchHint },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label="Clear search" onClick={clearQuery} edge="end" size="small">
-                    <CloseIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchBox hint={props.searchHint} onQuery={onQuery} onClear={onClear} />
       </DialogTitle>
       <DialogContent>
         <EntryList>

@@ -26,7 +26,8 @@ const CELL: CSSProperties = {
 };
 const HEADER_CELL: CSSProperties = { ...CELL, fontWeight: 700, color: Colors.black };
 const BODY_CELL: CSSProperties = { ...CELL, color: CELL_GREY };
-const ROW_ESTIMATE = 31;
+// A one-line row as drawn: a row that measures as estimated moves no other row when it comes in.
+const ROW_ESTIMATE = 29;
 
 const cellStyles = new WeakMap<readonly TableColumn[], { header: CSSProperties[]; body: CSSProperties[] }>();
 // One style object per column, made once per set of columns: a scroll puts new rows in, not new styles.
@@ -98,6 +99,8 @@ export function PriceTable(props: PriceTableProps): ReactNode {
           count={count}
           estimateSize={ROW_ESTIMATE}
           renderItem={row}
+          // Rows hold only text: the ones scrolling out serve the ones scrolling in.
+          recycleRows
           {...(props.height === undefined ? { style: { flex: 1, minHeight: 0 } } : { height: props.height })}
         />
       )}

@@ -101,7 +101,7 @@ export const visibilityMethods = {
   saveDataToDb: async (s: SaveCaptureArgs): Promise<boolean> => {
     // The POSMs carry their photos inline (a visit of 50 with three photos each is over 200 MB of
     // text): written in pieces, linked to the photos rather than copying them, and put into the
-    // message as the literal written beside them.
+    // message as the literal's pieces written beside them, which the channel sends in parts.
     const pops = s.pops
       ? await jsonTextInPieces(
           s.pops.map((i) => i.toJson()),
