@@ -157,7 +157,8 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
         aria-label="SKUs"
         count={rows.length}
         height={props.height}
-        overscan={4}
+        // Every row drawn beyond the view is laid out and painted again on each scrolled frame: two at each edge.
+        overscan={2}
         estimateSize={(i) => estimateOf(rows[i], source.anyImage)}
         getItemKey={(i) => rowKey(rows[i])}
         renderItem={renderItem}
