@@ -2,9 +2,8 @@
 // rows, 50 at a time), all on one virtual list so that rows are built only as they come into
 // view. Open flags and shown counts live here while the list is shown, a new view per change;
 // while a search or filter is active every redraw of the screen opens all groups again at 50 rows.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
-import type { TblSku } from '../../models/catalogue/TblSku';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import type { Project } from '../../models/sync/Project';
 import { Colors } from '../../ui/colors';
@@ -25,7 +24,7 @@ import {
   type GroupViewState,
 } from './groupedViewRows';
 import { PRODUCT_EXPIRY_OPTION } from './productExpiryScreenState';
-import { SingleSkuView } from './SingleSkuView';
+import { SingleSkuView, SKU_ROW_STYLES } from './SingleSkuView';
 
 /** What the list reads of the screen's state holder. */
 export interface GroupedViewSource {
@@ -50,6 +49,7 @@ export interface GroupedViewSkuProps {
 
 const MOVE_IN = '@keyframes expiry-row-in { from { opacity: 0; transform: translateY(12px) } to { opacity: 1; transform: none } }';
 const NO_ENTRIES: readonly ProductExpireModel[] = [];
+const SLOT = '.expiry-sku-slot { padding-bottom: 16px }';
 // As drawn: a row with its picture slot and the gap below it, a header, the load-more row. A row
 // laid out at its estimate is not moved again once measured.
 const ROW_HEIGHT = 94;
@@ -112,6 +112,14 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
     return () => clearTimeout(t);
   }, [moving, view]);
 
+  // Rows reach the screen's latest callback through one function that stays: a redraw of the
+  // screen leaves every row whose own entries did not change as it is.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onEntriesChanged = useCallback((skuId: number, list: ProductExpireModel[]) => latest.current.onEntriesChanged(skuId, list), []);
+
   const rows = groupedViewRows(view, source.groupMap);
   const act = (step: (v: GroupViewState) => GroupViewState) => () => setView(step);
   const renderItem = (index: number): ReactNode => {
@@ -128,18 +136,29 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
         );
       case 'more':
         return _buildLoadMoreButton(act((v) => _loadMoreItems(v, row.group, source.groupMap)));
-      case 'sku':
-        return _buildAnimatedItem(props, row.sku, row.animateMs);
+      case 'sku': {
+        const id = row.sku.skuId;
+        return (
+          <SkuSlot
+            row={row}
+            source={source}
+            controller={props.controllerFor(id)}
+            entries={(id !== null ? props.entries.get(id) : undefined) ?? NO_ENTRIES}
+            onEntriesChanged={onEntriesChanged}
+          />
+        );
+      }
     }
   };
   return (
     <>
-      <style>{SCALE_IN + MOVE_IN}</style>
+      <style>{SCALE_IN + MOVE_IN + SLOT + SKU_ROW_STYLES}</style>
       <VirtualList
         aria-label="SKUs"
         count={rows.length}
         height={props.height}
-        overscan={4}
+        // Every row drawn beyond the view is laid out and painted again on each scrolled frame: two at each edge.
+        overscan={2}
         estimateSize={(i) => estimateOf(rows[i], source.anyImage)}
         getItemKey={(i) => rowKey(rows[i])}
         renderItem={renderItem}
@@ -148,28 +167,46 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
   );
 }
 
-function _buildAnimatedItem(props: GroupedViewSkuProps, sku: TblSku, animateMs: number): ReactNode {
-  const { source } = props;
-  const id = sku.skuId;
+interface SkuSlotProps {
+  readonly row: Extract<ExpiryListRow, { kind: 'sku' }>;
+  readonly source: GroupedViewSource;
+  readonly controller: TextEditingController;
+  readonly entries: readonly ProductExpireModel[];
+  readonly onEntriesChanged: (skuId: number, entries: ProductExpireModel[]) => void;
+}
+
+// The rows and the source are made anew by every redraw: what the row draws is compared instead.
+const sameSlot = (a: SkuSlotProps, b: SkuSlotProps): boolean =>
+  a.row.sku === b.row.sku &&
+  a.row.animateMs === b.row.animateMs &&
+  a.source.storeId === b.source.storeId &&
+  a.source.project === b.source.project &&
+  a.source.anyImage === b.source.anyImage &&
+  a.controller === b.controller &&
+  a.entries === b.entries &&
+  a.onEntriesChanged === b.onEntriesChanged;
+
+/** A SKU's row in its slot; drawn again only when something of its own changed. */
+const SkuSlot = memo(function SkuSlot(p: SkuSlotProps): ReactNode {
+  const { row, source, onEntriesChanged } = p;
+  const id = row.sku.skuId;
   return (
     <div
-      style={{
-        paddingBottom: 16,
-        ...(animateMs > 0 ? { animation: `expiry-row-in ${animateMs}ms cubic-bezier(0.33, 1, 0.68, 1) both` } : {}),
-      }}
+      className="expiry-sku-slot"
+      style={row.animateMs > 0 ? { animation: `expiry-row-in ${row.animateMs}ms cubic-bezier(0.33, 1, 0.68, 1) both` } : undefined}
     >
       <SingleSkuView
         key={String(id ?? -1)}
         optionId={PRODUCT_EXPIRY_OPTION}
-        sku={sku}
+        sku={row.sku}
         storeId={source.storeId}
         showSkuImage={source.anyImage}
         project={source.project}
-        quantityTextController={props.controllerFor(id)}
-        productExpireList={(id !== null ? props.entries.get(id) : undefined) ?? NO_ENTRIES}
-        onQuantityChanged={() => undefined}
-        onExpiryDataChanged={(list) => props.onEntriesChanged(id ?? -1, list)}
+        quantityTextController={p.controller}
+        productExpireList={p.entries}
+        onQuantityChanged={undefined}
+        onExpiryDataChanged={(list) => onEntriesChanged(id ?? -1, list)}
       />
     </div>
   );
-}
+}, sameSlot);

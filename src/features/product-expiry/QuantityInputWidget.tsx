@@ -5,9 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import type { Project } from '../../models/sync/Project';
-import { Colors } from '../../ui/colors';
 import { useListenable, type TextEditingController } from '../../ui/TextEditingController';
-import { urbanist } from '../../ui/textStyles';
 import { showProductExpiryDialog } from './ProductExpiryDialog';
 import { afterAnswer, copiesOf, markedEarlier, openedWith, quantityText } from './quantityBox';
 
@@ -78,26 +76,9 @@ export function QuantityInputWidget(props: QuantityInputWidgetProps): ReactNode 
         e.stopPropagation();
         void openBox();
       }}
-      style={{ width: 70, height: 30, flexShrink: 0, cursor: 'pointer' }}
+      className="expiry-quantity"
     >
-      <input
-        readOnly
-        tabIndex={-1}
-        aria-hidden
-        value={shown}
-        placeholder=""
-        style={{
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          pointerEvents: 'none',
-          textAlign: 'center',
-          background: Colors.white,
-          border: `1px solid ${Colors.fieldGrey}`,
-          borderRadius: 8,
-          ...urbanist(Colors.darkText, 14, 700),
-        }}
-      />
+      <input readOnly tabIndex={-1} aria-hidden value={shown} placeholder="" />
     </div>
   );
 }

@@ -6,9 +6,9 @@ import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel'
 import type { Project } from '../../models/sync/Project';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
-import { ImageHelper } from '../../ui/ImageHelper';
+import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
 import type { TextEditingController } from '../../ui/TextEditingController';
-import { ellipsis, urbanist } from '../../ui/textStyles';
+import { URBANIST } from '../../ui/theme';
 import { QuantityInputWidget } from './QuantityInputWidget';
 import { showSkuInfoDialog } from './SkuInfoDialog';
 
@@ -25,29 +25,44 @@ export interface SingleSkuViewProps {
   readonly onExpiryDataChanged: (entries: ProductExpireModel[]) => void;
 }
 
+/**
+ * The row's look as classes, drawn once by the list that holds the rows: a row coming into view
+ * while the list scrolls gets class names, not style objects to build and write property by property.
+ */
+export const SKU_ROW_STYLES = `
+.expiry-sku { display: flex; align-items: center; padding: 8px; border: 1px solid ${Colors.divider}; border-radius: 4px; background: ${Colors.white}; cursor: pointer; contain: layout paint }
+.expiry-sku-picture { width: 60px; height: 60px; flex-shrink: 0; padding: 0; border: 1px solid #B0BEC5; border-radius: 6px; overflow: hidden; background: none; cursor: pointer }
+.expiry-sku-no-picture { display: flex; align-items: center; justify-content: center; width: 100%; height: 100% }
+.expiry-sku-gap { width: 8px; flex-shrink: 0 }
+.expiry-sku-name { flex: 1; min-width: 0; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 14px; font-weight: 700; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; white-space: normal; overflow-wrap: break-word }
+.expiry-quantity { width: 70px; height: 30px; flex-shrink: 0; cursor: pointer }
+.expiry-quantity > input { width: 100%; height: 100%; box-sizing: border-box; pointer-events: none; text-align: center; background: ${Colors.white}; border: 1px solid ${Colors.fieldGrey}; border-radius: 8px; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 14px; font-weight: 700 }
+`;
+
+// Most SKUs have no picture address: their slot shows the no-picture image, drawn plainly
+// rather than through a styled box made for each row as it scrolls in.
+function pictureOf(image: string): ReactNode {
+  if (ImageHelper.isValidImageUrl(image)) return ImageHelper.loadCachedNetworkImage(image, { width: 60, height: 60, fit: 'cover' });
+  return (
+    <span className="expiry-sku-no-picture">
+      <img src={NO_IMAGE_PREVIEW} alt="" width={60} height={60} />
+    </span>
+  );
+}
+
 function imageWidget(sku: TblSku): ReactNode {
   const image = sku.skuImage ?? '';
   return (
     <button
       type="button"
+      className="expiry-sku-picture"
       aria-label={`Picture of ${sku.skuName ?? 'Sku Name'}`}
       onClick={(e) => {
         e.stopPropagation();
         void CommonHelper.openImagePreview(image);
       }}
-      style={{
-        width: 60,
-        height: 60,
-        flexShrink: 0,
-        padding: 0,
-        border: '1px solid #B0BEC5',
-        borderRadius: 6,
-        overflow: 'hidden',
-        background: 'none',
-        cursor: 'pointer',
-      }}
     >
-      {ImageHelper.loadCachedNetworkImage(image, { width: 60, height: 60, fit: 'cover' })}
+      {pictureOf(image)}
     </button>
   );
 }
@@ -62,22 +77,10 @@ function SkuRow(props: SingleSkuViewProps): ReactNode {
   }));
   const { sku } = props;
   return (
-    <div
-      data-sku={sku.skuId ?? 0}
-      onClick={() => void showSkuInfoDialog(sku)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: 8,
-        border: `1px solid ${Colors.divider}`,
-        borderRadius: 4,
-        background: Colors.white,
-        cursor: 'pointer',
-      }}
-    >
+    <div data-sku={sku.skuId ?? 0} className="expiry-sku" onClick={() => void showSkuInfoDialog(sku)}>
       {kept.showSkuImage && imageWidget(sku)}
-      <div style={{ width: 8, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, ...urbanist(Colors.darkText, 14, 700), ...ellipsis(2) }}>{sku.skuName ?? 'Sku Name'}</span>
+      <div className="expiry-sku-gap" />
+      <span className="expiry-sku-name">{sku.skuName ?? 'Sku Name'}</span>
       <QuantityInputWidget
         sku={sku}
         storeId={props.storeId}
