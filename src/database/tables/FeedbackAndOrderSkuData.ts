@@ -8,7 +8,7 @@ import type { UnsyncDataDetail } from '../../models/sync/OutboxModuleDetail';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 import { tableRows } from '../tableRows';
-import { storedInt, storedText } from './recommendationLists';
+import { storedInt } from './recommendationLists';
 
 const ROWS = tableRows('FeedbackAndOrderOfSku', FEEDBACK_ENTRY_ROW);
 
@@ -21,22 +21,23 @@ const FLAG: Readonly<Record<FeedbackKind, string>> = {
   orderRemarks: 'orderSentStatus',
 };
 
-/** One stored entry, every field from its column. */
+/** One stored entry, read through the codec it was written with; its id is the row's own. */
 export function entryOf(row: SqlRow): FeedbackOfSkuRecomm {
+  const r = FEEDBACK_ENTRY_ROW.fromRow(row);
   return {
-    feedbackId: storedInt(row.feedback_id) ?? 0,
-    feedbackType: storedInt(row.feedback_type) ?? 0,
-    feedbackText: storedText(row.feedback_text) ?? '',
-    feedbackComment: storedText(row.feedback_comment) ?? '',
-    createdOn: storedText(row.created_on) ?? '',
-    skuType: storedInt(row.sku_type) ?? 0,
+    feedbackId: r.feedbackId ?? 0,
+    feedbackType: r.feedbackType ?? 0,
+    feedbackText: r.feedbackText ?? '',
+    feedbackComment: r.feedbackComment ?? '',
+    createdOn: r.createdOn ?? '',
+    skuType: r.skuType ?? 0,
     id: storedInt(row._id),
-    skuId: storedInt(row.sku_id),
-    itemName: storedText(row.item_name),
-    storeId: storedInt(row.storeId),
-    feedbackSentStatus: storedInt(row.feedbackSentStatus) ?? 0,
-    orderSentStatus: storedInt(row.orderSentStatus) ?? 0,
-    orderQtySentStatus: storedInt(row.orderQtySentStatus) ?? 0,
+    skuId: r.skuId,
+    itemName: r.itemName,
+    storeId: r.storeId,
+    feedbackSentStatus: r.feedbackSentStatus ?? 0,
+    orderSentStatus: r.orderSentStatus ?? 0,
+    orderQtySentStatus: r.orderQtySentStatus ?? 0,
   };
 }
 

@@ -5,18 +5,13 @@ import { RecommReasonsMasterData } from '../../models/recommendation/StoreRecomm
 import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
-import { storedInt, storedText } from './recommendationLists';
+import { storedInt } from './recommendationLists';
 
 /** Which dialogs offer a reason: 0 both, 1 the feedback dialog, 2 the order-reason dialog. */
 const REASON_KIND = { both: 0, feedback: 1, orderReason: 2 } as const;
 
-// The record read back carries the row's own id, not the server's.
-const reasonOf = (row: SqlRow): RecommReasonsMasterData => ({
-  id: storedInt(row.id),
-  reasonText: storedText(row.reason_text),
-  section: storedInt(row.section),
-  reasonType: storedInt(row.reason_type),
-});
+// The record read back carries the row's own id, which the table assigns, not the server's.
+const reasonOf = (row: SqlRow): RecommReasonsMasterData => ({ ...RecommReasonsMasterData.fromRow(row), id: storedInt(row.id) });
 
 async function reasonsOf(section: number, kind: number, on?: SqlExecutor): Promise<RecommReasonsMasterData[]> {
   const rows = await (

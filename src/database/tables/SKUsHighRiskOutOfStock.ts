@@ -1,20 +1,25 @@
 // The outlet's SKUs at high risk of running out of stock (list 3) and their marks.
+import { HIGH_RISK_ROW } from '../../models/recommendation/recommendationRows';
 import type { AvailabilityRecommendationData } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
-import { HIGH_RISK_OUT_OF_STOCK, outOfStockOf, rowFlag, rowsOfOutlet, rowText, skuMarks, storedInt } from './recommendationLists';
+import { filledFrom, HIGH_RISK_OUT_OF_STOCK, OUT_OF_STOCK_FALLBACKS, rowsOfOutlet, skuMarks } from './recommendationLists';
 import { rowsOfSku } from './recommendationDetailRows';
 
+// Read back through the codec the sync writes the rows with; the feedback list is read elsewhere.
 function availabilityOf(row: SqlRow): AvailabilityRecommendationData {
+  const r = HIGH_RISK_ROW.fromRow(row);
   return {
-    id: storedInt(row.SkuId) ?? 0,
-    itemName: rowText(row, 'itemName', ''),
-    itemId: rowText(row, 'itemId', '0'),
-    ...outOfStockOf(row),
-    normMissRate: rowText(row, 'normMissRate', '0'),
-    salesLastMonth: rowText(row, 'salesLastMonth', '0'),
+    id: r.id ?? 0,
+    ...filledFrom(r, {
+      itemName: '',
+      itemId: '0',
+      ...OUT_OF_STOCK_FALLBACKS,
+      normMissRate: '0',
+      salesLastMonth: '0',
+      feedbackAdded: 0,
+      orderAdded: 0,
+    }),
     availabilityFeedbackList: [],
-    feedbackAdded: rowFlag(row, 'feedbackAdded'),
-    orderAdded: rowFlag(row, 'orderAdded'),
   };
 }
 

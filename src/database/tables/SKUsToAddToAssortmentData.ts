@@ -1,27 +1,32 @@
 // The outlet's SKUs to add to the assortment (list 1) and the marks a submit or the replay sets.
+import { MISSING_SKU_ROW } from '../../models/recommendation/recommendationRows';
 import type { MissingSkuRecommendation } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
-import { ADD_TO_ASSORTMENT, orderableSkuMarks, orderMarksOf, rowsOfOutlet, rowText, storedInt } from './recommendationLists';
+import { ADD_TO_ASSORTMENT, filledFrom, orderableSkuMarks, orderMarksOf, rowsOfOutlet } from './recommendationLists';
 import { rowsOfSku } from './recommendationDetailRows';
 
+// Read back through the codec the sync writes the rows with; the nested lists are read elsewhere.
 function missingSkuOf(row: SqlRow): MissingSkuRecommendation {
+  const r = MISSING_SKU_ROW.fromRow(row);
   return {
-    id: storedInt(row.missingSkuId) ?? 0,
-    itemId: rowText(row, 'item_id', ''),
-    itemName: rowText(row, 'itemName', ''),
-    segment: rowText(row, 'segment', ''),
-    bottleVolume: rowText(row, 'bottle_volume', '0'),
-    recommendationType: rowText(row, 'recommType', ''),
-    percentNeighbStore: rowText(row, 'percentNeighbStore', '0'),
-    finalVolumeOpportunityMonthly: rowText(row, 'potentialMonSalesCases', '0'),
-    competitionMonthlyVolumeSales: rowText(row, 'compSalesCases', '0'),
-    finalValueOpportunityMonthly: rowText(row, 'potentialMonSalesInr', '0'),
-    skuRank: rowText(row, 'sku_rank', '0'),
-    lastDateOfOrdering: rowText(row, 'lastDateOrdering', ''),
+    id: r.id ?? 0,
+    ...filledFrom(r, {
+      itemId: '',
+      itemName: '',
+      segment: '',
+      bottleVolume: '0',
+      recommendationType: '',
+      percentNeighbStore: '0',
+      finalVolumeOpportunityMonthly: '0',
+      competitionMonthlyVolumeSales: '0',
+      finalValueOpportunityMonthly: '0',
+      skuRank: '0',
+      lastDateOfOrdering: '',
+    }),
     cvnMissingSkuCompetitionSales: [],
     cvnMissingSkuSameSegmentSales: [],
     missingSkufeedbackList: [],
-    ...orderMarksOf(row),
+    ...orderMarksOf(r),
   };
 }
 

@@ -1,41 +1,44 @@
 // The outlet's SKUs whose market share is to be increased (list 2) and their marks.
+import { UNDER_REPRESENTED_ROW } from '../../models/recommendation/recommendationRows';
 import type { UnderRepresentedSkuRecommendationData } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import {
+  filledFrom,
   INCREASE_MARKET_SHARE,
   orderableSkuMarks,
   orderMarksOf,
-  outOfStockOf,
+  OUT_OF_STOCK_FALLBACKS,
   rowsOfOutlet,
-  rowText,
-  storedInt,
-  storedText,
 } from './recommendationLists';
 import { rowsOfSku } from './recommendationDetailRows';
 
+// Read back through the codec the sync writes the rows with; the nested lists are read elsewhere.
 function underRepresentedOf(row: SqlRow): UnderRepresentedSkuRecommendationData {
+  const r = UNDER_REPRESENTED_ROW.fromRow(row);
   return {
-    id: storedInt(row.SkuId) ?? 0,
-    itemId: rowText(row, 'itemId', '0'),
-    skuRank: rowText(row, 'skuRank', '0'),
-    brand: storedText(row.brand),
-    volumeDepletionMonthly: rowText(row, 'volDepletionMon', '0'),
-    valueDepletionMonthly: rowText(row, 'valDepletionMon', '0'),
-    finalVolumeOpportunityMonthly: rowText(row, 'finalVolOppMon', '0'),
-    finalValueOpportunityMonthly: rowText(row, 'finalValOppMon', '0'),
-    competitionMonthlyVolumeSales: rowText(row, 'compMonVolSales', '0'),
-    itemName: rowText(row, 'itemName', ''),
-    nbVisibilityReports: rowText(row, 'NoOfVisits', '0'),
-    numberFacing: rowText(row, 'numbFacings', '0'),
-    normFacing: rowText(row, 'facingNorm', '0'),
-    scoreFacing: rowText(row, 'facingScore', '0'),
-    scoreHotzone: rowText(row, 'hotzoneScore', '0'),
-    scoreTogetherness: rowText(row, 'scoreTogetherness', '0'),
-    mgbScore: storedText(row.mgbScore),
-    ...outOfStockOf(row),
+    id: r.id ?? 0,
+    brand: r.brand,
+    mgbScore: r.mgbScore,
+    ...filledFrom(r, {
+      itemId: '0',
+      skuRank: '0',
+      volumeDepletionMonthly: '0',
+      valueDepletionMonthly: '0',
+      finalVolumeOpportunityMonthly: '0',
+      finalValueOpportunityMonthly: '0',
+      competitionMonthlyVolumeSales: '0',
+      itemName: '',
+      nbVisibilityReports: '0',
+      numberFacing: '0',
+      normFacing: '0',
+      scoreFacing: '0',
+      scoreHotzone: '0',
+      scoreTogetherness: '0',
+      ...OUT_OF_STOCK_FALLBACKS,
+    }),
     cvnUnderRepresentedSkuCompetetionSales: [],
     underRepresentedSkuFeedbackList: [],
-    ...orderMarksOf(row),
+    ...orderMarksOf(r),
   };
 }
 

@@ -1,11 +1,17 @@
 // What the detail screen of one recommended SKU reads: its rows in its list, the sales lines shown
 // beside it (competitors' and the outlet's own SKUs of the same segment, three tables of one
 // shape) and the monthly plan's remark on its item code, each by outlet and SKU.
+import {
+  MISSING_COMPETITION_ROW,
+  SAME_SEGMENT_ROW,
+  TARGET_SECTION_ROW,
+  UNDER_COMPETITION_ROW,
+} from '../../models/recommendation/recommendationRows';
 import type { CvnCompetitionSales, CvnMissingSkuSameSegmentSales } from '../../models/recommendation/StoreRecommendationData';
 import type { TableName } from '../schema/index';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
-import { rowText, type ListTable } from './recommendationLists';
+import { filledFrom, type ListTable } from './recommendationLists';
 
 /** The SKU's rows of a list at the outlet, in table order: the screen shows the first. */
 export async function rowsOfSku(list: ListTable, storeId: number, skuId: number, on?: SqlExecutor): Promise<SqlRow[]> {
@@ -32,22 +38,26 @@ async function linesOf(lines: SalesLines, storeId: number, skuId: number, on?: S
   ]);
 }
 
-function competitionOf(row: SqlRow, valueColumn: string): CvnCompetitionSales {
-  return {
-    segment: rowText(row, 'segment', ''),
-    bottleVolume: rowText(row, 'bottleVolume', '0'),
-    competitionItemId: rowText(row, 'compItemId', ''),
-    itemName: rowText(row, 'itemName', ''),
-    competitionMonthlyValueSales: rowText(row, valueColumn, '0'),
-    competitionMonthlyVolumeSales: rowText(row, 'CompMonVolSales', '0'),
-  };
+const COMPETITION_FALLBACKS = {
+  segment: '',
+  bottleVolume: '0',
+  competitionItemId: '',
+  itemName: '',
+  competitionMonthlyValueSales: '0',
+  competitionMonthlyVolumeSales: '0',
+};
+const SAME_SEGMENT_FALLBACKS = { segment: '', cvnItemId: '', itemName: '', cvnMonthlyValueSales: '0', cvnMonthlyVolumeSales: '0' };
+
+// The two competitor tables' codecs name the SKU and the value columns apart; the screen's line is one shape.
+function competitionOf(codec: typeof MISSING_COMPETITION_ROW | typeof UNDER_COMPETITION_ROW) {
+  return (row: SqlRow): CvnCompetitionSales => filledFrom(codec.fromRow(row), COMPETITION_FALLBACKS);
 }
 
 export class AssortmentMissingCompeitionSalesData {
   private constructor() {}
 
   static async fetchAssortMissingSkuCompSalesData(storeId: number, missingSkuId: number, on?: SqlExecutor): Promise<CvnCompetitionSales[]> {
-    return (await linesOf(ASSORT_COMPETITION, storeId, missingSkuId, on)).map((r) => competitionOf(r, 'CompMonVal'));
+    return (await linesOf(ASSORT_COMPETITION, storeId, missingSkuId, on)).map(competitionOf(MISSING_COMPETITION_ROW));
   }
 }
 
@@ -59,13 +69,9 @@ export class AssortmentMissingSameSegmentData {
     missingSkuId: number,
     on?: SqlExecutor,
   ): Promise<CvnMissingSkuSameSegmentSales[]> {
-    return (await linesOf(ASSORT_SAME_SEGMENT, storeId, missingSkuId, on)).map((r) => ({
-      segment: rowText(r, 'segment', ''),
-      cvnItemId: rowText(r, 'priItemId', ''),
-      itemName: rowText(r, 'itemName', ''),
-      cvnMonthlyValueSales: rowText(r, 'priMonVal', '0'),
-      cvnMonthlyVolumeSales: rowText(r, 'priMonVolSales', '0'),
-    }));
+    return (await linesOf(ASSORT_SAME_SEGMENT, storeId, missingSkuId, on)).map((row) =>
+      filledFrom(SAME_SEGMENT_ROW.fromRow(row), SAME_SEGMENT_FALLBACKS),
+    );
   }
 }
 
@@ -73,7 +79,7 @@ export class CvnUnderRepresentedSkuCompeitionSales {
   private constructor() {}
 
   static async fetchAssortMissingSkuCompSalesData(storeId: number, skuId: number, on?: SqlExecutor): Promise<CvnCompetitionSales[]> {
-    return (await linesOf(MARKET_SHARE_COMPETITION, storeId, skuId, on)).map((r) => competitionOf(r, 'CompMonValSales'));
+    return (await linesOf(MARKET_SHARE_COMPETITION, storeId, skuId, on)).map(competitionOf(UNDER_COMPETITION_ROW));
   }
 }
 
@@ -82,5 +88,5 @@ export async function fetchRemarkAgainstProductCode(storeId: number, productCode
   const rows = await (
     await tableExecutor(on)
   ).query('SELECT remarks FROM SKURecommTargetSection WHERE storeId = ? AND productCode = ? ORDER BY _id LIMIT 1', [storeId, productCode]);
-  return rowText(rows[0] ?? {}, 'remarks', '');
+  return TARGET_SECTION_ROW.fromRow(rows[0] ?? {}).remarks ?? '';
 }

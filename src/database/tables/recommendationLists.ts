@@ -1,10 +1,10 @@
-// What the four recommendation list tables share: how a row's stored values read back, and the
+// What the four recommendation list tables share: the figures and marks their rows read back, and the
 // per-SKU marks a submit or the sync's replay sets. A mark that fails is logged and swallowed:
 // the next sync's replay sets it again from the server's history.
 import { now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import type { TableName } from '../schema/index';
-import type { SqlExecutor, SqlRow, SqlValue } from '../SqlDatabase';
+import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
 
 /** A list table and the column that holds its SKU id. */
@@ -73,40 +73,42 @@ export async function lastFeedbackMonthOf(list: ListTable, storeId: number, skuI
   return storedInt(rows[0]?.lastFeedbackMonth) ?? 0;
 }
 
-/** The row's stored text of `column`, else `fallback`. */
-export function rowText(row: SqlRow, column: string, fallback: string): string {
-  return storedText(row[column]) ?? fallback;
-}
-
-/** The row's flag of `column`; absent reads as 0. */
-export function rowFlag(row: SqlRow, column: string): number {
-  return storedInt(row[column]) ?? 0;
+/**
+ * The fields named in `fallbacks`, each as the record read it or, where it read none, its
+ * fallback: what a screen shows for a figure the server left out.
+ */
+export function filledFrom<F extends Record<string, unknown>>(r: { readonly [K in keyof F]: F[K] | null }, fallbacks: F): F {
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(fallbacks)) out[k] = r[k] ?? fallbacks[k];
+  return out as F;
 }
 
 /** The marks of a SKU the user can order (the add-to-assortment and market-share lists). */
-export function orderMarksOf(row: SqlRow) {
+export function orderMarksOf(r: {
+  readonly feedbackAdded: number | null;
+  readonly orderAdded: number | null;
+  readonly orderQTYAdded: number | null;
+  readonly calculatedValue: string | null;
+  readonly lastFeedbackMonth: number | null;
+}) {
   return {
-    feedbackAdded: rowFlag(row, 'feedbackAdded'),
-    orderAdded: rowFlag(row, 'orderAdded'),
-    orderQtyAdded: rowFlag(row, 'orderQTYAdded'),
-    calculatedValue: rowText(row, 'calculatedValue', '0'),
+    ...filledFrom(r, { feedbackAdded: 0, orderAdded: 0, calculatedValue: '0' }),
+    orderQtyAdded: r.orderQTYAdded ?? 0,
     // Absent stays absent: no feedback this month.
-    lastFeedbackMonth: storedInt(row.lastFeedbackMonth),
+    lastFeedbackMonth: r.lastFeedbackMonth,
   };
 }
 
 /** The out-of-stock figures of a SKU, as the market-share and high-risk lists store them. */
-export function outOfStockOf(row: SqlRow) {
-  return {
-    recommendedSellInOrder: rowText(row, 'recommSellInOrder', '0'),
-    lastSellInOrder: rowText(row, 'lastSellInOrder', '0'),
-    averageKnnSales: rowText(row, 'avgKnnSales', '0'),
-    oosPercentage: rowText(row, 'OOSpercentage', '0'),
-    lastAvailabilityVisit: rowText(row, 'lastAvailabilityVisit', '0'),
-    visitsAfterLastOos: rowText(row, 'visitAfterLastOOS', '0'),
-    lastOos: rowText(row, 'lastOOS', '0'),
-  };
-}
+export const OUT_OF_STOCK_FALLBACKS = {
+  recommendedSellInOrder: '0',
+  lastSellInOrder: '0',
+  averageKnnSales: '0',
+  oosPercentage: '0',
+  lastAvailabilityVisit: '0',
+  visitsAfterLastOos: '0',
+  lastOos: '0',
+};
 
 type Mark = (storeId: number, skuId: number, on?: SqlExecutor) => Promise<void>;
 

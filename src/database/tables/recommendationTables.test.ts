@@ -15,6 +15,11 @@ import { FeedbackAndOrderSkuData } from './FeedbackAndOrderSkuData';
 import { FeedbackManagerUtil, type ProgressRow } from './FeedbackManagerUtil';
 import { FeedbackStatusData } from './FeedbackStatusData';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
+import {
+  AssortmentMissingCompeitionSalesData,
+  AssortmentMissingSameSegmentData,
+  CvnUnderRepresentedSkuCompeitionSales,
+} from './recommendationDetailRows';
 import { RecommendationReasonsMasterData } from './RecommendationReasonsMasterData';
 import { SKUsHighRiskOutOfStock } from './SKUsHighRiskOutOfStock';
 import { SKUsToAddToAssortmentData } from './SKUsToAddToAssortmentData';
@@ -167,6 +172,38 @@ describe('the four list reads of an outlet', () => {
   it('let a database error reach the caller', async () => {
     await brokenDatabase();
     await expect(SKUsToAddToAssortmentData.fetchSKUsToAddToAssortmentData(11)).rejects.toThrow();
+  });
+});
+
+describe('the sales lines beside one recommended SKU', () => {
+  it('read an INTEGER item code back as its decimal text and an empty figure as the screen’s fallback, by outlet and SKU', async () => {
+    const line = (table: string, sku: string, item: string, volume: string, value: string) =>
+      `INSERT INTO ${table} (recommId, storeId, ${sku}, segment, ${item}, itemName, bottleVolume, ${volume}, ${value})
+       VALUES (1, ?, ?, 'Premium', '0501', 'Rival Gold', NULL, '3', ?)`;
+    for (const [table, sku, item, volume, value] of [
+      ['AssortMissingSkuCompSales', 'missingSkuId', 'compItemId', 'CompMonVolSales', 'CompMonVal'],
+      ['AssortMissingSameSegmentData', 'missingSkuId', 'priItemId', 'priMonVolSales', 'priMonVal'],
+      ['PriUnderRepSkuCompSales', 'underSKUId', 'compItemId', 'CompMonVolSales', 'CompMonValSales'],
+    ] as const) {
+      await db.execute(line(table, sku, item, volume, value), [11, 7, null]);
+      await db.execute(line(table, sku, item, volume, value), [12, 7, '99']);
+    }
+    const competitor = {
+      segment: 'Premium',
+      bottleVolume: '0',
+      competitionItemId: '501',
+      itemName: 'Rival Gold',
+      competitionMonthlyValueSales: '0',
+      competitionMonthlyVolumeSales: '3',
+    };
+    expect(await AssortmentMissingCompeitionSalesData.fetchAssortMissingSkuCompSalesData(11, 7)).toEqual([competitor]);
+    expect(await CvnUnderRepresentedSkuCompeitionSales.fetchAssortMissingSkuCompSalesData(12, 7)).toEqual([
+      { ...competitor, competitionMonthlyValueSales: '99' },
+    ]);
+    expect(await AssortmentMissingSameSegmentData.fetchAssortMissingSkuCVNSalesData(11, 7)).toEqual([
+      { segment: 'Premium', cvnItemId: '501', itemName: 'Rival Gold', cvnMonthlyValueSales: '0', cvnMonthlyVolumeSales: '3' },
+    ]);
+    expect(await AssortmentMissingCompeitionSalesData.fetchAssortMissingSkuCompSalesData(11, 8)).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The outlet's bundles as the hub and the store analytics read them back: one per stored row,
 // with the characteristics and the headroom value the row carries. The SKU lists, the plan and
 // the syndicate are read by their own tables, so here they stay empty.
+import { STORE_ROW } from '../../models/recommendation/recommendationRows';
 import type {
   CvnStoreHeadRoomData,
   StoreCharacteristicData,
@@ -8,6 +9,7 @@ import type {
 } from '../../models/recommendation/StoreRecommendationData';
 import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableExecutor } from '../tableExecutor';
+import { storedInt } from './recommendationLists';
 
 type Unread =
   | 'availabilityRecommendation'
@@ -28,33 +30,33 @@ export type StoredBundle = Loose<Omit<StoreRecommendationData, Unread | 'storeCh
   readonly cvnStoreHeadroom: CvnStoreHeadRoomData;
 } & { readonly [K in Unread]: null };
 
-import { storedInt, storedText } from './recommendationLists';
-
+// Read back through the codec the sync writes the row with; `id` is the row's own, which the table assigns.
 export function storedBundle(row: SqlRow): StoredBundle {
+  const r = STORE_ROW.fromRow(row);
   const storeCharacteristics: StoredCharacteristics = {
     id: storedInt(row.id),
-    storeName: storedText(row.storeName),
-    storeId: storedInt(row.storeId),
-    town: storedText(row.town),
-    stateDesc: storedText(row.stateDesc),
-    classification: storedText(row.classification),
-    totalAnnualSales: storedText(row.totalAnnualSales),
-    cvnAnnualSales: storedText(row.priAnnualSales),
-    competitionMonthlyValueSales: storedText(row.compMonValSalesINR),
-    cvnMonthlyValueSales: storedText(row.priMonValSalesINR),
-    competitionMonthlyVolumeSales: storedText(row.compMonVolSalesCases),
-    cvnMonthlyVolumeSales: storedText(row.priMonVolSalesCases),
+    storeName: r.storeName,
+    storeId: r.storeId,
+    town: r.town,
+    stateDesc: r.stateDesc,
+    classification: r.classification,
+    totalAnnualSales: r.totalAnnualSales,
+    cvnAnnualSales: r.cvnAnnualSales,
+    competitionMonthlyValueSales: r.competitionMonthlyValueSales,
+    cvnMonthlyValueSales: r.cvnMonthlyValueSales,
+    competitionMonthlyVolumeSales: r.competitionMonthlyVolumeSales,
+    cvnMonthlyVolumeSales: r.cvnMonthlyVolumeSales,
   };
   const cvnStoreHeadroom: CvnStoreHeadRoomData = {
-    headroomValue: storedText(row.priPotentialSales),
+    headroomValue: r.headroomValue,
     headroomShare: '',
     cvnStoreHeadroomBySKUList: [],
   };
   return {
-    id: storedInt(row.recommId),
-    insertDate: storedText(row.insertDate),
-    storeId: storedInt(row.storeId),
-    clientStoreCode: storedText(row.clientStoreCode),
+    id: r.recommId,
+    insertDate: r.insertDate,
+    storeId: r.storeId,
+    clientStoreCode: r.clientStoreCode,
     storeCharacteristics,
     cvnStoreHeadroom,
     availabilityRecommendation: null,

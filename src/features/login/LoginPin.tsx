@@ -1,7 +1,7 @@
 // The unlock screen of every start after the first login: the 4-digit PIN or
 // the device's biometrics, with the version prompts, logout, language and
 // support. An unlock leads on through the login session job.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
@@ -40,21 +40,20 @@ export function LoginPin(): ReactNode {
   const [language, setLanguage] = useState(() => prefs.getLanguage());
   const shown = useRef(true);
 
-  const setLoading = (on: boolean) => {
+  const setLoading = useCallback((on: boolean) => {
     loadingNow.current = on;
     if (shown.current) setLoadingState(on);
-  };
-  const screen = { nav, setLoading };
+  }, []);
   // The unlock (by PIN or biometrics) and the logout: busy from the first tap until the next screen or the host takes over.
   const guard = useBusyGuard();
-  const unlock = () => {
-    guard
-      .run(() => loginFunctionality(screen))
-      .catch((e: unknown) => {
-        setLoading(false);
-        logger.warn('unlock failed:', describe(e));
-      });
-  };
+  const { run } = guard;
+  // The same function for the life of the screen: the opening effect below hands it to the prompts it starts.
+  const unlock = useCallback(() => {
+    run(() => loginFunctionality({ nav, setLoading })).catch((e: unknown) => {
+      setLoading(false);
+      logger.warn('unlock failed:', describe(e));
+    });
+  }, [run, nav, setLoading]);
 
   useEffect(() => {
     shown.current = true;
@@ -80,9 +79,8 @@ export function LoginPin(): ReactNode {
       stop();
       versionCheck?.dispose();
     };
-    // Runs once per shown screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Runs once per shown screen: what it uses keeps its identity while the screen is shown.
+  }, [prefs, unlock]);
 
   const verify = () => {
     if (guard.busy) return;

@@ -1,7 +1,7 @@
 // The single-sign-on login: the e-mail alone, the company's sign-in page (in
 // the module's web view, or in the device's browser for the "corvane" pages),
 // then a login with that e-mail. A debug-log user name uploads the host's log.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { config } from '../../config/AppConfig';
 import { logger } from '../../core/logger';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
@@ -12,6 +12,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { LoginService } from '../../networking/LoginService';
 import { joinUrl } from '../../networking/http';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { useOnce } from '../../ui/useOnce';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { useAppNavigator } from '../../ui/routeNames';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
@@ -88,7 +89,8 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
     [loginJob],
   );
 
-  useEffect(() => {
+  // Once per opening.
+  useOnce(() => {
     const { stored, matches } = opening;
     logger.info(`ssoEmail: ${stored}, verifiedEmail: ${verifiedEmail}`);
     NativeUtil.logFileForDebugging(SSO_LOG_HEADER, `didChangeDependencies: {ssoEmail: ${stored}, verifiedEmail: ${verifiedEmail}}`);
@@ -103,9 +105,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
         });
     }
     void applyStoredLanguage();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openInBrowser = async (url: string) => {
     if (await urlLauncher().openExternal(url)) return closeModule();
