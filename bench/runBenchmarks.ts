@@ -1,7 +1,8 @@
 // Runs every bench/*.bench.ts (or those whose name contains the first
 // argument) one after another and prints their figures, each beside its target, then the
 // summary of every targeted figure. A missed target never fails the run; a benchmark that
-// cannot run does.
+// cannot run does, and so does one that has not ended after its bound: its pages are closed and
+// the run goes on with the next.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -13,6 +14,32 @@ import { FigureLog } from './figures';
 const here = dirname(fileURLToPath(import.meta.url));
 // Matched without regard to case: `npm run bench checkout` finds rewardsCheckout.bench.ts.
 const filter = (process.argv[2] ?? '').toLowerCase();
+// Far above the slowest benchmark's few minutes; BENCH_ROUND_MINUTES sets another.
+const ROUND_MINUTES = Number(process.env.BENCH_ROUND_MINUTES ?? 10);
+
+/** Runs `benchmark` with the pages it opens kept, so that one still waiting at the bound can be closed. */
+async function runBounded(benchmark: Benchmark, context: BenchContext): Promise<void> {
+  const pages: Page[] = [];
+  const running = benchmark.run({
+    ...context,
+    async browserPage(path, profile) {
+      const page = await context.browserPage(path, profile);
+      pages.push(page);
+      return page;
+    },
+  });
+  // Once the bound is past, what the closed pages make it throw has nobody to hear it.
+  running.catch(() => undefined);
+  let timer: NodeJS.Timeout | undefined;
+  const bound = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), ROUND_MINUTES * 60_000)));
+  try {
+    if ((await Promise.race([running, bound])) !== 'late') return;
+  } finally {
+    clearTimeout(timer);
+  }
+  await Promise.all(pages.map((page) => page.close().catch(() => undefined)));
+  throw new Error(`not ended after ${String(ROUND_MINUTES)} min: the step after its last figure waits for something that never comes`);
+}
 
 async function main(): Promise<number> {
   const started = performance.now();
@@ -36,7 +63,7 @@ async function main(): Promise<number> {
       const benchmark = module.benchmark;
       if (benchmark === undefined) throw new Error(`${file} exports no benchmark`);
       console.log(`${benchmark.name}`);
-      await benchmark.run(context);
+      await runBounded(benchmark, context);
     } catch (error) {
       log.failed(error instanceof Error ? error.message : String(error));
     }

@@ -1,6 +1,6 @@
 // The task form in Chromium over the large world, the simulated host answering after 5 ms: a new
 // task with 2,000 down-line users and 3,000 outlets from the push to the painted form and to the
-// painted assignee list, and the edit of a support request with four photos and a 2 MB document
+// painted assignee list, and the edit of a support request with four camera photos and a 2 MB PDF
 // (five attachments, the form's most) from the tap on Save until it closes, with the long tasks
 // (over 50 ms) seen meanwhile.
 import { TASK_TEAM } from '../sim/fixtures/taskTeam';
@@ -13,7 +13,6 @@ const PROJECT = 501;
 const HOST_MS = 5;
 const USERS = 2000;
 const OUTLETS = 3000;
-const PHOTO_BYTES = 300_000;
 const DOC_BYTES = 2_000_000;
 // The team's support request, raised by the first field user.
 const REQUEST = 4_600_004;
@@ -34,13 +33,13 @@ export const benchmark: Benchmark = {
         report(`form push to painted form, run ${String(run + 1)}`, opened.formMs, 'ms', lists, SCREEN_OPEN_TARGET);
         report(`assignee list to painted dialog, run ${String(run + 1)}`, opened.listMs, 'ms', lists, REFERENCE);
       }
-      const sent = await page.evaluate(([r, p, d, ms]) => window.taskFormHarness.submitFiles(r, p, d, ms), [
+      const sent = await page.evaluate(([r, d, ms]) => window.taskFormHarness.submitFiles(r, d, ms), [
         REQUEST,
-        PHOTO_BYTES,
         DOC_BYTES,
         HOST_MS,
       ] as const);
-      const files = `4 photos of ${PHOTO_BYTES / 1000} kB and a ${DOC_BYTES / 1_000_000} MB document, host ${HOST_MS} ms a call`;
+      const photo = `${Math.round(sent.photoBytes / 1000)} kB`;
+      const files = `4 photos of ${photo} as picked and a ${DOC_BYTES / 1_000_000} MB PDF, host ${HOST_MS} ms a call`;
       report('Save to closed form', sent.ms, 'ms', files, REFERENCE);
       report('longest main-thread task while saving (0: none over 50 ms)', Math.max(0, ...sent.longTasks), 'ms', files, LONG_TASK_TARGET);
     } finally {

@@ -3,9 +3,11 @@
 // `window.taskFormHarness` times a new-task form with a large down-line and outlet list from its
 // push to the painted form and to the painted assignee list, and an edited support request with
 // four photos and a 2 MB document from the tap on Save until the form closes, with the long tasks
-// seen meanwhile.
+// seen meanwhile. The form takes only what a real file is (a picture that decodes, a PDF that
+// starts as one), so the files given are such.
 import { wireHost } from '../src/app/wireHost';
 import { BlocProvider } from '../src/core/bloc';
+import { installServices } from '../src/core/services';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { UserHierarchyDataModel } from '../src/models/approvals/UserHierarchyDataModel';
 import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
@@ -13,6 +15,7 @@ import { TaskAttributeFieldModel, TaskInput, TaskInputKind } from '../src/models
 import { TaskDetailsModel } from '../src/models/task-manager/TaskDetailsModel';
 import { TaskOutletModel } from '../src/models/task-manager/TaskOutletModel';
 import { TaskPriorityModel } from '../src/models/task-manager/TaskPriorityModel';
+import { createBrowserImageCodec } from '../src/platform/image/BrowserImageCodec';
 import { CreateNewScreenCubit } from '../src/features/task-manager/CreateNewScreenCubit';
 import { CreateNewScreenLoadedState } from '../src/features/task-manager/createNewScreenState';
 import { createNewTaskPage, CreateNewTaskScreen } from '../src/features/task-manager/CreateNewTaskScreen';
@@ -22,6 +25,7 @@ import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { mountHome } from './syncedPage';
 import { installPageServices } from './formPage';
+import { cameraJpeg } from './cameraJpeg';
 import { installHarnessMediaDevice, type HarnessMediaDevice } from './mediaDevice';
 import { longTaskRecorder, nextFrame, until } from './paintTiming';
 import { signIn, type StandInSession } from './session';
@@ -30,13 +34,15 @@ export interface TaskFormHarness {
   setUp(session: StandInSession): Promise<void>;
   /** A new task with `users` down-line users and `outlets` outlets: ms to the painted form, then to the painted assignee list. */
   openLarge(users: number, outlets: number, hostMs: number): Promise<{ readonly formMs: number; readonly listMs: number }>;
-  /** The edit of a support request given four photos and a document of `docBytes`; ms from Save to the close, and the long tasks. */
+  /**
+   * The edit of a support request given four camera-sized photos and a PDF of `docBytes`; ms from
+   * Save to the close, the long tasks, and the bytes of one photo as picked.
+   */
   submitFiles(
     request: number,
-    photoBytes: number,
     docBytes: number,
     hostMs: number,
-  ): Promise<{ readonly ms: number; readonly longTasks: readonly number[] }>;
+  ): Promise<{ readonly ms: number; readonly longTasks: readonly number[]; readonly photoBytes: number }>;
 }
 
 declare global {
@@ -55,15 +61,27 @@ const button = (name: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent === name || b.getAttribute('aria-label') === name);
 const icon = 'lib/images/img_dropdown_arrow.png';
 
-// Bytes that do not compress or repeat, as a photo's do not.
-function noise(size: number, seed: number): Uint8Array {
+// A PDF's header, then bytes that do not compress or repeat, as a scanned document's do not.
+function pdfOf(size: number, seed: number): Uint8Array {
   const bytes = new Uint8Array(size);
   let x = seed;
   for (let i = 0; i < size; i++) {
     x = (x * 1103515245 + 12345) >>> 0;
     bytes[i] = x >>> 24;
   }
+  bytes.set(new TextEncoder().encode('%PDF-1.7\n'));
   return bytes;
+}
+
+/** Waits until `name` is listed among the form's files; a refusal the form shows ends the wait at once. */
+async function listed(name: string): Promise<void> {
+  await until(() => {
+    const text = document.body.textContent ?? '';
+    if (text.includes(name)) return true;
+    const refusal = document.querySelector('[role="alert"], .MuiFormHelperText-root.Mui-error')?.textContent;
+    if (refusal) throw new Error(`the form refused ${name}: ${refusal}`);
+    return false;
+  });
 }
 
 async function click(name: string): Promise<void> {
@@ -88,6 +106,8 @@ window.taskFormHarness = {
     await signIn(session);
     await installPageServices();
     device = installHarnessMediaDevice();
+    // The gallery's pictures are decoded and scaled when picked, as on the phone.
+    installServices({ imageCodec: createBrowserImageCodec() });
     host = createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId }).host;
     wireHost(host);
     await mountHome();
@@ -163,7 +183,7 @@ window.taskFormHarness = {
     withLatency(0);
     return { formMs, listMs };
   },
-  async submitFiles(request, photoBytes, docBytes, hostMs) {
+  async submitFiles(request, docBytes, hostMs) {
     if (!device) throw new Error('set up first');
     const task = TaskDetailsModel.create({
       taskId: request,
@@ -226,15 +246,17 @@ window.taskFormHarness = {
         }),
       ),
     );
+    const photo = await cameraJpeg(1600, 1200);
     for (let i = 0; i < 4; i++) {
-      device.picker.queued.push({ name: `shelf-${String(i)}.jpg`, bytes: noise(photoBytes, i + 1) });
+      device.picker.queued.push({ name: `shelf-${String(i)}.jpg`, bytes: photo });
       await click('Add attachment');
       await click('Gallery');
+      await listed(`Image_0${String(i + 1)}.jpg`);
     }
-    device.picker.documents.push({ name: 'planogram.pdf', bytes: noise(docBytes, 9) });
+    device.picker.documents.push({ name: 'planogram.pdf', bytes: pdfOf(docBytes, 9) });
     await click('Add attachment');
     await click('Document');
-    await until(() => document.body.textContent?.includes('Document_05.pdf') ?? false);
+    await listed('Document_05.pdf');
     withLatency(hostMs);
     const before = longTasks.length;
     const started = performance.now();
@@ -242,7 +264,7 @@ window.taskFormHarness = {
     await closed;
     const ms = performance.now() - started;
     withLatency(0);
-    return { ms, longTasks: longTasks.slice(before) };
+    return { ms, longTasks: longTasks.slice(before), photoBytes: photo.length };
   },
 };
 

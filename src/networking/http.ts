@@ -3,7 +3,7 @@
 // declared character set, and the failures the operations raise.
 import { JsonFormatError, parseJson, type JsonMap, type JsonValue } from '../core/json';
 import { showLongToast } from '../core/notices';
-import { pauseEvery } from '../core/async';
+import { pauseEvery, yieldToEventLoop } from '../core/async';
 import { parseJsonInPieces, type JsonText, type Pause } from '../core/slicedJson';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 
@@ -194,8 +194,11 @@ const LARGE_BODY = 1_000_000;
 export async function transmit(request: HttpRequest): Promise<ApiReply> {
   const init: RequestInit = { method: request.method, headers: request.headers };
   // A large body goes as a blob: handing a long string to fetch converts it on the page's thread in one go.
-  if (request.body !== undefined)
-    init.body = typeof request.body === 'string' && request.body.length > LARGE_BODY ? new Blob([request.body]) : request.body;
+  // The blob's copy gets a task of its own, apart from the one that wrote the text.
+  if (typeof request.body === 'string' && request.body.length > LARGE_BODY) {
+    await yieldToEventLoop();
+    init.body = new Blob([request.body]);
+  } else if (request.body !== undefined) init.body = request.body;
   const response = await fetch(request.url, init);
   return new ApiReply(response.status, await readBody(response), response.headers.get('content-type'));
 }
