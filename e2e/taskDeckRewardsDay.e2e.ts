@@ -58,7 +58,12 @@ test("the task team's field user from the login: the task home and its chips, a 
   await page.getByRole('button', { name: 'Create New Task' }).click();
   await expect(page.getByText('Task Created Successfully')).toBeVisible({ timeout: 20_000 });
   const card = list.getByTestId('task-card').filter({ hasText: 'Count the cooler stock' });
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  // The list draws only the cards near the view: scroll down to the new one as a user does.
+  await list.getByTestId('task-card').first().hover();
+  await expect(async () => {
+    if (!(await card.isVisible())) await page.mouse.wheel(0, 400);
+    await expect(card).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await card.click();
   await expect(page.getByRole('heading', { level: 1, name: 'Count the cooler stock' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('textbox', { name: 'Add Remarks' }).fill('Counted 14 crates');
