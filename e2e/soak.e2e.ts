@@ -173,7 +173,7 @@ class Soak implements SoakRecord {
   /** The order hand-overs the simulated host took, read before each reload as the questionnaire saves are. */
   readonly orderHanded: Record<string, unknown>[] = [];
   private orderSeen = 0;
-  readonly kills: { readonly at: number; readonly step: number }[] = [];
+  readonly kills: { readonly at: number; until: number; readonly step: number }[] = [];
   /** When a sync ended with every upload accepted: what it sent, the module had seen succeed. */
   readonly settled: number[] = [];
   readonly steps: Step[] = [];
@@ -271,9 +271,12 @@ class Soak implements SoakRecord {
 
   /** The kill: the page reloaded, then the module started again from its file. */
   async reload(step: Step): Promise<void> {
-    this.kills.push({ at: Date.now(), step: step.n });
+    // The old page runs on until the reload has replaced it: a send it makes meanwhile may lose its answer.
+    const kill = { at: Date.now(), until: Number.POSITIVE_INFINITY, step: step.n };
+    this.kills.push(kill);
     await this.collectHandOvers();
     await this.page.reload();
+    kill.until = Date.now();
     this.handedSeen = 0;
     this.orderSeen = 0;
     await this.toLanding();

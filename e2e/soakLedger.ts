@@ -47,8 +47,8 @@ export const logKey = (body: Record<string, unknown>): string => [body.moduleNam
 export interface SoakRecord {
   readonly page: Page;
   readonly made: readonly Made[];
-  /** When the page was reloaded. */
-  readonly kills: readonly { readonly at: number }[];
+  /** When a reload of the page began, and when the new page had replaced the old one. */
+  readonly kills: readonly { readonly at: number; readonly until: number }[];
   /** When a sync ended with every upload accepted: what it sent, the module had seen succeed. */
   readonly settled: readonly number[];
   /** How many access-log entries the module wrote under each key. */
@@ -76,7 +76,7 @@ async function received(page: Page, path: string): Promise<Received[]> {
 /**
  * Sends of one key, oldest first, of `records` records made under it: a send after one whose answer
  * the module saw is a repeat without cause, unless that send met a fault, or a reload came after it
- * (with no sync seen complete in between), so that its answer was lost.
+ * or was under way as it went (with no sync seen complete in between), so that its answer was lost.
  */
 function repeatsWithoutCause(soak: SoakRecord, sends: readonly Received[], records: number): string[] {
   const out: string[] = [];
@@ -84,7 +84,8 @@ function repeatsWithoutCause(soak: SoakRecord, sends: readonly Received[], recor
     const before = sends[i - 1] as Received;
     const again = sends[i] as Received;
     if (before.fault !== undefined) continue;
-    const lost = soak.kills.some((k) => k.at >= before.at && k.at <= again.at && !soak.settled.some((s) => s > before.at && s < k.at));
+    // A send the old page made while its reload was under way may have lost its answer too.
+    const lost = soak.kills.some((k) => k.until >= before.at && k.at <= again.at && !soak.settled.some((s) => s > before.at && s < k.at));
     if (!lost) out.push(`sent again at ${new Date(again.at).toISOString()} after a success it saw at ${new Date(before.at).toISOString()}`);
   }
   // The first send of each further record under the key is no repeat.
