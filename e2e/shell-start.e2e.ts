@@ -87,7 +87,8 @@ test("a UI configuration's https logo is downloaded once, kept in the private fi
   await expect(shownLogo).toHaveAttribute('src', /^data:image\/png;base64,/);
   expect(downloads).toBe(1);
   // Stored means moved out of the temporary folder into the data folder, whole: a reload
-  // while the picture is still being written rightly downloads it again.
+  // while the picture is still being written rightly downloads it again. Both folders are the
+  // module's own, in the page's private file system, not the device's.
   await expect
     .poll(() =>
       page.evaluate(async (whole) => {
