@@ -36,6 +36,7 @@ function inputsOf(campaigns: CampModel[], o: Partial<CampaignListInputs> = {}) {
     gpsLocation: '0.0 0.0:0.0',
     storeId: 60_001,
     planId: 0,
+    onCampaignSubmitted: () => undefined,
     onCampaignPerformed: () => void performed.push(1),
     campaignScoreList: [],
     outletKpiMap: new Map(),

@@ -12,7 +12,7 @@ import type { CampaignListInputs } from './campaignListInputs';
 import { CAMPAIGN_LIST_PARTS, posmScreenOpening, type CampaignListParts } from './campaignListParts';
 
 /** The campaign's POSMs; campaigns are keys by identity, and one without an entry has none. */
-export const popsOf = (inputs: Pick<CampaignListInputs, 'campPopDetails'>, campaign: CampModel): PopModel[] =>
+export const popsOf = (inputs: Pick<CampaignListInputs, 'campPopDetails'>, campaign: CampModel): readonly PopModel[] =>
   inputs.campPopDetails.get(campaign) ?? [];
 
 /** Hands a status on to the open POSM screen; dropped when none is open. */

@@ -1,6 +1,6 @@
 // The card of one POSM on the POSM screen: name with its mandatory mark and status, reference
 // pictures and guideline, the photos, the photo action, the quantity with its limit, and the
-// comment. The card edits the POSM's capture row in place and reports every change.
+// comment. The card never edits the POSM: it hands every edit of the capture row on.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import type { Project } from '../../models/sync/Project';
@@ -19,16 +19,17 @@ import { useListenable, type TextEditingController } from '../../ui/TextEditingC
 import { urbanist } from '../../ui/textStyles';
 import { useLatest } from '../../ui/useLatest';
 import { popCardActions, type PopCardActions, type PopCardContext } from './popCardActions';
-import { chooseComment, moveQuantityCursor, onQuantityValue, thumbnailOf, typeQuantity } from './popCardEdits';
+import { chooseComment, moveQuantityCursor, onQuantityValue, thumbnailOf, typeQuantity, type CardEdit } from './popCardEdits';
 import { getCardBorderSide, getPosmStatus, photoActionLabel } from './popCardRules';
 import { checkCorvanProject, CLIENT_OPTION } from './popScreenState';
+import type { RowEdit } from './popScreenStates';
 
 export interface PopCardDetailsProps {
   readonly campaign: CampModel;
   readonly popModel: PopModel;
   readonly popReasons: readonly Reason[];
   readonly project: Project;
-  readonly onChange: (pop: PopModel, remove: boolean) => void;
+  readonly onEdit: CardEdit;
   readonly storeId: number;
   readonly userId: number;
   readonly quantityControllers: ReadonlyMap<number, TextEditingController>;
@@ -115,7 +116,7 @@ export function PopCardDetails(props: PopCardDetailsProps): ReactNode {
     const _quantityChangeListener = () =>
       onQuantityValue(controller, {
         popModel: latest.current.popModel,
-        onChange: latest.current.onChange,
+        onEdit: latest.current.onEdit,
         setError: (id, error) => setQuantityErrors((m) => new Map(m).set(id, error)),
       });
     controller.addListener(_quantityChangeListener);
@@ -133,11 +134,12 @@ export function PopCardDetails(props: PopCardDetailsProps): ReactNode {
       watermarkLines: p.watermarkLines,
     };
   };
-  const changed = () => latest.current.onChange(latest.current.popModel, false);
+  const edited = (edit: RowEdit) => latest.current.onEdit(latest.current.popModel.popId ?? 0, edit, false);
 
   const takePhoto = async () => {
     const cameras = await camera().availableCameras();
-    if (await actions.openCamera(ctx(), cameras)) changed();
+    const edit = await actions.openCamera(ctx(), cameras);
+    if (edit) edited(edit);
   };
   const headerCamera = () => {
     if (actions.shouldOpenZavuApp(ctx())) void actions.openZavuApp(ctx());
@@ -151,10 +153,8 @@ export function PopCardDetails(props: PopCardDetailsProps): ReactNode {
       caption: '',
       isMultiple: false,
     });
-    const capture = latest.current.popModel.visitPop;
-    if (result?.isDeleted !== true || !capture) return;
-    actions.deletePopImage(capture, record);
-    changed();
+    if (result?.isDeleted !== true || !latest.current.popModel.visitPop) return;
+    edited((row) => actions.deletePopImage(row, record));
   };
 
   const clientLayout = checkCorvanProject(project.projectId) && selectedOptionId === CLIENT_OPTION;
@@ -340,7 +340,7 @@ function CommentSection(props: PopCardDetailsProps): ReactNode {
         style={{ height: 30 }}
         onChanged={(entries) => {
           const first = entries[0];
-          if (first && chooseComment(pop, first.title)) props.onChange(pop, false);
+          if (first && pop.visitPop) props.onEdit(pop.popId ?? 0, chooseComment(first.title), false);
         }}
       />
     </div>

@@ -42,6 +42,8 @@ interface Opened {
   readonly kit: KitWorld;
   readonly props: PopScreenProps;
   readonly result: () => PopScreenResult | undefined | 'open';
+  /** The campaign's entries as the home holds them: the ones a valid Submit handed back, else those it opened with. */
+  readonly entries: () => readonly PopModel[];
 }
 
 let photoActions: PopCardActions;
@@ -53,8 +55,10 @@ type OpenOptions = { project?: Partial<Project>; campaign?: Partial<CampModel>; 
 async function open(options: OpenOptions = {}) {
   const { project, campaign, pops, option, ...o } = options;
   const kit = await mountKit();
+  let handedBack: readonly PopModel[] | null = null;
   const props: PopScreenProps = {
     uiConfig: AppUIConfigModel.defaultObj(),
+    onSubmitted: (written) => (handedBack = written),
     popList: pops ?? [posm(1, 501, 'Shelf Strip'), posm(2, 502, 'Danglers'), posm(3, 503, 'Wobbler')],
     campaign: CampModel.create({ campaignId: 12, campaignName: 'Summer Display', mandatory: 0, ...campaign }),
     popReasons: [
@@ -83,7 +87,7 @@ async function open(options: OpenOptions = {}) {
   let result: PopScreenResult | undefined | 'open' = 'open';
   act(() => void openPopScreen(kit.nav, props).then((r) => (result = r)));
   await settle();
-  return { kit, props, result: () => result } satisfies Opened;
+  return { kit, props, result: () => result, entries: () => handedBack ?? props.popList } satisfies Opened;
 }
 
 const card = (name: string) => screen.getByRole('article', { name });
@@ -107,15 +111,14 @@ beforeEach(async () => {
       Promise.resolve(
         MultipleImagePop.create({ id: 0, popId: ctx.popModel.popId, userId: ctx.userId, markForDelete: 0, imageFile: dataUrl }),
       ),
-    openCamera: vi.fn<PopCardActions['openCamera']>((ctx) => {
-      ctx.popModel.visitPop?.popImages.push(
-        MultipleImagePop.create({ id: 0, sentFlag: 0, markForDelete: 0, imageFile: 'data:image/jpeg;base64,AAAA' }),
-      );
-      return Promise.resolve(true);
+    openCamera: vi.fn<PopCardActions['openCamera']>(() => {
+      const photo = MultipleImagePop.create({ id: 0, sentFlag: 0, markForDelete: 0, imageFile: 'data:image/jpeg;base64,AAAA' });
+      return Promise.resolve((row) => ({ ...row, popImages: [...row.popImages, photo] }));
     }),
-    deletePopImage: vi.fn<PopCardActions['deletePopImage']>((row, record) => {
-      row.popImages = row.popImages.filter((r) => r !== record);
-    }),
+    deletePopImage: vi.fn<PopCardActions['deletePopImage']>((row, record) => ({
+      ...row,
+      popImages: row.popImages.filter((r) => r !== record),
+    })),
     shouldOpenZavuApp: vi.fn<PopCardActions['shouldOpenZavuApp']>((ctx) => ctx.popModel.popId === 2),
     openZavuApp: vi.fn(() => Promise.resolve()),
   };
@@ -135,15 +138,17 @@ describe('the POSM screen', () => {
     expect(s.result()).toBeUndefined();
   });
 
-  it('Submit writes the rebuilt rows of the changed POSMs into the campaign entries and closes with popPerformed', async () => {
+  it('Submit hands the home new entries with the rebuilt rows of the changed POSMs and closes with popPerformed', async () => {
     const s = await open();
-    const untouched = s.props.popList[1]?.visitPop;
+    const opened = structuredClone(s.props.popList);
+    const untouched = s.props.popList[1];
     type('Shelf Strip', '4');
     submit();
     await settle();
     expect(s.result()).toEqual({ popPerformed: true });
-    expect(s.props.campaign.campaignPerformed).toBe(true);
-    const row = s.props.popList[0]?.visitPop;
+    // What the screen was opened with stays as it was: the home gets new entries instead.
+    expect(s.props.popList).toEqual(opened);
+    const row = s.entries()[0]?.visitPop;
     expect(row && MerchandisingVisitPop.toJson(row)).toMatchObject({
       PopId: 1,
       Quantity: 4,
@@ -152,7 +157,7 @@ describe('the POSM screen', () => {
       fkStoreImageId: 88,
       storeId: 4001,
     });
-    expect(s.props.popList[1]?.visitPop).toBe(untouched);
+    expect(s.entries()[1]).toBe(untouched);
   });
 
   it('a failed set check marks the card red, says why, and leaves the campaign entries alone', async () => {
@@ -164,7 +169,7 @@ describe('the POSM screen', () => {
     expect(card('Shelf Strip')).toHaveAttribute('data-border', 'red');
     expect(card('Danglers')).toHaveAttribute('data-border', 'none');
     expect(s.result()).toBe('open');
-    expect(s.props.popList[1]?.visitPop?.quantity).toBeNull();
+    expect(s.entries()[1]?.visitPop?.quantity).toBeNull();
   });
 
   it('thirty nines drop the quantity typed before, say so under the field, and the save asks for a valid one', async () => {
@@ -176,7 +181,7 @@ describe('the POSM screen', () => {
     await settle();
     expect(toasts).toHaveBeenCalledWith('Please enter valid quantity for Danglers', expect.any(String), 'short');
     expect(s.result()).toBe('open');
-    expect(s.props.popList[0]?.visitPop?.quantity).toBeNull();
+    expect(s.entries()[0]?.visitPop?.quantity).toBeNull();
   });
 
   it('Back with changes asks first: Cancel stays, OK drops the changes', async () => {
@@ -195,7 +200,7 @@ describe('the POSM screen', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
     await settle();
     expect(s.result()).toBeUndefined();
-    expect(s.props.popList[2]?.visitPop?.quantity).toBeNull();
+    expect(s.entries()[2]?.visitPop?.quantity).toBeNull();
   });
 
   it('edits on a filtered list stay off the campaign entries when the changes are dropped', async () => {
@@ -222,7 +227,7 @@ describe('the POSM screen', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
     await settle();
     expect(s.result()).toBeUndefined();
-    expect(s.props.popList[0]?.visitPop?.quantity).toBeNull();
+    expect(s.entries()[0]?.visitPop?.quantity).toBeNull();
   });
 
   it('searches name, quantity, comment and guideline over all POSMs; a search after a filter replaces its result', async () => {
@@ -323,7 +328,7 @@ describe('the POSM card', () => {
     type('Shelf Strip', '1');
     submit();
     await settle();
-    expect(s.props.popList[0]?.visitPop?.popReason).toBe('No Space');
+    expect(s.entries()[0]?.visitPop?.popReason).toBe('No Space');
   });
 
   it('a photo taken shows as a thumbnail; deleting it from the viewer takes it away', async () => {
@@ -374,7 +379,7 @@ describe('the client layout', () => {
     const onZavuStatus = vi.fn();
     const s = await open({ screenKey, onZavuStatus });
     screenKey.currentState?.updateZavuStatus('completed');
-    expect(onZavuStatus).toHaveBeenCalledWith(expect.objectContaining({ allPops: expect.any(Array) }), 'completed');
+    expect(onZavuStatus).toHaveBeenCalledWith(expect.objectContaining({ args: expect.objectContaining({ screenKey }) }), 'completed');
     back();
     await settle();
     expect(s.result()).toBeUndefined();
@@ -409,7 +414,7 @@ describe('the client layout', () => {
       submit();
       await settle();
       expect(s.result()).toEqual({ popPerformed: true });
-      expect(s.props.popList[0]?.visitPop?.popImages).toEqual([
+      expect(s.entries()[0]?.visitPop?.popImages).toEqual([
         expect.objectContaining({ imageFile: 'data:image/jpeg;base64,AQID', sessionId: SESSION, fileName: '' }),
       ]);
       vi.unstubAllGlobals();

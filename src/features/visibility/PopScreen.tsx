@@ -203,7 +203,7 @@ function PopListData({ s, pops, actions }: PopListProps): ReactNode {
             popModel={pop}
             popReasons={args.popReasons}
             project={args.project}
-            onChange={(p, remove) => updateTransactionDetails(s, p, remove)}
+            onEdit={(popId, edit, remove) => updateTransactionDetails(s, popId, edit, remove)}
             storeId={args.storeId}
             userId={s.cubit.userId}
             quantityControllers={s.quantityControllers}

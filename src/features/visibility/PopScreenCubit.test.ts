@@ -30,31 +30,55 @@ describe('PopScreenCubit', () => {
     expect(last()).toMatchObject({ pops: [pops[1]], fromFilter: true });
   });
 
-  it("the write-back copies the changed POSMs' working rows into the campaign's entries and nothing else", async () => {
+  it("the write-back answers new entries with copies of the changed POSMs' working rows, and edits none", async () => {
     const { cubit, kinds } = await cubitWithStates();
     const popList = [pop(1, 501), pop(2, 502)];
-    const untouched = popList[1]?.visitPop;
-    const working = [pop(1, 501, 3), pop(2, 502, 8)];
-    cubit.savePopDetailsData(new Map([[1, MerchandisingVisitPop.create()]]), popList, working, 7);
+    const opened = structuredClone(popList);
+    cubit.openWith([pop(1, 501, 3), pop(2, 502, 8)]);
+    cubit.editRow(1, (row) => ({ ...row, quantity: 4 }));
+    const written = cubit.savePopDetailsData(popList, 7);
     expect(kinds()).toEqual(['saveLoading', 'loaded']);
-    expect(popList[0]?.visitPop?.quantity).toBe(3);
-    expect(popList[0]?.visitPop).not.toBe(working[0]?.visitPop);
-    expect(popList[1]?.visitPop).toBe(untouched);
+    expect(popList).toEqual(opened);
+    expect(written[0]?.visitPop?.quantity).toBe(4);
+    expect(written[0]?.visitPop).not.toBe(cubit.page.allPops[0]?.visitPop);
+    expect(written[1]).toBe(popList[1]);
   });
 
-  it('replaces its page per change, and a view once shown keeps the rows as they were then', async () => {
+  it('an edit replaces only its POSM: a view shown before it stays as it was, the untouched POSMs are the same records', async () => {
     const { cubit, last } = await cubitWithStates();
-    const pops = [pop(1, 501, 2), pop(2, 502)];
-    cubit.listPops(pops);
-    const first = cubit.page;
-    cubit.changeRow(1, pops[0]!.visitPop);
+    cubit.openWith([pop(1, 501, 2), pop(2, 502)]);
     cubit.show();
-    const shown = last();
-    pops[0]!.visitPop!.quantity = 9;
-    cubit.changeRow(1, null);
-    expect([first.changedPops.size, cubit.page.changedPops.size]).toEqual([0, 0]);
-    expect(shown).toMatchObject({ view: { changedPopIds: [1], rows: [{ quantity: 2 }, { quantity: null }] } });
+    const before = last();
+    const seen = structuredClone(before);
+    cubit.editRow(1, (row) => ({ ...row, quantity: 9 }));
     cubit.show();
-    expect(last()).toMatchObject({ view: { changedPopIds: [], rows: [{ quantity: 9 }, { quantity: null }] } });
+    const after = last();
+    expect(before).toEqual(seen);
+    expect(after).toMatchObject({
+      view: { changedPopIds: [1], shownPops: [{ visitPop: { quantity: 9 } }, { visitPop: { quantity: null } }] },
+    });
+    expect(after?.kind === 'loaded' && after.view?.shownPops[1]).toBe(before?.kind === 'loaded' && before.view?.shownPops[1]);
+    expect(cubit.page.allPops[0]).toBe(cubit.page.shownPops[0]);
+    // Emptied: the POSM leaves the changed ones, its row keeps the edit.
+    cubit.editRow(1, (row) => ({ ...row, quantity: null }), true);
+    cubit.show();
+    expect(last()).toMatchObject({ view: { changedPopIds: [], shownPops: [{ visitPop: { quantity: null } }, {}] } });
+  });
+
+  it('a filter step lists the working copies as they are when it ends', async () => {
+    const { cubit } = await cubitWithStates();
+    cubit.openWith([pop(1, 501), pop(2, 502)]);
+    const step = cubit.updatePopListOnFilterBasis(
+      { 'Product-2': [1] },
+      ['All', 'Milk<>10:502'],
+      ['Category-2', 'Product-2'],
+      cubit.page.allPops,
+    );
+    cubit.editRow(2, (row) => ({ ...row, quantity: 5 }));
+    await step;
+    const { state } = cubit;
+    cubit.listPops(state.kind === 'loaded' ? state.pops : []);
+    expect(cubit.page.shownPops).toEqual([cubit.page.allPops[1]]);
+    expect(cubit.page.shownPops[0]?.visitPop?.quantity).toBe(5);
   });
 });

@@ -1,8 +1,7 @@
-// The POSM screen's state holder: what the screen shows (the POSMs listed, the changed rows, the
-// search and filter choice, the hint), changed through its methods; the filter step over the
-// campaign's POSMs and Submit's write-back into the campaign's entries.
+// The POSM screen's state holder: what the screen shows (the working copies, the POSMs listed,
+// the changed rows, the search and filter choice, the hint), changed through its methods; the
+// filter step over the campaign's POSMs and Submit's write-back into new campaign entries.
 import { Cubit } from '../../core/bloc';
-import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 import { filterPopsByProducts } from './popListRules';
@@ -14,9 +13,11 @@ import {
   type PopScreenPage,
   type PopScreenState,
   type PopScreenView,
+  type RowEdit,
 } from './popScreenStates';
 
 const FIRST_PAGE: PopScreenPage = Object.freeze({
+  allPops: [],
   shownPops: [],
   changedPops: new Map(),
   checkedData: {},
@@ -57,16 +58,13 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
     this.emit(new PopScreenLoadedState([...this.kept]));
   }
 
-  /** Copies the rebuilt rows of the changed POSMs from the working copies into the campaign's entries. */
-  savePopDetailsData(
-    changedPops: ReadonlyMap<number, MerchandisingVisitPop>,
-    popList: readonly PopModel[],
-    allPops: readonly PopModel[],
-    projectId: number | null,
-  ): void {
+  /** The campaign's entries with copies of the rebuilt rows of the changed POSMs; `popList` stays as it is. */
+  savePopDetailsData(popList: readonly PopModel[], projectId: number | null): readonly PopModel[] {
     this.emit(new PopScreenSaveLoadingState());
-    writeBackCaptureRows(changedPops, popList, allPops, projectId);
+    const { changedPops, allPops } = this.shown;
+    const written = writeBackCaptureRows(changedPops, popList, allPops, projectId);
     this.emit(new PopScreenLoadedState([...this.kept]));
+    return written;
   }
 
   /** What the screen shows now, also before it is first drawn. */
@@ -74,15 +72,11 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
     return this.shown;
   }
 
-  /**
-   * What the screen draws of the page: the cards edit the capture rows of the listed working
-   * copies in place, so the view holds copies of the rows as they are now.
-   */
+  /** What the screen draws of the page. */
   get view(): PopScreenView {
     const { shownPops, changedPops, searchText, appliedFilterCount, isHintExpanded } = this.shown;
     return Object.freeze({
       shownPops,
-      rows: shownPops.map((p) => (p.visitPop ? { ...p.visitPop, popImages: (p.visitPop.popImages ?? []).map((i) => ({ ...i })) } : null)),
       changedPopIds: [...changedPops.keys()],
       searchText,
       appliedFilterCount,
@@ -94,22 +88,48 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
     this.shown = Object.freeze({ ...this.shown, ...changes });
   }
 
+  // A list handed in (a filter step's, say) may hold working copies replaced since: each POSM is
+  // listed as its working copy now.
+  private asNow(pops: readonly PopModel[], allPops: readonly PopModel[] = this.shown.allPops): readonly PopModel[] {
+    return Object.freeze(pops.map((p) => allPops.find((a) => a.popId === p.popId) ?? p));
+  }
+
+  /** The screen's working copies, all of them listed. */
+  openWith(allPops: readonly PopModel[]): void {
+    const frozen = Object.freeze([...allPops]);
+    this.change({ allPops: frozen, shownPops: frozen });
+  }
+
+  /** The working copies as Submit's checks left them (marks, rebuilt rows). */
+  takeChecked(allPops: readonly PopModel[]): void {
+    const frozen = Object.freeze([...allPops]);
+    this.change({ allPops: frozen, shownPops: this.asNow(this.shown.shownPops, frozen) });
+  }
+
   /** The POSMs the search or a filter step let through. */
   listPops(shownPops: readonly PopModel[]): void {
-    this.change({ shownPops: [...shownPops] });
+    this.change({ shownPops: this.asNow(shownPops) });
   }
 
   /** The search field's text, with the POSMs it lets through. */
   searchFor(searchText: string, shownPops: readonly PopModel[]): void {
-    this.change({ searchText, shownPops: [...shownPops] });
+    this.change({ searchText, shownPops: this.asNow(shownPops) });
   }
 
-  /** A card's edited row joins the changed rows, or (`row` null) leaves them. */
-  changeRow(popId: number, row: MerchandisingVisitPop | null): void {
+  /**
+   * A card's edit of its POSM's row: the working copy is replaced by one with the new row, which
+   * joins the changed rows, or (`remove`) leaves them. The other working copies stay as they are.
+   */
+  editRow(popId: number, edit: RowEdit, remove = false): void {
+    // A screen's POSMs are told apart by popId alone, as its changed rows are.
+    const old = this.shown.allPops.find((p) => (p.popId ?? 0) === popId);
+    if (!old?.visitPop) return;
+    const next: PopModel = { ...old, visitPop: edit(old.visitPop) };
+    const swap = (list: readonly PopModel[]) => Object.freeze(list.map((p) => (p === old ? next : p)));
     const changedPops = new Map(this.shown.changedPops);
-    if (row === null) changedPops.delete(popId);
-    else changedPops.set(popId, row);
-    this.change({ changedPops });
+    if (remove) changedPops.delete(popId);
+    else if (next.visitPop) changedPops.set(popId, next.visitPop);
+    this.change({ allPops: swap(this.shown.allPops), shownPops: swap(this.shown.shownPops), changedPops });
   }
 
   /** The filter screen's choice. */

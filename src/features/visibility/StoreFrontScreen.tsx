@@ -157,7 +157,7 @@ function StoreFrontBody({ s, state, props }: BodyProps): ReactNode {
     void run(async () => {
       if (s.timeSpentRecord === null) return;
       const cubit = s.storeFrontScreenCubit;
-      // Submit stamps the header, and the campaigns opened over it go on editing it.
+      // Submit stamps a copy of the header; the campaigns opened over it start from that copy.
       const working = { ...visit };
       await submitStoreFront({ cubit, ids: cubit.ids, visit: working, project: state.project, timeSpent: s.timeSpentRecord }, steps);
       cubit.holdVisit(working);

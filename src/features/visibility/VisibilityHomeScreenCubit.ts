@@ -1,6 +1,8 @@
 // The visibility home's state holder: one pass gathers the outlet's campaigns, their POSMs with the
 // captures saved earlier, the reasons, filters, visit header, position and the client's hints and
-// scores, then emits one loaded state. The steps live in visibilityHomeLoading.ts.
+// scores, then emits one loaded state. The steps live in visibilityHomeLoading.ts. Its records
+// (campaigns, their POSMs, the header) change only through its methods, each making new records
+// of what it touches.
 import { Cubit } from '../../core/bloc';
 import type { CampModel } from '../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
@@ -13,6 +15,7 @@ import {
   VisibilityHomeScreenLoadedState,
   VisibilityHomeScreenLoadingState,
   type HomePage,
+  type HomeRecords,
   type HomeView,
   type VisibilityHomeScreenState,
 } from './visibilityHomeState';
@@ -31,16 +34,22 @@ const FIRST_PAGE: HomePage = Object.freeze({
   finishing: false,
 });
 
+const NO_RECORDS: HomeRecords = Object.freeze({ campaigns: [], campPopDetails: new Map(), merchVisit: null });
+
 export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> {
   // What the load gathers; the loaded state shows it.
   private readonly work = loading.newHomeWork();
   private readonly states: loading.HomeLoadStates = {
     emitLoadingState: () => this.emit(new VisibilityHomeScreenLoadingState()),
-    emitLoadedState: (fields) => this.emit(new VisibilityHomeScreenLoadedState(fields)),
+    emitLoadedState: (fields) => {
+      this.holdRecords({ campaigns: fields.campaignList, campPopDetails: fields.campPopDetails, merchVisit: fields.merchVisit });
+      this.emit(new VisibilityHomeScreenLoadedState(fields));
+    },
     emitErrorState: (message) => this.emit(new VisibilityHomeScreenErrorState(message)),
   };
 
   private shown: HomePage = FIRST_PAGE;
+  private held: HomeRecords = NO_RECORDS;
 
   constructor() {
     super(new VisibilityHomeScreenInitialState());
@@ -69,18 +78,71 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     this.change({ searchText, shownCampaigns: [...shownCampaigns] });
   }
 
+  /** The campaigns, their POSMs and the header the home works on now. */
+  get records(): HomeRecords {
+    return this.held;
+  }
+
+  /** The records of a load, taken as they are. */
+  holdRecords(records: HomeRecords): void {
+    this.held = Object.freeze({
+      ...records,
+      campaigns: Object.freeze([...records.campaigns]),
+      campPopDetails: new Map(records.campPopDetails),
+    });
+  }
+
+  private editHeader(changes: Partial<MerchandisingVisit>): void {
+    const { merchVisit } = this.held;
+    if (merchVisit) this.held = Object.freeze({ ...this.held, merchVisit: { ...merchVisit, ...changes } });
+  }
+
+  /**
+   * Gives the campaigns `swap` answers a new record for their new records: in the list, as keys of
+   * their POSMs (with `pops` for the one given) and among the shown ones.
+   */
+  private swapCampaigns(swap: (c: CampModel) => CampModel, pops?: { readonly of: CampModel; readonly list: readonly PopModel[] }): void {
+    const renamed = new Map<CampModel, CampModel>();
+    const campaigns = this.held.campaigns.map((c) => {
+      const next = swap(c);
+      if (next !== c) renamed.set(c, next);
+      return next;
+    });
+    const keyOf = (c: CampModel) => renamed.get(c) ?? c;
+    const campPopDetails = new Map(
+      [...this.held.campPopDetails].map(([c, list]) => [keyOf(c), c === pops?.of ? Object.freeze([...pops.list]) : list] as const),
+    );
+    this.held = Object.freeze({ ...this.held, campaigns: Object.freeze(campaigns), campPopDetails });
+    if (renamed.size > 0) this.change({ shownCampaigns: this.shown.shownCampaigns.map(keyOf) });
+  }
+
   /** The no-activity box: clearing it also forgets a saved not-done header; either way the reason goes. */
   tickNoActivity(ticked: boolean): void {
     this.change({ noActivity: ticked, selectedReason: null, ...(ticked ? {} : { noActivitySaved: false }) });
+    this.editHeader({ merchDone: ticked ? 0 : 1, reasonId: 0 });
   }
 
   chooseReason(selectedReason: Reason): void {
     this.change({ selectedReason });
+    this.editHeader({ reasonId: selectedReason.descriptionId });
   }
 
   /** The campaign list marked a submitted campaign. */
   campaignPerformed(): void {
     this.change({ isCampaignPerformed: true });
+  }
+
+  /** A valid Submit of the campaign's POSM screen: the campaign is performed, with the POSMs it handed back. */
+  campaignSubmitted(campaign: CampModel, popList: readonly PopModel[]): void {
+    this.swapCampaigns((c) => (c === campaign ? { ...c, campaignPerformed: true } : c), { of: campaign, list: popList });
+  }
+
+  /** Finish's marks: the failing campaign (none: no campaign) is marked, every other one not. */
+  markFailure(failing: CampModel | null): void {
+    this.swapCampaigns((c) => {
+      const failed = c === failing;
+      return c.validationFailed === failed ? c : { ...c, validationFailed: failed };
+    });
   }
 
   showFinishing(finishing: boolean): void {
@@ -109,14 +171,15 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     return loading.setDetails(this.work, this.states, mearchObj, storeId, fromScreen, selectedOptionId);
   }
 
-  /** Shows the home's change; a view equal to the last one draws nothing again. */
-  show(view: HomeView): void {
+  /** Shows the home's page and records as they are now; a view equal to the last one draws nothing again. */
+  show(): void {
+    const view: HomeView = Object.freeze({ page: this.shown, records: this.held });
     if (this.state instanceof VisibilityHomeScreenLoadedState) this.emit(this.state.withView(view));
   }
 
   /** Hands the visit to the host; true when the host stored it. */
   sendSavedData(
-    popLists: readonly PopModel[][],
+    popLists: readonly (readonly PopModel[])[],
     merchVisit: MerchandisingVisit,
     campaigns: readonly CampModel[],
     storeId: number,

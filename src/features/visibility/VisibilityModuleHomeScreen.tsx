@@ -167,7 +167,7 @@ function LoadedBody({
 
 function listArea(s: _VisibilityModuleHomeScreenState, page: HomePage, parts: VisibilityHomeParts): ReactNode {
   if (page.noActivity) return null;
-  if (s.campPopDetails.size === 0) {
+  if (s.cubit.records.campPopDetails.size === 0) {
     return <p style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>No campaigns present to show</p>;
   }
   return parts.campaignList(campaignListInputs(s));

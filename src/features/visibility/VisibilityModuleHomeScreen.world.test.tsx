@@ -11,7 +11,10 @@ import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { CampModel } from '../../models/visibility/CampModel';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
+import type { PopModel } from '../../models/visibility/PopModel';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { toastCenter } from '../../ui/toast/toastCenter';
@@ -154,6 +157,35 @@ describe('the visibility home screen', () => {
     expect(await opened.result).toEqual({ isSubmitted: true });
     expect(await w.count('table_time_spent_on_store')).toBe(1);
     expect(screen.getByText('store front')).toBeTruthy();
+  });
+
+  it("hands over what a POSM screen's Submit gave it, as new records: what the list was handed before keeps the old ones", async () => {
+    await open(PROJECT.noFront);
+    const before = lastInputs as CampaignListInputs;
+    const campaign = before.campaignList.find((c) => (before.campPopDetails.get(c) ?? []).length > 0) as CampModel;
+    const entries = before.campPopDetails.get(campaign) ?? [];
+    const seen = structuredClone([campaign, entries]);
+    const [first] = entries as [PopModel];
+    const row = MerchandisingVisitPop.create({ popId: first.popId, campaineId: campaign.campaignId, quantity: 7, popImages: [] });
+    const written = [{ ...first, visitPop: row }, ...entries.slice(1)];
+    act(() => {
+      before.onCampaignSubmitted(campaign, written);
+      before.onCampaignPerformed();
+    });
+    await loaded();
+    const after = lastInputs as CampaignListInputs;
+    const held = after.campaignList.find((c) => c.campaignId === campaign.campaignId) as CampModel;
+    expect(held).not.toBe(campaign);
+    expect(held.campaignPerformed).toBe(true);
+    expect(after.campPopDetails.get(held)).toEqual(written);
+    expect([campaign, before.campPopDetails.get(campaign)]).toEqual(seen);
+    // The campaigns the POSM screen did not touch are the same records.
+    expect(after.campaignList.filter((c) => c !== held)).toEqual(before.campaignList.filter((c) => c !== campaign));
+    after.campaignList.filter((c) => c !== held).forEach((c, i) => expect(c).toBe(before.campaignList.filter((k) => k !== campaign)[i]));
+    await tap('Finish');
+    const sent = sim.host.callsOf('send_details_to_db')[0]?.args?.popListData;
+    const pops = JSON.parse(typeof sent === 'string' ? sent : '[]') as { popId: number; visitPop: { Quantity: number } | null }[];
+    expect(pops.find((p) => p.popId === first.popId)?.visitPop?.Quantity).toBe(7);
   });
 
   it('stays open with a red toast and stores nothing when the host refuses the visit', async () => {

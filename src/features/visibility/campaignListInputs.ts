@@ -7,6 +7,7 @@ import type { Project } from '../../models/sync/Project';
 import type { CampaignScoreModel } from '../../models/visibility/CampaignScoreModel';
 import type { CampModel } from '../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
+import type { PopModel } from '../../models/visibility/PopModel';
 import type { Product } from '../../models/visibility/Product';
 import type { Reason } from '../../models/visibility/Reason';
 import type { ZavuStatusKey } from '../../ui/moduleRegistry';
@@ -15,7 +16,7 @@ import type { CampPopDetails } from './visibilityHomeState';
 export interface CampaignListInputs {
   readonly campaignList: readonly CampModel[];
   readonly uiConfig: AppUIConfigModel;
-  /** The state holder's own map: the POSM screen writes its captures into these lists. */
+  /** The POSMs of each campaign as the home holds them now. */
   readonly campPopDetails: CampPopDetails;
   readonly popReasons: readonly Reason[];
   readonly filterOptionList: readonly string[];
@@ -27,6 +28,8 @@ export interface CampaignListInputs {
   readonly gpsLocation: string;
   readonly storeId: number;
   readonly planId: number;
+  /** A valid Submit of the campaign's POSM screen: its new POSM entries, for the home to hold. */
+  readonly onCampaignSubmitted: (campaign: CampModel, popList: readonly PopModel[]) => void;
   /** Called when a POSM screen closes after a valid Submit. */
   readonly onCampaignPerformed: () => void;
   readonly campaignScoreList: readonly CampaignScoreModel[];

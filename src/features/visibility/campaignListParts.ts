@@ -14,8 +14,10 @@ import { openPosmScreen } from './popScreenOpener';
 
 export interface PosmScreenOpening {
   readonly uiConfig: AppUIConfigModel;
-  /** The campaign's own entries: the screen writes its Submit into them. */
-  readonly popList: PopModel[];
+  /** The campaign's entries; the screen leaves them as they are. */
+  readonly popList: readonly PopModel[];
+  /** Where a valid Submit's new entries go. */
+  readonly onSubmitted: (popList: readonly PopModel[]) => void;
   readonly campaign: CampModel;
   readonly popReasons: readonly Reason[];
   readonly filterOptionList: readonly string[];
@@ -45,12 +47,13 @@ export const CAMPAIGN_LIST_PARTS: CampaignListParts = { openPosmScreen };
 export function posmScreenOpening(
   inputs: CampaignListInputs,
   campaign: CampModel,
-  popList: PopModel[],
+  popList: readonly PopModel[],
   screenKey: ZavuStatusKey,
 ): PosmScreenOpening {
   return {
     uiConfig: inputs.uiConfig,
     popList,
+    onSubmitted: (written) => inputs.onCampaignSubmitted(campaign, written),
     campaign,
     popReasons: inputs.popReasons,
     filterOptionList: inputs.filterOptionList,

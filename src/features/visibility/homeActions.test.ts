@@ -37,8 +37,11 @@ function screenWith(c: Case): _VisibilityModuleHomeScreenState {
   const campaign = CampModel.create({ campaignId: 1, campaignName: 'Glow', mandatory: 2 });
   const pop = (popId: number, captured: boolean) =>
     PopModel.create({ popId, projectId: 1, visitPop: MerchandisingVisitPop.create({ popId: captured ? popId : null, popImages: [] }) });
-  s.allCampaigns = [campaign];
-  s.campPopDetails = new Map([[campaign, [pop(1, (c.capturedOfTwo ?? 2) >= 1), pop(2, (c.capturedOfTwo ?? 2) >= 2)]]]);
+  s.cubit.holdRecords({
+    campaigns: [campaign],
+    campPopDetails: new Map([[campaign, [pop(1, (c.capturedOfTwo ?? 2) >= 1), pop(2, (c.capturedOfTwo ?? 2) >= 2)]]]),
+    merchVisit: null,
+  });
   s.cubit.tickNoActivity(c.noActivity ?? false);
   if (c.reason) s.cubit.chooseReason(Reason.create({ descriptionId: 1, description: 'Closed' }));
   s.project = Project.create({ projectId: 1, outletLabel: 'Shop' });
@@ -71,12 +74,16 @@ describe('validateData', () => {
     expect(sim.host.callsOf('validate_storeDistance').length > 0).toBe(message === null || message.startsWith('You are too far'));
   });
 
-  it('clears the marks of an earlier Finish before it checks again', async () => {
+  it('marks a new record of the failing campaign, and clears the marks of an earlier Finish before it checks again', async () => {
     const s = screenWith({ capturedOfTwo: 1 });
+    const [loaded] = s.cubit.records.campaigns;
     await validateData(s);
-    expect(s.allCampaigns[0]?.validationFailed).toBe(true);
-    s.campPopDetails = new Map([[s.allCampaigns[0] as CampModel, []]]);
+    const [marked] = s.cubit.records.campaigns;
+    expect([loaded?.validationFailed, marked?.validationFailed]).toEqual([false, true]);
+    expect(s.cubit.records.campPopDetails.has(marked as CampModel)).toBe(true);
+    s.cubit.holdRecords({ ...s.cubit.records, campPopDetails: new Map([[marked as CampModel, []]]) });
     expect(await validateData(s)).toBe(true);
-    expect(s.allCampaigns[0]?.validationFailed).toBe(false);
+    expect(s.cubit.records.campaigns[0]?.validationFailed).toBe(false);
+    expect(marked?.validationFailed).toBe(true);
   });
 });

@@ -26,8 +26,6 @@ const t = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 
 /** Takes the loaded state's fields into the screen, before it is drawn. */
 export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: VisibilityHomeScreenLoadedState): void {
-  s.allCampaigns = [...state.campaignList];
-  s.campPopDetails = new Map(state.campPopDetails);
   s.noActivityReasons = [...state.noActivityReasons];
   s.popReasons = [...state.popReasons];
   s.filterOptionList = [...state.filterOptionList];
@@ -35,7 +33,6 @@ export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: Vis
   s.productCategoryList = [...state.productCategoryList];
   s.productList = [...state.productList];
   s.project = state.project;
-  s.merchVisit = state.merchVisit;
   s.gpsLocation = state.gpsLocation;
   s.campaignScoreList = [...state.campaignScoreList];
   s.outletKpiMap = new Map(state.outletKpiMap);
@@ -50,7 +47,7 @@ export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: Vis
     shownCampaigns: state.campaignList,
     screenTitle: native ? state.screenTitle : (s.args.selectedMenuName ?? ''),
     optionId,
-    ...(s.merchVisit?.merchDone === 0 ? { noActivity: true, noActivitySaved: true } : {}),
+    ...(state.merchVisit?.merchDone === 0 ? { noActivity: true, noActivitySaved: true } : {}),
   });
   s.watermarkLines.push(...getLocationDetails(s.gpsLocation, now()));
   s.timeSpent = createTimeSpentInstance(optionId, s.project.projectId ?? 0, s.storeId);
@@ -62,29 +59,24 @@ export function toggleHintCard(s: _VisibilityModuleHomeScreenState): void {
 }
 
 export function onSearchChanged(s: _VisibilityModuleHomeScreenState, text: string): void {
-  s.cubit.searchFor(text, updateCampaignList(text, s.allCampaigns, s.campPopDetails, now()));
+  const { campaigns, campPopDetails } = s.cubit.records;
+  s.cubit.searchFor(text, updateCampaignList(text, campaigns, campPopDetails, now()));
   showChange(s);
 }
 
 export function onNoActivityChanged(s: _VisibilityModuleHomeScreenState, ticked: boolean): void {
   s.cubit.tickNoActivity(ticked);
-  // The header is the opener's too (the store front below hands it on): edited where it is.
-  if (s.merchVisit) {
-    s.merchVisit.merchDone = ticked ? 0 : 1;
-    s.merchVisit.reasonId = 0;
-  }
   showChange(s);
 }
 
 /** The reason of the header's reason id, when it is set and one of the offered reasons. */
 export function headerReason(s: _VisibilityModuleHomeScreenState): Reason | null {
-  const id = s.merchVisit?.reasonId ?? 0;
+  const id = s.cubit.records.merchVisit?.reasonId ?? 0;
   return id === 0 ? null : (s.noActivityReasons.find((r) => r.descriptionId === id) ?? null);
 }
 
 export function onReasonSubmitted(s: _VisibilityModuleHomeScreenState, reason: Reason): void {
   s.cubit.chooseReason(reason);
-  if (s.merchVisit) s.merchVisit.reasonId = reason.descriptionId;
   showChange(s);
 }
 
@@ -94,24 +86,29 @@ export function enableFinishButton(s: _VisibilityModuleHomeScreenState): void {
   showChange(s);
 }
 
-/** What the home hands its campaign list: its own campaign objects and capture lists, which the POSM screens write into. */
+/** What the home hands its campaign list: its records as they are now, and where a POSM screen's Submit goes. */
 export function campaignListInputs(s: _VisibilityModuleHomeScreenState): CampaignListInputs {
   const p = s.project;
   const { shownCampaigns, screenTitle, optionId } = s.cubit.page;
+  const { campPopDetails, merchVisit } = s.cubit.records;
   return {
     campaignList: shownCampaigns,
     uiConfig: s.args.uiConfig,
-    campPopDetails: s.campPopDetails,
+    campPopDetails,
     popReasons: s.popReasons,
     filterOptionList: s.filterOptionList,
     filterData: s.filterData,
     productCategoryList: s.productCategoryList,
     productList: s.productList,
     project: p,
-    merchVisit: s.merchVisit,
+    merchVisit,
     gpsLocation: s.gpsLocation,
     storeId: s.storeId,
     planId: s.planId,
+    onCampaignSubmitted: (campaign, popList) => {
+      s.cubit.campaignSubmitted(campaign, popList);
+      showChange(s);
+    },
     onCampaignPerformed: () => enableFinishButton(s),
     campaignScoreList: s.campaignScoreList,
     outletKpiMap: s.outletKpiMap,
@@ -127,7 +124,7 @@ export function campaignListInputs(s: _VisibilityModuleHomeScreenState): Campaig
 
 export function finishLooksEnabled(s: _VisibilityModuleHomeScreenState, page: HomePage = s.cubit.page): boolean {
   if (page.finishing) return false;
-  return page.isCampaignPerformed || (page.noActivity && (s.merchVisit?.reasonId ?? 0) > 0 && !page.noActivitySaved);
+  return page.isCampaignPerformed || (page.noActivity && (s.cubit.records.merchVisit?.reasonId ?? 0) > 0 && !page.noActivitySaved);
 }
 
 /** Finish's checks in order; each failure shows its toast. */
@@ -137,15 +134,13 @@ export async function validateData(s: _VisibilityModuleHomeScreenState): Promise
     toast(SELECT_REASON);
     return false;
   }
-  for (const c of s.allCampaigns) c.validationFailed = false;
-  if (!noActivity) {
-    const failure = firstMandatoryFailure(s.allCampaigns, s.campPopDetails);
-    if (failure) {
-      failure.campaign.validationFailed = true;
-      toast(failure.message);
-      showChange(s);
-      return false;
-    }
+  const { campaigns, campPopDetails } = s.cubit.records;
+  const failure = noActivity ? null : firstMandatoryFailure(campaigns, campPopDetails);
+  s.cubit.markFailure(failure?.campaign ?? null);
+  if (failure) {
+    toast(failure.message);
+    showChange(s);
+    return false;
   }
   if (s.isMgbStorePresent && !s.isFacingCaptured) {
     toast(TAKE_FACING_IMAGE);
@@ -176,10 +171,10 @@ export function finish(s: _VisibilityModuleHomeScreenState, nav: NavigatorState)
 
 async function finishVisit(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): Promise<void> {
   if (!(await validateData(s))) return;
-  const campaigns = [...s.campPopDetails.keys()];
-  const visit = s.merchVisit;
+  const { campPopDetails, merchVisit: visit } = s.cubit.records;
   // A host-started open without a header has nothing to hand over.
-  const stored = visit !== null && (await s.cubit.sendSavedData([...s.campPopDetails.values()], visit, campaigns, s.storeId));
+  const stored =
+    visit !== null && (await s.cubit.sendSavedData([...campPopDetails.values()], visit, [...campPopDetails.keys()], s.storeId));
   if (!stored) {
     toast(VISIT_NOT_SAVED);
     return;

@@ -1,5 +1,5 @@
 // The photo and image-recognition operations a POSM card runs. The card only fetches the cameras,
-// calls these, and then reports the change and redraws; the operations live with the capture and
+// calls these, and then hands on the edit of its row; the operations live with the capture and
 // the image-recognition session.
 import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
@@ -7,6 +7,7 @@ import type { PopModel } from '../../models/visibility/PopModel';
 import type { Project } from '../../models/sync/Project';
 import type { CameraDescription } from '../../platform/camera/Camera';
 import { createPopImageObject, deletePopImage, openCamera } from './popPhotoCapture';
+import type { RowEdit } from './popScreenStates';
 import { openZavuApp, shouldOpenZavuApp } from './zavuSession';
 
 /** What a card knows of its POSM. */
@@ -24,10 +25,10 @@ export interface PopCardContext {
 export interface PopCardActions {
   /** A new photo record of the POSM for a data URL, filled as the camera's records are. */
   createPopImageObject(ctx: PopCardContext, dataUrl: string): Promise<MultipleImagePop>;
-  /** Takes a photo into the POSM's capture row; true when a record was added. */
-  openCamera(ctx: PopCardContext, cameras: readonly CameraDescription[]): Promise<boolean>;
-  /** Takes the record out of the row (a photo the host holds leaves a deletion record). */
-  deletePopImage(row: MerchandisingVisitPop, record: MultipleImagePop): void;
+  /** Takes a photo for the POSM; the edit that adds its record to the row, null when none is added. */
+  openCamera(ctx: PopCardContext, cameras: readonly CameraDescription[]): Promise<RowEdit | null>;
+  /** The row without the record (a photo the host holds leaves a deletion record). */
+  deletePopImage(row: MerchandisingVisitPop, record: MultipleImagePop): MerchandisingVisitPop;
   /** Whether the header camera hands this POSM to the image-recognition app. */
   shouldOpenZavuApp(ctx: PopCardContext): boolean;
   openZavuApp(ctx: PopCardContext): Promise<void>;

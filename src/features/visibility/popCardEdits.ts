@@ -1,8 +1,10 @@
-// What a POSM card writes: the quantity field's text and cursor, the capture row's quantity and
-// comment. Kept out of the drawing so the card only calls them.
+// What a POSM card writes: the quantity field's text and cursor, and the edits of the capture
+// row's quantity and comment, which the card hands on. Kept out of the drawing so the card only
+// calls them.
 import type { ReactElement } from 'react';
 import type { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
 import type { PopModel } from '../../models/visibility/PopModel';
+import type { RowEdit } from './popScreenStates';
 import { textValue, type TextEditingController } from '../../ui/TextEditingController';
 import { quantityChange } from './popCardRules';
 import { digitsOf, INVALID_QUANTITY } from '../../core/typedNumber';
@@ -19,24 +21,25 @@ export function moveQuantityCursor(controller: TextEditingController, base: numb
   controller.value = textValue(controller.text, { base: base ?? -1, extent: extent ?? -1 });
 }
 
+/** A card's edit of its POSM's row; `remove` takes the POSM out of the changed ones. */
+export type CardEdit = (popId: number, edit: RowEdit, remove: boolean) => void;
+
 export interface QuantityTarget {
   readonly popModel: PopModel;
-  readonly onChange: (pop: PopModel, remove: boolean) => void;
+  readonly onEdit: CardEdit;
   readonly setError: (popId: number, error: string) => void;
 }
 
 /** The card's listener on its quantity controller: every change of text or cursor. */
 export function onQuantityValue(controller: TextEditingController, t: QuantityTarget): void {
   const { popModel } = t;
-  const capture = popModel.visitPop;
-  if (!capture) return;
+  if (!popModel.visitPop) return;
   const popId = popModel.popId ?? 0;
   const change = quantityChange(controller.text, popModel.maxQuantity);
   // A quantity too long to keep drops the one held before it, so the save asks for a valid one.
   if (change.kind !== 'set') {
-    capture.quantity = null;
     t.setError(popId, change.kind === 'unreadable' ? INVALID_QUANTITY : '');
-    t.onChange(popModel, change.kind === 'cleared');
+    t.onEdit(popId, (row) => ({ ...row, quantity: null }), change.kind === 'cleared');
     return;
   }
   // The rewritten text comes back through the listener, which then does the rest.
@@ -44,16 +47,15 @@ export function onQuantityValue(controller: TextEditingController, t: QuantityTa
     controller.value = textValue(change.text, { base: change.text.length, extent: change.text.length });
     return;
   }
-  capture.quantity = change.quantity;
+  const { quantity } = change;
   t.setError(popId, change.error);
-  t.onChange(popModel, false);
+  t.onEdit(popId, (row) => ({ ...row, quantity }), false);
 }
 
-export function chooseComment(pop: PopModel, label: string): boolean {
-  if (!pop.visitPop) return false;
-  pop.visitPop.popReason = label;
-  return true;
-}
+/** The comment chosen in the card's list. */
+export const chooseComment =
+  (label: string): RowEdit =>
+  (row) => ({ ...row, popReason: label });
 
 // The drawn thumbnail of each photo record, by the record's identity: a photo's base64 text is
 // decoded once for the record's life, not at every keystroke's redraw of its card.

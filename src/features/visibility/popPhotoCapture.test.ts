@@ -59,15 +59,31 @@ function context(o: { multiple?: number; geo?: boolean; images?: MultipleImagePo
 }
 
 const rowOf = (ctx: PopPhotoContext) => ctx.popModel.visitPop as MerchandisingVisitPop;
+
+/** A card's context; a photo replaces its POSM with one holding the new row, as the screen does. */
+interface Card {
+  ctx: PopPhotoContext;
+}
+const card = (o: Parameters<typeof context>[0] = {}): Card => ({ ctx: context(o) });
+
+async function take(c: Card, cameras: Parameters<typeof openCamera>[1] = []): Promise<boolean> {
+  const before = rowOf(c.ctx);
+  const seen = structuredClone(before);
+  const edit = await openCamera(c.ctx, cameras, steps);
+  // The row the card holds is never edited: the photo comes as an edit that makes a new one.
+  expect(before).toEqual(seen);
+  if (edit) c.ctx = { ...c.ctx, popModel: { ...c.ctx.popModel, visitPop: edit(before) } };
+  return edit !== null;
+}
 const held = (id: number, sentFlag = 0) =>
   MultipleImagePop.create({ id, sentFlag, popId: 115, imageFile: `https://img.test/${String(id)}.jpg` });
 const dataUrlOf = (bytes: Uint8Array) => `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
 
 describe('taking a POSM photo', () => {
   it('builds the record from the card, the host position and the moved file, with the camera zoom on', async () => {
-    const ctx = context();
-    expect(await openCamera(ctx, fakeCameraList(2), steps)).toBe(true);
-    const [record] = rowOf(ctx).popImages;
+    const c = card();
+    expect(await take(c, fakeCameraList(2))).toBe(true);
+    const [record] = rowOf(c.ctx).popImages;
     expect(record).toMatchObject({
       id: 0,
       userId: 1001,
@@ -94,12 +110,12 @@ describe('taking a POSM photo', () => {
   });
 
   it("stamps a geo-stamped project's photo with the capture time and keeps the stamped bytes in the file and record", async () => {
-    const ctx = context({ geo: true });
-    await openCamera(ctx, [], steps);
+    const c = card({ geo: true });
+    await take(c);
     expect(codec.stamps).toEqual([{ bytes: FIXTURE_JPEG, lines: ['Lat: 19.07"', 'Long: 72.87"', '05/03/2025 02:30 PM GMT+5:30'] }]);
     // The screen's own list carries the new time.
-    expect(ctx.watermarkLines[2]).toBe('05/03/2025 02:30 PM GMT+5:30');
-    const [record] = rowOf(ctx).popImages;
+    expect(c.ctx.watermarkLines[2]).toBe('05/03/2025 02:30 PM GMT+5:30');
+    const [record] = rowOf(c.ctx).popImages;
     expect(record?.imageFile).toBe(dataUrlOf(FAKE_STAMPED_JPEG));
     expect(await files.read(record?.fileName ?? '')).toEqual(FAKE_STAMPED_JPEG);
   });
@@ -107,39 +123,39 @@ describe('taking a POSM photo', () => {
   it("keeps the camera's bytes when the codec cannot read the picture", async () => {
     const out = captureConsole();
     codec.stampAnswer = null;
-    const ctx = context({ geo: true });
-    await openCamera(ctx, [], steps);
-    expect(rowOf(ctx).popImages[0]?.imageFile).toBe(dataUrlOf(FIXTURE_JPEG));
+    const c = card({ geo: true });
+    await take(c);
+    expect(rowOf(c.ctx).popImages[0]?.imageFile).toBe(dataUrlOf(FIXTURE_JPEG));
     expect(out.lines.join('\n')).toContain('photo not stamped');
   });
 
   it('adds nothing when the camera closes without a picture', async () => {
     closeWithout = true;
-    const ctx = context();
-    expect(await openCamera(ctx, [], steps)).toBe(false);
-    expect(rowOf(ctx).popImages).toEqual([]);
+    const c = card();
+    expect(await take(c)).toBe(false);
+    expect(rowOf(c.ctx).popImages).toEqual([]);
   });
 
   it.each([
     ['a single-photo project replaces every record, a held one too, leaving no deletion record', 0, [held(57), held(58, 1)], 1],
     ['a multi-photo project appends', 1, [held(57)], 2],
   ])('%s', async (_case, multiple, images, count) => {
-    const ctx = context({ multiple, images });
-    expect(await openCamera(ctx, [], steps)).toBe(true);
-    expect(rowOf(ctx).popImages).toHaveLength(count);
-    expect(rowOf(ctx).popImages.at(-1)?.id).toBe(0);
-    expect(rowOf(ctx).popImages.some((r) => r.markForDelete === 1)).toBe(false);
+    const c = card({ multiple, images });
+    expect(await take(c)).toBe(true);
+    expect(rowOf(c.ctx).popImages).toHaveLength(count);
+    expect(rowOf(c.ctx).popImages.at(-1)?.id).toBe(0);
+    expect(rowOf(c.ctx).popImages.some((r) => r.markForDelete === 1)).toBe(false);
   });
 
   it('refuses the 13th photo with the toast; a deletion record still counts toward the 12', async () => {
     const images = Array.from({ length: 11 }, (_, i) => held(i + 1));
-    const ctx = context({ images });
-    deletePopImage(rowOf(ctx), images[0] as MultipleImagePop);
-    expect(await openCamera(ctx, [], steps)).toBe(true);
-    expect(rowOf(ctx).popImages).toHaveLength(12);
-    expect(await openCamera(ctx, [], steps)).toBe(false);
+    const c = card({ images });
+    c.ctx = { ...c.ctx, popModel: { ...c.ctx.popModel, visitPop: deletePopImage(rowOf(c.ctx), images[0] as MultipleImagePop) } };
+    expect(await take(c)).toBe(true);
+    expect(rowOf(c.ctx).popImages).toHaveLength(12);
+    expect(await take(c)).toBe(false);
     await settle();
-    expect(rowOf(ctx).popImages).toHaveLength(12);
+    expect(rowOf(c.ctx).popImages).toHaveLength(12);
     expect(toasts).toEqual(['You can enter a maximum of 12 images']);
     // The refused photo's file stays in the folder.
     expect([...files.files.keys()].filter((p) => p.startsWith('/data/app_MA_Images/'))).toHaveLength(2);
@@ -153,8 +169,9 @@ describe('deleting a POSM photo', () => {
     ['a sent photo leaves a copy marked for deletion', held(0, 1), 1],
   ])('%s', (_case, record, marks) => {
     const other = held(12);
-    const row = MerchandisingVisitPop.create({ popImages: [record, other] });
-    deletePopImage(row, record);
+    const before = MerchandisingVisitPop.create({ popImages: [record, other] });
+    const row = deletePopImage(before, record);
+    expect(before.popImages).toEqual([record, other]);
     expect(shownPopImages(row)).toEqual([other]);
     expect(row.popImages.filter((r) => r.markForDelete === 1)).toHaveLength(marks);
     if (marks === 1) {

@@ -1,6 +1,6 @@
 // The photos of one POSM's capture row: taking one with the module's camera
 // (stamped when the project asks for it), the photo record, and deleting one.
-// The POSM card calls these and then reports the change and redraws.
+// Each answers the new row (or the edit that makes it); the POSM card hands it on.
 import { now } from '../../core/dates/zone';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { service } from '../../core/services';
@@ -8,6 +8,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
 import type { PopModel } from '../../models/visibility/PopModel';
+import type { RowEdit } from './popScreenStates';
 import type { Project } from '../../models/sync/Project';
 import type { CameraDescription } from '../../platform/camera/Camera';
 import { Colors } from '../../ui/colors';
@@ -66,47 +67,41 @@ export async function createPopImageObject(ctx: PopPhotoContext, dataUrl: string
 }
 
 /**
- * Takes a photo for the POSM and adds its record (`openCamera` of the card): one photo at most,
+ * Takes a photo for the POSM (`openCamera` of the card) and answers the edit that adds its record:
  * replacing the earlier ones when the project keeps a single photo, and none once 12 records
- * (deletion records too) are held. True when a record was added: the card then reports the change.
+ * (deletion records too) are held. Null when no record is to be added.
  */
 export async function openCamera(
   ctx: PopPhotoContext,
   cameras: readonly CameraDescription[],
   steps: PhotoSteps = MODULE_PHOTO_STEPS,
-): Promise<boolean> {
+): Promise<RowEdit | null> {
   const photo = await takeModulePhoto(steps, {
     cameras,
     zoomEnabled: true,
     fileName: `POSM_${String(ctx.popModel.popId ?? 0)}`,
     watermarkLines: ctx.geoTimestampImages ? ctx.watermarkLines : null,
   });
-  if (photo === null) return false;
-  const row = captureRow(ctx.popModel);
-  if (ctx.project.multiplePopImage === 0) row.popImages = [];
-  if (row.popImages.length >= MAX_POP_IMAGES) {
+  if (photo === null) return null;
+  const single = ctx.project.multiplePopImage === 0;
+  if (!single && captureRow(ctx.popModel).popImages.length >= MAX_POP_IMAGES) {
     // The moved (and stamped) file stays in the folder.
     ToastUtil.createToastWithColor(MAX_POP_IMAGES_TEXT, Colors.red);
-    return false;
+    return null;
   }
-  const record = await createPopImageObject(ctx, photo.dataUrl);
-  record.fileName = photo.filePath;
-  row.popImages = [...row.popImages, record];
-  return true;
+  const record: MultipleImagePop = { ...(await createPopImageObject(ctx, photo.dataUrl)), fileName: photo.filePath };
+  return (row) => ({ ...row, popImages: [...(single ? [] : row.popImages), record] });
 }
 
 /**
- * Deletes a photo from the capture row: one the host already holds (sent, or with an id) leaves a
+ * The capture row without a photo: one the host already holds (sent, or with an id) leaves a
  * copy marked for deletion at the end of the list, which travels with the row; one taken in
- * this visit just goes. The card then reports the change.
+ * this visit just goes. The card then hands the new row on.
  */
-export function deletePopImage(row: MerchandisingVisitPop, record: MultipleImagePop): void {
+export function deletePopImage(row: MerchandisingVisitPop, record: MultipleImagePop): MerchandisingVisitPop {
   const rest = row.popImages.filter((r) => r !== record);
   const held = record.sentFlag === 1 || (record.sentFlag === 0 && record.id !== 0 && record.id !== null);
-  if (!held) {
-    row.popImages = rest;
-    return;
-  }
+  if (!held) return { ...row, popImages: rest };
   const marked = MultipleImagePop.create({
     id: record.id,
     userId: record.userId,
@@ -123,7 +118,7 @@ export function deletePopImage(row: MerchandisingVisitPop, record: MultipleImage
     markForDelete: 1,
     sentFlag: 0,
   });
-  row.popImages = [...rest, marked];
+  return { ...row, popImages: [...rest, marked] };
 }
 
 /** The photo records the card shows: those not marked for deletion. */

@@ -33,32 +33,25 @@ export async function openPopFilter(s: _PopScreenListState, nav: Pick<NavigatorS
   showChange(s);
   // The working copies, not the campaign's entries: edits on a filtered list stay unsaved until Submit.
   const { checkedData, productOptions } = s.cubit.page;
-  await s.cubit.updatePopListOnFilterBasis(checkedData, productOptions, filterOptionList, s.allPops);
+  await s.cubit.updatePopListOnFilterBasis(checkedData, productOptions, filterOptionList, s.cubit.page.allPops);
 }
 
-/** Submit: nothing without changes; the checks, then the rows go into the campaign's entries and the screen closes. */
+/** Submit: nothing without changes; the checks, then the home gets the new entries and the screen closes. */
 export function submitPops(s: _PopScreenListState, close: ClosePopScreen): void {
-  const { shownPops, changedPops } = s.cubit.page;
+  const { allPops, changedPops } = s.cubit.page;
   if (changedPops.size === 0) return;
   const { args } = s;
-  const verdict = validateData(
-    {
-      campaign: args.campaign,
-      project: args.project,
-      popReasons: args.popReasons,
-      allPops: s.allPops,
-      shownPops,
-      changedPops,
-    },
+  const { verdict, allPops: checked } = validateData(
+    { campaign: args.campaign, project: args.project, popReasons: args.popReasons, allPops, changedPops },
     { userId: s.cubit.userId, planId: args.planId, storeId: args.storeId, gpsLocation: args.gpsLocation, merchVisit: args.merchVisit },
   );
+  s.cubit.takeChecked(checked);
   if (!verdict.ok) {
     ToastUtil.createToastWithColor(verdict.message, Colors.red);
     if (verdict.marked) showChange(s);
     return;
   }
-  s.cubit.savePopDetailsData(changedPops, args.popList, s.allPops, args.project.projectId);
-  args.campaign.campaignPerformed = true;
+  args.onSubmitted(s.cubit.savePopDetailsData(args.popList, args.project.projectId));
   close({ popPerformed: true });
 }
 

@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 describe('a campaign card', () => {
-  it("opens the campaign's POSM screen; a valid Submit fills the campaign's entries and reports the campaign performed", async () => {
+  it("opens the campaign's POSM screen; a valid Submit hands the campaign new entries and reports the campaign performed", async () => {
     const campaign = CampModel.create({ campaignId: 17_002, campaignName: 'Festive Display', sDate: 20240105, eDate: 20240331 });
     const standee = PopModel.create({
       projectId: 531,
@@ -28,6 +28,7 @@ describe('a campaign card', () => {
       visitPop: MerchandisingVisitPop.create({ popImages: [] }),
     });
     let performed = 0;
+    const submitted: [CampModel, readonly PopModel[]][] = [];
     const inputs: CampaignListInputs = {
       campaignList: [campaign],
       uiConfig: AppUIConfigModel.defaultObj(),
@@ -42,6 +43,7 @@ describe('a campaign card', () => {
       gpsLocation: '0.0 0.0:0.0',
       storeId: 60_001,
       planId: 0,
+      onCampaignSubmitted: (c, popList) => void submitted.push([c, popList]),
       onCampaignPerformed: () => void performed++,
       campaignScoreList: [],
       outletKpiMap: new Map(),
@@ -62,6 +64,9 @@ describe('a campaign card', () => {
     await settle();
     expect(performed).toBe(1);
     expect(screen.queryByRole('article', { name: 'Standee' })).toBeNull();
-    expect(standee.visitPop).toMatchObject({ popId: 1, quantity: 2, campaineId: 17_002, storeId: 60_001 });
+    expect(submitted).toHaveLength(1);
+    expect(submitted[0]?.[0]).toBe(campaign);
+    expect(submitted[0]?.[1][0]?.visitPop).toMatchObject({ popId: 1, quantity: 2, campaineId: 17_002, storeId: 60_001 });
+    expect(standee.visitPop).toMatchObject({ popId: null, quantity: null });
   });
 });

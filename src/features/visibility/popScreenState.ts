@@ -1,6 +1,7 @@
-// The POSM screen's working state: the working copies of the campaign's POSMs, which the cards
-// edit, and the quantity fields. What the screen lists and the user chose is its holder's page.
-// The campaign's own entries (`popList`) change only on a valid Submit.
+// The POSM screen's working state: the quantity fields, and what the screen was opened with. The
+// working copies of the campaign's POSMs, what the screen lists and the user chose are its
+// holder's page, replaced through its methods. The campaign's own entries (`popList`) never
+// change: a valid Submit hands the home new ones.
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import { PopModel } from '../../models/visibility/PopModel';
@@ -14,14 +15,15 @@ import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { searchPops, popMatches } from './popListRules';
 import type { PopScreenCubit } from './PopScreenCubit';
-import { entryOf } from './popWriteBack';
-import type { PopScreenView } from './popScreenStates';
+import type { PopScreenView, RowEdit } from './popScreenStates';
 
 /** What the campaign card opens the screen with, in the order it passes them. */
 export interface PopScreenArgs {
   readonly uiConfig: AppUIConfigModel;
   /** The campaign's POSM entries as the campaign list holds them. */
   readonly popList: readonly PopModel[];
+  /** A valid Submit's new entries of the campaign, for the home to hold. */
+  readonly onSubmitted: (popList: readonly PopModel[]) => void;
   readonly campaign: CampModel;
   readonly popReasons: readonly Reason[];
   /** Category group title first, product group second. */
@@ -48,7 +50,6 @@ export interface PopScreenArgs {
 export interface _PopScreenListState {
   readonly args: PopScreenArgs;
   readonly cubit: PopScreenCubit;
-  readonly allPops: PopModel[];
   readonly quantityControllers: Map<number, TextEditingController>;
 }
 
@@ -66,27 +67,26 @@ export function isClientLayout(args: Pick<PopScreenArgs, 'project' | 'selectedOp
 
 /**
  * A working copy of a campaign entry, always with a capture row and an image list (a row made in
- * memory may lack the list): the cards and the checks edit these, never the entry itself.
+ * memory may lack the list): the cards' edits replace these, never the entry itself.
  */
 export function workingCopy(p: PopModel): PopModel {
   const row = p.visitPop;
-  const copy = PopModel.copy({ ...p, visitPop: null });
-  copy.visitPop = row
-    ? MerchandisingVisitPop.copy({ ...row, popImages: row.popImages ?? [] })
-    : MerchandisingVisitPop.create({ popImages: [] });
-  return copy;
+  return {
+    ...PopModel.copy({ ...p, visitPop: null }),
+    visitPop: row
+      ? MerchandisingVisitPop.copy({ ...row, popImages: row.popImages ?? [] })
+      : MerchandisingVisitPop.create({ popImages: [] }),
+  };
 }
 
 export function createPopScreenState(args: PopScreenArgs, cubit: PopScreenCubit): _PopScreenListState {
-  // Listed and all are working copies of their own: a card's edit reaches the second through its change callback.
-  cubit.listPops(args.popList.map(workingCopy));
-  const allPops = args.popList.map(workingCopy);
+  cubit.openWith(args.popList.map(workingCopy));
   const quantityControllers = new Map<number, TextEditingController>();
   for (const p of args.popList) {
     const q = p.visitPop?.quantity;
     quantityControllers.set(p.popId ?? 0, new TextEditingController(q == null ? '' : String(q)));
   }
-  return { args, cubit, allPops, quantityControllers };
+  return { args, cubit, quantityControllers };
 }
 
 /** Shows the user's change; a view equal to the last one draws nothing again. */
@@ -112,22 +112,18 @@ export function disposePopScreenState(s: _PopScreenListState): void {
 }
 
 /**
- * A card's change callback: the edited row joins the changed rows (or leaves them when its
- * quantity text was emptied) and the POSM's working copy gets a copy of it.
+ * A card's change callback: the POSM gets a new working copy with the edited row, which joins the
+ * changed rows (or leaves them when its quantity text was emptied).
  */
-export function updateTransactionDetails(s: _PopScreenListState, pop: PopModel, remove: boolean): void {
-  const popId = pop.popId ?? 0;
-  if (remove) s.cubit.changeRow(popId, null);
-  else if (pop.visitPop) s.cubit.changeRow(popId, pop.visitPop);
-  const working = entryOf(s.allPops, s.args.project.projectId, popId);
-  if (working && pop.visitPop) working.visitPop = MerchandisingVisitPop.copy(pop.visitPop);
+export function updateTransactionDetails(s: _PopScreenListState, popId: number, edit: RowEdit, remove: boolean): void {
+  s.cubit.editRow(popId, edit, remove);
   showChange(s);
 }
 
 /** The search: over all POSMs of the campaign, or (`refine`) within what a filter step kept. */
 export function updatePopList(s: _PopScreenListState, text: string, refine: boolean): void {
   const { shownPops } = s.cubit.page;
-  s.cubit.listPops(refine ? shownPops.filter((p) => popMatches(p, text)) : searchPops(s.allPops, text));
+  s.cubit.listPops(refine ? shownPops.filter((p) => popMatches(p, text)) : searchPops(s.cubit.page.allPops, text));
   showChange(s);
 }
 
@@ -146,7 +142,7 @@ export function applyFilteredPops(s: _PopScreenListState, pops: readonly PopMode
 
 /** The search field's text changed: kept, and searched over all POSMs. */
 export function searchFor(s: _PopScreenListState, text: string): void {
-  s.cubit.searchFor(text, searchPops(s.allPops, text));
+  s.cubit.searchFor(text, searchPops(s.cubit.page.allPops, text));
   showChange(s);
 }
 

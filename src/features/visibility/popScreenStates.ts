@@ -3,11 +3,19 @@ import type { MerchandisingVisitPop } from '../../models/visibility/Merchandisin
 import type { PopModel } from '../../models/visibility/PopModel';
 import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 
-/** What the screen shows of its working copies and the user's choices; the holder replaces it per change. */
+/** A change of one capture row: the new row from the one held now. */
+export type RowEdit = (row: MerchandisingVisitPop) => MerchandisingVisitPop;
+
+/**
+ * What the screen shows of its working copies and the user's choices; the holder replaces it per
+ * change. A working copy is never edited: an edit replaces it (and only it) with a new one.
+ */
 export interface PopScreenPage {
+  /** One working copy of each POSM of the campaign, in the campaign's order. */
+  readonly allPops: readonly PopModel[];
   /** The working copies the search and filter let through, in the campaign's order. */
   readonly shownPops: readonly PopModel[];
-  /** popId -> the capture row the card edits; not empty: unsaved changes. */
+  /** popId -> the capture row as last edited; not empty: unsaved changes. */
   readonly changedPops: ReadonlyMap<number, MerchandisingVisitPop>;
   readonly checkedData: Readonly<CheckedData>;
   /** The product options the filter screen showed when it closed. */
@@ -17,14 +25,9 @@ export interface PopScreenPage {
   readonly isHintExpanded: boolean;
 }
 
-/**
- * What the screen draws of its working copies, copied at each change: the cards edit the capture
- * rows in place, so the copies are what tell one view from the next.
- */
+/** What the screen draws of its page. */
 export interface PopScreenView {
   readonly shownPops: readonly PopModel[];
-  /** The capture row of each shown POSM, with its image records, as it is now. */
-  readonly rows: readonly (Readonly<MerchandisingVisitPop> | null)[];
   readonly changedPopIds: readonly number[];
   readonly searchText: string;
   readonly appliedFilterCount: number;

@@ -23,7 +23,7 @@ export function zavuScreenOf(s: _PopScreenListState, actions: PopCardActions = p
         },
         dataUrl,
       ),
-    updateTransactionDetails: (pop: PopModel, remove: boolean) => updateTransactionDetails(s, pop, remove),
+    updateTransactionDetails: (popId, edit, remove) => updateTransactionDetails(s, popId, edit, remove),
   };
 }
 

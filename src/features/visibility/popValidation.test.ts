@@ -45,7 +45,6 @@ function posm(popId: number, shape: PosmShape): PopModel {
 
 function world(campaignType: number, project: Partial<Project>, shapes: PosmShape[], o: { reasons?: number; name?: string } = {}) {
   const allPops = shapes.map((s, i) => posm(i + 1, s));
-  const shownPops = allPops.map(PopModel.copy);
   const changedPops = new Map<number, MerchandisingVisitPop>();
   shapes.forEach((s, i) => {
     const p = allPops[i];
@@ -56,7 +55,6 @@ function world(campaignType: number, project: Partial<Project>, shapes: PosmShap
     project: Project.create({ projectId: PROJECT, ...project }),
     popReasons: Array.from({ length: o.reasons ?? 1 }, (_, i) => Reason.create({ description: `Reason ${i}`, descriptionId: i })),
     allPops,
-    shownPops,
     changedPops,
   };
   const ctx: VisitContext = {
@@ -66,13 +64,20 @@ function world(campaignType: number, project: Partial<Project>, shapes: PosmShap
     gpsLocation: '19.07 72.87:12.5',
     merchVisit: MerchandisingVisit.fromJson({ storeImageId: 88 }),
   };
-  return { input, ctx, changedPops, verdict: () => validateData(input, ctx) };
+  // The working copies as the last check left them.
+  let checked: readonly PopModel[] = allPops;
+  const verdict = () => {
+    const outcome = validateData(input, ctx);
+    checked = outcome.allPops;
+    return outcome.verdict;
+  };
+  return { input, ctx, changedPops, verdict, checked: () => checked };
 }
 
 const QTY = { enablePopQuantity: 1, popZeroQuantityAllowed: 0 };
 const COMMENT = { enablePopComment: 1 };
 const PHOTO = { popImageMandatory: 1 };
-const failed = (w: ReturnType<typeof world>) => w.input.allPops.map((p) => p.visitPop?.validationFailed === true);
+const failed = (w: ReturnType<typeof world>) => w.checked().map((p) => p.visitPop?.validationFailed === true);
 
 beforeEach(() => installClock('Asia/Kolkata', '2026-12-10T04:35:09Z'));
 
@@ -132,15 +137,22 @@ describe('the set rule of the campaign', () => {
     expect(failed(w)).toEqual(marks);
   });
 
-  it('marks the shown copy too, and the next Submit clears the marks first', () => {
-    const w = world(0, QTY, [{ mandatory: 1 }]);
+  it('marks new working copies, keeps the untouched ones, and the next Submit clears the marks first', () => {
+    const w = world(0, QTY, [{ mandatory: 1 }, {}]);
+    const seen = structuredClone(w.input.allPops);
     w.verdict();
-    expect(w.input.shownPops[0]?.visitPop?.validationFailed).toBe(true);
-    w.changedPops.set(1, MerchandisingVisitPop.create({ quantity: 4 }));
-    const p = w.input.allPops[0];
-    if (p?.visitPop) p.visitPop.quantity = 4;
-    expect(w.verdict()).toEqual({ ok: true });
-    expect(w.input.shownPops[0]?.visitPop?.validationFailed).toBe(false);
+    expect(w.input.allPops).toEqual(seen);
+    expect(failed(w)).toEqual([true, false]);
+    expect(w.checked()[1]).toBe(w.input.allPops[1]);
+    const marked = w.checked();
+    const filled = marked.map((p, i) => (i === 0 && p.visitPop ? { ...p, visitPop: { ...p.visitPop, quantity: 4 } } : p));
+    const again = validateData(
+      { ...w.input, allPops: filled, changedPops: new Map([[1, MerchandisingVisitPop.create({ quantity: 4 })]]) },
+      w.ctx,
+    );
+    expect(again.verdict).toEqual({ ok: true });
+    expect(again.allPops.map((p) => p.visitPop?.validationFailed === true)).toEqual([false, false]);
+    expect(marked[0]?.visitPop?.validationFailed).toBe(true);
   });
 });
 
@@ -189,7 +201,7 @@ describe('the rows a passing Submit rebuilds', () => {
     const images = [photo(), photo(1)];
     const w = world(0, QTY, [{ stored: { id: 41, popId: 1 }, changed: { quantity: 3, popReason: 'Ok', popImages: images } }, {}]);
     expect(w.verdict()).toEqual({ ok: true });
-    const row = w.input.allPops[0]?.visitPop;
+    const row = w.checked()[0]?.visitPop;
     expect(row && MerchandisingVisitPop.toJson(row)).toMatchObject({
       Id: 41,
       UserId: 5,
@@ -211,14 +223,17 @@ describe('the rows a passing Submit rebuilds', () => {
     });
     expect(row?.popImages).toEqual(images);
     expect(row?.popImages).not.toBe(images);
-    // The untouched POSM keeps its empty row.
-    expect(w.input.allPops[1]?.visitPop?.popId).toBeNull();
+    // The untouched POSM keeps its empty row, and the checked one's working copy is as it was.
+    expect(w.checked()[1]).toBe(w.input.allPops[1]);
+    expect(w.input.allPops[0]?.visitPop?.quantity).toBe(3);
+    expect(w.input.allPops[0]?.visitPop?.userId).toBeNull();
   });
 
   it('writes campaign 0 for "Other Posms", id 0 for a new row, and accuracy 0.0 for a position without one', () => {
     const w = world(0, QTY, [{ changed: { quantity: 1 } }], { name: 'Other Posms' });
-    expect(validateData(w.input, { ...w.ctx, gpsLocation: '19.07 72.87' })).toEqual({ ok: true });
-    const row = w.input.allPops[0]?.visitPop;
+    const outcome = validateData(w.input, { ...w.ctx, gpsLocation: '19.07 72.87' });
+    expect(outcome.verdict).toEqual({ ok: true });
+    const row = outcome.allPops[0]?.visitPop;
     expect([row?.campaineId, row?.id, row?.gPSLocation, row?.gpsAccuracy]).toEqual([0, 0, '19.07 72.87', 0]);
   });
 });

@@ -1,7 +1,8 @@
 // Submit's checks on the POSM screen: the campaign's set rule first (which POSMs must have been
 // answered), then every changed POSM in campaign order. A POSM that passes gets its capture row
-// rebuilt into its working copy, which the write-back then copies into the campaign's entries.
-// The checks change only the working copies (marks and rebuilt rows); the caller shows the message.
+// rebuilt into a new working copy, which the write-back then copies into new campaign entries.
+// The checks edit nothing: they answer new working copies (marks and rebuilt rows) for the ones
+// they change, and the caller shows the message.
 import { formatLocal, now } from '../../core/dates/zone';
 import type { CampModel } from '../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
@@ -22,7 +23,6 @@ export interface PopCheckInput {
   readonly popReasons: readonly Reason[];
   /** Working copies of every POSM of the campaign, in campaign order. */
   readonly allPops: readonly PopModel[];
-  readonly shownPops: readonly PopModel[];
   readonly changedPops: ChangedPops;
 }
 
@@ -39,24 +39,28 @@ export interface VisitContext {
 /** null: Submit may go on. `marked`: the set rule failed and the cards now carry red marks. */
 export type PopCheckVerdict = { readonly ok: true } | { readonly ok: false; readonly message: string; readonly marked: boolean };
 
+/** The verdict, with the working copies as the checks left them: the unchanged ones as they were. */
+export interface PopCheckOutcome {
+  readonly verdict: PopCheckVerdict;
+  readonly allPops: readonly PopModel[];
+}
+
 const OK: PopCheckVerdict = { ok: true };
 const fail = (message: string, marked = false): PopCheckVerdict => ({ ok: false, message, marked });
 
-const sameIn = (list: readonly PopModel[], p: PopModel) => list.find((e) => e.projectId === p.projectId && e.popId === p.popId);
 const changedRow = (input: PopCheckInput, p: PopModel) => (p.popId === null ? undefined : input.changedPops.get(p.popId));
 // A row made in memory may carry no list at all.
 const hasLiveImage = (row: MerchandisingVisitPop) =>
   (row.popImages as MerchandisingVisitPop['popImages'] | null)?.some((i) => i.markForDelete === 0) === true;
 
-export function resetValidationFlags(input: Pick<PopCheckInput, 'allPops' | 'shownPops'>): void {
-  for (const p of [...input.allPops, ...input.shownPops]) if (p.visitPop) p.visitPop.validationFailed = false;
+/** The working copies without the marks of an earlier check. */
+export function resetValidationFlags(pops: readonly PopModel[]): PopModel[] {
+  return pops.map((p) => (p.visitPop?.validationFailed === true ? { ...p, visitPop: { ...p.visitPop, validationFailed: false } } : p));
 }
 
-function mark(input: PopCheckInput, p: PopModel, names: string[]): void {
-  p.visitPop ??= MerchandisingVisitPop.create({ popImages: [] });
-  p.visitPop.validationFailed = true;
-  const shown = sameIn(input.shownPops, p);
-  if (shown?.visitPop) shown.visitPop.validationFailed = true;
+function mark(pops: PopModel[], at: number, names: string[]): void {
+  const p = pops[at] as PopModel;
+  pops[at] = { ...p, visitPop: { ...(p.visitPop ?? MerchandisingVisitPop.create({ popImages: [] })), validationFailed: true } };
   names.push(p.popName ?? '');
 }
 
@@ -79,8 +83,8 @@ export function validatePopImages(input: PopCheckInput, p: PopModel): boolean {
 }
 
 /** Types 0 and 1: a mandatory POSM without a stored row must be changed and filled. */
-export function checkForMandatoryPosmsFilled(input: PopCheckInput, names: string[]): void {
-  for (const p of input.allPops) {
+export function checkForMandatoryPosmsFilled(input: PopCheckInput, pops: PopModel[], names: string[]): void {
+  for (const [at, p] of [...pops].entries()) {
     if (p.mandatory !== 1) continue;
     if ((p.visitPop?.popId ?? null) !== null) continue;
     const filled =
@@ -88,7 +92,7 @@ export function checkForMandatoryPosmsFilled(input: PopCheckInput, names: string
       ((notNullCheckForQuantity(input, p) && nonNegativeQuantityFilled(input, p)) ||
         validatePopComment(input, p) ||
         validatePopImages(input, p));
-    if (!filled) mark(input, p, names);
+    if (!filled) mark(pops, at, names);
   }
 }
 
@@ -97,10 +101,10 @@ export function checkForMandatoryPosmsFilled(input: PopCheckInput, names: string
  * answered by an earlier Submit of this visit, so a finished campaign can be reopened and submitted
  * without re-entering every POSM.
  */
-export function checkForMandPosmsFilled(input: PopCheckInput, names: string[]): void {
-  for (const p of input.allPops) {
+export function checkForMandPosmsFilled(input: PopCheckInput, pops: PopModel[], names: string[]): void {
+  for (const [at, p] of [...pops].entries()) {
     const stored = p.popId !== null && p.popId > 0 && p.visitPop?.popId === p.popId;
-    if (!stored && changedRow(input, p) === undefined) mark(input, p, names);
+    if (!stored && changedRow(input, p) === undefined) mark(pops, at, names);
   }
 }
 
@@ -150,29 +154,37 @@ export function rebuildCaptureRow(input: PopCheckInput, ctx: VisitContext, p: Po
   });
 }
 
-/** Every changed POSM in campaign order; the first failure ends the check. Rows of passing POSMs are rebuilt. */
-export function validatePosms(input: PopCheckInput, ctx: VisitContext): PopCheckVerdict {
-  for (const p of input.allPops) {
+/**
+ * Every changed POSM in campaign order; the first failure ends the check. Passing POSMs get new
+ * working copies with their rebuilt rows, also those before a failure.
+ */
+export function validatePosms(input: PopCheckInput, ctx: VisitContext, pops: PopModel[]): PopCheckVerdict {
+  for (const [at, p] of [...pops].entries()) {
     const row = changedRow(input, p);
     if (row === undefined) continue;
     const message = firstFailure(input, p, row);
     if (message !== null) return fail(message);
-    p.visitPop = MerchandisingVisitPop.copy(rebuildCaptureRow(input, ctx, p));
+    pops[at] = { ...p, visitPop: MerchandisingVisitPop.copy(rebuildCaptureRow(input, ctx, p)) };
   }
   return OK;
 }
 
-/** Submit's whole check: clears the marks, applies the campaign's set rule, then the per-POSM checks. */
-export function validateData(input: PopCheckInput, ctx: VisitContext): PopCheckVerdict {
-  resetValidationFlags(input);
+function check(input: PopCheckInput, ctx: VisitContext, pops: PopModel[]): PopCheckVerdict {
   const names: string[] = [];
   const type = input.campaign.mandatory ?? 0;
   if (type === 0 || type === 1) {
-    checkForMandatoryPosmsFilled(input, names);
+    checkForMandatoryPosmsFilled(input, pops, names);
     if (names.length > 0) return fail('Data for all mandatory POSMs are not filled.', true);
   } else if (type === 2 || type === 3) {
-    checkForMandPosmsFilled(input, names);
+    checkForMandPosmsFilled(input, pops, names);
     if (names.length > 0) return fail('Submit response for all POSMs', true);
   }
-  return validatePosms(input, ctx);
+  return validatePosms(input, ctx, pops);
+}
+
+/** Submit's whole check: clears the marks, applies the campaign's set rule, then the per-POSM checks. */
+export function validateData(input: PopCheckInput, ctx: VisitContext): PopCheckOutcome {
+  const pops = resetValidationFlags(input.allPops);
+  const verdict = check(input, ctx, pops);
+  return { verdict, allPops: pops };
 }

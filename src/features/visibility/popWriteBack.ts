@@ -1,5 +1,5 @@
-// Submit's write-back: the campaign's own POSM entries receive copies of the rows the checks
-// rebuilt in the working copies. Only the changed POSMs are touched.
+// Submit's write-back: new campaign entries with copies of the rows the checks rebuilt in the
+// working copies. Only the changed POSMs get new entries; the others are kept as they are.
 import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
 
@@ -13,10 +13,12 @@ export function writeBackCaptureRows(
   popList: readonly PopModel[],
   allPops: readonly PopModel[],
   projectId: number | null,
-): void {
+): readonly PopModel[] {
+  const written = [...popList];
   for (const popId of changedPops.keys()) {
-    const target = entryOf(popList, projectId, popId);
+    const target = entryOf(written, projectId, popId);
     const source = entryOf(allPops, projectId, popId)?.visitPop;
-    if (target && source) target.visitPop = MerchandisingVisitPop.copy(source);
+    if (target && source) written[written.indexOf(target)] = { ...target, visitPop: MerchandisingVisitPop.copy(source) };
   }
+  return written;
 }

@@ -28,7 +28,7 @@ import type { MerchandisingVisitPop } from '../../models/visibility/Merchandisin
 import type { Product } from '../../models/visibility/Product';
 import type { Reason } from '../../models/visibility/Reason';
 import type { GeoPosition } from '../../platform/Geolocation';
-import type { CampPopDetails, VisibilityHomeLoadedFields } from './visibilityHomeState';
+import type { VisibilityHomeLoadedFields } from './visibilityHomeState';
 import { isClientProject, isClientVisibilityOption, NATIVE, OTHER_POSMS, ZAVU_CAMPAIGNS } from './visibilityRules';
 
 export const NO_POSITION = '0.0 0.0:0.0';
@@ -39,7 +39,8 @@ export const NO_OUTLET = 'No outlet was named for this activity. Go back and ope
 /** What the load gathers: the state holder's own working fields, which the loaded state then shows. */
 export interface HomeWork {
   campaignList: CampModel[];
-  campPopDetails: CampPopDetails;
+  /** Built here; the state gets a map of its own. */
+  campPopDetails: Map<CampModel, PopModel[]>;
   noActivityReasons: Reason[];
   popReasons: Reason[];
   filterOptionList: string[];
@@ -192,14 +193,14 @@ async function load(
   return true;
 }
 
-// The state gets collections of its own: the load's working fields are filled in place. The
-// campaigns and POSMs in them are the working records the screens edit.
+// The state gets collections of its own: the load's working fields are filled in place. From the
+// emit on, no one edits the campaigns, POSMs and header in them: a change makes new ones.
 const frozen = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
 
 function emitLoaded(c: HomeWork, out: HomeLoadStates): void {
   out.emitLoadedState({
     campaignList: frozen(c.campaignList),
-    campPopDetails: new Map(c.campPopDetails),
+    campPopDetails: new Map([...c.campPopDetails].map(([campaign, pops]) => [campaign, frozen(pops)])),
     noActivityReasons: frozen(c.noActivityReasons),
     popReasons: frozen(c.popReasons),
     filterOptionList: frozen(c.filterOptionList),

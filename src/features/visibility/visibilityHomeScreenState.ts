@@ -1,7 +1,7 @@
 // The visibility home's working state: what the screen keeps of the load it took in and hands to
-// the modules that search, check and finish. Its campaign objects and capture rows are the state
-// holder's own, shared with the campaign list and the POSM screen, which edit them. What the user
-// chose is the holder's page; each change reaches the page through `showChange`.
+// the modules that search, check and finish. The campaigns, their POSMs and the header are the
+// state holder's records, which no screen edits: a change goes through the holder's methods. What
+// the user chose is the holder's page; each change reaches the page through `showChange`.
 import { dropWhileBusy } from '../../core/async';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -10,13 +10,13 @@ import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
 import type { CampaignScoreModel } from '../../models/visibility/CampaignScoreModel';
-import type { CampModel } from '../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import type { Product } from '../../models/visibility/Product';
 import type { Reason } from '../../models/visibility/Reason';
 import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
-import type { CampPopDetails, HomePage } from './visibilityHomeState';
+import type { CampModel } from '../../models/visibility/CampModel';
+import type { HomePage } from './visibilityHomeState';
 
 /** What the home is opened with. */
 export interface VisibilityHomeArgs {
@@ -36,8 +36,6 @@ export interface VisibilityHomeArgs {
 export interface _VisibilityModuleHomeScreenState {
   readonly args: VisibilityHomeArgs;
   readonly cubit: VisibilityHomeScreenCubit;
-  allCampaigns: CampModel[];
-  campPopDetails: CampPopDetails;
   noActivityReasons: Reason[];
   popReasons: Reason[];
   filterOptionList: string[];
@@ -45,7 +43,6 @@ export interface _VisibilityModuleHomeScreenState {
   productCategoryList: ProductCategory[];
   productList: Product[];
   project: Project;
-  merchVisit: MerchandisingVisit | null;
   gpsLocation: string;
   campaignScoreList: CampaignScoreModel[];
   outletKpiMap: Map<string, CorvanOutletKPI>;
@@ -73,8 +70,6 @@ export function createVisibilityHomeScreenState(
   return {
     args,
     cubit,
-    allCampaigns: [],
-    campPopDetails: new Map(),
     noActivityReasons: [],
     popReasons: [],
     filterOptionList: [],
@@ -82,7 +77,6 @@ export function createVisibilityHomeScreenState(
     productCategoryList: [],
     productList: [],
     project: Project.create(),
-    merchVisit: null,
     gpsLocation: '',
     campaignScoreList: [],
     outletKpiMap: new Map(),
@@ -100,15 +94,9 @@ export function createVisibilityHomeScreenState(
   };
 }
 
-/** Shows the user's change: the Cubit gets a copy of what the page draws from this object. */
-export function showChange(s: _VisibilityModuleHomeScreenState): void {
-  const page = s.cubit.page;
-  s.cubit.show({
-    page,
-    campaigns: page.shownCampaigns.map((c) => ({ ...c })),
-    rows: page.shownCampaigns.map((c) => (s.campPopDetails.get(c) ?? []).map((p) => (p.visitPop ? { ...p.visitPop } : null))),
-    merchVisit: s.merchVisit && { ...s.merchVisit },
-  });
+/** Shows the user's change. */
+export function showChange(s: Pick<_VisibilityModuleHomeScreenState, 'cubit'>): void {
+  s.cubit.show();
 }
 
 /** What the home draws: the page of its last view, or the holder's page before the first change. */

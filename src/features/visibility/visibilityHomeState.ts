@@ -1,13 +1,12 @@
-// The states the visibility home draws from. The loaded state carries the very objects the state
-// holder built: the screens below edit them in place and Finish hands them to the host; what the
-// home draws of them after a change reaches it as a copy (`HomeView`).
+// The states the visibility home draws from. The loaded state carries the records the state
+// holder built; no screen edits them: a change (the POSM screen's Submit, the no-activity box,
+// Finish's marks) gives the holder new records, which the next view carries (`HomeView`).
 import type { ProductCategory } from '../../models/catalogue/ProductCategory';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { CampaignScoreModel } from '../../models/visibility/CampaignScoreModel';
 import type { CampModel } from '../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
-import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import type { Product } from '../../models/visibility/Product';
 import type { Reason } from '../../models/visibility/Reason';
@@ -21,11 +20,23 @@ export class VisibilityHomeScreenLoadingState {
 }
 
 /** Campaigns are keyed by identity: a campaign has no equality of its own. */
-export type CampPopDetails = Map<CampModel, PopModel[]>;
+export type CampPopDetails = ReadonlyMap<CampModel, readonly PopModel[]>;
+
+/**
+ * The records the home works on, replaced by each change through the holder: a change makes a new
+ * record of the campaign, POSM list or header it touches and keeps the others as they are.
+ */
+export interface HomeRecords {
+  /** Every campaign of the load, in its order. */
+  readonly campaigns: readonly CampModel[];
+  /** The POSMs of each campaign that has any, with their captures. */
+  readonly campPopDetails: CampPopDetails;
+  readonly merchVisit: MerchandisingVisit | null;
+}
 
 export interface VisibilityHomeLoadedFields {
   readonly campaignList: readonly CampModel[];
-  readonly campPopDetails: ReadonlyMap<CampModel, PopModel[]>;
+  readonly campPopDetails: CampPopDetails;
   readonly noActivityReasons: readonly Reason[];
   readonly popReasons: readonly Reason[];
   readonly filterOptionList: readonly string[];
@@ -66,23 +77,16 @@ export interface HomePage {
   readonly finishing: boolean;
 }
 
-/**
- * What the home draws: its page, with copies of the working objects as they are now (the screens
- * below edit the campaigns, their capture rows and the header in place, so the copies are what
- * tell one view from the next).
- */
+/** What the home draws: its page and its records as the last change left them. */
 export interface HomeView {
   readonly page: HomePage;
-  readonly campaigns: readonly Readonly<CampModel>[];
-  /** The capture rows of each shown campaign's POSMs, as they are now. */
-  readonly rows: readonly (readonly (Readonly<MerchandisingVisitPop> | null)[])[];
-  readonly merchVisit: Readonly<MerchandisingVisit> | null;
+  readonly records: HomeRecords;
 }
 
 export class VisibilityHomeScreenLoadedState implements VisibilityHomeLoadedFields {
   readonly kind = 'loaded';
   readonly campaignList!: readonly CampModel[];
-  readonly campPopDetails!: ReadonlyMap<CampModel, PopModel[]>;
+  readonly campPopDetails!: CampPopDetails;
   readonly noActivityReasons!: readonly Reason[];
   readonly popReasons!: readonly Reason[];
   readonly filterOptionList!: readonly string[];

@@ -11,7 +11,7 @@ export const CAMPAIGN_SCREEN = 'CampaignScreen';
 /** True when the host stored the visit; false when it refused or the call failed. */
 export function sendSavedData(
   c: Pick<HomeWork, 'isMgbStorePresent' | 'isFacingCaptured' | 'selectedOptionId'>,
-  popLists: readonly PopModel[][],
+  popLists: readonly (readonly PopModel[])[],
   merchVisit: MerchandisingVisit,
   campaigns: readonly CampModel[],
   storeId: number,

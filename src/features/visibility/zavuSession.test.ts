@@ -103,13 +103,19 @@ describe('opening a session', () => {
 
 function screenOf(...pops: PopModel[]) {
   const changes: [number | null, boolean][] = [];
+  // The rows the screen's edits made, by POSM: the shown POSMs themselves stay as they are.
+  const rows = new Map<number | null, MerchandisingVisitPop>();
   const screen: ZavuStatusScreen = {
     shownPops: pops,
     createPopImageObject: (dataUrl, pop) =>
       Promise.resolve(MultipleImagePop.create({ id: 0, popId: pop.popId, imageFile: dataUrl, markForDelete: 0, fileName: 'x.jpg' })),
-    updateTransactionDetails: (pop, remove) => void changes.push([pop.popId, remove]),
+    updateTransactionDetails: (popId, edit, remove) => {
+      const row = pops.find((p) => p.popId === popId)?.visitPop;
+      if (row) rows.set(popId, edit(row));
+      changes.push([popId, remove]);
+    },
   };
-  return { screen, changes };
+  return { screen, changes, rows };
 }
 const posm = (popId: number, images: MultipleImagePop[] = []) =>
   PopModel.create({ projectId: 185, popId, visitPop: MerchandisingVisitPop.create({ popId, popImages: images }) });
@@ -145,10 +151,11 @@ describe('a status from the app', () => {
   it('"completed" records one placeholder with the session id for a POSM without photos', async () => {
     prefs.setSessionId(SESSION);
     const pop = posm(115);
-    const { screen, changes } = screenOf(posm(116), pop);
+    const { screen, changes, rows } = screenOf(posm(116), pop);
     await updateZavuStatus(screen, 'completed');
     expect(toasts).toEqual(['Visit Successfully completed']);
-    expect(pop.visitPop?.popImages).toEqual([
+    expect(pop.visitPop?.popImages).toEqual([]);
+    expect(rows.get(115)?.popImages).toEqual([
       expect.objectContaining({ imageFile: 'data:image/jpeg;base64,AQID', fileName: '', sessionId: SESSION, markForDelete: 0 }),
     ]);
     expect(changes).toEqual([[115, false]]);
@@ -163,10 +170,10 @@ describe('a status from the app', () => {
     prefs.setSessionId(SESSION);
     const photo = MultipleImagePop.create({ popId: 115, imageFile: 'data:image/jpeg;base64,AA==' });
     const pop = posm(115, [photo]);
-    const { screen, changes } = screenOf(pop);
+    const { screen, changes, rows } = screenOf(pop);
     await updateZavuStatus(screen, 'completed');
     expect(toasts).toEqual(['Visit Successfully completed']);
-    expect(pop.visitPop?.popImages).toEqual([photo]);
+    expect(rows.get(115)?.popImages).toEqual([photo]);
     expect(changes).toEqual([[115, false]]);
   });
 
@@ -177,10 +184,10 @@ describe('a status from the app', () => {
   ])('"completed" with %s: "Invalid sessionId", nothing recorded, the session cleared', async (_name, stored) => {
     prefs.setSessionId(stored);
     const pop = posm(115);
-    const { screen, changes } = screenOf(pop);
+    const { screen, changes, rows } = screenOf(pop);
     await updateZavuStatus(screen, 'completed');
     expect(toasts).toEqual(['Invalid sessionId. Please try again.']);
-    expect(pop.visitPop?.popImages).toEqual([]);
+    expect(rows.size).toBe(0);
     expect(changes).toEqual([]);
     await ended();
   });

@@ -7,6 +7,7 @@ import { now } from '../../core/dates/zone';
 import { service } from '../../core/services';
 import { TableStores } from '../../database/tables/TableStores';
 import { NativeUtil } from '../../host/NativeUtil';
+import type { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import type { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
 import type { PopModel } from '../../models/visibility/PopModel';
 import { Colors } from '../../ui/colors';
@@ -74,8 +75,8 @@ export interface ZavuStatusScreen {
   readonly shownPops: readonly PopModel[];
   /** A photo record of the POSM for the data URL, filled as the camera's are. */
   createPopImageObject(dataUrl: string, pop: PopModel): Promise<MultipleImagePop>;
-  /** The cards' change callback: the POSM's row into the changed set, its working copy refreshed, a redraw. */
-  updateTransactionDetails(pop: PopModel, remove: boolean): void;
+  /** The cards' edit callback: the POSM's new row into its working copy and the changed set, a redraw. */
+  updateTransactionDetails(popId: number, edit: (row: MerchandisingVisitPop) => MerchandisingVisitPop, remove: boolean): void;
 }
 
 /** The session's POSM on the screen: the fourth field of a whole id, matched against the shown POSMs. */
@@ -97,13 +98,14 @@ async function recordCompleted(screen: ZavuStatusScreen, status: string, session
   ToastUtil.createToastMsg(VISIT_COMPLETED);
   const { pop, popIdText } = found;
   const base64 = await convertAssetImageToBase64();
-  const record = await screen.createPopImageObject(`${DATA_URL_PREFIX}${base64}`, pop);
-  record.fileName = '';
-  record.sessionId = sessionId;
-  const row = pop.visitPop;
-  if (row && row.popImages.length === 0) row.popImages = [...row.popImages, record];
+  const record: MultipleImagePop = {
+    ...(await screen.createPopImageObject(`${DATA_URL_PREFIX}${base64}`, pop)),
+    fileName: '',
+    sessionId,
+  };
   NativeUtil.logFileForDebugging('PopScreen', `ZavuVisit: {status: ${status}, session ID: ${sessionId}, popID: ${popIdText}}`);
-  screen.updateTransactionDetails(pop, false);
+  // The placeholder goes only into a row without photos.
+  screen.updateTransactionDetails(pop.popId ?? 0, (row) => (row.popImages.length === 0 ? { ...row, popImages: [record] } : row), false);
 }
 
 /** Handles the status the host reports for the open POSM screen; the session is over afterwards, whatever it said. */

@@ -11,7 +11,7 @@ import { service } from '../../../src/core/services';
 import { openCampaign } from '../../../src/features/visibility/CampaignListData';
 import type { PosmScreenOpening } from '../../../src/features/visibility/campaignListParts';
 import { applyLoadedState, campaignListInputs, finish } from '../../../src/features/visibility/homeActions';
-import { chooseComment, onQuantityValue, typeQuantity } from '../../../src/features/visibility/popCardEdits';
+import { chooseComment, onQuantityValue, typeQuantity, type CardEdit } from '../../../src/features/visibility/popCardEdits';
 import { deletePopImage, openCamera, shownPopImages } from '../../../src/features/visibility/popPhotoCapture';
 import { submitPops, type PopScreenResult } from '../../../src/features/visibility/popScreenFlow';
 import { createPopScreenState, updateTransactionDetails, type _PopScreenListState } from '../../../src/features/visibility/popScreenState';
@@ -26,6 +26,7 @@ import { OTHER_POSMS } from '../../../src/features/visibility/visibilityRules';
 import type { NavigatorState } from '../../../src/core/navigation/NavigatorState';
 import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
+import { MerchandisingVisitPop } from '../../../src/models/visibility/MerchandisingVisitPop';
 import { FIXTURE_JPEG } from '../../../src/platform/camera/FakeCamera';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
@@ -104,12 +105,13 @@ export function posmActions(peers: Peers): SoakAction[] {
     const first = rng.below(outlets.length);
     for (const at of [...outlets.slice(first), ...outlets.slice(0, first)]) {
       const home = await openHome(at);
-      if (!home || home.isMgbStorePresent || home.allCampaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
+      if (!home || home.isMgbStorePresent || home.cubit.records.campaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
       [hs, store] = [home, at];
       break;
     }
     if (!hs || !store) return;
-    const campaigns = hs.allCampaigns.filter((c) => (hs.campPopDetails.get(c) ?? []).length > 0);
+    const { campaigns: all, campPopDetails } = hs.cubit.records;
+    const campaigns = all.filter((c) => (campPopDetails.get(c) ?? []).length > 0);
     if (campaigns.length === 0) return;
     const campaign = rng.pick(campaigns);
     let given: CreatedRecord | null = null;
@@ -136,34 +138,37 @@ export function posmActions(peers: Peers): SoakAction[] {
 
 /** One POSM's card: a quantity typed, a comment picked and a photo taken; the user's answer, or null. */
 async function editPosm(s: _PopScreenListState, rng: Rng, storeId: number | null): Promise<CreatedRecord | null> {
-  const card = rng.pick(s.cubit.page.shownPops);
-  const row = card.visitPop;
-  const popId = card.popId ?? 0;
+  const picked = rng.pick(s.cubit.page.shownPops);
+  const popId = picked.popId ?? 0;
   const controller = s.quantityControllers.get(popId);
-  if (!row || !controller) return null;
-  const onChange = (pop: typeof card, remove: boolean) => updateTransactionDetails(s, pop, remove);
-  const max = card.maxQuantity ?? 0;
+  if (!picked.visitPop || !controller) return null;
+  // The card as the screen holds it now: each edit gives its POSM a new working copy.
+  const card = () => s.cubit.page.allPops.find((p) => p.popId === popId) ?? picked;
+  const row = () => card().visitPop ?? MerchandisingVisitPop.create({ popImages: [] });
+  const onEdit: CardEdit = (id, edit, remove) => updateTransactionDetails(s, id, edit, remove);
+  const max = picked.maxQuantity ?? 0;
   const quantity = 1 + rng.below(max > 0 ? max : 9);
   typeQuantity(controller, String(quantity), String(quantity).length);
-  onQuantityValue(controller, { popModel: card, onChange, setError: () => undefined });
+  onQuantityValue(controller, { popModel: card(), onEdit, setError: () => undefined });
   const comment = s.args.popReasons.length > 0 ? (rng.pick(s.args.popReasons).description ?? '') : '';
-  if (comment !== '' && chooseComment(card, comment)) onChange(card, false);
-  const photos = shownPopImages(row);
+  if (comment !== '') onEdit(popId, chooseComment(comment), false);
+  const photos = shownPopImages(row());
   if (photos.length === 0 || rng.chance(0.5)) {
     const oldest = photos[0];
-    if (oldest && photos.length >= PHOTOS_KEPT) deletePopImage(row, oldest);
+    if (oldest && photos.length >= PHOTOS_KEPT) onEdit(popId, (r) => deletePopImage(r, oldest), false);
     const ctx = {
-      popModel: card,
+      popModel: card(),
       project: s.args.project,
       storeId: s.args.storeId,
       userId: s.cubit.userId,
       geoTimestampImages: s.args.geoTimestampImages,
       watermarkLines: s.args.watermarkLines,
     };
-    if (await openCamera(ctx, [], camera)) onChange(card, false);
+    const photo = await openCamera(ctx, [], camera);
+    if (photo) onEdit(popId, photo, false);
   }
   const campaignId = s.args.campaign.campaignName === OTHER_POSMS ? 0 : s.args.campaign.campaignId;
-  const fields: JsonObject = { quantity, comment: row.popReason ?? '', photos: shownPopImages(row).length };
+  const fields: JsonObject = { quantity, comment: row().popReason ?? '', photos: shownPopImages(row()).length };
   return { kind: POSM_ANSWER, id: idOf(storeId, campaignId, popId), fields };
 }
 
