@@ -98,8 +98,8 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
   }
 
   /**
-   * Gives the campaigns `swap` answers a new record for their new records: in the list, as keys of
-   * their POSMs (with `pops` for the one given) and among the shown ones.
+   * Puts each new record `swap` answers in its campaign's place: in the list, as the key of its
+   * POSMs and among the shown ones; `pops` gives one campaign new POSMs. The rest stay as they are.
    */
   private swapCampaigns(swap: (c: CampModel) => CampModel, pops?: { readonly of: CampModel; readonly list: readonly PopModel[] }): void {
     const renamed = new Map<CampModel, CampModel>();
@@ -108,6 +108,7 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
       if (next !== c) renamed.set(c, next);
       return next;
     });
+    if (renamed.size === 0 && !pops) return;
     const keyOf = (c: CampModel) => renamed.get(c) ?? c;
     const campPopDetails = new Map(
       [...this.held.campPopDetails].map(([c, list]) => [keyOf(c), c === pops?.of ? Object.freeze([...pops.list]) : list] as const),
