@@ -32,12 +32,14 @@ async function runBounded(benchmark: Benchmark, context: BenchContext): Promise<
   running.catch(() => undefined);
   let timer: NodeJS.Timeout | undefined;
   const bound = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), ROUND_MINUTES * 60_000)));
+  // A benchmark's pages end with it: one left open keeps its database worker and the files it holds.
+  const closePages = () => Promise.all(pages.map((page) => page.close().catch(() => undefined)));
   try {
     if ((await Promise.race([running, bound])) !== 'late') return;
   } finally {
     clearTimeout(timer);
+    await closePages();
   }
-  await Promise.all(pages.map((page) => page.close().catch(() => undefined)));
   throw new Error(`not ended after ${String(ROUND_MINUTES)} min: the step after its last figure waits for something that never comes`);
 }
 

@@ -23,6 +23,40 @@ test('a row written to the database file is still there after a reload', async (
   expect(rows).toEqual([{ marker }]);
 });
 
+test.describe('one file, one worker at a time', () => {
+  const marker = (page: Page) => page.evaluate(() => window.dbHarness.query('SELECT marker FROM kept'));
+  const write = (page: Page) =>
+    page.evaluate(async () => {
+      await window.dbHarness.execute('CREATE TABLE IF NOT EXISTS kept (marker TEXT)');
+      await window.dbHarness.execute("INSERT INTO kept VALUES ('written before')");
+    });
+
+  test('a closed database lets the next opener take its file at once, rows and all', async ({ page }) => {
+    await openHarness(page);
+    await write(page);
+    await page.evaluate(() => window.dbHarness.close());
+    expect(await page.evaluate(() => window.dbHarness.open())).toEqual({ createdFromImage: false });
+    expect(await marker(page)).toEqual([{ marker: 'written before' }]);
+  });
+
+  test('an opener waits for a worker that is going to let the file go, and finds its rows', async ({ page }) => {
+    await openHarness(page);
+    await write(page);
+    await page.evaluate(() => window.dbHarness.close());
+    await page.evaluate(() => window.dbHarness.holdElsewhere());
+    const opened = await page.evaluate(async () => {
+      const opening = window.dbHarness.open();
+      window.dbHarness.endHolderAfter(300);
+      return opening.then(
+        (result) => result,
+        (error: Error) => error.message,
+      );
+    });
+    expect(opened).toEqual({ createdFromImage: false });
+    expect(await marker(page)).toEqual([{ marker: 'written before' }]);
+  });
+});
+
 test('a new file is made from the empty image at version 30, and only once', async ({ page }) => {
   expect(await openHarness(page)).toEqual({ createdFromImage: true });
   const shape = () =>

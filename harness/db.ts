@@ -2,6 +2,7 @@
 // drives it through `window.dbHarness`.
 import type { SqlArgs, SqlDatabase, SqlRow } from '../src/database/SqlDatabase';
 import { DB_FILE_NAME } from '../src/database/databaseFile';
+import { startDatabaseWorker } from '../src/database/drivers/browser/databaseWorker';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 
 export interface DbHarness {
@@ -12,6 +13,10 @@ export interface DbHarness {
   /** Rows inserted per second through the bulk path, for the benchmark. */
   bulkInsert(sql: string, rows: readonly SqlArgs[]): Promise<{ rows: number; seconds: number }>;
   close(): Promise<void>;
+  /** Opens the file in a worker of its own that keeps it, as the page before a reload does while it goes. */
+  holdElsewhere(fileName?: string): Promise<void>;
+  /** Ends the holding worker after `ms`, without closing its database, as a page that goes away. */
+  endHolderAfter(ms: number): void;
 }
 
 declare global {
@@ -21,6 +26,7 @@ declare global {
 }
 
 let db: SqlDatabase | undefined;
+let holder: Worker | undefined;
 
 function current(): SqlDatabase {
   if (db === undefined) throw new Error('call open() first');
@@ -44,6 +50,16 @@ window.dbHarness = {
   async close() {
     await db?.close();
     db = undefined;
+  },
+  async holdElsewhere(fileName = DB_FILE_NAME) {
+    const started = startDatabaseWorker();
+    await openBrowserDatabase(fileName, started);
+    holder = started.worker;
+  },
+  endHolderAfter(ms) {
+    const worker = holder;
+    holder = undefined;
+    setTimeout(() => worker?.terminate(), ms);
   },
 };
 

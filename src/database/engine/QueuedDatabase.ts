@@ -16,13 +16,16 @@ export class QueuedDatabase extends RequestExecutor implements SqlDatabase {
   private readonly turns = new BodyTurns();
   private closed = false;
   readonly createdFromImage: boolean;
+  private readonly onClosed: (() => void) | undefined;
 
+  /** `onClosed` runs once the connection has closed, whatever the engine answered. */
   constructor(
     private readonly link: EngineLink,
-    { createdFromImage = false }: { readonly createdFromImage?: boolean } = {},
+    { createdFromImage = false, onClosed }: { readonly createdFromImage?: boolean; readonly onClosed?: () => void } = {},
   ) {
     super();
     this.createdFromImage = createdFromImage;
+    this.onClosed = onClosed;
   }
 
   async batch(operations: readonly BatchOperation[]): Promise<void> {
@@ -68,6 +71,7 @@ export class QueuedDatabase extends RequestExecutor implements SqlDatabase {
         await this.link.send({ kind: 'close' });
       } finally {
         this.closed = true;
+        this.onClosed?.();
       }
     });
   }

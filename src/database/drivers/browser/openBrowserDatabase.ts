@@ -36,5 +36,6 @@ export async function openBrowserDatabase(fileName: string, started: StartedWork
     worker.terminate();
     throw error;
   }
-  return new QueuedDatabase(link, opened);
+  // A closed database's worker has nothing left to do; ending it frees its memory.
+  return new QueuedDatabase(link, { ...opened, onClosed: () => worker.terminate() });
 }

@@ -12,6 +12,8 @@ import type { FromWorker, Port, Reply, ReplyValue, RequestCall, ToWorker, WireRe
 export interface OpenedEngine {
   readonly engine: SqliteEngine;
   readonly createdFromImage: boolean;
+  /** Lets the file's storage go once the connection is closed. */
+  readonly release?: () => void;
 }
 
 export type EngineOpener = (fileName: string) => Promise<OpenedEngine>;
@@ -24,6 +26,7 @@ export type EngineOpener = (fileName: string) => Promise<OpenedEngine>;
 export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpener): void {
   const queue = new SerialQueue();
   let engine: SqliteEngine | undefined;
+  let release: (() => void) | undefined;
   // Rows sent ahead of their bulk statements, until the statement's request takes them.
   const stash = new Map<number, SqlArgs[]>();
   const unstash = (request: WireRequest): EngineRequest => {
@@ -53,7 +56,11 @@ export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpen
       () => {
         if (engine === undefined) throw new SqlError('database is not open');
         const result = runEngineRequest(engine, unstash(request));
-        if (request.kind === 'close') engine = undefined;
+        if (request.kind === 'close') {
+          engine = undefined;
+          release?.();
+          release = undefined;
+        }
         return result;
       },
       request.kind === 'batch' || request.kind === 'sequence' ? undefined : requestSql(request),
@@ -71,6 +78,7 @@ export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpen
         if (engine !== undefined) throw new SqlError('database is already open');
         const opened = await open(message.fileName);
         engine = opened.engine;
+        release = opened.release;
         return { createdFromImage: opened.createdFromImage };
       });
       return;
