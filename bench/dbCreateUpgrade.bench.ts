@@ -11,9 +11,9 @@ import type { SqlDatabase } from '../src/database/SqlDatabase';
 import { WORLD_COUNTS } from '../sim/fixtures/sizes';
 import { buildOldFile, schemaAt } from '../src/database/upgrade/oldFiles.fixture';
 import type { BenchContext, Benchmark, Target } from './Benchmark';
-import { interleavedMedians, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
+import { interleavedMedians, missed, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
-import { nativeSchemaRun, recordSchemaRun } from './schemaRunReplay';
+import { nativeSchemaRun, oursSchemaReplay, recordSchemaRun } from './schemaRunReplay';
 
 const RUNS = 7;
 /** A first start's new file, beside native SQLite creating the same schema. */
@@ -40,18 +40,24 @@ async function compareRun(
   const { open } = nativeSqlite();
   const run = await recordSchemaRun(bytes);
   const opened: SqlDatabase[] = [];
-  const [oursTime, native] = await interleavedMedians(RUNS, [
+  const [oursTime, native, engineOnly] = await interleavedMedians(RUNS, [
     openThroughProvider(ours, opened),
     open ? nativeSchemaRun(open, bytes, run) : () => undefined,
+    oursSchemaReplay(bytes, run),
   ]);
   await Promise.all(opened.map((db) => db.close()));
+  const ms = (seconds: number) => `${(seconds * 1000).toFixed(1)} ms`;
+  const beside = open ? `, ${(native / engineOnly).toFixed(2)}× native speed` : '';
+  const reason =
+    `the same statements replayed straight on our engine take ${ms(engineOnly)}${beside}: the rest is the engine's ` +
+    `own work; the module's code around them adds ${ms(oursTime - engineOnly)}`;
   context.compare(
     label,
     oursTime,
     open && native,
     held.ratio,
     `${size}, median of ${RUNS}, ${run.statements} statements in ${run.calls} calls`,
-    held.target,
+    'reference' in held.target ? held.target : missed(held.target, reason),
   );
 }
 
