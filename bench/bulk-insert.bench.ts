@@ -131,6 +131,9 @@ export const benchmark: Benchmark = {
       const [onDisk, inMemory, temp] = [onDiskRuns, inMemoryRuns, tempRuns].map(median) as [number, number, number];
       const nativeOnDisk = nativeFile && median(nativeDiskRuns);
       const nativeDisk = nativeOnDisk;
+      const [{ pages }] = (await incognito.evaluate(() =>
+        window.dbHarness.query('SELECT page_count AS pages FROM pragma_page_count()'),
+      )) as [{ pages: number }];
       const ms = (seconds: number) => `${Math.round(seconds * 1000).toLocaleString('en-US')} ms`;
       context.compare(
         'Chromium, browser driver into its OPFS file (profile on disk)',
@@ -149,7 +152,8 @@ export const benchmark: Benchmark = {
         missed(
           WRITES_BESIDE_NATIVE,
           `the same rows take ${ms(temp)} into a TEMP table of the page on disk, which writes no file, and ${ms(onDisk)} into its ` +
-            `OPFS file: the other ${ms(inMemory - temp)} here go to writing the file that this context's OPFS keeps in memory`,
+            `OPFS file: the other ${ms(inMemory - temp)} here go to writing the file's ${pages.toLocaleString('en-US')} pages ` +
+            `(${(((inMemory - temp) * 1000) / pages).toFixed(2)} ms a page) that this context's OPFS keeps in memory`,
         ),
       );
       context.compare('Chromium, browser driver into a TEMP table (no OPFS writes)', temp, native, 'speed', SIZE, WRITES_BESIDE_NATIVE);

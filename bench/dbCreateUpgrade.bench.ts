@@ -11,9 +11,9 @@ import type { SqlDatabase } from '../src/database/SqlDatabase';
 import { WORLD_COUNTS } from '../sim/fixtures/sizes';
 import { buildOldFile, schemaAt } from '../src/database/upgrade/oldFiles.fixture';
 import type { BenchContext, Benchmark, Target } from './Benchmark';
-import { interleavedMedians, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
+import { interleavedMedians, medianSeconds, missed, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
-import { nativeSchemaRun, recordSchemaRun } from './schemaRunReplay';
+import { nativeSchemaRun, oursSchemaReplay, recordSchemaRun } from './schemaRunReplay';
 
 const RUNS = 7;
 /** A first start's new file, beside native SQLite creating the same schema. */
@@ -45,13 +45,22 @@ async function compareRun(
     open ? nativeSchemaRun(open, bytes, run) : () => undefined,
   ]);
   await Promise.all(opened.map((db) => db.close()));
+  // The statements themselves say what a miss goes to (the file from the image runs none); timed
+  // after the figure, so their runs do not warm the engine for ours.
+  const replays = held.ratio === 'speed' && !('reference' in held.target);
+  const engineOnly = replays ? await medianSeconds(RUNS, oursSchemaReplay(bytes, run)) : 0;
+  const ms = (seconds: number) => `${(seconds * 1000).toFixed(1)} ms`;
+  const beside = open ? ` (${(native / engineOnly).toFixed(2)}× native speed)` : '';
+  const reason =
+    `the same statements replayed straight on our engine, which is the engine's own work, take ${ms(engineOnly)}${beside}; ` +
+    `the module's code around them adds ${ms(oursTime - engineOnly)}`;
   context.compare(
     label,
     oursTime,
     open && native,
     held.ratio,
     `${size}, median of ${RUNS}, ${run.statements} statements in ${run.calls} calls`,
-    held.target,
+    replays ? missed(held.target, reason) : held.target,
   );
 }
 

@@ -4,7 +4,7 @@
 import { inboundDataFor } from '../sim/fixtures/inbound';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/decode';
-import { LONG_TASK_TARGET, REFERENCE, type Benchmark } from './Benchmark';
+import { LONG_TASK_TARGET, missed, REFERENCE, type Benchmark } from './Benchmark';
 
 const RUNS = 5;
 const REPLY_URL = '/bench/getData.json';
@@ -29,11 +29,13 @@ export const benchmark: Benchmark = {
 
     const parse = { seconds: [] as number[], heap: [] as number[] };
     const decode = { seconds: [] as number[], heap: [] as number[] };
+    const copy = { seconds: [] as number[], heap: [] as number[] };
     let items = 0;
     for (let i = 0; i < RUNS; i++) {
       for (const [step, into] of [
         ['parse', parse],
         ['decode', decode],
+        ['copy', copy],
       ] as const) {
         const figures = await page.evaluate((s) => window.decodeHarness.mainThread(s), step);
         into.seconds.push(figures.seconds);
@@ -49,7 +51,11 @@ export const benchmark: Benchmark = {
       decodeSeconds / parseSeconds,
       '×',
       `${size}; ${(decodeSeconds * 1000).toFixed(0)} ms against ${(parseSeconds * 1000).toFixed(0)} ms`,
-      TARGET.ratio,
+      missed(
+        TARGET.ratio,
+        `a bare copy of every item after JSON.parse, reading no field, takes ${(median(copy.seconds) * 1000).toFixed(0)} ms ` +
+          `(${(median(copy.seconds) / parseSeconds).toFixed(2)}×): the rest is the reading of the fields`,
+      ),
     );
     context.report(
       'JSON.parse + decode over JSON.parse alone, peak heap',

@@ -48,6 +48,26 @@ function install(): string | undefined {
   return output.slice(-3).join(' ') || `npm exited with ${String(result.status)}`;
 }
 
+/**
+ * better-sqlite3 binds every JavaScript number as a REAL, where our engine binds a whole number as
+ * an INTEGER. A column's affinity hides that in a comparison with a column, but not in an expression:
+ * `'%,' || ? || ',%'` with 54001 would be '%,54001.0,%' and match nothing, so native would time a
+ * read of no rows. Its reads therefore bind whole numbers as integers (as BigInt), as ours do. Writes
+ * keep its own binding: the stored value is the same in an INTEGER or REAL column.
+ */
+function bindingAsOurs(db: NativeDatabase): NativeDatabase {
+  const prepare = db.prepare.bind(db);
+  db.prepare = (sql) => {
+    const statement = prepare(sql);
+    const all = statement.all.bind(statement);
+    statement.all = (...values) => all(...values.map(asInteger));
+    return statement;
+  };
+  return db;
+}
+
+const asInteger = (value: unknown): unknown => (Number.isSafeInteger(value) ? BigInt(value as number) : value);
+
 let loaded: { open?: OpenNative; reason?: string } | undefined;
 
 /** The native driver, or the reason it is not available (the benchmarks then go on without it). */
@@ -62,7 +82,7 @@ export function nativeSqlite(): { open?: OpenNative; reason?: string } {
       const Database = require('better-sqlite3') as new (file: string | Buffer) => NativeDatabase;
       // Opening proves the compiled addon loads in this Node.
       new Database(':memory:').close();
-      loaded = { open: (file) => new Database(file) };
+      loaded = { open: (file) => bindingAsOurs(new Database(file)) };
     }
   } catch (error) {
     loaded = { reason: error instanceof Error ? error.message.split('\n')[0] : String(error) };

@@ -23,6 +23,9 @@ import {
   type BenchContext,
 } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
+import { compareReads, type Read } from './readsBesideNative';
+import { recording } from './recordedStatements';
+import { quietly } from './standInSession';
 
 const SIZES = [500, 2000, 5000] as const;
 const RUNS = 5;
@@ -77,11 +80,8 @@ async function besideNative(context: BenchContext): Promise<void> {
   const { open } = nativeSqlite();
   const native = open?.(Buffer.from(await db.exportBytes()));
   const one = native?.prepare(ONE_ICON);
-  const unique = [...new Set(questionnaireIds)];
-  const all = native?.prepare(
-    `SELECT activityId, mwaIconFileName FROM MarketActvityTable WHERE projectId = ? AND activityId IN (${unique.map(() => '?').join(', ')})`,
-  );
-  const size = `${ids.length} outlets, ${questionnaireIds.length} questionnaire options; Node driver in memory, median of ${RUNS}`;
+  const where = `${ids.length} outlets, ${questionnaireIds.length} questionnaire options; Node driver in memory`;
+  const size = `${where}, median of ${RUNS}`;
   const [oursBefore, nativeBefore] = await interleavedMedians(RUNS, [
     async () => {
       for (const id of questionnaireIds) await table.fetchMwaIconFileName(MV_PROJECT.parents, id);
@@ -93,11 +93,14 @@ async function besideNative(context: BenchContext): Promise<void> {
   const nativeReads = native && nativeBefore;
   const perOption = perRead(oursBefore, nativeReads, questionnaireIds.length);
   context.compare('icon names, one read per option (before)', oursBefore, nativeReads, 'time', size, perOption);
-  const [oursAfter, nativeAfter] = await interleavedMedians(RUNS, [
-    async () => void (await table.fetchMwaIconFileNames(MV_PROJECT.parents, questionnaireIds)),
-    () => void all?.all(MV_PROJECT.parents, ...unique),
-  ]);
-  context.compare('icon names, one query (now)', oursAfter, native && nativeAfter, 'time', size, READS_WITHIN_NATIVE);
+  // The one query beside native's run of it; the table call around it (the options' ids made
+  // unique, the names mapped) is printed as the whole read.
+  const { on, take } = recording(db);
+  const inOneQuery: Read = [
+    'icon names, one query (now)',
+    async () => [...(await table.fetchMwaIconFileNames(MV_PROJECT.parents, questionnaireIds, on)).values()],
+  ];
+  await quietly(() => compareReads(context, { db, native, take, reads: [inOneQuery], where, runs: RUNS }));
   await db.close();
   native?.close();
 }

@@ -12,9 +12,7 @@ import { dayIn } from '../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { createWorld } from '../sim/fixtures/world';
 import type { Benchmark, BenchContext } from './Benchmark';
-import { interleavedMedians, medianSeconds, SCREEN_OPEN_TARGET } from './Benchmark';
-import type { SqlExecutor } from '../src/database/SqlDatabase';
-import type { NativeDatabase } from './nativeSqlite';
+import { medianSeconds, SCREEN_OPEN_TARGET } from './Benchmark';
 import { nativeSqlite } from './nativeSqlite';
 import { compareReads, type Read } from './readsBesideNative';
 import { recording } from './recordedStatements';
@@ -55,8 +53,7 @@ async function measure(context: BenchContext): Promise<void> {
       ],
     ];
     const where = `outlet ${storeId} among ${list.length.toLocaleString('en-US')} activities`;
-    const reason = await costOfTheOutletTest(db, native, list.length);
-    await compareReads(context, { db, native, take, reads, where, runs: RUNS, reason });
+    await compareReads(context, { db, native, take, reads, where, runs: RUNS });
     native?.close();
 
     const open = await medianSeconds(RUNS, async () => {
@@ -76,17 +73,4 @@ async function measure(context: BenchContext): Promise<void> {
   } finally {
     await server.close();
   }
-}
-
-/**
- * What a miss of the grouped read goes to, measured: the same table read whole, with no condition,
- * beside native SQLite, and what the outlet-list condition adds on either side.
- */
-async function costOfTheOutletTest(db: SqlExecutor, native: NativeDatabase | undefined, rows: number): Promise<string> {
-  const whole = 'SELECT * FROM MarketActvityTable';
-  const statement = native?.prepare(whole);
-  const [ours, theirs] = await interleavedMedians(RUNS, [async () => void (await db.query(whole)), () => void statement?.all()]);
-  const ms = (seconds: number) => `${(seconds * 1000).toFixed(2)} ms`;
-  const plain = native ? `${ms(ours)} beside native ${ms(theirs)} (${(ours / theirs).toFixed(2)}× native time)` : ms(ours);
-  return `the ${rows} rows read with no condition take ${plain}; the rest is the outlet-list test (replace, concatenation, LIKE on every row)`;
 }

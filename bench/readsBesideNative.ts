@@ -31,6 +31,7 @@ export async function compareReads(
     if (!last) throw new Error(`the ${label} ran no query`);
     const { sql, args }: { sql: string; args: SqlArgs } = last;
     const statement = o.native?.prepare(sql);
+    sameRows(label, await o.db.query(sql, args), statement?.all(...args));
     const [ours, theirs] = await interleavedMedians(o.runs, [
       async () => void (await o.db.query(sql, args)),
       () => void statement?.all(...args),
@@ -43,5 +44,12 @@ export async function compareReads(
       context.compare(`${label}, the query`, ours, o.native && theirs, 'time', size, target);
       context.report(`${label}, read into records`, whole * 1000, 'ms', size, REFERENCE);
     });
+  }
+}
+
+/** A comparison holds only when native reads the same rows: a figure beside a read of other rows is refused. */
+export function sameRows(label: string, ours: readonly unknown[], theirs: readonly unknown[] | undefined): void {
+  if (theirs !== undefined && theirs.length !== ours.length) {
+    throw new Error(`native SQLite read ${theirs.length} rows where ours read ${ours.length} (${label})`);
   }
 }

@@ -132,3 +132,39 @@ export function nativeSchemaRun(open: OpenNative, bytes: Uint8Array | undefined,
     db.close();
   };
 }
+
+async function replayOnOurs(db: SqlExecutor, records: readonly Recorded[]): Promise<void> {
+  for (const r of records) {
+    if (r.kind === 'script') await db.execute(r.sql);
+    else if (r.kind === 'bulk') await db.bulk({ sql: r.sql, rows: r.rows as SqlArgs[] });
+    else if (r.kind === 'batch') await db.batch(r.operations.map(asOperation));
+    else {
+      const args = r.args as SqlArgs;
+      try {
+        if (r.reader) await db.query(r.sql, args);
+        else await db.execute(r.sql, args);
+      } catch (error) {
+        if (!r.fails) throw error;
+      }
+    }
+  }
+}
+
+function asOperation(r: Recorded): BatchOperation {
+  if (r.kind === 'bulk') return { sql: r.sql, rows: r.rows as SqlArgs[] };
+  if (r.kind === 'batch') throw new Error('a batch inside a batch');
+  return { sql: r.sql, args: r.kind === 'statement' ? (r.args as SqlArgs) : [] };
+}
+
+/**
+ * Our engine replaying the recorded statements as native does (the same file, one exclusive
+ * transaction), with none of the module's code around them: what is left of ours is the engine's own work.
+ */
+export function oursSchemaReplay(bytes: Uint8Array | undefined, run: SchemaRunRecord): () => Promise<void> {
+  return async () => {
+    const db = await openNodeDatabase(bytes ? { bytes } : {});
+    await db.getUserVersion();
+    await db.transaction((tx) => replayOnOurs(tx, run.records), 'exclusive');
+    await db.close();
+  };
+}

@@ -1,7 +1,7 @@
 // A page for the reply-decode benchmark: Playwright drives it through
 // `window.decodeHarness`. The reply is fetched once; each step then works on
 // those bytes. Memory figures need Chromium's precise memory info and gc.
-import { countItems, decodeInboundReply } from './inboundDecode';
+import { copyItems, countItems, decodeInboundReply } from './inboundDecode';
 
 export interface StepFigures {
   readonly seconds: number;
@@ -22,8 +22,8 @@ export interface WorkerFigures {
 
 export interface DecodeHarness {
   load(url: string): Promise<number>;
-  /** On the main thread: JSON.parse alone, or JSON.parse and the decode. */
-  mainThread(step: 'parse' | 'decode'): StepFigures;
+  /** On the main thread: JSON.parse alone, JSON.parse and the decode, or JSON.parse and a bare copy of the items. */
+  mainThread(step: 'parse' | 'decode' | 'copy'): StepFigures;
   inWorker(): Promise<WorkerFigures>;
 }
 
@@ -59,7 +59,7 @@ window.decodeHarness = {
     const before = heap();
     const started = performance.now();
     const value: unknown = JSON.parse(text);
-    const result = step === 'parse' ? value : decodeInboundReply(value);
+    const result = step === 'parse' ? value : step === 'copy' ? copyItems(value) : decodeInboundReply(value);
     const seconds = (performance.now() - started) / 1000;
     // Read with no gc first: the parsed tree and the records are both still held, which is the peak.
     const heapBytes = (performance.memory?.usedJSHeapSize ?? Number.NaN) - before;

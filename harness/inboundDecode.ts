@@ -13,3 +13,16 @@ export function countItems(value: unknown): number {
   if (value === null || typeof value !== 'object') return 0;
   return Object.values(value).reduce((sum: number, list) => sum + (Array.isArray(list) ? list.length : 0), 0);
 }
+
+/**
+ * Every item of every list copied, nothing read: the least a decode that builds a record of its own
+ * per item does beside JSON.parse, for the decode's figure to stand against.
+ */
+export function copyItems(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, list] of Object.entries(value)) {
+    out[key] = Array.isArray(list) ? list.map((e: unknown) => (e !== null && typeof e === 'object' ? { ...e } : e)) : list;
+  }
+  return out;
+}

@@ -171,6 +171,32 @@ describe('DateTimeUtils across daylight-saving changes (America/New_York)', () =
     if (days === 1) expect(D.getYesterdayDateString()).toBe(expected);
   });
 
+  it('turns today at each local midnight, the 23-hour day included, and with the zone', () => {
+    const asked = (
+      [
+        [zone, '2026-03-07T23:59:59.999-05:00'],
+        [zone, '2026-03-08T00:00:00-05:00'],
+        [zone, '2026-03-08T23:59:59.999-04:00'],
+        [zone, '2026-03-09T00:00:00-04:00'],
+        [zone, '2026-03-07T12:00:00-05:00'],
+        [zone, '2026-03-08T22:00:00-04:00'],
+        ['Asia/Kolkata', '2026-03-08T22:00:00-04:00'],
+      ] as const
+    ).map(([z, instant]) => {
+      installClock(z, instant);
+      return [D.currentDate(), D.getCurrentDate()];
+    });
+    expect(asked).toEqual([
+      ['2026-03-07', 20260307],
+      ['2026-03-08', 20260308],
+      ['2026-03-08', 20260308],
+      ['2026-03-09', 20260309],
+      ['2026-03-07', 20260307],
+      ['2026-03-08', 20260308],
+      ['2026-03-09', 20260309],
+    ]);
+  });
+
   it('counts local midnights a whole day apart, and exact times by elapsed local time', () => {
     installClock(zone, '2026-03-10T12:00:00-04:00');
     expect(D.diffInDays('2026-03-01', '2026-03-10')).toBe(9);

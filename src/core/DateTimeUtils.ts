@@ -5,7 +5,7 @@ import type { TZDate } from '@date-fns/tz';
 import { daysOfRange, eachVisibleDay, weeksOfMonth, windowHolding } from './dates/dateWalks';
 import { DateFormatError, readIso, readWithPattern } from './dates/readDate';
 import { compactStampText, currentTimeWithGmt, gmtDateText, gmtStampText } from './dates/stampTexts';
-import { calendarDay, formatLocal, inDeviceZone, now, wallClockMs } from './dates/zone';
+import { calendarDay, formatLocal, inDeviceZone, now, presentDay, wallClockMs } from './dates/zone';
 import { logger } from './logger';
 
 export { DateFormatError } from './dates/readDate';
@@ -45,10 +45,10 @@ export class DateTimeUtils {
 
   /** Today as yyyyMMdd. */
   static getCurrentDate(): number {
-    return integerDate(now());
+    return presentDay().integer;
   }
   static currentDate(): string {
-    return formatLocal(now(), DAY);
+    return presentDay().day;
   }
   static currentDateTime(): string {
     return formatLocal(now(), DATE_TIME);

@@ -15,6 +15,37 @@ export function now(): TZDate {
   return new TZDate(service('clock')(), deviceZone());
 }
 
+interface Today {
+  readonly zone: string;
+  /** The instants of the day's first moment and of the next day's: the span the texts hold for. */
+  readonly from: number;
+  readonly to: number;
+  /** "yyyy-MM-dd" */
+  readonly day: string;
+  /** yyyyMMdd */
+  readonly integer: number;
+}
+
+// Reads ask for today on every call, and applying the zone's rules costs tens of µs each time:
+// the day's texts are kept with the span of instants they are right for.
+let today: Today | undefined;
+
+/** Today in the device zone, as a text and as the yyyyMMdd number. */
+export function presentDay(): Pick<Today, 'day' | 'integer'> {
+  const instant = service('clock')();
+  const zone = deviceZone();
+  if (today !== undefined && today.zone === zone && today.from <= instant && instant < today.to) return today;
+  const present = new TZDate(instant, zone);
+  today = {
+    zone,
+    from: calendarDay(present, 0).getTime(),
+    to: calendarDay(present, 1).getTime(),
+    day: formatLocal(present, 'yyyy-MM-dd'),
+    integer: Number.parseInt(formatLocal(present, 'yyyyMMdd'), 10),
+  };
+  return today;
+}
+
 /**
  * Reads the device zone's rules now: the first zoned date of a page pays for
  * them (tens of milliseconds), better while the user types than after a tap.

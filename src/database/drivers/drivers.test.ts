@@ -124,6 +124,12 @@ describe.each(drivers)('%s driver', (_name, open) => {
     expect(stored.map((row) => Object.values(row))).toEqual(expected);
   });
 
+  it('names the columns as the statement spells them, short or long, ASCII or not', async () => {
+    const db = await open();
+    const [row] = await db.query('SELECT 1 AS "naïve ☕", 2 AS a_column_name_well_beyond_thirty_two_bytes, 3 AS x');
+    expect(Object.keys(row!)).toEqual(['naïve ☕', 'a_column_name_well_beyond_thirty_two_bytes', 'x']);
+  });
+
   it('bulk insert outside a transaction is atomic', async () => {
     const db = await itemDb();
     const rows: SqlArgs[] = [['a'], ['b'], [null], ['c']];

@@ -121,7 +121,7 @@ export class WasmHeap {
     const heap = this.bytes();
     let end = ptr;
     while (heap[end] !== 0) end++;
-    return this.decoder.decode(heap.subarray(ptr, end));
+    return this.text(ptr, end - ptr);
   }
 
   readPtr(slot: Ptr): Ptr {

@@ -1,42 +1,28 @@
 // Which materials belong to which campaign.
 import { logger } from '../../core/logger';
 import { CampPopModel } from '../../models/visibility/CampPopModel';
-import type { SqlExecutor } from '../SqlDatabase';
+import type { SqlExecutor, SqlValue } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { MATERIAL_VALID, materialToday } from './campaignDates';
 
 const ROWS = tableRows('campPopTable', CampPopModel);
 
-async function hasMaterialWith(
-  flag: 'sku_data_capture' | 'facing_posm',
-  campaignId: number,
-  projectId: number,
-  on?: SqlExecutor,
-): Promise<boolean> {
+/**
+ * Whether the campaign named by the SQL expression `campaignId` has a material valid today with
+ * `flag` set (a menu card captures SKU data; a facing material counts facings); binds `materialArgs`.
+ */
+export const hasMaterialWith = (flag: 'sku_data_capture' | 'facing_posm', campaignId: string): string => `EXISTS (
+  SELECT 1 FROM campPopTable cp JOIN tbl_pop p ON p.pop_id = cp.popId AND p.project_id = ?
+  WHERE cp.projectId = ? AND cp.campaignId = ${campaignId} AND p.${flag} = 1 AND ${MATERIAL_VALID})`;
+
+export const materialArgs = (projectId: number): SqlValue[] => {
   const today = materialToday();
-  const rows = await (
-    await tableExecutor(on)
-  ).query(
-    `SELECT 1 FROM campPopTable cp JOIN tbl_pop p ON p.pop_id = cp.popId AND p.project_id = ?
-     WHERE cp.projectId = ? AND cp.campaignId = ? AND p.${flag} = 1 AND ${MATERIAL_VALID} LIMIT 1`,
-    [projectId, projectId, campaignId, today, today],
-  );
-  return rows.length > 0;
-}
+  return [projectId, projectId, today, today];
+};
 
 export class CampPopTable {
   private constructor() {}
-
-  /** Whether the campaign has a material valid today that captures SKU data (a menu card). */
-  static isMenuCard(campaignId: number, projectId: number, on?: SqlExecutor): Promise<boolean> {
-    return hasMaterialWith('sku_data_capture', campaignId, projectId, on);
-  }
-
-  /** Whether the campaign has a facing material valid today. */
-  static isFacingPosm(campaignId: number, projectId: number, on?: SqlExecutor): Promise<boolean> {
-    return hasMaterialWith('facing_posm', campaignId, projectId, on);
-  }
 
   /** Replaces every link in one transaction; a failure keeps the old links and rejects. */
   static async insertCampaignPopData(links: readonly CampPopModel[], on?: SqlExecutor): Promise<void> {

@@ -6,7 +6,7 @@ import type { SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
 import { tableExecutor } from '../tableExecutor';
 import { campaignToday } from './campaignDates';
-import { CampPopTable } from './CampPopTable';
+import { hasMaterialWith, materialArgs } from './CampPopTable';
 
 const ROWS = tableRows('campaignTable', CampModel);
 
@@ -42,6 +42,19 @@ async function running(storeId: number, projectId: number, db: SqlExecutor): Pro
   return db.query(RUNNING, [storeId, projectId, today, today]);
 }
 
+// The material flags of each campaign in the same read: one statement for the list, not two per campaign.
+const RUNNING_WITH_MATERIALS = RUNNING.replace(
+  'SELECT c.*, s.transaction_date',
+  `SELECT c.*, s.transaction_date, ${hasMaterialWith('sku_data_capture', 'c.campaign_id')} AS has_menu_card,
+    ${hasMaterialWith('facing_posm', 'c.campaign_id')} AS has_facing_posm`,
+);
+
+async function runningWithMaterials(storeId: number, projectId: number, db: SqlExecutor): Promise<SqlRow[]> {
+  const today = campaignToday();
+  const material = materialArgs(projectId);
+  return db.query(RUNNING_WITH_MATERIALS, [...material, ...material, storeId, projectId, today, today]);
+}
+
 export class CampaignTable {
   private constructor() {}
 
@@ -56,18 +69,17 @@ export class CampaignTable {
     const db = await tableExecutor(on);
     const keep = keptByOption(projectId, optionId);
     const out: CampModel[] = [];
-    for (const row of await running(storeId, projectId, db)) {
+    for (const row of await runningWithMaterials(storeId, projectId, db)) {
       const campaign = CampModel.fromRow(row);
       if (!keep(campaign.campaignId)) continue;
-      const id = campaign.campaignId ?? 0;
       const probe = { id: null, projectId, campaignId: campaign.campaignId, storeId };
       const empty = { id: null, projectId: null, campaignId: null, storeId: null };
       out.push({
         ...campaign,
         lastTransactionDate: typeof row.transaction_date === 'string' ? row.transaction_date : null,
         visitCampaign: visits.find((v) => MerchandisingVisitCampaign.equals(v, probe)) ?? empty,
-        isMenuCard: await CampPopTable.isMenuCard(id, projectId, db),
-        isFacingPosm: await CampPopTable.isFacingPosm(id, projectId, db),
+        isMenuCard: row.has_menu_card === 1,
+        isFacingPosm: row.has_facing_posm === 1,
       });
     }
     return out;
