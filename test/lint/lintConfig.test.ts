@@ -27,6 +27,7 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/gamma/mutableStateCubit.ts', ['local/cubit-state-readonly', 'local/cubit-state-readonly']],
   ['src/features/gamma/readonlyStateCubit.ts', []],
   ['src/features/gamma/publicFieldCubit.ts', Array(10).fill('local/cubit-no-public-mutable-field')],
+  ['src/features/gamma/getterCubit.ts', Array(6).fill('local/cubit-no-public-mutable-field')],
   ['src/features/beta/usesRewards.ts', ['import-x/no-restricted-paths']],
   ['src/rewards/screens/usesFeature.ts', ['import-x/no-restricted-paths']],
   // Server calls: only services name the client and the paths.

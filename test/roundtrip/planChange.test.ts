@@ -25,7 +25,7 @@ afterEach(async () => {
   await net.server.close();
 });
 
-async function raised(): Promise<PJPShiftRemoveDataList[]> {
+async function raised(): Promise<readonly PJPShiftRemoveDataList[]> {
   const screen = new PJPScreenCubit();
   holders.push(screen);
   await screen.getPjpShiftRemovalData();

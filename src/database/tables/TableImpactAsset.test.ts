@@ -4,7 +4,7 @@ import { AssetStatus } from '../../models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
 import type { SqlDatabase } from '../SqlDatabase';
 import { freshDatabase } from './freshDatabase.fixture';
-import { INSTALLATION_PENDING, TableImpactAssetData } from './TableImpactAssetData';
+import { TableImpactAssetData } from './TableImpactAssetData';
 import { TableImpactAssetStatus } from './TableImpactAssetStatus';
 
 const THIS_MONTH = '2026-03-02 10:00:00';
@@ -128,7 +128,7 @@ describe('field lists and counts', () => {
       },
     ]);
     const cases: [string, number][] = [
-      [INSTALLATION_PENDING, 2],
+      ['Installation Pending', 2],
       ['Quality Review', 1],
       ['anything else', 1],
     ];

@@ -93,7 +93,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     return this._projectId;
   }
 
-  get weekendRules(): WeekendRuleModel[] {
+  get weekendRules(): readonly WeekendRuleModel[] {
     return this._weekendRules;
   }
 
@@ -117,19 +117,19 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     return this._numberOfDaysForSelectedMonth;
   }
 
-  get datesList(): string[] {
+  get datesList(): readonly string[] {
     return this._datesList;
   }
 
-  get holidayList(): WmHoliday[] {
+  get holidayList(): readonly WmHoliday[] {
     return this._holidayList;
   }
 
-  get eventsMap(): Map<Events, CalendarEvent> {
+  get eventsMap(): ReadonlyMap<Events, CalendarEvent> {
     return this._eventsMap;
   }
 
-  get dailyEventsMap(): Map<string, EventDetailsModel[]> {
+  get dailyEventsMap(): ReadonlyMap<string, EventDetailsModel[]> {
     return this._dailyEventsMap;
   }
 
@@ -141,7 +141,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     return this._previousDaysAllowedCount;
   }
 
-  get backdatedAttendanceStatuses(): AttendanceStatus[] {
+  get backdatedAttendanceStatuses(): readonly AttendanceStatus[] {
     return this._backdatedAttendanceStatuses;
   }
 
@@ -153,15 +153,15 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     return this._cycleStartDate;
   }
 
-  get leaveBalances(): LeaveBalanceModel[] {
+  get leaveBalances(): readonly LeaveBalanceModel[] {
     return this._leaveBalances;
   }
 
-  get leaveTypeItems(): B2BDropDownItem<string>[] {
+  get leaveTypeItems(): readonly B2BDropDownItem<string>[] {
     return this._leaveTypeItems;
   }
 
-  get appliedLeaves(): LeaveModel[] {
+  get appliedLeaves(): readonly LeaveModel[] {
     return this._appliedLeaves;
   }
 

@@ -54,7 +54,7 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
   }
 
   /** The slot due now or last marked. */
-  get scheduledRandomAttendanceModel(): ScheduledRandomAttendanceModel | null {
+  get scheduledRandomAttendanceModel(): Readonly<ScheduledRandomAttendanceModel> | null {
     return this.scheduled;
   }
 

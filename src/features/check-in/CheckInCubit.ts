@@ -54,7 +54,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
     return this._theme;
   }
 
-  get signageList(): SignageTrack[] {
+  get signageList(): readonly SignageTrack[] {
     return this._signageList;
   }
 

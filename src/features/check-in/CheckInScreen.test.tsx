@@ -5,7 +5,6 @@ import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutM
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { openCheckInScreen, type CheckInScreenArgs } from './CheckInScreen';
 import { checkInWorld, HOST_GPS, loaded, outlet, PREF_GPS, push, type CheckInWorld } from './checkInWorld.fixture';
-import { noOutletText } from './VisitPage';
 import { CheckInScreen } from './CheckInScreen';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -261,7 +260,7 @@ describe('openings that cannot be used', () => {
   it('opened by the host without an outlet: the way back closes the module', async () => {
     const kit = await w.mount();
     await push(kit, () => kit.nav.push(pageRoute(<CheckInScreen moduleName="" imageStr="" storeDetail={null} fromNative />)));
-    expect(screen.getByRole('alert').textContent).toContain(noOutletText());
+    expect(screen.getByRole('alert').textContent).toContain('This page needs an outlet. Go back and open the outlet from its list.');
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(sim.host.closes).toHaveLength(1);
   });

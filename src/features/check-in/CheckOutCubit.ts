@@ -43,7 +43,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
     super(new CheckOutInitialState());
   }
 
-  get checkInCheckOutObj(): CheckInCheckOutModel | null {
+  get checkInCheckOutObj(): Readonly<CheckInCheckOutModel> | null {
     return this._checkInCheckOutObj;
   }
 

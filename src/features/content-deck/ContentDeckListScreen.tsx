@@ -163,7 +163,7 @@ const DeckCard = memo(function DeckCard({ deck, cubit, status, onOpen }: DeckCar
 export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListScreenProps): ReactNode {
   const nav = useNavigator();
   const close = useClosePage();
-  const [shown, setShown] = useState<DeckData[]>(() => [...decks]);
+  const [shown, setShown] = useState<readonly DeckData[]>(() => [...decks]);
   const [filterCount, setFilterCount] = useState(0);
   const [searchText, setSearchText] = useState('');
   const [reloadRequest, setReloadRequest] = useState(false);

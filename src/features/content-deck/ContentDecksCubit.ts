@@ -95,7 +95,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     return this.held.appUIConfig;
   }
 
-  get sortedDecks(): DeckData[] {
+  get sortedDecks(): readonly DeckData[] {
     return this.held.sortedDecks;
   }
 
@@ -112,19 +112,19 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     return this.held.cardResponses;
   }
 
-  get filterGroups(): string[] {
+  get filterGroups(): readonly string[] {
     return this.held.filterGroups;
   }
 
-  get filterOptions(): Record<string, string[]> {
+  get filterOptions(): Readonly<Record<string, string[]>> {
     return this.held.filterOptions;
   }
 
-  get checkedData(): CheckedData {
+  get checkedData(): Readonly<CheckedData> {
     return this.held.checkedData;
   }
 
-  get filteredDecks(): DeckData[] {
+  get filteredDecks(): readonly DeckData[] {
     return this.held.filteredDecks;
   }
 
@@ -409,7 +409,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   /** The decks that pass the checked filters, in status order; all given decks when nothing is checked. */
-  updateDeckListOnFilterBasis(checked: CheckedData, decks: readonly DeckData[]): DeckData[] {
+  updateDeckListOnFilterBasis(checked: CheckedData, decks: readonly DeckData[]): readonly DeckData[] {
     this.held.filterResult = [];
     this.held.checkedData = checked;
     this.setFilterData(checked);

@@ -127,15 +127,15 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
     return this._isLoading;
   }
 
-  get selectedUserSummary(): OrderFulfilmentResponse | null {
+  get selectedUserSummary(): Readonly<OrderFulfilmentResponse> | null {
     return this._selectedUserSummary;
   }
 
-  get workSummary(): OrderFulfilmentResponse | null {
+  get workSummary(): Readonly<OrderFulfilmentResponse> | null {
     return this._workSummary;
   }
 
-  get teamUsers(): string[] {
+  get teamUsers(): readonly string[] {
     return this._teamUsers;
   }
 

@@ -40,11 +40,11 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
     super(LandingScreenInitialState);
   }
 
-  get profileModel(): MyProfileModel {
+  get profileModel(): Readonly<MyProfileModel> {
     return this._profileModel;
   }
 
-  get userProfile(): UserAttributesData {
+  get userProfile(): Readonly<UserAttributesData> {
     return this._userProfile;
   }
 

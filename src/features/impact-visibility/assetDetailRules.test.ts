@@ -3,7 +3,7 @@ import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installWorldClock } from '../../../test/services';
 import { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
 import { Reason } from '../../models/visibility/Reason';
-import { INSTALLATION_PENDING, QUALITY_REVIEW, type QueueName } from './assetCardRules';
+import type { QueueName } from './assetCardRules';
 import {
   addPhoto,
   applyAvailability,
@@ -36,17 +36,17 @@ const asset = (extra: Partial<ImpactAssetData> = {}) =>
 
 describe('the asset detail form', () => {
   it.each([
-    ['an earlier day', { submissionDate: '2026-12-17 10:00:00' }, INSTALLATION_PENDING, EMPTY_FORM],
+    ['an earlier day', { submissionDate: '2026-12-17 10:00:00' }, 'Installation Pending', EMPTY_FORM],
     [
       'a capture today',
       { appSaveOrUploadTime: '2026-12-18 08:00:00', assetAvailability: 'Yes' },
-      INSTALLATION_PENDING,
+      'Installation Pending',
       form({ imageList: ['https://x.test/a.jpg'], selectedAvailabilityIndex: 0, selectedConditionIndex: 0, remarks: 'old' }),
     ],
     [
       'a removal reported today',
       { submissionDate: '2026-12-18 08:00:00', assetCondition: '', recentImages: '', assetRemovalReasonId: 1202 },
-      QUALITY_REVIEW,
+      'Quality Review',
       form({ selectedConditionIndex: -1, selectedReasonId: 1202, selectedReasonIndex: 1, isAssetRemoved: true }),
     ],
   ] as const)('opens after %s as given', (_, extra, queue: QueueName, expected) => {
@@ -55,10 +55,10 @@ describe('the asset detail form', () => {
 
   it.each([
     // queue, availability, condition sheet opens, fields enabled, remarks required
-    [INSTALLATION_PENDING, null, false, true, false],
-    [INSTALLATION_PENDING, 0, true, true, false],
-    [INSTALLATION_PENDING, 1, false, false, false],
-    [QUALITY_REVIEW, null, true, true, true],
+    ['Installation Pending', null, false, true, false],
+    ['Installation Pending', 0, true, true, false],
+    ['Installation Pending', 1, false, false, false],
+    ['Quality Review', null, true, true, true],
   ] as const)('%s answered %s: condition opens %s, fields %s, remarks required %s', (queue, availability, opens, enabled, required) => {
     const f = form({ selectedAvailabilityIndex: availability });
     expect([conditionOpens(f, queue), isFieldEnabled(f, queue), remarksRequired(f, queue)]).toEqual([opens, enabled, required]);
@@ -83,22 +83,27 @@ describe('the asset detail form', () => {
   });
 
   it.each([
-    ['installation unanswered', INSTALLATION_PENDING, {}, { availabilityErrorText: 'Please fill this field.' }],
-    ['Yes without a condition', INSTALLATION_PENDING, { selectedAvailabilityIndex: 0 }, { conditionErrorText: 'Please fill this field.' }],
+    ['installation unanswered', 'Installation Pending', {}, { availabilityErrorText: 'Please fill this field.' }],
+    [
+      'Yes without a condition',
+      'Installation Pending',
+      { selectedAvailabilityIndex: 0 },
+      { conditionErrorText: 'Please fill this field.' },
+    ],
     [
       'Yes without a photo',
-      INSTALLATION_PENDING,
+      'Installation Pending',
       { selectedAvailabilityIndex: 0, selectedConditionIndex: 0 },
       { imageErrorText: 'Please upload atleast one image.' },
     ],
-    ['quality unanswered', QUALITY_REVIEW, {}, { conditionErrorText: 'Please fill this field.' }],
+    ['quality unanswered', 'Quality Review', {}, { conditionErrorText: 'Please fill this field.' }],
     [
       'maintenance with blank remarks',
-      QUALITY_REVIEW,
+      'Quality Review',
       { selectedConditionIndex: 1, remarks: '  ', imageList: ['p'] },
       { remarksErrorText: 'Please fill this field.' },
     ],
-    ['good without a photo', QUALITY_REVIEW, { selectedConditionIndex: 0 }, { imageErrorText: 'Please upload atleast one image.' }],
+    ['good without a photo', 'Quality Review', { selectedConditionIndex: 0 }, { imageErrorText: 'Please upload atleast one image.' }],
   ] as const)('refuses %s with its own message only', (_, queue: QueueName, extra, message) => {
     const result = validate(form(extra), queue);
     expect(result.ok).toBe(false);
@@ -107,14 +112,14 @@ describe('the asset detail form', () => {
   });
 
   it('refuses a removal without a reason by the toast, and keeps an earlier message until a check passes', () => {
-    expect(validate(form({ isAssetRemoved: true }), QUALITY_REVIEW)).toEqual({
+    expect(validate(form({ isAssetRemoved: true }), 'Quality Review')).toEqual({
       ok: false,
       form: form({ isAssetRemoved: true }),
       toast: 'Please Select Reason for Asset Removal.',
     });
     const stale = form({ selectedConditionIndex: null, imageErrorText: 'Please upload atleast one image.' });
-    expect(validate(stale, QUALITY_REVIEW).form.imageErrorText).toBe('Please upload atleast one image.');
-    expect(validate({ ...stale, selectedConditionIndex: 0, imageList: ['p'] }, QUALITY_REVIEW)).toMatchObject({
+    expect(validate(stale, 'Quality Review').form.imageErrorText).toBe('Please upload atleast one image.');
+    expect(validate({ ...stale, selectedConditionIndex: 0, imageList: ['p'] }, 'Quality Review')).toMatchObject({
       ok: true,
       form: { imageErrorText: '' },
     });
@@ -123,31 +128,31 @@ describe('the asset detail form', () => {
   it.each([
     [
       'installed',
-      INSTALLATION_PENDING,
+      'Installation Pending',
       { selectedAvailabilityIndex: 0, selectedConditionIndex: 1, imageList: ['p1', 'p2'], remarks: 'ok' },
       { assetStatusId: 2, recentImages: 'p1,p2', assetAvailability: 'Yes', assetCondition: 'Maintenance Required', remarks: 'ok' },
     ],
     [
       'not installed',
-      INSTALLATION_PENDING,
+      'Installation Pending',
       { selectedAvailabilityIndex: 1, selectedConditionIndex: -1 },
       { assetStatusId: 1, recentImages: '', assetAvailability: 'No', assetCondition: '', remarks: '' },
     ],
     [
       'in good condition',
-      QUALITY_REVIEW,
+      'Quality Review',
       { selectedConditionIndex: 0, imageList: ['p'] },
       { assetStatusId: 3, assetCondition: 'Good Condition', remarks: '', assetRemovalReasonId: -1 },
     ],
     [
       'needing maintenance',
-      QUALITY_REVIEW,
+      'Quality Review',
       { selectedConditionIndex: 1, imageList: ['p'], remarks: 'Loose' },
       { assetStatusId: 5, remarks: 'Loose', assetRemovalReasonId: -1 },
     ],
     [
       'removed',
-      QUALITY_REVIEW,
+      'Quality Review',
       { isAssetRemoved: true, selectedReasonId: 1201 },
       { assetStatusId: 6, assetRemovalReasonId: 1201, recentImages: '', assetCondition: '', remarks: '' },
     ],

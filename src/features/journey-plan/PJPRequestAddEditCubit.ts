@@ -81,11 +81,11 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     super(new PJPRequestAddEditInitialState(EMPTY_FORM));
   }
 
-  get eventsMap(): Map<Events, CalendarEvent> {
+  get eventsMap(): ReadonlyMap<Events, CalendarEvent> {
     return this._eventsMap;
   }
 
-  get plannedStores() {
+  get plannedStores(): ReadonlyMap<string, readonly number[]> {
     return this._plannedStores;
   }
 

@@ -34,7 +34,7 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
   }
 
   /** A copy: what a caller does to it leaves the list alone. */
-  get pjpShiftRemoveDataList(): PJPShiftRemoveDataList[] {
+  get pjpShiftRemoveDataList(): readonly PJPShiftRemoveDataList[] {
     return [...this.lastLoaded.pjpShiftRemoveDataList];
   }
 

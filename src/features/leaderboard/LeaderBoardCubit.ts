@@ -96,10 +96,10 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
   get otherRankList(): readonly TopRankerDetailsModel[] {
     return this.board.otherRankList;
   }
-  get currentUserRankDetails(): CurrentUserRankDetails {
+  get currentUserRankDetails(): Readonly<CurrentUserRankDetails> {
     return this.board.currentUserRankDetails;
   }
-  get currentLevel(): LBLevel | null {
+  get currentLevel(): Readonly<LBLevel> | null {
     return this.board.currentLevel;
   }
   get levelList(): readonly LBLevel[] {

@@ -60,23 +60,23 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     return this._cycleEndDate;
   }
 
-  get weekendRules(): WeekendRuleModel[] {
+  get weekendRules(): readonly WeekendRuleModel[] {
     return this._weekendRules;
   }
 
-  get tabData() {
+  get tabData(): ReadonlyMap<LeaveTab, SelectedLeaveTabData> {
     return this._tabData;
   }
 
-  get holidays(): WmHoliday[] {
+  get holidays(): readonly WmHoliday[] {
     return this._holidays;
   }
 
-  get appliedLeaves(): LeaveModel[] {
+  get appliedLeaves(): readonly LeaveModel[] {
     return this._appliedLeaves;
   }
 
-  get leaveBalances(): LeaveBalanceModel[] {
+  get leaveBalances(): readonly LeaveBalanceModel[] {
     return this._leaveBalances;
   }
 

@@ -117,6 +117,26 @@ export class QuestionCubit extends QuestionnaireCubit {
     Object.assign(this.pages, fields);
   }
 
+  insertQuestionAfter(after: Question, question: Question): void {
+    for (const list of this.listsShowing(after)) {
+      const at = list.findIndex((q) => q.questionId === after.questionId);
+      if (at >= 0) list.splice(at + 1, 0, question);
+    }
+  }
+
+  removeQuestion(near: Question, questionId: number): void {
+    for (const list of this.listsShowing(near)) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i]?.questionId === questionId) list.splice(i, 1);
+    }
+  }
+
+  /** The list on display and, in a paged activity, the page of `question`'s category when it is another list. */
+  private listsShowing(question: Question): Question[][] {
+    const { questionList, categoryQuestions } = this.pages;
+    const category = this.marketActivity.singlePageActivity === 2 ? categoryQuestions.get(question.categoryId ?? -1) : undefined;
+    return category && category !== questionList ? [questionList, category] : [questionList];
+  }
+
   get appUIConfig(): AppUIConfigModel {
     return this.opening.appUIConfig;
   }
@@ -133,7 +153,7 @@ export class QuestionCubit extends QuestionnaireCubit {
     return this.opening.userEmail;
   }
 
-  get marketActivity(): MarketActivityModel {
+  get marketActivity(): Readonly<MarketActivityModel> {
     return this.opening.marketActivity;
   }
 
@@ -196,17 +216,17 @@ export class QuestionCubit extends QuestionnaireCubit {
     return this.opening.approvalAnswers;
   }
 
-  get questionnaire(): Questionnaire {
+  get questionnaire(): Readonly<Questionnaire> {
     return this.pages.questionnaire;
   }
 
   /** The questions on display: all of them, or in a paged activity the current category's. */
-  get questionList(): Question[] {
+  get questionList(): readonly Question[] {
     return this.pages.questionList;
   }
 
   /** Every question of a paged activity. */
-  get allQuestions(): Question[] {
+  get allQuestions(): readonly Question[] {
     return this.pages.allQuestions;
   }
 
@@ -219,7 +239,7 @@ export class QuestionCubit extends QuestionnaireCubit {
     return this.pages.categories;
   }
 
-  get categoryQuestions(): Map<number, Question[]> {
+  get categoryQuestions(): ReadonlyMap<number, readonly Question[]> {
     return this.pages.categoryQuestions;
   }
 

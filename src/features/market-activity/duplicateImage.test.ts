@@ -145,7 +145,7 @@ describe('the duplicate-image check', () => {
     captureConsole();
     f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, singlePageActivity: 2 } });
     const page = [...f.cubit.questionList];
-    f.cubit.categoryQuestions.set(9, page);
+    f.cubit.setPages({ categoryQuestions: new Map([[9, page]]) });
     await uploadedBefore(f, DEMO);
     await f.cubit.validateImageDuplication();
     expect(page.map((q) => q.questionId)).toEqual([DEMO, FLAG[DEMO], BEFORE, AFTER]);

@@ -30,8 +30,11 @@ export interface DuplicateImageData extends DependantData, AttachmentPaths, Form
   readonly storeActivity: StoreActivityModel;
   readonly questionnaire: Questionnaire;
   readonly preferenceHelper: SharedPreferenceHelper;
-  questionList: Question[];
-  readonly categoryQuestions: Map<number, Question[]>;
+  readonly questionList: readonly Question[];
+  /** Puts `question` after `after` on display and, in a paged activity, in `after`'s category. */
+  insertQuestionAfter(after: Question, question: Question): void;
+  /** Takes the question `questionId` off display and, paged, out of `near`'s category. */
+  removeQuestion(near: Question, questionId: number): void;
   readonly imageHashCache: ReadonlyMap<string, string>;
   cacheImageHash(key: string, hash: string): void;
   emitState(state: CompetitionSelectionState): void;
@@ -239,13 +242,6 @@ export function createDuplicateFlagQuestion(
   return flag;
 }
 
-const paged = (data: DuplicateImageData) => data.marketActivity.singlePageActivity === 2;
-
-function insertAfter(list: Question[], imageQuestionId: number, flag: Question): void {
-  const at = list.findIndex((q) => q.questionId === imageQuestionId);
-  if (at >= 0) list.splice(at + 1, 0, flag);
-}
-
 /** Adds the image question's flag with `flagValue`, or updates the one already there. */
 export function addDuplicateFlagQuestion(data: DuplicateImageData, imageQuestion: Question, flagValue: string): void {
   const flagId = FLAG_OF.get(imageQuestion.questionId);
@@ -258,21 +254,14 @@ export function addDuplicateFlagQuestion(data: DuplicateImageData, imageQuestion
   }
   if (!data.questionList.some((q) => q.questionId === imageQuestion.questionId)) return;
   const flag = createDuplicateFlagQuestion(data, flagId, imageQuestion.questionId, flagValue);
-  insertAfter(data.questionList, imageQuestion.questionId, flag);
-  const category = paged(data) ? data.categoryQuestions.get(imageQuestion.categoryId ?? -1) : undefined;
-  if (category && category !== data.questionList) insertAfter(category, imageQuestion.questionId, flag);
+  data.insertQuestionAfter(imageQuestion, flag);
 }
 
 /** Removes the image question's flag from the list on display and, paged, from its category. */
 export function removeDuplicateFlagQuestion(data: DuplicateImageData, imageQuestion: Question): void {
   const flagId = FLAG_OF.get(imageQuestion.questionId);
   if (flagId === undefined || !data.questionList.some((q) => q.questionId === flagId)) return;
-  const drop = (list: Question[]) => {
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]?.questionId === flagId) list.splice(i, 1);
-  };
-  drop(data.questionList);
-  const category = paged(data) ? data.categoryQuestions.get(imageQuestion.categoryId ?? -1) : undefined;
-  if (category && category !== data.questionList) drop(category);
+  data.removeQuestion(imageQuestion, flagId);
 }
 
 /** "image_hash_<question>_<response's local row id>": a reopened draft finds its own hashes. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle } from '../../../sim/host/testing';
 import { NO_POSITION } from '../../core/DistanceUtil';
 import type { JsonObject } from '../../core/json';
@@ -10,8 +10,6 @@ import { MarketVisitLoaded } from './MarketVisitState';
 import { FAR, marketVisitWorld, MID, NEAR, option, type MarketVisitWorld } from './marketVisit.fixture';
 
 const { sim, setUp } = marketVisitWorld();
-let w: MarketVisitWorld;
-afterEach(() => w.close());
 
 async function holder(storeMenuIds?: readonly number[]): Promise<MarketVisitCubit> {
   const cubit = new MarketVisitCubit(storeMenuIds);
@@ -25,7 +23,7 @@ const opts = (list: readonly JsonObject[]) => list.map((o) => OptionDetails.from
 
 describe('the flat list', () => {
   it('holds every outlet of the table by distance, those without one last, and splits planned from unplanned', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.outlets([
       { id: 1, gps: FAR, plan: 3 },
@@ -48,7 +46,7 @@ describe('the flat list', () => {
   });
 
   it('stores the outlets the host added once however often the list loads', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.outlets([{ id: 1 }]);
     w.addedOutlet(7, 0);
@@ -62,7 +60,7 @@ describe('the flat list', () => {
   });
 
   it('leaves out a row it cannot read and shows the others', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.outlets([{ id: 1 }, { id: 2 }]);
     await w.db.execute("UPDATE tbl_stores SET city_id = 'north' WHERE store_id = 2");
@@ -73,7 +71,7 @@ describe('the flat list', () => {
   });
 
   it('ends its loading state when a load fails, and passes the failure on', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.db.execute('DROP TABLE tbl_planned_stores');
     const cubit = await holder();
@@ -87,7 +85,7 @@ describe('the flat list', () => {
     ['0: unplanned only', 0, ['Unplanned']],
     ['3: none', 3, []],
   ])('gives the tab titles by the planned-tab flag %s', async (_, flag, titles) => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowPlannedTab(flag);
     await w.prefs.setPlannedLabel('Mine');
     const cubit = await holder();
@@ -98,7 +96,7 @@ describe('the flat list', () => {
 
 describe('the parent level', () => {
   it('groups outlets under their parents, the parentless in one "Other" group, and leaves out outlets of unknown parents', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
     await w.parents([10, 20], NEAR);
     await w.outlets([
@@ -134,7 +132,7 @@ describe('the parent level', () => {
   });
 
   it('refills the list the screen holds with the new parents on a reload', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
     await w.parents([10]);
     await w.outlets([{ id: 1, parent: 10 }]);
@@ -148,7 +146,7 @@ describe('the parent level', () => {
   });
 
   it("stores the host's added parent and its outlet, then shows them", async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
     w.addedParent(30);
     w.addedOutlet(7, 30);
@@ -161,7 +159,7 @@ describe('the parent level', () => {
 });
 
 describe('one parent', () => {
-  async function shown(): Promise<MarketVisitCubit> {
+  async function shown(w: MarketVisitWorld): Promise<MarketVisitCubit> {
     await w.prefs.setShowParentOutlet(1);
     await w.parents([10]);
     await w.outlets([
@@ -174,8 +172,8 @@ describe('one parent', () => {
   }
 
   it('merges only the outlet just added or modified into its parent, in place of its old entry', async () => {
-    w = await setUp();
-    const cubit = await shown();
+    const w = await setUp();
+    const cubit = await shown(w);
     const parent = cubit.parentOutletList[0];
     w.options(1, [option(55, { isCompleted: true })]);
     cubit.markAdded(1);
@@ -188,7 +186,7 @@ describe('one parent', () => {
   });
 
   it('shows the merged outlet in the list only when its parent is not in the holder', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
     await w.outlets([{ id: 1, parent: 10 }]);
     const cubit = await holder();
@@ -214,7 +212,7 @@ describe('marks and indicators', () => {
     ['a normal check-in and a check-out with work open', [checkIn(false), checkOut, req(false)], 2, false],
     ['options without their flags', [{ id: 4, name: 'bare', type: 0 }], 0, false],
   ])('%s', async (_, list, mark, completed) => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.outlets([{ id: 1 }]);
     w.options(1, list);
@@ -225,7 +223,7 @@ describe('marks and indicators', () => {
   });
 
   it('keeps an outlet without options unmarked, also when the host gives no option map', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.outlets([{ id: 1 }, { id: 2 }]);
     w.options(2, [option(5, { isCompleted: true })]);
@@ -240,7 +238,7 @@ describe('marks and indicators', () => {
   });
 
   it('sets each facing indicator from its option and shares the option lists with the host map', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.outlets([{ id: 1 }, { id: 2 }]);
     w.options(1, [option(6, {}, { showFacing: 1 }), option(7, {}, { type: 1, showFacing: 2 })]);
@@ -260,7 +258,7 @@ describe('marks and indicators', () => {
 
 describe('option icons', () => {
   it("give a questionnaire option its activity's icon (of project 0) and every other option none, in the host map's lists too", async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.db.execute(
       `INSERT INTO MarketActvityTable (activityId, activityCode, activityName, activityStatus, projectId, questionnaireId, activityType,
@@ -284,7 +282,7 @@ describe('option icons', () => {
 
 describe('the parent update after a mark', () => {
   it('starts the parent on a partial mark and adds a done outlet once, however often it is called', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
     await w.parents([10]);
     await w.outlets([
@@ -319,7 +317,7 @@ describe('the outlet menu names', () => {
     ],
     ['an id asked twice joins its names', [47, 47], ['Modify', 'Edit'], [[47, 'Modify, Edit']]],
   ])('%s', async (_, menuIds, names, expected) => {
-    w = await setUp();
+    await setUp();
     const table = sim.stores.tx.outletMenuNames as Map<number, string>;
     table.clear();
     const cubit = await holder(menuIds);
@@ -330,7 +328,7 @@ describe('the outlet menu names', () => {
   });
 
   it('keeps no names when the host answers fewer than asked', async () => {
-    w = await setUp();
+    await setUp();
     const cubit = await holder();
     sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: ['Modify'] });
     await cubit.getStroreMenuItemNames();
@@ -340,7 +338,7 @@ describe('the outlet menu names', () => {
 
 describe('overlapping loads', () => {
   it('run one at a time: each outlet and each added record once, every caller the newest list', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(0);
     await w.outlets([{ id: 1 }, { id: 2 }]);
     w.addedOutlet(7, 0);
@@ -365,7 +363,7 @@ describe('the distance orders', () => {
   const parent = (parentOutletId: number, distance: number | null) => ({ parentOutletId, distance }) as ParentOutlet;
 
   it('puts outlets without a distance last and keeps the order of equal distances', async () => {
-    w = await setUp();
+    await setUp();
     const cubit = new MarketVisitCubit();
     const list = [store(1, NO_POSITION), store(2, 3), store(3, 0.5), store(4, 3), store(5, NO_POSITION), store(6, 0.5)];
     cubit.getSortedStoreByDistance(list);
@@ -373,7 +371,7 @@ describe('the distance orders', () => {
   });
 
   it('puts parents without a known position after the measured ones and before those that could not be measured', async () => {
-    w = await setUp();
+    await setUp();
     const cubit = new MarketVisitCubit();
     const list = [parent(1, null), parent(2, NO_POSITION), parent(3, 4), parent(4, null), parent(5, 1)];
     cubit.getSortedParentStoreByDistance(list);
@@ -382,36 +380,37 @@ describe('the distance orders', () => {
 });
 
 describe('deviations waiting after a load', () => {
-  async function waitingDeviation(): Promise<void> {
+  async function waitingDeviation(w: MarketVisitWorld): Promise<void> {
     await w.db.execute(
       `INSERT INTO tbl_parent_deviation (parent_id, user_id, reason_id, remarks, gps, gps_accuracy, trans_datetime, sent_flag, project_id)
        VALUES (10, ?, 4, 'Closed', '12.97 77.59', 8, '2026-12-26 18:00:00', 0, ?)`,
       [w.user.userId, w.projectId],
     );
   }
-  const unsent = async () => Number((await w.db.query('SELECT COUNT(*) AS n FROM tbl_parent_deviation WHERE sent_flag = 0'))[0]?.n);
+  const unsent = async (w: MarketVisitWorld) =>
+    Number((await w.db.query('SELECT COUNT(*) AS n FROM tbl_parent_deviation WHERE sent_flag = 0'))[0]?.n);
 
   it('go to the server when the device is online, and the holder keeps what the server confirmed', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
-    await waitingDeviation();
+    await waitingDeviation(w);
     const cubit = await holder();
     await cubit.setData(0, 0, 0);
-    await expect.poll(unsent).toBe(0);
+    await expect.poll(() => unsent(w)).toBe(0);
     await expect.poll(() => cubit.syncedDeviationList.map((d) => d.parentId)).toEqual([10]);
     expect(await cubit.syncOutboundParentDeviation()).toBe(false);
   });
 
   it('wait while the device is offline', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
-    await waitingDeviation();
+    await waitingDeviation(w);
     w.connectivity.kinds = [];
     const cubit = await holder();
     await cubit.setData(0, 0, 0);
     await expect.poll(() => w.connectivity.asked).toBeGreaterThan(0);
     await settle();
     expect(w.server.control.receivedAt('/vendara/rest/sales/sendDeviationDetail')).toEqual([]);
-    expect(await unsent()).toBe(1);
+    expect(await unsent(w)).toBe(1);
   });
 });

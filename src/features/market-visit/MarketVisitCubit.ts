@@ -84,11 +84,11 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     this.storeMenuIds = [...storeMenuIds];
   }
 
-  get storeDetailList(): StoreDetail[] {
+  get storeDetailList(): readonly StoreDetail[] {
     return this._storeDetailList;
   }
 
-  get filteredStoreList(): StoreDetail[] {
+  get filteredStoreList(): readonly StoreDetail[] {
     return this._filteredStoreList;
   }
 
@@ -96,7 +96,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     return this._isFilterApplied;
   }
 
-  get deviationReasonList(): Reason[] {
+  get deviationReasonList(): readonly Reason[] {
     return this._deviationReasonList;
   }
 
@@ -112,11 +112,11 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     return this._showAddParentButton;
   }
 
-  get checkedData(): Map<string, number[]> {
+  get checkedData(): ReadonlyMap<string, number[]> {
     return this._checkedData;
   }
 
-  get filterData(): Map<string, string> {
+  get filterData(): ReadonlyMap<string, string> {
     return this._filterData;
   }
 
@@ -153,15 +153,15 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     this._isFilterApplied = false;
   }
 
-  get tabHeaders(): string[] {
+  get tabHeaders(): readonly string[] {
     return this._tabHeaders;
   }
 
-  get parentOutletList(): ParentOutlet[] {
+  get parentOutletList(): readonly ParentOutlet[] {
     return this._parentOutletList;
   }
 
-  get addedOutletList(): TblStores[] {
+  get addedOutletList(): readonly TblStores[] {
     return this._addedOutletList;
   }
 
@@ -169,11 +169,11 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     return this._todayText;
   }
 
-  get filterTitles(): string[] {
+  get filterTitles(): readonly string[] {
     return this._filterTitles;
   }
 
-  get filterOptions() {
+  get filterOptions(): ReadonlyMap<string, readonly string[]> {
     return this._filterOptions;
   }
 
@@ -181,15 +181,15 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     return this._syncedDeviationList;
   }
 
-  get storeMenuNames() {
+  get storeMenuNames(): ReadonlyMap<number, string> {
     return this._storeMenuNames;
   }
 
-  get storeOptionMap(): Map<number, OptionDetails[]> | null {
+  get storeOptionMap(): ReadonlyMap<number, OptionDetails[]> | null {
     return this._storeOptionMap;
   }
 
-  get storeMenuNameList(): string[] {
+  get storeMenuNameList(): readonly string[] {
     return this._storeMenuNameList;
   }
 
@@ -220,7 +220,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   }
 
   /** The whole load; answers the parent outlets (those of the newest load when loads overlap). */
-  async setData(selectedParentId: number, tabIndex: number, screenType: number): Promise<ParentOutlet[]> {
+  async setData(selectedParentId: number, tabIndex: number, screenType: number): Promise<readonly ParentOutlet[]> {
     this.emit(new MarketVisitLoading());
     // Before the first wait: the list builds its tabs from these.
     this.setTabHeaders();
@@ -326,6 +326,27 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     }
     this._storeMenuNameList = names;
     this._storeMenuNames = byId;
+  }
+
+  /** The outlet list becomes `stores` (a parent's own outlets), in the same list object. */
+  showStores(stores: readonly StoreDetail[]): void {
+    this._storeDetailList.splice(0, this._storeDetailList.length, ...stores);
+  }
+
+  /** An outlet added on the device heads the list. */
+  addStoreFirst(row: StoreDetail): void {
+    this._storeDetailList.unshift(row);
+  }
+
+  /** `row` takes the place of the listed outlet `storeId`. */
+  replaceStore(storeId: number, row: StoreDetail): void {
+    const at = this._storeDetailList.findIndex((s) => s.storeId === storeId);
+    if (at >= 0) this._storeDetailList[at] = row;
+  }
+
+  removeStore(storeId: number): void {
+    const at = this._storeDetailList.findIndex((s) => s.storeId === storeId);
+    if (at >= 0) this._storeDetailList.splice(at, 1);
   }
 
   getPlannedStores(): StoreDetail[] {

@@ -240,18 +240,16 @@ export class MarketVisitListController {
     const [record] = await NativeUtil.getAddedOutlet(storeId, 1);
     if (!record) return;
     await TableStores.updateStoreDetails(record);
-    const list = this.cubit.storeDetailList;
-    const at = list.findIndex((s) => s.storeId === storeId);
-    const before = list[at];
+    const before = this.cubit.storeDetailList.find((s) => s.storeId === storeId);
     if (!before) return;
     const reassigned = await NativeUtil.getModifiedOutletAssignedUserIdStatus();
     const assignmentFixed = project !== null && project.allowUserToAssignOutlet !== 1 && project.outletAssignedFromed === 0;
     if (assignmentFixed || !reassigned) {
       const row = (await TableStores.getStoreDetails(storeId, projectId, userId)) ?? StoreDetail.empty();
       row.optionDetails = this.cubit.storeOptionMap?.get(storeId) ?? [];
-      list[at] = await this.keepListFields(row, before);
+      this.cubit.replaceStore(storeId, await this.keepListFields(row, before));
     } else {
-      list.splice(at, 1);
+      this.cubit.removeStore(storeId);
       TableStores.deleteStore(storeId, userId, projectId).catch((e: unknown) => logger.warn(`modified outlet not deleted: ${String(e)}`));
     }
   }
@@ -286,7 +284,7 @@ export class MarketVisitListController {
     if (!row) return;
     row.optionDetails = await NativeUtil.fetchSubmittedOptionStatus(this.cubit.addedStoreId);
     row.storeDistance = await distanceTo(row);
-    this.cubit.storeDetailList.unshift(row);
+    this.cubit.addStoreFirst(row);
   }
 }
 

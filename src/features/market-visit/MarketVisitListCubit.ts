@@ -11,7 +11,7 @@ import { MarketVisitLoaded } from './MarketVisitState';
 import { itemsOfTab, matchingName } from './marketVisitRules';
 
 export type ListItems =
-  { readonly parents: true; readonly items: ParentOutlet[] } | { readonly parents: false; readonly items: StoreDetail[] };
+  { readonly parents: true; readonly items: readonly ParentOutlet[] } | { readonly parents: false; readonly items: readonly StoreDetail[] };
 
 /** The result a parent's list closes with: the tab to show again, for the "Other" group. */
 export type ListPopData = Readonly<Record<string, unknown>>;
@@ -37,8 +37,8 @@ export interface MarketVisitListState {
 }
 
 const prefs = () => service('preferences');
-const outlets = (items: StoreDetail[]): ListItems => ({ parents: false, items });
-const parents = (items: ParentOutlet[]): ListItems => ({ parents: true, items });
+const outlets = (items: readonly StoreDetail[]): ListItems => ({ parents: false, items });
+const parents = (items: readonly ParentOutlet[]): ListItems => ({ parents: true, items });
 const NO_ITEMS = outlets([]);
 
 type Where = Pick<MarketVisitListState, 'selectedParentId' | 'screenType' | 'childTabIndex'>;
@@ -58,14 +58,14 @@ export function markOf(s: Pick<MarketVisitListState, 'marks'>, outlet: StoreDeta
 
 // The tab's items: those the list read from the holder at its last refresh when it holds that
 // kind (a search reads the same list at every keystroke), else the holder's lists again.
-function tabStores(holder: MarketVisitCubit, s: Where, read?: ListItems): StoreDetail[] | null {
+function tabStores(holder: MarketVisitCubit, s: Where, read?: ListItems): readonly StoreDetail[] | null {
   return itemsOfTab(prefs().getShowPlannedTab(), s.childTabIndex, {
     planned: () => (read && !read.parents ? read.items : holder.getPlannedStores()),
     unplanned: () => (read && !read.parents ? read.items : holder.getUnPlannedStores()),
   });
 }
 
-function tabParents(holder: MarketVisitCubit, s: Where, read?: ListItems): ParentOutlet[] | null {
+function tabParents(holder: MarketVisitCubit, s: Where, read?: ListItems): readonly ParentOutlet[] | null {
   return itemsOfTab(prefs().getShowPlannedTab(), s.childTabIndex, {
     planned: () => (read?.parents ? read.items : holder.getPlannedParentOutlet()),
     unplanned: () => (read?.parents ? read.items : holder.getUnPlannedParentOutlet()),
@@ -130,8 +130,7 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
 
   /** The holder's outlet list becomes the parent's own outlets, planned first. */
   showOutletsOf(parent: ParentOutlet): void {
-    const list = this.holder.storeDetailList;
-    list.splice(0, list.length, ...(parent.plannedList ?? []), ...(parent.unplannedList ?? []));
+    this.holder.showStores([...(parent.plannedList ?? []), ...(parent.unplannedList ?? [])]);
     // The filter's values were read at the parent level, where no outlet is listed on its own:
     // they are read again from the outlets this list now shows.
     this.holder.setFilterOptionList(this.state.childTabIndex);

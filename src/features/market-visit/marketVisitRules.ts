@@ -7,16 +7,16 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 
 /** What the tab rule picks from: planned and unplanned, of outlets or of parent outlets. */
-export interface TabSources<T> {
-  readonly planned: () => T[];
-  readonly unplanned: () => T[];
+export interface TabSources<L extends readonly unknown[]> {
+  readonly planned: () => L;
+  readonly unplanned: () => L;
 }
 
 /**
  * The planned-tab flag: 1 planned on the first tab and unplanned on the others,
  * 2 planned only, 0 unplanned only; null for any other value (no tab at all).
  */
-export function itemsOfTab<T>(plannedTab: number, tabIndex: number, from: TabSources<T>): T[] | null {
+export function itemsOfTab<L extends readonly unknown[]>(plannedTab: number, tabIndex: number, from: TabSources<L>): L | null {
   if (plannedTab === 1) return tabIndex === 0 ? from.planned() : from.unplanned();
   if (plannedTab === 2) return from.planned();
   if (plannedTab === 0) return from.unplanned();

@@ -50,8 +50,13 @@ describe('the filter values', () => {
 
   it("empties the current titles' choices on a rebuild and keeps those of titles gone", async () => {
     const cubit = await loaded();
-    cubit.checkedData.set('City-2', [1]);
-    cubit.checkedData.set('Gone-1', [0]);
+    cubit.chooseFilters(
+      new Map([
+        ['City-2', [1]],
+        ['Gone-1', [0]],
+      ]),
+      0,
+    );
     cubit.setFilterOptionList(0);
     expect(cubit.checkedData.get('City-2')).toEqual([]);
     expect(cubit.checkedData.get('Gone-1')).toEqual([0]);

@@ -35,11 +35,11 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
   }
 
   /** The outlets of the last load. */
-  get storeList(): StoreDetail[] {
+  get storeList(): readonly StoreDetail[] {
     return this._storeList;
   }
 
-  get searchResultList(): StoreDetail[] {
+  get searchResultList(): readonly StoreDetail[] {
     return this._searchResultList;
   }
 
@@ -54,7 +54,7 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
   /** Refreshes one outlet's mark from the host after its hub closed; false when it stays as it was. */
   abstract updateGreenTick(store: StoreDetail): Promise<boolean>;
 
-  get filteredStoreList(): StoreDetail[] {
+  get filteredStoreList(): readonly StoreDetail[] {
     return this.filters.filteredStoreList;
   }
 

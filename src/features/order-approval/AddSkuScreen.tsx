@@ -148,7 +148,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
         <B2BDropDown
           items={items}
           decoration={CustomDecoration.setFormFieldDecorationWith('SKU', { suffixIcon: <KeyboardArrowDownIcon /> })}
-          selectedItems={cubit.selectedSkuDropDownItems}
+          selectedItems={[...cubit.selectedSkuDropDownItems]}
           isSingleSelection
           label="SKU"
           onChanged={chooseSku}

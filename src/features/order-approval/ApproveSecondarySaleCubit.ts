@@ -169,7 +169,7 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
   }
 
   /** The drop-down writes its choice into this list before it calls back. */
-  get selectedSkuDropDownItems(): B2BDropDownItem<SkuDetails>[] {
+  get selectedSkuDropDownItems(): readonly B2BDropDownItem<SkuDetails>[] {
     return this.held.selectedSkuDropDownItems;
   }
 

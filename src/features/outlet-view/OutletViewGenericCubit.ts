@@ -7,6 +7,7 @@ import { LocationHelper } from '../../core/LocationHelper';
 import { logger } from '../../core/logger';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { TableCorvanOutletKPI } from '../../database/tables/TableCorvanOutletKPI';
+import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
@@ -58,7 +59,7 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     super(new OutletViewGenericInitialState());
   }
 
-  get storeDetail(): StoreDetail {
+  get storeDetail(): Readonly<StoreDetail> {
     return this.held.storeDetail;
   }
 
@@ -82,15 +83,15 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     return this.held.projectId;
   }
 
-  get corvanOutletKpiList(): CorvanOutletKPI[] {
+  get corvanOutletKpiList(): readonly CorvanOutletKPI[] {
     return this.held.corvanOutletKpiList;
   }
 
-  get kpiIds(): string[] {
+  get kpiIds(): readonly string[] {
     return this.held.kpiIds;
   }
 
-  get taskPriorityList(): TaskPriorityModel[] {
+  get taskPriorityList(): readonly TaskPriorityModel[] {
     return this.held.taskPriorityList;
   }
 
@@ -144,6 +145,14 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
       return;
     }
     await this.preferences.setGPSLocation(`${position.latitude} ${position.longitude}`);
+  }
+
+  /** Adds a tile for `option` to the outlet's own list unless an equal one is there; false when it was. */
+  addOption(option: OptionDetails): boolean {
+    const list = (this.held.storeDetail.optionDetails ??= []);
+    if (list.some((o) => OptionDetails.equals(o, option))) return false;
+    list.push(option);
+    return true;
   }
 
   /** In place, by sequence (a stable sort); an option without one goes after all that have one. */

@@ -108,7 +108,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   }
 
   /** The screen's outlet; the store-front capture may replace it. */
-  get storeDetail(): StoreDetail {
+  get storeDetail(): Readonly<StoreDetail> {
     return this.fields.storeDetail;
   }
 
@@ -120,7 +120,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     return this.fields.selectedOptionId;
   }
 
-  get checkInCheckOutModel(): CheckInCheckOutModel | null {
+  get checkInCheckOutModel(): Readonly<CheckInCheckOutModel> | null {
     return this.fields.checkInCheckOutModel;
   }
 
@@ -157,9 +157,9 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     return this.fields.pendingTaskCount;
   }
 
-  /** The options the tiles show, in their order: the outlet's own list, changed in place. */
-  get options(): OptionDetails[] {
-    return (this.ovgCubit.storeDetail.optionDetails ??= []);
+  /** The options the tiles show, in their order: the outlet's own list, which its Cubit changes in place. */
+  get options(): readonly OptionDetails[] {
+    return this.ovgCubit.storeDetail.optionDetails ?? [];
   }
 
   // Publishing.
@@ -281,10 +281,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
       requiredtaskCompleted: 0,
       sellInSaleCompleted: -1,
     };
-    const list = this.options;
-    if (list.some((o) => OptionDetails.equals(o, option))) return;
-    list.push(option);
-    this.update();
+    if (this.ovgCubit.addOption(option)) this.update();
   }
 
   // Resume and the image-recognition relay.

@@ -3,7 +3,7 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { assignPeriodStart } from './assignPeriods';
-import { ASSIGN_DATE, PendingActionScreenCubit, PRIORITY, REVIEW_REQUIRED } from './PendingActionScreenCubit';
+import { PendingActionScreenCubit } from './PendingActionScreenCubit';
 import {
   BUSY_OUTLET,
   COUNT_PATH,
@@ -43,8 +43,8 @@ describe('opening', () => {
     expect(cubit.tabMenuNames).toEqual(['Task', 'Support Request']);
     expect(cubit.tabMenuIds).toEqual(['114', '122']);
     expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
-    expect(cubit.filterOptionMap[PRIORITY]).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
-    expect(cubit.filterTitleList).toEqual([ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED]);
+    expect(cubit.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
+    expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'Priority-2', 'Review Required-1']);
     const [tasks] = bodies(TASKS_PATH);
     expect(Object.keys(tasks ?? {})).toEqual([
       'userEmail',
@@ -136,11 +136,11 @@ describe('paging', () => {
 
 describe('filters', () => {
   it.each([
-    ['High and Low', { [PRIORITY]: [1, 3] }, { [PRIORITY]: '1,3', [REVIEW_REQUIRED]: '-1', [ASSIGN_DATE]: '' }],
-    ['"All" only', { [PRIORITY]: [0] }, { [PRIORITY]: '' }],
-    ['"Review Required"', { [REVIEW_REQUIRED]: [0] }, { [REVIEW_REQUIRED]: '1' }],
-    ['"No review required"', { [REVIEW_REQUIRED]: [1] }, { [REVIEW_REQUIRED]: '0' }],
-    ['"Last 30 Days"', { [ASSIGN_DATE]: [0] }, { [ASSIGN_DATE]: '2026-11-20' }],
+    ['High and Low', { 'Priority-2': [1, 3] }, { 'Priority-2': '1,3', 'Review Required-1': '-1', 'Assign Date-1': '' }],
+    ['"All" only', { 'Priority-2': [0] }, { 'Priority-2': '' }],
+    ['"Review Required"', { 'Review Required-1': [0] }, { 'Review Required-1': '1' }],
+    ['"No review required"', { 'Review Required-1': [1] }, { 'Review Required-1': '0' }],
+    ['"Last 30 Days"', { 'Assign Date-1': [0] }, { 'Assign Date-1': '2026-11-20' }],
   ])('turns %s into the values sent', async (_, checked, applied) => {
     await cubit.setData(true, QUIET_OUTLET.StoreId, {});
     cubit.setFilterData(checked);
@@ -149,7 +149,7 @@ describe('filters', () => {
 
   it('sends the applied filters with both requests, and keeps them for the count of a refresh', async () => {
     await cubit.setData(true, busy, {});
-    cubit.setFilterData({ [REVIEW_REQUIRED]: [1], [ASSIGN_DATE]: [3] });
+    cubit.setFilterData({ 'Review Required-1': [1], 'Assign Date-1': [3] });
     await Promise.all([cubit.getTaskCountData(true, busy), cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy)]);
     const expected = { reviewRequired: 0, assignDateFrom: '2025-12-20', assignDateTo: '2026-12-20' };
     expect(bodies(TASKS_PATH).at(-1)).toMatchObject(expected);

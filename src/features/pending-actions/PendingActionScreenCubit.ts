@@ -79,11 +79,11 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     return this._projectId;
   }
 
-  get tabMenuNames(): string[] {
+  get tabMenuNames(): readonly string[] {
     return this._tabMenuNames;
   }
 
-  get tabMenuIds(): string[] {
+  get tabMenuIds(): readonly string[] {
     return this._tabMenuIds;
   }
 
@@ -91,11 +91,11 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     return this._pendingTaskCount;
   }
 
-  get filterTitleList(): string[] {
+  get filterTitleList(): readonly string[] {
     return this._filterTitleList;
   }
 
-  get taskDetailsList(): TaskDetailsModel[] {
+  get taskDetailsList(): readonly TaskDetailsModel[] {
     return this._taskDetailsList;
   }
 

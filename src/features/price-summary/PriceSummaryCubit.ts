@@ -112,39 +112,39 @@ export class PriceSummaryCubit extends Cubit<PriceSummaryState> {
     return this.held.priceControllers;
   }
 
-  get selectedDistrict(): PriceSummaryData['selectedDistrict'] {
+  get selectedDistrict(): Readonly<PriceSummaryData['selectedDistrict']> {
     return this.held.selectedDistrict;
   }
 
-  get selectedCluster(): PriceSummaryData['selectedCluster'] {
+  get selectedCluster(): Readonly<PriceSummaryData['selectedCluster']> {
     return this.held.selectedCluster;
   }
 
-  get reportDistrict(): PriceSummaryData['reportDistrict'] {
+  get reportDistrict(): Readonly<PriceSummaryData['reportDistrict']> {
     return this.held.reportDistrict;
   }
 
-  get reportCluster(): PriceSummaryData['reportCluster'] {
+  get reportCluster(): Readonly<PriceSummaryData['reportCluster']> {
     return this.held.reportCluster;
   }
 
-  get reportBrand(): PriceSummaryData['reportBrand'] {
+  get reportBrand(): Readonly<PriceSummaryData['reportBrand']> {
     return this.held.reportBrand;
   }
 
-  get reportProduct(): PriceSummaryData['reportProduct'] {
+  get reportProduct(): Readonly<PriceSummaryData['reportProduct']> {
     return this.held.reportProduct;
   }
 
-  get reportedBy(): PriceSummaryData['reportedBy'] {
+  get reportedBy(): Readonly<PriceSummaryData['reportedBy']> {
     return this.held.reportedBy;
   }
 
-  get selectedBrand(): PriceSummaryData['selectedBrand'] {
+  get selectedBrand(): Readonly<PriceSummaryData['selectedBrand']> {
     return this.held.selectedBrand;
   }
 
-  get selectedProduct(): PriceSummaryData['selectedProduct'] {
+  get selectedProduct(): Readonly<PriceSummaryData['selectedProduct']> {
     return this.held.selectedProduct;
   }
 

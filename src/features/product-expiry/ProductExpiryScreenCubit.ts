@@ -87,11 +87,11 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   }
 
   /** Every SKU offered at the outlet, in query order. */
-  get skuList(): TblSku[] {
+  get skuList(): readonly TblSku[] {
     return this._skuList;
   }
 
-  get outletGroupings(): OutletSKUGrouping[] {
+  get outletGroupings(): readonly OutletSKUGrouping[] {
     return this._outletGroupings;
   }
 
@@ -110,11 +110,11 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
     return this._outletGroupingFlag;
   }
 
-  get focusedSkus(): TblSku[] {
+  get focusedSkus(): readonly TblSku[] {
     return this._focusedSkus;
   }
 
-  get otherSkus(): TblSku[] {
+  get otherSkus(): readonly TblSku[] {
     return this._otherSkus;
   }
 

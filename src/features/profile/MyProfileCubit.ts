@@ -73,11 +73,11 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     this.showOutcome = options.showOutcome ?? alertOutcome;
   }
 
-  get userAttributes(): UserAttributesData {
+  get userAttributes(): Readonly<UserAttributesData> {
     return this.profile;
   }
 
-  get myProfileModel(): MyProfileModel {
+  get myProfileModel(): Readonly<MyProfileModel> {
     return this.model;
   }
 
@@ -213,7 +213,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   }
 
   /** Fills the holder's model from the tables; with no profile row the rest keeps its earlier values. */
-  async fetchUserDataFromDB(projectId: number, userId: number): Promise<MyProfileModel> {
+  async fetchUserDataFromDB(projectId: number, userId: number): Promise<Readonly<MyProfileModel>> {
     const userAttributesData = await UserAttributesDataTable.fetchUserAttributesData(projectId, userId);
     this.model = { ...this.model, userAttributesData };
     const [first] = userAttributesData;

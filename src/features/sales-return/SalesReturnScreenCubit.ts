@@ -148,20 +148,20 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   /** Filter choices; a non-empty list starts with its "All" entry (-1). */
-  get brands(): BrandModel[] {
+  get brands(): readonly BrandModel[] {
     return this.held.brands;
   }
 
-  get productCategories(): ProductCategory[] {
+  get productCategories(): readonly ProductCategory[] {
     return this.held.productCategories;
   }
 
-  get products(): ProductsModel[] {
+  get products(): readonly ProductsModel[] {
     return this.held.products;
   }
 
   /** Every SKU of the outlet, by name. */
-  get skus(): TblSku[] {
+  get skus(): readonly TblSku[] {
     return this.held.skus;
   }
 
@@ -169,23 +169,23 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     return this.held.hasSkuImages;
   }
 
-  get headerCustomFields(): DynamicFieldList[] {
+  get headerCustomFields(): readonly DynamicFieldList[] {
     return this.held.headerCustomFields;
   }
 
-  get itemCustomFields(): DynamicFieldList[] {
+  get itemCustomFields(): readonly DynamicFieldList[] {
     return this.held.itemCustomFields;
   }
 
-  get distributors(): Distributor[] {
+  get distributors(): readonly Distributor[] {
     return this.held.distributors;
   }
 
-  get currentDistributor(): Distributor {
+  get currentDistributor(): Readonly<Distributor> {
     return this.held.currentDistributor;
   }
 
-  get outletSkuGroupings(): OutletSKUGrouping[] {
+  get outletSkuGroupings(): readonly OutletSKUGrouping[] {
     return this.held.outletSkuGroupings;
   }
 
@@ -199,11 +199,11 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     return this.held.allGroupedSkus;
   }
 
-  get focusedSkus(): TblSku[] {
+  get focusedSkus(): readonly TblSku[] {
     return this.held.focusedSkus;
   }
 
-  get otherSkus(): TblSku[] {
+  get otherSkus(): readonly TblSku[] {
     return this.held.otherSkus;
   }
 
@@ -238,7 +238,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   /** The lines of the last save. */
-  get salesReturnLines(): SalesReturnDataUploadModel[] {
+  get salesReturnLines(): readonly SalesReturnDataUploadModel[] {
     return this.held.salesReturnLines;
   }
 

@@ -188,27 +188,27 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.held.project;
   }
 
-  get distributorList(): Distributor[] {
+  get distributorList(): readonly Distributor[] {
     return this.held.distributorList;
   }
 
-  get selectedDistributor(): Distributor {
+  get selectedDistributor(): Readonly<Distributor> {
     return this.held.selectedDistributor;
   }
 
-  get headerCustomFields(): DynamicFieldList[] {
+  get headerCustomFields(): readonly DynamicFieldList[] {
     return this.held.headerCustomFields;
   }
 
-  get itemCustomFields(): DynamicFieldList[] {
+  get itemCustomFields(): readonly DynamicFieldList[] {
     return this.held.itemCustomFields;
   }
 
-  get skuList(): TblSku[] {
+  get skuList(): readonly TblSku[] {
     return this.held.skuList;
   }
 
-  get reasonList(): Reason[] {
+  get reasonList(): readonly Reason[] {
     return this.held.reasonList;
   }
 
@@ -216,7 +216,7 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.held.selectedReason;
   }
 
-  get noOrderTransactions(): SecondarySale[] {
+  get noOrderTransactions(): readonly SecondarySale[] {
     return this.held.noOrderTransactions;
   }
 
@@ -236,11 +236,11 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.held.isPriceAndTaxApplicable;
   }
 
-  get outletSkuGroupingList(): OutletSKUGrouping[] {
+  get outletSkuGroupingList(): readonly OutletSKUGrouping[] {
     return this.held.outletSkuGroupingList;
   }
 
-  get filterNames(): string[] {
+  get filterNames(): readonly string[] {
     return this.held.filterNames;
   }
 
@@ -248,15 +248,15 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.held.filterOptions;
   }
 
-  get lastOrderLines(): SecondarySale[] {
+  get lastOrderLines(): readonly SecondarySale[] {
     return this.held.lastOrderLines;
   }
 
-  get soqReplies(): SOQDataResponseModel[] {
+  get soqReplies(): readonly SOQDataResponseModel[] {
     return this.held.soqReplies;
   }
 
-  get suggestedOrderQtyList(): SkuSuggestedOrderQty[] {
+  get suggestedOrderQtyList(): readonly SkuSuggestedOrderQty[] {
     return this.held.suggestedOrderQtyList;
   }
 
@@ -276,7 +276,7 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.held.orderCode;
   }
 
-  get restoredLines(): SecondarySale[] {
+  get restoredLines(): readonly SecondarySale[] {
     return this.held.restoredLines;
   }
 

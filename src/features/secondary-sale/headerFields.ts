@@ -7,7 +7,7 @@ export const RESPONSE_ID_FIELD = 16;
 export const HEADER_KEY = -5;
 
 interface HeaderTarget {
-  headerCustomFields: DynamicFieldList[];
+  readonly headerCustomFields: readonly DynamicFieldList[];
   itemCustomValues: Map<number, DynamicFieldList[]>;
 }
 

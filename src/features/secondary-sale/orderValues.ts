@@ -13,13 +13,13 @@ interface ValuesTarget {
   readonly project: Project;
   readonly projectId: number;
   readonly orderType: number;
-  readonly skuList: TblSku[];
+  readonly skuList: readonly TblSku[];
   readonly skuIndexById: ReadonlyMap<number, number>;
   readonly quantityControllers: ReadonlyMap<number, TextEditingController>;
   readonly enteredQuantities: ReadonlyMap<number, number>;
   readonly priceControllers: ReadonlyMap<number, TextEditingController>;
   readonly isPriceAndTaxApplicable: boolean;
-  readonly restoredLines: SecondarySale[];
+  readonly restoredLines: readonly SecondarySale[];
   readonly minOrderCode: number;
   readonly totalValue: number;
   readonly grossValue: number;

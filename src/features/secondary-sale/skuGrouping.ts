@@ -9,8 +9,8 @@ export const OTHERS_GROUP = '0-Others';
 
 interface GroupingTarget {
   project: Project;
-  skuList: TblSku[];
-  outletSkuGroupingList: OutletSKUGrouping[];
+  readonly skuList: readonly TblSku[];
+  readonly outletSkuGroupingList: readonly OutletSKUGrouping[];
   groupedSkuMap: Map<string, TblSku[]>;
   groupExpanded: Map<string, boolean>;
   skuIndexById: Map<number, number>;

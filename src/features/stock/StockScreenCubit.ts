@@ -121,7 +121,7 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     super(new StockScreenInitialState());
   }
 
-  get skuList(): TblSku[] {
+  get skuList(): readonly TblSku[] {
     return this.held.skuList;
   }
 
@@ -129,11 +129,11 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     return this.held.appUIConfigModel;
   }
 
-  get headerCustomFieldList(): DynamicFieldList[] {
+  get headerCustomFieldList(): readonly DynamicFieldList[] {
     return this.held.headerCustomFieldList;
   }
 
-  get itemCustomFieldList(): DynamicFieldList[] {
+  get itemCustomFieldList(): readonly DynamicFieldList[] {
     return this.held.itemCustomFieldList;
   }
 
@@ -153,23 +153,23 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     return this.held.userStoreAssignId;
   }
 
-  get skuGroupingData(): OutletSKUGrouping[] | null {
+  get skuGroupingData(): readonly OutletSKUGrouping[] | null {
     return this.held.skuGroupingData;
   }
 
-  get corvanOutletKPIList(): CorvanOutletKPI[] {
+  get corvanOutletKPIList(): readonly CorvanOutletKPI[] {
     return this.held.corvanOutletKPIList;
   }
 
-  get skuGroupMapping(): SkuGroupPair[] {
+  get skuGroupMapping(): readonly SkuGroupPair[] {
     return this.held.skuGroupMapping;
   }
 
-  get stockDataList(): stockModel[] {
+  get stockDataList(): readonly stockModel[] {
     return this.held.stockDataList;
   }
 
-  get reasonList(): Reason[] {
+  get reasonList(): readonly Reason[] {
     return this.held.reasonList;
   }
 
@@ -177,7 +177,7 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     return this.held.project;
   }
 
-  get kpiMessages(): string[] {
+  get kpiMessages(): readonly string[] {
     return this.held.kpiMessages;
   }
 

@@ -120,7 +120,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     return this._dateIndexMap;
   }
 
-  get userFilterOptions(): string[] {
+  get userFilterOptions(): readonly string[] {
     return this._userFilterOptions;
   }
 
@@ -132,7 +132,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     return this._menuModel;
   }
 
-  get userHierarchyList(): UserHierarchyDataModel[] {
+  get userHierarchyList(): readonly UserHierarchyDataModel[] {
     return this._userHierarchyList;
   }
 
@@ -140,19 +140,19 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     return this._downLineFailed;
   }
 
-  get filterTitles(): string[] {
+  get filterTitles(): readonly string[] {
     return this._filterTitles;
   }
 
-  get filterOptions(): FilterOptions {
+  get filterOptions(): Readonly<FilterOptions> {
     return this._filterOptions;
   }
 
-  get checkedData(): CheckedData {
+  get checkedData(): Readonly<CheckedData> {
     return this._checkedData;
   }
 
-  get attendanceDetailsList(): AttendanceDetailsModel[] {
+  get attendanceDetailsList(): readonly AttendanceDetailsModel[] {
     return this._attendanceDetailsList;
   }
 
@@ -180,11 +180,11 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     return this._selectedDate;
   }
 
-  get datesList(): string[] {
+  get datesList(): readonly string[] {
     return this._datesList;
   }
 
-  get eventsMap() {
+  get eventsMap(): ReadonlyMap<Events, CalendarEvent> {
     return this._eventsMap;
   }
 

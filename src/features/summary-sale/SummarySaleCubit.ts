@@ -124,7 +124,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return this.held.project;
   }
 
-  get skuList(): TblSku[] {
+  get skuList(): readonly TblSku[] {
     return this.held.skuList;
   }
 
@@ -132,11 +132,11 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return this.held.appUIConfigModel;
   }
 
-  get headerCustomFields(): DynamicFieldList[] {
+  get headerCustomFields(): readonly DynamicFieldList[] {
     return this.held.headerCustomFields;
   }
 
-  get itemCustomFields(): DynamicFieldList[] {
+  get itemCustomFields(): readonly DynamicFieldList[] {
     return this.held.itemCustomFields;
   }
 
@@ -144,7 +144,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return this.held.headingName;
   }
 
-  get summarySaleDataList(): SummarySaleDataUpload[] {
+  get summarySaleDataList(): readonly SummarySaleDataUpload[] {
     return this.held.summarySaleDataList;
   }
 
@@ -152,7 +152,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return this.held.projectId;
   }
 
-  get outletSkuGroupingList(): OutletSKUGrouping[] {
+  get outletSkuGroupingList(): readonly OutletSKUGrouping[] {
     return this.held.outletSkuGroupingList;
   }
 
@@ -168,7 +168,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return this.held.outletKpi;
   }
 
-  get skuGroupMapping(): SkuGroupPair[] {
+  get skuGroupMapping(): readonly SkuGroupPair[] {
     return this.held.skuGroupMapping;
   }
 

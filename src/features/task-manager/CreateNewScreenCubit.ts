@@ -94,7 +94,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   }
 
   /** The outlets of the last submission that have no task yet. */
-  get failedOutletIds(): string[] {
+  get failedOutletIds(): readonly string[] {
     return [...this.outletResults].filter(([, code]) => !passes(code)).map(([id]) => id);
   }
 

@@ -60,7 +60,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     return this._lastRecordId;
   }
 
-  get taskDetailsList(): TaskDetailsModel[] {
+  get taskDetailsList(): readonly TaskDetailsModel[] {
     return this._taskDetailsList;
   }
 

@@ -57,11 +57,11 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
     return this._userId;
   }
 
-  get taskDetailsModel(): TaskDetailsModel {
+  get taskDetailsModel(): Readonly<TaskDetailsModel> {
     return this._taskDetailsModel;
   }
 
-  get completionImages(): string[] {
+  get completionImages(): readonly string[] {
     return this._completionImages;
   }
 

@@ -78,11 +78,11 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     super(new TaskManagerHomeScreenInitialState());
   }
 
-  get userIdList(): string[] {
+  get userIdList(): readonly string[] {
     return this._userIdList;
   }
 
-  get priorityOptionList(): string[] {
+  get priorityOptionList(): readonly string[] {
     return this._priorityOptionList;
   }
 
@@ -94,23 +94,23 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     return this._completedTaskCount;
   }
 
-  get filterTitleList(): string[] {
+  get filterTitleList(): readonly string[] {
     return this._filterTitleList;
   }
 
-  get filterOptionMap(): Record<string, string[]> {
+  get filterOptionMap(): Readonly<Record<string, string[]>> {
     return this._filterOptionMap;
   }
 
-  get tabMenuNames(): string[] {
+  get tabMenuNames(): readonly string[] {
     return this._tabMenuNames;
   }
 
-  get tabMenuIds(): string[] {
+  get tabMenuIds(): readonly string[] {
     return this._tabMenuIds;
   }
 
-  get taskOutletList(): TaskOutletModel[] {
+  get taskOutletList(): readonly TaskOutletModel[] {
     return this._taskOutletList;
   }
 

@@ -60,15 +60,15 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
     super({ load: 'loading', hidden: true, saving: false, texts: NO_TEXTS, chosenReasons: [] });
   }
 
-  get cvnList(): CorvanTanCvnDetails[] {
+  get cvnList(): readonly CorvanTanCvnDetails[] {
     return this._cvnList;
   }
 
-  get competitionList(): CorvanTanCompDetails[] {
+  get competitionList(): readonly CorvanTanCompDetails[] {
     return this._competitionList;
   }
 
-  get reasonList(): CorvanTanReason[] {
+  get reasonList(): readonly CorvanTanReason[] {
     return this._reasonList;
   }
 

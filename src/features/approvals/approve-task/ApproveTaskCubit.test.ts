@@ -15,7 +15,6 @@ import {
   USERS_PATH,
   WORLD,
 } from './taskApproval.fixture';
-import { OUTLET_GROUP, SUBMISSION_GROUP, TASK_TYPE_GROUP, USER_GROUP } from './taskApprovalFilters';
 
 const sim = withSimulatedHost(LEAD_HOST);
 let net: FixtureWorld;
@@ -80,12 +79,12 @@ describe('opening', () => {
     expect(cubit.allUserIds).toEqual(team);
     expect(cubit.userOptionTexts).toEqual(['Asha<>1001', 'Ravi<>1002']);
     expect(cubit.filterGroups).toEqual(['User-2', 'Submission Date-1', 'Outlet Name-2', 'Task Type-1']);
-    expect(cubit.filterOptions[USER_GROUP]).toEqual(['ALL', 'Asha<>1001', 'Ravi<>1002']);
-    expect(cubit.filterOptions[OUTLET_GROUP]?.[0]).toBe('All');
-    expect(cubit.filterOptions[OUTLET_GROUP]).toHaveLength(cubit.outlets.length + 1);
+    expect(cubit.filterOptions['User-2']).toEqual(['ALL', 'Asha<>1001', 'Ravi<>1002']);
+    expect(cubit.filterOptions['Outlet Name-2']?.[0]).toBe('All');
+    expect(cubit.filterOptions['Outlet Name-2']).toHaveLength(cubit.outlets.length + 1);
     expect(cubit.outlets.length).toBeGreaterThan(0);
-    expect(cubit.filterOptions[SUBMISSION_GROUP]).toEqual(['Last 30 Days', 'Last 3 months', 'Last 6 months', 'Last 1 year']);
-    expect(cubit.filterOptions[TASK_TYPE_GROUP]).toEqual(['User', 'Outlet']);
+    expect(cubit.filterOptions['Submission Date-1']).toEqual(['Last 30 Days', 'Last 3 months', 'Last 6 months', 'Last 1 year']);
+    expect(cubit.filterOptions['Task Type-1']).toEqual(['User', 'Outlet']);
     expect(cubit.selectedMenuName).toBe(sim.stores.host.session.menuName);
   });
 
@@ -131,19 +130,19 @@ describe('filters', () => {
 
   it.each([
     ['nothing ticked', {}, { userList: '1001,1002', outletList: '', taskType: '', submissionDateFrom: '', submissionDateTo: '' }],
-    ['"ALL" ticked (the screen ticks every user with it)', { [USER_GROUP]: [0, 1, 2] }, { userList: '1001,1002' }],
-    ['the second user', { [USER_GROUP]: [2] }, { userList: '1002' }],
+    ['"ALL" ticked (the screen ticks every user with it)', { 'User-2': [0, 1, 2] }, { userList: '1001,1002' }],
+    ['the second user', { 'User-2': [2] }, { userList: '1002' }],
     [
       'the cleared screen',
-      { [USER_GROUP]: [], [SUBMISSION_GROUP]: [], [OUTLET_GROUP]: [], [TASK_TYPE_GROUP]: [] },
+      { 'User-2': [], 'Submission Date-1': [], 'Outlet Name-2': [], 'Task Type-1': [] },
       { userList: '1001,1002', taskType: '', submissionDateFrom: '' },
     ],
-    ['"Outlet"', { [TASK_TYPE_GROUP]: [1] }, { taskType: 'OUTLET' }],
-    ['"User"', { [TASK_TYPE_GROUP]: [0] }, { taskType: 'USER' }],
-    ['"Last 30 Days"', { [SUBMISSION_GROUP]: [0] }, { submissionDateFrom: '2026-11-20', submissionDateTo: '2026-12-20' }],
-    ['"Last 3 months"', { [SUBMISSION_GROUP]: [1] }, { submissionDateFrom: '2026-09-20', submissionDateTo: '2026-12-20' }],
-    ['"Last 6 months"', { [SUBMISSION_GROUP]: [2] }, { submissionDateFrom: '2026-06-20' }],
-    ['"Last 1 year"', { [SUBMISSION_GROUP]: [3] }, { submissionDateFrom: '2025-12-20' }],
+    ['"Outlet"', { 'Task Type-1': [1] }, { taskType: 'OUTLET' }],
+    ['"User"', { 'Task Type-1': [0] }, { taskType: 'USER' }],
+    ['"Last 30 Days"', { 'Submission Date-1': [0] }, { submissionDateFrom: '2026-11-20', submissionDateTo: '2026-12-20' }],
+    ['"Last 3 months"', { 'Submission Date-1': [1] }, { submissionDateFrom: '2026-09-20', submissionDateTo: '2026-12-20' }],
+    ['"Last 6 months"', { 'Submission Date-1': [2] }, { submissionDateFrom: '2026-06-20' }],
+    ['"Last 1 year"', { 'Submission Date-1': [3] }, { submissionDateFrom: '2025-12-20' }],
   ])('%s sends %o', async (_, checked, sent) => {
     await cubit.setFilterData(checked);
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
@@ -153,7 +152,7 @@ describe('filters', () => {
   it("an outlet sends its id and the stand-in answers only that outlet's tasks", async () => {
     const outlet = LEAD_TASKS.find((t) => t.outletIds !== '')?.outletIds ?? '';
     const index = cubit.outletOptionTexts.findIndex((o) => o.endsWith(`<>${outlet}`));
-    await cubit.setFilterData({ [OUTLET_GROUP]: [index + 1] });
+    await cubit.setFilterData({ 'Outlet Name-2': [index + 1] });
     expect(lastTaskBody().outletList).toBe(outlet);
     expect(cubit.tasks.length).toBeGreaterThan(0);
     expect(cubit.tasks.every((t) => t.outletIds === outlet)).toBe(true);
@@ -161,7 +160,7 @@ describe('filters', () => {
 
   it('a failed filter load shows the error view; Retry applies the same filter again', async () => {
     net.server.control.fault(TASKS_PATH, { status: 503, times: 1 });
-    await cubit.setFilterData({ [TASK_TYPE_GROUP]: [1] });
+    await cubit.setFilterData({ 'Task Type-1': [1] });
     expect(cubit.state.kind).toBe('error');
     await cubit.retry();
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
@@ -177,7 +176,7 @@ describe('pages that come late', () => {
 
   it('a next page overtaken by a filter is dropped', async () => {
     const paging = cubit.fetchTaskDetailsData(true, true);
-    const filter = cubit.setFilterData({ [TASK_TYPE_GROUP]: [0] });
+    const filter = cubit.setFilterData({ 'Task Type-1': [0] });
     await Promise.all([paging, filter]);
     await expect(paging).resolves.toBe(false);
     expect(cubit.tasks.every((t) => t.outletIds === '')).toBe(true);
@@ -268,7 +267,7 @@ describe('a lead without a down-line', () => {
     sim.stores.host.session.userId = 1001;
     cubit = new ApproveTaskCubit();
     await cubit.setData();
-    expect(cubit.filterOptions[USER_GROUP]).toEqual(['ALL']);
+    expect(cubit.filterOptions['User-2']).toEqual(['ALL']);
     expect(lastTaskBody().userList).toBe('');
     expect(cubit.tasks).toEqual([]);
   });

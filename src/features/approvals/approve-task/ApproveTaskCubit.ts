@@ -90,40 +90,40 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   }
 
   /** Every task loaded, in the server's order (never sorted). */
-  get tasks(): TaskDetailsModel[] {
+  get tasks(): readonly TaskDetailsModel[] {
     return this.held.tasks;
   }
 
-  get outlets(): TaskOutletModel[] {
+  get outlets(): readonly TaskOutletModel[] {
     return this.held.outlets;
   }
 
-  get outletOptionTexts(): string[] {
+  get outletOptionTexts(): readonly string[] {
     return this.held.outletOptionTexts;
   }
 
-  get downLineUsers(): UserHierarchyDataModel[] {
+  get downLineUsers(): readonly UserHierarchyDataModel[] {
     return this.held.downLineUsers;
   }
 
-  get userOptionTexts(): string[] {
+  get userOptionTexts(): readonly string[] {
     return this.held.userOptionTexts;
   }
 
-  get allUserIds(): string[] {
+  get allUserIds(): readonly string[] {
     return this.held.allUserIds;
   }
 
   /** Group title -> the value its request key sends. */
-  get appliedFilterValues(): Record<string, string> {
+  get appliedFilterValues(): Readonly<Record<string, string>> {
     return this.held.appliedFilterValues;
   }
 
-  get filterGroups(): string[] {
+  get filterGroups(): readonly string[] {
     return this.held.filterGroups;
   }
 
-  get filterOptions(): Record<string, string[]> {
+  get filterOptions(): Readonly<Record<string, string[]>> {
     return this.held.filterOptions;
   }
 

@@ -71,7 +71,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
   }
 
   /** The ticked assets on screen, in their order: what a decision sends. */
-  get selectedAssets(): ImpactAssetData[] {
+  get selectedAssets(): readonly ImpactAssetData[] {
     return this.displayed.filter((a) => a.assetId !== null && this.selected.has(a.assetId));
   }
 

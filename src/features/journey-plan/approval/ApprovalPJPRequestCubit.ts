@@ -88,23 +88,23 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     return this._isLoadingMore;
   }
 
-  get allRequests(): RaisedRequestsList[] {
+  get allRequests(): readonly RaisedRequestsList[] {
     return this._allRequests;
   }
 
-  get shownRequests(): RaisedRequestsList[] {
+  get shownRequests(): readonly RaisedRequestsList[] {
     return this._shownRequests;
   }
 
-  get userOptions(): string[] {
+  get userOptions(): readonly string[] {
     return this._userOptions;
   }
 
-  get filterTitles(): string[] {
+  get filterTitles(): readonly string[] {
     return this._filterTitles;
   }
 
-  get filterOptions(): Record<string, string[]> {
+  get filterOptions(): Readonly<Record<string, string[]>> {
     return this._filterOptions;
   }
 
@@ -113,7 +113,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   }
 
   /** The ticked requests the search shows: the ones the count names and a decision sends, in list order. */
-  get selectedShownIds(): number[] {
+  get selectedShownIds(): readonly number[] {
     return this._shownRequests.filter((r) => this.selectedIds.has(r.requestId)).map((r) => r.requestId);
   }
 

@@ -104,7 +104,7 @@ export class CompetitionSelectionCubit extends QuestionnaireCubit {
     return this._approvalAnswers;
   }
 
-  get marketActivity(): MarketActivityModel {
+  get marketActivity(): Readonly<MarketActivityModel> {
     return this._marketActivity;
   }
 

@@ -100,7 +100,7 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
     return this._customFieldArrayList;
   }
 
-  get skuNormsArray(): SkuNormModel[] {
+  get skuNormsArray(): readonly SkuNormModel[] {
     return this._skuNormsArray;
   }
 
@@ -112,11 +112,11 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
     return this._outletLabel;
   }
 
-  get customFieldArray1(): CustomField[] {
+  get customFieldArray1(): readonly CustomField[] {
     return this._customFieldArray1;
   }
 
-  get customFieldArray2(): CustomField[] {
+  get customFieldArray2(): readonly CustomField[] {
     return this._customFieldArray2;
   }
 

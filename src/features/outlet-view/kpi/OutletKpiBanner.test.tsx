@@ -22,7 +22,8 @@ describe('the banner rows', () => {
     ],
     ['only other ids: the default row alone', [message('str_other', 1, 'x')], []],
   ])('%s', (_, list, rows) => {
-    expect(tavrinRowTexts([...list])).toEqual(rows);
+    // Frozen: the rows are drawn from the hub's own list, which must keep its order.
+    expect(tavrinRowTexts(Object.freeze([...list]))).toEqual(rows);
   });
 });
 

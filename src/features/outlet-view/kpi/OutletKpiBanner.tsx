@@ -6,8 +6,8 @@ import type { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
 import { NO_RECOMMENDATION, tavrinRowTexts } from './kpiBannerRows';
 
 export interface OutletKpiBannerProps {
-  /** The outlet's messages as the hub read them; sorted in place by rank. */
-  readonly messages: CorvanOutletKPI[];
+  /** The outlet's messages as the hub read them; drawn by rank. */
+  readonly messages: readonly CorvanOutletKPI[];
   readonly expanded: boolean;
   readonly onToggle: () => void;
 }

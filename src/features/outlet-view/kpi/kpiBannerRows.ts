@@ -15,16 +15,15 @@ export function checkMainMessageTavrinCorvanOutletKPIData(list: readonly CorvanO
   return list.some((k) => k.kpiId !== null && ALERT_IDS.has(k.kpiId));
 }
 
-/** In place, by ascending rank; an unranked message goes last. */
-export function sortTavrinMessages(list: CorvanOutletKPI[]): void {
-  list.sort((a, b) => (a.rank ?? Number.MAX_SAFE_INTEGER) - (b.rank ?? Number.MAX_SAFE_INTEGER));
+/** By ascending rank, an unranked message last; the hub's own list keeps its order. */
+function byRank(list: readonly CorvanOutletKPI[]): CorvanOutletKPI[] {
+  return [...list].sort((a, b) => (a.rank ?? Number.MAX_SAFE_INTEGER) - (b.rank ?? Number.MAX_SAFE_INTEGER));
 }
 
 /** The numbered row texts; empty when the banner shows only its default row. */
-export function tavrinRowTexts(list: CorvanOutletKPI[]): string[] {
+export function tavrinRowTexts(list: readonly CorvanOutletKPI[]): string[] {
   if (list.length === 0) return [];
   const alert = checkMainMessageTavrinCorvanOutletKPIData(list);
-  sortTavrinMessages(list);
   const listed = alert || list.some((k) => k.kpiId !== null && OTHER_IDS.has(k.kpiId));
-  return listed ? list.map((k, i) => `${i + 1}. ${k.msg ?? ''}`) : [];
+  return listed ? byRank(list).map((k, i) => `${i + 1}. ${k.msg ?? ''}`) : [];
 }

@@ -273,6 +273,6 @@ describe('the exit after the orders', () => {
     expect(kit.nav.pages.map((p) => p.route.name)).toEqual(names);
     expect(within(document.body).queryByText('form')).toBeNull();
     // The new statement signs in again and shows the balance.
-    expect(await screen.findByText(/You have .* points!/, undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(/You have .* points!/)).toBeInTheDocument();
   });
 });
