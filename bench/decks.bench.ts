@@ -8,7 +8,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/decks';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
 import type { Benchmark } from './Benchmark';
-import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, cpuLabel, CPU_SLOWDOWNS, DROPPED_FRAME_MS, droppedFramesTarget } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -33,7 +33,9 @@ export const benchmark: Benchmark = {
       ] as const);
       if (opened.decks !== DECK_COUNT.large) throw new Error(`loaded ${opened.decks} decks, not ${DECK_COUNT.large}`);
       const size = `${opened.decks} decks, ${opened.cards} cards, stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
-      report('open to the painted strip (first load)', opened.stripMs, 'ms', size, SCREEN_OPEN_TARGET);
+      // The probe and the deck reply (the stand-in writes 1.5 MB of decks) are most of the open.
+      const waited = `${opened.inFlightMs.toFixed(0)} ms of it with one of its ${opened.requests} requests in flight, ${(opened.stripMs - opened.inFlightMs).toFixed(0)} ms without`;
+      report('open to the painted strip (first load)', opened.stripMs, 'ms', size, missed(SCREEN_OPEN_TARGET, waited));
       for (const rate of CPU_SLOWDOWNS) {
         const loads = await atCpu(page, rate, async () => {
           const done = [];

@@ -6,7 +6,7 @@ import { LB_GENERIC_PROJECT, LB_NATIONAL, LB_USER_ID } from '../sim/fixtures/lea
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leaderboard';
 import type { Benchmark } from './Benchmark';
-import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -26,16 +26,22 @@ export const benchmark: Benchmark = {
       server.control.latencyMs = SERVER_MS;
       for (const rate of CPU_SLOWDOWNS) {
         const opens: number[] = [];
+        const waits: number[] = [];
         let longest = 0;
         for (let i = 0; i < OPENINGS; i++) {
           const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaderboardHarness.open()));
           opens.push(opened.ms);
+          waits.push(opened.inFlightMs);
           longest = Math.max(longest, ...opened.longTasks);
           await page.evaluate(() => window.leaderboardHarness.close());
         }
         const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        report('open to the painted podium, first', opens[0] ?? Number.NaN, 'ms', opening, atRate(rate, SCREEN_OPEN_TARGET));
-        report('open to the painted podium, median', median(opens), 'ms', opening, atRate(rate, SCREEN_OPEN_TARGET));
+        // The board asks its requests one at a time: a miss says how much of the open waited on them.
+        const held = atRate(rate, SCREEN_OPEN_TARGET);
+        const waited = (ms: number, wait: number) =>
+          missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
+        report('open to the painted podium, first', opens[0] ?? Number.NaN, 'ms', opening, waited(opens[0] ?? 0, waits[0] ?? 0));
+        report('open to the painted podium, median', median(opens), 'ms', opening, waited(median(opens), median(waits)));
         report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }
 

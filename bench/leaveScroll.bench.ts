@@ -6,7 +6,7 @@ import { HISTORY_PAGE_SIZE, LEAVE_MANY_ID } from '../sim/fixtures/leave';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leave';
 import type { Benchmark } from './Benchmark';
-import { median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -30,12 +30,14 @@ export const benchmark: Benchmark = {
       for (const rate of CPU_SLOWDOWNS) {
         const opens: number[] = [];
         const requests: number[] = [];
+        const waits: number[] = [];
         const longTasks: number[] = [];
         for (let i = 0; i < OPENINGS; i++) {
           const asked = server.control.received.length;
           const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaveHarness.open()));
           opens.push(opened.ms);
           requests.push(server.control.received.length - asked);
+          waits.push(opened.inFlightMs);
           longTasks.push(...opened.longTasks);
           await page.evaluate(() => window.leaveHarness.close());
         }
@@ -43,8 +45,12 @@ export const benchmark: Benchmark = {
         // A miss is printed with what the opens measured: the requests asked and the long tasks.
         const measured = `${where}, ${cpuLabel(rate)}; ${median(requests)} requests an open, ${longTasks.length} tasks over 50 ms (longest ${longest.toFixed(0)} ms)`;
         const held = atRate(rate, SCREEN_OPEN_TARGET);
-        report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', measured, held);
-        report('open to the painted Applied cards, median', median(opens), 'ms', measured, held);
+        // The requests go one after another (each history page names the next): a miss says how
+        // much of the open waited on them and how much was the page's own work.
+        const waited = (ms: number, wait: number) =>
+          missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
+        report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', measured, waited(opens[0] ?? 0, waits[0] ?? 0));
+        report('open to the painted Applied cards, median', median(opens), 'ms', measured, waited(median(opens), median(waits)));
         report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
       }
       await page.evaluate(() => window.leaveHarness.open());

@@ -6,12 +6,18 @@
 import { ContentDeckWidget } from '../src/features/content-deck/ContentDeckWidget';
 import { ContentDecksCubit } from '../src/features/content-deck/ContentDecksCubit';
 import { drawList, listNamed, signInOnStandIn } from './approvalListPage';
-import { longTaskRecorder, paintRecorder, type PaintWindow } from './paintTiming';
+import { longTaskRecorder, paintRecorder, requestsFromNow, type PaintWindow } from './paintTiming';
 import type { StandInSession } from './session';
 
 export interface DecksHarness {
-  /** Signs in and draws the strip; answers the decks loaded and the milliseconds to the strip. */
-  open(session: StandInSession, hostMs: number): Promise<{ decks: number; cards: number; stripMs: number }>;
+  /**
+   * Signs in and draws the strip; answers the decks loaded, the milliseconds to the strip, and
+   * the requests its load sent with the time one of them was in flight.
+   */
+  open(
+    session: StandInSession,
+    hostMs: number,
+  ): Promise<{ decks: number; cards: number; stripMs: number; requests: number; inFlightMs: number }>;
   /** One more load of every deck; the milliseconds it took and the main-thread tasks over 50 ms meanwhile. */
   reload(): Promise<{ ms: number; longTasks: number[] }>;
   /** Opens the deck list from "view all"; the milliseconds to its first cards. */
@@ -38,9 +44,10 @@ const cubit = new ContentDecksCubit();
 window.decksHarness = {
   async open(session, hostMs) {
     await signInOnStandIn(session, hostMs, 'large');
+    const sent = requestsFromNow();
     const stripMs = await drawList(strip, () => <ContentDeckWidget title="Learning Decks" cubit={cubit} />);
     const cards = cubit.sortedDecks.reduce((n, d) => n + (d.cardList?.length ?? 0), 0);
-    return { decks: cubit.sortedDecks.length, cards, stripMs };
+    return { decks: cubit.sortedDecks.length, cards, stripMs, ...sent() };
   },
   async reload() {
     const before = longTasks.length;

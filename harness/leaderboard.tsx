@@ -10,15 +10,18 @@ import { navigatorKey } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installPageServices } from './formPage';
-import { longTaskRecorder, nextFrame, paintedWhen, until } from './paintTiming';
+import { longTaskRecorder, nextFrame, paintedWhen, requestsFromNow, until } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 import { signIn, type StandInSession } from './session';
 import { mountHome } from './syncedPage';
 
 export interface LeaderboardHarness {
   setUp(session: StandInSession): Promise<void>;
-  /** Opens the board: milliseconds from the push to the painted podium, and the long tasks meanwhile. */
-  open(): Promise<{ ms: number; longTasks: number[] }>;
+  /**
+   * Opens the board: milliseconds from the push to the painted podium, the long tasks meanwhile,
+   * and the requests sent with the time one of them was in flight.
+   */
+  open(): Promise<{ ms: number; longTasks: number[]; requests: number; inFlightMs: number }>;
   /** Shows the level of `levelId`: milliseconds to the painted rows, and the rows in the page of those in the ranking. */
   changeLevel(levelId: number): Promise<{ ms: number; drawn: number; rows: number }>;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
@@ -47,6 +50,7 @@ window.leaderboardHarness = {
     const c = new LeaderBoardCubit();
     cubit = c;
     const before = longTasks.length;
+    const sent = requestsFromNow();
     const started = performance.now();
     const painted = paintedWhen(document.body, () => document.querySelector('[aria-label="Podium"] [role="group"]') !== null);
     void navigatorKey.currentState?.push(
@@ -57,7 +61,7 @@ window.leaderboardHarness = {
       ),
     );
     const ms = (await painted) - started;
-    return { ms, longTasks: longTasks.slice(before) };
+    return { ms, longTasks: longTasks.slice(before), ...sent() };
   },
   async changeLevel(levelId) {
     const c = cubit;

@@ -14,15 +14,18 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installPageServices } from './formPage';
 import { listNamed } from './approvalListPage';
-import { longTaskRecorder, paintedWhen, until } from './paintTiming';
+import { longTaskRecorder, paintedWhen, requestsFromNow, until } from './paintTiming';
 import { scrollFromTop, type ScrollFigures } from './scrollFrames';
 import { signIn, type StandInSession } from './session';
 import { mountHome } from './syncedPage';
 
 export interface LeaveHarness {
   setUp(session: StandInSession, hostMs: number): Promise<void>;
-  /** Opens the screen: milliseconds from the push to the painted Applied cards, and the long tasks meanwhile. */
-  open(): Promise<{ ms: number; longTasks: number[] }>;
+  /**
+   * Opens the screen: milliseconds from the push to the painted Applied cards, the long tasks
+   * meanwhile, and the requests sent with the time one of them was in flight.
+   */
+  open(): Promise<{ ms: number; longTasks: number[]; requests: number; inFlightMs: number }>;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures & { readonly rows: number }>;
   close(): Promise<void>;
 }
@@ -52,6 +55,7 @@ window.leaveHarness = {
   },
   async open() {
     const before = longTasks.length;
+    const sent = requestsFromNow();
     const started = performance.now();
     const painted = paintedWhen(document.body, () => (applied()?.querySelectorAll('[role="listitem"]').length ?? 0) > 0);
     void navigatorKey.currentState?.push(
@@ -66,7 +70,7 @@ window.leaveHarness = {
       ),
     );
     const ms = (await painted) - started;
-    return { ms, longTasks: longTasks.slice(before) };
+    return { ms, longTasks: longTasks.slice(before), ...sent() };
   },
   async scroll(frames, stepPx) {
     const box = applied();

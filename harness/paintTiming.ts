@@ -81,6 +81,30 @@ export function paintedWhen(root: Node, shown: () => boolean): Promise<number> {
   });
 }
 
+/**
+ * Starts counting the page's own requests; the answer tells, when called, how many were sent
+ * since and how long at least one of them was in flight: the part of a screen's open that
+ * waited on its server. The page's timings are cleared at the start (their buffer holds 250).
+ */
+export function requestsFromNow(): () => { readonly requests: number; readonly inFlightMs: number } {
+  performance.clearResourceTimings();
+  const from = performance.now();
+  return () => {
+    const spans = performance
+      .getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming && e.initiatorType === 'fetch')
+      .map((e) => [e.startTime, e.responseEnd] as const)
+      .sort((x, y) => x[0] - y[0]);
+    let inFlightMs = 0;
+    let reached = from;
+    for (const [start, end] of spans) {
+      inFlightMs += Math.max(0, end - Math.max(start, reached));
+      reached = Math.max(reached, end);
+    }
+    return { requests: spans.length, inFlightMs };
+  };
+}
+
 /** Durations of the main-thread tasks over 50 ms, from the page's start on. */
 export function longTaskRecorder(): number[] {
   const longTasks: number[] = [];

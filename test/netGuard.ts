@@ -1,3 +1,5 @@
+import { Blob as NodeBlob } from 'node:buffer';
+
 // A test reaches only the stand-ins it started: any other http(s) address (the development
 // stand-in of `npm start` on its fixed port, a server of the shipped settings) fails as an
 // unreachable one does, so no test writes into a developer's records or depends on them running.
@@ -26,7 +28,15 @@ function targetOf(input: Parameters<typeof fetch>[0]): URL | null {
   }
 }
 
-const realFetch = globalThis.fetch.bind(globalThis);
+const nodeFetch = globalThis.fetch.bind(globalThis);
+
+// Under jsdom a body the module builds as a Blob is jsdom's, which Node's fetch does not know
+// (it never finishes sending it); a browser's fetch takes its own page's Blob, so it goes as its bytes.
+async function realFetch(input: Parameters<typeof fetch>[0], init?: RequestInit): Promise<Response> {
+  const body = init?.body;
+  if (body instanceof Blob && !(body instanceof NodeBlob)) return nodeFetch(input, { ...init, body: await body.arrayBuffer() });
+  return nodeFetch(input, init);
+}
 // A loopback port nothing listens on, and not one that fetch refuses outright (as it does port 1).
 const CLOSED = 'http://127.0.0.1:2/';
 

@@ -48,12 +48,13 @@ export async function getPostTaskData(url: string, body: RequestBody, kind: numb
   return ResponseModel.fromJsonWithKey(jsonObjectOf(reply.text()), taskDataKey(kind));
 }
 
-export async function postCreateTask(url: string, body: RequestBody): Promise<ResponseModel> {
-  const reply = await postLogged(url, body, { behaviour: 'unhandled' });
+export async function postCreateTask(url: string, body: RequestBody, carriesFiles = false): Promise<ResponseModel> {
+  const reply = await postLogged(url, body, { behaviour: 'unhandled', carriesFiles });
   return ResponseModel.fromJsonNew(jsonObjectOf(reply.text()));
 }
 
-export const getPostAttachmentsData = postCreateTask;
+/** The same request with a body of files (photos and documents as base64 texts of several MB). */
+export const getPostAttachmentsData = (url: string, body: RequestBody): Promise<ResponseModel> => postCreateTask(url, body, true);
 
 export async function getPOSTDataResponse(url: string, body: RequestBody): Promise<ResponseModel> {
   const reply = await postLogged(url, body, { behaviour: 'silent408' });

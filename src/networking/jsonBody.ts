@@ -1,6 +1,5 @@
 // JSON bodies that carry photos as data URLs, written without holding the thread.
 import { pauseEvery } from '../core/async';
-import type { JsonMap } from '../core/json';
 
 // A photo's data URL (several MB) goes in as it is: checked for characters JSON would escape and
 // turned into bytes in slices, between pauses. The body of three photos stringified whole held
@@ -52,7 +51,7 @@ async function jsonPieces(value: unknown, out: Piece[], pause: () => Promise<voi
 }
 
 /** A request body: the bytes of the JSON text `JSON.stringify` writes. */
-export async function jsonBody(body: JsonMap): Promise<Blob> {
+export async function jsonBody(body: Readonly<Record<string, unknown>>): Promise<Blob> {
   const pieces: Piece[] = [];
   await jsonPieces(body, pieces, pauseEvery(8));
   return new Blob(pieces);

@@ -2,6 +2,7 @@
 // common first steps of the operations built on them.
 import { config } from '../config/AppConfig';
 import { logger } from '../core/logger';
+import { jsonBody } from './jsonBody';
 import { textForm } from './textForm';
 import { ApiReply, DEFAULT_TIMEOUT_SECONDS, exchange, jsonHeaders, sameOrigin, type TimeoutBehaviour } from './http';
 import { service } from '../core/services';
@@ -33,6 +34,8 @@ export async function callPostAPI(url: string, body: RequestBody, timeout = DEFA
 export interface PostOptions {
   readonly seconds?: number;
   readonly behaviour: TimeoutBehaviour;
+  /** The body carries files as long texts: it is written in slices, never as one text in one task. */
+  readonly carriesFiles?: boolean;
 }
 
 /**
@@ -44,8 +47,9 @@ export async function postLogged(url: string, body: RequestBody, options: PostOp
   logger.info(`API PATH:${url}`);
   logger.info(`API BODY:${textForm(body)}`);
   const authorization = await getToken(url);
+  const sent = options.carriesFiles === true ? await jsonBody(body) : JSON.stringify(body);
   return exchange(
-    { method: 'POST', url, headers: jsonHeaders(authorization), body: JSON.stringify(body) },
+    { method: 'POST', url, headers: jsonHeaders(authorization), body: sent },
     options.seconds ?? DEFAULT_TIMEOUT_SECONDS,
     options.behaviour,
   );

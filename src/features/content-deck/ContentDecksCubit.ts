@@ -133,6 +133,12 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   private async load(): Promise<void> {
     this.emit(new ContentDecksLoading());
+    // The host's answers and the look only read, so they are asked while the probe runs: each
+    // waits on another thread, and one after another they held the open up by their sum.
+    const reads = (async () =>
+      Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getCurrentUserRoleId(), projectUiConfigs()]))();
+    // Offline, or without an e-mail, nobody waits for them: their failure is no one's to report.
+    reads.catch(() => undefined);
     // Offline the state stays Loading: the strip's check starts the next load.
     if (!(await InternetConnectionUtil.checkInternetConnection())) return;
     this.loadRunning = true;
@@ -142,10 +148,8 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
       const userId = prefs.getUserID();
       const userEmail = prefs.getEmail();
       if (userEmail === null || userEmail === '') throw new Error('No e-mail is stored for this user.');
-      const projectId = await NativeUtil.getCurrentUserProjectId();
-      const roleId = await NativeUtil.getCurrentUserRoleId();
+      const [projectId, roleId, looks] = await reads;
       Object.assign(this.held, { userId, userEmail, projectId, roleId });
-      const looks = await projectUiConfigs();
       if (looks[0] !== undefined) this.held.appUIConfig = looks[0];
       const decks = await CDSContentDeckService.fetchDeckCardsData(projectId, String(roleId), userEmail, userId);
       this.rebuild(decks);

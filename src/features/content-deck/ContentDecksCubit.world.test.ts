@@ -9,7 +9,7 @@ import { CERTIFICATE_PATH, deckHost, deckWorld, FETCH_PATH, SAVE_PATH, type Deck
 import { ContentDecksCubit } from './ContentDecksCubit';
 import type { ContentDecksState } from './ContentDecksState';
 
-deckHost();
+const sim = deckHost();
 let w: DeckWorld;
 let cubit: ContentDecksCubit;
 let states: ContentDecksState[];
@@ -81,6 +81,18 @@ describe('loading the decks', () => {
     w.connectivity.kinds = ['none'];
     await cubit.loadDecks();
     expect(kinds()).toEqual(['loading']);
+    expect(fetches()).toBe(0);
+  });
+
+  // The host is asked while the probe runs: its failure counts only once the probe let the load on.
+  it.each([
+    ['online, as an error', ['wifi'] as const, ['loading', 'error']],
+    ['offline, not at all', ['none'] as const, ['loading']],
+  ])('takes a role the host answers wrongly %s', async (_, connection, seen) => {
+    sim.host.fail('role_id', { kind: 'answer', value: 2.5 });
+    w.connectivity.kinds = [...connection];
+    await cubit.loadDecks();
+    expect(kinds()).toEqual(seen);
     expect(fetches()).toBe(0);
   });
 

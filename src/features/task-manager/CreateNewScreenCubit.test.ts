@@ -94,6 +94,14 @@ describe('creating tasks', () => {
     expect(sent[0]?.[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/task-files\/upload-1\.jpg$/);
   });
 
+  it('sends a picture of several slices as it is, beside the sender', async () => {
+    await cubit.setData('1001');
+    // Longer than the slices a body of files is written in, and not a multiple of them.
+    const picture = `data:image/jpeg;base64,/9j/${'A'.repeat(600_001)}==`;
+    await expect(cubit.saveAttachmentsApi(taskAnswers([], { [TaskInput.attachments]: [picture] }))).resolves.toBe(200);
+    expect(bodies(FILES)).toEqual([expect.objectContaining({ userId: '1001', attachments: [picture] })]);
+  });
+
   it('refuses a document on a new task before sending anything', async () => {
     await cubit.setData('1001');
     const answers = taskAnswers([], { [TaskInput.attachments]: ['data:doc/pdf;base64,JVBERi0='] });
