@@ -84,8 +84,9 @@ const boxStyle: CSSProperties = { width: '100%', boxSizing: 'border-box', textAl
 /** The columns of the lines grid: SKU, the SOQ when shown, quantity and value. */
 const columnsOf = (showSoq: boolean) => (showSoq ? '40% 16% 1fr 1fr' : '50% 1fr 1fr');
 
-// Each row is laid out on its own and skipped while off screen: a keystroke lays out its row and
-// the totals, never the other rows of a long order.
+// Each row is laid out on its own: a keystroke lays out its row and the totals. Rows are not
+// skipped off screen (content-visibility): a keystroke then laid out the whole long order twice,
+// once as the box took the key and once as its value and the totals were drawn.
 const rowStyle = (showSoq: boolean): CSSProperties => ({
   display: 'grid',
   gridTemplateColumns: columnsOf(showSoq),
@@ -93,8 +94,6 @@ const rowStyle = (showSoq: boolean): CSSProperties => ({
   borderRight: BORDER,
   borderBottom: BORDER,
   contain: 'layout style',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 44px',
 });
 
 const LineRow = memo(function LineRow(props: {
@@ -155,7 +154,7 @@ export function LinesTable(props: {
   const headers = ['SKU', ...(showSoq ? [soqHeader] : []), 'Order Qty', 'Value'];
   return (
     <div role="table" aria-label="order lines" style={{ marginTop: 8, borderTop: BORDER }}>
-      <div role="row" style={{ ...rowStyle(showSoq), contentVisibility: 'visible' }}>
+      <div role="row" style={rowStyle(showSoq)}>
         {headers.map((h, i) => (
           <div key={h} role="columnheader" style={{ ...(i < headers.length - 1 ? dividedCell : cellStyle), fontWeight: 700 }}>
             {h}

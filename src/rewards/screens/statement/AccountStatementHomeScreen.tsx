@@ -107,14 +107,14 @@ function TabPage(props: {
   readonly entries: readonly AllItems[];
   readonly label: string;
   readonly onOpen: (e: AllItems) => void;
+  readonly height: number;
 }): ReactNode {
-  const { entries, onOpen } = props;
-  const [boxRef, height] = useBoxHeight(0);
+  const { entries, onOpen, height } = props;
   const renderItem = useCallback((i: number) => <StatementCard entry={entries[i] as AllItems} onOpen={onOpen} />, [entries, onOpen]);
   const getItemKey = useCallback((i: number) => `${entries[i]?.type ?? ''}-${entries[i]?.entryId ?? String(i)}-${String(i)}`, [entries]);
   if (entries.length === 0) return <NoData />;
   return (
-    <div ref={boxRef} style={{ flex: 1, minHeight: 0 }}>
+    <div style={{ flex: 1, minHeight: 0 }}>
       <VirtualList
         count={entries.length}
         height={height}
@@ -127,6 +127,14 @@ function TabPage(props: {
   );
 }
 
+// The pages lie over each other, the hidden ones skipped by style, layout and paint but kept as
+// they were: a tap only swaps which one is drawn. Taken out (display: none), a page measured its
+// list box and rows again as it came back, and drew them again a frame later.
+const TAB_AREA: CSSProperties = { flex: 1, position: 'relative', minHeight: 0, marginTop: 15 };
+// A hidden page's own box still takes taps: the shown one lies on top.
+const SHOWN_PANEL: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1, display: 'flex', flexDirection: 'column' };
+const HIDDEN_PANEL: CSSProperties = { ...SHOWN_PANEL, zIndex: 0, contentVisibility: 'hidden' };
+
 const PAGE: CSSProperties = { boxSizing: 'border-box', height: '100dvh', padding: 16, display: 'flex', flexDirection: 'column' };
 
 function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
@@ -134,6 +142,8 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
   const state = useStateOf(cubit);
   const nav = useNavigator();
   const swipeFrom = useRef<number | null>(null);
+  // Measured on the box the pages share, which is always laid out: a page coming back has its height already.
+  const [tabAreaRef, pageHeight] = useBoxHeight(0);
   useOnce(() => {
     void cubit.getData(props.userName, props.loyaltyUserCode);
     void cubit.getPlatformVersion();
@@ -141,7 +151,7 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
   const { appUIConfig } = props;
   const onOpen = useCallback((e: AllItems) => openOrder(nav, e, appUIConfig), [nav, appUIConfig]);
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(appUIConfig.startColor, appUIConfig.endColor);
-  // Each tab's page stays drawn while another shows: a tap only swaps which one is visible.
+  // Each tab's page stays drawn while another shows.
   const pages = useMemo(() => STATEMENT_TABS.map((_, i) => entriesOfTab(state.entries, i)), [state.entries]);
   let body: ReactNode;
   if (state.loading) {
@@ -158,7 +168,8 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
         <StatementBalanceCard balance={state.balance} />
         <TabBar tab={state.tab} onSelect={(i) => cubit.selectTab(i)} idleColor={appUIConfig.titleColor} />
         <div
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, marginTop: 15 }}
+          ref={tabAreaRef}
+          style={TAB_AREA}
           onPointerDown={(e) => (swipeFrom.current = e.clientX)}
           onPointerUp={(e) => {
             const from = swipeFrom.current;
@@ -172,9 +183,10 @@ function StatementPage(props: AccountStatementHomeScreenProps): ReactNode {
               key={STATEMENT_TABS[i]}
               role="tabpanel"
               hidden={i !== state.tab}
-              style={{ flex: 1, minHeight: 0, display: i === state.tab ? 'flex' : 'none', flexDirection: 'column' }}
+              aria-hidden={i !== state.tab}
+              style={i === state.tab ? SHOWN_PANEL : HIDDEN_PANEL}
             >
-              <TabPage entries={entries} label={STATEMENT_TABS[i] ?? ''} onOpen={onOpen} />
+              <TabPage entries={entries} label={STATEMENT_TABS[i] ?? ''} onOpen={onOpen} height={pageHeight} />
             </div>
           ))}
         </div>
