@@ -1,7 +1,7 @@
 // The figures of a screen benchmark, as a user feels them: input to the end of the painted
 // frame (harness/paintTiming.ts records them in the page), at full speed and at 4× CPU
 // throttling as on a mid-range handset, with the long tasks seen while the inputs ran.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import type { PaintWindow } from '../harness/paintTiming';
 import type { ScrollFigures } from '../harness/scrollFrames';
 import {
@@ -16,7 +16,9 @@ import {
   type BenchContext,
   type Target,
 } from './Benchmark';
+import type { RenderingTime } from './cpuProfile';
 import { targetText } from './figures';
+import { phaseProfiles } from './phaseProfiles';
 
 export const CPU_SLOWDOWNS = [1, 4] as const;
 
@@ -42,7 +44,8 @@ const sameGoal = (a: Target, b: Target) =>
 /**
  * A screen figure's goal at `rate`: at full CPU `target`, on a mid-range handset (4×) `throttled`
  * where the figure names it, else the throttled goal that goes with `target`. A reason given for
- * missing the full-CPU goal is not carried over: a throttled miss is printed with its figure only.
+ * missing the full-CPU goal is not carried over: a throttled miss is printed with its figures and
+ * its phase's profile.
  */
 export function atRate(rate: number, target: Target, throttled?: Target): Target {
   if (rate === 1 || 'reference' in target) return target;
@@ -60,15 +63,41 @@ export function droppedFramesTarget(rate: number, frames: number): Target {
   return rate === 1 ? NO_DROPPED_FRAMES : { max: Math.floor(frames / 10), unit: 'frames' };
 }
 
-/** Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. */
+/** The profiler's sampling interval, in µs. */
+export const SAMPLING_INTERVAL_US = 1000;
+
+/** The page's own counters of style recalculation and layout so far, in ms. */
+async function renderingSoFar(cdp: CDPSession): Promise<RenderingTime> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { styleMs: ms('RecalcStyleDuration'), layoutMs: ms('LayoutDuration') };
+}
+
+/**
+ * Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. The
+ * page's main thread is profiled meanwhile, so that a figure of the phase that misses its target
+ * can say where the time went. A page that goes away in the phase leaves no profile.
+ */
 export async function atCpu<T>(page: Page, rate: number, work: () => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
+  phaseProfiles.begin(cpuLabel(rate));
+  await cdp.send('Performance.enable');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
+  const before = await renderingSoFar(cdp);
+  await cdp.send('Profiler.start');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     return await work();
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const stopped = await cdp.send('Profiler.stop').catch(() => undefined);
+    const after = await renderingSoFar(cdp).catch(() => undefined);
     await cdp.detach();
+    if (stopped !== undefined) {
+      const rendering = after && { styleMs: after.styleMs - before.styleMs, layoutMs: after.layoutMs - before.layoutMs };
+      await phaseProfiles.add(stopped.profile, rendering);
+    }
   }
 }
 

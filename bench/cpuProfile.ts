@@ -1,0 +1,161 @@
+// Where a phase's main-thread time went, folded from the CPU profiles the page's V8 recorded
+// meanwhile (CDP `Profiler.stop`): the self time of each function, garbage collection and the
+// time outside script, each as a share of the busy (not idle) time. A profile shows style and
+// layout only inside that last, or as the own time of the script that forced them: the page's
+// own counters of the two (CDP `Performance.getMetrics`) name them apart.
+
+export interface CallFrame {
+  readonly functionName: string;
+  readonly url: string;
+  /** Both 0-based, at the function's start. */
+  readonly lineNumber: number;
+  readonly columnNumber: number;
+}
+
+/** The parts of a CDP `Profiler.Profile` read here. */
+export interface CpuProfile {
+  readonly nodes: readonly { readonly id: number; readonly callFrame: CallFrame }[];
+  /** In µs. */
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly samples?: readonly number[];
+  readonly timeDeltas?: readonly number[];
+}
+
+export type SpentOn = 'script' | 'gc' | 'outside script' | 'style' | 'layout';
+
+/** What the page's counters gave to style recalculation and layout over a phase, forced ones included. */
+export interface RenderingTime {
+  readonly styleMs: number;
+  readonly layoutMs: number;
+}
+
+export interface SelfTime {
+  readonly on: SpentOn;
+  /** The function, for script. */
+  readonly frame?: CallFrame;
+  readonly ms: number;
+}
+
+export interface FoldedProfile {
+  readonly busyMs: number;
+  /** Longest first. */
+  readonly entries: readonly SelfTime[];
+}
+
+// V8's own nodes: the thread waiting, collecting garbage, or in native code outside any script
+// (style, layout, paint and the rest of the renderer's work show as the last).
+const SPECIAL: Readonly<Record<string, SpentOn | 'idle'>> = {
+  '(idle)': 'idle',
+  '(garbage collector)': 'gc',
+  '(program)': 'outside script',
+  '(root)': 'outside script',
+};
+
+const keyOf = (on: SpentOn, frame?: CallFrame) =>
+  frame === undefined ? on : `${frame.functionName}\n${frame.url}\n${frame.lineNumber}\n${frame.columnNumber}`;
+
+/** The self time of every function and V8 node over one or more profiles, summed, with the style and layout of their phases. */
+export function foldProfiles(profiles: readonly CpuProfile[], rendering: readonly RenderingTime[] = []): FoldedProfile {
+  const spent = new Map<string, { on: SpentOn; frame?: CallFrame; us: number }>();
+  let idleUs = 0;
+  let totalUs = 0;
+  for (const profile of profiles) {
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+    const samples = profile.samples ?? [];
+    const deltas = profile.timeDeltas ?? [];
+    // A sample stands for the time until the next one; the last one for the time to the end.
+    let at = profile.startTime;
+    const stamps = samples.map((_, i) => (at += deltas[i] ?? 0));
+    for (const [i, id] of samples.entries()) {
+      const us = Math.max(0, (stamps[i + 1] ?? profile.endTime) - (stamps[i] ?? 0));
+      const frame = nodes.get(id);
+      if (frame === undefined) continue;
+      totalUs += us;
+      const special = SPECIAL[frame.functionName];
+      if (special === 'idle') {
+        idleUs += us;
+        continue;
+      }
+      const on = special ?? 'script';
+      const own = on === 'script' ? frame : undefined;
+      const key = keyOf(on, own);
+      const entry = spent.get(key) ?? { on, frame: own, us: 0 };
+      entry.us += us;
+      spent.set(key, entry);
+    }
+  }
+  const counted = (on: SpentOn, ms: number): SelfTime[] => (ms > 0 ? [{ on, ms }] : []);
+  const entries = [...spent.values()]
+    .map(({ on, frame, us }): SelfTime => (frame === undefined ? { on, ms: us / 1000 } : { on, frame, ms: us / 1000 }))
+    .concat(
+      counted(
+        'style',
+        rendering.reduce((sum, r) => sum + r.styleMs, 0),
+      ),
+    )
+    .concat(
+      counted(
+        'layout',
+        rendering.reduce((sum, r) => sum + r.layoutMs, 0),
+      ),
+    )
+    .sort((a, b) => b.ms - a.ms);
+  return { busyMs: (totalUs - idleUs) / 1000, entries };
+}
+
+/** Where a function is: its source file and line, or its chunk file and line when no source map says. */
+export type Locate = (frame: CallFrame) => { readonly name?: string; readonly where: string } | undefined;
+
+export interface TimeSpent {
+  readonly busyMs: number;
+  /** "38 % renderRow (src/ui/VirtualList.tsx:88)", longest first. */
+  readonly shares: readonly string[];
+}
+
+/** Entries under this share of the busy time are left out: they name no cause. */
+const LEAST_SHARE = 0.01;
+
+function chunkPlace(frame: CallFrame): string {
+  const file =
+    frame.url
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .pop() ||
+    frame.url ||
+    'no file';
+  return `${file}:${frame.lineNumber + 1}`;
+}
+
+function entryText(entry: SelfTime, locate: Locate): string {
+  if (entry.on === 'gc') return 'garbage collection';
+  if (entry.on === 'outside script') return "outside script (rendering and the renderer's own work)";
+  if (entry.on === 'style') return 'style recalculation';
+  if (entry.on === 'layout') return 'layout';
+  const frame = entry.frame;
+  if (frame === undefined) return 'script';
+  const found = frame.url === '' ? undefined : locate(frame);
+  const name = found?.name ?? (frame.functionName || '(anonymous)');
+  const where = found?.where ?? (frame.url === '' ? undefined : chunkPlace(frame));
+  return where === undefined ? name : `${name} (${where})`;
+}
+
+/** The `count` largest entries of a fold with their share of its busy time. */
+export function timeSpent(folded: FoldedProfile, locate: Locate, count = 6): TimeSpent | undefined {
+  if (folded.busyMs <= 0) return undefined;
+  const shares = folded.entries
+    .filter((entry) => entry.ms / folded.busyMs >= LEAST_SHARE)
+    .slice(0, count)
+    .map((entry) => `${Math.round((entry.ms / folded.busyMs) * 100)} % ${entryText(entry, locate)}`);
+  return { busyMs: folded.busyMs, shares };
+}
+
+/** The line printed under a missed figure. */
+export function timeSpentLine(spent: TimeSpent): string {
+  return `where the time went (of ${Math.round(spent.busyMs).toLocaleString('en-US')} ms busy on the main thread): ${spent.shares.join(', ')}`;
+}
+
+/** The same, shortened for a cell of the summary table: the three largest. */
+export function timeSpentCell(spent: TimeSpent): string {
+  return `time went to ${spent.shares.slice(0, 3).join(', ')}`;
+}
