@@ -89,6 +89,19 @@ describe('where the time went', () => {
     expect(timeSpent(foldProfiles([recorded]), unmapped, 99)?.shares.at(-1)).toBe('5 % garbage collection');
   });
 
+  it('takes no name from the map for a function the chunk leaves anonymous', () => {
+    const frame = (functionName: string) => ({ functionName, url: CHUNK, lineNumber: 0, columnNumber: 4 });
+    const folded = {
+      busyMs: 100,
+      entries: [
+        { on: 'script' as const, frame: frame(''), ms: 60 },
+        { on: 'script' as const, frame: frame('xe'), ms: 40 },
+      ],
+    };
+    const spent = timeSpent(folded, () => ({ name: 'event', where: 'src/db/port.ts:18' }));
+    expect(spent?.shares).toEqual(['60 % (anonymous) (src/db/port.ts:18)', '40 % event (src/db/port.ts:18)']);
+  });
+
   it('prints a line under the figure and a shorter cell for the summary', () => {
     const spent: TimeSpent = {
       busyMs: 2345.6,

@@ -135,7 +135,9 @@ function entryText(entry: SelfTime, locate: Locate): string {
   const frame = entry.frame;
   if (frame === undefined) return 'script';
   const found = frame.url === '' ? undefined : locate(frame);
-  const name = found?.name ?? (frame.functionName || '(anonymous)');
+  // The map's name at the function's start is its own only where the chunk names it too: an
+  // anonymous arrow starts at its first parameter, whose name the map gives there.
+  const name = (frame.functionName !== '' ? found?.name : undefined) ?? (frame.functionName || '(anonymous)');
   const where = found?.where ?? (frame.url === '' ? undefined : chunkPlace(frame));
   return where === undefined ? name : `${name} (${where})`;
 }
