@@ -67,16 +67,17 @@ describe('where the time went', () => {
     ]);
   });
 
-  it('names the style and layout of the phases from their counters, and leaves out what took none', async () => {
-    const rendering = [
-      { styleMs: 100, layoutMs: 0 },
-      { styleMs: 40, layoutMs: 0 },
+  it('names what the page counted over the phases apart, and leaves out what took none', async () => {
+    const counted = [
+      { style: 100, layout: 0, driver: 200 },
+      { style: 40, layout: 0, driver: 0 },
     ];
-    const spent = timeSpent(foldProfiles([recorded, recorded], rendering), (await mapped()).locate);
+    const spent = timeSpent(foldProfiles([recorded, recorded], counted), (await mapped()).locate);
     expect(spent?.shares).toEqual([
       '78 % resizeAll (node_modules/layout-kit/dist/index.js:40)',
       '8 % sumRoots (src/ui/rows.ts:3)',
       '7 % buildRows (src/ui/rows.ts:12)',
+      "6 % the bench driver's DevTools commands",
       '5 % garbage collection',
       '4 % style recalculation',
     ]);

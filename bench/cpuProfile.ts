@@ -1,8 +1,9 @@
 // Where a phase's main-thread time went, folded from the CPU profiles the page's V8 recorded
 // meanwhile (CDP `Profiler.stop`): the self time of each function, garbage collection and the
-// time outside script, each as a share of the busy (not idle) time. A profile shows style and
-// layout only inside that last, or as the own time of the script that forced them: the page's
-// own counters of the two (CDP `Performance.getMetrics`) name them apart.
+// time outside script, each as a share of the busy (not idle) time. A profile shows style,
+// layout and the commands of the bench's driver only inside that last (or, for a layout that
+// script forced, as that script's own time): the page's counters of these (CDP
+// `Performance.getMetrics`) name them apart, their shares overlapping those.
 
 export interface CallFrame {
   readonly functionName: string;
@@ -22,13 +23,20 @@ export interface CpuProfile {
   readonly timeDeltas?: readonly number[];
 }
 
-export type SpentOn = 'script' | 'gc' | 'outside script' | 'style' | 'layout';
+/** What the page's own counters time apart from the profile, and the counter of each. */
+export const PAGE_COUNTERS = {
+  style: 'RecalcStyleDuration',
+  layout: 'LayoutDuration',
+  // The protocol commands the bench's driver sends run on the page's main thread too.
+  driver: 'DevToolsCommandDuration',
+} as const;
 
-/** What the page's counters gave to style recalculation and layout over a phase, forced ones included. */
-export interface RenderingTime {
-  readonly styleMs: number;
-  readonly layoutMs: number;
-}
+export type Counted = keyof typeof PAGE_COUNTERS;
+
+/** What the page's counters gave to each over a phase, in ms; style and layout that script forced included. */
+export type PageCounters = Readonly<Record<Counted, number>>;
+
+export type SpentOn = 'script' | 'gc' | 'outside script' | Counted;
 
 export interface SelfTime {
   readonly on: SpentOn;
@@ -55,8 +63,8 @@ const SPECIAL: Readonly<Record<string, SpentOn | 'idle'>> = {
 const keyOf = (on: SpentOn, frame?: CallFrame) =>
   frame === undefined ? on : `${frame.functionName}\n${frame.url}\n${frame.lineNumber}\n${frame.columnNumber}`;
 
-/** The self time of every function and V8 node over one or more profiles, summed, with the style and layout of their phases. */
-export function foldProfiles(profiles: readonly CpuProfile[], rendering: readonly RenderingTime[] = []): FoldedProfile {
+/** The self time of every function and V8 node over one or more profiles, summed, with what the page counted over their phases. */
+export function foldProfiles(profiles: readonly CpuProfile[], counted: readonly PageCounters[] = []): FoldedProfile {
   const spent = new Map<string, { on: SpentOn; frame?: CallFrame; us: number }>();
   let idleUs = 0;
   let totalUs = 0;
@@ -85,21 +93,12 @@ export function foldProfiles(profiles: readonly CpuProfile[], rendering: readonl
       spent.set(key, entry);
     }
   }
-  const counted = (on: SpentOn, ms: number): SelfTime[] => (ms > 0 ? [{ on, ms }] : []);
+  const countedEntries = (Object.keys(PAGE_COUNTERS) as Counted[])
+    .map((on): SelfTime => ({ on, ms: counted.reduce((sum, c) => sum + c[on], 0) }))
+    .filter((entry) => entry.ms > 0);
   const entries = [...spent.values()]
     .map(({ on, frame, us }): SelfTime => (frame === undefined ? { on, ms: us / 1000 } : { on, frame, ms: us / 1000 }))
-    .concat(
-      counted(
-        'style',
-        rendering.reduce((sum, r) => sum + r.styleMs, 0),
-      ),
-    )
-    .concat(
-      counted(
-        'layout',
-        rendering.reduce((sum, r) => sum + r.layoutMs, 0),
-      ),
-    )
+    .concat(countedEntries)
     .sort((a, b) => b.ms - a.ms);
   return { busyMs: (totalUs - idleUs) / 1000, entries };
 }
@@ -132,6 +131,7 @@ function entryText(entry: SelfTime, locate: Locate): string {
   if (entry.on === 'outside script') return "outside script (rendering and the renderer's own work)";
   if (entry.on === 'style') return 'style recalculation';
   if (entry.on === 'layout') return 'layout';
+  if (entry.on === 'driver') return "the bench driver's DevTools commands";
   const frame = entry.frame;
   if (frame === undefined) return 'script';
   const found = frame.url === '' ? undefined : locate(frame);

@@ -16,7 +16,7 @@ import {
   type BenchContext,
   type Target,
 } from './Benchmark';
-import type { RenderingTime } from './cpuProfile';
+import { PAGE_COUNTERS, type Counted, type PageCounters } from './cpuProfile';
 import { targetText } from './figures';
 import { phaseProfiles } from './phaseProfiles';
 
@@ -66,12 +66,16 @@ export function droppedFramesTarget(rate: number, frames: number): Target {
 /** The profiler's sampling interval, in µs. */
 export const SAMPLING_INTERVAL_US = 1000;
 
-/** The page's own counters of style recalculation and layout so far, in ms. */
-async function renderingSoFar(cdp: CDPSession): Promise<RenderingTime> {
+/** The page's own counters so far, in ms. */
+async function countersSoFar(cdp: CDPSession): Promise<PageCounters> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-  return { styleMs: ms('RecalcStyleDuration'), layoutMs: ms('LayoutDuration') };
+  const entries = Object.entries(PAGE_COUNTERS).map(([counted, name]) => [counted, ms(name)]);
+  return Object.fromEntries(entries) as Record<Counted, number>;
 }
+
+const countedBetween = (before: PageCounters, after: PageCounters): PageCounters =>
+  Object.fromEntries((Object.keys(PAGE_COUNTERS) as Counted[]).map((c) => [c, after[c] - before[c]])) as Record<Counted, number>;
 
 /**
  * Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. The
@@ -84,7 +88,7 @@ export async function atCpu<T>(page: Page, rate: number, work: () => Promise<T>)
   await cdp.send('Performance.enable');
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
-  const before = await renderingSoFar(cdp);
+  const before = await countersSoFar(cdp);
   await cdp.send('Profiler.start');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
@@ -92,11 +96,10 @@ export async function atCpu<T>(page: Page, rate: number, work: () => Promise<T>)
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const stopped = await cdp.send('Profiler.stop').catch(() => undefined);
-    const after = await renderingSoFar(cdp).catch(() => undefined);
+    const after = await countersSoFar(cdp).catch(() => undefined);
     await cdp.detach();
     if (stopped !== undefined) {
-      const rendering = after && { styleMs: after.styleMs - before.styleMs, layoutMs: after.layoutMs - before.layoutMs };
-      await phaseProfiles.add(stopped.profile, rendering);
+      await phaseProfiles.add(stopped.profile, after && countedBetween(before, after));
     }
   }
 }

@@ -2,13 +2,13 @@
 // misses its target can say where the phase's time went. The phases run one after another: the
 // figures reported after a phase are its own until the next phase starts, and phases at one rate
 // with no figure between them (a login repeated, say, then its figures) count as one.
-import { foldProfiles, timeSpent, type CpuProfile, type RenderingTime, type TimeSpent } from './cpuProfile';
+import { foldProfiles, timeSpent, type CpuProfile, type PageCounters, type TimeSpent } from './cpuProfile';
 import { SourceMaps } from './sourceMaps';
 
 export class PhaseProfiles {
   private rate: string | undefined;
   private profiles: CpuProfile[] = [];
-  private rendering: RenderingTime[] = [];
+  private counted: PageCounters[] = [];
   private reported = false;
   private spent: TimeSpent | undefined;
 
@@ -20,10 +20,10 @@ export class PhaseProfiles {
     this.rate = rate;
   }
 
-  /** The phase's profile, its chunks' source maps fetched while the page's server still runs. */
-  async add(profile: CpuProfile, rendering?: RenderingTime): Promise<void> {
+  /** The phase's profile and what the page counted over it, its chunks' source maps fetched while the page's server still runs. */
+  async add(profile: CpuProfile, counted?: PageCounters): Promise<void> {
     this.profiles.push(profile);
-    if (rendering !== undefined) this.rendering.push(rendering);
+    if (counted !== undefined) this.counted.push(counted);
     this.spent = undefined;
     await this.maps.load(profile.nodes.map((node) => node.callFrame.url));
   }
@@ -36,7 +36,7 @@ export class PhaseProfiles {
   figure(size: string, missed: boolean): TimeSpent | undefined {
     this.reported = true;
     if (!missed || this.rate === undefined || this.profiles.length === 0 || !size.includes(this.rate)) return undefined;
-    this.spent ??= timeSpent(foldProfiles(this.profiles, this.rendering), this.maps.locate);
+    this.spent ??= timeSpent(foldProfiles(this.profiles, this.counted), this.maps.locate);
     return this.spent;
   }
 
@@ -44,7 +44,7 @@ export class PhaseProfiles {
   reset(): void {
     this.rate = undefined;
     this.profiles = [];
-    this.rendering = [];
+    this.counted = [];
     this.reported = false;
     this.spent = undefined;
   }
