@@ -10,10 +10,11 @@ import { projectPath, SourceMaps } from './sourceMaps';
 const fixture = (name: string) => readFileSync(new URL(`fixtures/${name}`, import.meta.url), 'utf8');
 const recorded = JSON.parse(fixture('throttledPhase.cpuprofile.json')) as CpuProfile;
 const CHUNK = 'http://bench.test/assets/rows-Ab12.js';
-const ROOT = '/home/dev/app';
+const PROJECT_FILES = new Set(['src/ui/rows.ts', 'harness/paintTiming.ts']);
+const isProjectFile = (path: string) => PROJECT_FILES.has(path);
 
 async function mapped(): Promise<SourceMaps> {
-  const maps = new SourceMaps(ROOT, (url) => Promise.resolve(url === `${CHUNK}.map` ? fixture('rows-Ab12.js.map') : undefined));
+  const maps = new SourceMaps(isProjectFile, (url) => Promise.resolve(url === `${CHUNK}.map` ? fixture('rows-Ab12.js.map') : undefined));
   await maps.load([CHUNK]);
   return maps;
 }
@@ -118,18 +119,19 @@ describe('where the time went', () => {
 describe('a source map', () => {
   it.each<[string, string]>([
     ['../../../home/dev/app/src/ui/rows.ts', 'src/ui/rows.ts'],
-    ['../../src/ui/rows.ts', 'src/ui/rows.ts'],
+    ['../../app/src/ui/rows.ts', 'src/ui/rows.ts'],
+    ['../../harness/paintTiming.ts', 'harness/paintTiming.ts'],
     ['file:///home/dev/app/src/ui/rows.ts', 'src/ui/rows.ts'],
     ['../../../home/dev/app/node_modules/react-dom/cjs/client.js', 'node_modules/react-dom/cjs/client.js'],
     ['../../../home/dev/app/node_modules/a/node_modules/b/index.js', 'node_modules/b/index.js'],
     ['../../../opt/shared/lib.js', 'opt/shared/lib.js'],
   ])('names %s as %s', (source, named) => {
-    expect(projectPath(source, ROOT)).toBe(named);
+    expect(projectPath(source, isProjectFile)).toBe(named);
   });
 
   it('is fetched once per chunk, and a chunk without one, or with a page in its place, stays unmapped', async () => {
     const fetchMap = vi.fn((url: string) => Promise.resolve(url.includes('page') ? '<!doctype html>' : undefined));
-    const maps = new SourceMaps(ROOT, fetchMap);
+    const maps = new SourceMaps(isProjectFile, fetchMap);
     const frame = { functionName: 'a', url: 'http://bench.test/assets/page.js', lineNumber: 0, columnNumber: 10 };
     await maps.load([frame.url, 'http://bench.test/assets/none.js', frame.url, '']);
     await maps.load([frame.url]);

@@ -1,20 +1,22 @@
 // The functions of a profiled page mapped back to the project's sources through the build's
 // source maps (a chunk's map is served beside it as `<chunk>.map`).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { originalPositionFor, TraceMap, type SourceMapInput } from '@jridgewell/trace-mapping';
 import type { CallFrame, Locate } from './cpuProfile';
 
 /**
- * A map's source as this project names it: from the project's root (`src/...`), or from its
- * package folder on (`node_modules/react-dom/...`). A map made in a folder outside the project
- * reaches its sources through `../` to the file system's root.
+ * A map's source as this project names it: from its package folder on (`node_modules/react-dom/...`),
+ * or the longest tail of its path that is a file of the project (`src/...`). A map made in a
+ * folder outside the project reaches its sources through as many `../` as that folder takes.
  */
-export function projectPath(source: string, root: string): string {
-  const path = source.replace(/^[a-z]+:\/\/\/?/i, '').replace(/^(\.\.?\/)+/, '');
-  const base = root.replace(/^\/+|\/+$/g, '');
+export function projectPath(source: string, isProjectFile: (path: string) => boolean): string {
+  const path = source.replace(/^[a-z]+:\/\/\/?/i, '');
   const packages = path.lastIndexOf('node_modules/');
   if (packages >= 0) return path.slice(packages);
-  const bare = path.replace(/^\/+/, '');
-  return base !== '' && bare.startsWith(`${base}/`) ? bare.slice(base.length + 1) : bare;
+  const parts = path.split('/').filter((part) => part !== '' && part !== '.' && part !== '..');
+  const tails = parts.map((_, i) => parts.slice(i).join('/'));
+  return tails.find(isProjectFile) ?? parts.join('/');
 }
 
 async function fetchText(url: string): Promise<string | undefined> {
@@ -30,7 +32,7 @@ export class SourceMaps {
   private readonly maps = new Map<string, TraceMap | undefined>();
 
   constructor(
-    private readonly root: string = process.cwd(),
+    private readonly isProjectFile: (path: string) => boolean = (path) => existsSync(join(process.cwd(), path)),
     private readonly fetchMap: (url: string) => Promise<string | undefined> = fetchText,
   ) {}
 
@@ -56,6 +58,6 @@ export class SourceMaps {
     if (map === undefined) return undefined;
     const found = originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
     if (found.source === null) return undefined;
-    return { name: found.name ?? undefined, where: `${projectPath(found.source, this.root)}:${found.line}` };
+    return { name: found.name ?? undefined, where: `${projectPath(found.source, this.isProjectFile)}:${found.line}` };
   };
 }
