@@ -17,7 +17,7 @@ import {
   type Target,
 } from './Benchmark';
 import { PAGE_COUNTERS, type Counted, type PageCounters } from './cpuProfile';
-import { targetText } from './figures';
+import { targetText, verdictOf } from './figures';
 import { phaseProfiles } from './phaseProfiles';
 
 export const CPU_SLOWDOWNS = [1, 4] as const;
@@ -63,8 +63,11 @@ export function droppedFramesTarget(rate: number, frames: number): Target {
   return rate === 1 ? NO_DROPPED_FRAMES : { max: Math.floor(frames / 10), unit: 'frames' };
 }
 
-/** The profiler's sampling interval, in µs. */
-export const SAMPLING_INTERVAL_US = 1000;
+/**
+ * The profiler's sampling interval at full CPU, in µs; a throttled page is sampled as much less
+ * often as it is slowed, since throttling stretches what each sample costs its main thread.
+ */
+export const SAMPLING_INTERVAL_US = 2000;
 
 /** The page's own counters so far, in ms. */
 async function countersSoFar(cdp: CDPSession): Promise<PageCounters> {
@@ -77,30 +80,37 @@ async function countersSoFar(cdp: CDPSession): Promise<PageCounters> {
 const countedBetween = (before: PageCounters, after: PageCounters): PageCounters =>
   Object.fromEntries((Object.keys(PAGE_COUNTERS) as Counted[]).map((c) => [c, after[c] - before[c]])) as Record<Counted, number>;
 
-/**
- * Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. The
- * page's main thread is profiled meanwhile, so that a figure of the phase that misses its target
- * can say where the time went. A page that goes away in the phase leaves no profile.
- */
-export async function atCpu<T>(page: Page, rate: number, work: () => Promise<T>): Promise<T> {
-  const cdp = await page.context().newCDPSession(page);
+/** Starts profiling the page's main thread at `rate`; the call it returns stops it and keeps the profile for the phase's figures. */
+async function startProfiling(cdp: CDPSession, rate: number): Promise<() => Promise<void>> {
   phaseProfiles.begin(cpuLabel(rate));
   await cdp.send('Performance.enable');
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US * rate });
   const before = await countersSoFar(cdp);
   await cdp.send('Profiler.start');
+  return async () => {
+    const stopped = await cdp.send('Profiler.stop').catch(() => undefined);
+    const after = await countersSoFar(cdp).catch(() => undefined);
+    if (stopped !== undefined) await phaseProfiles.add(stopped.profile, after && countedBetween(before, after));
+  };
+}
+
+/**
+ * Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. The
+ * page's main thread is profiled meanwhile unless told not to, so that a figure of the phase that
+ * misses its target can say where the time went. A page that goes away in the phase leaves no profile.
+ */
+export async function atCpu<T>(page: Page, rate: number, work: () => Promise<T>, profiled = true): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  if (!profiled) phaseProfiles.reset();
+  const stopProfiling = profiled ? await startProfiling(cdp, rate) : undefined;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     return await work();
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const stopped = await cdp.send('Profiler.stop').catch(() => undefined);
-    const after = await countersSoFar(cdp).catch(() => undefined);
+    await stopProfiling?.();
     await cdp.detach();
-    if (stopped !== undefined) {
-      await phaseProfiles.add(stopped.profile, after && countedBetween(before, after));
-    }
   }
 }
 
@@ -188,7 +198,10 @@ export async function reportScrollAtEachCpu<F extends ScrollFigures>(
   what = 'scroll',
 ): Promise<void> {
   for (const rate of CPU_SLOWDOWNS) {
-    const figures = await atCpu(page, rate, scroll);
+    // A scroll's frames are so near their beat that the profiler's samples alone make some late
+    // at 4×: the timed scroll runs without it, and one that missed scrolls again under it.
+    const figures = await atCpu(page, rate, scroll, false);
+    if (verdictOf(figures.dropped, droppedFramesTarget(rate, figures.frames)) === 'NOT MET') await atCpu(page, rate, scroll);
     reportScroll(report, figures, size(figures, cpuLabel(rate)), rate, what);
   }
 }
