@@ -78,7 +78,7 @@ describe('where the time went', () => {
       '78 % resizeAll (node_modules/layout-kit/dist/index.js:40)',
       '8 % sumRoots (src/ui/rows.ts:3)',
       '7 % buildRows (src/ui/rows.ts:12)',
-      "6 % the bench driver's DevTools commands",
+      "6 % the bench driver's DevTools commands, with what they ran",
       '5 % garbage collection',
       '4 % style recalculation',
     ]);

@@ -27,7 +27,8 @@ export interface CpuProfile {
 export const PAGE_COUNTERS = {
   style: 'RecalcStyleDuration',
   layout: 'LayoutDuration',
-  // The protocol commands the bench's driver sends run on the page's main thread too.
+  // The protocol commands the bench's driver sends run on the page's main thread too, and a page
+  // call it evaluates runs inside one.
   driver: 'DevToolsCommandDuration',
 } as const;
 
@@ -131,7 +132,7 @@ function entryText(entry: SelfTime, locate: Locate): string {
   if (entry.on === 'outside script') return "outside script (rendering and the renderer's own work)";
   if (entry.on === 'style') return 'style recalculation';
   if (entry.on === 'layout') return 'layout';
-  if (entry.on === 'driver') return "the bench driver's DevTools commands";
+  if (entry.on === 'driver') return "the bench driver's DevTools commands, with what they ran";
   const frame = entry.frame;
   if (frame === undefined) return 'script';
   const found = frame.url === '' ? undefined : locate(frame);

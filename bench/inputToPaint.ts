@@ -86,11 +86,13 @@ async function startProfiling(cdp: CDPSession, rate: number): Promise<() => Prom
   await cdp.send('Performance.enable');
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US * rate });
-  const before = await countersSoFar(cdp);
+  // The counters are read inside the profile, so that its own start and stop (commands that run
+  // on the main thread) count nowhere.
   await cdp.send('Profiler.start');
+  const before = await countersSoFar(cdp);
   return async () => {
-    const stopped = await cdp.send('Profiler.stop').catch(() => undefined);
     const after = await countersSoFar(cdp).catch(() => undefined);
+    const stopped = await cdp.send('Profiler.stop').catch(() => undefined);
     if (stopped !== undefined) await phaseProfiles.add(stopped.profile, after && countedBetween(before, after));
   };
 }
