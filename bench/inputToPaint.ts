@@ -199,10 +199,14 @@ export async function reportScrollAtEachCpu<F extends ScrollFigures>(
   size: (figures: F, cpu: string) => string,
   what = 'scroll',
 ): Promise<void> {
-  for (const rate of CPU_SLOWDOWNS) {
-    // A scroll's frames are so near their beat that the profiler's samples alone make some late
-    // at 4×: the timed scroll runs without it, and one that missed scrolls again under it.
-    const figures = await atCpu(page, rate, scroll, false);
+  // A scroll's frames are so near their beat that the profiler's samples alone make some late at
+  // 4×: the timed scrolls run without it, one after the other as they always have, and then each
+  // that missed scrolls again under it (on from where the list stands then).
+  const timed: F[] = [];
+  for (const rate of CPU_SLOWDOWNS) timed.push(await atCpu(page, rate, scroll, false));
+  for (const [i, rate] of CPU_SLOWDOWNS.entries()) {
+    const figures = timed[i];
+    if (figures === undefined) continue;
     if (verdictOf(figures.dropped, droppedFramesTarget(rate, figures.frames)) === 'NOT MET') await atCpu(page, rate, scroll);
     reportScroll(report, figures, size(figures, cpuLabel(rate)), rate, what);
   }
