@@ -70,8 +70,8 @@ describe('where the time went', () => {
 
   it('names what the page counted over the phases apart, and leaves out what took none', async () => {
     const counted = [
-      { style: 100, layout: 0, driver: 200 },
-      { style: 40, layout: 0, driver: 0 },
+      { style: 100, layout: 0, compile: 0, driver: 200 },
+      { style: 40, layout: 0, compile: 0, driver: 0 },
     ];
     const spent = timeSpent(foldProfiles([recorded, recorded], counted), (await mapped()).locate);
     expect(spent?.shares).toEqual([

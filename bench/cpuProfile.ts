@@ -1,8 +1,8 @@
 // Where a phase's main-thread time went, folded from the CPU profiles the page's V8 recorded
 // meanwhile (CDP `Profiler.stop`): the self time of each function, garbage collection and the
 // time outside script, each as a share of the busy (not idle) time. A profile shows style,
-// layout and the commands of the bench's driver only inside that last (or, for a layout that
-// script forced, as that script's own time): the page's counters of these (CDP
+// layout, script compiles and the commands of the bench's driver only inside that last (or, for
+// a layout that script forced, as that script's own time): the page's counters of these (CDP
 // `Performance.getMetrics`) name them apart, their shares overlapping those.
 
 export interface CallFrame {
@@ -27,6 +27,7 @@ export interface CpuProfile {
 export const PAGE_COUNTERS = {
   style: 'RecalcStyleDuration',
   layout: 'LayoutDuration',
+  compile: 'V8CompileDuration',
   // The protocol commands the bench's driver sends run on the page's main thread too, and a page
   // call it evaluates runs inside one.
   driver: 'DevToolsCommandDuration',
@@ -129,9 +130,10 @@ function chunkPlace(frame: CallFrame): string {
 
 function entryText(entry: SelfTime, locate: Locate): string {
   if (entry.on === 'gc') return 'garbage collection';
-  if (entry.on === 'outside script') return "outside script (rendering and the renderer's own work)";
+  if (entry.on === 'outside script') return "outside script (rendering, parsing and the renderer's own work)";
   if (entry.on === 'style') return 'style recalculation';
   if (entry.on === 'layout') return 'layout';
+  if (entry.on === 'compile') return 'script compile';
   if (entry.on === 'driver') return "the bench driver's DevTools commands, with what they ran";
   const frame = entry.frame;
   if (frame === undefined) return 'script';
