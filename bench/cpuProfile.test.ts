@@ -113,6 +113,11 @@ describe('where the time went', () => {
       'where the time went (of 2,346 ms busy on the main thread): 38 % renderRow (src/ui/List.tsx:88), 14 % garbage collection, 9 % x, 2 % y',
     );
     expect(timeSpentCell(spent)).toBe('time went to 38 % renderRow (src/ui/List.tsx:88), 14 % garbage collection, 9 % x');
+    const again = { ...spent, shares: spent.shares.slice(0, 1), again: true };
+    expect(timeSpentLine(again)).toBe(
+      'where the time went (of 2,346 ms busy on the main thread, in the same work done again): 38 % renderRow (src/ui/List.tsx:88)',
+    );
+    expect(timeSpentCell(again)).toBe('time went (done again) to 38 % renderRow (src/ui/List.tsx:88)');
   });
 });
 
@@ -168,6 +173,9 @@ describe('the profile a figure gets', () => {
     profiles.begin(THROTTLED);
     await profiles.add(recorded);
     expect(profiles.figure(THROTTLED, true)?.busyMs).toBeCloseTo(busy, 6);
+    profiles.begin(THROTTLED);
+    await profiles.add(recorded, undefined, true);
+    expect(profiles.figure(THROTTLED, true)?.again).toBe(true);
     profiles.begin(FULL);
     expect(profiles.figure(THROTTLED, true)).toBeUndefined();
     profiles.reset();

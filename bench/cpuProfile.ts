@@ -110,6 +110,8 @@ export type Locate = (frame: CallFrame) => { readonly name?: string; readonly wh
 
 export interface TimeSpent {
   readonly busyMs: number;
+  /** The profile is of the same work done again after the timed run, not of the timed run. */
+  readonly again?: boolean;
   /** "38 % renderRow (src/ui/VirtualList.tsx:88)", longest first. */
   readonly shares: readonly string[];
 }
@@ -157,10 +159,11 @@ export function timeSpent(folded: FoldedProfile, locate: Locate, count = 6): Tim
 
 /** The line printed under a missed figure. */
 export function timeSpentLine(spent: TimeSpent): string {
-  return `where the time went (of ${Math.round(spent.busyMs).toLocaleString('en-US')} ms busy on the main thread): ${spent.shares.join(', ')}`;
+  const busy = `${Math.round(spent.busyMs).toLocaleString('en-US')} ms busy on the main thread${spent.again ? ', in the same work done again' : ''}`;
+  return `where the time went (of ${busy}): ${spent.shares.join(', ')}`;
 }
 
 /** The same, shortened for a cell of the summary table: the three largest. */
 export function timeSpentCell(spent: TimeSpent): string {
-  return `time went to ${spent.shares.slice(0, 3).join(', ')}`;
+  return `time went${spent.again ? ' (done again)' : ''} to ${spent.shares.slice(0, 3).join(', ')}`;
 }

@@ -81,7 +81,7 @@ const countedBetween = (before: PageCounters, after: PageCounters): PageCounters
   Object.fromEntries((Object.keys(PAGE_COUNTERS) as Counted[]).map((c) => [c, after[c] - before[c]])) as Record<Counted, number>;
 
 /** Starts profiling the page's main thread at `rate`; the call it returns stops it and keeps the profile for the phase's figures. */
-async function startProfiling(cdp: CDPSession, rate: number): Promise<() => Promise<void>> {
+async function startProfiling(cdp: CDPSession, rate: number, again: boolean): Promise<() => Promise<void>> {
   phaseProfiles.begin(cpuLabel(rate));
   await cdp.send('Performance.enable');
   await cdp.send('Profiler.enable');
@@ -93,19 +93,25 @@ async function startProfiling(cdp: CDPSession, rate: number): Promise<() => Prom
   return async () => {
     const after = await countersSoFar(cdp).catch(() => undefined);
     const stopped = await cdp.send('Profiler.stop').catch(() => undefined);
-    if (stopped !== undefined) await phaseProfiles.add(stopped.profile, after && countedBetween(before, after));
+    if (stopped !== undefined) await phaseProfiles.add(stopped.profile, after && countedBetween(before, after), again);
   };
 }
 
 /**
  * Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. The
- * page's main thread is profiled meanwhile unless told not to, so that a figure of the phase that
- * misses its target can say where the time went. A page that goes away in the phase leaves no profile.
+ * page's main thread is profiled meanwhile (`profile`: the timed work, or the work done again
+ * after it, or none), so that a figure of the phase that misses its target can say where the
+ * time went. A page that goes away in the phase leaves no profile.
  */
-export async function atCpu<T>(page: Page, rate: number, work: () => Promise<T>, profiled = true): Promise<T> {
+export async function atCpu<T>(
+  page: Page,
+  rate: number,
+  work: () => Promise<T>,
+  profile: 'timed' | 'again' | 'none' = 'timed',
+): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
-  if (!profiled) phaseProfiles.reset();
-  const stopProfiling = profiled ? await startProfiling(cdp, rate) : undefined;
+  if (profile === 'none') phaseProfiles.reset();
+  const stopProfiling = profile === 'none' ? undefined : await startProfiling(cdp, rate, profile === 'again');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     return await work();
@@ -203,11 +209,11 @@ export async function reportScrollAtEachCpu<F extends ScrollFigures>(
   // 4×: the timed scrolls run without it, one after the other as they always have, and then each
   // that missed scrolls again under it (on from where the list stands then).
   const timed: F[] = [];
-  for (const rate of CPU_SLOWDOWNS) timed.push(await atCpu(page, rate, scroll, false));
+  for (const rate of CPU_SLOWDOWNS) timed.push(await atCpu(page, rate, scroll, 'none'));
   for (const [i, rate] of CPU_SLOWDOWNS.entries()) {
     const figures = timed[i];
     if (figures === undefined) continue;
-    if (verdictOf(figures.dropped, droppedFramesTarget(rate, figures.frames)) === 'NOT MET') await atCpu(page, rate, scroll);
+    if (verdictOf(figures.dropped, droppedFramesTarget(rate, figures.frames)) === 'NOT MET') await atCpu(page, rate, scroll, 'again');
     reportScroll(report, figures, size(figures, cpuLabel(rate)), rate, what);
   }
 }

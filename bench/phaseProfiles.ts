@@ -10,6 +10,7 @@ export class PhaseProfiles {
   private profiles: CpuProfile[] = [];
   private counted: PageCounters[] = [];
   private reported = false;
+  private again = false;
   private spent: TimeSpent | undefined;
 
   constructor(private readonly maps = new SourceMaps()) {}
@@ -20,9 +21,10 @@ export class PhaseProfiles {
     this.rate = rate;
   }
 
-  /** The phase's profile and what the page counted over it, its chunks' source maps fetched while the page's server still runs. */
-  async add(profile: CpuProfile, counted?: PageCounters): Promise<void> {
+  /** The phase's profile and what the page counted over it (`again`: of its work done again after the timed run), its chunks' source maps fetched while the page's server still runs. */
+  async add(profile: CpuProfile, counted?: PageCounters, again = false): Promise<void> {
     this.profiles.push(profile);
+    this.again ||= again;
     if (counted !== undefined) this.counted.push(counted);
     this.spent = undefined;
     await this.maps.load(profile.nodes.map((node) => node.callFrame.url));
@@ -36,7 +38,10 @@ export class PhaseProfiles {
   figure(size: string, missed: boolean): TimeSpent | undefined {
     this.reported = true;
     if (!missed || this.rate === undefined || this.profiles.length === 0 || !size.includes(this.rate)) return undefined;
-    this.spent ??= timeSpent(foldProfiles(this.profiles, this.counted), this.maps.locate);
+    if (this.spent === undefined) {
+      const spent = timeSpent(foldProfiles(this.profiles, this.counted), this.maps.locate);
+      this.spent = spent && this.again ? { ...spent, again: true } : spent;
+    }
     return this.spent;
   }
 
@@ -46,6 +51,7 @@ export class PhaseProfiles {
     this.profiles = [];
     this.counted = [];
     this.reported = false;
+    this.again = false;
     this.spent = undefined;
   }
 }
