@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 /**
  * What a figure is held to: at most `max` or at least `min`, in `unit` (for a comparison with
- * native SQLite, '× native time' or '× native speed'). `reason` says why a figure misses it; it is
- * printed beside NOT MET.
+ * native SQLite, '× native time' or '× native speed'). `reason` says why a figure misses it, from what
+ * the run measured; it is printed beside NOT MET.
  */
 export type Target =
   | { readonly max: number; readonly min?: undefined; readonly unit: string; readonly reason?: string }
@@ -28,7 +28,7 @@ export const NO_LONG_TASKS: Target = { max: 0, unit: 'tasks' };
 /** Frames of a scroll that missed their beat. */
 export const NO_DROPPED_FRAMES: Target = { max: 0, unit: 'frames' };
 
-/** The same target with the reason it is missed on this machine. */
+/** The same target with the measured reason it is missed on this machine. */
 export function missed(target: Target, reason: string): Target {
   if ('reference' in target) throw new Error('a reference figure has no target to miss');
   return { ...target, reason };

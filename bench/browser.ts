@@ -71,6 +71,9 @@ export class BenchBrowser {
       build: {
         outDir,
         emptyOutDir: true,
+        // Maps beside the chunks, named by no chunk, so that a profile names the sources and the
+        // pages load what a user's would.
+        sourcemap: 'hidden' as const,
         rollupOptions: {
           input: {
             db: 'harness/db.html',

@@ -1,6 +1,7 @@
 // The figures of a run as the runner prints them: each beside its size and target with its
 // verdict, kept for the summary table at the end.
 import type { Target } from './Benchmark';
+import { timeSpentCell, timeSpentLine, type TimeSpent } from './cpuProfile';
 
 export type Verdict = 'met' | 'NOT MET' | 'reference' | 'not compared';
 
@@ -11,6 +12,13 @@ export interface Figure {
   readonly size: string;
   readonly target: Target;
   readonly verdict: Verdict;
+  /** Where a missed figure's phase spent its time, when it was profiled. */
+  readonly spent?: TimeSpent;
+}
+
+/** What the profile of the phase a figure was measured in says, asked as each figure comes in. */
+export interface PhaseSource {
+  figure(size: string, missed: boolean): TimeSpent | undefined;
 }
 
 export function formatNumber(value: number): string {
@@ -49,11 +57,16 @@ export class FigureLog {
   /** The benchmark whose figures come in now. */
   bench = '';
 
-  constructor(private readonly print: (line: string) => void) {}
+  constructor(
+    private readonly print: (line: string) => void,
+    private readonly phases?: PhaseSource,
+  ) {}
 
   private add(label: string, measured: string, size: string, target: Target, verdict: Verdict, line: string): void {
-    this.figures.push({ bench: this.bench, label, measured, size, target, verdict });
+    const spent = this.phases?.figure(size, verdict === 'NOT MET');
+    this.figures.push({ bench: this.bench, label, measured, size, target, verdict, ...(spent && { spent }) });
     this.print(`  ${line} (${size}); ${verdictText(target, verdict)}`);
+    if (spent !== undefined) this.print(`    ${timeSpentLine(spent)}`);
   }
 
   report(label: string, value: number, unit: string, size: string, target: Target): void {
@@ -102,7 +115,8 @@ export class FigureLog {
       '|---|---|---|---|',
       ...held.map((f) => {
         const why = f.verdict === 'NOT MET' && !('reference' in f.target) && f.target.reason ? `: ${f.target.reason}` : '';
-        return `| ${cell(`${f.bench} › ${f.label} (${f.size})`)} | ${cell(f.measured)} | ${cell(targetText(f.target))} | ${cell(`${f.verdict}${why}`)} |`;
+        const spent = f.spent === undefined ? '' : `${why ? ';' : ':'} ${timeSpentCell(f.spent)}`;
+        return `| ${cell(`${f.bench} › ${f.label} (${f.size})`)} | ${cell(f.measured)} | ${cell(targetText(f.target))} | ${cell(`${f.verdict}${why}${spent}`)} |`;
       }),
       ...(this.failures.length > 0
         ? ['', `Benchmarks that could not run: ${this.failures.length}`, ...this.failures.map((f) => `- ${f}`)]

@@ -1,7 +1,7 @@
 // The figures of a screen benchmark, as a user feels them: input to the end of the painted
 // frame (harness/paintTiming.ts records them in the page), at full speed and at 4× CPU
 // throttling as on a mid-range handset, with the long tasks seen while the inputs ran.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import type { PaintWindow } from '../harness/paintTiming';
 import type { ScrollFigures } from '../harness/scrollFrames';
 import {
@@ -16,7 +16,9 @@ import {
   type BenchContext,
   type Target,
 } from './Benchmark';
-import { targetText } from './figures';
+import { PAGE_COUNTERS, type Counted, type PageCounters } from './cpuProfile';
+import { targetText, verdictOf } from './figures';
+import { phaseProfiles } from './phaseProfiles';
 
 export const CPU_SLOWDOWNS = [1, 4] as const;
 
@@ -42,7 +44,8 @@ const sameGoal = (a: Target, b: Target) =>
 /**
  * A screen figure's goal at `rate`: at full CPU `target`, on a mid-range handset (4×) `throttled`
  * where the figure names it, else the throttled goal that goes with `target`. A reason given for
- * missing the full-CPU goal is not carried over: a throttled miss is printed with its figure only.
+ * missing the full-CPU goal is not carried over: a throttled miss is printed with its figures and
+ * its phase's profile.
  */
 export function atRate(rate: number, target: Target, throttled?: Target): Target {
   if (rate === 1 || 'reference' in target) return target;
@@ -60,14 +63,61 @@ export function droppedFramesTarget(rate: number, frames: number): Target {
   return rate === 1 ? NO_DROPPED_FRAMES : { max: Math.floor(frames / 10), unit: 'frames' };
 }
 
-/** Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. */
-export async function atCpu<T>(page: Page, rate: number, work: () => Promise<T>): Promise<T> {
+/**
+ * The profiler's sampling interval at full CPU, in µs; a throttled page is sampled as much less
+ * often as it is slowed, since throttling stretches what each sample costs its main thread.
+ */
+export const SAMPLING_INTERVAL_US = 2000;
+
+/** The page's own counters so far, in ms. */
+async function countersSoFar(cdp: CDPSession): Promise<PageCounters> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  const entries = Object.entries(PAGE_COUNTERS).map(([counted, name]) => [counted, ms(name)]);
+  return Object.fromEntries(entries) as Record<Counted, number>;
+}
+
+const countedBetween = (before: PageCounters, after: PageCounters): PageCounters =>
+  Object.fromEntries((Object.keys(PAGE_COUNTERS) as Counted[]).map((c) => [c, after[c] - before[c]])) as Record<Counted, number>;
+
+/** Starts profiling the page's main thread at `rate`; the call it returns stops it and keeps the profile for the phase's figures. */
+async function startProfiling(cdp: CDPSession, rate: number, again: boolean): Promise<() => Promise<void>> {
+  phaseProfiles.begin(cpuLabel(rate));
+  await cdp.send('Performance.enable');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US * rate });
+  // The counters are read inside the profile, so that its own start and stop (commands that run
+  // on the main thread) count nowhere.
+  await cdp.send('Profiler.start');
+  const before = await countersSoFar(cdp);
+  return async () => {
+    const after = await countersSoFar(cdp).catch(() => undefined);
+    const stopped = await cdp.send('Profiler.stop').catch(() => undefined);
+    if (stopped !== undefined) await phaseProfiles.add(stopped.profile, after && countedBetween(before, after), again);
+  };
+}
+
+/**
+ * Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. The
+ * page's main thread is profiled meanwhile (`profile`: the timed work, or the work done again
+ * after it, or none), so that a figure of the phase that misses its target can say where the
+ * time went. A page that goes away in the phase leaves no profile.
+ */
+export async function atCpu<T>(
+  page: Page,
+  rate: number,
+  work: () => Promise<T>,
+  profile: 'timed' | 'again' | 'none' = 'timed',
+): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
+  if (profile === 'none') phaseProfiles.reset();
+  const stopProfiling = profile === 'none' ? undefined : await startProfiling(cdp, rate, profile === 'again');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     return await work();
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await stopProfiling?.();
     await cdp.detach();
   }
 }
@@ -155,8 +205,15 @@ export async function reportScrollAtEachCpu<F extends ScrollFigures>(
   size: (figures: F, cpu: string) => string,
   what = 'scroll',
 ): Promise<void> {
-  for (const rate of CPU_SLOWDOWNS) {
-    const figures = await atCpu(page, rate, scroll);
+  // A scroll's frames are so near their beat that the profiler's samples alone make some late at
+  // 4×: the timed scrolls run without it, one after the other as they always have, and then each
+  // that missed scrolls again under it (on from where the list stands then).
+  const timed: F[] = [];
+  for (const rate of CPU_SLOWDOWNS) timed.push(await atCpu(page, rate, scroll, 'none'));
+  for (const [i, rate] of CPU_SLOWDOWNS.entries()) {
+    const figures = timed[i];
+    if (figures === undefined) continue;
+    if (verdictOf(figures.dropped, droppedFramesTarget(rate, figures.frames)) === 'NOT MET') await atCpu(page, rate, scroll, 'again');
     reportScroll(report, figures, size(figures, cpuLabel(rate)), rate, what);
   }
 }

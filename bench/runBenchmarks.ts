@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import type { BenchContext, Benchmark } from './Benchmark';
 import { BenchBrowser } from './browser';
 import { FigureLog } from './figures';
+import { phaseProfiles } from './phaseProfiles';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // Matched without regard to case: `npm run bench checkout` finds rewardsCheckout.bench.ts.
@@ -49,7 +50,7 @@ async function main(): Promise<number> {
     .filter((file) => file.endsWith('.bench.ts') && file.toLowerCase().includes(filter))
     .sort();
   let browser: Promise<BenchBrowser> | undefined;
-  const log = new FigureLog((line) => console.log(line));
+  const log = new FigureLog((line) => console.log(line), phaseProfiles);
   const context: BenchContext = {
     report: (...figure) => log.report(...figure),
     compare: (...figure) => log.compare(...figure),
@@ -60,6 +61,7 @@ async function main(): Promise<number> {
   };
   for (const file of files) {
     log.bench = file.replace(/\.bench\.ts$/, '');
+    phaseProfiles.reset();
     try {
       const module = (await import(pathToFileURL(join(here, file)).href)) as { benchmark?: Benchmark };
       const benchmark = module.benchmark;
