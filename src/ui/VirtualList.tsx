@@ -25,7 +25,10 @@ export interface VirtualListProps {
   readonly getItemKey?: (index: number) => Key;
   /** Height of the scrolling box in pixels; without it the box fills its parent's height. */
   readonly height?: number;
-  /** Rows drawn beyond each edge of the view. */
+  /**
+   * Rows drawn beyond each edge of the view (three unless told): the browser paints every row in
+   * the page again in each scrolled frame, so each further one costs every frame.
+   */
   readonly overscan?: number;
   /** Room below the last row, for a button that floats over the list's end. */
   readonly endRoom?: number;
@@ -91,7 +94,7 @@ const Row = memo(function Row({
 });
 
 function VirtualListBox(props: VirtualListProps): ReactNode {
-  const { count, estimateSize, renderItem, getItemKey, height, overscan = 6, endRoom = 0, recycleRows = false } = props;
+  const { count, estimateSize, renderItem, getItemKey, height, overscan = 3, endRoom = 0, recycleRows = false } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const slots = useRef(0);
   const rangeExtractor = useCallback(
