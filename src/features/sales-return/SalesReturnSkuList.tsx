@@ -260,6 +260,7 @@ export function SalesReturnSkuList({
         count={rows.length}
         // Every row in the page is painted again in each scrolled frame: three beyond each edge.
         overscan={3}
+        containedRows
         estimateSize={estimate}
         getItemKey={getKey}
         renderItem={renderItem}

@@ -74,6 +74,7 @@ export function SkuRowsList({ rows, revision, renderRow, height, style }: SkuRow
       // Every row in the page is painted again in each scrolled frame: three beyond each edge are
       // more than a frame's scroll.
       overscan={3}
+      containedRows
       estimateSize={estimate}
       getItemKey={itemKey}
       renderItem={renderItem}
