@@ -68,8 +68,11 @@ export const benchmark: Benchmark = {
         size,
       );
       for (const rate of CPU_SLOWDOWNS) {
-        const scrolled = await atCpu(page, rate, () =>
-          page.evaluate(([px, n]) => window.decksHarness.scroll(px, n), [SCROLL_PX, SCROLL_FRAMES] as const),
+        const scrolled = await atCpu(
+          page,
+          rate,
+          () => page.evaluate(([px, n]) => window.decksHarness.scroll(px, n), [SCROLL_PX, SCROLL_FRAMES] as const),
+          'none',
         );
         const where = `${SCROLL_FRAMES} frames of ${SCROLL_PX} px, ${size}, ${cpuLabel(rate)}`;
         const dropped = scrolled.gaps.filter((g) => g > DROPPED_FRAME_MS).length;

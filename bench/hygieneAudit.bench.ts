@@ -5,7 +5,7 @@ import { AUDIT_RECORD_COUNT, AUDIT_USER_ID } from '../sim/fixtures/hygieneAudit'
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/hygieneAudit';
 import { SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll, withMainThreadWork } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -35,9 +35,14 @@ export const benchmark: Benchmark = {
         SCREEN_OPEN_TARGET,
       );
       for (const rate of CPU_SLOWDOWNS) {
-        const frames = await atCpu(page, rate, () => page.evaluate(() => window.hygieneAuditHarness.scroll(240, 120)));
+        const { result: frames, spent } = await atCpu(
+          page,
+          rate,
+          () => withMainThreadWork(page, () => page.evaluate(() => window.hygieneAuditHarness.scroll(240, 120))),
+          'none',
+        );
         const scrolled = `${frames.frames} frames scrolling 120 px each over ${size}, ${cpuLabel(rate)}`;
-        reportScroll(report, frames, scrolled, rate);
+        reportScroll(report, frames, scrolled, rate, 'scroll', spent);
       }
     } finally {
       await server.close();

@@ -13,7 +13,7 @@ import { AssetStatus } from '../src/models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../src/models/impact-visibility/ImpactAssetData';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
 import { FRAME_TARGET, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, withMainThreadWork } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const TODAY = '2026-12-20';
@@ -91,9 +91,14 @@ async function screens(context: BenchContext): Promise<void> {
       );
     }
     for (const rate of CPU_SLOWDOWNS) {
-      const frames = await atCpu(page, rate, () => page.evaluate(() => window.ivApprovalHarness.scroll(240, 120)));
+      const { result: frames, spent } = await atCpu(
+        page,
+        rate,
+        () => withMainThreadWork(page, () => page.evaluate(() => window.ivApprovalHarness.scroll(240, 120))),
+        'none',
+      );
       const scrolled = `${frames.frames} frames scrolling 120 px each over ${held} cards, ${cpuLabel(rate)}`;
-      reportScroll(context.report, frames, scrolled, rate);
+      reportScroll(context.report, frames, scrolled, rate, 'scroll', spent);
     }
   } finally {
     await server.close();

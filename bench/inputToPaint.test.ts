@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_TARGET, LONG_TASK_TARGET, missed, REFERENCE, SCREEN_OPEN_TARGET, type Target } from './Benchmark';
 import { FigureLog } from './figures';
-import { atRate, droppedFramesTarget, KEYS_PER_ROUND, reportOpens, reportPaint, roundOf } from './inputToPaint';
+import { atRate, droppedFramesTarget, KEYS_PER_ROUND, reportOpens, reportPaint, reportScroll, roundOf } from './inputToPaint';
 
 describe('the goal of a screen figure at a CPU rate', () => {
   it.each<[string, number, Target, Target | undefined, Target]>([
@@ -23,6 +23,25 @@ describe('the goal of a screen figure at a CPU rate', () => {
   it('lets no frame drop at full CPU and a tenth of them at 4×', () => {
     expect(droppedFramesTarget(1, 240)).toEqual({ max: 0, unit: 'frames' });
     expect(droppedFramesTarget(4, 240)).toEqual({ max: 24, unit: 'frames' });
+  });
+});
+
+describe('a scroll', () => {
+  const figures = { frames: 240, medianFrameMs: 33.3, longestFrameMs: 83.4, dropped: 100 };
+  const work = { task: 4800, script: 1200, style: 240, layout: 600 };
+  const printed = (rate: number, dropped: number) => {
+    const lines: string[] = [];
+    const log = new FigureLog((line) => lines.push(line));
+    reportScroll(log.report.bind(log), { ...figures, dropped }, '240 frames', rate, 'scroll', work);
+    return lines.at(-1);
+  };
+
+  it('prints a missed count of late frames with where the frames spent the main thread', () => {
+    expect(printed(4, 100)).toBe(
+      '  scroll frames dropped (over 25 ms): 100 frames (240 frames; 240 frames); target ≤ 24 frames: NOT MET ' +
+        '(main thread 20.0 ms a frame: script 5.0, style 1.0, layout 2.5, paint and the rest 11.5)',
+    );
+    expect(printed(4, 20)).toBe('  scroll frames dropped (over 25 ms): 20 frames (240 frames; 240 frames); target ≤ 24 frames: met');
   });
 });
 

@@ -189,12 +189,62 @@ export function reportOpens(
   report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
 }
 
+/** The page's main-thread time while a scroll ran, in milliseconds, as the browser counts it. */
+export interface MainThreadWork {
+  readonly task: number;
+  readonly script: number;
+  readonly style: number;
+  readonly layout: number;
+}
+
+/** What a scroll's frames cost the main thread on average: a missed target prints it. */
+export function frameWorkText(work: MainThreadWork, frames: number): string {
+  const each = (ms: number) => (ms / Math.max(1, frames)).toFixed(1);
+  const rest = Math.max(0, work.task - work.script - work.style - work.layout);
+  return `main thread ${each(work.task)} ms a frame: script ${each(work.script)}, style ${each(work.style)}, layout ${each(work.layout)}, paint and the rest ${each(rest)}`;
+}
+
 /** The frame times of a scroll; no frame may miss its beat at full CPU, a tenth of them at 4×. */
-export function reportScroll(report: BenchContext['report'], figures: ScrollFigures, size: string, rate = 1, what = 'scroll'): void {
+export function reportScroll(
+  report: BenchContext['report'],
+  figures: ScrollFigures,
+  size: string,
+  rate = 1,
+  what = 'scroll',
+  work?: MainThreadWork,
+): void {
   report(`${what} frame, median`, figures.medianFrameMs, 'ms', size, REFERENCE);
   report(`${what} frame, longest`, figures.longestFrameMs, 'ms', size, REFERENCE);
   const dropped = `${what} frames dropped (over ${DROPPED_FRAME_MS} ms)`;
-  report(dropped, figures.dropped, 'frames', `${size}; ${figures.frames} frames`, droppedFramesTarget(rate, figures.frames));
+  const target = droppedFramesTarget(rate, figures.frames);
+  // A miss says where the frames' time went, as measured in the run.
+  const held = work === undefined ? target : missed(target, frameWorkText(work, figures.frames));
+  report(dropped, figures.dropped, 'frames', `${size}; ${figures.frames} frames`, held);
+}
+
+/** Runs `work` and answers it with the main-thread time the page spent meanwhile. */
+export async function withMainThreadWork<T>(page: Page, work: () => Promise<T>): Promise<{ result: T; spent: MainThreadWork }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const ms = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0);
+      return { task: ms('TaskDuration'), script: ms('ScriptDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') };
+    };
+    const before = await read();
+    const result = await work();
+    const after = await read();
+    const spent = {
+      task: after.task - before.task,
+      script: after.script - before.script,
+      style: after.style - before.style,
+      layout: after.layout - before.layout,
+    };
+    return { result, spent };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Scrolls with `scroll` at each CPU rate and prints each run's frames, `size` worded from the run's figures and CPU label. */
@@ -208,13 +258,17 @@ export async function reportScrollAtEachCpu<F extends ScrollFigures>(
   // A scroll's frames are so near their beat that the profiler's samples alone make some late at
   // 4×: the timed scrolls run without it, one after the other as they always have, and then each
   // that missed scrolls again under it (on from where the list stands then).
-  const timed: F[] = [];
-  for (const rate of CPU_SLOWDOWNS) timed.push(await atCpu(page, rate, scroll, 'none'));
+  const timed: { readonly figures: F; readonly spent: MainThreadWork }[] = [];
+  for (const rate of CPU_SLOWDOWNS) {
+    const { result, spent } = await atCpu(page, rate, () => withMainThreadWork(page, scroll), 'none');
+    timed.push({ figures: result, spent });
+  }
   for (const [i, rate] of CPU_SLOWDOWNS.entries()) {
-    const figures = timed[i];
-    if (figures === undefined) continue;
+    const run = timed[i];
+    if (run === undefined) continue;
+    const { figures, spent } = run;
     if (verdictOf(figures.dropped, droppedFramesTarget(rate, figures.frames)) === 'NOT MET') await atCpu(page, rate, scroll, 'again');
-    reportScroll(report, figures, size(figures, cpuLabel(rate)), rate, what);
+    reportScroll(report, figures, size(figures, cpuLabel(rate)), rate, what, spent);
   }
 }
 

@@ -8,7 +8,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/knowledgeHub';
 import { HOST_MS, SERVER_MS } from './approvalListBench';
 import { SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll, reportTypingAtEachCpu } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll, reportTypingAtEachCpu, withMainThreadWork } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const NODES = 1000;
@@ -42,9 +42,14 @@ export const benchmark: Benchmark = {
       const size = `${team.members} members, stand-in at ${SERVER_MS} ms`;
       report('team open to the first cards', team.firstCardsMs, 'ms', size, SCREEN_OPEN_TARGET);
       for (const rate of CPU_SLOWDOWNS) {
-        const frames = await atCpu(page, rate, () => page.evaluate(() => window.knowledgeHubHarness.scrollTeam(240, 40)));
+        const { result: frames, spent } = await atCpu(
+          page,
+          rate,
+          () => withMainThreadWork(page, () => page.evaluate(() => window.knowledgeHubHarness.scrollTeam(240, 40))),
+          'none',
+        );
         const scrolled = `${frames.frames} frames scrolling 40 px each over ${size}, ${cpuLabel(rate)}`;
-        reportScroll(report, frames, scrolled, rate, 'team scroll');
+        reportScroll(report, frames, scrolled, rate, 'team scroll', spent);
       }
     } finally {
       await server.close();

@@ -9,7 +9,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/priceSummary';
 import type { Benchmark } from './Benchmark';
 import { LONG_TASK_TARGET, REFERENCE } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportOpens, reportScroll, reportTypingAtEachCpu } from './inputToPaint';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportOpens, reportScroll, reportTypingAtEachCpu, withMainThreadWork } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
@@ -60,9 +60,14 @@ export const benchmark: Benchmark = {
       );
 
       for (const rate of CPU_SLOWDOWNS) {
-        const scrolled = await atCpu(page, rate, () => page.evaluate(() => window.priceSummaryHarness.scrollReport(240, 120)));
+        const { result: scrolled, spent } = await atCpu(
+          page,
+          rate,
+          () => withMainThreadWork(page, () => page.evaluate(() => window.priceSummaryHarness.scrollReport(240, 120))),
+          'none',
+        );
         const rows = `${scrolled.figures.frames} frames scrolling 120 px each over ${scrolled.rows.toLocaleString('en-US')} report rows, ${cpuLabel(rate)}`;
-        reportScroll(report, scrolled.figures, rows, rate, 'report scroll');
+        reportScroll(report, scrolled.figures, rows, rate, 'report scroll', spent);
       }
 
       const cities = await page.evaluate(() => window.priceSummaryHarness.openRmis());

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installServices } from '../core/services';
 import { FakePictureCache } from '../platform/pictures/FakePictureCache';
 import { captureConsole } from '../../test/consoleGuard';
-import { DEFAULT_IMAGE, ImageHelper, NO_IMAGE_PREVIEW, PROFILE_IMAGE } from './ImageHelper';
+import { DEFAULT_IMAGE, ImageHelper, KEPT_PICTURE_URLS, NO_IMAGE_PREVIEW, PROFILE_IMAGE } from './ImageHelper';
 
 const srcs = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 
@@ -13,7 +13,8 @@ describe('ImageHelper', () => {
     cache = new FakePictureCache();
     installServices({ pictureCache: cache });
     // jsdom has no object URLs.
-    Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:picture'), revokeObjectURL: vi.fn() });
+    let made = 0;
+    Object.assign(URL, { createObjectURL: vi.fn(() => `blob:picture${made++ === 0 ? '' : made}`), revokeObjectURL: vi.fn() });
   });
   afterEach(() => {
     Reflect.deleteProperty(URL, 'createObjectURL');
@@ -74,5 +75,39 @@ describe('ImageHelper', () => {
     await act(async () => {});
     expect(srcs(container)).toEqual([NO_IMAGE_PREVIEW]);
     expect(out.text()).toContain('Error loading cached image:  Error: HTTP 500');
+  });
+
+  it('draws a picture read before at once, sharing its object URL, and revokes the oldest past the bound', async () => {
+    const address = (n: number) => `https://x.test/${n}.jpg`;
+    for (let n = 0; n <= KEPT_PICTURE_URLS; n++) cache.pictures.set(address(n), new Uint8Array([n]));
+    const first = render(ImageHelper.loadCachedNetworkImage(address(0)));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => {});
+    const src = first.container.querySelector('img')?.getAttribute('src');
+    first.unmount();
+
+    // Mounted again, or twice: the picture in the first render, no read of the cache and no new URL.
+    const again = render(
+      <>
+        {ImageHelper.loadCachedNetworkImage(address(0))}
+        {ImageHelper.loadCachedNetworkImage(address(0), { fit: 'contain' })}
+      </>,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(srcs(again.container)).toEqual([src, src]);
+    expect(cache.asked).toEqual([address(0)]);
+    again.unmount();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+
+    // One more address than the bound: the oldest URL is revoked and its picture read again.
+    for (let n = 1; n <= KEPT_PICTURE_URLS; n++) {
+      const shown = render(ImageHelper.loadCachedNetworkImage(address(n)));
+      await act(async () => {});
+      shown.unmount();
+    }
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(src);
+    render(ImageHelper.loadCachedNetworkImage(address(0)));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { logger } from '../core/logger';
-import { pictureCache } from '../platform/pictures/PictureCache';
+import { pictureCache, type PictureCache } from '../platform/pictures/PictureCache';
 import { Colors } from './colors';
 import { PROFILE_IMAGE } from './decorations';
 import { ImageNotSupportedIcon } from './icons';
@@ -49,6 +49,54 @@ export function NetworkImage(props: { readonly src: string; readonly fit?: Image
 
 type Loaded = { readonly url: string } & ({ readonly src: string } | { readonly failed: true });
 
+/**
+ * Object URLs of pictures already read from the cache, by address and newest last, so that a row
+ * scrolling back into view draws its picture at once rather than its progress and then the picture.
+ * Each URL keeps its picture in memory: past the bound the oldest is dropped and revoked (a picture
+ * already drawn from it stays; a new one reads the cache again).
+ */
+export const KEPT_PICTURE_URLS = 100;
+const keptUrls = new WeakMap<PictureCache, Map<string, string>>();
+
+function keptFor(cache: PictureCache): Map<string, string> {
+  let kept = keptUrls.get(cache);
+  if (kept === undefined) {
+    kept = new Map();
+    keptUrls.set(cache, kept);
+  }
+  return kept;
+}
+
+function keepObjectUrl(cache: PictureCache, url: string, blob: Blob): string {
+  const kept = keptFor(cache);
+  const known = kept.get(url);
+  if (known !== undefined) return known;
+  const made = URL.createObjectURL(blob);
+  kept.set(url, made);
+  for (const [oldest, its] of kept) {
+    if (kept.size <= KEPT_PICTURE_URLS) break;
+    kept.delete(oldest);
+    URL.revokeObjectURL(its);
+  }
+  return made;
+}
+
+/** The kept object URL of `url`, if any; `touch` makes it the newest. */
+function keptObjectUrl(cache: PictureCache, url: string, touch: boolean): string | undefined {
+  const kept = keptFor(cache);
+  const known = kept.get(url);
+  if (known !== undefined && touch) {
+    kept.delete(url);
+    kept.set(url, known);
+  }
+  return known;
+}
+
+const keptLoad = (cache: PictureCache, url: string): Loaded | null => {
+  const src = keptObjectUrl(cache, url, false);
+  return src === undefined ? null : { url, src };
+};
+
 /** A disk-cached picture of the given size and fit, with its download's progress while it loads. */
 export function CachedNetworkImage(props: {
   readonly url: string;
@@ -57,20 +105,28 @@ export function CachedNetworkImage(props: {
   readonly height?: number;
 }): ReactElement {
   const { url, fit = 'cover', width, height } = props;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const cache = pictureCache();
+  // A picture read before is drawn in the first render; the one drawn stays while the address does.
+  const [loaded, setLoaded] = useState<Loaded | null>(() => keptLoad(cache, url));
+  if (loaded?.url !== url) {
+    const known = keptLoad(cache, url);
+    if (known !== null) setLoaded(known);
+  }
   const [progress, setProgress] = useState<{ url: string; fraction: number | null } | null>(null);
+  const shown = loaded?.url === url && 'src' in loaded;
   useEffect(() => {
+    if (shown) {
+      keptObjectUrl(cache, url, true);
+      return;
+    }
     let current = true;
-    let objectUrl: string | null = null;
-    pictureCache()
+    cache
       .load(url, (received, total) => {
         if (current) setProgress({ url, fraction: total !== null && received <= total ? received / total : null });
       })
       .then(
         (blob) => {
-          if (!current) return;
-          objectUrl = URL.createObjectURL(blob);
-          setLoaded({ url, src: objectUrl });
+          if (current) setLoaded({ url, src: keepObjectUrl(cache, url, blob) });
         },
         (e: unknown) => {
           if (!current) return;
@@ -80,9 +136,8 @@ export function CachedNetworkImage(props: {
       );
     return () => {
       current = false;
-      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [cache, url, shown]);
   const size = { width: width ?? '100%', height: height ?? '100%' };
   if (loaded?.url === url) {
     if ('failed' in loaded) return buildErrorWidgetCache(width, height);

@@ -55,4 +55,11 @@ describe('VirtualList', () => {
       expect(row.style.top).toBe(`${Number(row.dataset.index) * 32}px`);
     }
   });
+
+  it('paints each row apart only when its rows are said to draw within their own box', () => {
+    const { rerender } = render(<VirtualList count={3} height={320} estimateSize={32} renderItem={(i) => <span>row {i}</span>} />);
+    expect(screen.getAllByRole('listitem').map((row) => row.style.contain)).toEqual(['', '', '']);
+    rerender(<VirtualList count={3} height={320} estimateSize={32} containedRows renderItem={(i) => <span>row {i}</span>} />);
+    expect(screen.getAllByRole('listitem').map((row) => row.style.contain)).toEqual(['paint', 'paint', 'paint']);
+  });
 });

@@ -25,7 +25,10 @@ export interface VirtualListProps {
   readonly getItemKey?: (index: number) => Key;
   /** Height of the scrolling box in pixels; without it the box fills its parent's height. */
   readonly height?: number;
-  /** Rows drawn beyond each edge of the view. */
+  /**
+   * Rows drawn beyond each edge of the view (three unless told): the browser paints every row in
+   * the page again in each scrolled frame, so each further one costs every frame.
+   */
   readonly overscan?: number;
   /** Room below the last row, for a button that floats over the list's end. */
   readonly endRoom?: number;
@@ -41,6 +44,12 @@ export interface VirtualListProps {
    * their own (no field, no local flag), which would otherwise pass to the new row.
    */
   readonly recycleRows?: boolean;
+  /**
+   * Rows draw nothing outside their own box (no shadow, outline or pop-up beyond it): each row is
+   * then painted apart from the others (CSS paint containment), and a scrolled frame paints again
+   * only the rows that came in rather than every row in the page.
+   */
+  readonly containedRows?: boolean;
 }
 
 /**
@@ -53,6 +62,7 @@ export const CARDS_BEYOND_VIEW = 2;
 // The virtualiser writes each row's top and the inner box's height itself: a scroll that keeps
 // the same rows in view draws nothing again, and no row carries a style made per render.
 const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const CONTAINED_ROW: CSSProperties = { ...ROW, contain: 'paint' };
 const INNER: CSSProperties = { position: 'relative', width: '100%' };
 
 /**
@@ -78,20 +88,32 @@ const Row = memo(function Row({
   index,
   renderItem,
   measure,
+  contained,
 }: {
   readonly index: number;
   readonly renderItem: (index: number) => ReactNode;
   readonly measure: (element: HTMLDivElement | null) => void;
+  readonly contained: boolean;
 }): ReactNode {
   return (
-    <div role="listitem" data-index={index} ref={measure} style={ROW}>
+    <div role="listitem" data-index={index} ref={measure} style={contained ? CONTAINED_ROW : ROW}>
       {renderItem(index)}
     </div>
   );
 });
 
 function VirtualListBox(props: VirtualListProps): ReactNode {
-  const { count, estimateSize, renderItem, getItemKey, height, overscan = 6, endRoom = 0, recycleRows = false } = props;
+  const {
+    count,
+    estimateSize,
+    renderItem,
+    getItemKey,
+    height,
+    overscan = 3,
+    endRoom = 0,
+    recycleRows = false,
+    containedRows = false,
+  } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const slots = useRef(0);
   const rangeExtractor = useCallback(
@@ -171,7 +193,13 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     >
       <div ref={virtualizer.containerRef} style={INNER}>
         {items.map((row) => (
-          <Row key={recycleRows ? row.index % slotCount : row.key} index={row.index} renderItem={renderItem} measure={rowRef(row.index)} />
+          <Row
+            key={recycleRows ? row.index % slotCount : row.key}
+            index={row.index}
+            renderItem={renderItem}
+            measure={rowRef(row.index)}
+            contained={containedRows}
+          />
         ))}
       </div>
     </div>

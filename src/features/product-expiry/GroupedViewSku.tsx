@@ -159,6 +159,7 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
         height={props.height}
         // Every row drawn beyond the view is laid out and painted again on each scrolled frame: two at each edge.
         overscan={2}
+        containedRows
         estimateSize={(i) => estimateOf(rows[i], source.anyImage)}
         getItemKey={(i) => rowKey(rows[i])}
         renderItem={renderItem}

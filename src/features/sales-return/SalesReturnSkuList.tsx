@@ -39,6 +39,8 @@ const MOVING: Record<AnimationStatus, CSSProperties> = {
 };
 
 const ROW_HEIGHT = 68;
+// As drawn without the picture slot: a row placed at its estimate is not moved once measured.
+const ROW_HEIGHT_WITHOUT_PICTURE = 59;
 const HEADER_HEIGHT = 48;
 const rowLine = { minHeight: HEADER_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' } as const;
 
@@ -245,7 +247,8 @@ export function SalesReturnSkuList({
     },
     [rows, state, tiles, s, lines, reveal],
   );
-  const estimate = useCallback((i: number) => (rows[i]?.kind === 'sku' ? ROW_HEIGHT : HEADER_HEIGHT), [rows]);
+  const skuHeight = s.salesReturnScreenCubit.hasSkuImages ? ROW_HEIGHT : ROW_HEIGHT_WITHOUT_PICTURE;
+  const estimate = useCallback((i: number) => (rows[i]?.kind === 'sku' ? skuHeight : HEADER_HEIGHT), [rows, skuHeight]);
   const getKey = useCallback((i: number) => itemKey(rows[i]), [rows]);
   return (
     <>
@@ -255,7 +258,9 @@ export function SalesReturnSkuList({
         handle={handle}
         height={height}
         count={rows.length}
-        overscan={4}
+        // Every row in the page is painted again in each scrolled frame: three beyond each edge.
+        overscan={3}
+        containedRows
         estimateSize={estimate}
         getItemKey={getKey}
         renderItem={renderItem}

@@ -5,7 +5,9 @@ import { useKeyboardHeight } from '../useKeyboardHeight';
 import { VirtualList } from '../VirtualList';
 import type { SkuListRow } from './groupedSkuRows';
 
-const ROW_HEIGHT = 64;
+// As drawn (a one-line name and the quantity field, with the gap to the next row): a row placed at
+// its estimate is not moved once measured, so a scrolled frame lays out the page once, not twice.
+const ROW_HEIGHT = 69;
 const HEADER_HEIGHT = 48;
 
 function rowKey(r: SkuListRow | undefined): string {
@@ -69,7 +71,10 @@ export function SkuRowsList({ rows, revision, renderRow, height, style }: SkuRow
       aria-label="SKUs"
       count={rows.length + 1}
       height={height}
-      overscan={8}
+      // Every row in the page is painted again in each scrolled frame: three beyond each edge are
+      // more than a frame's scroll.
+      overscan={3}
+      containedRows
       estimateSize={estimate}
       getItemKey={itemKey}
       renderItem={renderItem}
