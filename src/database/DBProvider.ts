@@ -8,7 +8,6 @@ import { keepAsideInFiles, type KeepAside } from './upgrade/keptAsideRows';
 import type { DebugPrint } from './upgrade/SchemaRun';
 import { CREATION_PRINTS } from './upgrade/creationPrints';
 import { DB_VERSION } from './upgrade/schemaVersion';
-import { missingIndexes } from './schema/indexDefs';
 
 export interface DBProviderOptions {
   /** Opens (creating if needed) the database file; start-up passes the browser driver, tests the Node one. */
@@ -77,12 +76,16 @@ export class DBProvider {
         for (const line of Object.values(CREATION_PRINTS)) print(line);
       } else {
         // The schema declarations are the bulk of the database code: a file made from the image, or
-        // one at the current version with all its indexes, never loads them.
+        // one at the current version with all its indexes, never loads them. The index list is small
+        // and fetched beside the version check.
+        const indexList = import('./schema/indexDefs');
+        indexList.catch(() => undefined);
         if ((await db.getUserVersion()) !== DB_VERSION) {
           const { migrateSchema } = await import('./upgrade/migrate');
           await migrateSchema(db, print, keepAside);
         }
         // After the version check, whatever its outcome: an unchanged file needs them as much as a new one.
+        const { missingIndexes } = await indexList;
         const missing = await missingIndexes(db);
         if (missing.length > 0) {
           const { ensureIndexes } = await import('./schema/indexes');
