@@ -17,7 +17,7 @@ import { RESULT_DELAY_MS } from '../src/features/sync/syncProgress';
 import { createWorld } from '../sim/fixtures/world';
 import { startServer } from '../sim/server/buildServer';
 import type { PaintWindow } from '../harness/paintTiming';
-import { LONG_TASK_TARGET, median, missed, REFERENCE, type BenchContext, type Benchmark, type Target } from './Benchmark';
+import { LONG_TASK_TARGET, missed, REFERENCE, type BenchContext, type Benchmark, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
 import { makeupText, totalMakeup, traceMainThreadWork, type TracedTask } from './mainThreadTasks';
@@ -148,9 +148,6 @@ async function webViewProfile(): Promise<{ context: BrowserContext; close(): Pro
   };
 }
 
-/** Whether `value` is over `target`'s bound. */
-const beyond = (value: number, target: Target): boolean => !('reference' in target) && target.max !== undefined && value > target.max;
-
 const joined = (windows: readonly PaintWindow[]): PaintWindow => ({
   times: windows.flatMap((w) => w.times),
   longTasks: windows.flatMap((w) => w.longTasks),
@@ -266,15 +263,13 @@ export const benchmark: Benchmark = {
         const loginTarget = atRate(rate, LOGIN_TARGET);
         const taskTarget = atRate(rate, LONG_TASK_TARGET);
         // A missed figure says what the main thread was doing, from one more login traced apart.
-        const longest = Math.max(0, ...runs.flat().flatMap((w) => w.longTasks));
-        const missing = beyond(median(joined(totals).times), loginTarget) || beyond(longest, taskTarget);
-        const profile = missing ? await tracedLogin(openLoginPage, rate) : undefined;
+        const profile = await tracedLogin(openLoginPage, rate);
         context.report('deliberate timers of the journey', RESULT_DELAY_MS, 'ms', size, REFERENCE);
         reportPaint(context.report, `login to painted picker, ${apart}`, joined(totals), size, {
           median: loginTarget,
-          cause: profile?.busy,
+          cause: profile.busy,
         });
-        reportLongestTask(context.report, runs, size, taskTarget, profile?.longest);
+        reportLongestTask(context.report, runs, size, taskTarget, profile.longest);
       }
     } finally {
       await server.close();
