@@ -135,6 +135,8 @@ export interface PaintTargets {
   readonly median: Target;
   readonly worst?: Target;
   readonly longTasks?: Target;
+  /** What a profile showed the time went to, added to a missed median's reason. */
+  readonly cause?: string;
 }
 
 /** A search over a list of thousands: a frame at full CPU, a few frames on a mid-range handset. */
@@ -151,7 +153,9 @@ export function reportPaint(report: BenchContext['report'], what: string, figure
   // A missed median says what was measured: how many inputs went over its goal, and the longest task meanwhile.
   const mid = targets.median;
   const medianTarget =
-    'reference' in mid || mid.max === undefined ? mid : missed(mid, `${overCount(mid.max)}; longest task ${longest.toFixed(0)} ms`);
+    'reference' in mid || mid.max === undefined
+      ? mid
+      : missed(mid, `${overCount(mid.max)}; longest task ${longest.toFixed(0)} ms${targets.cause ? `; ${targets.cause}` : ''}`);
   report(`${what}, median`, median(times), 'ms', size, medianTarget);
   const worst = targets.worst ?? REFERENCE;
   // A worst held to a goal says how many inputs went over it, not only the one.

@@ -20,6 +20,7 @@ import type { PaintWindow } from '../harness/paintTiming';
 import { LONG_TASK_TARGET, missed, REFERENCE, type BenchContext, type Benchmark, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
+import { makeupText, totalMakeup, traceMainThreadWork, type TracedTask } from './mainThreadTasks';
 
 const RUNS = 3;
 const LATENCY_MS = 2;
@@ -61,7 +62,15 @@ const LEG_TIMER = `(() => {
   window.benchLeg = (drawn) => {
     window.benchLegMs = undefined;
     let tapped = null;
-    document.addEventListener('click', (event) => (tapped ??= event.timeStamp), { capture: true, once: true });
+    document.addEventListener(
+      'click',
+      (event) => {
+        tapped ??= event.timeStamp;
+        // Marks for a trace: where each leg begins and ends.
+        performance.mark('bench-leg-tap', { startTime: tapped });
+      },
+      { capture: true, once: true },
+    );
     let seen = false;
     const look = () => {
       if (seen || tapped === null || !shown(drawn)) return;
@@ -70,7 +79,10 @@ const LEG_TIMER = `(() => {
       // A message posted from a frame callback runs after that frame's style, layout and paint.
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (window.benchLegMs = performance.now() - tapped);
+        channel.port1.onmessage = () => {
+          window.benchLegMs = performance.now() - tapped;
+          performance.mark('bench-leg-painted');
+        };
         channel.port2.postMessage(null);
       });
     };
@@ -141,8 +153,50 @@ const joined = (windows: readonly PaintWindow[]): PaintWindow => ({
   longTasks: windows.flatMap((w) => w.longTasks),
 });
 
+/** What one traced login's main thread did: the whole journey's busy time and its longest task, by kind of work. */
+interface JourneyProfile {
+  readonly busy: string;
+  readonly longest: string;
+}
+
+function journeyProfile(tasks: readonly TracedTask[], journeyMs: number): JourneyProfile {
+  const busyMs = tasks.reduce((sum, t) => sum + t.ms, 0);
+  const longest = [...tasks].sort((a, b) => b.ms - a.ms)[0];
+  const inputs = longest ? [...new Set(longest.inputs)] : [];
+  const dispatched = inputs.length > 1 ? `, ${inputs.join('+')} in one task` : '';
+  return {
+    busy: `traced: main thread busy ${busyMs.toFixed(0)} ms within the legs' ${journeyMs.toFixed(0)} ms, the ${RESULT_DELAY_MS} ms pause included (${makeupText(totalMakeup(tasks))})`,
+    longest: longest ? `traced: longest ${longest.ms.toFixed(0)} ms${dispatched} (${makeupText(longest.makeup)})` : 'traced: no task',
+  };
+}
+
+/** One more login with the main thread traced, apart from the timed ones: tracing costs time itself. */
+async function tracedLogin(open: () => Promise<{ page: Page; close(): Promise<void> }>, rate: number): Promise<JourneyProfile> {
+  const { page, close } = await open();
+  try {
+    let legs: PaintWindow[] = [];
+    const tasks = await traceMainThreadWork(
+      page,
+      async () => {
+        legs = await atCpu(page, rate, () => oneLogin(page));
+      },
+      { from: 'bench-leg-tap', to: 'bench-leg-painted' },
+    );
+    const journeyMs = legs.reduce((sum, w) => sum + (w.times[0] ?? 0), RESULT_DELAY_MS);
+    return journeyProfile(tasks, journeyMs);
+  } finally {
+    await close();
+  }
+}
+
 /** The longest main-thread task of the whole journey held to `target`; a miss names the legs it happened in. */
-function reportLongestTask(report: BenchContext['report'], runs: readonly PaintWindow[][], size: string, target: Target): void {
+function reportLongestTask(
+  report: BenchContext['report'],
+  runs: readonly PaintWindow[][],
+  size: string,
+  target: Target,
+  cause?: string,
+): void {
   const longest = Math.max(0, ...runs.flatMap((r) => r.flatMap((w) => w.longTasks)));
   const over = (max: number) =>
     LEGS.map((name, i) => [name, runs.flatMap((r) => r[i]?.longTasks ?? []).filter((ms) => ms > max).length] as const)
@@ -150,7 +204,9 @@ function reportLongestTask(report: BenchContext['report'], runs: readonly PaintW
       .map(([name, count]) => `${count} in "${name}"`)
       .join(', ');
   const held =
-    'reference' in target || target.max === undefined ? target : missed(target, `tasks over ${target.max} ms: ${over(target.max)}`);
+    'reference' in target || target.max === undefined
+      ? target
+      : missed(target, `tasks over ${target.max} ms: ${over(target.max)}${cause ? `; ${cause}` : ''}`);
   report('login to painted picker, longest main-thread task', longest, 'ms', size, held);
 }
 
@@ -171,22 +227,26 @@ export const benchmark: Benchmark = {
       hrService: shipped.hrService,
     });
     try {
+      const openLoginPage = async () => {
+        const profile = await webViewProfile();
+        const page = await profile.context.newPage();
+        await page.addInitScript(LEG_TIMER);
+        await page.route('**/config.json', async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({
+            response,
+            body: (await response.text()).replaceAll(`http://127.0.0.1:${shipped.simServerPort}`, server.baseUrl),
+          });
+        });
+        await page.goto(`${origin}/?loggedOut=1`);
+        return { page, close: () => profile.close() };
+      };
       for (const rate of CPU_SLOWDOWNS) {
         const runs: PaintWindow[][] = [];
         for (let i = 0; i < RUNS; i++) {
-          const profile = await webViewProfile();
-          const page = await profile.context.newPage();
-          await page.addInitScript(LEG_TIMER);
-          await page.route('**/config.json', async (route) => {
-            const response = await route.fetch();
-            await route.fulfill({
-              response,
-              body: (await response.text()).replaceAll(`http://127.0.0.1:${shipped.simServerPort}`, server.baseUrl),
-            });
-          });
-          await page.goto(`${origin}/?loggedOut=1`);
+          const { page, close } = await openLoginPage();
           runs.push(await atCpu(page, rate, () => oneLogin(page)));
-          await profile.close();
+          await close();
         }
         const size = `demo world, ${RUNS} logins, ${cpuLabel(rate)}`;
         const apart = `the deliberate ${RESULT_DELAY_MS.toLocaleString('en-US')} ms result pause printed apart`;
@@ -200,9 +260,16 @@ export const benchmark: Benchmark = {
           ),
         );
         const totals = runs.map((r) => joined(r)).map((w) => ({ times: [w.times.reduce((a, b) => a + b, 0)], longTasks: w.longTasks }));
+        const loginTarget = atRate(rate, LOGIN_TARGET);
+        const taskTarget = atRate(rate, LONG_TASK_TARGET);
+        // A missed figure says what the main thread was doing, from one more login traced apart.
+        const profile = await tracedLogin(openLoginPage, rate);
         context.report('deliberate timers of the journey', RESULT_DELAY_MS, 'ms', size, REFERENCE);
-        reportPaint(context.report, `login to painted picker, ${apart}`, joined(totals), size, { median: atRate(rate, LOGIN_TARGET) });
-        reportLongestTask(context.report, runs, size, atRate(rate, LONG_TASK_TARGET));
+        reportPaint(context.report, `login to painted picker, ${apart}`, joined(totals), size, {
+          median: loginTarget,
+          cause: profile.busy,
+        });
+        reportLongestTask(context.report, runs, size, taskTarget, profile.longest);
       }
     } finally {
       await server.close();

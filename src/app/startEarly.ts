@@ -2,8 +2,8 @@
 // the database open is sent to the Worker the page's first module started
 // before the rest of the bundle evaluates. The start-up steps keep their
 // order and only wait for what was begun here.
-import { bootedAt, databaseWorker, earlierRunFound } from './earlyWorker';
-import { BROWSER_DIRECTORY, DBProvider, loadSchemaCode } from '../database/DBProvider';
+import { bootedAt, databaseWorker } from './earlyWorker';
+import { BROWSER_DIRECTORY, DBProvider } from '../database/DBProvider';
 import { DB_FILE_NAME } from '../database/databaseFile';
 import { startDatabaseWorker, type StartedWorker } from '../database/drivers/browser/databaseWorker';
 import { openBrowserDatabase } from '../database/drivers/browser/openBrowserDatabase';
@@ -21,8 +21,3 @@ DBProvider.configure({ open: () => openBrowserDatabase(DB_FILE_NAME, takeWorker(
 
 /** The open database at the current schema; the initDB step waits for it. */
 export const databaseOpening = measured(DATABASE_OPEN_MEASURE, () => DBProvider.db.initDB(), bootedAt);
-
-// A file an earlier run made needs the schema code for its version check and its indexes: where the
-// engine's pool folder shows such a run, that code loads beside the open rather than after it. A new
-// file, made from the empty image, never needs it.
-void earlierRunFound.then((found) => (found ? loadSchemaCode() : undefined)).catch(() => undefined);

@@ -94,6 +94,42 @@ describe('a new file', () => {
   });
 });
 
+describe('a file already at version 30', () => {
+  // Reopens `bytes`, counting the batches the open sends: making indexes is the one batch it may send.
+  async function reopen(bytes: Uint8Array): Promise<{ db: NodeDatabase; batches: unknown[][] }> {
+    const batches: unknown[][] = [];
+    DBProvider.configure({
+      open: async () => {
+        const db = await openNodeDatabase({ bytes });
+        opened.push(db);
+        const batch = db.batch.bind(db);
+        vi.spyOn(db, 'batch').mockImplementation((operations) => (batches.push([...operations]), batch(operations)));
+        return db;
+      },
+      print: () => undefined,
+    });
+    return { db: (await DBProvider.db.database) as NodeDatabase, batches };
+  }
+  const indexNames = async (db: SqlDatabase) =>
+    (await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%' ORDER BY name")).map((r) => r.name);
+
+  it('sends no schema statement when it has every index, and makes only the one it lost', async () => {
+    useFile(migratedBytes());
+    const made = (await DBProvider.db.database) as NodeDatabase;
+    const all = await indexNames(made);
+    expect(all).toContain('idx_impact_asset_id');
+
+    const whole = await reopen(await made.exportBytes());
+    expect(whole.batches).toEqual([]);
+    expect(await indexNames(whole.db)).toEqual(all);
+
+    await whole.db.execute('DROP INDEX idx_impact_asset_id');
+    const lacking = await reopen(await whole.db.exportBytes());
+    expect(lacking.batches).toEqual([[{ sql: 'CREATE INDEX IF NOT EXISTS idx_impact_asset_id ON TableImpactAssetData (assetId)' }]]);
+    expect(await indexNames(lacking.db)).toEqual(all);
+  });
+});
+
 describe('upgrade of an old file', () => {
   const versions = Array.from({ length: 29 }, (_, i) => i + 1);
 

@@ -7,6 +7,7 @@ import type { SqlDatabase } from './SqlDatabase';
 import { keepAsideInFiles, type KeepAside } from './upgrade/keptAsideRows';
 import type { DebugPrint } from './upgrade/SchemaRun';
 import { CREATION_PRINTS } from './upgrade/creationPrints';
+import { DB_VERSION } from './upgrade/schemaVersion';
 
 export interface DBProviderOptions {
   /** Opens (creating if needed) the database file; start-up passes the browser driver, tests the Node one. */
@@ -35,9 +36,6 @@ const keepAsideInPrivateFiles = keepAsideInFiles(
   () => service('privateFiles')(),
   () => service('clock')(),
 );
-
-/** The code that checks and brings a file to the current schema; the start-up may load it ahead of the open. */
-export const loadSchemaCode = () => Promise.all([import('./upgrade/migrate'), import('./schema/indexes')]);
 
 export class DBProvider {
   /** The provider the start-up installed. */
@@ -77,11 +75,22 @@ export class DBProvider {
         // The image is the creation's result, indexes included; its debug lines still show that a file was made.
         for (const line of Object.values(CREATION_PRINTS)) print(line);
       } else {
-        // The schema declarations are the bulk of the database code: a file made from the image never loads them.
-        const [{ migrateSchema }, { ensureIndexes }] = await loadSchemaCode();
-        await migrateSchema(db, print, keepAside);
+        // The schema declarations are the bulk of the database code: a file made from the image, or
+        // one at the current version with all its indexes, never loads them. The index list is small
+        // and fetched beside the version check.
+        const indexList = import('./schema/indexDefs');
+        indexList.catch(() => undefined);
+        if ((await db.getUserVersion()) !== DB_VERSION) {
+          const { migrateSchema } = await import('./upgrade/migrate');
+          await migrateSchema(db, print, keepAside);
+        }
         // After the version check, whatever its outcome: an unchanged file needs them as much as a new one.
-        await ensureIndexes(db);
+        const { missingIndexes } = await indexList;
+        const missing = await missingIndexes(db);
+        if (missing.length > 0) {
+          const { ensureIndexes } = await import('./schema/indexes');
+          await ensureIndexes(db, missing);
+        }
       }
     } catch (error) {
       await db.close().catch(() => undefined);

@@ -81,8 +81,9 @@ export function CreatePin(): ReactNode {
     moveToSyncScreen();
   };
 
+  // Reached only through createPin, which has just probed the network: a second probe costs a
+  // round trip and tells nothing new.
   const onSave = async () => {
-    if (!(await InternetConnectionUtil.checkInternetConnection())) return ToastUtil.createToast(t('no_internet_access'));
     setLoading(true);
     const handedOver = await handOverProjectStatuses();
     setLoading(false);
