@@ -69,7 +69,19 @@ export const benchmark: Benchmark = {
 
       await page.evaluate(() => window.orderEntryHarness.scroll(1, -1_000_000));
       const quantities = page.getByRole('textbox', { name: /^Quantity of / });
-      for (let i = 0; i < ORDER_LINES; i++) await quantities.nth(i).fill(String((i % 9) + 1));
+      // The list draws only the rows near the view: fill those it shows, then scroll on, as a finger does.
+      const filled = new Set<string>();
+      while (filled.size < ORDER_LINES) {
+        const before = filled.size;
+        for (const quantity of await quantities.all()) {
+          const name = (await quantity.getAttribute('aria-label')) ?? '';
+          if (filled.size === ORDER_LINES || filled.has(name)) continue;
+          await quantity.fill(String((filled.size % 9) + 1));
+          filled.add(name);
+        }
+        if (filled.size === before) throw new Error(`only ${filled.size} of ${ORDER_LINES} order lines could be filled`);
+        await page.evaluate(() => window.orderEntryHarness.scroll(1, 300));
+      }
       await page.evaluate((ms) => window.orderEntryHarness.setHostLatency(ms), HOST_LATENCY_MS);
       const readFinish = () => ({ times: window.orderEntryHarness.finish.times, longTasks: window.orderEntryHarness.finish.longTasks });
       // Throttled first, then at full speed; "Cancel" closes the summary between the two.
