@@ -6,6 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { existsSync, readdirSync } from 'node:fs';
 import local from './lint/index.js';
+import { TEST_STATE_PENDING } from './lint/test-state-pending.js';
 import { FEATURE_STATE_RULES, PUBLIC_FIELD_RULES, STATE_FOLDERS, STATE_IGNORES, STATE_RULES } from './lint/state-rules.js';
 
 const root = import.meta.dirname;
@@ -162,6 +163,11 @@ export default tseslint.config(
   ...layerBlocks(LINT_FIXTURES),
   ...stateBlocks(''),
   ...stateBlocks(LINT_FIXTURES),
+  {
+    files: [...TEST_FILES, ...TEST_FILES.map((p) => `${LINT_FIXTURES}/${p}`)],
+    ignores: TEST_STATE_PENDING,
+    rules: { 'local/test-own-state': 'error' },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'],
     rules: {

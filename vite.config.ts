@@ -33,6 +33,8 @@ function withoutOpfsAsyncProxy(): Plugin {
 // carries any of its modules fails the build.
 // The host and server fault tables; their .ts files ask for the node environment themselves.
 const FAULT_SUITES = 'test/faults/**/*.test.{ts,tsx}';
+// The lint test's planted breaches are linted, not run.
+const LINT_FIXTURES = 'test/lint/fixtures/**';
 
 const GALLERY_DIR = '/src/app/gallery/';
 
@@ -235,7 +237,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'test/**/*.test.ts', 'bench/**/*.test.ts'],
-          exclude: [...configDefaults.exclude, FAULT_SUITES],
+          exclude: [...configDefaults.exclude, FAULT_SUITES, LINT_FIXTURES],
           setupFiles: ['test/setup.node.ts'],
           globalSetup: ['test/migratedDatabase.globalSetup.ts'],
         },
@@ -246,7 +248,7 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'sim/**/*.test.tsx', 'test/**/*.test.tsx'],
-          exclude: [...configDefaults.exclude, FAULT_SUITES],
+          exclude: [...configDefaults.exclude, FAULT_SUITES, LINT_FIXTURES],
           setupFiles: ['test/setup.dom.ts'],
           globalSetup: ['test/migratedDatabase.globalSetup.ts'],
         },

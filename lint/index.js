@@ -1,4 +1,5 @@
-// The repository's own lint rules: one way to hold screen state (a Cubit with an immutable state).
+// The repository's own lint rules: one way to hold screen state (a Cubit with an immutable state),
+// and tests that hold their own.
 import cubitNoPublicMutableField from './cubit-no-public-mutable-field.js';
 import cubitStateReadonly from './cubit-state-readonly.js';
 import noCallbackRegistry from './no-callback-registry.js';
@@ -7,6 +8,7 @@ import noNotifierSubclass from './no-notifier-subclass.js';
 import noOwnExternalStore from './no-own-external-store.js';
 import noStateCounter from './no-state-counter.js';
 import noWidgetStateMembers from './no-widget-state-members.js';
+import testOwnState from './test-own-state.js';
 
 export default {
   meta: { name: 'local' },
@@ -19,5 +21,6 @@ export default {
     'no-own-external-store': noOwnExternalStore,
     'no-state-counter': noStateCounter,
     'no-widget-state-members': noWidgetStateMembers,
+    'test-own-state': testOwnState,
   },
 };

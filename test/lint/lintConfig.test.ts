@@ -38,6 +38,9 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/alpha/outlets.fixture.ts', []],
   ['src/rewards/apis/PointsApi.ts', []],
   ['src/rewards/screens/callsRewardsServer.ts', ['import-x/no-restricted-paths']],
+  // Tests hold their own state: the module's and a describe's lets and filled collections are refused,
+  // what only a beforeAll writes and what a test builds are not.
+  ['src/features/gamma/sharedState.test.ts', Array(4).fill('local/test-own-state')],
 ];
 
 describe('lint config', () => {
