@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { responsesAwaitingApproval } from '../fixtures/approvalResponses';
 import { createWorld } from '../fixtures/world';
 
@@ -7,12 +7,6 @@ const world = createWorld('demo');
 const PATH = '/vendara/rest/getActivityRevision/approveStoreActivity';
 const LEAD = { userId: 1003, email: 'team.lead@example.test' };
 const response = responsesAwaitingApproval(world).find((r) => r.userId === 1001);
-
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 function decision(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -41,7 +35,7 @@ describe('the stand-in decision on a response awaiting approval', () => {
     ['a response of another project', 403, { projectId: -1 }],
     ['a response the server does not hold', 404, { storeActivitiesIds: '12' }],
   ])('%s answers %i, and only a taken decision is kept', async (_case, status, fields) => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const reply = await postJson(s, PATH, decision(fields), `Bearer ${s.control.issueToken(LEAD.userId)}`);
     expect(reply.status).toBe(status);
     const body = (await reply.json()) as Record<string, unknown>;

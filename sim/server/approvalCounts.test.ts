@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { fixedWorldClock } from '../fixtures/worldClock';
 import { createWorld } from '../fixtures/world';
 
 const COUNTS = '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount';
 const LEAD = { userId: 1003, email: 'team.lead@example.test' };
 const PROJECT = 501;
-
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 type Post = (path: string, body: unknown) => Promise<Record<string, unknown>>;
 
@@ -89,7 +83,7 @@ const TILES: readonly [string, Tile][] = [
 
 describe("the approvals hub's counts", () => {
   it.each(TILES)('the count of %s is what the list holds, and drops by the one decided', async (_, tile) => {
-    const s = (server = await startTestServer({ world: createWorld('demo'), clock: fixedWorldClock('2026-12-15T09:00', 'UTC') }));
+    const s = await startTestServer({ world: createWorld('demo'), clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
     const bearer = `Bearer ${s.control.issueToken(LEAD.userId)}`;
     const post: Post = async (path, body) => {
       const reply = await postJson(s, path, body, bearer);

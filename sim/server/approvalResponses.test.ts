@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { pendingResponses } from '../fixtures/pendingResponses';
 import { fixedWorldClock } from '../fixtures/worldClock';
@@ -10,12 +10,6 @@ const COUNTS = '/vendara/rest/getActivityRevision/fetchConsolidatedApprovalCount
 const DECIDE = '/vendara/rest/getActivityRevision/approveStoreActivity';
 const LEAD = { userId: 1003, userEmail: 'team.lead@example.test' };
 const DAY = '2026-12-15';
-
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 const page = (over: Record<string, unknown> = {}) => ({
   projectId: 501,
@@ -36,7 +30,7 @@ async function start(): Promise<{
   post: (path: string, body: unknown) => Promise<{ status: number; body: Record<string, unknown> }>;
 }> {
   const world = createWorld('demo');
-  const s = (server = await startTestServer({ world, clock: fixedWorldClock(`${DAY}T09:00`, 'UTC') }));
+  const s = await startTestServer({ world, clock: fixedWorldClock(`${DAY}T09:00`, 'UTC') });
   const bearer = `Bearer ${s.control.issueToken(LEAD.userId)}`;
   return {
     s,

@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { parseFault } from './faults';
 
 const TOKEN = '/client-service-live/api/token/authenticate';
 const CHECK = '/client-service-live/api/image/duplicateImageCheck';
 const GET_DATA = '/vendara/rest/getInboundData/getData';
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
-
 const post = postJson;
 
 describe('client-service tokens', () => {
   it('are not login tokens, nor the other way round', async () => {
-    const s = (server = await startTestServer());
+    const s = await startTestServer();
     const reply = (await (
       await post(s, TOKEN, { username: 'field.user@example.test', password: 'demo-pass-1', workerGroupId: 0 })
     ).json()) as { token: string; type: string };
@@ -31,12 +25,12 @@ describe('client-service tokens', () => {
     [{ username: 'field.user@example.test', password: 'demo-pass-1' }, 400],
     [{ username: 'field.user@example.test', password: 'nope', workerGroupId: 0 }, 401],
   ])('refuses %j with %i', async (body, status) => {
-    const s = (server = await startTestServer());
+    const s = await startTestServer();
     expect((await post(s, TOKEN, body)).status).toBe(status);
   });
 
   it('checks the body against the token and the image field', async () => {
-    const s = (server = await startTestServer());
+    const s = await startTestServer();
     const header = `Bearer ${s.control.issueClientToken(1001)}`;
     expect(
       (await post(s, CHECK, { userId: 1002, projectId: 1, questionId: 2, imageBase64: 'data:image/jpeg;base64,AAAA' }, header)).status,
@@ -56,7 +50,7 @@ describe('fault content types and texts', () => {
   });
 
   it('encodes the answer in the character set its content type names', async () => {
-    const s = (server = await startTestServer());
+    const s = await startTestServer();
     s.control.fault('/ping', { text: 'Müller', contentType: 'text/plain; charset=iso-8859-1', times: 1 });
     const latin1 = await fetch(`${s.baseUrl}/ping`);
     expect([latin1.headers.get('content-type'), [...new Uint8Array(await latin1.arrayBuffer())]]).toEqual([

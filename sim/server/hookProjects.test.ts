@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { parseConfig } from '../../src/config/AppConfig';
 import { HOOK_ACTIVITY_ID } from '../fixtures/actionHooks';
@@ -11,20 +11,16 @@ interface Download {
   activityActionConfigList: { activityId: number; actionOn: number; requestType: string; url: string; questionId: number }[];
 }
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
-
-async function makeupDownload(size: WorldSize): Promise<{ world: ReturnType<typeof createWorld>; reply: Download; token: string }> {
+async function makeupDownload(
+  size: WorldSize,
+): Promise<{ world: ReturnType<typeof createWorld>; server: TestServer; reply: Download; token: string }> {
   const world = createWorld(size);
   const user = findUserByEmail(world, 'makeup.client@example.test');
   if (!user) throw new Error('the make-up client user is missing');
-  server = await startTestServer({ world });
+  const server = await startTestServer({ world });
   const token = server.control.issueToken(user.userId);
   const res = await postJson(server, '/vendara/rest/getActivityInboundData/getActivityData', { userId: user.userId }, `Bearer ${token}`);
-  return { world, reply: (await res.json()) as Download, token: server.control.issueClientToken(user.userId) };
+  return { world, server, reply: (await res.json()) as Download, token: server.control.issueClientToken(user.userId) };
 }
 
 describe('the make-up client and the hook activity in the world', () => {
@@ -42,8 +38,8 @@ describe('the make-up client and the hook activity in the world', () => {
   });
 
   it('names hooks of both levels on the stand-in serving them, which answer', async () => {
-    const { reply, token } = await makeupDownload('demo');
-    const base = server?.baseUrl ?? '';
+    const { server, reply, token } = await makeupDownload('demo');
+    const base = server.baseUrl;
     const hooks = reply.activityActionConfigList;
     expect(hooks.map((h) => [h.actionOn, h.questionId === 0])).toEqual([
       [1, true],

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
 import {
   APPROVER_STATUSES,
@@ -66,18 +66,17 @@ describe('impact-visibility fixtures', () => {
   });
 });
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
+type Send = ((who: Who, path: string, body: Record<string, unknown>) => Promise<{ status: number; json: Asset }>) & {
+  readonly server: TestServer;
+};
 
-async function start(): Promise<(who: Who, path: string, body: Record<string, unknown>) => Promise<{ status: number; json: Asset }>> {
-  const s = (server = await startTestServer({ world, clock }));
-  return async (who, path, body) => {
+async function start(): Promise<Send> {
+  const s = await startTestServer({ world, clock });
+  const send = async (who: Who, path: string, body: Record<string, unknown>) => {
     const reply = await postJson(s, path, body, `Bearer ${s.control.issueToken(who.userId)}`);
     return { status: reply.status, json: (await reply.json()) as Asset };
   };
+  return Object.assign(send, { server: s });
 }
 
 const list = (who: Who, isTam: number) => ({ userEmail: who.email, userId: who.userId, projectId: IV_PROJECT, isTam });
@@ -128,9 +127,9 @@ describe('impact-visibility stand-in', () => {
     expect((await s(APPROVER, IV_PATHS.save, decision)).json.responseData).toBe('SUCCESS');
     const field = (await s(FIELD, IV_PATHS.assets, list(FIELD, 0))).json.responseData as Asset[];
     expect(field.find((a) => a.assetId === IV_ASSET.inUse)).toMatchObject({ assetStatusId: 7, remarksByTMM: 'Vendor comes Monday' });
-    expect(server?.control.uploads.keptAt(FIELD.userId, IV_PATHS.save)).toHaveLength(1);
+    expect(s.server.control.uploads.keptAt(FIELD.userId, IV_PATHS.save)).toHaveLength(1);
 
-    server?.control.uploads.clear();
+    s.server.control.uploads.clear();
     const reset = (await s(FIELD, IV_PATHS.assets, list(FIELD, 0))).json.responseData as Asset[];
     expect(reset.find((a) => a.assetId === IV_ASSET.inUse)?.assetStatusId).toBe(3);
   });
@@ -145,7 +144,7 @@ describe('impact-visibility stand-in', () => {
   ] as const)('refuses %s and changes nothing', async (_, who, fields, status) => {
     const s = await start();
     expect((await s(who, IV_PATHS.save, save(who, { assetStatusId: 2, ...fields }))).status).toBe(status);
-    expect(server?.control.uploads.keptAt(who.userId, IV_PATHS.save)).toEqual([]);
+    expect(s.server.control.uploads.keptAt(who.userId, IV_PATHS.save)).toEqual([]);
   });
 
   it('refuses an empty photo', async () => {

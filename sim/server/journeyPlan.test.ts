@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { beatPlanConfig, changeRequests, JP_FIRST_NEW_REQUEST, JP_LOCKED_REQUEST, JP_REASONS, visitPlans } from '../fixtures/journeyPlan';
 import { createWorld, type World } from '../fixtures/world';
@@ -51,20 +51,17 @@ describe('journey-plan fixtures', () => {
   });
 });
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
+type Post = ((who: Who, path: string, body: Record<string, unknown>) => Promise<{ status: number; json: Record<string, unknown> }>) & {
+  readonly server: TestServer;
+};
 
-async function start(): Promise<
-  (who: Who, path: string, body: Record<string, unknown>) => Promise<{ status: number; json: Record<string, unknown> }>
-> {
-  const s = (server = await startTestServer({ world, clock }));
-  return async (who, path, body) => {
+async function start(): Promise<Post> {
+  const s = await startTestServer({ world, clock });
+  const post = async (who: Who, path: string, body: Record<string, unknown>) => {
     const reply = await postJson(s, path, body, `Bearer ${s.control.issueToken(who.userId)}`);
     return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
   };
+  return Object.assign(post, { server: s });
 }
 
 const month = (who: Who, as = who) => ({
@@ -234,7 +231,7 @@ describe('the stand-in journey plan', () => {
     }[];
     expect(own.find((r) => r.requestId === pendingOwn)).toMatchObject({ requestStatus: 1, rhRemarks: 'Fine' });
     expect((await post(LEAD, JP_PATHS.raised, raised())).json.raisedRequestsListSize).toBe(59);
-    expect(server?.control.uploads.keptAt(LEAD.userId, JP_PATHS.decide)).toHaveLength(2);
+    expect(post.server.control.uploads.keptAt(LEAD.userId, JP_PATHS.decide)).toHaveLength(2);
   });
 
   it.each([
@@ -244,7 +241,7 @@ describe('the stand-in journey plan', () => {
   ])('refuses %s and keeps nothing', async (_, who, body, status) => {
     const post = await start();
     expect((await post(who, JP_PATHS.decide, body)).status).toBe(status);
-    expect(server?.control.uploads.keptAt(who.userId, JP_PATHS.decide)).toEqual([]);
+    expect(post.server.control.uploads.keptAt(who.userId, JP_PATHS.decide)).toEqual([]);
   });
 
   it('answers the configuration of the project, a failure envelope without one, and the reasons', async () => {

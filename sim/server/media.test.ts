@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { parseConfig } from '../../src/config/AppConfig';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { createWorld } from '../fixtures/world';
-
-let server: TestServer | null = null;
 
 // The PDF reader expects Node 22's Promise.withResolvers; Node 20 lacks it.
 (Promise as { withResolvers?: unknown }).withResolvers ??= <T>() => {
@@ -30,29 +28,25 @@ function measure(png: Buffer): { width: number; height: number; colours: number 
 }
 
 /** The first demo user's answer of a download path, from a stand-in on the demo world. */
-async function downloaded(path: string): Promise<unknown> {
+async function downloaded<T>(path: string): Promise<{ server: TestServer; reply: T }> {
   const world = createWorld('demo');
-  server = await startTestServer({ world });
+  const server = await startTestServer({ world });
   const user = world.users[0];
   if (!user) throw new Error('no user');
   const token = server.control.issueToken(user.userId);
-  return (await postJson(server, path, { userId: user.userId }, `Bearer ${token}`)).json();
+  return { server, reply: (await (await postJson(server, path, { userId: user.userId }, `Bearer ${token}`)).json()) as T };
 }
 
-async function served(path: string): Promise<Buffer> {
-  const res = await fetch(`${server?.baseUrl ?? ''}${path}`);
+async function served(server: TestServer, path: string): Promise<Buffer> {
+  const res = await fetch(`${server.baseUrl}${path}`);
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toBe('image/png');
   return Buffer.from(await res.arrayBuffer());
 }
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 describe('pictures of the development world', () => {
   it('answers the shipped tile template with a PNG, so the development map draws', async () => {
-    server = await startTestServer();
+    const server = await startTestServer();
     const cfg = parseConfig(JSON.parse(readFileSync(new URL('../../public/config.json', import.meta.url), 'utf8')));
     const template = new URL(cfg.mapTileUrl.replace('{z}', '16').replace('{x}', '46000').replace('{y}', '30000'));
     const res = await fetch(`${server.baseUrl}${template.pathname}`);
@@ -67,7 +61,7 @@ describe('pictures of the development world', () => {
     ['restricted-clip.webm', 'video/webm', [0x1a, 0x45, 0xdf, 0xa3]],
     ['docs/7.pdf', 'application/pdf', [0x25, 0x50, 0x44, 0x46]],
   ])('serves /media/%s as %s', async (name, type, magic) => {
-    server = await startTestServer();
+    const server = await startTestServer();
     const res = await fetch(`${server.baseUrl}/media/${name}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type);
@@ -80,34 +74,34 @@ describe('pictures of the development world', () => {
     ['a news picture', 'news-2.png', 320, 180],
     ['an activity icon', 'icons/outlet-audit-1.png', 64, 64],
   ])('draws %s (%s) as a picture of its own, no flat colour field', async (_what, name, width, height) => {
-    server = await startTestServer();
-    const picture = measure(await served(`/media/${name}`));
+    const server = await startTestServer();
+    const picture = measure(await served(server, `/media/${name}`));
     expect([picture.width, picture.height]).toEqual([width, height]);
     expect(picture.colours).toBeGreaterThan(2);
   });
 
   it('hands out the activities with icon links on itself, and they load', async () => {
-    const reply = (await downloaded('/vendara/rest/getActivityInboundData/getActivityData')) as {
-      activityList: { mwaIconFileName: string }[];
-    };
+    const { server, reply } = await downloaded<{ activityList: { mwaIconFileName: string }[] }>(
+      '/vendara/rest/getActivityInboundData/getActivityData',
+    );
     const icons = reply.activityList.map((a) => a.mwaIconFileName);
     expect(icons.length).toBeGreaterThan(0);
-    for (const icon of icons) expect(icon.startsWith(`${server?.baseUrl ?? ''}/media/icons/`)).toBe(true);
-    await served(new URL(icons[0] ?? '').pathname);
+    for (const icon of icons) expect(icon.startsWith(`${server.baseUrl}/media/icons/`)).toBe(true);
+    await served(server, new URL(icons[0] ?? '').pathname);
   });
 
   it('refuses a media name of no known kind', async () => {
-    server = await startTestServer();
+    const server = await startTestServer();
     expect((await fetch(`${server.baseUrl}/media/setup.exe`)).status).toBe(404);
   });
 
   it('hands out the pop-up banners with links on itself, and they load', async () => {
-    const reply = (await downloaded('/vendara/rest/getInboundData/getData')) as {
-      popUpBannerNew: { fileUrl: string; restrictUser: number }[];
-    };
+    const { server, reply } = await downloaded<{ popUpBannerNew: { fileUrl: string; restrictUser: number }[] }>(
+      '/vendara/rest/getInboundData/getData',
+    );
     const links = reply.popUpBannerNew.map((b) => b.fileUrl);
     expect(links.length).toBeGreaterThan(0);
-    for (const link of links) expect(link.startsWith(`${server?.baseUrl ?? ''}/media/`)).toBe(true);
+    for (const link of links) expect(link.startsWith(`${server.baseUrl}/media/`)).toBe(true);
     expect(reply.popUpBannerNew.some((b) => b.restrictUser === 1 && b.fileUrl.endsWith('.webm'))).toBe(true);
     const first = links[0] ?? '';
     expect((await fetch(first)).headers.get('content-type')).toBe('image/png');
@@ -115,7 +109,7 @@ describe('pictures of the development world', () => {
 
   it('names no unreachable host for a picture or document in any demo user’s downloads', async () => {
     const world = createWorld('demo');
-    server = await startTestServer({ world });
+    const server = await startTestServer({ world });
     const unreachable = /https:\/\/(cdn|images|pictures)\.example\.test\//;
     for (const user of world.users) {
       const auth = `Bearer ${server.control.issueToken(user.userId)}`;
@@ -134,7 +128,7 @@ describe('pictures of the development world', () => {
     ['decks/certificate-55008.pdf', 1, ['Certificate of Completion', 'Certificate 55008']],
     ['decks/guide.pdf', 3, ['Guide', 'Page 3 of 3']],
   ])('writes %s with %i page(s) of text', async (name, pages, words) => {
-    server = await startTestServer();
+    const server = await startTestServer();
     const res = await fetch(`${server.baseUrl}/media/${name}`);
     expect(res.headers.get('content-type')).toBe('application/pdf');
     const pdf = await getDocument({ data: new Uint8Array(await res.arrayBuffer()), verbosity: 0 }).promise;

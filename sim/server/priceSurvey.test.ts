@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { PRICE_EMAIL, PRICE_USER_ID, reportedRows, rmisRows } from '../fixtures/priceSurvey';
 import { createWorld, type WorldSize } from '../fixtures/world';
 import { fixedWorldClock } from '../fixtures/worldClock';
@@ -10,16 +10,10 @@ const demo = createWorld('demo');
 const BASE = '/vendara/rest/reports/';
 const ME = { userId: PRICE_USER_ID, projectId: 2, userEmail: PRICE_EMAIL };
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
-
 async function standIn(): Promise<{
   post: (name: string, body: Record<string, unknown>) => Promise<{ status: number; body: Record<string, unknown> }>;
 }> {
-  const s = (server = await startTestServer({ world: demo, clock }));
+  const s = await startTestServer({ world: demo, clock });
   const token = `Bearer ${s.control.issueToken(PRICE_USER_ID)}`;
   return {
     post: async (name, body) => {

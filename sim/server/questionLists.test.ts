@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { CLIENT_EMAIL, CLIENT_USER_ID } from '../fixtures/clientProjects';
 import { MV_EMAIL, MV_USER_ID } from '../fixtures/marketVisit';
 import { createWorld } from '../fixtures/world';
@@ -12,12 +12,6 @@ const LEAD = { userId: 1003, email: 'team.lead@example.test' };
 /** The lead of the brindlow projects' down-line. */
 const CLIENT = { userId: CLIENT_USER_ID, email: CLIENT_EMAIL };
 type Who = typeof ME;
-
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 const OUTLETS = '/vendara/rest/store/fetchOutletsForTask';
 const HIERARCHY = '/vendara/rest/getMarketWorkingActivity/getUserHierarchyList';
@@ -52,7 +46,7 @@ const OPERATIONS: [string, Who, (who: Who) => object, object][] = [
 
 describe("the question form's list routes", () => {
   it.each(OPERATIONS)('%s answers the token user, refuses another user and a missing token', async (path, me, body, reply) => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const token = `Bearer ${s.control.issueToken(me.userId)}`;
     const mine = await postJson(s, path, body(me), token);
     expect(mine.status).toBe(200);
@@ -62,7 +56,7 @@ describe("the question form's list routes", () => {
   });
 
   it("gives only the client lead the brindlow down-line and its users' outlets; another member of 185 has a down-line of its own", async () => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const downLine = async (who: Who, projectId: number) => {
       const body = { userId: who.userId, userEmail: who.email, projectId };
       const reply = await postJson(s, HIERARCHY, body, `Bearer ${s.control.issueToken(who.userId)}`);
@@ -80,7 +74,7 @@ describe("the question form's list routes", () => {
   });
 
   it("gives a lead a team member's outlets, and refuses a user who asks for someone outside the team", async () => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const lead = await postJson(s, OUTLETS, outletsBody(LEAD, ME.userId), `Bearer ${s.control.issueToken(LEAD.userId)}`);
     const names = ((await lead.json()) as { outlets: { storeName: string }[] }).outlets.map((o) => o.storeName);
     expect(names).toEqual(world.outlets.filter((o) => o.UserId === ME.userId && o.ProjectId === PROJECT).map((o) => o.StoreName));
@@ -93,7 +87,7 @@ describe("the question form's list routes", () => {
     ['ids as numbers', { userId: 1001, userEmail: ME.email, projectId: PROJECT, assignedUserId: 1001 }],
     ['no project', { userId: '1001', userEmail: ME.email, assignedUserId: '1001' }],
   ])('refuses an outlet request with %s', async (_case, body) => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     expect((await postJson(s, OUTLETS, body, `Bearer ${s.control.issueToken(ME.userId)}`)).status).toBe(400);
   });
 });

@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../test/server';
 import { SAML_PATHS } from '../fixtures/loginUsers';
 import { SAML_ACS_PATH } from './samlPages';
 
 const MODULE = 'http://127.0.0.1:5173';
 const SSO_USER = 'sso.user@example.test';
-
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 const form = (s: TestServer, path: string, fields: Record<string, string>, referer?: string) =>
   fetch(`${s.baseUrl}${path}`, {
@@ -24,7 +18,7 @@ const responseOf = (html: string) => /name="SAMLResponse" value="([^"]+)"/.exec(
 
 describe('stand-in SAML pages', () => {
   it('sign in, post to the module origin, show the response once; only then does samlAuth 1 log in', async () => {
-    server = await startTestServer();
+    const server = await startTestServer();
     expect((await (await samlLogin(server)).json()) as object).toMatchObject({ success: false });
     const signIn = await fetch(`${server.baseUrl}${SAML_PATHS.inApp}`, { headers: { referer: `${MODULE}/` } });
     expect(await signIn.text()).toContain(`name="sp" value="${MODULE}"`);
@@ -39,7 +33,7 @@ describe('stand-in SAML pages', () => {
   });
 
   it('serves no page to an unknown service provider and issues nothing for a user of another sign-in page', async () => {
-    server = await startTestServer();
+    const server = await startTestServer();
     expect((await fetch(`${server.baseUrl}${SAML_PATHS.inApp}`, { headers: { referer: 'https://evil.example.test/' } })).status).toBe(400);
     expect(await (await form(server, SAML_PATHS.inApp, { sp: MODULE, email: 'field.user@example.test' })).text()).toContain('Unknown user');
     expect((await form(server, SAML_ACS_PATH, { SAMLResponse: Buffer.from('<forged/>').toString('base64') })).status).toBe(403);

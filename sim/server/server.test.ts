@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../test/server';
 import type { Sleep } from './sleep';
 import { worldClock } from '../fixtures/worldClock';
@@ -9,15 +9,8 @@ const HR_PUNCH = '/production/api/external/timeOffice/attendance/request';
 const GET_DATA = '/vendara/rest/getInboundData/getData';
 const LOGIN = '/vendara/rest/app/login';
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
-
 async function start(options: Parameters<typeof startTestServer>[0] = {}): Promise<TestServer> {
-  server = await startTestServer(options);
-  return server;
+  return startTestServer(options);
 }
 
 function post(s: TestServer, path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
@@ -209,7 +202,6 @@ describe('fault injection', () => {
     const pending = fetch(`${s.baseUrl}/ping`).catch(() => null);
     await waiting;
     await s.close();
-    server = null;
     await pending;
   });
 

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { BUSY_USER_TASKS, TASK_TEAM, TASK_TEAM_OUTLETS, taskTeamTasks } from '../fixtures/taskTeam';
 import { createWorld } from '../fixtures/world';
 
@@ -14,16 +14,14 @@ const world = createWorld('demo');
 const LEAD = { userId: TASK_TEAM.lead, userEmail: 'task.lead@example.test', projectId: 501 };
 const [OUTLET_A, OUTLET_B] = TASK_TEAM_OUTLETS;
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
-
-async function post(path: string, body: Record<string, unknown>, userId: number = LEAD.userId) {
-  const s = (server ??= await startTestServer({ world }));
-  const reply = await postJson(s, path, body, `Bearer ${s.control.issueToken(userId)}`);
-  return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
+/** A stand-in for one test, and its posts under the user's own token. */
+async function standIn() {
+  const server = await startTestServer({ world });
+  const post = async (path: string, body: Record<string, unknown>, userId: number = LEAD.userId) => {
+    const reply = await postJson(server, path, body, `Bearer ${server.control.issueToken(userId)}`);
+    return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
+  };
+  return { server, post };
 }
 
 function createBody(fields: Record<string, unknown> = {}) {
@@ -84,6 +82,7 @@ describe('the task team', () => {
   });
 
   it('offers the hyphenated priority and serves files of one name from two hosts', async () => {
+    const { post } = await standIn();
     const { json } = await post(PRIORITIES, { userId: LEAD.userId, userEmail: LEAD.userEmail, projectId: 501 });
     expect(json.priorityList).toContainEqual({ priorityId: 4, priorityName: 'Very-High' });
     const page = tasksOf((await post(PAGE, outletPage(OUTLET_A![0]))).json);
@@ -95,6 +94,7 @@ describe('the task team', () => {
 
 describe("the form's writes", () => {
   it('stores pictures and documents and answers their addresses; other data is refused', async () => {
+    const { post } = await standIn();
     const body = { userId: String(LEAD.userId), userEmail: LEAD.userEmail, projectId: 501 };
     const saved = await post(FILES, { ...body, attachments: ['data:image/jpeg;base64,AAAA', 'data:doc/xls;base64,AAAA'] });
     expect(String(saved.json.responseData)).toMatch(/\/media\/task-files\/upload-1\.jpg,http:\/\/.+\/media\/task-files\/upload-2\.xls$/);
@@ -103,6 +103,7 @@ describe("the form's writes", () => {
   });
 
   it('adds a created task to the reads that follow, and keeps the body', async () => {
+    const { server, post } = await standIn();
     const before = (await post(COUNT, outletPage(OUTLET_A![0]))).json.responseData as { pendingTaskCount: number };
     expect((await post(CREATE, createBody())).json.statusCode).toBe(200);
     const after = (await post(COUNT, outletPage(OUTLET_A![0]))).json.responseData as { pendingTaskCount: number };
@@ -113,7 +114,7 @@ describe("the form's writes", () => {
       taskPriorityName: 'Very-High',
       assignedTo: TASK_TEAM.fieldOne,
     });
-    expect(server?.control.uploads.keptAt(LEAD.userId, CREATE)).toHaveLength(1);
+    expect(server.control.uploads.keptAt(LEAD.userId, CREATE)).toHaveLength(1);
   });
 
   it.each([
@@ -123,11 +124,13 @@ describe("the form's writes", () => {
     ['a support request with an assignee', { requestType: 1, assignedTo: 0, moduleId: 21, moduleName: 'Stock Capture' }, 400],
     ['a task with a module', { moduleId: 21, moduleName: 'Stock Capture' }, 400],
   ])('refuses %s', async (_, fields, status) => {
+    const { server, post } = await standIn();
     expect((await post(CREATE, createBody(fields))).status).toBe(status);
-    expect(server?.control.uploads.keptAt(LEAD.userId, CREATE)).toHaveLength(0);
+    expect(server.control.uploads.keptAt(LEAD.userId, CREATE)).toHaveLength(0);
   });
 
   it('lets only the creator edit a task, and the edit shows in the reads', async () => {
+    const { post } = await standIn();
     const created = await post(CREATE, createBody());
     const taskId = created.json.responseData as number;
     const edit = {

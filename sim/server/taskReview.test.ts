@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { downLineOf } from '../fixtures/downLine';
 import { REVIEW_TASKS, reviewTasksOf } from '../fixtures/reviewTasks';
 import { createWorld, type World } from '../fixtures/world';
@@ -11,12 +11,6 @@ const LEAD = { userId: 1003, email: 'team.lead@example.test' };
 const FIELD = { userId: 1001, email: 'field.user@example.test' };
 const lead = world.users.find((u) => u.userId === LEAD.userId);
 const tasks = lead ? reviewTasksOf(world, lead, 501) : [];
-
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 describe("the tasks waiting for a lead's review", () => {
   let large: World;
@@ -89,13 +83,13 @@ describe('the stand-in task review', () => {
     ['a task type that is none', LEAD, { taskType: 'SHOP' }, 400],
     ['a submission day that is no day', LEAD, { submissionDateFrom: '20.12.2026' }, 400],
   ])('a page for %s answers %i', async (_case, user, fields, status) => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const reply = await postJson(s, PAGE, page(fields), `Bearer ${s.control.issueToken(user.userId)}`);
     expect(reply.status).toBe(status);
   });
 
   it('filters by completion day and task type, and pages after the last id', async () => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const token = `Bearer ${s.control.issueToken(LEAD.userId)}`;
     const read = async (fields: Record<string, unknown>) =>
       (
@@ -118,7 +112,7 @@ describe('the stand-in task review', () => {
     ["a field user deciding the lead's task", FIELD, { userId: '1001', userEmail: FIELD.email }, 403],
     ["a decision in another user's name", LEAD, { userId: '1001' }, 403],
   ])('%s answers %i, and only a taken decision is kept and leaves the list', async (_case, user, fields, status) => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const token = `Bearer ${s.control.issueToken(user.userId)}`;
     const reply = await postJson(s, DECIDE, decision(fields), token);
     expect(reply.status).toBe(status);
@@ -132,7 +126,7 @@ describe('the stand-in task review', () => {
 
 describe("the hub's task count", () => {
   it('counts the tasks still waiting for the lead, and drops with each one decided', async () => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const token = `Bearer ${s.control.issueToken(LEAD.userId)}`;
     const count = async () =>
       (

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { FIRST_TRADE_OUTLET, TRADE_EMAIL, TRADE_USER_ID, tradeNegotiation } from '../fixtures/tradeSpend';
 import { createWorld } from '../fixtures/world';
 import { fixedWorldClock } from '../fixtures/worldClock';
@@ -10,14 +10,8 @@ const demo = createWorld('demo');
 const ME = { userName: TRADE_EMAIL, userId: TRADE_USER_ID, projectId: 188 };
 const READ = { ...ME, yearMonthString: '202612', appVersion: '214' };
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
-
 async function standIn() {
-  const s = (server = await startTestServer({ world: demo, clock }));
+  const s = await startTestServer({ world: demo, clock });
   return async (path: string, body: Record<string, unknown>, userId = TRADE_USER_ID) => {
     const reply = await postJson(s, path, body, `Bearer ${s.control.issueToken(userId)}`);
     return { status: reply.status, body: (await reply.json()) as unknown };

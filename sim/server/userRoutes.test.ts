@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { postJson, startTestServer, type TestServer } from '../../test/server';
+import { describe, expect, it } from 'vitest';
+import { postJson, startTestServer } from '../../test/server';
 import { hierarchyOf } from '../fixtures/team';
 import { createWorld, findUser } from '../fixtures/world';
 
@@ -8,12 +8,6 @@ const PROJECT = world.projects[0]?.projectId ?? 0;
 const ME = { userId: 1001, email: 'field.user@example.test' };
 const OTHER = { userId: 1002, email: 'second.user@example.test' };
 const IMAGE = 'data:image/jpeg;base64,AAAA';
-
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
 
 const post = postJson;
 
@@ -71,7 +65,7 @@ const OPERATIONS: [string, (who: Who) => object, object][] = [
 
 describe('operations whose body names its user', () => {
   it.each(OPERATIONS)('%s answers the token user, refuses another user and a missing or unknown token', async (path, body, reply) => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const token = `Bearer ${s.control.issueToken(ME.userId)}`;
     const mine = await post(s, path, body(ME), token);
     expect(mine.status).toBe(200);
@@ -90,13 +84,13 @@ describe('operations whose body names its user', () => {
     ['the e-mail in other letter case', { userId: ME.userId, userEmail: 'Field.User@Example.test', projectId: PROJECT }, 200],
     ['a list for a body', [ME], 400],
   ])('a body with %s gets %i', async (_, body, status) => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const path = '/vendara/rest/getInboundData/hierarchyStoreList';
     expect((await post(s, path, body, `Bearer ${s.control.issueToken(ME.userId)}`)).status).toBe(status);
   });
 
   it("gives a lead the outlets of the whole team and a field user only the user's own", async () => {
-    const s = (server = await startTestServer({ world }));
+    const s = await startTestServer({ world });
     const path = '/vendara/rest/getInboundData/hierarchyStoreList';
     const storesOf = async (userId: number, email: string) => {
       const res = await post(s, path, { projectId: PROJECT, userId, userEmail: email }, `Bearer ${s.control.issueToken(userId)}`);

@@ -1,19 +1,13 @@
 // The stand-in's checkout routes refuse what the real server would: another user's project, an
 // update of an order it never stored, a device path in place of an uploaded file.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { postJson, startTestServer, type TestServer } from '../../../../test/server';
 import { CheckoutFieldId } from '../../../fixtures/rewards/checkoutFields';
 import { ADD_EDIT_ACTIVITY_PATH, GENERATE_OTP_PATH, standInOtpFor } from './checkout';
 import { ORDERS_PATH, POINTS_PATH } from './transactions';
 
-let server: TestServer | null = null;
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
-
 async function signedIn(): Promise<{ s: TestServer; bearer: string }> {
-  const s = (server = await startTestServer());
+  const s = await startTestServer();
   const reply = await postJson(s, '/vendaranew/login/api/auth/login', { username: 'rewards.5801@example.test', password: '55801' });
   return { s, bearer: `Bearer ${((await reply.json()) as { token: string }).token}` };
 }

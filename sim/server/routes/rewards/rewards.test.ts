@@ -1,30 +1,23 @@
 // The stand-in rewards server: its own login and tokens under "/vendaranew", and its users in
 // both worlds, each a module user with menu 137.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createWorld } from '../../../fixtures/world';
 import { postJson, startTestServer, type TestServer } from '../../../../test/server';
 
 const LOGIN = '/vendaranew/login/api/auth/login';
-let server: TestServer | null = null;
-
-afterEach(async () => {
-  await server?.close();
-  server = null;
-});
-
 async function logIn(s: TestServer, username: string, password: string): Promise<Response> {
   return postJson(s, LOGIN, { username, password });
 }
 
 describe('stand-in rewards server', () => {
   it('signs in by e-mail and user code and opens the profile with its own token only', async () => {
-    server = await startTestServer();
+    const server = await startTestServer();
     const reply = await logIn(server, 'Rewards.5801@Example.test', '55801');
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as { token: string; user: { userId: number; userProject: { serialNo: string }[] } };
     expect(body.user).toMatchObject({ userId: 95801, defaultProjectId: 355, userProject: [{ serialNo: 'LSN-5801' }] });
     const getOne = (id: number, token: string) =>
-      fetch(`${server!.baseUrl}/vendaranew/login/api/users/getOne/${id}?projectId=355`, { headers: { authorization: `Bearer ${token}` } });
+      fetch(`${server.baseUrl}/vendaranew/login/api/users/getOne/${id}?projectId=355`, { headers: { authorization: `Bearer ${token}` } });
     const profile = (await (await getOne(95801, body.token)).json()) as { responseData: { systemAttributeId: number; value: string }[] };
     expect(profile.responseData.find((d) => d.systemAttributeId === 171)?.value).toBe('425253');
     expect((await getOne(95802, body.token)).status).toBe(404);
