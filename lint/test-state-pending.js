@@ -1,13 +1,9 @@
 // Test files not yet moved to state of their own per test (lint/test-own-state.js): the list only
 // shrinks.
 export const TEST_STATE_PENDING = [
-  'sim/fixtures/marketVisit.test.ts',
-  'sim/fixtures/orderTaking.test.ts',
-  'sim/fixtures/visibility.test.ts',
   'src/app/ShowProjectScreen.test.tsx',
   'src/app/SplashScreen.test.tsx',
   'src/app/hubOpeners.test.tsx',
-  'src/app/sendingControls.fixture.ts',
   'src/app/splash/splashSequence.test.ts',
   'src/app/splash/summarySaleFromHost.test.ts',
   'src/core/DistanceUtil.test.ts',
@@ -19,7 +15,6 @@ export const TEST_STATE_PENDING = [
   'src/database/tables/SyndicateTally.test.ts',
   'src/database/tables/TableImpactAsset.test.ts',
   'src/database/tables/TimeSpendOnStoresDao.test.ts',
-  'src/database/tables/freshDatabase.fixture.ts',
   'src/database/tables/questionTables.test.ts',
   'src/database/tables/questionnaireSideTables.test.ts',
   'src/database/tables/randomAttendanceScheduler.test.ts',
@@ -229,14 +224,5 @@ export const TEST_STATE_PENDING = [
   'src/ui/shell/performLogout.test.tsx',
   'src/ui/task-filter/TaskFilterScreen.test.tsx',
   'src/ui/toast/bottomBars.test.tsx',
-  'test/roundtrip/assetAnswer.test.ts',
-  'test/roundtrip/attendance.test.ts',
-  'test/roundtrip/checkIn.test.tsx',
-  'test/roundtrip/deviation.test.ts',
-  'test/roundtrip/leave.test.ts',
-  'test/roundtrip/order.test.tsx',
-  'test/roundtrip/planChange.test.ts',
-  'test/roundtrip/profile.test.ts',
-  'test/roundtrip/task.test.ts',
   'test/testScope.test.ts',
 ];

@@ -1,6 +1,6 @@
 // An asset answer goes to the stand-in through the impact-visibility holder's Submit and comes
 // back in the outlet's asset list: the status, the answers and the remark as given.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { impactAssetsOf, IV_ASSET, IV_PROJECT } from '../../sim/fixtures/impactVisibility';
 import { MV_USER_ID } from '../../sim/fixtures/marketVisit';
 import { withSimulatedHost } from '../../sim/host/testing';
@@ -14,22 +14,23 @@ import { ImpactVisibilityMVCubit } from '../../src/features/impact-visibility/Im
 import { ASSET_ANSWER_KEYS } from './wireKeys';
 
 withSimulatedHost();
-let w: SyncWorld;
 const OUTLET = 48_001;
 const PHOTO = '/data/app_IV_Images/front.jpg';
 
-beforeEach(async () => {
+/** The market-visit user with the demo assets in the table and one photo on the device. */
+async function setUp(): Promise<SyncWorld> {
   captureConsole();
-  w = await setUpSync({}, MV_USER_ID);
+  const w = await setUpSync({}, MV_USER_ID);
   await w.files.makeDirectory('/data/app_IV_Images');
   await w.files.write(PHOTO, new Uint8Array([7, 7, 7]));
   const assets = impactAssetsOf('demo', w.clock.today()).map((a) => ImpactAssetData.fromJson(a));
   await TableImpactAssetData.refresh([{ projectId: IV_PROJECT, assets }]);
-});
-afterEach(() => w.server.close());
+  return w;
+}
 
 describe('an asset answer through the stand-in and back', () => {
   it('comes back in the asset list with the status, answers and remark given', async () => {
+    const w = await setUp();
     await w.prefs.setProjectId(IV_PROJECT);
     const cubit = new ImpactVisibilityMVCubit();
     await cubit.fetchAllData(OUTLET);

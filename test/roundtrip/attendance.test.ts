@@ -1,17 +1,15 @@
 // An attendance mark goes to the stand-in through the attendance screen's save and comes back in
 // the next master-data download: the day's row the screen reads is the mark that was saved.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AttendanceDetailsDataTable } from '../../src/database/tables/AttendanceDetailsDataTable';
 import type { AttendanceDetails } from '../../src/models/attendance/AttendanceDetails';
 import { PATHS } from '../../src/networking/servicePaths';
 import { SyncService } from '../../src/networking/SyncService';
-import { PRESENT, withAttendanceWorld, type ScreenLogicWorld } from '../../src/features/attendance/attendance.fixture';
+import { PRESENT, withAttendanceWorld } from '../../src/features/attendance/attendance.fixture';
 import { TODAY } from '../../src/features/attendance/attendanceWorld.fixture';
 import { ATTENDANCE_UPLOAD_KEYS } from './wireKeys';
 
 const { world } = withAttendanceWorld();
-let w: ScreenLogicWorld;
-beforeEach(() => void (w = world()));
 
 // What the server sets or keeps apart: its own id, the upload mark and the selfie; the device's
 // day text never goes up, so the server writes its own.
@@ -23,6 +21,7 @@ const asMarked = (m: AttendanceDetails | null) => {
 
 describe('an attendance mark through the stand-in and back', () => {
   it("comes back in the next download as the day's mark that was saved", async () => {
+    const w = world();
     const s = w.screen();
     await s.position.getCurrentLocation();
     s.form.chooseStatus(PRESENT, 0);

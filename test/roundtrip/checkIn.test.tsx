@@ -2,7 +2,7 @@
 // the host's open check-in, and leaves again through a reopened check-in and the check-out screen:
 // every field the user chose survives, and the visit's time spent is read back from the table.
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/host/HostChannel';
 import { NativeUtil } from '../../src/host/NativeUtil';
 import { installServices } from '../../src/core/services';
@@ -24,10 +24,6 @@ import {
 import { CHECK_IN_KEYS } from './wireKeys';
 
 const { sim, setUp } = checkInWorld();
-let w: CheckInWorld;
-beforeEach(async () => {
-  w = await setUp();
-});
 
 const PHOTO = 'data:image/jpeg;base64,/9j/2Q==';
 const sent = (): { moduleId: number; record: JsonObject }[] =>
@@ -45,7 +41,7 @@ async function choose(field: string, reason: string, submit: string): Promise<vo
   await tap(submit);
 }
 
-async function checkIn(model?: CheckInCheckOutModel) {
+async function checkIn(w: CheckInWorld, model?: CheckInCheckOutModel) {
   const kit = await w.mount();
   return push(kit, () =>
     openCheckInScreen(kit.nav, {
@@ -61,8 +57,9 @@ async function checkIn(model?: CheckInCheckOutModel) {
 
 describe('a check-in through the host and back', () => {
   it('reopens with what was chosen, and checks out with the same visit and its time spent', async () => {
+    const w = await setUp();
     await w.project({ checkInImage: 1, isSignageTracking: 1, unPlannedVisitReasonMandatory: 1 });
-    await checkIn();
+    await checkIn(w);
     await choose('Signage status', 'Board damaged', 'Submit Status');
     await choose('Unplanned visit reason', 'Nearby visit', 'Submit Reason');
     fireEvent.click(screen.getByRole('checkbox'));
@@ -75,7 +72,7 @@ describe('a check-in through the host and back', () => {
     // The outlet hub reads the open check-in and hands it to the screen opened again.
     const open = await NativeUtil.getCheckInCheckOutData(STORE_ID);
     if (!open) throw new Error('the host holds no open check-in');
-    await checkIn(open);
+    await checkIn(w, open);
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(screen.getByRole('button', { name: 'Owner not available' })).toBeTruthy();
     await tap('Finish');

@@ -1,6 +1,6 @@
 // A parent outlet's deviation goes to the stand-in through the market visit's reason submit and
 // comes back in the next master-data download: the parent's card reads the deviation it was given.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ParentDeviation } from '../../src/models/market-visit/ParentDeviation';
 import { PATHS } from '../../src/networking/servicePaths';
 import { SyncService } from '../../src/networking/SyncService';
@@ -10,11 +10,9 @@ import { onReasonSubmitted } from '../../src/features/market-visit/parentDeviati
 import { DEVIATION_KEYS } from './wireKeys';
 
 const { setUp } = marketVisitWorld();
-let w: MarketVisitWorld;
-afterEach(() => w.close());
 
 /** Parent 10 with one outlet visited and one to go, as the deviation card offers itself. */
-async function parentsLoaded(): Promise<MarketVisitCubit> {
+async function parentsLoaded(w: MarketVisitWorld): Promise<MarketVisitCubit> {
   await w.parents([10], NEAR);
   await w.outlets([
     { id: 1, parent: 10, plan: 3, gps: NEAR },
@@ -29,9 +27,9 @@ async function parentsLoaded(): Promise<MarketVisitCubit> {
 
 describe("a parent outlet's deviation through the stand-in and back", () => {
   it('comes back on the parent after the next download, as it was submitted', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
-    const first = await parentsLoaded();
+    const first = await parentsLoaded(w);
     const parent = first.parentOutletList.find((p) => p.parentOutletId === 10);
     if (!parent) throw new Error('parent 10 is not listed');
     expect(await onReasonSubmitted(parent, first, 4, 'Others-Owner away at the market')).toBe('Deviation saved successfully.');
@@ -42,7 +40,7 @@ describe("a parent outlet's deviation through the stand-in and back", () => {
 
     await w.db.execute('DELETE FROM tbl_parent_deviation');
     expect((await SyncService.runDataSync()).kind).toBe('done');
-    const again = await parentsLoaded();
+    const again = await parentsLoaded(w);
     const back = again.parentOutletList.find((p) => p.parentOutletId === parent.parentOutletId)?.parentDeviation;
     // The parent list reads back the deviation's parent, project, user, reason and remarks.
     const read = (d: ParentDeviation | null | undefined) => [d?.parentId, d?.projectId, d?.userId, d?.reasonId, d?.remarks];

@@ -1,8 +1,9 @@
 // A leave request goes to the stand-in through the request form's holder and comes back in the
 // applied leaves the leave screen loads: type, days and reason as they were sent.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../consoleGuard';
+import { onTestEnd } from '../testScope';
 import { setUpLeave, type LeaveWorld } from '../../src/networking/leave.fixture';
 import { B2BDropDownItem } from '../../src/ui/B2BDropDown';
 import { toastCenter } from '../../src/ui/toast/toastCenter';
@@ -11,21 +12,22 @@ import { LeaveManagementCubit } from '../../src/features/leave-management/LeaveM
 import { LEAVE_CREATE_KEYS } from './wireKeys';
 
 withSimulatedHost();
-let w: LeaveWorld | null = null;
-const holders: LeaveManagementCubit[] = [];
 
-afterEach(async () => {
-  w?.release();
-  for (const h of holders.splice(0)) await h.close();
-  await w?.net.server.close();
-  w = null;
-});
-
-async function loadedHolder(): Promise<LeaveManagementCubit> {
-  const holder = new LeaveManagementCubit(false);
-  holders.push(holder);
-  await holder.fetchInitialData();
-  return holder;
+/** The leave world and its loaded holders, released and closed when the test ends, before the stand-in. */
+async function setUp(): Promise<{ w: LeaveWorld; loadedHolder: () => Promise<LeaveManagementCubit> }> {
+  const w = await setUpLeave();
+  const holders: LeaveManagementCubit[] = [];
+  onTestEnd(async () => {
+    w.release();
+    for (const h of holders.splice(0)) await h.close();
+  });
+  const loadedHolder = async () => {
+    const holder = new LeaveManagementCubit(false);
+    holders.push(holder);
+    await holder.fetchInitialData();
+    return holder;
+  };
+  return { w, loadedHolder };
 }
 
 describe('a leave request through the stand-in and back', () => {
@@ -33,7 +35,7 @@ describe('a leave request through the stand-in and back', () => {
     captureConsole();
     const toasts: string[] = [];
     vi.spyOn(toastCenter, 'showSystem').mockImplementation((t) => void toasts.push(t));
-    w = await setUpLeave();
+    const { w, loadedHolder } = await setUp();
     const holder = await loadedHolder();
     const form = new CreateLeaveRequestCubit({
       calendar: holder,

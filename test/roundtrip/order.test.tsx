@@ -2,29 +2,16 @@
 // back when the outlet's order is opened again: the quantities typed, or the ticked box and its
 // reason.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../consoleGuard';
 import { eventually } from '../eventually';
 import { withSimulatedHost } from '../../sim/host/testing';
-import {
-  loadedCubit,
-  orderProject,
-  orderWorld,
-  OUTLET,
-  REASON,
-  SKU,
-  type OrderWorld,
-} from '../../src/features/secondary-sale/orderEntry.fixture';
+import { loadedCubit, orderProject, orderWorld, OUTLET, REASON, SKU } from '../../src/features/secondary-sale/orderEntry.fixture';
 import { SAVING_PARTS, showOrderScreen } from '../../src/features/secondary-sale/orderScreen.fixture';
 import { ORDER_LINE_KEYS } from './wireKeys';
 
 const sim = withSimulatedHost();
-let w: OrderWorld | null = null;
 beforeEach(() => void captureConsole());
-afterEach(async () => {
-  await w?.server.close();
-  w = null;
-});
 
 const click = (el: HTMLElement) => act(() => fireEvent.click(el));
 const arrived = () =>
@@ -39,7 +26,7 @@ async function finishAndClose(shown: Awaited<ReturnType<typeof showOrderScreen>>
 
 describe('an order through the host and back', () => {
   it('reopens with the quantities typed', async () => {
-    w = await orderWorld({ project: orderProject({ storeSKUGroupingFlag: 0 }) });
+    const w = await orderWorld({ project: orderProject({ storeSKUGroupingFlag: 0 }) });
     const shown = await showOrderScreen(w, { parts: SAVING_PARTS });
     await click(await eventually(() => screen.getByRole('button', { name: /^Others/ })));
     fireEvent.change(screen.getByRole('textbox', { name: 'Quantity of Apple' }), { target: { value: '3' } });
@@ -56,7 +43,7 @@ describe('an order through the host and back', () => {
   });
 
   it('reopens a no-order ticked, with its reason', async () => {
-    w = await orderWorld();
+    const w = await orderWorld();
     const shown = await showOrderScreen(w, { parts: SAVING_PARTS });
     await click(await eventually(() => screen.getByRole('checkbox', { name: 'No activity to be done today' })));
     await click(screen.getByRole('button', { name: 'Reason' }));

@@ -1,10 +1,10 @@
 // A journey-plan change request goes to the stand-in through the request form's holder and comes
 // back in the month's raised requests the plan screen loads; opened again for an edit, its change
 // goes back as the same request.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../consoleGuard';
-import type { FixtureWorld } from '../fixtureWorld';
+import { onTestEnd } from '../testScope';
 import { PJPShiftRemoveDataList } from '../../src/models/journey-plan/PJPShiftRemoveDataList';
 import { JOURNEY_PLAN_PATHS } from '../../src/networking/servicePaths';
 import { PJPRequestAddEditCubit } from '../../src/features/journey-plan/PJPRequestAddEditCubit';
@@ -13,30 +13,31 @@ import { dec, REASONS, setUpRequestForm } from '../../src/features/journey-plan/
 import { PLAN_CHANGE_KEYS } from './wireKeys';
 
 withSimulatedHost();
-let net: FixtureWorld;
-const holders: { close(): Promise<void> }[] = [];
 
-beforeEach(async () => {
+/** The request form's world, with the screen and form holders it opens closed when the test ends. */
+async function setUp() {
   captureConsole();
-  net = await setUpRequestForm();
-});
-afterEach(async () => {
-  for (const h of holders.splice(0)) await h.close();
-  await net.server.close();
-});
+  const net = await setUpRequestForm();
+  const holders: { close(): Promise<void> }[] = [];
+  onTestEnd(async () => {
+    for (const h of holders.splice(0)) await h.close();
+  });
 
-async function raised(): Promise<readonly PJPShiftRemoveDataList[]> {
-  const screen = new PJPScreenCubit();
-  holders.push(screen);
-  await screen.getPjpShiftRemovalData();
-  return screen.pjpShiftRemoveDataList;
-}
+  async function raised(): Promise<readonly PJPShiftRemoveDataList[]> {
+    const screen = new PJPScreenCubit();
+    holders.push(screen);
+    await screen.getPjpShiftRemovalData();
+    return screen.pjpShiftRemoveDataList;
+  }
 
-async function form(mode: 'ADD' | 'EDIT', request = PJPShiftRemoveDataList.empty()): Promise<PJPRequestAddEditCubit> {
-  const cubit = new PJPRequestAddEditCubit();
-  holders.push(cubit);
-  await cubit.start({ reasons: REASONS, requests: [], request, mode });
-  return cubit;
+  async function form(mode: 'ADD' | 'EDIT', request = PJPShiftRemoveDataList.empty()): Promise<PJPRequestAddEditCubit> {
+    const cubit = new PJPRequestAddEditCubit();
+    holders.push(cubit);
+    await cubit.start({ reasons: REASONS, requests: [], request, mode });
+    return cubit;
+  }
+
+  return { net, raised, form };
 }
 
 const asSent = (r: PJPShiftRemoveDataList | undefined) => [
@@ -50,6 +51,7 @@ const asSent = (r: PJPShiftRemoveDataList | undefined) => [
 
 describe('a plan change request through the stand-in and back', () => {
   it('is listed as raised, and an edit of it comes back changed under the same id', async () => {
+    const { net, raised, form } = await setUp();
     const shift = { reasonId: 5, reasonText: 'Route change', requestType: 'shifting' };
     const add = await form('ADD');
     expect(add.onDaySelected(dec(16))).toBeNull();

@@ -1,18 +1,16 @@
 // Profile edits go to the stand-in through the profile holder's save and come back on the next
 // load: every edited attribute shows its new value, in the profile and in the edit form.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../consoleGuard';
 import { setText } from '../../src/ui/TextEditingController';
 import { MyProfileCubit } from '../../src/features/profile/MyProfileCubit';
-import { PROFILE_HOST, profileWorld, type ProfileWorld } from '../../src/features/profile/profile.fixture';
+import { PROFILE_HOST, profileWorld } from '../../src/features/profile/profile.fixture';
 import { PROFILE_ATTRIBUTE_KEYS, PROFILE_SAVE_KEYS } from './wireKeys';
 
 withSimulatedHost(PROFILE_HOST);
-let w: ProfileWorld;
 
 beforeEach(() => void captureConsole());
-afterEach(() => w.server.close());
 
 async function loaded(): Promise<MyProfileCubit> {
   const cubit = new MyProfileCubit({ showOutcome: () => Promise.resolve() });
@@ -30,7 +28,7 @@ const shown = (cubit: MyProfileCubit, id: number) =>
 
 describe('profile edits through the stand-in and back', () => {
   it('show their new values on the next load', async () => {
-    w = await profileWorld();
+    const w = await profileWorld();
     const first = await loaded();
     const edits: [number, string][] = [
       [2004, 'PJ'],

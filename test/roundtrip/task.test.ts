@@ -1,8 +1,9 @@
 // A task goes to the stand-in through the task form's holder and comes back in the task list the
 // home reads: title, priority, description, assignee, outlet and due date as they were entered.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../consoleGuard';
+import { onTestEnd } from '../testScope';
 import type { FixtureWorld } from '../fixtureWorld';
 import type { TaskDetailsModel } from '../../src/models/task-manager/TaskDetailsModel';
 import { TaskInput } from '../../src/models/task-manager/TaskAttributeFieldModel';
@@ -14,22 +15,20 @@ import { CreateNewScreenCubit } from '../../src/features/task-manager/CreateNewS
 import { TASK_CREATE_KEYS } from './wireKeys';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let cubit: CreateNewScreenCubit;
 
-beforeEach(async () => {
+/** The pending-actions world with the task form's holder open on a new task, closed when the test ends. */
+async function setUp(): Promise<{ net: FixtureWorld; cubit: CreateNewScreenCubit }> {
   captureConsole();
-  net = await setUpPendingActions();
-  cubit = new CreateNewScreenCubit();
+  const net = await setUpPendingActions();
+  const cubit = new CreateNewScreenCubit();
+  onTestEnd(() => cubit.close());
   await cubit.setDataNew();
-});
-afterEach(async () => {
-  await cubit.close();
-  await net.server.close();
-});
+  return { net, cubit };
+}
 
 describe('a task through the stand-in and back', () => {
   it('is listed with what the form was given', async () => {
+    const { net, cubit } = await setUp();
     await cubit.setData('1001');
     const outlet = String(cubit.taskOutlets[0]?.storeId);
     await expect(

@@ -1,15 +1,11 @@
 // Tests of the table classes: a new version-30 database behind DBProvider, closed after each test.
 // Each one is reopened from the image the test run built once (test/migratedDatabase.globalSetup.ts).
-import { afterEach, inject } from 'vitest';
+import { inject } from 'vitest';
+import { onTestEnd } from '../../../test/testScope';
 import { openNodeDatabase, type NodeDatabase } from '../drivers/node/openNodeDatabase';
 import { DBProvider } from '../DBProvider';
 
 const image = Uint8Array.from(atob(inject('migratedDatabase')), (c) => c.charCodeAt(0));
-const open: NodeDatabase[] = [];
-
-afterEach(async () => {
-  await Promise.all(open.splice(0).map((db) => db.close().catch(() => undefined)));
-});
 
 /** The bytes of a new file at the current schema version. */
 export function migratedBytes(): Uint8Array {
@@ -19,7 +15,8 @@ export function migratedBytes(): Uint8Array {
 /** A database at the current schema version, already migrated, with no rows. */
 export async function migratedDatabase(): Promise<NodeDatabase> {
   const db = await openNodeDatabase({ bytes: image });
-  open.push(db);
+  // Closed twice when a test closed it already (a broken database): the second close is moot.
+  onTestEnd(() => db.close().catch(() => undefined));
   return db;
 }
 
