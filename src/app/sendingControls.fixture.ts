@@ -6,7 +6,7 @@
 // found the same way.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { beforeAll, expect, vi } from 'vitest';
 import { fixedWorldClock } from '../../sim/fixtures/worldClock';
 import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { SimHostFixture } from '../../sim/host/testing';
@@ -14,6 +14,7 @@ import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../test/fixtureWorld';
 import { eventually } from '../../test/eventually';
 import { mountKit, type KitWorld } from '../../test/kit';
+import { onTestEnd } from '../../test/testScope';
 import { installServices } from '../core/services';
 import { moduleNativeHooks } from '../host/native/nativeHooks';
 import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
@@ -50,13 +51,31 @@ export const MODULES = Object.keys(MODULE_ENTRIES) as ModuleKey[];
 // A working Wednesday: a form filled for today (a leave day, a due date) is the same on every run.
 const CLOCK = fixedWorldClock('2025-03-12T10:00');
 
-let synced: { bytes: Uint8Array; kv: Record<string, string> } | null = null;
+/** The demo world synced once: the database's bytes and the preferences, for every opening to start from. */
+interface Synced {
+  readonly bytes: Uint8Array;
+  readonly kv: Record<string, string>;
+}
 
-// Requests on their way to the stand-in and statements at the database: the screen is not quiet while one is out.
-let inFlight = 0;
+/** Requests on their way to the stand-in and statements at the database: the screen is not quiet while one is out. */
+interface InFlight {
+  n: number;
+}
+
+/** The test's requests, counted while they are out; the network is restored when the test ends. */
+function countedNetwork(): InFlight {
+  const flight: InFlight = { n: 0 };
+  const network = globalThis.fetch.bind(globalThis);
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+    flight.n += 1;
+    return network(...args).finally(() => (flight.n -= 1));
+  });
+  onTestEnd(() => spy.mockRestore());
+  return flight;
+}
 
 /** The database, counting its calls in flight. */
-function counted(db: NodeDatabase): NodeDatabase {
+function counted(db: NodeDatabase, flight: InFlight): NodeDatabase {
   return new Proxy(db, {
     get(target, key, receiver) {
       const value: unknown = Reflect.get(target, key, receiver);
@@ -64,8 +83,8 @@ function counted(db: NodeDatabase): NodeDatabase {
       return (...args: unknown[]) => {
         const answer: unknown = (value as (...a: unknown[]) => unknown).apply(target, args);
         if (!(answer instanceof Promise)) return answer;
-        inFlight += 1;
-        return answer.finally(() => (inFlight -= 1));
+        flight.n += 1;
+        return answer.finally(() => (flight.n -= 1));
       };
     },
   });
@@ -78,19 +97,27 @@ function freshHost(): SimHostFixture {
   return sim;
 }
 
-async function world(): Promise<SweepWorld> {
-  const sim = freshHost();
-  if (!synced) {
-    const w = await signIn(await buildFixtureWorld({ clock: CLOCK }));
+async function syncOnce(): Promise<Synced> {
+  freshHost();
+  const w = await signIn(await buildFixtureWorld({ clock: CLOCK }));
+  try {
     await SyncService.runDataSync();
     // The questionnaires come in the activity download, apart from the data sync.
     await writeQuestionnaires(w.db);
-    synced = { bytes: await w.db.exportBytes(), kv: Object.fromEntries(w.kv.data) };
+    return { bytes: await w.db.exportBytes(), kv: Object.fromEntries(w.kv.data) };
+  } finally {
+    // Built outside a test: nobody else closes them.
     await w.server.close();
+    await w.db.close();
   }
+}
+
+async function world(synced: Synced, flight: InFlight): Promise<SweepWorld> {
+  const sim = freshHost();
   const w: SignedInWorld = await signIn(await buildFixtureWorld({ kv: new FakeKeyValueStore(synced.kv), clock: CLOCK }));
   const db = await openNodeDatabase({ bytes: synced.bytes });
-  DBProvider.configure({ open: () => Promise.resolve(counted(db)), print: () => undefined });
+  onTestEnd(() => db.close().catch(() => undefined));
+  DBProvider.configure({ open: () => Promise.resolve(counted(db, flight)), print: () => undefined });
   await DBProvider.db.database;
   moduleRegistry.register(MODULE_ENTRIES);
   installServices({
@@ -109,8 +136,6 @@ async function world(): Promise<SweepWorld> {
   return { ...w, db, sim };
 }
 
-const open: SweepWorld[] = [];
-
 /** What reached the host and the server, by method and path. */
 function traffic(w: SweepWorld): Map<string, number> {
   const seen = new Map<string, number>();
@@ -127,7 +152,7 @@ function since(after: Map<string, number>, before: Map<string, number>): Map<str
 }
 
 /** Lets the screen's loading and any work a tap began run out: until nothing more reaches the peers or the screen for a while. */
-async function quiet(w: SweepWorld, kit: KitWorld): Promise<void> {
+async function quiet({ w, kit, flight }: OpenScreen): Promise<void> {
   const progress = () =>
     w.sim.host.calls.length + w.server.control.received.length + kit.nav.pages.length + screen.queryAllByRole('dialog').length;
   let last = -1;
@@ -135,7 +160,7 @@ async function quiet(w: SweepWorld, kit: KitWorld): Promise<void> {
   for (let turn = 0, still = 0; turn < 600 && still < 15; turn++) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     const now = progress();
-    still = now === last && inFlight === 0 ? still + 1 : 0;
+    still = now === last && flight.n === 0 ? still + 1 : 0;
     last = now;
   }
 }
@@ -145,6 +170,13 @@ export type Opening = { kind: 'route'; name: AppRouteName } | { kind: 'module'; 
 interface OpenScreen {
   readonly w: SweepWorld;
   readonly kit: KitWorld;
+  readonly flight: InFlight;
+}
+
+/** What one test sweeps with: the synced world to start each opening from, and its counted network. */
+interface Sweeping {
+  readonly synced: Synced;
+  readonly flight: InFlight;
 }
 
 /** Does a step on the open screen; the field, answer, list or button must be there. */
@@ -176,9 +208,8 @@ async function take(step: Step): Promise<void> {
   }
 }
 
-async function openScreen(o: Opening, steps: readonly Step[] = []): Promise<OpenScreen> {
-  const w = await world();
-  open.push(w);
+async function openScreen(o: Opening, { synced, flight }: Sweeping, steps: readonly Step[] = []): Promise<OpenScreen> {
+  const w = await world(synced, flight);
   const kit = await mountKit(() => createElement('p', null, 'home page'), routes);
   if (o.kind === 'route') {
     // By name alone, as the host opens it: no arguments.
@@ -189,12 +220,13 @@ async function openScreen(o: Opening, steps: readonly Step[] = []): Promise<Open
     const values = sweepValues[o.key](await sweepContext(w));
     await act(() => openModule(kit.nav, o.key, values as never).then(() => undefined));
   }
-  await quiet(w, kit);
+  const opened = { w, kit, flight };
+  await quiet(opened);
   for (const step of steps) {
     await take(step);
-    await quiet(w, kit);
+    await quiet(opened);
   }
-  return { w, kit };
+  return opened;
 }
 
 const nameOf = (b: HTMLElement) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
@@ -203,7 +235,8 @@ const sendingControls = (): HTMLElement[] =>
   screen.queryAllByRole('button').filter((b) => SENDING.test(nameOf(b)) && nameOf(b).split(/\s+/).length <= 4);
 
 /** What the taps left behind: the host's and the server's traffic, and the pages and dialogs stacked. */
-async function tapped({ w, kit }: OpenScreen, control: string, times: 1 | 2): Promise<Map<string, number>> {
+async function tapped(opened: OpenScreen, control: string, times: 1 | 2): Promise<Map<string, number>> {
+  const { w, kit } = opened;
   try {
     const button = sendingControls().find((b) => nameOf(b) === control);
     if (!button) return new Map();
@@ -211,7 +244,7 @@ async function tapped({ w, kit }: OpenScreen, control: string, times: 1 | 2): Pr
     fireEvent.click(button);
     // The second tap comes before any of the first one's work has run: well within 50 ms.
     if (times === 2) fireEvent.click(button);
-    await quiet(w, kit);
+    await quiet(opened);
     const left = since(traffic(w), before);
     left.set('pages', kit.nav.pages.length);
     left.set('dialogs', screen.queryAllByRole('dialog').length);
@@ -222,25 +255,26 @@ async function tapped({ w, kit }: OpenScreen, control: string, times: 1 | 2): Pr
 }
 
 /** Each state the screen is swept in: as it opens, then as its table of steps leaves it. */
-async function sweep(o: Opening): Promise<void> {
+async function sweep(o: Opening, synced: Synced): Promise<void> {
   const key = o.kind === 'route' ? o.name : o.key;
-  for (const state of [{ steps: [] }, ...(sweepStates[key] ?? [])]) await sweepState(o, state);
+  const sweeping = { synced, flight: countedNetwork() };
+  for (const state of [{ steps: [] }, ...(sweepStates[key] ?? [])]) await sweepState(o, sweeping, state);
 }
 
 /** A request or host call among what the taps left behind. */
 const sends = (left: Map<string, number>): boolean => [...left.keys()].some((k) => k !== 'pages' && k !== 'dialogs');
 
-async function sweepState(o: Opening, { steps, sending = [] }: SweepState): Promise<void> {
-  const first = await openScreen(o, steps);
+async function sweepState(o: Opening, sweeping: Sweeping, { steps, sending = [] }: SweepState): Promise<void> {
+  const first = await openScreen(o, sweeping, steps);
   const controls = [...new Set(sendingControls().map(nameOf))];
   if (controls.length === 0) first.kit.unmount();
   const sent: string[] = [];
   for (const [i, control] of controls.entries()) {
     // The screen the controls were found on takes the first single tap.
-    let once = await tapped(i === 0 ? first : await openScreen(o, steps), control, 1);
-    const twice = await tapped(await openScreen(o, steps), control, 2);
+    let once = await tapped(i === 0 ? first : await openScreen(o, sweeping, steps), control, 1);
+    const twice = await tapped(await openScreen(o, sweeping, steps), control, 2);
     // A chunk a tap loads takes its first load longer than the quiet waits: a second single tap finds it loaded.
-    if (beyond(twice, once).length > 0) once = most(once, await tapped(await openScreen(o, steps), control, 1));
+    if (beyond(twice, once).length > 0) once = most(once, await tapped(await openScreen(o, sweeping, steps), control, 1));
     expect({ control, steps, extra: beyond(twice, once) }).toEqual({ control, steps, extra: [] });
     if (sends(once)) sent.push(control);
   }
@@ -255,23 +289,22 @@ const beyond = (twice: Map<string, number>, once: Map<string, number>): string[]
 const most = (a: Map<string, number>, b: Map<string, number>): Map<string, number> =>
   new Map([...a, ...[...b].filter(([k, n]) => n > (a.get(k) ?? 0))]);
 
-/** Sets up the file's tests over a counted network, each opening on its own simulated host; `sweep` checks one screen. */
+/**
+ * Sets up the file's tests over the demo world synced once; `sweep` checks one screen over a counted
+ * network, each opening on its own simulated host.
+ */
 export function sweepingControls(): { readonly sweep: (o: Opening) => Promise<void> } {
   vi.setConfig({ testTimeout: 60_000 });
-  beforeEach(() => {
+  let synced: Synced | null = null;
+  beforeAll(async () => {
     captureConsole();
-    const network = globalThis.fetch.bind(globalThis);
-    vi.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
-      inFlight += 1;
-      return network(...args).finally(() => (inFlight -= 1));
-    });
+    synced = await syncOnce();
   });
-  afterEach(async () => {
-    vi.mocked(globalThis.fetch).mockRestore();
-    for (const w of open.splice(0)) {
-      await w.server.close();
-      await w.db.close().catch(() => undefined);
-    }
-  });
-  return { sweep };
+  return {
+    sweep: (o) => {
+      captureConsole();
+      if (!synced) throw new Error('the world was not synced');
+      return sweep(o, synced);
+    },
+  };
 }
