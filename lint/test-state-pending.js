@@ -1,11 +1,6 @@
 // Test files not yet moved to state of their own per test (lint/test-own-state.js): the list only
 // shrinks.
 export const TEST_STATE_PENDING = [
-  'src/app/ShowProjectScreen.test.tsx',
-  'src/app/SplashScreen.test.tsx',
-  'src/app/hubOpeners.test.tsx',
-  'src/app/splash/splashSequence.test.ts',
-  'src/app/splash/summarySaleFromHost.test.ts',
   'src/core/DistanceUtil.test.ts',
   'src/core/TranslationsUtil.test.ts',
   'src/core/permissionHelpers.test.ts',

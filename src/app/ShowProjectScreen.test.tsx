@@ -10,7 +10,6 @@ import type { HelperDialogs } from '../core/helperDialogs';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { installServices } from '../core/services';
-import type { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { freshDatabase } from '../database/tables/freshDatabase.fixture';
 import { PopUpBannerTable } from '../database/tables/homeContentTables';
 import { LAST_SHOWN_DATE_KEY } from '../features/home/PopUpBannerService';
@@ -28,18 +27,16 @@ import { ShowProjectScreen } from './ShowProjectScreen';
 import '../networking/OutboxUtil';
 
 const sim = withSimulatedHost();
-const lifecycle = new FakeAppLifecycle();
-const connectivity = new FakeConnectivity();
-const permissions = new FakePermissions();
-let prefs: SharedPreferenceHelper;
-let db: Awaited<ReturnType<typeof freshDatabase>>;
-const popUps: string[] = [];
 
-beforeEach(async () => {
+/** The host wired, the preferences on 9 March 2026, a fresh database, the device fakes installed and the pop-ups collected. */
+async function setUp() {
+  const lifecycle = new FakeAppLifecycle();
+  const connectivity = new FakeConnectivity();
+  const permissions = new FakePermissions();
+  const popUps: string[] = [];
   wireHost(sim.host);
-  prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock(Date.parse('2026-03-09T10:00:00Z')) })).prefs;
-  db = await freshDatabase();
-  popUps.length = 0;
+  const { prefs } = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock(Date.parse('2026-03-09T10:00:00Z')) });
+  const db = await freshDatabase();
   connectivity.kinds = ['wifi'];
   permissions.script('notification', 'granted');
   const dialogs: HelperDialogs = {
@@ -55,7 +52,8 @@ beforeEach(async () => {
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'https://probe.test/' },
   });
   captureConsole();
-});
+  return { lifecycle, connectivity, permissions, popUps, prefs, db };
+}
 
 const project = (projectId: number, projectName: string, notificationCount = 0) => ({
   projectId,
@@ -79,6 +77,7 @@ describe('ShowProjectScreen', () => {
   it.each<OutboxScreenSource>(['loginWithPin', 'createPin', 'reportingActivity'])(
     'a single project after %s opens by itself as not CRM; back from its landing screen shows the list',
     async (source) => {
+      await setUp();
       sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'));
       mount(source);
       await flush();
@@ -91,6 +90,7 @@ describe('ShowProjectScreen', () => {
   );
 
   it('a single project after the outbox, or two after a PIN, wait for a tap; the tap sends the CRM flag', async () => {
+    await setUp();
     sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'));
     mount('outbox');
     await flush();
@@ -104,6 +104,7 @@ describe('ShowProjectScreen', () => {
   });
 
   it('a pending deep link is logged and the list shown until the approvals screen exists', async () => {
+    await setUp();
     sim.host.fail('setup_deepLink', { kind: 'answer', value: true });
     sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'), project(6, 'Beta'));
     const out = captureConsole();
@@ -114,6 +115,7 @@ describe('ShowProjectScreen', () => {
   });
 
   it('a pending deep link opens the activity approval, not from the host nor the link, instead of the lone project', async () => {
+    await setUp();
     sim.host.fail('setup_deepLink', { kind: 'answer', value: true });
     sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'));
     mount('loginWithPin', { '/ApproveActivityScreen': (a) => <p>approvals {JSON.stringify(a)}</p> });
@@ -123,6 +125,7 @@ describe('ShowProjectScreen', () => {
   });
 
   it('shows the badge only for a count other than 0', async () => {
+    await setUp();
     sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha', 3), project(6, 'Beta', 0));
     mount('loginWithPin');
     await flush();
@@ -130,6 +133,7 @@ describe('ShowProjectScreen', () => {
   });
 
   it('with no list from the host, greets the user over an empty list', async () => {
+    await setUp();
     sim.host.fail('project_list', { kind: 'error' });
     mount('loginWithPin');
     await flush();
@@ -139,6 +143,7 @@ describe('ShowProjectScreen', () => {
   });
 
   it('on resume: the outbox colour follows unsent data, random attendance resets after a sync, the permission is asked again', async () => {
+    const { lifecycle, permissions, prefs } = await setUp();
     sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'), project(6, 'Beta'));
     void prefs.prefs.setBool('syncDone', true);
     mount('outbox');
@@ -157,6 +162,7 @@ describe('ShowProjectScreen', () => {
 
 describe('the notification permission', () => {
   it('refused: "Permission Denied" once per opening (strict mode mounts twice) and once per return to the foreground', async () => {
+    const { lifecycle, permissions, popUps } = await setUp();
     permissions.script('notification', 'permanentlyDenied');
     sim.stores.host.projects.splice(0, Infinity, project(5, 'Alpha'), project(6, 'Beta'));
     const routes: AppRouteTable = { '/home': () => <ShowProjectScreen source="outbox" /> };
@@ -175,6 +181,7 @@ describe('the notification permission', () => {
 
 describe('the home logo', () => {
   it('downloads an https logo once, keeps it as a file and shows it again without a download', async () => {
+    const { db } = await setUp();
     const files = new MemoryFileStorage();
     installServices({ privateFiles: () => Promise.resolve(files) });
     const png = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10]);
@@ -211,6 +218,7 @@ describe('opening a project: the banners', () => {
   });
 
   it("shows the project's banners for the host's role when the rule allows the first, once", async () => {
+    const { prefs } = await setUp();
     await PopUpBannerTable.insertPopUpBannerData([banner(3, 1), banner(3, 0), banner(4, 1)]);
     const opened = await prepareProject(project(5, 'Alpha'), true);
     expect(opened.map((b) => [b.roleId, b.visibilityBehaviour])).toEqual([
@@ -226,6 +234,7 @@ describe('opening a project: the banners', () => {
     ['there is no network', [banner(3, 1)], ['none']],
     ['none is for the role', [banner(4, 1)], ['wifi']],
   ] as const)('shows none when %s', async (_case, banners, kinds) => {
+    const { connectivity } = await setUp();
     await PopUpBannerTable.insertPopUpBannerData(banners);
     connectivity.kinds = [...kinds];
     expect(await prepareProject(project(5, 'Alpha'), true)).toEqual([]);

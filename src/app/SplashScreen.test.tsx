@@ -45,17 +45,21 @@ const WITH_FRAMES: Parameters<typeof vi.useFakeTimers>[0] = {
   toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
 };
 
+type FakeAnimation = { currentTime: number | null };
+
 // jsdom runs no CSS animations: each element gets one fake animation whose
 // time the hand-over may read and set.
-const animations = new WeakMap<Element, { currentTime: number | null }[]>();
-function animationsOf(this: Element): { currentTime: number | null }[] {
-  if (!animations.has(this)) animations.set(this, [{ currentTime: 0 }]);
-  return animations.get(this) ?? [];
+function fakeAnimations(): (this: Element) => FakeAnimation[] {
+  const animations = new WeakMap<Element, FakeAnimation[]>();
+  return function animationsOf(this: Element): FakeAnimation[] {
+    if (!animations.has(this)) animations.set(this, [{ currentTime: 0 }]);
+    return animations.get(this) ?? [];
+  };
 }
 
 /** The one animation the stub gives every element. */
-function animationOf(element: Element | null): { currentTime: number | null } {
-  const [animation] = animationsOf.call(element as Element);
+function animationOf(element: Element | null): FakeAnimation {
+  const [animation] = (element as unknown as { getAnimations(): FakeAnimation[] }).getAnimations();
   if (!animation) throw new Error('no animation');
   return animation;
 }
@@ -68,18 +72,20 @@ function addLaunchScreen(): HTMLElement {
   return launch;
 }
 
-let db: Awaited<ReturnType<typeof freshDatabase>>;
-let world: OfflineWorld;
-beforeEach(async () => {
-  world = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock(1_700_000_000_000) });
-  db = await freshDatabase();
+/** The offline world the splash starts in, on a fixed clock, over a fresh database. */
+async function setUp(): Promise<{ world: OfflineWorld; db: Awaited<ReturnType<typeof freshDatabase>> }> {
+  const world = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock(1_700_000_000_000) });
+  const db = await freshDatabase();
   captureConsole();
-});
+  return { world, db };
+}
 
 describe('SplashScreen and the launch screen', () => {
+  // Built before the fake clock: what the splash reads is installed, and nothing of it is read here.
+  beforeEach(async () => void (await setUp()));
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    Object.defineProperty(Element.prototype, 'getAnimations', { value: animationsOf, configurable: true });
+    Object.defineProperty(Element.prototype, 'getAnimations', { value: fakeAnimations(), configurable: true });
     performance.clearMarks();
     // The splash stays while the host thinks.
     sim.host.setLatency('project_id', 60_000);
@@ -117,6 +123,7 @@ describe('SplashScreen and the launch screen', () => {
 });
 
 describe('SplashScreen routing', () => {
+  beforeEach(async () => void (await setUp()));
   beforeEach(() => {
     vi.useFakeTimers(WITH_FRAMES);
   });
@@ -198,6 +205,7 @@ describe('the splash look', () => {
     [7, '/data/user/logo.png', { alt: 'logo', src: 'lib/images/Quorvel_Logo.png', width: '140' }, 1],
     [0, 'iVBORw0KGgo=', { alt: '', src: 'lib/images/splash_screen_image.jpg' }, 0],
   ])('project %i with logo link "%s" draws %o', async (projectId, logo, picture, brands) => {
+    const { db } = await setUp();
     vi.useFakeTimers(WITH_FRAMES);
     sim.stores.host.session.projectId = 0;
     await db.execute(
@@ -225,6 +233,7 @@ describe('the splash look', () => {
 
 describe('back from a sign-in in the device browser', () => {
   it("a stored e-mail matching the host's opens the single-sign-on login in place of the splash, which logs in with it", async () => {
+    const { world } = await setUp();
     // Nothing listens on the discard port: the login fails at once and says so.
     useShippedConfig({ apiBaseUrl: 'http://127.0.0.1:9' });
     Object.assign(sim.stores.host.session, { projectId: 0, ssoEmail: 'sso.user@example.test' });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { NavigatorState } from '../core/navigation/NavigatorState';
 import { CheckInCheckOutModel } from '../models/market-visit/CheckInCheckOutModel';
 import { checkInWorld, loaded, option, outlet, push, STORE_ID, type CheckInWorld } from '../features/check-in/checkInWorld.fixture';
@@ -9,17 +9,19 @@ import { registerModuleEntries } from './moduleEntries';
 // The hub opens the check-in screens through the app's registry; they load on first use.
 
 const { sim, setUp } = checkInWorld();
-let w: CheckInWorld;
-beforeEach(async () => {
-  w = await setUp();
+
+async function withEntries(): Promise<CheckInWorld> {
+  const w = await setUp();
   registerModuleEntries();
-});
+  return w;
+}
 
 // The hub keeps the root navigator untyped by route names.
 const untyped = (nav: unknown) => nav as NavigatorState;
 
 describe("the hub's openers", () => {
   it('check-in opens under the option’s name with the hub’s record and tab, and answers true once the host took it', async () => {
+    const w = await withEntries();
     await w.project({ unPlannedVisitReasonMandatory: 1, isSignageTracking: 0 });
     const kit = await w.mount();
     const record = { ...CheckInCheckOutModel.empty(), id: 5, checkInId: '12', checkInDate: '2026-12-27 09:00:00.0', reasonId: '0' };
@@ -51,6 +53,7 @@ describe("the hub's openers", () => {
   });
 
   it('check-out opens for the hub’s outlet and answers true once the host took it', async () => {
+    const w = await withEntries();
     sim.stores.tx.checkIns.open.set(STORE_ID, { id: 1, storeId: String(STORE_ID), checkInDate: '2026-12-27 09:30:00.0' });
     const kit = await w.mount();
     const store = outlet({ optionDetails: [option(55, 'Check In', true), option(56, 'Check Out', false)] });
@@ -65,6 +68,7 @@ describe("the hub's openers", () => {
     ['Skip goes on with the outlet', 'Skip', 1],
     ['Back does not go on', 'Back', 0],
   ])('store front: %s', async (_, leave, continued) => {
+    const w = await withEntries();
     const kit = await w.mount();
     const store = outlet();
     const { result } = await push(kit, () => hubOpeners.storeFront(untyped(kit.nav), store));

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installPreferences } from '../../../test/services';
@@ -26,11 +26,6 @@ function openStore(stored: Record<string, string> = {}): Promise<SharedPreferenc
 }
 
 describe('host screen names', () => {
-  let prefs: SharedPreferenceHelper;
-  beforeEach(async () => {
-    prefs = await openStore();
-  });
-
   const route = (name: string, source?: string) => (source === undefined ? { kind: 'route', name } : { kind: 'route', name, source });
   it.each([
     ['ShowProject', false, 5, route('/ShowProject', 'outbox')],
@@ -65,6 +60,7 @@ describe('host screen names', () => {
     ['leaderBoardScreen', false, 5, route('/leaderBoardScreen')],
     ['AuditPeopleHygieneScreen', false, 5, route('/AuditPeopleHygieneScreen')],
   ])('"%s" (logged out %s, project %i) opens %o', async (screen, loggedOut, projectId, target) => {
+    const prefs = await openStore();
     Object.assign(sim.stores.host.session, { screen, loggedOut, projectId });
     captureConsole();
     expect(await proceedNext()).toEqual(target);
@@ -77,6 +73,7 @@ describe('host screen names', () => {
     ['Outbox', 196, 'normalSKUsRecom', 'Outbox'],
     ['Login', 5, 'normalSKUsRecom', 'LoginPin'],
   ])('"%s" with project %i stores the view name %s and routes as "%s"', async (screen, projectId, view, chosen) => {
+    const prefs = await openStore();
     Object.assign(sim.stores.host.session, { screen, projectId, loggedOut: false });
     const out = captureConsole();
     await proceedNext();
@@ -85,6 +82,7 @@ describe('host screen names', () => {
   });
 
   it('tells the page of the screen name as soon as it is known, before the other host calls', async () => {
+    await openStore();
     Object.assign(sim.stores.host.session, { screen: 'ShowProject', projectId: 5 });
     captureConsole();
     const heard: unknown[] = [];
@@ -93,6 +91,7 @@ describe('host screen names', () => {
   });
 
   it('a failed "get_screen" routes as "sync"', async () => {
+    await openStore();
     sim.host.fail('get_screen', { kind: 'error' });
     const out = captureConsole();
     expect(await proceedNext()).toEqual(route('/outbox', 'nativeSync'));
@@ -155,19 +154,20 @@ describe('restoring the user', () => {
   });
 });
 
-describe('deciding', () => {
-  let db: Awaited<ReturnType<typeof freshDatabase>>;
-  beforeEach(async () => {
-    await openStore();
-    db = await freshDatabase();
-  });
+/** The store open and a fresh database behind the provider. */
+async function openStoreAndDatabase(): Promise<Awaited<ReturnType<typeof freshDatabase>>> {
+  await openStore();
+  return freshDatabase();
+}
 
+describe('deciding', () => {
   it.each([
     [5, false, '', 'proceed'],
     [5, true, 'done', 'close'],
     [0, false, 'done', 'close'],
     [0, false, '', 'look'],
   ])('project %i, own list %s, photo status "%s": %s', async (projectId, own, status, kind) => {
+    const db = await openStoreAndDatabase();
     Object.assign(sim.stores.host.session, { projectId });
     if (own) await db.execute('INSERT INTO ProjectData (ProjectId, flutterUIFlag) VALUES (5, 1)');
     answer('get_zavu_callback_status', status);
@@ -181,6 +181,7 @@ describe('deciding', () => {
     ['other@example.test', 'sso.user@example.test', { kind: 'look' }],
     ['', '', { kind: 'look' }],
   ])('back from the browser sign-in, stored "%s" and host "%s": %o', async (stored, host, decision) => {
+    await openStoreAndDatabase();
     Object.assign(sim.stores.host.session, { projectId: 0, ssoEmail: host });
     await service('preferences').setSsoEmail(stored);
     captureConsole();
