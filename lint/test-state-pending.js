@@ -1,9 +1,6 @@
 // Test files not yet moved to state of their own per test (lint/test-own-state.js): the list only
 // shrinks.
 export const TEST_STATE_PENDING = [
-  'src/core/DistanceUtil.test.ts',
-  'src/core/TranslationsUtil.test.ts',
-  'src/core/permissionHelpers.test.ts',
   'src/database/DBProvider.test.ts',
   'src/database/replaceTableRows.test.ts',
   'src/database/tables/AppUIConfigsData.test.ts',
@@ -165,11 +162,6 @@ export const TEST_STATE_PENDING = [
   'src/features/visibility/popPhotoCapture.test.ts',
   'src/features/visibility/visibilityHomeLoading.world.test.ts',
   'src/features/visibility/zavuSession.test.ts',
-  'src/host/hostErrorText.test.ts',
-  'src/host/native/hostCall.test.ts',
-  'src/host/native/outlet.test.ts',
-  'src/host/native/session.test.ts',
-  'src/host/native/visibility.test.ts',
   'src/models/record.test.ts',
   'src/networking/ActivityActionConfigService.test.ts',
   'src/networking/AiAssistantService.chat.test.ts',

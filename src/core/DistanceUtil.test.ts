@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from './logger';
 import { installPreferences } from '../../test/services';
 import { DistanceUtil, PositionFormatError } from './DistanceUtil';
-import type { SharedPreferenceHelper } from './SharedPreferenceHelper';
+import { service } from './services';
 
-let prefs: SharedPreferenceHelper;
-beforeEach(async () => {
-  prefs = await installPreferences();
-});
+// Every distance reads the stored position through the preferences service.
+beforeEach(async () => void (await installPreferences()));
 
 describe('DistanceUtil.calculateStoreDistance', () => {
   it.each([
@@ -45,13 +43,13 @@ describe('distances to the stored position', () => {
     ['far KM', null, 'far KM'],
     ['not a position', null, null],
   ])('%s', async (text, km, shown) => {
-    await prefs.setGPSLocation('0 0');
+    await service('preferences').setGPSLocation('0 0');
     expect(DistanceUtil.getDistance(text)).toBe(km);
     expect(DistanceUtil.calculateDistance(text)).toBe(shown);
   });
 
   it('gives the location service distance unrounded, and prints it', async () => {
-    await prefs.setGPSLocation('0 0');
+    await service('preferences').setGPSLocation('0 0');
     const log = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     const km = DistanceUtil.calculateDistanceInKM('0 1');
     expect(km).toBeCloseTo(111.3195, 4);

@@ -1,6 +1,6 @@
 import { readFile, readdir } from 'node:fs/promises';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installCoreHost, installPreferences, type RecordingCoreHost } from '../../test/services';
+import { describe, expect, it, vi } from 'vitest';
+import { installCoreHost, installPreferences } from '../../test/services';
 import { FakeKeyValueStore } from '../platform/FakeKeyValueStore';
 import { SUPPORTED_LANGUAGE_CODES, TranslationsUtil } from './TranslationsUtil';
 import { service } from './services';
@@ -12,11 +12,6 @@ async function openPrefs(stored?: string) {
   await installPreferences({ store: new FakeKeyValueStore(stored === undefined ? {} : { 'b2b:LANGUAGE': `s:${stored}` }) });
 }
 
-let host: RecordingCoreHost;
-beforeEach(() => {
-  host = installCoreHost();
-});
-
 describe('TranslationsUtil.init', () => {
   it.each([
     ['fr', 'en'],
@@ -24,6 +19,7 @@ describe('TranslationsUtil.init', () => {
     ['pt-PT', 'pt-PT'],
     ['PT-pt', 'en'],
   ])('stored %s starts in %s and tells the host', async (stored, expected) => {
+    const host = installCoreHost();
     await openPrefs(stored);
     const paths: string[] = [];
     const t = new TranslationsUtil();
@@ -35,6 +31,7 @@ describe('TranslationsUtil.init', () => {
   });
 
   it('does not tell the host when the file cannot be loaded', async () => {
+    const host = installCoreHost();
     await openPrefs('es');
     const t = new TranslationsUtil();
     await expect(t.init({ loadText: () => Promise.reject(new Error('404')) })).rejects.toThrow('404');
@@ -52,6 +49,7 @@ describe('TranslationsUtil texts', () => {
   const loadText = (p: string) => (files[p] !== undefined ? Promise.resolve(files[p]) : Promise.reject(new Error(`no ${p}`)));
 
   it('answers a text, or "** <key> not found" for a missing or null key, and fails on a non-text', async () => {
+    installCoreHost();
     const t = new TranslationsUtil();
     expect(t.text('ok')).toBe('** ok not found');
     await openPrefs();
@@ -63,6 +61,7 @@ describe('TranslationsUtil texts', () => {
   });
 
   it('keeps the previous map when a file is not a JSON object', async () => {
+    installCoreHost();
     await openPrefs();
     const t = new TranslationsUtil();
     await t.init({ loadText });
@@ -74,6 +73,7 @@ describe('TranslationsUtil texts', () => {
   });
 
   it('refuses a code that would leave the locale folder', async () => {
+    installCoreHost();
     const t = new TranslationsUtil();
     const seen: string[] = [];
     await openPrefs();
@@ -83,6 +83,7 @@ describe('TranslationsUtil texts', () => {
   });
 
   it('lets the last of two quick switches win', async () => {
+    installCoreHost();
     await openPrefs();
     const t = new TranslationsUtil();
     await t.init({ loadText });
@@ -102,6 +103,7 @@ describe('TranslationsUtil texts', () => {
   });
 
   it('lists the eight locales in order, each with an empty country', () => {
+    installCoreHost();
     expect(new TranslationsUtil().supportedLocales()).toEqual(
       ['en', 'es', 'pt-PT', 'zh-TW', 'ko', 'hi', 'ar', 'zh-CN'].map((languageCode) => ({ languageCode, countryCode: '' })),
     );
@@ -110,6 +112,7 @@ describe('TranslationsUtil texts', () => {
 
 describe('shipped locale files', () => {
   it('has the eight files, each a JSON object of texts with the keys of en.json', async () => {
+    installCoreHost();
     const names = (await readdir(new URL('locale/', publicDir))).sort();
     expect(names).toEqual(SUPPORTED_LANGUAGE_CODES.map((c) => `${c}.json`).sort());
     const en = JSON.parse(await readPublic('locale/en.json')) as Record<string, unknown>;

@@ -27,17 +27,18 @@ function recordingDialogs() {
   return { dialogs, shown, toasts };
 }
 
-const debugLog: [string, string][] = [];
-let cameraMic = true;
-let coreHostSettings: () => number = () => 0;
-beforeEach(() => {
-  debugLog.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+/** The host's debug log and settings page as the helpers reach them; `cameraMic` is its camera and microphone answer. */
+function installHost(cameraMic = true) {
+  const debugLog: [string, string][] = [];
   const host = installCoreHost({
     logFileForDebugging: (h, m) => void debugLog.push([h, m]),
     requestCameraMicPermission: () => Promise.resolve(cameraMic),
   });
-  coreHostSettings = () => host.settingsOpened.count;
+  return { debugLog, coreHostSettings: () => host.settingsOpened.count };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -53,12 +54,14 @@ describe('LocationHelper.getCurrentLocation', () => {
   }
 
   it('answers the position when service and permission are there', async () => {
+    installHost();
     const { helper, shown } = setUp(() => undefined);
     await expect(helper.getCurrentLocation(recordingDialogs().dialogs)).resolves.toEqual(SAMPLE_POSITION);
     expect(shown).toEqual([]);
   });
 
   it('with the service off and declined: the alert, no position, no permission request', async () => {
+    installHost();
     const { helper, geo, dialogs, shown } = setUp((g) => (g.enabled = false));
     await expect(helper.getCurrentLocation(dialogs)).resolves.toBeNull();
     expect(shown).toEqual([{ title: 'Alert', message: 'Please enable location service' }]);
@@ -70,6 +73,7 @@ describe('LocationHelper.getCurrentLocation', () => {
     ['denied', 'limited', false],
     ['permanentlyDenied', 'permanentlyDenied', false],
   ] as const)('permission %s, answered %s: granted %s', async (before, answer, ok) => {
+    installHost();
     const { helper, dialogs, shown, geo } = setUp((g) => ((g.permission = before), (g.permissionAnswer = answer)));
     const position = await helper.getCurrentLocation(dialogs);
     expect(position !== null).toBe(ok);
@@ -78,6 +82,7 @@ describe('LocationHelper.getCurrentLocation', () => {
   });
 
   it('turns a failed read into the red toast and no position; getLocation gives null', async () => {
+    installHost();
     const { helper, dialogs, toasts } = setUp((g) => (g.position = new Error('timeout')));
     await expect(helper.getCurrentLocation(dialogs)).resolves.toBeNull();
     expect(toasts).toEqual(['Failed to fetch location']);
@@ -108,6 +113,7 @@ describe('PermissionHelper', () => {
     ['permanentlyDenied', [], false, 1],
     ['restricted', [], false, 1],
   ] as const)('isPermissionGranted: %s then %j gives %s after %d request(s)', async (first, then, ok, asks) => {
+    installHost();
     const { h, permissions } = helper(33, (p) => p.script('camera', first, ...then));
     await expect(h.isPermissionGranted('camera')).resolves.toBe(ok);
     expect(permissions.requests).toHaveLength(asks);
@@ -124,6 +130,7 @@ describe('PermissionHelper', () => {
     ],
     ['Android 12, storage limited', 32, { storage: ['limited'] }, true, ['storage']],
   ] as const)('requestGalleryPermission on %s', async (_n, sdk, answers, ok, asked) => {
+    installHost();
     const { h, permissions } = helper(sdk, (p) => scriptAll(p, answers));
     await expect(h.requestGalleryPermission()).resolves.toBe(ok);
     expect(permissions.requests).toEqual(asked);
@@ -136,6 +143,7 @@ describe('PermissionHelper', () => {
     ['Android 10 with storage limited', 29, ['jpg'], { storage: ['limited'] }, false, ['storage']],
     ['Android 11 with storage limited', 30, ['jpg'], { storage: ['limited'] }, true, ['storage']],
   ] as const)('requestFileUploadPermission: %s', async (_n, sdk, ext, answers, ok, asked) => {
+    installHost();
     const { h, permissions } = helper(sdk, (p) => scriptAll(p, answers));
     await expect(h.requestFileUploadPermission(ext)).resolves.toBe(ok);
     expect(permissions.requests).toEqual(asked);
@@ -145,6 +153,7 @@ describe('PermissionHelper', () => {
     ['the platform', true, 0],
     ['the host, where the platform has no settings page (the WebView)', false, 1],
   ])('shows the settings pop-up when notifications are refused; its button opens the settings through %s', async (_, platform, byHost) => {
+    const { coreHostSettings } = installHost();
     const { h, ui, permissions } = helper(33, (p) => p.script('notification', 'permanentlyDenied'));
     permissions.opensSettings = platform;
     h.requestNotificationPermission();
@@ -160,7 +169,7 @@ describe('PermissionHelper', () => {
     [true, []],
     [false, [{ title: 'Alert', message: 'Please allow camera and microphone permission.' }]],
   ])('camera and microphone through the host: %s', async (answer, alerts) => {
-    cameraMic = answer;
+    installHost(answer);
     const { h, ui } = helper(33, () => undefined);
     await expect(h.checkCameraMicrophonePermissions()).resolves.toBe(answer);
     expect(ui.shown).toEqual(alerts);
@@ -169,6 +178,7 @@ describe('PermissionHelper', () => {
 
 describe('BioMetricHelper', () => {
   it('prompts biometrics only and answers the recognition', async () => {
+    installHost();
     const fake = new FakeBiometrics();
     installServices({ biometrics: fake });
     const helper = BioMetricHelper.shared;
@@ -178,6 +188,7 @@ describe('BioMetricHelper', () => {
   });
 
   it('gives false or no list on a platform error, and lets other errors through', async () => {
+    installHost();
     const fake = new FakeBiometrics();
     installServices({ biometrics: fake });
     const helper = BioMetricHelper.shared;
@@ -192,6 +203,7 @@ describe('BioMetricHelper', () => {
 
 describe('LocalNotifications', () => {
   it('cancels through the facility and logs the set-up to the host', async () => {
+    const { debugLog } = installHost();
     const fake = new FakeNotifications();
     fake.pending = [
       { id: 7, title: 't', body: 'b', payload: null },
@@ -210,6 +222,7 @@ describe('LocalNotifications', () => {
   });
 
   it('writes failures to the host log instead of throwing', async () => {
+    const { debugLog } = installHost();
     const fake = new FakeNotifications();
     fake.failure = new Error('facility down');
     installServices({ notifications: fake });
@@ -225,6 +238,7 @@ describe('LocalNotifications', () => {
   });
 
   it('reaches the host calls through the host facility', async () => {
+    installHost();
     const calls: string[] = [];
     installServices({
       notifications: createHostNotifications({

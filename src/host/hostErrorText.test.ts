@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installCoreHost } from '../../test/services';
 import { logger } from '../core/logger';
 import { installServices } from '../core/services';
@@ -21,23 +21,23 @@ function echoingHost(): FakeWebViewHost {
   });
 }
 
-let printed: string[];
-let host: FakeWebViewHost;
-beforeEach(() => {
-  printed = [];
+/** The echoing host behind the channel, with what the console printed and what reached the host's debug log. */
+function setUp() {
+  const printed: string[] = [];
   for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => void printed.push(parts.map(String).join(' ')));
   }
-  host = echoingHost();
+  const host = echoingHost();
   installServices({ hostChannel: WebViewHostChannel.install(host.window) });
-});
+  // What reached the host other than the calls that carried the secret as their argument.
+  const debugLogCalls = () => host.posted.filter((text) => text.includes('log_file_for_debugging'));
+  return { printed, debugLogCalls };
+}
 afterEach(() => vi.restoreAllMocks());
-
-// What reached the host other than the calls that carried the secret as their argument.
-const debugLogCalls = () => host.posted.filter((text) => text.includes('log_file_for_debugging'));
 
 describe('host error texts', () => {
   it('reach the caller cut to the limit and without the echoed secrets', async () => {
+    setUp();
     const failure = await hostChannel()
       .invokeMethod('save_user_details', { data: JSON.stringify({ userName: 'a@b.test', password: SECRET }) })
       .catch((e: unknown) => e);
@@ -49,6 +49,7 @@ describe('host error texts', () => {
   });
 
   it('are printed and logged without the secrets a failed call sent', async () => {
+    const { printed, debugLogCalls } = setUp();
     const logins = LoginResponseModel.fromJson({ success: true, ldap: false, userName: 'a@b.test', password: SECRET });
     expect(await NativeUtil.saveUserDetailsAndroid(logins)).toBe(false);
     // A call whose default is written to the host's debug log as well.
@@ -63,6 +64,7 @@ describe('host error texts', () => {
   });
 
   it('stay out of the host debug log the core services write', () => {
+    setUp();
     const core = installCoreHost();
     logger.hostDebugLog('FlutterError ', `HostCallError: {"pinPassword":"${SECRET}"} Authorization: Bearer ${SECRET}`);
     expect(core.debugLines).toEqual([{ header: 'FlutterError ', message: 'HostCallError: {"pinPassword":"***"} Authorization: ***' }]);

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { logger } from '../../core/logger';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFormatError } from '../../core/json';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -8,15 +7,10 @@ import { HostCallError } from '../HostChannel';
 import { NativeUtil } from '../NativeUtil';
 import { resetServices } from '../../core/services';
 import { callHost, fireAndForget, HostAnswerKindError, wholeNumber, type GuardMode } from './hostCall';
+import { quietWarnings } from '../../../test/quietWarnings';
 
 const sim = withSimulatedHost();
-let warn: MockInstance<typeof logger.warn>;
-
-beforeEach(() => {
-  warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => {
-  warn.mockRestore();
   vi.useRealTimers();
 });
 
@@ -25,12 +19,14 @@ describe('a guarded call', () => {
     ['an error answer', { kind: 'error' } as const],
     ['a method the host lacks', { kind: 'notImplemented' } as const],
   ])('gives the default on %s, and prints the failure', async (_, failure) => {
+    const warn = quietWarnings();
     sim.host.fail('project_id', failure);
     await expect(NativeUtil.getCurrentUserProjectId()).resolves.toBe(324);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('project_id'));
   });
 
   it('gives the default when a JSON answer text does not parse', async () => {
+    quietWarnings();
     sim.host.fail('user_details', { kind: 'answer', value: '{not json' });
     await expect(NativeUtil.getUserDetails()).resolves.toBeNull();
   });
@@ -41,11 +37,13 @@ describe('a guarded call', () => {
     ['a real where a whole number is expected', 'role_id', 2.5, () => NativeUtil.getCurrentUserRoleId()],
     ['a list where an object is expected', 'user_details', '[1]', () => NativeUtil.getUserDetails()],
   ])('lets %s reach the caller', async (_, method, value, call: () => Promise<unknown>) => {
+    quietWarnings();
     sim.host.fail(method, { kind: 'answer', value });
     await expect(call()).rejects.toBeInstanceOf(HostAnswerKindError);
   });
 
   it('lets a number where a truth value is expected reach the caller', async () => {
+    quietWarnings();
     const out = captureConsole();
     sim.host.fail('logout', { kind: 'answer', value: 1 });
     await expect(NativeUtil.logout()).rejects.toBeInstanceOf(HostAnswerKindError);
@@ -53,6 +51,7 @@ describe('a guarded call', () => {
   });
 
   it('lets a field of the wrong kind inside a record reach the caller', async () => {
+    quietWarnings();
     sim.host.fail('user_details', { kind: 'answer', value: JSON.stringify({ userId: 'one' }) });
     await expect(NativeUtil.getUserDetails()).rejects.toBeInstanceOf(JsonFormatError);
   });
@@ -60,11 +59,13 @@ describe('a guarded call', () => {
 
 describe('marks of the tables', () => {
   it('catches all: a wrong kind gives the default too', async () => {
+    quietWarnings();
     sim.host.fail('getLogoutStatus', { kind: 'answer', value: 'yes' });
     await expect(NativeUtil.getLogoutStatus()).resolves.toBe(false);
   });
 
   it('no guard: even a host error reaches the caller', async () => {
+    quietWarnings();
     sim.host.fail('check_if_from_deep_link', { kind: 'error', code: 'E1' });
     await expect(NativeUtil.checkIfFromDeepLink()).rejects.toBeInstanceOf(HostCallError);
   });
@@ -77,6 +78,7 @@ describe('a call with a deadline', () => {
   const call = (mode: GuardMode) => callHost({ method: 'project_id', decode: wholeNumber, fallback: 324, mode, timeoutMs: 1_000 });
 
   it.each(['guard', 'catchesAll'] as const)('%s: a time-out gives the default and prints the failure', async (mode) => {
+    const warn = quietWarnings();
     sim.host.setLatency('project_id', 5_000);
     const result = call(mode);
     await vi.advanceTimersByTimeAsync(1_000);
@@ -85,6 +87,7 @@ describe('a call with a deadline', () => {
   });
 
   it('no guard: the time-out reaches the caller', async () => {
+    quietWarnings();
     sim.host.setLatency('project_id', 5_000);
     const result = call('noGuard');
     const failed = expect(result).rejects.toMatchObject({ kind: 'timeout', method: 'project_id' });
@@ -93,6 +96,7 @@ describe('a call with a deadline', () => {
   });
 
   it('an answer in time is read as usual', async () => {
+    quietWarnings();
     sim.host.setLatency('project_id', 999);
     const result = call('guard');
     await vi.advanceTimersByTimeAsync(999);
@@ -102,6 +106,7 @@ describe('a call with a deadline', () => {
 
 describe('defaults that callers carry on with', () => {
   it('writes the failure to the host debug log under "NativeUtil"', async () => {
+    quietWarnings();
     sim.host.fail('app_version', { kind: 'notImplemented' });
     await expect(NativeUtil.getCurrentAppVersion()).resolves.toBe('214');
     await settle();
@@ -113,6 +118,7 @@ describe('defaults that callers carry on with', () => {
 
 describe('fire-and-forget', () => {
   it('returns before the host answers', () => {
+    quietWarnings();
     vi.useFakeTimers();
     sim.host.setLatency('request_location', 10_000);
     const result: unknown = NativeUtil.requestLocation();
@@ -121,6 +127,7 @@ describe('fire-and-forget', () => {
   });
 
   it('only prints a failure; a failed debug-log call is never logged again', async () => {
+    const warn = quietWarnings();
     sim.host.fail('log_file_for_debugging', { kind: 'error', message: 'disk full' });
     NativeUtil.logFileForDebugging('SplashScreen ', 'started');
     await settle();
@@ -129,6 +136,7 @@ describe('fire-and-forget', () => {
   });
 
   it('survives a missing host channel', () => {
+    const warn = quietWarnings();
     resetServices();
     expect(() => fireAndForget('request_location')).not.toThrow();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('not set up'));
@@ -137,6 +145,7 @@ describe('fire-and-forget', () => {
 
 describe('debug prints', () => {
   it('never carry the arguments of a failed call', async () => {
+    const warn = quietWarnings();
     sim.host.fail('save_user_details', { kind: 'error', message: 'refused' });
     await NativeUtil.saveUserDetailsAndroid(
       LoginResponseModel.fromJson({ success: true, ldap: false, userName: 'a@b.test', password: 'hunter2-secret' }),
@@ -147,6 +156,7 @@ describe('debug prints', () => {
   });
 
   it('the simulated host log redacts credentials', async () => {
+    quietWarnings();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { SimulatedHost } = await import('../../../sim/host/SimulatedHost');
     const logging = new SimulatedHost({ log: true }).handle('save_user_details', () => true);

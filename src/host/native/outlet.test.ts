@@ -1,6 +1,5 @@
 import type { JsonValue } from '../../core/json';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../core/logger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
@@ -9,12 +8,9 @@ import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { HostAnswerKindError } from './hostCall';
 import { outletMethods as N } from './outlet';
 import { parseAddedParentIds, parseModifiedOutlet, parseTaskSubMenus } from './outletAnswers';
+import { quietWarnings } from '../../../test/quietWarnings';
 
 const sim = withSimulatedHost();
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 const option = (id: number, extra: Record<string, JsonValue> = {}) => ({
@@ -180,12 +176,14 @@ describe('argument maps and answer decoding', () => {
   ];
 
   it.each(rows)('%s', async (_, call, method, args, answer, result) => {
+    quietWarnings();
     sim.host.fail(method, { kind: 'answer', value: answer });
     await expect(call()).resolves.toEqual(result);
     expect(sim.host.callsOf(method)[0]?.args).toEqual(args);
   });
 
   it('getNonMarketOptionClick sends the option and prints the answer', async () => {
+    quietWarnings();
     const out = captureConsole();
     sim.host.fail('non_market_visit_option_click', { kind: 'answer', value: true });
     await expect(N.getNonMarketOptionClick('Survey', 2, store, opt)).resolves.toBeUndefined();
@@ -201,6 +199,7 @@ describe('argument maps and answer decoding', () => {
 
 describe('option maps', () => {
   it('gives each outlet its options in order, an empty list included', async () => {
+    quietWarnings();
     sim.host.fail('store_option_data', { kind: 'answer', value: JSON.stringify({ 12: [option(55), option(56)], 15: [] }) });
     const map = await N.getStoreOptionList();
     expect(map?.get(12)?.map((o) => o.id)).toEqual([55, 56]);
@@ -208,6 +207,7 @@ describe('option maps', () => {
   });
 
   it('gives no map when a key is not a whole number, or the host fails', async () => {
+    quietWarnings();
     sim.host.fail('store_option_data', { kind: 'answer', value: JSON.stringify({ 12: [option(55)], x: [] }) });
     await expect(N.getStoreOptionList()).resolves.toBeNull();
     sim.host.fail('store_option_data', { kind: 'error' });
@@ -215,11 +215,13 @@ describe('option maps', () => {
   });
 
   it('lets an option of the wrong kind reach the caller', async () => {
+    quietWarnings();
     sim.host.fail('store_option_data', { kind: 'answer', value: JSON.stringify({ 12: [option(55, { isCompleted: 1 })] }) });
     await expect(N.getStoreOptionList()).rejects.toThrow(/isCompleted/);
   });
 
   it('keeps the submitted options read before a failure', async () => {
+    quietWarnings();
     sim.host.fail('fetch_submitted_option_status', { kind: 'answer', value: JSON.stringify([option(55), option(56, { type: 'x' })]) });
     await expect(N.fetchSubmittedOptionStatus(12)).resolves.toEqual([expect.objectContaining({ id: 55 })]);
     sim.host.fail('fetch_submitted_option_status', { kind: 'answer', value: null });
@@ -232,6 +234,7 @@ describe('lists under a key', () => {
     ['missing', '{}'],
     ['not a list', '{"addedOutletDetails":{}}'],
   ])('lets a list that is %s reach the caller', async (_, value) => {
+    quietWarnings();
     sim.host.fail('ADDED_OUTLET_DETAILS', { kind: 'answer', value });
     await expect(N.getAddedOutlet(0)).rejects.toThrow(/addedOutletDetails/);
   });
@@ -241,6 +244,7 @@ describe('lists under a key', () => {
     ['a missing method', { kind: 'notImplemented' } as const],
     ['an answer that is not JSON', { kind: 'answer', value: '{oops' } as const],
   ])('gives the empty list for %s', async (_, failure) => {
+    quietWarnings();
     sim.host.fail('ADDED_PARENT_OUTLET_DETAILS', failure);
     await expect(N.getAddedParentOutlet(3)).resolves.toEqual([]);
   });
@@ -251,16 +255,19 @@ describe('check-in record', () => {
     ['the empty text', ''],
     ['an empty object', '{}'],
   ])('gives no record for %s', async (_, value) => {
+    quietWarnings();
     sim.host.fail('check_in_check_out', { kind: 'answer', value });
     await expect(N.getCheckInCheckOutData(12)).resolves.toBeNull();
   });
 
   it('reads the record in the host keys', async () => {
+    quietWarnings();
     sim.host.fail('check_in_check_out', { kind: 'answer', value: '{"id":3,"storeId":"12","projectid":"501","unplanedReasonId":"2"}' });
     await expect(N.getCheckInCheckOutData(12)).resolves.toMatchObject({ id: 3, storeId: '12', projectId: '501', unplannedReasonId: '2' });
   });
 
   it('answers only a host error with no record', async () => {
+    quietWarnings();
     sim.host.fail('check_in_check_out', { kind: 'error' });
     await expect(N.getCheckInCheckOutData(12)).resolves.toBeNull();
     sim.host.fail('check_in_check_out', { kind: 'notImplemented' });
@@ -270,6 +277,7 @@ describe('check-in record', () => {
   });
 
   it('gives false for any failure of the hand-over, a wrong kind included', async () => {
+    quietWarnings();
     sim.host.fail('send_check_in_check_out_data', { kind: 'answer', value: 'yes' });
     await expect(N.sendCheckInCheckOutDataToNative(CheckInCheckOutModel.empty(), 56)).resolves.toBe(false);
   });
@@ -281,21 +289,25 @@ describe('menus and geo-fence', () => {
     ['a list that begins with a number', [1, 'x']],
     ['no list', 'Info'],
   ])('gives no menu names for %s', async (_, value) => {
+    quietWarnings();
     sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value });
     await expect(N.checkIfOutletMenusPresent([54], 501)).resolves.toEqual([]);
   });
 
   it('fails the call on a later item that is not a text', async () => {
+    quietWarnings();
     sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: ['Info', 3] });
     await expect(N.checkIfOutletMenusPresent([54, 112], 501)).rejects.toBeInstanceOf(HostAnswerKindError);
   });
 
   it('gives 0 as distance when the host reports an error', async () => {
+    quietWarnings();
     sim.host.fail('fetch_geo_distance', { kind: 'error' });
     await expect(N.fetchGeoDistance(1, 7, 501)).resolves.toBe(0);
   });
 
   it('a flag function without catches-all lets an answer with no value reach the caller', async () => {
+    quietWarnings();
     sim.host.fail('add_new_outlet_flag', { kind: 'answer', value: null });
     await expect(N.addNewOutletFlag(false)).rejects.toBeInstanceOf(HostAnswerKindError);
   });
@@ -303,6 +315,7 @@ describe('menus and geo-fence', () => {
 
 describe('navigateToModifyOutlet', () => {
   it('returns at once and only prints a failure', async () => {
+    const warn = quietWarnings();
     sim.host.fail('navigate_to_modify_outlet', { kind: 'error' });
     expect(N.navigateToModifyOutlet(12, 'Modify Outlet')).toBeUndefined();
     await settle();
@@ -325,6 +338,7 @@ describe('texts with a form of their own', () => {
   ])('modified outlet %j', (t, expected) => expect(parseModifiedOutlet(t)).toEqual(expected));
 
   it('task sub-menus split at "<>" and ","', () => {
+    quietWarnings();
     expect(parseTaskSubMenus('1,2<>3,4')).toEqual({ menuIds: ['1', '2'], taskTabIds: ['3', '4'] });
     expect(parseTaskSubMenus('')).toEqual({ menuIds: [], taskTabIds: [] });
   });

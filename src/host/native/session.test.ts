@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectFallback, expectRow, settle, withSimulatedHost, type MethodRow } from '../../../sim/host/testing';
-import { openNodeDatabase, type NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
+import { openNodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { createTableSql, SCHEMAS } from '../../database/schema';
 import { LoginResponseModel } from '../../models/login/LoginResponseModel';
 import { UserDetail } from '../../models/login/UserDetail';
 import { NativeUtil } from '../NativeUtil';
 import { configureNativeHooks } from './nativeHooks';
+import { onTestEnd } from '../../../test/testScope';
 import { parseProjectStatus } from './session';
 
 const sim = withSimulatedHost();
@@ -365,18 +366,18 @@ describe('parseProjectStatus', () => {
   });
 });
 
-describe('isContainCorvaneProjects', () => {
-  let db: NodeDatabase;
-  beforeEach(async () => {
-    db = await openNodeDatabase();
-    await db.execute(createTableSql(SCHEMAS.ProjectData));
-    configureNativeHooks({ database: () => Promise.resolve(db) });
-  });
-  afterEach(() => db.close());
-
+/** A database with only the project table, behind the native hooks; closed when the test ends. */
+async function projectTable() {
+  const db = await openNodeDatabase();
+  onTestEnd(() => db.close());
+  await db.execute(createTableSql(SCHEMAS.ProjectData));
+  configureNativeHooks({ database: () => Promise.resolve(db) });
   const addProject = (projectId: number, flutterUIFlag: number) =>
     db.execute('INSERT INTO ProjectData (ProjectId, flutterUIFlag) VALUES (?, ?)', [projectId, flutterUIFlag]);
+  return { db, addProject };
+}
 
+describe('isContainCorvaneProjects', () => {
   it.each([
     ['no row flagged and no listed ids', [[501, 0]], '', false],
     ['one row flagged, whatever the preference holds', [[501, 1]], '999', true],
@@ -391,18 +392,21 @@ describe('isContainCorvaneProjects', () => {
     ],
     ['listed ids without rows', [[501, 0]], '777,abc', false],
   ] as const)('%s', async (_, projects, ids, expected) => {
+    const { addProject } = await projectTable();
     for (const [id, flag] of projects) await addProject(id, flag);
     configureNativeHooks({ preferences: prefs({ newUiProjectIds: ids }) });
     expect(await NativeUtil.isContainCorvaneProjects()).toBe(expected);
   });
 
   it('treats a listed id as a value, never as SQL', async () => {
+    const { addProject } = await projectTable();
     await addProject(501, 0);
     configureNativeHooks({ preferences: prefs({ newUiProjectIds: '0) OR (1=1' }) });
     expect(await NativeUtil.isContainCorvaneProjects()).toBe(false);
   });
 
   it('gives false on any failure', async () => {
+    const { db } = await projectTable();
     await db.execute('DROP TABLE ProjectData');
     expect(await NativeUtil.isContainCorvaneProjects()).toBe(false);
     await settle();

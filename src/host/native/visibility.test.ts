@@ -1,6 +1,5 @@
 import type { JsonValue } from '../../core/json';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../core/logger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installServices } from '../../core/services';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
@@ -13,12 +12,9 @@ import { WebViewHostChannel } from '../WebViewHostChannel';
 import { MerchandisingVisitPop } from '../../models/visibility/MerchandisingVisitPop';
 import { MultipleImagePop } from '../../models/visibility/MultipleImagePop';
 import { PopModel } from '../../models/visibility/PopModel';
+import { quietWarnings } from '../../../test/quietWarnings';
 
 const sim = withSimulatedHost();
-let warn: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 const visitJson = { Id: 3, UserId: 1, ProjectId: 501, storeFrontImage: 'front.jpg', MerchDone: 1, gpsAccuracy: 4.5, storeId: 12 };
@@ -138,6 +134,7 @@ describe('argument maps and answer decoding', () => {
   ];
 
   it.each(rows)('%s', async (_, call, method, args, value, result) => {
+    quietWarnings();
     sim.host.fail(method, { kind: 'answer', value });
     await expect(call()).resolves.toEqual(result);
     expect(sim.host.callsOf(method)[0]?.args ?? {}).toEqual(args);
@@ -162,6 +159,7 @@ describe('the hand-over of a visit with photos over the WebView bridge', () => {
   );
 
   it('sends the very text the host has always been sent', async () => {
+    quietWarnings();
     const host = new FakeWebViewHost().handle('send_details_to_db', () => true);
     installServices({ hostChannel: WebViewHostChannel.install(host.window) });
     const sent = await N.saveDataToDb({
@@ -195,16 +193,19 @@ describe('list answers', () => {
     ['missing', {}],
     ['beginning with null', { localMearchVisitList: [null, visitJson] }],
   ])('gives no visit headers when the list is %s', async (_, answer) => {
+    quietWarnings();
     sim.host.fail('fetch_last_mearch_visit_data', { kind: 'answer', value: JSON.stringify(answer) });
     await expect(N.getLocalMearchVisitData(12, 501, 6)).resolves.toEqual([]);
   });
 
   it('gives no reasons for an answer that is not JSON, and no failure', async () => {
+    quietWarnings();
     sim.host.fail('fetch_reason', { kind: 'answer', value: 'not json' });
     await expect(N.getReasonList(1, 501)).resolves.toEqual([]);
   });
 
   it('a missing list gives the empty list only where the function catches all', async () => {
+    quietWarnings();
     sim.host.fail('fetch_visit_pop_campaign', { kind: 'answer', value: '{}' });
     await expect(N.getVisitCampaignPopData(12, 501)).resolves.toEqual([]);
     sim.host.fail('fetch_visit_campaigns', { kind: 'answer', value: '{}' });
@@ -212,6 +213,7 @@ describe('list answers', () => {
   });
 
   it('lets a product of the wrong kind reach the caller, but not a failed call', async () => {
+    quietWarnings();
     sim.host.fail('fetch_product_details', { kind: 'answer', value: JSON.stringify({ productListData: [{ productId: '4' }] }) });
     await expect(N.getProductCatAndProductIds(12, 501)).rejects.toThrow(/productId/);
     sim.host.fail('fetch_product_details', { kind: 'notImplemented' });
@@ -219,6 +221,7 @@ describe('list answers', () => {
   });
 
   it('lets no value for the outlet id reach the caller', async () => {
+    quietWarnings();
     sim.host.fail('getStoreIdInMWA', { kind: 'answer', value: null });
     await expect(N.getMWAStoreId()).rejects.toBeInstanceOf(HostAnswerKindError);
   });
@@ -226,6 +229,7 @@ describe('list answers', () => {
 
 describe('photo-recognition app', () => {
   it('opens the app without waiting, always as project "corvanein", "" for a missing store code', async () => {
+    const warn = quietWarnings();
     sim.host.fail('zavu_app_navigation', { kind: 'error' });
     expect(N.openZavuApp('s-1', null)).toBeUndefined();
     await settle();
@@ -234,6 +238,7 @@ describe('photo-recognition app', () => {
   });
 
   it('clears the status with "" and returns at once', async () => {
+    quietWarnings();
     expect(N.setZavuCallBackStatus()).toBeUndefined();
     await settle();
     expect(sim.host.callsOf('set_zavu_callback_status')[0]?.args).toEqual({ status: '' });
@@ -244,6 +249,7 @@ describe('photo-recognition app', () => {
     ['nothing can open it', false, false],
     ['the opener fails', new Error('no activity'), false],
   ])('redirects to the configured app-store page: %s', async (_, answer: boolean | Error, expected) => {
+    quietWarnings();
     const cfg = useShippedConfig();
     const launcher = new FakeUrlLauncher(answer);
     installServices({ urlLauncher: launcher });
