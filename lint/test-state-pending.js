@@ -162,7 +162,6 @@ export const TEST_STATE_PENDING = [
   'src/features/visibility/popPhotoCapture.test.ts',
   'src/features/visibility/visibilityHomeLoading.world.test.ts',
   'src/features/visibility/zavuSession.test.ts',
-  'src/models/record.test.ts',
   'src/networking/ActivityActionConfigService.test.ts',
   'src/networking/AiAssistantService.chat.test.ts',
   'src/networking/AiAssistantService.test.ts',
@@ -185,7 +184,6 @@ export const TEST_STATE_PENDING = [
   'src/networking/sync/recommendationRefill.test.ts',
   'src/networking/sync/syncRun.test.ts',
   'src/networking/sync/uploads.test.ts',
-  'src/platform/UrlLauncher.test.ts',
   'src/rewards/apis/RewardsApis.test.ts',
   'src/rewards/apis/TransactionsPostAPIs.test.ts',
   'src/rewards/apis/ledgerApis.test.ts',
@@ -211,5 +209,4 @@ export const TEST_STATE_PENDING = [
   'src/ui/shell/performLogout.test.tsx',
   'src/ui/task-filter/TaskFilterScreen.test.tsx',
   'src/ui/toast/bottomBars.test.tsx',
-  'test/testScope.test.ts',
 ];

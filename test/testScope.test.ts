@@ -5,8 +5,11 @@ import { startTestServer, type TestServer } from './server';
 // A time-out on a loaded machine must end that test's work: what it waits for next never acts
 // on the test after it, and what it started is closed whatever its outcome.
 describe('the scope of a test', () => {
+  // What these tests watch is one test's work reaching the next: the two values pass between them on purpose.
+  /* eslint-disable local/test-own-state */
   let resumed = false;
   let left: TestServer | null = null;
+  /* eslint-enable local/test-own-state */
 
   it.fails('times out while its wait is still running', { timeout: 100 }, async () => {
     const start = performance.now();

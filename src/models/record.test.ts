@@ -91,19 +91,21 @@ describe('record codec: an item that carries exactly the declared keys, in order
 });
 
 describe("record codec: the host's loose forms", () => {
-  const tailErrors: string[] = [];
-  const LOOSE = defineRecord(
-    {
-      count: { kind: 'int', lenient: true, default: 0 },
-      share: { kind: 'num', lenient: true, default: 0 },
-      label: { kind: 'str', lenient: true },
-      kept: { kind: 'list', of: LINE, nulls: 'keep' },
-      dropped: { kind: 'list', of: LINE, nulls: 'drop' },
-      first: { kind: 'int', tail: true },
-      second: { kind: 'int', tail: true },
-    } as const,
-    { onTailError: (e) => tailErrors.push(e.message) },
-  );
+  /** The loose record, telling `tailErrors` (when given) of the error that stopped its tail. */
+  const loose = (tailErrors?: string[]) =>
+    defineRecord(
+      {
+        count: { kind: 'int', lenient: true, default: 0 },
+        share: { kind: 'num', lenient: true, default: 0 },
+        label: { kind: 'str', lenient: true },
+        kept: { kind: 'list', of: LINE, nulls: 'keep' },
+        dropped: { kind: 'list', of: LINE, nulls: 'drop' },
+        first: { kind: 'int', tail: true },
+        second: { kind: 'int', tail: true },
+      } as const,
+      { onTailError: (e) => void tailErrors?.push(e.message) },
+    );
+  const LOOSE = loose();
 
   it.each([
     ['a real number truncated to a whole one', { count: 7.9 }, { count: 7 }],
@@ -125,8 +127,8 @@ describe("record codec: the host's loose forms", () => {
   });
 
   it('tells the record of the error that stopped it, by field and kind', () => {
-    tailErrors.length = 0;
-    LOOSE.fromJson({ first: 'x', second: 'y' });
+    const tailErrors: string[] = [];
+    loose(tailErrors).fromJson({ first: 'x', second: 'y' });
     expect(tailErrors).toEqual(['"first": expected a whole number, got a text']);
   });
 

@@ -1,18 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '../../test/consoleGuard';
-import { useShippedConfig } from '../../test/shippedConfig';
+import { useShippedConfig as installShippedConfig } from '../../test/shippedConfig';
 import { installServices } from '../core/services';
 import { FakeUrlLauncher, urlLauncher } from './UrlLauncher';
 
-let device: FakeUrlLauncher;
-let out: ConsoleCapture;
-
-beforeEach(() => {
-  useShippedConfig({ appStoreUrl: 'market://details?id=com.example.app', zavuAppStoreUrl: 'market://details?id=com.example.photos' });
-  device = new FakeUrlLauncher();
+/** The shipped store addresses, a fake device behind the launcher, and what was printed. */
+function setUp(): { device: FakeUrlLauncher; out: ConsoleCapture } {
+  installShippedConfig({ appStoreUrl: 'market://details?id=com.example.app', zavuAppStoreUrl: 'market://details?id=com.example.photos' });
+  const device = new FakeUrlLauncher();
   installServices({ urlLauncher: device });
-  out = captureConsole();
-});
+  return { device, out: captureConsole() };
+}
 
 describe('opening an address outside the module', () => {
   it.each([
@@ -25,6 +23,7 @@ describe('opening an address outside the module', () => {
     'market://details?id=com.example.app',
     'market://details?id=com.example.photos',
   ])('opens %s', async (url) => {
+    const { device, out } = setUp();
     await expect(urlLauncher().openExternal(url)).resolves.toBe(true);
     expect(device.opened).toEqual([url]);
     expect(out.text()).toBe('');
@@ -41,6 +40,7 @@ describe('opening an address outside the module', () => {
     ['//example.test/a', 'refused to open an address without a scheme'],
     ['', 'refused to open an address without a scheme'],
   ])('refuses %s, naming only its scheme', async (url, line) => {
+    const { device, out } = setUp();
     await expect(urlLauncher().openExternal(url)).resolves.toBe(false);
     expect(device.opened).toEqual([]);
     expect(out.text()).toBe(line);
