@@ -2,14 +2,7 @@
 // shrinks.
 export const TEST_STATE_PENDING = [
   'src/database/DBProvider.test.ts',
-  'src/database/replaceTableRows.test.ts',
-  'src/database/tables/AppUIConfigsData.test.ts',
-  'src/database/tables/SyndicateTally.test.ts',
-  'src/database/tables/TableImpactAsset.test.ts',
-  'src/database/tables/TimeSpendOnStoresDao.test.ts',
   'src/database/tables/questionTables.test.ts',
-  'src/database/tables/questionnaireSideTables.test.ts',
-  'src/database/tables/randomAttendanceScheduler.test.ts',
   'src/database/tables/recommendationTables.test.ts',
   'src/features/approvals/ApprovalScreen.test.tsx',
   'src/features/approvals/ApproveActivityListCubit.world.test.ts',

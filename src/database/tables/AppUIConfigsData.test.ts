@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installServices } from '../../core/services';
 import { AppUIConfigModel, AppUIConfigs } from '../../models/sync/AppUIConfigs';
@@ -8,8 +8,6 @@ import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
 
 const PICTURE = 'AAECAwQF/w==';
 const LINK = 'https://cdn.example.test/logo.png';
-let files: MemoryFileStorage;
-let clock: number;
 
 function look(projectId: number, extra: Partial<AppUIConfigs> = {}): AppUIConfigs {
   return {
@@ -21,14 +19,17 @@ function look(projectId: number, extra: Partial<AppUIConfigs> = {}): AppUIConfig
   };
 }
 
-beforeEach(() => {
-  files = new MemoryFileStorage();
-  clock = 1_700_000_000_000;
+/** The private files in memory, and a clock that starts at 1_700_000_000_000 and moves on a millisecond a reading. */
+function installFiles(): MemoryFileStorage {
+  const files = new MemoryFileStorage();
+  let clock = 1_700_000_000_000;
   installServices({ privateFiles: () => Promise.resolve(files), clock: () => clock++ });
-});
+  return files;
+}
 
 describe('AppUIConfigsData', () => {
   it('stores the looks and reads them per project or all, links unchanged', async () => {
+    installFiles();
     const db = await freshDatabase();
     expect(await AppUIConfigsData.insertAppUIConfigsData([look(1), look(2), look(1, { cardColor: '#FFFFFF' })], db)).toBe(true);
     const mine = await AppUIConfigsData.fetchAppConfigProjectWise(1);
@@ -39,6 +40,7 @@ describe('AppUIConfigsData', () => {
   });
 
   it('keeps a downloaded picture as a file and reads it back as the same base64', async () => {
+    const files = installFiles();
     const db = await freshDatabase();
     await AppUIConfigsData.insertAppUIConfigsData([look(1), look(1), look(2)], db);
     await AppUIConfigsData.updateImageColumn(1, 'homeLogoFileLink', `data:image/jpeg;base64,${PICTURE}`);
@@ -59,6 +61,7 @@ describe('AppUIConfigsData', () => {
     ['data that is not base64', 'not base64!'],
     ['a failing file write', PICTURE],
   ])('stores the picture text itself after %s', async (what, data) => {
+    const files = installFiles();
     const out = captureConsole();
     const db = await freshDatabase();
     await AppUIConfigsData.insertAppUIConfigsData([look(1)], db);
@@ -72,6 +75,7 @@ describe('AppUIConfigsData', () => {
   });
 
   it('changes nothing for empty data and refuses a column that is not an image column', async () => {
+    installFiles();
     const db = await freshDatabase();
     await AppUIConfigsData.insertAppUIConfigsData([look(1)], db);
     await AppUIConfigsData.updateImageColumn(1, 'homeLogoFileLink', '');
@@ -88,11 +92,13 @@ describe('AppUIConfigsData', () => {
     ['a path that climbs out of the folder', '/data/app_UI_Images/../secret.db', '/data/app_UI_Images/../secret.db'],
     ['nothing', null, null],
   ])('hands back %s unchanged', async (_, stored, expected) => {
+    const files = installFiles();
     files.files.set('/data/secret.db', new Uint8Array([1, 2, 3]));
     expect(await AppUIConfigsData.convertFilePathToBase64IfNeeded(stored)).toBe(expected);
   });
 
   it('replaces the looks in one unit and keeps them when the refresh fails', async () => {
+    installFiles();
     const db = await freshDatabase();
     await AppUIConfigsData.insertAppUIConfigsData([look(1)], db);
     await db.execute(
@@ -105,6 +111,7 @@ describe('AppUIConfigsData', () => {
   });
 
   it('answers an empty list, or one default look, when the read fails', async () => {
+    installFiles();
     const out = captureConsole();
     await brokenDatabase();
     expect(await AppUIConfigsData.fetchAppConfigProjectWise(1)).toEqual([]);

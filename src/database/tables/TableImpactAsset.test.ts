@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { AssetStatus } from '../../models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
@@ -29,14 +29,15 @@ function asset(assetId: number, assetStatusId: number, more: Partial<ImpactAsset
 const ids = (list: readonly ImpactAssetData[]) => list.map((a) => a.assetId);
 const table = () => new TableImpactAssetData();
 
-let db: SqlDatabase;
-beforeEach(async () => {
+/** A fresh database on 15 March 2026 at noon, India time. */
+async function setUp(): Promise<SqlDatabase> {
   installClock('+05:30', '2026-03-15T12:00:00+05:30');
-  db = await freshDatabase();
-});
+  return freshDatabase();
+}
 
 describe('asset refresh', () => {
   it("stores every project list with its project id, clears last month's answers of statuses 1 and 3 only", async () => {
+    const db = await setUp();
     await TableImpactAssetData.refresh([
       { projectId: 1, assets: [asset(1, 3, { submissionDate: EARLIER }), asset(2, 3), asset(3, 2, { submissionDate: EARLIER })] },
       { projectId: 2, assets: [asset(4, 1, { submissionDate: '' })] },
@@ -62,6 +63,7 @@ describe('asset refresh', () => {
   });
 
   it('keeps an unsent capture and adds no server row of that asset beside it; logout keeps it too', async () => {
+    const db = await setUp();
     await TableImpactAssetData.refresh([{ projectId: 1, assets: [asset(1, 1), asset(2, 1)] }]);
     await table().saveorUpdateImpactAssetData({
       ...asset(1, 2, { remarks: 'installed' }),
@@ -89,6 +91,7 @@ describe('asset refresh', () => {
   });
 
   it('that fails keeps the old rows and rejects', async () => {
+    const db = await setUp();
     await TableImpactAssetData.refresh([{ projectId: 1, assets: [asset(1, 1)] }]);
     await expect(TableImpactAssetData.refresh([{ projectId: 1, assets: [asset(2, 1), asset(3, 1, { storeId: null })] }])).rejects.toThrow(
       /NOT NULL/,
@@ -97,16 +100,20 @@ describe('asset refresh', () => {
   });
 });
 
-describe('field lists and counts', () => {
-  beforeEach(async () => {
-    const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 10, 12];
-    await TableImpactAssetData.refresh([
-      { projectId: 1, assets: [...statuses.map((s) => asset(s, s)), asset(20, 1, { storeId: 8 })] },
-      { projectId: 2, assets: [asset(30, 1)] },
-    ]);
-  });
+/** A fresh database holding outlet 7's assets of every status in project 1, and one each of outlet 8 and project 2. */
+async function withAssets(): Promise<SqlDatabase> {
+  const db = await setUp();
+  const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 10, 12];
+  await TableImpactAssetData.refresh([
+    { projectId: 1, assets: [...statuses.map((s) => asset(s, s)), asset(20, 1, { storeId: 8 })] },
+    { projectId: 2, assets: [asset(30, 1)] },
+  ]);
+  return db;
+}
 
+describe('field lists and counts', () => {
   it('lists installation and quality statuses apart, of the outlet and project only', async () => {
+    await withAssets();
     expect(ids(await table().fetchAllInstallationPending(7, 1))).toEqual([1, 2, 4, 12]);
     expect(ids(await table().fetchAllQuatityReview(7, 1))).toEqual([3, 5, 6, 7]);
     const [read] = await table().fetchAllInstallationPending(7, 2);
@@ -114,6 +121,7 @@ describe('field lists and counts', () => {
   });
 
   it('counts the assets waiting for an answer', async () => {
+    await withAssets();
     await TableImpactAssetData.refresh([
       {
         projectId: 1,
@@ -136,6 +144,7 @@ describe('field lists and counts', () => {
   });
 
   it('saves a capture into every row of the asset', async () => {
+    const db = await withAssets();
     await TableImpactAssetData.refresh([
       { projectId: 1, assets: [asset(1, 1)] },
       { projectId: 2, assets: [asset(1, 1, { storeId: 9 })] },
@@ -151,6 +160,7 @@ describe('field lists and counts', () => {
 
 describe('asset statuses', () => {
   it('are refreshed per project and listed for one', async () => {
+    const db = await setUp();
     const status = (id: number) => AssetStatus.fromJson({ id, statusForDsm: `dsm ${id}`, statusForTam: `tam ${id}` });
     await TableImpactAssetStatus.refresh([
       { projectId: 1, statuses: [status(1), status(3)] },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -6,15 +6,15 @@ import type { SqlDatabase } from '../SqlDatabase';
 import { brokenDatabase, freshDatabase } from './freshDatabase.fixture';
 import { TimeSpendOnStoresDao } from './TimeSpendOnStoresDao';
 
-let db: SqlDatabase;
-beforeEach(async () => {
+/** A fresh database on 15 March 2026 at noon, India time. */
+async function setUp(): Promise<SqlDatabase> {
   installClock('+05:30', '2026-03-15T12:00:00+05:30');
-  db = await freshDatabase();
-});
+  return freshDatabase();
+}
 
 type Row = [store: number, project: number, inTime: string, outTime: string, total: number];
 
-async function store(rows: readonly Row[]): Promise<void> {
+async function store(db: SqlDatabase, rows: readonly Row[]): Promise<void> {
   for (const [s, p, i, o, t] of rows) {
     await db.execute(
       'INSERT INTO table_time_spent_on_store (store_id, project_id, module_id, in_time, out_time, total_time) VALUES (?, ?, 1, ?, ?, ?)',
@@ -90,12 +90,14 @@ describe('time spent at an outlet', () => {
   ];
   for (const [label, rows, seconds] of cases) {
     it(label, async () => {
-      await store(rows);
+      const db = await setUp();
+      await store(db, rows);
       expect(await TimeSpendOnStoresDao.fetchTimeSpendOnStore(7, 1)).toBe(seconds);
     });
   }
 
   it('is stored as local date-times and read back across midnight', async () => {
+    const db = await setUp();
     installClock('+05:30', '2026-03-15T00:20:00+05:30');
     const started = new Date(Date.parse('2026-03-14T23:58:00+05:30'));
     const id = await TimeSpendOnStoresDao.insertDataForTimeSpendOnStore(
@@ -113,13 +115,14 @@ describe('time spent at an outlet', () => {
     expect(await db.query('SELECT in_time, out_time, total_time FROM table_time_spent_on_store')).toEqual([
       { in_time: '2026-03-14 23:58:00', out_time: '2026-03-15 00:10:00', total_time: 720 },
     ]);
-    await store([[7, 1, '2026-03-15 00:11:00', '2026-03-15 00:15:00', 240]]);
+    await store(db, [[7, 1, '2026-03-15 00:11:00', '2026-03-15 00:15:00', 240]]);
     expect(await TimeSpendOnStoresDao.fetchTimeSpendOnStore(7, 1)).toBe(17 * 60);
     await TimeSpendOnStoresDao.clearTimerDbData();
     expect(await TimeSpendOnStoresDao.fetchTimeSpendOnStore(7, 1)).toBe(0);
   });
 
   it('gives 0 and loses the insert, printing why, when the database fails', async () => {
+    await setUp();
     await brokenDatabase();
     const printed = captureConsole();
     const model = TimeSpentOnStoreDetailsModel.create({ storeId: 7, projectId: 1, moduleId: 6, totalTime: 5 });

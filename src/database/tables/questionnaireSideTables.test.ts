@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
 import { MonthlyProductStateModel, OutletSkuMappingModel, PODetails } from '../../models/questionnaire/PODetails';
@@ -29,14 +29,15 @@ const product = (productName: string, ownBrand: number, monthValue = 5, stateId 
 const line = (poDetailId: number, qty: number, size: string | null = 'L') =>
   PODetails.fromJson({ poDetailId, brand: 3, size, qty, instruction: 'handle with care' });
 
-let db: NodeDatabase;
-beforeEach(async () => {
+/** A fresh database on 10 May 2026. */
+async function setUp(): Promise<NodeDatabase> {
   installClock('UTC', '2026-05-10T10:00:00Z');
-  db = await freshDatabase();
-});
+  return freshDatabase();
+}
 
 describe('outlet SKUs', () => {
   it('offers the outlet’s SKUs of this month and project as options', async () => {
+    await setUp();
     const t = new OutletSkuMappingTable();
     await t.updateData([mapping('11'), mapping('12', 4), mapping('13', 5, 8), mapping('14', 5, 7, 2)]);
     const out = captureConsole();
@@ -45,6 +46,7 @@ describe('outlet SKUs', () => {
   });
 
   it('answers empty, with a log line, when one code is not a whole number', async () => {
+    await setUp();
     const t = new OutletSkuMappingTable();
     await t.updateData([mapping('11'), mapping('1A')]);
     const out = captureConsole();
@@ -53,6 +55,7 @@ describe('outlet SKUs', () => {
   });
 
   it('empties on an empty download and keeps the old rows when a refill fails', async () => {
+    const db = await setUp();
     captureConsole();
     const t = new OutletSkuMappingTable();
     await t.updateData([mapping('11')]);
@@ -71,12 +74,14 @@ describe('monthly products', () => {
     [false, ['alpha', 'beta', 'gamma']],
     [true, ['alpha', 'gamma']],
   ])('lists this month’s products of the state by name (own brands only: %s)', async (ownOnly, names) => {
+    await setUp();
     const t = new MonthlyProductStateTable();
     await t.updateData([product('gamma', 1), product('beta', 0), product('alpha', 1), product('delta', 1, 4), product('omega', 1, 5, 9)]);
     expect(await t.fetchSortedProducts(2, ownOnly, 1)).toEqual(names);
   });
 
   it('adds nothing for an empty list and passes failures on', async () => {
+    await setUp();
     const t = new MonthlyProductStateTable();
     await t.updateData([product('alpha', 1)]);
     await t.updateData([]);
@@ -88,6 +93,7 @@ describe('monthly products', () => {
 
 describe('PO lines', () => {
   it('replaces the stored lines of each downloaded line id, so a second sync adds nothing', async () => {
+    const db = await setUp();
     const t = new PoDetailTable();
     await t.insertListNew([line(3, 12), line(3, 5), line(4, 1)]);
     await t.insertListNew([line(3, 12), line(3, 5)]);
@@ -101,6 +107,7 @@ describe('PO lines', () => {
   });
 
   it('refuses a line without a size before anything changes', async () => {
+    await setUp();
     const t = new PoDetailTable();
     await t.insertListNew([line(3, 12)]);
     await expect(t.insertListNew([line(3, 1), line(5, 2, null)])).rejects.toThrow('size');
@@ -108,6 +115,7 @@ describe('PO lines', () => {
   });
 
   it('logs a failed clean-up without passing it on', async () => {
+    await setUp();
     await brokenDatabase();
     const out = captureConsole();
     await new PoDetailTable().deleteData();

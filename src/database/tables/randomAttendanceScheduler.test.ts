@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
@@ -15,11 +15,10 @@ import { eventually } from '../../../test/eventually';
 const sim = withSimulatedHost();
 const at = (h: number, m: number) => Date.UTC(2026, 2, 16, h, m);
 const NOW = at(9, 45);
-let out: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
+/** The fixed clock in UTC, the host's core calls and notifications, a fresh database; and what was printed. */
+async function setUp(): Promise<ReturnType<typeof captureConsole>> {
   // The notification set-up lists what is pending.
-  out = captureConsole();
+  const out = captureConsole();
   installServices({
     clock: () => NOW,
     timeZone: () => 'UTC',
@@ -39,7 +38,8 @@ beforeEach(async () => {
     },
   });
   await freshDatabase();
-});
+  return out;
+}
 
 // A fixed seed, so a failing run can be replayed.
 function seeded(seed: number): () => number {
@@ -66,6 +66,7 @@ const debugLines = () => sim.stores.host.sync.debugLog.map((l) => l.message);
 
 describe('drawing the day (attendance 09:30, now 09:45)', () => {
   it('schedules the sound windows and skips the past, inverted and unset ones', async () => {
+    const out = await setUp();
     const slots = [
       slot(1, '60', '240'), // 10:30 to 13:00
       slot(2, '0', '120'), // opens at the mark, already open: from now to 11:00
@@ -106,6 +107,7 @@ describe('drawing the day (attendance 09:30, now 09:45)', () => {
   });
 
   it('a second run finds every slot saved and draws nothing', async () => {
+    await setUp();
     const slots = [slot(1, '60', '240')];
     const options = { dayFacts: facts(true), random: seeded(7) };
     await Schedule.createAndSaveSchedule(5, slots, 7, '1 2', 0, options);
@@ -123,6 +125,7 @@ describe('drawing the day at the edges of the day', () => {
     ['late in the evening', '2026-12-27T23:30', '20261227233000', slot(1, '0', '120'), '23:30:00', '01:00:00', 5, 90],
     ['just after midnight', '2026-12-28T00:30', '20261228003000', slot(1, '60', '240'), '01:30:00', '04:00:00', 60, 210],
   ])('%s', async (_, marked, markedText, config, startText, endText, fromMinutes, toMinutes) => {
+    await setUp();
     const attendance = worldInstant(marked);
     installClock(WORLD_ZONE, attendance + 5 * 60_000);
     const dayFacts = { ...facts(true), attendanceDateTime: () => Promise.resolve(Number(markedText)) };
@@ -155,6 +158,7 @@ describe('reconciling saved slots', () => {
     { name: 'not present: the dropped slot is deleted', present: false, signedOut: false, left: [], marked: [] },
     { name: 'signed out: only the reminder goes', present: true, signedOut: true, left: [9], marked: [] },
   ])('$name', async ({ present, signedOut, left, marked }) => {
+    await setUp();
     await Schedule.insertData([saved(9)]);
     await Schedule.createAndSaveSchedule(5, [], 7, '', 0, { dayFacts: facts(present, signedOut), random: seeded(1) });
     expect(sim.host.callsOf('cancel_scheduled_notification').map((c) => c.args)).toEqual([{ notificationId: 9 }]);
@@ -165,6 +169,7 @@ describe('reconciling saved slots', () => {
   });
 
   it('after a sync the landing page re-arms each kept reminder, cancel first', async () => {
+    await setUp();
     await Schedule.insertData([saved(1)]);
     await Schedule.createAndSaveSchedule(5, [slot(1, '60', '240')], 7, '', 0, {
       isComingFromLandingPage: true,
