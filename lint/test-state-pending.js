@@ -1,9 +1,6 @@
 // Test files not yet moved to state of their own per test (lint/test-own-state.js): the list only
 // shrinks.
 export const TEST_STATE_PENDING = [
-  'src/database/DBProvider.test.ts',
-  'src/database/tables/questionTables.test.ts',
-  'src/database/tables/recommendationTables.test.ts',
   'src/features/approvals/ApprovalScreen.test.tsx',
   'src/features/approvals/ApproveActivityListCubit.world.test.ts',
   'src/features/approvals/ApproveActivityScreen.test.tsx',

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EMPTY_DATABASE_IMAGE } from 'virtual:empty-database-image';
 import { openNodeDatabase, type NodeDatabase, type NodeDatabaseOptions } from './drivers/node/openNodeDatabase';
 import { unpackImage } from './image/packedImage';
@@ -7,34 +7,35 @@ import { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { SCHEMAS, type TableName } from './schema/index';
 import type { SqlDatabase } from './SqlDatabase';
 import { migratedBytes, migratedDatabase } from './tables/freshDatabase.fixture';
+import { onTestEnd } from '../../test/testScope';
 import { keepAsideInFiles } from './upgrade/keptAsideRows';
 import { buildOldFile, fillSampleRows, recreatedFrom, tablesAt } from './upgrade/oldFiles.fixture';
 import { WAITING_FLAGS } from './upgrade/waitingRows';
 
-const opened: NodeDatabase[] = [];
-let printed: string[] = [];
-let files = new MemoryFileStorage();
+/** What a test's open printed, and the private files rows are kept aside in (a test may swap them). */
+interface FileWorld {
+  readonly printed: string[];
+  files: MemoryFileStorage;
+}
 
-function useFile(bytes?: Uint8Array, options: NodeDatabaseOptions = bytes ? { bytes } : {}): void {
-  printed = [];
-  files = new MemoryFileStorage();
+/** An open database, closed when the test ends. */
+function closedAtEnd<T extends NodeDatabase>(db: T): T {
+  onTestEnd(() => db.close().catch(() => undefined));
+  return db;
+}
+
+function useFile(bytes?: Uint8Array, options: NodeDatabaseOptions = bytes ? { bytes } : {}): FileWorld {
+  const w: FileWorld = { printed: [], files: new MemoryFileStorage() };
   DBProvider.configure({
-    open: async () => {
-      const db = await openNodeDatabase(options);
-      opened.push(db);
-      return db;
-    },
-    print: (line) => printed.push(line),
+    open: async () => closedAtEnd(await openNodeDatabase(options)),
+    print: (line) => w.printed.push(line),
     keepAside: keepAsideInFiles(
-      () => Promise.resolve(files),
+      () => Promise.resolve(w.files),
       () => 1_700_000_000_000,
     ),
   });
+  return w;
 }
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((db) => db.close().catch(() => undefined)));
-});
 
 async function layout(db: SqlDatabase): Promise<Map<string, string[]>> {
   const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
@@ -61,7 +62,7 @@ describe('a new file', () => {
     ['made by the schema statements', {}],
     ['made from the empty image', { image: unpackImage(EMPTY_DATABASE_IMAGE) }],
   ])('holds the 88 tables of version 30, empty, with the current feedback form: %s', async (_how, options) => {
-    useFile(undefined, options);
+    const { printed } = useFile(undefined, options);
     const db = await DBProvider.db.database;
     expect(await db.getUserVersion()).toBe(30);
     const found = await layout(db);
@@ -100,8 +101,7 @@ describe('a file already at version 30', () => {
     const batches: unknown[][] = [];
     DBProvider.configure({
       open: async () => {
-        const db = await openNodeDatabase({ bytes });
-        opened.push(db);
+        const db = closedAtEnd(await openNodeDatabase({ bytes }));
         const batch = db.batch.bind(db);
         vi.spyOn(db, 'batch').mockImplementation((operations) => (batches.push([...operations]), batch(operations)));
         return db;
@@ -165,18 +165,18 @@ describe('upgrade of an old file', () => {
   });
 
   it('adds brandOrder only to a file at version 6, and the target table of version 5 gets it from its creation', async () => {
-    useFile(await buildOldFile(6));
+    let { printed } = useFile(await buildOldFile(6));
     await DBProvider.db.database;
     expect(printed.some((l) => l.includes('brandOrder'))).toBe(false);
 
-    useFile(await buildOldFile(5));
+    ({ printed } = useFile(await buildOldFile(5)));
     const db = await DBProvider.db.database;
     expect(printed.filter((l) => l.includes('SKURecommTargetSection'))).toHaveLength(5);
     expect((await layout(db)).get('SKURecommTargetSection')?.filter((c) => c === 'brandOrder')).toHaveLength(1);
   });
 
   it('skips attendanceTransDateTimeNew for a file at 13, whose attendance table is created in full', async () => {
-    useFile(await buildOldFile(13));
+    const { printed } = useFile(await buildOldFile(13));
     await DBProvider.db.database;
     expect(printed).toContain('column attendanceTransDateTimeNew already exists in tbl_attendance, skipped');
   });
@@ -187,15 +187,14 @@ describe('upgrade of an old file', () => {
     const bytes = await old.exportBytes();
     await old.close();
 
-    useFile(bytes);
+    const { printed } = useFile(bytes);
     const db = await DBProvider.db.database;
     expect(await db.getUserVersion()).toBe(30);
     expect(printed).toContain('column is_show_in_card already exists in TableDynamicCustomField, skipped');
   });
 
   it('undoes the whole run and keeps the old version when a statement fails', async () => {
-    const db = await openNodeDatabase({ bytes: await buildOldFile(28) });
-    opened.push(db);
+    const db = closedAtEnd(await openNodeDatabase({ bytes: await buildOldFile(28) }));
     // A view where step 29→30 drops its fourth table makes the run fail late.
     await db.execute('CREATE VIEW lastSecondarySaleTable AS SELECT 1 AS x');
     const kept: SqlDatabase = {
@@ -333,7 +332,7 @@ describe('a file of a newer module whose waiting row does not fit version 30', (
   const KEPT = '/data/kept_aside_rows/ModuleAccessLogTable_1700000000000.json';
 
   it('opens at 30 with the other waiting rows back and the odd row whole in a private file', async () => {
-    useFile(await newerFile());
+    const { printed, files } = useFile(await newerFile());
     const db = await DBProvider.db.database;
     expect(await db.getUserVersion()).toBe(30);
     expect(await db.query('SELECT id, moduleName, status FROM ModuleAccessLogTable')).toEqual([{ id: 7, moduleName: 'visits', status: 0 }]);
@@ -347,14 +346,14 @@ describe('a file of a newer module whose waiting row does not fit version 30', (
   });
 
   it('fails the start, dropping nothing, when the row cannot be written aside, and opens once it can', async () => {
-    useFile(await newerFile());
-    files.failOn('write');
+    const w = useFile(await newerFile());
+    w.files.failOn('write');
     await expect(DBProvider.db.database).rejects.toThrow(/write failed/);
-    expect([...files.files.keys()]).toEqual([]);
-    files = new MemoryFileStorage();
+    expect([...w.files.files.keys()]).toEqual([]);
+    w.files = new MemoryFileStorage();
     const db = await DBProvider.db.database;
     expect(await count(db, 'ModuleAccessLogTable')).toBe(1);
-    expect([...files.files.keys()]).toEqual([KEPT]);
+    expect([...w.files.files.keys()]).toEqual([KEPT]);
   });
 });
 

@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { AnswerOption, TabularQuestion, type AnswerChoice } from '../../models/questionnaire/AnswerOption';
 import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import type { Question } from '../../models/questionnaire/Question';
 import { QuestionApi } from '../../models/questionnaire/QuestionApi';
-import type { NodeDatabase } from '../drivers/node/openNodeDatabase';
 import { ActivityActionConfig } from '../../models/questionnaire/MarketActivityModel';
 import { ActivityActionConfigTable } from './ActivityActionConfigTable';
 import { AnswerChoiceTable } from './AnswerChoiceTable';
@@ -107,30 +106,30 @@ function tabRow(tabQuesId: number, fkQuestionId: number, extra: Record<string, u
   });
 }
 
-let db: NodeDatabase;
 const ANSWERS = new Map<number, CompleteActivity[]>([[1, []]]);
-const configCalls: number[][] = [];
-const answerCalls: number[][] = [];
-const table = () =>
-  new QuestionTable({
-    actionConfigs: (activityId, questionId, projectId) => {
-      configCalls.push([activityId, questionId, projectId]);
-      return Promise.resolve([]);
-    },
-    repetitiveAnswers: (localRowId, questionId, rows) => {
-      answerCalls.push([localRowId, questionId, rows.length]);
-      return Promise.resolve(ANSWERS);
-    },
-  });
 
-beforeEach(async () => {
-  db = await freshDatabase();
-  configCalls.length = 0;
-  answerCalls.length = 0;
-});
+/** A fresh database, and question tables whose host calls for hooks and repetitive answers are recorded. */
+async function setUp() {
+  const db = await freshDatabase();
+  const configCalls: number[][] = [];
+  const answerCalls: number[][] = [];
+  const table = () =>
+    new QuestionTable({
+      actionConfigs: (activityId, questionId, projectId) => {
+        configCalls.push([activityId, questionId, projectId]);
+        return Promise.resolve([]);
+      },
+      repetitiveAnswers: (localRowId, questionId, rows) => {
+        answerCalls.push([localRowId, questionId, rows.length]);
+        return Promise.resolve(ANSWERS);
+      },
+    });
+  return { db, configCalls, answerCalls, table };
+}
 
 describe('the display order of a questionnaire', () => {
   it('places dependents after their parent, numbered under it and hidden', async () => {
+    const { configCalls, table } = await setUp();
     const A = 1,
       B = 2,
       C = 3,
@@ -161,12 +160,14 @@ describe('the display order of a questionnaire', () => {
     ['choice alone', 0, 3, '3'],
     ['neither', 0, 0, ''],
   ])('keys a dependent by %s', async (_, opt, ch, key) => {
+    const { table } = await setUp();
     await table().insertList([api(1, '1'), dependent(2, '2', 1, opt, ch)], 0);
     const [parent] = await table().fetchListOfQuestionWithDetails(QUESTIONNAIRE, 0, 1, null);
     expect([...(parent?.dependentQuestionList?.keys() ?? [])]).toEqual([key]);
   });
 
   it('keeps an orphan dependent in place, unnumbered and shown; leaves out other item types', async () => {
+    const { table } = await setUp();
     await table().insertList([dependent(1, '1', 99, 7), api(2, '2'), api(3, '0.5', { itemType: 2 })], 0);
     const list = await table().fetchListOfQuestionWithDetails(QUESTIONNAIRE, 0, 1, null);
     expect(list.map((q) => [q.questionId, q.showQuestionSequence, q.exclude])).toEqual([
@@ -178,6 +179,7 @@ describe('the display order of a questionnaire', () => {
 
 describe('the details of a question', () => {
   it('gives choice questions their options and choices, open-ended questions none', async () => {
+    const { configCalls, table } = await setUp();
     await table().insertList([api(1, '1'), api(2, '2', { questionType: 1 })], 0);
     await new AnswerOptionTable().insertUpdateDeleteListNew([option(10, 1), option(20, 2)]);
     await new AnswerChoiceTable().insertUpdateDeleteListNew([choice(30, 1), choice(40, 2)]);
@@ -193,6 +195,7 @@ describe('the details of a question', () => {
   });
 
   it('gives each question the hooks of its activity and project, read with the questions', async () => {
+    const { table } = await setUp();
     await table().insertList([api(1, '1'), api(2, '2', { questionType: 1 }), api(3, '3')], 0);
     await new AnswerOptionTable().insertUpdateDeleteListNew([option(10, 1), option(11, 1), option(30, 3)]);
     const hook = (activityId: number, questionId: number, projectId: number, url: string) =>
@@ -215,6 +218,7 @@ describe('the details of a question', () => {
   });
 
   it('reads tabular rows as questions, and asks the host for a repetitive question’s answers', async () => {
+    const { db, answerCalls, table } = await setUp();
     await table().insertList([api(1, '1', { questionType: 10 }), api(2, '2', { questionType: 14 })], 0);
     const tab = new TabularQuestionTable();
     const optionsOfRow = [option(50, 0), option(51, 0)];
@@ -245,6 +249,7 @@ describe('the details of a question', () => {
   });
 
   it('fails the read on a stored row that lacks a needed value', async () => {
+    const { db, table } = await setUp();
     await table().insertList([api(1, '1')], 0);
     await db.execute(
       'INSERT INTO AnswerOptionsTable (optionId, questionId, optionText, optionScore, depQuesId, optionConfig, isActive) VALUES (1, 1, ?, 0, 0, 0, NULL)',
@@ -264,6 +269,7 @@ describe('the validation code', () => {
     [{ otpFlag: 4 }, 9, 'EDITABLE_OTP_FLAG_STORE'],
     [{ otpFlag: 5 }, 0, 'NONE'],
   ])('stores %j as %i and reads it back as %s', async (flags, code, member) => {
+    const { db, table } = await setUp();
     await table().insertList([api(1, '1', flags)], 0);
     expect(await db.query('SELECT answerValidationType FROM QuestionTable')).toEqual([{ answerValidationType: code }]);
     const [q] = await table().fetchListOfQuestionWithDetails(QUESTIONNAIRE, 0, 1, null);
@@ -274,6 +280,7 @@ describe('the validation code', () => {
     [10, 'NONE'],
     [11, 'DIGITAL_SIGNATURE'],
   ])('reads a stored %i as %s', async (code, member) => {
+    const { db, table } = await setUp();
     await table().insertList([api(1, '1')], 0);
     await db.execute('UPDATE QuestionTable SET answerValidationType = ?', [code]);
     const [q] = await table().fetchListOfQuestionWithDetails(QUESTIONNAIRE, 0, 1, null);
@@ -283,6 +290,7 @@ describe('the validation code', () => {
 
 describe('the writers', () => {
   it('replaces listed questions, drops inactive ones, keeps the rest; a bad question keeps everything', async () => {
+    const { db, table } = await setUp();
     await table().insertList([api(1, '1'), api(2, '2'), api(3, '3')], 0);
     await table().insertList([api(1, '1', { questionName: 'new' }), api(2, '2', { isActive: 0 })], 1);
     expect(
@@ -298,6 +306,7 @@ describe('the writers', () => {
   });
 
   it('replaces the options of listed questions only', async () => {
+    const { db } = await setUp();
     const options = new AnswerOptionTable();
     await options.insertUpdateDeleteListNew([option(1, 9), option(2, 9), option(3, 8)]);
     await options.insertUpdateDeleteListNew([option(4, 9), option(5, 9, 0)]);
@@ -305,6 +314,7 @@ describe('the writers', () => {
   });
 
   it('lets the approval path skip options already stored', async () => {
+    const { db } = await setUp();
     const options = new AnswerOptionTable();
     await options.insertList([option(1, 9)], 0, 0);
     await options.insertList([option(1, 9), option(2, 9, 0)], 0, 1);
@@ -315,6 +325,7 @@ describe('the writers', () => {
   });
 
   it('removes a choice listed as inactive', async () => {
+    await setUp();
     const choices = new AnswerChoiceTable();
     await choices.insertUpdateDeleteListNew([choice(4, 1), choice(5, 1)]);
     await choices.insertUpdateDeleteListNew([choice(4, 1, 0)]);
@@ -322,6 +333,7 @@ describe('the writers', () => {
   });
 
   it('replaces the rows of each listed tabular question in one unit', async () => {
+    const { db } = await setUp();
     const tab = new TabularQuestionTable();
     await tab.insertUpdateDeleteListNew([tabRow(1, 10), tabRow(2, 10), tabRow(3, 20)], 0, 0);
     await tab.insertUpdateDeleteListNew([tabRow(4, 10), tabRow(5, 10, { tabQuesIsActive: 0 })], 0, 1);
@@ -334,6 +346,7 @@ describe('the writers', () => {
   });
 
   it('replaces the options of a repetitive row downloaded again without a revision', async () => {
+    const { db } = await setUp();
     const tab = new TabularQuestionTable();
     const row = (text: string) =>
       tabRow(200, 2, {
@@ -353,6 +366,7 @@ describe('the writers', () => {
 
 describe('logout clean-up', () => {
   it('logs the failed deletes of questions and rows, and passes on those of options and choices', async () => {
+    const { table } = await setUp();
     await brokenDatabase();
     const out = captureConsole();
     await table().deleteData();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RECOMMENDATION_REASONS, recommendationBundle } from '../../../sim/fixtures/recommendation';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
@@ -27,20 +27,25 @@ import { SKUsToIncreaseMarketShareOn } from './SKUsToIncreaseMarketShareOn';
 import { StoreRecommendation } from './StoreRecommendation';
 
 const sim = withSimulatedHost();
-let db: NodeDatabase;
-let prefs: SharedPreferenceHelper;
-let out: ConsoleCapture;
-
 // 2024-01-10: the second of the five Monday-started weeks of January 2024.
 const TODAY = '2024-01-10';
-beforeEach(async () => {
-  out = captureConsole();
+
+interface Recommendations {
+  readonly db: NodeDatabase;
+  readonly prefs: SharedPreferenceHelper;
+  readonly out: ConsoleCapture;
+}
+
+/** A fresh database on TODAY in project 185, with the preferences and what was printed. */
+async function setUp(): Promise<Recommendations> {
+  const out = captureConsole();
   installClock('Asia/Kolkata', `${TODAY}T12:00:00+05:30`);
-  prefs = await installPreferences();
+  const prefs = await installPreferences();
   sim.host.fail('project_id', { kind: 'answer', value: 185 });
   FeedbackManagerUtil.clearReports();
-  db = await freshDatabase();
-});
+  const db = await freshDatabase();
+  return { db, prefs, out };
+}
 
 /** The fixture world's bundles of the given outlets, stored as a sync stores them. */
 async function storeBundles(...storeIds: number[]): Promise<void> {
@@ -48,13 +53,19 @@ async function storeBundles(...storeIds: number[]): Promise<void> {
   await StoreRecommendation.insertList(bundles);
 }
 
+/** The set-up with the bundles of outlets 11 and 12 stored. */
+async function withBundles(): Promise<Recommendations> {
+  const w = await setUp();
+  await storeBundles(11, 12);
+  return w;
+}
+
 const pick = <T extends object, K extends keyof T>(rows: readonly T[], ...keys: K[]) =>
   rows.map((r) => Object.fromEntries(keys.map((k) => [k, r[k]])));
 
 describe('the four list reads of an outlet', () => {
-  beforeEach(() => storeBundles(11, 12));
-
   it('fill the add-to-assortment records with their marks, a month absent where no feedback fell in this month', async () => {
+    await withBundles();
     const list = await SKUsToAddToAssortmentData.fetchSKUsToAddToAssortmentData(11);
     expect(
       pick(
@@ -134,6 +145,7 @@ describe('the four list reads of an outlet', () => {
   });
 
   it('read the INTEGER item columns back as decimal text, and give each list only its outlet’s rows', async () => {
+    await withBundles();
     const under = await SKUsToIncreaseMarketShareOn.fetchUnderRepresentedSkuRecommendationData(11);
     expect(pick(under, 'id', 'itemId', 'brand', 'finalVolumeOpportunityMonthly', 'feedbackAdded', 'lastFeedbackMonth')).toEqual([
       { id: 200, itemId: '200', brand: 'Highland', finalVolumeOpportunityMonthly: '2.5E1', feedbackAdded: 1, lastFeedbackMonth: 0 },
@@ -170,6 +182,7 @@ describe('the four list reads of an outlet', () => {
   });
 
   it('let a database error reach the caller', async () => {
+    await withBundles();
     await brokenDatabase();
     await expect(SKUsToAddToAssortmentData.fetchSKUsToAddToAssortmentData(11)).rejects.toThrow();
   });
@@ -177,6 +190,7 @@ describe('the four list reads of an outlet', () => {
 
 describe('the sales lines beside one recommended SKU', () => {
   it('read an INTEGER item code back as its decimal text and an empty figure as the screen’s fallback, by outlet and SKU', async () => {
+    const { db } = await setUp();
     const line = (table: string, sku: string, item: string, volume: string, value: string) =>
       `INSERT INTO ${table} (recommId, storeId, ${sku}, segment, ${item}, itemName, bottleVolume, ${volume}, ${value})
        VALUES (1, ?, ?, 'Premium', '0501', 'Rival Gold', NULL, '3', ?)`;
@@ -208,9 +222,7 @@ describe('the sales lines beside one recommended SKU', () => {
 });
 
 describe('the per-SKU marks of the list tables', () => {
-  beforeEach(() => storeBundles(11, 12));
-
-  const column = async (table: string, sku: string, skuId: number, name: string) =>
+  const column = async (db: NodeDatabase, table: string, sku: string, skuId: number, name: string) =>
     (await db.query(`SELECT storeId, ${name} AS v FROM ${table} WHERE ${sku} = ? ORDER BY storeId`, [skuId])).map((r) => [r.storeId, r.v]);
 
   it.each([
@@ -269,12 +281,14 @@ describe('the per-SKU marks of the list tables', () => {
       1,
     ],
   ] as const)('set %s on that outlet’s SKU only', async (_, mark, table, sku, skuId, name, value) => {
-    const before = await column(table, sku, skuId, name);
+    const { db } = await withBundles();
+    const before = await column(db, table, sku, skuId, name);
     await mark();
-    expect(await column(table, sku, skuId, name)).toEqual([[11, value], before[1]]);
+    expect(await column(db, table, sku, skuId, name)).toEqual([[11, value], before[1]]);
   });
 
   it('change nothing for a SKU without a row, and log and swallow a failure', async () => {
+    const { db, out } = await withBundles();
     const rows = () => db.query('SELECT * FROM SKUsHighRiskOutOfStock ORDER BY id');
     const before = await rows();
     await SKUsHighRiskOutOfStock.updateOrderAddedStatusAfterOrderSubmitted(11, 999);
@@ -292,6 +306,7 @@ describe('the per-SKU marks of the list tables', () => {
     ['missingSKUs', 999, 0],
     ['visibility', 100, null],
   ] as const)('read the month of the last feedback of list "%s", SKU %i, as %s', async (type, skuId, month) => {
+    await withBundles();
     expect(await FeedbackManagerUtil.getLastFeedbackMonth(11, skuId, type)).toBe(month);
   });
 });
@@ -327,6 +342,7 @@ describe('the feedback and order queue', () => {
   });
 
   it('puts each new entry in its own kind’s queue only, and counts feedback and order reasons per outlet in the outbox', async () => {
+    await setUp();
     const feedback = await save(11, 100, 1, entry(1, 'Shelf full', '2024-01-10 10:00:00'));
     const order = await save(11, 200, 2, entry(2, 'Price too high', '2024-01-10 10:01:00'));
     const quantity = await save(12, 100, 1, entry(3, '6', '2024-01-10 10:02:00'));
@@ -343,6 +359,7 @@ describe('the feedback and order queue', () => {
   });
 
   it('marks a feedback sent with the server’s id, and an order reason only when its own id matches', async () => {
+    const { db } = await setUp();
     const feedback = await save(11, 100, 1, entry(1, 'Shelf full', '2024-01-10 10:00:00'));
     const order = await save(11, 200, 2, entry(2, 'Price too high', '2024-01-10 10:01:00'));
     await FeedbackAndOrderSkuData.updateSentStatusAndFeedbackIdAfterSubmitted(48_510_100, 11, 100, feedback);
@@ -357,6 +374,7 @@ describe('the feedback and order queue', () => {
   });
 
   it('reads one SKU’s entries: its unsent feedback of any list, its history newest first, its latest quantity', async () => {
+    await setUp();
     const first = await save(11, 100, 1, entry(1, 'Shelf full', '2024-01-09 10:00:00'));
     const second = await save(11, 100, 2, entry(1, 'Retailer not interested', '2024-01-10 10:00:00'));
     await save(12, 100, 1, entry(1, 'Shelf full', '2024-01-10 10:00:00'));
@@ -372,6 +390,7 @@ describe('the feedback and order queue', () => {
   });
 
   it('keeps waiting entries through the next download, which replaces only the history', async () => {
+    await setUp();
     await storeBundles(11);
     const feedback = await save(11, 100, 1, entry(1, 'Shelf full', '2024-01-10 10:00:00'));
     const order = await save(11, 300, 3, entry(2, 'Credit limit reached', '2024-01-10 10:01:00'));
@@ -380,6 +399,7 @@ describe('the feedback and order queue', () => {
   });
 
   it('keeps only the waiting entries when a login empties the programme, and forgets the progress', async () => {
+    const { db } = await setUp();
     await storeBundles(11);
     const feedback = await save(11, 100, 1, entry(1, 'Shelf full', '2024-01-10 10:00:00'));
     const quantity = await save(11, 100, 1, entry(3, '6', '2024-01-10 10:02:00'));
@@ -395,6 +415,7 @@ describe('the feedback and order queue', () => {
   });
 
   it('logs a failed sent mark and leaves the entry for the next upload', async () => {
+    const { out } = await setUp();
     await save(11, 100, 1, entry(1, 'Shelf full', '2024-01-10 10:00:00'));
     await brokenDatabase();
     await expect(FeedbackAndOrderSkuData.updateSentStatusAndFeedbackIdAfterSubmitted(1, 11, 100, 1)).resolves.toBeUndefined();
@@ -402,9 +423,14 @@ describe('the feedback and order queue', () => {
   });
 });
 
-describe('the reasons of the dialogs', () => {
-  beforeEach(() => RecommendationReasonsMasterData.insertList(RECOMMENDATION_REASONS.map((r) => RecommReasonsMasterData.fromJson(r))));
+/** The set-up with the fixture's reasons of the dialogs stored. */
+async function withReasons(): Promise<Recommendations> {
+  const w = await setUp();
+  await RecommendationReasonsMasterData.insertList(RECOMMENDATION_REASONS.map((r) => RecommReasonsMasterData.fromJson(r)));
+  return w;
+}
 
+describe('the reasons of the dialogs', () => {
   it.each([
     ['feedback', 1, ['Already stocked', 'No shelf space']],
     ['order-reason', 1, ['Already stocked', 'Distributor out of stock']],
@@ -415,6 +441,7 @@ describe('the reasons of the dialogs', () => {
   ] as const)(
     'offer in the %s dialog of list %i the reasons of both dialogs and of that one, in the server’s order',
     async (dialog, section, texts) => {
+      await withReasons();
       const read =
         dialog === 'feedback'
           ? RecommendationReasonsMasterData.fetchRecommFeedbackReasons
@@ -424,6 +451,7 @@ describe('the reasons of the dialogs', () => {
   );
 
   it('carry the row’s own id, and nothing once a download brought no reasons', async () => {
+    const { out } = await withReasons();
     const [first] = await RecommendationReasonsMasterData.fetchRecommFeedbackReasons(1);
     expect(first).toEqual({ id: 1, reasonText: 'Already stocked', section: 1, reasonType: 0 });
     await RecommendationReasonsMasterData.insertList([]);
@@ -436,9 +464,10 @@ describe('the progress counts of an outlet', () => {
   const handed = () => sim.stores.host.approval.feedbackStatus;
   const rows = (...months: (number | null)[]): ProgressRow[] =>
     months.map((m) => ({ feedbackAdded: m === null ? 0 : 1, lastFeedbackMonth: m }));
-  const statusRows = () => db.query('SELECT storeId, requiredCount, completedCount FROM FeedbackStatusData ORDER BY _id');
+  const statusRows = (db: NodeDatabase) => db.query('SELECT storeId, requiredCount, completedCount FROM FeedbackStatusData ORDER BY _id');
 
   it('counts both lists read from the tables once they are in, and hands them to the host', async () => {
+    await setUp();
     await storeBundles(11);
     const missing = await SKUsToAddToAssortmentData.fetchSKUsToAddToAssortmentData(11);
     const market = await SKUsToIncreaseMarketShareOn.fetchUnderRepresentedSkuRecommendationData(11);
@@ -450,6 +479,7 @@ describe('the progress counts of an outlet', () => {
   });
 
   it('keeps two outlets’ reports apart and counts a list reported again once, updating the one row', async () => {
+    const { db } = await setUp();
     await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(11, 'missingSKUs', { missingSkuRecommList: rows(1, null, 12) });
     await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(12, 'missingSKUs', { missingSkuRecommList: rows(1) });
     await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(11, 'missingSKUs', { missingSkuRecommList: rows(1, 1) });
@@ -463,31 +493,34 @@ describe('the progress counts of an outlet', () => {
       { storeId: 12, projectId: 185, taskRequired: 1, taskCompleted: 1 },
       { storeId: 11, projectId: 185, taskRequired: 3, taskCompleted: 3 },
     ]);
-    expect(await statusRows()).toEqual([
+    expect(await statusRows(db)).toEqual([
       { storeId: 11, requiredCount: 3, completedCount: 3 },
       { storeId: 12, requiredCount: 1, completedCount: 1 },
     ]);
   });
 
   it('counts an empty list as its report: none to add, three to push with one done this month', async () => {
+    await setUp();
     await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(11, 'missingSKUs', { missingSkuRecommList: [] });
     await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(11, 'marketShare', { skuToIncreaseMarketList: rows(1, 12, null) });
     expect(handed()).toEqual([{ storeId: 11, projectId: 185, taskRequired: 3, taskCompleted: 1 }]);
   });
 
   it('stores nothing in the syndicate views, where the members’ reports are summed for the syndicate', async () => {
+    const { db, prefs } = await setUp();
     await prefs.setViewName('syndicateView');
     for (const id of [11, 12]) {
       await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(id, 'missingSKUs', { missingSkuRecommList: rows(1, null) });
       await FeedbackManagerUtil.setFeedbackDetailsForCurrentSKU(id, 'marketShare', { skuToIncreaseMarketList: rows(1) });
     }
     expect(handed()).toEqual([]);
-    expect(await statusRows()).toEqual([]);
+    expect(await statusRows(db)).toEqual([]);
     expect(FeedbackManagerUtil.takeReportedCounts([11, 12])).toEqual({ requiredCount: 6, completedCount: 4 });
     expect(FeedbackManagerUtil.takeReportedCounts([11, 12])).toEqual({ requiredCount: 0, completedCount: 0 });
   });
 
   it('raises an outlet’s completed count only where it has a row, and hands nothing over for an outlet without one', async () => {
+    await setUp();
     await FeedbackStatusData.updateFeedbackManagerTableCompletedCount(11, 4);
     expect(await FeedbackManagerUtil.getCompletedCountAgainstAnOutlet(11)).toBe(0);
     await FeedbackManagerUtil.storeVsFeedbackCountsFromTheDb(11);
