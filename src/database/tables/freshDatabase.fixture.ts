@@ -15,7 +15,7 @@ export function migratedBytes(): Uint8Array {
 /** A database at the current schema version, already migrated, with no rows. */
 export async function migratedDatabase(): Promise<NodeDatabase> {
   const db = await openNodeDatabase({ bytes: image });
-  // Closed twice when a test closed it already (a broken database): the second close is moot.
+  // A test may have closed it already (a broken database): closing it again does no harm.
   onTestEnd(() => db.close().catch(() => undefined));
   return db;
 }
