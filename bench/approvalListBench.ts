@@ -3,9 +3,9 @@
 // cards after paging to every waiting item, and the search box timed key by key at each CPU rate.
 import type { Page } from 'playwright-core';
 import type { PaintWindow } from '../harness/paintTiming';
-import { createWorld, findUser } from '../sim/fixtures/world';
+import { createWorld, findUser, type FixtureUser, type World } from '../sim/fixtures/world';
 import { FRAME_TARGET, SCREEN_OPEN_TARGET, type BenchContext, type Target } from './Benchmark';
-import { atRate, reportTypingAtEachCpu } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, reportTypingAtEachCpu } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 export const SERVER_MS = 20;
@@ -13,7 +13,7 @@ export const HOST_MS = 5;
 
 type Session = ReturnType<typeof harnessSession>;
 
-export interface ApprovalList<O extends { readonly firstCardsMs: number }> {
+export interface ApprovalList {
   readonly harness: string;
   readonly leadId: number;
   readonly projectId: number;
@@ -22,15 +22,18 @@ export interface ApprovalList<O extends { readonly firstCardsMs: number }> {
   readonly expected: number;
   /** The steps before the first cards, for the open's label. */
   readonly openSteps: string;
-  readonly open: (page: Page, session: Session) => Promise<O>;
-  readonly held: (opened: O) => number;
-  readonly measure: (page: Page, opened: O, size: string) => Promise<void>;
+  /** Signs in on the page. */
+  readonly setUp: (page: Page, session: Session) => Promise<void>;
+  /** What the stand-in builds on first use, built before the open. */
+  readonly warm?: (world: World, lead: FixtureUser) => void;
+  /** Draws the screen; the milliseconds to its first cards. */
+  readonly open: (page: Page) => Promise<number>;
+  /** Pages to the list's end; the items held. */
+  readonly toEnd: (page: Page) => Promise<number>;
+  readonly measure: (page: Page, held: number, size: string) => Promise<void>;
 }
 
-export async function runApprovalList<O extends { readonly firstCardsMs: number }>(
-  { browserPage, report }: BenchContext,
-  list: ApprovalList<O>,
-): Promise<void> {
+export async function runApprovalList({ browserPage, report }: BenchContext, list: ApprovalList): Promise<void> {
   const world = createWorld('large');
   const lead = findUser(world, list.leadId);
   if (!lead) throw new Error(`the large world lacks the team lead ${list.leadId}`);
@@ -38,12 +41,16 @@ export async function runApprovalList<O extends { readonly firstCardsMs: number 
   try {
     page.on('console', () => undefined);
     server.control.latencyMs = SERVER_MS;
-    const opened = await list.open(page, harnessSession(server, lead, list.projectId));
-    const held = list.held(opened);
+    const session = harnessSession(server, lead, list.projectId);
+    await list.setUp(page, session);
+    list.warm?.(world, lead);
+    // The open alone is profiled, so that a miss says where its own time went.
+    const firstCardsMs = await atCpu(page, 1, () => list.open(page));
+    const held = await list.toEnd(page);
     if (held !== list.expected) throw new Error(`paged to ${held} ${list.noun}, not ${list.expected}`);
     const size = `${held} ${list.noun} held, stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
-    report(`open to the first cards (${list.openSteps})`, opened.firstCardsMs, 'ms', size, SCREEN_OPEN_TARGET);
-    await list.measure(page, opened, size);
+    report(`open to the first cards (${list.openSteps})`, firstCardsMs, 'ms', `${size}, ${cpuLabel(1)}`, SCREEN_OPEN_TARGET);
+    await list.measure(page, held, size);
   } finally {
     await server.close();
   }

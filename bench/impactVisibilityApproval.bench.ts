@@ -11,10 +11,11 @@ import { createWorld } from '../sim/fixtures/world';
 import { splitQueues } from '../src/features/impact-visibility/approval/approverQueues';
 import { AssetStatus } from '../src/models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../src/models/impact-visibility/ImpactAssetData';
+import { PATHS } from '../src/networking/servicePaths';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
 import { FRAME_TARGET, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, withMainThreadWork } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
 
 const TODAY = '2026-12-20';
 
@@ -43,16 +44,20 @@ async function screens(context: BenchContext): Promise<void> {
     server.control.latencyMs = SERVER_MS;
     const session = harnessSession(server, ivApprover(), IV_PROJECT);
     if (session.userId !== IV_APPROVER) throw new Error('not the approver');
+    await page.evaluate(([s, ms]) => window.ivApprovalHarness.setUp(s, ms), [session, HOST_MS] as const);
+    await warmStandIn(session, PATHS.fetchImpactAssetDataList, { isTam: 1 });
     const asked = server.control.received.length;
-    const opened: IvApprovalOpened = await page.evaluate(([s, ms]) => window.ivApprovalHarness.open(s, ms), [session, HOST_MS] as const);
+    // The hub's open alone is profiled, so that a miss says where its own time went.
+    const opened: IvApprovalOpened = await atCpu(page, 1, () => page.evaluate(() => window.ivApprovalHarness.open()));
     const requests = server.control.received.length - asked;
+    const queue = await page.evaluate(() => window.ivApprovalHarness.openQueue());
     const held = Math.max(...opened.counts);
-    const size = `${held} assets in "${opened.queue}", stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
+    const size = `${held} assets in "${queue}", stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
     context.report(
       'hub open to its tiles (assets, statuses, split)',
       opened.tilesMs,
       'ms',
-      `${opened.counts.join(' + ')} queued, ${requests} requests to the stand-in at ${SERVER_MS} ms`,
+      `${opened.counts.join(' + ')} queued, ${requests} requests to the stand-in at ${SERVER_MS} ms, ${cpuLabel(1)}`,
       SCREEN_OPEN_TARGET,
     );
     const read = () => ({ times: window.ivApprovalHarness.paint.times, longTasks: window.ivApprovalHarness.paint.longTasks });
@@ -71,7 +76,7 @@ async function screens(context: BenchContext): Promise<void> {
               await page.getByRole('button', { name: /^Apply \(\d+\)$/ }).click();
             }
             await page
-              .getByRole('list', { name: `${opened.queue} assets` })
+              .getByRole('list', { name: `${queue} assets` })
               .waitFor({ timeout: 10_000 })
               .catch(async (e: unknown) => {
                 throw new Error(`no cards after the filter: ${(await page.evaluate(() => document.body.innerText)).slice(0, 600)}`, {

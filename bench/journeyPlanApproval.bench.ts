@@ -17,8 +17,9 @@ export const benchmark: Benchmark = {
       noun: 'requests',
       expected: JP_PENDING.large,
       openSteps: 'down-line, then the first page',
-      open: (page, session) => page.evaluate(([s, ms]) => window.pjpApprovalHarness.open(s, ms), [session, HOST_MS] as const),
-      held: (opened) => opened.requests,
+      setUp: (page, session) => page.evaluate(([s, ms]) => window.pjpApprovalHarness.setUp(s, ms), [session, HOST_MS] as const),
+      open: (page) => page.evaluate(() => window.pjpApprovalHarness.open()),
+      toEnd: (page) => page.evaluate(() => window.pjpApprovalHarness.toEnd()),
       measure: (page, _, size) =>
         reportSearch(
           page,

@@ -131,6 +131,25 @@ export async function openHarnessPage(browserPage: (path: string) => Promise<Pag
   return { page, server: await startPageStandIn(page, world) };
 }
 
+/**
+ * Asks the stand-in once what the timed open will ask, so that the fixture data it builds on first
+ * use is built before: a server holds its data already, and the open is not to time the build.
+ */
+export async function warmStandIn(
+  session: ReturnType<typeof harnessSession>,
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  const reply = await fetch(`${session.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
+    body: JSON.stringify({ userId: session.userId, userEmail: session.email, projectId: session.projectId, ...body }),
+  });
+  const answer = (await reply.json()) as { statusCode?: unknown };
+  if (!reply.ok || answer.statusCode !== 200)
+    throw new Error(`warming the stand-in at ${path}: HTTP ${reply.status}, ${String(answer.statusCode)}`);
+}
+
 /** What a harness page signs in with: the stand-in's address and a token of the user. */
 export function harnessSession(server: Awaited<ReturnType<typeof startServer>>, user: FixtureUser, projectId: number) {
   return { baseUrl: server.baseUrl, token: server.control.issueToken(user.userId), userId: user.userId, email: user.email, projectId };

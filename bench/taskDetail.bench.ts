@@ -29,8 +29,9 @@ export const benchmark: Benchmark = {
       const size = `a page of ${held} tasks held, host ${HOST_MS} ms a call`;
       const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length);
       const before = await scripts();
-      const first = await page.evaluate(() => window.taskDetailHarness.open(0));
-      const fetched = `${size}; ${(await scripts()) - before} scripts fetched by the open`;
+      // Profiled as the opens after it, so that a miss says where the time went.
+      const first = await atCpu(page, 1, () => page.evaluate(() => window.taskDetailHarness.open(0)));
+      const fetched = `${size}, ${cpuLabel(1)}; ${(await scripts()) - before} scripts fetched by the open`;
       report('tap to painted detail, first open (chunk loads)', first, 'ms', fetched, SCREEN_OPEN_TARGET);
       await page.evaluate(() => window.taskDetailHarness.close());
       for (const rate of CPU_SLOWDOWNS) {

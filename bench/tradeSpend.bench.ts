@@ -19,15 +19,10 @@ export const benchmark: Benchmark = {
       noun: 'outlets',
       expected: TRADE_OUTLET_COUNT.large,
       openSteps: 'the outlets with their distances',
-      open: async (page, session) => {
-        const opened = await page.evaluate(([s, ms, at]) => window.tradeSpendHarness.open(s, ms, at), [
-          session,
-          HOST_MS,
-          POSITION,
-        ] as const);
-        return { ...opened, firstCardsMs: opened.firstRowsMs };
-      },
-      held: (opened) => opened.outlets,
+      setUp: (page, session) =>
+        page.evaluate(([s, ms, at]) => window.tradeSpendHarness.setUp(s, ms, at), [session, HOST_MS, POSITION] as const),
+      open: (page) => page.evaluate(() => window.tradeSpendHarness.open()),
+      toEnd: (page) => page.evaluate(() => window.tradeSpendHarness.toEnd()),
       measure: (page, _, size) =>
         reportSearch(
           page,

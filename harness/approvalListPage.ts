@@ -9,6 +9,14 @@ import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installPageServices, renderPage } from './formPage';
 import { signIn, type StandInSession } from './session';
 
+/** What a list page's window object offers: the open to its first cards apart from the sign-in before it and the paging after it. */
+export interface ListHarness {
+  /** Draws the screen; answers the milliseconds to its first cards. */
+  open(): Promise<number>;
+  /** Pages to the end of the list; answers the items held. */
+  toEnd(): Promise<number>;
+}
+
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** The scrolling box of the list of that name. */

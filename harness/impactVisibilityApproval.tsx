@@ -1,7 +1,7 @@
 // A page with the approver's real impact-visibility hub against the stand-in: the approver of the
 // large world signed in, the simulated host answering each call after a set delay.
-// `window.ivApprovalHarness` opens the hub (its fetch and split of the project's assets) and then
-// the larger queue's list; its paint window times each keystroke in the search box and each
+// `window.ivApprovalHarness` signs in, opens the hub (its fetch and split of the project's assets)
+// and then the larger queue's list; its paint window times each keystroke in the search box and each
 // "Apply" of the filter screen to the painted cards, and it scrolls the cards frame by frame.
 import { impactVisibilityActionEntry } from '../src/features/impact-visibility/approval/ImpactVisibilityAction';
 import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
@@ -15,12 +15,13 @@ export interface IvApprovalOpened {
   readonly tilesMs: number;
   /** The number on each tile. */
   readonly counts: readonly number[];
-  /** The queue opened: the tile with the larger number. */
-  readonly queue: string;
 }
 
 export interface IvApprovalHarness {
-  open(session: StandInSession, hostMs: number): Promise<IvApprovalOpened>;
+  setUp(session: StandInSession, hostMs: number): Promise<void>;
+  open(): Promise<IvApprovalOpened>;
+  /** Opens the queue of the tile with the larger number; answers its name. */
+  openQueue(): Promise<string>;
   readonly paint: PaintWindow;
   /** Scrolls the open queue's cards from the top, `stepPx` a frame. */
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
@@ -45,19 +46,24 @@ document.addEventListener('click', (event) => applies(event) && paint.begin(even
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-testid="tile-badge"]')];
 
-async function open(session: StandInSession, hostMs: number): Promise<IvApprovalOpened> {
-  await signInOnStandIn(session, hostMs, 'large');
+async function open(): Promise<IvApprovalOpened> {
   const tilesMs = await drawList(
     () => (tiles().length === 2 ? document.body : null),
     () => impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() }),
   );
-  const counts = tiles().map((t) => Number(t.textContent));
+  return { tilesMs, counts: countsShown() };
+}
+
+const countsShown = () => tiles().map((t) => Number(t.textContent));
+
+async function openQueue(): Promise<string> {
+  const counts = countsShown();
   const queue = (counts[0] ?? 0) >= (counts[1] ?? 0) ? 'Artwork Rejection' : 'Quality Review';
   document.querySelector<HTMLElement>(`[aria-label="${queue}"]`)?.click();
   // The list shows after its two-second pause.
   while (!cards(queue)) await frame();
   opened = queue;
-  return { tilesMs, counts, queue };
+  return queue;
 }
 
 let opened = '';
@@ -70,6 +76,6 @@ function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   return scrollFrames(box, frames, stepPx);
 }
 
-window.ivApprovalHarness = { open, paint, scroll };
+window.ivApprovalHarness = { setUp: (session, hostMs) => signInOnStandIn(session, hostMs, 'large'), open, openQueue, paint, scroll };
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

@@ -8,11 +8,12 @@ import { ApprovalPJPRequestHomeScreen } from '../src/features/journey-plan/appro
 import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
 import { drawList, listNamed, pageToEnd, signInOnStandIn } from './approvalListPage';
 import { paintRecorder, type PaintWindow } from './paintTiming';
+import type { ListHarness } from './approvalListPage';
 import type { StandInSession } from './session';
 
-export interface PjpApprovalHarness {
-  /** Opens the screen and pages to the end; answers the requests held and the milliseconds to the first cards. */
-  open(session: StandInSession, hostMs: number): Promise<{ requests: number; firstCardsMs: number }>;
+export interface PjpApprovalHarness extends ListHarness {
+  /** Signs the lead in, the host answering each call after `hostMs`. */
+  setUp(session: StandInSession, hostMs: number): Promise<void>;
   readonly paint: PaintWindow;
 }
 
@@ -27,23 +28,31 @@ document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), tr
 
 const list = listNamed('PJP requests');
 
-async function open(session: StandInSession, hostMs: number): Promise<{ requests: number; firstCardsMs: number }> {
-  await signInOnStandIn(session, hostMs, 'large');
+// The open makes it, after the sign-in, as the screen's provider would.
+let opened: ApprovalPJPRequestCubit | undefined;
+
+function open(): Promise<number> {
   const cubit = new ApprovalPJPRequestCubit();
-  const firstCardsMs = await drawList(list, () => (
+  opened = cubit;
+  return drawList(list, () => (
     <BlocProvider create={() => cubit}>
       <ApprovalPJPRequestHomeScreen title="PJP Approval" appUIConfig={AppUIConfigModel.defaultObj()} openedFromHost={false} />
     </BlocProvider>
   ));
+}
+
+async function toEnd(): Promise<number> {
+  const cubit = opened;
+  if (!cubit) throw new Error('the screen is not open');
   // Each end of the list asks for the next 25, until all of the reply's total are held.
   await pageToEnd(
     list,
     () => cubit.allRequests.length,
     () => cubit.allRequests.length < cubit.raisedRequestsListSize,
   );
-  return { requests: cubit.allRequests.length, firstCardsMs };
+  return cubit.allRequests.length;
 }
 
-window.pjpApprovalHarness = { open, paint };
+window.pjpApprovalHarness = { setUp: (session, hostMs) => signInOnStandIn(session, hostMs, 'large'), open, toEnd, paint };
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

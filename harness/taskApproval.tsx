@@ -1,6 +1,6 @@
 // A page with the real task approval against the stand-in: the lead of the large world signed in,
 // the simulated host answering each call after a set delay. `window.taskApprovalHarness` opens the
-// screen, pages it to the end of the lead's waiting tasks, records for each keystroke in the search
+// screen, then pages it to the end of the lead's waiting tasks, records for each keystroke in the search
 // box the time from the key to the painted cards, and scrolls the cards frame by frame.
 import { BlocProvider } from '../src/core/bloc';
 import { ApproveTaskCubit } from '../src/features/approvals/approve-task/ApproveTaskCubit';
@@ -9,11 +9,12 @@ import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
 import { drawList, listNamed, pageToEnd, signInOnStandIn } from './approvalListPage';
 import { paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
+import type { ListHarness } from './approvalListPage';
 import type { StandInSession } from './session';
 
-export interface TaskApprovalHarness {
-  /** Opens the screen and pages to the end; answers the tasks held and the milliseconds to the first cards. */
-  open(session: StandInSession, hostMs: number): Promise<{ tasks: number; firstCardsMs: number }>;
+export interface TaskApprovalHarness extends ListHarness {
+  /** Signs the lead in, the host answering each call after `hostMs`. */
+  setUp(session: StandInSession, hostMs: number): Promise<void>;
   readonly paint: PaintWindow;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
 }
@@ -29,21 +30,29 @@ document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), tr
 
 const list = listNamed('Tasks');
 
-async function open(session: StandInSession, hostMs: number): Promise<{ tasks: number; firstCardsMs: number }> {
-  await signInOnStandIn(session, hostMs, 'demo');
+// The open makes it, after the sign-in, as the screen's provider would.
+let opened: ApproveTaskCubit | undefined;
+
+function open(): Promise<number> {
   const cubit = new ApproveTaskCubit();
-  const firstCardsMs = await drawList(list, () => (
+  opened = cubit;
+  return drawList(list, () => (
     <BlocProvider create={() => cubit}>
       <TaskApproval title="Task Approval" uiConfig={AppUIConfigModel.defaultObj()} fromNative={false} />
     </BlocProvider>
   ));
+}
+
+async function toEnd(): Promise<number> {
+  const cubit = opened;
+  if (!cubit) throw new Error('the screen is not open');
   // Each end of the list asks for the next 25, until a page brings none.
   await pageToEnd(
     list,
     () => cubit.tasks.length,
     () => true,
   );
-  return { tasks: cubit.tasks.length, firstCardsMs };
+  return cubit.tasks.length;
 }
 
 function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
@@ -53,6 +62,6 @@ function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   return scrollFrames(box, frames, stepPx);
 }
 
-window.taskApprovalHarness = { open, paint, scroll };
+window.taskApprovalHarness = { setUp: (session, hostMs) => signInOnStandIn(session, hostMs, 'demo'), open, toEnd, paint, scroll };
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

@@ -1,16 +1,16 @@
 // A page with the real trade-spend outlet list against the stand-in: the area's user of the large
 // world signed in at the host's default position, the simulated host answering each call after a
-// set delay. `window.tradeSpendHarness` opens the list of all outlets open for negotiation and
+// set delay. `window.tradeSpendHarness` signs in, then opens the list of all outlets open for negotiation and
 // records for each keystroke in the search box the time from the key to the painted rows.
 import { StoreListScreenForTAN } from '../src/features/trade-spend/StoreListScreenForTAN';
 import { drawList, listNamed, signInOnStandIn } from './approvalListPage';
 import { paintRecorder, type PaintWindow } from './paintTiming';
+import type { ListHarness } from './approvalListPage';
 import type { StandInSession } from './session';
 import { service } from '../src/core/services';
 
-export interface TradeSpendHarness {
-  /** Opens the list; answers the outlets listed and the milliseconds to the first rows. */
-  open(session: StandInSession, hostMs: number, position: string): Promise<{ outlets: number; firstRowsMs: number }>;
+export interface TradeSpendHarness extends ListHarness {
+  setUp(session: StandInSession, hostMs: number, position: string): Promise<void>;
   readonly paint: PaintWindow;
 }
 
@@ -25,12 +25,12 @@ document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), tr
 
 const list = listNamed('Outlets');
 
-async function open(session: StandInSession, hostMs: number, position: string): Promise<{ outlets: number; firstRowsMs: number }> {
+async function setUp(session: StandInSession, hostMs: number, position: string): Promise<void> {
   await signInOnStandIn(session, hostMs, 'large');
   await service('preferences').setGPSLocation(position);
-  const firstRowsMs = await drawList(list, () => <StoreListScreenForTAN />);
-  return { outlets: await rowsToEnd(), firstRowsMs };
 }
+
+const open = () => drawList(list, () => <StoreListScreenForTAN />);
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -49,6 +49,6 @@ async function rowsToEnd(): Promise<number> {
   return Math.max(-1, ...rows) + 1;
 }
 
-window.tradeSpendHarness = { open, paint };
+window.tradeSpendHarness = { setUp, open, toEnd: rowsToEnd, paint };
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

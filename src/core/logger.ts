@@ -4,7 +4,7 @@
 // photo in an error text stops here. Tests that expect a
 // line spy on these methods.
 import { coreHost } from './coreHost';
-import { logJson, redact, redactAndCap } from './redact';
+import { LongText, logJson, redact, redactAndCap } from './redact';
 
 function textOf(part: unknown): string {
   if (typeof part === 'string') return part;
@@ -21,7 +21,35 @@ function textOf(part: unknown): string {
 
 // A console line is cut: a whole large reply printed (and redacted) at once holds the screen.
 const CONSOLE_LINE_LIMIT = 64 * 1024;
-const line = (parts: readonly unknown[]) => redactAndCap(parts.map(textOf).join(' '), CONSOLE_LINE_LIMIT);
+const line = (parts: readonly unknown[]) =>
+  redactAndCap(parts.some((p) => p instanceof LongText) ? new JoinedText(parts) : parts.map(textOf).join(' '), CONSOLE_LINE_LIMIT);
+
+/** The parts of a line joined by spaces, a long one among them built only as far as the line shows. */
+class JoinedText extends LongText {
+  private readonly pieces: readonly (string | LongText)[];
+  readonly length: number;
+
+  constructor(parts: readonly unknown[]) {
+    super();
+    this.pieces = parts.map((p) => (p instanceof LongText ? p : textOf(p)));
+    this.length = this.pieces.reduce((sum, p) => sum + p.length, Math.max(0, this.pieces.length - 1));
+  }
+
+  head(chars: number): string {
+    let out = '';
+    for (const piece of this.pieces) {
+      if (out !== '') out += ' ';
+      const left = chars - out.length;
+      if (left <= 0) break;
+      out += typeof piece === 'string' ? piece.slice(0, left) : piece.head(left);
+    }
+    return out.slice(0, chars);
+  }
+
+  whole(): string {
+    return this.pieces.map((p) => (typeof p === 'string' ? p : p.whole())).join(' ');
+  }
+}
 
 // Debug lines are printed in development and tests; a production build (which the
 // benchmarks measure) leaves them out. Outside Vite (the stand-ins in Node) there is no env.

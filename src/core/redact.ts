@@ -6,7 +6,7 @@
 // basic credentials, JWTs, and long data URLs or base64 runs (wrapped or
 // URL-safe). Redacting twice changes nothing.
 
-const MASK = '***';
+export const MASK = '***';
 
 // Words of a key that make its value a secret ("pinPassword", "access_token", "x-api-key").
 const SECRET_WORDS = new Set([
@@ -198,17 +198,29 @@ export function redact(text: string): string {
 const CAP_WINDOW = 8192;
 const CAP_UNSHOWN = 2048;
 
+/**
+ * A text that a capped line may show only the head of (the text form of a whole reply): its
+ * length and its first characters are had without building the rest.
+ */
+export abstract class LongText {
+  abstract readonly length: number;
+  /** The first `chars` characters (all of them when it is shorter). */
+  abstract head(chars: number): string;
+  abstract whole(): string;
+}
+
 /** `text` redacted, then cut to at most `limit` characters, a note of the full length included. */
-export function redactAndCap(text: string, limit: number): string {
-  const note = `… (${text.length} chars)`;
+export function redactAndCap(text: string | LongText, limit: number): string {
+  const length = text.length;
+  const note = `… (${length} chars)`;
   // Only a head is redacted, so a long text (a whole reply) does not cost its whole length; the
   // head grows while redaction (of a photo, say) leaves too little of it to fill the limit.
-  for (let window = limit + CAP_WINDOW; text.length > window; window *= 2) {
-    const head = redact(text.slice(0, window));
+  for (let window = limit + CAP_WINDOW; length > window; window *= 2) {
+    const head = redact(typeof text === 'string' ? text.slice(0, window) : text.head(window));
     const shown = Math.min(limit - note.length, head.length - CAP_UNSHOWN);
     if (shown >= limit - note.length) return `${head.slice(0, Math.max(0, shown))}${note}`;
   }
-  const safe = redact(text);
+  const safe = redact(typeof text === 'string' ? text : text.whole());
   if (safe.length <= limit) return safe;
   const cut = `… (${safe.length} chars)`;
   return `${safe.slice(0, Math.max(0, limit - cut.length))}${cut}`;

@@ -4,7 +4,7 @@
 import { asInt, asStr, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
 import { logger } from '../core/logger';
 import { defineRecord } from '../models/record';
-import { textForm } from './textForm';
+import { longTextForm, textForm } from './textForm';
 
 type Kind = 'int' | 'str' | 'any';
 type Field = 'statusCode' | 'message' | 'responseData' | 'status' | 'sucess' | 'error' | 'soqFlag' | 'totalSecondarySaleSize' | 'extraData';
@@ -101,7 +101,8 @@ export class ResponseModel {
   static fromJson = (o: JsonMap) => ResponseModel.read(o, SHAPES.fromJson);
   static fromJsonNew = (o: JsonMap) => ResponseModel.read(o, SHAPES.fromJsonNew);
   static fromJson2 = (o: JsonMap): ResponseModel => {
-    logger.info(`API TOKEN json ${textForm(o)}`);
+    // A whole reply (thousands of assets) is written only as far as the capped line shows it.
+    logger.info('API TOKEN json', longTextForm(o));
     return ResponseModel.read(o, SHAPES.fromJson2);
   };
   static fromJsonWithKey = (o: JsonMap, key: string) => ResponseModel.read(o, [[key, 'responseData', 'any']]);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../core/logger';
 import { logJson, maskByKey } from '../core/redact';
-import { textForm } from './textForm';
+import { longTextForm, textForm } from './textForm';
 
 // A 10 kB picture as URL-safe base64, wrapped every 76 characters.
 const URL_SAFE = 'iVBORw0KGgo_-'.repeat(1024);
@@ -38,5 +39,50 @@ describe('masking by key before formatting', () => {
 
   it('keeps empty and absent secrets as they are, so a log still shows that none was sent', () => {
     expect(textForm({ password: '', token: null, otp: undefined })).toBe('{password: , token: null, otp: null}');
+  });
+});
+
+describe('the text form of a whole reply, built only as far as a log line shows it', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const assets = (n: number, extra: Record<string, unknown> = {}) => ({
+    statusCode: 200,
+    responseData: Array.from({ length: n }, (_, i) => ({
+      assetId: i,
+      storeName: `Store ${i}`,
+      authToken: 'abc',
+      photo: 'x'.repeat(40),
+      ...extra,
+    })),
+  });
+  const replies = [
+    ['shorter than a line', assets(3)],
+    ['thousands of records', assets(3000)],
+    // Redaction shrinks each record's base64 run, so the head that fills the line is many times its length.
+    ['records whose redaction shrinks the head', assets(400, { remarks: `seen ${'QUJD'.repeat(200)}` })],
+    [
+      'pictures in lists and records inside a picture key',
+      { photos: [{ imageName: 'a', data: 'xyz' }, 'abcd', null, ['ef']], pinCode: '' },
+    ],
+  ] as const;
+
+  it.each(replies)('has the length, head and whole of the text form: %s', (_, reply) => {
+    const whole = textForm(reply);
+    const long = longTextForm(reply);
+    expect(long.length).toBe(whole.length);
+    expect(long.whole()).toBe(whole);
+    for (const chars of [0, 1, 17, 5000, whole.length + 10]) expect(long.head(chars)).toBe(whole.slice(0, chars));
+  });
+
+  it('writes a picture list item by item and a record inside it masked by its own keys', () => {
+    expect(textForm(replies[3][1])).toBe('{photos: [{imageName: a, data: xyz}, <4 chars>, null, [<2 chars>]], pinCode: }');
+  });
+
+  it.each(replies)('prints the same line as the whole text would: %s', (_, reply) => {
+    const out = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logger.info(`API TOKEN json ${textForm(reply)}`);
+    logger.info('API TOKEN json', longTextForm(reply));
+    const [built, written] = out.mock.calls.map((c) => c[0] as string);
+    expect(written).toBe(built);
   });
 });

@@ -11,6 +11,7 @@ import { badRequest, isReply, namesUser, ownedBody } from './ownBody';
 import { changeStoredTaskStatus } from './taskStatus';
 import { bodyObject, type AuthedRequest, type RouteContext, type RouteModule, type SimReply } from './types';
 import { idValue } from '../../keepOnce';
+import type { FixtureUser, World } from '../../fixtures/world';
 
 export const CHANGE_TASK_STATUS = '/vendara/rest/store/changeTaskStatus';
 
@@ -27,6 +28,20 @@ function idList(text: string): number[] | null {
 
 function projectOf(request: AuthedRequest, projectId: unknown): number | null {
   return Number.isInteger(projectId) && request.user.projects.some((p) => p.projectId === projectId) ? (projectId as number) : null;
+}
+
+// The fixture builds a lead's whole list afresh, hundreds of milliseconds for the large world; a
+// server answers each page from its store, so each list is built once per world.
+const builtLists = new WeakMap<World, Map<string, readonly ReviewTask[]>>();
+
+/** The lead's waiting tasks as the server holds them. */
+export function storedReviewTasks(world: World, lead: FixtureUser, projectId: number): readonly ReviewTask[] {
+  const lists = builtLists.get(world) ?? new Map<string, readonly ReviewTask[]>();
+  builtLists.set(world, lists);
+  const key = `${lead.userId}:${projectId}`;
+  const list = lists.get(key) ?? reviewTasksOf(world, lead, projectId);
+  lists.set(key, list);
+  return list;
 }
 
 /** Ids the user decided already: they wait no more. */
@@ -78,7 +93,7 @@ function reviewPage({ world, control }: RouteContext, request: AuthedRequest, o:
     (type === '' || (type === 'OUTLET') === (t.outletIds !== '')) &&
     (from === '' || t.completedOn >= from) &&
     (to === '' || t.completedOn <= to);
-  const page = reviewTasksOf(world, request.user, projectId)
+  const page = storedReviewTasks(world, request.user, projectId)
     .filter((t) => passes(t) && t.taskId > (after as number))
     .slice(0, size as number)
     .map(({ projectId: _p, ...wire }) => wire);
@@ -103,7 +118,7 @@ function decide({ world, control }: RouteContext, request: AuthedRequest): SimRe
   if (o.status === 0 && o.remarks === '') return badRequest('a rejection needs remarks');
   const ids = idList(o.taskIds as string);
   if (ids === null || ids.length === 0) return badRequest('"taskIds" must be comma-joined task ids');
-  const own = new Set(reviewTasksOf(world, request.user, projectId).map((t) => t.taskId));
+  const own = new Set(storedReviewTasks(world, request.user, projectId).map((t) => t.taskId));
   if (ids.some((id) => !own.has(id))) return notTheTeams('"taskIds" holds a task outside the down-line');
   control.uploads.keep(request.user.userId, CHANGE_TASK_STATUS, o as JsonValue, idValue(o.taskIds));
   return { json: { statusCode: 200, message: o.status === 1 ? 'Task approved' : 'Task rejected', responseData: null, sucess: true } };

@@ -16,16 +16,13 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { DeleteOutlineIcon, EditIcon } from '../../ui/icons';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
-import { showRemarksDialog } from '../../ui/RemarksUtil';
 import { OVERLAY_GREEN, ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { TaskDetailViewCubit } from './TaskDetailViewCubit';
 import type { TaskDetailViewLoadedState } from './TaskDetailViewState';
-import { downloadAttachments, openTaskDocument, type AttachmentGroup, type AttachmentUi } from './taskAttachments';
-import { confirmTaskDelete, showAttachmentsViewer, showImageChoiceDialog } from './taskDetailDialogs';
+import type { AttachmentGroup, AttachmentUi } from './taskAttachments';
 import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type DownloadStatus, type Viewer } from './taskDetailSections';
 import { getButtonTextAsPerTask, isPending } from './taskDetailTexts';
-import { navigateToTaskEditing } from './taskEditing';
 import { useOnce } from '../../ui/useOnce';
 
 export interface TaskDetailViewProps {
@@ -77,6 +74,13 @@ interface Downloads {
   readonly paths: readonly string[];
 }
 const NOT_DOWNLOADED: Downloads = { status: 0, paths: [] };
+
+// What only a tap needs (the edit form, the dialogs, the downloads and the remarks dialog) loads
+// on that tap: the detail's own chunk stays small, and the first open paints without them.
+const editing = () => import('./taskEditing');
+const dialogs = () => import('./taskDetailDialogs');
+const attachments = () => import('./taskAttachments');
+const remarksDialog = () => import('../../ui/RemarksUtil');
 
 const reason = (e: unknown): string => (e instanceof Error ? e.message : typeof e === 'string' ? e : 'an unknown failure');
 
@@ -170,7 +174,9 @@ function TaskDetailPage(
   const decide = (status: 0 | 1) =>
     void run(async () => {
       const header = status === 1 ? 'Approve Request' : 'Reject Request';
-      const answer = await showRemarksDialog({
+      const answer = await (
+        await remarksDialog()
+      ).showRemarksDialog({
         hint: 'Add remark',
         title: header,
         subHeading: status === 1 ? 'Remarks(Optional)' : 'Remarks(Mandatory)',
@@ -194,7 +200,7 @@ function TaskDetailPage(
 
   const remove = () =>
     void run(async () => {
-      if (!(await confirmTaskDelete())) return;
+      if (!(await (await dialogs()).confirmTaskDelete())) return;
       setShowLoader(true);
       try {
         await cubit.taskDelete(taskId);
@@ -208,6 +214,11 @@ function TaskDetailPage(
       } finally {
         setShowLoader(false);
       }
+    });
+
+  const edit = () =>
+    void run(async () => {
+      (await editing()).navigateToTaskEditing(nav, props, task);
     });
 
   const onRemarks = (text: string) => {
@@ -226,12 +237,7 @@ function TaskDetailPage(
   const files = { status: downloads.creation.status, onDownload: download('creation') };
   return (
     <Box sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      {CustomUI.backButtonWithTitleAndTrailingIcon(
-        title,
-        '12px 8px',
-        {},
-        mayChange && <ChangeButtons onEdit={() => navigateToTaskEditing(nav, props, task)} onDelete={remove} />,
-      )}
+      {CustomUI.backButtonWithTitleAndTrailingIcon(title, '12px 8px', {}, mayChange && <ChangeButtons onEdit={edit} onDelete={remove} />)}
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {isSupportRequest ? (
           <SupportRequestCard task={task} viewer={viewer} ageingDays={cubit.getAgeingDays()} files={files} />
@@ -272,7 +278,7 @@ function useAttachmentDownloads(task: TaskDetailsModel) {
     error: (m) => ToastUtil.createToast(m),
     success: (m) => ToastUtil.createToastWithColor(m, OVERLAY_GREEN),
     snack: (text, failure = false) => setSnack({ text, failure }),
-    openDocument: openTaskDocument,
+    openDocument: async (url) => (await attachments()).openTaskDocument(url),
   };
   // 0 → 1 → 2: a tap while it runs only says so, a tap once done shows the same pictures again.
   const download = (group: AttachmentGroup) => () => {
@@ -281,7 +287,8 @@ function useAttachmentDownloads(task: TaskDetailsModel) {
     if (held.status === 2) return void showAttachmentsViewer(held.paths);
     setDownloads((d) => ({ ...d, [group]: { status: 1, paths: [] } }));
     const links = (group === 'creation' ? task.creationAttachments : task.completionAttachments) ?? '';
-    void downloadAttachments(links, group, attachmentUi)
+    void attachments()
+      .then((a) => a.downloadAttachments(links, group, attachmentUi))
       .catch((e: unknown) => {
         logger.info(`task detail: ${reason(e)}`);
         return [];
@@ -296,8 +303,12 @@ function useAttachmentDownloads(task: TaskDetailsModel) {
 
 async function addCompletionPhoto(cubit: TaskDetailViewCubit): Promise<void> {
   (document.activeElement as HTMLElement | null)?.blur();
-  const photo = await showImageChoiceDialog();
+  const photo = await (await dialogs()).showImageChoiceDialog();
   if (photo !== undefined) cubit.addCompletionImage(photo);
+}
+
+async function showAttachmentsViewer(paths: readonly string[]): Promise<void> {
+  await (await dialogs()).showAttachmentsViewer(paths);
 }
 
 function ChangeButtons({ onEdit, onDelete }: { readonly onEdit: () => void; readonly onDelete: () => void }): ReactNode {

@@ -141,8 +141,10 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
     const prefs = service('preferences');
     this.held.userId = prefs.getUserID();
     const email = prefs.getEmail();
-    this.held.projectId = await NativeUtil.getCurrentUserProjectId();
-    this.held.selectedMenuName = await NativeUtil.getSelectedMenuName();
+    // Both host reads are asked in that order at once: each waits on the host's bridge, not on the other.
+    const [projectId, menuName] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getSelectedMenuName()]);
+    this.held.projectId = projectId;
+    this.held.selectedMenuName = menuName;
     this.emit(new ApproveTaskScreenLoadingState());
     if (email === null || email === '') return this.failed('start', new Error('no stored e-mail'));
     this.held.userEmail = email;
