@@ -3,6 +3,7 @@
 import { afterEach, expect, vi } from 'vitest';
 import { eventually } from '../../test/eventually';
 import { buildFixtureWorld, type FixtureWorld, type FixtureWorldOptions } from '../../test/fixtureWorld';
+import { onTestEnd } from '../../test/testScope';
 
 /**
  * A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer.
@@ -58,19 +59,12 @@ export function heldWorldEachTest(options: Omit<FixtureWorldOptions, 'sleep'> = 
 export function heldEachTest<W extends FixtureWorld>(
   build: (sleep: () => Promise<void>) => Promise<W>,
 ): () => Promise<W & { readonly release: () => void }> {
-  let world: W | null = null;
-  let release: (() => void) | null = null;
-  afterEach(async () => {
-    vi.useRealTimers();
-    release?.();
-    release = null;
-    await world?.server.close();
-    world = null;
-  });
+  afterEach(() => void vi.useRealTimers());
   return async () => {
     const held = heldSleep();
-    release = held.release;
-    world = await build(held.sleep);
+    const world = await build(held.sleep);
+    // After the stand-in's close in the registration, so the gate opens before the close.
+    onTestEnd(held.release);
     return { ...world, release: held.release };
   };
 }
