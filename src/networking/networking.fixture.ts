@@ -4,6 +4,7 @@ import { afterEach, expect, vi } from 'vitest';
 import { eventually } from '../../test/eventually';
 import { buildFixtureWorld, type FixtureWorld, type FixtureWorldOptions } from '../../test/fixtureWorld';
 import { onTestEnd } from '../../test/testScope';
+import type { Cubit } from '../core/bloc/Cubit';
 
 /**
  * A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer.
@@ -42,6 +43,20 @@ export async function afterTimeout(w: FixtureWorld, path: string, seconds: numbe
   await vi.advanceTimersByTimeAsync(1);
   await pending;
   return settled ?? {};
+}
+
+/**
+ * The states `cubit` emits from now on. At the test's end the held world's gate opens and then the
+ * cubit closes, both before the stand-in's close, so a close never waits on a held reply.
+ */
+export function heldCubitStates<S>(release: () => void, cubit: Cubit<S>): S[] {
+  onTestEnd(async () => {
+    release();
+    await cubit.close();
+  });
+  const states: S[] = [];
+  cubit.subscribe((s) => void states.push(s));
+  return states;
 }
 
 /** A world whose delayed replies wait until `release`. */

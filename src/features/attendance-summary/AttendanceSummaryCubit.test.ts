@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { onTestEnd } from '../../../test/testScope';
-import { fakeClientTimers } from '../../networking/networking.fixture';
+import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
 import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
-import type { AttendanceSummaryState } from './AttendanceSummaryState';
 import { BALANCE_PATH, HISTORY_PATH, setUpSummary, SUMMARY_PATH } from './summary.fixture';
 import { eventually } from '../../../test/eventually';
 
@@ -15,13 +13,7 @@ async function setUp() {
   captureConsole();
   const w = await setUpSummary();
   const cubit = new AttendanceSummaryCubit();
-  // The gate opens before the cubit closes, and both before the stand-in closes.
-  onTestEnd(async () => {
-    w.release();
-    await cubit.close();
-  });
-  const states: AttendanceSummaryState[] = [];
-  cubit.subscribe((s) => void states.push(s));
+  const states = heldCubitStates(w.release, cubit);
   const kinds = () => states.map((s) => s.kind);
   const bodies = (path: string) => w.net.server.control.receivedAt(path).map((r) => r.body);
   return { w, cubit, states, kinds, bodies };

@@ -2,26 +2,19 @@
 // at a time, answers recorded and taken back, the certificate, and the filters over loaded decks.
 import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
-import { onTestEnd } from '../../../test/testScope';
+import { heldCubitStates } from '../../networking/networking.fixture';
 import { eventually } from '../../../test/eventually';
 import { DECK_EMAIL, DECK_PROJECT_ID, DECK_USER_ID } from '../../../sim/fixtures/contentDecks';
 import { CERTIFICATE_CARD_ID, CardData } from '../../models/content-deck/DeckData';
 import { CERTIFICATE_PATH, deckHost, deckWorld, FETCH_PATH, SAVE_PATH } from '../../networking/contentDecks.fixture';
 import { ContentDecksCubit } from './ContentDecksCubit';
-import type { ContentDecksState } from './ContentDecksState';
 
 const sim = deckHost();
 async function setUp() {
   const logs = captureConsole();
   const w = await deckWorld();
   const cubit = new ContentDecksCubit();
-  // The gate opens before the cubit closes, and both before the stand-in closes.
-  onTestEnd(async () => {
-    w.release();
-    await cubit.close();
-  });
-  const states: ContentDecksState[] = [];
-  cubit.subscribe((s) => void states.push(s));
+  const states = heldCubitStates(w.release, cubit);
   const kinds = () => states.map((s) => s.kind);
   const names = (decks = cubit.sortedDecks) => decks.map((d) => d.deckName);
   const fetches = () => w.server.control.receivedAt(FETCH_PATH).length;

@@ -3,9 +3,8 @@
 // visit details' own states and a holder closed while a request runs.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
-import { onTestEnd } from '../../../test/testScope';
 import { eventually } from '../../../test/eventually';
-import { fakeClientTimers } from '../../networking/networking.fixture';
+import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
 import { DaySummaryCubit } from './DaySummaryCubit';
 import type { DaySummaryState } from './daySummaryStates';
 import {
@@ -24,15 +23,9 @@ async function setUp() {
   const logs = captureConsole();
   const w = await daySummaryWorld();
   const cubit = new DaySummaryCubit();
-  // The gate opens before the cubit closes, and both before the stand-in closes.
-  onTestEnd(async () => {
-    w.release();
-    await cubit.close();
-  });
   await cubit.setInitialUserData();
-  const states: DaySummaryState[] = [];
+  const states = heldCubitStates(w.release, cubit);
   const detailStates: DaySummaryState[] = [];
-  cubit.subscribe((s) => void states.push(s));
   cubit.details.subscribe((s) => void detailStates.push(s));
   const kinds = (list = states) => list.map((s) => (s.kind === 'error' ? `error ${s.message}` : s.kind));
   const bodies = (path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
