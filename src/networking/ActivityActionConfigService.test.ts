@@ -2,26 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOOK_PATHS, PROMPT_REPLY } from '../../sim/fixtures/actionHooks';
 import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { onTestEnd } from '../../test/testScope';
 import { ActivityActionConfigService } from './ActivityActionConfigService';
 import { afterTimeout, heldSleep } from './networking.fixture';
 
 const TOKEN = '/client-service-live/api/token/authenticate';
 const BODY = { userId: 1001, questionsObjList: [{ quesId: 7, value: 'data:image/jpeg;base64,QUJD' }] };
 
-let world: FixtureWorld | null = null;
-let release: (() => void) | null = null;
-afterEach(async () => {
-  vi.useRealTimers();
-  release?.();
-  await world?.server.close();
-  world = null;
-});
+afterEach(() => void vi.useRealTimers());
 
 async function setUp(actionHookOrigins?: readonly string[]): Promise<FixtureWorld> {
   const held = heldSleep();
-  release = held.release;
   const w = await buildFixtureWorld({ sleep: held.sleep, ...(actionHookOrigins ? { config: { actionHookOrigins } } : {}) });
-  world = w;
+  // Registered after the stand-in's close, so it runs first: held replies end before the close.
+  onTestEnd(held.release);
   await w.prefs.setEmail('field.user@example.test');
   await w.prefs.setPassword('demo-pass-1');
   return w;
@@ -106,7 +100,6 @@ describe('executeAction', () => {
     const w = await setUp();
     const out = captureConsole();
     await w.server.close();
-    world = null;
     const result = await ActivityActionConfigService.executeAction(BODY, 'POST', `${w.base}${HOOK_PATHS.update}`);
     expect(result).toMatchObject({ success: false, isTimeout: false });
     expect(result.success ? '' : result.error).toMatch(/^Exception occurred: /);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../core/json';
 import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { onTestEnd } from '../../test/testScope';
 import {
   answerTokens,
   ASSISTANT_USER_EMAIL,
@@ -17,15 +18,7 @@ import { AnswerStreamError } from './answerStream';
 import { afterTimeout, heldSleep } from './networking.fixture';
 
 const PREFIX = '/client-service-live/api/AIAssistant/';
-let world: FixtureWorld | null = null;
-let release: () => void = () => undefined;
-
-afterEach(async () => {
-  vi.useRealTimers();
-  release();
-  await world?.server.close();
-  world = null;
-});
+afterEach(() => void vi.useRealTimers());
 
 interface ChatWorld {
   readonly w: FixtureWorld;
@@ -38,9 +31,9 @@ interface ChatWorld {
 async function setUp(userId = ASSISTANT_USER_ID): Promise<ChatWorld> {
   captureConsole();
   const held = heldSleep();
-  release = held.release;
   const w = await buildFixtureWorld({ sleep: held.sleep });
-  world = w;
+  // After the stand-in's close in the registration, so the gate opens before the close.
+  onTestEnd(held.release);
   const user = w.world.users.find((u) => u.userId === userId);
   await w.prefs.setEmail(user?.email ?? ASSISTANT_USER_EMAIL);
   await w.prefs.setPassword(user?.password ?? ASSISTANT_USER_PASSWORD);
@@ -204,7 +197,6 @@ describe('the streamed answer', () => {
   it('fails once when the server cannot be reached', async () => {
     const c = await setUp();
     await c.w.server.close();
-    world = null;
     const { events, error } = await collect(ask(c, 'x'));
     expect(events).toEqual([]);
     expect(error instanceof AnswerStreamError).toBe(true);

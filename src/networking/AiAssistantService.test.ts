@@ -1,20 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { AiAssistant } from '../models/assistant/AiAssistant';
 import { AiAssistantService } from './AiAssistantService';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 
 const LIST = '/client-service-live/api/AIAssistant/fetchUserAssistantMapping';
-let world: FixtureWorld | null = null;
-
-afterEach(async () => {
-  await world?.server.close();
-  world = null;
-});
 
 async function setUp(): Promise<FixtureWorld> {
   const w = await buildFixtureWorld();
-  world = w;
   await w.prefs.setEmail('field.user@example.test');
   await w.prefs.setPassword('demo-pass-1');
   return w;

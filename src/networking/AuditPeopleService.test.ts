@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AUDIT_EMAIL, AUDIT_RECORD_COUNT, AUDIT_USER_ID, FIRST_ATTENDANCE_ID } from '../../sim/fixtures/hygieneAudit';
 import type { FaultPlan } from '../../sim/server/faults';
 import { withSimulatedHost } from '../../sim/host/testing';
@@ -12,18 +12,17 @@ import { AUDIT_PEOPLE_PATHS } from './servicePaths';
 
 const sim = withSimulatedHost(AUDIT_HOST);
 const auditWorld = auditWorldEachTest();
-let w: AuditWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<AuditWorld> {
   captureConsole();
-  w = await auditWorld();
-});
+  return auditWorld();
+}
 afterEach(() => vi.useRealTimers());
 
 const verdicts = { validPhoto: 1, lanyards: 3, uniform: 2, uniformQuality: 2, grooming: 1 };
 
 /** Starts `call` against a held path and moves the client's clock past its 150 s. */
-async function timedOut<T>(path: keyof typeof AUDIT_PEOPLE_PATHS, call: () => Promise<T>): Promise<PromiseSettledResult<T>> {
+async function timedOut<T>(w: AuditWorld, path: keyof typeof AUDIT_PEOPLE_PATHS, call: () => Promise<T>): Promise<PromiseSettledResult<T>> {
   w.hold(path);
   fakeClientTimers();
   const pending = Promise.allSettled([call()]);
@@ -35,6 +34,7 @@ async function timedOut<T>(path: keyof typeof AUDIT_PEOPLE_PATHS, call: () => Pr
 
 describe('getAuditPeopleDetails', () => {
   it('posts the stored user with the host’s project and reads every record, dropping the keys it keeps nothing of', async () => {
+    const w = await setUp();
     const model = await AuditPeopleService.getAuditPeopleDetails();
     const [body] = w.bodies('fetch');
     expect(JSON.stringify(body)).toBe(JSON.stringify({ userEmail: AUDIT_EMAIL, userId: AUDIT_USER_ID, projectId: HOST_PROJECT }));
@@ -48,6 +48,7 @@ describe('getAuditPeopleDetails', () => {
   });
 
   it('names project 324 when the host cannot answer', async () => {
+    const w = await setUp();
     sim.host.fail('project_id', { kind: 'error', code: 'UNAVAILABLE' });
     await AuditPeopleService.getAuditPeopleDetails();
     expect(w.bodies('fetch')[0]).toMatchObject({ projectId: 324 });
@@ -58,6 +59,7 @@ describe('getAuditPeopleDetails', () => {
     ['500', { status: 500 }, ['Error in getting details!']],
     ['403', { status: 403 }, ['Error in getting details!']],
   ] as const)('gives nothing for HTTP %s, with the toasts %j', async (_, fault, toasts) => {
+    const w = await setUp();
     w.server.control.fault(AUDIT_PEOPLE_PATHS.fetch, fault);
     expect(await AuditPeopleService.getAuditPeopleDetails()).toBeNull();
     expect(w.toasts).toEqual(toasts);
@@ -67,6 +69,7 @@ describe('getAuditPeopleDetails', () => {
     ['no "responseData"', { statusCode: 200, status: 'SUCCESS' }],
     ['null there', { statusCode: 200, responseData: null }],
   ])('gives a model without a record list for %s', async (_, body) => {
+    const w = await setUp();
     w.server.control.fault(AUDIT_PEOPLE_PATHS.fetch, { body });
     const model = await AuditPeopleService.getAuditPeopleDetails();
     expect(model).not.toBeNull();
@@ -78,12 +81,14 @@ describe('getAuditPeopleDetails', () => {
     ['a list where the envelope belongs', { body: [] }],
     ['a verdict of the wrong kind', { body: { statusCode: 200, responseData: [{ attendanceID: 1, uniform: 'Yes' }] } }],
   ] satisfies [string, FaultPlan][])('fails for %s', async (_, fault) => {
+    const w = await setUp();
     w.server.control.fault(AUDIT_PEOPLE_PATHS.fetch, fault);
     await expect(AuditPeopleService.getAuditPeopleDetails()).rejects.toThrow();
   });
 
   it('fails on a time-out after the client’s toast', async () => {
-    const settled = await timedOut('fetch', () => AuditPeopleService.getAuditPeopleDetails());
+    const w = await setUp();
+    const settled = await timedOut(w, 'fetch', () => AuditPeopleService.getAuditPeopleDetails());
     expect(settled.status === 'rejected' && settled.reason).toBeInstanceOf(ServerTimeoutError);
     expect(w.toasts).toEqual(['Server timed out']);
   });
@@ -91,6 +96,7 @@ describe('getAuditPeopleDetails', () => {
 
 describe('sendAuditPeopleDetails', () => {
   it('posts the verdicts in the server’s key order, an untouched remark as empty text, and the next fetch shows them', async () => {
+    const w = await setUp();
     const id = FIRST_ATTENDANCE_ID;
     expect(await AuditPeopleService.sendAuditPeopleDetails(id, verdicts, '')).toBe(true);
     const [body] = w.bodies('update');
@@ -124,18 +130,21 @@ describe('sendAuditPeopleDetails', () => {
     ['HTTP 200 with an unreadable reply', { malformed: true }, false, ['Error in getting details!']],
     ['HTTP 200 with a list for a reply', { body: [1] }, false, ['Error in getting details!']],
   ] satisfies [string, FaultPlan, boolean, string[]][])('answers for %s: %s', async (_, fault, sent, toasts) => {
+    const w = await setUp();
     w.server.control.fault(AUDIT_PEOPLE_PATHS.update, fault);
     expect(await AuditPeopleService.sendAuditPeopleDetails(FIRST_ATTENDANCE_ID, verdicts, 'ok')).toBe(sent);
     expect(w.toasts).toEqual(toasts);
   });
 
   it('answers not sent on a time-out, with the client’s toast alone', async () => {
-    const settled = await timedOut('update', () => AuditPeopleService.sendAuditPeopleDetails(FIRST_ATTENDANCE_ID, verdicts, ''));
+    const w = await setUp();
+    const settled = await timedOut(w, 'update', () => AuditPeopleService.sendAuditPeopleDetails(FIRST_ATTENDANCE_ID, verdicts, ''));
     expect(settled).toEqual({ status: 'fulfilled', value: false });
     expect(w.toasts).toEqual(['Server timed out']);
   });
 
   it('answers not sent when the server cannot be reached', async () => {
+    const w = await setUp();
     await w.server.close();
     expect(await AuditPeopleService.sendAuditPeopleDetails(FIRST_ATTENDANCE_ID, verdicts, '')).toBe(false);
     expect(w.toasts).toEqual(['Error in getting details!']);

@@ -1,25 +1,22 @@
 // The deck service against the stand-in: the bodies it sends, the replies it tells apart
 // (decks, none, a failure) and the answers and certificates it gives back.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '../../test/consoleGuard';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../test/consoleGuard';
 import { eventually } from '../../test/eventually';
 import { DECK_EMAIL, DECK_PROJECT_ID, DECK_USER_ID } from '../../sim/fixtures/contentDecks';
-import { CERTIFICATE_PATH, deckHost, deckWorld, FETCH_PATH, SAVE_PATH, type DeckWorld } from './contentDecks.fixture';
+import { CERTIFICATE_PATH, deckHost, deckWorld, FETCH_PATH, SAVE_PATH } from './contentDecks.fixture';
 import { CDSContentDeckService, DeckFetchError } from './CDSContentDeckService';
 import { fakeClientTimers } from './networking.fixture';
 
 const sim = deckHost();
-let w: DeckWorld;
-let logs: ConsoleCapture;
-beforeEach(async () => {
-  logs = captureConsole();
-  w = await deckWorld();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  w.release();
-  await w.server.close();
-});
+afterEach(() => void vi.useRealTimers());
+
+// The world's gate and stand-in close with the test's scope.
+async function setUp() {
+  const logs = captureConsole();
+  const w = await deckWorld();
+  return { w, logs };
+}
 
 const fetchDecks = () => CDSContentDeckService.fetchDeckCardsData(DECK_PROJECT_ID, '7', DECK_EMAIL, DECK_USER_ID);
 const deck = (over: Record<string, unknown> = {}) => ({
@@ -37,6 +34,7 @@ const deck = (over: Record<string, unknown> = {}) => ({
 
 describe('fetchDeckCardsData', () => {
   it('sends empty server filters and reads every deck of the reply in its order', async () => {
+    const { w } = await setUp();
     const decks = await fetchDecks();
     expect(w.server.control.receivedAt(FETCH_PATH)[0]?.body).toEqual({
       userEmail: DECK_EMAIL,
@@ -56,6 +54,7 @@ describe('fetchDeckCardsData', () => {
     ['an empty list', []],
     ['no list', null],
   ])('gives no decks for a 200 with %s', async (_, responseData) => {
+    const { w } = await setUp();
     w.server.control.fault(FETCH_PATH, { status: 200, body: { statusCode: 200, responseData }, times: 1 });
     await expect(fetchDecks()).resolves.toEqual([]);
   });
@@ -66,11 +65,13 @@ describe('fetchDeckCardsData', () => {
     ['a list that is no list', { status: 200, body: { statusCode: 200, responseData: { decks: [] } } }],
     ['a body that is no JSON object', { status: 200, body: [1, 2] }],
   ])('fails, never answering "no decks", for %s', async (_, fault) => {
+    const { w } = await setUp();
     w.server.control.fault(FETCH_PATH, { ...fault, times: 1 });
     await expect(fetchDecks()).rejects.toBeInstanceOf(DeckFetchError);
   });
 
   it('leaves out only the malformed deck, naming the field', async () => {
+    const { w, logs } = await setUp();
     const broken = deck({ deckId: 2, cardList: [{ cardId: 9, mediaType: 1, questionList: [] }] });
     w.server.control.fault(FETCH_PATH, {
       status: 200,
@@ -82,6 +83,7 @@ describe('fetchDeckCardsData', () => {
   });
 
   it('fails after 150 seconds without a reply', async () => {
+    const { w, logs } = await setUp();
     w.server.control.fault(FETCH_PATH, { delayMs: 1 });
     fakeClientTimers();
     const pending = fetchDecks().catch((e: unknown) => e);
@@ -94,6 +96,7 @@ describe('fetchDeckCardsData', () => {
 
 describe('saveCardResponse', () => {
   it('sends the answer with the session and the host values, and the next fetch carries it', async () => {
+    const { w } = await setUp();
     const result = await CDSContentDeckService.saveCardResponse(5_500_201, 55_002, '2026-12-28 10:00:00', 55_002_011, 550_020_111);
     expect(result).toEqual({ success: true, userResponseOptionId: 550_020_111 });
     const body = w.server.control.receivedAt(SAVE_PATH)[0]?.body as Record<string, unknown>;
@@ -127,6 +130,7 @@ describe('saveCardResponse', () => {
     ['a refusal', { status: 500, body: { statusCode: 500, responseData: 'x' } }],
     ['a body that is no JSON', { status: 200, text: 'not json' }],
   ])('gives the failure map for %s', async (_, fault) => {
+    const { w } = await setUp();
     w.server.control.fault(SAVE_PATH, { ...fault, times: 1 });
     await expect(CDSContentDeckService.saveCardResponse(5_500_201, 55_002, '', 55_002_011, 1)).resolves.toEqual({
       success: false,
@@ -135,6 +139,7 @@ describe('saveCardResponse', () => {
   });
 
   it('gives the failure map when the save times out', async () => {
+    const { w } = await setUp();
     w.server.control.fault(SAVE_PATH, { delayMs: 1 });
     fakeClientTimers();
     const pending = CDSContentDeckService.saveCardResponse(5_500_201, 55_002, '', 55_002_011, 1);
@@ -157,6 +162,7 @@ describe('generateDeckCompletionCertificate', () => {
     );
 
   it('sends "email" and whole millimetres and gives the PDF link', async () => {
+    const { w } = await setUp();
     await expect(ask()).resolves.toBe(`${w.base}/media/decks/certificate-55004.pdf`);
     expect(w.server.control.receivedAt(CERTIFICATE_PATH)[0]?.body).toEqual({
       userId: DECK_USER_ID,
@@ -173,6 +179,7 @@ describe('generateDeckCompletionCertificate', () => {
     ['a 400', { status: 400, body: { statusCode: 400 } }],
     ['a link that is no text', { status: 200, body: { statusCode: 200, responseData: 42 } }],
   ])('gives none for %s', async (_, fault) => {
+    const { w } = await setUp();
     w.server.control.fault(CERTIFICATE_PATH, { ...fault, times: 1 });
     await expect(ask()).resolves.toBeNull();
   });

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '../../test/consoleGuard';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../test/consoleGuard';
 import { LeaveManagementService } from './LeaveManagementService';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 import { LEAVE_EMAIL, LEAVE_MANY_ID, LEAVE_USER_ID, MANY_REQUESTS } from '../../sim/fixtures/leave';
-import { LEAVE_PATHS, LEAVE_PROJECT_ID, setUpLeave, type LeaveWorld } from './leave.fixture';
+import { LEAVE_PATHS, LEAVE_PROJECT_ID, setUpLeave } from './leave.fixture';
 import { afterTimeout } from './networking.fixture';
 
 const PATH = '/vendara/rest/leave/fetchLeavesDetails';
-let world: FixtureWorld | null = null;
-afterEach(async () => {
-  await world?.server.close();
-  world = null;
-});
-
 async function signedIn(): Promise<FixtureWorld> {
-  world = await buildFixtureWorld();
+  const world = await buildFixtureWorld();
   world.logIn();
   await world.prefs.setUserID(1001);
   await world.prefs.setEmail('field.user@example.test');
@@ -55,21 +49,13 @@ describe('LeaveManagementService.fetchLeaveBalance', () => {
 });
 
 describe('the leave calls of the leave area', () => {
-  let lw: LeaveWorld | null = null;
-  afterEach(async () => {
-    vi.useRealTimers();
-    lw?.release();
-    await lw?.net.server.close();
-    lw = null;
-  });
+  afterEach(() => void vi.useRealTimers());
+  // The world's gate and stand-in close with the test's scope.
   const setUp = async (userId?: number) => {
-    lw = await setUpLeave(userId === undefined ? {} : { userId });
-    return lw;
+    const log = captureConsole();
+    const lw = await setUpLeave(userId === undefined ? {} : { userId });
+    return { ...lw, log };
   };
-  let log: ConsoleCapture;
-  beforeEach(() => {
-    log = captureConsole();
-  });
   const session = { projectId: LEAVE_PROJECT_ID, userId: LEAVE_USER_ID, userName: LEAVE_EMAIL };
 
   it('asks the holiday calendar with its keys in order and keeps the reply order', async () => {
@@ -93,7 +79,7 @@ describe('the leave calls of the leave area', () => {
   });
 
   it('keeps the readable holidays of a reply with one bad entry', async () => {
-    const w = await setUp();
+    const { log, ...w } = await setUp();
     const good = { id: '7', holidayDate: '14-03-2025', holidayName: 'Holi' };
     w.net.server.control.fault(LEAVE_PATHS.holidays, { status: 200, body: { holidayCalendarData: [good, { id: 8, holidayDate: 1 }] } });
     expect(await LeaveManagementService.fetchHolidaysList('2025-03-01', '2025-03-31')).toEqual([good]);

@@ -8,17 +8,11 @@ import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 import { LOGIN_PATHS } from './servicePaths';
 
 const sim = withSimulatedHost();
-let world: FixtureWorld | null = null;
-afterEach(async () => {
-  vi.useRealTimers();
-  await world?.server.close();
-  world = null;
-});
+afterEach(() => void vi.useRealTimers());
 
 async function setUp(): Promise<FixtureWorld> {
   // Delayed replies wait for a sleep that never ends, so only the client's time-outs decide.
-  world = await buildFixtureWorld({ sleep: heldSleep().sleep });
-  return world;
+  return buildFixtureWorld({ sleep: heldSleep().sleep });
 }
 
 const FIELD = { email: 'field.user@example.test', password: 'demo-pass-1' };

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { asObj } from '../core/json';
 import { AttributeData } from '../models/profile/AttributeData';
 import { MyProfileModel } from '../models/profile/MyProfileModel';
 import { MyProfileService } from './MyProfileService';
-import { buildFixtureWorld, signIn, type FixtureWorld, type SignedInWorld } from '../../test/fixtureWorld';
+import { buildFixtureWorld, signIn, type SignedInWorld } from '../../test/fixtureWorld';
 import { PROFILE_USER_ID } from '../../sim/fixtures/profile';
 import { PROFILE_PATHS } from './servicePaths';
 
@@ -42,14 +42,8 @@ describe('profile record', () => {
 });
 
 describe('profile service against the stand-in', () => {
-  let world: FixtureWorld | null = null;
-  afterEach(async () => {
-    await world?.server.close();
-    world = null;
-  });
-
   it('reads the logged-in user\'s profile as "SUCCESS" with the whole reply as data', async () => {
-    world = await buildFixtureWorld();
+    const world = await buildFixtureWorld();
     world.logIn();
     captureConsole();
     const reply = await MyProfileService.getResponseModelData({ userId: 1001, userEmail: 'field.user@example.test' });
@@ -59,7 +53,7 @@ describe('profile service against the stand-in', () => {
   });
 
   it('gives null for a refused read, and a save answers its "success", trailing comma or none', async () => {
-    world = await buildFixtureWorld();
+    const world = await buildFixtureWorld();
     world.logIn();
     captureConsole();
     world.server.control.fault(PROFILE_PATHS.read, { status: 500, times: 1 });
@@ -78,16 +72,11 @@ describe('profile service against the stand-in', () => {
 });
 
 describe('the picture upload and the saves for the logged-in user', () => {
-  let w: SignedInWorld | null = null;
-  afterEach(async () => {
-    await w?.server.close();
-    w = null;
-  });
   // A picture of 6 kB, as its base64 without a prefix.
   const PICTURE = btoa(String.fromCharCode(...Array.from({ length: 6000 }, (_, i) => (i * 31) & 0xff)));
 
   it('uploads the picture under the user, keeps it out of the log, and the next read carries it', async () => {
-    w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
+    const w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
     const logs = captureConsole();
     await expect(MyProfileService.updateUserProfileImage(PICTURE)).resolves.toBe(true);
     expect(w.server.control.receivedAt(PROFILE_PATHS.savePicture).map((r) => r.body)).toEqual([
@@ -109,7 +98,7 @@ describe('the picture upload and the saves for the logged-in user', () => {
       1,
     ],
   ])('gives false %s', async (_, arrange, sent) => {
-    w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
+    const w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
     captureConsole();
     arrange(w);
     await expect(MyProfileService.updateUserProfileImage(PICTURE)).resolves.toBe(false);
@@ -121,7 +110,7 @@ describe('the picture upload and the saves for the logged-in user', () => {
     ['saveAttributes', { userId: 1001, userEmail: 'field.user@example.test', userCode: 1, projectId: 1, attributeList: [] }],
     ['savePicture', { userId: PROFILE_USER_ID, uName: 'field.user@example.test', userProfile: 'AAAA' }],
   ] as const)("the stand-in refuses a %s naming another user than the token's", async (path, body) => {
-    w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
+    await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
     captureConsole();
     const reply =
       path === 'read' ? await MyProfileService.getResponseModelData(body) : (await MyProfileService.saveWhenOnline(body, path)) || null;

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../test/consoleGuard';
+import { captureConsole } from '../../test/consoleGuard';
 import { OutletSkuGroupingService } from './OutletSkuGroupingService';
 import { afterTimeout, heldSleep } from './networking.fixture';
 import { PATHS } from './servicePaths';
-import { setUpSync, type SyncWorld } from './sync/syncWorld.fixture';
+import { setUpSync } from './sync/syncWorld.fixture';
 
 withSimulatedHost();
-let w: SyncWorld;
-let out: ConsoleCapture;
-beforeEach(async () => void ((out = captureConsole()), (w = await setUpSync())));
-afterEach(async () => {
-  vi.useRealTimers();
-  await w.server.close();
-});
+afterEach(() => void vi.useRealTimers());
+
+async function setUp() {
+  const out = captureConsole();
+  const w = await setUpSync();
+  return { w, out };
+}
 
 const group = (i: number) => ({
   storeId: 20000 + i,
@@ -29,6 +29,7 @@ const group = (i: number) => ({
 
 describe('the SKU groups download', () => {
   it('reads a list longer than one slice, every group in order', async () => {
+    const { w } = await setUp();
     const sent = Array.from({ length: 700 }, (_, i) => group(i));
     w.server.control.fault(PATHS.outletSkuGroupingData, { body: sent });
     const groups = await OutletSkuGroupingService.downloadSkuGroupingList([]);
@@ -37,6 +38,7 @@ describe('the SKU groups download', () => {
   });
 
   it('logs the size and outcome of the reply, never its groups', async () => {
+    const { w, out } = await setUp();
     const sent = Array.from({ length: 3 }, (_, i) => group(i));
     w.server.control.fault(PATHS.outletSkuGroupingData, { body: sent, times: 1 });
     await OutletSkuGroupingService.downloadSkuGroupingList([]);
@@ -54,6 +56,7 @@ describe('the SKU groups download', () => {
     ['an object instead of a list', { body: { storeId: 1 } }, '"reply": expected a list, got an object'],
     ['a group that is not an object', { body: [group(1), 7] }, '"reply[1]": expected an object, got a number'],
   ])('gives nothing for %s, and says why', async (_, fault, why) => {
+    const { w, out } = await setUp();
     w.server.control.fault(PATHS.outletSkuGroupingData, fault);
     expect(await OutletSkuGroupingService.downloadSkuGroupingList([])).toBeNull();
     expect(out.lines).toContain(`fetchSkuGroupingList: ${why}`);
@@ -62,6 +65,7 @@ describe('the SKU groups download', () => {
 
 describe('the SKU groups download for the sync', () => {
   it('sends the version, day, language, the empty revision list, the e-mail and user 0 when none is stored', async () => {
+    const { w } = await setUp();
     w.server.control.fault(PATHS.outletSkuGroupingData, { body: [group(1), group(2), group(3)] });
     await w.prefs.setUserID(0);
     const groups = await OutletSkuGroupingService.fetchSkuGroupingList([]);
@@ -87,14 +91,16 @@ describe('the SKU groups download for the sync', () => {
     ['an empty list', { body: [] }],
     ['status 500', { status: 500 }],
   ])('gives the empty list for %s', async (_, fault) => {
+    const { w } = await setUp();
     w.server.control.fault(PATHS.outletSkuGroupingData, fault);
     expect(await OutletSkuGroupingService.fetchSkuGroupingList([])).toEqual([]);
   });
 
   it('gives the empty list after the time-out, with the long toast', async () => {
-    await w.server.close();
+    const { w: first } = await setUp();
+    await first.server.close();
     const held = heldSleep();
-    w = await setUpSync({ sleep: held.sleep });
+    const w = await setUpSync({ sleep: held.sleep });
     const settled = await afterTimeout(w, PATHS.outletSkuGroupingData, 150, () => OutletSkuGroupingService.fetchSkuGroupingList([]));
     expect(settled.value).toEqual([]);
     expect(w.toasts).toEqual(['Server timed out']);

@@ -1,21 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../test/consoleGuard';
+import { captureConsole } from '../../test/consoleGuard';
 import { SecondarySaleService } from './SecondarySaleService';
 import { PATHS } from './servicePaths';
-import { setUpSync, type SyncWorld } from './sync/syncWorld.fixture';
+import { setUpSync } from './sync/syncWorld.fixture';
 
 withSimulatedHost();
-let w: SyncWorld;
-let out: ConsoleCapture;
-beforeEach(async () => void ((out = captureConsole()), (w = await setUpSync())));
-afterEach(() => w.server.close());
 
-const body = (distributorId: number, projectId = 414) => ({ projectId, userId: w.user.userId, userEmail: w.user.email, distributorId });
+// The stand-in's close is registered with the test's scope.
+async function setUp() {
+  const out = captureConsole();
+  const w = await setUpSync();
+  const body = (distributorId: number, projectId = 414) => ({ projectId, userId: w.user.userId, userEmail: w.user.email, distributorId });
+  return { w, out, body };
+}
 const entry = { id: 9, distId: 3, projectId: 414, soqValue: 5, skuId: 77, source: 'MODEL', sourceId: 1 };
 
 describe('the suggested order quantities', () => {
   it("gives the client project's suggestions for the distributor, sending the body as given", async () => {
+    const { w, out, body } = await setUp();
     const got = await SecondarySaleService.fetchSOQData(body(41_401));
     expect(got?.map((s) => [s.skuId, s.soqValue, s.distId, s.projectId])).toEqual([
       [41_001, 12, 41_401, 414],
@@ -29,6 +32,7 @@ describe('the suggested order quantities', () => {
   });
 
   it('gives an empty list for a success without suggestions', async () => {
+    const { body } = await setUp();
     expect(await SecondarySaleService.fetchSOQData(body(41_401, 191))).toEqual([]);
   });
 
@@ -40,6 +44,7 @@ describe('the suggested order quantities', () => {
     ['an entry without one of its numbers', { statusCode: 200, status: 'SUCCESS', responseData: [{ ...entry, skuId: null }] }, null],
     ['an entry whose number is not whole', { statusCode: 200, status: 'SUCCESS', responseData: [{ ...entry, soqValue: 2.5 }] }, null],
   ])('reads %s', async (_, reply, expected) => {
+    const { w, body } = await setUp();
     w.server.control.fault(PATHS.fetchSOQData, { body: reply });
     expect(await SecondarySaleService.fetchSOQData(body(41_401))).toEqual(expected);
   });
@@ -49,11 +54,13 @@ describe('the suggested order quantities', () => {
     ['a malformed body', { malformed: true }],
     ['a body that is no JSON object', { text: '[1, 2]' }],
   ])('gives nothing for %s, and the load can go on', async (_, fault) => {
+    const { w, body } = await setUp();
     w.server.control.fault(PATHS.fetchSOQData, fault);
     expect(await SecondarySaleService.fetchSOQData(body(41_401))).toBeNull();
   });
 
   it('sends the header with an empty value when no token is stored, and no token to another origin', async () => {
+    const { w, body } = await setUp();
     expect(await SecondarySaleService.getToken(`http://elsewhere.test${PATHS.fetchSOQData}`)).toBe('');
     w.handOverToken('');
     expect(await SecondarySaleService.getToken(`${w.base}${PATHS.fetchSOQData}`)).toBe('');
@@ -62,6 +69,7 @@ describe('the suggested order quantities', () => {
   });
 
   it('gives nothing after the time-out, with the 150-second wait', async () => {
+    const { w, out, body } = await setUp();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       w.server.control.fault(PATHS.fetchSOQData, { delayMs: 200_000 });

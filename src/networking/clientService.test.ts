@@ -1,28 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { ApiService, RequestTimeoutException } from './ApiService';
 import { afterTimeout, heldSleep } from './networking.fixture';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { onTestEnd } from '../../test/testScope';
 
 const TOKEN = '/client-service-live/api/token/authenticate';
 const CHECK = '/client-service-live/api/image/duplicateImageCheck';
 const PHOTO = `data:image/jpeg;base64,${'Qk'.repeat(300)}`;
 const CHECK_INTERNET = 'Please check your internet connection and try again.';
 
-let world: FixtureWorld | null = null;
-let release: (() => void) | null = null;
-afterEach(async () => {
-  release?.();
-  release = null;
-  await world?.server.close();
-  world = null;
-});
-
 async function setUp(credentials = true): Promise<FixtureWorld> {
   const held = heldSleep();
-  release = held.release;
   const w = await buildFixtureWorld({ sleep: held.sleep });
-  world = w;
+  // After the stand-in's close in the registration, so the gate opens before the close.
+  onTestEnd(held.release);
   if (credentials) {
     await w.prefs.setEmail('field.user@example.test');
     await w.prefs.setPassword('demo-pass-1');
@@ -108,7 +100,6 @@ describe('client-service token', () => {
     const w = await setUp();
     const out = captureConsole();
     await w.server.close();
-    world = null;
     await expect(ApiService.authenticateUser('field.user@example.test', 'demo-pass-1', 0)).resolves.toBeNull();
     expect(out.text()).toContain('Authentication error:');
     expect(out.text()).not.toContain('demo-pass-1');

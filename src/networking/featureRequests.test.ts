@@ -1,19 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { JsonFormatError, type JsonValue } from '../core/json';
 import { ApiService, ReplyDecodeError } from './ApiService';
 import { taskDataKey } from './envelopeRequests';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 
-let world: FixtureWorld | null = null;
-afterEach(async () => {
-  await world?.server.close();
-  world = null;
-});
-
-async function setUp(): Promise<FixtureWorld> {
-  world = await buildFixtureWorld();
-  return world;
+function setUp(): Promise<FixtureWorld> {
+  return buildFixtureWorld();
 }
 
 const PATH = '/vendara/rest/feature/operation';

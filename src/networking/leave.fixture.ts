@@ -10,6 +10,7 @@ import { WeekendRuleModel } from '../models/attendance/WeekendRuleModel';
 import { Project } from '../models/sync/Project';
 import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { onTestEnd } from '../../test/testScope';
 import { LEAVE_USER_ID, leaveRulesOf } from '../../sim/fixtures/leave';
 import { projectFor } from '../../sim/fixtures/projects';
 import { createWorld, findUser, type World } from '../../sim/fixtures/world';
@@ -51,6 +52,8 @@ export async function setUpLeave(o: LeaveSetUp = {}): Promise<LeaveWorld> {
   const userId = o.userId ?? LEAVE_USER_ID;
   const held = heldSleep();
   const net = await buildFixtureWorld({ world: WORLD, sleep: held.sleep, clock: LEAVE_CLOCK });
+  // After the stand-in's close in the registration, so the gate opens before the close.
+  onTestEnd(held.release);
   const user = findUser(WORLD, userId);
   const wire = WORLD.projects.find((p) => p.projectId === LEAVE_PROJECT_ID);
   if (!user || !wire) throw new Error(`the world has no leave user ${userId}`);

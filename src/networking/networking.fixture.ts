@@ -3,6 +3,8 @@
 import { afterEach, expect, vi } from 'vitest';
 import { eventually } from '../../test/eventually';
 import { buildFixtureWorld, type FixtureWorld, type FixtureWorldOptions } from '../../test/fixtureWorld';
+import { onTestEnd } from '../../test/testScope';
+import type { Cubit } from '../core/bloc/Cubit';
 
 /**
  * A sleep the test releases: delayed stand-in replies wait for it, not for a real or fake timer.
@@ -43,6 +45,20 @@ export async function afterTimeout(w: FixtureWorld, path: string, seconds: numbe
   return settled ?? {};
 }
 
+/**
+ * The states `cubit` emits from now on. At the test's end the held world's gate opens and then the
+ * cubit closes, both before the stand-in's close, so a close never waits on a held reply.
+ */
+export function heldCubitStates<S>(release: () => void, cubit: Cubit<S>): S[] {
+  onTestEnd(async () => {
+    release();
+    await cubit.close();
+  });
+  const states: S[] = [];
+  cubit.subscribe((s) => void states.push(s));
+  return states;
+}
+
 /** A world whose delayed replies wait until `release`. */
 export type HeldWorld = FixtureWorld & { readonly release: () => void };
 
@@ -58,19 +74,12 @@ export function heldWorldEachTest(options: Omit<FixtureWorldOptions, 'sleep'> = 
 export function heldEachTest<W extends FixtureWorld>(
   build: (sleep: () => Promise<void>) => Promise<W>,
 ): () => Promise<W & { readonly release: () => void }> {
-  let world: W | null = null;
-  let release: (() => void) | null = null;
-  afterEach(async () => {
-    vi.useRealTimers();
-    release?.();
-    release = null;
-    await world?.server.close();
-    world = null;
-  });
+  afterEach(() => void vi.useRealTimers());
   return async () => {
     const held = heldSleep();
-    release = held.release;
-    world = await build(held.sleep);
+    const world = await build(held.sleep);
+    // After the stand-in's close in the registration, so the gate opens before the close.
+    onTestEnd(held.release);
     return { ...world, release: held.release };
   };
 }

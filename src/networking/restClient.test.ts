@@ -4,24 +4,17 @@ import { TimeoutError } from '../core/timeout';
 import { ApiService, ServerTimeoutError } from './ApiService';
 import { afterTimeout, heldSleep } from './networking.fixture';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
+import { onTestEnd } from '../../test/testScope';
 
 const GET_DATA = '/vendara/rest/getInboundData/getData';
-let world: FixtureWorld | null = null;
-let releaseServer: (() => void) | null = null;
+afterEach(() => void vi.useRealTimers());
 
-afterEach(async () => {
-  vi.useRealTimers();
-  releaseServer?.();
-  releaseServer = null;
-  await world?.server.close();
-  world = null;
-});
-
-async function setUp(): Promise<FixtureWorld> {
+async function setUp(): Promise<FixtureWorld & { readonly release: () => void }> {
   const held = heldSleep();
-  releaseServer = held.release;
-  world = await buildFixtureWorld({ sleep: held.sleep });
-  return world;
+  const world = await buildFixtureWorld({ sleep: held.sleep });
+  // After the stand-in's close in the registration, so the gate opens before the close.
+  onTestEnd(held.release);
+  return { ...world, release: held.release };
 }
 
 describe('bearer token', () => {
@@ -101,7 +94,6 @@ describe('callPostAPI', () => {
     const w = await setUp();
     const closed = w.base;
     await w.server.close();
-    world = null;
     await expect(ApiService.callPostAPI(`${closed}/vendara/rest/app/login`, {})).rejects.toThrow();
   });
 });
@@ -114,7 +106,7 @@ describe('time-outs', () => {
     expect(outcome.error).toBeInstanceOf(ServerTimeoutError);
     expect((outcome.error as Error).message).toBe('Server request timed out');
     expect(w.toasts).toEqual(['Server timed out']);
-    releaseServer?.();
+    w.release();
     await vi.advanceTimersByTimeAsync(1000);
     expect(w.toasts).toEqual(['Server timed out']);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installServices } from '../core/services';
 import { FakePictureCache } from '../platform/pictures/FakePictureCache';
 import { captureConsole } from '../../test/consoleGuard';
@@ -8,14 +8,14 @@ import { DEFAULT_IMAGE, ImageHelper, KEPT_PICTURE_URLS, NO_IMAGE_PREVIEW, PROFIL
 const srcs = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 
 describe('ImageHelper', () => {
-  let cache: FakePictureCache;
-  beforeEach(() => {
-    cache = new FakePictureCache();
+  const setUp = () => {
+    const cache = new FakePictureCache();
     installServices({ pictureCache: cache });
     // jsdom has no object URLs.
     let made = 0;
     Object.assign(URL, { createObjectURL: vi.fn(() => `blob:picture${made++ === 0 ? '' : made}`), revokeObjectURL: vi.fn() });
-  });
+    return cache;
+  };
   afterEach(() => {
     Reflect.deleteProperty(URL, 'createObjectURL');
     Reflect.deleteProperty(URL, 'revokeObjectURL');
@@ -27,9 +27,13 @@ describe('ImageHelper', () => {
     ['ftp://x.test/a.png', false],
     ['http://x.test/a.png', true],
     ['https://x.test/a.png', true],
-  ])('isValidImageUrl(%j) is %s', (text, valid) => expect(ImageHelper.isValidImageUrl(text)).toBe(valid));
+  ])('isValidImageUrl(%j) is %s', (text, valid) => {
+    setUp();
+    return expect(ImageHelper.isValidImageUrl(text)).toBe(valid);
+  });
 
   it('shows the fallback asset for a bad address and the icon when a download fails', () => {
+    setUp();
     const { container, rerender } = render(ImageHelper.loadNetworkImage(''));
     expect(srcs(container)).toEqual([DEFAULT_IMAGE]);
     rerender(ImageHelper.loadNetworkImage('', { fallbackAssetPath: PROFILE_IMAGE }));
@@ -46,6 +50,7 @@ describe('ImageHelper', () => {
   });
 
   it('draws the error picture at 60 × 60 for a bad cached address, or at the given size', () => {
+    setUp();
     const { container, rerender } = render(ImageHelper.loadCachedNetworkImage('x'));
     const img = () => container.querySelector('img');
     expect(img()).toHaveAttribute('src', NO_IMAGE_PREVIEW);
@@ -55,6 +60,7 @@ describe('ImageHelper', () => {
   });
 
   it('shows the download fraction while loading, then the cached picture', async () => {
+    const cache = setUp();
     cache.hold = true;
     const { container } = render(ImageHelper.loadCachedNetworkImage('https://x.test/p.jpg', { fit: 'contain', width: 80 }));
     expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
@@ -69,6 +75,7 @@ describe('ImageHelper', () => {
   });
 
   it('logs a failed cached download and shows the error picture at the given size', async () => {
+    const cache = setUp();
     const out = captureConsole();
     cache.pictures.set('https://x.test/p.jpg', new Error('HTTP 500'));
     const { container } = render(ImageHelper.loadCachedNetworkImage('https://x.test/p.jpg', { width: 20, height: 20 }));
@@ -78,6 +85,7 @@ describe('ImageHelper', () => {
   });
 
   it('draws a picture read before at once, sharing its object URL, and revokes the oldest past the bound', async () => {
+    const cache = setUp();
     const address = (n: number) => `https://x.test/${n}.jpg`;
     for (let n = 0; n <= KEPT_PICTURE_URLS; n++) cache.pictures.set(address(n), new Uint8Array([n]));
     const first = render(ImageHelper.loadCachedNetworkImage(address(0)));

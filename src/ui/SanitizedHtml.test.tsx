@@ -7,15 +7,17 @@ import { installServices } from '../core/services';
 import { FakeUrlLauncher } from '../platform/UrlLauncher';
 import { SanitizedHtml } from './SanitizedHtml';
 
-let device: FakeUrlLauncher;
-beforeEach(() => {
-  useShippedConfig();
-  device = new FakeUrlLauncher();
+beforeEach(() => useShippedConfig());
+
+function setUp(): FakeUrlLauncher {
+  const device = new FakeUrlLauncher();
   installServices({ urlLauncher: device });
-});
+  return device;
+}
 
 describe('SanitizedHtml', () => {
   it("draws a hook's prompt without its script, handlers or styles", () => {
+    setUp();
     render(<SanitizedHtml html={`${PROMPT_HTML}<style>body{display:none}</style><form action="https://x.test"><input></form>`} />);
     const box = screen.getByTestId('sanitized-html');
     expect(screen.getByRole('heading', { name: 'Cooler check' })).toBeInTheDocument();
@@ -24,6 +26,7 @@ describe('SanitizedHtml', () => {
   });
 
   it('opens a link outside through the launcher, and a javascript: link not at all', () => {
+    const device = setUp();
     const out = captureConsole();
     render(<SanitizedHtml html={'<a href="https://example.test/guide" target="_self">Guide</a> <a href="javascript:alert(1)">Bad</a>'} />);
     const guide = screen.getByRole('link', { name: 'Guide' });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import L from 'leaflet';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState, type PageSignature, type RouteTable } from '../core/navigation/NavigatorState';
@@ -8,7 +8,6 @@ import { NavigatorKey } from '../core/navigation/navigatorKey';
 import { installServices } from '../core/services';
 import { FakeConnectivity } from '../platform/FakeConnectivity';
 import { FakeGeolocation } from '../platform/FakeGeolocation';
-import type { MemoryFileStorage } from '../platform/files/MemoryFileStorage';
 import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld } from '../../test/fixtureWorld';
 import { ImageViewScreen, LOADING_IMAGE } from './ImageViewScreen';
@@ -18,21 +17,18 @@ type Routes = { '/home': PageSignature<undefined, void> };
 const routes: RouteTable<Routes> = { '/home': () => <p>home</p> };
 const settle = () => act(async () => {});
 
-let files: MemoryFileStorage;
-let connectivity: FakeConnectivity;
-let made: Blob[];
-
-beforeEach(async () => {
-  ({ files } = await buildFixtureWorld({ standIn: false }));
-  connectivity = new FakeConnectivity();
-  made = [];
+async function setUp() {
+  const { files } = await buildFixtureWorld({ standIn: false });
+  const connectivity = new FakeConnectivity();
+  const made: Blob[] = [];
   installServices({
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('')), probeUrl: 'http://probe.test/' },
     geolocation: new FakeGeolocation(),
   });
   // jsdom has no object URLs.
   Object.assign(URL, { createObjectURL: vi.fn((b: Blob) => `blob:${made.push(b)}`), revokeObjectURL: vi.fn() });
-});
+  return { files, connectivity, made };
+}
 afterEach(() => {
   Reflect.deleteProperty(URL, 'createObjectURL');
   Reflect.deleteProperty(URL, 'revokeObjectURL');
@@ -57,6 +53,7 @@ const pictureSrc = (c: HTMLElement) =>
 
 describe('ImageViewScreen', () => {
   it('shows a JPEG data URL from memory and goes back with the back button', async () => {
+    const { made } = await setUp();
     const { container, nav, closed } = await show(<ImageViewScreen title="Image View" image="data:image/jpeg;base64,/9j/2Q==" />);
     const title = screen.getByRole('heading', { name: 'Image View' });
     // Without a look row for the project, the default header colours.
@@ -73,12 +70,14 @@ describe('ImageViewScreen', () => {
     ['online', ['wifi'] as const, 'https://img.example.test/a.jpg'],
     ['offline', ['none'] as const, LOADING_IMAGE],
   ])('shows a web picture %s as %s', async (_case, kinds, expected) => {
+    const { connectivity } = await setUp();
     connectivity.kinds = [...kinds];
     const { container } = await show(<ImageViewScreen title="Image View" image="https://img.example.test/a.jpg" />);
     expect(pictureSrc(container)).toBe(expected);
   });
 
   it('takes an "http://" address for a file path, and shows nothing for an unreadable file', async () => {
+    const { files } = await setUp();
     files.files.set('/data/app_MA_Images/a.jpg', new Uint8Array([0xff, 0xd8]));
     const { container } = await show(<ImageViewScreen title="Image View" image="/data/app_MA_Images/a.jpg" />);
     expect(pictureSrc(container)).toBe('blob:1');
@@ -94,9 +93,13 @@ describe('MapViewScreen', () => {
     ['abc 77.59', { latitude: 0, longitude: 77.59 }],
     ['', { latitude: 0, longitude: 0 }],
     ['NaN x', { latitude: 0, longitude: 0 }],
-  ])('reads the GPS text %j', (text, expected) => expect(positionFromGpsText(text)).toEqual(expected));
+  ])('reads the GPS text %j', async (text, expected) => {
+    await setUp();
+    return expect(positionFromGpsText(text)).toEqual(expected);
+  });
 
   it('opens at the position, zoom 16, with the marker and the 100 m translucent circle on the configured tiles', async () => {
+    await setUp();
     let map: L.Map | undefined;
     await show(<MapViewScreen title="Location View" latitude={12.5} longitude={77.25} onMapCreated={(m) => (map = m)} />);
     expect(screen.getByRole('heading', { name: 'Location View' })).toBeInTheDocument();
@@ -116,6 +119,7 @@ describe('MapViewScreen', () => {
   });
 
   it('draws the own position once it comes, and leaves a map removed before it alone', async () => {
+    await setUp();
     const log = captureConsole();
     const dots = (m: L.Map) => {
       let n = 0;

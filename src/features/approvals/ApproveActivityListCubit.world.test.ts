@@ -1,10 +1,10 @@
 // The activity approval's list, paging and decisions against the stand-in's 60 pending responses
 // of the team lead and the simulated host.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { fakeClientTimers } from '../../networking/networking.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { showsDecisionBar, type ApproveActivityListCubit } from './ApproveActivityListCubit';
@@ -14,30 +14,16 @@ const DETAILS = '/vendara/rest/getActivityRevision/fetchActivityDetailsList';
 const NAMES = '/vendara/rest/getActivityRevision/fetchActivityNameList';
 
 const sim = withSimulatedHost();
-let w: FixtureWorld | null = null;
+afterEach(() => void vi.useRealTimers());
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  w = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await w?.server.close();
-  w = null;
-});
-
-const world = () => {
-  if (!w) throw new Error('no world');
-  return w;
-};
-const pageBodies = () =>
-  world()
-    .server.control.receivedAt(DETAILS)
-    .map((r) => r.body as Record<string, unknown>);
+  const w = await buildFixtureWorld({ clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+  const pageBodies = () => w.server.control.receivedAt(DETAILS).map((r) => r.body as Record<string, unknown>);
+  const opened = () => openActivityApproval(w, sim);
+  return { w, pageBodies, opened };
+}
 const toast = () => toastCenter.snapshot().system?.text;
-
-const opened = () => openActivityApproval(world(), sim);
 
 const AT_END = { scrollTop: 300, clientHeight: 700, scrollHeight: 1000 };
 const ids = (s: ApproveActivityListCubit) => s.state.dataList.map((r) => r.storeActivityId);
@@ -45,8 +31,9 @@ const choose = (s: ApproveActivityListCubit, count: number) => s.state.dataList.
 
 describe('the activity approval list', () => {
   it('starts with the first 25 of 60 and pages by the shown window until all are loaded', async () => {
+    const { w, pageBodies, opened } = await setUp();
     const { screen, activity } = await opened();
-    expect(world().server.control.receivedAt(NAMES)).toHaveLength(1);
+    expect(w.server.control.receivedAt(NAMES)).toHaveLength(1);
     expect(pageBodies()[0]).toEqual({
       projectId: 501,
       userId: 1003,
@@ -85,6 +72,7 @@ describe('the activity approval list', () => {
     ['a key question, case aside', 'PLANOGRAM', 25],
     ['nothing', 'zzz', 0],
   ])('searches %s over the loaded responses', async (_, text, count) => {
+    const { opened } = await setUp();
     const { screen, activity } = await opened();
     screen.updateList(text);
     expect(screen.state.dataList).toHaveLength(count);
@@ -92,7 +80,8 @@ describe('the activity approval list', () => {
   });
 
   it('a failed start ends in the error state; Retry loads it', async () => {
-    world().server.control.fault(DETAILS, { status: 500, times: 1 });
+    const { w, opened } = await setUp();
+    w.server.control.fault(DETAILS, { status: 500, times: 1 });
     const { screen, activity } = await opened();
     expect(activity.state).toMatchObject({ kind: 'error', reason: 'Pending responses could not be loaded.' });
     await activity.retry();
@@ -101,6 +90,7 @@ describe('the activity approval list', () => {
   });
 
   it('a user filter naming someone outside the down-line is refused and ends in the error state', async () => {
+    const { pageBodies, opened } = await setUp();
     const { activity } = await opened();
     activity.chooseFilter([{ value: { userId: 999_999 }, label: 'Stranger' } as never], []);
     await activity.filterList('', '');
@@ -114,6 +104,7 @@ describe('decisions', () => {
     ['13 decided leave 12: the list fetches after the remaining window', 13, 12 + 25],
     ['12 decided leave 13: no fetch', 12, 13],
   ])('%s', async (_, decided, shown) => {
+    const { pageBodies, opened } = await setUp();
     const { screen, activity } = await opened();
     choose(screen, decided);
     await screen.onRemarksSubmitted('fine', 1);
@@ -127,6 +118,7 @@ describe('decisions', () => {
   });
 
   it('rows chosen but hidden by the search are not sent and stay chosen', async () => {
+    const { opened } = await setUp();
     const { screen } = await opened();
     const [a, b] = screen.state.dataList;
     if (!a || !b) throw new Error('no rows');
@@ -143,6 +135,7 @@ describe('decisions', () => {
   });
 
   it('a refused decision keeps the rows chosen; a second tap while one is out sends nothing more', async () => {
+    const { opened } = await setUp();
     const { screen } = await opened();
     choose(screen, 2);
     sim.host.fail('APPROVE_REJECT_API', { kind: 'answer', value: false });
@@ -154,6 +147,7 @@ describe('decisions', () => {
   });
 
   it('back in the foreground, the response the host decided meanwhile leaves; "" removes nothing', async () => {
+    const { opened } = await setUp();
     const { screen, activity } = await opened();
     const id = ids(screen)[3];
     await screen.recheck();
@@ -168,6 +162,7 @@ describe('decisions', () => {
     ['without a host record: "Server Time Out" and the screen closes', '', 'Server Time Out', 25, ['closed']],
     ['with the host reporting them decided: they leave and the toast names them', 'both', 'Approved Succesfully: ', 23, []],
   ])('the 150 s deadline %s', async (_, hostRecord, message, left, closes) => {
+    const { opened } = await setUp();
     const { screen, closes: closed } = await opened();
     const [a, b] = ids(screen);
     choose(screen, 2);

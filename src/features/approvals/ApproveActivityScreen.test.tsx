@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -20,43 +20,30 @@ import { ApproveActivityScreen, type ApproveActivityScreenProps } from './Approv
 const DETAILS = '/vendara/rest/getActivityRevision/fetchActivityDetailsList';
 
 const sim = withSimulatedHost();
-let w: FixtureWorld | null = null;
-let kit: KitWorld | null = null;
-let lifecycle: FakeAppLifecycle;
-
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  lifecycle = new FakeAppLifecycle();
+  const lifecycle = new FakeAppLifecycle();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting(), appLifecycle: lifecycle });
-  w = await buildFixtureWorld({ clock: fixedWorldClock('2026-06-15T09:00', 'UTC') });
+  const w = await buildFixtureWorld({ clock: fixedWorldClock('2026-06-15T09:00', 'UTC') });
   // The list fills its box; jsdom lays nothing out.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-});
-
-afterEach(async () => {
-  kit?.unmount();
-  kit = null;
-  await w?.server.close();
-  w = null;
-});
-
-const world = () => {
-  if (!w) throw new Error('no world');
-  return w;
-};
-
-async function open(props: Partial<ApproveActivityScreenProps> = {}): Promise<void> {
-  await signInAsLead(world(), sim, [97]);
-  kit = await mountKit();
-  const asked = world().server.control.receivedAt(DETAILS).length;
-  void kit.nav.push(pageRoute(<ApproveActivityScreen menuName="Activity Approval" fromNative={false} fromDeepLink={false} {...props} />));
-  await eventually(() => expect(world().server.control.receivedAt(DETAILS)).toHaveLength(asked + 1));
-  await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Loading responses' })).toBeNull());
+  return { w, lifecycle };
 }
 
-const lead = () => {
-  const user = world().world.users.find((u) => u.userId === LEAD.userId);
+/** Opens the screen; the testing library's cleanup unmounts the kit. */
+async function open(w: FixtureWorld, props: Partial<ApproveActivityScreenProps> = {}): Promise<KitWorld> {
+  await signInAsLead(w, sim, [97]);
+  const kit = await mountKit();
+  const asked = w.server.control.receivedAt(DETAILS).length;
+  void kit.nav.push(pageRoute(<ApproveActivityScreen menuName="Activity Approval" fromNative={false} fromDeepLink={false} {...props} />));
+  await eventually(() => expect(w.server.control.receivedAt(DETAILS)).toHaveLength(asked + 1));
+  await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Loading responses' })).toBeNull());
+  return kit;
+}
+
+const lead = (w: FixtureWorld) => {
+  const user = w.world.users.find((u) => u.userId === LEAD.userId);
   if (!user) throw new Error('no lead');
   return user;
 };
@@ -65,7 +52,8 @@ const toast = () => toastCenter.snapshot().system?.text;
 
 describe('ApproveActivityScreen', () => {
   it('two chosen and approved with a remark leave the list, and the host holds the decision', async () => {
-    await open();
+    const { w } = await setUp();
+    await open(w);
     expect(screen.getByRole('heading', { name: 'Activity Approval' })).toBeInTheDocument();
     const labels = () => cards().map((c) => c.getAttribute('aria-label'));
     const before = labels();
@@ -91,7 +79,8 @@ describe('ApproveActivityScreen', () => {
   });
 
   it('a ticked card keeps its tick through a scroll away and back, and no card drawn in its place takes it', async () => {
-    await open();
+    const { w } = await setUp();
+    await open(w);
     const ticked = () =>
       screen
         .getAllByRole('listitem')
@@ -112,7 +101,8 @@ describe('ApproveActivityScreen', () => {
   });
 
   it('a rejection without a remark is refused by the dialog and sends nothing', async () => {
-    await open();
+    const { w } = await setUp();
+    await open(w);
     fireEvent.click(within(cards()[0] as HTMLElement).getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Reject Request' }));
@@ -121,12 +111,13 @@ describe('ApproveActivityScreen', () => {
   });
 
   it('the filter sends three calendar months back to today and shows its count on the button', async () => {
-    await open();
+    const { w } = await setUp();
+    await open(w);
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.click(await screen.findByRole('radio', { name: 'Last 3 months' }));
     fireEvent.click(screen.getByRole('button', { name: /^Apply/ }));
-    await eventually(() => expect(world().server.control.receivedAt(DETAILS)).toHaveLength(2));
-    expect(world().server.control.receivedAt(DETAILS)[1]?.body).toMatchObject({
+    await eventually(() => expect(w.server.control.receivedAt(DETAILS)).toHaveLength(2));
+    expect(w.server.control.receivedAt(DETAILS)[1]?.body).toMatchObject({
       startDate: '2026-03-15',
       endDate: '2026-06-15',
       startResponseId: 0,
@@ -137,35 +128,38 @@ describe('ApproveActivityScreen', () => {
   });
 
   it('a search matching nothing shows an empty list; with nothing pending the screen says so', async () => {
-    world().server.control.fault(DETAILS, { body: { storeActivityList: [], totalResponse: 0 }, times: 1 });
-    await open();
+    const { w } = await setUp();
+    w.server.control.fault(DETAILS, { body: { storeActivityList: [], totalResponse: 0 }, times: 1 });
+    const kit = await open(w);
     expect(screen.getByText('There are no pending records')).toBeInTheDocument();
-    kit?.unmount();
-    await open();
+    kit.unmount();
+    await open(w);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'nothing like this' } });
     expect(cards()).toEqual([]);
     expect(screen.queryByText('There are no pending records')).toBeNull();
   });
 
   it('a failed start shows the error with Retry and a way back instead of a spinner', async () => {
-    world().server.control.fault(DETAILS, { status: 500, times: 1 });
-    await open();
+    const { w } = await setUp();
+    w.server.control.fault(DETAILS, { status: 500, times: 1 });
+    await open(w);
     expect(within(screen.getByRole('alert')).getByText('Pending responses could not be loaded.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await eventually(() => expect(cards().length).toBeGreaterThan(0));
   });
 
   it('a response approved in its review leaves the list; back in the foreground the host’s decision does too', async () => {
+    const { w, lifecycle } = await setUp();
     moduleRegistry.register({ competitionSelection: () => Promise.resolve(() => <p>review</p>) });
-    await open();
+    const kit = await open(w);
     const labels = () => cards().map((c) => c.getAttribute('aria-label'));
     const before = labels();
     fireEvent.click(cards()[0] as HTMLElement);
     await screen.findByText('review');
-    act(() => void kit?.nav.pop({ approvalStatus: 1 }));
+    act(() => void kit.nav.pop({ approvalStatus: 1 }));
     await eventually(() => expect(labels().slice(0, 5)).toEqual(before.slice(1, 6)));
     // The host decided the next one meanwhile (the list is newest first, as the stand-in's ids).
-    const pending = pendingResponses(world().world, lead(), 501, '2026-06-15');
+    const pending = pendingResponses(w.world, lead(w), 501, '2026-06-15');
     sim.stores.host.approval.decidedActivityId = String(pending[1]?.storeActivityId);
     act(() => lifecycle.emit('resumed'));
     await eventually(() => expect(labels().slice(0, 4)).toEqual(before.slice(2, 6)));
@@ -173,9 +167,10 @@ describe('ApproveActivityScreen', () => {
   });
 
   it('opened from a link: the system back asks the host for its project list first', async () => {
-    await open({ menuName: '', fromDeepLink: true });
+    const { w } = await setUp();
+    const kit = await open(w, { menuName: '', fromDeepLink: true });
     expect(screen.getByRole('heading', { name: 'Activity Approval' })).toBeInTheDocument();
-    await act(async () => kit?.nav.maybePop());
+    await act(async () => kit.nav.maybePop());
     expect(sim.host.callsOf('open_native')).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@
 // the failures: offline, a refused thread, an error reply, an answer that ends empty.
 import { fireEvent, screen, within } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerTokens, ASSISTANT_USER_ID, THREAD_LIMITED_USER_ID } from '../../../sim/fixtures/assistants';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -26,20 +26,18 @@ import { NewChatScreen } from './NewChatScreen';
 withSimulatedHost({ userId: ASSISTANT_USER_ID });
 const chatWorld = chatWorldEachTest();
 afterEach(() => vi.restoreAllMocks());
-let w: ChatWorld;
-let bars: string[];
-
-async function setUp(userId = ASSISTANT_USER_ID): Promise<void> {
+async function setUp(userId = ASSISTANT_USER_ID) {
   captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await chatWorld(userId);
-  bars = [];
+  const w = await chatWorld(userId);
+  const bars: string[] = [];
   const queue = toastCenter.queueBar.bind(toastCenter);
   vi.spyOn(toastCenter, 'queueBar').mockImplementation((text, ms, page) => {
     bars.push(text);
     queue(text, ms, page);
   });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  return { w, bars };
 }
 
 /** The drawer's slide, which the fake clock holds until moved. */
@@ -54,14 +52,14 @@ async function closeAlert(message: string): Promise<void> {
   await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-async function firstAssistant(): Promise<AiAssistant> {
+async function firstAssistant(w: ChatWorld): Promise<AiAssistant> {
   const [a] = await AiAssistantService.fetchAiAssistants(w.user.userId, w.projectId);
   if (!a) throw new Error('no assistant for the chat user');
   return a;
 }
 
-async function openChat(): Promise<{ assistant: AiAssistant; cubit: NewChatCubit }> {
-  const assistant = await firstAssistant();
+async function openChat(w: ChatWorld): Promise<{ assistant: AiAssistant; cubit: NewChatCubit }> {
+  const assistant = await firstAssistant(w);
   const cubit = new NewChatCubit();
   await mountKit(() => <NewChatScreen assistant={assistant} cubit={cubit} />);
   await eventually(() => screen.getByRole('textbox', { name: 'Message' }));
@@ -82,9 +80,8 @@ const expectedAnswer = (a: AiAssistant, question: string, events: number) =>
     .replaceAll('**', '');
 
 describe('the assistant list', () => {
-  beforeEach(() => setUp());
-
   it('lists each assistant with its use, opens its chat, and loads again when the chat closes', async () => {
+    const { w } = await setUp();
     const { nav } = await mountKit(() => <MyAssistantScreen cubit={new MyAssistantCubit()} />);
     await eventually(() => expect(screen.getAllByTestId('assistant-card')).toHaveLength(2));
     const cards = screen.getAllByTestId('assistant-card');
@@ -101,6 +98,7 @@ describe('the assistant list', () => {
   });
 
   it('offline, tells it and OK leaves the list; a card tapped offline stays on the list', async () => {
+    const { w } = await setUp();
     w.connectivity.kinds = [];
     const { nav } = await mountKit(() => <p>home page</p>);
     void nav.push(pageRoute(<MyAssistantScreen cubit={new MyAssistantCubit()} />));
@@ -117,10 +115,9 @@ describe('the assistant list', () => {
 });
 
 describe('the chat', () => {
-  beforeEach(() => setUp());
-
   it('creates the thread with the first question only, and each answer grows into its own bubble with bold as text', async () => {
-    const { assistant, cubit } = await openChat();
+    const { w } = await setUp();
+    const { assistant, cubit } = await openChat(w);
     expect(screen.getByText(assistant.description ?? '')).toBeInTheDocument();
     w.answer({ events: 12 });
     send('Best seller?');
@@ -144,7 +141,8 @@ describe('the chat', () => {
   });
 
   it('a thread that could not be created (0) still sends the question, and the next question tries again', async () => {
-    await openChat();
+    const { w } = await setUp();
+    await openChat(w);
     w.server.control.fault(`${'/client-service-live/api/AIAssistant/'}createThread`, { status: 500, times: 1 });
     w.answer({ events: 3 });
     send('one');
@@ -161,7 +159,8 @@ describe('the chat', () => {
     ['a body with no whole event drops the empty bubble and tells it', 'midAnswer', 0],
     ['bytes that are no UTF-8 keep the text so far and tell it', 'badByte', 1],
   ] as const)('%s', async (_name, fault, kept) => {
-    const { assistant } = await openChat();
+    const { w, bars } = await setUp();
+    const { assistant } = await openChat(w);
     w.answer({ events: fault === 'midAnswer' ? 1 : 12, fault });
     send('Why?');
     await eventually(() => expect(bars).toEqual(['Error occurred while fetching messages']));
@@ -173,7 +172,8 @@ describe('the chat', () => {
   });
 
   it('shows the dots until the first event, keeps Send inactive meanwhile, and leaving the screen stops the answer', async () => {
-    const assistant = await firstAssistant();
+    const { w } = await setUp();
+    const assistant = await firstAssistant(w);
     const { nav } = await mountKit();
     void nav.push(pageRoute(<NewChatScreen assistant={assistant} cubit={new NewChatCubit()} />));
     await eventually(() => screen.getByRole('textbox', { name: 'Message' }));
@@ -196,7 +196,8 @@ describe('the chat', () => {
   });
 
   it('Stop ends an answer that never ends: what arrived stays, marked as stopped, and Send works again', async () => {
-    const { assistant } = await openChat();
+    const { w, bars } = await setUp();
+    const { assistant } = await openChat(w);
     w.answer({ events: 4, fault: 'neverEnd' });
     send('Still there?');
     await eventually(async () => {
@@ -219,7 +220,8 @@ describe('the chat', () => {
   });
 
   it('Stop before the first event leaves no bubble and no error', async () => {
-    await openChat();
+    const { w, bars } = await setUp();
+    await openChat(w);
     w.answer({ events: 2, fault: 'neverEnd' });
     w.server.control.fault(ANSWER_PATH, { delayMs: 1, times: 1 });
     send('Hello?');
@@ -232,7 +234,8 @@ describe('the chat', () => {
   });
 
   it('opens the recent chats while an answer streams, and a thread chosen there stops the answer', async () => {
-    await openChat();
+    const { w } = await setUp();
+    await openChat(w);
     w.answer({ events: 4, fault: 'neverEnd' });
     send('Long one?');
     await eventually(() => expect(assistantArea(w.server.control).streaming).toBe(1));
@@ -245,7 +248,8 @@ describe('the chat', () => {
   });
 
   it('an answer longer than a bubble draws is cut with the shortened line, and no more of it is read', async () => {
-    await openChat();
+    const { w, bars } = await setUp();
+    await openChat(w);
     let read = 0;
     let closed = false;
     vi.spyOn(AiAssistantService, 'streamAnswer').mockImplementation(async function* () {
@@ -270,7 +274,8 @@ describe('the chat', () => {
     ['blanks', '   '],
     ['line breaks and tabs', '\n\t \n'],
   ])('a question of only %s is not asked', async (_case, blank) => {
-    await openChat();
+    const { w } = await setUp();
+    await openChat(w);
     send(blank);
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(questions()).toEqual([]);
@@ -279,12 +284,14 @@ describe('the chat', () => {
   });
 
   it('the question box takes no more than the server accepts', async () => {
-    await openChat();
+    const { w } = await setUp();
+    await openChat(w);
     expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Message' }).maxLength).toBe(1500);
   });
 
   it('offline, the question stays unsent in the input', async () => {
-    await openChat();
+    const { w } = await setUp();
+    await openChat(w);
     w.connectivity.kinds = [];
     send('Anyone?');
     await closeAlert('No Internet Connection. Please check your network connection.');
@@ -296,8 +303,8 @@ describe('the chat', () => {
 
 describe('the recent chats', () => {
   it('opens a thread with its messages and marks it; New Chat removes the mark and starts empty', async () => {
-    await setUp();
-    await openChat();
+    const { w } = await setUp();
+    await openChat(w);
     fireEvent.click(screen.getByRole('button', { name: 'Recent chats' }));
     const entry = await eventually(chatEntry);
     expect(entry).not.toHaveAttribute('aria-current');
@@ -317,8 +324,8 @@ describe('the recent chats', () => {
   });
 
   it('lists the conversation just held, titled by its first question and marked, once its answer is in', async () => {
-    await setUp();
-    await openChat();
+    const { w } = await setUp();
+    await openChat(w);
     w.answer({ events: 3 });
     send('Which beat do I cover today?');
     await eventually(() => expect(answers()).toHaveLength(1));
@@ -330,8 +337,8 @@ describe('the recent chats', () => {
   });
 
   it('a refused thread sends nothing, keeps the question, and OK opens the drawer', async () => {
-    await setUp(THREAD_LIMITED_USER_ID);
-    await openChat();
+    const { w } = await setUp(THREAD_LIMITED_USER_ID);
+    await openChat(w);
     send('One more thread?');
     await closeAlert('Failed to create new chat. Still you can continue with the recent chat.');
     await eventually(() => screen.getByText('Your Logs'));

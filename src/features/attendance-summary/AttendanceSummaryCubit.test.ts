@@ -1,36 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { fakeClientTimers } from '../../networking/networking.fixture';
+import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
 import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
-import type { AttendanceSummaryState } from './AttendanceSummaryState';
-import { BALANCE_PATH, HISTORY_PATH, setUpSummary, SUMMARY_PATH, type SummaryWorld } from './summary.fixture';
+import { BALANCE_PATH, HISTORY_PATH, setUpSummary, SUMMARY_PATH } from './summary.fixture';
 import { eventually } from '../../../test/eventually';
 
 withSimulatedHost();
-let w: SummaryWorld;
-let cubit: AttendanceSummaryCubit;
-let states: AttendanceSummaryState[];
+afterEach(() => void vi.useRealTimers());
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  w = await setUpSummary();
-  cubit = new AttendanceSummaryCubit();
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  w.release();
-  await cubit.close();
-  await w.net.server.close();
-});
-
-const kinds = () => states.map((s) => s.kind);
-const bodies = (path: string) => w.net.server.control.receivedAt(path).map((r) => r.body);
+  const w = await setUpSummary();
+  const cubit = new AttendanceSummaryCubit();
+  const states = heldCubitStates(w.release, cubit);
+  const kinds = () => states.map((s) => s.kind);
+  const bodies = (path: string) => w.net.server.control.receivedAt(path).map((r) => r.body);
+  return { w, cubit, states, kinds, bodies };
+}
 
 describe('the first load', () => {
   it("loads the current month's summary, holidays, week-offs and the cycle's balances and leaves", async () => {
+    const { cubit, kinds, bodies } = await setUp();
     await cubit.setData();
     expect(kinds()).toEqual(['loading', 'bodyLoading', 'loaded']);
     expect(bodies(SUMMARY_PATH)).toEqual([
@@ -64,6 +55,7 @@ describe('the first load', () => {
 
 describe('the month rules', () => {
   it('the arrows go back six months at most and forward to the current month', async () => {
+    const { cubit, states } = await setUp();
     await cubit.setData();
     expect([cubit.canMoveMonth(-1), cubit.canMoveMonth(1)]).toEqual([true, false]);
     const shown: string[] = [];
@@ -89,6 +81,7 @@ describe('the month rules', () => {
     ['a day of last month not marked', -1, '2025-05-08', 'regularize'],
     ['a rejected day of last month', -1, '2025-05-20', 'regularize'],
   ] as const)('a tap on %s', async (_, months, day, action) => {
+    const { cubit } = await setUp();
     await cubit.setData();
     if (months) await cubit.moveMonth(months);
     expect(cubit.dayTapAction(day)).toBe(action);
@@ -97,6 +90,7 @@ describe('the month rules', () => {
 
 describe('month loads', () => {
   it('an older load that ends after a newer one changes nothing', async () => {
+    const { w, cubit, states, bodies } = await setUp();
     await cubit.setData();
     w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
     const may = cubit.moveMonth(-1);
@@ -113,6 +107,7 @@ describe('month loads', () => {
   });
 
   it('an older load does not replace the error of a newer one', async () => {
+    const { w, cubit, states, bodies } = await setUp();
     await cubit.setData();
     w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
     const may = cubit.moveMonth(-1);
@@ -130,6 +125,7 @@ describe('month loads', () => {
     ['a reply that is no JSON', { malformed: true }, 'could not be read'],
     ['a reply of the wrong shape', { body: { attendanceDataList: [1] } }, 'could not be read'],
   ])('%s is an error with a retry, never an empty month', async (_, fault, text) => {
+    const { w, cubit, states } = await setUp();
     await cubit.setData();
     w.net.server.control.fault(SUMMARY_PATH, { ...fault, times: 1 });
     await cubit.moveMonth(-1);
@@ -140,6 +136,7 @@ describe('month loads', () => {
   });
 
   it('a summary that does not come within 150 seconds is an error', async () => {
+    const { w, cubit, states, bodies } = await setUp();
     await cubit.setData();
     w.net.server.control.fault(SUMMARY_PATH, { delayMs: 1, times: 1 });
     fakeClientTimers();
@@ -153,6 +150,7 @@ describe('month loads', () => {
   });
 
   it('offline: the error names it, the month moves and the rest of the last month stays', async () => {
+    const { w, cubit, states, bodies } = await setUp();
     await cubit.setData();
     const before = cubit.dailyEventsMap;
     w.connectivity.kinds = ['none'];
@@ -165,6 +163,7 @@ describe('month loads', () => {
   });
 
   it('the leave cycle moves a year back from its first month and follows the month after a failed load', async () => {
+    const { w, cubit, bodies } = await setUp();
     await cubit.setData();
     await cubit.moveMonth(-1);
     await cubit.moveMonth(-1);
@@ -180,6 +179,7 @@ describe('month loads', () => {
   });
 
   it('failed balances and leaves are empty lists and the month still loads', async () => {
+    const { w, cubit, states } = await setUp();
     w.net.server.control.fault(BALANCE_PATH, { status: 500, times: 1 });
     w.net.server.control.fault(HISTORY_PATH, { status: 500, times: 1 });
     await cubit.setData();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle } from '../../../test/kit';
@@ -19,24 +19,19 @@ import { eventually } from '../../../test/eventually';
 // takes longer than the defaults allow.
 
 const sim = withSimulatedHost();
-let w: SummaryWorld;
-let toasts: string[];
-let scrolled: string[];
-
-beforeEach(async () => {
+// The gate opens and the stand-in closes with the test's scope.
+async function setUp() {
   captureConsole();
-  w = await setUpSummary();
-  toasts = [];
+  const w = await setUpSummary();
+  const toasts: string[] = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-  scrolled = [];
+  const scrolled: string[] = [];
   Element.prototype.scrollIntoView = function (this: Element) {
     scrolled.push(this.getAttribute('data-day') ?? '');
   };
-});
-afterEach(async () => {
-  w.release();
-  await w.net.server.close();
-});
+  const summaries = () => w.net.server.control.receivedAt(SUMMARY_PATH).length;
+  return { w, toasts, scrolled, summaries };
+}
 
 async function openSummary(): Promise<void> {
   await pushSummary();
@@ -48,10 +43,10 @@ const cardsOf = (iso: string) =>
   within(screen.getByRole('list', { name: 'Daily Status' }).querySelector(`[data-day="${iso}"]`) as HTMLElement)
     .getAllByTestId('daily-card')
     .map((c) => c.textContent);
-const summaries = () => w.net.server.control.receivedAt(SUMMARY_PATH).length;
 
 describe('the month on show', () => {
   it('draws the coloured days, the legend and one card per entry of each day', async () => {
+    await setUp();
     await openSummary();
     expect(screen.getByText('Attendance Summary')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'June 2025' })).toBeInTheDocument();
@@ -78,6 +73,7 @@ describe('the month on show', () => {
   });
 
   it('a failed month shows its message with a retry; the arrows stay', async () => {
+    const { w, toasts } = await setUp();
     await openSummary();
     w.connectivity.kinds = ['none'];
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
@@ -96,6 +92,7 @@ describe('the month on show', () => {
 
 describe('tapping a day', () => {
   it('scrolls to its card; today and later days are not regularised, a blocked day opens nothing', async () => {
+    const { scrolled } = await setUp();
     await openSummary();
     for (const label of ['16 June 2025', '17 June 2025', '8 June 2025', '3 June 2025']) {
       fireEvent.click(day(label));
@@ -107,6 +104,7 @@ describe('tapping a day', () => {
   });
 
   it('a past day within both rules offers the sheet; Submit waits for a choice', async () => {
+    await setUp();
     await openSummary();
     fireEvent.click(day('15 June 2025'));
     expect(await screen.findByText('Select Reason')).toBeInTheDocument();
@@ -135,6 +133,7 @@ describe('tapping a day', () => {
   }
 
   it('a future day opens the leave request form with the day over the summary\'s rules; {"isReloadRequired": true} reloads the month', async () => {
+    const { summaries } = await setUp();
     const opened = standInForm({ isReloadRequired: true });
     await openSummary();
     fireEvent.click(day('17 June 2025'));
@@ -150,6 +149,7 @@ describe('tapping a day', () => {
     ['no result', undefined],
     ['{"isReloadRequired": false}', { isReloadRequired: false, onPopData: true }],
   ])('"Apply Leave" in the day sheet opens the form for the day; %s reloads nothing', async (_, result) => {
+    const { summaries } = await setUp();
     const opened = standInForm(result);
     await openSummary();
     fireEvent.click(day('15 June 2025'));
@@ -200,9 +200,10 @@ describe('regularising a day', () => {
     await settle();
     await settle();
   };
-  const uploads = () => w.net.server.control.receivedAt(UPLOAD_PATH).map((r) => r.body as Record<string, unknown>);
+  const uploads = (w: SummaryWorld) => w.net.server.control.receivedAt(UPLOAD_PATH).map((r) => r.body as Record<string, unknown>);
 
   it('refuses missing choices and an empty "Others" text', async () => {
+    const { w, toasts } = await setUp();
     await openRegularize();
     await submit();
     expect(toasts).toEqual(['Please fill all required fields']);
@@ -213,18 +214,19 @@ describe('regularising a day', () => {
     expect(toasts.at(-1)).toBe('Please enter remarks text');
     await pick('Select Remarks', 'Client visit');
     expect(screen.queryByRole('textbox')).toBeNull();
-    expect(uploads()).toEqual([]);
+    expect(uploads(w)).toEqual([]);
   });
 
   it('sends the day at 00:00 with the chosen status and remark, closes once accepted and the month reloads', async () => {
+    const { w, toasts, summaries } = await setUp();
     await openMay8();
     await pick('Select Status', 'On Duty');
     await pick('Select Remarks', 'Others');
     fireEvent.change(screen.getByRole('textbox', { name: 'Type your remarks here' }), { target: { value: '  met the client  ' } });
     const before = summaries();
     await submit();
-    await eventually(() => expect(uploads()).toHaveLength(1));
-    expect(uploads()[0]).toEqual({
+    await eventually(() => expect(uploads(w)).toHaveLength(1));
+    expect(uploads(w)[0]).toEqual({
       uName: 'field.user@example.test',
       gpsLocation: '12.9716 77.5946',
       createdDate: '20250616',
@@ -266,6 +268,7 @@ describe('regularising a day', () => {
     ['no network', (s: SummaryWorld) => void (s.connectivity.kinds = ['none']), 'No internet connection available.'],
     ['a position without accuracy', () => void (sim.stores.host.session.gps = '12.9 77.5'), 'Failed to submit request. Please try again.'],
   ])('after %s the screen stays open with the choices', async (_, fail, message) => {
+    const { w, toasts } = await setUp();
     await openRegularize();
     await pick('Select Status', 'On Duty');
     await pick('Select Remarks', 'Client visit');

@@ -5,6 +5,7 @@
 import { act } from '@testing-library/react';
 import { createElement } from 'react';
 import { mountKit, type KitWorld } from '../../../test/kit';
+import { onTestEnd } from '../../../test/testScope';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { MenuModel } from '../../models/home/MenuModel';
@@ -84,6 +85,8 @@ const remark = (attendanceRemarksId: number, attendanceRemarks: string) =>
 export async function setUpSummary(project: Project = PROJECT): Promise<SummaryWorld> {
   const held = heldSleep();
   const net = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2025-06-16T10:00', '+05:30') });
+  // After the stand-in's close in the registration, so the gate opens before the close.
+  onTestEnd(held.release);
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setProjectId(501);

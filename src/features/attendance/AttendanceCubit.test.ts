@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { encodeBase64 } from '../../core/base64';
 import { FIXTURE_JPEG } from '../../platform/camera/FakeCamera';
@@ -27,8 +27,6 @@ import {
 } from './attendanceWorld.fixture';
 
 const { sim, setUp } = attendanceWorld();
-let w: AttendanceWorld;
-afterEach(() => w.close());
 
 interface Place {
   readonly mode?: number;
@@ -42,7 +40,7 @@ interface Place {
   readonly hierarchy?: readonly string[];
 }
 
-async function placeUser(p: Place, projectSettings: Record<string, unknown> = {}): Promise<void> {
+async function placeUser(w: AttendanceWorld, p: Place, projectSettings: Record<string, unknown> = {}): Promise<void> {
   const attendance = sim.stores.host.attendance;
   attendance.geofencingMode = String(p.mode ?? 0);
   attendance.candidates = {
@@ -83,8 +81,8 @@ describe('the restriction check', () => {
     ['mode 2 measures the hierarchy after the host', { mode: 2, role: 300, outlets: [FAR], hierarchy: [NEAR] }, PRESENT, true, null],
     ['an unknown mode refuses', { mode: 3, outlets: [NEAR] }, PRESENT, false, null],
   ])('%s', async (_, place, status, answer, recorded) => {
-    w = await setUp();
-    await placeUser(place);
+    const w = await setUp();
+    await placeUser(w, place);
     const cubit = await loaded();
     const mark: AttendanceDetails = {};
     expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(answer);
@@ -96,9 +94,9 @@ describe('the restriction check', () => {
     ['a sign-in that restricts', 10, false, []],
     ['a sign-in that does not restrict', 11, true, [0, '0', -111]],
   ])('checks a sign-out after %s', async (_, signIn, answer, recorded) => {
-    w = await setUp();
+    const w = await setUp();
     await w.mark({ attendanceOptionId: signIn });
-    await placeUser({ role: 100, outlets: [NEAR] });
+    await placeUser(w, { role: 100, outlets: [NEAR] });
     const mark: AttendanceDetails = {};
     expect(await (await loaded()).validateAttendanceRestriction(HERE, SIGN_OUT, mark)).toBe(answer);
     expect(Object.keys(mark).length === 0 ? [] : nearest(mark)).toEqual(recorded);
@@ -122,9 +120,9 @@ describe('the cut-off', () => {
       true,
     ],
   ])('%s', async (_, time, settings, status, refused) => {
-    w = await setUp(time);
+    const w = await setUp(time);
     sim.stores.host.attendance.cutoffTime = '09:30:00';
-    await placeUser({}, settings);
+    await placeUser(w, {}, settings);
     const cubit = await loaded();
     const mark: AttendanceDetails = {};
     expect(await cubit.validateAttendanceRestriction(HERE, status, mark)).toBe(!refused);
@@ -133,9 +131,9 @@ describe('the cut-off', () => {
   });
 
   it('stops the save of a user outside the distance rule only for the cut-off', async () => {
-    w = await setUp('10:00:00');
+    const w = await setUp('10:00:00');
     sim.stores.host.session.detectGps = 0;
-    await placeUser({ role: 100, outlets: [FAR] }, CUT_OFF);
+    await placeUser(w, { role: 100, outlets: [FAR] }, CUT_OFF);
     const cubit = await loaded();
     expect(cubit.restrictionStopsSave(await cubit.validateAttendanceRestriction(HERE, PRESENT, {}))).toBe(true);
     installClock(ZONE, at('09:00:00'));
@@ -149,19 +147,19 @@ describe('the cut-off', () => {
 
 describe('the day to sign out', () => {
   const MARGIN = { signOutMargin: 10 };
-  it.each<[string, string, () => Promise<unknown>, number | null, string | null]>([
+  it.each<[string, string, (w: AttendanceWorld) => Promise<unknown>, number | null, string | null]>([
     [
       'a present yesterday not signed out, before the margin hour',
       '08:00:00',
-      () => w.mark({ attendanceCreatedDate: YESTERDAY }),
+      (w: AttendanceWorld) => w.mark({ attendanceCreatedDate: YESTERDAY }),
       YESTERDAY,
       '2026-12-26',
     ],
-    ['the same after the margin hour', '11:00:00', () => w.mark({ attendanceCreatedDate: YESTERDAY }), null, null],
+    ['the same after the margin hour', '11:00:00', (w: AttendanceWorld) => w.mark({ attendanceCreatedDate: YESTERDAY }), null, null],
     [
       'a yesterday already signed out',
       '08:00:00',
-      async () => {
+      async (w: AttendanceWorld) => {
         await w.mark({ attendanceCreatedDate: YESTERDAY });
         await w.mark({ attendanceCreatedDate: YESTERDAY, isSignoutType: 1, attendanceOptionId: SIGN_OUT.attendanceId });
       },
@@ -171,14 +169,14 @@ describe('the day to sign out', () => {
     [
       'an absent yesterday',
       '08:00:00',
-      () => w.mark({ attendanceCreatedDate: YESTERDAY, attendanceOptionId: LEAVE.attendanceId }),
+      (w: AttendanceWorld) => w.mark({ attendanceCreatedDate: YESTERDAY, attendanceOptionId: LEAVE.attendanceId }),
       null,
       null,
     ],
     [
       "today's own sign-in comes first",
       '08:00:00',
-      async () => {
+      async (w: AttendanceWorld) => {
         await w.mark({ attendanceCreatedDate: YESTERDAY });
         await w.mark({ attendanceOptionId: WORK_FROM_HOME.attendanceId });
       },
@@ -186,19 +184,19 @@ describe('the day to sign out', () => {
       null,
     ],
     // The day is the device zone's at both edges, whatever the machine's day.
-    ["the day's own mark late in the evening", '23:30:00', () => w.mark({}), 20261227, null],
-    ["the day's own mark just after midnight", '00:30:00', () => w.mark({}), 20261227, null],
+    ["the day's own mark late in the evening", '23:30:00', (w: AttendanceWorld) => w.mark({}), 20261227, null],
+    ["the day's own mark just after midnight", '00:30:00', (w: AttendanceWorld) => w.mark({}), 20261227, null],
     [
       'a present yesterday not signed out, just after midnight',
       '00:30:00',
-      () => w.mark({ attendanceCreatedDate: YESTERDAY }),
+      (w: AttendanceWorld) => w.mark({ attendanceCreatedDate: YESTERDAY }),
       YESTERDAY,
       '2026-12-26',
     ],
   ])('%s', async (_, time, seed, day, previousDate) => {
-    w = await setUp(time);
-    await seed();
-    await placeUser({}, MARGIN);
+    const w = await setUp(time);
+    await seed(w);
+    await placeUser(w, {}, MARGIN);
     const cubit = await loaded();
     expect(cubit.todayMark?.attendanceCreatedDate ?? null).toBe(day);
     expect(cubit.previousDate).toBe(previousDate);
@@ -210,9 +208,9 @@ describe('the day to sign out', () => {
 
 describe('loading', () => {
   it("loads the statuses and the day's mark, with the photo flag of its status", async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.mark({});
-    await placeUser({});
+    await placeUser(w, {});
     const cubit = await loaded();
     expect(cubit.state).toBeInstanceOf(AttendanceLoadedState);
     expect((cubit.state as AttendanceLoadedState).statuses.map((s) => s.attendanceId)).toEqual([10, 11, 12]);
@@ -223,17 +221,17 @@ describe('loading', () => {
   });
 
   it('tells of a project without statuses', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.db.execute('DELETE FROM tbl_attendance_status');
-    await placeUser({});
+    await placeUser(w, {});
     const cubit = await loaded();
     expect(cubit.state).toEqual(new AttendanceErrorLoadedState('Attendance status not found for the project.'));
     expect(cubit.noStatuses).toBe(true);
   });
 
   it("asks the server for the hierarchy's outlets in modes 1 and 2", async () => {
-    w = await setUp();
-    await placeUser({ mode: 2, hierarchy: [NEAR] });
+    const w = await setUp();
+    await placeUser(w, { mode: 2, hierarchy: [NEAR] });
     const cubit = await loaded();
     const [sent] = w.server.control.receivedAt(PATHS.hierarchyStoreList);
     expect(Object.entries(sent?.body ?? {})).toEqual([
@@ -249,7 +247,7 @@ describe('loading', () => {
     ['an unreadable list', { malformed: true }, ['Please check your internet connection and try again.']],
     ['an empty list', { body: { hierarchyStoreList: [] } }, []],
   ])('tells of %s, then goes on with no hierarchy outlets', async (_, fault, told) => {
-    w = await setUp();
+    const w = await setUp();
     sim.stores.host.attendance.geofencingMode = '1';
     w.server.control.fault(PATHS.hierarchyStoreList, fault);
     const cubit = await loaded();
@@ -258,8 +256,8 @@ describe('loading', () => {
   });
 
   it('asks for a connection in mode 1 when offline, then goes on with no hierarchy outlets', async () => {
-    w = await setUp();
-    await placeUser({ mode: 1, role: 100, hierarchy: [FAR] });
+    const w = await setUp();
+    await placeUser(w, { mode: 1, role: 100, hierarchy: [FAR] });
     w.connectivity.kinds = [];
     const cubit = new AttendanceCubit();
     const seen: unknown[] = [];
@@ -276,16 +274,16 @@ describe('loading', () => {
 describe('the selfie comparison', () => {
   const PICTURE = '/cache/selfie.jpg';
 
-  async function withPicture(): Promise<AttendanceCubit> {
+  async function withPicture(w: AttendanceWorld): Promise<AttendanceCubit> {
     await w.files.write(PICTURE, FIXTURE_JPEG);
-    await placeUser({});
+    await placeUser(w, {});
     return loaded();
   }
 
-  it.each<[string, () => void, number, boolean, string, boolean]>([
+  it.each<[string, (w: AttendanceWorld) => void, number, boolean, string, boolean]>([
     [
       'a match',
-      () => (w.server.control.selfieAnswer = 'match'),
+      (w: AttendanceWorld) => (w.server.control.selfieAnswer = 'match'),
       100,
       true,
       'Image matched successfully, You can proceed with attendance.',
@@ -293,7 +291,7 @@ describe('the selfie comparison', () => {
     ],
     [
       'no match',
-      () => (w.server.control.selfieAnswer = 'noMatch'),
+      (w: AttendanceWorld) => (w.server.control.selfieAnswer = 'noMatch'),
       0,
       false,
       'Your attendance image doesn\u2019t match with your reference image. Do you want to take another Image?',
@@ -301,7 +299,7 @@ describe('the selfie comparison', () => {
     ],
     [
       'no face found',
-      () => (w.server.control.selfieAnswer = 'noFace'),
+      (w: AttendanceWorld) => (w.server.control.selfieAnswer = 'noFace'),
       0,
       false,
       "Couldn't detect face properly. Would you like to try once more?",
@@ -309,7 +307,7 @@ describe('the selfie comparison', () => {
     ],
     [
       "the server's time-out",
-      () => (w.server.control.selfieAnswer = 'timeout'),
+      (w: AttendanceWorld) => (w.server.control.selfieAnswer = 'timeout'),
       -1,
       true,
       'Server timeout! \nWould you like to try once more?',
@@ -317,19 +315,19 @@ describe('the selfie comparison', () => {
     ],
     [
       'a server error',
-      () => w.server.control.fault(PATHS.compareImageData, { status: 500 }),
+      (w: AttendanceWorld) => w.server.control.fault(PATHS.compareImageData, { status: 500 }),
       0,
       false,
       'Failed to validate user reference image. Please try again.',
       true,
     ],
   ])('scores %s of a retaken picture afresh and says so', async (_, answer, score, proceed, message, asDialog) => {
-    w = await setUp();
-    const cubit = await withPicture();
+    const w = await setUp();
+    const cubit = await withPicture(w);
     // The picture before it matched.
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(true);
     expect(cubit.validationScore).toBe(100);
-    answer();
+    answer(w);
     const seen: unknown[] = [];
     cubit.subscribe((s) => seen.push(s));
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'RandomAttendance')).toBe(proceed);
@@ -348,8 +346,8 @@ describe('the selfie comparison', () => {
   });
 
   it('marks a picture taken offline for the upload to compare, without a word', async () => {
-    w = await setUp();
-    const cubit = await withPicture();
+    const w = await setUp();
+    const cubit = await withPicture(w);
     w.connectivity.kinds = [];
     const seen: unknown[] = [];
     cubit.subscribe((s) => seen.push(s));
@@ -362,8 +360,8 @@ describe('the selfie comparison', () => {
     ["the server's time-out", 'timeout', -1],
     ['a match', 'match', 100],
   ] as const)('uploads a picture taken offline with the recheck: %s gives %i', async (_, answer, score) => {
-    w = await setUp();
-    const cubit = await withPicture();
+    const w = await setUp();
+    const cubit = await withPicture(w);
     w.connectivity.kinds = [];
     await cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
     const userImage = await getBase64FormateFromFile(PICTURE);
@@ -376,8 +374,8 @@ describe('the selfie comparison', () => {
 
   it('gives up on its own after 60 seconds and offers another try', async () => {
     const held = heldSleep();
-    w = await setUp('10:00:00', { sleep: held.sleep });
-    const cubit = await withPicture();
+    const w = await setUp('10:00:00', { sleep: held.sleep });
+    const cubit = await withPicture(w);
     const settled = await afterTimeout(w, PATHS.compareImageData, 60, () => cubit.compareUserRefImageInServer(PICTURE, 'Attendance'));
     expect(settled.value).toBe(false);
     expect(cubit.state).toMatchObject({
@@ -389,10 +387,10 @@ describe('the selfie comparison', () => {
     held.release();
   });
 
-  it.each<[string, () => void, boolean, number, object]>([
+  it.each<[string, (w: AttendanceWorld) => void, boolean, number, object]>([
     [
       'compared online',
-      () => (w.server.control.selfieAnswer = 'noMatch'),
+      (w: AttendanceWorld) => (w.server.control.selfieAnswer = 'noMatch'),
       false,
       0,
       {
@@ -400,15 +398,15 @@ describe('the selfie comparison', () => {
         validating: false,
       },
     ],
-    ['taken offline', () => (w.connectivity.kinds = []), true, -2, { showMessage: false, validating: false }],
+    ['taken offline', (w: AttendanceWorld) => (w.connectivity.kinds = []), true, -2, { showMessage: false, validating: false }],
   ])('keeps the answer of the latest picture, %s, when an earlier comparison ends after it', async (_, second, proceed, score, state) => {
     const held = heldSleep();
-    w = await setUp('10:00:00', { sleep: held.sleep });
-    const cubit = await withPicture();
+    const w = await setUp('10:00:00', { sleep: held.sleep });
+    const cubit = await withPicture(w);
     w.server.control.fault(PATHS.compareImageData, { delayMs: 1000, times: 1 });
     const first = cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
     await eventually(() => expect(w.server.control.receivedAt(PATHS.compareImageData)).toHaveLength(1));
-    second();
+    second(w);
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(proceed);
     held.release();
     // The first picture matched, but it is no longer the one the mark carries.

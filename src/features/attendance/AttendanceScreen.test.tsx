@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
@@ -11,13 +11,13 @@ import { PRESENT, PROJECT_ID, SIGN_OUT, USER_ID, WORK_FROM_HOME, setUpScreenWorl
 import { AttendanceScreen } from './AttendanceScreen';
 
 const sim = withSimulatedHost();
-let w: ScreenWorld;
-beforeEach(async () => {
+async function setUp(): Promise<ScreenWorld> {
   captureConsole();
-  w = await setUpScreenWorld();
+  const w = await setUpScreenWorld();
   // jsdom has no object URLs.
   Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:1'), revokeObjectURL: vi.fn() });
-});
+  return w;
+}
 
 const submitSheet = () => fireEvent.click(screen.getAllByRole('button', { name: 'Submit' }).at(-1) as HTMLElement);
 
@@ -65,6 +65,7 @@ const mark = (extra: object = {}) => ({
 
 describe('the status and remarks sheets', () => {
   it('keep the choice until Submit, and a new status clears the remark and lists its remarks', async () => {
+    await setUp();
     await AttendanceRemarksDataTable.insertData(
       ['Late', 'Others'].map((text, i) =>
         AttendanceStatusRemark.fromJson({
@@ -103,6 +104,7 @@ describe('the status and remarks sheets', () => {
 
 describe('the day’s mark', () => {
   it('reads "Saved and Uploaded" for the mark’s status, "submit" for another, and the sign-out button goes with it', async () => {
+    await setUp();
     await AttendanceDetailsDataTable.insertData(mark());
     await open();
     expect(screen.getByRole('button', { name: 'Saved and Uploaded' })).toBeTruthy();
@@ -113,6 +115,7 @@ describe('the day’s mark', () => {
   });
 
   it('after the sign-out shows the label with " Done" and only says it is done', async () => {
+    await setUp();
     await AttendanceDetailsDataTable.insertData(mark({ sentFlag: 0 }));
     await AttendanceDetailsDataTable.insertData(
       mark({ attendanceOptionId: SIGN_OUT.attendanceId, isSignoutType: 1, attendanceTransDateTime: 20261227180500 }),
@@ -128,12 +131,14 @@ describe('the day’s mark', () => {
 
 describe('Back', () => {
   it('closes the whole module when the host opened the screen', async () => {
+    await setUp();
     await open(true);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(sim.host.closes).toHaveLength(1);
   });
 
   it('the device’s Back pops the screen opened in the module, and the host’s stays', async () => {
+    await setUp();
     const { history, nav, result } = await open();
     act(() => history.back());
     await loaded();
@@ -143,6 +148,7 @@ describe('Back', () => {
   });
 
   it('without statuses: the alert’s ok closes it, then the screen with the result true', async () => {
+    const w = await setUp();
     await w.db.execute('DELETE FROM tbl_attendance_status');
     const { result, nav } = await open();
     expect(screen.getByText('Attendance status not found for the project.')).toBeTruthy();

@@ -2,7 +2,7 @@
 // declared by the test file, real database, fixture user 1001), a stopped clock,
 // the device position, a recording page and a holder standing in for the state
 // holder with the values a test sets.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { installServices } from '../../core/services';
 import { AttendanceTypeDataTable } from '../../database/tables/AttendanceTypeDataTable';
 import { DEBUG_LOG_METHOD } from '../../host/native/hostCall';
@@ -133,14 +133,14 @@ export interface ScreenLogicWorld extends AttendanceWorld {
 
 /**
  * The holder's world (stand-in, simulated host, real tables, user 1001 at 10:00) with the
- * screen's statuses, the device position, a recording page and a stand-in holder, new for
- * each test of the file.
+ * screen's statuses, the device position, a recording page and a stand-in holder, new at
+ * each call.
  */
-export function withAttendanceWorld(): { readonly sim: SimHostFixture; world(): ScreenLogicWorld } {
+export function attendanceScreenWorld(): { readonly sim: SimHostFixture; readonly setUp: () => Promise<ScreenLogicWorld> } {
   const base = attendanceWorld();
   const sim = base.sim;
-  let current: ScreenLogicWorld | null = null;
-  beforeEach(async () => {
+  // Each call builds a world of its own; it closes with the test's scope.
+  const setUp = async (): Promise<ScreenLogicWorld> => {
     const w = await base.setUp();
     const geo = new FakeGeolocation();
     installServices({
@@ -153,7 +153,7 @@ export function withAttendanceWorld(): { readonly sim: SimHostFixture; world(): 
     const holder = standInHolder();
     const ui = recordingUi();
     const ticker = manualTicker();
-    current = {
+    return {
       ...w,
       geo,
       holder,
@@ -167,10 +167,16 @@ export function withAttendanceWorld(): { readonly sim: SimHostFixture; world(): 
           return `${String(a.header)}|${String(a.message)}`;
         }),
     };
-  });
-  afterEach(async () => {
-    await current?.close();
-    current = null;
+  };
+  return { sim, setUp };
+}
+
+/** The same world built before each test of the file and read with `world()`, for the files that share it still. */
+export function withAttendanceWorld(): { readonly sim: SimHostFixture; world(): ScreenLogicWorld } {
+  const { sim, setUp } = attendanceScreenWorld();
+  let current: ScreenLogicWorld | null = null;
+  beforeEach(async () => {
+    current = await setUp();
   });
   return {
     sim,

@@ -4,6 +4,7 @@
 import { vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
+import { onTestEnd } from '../../../test/testScope';
 import type { TestServerOptions } from '../../../test/server';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
@@ -97,12 +98,13 @@ export function attendanceWorld(): {
           sentFlag: 0,
           ...extra,
         });
-      const close = async () => {
+      // Runs once, by the test or at its end, whatever its outcome.
+      const close = onTestEnd(async () => {
         vi.useRealTimers();
         stop();
         toastCenter.clear();
         await w.server.close();
-      };
+      });
       return { ...w, redToasts, project, mark, close };
     },
   };

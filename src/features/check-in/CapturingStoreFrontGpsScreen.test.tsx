@@ -1,27 +1,32 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ProjectData } from '../../database/tables/ProjectData';
-import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { openStoreFrontCapture } from './CapturingStoreFrontGpsScreen';
-import { checkInWorld, loaded, NOW, outlet, PREF_GPS, push, STORE_ID, type CheckInWorld } from './checkInWorld.fixture';
+import { checkInWorld, loaded, NOW, outlet, PREF_GPS, push, STORE_ID } from './checkInWorld.fixture';
 
-const { sim, setUp } = checkInWorld();
-let w: CheckInWorld;
-let store: StoreDetail;
-beforeEach(async () => {
-  w = await setUp();
-  store = outlet({ imagePath: '', storeGps: '' });
-});
+const { sim, setUp: setUpWorld } = checkInWorld();
 
 const CAMERA_BYTES = new Uint8Array([1, 2, 3]);
-const SAVED_PATH = () => `${w.files.dataDir}/app_Images/storefront_${Date.parse(NOW)}.jpg`;
 
-async function open(storeFrontImage: number | null = 1) {
-  if (storeFrontImage === null) await ProjectData.deleteProjectData();
-  else await w.project({ storeFrontImage });
-  const kit = await w.mount();
-  return { ...kit, ...(await push(kit, () => openStoreFrontCapture(kit.nav, { storeDetail: store }))) };
+/** The world, the outlet the screen opens with, and the helpers over both. */
+async function setUp() {
+  const w = await setUpWorld();
+  const store = outlet({ imagePath: '', storeGps: '' });
+  const SAVED_PATH = () => `${w.files.dataDir}/app_Images/storefront_${Date.parse(NOW)}.jpg`;
+
+  async function open(storeFrontImage: number | null = 1) {
+    if (storeFrontImage === null) await ProjectData.deleteProjectData();
+    else await w.project({ storeFrontImage });
+    const kit = await w.mount();
+    return { ...kit, ...(await push(kit, () => openStoreFrontCapture(kit.nav, { storeDetail: store }))) };
+  }
+
+  async function takePhoto(name = 'Take photo', bytes = CAMERA_BYTES): Promise<void> {
+    w.picker.photos.push({ name: '../../IMG 1.jpg', bytes });
+    await tap(name);
+  }
+  return { w, store, SAVED_PATH, open, takePhoto };
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -29,10 +34,6 @@ const tap = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
   await loaded();
 };
-async function takePhoto(name = 'Take photo', bytes = CAMERA_BYTES): Promise<void> {
-  w.picker.photos.push({ name: '../../IMG 1.jpg', bytes });
-  await tap(name);
-}
 const submitted = () => sim.host.callsOf('submit_store_data').map((c) => c.args);
 
 describe('the buttons the project allows', () => {
@@ -42,11 +43,13 @@ describe('the buttons the project allows', () => {
     [2, []],
     [null, []],
   ])('storeFrontImage %s: %o', async (flag, shown) => {
+    const { open } = await setUp();
     await open(flag);
     expect(['Skip', 'Submit'].filter((b) => button(b) !== null)).toEqual(shown);
   });
 
   it('without a photo Submit is inert and the hint shows', async () => {
+    const { open } = await setUp();
     await open(0);
     expect(button('Submit')).toBeDisabled();
     expect(screen.getByText('Please take the photo of outlet entrance with clearly visible GSB.')).toBeTruthy();
@@ -55,6 +58,7 @@ describe('the buttons the project allows', () => {
 
 describe('Submit', () => {
   it('hands the host the photo taken at quality 80, then writes it and the position into the outlet and goes on', async () => {
+    const { w, store, SAVED_PATH, open, takePhoto } = await setUp();
     const { result } = await open(0);
     await takePhoto();
     expect(w.picker.facings).toEqual(['rear']);
@@ -68,6 +72,7 @@ describe('Submit', () => {
   });
 
   it('a project that tracks signage still asks this capture for the photo only: the signage status belongs to check-in', async () => {
+    const { w, store, SAVED_PATH, takePhoto } = await setUp();
     await w.project({ storeFrontImage: 0, isSignageTracking: 1 });
     const kit = await w.mount();
     const { result } = await push(kit, () => openStoreFrontCapture(kit.nav, { storeDetail: store }));
@@ -80,6 +85,7 @@ describe('Submit', () => {
   });
 
   it('a second photo replaces the first in the view and in what is sent', async () => {
+    const { w, SAVED_PATH, open, takePhoto } = await setUp();
     await open(0);
     await takePhoto();
     w.codec.answer = new Uint8Array([0xff, 0xd8, 0x01]);
@@ -91,6 +97,7 @@ describe('Submit', () => {
   });
 
   it('a refusal: the bottom message, no loading dialog, the outlet untouched, and Skip goes on without the photo', async () => {
+    const { store, open, takePhoto } = await setUp();
     sim.host.fail('submit_store_data', { kind: 'answer', value: false });
     const { result } = await open(1);
     await takePhoto();
@@ -105,6 +112,7 @@ describe('Submit', () => {
   });
 
   it('shows "Saving..." while the host saves, and a second Submit sends nothing', async () => {
+    const { store, open, takePhoto } = await setUp();
     let answer: (ok: boolean) => void = () => undefined;
     sim.host.handle('submit_store_data', () => new Promise<boolean>((resolve) => (answer = resolve)));
     const { result } = await open(1);
@@ -125,6 +133,7 @@ describe('Submit', () => {
 
 describe('leaving without a save', () => {
   it('a cancelled camera leaves the screen without a photo', async () => {
+    const { w, open } = await setUp();
     await open(0);
     await tap('Take photo');
     expect(button('Submit')).toBeDisabled();
@@ -132,6 +141,7 @@ describe('leaving without a save', () => {
   });
 
   it('Back after a photo sends nothing and does not go on', async () => {
+    const { store, open, takePhoto } = await setUp();
     const { result, nav } = await open(1);
     await takePhoto();
     await tap('Back');

@@ -1,29 +1,30 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../host/HostChannel';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { openCheckInScreen, type CheckInScreenArgs } from './CheckInScreen';
-import { checkInWorld, HOST_GPS, loaded, outlet, PREF_GPS, push, type CheckInWorld } from './checkInWorld.fixture';
+import { checkInWorld, HOST_GPS, loaded, outlet, PREF_GPS, push } from './checkInWorld.fixture';
 import { CheckInScreen } from './CheckInScreen';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { ProjectData } from '../../database/tables/ProjectData';
 
-const { sim, setUp } = checkInWorld();
-let w: CheckInWorld;
-beforeEach(async () => {
-  w = await setUp();
-});
+const { sim, setUp: setUpWorld } = checkInWorld();
 
 const PHOTO = 'data:image/jpeg;base64,/9j/2Q==';
 
-async function open(args: Partial<CheckInScreenArgs> = {}) {
-  const kit = await w.mount();
-  const page = await push(kit, () =>
-    openCheckInScreen(kit.nav, { moduleName: 'Check In', imageStr: '', storeDetail: outlet(), selectedIndex: 0, ...args }),
-  );
-  return { ...kit, ...page };
+/** The world and the screen's opening over it. */
+async function setUp() {
+  const w = await setUpWorld();
+  async function open(args: Partial<CheckInScreenArgs> = {}) {
+    const kit = await w.mount();
+    const page = await push(kit, () =>
+      openCheckInScreen(kit.nav, { moduleName: 'Check In', imageStr: '', storeDetail: outlet(), selectedIndex: 0, ...args }),
+    );
+    return { ...kit, ...page };
+  }
+  return { w, open };
 }
 
 const sent = () => sim.host.callsOf('send_check_in_check_out_data').map((c) => c.args as { data: string; moduleId: number });
@@ -54,6 +55,7 @@ describe("Finish's checks", () => {
       'Please select unplanned visit reason.',
     ],
   ])('%s: the toast, and nothing is built or sent', async (_, settings, tab, tick, toast) => {
+    const { w, open } = await setUp();
     await w.project({ isSignageTracking: 0, ...settings });
     await open({ selectedIndex: tab });
     if (tick) fireEvent.click(screen.getByRole('checkbox'));
@@ -64,6 +66,7 @@ describe("Finish's checks", () => {
   });
 
   it('the unplanned-visit reason is neither shown nor checked on the planned tab', async () => {
+    const { w, open } = await setUp();
     await w.project({ unPlannedVisitReasonMandatory: 1 });
     const { result } = await open({ selectedIndex: 0 });
     expect(screen.queryByRole('button', { name: 'Unplanned visit reason' })).toBeNull();
@@ -75,6 +78,7 @@ describe("Finish's checks", () => {
 
 describe('a new check-in', () => {
   it('hands the host its record in the host form with module 55, stores the time spent and closes with true', async () => {
+    const { w, open } = await setUp();
     await w.project({ checkInImage: 1, isSignageTracking: 1, unPlannedVisitReasonMandatory: 1 });
     const { result } = await open({ imageStr: PHOTO, imgFilePath: '/data/app_MA_Images/front.jpg', selectedIndex: 1 });
     expect(screen.getByRole('img', { name: 'Outlet photo' })).toBeTruthy();
@@ -124,12 +128,14 @@ describe('a new check-in', () => {
   });
 
   it('with no choices sends reasonId 0, an empty unplanned reason and no signage', async () => {
+    const { open } = await setUp();
     await open();
     await finish();
     expect(sentRecord()).toMatchObject({ reasonId: 0, unplannedReasonId: null, signageIds: '', storeImageName: '', imgFilePath: '' });
   });
 
   it('a signage unticked and the sheet swiped away is gone', async () => {
+    const { open } = await setUp();
     await open({ checkInCheckOutModel: { ...CheckInCheckOutModel.empty(), id: 4, signageIds: '5,7', reasonId: '0' } });
     expect(screen.getByRole('button', { name: 'Signage status' }).textContent).toContain('Board present, No board');
     tap('Signage status');
@@ -143,6 +149,7 @@ describe('a new check-in', () => {
   });
 
   it('the photo from the camera is moved into the check-in folder and goes out with its path', async () => {
+    const { w, open } = await setUp();
     await w.project({ checkInImage: 1 });
     await open();
     tap('Take outlet photo');
@@ -168,6 +175,7 @@ describe('the photo it opens with', () => {
     ['a text that is no base64 shows the error mark', 'data:image/jpeg;base64,@@@', 'Photo not readable'],
     ['none offers the camera', '', 'Take outlet photo'],
   ])('%s', async (_, imageStr, shown) => {
+    const { open } = await setUp();
     await open({ imageStr });
     const present = [
       screen.queryByRole('img', { name: 'Outlet photo' }) && 'Outlet photo',
@@ -182,6 +190,7 @@ describe('an earlier check-in', () => {
   const earlier = { ...CheckInCheckOutModel.empty(), id: 9, checkInId: '44', checkInDate: '2026-12-27 09:15:07.4', reasonId: '71' };
 
   it('opens with its no-activity reason ticked and keeps its id, check-in id and date', async () => {
+    const { open } = await setUp();
     await open({ checkInCheckOutModel: earlier });
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(screen.getByRole('button', { name: 'Outlet closed' })).toBeTruthy();
@@ -190,6 +199,7 @@ describe('an earlier check-in', () => {
   });
 
   it('made without a no-activity reason hides the box and the reason button', async () => {
+    const { open } = await setUp();
     await open({ checkInCheckOutModel: { ...earlier, reasonId: '0' } });
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Select Reason' })).toBeNull();
@@ -197,6 +207,7 @@ describe('an earlier check-in', () => {
   });
 
   it('ticking the box again clears its reason', async () => {
+    const { w, open } = await setUp();
     await open({ checkInCheckOutModel: earlier });
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByRole('checkbox'));
@@ -209,6 +220,7 @@ describe('an earlier check-in', () => {
 
 describe("the host's answer", () => {
   it('a refusal says so and keeps the screen with its photo; Finish sends again', async () => {
+    const { w, open } = await setUp();
     sim.host.fail('send_check_in_check_out_data', { kind: 'answer', value: false });
     await w.project({ checkInImage: 1 });
     const { result } = await open();
@@ -230,6 +242,7 @@ describe("the host's answer", () => {
   });
 
   it('while the host has not answered, a second Finish sends nothing', async () => {
+    const { open } = await setUp();
     let answer: (ok: boolean) => void = () => undefined;
     sim.host.handle('send_check_in_check_out_data', () => new Promise<boolean>((resolve) => (answer = resolve)));
     const { result } = await open();
@@ -246,6 +259,7 @@ describe("the host's answer", () => {
 
 describe('openings that cannot be used', () => {
   it('without the project row: the reason and a way back that pops with no result', async () => {
+    const { open } = await setUp();
     await ProjectData.deleteProjectData();
     const { result, nav } = await open();
     expect(screen.getByRole('alert').textContent).toContain(
@@ -258,6 +272,7 @@ describe('openings that cannot be used', () => {
   });
 
   it('opened by the host without an outlet: the way back closes the module', async () => {
+    const { w } = await setUp();
     const kit = await w.mount();
     await push(kit, () => kit.nav.push(pageRoute(<CheckInScreen moduleName="" imageStr="" storeDetail={null} fromNative />)));
     expect(screen.getByRole('alert').textContent).toContain('This page needs an outlet. Go back and open the outlet from its list.');

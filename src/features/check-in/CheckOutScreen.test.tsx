@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import type { JsonObject } from '../../host/HostChannel';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { CheckOutCubit } from './CheckOutCubit';
 import { CheckOutScreen, openCheckOutScreen, type CheckOutScreenArgs } from './CheckOutScreen';
-import { checkInWorld, loaded, NOW, option, outlet, PREF_GPS, push, STORE_ID, ZONE, type CheckInWorld } from './checkInWorld.fixture';
+import { checkInWorld, loaded, NOW, option, outlet, PREF_GPS, push, STORE_ID, ZONE } from './checkInWorld.fixture';
 
-const { sim, setUp } = checkInWorld();
-let w: CheckInWorld;
-beforeEach(async () => {
-  w = await setUp();
-});
+const { sim, setUp: setUpWorld } = checkInWorld();
 
 // The host's answer form of the open check-in.
 const CHECK_IN = {
@@ -44,12 +40,17 @@ const OPTIONS = [
   option(40, 'Order', false),
 ];
 
-async function open(args: Partial<CheckOutScreenArgs> = {}) {
-  const kit = await w.mount();
-  const page = await push(kit, () =>
-    openCheckOutScreen(kit.nav, { moduleName: 'Check Out', storeDetail: outlet({ optionDetails: OPTIONS }), ...args }),
-  );
-  return { ...kit, ...page };
+/** The world and the screen's opening over it. */
+async function setUp() {
+  const w = await setUpWorld();
+  async function open(args: Partial<CheckOutScreenArgs> = {}) {
+    const kit = await w.mount();
+    const page = await push(kit, () =>
+      openCheckOutScreen(kit.nav, { moduleName: 'Check Out', storeDetail: outlet({ optionDetails: OPTIONS }), ...args }),
+    );
+    return { ...kit, ...page };
+  }
+  return { w, open };
 }
 
 const checkedIn = () => sim.stores.tx.checkIns.open.set(STORE_ID, CHECK_IN);
@@ -65,6 +66,7 @@ const submit = async () => {
 
 describe('the visit status', () => {
   it('lists every option but check-out in its card, in the outlet’s order, with the minutes since check-in', async () => {
+    const { open } = await setUp();
     checkedIn();
     await open();
     expect(names('Completed')).toEqual(['Check In', 'Survey']);
@@ -74,6 +76,7 @@ describe('the visit status', () => {
   });
 
   it('an outlet with everything done shows the Pending card without rows', async () => {
+    const { open } = await setUp();
     checkedIn();
     await open({ storeDetail: outlet({ optionDetails: [option(55, 'Check In', true), option(56, 'Check Out', false)] }) });
     expect(names('Pending')).toEqual([]);
@@ -85,6 +88,7 @@ describe('the visit status', () => {
     ['an hour ago', 60, '2026-12-27 09:00:00', '2026-12-27T10:00:00+05:30'],
     ['at a date that is no date', null, 'yesterday', NOW],
   ])('a check-in %s gives %s minutes', async (_, minutes, checkInDate, at) => {
+    await setUp();
     installClock(ZONE, at);
     sim.stores.tx.checkIns.open.set(STORE_ID, { ...CHECK_IN, checkInDate });
     const cubit = new CheckOutCubit();
@@ -96,6 +100,7 @@ describe('the visit status', () => {
 
 describe('Submit', () => {
   it('hands the check-out made from the check-in to the host with module 56 and closes with true', async () => {
+    const { w, open } = await setUp();
     checkedIn();
     const { result } = await open();
     await submit();
@@ -127,6 +132,7 @@ describe('Submit', () => {
   });
 
   it('a refusal says so and keeps the screen; Submit sends again', async () => {
+    const { open } = await setUp();
     checkedIn();
     sim.host.fail('send_check_in_check_out_data', { kind: 'answer', value: false });
     const { result } = await open();
@@ -139,6 +145,7 @@ describe('Submit', () => {
   });
 
   it('is busy until the host answers: a second tap sends nothing', async () => {
+    const { open } = await setUp();
     checkedIn();
     let answer: (ok: boolean) => void = () => undefined;
     sim.host.handle('send_check_in_check_out_data', () => new Promise<boolean>((resolve) => (answer = resolve)));
@@ -155,6 +162,7 @@ describe('Submit', () => {
 
 describe('openings that cannot be used', () => {
   it('without a check-in: the reason and a way back that pops with no result', async () => {
+    const { open } = await setUp();
     const { result, nav } = await open();
     expect(screen.getByRole('alert').textContent).toContain('No check-in was found for this outlet. Please check in first.');
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
@@ -165,6 +173,7 @@ describe('openings that cannot be used', () => {
   });
 
   it('opened by the host, without an outlet: the way back and Back close the module', async () => {
+    const { w } = await setUp();
     const kit = await w.mount();
     await push(kit, () => kit.nav.push(pageRoute(<CheckOutScreen moduleName="" fromScreen="Native" storeDetail={null} />)));
     expect(screen.getByRole('alert')).toBeTruthy();

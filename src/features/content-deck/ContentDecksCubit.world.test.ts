@@ -1,42 +1,39 @@
 // The decks holder over the stand-in and the simulated host: loads and their failures, one load
 // at a time, answers recorded and taken back, the certificate, and the filters over loaded decks.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
+import { heldCubitStates } from '../../networking/networking.fixture';
 import { eventually } from '../../../test/eventually';
 import { DECK_EMAIL, DECK_PROJECT_ID, DECK_USER_ID } from '../../../sim/fixtures/contentDecks';
 import { CERTIFICATE_CARD_ID, CardData } from '../../models/content-deck/DeckData';
-import { CERTIFICATE_PATH, deckHost, deckWorld, FETCH_PATH, SAVE_PATH, type DeckWorld } from '../../networking/contentDecks.fixture';
+import { CERTIFICATE_PATH, deckHost, deckWorld, FETCH_PATH, SAVE_PATH } from '../../networking/contentDecks.fixture';
 import { ContentDecksCubit } from './ContentDecksCubit';
-import type { ContentDecksState } from './ContentDecksState';
 
 const sim = deckHost();
-let w: DeckWorld;
-let cubit: ContentDecksCubit;
-let states: ContentDecksState[];
-let logs: ConsoleCapture;
+async function setUp() {
+  const logs = captureConsole();
+  const w = await deckWorld();
+  const cubit = new ContentDecksCubit();
+  const states = heldCubitStates(w.release, cubit);
+  const kinds = () => states.map((s) => s.kind);
+  const names = (decks = cubit.sortedDecks) => decks.map((d) => d.deckName);
+  const fetches = () => w.server.control.receivedAt(FETCH_PATH).length;
+  const deckOf = (id: number) => cubit.sortedDecks.find((d) => d.deckId === id);
+  return { w, cubit, states, logs, kinds, names, fetches, deckOf };
+}
 
-beforeEach(async () => {
-  logs = captureConsole();
-  w = await deckWorld();
-  cubit = new ContentDecksCubit();
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-});
-afterEach(async () => {
-  w.release();
-  await cubit.close();
-  await w.server.close();
-});
-
-const kinds = () => states.map((s) => s.kind);
-const names = (decks = cubit.sortedDecks) => decks.map((d) => d.deckName);
-const fetches = () => w.server.control.receivedAt(FETCH_PATH).length;
-const deckOf = (id: number) => cubit.sortedDecks.find((d) => d.deckId === id);
+/** The set-up with the decks loaded. */
+async function loaded() {
+  const t = await setUp();
+  await t.cubit.loadDecks();
+  return t;
+}
 // Deck 55002's first card and its quiz question: ids follow the fixture's numbering.
 const SAFETY = { deckId: 55_002, cardId: 5_500_201, questionId: 55_002_011, right: 550_020_111 };
 
 describe('loading the decks', () => {
   it('orders the decks by status, indexes cards and answers, and builds the filter options', async () => {
+    const { w, cubit, kinds, names, deckOf } = await setUp();
     await cubit.loadDecks();
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(w.server.control.receivedAt(FETCH_PATH)[0]?.body).toMatchObject({
@@ -78,6 +75,7 @@ describe('loading the decks', () => {
   });
 
   it('stays loading without a connection, asking nothing of the server', async () => {
+    const { w, cubit, kinds, fetches } = await setUp();
     w.connectivity.kinds = ['none'];
     await cubit.loadDecks();
     expect(kinds()).toEqual(['loading']);
@@ -89,6 +87,7 @@ describe('loading the decks', () => {
     ['online, as an error', ['wifi'] as const, ['loading', 'error']],
     ['offline, not at all', ['none'] as const, ['loading']],
   ])('takes a role the host answers wrongly %s', async (_, connection, seen) => {
+    const { w, cubit, kinds, fetches } = await setUp();
     sim.host.fail('role_id', { kind: 'answer', value: 2.5 });
     w.connectivity.kinds = [...connection];
     await cubit.loadDecks();
@@ -97,6 +96,7 @@ describe('loading the decks', () => {
   });
 
   it('shows a failed load as an error and keeps the decks it had', async () => {
+    const { w, cubit } = await setUp();
     await cubit.loadDecks();
     w.server.control.fault(FETCH_PATH, { status: 500, times: 1 });
     await cubit.loadDecks();
@@ -106,6 +106,7 @@ describe('loading the decks', () => {
   });
 
   it('leaves no decks after a successful empty reply', async () => {
+    const { w, cubit } = await setUp();
     await cubit.loadDecks();
     w.server.control.fault(FETCH_PATH, { status: 200, body: { statusCode: 200, responseData: [] }, times: 1 });
     await cubit.loadDecks();
@@ -115,6 +116,7 @@ describe('loading the decks', () => {
   });
 
   it('runs one load at a time: calls made meanwhile join it', async () => {
+    const { w, cubit, kinds, fetches } = await setUp();
     w.server.control.fault(FETCH_PATH, { delayMs: 1, times: 1 });
     const first = cubit.loadDecks();
     const second = cubit.loadDecks();
@@ -126,6 +128,7 @@ describe('loading the decks', () => {
   });
 
   it('keeps an answer recorded while a load waits for its reply', async () => {
+    const { w, cubit, kinds, fetches, deckOf } = await setUp();
     await cubit.loadDecks();
     w.server.control.fault(FETCH_PATH, { delayMs: 1, times: 1 });
     const reload = cubit.loadDecks();
@@ -144,9 +147,8 @@ describe('loading the decks', () => {
 });
 
 describe('answers', () => {
-  beforeEach(() => cubit.loadDecks());
-
   it('records and sends an option, with the time the card was opened', async () => {
+    const { w, cubit } = await loaded();
     cubit.recordCardOpenTime(SAFETY.cardId);
     const result = await cubit.submitCardResponse(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId, 'Q?', SAFETY.right);
     expect(result).toEqual({ success: true, userResponseOptionId: SAFETY.right });
@@ -157,6 +159,7 @@ describe('answers', () => {
   });
 
   it('takes a failed answer back out, removing the emptied card entry', async () => {
+    const { w, cubit, logs } = await loaded();
     w.server.control.fault(SAVE_PATH, { status: 500, times: 1 });
     const result = await cubit.submitCardResponse(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId, 'Q?', SAFETY.right);
     expect(result).toEqual({ success: false, userResponseOptionId: null });
@@ -166,13 +169,15 @@ describe('answers', () => {
   });
 
   it('records a card without a real question as seen and sends 0', async () => {
+    const { w, cubit } = await loaded();
     const result = await cubit.submitCardResponse(5_500_501, 55_005, 55_005_011, '', 0);
     expect(result.success).toBe(true);
     expect(cubit.getCardResponse(5_500_501, 55_005, 55_005_011)).toBe(-2);
     expect(w.server.control.receivedAt(SAVE_PATH)[0]?.body).toMatchObject({ responseId: 0, openedAt: '' });
   });
 
-  it('marks a card completed and tells a finished deck', () => {
+  it('marks a card completed and tells a finished deck', async () => {
+    const { cubit } = await loaded();
     expect(cubit.isDeckCompleted(SAFETY.deckId)).toBe(false);
     cubit.updateCardStatus(SAFETY.deckId, 5_500_201);
     cubit.updateCardStatus(SAFETY.deckId, 5_500_202);
@@ -184,11 +189,13 @@ describe('answers', () => {
 
 describe('the certificate', () => {
   it('gives none before a load reached the user, without a request', async () => {
+    const { w, cubit } = await setUp();
     await expect(cubit.generateCompletionCertificate(55_004, 'December 28, 2026', 210, 297)).resolves.toBeNull();
     expect(w.server.control.receivedAt(CERTIFICATE_PATH)).toHaveLength(0);
   });
 
   it("asks with the last load's user and gives the link; the certificate card joins the deck's own list", async () => {
+    const { w, cubit, deckOf } = await setUp();
     await cubit.loadDecks();
     const link = await cubit.generateCompletionCertificate(55_004, 'December 28, 2026', 210, 297);
     expect(link).toBe(`${w.base}/media/decks/certificate-55004.pdf`);
@@ -198,6 +205,7 @@ describe('the certificate', () => {
   });
 
   it("dates a finished deck by its last card's finishing, any other by today", async () => {
+    const { cubit, deckOf } = await setUp();
     await cubit.loadDecks();
     const finished = deckOf(55_004)?.cardList?.at(-1)?.questionList?.[0]?.completedAt ?? '';
     const [y, m, d] = finished.slice(0, 10).split('-');
@@ -209,8 +217,6 @@ describe('the certificate', () => {
 });
 
 describe('the filters over the loaded decks', () => {
-  beforeEach(() => cubit.loadDecks());
-
   it.each([
     ['nothing checked: every given deck, in the given order', {}, (given: string[]) => given],
     ['"In Progress" and "Missed"', { 'Status-2': [2, 3] }, () => ['Product Basics', 'Store Etiquette']],
@@ -234,12 +240,14 @@ describe('the filters over the loaded decks', () => {
     ['due tomorrow', { 'Due In-1': [1] }, () => ['Product Basics', 'Safety First', 'Store Etiquette']],
     ['the first assigner', { 'Assigned By-2': [1] }, () => ['Product Basics', 'Coming Soon', 'Store Etiquette']],
     ['"Missed" of the first assigner', { 'Assigned By-2': [1], 'Status-2': [3] }, () => ['Store Etiquette']],
-  ])('%s', (_, checked, expected) => {
+  ])('%s', async (_, checked, expected) => {
+    const { cubit, names } = await loaded();
     const given = [...cubit.sortedDecks].reverse();
     expect(names(cubit.updateDeckListOnFilterBasis(checked, given))).toEqual(expected(names(given)));
   });
 
-  it('keeps the last result with a choice for the search, and the checked data for the next filter', () => {
+  it('keeps the last result with a choice for the search, and the checked data for the next filter', async () => {
+    const { cubit, names } = await loaded();
     cubit.updateDeckListOnFilterBasis({ 'Status-2': [3] }, cubit.sortedDecks);
     cubit.updateDeckListOnFilterBasis({ 'Status-2': [] }, cubit.sortedDecks);
     expect(names(cubit.filteredDecks)).toEqual(['Store Etiquette']);

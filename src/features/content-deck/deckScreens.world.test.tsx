@@ -1,13 +1,13 @@
 // The deck strip and the deck list over the stand-in and the simulated host: the strip's states,
 // its 3-second check, the deck buttons and panel, and the list's search, filters and way back.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contentDecks } from '../../../sim/fixtures/contentDecks';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { mountKit } from '../../../test/kit';
 import { installServices } from '../../core/services';
-import { deckHost, deckWorld, FETCH_PATH, SAVE_PATH, type DeckWorld } from '../../networking/contentDecks.fixture';
+import { deckHost, deckWorld, FETCH_PATH, SAVE_PATH } from '../../networking/contentDecks.fixture';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { toastCenter } from '../../ui/toast/toastCenter';
@@ -17,23 +17,22 @@ import { ContentDecksCubit } from './ContentDecksCubit';
 import { deckStatusOn, orderByStatus } from './deckRules';
 
 deckHost();
-let w: DeckWorld;
-let toasts: string[];
-
-beforeEach(async () => {
-  captureConsole();
-  installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await deckWorld();
-  toasts = [];
-  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
-afterEach(async () => {
+// The world's gate and stand-in close with the test's scope.
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  w.release();
-  await w.server.close();
 });
+
+async function setUp() {
+  captureConsole();
+  installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
+  const w = await deckWorld();
+  const toasts: string[] = [];
+  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  const fetches = () => w.server.control.receivedAt(FETCH_PATH).length;
+  return { w, toasts, fetches };
+}
 
 const TITLE = 'Learning Decks';
 const strip = () => screen.getByTestId('deck-strip');
@@ -42,7 +41,6 @@ const buttons = () =>
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label'));
 const tick = () => act(() => vi.advanceTimersByTimeAsync(3000));
-const fetches = () => w.server.control.receivedAt(FETCH_PATH).length;
 
 async function mountStrip(): Promise<void> {
   await mountKit(() => <ContentDeckWidget title={TITLE} />);
@@ -51,6 +49,7 @@ async function mountStrip(): Promise<void> {
 
 describe('the deck strip', () => {
   it('shows the first ten decks in status order under its title', async () => {
+    const { w } = await setUp();
     const twelve = contentDecks('large', w.clock.today()).slice(0, 12);
     w.server.control.fault(FETCH_PATH, { status: 200, body: { statusCode: 200, responseData: twelve }, times: 1 });
     await mountStrip();
@@ -65,6 +64,7 @@ describe('the deck strip', () => {
   });
 
   it("opens a deck's panel, and closes it on a second tap", async () => {
+    await setUp();
     await mountStrip();
     fireEvent.click(within(strip()).getByRole('button', { name: 'Product Basics' }));
     const panel = screen.getByTestId('deck-panel');
@@ -79,6 +79,7 @@ describe('the deck strip', () => {
   });
 
   it('redraws a ring for an answer given while it is shown, and again when a refused one is taken back', async () => {
+    const { w } = await setUp();
     // Deck 55002's first and second cards, with their quiz questions and right options.
     const [first, second] = [
       { cardId: 5_500_201, questionId: 55_002_011, option: 550_020_111 },
@@ -100,6 +101,7 @@ describe('the deck strip', () => {
   });
 
   it('shows a failed load with its message and "Retry", which loads again', async () => {
+    const { w } = await setUp();
     w.server.control.fault(FETCH_PATH, { status: 500, times: 1 });
     await mountKit(() => <ContentDeckWidget title={TITLE} />);
     const error = await eventually(() => screen.getByTestId('deck-strip-error'));
@@ -109,6 +111,7 @@ describe('the deck strip', () => {
   });
 
   it('disappears after a successful reply without decks', async () => {
+    const { w, fetches } = await setUp();
     w.server.control.fault(FETCH_PATH, { status: 200, body: { statusCode: 200, responseData: [] }, times: 1 });
     await mountKit(() => <ContentDeckWidget title={TITLE} />);
     await eventually(() => expect(fetches()).toBe(1));
@@ -118,6 +121,7 @@ describe('the deck strip', () => {
   });
 
   it('waits offline with its placeholder, tells so once, and loads within 3 seconds of the connection', async () => {
+    const { w, toasts, fetches } = await setUp();
     w.connectivity.kinds = ['none'];
     await mountKit(() => <ContentDeckWidget title={TITLE} />);
     await eventually(() => screen.getByTestId('deck-strip-loading'));
@@ -134,6 +138,7 @@ describe('the deck strip', () => {
   });
 
   it('starts no second load while one waits for its reply', async () => {
+    const { w, fetches } = await setUp();
     w.server.control.fault(FETCH_PATH, { delayMs: 1, times: 1 });
     await mountKit(() => <ContentDeckWidget title={TITLE} />);
     await eventually(() => expect(fetches()).toBe(1));
@@ -145,6 +150,7 @@ describe('the deck strip', () => {
   });
 
   it('a load that times out while a check runs keeps its failure shown, and loads no more', async () => {
+    const { w, fetches } = await setUp();
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
@@ -176,6 +182,7 @@ describe('the deck list', () => {
   const search = (text: string) => fireEvent.change(within(list()).getByRole('textbox', { name: 'Search' }), { target: { value: text } });
 
   it('lists the decks in status order with their counts, assigner, due date and status chip', async () => {
+    await setUp();
     await openList();
     expect(listed().slice(0, 3)).toEqual(['Product Basics', 'Safety First', 'Route Planning']);
     search('etiquette');
@@ -188,6 +195,7 @@ describe('the deck list', () => {
   });
 
   it('searches names and assigners, and says when nothing matches', async () => {
+    await setUp();
     await openList();
     search('latamentor');
     expect(listed()).toEqual(['Route Planning', 'Merchandising 101', 'Pricing Rules']);
@@ -196,6 +204,7 @@ describe('the deck list', () => {
   });
 
   it('filters by two statuses with a badge of 2, searching only the filtered decks after', async () => {
+    await setUp();
     await openList();
     fireEvent.click(within(list()).getByRole('button', { name: 'Filter' }));
     await eventually(() => screen.getByRole('button', { name: /^Status/ }));
@@ -212,6 +221,7 @@ describe('the deck list', () => {
   });
 
   it('closes back to the strip with the panel closed and no reload', async () => {
+    const { fetches } = await setUp();
     await openList();
     fireEvent.click(within(list()).getByRole('button', { name: 'Back' }));
     await eventually(() => expect(screen.queryByTestId('deck-list')).toBeNull());

@@ -1,10 +1,10 @@
 // The day summary's state holder over the stand-in: self and team loads with their states and
 // bodies, the "Not Marked" row, failures with a retry, the date filter, overlapping loads, the
 // visit details' own states and a holder closed while a request runs.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { fakeClientTimers } from '../../networking/networking.fixture';
+import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
 import { DaySummaryCubit } from './DaySummaryCubit';
 import type { DaySummaryState } from './daySummaryStates';
 import {
@@ -15,37 +15,27 @@ import {
   TODAY,
   WORK_SUMMARY_DETAILS_PATH,
   WORK_SUMMARY_PATH,
-  type DaySummaryWorld,
 } from './daySummaryWorld.fixture';
 
-let w: DaySummaryWorld;
-let cubit: DaySummaryCubit;
-let states: DaySummaryState[];
-let detailStates: DaySummaryState[];
-let logs: ConsoleCapture;
+afterEach(() => void vi.useRealTimers());
 
-beforeEach(async () => {
-  logs = captureConsole();
-  w = await daySummaryWorld();
-  cubit = new DaySummaryCubit();
+async function setUp() {
+  const logs = captureConsole();
+  const w = await daySummaryWorld();
+  const cubit = new DaySummaryCubit();
   await cubit.setInitialUserData();
-  states = [];
-  detailStates = [];
-  cubit.subscribe((s) => void states.push(s));
+  const states = heldCubitStates(w.release, cubit);
+  const detailStates: DaySummaryState[] = [];
   cubit.details.subscribe((s) => void detailStates.push(s));
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  w.release();
-  await cubit.close();
-  await w.server.close();
-});
-
-const kinds = (list = states) => list.map((s) => (s.kind === 'error' ? `error ${s.message}` : s.kind));
-const bodies = (path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+  const kinds = (list = states) => list.map((s) => (s.kind === 'error' ? `error ${s.message}` : s.kind));
+  const bodies = (path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+  return { w, cubit, states, detailStates, logs, kinds, bodies };
+}
+type DayKit = Awaited<ReturnType<typeof setUp>>;
 
 describe('the self load', () => {
   it("loads today's summary of the user, asking for the user's own id", async () => {
+    const { cubit, kinds, bodies } = await setUp();
     await cubit.loadData(0);
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(cubit.isLoading).toBe(false);
@@ -79,6 +69,7 @@ describe('the self load', () => {
       { body: { statusCode: 200, responseData: { salesData: { totalOrderVolume: 0, totalOrderValue: '0', totalLinesSold: 0 } } } },
     ],
   ])('ends %s in the error of the load, without figures, and loads again on retry', async (_, fault) => {
+    const { w, cubit, logs, kinds } = await setUp();
     await cubit.loadData(0);
     w.server.control.fault(WORK_SUMMARY_PATH, { ...fault, times: 1 });
     await cubit.loadData(0);
@@ -91,6 +82,7 @@ describe('the self load', () => {
   });
 
   it('offline: no request, the no-connection state', async () => {
+    const { w, cubit, kinds, bodies } = await setUp();
     w.connectivity.kinds = ['none'];
     await cubit.loadData(0);
     expect(kinds()).toEqual(['loading', 'noInternet']);
@@ -98,6 +90,7 @@ describe('the self load', () => {
   });
 
   it('a summary that does not come within 150 seconds: the toast, then the error', async () => {
+    const { w, cubit, kinds, bodies } = await setUp();
     w.server.control.fault(WORK_SUMMARY_PATH, { delayMs: 1, times: 1 });
     fakeClientTimers();
     const load = cubit.loadData(0);
@@ -113,6 +106,7 @@ describe('the self load', () => {
 
 describe('the team load', () => {
   it('loads the down-line sorted by first name, then the team summary with its "Not Marked" row', async () => {
+    const { cubit, kinds, bodies } = await setUp();
     await cubit.loadData(1);
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(Object.entries(bodies(DOWN_LINE_PATH)[0] ?? {})).toEqual([
@@ -156,6 +150,7 @@ describe('the team load', () => {
     ],
     ['no rows', [], 5],
   ])('"Not Marked" with %s', async (_, rows, notMarked) => {
+    const { w, cubit } = await setUp();
     const visitData = {
       totalStores: 0,
       plannedOutlets: 0,
@@ -174,6 +169,7 @@ describe('the team load', () => {
   });
 
   it('a day without a status list gets no "Not Marked" row; the filter keeps the team it had', async () => {
+    const { cubit, bodies } = await setUp();
     await cubit.loadData(1);
     await cubit.applyDateFilter('2026-12-26', 1);
     expect(cubit.workSummary?.statusWiseAttendanceData).toBeNull();
@@ -182,6 +178,7 @@ describe('the team load', () => {
   });
 
   it('a team load whose down-line is refused still loads, with nobody left unmarked', async () => {
+    const { w, cubit, kinds } = await setUp();
     w.server.control.fault(DOWN_LINE_PATH, { status: 500, times: 1 });
     await cubit.loadData(1);
     expect(kinds()).toEqual(['loading', 'loaded']);
@@ -190,6 +187,7 @@ describe('the team load', () => {
   });
 
   it('a refused team summary ends in its error', async () => {
+    const { w, cubit, kinds } = await setUp();
     w.server.control.fault(TEAM_WORK_SUMMARY_PATH, { status: 403, times: 1 });
     await cubit.loadData(1);
     expect(kinds()).toEqual(['loading', 'error Failed to load team work summary']);
@@ -202,12 +200,14 @@ describe('the date filter', () => {
     ['one day', '2026-12-04', '2026-12-04', '2026-12-04'],
     ['nothing (today)', '', TODAY, TODAY],
   ])('sends %s as its start and end', async (_, range, startDate, endDate) => {
+    const { cubit, kinds, bodies } = await setUp();
     await cubit.applyDateFilter(range, 0);
     expect(bodies(WORK_SUMMARY_PATH)[0]).toMatchObject({ startDate, endDate });
     expect(kinds()).toEqual(['loading', 'loaded']);
   });
 
   it('a filter applied while a load runs wins: the older reply is dropped with its states', async () => {
+    const { w, cubit, kinds, bodies } = await setUp();
     w.server.control.fault(WORK_SUMMARY_PATH, { delayMs: 1, times: 1 });
     const first = cubit.loadData(0);
     await eventually(() => expect(bodies(WORK_SUMMARY_PATH)).toHaveLength(1));
@@ -225,6 +225,7 @@ describe('the date filter', () => {
 
 describe('the visit details', () => {
   it("load a member's summary and visits through their own states; the summary's stay as they were", async () => {
+    const { cubit, detailStates, kinds, bodies } = await setUp();
     await cubit.loadData(0);
     const shown = cubit.state;
     const summary = cubit.workSummary;
@@ -246,24 +247,28 @@ describe('the visit details', () => {
   });
 
   it('send 0 as the requested user when given 0', async () => {
+    const { cubit, bodies } = await setUp();
     await cubit.loadDetails(0, false, () => undefined);
     expect(bodies(WORK_SUMMARY_DETAILS_PATH)[0]).toMatchObject({ requestedForUserId: 0 });
     expect(cubit.visitDetails).toHaveLength(3);
   });
 
   it.each([
-    ['a user outside the down-line', () => cubit.loadDetails(1001, false, () => undefined)],
-    ['offline', () => ((w.connectivity.kinds = ['none']), cubit.loadDetails(0, false, () => undefined))],
+    ['a user outside the down-line', ({ cubit }: DayKit) => cubit.loadDetails(1001, false, () => undefined)],
+    ['offline', ({ w, cubit }: DayKit) => ((w.connectivity.kinds = ['none']), cubit.loadDetails(0, false, () => undefined))],
   ])('%s: the details error, the visits they had kept', async (_, load) => {
+    const t = await setUp();
+    const { cubit, states, detailStates, kinds } = t;
     await cubit.loadDetails(0, false, () => undefined);
     const kept = cubit.visitDetails;
-    await load();
+    await load(t);
     expect(kinds(detailStates).at(-1)).toMatch(/^error /);
     expect(cubit.visitDetails).toBe(kept);
     expect(states).toEqual([]);
   });
 
   it('a late reply of an older details load is dropped', async () => {
+    const { w, cubit, bodies } = await setUp();
     w.server.control.fault(WORK_SUMMARY_DETAILS_PATH, { delayMs: 1, times: 1 });
     const applied: number[] = [];
     cubit.setDetailsDateRange('2026-12-01<>2026-12-03');
@@ -279,6 +284,7 @@ describe('the visit details', () => {
 });
 
 it('a holder closed while its request runs emits nothing more and keeps nothing', async () => {
+  const { w, cubit, kinds, bodies } = await setUp();
   w.server.control.fault(WORK_SUMMARY_PATH, { delayMs: 1, times: 1 });
   const load = cubit.loadData(0);
   await eventually(() => expect(bodies(WORK_SUMMARY_PATH)).toHaveLength(1));

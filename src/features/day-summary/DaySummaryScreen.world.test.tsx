@@ -2,7 +2,7 @@
 // cards and ring legend, tab taps while loading, the error view with Retry, the visits of a member
 // with the outlet dialog and its map link, the Self outlet information and the return.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { mountKit, settle } from '../../../test/kit';
@@ -12,32 +12,25 @@ import { TblStores } from '../../models/market-visit/TblStores';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { DaySummaryScreen } from './DaySummaryScreen';
-import {
-  daySummaryWorld,
-  TEAM_WORK_SUMMARY_PATH,
-  WORK_SUMMARY_DETAILS_PATH,
-  WORK_SUMMARY_PATH,
-  type DaySummaryWorld,
-} from './daySummaryWorld.fixture';
+import { daySummaryWorld, TEAM_WORK_SUMMARY_PATH, WORK_SUMMARY_DETAILS_PATH, WORK_SUMMARY_PATH } from './daySummaryWorld.fixture';
 
-let w: DaySummaryWorld;
-let urls: FakeUrlLauncher;
+// The world's gate and stand-in close with the test's scope.
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  w = await daySummaryWorld();
-  urls = new FakeUrlLauncher();
+  const w = await daySummaryWorld();
+  const urls = new FakeUrlLauncher();
   installServices({ urlLauncher: urls });
   // The visit list fills its box; jsdom lays nothing out.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  w.release();
-  await w.server.close();
-});
+  const received = (path: string) => w.server.control.receivedAt(path).length;
+  return { w, urls, received };
+}
 
 // The lead's first outlet of the day, as the sync stores it.
 const HELD_OUTLET = TblStores.fromJson({
@@ -65,7 +58,6 @@ const HELD_OUTLET = TblStores.fromJson({
   storeEmail: 'e',
 });
 
-const received = (path: string) => w.server.control.receivedAt(path).length;
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function open(title = 'Day Summary') {
@@ -81,6 +73,7 @@ async function toTeam() {
 
 describe('the day summary', () => {
   it("opens on Self with the user, today's date and the cards of the day", async () => {
+    await setUp();
     await open('');
     expect(screen.getByText("Day's Summary")).toBeInTheDocument();
     expect(screen.getByTestId('user-name')).toHaveTextContent('Ishaan Varma');
@@ -91,6 +84,7 @@ describe('the day summary', () => {
   });
 
   it('shows Team without the user box: the total, the ring and its legend largest first', async () => {
+    await setUp();
     await open();
     await toTeam();
     expect(screen.queryByTestId('user-name')).toBeNull();
@@ -107,6 +101,7 @@ describe('the day summary', () => {
   });
 
   it('refuses a tab tap while a load runs: Self stays and nothing more is asked', async () => {
+    const { w, received } = await setUp();
     w.server.control.fault(WORK_SUMMARY_PATH, { delayMs: 1, times: 1 });
     await mountKit(() => <DaySummaryScreen title="Day Summary" />);
     await eventually(() => expect(received(WORK_SUMMARY_PATH)).toBe(1));
@@ -119,6 +114,7 @@ describe('the day summary', () => {
   });
 
   it('a refused load shows its text with Retry, never a day of zeros; Retry loads it', async () => {
+    const { w } = await setUp();
     w.server.control.fault(WORK_SUMMARY_PATH, { status: 403, times: 1 });
     await mountKit(() => <DaySummaryScreen title="Day Summary" />);
     await eventually(() => expect(screen.getByText('Failed to load daily visit report')).toBeInTheDocument());
@@ -128,6 +124,7 @@ describe('the day summary', () => {
   });
 
   it('offline: the connection text', async () => {
+    const { w } = await setUp();
     w.connectivity.kinds = ['none'];
     await mountKit(() => <DaySummaryScreen title="Day Summary" />);
     await eventually(() => expect(screen.getByText('Please check your internet connection.')).toBeInTheDocument());
@@ -141,6 +138,7 @@ describe('the visit details', () => {
   }
 
   it("of the team open on the first member's summary, then list that member's visits with the outlet dialog", async () => {
+    const { w, urls } = await setUp();
     const kit = await open();
     await toTeam();
     await details();
@@ -176,6 +174,7 @@ describe('the visit details', () => {
   });
 
   it('of the user: an outlet not held locally says so; one held opens its information', async () => {
+    await setUp();
     moduleRegistry.register({
       outletInfo: () => Promise.resolve((v) => <p>{`information of ${v.store.storeId ?? 0} from ${v.fromModule}`}</p>),
     });
@@ -191,6 +190,7 @@ describe('the visit details', () => {
   });
 
   it('a visit without a position says so instead of opening a map', async () => {
+    const { w, urls } = await setUp();
     w.server.control.fault(WORK_SUMMARY_DETAILS_PATH, {
       body: { statusCode: 200, responseData: [{ storeId: 1, storeName: 'No Place', visitType: 1, totalSku: 0, outletLocation: '' }] },
     });

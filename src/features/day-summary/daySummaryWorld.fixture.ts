@@ -3,6 +3,7 @@
 import { DAY_LEAD_ID } from '../../../sim/fixtures/daySummary';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import { onTestEnd } from '../../../test/testScope';
 import { heldSleep } from '../../networking/networking.fixture';
 
 export { DAY_LEAD_ID, DAY_MEMBER_IDS, NO_STATUS_DAYS_AGO } from '../../../sim/fixtures/daySummary';
@@ -18,6 +19,8 @@ export interface DaySummaryWorld extends SignedInWorld {
 export async function daySummaryWorld(userId = DAY_LEAD_ID): Promise<DaySummaryWorld> {
   const held = heldSleep();
   const w = await signIn(await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock(`${TODAY}T10:00`) }), userId);
+  // After the stand-in's close in the registration, so the gate opens before the close.
+  onTestEnd(held.release);
   await w.prefs.setFirstName(w.user.firstName);
   await w.prefs.setLastName(w.user.lastName);
   return { ...w, release: held.release };

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { impactAssetsOf, IV_ASSET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
 import { MV_USER_ID } from '../../../sim/fixtures/marketVisit';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
@@ -12,17 +12,18 @@ import { SyncService } from '../SyncService';
 import { setUpSync, type SyncWorld } from './syncWorld.fixture';
 
 withSimulatedHost();
-let w: SyncWorld;
 const table = new TableImpactAssetData();
 const PHOTO = '/data/app_IV_Images/front.jpg';
 
-async function start(options: Parameters<typeof setUpSync>[0] = {}): Promise<void> {
+async function start(options: Parameters<typeof setUpSync>[0] = {}) {
+  const out = captureConsole();
   // As in a session the host logged in: the module's own store holds no app version, the host does.
-  w = await setUpSync(options, MV_USER_ID);
+  const w = await setUpSync(options, MV_USER_ID);
   await w.files.makeDirectory('/data/app_IV_Images');
   await w.files.write(PHOTO, new Uint8Array([7, 7, 7]));
   const assets = impactAssetsOf('demo', w.clock.today()).map((a) => ImpactAssetData.fromJson(a));
   await TableImpactAssetData.refresh([{ projectId: IV_PROJECT, assets }]);
+  return { w, out };
 }
 
 /** Stores a capture of the asset, as the field list's Submit does. */
@@ -35,19 +36,13 @@ async function captured(assetId: number, answer: Partial<ImpactAssetData>, at = 
 }
 
 const waiting = async () => (await table.fetchAllUnsentData()).map((a) => a.assetId);
-const savedIds = () => w.server.control.receivedAt(PATHS.saveAssetStatus).map((r) => (r.body as { assetId: number }).assetId);
+const savedIds = (w: SyncWorld) => w.server.control.receivedAt(PATHS.saveAssetStatus).map((r) => (r.body as { assetId: number }).assetId);
 
-afterEach(async () => {
-  vi.useRealTimers();
-  await w.server.close();
-});
+afterEach(() => void vi.useRealTimers());
 
 describe('the asset upload of the sync', () => {
-  let out: ConsoleCapture;
-  beforeEach(() => void (out = captureConsole()));
-
   it('keeps an answer whose photo cannot be read and one the server refuses waiting, and sends the rest', async () => {
-    await start();
+    const { w, out } = await start();
     await captured(IV_ASSET.waiting, { assetStatusId: 2, assetAvailability: 'Yes', assetCondition: 'Good Condition', recentImages: PHOTO });
     await captured(IV_ASSET.inUse, { assetStatusId: 3, assetCondition: 'Good Condition', recentImages: '/data/app_IV_Images/gone.jpg' });
     await captured(IV_ASSET.inUseAnswered, {
@@ -62,7 +57,7 @@ describe('the asset upload of the sync', () => {
 
     expect(await SyncService.syncImpactVisibilityData()).toBe(false);
 
-    expect(savedIds()).toEqual([IV_ASSET.waiting, IV_ASSET.answeredNo, IV_ASSET.inUseAnswered]);
+    expect(savedIds(w)).toEqual([IV_ASSET.waiting, IV_ASSET.answeredNo, IV_ASSET.inUseAnswered]);
     expect(await waiting()).toEqual([IV_ASSET.answeredNo, IV_ASSET.inUse]);
     const first = w.server.control.receivedAt(PATHS.saveAssetStatus)[0]?.body as { attachments: string[]; appVersions: number };
     expect(first.appVersions).toBe(236);
@@ -81,7 +76,7 @@ describe('the asset upload of the sync', () => {
 
   it('keeps an answer whose save times out waiting, and sends the next', async () => {
     const held = heldSleep();
-    await start({ sleep: held.sleep });
+    const { w } = await start({ sleep: held.sleep });
     await captured(IV_ASSET.waiting, { assetStatusId: 1, assetAvailability: 'No' });
     await captured(IV_ASSET.inUse, { assetStatusId: 3, assetCondition: 'Good Condition', recentImages: PHOTO });
     w.server.control.fault(PATHS.saveAssetStatus, { delayMs: 1, times: 1 });
@@ -96,7 +91,7 @@ describe('the asset upload of the sync', () => {
 
   it('keeps a new answer given while the earlier one was on its way waiting, and sends it next', async () => {
     const held = heldSleep();
-    await start({ sleep: held.sleep });
+    const { w } = await start({ sleep: held.sleep });
     await captured(IV_ASSET.waiting, { assetStatusId: 1, assetAvailability: 'No' });
     w.server.control.fault(PATHS.saveAssetStatus, { delayMs: 1, times: 1 });
     const run = SyncService.syncImpactVisibilityData();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { JsonValue } from '../../core/json';
@@ -11,19 +11,16 @@ import { SyncService } from '../SyncService';
 import { setUpSync, type SyncWorld } from './syncWorld.fixture';
 
 const sim = withSimulatedHost();
-let w: SyncWorld;
+afterEach(() => void vi.useRealTimers());
 
-beforeEach(async () => {
+async function setUp(): Promise<SyncWorld> {
   captureConsole();
-  w = await setUpSync();
+  const w = await setUpSync();
   sim.stores.host.attendance.projectStatus = {};
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await w.server.close();
-});
+  return w;
+}
 
-function deviation(parentId: number, extra: Partial<ParentDeviation> = {}): ParentDeviation {
+function deviation(w: SyncWorld, parentId: number, extra: Partial<ParentDeviation> = {}): ParentDeviation {
   return {
     ...ParentDeviation.fromJson({ gpsAccuracy: 12.5 }),
     userId: w.user.userId,
@@ -38,9 +35,9 @@ function deviation(parentId: number, extra: Partial<ParentDeviation> = {}): Pare
   };
 }
 
-const waiting = async () =>
+const waiting = async (w: SyncWorld) =>
   (await w.db.query('SELECT parent_id FROM tbl_parent_deviation WHERE sent_flag = 0 ORDER BY parent_id')).map((r) => r.parent_id);
-const sent = () => w.server.control.receivedAt(PATHS.sendDeviationDetail);
+const sent = (w: SyncWorld) => w.server.control.receivedAt(PATHS.sendDeviationDetail);
 
 /** The reply of the server echoing the given deviations with these ids. */
 function echo(ids: readonly number[], sentList: readonly ParentDeviation[], patch: Record<string, JsonValue> = {}) {
@@ -51,27 +48,29 @@ function echo(ids: readonly number[], sentList: readonly ParentDeviation[], patc
 
 describe('the parent deviation upload', () => {
   it("sends the user's unsent deviations under the user's e-mail, marks those the server stored and leaves another user's waiting", async () => {
-    await ParentDeviationTable.insertLocal(deviation(1));
-    await ParentDeviationTable.insertLocal(deviation(2));
-    await ParentDeviationTable.insertLocal(deviation(3, { sentFlag: 1 }));
-    await ParentDeviationTable.insertLocal(deviation(4, { userId: 1002 }));
+    const w = await setUp();
+    await ParentDeviationTable.insertLocal(deviation(w, 1));
+    await ParentDeviationTable.insertLocal(deviation(w, 2));
+    await ParentDeviationTable.insertLocal(deviation(w, 3, { sentFlag: 1 }));
+    await ParentDeviationTable.insertLocal(deviation(w, 4, { userId: 1002 }));
     const outcome = await SyncService.uploadParentDeviations();
     expect(outcome).toMatchObject({ kind: 'sent', complete: true });
-    expect(sent()[0]?.body).toEqual({
+    expect(sent(w)[0]?.body).toEqual({
       uName: w.user.email,
-      parentDeviationList: [ParentDeviation.toJson(deviation(1)), ParentDeviation.toJson(deviation(2))],
+      parentDeviationList: [ParentDeviation.toJson(deviation(w, 1)), ParentDeviation.toJson(deviation(w, 2))],
     });
     expect(outcome.kind === 'sent' && outcome.confirmed.map((d) => [d.parentId, d.id !== null && d.id > 0])).toEqual([
       [1, true],
       [2, true],
     ]);
-    expect(await waiting()).toEqual([4]);
+    expect(await waiting(w)).toEqual([4]);
   });
 
   it('makes no request when nothing of the user waits', async () => {
-    await ParentDeviationTable.insertLocal(deviation(4, { userId: 1002 }));
+    const w = await setUp();
+    await ParentDeviationTable.insertLocal(deviation(w, 4, { userId: 1002 }));
     expect(await SyncService.uploadParentDeviations()).toEqual({ kind: 'nothing' });
-    expect(sent()).toEqual([]);
+    expect(sent(w)).toEqual([]);
   });
 
   it.each<[string, (list: ParentDeviation[]) => Parameters<SyncWorld['server']['control']['fault']>[1]]>([
@@ -81,18 +80,20 @@ describe('the parent deviation upload', () => {
     ['a reply without a list', () => ({ body: { statusCode: 200, responseData: 'saved' } })],
     ['an echo whose accuracy is no number', (list) => echo([9, 10], list, { gpsAccuracy: 'near' })],
   ])('keeps every row waiting after %s, and the next upload sends them again', async (_, fault) => {
-    const list = [deviation(1), deviation(2)];
+    const w = await setUp();
+    const list = [deviation(w, 1), deviation(w, 2)];
     for (const d of list) await ParentDeviationTable.insertLocal(d);
     w.server.control.fault(PATHS.sendDeviationDetail, { ...fault(list), times: 1 });
     expect(await SyncService.uploadParentDeviations()).toEqual({ kind: 'failed' });
-    expect(await waiting()).toEqual([1, 2]);
+    expect(await waiting(w)).toEqual([1, 2]);
     expect(await SyncService.uploadParentDeviations()).toMatchObject({ kind: 'sent', complete: true });
-    expect(await waiting()).toEqual([]);
-    expect(sent()).toHaveLength(2);
+    expect(await waiting(w)).toEqual([]);
+    expect(sent(w)).toHaveLength(2);
   });
 
   it('marks only the deviations echoed with an id; one given id 0 or left out keeps waiting', async () => {
-    const list = [deviation(1), deviation(2), deviation(3)];
+    const w = await setUp();
+    const list = [deviation(w, 1), deviation(w, 2), deviation(w, 3)];
     for (const d of list) await ParentDeviationTable.insertLocal(d);
     // The accuracy may come back as its text.
     w.server.control.fault(PATHS.sendDeviationDetail, echo([77, 0], list.slice(0, 2), { gpsAccuracy: '12.5' }));
@@ -102,39 +103,43 @@ describe('the parent deviation upload', () => {
       [77, 12.5],
       [0, 12.5],
     ]);
-    expect(await waiting()).toEqual([2, 3]);
+    expect(await waiting(w)).toEqual([2, 3]);
   });
 
   it('keeps the rows waiting when the server does not answer within 150 seconds', async () => {
-    await w.server.close();
+    const first = await setUp();
+    await first.server.close();
     const held = heldSleep();
-    w = await setUpSync({ sleep: held.sleep });
+    const w = await setUpSync({ sleep: held.sleep });
     sim.stores.host.attendance.projectStatus = {};
-    await ParentDeviationTable.insertLocal(deviation(1));
+    await ParentDeviationTable.insertLocal(deviation(w, 1));
     const settled = await afterTimeout(w, PATHS.sendDeviationDetail, 150, () => SyncService.uploadParentDeviations());
     expect(settled.value).toEqual({ kind: 'failed' });
-    expect(await waiting()).toEqual([1]);
+    expect(await waiting(w)).toEqual([1]);
     held.release();
   });
 
   it('answers accepted with nothing marked when the server stored none', async () => {
-    await ParentDeviationTable.insertLocal(deviation(1));
+    const w = await setUp();
+    await ParentDeviationTable.insertLocal(deviation(w, 1));
     w.server.control.fault(PATHS.sendDeviationDetail, { body: { statusCode: 200, responseData: [] } });
     expect(await SyncService.uploadParentDeviations()).toEqual({ kind: 'sent', confirmed: [], complete: false });
-    expect(await waiting()).toEqual([1]);
+    expect(await waiting(w)).toEqual([1]);
   });
 
   it('shares one request between callers that ask at once', async () => {
-    await ParentDeviationTable.insertLocal(deviation(1));
+    const w = await setUp();
+    await ParentDeviationTable.insertLocal(deviation(w, 1));
     const [a, b] = await Promise.all([SyncService.uploadParentDeviations(), SyncService.uploadParentDeviations()]);
     expect(a).toBe(b);
-    expect(sent()).toHaveLength(1);
+    expect(sent(w)).toHaveLength(1);
   });
 
   it('takes a deviation downloaded with sent flag 0 as sent: it is not uploaded and does not hold the logout back', async () => {
-    await ParentDeviationTable.insertMasterLocal([deviation(1, { id: 555, sentFlag: 0 })], w.db);
+    const w = await setUp();
+    await ParentDeviationTable.insertMasterLocal([deviation(w, 1, { id: 555, sentFlag: 0 })], w.db);
     expect(await SyncService.uploadParentDeviations()).toEqual({ kind: 'nothing' });
-    expect(sent()).toEqual([]);
+    expect(sent(w)).toEqual([]);
     expect(await OutboxUtil.isFlutterUnsentData()).toBe(false);
     // The next refresh clears it with the other sent rows.
     await ParentDeviationTable.insertMasterLocal([], w.db);
@@ -142,13 +147,14 @@ describe('the parent deviation upload', () => {
   });
 
   it('joins the module uploads of the sync, whose result waits for the deviations', async () => {
-    await ParentDeviationTable.insertLocal(deviation(1));
+    const w = await setUp();
+    await ParentDeviationTable.insertLocal(deviation(w, 1));
     w.server.control.fault(PATHS.sendDeviationDetail, { body: { statusCode: 200, responseData: [] }, times: 1 });
     expect(await SyncService.uploadOutBoundData()).toBe(false);
     // Meanwhile the row holds the logout back.
     expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);
     expect(await SyncService.uploadOutBoundData()).toBe(true);
-    expect(await waiting()).toEqual([]);
+    expect(await waiting(w)).toEqual([]);
     expect(await OutboxUtil.isFlutterUnsentData()).toBe(false);
   });
 });

@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import { buildFixtureWorld, signIn } from '../../../test/fixtureWorld';
 import { postJson } from '../../../test/server';
 import { ActivityActionConfigTable } from '../../database/tables/ActivityActionConfigTable';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import { updateInboundActivityData } from './questionnaireSync';
 
 withSimulatedHost();
-let w: SignedInWorld | null = null;
-afterEach(async () => {
-  await w?.server.close();
-  w = null;
-});
 
 describe('the make-up client questionnaire download', () => {
   it('stores the hook activity with hooks of both levels on the stand-in it came from', async () => {
-    w = await signIn(await buildFixtureWorld(), 3102);
+    const w = await signIn(await buildFixtureWorld(), 3102);
     const res = await postJson(w.server, '/vendara/rest/getActivityInboundData/getActivityData', { userId: 3102 }, `Bearer ${w.token}`);
     await updateInboundActivityData(await res.text(), 0);
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { localDateTime } from '../../core/dates/zone';
@@ -9,13 +9,10 @@ import { scheduledMillis } from './masterRefresh';
 import { setUpSync, type SyncWorld } from './syncWorld.fixture';
 
 withSimulatedHost();
-let w: SyncWorld;
-
-beforeEach(async () => {
+async function setUp(): Promise<SyncWorld> {
   captureConsole();
-  w = await setUpSync();
-});
-afterEach(() => w.server.close());
+  return setUpSync();
+}
 
 const P = 501;
 const slot = (primarySlotId: number, extra: Record<string, unknown> = {}) => ({
@@ -36,20 +33,21 @@ function reply(slots: readonly Record<string, unknown>[]): InboundSyncResponse {
   });
 }
 
-const rows = () =>
+const rows = (w: SyncWorld) =>
   w.db.query(
     'SELECT slotId, projectId, sentStatusFlag, scheduledTime, duration, isCompleted, isRunning FROM tbl_random_scheduled_attendance ORDER BY slotId, sentStatusFlag',
   );
 
 describe("the refresh of the day's scheduled slots", () => {
   it('keeps a waiting slot instead of the server copy, replaces the sent ones and skips projects without a window', async () => {
+    const w = await setUp();
     const today = `${DateTimeUtils.getCurrentDate()}090000`;
     await w.db.execute(
       'INSERT INTO tbl_random_scheduled_attendance (userId, projectId, slotId, scheduledTime, date, sentStatusFlag, isMarkForDelete) VALUES (1001, ?, 1, ?, ?, 0, 0), (1001, ?, 9, ?, ?, 1, 0)',
       [P, 'mine', today, P, 'old', today],
     );
     await SyncService.insertGetDataInDb(reply([slot(1), slot(2, { markedTime: '10:35' }), slot(3, { projectId: 777 })]), w.db);
-    expect(await rows()).toEqual([
+    expect(await rows(w)).toEqual([
       { slotId: 1, projectId: P, sentStatusFlag: 0, scheduledTime: 'mine', duration: null, isCompleted: 0, isRunning: 0 },
       {
         slotId: 2,
@@ -68,7 +66,8 @@ describe("the refresh of the day's scheduled slots", () => {
     ['20240506103000', true],
     ['2024-02-30 10:30:00', false],
     ['soon', false],
-  ])('reads the scheduled time %s as local milliseconds: %s', (text, read) => {
+  ])('reads the scheduled time %s as local milliseconds: %s', async (text, read) => {
+    await setUp();
     expect(scheduledMillis(text)).toBe(read ? String(localDateTime(2024, 4, 6, 10, 30).getTime()) : text);
   });
 });

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { installClock } from '../../../test/services';
 import { recommendationBundle } from '../../../sim/fixtures/recommendation';
 import type { JsonObject } from '../../core/json';
@@ -8,15 +8,13 @@ import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { StoreRecommAndReasonModel } from '../../models/recommendation/StoreRecommAndReasonModel';
 import { insertRecommendationData } from './sideDownloads';
 
-let db: NodeDatabase;
-let out: ConsoleCapture;
-
 // 2024-01-10: the second Monday-started week of January 2024, which spans five.
-beforeEach(async () => {
-  out = captureConsole();
+async function setUp() {
+  const out = captureConsole();
   installClock('Asia/Kolkata', '2024-01-10T12:00:00+05:30');
-  db = await freshDatabase();
-});
+  const db = await freshDatabase();
+  return { db, out };
+}
 
 // Bundles of the fixture world's shape, dated on the test's day.
 const bundles = (...storeIds: number[]): JsonObject[] =>
@@ -42,14 +40,16 @@ const TABLES = [
   'FeedbackAndOrderOfSku',
   'RecommendationReasonsMaster',
 ];
-const counts = () => Promise.all(TABLES.map(async (t) => [t, Number((await db.query(`SELECT COUNT(*) AS n FROM ${t}`))[0]?.n)] as const));
+const counts = (db: NodeDatabase) =>
+  Promise.all(TABLES.map(async (t) => [t, Number((await db.query(`SELECT COUNT(*) AS n FROM ${t}`))[0]?.n)] as const));
 
-const one = async (sql: string) => (await db.query(sql))[0];
+const one = async (db: NodeDatabase, sql: string) => (await db.query(sql))[0];
 
 describe('the recommendation tables after a download', () => {
   it('writes every outlet bundle into its tables, texts and codes as the server sent them', async () => {
+    const { db } = await setUp();
     await store(bundles(11, 12));
-    expect(Object.fromEntries(await counts())).toEqual({
+    expect(Object.fromEntries(await counts(db))).toEqual({
       StoreRecommendation: 2,
       PriStoreHeadroomBySKU: 4,
       SKUsToAddToAssortment: 10,
@@ -62,14 +62,14 @@ describe('the recommendation tables after a download', () => {
       FeedbackAndOrderOfSku: 32,
       RecommendationReasonsMaster: 1,
     });
-    expect(await one('SELECT storeId, storeName, priPotentialSales, totalAnnualSales, syndicateId FROM StoreRecommendation')).toEqual({
+    expect(await one(db, 'SELECT storeId, storeName, priPotentialSales, totalAnnualSales, syndicateId FROM StoreRecommendation')).toEqual({
       storeId: 11,
       storeName: 'Outlet 11',
       priPotentialSales: '1200',
       totalAnnualSales: '1850000',
       syndicateId: '17',
     });
-    expect(await one('SELECT mainMGBScore, lastDateOfReport, facingScore, hotzoneScore FROM PriVisibilityRecommBySku')).toEqual({
+    expect(await one(db, 'SELECT mainMGBScore, lastDateOfReport, facingScore, hotzoneScore FROM PriVisibilityRecommBySku')).toEqual({
       mainMGBScore: '0.61',
       lastDateOfReport: '2023-12-15',
       facingScore: '0',
@@ -84,10 +84,13 @@ describe('the recommendation tables after a download', () => {
       { finalVolumeOpportunityMonthly: '0', bottleVolume: '-' },
     ]);
     // A code in a TEXT column keeps its leading zero; the INTEGER columns of the stored layout cannot.
-    expect(await one('SELECT item_id FROM SKUsToAddToAssortment WHERE missingSkuId = 103 AND storeId = 11')).toEqual({ item_id: '0103' });
-    expect(await one('SELECT itemId FROM SKUsToIncreaseMarketShareOn WHERE SkuId = 203 AND storeId = 11')).toEqual({ itemId: 203 });
+    expect(await one(db, 'SELECT item_id FROM SKUsToAddToAssortment WHERE missingSkuId = 103 AND storeId = 11')).toEqual({
+      item_id: '0103',
+    });
+    expect(await one(db, 'SELECT itemId FROM SKUsToIncreaseMarketShareOn WHERE SkuId = 203 AND storeId = 11')).toEqual({ itemId: 203 });
     expect(
       await one(
+        db,
         `SELECT sku_type, item_name, feedback_id, feedbackSentStatus, orderSentStatus, orderQtySentStatus FROM FeedbackAndOrderOfSku
          WHERE storeId = 11 AND sku_id = 300 AND feedback_type = 1`,
       ),
@@ -95,6 +98,7 @@ describe('the recommendation tables after a download', () => {
   });
 
   it('takes a plan line’s pack size, then "-", when it has no bottle volume', async () => {
+    const { db } = await setUp();
     const bundle = bundleOf();
     await store([{ ...bundle, targetSectionDepletionList: [{ brand: 'A', packSize: '6x330' }, { brand: 'B' }] }]);
     expect(await db.query('SELECT bottleVolume FROM SKURecommTargetSection ORDER BY _id')).toEqual([
@@ -130,6 +134,7 @@ describe('the recommendation tables after a download', () => {
       { orderQTYAdded: 1, calculatedValue: '0.3125' },
     ],
   ])('replays the flags of a SKU whose history holds %s', async (_, list, history, flags) => {
+    const { db } = await setUp();
     const bundle = bundleOf();
     const sku = { id: 4, item_id: '504', final_volume_opportunity_monthly: '40' };
     const lists: Record<string, [string, JsonObject, string]> = {
@@ -144,18 +149,20 @@ describe('the recommendation tables after a download', () => {
     };
     const [key, value, table] = lists[list] ?? ['', {}, ''];
     await store([{ ...bundle, [key]: key === 'visibilityRecommendation' ? value : [value] }]);
-    expect(await one(`SELECT ${Object.keys(flags).join(', ')} FROM ${table}`)).toEqual(flags);
+    expect(await one(db, `SELECT ${Object.keys(flags).join(', ')} FROM ${table}`)).toEqual(flags);
     expect(await db.query('SELECT COUNT(*) AS n FROM FeedbackAndOrderOfSku WHERE sku_id = 4')).toEqual([{ n: history.length }]);
   });
 
   it('keeps a calculated value of "0" for an opportunity of "NaN"', async () => {
+    const { db } = await setUp();
     const bundle = bundleOf();
     const sku = { id: 4, final_volume_opportunity_monthly: 'NaN', missingSkufeedbackList: [entry(3, '5', '2024-01-08')] };
     await store([{ ...bundle, missingSkuRecommendation: [sku] }]);
-    expect(await one('SELECT calculatedValue FROM SKUsToAddToAssortment')).toEqual({ calculatedValue: '0' });
+    expect(await one(db, 'SELECT calculatedValue FROM SKUsToAddToAssortment')).toEqual({ calculatedValue: '0' });
   });
 
   it('keeps the entries still waiting for upload and drops the sent ones and the old programme', async () => {
+    const { db } = await setUp();
     await store(bundles(11, 12, 13));
     const insert = `INSERT INTO FeedbackAndOrderOfSku (recommId, storeId, sku_type, sku_id, item_name, feedback_type, feedback_text,
       feedbackSentStatus, orderSentStatus, orderQtySentStatus) VALUES (0, 11, 1, 4, '504', ?, 'mine', ?, ?, 1)`;
@@ -177,9 +184,10 @@ describe('the recommendation tables after a download', () => {
   });
 
   it('empties the programme for an empty bundle list, keeping only the waiting entries', async () => {
+    const { db, out } = await setUp();
     await store(bundles(11));
     await store([], []);
-    expect((await counts()).filter(([, n]) => n > 0)).toEqual([]);
+    expect((await counts(db)).filter(([, n]) => n > 0)).toEqual([]);
     expect(out.lines).toContain('recommendationsDataList size is 0');
   });
 
@@ -188,20 +196,22 @@ describe('the recommendation tables after a download', () => {
     ['a bundle without its outlet', (b: JsonObject) => ({ ...b, store_id: null })],
     ['a bundle without its target section', ({ targetSectionDepletionList: _, ...b }: JsonObject) => b],
   ])('keeps the old programme and reasons whole for %s', async (_, spoil) => {
+    const { db, out } = await setUp();
     await store(bundles(11, 12));
-    const before = await counts();
+    const before = await counts(db);
     const [first, second] = bundles(21, 22);
     if (!first || !second) throw new Error('no bundles');
     await store([first, spoil(second)], [{ id: 9, reason_text: 'New', section: 2, reason_type: 1 }]);
-    expect(await counts()).toEqual(before);
+    expect(await counts(db)).toEqual(before);
     expect(await db.query('SELECT storeId FROM StoreRecommendation ORDER BY id')).toEqual([{ storeId: 11 }, { storeId: 12 }]);
     expect(out.lines.some((l) => l.startsWith('insertRecommendationData: ') && l.includes('recommendationsDataList[1].'))).toBe(true);
   });
 
   it('keeps everything for a reply without a bundle list, the reasons included', async () => {
+    const { db } = await setUp();
     await store(bundles(11));
-    const before = await counts();
+    const before = await counts(db);
     await insertRecommendationData(StoreRecommAndReasonModel.fromJson({ recommendationsReasonsMaster: [] }));
-    expect(await counts()).toEqual(before);
+    expect(await counts(db)).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { inboundDataFor } from '../../../sim/fixtures/inbound';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { captureConsole } from '../../../test/consoleGuard';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
 import { ParentDeviationTable } from '../../database/tables/ParentDeviationTable';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -16,17 +16,13 @@ import { setUpSync, waitingDeviation, waitingMark, type SyncWorld } from './sync
 import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
-let w: SyncWorld;
-let out: ConsoleCapture;
+afterEach(() => void vi.useRealTimers());
 
-beforeEach(async () => {
-  out = captureConsole();
-  w = await setUpSync();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await w.server.close();
-});
+async function setUp() {
+  const out = captureConsole();
+  const w = await setUpSync();
+  return { w, out };
+}
 
 // The probe's 5-second limit on fake time; the stand-in keeps real timers.
 function fakeProbeTimers(): void {
@@ -78,7 +74,7 @@ const TABLE_OF: Readonly<Record<string, string>> = {
   stockList: 'stockTable',
 };
 
-async function counts(): Promise<Record<string, number>> {
+async function counts(w: SyncWorld): Promise<Record<string, number>> {
   const out: Record<string, number> = {};
   for (const table of new Set(Object.values(TABLE_OF))) out[table] = await w.count(table);
   return out;
@@ -86,12 +82,13 @@ async function counts(): Promise<Record<string, number>> {
 
 describe('a full sync run', () => {
   it('fills every master table the download carries rows for, and the side tables', async () => {
+    const { w, out } = await setUp();
     const steps: number[] = [];
     const outcome = await SyncService.runDataSync({ onStep: (s) => steps.push(s) });
     expect(outcome).toEqual({ kind: 'done', inboundStatus: true, outboundStatus: true, allSynced: false });
     expect(steps).toEqual([1, 2, 3, 4]);
     const reply = inboundDataFor(w.world, w.user) as Record<string, unknown[] | undefined>;
-    const now = await counts();
+    const now = await counts(w);
     for (const [key, table] of Object.entries(TABLE_OF)) {
       if ((reply[key]?.length ?? 0) > 0) expect({ table, filled: (now[table] ?? 0) > 0 }).toEqual({ table, filled: true });
     }
@@ -123,19 +120,21 @@ describe('a run that cannot refresh', () => {
     ['a malformed body', { malformed: true }],
     ['a body of the wrong shape', { body: { projectList: 'none', userMobileNumber: '' } }],
   ])('leaves every table as it was after %s from the master-data download, and keeps the last-sync date', async (_, fault) => {
+    const { w } = await setUp();
     await SyncService.runDataSync();
-    const before = await counts();
+    const before = await counts(w);
     await w.prefs.setLastSyncDate('2000-01-01');
     w.server.control.fault(PATHS.getData, fault);
     expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', allSynced: false });
-    expect(await counts()).toEqual(before);
+    expect(await counts(w)).toEqual(before);
     expect(w.prefs.getLastSyncDate()).toBe('2000-01-01');
   });
 
   it('gives up on a master-data download after 300 seconds', async () => {
-    await w.server.close();
+    const { w: first } = await setUp();
+    await first.server.close();
     const held = heldSleep();
-    w = await setUpSync({ sleep: held.sleep });
+    const w = await setUpSync({ sleep: held.sleep });
     const settled = await afterTimeout(w, PATHS.getData, 300, () => SyncService.syncGetData());
     expect(settled.error).toBeInstanceOf(ServerTimeoutError);
     expect(w.toasts).toEqual(['Server timed out']);
@@ -143,6 +142,7 @@ describe('a run that cannot refresh', () => {
   });
 
   it('refreshes the other tables when one refill fails, and that table keeps its rows', async () => {
+    const { w, out } = await setUp();
     await SyncService.runDataSync();
     const brands = await w.db.query('SELECT * FROM TableBrand ORDER BY rowid');
     await w.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON TableBrand BEGIN SELECT RAISE(ABORT, 'refused'); END");
@@ -157,6 +157,7 @@ describe('a run that cannot refresh', () => {
   });
 
   it('fails the download when the device is full part-way through the refresh: the tables it could not write keep their rows, and the waiting mark stays', async () => {
+    const { w, out } = await setUp();
     await SyncService.runDataSync();
     await AttendanceDetailsDataTable.insertData(waitingMark(w.projectId, w.user.userId));
     w.server.control.fault(PATHS.uploadAttendance, { status: 500 });
@@ -185,6 +186,7 @@ describe('a run that cannot refresh', () => {
     ['the fake connectivity', (s: SyncWorld) => void (s.connectivity.kinds = ['none'])],
     ['a failing probe', (s: SyncWorld) => s.server.control.fault('/ping', { delayMs: 60_000 })],
   ])('stops before anything is sent when offline by %s', async (_, goOffline) => {
+    const { w } = await setUp();
     goOffline(w);
     fakeProbeTimers();
     const outcome = SyncService.runDataSync();
@@ -198,6 +200,7 @@ describe('a run that cannot refresh', () => {
     ['the user is inactive', 'false,-2,0,0', 'inactiveUser'],
     ['the host could not reach the server', 'true,-1,0,0', 'serverFailure'],
   ])('ends after the uploads when %s', async (_, answer, kind) => {
+    const { w } = await setUp();
     sim.stores.host.sync.syncAnswer = answer;
     expect(await SyncService.runDataSync()).toEqual({ kind });
     expect(w.server.control.receivedAt(PATHS.getData)).toEqual([]);
@@ -205,6 +208,7 @@ describe('a run that cannot refresh', () => {
   });
 
   it('reads a two-field answer as a failed host upload and goes on', async () => {
+    await setUp();
     sim.stores.host.sync.syncAnswer = 'true,-2';
     expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', outboundStatus: false });
   });
@@ -212,6 +216,7 @@ describe('a run that cannot refresh', () => {
 
 describe('what the server keeps of the uploads', () => {
   it("brings today's mark, an answered slot and a deviation back with every later download, so they survive two syncs", async () => {
+    const { w } = await setUp();
     // No project of the user was switched off, so the host's answer holds no upload back.
     sim.stores.host.attendance.projectStatus = {};
     const today = Number(DateTimeUtils.getCurrentDate());
@@ -253,12 +258,14 @@ describe('what the server keeps of the uploads', () => {
 
 describe('what a run stores besides the tables', () => {
   it('replaces a stored project list with the projects of the reply', async () => {
+    const { w } = await setUp();
     w.prefs.setAllProjectIds('7');
     await SyncService.runDataSync();
     expect(w.prefs.getAllProjectIds()).toBe(w.user.projects.map((p) => p.projectId).join(','));
   });
 
   it('marks the sync done and the day synced only when the run completes with the tables refreshed', async () => {
+    const { w } = await setUp();
     expect(w.prefs.getSyncDone()).toBe(false);
     await SyncService.runDataSync();
     expect(w.prefs.getSyncDone()).toBe(true);
@@ -269,6 +276,7 @@ describe('what a run stores besides the tables', () => {
     [false, true],
     [true, false],
   ])("stores the outbox sync's date only when the host's own sync ran (project keeps its own: %s)", async (own, stored) => {
+    const { w } = await setUp();
     expect(await SyncService.syncFromOutbox(own)).toBe('Success');
     expect(sim.host.callsOf('sync_process_old')).toHaveLength(own ? 0 : 1);
     expect(w.prefs.getLastSyncDate() !== '').toBe(stored);
@@ -276,6 +284,7 @@ describe('what a run stores besides the tables', () => {
   });
 
   it("leaves the outbox sync's date unset when the host refused its own sync", async () => {
+    const { w, out } = await setUp();
     sim.host.fail('sync_process_old', { kind: 'error', message: 'refused' });
     expect(await SyncService.syncFromOutbox(false)).toBe('Success');
     expect(out.text()).toContain('NativeUtil sync_process_old failed: refused');
@@ -283,6 +292,7 @@ describe('what a run stores besides the tables', () => {
   });
 
   it('keeps the recommendation reasons, SKU groups, leaves and assets when their downloads fail', async () => {
+    const { w } = await setUp();
     await SyncService.runDataSync();
     await SyncService.runDataSync();
     const tables = [
@@ -310,14 +320,15 @@ describe('what a run stores besides the tables', () => {
     expect(w.toasts).toContain('Error in getting recommendation List!');
   });
 
-  it('asks for the leaves of the same day a month back, carrying an overflowing day', () => {
+  it('asks for the leaves of the same day a month back, carrying an overflowing day', async () => {
+    await setUp();
     expect(appliedLeavePeriod(localDateTime(2024, 2, 31))).toEqual({ fromDate: '2024-03-02', toDate: '2024-03-31' });
     expect(appliedLeavePeriod(localDateTime(2024, 0, 15))).toEqual({ fromDate: '2023-12-15', toDate: '2024-01-15' });
   });
 });
 
 describe('the questionnaire download the host asks for', () => {
-  const questionnaireRequest = () => ({
+  const questionnaireRequest = (w: SyncWorld) => ({
     userId: w.user.userId,
     appVersion: '236',
     currentDate: '2026-12-27',
@@ -327,7 +338,8 @@ describe('the questionnaire download the host asks for', () => {
   });
 
   it('writes the questionnaire tables, hands the reply to the host and counts the run all synced', async () => {
-    const request = questionnaireRequest();
+    const { w } = await setUp();
+    const request = questionnaireRequest(w);
     sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(request)}`;
     expect(await SyncService.runDataSync()).toEqual({ kind: 'done', inboundStatus: true, outboundStatus: true, allSynced: true });
     const sent = w.server.control.receivedAt(PATHS.getActivityData)[0]?.body;
@@ -337,13 +349,15 @@ describe('the questionnaire download the host asks for', () => {
   });
 
   it('counts a cut questionnaire reply as a failed download and hands the host nothing', async () => {
-    sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(questionnaireRequest())}`;
+    const { w } = await setUp();
+    sim.stores.host.sync.getDataAnswer = `true${JSON.stringify(questionnaireRequest(w))}`;
     w.server.control.fault(PATHS.getActivityData, { malformed: true });
     expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: false, allSynced: false });
     expect(sim.stores.host.sync.activityDataReceived).toBe(0);
   });
 
   it('sends nothing for a request that lacks a required value', async () => {
+    const { w } = await setUp();
     sim.stores.host.sync.getDataAnswer = `true${JSON.stringify({ userId: w.user.userId })}`;
     expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done', inboundStatus: false, allSynced: false });
     expect(w.server.control.receivedAt(PATHS.getActivityData)).toEqual([]);
@@ -351,7 +365,7 @@ describe('the questionnaire download the host asks for', () => {
 });
 
 describe('the recommendation feedback queue', () => {
-  const feedback = (sku: number) =>
+  const feedback = (w: SyncWorld, sku: number) =>
     w.db.execute(
       `INSERT INTO FeedbackAndOrderOfSku (recommId, storeId, sku_type, sku_id, item_name, feedback_type, feedback_text, created_on,
         feedbackSentStatus, orderSentStatus, orderQtySentStatus) VALUES (1, 20001, 1, ?, 'SKU', 1, 'Already stocked', '2026-12-27 10:00:00', 0, 1, 1)`,
@@ -359,7 +373,8 @@ describe('the recommendation feedback queue', () => {
     );
 
   it("marks an accepted feedback sent with the server's id and tells the host the outbox is clear", async () => {
-    await feedback(9);
+    const { w } = await setUp();
+    await feedback(w, 9);
     await SyncService.uploadSKUFeedbackData(0, 0);
     expect(await w.db.query('SELECT feedbackSentStatus, feedback_id FROM FeedbackAndOrderOfSku')).toEqual([
       { feedbackSentStatus: 1, feedback_id: w.user.userId * 10_000 + 9 },
@@ -368,7 +383,8 @@ describe('the recommendation feedback queue', () => {
   });
 
   it('keeps a refused feedback waiting, clears the outbound flag and has the host raise a notification', async () => {
-    await feedback(9);
+    const { w } = await setUp();
+    await feedback(w, 9);
     await SyncService.setSyncStatus('OUTBOUND', true);
     w.server.control.fault(PATHS.saveOrUpdateRemark, { status: 500 });
     await SyncService.uploadSKUFeedbackData(20001, 9);

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { captureConsole } from '../../../test/consoleGuard';
 import { config } from '../../config/AppConfig';
 import type { SqlValue } from '../../database/SqlDatabase';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
@@ -17,32 +17,28 @@ import { SyncService } from '../SyncService';
 import { setUpSync, waitingMark, type SyncWorld } from './syncWorld.fixture';
 
 const sim = withSimulatedHost();
-let w: SyncWorld;
-let out: ConsoleCapture;
+afterEach(() => void vi.useRealTimers());
 
-beforeEach(async () => {
-  out = captureConsole();
-  w = await setUpSync();
+async function setUp() {
+  const out = captureConsole();
+  const w = await setUpSync();
   // No project was switched off, so the host's status answer purges no waiting row.
   sim.stores.host.attendance.projectStatus = {};
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await w.server.close();
-});
+  return { w, out };
+}
 
 const TODAY = 20261227;
 
 /** The stand-in's plain asset at the user's first outlet of the project. */
-function ownAsset(): Record<string, SqlValue> {
+function ownAsset(w: SyncWorld): Record<string, SqlValue> {
   const outlet = w.world.outlets.find((o) => o.UserId === w.user.userId && o.ProjectId === w.projectId);
   if (!outlet) throw new Error('the user has no outlet');
   return { projectId: w.projectId, assetId: outlet.StoreId * 10 + 1, storeId: outlet.StoreId, assetStatusId: 2, createdBy: w.user.userId };
 }
 
-const mark = (extra: Partial<AttendanceDetails> = {}): AttendanceDetails => waitingMark(w.projectId, w.user.userId, extra);
+const mark = (w: SyncWorld, extra: Partial<AttendanceDetails> = {}): AttendanceDetails => waitingMark(w.projectId, w.user.userId, extra);
 
-function logEntry(userId: number, extra: Partial<ModuleAccessLogData> = {}): ModuleAccessLogData {
+function logEntry(w: SyncWorld, userId: number, extra: Partial<ModuleAccessLogData> = {}): ModuleAccessLogData {
   return {
     id: null,
     moduleName: 'Outlets',
@@ -63,7 +59,7 @@ function logEntry(userId: number, extra: Partial<ModuleAccessLogData> = {}): Mod
 }
 
 /** One row of `table` with every required column filled and its upload flags as given. */
-async function insertRow(table: string, flag: number, extra: Record<string, SqlValue> = {}): Promise<void> {
+async function insertRow(w: SyncWorld, table: string, flag: number, extra: Record<string, SqlValue> = {}): Promise<void> {
   const values: Record<string, SqlValue> = {};
   for (const c of await tableColumns(w.db, table)) {
     if (c.notnull && !c.hasDefault) values[c.name] = /INT|REAL|DOUB/i.test(c.type) ? 1 : 'x';
@@ -75,7 +71,7 @@ async function insertRow(table: string, flag: number, extra: Record<string, SqlV
   await w.db.execute(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`, Object.values(values));
 }
 
-const waitingCount = async (table: string) =>
+const waitingCount = async (w: SyncWorld, table: string) =>
   Number(
     (await w.db.query(`SELECT COUNT(*) AS n FROM ${table} WHERE ${(WAITING_FLAGS[table] ?? []).map((f) => `${f} = 0`).join(' OR ')}`))[0]
       ?.n,
@@ -83,17 +79,18 @@ const waitingCount = async (table: string) =>
 
 describe('logout clean-up and the unsent test', () => {
   it.each(Object.keys(WAITING_FLAGS))('keeps the waiting row of %s, and the unsent test and the outbox colour report it', async (table) => {
+    const { w, out } = await setUp();
     await SyncService.runDataSync();
     // The recommendation history the run wrote is kept by the clean-up like any row of that table.
     const synced = await w.count(table);
-    await insertRow(table, 0);
-    await insertRow(table, 1);
+    await insertRow(w, table, 0);
+    await insertRow(w, table, 1);
     expect(await OutboxUtil.isFlutterUnsentData()).toBe(true);
     await SyncService.updateUnsentStatusForOutboxColor();
     expect(sim.stores.host.sync.crmUnsent).toBe(true);
 
     await SyncService.cleanData();
-    expect(await waitingCount(table)).toBe(1);
+    expect(await waitingCount(w, table)).toBe(1);
     expect(await w.count(table)).toBe(table === 'FeedbackAndOrderOfSku' ? synced + 2 : 1);
     expect(await w.count('tbl_stores')).toBe(0);
     expect(await w.count('tbl_menus')).toBe(0);
@@ -102,6 +99,7 @@ describe('logout clean-up and the unsent test', () => {
   });
 
   it('lists only the header and the host rows when nothing waits, and the unsent test is false', async () => {
+    await setUp();
     expect(await OutboxUtil.getOutboxDetails()).toEqual([
       { moduleName: 'Module Name', unsyncedDataDetailList: [] },
       ...sim.stores.host.sync.outbox.map((r) => expect.objectContaining({ moduleName: r.moduleName }) as unknown),
@@ -110,12 +108,13 @@ describe('logout clean-up and the unsent test', () => {
   });
 
   it('lists waiting attendance under "Attendance" and the recommendation entries waiting per outlet under "Recommendation"', async () => {
-    const id = await AttendanceDetailsDataTable.insertData(mark());
-    await insertRow('FeedbackAndOrderOfSku', 1, { orderSentStatus: 0, storeId: 20001, sku_id: 9 });
-    await insertRow('FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20001, sku_id: 10 });
-    await insertRow('FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20002, sku_id: 9 });
+    const { w } = await setUp();
+    const id = await AttendanceDetailsDataTable.insertData(mark(w));
+    await insertRow(w, 'FeedbackAndOrderOfSku', 1, { orderSentStatus: 0, storeId: 20001, sku_id: 9 });
+    await insertRow(w, 'FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20001, sku_id: 10 });
+    await insertRow(w, 'FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20002, sku_id: 9 });
     // A quantity alone is not an item of the outbox.
-    await insertRow('FeedbackAndOrderOfSku', 1, { orderQtySentStatus: 0, storeId: 20003, sku_id: 9 });
+    await insertRow(w, 'FeedbackAndOrderOfSku', 1, { orderQtySentStatus: 0, storeId: 20003, sku_id: 9 });
     const own = await OutboxUtil.getFlutterOutboxDetails();
     expect(own.map((r) => [r.moduleName, r.unsyncedDataDetailList.map((d) => [d.storeId, d.storeIdCount])])).toEqual([
       [
@@ -136,29 +135,30 @@ const UPLOADS = [
     'attendance',
     'tbl_attendance',
     PATHS.uploadAttendance,
-    () => AttendanceDetailsDataTable.insertData(mark()),
+    (w: SyncWorld) => AttendanceDetailsDataTable.insertData(mark(w)),
     () => SyncService.uploadUnSendAttendanceData(),
   ],
   [
     'access log',
     'ModuleAccessLogTable',
     PATHS.saveModuleAccessLog,
-    () => ModuleAccessLogTable.insertModuleAccessLog(logEntry(1001)),
+    (w: SyncWorld) => ModuleAccessLogTable.insertModuleAccessLog(logEntry(w, 1001)),
     () => ModuleAccessLogService.syncModuleAccessLog(),
   ],
   [
     'random attendance',
     'tbl_random_scheduled_attendance',
     PATHS.saveScheduledRandomAttendance,
-    () => insertRow('tbl_random_scheduled_attendance', 0, { projectId: w.projectId, date: `${TODAY}093000`, isMarkForDelete: 0 }),
+    (w: SyncWorld) =>
+      insertRow(w, 'tbl_random_scheduled_attendance', 0, { projectId: w.projectId, date: `${TODAY}093000`, isMarkForDelete: 0 }),
     () => SyncService.syncScheduleAndRandomAttendance(),
   ],
   [
     'parent deviation',
     'tbl_parent_deviation',
     PATHS.sendDeviationDetail,
-    () =>
-      insertRow('tbl_parent_deviation', 0, {
+    (w: SyncWorld) =>
+      insertRow(w, 'tbl_parent_deviation', 0, {
         user_id: 1001,
         project_id: w.projectId,
         parent_id: 10,
@@ -170,12 +170,12 @@ const UPLOADS = [
     'impact asset',
     'TableImpactAssetData',
     PATHS.saveAssetStatus,
-    () => insertRow('TableImpactAssetData', 0, ownAsset()),
+    (w: SyncWorld) => insertRow(w, 'TableImpactAssetData', 0, ownAsset(w)),
     () => SyncService.syncImpactVisibilityData(),
   ],
 ] as const;
 
-const waitingFeedback = () => insertRow('FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20001, sku_id: 9 });
+const waitingFeedback = (w: SyncWorld) => insertRow(w, 'FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20001, sku_id: 9 });
 
 // The same, with the uploads the sync leaves to the outbox and recommendation screens.
 const EVERY_UPLOAD = [
@@ -192,14 +192,18 @@ const EVERY_UPLOAD = [
 ] as const;
 
 /** Restarts the stand-in so that the first request to `path` is held until released (and then meets `fault`). */
-async function slowed(path: string, fault: FaultPlan = {}): Promise<ReturnType<typeof heldSleep>> {
-  await w.server.close();
+async function slowed(
+  first: SyncWorld,
+  path: string,
+  fault: FaultPlan = {},
+): Promise<{ held: ReturnType<typeof heldSleep>; w: SyncWorld }> {
+  await first.server.close();
   const held = heldSleep();
-  w = await setUpSync({ sleep: held.sleep });
+  const w = await setUpSync({ sleep: held.sleep });
   sim.stores.host.attendance.projectStatus = {};
   await w.prefs.setCurrentAppVersion('236');
   w.server.control.fault(path, { ...fault, delayMs: 1, times: 1 });
-  return held;
+  return { held, w };
 }
 
 describe('overlapping uploads', () => {
@@ -211,24 +215,26 @@ describe('overlapping uploads', () => {
   )(
     '%s, %s: a call while the run is in flight joins it, and a later call sends only what still waits',
     async (_, __, fault, left, table, path, seed, upload) => {
-      const held = await slowed(path, fault);
-      await seed();
+      const { w: started } = await setUp();
+      const { held, w } = await slowed(started, path, fault);
+      await seed(w);
       const first = upload();
       await held.arrived;
       const second = upload();
       held.release();
       expect(await second).toEqual(await first);
       expect(w.server.control.receivedAt(path)).toHaveLength(1);
-      expect(await waitingCount(table)).toBe(left);
+      expect(await waitingCount(w, table)).toBe(left);
       await upload();
-      expect(await waitingCount(table)).toBe(0);
+      expect(await waitingCount(w, table)).toBe(0);
       expect(w.server.control.receivedAt(path)).toHaveLength(1 + left);
     },
   );
 
   it('a second sync while one runs joins it: one download, one upload of each record, and its screen told the steps from there', async () => {
-    const held = await slowed(PATHS.getData);
-    await AttendanceDetailsDataTable.insertData(mark());
+    const { w: started } = await setUp();
+    const { held, w } = await slowed(started, PATHS.getData);
+    await AttendanceDetailsDataTable.insertData(mark(w));
     const steps: number[] = [];
     const joinedSteps: number[] = [];
     const first = SyncService.runDataSync({ onStep: (s) => steps.push(s) });
@@ -244,28 +250,30 @@ describe('overlapping uploads', () => {
 
 describe('uploads lose nothing', () => {
   it('keeps a mark waiting that the user changed while its earlier form was on the wire, and sends the change next', async () => {
-    const held = await slowed(PATHS.uploadAttendance);
-    const id = await AttendanceDetailsDataTable.insertData(mark());
+    const { w: started } = await setUp();
+    const { held, w } = await slowed(started, PATHS.uploadAttendance);
+    const id = await AttendanceDetailsDataTable.insertData(mark(w));
     const first = SyncService.uploadUnSendAttendanceData();
     await held.arrived;
-    await AttendanceDetailsDataTable.updateAttendanceData(mark({ attendanceOptionId: 11, attendanceTransDateTime: 20261227100000 }), id);
+    await AttendanceDetailsDataTable.updateAttendanceData(mark(w, { attendanceOptionId: 11, attendanceTransDateTime: 20261227100000 }), id);
     held.release();
     expect(await first).toBe(true);
-    expect(await waitingCount('tbl_attendance')).toBe(1);
+    expect(await waitingCount(w, 'tbl_attendance')).toBe(1);
     expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
-    expect(await waitingCount('tbl_attendance')).toBe(0);
+    expect(await waitingCount(w, 'tbl_attendance')).toBe(0);
     const sent = w.server.control.receivedAt(PATHS.uploadAttendance).map((r) => (r.body as { attendanceId?: unknown }).attendanceId);
     expect(sent).toEqual([10, 11]);
   });
 
   it('leaves the rest of an upload that fails mid-way waiting, and the next run sends it', async () => {
-    await AttendanceDetailsDataTable.insertData(mark());
-    await AttendanceDetailsDataTable.insertData(mark({ attendanceCreatedDate: TODAY - 1 }));
+    const { w } = await setUp();
+    await AttendanceDetailsDataTable.insertData(mark(w));
+    await AttendanceDetailsDataTable.insertData(mark(w, { attendanceCreatedDate: TODAY - 1 }));
     w.server.control.fault(PATHS.uploadAttendance, { skip: 1, times: 1, status: 500 });
     expect(await SyncService.uploadUnSendAttendanceData()).toBe(false);
-    expect(await waitingCount('tbl_attendance')).toBe(1);
+    expect(await waitingCount(w, 'tbl_attendance')).toBe(1);
     expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
-    expect(await waitingCount('tbl_attendance')).toBe(0);
+    expect(await waitingCount(w, 'tbl_attendance')).toBe(0);
     expect(w.server.control.receivedAt(PATHS.uploadAttendance)).toHaveLength(3);
   });
 
@@ -275,29 +283,32 @@ describe('uploads lose nothing', () => {
       [name, 'a malformed body', { malformed: true }, table, path, seed] as const,
     ]),
   )('keeps the %s row waiting after %s, and the run reports the upload failed', async (_, __, fault, table, path, seed) => {
+    const { w } = await setUp();
     await w.prefs.setCurrentAppVersion('236');
-    await seed();
+    await seed(w);
     w.server.control.fault(path, fault);
     expect(await SyncService.uploadOutBoundData()).toBe(false);
-    expect(await waitingCount(table)).toBe(1);
+    expect(await waitingCount(w, table)).toBe(1);
     expect(w.server.control.receivedAt(path)).toHaveLength(1);
   });
 
   it('keeps a mark waiting when its upload times out', async () => {
-    await w.server.close();
+    const { w: started } = await setUp();
+    await started.server.close();
     const held = heldSleep();
-    w = await setUpSync({ sleep: held.sleep });
+    const w = await setUpSync({ sleep: held.sleep });
     sim.stores.host.attendance.projectStatus = {};
-    await AttendanceDetailsDataTable.insertData(mark());
+    await AttendanceDetailsDataTable.insertData(mark(w));
     const settled = await afterTimeout(w, PATHS.uploadAttendance, 150, () => SyncService.uploadUnSendAttendanceData());
     expect(settled.value).toBe(false);
-    expect(await waitingCount('tbl_attendance')).toBe(1);
+    expect(await waitingCount(w, 'tbl_attendance')).toBe(1);
     held.release();
   });
 
   it("sends only the current user's access-log entries, under the current e-mail; another user's wait", async () => {
-    await ModuleAccessLogTable.insertModuleAccessLog(logEntry(1001));
-    await ModuleAccessLogTable.insertModuleAccessLog(logEntry(1002));
+    const { w } = await setUp();
+    await ModuleAccessLogTable.insertModuleAccessLog(logEntry(w, 1001));
+    await ModuleAccessLogTable.insertModuleAccessLog(logEntry(w, 1002));
     expect(await SyncService.uploadOutBoundData()).toBe(true);
     const sent = w.server.control.receivedAt(PATHS.saveModuleAccessLog).map((r) => r.body);
     expect(sent).toEqual([expect.objectContaining({ userId: 1001, userEmail: w.user.email })]);
@@ -307,8 +318,9 @@ describe('uploads lose nothing', () => {
 
 describe('the upload body of a stored mark', () => {
   it('carries the outlet that passed the distance rule and the sign-out remark', async () => {
+    const { w } = await setUp();
     await AttendanceDetailsDataTable.insertData(
-      mark({
+      mark(w, {
         isSignoutType: 1,
         signoutRemarks: 'done',
         attendanceRemarks: 'in',
@@ -335,7 +347,8 @@ describe('the selfie recheck of a mark stored without a comparison', () => {
     ['a server error', { status: 500 }, -1],
     ['a malformed reply', { malformed: true }, -1],
   ])('uploads %s as score %i', async (_, fault, score) => {
-    await AttendanceDetailsDataTable.insertData(mark({ validationPercentage: -2, userImage: 'data:image/jpeg;base64,AAAA' }));
+    const { w } = await setUp();
+    await AttendanceDetailsDataTable.insertData(mark(w, { validationPercentage: -2, userImage: 'data:image/jpeg;base64,AAAA' }));
     w.server.control.fault(PATHS.compareImageData, fault);
     expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
     expect(w.server.control.receivedAt(PATHS.uploadAttendance)[0]?.body).toMatchObject({ imageValidationScore: score });
@@ -344,8 +357,9 @@ describe('the selfie recheck of a mark stored without a comparison', () => {
 
 describe('the HR punch and what reaches a log', () => {
   it('copies an accepted mark of the one client project with the configured account, and logs no selfie, key or token', async () => {
+    const { w, out } = await setUp();
     const selfie = `data:image/jpeg;base64,${'Q'.repeat(4000)}`;
-    await AttendanceDetailsDataTable.insertData(mark({ projectId: 433, userImage: selfie, attendanceTransDateTime: 20240506093000 }));
+    await AttendanceDetailsDataTable.insertData(mark(w, { projectId: 433, userImage: selfie, attendanceTransDateTime: 20240506093000 }));
     const [record] = (await AttendanceDetailsDataTable.fetchUnsendAttendanceDetails(0, w.user.userId)) ?? [];
     expect(await SyncService.uploadToServer(record ? [record] : [])).toBe(true);
 
@@ -363,7 +377,8 @@ describe('the HR punch and what reaches a log', () => {
   });
 
   it('sends no punch for a mark of another project', async () => {
-    await AttendanceDetailsDataTable.insertData(mark());
+    const { w } = await setUp();
+    await AttendanceDetailsDataTable.insertData(mark(w));
     expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
     expect(w.server.control.receivedAt(PATHS.hrAttendance)).toEqual([]);
   });

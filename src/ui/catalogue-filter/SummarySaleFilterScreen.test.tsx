@@ -1,18 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { describe, expect, it } from 'vitest';
+import { mountKit, settle } from '../../../test/kit';
 import { NAMES, OPTIONS } from './catalogueFilter.fixture';
 import type { CatalogueFilterResult, CheckedIds } from './catalogueFilterRules';
 import { openSummarySaleFilterScreen } from './SummarySaleFilterScreen';
 
-let kit: KitWorld | null = null;
-afterEach(() => {
-  kit?.unmount();
-  kit = null;
-});
-
 async function open(checkedData: CheckedIds = {}) {
-  kit = await mountKit();
+  // The testing library's cleanup unmounts it after the test.
+  const kit = await mountKit();
   let result: CatalogueFilterResult | undefined | 'pending' = 'pending';
   const done = openSummarySaleFilterScreen(kit.nav, { filterNames: NAMES, filterOptions: OPTIONS, checkedData }).then((r) => {
     result = r;

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { captureConsole } from '../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
-import type { SqlDatabase } from '../../database/SqlDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeUrlLauncher } from '../../platform/UrlLauncher';
@@ -14,32 +13,28 @@ import { launchURL } from './sharedFunctions';
 import { eventually } from '../../../test/eventually';
 
 withSimulatedHost();
-let db: SqlDatabase;
-let connectivity: FakeConnectivity;
-let out: ConsoleCapture;
-let toasts: string[];
-
-beforeEach(async () => {
-  out = captureConsole();
+async function setUp() {
+  const out = captureConsole();
   const world = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-26T18:45:10', '+05:30') });
   const prefs = world.prefs;
-  toasts = world.toasts;
+  const toasts = world.toasts;
   await prefs.setUserID(1001);
   await prefs.setProjectId(501);
   await prefs.setEmail('asha@example.test');
   await prefs.setGPSLocation('19.0760 72.8777');
-  connectivity = new FakeConnectivity();
+  const connectivity = new FakeConnectivity();
   connectivity.kinds = ['none'];
   installServices({
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
   });
-  db = await freshDatabase();
-});
-
-const rows = () => db.query('SELECT * FROM ModuleAccessLogTable ORDER BY id');
+  const db = await freshDatabase();
+  const rows = () => db.query('SELECT * FROM ModuleAccessLogTable ORDER BY id');
+  return { db, connectivity, out, toasts, rows };
+}
 
 describe('access log entries', () => {
   it('stores one waiting entry offline, with the login data, the host version and the position kept apart', async () => {
+    const { out, rows } = await setUp();
     await insertLogData('Announcement', { moduleId: 12, remarks: 'User watched Video: 12', videoPlayedDuration: '' });
     expect(await rows()).toEqual([
       {
@@ -63,6 +58,7 @@ describe('access log entries', () => {
   });
 
   it('writes the twin of the shell screens with no module id and no duration', async () => {
+    const { rows } = await setUp();
     await ShellHelper.insertLogData('Market Visit Outlet Info', { remarks: 'User navigated to the "KPI" tab' });
     expect(await rows()).toMatchObject([
       { moduleName: 'Market Visit Outlet Info', moduleId: 0, videoPlayedDuration: '00:00:00', remarks: 'User navigated to the "KPI" tab' },
@@ -74,11 +70,13 @@ describe('access log entries', () => {
     [' 19.0760   72.8777 ', '19.0760,72.8777'],
     ['19.0760, 72.8777', '19.0760,72.8777'],
     ['', ''],
-  ])('position %j is stored as %j', (stored, logged) => {
+  ])('position %j is stored as %j', async (stored, logged) => {
+    await setUp();
     expect(positionText(stored)).toBe(logged);
   });
 
   it('logs a failed insert and tells the caller nothing', async () => {
+    const { db, out } = await setUp();
     await db.close();
     await expect(insertLogData('Home')).resolves.toBeUndefined();
     expect(out.text()).toContain('Log insertion failed.');
@@ -87,6 +85,7 @@ describe('access log entries', () => {
 
 describe('launchURL', () => {
   it('opens the chat link of the deployment outside the module and logs it', async () => {
+    const { rows } = await setUp();
     const launcher = new FakeUrlLauncher();
     installServices({ urlLauncher: launcher });
     await launchURL();
@@ -96,6 +95,7 @@ describe('launchURL', () => {
   });
 
   it('shows the toast and reports an error when nothing can open it', async () => {
+    const { toasts, rows } = await setUp();
     installServices({ urlLauncher: new FakeUrlLauncher(false) });
     await expect(launchURL()).rejects.toThrow('Could not launch https://chat.example.test/');
     expect(toasts).toEqual(['There was some problem while launching']);

@@ -1,46 +1,41 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { TestServerOptions } from '../../../test/server';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
-import type { SqlDatabase } from '../../database/SqlDatabase';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { ModuleAccessLogService } from '../../networking/ModuleAccessLogService';
 import { heldSleep } from '../../networking/networking.fixture';
-import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { insertLogData } from './accessLog';
 
 const PATH = '/vendara/rest/getInboundData/saveModuleAccessLog';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let db: SqlDatabase;
-let connectivity: FakeConnectivity;
-
-async function start(options: TestServerOptions = {}): Promise<void> {
-  net = await buildFixtureWorld({ ...options, clock: fixedWorldClock('2026-12-26T18:45:10', '+05:30') });
+async function start(options: TestServerOptions = {}) {
+  const net = await buildFixtureWorld({ ...options, clock: fixedWorldClock('2026-12-26T18:45:10', '+05:30') });
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setProjectId(501);
   await net.prefs.setEmail('field.user@example.test');
-  connectivity = new FakeConnectivity();
+  const connectivity = new FakeConnectivity();
   installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' } });
-  db = await freshDatabase();
+  const db = await freshDatabase();
+  const statuses = async () => (await db.query('SELECT status FROM ModuleAccessLogTable ORDER BY id')).map((r) => r.status);
+  const sent = () => net.server.control.receivedAt(PATH);
+  return { net, db, connectivity, statuses, sent };
 }
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  await start();
-});
-afterEach(() => net.server.close());
-
-const statuses = async () => (await db.query('SELECT status FROM ModuleAccessLogTable ORDER BY id')).map((r) => r.status);
-const sent = () => net.server.control.receivedAt(PATH);
+  return start();
+}
 
 describe('sending access log entries', () => {
   it('offline: one waiting entry and no request', async () => {
+    const { connectivity, statuses, sent } = await setUp();
     connectivity.kinds = ['none'];
     await insertLogData('Home');
     expect(await statuses()).toEqual([0]);
@@ -48,6 +43,7 @@ describe('sending access log entries', () => {
   });
 
   it('online: one request, and the entry is marked sent so the sync does not send it again', async () => {
+    const { statuses, sent } = await setUp();
     await insertLogData('Home', { remarks: 'opened' });
     expect(sent().map((r) => r.body)).toEqual([
       expect.objectContaining({ moduleName: 'Home', remarks: 'opened', userEmail: 'field.user@example.test' }),
@@ -58,9 +54,10 @@ describe('sending access log entries', () => {
   });
 
   it('a sync during the send of a new entry joins it, so the entry goes once', async () => {
-    await net.server.close();
+    const first = await setUp();
+    await first.net.server.close();
     const held = heldSleep();
-    await start({ sleep: held.sleep });
+    const { net, statuses, sent } = await start({ sleep: held.sleep });
     net.server.control.fault(PATH, { delayMs: 1, times: 1 });
     const logged = insertLogData('Home');
     await held.arrived;
@@ -74,6 +71,7 @@ describe('sending access log entries', () => {
   });
 
   it('a refused send leaves the entry waiting, and the next sync sends it once', async () => {
+    const { net, statuses, sent } = await setUp();
     net.server.control.fault(PATH, { status: 500, times: 1 });
     await insertLogData('Home');
     expect(await statuses()).toEqual([0]);

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -23,15 +23,12 @@ const outlet = (opt: OptionDetails, extra: Partial<StoreDetail> = {}): StoreDeta
 });
 const project = (fields: Partial<Project> = {}) => Project.create({ projectId: PROJECT, ...fields });
 
-let completed: [number | null, number | undefined][];
-const onCompleted: OptionCompleted = (o, extra) => void completed.push([o.id, extra?.greenTickFlag]);
-
-beforeEach(() => {
-  completed = [];
-});
-
-function openOption(store: StoreDetail, p = project()): Promise<void> {
-  return tap(() => navigateToMarketVisitModule(store, 0, d.nav, { project: p, onCompleted, uiConfig: ui }));
+function setUp() {
+  const completed: [number | null, number | undefined][] = [];
+  const onCompleted: OptionCompleted = (o, extra) => void completed.push([o.id, extra?.greenTickFlag]);
+  const openOption = (store: StoreDetail, p = project()): Promise<void> =>
+    tap(() => navigateToMarketVisitModule(store, 0, d.nav, { project: p, onCompleted, uiConfig: ui }));
+  return { completed, onCompleted, openOption };
 }
 
 async function close(result: unknown): Promise<void> {
@@ -76,6 +73,7 @@ describe('options the module opens', () => {
     ['product expiry left with Back', option(37), {}, 'productExpiry', {}, undefined, false],
   ];
   it.each(cases)('%s', async (_, opt, fields, screen, values, result, done) => {
+    const { completed, openOption } = setUp();
     await openOption(outlet(opt), project(fields));
     expect(pushed(d.nav)).toEqual([[screen, expect.objectContaining(values)]]);
     expect(completed).toEqual([]);
@@ -84,6 +82,7 @@ describe('options the module opens', () => {
   });
 
   it('hands the visibility home a time-spent record of the option', async () => {
+    const { openOption } = setUp();
     await openOption(outlet(option(6)));
     expect(pushed(d.nav)[0]?.[1]).toMatchObject({ timeSpent: { moduleId: 6, projectId: PROJECT, storeId: 20001, inTime: '10:0:0' } });
   });
@@ -117,6 +116,7 @@ describe('secondary sales', () => {
     ],
   ];
   it.each(cases)('%s', async (_, fields, earlier, screen, values) => {
+    const { completed, openOption } = setUp();
     await d.prefs.setProjectId(CLIENT_PROJECT);
     d.sim.host.handle('fetch_order_summary_details', () => (earlier ? orders : '[]'));
     await openOption(outlet(option(10, null)), project(fields));
@@ -126,6 +126,7 @@ describe('secondary sales', () => {
   });
 
   it('goes to the host outside the client projects and reports nothing', async () => {
+    const { openOption } = setUp();
     await openOption(outlet(option(10)), project({ showTimeSpentAgainstOutlet: 1 }));
     expect(pushed(d.nav)).toEqual([]);
     expect(d.sim.stores.host.opened.map((o) => o.method)).toEqual(['open_store_modules']);
@@ -135,6 +136,7 @@ describe('secondary sales', () => {
 
 describe('the pulse survey', () => {
   it('tells the host the counts before the green tick is reported', async () => {
+    const { completed, openOption } = setUp();
     await openOption(outlet(option(120)));
     expect(pushed(d.nav)).toEqual([['pulseSurvey', { storeId: 20001, userStoreAssignId: 77, remarks: '', projectId: PROJECT }]]);
     await close({ noOfRequiredTask: 4, noOfCompletedTask: 3, showModuleGreenTickType: 2 });
@@ -145,6 +147,7 @@ describe('the pulse survey', () => {
   });
 
   it('reports nothing when closed without counts', async () => {
+    const { completed, openOption } = setUp();
     await openOption(outlet(option(120)));
     await close(undefined);
     expect(d.sim.host.callsOf('save_details_for_green_tick')).toEqual([]);
@@ -154,12 +157,14 @@ describe('the pulse survey', () => {
 
 describe('options it cannot open', () => {
   it.each([30, 31, 80, 82])('option %i goes to the host', async (id) => {
+    const { openOption } = setUp();
     await openOption(outlet(option(id)));
     expect(d.sim.host.callsOf('open_store_modules')).toHaveLength(1);
     expect(pushed(d.nav)).toEqual([]);
   });
 
   it('shows "Module not found" for an option it does not know', async () => {
+    const { openOption } = setUp();
     await openOption(outlet(option(5)));
     expect(shown()).toEqual(['Module not found']);
     expect(pushed(d.nav).filter(([n]) => n !== undefined)).toEqual([]);
@@ -171,6 +176,7 @@ describe('options it cannot open', () => {
     ['a pulse survey without the assignment id', outlet(option(120), { userStoreAssignId: null })],
     ['an index past the options', outlet(option(6), { optionDetails: [] })],
   ])('refuses %s with a clear error and opens nothing', async (_, store) => {
+    const { onCompleted } = setUp();
     await expect(navigateToMarketVisitModule(store, 0, d.nav, { project: project(), onCompleted, uiConfig: ui })).rejects.toThrow(
       IncompleteOptionError,
     );

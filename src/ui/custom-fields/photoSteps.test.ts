@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
@@ -6,34 +6,31 @@ import { CustomFieldState } from './CustomFieldState';
 import { showCameraOption, type PhotoSteps } from './photoSteps';
 import { JPEG, JPEG_URL, memoryPhotoSteps, PNG } from './photoSteps.fixture';
 
-let files: MemoryFileStorage;
-let drops: number;
-
-beforeEach(() => {
-  files = new MemoryFileStorage();
-  drops = 0;
-});
-
-function photoField(more: Partial<DynamicFieldList> = {}) {
-  const record = {
-    ...DynamicFieldList.empty(),
-    fieldId: 1,
-    fieldLabel: 'Shelf',
-    fieldType: '5',
-    fieldValue: 'https://cdn.example/old.jpg',
-    ...more,
+function setUp() {
+  const files = new MemoryFileStorage();
+  let drops = 0;
+  const photoField = (more: Partial<DynamicFieldList> = {}) => {
+    const record = {
+      ...DynamicFieldList.empty(),
+      fieldId: 1,
+      fieldLabel: 'Shelf',
+      fieldType: '5',
+      fieldValue: 'https://cdn.example/old.jpg',
+      ...more,
+    };
+    return new CustomFieldState([record], [], {
+      openChoiceSheet: () => Promise.resolve(undefined),
+      pickDate: () => Promise.resolve(undefined),
+      dropFocus: () => void drops++,
+    });
   };
-  return new CustomFieldState([record], [], {
-    openChoiceSheet: () => Promise.resolve(undefined),
-    pickDate: () => Promise.resolve(undefined),
-    dropFocus: () => void drops++,
-  });
+  const steps = (more: Partial<PhotoSteps> = {}) => memoryPhotoSteps(files, more);
+  return { files, photoField, steps, drops: () => drops };
 }
-
-const steps = (more: Partial<PhotoSteps> = {}) => memoryPhotoSteps(files, more);
 
 describe('photo field capture', () => {
   it('moves a camera picture into the photo folder and keeps a JPEG copy as the value, even from a PNG', async () => {
+    const { files, photoField, steps, drops } = setUp();
     const state = photoField({ error: null });
     const s = steps();
     await showCameraOption(state, 0, s.bag);
@@ -42,10 +39,11 @@ describe('photo field capture', () => {
     expect(files.files.get('/data/app_MA_Images/CAP_7.PNG')).toEqual(PNG);
     expect(files.files.get('/cache/CAP_7_compressed.jpg')).toEqual(JPEG);
     expect(s.encoded).toEqual([{ quality: 50, maxWidth: 1600, maxHeight: 1600 }]);
-    expect(drops).toBe(1);
+    expect(drops()).toBe(1);
   });
 
   it('offers the gallery when the field allows it; a gallery PNG becomes a JPEG value and leaves imgFilePath alone', async () => {
+    const { files, photoField, steps } = setUp();
     const state = photoField({ allowBrowsing: 1 });
     const s = steps();
     await showCameraOption(state, 0, s.bag);
@@ -61,6 +59,7 @@ describe('photo field capture', () => {
     ['the encoder fails', { encodeJpeg: () => Promise.reject(new Error('bad pixels')) }, ['Compression error:  Error: bad pixels']],
     ['the source sheet is closed', { chooseSource: () => Promise.resolve(undefined) }, []],
   ] as const)('%s: the value stays', async (_case, more, printed) => {
+    const { photoField, steps } = setUp();
     const out = captureConsole();
     const state = photoField({ allowBrowsing: 'chooseSource' in more ? 1 : 0 });
     await showCameraOption(state, 0, steps(more).bag);
@@ -72,6 +71,7 @@ describe('photo field capture', () => {
     ['the camera screen cannot open', { takePicture: () => Promise.reject(new Error('no camera')) }, 0],
     ['the gallery pick fails', { pickFromGallery: () => Promise.reject(new Error('denied')) }, 1],
   ])('%s: the field shows "Error processing image", and the next pick clears it', async (_case, more, allowBrowsing) => {
+    const { photoField, steps } = setUp();
     const out = captureConsole();
     const state = photoField({ allowBrowsing });
     await showCameraOption(state, 0, steps(more).bag);

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installServices } from '../../core/services';
-import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { FakeDocumentViewer } from '../../platform/documents/DocumentViewer';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
@@ -62,17 +62,15 @@ describe('data-URL forms', () => {
 });
 
 describe('photo files', () => {
-  let w: FixtureWorld;
-  let codec: FakeImageCodec;
   const setUp = async () => {
-    w = await buildFixtureWorld();
-    codec = new FakeImageCodec();
+    const w = await buildFixtureWorld();
+    const codec = new FakeImageCodec();
     installServices({ imageCodec: codec });
+    return { w, codec };
   };
-  afterEach(() => w.server.close());
 
   it('passes server JPEG links and data URLs unchanged without touching the codec', async () => {
-    await setUp();
+    const { codec } = await setUp();
     for (const t of ['https://img.example.test/p/a.jpg', 'https://img.example.test/p/a.png', 'data:image/jpeg;base64,/9j/']) {
       await expect(getCompressedBase64FromFile(t)).resolves.toBe(t);
     }
@@ -80,7 +78,7 @@ describe('photo files', () => {
   });
 
   it('compresses a photo (even a PNG) to a JPEG copy and labels its data URL JPEG', async () => {
-    await setUp();
+    const { w, codec } = await setUp();
     w.files.files.set('/cache/shot.png', bytes(0x89, 0x50, 0x4e, 0x47));
     codec.answer = bytes(0xff, 0xd8, 0xff);
     await expect(getCompressedBase64FromFile('/cache/shot.png')).resolves.toBe('data:image/jpeg;base64,/9j/');
@@ -89,7 +87,7 @@ describe('photo files', () => {
   });
 
   it('falls back to the uncompressed file when the codec gives nothing or fails', async () => {
-    await setUp();
+    const { w, codec } = await setUp();
     const out = captureConsole();
     w.files.files.set('/cache/a.jpg', bytes(0xff, 0xd8));
     codec.answer = null;
@@ -101,7 +99,7 @@ describe('photo files', () => {
   });
 
   it('moves a captured file into its folder under a safe name, and nothing when it is missing', async () => {
-    await setUp();
+    const { w } = await setUp();
     const out = captureConsole();
     expect(await getApplicationPath()).toBe('/data/');
     w.files.files.set('/cache/CAP1.jpg', bytes(1));

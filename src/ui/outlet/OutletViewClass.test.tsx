@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
+import { onTestEnd } from '../../../test/testScope';
 import { CommonHelper } from '../CommonHelper';
 import { PROJECT, pushed, shown, tap, withDispatching } from '../common-helper/dispatch.fixture';
 import { moduleRegistry } from '../moduleRegistry';
@@ -14,14 +15,14 @@ const STORE = 20001;
 
 // The card does not wait for its access-log entries: each test waits for its own before it ends,
 // so that none is written into the next test's database.
-let logs: MockInstance<typeof CommonHelper.insertLogData>;
-beforeEach(() => {
-  logs = vi.spyOn(CommonHelper, 'insertLogData');
-});
-afterEach(async () => {
-  await Promise.allSettled(logs.mock.results.map((r) => r.value as Promise<void>));
-  logs.mockRestore();
-});
+function spyLogs(): MockInstance<typeof CommonHelper.insertLogData> {
+  const logs = vi.spyOn(CommonHelper, 'insertLogData');
+  onTestEnd(async () => {
+    await Promise.allSettled(logs.mock.results.map((r) => r.value as Promise<void>));
+    logs.mockRestore();
+  });
+  return logs;
+}
 
 const outlet = (extra: Partial<StoreDetail> = {}): StoreDetail => ({
   ...StoreDetail.empty(),
@@ -67,7 +68,7 @@ async function spendTime(rows: [inTime: string, outTime: string, total: number][
 }
 
 /** The access-log entries the card wrote, once they are stored. */
-async function logged(): Promise<string[]> {
+async function logged(logs: MockInstance<typeof CommonHelper.insertLogData>): Promise<string[]> {
   await Promise.all(logs.mock.results.map((r) => r.value as Promise<void>));
   const rows = await d.db.query('SELECT moduleName FROM ModuleAccessLogTable ORDER BY rowid');
   return rows.map((r) => String(r.moduleName));
@@ -95,6 +96,7 @@ describe('the card body', () => {
     [1, 'Complete'],
     [2, 'Partly done'],
   ])('completion mark %s shows %s', async (mark, image) => {
+    spyLogs();
     const card = await mountCard({ storeDetail: outlet({ showGreenTick: mark }) });
     const status = within(card)
       .queryAllByRole('img')
@@ -118,6 +120,7 @@ describe('the card body', () => {
     ],
     ['none (unset flags)', { campaignColor: null, mgbIndicatorVisibility: null }, []],
   ])('indicators: %s', async (_name, flags: Partial<StoreDetail>, expected) => {
+    spyLogs();
     const card = await mountCard({ storeDetail: outlet(flags) });
     const shownIndicators = within(card)
       .queryAllByRole('img')
@@ -127,6 +130,7 @@ describe('the card body', () => {
   });
 
   it('a non-market card shows no divider, distance or indicators', async () => {
+    spyLogs();
     const card = await mountCard({ fromMarketVisit: false, storeDetail: outlet({ mgbIndicatorVisibility: true }) });
     expect(within(card).queryByText(' 1.5 km')).toBeNull();
     expect(within(card).queryByRole('separator')).toBeNull();
@@ -144,6 +148,7 @@ describe('time spent at the outlet', () => {
     ['hidden for an outlet without a store id', 1, [['2026-12-26 09:00:00', '2026-12-26 09:05:00', 300]], { storeId: null }, null],
   ];
   it.each(cases)('%s', async (_name, flag, rows, store, text) => {
+    spyLogs();
     await d.prefs.setShowTimeSpentAgainstOutlet(flag);
     await spendTime(rows);
     const card = await mountCard({ storeDetail: outlet(store) });
@@ -152,6 +157,7 @@ describe('time spent at the outlet', () => {
   });
 
   it('is read once, when the card is created', async () => {
+    spyLogs();
     await d.prefs.setShowTimeSpentAgainstOutlet(1);
     const read = vi.spyOn(d.db, 'query');
     await mountCard();
@@ -163,6 +169,7 @@ describe('time spent at the outlet', () => {
   });
 
   it('follows the outlet a reused card is handed: the time read for the one before is not shown for it', async () => {
+    spyLogs();
     await d.prefs.setShowTimeSpentAgainstOutlet(1);
     await spendTime([['2026-12-26 09:00:00', '2026-12-26 09:05:00', 300]]);
     await spendTime([['2026-12-26 10:00:00', '2026-12-26 11:20:00', 4800]], STORE + 1);
@@ -205,11 +212,12 @@ describe('the information button', () => {
     ['no labels at all', labels([]), ['Outlet Info']],
     ['only the recommendation label', labels([[85, 'Recs']]), ['Outlet Info', 'Ombrix Actions']],
   ])('with %s the menu offers its entries', async (_name, menuLabels, expected) => {
+    const logs = spyLogs();
     const card = await mountCard({ menuLabels });
     const dialog = await openMenu(card);
     expect(within(dialog).getByRole('heading').textContent).toBe('Select Menu');
     expect(entries(dialog)).toEqual(expected);
-    expect(await logged()).toEqual(['Outlet I button']);
+    expect(await logged(logs)).toEqual(['Outlet I button']);
   });
 
   // Home, the card's page, and the information page over it, from no activity.
@@ -220,6 +228,7 @@ describe('the information button', () => {
     (d.nav.pages[2].route.args as { fromModule?: number }).fromModule === 0;
 
   it('"Outlet Info" closes the menu and opens the outlet information', async () => {
+    spyLogs();
     const card = await mountCard();
     await click(within(await openMenu(card)).getByRole('button', { name: 'Outlet Info' }));
     await tap(() => Promise.resolve());
@@ -227,14 +236,16 @@ describe('the information button', () => {
   });
 
   it('a card without its menu opens the outlet information at once and logs the tap', async () => {
+    const logs = spyLogs();
     const card = await mountCard({ showMenu: false, fromMarketVisit: false, menuLabels: labels([]) });
     await click(within(card).getByRole('button', { name: 'Outlet information' }));
     await tap(() => Promise.resolve());
     expect(infoOpened()).toBe(true);
-    expect(await logged()).toEqual(['Outlet I button']);
+    expect(await logged(logs)).toEqual(['Outlet I button']);
   });
 
   it('modify outlet tells the list, asks the host with the label and closes the menu', async () => {
+    spyLogs();
     const onModifyOutlet = vi.fn();
     const card = await mountCard({ onModifyOutlet });
     const dialog = await openMenu(card);
@@ -250,15 +261,17 @@ describe('the information button', () => {
     ['another project', PROJECT, 'normalSKUsRecom', ['skuRecommendation', { storeId: STORE }]],
     ['the syndicate project', SYNDICATE_PROJECT, 'syndicateView', ['syndicateView', { storeId: String(STORE), storeName: 'Sunrise Mart' }]],
   ])('recommendations for %s open their screen', async (_name, projectId, viewName, page) => {
+    const logs = spyLogs();
     const card = await mountCard({ projectId });
     const dialog = await openMenu(card);
     await click(within(dialog).getByRole('button', { name: 'Ombrix Actions' }));
     expect(d.prefs.getViewName()).toBe(viewName);
     expect(pushed(d.nav).at(-1)).toEqual(page);
-    expect(await logged()).toEqual(['Outlet I button', 'Ombrix']);
+    expect(await logged(logs)).toEqual(['Outlet I button', 'Ombrix']);
   });
 
   it('recommendations answer "Module not found" while their screens are not registered', async () => {
+    spyLogs();
     moduleRegistry.clear();
     const card = await mountCard();
     await click(within(await openMenu(card)).getByRole('button', { name: 'Ombrix Actions' }));
@@ -266,6 +279,7 @@ describe('the information button', () => {
   });
 
   it('an outlet without a store id gets the "Store Id is null" alert instead of recommendations', async () => {
+    spyLogs();
     const card = await mountCard({ storeDetail: outlet({ storeId: null }) });
     await click(within(await openMenu(card)).getByRole('button', { name: 'Ombrix Actions' }));
     expect(shown()).toEqual(['Error Store Id is null']);

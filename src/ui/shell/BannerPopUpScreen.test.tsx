@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { PopUpBannerModel } from '../../models/home/PopUpBannerModel';
@@ -17,25 +17,23 @@ const image = (n: number, restrictUser = 0) =>
 const video = (n: number, restrictUser = 0) =>
   PopUpBannerModel.fromJson({ fileUrl: `https://cdn.example.test/v${n}.webm`, fileType: 2, restrictUser });
 
-let videos: FakeVideoPlayer;
-let orientation: FakeOrientation;
-let world: KitWorld;
-
-beforeEach(async () => {
-  videos = new FakeVideoPlayer(8000);
-  orientation = new FakeOrientation();
-  installServices({ videoPlayer: videos, orientation });
-  world = await mountKit();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-});
 afterEach(() => void vi.useRealTimers());
+
+async function setUp() {
+  const videos = new FakeVideoPlayer(8000);
+  const orientation = new FakeOrientation();
+  installServices({ videoPlayer: videos, orientation });
+  const world = await mountKit();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  return { videos, orientation, world };
+}
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const shownImage = () => document.querySelector('[data-testid="banner-viewer"] img')?.getAttribute('src');
 const shares = () => Array.from(document.querySelectorAll('[data-share]'), (el) => Number(el.getAttribute('data-share')));
 const viewerOpen = () => screen.queryByTestId('banner-viewer') !== null;
 
-function open(banners: PopUpBannerModel[]) {
+function open(world: KitWorld, banners: PopUpBannerModel[]) {
   let done = false;
   void act(() => void openBannerPopUps(banners, world.nav).then(() => (done = true)));
   return { isDone: () => done };
@@ -49,7 +47,8 @@ function tap(xShare: number) {
 
 describe('BannerPopUpScreen', () => {
   it('plays free images 5 s each with their segment filling, then settles its opener', async () => {
-    const run = open([image(1), image(2), image(3)]);
+    const { world } = await setUp();
+    const run = open(world, [image(1), image(2), image(3)]);
     await settle();
     expect(shownImage()).toBe('https://cdn.example.test/b1.png');
     await advance(2500);
@@ -66,7 +65,8 @@ describe('BannerPopUpScreen', () => {
   });
 
   it('tap zones: left on the first does nothing, right moves on, right on the last ends', async () => {
-    const run = open([image(1), image(2)]);
+    const { world } = await setUp();
+    const run = open(world, [image(1), image(2)]);
     await settle();
     tap(0.1);
     expect(shownImage()).toBe('https://cdn.example.test/b1.png');
@@ -81,7 +81,8 @@ describe('BannerPopUpScreen', () => {
   });
 
   it('a middle tap pauses a playing video and its segment; a second resumes both', async () => {
-    open([video(1), image(2)]);
+    const { videos, world } = await setUp();
+    open(world, [video(1), image(2)]);
     await settle();
     await act(() => Promise.resolve(videos.current.finishInit()));
     expect(videos.current.value.isPlaying).toBe(true);
@@ -101,7 +102,8 @@ describe('BannerPopUpScreen', () => {
   });
 
   it('a restricted video refuses close, taps and back with the toast, and moves on at its end', async () => {
-    open([video(1, 1), image(2)]);
+    const { videos, orientation, world } = await setUp();
+    open(world, [video(1, 1), image(2)]);
     await settle();
     await act(() => Promise.resolve(videos.current.finishInit()));
     expect(screen.queryByLabelText('close')).toBeNull();
@@ -118,7 +120,8 @@ describe('BannerPopUpScreen', () => {
   });
 
   it('a restricted image moves on after its 5 s', async () => {
-    const run = open([image(1, 1), image(2, 1)]);
+    const { world } = await setUp();
+    const run = open(world, [image(1, 1), image(2, 1)]);
     await settle();
     expect(screen.queryByLabelText('close')).toBeNull();
     await advance(5000);
@@ -129,7 +132,8 @@ describe('BannerPopUpScreen', () => {
   });
 
   it('full screen turns landscape; the last video ending clears it and allows portrait before the end', async () => {
-    const run = open([video(1, 1)]);
+    const { videos, orientation, world } = await setUp();
+    const run = open(world, [video(1, 1)]);
     await settle();
     await act(() => Promise.resolve(videos.current.finishInit()));
     fireEvent.click(screen.getByLabelText('full screen'));
@@ -142,11 +146,12 @@ describe('BannerPopUpScreen', () => {
   });
 
   it('a free banner is left by back and by close, once each', async () => {
-    const byBack = open([image(1)]);
+    const { videos, world } = await setUp();
+    const byBack = open(world, [image(1)]);
     await settle();
     await act(() => world.nav.maybePop());
     expect(byBack.isDone()).toBe(true);
-    const byClose = open([video(1)]);
+    const byClose = open(world, [video(1)]);
     await settle();
     // A video that never initialises keeps its spinner but can still be closed.
     fireEvent.click(screen.getByLabelText('close'));
@@ -156,7 +161,8 @@ describe('BannerPopUpScreen', () => {
   });
 
   it('an image that cannot load shows the error and still moves on after 5 s', async () => {
-    open([image(1), image(2)]);
+    const { world } = await setUp();
+    open(world, [image(1), image(2)]);
     await settle();
     const img = document.querySelector('[data-testid="banner-viewer"] img');
     if (!img) throw new Error('no image drawn');
@@ -167,6 +173,7 @@ describe('BannerPopUpScreen', () => {
   });
 
   it('an empty list shows nothing', async () => {
+    const { world } = await setUp();
     await openBannerPopUps([], world.nav);
     expect(viewerOpen()).toBe(false);
   });

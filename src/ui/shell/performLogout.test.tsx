@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { mountKit, settle } from '../../../test/kit';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -23,10 +23,9 @@ const sim = withSimulatedHost();
 const USER = 1001;
 const PROJECT = 11;
 const BASE = 'https://field.example.test';
-let w: { db: NodeDatabase; prefs: SharedPreferenceHelper; kv: FakeKeyValueStore; count: (table: string) => Promise<number> };
-let launcher: FakeUrlLauncher;
+type LogoutWorld = { db: NodeDatabase; prefs: SharedPreferenceHelper; kv: FakeKeyValueStore; count: (table: string) => Promise<number> };
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
   const { prefs, kv } = await buildFixtureWorld({
     standIn: false,
@@ -36,8 +35,13 @@ beforeEach(async () => {
   await prefs.setUserID(USER);
   await prefs.setProjectId(PROJECT);
   const db = await freshDatabase();
-  w = { db, prefs, kv, count: async (table) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n ?? 0) };
-  launcher = new FakeUrlLauncher(true);
+  const w: LogoutWorld = {
+    db,
+    prefs,
+    kv,
+    count: async (table) => Number((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n ?? 0),
+  };
+  const launcher = new FakeUrlLauncher(true);
   installServices({ urlLauncher: launcher });
   const menu = Menu.fromJson({
     Id: 1,
@@ -58,13 +62,14 @@ beforeEach(async () => {
   // One saved reminder slot of the day, cancelled at logout.
   configureNativeHooks({ scheduledSlotIds: () => [7], cancelAllLocalNotifications: () => undefined });
   await mountKit();
-});
+  return { w, launcher };
+}
 afterEach(() => void vi.useRealTimers());
 
 const hostMethods = () =>
   sim.host.calls.map((c) => c.method).filter((m) => ['clean_data', 'cancel_scheduled_notification', 'logout'].includes(m));
 
-async function logOutConfirming(answer: 'OK' | 'Cancel'): Promise<void> {
+async function logOutConfirming(w: LogoutWorld, answer: 'OK' | 'Cancel'): Promise<void> {
   const run = act(() => performLogout(w.prefs));
   await settle();
   expect(await screen.findByText('Are you sure you want to log out?')).toBeTruthy();
@@ -77,6 +82,7 @@ describe('performLogout', () => {
     ['a waiting attendance row', () => AttendanceDetailsDataTable.insertData(waitingMark(PROJECT, USER)).then(() => undefined)],
     ['unsent data at the host', () => void (sim.stores.host.sync.unsent = true)],
   ])('is refused with %s: the alert, and nothing cleared', async (_case, arrange) => {
+    const { w } = await setUp();
     await arrange();
     const run = act(() => performLogout(w.prefs));
     expect(await screen.findByText('You have unsent data. Please sync before you log out.')).toBeTruthy();
@@ -88,7 +94,8 @@ describe('performLogout', () => {
   });
 
   it('cancel in the confirmation changes nothing', async () => {
-    await logOutConfirming('Cancel');
+    const { w } = await setUp();
+    await logOutConfirming(w, 'Cancel');
     expect(await w.count('tbl_menus')).toBe(1);
     expect(hostMethods()).toEqual([]);
     expect(w.prefs.getLastDeleteDate()).toBe('');
@@ -99,8 +106,9 @@ describe('performLogout', () => {
     ['a second logout the same day', '2026-12-27', []],
     ['a logout on a later day', '2026-12-26', ['clean_data']],
   ])('%s: host clean-up only on a later day, then the tables emptied and the host logout', async (_case, last, cleanUp) => {
+    const { w, launcher } = await setUp();
     await w.prefs.setLastDeleteDate(last);
-    await logOutConfirming('OK');
+    await logOutConfirming(w, 'OK');
     expect(hostMethods()).toEqual([...cleanUp, 'cancel_scheduled_notification', 'logout']);
     expect(w.prefs.getLastDeleteDate()).toBe('2026-12-27');
     expect(await w.count('tbl_menus')).toBe(0);
@@ -109,12 +117,13 @@ describe('performLogout', () => {
   });
 
   it("leaves no key of the user's session, only the device's own", async () => {
+    const { w } = await setUp();
     const p = w.prefs;
     await Promise.all([p.setEmail('field.user@example.test'), p.setPassword('pass-1001'), p.setPinPassword('4711')]);
     await Promise.all([p.setGPSLocation('19.0760,72.8777'), p.setFirstName('Asha'), p.setSsoEmail('sso@example.test')]);
     p.setHashCode('image_hash_7_3', 'ab12');
     await Promise.all([p.setLanguage('hi'), p.setNewVersion(215), p.setCurrentAppVersion('2.1.4')]);
-    await logOutConfirming('OK');
+    await logOutConfirming(w, 'OK');
     expect(p.prefs.keys().sort()).toEqual(['LANGUAGE', 'LAST_DELETE_DATE', 'New_Version', 'app_version']);
     expect(
       w.kv
@@ -127,6 +136,7 @@ describe('performLogout', () => {
   });
 
   it('a single-sign-on user: the log-off page opens outside, the module closes, the flag clears, the host logout 1 s later', async () => {
+    const { w, launcher } = await setUp();
     await w.prefs.setForSSOLogin(true);
     const run = act(() => performLogout(w.prefs));
     await screen.findByText('Are you sure you want to log out?');
@@ -143,6 +153,7 @@ describe('performLogout', () => {
   });
 
   it('no browser for the log-off page: the alert, and the host logout still follows', async () => {
+    const { w, launcher } = await setUp();
     launcher.answer(false);
     await w.prefs.setForSSOLogin(true);
     const run = act(() => performLogout(w.prefs));

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { eventually } from '../../../test/eventually';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountKit, settle } from '../../../test/kit';
 import { installClock } from '../../../test/services';
 import { toastCenter } from '../toast/toastCenter';
 import { openTaskFilterScreen, type TaskFilterScreenProps } from './TaskFilterScreen';
@@ -9,15 +9,11 @@ import { narrowedOptions, remapSelection, toggleMultiple, type TaskFilterResult 
 
 const USERS = ['All', 'Asha<>1', 'Ravi<>2', 'Meera<>3', 'Kiran<>4'];
 
-let kit: KitWorld | null = null;
 beforeEach(() => installClock('UTC', '2025-03-20T10:00:00Z'));
-afterEach(() => {
-  kit?.unmount();
-  kit = null;
-});
 
 async function open(props: Partial<TaskFilterScreenProps> & Pick<TaskFilterScreenProps, 'filterTitleList' | 'subFilterOptionList'>) {
-  kit = await mountKit();
+  // The testing library's cleanup unmounts it after the test.
+  const kit = await mountKit();
   let result: TaskFilterResult | undefined | 'pending' = 'pending';
   const done = openTaskFilterScreen(kit.nav, { checkedData: {}, ...props }).then((r) => {
     result = r;
@@ -25,6 +21,7 @@ async function open(props: Partial<TaskFilterScreenProps> & Pick<TaskFilterScree
   await settle();
   return {
     done,
+    kit,
     get result() {
       return result;
     },
@@ -161,7 +158,7 @@ describe('TaskFilterScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Apply (1)' }));
     await shown.done;
     expect(shown.result).toMatchObject({ selectedDateRange: '2025-03-01<>2025-03-20' });
-    kit?.unmount();
+    shown.kit.unmount();
     const other = await open({
       filterTitleList: ['Visit Date-3'],
       subFilterOptionList: { 'Visit Date-3': ['2025-03-01 - 2025-03-20'] },

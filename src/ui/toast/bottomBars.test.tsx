@@ -5,18 +5,16 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { showModal } from '../modal';
 import { ToastUtil } from './ToastUtil';
 
-let world: KitWorld;
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  world = await mountKit(() => <p>PIN screen</p>);
-});
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => void vi.useRealTimers());
+const setUp = () => mountKit(() => <p>PIN screen</p>);
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const bar = () => screen.queryByRole('alert')?.textContent ?? null;
 
 describe('bottom bars belong to their screen', () => {
-  it('on the screen that raised them they queue, each for its full time', () => {
+  it('on the screen that raised them they queue, each for its full time', async () => {
+    await setUp();
     act(() => ToastUtil.createBottomToast('Invalid PIN'));
     act(() => ToastUtil.createBottomToast('The PIN must have 4 digits'));
     expect(bar()).toBe('Invalid PIN');
@@ -29,7 +27,8 @@ describe('bottom bars belong to their screen', () => {
   it.each([
     ['replaced by the next screen', (w: KitWorld) => void w.nav.pushReplacement(pageRoute(<p>sync screen</p>))],
     ['covered by another screen', (w: KitWorld) => void w.nav.push(pageRoute(<p>sync screen</p>))],
-  ])('left (%s): its bars go, shown and waiting, and the new screen raises its own at once', (_case, leave) => {
+  ])('left (%s): its bars go, shown and waiting, and the new screen raises its own at once', async (_case, leave) => {
+    const world = await setUp();
     act(() => ToastUtil.createBottomToast('Invalid PIN'));
     act(() => ToastUtil.createBottomToast('Invalid PIN'));
     act(() => leave(world));
@@ -38,7 +37,8 @@ describe('bottom bars belong to their screen', () => {
     expect(bar()).toBe('Synchronising');
   });
 
-  it('a dialog over the screen keeps its bar', () => {
+  it('a dialog over the screen keeps its bar', async () => {
+    await setUp();
     act(() => ToastUtil.createBottomToast('Invalid PIN'));
     act(() => void showModal(() => <p>an alert</p>));
     expect(bar()).toBe('Invalid PIN');

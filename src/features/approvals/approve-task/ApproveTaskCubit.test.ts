@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
-import type { FixtureWorld } from '../../../../test/fixtureWorld';
+import { onTestEnd } from '../../../../test/testScope';
 import { ApproveTaskCubit } from './ApproveTaskCubit';
 import type { ApproveTaskScreenState } from './approveTaskState';
 import {
@@ -17,30 +17,31 @@ import {
 } from './taskApproval.fixture';
 
 const sim = withSimulatedHost(LEAD_HOST);
-let net: FixtureWorld;
-let cubit: ApproveTaskCubit;
-let states: ApproveTaskScreenState[];
-let log: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  log = captureConsole();
-  net = await setUpTaskApproval();
-  cubit = new ApproveTaskCubit();
-  states = [];
+async function setUp(...user: Parameters<typeof setUpTaskApproval>) {
+  const log = captureConsole();
+  const net = await setUpTaskApproval(...user);
+  const cubit = new ApproveTaskCubit();
+  // After the stand-in's close in the registration, so the cubit closes first.
+  onTestEnd(() => cubit.close());
+  const states: ApproveTaskScreenState[] = [];
   cubit.subscribe((s) => void states.push(s));
-});
-afterEach(async () => {
-  await cubit.close();
-  await net.server.close();
-});
+  const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+  const lastTaskBody = () => bodies(TASKS_PATH).at(-1) ?? {};
+  return { log, net, cubit, states, bodies, lastTaskBody };
+}
 
-const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
-const lastTaskBody = () => bodies(TASKS_PATH).at(-1) ?? {};
+/** The set-up with the lead's first page loaded. */
+async function loaded() {
+  const t = await setUp();
+  await t.cubit.setData();
+  return t;
+}
 const ids = (tasks: readonly { taskId: number | null }[]) => tasks.map((t) => t.taskId);
 const team = ['1001', '1002'];
 
 describe('opening', () => {
   it('loads the down-line, its outlets and the first page in turn, and builds the four filter groups', async () => {
+    const { net, cubit, states, bodies, lastTaskBody } = await setUp();
     await cubit.setData();
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
     expect(net.server.control.received.map((r) => r.path).filter((p) => p !== '/vendara/rest/app/login')).toEqual([
@@ -89,6 +90,7 @@ describe('opening', () => {
   });
 
   it('pages by the last task id, appends, and keeps the key when a page brings nothing', async () => {
+    const { cubit, states, lastTaskBody } = await setUp();
     await cubit.setData();
     expect(await cubit.fetchTaskDetailsData(true, true)).toBe(true);
     expect(lastTaskBody().lastRecordId).toBe(LEAD_TASKS[24]?.taskId);
@@ -106,6 +108,7 @@ describe('opening', () => {
     ['a failed outlet list', OUTLETS_PATH],
     ['a task reply without its list', TASKS_PATH],
   ])('%s ends in the error view, and Retry loads again', async (_, path) => {
+    const { log, net, cubit } = await setUp();
     net.server.control.fault(path, path === TASKS_PATH ? { body: { statusCode: 200 }, times: 1 } : { status: 500, times: 1 });
     await cubit.setData();
     expect(cubit.state).toMatchObject({ kind: 'error', message: 'The tasks could not be loaded. Check the connection and try again.' });
@@ -116,6 +119,7 @@ describe('opening', () => {
   });
 
   it('without a stored e-mail asks the server nothing and shows the error view', async () => {
+    const { net, cubit, bodies } = await setUp();
     await net.prefs.setEmail('');
     await cubit.setData();
     expect(cubit.state.kind).toBe('error');
@@ -124,10 +128,6 @@ describe('opening', () => {
 });
 
 describe('filters', () => {
-  beforeEach(async () => {
-    await cubit.setData();
-  });
-
   it.each([
     ['nothing ticked', {}, { userList: '1001,1002', outletList: '', taskType: '', submissionDateFrom: '', submissionDateTo: '' }],
     ['"ALL" ticked (the screen ticks every user with it)', { 'User-2': [0, 1, 2] }, { userList: '1001,1002' }],
@@ -144,12 +144,14 @@ describe('filters', () => {
     ['"Last 6 months"', { 'Submission Date-1': [2] }, { submissionDateFrom: '2026-06-20' }],
     ['"Last 1 year"', { 'Submission Date-1': [3] }, { submissionDateFrom: '2025-12-20' }],
   ])('%s sends %o', async (_, checked, sent) => {
+    const { cubit, states, lastTaskBody } = await loaded();
     await cubit.setFilterData(checked);
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
     expect(lastTaskBody()).toMatchObject({ ...sent, lastRecordId: 0 });
   });
 
   it("an outlet sends its id and the stand-in answers only that outlet's tasks", async () => {
+    const { cubit, lastTaskBody } = await loaded();
     const outlet = LEAD_TASKS.find((t) => t.outletIds !== '')?.outletIds ?? '';
     const index = cubit.outletOptionTexts.findIndex((o) => o.endsWith(`<>${outlet}`));
     await cubit.setFilterData({ 'Outlet Name-2': [index + 1] });
@@ -159,6 +161,7 @@ describe('filters', () => {
   });
 
   it('a failed filter load shows the error view; Retry applies the same filter again', async () => {
+    const { net, cubit, states, lastTaskBody } = await loaded();
     net.server.control.fault(TASKS_PATH, { status: 503, times: 1 });
     await cubit.setFilterData({ 'Task Type-1': [1] });
     expect(cubit.state.kind).toBe('error');
@@ -170,11 +173,8 @@ describe('filters', () => {
 });
 
 describe('pages that come late', () => {
-  beforeEach(async () => {
-    await cubit.setData();
-  });
-
   it('a next page overtaken by a filter is dropped', async () => {
+    const { cubit } = await loaded();
     const paging = cubit.fetchTaskDetailsData(true, true);
     const filter = cubit.setFilterData({ 'Task Type-1': [0] });
     await Promise.all([paging, filter]);
@@ -184,6 +184,7 @@ describe('pages that come late', () => {
   });
 
   it('no next page is asked for while the list is being replaced', async () => {
+    const { cubit, bodies } = await loaded();
     const reload = cubit.fetchTaskDetailsData(false, true);
     await expect(cubit.fetchTaskDetailsData(true, true)).resolves.toBe(false);
     await reload;
@@ -191,6 +192,7 @@ describe('pages that come late', () => {
   });
 
   it('a failed next page answers false and leaves the list and the state as they were', async () => {
+    const { net, cubit } = await loaded();
     net.server.control.fault(TASKS_PATH, { status: 500, times: 1 });
     await expect(cubit.fetchTaskDetailsData(true, true)).resolves.toBe(false);
     expect(cubit.state.kind).toBe('loaded');
@@ -199,13 +201,11 @@ describe('pages that come late', () => {
 });
 
 describe('decisions', () => {
-  beforeEach(async () => {
-    await cubit.setData();
-  });
   const first = () => String(LEAD_TASKS[0]?.taskId);
   const second = () => String(LEAD_TASKS[1]?.taskId);
 
   it('an approval sends the body in order, is recorded, and the decided tasks leave the next page', async () => {
+    const { net, cubit, states, bodies } = await loaded();
     await expect(cubit.approveRejectApi(1, '', `${first()},${second()}`)).resolves.toBe(200);
     expect(states.at(-1)?.kind).toBe('approveRejectLoading');
     expect(bodies(DECISION_PATH)[0]).toEqual({
@@ -225,11 +225,13 @@ describe('decisions', () => {
   });
 
   it('a rejection sends no approval day', async () => {
+    const { cubit, bodies } = await loaded();
     await expect(cubit.approveRejectApi(0, 'Photo missing', first())).resolves.toBe(200);
     expect(bodies(DECISION_PATH)[0]).toMatchObject({ status: 0, remarks: 'Photo missing', approvedOn: '' });
   });
 
   it("answers the refusal's code for a task outside the down-line, and null when the request fails", async () => {
+    const { log, net, cubit } = await loaded();
     await expect(cubit.approveRejectApi(1, '', '42')).resolves.toBe(403);
     net.server.control.fault(DECISION_PATH, { malformed: true, times: 1 });
     await expect(cubit.approveRejectApi(1, '', first())).resolves.toBeNull();
@@ -244,6 +246,7 @@ describe('the one entry by kind', () => {
     [3, TASKS_PATH, 'taskList'],
     [4, OUTLETS_PATH, 'outlets'],
   ])("kind %i reads the reply's list of %s", async (kind, path) => {
+    const { net } = await setUp();
     const fault = { body: { statusCode: 200, userHierarchyList: ['u'], taskList: ['t'], outlets: ['o'] }, times: 1 };
     net.server.control.fault(path, fault);
     const model = await ApproveTaskCubit.getResponseModelData({ userId: LEAD }, path, kind);
@@ -251,6 +254,7 @@ describe('the one entry by kind', () => {
   });
 
   it('kind 2 reads the whole envelope, and another kind sends nothing', async () => {
+    const { bodies } = await setUp();
     const model = await ApproveTaskCubit.getResponseModelData({}, DECISION_PATH, 2);
     expect(model?.statusCode).toBe(400);
     await expect(ApproveTaskCubit.getResponseModelData({}, DECISION_PATH, 5)).resolves.toBeNull();
@@ -260,12 +264,12 @@ describe('the one entry by kind', () => {
 
 describe('a lead without a down-line', () => {
   it('offers only "ALL" and sends an empty user list', async () => {
+    const first = await setUp();
     const loner = WORLD.users.find((u) => u.userId === 1001);
     expect(loner).toBeDefined();
-    await net.server.close();
-    net = await setUpTaskApproval(1001, 'field.user@example.test');
+    await first.net.server.close();
+    const { cubit, lastTaskBody } = await setUp(1001, 'field.user@example.test');
     sim.stores.host.session.userId = 1001;
-    cubit = new ApproveTaskCubit();
     await cubit.setData();
     expect(cubit.filterOptions['User-2']).toEqual(['ALL']);
     expect(lastTaskBody().userList).toBe('');

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import type { FixtureWorld } from '../../../../test/fixtureWorld';
-import { mountKit, type KitWorld } from '../../../../test/kit';
+import { mountKit } from '../../../../test/kit';
 import { useClosePage } from '../../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
@@ -14,31 +13,27 @@ import { TaskApprovalFromHost, taskApprovalEntry } from './TaskApproval';
 import { DECISION_PATH, LEAD, LEAD_HOST, LEAD_TASKS, setUpTaskApproval, TASKS_PATH, USERS_PATH } from './taskApproval.fixture';
 
 const sim = withSimulatedHost(LEAD_HOST);
-let net: FixtureWorld;
-let kit: KitWorld;
+// The testing library's cleanup unmounts the kit; the stand-in closes with the test's scope.
+afterEach(() => moduleRegistry.clear());
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
   // A window tall enough for the virtual list to draw every card of two pages.
   Object.defineProperty(window, 'innerHeight', { value: 6000, configurable: true });
-  net = await setUpTaskApproval();
-});
-afterEach(async () => {
-  kit.unmount();
-  moduleRegistry.clear();
-  await net.server.close();
-});
+  const net = await setUpTaskApproval();
+  const taskBodies = () => net.server.control.receivedAt(TASKS_PATH).map((r) => r.body as Record<string, unknown>);
+  const decisions = () => net.server.control.receivedAt(DECISION_PATH).map((r) => r.body as Record<string, unknown>);
+  return { net, taskBodies, decisions };
+}
 
 const cards = () => screen.queryAllByTestId('task-card');
 const titles = () => cards().map((c) => c.querySelector('p')?.textContent);
-const taskBodies = () => net.server.control.receivedAt(TASKS_PATH).map((r) => r.body as Record<string, unknown>);
-const decisions = () => net.server.control.receivedAt(DECISION_PATH).map((r) => r.body as Record<string, unknown>);
 const box = (title: string) => screen.getByRole('checkbox', { name: `Select ${title}` });
 const byDue = (a: { dueDate: string }, b: { dueDate: string }) => a.dueDate.localeCompare(b.dueDate);
 const FIRST_PAGE = LEAD_TASKS.slice(0, 25).sort(byDue);
 
 async function open(fromNative = false): Promise<void> {
-  kit = await mountKit();
+  const kit = await mountKit();
   const values: ModuleScreens['taskApproval'] = { title: 'Task Approval Menu', uiConfig: AppUIConfigModel.defaultObj(), fromNative };
   act(() => {
     void kit.nav.push(pageRoute(fromNative ? createElement(TaskApprovalFromHost) : taskApprovalEntry(values)));
@@ -65,6 +60,7 @@ async function remark(action: string, text: string): Promise<void> {
 
 describe('the task cards', () => {
   it('shows the first page by due date, with the outlet line only where the task has outlets', async () => {
+    await setUp();
     await open();
     // The list draws the cards in view: the earliest due first.
     expect(titles().length).toBeGreaterThan(5);
@@ -80,6 +76,7 @@ describe('the task cards', () => {
   });
 
   it('shows the bottom bar while a card is checked', async () => {
+    await setUp();
     await open();
     const [a, b] = FIRST_PAGE;
     fireEvent.click(box(a!.taskTitle));
@@ -91,6 +88,7 @@ describe('the task cards', () => {
   });
 
   it('fetches the next page at the end of the list once, and none while a search text is set', async () => {
+    const { taskBodies } = await setUp();
     await open();
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: LEAD_TASKS[0]!.taskTitle } });
     scrollToEnd();
@@ -108,6 +106,7 @@ describe('the task cards', () => {
   });
 
   it('says when nothing was found, for the search or at all', async () => {
+    await setUp();
     await open();
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zz nothing' } });
     expect(screen.getByText('No Data Found For Searched Value')).toBeInTheDocument();
@@ -116,6 +115,7 @@ describe('the task cards', () => {
 
 describe('decisions from the bottom bar', () => {
   it('approves the checked tasks with a remark; they leave the list and the selection empties', async () => {
+    const { taskBodies, decisions } = await setUp();
     await open();
     const [a, b] = FIRST_PAGE;
     fireEvent.click(box(b!.taskTitle));
@@ -131,6 +131,7 @@ describe('decisions from the bottom bar', () => {
   });
 
   it('sends no rejection without a remark, nor after Cancel', async () => {
+    const { taskBodies, decisions } = await setUp();
     await open();
     fireEvent.click(box(FIRST_PAGE[0]!.taskTitle));
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
@@ -143,6 +144,7 @@ describe('decisions from the bottom bar', () => {
   });
 
   it('after a failed rejection keeps the selection ticked, and the next tap sends the same tasks', async () => {
+    const { net, taskBodies, decisions } = await setUp();
     await open();
     const task = FIRST_PAGE[3]!;
     fireEvent.click(box(task.taskTitle));
@@ -163,12 +165,14 @@ describe('decisions from the bottom bar', () => {
 
 describe('the detail view', () => {
   it('answers "Module not found" while no module shows a task', async () => {
+    await setUp();
     await open();
     fireEvent.click(cards()[0]!);
     await screen.findByText('Module not found');
   });
 
   it('opens the tapped task in approval mode; a decision there is reported and the first page comes again, leaving changes nothing', async () => {
+    const { taskBodies } = await setUp();
     const opened: ModuleScreens['taskDetail'][] = [];
     function Detail() {
       const close = useClosePage();
@@ -198,6 +202,7 @@ describe('the detail view', () => {
 
 describe('opened by the host', () => {
   it('shows "Task Approval" while loading, then the host\'s menu name; back closes the module', async () => {
+    await setUp();
     sim.stores.host.session.menuName = 'Review Tasks';
     await open(true);
     expect(screen.getByText('Review Tasks')).toBeInTheDocument();
@@ -206,8 +211,9 @@ describe('opened by the host', () => {
   });
 
   it('shows Retry instead of a spinner when the first load fails', async () => {
+    const { net } = await setUp();
     net.server.control.fault(USERS_PATH, { status: 500, times: 1 });
-    kit = await mountKit();
+    const kit = await mountKit();
     act(() => {
       void kit.nav.push(pageRoute(createElement(TaskApprovalFromHost)));
     });
@@ -219,6 +225,7 @@ describe('opened by the host', () => {
 
 describe('filters', () => {
   it('applies the task type and counts it on the filter button; clearing brings the default back', async () => {
+    const { taskBodies } = await setUp();
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.click(await screen.findByRole('button', { name: /Task Type/ }));

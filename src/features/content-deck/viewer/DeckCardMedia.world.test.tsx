@@ -17,26 +17,26 @@ import {
   quiz,
   tap,
   viewedOnly,
-  eachViewerTest,
+  viewerTests,
   type ViewerWorld,
 } from './deckViewer.fixture';
 
-let w: ViewerWorld;
-eachViewerTest((world) => (w = world));
+const setUp = viewerTests();
 
 const WATCH = 'https://video.example.test/watch?v=Dq7xVb2Lm0A';
 const SHORT = 'https://vid.example.test/Kp3Rt9Wq1Zs';
 const NO_ID = 'https://vid.example.test/';
 const VIDEO_TURNS = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
-const lastAllowed = () => w.orientation.allowed.at(-1);
+const lastAllowed = (w: ViewerWorld) => w.orientation.allowed.at(-1);
 const fill = () => screen.getByTestId<HTMLElement>('bar-fill').style.transform;
 const act0 = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 describe('a video file', () => {
   it('allows turning while it plays, its bar follows the video, and its end opens an unanswered question', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [card(2, 2, CLIP, [quiz(21)])])], 1);
     expect(w.video.current.url).toBe(CLIP);
-    expect(lastAllowed()).toEqual(VIDEO_TURNS);
+    expect(lastAllowed(w)).toEqual(VIDEO_TURNS);
     expect(screen.queryByTestId('fake-video')).toBeNull();
     await act(() => Promise.resolve(w.video.current.finishInit()));
     expect(screen.getByTestId('fake-video')).toHaveTextContent(CLIP);
@@ -45,11 +45,12 @@ describe('a video file', () => {
     expect(screen.queryByRole('list', { name: 'Options' })).toBeNull();
     act(() => w.video.current.end());
     expect(fill()).toBe('scaleX(1)');
-    expect(lastAllowed()).toEqual(['portraitUp']);
+    expect(lastAllowed(w)).toEqual(['portraitUp']);
     expect(screen.getByRole('list', { name: 'Options' })).toBeInTheDocument();
   });
 
   it('a middle tap plays and pauses it; leaving the card pauses and releases it, and a picture allows portrait only', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [card(2, 2, CLIP, [viewedOnly(21)]), card(3, 1, PICTURE, [viewedOnly(31)])])], 1);
     const video = w.video.current;
     await act(() => Promise.resolve(video.finishInit()));
@@ -69,10 +70,11 @@ describe('a video file', () => {
     await eventually(() => expect(current()).toBe(1));
     expect(video.value.isPlaying).toBe(false);
     expect(video.disposed).toBe(true);
-    expect(lastAllowed()).toEqual(['portraitUp']);
+    expect(lastAllowed(w)).toEqual(['portraitUp']);
   });
 
   it('held sideways while its video can play, every tap is ignored', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [card(2, 2, CLIP, [viewedOnly(21)]), card(3, 1, PICTURE)])], 1);
     await act(() => Promise.resolve(w.video.current.finishInit()));
     portraitWindow(800, 400);
@@ -86,6 +88,7 @@ describe('a video file', () => {
 
 describe('an online video', () => {
   it('is played by the one online player, reused for the next online card, with a 15-second bar', async () => {
+    const w = await setUp();
     await openDeck(
       w,
       [deck(1, 'Shelf basics', [card(2, 2, WATCH, [viewedOnly(21)]), card(3, 2, SHORT, [viewedOnly(31)]), card(4, 1, PICTURE)])],
@@ -117,6 +120,7 @@ describe('an online video', () => {
   });
 
   it('a link without a video id shows nothing and pages like a picture', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [card(2, 2, NO_ID, [viewedOnly(21)]), card(3, 1, PICTURE)])], 1);
     expect(w.online.created).toEqual([]);
     expect(screen.queryByTestId('fake-online-video')).toBeNull();
@@ -128,6 +132,7 @@ describe('an online video', () => {
 
 describe('closing', () => {
   it('releases both players, leaving full screen first, and allows every orientation again', async () => {
+    const w = await setUp();
     const { result } = await openDeck(
       w,
       [deck(1, 'Shelf basics', [card(2, 2, WATCH, [viewedOnly(21)]), card(3, 2, CLIP, [viewedOnly(31)])])],
@@ -144,10 +149,11 @@ describe('closing', () => {
     await eventually(() => expect(player.disposed).toBe(true));
     expect(player.value.isFullScreen).toBe(false);
     expect(w.video.current.disposed).toBe(true);
-    expect(lastAllowed()).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+    expect(lastAllowed(w)).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
   });
 
   it('a PDF that cannot be opened says so on its card', async () => {
+    const w = await setUp();
     w.pdf.result = new Error('bad document');
     await openDeck(w, [deck(1, 'Shelf basics', [card(2, 3, DOC, [viewedOnly(21)])])], 1);
     await eventually(() => screen.getByText('The document could not be opened.'));

@@ -20,12 +20,11 @@ import {
   quiz,
   SAVED,
   viewedOnly,
-  eachViewerTest,
+  viewerTests,
   type ViewerWorld,
 } from './deckViewer.fixture';
 
-let w: ViewerWorld;
-eachViewerTest((world) => (w = world));
+const setUp = viewerTests();
 
 const options = () => within(screen.getByRole('list', { name: 'Options' })).getAllByRole('listitem');
 const toast = (text: string) => eventually(() => expect(screen.getByRole('status')).toHaveTextContent(text));
@@ -37,6 +36,7 @@ const QUIZ_PDF = card(4, 3, DOC, [quiz(41)]);
 
 describe('paging through a deck', () => {
   it('a left tap on the first card does nothing; middle taps page on by the 1 ms bar and wrap from the last card', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, card(5, 1, PICTURE), card(6, 7, PICTURE)])], 1);
     expect(bars()).toEqual(['current', 'ahead', 'ahead']);
     tap('left');
@@ -57,6 +57,7 @@ describe('paging through a deck', () => {
   });
 
   it('an unanswered quiz holds middle and right taps to open the panel; a left tap closes it going back', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [card(3, 1, PICTURE, [viewedOnly(31, true)]), QUIZ_PICTURE, NO_QUESTIONS])], 1);
     expect(current()).toBe(1);
     expect(screen.getByRole('region', { name: 'Answer panel' })).toHaveTextContent('Answer This');
@@ -75,6 +76,7 @@ describe('paging through a deck', () => {
   });
 
   it('a card without a real question is recorded as viewed by a right tap, then the next card shows', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, NO_QUESTIONS])], 1);
     w.saveReply(SAVED);
     tap('right');
@@ -85,6 +87,7 @@ describe('paging through a deck', () => {
   });
 
   it('a card without any question never holds: right taps move on without a save, and at the last card finish the deck', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, NO_QUESTIONS, card(5, 1, PICTURE, [])])], 1);
     w.saveReply(SAVED);
     w.certificateReply({ statusCode: 200, status: 'OK', responseData: CERTIFICATE });
@@ -103,6 +106,7 @@ describe('paging through a deck', () => {
   });
 
   it('the back gesture closes the viewer with the result map', async () => {
+    const w = await setUp();
     const { result, back } = await openDeck(w, [deck(1, 'Shelf basics', [PICTURE_VIEWED, NO_QUESTIONS])], 1);
     await act(async () => void (await back()));
     expect(await result).toEqual({ onPop: true, isReloadRequired: false });
@@ -110,6 +114,7 @@ describe('paging through a deck', () => {
   });
 
   it('a deck without cards says so and offers a way back, asking for no certificate', async () => {
+    const w = await setUp();
     const { result } = await openDeck(w, [deck(9, 'Empty deck', null)], 9);
     expect(screen.getByText('This deck has no cards yet.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -124,7 +129,7 @@ async function choose(index: number): Promise<void> {
   fireEvent.click(options()[index] as HTMLElement);
   await eventually(() => expect(screen.getByRole('list', { name: 'Options' }).querySelector('button:disabled')).not.toBeNull());
 }
-const saveAfterDelay = async () => {
+const saveAfterDelay = async (w: ViewerWorld) => {
   await act(() => vi.advanceTimersByTimeAsync(1499));
   expect(w.bodies('saveCardResponse')).toEqual([]);
   await act(() => vi.advanceTimersByTimeAsync(1));
@@ -138,13 +143,14 @@ describe('answering', () => {
     { label: 'right', chosen: 1, rows: ['ATop shelf', 'Correct', 'CBottom shelf'] },
     { label: 'wrong', chosen: 0, rows: ['AIncorrect', 'Correct', 'CBottom shelf'] },
   ])('a quiz answered $label shows its feedback at once and saves it 1.5 seconds later', async ({ chosen, rows }) => {
+    const w = await setUp();
     const { holder, result } = await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE, PICTURE_VIEWED])], 1);
     w.saveReply(SAVED);
     tap('right');
     await choose(chosen);
     expect(rowTexts()).toEqual(rows);
     expect(options().every((r) => (r as HTMLButtonElement).disabled)).toBe(true);
-    await saveAfterDelay();
+    await saveAfterDelay(w);
     await eventually(() => expect(w.bodies('saveCardResponse')).toHaveLength(1));
     expect(w.bodies('saveCardResponse')[0]).toMatchObject({ cardId: 2, questionId: 21, responseId: 211 + chosen });
     // The saved answer marks the card completed in the holder's own deck.
@@ -157,22 +163,24 @@ describe('answering', () => {
   });
 
   it("a poll lists the holder's options for its question, highlights the choice and saves its option id", async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [POLL, PICTURE_VIEWED])], 1);
     w.saveReply(SAVED);
     fireEvent.click(screen.getByRole('button', { name: /Answer This/ }));
     expect(screen.getByRole('button', { name: /What do you think\?/ })).toBeInTheDocument();
     await choose(1);
     expect(options().map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
-    await saveAfterDelay();
+    await saveAfterDelay(w);
     await eventually(() => expect(w.bodies('saveCardResponse')).toEqual([expect.objectContaining({ responseId: 812 })]));
   });
 
   it('a failed save says so and shows the question unanswered again, as the holder has it', async () => {
+    const w = await setUp();
     const { holder, result } = await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE, PICTURE_VIEWED])], 1);
     w.saveReply(NOT_SAVED);
     tap('middle');
     await choose(1);
-    await saveAfterDelay();
+    await saveAfterDelay(w);
     await toast('Your answer could not be saved. Please try again.');
     expect(rowTexts()).toEqual(['ATop shelf', 'BMiddle shelf', 'CBottom shelf']);
     expect(options().some((r) => (r as HTMLButtonElement).disabled)).toBe(false);
@@ -184,6 +192,7 @@ describe('answering', () => {
   });
 
   it('offline an option tap only tells there is no connection', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE])], 1);
     w.connectivity.kinds = [];
     tap('middle');
@@ -195,6 +204,7 @@ describe('answering', () => {
   });
 
   it('while one answer is being saved, an answer on the next card waits with "Uploading..."', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE, card(7, 1, PICTURE, [quiz(71)])])], 1);
     w.saveReply(SAVED, 2);
     tap('middle');
@@ -208,6 +218,7 @@ describe('answering', () => {
   });
 
   it('a PDF card draws the panel too, and answering the last question brings the certificate', async () => {
+    const w = await setUp();
     const { result } = await openDeck(w, [deck(1, 'Shelf basics', [card(3, 1, PICTURE, [viewedOnly(31, true)]), QUIZ_PDF])], 1);
     w.saveReply(SAVED);
     w.certificateReply({ statusCode: 200, status: 'OK', responseData: CERTIFICATE });
@@ -215,7 +226,7 @@ describe('answering', () => {
     expect(screen.getByRole('document', { name: 'PDF document' })).toBeInTheDocument();
     tap('right');
     await choose(1);
-    await saveAfterDelay();
+    await saveAfterDelay(w);
     await eventually(() => expect(bars()).toEqual(['seen', 'seen']));
     expect(w.pdf.opened).toEqual([DOC, CERTIFICATE]);
     expect(screen.queryByRole('region', { name: 'Answer panel' })).toBeNull();
@@ -237,6 +248,7 @@ const loading = () => screen.queryByText('Loading certificate...');
 
 describe('the certificate', () => {
   it('a deck answered through asks for it at opening with the last completion date, shows it last, and a later opening starts on it', async () => {
+    const w = await setUp();
     w.certificateReply(LINK, { held: true });
     const { holder, result } = await openDeck(w, [FINISHED], 1, { waitForViewer: false });
     await eventually(() => expect(loading()).not.toBeNull());
@@ -261,15 +273,16 @@ describe('the certificate', () => {
   it.each([
     {
       label: 'offline',
-      arrange: () => (w.connectivity.kinds = []),
+      arrange: (w: ViewerWorld) => (w.connectivity.kinds = []),
       toast: 'No internet connection. Please check your internet connection.',
     },
     { label: 'without a readable completion date', decks: 'unreadable', toast: 'Failed to load certificate' },
   ] as const)('at opening, $label: the toast, and the last card set up like any other', async ({ arrange, decks, toast: text }) => {
+    const w = await setUp();
     const unreadable = deck(1, 'Shelf basics', [card(2, 3, DOC, [{ ...quiz(21, 212), completedAt: '10/12/2026' }])]);
     const { result } = await openDeck(w, [decks === 'unreadable' ? unreadable : FINISHED], 1, {
       waitForViewer: false,
-      beforeOpen: arrange,
+      beforeOpen: () => arrange?.(w),
     });
     await toast(text);
     await eventually(() => expect(current()).toBe(decks === 'unreadable' ? 0 : 1));
@@ -280,6 +293,7 @@ describe('the certificate', () => {
   });
 
   it('answered without a link, it closes the viewer with the result map', async () => {
+    const w = await setUp();
     w.certificateReply({ statusCode: 400, status: 'ERROR', responseData: null });
     const { result, closed } = await openDeck(w, [FINISHED], 1, { waitForViewer: false });
     expect(await result).toEqual({ onPop: true, isReloadRequired: false });
@@ -288,6 +302,7 @@ describe('the certificate', () => {
   });
 
   it('a right tap at the last card does nothing while an earlier answer is still being saved', async () => {
+    const w = await setUp();
     await openDeck(w, [deck(1, 'Shelf basics', [QUIZ_PICTURE, card(3, 1, PICTURE, [viewedOnly(31, true)])])], 1);
     w.saveReply(SAVED);
     tap('middle');

@@ -1,7 +1,7 @@
 // Decks for the viewer's tests, served by the stand-in as the fetch reply, and
 // a signed-in world whose player, PDF and orientation seams are fakes.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
@@ -148,16 +148,20 @@ export function portraitWindow(width = 400, height = 800): void {
 const useViewerTimers = () =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
 
-/** Declares the simulated host and hands each test a fresh viewer world, with fake timers (frames and the save delay). */
-export function eachViewerTest(take: (w: ViewerWorld) => void): void {
+/**
+ * Declares the simulated host; the set-up it gives hands the test that calls it a fresh viewer
+ * world, with fake timers (frames and the save delay).
+ */
+export function viewerTests(): () => Promise<ViewerWorld> {
   withSimulatedHost(VIEWER_HOST);
   const viewerWorld = viewerWorldEachTest();
-  beforeEach(async () => {
-    captureConsole();
-    take(await viewerWorld());
-    useViewerTimers();
-  });
   afterEach(() => vi.useRealTimers());
+  return async () => {
+    captureConsole();
+    const w = await viewerWorld();
+    useViewerTimers();
+    return w;
+  };
 }
 
 export interface Opened {
