@@ -167,8 +167,9 @@ export interface AlertProps<T> {
 }
 
 /**
- * The dialog's search box. It holds the text itself, so a key draws the box again and not the
- * whole dialog around it (a modal, its title, list and buttons).
+ * The dialog's search box. The browser's own field holds the text, so a key draws nothing of
+ * React's again: neither the whole dialog around it (a modal, its title, list and buttons) nor
+ * the box itself, whose kit field is dear to draw on a slow phone.
  */
 const SearchBox = memo(function SearchBox(props: {
   readonly hint: string | undefined;
@@ -176,12 +177,12 @@ const SearchBox = memo(function SearchBox(props: {
   readonly onClear: () => void;
 }): ReactNode {
   const { hint, onQuery, onClear } = props;
-  const [query, setQuery] = useState('');
+  const field = useRef<HTMLInputElement>(null);
   const clear = useCallback(() => {
-    setQuery('');
+    if (field.current) field.current.value = '';
     onClear();
   }, [onClear]);
-  // Made once: a key then leaves the icons and the clear button as they are.
+  // Made once: the icons and the clear button stay as they are.
   const slotProps = useMemo(
     () => ({
       htmlInput: { 'aria-label': 'Search', placeholder: hint },
@@ -206,11 +207,9 @@ const SearchBox = memo(function SearchBox(props: {
     <TextField
       fullWidth
       variant="standard"
-      value={query}
-      onChange={(event) => {
-        setQuery(event.target.value);
-        onQuery(event.target.value);
-      }}
+      defaultValue=""
+      inputRef={field}
+      onChange={(event) => onQuery(event.target.value)}
       slotProps={slotProps}
     />
   );

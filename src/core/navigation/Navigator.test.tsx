@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MemoryHistory } from './MemoryHistory';
-import { NavigatorHost, useNavigator, useRouteArgs, WillPopScope } from './NavigatorHost';
+import { NavigatorHost, useClosePage, useNavigator, useRouteArgs, useWillPop, WillPopScope } from './NavigatorHost';
 import { NavigatorKey } from './navigatorKey';
 import {
   pageRoute,
@@ -82,6 +82,23 @@ describe('Navigator stack', () => {
     expect(screen.getByTestId('home')).toHaveTextContent('home:1:-');
     expect(screen.getByTestId('home')).toBeVisible();
     expect(screen.queryByTestId('a')).toBeNull();
+  });
+
+  it('draws no page beneath again when a page is pushed over it or popped back to it', async () => {
+    const drawn = vi.fn();
+    function Home(): ReactNode {
+      useClosePage();
+      useWillPop(() => true);
+      drawn();
+      return <Page name="home" />;
+    }
+    const { nav } = setup({ table: { ...routes, '/home': () => <Home /> } });
+    const before = drawn.mock.calls.length;
+    act(() => void nav.pushNamed('/a', undefined));
+    act(() => void nav.pop());
+    await settle();
+    expect(drawn).toHaveBeenCalledTimes(before);
+    expect(screen.getByTestId('home')).toBeVisible();
   });
 
   it('lets pages push and pop through useNavigator', async () => {

@@ -16,7 +16,9 @@ import type { NavigatorKey } from './navigatorKey';
 import { NavigatorState, type PageEntry, type RouteMap, type RouteName, type RouteTable, type WillPopGuard } from './NavigatorState';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
-const PageContext = createContext<{ readonly entry: PageEntry; readonly isCurrent: boolean } | null>(null);
+// The page's entry alone, which stays the same object while the page lives: a push or a pop
+// draws none of the pages' readers again.
+const PageContext = createContext<PageEntry | null>(null);
 
 export interface NavigatorHostProps<M extends RouteMap = RouteMap> {
   readonly navigatorKey?: NavigatorKey<M>;
@@ -135,7 +137,7 @@ function PageView(props: {
 
   return (
     <div data-route={entry.route.name} inert={!isCurrent} style={inView ? SHOWN : HIDDEN}>
-      <PageContext.Provider value={{ entry, isCurrent }}>{entry.route.element}</PageContext.Provider>
+      <PageContext.Provider value={entry}>{entry.route.element}</PageContext.Provider>
     </div>
   );
 }
@@ -147,7 +149,7 @@ export function useNavigator<M extends RouteMap = RouteMap>(): NavigatorState<M>
   return navigator as unknown as NavigatorState<M>;
 }
 
-function usePage(hook: string): { readonly entry: PageEntry; readonly isCurrent: boolean } {
+function usePage(hook: string): PageEntry {
   const page = useContext(PageContext);
   if (!page) throw new Error(`${hook}: not inside a page of a NavigatorHost`);
   return page;
@@ -155,20 +157,20 @@ function usePage(hook: string): { readonly entry: PageEntry; readonly isCurrent:
 
 /** The arguments the page was pushed with (unchecked: the pusher and the page agree on them). */
 export function useRouteArgs<T = unknown>(): T | undefined {
-  return usePage('useRouteArgs').entry.route.args as T | undefined;
+  return usePage('useRouteArgs').route.args as T | undefined;
 }
 
 /** Closes the page this is drawn in, wherever it stands in the stack; its push settles with `result`. */
 export function useClosePage(): (result?: unknown) => void {
   const navigator = useNavigator();
-  const { entry } = usePage('useClosePage');
+  const entry = usePage('useClosePage');
   return useCallback((result?: unknown) => void navigator.removePage(entry.key, result), [navigator, entry.key]);
 }
 
 /** Lets the page refuse the back gesture (and maybePop): the guard answers false to stay. */
 export function useWillPop(guard: WillPopGuard): void {
   const navigator = useNavigator();
-  const { entry } = usePage('useWillPop');
+  const entry = usePage('useWillPop');
   // Registered once per page; the guard of the latest render is the one that answers.
   const ask = useEffectEvent(guard);
   useEffect(() => navigator.addGuard(entry.key, () => ask()), [navigator, entry.key]);

@@ -2,7 +2,8 @@
 // the list screens (task home, pending actions) agree on every text and colour.
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { readIso } from '../../core/dates/readDate';
-import { deviceZone, now, wallClockMs } from '../../core/dates/zone';
+import { perDay } from '../../core/dates/perDay';
+import { now, wallClockMs } from '../../core/dates/zone';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 
 export const TASK_MENU = 114;
@@ -12,19 +13,6 @@ export const TASK_PENDING_RED = 0xfff14336;
 
 const DAY_MS = 86_400_000;
 const DAY_LIKE = /^\d{4}-\d{1,2}-\d{1,2}/;
-
-// The cards of a list share a few days, and each zoned reading of one costs enough to show in a
-// scroll that brings a card in every frame: each day's reading is worked out once per zone.
-const DAYS_KEPT = 512;
-
-function perDay<T>(kept: Map<string, T>, text: string, work: () => T): T {
-  const key = `${deviceZone()} ${text}`;
-  if (kept.has(key)) return kept.get(key) as T;
-  if (kept.size >= DAYS_KEPT) kept.clear();
-  const value = work();
-  kept.set(key, value);
-  return value;
-}
 
 const wallClocks = new Map<string, number | null>();
 const cardDays = new Map<string, string>();

@@ -115,7 +115,7 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
   }
 
   setFilterData(choices: Choices, queue: QueueKey): void {
-    logger.info(`ART checked data ${JSON.stringify(choices)}`);
+    logger.debug(`ART checked data ${JSON.stringify(choices)}`);
     this.appliedFilterMap = appliedFiltersOf(choices, queue, this.options[queue], now());
   }
 

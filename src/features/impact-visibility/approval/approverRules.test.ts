@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
-import { installWorldClock } from '../../../../test/services';
+import { installClock, installWorldClock } from '../../../../test/services';
 import { localDateTime } from '../../../core/dates/zone';
 import { AssetStatus } from '../../../models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../../../models/impact-visibility/ImpactAssetData';
@@ -229,6 +229,14 @@ describe('card texts', () => {
   ])('the date "%s" reads %s on the card and %s on the detail', (text, card, detail) => {
     expect(submissionDateText(text, 'dd MMM yyyy')).toBe(card);
     expect(submissionDateText(text, 'd MMM yyyy')).toBe(detail);
+  });
+
+  it('reads the same instant as the day of the zone the device is in now', () => {
+    const late = '2024-03-05T20:00:00Z';
+    installClock('UTC', '2024-03-06T00:00:00Z');
+    expect(submissionDateText(late, 'dd MMM yyyy')).toBe('05 Mar 2024');
+    installClock('Asia/Kolkata', '2024-03-06T00:00:00Z');
+    expect(submissionDateText(late, 'dd MMM yyyy')).toBe('06 Mar 2024');
   });
 
   it.each([

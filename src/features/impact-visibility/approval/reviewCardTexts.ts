@@ -1,5 +1,6 @@
 // What the approver's cards and detail screens write for an asset: its name with the brand, the
 // reference of each queue, the status colours, the submission date and the ageing.
+import { perDay } from '../../../core/dates/perDay';
 import { readIso } from '../../../core/dates/readDate';
 import { formatLocal, now } from '../../../core/dates/zone';
 import { service } from '../../../core/services';
@@ -47,9 +48,13 @@ function parsed(text: string): Date | null {
 
 /** The submission date as "dd MMM yyyy" on the cards, "d MMM yyyy" on the detail; a text that is not a date as it came. */
 export function submissionDateText(text: string, pattern: 'dd MMM yyyy' | 'd MMM yyyy'): string {
-  const date = parsed(text);
-  return date === null ? text : formatLocal(date, pattern);
+  return perDay(dateTexts, `${pattern} ${text}`, () => {
+    const date = parsed(text);
+    return date === null ? text : formatLocal(date, pattern);
+  });
 }
+
+const dateTexts = new Map<string, string>();
 
 const DAY_MS = 86_400_000;
 
