@@ -107,8 +107,6 @@ const AuditPeopleHygieneScreen = lazy(() =>
   import('../features/people-hygiene-audit/AuditPeopleHygieneScreen').then((m) => ({ default: m.AuditPeopleHygieneScreen })),
 );
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
-// The first tap's ripple would otherwise insert the ripple's styles inside that tap.
-const RippleWarmUp = lazy(() => import('../ui/RippleWarmUp').then((m) => ({ default: m.RippleWarmUp })));
 
 const ShowProjectScreen = screenChunk(() => import('./ShowProjectScreen').then((m) => m.ShowProjectScreen), '/ShowProject');
 
@@ -276,7 +274,6 @@ export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNod
         {first !== INITIAL_ROUTE && <LaunchScreenHandOver />}
         <AfterFirstPaint>
           <ToastHost />
-          <RippleWarmUp />
         </AfterFirstPaint>
       </FrameworkErrorBoundary>
     </ThemeProvider>

@@ -14,7 +14,10 @@ describe('RippleWarmUp', () => {
         <RippleWarmUp />
       </ThemeProvider>,
     );
+    // Nothing before the page's first frame; then one ripple, and then nothing again.
+    expect(container.innerHTML).toBe('');
+    expect(rippleStyles()).toBe(false);
+    await eventually(() => expect(rippleStyles()).toBe(true));
     await eventually(() => expect(container.innerHTML).toBe(''));
-    expect(rippleStyles()).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 // A button's ripple mounts with the first tap on it, and the first ripple of the
 // page also serialises and inserts the ripple's styles and runs its code for the
 // first time: on a slow phone that made the first tap's task miss its frame
-// budget. One ripple played out of sight while the page is idle pays all that
-// ahead; every ripple after it finds the styles in place.
+// budget. One ripple played out of sight once the page has painted pays all that
+// ahead of the first tap; every ripple after it finds the styles in place.
 import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 
@@ -19,7 +19,21 @@ const OUT_OF_SIGHT = {
   pointerEvents: 'none',
 } as const;
 
+/** Draws nothing until the page it is on has painted: the warm-up waits behind that page's first frame. */
 export function RippleWarmUp(): ReactNode {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted ? <OneRipple /> : null;
+}
+
+function OneRipple(): ReactNode {
   const ripple = useRef<TouchRippleActions>(null);
   const [done, setDone] = useState(false);
   useEffect(() => {
