@@ -60,13 +60,13 @@ describe('screenChunk', () => {
     });
     const first = vi.fn(() => {
       order.push('first');
-      // Runs in the next task: after the first screen's, before the second's.
-      setTimeout(() => order.push('task after the first'), 0);
+      // Runs as the first one's task ends: the second must not have been asked for in it.
+      queueMicrotask(() => order.push(`first's task ended, second asked for ${second.mock.calls.length} times`));
       return Promise.resolve(Counter);
     });
     render(<LoadAhead screens={[screenChunk(first), screenChunk(second)]} />);
     await eventually(() => expect(second).toHaveBeenCalled());
-    expect(order).toEqual(['first', 'task after the first', 'second']);
+    expect(order).toEqual(['first', "first's task ended, second asked for 0 times", 'second']);
   });
 
   it('loads the code of a screen by its route name, once; another route loads nothing', async () => {

@@ -48,14 +48,6 @@ export function screenChunk<P extends object>(load: () => Promise<ComponentType<
   return Object.assign(Screen, { preload });
 }
 
-/** Starts loading each of `screens` in a task of its own, in order. */
-function preloadOneByOne(screens: readonly ScreenChunk<never>[]): void {
-  const [screen, ...rest] = screens;
-  if (!screen) return;
-  screen.preload().catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
-  if (rest.length > 0) setTimeout(() => preloadOneByOne(rest), 0);
-}
-
 /**
  * Loads the code of the screens that usually come next, once the current one has painted: a page
  * pushed by the navigator commits in a synchronous render, whose effects run before its paint.
@@ -64,7 +56,17 @@ function preloadOneByOne(screens: readonly ScreenChunk<never>[]): void {
  * for one screen's links, not for all of them.
  */
 export function LoadAhead({ screens }: { readonly screens: readonly ScreenChunk<never>[] }): null {
-  useEffect(() => afterNextPaint(() => preloadOneByOne(screens)), [screens]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        for (const screen of screens) {
+          setTimeout(() => {
+            screen.preload().catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+          }, 0);
+        }
+      }),
+    [screens],
+  );
   return null;
 }
 
