@@ -52,6 +52,23 @@ describe('screenChunk', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for the code of each screen ahead in a task of its own, in order', async () => {
+    const order: string[] = [];
+    const second = vi.fn(() => {
+      order.push('second');
+      return Promise.resolve(Counter);
+    });
+    const first = vi.fn(() => {
+      order.push('first');
+      // Runs as the first one's task ends: the second must not have been asked for in it.
+      queueMicrotask(() => order.push(`first's task ended, second asked for ${second.mock.calls.length} times`));
+      return Promise.resolve(Counter);
+    });
+    render(<LoadAhead screens={[screenChunk(first), screenChunk(second)]} />);
+    await eventually(() => expect(second).toHaveBeenCalled());
+    expect(order).toEqual(['first', "first's task ended, second asked for 0 times", 'second']);
+  });
+
   it('loads the code of a screen by its route name, once; another route loads nothing', async () => {
     const load = vi.fn(() => Promise.resolve(Counter));
     const Screen = screenChunk(load, '/chunkAhead');

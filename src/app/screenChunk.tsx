@@ -51,13 +51,18 @@ export function screenChunk<P extends object>(load: () => Promise<ComponentType<
 /**
  * Loads the code of the screens that usually come next, once the current one has painted: a page
  * pushed by the navigator commits in a synchronous render, whose effects run before its paint.
+ * Asking for a screen's code adds a preload link for each of its chunks not asked for yet, a
+ * hundred or more for a big screen: one screen a task keeps a tap that comes meanwhile waiting
+ * for one screen's links, not for all of them.
  */
 export function LoadAhead({ screens }: { readonly screens: readonly ScreenChunk<never>[] }): null {
   useEffect(
     () =>
       afterNextPaint(() => {
         for (const screen of screens) {
-          screen.preload().catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+          setTimeout(() => {
+            screen.preload().catch((e: unknown) => logger.info(`screen not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+          }, 0);
         }
       }),
     [screens],

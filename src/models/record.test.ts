@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, parseJson } from '../core/json';
 import { UserDetail } from './login/UserDetail';
-import { defineRecord } from './record';
+import { defineRecord, readingOwnJson } from './record';
 
 const LINE = defineRecord({ skuId: 'int', skuName: 'str' } as const);
 
@@ -79,6 +79,17 @@ describe('record codec: an item that carries exactly the declared keys, in order
     expect(r).not.toBe(item);
     expect(Object.keys(r)).toEqual(Object.keys(item));
     expect(item.done).toBe(true);
+  });
+
+  it('reads JSON given away into the item itself, and copies again once that reading has ended, even by a failure', () => {
+    const given = structuredClone(item);
+    const r = readingOwnJson(() => WHOLE.fromJson(given));
+    expect(r).toBe(given);
+    expect(r).toEqual({ id: 1, done: 1, price: 0, code: 7, lines: [{ skuId: 2, skuName: null }], name: 'A' });
+    expect(() => readingOwnJson(() => WHOLE.fromJson({ ...item, id: 'x' }))).toThrow(JsonFormatError);
+    const kept = structuredClone(item);
+    expect(WHOLE.fromJson(kept)).not.toBe(kept);
+    expect(kept).toEqual(item);
   });
 
   it.each([

@@ -230,6 +230,25 @@ function tailReader(compiled: readonly Compiled[], onTailError: RecordOptions['o
   };
 }
 
+// True while a reading of JSON that nothing else holds runs (see readingOwnJson).
+let inputGivenAway = false;
+
+/**
+ * Runs `read` with the JSON it reads given away: an item read by its whole shape becomes its
+ * record itself, its changed values written into it, instead of being copied first. A large reply
+ * then holds one object per item instead of two. Only for JSON just parsed that nothing reads or
+ * keeps afterwards; `read` is synchronous, so no other reading runs meanwhile.
+ */
+export function readingOwnJson<T>(read: () => T): T {
+  const before = inputGivenAway;
+  inputGivenAway = true;
+  try {
+    return read();
+  } finally {
+    inputGivenAway = before;
+  }
+}
+
 /** Builds the codec of a record from its declaration. */
 export function defineRecord<S extends RecordShape, R extends object = RecordOf<S>>(shape: S, options: RecordOptions = {}): RecordCodec<R> {
   const fields = Object.entries(shape).map(([name, def]) => infoOf(name, def));
@@ -270,7 +289,7 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
       }
       if (wireNames && hasKeysInOrder(m, names)) {
         // The item's own walk: its values come straight from its shape, without a lookup by key.
-        const copy: Record<string, unknown> = { ...m };
+        const copy = inputGivenAway ? (m as Record<string, unknown>) : { ...m };
         let i = 0;
         for (const k in m) {
           const raw = m[k];
@@ -334,21 +353,22 @@ function placeOf(fields: readonly FieldInfo[], e: unknown): number {
 /**
  * The record `codec.fromJson(m)` gives, or its error, with the long lists of `m` read a
  * piece at a time and `pause` awaited between pieces, so a large reply does not hold the
- * thread for its whole reading.
+ * thread for its whole reading. `owned`: `m` is given away, each piece read as `readingOwnJson` reads.
  */
-export async function fromJsonInPieces<R>(codec: RecordCodec<R>, m: JsonMap, pause: () => Promise<void>): Promise<R> {
+export async function fromJsonInPieces<R>(codec: RecordCodec<R>, m: JsonMap, pause: () => Promise<void>, owned = false): Promise<R> {
+  const piece = owned ? readingOwnJson : <T>(read: () => T): T => read();
   const long = codec.fields.filter((f) => {
     const v = f.key === null ? undefined : m[f.key];
     return f.kind === 'list' && !f.decl.nulls && !f.decl.tail && Array.isArray(v) && v.length > ITEMS_PER_PIECE;
   });
-  if (long.length === 0) return codec.fromJson(m);
+  if (long.length === 0) return piece(() => codec.fromJson(m));
   // Everything but the long lists, read at once: they stand as empty lists there.
   const rest: Record<string, unknown> = { ...m };
   for (const f of long) rest[f.key as string] = [];
   let record: R | null = null;
   let restError: unknown = null;
   try {
-    record = codec.fromJson(rest);
+    record = piece(() => codec.fromJson(rest));
   } catch (e) {
     restError = e;
   }
@@ -361,7 +381,7 @@ export async function fromJsonInPieces<R>(codec: RecordCodec<R>, m: JsonMap, pau
     const list = m[key] as unknown[];
     const out = new Array<unknown>(list.length);
     for (let from = 0; from < list.length; from += ITEMS_PER_PIECE) {
-      readItems(f, list, key, from, Math.min(from + ITEMS_PER_PIECE, list.length), out);
+      piece(() => readItems(f, list, key, from, Math.min(from + ITEMS_PER_PIECE, list.length), out));
       await pause();
     }
     lists[f.name] = out;

@@ -1,11 +1,13 @@
 // What the login screens share on screen: the support and language buttons,
 // the product logo with its title, the snack bar for input errors and the
-// full-screen loader that covers the screen while a request runs.
+// full-screen loader that covers the screen while a request runs. The first tap here is often
+// the app's first: the ripple's set-up is paid once the screen has painted.
 import { Button, IconButton, InputAdornment, Snackbar, TextField } from '@mui/material';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { service } from '../../core/services';
 import { Colors } from '../../ui/colors';
 import { CustomTextUtils } from '../../ui/CustomTextUtils';
+import { RippleWarmUp } from '../../ui/RippleWarmUp';
 import { ROBOTO } from '../../ui/theme';
 import { urbanist } from '../../ui/textStyles';
 import { LoadingCover } from './loginLook';
@@ -151,6 +153,7 @@ export function LoginPage(props: {
       </form>
       <LoadingCover shown={props.loading} />
       {props.snackBar}
+      <RippleWarmUp />
     </div>
   );
 }

@@ -26,7 +26,7 @@ import { ParentOutlet } from '../market-visit/ParentOutlet';
 import { PlannedStore } from '../market-visit/PlannedStore';
 import { STORE_CUSTOM_ATTRIBUTES } from '../market-visit/StoreCustomAttributes';
 import { TblStores } from '../market-visit/TblStores';
-import { defineRecord, fromJsonInPieces, itemCodec, type ItemCodec, type LooseRecordOf } from '../record';
+import { defineRecord, fromJsonInPieces, itemCodec, readingOwnJson, type ItemCodec, type LooseRecordOf } from '../record';
 import { Distributor } from '../secondary-sale/Distributor';
 import { SecondarySale } from '../secondary-sale/SecondarySale';
 import { CustomAttributes } from '../shared/CustomAttributes';
@@ -115,10 +115,13 @@ const CODEC = defineRecord<typeof SHAPE, InboundSyncResponse>(SHAPE);
 export const INBOUND_LIST_KEYS: readonly string[] = CODEC.fields.filter((f) => f.kind !== 'str').map((f) => f.name);
 
 export const InboundSyncResponse = {
-  /** The decoded reply object; fails with the format error of the first failing key or item. */
-  fromJson: (m: JsonMap): InboundSyncResponse => CODEC.fromJson(m),
+  /**
+   * The decoded reply object; fails with the format error of the first failing key or item. The
+   * reply is given away (`readingOwnJson`): its items become the records.
+   */
+  fromJson: (m: JsonMap): InboundSyncResponse => readingOwnJson(() => CODEC.fromJson(m)),
   /** The same reading, its long lists a piece at a time with `pause` between pieces. */
-  fromJsonInPieces: (m: JsonMap, pause: () => Promise<void>): Promise<InboundSyncResponse> => fromJsonInPieces(CODEC, m, pause),
+  fromJsonInPieces: (m: JsonMap, pause: () => Promise<void>): Promise<InboundSyncResponse> => fromJsonInPieces(CODEC, m, pause, true),
   /** Every present list under its key in reading order, then the mobile number; absent lists are left out. */
   toJson: (r: InboundSyncResponse): JsonObject => {
     logger.debug('InboundSyncResponse toJson() called');
