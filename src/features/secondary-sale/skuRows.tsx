@@ -6,7 +6,7 @@ import type { TblSku } from '../../models/catalogue/TblSku';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { showCustomFieldForm } from '../../ui/custom-fields/showCustomFieldForm';
-import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
+import { ImageHelper, NoPicturePreview } from '../../ui/ImageHelper';
 import { TextEditingControllerWithCursorPosition, textValue, useListenable } from '../../ui/TextEditingController';
 import { ellipsis, urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
@@ -84,7 +84,7 @@ export function skuRowDrawn(screen: _SecondarySaleHomeScreenState, sku: TblSku):
 
 function SkuPicture({ sku }: { readonly sku: TblSku }): ReactNode {
   const url = sku.skuImage ?? '';
-  if (url === '') return <img alt="" src={NO_IMAGE_PREVIEW} width={60} height={60} style={{ flexShrink: 0 }} />;
+  if (url === '') return <NoPicturePreview />;
   return (
     <button
       type="button"
