@@ -21,6 +21,27 @@ const NO_PICTURE_RULES = `
 .no-picture.no-picture-rounded { border-radius: 6px }
 `;
 
+const assetClasses = new Map<string, string>();
+
+/**
+ * A fixed picture of the module's own (an icon in a list row) at `size` pixels square, drawn as
+ * a class's background: like the image element it stands for, with no request and load of its
+ * own for every row that scrolls in.
+ */
+export function AssetPicture({ src, size }: { readonly src: string; readonly size: number }): ReactElement {
+  const key = `${size} ${src}`;
+  let name = assetClasses.get(key);
+  if (name === undefined) {
+    name = `asset-picture-${assetClasses.size}`;
+    assetClasses.set(key, name);
+    classRules(
+      name,
+      `.${name} { display: inline-block; flex-shrink: 0; width: ${size}px; height: ${size}px; background: url("${encodeURI(src)}") center / 100% 100% no-repeat }`,
+    );
+  }
+  return <span className={name} />;
+}
+
 /**
  * The 60 × 60 no-picture image of an SKU without a picture address, drawn as a box's background:
  * a list row that scrolls in then holds no image element of its own, which the browser requests,
