@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installServices } from '../core/services';
 import { FakePictureCache } from '../platform/pictures/FakePictureCache';
 import { captureConsole } from '../../test/consoleGuard';
-import { DEFAULT_IMAGE, ImageHelper, KEPT_PICTURE_URLS, NO_IMAGE_PREVIEW, PROFILE_IMAGE } from './ImageHelper';
+import { DEFAULT_IMAGE, ImageHelper, KEPT_PICTURE_URLS, NO_IMAGE_PREVIEW, NoPicturePreview, PROFILE_IMAGE } from './ImageHelper';
 
 const srcs = (c: HTMLElement) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 
@@ -57,6 +57,22 @@ describe('ImageHelper', () => {
     expect([img()?.getAttribute('width'), img()?.getAttribute('height')]).toEqual(['60', '60']);
     rerender(ImageHelper.loadCachedNetworkImage('', { width: 30, height: 40 }));
     expect([img()?.getAttribute('width'), img()?.getAttribute('height')]).toEqual(['30', '40']);
+  });
+
+  it('draws the no-picture slot at 60 × 60 from its class, with no image element, its sheet added once', () => {
+    const { container } = render(
+      <>
+        <NoPicturePreview />
+        <NoPicturePreview rounded />
+      </>,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    const [plain, rounded] = [...container.querySelectorAll('span')];
+    for (const slot of [plain, rounded])
+      expect(slot).toHaveStyle({ width: '60px', height: '60px', flexShrink: '0', backgroundImage: `url(${NO_IMAGE_PREVIEW})` });
+    expect(rounded).toHaveStyle({ borderRadius: '6px' });
+    expect(plain).not.toHaveStyle({ borderRadius: '6px' });
+    expect(document.querySelectorAll('style[data-classes="no-picture"]')).toHaveLength(1);
   });
 
   it('shows the download fraction while loading, then the cached picture', async () => {

@@ -5,6 +5,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { logger } from '../core/logger';
 import { pictureCache, type PictureCache } from '../platform/pictures/PictureCache';
+import { classRules } from './classSheet';
 import { Colors } from './colors';
 import { PROFILE_IMAGE } from './decorations';
 import { ImageNotSupportedIcon } from './icons';
@@ -14,6 +15,42 @@ export const DEFAULT_IMAGE = PLACEHOLDER_IMAGE;
 export { PROFILE_IMAGE };
 export const NO_IMAGE_PREVIEW = 'lib/images/noImagePreview.png';
 const ERROR_WIDGET_SIZE = 60;
+
+const NO_PICTURE_RULES = `
+.no-picture { display: inline-block; flex-shrink: 0; width: 60px; height: 60px; background: url("${NO_IMAGE_PREVIEW}") center / 100% 100% no-repeat }
+.no-picture.no-picture-rounded { border-radius: 6px }
+`;
+
+const assetClasses = new Map<string, string>();
+
+/**
+ * A fixed picture of the module's own (an icon in a list row) at `size` pixels square, drawn as
+ * a class's background: like the image element it stands for, with no request and load of its
+ * own for every row that scrolls in.
+ */
+export function AssetPicture({ src, size }: { readonly src: string; readonly size: number }): ReactElement {
+  const key = `${size} ${src}`;
+  let name = assetClasses.get(key);
+  if (name === undefined) {
+    name = `asset-picture-${assetClasses.size}`;
+    assetClasses.set(key, name);
+    classRules(
+      name,
+      `.${name} { display: inline-block; flex-shrink: 0; width: ${size}px; height: ${size}px; background: url("${encodeURI(src)}") center / 100% 100% no-repeat }`,
+    );
+  }
+  return <span className={name} />;
+}
+
+/**
+ * The 60 × 60 no-picture image of an SKU without a picture address, drawn as a box's background:
+ * a list row that scrolls in then holds no image element of its own, which the browser requests,
+ * loads and lays out anew for every row even when the picture is in its memory.
+ */
+export function NoPicturePreview({ rounded = false }: { readonly rounded?: boolean }): ReactElement {
+  const name = classRules('no-picture', NO_PICTURE_RULES);
+  return <span className={rounded ? `${name} no-picture-rounded` : name} />;
+}
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 

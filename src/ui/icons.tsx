@@ -1,6 +1,7 @@
 // The few Material icons the kit draws, as paths (the icon package is not a dependency).
 import { SvgIcon, type SvgIconProps } from '@mui/material';
 import type { ReactNode } from 'react';
+import { classRules } from './classSheet';
 
 function icon(path: string, name: string) {
   const Icon = (props: SvgIconProps): ReactNode => (
@@ -10,6 +11,40 @@ function icon(path: string, name: string) {
   );
   Icon.displayName = name;
   return Icon;
+}
+
+// The look of a Material icon at its medium size, as a class: what SvgIcon draws, less its
+// styled component's work on every mount.
+const PLAIN_ICON_RULES = `
+.plain-icon { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0; fill: currentColor; font-size: 1.5rem; transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms }
+`;
+
+/**
+ * An icon drawn as a plain svg with the kit's icon class, for rows of long lists: it looks as
+ * the icon of the same path does, and a row scrolling in builds no styled component for it.
+ * Its size and colour come from the row's own classes (`className`).
+ */
+export function PlainIcon({
+  path,
+  name,
+  className,
+}: {
+  readonly path: string;
+  readonly name: string;
+  readonly className?: string;
+}): ReactNode {
+  const base = classRules('plain-icon', PLAIN_ICON_RULES);
+  return (
+    <svg
+      className={className === undefined ? base : `${base} ${className}`}
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      data-icon={name}
+    >
+      <path d={path} />
+    </svg>
+  );
 }
 
 export const ArrowBackRoundedIcon = icon(
@@ -87,7 +122,8 @@ export const LocationOnIcon = icon(
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z',
   'location',
 );
-export const KeyboardArrowDownIcon = icon('M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z', 'arrow-down');
+export const KEYBOARD_ARROW_DOWN = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z';
+export const KeyboardArrowDownIcon = icon(KEYBOARD_ARROW_DOWN, 'arrow-down');
 export const KeyboardArrowUpIcon = icon('M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z', 'arrow-up');
 // The no-connection view of the lists that need the server.
 export const WifiOffIcon = icon(

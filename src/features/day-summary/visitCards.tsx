@@ -1,12 +1,15 @@
 // One visit of the visit details: the store's name with its check-in text and the information
 // icon, then the secondary sale; a visit with SKU lines opens and closes, one without stays open.
-// Plain elements with fixed styles: a month of visits brings a screenful of new cards per scroll.
+// Plain elements with class rules: a month of visits brings a screenful of new cards per scroll,
+// and a card takes its look from the sheet rather than style objects and styled icons per card.
 import { Collapse } from '@mui/material';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
+import { classRules } from '../../ui/classSheet';
 import { Colors } from '../../ui/colors';
-import { KeyboardArrowDownIcon } from '../../ui/icons';
-import { ClockIcon } from './clockIcon';
+import { KEYBOARD_ARROW_DOWN, PlainIcon } from '../../ui/icons';
+import { AssetPicture } from '../../ui/ImageHelper';
+import { CLOCK } from './clockIcon';
 import { checkInText, realText } from './daySummaryTexts';
 
 export interface VisitCardProps {
@@ -19,15 +22,30 @@ export interface VisitCardProps {
 }
 
 const GREY = '#787878';
-const TITLE_ROW: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', gap: 8 };
-const NAME: CSSProperties = { fontWeight: 700, color: Colors.darkText };
-const TIME: CSSProperties = { fontSize: 12, color: GREY, display: 'flex', alignItems: 'center', gap: 4 };
-const PLAIN_BUTTON: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
-const CAPTION: CSSProperties = { fontSize: 12, color: Colors.fieldGrey };
-const TABLE: CSSProperties = { background: '#F4F4F4', borderRadius: 8, padding: 8, fontSize: 13 };
-const ROW: CSSProperties = { display: 'grid', gridTemplateColumns: '4fr 2fr 3fr 3fr', padding: '2px 0' };
-const HEAD_ROW: CSSProperties = { ...ROW, fontWeight: 700 };
-const DIVIDER: CSSProperties = { height: 1, background: Colors.divider, margin: '8px 0' };
+const CARD_RULES = `
+.visit-card { border: 1px solid transparent; border-radius: 12px; background: ${Colors.white}; padding: 12px }
+.visit-card.visit-checked-in { border-color: #08A02A }
+.visit-title { display: flex; align-items: center; width: 100%; gap: 8px }
+.visit-name { font-weight: 700; color: ${Colors.darkText} }
+.visit-time { font-size: 12px; color: ${GREY}; display: flex; align-items: center; gap: 4px }
+.visit-card .visit-clock { font-size: 14px }
+.visit-text { flex: 1; min-width: 0 }
+.visit-toggle { flex: 1; min-width: 0; display: flex; align-items: center; gap: 8px; cursor: pointer }
+.visit-arrow { color: ${Colors.themeBlue} }
+.visit-arrow.visit-arrow-open { color: ${GREY}; transform: rotate(180deg) }
+.visit-info { border: none; background: none; padding: 0; cursor: pointer }
+.visit-divider { height: 1px; background: ${Colors.divider}; margin: 8px 0 }
+.visit-sale-heading { font-weight: 600; margin-bottom: 4px }
+.visit-no-sale { color: ${GREY} }
+.visit-sale-totals { display: flex; justify-content: space-between; margin-bottom: 8px }
+.visit-caption { font-size: 12px; color: ${Colors.fieldGrey} }
+.visit-figure { font-weight: 600 }
+.visit-right { text-align: right }
+.visit-lines { background: #F4F4F4; border-radius: 8px; padding: 8px; font-size: 13px }
+.visit-line { display: grid; grid-template-columns: 4fr 2fr 3fr 3fr; padding: 2px 0 }
+.visit-line.visit-line-head { font-weight: 700 }
+`;
+const card = () => classRules('visit-card', CARD_RULES);
 
 interface TitleProps extends Pick<VisitCardProps, 'visit' | 'today' | 'onInfo'> {
   /** An expandable tile: the name and time open and close it. */
@@ -37,15 +55,15 @@ interface TitleProps extends Pick<VisitCardProps, 'visit' | 'today' | 'onInfo'> 
 function Title({ visit, today, onInfo, toggle }: TitleProps): ReactNode {
   const text = (
     <>
-      <div style={NAME}>{visit.storeName === '' ? 'NA' : visit.storeName}</div>
-      <div style={TIME}>
-        <ClockIcon sx={{ fontSize: 14 }} />
+      <div className="visit-name">{visit.storeName === '' ? 'NA' : visit.storeName}</div>
+      <div className="visit-time">
+        <PlainIcon path={CLOCK} name="clock" className="visit-clock" />
         {checkInText(visit, today)}
       </div>
     </>
   );
   return (
-    <div style={TITLE_ROW}>
+    <div className="visit-title">
       {toggle ? (
         <div
           role="button"
@@ -55,18 +73,20 @@ function Title({ visit, today, onInfo, toggle }: TitleProps): ReactNode {
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') toggle.onToggle();
           }}
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
+          className="visit-toggle"
         >
-          <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
-          <KeyboardArrowDownIcon
-            sx={{ color: toggle.expanded ? GREY : Colors.themeBlue, transform: toggle.expanded ? 'rotate(180deg)' : 'none' }}
+          <div className="visit-text">{text}</div>
+          <PlainIcon
+            path={KEYBOARD_ARROW_DOWN}
+            name="arrow-down"
+            className={toggle.expanded ? 'visit-arrow visit-arrow-open' : 'visit-arrow'}
           />
         </div>
       ) : (
-        <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
+        <div className="visit-text">{text}</div>
       )}
-      <button type="button" aria-label="Store information" style={PLAIN_BUTTON} onClick={() => onInfo(visit)}>
-        <img alt="" src="lib/images/store_info.png" width={24} height={24} />
+      <button type="button" aria-label="Store information" className="visit-info" onClick={() => onInfo(visit)}>
+        <AssetPicture src="lib/images/store_info.png" size={24} />
       </button>
     </div>
   );
@@ -76,24 +96,24 @@ function SecondarySale({ visit }: { readonly visit: wsVisitSummaryDetailsRespons
   const lines = visit.totalSku ?? 0;
   return (
     <div>
-      <div style={DIVIDER} />
-      <div style={{ fontWeight: 600, marginBottom: 4 }}>Secondary Sale</div>
+      <div className="visit-divider" />
+      <div className="visit-sale-heading">Secondary Sale</div>
       {lines < 1 ? (
-        <div style={{ color: GREY }}>No Secondary Sale done at the Store!</div>
+        <div className="visit-no-sale">No Secondary Sale done at the Store!</div>
       ) : (
         <>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 8 }}>
+          <div className="visit-sale-totals">
             <div>
-              <div style={CAPTION}>Total Order Value</div>
-              <div style={{ fontWeight: 600 }}>{realText(visit.totalOrderValues ?? 0)}</div>
+              <div className="visit-caption">Total Order Value</div>
+              <div className="visit-figure">{realText(visit.totalOrderValues ?? 0)}</div>
             </div>
-            <div style={{ textAlign: 'right' }}>
-              <div style={CAPTION}>No. of Lines Sold</div>
-              <div style={{ fontWeight: 600 }}>{lines}</div>
+            <div className="visit-right">
+              <div className="visit-caption">No. of Lines Sold</div>
+              <div className="visit-figure">{lines}</div>
             </div>
           </div>
-          <div role="table" style={TABLE}>
-            <div role="row" style={HEAD_ROW}>
+          <div role="table" className="visit-lines">
+            <div role="row" className="visit-line visit-line-head">
               {['SKU', 'Qty', 'Unit Price', 'Total'].map((h) => (
                 <span role="columnheader" key={h}>
                   {h}
@@ -101,7 +121,7 @@ function SecondarySale({ visit }: { readonly visit: wsVisitSummaryDetailsRespons
               ))}
             </div>
             {visit.skuDetails.map((l, i) => (
-              <div role="row" key={i} style={ROW}>
+              <div role="row" key={i} className="visit-line">
                 <span role="cell">{l.skuName ?? ''}</span>
                 <span role="cell">{l.quantity ?? 0}</span>
                 <span role="cell">{realText(l.price ?? 0)}</span>
@@ -118,22 +138,17 @@ function SecondarySale({ visit }: { readonly visit: wsVisitSummaryDetailsRespons
 function VisitCardBox(props: VisitCardProps): ReactNode {
   const { visit, index, expanded } = props;
   const checkedIn = visit.visitType === 1 && visit.checkInDateTime !== null && visit.checkInDateTime !== '';
-  const frame: CSSProperties = {
-    border: `1px solid ${checkedIn ? '#08A02A' : 'transparent'}`,
-    borderRadius: 12,
-    background: Colors.white,
-    padding: 12,
-  };
+  const frame = checkedIn ? `${card()} visit-checked-in` : card();
   if ((visit.totalSku ?? 0) < 1) {
     return (
-      <div data-testid="visit-card" style={frame}>
+      <div data-testid="visit-card" className={frame}>
         <Title {...props} />
         <SecondarySale visit={visit} />
       </div>
     );
   }
   return (
-    <div data-testid="visit-card" style={frame}>
+    <div data-testid="visit-card" className={frame}>
       <Title {...props} toggle={{ expanded, onToggle: () => props.onExpand(index, !expanded) }} />
       <Collapse in={expanded} timeout={300} easing="ease-in-out" unmountOnExit>
         <SecondarySale visit={visit} />

@@ -32,22 +32,18 @@ export interface SingleSkuViewProps {
 export const SKU_ROW_STYLES = `
 .expiry-sku { display: flex; align-items: center; padding: 8px; border: 1px solid ${Colors.divider}; border-radius: 4px; background: ${Colors.white}; cursor: pointer; contain: layout paint }
 .expiry-sku-picture { width: 60px; height: 60px; flex-shrink: 0; padding: 0; border: 1px solid #B0BEC5; border-radius: 6px; overflow: hidden; background: none; cursor: pointer }
-.expiry-sku-no-picture { display: flex; align-items: center; justify-content: center; width: 100%; height: 100% }
+.expiry-sku-no-picture { display: block; width: 100%; height: 100%; background: url("${NO_IMAGE_PREVIEW}") center / 60px 60px no-repeat }
 .expiry-sku-gap { width: 8px; flex-shrink: 0 }
 .expiry-sku-name { flex: 1; min-width: 0; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 14px; font-weight: 700; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; white-space: normal; overflow-wrap: break-word }
 .expiry-quantity { width: 70px; height: 30px; flex-shrink: 0; cursor: pointer }
 .expiry-quantity > input { width: 100%; height: 100%; box-sizing: border-box; pointer-events: none; text-align: center; background: ${Colors.white}; border: 1px solid ${Colors.fieldGrey}; border-radius: 8px; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 14px; font-weight: 700 }
 `;
 
-// Most SKUs have no picture address: their slot shows the no-picture image, drawn plainly
-// rather than through a styled box made for each row as it scrolls in.
+// Most SKUs have no picture address: their slot shows the no-picture image as its background,
+// with no image element per row for the browser to request and load as the row scrolls in.
 function pictureOf(image: string): ReactNode {
   if (ImageHelper.isValidImageUrl(image)) return ImageHelper.loadCachedNetworkImage(image, { width: 60, height: 60, fit: 'cover' });
-  return (
-    <span className="expiry-sku-no-picture">
-      <img src={NO_IMAGE_PREVIEW} alt="" width={60} height={60} />
-    </span>
-  );
+  return <span className="expiry-sku-no-picture" />;
 }
 
 function imageWidget(sku: TblSku): ReactNode {

@@ -5,6 +5,7 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { settle } from '../../../test/kit';
+import { Colors } from '../../ui/colors';
 import { DISTRIBUTOR, holdAtHost, hostLine, orderProject, orderWorld, SKU, type OrderWorld } from './orderEntry.fixture';
 import { showOrderScreen } from './orderScreen.fixture';
 
@@ -184,6 +185,8 @@ describe('the rows of the order list', () => {
     await eventually(() => expect(quantity('Apple')).toHaveValue('4'));
     expect(quantity('Apple')).toHaveAttribute('readonly');
     expect(quantity('Cola')).toHaveAttribute('readonly');
+    // Greyed as a locked field, on the white of an open one.
+    expect(quantity('Apple')).toHaveStyle({ backgroundColor: Colors.divider });
   });
 
   it('asks to delete a restored line whose quantity is emptied, and only drops one typed in this visit', async () => {
@@ -198,6 +201,7 @@ describe('the rows of the order list', () => {
     });
     await eventually(() => expect(quantity('Banana')).toHaveValue('2'));
     expect(quantity('Banana')).not.toHaveAttribute('readonly');
+    expect(quantity('Banana')).toHaveStyle({ backgroundColor: Colors.white, width: '70px', textAlign: 'center' });
     type('Fig', '3');
     type('Fig', '');
     type('Banana', '');

@@ -3,12 +3,14 @@
 // view are built, and a row is drawn again only when its own quantity or drawn state changes.
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import type { TblSku } from '../../models/catalogue/TblSku';
+import { classRules } from '../../ui/classSheet';
 import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { showCustomFieldForm } from '../../ui/custom-fields/showCustomFieldForm';
-import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
+import { ImageHelper, NoPicturePreview } from '../../ui/ImageHelper';
 import { TextEditingControllerWithCursorPosition, textValue, useListenable } from '../../ui/TextEditingController';
-import { ellipsis, urbanist } from '../../ui/textStyles';
+import { urbanist } from '../../ui/textStyles';
+import { URBANIST } from '../../ui/theme';
 import { TintedImage } from '../../ui/TintedImage';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { VirtualList } from '../../ui/VirtualList';
@@ -22,6 +24,23 @@ const SKU_ROW_HEIGHT = 84;
 const GROUP_ROW_HEIGHT = 44;
 const ADD_ICON = 'lib/images/Add_icon.png';
 const GREY = '#A0A0A0';
+
+const TEXT = `font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}`;
+const PLAIN_BUTTON = 'padding: 0; border: none; background: none; cursor: pointer';
+// A row's look as classes, added once: a row scrolling in names them instead of writing style
+// objects into each of its elements property by property.
+const ROW_RULES = `
+.order-sku { padding-bottom: 8px }
+.order-sku-line { display: flex; align-items: center; gap: 8px; padding: 8px; border: 1px solid ${Colors.borderBlue}; border-radius: 8px; background: ${Colors.white} }
+.order-sku-picture { width: 60px; height: 60px; flex-shrink: 0; ${PLAIN_BUTTON} }
+.order-sku-name-button { flex: 1; min-width: 0; text-align: left; ${PLAIN_BUTTON} }
+.order-sku-name { ${TEXT}; font-size: 14px; font-weight: 700; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; white-space: normal; overflow-wrap: break-word }
+.order-sku-stock { width: 30px; height: 30px; display: grid; place-items: center; border: 1px solid ${Colors.borderBlue}; border-radius: 6px; flex-shrink: 0; ${TEXT}; font-size: 12px; font-weight: 600 }
+.order-sku-quantity { width: 70px; height: 30px; box-sizing: border-box; border: 1px solid ${Colors.fieldBorder}; border-radius: 6px; text-align: center; background: ${Colors.white}; flex-shrink: 0; ${TEXT}; font-size: 14px; font-weight: 600 }
+.order-sku-quantity.order-sku-locked { background: ${Colors.divider} }
+.order-sku-fields { width: 24px; height: 24px; flex-shrink: 0; ${PLAIN_BUTTON} }
+`;
+const rowClasses = () => classRules('order-sku', ROW_RULES);
 
 /** The stock box shows only for projects that ask for the latest stock. */
 export const showSOQField = (screen: _SecondarySaleHomeScreenState): boolean => screen.widget.project.showLatestStock === 1;
@@ -84,7 +103,7 @@ export function skuRowDrawn(screen: _SecondarySaleHomeScreenState, sku: TblSku):
 
 function SkuPicture({ sku }: { readonly sku: TblSku }): ReactNode {
   const url = sku.skuImage ?? '';
-  if (url === '') return <img alt="" src={NO_IMAGE_PREVIEW} width={60} height={60} style={{ flexShrink: 0 }} />;
+  if (url === '') return <NoPicturePreview />;
   return (
     <button
       type="button"
@@ -92,7 +111,7 @@ function SkuPicture({ sku }: { readonly sku: TblSku }): ReactNode {
       onClick={() => {
         CommonHelper.openImagePreview(url).catch(logFailure('image preview'));
       }}
-      style={{ width: 60, height: 60, padding: 0, border: 'none', background: 'none', flexShrink: 0, cursor: 'pointer' }}
+      className="order-sku-picture"
     >
       {ImageHelper.loadCachedNetworkImage(url, { width: 60, height: 60, fit: 'cover' })}
     </button>
@@ -119,17 +138,7 @@ function QuantityField(props: {
         const next = formatQuantity(props.limit, controller.value, textValue(e.target.value));
         if (next.text !== controller.text) props.onChanged(next.text);
       }}
-      style={{
-        width: 70,
-        height: 30,
-        boxSizing: 'border-box',
-        border: `1px solid ${Colors.fieldBorder}`,
-        borderRadius: 6,
-        textAlign: 'center',
-        background: props.locked ? Colors.divider : Colors.white,
-        flexShrink: 0,
-        ...urbanist(Colors.darkText, 14, 600),
-      }}
+      className={props.locked ? 'order-sku-quantity order-sku-locked' : 'order-sku-quantity'}
     />
   );
 }
@@ -151,7 +160,7 @@ function AddFieldsButton(props: {
       onClick={() => {
         if (controller.text !== '') props.onOpen();
       }}
-      style={{ width: 24, height: 24, padding: 0, border: 'none', background: 'none', flexShrink: 0, cursor: 'pointer' }}
+      className="order-sku-fields"
     >
       <TintedImage src={ADD_ICON} color={color} size={24} />
     </button>
@@ -172,43 +181,20 @@ const SkuRow = memo(function SkuRow(props: {
   const controller = quantityControllerOf(holder, id);
   const stock = sku.latestStock ?? 0;
   return (
-    <div style={{ paddingBottom: 8 }}>
-      <div
-        data-sku={id}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: 8,
-          border: `1px solid ${Colors.borderBlue}`,
-          borderRadius: 8,
-          background: Colors.white,
-        }}
-      >
+    <div className={rowClasses()}>
+      <div data-sku={id} className="order-sku-line">
         {holder.anySkuHasImage && <SkuPicture sku={sku} />}
         <button
           type="button"
           onClick={() => {
             showSkuDetails(sku, holder.normsBySku.get(id)).catch(logFailure('SKU details'));
           }}
-          style={{ flex: 1, minWidth: 0, padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
+          className="order-sku-name-button"
         >
-          <span style={{ ...urbanist(Colors.darkText, 14, 700), ...ellipsis(2) }}>{name}</span>
+          <span className="order-sku-name">{name}</span>
         </button>
         {showSOQField(screen) && (
-          <span
-            aria-label={`Stock of ${name}`}
-            style={{
-              width: 30,
-              height: 30,
-              display: 'grid',
-              placeItems: 'center',
-              border: `1px solid ${Colors.borderBlue}`,
-              borderRadius: 6,
-              flexShrink: 0,
-              ...urbanist(Colors.darkText, 12, 600),
-            }}
-          >
+          <span aria-label={`Stock of ${name}`} className="order-sku-stock">
             {stock === 0 ? '-' : String(stock)}
           </span>
         )}

@@ -5,7 +5,7 @@ import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import { Colors } from '../colors';
 import { CommonHelper } from '../CommonHelper';
-import { ImageHelper, NO_IMAGE_PREVIEW } from '../ImageHelper';
+import { ImageHelper, NoPicturePreview } from '../ImageHelper';
 import { urbanist } from '../textStyles';
 
 const headerRow = { height: 48, display: 'flex', alignItems: 'center', gap: 8, borderBottom: `1px solid ${Colors.divider}` } as const;
@@ -62,7 +62,7 @@ export function groupHeader(name: string, label: string, open: boolean, onTap: (
 /** The 60 × 60 picture slot; a tap on a picture with an address opens its preview, else does nothing. */
 export function _buildSkuImageWidget(sku: TblSku): ReactNode {
   const image = sku.skuImage ?? '';
-  if (image === '') return <img src={NO_IMAGE_PREVIEW} alt="" width={60} height={60} style={{ objectFit: 'cover', borderRadius: 6 }} />;
+  if (image === '') return <NoPicturePreview rounded />;
   return (
     <button
       type="button"
