@@ -131,6 +131,7 @@ export const PREBUNDLED_DEPS = [
   '@mui/material/styles',
   '@mui/material/locale',
   '@mui/material/Typography',
+  '@mui/material/ButtonBase/TouchRipple',
   '@mui/x-date-pickers/AdapterDateFns',
   '@mui/x-date-pickers/DateCalendar',
   '@mui/x-date-pickers/LocalizationProvider',

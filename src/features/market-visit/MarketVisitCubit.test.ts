@@ -294,13 +294,15 @@ describe('the parent update after a mark', () => {
     const [planned, unplanned] = [parent?.plannedList?.[0], parent?.unplannedList?.[0]];
     if (!planned || !unplanned) throw new Error('the fixture has two outlets');
     await cubit.updateParent({ ...unplanned, showGreenTick: 2 }, 10);
-    expect(parent).toMatchObject({ startWorking: true, completedStoreList: [] });
+    expect(cubit.parentOutletList[0]).toMatchObject({ startWorking: true, completedStoreList: [] });
     for (let i = 0; i < 2; i++) {
       await cubit.updateParent({ ...planned, showGreenTick: 1 }, 10);
       await cubit.updateParent({ ...unplanned, showGreenTick: 1 }, 10);
     }
     await cubit.updateParent({ ...planned, showGreenTick: 1 }, 77);
-    expect(parent).toMatchObject({ completedStoreList: [1, 2], plannedCompstoreList: [1], unplannedCompstoreList: [2] });
+    expect(cubit.parentOutletList[0]).toMatchObject({ completedStoreList: [1, 2], plannedCompstoreList: [1], unplannedCompstoreList: [2] });
+    // The parent read before is left as it was: a list drawn from it differs from the next.
+    expect(parent).toMatchObject({ startWorking: false, completedStoreList: [] });
   });
 });
 

@@ -429,16 +429,29 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     await lookUpIcons(outlet);
   }
 
-  /** Marks the outlet's progress on its parent; nothing is ever taken off. */
+  /**
+   * Marks the outlet's progress on its parent; nothing is ever taken off. The parent is replaced by
+   * a marked copy, never changed in place: the list drawn from the old one then differs from the
+   * next, so its counts are drawn again when the parent's own list closes.
+   */
   updateParent(outlet: StoreDetail, parentId: number): Promise<void> {
-    const parent = this._parentOutletList.find((p) => p.parentOutletId === parentId);
+    const at = this._parentOutletList.findIndex((p) => p.parentOutletId === parentId);
+    const parent = this._parentOutletList[at];
     const mark = outlet.showGreenTick ?? 0;
-    if (parent && (mark === DONE || mark === PARTLY)) parent.startWorking = true;
-    if (parent && mark === DONE) {
+    if (!parent || (mark !== DONE && mark !== PARTLY)) return Promise.resolve();
+    const next: ParentOutlet = {
+      ...parent,
+      startWorking: true,
+      completedStoreList: [...(parent.completedStoreList ?? [])],
+      plannedCompstoreList: [...parent.plannedCompstoreList],
+      unplannedCompstoreList: [...parent.unplannedCompstoreList],
+    };
+    if (mark === DONE) {
       const storeId = outlet.storeId ?? 0;
-      addOnce((parent.completedStoreList ??= []), storeId);
-      addOnce(isPlanned(outlet) ? parent.plannedCompstoreList : parent.unplannedCompstoreList, storeId);
+      addOnce(next.completedStoreList ?? [], storeId);
+      addOnce(isPlanned(outlet) ? next.plannedCompstoreList : next.unplannedCompstoreList, storeId);
     }
+    this._parentOutletList[at] = next;
     return Promise.resolve();
   }
 
