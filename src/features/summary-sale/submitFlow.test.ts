@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
@@ -28,6 +28,7 @@ async function setUp() {
   );
   return { connectivity, toasts };
 }
+afterEach(() => vi.useRealTimers());
 
 const handedOver = () => sim.host.callsOf('send_data_to_native');
 const storedLines = () => sim.stores.tx.summarySales.lines.get(`${ASSIGN}|Mar'25`) ?? [];

@@ -2,7 +2,7 @@
 // its search and failures, and one outlet's negotiation: the hidden values, the switch, the field
 // filter, the description hint, the save's messages and the way back to the list.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -24,6 +24,7 @@ async function setUp(): Promise<TradeWorld> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   return w;
 }
+afterEach(() => vi.useRealTimers());
 
 const outletNames = () =>
   within(screen.getByRole('list', { name: 'Outlets' }))
