@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import type { PendingActionScreenState } from './PendingActionScreenState';
+import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { assignPeriodStart } from './assignPeriods';
@@ -12,30 +14,25 @@ import {
   setUpPendingActions,
   TASKS_PATH,
 } from '../../networking/taskService.fixture';
-import type { PendingActionScreenState } from './PendingActionScreenState';
 
 const sim = withSimulatedHost();
-let net: FixtureWorld;
-let cubit: PendingActionScreenCubit;
-let states: PendingActionScreenState[];
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  net = await setUpPendingActions();
-  cubit = new PendingActionScreenCubit();
-  states = [];
+  const net = await setUpPendingActions();
+  const cubit = new PendingActionScreenCubit();
+  onTestEnd(() => cubit.close());
+  const states: PendingActionScreenState[] = [];
   cubit.subscribe((s) => void states.push(s));
-});
-afterEach(async () => {
-  await cubit.close();
-  await net.server.close();
-});
+  return { net, cubit, states };
+}
 
-const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const bodies = (net: FixtureWorld, path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
 const busy = BUSY_OUTLET.StoreId;
 
 describe('opening', () => {
   it('loads the first page, the priorities and the count, and offers the three filter groups', async () => {
+    const { net, cubit, states } = await setUp();
     await expect(cubit.setData(true, busy, {})).resolves.toBe(1);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
     expect(cubit.taskDetailsList).toHaveLength(25);
@@ -45,7 +42,7 @@ describe('opening', () => {
     expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
     expect(cubit.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
     expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'Priority-2', 'Review Required-1']);
-    const [tasks] = bodies(TASKS_PATH);
+    const [tasks] = bodies(net, TASKS_PATH);
     expect(Object.keys(tasks ?? {})).toEqual([
       'userEmail',
       'userId',
@@ -74,11 +71,12 @@ describe('opening', () => {
       lastRecordId: 0,
       pageSize: 25,
     });
-    expect(bodies(COUNT_PATH)[0]).toMatchObject({ outletList: busy, reviewRequired: -1, priorityList: '', assignDateTo: '' });
-    expect(bodies(PRIORITY_PATH)[0]).toEqual({ userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId });
+    expect(bodies(net, COUNT_PATH)[0]).toMatchObject({ outletList: busy, reviewRequired: -1, priorityList: '', assignDateTo: '' });
+    expect(bodies(net, PRIORITY_PATH)[0]).toEqual({ userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId });
   });
 
   it('shows the two-line message and asks for no count when the host has no task menus', async () => {
+    const { net, cubit, states } = await setUp();
     (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
     await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
     expect(states.at(-1)).toMatchObject({
@@ -86,11 +84,12 @@ describe('opening', () => {
       message: "Task module menu's not assigned. \nPlease contact support team.",
       retry: false,
     });
-    expect(bodies(COUNT_PATH)).toHaveLength(0);
+    expect(bodies(net, COUNT_PATH)).toHaveLength(0);
     expect(cubit.tabMenuIds).toEqual(['114']);
   });
 
   it('takes a task-menu answer that is no text as no task menus: the same message, not a spinner', async () => {
+    const { cubit, states } = await setUp();
     const log = captureConsole();
     sim.host.fail('task_sub_menus', { kind: 'answer', value: 7 });
     await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
@@ -99,6 +98,7 @@ describe('opening', () => {
   });
 
   it.each([[TASKS_PATH], [COUNT_PATH], [PRIORITY_PATH]])('ends in an error with a retry, not a spinner, when %s fails', async (path) => {
+    const { net, cubit, states } = await setUp();
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData(true, busy, {});
     expect(states.at(-1)).toMatchObject({
@@ -113,19 +113,21 @@ describe('opening', () => {
 
 describe('paging', () => {
   it('asks for the page after the last task held, appends it, and stops when a page brings nothing new', async () => {
+    const { net, cubit } = await setUp();
     await cubit.setData(true, busy, {});
     const first = cubit.taskDetailsList.map((t) => t.taskId);
     await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
-    expect(bodies(TASKS_PATH).at(-1)?.lastRecordId).toBe(first.at(-1));
+    expect(bodies(net, TASKS_PATH).at(-1)?.lastRecordId).toBe(first.at(-1));
     expect(cubit.taskDetailsList.slice(0, 25).map((t) => t.taskId)).toEqual(first);
     expect(cubit.taskDetailsList.length).toBe(cubit.pendingTaskCount);
     expect(new Set(cubit.taskDetailsList.map((t) => t.taskId)).size).toBe(cubit.taskDetailsList.length);
-    const asked = bodies(TASKS_PATH).length;
+    const asked = bodies(net, TASKS_PATH).length;
     await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
-    expect(bodies(TASKS_PATH)).toHaveLength(asked);
+    expect(bodies(net, TASKS_PATH)).toHaveLength(asked);
   });
 
   it('keeps the list as it is when an end-of-list load fails', async () => {
+    const { net, cubit, states } = await setUp();
     await cubit.setData(true, busy, {});
     net.server.control.fault(TASKS_PATH, { status: 500, times: 1 });
     await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
@@ -142,21 +144,23 @@ describe('filters', () => {
     ['"No review required"', { 'Review Required-1': [1] }, { 'Review Required-1': '0' }],
     ['"Last 30 Days"', { 'Assign Date-1': [0] }, { 'Assign Date-1': '2026-11-20' }],
   ])('turns %s into the values sent', async (_, checked, applied) => {
+    const { cubit } = await setUp();
     await cubit.setData(true, QUIET_OUTLET.StoreId, {});
     cubit.setFilterData(checked);
     expect(cubit.appliedFilterMap).toMatchObject(applied);
   });
 
   it('sends the applied filters with both requests, and keeps them for the count of a refresh', async () => {
+    const { net, cubit } = await setUp();
     await cubit.setData(true, busy, {});
     cubit.setFilterData({ 'Review Required-1': [1], 'Assign Date-1': [3] });
     await Promise.all([cubit.getTaskCountData(true, busy), cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy)]);
     const expected = { reviewRequired: 0, assignDateFrom: '2025-12-20', assignDateTo: '2026-12-20' };
-    expect(bodies(TASKS_PATH).at(-1)).toMatchObject(expected);
-    expect(bodies(COUNT_PATH).at(-1)).toMatchObject(expected);
+    expect(bodies(net, TASKS_PATH).at(-1)).toMatchObject(expected);
+    expect(bodies(net, COUNT_PATH).at(-1)).toMatchObject(expected);
     expect(cubit.taskDetailsList.every((t) => t.reviewRequiredFlag === 0)).toBe(true);
     await cubit.setData(false, busy, cubit.appliedFilterMap);
-    expect(bodies(COUNT_PATH).at(-1)).toMatchObject(expected);
+    expect(bodies(net, COUNT_PATH).at(-1)).toMatchObject(expected);
     expect(cubit.pendingTaskCount).toBe(cubit.taskDetailsList.length);
   });
 
@@ -164,7 +168,8 @@ describe('filters', () => {
     ['Last 6 months', '2025-08-31', '2025-03-03'],
     ['Last 3 months', '2026-01-15', '2025-10-15'],
     ['Last 1 year', '2024-02-29', '2023-03-01'],
-  ])('starts "%s" on %s at %s', (period, today, start) => {
+  ])('starts "%s" on %s at %s', async (period, today, start) => {
+    await setUp();
     expect(assignPeriodStart(period, new Date(`${today}T12:00:00`))).toBe(start);
   });
 });

@@ -1,27 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { eventually } from '../../../test/eventually';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { mountKit, type KitWorld } from '../../../test/kit';
+import { mountKit } from '../../../test/kit';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { BUSY_OUTLET, COUNT_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from '../../networking/taskService.fixture';
 import { openPendingActions } from './PendingActionsScreen';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let kit: KitWorld;
-
-beforeEach(async () => {
+async function setUp(): Promise<FixtureWorld> {
   captureConsole();
-  net = await setUpPendingActions();
-});
-afterEach(async () => {
-  await net.server.close();
-});
+  return setUpPendingActions();
+}
 
-async function open(storeId: number): Promise<void> {
-  kit = await mountKit();
+async function open(net: FixtureWorld, storeId: number): Promise<void> {
+  const kit = await mountKit();
   act(() => {
     void openPendingActions(kit.nav, storeId);
   });
@@ -34,7 +28,8 @@ const cards = () => screen.queryAllByTestId('task-card');
 
 describe('the pending actions of an outlet', () => {
   it('shows the count beside the first page and brings the next page at the end of the list', async () => {
-    await open(BUSY_OUTLET.StoreId);
+    const net = await setUp();
+    await open(net, BUSY_OUTLET.StoreId);
     // The list is virtualised: only the cards in view are in the page.
     expect(cards().length).toBeGreaterThan(0);
     const count = Number(/Pending Actions\s+(\d+)/.exec(screen.getByTestId('pending-count').textContent ?? '')?.[1]);
@@ -53,7 +48,8 @@ describe('the pending actions of an outlet', () => {
   });
 
   it('searches titles and outlets without case or blanks, and says when nothing matches', async () => {
-    await open(QUIET_OUTLET.StoreId);
+    const net = await setUp();
+    await open(net, QUIET_OUTLET.StoreId);
     const all = cards().length;
     const search = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(search, { target: { value: QUIET_OUTLET.StoreName.toUpperCase().replace(/ /g, '  ') } });
@@ -63,8 +59,9 @@ describe('the pending actions of an outlet', () => {
   });
 
   it('shows a retry instead of a spinner when the count fails, and keeps the back button', async () => {
+    const net = await setUp();
     net.server.control.fault(COUNT_PATH, { status: 500, times: 1 });
-    kit = await mountKit();
+    const kit = await mountKit();
     let closed: Promise<void> = Promise.resolve();
     act(() => {
       closed = openPendingActions(kit.nav, QUIET_OUTLET.StoreId);
@@ -77,7 +74,8 @@ describe('the pending actions of an outlet', () => {
   });
 
   it('counts the applied filters on the filter button', async () => {
-    await open(BUSY_OUTLET.StoreId);
+    const net = await setUp();
+    await open(net, BUSY_OUTLET.StoreId);
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.click(await screen.findByRole('button', { name: /Review Required/ }));
     fireEvent.click(screen.getByRole('radio', { name: 'No review required' }));

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
-import { mountKit, type KitWorld } from '../../../test/kit';
+import { mountKit } from '../../../test/kit';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { COUNT_PATH, PRIORITY_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from '../../networking/taskService.fixture';
 import { moduleRegistry, type ModuleScreens } from '../../ui/moduleRegistry';
 import { openPendingActions } from './PendingActionsScreen';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let kit: KitWorld;
-const opened: ModuleScreens['taskDetail'][] = [];
 
 // The detail as a peer: it records what it was opened with and closes as asked.
 function Detail() {
@@ -27,28 +24,26 @@ function Detail() {
   );
 }
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  opened.length = 0;
-  net = await setUpPendingActions();
+  const opened: ModuleScreens['taskDetail'][] = [];
+  const net = await setUpPendingActions();
   moduleRegistry.register({ taskDetail: () => Promise.resolve((v) => (opened.push(v), createElement(Detail))) });
-  kit = await mountKit();
+  const kit = await mountKit();
   act(() => {
     void openPendingActions(kit.nav, QUIET_OUTLET.StoreId);
   });
   await eventually(() => expect(cards().length).toBeGreaterThan(0));
-});
-afterEach(async () => {
-  kit.unmount();
-  moduleRegistry.clear();
-  await net.server.close();
-});
+  return { net, opened };
+}
+afterEach(() => moduleRegistry.clear());
 
 const cards = () => screen.queryAllByTestId('task-card');
-const requests = () => [TASKS_PATH, COUNT_PATH, PRIORITY_PATH].map((p) => net.server.control.receivedAt(p).length);
+const requests = (net: FixtureWorld) => [TASKS_PATH, COUNT_PATH, PRIORITY_PATH].map((p) => net.server.control.receivedAt(p).length);
 
 it('opens the tapped task as the user own, without edit or delete; a taken change is confirmed and the list loads again', async () => {
-  const before = requests();
+  const { net, opened } = await setUp();
+  const before = requests(net);
   const firstCard = cards()[0]!.textContent ?? '';
   fireEvent.click(cards()[0]!);
   fireEvent.click(await screen.findByRole('button', { name: 'Complete it' }));
@@ -58,14 +53,15 @@ it('opens the tapped task as the user own, without edit or delete; a taken chang
   expect(title).not.toBe('');
   expect(firstCard).toContain(title);
   // The tasks and the count again; the priorities are kept.
-  await eventually(() => expect(requests()).toEqual([before[0]! + 1, before[1]! + 1, before[2]]));
+  await eventually(() => expect(requests(net)).toEqual([before[0]! + 1, before[1]! + 1, before[2]]));
 });
 
 it('shows nothing and loads nothing after a change the server did not take', async () => {
-  const before = requests();
+  const { net } = await setUp();
+  const before = requests(net);
   fireEvent.click(cards()[0]!);
   fireEvent.click(await screen.findByRole('button', { name: 'Fail it' }));
   await eventually(() => expect(cards().length).toBeGreaterThan(0));
   expect(screen.queryByText('Successfully Completed the task')).toBeNull();
-  expect(requests()).toEqual(before);
+  expect(requests(net)).toEqual(before);
 });

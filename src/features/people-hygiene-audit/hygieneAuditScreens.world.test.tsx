@@ -2,7 +2,7 @@
 // loading view, the failures, the way back by source, and one audit from the form's starting
 // answers to the send that closes it, or fails and keeps it.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_ATTENDANCE_ID } from '../../../sim/fixtures/hygieneAudit';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -21,14 +21,14 @@ import { AuditPeopleHygieneScreen } from './AuditPeopleHygieneScreen';
 
 const sim = withSimulatedHost(AUDIT_HOST);
 const auditWorld = auditWorldEachTest();
-let w: AuditWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<AuditWorld> {
   captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await auditWorld();
+  const w = await auditWorld();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
+  return w;
+}
 afterEach(() => vi.useRealTimers());
 
 const cards = () => within(screen.getByRole('list', { name: 'Attendance records' })).getAllByRole('button', { name: /./ });
@@ -76,6 +76,7 @@ async function openForm(name: string): Promise<void> {
 
 describe('the audit list', () => {
   it('shows the records as cards after the loading view, on the current project’s theme, dates as day, month and year', async () => {
+    const w = await setUp();
     await AppUIConfigsData.insertAppUIConfigsData([
       AppUIConfigModel.fromJson({ projectId: 1, startColor: '#111111', endColor: '#222222' }),
       AppUIConfigModel.fromJson({ projectId: w.projectId, startColor: '#336699', endColor: '#FFFFFF' }),
@@ -98,6 +99,7 @@ describe('the audit list', () => {
   it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload="alert(1)"/>', '//cdn.test/a.jpg'])(
     'draws no image for the selfie address %j, on the card or full screen',
     async (photo) => {
+      const w = await setUp();
       w.server.control.fault(AUDIT_PEOPLE_PATHS.fetch, {
         body: { statusCode: 200, responseData: [{ attendanceID: 9, userName: 'Odd Link', photo }] },
         times: 1,
@@ -117,6 +119,7 @@ describe('the audit list', () => {
     ['an HTTP error', { status: 500 }, ['Error in getting details!']],
     ['an unreadable reply', { malformed: true }, []],
   ] as const)('ends the loading view with the audit’s own alert on %s', async (_, fault, toasts) => {
+    const w = await setUp();
     w.server.control.fault(AUDIT_PEOPLE_PATHS.fetch, { ...fault, times: 1 });
     await openList();
     await alertSays('Alert', 'The audit records could not be fetched. Please try again.', 'ok');
@@ -126,6 +129,7 @@ describe('the audit list', () => {
   });
 
   it('ends the loading view with the alert after a time-out of 150 s', async () => {
+    const w = await setUp();
     w.hold('fetch');
     await openList();
     await eventually(() => expect(w.bodies('fetch')).toHaveLength(1));
@@ -136,6 +140,7 @@ describe('the audit list', () => {
   });
 
   it('tells a failed reload each time, the second after the first too', async () => {
+    const w = await setUp();
     await openList();
     await listed();
     w.server.control.fault(AUDIT_PEOPLE_PATHS.fetch, { status: 500, times: 2 });
@@ -149,6 +154,7 @@ describe('the audit list', () => {
   });
 
   it('offline: the alert’s button leaves into the module from the menu, to the host from the route', async () => {
+    const w = await setUp();
     w.connectivity.kinds = ['none'];
     const kit = await openList();
     await alertSays('No internet access. Please check your connection.', 'Please check your internet connection and try again.', 'OK');
@@ -160,6 +166,7 @@ describe('the audit list', () => {
   });
 
   it('back pops to the opener from the menu and hands back to the host from the route', async () => {
+    await setUp();
     const kit = await openList();
     await listed();
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0] as HTMLElement);
@@ -174,6 +181,7 @@ describe('the audit list', () => {
 
 describe('the audit form', () => {
   it('shows the held answers: the record’s verdicts, and unanswered where it has none, the lanyard too', async () => {
+    await setUp();
     await openList();
     await openForm('Meera Iyer');
     expect(['Valid photo', 'Lanyard', 'Uniform', 'Dress Condition', 'Grooming'].map(shownAnswer)).toEqual(['No', 'No', 'No', 'Bad', 'Bad']);
@@ -186,6 +194,7 @@ describe('the audit form', () => {
   });
 
   it('a changed uniform empties the dress and offers only "Bad"; the same answer again keeps it', async () => {
+    await setUp();
     await openList();
     await openForm('Ravi Kulkarni');
     await pick('Uniform', 'Yes');
@@ -201,6 +210,7 @@ describe('the audit form', () => {
   });
 
   it('sends the five answers and the remark as typed, closes, and the list shows the new audit count', async () => {
+    const w = await setUp();
     await openList();
     await openForm('Asha Menon');
     for (const [q, a] of [
@@ -231,13 +241,18 @@ describe('the audit form', () => {
   });
 
   it.each([
-    ['refused', () => w.server.control.fault(AUDIT_PEOPLE_PATHS.update, { status: 500, times: 1 }), ['Error in getting details!']],
-    ['offline', () => (w.connectivity.kinds = ['none']), []],
+    [
+      'refused',
+      (w: AuditWorld) => w.server.control.fault(AUDIT_PEOPLE_PATHS.update, { status: 500, times: 1 }),
+      ['Error in getting details!'],
+    ],
+    ['offline', (w: AuditWorld) => (w.connectivity.kinds = ['none']), []],
   ] as const)('keeps the form and its answers when the send is %s, and sends once while busy', async (_, fail, toasts) => {
+    const w = await setUp();
     await openList();
     await openForm('Ravi Kulkarni');
     await pick('Grooming', 'Bad');
-    fail();
+    fail(w);
     fireEvent.click(submit());
     fireEvent.click(submit());
     if (toasts.length === 0)

@@ -1,10 +1,11 @@
 // The add and edit page over the stand-in: the row's choices with their reference reports, the
 // "DO RMIS Report" day, the price checks, the two modes with their footers and the role-9 locks.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { priceLists, reportedRows, type PriceRow } from '../../../sim/fixtures/priceSurvey';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { onTestEnd } from '../../../test/testScope';
+import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { settle } from '../../../test/kit';
@@ -15,8 +16,6 @@ import { choose, fieldOf, footer, openAddEdit, PRICE_HOST, priceWorld, startedCu
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 
 const sim = withSimulatedHost(PRICE_HOST);
-let w: SignedInWorld;
-let out: ConsoleCapture;
 
 const lists = priceLists('demo');
 const nameOf = (list: readonly { id: number; name: string }[], id: number) => list.find((e) => e.id === id)?.name ?? '';
@@ -28,17 +27,15 @@ const brandName = nameOf(lists.brands, reported.brandId);
 const productName = nameOf(lists.products, reported.productId);
 const otherBrand = lists.brands.find((b) => b.id !== reported.brandId)?.name ?? '';
 
-beforeEach(async () => {
+async function setUp(): Promise<SignedInWorld> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  out = captureConsole();
-  w = await priceWorld();
-});
-afterEach(async () => {
-  vi.useRealTimers();
+  const out = captureConsole();
+  const w = await priceWorld();
   // The API client prints each request's path.
-  expect(out.text()).toContain('/vendara/rest/reports/summaryPriceDistricts');
-  await w.server.close();
-});
+  onTestEnd(() => expect(out.text()).toContain('/vendara/rest/reports/summaryPriceDistricts'));
+  return w;
+}
+afterEach(() => vi.useRealTimers());
 
 /** The NEW tab's choices made, as the price summary page leaves them before ADD. */
 async function newTabChosen(): Promise<PriceSummaryCubit> {
@@ -67,6 +64,7 @@ const view = () => screen.getByRole('button', { name: 'VIEW' });
 
 describe('adding a price row', () => {
   it('heads the page with the district and report date, and shows the AI average once a product is chosen', async () => {
+    await setUp();
     const c = await newTabChosen();
     await openAddEdit(c);
     expect(screen.getByText(district.districtName)).toBeVisible();
@@ -85,6 +83,7 @@ describe('adding a price row', () => {
   });
 
   it('takes only a picked "DO RMIS Report" day: a cancelled picker leaves VIEW off', async () => {
+    await setUp();
     const c = await newTabChosen();
     await openAddEdit(c);
     await choose('Brand', brandName);
@@ -130,6 +129,7 @@ describe('adding a price row', () => {
   });
 
   it('tells when the day has no DO RMIS rows, and opens no dialog', async () => {
+    const w = await setUp();
     const c = await newTabChosen();
     await openAddEdit(c);
     await choose('Brand', brandName);
@@ -148,6 +148,7 @@ describe('adding a price row', () => {
   });
 
   it('refuses an incomplete form, a lone "." included, and SAVE & ADD MORE keeps the page with empty inputs', async () => {
+    await setUp();
     const c = await newTabChosen();
     const { closed } = await openAddEdit(c);
     fireEvent.click(footer('SAVE'));
@@ -190,6 +191,7 @@ describe('adding a price row', () => {
   });
 
   it('turns into editing the pending row of the same choices: its prices, DELETE and SAVE, and for role 9 locked choices', async () => {
+    await setUp();
     const c = await newTabChosen();
     c.hold({
       priceList: [...c.priceList, rowOfTheChoices({ id: 0, invoicePrice: 120, wsp: 110.5, rsp: 130, rowStatus: RowStatus.toAdd })],
@@ -224,6 +226,7 @@ describe('editing a price row', () => {
   }
 
   it('opens with the row: its choices chosen, its day, its prices; role 9 of project 2 may not change the choices', async () => {
+    const w = await setUp();
     const c = await editingServerRow();
     await openAddEdit(c);
     await eventually(() => expect(fieldOf('Product')).toHaveValue(productName));
@@ -237,6 +240,7 @@ describe('editing a price row', () => {
   });
 
   it('lets another role change the choices of a row being edited', async () => {
+    await setUp();
     sim.stores.host.session.roleId = 4;
     const c = await editingServerRow();
     await openAddEdit(c);
@@ -247,6 +251,7 @@ describe('editing a price row', () => {
   });
 
   it('deletes after the question: Cancel keeps the row, Delete queues its id and closes with true', async () => {
+    await setUp();
     const c = await editingServerRow();
     const { closed } = await openAddEdit(c);
     // A second tap while the question is on its way asks nothing more.

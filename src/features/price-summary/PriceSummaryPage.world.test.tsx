@@ -1,12 +1,13 @@
 // The price summary page over the stand-in and the simulated host: the NEW tab's choices, rows and
 // save, the REPORT tab's range and filters, the messages and Retry, and BACK with unsaved rows.
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { priceLists, PRICE_USER_ID, reportedRows, type PriceRow } from '../../../sim/fixtures/priceSurvey';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
-import { eventually } from '../../../test/eventually';
+import { onTestEnd } from '../../../test/testScope';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
+import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
 import { mountKit, settle } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { decimalText, twoDecimalText } from '../../models/price-summary/PriceSummaryModel';
@@ -17,9 +18,6 @@ import { barDone, choose, editFirstRowRsp, fieldOf, footer, idle, PRICE_HOST, pr
 import { PriceSummaryScreen } from './PriceSummaryPage';
 
 const sim = withSimulatedHost(PRICE_HOST);
-let w: SignedInWorld;
-let out: ConsoleCapture;
-let analytics: FakeAnalytics;
 
 const lists = priceLists('demo');
 const nameOf = (list: readonly { id: number; name: string }[], id: number) => list.find((e) => e.id === id)?.name ?? '';
@@ -37,20 +35,18 @@ const shown = (r: PriceRow, write: (v: number) => string) => [
 const districtName = nameOf(lists.districts, first.districtId);
 const clusterName = nameOf(lists.clusters, first.clusterId);
 
-beforeEach(async () => {
+async function setUp() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  out = captureConsole();
-  analytics = new FakeAnalytics();
+  const out = captureConsole();
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-  w = await priceWorld();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  expect(out.text()).toContain('/vendara/rest/reports/summaryPriceDistricts');
-  await w.server.close();
-});
+  const w = await priceWorld();
+  onTestEnd(() => expect(out.text()).toContain('/vendara/rest/reports/summaryPriceDistricts'));
+  return { w, out, analytics };
+}
+afterEach(() => vi.useRealTimers());
 
-async function openPage() {
+async function openPage(w: SignedInWorld) {
   const kit = await mountKit(() => <PriceSummaryScreen />);
   await eventually(() => expect(w.server.control.receivedAt(PRICE_SUMMARY_PATHS.brands)).toHaveLength(1));
   await idle();
@@ -79,8 +75,9 @@ const bar = (text: string) => eventually(() => screen.getByText(text));
 
 describe('the NEW tab', () => {
   it('opens titled by the host, lists the rows of the chosen date, district and cluster, and lets ADD act only then', async () => {
+    const { w, analytics } = await setUp();
     sim.stores.host.session.menuName = 'Prices';
-    await openPage();
+    await openPage(w);
     expect(screen.getByRole('heading', { name: 'Prices' })).toBeVisible();
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'Price Summary Screen' } });
     expect(screen.getByText('Report Date*')).toBeVisible();
@@ -106,7 +103,8 @@ describe('the NEW tab', () => {
   });
 
   it('edits a row through its action, holds the choices while it is unsaved, and SAVE sends it and reloads the rows', async () => {
-    await openPage();
+    const { w } = await setUp();
+    await openPage(w);
     await newTabChosen();
     await editFirstRowRsp('999.5');
     expect(tableRows('Price rows')[0]?.[4]).toBe('999.5');
@@ -131,7 +129,8 @@ describe('the NEW tab', () => {
   });
 
   it('refuses a SAVE with no rows and one with nothing changed, each time it is tapped', async () => {
-    await openPage();
+    const { w } = await setUp();
+    await openPage(w);
     fireEvent.click(footer('SAVE'));
     await bar('Please enter details for atleast one product');
     await barDone();
@@ -147,7 +146,8 @@ describe('the NEW tab', () => {
 
 describe('the REPORT tab', () => {
   it('needs the from-date first, chooses the whole district for the user and lists the report with two decimals', async () => {
-    await openPage();
+    const { w } = await setUp();
+    await openPage(w);
     fireEvent.click(screen.getByRole('tab', { name: 'REPORT' }));
     await settle();
     expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
@@ -181,6 +181,7 @@ describe('the REPORT tab', () => {
 
 describe('failures and leaving', () => {
   it('offers Retry after a failed start, and keeps the page drawn with its choices after a later failure', async () => {
+    const { w } = await setUp();
     w.server.control.fault(PRICE_SUMMARY_PATHS.districts, { status: 500, times: 1 });
     await mountKit(() => <PriceSummaryScreen />);
     await bar('Failed to connect with server');
@@ -199,7 +200,8 @@ describe('failures and leaving', () => {
   });
 
   it('leaves the module at BACK, after the alert while rows are unsaved; the alert also guards a new report date', async () => {
-    await openPage();
+    const { w } = await setUp();
+    await openPage(w);
     await newTabChosen();
     fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0] as HTMLElement);
     await eventually(() => footer('DELETE'));

@@ -3,7 +3,7 @@
 // the nothing-to-report statement, the distance gate and the search's pause. The grouped list is a
 // small stand-in part here that lists the groups and hands the test the screen's working state.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -20,36 +20,37 @@ import { _updateIntermediateData, type _ProductExpiryScreenState } from './produ
 import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, expiryWorld } from './productExpiryWorld.fixture';
 
 const sim = withSimulatedHost(EXPIRY_HOST);
-let w: SignedInWorld;
-let held: _ProductExpiryScreenState | null = null;
+/** What a test draws: the world, the shipped parts with the list's state kept where the test reads it. */
+interface ExpiryTest {
+  readonly w: SignedInWorld;
+  readonly parts: ProductExpiryPageParts;
+  readonly drawn: { held: _ProductExpiryScreenState | null };
+}
 
-beforeEach(async () => {
+async function setUp(): Promise<ExpiryTest> {
   captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  held = null;
-  w = await expiryWorld();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  return w.server.close();
-});
+  const drawn: ExpiryTest['drawn'] = { held: null };
+  const w = await expiryWorld();
+  const parts: ProductExpiryPageParts = {
+    groupedList: (s, view) => {
+      drawn.held = s;
+      return (
+        <ul aria-label="Groups">
+          {view.groupMap.keys().map((g) => (
+            <li key={`${g.groupId}/${g.groupName}`}>{`${g.groupName}: ${view.groupMap.get(g)?.length ?? 0}`}</li>
+          ))}
+        </ul>
+      );
+    },
+    openExpiryDialog: () => Promise.resolve(undefined),
+  };
+  return { w, parts, drawn };
+}
+afterEach(() => vi.useRealTimers());
 
-const PARTS: ProductExpiryPageParts = {
-  groupedList: (s, view) => {
-    held = s;
-    return (
-      <ul aria-label="Groups">
-        {view.groupMap.keys().map((g) => (
-          <li key={`${g.groupId}/${g.groupName}`}>{`${g.groupName}: ${view.groupMap.get(g)?.length ?? 0}`}</li>
-        ))}
-      </ul>
-    );
-  },
-  openExpiryDialog: () => Promise.resolve(undefined),
-};
-
-async function open(storeId: number, changes: Partial<Project> = {}) {
-  return openExpiryScreen(await expiryCubit(w, sim, storeId, changes), PARTS, 'Product Expiry Check');
+async function open(t: ExpiryTest, storeId: number, changes: Partial<Project> = {}) {
+  return openExpiryScreen(await expiryCubit(t.w, sim, storeId, changes), t.parts, 'Product Expiry Check');
 }
 
 const M = (n: number) => expirySkuId(EXPIRY_PROJECT.month, n);
@@ -60,17 +61,17 @@ const BLUE = 'rgb(1, 102, 238)';
 const GREY = 'rgb(200, 200, 200)';
 const shown = (text: string) => eventually(() => screen.getByText(text));
 const ok = () => fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-const state = (): _ProductExpiryScreenState => {
-  if (!held) throw new Error('the list was not drawn');
-  return held;
+const state = (t: ExpiryTest): _ProductExpiryScreenState => {
+  if (!t.drawn.held) throw new Error('the list was not drawn');
+  return t.drawn.held;
 };
 /** The user's edit of a SKU's entries, as a row hands it over. */
-const edit = (skuId: number, change: (entries: ProductExpireModel[]) => ProductExpireModel[]) =>
+const edit = (t: ExpiryTest, skuId: number, change: (entries: ProductExpireModel[]) => ProductExpireModel[]) =>
   act(() =>
     _updateIntermediateData(
-      state(),
+      state(t),
       skuId,
-      change((state().cubit.view.workingEntries.get(skuId) ?? []).map((e) => ProductExpireModel.copyWith(e))),
+      change((state(t).cubit.view.workingEntries.get(skuId) ?? []).map((e) => ProductExpireModel.copyWith(e))),
     ),
   );
 const newEntry = (skuId: number, fields: Partial<ProductExpireModel>) =>
@@ -88,7 +89,8 @@ describe('the product expiry screen', () => {
     ],
     ['an earlier entry only: offered unticked', EXPIRY_OUTLET.dated, false, null, GREY],
   ])('on arrival, %s', async (_name, storeId, ticked, message, colour) => {
-    await open(storeId);
+    const t = await setUp();
+    await open(t, storeId);
     if (ticked === null) expect(box()).toBeNull();
     else expect(box()).toHaveProperty('checked', ticked);
     if (message) expect(screen.getByText(message, { selector: 'p' })).toBeVisible();
@@ -98,7 +100,8 @@ describe('the product expiry screen', () => {
   });
 
   it('takes the focus from the search box on a press outside it', async () => {
-    await open(EXPIRY_OUTLET.grouped);
+    const t = await setUp();
+    await open(t, EXPIRY_OUTLET.grouped);
     const search = screen.getByRole('textbox', { name: 'Search' });
     act(() => search.focus());
     fireEvent.pointerDown(screen.getByRole('list', { name: 'Groups' }));
@@ -106,44 +109,47 @@ describe('the product expiry screen', () => {
   });
 
   it("shows the outlet's groups with the host's entries as copies, and sends every SKU id in one call", async () => {
-    const { cubit } = await open(EXPIRY_OUTLET.grouped);
+    const t = await setUp();
+    const { cubit } = await open(t, EXPIRY_OUTLET.grouped);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Dairy Shelf: 4', 'Snack Rack: 3', 'Others: 6']);
     const [call, ...more] = sim.host.callsOf('get_product_expiry_map_by_sku_ids');
     expect(more).toEqual([]);
     expect(call?.args).toEqual({ skuIds: cubit.skuList.map((s) => s.skuId), storeId: EXPIRY_OUTLET.grouped });
     expect(new Set(cubit.skuList.map((s) => s.skuId))).toEqual(new Set(Array.from({ length: 12 }, (_, i) => M(i + 1))));
-    const s = state();
+    const s = state(t);
     expect(s.cubit.view.workingEntries.get(M(1))?.map((e) => e.id)).toEqual([501, 502]);
     expect(s.cubit.view.workingEntries.get(M(1))?.[0]).not.toBe(s.cubit.storedEntries.get(M(1))?.[0]);
   });
 
   it('closes on Back with nothing changed; after an edit it asks, "No" keeps the edit and "Yes" leaves without a result', async () => {
-    const { closed } = await open(EXPIRY_OUTLET.dated);
+    const t = await setUp();
+    const { closed } = await open(t, EXPIRY_OUTLET.dated);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBeUndefined();
 
-    const again = await open(EXPIRY_OUTLET.dated);
+    const again = await open(t, EXPIRY_OUTLET.dated);
     const sku = expirySkuId(EXPIRY_PROJECT.date, 1);
-    edit(sku, ([e]) => [ProductExpireModel.copyWith(e!, { quantity: 6 })]);
+    edit(t, sku, ([e]) => [ProductExpireModel.copyWith(e!, { quantity: 6 })]);
     expect(box()).toBeNull();
     expect(submitColour()).toBe(BLUE);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await shown('You have some unsaved changes. Do you want to leave?');
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await settle();
-    expect(state().cubit.view.workingEntries.get(sku)?.[0]?.quantity).toBe(6);
+    expect(state(t).cubit.view.workingEntries.get(sku)?.[0]?.quantity).toBe(6);
     // Undone, the entry is as stored: Submit greys again, but the box stays gone for this visit.
-    edit(sku, ([e]) => [ProductExpireModel.copyWith(e!, { quantity: 4 })]);
+    edit(t, sku, ([e]) => [ProductExpireModel.copyWith(e!, { quantity: 4 })]);
     expect(submitColour()).toBe(GREY);
     expect(box()).toBeNull();
-    edit(sku, ([e]) => [ProductExpireModel.copyWith(e!, { quantity: 7 })]);
+    edit(t, sku, ([e]) => [ProductExpireModel.copyWith(e!, { quantity: 7 })]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(await eventually(() => screen.getByRole('button', { name: 'Yes' })));
     await expect(again.closed).resolves.toBeUndefined();
   });
 
   it('stops a grey Submit at the validation alert without calling the host', async () => {
-    await open(EXPIRY_OUTLET.grouped);
+    const t = await setUp();
+    await open(t, EXPIRY_OUTLET.grouped);
     submit();
     await shown('Please enter new or changed expiry details before submitting');
     ok();
@@ -152,13 +158,14 @@ describe('the product expiry screen', () => {
   });
 
   it('keeps every edit when the host refuses the save, then saves once for two presses and closes on Ok', async () => {
-    const { closed } = await open(EXPIRY_OUTLET.grouped);
-    edit(M(1), ([first, second]) => [
+    const t = await setUp();
+    const { closed } = await open(t, EXPIRY_OUTLET.grouped);
+    edit(t, M(1), ([first, second]) => [
       ProductExpireModel.copyWith(first!, { quantity: 6 }),
       ProductExpireModel.copyWith(second!, { markForDelete: 1, sentFlag: 0 }),
     ]);
-    edit(M(7), () => [newEntry(M(7), { quantity: 2, expiryMonth: '2027-03', manufacturinngMonth: '2026-09' })]);
-    const before = [...state().cubit.view.workingEntries.get(M(1))!, ...state().cubit.view.workingEntries.get(M(7))!].map((e) => ({
+    edit(t, M(7), () => [newEntry(M(7), { quantity: 2, expiryMonth: '2027-03', manufacturinngMonth: '2026-09' })]);
+    const before = [...state(t).cubit.view.workingEntries.get(M(1))!, ...state(t).cubit.view.workingEntries.get(M(7))!].map((e) => ({
       ...e,
     }));
 
@@ -167,9 +174,9 @@ describe('the product expiry screen', () => {
     await shown('Failed to save the product expiry data. Please try again.');
     ok();
     await settle();
-    expect([...state().cubit.view.workingEntries.get(M(1))!, ...state().cubit.view.workingEntries.get(M(7))!]).toEqual(before);
+    expect([...state(t).cubit.view.workingEntries.get(M(1))!, ...state(t).cubit.view.workingEntries.get(M(7))!]).toEqual(before);
     expect(
-      state()
+      state(t)
         .cubit.storedEntries.get(M(1))
         ?.map((e) => e.quantity),
     ).toEqual([5, 3]);
@@ -198,7 +205,8 @@ describe('the product expiry screen', () => {
   });
 
   it('states nothing to report: a refusal keeps the box ticked, a stored statement closes on Ok', async () => {
-    const { closed } = await open(EXPIRY_OUTLET.fresh);
+    const t = await setUp();
+    const { closed } = await open(t, EXPIRY_OUTLET.fresh);
     fireEvent.click(box()!);
     expect(screen.getByText('No data to be reported', { selector: 'p' })).toBeVisible();
     expect(submitColour()).toBe(BLUE);
@@ -235,15 +243,16 @@ describe('the product expiry screen', () => {
     ['GPS detection off: the entries go ahead', 0, 'entries', ['Product expiry data saved successfully'], 'save_product_expiry_data'],
     ['GPS detection off: nothing to report goes ahead', 0, 'nothing', ['Data saved successfully.'], 'save_no_product_details_to_report'],
   ])('%s', async (_name, detectGps, path, alerts, method) => {
-    const { cubit } = await open(EXPIRY_OUTLET.fresh, { toleranceValue: 1000 });
+    const t = await setUp();
+    const { cubit } = await open(t, EXPIRY_OUTLET.fresh, { toleranceValue: 1000 });
     const [lat, lon] = (cubit.storeDetail.storeGps ?? '').split(' ').map(Number);
-    await w.prefs.setGPSLocation(`${lat! + 250 / 111_195} ${lon!}`);
+    await t.w.prefs.setGPSLocation(`${lat! + 250 / 111_195} ${lon!}`);
     sim.stores.host.session.roleId = 7;
     sim.stores.host.session.detectGps = detectGps;
     sim.host.fail('fetch_geo_distance', { kind: 'answer', value: JSON.stringify({ fetchGeoDistance: 200 }) });
 
     const sku = expirySkuId(EXPIRY_PROJECT.plain, 1);
-    if (path === 'entries') edit(sku, () => [newEntry(sku, { quantity: 1, expiryMonth: '2027-01' })]);
+    if (path === 'entries') edit(t, sku, () => [newEntry(sku, { quantity: 1, expiryMonth: '2027-01' })]);
     else fireEvent.click(box()!);
     submit();
     for (const alert of alerts) {
@@ -259,7 +268,8 @@ describe('the product expiry screen', () => {
   });
 
   it('regroups a search after a 300 ms pause and says when nothing matches', async () => {
-    const { cubit } = await open(EXPIRY_OUTLET.grouped);
+    const t = await setUp();
+    const { cubit } = await open(t, EXPIRY_OUTLET.grouped);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const name = cubit.skuList.find((s) => s.skuId === M(9))?.skuName ?? '';
     const search = screen.getByRole('textbox', { name: 'Search' });

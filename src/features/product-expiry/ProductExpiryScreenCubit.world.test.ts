@@ -1,19 +1,18 @@
 // The state holder over the synced world: the outlet's SKUs read from the real tables, grouped by
 // the outlet's groups or by focus, and a failed read.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, expiryWorld } from './productExpiryWorld.fixture';
 
 const sim = withSimulatedHost(EXPIRY_HOST);
-let w: SignedInWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<SignedInWorld> {
   captureConsole();
-  w = await expiryWorld();
-});
-afterEach(() => w.server.close());
+  const w = await expiryWorld();
+  return w;
+}
 
 const M = (n: number) => expirySkuId(EXPIRY_PROJECT.month, n);
 const shape = (c: {
@@ -22,6 +21,7 @@ const shape = (c: {
 
 describe('the product expiry state holder', () => {
   it('groups the outlet\'s SKUs by its groups, a SKU in two groups in both, the rest under "Others"', async () => {
+    const w = await setUp();
     const cubit = await expiryCubit(w, sim, EXPIRY_OUTLET.grouped);
     await cubit.init();
     expect(cubit.projectId).toBe(EXPIRY_PROJECT.month);
@@ -48,6 +48,7 @@ describe('the product expiry state holder', () => {
   });
 
   it('falls back to focused grouping when the outlet has no grouping rows', async () => {
+    const w = await setUp();
     const cubit = await expiryCubit(w, sim, EXPIRY_OUTLET.focused);
     await cubit.init();
     expect(shape(cubit).map(([id, name, list]) => [id, name, (list as unknown[]).length])).toEqual([
@@ -58,6 +59,7 @@ describe('the product expiry state holder', () => {
   });
 
   it('ends a failed SKU read in the error state with no SKUs and no groups', async () => {
+    const w = await setUp();
     const cubit = await expiryCubit(w, sim, EXPIRY_OUTLET.fresh);
     await w.db.execute('DROP TABLE TableSKu');
     await cubit.init();

@@ -2,7 +2,7 @@
 // simulated host: an earlier entry removed in the dialog reaches the screen marked for delete,
 // enables Submit, and the host deletes it on saving.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -20,16 +20,15 @@ import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, e
 const sim = withSimulatedHost(EXPIRY_HOST);
 // The shipped parts, the list in a box of its own height: the test page has no layout.
 const PARTS: ProductExpiryPageParts = { ...EXPIRY_LIST_PARTS, groupedList: (s, view) => _buildGroupedList(s, view, 40_000) };
-let w: SignedInWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<SignedInWorld> {
   captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting(), pictureCache: new FakePictureCache() });
-  w = await expiryWorld();
-});
-afterEach(() => w.server.close());
+  const w = await expiryWorld();
+  return w;
+}
 
-async function open(storeId: number) {
+async function open(w: SignedInWorld, storeId: number) {
   return openExpiryScreen(await expiryCubit(w, sim, storeId), PARTS, 'Product Expiry');
 }
 
@@ -43,10 +42,11 @@ const submitColour = () => screen.getByRole('button', { name: 'Submit' }).style.
 
 describe('the list in the screen', () => {
   it('removes an earlier entry through the dialog: Submit turns blue, the box goes, and the host deletes the entry', async () => {
+    const w = await setUp();
     const sku = expirySkuId(EXPIRY_PROJECT.month, 1);
     const before = sim.stores.tx.expiry.entries.get(EXPIRY_OUTLET.grouped)?.get(sku) ?? [];
     expect(before).toHaveLength(2);
-    const { closed } = await open(EXPIRY_OUTLET.grouped);
+    const { closed } = await open(w, EXPIRY_OUTLET.grouped);
     expect(headers()).toEqual(expect.arrayContaining(['Dairy ShelfUnits', 'Snack RackUnits', 'OthersUnits']));
     expect(submitColour()).toBe('rgb(200, 200, 200)');
 

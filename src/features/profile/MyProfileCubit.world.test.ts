@@ -1,7 +1,7 @@
 // The profile holder over the stand-in, the real tables and the simulated host: the load
 // online, offline, after a failed read, the categories and peers it leaves, and the edit
 // data with the attribute save.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PROFILE_MAPPED_PROJECT, PROFILE_NO_ROW_USER_ID, PROFILE_BARE_USER_ID } from '../../../sim/fixtures/profile';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -12,32 +12,27 @@ import type { MyProfileState } from './MyProfileState';
 import { PROFILE_HOST, profileWorld, type ProfileWorld } from './profile.fixture';
 
 const sim = withSimulatedHost(PROFILE_HOST);
-let w: ProfileWorld;
-let dialogs: string[];
-let leaves: number;
-let states: MyProfileState[];
-
-const newCubit = () => {
-  const cubit = new MyProfileCubit({ showOutcome: (text) => (dialogs.push(text), Promise.resolve()) });
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-  return cubit;
-};
-const load = async (cubit: MyProfileCubit) => cubit.checkAndLoadData(() => void leaves++);
-const kinds = () => states.map((s) => (s.kind === 'MyProfileLoadedState' ? `loaded:${s.message}` : s.kind));
-
-beforeEach(() => {
+/** The test's outcome dialogs and leaves, and the states of the last state holder it made. */
+function setUp() {
   captureConsole();
-  dialogs = [];
-  leaves = 0;
-});
-afterEach(async () => {
-  await w.server.close();
-});
+  const dialogs: string[] = [];
+  let leaves = 0;
+  let states: MyProfileState[] = [];
+  const newCubit = () => {
+    const cubit = new MyProfileCubit({ showOutcome: (text) => (dialogs.push(text), Promise.resolve()) });
+    states = [];
+    cubit.subscribe((s) => void states.push(s));
+    return cubit;
+  };
+  const load = async (cubit: MyProfileCubit) => cubit.checkAndLoadData(() => void leaves++);
+  const kinds = () => states.map((s) => (s.kind === 'MyProfileLoadedState' ? `loaded:${s.message}` : s.kind));
+  return { dialogs, leaves: () => leaves, newCubit, load, kinds };
+}
 
 describe('the profile load', () => {
   it('online: downloads and stores every project of the user, then shows the current one from the tables', async () => {
-    w = await profileWorld();
+    const { dialogs, newCubit, load, kinds } = setUp();
+    const w = await profileWorld();
     const cubit = newCubit();
     await load(cubit);
     expect(kinds()).toEqual(['MyProfileLoadingState', 'loaded:']);
@@ -62,7 +57,8 @@ describe('the profile load', () => {
   });
 
   it('offline: the stored profile with its message, and no request', async () => {
-    w = await profileWorld();
+    const { newCubit, load, kinds } = setUp();
+    const w = await profileWorld();
     await load(newCubit());
     w.connectivity.kinds = ['none'];
     const cubit = newCubit();
@@ -73,13 +69,14 @@ describe('the profile load', () => {
   });
 
   it('a failed online read shows the stored profile with the message instead of leaving', async () => {
-    w = await profileWorld();
+    const { dialogs, leaves, newCubit, load, kinds } = setUp();
+    const w = await profileWorld();
     await load(newCubit());
     w.server.control.fault(PROFILE_PATHS.read, { status: 500, times: 1 });
     const cubit = newCubit();
     await load(cubit);
     expect(kinds()).toEqual(['MyProfileLoadingState', 'loaded:Showing previously stored data.']);
-    expect([dialogs, leaves, cubit.profilePercentage]).toEqual([[], 0, 60]);
+    expect([dialogs, leaves(), cubit.profilePercentage]).toEqual([[], 0, 60]);
   });
 
   it.each([
@@ -95,31 +92,35 @@ describe('the profile load', () => {
       'Failed to connect with server.',
     ],
   ])('%s: the outcome dialog, then the profile leaves once', async (_, arrange, text) => {
-    w = await profileWorld();
+    const { dialogs, leaves, newCubit, load, kinds } = setUp();
+    const w = await profileWorld();
     arrange(w);
     const cubit = newCubit();
     await load(cubit);
-    expect([dialogs, leaves]).toEqual([[text], 1]);
+    expect([dialogs, leaves()]).toEqual([[text], 1]);
     expect(kinds().filter((k) => k.startsWith('loaded'))).toEqual([]);
   });
 
   it("a reply without the project's profile row ends in the code-2 dialog", async () => {
+    const { dialogs, leaves, newCubit, load } = setUp();
     sim.stores.host.session.userId = PROFILE_NO_ROW_USER_ID;
-    w = await profileWorld(PROFILE_NO_ROW_USER_ID);
+    await profileWorld(PROFILE_NO_ROW_USER_ID);
     await load(newCubit());
-    expect([dialogs, leaves]).toEqual([['User Attributes not found for the user.'], 1]);
+    expect([dialogs, leaves()]).toEqual([['User Attributes not found for the user.'], 1]);
   });
 
   it('a profile without configured attributes is 100 % complete with no categories', async () => {
-    w = await profileWorld(PROFILE_BARE_USER_ID);
+    const { newCubit, load } = setUp();
+    await profileWorld(PROFILE_BARE_USER_ID);
     const cubit = newCubit();
     await load(cubit);
     expect([cubit.profilePercentage, cubit.profileConfigMappingKeys, cubit.profileConfigMappingKeysForEdit]).toEqual([100, [], []]);
   });
 
   it('on the mapped project the packed first names give the name and role lines', async () => {
+    const { newCubit, load } = setUp();
     Object.assign(sim.stores.host.session, PROFILE_MAPPED_PROJECT);
-    w = await profileWorld();
+    await profileWorld();
     const cubit = newCubit();
     await load(cubit);
     expect(cubit.isMappedProject).toBe(true);
@@ -144,14 +145,15 @@ describe('the edit data and the save', () => {
     cubit.createAttributeDataObject(rowOf(cubit, id));
   };
   const loaded = async () => {
-    w = await profileWorld();
-    const cubit = newCubit();
-    await load(cubit);
-    return cubit;
+    const t = setUp();
+    const w = await profileWorld();
+    const cubit = t.newCubit();
+    await t.load(cubit);
+    return { ...t, w, cubit };
   };
 
   it('holds the editable rows with their texts, "-" never among them, and the allowed values of choices', async () => {
-    const cubit = await loaded();
+    const { cubit } = await loaded();
     expect(cubit.profileConfigMappingKeysForEdit).toEqual([1, 2, 3]);
     expect(cubit.profileConfigMappingForEdit.get(2)?.map((r) => r.attributeId)).toEqual([2004, 2005, 2006, 2008]);
     expect([2003, 2004, 2005, 2006, 2008].map((id) => cubit.controllerOf(id)?.text)).toEqual(['', 'Poo', '', '1994-03-18', '']);
@@ -163,7 +165,7 @@ describe('the edit data and the save', () => {
   });
 
   it('sends one entry per attribute with its latest value, and the stand-in shows it on the next read', async () => {
-    const cubit = await loaded();
+    const { w, load, cubit } = await loaded();
     change(cubit, 2004, 'Pooj');
     change(cubit, 2004, 'PJ');
     change(cubit, 2002, '7');
@@ -192,7 +194,7 @@ describe('the edit data and the save', () => {
   });
 
   it('offline the save sends nothing and gives false; with no change it sends an empty list', async () => {
-    const cubit = await loaded();
+    const { w, cubit } = await loaded();
     expect(await cubit.updateUserProfileData(cubit.userAttributes)).toBe(true);
     expect(w.bodies('saveAttributes').map((b) => (b as { attributeList: unknown }).attributeList)).toEqual([[]]);
     change(cubit, 2004, 'x');
@@ -206,13 +208,13 @@ describe('the edit data and the save', () => {
     ['a reply without "success"', { body: { message: 'later' } }],
     ['a server error', { status: 500 }],
   ])('%s gives false', async (_, fault) => {
-    const cubit = await loaded();
+    const { w, cubit } = await loaded();
     w.server.control.fault(PROFILE_PATHS.saveAttributes, { ...fault, times: 1 });
     expect(await cubit.updateUserProfileData(cubit.userAttributes)).toBe(false);
   });
 
   it('a change left without a save is dropped: the next save sends only the later change', async () => {
-    const cubit = await loaded();
+    const { w, cubit } = await loaded();
     change(cubit, 2004, 'dropped');
     cubit.handlePossibleValueData(rowOf(cubit, 2001));
     await cubit.discardEdits();

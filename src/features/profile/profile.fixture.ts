@@ -6,6 +6,7 @@ import type { ReceivedRequest } from '../../../sim/server/SimControl';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
 import { heldSleep } from '../../networking/networking.fixture';
 import { PROFILE_PATHS } from '../../networking/servicePaths';
+import { onTestEnd } from '../../../test/testScope';
 
 export const PROFILE_HOST: SimHostOptions = { userId: PROFILE_USER_ID };
 
@@ -19,6 +20,8 @@ export type ProfileWorld = SignedInWorld & {
 export async function profileWorld(userId = PROFILE_USER_ID): Promise<ProfileWorld> {
   const held = heldSleep();
   const w = await signIn(await buildFixtureWorld({ sleep: held.sleep }), userId);
+  // Registered after the stand-in's close, so it runs first: a reply held at the gate goes out.
+  onTestEnd(held.release);
   return {
     ...w,
     bodies: (path) => w.server.control.receivedAt(PROFILE_PATHS[path]).map((r) => r.body),

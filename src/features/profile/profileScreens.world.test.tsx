@@ -2,12 +2,12 @@
 // the simulated host: what each shows, the copy buttons, the editor's checks, date, choice,
 // save and discard, the picture change, and the peers tree.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PROFILE_BARE_USER_ID, PROFILE_MAPPED_PROJECT } from '../../../sim/fixtures/profile';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, type KitWorld } from '../../../test/kit';
+import { mountKit } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
@@ -16,19 +16,14 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 import { MyProfileService } from '../../networking/MyProfileService';
 import { MyProfileCubit } from './MyProfileCubit';
 import { myProfileEntry } from './MyProfileScreen';
-import { PROFILE_HOST, profileWorld, type ProfileWorld } from './profile.fixture';
+import { PROFILE_HOST, profileWorld } from './profile.fixture';
 
 const sim = withSimulatedHost(PROFILE_HOST);
-let w: ProfileWorld;
-let toasts: string[];
-let copied: string[];
-let picker: FakeImagePicker;
-
-beforeEach(() => {
+function setUp() {
   captureConsole();
-  toasts = [];
-  copied = [];
-  picker = new FakeImagePicker();
+  const toasts: string[] = [];
+  const copied: string[] = [];
+  const picker = new FakeImagePicker();
   installServices({
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
@@ -36,18 +31,15 @@ beforeEach(() => {
     imagePicker: picker,
   });
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  w.release();
-  await w.server.close();
-});
+  return { toasts, copied, picker };
+}
+afterEach(() => vi.useRealTimers());
 
-let kit: KitWorld;
-async function openProfile(userId?: number): Promise<void> {
-  w = await profileWorld(userId);
-  kit = await mountKit(() => myProfileEntry({}));
+async function openProfile(userId?: number) {
+  const w = await profileWorld(userId);
+  const kit = await mountKit(() => myProfileEntry({}));
   await eventually(() => screen.getByTestId('my-profile'));
+  return { w, kit };
 }
 
 const card = (name: string) => screen.getByRole('region', { name });
@@ -57,6 +49,7 @@ const summary = () => card('Profile summary');
 
 describe('the profile screen', () => {
   it('shows the summary, the categories closed, and copies a standard value', async () => {
+    const { toasts, copied } = setUp();
     await openProfile();
     expect(summary()).toHaveTextContent('Pooja Fernandes');
     expect(summary()).toHaveTextContent('Field Executive');
@@ -83,7 +76,8 @@ describe('the profile screen', () => {
   });
 
   it('offline shows the stored profile with the default picture and says so', async () => {
-    w = await profileWorld();
+    const { toasts } = setUp();
+    const w = await profileWorld();
     // A picture saved earlier is stored with the profile.
     await MyProfileService.updateUserProfileImage('AAAA');
     await new MyProfileCubit().checkAndLoadData(() => undefined);
@@ -96,6 +90,7 @@ describe('the profile screen', () => {
   });
 
   it('a profile without configuration shows the fixed card with four copyable rows at 100 %', async () => {
+    setUp();
     await openProfile(PROFILE_BARE_USER_ID);
     expect(within(summary()).getByText('Profile 100% Complete')).toHaveAttribute('data-colour', 'green');
     openCard('Professional Details');
@@ -107,6 +102,7 @@ describe('the profile screen', () => {
   });
 
   it('on the mapped project shows the family tiles and the packed name lines', async () => {
+    setUp();
     Object.assign(sim.stores.host.session, PROFILE_MAPPED_PROJECT);
     await openProfile();
     expect(screen.getByText('Launching Soon!')).toBeInTheDocument();
@@ -118,6 +114,7 @@ describe('the profile screen', () => {
 
 describe('the peers screen', () => {
   it('shows the head, then the user first in the project colour and the others by id, the last line shorter', async () => {
+    setUp();
     await openProfile();
     fireEvent.click(screen.getByRole('button', { name: 'My Peers' }));
     await eventually(() => screen.getByTestId('my-peers'));
@@ -132,16 +129,18 @@ describe('the peers screen', () => {
 });
 
 describe('the editor', () => {
-  async function openEditor(): Promise<void> {
-    await openProfile();
+  async function openEditor() {
+    const opened = await openProfile();
     fireEvent.click(screen.getByRole('button', { name: 'Edit Profile' }));
     await eventually(() => screen.getByTestId('edit-profile'));
+    return opened;
   }
   const field = (name: string) => screen.getByRole('textbox', { name });
   const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
   const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
 
   it('shows the editable attributes, "-" only as the hint of an empty one, and checks changed fields on Save', async () => {
+    const { toasts } = setUp();
     await openEditor();
     expect(within(card('Personal Details')).queryByText('Blood Group')).toBeNull();
     expect(field('Territory Code')).toHaveValue('');
@@ -163,7 +162,8 @@ describe('the editor', () => {
   });
 
   it('saves after the question, busy until the answer, closes with true and the profile shows the new value', async () => {
-    await openEditor();
+    const { toasts } = setUp();
+    const { w } = await openEditor();
     type('Nick Name', 'PJ');
     save();
     const question = await dialog();
@@ -182,7 +182,8 @@ describe('the editor', () => {
   });
 
   it('a failed save says so and keeps the question open', async () => {
-    await openEditor();
+    const { toasts } = setUp();
+    const { w } = await openEditor();
     type('Nick Name', 'PJ');
     save();
     const question = await dialog();
@@ -194,6 +195,7 @@ describe('the editor', () => {
   });
 
   it('back after a change asks first; "No" stays, "Yes" discards and the next visit starts from the stored values', async () => {
+    const { toasts } = setUp();
     await openEditor();
     type('Nick Name', 'dropped');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -211,7 +213,8 @@ describe('the editor', () => {
   });
 
   it('the back gesture leaves without the question and drops the change, as a return without a save', async () => {
-    await openEditor();
+    setUp();
+    const { w, kit } = await openEditor();
     type('Nick Name', 'dropped');
     await act(async () => void (await kit.nav.maybePop()));
     await eventually(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
@@ -227,6 +230,7 @@ describe('the editor', () => {
   });
 
   it('a closed date picker keeps the earlier date and counts as no change', async () => {
+    setUp();
     await openEditor();
     const date = field('Date of Birth');
     expect(date).toHaveValue('1994-03-18');
@@ -243,7 +247,8 @@ describe('the editor', () => {
   });
 
   it('a choice offers the allowed values, and the chosen one is shown and sent', async () => {
-    await openEditor();
+    setUp();
+    const { w } = await openEditor();
     expect(field('Employee Grade')).toHaveValue('G2');
     expect(field('Highest Qualification')).toHaveValue('MBA');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -274,7 +279,8 @@ describe('the editor', () => {
   });
 
   it('uploads a picked picture, busy until the answer, and shows it; a failed upload keeps the old one', async () => {
-    await openEditor();
+    const { picker } = setUp();
+    const { w } = await openEditor();
     const ring = () => within(summary()).getByRole('button', { name: 'Change picture' });
     picker.queued.push(pickedFile('me.jpg', 12));
     w.hold('savePicture');

@@ -2,7 +2,7 @@
 // activities of the outlet with their marks, the search, days left, the update after an activity
 // screen, and the result handed to the host before the outlet option's mark.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   PULSE_ACTIVITY,
   PULSE_OUTLET,
@@ -31,8 +31,6 @@ import { pulseSurveyEntry } from './PulseSurvey';
 
 const CLOCK = fixedWorldClock('2026-12-15T10:00');
 const sim = withSimulatedHost({ userId: PULSE_USER_ID, projectId: PULSE_PROJECT, clock: CLOCK });
-let analytics: FakeAnalytics;
-let opened: ModuleScreens['competitionSelection'][];
 
 // The activity home stands in as a page that closes with the code its button names.
 function ActivityHome(v: ModuleScreens['competitionSelection']) {
@@ -50,16 +48,16 @@ function ActivityHome(v: ModuleScreens['competitionSelection']) {
   );
 }
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
   const { prefs } = await buildFixtureWorld({ standIn: false, clock: CLOCK });
   await prefs.setProjectId(PULSE_PROJECT);
-  analytics = new FakeAnalytics();
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
   await freshDatabase();
   const activities = withPulseSurveyDays(pulseSurveyActivities('demo'), CLOCK.today()) as JsonMap[];
   await new MarketActivityTable().insertMarketActvityDataList(activities.map((a) => MarketActivityModel.fromJson(a)));
-  opened = [];
+  const opened: ModuleScreens['competitionSelection'][] = [];
   moduleRegistry.clear();
   moduleRegistry.register({
     pulseSurvey: () => Promise.resolve(pulseSurveyEntry),
@@ -69,7 +67,8 @@ beforeEach(async () => {
         return <ActivityHome {...v} />;
       }),
   });
-});
+  return { analytics, opened };
+}
 
 async function openSurvey(storeId: number) {
   const kit = await mountKit();
@@ -87,6 +86,7 @@ const card = (name: string) => screen.getByRole('button', { name: new RegExp(nam
 
 describe('the pulse survey', () => {
   it('lists the day’s grouped activities with their marks and days left, and leaves with the counts', async () => {
+    const { analytics } = await setUp();
     sim.stores.host.approval.doneActivities[String(PULSE_OUTLET.mixed)] = '54901<>1,54903<>0,99999<>1,no separator here';
     const { closed } = await openSurvey(PULSE_OUTLET.mixed);
     expect(cards().map((c) => c.firstChild?.textContent)).toEqual([
@@ -112,6 +112,7 @@ describe('the pulse survey', () => {
   });
 
   it('opens an activity with the visit’s values and follows what it closes with', async () => {
+    const { opened } = await setUp();
     const { kit, closed } = await openSurvey(PULSE_OUTLET.none);
     fireEvent.click(card('Shelf Pulse Review'));
     await eventually(() => screen.getByTestId('activity-home'));
@@ -140,6 +141,7 @@ describe('the pulse survey', () => {
   });
 
   it('with nothing done and the host failing, lists the cards and leaves with 0 of 2 and "not done"', async () => {
+    await setUp();
     sim.host.fail('fetch_activity_done_list', { kind: 'error', code: 'UNAVAILABLE' });
     const { closed } = await openSurvey(PULSE_OUTLET.mixed);
     expect(cards()).toHaveLength(4);
@@ -148,6 +150,7 @@ describe('the pulse survey', () => {
   });
 
   it('reads a done list that is no text as nothing done: the cards show instead of an endless load', async () => {
+    await setUp();
     const log = captureConsole();
     sim.host.fail('fetch_activity_done_list', { kind: 'answer', value: 7 });
     const { closed } = await openSurvey(PULSE_OUTLET.mixed);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { buildFixtureWorld, type OfflineWorld } from '../../../test/fixtureWorld';
-import { mountKit, type KitWorld } from '../../../test/kit';
+import { buildFixtureWorld } from '../../../test/fixtureWorld';
+import { mountKit } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { FeedbackManagerUtil } from '../../database/tables/FeedbackManagerUtil';
@@ -15,19 +15,17 @@ import { OUTLET, PROJECT, seedHub } from './hub.fixture';
 import { SKURecommendationScreen } from './SKURecommendationScreen';
 
 const sim = withSimulatedHost();
-let world: OfflineWorld;
-let db: NodeDatabase;
-let kit: KitWorld;
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  world = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
+  const world = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
   Object.assign(sim.stores.host.session, { projectId: PROJECT });
   sim.stores.host.approval.recommendationStoreId = OUTLET;
-  db = await freshDatabase();
+  const db = await freshDatabase();
   // The progress reports are held for the run, as in the module's life.
   FeedbackManagerUtil.clearReports();
-});
+  return { world, db };
+}
 
 /** Openers that record what they were given and settle when the test closes the "screen". */
 function recordingOpeners() {
@@ -50,9 +48,10 @@ function recordingOpeners() {
 }
 
 async function open(storeId?: number, openers: DetailOpeners = DETAIL_OPENERS) {
-  kit = await mountKit();
+  const kit = await mountKit();
   act(() => void kit.nav.push(pageRoute(<SKURecommendationScreen storeId={storeId} openers={openers} />)));
   await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
+  return kit;
 }
 
 const section = (title: string) => screen.getByRole('region', { name: title });
@@ -86,6 +85,7 @@ function marksOf(region: HTMLElement, name: string) {
 
 describe('the recommendation hub', () => {
   it('shows the outlet it is given: refresh date, groups by id with "Others" last, result icons and thumbs', async () => {
+    const { db } = await setUp();
     await seedHub(db);
     await open(OUTLET);
     expect(sim.host.callsOf('sku_recomm_store_id')).toEqual([]);
@@ -126,6 +126,7 @@ describe('the recommendation hub', () => {
   });
 
   it('lists the groups without headers while the project does not group SKUs', async () => {
+    const { db } = await setUp();
     await seedHub(db, { grouping: 0 });
     await open(OUTLET);
     expect(groupsOf(expand('Enhanced Offering'))).toEqual([
@@ -136,6 +137,7 @@ describe('the recommendation hub', () => {
   });
 
   it("without an outlet takes the host's, opens a SKU with it and reloads that list when the SKU's screen closes", async () => {
+    const { db } = await setUp();
     await seedHub(db);
     const { openers, opened, closeScreen } = recordingOpeners();
     await open(undefined, openers);
@@ -149,6 +151,7 @@ describe('the recommendation hub', () => {
   });
 
   it('opens the monthly plan with the outlet name and both lists as they stand', async () => {
+    const { db } = await setUp();
     await seedHub(db);
     const { openers, opened } = recordingOpeners();
     await open(OUTLET, openers);
@@ -164,6 +167,7 @@ describe('the recommendation hub', () => {
   });
 
   it("opens a SKU's detail screen for the hub's outlet", async () => {
+    const { db } = await setUp();
     await seedHub(db);
     await open(OUTLET);
     fireEvent.click(within(expand('Enhanced Offering')).getByRole('button', { name: 'Open Amber Reserve' }));
@@ -173,11 +177,15 @@ describe('the recommendation hub', () => {
 
   it.each([
     ['the host names no outlet', () => sim.host.fail('sku_recomm_store_id', { kind: 'answer', value: null })],
-    ['the outlet has no bundle, whatever its lists hold', () => db.execute('DELETE FROM StoreRecommendation WHERE storeId = ?', [OUTLET])],
-    ['its bundle cannot be read', () => db.execute('DROP TABLE StoreRecommendation')],
-  ])('says "No Data found" with the way back when %s', async (_, arrange: () => unknown) => {
+    [
+      'the outlet has no bundle, whatever its lists hold',
+      (db: NodeDatabase) => db.execute('DELETE FROM StoreRecommendation WHERE storeId = ?', [OUTLET]),
+    ],
+    ['its bundle cannot be read', (db: NodeDatabase) => db.execute('DROP TABLE StoreRecommendation')],
+  ])('says "No Data found" with the way back when %s', async (_, arrange: (db: NodeDatabase) => unknown) => {
+    const { db } = await setUp();
     await seedHub(db);
-    await arrange();
+    await arrange(db);
     await open();
     expect(screen.getByRole('status')).toHaveTextContent('No Data found');
     expect(screen.queryByRole('region', { name: 'Enhanced Offering' })).toBeNull();
@@ -186,6 +194,7 @@ describe('the recommendation hub', () => {
   });
 
   it('shows the other lists when one cannot be read', async () => {
+    const { db } = await setUp();
     await seedHub(db);
     await db.execute('DROP TABLE SKUsHighRiskOutOfStock');
     await open(OUTLET);
@@ -194,8 +203,9 @@ describe('the recommendation hub', () => {
   });
 
   it("hands the outlet's progress to the host once both lists are in, and nothing in the syndicate view", async () => {
+    const { world, db } = await setUp();
     await seedHub(db);
-    await open(OUTLET);
+    const kit = await open(OUTLET);
     await eventually(() => expect(sim.host.callsOf('save_ombrix_feedback_status_data')).toHaveLength(1));
     const sent = JSON.parse(sim.host.callsOf('save_ombrix_feedback_status_data')[0]?.args?.data as string) as unknown;
     // Required: three SKUs to add and two to raise; completed: the one given feedback this month.

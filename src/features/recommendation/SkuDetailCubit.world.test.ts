@@ -1,6 +1,6 @@
 // The SKU detail state holder over the real database, the simulated host and the stand-in:
 // what each list reads, and a feedback or order reason stored, marked, counted and uploaded.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -16,21 +16,18 @@ import { VISIBILITY_MEMBER } from './SKUWithVisibilityIssue';
 import { detailWorld, HOST_OUTLET, OUTLET, seed, SKU } from './skuDetail.fixture';
 
 const sim = withSimulatedHost();
-let w: SignedInWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<SignedInWorld> {
   captureConsole();
-  w = await detailWorld(sim, [
+  return detailWorld(sim, [
     [2, 1, 'Retailer agreed'],
     [2, 2, 'Order later'],
     [3, 0, 'Stock expected'],
     [3, 2, 'No cash today'],
   ]);
-});
-afterEach(() => w.server.close());
+}
 
-const rowsOf = (sql: string) => w.db.query(sql);
-const remarks = () => w.server.control.receivedAt(PATHS.saveOrUpdateRemark).map((r) => r.body as Record<string, unknown>);
+const remarks = (w: SignedInWorld) => w.server.control.receivedAt(PATHS.saveOrUpdateRemark).map((r) => r.body as Record<string, unknown>);
 
 async function loaded<R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>): Promise<SkuDetailCubit<R, X>> {
   await cubit.fetchData();
@@ -45,6 +42,7 @@ function typed<R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>, kind: 'feedback
 
 describe('what a detail screen reads', () => {
   it('reads the market-share SKU at the given outlet with its reasons, stored feedback newest first, competition and plan remark', async () => {
+    const w = await setUp();
     await seed.marketShare(w.db);
     await seed.marketShare(w.db, { itemName: 'Second row of the SKU' });
     await seed.marketShareCompetition(w.db, 'Rival Lager', 'Mainstream');
@@ -73,6 +71,7 @@ describe('what a detail screen reads', () => {
     ['the given outlet over the host one', OUTLET, HOST_OUTLET, OUTLET, 1],
     ['no rows without any outlet', 0, null, 0, 0],
   ])('takes %s', async (_, given, host, storeId, rows) => {
+    const w = await setUp();
     await seed.highRisk(w.db, { storeId: HOST_OUTLET });
     await seed.highRisk(w.db);
     sim.stores.host.approval.recommendationStoreId = host as number;
@@ -82,6 +81,7 @@ describe('what a detail screen reads', () => {
   });
 
   it('shows the SKU when its sales lines cannot be read', async () => {
+    const w = await setUp();
     await seed.marketShare(w.db);
     await w.db.execute('DROP TABLE PriUnderRepSkuCompSales');
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
@@ -90,6 +90,7 @@ describe('what a detail screen reads', () => {
   });
 
   it('offers the placeholder alone where a list has no reasons, and no reason at all where its screen leaves it out', async () => {
+    await setUp();
     const visibility = await loaded(new SkuDetailCubit(VISIBILITY_MEMBER, SKU, OUTLET));
     expect(visibility.state.feedbackReasons.map((r) => r.reasonText)).toEqual(['Select Reason']);
     expect(visibility.state.orderReasons.map((r) => r.reasonText)).toEqual(['Select Reason']);
@@ -101,9 +102,14 @@ describe('what a detail screen reads', () => {
 });
 
 describe('a feedback on a market-share SKU', () => {
-  beforeEach(() => seed.marketShare(w.db));
+  const setUpSku = async () => {
+    const w = await setUp();
+    await seed.marketShare(w.db);
+    return w;
+  };
 
   it('online: stored, marked, counted once for the month, reported to the host and uploaded with the server id', async () => {
+    const w = await setUpSku();
     await seed.counts(w.db, OUTLET, 2, 9);
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Will push it  ');
@@ -116,19 +122,21 @@ describe('a feedback on a market-share SKU', () => {
     expect(c.state.rows?.[0]?.feedbackAdded).toBe(1);
     expect(c.state.feedbackEntry).toEqual({ reason: c.state.feedbackReasons[0], comment: '' });
     await c.background;
-    expect(await rowsOf('SELECT feedbackAdded, lastFeedbackMonth FROM SKUsToIncreaseMarketShareOn')).toEqual([
+    expect(await w.db.query('SELECT feedbackAdded, lastFeedbackMonth FROM SKUsToIncreaseMarketShareOn')).toEqual([
       { feedbackAdded: 1, lastFeedbackMonth: 12 },
     ]);
-    expect(await rowsOf('SELECT completedCount, requiredCount FROM FeedbackStatusData')).toEqual([{ completedCount: 3, requiredCount: 9 }]);
+    expect(await w.db.query('SELECT completedCount, requiredCount FROM FeedbackStatusData')).toEqual([
+      { completedCount: 3, requiredCount: 9 },
+    ]);
     expect(sim.stores.host.approval.feedbackStatus).toEqual([
       { storeId: OUTLET, projectId: w.projectId, taskRequired: 9, taskCompleted: 3 },
     ]);
     await eventually(async () =>
-      expect(await rowsOf('SELECT feedbackSentStatus, feedback_id, sku_type, item_name FROM FeedbackAndOrderOfSku')).toEqual([
+      expect(await w.db.query('SELECT feedbackSentStatus, feedback_id, sku_type, item_name FROM FeedbackAndOrderOfSku')).toEqual([
         { feedbackSentStatus: 1, feedback_id: w.user.userId * 10_000 + SKU, sku_type: 2, item_name: '501' },
       ]),
     );
-    expect(remarks()).toEqual([
+    expect(remarks(w)).toEqual([
       expect.objectContaining({
         storeId: OUTLET,
         segmentKey: 2,
@@ -144,7 +152,7 @@ describe('a feedback on a market-share SKU', () => {
     typed(c, 'feedback', 'Retailer agreed', 'Again this month');
     expect(await c.submit('feedback')).toBe('saved');
     await c.background;
-    expect(await rowsOf('SELECT completedCount FROM FeedbackStatusData')).toEqual([{ completedCount: 3 }]);
+    expect(await w.db.query('SELECT completedCount FROM FeedbackStatusData')).toEqual([{ completedCount: 3 }]);
     expect(c.state.feedbackList.map((e) => e.feedbackComment)).toEqual(['Again this month', 'Will push it  ']);
   });
 
@@ -152,6 +160,7 @@ describe('a feedback on a market-share SKU', () => {
     ['a comment of blanks', 'Retailer agreed', '   '],
     ['the placeholder', 'Select Reason', 'Will push it'],
   ])('with %s stores nothing and keeps the entry as typed', async (_, reason, comment) => {
+    const w = await setUpSku();
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', reason, comment);
     expect(await c.submit('feedback')).toBe('incomplete');
@@ -160,18 +169,19 @@ describe('a feedback on a market-share SKU', () => {
   });
 
   it('offline: stored unsent, nothing sent, the host told of unsent data; the next sync sends it', async () => {
+    const w = await setUpSku();
     w.connectivity.kinds = ['none'];
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Offline note');
     expect(await c.submit('feedback')).toBe('saved');
     await c.background;
-    expect(await rowsOf('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
-    expect(remarks()).toEqual([]);
+    expect(await w.db.query('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
+    expect(remarks(w)).toEqual([]);
     expect(sim.stores.host.sync.crmUnsent).toBe(true);
     w.connectivity.kinds = ['wifi'];
     expect(await SyncService.fetchInboundData()).toBe('Success');
-    expect(remarks().map((r) => r.feedbackComment)).toEqual(['Offline note']);
-    expect(await rowsOf('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 1 }]);
+    expect(remarks(w).map((r) => r.feedbackComment)).toEqual(['Offline note']);
+    expect(await w.db.query('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 1 }]);
   });
 
   it.each([
@@ -179,23 +189,25 @@ describe('a feedback on a market-share SKU', () => {
     ['the last one last month', 11, 1],
     ['one already this month', 12, 0],
   ])('with %s adds %i to the completed count', async (_, lastFeedbackMonth, added) => {
+    const w = await setUpSku();
     await w.db.execute('UPDATE SKUsToIncreaseMarketShareOn SET lastFeedbackMonth = ?', [lastFeedbackMonth]);
     await seed.counts(w.db, OUTLET, 4, 9);
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Counted?');
     await c.submit('feedback');
     await c.background;
-    expect(await rowsOf('SELECT completedCount FROM FeedbackStatusData')).toEqual([{ completedCount: 4 + added }]);
-    expect(await rowsOf('SELECT lastFeedbackMonth FROM SKUsToIncreaseMarketShareOn')).toEqual([{ lastFeedbackMonth: 12 }]);
+    expect(await w.db.query('SELECT completedCount FROM FeedbackStatusData')).toEqual([{ completedCount: 4 + added }]);
+    expect(await w.db.query('SELECT lastFeedbackMonth FROM SKUsToIncreaseMarketShareOn')).toEqual([{ lastFeedbackMonth: 12 }]);
   });
 
   it('a refused upload keeps the row waiting', async () => {
+    const w = await setUpSku();
     w.server.control.fault(PATHS.saveOrUpdateRemark, { status: 500 });
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Refused');
     await c.submit('feedback');
     await c.background;
-    expect(await rowsOf('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
+    expect(await w.db.query('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
     expect(sim.stores.host.opened).toContainEqual({
       method: 'ERROR_NOTIFICATION',
       args: { title: 'SKU Feedback Upload Error', message: `Error occurred while uploading feedback for SKU ${SKU}.` },
@@ -203,6 +215,7 @@ describe('a feedback on a market-share SKU', () => {
   });
 
   it('a second Submit while one saves stores the entry once', async () => {
+    const w = await setUpSku();
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Twice tapped');
     expect(await Promise.all([c.submit('feedback'), c.submit('feedback')])).toEqual(['saved', 'busy']);
@@ -214,6 +227,7 @@ describe('a feedback on a market-share SKU', () => {
     ['counts for the host outlet', HOST_OUTLET, 1],
     ['counts nothing when the host names none', 0, 0],
   ])('in the syndicate view %s', async (_, host, completed) => {
+    const w = await setUpSku();
     await w.prefs.setViewName('syndicateView');
     await seed.counts(w.db, HOST_OUTLET, 0, 4);
     sim.stores.host.approval.recommendationStoreId = host;
@@ -221,7 +235,7 @@ describe('a feedback on a market-share SKU', () => {
     typed(c, 'feedback', 'Retailer agreed', 'For the syndicate');
     expect(await c.submit('feedback')).toBe('saved');
     await c.background;
-    expect(await rowsOf('SELECT storeId, completedCount FROM FeedbackStatusData')).toEqual([
+    expect(await w.db.query('SELECT storeId, completedCount FROM FeedbackStatusData')).toEqual([
       { storeId: HOST_OUTLET, completedCount: completed },
     ]);
     expect(await w.count('FeedbackAndOrderOfSku')).toBe(1);
@@ -229,9 +243,14 @@ describe('a feedback on a market-share SKU', () => {
 });
 
 describe('the high-risk SKU opened from a hub of another outlet than the host names', () => {
-  beforeEach(() => seed.highRisk(w.db));
+  const setUpSku = async () => {
+    const w = await setUp();
+    await seed.highRisk(w.db);
+    return w;
+  };
 
   it('stores its feedback and order reason under the hub outlet, marks both and uploads each kind', async () => {
+    const w = await setUpSku();
     const c = await loaded(new SkuDetailCubit(HIGH_RISK_MEMBER, SKU, OUTLET));
     expect(c.state.feedbackReasons.map((r) => r.reasonText)).toEqual(['Select Reason', 'Stock expected']);
     expect(c.state.orderReasons.map((r) => r.reasonText)).toEqual(['Select Reason', 'Stock expected', 'No cash today']);
@@ -242,10 +261,10 @@ describe('the high-risk SKU opened from a hub of another outlet than the host na
     expect(await c.submit('order')).toBe('saved');
     await c.background;
     expect(c.state.rows?.[0]).toMatchObject({ feedbackAdded: 1, orderAdded: 1 });
-    expect(await rowsOf('SELECT feedbackAdded, orderAdded FROM SKUsHighRiskOutOfStock')).toEqual([{ feedbackAdded: 1, orderAdded: 1 }]);
+    expect(await w.db.query('SELECT feedbackAdded, orderAdded FROM SKUsHighRiskOutOfStock')).toEqual([{ feedbackAdded: 1, orderAdded: 1 }]);
     await eventually(async () =>
       expect(
-        await rowsOf(
+        await w.db.query(
           'SELECT storeId, sku_type, feedback_type, feedbackSentStatus, orderSentStatus FROM FeedbackAndOrderOfSku ORDER BY _id',
         ),
       ).toEqual([
@@ -253,7 +272,7 @@ describe('the high-risk SKU opened from a hub of another outlet than the host na
         { storeId: OUTLET, sku_type: 3, feedback_type: 2, feedbackSentStatus: 1, orderSentStatus: 1 },
       ]),
     );
-    expect(remarks().map((r) => [r.storeId, r.feedbackType, r.feedbackText])).toEqual([
+    expect(remarks(w).map((r) => [r.storeId, r.feedbackType, r.feedbackText])).toEqual([
       [OUTLET, 1, 'Stock expected'],
       [OUTLET, 2, 'No cash today'],
     ]);
@@ -261,6 +280,7 @@ describe('the high-risk SKU opened from a hub of another outlet than the host na
   });
 
   it('re-reads a list on opening, emptying it when the table holds none', async () => {
+    const w = await setUpSku();
     const c = await loaded(new SkuDetailCubit(HIGH_RISK_MEMBER, SKU, OUTLET));
     typed(c, 'order', 'No cash today', 'Kept on screen');
     await c.submit('order');

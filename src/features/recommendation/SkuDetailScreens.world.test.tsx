@@ -2,7 +2,7 @@
 // figures, the thumb and tick, and the dialogs of an entry from the tap to the stored row.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -16,17 +16,15 @@ import { SKUWithHightRiskOutOfStock } from './SKUWithHightRiskOutOfStock';
 import { SKUWithVisibilityIssue } from './SKUWithVisibilityIssue';
 
 const sim = withSimulatedHost();
-let w: SignedInWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<SignedInWorld> {
   captureConsole();
-  w = await detailWorld(sim, [
+  return detailWorld(sim, [
     [2, 0, 'Retailer agreed'],
     [3, 1, 'Stock expected'],
     [3, 2, 'No cash today'],
   ]);
-});
-afterEach(() => w.server.close());
+}
 
 async function open(page: ReactNode) {
   const kit = await mountKit();
@@ -40,12 +38,14 @@ const thumb = () => screen.getByRole('button', { name: 'Discussed with retailer?
 
 describe('the increase-market-share screen', () => {
   it('says "No Data found" under "Quality of Depth" without the SKU at the outlet', async () => {
+    await setUp();
     await open(<SKUToIncreaseMarketShareOnScreen skuData={{ id: SKU }} storeId={OUTLET} />);
     await eventually(() => expect(screen.getByRole('status')).toHaveTextContent('No Data found'));
     expect(screen.getByText('Quality of Depth')).toBeVisible();
   });
 
   it("shows the competition's card from its first line and the plan's remark", async () => {
+    const w = await setUp();
     await seed.marketShare(w.db, { itemId: null });
     await seed.marketShareCompetition(w.db, 'Rival Lager', '');
     await seed.marketShareCompetition(w.db, 'Rival Pils', 'Mainstream');
@@ -59,6 +59,7 @@ describe('the increase-market-share screen', () => {
   });
 
   it('records a feedback: an incomplete Submit keeps the dialog and its comment, a complete one turns the thumb green', async () => {
+    const w = await setUp();
     await seed.marketShare(w.db, { compMonVolSales: 'NaN' });
     await open(<SKUToIncreaseMarketShareOnScreen skuData={{ id: SKU }} storeId={OUTLET} />);
     await eventually(() => screen.getByText('Quality Of Depth'));
@@ -98,6 +99,7 @@ describe('the increase-market-share screen', () => {
 
 describe('the high-risk screen', () => {
   it('shows its figures and marks, the order row only after a feedback, and the stored feedback on the next thumb tap', async () => {
+    const w = await setUp();
     await seed.highRisk(w.db);
     await open(<SKUWithHightRiskOutOfStock sku={{ id: SKU }} storeId={OUTLET} />);
     await eventually(() => screen.getByText('Stout 500ml'));
@@ -133,6 +135,7 @@ describe('the high-risk screen', () => {
 
 describe('the visibility screen', () => {
   it('shows counts without decimals, scores as percents with their marks, and no mark for "NaN"', async () => {
+    const w = await setUp();
     await seed.visibility(w.db);
     await open(<SKUWithVisibilityIssue sku={{ id: SKU }} storeId={OUTLET} />);
     await eventually(() => screen.getByText('Pale Ale 650ml'));
@@ -160,6 +163,7 @@ describe('the visibility screen', () => {
 
 describe('the add-to-assortment screen', () => {
   it('opened without an outlet takes the host one, where the SKU has no row: "No Data found"', async () => {
+    const w = await setUp();
     await seed.assortment(w.db);
     await open(<SKUToAddToAssortmentScreen sku={{ id: SKU }} storeId={0} />);
     await eventually(() => expect(screen.getByRole('status')).toHaveTextContent('No Data found'));
@@ -167,6 +171,7 @@ describe('the add-to-assortment screen', () => {
   });
 
   it('shows the presence share and plan at the given outlet, and no competition card without competition rows', async () => {
+    const w = await setUp();
     await seed.assortment(w.db);
     await open(<SKUToAddToAssortmentScreen sku={{ id: SKU }} storeId={OUTLET} />);
     await eventually(() => screen.getByText('Copper Ale 330ml'));
@@ -179,6 +184,7 @@ describe('the add-to-assortment screen', () => {
 
 describe('the add-to-assortment competition card', () => {
   it("heads its table with the SKU's bottle size alone when the SKU has no segment", async () => {
+    const w = await setUp();
     await seed.assortment(w.db, { segment: '' });
     await seed.assortmentCompetition(w.db, 'Rival Ale');
     await open(<SKUToAddToAssortmentScreen sku={{ id: SKU }} storeId={OUTLET} />);

@@ -2,7 +2,7 @@
 // distributor sheet (opened once), the single distributor, the search count, the checks and
 // alerts of Submit, the saved and failed saves, and Back with the unsaved-data alert.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -18,21 +18,19 @@ import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 import { RETURN_HOST, RETURN_OUTLET, RETURN_PROJECT, returnOutlet, returnWorld } from './salesReturnWorld.fixture';
 
 const sim = withSimulatedHost(RETURN_HOST);
-let w: SignedInWorld;
-let analytics: FakeAnalytics;
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  analytics = new FakeAnalytics();
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-  w = await returnWorld();
-});
-afterEach(() => w.server.close());
+  const w = await returnWorld();
+  return { w, analytics };
+}
 
 const F = (n: number) => RETURN_PROJECT.focused * 10_000 + n;
 
 /** The screen over the outlet, with the state holder the test keeps; `closed` settles with its result. */
-async function open(storeId: number, title: string | null = 'Sales Return Option', strict = false) {
+async function open(w: SignedInWorld, storeId: number, title: string | null = 'Sales Return Option', strict = false) {
   const store = await returnOutlet(w, sim, storeId);
   const cubit = new SalesReturnScreenCubit();
   const kit = await mountKit(undefined, {}, { strict });
@@ -57,7 +55,8 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit'
 
 describe('the sales-return screen', () => {
   it('opens the distributor sheet once, applies the chosen one with its saved returns and counts what a search finds', async () => {
-    const { cubit } = await open(RETURN_OUTLET.several);
+    const { w, analytics } = await setUp();
+    const { cubit } = await open(w, RETURN_OUTLET.several);
     const list = await shownSheet();
     expect(
       within(list)
@@ -89,7 +88,8 @@ describe('the sales-return screen', () => {
   });
 
   it('drawn under strict mode, as the app draws it, applies the distributor chosen and asks the host for its saved returns', async () => {
-    const { cubit } = await open(RETURN_OUTLET.several, 'Sales Return Option', true);
+    const { w } = await setUp();
+    const { cubit } = await open(w, RETURN_OUTLET.several, 'Sales Return Option', true);
     fireEvent.click(within(await shownSheet()).getByText('Hampi Agencies'));
     await eventually(() => expect(screen.getByRole('button', { name: 'Select Distributor' })).toHaveTextContent('Hampi Agencies'));
     expect(cubit.groupedSkus.size).toBeGreaterThan(0);
@@ -97,7 +97,8 @@ describe('the sales-return screen', () => {
   });
 
   it('applies the only distributor without a sheet; Back with nothing entered closes at once', async () => {
-    const { cubit, closed } = await open(RETURN_OUTLET.one, null);
+    const { w } = await setUp();
+    const { cubit, closed } = await open(w, RETURN_OUTLET.one, null);
     await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));
     expect(sheet()).toBeNull();
     expect(screen.getByText('Sales Return')).toBeVisible();
@@ -109,8 +110,9 @@ describe('the sales-return screen', () => {
   });
 
   it('says so when the saved returns cannot be read, keeps no distributor, and tries the only one again on a tap', async () => {
+    const { w } = await setUp();
     sim.host.fail('fetch_old_sales_return', { kind: 'answer', value: 'null' });
-    const { cubit } = await open(RETURN_OUTLET.one);
+    const { cubit } = await open(w, RETURN_OUTLET.one);
     await alertText('The saved returns of this distributor could not be read. Please try again.');
     expect(cubit.currentDistributor.distributorId).toBe(0);
     expect(screen.getByRole('button', { name: 'Select Distributor' })).toHaveTextContent('Select Distributor');
@@ -120,7 +122,8 @@ describe('the sales-return screen', () => {
   });
 
   it('stops Submit at its checks, then saves, and closes with the success message and the time spent', async () => {
-    const { cubit, closed } = await open(RETURN_OUTLET.several);
+    const { w } = await setUp();
+    const { cubit, closed } = await open(w, RETURN_OUTLET.several);
     fireEvent.click(within(await shownSheet()).getByText('Nandi Traders'));
     await eventually(() => expect(cubit.currentDistributor.name).toBe('Nandi Traders'));
     act(() => cubit.updateSkuQuantity(F(3), 0));
@@ -156,8 +159,9 @@ describe('the sales-return screen', () => {
   });
 
   it('an answer of the host it cannot read counts as a failed save: the retry alert, and the entries stay', async () => {
+    const { w } = await setUp();
     const log = captureConsole();
-    const { cubit, closed } = await open(RETURN_OUTLET.one);
+    const { cubit, closed } = await open(w, RETURN_OUTLET.one);
     await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));
     act(() => {
       cubit.updateSkuQuantity(F(4), 1);
@@ -179,7 +183,8 @@ describe('the sales-return screen', () => {
   });
 
   it('asks before leaving with unsaved entries: Cancel keeps them, Continue leaves without a result', async () => {
-    const { cubit, closed } = await open(RETURN_OUTLET.one);
+    const { w } = await setUp();
+    const { cubit, closed } = await open(w, RETURN_OUTLET.one);
     await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));
     act(() => cubit.updateSkuQuantity(F(4), 1));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -1,7 +1,7 @@
 // The state holder over the synced world and the simulated host: the load, the distributor
 // switch (one, several, none, the same again, a refused restore, overlapping switches), search
 // and filters with "All", paging, and the save paths.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
@@ -16,18 +16,17 @@ import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesRet
 import { RETURN_DISTRIBUTOR, RETURN_HOST, RETURN_OUTLET, RETURN_PROJECT, returnOutlet, returnWorld } from './salesReturnWorld.fixture';
 
 const sim = withSimulatedHost(RETURN_HOST);
-let w: SignedInWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<SignedInWorld> {
   captureConsole();
-  w = await returnWorld();
-});
-afterEach(() => w.server.close());
+  const w = await returnWorld();
+  return w;
+}
 
 const sku = (projectId: number, n: number) => projectId * 10_000 + n;
 const F = (n: number) => sku(RETURN_PROJECT.focused, n);
 
-async function loaded(storeId: number): Promise<{ cubit: SalesReturnScreenCubit; states: SalesReturnScreenState[] }> {
+async function loaded(w: SignedInWorld, storeId: number): Promise<{ cubit: SalesReturnScreenCubit; states: SalesReturnScreenState[] }> {
   const cubit = new SalesReturnScreenCubit();
   const states: SalesReturnScreenState[] = [];
   cubit.subscribe((s) => states.push(s));
@@ -46,7 +45,8 @@ const listed = (cubit: SalesReturnScreenCubit) =>
 
 describe('the sales-return state holder over the world', () => {
   it('loads the outlet, then groups nothing until a distributor is applied', async () => {
-    const { cubit, states } = await loaded(RETURN_OUTLET.several);
+    const w = await setUp();
+    const { cubit, states } = await loaded(w, RETURN_OUTLET.several);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
     const first = states[1] as SalesReturnScreenLoaded;
     expect([first.isInitialLoad, first.groupedSkus.size, first.distributor.distributorId, first.isSubmitEnabled]).toEqual([
@@ -66,7 +66,8 @@ describe('the sales-return state holder over the world', () => {
   });
 
   it('applies a distributor with its saved returns: the header as 1, the zero line and the unoffered SKU dropped, Submit enabled', async () => {
-    const { cubit, states } = await loaded(RETURN_OUTLET.several);
+    const w = await setUp();
+    const { cubit, states } = await loaded(w, RETURN_OUTLET.several);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
     expect(sim.host.callsOf('fetch_old_sales_return')[0]?.args).toEqual({ storeId: String(RETURN_OUTLET.several), distributorId: '7701' });
     const last = states.at(-1) as SalesReturnScreenLoaded;
@@ -86,7 +87,8 @@ describe('the sales-return state holder over the world', () => {
   });
 
   it('drops a stale Submit flag and unsaved entries when another distributor, or the same again, is applied', async () => {
-    const { cubit } = await loaded(RETURN_OUTLET.several);
+    const w = await setUp();
+    const { cubit } = await loaded(w, RETURN_OUTLET.several);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.nandi));
     cubit.updateSkuQuantity(F(3), 6);
     expect(cubit.isSubmitEnabled).toBe(true);
@@ -108,7 +110,8 @@ describe('the sales-return state holder over the world', () => {
   });
 
   it('keeps the previous distributor and its entries when the restore cannot be read', async () => {
-    const { cubit } = await loaded(RETURN_OUTLET.several);
+    const w = await setUp();
+    const { cubit } = await loaded(w, RETURN_OUTLET.several);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
     cubit.updateSkuQuantity(F(5), 2);
     sim.host.fail('fetch_old_sales_return', { kind: 'answer', value: '{"not": "a list"}' });
@@ -122,7 +125,8 @@ describe('the sales-return state holder over the world', () => {
   });
 
   it('applies only the newest of overlapping switches, whatever order the answers come in', async () => {
-    const { cubit } = await loaded(RETURN_OUTLET.several);
+    const w = await setUp();
+    const { cubit } = await loaded(w, RETURN_OUTLET.several);
     const answers: (() => void)[] = [];
     sim.host.handle('fetch_old_sales_return', (a) => {
       const lines = sim.stores.tx.stock.salesReturns.get(`${a?.storeId as string}|${a?.distributorId as string}`) ?? [];
@@ -139,7 +143,8 @@ describe('the sales-return state holder over the world', () => {
   });
 
   it('applies nothing for an id the outlet does not have, and lists every SKU for a user without distributors', async () => {
-    const { cubit } = await loaded(RETURN_OUTLET.none);
+    const w = await setUp();
+    const { cubit } = await loaded(w, RETURN_OUTLET.none);
     expect(cubit.distributors).toEqual([]);
     await cubit.updateDistributor(Distributor.create({ distributorId: 999 }));
     expect(cubit.currentDistributor.distributorId).toBe(0);
@@ -147,7 +152,8 @@ describe('the sales-return state holder over the world', () => {
   });
 
   it('groups by the outlet groups with the others first, searches and filters, with "All" restricting nothing', async () => {
-    const { cubit } = await loaded(RETURN_OUTLET.grouped);
+    const w = await setUp();
+    const { cubit } = await loaded(w, RETURN_OUTLET.grouped);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.sharavati));
     expect(listed(cubit)).toEqual([
       [-1, 'Others', 4],
@@ -179,7 +185,8 @@ describe('the sales-return state holder over the world', () => {
   });
 
   it("draws the filter screen's result on the badge and narrows the list; choosing a distributor drops both", async () => {
-    const { cubit } = await loaded(RETURN_OUTLET.grouped);
+    const w = await setUp();
+    const { cubit } = await loaded(w, RETURN_OUTLET.grouped);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.sharavati));
     const s = createSalesReturnScreenState(StoreDetail.empty(), null, cubit, () => undefined);
     setDataForFilterScreen(s);
@@ -201,7 +208,8 @@ describe('the sales-return state holder over the world', () => {
   });
 
   it('saves the changed lines and a deletion line for a cleared saved SKU; a refused save keeps the changes for a retry', async () => {
-    const { cubit } = await loaded(RETURN_OUTLET.several);
+    const w = await setUp();
+    const { cubit } = await loaded(w, RETURN_OUTLET.several);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
     cubit.updateSkuQuantity(F(1), -1);
     cubit.updateSkuQuantity(F(4), 2.9);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { mountKit, settle } from '../../../test/kit';
 import { installPreferences } from '../../../test/services';
 import { BlocProvider } from '../../core/bloc';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
@@ -33,17 +33,10 @@ const ORDERS = [
   { orderCode: 7, totalLineSold: 1, totalQty: 3, totalValue: 0, distName: 'City Agency', createdDate: '05/01/2025', remarks: '' },
 ];
 
-let kit: KitWorld | null = null;
-let opened: SecondarySaleHomeScreenProps[];
 beforeEach(async () => {
-  opened = [];
   const prefs = await installPreferences();
   await prefs.setProjectId(185);
   await prefs.setUserID(1001);
-});
-afterEach(() => {
-  kit?.unmount();
-  kit = null;
 });
 
 // Stands for order entry: it closes as a save or as its back button would.
@@ -63,8 +56,9 @@ function FakeOrderEntry(): ReactNode {
 
 async function open(orders: readonly object[] = ORDERS) {
   sim.host.handle('fetch_order_summary_details', () => JSON.stringify(orders));
-  kit = await mountKit();
+  const kit = await mountKit();
   const nav = kit.nav;
+  const opened: SecondarySaleHomeScreenProps[] = [];
   let result: unknown = 'pending';
   const orderEntry = (p: SecondarySaleHomeScreenProps) => {
     opened.push(p);
@@ -85,6 +79,8 @@ async function open(orders: readonly object[] = ORDERS) {
   });
   await settle();
   return {
+    kit,
+    opened,
     get result() {
       return result;
     },
@@ -112,7 +108,7 @@ describe('OrderSummaryScreen', () => {
   });
 
   it('a card opens its order, the round button a new one, with what the screen was given', async () => {
-    await open();
+    const { opened } = await open();
     fireEvent.click(cards()[1] as HTMLElement);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Left' }));
@@ -157,7 +153,7 @@ describe('OrderSummaryScreen', () => {
   it('the back gesture closes it the same way', async () => {
     const s = await open();
     await act(async () => {
-      await kit?.nav.maybePop();
+      await s.kit.nav.maybePop();
     });
     expect(s.result).toEqual({ dataSaved: true });
   });

@@ -1,5 +1,5 @@
 // The state holder's loads over the real SQLite engine, the simulated host and the stand-in.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { PATHS } from '../../networking/servicePaths';
@@ -18,17 +18,11 @@ import {
 import { SecondarySaleCubit } from './SecondarySaleCubit';
 
 const sim = withSimulatedHost();
-let w: OrderWorld | null = null;
-let out: ConsoleCapture;
-beforeEach(() => void (out = captureConsole()));
-afterEach(async () => {
-  await w?.server.close();
-  w = null;
-});
 
-async function world(...args: Parameters<typeof orderWorld>): Promise<OrderWorld> {
-  w = await orderWorld(...args);
-  return w;
+/** The order world, with what the test prints captured from the start. */
+async function world(...args: Parameters<typeof orderWorld>): Promise<OrderWorld & { readonly out: ConsoleCapture }> {
+  const out = captureConsole();
+  return Object.assign(await orderWorld(...args), { out });
 }
 
 const kinds = (c: SecondarySaleCubit) => {
@@ -99,7 +93,7 @@ describe('the outlet-level load', () => {
     await c.loadDetails(outlet(), ow.project, 0, 2, 0, mwaResponseId);
     expect(c.headerCustomFields.find((f) => f.fieldId === 16)?.fieldValue).toBe(value);
     expect(c.getVisibleHeaderCustomFields().map((f) => f.fieldId)).toEqual(visible);
-    if (mwaResponseId) expect(out.text()).toContain('Pre-filled Response ID field (ID: 16) with value: 55 and will be hidden from UI');
+    if (mwaResponseId) expect(ow.out.text()).toContain('Pre-filled Response ID field (ID: 16) with value: 55 and will be hidden from UI');
   });
 });
 
@@ -198,7 +192,7 @@ describe('a load that cannot finish', () => {
     await c.loadDetails(outlet(), ow.project, 0, 2, 0, null);
     expect(c.state.kind).toBe('loaded');
     expect(ow.toasts).toEqual(['The order details could not be loaded.']);
-    expect(out.text()).toContain('order details not loaded: SqlError');
+    expect(ow.out.text()).toContain('order details not loaded: SqlError');
   });
 
   it("offers none of the previous distributor's SKUs or entries when the next one's cannot be read", async () => {
@@ -210,7 +204,7 @@ describe('a load that cannot finish', () => {
     expect(c.state.kind).toBe('skuLoaded');
     expect([c.skuList.length, c.groupedSkuMap.size, c.enteredQuantities.size]).toEqual([0, 0, 0]);
     expect(ow.toasts).toEqual(["The distributor's SKUs could not be loaded."]);
-    expect(out.text()).toContain('SKUs not loaded: RangeError: no stored settings for project 1');
+    expect(ow.out.text()).toContain('SKUs not loaded: RangeError: no stored settings for project 1');
   });
 
   it('shows the latest distributor chosen while an earlier one still loads', async () => {

@@ -1,6 +1,6 @@
 // The order-entry screen over the real database, the simulated host and the stand-in.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -10,18 +10,12 @@ import { DISTRIBUTOR, holdAtHost, hostLine, orderProject, orderWorld, SKU, type 
 import { showOrderScreen } from './orderScreen.fixture';
 
 const sim = withSimulatedHost();
-let w: OrderWorld | null = null;
-let out: ConsoleCapture;
-beforeEach(() => void (out = captureConsole()));
-afterEach(async () => {
-  vi.useRealTimers();
-  await w?.server.close();
-  w = null;
-});
+afterEach(() => vi.useRealTimers());
 
-async function world(...args: Parameters<typeof orderWorld>): Promise<OrderWorld> {
-  w = await orderWorld(...args);
-  return w;
+/** The order world, with what the test prints captured from the start. */
+async function world(...args: Parameters<typeof orderWorld>): Promise<OrderWorld & { readonly out: ConsoleCapture }> {
+  const out = captureConsole();
+  return Object.assign(await orderWorld(...args), { out });
 }
 
 const header = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -225,7 +219,7 @@ describe('the custom fields, details and header of the order', () => {
       [17, 'Back door'],
       [16, '77'],
     ]);
-    expect(out.text()).toContain('Added hidden Response ID field (ID: 16) with value: 77 to saved data');
+    expect(ow.out.text()).toContain('Added hidden Response ID field (ID: 16) with value: 77 to saved data');
   });
 
   it("opens a line's form only once it has a quantity, and marks it filled once saved", async () => {

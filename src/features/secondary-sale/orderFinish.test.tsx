@@ -2,7 +2,7 @@
 // is filled as its loads leave it, the dialogs open over a kit page, and what the host stored is
 // read back from its order store.
 import { act, fireEvent, screen as view } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installClock, installPreferences } from '../../../test/services';
 import { eventually } from '../../../test/eventually';
@@ -11,7 +11,6 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import type { JsonObject } from '../../core/json';
 import { installServices } from '../../core/services';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
-import type { NodeDatabase } from '../../database/drivers/node/openNodeDatabase';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import { Reason } from '../../models/visibility/Reason';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
@@ -20,18 +19,17 @@ import { finish, markTransactionTodelete, saveSecondarySalesSales } from './orde
 import { clearRestoredLine, openOrder, PROJECT_ID, STORE, type, type Opened } from './orderSave.fixture';
 
 const sim = withSimulatedHost();
-let connectivity: FakeConnectivity;
-let db: NodeDatabase;
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
   installClock('Asia/Kolkata', '2026-12-28T15:04:05+05:30');
-  db = await freshDatabase();
+  const db = await freshDatabase();
   await (await installPreferences()).setProjectId(PROJECT_ID);
-  connectivity = new FakeConnectivity();
+  const connectivity = new FakeConnectivity();
   installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' } });
   await mountKit();
-});
+  return { connectivity, db };
+}
 
 const stored = (): JsonObject[] => sim.stores.tx.orders.lines;
 const calls = (method: string) => sim.host.callsOf(method).length;
@@ -39,6 +37,7 @@ const tapOk = () => act(() => fireEvent.click(view.getByRole('button', { name: '
 
 describe('Finish', () => {
   it('does nothing and says nothing with no quantity and the box not ticked', async () => {
+    await setUp();
     const { screen } = openOrder();
     await act(() => finish(screen));
     expect(sim.host.calls.map((c) => c.method)).toEqual([]);
@@ -46,6 +45,7 @@ describe('Finish', () => {
   });
 
   it('says a distributor must be chosen first when none is, and asks the host nothing', async () => {
+    await setUp();
     const { screen, cubit } = openOrder();
     cubit.hold({ selectedDistributor: Distributor.create({ distributorId: null }) });
     await act(() => finish(screen));
@@ -54,6 +54,7 @@ describe('Finish', () => {
   });
 
   it('shows the first failing check and saves nothing', async () => {
+    await setUp();
     const { screen, cubit } = openOrder();
     cubit.hold({ isNoOrderSelected: true });
     await act(() => finish(screen));
@@ -64,6 +65,7 @@ describe('Finish', () => {
   });
 
   it('refuses an existing order the project does not let change, after the checks', async () => {
+    await setUp();
     const { screen, cubit, summaries } = openOrder({ salesManagement: 1, modifyExistingOrder: 0 }, 1);
     type(cubit, 11, '2');
     await act(() => finish(screen));
@@ -72,6 +74,7 @@ describe('Finish', () => {
   });
 
   it('saves a no-order as one line, uploads when online, and closes with dataSaved after OK', async () => {
+    const { db } = await setUp();
     const { screen, cubit, closed } = openOrder();
     cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
     type(cubit, 11, '5');
@@ -93,6 +96,7 @@ describe('Finish', () => {
   });
 
   it('skips the uploads offline', async () => {
+    const { connectivity } = await setUp();
     connectivity.kinds = ['none'];
     const { screen, cubit } = openOrder();
     cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
@@ -104,6 +108,7 @@ describe('Finish', () => {
   });
 
   it('refreshes the prices of the entered SKUs, then opens the summary', async () => {
+    await setUp();
     sim.stores.tx.orders.prices.set(`1:${STORE}:11`, 40);
     const { screen, cubit, summaries } = openOrder();
     type(cubit, 11, '2');
@@ -119,6 +124,7 @@ describe('Finish', () => {
 
 describe('saveSecondarySalesSales', () => {
   it('clears the outlet no-order lines first, then hands over the SKU lines in entry order and the header', async () => {
+    await setUp();
     const { screen, cubit } = openOrder();
     type(cubit, 12, '3');
     type(cubit, 11, '2');
@@ -144,6 +150,7 @@ describe('saveSecondarySalesSales', () => {
   });
 
   it('after a refusal hides the indicator, says so, and retries under the same order code', async () => {
+    await setUp();
     const { screen, cubit } = openOrder();
     type(cubit, 11, '2');
     sim.host.fail('send_secondary_sales_to_native', { kind: 'answer', value: false });
@@ -161,6 +168,7 @@ describe('saveSecondarySalesSales', () => {
   });
 
   it('treats a failing host call as a refusal, and leaves the message to a caller that shows its own', async () => {
+    await setUp();
     const { screen, cubit } = openOrder();
     type(cubit, 11, '2');
     sim.host.fail('send_secondary_sales_to_native', { kind: 'error', message: 'storage full' });
@@ -171,6 +179,7 @@ describe('saveSecondarySalesSales', () => {
   });
 
   it('keeps Finish and a second save from building another order while one waits for the host', async () => {
+    await setUp();
     let answer!: (accepted: boolean) => void;
     sim.host.handle('send_secondary_sales_to_native', () => new Promise<boolean>((resolve) => (answer = resolve)));
     const { screen, cubit, summaries } = openOrder();
@@ -194,6 +203,7 @@ describe('markTransactionTodelete', () => {
   }
 
   it('forgets the line once the host marked it and reports the change to the opener', async () => {
+    await setUp();
     const { screen, cubit } = restored();
     await act(() => markTransactionTodelete(screen, 11));
     expect(sim.host.callsOf('set_transaction_for_delete')[0]?.args).toEqual({ localDbId: 41 });
@@ -203,6 +213,7 @@ describe('markTransactionTodelete', () => {
   });
 
   it('puts the line and its quantity back when the host refuses', async () => {
+    await setUp();
     sim.host.fail('set_transaction_for_delete', { kind: 'answer', value: false });
     const { screen, cubit } = restored();
     await act(() => markTransactionTodelete(screen, 11));
@@ -215,6 +226,7 @@ describe('markTransactionTodelete', () => {
   });
 
   it('deletes nothing when no restored line is of this SKU and distributor', async () => {
+    await setUp();
     const { screen, cubit } = restored();
     cubit.hold({ selectedDistributor: Distributor.create({ distributorId: 31, name: 'Other' }) });
     await act(() => markTransactionTodelete(screen, 11));

@@ -1,7 +1,7 @@
 // The road of an order on the real screen with its own bottom bar and picker: over the seeded
 // tables, the simulated host and the stand-in, from the distributor choice to the host's record.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -12,12 +12,7 @@ import { showOrderScreen } from './orderScreen.fixture';
 import type { OrderScreenParts } from './orderScreenState';
 
 const sim = withSimulatedHost();
-let w: OrderWorld | null = null;
 beforeEach(() => void captureConsole());
-afterEach(async () => {
-  await w?.server.close();
-  w = null;
-});
 
 /** The real bottom bar and picker; the summary saves at once, as its "Ok" does. */
 const parts: Partial<OrderScreenParts> = {
@@ -34,7 +29,7 @@ const lines = () => sim.stores.tx.orders.lines.filter((l) => l.storeId === OUTLE
 
 describe('an order from the order screen', () => {
   it('goes to the host for the distributor picked, at the host price, and closes the screen with dataSaved', async () => {
-    w = await orderWorld({ distributors: 2, project: orderProject({ storeSKUGroupingFlag: 0 }) });
+    const w = await orderWorld({ distributors: 2, project: orderProject({ storeSKUGroupingFlag: 0 }) });
     sim.stores.tx.orders.prices.set(`2:${OUTLET}:${SKU.apple}`, 12.5);
     const shown = await showOrderScreen(w, { parts });
     await click(await eventually(() => screen.getByRole('button', { name: 'Distributor' })));
@@ -54,7 +49,7 @@ describe('an order from the order screen', () => {
   });
 
   it('opens a no-order the host holds with its reason, and saves it again without deleting it first', async () => {
-    w = await orderWorld();
+    const w = await orderWorld();
     holdAtHost(sim, [hostLine({ id: 5, skuId: -5, distributorId: 0, quantity: 0, noSaleStatus: 1, noOrderReasonId: REASON.noStock })]);
     const shown = await showOrderScreen(w, { parts });
     const box = await eventually(() => screen.getByRole('checkbox', { name: 'No activity to be done today' }));
@@ -83,7 +78,7 @@ describe('an order handed to the host and reopened', () => {
   }
 
   it('shows its quantities again, and finishing again keeps one order at the host', async () => {
-    w = await orderWorld();
+    const w = await orderWorld();
     await takeOrder(w);
     const shown = await showOrderScreen(w, { parts, orderType: 1 });
     await click(await eventually(() => screen.getByRole('button', { name: /^Others/ })));
@@ -99,7 +94,7 @@ describe('an order handed to the host and reopened', () => {
   });
 
   it('reopens a no-order visit ticked, with its reason', async () => {
-    w = await orderWorld();
+    const w = await orderWorld();
     const first = await showOrderScreen(w, { parts });
     await click(await eventually(() => screen.getByRole('checkbox', { name: 'No activity to be done today' })));
     await click(screen.getByRole('button', { name: 'Reason' }));

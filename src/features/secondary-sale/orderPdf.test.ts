@@ -202,16 +202,16 @@ describe('the written document', () => {
 
 describe('generateAndSavePdf', () => {
   const sim = withSimulatedHost();
-  let files: MemoryFileStorage;
-  let viewer: FakeDocumentViewer;
-  beforeEach(() => {
+  function setUp() {
     installClock(ZONE, '2026-12-28T14:05:09+05:30');
-    files = new MemoryFileStorage();
-    viewer = new FakeDocumentViewer();
+    const files = new MemoryFileStorage();
+    const viewer = new FakeDocumentViewer();
     installServices({ privateFiles: () => Promise.resolve(files), documentViewer: viewer });
-  });
+    return { files, viewer };
+  }
 
   it('asks the host for the code, writes the document in the module folder, then hides the indicator and opens it', async () => {
+    const { files, viewer } = setUp();
     sim.host.handle('fetch_order_code', () => 'SO-981');
     const events: string[] = [];
     const path = await generateAndSavePdf({ order: order(), outlet, hideProgress: () => events.push(`hidden ${viewer.opened.length}`) });
@@ -230,6 +230,7 @@ describe('generateAndSavePdf', () => {
   });
 
   it('prints an empty code when the host fails, and a viewer that refuses loses nothing', async () => {
+    const { files, viewer } = setUp();
     sim.host.fail('fetch_order_code', { kind: 'error', code: 'BROKEN' });
     viewer.result = false;
     const out = captureConsole();
@@ -240,6 +241,7 @@ describe('generateAndSavePdf', () => {
   });
 
   it('fails to its caller when the file cannot be written, the indicator left to the caller', async () => {
+    const { files, viewer } = setUp();
     files.failOn('write');
     let hidden = false;
     await expect(generateAndSavePdf({ order: order(), outlet, hideProgress: () => (hidden = true) })).rejects.toThrow(/write failed/);

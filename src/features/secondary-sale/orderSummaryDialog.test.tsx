@@ -1,13 +1,12 @@
 // The order summary over a holder loaded from the real database and the simulated host.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installServices } from '../../core/services';
 import { FakeDocumentViewer } from '../../platform/documents/DocumentViewer';
-import { MemoryFileStorage } from '../../platform/files/MemoryFileStorage';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { mountKit, settle } from '../../../test/kit';
 import { loadedCubit, orderProject, orderWorld, OUTLET, outlet, SKU, type OrderWorld } from './orderEntry.fixture';
 import { showOrderScreen } from './orderScreen.fixture';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
@@ -17,15 +16,9 @@ import { pdfTexts } from './orderPdf.fixture';
 import { tableRows } from './summaryTable.fixture';
 
 const sim = withSimulatedHost();
-let w: OrderWorld | null = null;
-afterEach(async () => {
-  await w?.server.close();
-  w = null;
-});
-
 /** Apple (tax 5) at 40 and Banana (tax "0") at 12.5; 3 Apples and 4 Bananas, in that order. */
-async function takenOrder(project = orderProject({ priceEditFlag: 1, hideOrderPdf: 0 })): Promise<SecondarySaleCubit> {
-  w = await orderWorld({ project });
+async function orderIn(project = orderProject({ priceEditFlag: 1, hideOrderPdf: 0 })): Promise<{ w: OrderWorld; c: SecondarySaleCubit }> {
+  const w = await orderWorld({ project });
   const c = await loadedCubit(w);
   c.hold({ isPriceAndTaxApplicable: true });
   for (const [skuId, price, quantity] of [
@@ -37,7 +30,11 @@ async function takenOrder(project = orderProject({ priceEditFlag: 1, hideOrderPd
     c.quantityControllerOf(skuId).text = String(quantity);
     c.enterQuantity(skuId, quantity);
   }
-  return c;
+  return { w, c };
+}
+
+async function takenOrder(...args: Parameters<typeof orderIn>): Promise<SecondarySaleCubit> {
+  return (await orderIn(...args)).c;
 }
 
 interface Opened {
@@ -157,21 +154,19 @@ describe('the order summary', () => {
 });
 
 describe('Save & View', () => {
-  let kit: KitWorld;
-  beforeEach(async () => void (kit = await mountKit()));
-  let files: MemoryFileStorage;
-  let viewer: FakeDocumentViewer;
-  /** The world's own files, and a viewer that records what it was handed. */
-  async function orderWithFiles(): Promise<SecondarySaleCubit> {
-    const c = await takenOrder();
-    files = w?.files ?? new MemoryFileStorage();
-    viewer = new FakeDocumentViewer();
+  /** The kit, the world's own files, and a viewer that records what it was handed. */
+  async function orderWithFiles() {
+    const kit = await mountKit();
+    const { w, c } = await orderIn();
+    const files = w.files;
+    const viewer = new FakeDocumentViewer();
     installServices({ documentViewer: viewer });
-    return c;
+    return { kit, w, c, files, viewer };
   }
 
   it('stays open with the error after a refused save; the retry uploads, writes and opens the PDF and closes the screen', async () => {
-    const opened = await open(await orderWithFiles(), [false, true]);
+    const { c, files, viewer } = await orderWithFiles();
+    const opened = await open(c, [false, true]);
     fireEvent.click(button('Save & View'));
     await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('The order could not be saved. Please try again.'));
     expect(screen.getByText('Order Summary')).toBeInTheDocument();
@@ -195,7 +190,8 @@ describe('Save & View', () => {
 
   it('ends as saved when the back gesture closed the summary while the host was taking the order', async () => {
     let take: (answer: boolean) => void = () => undefined;
-    const opened = await open(await orderWithFiles(), [new Promise<boolean>((resolve) => (take = resolve))]);
+    const { kit, c, viewer } = await orderWithFiles();
+    const opened = await open(c, [new Promise<boolean>((resolve) => (take = resolve))]);
     fireEvent.click(button('Save & View'));
     act(() => kit.history.back());
     await settle();
@@ -207,8 +203,8 @@ describe('Save & View', () => {
   });
 
   it('offline, skips the uploads; a PDF that cannot be written is toasted and the screen still closes as saved', async () => {
-    const c = await orderWithFiles();
-    if (w) w.connectivity.kinds = ['none'];
+    const { c, w, files } = await orderWithFiles();
+    w.connectivity.kinds = ['none'];
     files.failOn('write');
     const out = captureConsole();
     const opened = await open(c, [true]);
@@ -224,7 +220,6 @@ describe('Save & View', () => {
 describe('from Finish on the order screen', () => {
   it('after a refusal shown in the summary alone, hands over the edited price under the same code, writes the PDF with it and closes as saved', async () => {
     const ow = await orderWorld({ project: orderProject({ priceEditFlag: 1, hideOrderPdf: 0 }) });
-    w = ow;
     const viewer = new FakeDocumentViewer();
     installServices({ documentViewer: viewer });
     sim.stores.tx.orders.prices.set(`2:${OUTLET}:${SKU.apple}`, 40);

@@ -2,11 +2,11 @@
 // (only the changed ones), the answers to no change and no selection, the refusals that keep the
 // edits, the reload after a submission, and the failed load told from an empty team.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_MEMBER_ID } from '../../../sim/fixtures/skills';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, type KitWorld } from '../../../test/kit';
+import { mountKit } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -15,33 +15,31 @@ import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting'
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { FFEScreen } from './FFEScreen';
-import { skillWorldEachTest, type SkillWorld } from './skills.fixture';
+import { skillWorldEachTest } from './skills.fixture';
 
 const skillWorld = skillWorldEachTest();
-let w: SkillWorld;
-let kit: KitWorld;
-let closed: Promise<unknown>;
-let shownToasts: { mock: { calls: unknown[][] } };
-/** Every toast shown, in order. */
-const toasts = () => shownToasts.mock.calls.map((c) => c[0]);
-
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await skillWorld();
-  shownToasts = vi.spyOn(toastCenter, 'showSystem');
+  const w = await skillWorld();
+  const shownToasts = vi.spyOn(toastCenter, 'showSystem');
   // The list draws the rows a box of this height shows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
+  /** Every toast shown, in order. */
+  const toasts = () => shownToasts.mock.calls.map((c) => c[0]);
+  return { w, toasts };
+}
 afterEach(() => vi.useRealTimers());
 
-async function openTeam(): Promise<void> {
-  kit = await mountKit();
+async function openTeam() {
+  const kit = await mountKit();
+  let closed!: Promise<unknown>;
   act(() => {
     closed = kit.nav.push(pageRoute(<FFEScreen uiConfig={AppUIConfigModel.defaultObj()} title="FFE Skill Mapping" />));
   });
   await eventually(() => screen.getByText('My Team'));
+  return { kit, closed };
 }
 
 const card = (name: string) => screen.getByRole('button', { name });
@@ -55,6 +53,7 @@ async function openMember(name: string): Promise<void> {
 
 describe('the team list', () => {
   it('draws each card: the tick and date once submitted, "Pending" in red, the count of held skills or NA', async () => {
+    await setUp();
     await openTeam();
     const arjun = card('Arjun Mehta');
     expect(arjun).toHaveTextContent('Pune');
@@ -74,6 +73,7 @@ describe('the team list', () => {
   it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'NA'])(
     'draws the placeholder portrait for the member photo %j',
     async (userImage) => {
+      const { w } = await setUp();
       w.server.control.fault(SKILL_MAPPING_PATHS.list, {
         body: { status: 'success', data: [{ userId: 9, userName: 'Odd Link', location: 'Pune', userImage, skills: [] }] },
       });
@@ -85,8 +85,9 @@ describe('the team list', () => {
   );
 
   it('tells a failed load from an empty team, and Retry lists the team', async () => {
+    const { w, toasts } = await setUp();
     w.server.control.fault(SKILL_MAPPING_PATHS.list, { status: 500, body: { message: 'down' }, times: 1 });
-    kit = await mountKit();
+    const kit = await mountKit();
     act(() => void kit.nav.push(pageRoute(<FFEScreen uiConfig={AppUIConfigModel.defaultObj()} title="FFE Skill Mapping" />)));
     await eventually(() => screen.getByRole('alert'));
     expect(toasts()).toEqual(['Failed to load team data. Please try again']);
@@ -100,6 +101,7 @@ describe('the team list', () => {
 
 describe("a member's skills", () => {
   it('answers no change after a tick and untick, and no selection once every skill is unticked', async () => {
+    const { w, toasts } = await setUp();
     await openTeam();
     await openMember('Arjun Mehta');
     expect(within(skillPage()).getByRole('heading', { level: 2 })).toHaveTextContent('Select skills');
@@ -118,7 +120,8 @@ describe("a member's skills", () => {
   });
 
   it('sends only the changed skills, a flag of 2 ticked as 1, then reloads the list and reports it on leaving', async () => {
-    await openTeam();
+    const { w, toasts } = await setUp();
+    const { closed } = await openTeam();
     await openMember('Bhavna Rao');
     expect(skillPage()).toHaveTextContent('Last submitted: NA');
     expect(checkbox('Merchandising')).toHaveAttribute('aria-checked', 'false');
@@ -145,6 +148,7 @@ describe("a member's skills", () => {
   });
 
   it('keeps the edits after a refusal; offline it sends nothing', async () => {
+    const { w, toasts } = await setUp();
     await openTeam();
     await openMember('Arjun Mehta');
     fireEvent.click(checkbox('Customer Service'));
@@ -163,6 +167,7 @@ describe("a member's skills", () => {
   });
 
   it('answers a member without a user id with the error text and keeps the page', async () => {
+    const { w, toasts } = await setUp();
     w.server.control.fault(SKILL_MAPPING_PATHS.list, {
       body: {
         status: 'success',
@@ -178,7 +183,8 @@ describe("a member's skills", () => {
   });
 
   it('Cancel and the back gesture leave without a reload', async () => {
-    await openTeam();
+    const { w } = await setUp();
+    const { kit, closed } = await openTeam();
     await openMember('Arjun Mehta');
     fireEvent.click(checkbox('Customer Service'));
     fireEvent.click(within(skillPage()).getByRole('button', { name: 'Cancel' }));

@@ -1,11 +1,10 @@
 // The stock screen as the outlet hub's tile opens it through the registry, over the synced world,
 // the simulated host and the stand-in: its frame, the restores, the no-activity mode and Back.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../test/kit';
 import { installShippedTranslations } from '../../../test/services';
 import { installServices } from '../../core/services';
@@ -21,19 +20,16 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { atStockOutlet, STOCK_HOST, STOCK_OUTLET, stockWorld } from './stockWorld.fixture';
 
 const sim = withSimulatedHost(STOCK_HOST);
-let w: SignedInWorld;
-let analytics: FakeAnalytics;
-let out: ConsoleCapture;
 
-beforeEach(async () => {
-  out = captureConsole();
-  analytics = new FakeAnalytics();
+async function setUp() {
+  const out = captureConsole();
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
   await installShippedTranslations();
   moduleRegistry.register({ stock: () => Promise.resolve(stockEntry) });
-  w = await stockWorld();
-});
-afterEach(() => w.server.close());
+  const w = await stockWorld();
+  return { w, analytics, out };
+}
 
 async function open(store: StoreDetail) {
   const kit = await mountKit();
@@ -43,6 +39,7 @@ async function open(store: StoreDetail) {
 
 describe('the stock screen', () => {
   it('opens titled by the host, logs its view, and offers the header fields under the search row', async () => {
+    const { w, analytics } = await setUp();
     await open(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
     expect(await eventually(() => screen.getByText('Stock Availability'))).toBeVisible();
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: `Stock Screen ${STOCK_OUTLET.saved}` } });
@@ -54,6 +51,7 @@ describe('the stock screen', () => {
   });
 
   it('takes the focus from the search box on a press outside it, not on one inside', async () => {
+    const { w } = await setUp();
     await open(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
     const search = await eventually(() => screen.getByRole('textbox', { name: 'Search' }));
     act(() => search.focus());
@@ -64,12 +62,14 @@ describe('the stock screen', () => {
   });
 
   it('falls back to "Avalaibility" without a menu name', async () => {
+    const { w } = await setUp();
     await open(await atStockOutlet(w, sim, STOCK_OUTLET.open));
     expect(await eventually(() => screen.getByText('Avalaibility'))).toBeVisible();
     expect(screen.queryByText('Additional Information')).toBeNull();
   });
 
   it('folds the KPI messages of a client project to two lines and unfolds them on "View more"', async () => {
+    const { w } = await setUp();
     await open(await atStockOutlet(w, sim, STOCK_OUTLET.kpi));
     const box = await eventually(() => screen.getByRole('region', { name: 'Quality of Availability' }));
     expect(within(box).queryByText('Check the dates on the dairy shelf.')).toBeNull();
@@ -80,6 +80,7 @@ describe('the stock screen', () => {
   });
 
   it('opens in no-activity mode with the saved reason, and unticking shows the search row again', async () => {
+    const { w } = await setUp();
     await open(await atStockOutlet(w, sim, STOCK_OUTLET.noStock));
     const reason = await eventually(() => {
       const b = screen.getByRole('button', { name: 'Reason' });
@@ -99,6 +100,7 @@ describe('the stock screen', () => {
   });
 
   it('shows why it cannot open instead of half a screen, and Back leaves', async () => {
+    const { w, out } = await setUp();
     const store = await atStockOutlet(w, sim, STOCK_OUTLET.saved);
     const cubit = new StockScreenCubit();
     cubit.fetchNorms = () => Promise.reject(new Error('norms table gone'));

@@ -2,7 +2,7 @@
 // of today restored into its groups, and a restored line dropped in the deletion alert going back
 // to the host with the next submission.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -21,17 +21,15 @@ import { createSkuListSection } from './StockSkuList';
 import { atStockOutlet, STOCK_HOST, STOCK_OUTLET, stockWorld } from './stockWorld.fixture';
 
 const sim = withSimulatedHost(STOCK_HOST);
-let w: SignedInWorld;
-let logs: ReturnType<typeof captureConsole>;
 
-beforeEach(async () => {
+async function setUp() {
   // The sync prints what it fetched.
-  logs = captureConsole();
+  const logs = captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
   await installShippedTranslations();
-  w = await stockWorld();
-});
-afterEach(() => w.server.close());
+  const w = await stockWorld();
+  return { w, logs };
+}
 
 // A list box high enough for every row: the list draws only the rows in view.
 const parts = {
@@ -39,7 +37,7 @@ const parts = {
   skuList: (s: Parameters<typeof STOCK_PAGE_PARTS.skuList>[0]) => createSkuListSection(s, { height: 3000 }),
 };
 
-async function open(storeId: number) {
+async function open(w: SignedInWorld, storeId: number) {
   const store = await atStockOutlet(w, sim, storeId);
   const kit = await mountKit();
   act(
@@ -71,7 +69,8 @@ const lastSent = (): SentRow[] =>
 
 describe('the stock list over the world', () => {
   it("restores today's stock into the outlet groups with the chips of the saved line values", async () => {
-    await open(STOCK_OUTLET.saved);
+    const { w } = await setUp();
+    await open(w, STOCK_OUTLET.saved);
     await eventually(() =>
       expect(screen.getAllByRole('button', { expanded: false }).map((b) => b.textContent)).toEqual([
         'Front ShelfStocks',
@@ -86,7 +85,8 @@ describe('the stock list over the world', () => {
   });
 
   it('in a project without a limit refuses thirty nines and a negative number, and the host keeps what was valid', async () => {
-    await open(STOCK_OUTLET.open);
+    const { w, logs } = await setUp();
+    await open(w, STOCK_OUTLET.open);
     await eventually(() => expect(screen.getAllByRole('button', { expanded: false }).length).toBeGreaterThan(0));
     for (const group of screen.getAllByRole('button', { expanded: false })) fireEvent.click(group);
     await settle();
@@ -113,7 +113,8 @@ describe('the stock list over the world', () => {
   });
 
   it('a restored line dropped in the deletion alert leaves the host with the next submission', async () => {
-    await open(STOCK_OUTLET.saved);
+    const { w, logs } = await setUp();
+    await open(w, STOCK_OUTLET.saved);
     await eventually(() => screen.getByRole('button', { name: /Front Shelf/ }));
     await tap(/Front Shelf/);
     await eventually(() => expect(field('Oats 200g').value).toBe('7'));

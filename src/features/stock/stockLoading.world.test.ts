@@ -1,9 +1,9 @@
 // The stock state holder's load and the screen's set-up over the synced demo world, the simulated
 // host and the stand-in: SKUs offered through norms, KPI marks, groups, reasons, fields, theme,
 // title and the restores of what the host holds today.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { captureConsole } from '../../../test/consoleGuard';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
@@ -13,17 +13,15 @@ import { quantityIn } from './stockState';
 import { atStockOutlet, STOCK_HOST, STOCK_OUTLET, stockScreenAt, stockWorld } from './stockWorld.fixture';
 
 const sim = withSimulatedHost(STOCK_HOST);
-let w: SignedInWorld;
-let out: ConsoleCapture;
 
-beforeEach(async () => {
-  out = captureConsole();
+async function setUp() {
+  const out = captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await stockWorld();
-});
-afterEach(() => w.server.close());
+  const w = await stockWorld();
+  return { w, out };
+}
 
-const loaded = async (storeId: number) => {
+const loaded = async (w: SignedInWorld, storeId: number) => {
   const s = stockScreenAt(await atStockOutlet(w, sim, storeId));
   await s.stockCubit.loadAllData(s.storeDetail);
   return s;
@@ -33,7 +31,8 @@ const sku = (n: number) => 14_010_000 + n;
 
 describe('the stock load over the world', () => {
   it('loads the grouped outlet: the normed SKUs, repeated and unoffered group rows, reasons once, fields and title', async () => {
-    const { stockCubit: cubit } = await loaded(STOCK_OUTLET.saved);
+    const { w } = await setUp();
+    const { stockCubit: cubit } = await loaded(w, STOCK_OUTLET.saved);
     expect(cubit.state.kind).toBe('loaded');
     expect([cubit.projectId, cubit.storeId, cubit.userStoreAssignId]).toEqual([1401, 69_601, 119_601]);
     // Ten of twelve SKUs carry a norm; focused ones first, then by name.
@@ -69,7 +68,8 @@ describe('the stock load over the world', () => {
   });
 
   it('marks the SKUs the KPI rows name, by KPI id, with one message per row', async () => {
-    const { stockCubit: cubit } = await loaded(STOCK_OUTLET.kpi);
+    const { w } = await setUp();
+    const { stockCubit: cubit } = await loaded(w, STOCK_OUTLET.kpi);
     expect(cubit.kpiMessages).toEqual([
       'Restock the breakfast range today.',
       'Two lines run low since the last visits.',
@@ -87,7 +87,8 @@ describe('the stock load over the world', () => {
   });
 
   it('gives a project without menu, groups or fields the empty values, and the title "NA"', async () => {
-    const { stockCubit: cubit } = await loaded(STOCK_OUTLET.open);
+    const { w } = await setUp();
+    const { stockCubit: cubit } = await loaded(w, STOCK_OUTLET.open);
     expect(cubit.skuList).toHaveLength(6);
     expect(cubit.skuGroupMapping).toEqual([]);
     expect([...cubit.groupNames.keys()]).toEqual(['10000', '10001']);
@@ -96,9 +97,10 @@ describe('the stock load over the world', () => {
   });
 
   it('goes on past failed host calls with their defaults and still ends loaded', async () => {
+    const { w } = await setUp();
     sim.host.fail('project_id', { kind: 'error' });
     sim.host.fail('is_menu_present', { kind: 'answer', value: 3 });
-    const { stockCubit: cubit } = await loaded(STOCK_OUTLET.saved);
+    const { stockCubit: cubit } = await loaded(w, STOCK_OUTLET.saved);
     expect(cubit.projectId).toBe(324);
     expect([cubit.skuList, cubit.project, cubit.dynamicHeadingName]).toEqual([[], null, 'NA']);
     expect(cubit.state.kind).toBe('loaded');
@@ -107,6 +109,7 @@ describe('the stock load over the world', () => {
 
 describe('the stock set-up over the world', () => {
   it("restores today's stock: the header's values, quantities including 0, and a SKU no longer offered", async () => {
+    const { w } = await setUp();
     const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
     await initData(s);
     await restoreStock(s);
@@ -128,6 +131,7 @@ describe('the stock set-up over the world', () => {
   });
 
   it('opens an outlet with a saved no-stock record in no-activity mode with its reason', async () => {
+    const { w } = await setUp();
     const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.noStock));
     await initData(s);
     await restoreNoStock(s);
@@ -142,6 +146,7 @@ describe('the stock set-up over the world', () => {
   });
 
   it('shows an error with a way back when a step of the set-up fails', async () => {
+    const { w, out } = await setUp();
     const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
     s.stockCubit.fetchNorms = () => Promise.reject(new Error('norms table gone'));
     await initData(s);

@@ -1,7 +1,8 @@
 // Submit of the stock screen against the simulated host: its checks, the norms alert with its
 // counts, the rows handed over, a refused hand-over, the upload request and one Submit at a time.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { installShippedTranslations } from '../../../test/services';
@@ -18,24 +19,24 @@ import { StockSubmitFlow, type SubmitView } from './stockSubmit';
 import { stockModel } from '../../models/stock/stockModel';
 
 const sim = withSimulatedHost();
-const connectivity = new FakeConnectivity();
-let db: Awaited<ReturnType<typeof freshDatabase>>;
-let toasts: string[] = [];
-
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await buildFixtureWorld({ standIn: false });
-  db = await freshDatabase();
+  const db = await freshDatabase();
   await installShippedTranslations();
+  const connectivity = new FakeConnectivity();
   connectivity.kinds = ['wifi'];
   installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response()), probeUrl: 'http://127.0.0.1:1/ping' } });
-  toasts = [];
-  return toastCenter.subscribe(() => {
-    const shown = toastCenter.snapshot().system?.text;
-    if (shown !== undefined && shown !== toasts.at(-1)) toasts.push(shown);
-  });
-});
+  const toasts: string[] = [];
+  onTestEnd(
+    toastCenter.subscribe(() => {
+      const shown = toastCenter.snapshot().system?.text;
+      if (shown !== undefined && shown !== toasts.at(-1)) toasts.push(shown);
+    }),
+  );
+  return { db, connectivity, toasts };
+}
 afterEach(() => vi.useRealTimers());
 
 const field = (fieldLabel: string, mandatory: number) => fieldValue(fieldLabel, '', mandatory);
@@ -70,12 +71,14 @@ const uploads = () => sim.host.callsOf('save_stock_data_API').length;
 
 describe('stock Submit', () => {
   it('does nothing without a quantity or a reason', async () => {
+    await setUp();
     const t = screen();
     await submit(t.flow);
     expect([handedOver(), t.alerts]).toEqual([[], []]);
   });
 
   it('with the no-activity box and a reason sends exactly the no-data row, whatever was typed', async () => {
+    const { db } = await setUp();
     const t = screen();
     typeQuantity(t.s, 101, '5');
     t.s.stockCubit.toggleNoActivity(true);
@@ -103,6 +106,7 @@ describe('stock Submit', () => {
   });
 
   it('sends the header row with quantity 1, then every filled quantity with its values, 0 for a text that is no number', async () => {
+    await setUp();
     const t = screen();
     t.s.stockCubit.saveCustomFields(-5, [fieldValue('Shelf Remarks', 'Full')]);
     t.s.stockCubit.saveCustomFields(101, [fieldValue('Batch Code', 'BC-1')]);
@@ -131,6 +135,7 @@ describe('stock Submit', () => {
     ['a negative number', '-5'],
     ['a number in exponent form', '1e+30'],
   ])('refuses %s held in a field, and hands nothing over', async (_, held) => {
+    const { toasts } = await setUp();
     const t = screen();
     typeQuantity(t.s, 101, '7');
     t.s.stockCubit.putQuantity(104, held);
@@ -147,6 +152,7 @@ describe('stock Submit', () => {
       'Alert: Please fill mandatory additonal field for SKU : Mango Juice 1L.',
     ],
   ])('stops at %s', async (_, header, item, alert) => {
+    await setUp();
     const t = screen();
     t.s.stockCubit.hold({ headerCustomFieldList: header });
     t.s.stockCubit.hold({ itemCustomFieldList: item });
@@ -159,6 +165,7 @@ describe('stock Submit', () => {
   });
 
   it('opens the norms alert with the true counts, every group open and the whole list, and Cancel sends nothing', async () => {
+    await setUp();
     const t = screen({
       norms: [
         [101, 5],
@@ -182,6 +189,7 @@ describe('stock Submit', () => {
   });
 
   it('after "submit and continue" sends the rows, and a refusal there shows the red toast', async () => {
+    const { toasts } = await setUp();
     const t = screen({ norms: [[101, 5]] });
     typeQuantity(t.s, 102, '3');
     sim.host.fail('send_stock_data_to_native', { kind: 'answer', value: false });
@@ -192,6 +200,7 @@ describe('stock Submit', () => {
   });
 
   it('checks no norms in project 1264', async () => {
+    await setUp();
     const t = screen({ projectId: 1264, norms: [[101, 5]] });
     typeQuantity(t.s, 102, '3');
     await submit(t.flow);
@@ -200,6 +209,7 @@ describe('stock Submit', () => {
   });
 
   it('keeps every entry after a refused hand-over, and the next Submit sends only its own rows', async () => {
+    const { toasts } = await setUp();
     const t = screen();
     typeQuantity(t.s, 101, '3');
     sim.host.fail('send_stock_data_to_native', { kind: 'error' });
@@ -217,6 +227,7 @@ describe('stock Submit', () => {
   });
 
   it('asks the host to upload only when online', async () => {
+    const { connectivity } = await setUp();
     const t = screen();
     typeQuantity(t.s, 101, '3');
     connectivity.kinds = [];
@@ -225,6 +236,7 @@ describe('stock Submit', () => {
   });
 
   it('drops a second Submit while the host has not answered the first', async () => {
+    await setUp();
     const t = screen();
     typeQuantity(t.s, 101, '3');
     sim.host.setLatency('send_stock_data_to_native', 2_000);
@@ -238,6 +250,7 @@ describe('stock Submit', () => {
   });
 
   it('sends a dropped restored line with markForDelete 1 until a new quantity replaces it', async () => {
+    await setUp();
     const t = screen();
     // As "Continue" in the deletion alert leaves a line.
     const dropLine = (skuId: number) => t.s.stockCubit.dropLine(skuId);

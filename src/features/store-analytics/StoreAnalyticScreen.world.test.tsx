@@ -11,34 +11,22 @@ import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting'
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { StoreAnalyticScreen } from './StoreAnalyticScreen';
-import { ANALYTICS_PATH, analyticsWorld, OUTLET, type AnalyticsWorld } from './storeAnalytics.fixture';
+import { ANALYTICS_PATH, analyticsWorld, OUTLET } from './storeAnalytics.fixture';
 
-let w: AnalyticsWorld;
-let kit: KitWorld | null;
-let analytics: FakeAnalytics;
+beforeEach(() => void captureConsole());
+afterEach(() => vi.restoreAllMocks());
 
-beforeEach(() => {
-  captureConsole();
-  kit = null;
-});
-afterEach(async () => {
-  kit?.unmount();
-  vi.restoreAllMocks();
-  w.release();
-  await w.server.close();
-});
-
-async function open(projectId = 185, storeId: number = OUTLET): Promise<void> {
-  w = await analyticsWorld(projectId);
-  analytics = new FakeAnalytics();
+async function open(projectId = 185, storeId: number = OUTLET) {
+  const w = await analyticsWorld(projectId);
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-  kit = await mountKit();
-  await reopen(storeId);
+  const kit = await mountKit();
+  await reopen(kit, storeId);
+  return { w, kit, analytics };
 }
 
-async function reopen(storeId: number = OUTLET): Promise<void> {
-  const nav = kit?.nav;
-  act(() => void nav?.push(pageRoute(<StoreAnalyticScreen storeId={storeId} />)));
+async function reopen(kit: KitWorld, storeId: number = OUTLET): Promise<void> {
+  act(() => void kit.nav.push(pageRoute(<StoreAnalyticScreen storeId={storeId} />)));
   await eventually(async () => {
     await settle();
     return screen.queryByRole('progressbar', { name: 'Loading' }) === null;
@@ -63,7 +51,7 @@ const YELLOW = 'rgb(255, 239, 184)';
 
 describe('the store analytics page', () => {
   it("shows the outlet, its store potential and the client's online tables with their colours", async () => {
-    await open(185);
+    const { analytics } = await open(185);
     expect(screen.getByText('Store Analytics')).toBeTruthy();
     expect(cardTitles()).toEqual([
       'Outlet details',
@@ -143,11 +131,11 @@ describe('the store analytics page', () => {
   });
 
   it('shows the store potential headings over "No data found." when the outlet has no headroom rows', async () => {
-    w = await analyticsWorld(250);
+    const w = await analyticsWorld(250);
     await w.db.execute('DELETE FROM HeadroomDepletionData');
     installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-    kit = await mountKit();
-    await reopen();
+    const kit = await mountKit();
+    await reopen(kit);
     const potential = within(card('Store Potential'));
     expect(potential.getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
       'Segment',
@@ -159,7 +147,7 @@ describe('the store analytics page', () => {
   });
 
   it('shows four rows and "View more", all rows after a tap, and keeps an APV card open for the next opening', async () => {
-    await open(185);
+    const { kit } = await open(185);
     const coverage = within(card('Coverage Analytics'));
     expect(cells('Coverage Analytics')).toHaveLength(4);
     fireEvent.click(coverage.getByRole('button', { name: 'View more' }));
@@ -171,9 +159,9 @@ describe('the store analytics page', () => {
     fireEvent.click(within(card('APV Analytics - Facing Exceptions')).getByRole('button', { name: 'View more' }));
     fireEvent.click(within(card('AVL Analytics Exception')).getByRole('button', { name: 'View more' }));
     expect([cells('APV Analytics - Facing Exceptions').length, cells('AVL Analytics Exception').length]).toEqual([5, 6]);
-    act(() => void kit?.nav.pop());
+    act(() => void kit.nav.pop());
     await settle();
-    await reopen();
+    await reopen(kit);
     expect(cells('APV Analytics - Facing Exceptions')).toHaveLength(5);
     expect(cells('AVL Analytics Exception')).toHaveLength(4);
     expect(cells('Coverage Analytics')).toHaveLength(4);
@@ -182,20 +170,20 @@ describe('the store analytics page', () => {
   it('offline shows the local cards with the toast and no online card', async () => {
     const toasts: string[] = [];
     vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-    w = await analyticsWorld(185);
+    const w = await analyticsWorld(185);
     w.connectivity.kinds = [];
     installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-    kit = await mountKit();
-    await reopen();
+    const kit = await mountKit();
+    await reopen(kit);
     expect(cardTitles()).toEqual(['Outlet details', 'Store Potential']);
     expect(toasts).toEqual(['Please Connect to Internet!']);
   });
 
   it("keeps the spinner while the request runs and ends in an error with the way back when the outlet's rows cannot be read", async () => {
-    w = await analyticsWorld(185);
+    const w = await analyticsWorld(185);
     installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
     w.server.control.fault(ANALYTICS_PATH, { delayMs: 1, times: 1 });
-    kit = await mountKit();
+    const kit = await mountKit();
     const nav = kit.nav;
     act(() => void nav.push(pageRoute(<StoreAnalyticScreen storeId={OUTLET} />)));
     await eventually(() => w.server.control.receivedAt(ANALYTICS_PATH).length > 0);
@@ -206,7 +194,7 @@ describe('the store analytics page', () => {
     await settle();
 
     await w.db.execute('DROP TABLE StoreRecommendation');
-    await reopen();
+    await reopen(kit);
     expect(screen.getByRole('alert').textContent).toBe("The outlet's data could not be read.");
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await eventually(async () => {

@@ -3,6 +3,7 @@
 import { signIn, type SignedInWorld } from '../../../test/fixtureWorld';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { heldSleep } from '../../networking/networking.fixture';
+import { onTestEnd } from '../../../test/testScope';
 import { ANALYTICS_OUTLET, ANALYTICS_USER_ID } from '../../../sim/fixtures/storeAnalytics';
 
 export const OUTLET = ANALYTICS_OUTLET.offTrade;
@@ -28,5 +29,7 @@ export async function analyticsWorld(projectId = 185): Promise<AnalyticsWorld> {
       [OUTLET, ...row],
     );
   }
+  // Registered after the stand-in's close, so it runs first: a reply held at the gate goes out.
+  onTestEnd(held.release);
   return { ...w, release: held.release };
 }

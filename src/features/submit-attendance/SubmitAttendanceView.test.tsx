@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { eventually } from '../../../test/eventually';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
-import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { mountKit, settle } from '../../../test/kit';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { installServices } from '../../core/services';
@@ -20,32 +21,22 @@ const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
 const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
 
 const sim = withSimulatedHost();
-let w: FixtureWorld | null = null;
-let kit: KitWorld | null = null;
-let release = () => undefined as void;
-
-beforeEach(async () => {
+async function setUp(): Promise<FixtureWorld> {
   captureConsole();
   const held = heldSleep();
-  release = held.release;
-  w = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+  const w = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+  // Registered after the stand-in's close, so it runs first: a reply held at the gate goes out.
+  onTestEnd(held.release);
   await signInAsLead(w, sim);
   installServices({ connectivity: { connectivity: new FakeConnectivity(), fetchFn: () => Promise.resolve(new Response('ok')) } });
   // The day list fills its box; jsdom lays nothing out.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-});
-
-afterEach(async () => {
-  kit?.unmount();
-  kit = null;
-  release();
-  await w?.server.close();
-  w = null;
-});
+  return w;
+}
 
 async function openReview(): Promise<void> {
-  kit = await mountKit();
+  const kit = await mountKit();
   void kit.nav.push(
     pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
   );
@@ -59,14 +50,15 @@ async function pickFirstMember(): Promise<void> {
   await eventually(() => expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument());
 }
 
-const noRecords = () => w?.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
+const noRecords = (w: FixtureWorld) => w.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
 
 // Whole journeys against the stand-in: a busy machine needs more than the default time.
 describe('SubmitAttendanceView', () => {
   it('opens the filter by itself, shows the chosen range and warns before leaving typed remarks behind', async () => {
+    const w = await setUp();
     await openReview();
     expect(screen.getByText('All mandatory filters not applied')).toBeInTheDocument();
-    noRecords();
+    noRecords(w);
     await pickFirstMember();
     expect(screen.getByRole('button', { name: 'Filters' })).toHaveTextContent(/User.*Date.*01-15 DEC 2026/);
     // Only the cards in view are built, though the range holds fifteen days.
@@ -84,26 +76,28 @@ describe('SubmitAttendanceView', () => {
   });
 
   it('submitting without a change sends nothing and stays, the page usable again', async () => {
+    const w = await setUp();
     const overlay = vi.spyOn(toastCenter, 'showOverlay');
     await openReview();
-    noRecords();
+    noRecords(w);
     await pickFirstMember();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
     expect(toastCenter.snapshot().system?.text).toBe('No data present to submit');
     expect(overlay).not.toHaveBeenCalledWith('Remarks added successfully', expect.anything(), expect.anything());
-    expect(w?.server.control.receivedAt(REVIEW)).toEqual([]);
+    expect(w.server.control.receivedAt(REVIEW)).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument();
   });
 
   it('a submission that gets no reply ends the busy overlay with the error toast', async () => {
+    const w = await setUp();
     await openReview();
-    noRecords();
+    noRecords(w);
     await pickFirstMember();
     fireEvent.change(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...'), {
       target: { value: 'Late' },
     });
-    await w?.server.close();
+    await w.server.close();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     // The toast is raised inside the submission; the overlay goes when it has ended.
     await eventually(() => {
@@ -112,12 +106,12 @@ describe('SubmitAttendanceView', () => {
     });
     // Everything typed stays for another try.
     expect(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...')).toHaveValue('Late');
-    w = null;
   });
 
   it('a failed down-line shows its message, never a spinner', async () => {
-    w?.server.control.fault(DOWN_LINE, { status: 500, times: 1 });
-    kit = await mountKit();
+    const w = await setUp();
+    w.server.control.fault(DOWN_LINE, { status: 500, times: 1 });
+    const kit = await mountKit();
     void kit.nav.push(
       pageRoute(<SubmitAttendanceView appUIConfigModel={AppUIConfigModel.defaultObj()} menuModel={null} isFromNative={false} />),
     );

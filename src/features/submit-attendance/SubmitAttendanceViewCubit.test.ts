@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -17,24 +18,19 @@ const SUMMARY = '/vendara/rest/reports/getattendanceSummary';
 const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
 
 const sim = withSimulatedHost();
-let w: FixtureWorld | null = null;
-let release = () => undefined as void;
-afterEach(async () => {
-  vi.useRealTimers();
-  release();
-  await w?.server.close();
-  w = null;
-});
+afterEach(() => vi.useRealTimers());
 
-beforeEach(async () => {
+async function setUp(): Promise<FixtureWorld> {
   // The requests log their paths and bodies.
   captureConsole();
   // Delayed replies wait for this gate, released after the test, never for a timer.
   const held = heldSleep();
-  release = held.release;
-  w = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+  const w = await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-15T09:00', 'UTC') });
+  // Registered after the stand-in's close, so it runs first.
+  onTestEnd(held.release);
   await signInAsLead(w, sim, { reportFrom: 45 });
-});
+  return w;
+}
 
 const day = (markedDate: string, more: Record<string, unknown> = {}) => ({
   markedDate,
@@ -48,10 +44,10 @@ const day = (markedDate: string, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-async function loaded(days: unknown[] = [day('2026-12-01'), day('2026-12-02', { attendancetypeId: 0 })]) {
+async function loaded(w: FixtureWorld, days: unknown[] = [day('2026-12-01'), day('2026-12-02', { attendancetypeId: 0 })]) {
   const cubit = new SubmitAttendanceViewCubit(MenuModel.fromJson({ MenuName: 'Team Attendance' }));
   await cubit.loadData();
-  w?.server.control.fault(SUMMARY, { status: 200, body: { statusCode: 200, attendanceDataList: days as never }, times: 1 });
+  w.server.control.fault(SUMMARY, { status: 200, body: { statusCode: 200, attendanceDataList: days as never }, times: 1 });
   await cubit.applyFilter({
     checkedData: { 'User-1': [0], 'Date-3': [1] },
     selectedDateRange: '2026-12-01<>2026-12-05',
@@ -62,9 +58,10 @@ async function loaded(days: unknown[] = [day('2026-12-01'), day('2026-12-02', { 
 
 describe('SubmitAttendanceViewCubit loading', () => {
   it("asks for the reviewer's down-line and offers it sorted by first name, both groups mandatory", async () => {
+    const w = await setUp();
     const cubit = new SubmitAttendanceViewCubit(null);
     await cubit.loadData();
-    expect(w?.server.control.receivedAt(DOWN_LINE)[0]?.body).toEqual({ projectId: 501, userId: 1003, userEmail: LEAD.email });
+    expect(w.server.control.receivedAt(DOWN_LINE)[0]?.body).toEqual({ projectId: 501, userId: 1003, userEmail: LEAD.email });
     const names = cubit.userHierarchyList.map((u) => u.firstName.toLowerCase());
     expect(names).toEqual([...names].sort());
     expect(cubit.userFilterOptions[0]).toMatch(/^.+ - .*<>\d+$/);
@@ -80,7 +77,8 @@ describe('SubmitAttendanceViewCubit loading', () => {
     ['an unreadable reply', { malformed: true }],
     ['a user without a city', { status: 200, body: { userHierarchyList: [{ userId: 1, firstName: 'A', mobile: 1, projectId: 501 }] } }],
   ])('shows the failure of the down-line (%s) in the no-filter state', async (_, fault) => {
-    w?.server.control.fault(DOWN_LINE, { ...fault, times: 1 });
+    const w = await setUp();
+    w.server.control.fault(DOWN_LINE, { ...fault, times: 1 });
     const cubit = new SubmitAttendanceViewCubit(null);
     await cubit.loadData();
     expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'Your team could not be loaded. Tap the filter to try again.' });
@@ -90,9 +88,10 @@ describe('SubmitAttendanceViewCubit loading', () => {
 
 describe('SubmitAttendanceViewCubit filters', () => {
   it("loads the chosen member's range and indexes its days", async () => {
-    const cubit = await loaded([day('2026-12-01'), day('2026-12-02', { attendancetypeId: 0 }), day('2026-12-02', { attendanceId: 9 })]);
+    const w = await setUp();
+    const cubit = await loaded(w, [day('2026-12-01'), day('2026-12-02', { attendancetypeId: 0 }), day('2026-12-02', { attendanceId: 9 })]);
     const member = Number(cubit.userFilterOptions[0]?.split('<>')[1]);
-    expect(w?.server.control.receivedAt(SUMMARY).at(-1)?.body).toEqual({
+    expect(w.server.control.receivedAt(SUMMARY).at(-1)?.body).toEqual({
       projectId: 501,
       uName: LEAD.email,
       userId: member,
@@ -111,9 +110,10 @@ describe('SubmitAttendanceViewCubit filters', () => {
   });
 
   it('shows a failed summary in the no-filter state', async () => {
+    const w = await setUp();
     const cubit = new SubmitAttendanceViewCubit(null);
     await cubit.loadData();
-    w?.server.control.fault(SUMMARY, { status: 500, times: 1 });
+    w.server.control.fault(SUMMARY, { status: 500, times: 1 });
     await cubit.applyFilter({
       checkedData: { 'User-1': [0], 'Date-3': [1] },
       selectedDateRange: '2026-12-01<>2026-12-05',
@@ -127,12 +127,14 @@ describe('SubmitAttendanceViewCubit filters', () => {
     ['Asha - FE1001<>1001', '2025-03-01<>2025-03-15', ' FE1001-Asha ', '01-15 MAR 2025'],
     ['Anne-Marie - X9<>7', '2025-02-25<>2025-03-10', ' X9-Anne', '25 FEB-10 MAR 2025'],
     ['Ravi - <>1002', '2024-03-30<>2025-03-02', ' -Ravi ', '30-02 MAR 2025'],
-  ])('sums up %s over %s', (option, range, userText, dateText) => {
+  ])('sums up %s over %s', async (option, range, userText, dateText) => {
+    await setUp();
     expect(subHeaderTexts(option, range)).toEqual({ user: userText, date: dateText });
   });
 
   it('cleared filters forget the range and its summary and ask for filters again', async () => {
-    const cubit = await loaded();
+    const w = await setUp();
+    const cubit = await loaded(w);
     cubit.clearFilters({ checkedData: { 'User-1': [], 'Date-3': [] }, selectedDateRange: '', countOfAppliedFilters: 0 });
     expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'All mandatory filters not applied' });
     expect([cubit.userSubHeaderText, cubit.dateSubHeaderText, cubit.selectedDateRange]).toEqual(['', '', '']);
@@ -141,9 +143,10 @@ describe('SubmitAttendanceViewCubit filters', () => {
   });
 
   it('a one-day range focuses that day', async () => {
+    const w = await setUp();
     const cubit = new SubmitAttendanceViewCubit(MenuModel.fromJson({ MenuName: 'Team' }));
     await cubit.loadData();
-    w?.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
+    w.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
     await cubit.applyFilter({ checkedData: { 'User-1': [0] }, selectedDateRange: '2026-12-03<>2026-12-03', countOfAppliedFilters: 2 });
     expect([cubit.selectedDate, cubit.datesList]).toEqual(['2026-12-03', ['2026-12-03']]);
   });
@@ -162,8 +165,9 @@ function showCard(cubit: SubmitAttendanceViewCubit, date: string) {
 
 describe('SubmitAttendanceViewCubit submission', () => {
   it('sends only the changed days of the cards shown, for the chosen member', async () => {
+    const w = await setUp();
     const others = day('2026-12-03', { attendanceRemarks: 'Others', othersRemark: 'Client visit', approverRemark: 'ok' });
-    const cubit = await loaded([day('2026-12-01'), day('2026-12-02'), others]);
+    const cubit = await loaded(w, [day('2026-12-01'), day('2026-12-02'), others]);
     const member = Number(cubit.userFilterOptions[0]?.split('<>')[1]);
     showCard(cubit, '2026-12-01').controller.text = 'Late start';
     const cleared = showCard(cubit, '2026-12-02').controller;
@@ -175,7 +179,7 @@ describe('SubmitAttendanceViewCubit submission', () => {
     showCard(cubit, '2026-12-05').controller.text = 'No show';
     expect(cubit.checkForUnsavedChanges()).toBe(true);
     expect(await cubit.onRemarksSubmitted()).toBe(200);
-    expect(w?.server.control.receivedAt(REVIEW)[0]?.body).toEqual({
+    expect(w.server.control.receivedAt(REVIEW)[0]?.body).toEqual({
       reviewerUserId: 1003,
       userEmail: LEAD.email,
       projectId: 501,
@@ -204,30 +208,33 @@ describe('SubmitAttendanceViewCubit submission', () => {
     ['cut off', { malformed: true }],
     ['not JSON', { text: 'saved' }],
   ])('a taken-looking reply %s is refused: the remarks stay to be sent again', async (_, fault) => {
-    const cubit = await loaded();
+    const w = await setUp();
+    const cubit = await loaded(w);
     showCard(cubit, '2026-12-01').controller.text = 'Late start';
-    w?.server.control.fault(REVIEW, { ...fault, times: 1 });
+    w.server.control.fault(REVIEW, { ...fault, times: 1 });
     expect(await cubit.onRemarksSubmitted()).toBe(REFUSED);
     expect(cubit.checkForUnsavedChanges()).toBe(true);
     expect(await cubit.onRemarksSubmitted()).toBe(200);
   });
 
   it('sends nothing and answers its own code when no day changed', async () => {
+    const w = await setUp();
     const show = vi.spyOn(toastCenter, 'showSystem');
-    const cubit = await loaded();
+    const cubit = await loaded(w);
     showCard(cubit, '2026-12-01');
     expect(cubit.checkForUnsavedChanges()).toBe(false);
     expect(await cubit.onRemarksSubmitted()).toBe(NOTHING_TO_SUBMIT);
     expect(show).toHaveBeenCalledWith('No data present to submit', expect.any(String), 'short');
-    expect(w?.server.control.receivedAt(REVIEW)).toEqual([]);
+    expect(w.server.control.receivedAt(REVIEW)).toEqual([]);
   });
 
   it('answers 400 for a refusal and fails on a time-out', async () => {
-    const cubit = await loaded();
+    const w = await setUp();
+    const cubit = await loaded(w);
     showCard(cubit, '2026-12-01').controller.text = 'Late start';
-    w?.server.control.fault(REVIEW, { status: 500, times: 1 });
+    w.server.control.fault(REVIEW, { status: 500, times: 1 });
     expect(await cubit.onRemarksSubmitted()).toBe(REFUSED);
-    const world = w as FixtureWorld;
+    const world = w;
     const settled = await afterTimeout(world, REVIEW, 150, () => cubit.onRemarksSubmitted());
     expect(settled.error).toBeInstanceOf(ServerTimeoutError);
     expect(world.toasts).toContain('Server timed out');

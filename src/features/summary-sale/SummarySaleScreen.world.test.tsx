@@ -2,11 +2,10 @@
 // the same entry), over the synced
 // world, the simulated host and the stand-in.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -18,17 +17,15 @@ import { summarySaleEntry } from './SummarySaleScreen';
 import { atOutlet, SALE_HOST, saleWorld, SUMMARY_OUTLET } from './summarySaleWorld.fixture';
 
 const sim = withSimulatedHost(SALE_HOST);
-let w: SignedInWorld;
-let analytics: FakeAnalytics;
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  analytics = new FakeAnalytics();
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
   moduleRegistry.register({ summarySale: () => Promise.resolve(summarySaleEntry) });
-  w = await saleWorld();
-});
-afterEach(() => w.server.close());
+  const w = await saleWorld();
+  return { w, analytics };
+}
 
 async function open(store: StoreDetail) {
   const kit = await mountKit();
@@ -38,6 +35,7 @@ async function open(store: StoreDetail) {
 
 describe('the summary-sale screen', () => {
   it("opens the month sheet by itself with each month's status, and a chosen month restores its lines", async () => {
+    const { w, analytics } = await setUp();
     await open(await atOutlet(w, sim, SUMMARY_OUTLET.grouped));
     const sheet = await eventually(() => screen.getByRole('list', { name: 'Select Month' }));
     const rows = within(sheet)
@@ -61,6 +59,7 @@ describe('the summary-sale screen', () => {
   });
 
   it('offers no sheet where no month is to be chosen: the current month is taken and the field does nothing', async () => {
+    const { w } = await setUp();
     await open(await atOutlet(w, sim, SUMMARY_OUTLET.bulk));
     await eventually(() => expect(screen.getByRole('button', { name: 'Sales Month *' })).toHaveTextContent('December 2026'));
     fireEvent.click(screen.getByRole('button', { name: 'Sales Month *' }));
@@ -69,6 +68,7 @@ describe('the summary-sale screen', () => {
   });
 
   it('shows why it cannot start instead of a spinner, and Back leaves', async () => {
+    const { w } = await setUp();
     sim.host.fail('is_menu_present', { kind: 'answer', value: null });
     await open(await atOutlet(w, sim, SUMMARY_OUTLET.grouped));
     expect(await eventually(() => screen.getByRole('alert'))).toHaveTextContent('Summary sale could not be opened for this outlet.');

@@ -1,16 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installClock } from '../../../test/services';
 import { now } from '../../core/dates/zone';
 import { decimalText, isCurrentMonth, monthStatus, restoredQuantityText } from './monthRestore';
 
-let MARCH_2025: Date;
-
 describe('the month sheet', () => {
-  beforeEach(() => {
+  const march2025 = () => {
     // Late on the last evening of March in the zone, already April in UTC.
     installClock('+05:30', '2025-03-31T23:30:00+05:30');
-    MARCH_2025 = now();
-  });
+    return now();
+  };
 
   it.each([
     ['January 2025', 0, 'Submitted'],
@@ -20,10 +18,12 @@ describe('the month sheet', () => {
     ['March 2025', 3, 'Current'],
     ['December 2024', 4, 'Not Filled'],
   ])('shows %s at %i with the status %s', (month, index, status) => {
+    const MARCH_2025 = march2025();
     expect(monthStatus(month, index, [true, false, false], MARCH_2025)).toBe(status);
   });
 
   it('knows the current month only in "MMMM yyyy"', () => {
+    const MARCH_2025 = march2025();
     expect([
       isCurrentMonth('March 2025', MARCH_2025),
       isCurrentMonth('March 2024', MARCH_2025),

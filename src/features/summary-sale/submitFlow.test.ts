@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
@@ -6,31 +6,32 @@ import { installServices } from '../../core/services';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { toastCenter } from '../../ui/toast/toastCenter';
+import { onTestEnd } from '../../../test/testScope';
 import type { SubmitFlow } from './submitFlow';
 import { ASSIGN, field, page, STORE } from './submitPage.fixture';
 
 const sim = withSimulatedHost();
-const connectivity = new FakeConnectivity();
 
-beforeEach(async () => {
+async function setUp() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   await buildFixtureWorld({ standIn: false });
   await freshDatabase();
+  const connectivity = new FakeConnectivity();
   connectivity.kinds = ['wifi'];
   installServices({ connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response()), probeUrl: 'http://127.0.0.1:1/ping' } });
-});
+  const toasts: string[] = [];
+  onTestEnd(
+    toastCenter.subscribe(() => {
+      const shown = toastCenter.snapshot().system?.text;
+      if (shown !== undefined && shown !== toasts.at(-1)) toasts.push(shown);
+    }),
+  );
+  return { connectivity, toasts };
+}
 afterEach(() => vi.useRealTimers());
 
 const handedOver = () => sim.host.callsOf('send_data_to_native');
 const storedLines = () => sim.stores.tx.summarySales.lines.get(`${ASSIGN}|Mar'25`) ?? [];
-let toasts: string[] = [];
-beforeEach(() => {
-  toasts = [];
-  return toastCenter.subscribe(() => {
-    const shown = toastCenter.snapshot().system?.text;
-    if (shown !== undefined && shown !== toasts.at(-1)) toasts.push(shown);
-  });
-});
 const flush = () => vi.runAllTimersAsync();
 /** A Submit with the timers it waits for run. */
 async function submit(p: { flow: SubmitFlow }): Promise<boolean> {
@@ -41,6 +42,7 @@ async function submit(p: { flow: SubmitFlow }): Promise<boolean> {
 
 describe('Submit', () => {
   it('does nothing while every quantity is empty', async () => {
+    await setUp();
     const p = page();
     p.state.customFieldValues.set(-5, []);
     await submit(p);
@@ -48,6 +50,7 @@ describe('Submit', () => {
   });
 
   it('hands the lines to the host, shows the success alert, stores the time spent and closes', async () => {
+    await setUp();
     const db = await freshDatabase();
     const log = captureConsole();
     const p = page();
@@ -64,6 +67,7 @@ describe('Submit', () => {
   });
 
   it('offline still saves and closes, without asking the host to upload', async () => {
+    const { connectivity } = await setUp();
     connectivity.kinds = ['none'];
     const p = page();
     p.type(2, '1');
@@ -74,6 +78,7 @@ describe('Submit', () => {
   });
 
   it('a refused hand-over keeps the page and its data; the retries send each line once', async () => {
+    const { toasts } = await setUp();
     const log = captureConsole();
     const p = page();
     p.type(1, '4');
@@ -92,6 +97,7 @@ describe('Submit', () => {
   });
 
   it('a second Submit while the host answers is dropped', async () => {
+    await setUp();
     const log = captureConsole();
     const p = page();
     p.type(1, '4');
@@ -105,6 +111,7 @@ describe('Submit', () => {
   });
 
   it('stops at a missing mandatory item field with its alert', async () => {
+    await setUp();
     const p = page({ itemFields: [field(3, 1)] });
     p.type(2, '5');
     await submit(p);
@@ -122,6 +129,7 @@ describe('Submit', () => {
     ['9'.repeat(30), true],
     ['9'.repeat(30), false],
   ])('refuses the quantity %j (decimal mode %s) at its field and sends nothing', async (typed, decimal) => {
+    await setUp();
     const p = page({ decimal });
     p.type(1, typed);
     p.type(2, decimal ? '2.5' : '3');
@@ -134,6 +142,7 @@ describe('Submit', () => {
 
 describe('norms', () => {
   it('opens every group, lists every SKU and marks the empty norm fields; Cancel saves nothing', async () => {
+    await setUp();
     const p = page({
       norms: [
         [1, 10],
@@ -152,6 +161,7 @@ describe('norms', () => {
   });
 
   it('Submit and Continue saves; a refusal then ends with its own toast', async () => {
+    const { toasts } = await setUp();
     const log = captureConsole();
     const p = page({ norms: [[1, 10]] });
     p.type(1, '9');
@@ -167,6 +177,7 @@ describe('norms', () => {
   });
 
   it('project 1264 saves without a norm check', async () => {
+    await setUp();
     const log = captureConsole();
     const p = page({ projectId: 1264, norms: [[1, 10]] });
     p.type(1, '1');
@@ -179,6 +190,7 @@ describe('norms', () => {
 
 describe('the deletion alert', () => {
   it('Continue empties the field, drops the values and asks the host to delete the month line', async () => {
+    await setUp();
     const p = page();
     p.state.customFieldValues.set(1, []);
     p.type(1, '45');
@@ -194,6 +206,7 @@ describe('the deletion alert', () => {
   });
 
   it('Cancel puts the restored quantity back and keeps the values', async () => {
+    await setUp();
     const p = page();
     p.answers.deletion = false;
     p.state.customFieldValues.set(1, []);

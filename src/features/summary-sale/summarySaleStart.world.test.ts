@@ -1,7 +1,7 @@
 // The summary sale's loading and start over the synced demo world, the simulated host and the
 // stand-in: the outlet's catalogue with prices, groups and KPI marks, the months with their
 // statuses, the restore of saved lines and the error page of a start that cannot go on.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -14,16 +14,14 @@ import { initData } from './summarySaleStart';
 import { atOutlet, SALE_HOST, saleWorld, screenAt, SUMMARY_OUTLET } from './summarySaleWorld.fixture';
 
 const sim = withSimulatedHost(SALE_HOST);
-let w: SignedInWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<SignedInWorld> {
   captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await saleWorld();
-});
-afterEach(() => w.server.close());
+  return saleWorld();
+}
 
-const started = async (storeId: number) => {
+const started = async (w: SignedInWorld, storeId: number) => {
   const s = screenAt(await atOutlet(w, sim, storeId));
   await initData(s);
   return s;
@@ -31,7 +29,8 @@ const started = async (storeId: number) => {
 
 describe('the summary sale start over the world', () => {
   it('loads the grouped outlet: normed SKUs priced by the host, trimmed groups, fields, title and three months', async () => {
-    const s = await started(SUMMARY_OUTLET.grouped);
+    const w = await setUp();
+    const s = await started(w, SUMMARY_OUTLET.grouped);
     const cubit = s.summarySaleCubit;
     expect(cubit.state.kind).toBe('loaded');
     // Ten of the twelve SKUs carry a norm at the outlet; focused SKUs come first.
@@ -69,7 +68,8 @@ describe('the summary sale start over the world', () => {
   });
 
   it('restores a month with no sheet to choose, in decimal form, and the KPI marks of a client project', async () => {
-    const decimal = await started(SUMMARY_OUTLET.decimal);
+    const w = await setUp();
+    const decimal = await started(w, SUMMARY_OUTLET.decimal);
     expect([decimal.summarySaleCubit.page.monthList, decimal.summarySaleCubit.page.selectedMonth]).toEqual([['December 2026'], null]);
     decimal.summarySaleCubit.selectMonth('December 2026');
     await fetchOldData(decimal, 'December 2026');
@@ -77,7 +77,7 @@ describe('the summary sale start over the world', () => {
     expect(decimal.restoredQuantities.get(13_020_001)).toBe('2.5');
     expect(sim.host.callsOf('restore_old_summary_sale')[0]?.args).toEqual({ storeId: '119502', selectedSalesMonth: "Dec'26" });
 
-    const bulk = await started(SUMMARY_OUTLET.bulk);
+    const bulk = await started(w, SUMMARY_OUTLET.bulk);
     expect([bulk.summarySaleCubit.page.monthList, bulk.summarySaleCubit.page.selectedMonth, bulk.openMonthSheetOnLoad]).toEqual([
       [],
       'December 2026',
@@ -85,7 +85,7 @@ describe('the summary sale start over the world', () => {
     ]);
     expect(bulk.summarySaleCubit.skuList).toHaveLength(12);
 
-    const kpi = await started(SUMMARY_OUTLET.kpi);
+    const kpi = await started(w, SUMMARY_OUTLET.kpi);
     expect([kpi.summarySaleCubit.page.corvaneFlag, kpi.summarySaleCubit.page.mirMessage.trim()]).toEqual([
       true,
       'Push the breakfast range this month.',
@@ -96,7 +96,8 @@ describe('the summary sale start over the world', () => {
   });
 
   it('restores whole quantities and the header line of a submitted month', async () => {
-    const s = await started(SUMMARY_OUTLET.grouped);
+    const w = await setUp();
+    const s = await started(w, SUMMARY_OUTLET.grouped);
     s.summarySaleCubit.selectMonth('October 2026');
     await fetchOldData(s, 'October 2026');
     expect(s.qtyTextController.get(13_010_001)?.text).toBe('12');
@@ -113,6 +114,7 @@ describe('the summary sale start over the world', () => {
     ],
     ['an outlet without its assignment id', () => undefined, "the outlet's assignment id is missing"],
   ])('shows the error page instead of the spinner for %s', async (_, arrange, logged) => {
+    const w = await setUp();
     const log = captureConsole();
     const store = await atOutlet(w, sim, SUMMARY_OUTLET.grouped);
     arrange();
@@ -125,7 +127,8 @@ describe('the summary sale start over the world', () => {
 
 describe('overlapping restores', () => {
   it('drops the late answer of an older month once a newer month is chosen', async () => {
-    const s = await started(SUMMARY_OUTLET.grouped);
+    const w = await setUp();
+    const s = await started(w, SUMMARY_OUTLET.grouped);
     let releaseOctober = () => {};
     sim.host.handle('restore_old_summary_sale', (a) => {
       const month = a?.selectedSalesMonth as string;

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { DataSyncDeps } from './DataSyncScreen';
-import { fakeHost, fakeNotices, mountSync, pass, settle, type FakeHost, type FakeNotices } from '../../../test/syncScreens';
+import { fakeHost, fakeNotices, mountSync, pass, settle } from '../../../test/syncScreens';
 import type { SyncOutcome, SyncStep } from './syncSteps';
 
 /** A run the test drives: each step and the end are released by hand. */
@@ -37,23 +37,19 @@ const done = (outboundStatus: boolean, inboundStatus: boolean): SyncOutcome => (
 });
 
 describe('DataSyncScreen', () => {
-  let host: FakeHost;
-  let notices: FakeNotices;
-  let run: ReturnType<typeof scriptedRun>;
-  let deps: DataSyncDeps;
-  const views: string[] = [];
-
-  beforeEach(() => {
+  function setUp() {
     vi.useFakeTimers();
-    host = fakeHost();
-    notices = fakeNotices();
-    run = scriptedRun();
-    views.length = 0;
-    deps = { steps: run, host, notices, logScreen: (name) => (views.push(name), Promise.resolve()) };
-  });
+    const host = fakeHost();
+    const notices = fakeNotices();
+    const run = scriptedRun();
+    const views: string[] = [];
+    const deps: DataSyncDeps = { steps: run, host, notices, logScreen: (name) => (views.push(name), Promise.resolve()) };
+    return { host, notices, run, deps, views };
+  }
   afterEach(() => vi.useRealTimers());
 
   it('climbs 1 % every 2 seconds up to the cap of each step, never past 99, then shows the result 4 seconds after 100 %', async () => {
+    const { host, run, deps, views } = setUp();
     const { names } = await mountSync({ dataSync: deps }, (nav) => void nav.pushNamed('/dataSyncScreen', 'outbox'));
     expect(views).toEqual(['DataSync Screen']);
     expect(run.given).toEqual(['outbox']);
@@ -97,6 +93,7 @@ describe('DataSyncScreen', () => {
   });
 
   it('shows at once a step base a slow timer has not reached, and the end of a full run as synchronised', async () => {
+    const { run, deps } = setUp();
     await mountSync({ dataSync: deps }, (nav) => void nav.pushNamed('/dataSyncScreen'));
     run.step(1);
     await pass(4000);
@@ -114,6 +111,7 @@ describe('DataSyncScreen', () => {
   });
 
   it('stops at 0 % with the toast when offline', async () => {
+    const { host, notices, run, deps } = setUp();
     const { names } = await mountSync({ dataSync: deps }, (nav) => void nav.pushNamed('/dataSyncScreen'));
     run.end({ kind: 'offline' });
     await pass(10_000);
@@ -124,6 +122,7 @@ describe('DataSyncScreen', () => {
   });
 
   it('asks the host to log out an inactive user once the alert is answered, and shows no result', async () => {
+    const { host, notices, run, deps } = setUp();
     const { names } = await mountSync({ dataSync: deps }, (nav) => void nav.pushNamed('/dataSyncScreen'));
     run.step(1);
     run.step(2);
@@ -138,6 +137,7 @@ describe('DataSyncScreen', () => {
   });
 
   it('closes the run screen after the server alert', async () => {
+    const { notices, run, deps } = setUp();
     const { names } = await mountSync({ dataSync: deps }, (nav) => void nav.pushNamed('/dataSyncScreen'));
     run.step(1);
     run.end({ kind: 'serverFailure' });
@@ -150,6 +150,7 @@ describe('DataSyncScreen', () => {
   });
 
   it('lets a run go on without the screen once it was closed, and opens no result', async () => {
+    const { run, deps } = setUp();
     const { nav, names } = await mountSync({ dataSync: deps }, (n) => void n.pushNamed('/dataSyncScreen'));
     run.step(1);
     await pass(2000);
@@ -161,6 +162,7 @@ describe('DataSyncScreen', () => {
   });
 
   it('reports a run that broke off as not done on either side', async () => {
+    const { run, deps } = setUp();
     const printed = captureConsole();
     await mountSync({ dataSync: deps }, (nav) => void nav.pushNamed('/dataSyncScreen', 'showProject'));
     run.step(1);

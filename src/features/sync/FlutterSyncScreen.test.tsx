@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installPreferences } from '../../../test/services';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -10,27 +10,30 @@ import { fakeHost, fakeNotices, mountSync, settle, type FakeHost, type FakeNotic
 const NO_INTERNET = 'No internet access. Please check your connection.';
 
 describe('FlutterSyncScreen', () => {
-  let host: FakeHost;
-  let notices: FakeNotices;
-  let prefs: SharedPreferenceHelper;
-  let online: boolean;
-  let sent: number;
-  // Every connected open prints the feedback upload's answer.
-  let printed: ReturnType<typeof captureConsole>;
+  /** The test's fakes, with whether it is online and how many downloads it was asked for. */
+  interface SyncTest {
+    readonly host: FakeHost;
+    readonly notices: FakeNotices;
+    readonly prefs: SharedPreferenceHelper;
+    online: boolean;
+    sent: number;
+    // Every connected open prints the feedback upload's answer.
+    readonly printed: ReturnType<typeof captureConsole>;
+  }
 
-  function deps(o: { firstTime?: boolean; fixed?: boolean } = {}): FlutterSyncDeps {
+  function deps(t: SyncTest, o: { firstTime?: boolean; fixed?: boolean } = {}): FlutterSyncDeps {
     return {
       isSyncingFirstTime: () => Promise.resolve(o.firstTime ?? false),
       hasFixedSyncProject: () => Promise.resolve(o.fixed ?? false),
-      checkInternetConnection: () => Promise.resolve(online),
-      lastSyncDateTime: () => prefs.getLastSyncDateTime(),
-      steps: { fetchInboundData: () => (sent++, Promise.resolve('Success')) },
-      host,
-      notices,
+      checkInternetConnection: () => Promise.resolve(t.online),
+      lastSyncDateTime: () => t.prefs.getLastSyncDateTime(),
+      steps: { fetchInboundData: () => (t.sent++, Promise.resolve('Success')) },
+      host: t.host,
+      notices: t.notices,
     };
   }
 
-  const open = (from: OutboxScreenSource | undefined, d = deps()) =>
+  const open = (t: SyncTest, from: OutboxScreenSource | undefined, d = deps(t)) =>
     mountSync({ flutterSync: d }, (nav) => {
       void nav.pushNamed('/outbox');
       void nav.pushNamed('/flutterSync', from);
@@ -40,32 +43,32 @@ describe('FlutterSyncScreen', () => {
     await settle();
   };
 
-  beforeEach(async () => {
-    host = fakeHost();
-    notices = fakeNotices();
-    prefs = await installPreferences();
-    online = true;
-    sent = 0;
-    printed = captureConsole();
-  });
+  async function setUp(): Promise<SyncTest> {
+    const host = fakeHost();
+    const notices = fakeNotices();
+    const prefs = await installPreferences();
+    return { host, notices, prefs, online: true, sent: 0, printed: captureConsole() };
+  }
 
   it('sends the waiting feedback once connected and shows when the data was last synced', async () => {
-    await prefs.setLastSyncDateTime('26/12/2026 9:15 AM');
-    await open('outbox');
+    const t = await setUp();
+    await t.prefs.setLastSyncDateTime('26/12/2026 9:15 AM');
+    await open(t, 'outbox');
     expect(screen.getByRole('heading', { name: 'Synchronize' })).toBeVisible();
     expect(screen.getByText('Last synced: 26/12/2026 9:15 AM')).toBeVisible();
-    expect(sent).toBe(1);
-    expect(printed.text()).toContain('b2bInboundStatus: Success');
+    expect(t.sent).toBe(1);
+    expect(t.printed.text()).toContain('b2bInboundStatus: Success');
   });
 
   it('still shows the page offline, with the toast, and sends nothing', async () => {
-    online = false;
-    await open('outbox');
-    expect(notices.toasts).toEqual([NO_INTERNET]);
+    const t = await setUp();
+    t.online = false;
+    await open(t, 'outbox');
+    expect(t.notices.toasts).toEqual([NO_INTERNET]);
     expect(screen.getByRole('button', { name: 'Yes' })).toBeVisible();
     expect(screen.queryByText(/Last synced/)).toBeNull();
-    expect(sent).toBe(0);
-    expect(printed.lines).toEqual([]);
+    expect(t.sent).toBe(0);
+    expect(t.printed.lines).toEqual([]);
   });
 
   it.each([
@@ -73,23 +76,26 @@ describe('FlutterSyncScreen', () => {
     { firstTime: true, fixed: false, skip: false },
     { firstTime: false, fixed: true, skip: false },
   ])('offers the skip only to a device with projects, none of them fixed (first $firstTime, fixed $fixed)', async (o) => {
-    await open('outbox', deps(o));
+    const t = await setUp();
+    await open(t, 'outbox', deps(t, o));
     expect(screen.queryByRole('button', { name: 'No, skip' }) !== null).toBe(o.skip);
   });
 
   it('replaces itself by the run with the same source, leaving "syncDone" to the run', async () => {
-    const { names, nav } = await open('reportingActivity');
+    const t = await setUp();
+    const { names, nav } = await open(t, 'reportingActivity');
     await press('Yes');
     expect(names()).toEqual(['/home', '/outbox', '/dataSyncScreen']);
     expect(nav.pages.at(-1)?.route.args).toBe('reportingActivity');
-    expect(prefs.getSyncDone()).toBe(false);
+    expect(t.prefs.getSyncDone()).toBe(false);
   });
 
   it('stays with the toast when the start finds no connection', async () => {
-    const { names } = await open('outbox');
-    online = false;
+    const t = await setUp();
+    const { names } = await open(t, 'outbox');
+    t.online = false;
     await press('Yes');
-    expect(notices.toasts).toEqual([NO_INTERNET]);
+    expect(t.notices.toasts).toEqual([NO_INTERNET]);
     expect(names()).toEqual(['/home', '/outbox', '/flutterSync']);
   });
 
@@ -99,11 +105,12 @@ describe('FlutterSyncScreen', () => {
     { from: 'outbox', corvane: true, pages: ['/home', '/outbox'], calls: [] },
     { from: 'createPin', corvane: false, pages: ['/home', '/outbox', '/flutterSync'], calls: ['closeModule', 'openNative'] },
   ] as const)('skips from $from (module projects $corvane)', async ({ from, corvane, pages, calls }) => {
-    host.corvane = corvane;
-    const { names } = await open(from);
+    const t = await setUp();
+    t.host.corvane = corvane;
+    const { names } = await open(t, from);
     await press('No, skip');
     expect(names()).toEqual(pages);
-    expect(host.calls).toEqual(calls);
+    expect(t.host.calls).toEqual(calls);
   });
 
   it.each([
@@ -114,11 +121,12 @@ describe('FlutterSyncScreen', () => {
   ] as const)(
     'goes back from a start opened with $from, closing the module unless a module screen lies beneath',
     async ({ from, calls }) => {
-      const { names, history } = await open(from);
+      const t = await setUp();
+      const { names, history } = await open(t, from);
       act(() => history.back());
       await settle();
       expect(names()).toEqual(['/home', '/outbox']);
-      expect(host.calls).toEqual(calls);
+      expect(t.host.calls).toEqual(calls);
     },
   );
 });

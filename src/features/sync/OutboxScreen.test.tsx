@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { OutboxModuleDetail } from '../../models/sync/OutboxModuleDetail';
@@ -10,32 +10,35 @@ import { fakeHost, fakeNotices, mountSync, settle, type FakeHost, type FakeNotic
 const HEADER: OutboxModuleDetail = { moduleName: 'Module Name', unsyncedDataDetailList: [] };
 
 describe('OutboxScreen', () => {
-  let host: FakeHost;
-  let notices: FakeNotices;
-  let online: boolean;
-  // Answers of the next connection checks, before `online` answers.
-  let checks: boolean[];
-  let outbox: () => Promise<OutboxModuleDetail[]>;
-  let synced: boolean[];
-  let lastSyncDate: string;
+  /** The test's fakes, the outbox it shows and what the connection checks answer. */
+  interface OutboxTest {
+    readonly host: FakeHost;
+    readonly notices: FakeNotices;
+    online: boolean;
+    // Answers of the next connection checks, before `online` answers.
+    checks: boolean[];
+    outbox: () => Promise<OutboxModuleDetail[]>;
+    readonly synced: boolean[];
+    lastSyncDate: string;
+  }
 
-  function deps(): OutboxDeps {
+  function deps(t: OutboxTest): OutboxDeps {
     return {
       steps: {
-        getOutboxDetails: () => outbox(),
-        syncFromOutbox: (hostSyncsItself) => (synced.push(hostSyncsItself), Promise.resolve('Success')),
+        getOutboxDetails: () => t.outbox(),
+        syncFromOutbox: (hostSyncsItself) => (t.synced.push(hostSyncsItself), Promise.resolve('Success')),
       },
-      host,
-      notices,
-      checkInternetConnection: () => Promise.resolve(checks.shift() ?? online),
-      lastSyncDate: () => lastSyncDate,
+      host: t.host,
+      notices: t.notices,
+      checkInternetConnection: () => Promise.resolve(t.checks.shift() ?? t.online),
+      lastSyncDate: () => t.lastSyncDate,
       today: () => '2026-12-26',
     };
   }
 
   /** The outbox opened from the project list, over the home page. */
-  const open = (from: OutboxScreenSource) =>
-    mountSync({ outbox: deps() }, (nav) => {
+  const open = (t: OutboxTest, from: OutboxScreenSource) =>
+    mountSync({ outbox: deps(t) }, (nav) => {
       void nav.pushNamed('/ShowProject', 'showProject');
       void nav.pushNamed('/outbox', from);
     });
@@ -44,15 +47,17 @@ describe('OutboxScreen', () => {
     await settle();
   };
 
-  beforeEach(() => {
-    host = fakeHost();
-    notices = fakeNotices();
-    online = true;
-    checks = [];
-    outbox = () => Promise.resolve([HEADER]);
-    synced = [];
-    lastSyncDate = '';
-  });
+  function setUp(): OutboxTest {
+    return {
+      host: fakeHost(),
+      notices: fakeNotices(),
+      online: true,
+      checks: [],
+      outbox: () => Promise.resolve([HEADER]),
+      synced: [],
+      lastSyncDate: '',
+    };
+  }
 
   it.each([
     { from: 'createPin', last: '2026-12-26', pages: ['/home', '/ShowProject', '/ShowProject'], args: 'createPin' },
@@ -63,14 +68,16 @@ describe('OutboxScreen', () => {
     { from: 'nativeSync', last: '', pages: ['/home', '/ShowProject', '/outbox', '/flutterSync'], args: 'loginWithPin' },
     { from: 'outbox', last: '', pages: ['/home', '/ShowProject', '/outbox'], args: 'outbox' },
   ] as const)('opened with $from (last sync "$last") moves on at once', async ({ from, last, pages, args }) => {
-    lastSyncDate = last;
-    const { names, nav } = await open(from);
+    const t = setUp();
+    t.lastSyncDate = last;
+    const { names, nav } = await open(t, from);
     await eventually(() => expect(names()).toEqual(pages));
     expect(nav.pages.at(-1)?.route.args).toEqual(args);
   });
 
   it('beneath the sync start opened for the host, titles itself "Sync" with no body and no back icon', async () => {
-    await open('nativeSync');
+    const t = setUp();
+    await open(t, 'nativeSync');
     const page = screen.getByTestId('outbox-screen');
     await eventually(() => expect(page.querySelector('h1')?.textContent).toBe('Sync'));
     // The module's own font, as on every other screen's title.
@@ -80,14 +87,16 @@ describe('OutboxScreen', () => {
   });
 
   it('writes an unknown source to the log and stays', async () => {
+    const t = setUp();
     const printed = captureConsole();
-    const { names } = await open('notification');
+    const { names } = await open(t, 'notification');
     await eventually(() => expect(printed.lines).toEqual(['Unknown screen: OutboxScreenSource.notification']));
     expect(names()).toEqual(['/home', '/ShowProject', '/outbox']);
   });
 
   it('lists each module with its number of groups, and a group with its count in the detail', async () => {
-    outbox = () =>
+    const t = setUp();
+    t.outbox = () =>
       Promise.resolve([
         HEADER,
         { moduleName: 'Orders', unsyncedDataDetailList: [{ date: '2026-12-26', storeId: 42, storeIdCount: 3 }] },
@@ -99,7 +108,7 @@ describe('OutboxScreen', () => {
           ],
         },
       ]);
-    await open('outbox');
+    await open(t, 'outbox');
     const items = screen.getAllByRole('listitem').map((i) => i.textContent);
     expect(items).toEqual(['Module NameCount', 'Orders1', 'Attendance2']);
 
@@ -116,62 +125,68 @@ describe('OutboxScreen', () => {
   });
 
   it('says there is nothing to send when no module holds a record', async () => {
-    outbox = () => Promise.resolve([HEADER]);
-    await open('outbox');
+    const t = setUp();
+    t.outbox = () => Promise.resolve([HEADER]);
+    await open(t, 'outbox');
     expect(screen.getByText('Nothing is waiting to be sent.')).toBeVisible();
   });
 
   it('keeps the indicator when the list cannot be built', async () => {
+    const t = setUp();
     const printed = captureConsole();
-    outbox = () => Promise.reject(new Error('database closed'));
-    await open('outbox');
+    t.outbox = () => Promise.reject(new Error('database closed'));
+    await open(t, 'outbox');
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(printed.text()).toContain('outbox not built: database closed');
   });
 
   it('offline, the sync icon shows the alert and syncs nothing', async () => {
-    online = false;
-    await open('outbox');
+    const t = setUp();
+    t.online = false;
+    await open(t, 'outbox');
     await tapSync();
-    expect(notices.alerts).toEqual(['Alert|No internet access. Please check your connection.|OK']);
-    expect(notices.loading.shown).toBe(0);
-    expect(synced).toEqual([]);
+    expect(t.notices.alerts).toEqual(['Alert|No internet access. Please check your connection.|OK']);
+    expect(t.notices.loading.shown).toBe(0);
+    expect(t.synced).toEqual([]);
   });
 
   it('a connection lost before the sync shows the toast inside the loading dialog and syncs nothing', async () => {
-    await open('outbox');
-    checks = [true, false];
+    const t = setUp();
+    await open(t, 'outbox');
+    t.checks = [true, false];
     await tapSync();
-    expect(notices.toasts).toEqual(['No internet access. Please check your connection.']);
-    expect(notices.loading).toEqual({ shown: 1, closed: 1 });
-    expect(synced).toEqual([]);
-    expect(host.calls).toEqual(['closeModule']);
+    expect(t.notices.toasts).toEqual(['No internet access. Please check your connection.']);
+    expect(t.notices.loading).toEqual({ shown: 1, closed: 1 });
+    expect(t.synced).toEqual([]);
+    expect(t.host.calls).toEqual(['closeModule']);
   });
 
   it.each([
     { from: 'outbox', corvane: false, pages: ['/home', '/ShowProject', '/outbox'], calls: ['closeModule'] },
     { from: 'outbox', corvane: true, pages: ['/home', '/ShowProject', '/outbox', '/flutterSync'], calls: [] },
   ] as const)('syncs from the outbox (module projects $corvane) behind the loading dialog', async ({ from, corvane, pages, calls }) => {
-    host.corvane = corvane;
-    const { names, nav } = await open(from);
+    const t = setUp();
+    t.host.corvane = corvane;
+    const { names, nav } = await open(t, from);
     await tapSync();
-    expect(notices.loading).toEqual({ shown: 1, closed: 1 });
+    expect(t.notices.loading).toEqual({ shown: 1, closed: 1 });
     // The host's own sync is asked for only when no project keeps its own.
-    expect(synced).toEqual([corvane]);
+    expect(t.synced).toEqual([corvane]);
     expect(names()).toEqual(pages);
     if (corvane) expect(nav.pages.at(-1)?.route.args).toBe('loginWithPin');
-    expect(host.calls).toEqual(calls);
+    expect(t.host.calls).toEqual(calls);
   });
 
   it.each([
     { corvane: false, pages: ['/home', '/ShowProject', '/outbox'], calls: ['closeModule'] },
     { corvane: true, pages: ['/home', '/ShowProject'], calls: [] },
   ])('the back icon with module projects $corvane', async ({ corvane, pages, calls }) => {
-    host.corvane = corvane;
-    const { names } = await open('outbox');
+    const t = setUp();
+    t.host.corvane = corvane;
+    const { names } = await open(t, 'outbox');
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(names()).toEqual(pages);
-    expect(host.calls).toEqual(calls);
+    expect(t.host.calls).toEqual(calls);
   });
 
   it.each([
@@ -182,24 +197,26 @@ describe('OutboxScreen', () => {
   ] as const)(
     'after a sync from the page opened with $from (module projects $corvane), back to it',
     async ({ from, corvane, pages, calls }) => {
-      host.corvane = corvane;
-      const { names, nav } = await open(from);
+      const t = setUp();
+      t.host.corvane = corvane;
+      const { names, nav } = await open(t, from);
       await eventually(() => expect(names()).toHaveLength(4));
       // The page it moved on to is left again.
       act(() => void nav.pop());
       await tapSync();
-      expect(synced).toEqual([corvane]);
+      expect(t.synced).toEqual([corvane]);
       expect(names()).toEqual(pages);
-      expect(host.calls).toEqual(calls);
+      expect(t.host.calls).toEqual(calls);
     },
   );
 
   it('the system back always closes the module', async () => {
-    host.corvane = true;
-    const { names, history } = await open('outbox');
+    const t = setUp();
+    t.host.corvane = true;
+    const { names, history } = await open(t, 'outbox');
     act(() => history.back());
     await settle();
-    expect(host.calls).toEqual(['closeModule']);
+    expect(t.host.calls).toEqual(['closeModule']);
     expect(names()).toEqual(['/home', '/ShowProject', '/outbox']);
   });
 });

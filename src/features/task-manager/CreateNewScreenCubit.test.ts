@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { TaskInput } from '../../models/task-manager/TaskAttributeFieldModel';
@@ -16,29 +17,22 @@ const EDIT = '/vendara/rest/store/editTask';
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let cubit: CreateNewScreenCubit;
-let states: CreateNewScreenState[];
-let own: string[];
-let toasts: string[];
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  net = await setUpPendingActions();
-  cubit = new CreateNewScreenCubit();
-  states = [];
+  const net = await setUpPendingActions();
+  const cubit = new CreateNewScreenCubit();
+  onTestEnd(() => cubit.close());
+  const states: CreateNewScreenState[] = [];
   cubit.subscribe((s) => void states.push(s));
-  toasts = [];
+  const toasts: string[] = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
   await cubit.setDataNew();
-  own = net.world.outlets.filter((s) => s.UserId === 1001 && s.ProjectId === cubit.projectId).map((s) => String(s.StoreId));
-});
-afterEach(async () => {
-  await cubit.close();
-  await net.server.close();
-});
+  const own = net.world.outlets.filter((s) => s.UserId === 1001 && s.ProjectId === cubit.projectId).map((s) => String(s.StoreId));
+  return { net, cubit, states, own, toasts };
+}
 
-const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const bodies = (net: FixtureWorld, path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
 
 const taskAnswers = (outlets: readonly string[], extra: TaskAnswers = {}): TaskAnswers => ({
   [TaskInput.title]: ['Refill the cooler'],
@@ -52,16 +46,18 @@ const taskAnswers = (outlets: readonly string[], extra: TaskAnswers = {}): TaskA
 
 describe('loading the assignee', () => {
   it('loads the user data, then the outlets of the assignee, in loading and loaded states', async () => {
+    const { net, cubit, states, own } = await setUp();
     await cubit.setData('1001');
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
     expect(cubit.taskOutlets.map((o) => String(o.storeId))).toEqual(own);
-    expect(bodies(OUTLETS)).toEqual([
+    expect(bodies(net, OUTLETS)).toEqual([
       { userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId, assignedUserId: '1001' },
     ]);
     expect(cubit.deviceType).toBe('android');
   });
 
   it('ends in the loaded state without outlets when their request fails', async () => {
+    const { net, cubit, states } = await setUp();
     net.server.control.fault(OUTLETS, { malformed: true });
     await cubit.setData('1001');
     const last = states.at(-1);
@@ -72,6 +68,7 @@ describe('loading the assignee', () => {
 
 describe('creating tasks', () => {
   it('sends one create per outlet; a failed outlet is named and a retry sends only it', async () => {
+    const { net, cubit, states, own } = await setUp();
     await cubit.setData('1001');
     const [a, b] = own;
     net.server.control.fault(CREATE, { status: 500, skip: 1, times: 1 });
@@ -79,39 +76,43 @@ describe('creating tasks', () => {
     expect(cubit.failedOutletIds).toEqual([b]);
     expect(states.at(-1)?.kind).toBe('loaded');
     await expect(cubit.saveAttachmentsApi(taskAnswers([a!, b!]))).resolves.toBe(200);
-    expect(bodies(CREATE).map((x) => x.outlets)).toEqual([a, b, b]);
+    expect(bodies(net, CREATE).map((x) => x.outlets)).toEqual([a, b, b]);
   });
 
   it('stores new pictures once, even when the create is retried', async () => {
+    const { net, cubit } = await setUp();
     await cubit.setData('1001');
     net.server.control.fault(CREATE, { delayMs: 1, status: 503, times: 1 });
     const answers = taskAnswers([], { [TaskInput.attachments]: [PICTURE] });
     await expect(cubit.saveAttachmentsApi(answers)).resolves.toBe(503);
     await expect(cubit.saveAttachmentsApi(answers)).resolves.toBe(200);
-    expect(bodies(FILES)).toHaveLength(1);
-    const sent = bodies(CREATE).map((x) => x.attachments as string[]);
+    expect(bodies(net, FILES)).toHaveLength(1);
+    const sent = bodies(net, CREATE).map((x) => x.attachments as string[]);
     expect(sent[1]).toEqual(sent[0]);
     expect(sent[0]?.[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/task-files\/upload-1\.jpg$/);
   });
 
   it('sends a picture of several slices as it is, beside the sender', async () => {
+    const { net, cubit } = await setUp();
     await cubit.setData('1001');
     // Longer than the slices a body of files is written in, and not a multiple of them.
     const picture = `data:image/jpeg;base64,/9j/${'A'.repeat(600_001)}==`;
     await expect(cubit.saveAttachmentsApi(taskAnswers([], { [TaskInput.attachments]: [picture] }))).resolves.toBe(200);
-    expect(bodies(FILES)).toEqual([expect.objectContaining({ userId: '1001', attachments: [picture] })]);
+    expect(bodies(net, FILES)).toEqual([expect.objectContaining({ userId: '1001', attachments: [picture] })]);
   });
 
   it('refuses a document on a new task before sending anything', async () => {
+    const { net, cubit, toasts } = await setUp();
     await cubit.setData('1001');
     const answers = taskAnswers([], { [TaskInput.attachments]: ['data:doc/pdf;base64,JVBERi0='] });
     await expect(cubit.saveAttachmentsApi(answers)).resolves.toBeNull();
     expect(toasts).toContain('Only jpg images are allowed!');
-    expect(bodies(FILES)).toEqual([]);
-    expect(bodies(CREATE)).toEqual([]);
+    expect(bodies(net, FILES)).toEqual([]);
+    expect(bodies(net, CREATE)).toEqual([]);
   });
 
   it('ends loaded with no status when a create gets no reply', async () => {
+    const { net, cubit, states } = await setUp();
     await cubit.setData('1001');
     net.server.control.fault(CREATE, { malformed: true });
     await expect(cubit.saveAttachmentsApi(taskAnswers([]))).resolves.toBeNull();
@@ -122,6 +123,7 @@ describe('creating tasks', () => {
 
 describe('editing', () => {
   it('keeps the first outlet on the edited task and creates one task for each further outlet', async () => {
+    const { net, cubit, own } = await setUp();
     await cubit.setData('1001');
     const [a, b, c] = own;
     const created = await cubit.saveAttachmentsApi(taskAnswers([a!]));
@@ -133,9 +135,9 @@ describe('editing', () => {
     await cubit.setDataNew();
     const result = await cubit.saveAttachmentAndEditTask(taskAnswers([a!, b!, c!], { [TaskInput.taskId]: [String(id)] }), 1001, false);
     expect(result).toBe('200<>Task Updated Successfully');
-    expect(bodies(EDIT)[0]).toMatchObject({ taskId: id, outlets: a });
+    expect(bodies(net, EDIT)[0]).toMatchObject({ taskId: id, outlets: a });
     expect(
-      bodies(CREATE)
+      bodies(net, CREATE)
         .slice(1)
         .map((x) => x.outlets),
     ).toEqual([b, c]);

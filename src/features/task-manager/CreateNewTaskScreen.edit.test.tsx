@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import type { FixtureWorld } from '../../../test/fixtureWorld';
-import type { KitWorld } from '../../../test/kit';
 import { KEPT, openEdit } from './taskEdit.fixture';
 import { setUpTaskLead } from './taskTeam.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
@@ -12,26 +10,19 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 const EDIT = '/vendara/rest/store/editTask';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let kit: KitWorld | undefined;
-let toasts: string[];
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  net = await setUpTaskLead();
-  toasts = [];
+  const net = await setUpTaskLead();
+  const toasts: string[] = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(async () => {
-  kit?.unmount();
-  kit = undefined;
-  await net.server.close();
-});
+  return { net, toasts };
+}
 
 describe('editing a task', () => {
   it('keeps the earlier files of every host, and closes itself and the detail with the reply', async () => {
+    const { net } = await setUp();
     const opened = await openEdit(net);
-    kit = opened.kit;
     const { detailClosed } = opened;
     expect(screen.getByPlaceholderText('Edit Description')).toBeInTheDocument();
     fireEvent.change(screen.getByRole('textbox', { name: 'Task Title' }), { target: { value: 'Restock both chillers' } });
@@ -49,7 +40,8 @@ describe('editing a task', () => {
   });
 
   it('stays open with its answers and says so when the edit gets no reply', async () => {
-    kit = (await openEdit(net)).kit;
+    const { net, toasts } = await setUp();
+    await openEdit(net);
     net.server.control.fault(EDIT, { status: 500 });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await eventually(() => expect(toasts).toContain('There was some error please try again'));

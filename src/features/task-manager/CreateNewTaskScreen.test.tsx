@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
-import type { KitWorld } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { setUpPendingActions } from '../../networking/taskService.fixture';
 import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
@@ -15,32 +14,24 @@ const FILES = '/vendara/rest/store/saveAttachments';
 const CREATE = '/vendara/rest/store/createNewTask';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let kit: KitWorld;
-let picker: FakeImagePicker;
-let codec: FakeImageCodec;
-let toasts: string[];
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  net = await setUpPendingActions();
-  picker = new FakeImagePicker();
-  codec = new FakeImageCodec();
+  const net = await setUpPendingActions();
+  const picker = new FakeImagePicker();
+  const codec = new FakeImageCodec();
   installServices({ imagePicker: picker, imageCodec: codec });
-  toasts = [];
+  const toasts: string[] = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(toastCenter, 'showOverlay').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(async () => {
-  kit.unmount();
-  await net.server.close();
-});
+  return { net, picker, codec, toasts };
+}
 
 describe('a support request raised from an outlet', () => {
   it('names the unanswered inputs, then sends one request with its photo however often Submit is tapped', async () => {
+    const { net, picker, toasts } = await setUp();
     const outlet = net.world.outlets.find((s) => s.UserId === 1001)!;
     const opened = await openSupportRequest(outlet.StoreId, outlet.StoreName);
-    kit = opened.kit;
     const { closed } = opened;
     expect(screen.getByRole('textbox', { name: 'Select Outlet(s)' })).toHaveValue(outlet.StoreName);
 
@@ -82,10 +73,9 @@ describe('a picture picked from the gallery', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add attachment' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Gallery' }));
   };
-  const open = async () => {
+  const open = async (net: FixtureWorld) => {
     const outlet = net.world.outlets.find((s) => s.UserId === 1001)!;
     const opened = await openSupportRequest(outlet.StoreId, outlet.StoreName);
-    kit = opened.kit;
     return { closed: opened.closed };
   };
 
@@ -98,7 +88,8 @@ describe('a picture picked from the gallery', () => {
     ],
     ['a file of more than 25 MB', pickedFile('huge.jpg', 25_000_001), 'The picture is too large. Please choose one under 25 MB.'],
   ])('refuses %s with a message and attaches nothing', async (_case, file, message) => {
-    await open();
+    const { net, picker, codec } = await setUp();
+    await open(net);
     codec.answer = file.name === 'notes.jpg' ? null : codec.answer;
     picker.queued.push(file);
     await pickFromGallery();
@@ -109,7 +100,8 @@ describe('a picture picked from the gallery', () => {
   });
 
   it("is decoded and scaled as the camera's pictures are, and what is attached is that JPEG", async () => {
-    const { closed } = await open();
+    const { net, picker, codec } = await setUp();
+    const { closed } = await open(net);
     await answerSupportRequest('Shelf photo');
     codec.answer = new Uint8Array([0xff, 0xd8, 0x07, 0xff, 0xd9]);
     picker.queued.push(pickedFile('shelf.png', 300));

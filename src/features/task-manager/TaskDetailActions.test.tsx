@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TASK_TEAM } from '../../../sim/fixtures/taskTeam';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { settle } from '../../../test/kit';
@@ -37,41 +38,38 @@ const DISPLAY = 4_600_003; // completed by the first field user at 46102, two ph
 const SUPPORT = 4_600_004; // the first field user's support request to the head at 46101
 const OUTLET_OF: Record<number, number> = { [CHILLER]: 46101, [PRICE_LIST]: 46105, [DISPLAY]: 46102, [SUPPORT]: 46101 };
 
-let w: DetailWorld;
-let held: ReturnType<typeof heldSleep>;
-
-async function signIn(userId: number): Promise<void> {
-  held = heldSleep();
-  w = await detailWorld(userId, EMAILS[userId] ?? '', PROJECT, { sleep: held.sleep });
+async function signIn(userId: number): Promise<{ w: DetailWorld; held: ReturnType<typeof heldSleep> }> {
+  const held = heldSleep();
+  const w = await detailWorld(userId, EMAILS[userId] ?? '', PROJECT, { sleep: held.sleep });
+  // Before the stand-in closes: a request it holds goes on and ends.
+  onTestEnd(held.release);
+  return { w, held };
 }
 
 /** The task as the task service lists it to whoever is signed in, its file addresses on the stand-in. */
-const served = (taskId: number): Promise<TaskDetailsModel[]> =>
+const served = (w: DetailWorld, taskId: number): Promise<TaskDetailsModel[]> =>
   servedTask(w, EMAILS[w.net.prefs.getUserID()] ?? '', OUTLET_OF[taskId] ?? 0, taskId);
 
-const changes = () => w.bodies(CHANGE_PATH);
-const uploads = () => w.bodies(UPLOAD_PATH);
+const changes = (w: DetailWorld) => w.bodies(CHANGE_PATH);
+const uploads = (w: DetailWorld) => w.bodies(UPLOAD_PATH);
 function typeRemarks(text: string): void {
   fireEvent.change(screen.getByRole('textbox', { name: 'Add Remarks' }), { target: { value: text } });
 }
 
 beforeEach(() => void captureConsole());
-afterEach(async () => {
-  held.release();
-  vi.useRealTimers();
-  await w.close();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('completion by the assignee, from the pending actions', () => {
-  beforeEach(() => signIn(TASK_TEAM.fieldOne));
+  const setUp = () => signIn(TASK_TEAM.fieldOne);
 
   it('without photos sends no upload and closes with the server text and status', async () => {
-    const opened = await openDetail(w, values(await served(CHILLER)));
+    const { w } = await setUp();
+    const opened = await openDetail(w, values(await served(w, CHILLER)));
     typeRemarks('  Chiller full  ');
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
     await expect(opened.closed).resolves.toEqual({ submitMsg: 'Task Completed Successfully', statusCode: 200 });
-    expect(uploads()).toEqual([]);
-    expect(changes()).toEqual([
+    expect(uploads(w)).toEqual([]);
+    expect(changes(w)).toEqual([
       {
         userId: TASK_TEAM.fieldOne,
         userEmail: 'task.field.one@example.test',
@@ -87,13 +85,14 @@ describe('completion by the assignee, from the pending actions', () => {
   });
 
   it('with two photos stores them first and completes with both addresses', async () => {
-    const opened = await openDetail(w, values(await served(CHILLER)));
+    const { w } = await setUp();
+    const opened = await openDetail(w, values(await served(w, CHILLER)));
     await addPhoto(w, 1);
     await addPhoto(w, 2);
     typeRemarks('Both coolers full');
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
     await expect(opened.closed).resolves.toMatchObject({ statusCode: 200 });
-    expect(uploads()).toEqual([
+    expect(uploads(w)).toEqual([
       {
         userId: String(TASK_TEAM.fieldOne),
         userEmail: 'task.field.one@example.test',
@@ -101,42 +100,45 @@ describe('completion by the assignee, from the pending actions', () => {
         attachments: ['data:image/jpeg;base64,/9gB', 'data:image/jpeg;base64,/9gC'],
       },
     ]);
-    const sent = changes()[0]?.attachments as string[];
+    const sent = changes(w)[0]?.attachments as string[];
     expect(sent).toHaveLength(2);
     expect(sent.every((a) => /\/media\/task-files\/upload-\d+\.jpg$/.test(a))).toBe(true);
   });
 
   it('asks for remarks first and sends nothing without them', async () => {
-    await openDetail(w, values(await served(CHILLER)));
+    const { w } = await setUp();
+    await openDetail(w, values(await served(w, CHILLER)));
     typeRemarks('   ');
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
     expect(await screen.findByText('Remark is empty')).toBeInTheDocument();
-    expect(changes()).toEqual([]);
+    expect(changes(w)).toEqual([]);
   });
 
   it.each([
     ['the photo upload fails', UPLOAD_PATH, 0],
     ['the completion is refused', CHANGE_PATH, 1],
   ])('stays open with remarks and photos when %s, and the next tap completes', async (_, path, sentBefore) => {
-    const opened = await openDetail(w, values(await served(CHILLER)));
+    const { w } = await setUp();
+    const opened = await openDetail(w, values(await served(w, CHILLER)));
     await addPhoto(w, 1);
     typeRemarks('Chiller full');
     w.net.server.control.fault(path, { status: 500, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
     expect(await screen.findByText('There was some error while completing the task')).toBeInTheDocument();
     // Never completed without the photo it was given.
-    expect(changes()).toHaveLength(sentBefore);
+    expect(changes(w)).toHaveLength(sentBefore);
     expect(opened.result().settled).toBe(false);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Add Remarks' })).toHaveValue('Chiller full');
     expect(pickedPhotos()).toEqual(['Image_01']);
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
     await expect(opened.closed).resolves.toMatchObject({ statusCode: 200 });
-    expect(changes().at(-1)?.attachments).toHaveLength(1);
+    expect(changes(w).at(-1)?.attachments).toHaveLength(1);
   });
 
   it('sends one completion however often it is tapped while it waits', async () => {
-    const opened = await openDetail(w, values(await served(CHILLER)));
+    const { w, held } = await setUp();
+    const opened = await openDetail(w, values(await served(w, CHILLER)));
     typeRemarks('Chiller full');
     w.net.server.control.fault(CHANGE_PATH, { delayMs: 1, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
@@ -144,24 +146,25 @@ describe('completion by the assignee, from the pending actions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
     held.release();
     await expect(opened.closed).resolves.toMatchObject({ statusCode: 200 });
-    expect(changes()).toHaveLength(1);
+    expect(changes(w)).toHaveLength(1);
   });
 });
 
 describe('completion of a support request by its assignee', () => {
-  beforeEach(() => signIn(TASK_TEAM.head));
+  const setUp = () => signIn(TASK_TEAM.head);
 
   it('sends empty remarks and no files, and closes with the reply text', async () => {
-    const opened = await openDetail(w, values(await served(SUPPORT), { menuId: 122, isEdit: true, isCurrentUserIsRH: true }));
+    const { w } = await setUp();
+    const opened = await openDetail(w, values(await served(w, SUPPORT), { menuId: 122, isEdit: true, isCurrentUserIsRH: true }));
     expect(screen.getByRole('heading', { name: 'View support request' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
     await expect(opened.closed).resolves.toEqual({ submitMsg: 'Task Completed Successfully', statusCode: 200 });
-    expect(changes()).toEqual([expect.objectContaining({ taskIds: SUPPORT, remarks: '', attachments: [] })]);
+    expect(changes(w)).toEqual([expect.objectContaining({ taskIds: SUPPORT, remarks: '', attachments: [] })]);
   });
 });
 
 describe('deletion by the creator, from the task lists', () => {
-  beforeEach(() => signIn(TASK_TEAM.lead));
+  const setUp = () => signIn(TASK_TEAM.lead);
 
   async function deleteIt(): Promise<void> {
     fireEvent.click(screen.getByRole('button', { name: 'Delete task' }));
@@ -171,10 +174,11 @@ describe('deletion by the creator, from the task lists', () => {
   }
 
   it('sends the single id with the delete flags and closes with the server text', async () => {
-    const opened = await openDetail(w, values(await served(PRICE_LIST), { isEdit: true }));
+    const { w } = await setUp();
+    const opened = await openDetail(w, values(await served(w, PRICE_LIST), { isEdit: true }));
     await deleteIt();
     await expect(opened.closed).resolves.toEqual({ deleteMsg: 'Task Deleted Successfully', statusCode: 200 });
-    expect(changes()).toEqual([
+    expect(changes(w)).toEqual([
       {
         userId: TASK_TEAM.lead,
         userEmail: 'task.lead@example.test',
@@ -188,18 +192,20 @@ describe('deletion by the creator, from the task lists', () => {
   });
 
   it('names the delete itself when the reply carries no text', async () => {
-    const opened = await openDetail(w, values(await served(PRICE_LIST), { isEdit: true }));
+    const { w } = await setUp();
+    const opened = await openDetail(w, values(await served(w, PRICE_LIST), { isEdit: true }));
     w.net.server.control.fault(CHANGE_PATH, { body: { statusCode: 201, message: 'ok', responseData: '' }, times: 1 });
     await deleteIt();
     await expect(opened.closed).resolves.toEqual({ deleteMsg: 'Task Deleted Successfully', statusCode: 201 });
   });
 
   it('after a time-out clears the loader and stays open; Cancel sends nothing', async () => {
-    const opened = await openDetail(w, values(await served(PRICE_LIST), { isEdit: true }));
+    const { w, held } = await setUp();
+    const opened = await openDetail(w, values(await served(w, PRICE_LIST), { isEdit: true }));
     fireEvent.click(screen.getByRole('button', { name: 'Delete task' }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(changes()).toEqual([]);
+    expect(changes(w)).toEqual([]);
     // The cancelled action ends on the next turn.
     await settle();
 
@@ -221,7 +227,7 @@ describe('deletion by the creator, from the task lists', () => {
 describe('editing by the creator', () => {
   // The form asks the host for the project and the device.
   withSimulatedHost({ world: WORLD, userId: TASK_TEAM.lead, projectId: PROJECT });
-  beforeEach(() => signIn(TASK_TEAM.lead));
+  const setUp = () => signIn(TASK_TEAM.lead);
 
   // The task home's inputs of the sub-menu, as few as the edit needs.
   const FIELDS = [
@@ -246,7 +252,8 @@ describe('editing by the creator', () => {
   ];
 
   it("opens the form on the task, whose save closes both and hands the list the form's answer", async () => {
-    const opened = await openDetail(w, values(await served(CHILLER), { isEdit: true, menuId: 115, fields: FIELDS }));
+    const { w } = await setUp();
+    const opened = await openDetail(w, values(await served(w, CHILLER), { isEdit: true, menuId: 115, fields: FIELDS }));
     fireEvent.click(screen.getByRole('button', { name: 'Edit task' }));
     const title = await screen.findByRole('textbox', { name: 'Task Title' });
     await eventually(() => expect(title).toHaveValue('Restock the chiller'));
@@ -260,28 +267,28 @@ describe('editing by the creator', () => {
 });
 
 describe('downloads', () => {
-  const fetched = (name: string) => w.net.server.control.receivedAt(`/media/task-files/${name}`).length;
+  const fetched = (w: DetailWorld, name: string) => w.net.server.control.receivedAt(`/media/task-files/${name}`).length;
 
   it('fetches two pictures of one file name on two hosts apart, shows both, and reopens them without fetching', async () => {
-    await signIn(TASK_TEAM.fieldOne);
-    await openDetail(w, values(await served(CHILLER)));
+    const { w } = await signIn(TASK_TEAM.fieldOne);
+    await openDetail(w, values(await served(w, CHILLER)));
     expect(screen.getByText('shelf.jpg, shelf.jpg')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Download attachments' }));
     const viewer = await screen.findByRole('dialog');
     expect(within(viewer).getByText('Attachments(2)')).toBeInTheDocument();
     await eventually(() => expect(within(viewer).getAllByRole('listitem')).toHaveLength(2));
-    expect(fetched('north/shelf.jpg') + fetched('south/shelf.jpg')).toBe(2);
+    expect(fetched(w, 'north/shelf.jpg') + fetched(w, 'south/shelf.jpg')).toBe(2);
     expect(await screen.findByText('Download Complete…!!')).toBeInTheDocument();
     fireEvent.click(within(viewer).getByRole('button', { name: 'Close' }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Download attachments' }));
     expect(within(await screen.findByRole('dialog')).getByText('Attachments(2)')).toBeInTheDocument();
-    expect(fetched('north/shelf.jpg') + fetched('south/shelf.jpg')).toBe(2);
+    expect(fetched(w, 'north/shelf.jpg') + fetched(w, 'south/shelf.jpg')).toBe(2);
   });
 
   it('names the status of a picture that does not come, and shows the rest', async () => {
-    await signIn(TASK_TEAM.fieldOne);
-    await openDetail(w, values(await served(CHILLER)));
+    const { w } = await signIn(TASK_TEAM.fieldOne);
+    await openDetail(w, values(await served(w, CHILLER)));
     w.net.server.control.fault('/media/task-files/north/shelf.jpg', { status: 404 });
     fireEvent.click(screen.getByRole('button', { name: 'Download attachments' }));
     expect(await screen.findByText('Error code: 404')).toBeInTheDocument();
@@ -289,8 +296,8 @@ describe('downloads', () => {
   });
 
   it('hands a document to the viewer and says it was downloaded; the pictures viewer has none', async () => {
-    await signIn(TASK_TEAM.lead);
-    await openDetail(w, values(await served(PRICE_LIST), { isEdit: true }));
+    const { w } = await signIn(TASK_TEAM.lead);
+    await openDetail(w, values(await served(w, PRICE_LIST), { isEdit: true }));
     fireEvent.click(screen.getByRole('button', { name: 'Download attachments' }));
     expect(await screen.findByText('No attachments...')).toBeInTheDocument();
     expect(screen.getByText('Attachments(0)')).toBeInTheDocument();
@@ -300,8 +307,8 @@ describe('downloads', () => {
   });
 
   it('downloads the completion photos of a completed task', async () => {
-    await signIn(TASK_TEAM.fieldOne);
-    await openDetail(w, values(await served(DISPLAY), { isEdit: true }));
+    const { w } = await signIn(TASK_TEAM.fieldOne);
+    await openDetail(w, values(await served(w, DISPLAY), { isEdit: true }));
     expect(screen.getByText('Display set up at the entrance')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Download completion images' }));
     expect(within(await screen.findByRole('dialog')).getByText('Attachments(2)')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reviewTasksOf } from '../../../sim/fixtures/reviewTasks';
+import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { eventually } from '../../../test/eventually';
@@ -24,29 +25,21 @@ const LEAD = 1003;
 const LEAD_EMAIL = 'team.lead@example.test';
 const PROJECT = 501;
 
-let w: DetailWorld;
-let held: ReturnType<typeof heldSleep> | undefined;
 beforeEach(() => void captureConsole());
-afterEach(async () => {
-  vi.useRealTimers();
-  held?.release();
-  held = undefined;
-  await w.close();
-});
+afterEach(() => vi.useRealTimers());
 
 const button = (name: string) => screen.queryByRole('button', { name });
 const remarksInput = () => screen.queryByRole('textbox', { name: 'Add Remarks' });
 
 describe('what the detail shows to whom', () => {
-  beforeEach(async () => {
-    w = await detailWorld(FIELD_USER, 'field.user@example.test', PROJECT);
-  });
+  const setUp = () => detailWorld(FIELD_USER, 'field.user@example.test', PROJECT);
 
   it.each([
     ['an RH user under menu 122', { menuId: 122, isCurrentUserIsRH: true, isEdit: true }, 'View support request'],
     ['an RH user elsewhere', { menuId: 114, isCurrentUserIsRH: true, isEdit: true }, 'Fix the cooler'],
     ['another user under menu 122', { menuId: 122, isEdit: true }, 'Fix the cooler'],
   ])('titles a support request opened by %s %j', async (_, over, title) => {
+    const w = await setUp();
     const request = task({ taskTitle: 'Fix the cooler', requestType: 1, moduleName: 'Stock', assignedBy: 1002, assignedTo: FIELD_USER });
     await openDetail(w, values([request], over));
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
@@ -56,6 +49,7 @@ describe('what the detail shows to whom', () => {
   });
 
   it('offers the assigner edit and delete of a pending task, never of a rejected one', async () => {
+    const w = await setUp();
     const mine = task({ assignedBy: FIELD_USER, assignedTo: 1002 });
     await openDetail(w, values([mine, { ...mine, taskId: 502, isApproved: 2 }], { isEdit: true }));
     expect(button('Edit task')).toBeInTheDocument();
@@ -77,6 +71,7 @@ describe('what the detail shows to whom', () => {
     ['the task lists, to someone else', { isEdit: true }, 1002, false],
     ['the pending actions', { isEdit: false }, FIELD_USER, true],
   ])('from %s: completion %s', async (_, over, assignedTo, offered) => {
+    const w = await setUp();
     await openDetail(w, values([task({ assignedTo, assignedBy: LEAD, reviewRequiredFlag: 1 })], over));
     expect(button('Mark as complete') !== null).toBe(offered);
     expect(remarksInput() !== null).toBe(assignedTo === FIELD_USER);
@@ -87,6 +82,7 @@ describe('what the detail shows to whom', () => {
   });
 
   it('shows a completed task with its day, remarks and files, and a green dot, never the remarks input', async () => {
+    const w = await setUp();
     const done = task({
       taskStatusId: 1,
       assignedTo: FIELD_USER,
@@ -105,6 +101,7 @@ describe('what the detail shows to whom', () => {
   });
 
   it('keeps at most five photos, names them in order, and the delete icon takes the last one', async () => {
+    const w = await setUp();
     await openDetail(w, values([task({ assignedTo: FIELD_USER })]));
     expect(screen.getByText('Add attachments!')).toBeInTheDocument();
     for (let i = 0; i < 6; i++) await addPhoto(w, i);
@@ -117,6 +114,7 @@ describe('what the detail shows to whom', () => {
     ['an empty file', new Uint8Array(0)],
     ['a text file', new TextEncoder().encode('no picture here')],
   ])('a gallery pick of %s is refused with a message, and the choice stays open', async (_case, bytes) => {
+    const w = await setUp();
     await openDetail(w, values([task({ assignedTo: FIELD_USER })]));
     w.picker.queued.push({ name: 'Image.jpg', bytes });
     fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));
@@ -127,6 +125,7 @@ describe('what the detail shows to whom', () => {
   });
 
   it('a gallery closed without a picture leaves the choice open', async () => {
+    const w = await setUp();
     await openDetail(w, values([task({ assignedTo: FIELD_USER })]));
     fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
@@ -139,15 +138,18 @@ describe('approval from the task approval', () => {
   const lead = WORLD.users.find((u) => u.userId === LEAD);
   if (!lead) throw new Error('no team lead in the demo world');
   const waiting = reviewTasksOf(WORLD, lead, PROJECT).map((t) => TaskDetailsModel.fromJson(t));
-  const decisions = () => w.bodies(CHANGE_PATH);
+  const decisions = (w: DetailWorld) => w.bodies(CHANGE_PATH);
 
-  beforeEach(async () => {
-    const h = heldSleep();
-    held = h;
-    w = await detailWorld(LEAD, LEAD_EMAIL, PROJECT, { local: '2026-12-20T23:30', sleep: h.sleep });
-  });
+  async function setUp(): Promise<{ w: DetailWorld; held: ReturnType<typeof heldSleep> }> {
+    const held = heldSleep();
+    const w = await detailWorld(LEAD, LEAD_EMAIL, PROJECT, { local: '2026-12-20T23:30', sleep: held.sleep });
+    // Before the stand-in closes: a request it holds goes on and ends.
+    onTestEnd(held.release);
+    return { w, held };
+  }
 
   it('approves with an empty remark, dated the day of the decision, and closes with approvalStatus 1', async () => {
+    const { w } = await setUp();
     const opened = await openDetail(w, values(waiting, { isApproval: true, menuId: 0, index: 2 }));
     expect(button('Mark as complete')).toBeNull();
     expect(button('Edit task')).toBeNull();
@@ -156,7 +158,7 @@ describe('approval from the task approval', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Approve' }));
     await remark('Approve Request', '');
     await expect(opened.closed).resolves.toEqual({ approvalStatus: 1 });
-    expect(decisions()).toEqual([
+    expect(decisions(w)).toEqual([
       {
         userId: String(LEAD),
         userEmail: LEAD_EMAIL,
@@ -172,21 +174,23 @@ describe('approval from the task approval', () => {
   });
 
   it('refuses a rejection without a remark in the dialog; with one it closes with approvalStatus 0', async () => {
+    const { w } = await setUp();
     const opened = await openDetail(w, values(waiting, { isApproval: true, menuId: 0 }));
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
     await remark('Reject Request', '');
     expect(await screen.findByText('Remarks are mandatory')).toBeInTheDocument();
     await remark('Reject Request', 'Photo is blurred');
     await expect(opened.closed).resolves.toEqual({ approvalStatus: 0 });
-    expect(decisions()).toEqual([expect.objectContaining({ status: 0, remarks: 'Photo is blurred', approvedOn: '' })]);
+    expect(decisions(w)).toEqual([expect.objectContaining({ status: 0, remarks: 'Photo is blurred', approvedOn: '' })]);
   });
 
   it.each([
-    ['refused by the server', () => w.net.server.control.fault(CHANGE_PATH, { status: 500, times: 1 })],
-    ['answered without a status code', () => w.net.server.control.fault(CHANGE_PATH, { body: { message: 'odd' }, times: 1 })],
+    ['refused by the server', (w: DetailWorld) => w.net.server.control.fault(CHANGE_PATH, { status: 500, times: 1 })],
+    ['answered without a status code', (w: DetailWorld) => w.net.server.control.fault(CHANGE_PATH, { body: { message: 'odd' }, times: 1 })],
   ])('stays open with the red toast when the approval is %s', async (_, fault) => {
+    const { w } = await setUp();
     const opened = await openDetail(w, values(waiting, { isApproval: true, menuId: 0 }));
-    fault();
+    fault(w);
     fireEvent.click(screen.getByRole('button', { name: 'Approve' }));
     await remark('Approve Request', 'ok');
     expect(await screen.findByText('There was some error while approving')).toBeInTheDocument();
@@ -195,6 +199,7 @@ describe('approval from the task approval', () => {
   });
 
   it('after a time-out clears the loader and says the rejection failed', async () => {
+    const { w, held } = await setUp();
     const opened = await openDetail(w, values(waiting, { isApproval: true, menuId: 0 }));
     w.net.server.control.fault(CHANGE_PATH, { delayMs: 1, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
@@ -202,7 +207,7 @@ describe('approval from the task approval', () => {
     fakeClientTimers();
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Add remark' }), { target: { value: 'Late' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Reject Request' }));
-    await held!.arrived;
+    await held.arrived;
     await eventually(() => expect(screen.getByTestId('loader')).toBeInTheDocument());
     await act(() => vi.advanceTimersByTimeAsync(150_000));
     await eventually(() => expect(screen.getByText('There was some error while rejecting')).toBeInTheDocument());

@@ -1,42 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { onTestEnd } from '../../../test/testScope';
+import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { COUNT_PATH, FIELD_USER, LEAD, setUpTaskHome } from './taskHome.fixture';
 import { parseSubMenus, TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
 import type { TaskManagerHomeScreenState } from './TaskManagerHomeScreenState';
 
 const sim = withSimulatedHost();
-let net: FixtureWorld;
-let cubit: TaskManagerHomeScreenCubit;
-let states: TaskManagerHomeScreenState[];
-let out: ConsoleCapture;
-
-async function open(userId: number): Promise<void> {
-  net = await setUpTaskHome(sim, { userId });
-  cubit = new TaskManagerHomeScreenCubit();
-  states = [];
+async function open(userId: number) {
+  const out = captureConsole();
+  const net = await setUpTaskHome(sim, { userId });
+  const cubit = new TaskManagerHomeScreenCubit();
+  onTestEnd(() => cubit.close());
+  const states: TaskManagerHomeScreenState[] = [];
   cubit.subscribe((s) => void states.push(s));
+  return { net, cubit, states, out };
 }
 
-beforeEach(() => {
-  out = captureConsole();
-});
-afterEach(async () => {
-  await cubit.close();
-  await net.server.close();
-});
-
-const counts = () => net.server.control.receivedAt(COUNT_PATH).map((r) => r.body as Record<string, unknown>);
+const counts = (net: FixtureWorld) => net.server.control.receivedAt(COUNT_PATH).map((r) => r.body as Record<string, unknown>);
 
 describe('opening', () => {
   it('makes a tab per host sub-menu and counts the first with the own id', async () => {
-    await open(FIELD_USER);
+    const { net, cubit, states } = await open(FIELD_USER);
     await expect(cubit.setData()).resolves.toBe(1);
     expect(cubit.tabMenuNames).toEqual(['Task', 'Support Request']);
     expect(cubit.tabMenuIds).toEqual(['114', '122']);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
-    expect(counts()).toEqual([
+    expect(counts(net)).toEqual([
       {
         userEmail: 'field.user@example.test',
         userId: 1001,
@@ -60,24 +51,24 @@ describe('opening', () => {
   });
 
   it('gives a lead the team tab, counted over the whole down-line', async () => {
-    await open(LEAD);
+    const { net, cubit, states } = await open(LEAD);
     await cubit.setData();
     expect(cubit.tabMenuIds).toEqual(['114', '115', '122']);
     await cubit.callApis(115, false);
-    expect(counts().at(-1)).toMatchObject({ userList: cubit.userIdList.join(','), requestType: false, createdBy: 0 });
+    expect(counts(net).at(-1)).toMatchObject({ userList: cubit.userIdList.join(','), requestType: false, createdBy: 0 });
     expect(cubit.userIdList).toEqual(expect.arrayContaining(['1001', '1002']));
     expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'User-2', 'Priority-2', 'Review Required-1']);
     // Two filters chosen: only the chosen user and the review flag change.
     cubit.setFilterData({ 'User-2': [cubit.userIdList.indexOf('1002') + 1], 'Review Required-1': [1] });
     await cubit.getTaskCountData(115, true);
-    expect(counts().at(-1)).toMatchObject({ userList: '1002', reviewRequired: 0 });
+    expect(counts(net).at(-1)).toMatchObject({ userList: '1002', reviewRequired: 0 });
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
     // A filter reload keeps the groups the filter screen reopens with.
     expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'User-2', 'Priority-2', 'Review Required-1']);
   });
 
   it('without sub-menus shows what to do, and keeps the one fallback tab', async () => {
-    await open(FIELD_USER);
+    const { cubit } = await open(FIELD_USER);
     (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
     await expect(cubit.setData()).resolves.toBe(0);
     expect(cubit.state).toEqual({
@@ -107,7 +98,7 @@ describe('failures', () => {
     ['the priorities', '/vendara/rest/store/fetchTaskPriorityList'],
     ['the count', COUNT_PATH],
   ])('%s failing ends the spinner with Retry, which loads the home', async (_, path) => {
-    await open(FIELD_USER);
+    const { net, cubit, out } = await open(FIELD_USER);
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData();
     expect(cubit.state).toEqual({
@@ -122,7 +113,7 @@ describe('failures', () => {
   });
 
   it('the newest reload wins when an earlier one answers later', async () => {
-    await open(FIELD_USER);
+    const { net, cubit, states } = await open(FIELD_USER);
     await cubit.setData();
     // The tab change's count answers after the filter reload that followed it.
     net.server.control.fault(COUNT_PATH, { delayMs: 50, times: 1 });
@@ -132,7 +123,7 @@ describe('failures', () => {
     await Promise.all([tabChange, filter]);
     expect(states.at(-1)?.kind).toBe('loaded');
     expect(states.filter((s) => s.kind === 'loaded')).toHaveLength(2);
-    expect(counts().map((b) => b.priorityList)).toEqual(['', '', '1']);
+    expect(counts(net).map((b) => b.priorityList)).toEqual(['', '', '1']);
     expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'Store-2', 'Priority-2']);
   });
 });

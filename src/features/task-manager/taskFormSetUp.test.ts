@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
+import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
-import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { setUpTaskLead, TASK_LEAD as LEAD } from './taskTeam.fixture';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -15,18 +15,14 @@ import { prefillOutlets, setUpForm, type CreateNewTaskInput, type FormAccess } f
 const OUTLETS = '/vendara/rest/store/fetchOutletsForTask';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let cubit: CreateNewScreenCubit;
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  net = await setUpTaskLead();
-  cubit = new CreateNewScreenCubit();
-});
-afterEach(async () => {
-  await cubit.close();
-  await net.server.close();
-});
+  const net = await setUpTaskLead();
+  const cubit = new CreateNewScreenCubit();
+  onTestEnd(() => cubit.close());
+  return { cubit, net };
+}
 
 const user = (userId: number, firstName: string) => UserHierarchyDataModel.create({ userId, firstName });
 const fields = (users: readonly UserHierarchyDataModel[]) => [
@@ -39,7 +35,10 @@ const fields = (users: readonly UserHierarchyDataModel[]) => [
   TaskAttributeFieldModel.create({ attributeId: TaskInput.outlets }),
 ];
 
-function open(input: Partial<CreateNewTaskInput>): { form: () => TaskFormState; start: () => Promise<void>; access: FormAccess } {
+function open(
+  cubit: CreateNewScreenCubit,
+  input: Partial<CreateNewTaskInput>,
+): { form: () => TaskFormState; start: () => Promise<void>; access: FormAccess } {
   const whole: CreateNewTaskInput = {
     menuId: 114,
     isFromEditClicked: false,
@@ -74,7 +73,8 @@ const task = (fields: Partial<TaskDetailsModel>) =>
 
 describe('setting the form up per opener', () => {
   it('presets the user on the own-task menu and loads the outlets without a touch', async () => {
-    const f = open({});
+    const { cubit, net } = await setUp();
+    const f = open(cubit, {});
     await f.start();
     expect(f.form().answers[TaskInput.assignee]).toEqual([String(LEAD)]);
     expect(net.server.control.receivedAt(OUTLETS)).toHaveLength(1);
@@ -82,20 +82,23 @@ describe('setting the form up per opener', () => {
   });
 
   it('presets nothing for a new task on another menu', async () => {
-    const f = open({ menuId: 122 });
+    const { cubit, net } = await setUp();
+    const f = open(cubit, { menuId: 122 });
     await f.start();
     expect(f.form().answers).toEqual({});
     expect(net.server.control.receivedAt(OUTLETS)).toHaveLength(0);
   });
 
   it('fixes the outlet of a support request from an outlet', async () => {
-    const f = open({ menuId: 121, isFromSupportRequest: true, outletDetail: 'Harbour Road Provisions<>46101' });
+    const { cubit } = await setUp();
+    const f = open(cubit, { menuId: 121, isFromSupportRequest: true, outletDetail: 'Harbour Road Provisions<>46101' });
     await f.start();
     expect(f.form().answers[TaskInput.reviewOrOutlet]).toEqual(['Harbour Road Provisions<>46101']);
   });
 
   it("prefills an edited task, the assignee's outlets loaded before its outlet is chosen", async () => {
-    const f = open({
+    const { cubit, net } = await setUp();
+    const f = open(cubit, {
       menuId: 115,
       isFromEditClicked: true,
       taskDetailsModel: task({ requestType: 0 }),
@@ -120,7 +123,8 @@ describe('setting the form up per opener', () => {
   });
 
   it('prefills an edited support request without an assignee, and a record of another kind not at all', async () => {
-    const request = open({
+    const { cubit } = await setUp();
+    const request = open(cubit, {
       menuId: 122,
       isFromEditClicked: true,
       taskDetailsModel: task({ requestType: 1, moduleName: 'Stock Capture', creationAttachments: '' }),
@@ -129,13 +133,14 @@ describe('setting the form up per opener', () => {
     expect(Object.keys(request.form().answers).map(Number).sort()).toEqual([0, 1, 2, 3, 4, 7, 8, 9]);
     expect(request.form().answers[TaskInput.reviewOrOutlet]).toEqual(['Harbour Road Provisions<>46101']);
     expect(request.form().answers[TaskInput.attachments]).toEqual([]);
-    const other = open({ menuId: 122, isFromEditClicked: true, taskDetailsModel: task({ requestType: null }) });
+    const other = open(cubit, { menuId: 122, isFromEditClicked: true, taskDetailsModel: task({ requestType: null }) });
     await other.start();
     expect(other.form().answers).toEqual({});
   });
 
   it("preselects the task's outlet once, by its whole id", async () => {
-    const f = open({ menuId: 115 });
+    const { cubit, net } = await setUp();
+    const f = open(cubit, { menuId: 115 });
     const outlets = [
       { storeId: 4610, storeName: 'Part of the id' },
       { storeId: 46101, storeName: 'Harbour Road' },

@@ -2,7 +2,7 @@
 // its search and failures, and one outlet's negotiation: the hidden values, the switch, the field
 // filter, the description hint, the save's messages and the way back to the list.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -16,14 +16,14 @@ import { TRADE_HOST, tradeWorldEachTest, type TradeWorld } from './tradeSpend.fi
 
 withSimulatedHost(TRADE_HOST);
 const tradeWorld = tradeWorldEachTest();
-let w: TradeWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<TradeWorld> {
   captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await tradeWorld();
+  const w = await tradeWorld();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-});
+  return w;
+}
 afterEach(() => vi.useRealTimers());
 
 const outletNames = () =>
@@ -47,6 +47,7 @@ async function closeAlert(title: string, message: string, button: string): Promi
 
 describe('the outlet list', () => {
   it('lists the outlets with their distance, and the search narrows them by any part of the name, case aside', async () => {
+    await setUp();
     await openList();
     expect(screen.getByText('Select Outlet')).toBeInTheDocument();
     expect(outletNames().slice(0, 3)).toEqual(['KAVERI WINES', 'lotus bar and kitchen', 'Sagar Liquor Mart']);
@@ -61,6 +62,7 @@ describe('the outlet list', () => {
   });
 
   it('shows "No Data found" and no search for an empty month', async () => {
+    const w = await setUp();
     w.server.control.fault(TRADE_SPEND_PATHS.outlets, { body: [], times: 1 });
     await mountKit(() => <StoreListScreenForTAN />);
     await eventually(() => screen.getByText('No Data found'));
@@ -68,6 +70,7 @@ describe('the outlet list', () => {
   });
 
   it('a failed load tells it with the fixed "ok", then offers Retry, which lists the outlets', async () => {
+    const w = await setUp();
     w.server.control.fault(TRADE_SPEND_PATHS.outlets, { status: 500, body: {}, times: 1 });
     await mountKit(() => <StoreListScreenForTAN />);
     await closeAlert('Alert', 'The trade spend details could not be fetched. Please try again.', 'ok');
@@ -77,6 +80,7 @@ describe('the outlet list', () => {
   });
 
   it('offline, tells it with the translated OK and asks nothing', async () => {
+    const w = await setUp();
     w.connectivity.kinds = [];
     await mountKit(() => <StoreListScreenForTAN />);
     await closeAlert('No internet access. Please check your connection.', 'Please check your internet connection and try again.', 'OK');
@@ -97,6 +101,7 @@ const field = (cardName: string, name: string) => within(card(cardName)).getByRo
 
 describe('the negotiation', () => {
   it('tells a refused load again when its Retry is refused too, then loads the lines', async () => {
+    const w = await setUp();
     await openList();
     w.server.control.fault(TRADE_SPEND_PATHS.storeDetails, { status: 500, body: {}, times: 2 });
     fireEvent.click(screen.getByRole('button', { name: /KAVERI WINES/ }));
@@ -109,6 +114,7 @@ describe('the negotiation', () => {
   });
 
   it('hides the CVN values until the switch reveals them; the fields keep two decimals and seven characters', async () => {
+    await setUp();
     await openNegotiation();
     expect(screen.getByText('Trade Spend - Dec-2026')).toBeInTheDocument();
     const oak = card('Royal Oak Class');
@@ -136,6 +142,7 @@ describe('the negotiation', () => {
   });
 
   it('shows the competition lines with the description as a hint, and tells each save check', async () => {
+    const w = await setUp();
     await openNegotiation();
     fireEvent.click(screen.getByRole('tab', { name: 'Competition' }));
     const spend = field('Crimson Barrel', 'Comp. Spend');
@@ -154,6 +161,7 @@ describe('the negotiation', () => {
   });
 
   it('a save stays busy until its answer, shows "Success" and goes back to the list as it was', async () => {
+    const w = await setUp();
     await openNegotiation();
     fireEvent.click(screen.getByRole('tab', { name: 'Competition' }));
     fireEvent.change(field('Golden Fern', 'Reason description'), { target: { value: 'new shelf' } });
@@ -173,6 +181,7 @@ describe('the negotiation', () => {
   });
 
   it('a tab whose lines cannot be shown says so once loaded: competition lines without reasons', async () => {
+    const w = await setUp();
     w.server.control.fault(TRADE_SPEND_PATHS.storeDetails, {
       body: {
         storeId: 53_001,
@@ -188,6 +197,7 @@ describe('the negotiation', () => {
   });
 
   it('a failed save says so and keeps the screen with its edits', async () => {
+    const w = await setUp();
     await openNegotiation();
     fireEvent.click(screen.getByRole('tab', { name: 'Competition' }));
     fireEvent.change(field('Golden Fern', 'Reason description'), { target: { value: 'new shelf' } });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
@@ -46,13 +46,11 @@ interface Opened {
   readonly entries: () => readonly PopModel[];
 }
 
-let photoActions: PopCardActions;
-
 type OpenOptions = { project?: Partial<Project>; campaign?: Partial<CampModel>; pops?: PopModel[]; option?: number } & Partial<
   Omit<PopScreenProps, 'project' | 'campaign'>
 >;
 
-async function open(options: OpenOptions = {}) {
+async function open(photoActions: PopCardActions, options: OpenOptions = {}) {
   const { project, campaign, pops, option, ...o } = options;
   const kit = await mountKit();
   let handedBack: readonly PopModel[] | null = null;
@@ -97,16 +95,14 @@ const type = (name: string, value: string) => fireEvent.change(quantity(name), {
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 const back = () => fireEvent.click(screen.getByRole('button', { name: /back/i }));
 
-let toasts: ReturnType<typeof vi.spyOn>;
-
-beforeEach(async () => {
+async function setUp() {
   // The header's back button logs each tap.
   captureConsole();
   installClock('Asia/Kolkata', '2026-12-10T04:30:00Z');
   const prefs = await installPreferences();
   await prefs.setUserID(5);
   installServices({ camera: new FakeCamera(new MemoryFileStorage(), fakeCameraList(1)) });
-  photoActions = {
+  const photoActions: PopCardActions = {
     createPopImageObject: (ctx, dataUrl) =>
       Promise.resolve(
         MultipleImagePop.create({ id: 0, popId: ctx.popModel.popId, userId: ctx.userId, markForDelete: 0, imageFile: dataUrl }),
@@ -122,12 +118,14 @@ beforeEach(async () => {
     shouldOpenZavuApp: vi.fn<PopCardActions['shouldOpenZavuApp']>((ctx) => ctx.popModel.popId === 2),
     openZavuApp: vi.fn(() => Promise.resolve()),
   };
-  toasts = vi.spyOn(toastCenter, 'showSystem');
-});
+  const toasts = vi.spyOn(toastCenter, 'showSystem');
+  return { photoActions, toasts };
+}
 
 describe('the POSM screen', () => {
   it('opens on the campaign with a card per POSM; with nothing changed Submit does nothing and Back closes at once', async () => {
-    const s = await open();
+    const { photoActions } = await setUp();
+    const s = await open(photoActions);
     expect(screen.getByText('Summer Display')).toBeInTheDocument();
     expect(cards()).toEqual(['Shelf Strip', 'Danglers', 'Wobbler']);
     submit();
@@ -139,7 +137,8 @@ describe('the POSM screen', () => {
   });
 
   it('Submit hands the home new entries with the rebuilt rows of the changed POSMs and closes with popPerformed', async () => {
-    const s = await open();
+    const { photoActions } = await setUp();
+    const s = await open(photoActions);
     const opened = structuredClone(s.props.popList);
     const untouched = s.props.popList[1];
     type('Shelf Strip', '4');
@@ -161,7 +160,8 @@ describe('the POSM screen', () => {
   });
 
   it('a failed set check marks the card red, says why, and leaves the campaign entries alone', async () => {
-    const s = await open({ pops: [posm(1, 501, 'Shelf Strip', { mandatory: 1 }), posm(2, 502, 'Danglers')] });
+    const { photoActions, toasts } = await setUp();
+    const s = await open(photoActions, { pops: [posm(1, 501, 'Shelf Strip', { mandatory: 1 }), posm(2, 502, 'Danglers')] });
     type('Danglers', '2');
     submit();
     await settle();
@@ -173,7 +173,8 @@ describe('the POSM screen', () => {
   });
 
   it('thirty nines drop the quantity typed before, say so under the field, and the save asks for a valid one', async () => {
-    const s = await open({ pops: [posm(2, 502, 'Danglers')] });
+    const { photoActions, toasts } = await setUp();
+    const s = await open(photoActions, { pops: [posm(2, 502, 'Danglers')] });
     type('Danglers', '2');
     type('Danglers', '9'.repeat(30));
     expect(within(card('Danglers')).getByText('Please enter a valid quantity')).toBeVisible();
@@ -185,7 +186,8 @@ describe('the POSM screen', () => {
   });
 
   it('Back with changes asks first: Cancel stays, OK drops the changes', async () => {
-    const s = await open();
+    const { photoActions } = await setUp();
+    const s = await open(photoActions);
     type('Wobbler', '3');
     back();
     await settle();
@@ -204,7 +206,8 @@ describe('the POSM screen', () => {
   });
 
   it('edits on a filtered list stay off the campaign entries when the changes are dropped', async () => {
-    const s = await open();
+    const { photoActions } = await setUp();
+    const s = await open(photoActions);
     const search = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(search, { target: { value: 's' } });
     expect(cards()).toEqual(['Shelf Strip', 'Danglers']);
@@ -231,7 +234,8 @@ describe('the POSM screen', () => {
   });
 
   it('searches name, quantity, comment and guideline over all POSMs; a search after a filter replaces its result', async () => {
-    await open({
+    const { photoActions } = await setUp();
+    await open(photoActions, {
       pops: [
         posm(1, 501, 'Shelf Strip', { guidelineText: 'Eye level' }),
         posm(2, 502, 'Danglers', {}, { quantity: 125 }),
@@ -252,7 +256,8 @@ describe('the POSM screen', () => {
 
 describe('the POSM card', () => {
   it('drops leading zeros and keeps the cursor at the end', async () => {
-    await open();
+    const { photoActions } = await setUp();
+    await open(photoActions);
     quantity('Shelf Strip').focus();
     type('Shelf Strip', '007');
     await settle();
@@ -262,7 +267,8 @@ describe('the POSM card', () => {
   });
 
   it('checks the maximum as it is typed; emptying the field takes the POSM out of the changes', async () => {
-    const s = await open({ pops: [posm(1, 501, 'Shelf Strip', { maxQuantity: 5 })] });
+    const { photoActions } = await setUp();
+    const s = await open(photoActions, { pops: [posm(1, 501, 'Shelf Strip', { maxQuantity: 5 })] });
     expect(within(card('Shelf Strip')).getByText('Quantity <= 5')).toBeInTheDocument();
     type('Shelf Strip', '5');
     await settle();
@@ -279,7 +285,8 @@ describe('the POSM card', () => {
   });
 
   it('shows no quantity and no comment rows when the project uses neither', async () => {
-    await open({ project: { enablePopQuantity: 0, enablePopComment: 0 } });
+    const { photoActions } = await setUp();
+    await open(photoActions, { project: { enablePopQuantity: 0, enablePopComment: 0 } });
     const c = within(card('Shelf Strip'));
     expect(c.queryByText('Enter Quantity')).toBeNull();
     expect(c.queryByText('Select Comment')).toBeNull();
@@ -287,7 +294,8 @@ describe('the POSM card', () => {
   });
 
   it('shows the reference pictures with the guideline, "Error loading image" for one that fails, and opens one in the viewer', async () => {
-    await open({
+    const { photoActions } = await setUp();
+    await open(photoActions, {
       pops: [
         posm(1, 501, 'Shelf Strip', {
           defaultImages: ['https://cdn.example.test/ref1.png', 'https://cdn.example.test/ref2.png'],
@@ -310,8 +318,9 @@ describe('the POSM card', () => {
   });
 
   it('a chosen comment goes into the row; a saved comment of no reason still shows as the label', async () => {
+    const { photoActions } = await setUp();
     vi.useFakeTimers();
-    const s = await open({
+    const s = await open(photoActions, {
       project: { enablePopComment: 1 },
       pops: [posm(1, 501, 'Shelf Strip'), posm(2, 502, 'Danglers', {}, { popReason: 'Gone away' })],
     });
@@ -332,7 +341,8 @@ describe('the POSM card', () => {
   });
 
   it('a photo taken shows as a thumbnail; deleting it from the viewer takes it away', async () => {
-    await open({ project: { enablePopQuantity: 0 } });
+    const { photoActions } = await setUp();
+    await open(photoActions, { project: { enablePopQuantity: 0 } });
     fireEvent.click(within(card('Wobbler')).getByText('Add Image'));
     await settle();
     const photos = () => within(card('Wobbler')).queryAllByRole('listitem', { name: 'Photo' });
@@ -352,7 +362,8 @@ describe('the client layout', () => {
   const kpis = new Map([['str_alert_hotzone', { ...CorvanOutletKPI.create(), msg: 'Use the hot zone' }]]);
 
   it('has the hint card and no search; the header camera hands the image-recognition POSM over and photographs the others', async () => {
-    await open({
+    const { photoActions } = await setUp();
+    await open(photoActions, {
       project: { projectId: 185 },
       option: 121,
       outletKpiMap: kpis,
@@ -375,9 +386,10 @@ describe('the client layout', () => {
   });
 
   it('sits in its screen key while shown, handing statuses on', async () => {
+    const { photoActions } = await setUp();
     const screenKey: ZavuStatusKey = { currentState: null };
     const onZavuStatus = vi.fn();
-    const s = await open({ screenKey, onZavuStatus });
+    const s = await open(photoActions, { screenKey, onZavuStatus });
     screenKey.currentState?.updateZavuStatus('completed');
     expect(onZavuStatus).toHaveBeenCalledWith(expect.objectContaining({ args: expect.objectContaining({ screenKey }) }), 'completed');
     back();
@@ -391,11 +403,12 @@ describe('the client layout', () => {
     const SESSION = '5|185|4001|115|3|2026-12-10T10:00:00.000';
 
     it('"completed" for the session\'s POSM records the placeholder photo, which Submit carries', async () => {
+      const { photoActions, toasts } = await setUp();
       // The app asset behind the placeholder picture.
       vi.stubGlobal('fetch', () => Promise.resolve(new Response(new Uint8Array([1, 2, 3]), { status: 200 })));
       service('preferences').setSessionId(SESSION);
       const screenKey: ZavuStatusKey = { currentState: null };
-      const s = await open({
+      const s = await open(photoActions, {
         project: { projectId: 185, enablePopQuantity: 0 },
         campaign: { campaignId: 3 },
         option: 121,

@@ -1,9 +1,9 @@
 // The visibility home's load over the real database, the simulated host and the stand-in: what
 // each project and option gathers, the flags it derives, the visit header, the scores online and
 // offline, the error page of a load that cannot go on, and the hand-over to the host.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { captureConsole } from '../../../test/consoleGuard';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
@@ -15,19 +15,21 @@ import { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
 import type { VisibilityHomeScreenLoadedState } from './visibilityHomeState';
 
 const sim = withSimulatedHost({ userId: 1001 });
-let w: SignedInWorld;
-let out: ConsoleCapture;
 
-beforeEach(async () => {
-  out = captureConsole();
+async function setUp() {
+  const out = captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await homeWorld();
-});
-afterEach(async () => {
-  await w?.server.close();
-});
+  const w = await homeWorld();
+  return { w, out };
+}
 
-async function loaded(projectId: number, storeId: number, optionId: number, fromScreen = 'Module'): Promise<VisibilityHomeScreenCubit> {
+async function loaded(
+  w: SignedInWorld,
+  projectId: number,
+  storeId: number,
+  optionId: number,
+  fromScreen = 'Module',
+): Promise<VisibilityHomeScreenCubit> {
   seedHost(sim, projectId);
   await w.prefs.setProjectId(projectId);
   const c = new VisibilityHomeScreenCubit();
@@ -45,7 +47,8 @@ const posmsOf = (c: VisibilityHomeScreenCubit): Record<string, (number | null)[]
 
 describe('the visibility home load', () => {
   it('gathers a plain project: running campaigns, "Other Posms" last, saved captures, MGB and facing flags, filters', async () => {
-    const c = await loaded(PROJECT.plain, OUTLET.camera, 30);
+    const { w } = await setUp();
+    const c = await loaded(w, PROJECT.plain, OUTLET.camera, 30);
     expect(names(c)).toEqual(['Glow Sign Drive', 'Other Posms']);
     expect(posmsOf(c)).toEqual({ 'Glow Sign Drive': [202, 201], 'Other Posms': [203] });
     const state = loadedState(c);
@@ -68,7 +71,8 @@ describe('the visibility home load', () => {
   });
 
   it('makes a new header for a project without store-front photo and keeps "Other Posms" out of the map without free POSMs', async () => {
-    const c = await loaded(PROJECT.noFront, OUTLET.camera, 30);
+    const { w } = await setUp();
+    const c = await loaded(w, PROJECT.noFront, OUTLET.camera, 30);
     expect(names(c)).toEqual(['Cooler Audit', 'Other Posms']);
     expect(Object.keys(posmsOf(c))).toEqual(['Cooler Audit']);
     expect(loadedState(c).isFacingCaptured).toBe(true);
@@ -91,10 +95,11 @@ describe('the visibility home load', () => {
   });
 
   it('continues the saved "no activity" header of the host', async () => {
+    const { w } = await setUp();
     sim.stores.tx.visibility.visits.set(`${OUTLET.camera}|30`, [
       { Id: 12, MerchDone: 0, ReasonId: 2, imageFilePath: 'kept', storeId: OUTLET.camera },
     ]);
-    const c = await loaded(PROJECT.noFront, OUTLET.camera, 30);
+    const c = await loaded(w, PROJECT.noFront, OUTLET.camera, 30);
     expect(loadedState(c).merchVisit).toMatchObject({ id: 12, merchDone: 0, reasonId: 2, imageFilePath: 'kept' });
     expect(loadedState(c).merchVisit).not.toBe(c.localMearchVisitList[0]);
   });
@@ -105,15 +110,17 @@ describe('the visibility home load', () => {
     [121, OUTLET.camera, { 'Picture of Success': [116] }],
     [121, OUTLET.zavu, { 'Picture of Success': [115] }],
   ])('splits the client project by option %i at outlet %i, the outside-app POSM by the outlet', async (option, outlet, expected) => {
+    const { w } = await setUp();
     w.server.control.fault(PATHS.campaignScores, { body: [{ campaignId: 3, score: '80' }] });
-    const c = await loaded(PROJECT.client, outlet, option);
+    const c = await loaded(w, PROJECT.client, outlet, option);
     expect(posmsOf(c)).toEqual(expected);
     expect(names(c)).not.toContain('Other Posms');
   });
 
   it('reads the KPI hints and the scores of a client option online', async () => {
+    const { w } = await setUp();
     w.server.control.fault(PATHS.campaignScores, { body: [{ campaignId: 500, score: '50.1' }], times: 1 });
-    const c = await loaded(PROJECT.client, OUTLET.camera, 6);
+    const c = await loaded(w, PROJECT.client, OUTLET.camera, 6);
     const state = loadedState(c);
     expect([...state.outletKpiMap.keys()]).toEqual(['str_alert_campaign']);
     expect(state.campaignScoreList).toEqual([{ campaignId: 500, score: '50.1' }]);
@@ -123,13 +130,14 @@ describe('the visibility home load', () => {
   });
 
   it('loads without scores offline, after one red toast', async () => {
+    const { w } = await setUp();
     const shown = new Set<string>();
     const stop = toastCenter.subscribe(() => {
       const t = toastCenter.snapshot().system;
       if (t) shown.add(`${t.id}:${t.text}`);
     });
     w.connectivity.kinds = [];
-    const c = await loaded(PROJECT.client, OUTLET.camera, 6);
+    const c = await loaded(w, PROJECT.client, OUTLET.camera, 6);
     stop();
     expect(loadedState(c).campaignScoreList).toEqual([]);
     expect([...shown].map((t) => t.replace(/^\d+:/, ''))).toEqual(['Please go online and reopen the module to check campaign score']);
@@ -137,22 +145,25 @@ describe('the visibility home load', () => {
   });
 
   it('loads without scores when the reply is no list', async () => {
+    const { w, out } = await setUp();
     w.server.control.fault(PATHS.campaignScores, { body: { campaignId: 3 }, times: 1 });
-    const c = await loaded(PROJECT.client, OUTLET.camera, 6);
+    const c = await loaded(w, PROJECT.client, OUTLET.camera, 6);
     expect(loadedState(c).campaignScoreList).toEqual([]);
     expect(out.text()).toContain('campaign scores not read');
   });
 
   it('asks 1283 with option 10 for neither hints nor scores and offers no "no activity"', async () => {
-    const c = await loaded(PROJECT.client1283, OUTLET.camera, 10);
+    const { w } = await setUp();
+    const c = await loaded(w, PROJECT.client1283, OUTLET.camera, 10);
     expect([loadedState(c).outletKpiMap.size, loadedState(c).showNoActivityOption]).toEqual([0, false]);
     expect(w.server.control.receivedAt(PATHS.campaignScores)).toHaveLength(0);
   });
 
   it('takes the outlet and the option from the host when the host opened the screen', async () => {
+    const { w } = await setUp();
     sim.stores.tx.visibility.mwaStoreId = OUTLET.camera;
     sim.stores.tx.visibility.mwOptionId = 30;
-    const c = await loaded(PROJECT.plain, 0, 0, 'Native');
+    const c = await loaded(w, PROJECT.plain, 0, 0, 'Native');
     expect([loadedState(c).storeId, loadedState(c).selectedOptionId]).toEqual([OUTLET.camera, 30]);
     expect(names(c)).toEqual(['Glow Sign Drive', 'Other Posms']);
   });
@@ -161,15 +172,17 @@ describe('the visibility home load', () => {
     ['the project has no settings row', 4711, 'The settings of this project are not on the phone yet. Go back, sync and open it again.'],
     ['the host names no outlet', PROJECT.plain, 'No outlet was named for this activity. Go back and open it from the outlet.'],
   ])('ends in an error page when %s', async (_, projectId, message) => {
+    const { w } = await setUp();
     sim.stores.tx.visibility.mwaStoreId = 0;
-    const c = await loaded(projectId, 0, 0, 'Native');
+    const c = await loaded(w, projectId, 0, 0, 'Native');
     expect(c.state).toEqual(expect.objectContaining({ kind: 'error', message }));
   });
 });
 
 describe('handing the visit to the host', () => {
   it('sends every POSM with its capture, the header and the campaigns, and answers the host', async () => {
-    const c = await loaded(PROJECT.noFront, OUTLET.camera, 30);
+    const { w } = await setUp();
+    const c = await loaded(w, PROJECT.noFront, OUTLET.camera, 30);
     const state = loadedState(c);
     const header = state.merchVisit;
     if (!header) throw new Error('no header');
@@ -211,7 +224,8 @@ describe('handing the visit to the host', () => {
   });
 
   it('answers false when the host refuses the visit', async () => {
-    const c = await loaded(PROJECT.noFront, OUTLET.camera, 30);
+    const { w } = await setUp();
+    const c = await loaded(w, PROJECT.noFront, OUTLET.camera, 30);
     sim.host.fail('send_details_to_db', { kind: 'error', message: 'disk full' });
     const header = loadedState(c).merchVisit;
     if (!header) throw new Error('no header');

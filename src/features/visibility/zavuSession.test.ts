@@ -18,21 +18,21 @@ const sim = withSimulatedHost();
 const USER = 3001;
 const OUTLET = 67_002;
 const SESSION = '3001|185|67002|115|3|2025-03-05T14:30:07.000';
-let prefs: SharedPreferenceHelper;
-let toasts: string[];
-let launcher: FakeUrlLauncher;
-
-beforeEach(async () => {
+beforeEach(() => {
   installClock('Asia/Kolkata', '2025-03-05T14:30:07+05:30');
   useShippedConfig();
-  prefs = await installPreferences();
-  launcher = new FakeUrlLauncher(true);
+});
+
+async function setUp() {
+  const prefs = await installPreferences();
+  const launcher = new FakeUrlLauncher(true);
   installServices({ urlLauncher: launcher });
-  toasts = [];
+  const toasts: string[] = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
   const db = await freshDatabase();
   await TableStores.insertStoresLocalNew([outletRecord(OUTLET, 185, { UserId: USER, StoreCode: 'MV067002' })], USER, db);
-});
+  return { prefs, toasts, launcher };
+}
 afterEach(() => vi.unstubAllGlobals());
 
 const calls = (method: string) => sim.host.callsOf(method).map((c) => c.args);
@@ -52,13 +52,15 @@ describe('which POSM goes to the image-recognition app', () => {
     [185, 46, 146, false],
     [1283, 3, 115, false],
     [null, 3, 115, false],
-  ])('project %s, campaign %s, POSM %s: %s', (projectId, campaignId, popId, zavu) => {
+  ])('project %s, campaign %s, POSM %s: %s', async (projectId, campaignId, popId, zavu) => {
+    await setUp();
     expect(shouldOpenZavuApp(card(popId, campaignId, projectId))).toBe(zavu);
   });
 });
 
 describe('opening a session', () => {
   it('makes a new id, stores it and asks the host to open the installed app with the store code', async () => {
+    const { prefs, launcher } = await setUp();
     sim.stores.tx.visibility.zavuInstalled = true;
     await openZavuApp(card(115, 3));
     await settle();
@@ -69,6 +71,7 @@ describe('opening a session', () => {
   });
 
   it("reuses today's id the host holds for the POSM", async () => {
+    const { prefs } = await setUp();
     const held = '3001|185|67002|115|3|2025-03-05T09:00:00.000';
     sim.stores.tx.visibility.zavuInstalled = true;
     sim.stores.tx.visibility.zavuSessions.set(`115|${OUTLET}|185|${USER}`, held);
@@ -82,6 +85,7 @@ describe('opening a session', () => {
   });
 
   it('opens the app store when the app is missing, keeping the id; a store that cannot open is a red toast', async () => {
+    const { prefs, toasts, launcher } = await setUp();
     await openZavuApp(card(115, 3));
     expect(launcher.opened).toEqual(['market://details?id=com.zavu.retailexecution']);
     expect(prefs.getSessionId()).toBe(SESSION);
@@ -93,6 +97,7 @@ describe('opening a session', () => {
   });
 
   it('stores nothing and opens nothing without the outlet row', async () => {
+    const { prefs, toasts } = await setUp();
     sim.stores.tx.visibility.zavuInstalled = true;
     await openZavuApp(card(115, 3, 185, 99_999));
     expect(toasts).toEqual(['Store code not found']);
@@ -121,13 +126,15 @@ const posm = (popId: number, images: MultipleImagePop[] = []) =>
   PopModel.create({ projectId: 185, popId, visitPop: MerchandisingVisitPop.create({ popId, popImages: images }) });
 
 describe('a status from the app', () => {
-  beforeEach(() => {
+  const setUpStatus = async () => {
+    const t = await setUp();
     // The app asset behind the placeholder picture.
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(new Uint8Array([1, 2, 3]), { status: 200 })));
     sim.stores.tx.visibility.zavuStatus = 'pending';
-  });
+    return t;
+  };
 
-  const ended = async () => {
+  const ended = async (prefs: SharedPreferenceHelper) => {
     await settle();
     expect(prefs.getSessionId()).toBe('');
     expect(calls('set_zavu_callback_status')).toEqual([{ status: '' }]);
@@ -140,15 +147,17 @@ describe('a status from the app', () => {
     ['abc', []],
     ['constructor', []],
   ])('"%s" shows %j, records nothing and ends the session', async (status, shown) => {
+    const { prefs, toasts } = await setUpStatus();
     prefs.setSessionId(SESSION);
     const { screen, changes } = screenOf(posm(115));
     await updateZavuStatus(screen, status);
     expect(toasts).toEqual(shown);
     expect(changes).toEqual([]);
-    await ended();
+    await ended(prefs);
   });
 
   it('"completed" records one placeholder with the session id for a POSM without photos', async () => {
+    const { prefs, toasts } = await setUpStatus();
     prefs.setSessionId(SESSION);
     const pop = posm(115);
     const { screen, changes, rows } = screenOf(posm(116), pop);
@@ -163,10 +172,11 @@ describe('a status from the app', () => {
       header: 'PopScreen',
       message: `ZavuVisit: {status: completed, session ID: ${SESSION}, popID: 115}`,
     });
-    await ended();
+    await ended(prefs);
   });
 
   it('"completed" for a POSM that has a photo adds none but still reports the change', async () => {
+    const { prefs, toasts } = await setUpStatus();
     prefs.setSessionId(SESSION);
     const photo = MultipleImagePop.create({ popId: 115, imageFile: 'data:image/jpeg;base64,AA==' });
     const pop = posm(115, [photo]);
@@ -182,6 +192,7 @@ describe('a status from the app', () => {
     ['a short session id', '3001|185|115'],
     ['a session of a POSM the screen does not show', '3001|185|67002|146|46|2025-03-05T14:30:07.000'],
   ])('"completed" with %s: "Invalid sessionId", nothing recorded, the session cleared', async (_name, stored) => {
+    const { prefs, toasts } = await setUpStatus();
     prefs.setSessionId(stored);
     const pop = posm(115);
     const { screen, changes, rows } = screenOf(pop);
@@ -189,6 +200,6 @@ describe('a status from the app', () => {
     expect(toasts).toEqual(['Invalid sessionId. Please try again.']);
     expect(rows.size).toBe(0);
     expect(changes).toEqual([]);
-    await ended();
+    await ended(prefs);
   });
 });

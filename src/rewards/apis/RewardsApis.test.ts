@@ -1,21 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NAMED_REWARDS } from '../../../sim/fixtures/rewards/catalogue';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
-import { buildRewardsWorld, type RewardsTestWorld } from '../../../test/rewardsWorld';
+import { captureConsole } from '../../../test/consoleGuard';
+import { buildRewardsWorld } from '../../../test/rewardsWorld';
 import { RewardsApis } from './RewardsApis';
 
 const PATH = '/vendaranew/mobile/api/product/getProductLookup';
 
 describe('RewardsApis.fetchRewardData', () => {
-  let w: RewardsTestWorld;
-  let out: ConsoleCapture;
-  beforeEach(async () => {
-    out = captureConsole();
-    w = await buildRewardsWorld();
+  async function setUp() {
+    const out = captureConsole();
+    const w = await buildRewardsWorld();
     await w.signInRewards();
-  });
+    return { w, out };
+  }
 
   it('reads the catalogue of the signed-in project with the token, its pictures on the stand-in', async () => {
+    const { w } = await setUp();
     const products = await RewardsApis.fetchRewardData();
     expect(products.map((p) => p.productName)).toEqual(NAMED_REWARDS.map((r) => r.productName));
     const gift = products[0];
@@ -32,6 +32,7 @@ describe('RewardsApis.fetchRewardData', () => {
     ['a product of the wrong kinds', { body: { statusCode: 200, responseData: [{ productId: '12' }] } }],
     ['a refused token', { status: 401 }],
   ])('gives an empty catalogue for %s', async (_, fault) => {
+    const { w, out } = await setUp();
     w.server.control.fault(PATH, { ...fault, times: 1 });
     await expect(RewardsApis.fetchRewardData()).resolves.toEqual([]);
     expect(out.text()).toMatch(/rewards catalogue (refused|not read)/);

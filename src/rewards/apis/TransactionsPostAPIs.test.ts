@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { POINTS_PATH } from '../../../sim/server/routes/rewards/transactions';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
@@ -10,19 +10,18 @@ import { buildRewardsWorld, type RewardsTestWorld } from '../../../test/rewardsW
 import { REWARDS_DEBIT_KEYS } from '../../../test/roundtrip/wireKeys';
 
 const DEBIT = `/vendaranew${POINTS_PATH}`;
-let w: RewardsTestWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<RewardsTestWorld> {
   captureConsole();
-  w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
+  const w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
   await w.signInRewards(5801);
-});
-afterEach(() => w.server.close());
+  return w;
+}
 
 // The store's own reading of the plain truth value.
-const orderPlaced = () => PreferenceStore.open(w.kv, REWARDS_PREFERENCE_NAMESPACE).getBool('orderPlaced');
+const orderPlaced = (w: RewardsTestWorld) => PreferenceStore.open(w.kv, REWARDS_PREFERENCE_NAMESPACE).getBool('orderPlaced');
 const debit = () => new TransactionsPostAPIs().updatePointsAfterRedemption(912, '1250', 'Redemption of order number: 4711');
-const sentBodies = () =>
+const sentBodies = (w: RewardsTestWorld) =>
   w.server.control
     .receivedAt(DEBIT)
     .filter((r) => r.method === 'POST')
@@ -30,9 +29,10 @@ const sentBodies = () =>
 
 describe('the points debit of an order', () => {
   it('sends the body in order, succeeds on 201, marks the order placed and lowers the balance', async () => {
+    const w = await setUp();
     const before = await TransactionApis.pointBalancedFetchData();
     expect(await debit()).toEqual({ success: true, activityId: null, serialKey: null, failure: null });
-    expect(sentBodies()).toEqual([
+    expect(sentBodies(w)).toEqual([
       {
         projectId: 355,
         customerId: 95801,
@@ -46,9 +46,9 @@ describe('the points debit of an order', () => {
         pointCategory: { id: '2' },
       },
     ]);
-    expect(w.host.debugLines.map((l) => l.message)).toContain(`Points debit: ${JSON.stringify(sentBodies()[0])}`);
-    expect(Object.keys(sentBodies()[0] as object)).toEqual(REWARDS_DEBIT_KEYS);
-    expect(orderPlaced()).toBe(true);
+    expect(w.host.debugLines.map((l) => l.message)).toContain(`Points debit: ${JSON.stringify(sentBodies(w)[0])}`);
+    expect(Object.keys(sentBodies(w)[0] as object)).toEqual(REWARDS_DEBIT_KEYS);
+    expect(orderPlaced(w)).toBe(true);
     const after = await TransactionApis.pointBalancedFetchData();
     expect((before?.totalBalancedPoints ?? 0) - (after?.totalBalancedPoints ?? 0)).toBe(1250);
     const debits = await TransactionApis.fetchPointsEarnedListData('DEBIT');
@@ -59,15 +59,17 @@ describe('the points debit of an order', () => {
     ['Customer', 2],
     ['customer', 5],
   ])('sends entity %s as %d', async (type, entity) => {
+    const w = await setUp();
     w.rewardsPrefs.setStringValue('userLoginType', type);
     await debit();
-    expect(sentBodies()[0]).toMatchObject({ entityId: entity });
+    expect(sentBodies(w)[0]).toMatchObject({ entityId: entity });
   });
 
   it('reports a 400 with a JSON body as refused, and leaves "orderPlaced" unwritten', async () => {
+    const w = await setUp();
     w.server.control.fault(DEBIT, { status: 400, method: 'POST' });
     expect(await debit()).toMatchObject({ success: false, failure: 'refused' });
-    expect(orderPlaced()).toBeNull();
+    expect(orderPlaced(w)).toBeNull();
   });
 
   it.each([
@@ -75,19 +77,21 @@ describe('the points debit of an order', () => {
     ['a list on 201', { status: 201, body: [1] }],
     ['a server error with a JSON body', { status: 500 }],
   ])('fails on %s without marking the order placed', async (_, fault) => {
+    const w = await setUp();
     w.server.control.fault(DEBIT, { ...fault, method: 'POST' });
     await expect(debit()).rejects.toThrow();
-    expect(orderPlaced()).toBeNull();
+    expect(orderPlaced(w)).toBeNull();
   });
 
   it('gives a time-out failure, apart from a refusal, when no answer comes within 60 seconds', async () => {
+    const w = await setUp();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       w.server.control.fault(DEBIT, { delayMs: 61_000, method: 'POST' });
       const pending = debit();
       await vi.advanceTimersByTimeAsync(60_000);
       expect(await pending).toMatchObject({ success: false, failure: 'timeout' });
-      expect(orderPlaced()).toBeNull();
+      expect(orderPlaced(w)).toBeNull();
     } finally {
       vi.useRealTimers();
     }

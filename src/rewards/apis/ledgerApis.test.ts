@@ -1,38 +1,40 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { describe, expect, it } from 'vitest';
+import { captureConsole } from '../../../test/consoleGuard';
 import { BALANCE_PATH, ORDERS_PATH, POINTS_PATH } from '../../../sim/server/routes/rewards/transactions';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installClock } from '../../../test/services';
 import { OrderHistoryApis } from './OrderHistoryApis';
 import { ledgerRange, TransactionApis } from './TransactionApis';
-import { buildRewardsWorld, type RewardsTestWorld } from '../../../test/rewardsWorld';
+import { buildRewardsWorld } from '../../../test/rewardsWorld';
 
 const P = '/vendaranew';
-let w: RewardsTestWorld;
-let out: ConsoleCapture;
 
-beforeEach(async () => {
-  out = captureConsole();
-  w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
-});
-afterEach(() => w.server.close());
+async function setUp() {
+  const out = captureConsole();
+  const w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
+  return { w, out };
+}
 
 describe('the ledger range', () => {
   it.each([
     ['2024-06-29T12:00+05:30', '2024-01-01', '2024-06-29'],
     ['2025-03-05T12:00+05:30', '2024-09-06', '2025-03-05'],
-  ])('on %s asks from %s to %s', (at, from, to) => {
+  ])('on %s asks from %s to %s', async (at, from, to) => {
+    await setUp();
     installClock('Asia/Kolkata', at);
     expect(ledgerRange()).toEqual({ from, to });
   });
 });
 
 describe('the balance and ledger of a signed-in user', () => {
-  beforeEach(async () => {
-    await w.signInRewards(5801);
-  });
+  const signedIn = async () => {
+    const world = await setUp();
+    await world.w.signInRewards(5801);
+    return world;
+  };
 
   it('reads the balance with its blank-spaced keys, and the ledger of each type in reply order', async () => {
+    const { w } = await signedIn();
     const balance = await TransactionApis.pointBalancedFetchData();
     expect(balance).toMatchObject({
       totalEarnedPoints: 6200.5,
@@ -52,6 +54,7 @@ describe('the balance and ledger of a signed-in user', () => {
     ['a status other than 200', { status: 201, body: { responseData: { 'Total Balanced Points': 1 } } }],
     ['a refusal', { status: 500 }],
   ])('gives no balance for %s', async (_, fault) => {
+    const { w } = await signedIn();
     w.server.control.fault(`${P}${BALANCE_PATH}`, fault);
     expect(await TransactionApis.pointBalancedFetchData()).toBeNull();
   });
@@ -61,6 +64,7 @@ describe('the balance and ledger of a signed-in user', () => {
     ['a total that is not a number', { body: { responseData: { 'Total Balanced Points': '12' } } }],
     ['no balance object', { body: { responseData: [1] } }],
   ])('fails the balance for %s', async (_, fault) => {
+    const { w } = await signedIn();
     w.server.control.fault(`${P}${BALANCE_PATH}`, fault);
     await expect(TransactionApis.pointBalancedFetchData()).rejects.toThrow();
   });
@@ -84,6 +88,7 @@ describe('the balance and ledger of a signed-in user', () => {
     ['a 401', { status: 401 }, null, false],
     ['an empty list', { body: { responseData: [] } }, [], false],
   ])('gives the ledger with %s as %o', async (_, fault, expected, logged) => {
+    const { w, out } = await signedIn();
     w.server.control.fault(`${P}${POINTS_PATH}`, { ...fault, method: 'GET' });
     expect(await TransactionApis.fetchPointsEarnedListData('CREDIT')).toEqual(expected);
     expect(out.text().includes('The CREDIT ledger could not be read')).toBe(logged);
@@ -91,11 +96,14 @@ describe('the balance and ledger of a signed-in user', () => {
 });
 
 describe('the past orders', () => {
-  beforeEach(async () => {
-    await w.signInRewards(5801);
-  });
+  const signedIn = async () => {
+    const world = await setUp();
+    await world.w.signInRewards(5801);
+    return world;
+  };
 
   it('asks by the order filter key and serial number, keeps the active ones, highest id first', async () => {
+    const { w } = await signedIn();
     const orders = await OrderHistoryApis.getOrderHistory();
     expect(orders.map((o) => o.id)).toEqual([58012, 58011]);
     expect(w.server.control.receivedAt(`${P}${ORDERS_PATH}`)[0]?.body).toEqual({
@@ -105,6 +113,7 @@ describe('the past orders', () => {
   });
 
   it('reads a 201 as a 200 and orders ids 7, none and 12 as 12, 7, none; drops inactive ones', async () => {
+    const { w } = await signedIn();
     const order = (id: number | null, isActive?: number) => ({
       id,
       ...(isActive === undefined ? {} : { isActive }),
@@ -123,11 +132,13 @@ describe('the past orders', () => {
     ['a status of 400', { status: 400 }],
     ['a body that is not JSON', { text: '<html>' }],
   ])('gives no orders for %s', async (_, fault) => {
+    const { w } = await signedIn();
     w.server.control.fault(`${P}${ORDERS_PATH}`, fault);
     expect(await OrderHistoryApis.getOrderHistory()).toEqual([]);
   });
 
   it('fails before any request when no project is stored', async () => {
+    const { w } = await signedIn();
     await w.rewardsPrefs.removePrefData();
     await expect(OrderHistoryApis.getOrderHistory()).rejects.toThrow('"projectId" is not set');
     await expect(TransactionApis.fetchPointsEarnedListData('DEBIT')).rejects.toThrow('"projectId" is not set');

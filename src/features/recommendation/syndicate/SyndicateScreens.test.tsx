@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../../test/kit';
@@ -13,18 +13,18 @@ import { SyndicateAndOutletsViewScreen } from './SyndicateAndOutletsViewScreen';
 import { SyndicateViewScreen } from './SyndicateViewScreen';
 
 const SYNDICATE = '51001';
-let db: NodeDatabase;
 const sim = withSimulatedHost();
 
-beforeEach(async () => {
+async function setUp(): Promise<NodeDatabase> {
   captureConsole();
   const { prefs } = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
   await prefs.setViewName('syndicateView');
-  db = await freshDatabase();
+  const db = await freshDatabase();
   moduleRegistry.clear();
-});
+  return db;
+}
 
-async function member(storeId: number, name: string | null, insertDate: string, syndicateId = SYNDICATE) {
+async function member(db: NodeDatabase, storeId: number, name: string | null, insertDate: string, syndicateId = SYNDICATE) {
   await db.execute('INSERT INTO StoreRecommendation (recommId, storeId, insertDate, storeName, syndicateId) VALUES (1, ?, ?, ?, ?)', [
     storeId,
     insertDate,
@@ -33,7 +33,7 @@ async function member(storeId: number, name: string | null, insertDate: string, 
   ]);
 }
 
-async function plan(storeId: number, brand: string, volume: string, target: string, achieved: string) {
+async function plan(db: NodeDatabase, storeId: number, brand: string, volume: string, target: string, achieved: string) {
   await db.execute(
     'INSERT INTO SKURecommTargetSection (storeId, brand, bottleVolume, depletionTargetCs, mtdDepletionCs) VALUES (?, ?, ?, ?, ?)',
     [storeId, brand, volume, target, achieved],
@@ -54,9 +54,10 @@ const cards = () =>
 
 describe('the syndicate member list', () => {
   it('lists the members under the first refresh date and opens a member’s hub, a nameless one too', async () => {
-    await member(51_002, 'Quay Corner', '2026-12-01');
-    await member(51_003, null, '2026-11-20');
-    await member(51_004, 'Elsewhere', '2026-12-01', '51009');
+    const db = await setUp();
+    await member(db, 51_002, 'Quay Corner', '2026-12-01');
+    await member(db, 51_003, null, '2026-11-20');
+    await member(db, 51_004, 'Elsewhere', '2026-12-01', '51009');
     moduleRegistry.register({ skuRecommendation: () => Promise.resolve((v) => <p>hub of {v.storeId}</p>) });
     sim.stores.host.approval.recommendationStoreId = 51_001;
     await show(<SyndicateAndOutletsViewScreen syndicateStoreId={SYNDICATE} storeName="Harbour Syndicate" />);
@@ -75,12 +76,14 @@ describe('the syndicate member list', () => {
     ['an outlet without members', SYNDICATE],
     ['the route opened by name alone', null],
   ])('says "No Stores found" for %s', async (_, id) => {
-    await member(51_004, 'Elsewhere', '2026-12-01', '51009');
+    const db = await setUp();
+    await member(db, 51_004, 'Elsewhere', '2026-12-01', '51009');
     await show(<SyndicateAndOutletsViewScreen syndicateStoreId={id} storeName={null} />);
     expect(screen.getByText('No Stores found')).toBeInTheDocument();
   });
 
   it('hands back to the host on Back when the host opened it alone', async () => {
+    await setUp();
     await mountKit(() => <SyndicateAndOutletsViewScreen syndicateStoreId={null} storeName={null} />);
     for (let i = 0; i < 10; i++) await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -88,7 +91,8 @@ describe('the syndicate member list', () => {
   });
 
   it('opens the syndicate table from its card', async () => {
-    await member(51_002, 'Quay Corner', '2026-12-01');
+    const db = await setUp();
+    await member(db, 51_002, 'Quay Corner', '2026-12-01');
     await show(<SyndicateAndOutletsViewScreen syndicateStoreId={SYNDICATE} storeName="Harbour Syndicate" />);
     fireEvent.click(screen.getByRole('button', { name: 'Syndicate View' }));
     for (let i = 0; i < 10; i++) await settle();
@@ -103,13 +107,14 @@ const rows = () =>
 
 describe('the syndicate table', () => {
   it('sums each brand over members and pack sizes, A and AB apart, with the status in its band', async () => {
-    await member(51_002, 'Quay Corner', '2026-12-01');
-    await member(51_003, 'Dock Side', '2026-12-01');
-    await plan(51_002, 'A', '330', '10', '5');
-    await plan(51_003, 'A', '650', '20', '5');
-    await plan(51_003, 'AB', '330', '10', '12');
-    await plan(51_002, 'Zero', '330', '0', '0');
-    await plan(51_003, 'Zest', '330', '0', '1');
+    const db = await setUp();
+    await member(db, 51_002, 'Quay Corner', '2026-12-01');
+    await member(db, 51_003, 'Dock Side', '2026-12-01');
+    await plan(db, 51_002, 'A', '330', '10', '5');
+    await plan(db, 51_003, 'A', '650', '20', '5');
+    await plan(db, 51_003, 'AB', '330', '10', '12');
+    await plan(db, 51_002, 'Zero', '330', '0', '0');
+    await plan(db, 51_003, 'Zest', '330', '0', '1');
     await show(<SyndicateViewScreen syndicateStoreId={SYNDICATE} storeName="Harbour Syndicate" />);
     expect(screen.getByText('Syndicate View')).toBeInTheDocument();
     expect(screen.getByText('Harbour Syndicate')).toBeInTheDocument();
@@ -129,7 +134,8 @@ describe('the syndicate table', () => {
   });
 
   it('says "No data found" without plan lines and when the tables cannot be read', async () => {
-    await member(51_002, 'Quay Corner', '2026-12-01');
+    const db = await setUp();
+    await member(db, 51_002, 'Quay Corner', '2026-12-01');
     const kit = await show(<SyndicateViewScreen syndicateStoreId={SYNDICATE} storeName={null} />);
     expect(screen.getByText('No data found')).toBeInTheDocument();
     kit.unmount();

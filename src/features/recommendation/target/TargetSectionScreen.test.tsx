@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import { buildFixtureWorld } from '../../../../test/fixtureWorld';
@@ -20,15 +20,15 @@ import { openTargetSection } from '../detailRoutes';
 import { TargetSectionScreen } from './TargetSectionScreen';
 
 const OUTLET = 51_001;
-let db: NodeDatabase;
 withSimulatedHost();
 
-beforeEach(async () => {
+async function setUp(): Promise<NodeDatabase> {
   await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
-  db = await freshDatabase();
-});
+  const db = await freshDatabase();
+  return db;
+}
 
-async function plan(...lines: [brand: string, volume: string, plan: string, achieved: string | null, code: string][]) {
+async function plan(db: NodeDatabase, ...lines: [brand: string, volume: string, plan: string, achieved: string | null, code: string][]) {
   for (const [brand, volume, target, achieved, code] of lines) {
     await db.execute(
       'INSERT INTO SKURecommTargetSection (storeId, brand, bottleVolume, depletionTargetCs, mtdDepletionCs, productCode) VALUES (?, ?, ?, ?, ?, ?)',
@@ -74,7 +74,9 @@ const cells = (brand: string) =>
 
 describe('the monthly plan dashboard', () => {
   it('lists each brand with its own pack sizes under its "Overall" line, with figures and coloured status', async () => {
+    const db = await setUp();
     await plan(
+      db,
       ['A', '330', '120', '60', '11'],
       ['A', '650', '0', '3', '12'],
       ['AB', '330', '10', '12', '13'],
@@ -106,6 +108,7 @@ describe('the monthly plan dashboard', () => {
   });
 
   it('shows the spinner until the read ends, then "No Data found" for an outlet without a plan', async () => {
+    await setUp();
     const gate = deferred();
     const { steps } = stepsOf({ readPlan: (id) => gate.promise.then(() => SKURecommTargetSection.fetchSKURecommTargetSectionData(id)) });
     await open(steps);
@@ -118,6 +121,7 @@ describe('the monthly plan dashboard', () => {
   });
 
   it('says "No Data found" when the plan cannot be read', async () => {
+    await setUp();
     const console = captureConsole();
     await open(stepsOf({ readPlan: () => Promise.reject(new Error('disk gone')) }).steps);
     expect(screen.getByText('No Data found')).toBeInTheDocument();
@@ -125,7 +129,8 @@ describe('the monthly plan dashboard', () => {
   });
 
   it('opens both recommendations of a line with their own SKU ids, then re-reads and reports each list', async () => {
-    await plan(['A', '330', '10', '5', '77'], ['A', '650', '10', '5', '88']);
+    const db = await setUp();
+    await plan(db, ['A', '330', '10', '5', '77'], ['A', '650', '10', '5', '88']);
     const { steps, closed } = stepsOf({ readMarketShare: vi.fn(() => Promise.resolve([share(9, '88')])) });
     await open(steps, { missing: [missing(1, '77')], marketShare: [share(2, '77')] });
     const linked = () => [...brandRow('A').querySelectorAll('td:first-of-type [data-linked]')].map((l) => l.childNodes[0]?.textContent);
@@ -150,7 +155,8 @@ describe('the monthly plan dashboard', () => {
   });
 
   it("opens from the hub's plan card with the app's own reads", async () => {
-    await plan(['Dark', '500', '8', '8', '61']);
+    const db = await setUp();
+    await plan(db, ['Dark', '500', '8', '8', '61']);
     const kit = await mountKit();
     act(() => void openTargetSection(kit.nav, { storeName: 'Harbour Stores', storeId: OUTLET, addToAssortment: [], marketShare: [] }));
     await eventually(() => table());

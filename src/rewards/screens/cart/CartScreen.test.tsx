@@ -13,10 +13,8 @@ import { openCartScreen } from './CartScreen';
 const KETTLE = () => cartLine(1, { productName: 'Electric kettle', productQuantity: 3, productPoints: 500, tdsPoints: 50 });
 const GIFT_CARD = () => cartLine(2, { productName: 'Gift card', rewardType: 'Instant Reward', productPoints: 1000, tdsPoints: 100 });
 
-let prefs: SharedPreferenceHelper;
-
-async function openCart(balance: string | null, lines: readonly NewCartModel[] = [KETTLE(), GIFT_CARD()]): Promise<void> {
-  prefs = new SharedPreferenceHelper();
+async function openCart(balance: string | null, lines: readonly NewCartModel[] = [KETTLE(), GIFT_CARD()]): Promise<SharedPreferenceHelper> {
+  const prefs = new SharedPreferenceHelper();
   await prefs.create({ store: new FakeKeyValueStore(), rsa: createFakeRsa, loadText: () => Promise.resolve('') });
   installServices({ rewardsPreferences: prefs });
   if (balance !== null) prefs.setStringValue('totalPointBalance', balance);
@@ -24,6 +22,7 @@ async function openCart(balance: string | null, lines: readonly NewCartModel[] =
   const { nav } = await mountKit();
   void openCartScreen(nav, new AppUIConfigDataModel('#0D47A1', '#FFFFFF'));
   await screen.findByRole('group', { name: 'Totals' });
+  return prefs;
 }
 
 const totals = () =>
@@ -52,7 +51,7 @@ describe('CartScreen', () => {
   });
 
   it('changes a procured quantity in the cart itself, never below 1', async () => {
-    await openCart('5000');
+    const prefs = await openCart('5000');
     const kettle = within(card('Electric kettle'));
     fireEvent.click(kettle.getByRole('button', { name: 'More' }));
     await settle();
@@ -77,7 +76,7 @@ describe('CartScreen', () => {
   });
 
   it('asks for products when the cart is empty, and for a balance first', async () => {
-    await openCart(null, []);
+    const prefs = await openCart(null, []);
     await checkout();
     expect(await screen.findByText('Unable to process redemption due to low balance.')).toBeInTheDocument();
     prefs.setStringValue('totalPointBalance', '100');
@@ -86,7 +85,7 @@ describe('CartScreen', () => {
   });
 
   it('removes a line swiped away only once the removal is confirmed', async () => {
-    await openCart('5000');
+    const prefs = await openCart('5000');
     const swipe = () => {
       const row = screen.getByTestId('swipe-1');
       fireEvent.pointerDown(row, { clientX: 300, pointerId: 1 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountKit, settle } from '../../../../test/kit';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { installServices } from '../../../core/services';
@@ -37,17 +37,13 @@ class HeldClipboard implements Clipboard {
   }
 }
 
-let clipboard: HeldClipboard;
-beforeEach(() => {
-  clipboard = new HeldClipboard();
-  installServices({ clipboard });
-});
-
 async function open(props: Partial<OrderSummaryScreenProps> = {}) {
+  const clipboard = new HeldClipboard();
+  installServices({ clipboard });
   const kit = await mountKit();
   act(() => void kit.nav.push(pageRoute(<OrderSummaryScreen {...ORDER} {...props} />)));
   await settle();
-  return kit;
+  return { ...kit, clipboard };
 }
 
 describe('the order summary', () => {
@@ -73,6 +69,7 @@ describe('the order summary', () => {
 
   it('copies the PIN with a toast once the clipboard answers, and without one after the screen has gone', async () => {
     const kit = await open();
+    const { clipboard } = kit;
     fireEvent.click(screen.getByRole('button', { name: 'Copy PIN' }));
     await act(() => {
       clipboard.answer();

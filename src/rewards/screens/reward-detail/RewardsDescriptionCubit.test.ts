@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NAMED_REWARDS, wireReward } from '../../../../sim/fixtures/rewards/catalogue';
 import { installServices } from '../../../core/services';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
@@ -8,12 +8,12 @@ import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import { RewardsDescriptionCubit } from './RewardsDescriptionCubit';
 
 describe('RewardsDescriptionCubit', () => {
-  let prefs: SharedPreferenceHelper;
-  beforeEach(async () => {
-    prefs = new SharedPreferenceHelper();
+  async function setUp(): Promise<SharedPreferenceHelper> {
+    const prefs = new SharedPreferenceHelper();
     await prefs.create({ store: new FakeKeyValueStore(), rsa: createFakeRsa, loadText: () => Promise.resolve('') });
     installServices({ rewardsPreferences: prefs });
-  });
+    return prefs;
+  }
 
   it.each([
     [105, 11, 21],
@@ -21,6 +21,7 @@ describe('RewardsDescriptionCubit', () => {
     [50, 5, 10],
     [1, 1, 1],
   ])('rounds the TDS of %i points up: %i with a verified PAN, %i without', async (points, verified, unverified) => {
+    const prefs = await setUp();
     const cubit = new RewardsDescriptionCubit();
     // Unset counts as not verified.
     expect(cubit.calculateTds(points)).toBe(unverified);
@@ -30,7 +31,8 @@ describe('RewardsDescriptionCubit', () => {
     expect(cubit.calculateTds(points)).toBe(unverified);
   });
 
-  it('reads the denominations of the last attribute, blanks around each ignored and pieces that are no whole number left out', () => {
+  it('reads the denominations of the last attribute, blanks around each ignored and pieces that are no whole number left out', async () => {
+    await setUp();
     const cubit = new RewardsDescriptionCubit();
     const product = (attributes: readonly (readonly [number, string])[]) =>
       ResponseData.fromJson(wireReward({ ...NAMED_REWARDS[1]!, attributes }, 1));
@@ -47,7 +49,8 @@ describe('RewardsDescriptionCubit', () => {
     expect(cubit.getDenominationPrice(product([]))).toEqual([]);
   });
 
-  it('pages through the list it is handed', () => {
+  it('pages through the list it is handed', async () => {
+    await setUp();
     const cubit = new RewardsDescriptionCubit();
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(s.kind));

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
-import { mountKit, settle, type KitWorld } from '../../../../test/kit';
+import { mountKit, settle } from '../../../../test/kit';
 import { RewardsApis } from '../../apis/RewardsApis';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { ResponseData } from '../../models/RewardsModel';
@@ -51,21 +51,19 @@ const MALFORMED = (
 );
 
 describe('RewardsDescriptionScreen', () => {
-  let kit: KitWorld;
-  let products: ResponseData[];
-
   const open = async (name: string, userId = 5801) => {
     captureConsole();
     const w = await buildRewardsWorld();
-    kit = await mountKit();
+    const kit = await mountKit();
     await w.signInRewards(userId);
-    products = [...(await RewardsApis.fetchRewardData()), ...MALFORMED];
+    const products = [...(await RewardsApis.fetchRewardData()), ...MALFORMED];
     void openRewardsDescriptionScreen(kit.nav, {
       appUIConfigDataModel: new AppUIConfigDataModel(),
       products,
       index: products.findIndex((p) => p.productName === name),
     });
     await screen.findByRole('region', { name, current: 'page' });
+    return kit;
   };
   beforeEach(() => void SharedPreferenceHelper.shared.cart.splice(0));
 
@@ -130,7 +128,7 @@ describe('RewardsDescriptionScreen', () => {
   });
 
   it('replaces the line of a reward added again', async () => {
-    await open('Gift card');
+    const kit = await open('Gift card');
     typePoints('600');
     await addToCart();
     await cartShows([['Gift card', 600, 60, 1]]);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit, settle, type KitWorld } from '../../../../test/kit';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewardsWorld';
+import { buildRewardsWorld } from '../../../../test/rewardsWorld';
 import { openRewardScreen } from './RewardScreen';
 
 const PATH = '/vendaranew/mobile/api/product/getProductLookup';
@@ -15,24 +15,24 @@ const cards = () =>
 const chip = (name: string) => within(screen.getByRole('toolbar', { name: 'Categories' })).getByRole('button', { name });
 
 describe('RewardScreen', () => {
-  let w: RewardsTestWorld;
-  let kit: KitWorld;
-  beforeEach(async () => {
+  async function setUp() {
     captureConsole();
     // The grid draws the rows that fit its box: jsdom lays nothing out.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
-    w = await buildRewardsWorld();
-    kit = await mountKit();
+    const w = await buildRewardsWorld();
+    const kit = await mountKit();
     await w.signInRewards();
-  });
+    return { kit, w };
+  }
 
-  const open = async () => {
+  const open = async (kit: KitWorld) => {
     void openRewardScreen(kit.nav, new AppUIConfigDataModel('#0D47A1', '#FFFFFF'));
     await screen.findByRole('list', { name: 'Rewards' });
   };
 
   it('lists the categories in character-code order and each card with its points line and picture', async () => {
-    await open();
+    const { kit, w } = await setUp();
+    await open(kit);
     const chips = within(screen.getByRole('toolbar', { name: 'Categories' })).getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['Electronics', 'Home', 'Other', 'Vouchers', 'apparel']);
     expect(screen.getByText('Points shown are exclusive of TDS (if any) !')).toBeInTheDocument();
@@ -53,16 +53,18 @@ describe('RewardScreen', () => {
   });
 
   it('draws a product without a reward type with an empty points text and the packaged gift', async () => {
+    const { kit, w } = await setUp();
     const bare = { productId: 1, projectId: 355, productName: 'Bare', price: null, status: 1, productSerialNo: 'B-1', attributes: [] };
     w.server.control.fault(PATH, { body: { statusCode: 200, message: 'ok', responseData: [bare] }, times: 1 });
-    await open();
+    await open(kit);
     const card = screen.getByRole('button', { name: 'Bare' });
     expect(card.querySelector('.rc-points')?.textContent).toBe(' Points');
     expect(card.querySelector('img')?.getAttribute('src')).toBe(GIFT);
   });
 
   it('shows the picked categories in the order they were picked, and every reward once none is', async () => {
-    await open();
+    const { kit } = await setUp();
+    await open(kit);
     fireEvent.click(chip('apparel'));
     fireEvent.click(chip('Electronics'));
     expect(cards()).toEqual(['Cotton T-shirt', 'Electric kettle', 'Headphones']);
@@ -73,7 +75,8 @@ describe('RewardScreen', () => {
   });
 
   it('searches the shown rewards by name and points, narrows a search again, and Cancel brings the categories back', async () => {
-    await open();
+    const { kit } = await setUp();
+    await open(kit);
     fireEvent.click(chip('Vouchers'));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const sheet = await screen.findByRole('textbox', { name: 'Search' });
@@ -102,7 +105,8 @@ describe('RewardScreen', () => {
   });
 
   it('says "No rewards found" when a search finds nothing', async () => {
-    await open();
+    const { kit } = await setUp();
+    await open(kit);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: 'nothing like it' } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
@@ -113,6 +117,7 @@ describe('RewardScreen', () => {
     ['HTTP 201', { status: 201 }],
     ['a body that is not JSON', { text: 'not json' }],
   ])('shows the empty catalogue for %s', async (_, fault) => {
+    const { kit, w } = await setUp();
     w.server.control.fault(PATH, { ...fault, times: 1 });
     void openRewardScreen(kit.nav, new AppUIConfigDataModel());
     expect(await screen.findByText('No rewards found')).toBeInTheDocument();
@@ -120,7 +125,8 @@ describe('RewardScreen', () => {
   });
 
   it('opens the detail of a tapped card', async () => {
-    await open();
+    const { kit } = await setUp();
+    await open(kit);
     fireEvent.click(screen.getByRole('button', { name: 'Headphones' }));
     await waitFor(() => expect(screen.getByRole('region', { name: 'Headphones', current: 'page' })).toBeInTheDocument());
     act(() => void kit.nav.pop());

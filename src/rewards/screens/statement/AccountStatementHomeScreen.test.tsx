@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BALANCE_PATH } from '../../../../sim/server/routes/rewards/transactions';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../../test/consoleGuard';
@@ -11,18 +11,15 @@ import { buildRewardsWorld, type RewardsTestWorld } from '../../../../test/rewar
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { pushStatement } from './statement.fixture';
 
-let w: RewardsTestWorld;
-let clipboard: FakeClipboard;
-
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
-  clipboard = new FakeClipboard();
+  const w = await buildRewardsWorld({ clock: fixedWorldClock('2026-12-28T11:00') });
+  const clipboard = new FakeClipboard();
   installServices({ clipboard });
-});
-afterEach(() => w.server.close());
+  return { w, clipboard };
+}
 
-async function open(moduleUserId: number, look?: AppUIConfigDataModel) {
+async function open(w: RewardsTestWorld, moduleUserId: number, look?: AppUIConfigDataModel) {
   const kit = await pushStatement(w.rewardsUser(moduleUserId), look);
   await screen.findByRole('heading', { name: 'Account Statement' }).catch(() => undefined);
   // Some openings stay loading on purpose: the checks after this say what shows.
@@ -42,7 +39,8 @@ const cards = () => panel().queryAllByTestId('statement-entry');
 
 describe('the account statement', () => {
   it('shows the balance and every entry, latest first, numeric ids within a day, and the tabs by type', async () => {
-    await open(5801);
+    const { w } = await setUp();
+    await open(w, 5801);
     expect(screen.getByText('You have 4,351 points!')).toBeInTheDocument();
     expect(screen.getByText('+6,201')).toBeInTheDocument();
     expect(screen.getByText('-1,850')).toBeInTheDocument();
@@ -67,7 +65,8 @@ describe('the account statement', () => {
   });
 
   it('opens the order of a debit with its details, and copies its code', async () => {
-    await open(5801);
+    const { w, clipboard } = await setUp();
+    await open(w, 5801);
     fireEvent.click(cards()[0] as HTMLElement);
     await settle();
     expect(await screen.findByText('Order #: 5801010')).toBeInTheDocument();
@@ -83,7 +82,8 @@ describe('the account statement', () => {
   });
 
   it('leaves an entry without an active order inert', async () => {
-    const kit = await open(5801);
+    const { w } = await setUp();
+    const kit = await open(w, 5801);
     fireEvent.click(cards()[3] as HTMLElement);
     await settle();
     expect(screen.queryByText(/Order #:/)).toBeNull();
@@ -91,7 +91,8 @@ describe('the account statement', () => {
   });
 
   it('shows the balance and "Redeem Points" to a user with points but no entries in 180 days', async () => {
-    await open(5803);
+    const { w } = await setUp();
+    await open(w, 5803);
     expect(screen.getByText('You have 2,500 points!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Redeem Points' })).toBeInTheDocument();
     expect(panel().getByText('No Data!')).toBeInTheDocument();
@@ -104,7 +105,8 @@ describe('the account statement', () => {
     ['a light gradient', '#A1C9FF', 'rgb(41, 41, 41)'],
     ['a dark one', '#0D47A1', 'rgb(255, 255, 255)'],
   ])('draws the title and the idle tabs readable on %s', async (_, start, text) => {
-    await open(5801, new AppUIConfigDataModel(start, '#F3F7FA'));
+    const { w } = await setUp();
+    await open(w, 5801, new AppUIConfigDataModel(start, '#F3F7FA'));
     expect(screen.getByRole('heading', { name: 'Account Statement' })).toHaveStyle({ color: text });
     const idle = screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'false');
     expect(idle.length).toBeGreaterThan(0);
@@ -115,8 +117,9 @@ describe('the account statement', () => {
     ['a refused balance', { status: 500 }, false],
     ['a balance body that is not JSON', { text: 'oops' }, true],
   ])('shows "No Data!" after %s', async (_, fault, logged) => {
+    const { w } = await setUp();
     w.server.control.fault(`/vendaranew${BALANCE_PATH}`, fault);
-    await open(5801);
+    await open(w, 5801);
     expect(screen.getByText('No Data!')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Redeem Points' })).toBeNull();
     expect(w.host.debugLines.some((l) => l.message.startsWith('Error fetching data: '))).toBe(logged);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountKit, settle } from '../../../../../test/kit';
-import { installCoreHost, type RecordingCoreHost } from '../../../../../test/services';
+import { installCoreHost } from '../../../../../test/services';
 import { installServices } from '../../../../core/services';
-import type { NavigatorState } from '../../../../core/navigation/NavigatorState';
 import { FakeCamera, FIXTURE_JPEG } from '../../../../platform/camera/FakeCamera';
 import { FakeDocumentViewer } from '../../../../platform/documents/DocumentViewer';
 import { MemoryFileStorage } from '../../../../platform/files/MemoryFileStorage';
@@ -11,20 +10,12 @@ import { FakeImageCodec } from '../../../../platform/image/FakeImageCodec';
 import { FakeImagePicker } from '../../../../platform/pickers/FakeImagePicker';
 import { downloadDocument, getDocumentFromSource, getImageFromSource, getVideofromSource } from './mediaPicking';
 
-let files: MemoryFileStorage;
-let picker: FakeImagePicker;
-let cam: FakeCamera;
-let viewer: FakeDocumentViewer;
-let nav: Pick<NavigatorState, 'push'>;
-let host: RecordingCoreHost;
-let codec: FakeImageCodec;
-
-beforeEach(async () => {
-  files = new MemoryFileStorage();
-  picker = new FakeImagePicker();
-  cam = new FakeCamera(files);
-  viewer = new FakeDocumentViewer();
-  codec = new FakeImageCodec();
+async function setUp() {
+  const files = new MemoryFileStorage();
+  const picker = new FakeImagePicker();
+  const cam = new FakeCamera(files);
+  const viewer = new FakeDocumentViewer();
+  const codec = new FakeImageCodec();
   installServices({
     privateFiles: () => Promise.resolve(files),
     imagePicker: picker,
@@ -32,9 +23,10 @@ beforeEach(async () => {
     documentViewer: viewer,
     imageCodec: codec,
   });
-  host = installCoreHost();
-  ({ nav } = await mountKit());
-});
+  const host = installCoreHost();
+  const { nav } = await mountKit();
+  return { files, picker, cam, viewer, nav, host, codec };
+}
 
 const file = (name: string, size = 4) => ({ name, bytes: new Uint8Array(size) });
 const PDF_HEAD = [0x25, 0x50, 0x44, 0x46, 0x2d];
@@ -59,6 +51,7 @@ const tap = async (name: string) => {
 
 describe('picking an image', () => {
   it('opens the plugin camera directly and answers the picture it took', async () => {
+    const { files, nav } = await setUp();
     const path = await picking(
       () => getImageFromSource(0, nav),
       () => tap('Take picture'),
@@ -70,6 +63,7 @@ describe('picking an image', () => {
   });
 
   it('with browsing allowed, offers the camera and the gallery; a gallery picture is kept in the app', async () => {
+    const { files, picker, nav, codec } = await setUp();
     picker.queued.push(file('IMG 1.png'));
     const path = await picking(
       () => getImageFromSource(1, nav),
@@ -89,6 +83,7 @@ describe('picking an image', () => {
     ['a file the codec cannot read', file('notes.jpg'), 'The chosen file is not a picture.'],
     ['a file of more than 25 MB', file('huge.jpg', 25_000_001), 'The picture is too large. Please choose one under 25 MB.'],
   ])('refuses %s from the gallery with the long toast and keeps nothing', async (_case, picked, message) => {
+    const { files, picker, nav, codec } = await setUp();
     codec.answer = picked.name === 'notes.jpg' ? null : codec.answer;
     picker.queued.push(picked);
     const path = await picking(
@@ -103,6 +98,7 @@ describe('picking an image', () => {
   });
 
   it('picks nothing when the camera is closed, the cameras cannot be listed or the gallery is left', async () => {
+    const { cam, nav, host } = await setUp();
     expect(
       await picking(
         () => getImageFromSource(0, nav),
@@ -126,6 +122,7 @@ describe('picking an image', () => {
 
 describe('picking a document or a video', () => {
   it('keeps an accepted document, and refuses an ending in capitals with the long toast', async () => {
+    const { files, picker, nav } = await setUp();
     picker.documents.push(doc('bill.pdf'), doc('scan.PDF'));
     expect(await picking(() => getDocumentFromSource(0, nav))).toMatch(/_bill\.pdf$/);
     expect(picker.documentExtensions[0]).toEqual(['xlsx', 'pdf', 'doc', 'pptx', 'docx', 'ppt', 'xls']);
@@ -139,6 +136,7 @@ describe('picking a document or a video', () => {
     ['an empty .pdf', file('empty.pdf', 0)],
     ['a pdf named .docx', { name: 'letter.docx', bytes: doc('a.pdf').bytes }],
   ])('refuses %s by its first bytes with the long toast', async (_case, picked) => {
+    const { files, picker, nav } = await setUp();
     picker.documents.push(picked);
     expect(await picking(() => getDocumentFromSource(0, nav))).toBeNull();
     expect(screen.getByText('Upload only .PDF, Word, PPT & Excel files')).toBeInTheDocument();
@@ -146,6 +144,7 @@ describe('picking a document or a video', () => {
   });
 
   it('accepts a video of exactly 25,000,000 bytes and refuses one byte more or another format', async () => {
+    const { picker, nav } = await setUp();
     picker.documents.push(file('visit.mp4', 25_000_000), file('long.mov', 25_000_001), file('clip.avi'));
     expect(await picking(() => getVideofromSource(0, nav))).toMatch(/_visit\.mp4$/);
     expect(await picking(() => getVideofromSource(0, nav))).toBeNull();
@@ -155,6 +154,7 @@ describe('picking a document or a video', () => {
   });
 
   it('with browsing allowed, opens the picker only from "Choose from Device"', async () => {
+    const { picker, nav } = await setUp();
     picker.documents.push(doc('deck.pptx'));
     const path = await picking(
       () => getDocumentFromSource(1, nav),
@@ -168,6 +168,7 @@ describe('picking a document or a video', () => {
 
 describe('opening a document item', () => {
   it('hands a just-attached document to the viewer, and no file outside the attachments', async () => {
+    const { picker, viewer, nav, host } = await setUp();
     picker.documents.push(doc('bill.pdf'));
     const path = (await picking(() => getDocumentFromSource(0, nav))) as string;
     downloadDocument(path);
