@@ -68,7 +68,7 @@ describe('applying an activity result', () => {
       { isCompleted: true, requiredtaskCompleted: null },
     ],
   ];
-  it.each(cases)('%s', async (_, id, flag, before, after) => {
+  it.each(cases)('%s', (_, id, flag, before, after) => {
     setUp();
     const o = option(id === 1 ? 700 : id, { type: id === 1 ? 1 : 0, ...before });
     applyCompletion(o, flag);
