@@ -66,7 +66,6 @@ export const TEST_STATE_PENDING = [
   'src/features/day-summary/DaySummaryScreen.world.test.tsx',
   'src/features/home/announcements/announcements.test.tsx',
   'src/features/home/dashboards/dashboardScreens.test.tsx',
-  'src/features/home/dashboards/dashboards.test.ts',
   'src/features/home/randomAttendanceCountdown.test.ts',
   'src/features/impact-visibility/ImpactVisibility.world.test.tsx',
   'src/features/impact-visibility/approval/ReviewListScreen.test.tsx',
