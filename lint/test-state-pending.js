@@ -74,7 +74,6 @@ export const TEST_STATE_PENDING = [
   'src/features/journey-plan/PJPRequestDetailsScreen.world.test.tsx',
   'src/features/journey-plan/PJPScreen.world.test.tsx',
   'src/features/journey-plan/WorkManagerHomeScreen.test.tsx',
-  'src/features/journey-plan/WorkManagerMonthlyPlanScreen.test.tsx',
   'src/features/journey-plan/approval/ApprovalPJPRequestHomeScreen.test.tsx',
   'src/features/journey-plan/requestScreenTable.world.test.tsx',
   'src/features/knowledge-hub/KnowledgeHubScreen.world.test.tsx',
