@@ -75,7 +75,6 @@ export const TEST_STATE_PENDING = [
   'src/features/journey-plan/PJPScreen.world.test.tsx',
   'src/features/journey-plan/WorkManagerHomeScreen.test.tsx',
   'src/features/journey-plan/approval/ApprovalPJPRequestHomeScreen.test.tsx',
-  'src/features/journey-plan/requestScreenTable.world.test.tsx',
   'src/features/knowledge-hub/KnowledgeHubScreen.world.test.tsx',
   'src/features/market-activity/approval.test.tsx',
   'src/features/market-activity/builders/hardCodedSheet.test.tsx',
