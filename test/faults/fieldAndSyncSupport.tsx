@@ -4,7 +4,6 @@
 import { act, screen } from '@testing-library/react';
 import { expect, onTestFinished, vi } from 'vitest';
 import type { SimControl } from '../../sim/server/SimControl';
-import { toastCenter } from '../../src/ui/toast/toastCenter';
 import { eventually } from '../eventually';
 import { faultFor, type RestFaultKind } from './restFaults';
 
@@ -46,9 +45,4 @@ export function noSpinner(): Promise<void> {
   return eventually(() => expect(screen.queryAllByRole('progressbar')).toEqual([]));
 }
 
-/** The kit's toasts from now on, recorded instead of shown. */
-export function recordToasts(): string[] {
-  const toasts: string[] = [];
-  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-  return toasts;
-}
+export { recordToasts } from '../recorders';

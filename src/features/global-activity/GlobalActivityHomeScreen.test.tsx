@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { activityDefinition } from '../../../sim/fixtures/nonMarket';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit, settle } from '../../../test/kit';
@@ -17,17 +17,17 @@ import { moduleRegistry } from '../../ui/moduleRegistry';
 import { GlobalActivityHomeScreen } from './GlobalActivityHomeScreen';
 
 const PROJECT = 501;
-let analytics: FakeAnalytics;
 
-beforeEach(async () => {
+async function setUp(): Promise<FakeAnalytics> {
   captureConsole();
   const { prefs } = await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-10T10:00') });
   await prefs.setProjectId(PROJECT);
-  analytics = new FakeAnalytics();
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
   moduleRegistry.clear();
   await freshDatabase();
-});
+  return analytics;
+}
 
 async function store(...activities: [number, string, string?][]) {
   await new MarketActivityTable().insertMarketActvityDataList(
@@ -58,6 +58,7 @@ const shown = () =>
 
 describe('the global activity screen', () => {
   it('searches by name case aside and shows all again for an empty text', async () => {
+    const analytics = await setUp();
     await store([6001, 'Office Check-in'], [6002, 'Weekly Review']);
     await open();
     expect(shown()).toEqual(['Office Check-in', 'Weekly Review']);
@@ -71,11 +72,13 @@ describe('the global activity screen', () => {
   });
 
   it('says "No activities found" with nothing for today', async () => {
+    await setUp();
     await open();
     expect(screen.getByRole('status')).toHaveTextContent('No activities found');
   });
 
   it('shows the local icon without an icon address or when the address fails', async () => {
+    await setUp();
     await store([6001, 'No Icon'], [6002, 'Broken Icon', 'https://icons.example.test/missing.png']);
     await open();
     const [plain, broken] = within(screen.getByRole('list', { name: 'Office Work' })).getAllByRole('button');
@@ -87,6 +90,7 @@ describe('the global activity screen', () => {
   });
 
   it('answers "Module not found" for the activity home until it is registered', async () => {
+    await setUp();
     await store([6001, 'Office Check-in']);
     await open();
     fireEvent.click(screen.getByRole('button', { name: /Office Check-in/ }));

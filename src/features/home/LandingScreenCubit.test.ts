@@ -1,24 +1,19 @@
 // The landing's profile download over the stand-in and the real tables.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PROFILE_USER_ID } from '../../../sim/fixtures/profile';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import { buildFixtureWorld, signIn } from '../../../test/fixtureWorld';
 import { PossibleValueTable, UserAttributesDataTable } from '../../database/tables/profileTables';
 import { NativeUtil } from '../../host/NativeUtil';
 import { LandingScreenCubit } from './LandingScreenCubit';
 
 withSimulatedHost({ userId: PROFILE_USER_ID });
-let w: SignedInWorld | null = null;
-afterEach(async () => {
-  await w?.server.close();
-  w = null;
-});
 
 describe("the landing's profile download", () => {
   it('stored twice, it keeps one set of allowed values per attribute', async () => {
     captureConsole();
-    w = await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
+    await signIn(await buildFixtureWorld(), PROFILE_USER_ID);
     const cubit = new LandingScreenCubit();
     await cubit.fetchUserDataAndInsertToDB();
     await cubit.fetchUserDataAndInsertToDB();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { installClock, installPreferences } from '../../../test/services';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -13,12 +13,12 @@ import { WORLD_ZONE, worldInstant } from '../../../sim/fixtures/worldClock';
 import { checkApprovedLeaveToday, checkHoliday, isTodayWeekOffWithMonthCheck, weekOffDays } from './dayChecks';
 
 const ZONE = WORLD_ZONE;
-let prefs: SharedPreferenceHelper;
 
-beforeEach(async () => {
-  prefs = await installPreferences();
+async function setUp(): Promise<SharedPreferenceHelper> {
+  const prefs = await installPreferences();
   await prefs.setProjectId(3);
-});
+  return prefs;
+}
 
 // Local noon of a day in March 2026 (the 1st is a Sunday).
 const at = (day: number) => installClock(ZONE, `2026-03-${String(day).padStart(2, '0')}T12:00:00+05:30`);
@@ -46,6 +46,7 @@ describe('the holiday check', () => {
     ['another day of the project', [{ id: 'a', projectId: '3', holidayDate: '10-03-2026', holidayName: 'x' }], false],
     ['a project id that is no number', [{ id: 'a', projectId: 'x', holidayDate: '09-03-2026', holidayName: 'x' }], false],
   ])('%s', async (_name, rows, expected) => {
+    await setUp();
     await freshDatabase();
     at(9);
     captureConsole();
@@ -54,6 +55,7 @@ describe('the holiday check', () => {
   });
 
   it('answers false and prints when the table cannot be read', async () => {
+    await setUp();
     await brokenDatabase();
     at(9);
     const out = captureConsole();
@@ -70,12 +72,14 @@ describe('the week-off check', () => {
     ['MONDAY', 5, [30]],
     ['SATURDAY', 0, []],
     ['FUNDAY', 1, []],
-  ])('%s every %i in March 2026 gives %j', (day, n, expected) => {
+  ])('%s every %i in March 2026 gives %j', async (day, n, expected) => {
+    await setUp();
     at(9);
     expect(weekOffDays(day, n, inDeviceZone(worldInstant('2026-03-09T12:00')))).toEqual(expected);
   });
 
   it('holds on the second Sunday by the rule of the project and role, and not on other days or roles', async () => {
+    await setUp();
     await freshDatabase();
     captureConsole();
     await WeekendRuleTable.insertWeekendRuleList([rule('SUNDAY', 2)]);
@@ -87,6 +91,7 @@ describe('the week-off check', () => {
   });
 
   it('without rules no day is a week-off, Saturday and Sunday included', async () => {
+    await setUp();
     await freshDatabase();
     const out = captureConsole();
     at(14);
@@ -104,6 +109,7 @@ describe('the approved-leave check', () => {
     ['ended yesterday', leave('2026-03-01', '2026-03-08', 1), false],
     ['with a date that is no date', leave('soon', '2026-03-10', 1), false],
   ])('a leave %s', async (_name, row, expected) => {
+    await setUp();
     const db = await freshDatabase();
     captureConsole();
     await db.batch(LeaveTable.insertLeaves([row], []));
@@ -112,6 +118,7 @@ describe('the approved-leave check', () => {
   });
 
   it('answers false and prints when the leaves cannot be read', async () => {
+    await setUp();
     await brokenDatabase();
     at(9);
     const out = captureConsole();
@@ -129,6 +136,7 @@ describe('the day checks at the edges of the day', () => {
     ['2026-03-08T23:30', true],
     ['2026-03-09T00:30', false],
   ])('at %s the holiday, the week-off and the approved leave are %s', async (time, today) => {
+    await setUp();
     const db = await freshDatabase();
     captureConsole();
     await HolidayListTable.insertHolidayList([{ id: 'a', projectId: '3', holidayDate: '08-03-2026', holidayName: 'x' }]);

@@ -1,34 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import type { FixtureWorld } from '../../../test/fixtureWorld';
+import { recordStates } from '../../../test/recorders';
 import { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { afterTimeout, heldSleep } from '../../networking/networking.fixture';
 import { JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
 import { PJPRequestAddEditCubit } from './PJPRequestAddEditCubit';
-import type { PJPRequestAddEditState } from './PJPRequestAddEditState';
 import { dec, EMAIL, planDays, REASONS, request, setUpRequestForm, USER_ID } from './requestForm.fixture';
 
 const sim = withSimulatedHost();
-let net: FixtureWorld;
-let cubit: PJPRequestAddEditCubit;
-let states: PJPRequestAddEditState[];
-let printed: ReturnType<typeof captureConsole>;
-
-beforeEach(async () => {
-  printed = captureConsole();
-  net = await setUpRequestForm();
-  cubit = new PJPRequestAddEditCubit();
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-});
-afterEach(async () => {
-  await cubit.close();
-  await net.server.close();
-});
-
-const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body);
-const kinds = () => states.map((s) => s.kind);
 const PROJECT = () => sim.stores.host.session.projectId;
 // Pending: the 20th to the 22nd; approved: the 24th; a rejected request counts for nothing.
 const MONTH = [
@@ -37,11 +17,22 @@ const MONTH = [
   request({ requestId: 93, from_Date: dec(26), to_Date: dec(26), requestStatus: 2 }),
 ];
 
-const open = (mode: 'ADD' | 'EDIT' = 'ADD', edited = PJPShiftRemoveDataList.empty()) =>
-  cubit.start({ reasons: REASONS, requests: MONTH, request: edited, mode });
+/** The request form's world and a subscribed holder, with readers of what it sent and showed. */
+async function setUp(options: Parameters<typeof setUpRequestForm>[0] = {}) {
+  const printed = captureConsole();
+  const net = await setUpRequestForm(options);
+  const cubit = new PJPRequestAddEditCubit();
+  const states = recordStates(cubit);
+  const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body);
+  const kinds = () => states.map((s) => s.kind);
+  const open = (mode: 'ADD' | 'EDIT' = 'ADD', edited = PJPShiftRemoveDataList.empty()) =>
+    cubit.start({ reasons: REASONS, requests: MONTH, request: edited, mode });
+  return { net, cubit, states, printed, bodies, kinds, open };
+}
 
 describe('loading the calendar', () => {
   it("asks for the month's plan with the host's project, then the holidays, and marks the month", async () => {
+    const { net, cubit, bodies, kinds, open } = await setUp();
     planDays(net, [11, 12, 15]);
     await open();
     expect(kinds()).toEqual(['initial', 'loading', 'loaded']);
@@ -60,6 +51,7 @@ describe('loading the calendar', () => {
     ['a refused reply', { status: 500 }],
     ['a reply without a list', { body: { statusCode: 200 } }],
   ])('after %s loads the form with no plan, refusing every day', async (_, fault) => {
+    const { net, cubit, open } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.visitPlanData, fault);
     await open();
     expect(cubit.state.kind).toBe('loaded');
@@ -67,6 +59,7 @@ describe('loading the calendar', () => {
   });
 
   it('shows an unreadable plan as an error, and loads on Retry', async () => {
+    const { net, cubit, open } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.visitPlanData, {
       body: { visitPlanData: [{ storeId: '711', storeName: 'Corner Mart', planDate: dec(11) }] },
       times: 1,
@@ -79,6 +72,7 @@ describe('loading the calendar', () => {
   });
 
   it('shows an unreadable project id from the host as an error too, never an endless spinner', async () => {
+    const { cubit, bodies, open } = await setUp();
     sim.host.fail('project_id', { kind: 'answer', value: '501' });
     await open();
     expect(cubit.state).toMatchObject({ kind: 'loadFailed', message: 'The calendar could not be loaded' });
@@ -86,9 +80,7 @@ describe('loading the calendar', () => {
   });
 
   it('needs the stored e-mail before it asks anything', async () => {
-    await net.server.close();
-    net = await setUpRequestForm({ email: null });
-    cubit = new PJPRequestAddEditCubit();
+    const { cubit, bodies, open } = await setUp({ email: null });
     await open();
     expect(cubit.state).toMatchObject({ kind: 'loadFailed', message: 'No e-mail is stored for the user' });
     expect(bodies(JOURNEY_PLAN_PATHS.visitPlanData)).toEqual([]);
@@ -96,12 +88,10 @@ describe('loading the calendar', () => {
 });
 
 describe('sending a new request', () => {
-  beforeEach(async () => {
+  it("sends the picked day and reason once however often it is tapped, and ends with the server's text", async () => {
+    const { net, cubit, printed, bodies, open } = await setUp();
     planDays(net, [11, 12, 13]);
     await open();
-  });
-
-  it("sends the picked day and reason once however often it is tapped, and ends with the server's text", async () => {
     net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, {
       body: { statusCode: 200, status: 'SUCCESS', responseData: 'Request raised' },
     });
@@ -129,6 +119,9 @@ describe('sending a new request', () => {
   });
 
   it('stops at the first missing choice without sending', async () => {
+    const { net, cubit, bodies, open } = await setUp();
+    planDays(net, [11, 12, 13]);
+    await open();
     expect(await cubit.updateData()).toBe('Please select calender date');
     cubit.onDaySelected(dec(12));
     cubit.chooseReason(REASONS[1] as (typeof REASONS)[number]);
@@ -141,6 +134,9 @@ describe('sending a new request', () => {
     ['a refused reply', { status: 500 }],
     ['a reply that is not JSON', { text: '<html>Bad gateway</html>', status: 502 }],
   ])('keeps every pick after %s, and a retry sends the same request', async (_, fault) => {
+    const { net, cubit, bodies, open } = await setUp();
+    planDays(net, [11, 12, 13]);
+    await open();
     net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, { ...fault, times: 1 });
     cubit.onDaySelected(dec(12));
     cubit.chooseReason(REASONS[1] as (typeof REASONS)[number]);
@@ -160,6 +156,7 @@ describe('sending a new request', () => {
 
 describe('editing a request', () => {
   it('starts from the request and sends its own id and type with the new days', async () => {
+    const { net, cubit, bodies, open } = await setUp();
     planDays(net, [20, 21, 22, 23]);
     net.server.control.fault(JOURNEY_PLAN_PATHS.modifyRequest, {
       body: { statusCode: 200, status: 'SUCCESS', responseData: 'Request modified' },
@@ -193,6 +190,7 @@ describe("against the stand-in's own plan and rules", () => {
   const shift = { reasonId: 5, reasonText: 'Route change', requestType: 'shifting' };
 
   it('raises a shift of a planned day, and a second one onto a covered day is refused with the form kept', async () => {
+    const { cubit, open } = await setUp();
     await open();
     expect(cubit.onDaySelected(dec(16))).toBeNull();
     cubit.chooseReason(shift);
@@ -212,9 +210,7 @@ describe("against the stand-in's own plan and rules", () => {
 
   it('ends a send left unanswered for 150 seconds in the error state, the form kept', async () => {
     const held = heldSleep();
-    await net.server.close();
-    net = await setUpRequestForm({ sleep: held.sleep });
-    cubit = new PJPRequestAddEditCubit();
+    const { net, cubit, open } = await setUp({ sleep: held.sleep });
     try {
       await open();
       cubit.onDaySelected(dec(16));

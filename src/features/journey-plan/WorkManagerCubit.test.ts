@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
+import { recordStates } from '../../../test/recorders';
+import { onTestEnd } from '../../../test/testScope';
 import {
   config,
   configReply,
@@ -17,55 +19,47 @@ import {
   TASKS_PATH,
   visit,
   VISITS_PATH,
-  type JourneyWorld,
 } from './journeyPlan.fixture';
 import { WorkManagerCubit } from './WorkManagerCubit';
-import type { WorkManagerLoadedState, WorkManagerOpened, WorkManagerState } from './WorkManagerState';
+import type { WorkManagerLoadedState, WorkManagerOpened } from './WorkManagerState';
 
 const sim = withSimulatedHost();
-let w: JourneyWorld;
-let cubit: WorkManagerCubit;
-let states: WorkManagerState[];
-
-async function open(o: { userId?: number; email?: string | null; projectId?: number } = {}): Promise<void> {
-  w = await setUpJourneyPlan(o);
-  sim.stores.host.session.projectId = o.projectId ?? 501;
-  cubit = new WorkManagerCubit();
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-}
-
 beforeEach(() => {
   captureConsole();
 });
-afterEach(async () => {
-  w.release();
-  await cubit.close();
-  await w.net.server.close();
-});
 
-const kinds = () => states.map((s) => s.kind);
-/** Runs the opening and the day load it starts. */
-async function opened(): Promise<void> {
-  await cubit.getModuleConfig();
-  await eventuallyLoaded();
+/** The journey world and a subscribed home holder, with readers of what it shows. */
+async function open(o: { userId?: number; email?: string | null; projectId?: number } = {}) {
+  const w = await setUpJourneyPlan(o);
+  sim.stores.host.session.projectId = o.projectId ?? 501;
+  const cubit = new WorkManagerCubit();
+  const states = recordStates(cubit);
+  // Registered last, so held replies go before the holder and the stand-in close.
+  onTestEnd(() => w.release());
+  const kinds = () => states.map((s) => s.kind);
+  const eventuallyLoaded = () => eventually(() => ['loaded', 'dayFailed'].includes(cubit.state.kind));
+  /** Runs the opening and the day load it starts. */
+  async function opened(): Promise<void> {
+    await cubit.getModuleConfig();
+    await eventuallyLoaded();
+  }
+  /** What the opened home shows; fails the test before the opening ended. */
+  function shown(): WorkManagerOpened {
+    const s = cubit.state;
+    if (s.kind === 'initial' || s.kind === 'openFailed') throw new Error(`not opened: ${s.kind}`);
+    return s;
+  }
+  function loaded(): WorkManagerLoadedState {
+    const s = cubit.state;
+    if (s.kind !== 'loaded') throw new Error(`not loaded: ${s.kind}`);
+    return s;
+  }
+  return { w, cubit, states, kinds, opened, shown, loaded, eventuallyLoaded };
 }
-/** What the opened home shows; fails the test before the opening ended. */
-function shown(): WorkManagerOpened {
-  const s = cubit.state;
-  if (s.kind === 'initial' || s.kind === 'openFailed') throw new Error(`not opened: ${s.kind}`);
-  return s;
-}
-function loaded(): WorkManagerLoadedState {
-  const s = cubit.state;
-  if (s.kind !== 'loaded') throw new Error(`not loaded: ${s.kind}`);
-  return s;
-}
-const eventuallyLoaded = () => eventually(() => ['loaded', 'dayFailed'].includes(cubit.state.kind));
 
 describe('opening the home', () => {
   it("loads the tiles, the month's marks, then the day's visits and tasks, each with its body", async () => {
-    await open();
+    const { w, cubit, kinds, opened, shown, loaded } = await open();
     w.reply(CONFIG_PATH, configReply(config(1, 3)));
     replyMonth(w, {
       visits: [visit(11, '2025-06-16'), visit(12, '2025-06-16')],
@@ -125,7 +119,7 @@ describe('opening the home', () => {
     ['no configuration', configReply(null)],
     ['an inactive configuration', configReply(config(0, 3))],
   ])("offers no create-plan tile after %s, and still the host's tiles", async (_, reply) => {
-    await open();
+    const { w, opened, shown } = await open();
     w.reply(CONFIG_PATH, reply);
     replyMonth(w);
     await opened();
@@ -133,7 +127,7 @@ describe('opening the home', () => {
   });
 
   it('shows only the create-plan tiles when the host fails its menus, and empty lists after refused month replies', async () => {
-    await open();
+    const { w, cubit, opened, shown, loaded } = await open();
     sim.host.fail('get_wm_menus', { kind: 'error' });
     w.reply(CONFIG_PATH, configReply(config(1, 2)));
     replyMonth(w);
@@ -151,7 +145,7 @@ describe('opening the home', () => {
     ['a reply that is not JSON', HOLIDAYS_PATH, { malformed: true }],
     ['a configuration that is not an object', CONFIG_PATH, { body: { status: 'SUCCESS', responseData: [1] } }],
   ])('ends in a failure with a retry after %s', async (_, path, fault) => {
-    await open();
+    const { w, cubit, opened, shown } = await open();
     w.net.server.control.fault(path, { ...fault, times: 1 });
     w.reply(CONFIG_PATH, configReply(config(1, 1)));
     replyMonth(w);
@@ -163,7 +157,7 @@ describe('opening the home', () => {
   });
 
   it('asks to log in again when no e-mail is stored, and sends nothing', async () => {
-    await open({ email: null });
+    const { w, cubit } = await open({ email: null });
     await cubit.getModuleConfig();
     expect(cubit.state).toMatchObject({ kind: 'openFailed', message: 'Your login details could not be read. Please log in again.' });
     expect(w.bodies(CONFIG_PATH)).toEqual([]);
@@ -180,14 +174,14 @@ describe("the fixture world's configurations", () => {
     [3001, 531, []],
     [3001, 532, []],
   ])("user %i in project %i gets the tiles %j before the host's", async (userId, projectId, created) => {
-    await open({ userId, email: EMAILS[userId], projectId });
+    const { cubit, opened, shown } = await open({ userId, email: EMAILS[userId], projectId });
     await opened();
     expect(shown().tiles.map((t) => t.menuName)).toEqual([...created, 'Monthly Plan', 'Request Removal']);
     expect(cubit.state.kind).toBe('loaded');
   });
 
   it("marks the field user's pending and approved requests of the month, and lists the day's visits", async () => {
-    await open();
+    const { cubit, opened, loaded } = await open();
     await opened();
     // Removal of the 2nd and 3rd pending, of the 4th approved, of the 5th rejected.
     expect(['2025-06-02', '2025-06-03', '2025-06-04', '2025-06-05'].map((d) => cubit.getEventColor(d))).toEqual([
@@ -203,7 +197,7 @@ describe("the fixture world's configurations", () => {
 
 describe('another day', () => {
   it("reloads the day's tasks with its visits", async () => {
-    await open();
+    const { w, cubit, states, kinds, opened, loaded } = await open();
     w.reply(CONFIG_PATH, configReply(config(1, 3)));
     replyMonth(w, { tasks: [task(5, 'Opening day task')] });
     await opened();
@@ -219,7 +213,7 @@ describe('another day', () => {
   });
 
   it("drops a day's reply that a later day overtook", async () => {
-    await open();
+    const { w, cubit, opened, shown, loaded } = await open();
     w.reply(CONFIG_PATH, configReply(config(1, 3)));
     replyMonth(w);
     await opened();
@@ -236,7 +230,7 @@ describe('another day', () => {
   });
 
   it('shows a failed day with a retry that loads it', async () => {
-    await open();
+    const { w, cubit, opened, loaded } = await open();
     w.reply(CONFIG_PATH, configReply(config(1, 3)));
     replyMonth(w);
     await opened();

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
+import { recordStates } from '../../../test/recorders';
+import { onTestEnd } from '../../../test/testScope';
 import {
   EMAIL,
   holiday,
@@ -12,41 +14,31 @@ import {
   setUpJourneyPlan,
   visit,
   VISITS_PATH,
-  type JourneyWorld,
 } from './journeyPlan.fixture';
 import { WorkManagerMonthlyPlanCubit } from './WorkManagerMonthlyPlanCubit';
-import type { WorkManagerMPState } from './WorkManagerMPState';
 
 const sim = withSimulatedHost();
-let w: JourneyWorld;
-let cubit: WorkManagerMonthlyPlanCubit;
-let states: WorkManagerMPState[];
-
-async function open(o: { email?: string | null } = {}): Promise<void> {
-  w = await setUpJourneyPlan(o);
-  sim.stores.host.session.projectId = 501;
-  cubit = new WorkManagerMonthlyPlanCubit();
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-}
-
 beforeEach(() => {
   captureConsole();
 });
-afterEach(async () => {
-  w.release();
-  await cubit.close();
-  await w.net.server.close();
-});
 
-const kinds = () => states.map((s) => s.kind);
-const settled = () => eventually(() => ['loaded', 'failed'].includes(cubit.state.kind));
-
-const plannedList = () => (cubit.state.kind === 'loaded' ? cubit.state.plannedList : []);
+/** The journey world and a subscribed month holder, with readers of what it shows. */
+async function open(o: { email?: string | null } = {}) {
+  const w = await setUpJourneyPlan(o);
+  sim.stores.host.session.projectId = 501;
+  const cubit = new WorkManagerMonthlyPlanCubit();
+  const states = recordStates(cubit);
+  // Registered last, so held replies go before the holder and the stand-in close.
+  onTestEnd(() => w.release());
+  const kinds = () => states.map((s) => s.kind);
+  const settled = () => eventually(() => ['loaded', 'failed'].includes(cubit.state.kind));
+  const plannedList = () => (cubit.state.kind === 'loaded' ? cubit.state.plannedList : []);
+  return { w, cubit, states, kinds, settled, plannedList };
+}
 
 describe('the first month', () => {
   it("loads the current month's visits, holidays and requests one after the other, grouped by day", async () => {
-    await open();
+    const { w, cubit, kinds, settled } = await open();
     replyMonth(w, {
       visits: [visit(1, '2025-06-03'), visit(2, '2025-06-04'), visit(3, '2025-06-03'), visit(4, '2025-06-07')],
       requests: [
@@ -81,7 +73,7 @@ describe('the first month', () => {
   });
 
   it('shows a month whose replies were refused as empty, and fails one whose reply cannot be read', async () => {
-    await open();
+    const { w, cubit, settled, plannedList } = await open();
     w.net.server.control.fault(VISITS_PATH, { status: 500, times: 1 });
     w.net.server.control.fault(REQUESTS_PATH, { body: { pjpshiftremoveData: [{ requestId: 'x' }] }, times: 1 });
     replyMonth(w, { holidays: [holiday('24-06-2025', 'Founders Day')] });
@@ -93,7 +85,7 @@ describe('the first month', () => {
   });
 
   it('asks to log in again without a stored e-mail', async () => {
-    await open({ email: null });
+    const { w, cubit } = await open({ email: null });
     expect(await cubit.getModuleConfig(cubit.selectedDate)).toBe(0);
     expect(cubit.state).toMatchObject({ kind: 'failed', message: 'Your login details could not be read. Please log in again.' });
     expect(w.bodies(VISITS_PATH)).toEqual([]);
@@ -102,7 +94,7 @@ describe('the first month', () => {
 
 describe('moving between months', () => {
   it("asks for the shown month's range and lets no overtaken month's lists show", async () => {
-    await open();
+    const { w, cubit, settled, plannedList } = await open();
     replyMonth(w);
     await cubit.getModuleConfig(cubit.selectedDate);
     await settled();

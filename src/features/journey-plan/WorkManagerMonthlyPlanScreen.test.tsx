@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { onTestEnd } from '../../../test/testScope';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { mountKit } from '../../../test/kit';
@@ -8,14 +9,12 @@ import { holiday, replyMonth, request, setUpJourneyPlan, visit, VISITS_PATH, typ
 import { openWorkManagerMonthlyPlanScreen } from './WorkManagerMonthlyPlanScreen';
 
 const sim = withSimulatedHost();
-let w: JourneyWorld;
-let scrolled: string[];
 
-beforeEach(async () => {
+async function setUp(): Promise<{ w: JourneyWorld; scrolled: string[] }> {
   captureConsole();
-  w = await setUpJourneyPlan();
+  const w = await setUpJourneyPlan();
   sim.stores.host.session.projectId = 501;
-  scrolled = [];
+  const scrolled: string[] = [];
   Element.prototype.scrollIntoView = function (this: Element) {
     scrolled.push(this.getAttribute('data-index') ?? '');
   };
@@ -24,11 +23,10 @@ beforeEach(async () => {
     requests: [request(1, 0, '2025-06-07', '2025-06-09'), request(2, 1, '2025-06-15', '2025-06-15')],
     holidays: [holiday('15-06-2025', 'Harvest Day'), holiday('24-06-2025', 'Founders Day')],
   });
-});
-afterEach(async () => {
-  w.release();
-  await w.net.server.close();
-});
+  // Held replies go before the stand-in closes.
+  onTestEnd(() => w.release());
+  return { w, scrolled };
+}
 
 async function openPlan(): Promise<void> {
   const kit = await mountKit();
@@ -41,6 +39,7 @@ const cell = (label: string) => screen.getByRole('gridcell', { name: label });
 
 describe('the monthly plan', () => {
   it("draws a card per day with its outlets and marks, starting at today's card", async () => {
+    const { scrolled } = await setUp();
     await openPlan();
     expect(screen.getByText('Monthly Plan')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'June 2025' })).toBeInTheDocument();
@@ -69,6 +68,7 @@ describe('the monthly plan', () => {
   });
 
   it("scrolls to a tapped day's card without selecting it", async () => {
+    const { scrolled } = await setUp();
     await openPlan();
     scrolled.length = 0;
     fireEvent.click(cell('8 June 2025'));
@@ -77,6 +77,7 @@ describe('the monthly plan', () => {
   });
 
   it('goes two months back and one ahead, loading each month and starting at its first card', async () => {
+    const { w, scrolled } = await setUp();
     await openPlan();
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
     expect(await screen.findByRole('heading', { name: 'May 2025' })).toBeInTheDocument();
@@ -103,6 +104,7 @@ describe('the monthly plan', () => {
   });
 
   it('shows a month that cannot be read with a retry, the navigator still usable', async () => {
+    const { w } = await setUp();
     await openPlan();
     w.net.server.control.clearFaults(VISITS_PATH);
     w.net.server.control.fault(VISITS_PATH, { malformed: true, times: 1 });

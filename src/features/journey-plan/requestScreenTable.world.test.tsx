@@ -20,26 +20,24 @@ import { openRequestForApprover, openRequestList } from './requestScreenTable';
 // Thursday 10 December 2026.
 const clock = fixedWorldClock('2026-12-10T10:00');
 const sim = withSimulatedHost({ clock });
-let w: SignedInWorld;
-let toasts: { readonly mock: { readonly calls: readonly (readonly unknown[])[] } };
-
-async function as(userId: number) {
-  w = await signIn(await buildFixtureWorld({ clock }), userId);
+async function as(userId: number): Promise<SignedInWorld> {
+  const w = await signIn(await buildFixtureWorld({ clock }), userId);
   installServices({ deviceInfo: new FakeDeviceInfo() });
   Object.assign(sim.stores.host.session, { userId, email: w.user.email, projectId: 501 });
+  return w;
 }
 beforeEach(() => {
   captureConsole();
-  toasts = vi.spyOn(toastCenter, 'showSystem');
+  vi.spyOn(toastCenter, 'showSystem');
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  return w.server.close();
 });
 
 const LOOK = { title: 'Request Removal', appUIConfig: AppUIConfigModel.defaultObj() };
 const cards = () => within(screen.getByRole('list', { name: 'Raised requests' })).getAllByRole('button');
-const shown = () => toasts.mock.calls.map((c) => c[0]);
+// The toasts this test's spy saw.
+const shown = () => vi.mocked(toastCenter.showSystem).mock.calls.map((c) => c[0]);
 const calendarDay = (d: number, grid = 'Request calendar') =>
   within(screen.getByRole('grid', { name: grid })).getByRole('gridcell', { name: `${d} December 2026` });
 
@@ -85,7 +83,7 @@ describe('the change-request pages', () => {
   });
 
   it('let the lead approve a down-line request in its detail', async () => {
-    await as(JP_LEAD);
+    const w = await as(JP_LEAD);
     const kit = await mountKit();
     // A pending request of the lead's down-line, as the approval card converts it.
     const raised: PJPShiftRemoveDataList = {

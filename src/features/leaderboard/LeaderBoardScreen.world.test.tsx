@@ -2,7 +2,7 @@
 // host: both boards, the level chooser, the periods, the empty board's way back, and a failed
 // load's Retry and way back.
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LB_ADVOCACY_PROJECT } from '../../../sim/fixtures/leaderboard';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -18,16 +18,16 @@ import { LeaderBoardFromHost, leaderBoardEntry } from './LeaderBoardScreen';
 
 const sim = withSimulatedHost(LB_HOST);
 const lbWorld = leaderboardWorldEachTest();
-let w: LbWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<LbWorld> {
   captureConsole();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  w = await lbWorld();
-});
+  const w = await lbWorld();
+  return w;
+}
 afterEach(() => vi.useRealTimers());
 
-async function openBoard(advocacy = false, title = 'Leaderboard'): Promise<KitWorld> {
+async function openBoard(w: LbWorld, advocacy = false, title = 'Leaderboard'): Promise<KitWorld> {
   if (advocacy) {
     sim.stores.host.session.projectId = LB_ADVOCACY_PROJECT;
     await w.prefs.setProjectId(LB_ADVOCACY_PROJECT);
@@ -54,7 +54,8 @@ const openDrawer = async () => {
 
 describe('the generic board', () => {
   it('shows the default level: heading, podium, the other rows, the own standing and the level; the own card opens the parameters', async () => {
-    await openBoard();
+    const w = await setUp();
+    await openBoard(w);
     expect(w.toasts).toContain('LOADING PLEASE WAIT');
     expect(heading()).toBe("Leaderboard for : Dec'26");
     expect(podiumNames()).toEqual(['Rank 2', 'Rank 1', 'Rank 3']);
@@ -81,7 +82,8 @@ describe('the generic board', () => {
   });
 
   it('the level chooser starts on the current level and Submit shows the chosen one: 1,000 rows, only those in view drawn', async () => {
-    await openBoard();
+    const w = await setUp();
+    await openBoard(w);
     const sent = w.server.control.received.length;
     fireEvent.click(screen.getByRole('button', { name: 'Change level' }));
     const sheet = await eventually(() => screen.getByRole('dialog', { name: 'Change level' }));
@@ -95,7 +97,8 @@ describe('the generic board', () => {
   });
 
   it('a level without a ranking shows the empty board and keeps the level control to go on with', async () => {
-    await openBoard();
+    const w = await setUp();
+    await openBoard(w);
     fireEvent.click(screen.getByRole('button', { name: 'Change level' }));
     const sheet = await eventually(() => screen.getByRole('dialog', { name: 'Change level' }));
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Territory' }));
@@ -106,7 +109,8 @@ describe('the generic board', () => {
   });
 
   it('the drawer lists four periods; the fourth opens an empty board whose button comes back to the first period', async () => {
-    await openBoard();
+    const w = await setUp();
+    await openBoard(w);
     const drawer = await openDrawer();
     expect(drawer).toHaveTextContent('Hi, Lina!');
     const lines = within(drawer).getAllByRole('button');
@@ -127,7 +131,8 @@ describe('the generic board', () => {
   });
 
   it('offline, a period line only says so', async () => {
-    await openBoard();
+    const w = await setUp();
+    await openBoard(w);
     const drawer = await openDrawer();
     const asked = w.bodies('fetchLevelList').length;
     w.connectivity.kinds = [];
@@ -139,7 +144,8 @@ describe('the generic board', () => {
 
 describe('the advocacy board', () => {
   it('shows the month with points, no scores and no level; the own-rank view breaks the points down', async () => {
-    await openBoard(true);
+    const w = await setUp();
+    await openBoard(w, true);
     expect(heading()).toBe("Advocacy LeaderBoard for : Dec'26");
     expect(screen.queryByText(/Score-/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change level' })).toBeNull();
@@ -157,7 +163,8 @@ describe('the advocacy board', () => {
   });
 
   it('the drawer adds the redemption line, which only says it is not available; a winners period has no card and no note', async () => {
-    await openBoard(true);
+    const w = await setUp();
+    await openBoard(w, true);
     let drawer = await openDrawer();
     const lines = () => within(drawer).getAllByRole('button');
     expect(lines().map((l) => l.textContent)).toEqual([
@@ -186,6 +193,7 @@ describe('the advocacy board', () => {
 
 describe('a failed load', () => {
   it('shows why with Retry, which loads the board; Back returns to the opener', async () => {
+    const w = await setUp();
     w.server.control.fault(LEADERBOARD_PATHS.fetchLevelList, { malformed: true, times: 2 });
     const kit = await mountKit();
     void kit.nav.push(pageRoute(leaderBoardEntry({ title: 'Leaderboard', selectedIndex: 0, showBackButton: true })));
@@ -205,6 +213,7 @@ describe('a failed load', () => {
 
 describe('opened by the host', () => {
   it('the empty board of the first period closes the module', async () => {
+    const w = await setUp();
     w.server.control.fault(LEADERBOARD_PATHS.fetchLevelList, { body: { LBLevelList: [] } });
     await mountKit(() => <LeaderBoardFromHost />);
     await eventually(() => expect(screen.getByRole('status').textContent).toBe('NO DATA PRESENT \n Please go back to home screen'));

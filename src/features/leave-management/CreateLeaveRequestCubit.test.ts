@@ -1,35 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LEAVE_STRICT_ID } from '../../../sim/fixtures/leave';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { setUpLeave, LEAVE_PATHS, type LeaveSetUp, type LeaveWorld } from '../../networking/leave.fixture';
+import { setUpLeave, LEAVE_PATHS, type LeaveSetUp } from '../../networking/leave.fixture';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
-import { toastCenter } from '../../ui/toast/toastCenter';
+import { recordToasts } from '../../../test/recorders';
+import { onTestEnd } from '../../../test/testScope';
 import { CreateLeaveRequestCubit } from './CreateLeaveRequestCubit';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 
 withSimulatedHost();
-let w: LeaveWorld | null = null;
-let holder: LeaveManagementCubit | null = null;
-let toasts: string[] = [];
-
-afterEach(async () => {
-  w?.release();
-  await holder?.close();
-  await w?.net.server.close();
-  w = null;
-  holder = null;
-});
-
 /** A form over the leave module's loaded holder, as the add button opens it. */
-async function form(o: LeaveSetUp & { readonly preset?: string } = {}): Promise<CreateLeaveRequestCubit> {
+async function form(o: LeaveSetUp & { readonly preset?: string } = {}) {
   captureConsole();
-  toasts = [];
-  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-  w = await setUpLeave(o);
-  holder = new LeaveManagementCubit(false);
+  const toasts = recordToasts();
+  const w = await setUpLeave(o);
+  const holder = new LeaveManagementCubit(false);
+  // Before the stand-in closes: held replies go, then the holder.
+  onTestEnd(async () => {
+    w.release();
+    await holder.close();
+  });
   await holder.fetchInitialData();
-  return new CreateLeaveRequestCubit({
+  const c = new CreateLeaveRequestCubit({
     calendar: holder,
     leaveTypeItems: holder.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
     leaveBalances: holder.leaveBalances,
@@ -37,15 +30,16 @@ async function form(o: LeaveSetUp & { readonly preset?: string } = {}): Promise<
     menuId: o.preset === undefined ? 58 : 72,
     ...(o.preset === undefined ? {} : { preSelectedFromDate: o.preset, preSelectedToDate: o.preset }),
   });
+  const created = () => w.bodies('create') as Record<string, unknown>[];
+  return { c, w, holder, toasts, created };
 }
 
 const choose = (c: CreateLeaveRequestCubit, title: string) =>
   c.onLeaveTypeChanged([new B2BDropDownItem(title === 'Casual Leave' ? '1' : '2', title)]);
-const created = () => (w?.bodies('create') ?? []) as Record<string, unknown>[];
 
 describe('choosing the type and the days', () => {
   it('a preset day shows until a type is chosen; a new type clears days, day list and reason', async () => {
-    const c = await form({ preset: '2025-03-14' });
+    const { c } = await form({ preset: '2025-03-14' });
     expect([c.state.fromDateText, c.state.toDateText]).toEqual(['14 Mar 2025', '14 Mar 2025']);
     choose(c, 'Casual Leave');
     expect([c.state.fromDateText, c.state.toDateText, c.state.availableBalance, c.state.selectedLeaveTypeId]).toEqual(['', '', 10, 1]);
@@ -63,7 +57,7 @@ describe('choosing the type and the days', () => {
     ['no type', false, 'from', 'Please select leave type first'],
     ['To before From', true, 'to', 'Please select From Date first'],
   ] as const)('refuses a picker with %s', async (_, typed, field, message) => {
-    const c = await form();
+    const { c } = await form();
     if (typed) choose(c, 'Casual Leave');
     expect(c.pickerRange(field)).toEqual({ refused: message });
   });
@@ -72,7 +66,7 @@ describe('choosing the type and the days', () => {
     ['back-dating of 3 days', undefined, '2025-03-09'],
     ['no back-dating', LEAVE_STRICT_ID, '2025-03-12'],
   ])('the From picker with %s starts on its first day and ends with the cycle', async (_, userId, min) => {
-    const c = await form(userId === undefined ? {} : { userId });
+    const { c } = await form(userId === undefined ? {} : { userId });
     choose(c, 'Casual Leave');
     expect(c.pickerRange('from')).toEqual({ min, max: '2025-03-31', initial: '2025-03-12' });
     c.fromPicked('2025-03-20');
@@ -80,15 +74,15 @@ describe('choosing the type and the days', () => {
   });
 
   it('a cycle that ended before the first selectable day opens no picker and says why', async () => {
-    const c = await form({ preset: '2025-03-14' });
-    holder?.getCycleRange(-1);
-    expect((holder?.cycleEndDate ?? '') < '2025-03-14').toBe(true);
+    const { c, holder } = await form({ preset: '2025-03-14' });
+    holder.getCycleRange(-1);
+    expect((holder.cycleEndDate ?? '') < '2025-03-14').toBe(true);
     choose(c, 'Casual Leave');
     expect(c.pickerRange('from')).toEqual({ refused: 'This leave cycle has no days left to apply for.' });
   });
 
   it('a To before From is refused and changes nothing', async () => {
-    const c = await form();
+    const { c, toasts } = await form();
     choose(c, 'Casual Leave');
     c.fromPicked('2025-03-20');
     c.toPicked('2025-03-19');
@@ -96,7 +90,7 @@ describe('choosing the type and the days', () => {
   });
 
   it('counts working days over a week-end and lists week-offs by their heading', async () => {
-    const c = await form();
+    const { c } = await form();
     choose(c, 'Casual Leave');
     // Thursday 13 to Monday 17 March 2025: the 15th is a holiday, the 16th a Sunday.
     c.fromPicked('2025-03-13');
@@ -115,7 +109,7 @@ describe('choosing the type and the days', () => {
   });
 
   it('a single day may be a half day', async () => {
-    const c = await form();
+    const { c } = await form();
     choose(c, 'Casual Leave');
     c.fromPicked('2025-03-14');
     c.toPicked('2025-03-14');
@@ -124,7 +118,7 @@ describe('choosing the type and the days', () => {
   });
 
   it('a range beyond the balance shrinks to the From day', async () => {
-    const c = await form();
+    const { c, toasts } = await form();
     choose(c, 'Sick Leave');
     c.fromPicked('2025-03-24');
     c.toPicked('2025-03-31');
@@ -147,7 +141,7 @@ describe('submitting', () => {
       'Leave already applied for one or more selected dates.',
     ],
   ])('refuses %s', async (_, steps, message) => {
-    const c = await form();
+    const { c, toasts, created } = await form();
     for (const step of steps) {
       if (step === 'type') choose(c, 'Casual Leave');
       if (step === 'from') c.fromPicked('2025-03-13');
@@ -169,7 +163,7 @@ describe('submitting', () => {
     ['today', '2025-03-12', 1],
     ['the day after tomorrow', '2025-03-13', 0],
   ])('a leave from %s is sent with "isBackDated" %s, the reason as typed', async (_, day, backDated) => {
-    const c = await form();
+    const { c, toasts, created } = await form();
     choose(c, 'Casual Leave');
     c.fromPicked(day);
     c.toPicked(day);
@@ -189,17 +183,18 @@ describe('submitting', () => {
 
   /** A casual leave for an exam, ready to send. */
   const examLeave = async (to: string) => {
-    const c = await form();
+    const t = await form();
+    const { c } = t;
     choose(c, 'Casual Leave');
     c.fromPicked('2025-03-26');
     c.toPicked(to);
     c.setReason('Exam');
-    return c;
+    return t;
   };
 
   it('a refused request keeps everything entered and may be sent again', async () => {
-    const c = await examLeave('2025-03-27');
-    w?.net.server.control.fault(LEAVE_PATHS.create, { status: 500, times: 1 });
+    const { c, w, toasts } = await examLeave('2025-03-27');
+    w.net.server.control.fault(LEAVE_PATHS.create, { status: 500, times: 1 });
     expect(await c.submitLeaveRequest()).toBe(false);
     expect(toasts.at(-1)).toBe('Failed to submit leave request. Please try again.');
     expect(c.state).toMatchObject({
@@ -213,7 +208,7 @@ describe('submitting', () => {
   });
 
   it('a submit made while one is sent is dropped: one request, and only the first answers true', async () => {
-    const c = await examLeave('2025-03-26');
+    const { c, created } = await examLeave('2025-03-26');
     expect(await Promise.all([c.submitLeaveRequest(), c.submitLeaveRequest()])).toEqual([true, false]);
     expect(created()).toHaveLength(1);
   });

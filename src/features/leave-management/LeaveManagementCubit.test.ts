@@ -1,45 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { LEAVE_NO_RULES_ID, LEAVE_STRICT_ID } from '../../../sim/fixtures/leave';
-import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
+import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { setUpLeave, LEAVE_PATHS, type LeaveSetUp, type LeaveWorld } from '../../networking/leave.fixture';
+import { recordStates } from '../../../test/recorders';
+import { onTestEnd } from '../../../test/testScope';
+import { setUpLeave, LEAVE_PATHS, type LeaveSetUp } from '../../networking/leave.fixture';
 import { afterTimeout } from '../../networking/networking.fixture';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 import type { FaultPlan } from '../../../sim/server/faults';
-import type { LeaveManagementState } from './LeaveManagementState';
 
 withSimulatedHost();
-let w: LeaveWorld | null = null;
-let cubit: LeaveManagementCubit | null = null;
-let states: LeaveManagementState[] = [];
-let log: ConsoleCapture;
-
-afterEach(async () => {
-  vi.useRealTimers();
-  w?.release();
-  await cubit?.close();
-  await w?.net.server.close();
-  w = null;
-  cubit = null;
-});
-
-async function opened(o: LeaveSetUp = {}): Promise<{ w: LeaveWorld; cubit: LeaveManagementCubit }> {
-  log = captureConsole();
-  w = await setUpLeave(o);
-  cubit = new LeaveManagementCubit(false);
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-  return { w, cubit };
+/** The leave world and a subscribed holder; the log is taken. */
+async function opened(o: LeaveSetUp = {}) {
+  const log = captureConsole();
+  const w = await setUpLeave(o);
+  const cubit = new LeaveManagementCubit(false);
+  const states = recordStates(cubit);
+  // Registered last, so held replies go before the holder and the stand-in close.
+  onTestEnd(() => w.release());
+  const kinds = () => states.map((s) => s.kind);
+  return { w, cubit, states, log, kinds };
 }
 
-const kinds = () => states.map((s) => s.kind);
 const items = (c: LeaveManagementCubit, tab: 'applied' | 'balance' | 'holidays') => c.tabData.get(tab)?.items ?? [];
 
 describe('the first load', () => {
   it("reads the rules, then the cycle's history, balances and holidays one after the other", async () => {
-    const { w, cubit } = await opened();
+    const { w, cubit, kinds } = await opened();
     await cubit.fetchInitialData();
     expect(kinds()).toEqual(['loading', 'loaded']);
     const cycle = { fromDate: '2024-04-01', toDate: '2025-03-31' };
@@ -66,7 +55,7 @@ describe('the first load', () => {
   });
 
   it('a start month that cannot be read runs the calendar year, and says so in the log', async () => {
-    const { w, cubit } = await opened({ project: { orgCycleStartMonth: '' } });
+    const { w, cubit, log, kinds } = await opened({ project: { orgCycleStartMonth: '' } });
     await cubit.fetchInitialData();
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(w.bodies('balance')[0]).toMatchObject({ fromDate: '2025-01-01', toDate: '2025-12-31' });
@@ -80,7 +69,7 @@ describe('the first load', () => {
     // Refused holidays are no holidays to the tab: the load fails like the other two lists.
     ['a refused holiday list', 'holidays', { status: 500 }],
   ] as [string, keyof typeof LEAVE_PATHS, FaultPlan][])('%s ends in the error, and Retry loads again', async (_, path, fault) => {
-    const { w, cubit } = await opened();
+    const { w, cubit, states, kinds } = await opened();
     w.net.server.control.fault(LEAVE_PATHS[path], { ...fault, times: 1 });
     await cubit.fetchInitialData();
     expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'The leave details could not be loaded. Please try again.' });
@@ -89,7 +78,7 @@ describe('the first load', () => {
   });
 
   it('a history that times out ends in the error after 150 s', async () => {
-    const { w, cubit } = await opened();
+    const { w, cubit, kinds } = await opened();
     await afterTimeout(w.net, LEAVE_PATHS.history, 150, () => cubit.fetchInitialData());
     expect(kinds()).toEqual(['loading', 'error']);
   });
@@ -97,7 +86,7 @@ describe('the first load', () => {
 
 describe('reloads', () => {
   it('send no loading state, and of two overlapping reloads the newer one sets the lists', async () => {
-    const { w, cubit } = await opened();
+    const { w, cubit, states } = await opened();
     await cubit.fetchInitialData();
     const before = states.length;
     w.net.server.control.fault(LEAVE_PATHS.history, { delayMs: 1, times: 1 });

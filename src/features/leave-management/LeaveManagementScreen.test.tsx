@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -7,25 +7,22 @@ import { settle } from '../../../test/kit';
 import { setUpLeave, LEAVE_PATHS, type LeaveWorld } from '../../networking/leave.fixture';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { navigatorKey } from '../../ui/routeNames';
-import { toastCenter } from '../../ui/toast/toastCenter';
+import { recordToasts } from '../../../test/recorders';
+import { onTestEnd } from '../../../test/testScope';
 import { createLeaveRequestEntry } from './CreateLeaveRequest';
 import { chooseLeaveType, openLeave, pickDay } from './leaveScreen.fixture';
 
 withSimulatedHost();
-let w: LeaveWorld;
-let toasts: string[];
-
-beforeEach(async () => {
+/** The leave world with the request form registered; the system toasts are collected. */
+async function setUp(): Promise<{ w: LeaveWorld; toasts: string[] }> {
   captureConsole();
-  w = await setUpLeave();
-  toasts = [];
-  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
+  const w = await setUpLeave();
+  // Held replies go before the stand-in closes.
+  onTestEnd(() => w.release());
+  const toasts = recordToasts();
   moduleRegistry.register({ createLeaveRequest: () => Promise.resolve(createLeaveRequestEntry) });
-});
-afterEach(async () => {
-  w.release();
-  await w.net.server.close();
-});
+  return { w, toasts };
+}
 
 /** The request form from the Applied tab, on a casual leave. */
 async function openCasualLeaveForm(): Promise<void> {
@@ -37,10 +34,11 @@ async function openCasualLeaveForm(): Promise<void> {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const histories = () => w.bodies('history').length;
+const histories = (w: LeaveWorld) => w.bodies('history').length;
 
 describe('the leave screen', () => {
   it('waits for its first load, then shows the tabs with the add button on Applied only', async () => {
+    const { w, toasts } = await setUp();
     w.net.server.control.fault(LEAVE_PATHS.history, { delayMs: 1, times: 1 });
     await openLeave();
     fireEvent.click(await screen.findByRole('button', { name: 'Add leave request' }));
@@ -60,6 +58,7 @@ describe('the leave screen', () => {
   });
 
   it('a failed first load offers Retry', async () => {
+    const { w } = await setUp();
     w.net.server.control.fault(LEAVE_PATHS.balance, { status: 500, times: 1 });
     await openLeave();
     expect(await screen.findByRole('alert')).toHaveTextContent('could not be loaded');
@@ -68,13 +67,14 @@ describe('the leave screen', () => {
   });
 
   it('the form sends a request, keeps the back gesture meanwhile, closes and the Applied tab reloads with it', async () => {
+    const { w, toasts } = await setUp();
     await openCasualLeaveForm();
     expect(screen.getByTestId('available-balance')).toHaveTextContent('Available Balance 10 Days');
     await pickDay('From Date', '26');
     await pickDay('To Date', '27');
     expect(screen.getByTestId('balance-after')).toHaveTextContent('Balance after booking 8 Days');
     fireEvent.change(screen.getByRole('textbox', { name: 'Reason' }), { target: { value: 'Exam week' } });
-    const before = histories();
+    const before = histories(w);
     // Held until released: while it is sent the system back keeps the form.
     w.net.server.control.fault(LEAVE_PATHS.create, { delayMs: 1, times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
@@ -94,11 +94,12 @@ describe('the leave screen', () => {
       leaveForNumberOfDays: 2,
     });
     expect(toasts).toContain('Leave request submitted successfully');
-    await eventually(() => histories() > before);
+    await eventually(() => histories(w) > before);
     expect(await screen.findByText('26 Mar 2025')).toBeInTheDocument();
   });
 
   it('Submit Request twice sends one request', async () => {
+    const { w } = await setUp();
     await openCasualLeaveForm();
     await pickDay('From Date', '26');
     await pickDay('To Date', '26');
@@ -112,6 +113,7 @@ describe('the leave screen', () => {
   });
 
   it('the detail of a pending request cancels it and the tabs reload', async () => {
+    const { w, toasts } = await setUp();
     await openLeave();
     const card = await screen.findByRole('button', { name: /Casual Leave Pending/ });
     fireEvent.click(card);
@@ -120,15 +122,16 @@ describe('the leave screen', () => {
     expect(screen.getByText('Full Day')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
     expect(await screen.findByText('Are you sure you want to cancel this leave request?')).toBeInTheDocument();
-    const before = histories();
+    const before = histories(w);
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await eventually(() => screen.queryByText('View Request') === null);
     expect(w.bodies('cancel')).toHaveLength(1);
     expect(toasts).toContain('Leave request cancelled successfully');
-    await eventually(() => histories() > before);
+    await eventually(() => histories(w) > before);
   });
 
   it('a refused cancellation says so and keeps the detail; the system back waits for the answer', async () => {
+    const { w, toasts } = await setUp();
     await openLeave();
     fireEvent.click(await screen.findByRole('button', { name: /Casual Leave Pending/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel Request' }));
@@ -154,6 +157,7 @@ describe('the leave screen', () => {
   });
 
   it('a rejected request offers no cancel; an approved one within the rule asks about an approved leave', async () => {
+    const { w } = await setUp();
     await openLeave();
     fireEvent.click(await screen.findByRole('button', { name: /Casual Leave Rejected on/ }));
     expect(await screen.findByText('Rejected by Suresh Pillai')).toBeInTheDocument();

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import type { BiometricKind } from '../../platform/Biometrics';
 import { CreatePin } from './CreatePin';
-import { flush, mountScreen, setUpLogin, typePin, type LoginWorld } from './login.fixture';
+import { flush, mountScreen, setUpLogin, typePin } from './login.fixture';
 import { LOGIN_PATHS } from '../../networking/servicePaths';
 import { eventually } from '../../../test/eventually';
 
 const sim = withSimulatedHost();
-let w: LoginWorld;
-beforeEach(async () => {
-  w = await setUpLogin();
-});
 
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 
@@ -31,6 +27,7 @@ describe('entries', () => {
     ['1234', '12', 'The confirmation must have 4 digits'],
     ['1234', '1243', 'The PINs do not match'],
   ])('"%s" and "%s": %s, nothing sent or stored', async (pin, confirmation, message) => {
+    const w = await setUpLogin();
     await create(pin, confirmation);
     await eventually(() => expect(document.body).toHaveTextContent(message));
     expect(w.server.control.receivedAt(LOGIN_PATHS.activeStatus)).toEqual([]);
@@ -38,6 +35,7 @@ describe('entries', () => {
   });
 
   it('the fourth digit of the PIN moves the typing to the confirmation; fewer keep it', async () => {
+    const w = await setUpLogin();
     await mountScreen(() => <CreatePin />);
     const [first, second] = screen.getAllByLabelText('PIN');
     act(() => typePin('123', 0));
@@ -48,6 +46,7 @@ describe('entries', () => {
   });
 
   it('offline: the no-internet alert and no request', async () => {
+    const w = await setUpLogin();
     w.connectivity.kinds = [];
     await create('2468', '2468');
     expect(screen.getByRole('dialog')).toHaveTextContent('No internet');
@@ -61,6 +60,7 @@ describe('project statuses', () => {
     ['HTTP 500', { status: 500 }],
     ['a reply that does not decode', { body: { success: true } }],
   ])('%s: the failure alert and no PIN', async (_, plan) => {
+    const w = await setUpLogin();
     w.server.control.fault(LOGIN_PATHS.activeStatus, plan);
     await create('2468', '2468');
     expect(screen.getByRole('dialog')).toHaveTextContent('Your project details could not be fetched');
@@ -69,6 +69,7 @@ describe('project statuses', () => {
   });
 
   it('refused by the host: the failure alert and no PIN, as when the statuses did not come', async () => {
+    const w = await setUpLogin();
     sim.host.fail('save_project_status', { kind: 'answer', value: false });
     await create('2468', '2468');
     expect(screen.getByRole('dialog')).toHaveTextContent('Your project details could not be fetched');
@@ -78,6 +79,7 @@ describe('project statuses', () => {
   });
 
   it('accepted: handed to the host whole, then the PIN stored; without biometrics the outbox follows', async () => {
+    const w = await setUpLogin();
     w.biometrics.supported = false;
     await create('2468', '2468');
     const handed = sim.host.callsOf('save_project_status')[0]?.args as { data: string } | undefined;
@@ -100,6 +102,7 @@ describe('biometric offers', () => {
   ];
 
   it.each(OFFERS)('%o: "%s", and "yes" with a recognised user stores %s', async (kinds, title, key) => {
+    const w = await setUpLogin();
     w.biometrics.enrolled = kinds;
     await create('2468', '2468');
     expect(screen.getByRole('dialog')).toHaveTextContent(title);
@@ -111,6 +114,7 @@ describe('biometric offers', () => {
   });
 
   it('biometrics but none enrolled: the fingerprint offer, whose failed check keeps the screen', async () => {
+    const w = await setUpLogin();
     w.biometrics.canCheckBiometrics = () => Promise.resolve(true);
     w.biometrics.recognises = false;
     await create('2468', '2468');
@@ -122,6 +126,7 @@ describe('biometric offers', () => {
   });
 
   it('"no" goes to the outbox with nothing enrolled', async () => {
+    const w = await setUpLogin();
     w.biometrics.enrolled = ['fingerprint'];
     await create('2468', '2468');
     press('No');

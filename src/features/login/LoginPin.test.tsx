@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { eventually } from '../../../test/eventually';
 import { ProjectData } from '../../database/tables/ProjectData';
@@ -10,14 +10,13 @@ import { LOGIN_SESSION_KEY } from './loginSession';
 import { LOGIN_PATHS } from '../../networking/servicePaths';
 
 const sim = withSimulatedHost();
-let w: LoginWorld;
-
-beforeEach(async () => {
-  w = await setUpLogin();
+async function setUp(): Promise<LoginWorld> {
+  const w = await setUpLogin();
   await w.prefs.setPinPassword('4321');
   // No version data and a sync today: the quiet path unless a test says otherwise.
   await w.prefs.setLastSyncDate(TODAY);
-});
+  return w;
+}
 
 const mount = () => mountScreen(() => <LoginPin />, { '/ApproveActivityScreen': (a) => <p>approvals {JSON.stringify(a)}</p> });
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
@@ -35,6 +34,7 @@ describe('PIN check', () => {
     ['43', 'The PIN must have 4 digits'],
     ['1234', 'Invalid PIN'],
   ])('"%s" is refused with its message and nothing else happens', async (pin, message) => {
+    const w = await setUp();
     await mount();
     await enter(pin);
     await eventually(() => expect(bar()).toContain(message));
@@ -43,6 +43,7 @@ describe('PIN check', () => {
   });
 
   it('with no PIN stored every entry is invalid', async () => {
+    const w = await setUp();
     await w.prefs.setPinPassword('');
     await mount();
     await enter('0000');
@@ -50,6 +51,7 @@ describe('PIN check', () => {
   });
 
   it('a wrong PIN and then the right one unlock: a new session, seconds in appdatetime, version data stored', async () => {
+    const w = await setUp();
     sim.stores.host.session.fromDeepLink = false;
     await mount();
     await enter('1111');
@@ -66,6 +68,7 @@ describe('PIN check', () => {
 
 describe('next screen', () => {
   it('a deep link opens the approvals in place of the PIN screen', async () => {
+    await setUp();
     sim.stores.host.session.fromDeepLink = true;
     await mount();
     await enter('4321');
@@ -73,6 +76,7 @@ describe('next screen', () => {
   });
 
   it('synced today without projects of the new screens: the module closes and the host shows its list', async () => {
+    await setUp();
     await mount();
     await enter('4321');
     expect(hostCalls(sim)).toContain('open_native');
@@ -80,6 +84,7 @@ describe('next screen', () => {
   });
 
   it('synced today with a project of the new screens: the project picker replaces the PIN screen', async () => {
+    await setUp();
     const project = { manadatoryProductCode: false, checkProductCode: true, allowDuplicate: true, ProjectId: 501, flutterUIFlag: 1 };
     await ProjectData.insertProjectData([Project.fromJson(project)]);
     await mount();
@@ -90,6 +95,7 @@ describe('next screen', () => {
   });
 
   it('last sync yesterday: the sync screen is pushed', async () => {
+    const w = await setUp();
     await w.prefs.setLastSyncDate('2026-03-08');
     await mount();
     await enter('4321');
@@ -97,6 +103,7 @@ describe('next screen', () => {
   });
 
   it('offline with unsent data at the host: the alert informs, then the next screen follows', async () => {
+    const w = await setUp();
     w.connectivity.kinds = [];
     sim.stores.host.sync.unsent = true;
     await w.prefs.setLastSyncDate('2026-03-08');
@@ -112,6 +119,7 @@ describe('next screen', () => {
 
 describe('logout', () => {
   it('is refused while the host holds unsent data; nothing is cleared', async () => {
+    await setUp();
     sim.stores.host.sync.unsent = true;
     await mount();
     press('Logout');
@@ -122,6 +130,7 @@ describe('logout', () => {
   });
 
   it('confirmed, cancels the reminders and hands over to the host', async () => {
+    await setUp();
     await mount();
     press('Logout');
     await flush();
@@ -142,6 +151,7 @@ describe('version prompts', () => {
     ['2026-03-05', 'postpone it for 1 more day', true],
     ['2026-03-04', 'This version of the app is no longer supported', false],
   ])('required 240 over 236, first "later" on "%s": %s', async (updateDate, message, later) => {
+    const w = await setUp();
     await w.prefs.setVersionRequired(240);
     await w.prefs.setVersionUpdateDate(updateDate);
     await mount();
@@ -150,6 +160,7 @@ describe('version prompts', () => {
   });
 
   it('"later" on a required update keeps the first postponement date and offers biometrics', async () => {
+    const w = await setUp();
     w.biometrics.enrolled = ['fingerprint'];
     w.biometrics.recognises = false;
     await w.prefs.setVersionRequired(240);
@@ -163,6 +174,7 @@ describe('version prompts', () => {
   });
 
   it('an optional update: "later" records today, then the server check runs before biometrics', async () => {
+    const w = await setUp();
     w.biometrics.enrolled = ['face'];
     await w.prefs.setNewVersion(240);
     await mount();
@@ -178,6 +190,7 @@ describe('version prompts', () => {
   });
 
   it('an optional prompt closed beside it records nothing and still runs the server check', async () => {
+    const w = await setUp();
     await w.prefs.setNewVersion(240);
     await mount();
     act(() => void fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
@@ -188,6 +201,7 @@ describe('version prompts', () => {
   });
 
   it('an optional update put off today shows no prompt, and the server check still runs', async () => {
+    const w = await setUp();
     await w.prefs.setNewVersion(240);
     await w.prefs.setVersionUpdateDate(TODAY);
     await mount();
@@ -196,6 +210,7 @@ describe('version prompts', () => {
   });
 
   it('no version data: no prompt, the server check passes and biometrics follow', async () => {
+    const w = await setUp();
     w.biometrics.enrolled = ['fingerprint'];
     w.biometrics.recognises = false;
     await mount();
@@ -209,6 +224,7 @@ describe('version prompts', () => {
 
 describe('position', () => {
   it('is stored at start, offered in the settings once when refused, and read again on each return', async () => {
+    const w = await setUp();
     w.geolocation.permission = 'denied';
     const kit = await mount();
     expect(screen.getByRole('dialog')).toHaveTextContent('Location is off or not allowed');
@@ -229,6 +245,7 @@ describe('position', () => {
 
 describe('language pop-up', () => {
   it('opens on the stored language and switches to the one chosen', async () => {
+    const w = await setUp();
     await w.prefs.setLanguage('es');
     await mount();
     press('ES');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { LOGIN_PATHS } from '../../networking/servicePaths';
 import { CreateNewPasswordScreen } from './CreateNewPasswordScreen';
@@ -11,11 +11,11 @@ import { LoginPin } from './LoginPin';
 import { VerificationScreen } from './VerificationScreen';
 
 const sim = withSimulatedHost();
-let w: LoginWorld;
-beforeEach(async () => {
-  w = await setUpLogin();
+async function setUp(): Promise<LoginWorld> {
+  const w = await setUpLogin();
   await w.prefs.setPinPassword('4321');
-});
+  return w;
+}
 
 const type = (label: string, value: string, index = 0) =>
   act(() => void fireEvent.change(screen.getAllByLabelText(label)[index] ?? document.body, { target: { value } }));
@@ -25,10 +25,10 @@ interface Row {
   readonly fill: () => void;
   readonly button: string;
   /** How many requests (or host calls) the taps caused. */
-  readonly sent: () => number;
+  readonly sent: (w: LoginWorld) => number;
 }
 
-const requestsTo = (path: string) => () => w.server.control.receivedAt(path).length;
+const requestsTo = (path: string) => (w: LoginWorld) => w.server.control.receivedAt(path).length;
 
 const rows: Record<string, Row> = {
   'PIN creation': {
@@ -71,6 +71,7 @@ const rows: Record<string, Row> = {
 
 describe('a double tap on a submit button', () => {
   it.each(Object.entries(rows))('%s: sends once', async (_name, row) => {
+    const w = await setUp();
     sim.stores.host.session.fromDeepLink = false;
     await mountScreen(row.screen);
     row.fill();
@@ -80,6 +81,6 @@ describe('a double tap on a submit button', () => {
       fireEvent.click(button);
     });
     await flush();
-    expect(row.sent()).toBe(1);
+    expect(row.sent(w)).toBe(1);
   });
 });

@@ -40,28 +40,25 @@ export interface LoginWorld {
   readonly out: ConsoleCapture;
 }
 
-let server: TestServer | null = null;
-let inFlight = 0;
-afterEach(async () => {
+// What a test spied on goes back after it; its stand-in closes through the test scope.
+afterEach(() => {
   vi.restoreAllMocks();
-  inFlight = 0;
-  await server?.close();
-  server = null;
 });
 
-// Counts the module's requests until their bodies have arrived, so `flush` waits on the answers themselves.
+// Lets the module's requests finish reading their bodies, so `flush` waits on the answers themselves.
 function countRequests(): void {
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
-    inFlight += 1;
-    try {
-      const res = await realFetch(...args);
-      await res.clone().arrayBuffer();
-      return res;
-    } finally {
-      inFlight -= 1;
-    }
+    const res = await realFetch(...args);
+    await res.clone().arrayBuffer();
+    return res;
   });
+}
+
+/** Whether a request of this test is still out: a call of the spied fetch not yet settled. */
+function requestsOut(): boolean {
+  const fetchFn = globalThis.fetch;
+  return vi.isMockFunction(fetchFn) && fetchFn.mock.settledResults.some((r) => r.type === 'incomplete');
 }
 
 /** Everything but the screen, with the field user stored as the logged-in user. */
@@ -70,7 +67,7 @@ export async function setUpLogin(
   options: TestServerOptions = {},
 ): Promise<LoginWorld> {
   const w = await buildFixtureWorld({ ...options, clock: fixedWorldClock(`${TODAY}T10:00`) });
-  server = w.server;
+  const server = w.server;
   const prefs = w.prefs;
   await freshDatabase();
   countRequests();
@@ -112,7 +109,7 @@ export async function mountScreen(page: () => ReactNode, more: AppRouteTable = {
 export async function flush(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await settle();
-    await eventually(() => inFlight === 0);
+    await eventually(() => !requestsOut());
   }
 }
 

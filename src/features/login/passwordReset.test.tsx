@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { FIELD_USER, flush, mountScreen, setUpLogin, typePin, type LoginWorld } from './login.fixture';
+import { FIELD_USER, flush, mountScreen, setUpLogin, typePin } from './login.fixture';
 import { LOGIN_PATHS } from '../../networking/servicePaths';
 import { eventually } from '../../../test/eventually';
 
 withSimulatedHost();
-let w: LoginWorld;
-beforeEach(async () => {
-  w = await setUpLogin();
-});
 
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const type = (label: string, value: string, index = 0) =>
@@ -32,6 +28,7 @@ async function openReset(): Promise<void> {
 
 describe('password reset', () => {
   it('e-mail, code and new password lead back to the login screen with the reset pages gone', async () => {
+    const w = await setUpLogin();
     await openReset();
     expect(top()).toBe('Forgot Password');
     type('E-mail', FIELD_USER.email);
@@ -62,6 +59,7 @@ describe('password reset', () => {
     ['', 'Please enter your e-mail'],
     ['not-an-email', 'Please enter a valid e-mail'],
   ])('the e-mail "%s" gives "%s" and sends nothing', async (email, message) => {
+    const w = await setUpLogin();
     await openReset();
     type('E-mail', email);
     press('Send Code');
@@ -74,6 +72,7 @@ describe('password reset', () => {
     ['an unknown e-mail shows the server message', 'nobody@example.test', null, 'No user is registered with this e-mail'],
     ['a missing reply says so', FIELD_USER.email, 500, 'Response is null'],
   ])('%s and the screen stays', async (_, email, status, message) => {
+    const w = await setUpLogin();
     if (status !== null) w.server.control.fault(LOGIN_PATHS.sendCode, { status, times: 1 });
     await openReset();
     type('E-mail', email);
@@ -88,6 +87,7 @@ describe('password reset', () => {
     ['a short code is sent as typed and refused by the server', null, 'The code is not valid'],
     ['a reply without its token counts as none', { statusCode: 200, status: 'SUCCESS', statusMessage: 'ok' }, 'Response is null.'],
   ])('%s', async (_, body, message) => {
+    const w = await setUpLogin();
     if (body !== null) w.server.control.fault(LOGIN_PATHS.validateCode, { body, times: 1 });
     await openReset();
     type('E-mail', FIELD_USER.email);
@@ -102,6 +102,7 @@ describe('password reset', () => {
   });
 
   it('passwords that differ in one character give the mismatch and send nothing', async () => {
+    const w = await setUpLogin();
     await openReset();
     type('E-mail', FIELD_USER.email);
     press('Send Code');

@@ -1,6 +1,6 @@
 // The form over the demo world's tables and the simulated host's draft, as the activity home opens it.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { settle } from '../../../test/kit';
@@ -11,21 +11,22 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { showForm } from './formScreen.fixture';
 import { AUDIT, DEMO, formWorld, openForm } from './questionForm.fixture';
 
-let analytics: FakeAnalytics;
 withSimulatedHost({ world: DEMO });
 
-beforeEach(async () => {
+async function setUp(): Promise<FakeAnalytics> {
   captureConsole();
   await formWorld();
-  analytics = new FakeAnalytics();
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-});
+  return analytics;
+}
 
 const region = (name: string) => screen.queryByRole('region', { name });
 
 // The whole demo form over the world's tables: slow on a loaded machine.
 describe('the question form over the demo world', () => {
   it('opens on the draft, logs its view, and shows and hides dependants as choices change', async () => {
+    const analytics = await setUp();
     const kit = await showForm(openForm(AUDIT));
     await eventually(() => expect(region('Is the cooler working?')).not.toBeNull());
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'QuestionScreen - ActId:3000' } });
@@ -45,6 +46,7 @@ describe('the question form over the demo world', () => {
   });
 
   it('shows a form whose activity has no questionnaire as an error with its way back', async () => {
+    await setUp();
     const cubit = openForm(AUDIT);
     cubit.open({ marketActivity: { ...cubit.marketActivity, questionnairId: null } });
     const logged = captureConsole();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onTestEnd } from '../../../test/testScope';
 import { HOOK_ACTIVITY_ID, HOOK_PATHS, HOOK_QUESTIONS, hookConfigs, PROMPT_HTML } from '../../../sim/fixtures/actionHooks';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -12,18 +13,15 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 4, 5]);
 const PHOTO_URL = `data:image/jpeg;base64,${encodeBase64(PHOTO)}`;
 const CHECK_INTERNET = 'Please check your internet connection and try again.';
 
-let form: HookForm | null = null;
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  form?.release();
-  await form?.w.server.close();
-  form = null;
 });
 
 /** The form of the hook activity: a count, a remark not answered yet, a photo and a photo whose file is gone. */
 async function open(hooks: readonly ActivityActionConfig[]): Promise<HookForm> {
   const f = await hookForm(7);
-  form = f;
+  // Registered after the stand-in's close, so held replies go first.
+  onTestEnd(() => f.release());
   await putPhoto(f.w, 'shelf.jpg', PHOTO);
   f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [...hooks] } });
   f.cubit.setPages({

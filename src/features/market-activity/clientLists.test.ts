@@ -209,13 +209,12 @@ describe('the product lists of the brindlow projects', () => {
 
 describe("the client projects as the lead downloads them from the world's stand-in", () => {
   // The questions come from the lead's own questionnaire download; the project record names the project.
-  let lead: SignedInWorld | null = null;
-  const w = (): SignedInWorld => {
-    if (!lead) throw new Error('no form downloaded yet');
-    return lead;
-  };
-  async function downloadedForm(projectId: number, activityId: number, storeId = 0): Promise<QuestionCubit> {
-    const world = (lead = await asLead());
+  async function downloadedForm(
+    projectId: number,
+    activityId: number,
+    storeId = 0,
+  ): Promise<{ cubit: QuestionCubit; lead: SignedInWorld }> {
+    const world = await asLead();
     const reply = JSON.parse(JSON.stringify(activityDataFor(world.world, world.user, null))) as JsonMap;
     await insertGetActivityData(InboundActivityDataResponse.fromJson(reply, 1), world.db, 0);
     const activity = (reply.activityList as JsonMap[]).find((a) => a.activityId === activityId);
@@ -231,7 +230,7 @@ describe("the client projects as the lead downloads them from the world's stand-
       questions,
     });
     cubit.open({ project: Project.fromJson(projectFor(project, CLIENT_LEAD)) });
-    return cubit;
+    return { cubit, lead: world };
   }
   const questionIn = (cubit: QuestionCubit, id: number) => {
     const q = cubit.questionList.find((x) => x.questionId === id);
@@ -247,7 +246,7 @@ describe("the client projects as the lead downloads them from the world's stand-
     'project %i, activity %i: the user question lists the down-line and its first user the outlets',
     async (projectId, activityId, userQ, users, outlets) => {
       captureConsole();
-      const cubit = await downloadedForm(projectId, activityId);
+      const { cubit } = await downloadedForm(projectId, activityId);
       const user = questionIn(cubit, userQ);
       expect(isTextValuedList(cubit, user)).toBe(true);
       expect(isTextValuedList(cubit, questionIn(cubit, userQ + 1))).toBe(true);
@@ -259,8 +258,8 @@ describe("the client projects as the lead downloads them from the world's stand-
   );
 
   it('lists the product questions from the state of the lead\'s outlet: our products, or all by name with "Others"', async () => {
-    const cubit = await downloadedForm(185, 12961, 68_001);
-    const outlet = (inboundDataFor(w().world, w().user).storeList as JsonMap[]).find((o) => o.StoreId === 68_001);
+    const { cubit, lead } = await downloadedForm(185, 12961, 68_001);
+    const outlet = (inboundDataFor(lead.world, lead.user).storeList as JsonMap[]).find((o) => o.StoreId === 68_001);
     await TableStores.insertStoresLocal([TblStores.fromJson(outlet ?? {})], CLIENT_LEAD);
     const ours = ['Brindlow Cocoa', 'Brindlow Coffee', 'Brindlow Tea'];
     expect(isTextValuedList(cubit, questionIn(cubit, 32691))).toBe(true);
@@ -270,7 +269,7 @@ describe("the client projects as the lead downloads them from the world's stand-
 
   it("gives the visit's claim question the approved claims of its options", async () => {
     captureConsole();
-    const cubit = await downloadedForm(185, 12962);
+    const { cubit } = await downloadedForm(185, 12962);
     const claim = questionIn(cubit, 39968);
     await cubit.fetchClaimAnswer(claim, 12962);
     expect(claim.answerOptionList?.map((o) => o.optionText)).toEqual(['Travel-17', 'Stationery-18']);
@@ -278,8 +277,8 @@ describe("the client projects as the lead downloads them from the world's stand-
 
   it("fills the cascade's brand level from the project's catalogue", async () => {
     captureConsole();
-    const cubit = await downloadedForm(CASCADE.projectId, CASCADE.activityId);
-    const download = inboundDataFor(w().world, w().user);
+    const { cubit, lead } = await downloadedForm(CASCADE.projectId, CASCADE.activityId);
+    const download = inboundDataFor(lead.world, lead.user);
     const ofCascade = (list: unknown) => (list as JsonMap[]).filter((i) => i.projectId === CASCADE.projectId);
     await writeCascadeCatalogue({
       brands: ofCascade(download.brandList),

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { onTestEnd } from '../../../test/testScope';
 import { MAKEUP_CLIENT } from '../../../sim/fixtures/actionHooks';
 import { captureConsole } from '../../../test/consoleGuard';
 import { Project } from '../../models/sync/Project';
@@ -12,17 +13,11 @@ const FLAG = { [DEMO]: 48569, [BEFORE]: 48570, [AFTER]: 48572 } as const;
 const UPLOADED = 'Image already uploaded. Please capture a proper image again';
 const SAME_AS_BEFORE = 'Image already uploaded in before makeup. Please capture a proper after makeup image again';
 
-let form: HookForm | null = null;
-afterEach(async () => {
-  form?.release();
-  await form?.w.server.close();
-  form = null;
-});
-
 /** The client's form with its three photos, registered for the clean-up. */
 async function open(choices: boolean[] = [], photos: Partial<Record<number, number>> = {}): Promise<MakeupForm> {
   const f = await makeupForm(choices, photos);
-  form = f;
+  // Registered after the stand-in's close, so held replies go first.
+  onTestEnd(() => f.release());
   return f;
 }
 

@@ -1,6 +1,6 @@
 // Attachments over the demo world: what the form attaches goes to the simulated host with the
 // draft and comes back when the response is opened again, its file still in the folder.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { FIXTURE_JPEG } from '../../platform/camera/FakeCamera';
@@ -11,16 +11,17 @@ import { pickMedia, getDocumentFromSource } from './mediaCapture';
 import { AUDIT, DEMO, formWorld, loadedForm, questionAt, questionOf, REVIEW } from './questionForm.fixture';
 
 withSimulatedHost({ world: DEMO });
-let device: MediaDevice;
 
-beforeEach(async () => {
+async function setUp(): Promise<MediaDevice> {
   captureConsole();
   await formWorld();
-  device = installMediaDevice({ clock: false });
-});
+  const device = installMediaDevice({ clock: false });
+  return device;
+}
 
 describe('attachments of a draft', () => {
   it('a photo goes to the host with the draft and reopens with its file; the review takes documents', async () => {
+    const device = await setUp();
     const audit = await loadedForm(AUDIT);
     const shelf = questionOf(audit, questionAt(AUDIT, 15));
     device.picker.photos.push({ name: 'shelf.jpg', bytes: FIXTURE_JPEG });

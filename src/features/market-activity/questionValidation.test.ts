@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AccessType } from '../../models/questionnaire/AccessType';
 import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import type { QuestionFields } from '../../models/questionnaire/Question';
@@ -15,10 +15,10 @@ import {
 
 const MANDATORY = 'Please answer the question as it is mandatory';
 
-let files: SizedFiles;
-beforeEach(async () => {
-  files = await formSetUp();
-});
+async function setUp(): Promise<SizedFiles> {
+  const files = await formSetUp();
+  return files;
+}
 
 const OPEN = { questionType: 1 } as const;
 const DIGITS = (min: number, max: number): QuestionFields => ({
@@ -77,14 +77,16 @@ describe('open-ended answers', () => {
     ['e-mail without a dot after the at sign', EMAIL, 'a@mail', 'Please enter valid email id'],
     ['e-mail ending in five letters', EMAIL, 'a@mail.museu', 'Please enter valid email id'],
     ['e-mail of a read-only question', { ...EMAIL, readOnly: 1 }, 'not an address', null],
-  ])('%s', (_case, fields, text, message) => {
+  ])('%s', async (_case, fields, text, message) => {
+    await setUp();
     const data = formData();
     const q = question(7, fields, text);
     expect(validateOpenEndedQuestion(data, q)).toBe(message === null);
     expect(data.validationErrors.get(7)).toBe(message ?? undefined);
   });
 
-  it('a passing text loses its message as it is typed; a failing one gets the new message', () => {
+  it('a passing text loses its message as it is typed; a failing one gets the new message', async () => {
+    await setUp();
     const data = formData();
     const q = question(7, DIGITS(3, 3), '12');
     data.setError(7, 'old');
@@ -120,7 +122,8 @@ describe('choice answers and signatories', () => {
     ['three parts', SIGNATORY, '11', 'Asha-Rao-Owner', null],
     ['only the name asked', { ...SIGNATORY, signatoryDesignationFlag: 0 }, '11', 'Asha', null],
     ['no answer yet', SIGNATORY, '', '', null],
-  ])('%s', (_case, fields, answerId, remarks, message) => {
+  ])('%s', async (_case, fields, answerId, remarks, message) => {
+    await setUp();
     const data = formData();
     expect(validateRadioCheckboxDropdown(data, question(5, fields, answerId, { remarks }))).toBe(message === null);
     expect(data.validationErrors.get(5)).toBe(message ?? undefined);
@@ -132,13 +135,16 @@ describe('attachments', () => {
   const image = (answerId: string, fields: QuestionFields = {}) => question(9, { questionType: 8, ...fields }, answerId);
   const multi = (answerId: string) => question(9, { questionType: 9 }, answerId);
 
-  beforeEach(async () => {
+  /** The form's files with a photo, an empty photo, a video, a document and a file outside the folders. */
+  async function withFiles(): Promise<SizedFiles> {
+    const files = await setUp();
     await putFile(files, 'app_MWA_Images', 'shelf.jpg', 3);
     await putFile(files, 'app_MWA_Images', 'empty.jpg', 0);
     await putFile(files, 'app_MWA_Videos', 'tour.mp4', 5);
     await putFile(files, 'app_MWA_Documents', 'bill.pdf', 5);
     await files.write('/data/secret.jpg', new Uint8Array(4));
-  });
+    return files;
+  }
 
   it.each<[string, () => ReturnType<typeof image>, string | null]>([
     ['a local photo', () => image('data:image/jpeg;base64,shelf.jpg'), null],
@@ -152,12 +158,14 @@ describe('attachments', () => {
     ['a mandatory signature not given', () => question(9, { questionType: 11, mandatoryFlag: 1 }, ''), MANDATORY],
     ['a signature whose file is gone', () => question(9, { questionType: 11 }, 'data:image/jpeg;base64,sign.jpg'), CORRUPTED],
   ])('%s', async (_case, make, message) => {
+    await withFiles();
     const data = formData();
     expect(await validateAttachmentQuestion(data, make())).toBe(message === null);
     expect(data.validationErrors.get(9)).toBe(message ?? undefined);
   });
 
   it('checks every file of a multiple attachment, and an uploaded one without the disk', async () => {
+    const files = await withFiles();
     const data = formData();
     expect(await validateMultiAttachmentQuestion(data, multi('shelf.jpg%empty.jpg'))).toBe(false);
     expect(data.validationErrors.get(9)).toBe(CORRUPTED);
@@ -169,6 +177,7 @@ describe('attachments', () => {
   });
 
   it('passes every attachment of a read-only form and blanks its message', async () => {
+    await withFiles();
     const data = formData({ accessType: AccessType.view });
     data.setError(9, 'old');
     expect(await validateAttachmentQuestion(data, image('data:image/jpeg;base64,gone.jpg', { mandatoryFlag: 1 }))).toBe(true);
@@ -179,6 +188,7 @@ describe('attachments', () => {
 
 describe('a page', () => {
   it('validates every shown question by its type and marks each one', async () => {
+    await setUp();
     const rows = [question(21, DIGITS(2, 2), '12'), question(22, DIGITS(2, 2), '1'), question(23, DIGITS(2, 2), 'x')];
     const hidden = question(1, { questionType: 1, mandatoryFlag: 1, exclude: true, isValidated: true }, '');
     const rank = question(2, { questionType: 6, mandatoryFlag: 1 }, '');
@@ -194,6 +204,7 @@ describe('a page', () => {
   });
 
   it('passes a page whose questions all pass', async () => {
+    await setUp();
     const data = formData({
       questionList: [question(1, { questionType: 1 }, ''), question(2, { questionType: 2, mandatoryFlag: 1 }, '3')],
     });
@@ -217,6 +228,7 @@ describe('whether anything is answered yet', () => {
     ['a single page of paging 0', 0, () => [question(1, OPEN, 'x')], 'list', true],
     ['a single page of paging 3', 3, () => [question(1, OPEN, 'x')], 'list', true],
   ])('%s', async (_case, singlePageActivity, make, where, expected) => {
+    await setUp();
     const questions = make();
     const data = formData({
       marketActivity: { ...formData().marketActivity, singlePageActivity },

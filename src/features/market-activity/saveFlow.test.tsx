@@ -2,7 +2,7 @@
 // form is opened over an activity home page, as the home opens it, and what each closes with is read
 // from the pushes' results.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { mountKit, settle } from '../../../test/kit';
@@ -27,18 +27,18 @@ import { QuestionScreen } from './QuestionScreen';
 import { openScoreDialog } from './saveDialogs';
 
 const sim = withSimulatedHost({ world: DEMO });
-let connectivity: FakeConnectivity;
 
-beforeEach(async () => {
+async function setUp(): Promise<FakeConnectivity> {
   captureConsole();
   await formWorld();
-  connectivity = new FakeConnectivity();
+  const connectivity = new FakeConnectivity();
   installServices({
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
   });
-});
+  return connectivity;
+}
 
 interface Outcome {
   settled: boolean;
@@ -132,6 +132,7 @@ async function confirmation() {
 
 describe('saving from the save button', () => {
   it('asks with the draft and submit choices once the form is valid; Cancel leaves the form as it was', async () => {
+    await setUp();
     await open(audit({ marketActivity: { ...audit().marketActivity, allowEditing: 1, activityActionConfigList: [] } }));
     await confirmation();
     const dialog = within(screen.getByRole('dialog'));
@@ -145,6 +146,7 @@ describe('saving from the save button', () => {
   });
 
   it('refuses an invalid form with its messages and the toast, keeping the answers and asking nothing', async () => {
+    await setUp();
     const { form } = await open(audit({ storeActivity: StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1 }) }));
     fireEvent.click(screen.getByRole('textbox', { name: 'Outlet phone number' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Outlet phone number' }), { target: { value: '98450' } });
@@ -158,6 +160,7 @@ describe('saving from the save button', () => {
   });
 
   it('saves a draft and closes with 2; a draft the host refuses toasts its answer and stays', async () => {
+    await setUp();
     sim.host.handle('save_complete_activity_data', () => false);
     const { form } = await open(audit());
     await confirmation();
@@ -174,6 +177,7 @@ describe('saving from the save button', () => {
   });
 
   it('submits: the host takes it, the time spent is stored and the form closes with 1, the home stays', async () => {
+    await setUp();
     const timeSpent = CommonHelper.createTimeSpentInstance(1, DRAFT.storeId ?? 0, DRAFT.storeId ?? 0);
     const { home, form } = await open(audit(), timeSpent);
     await confirmation();
@@ -186,6 +190,7 @@ describe('saving from the save button', () => {
   });
 
   it('a submit the host refuses toasts its answer, leaves the form open and the time-spent record open', async () => {
+    await setUp();
     sim.host.handle('save_complete_activity_data', () => false);
     const timeSpent = CommonHelper.createTimeSpentInstance(1, DRAFT.storeId ?? 0, DRAFT.storeId ?? 0);
     const { form } = await open(audit(), timeSpent);
@@ -200,6 +205,7 @@ describe('saving from the save button', () => {
   });
 
   it('a once-a-lifetime editable activity closes the home too, after the score dialog when it shows', async () => {
+    await setUp();
     const base = audit().marketActivity;
     const { home, form } = await open(
       audit({ marketActivity: { ...base, onceALifeTimeActivity: 1, allowEditing: 1, showScoreFlag: 1, scoreCutOffValue: 0 } }),
@@ -217,6 +223,7 @@ describe('saving from the save button', () => {
   });
 
   it('a submit leading on to a secondary sale is refused offline before anything is saved', async () => {
+    const connectivity = await setUp();
     const cubit = audit();
     vi.spyOn(cubit, 'shouldTriggerSecondarySalesWorkflow').mockReturnValue(true);
     const { form } = await open(cubit);
@@ -230,6 +237,7 @@ describe('saving from the save button', () => {
   });
 
   it('a secondary-sale submit hands the server response id on', async () => {
+    await setUp();
     const cubit = audit();
     vi.spyOn(cubit, 'shouldTriggerSecondarySalesWorkflow').mockReturnValue(true);
     const { form } = await open(cubit);
@@ -246,6 +254,7 @@ describe('a second tap while the first one works', () => {
     ['Submit', ['1'], { isSubmittedOrDraft: 1 }, 1],
     ['Save Draft', ['0'], { isSubmittedOrDraft: 2 }, 0],
   ] as const)('%s twice saves once and closes once', async (button, saves, result, timeSpent) => {
+    await setUp();
     const spent = CommonHelper.createTimeSpentInstance(1, DRAFT.storeId ?? 0, DRAFT.storeId ?? 0);
     const { home, form } = await open(audit(), spent);
     await confirmation();
@@ -258,6 +267,7 @@ describe('a second tap while the first one works', () => {
   });
 
   it('Submit, then Save Draft before the submit ended: only the submit is saved', async () => {
+    await setUp();
     const { form } = await open(audit());
     await confirmation();
     const dialog = within(screen.getByRole('dialog'));
@@ -268,6 +278,7 @@ describe('a second tap while the first one works', () => {
   });
 
   it('Back twice on an empty new once-a-lifetime response closes the form and the home, not the hub below', async () => {
+    await setUp();
     const header = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1, storeId: DRAFT.storeId, localRowId: 7 });
     const cubit = audit({ storeActivity: header, marketActivity: { ...audit().marketActivity, onceALifeTimeActivity: 1 } });
     sim.stores.tx.questionnaires.headers.delete(DRAFT.localRowId ?? 0);
@@ -283,6 +294,7 @@ describe('a second tap while the first one works', () => {
   });
 
   it('Ok of the draft question twice saves the draft once', async () => {
+    await setUp();
     const { form } = await open(audit({ marketActivity: { ...audit().marketActivity, singlePageActivity: 1 } }));
     await tap('Back');
     await eventually(() => screen.getByText('Do you want to save your answers as a draft?'));
@@ -300,6 +312,7 @@ describe('saving an activity with web hooks of its own', () => {
   };
 
   it('offline: "No Internet!" and no hook runs', async () => {
+    const connectivity = await setUp();
     const { cubit, hooks } = withHook();
     await open(cubit);
     connectivity.kinds = ['none'];
@@ -313,6 +326,7 @@ describe('saving an activity with web hooks of its own', () => {
   });
 
   it('an invalid form shows its messages and runs no hook', async () => {
+    await setUp();
     const { cubit, hooks } = withHook();
     cubit.open({ storeActivity: StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1 }) });
     await open(cubit);
@@ -326,6 +340,7 @@ describe('saving an activity with web hooks of its own', () => {
     ['showed a prompt: its Ok goes on, not the flow', 'prompt', false],
     ['timed out: its dialog retries, not the flow', 'timeout', false],
   ] as const)('hooks that %s', async (_case, answer, asks) => {
+    await setUp();
     const { cubit, hooks } = withHook();
     hooks.mockResolvedValue(answer);
     await open(cubit);
@@ -339,6 +354,7 @@ describe('saving an activity with web hooks of its own', () => {
 
 describe('leaving the form', () => {
   it('a new response without answers: the header goes and nothing is returned; once-a-lifetime with none left closes the home', async () => {
+    await setUp();
     const header = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1, storeId: DRAFT.storeId, localRowId: 7 });
     const base = audit().marketActivity;
     const cubit = audit({ storeActivity: header, marketActivity: { ...base, onceALifeTimeActivity: 1 } });
@@ -354,6 +370,7 @@ describe('leaving the form', () => {
   });
 
   it('a new response without answers closes also when the host answers its delete with no truth value', async () => {
+    await setUp();
     const log = captureConsole();
     const header = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1, storeId: DRAFT.storeId, localRowId: 7 });
     const cubit = audit({ storeActivity: header });
@@ -366,6 +383,7 @@ describe('leaving the form', () => {
   });
 
   it('a draft with answers: Ok saves it and closes with 2; a refusal toasts and stays', async () => {
+    await setUp();
     sim.host.handle('save_complete_activity_data', () => false);
     // The answers are looked for on single pages that say so (1) and on category pages.
     const { form, home } = await open(audit({ marketActivity: { ...audit().marketActivity, singlePageActivity: 1 } }));
@@ -388,6 +406,7 @@ describe('leaving the form', () => {
     ['an edit of a submitted response', 0, 'Changes made will not be saved. Click OK to continue.', 1],
     ['an edit of a once-a-lifetime response', 1, 'Response saved but not submitted.', 0],
   ])('%s: Ok closes with 2', async (_case, once, message, deletes) => {
+    await setUp();
     const base = audit().marketActivity;
     const { form } = await open(
       audit({ storeActivity: { ...DRAFT, editedStoreActivityId: 900 }, marketActivity: { ...base, onceALifeTimeActivity: once } }),
@@ -401,6 +420,7 @@ describe('leaving the form', () => {
   });
 
   it('a submitted response closes at once, from Back and from Save, with nothing returned', async () => {
+    await setUp();
     for (const leave of [() => tap('Back'), tapSave]) {
       const { form, kit } = await open(audit({ storeActivity: { ...DRAFT, storeActivityStatus: 1 } }));
       await leave();
@@ -419,6 +439,7 @@ describe('the score dialog', () => {
     ['74 at 75 fails', '74', 75, 'You have failed. Please re-take the test.'],
     ['any score without a cut-off has no verdict', '40', 0, null],
   ] as const)('%s', async (_case, score, cutOff, verdict) => {
+    await setUp();
     await mountKit();
     let closed = false;
     act(() => void openScoreDialog(score, cutOff).then(() => (closed = true)));
@@ -439,6 +460,7 @@ describe('what the form does with the states of its checks', () => {
     ['a time-out without a retry of the save: Try Again only closes it', '', false, 'Request Timeout', false],
     ['an "Error" time-out with the retry: Try Again saves again', 'Error', true, 'Alert', true],
   ] as const)('%s', async (_case, title, allowSave, shownTitle, saves) => {
+    await setUp();
     const cubit = audit();
     await open(cubit);
     emit(cubit, { isTimeout: true, message: 'The check took too long.', title, allowSave });
@@ -457,6 +479,7 @@ describe('what the form does with the states of its checks', () => {
     ['Continue', true],
     ['Cancel', false],
   ] as const)('a flagged photo: %s answers the waiting check', async (button, keep) => {
+    await setUp();
     const cubit = audit();
     await open(cubit);
     const answers: boolean[] = [];
@@ -470,6 +493,7 @@ describe('what the form does with the states of its checks', () => {
   });
 
   it("a hook's prompt is drawn sanitised, and its Ok goes on with the save of the activity", async () => {
+    await setUp();
     const cubit = audit();
     await open(cubit);
     emit(cubit, {
@@ -490,6 +514,7 @@ describe('paging a form by category', () => {
   const title = () => screen.getByRole('heading', { level: 2 }).textContent;
 
   it('Next refuses a page with an open mandatory question and stays on it', async () => {
+    await setUp();
     await open(review());
     expect(title()).toBe('Availability');
     await tap('Next');
@@ -498,6 +523,7 @@ describe('paging a form by category', () => {
   });
 
   it('Next moves on once the page is valid, Previous goes back without checking', async () => {
+    await setUp();
     const cubit = review();
     await open(cubit);
     for (const q of cubit.allQuestions) q.mandatoryFlag = 0;
@@ -518,6 +544,7 @@ describe('the distance to the outlet', () => {
     ['an outlet activity (type 1) stops with the toast', 1, false],
     ['a type 2 activity does not mind it', 2, true],
   ])('too far away: %s', async (_case, activityType, asks) => {
+    await setUp();
     const prefs = service('preferences');
     await prefs.setGPSLocation('12.9716 77.5946');
     const outlet = DEMO.outlets.find((o) => o.StoreId === DRAFT.storeId);

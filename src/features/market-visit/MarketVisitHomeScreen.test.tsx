@@ -17,17 +17,11 @@ import { MarketVisitHomeScreen } from './MarketVisitHomeScreen';
 import { marketVisitWorld, MID, NEAR, option, type MarketVisitWorld, type OutletSeed } from './marketVisit.fixture';
 
 const { sim, setUp } = marketVisitWorld();
-let w: MarketVisitWorld;
-let kit: KitWorld;
-let lifecycle: FakeAppLifecycle;
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  kit.unmount();
-  await w.close();
 });
 
 // The outlet view of another feature stands in as a page that takes the relayed statuses while shown.
-let relayed: string[] = [];
 function OutletViewStandIn({ onShown }: { readonly onShown: (shown: boolean) => void }): ReactNode {
   useEffect(() => {
     onShown(true);
@@ -35,7 +29,7 @@ function OutletViewStandIn({ onShown }: { readonly onShown: (shown: boolean) => 
   }, [onShown]);
   return <p>outlet view</p>;
 }
-const outletViewStandIn = (key: ZavuStatusKey | undefined) => (shown: boolean) => {
+const outletViewStandIn = (relayed: string[], key: ZavuStatusKey | undefined) => (shown: boolean) => {
   if (key) key.currentState = shown ? { updateZavuStatus: (status) => relayed.push(status) } : null;
 };
 
@@ -59,15 +53,17 @@ async function openList(
     parents?: number[];
     mayAddParent?: boolean;
     options?: [number, JsonObject[]][];
-    before?: () => Promise<void>;
+    before?: (w: MarketVisitWorld) => Promise<void>;
   } = {},
-) {
-  w = await setUp();
-  relayed = [];
-  moduleRegistry.register({ outletView: () => Promise.resolve((v) => <OutletViewStandIn onShown={outletViewStandIn(v.outletViewKey)} />) });
+): Promise<{ w: MarketVisitWorld; kit: KitWorld; lifecycle: FakeAppLifecycle; relayed: string[] }> {
+  const w = await setUp();
+  const relayed: string[] = [];
+  moduleRegistry.register({
+    outletView: () => Promise.resolve((v) => <OutletViewStandIn onShown={outletViewStandIn(relayed, v.outletViewKey)} />),
+  });
   for (const [storeId, list] of o.options ?? []) w.options(storeId, list);
   sim.stores.tx.outlets.mayAddParentOutlet = o.mayAddParent ?? false;
-  lifecycle = new FakeAppLifecycle();
+  const lifecycle = new FakeAppLifecycle();
   installServices({
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
@@ -81,8 +77,8 @@ async function openList(
   await w.prefs.setUnplannedLabel('Unplanned');
   if (o.parents) await w.parents(o.parents);
   await w.outlets(o.outlets ?? []);
-  await o.before?.();
-  kit = await mountKit();
+  await o.before?.(w);
+  const kit = await mountKit();
   await run(() =>
     kit.nav.push(
       pageRoute(
@@ -93,6 +89,7 @@ async function openList(
   // A loaded machine takes longer than a few turns: the list's heading says it is drawn.
   await eventually(() => expect(screen.getByText(/ \(\d+\)$/)).toBeInTheDocument());
   await flush();
+  return { w, kit, lifecycle, relayed };
 }
 
 const cards = () => screen.queryAllByRole('listitem').map((e) => within(e).getAllByRole('button')[0]?.getAttribute('aria-label'));
@@ -168,7 +165,7 @@ describe('tabs and search of the flat list', () => {
 });
 
 it('a list that cannot be read says so and keeps its Back', async () => {
-  await openList({ outlets: FLAT, before: () => w.db.close() });
+  const { w } = await openList({ outlets: FLAT, before: (w) => w.db.close() });
   expect(toastCenter.snapshot().system?.text).toBe('The outlets could not be loaded. Go back and open the list again.');
   expect(w.out.text()).toContain('market-visit list not loaded');
   expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
@@ -176,7 +173,7 @@ it('a list that cannot be read says so and keeps its Back', async () => {
 
 describe('the tap on an outlet', () => {
   it('is refused while another outlet is checked in; the checked-in outlet itself opens', async () => {
-    await openList({ outlets: FLAT });
+    const { kit } = await openList({ outlets: FLAT });
     sim.stores.tx.checkIns.open.set(2, { storeId: '2' });
     await tapCard('ABC Stores');
     expect(screen.getByRole('dialog')).toHaveTextContent('Please check-out first from The Abc Shop');
@@ -192,7 +189,7 @@ describe('the tap on an outlet', () => {
   });
 
   it('shows the new mark as soon as the outlet view closes', async () => {
-    await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true })]]] });
+    const { kit } = await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true })]]] });
     await tapCard('ABC Stores');
     await eventually(() => expect(kit.nav.pages).toHaveLength(3));
     sim.stores.tx.options.set(1, [option(55, { isRequired: true, isCompleted: true })]);
@@ -202,7 +199,7 @@ describe('the tap on an outlet', () => {
   });
 
   it('recomputes the mark of the tapped outlet once the outlet view closes, even when the list moved under it', async () => {
-    await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true }), option(56, { isRequired: true })]]] });
+    const { kit } = await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true }), option(56, { isRequired: true })]]] });
     // The host's answer after the visit: both required options done.
     await tapCard('ABC Stores');
     await eventually(() => expect(kit.nav.pages).toHaveLength(3));
@@ -227,7 +224,7 @@ describe('the image-recognition status on return', () => {
     ['is handed to the open outlet view and cleared at the host', true, ['completed']],
     ['is cleared at the host also with no outlet view open', false, []],
   ])('%s', async (_name, viewOpen, expected) => {
-    await openList({ outlets: FLAT });
+    const { kit, lifecycle, relayed } = await openList({ outlets: FLAT });
     if (viewOpen) {
       await tapCard('ABC Stores');
       await eventually(() => expect(kit.nav.pages).toHaveLength(3));
@@ -243,7 +240,7 @@ describe('the image-recognition status on return', () => {
 
 describe('the filter', () => {
   it('shows the number of chosen values on its badge; a tab switch clears them', async () => {
-    await openList({ outlets: FLAT });
+    const { kit } = await openList({ outlets: FLAT });
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
     await flush();
     await run(() => kit.nav.pop({ checkedData: { 'City-2': [3, 7], 'Channel-2': [1] }, selectedDateRange: '', countOfAppliedFilters: 3 }));
@@ -255,7 +252,7 @@ describe('the filter', () => {
   });
 
   it("keeps the tab's outlets of the chosen city, and a tab switch drops that outcome with the choices", async () => {
-    await openList({ outlets: FLAT });
+    const { kit } = await openList({ outlets: FLAT });
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Filter' })));
     await flush();
     // The first city of the tab: every outlet of the fixture is in it.
@@ -302,11 +299,11 @@ describe("the filter of a parent's list", () => {
   }
 
   it("offers that parent's values under each title and keeps the outlets of a value of each group", async () => {
-    await openList({
+    const { kit } = await openList({
       showParent: 1,
       parents: [901, 902],
       outlets: SEEDS,
-      before: async () => {
+      before: async (w) => {
         await w.attribute(21, 51, 'Store Tier', 'Platinum', 511);
         await w.attribute(22, 51, 'Store Tier', 'Gold', 512);
         await w.attribute(23, 51, 'Store Tier', 'Silver', 513);
@@ -360,7 +357,7 @@ describe('parent outlets', () => {
   });
 
   it("shows a parent's new completed count once its own list closes after a visit there", async () => {
-    await openList({ showParent: 1, parents: [901], outlets: SEEDS, options: [[11, [option(55, { isRequired: true })]]] });
+    const { kit } = await openList({ showParent: 1, parents: [901], outlets: SEEDS, options: [[11, [option(55, { isRequired: true })]]] });
     const completed = () =>
       within(screen.getByRole('button', { name: 'parent 901' })).getByText('Completed Outlet(s)').nextElementSibling?.textContent;
     expect(completed()).toBe('0 (Planned: 0)');
@@ -400,7 +397,7 @@ describe('the add button and the return from the host', () => {
   });
 
   it('in the flat list opens the host add-outlet screen; on return the added outlet heads the list', async () => {
-    await openList({ plannedTab: 0, outlets: [{ id: 4 }] });
+    const { w, lifecycle } = await openList({ plannedTab: 0, outlets: [{ id: 4 }] });
     w.addedOutlet(777, 0);
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Add outlet' })));
     await flush();
@@ -419,7 +416,7 @@ describe('the add button and the return from the host', () => {
     ['refuses at the parent level when adding needs approval', 1, 'Alert'],
     ['opens the host add-parent screen at the parent level', 0, null],
   ])('%s', async (_name, approval, alert) => {
-    await openList({ showParent: 1, parents: [901], outlets: [], mayAddParent: true });
+    const { w } = await openList({ showParent: 1, parents: [901], outlets: [], mayAddParent: true });
     await w.prefs.setApprovalRequiresAddStore(approval);
     await run(() => fireEvent.click(screen.getByRole('button', { name: 'Add outlet' })));
     await flush();
@@ -431,7 +428,7 @@ describe('the add button and the return from the host', () => {
     ['stays with its new details while the user keeps it', false, ['Renamed outlet', 'outlet 5']],
     ['leaves the list when the host moved it to another user', true, ['outlet 5']],
   ])('a modified outlet %s', async (_name, reassigned, expected) => {
-    await openList({
+    const { w, lifecycle } = await openList({
       plannedTab: 0,
       outlets: [
         { id: 4, gps: NEAR },

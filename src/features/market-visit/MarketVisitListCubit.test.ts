@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { MarketVisitListCubit, type ListItems, type MarketVisitListState } from './MarketVisitListCubit';
-import { marketVisitWorld, PlantedMarketVisitCubit, type MarketVisitWorld } from './marketVisit.fixture';
+import { marketVisitWorld, PlantedMarketVisitCubit } from './marketVisit.fixture';
 
 const { setUp } = marketVisitWorld();
-let w: MarketVisitWorld;
-afterEach(() => w.close());
 
 const outlet = (storeId: number, storeName: string, planId: number | null): StoreDetail => ({
   ...StoreDetail.empty(),
@@ -17,7 +15,7 @@ const names = (items: ListItems) => items.items.map((o) => ('storeName' in o ? o
 
 /** A flat list with both tabs over a holder of many outlets, opened on the planned tab. */
 async function flatList(): Promise<{ list: MarketVisitListCubit; states: MarketVisitListState[] }> {
-  w = await setUp();
+  const w = await setUp();
   await w.prefs.setShowParentOutlet(0);
   await w.prefs.setShowPlannedTab(1);
   const holder = new PlantedMarketVisitCubit().plant({

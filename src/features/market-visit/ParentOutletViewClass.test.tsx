@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
@@ -12,7 +12,6 @@ import { createDeviation, validateDeviation } from './parentDeviation';
 import { DEVIATION_DONE, DEVIATION_OPEN, ParentOutletViewClass, parentDistanceText } from './ParentOutletViewClass';
 
 const { setUp } = marketVisitWorld();
-let w: MarketVisitWorld;
 
 const REASONS = [
   Reason.create({ descriptionId: 81, description: 'Route changed' }),
@@ -72,22 +71,22 @@ describe('when a parent offers a deviation', () => {
 });
 
 describe('the parent card', () => {
-  let cubit: MarketVisitCubit;
-  beforeEach(async () => {
-    w = await setUp();
-    cubit = new PlantedMarketVisitCubit().plant({ reasons: REASONS });
+  /** The world at a known position, and a holder with the deviation reasons planted. */
+  async function card(): Promise<{ w: MarketVisitWorld; cubit: MarketVisitCubit }> {
+    const w = await setUp();
+    const cubit = new PlantedMarketVisitCubit().plant({ reasons: REASONS });
     await cubit.getUserDetail();
     await w.prefs.setGPSLocation('12.9352 77.6245');
     await w.prefs.setLocationAccuracy('7.5');
     await w.prefs.setDetectGPS(1);
-  });
-  afterEach(() => w.close());
+    return { w, cubit };
+  }
 
   const loaded = async () => {
     for (let i = 0; i < 30; i++) await settle();
   };
 
-  async function show(p: ParentOutlet) {
+  async function show(cubit: MarketVisitCubit, p: ParentOutlet) {
     const kit = await mountKit();
     act(() => void kit.nav.push(pageRoute(<ParentOutletViewClass parentOutlet={p} cubit={cubit} />)));
     await loaded();
@@ -95,7 +94,7 @@ describe('the parent card', () => {
   }
 
   const deviationIcon = () => screen.queryByRole('button', { name: 'Deviation' });
-  const rows = () =>
+  const rows = (w: MarketVisitWorld) =>
     w.db.query('SELECT parent_id, reason_id, remarks, gps, gps_accuracy, sent_flag FROM tbl_parent_deviation ORDER BY parent_id');
 
   async function submitReason(reason: string, remarks?: string) {
@@ -115,20 +114,22 @@ describe('the parent card', () => {
   }
 
   it('shows the name, distance, address and counts; the "Other" group has no address and no deviation', async () => {
-    const kit = await show(parent());
+    const { cubit } = await card();
+    const kit = await show(cubit, parent());
     for (const text of ['Kaveri Retail', '1.5 km Away', '12, Hosur Road', 'Total Outlet(s)', '5 (Planned: 3)', '1 (Planned: 1)']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(deviationIcon()?.querySelector('img')?.getAttribute('src')).toBe(DEVIATION_OPEN);
     kit.unmount();
-    await show(parent({ parentOutletId: 0, parentOutletName: 'Other', parentOutletAddress: 'nowhere' }));
+    await show(cubit, parent({ parentOutletId: 0, parentOutletName: 'Other', parentOutletAddress: 'nowhere' }));
     expect(screen.queryByText('Address')).toBeNull();
     expect(deviationIcon()).toBeNull();
   });
 
   it('asks for remarks for an "Others" reason, then saves and uploads the deviation with the position\'s accuracy', async () => {
+    const { w, cubit } = await card();
     const p = parent();
-    await show(p);
+    await show(cubit, p);
     fireEvent.click(deviationIcon() as HTMLElement);
     await settle();
     expect(screen.getByText('Select reason for deviation')).toBeTruthy();
@@ -137,12 +138,12 @@ describe('the parent card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit reason' }));
     await loaded();
     expect(screen.getByText('Please Enter Remarks text')).toBeTruthy();
-    expect(await rows()).toEqual([]);
+    expect(await rows(w)).toEqual([]);
     fireEvent.change(screen.getByRole('textbox', { name: 'Enter Remarks' }), { target: { value: 'Buyer travelling' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit reason' }));
     await loaded();
     await closeAlert('Deviation saved successfully.');
-    expect(await rows()).toEqual([
+    expect(await rows(w)).toEqual([
       { parent_id: 16_001, reason_id: 82, remarks: 'Others-Buyer travelling', gps: '12.9352 77.6245', gps_accuracy: 7.5, sent_flag: 1 },
     ]);
     const sent = w.server.control.receivedAt(PATHS.sendDeviationDetail);
@@ -152,19 +153,20 @@ describe('the parent card', () => {
   });
 
   it('keeps a deviation the server refused unsent and sends it with the next one; a second one that day replaces the first', async () => {
+    const { w, cubit } = await card();
     const first = parent();
-    const kit = await show(first);
+    const kit = await show(cubit, first);
     w.server.control.fault(PATHS.sendDeviationDetail, { status: 500, times: 1 });
     await submitReason('Route changed');
     await closeAlert('There was an error while uploading');
-    expect(await rows()).toMatchObject([{ parent_id: 16_001, remarks: 'Route changed', sent_flag: 0 }]);
+    expect(await rows(w)).toMatchObject([{ parent_id: 16_001, remarks: 'Route changed', sent_flag: 0 }]);
     expect(deviationIcon()?.querySelector('img')?.getAttribute('src')).toBe(DEVIATION_OPEN);
     kit.unmount();
 
-    await show(parent({ parentOutletId: 16_002, parentOutletName: 'Metro Fresh' }));
+    await show(cubit, parent({ parentOutletId: 16_002, parentOutletName: 'Metro Fresh' }));
     await submitReason('Route changed');
     await closeAlert('Deviation saved successfully.');
-    expect((await rows()).map((r) => [r.parent_id, r.sent_flag])).toEqual([
+    expect((await rows(w)).map((r) => [r.parent_id, r.sent_flag])).toEqual([
       [16_001, 1],
       [16_002, 1],
     ]);
@@ -173,7 +175,7 @@ describe('the parent card', () => {
 
     await submitReason('Others', 'Road closed');
     await closeAlert('Deviation saved successfully.');
-    expect((await rows()).filter((r) => r.parent_id === 16_002).map((r) => r.remarks)).toEqual(['Others-Road closed']);
+    expect((await rows(w)).filter((r) => r.parent_id === 16_002).map((r) => r.remarks)).toEqual(['Others-Road closed']);
   });
 
   it.each([
@@ -181,6 +183,7 @@ describe('the parent card', () => {
     ['', 0],
     ['unknown', 0],
   ])('records the stored accuracy %j as %s, whatever the detection setting', async (stored, accuracy) => {
+    const { w } = await card();
     await w.prefs.setLocationAccuracy(stored);
     const d = createDeviation(parent(), 81, 'Route changed');
     expect([d.gpsAccuracy, d.sentFlag, d.parentId, d.userId, d.projectId]).toEqual([accuracy, 0, 16_001, w.user.userId, w.projectId]);
@@ -188,13 +191,14 @@ describe('the parent card', () => {
   });
 
   it('records nothing when the sheet is submitted without a reason', async () => {
-    await show(parent());
+    const { w, cubit } = await card();
+    await show(cubit, parent());
     fireEvent.click(deviationIcon() as HTMLElement);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Submit reason' }));
     await loaded();
     expect(screen.queryByText('Select reason for deviation')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(await rows()).toEqual([]);
+    expect(await rows(w)).toEqual([]);
   });
 });

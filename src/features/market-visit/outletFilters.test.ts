@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MarketVisitCubit } from './MarketVisitCubit';
 import { MarketVisitLoaded } from './MarketVisitState';
 import { marketVisitWorld, type MarketVisitWorld } from './marketVisit.fixture';
 
 const { setUp } = marketVisitWorld();
-let w: MarketVisitWorld;
-afterEach(() => w.close());
 
 const place = (city: string, cityId: number, channel: string, channelId: number) => ({
   city,
@@ -18,8 +16,8 @@ const place = (city: string, cityId: number, channel: string, channelId: number)
  * Four unplanned outlets, all at the same distance (so in name order):
  * 1 Pune(4) GT  Size Small(1); 2 Pune(4) MT  Size Large(2); 3 Mumbai(7) GT  Zone North(1); 4 Pune(9) GT.
  */
-async function loaded(): Promise<MarketVisitCubit> {
-  w = await setUp();
+async function loaded(): Promise<{ cubit: MarketVisitCubit; w: MarketVisitWorld }> {
+  const w = await setUp();
   await w.prefs.setShowParentOutlet(0);
   await w.prefs.setShowPlannedTab(0);
   await w.outlets([
@@ -34,12 +32,12 @@ async function loaded(): Promise<MarketVisitCubit> {
   const cubit = new MarketVisitCubit();
   await cubit.getUserDetail();
   await cubit.setData(0, 0, 0);
-  return cubit;
+  return { cubit, w };
 }
 
 describe('the filter values', () => {
   it('lists each value once in the order first met, a name with two ids twice, and one title per attribute', async () => {
-    const cubit = await loaded();
+    const { cubit } = await loaded();
     expect(cubit.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2', 'Size-1', 'Zone-1']);
     expect(cubit.filterOptions.get('City-2')).toEqual(['All', 'Pune<>4', 'Mumbai<>7', 'Pune<>9']);
     expect(cubit.filterOptions.get('Channel-2')).toEqual(['All', 'GT<>5', 'MT<>6']);
@@ -49,7 +47,7 @@ describe('the filter values', () => {
   });
 
   it("empties the current titles' choices on a rebuild and keeps those of titles gone", async () => {
-    const cubit = await loaded();
+    const { cubit } = await loaded();
     cubit.chooseFilters(
       new Map([
         ['City-2', [1]],
@@ -63,7 +61,7 @@ describe('the filter values', () => {
   });
 
   it('offers nothing but the fixed titles when the planned-tab flag names no tab', async () => {
-    const cubit = await loaded();
+    const { cubit, w } = await loaded();
     await w.prefs.setShowPlannedTab(3);
     cubit.setFilterOptionList(0);
     expect(cubit.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2']);
@@ -128,7 +126,7 @@ describe('applying a filter', () => {
       [],
     ],
   ])('%s', async (_, choices, kept) => {
-    const cubit = await loaded();
+    const { cubit } = await loaded();
     cubit.setFilterData(new Map(choices), 0);
     expect(cubit.filteredStoreList.map((s) => s.storeId)).toEqual(kept);
     expect(cubit.isFilterApplied).toBe(choices.length > 0);
@@ -136,7 +134,7 @@ describe('applying a filter', () => {
   });
 
   it('keeps the first choice of each attribute title', async () => {
-    const cubit = await loaded();
+    const { cubit } = await loaded();
     cubit.setFilterData(
       new Map([
         ['Size-1', [1, 0]],

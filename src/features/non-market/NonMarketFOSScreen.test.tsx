@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -12,10 +12,9 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 
 const sim = withSimulatedHost();
-let w: NonMarketWorld;
-beforeEach(async () => {
+async function setUp(): Promise<NonMarketWorld> {
   captureConsole();
-  w = await setUpNonMarket(sim);
+  const w = await setUpNonMarket(sim);
   // The hub of another feature stands in as a page naming the outlet it was given.
   moduleRegistry.register({
     outletView: () =>
@@ -35,10 +34,10 @@ beforeEach(async () => {
     2: [hostOption(36, { isRequired: true }), hostOption(37, { isRequired: true, isCompleted: true })],
     3: [hostOption(36, { isRequired: true }), hostOption(37, { isRequired: true })],
   });
-});
-afterEach(async () => {
+  return w;
+}
+afterEach(() => {
   vi.useRealTimers();
-  await w.server.close();
 });
 
 const loaded = async () => {
@@ -63,6 +62,7 @@ async function type(text: string): Promise<void> {
 
 describe('the field user’s list', () => {
   it('shows every outlet with its mark, under the title and today’s date', async () => {
+    await setUp();
     await open();
     expect(names()).toEqual(['Alpha Mart', 'Bravo Stores', 'Charlie Traders']);
     expect(marks()).toEqual(['1', '2', '0']);
@@ -71,12 +71,14 @@ describe('the field user’s list', () => {
   });
 
   it('says "No outlet found" when the user has no outlets in the project', async () => {
+    const w = await setUp();
     await w.db.execute('DELETE FROM tbl_stores');
     await open();
     expect(screen.getByRole('status')).toHaveTextContent('No outlet found');
   });
 
   it('searches 400 ms after the last keystroke, case aside, and shows all again when cleared', async () => {
+    await setUp();
     await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await type('CHAR');
@@ -92,6 +94,7 @@ describe('the field user’s list', () => {
   });
 
   it('narrows by a filter, shows its count, clears the search and searches within the filtered outlets', async () => {
+    await setUp();
     await open();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await type('bravo');
@@ -113,6 +116,7 @@ describe('the field user’s list', () => {
   });
 
   it('leaves list and badge as they were when the filter page goes back without an answer', async () => {
+    await setUp();
     const kit = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
     await loaded();
@@ -126,6 +130,7 @@ describe('the field user’s list', () => {
 
 describe('a tap on an outlet', () => {
   it('is refused with the name of the outlet that holds an open check-in', async () => {
+    await setUp();
     sim.stores.tx.questionnaires.headers.set(1, { activityId: 10975, storeId: 2, storeActivityStatus: 1 });
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Charlie Traders' }));
@@ -134,6 +139,7 @@ describe('a tap on an outlet', () => {
   });
 
   it('opens the hub for the outlet that holds the check-in, and on return marks it from the host', async () => {
+    await setUp();
     sim.stores.tx.checkIns.open.set(3, { storeId: '3' });
     const kit = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Charlie Traders' }));

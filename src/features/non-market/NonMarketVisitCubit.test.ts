@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { activityDefinition } from '../../../sim/fixtures/nonMarket';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
@@ -16,12 +16,11 @@ import {
 } from './nonMarket.fixture';
 
 const sim = withSimulatedHost();
-let w: NonMarketWorld;
-beforeEach(async () => {
+async function setUp(): Promise<NonMarketWorld> {
   captureConsole();
-  w = await setUpNonMarket(sim);
-});
-afterEach(() => w.server.close());
+  const w = await setUpNonMarket(sim);
+  return w;
+}
 
 async function loaded(): Promise<NonMarketVisitCubit> {
   const cubit = new NonMarketVisitCubit();
@@ -32,6 +31,7 @@ async function loaded(): Promise<NonMarketVisitCubit> {
 
 describe('the field user’s load', () => {
   it('lists every outlet by name, pairs the host’s options and marks each by the one rule', async () => {
+    const w = await setUp();
     await storeOutlets(w.db, [
       { storeId: 3, name: 'charlie' },
       { storeId: 1, name: 'Alpha' },
@@ -55,6 +55,7 @@ describe('the field user’s load', () => {
   });
 
   it('gives questionnaire options their activity’s icon, read in one query, and "" to the rest', async () => {
+    const w = await setUp();
     await storeOutlets(w.db, [
       { storeId: 1, name: 'A' },
       { storeId: 2, name: 'B' },
@@ -74,6 +75,7 @@ describe('the field user’s load', () => {
   });
 
   it('attaches each outlet’s custom attribute values', async () => {
+    const w = await setUp();
     await storeOutlets(w.db, [
       { storeId: 1, name: 'A' },
       { storeId: 2, name: 'B' },
@@ -86,6 +88,7 @@ describe('the field user’s load', () => {
   });
 
   it('lists the outlets without options when the host cannot give its map', async () => {
+    const w = await setUp();
     await storeOutlets(w.db, [{ storeId: 1, name: 'A' }]);
     sim.host.fail('store_option_data_non_market', { kind: 'error', message: 'refused' });
     const cubit = await loaded();
@@ -94,6 +97,7 @@ describe('the field user’s load', () => {
   });
 
   it('takes the host’s project, 324 when the host cannot say', async () => {
+    await setUp();
     sim.host.fail('project_id', { kind: 'error', message: 'refused' });
     const cubit = await loaded();
     expect(cubit.projectId).toBe(324);
@@ -108,6 +112,7 @@ describe('the mark after the hub', () => {
     ['both required done', [required(1, true), required(2, true), hostOption(3)], 1],
     ['nothing done', [required(1), required(2), hostOption(3)], 0],
   ])('%s gives %s', async (_, statuses, mark) => {
+    const w = await setUp();
     await storeOutlets(w.db, [{ storeId: 1, name: 'A' }]);
     setHostOptions(sim, { 1: [required(1), required(2), hostOption(3)] });
     const cubit = await loaded();
@@ -125,6 +130,7 @@ describe('the mark after the hub', () => {
     ['a failed', () => sim.host.fail('fetch_submitted_nmwa_option_status', { kind: 'error', message: 'refused' })],
     ['an empty', () => setHostOptions(sim, { 1: [] })],
   ])('%s status answer leaves the outlet as it was', async (_, answer) => {
+    const w = await setUp();
     await storeOutlets(w.db, [{ storeId: 1, name: 'A' }]);
     setHostOptions(sim, { 1: [hostOption(1, { isCompleted: true }), hostOption(2, { isCompleted: true })] });
     const cubit = await loaded();

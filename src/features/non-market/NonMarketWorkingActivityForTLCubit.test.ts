@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWorld } from '../../../sim/fixtures/world';
 import { teamLeadOutlets } from '../../../sim/fixtures/nonMarket';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -12,18 +12,17 @@ const OUTLETS_PATH = '/vendara/rest/getMarketWorkingActivity/getStoreMarketWorki
 const TL_DATA_PATH = '/vendara/rest/getInboundData/getTLData';
 
 const sim = withSimulatedHost();
-let w: NonMarketWorld;
 const world = createWorld('demo');
 const lead = world.users.find((u) => u.userId === LEAD.userId);
 if (!lead) throw new Error('no team lead in the demo world');
 const teamRows = teamLeadOutlets(world, lead, PROJECT_ID);
 const teamIds = teamRows.map((r) => r['storeId'] as number);
 
-beforeEach(async () => {
+async function setUp(): Promise<NonMarketWorld> {
   captureConsole();
-  w = await setUpNonMarket(sim, LEAD);
-});
-afterEach(() => w.server.close());
+  const w = await setUpNonMarket(sim, LEAD);
+  return w;
+}
 
 async function loaded(): Promise<NonMarketWorkingActivityForTLCubit> {
   const cubit = new NonMarketWorkingActivityForTLCubit();
@@ -39,6 +38,7 @@ function hostOptionsFor(ids: readonly number[], options: () => JsonObject[] = ()
 
 describe('the team lead’s load', () => {
   it('asks for the team’s outlets, hands the team-lead data to the host first, and lists only outlets with options, nearest first', async () => {
+    const w = await setUp();
     expect(teamIds.length).toBeGreaterThan(3);
     const withOptions = teamIds.slice(0, 3);
     hostOptionsFor(withOptions);
@@ -86,6 +86,7 @@ describe('the team lead’s load', () => {
   });
 
   it('gives outlets whose distance cannot be worked out 0.0, so they come first', async () => {
+    const w = await setUp();
     await w.prefs.setGPSLocation('');
     hostOptionsFor(teamIds);
     const cubit = await loaded();
@@ -102,6 +103,7 @@ describe('the team lead’s load', () => {
     ],
     ['a body that is not JSON', { malformed: true }, ['Please check your internet connection and try again.']],
   ])('lists nothing after %s, says so when it failed, and still asks for the team-lead data and the options', async (_, fault, told) => {
+    const w = await setUp();
     const toasts: string[] = [];
     vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
     hostOptionsFor(teamIds);
@@ -114,6 +116,7 @@ describe('the team lead’s load', () => {
   });
 
   it('goes on when the team-lead data is refused', async () => {
+    const w = await setUp();
     hostOptionsFor(teamIds.slice(0, 1));
     w.server.control.fault(TL_DATA_PATH, { status: 500 });
     const cubit = await loaded();
@@ -122,6 +125,7 @@ describe('the team lead’s load', () => {
   });
 
   it('rests offline without asking anything, and Retry loads once back online', async () => {
+    const w = await setUp();
     w.connectivity.kinds = ['none'];
     hostOptionsFor(teamIds.slice(0, 2));
     const cubit = await loaded();
@@ -134,6 +138,7 @@ describe('the team lead’s load', () => {
   });
 
   it('reads the project and user from the preference store', async () => {
+    await setUp();
     hostOptionsFor([]);
     sim.stores.host.session.projectId = 999;
     const cubit = await loaded();
@@ -143,6 +148,7 @@ describe('the team lead’s load', () => {
 
 describe('the team lead’s mark after the hub', () => {
   it('takes the host’s team-lead options of the outlet and marks it by the one rule; no answer leaves it', async () => {
+    await setUp();
     const id = teamIds[0] ?? 0;
     hostOptionsFor([id], () => [hostOption(1, { isRequired: true }), hostOption(2, { isRequired: true })]);
     const cubit = await loaded();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -10,13 +10,12 @@ import { hostOption, LEAD, setUpNonMarket, type NonMarketWorld } from './nonMark
 import { NonMarketWorkingActivityForTLScreen } from './NonMarketWorkingActivityForTLScreen';
 
 const sim = withSimulatedHost();
-let w: NonMarketWorld;
-beforeEach(async () => {
+async function setUp(): Promise<NonMarketWorld> {
   captureConsole();
-  w = await setUpNonMarket(sim, LEAD);
+  const w = await setUpNonMarket(sim, LEAD);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
-});
-afterEach(() => w.server.close());
+  return w;
+}
 
 async function open(title = 'Team Outlets') {
   const kit = await mountKit();
@@ -32,6 +31,7 @@ const list = () => screen.queryByRole('list', { name: 'Outlets' });
 
 describe('the team lead’s list', () => {
   it('offline: alerts once, offers Retry, and Retry loads the team’s outlets once back online', async () => {
+    const w = await setUp();
     w.connectivity.kinds = ['none'];
     await open();
     await eventually(() => screen.queryByRole('dialog') !== null);
@@ -50,6 +50,7 @@ describe('the team lead’s list', () => {
   });
 
   it('says "No outlet found" when the host has options for none of the team’s outlets', async () => {
+    await setUp();
     sim.stores.tx.options.clear();
     await open();
     await eventually(() => screen.queryByRole('status') !== null);
@@ -57,6 +58,7 @@ describe('the team lead’s list', () => {
   });
 
   it('takes its default title when the menu has no name, and marks outlets by their options', async () => {
+    await setUp();
     const [first] = [...sim.stores.tx.options.keys()];
     sim.stores.tx.options.clear();
     sim.stores.tx.options.set(first ?? 0, [hostOption(36, { isRequired: true, isCompleted: true })]);

@@ -3,17 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { mountKit, settle } from '../../../test/kit';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { AddSkuScreen } from './AddSkuScreen';
-import { openedOrderWorld, type OpenedOrderWorld } from './openedOrder.fixture';
+import { openedOrderWorld } from './openedOrder.fixture';
 import { OrderWorkingSet } from './orderWorkingSet';
 
 const sim = withSimulatedHost();
-let o: OpenedOrderWorld | null = null;
-let kit: KitWorld | null = null;
 
 const definition = (fieldId: number, fieldType: string, fieldLabel: string, mandatary: number, optionValues = '') => ({
   id: fieldId,
@@ -45,25 +43,21 @@ beforeEach(() => {
   // No custom fields unless a test defines its own.
   sim.stores.host.approval.customFields = [];
 });
-afterEach(async () => {
-  kit?.unmount();
-  kit = null;
-  await o?.w.server.close();
-  o = null;
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 async function openAddSku(project: { projectId?: number; projectName?: string } = {}, soqFlag = 0) {
-  o = await openedOrderWorld(sim, 0, project);
+  const o = await openedOrderWorld(sim, 0, project);
   o.cubit.hold({ soqFlag });
   const working = new OrderWorkingSet(o.order);
   working.populate(null);
   let added = 0;
-  kit = await mountKit();
+  const kit = await mountKit();
   const world = o;
   act(() => {
-    void kit?.nav.push(
+    void kit.nav.push(
       pageRoute(
         <BlocProvider value={world.cubit}>
           <AddSkuScreen secondarySaleCubit={world.cubit} orderDetail={world.order} working={working} onSkuAdded={() => void added++} />
@@ -73,7 +67,7 @@ async function openAddSku(project: { projectId?: number; projectName?: string } 
   });
   await eventually(() => expect(sim.host.callsOf('sku_details')).toHaveLength(1));
   await settle();
-  return { working, nav: kit.nav, added: () => added };
+  return { o, kit, working, nav: kit.nav, added: () => added };
 }
 
 async function chooseSku(name: string, label = 'SKU') {
@@ -96,13 +90,13 @@ const toast = () => toastCenter.snapshot().system?.text;
 
 describe('the add-SKU screen', () => {
   it('checks the SKU and the quantity before it saves, then adds the line and closes', async () => {
-    const { working, nav, added } = await openAddSku();
+    const { working, nav, added, o } = await openAddSku();
     expect(box('Price').value).toBe('-');
     await press('SAVE');
     expect(toast()).toBe('please select Sku');
     await chooseSku('Atta 1kg');
     expect(box('Price').value).toBe('12.5');
-    expect(sim.host.callsOf('selected_sku_price')[0]?.args).toMatchObject({ skuId: '91', storeId: String(o?.order.storeId) });
+    expect(sim.host.callsOf('selected_sku_price')[0]?.args).toMatchObject({ skuId: '91', storeId: String(o.order.storeId) });
     await press('SAVE');
     expect(toast()).toBe('please enter Quantity');
     type('Quantity', '0');

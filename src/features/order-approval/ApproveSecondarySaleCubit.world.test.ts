@@ -17,16 +17,12 @@ import type { ApprovalSecondarySaleState } from './approvalSecondarySaleState';
 import { FIRST_ORDER_CODE, ORDER_HOST, orderWorld, ZIZOR_FIRST_ORDER, ZIZOR_LEAD_ID } from './orderApprovalWorld.fixture';
 
 const sim = withSimulatedHost(ORDER_HOST);
-let w: SignedInWorld;
-
-beforeEach(async () => {
+beforeEach(() => {
   captureConsole();
-  w = await orderWorld(sim);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  return w.server.close();
 });
 
 function holder() {
@@ -36,7 +32,7 @@ function holder() {
   return { cubit, states, kinds: () => states.map((s) => (s.kind === 'loaded' && s.failure ? `failed ${s.failure}` : s.kind)) };
 }
 
-const bodies = (path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const bodies = (w: SignedInWorld, path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
 const item = (u: UserHierarchyDataModel) => new B2BDropDownItem(u, u.cityName);
 
 async function opened(cubit: ApproveSecondarySaleCubit) {
@@ -49,12 +45,13 @@ async function opened(cubit: ApproveSecondarySaleCubit) {
 
 describe('the order list load', () => {
   it('loads the down-line, its territories and page 0 with empty filters, then the next page on request', async () => {
+    const w = await orderWorld(sim);
     const { cubit, kinds } = holder();
     const page = await cubit.getUserDetails();
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(page?.secondarySaleOrderList[0]?.orderCode).toBe(FIRST_ORDER_CODE);
     expect([cubit.orderList.length, cubit.totalSecondarySaleSize, cubit.soqFlag]).toEqual([25, 60, 1]);
-    expect(bodies(ORDER_LIST_PATH)[0]).toEqual({
+    expect(bodies(w, ORDER_LIST_PATH)[0]).toEqual({
       userEmail: 'team.lead@example.test',
       projectId: w.projectId,
       fromDate: '',
@@ -76,6 +73,7 @@ describe('the order list load', () => {
   });
 
   it('sends the chosen users and territories joined by ",", and "" once they are emptied', async () => {
+    const w = await orderWorld(sim);
     const { cubit } = holder();
     await cubit.getUserDetails();
     cubit.hold({
@@ -87,7 +85,7 @@ describe('the order list load', () => {
     await cubit.getSecondarySaleOrderDetail(0, false);
     cubit.hold({ selectedTerritories: [], selectedUsers: [] });
     await cubit.getSecondarySaleOrderDetail(0, false);
-    expect(bodies(ORDER_LIST_PATH).map((b) => [b.selectedUserIds, b.selectedTerritoryIds])).toEqual([
+    expect(bodies(w, ORDER_LIST_PATH).map((b) => [b.selectedUserIds, b.selectedTerritoryIds])).toEqual([
       ['', ''],
       ['1002', '13,11'],
       ['', ''],
@@ -101,6 +99,7 @@ describe('the order list load', () => {
     ['a null order list', { body: { soqFlag: 1, totalSecondarySaleSize: 60, secondarySaleOrderList: null } }],
     ['a text total', { body: { soqFlag: 1, totalSecondarySaleSize: '60', secondarySaleOrderList: [] } }],
   ])('ends the loading on %s, naming the failure and keeping the orders it had', async (_, fault) => {
+    const w = await orderWorld(sim);
     const { cubit, kinds } = holder();
     await cubit.getUserDetails();
     w.server.control.fault(ORDER_LIST_PATH, { ...fault, times: 1 });
@@ -110,17 +109,19 @@ describe('the order list load', () => {
   });
 
   it('ends the loading when the down-line cannot be had, and loads again on retry', async () => {
+    const w = await orderWorld(sim);
     const { cubit, kinds } = holder();
     w.server.control.fault('/vendara/rest/getMarketWorkingActivity/getUserHierarchyList', { status: 500, times: 1 });
     expect(await cubit.getUserDetails()).toBeNull();
     expect(kinds()).toEqual(['loading', 'failed hierarchy']);
-    expect(bodies(ORDER_LIST_PATH)).toEqual([]);
+    expect(bodies(w, ORDER_LIST_PATH)).toEqual([]);
     await cubit.getUserDetails();
     expect(kinds().slice(2)).toEqual(['loading', 'loaded']);
     expect(cubit.orderList).toHaveLength(25);
   });
 
   it('drops a page that a later request overtook, so a reload and a scroll page never mix', async () => {
+    await orderWorld(sim);
     const { cubit } = holder();
     await cubit.getUserDetails();
     const scrolled = cubit.getSecondarySaleOrderDetail(1, true);
@@ -133,10 +134,11 @@ describe('the order list load', () => {
 
 describe('a decision', () => {
   it('is stored for the orders named, which then leave the pending set', async () => {
+    const w = await orderWorld(sim);
     const { cubit } = holder();
     await cubit.getUserDetails();
     expect(await cubit.uploadApproveOrRejectStatus(`${FIRST_ORDER_CODE},${FIRST_ORDER_CODE + 1}`, 1, '')).toBe(true);
-    expect(bodies(ORDER_DECISION_PATH)).toEqual([
+    expect(bodies(w, ORDER_DECISION_PATH)).toEqual([
       {
         userEmail: 'team.lead@example.test',
         orderCodes: `${FIRST_ORDER_CODE},${FIRST_ORDER_CODE + 1}`,
@@ -156,6 +158,7 @@ describe('a decision', () => {
     ['a reply without "success"', `${FIRST_ORDER_CODE + 5}`, { body: { message: 'Request timed out' } }],
     ['a server error', `${FIRST_ORDER_CODE + 5}`, { status: 500 }],
   ])('is not stored for %s', async (_, codes, fault) => {
+    const w = await orderWorld(sim);
     const { cubit } = holder();
     await cubit.getUserDetails();
     await cubit.uploadApproveOrRejectStatus(`${FIRST_ORDER_CODE}`, 2, 'wrong outlet');
@@ -166,6 +169,7 @@ describe('a decision', () => {
 
 describe('the opened order', () => {
   it('lists its outlet rows, with "NA" for what is missing and the order\'s position as its location', async () => {
+    await orderWorld(sim);
     const { cubit } = holder();
     await cubit.getUserDetails();
     const bare = cubit.orderList[4];
@@ -188,10 +192,11 @@ describe('the opened order', () => {
   });
 
   it('appends its active custom attributes once per fetch, and a failed fetch rejects', async () => {
+    const w = await orderWorld(sim);
     const { cubit } = holder();
     const order = await opened(cubit);
     await cubit.getCustomAttributeList();
-    expect(bodies(CUSTOM_ATTRIBUTES_PATH)[0]).toEqual({
+    expect(bodies(w, CUSTOM_ATTRIBUTES_PATH)[0]).toEqual({
       userEmail: 'team.lead@example.test',
       projectId: w.projectId,
       loggedInUserId: 1003,
@@ -209,6 +214,7 @@ describe('the opened order', () => {
   });
 
   it('has the host refresh its prices for the outlet under a wait toast that goes when it is done', async () => {
+    await orderWorld(sim);
     const toasts = vi.spyOn(toastCenter, 'showSystem');
     const { cubit, kinds } = holder();
     const order = await opened(cubit);
@@ -224,6 +230,7 @@ describe('the opened order', () => {
   });
 
   it("takes the host's customer profile, and keeps the last one when the host gives none", async () => {
+    await orderWorld(sim);
     const { cubit, kinds } = holder();
     await opened(cubit);
     expect((await cubit.fetchCustomerProfileInfo())?.availableCrLimit).toBe('64000');
@@ -236,15 +243,11 @@ describe('the opened order', () => {
 });
 
 describe('the client project 433', () => {
-  beforeEach(async () => {
-    await w.server.close();
-    w = await orderWorld(sim, ZIZOR_LEAD_ID);
-  });
-
   it.each([
     ['its own name in any case', 'MELVASH zizor UZA Trade', ['Distributor', 'SOQ']],
     ['another name', 'Zizor Trade', ['', '']],
   ])("takes the host's labels under %s", async (_, projectName, labels) => {
+    await orderWorld(sim, ZIZOR_LEAD_ID);
     sim.stores.host.session.projectName = projectName;
     const { cubit } = holder();
     await cubit.getUserDetails();
@@ -254,16 +257,20 @@ describe('the client project 433', () => {
   });
 
   describe('the depot stock', () => {
-    const connectivity = new FakeConnectivity();
-    beforeEach(() => {
+    /** Over the world's own: a network probe that answers at once, on wifi until a test says otherwise. */
+    function online(): FakeConnectivity {
+      const connectivity = new FakeConnectivity();
       connectivity.kinds = ['wifi'];
       installServices({
         connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://127.0.0.1/ping' },
       });
-    });
+      return connectivity;
+    }
     const shown = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => c[0]);
 
     it("is the host's SKU list once the token came, and absent offline without asking the host", async () => {
+      await orderWorld(sim, ZIZOR_LEAD_ID);
+      const connectivity = online();
       const toasts = vi.spyOn(toastCenter, 'showSystem');
       const { cubit } = holder();
       await opened(cubit);
@@ -283,6 +290,8 @@ describe('the client project 433', () => {
     });
 
     it('ends the refresh with no stock when the host gives no SKU list', async () => {
+      await orderWorld(sim, ZIZOR_LEAD_ID);
+      online();
       const { cubit, kinds } = holder();
       await opened(cubit);
       sim.host.fail('sku_details', { kind: 'error', message: 'offline' });
@@ -291,6 +300,8 @@ describe('the client project 433', () => {
     });
 
     it('gives up on a token the host has not answered after 150 s, with the last saved stock', async () => {
+      await orderWorld(sim, ZIZOR_LEAD_ID);
+      online();
       const toasts = vi.spyOn(toastCenter, 'showSystem');
       const { cubit } = holder();
       await opened(cubit);

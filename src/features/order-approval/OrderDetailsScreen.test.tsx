@@ -3,16 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit, settle, type KitWorld } from '../../../test/kit';
+import { mountKit, settle } from '../../../test/kit';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { openedOrderWorld, type OpenedOrderWorld } from './openedOrder.fixture';
+import { openedOrderWorld } from './openedOrder.fixture';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const sim = withSimulatedHost();
-let o: OpenedOrderWorld | null = null;
-let kit: KitWorld | null = null;
 // The world's order 700004: two lines of price 2.5, quantities 2 and 4.
 const ORDER_OF_VALUE_15 = 3;
 
@@ -22,22 +20,18 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
 });
-afterEach(async () => {
-  kit?.unmount();
-  kit = null;
-  await o?.w.server.close();
-  o = null;
+afterEach(() => {
   vi.restoreAllMocks();
 });
 
 async function openDetails(soqFlag = 0) {
-  o = await openedOrderWorld(sim, ORDER_OF_VALUE_15);
+  const o = await openedOrderWorld(sim, ORDER_OF_VALUE_15);
   o.cubit.hold({ soqFlag });
-  kit = await mountKit();
+  const kit = await mountKit();
   const decisions: unknown[][] = [];
   const world = o;
   act(() => {
-    void kit?.nav.push(
+    void kit.nav.push(
       pageRoute(
         <BlocProvider value={world.cubit}>
           <OrderDetailsScreen
@@ -53,7 +47,7 @@ async function openDetails(soqFlag = 0) {
     );
   });
   await settle();
-  return { o: world, decisions, nav: kit.nav };
+  return { o: world, kit, decisions, nav: kit.nav };
 }
 
 const quantityBoxes = () => screen.getAllByRole('textbox', { name: /^Order Qty of / });
@@ -100,7 +94,7 @@ describe('the order details screen', () => {
   });
 
   it('APPROVE hands the last edit of each edited line to the list, then closes', async () => {
-    const { decisions, nav } = await openDetails();
+    const { decisions, nav, o } = await openDetails();
     const [first] = quantityBoxes();
     if (!first) throw new Error('no line');
     type(first, '3');
@@ -111,7 +105,7 @@ describe('the order details screen', () => {
     expect(decisions).toHaveLength(1);
     const [remarks, status, lines, flag] = decisions[0] ?? [];
     expect([remarks, status, flag]).toEqual(['', 1, 1]);
-    expect(lines).toEqual([expect.objectContaining({ skuId: o?.order.skuDetails[0]?.skuId, quantity: 5, price: 12.5, orderCode: 700004 })]);
+    expect(lines).toEqual([expect.objectContaining({ skuId: o.order.skuDetails[0]?.skuId, quantity: 5, price: 12.5, orderCode: 700004 })]);
     expect(nav.pages).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
@@ -21,29 +21,21 @@ async function openOutletDetailInfoScreen(cubit: ApproveSecondarySaleCubit, mode
     </KitDialog>
   ));
 }
-let o: OpenedOrderWorld | null = null;
-let kit: KitWorld | null = null;
 
 beforeEach(() => {
   captureConsole();
 });
-afterEach(async () => {
-  kit?.unmount();
-  kit = null;
-  await o?.w.server.close();
-  o = null;
-});
 
-async function open(mode: OutletInfoMode, index = 0): Promise<{ o: OpenedOrderWorld; closed: Promise<void> }> {
-  o = await openedOrderWorld(sim, index);
-  kit = await mountKit();
+async function open(mode: OutletInfoMode, index = 0): Promise<{ o: OpenedOrderWorld; kit: KitWorld; closed: Promise<void> }> {
+  const o = await openedOrderWorld(sim, index);
+  const kit = await mountKit();
   const world = o;
   let closed: Promise<void> | undefined;
   act(() => {
     closed = openOutletDetailInfoScreen(world.cubit, mode);
   });
   await settle();
-  return { o: world, closed: closed as Promise<void> };
+  return { o: world, kit, closed: closed as Promise<void> };
 }
 
 const rows = () =>
@@ -53,9 +45,9 @@ const rows = () =>
       .map((c) => c.textContent),
   );
 const skeleton = () => screen.queryByTestId('skeleton-title');
-const back = async () => {
+const back = async (kit: KitWorld) => {
   await act(async () => {
-    await kit?.nav.maybePop();
+    await kit.nav.maybePop();
   });
 };
 
@@ -97,12 +89,12 @@ describe('the outlet details dialog', () => {
   });
 
   it('refuses back while it loads, closes on back after; OK restores the loaded state', async () => {
-    const { o, closed } = await open('OutletInfo');
-    await back();
+    const { o, closed, kit } = await open('OutletInfo');
+    await back(kit);
     expect(toastCenter.snapshot().system?.text).toBe('Please wait');
-    expect(kit?.nav.pages).toHaveLength(2);
+    expect(kit.nav.pages).toHaveLength(2);
     await eventually(() => expect(skeleton()).toBeNull());
-    await back();
+    await back(kit);
     await expect(closed).resolves.toBeUndefined();
     expect(o.cubit.state.kind).toBe('initial');
 
@@ -110,7 +102,7 @@ describe('the outlet details dialog', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(kit?.nav.pages).toHaveLength(1);
+    expect(kit.nav.pages).toHaveLength(1);
     expect(o.cubit.state.kind).toBe('loaded');
   });
 
@@ -137,9 +129,9 @@ describe('the outlet details dialog', () => {
     ['an attribute of the wrong kinds', { body: { customAttributes: [{ storeId: 'x', isActive: 1 }] } }],
     ['a refusal without the attributes', { status: 500 }],
   ])('keeps its placeholder after %s, says so, and OK still closes it', async (_name, fault) => {
-    o = await openedOrderWorld(sim);
+    const o = await openedOrderWorld(sim);
     o.w.server.control.fault('/vendara/rest/secondarySale/getCustomAttributes', fault);
-    kit = await mountKit();
+    const kit = await mountKit();
     const world = o;
     // Told when the holder's request has failed, so the test looks after the failure.
     let failed = false;
@@ -164,7 +156,7 @@ describe('the outlet details dialog', () => {
 describe('the customer profile', () => {
   it('lists the eleven credit texts as received', async () => {
     sim.stores.host.approval.creditProfile = { ...sim.stores.host.approval.creditProfile, availableCrLimit: '64,000.50' };
-    await open('CustomerProfile');
+    const { o } = await open('CustomerProfile');
     await eventually(() => expect(screen.getByText('Customer Details')).toBeInTheDocument());
     expect(rows()).toEqual([
       ['Total Cr.Limit', '100000'],
@@ -179,7 +171,7 @@ describe('the customer profile', () => {
       ['O/S 151-180 Days', '1000'],
       ['O/S > 180 Days', '0'],
     ]);
-    expect(sim.host.callsOf('fetch_melvash_customer_profile_info')[0]?.args).toEqual({ clientStoreCode: o?.order.clientStoreCode });
+    expect(sim.host.callsOf('fetch_melvash_customer_profile_info')[0]?.args).toEqual({ clientStoreCode: o.order.clientStoreCode });
   });
 
   it('keeps its placeholder for a profile without moreThan180', async () => {

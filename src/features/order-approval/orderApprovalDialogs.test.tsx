@@ -19,13 +19,12 @@ import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { RemarkScreen } from './RemarkScreen';
 
 const sim = withSimulatedHost({ userId: 1003 });
-let toasts: { readonly mock: { readonly calls: readonly (readonly unknown[])[] } };
 const connectivity = new FakeConnectivity();
 
 beforeEach(() => {
   captureConsole();
   installClock('Asia/Kolkata', '2026-12-28T10:00:00+05:30');
-  toasts = vi.spyOn(toastCenter, 'showSystem');
+  vi.spyOn(toastCenter, 'showSystem');
   connectivity.kinds = ['wifi'];
   installServices({
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://127.0.0.1/ping' },
@@ -33,7 +32,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const shown = () => toasts.mock.calls.map((c) => c[0]);
+// The toasts this test's spy saw.
+const shown = () => vi.mocked(toastCenter.showSystem).mock.calls.map((c) => c[0]);
 const LINE = SecondarySaleSkuDetailUploadModel.create({
   userId: 1003,
   projectId: 501,

@@ -1,35 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
+import { onTestEnd } from '../../../test/testScope';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { openedOrderWorld, type OpenedOrderWorld } from './openedOrder.fixture';
 import { customerRows, submittedOn } from './orderDetailsParts';
 import { createOrderDetailsState, initState, onBack } from './orderDetailsScreenState';
 
 const sim = withSimulatedHost();
-let o: OpenedOrderWorld | null = null;
-let toasts: string[] = [];
-let unsubscribe = () => undefined as unknown;
-
 beforeEach(() => {
   captureConsole();
-  toasts = [];
-  unsubscribe = toastCenter.subscribe(() => {
-    const text = toastCenter.snapshot().system?.text;
-    if (text !== undefined && toasts.at(-1) !== text) toasts.push(text);
-  });
-});
-afterEach(async () => {
-  unsubscribe();
-  await o?.w.server.close();
-  o = null;
 });
 
 const ZIZOR_UZA = { projectId: 433, projectName: 'MELVASH zizor UZA North' };
 
+/** The order's world and its screen state; the system toasts shown are collected, each once in a row. */
 async function opened(project: { projectId?: number; projectName?: string } = {}) {
-  o = await openedOrderWorld(sim, 0, project);
+  const toasts: string[] = [];
+  onTestEnd(
+    toastCenter.subscribe(() => {
+      const text = toastCenter.snapshot().system?.text;
+      if (text !== undefined && toasts.at(-1) !== text) toasts.push(text);
+    }),
+  );
+  const o = await openedOrderWorld(sim, 0, project);
   const closes: (boolean | undefined)[] = [];
   const s = createOrderDetailsState(
     o.cubit,
@@ -37,7 +32,7 @@ async function opened(project: { projectId?: number; projectName?: string } = {}
     () => Promise.resolve(),
     (r) => void closes.push(r),
   );
-  return { o, s, closes };
+  return { o, s, closes, toasts };
 }
 
 describe('the customer card', () => {
@@ -98,7 +93,7 @@ describe('opening an order', () => {
       'Failed to load latest Depot Stock',
     ],
   ])('in project 433 %s closes with true and says why, before any line shows', async (_name, arrange, message) => {
-    const { o: world, s, closes } = await opened(ZIZOR_UZA);
+    const { o: world, s, closes, toasts } = await opened(ZIZOR_UZA);
     arrange(world);
     initState(s);
     await eventually(() => expect(closes).toEqual([true]));
@@ -108,7 +103,7 @@ describe('opening an order', () => {
 
   it('in project 433 refuses BACK while the holder loads', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { s, closes } = await opened(ZIZOR_UZA);
+    const { s, closes, toasts } = await opened(ZIZOR_UZA);
     sim.host.setLatency('fetch_melvash_auth_token', 1000);
     initState(s);
     await eventually(() => expect(s.secondarySaleCubit.state.kind).toBe('loading'));

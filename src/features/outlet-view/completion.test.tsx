@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installServices } from '../../core/services';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
@@ -13,14 +13,13 @@ import { applyCompletion, fetchTimerData, getCheckInCheckOut, updateCompleteStat
 import { makeHub, NEAR, option, record, tapTile, withHub } from './hub.fixture';
 
 const d = withHub();
-let files: MemoryFileStorage;
-let cam: FakeCamera;
 
-beforeEach(() => {
-  files = createMemoryFileStorage();
-  cam = new FakeCamera(files, fakeCameraList(1));
+function setUp(): { files: MemoryFileStorage; cam: FakeCamera } {
+  const files = createMemoryFileStorage();
+  const cam = new FakeCamera(files, fakeCameraList(1));
   installServices({ privateFiles: () => Promise.resolve(files), camera: cam });
-});
+  return { files, cam };
+}
 
 const overlays = () => toastCenter.snapshot().overlays.map((o) => o.text);
 
@@ -70,12 +69,14 @@ describe('applying an activity result', () => {
     ],
   ];
   it.each(cases)('%s', (_, id, flag, before, after) => {
+    setUp();
     const o = option(id === 1 ? 700 : id, { type: id === 1 ? 1 : 0, ...before });
     applyCompletion(o, flag);
     expect({ isCompleted: o.isCompleted, requiredtaskCompleted: o.requiredtaskCompleted }).toEqual(after);
   });
 
   it('toasts success, whole, for a completed option but not for check-in, and reloads the time spent', async () => {
+    setUp();
     const hub = makeHub(d, { options: [] });
     await TimeSpendOnStoresDao.insertDataForTimeSpendOnStore(
       TimeSpentOnStoreDetailsModel.create({
@@ -105,6 +106,7 @@ describe('check-in from the hub', () => {
   const checkIn = () => option(55, { name: 'Check In' });
 
   it('opens check-in without a photo, then marks the tile from the new record', async () => {
+    setUp();
     const o = checkIn();
     const hub = makeHub(d, { options: [o] });
     await tapTile(hub, 0);
@@ -132,6 +134,7 @@ describe('check-in from the hub', () => {
   });
 
   it('leaves the tile when check-in closes without a result', async () => {
+    setUp();
     const o = checkIn();
     const hub = makeHub(d, { options: [o] });
     await tapTile(hub, 0);
@@ -140,6 +143,7 @@ describe('check-in from the hub', () => {
   });
 
   it('shows the check-in already made with its photo', async () => {
+    setUp();
     const made = record({ storeImagePathName: 'shop.jpg', imgFilePath: '/data/app_MA_Images/shop.jpg' });
     const hub = makeHub(d, { options: [checkIn()], record: made, project: { checkInImage: 1 } });
     await tapTile(hub, 0);
@@ -151,6 +155,7 @@ describe('check-in from the hub', () => {
   });
 
   it('takes the photo first where the project asks: moved into the module folder, handed over as a data URL', async () => {
+    const { files } = setUp();
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
     await tapTile(hub, 0);
     expect(d.opened).toEqual([]);
@@ -169,6 +174,7 @@ describe('check-in from the hub', () => {
   });
 
   it('opens nothing when the camera is closed or the photo cannot be moved', async () => {
+    const { files } = setUp();
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
     await tapTile(hub, 0);
     await act(async () => {
@@ -191,12 +197,14 @@ describe('check-out from the hub', () => {
     ['names the check-in option', [option(55, { name: 'Visit start' }), option(56)], 1, 'Please complete Visit start first.'],
     ['falls back to a generic name', [option(56)], 0, 'Please complete Check-in first.'],
   ])('without a check-in record %s and opens nothing', async (_, options, i, toast) => {
+    setUp();
     const hub = makeHub(d, { options });
     await tapTile(hub, i);
     expect({ seen: shown(), opened: d.opened }).toEqual({ seen: [toast], opened: [] });
   });
 
   it('opens check-out and, however it closes, refreshes the tile from the host', async () => {
+    setUp();
     const out = option(56, { name: 'Check Out' });
     const hub = makeHub(d, { options: [option(55, { isCompleted: true }), out], record: record() });
     await tapTile(hub, 1);
@@ -212,6 +220,7 @@ describe('check-out from the hub', () => {
 
 describe('the record and the host statuses', () => {
   it('counts a host that fails or has no record as no record, and keeps the flag once set', async () => {
+    setUp();
     const hub = makeHub(d, { options: [], record: record() });
     d.sim.host.fail('check_in_check_out', { kind: 'notImplemented' });
     await getCheckInCheckOut(hub, String(NEAR));
@@ -219,6 +228,7 @@ describe('the record and the host statuses', () => {
   });
 
   it('keeps the completion when the host has no status for the option', async () => {
+    setUp();
     const o = option(4, { isCompleted: true });
     const hub = makeHub(d, { options: [o] });
     d.sim.stores.tx.options.set(NEAR, [{ id: 5, type: 0, isCompleted: false }]);
@@ -230,6 +240,7 @@ describe('the record and the host statuses', () => {
     ['no pending request: complete, with the toast', 0, { done: true, required: false, toasts: ['Assets completed successfully'] }],
     ['one quality review pending: open and required', 1, { done: false, required: true, toasts: [] }],
   ])('impact visibility with %s', async (_, pending, expected) => {
+    setUp();
     if (pending > 0) {
       const review = ImpactAssetData.create({ assetId: 1, assetStatusId: 3, storeId: NEAR, assetAvailability: '', assetCondition: '' });
       await TableImpactAssetData.refresh([{ projectId: PROJECT, assets: [review] }]);

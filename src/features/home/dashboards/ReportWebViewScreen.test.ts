@@ -6,14 +6,16 @@ import { installServices } from '../../../core/services';
 import { FakeUrlLauncher } from '../../../platform/UrlLauncher';
 import { navigationRule } from './ReportWebViewScreen';
 
-let device: FakeUrlLauncher;
-
 beforeEach(() => {
   useShippedConfig();
-  device = new FakeUrlLauncher();
+});
+
+function setUp(): FakeUrlLauncher {
+  const device = new FakeUrlLauncher();
   installServices({ urlLauncher: device });
   captureConsole();
-});
+  return device;
+}
 
 describe('a report page navigating', () => {
   it.each([
@@ -24,6 +26,7 @@ describe('a report page navigating', () => {
     ['a document', 'https://reports.example.test/x.doc'],
     ['a newer document', 'https://reports.example.test/x.docx'],
   ])('opens %s outside and stays on the report', async (_, url) => {
+    const device = setUp();
     expect(navigationRule(url)).toBe('prevent');
     await settle();
     expect(device.opened).toEqual([url]);
@@ -37,12 +40,14 @@ describe('a report page navigating', () => {
     ['an upper-case extension', 'https://reports.example.test/files/export.PDF'],
     ['a page', 'https://reports.example.test/a.html'],
   ])('navigates to %s', async (_, url) => {
+    const device = setUp();
     expect(navigationRule(url)).toBe('navigate');
     await settle();
     expect(device.opened).toEqual([]);
   });
 
   it('hands a file link of another scheme to the launcher, which refuses it', async () => {
+    const device = setUp();
     const out = captureConsole();
     expect(navigationRule('javascript:fetch("x.pdf")//a.pdf')).toBe('prevent');
     await settle();

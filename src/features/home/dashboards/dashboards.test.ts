@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
-import { useShippedConfig } from '../../../../test/shippedConfig';
+// Not a React hook: it installs the shipped settings with the stand-in's addresses.
+import { useShippedConfig as installShippedConfig } from '../../../../test/shippedConfig';
 import { installServices } from '../../../core/services';
 import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
 import { FakeConnectivity } from '../../../platform/FakeConnectivity';
@@ -14,10 +15,8 @@ import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
 
 const TICKET_PATH = '/qps/quorvel/ticket';
 const KEY = 'Xrf0Key1Test2abc';
-let w: FixtureWorld;
-let connectivity: FakeConnectivity;
 
-async function asUser(projectId: number): Promise<void> {
+async function asUser(w: FixtureWorld, projectId: number): Promise<void> {
   await w.prefs.setUserID(1001);
   await w.prefs.setEmail('field.user@example.test');
   await w.prefs.setProjectId(projectId);
@@ -26,39 +25,51 @@ async function asUser(projectId: number): Promise<void> {
   await w.prefs.setFirstName('Ana');
 }
 
-beforeEach(async () => {
-  w = await buildFixtureWorld();
+interface World {
+  readonly w: FixtureWorld;
+  readonly connectivity: FakeConnectivity;
+}
+
+async function setUp(): Promise<World> {
+  const w = await buildFixtureWorld();
   w.logIn();
-  const cfg = useShippedConfig({ apiBaseUrl: w.base, emiPageUrl: `${w.base}/vendara/EMICalculator.html` });
+  const cfg = installShippedConfig({ apiBaseUrl: w.base, emiPageUrl: `${w.base}/vendara/EMICalculator.html` });
   installServices({ config: { ...cfg, reportServer: { ...cfg.reportServer, ticketUrl: `${w.base}${TICKET_PATH}`, xrfKey: KEY } } });
-  connectivity = new FakeConnectivity();
+  const connectivity = new FakeConnectivity();
   installServices({
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('')), probeUrl: 'http://probe.test/' },
     ticketClient: createBrowserTicketClients(),
   });
   await freshDatabase();
-  await asUser(501);
-});
-afterEach(() => w.server.close());
+  await asUser(w, 501);
+  return { w, connectivity };
+}
 
 describe('the dashboard list', () => {
   it.each([
-    ['a project with dashboards', 501, () => undefined, 1, 3],
-    ['no connection', 501, () => (connectivity.kinds = ['none']), 2, 0],
-    ['an empty list', 503, () => undefined, 3, 0],
-    ['another statusCode', 501, () => w.server.control.fault(DASHBOARD_PATHS.list, { body: { statusCode: 500, responseData: [] } }), 4, 0],
-    ['a body that is not JSON', 501, () => w.server.control.fault(DASHBOARD_PATHS.list, { malformed: true }), 5, 0],
+    ['a project with dashboards', 501, (_t: World) => undefined, 1, 3],
+    ['no connection', 501, (t: World) => (t.connectivity.kinds = ['none']), 2, 0],
+    ['an empty list', 503, (_t: World) => undefined, 3, 0],
+    [
+      'another statusCode',
+      501,
+      (t: World) => t.w.server.control.fault(DASHBOARD_PATHS.list, { body: { statusCode: 500, responseData: [] } }),
+      4,
+      0,
+    ],
+    ['a body that is not JSON', 501, (t: World) => t.w.server.control.fault(DASHBOARD_PATHS.list, { malformed: true }), 5, 0],
     [
       'a list element that is no object',
       501,
-      () => w.server.control.fault(DASHBOARD_PATHS.list, { body: { statusCode: 200, responseData: [3] } }),
+      (t: World) => t.w.server.control.fault(DASHBOARD_PATHS.list, { body: { statusCode: 200, responseData: [3] } }),
       5,
       0,
     ],
   ])('%s (project %i) gives status %i', async (_, projectId, arrange, status, count) => {
+    const { w, connectivity } = await setUp();
     const out = captureConsole();
-    await asUser(projectId);
-    arrange();
+    await asUser(w, projectId);
+    arrange({ w, connectivity });
     const cubit = new StoreDashboardCubit();
     await cubit.loadAllData(0, '');
     expect(cubit.state).toMatchObject({ kind: 'loaded', status });
@@ -67,6 +78,7 @@ describe('the dashboard list', () => {
   });
 
   it('lists the reply in order with the project look, and the default look without a row', async () => {
+    const { w } = await setUp();
     captureConsole();
     const cubit = new StoreDashboardCubit();
     await cubit.loadAllData(0, '');
@@ -84,8 +96,9 @@ describe('the dashboard list', () => {
     ['a client project from an outlet', 1053, 77, 'CS-77', { storeId: 77, clientStoreCode: 'CS-77' }],
     ['another project', 501, 77, 'CS-77', { storeId: 77 }],
   ])('%s sends clientStoreCode only for the client list', async (_, projectId, storeId, code, expected) => {
+    const { w } = await setUp();
     captureConsole();
-    await asUser(projectId);
+    await asUser(w, projectId);
     await new StoreDashboardCubit().fetchDashboardList(storeId, code);
     const body = w.server.control.receivedAt(DASHBOARD_PATHS.list)[0]?.body as Record<string, unknown>;
     expect(body).toEqual({ userId: 1001, userName: 'field.user@example.test', projectId, ...expected });
@@ -96,6 +109,7 @@ describe('the tracking of an opening', () => {
   const dashboard = { tabId: 17, tabLabel: 'Outlet Sales Overview', mobileUrl: 'x' };
 
   it('sends the user code and AD with the tab id, and prints the reply', async () => {
+    const { w } = await setUp();
     const out = captureConsole();
     await new StoreDashboardCubit().sendDashboardDetails(dashboard);
     expect(w.server.control.receivedAt(DASHBOARD_PATHS.track)[0]?.body).toEqual({
@@ -110,6 +124,7 @@ describe('the tracking of an opening', () => {
   });
 
   it('prints a failure and settles, so the report still opens', async () => {
+    const { w } = await setUp();
     const out = captureConsole();
     w.server.control.fault(DASHBOARD_PATHS.track, { malformed: true });
     await expect(new StoreDashboardCubit().sendDashboardDetails(dashboard)).resolves.toBeUndefined();
@@ -118,11 +133,13 @@ describe('the tracking of an opening', () => {
 });
 
 describe('the login ticket', () => {
-  it('the same user always gets the same id, in lower case', () => {
+  it('the same user always gets the same id, in lower case', async () => {
+    await setUp();
     expect(qlikUserId(52, 'Ana')).toBe('qlik52anaquorvel');
   });
 
   it('posts the key in the query and the header and answers the issued ticket, printing neither', async () => {
+    const { w } = await setUp();
     const out = captureConsole();
     const ticket = await QlikTicketGenerator.qlikLogin(52, 'Ana');
     expect(ticket).toMatch(/^[\w-]{16}$/);
@@ -141,6 +158,7 @@ describe('the login ticket', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }, null, 'Error occurred while qlik login: '],
     ['no answer', new Error(`connection refused to ${TICKET_PATH}?xrfkey=${KEY}`), null, 'Error occurred while qlik login: '],
   ])('%s gives %j', async (_, reply, ticket, line) => {
+    await setUp();
     const out = captureConsole();
     installServices({ ticketClient: new FakeTicketClients(reply) });
     expect(await QlikTicketGenerator.qlikLogin(52, 'Ana')).toBe(ticket);
@@ -149,6 +167,7 @@ describe('the login ticket', () => {
   });
 
   it('gives up a request that has no answer within the limit, so the report opens without a ticket', async () => {
+    await setUp();
     const out = captureConsole();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -163,9 +182,10 @@ describe('the login ticket', () => {
   });
 
   it('hands the certificate settings to the client, and defaults the address to the proxy port on the report host', async () => {
+    await setUp();
     captureConsole();
     const clients = new FakeTicketClients();
-    const cfg = useShippedConfig({ reportServerUrl: 'https://reports.example.test/hub' });
+    const cfg = installShippedConfig({ reportServerUrl: 'https://reports.example.test/hub' });
     installServices({ ticketClient: clients, config: { ...cfg, reportServer: { ...cfg.reportServer, ticketUrl: '' } } });
     expect(ticketAddress()).toBe('https://reports.example.test:4243/qps/quorvel/ticket');
     await QlikTicketGenerator.qlikLogin(1, 'a');
@@ -187,11 +207,13 @@ describe('the report address', () => {
     ['an address without a query', 'https://r.test/app', 'T', 'https://r.test/app?qlikTicket=T'],
     ['an empty ticket', 'https://r.test/a.html', '', 'https://r.test/a.html'],
     ['no ticket', 'https://r.test/a.html', null, 'https://r.test/a.html'],
-  ])('%s', (_, address, ticket, expected) => {
+  ])('%s', async (_, address, ticket, expected) => {
+    await setUp();
     expect(withTicket(address, ticket)).toBe(expected);
   });
 
   it('a dashboard gets its address with a new ticket on every opening; the EMI page asks for none', async () => {
+    const { w } = await setUp();
     captureConsole();
     const dashboard = { tabId: 31, tabLabel: 'Stock Ageing', mobileUrl: `${w.base}/reports/stock-ageing` };
     const first = new ReportWebViewCubit();
@@ -209,6 +231,7 @@ describe('the report address', () => {
   });
 
   it('a dashboard without an address still asks for a ticket and loads nothing', async () => {
+    const { w } = await setUp();
     captureConsole();
     const cubit = new ReportWebViewCubit();
     await cubit.initialize({ tabId: 1, tabLabel: null, mobileUrl: null }, false);

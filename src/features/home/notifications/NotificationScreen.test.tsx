@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit } from '../../../../test/kit';
@@ -12,14 +12,14 @@ import { checkForHeaderText } from './notificationDays';
 import { NO_NOTIFICATION_ICON, NOTIFICATION_EXIST_ICON, NotificationScreen } from './NotificationScreen';
 
 const sim = withSimulatedHost();
-let services: HomeServices;
 
-beforeEach(async () => {
+async function setUp(): Promise<HomeServices> {
   await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2024-03-05T18:00', 'UTC') });
   await freshDatabase();
-  services = installHomeServices();
+  const services = installHomeServices();
   captureConsole();
-});
+  return services;
+}
 
 const note = (Id: number, createdDate: string, NotifySubject = `Subject ${Id}`, NotifyMessage = `Message ${Id}`) => ({
   Id,
@@ -50,6 +50,7 @@ const subjects = () => screen.queryAllByText(/^Subject \d+$/).map((e) => e.textC
 
 describe('NotificationScreen', () => {
   it('lists newest first under one header per day, with the card date pattern', async () => {
+    const services = await setUp();
     hostList([
       note(3, '2023-11-03 10:00:00'),
       note(1, '2024-03-05 09:00:00'),
@@ -71,11 +72,13 @@ describe('NotificationScreen', () => {
     ['the last day of a leap February', new Date(2024, 2, 1), new Date(2024, 1, 29, 23)],
     ['the last day of February', new Date(2023, 2, 1), new Date(2023, 1, 28, 8)],
     ['the last day of the year', new Date(2024, 0, 1), new Date(2023, 11, 31)],
-  ])('on the 1st, %s is "Yesterday"', (_, today, date) => {
+  ])('on the 1st, %s is "Yesterday"', async (_, today, date) => {
+    await setUp();
     expect(checkForHeaderText(date, today)).toBe('Yesterday');
   });
 
   it('shows the others when one entry has no readable date', async () => {
+    await setUp();
     const out = captureConsole();
     hostList([note(1, '2024-03-05 09:00:00'), note(2, 'soon'), note(3, '2024-03-01 09:00:00')]);
     await open();
@@ -84,6 +87,7 @@ describe('NotificationScreen', () => {
   });
 
   it('with no notifications shows "No Data!" and the plain icon, with some the other icon', async () => {
+    const services = await setUp();
     hostList([]);
     await open();
     expect(screen.getByText('No Data!')).toBeInTheDocument();
@@ -97,6 +101,7 @@ describe('NotificationScreen', () => {
   });
 
   it('a tap on the card expands and collapses it; "View" only tells the host', async () => {
+    await setUp();
     hostList([note(7, '2024-03-05 09:00:00', 'Plan', 'line\n'.repeat(10))]);
     await open();
     const card = screen.getByRole('button', { expanded: false });
@@ -111,6 +116,7 @@ describe('NotificationScreen', () => {
   });
 
   it('opened from a bottom bar, back returns true to the opener', async () => {
+    await setUp();
     hostList([]);
     const { kit, result } = await open();
     await act(() => kit.nav.maybePop());
@@ -120,6 +126,7 @@ describe('NotificationScreen', () => {
   });
 
   it('opened by the host, it has no bottom bar and back hands control back to the host', async () => {
+    await setUp();
     hostList([note(1, '2024-03-05 09:00:00')]);
     const { kit } = await open({ fromNative: true });
     expect(screen.queryByRole('button', { name: 'notifications' })).toBeNull();

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { success } from '../../../../sim/server/envelope';
 import { captureConsole } from '../../../../test/consoleGuard';
-import { toastCenter } from '../../../ui/toast/toastCenter';
+import { recordStates, recordToasts } from '../../../../test/recorders';
 import { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
-import type { ImpactVisibilityApprovalState } from './impactVisibilityApprovalState';
 import {
   APPROVER,
   APPROVER_EMAIL,
@@ -19,11 +18,6 @@ import {
 } from './impactApproval.fixture';
 
 const sim = withSimulatedHost(APPROVER_HOST);
-let net: Awaited<ReturnType<typeof setUpApprover>>;
-let cubit: ImpactVisibilityCubit;
-let states: ImpactVisibilityApprovalState[];
-let log: ReturnType<typeof captureConsole>;
-let toasts: string[];
 
 const QUEUES = [
   assetJson(1, { assetStatusId: 4 }),
@@ -34,25 +28,22 @@ const QUEUES = [
   assetJson(6, { assetStatusId: 7, username: 'Ravi', createdBy: 4802 }),
 ];
 
-beforeEach(async () => {
-  log = captureConsole();
-  net = await setUpApprover(QUEUES);
-  cubit = new ImpactVisibilityCubit();
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-  toasts = [];
-  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(async () => {
-  await cubit.close();
-  await net.server.close();
-});
+/** The approver's world over the queues and a subscribed holder; the system toasts it raises are collected. */
+async function setUp() {
+  const log = captureConsole();
+  const net = await setUpApprover(QUEUES);
+  const cubit = new ImpactVisibilityCubit();
+  const states = recordStates(cubit);
+  const toasts = recordToasts();
+  const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+  return { net, cubit, states, log, toasts, bodies };
+}
 
-const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
 const ids = (list: readonly { assetId: number | null }[]) => list.map((a) => a.assetId);
 
 describe('fetching the queues', () => {
   it('asks as the approver for the project, splits the assets and names their statuses', async () => {
+    const { cubit, states, bodies } = await setUp();
     await cubit.fetchData();
     expect(bodies(ASSETS_PATH)).toEqual([{ userEmail: APPROVER_EMAIL, userId: APPROVER, projectId: PROJECT, isTam: 1 }]);
     expect(bodies(STATUSES_PATH)).toEqual([{ userEmail: APPROVER_EMAIL, userId: APPROVER, projectId: PROJECT }]);
@@ -67,6 +58,7 @@ describe('fetching the queues', () => {
   });
 
   it('offline, says so and waits for Retry instead of spinning', async () => {
+    const { net, cubit, states, toasts, bodies } = await setUp();
     net.connectivity.kinds = ['none'];
     await cubit.fetchData();
     expect(states.map((s) => s.kind)).toEqual(['loading', 'offline']);
@@ -82,6 +74,7 @@ describe('fetching the queues', () => {
     ['an asset of the wrong shape', ASSETS_PATH, { body: success([{ assetId: 'seven' }]) }],
     ['a status list that is not JSON', STATUSES_PATH, { text: 'down for maintenance' }],
   ] as const)('%s ends in the error, not in empty queues', async (_, path, plan) => {
+    const { net, cubit, log } = await setUp();
     net.server.control.clearFaults(path);
     net.server.control.fault(path, plan);
     await cubit.fetchData();
@@ -91,9 +84,9 @@ describe('fetching the queues', () => {
 });
 
 describe('deciding', () => {
-  beforeEach(() => cubit.fetchData());
-
   it('sends each asset as the approver, one after another, with the remark and the decision time', async () => {
+    const { cubit, bodies } = await setUp();
+    await cubit.fetchData();
     sim.stores.host.session.appVersion = '236';
     const outcome = await cubit.submitStatus(cubit.qualityReviewList.slice(0, 2), 3, 'Looks fine');
     expect(ids(outcome.accepted)).toEqual([2, 4]);
@@ -122,6 +115,8 @@ describe('deciding', () => {
   });
 
   it("keeps each asset's answer: a refusal in the middle stops nothing", async () => {
+    const { net, cubit, bodies } = await setUp();
+    await cubit.fetchData();
     refuseSaves(net, { skip: 1, times: 1 });
     const three = [...cubit.artworkRejectionList, cubit.qualityReviewList[0]!];
     const outcome = await cubit.submitStatus(three, 8, 'ok');
@@ -131,6 +126,8 @@ describe('deciding', () => {
   });
 
   it('counts only a reply of 200 with "SUCCESS" as taken', async () => {
+    const { net, cubit } = await setUp();
+    await cubit.fetchData();
     net.server.control.clearFaults(SAVE_PATH);
     net.server.control.fault(SAVE_PATH, { body: success('success'), times: 1 });
     net.server.control.fault(SAVE_PATH, { status: 500, times: 1 });
@@ -140,11 +137,15 @@ describe('deciding', () => {
   });
 
   it('sends nothing for no asset', async () => {
+    const { cubit, bodies } = await setUp();
+    await cubit.fetchData();
     expect(await cubit.submitStatus([], 8, '')).toEqual({ accepted: [], refused: [] });
     expect(bodies(SAVE_PATH)).toEqual([]);
   });
 
-  it('settles the decided assets: sent to the vendor they stay changed, otherwise they leave', () => {
+  it('settles the decided assets: sent to the vendor they stay changed, otherwise they leave', async () => {
+    const { cubit } = await setUp();
+    await cubit.fetchData();
     const [first] = cubit.artworkRejectionList;
     cubit.settle('artworkrejection', [first!], 'Vendor to Fix', 'Fix the print');
     expect(cubit.artworkRejectionList[0]).toMatchObject({

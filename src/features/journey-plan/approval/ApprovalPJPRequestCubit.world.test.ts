@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import { toastCenter } from '../../../ui/toast/toastCenter';
+import { recordStates, recordToasts } from '../../../../test/recorders';
 import { ApprovalPJPRequestCubit } from './ApprovalPJPRequestCubit';
-import type { ApprovalPJPRequestState } from './approvalPJPRequestState';
 import {
   DECISION_PATH,
   LEAD,
@@ -19,35 +18,25 @@ import {
 } from './approvalWorld.fixture';
 
 const sim = withSimulatedHost(LEAD_HOST);
-let net: Awaited<ReturnType<typeof setUpApproval>>;
-let cubit: ApprovalPJPRequestCubit;
-let states: ApprovalPJPRequestState[];
-let log: ReturnType<typeof captureConsole>;
-let toasts: string[];
+/** The lead's world and a subscribed holder; the system toasts it raises are collected. */
+async function setUp() {
+  const log = captureConsole();
+  const net = await setUpApproval();
+  const cubit = new ApprovalPJPRequestCubit();
+  const states = recordStates(cubit);
+  const toasts = recordToasts();
+  const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+  const lastListBody = () => bodies(LIST_PATH).at(-1) ?? {};
+  const kinds = () => states.map((s) => s.kind);
+  const opened = async () => expect(await cubit.setData()).toBe(1);
+  return { net, cubit, states, log, toasts, bodies, lastListBody, kinds, opened };
+}
 
-beforeEach(async () => {
-  log = captureConsole();
-  net = await setUpApproval();
-  cubit = new ApprovalPJPRequestCubit();
-  states = [];
-  cubit.subscribe((s) => void states.push(s));
-  toasts = [];
-  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await cubit.close();
-  await net.server.close();
-});
-
-const bodies = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
-const lastListBody = () => bodies(LIST_PATH).at(-1) ?? {};
 const ids = (requests: readonly { requestId: number }[]) => requests.map((r) => r.requestId);
-const kinds = () => states.map((s) => s.kind);
-const opened = async () => expect(await cubit.setData()).toBe(1);
 
 describe('opening', () => {
   it('reads the lead, loads the down-line by first name, builds the three groups and the first 25 requests', async () => {
+    const { cubit, bodies, lastListBody, kinds, opened } = await setUp();
     sim.stores.host.session.menuName = 'Journey Plan Approval';
     await opened();
     expect(bodies(USERS_PATH)).toEqual([{ projectId: PROJECT, userId: LEAD, userEmail: LEAD_EMAIL }]);
@@ -89,6 +78,7 @@ describe('opening', () => {
   });
 
   it('without a down-line offers "All" alone and still lists', async () => {
+    const { net, cubit, log, opened } = await setUp();
     net.server.control.fault(USERS_PATH, { malformed: true, times: 1 });
     await opened();
     expect(cubit.filterOptions['User-2']).toEqual(['All']);
@@ -101,6 +91,7 @@ describe('opening', () => {
     ['a list reply without its list', { body: { statusCode: 200, raisedRequestsListSize: 3 } }, []],
     ['a request without its id', { body: { raisedRequestsListSize: 1, raisedRequestsList: [{ requestType: 'removal' }] } }, []],
   ])('%s ends in the error view; Retry opens it again', async (_, fault, said) => {
+    const { net, cubit, bodies } = await setUp();
     net.server.control.fault(LIST_PATH, { ...fault, times: 1 });
     expect(await cubit.setData()).toBe(0);
     expect(cubit.state).toEqual(expect.objectContaining({ kind: 'error' }));
@@ -113,6 +104,7 @@ describe('opening', () => {
   });
 
   it('a list that has not come after 150 s ends in the error view, not a spinner', async () => {
+    const { net, cubit, bodies } = await setUp();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     net.server.control.fault(LIST_PATH, { delayMs: 200_000, times: 1 });
     const opening = cubit.setData();
@@ -125,9 +117,9 @@ describe('opening', () => {
 });
 
 describe('paging', () => {
-  beforeEach(opened);
-
   it('asks after the last request held and appends, then says when all are here and asks nothing', async () => {
+    const { cubit, toasts, bodies, lastListBody, opened } = await setUp();
+    await opened();
     await cubit.loadMore();
     expect(lastListBody().lastRecordId).toBe(PENDING[24]?.requestId);
     await cubit.loadMore();
@@ -140,6 +132,8 @@ describe('paging', () => {
   });
 
   it('asks nothing while a search text is set or a page is coming', async () => {
+    const { cubit, bodies, opened } = await setUp();
+    await opened();
     cubit.updateRequestListOnSearchBasis('ravi');
     await cubit.loadMore();
     cubit.updateRequestListOnSearchBasis('');
@@ -150,6 +144,8 @@ describe('paging', () => {
   });
 
   it('a page a filter overtook is dropped', async () => {
+    const { cubit, opened } = await setUp();
+    await opened();
     const paging = cubit.loadMore();
     const filtering = cubit.applyFilters({ 'Request Type-1': [0] });
     await Promise.all([paging, filtering]);
@@ -159,6 +155,8 @@ describe('paging', () => {
   });
 
   it('a failed page shows the error view; Retry loads the first page again', async () => {
+    const { net, cubit, lastListBody, opened } = await setUp();
+    await opened();
     net.server.control.fault(LIST_PATH, { status: 502, times: 1 });
     await cubit.loadMore();
     expect([cubit.state.kind, cubit.isLoadingMore]).toEqual(['error', false]);
@@ -169,8 +167,6 @@ describe('paging', () => {
 });
 
 describe('filters', () => {
-  beforeEach(opened);
-
   it.each([
     ['only "All"', { 'User-2': [0] }, { userList: null, fromDate: null, requestType: null }, 60],
     ['the second user', { 'User-2': [2] }, { userList: '1002' }, 57],
@@ -179,6 +175,8 @@ describe('filters', () => {
     ['"Last 30 Days"', { 'Request Date-1': [0] }, { fromDate: '2026-11-20', toDate: '2026-12-20' }, 0],
     ['"Last 1 year"', { 'Request Date-1': [3] }, { fromDate: '2025-12-20' }, 0],
   ])('%s sends %o', async (_, checked, sent, total) => {
+    const { cubit, lastListBody, kinds, opened } = await setUp();
+    await opened();
     await cubit.applyFilters(checked);
     expect(lastListBody()).toMatchObject({ ...sent, lastRecordId: 0 });
     expect(kinds().slice(-2)).toEqual(['loading', 'loaded']);
@@ -186,12 +184,16 @@ describe('filters', () => {
   });
 
   it('a date span lists only the requests applied on or after its first day', async () => {
+    const { cubit, opened } = await setUp();
+    await opened();
     await cubit.applyFilters({ 'Request Date-1': [0] });
     expect(cubit.raisedRequestsListSize).toBe(PENDING.filter((r) => r.appliedOn >= '2026-11-20').length);
     expect(cubit.allRequests.every((r) => r.appliedOn >= '2026-11-20')).toBe(true);
   });
 
   it('offline: says so, keeps the list, and the next load sends the new values', async () => {
+    const { net, cubit, toasts, bodies, lastListBody, opened } = await setUp();
+    await opened();
     net.connectivity.kinds = [];
     await cubit.applyFilters({ 'Request Type-1': [0] });
     expect(toasts).toEqual(['No internet connection']);
@@ -203,6 +205,8 @@ describe('filters', () => {
   });
 
   it('the search stands over a filtered list', async () => {
+    const { cubit, opened } = await setUp();
+    await opened();
     cubit.updateRequestListOnSearchBasis('asha');
     await cubit.applyFilters({ 'Request Type-1': [0] });
     expect(cubit.shownRequests.length).toBeGreaterThan(0);
@@ -211,18 +215,19 @@ describe('filters', () => {
 });
 
 describe('ticks and decisions', () => {
-  beforeEach(opened);
-  const tick = (...requestIds: number[]) => requestIds.forEach((id) => cubit.checkedBoxCounter(id, true));
+  const tick = (cubit: ApprovalPJPRequestCubit, ...requestIds: number[]) => requestIds.forEach((id) => cubit.checkedBoxCounter(id, true));
   const nth = (i: number) => PENDING[i]?.requestId ?? 0;
-  const asha = () => cubit.allRequests.filter((r) => r.userName.startsWith('Asha')).map((r) => r.requestId);
-  const ravi = () => cubit.allRequests.filter((r) => r.userName.startsWith('Ravi')).map((r) => r.requestId);
+  const asha = (cubit: ApprovalPJPRequestCubit) => cubit.allRequests.filter((r) => r.userName.startsWith('Asha')).map((r) => r.requestId);
+  const ravi = (cubit: ApprovalPJPRequestCubit) => cubit.allRequests.filter((r) => r.userName.startsWith('Ravi')).map((r) => r.requestId);
 
   it('ticks the search hides are neither counted nor sent; all succeeding approves, reloads and unticks', async () => {
+    const { net, cubit, toasts, bodies, lastListBody, kinds, opened } = await setUp();
+    await opened();
     await cubit.loadMore();
     await cubit.loadMore();
-    const [a, b] = ravi();
-    const [hidden] = asha();
-    tick(a!, hidden!, b!);
+    const [a, b] = ravi(cubit);
+    const [hidden] = asha(cubit);
+    tick(cubit, a!, hidden!, b!);
     expect(cubit.selectedCount).toBe(3);
     cubit.updateRequestListOnSearchBasis('ravi');
     expect(cubit.selectedCount).toBe(2);
@@ -240,8 +245,10 @@ describe('ticks and decisions', () => {
   });
 
   it('some failing: says how many and reloads, the failed one still pending', async () => {
+    const { cubit, toasts, lastListBody, opened } = await setUp();
+    await opened();
     while (!ids(cubit.allRequests).includes(LOCKED_REQUEST)) await cubit.loadMore();
-    tick(nth(0), LOCKED_REQUEST);
+    tick(cubit, nth(0), LOCKED_REQUEST);
     await cubit.onRemarksSubmitted('', 1);
     expect(toasts.at(-1)).toBe('1 of 2 PJP Requests could not be approved');
     expect(lastListBody().lastRecordId).toBe(0);
@@ -254,7 +261,9 @@ describe('ticks and decisions', () => {
     ['none succeeding', { statusCode: 200, responses: [{ requestId: 0, response: 'Request already decided' }] }],
     ['an empty list of responses', { statusCode: 200, responses: [] }],
   ])('%s: the failure toast, the list as it was with its ticks, no reload', async (_, body) => {
-    tick(nth(3), nth(4));
+    const { net, cubit, toasts, bodies, opened } = await setUp();
+    await opened();
+    tick(cubit, nth(3), nth(4));
     net.server.control.fault(DECISION_PATH, { body, times: 1 });
     await cubit.onRemarksSubmitted('Not now', 2);
     expect(toasts).toEqual(['There was an error while Rejecting']);
@@ -267,7 +276,9 @@ describe('ticks and decisions', () => {
     ['a refused decision', { status: 500 }, ['No Response fetched from the server'], ['There was an error while Approving']],
     ['a reply without responses', { body: { statusCode: 200 } }, [], ['There was an error while Approving']],
   ])('%s ends in the error view; Retry shows the list afresh', async (_, fault, notices, said) => {
-    tick(nth(0));
+    const { net, cubit, toasts, opened } = await setUp();
+    await opened();
+    tick(cubit, nth(0));
     net.server.control.fault(DECISION_PATH, { ...fault, times: 1 });
     await cubit.onRemarksSubmitted('', 1);
     expect([net.toasts, toasts]).toEqual([notices, said]);
@@ -277,7 +288,9 @@ describe('ticks and decisions', () => {
   });
 
   it('a decision that has not come after 150 s says so and ends in the error view', async () => {
-    tick(nth(0));
+    const { net, cubit, toasts, bodies, opened } = await setUp();
+    await opened();
+    tick(cubit, nth(0));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     net.server.control.fault(DECISION_PATH, { delayMs: 200_000, times: 1 });
     const deciding = cubit.onRemarksSubmitted('', 1);
@@ -290,7 +303,9 @@ describe('ticks and decisions', () => {
   });
 
   it('offline: the failure toast and nothing sent, ticks kept', async () => {
-    tick(nth(1));
+    const { net, cubit, toasts, bodies, opened } = await setUp();
+    await opened();
+    tick(cubit, nth(1));
     net.connectivity.kinds = [];
     await cubit.onRemarksSubmitted('x', 2);
     expect(toasts).toEqual(['There was an error while Rejecting']);
@@ -298,8 +313,10 @@ describe('ticks and decisions', () => {
     expect(cubit.selectedCount).toBe(1);
   });
 
-  it('unticking takes a request out of the count', () => {
-    tick(nth(0), nth(1));
+  it('unticking takes a request out of the count', async () => {
+    const { cubit, opened } = await setUp();
+    await opened();
+    tick(cubit, nth(0), nth(1));
     cubit.checkedBoxCounter(nth(0), false);
     expect(cubit.selectedShownIds).toEqual([nth(1)]);
   });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import { settle } from '../../../../test/kit';
@@ -11,10 +11,10 @@ import { imageDataUrl } from '../../../ui/files/dataUrls';
 import { camerasOf } from '../mediaCapture';
 import { answered, drawAttachment, attachmentQuestion as aq, imageHook, MULTI_ATTACHMENT, nameOf } from './media.fixture';
 
-let output: ConsoleCapture;
-beforeEach(() => {
-  output = captureConsole();
-});
+function setUp(): ConsoleCapture {
+  const output = captureConsole();
+  return output;
+}
 
 const IMAGE = (projectId = 501) => nameOf(projectId, '.jpg');
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -28,6 +28,7 @@ async function add(label = 'Add Image') {
 
 describe('images', () => {
   it('takes a photo with the camera, keeps it under the form’s name and writes the entry; the log names files, never bytes', async () => {
+    setUp();
     const { device, cubit } = await drawAttachment(aq.cameraImage());
     const q = cubit.questionList[0];
     device.picker.photos.push(photo);
@@ -47,6 +48,7 @@ describe('images', () => {
   });
 
   it('offers Camera and Gallery when browsing is allowed; a tap beside the dialog picks nothing', async () => {
+    setUp();
     const { device, cubit } = await drawAttachment(aq.image());
     device.picker.queued.push(photo);
     await add();
@@ -62,6 +64,7 @@ describe('images', () => {
   });
 
   it('changes nothing when the camera is cancelled', async () => {
+    setUp();
     const { device, cubit } = await drawAttachment(aq.cameraImage());
     await add();
     expect(cubit.questionList[0]?.answer?.answerId).toBe('');
@@ -74,6 +77,7 @@ describe('images', () => {
     ['microphone', 'camera', aq.cameraImage, 'Permissions are required to access the camera and microphone'],
     ['photos', 'gallery', aq.image, 'Storage Permission is required to access Gallery'],
   ] as const)('a refused %s permission ends the %s pick after the pop-up', async (permission, source, make, message) => {
+    setUp();
     const { device, cubit } = await drawAttachment(make());
     device.permissions.script(permission, 'permanentlyDenied');
     device.picker.photos.push(photo);
@@ -87,6 +91,7 @@ describe('images', () => {
   });
 
   it('replaces the single attachment with the new one', async () => {
+    setUp();
     const q = aq.cameraImage(undefined, answered('data:image/jpeg;base64,MWA00012P000501U00045620250101090000.jpg'));
     const { device } = await drawAttachment(q);
     device.picker.photos.push(photo);
@@ -95,6 +100,7 @@ describe('images', () => {
   });
 
   it('a device name that climbs out of the folder lands as a plain name inside it', async () => {
+    setUp();
     const { device } = await drawAttachment(aq.cameraImage());
     device.picker.photos.push({ name: '../../shared_prefs/x.jpg', bytes: FIXTURE_JPEG });
     await add();
@@ -103,6 +109,7 @@ describe('images', () => {
   });
 
   it('a failing pick says the camera is busy; a failing move says the image was not converted and leaves no file', async () => {
+    setUp();
     const { device, cubit } = await drawAttachment(aq.cameraImage());
     device.picker.photos.push(new Error('camera in use'));
     await add();
@@ -121,6 +128,7 @@ describe('images', () => {
 
 describe('multiple images', () => {
   it('joins the entries by "%" in order; deleting one removes its file, deleting the last leaves ""', async () => {
+    setUp();
     const q = aq.cameraImage(MULTI_ATTACHMENT);
     const { device } = await drawAttachment(q);
     const names = ['a', 'b', 'c'].map((n) => `MWA00012P000501U000456${n}.jpg`);
@@ -163,6 +171,7 @@ describe('image hooks', () => {
     ['refused', false, '', 0, []],
     ['failed', new Error('hook server down'), '', 0, ['Something went wrong. Please try again']],
   ] as const)('online, an image the hooks %s: the entry and the file follow the verdict', async (_, verdict, answer, kept, toasts) => {
+    const output = setUp();
     const { device, cubit } = await drawAttachment(hooked());
     const hook = vi
       .spyOn(cubit, 'triggerQuestionActionConfigs')
@@ -177,6 +186,7 @@ describe('image hooks', () => {
   });
 
   it('offline, shows "No Internet!", runs no hook and keeps no file', async () => {
+    setUp();
     const { device, cubit } = await drawAttachment(hooked());
     const hook = vi.spyOn(cubit, 'triggerQuestionActionConfigs');
     device.connectivity.kinds = ['none'];
@@ -193,6 +203,7 @@ describe('image hooks', () => {
   });
 
   it('on project 1233 the module’s own camera takes the photo, turned upright and named first, and no hook runs', async () => {
+    setUp();
     const { device, cubit, form } = await drawAttachment(hooked(), { projectId: 1233 });
     const hook = vi.spyOn(cubit, 'triggerQuestionActionConfigs');
     const upright = Uint8Array.of(0xff, 0xd8, 1, 0xff, 0xd9);
@@ -208,6 +219,7 @@ describe('image hooks', () => {
   });
 
   it('on project 1264 a closed camera changes nothing; the gallery moves the pick under the name', async () => {
+    setUp();
     const q = aq.image(undefined, { questionActionConfigList: [imageHook()] });
     const { device, cubit } = await drawAttachment(q, { projectId: 1264 });
     await add();
@@ -229,6 +241,7 @@ describe('videos', () => {
     ['accepted at 24,117,248 bytes', 24_117_248, `data:video${nameOf(501, '.mp4')}`, 1, ''],
     ['refused at 24,117,249 bytes', 24_117_249, '', 0, 'Size Limit Exceeded than 25MB'],
   ] as const)('a gallery video is %s', async (_, size, answer, files, error) => {
+    setUp();
     const { device, cubit } = await drawAttachment(aq.video());
     device.picker.videos.push(pickedFile('clip.mp4', size));
     await add('Add Video');
@@ -241,6 +254,7 @@ describe('videos', () => {
   });
 
   it('records with the rear camera, previews a thumbnail made once, and plays it in a dialog', async () => {
+    setUp();
     const { device, cubit } = await drawAttachment(aq.video());
     device.picker.recordings.push(pickedFile('VID.mp4', 10));
     await add('Add Video');
@@ -260,6 +274,7 @@ describe('videos', () => {
     await eventually(() => expect(device.player.current.disposed).toBe(true));
   });
   it('a video of a multiple attachment is deleted from its dialog, file and all', async () => {
+    setUp();
     const q = aq.video(MULTI_ATTACHMENT);
     const { device } = await drawAttachment(q);
     device.picker.videos.push(pickedFile('a.mp4', 10));
@@ -281,6 +296,7 @@ describe('documents', () => {
     ['report.PDF is refused', 'report.PDF', 10, '', ['Upload only PDF, Word, Excel files'], ''],
     ['a name without an extension is refused', 'report', 10, '', ['Upload only PDF, Word, Excel files'], ''],
   ] as const)('%s', async (_, name, size, answer, toasts, error) => {
+    setUp();
     const { device, cubit } = await drawAttachment(aq.document());
     device.picker.documents.push(pickedFile(name, size));
     await add('Add Document');
@@ -292,6 +308,7 @@ describe('documents', () => {
   });
 
   it('a cancelled pick says so; an attached document shows its icon and opens in the system viewer', async () => {
+    setUp();
     const { device } = await drawAttachment(aq.document());
     await add('Add Document');
     expect(device.toasts).toEqual(['Failed to access file. Please try again.']);
@@ -305,6 +322,7 @@ describe('documents', () => {
 
 describe('read-only forms and downloaded responses', () => {
   it('in view mode shows no add button and no delete action; web-address entries preview and open from the network', async () => {
+    setUp();
     const links = ['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg'];
     const q = aq.image(MULTI_ATTACHMENT, answered(links.join('%')));
     await drawAttachment(q, { access: AccessType.view });
@@ -317,6 +335,7 @@ describe('read-only forms and downloaded responses', () => {
   });
 
   it('an entry that names no plain file of the folder shows the failed preview', async () => {
+    setUp();
     await drawAttachment(aq.image(undefined, answered('data:image/jpeg;base64,../../secrets.db')));
     expect(await screen.findByLabelText('preview not available')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
@@ -16,18 +16,17 @@ import { draw, question } from './builders.fixture';
 const SIGNATURE = 11;
 const STAMP = '20260305140709';
 const sim = withSimulatedHost();
-let pads: FakeSignaturePads;
-let files: MemoryFileStorage;
 
-beforeEach(() => {
+function setUp(): { pads: FakeSignaturePads; files: MemoryFileStorage } {
   captureConsole();
-  pads = new FakeSignaturePads();
-  files = new MemoryFileStorage();
+  const pads = new FakeSignaturePads();
+  const files = new MemoryFileStorage();
   installServices({ signaturePads: pads, privateFiles: () => Promise.resolve(files) });
   installClock('Asia/Kolkata', `2026-03-05T14:07:09+05:30`);
-});
+  return { pads, files };
+}
 
-async function drawSignature(fields: QuestionFields = {}, access = AccessType.add) {
+async function drawSignature(pads: FakeSignaturePads, fields: QuestionFields = {}, access = AccessType.add) {
   const q = question(61, SIGNATURE, { signatoryNamFlag: 1, signatoryDesignationFlag: 1, ...fields });
   const drawn = await draw(q, { access });
   drawn.cubit.open({ userId: 1001 });
@@ -52,7 +51,8 @@ async function saveDialog(): Promise<void> {
 
 describe('a signature question', () => {
   it('hands the drawn pad to the host and names the stored file in the answer, its signatory under it', async () => {
-    const { q, cubit, pad } = await drawSignature();
+    const { pads, files } = setUp();
+    const { q, cubit, pad } = await drawSignature(pads);
     cubit.setError(61, 'Please add signature.');
     expect(screen.queryByRole('textbox', { name: 'Name' })).not.toBeInTheDocument();
     await openPad('Add Signature');
@@ -80,7 +80,8 @@ describe('a signature question', () => {
     ['the pad is empty', 'empty', 'No content found!'],
     ['the pad exports nothing', 'corrupt', 'Please update signature properly as it seems to got corrupted.'],
   ] as const)('leaves the answer as it was when %s, with a toast', async (_case, fault, toast) => {
-    const { q, cubit, pad } = await drawSignature();
+    const { pads } = setUp();
+    const { q, cubit, pad } = await drawSignature(pads);
     cubit.setError(61, 'Please add signature.');
     if (fault === 'refuse') sim.host.fail('save_mwa_attachment', { kind: 'answer', value: false });
     if (fault === 'fail') sim.host.fail('save_mwa_attachment', { kind: 'error' });
@@ -101,7 +102,8 @@ describe('a signature question', () => {
     ['a tap beside it', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
     ['Back', () => fireEvent.keyDown(padCanvas(), { key: 'Escape' })],
   ])('keeps no strokes for the next dialog once closed by %s', async (_case, closeIt) => {
-    await drawSignature();
+    const { pads } = setUp();
+    await drawSignature(pads);
     await openPad('Add Signature');
     sign();
     await act(() => closeIt());
@@ -114,9 +116,12 @@ describe('a signature question', () => {
   });
 
   it('signs again from the picture: a new file in the answer, the signatory kept', async () => {
+    const { pads, files } = setUp();
     await files.makeDirectory('/data/app_MWA_Images');
     await files.write('/data/app_MWA_Images/MWA00061old.jpg', FAKE_SIGNATURE_PNG);
-    const { q } = await drawSignature({ answer: { answerId: 'data:image/jpeg;base64,MWA00061old.jpg', remarks: 'Ann-Manager' } as never });
+    const { q } = await drawSignature(pads, {
+      answer: { answerId: 'data:image/jpeg;base64,MWA00061old.jpg', remarks: 'Ann-Manager' } as never,
+    });
     await eventually(() => expect(screen.getByAltText('Signature')).toBeInTheDocument());
     await openPad('Signature');
     sign();
@@ -126,14 +131,15 @@ describe('a signature question', () => {
   });
 
   it('shows the image-not-supported mark for a signature whose file is gone', async () => {
-    await drawSignature({ answer: { answerId: 'data:image/jpeg;base64,MWA00061gone.jpg' } as never });
+    const { pads } = setUp();
+    await drawSignature(pads, { answer: { answerId: 'data:image/jpeg;base64,MWA00061gone.jpg' } as never });
     await eventually(() => expect(screen.getByTitle('Image not supported')).toBeInTheDocument());
   });
 });
 
 describe('the signatory under a signature', () => {
-  const signed = (remarks: string, fields: QuestionFields) =>
-    drawSignature({ ...fields, answer: { answerId: 'https://files.example.test/s.png', remarks } as never });
+  const signed = (pads: FakeSignaturePads, remarks: string, fields: QuestionFields) =>
+    drawSignature(pads, { ...fields, answer: { answerId: 'https://files.example.test/s.png', remarks } as never });
   const field = (name: string) => screen.queryByRole('textbox', { name });
 
   it.each([
@@ -141,7 +147,8 @@ describe('the signatory under a signature', () => {
     ['only the name asked', 1, 0, '', 'Ann', null, 'Ann-'],
     ['only the designation asked', 0, 1, 'Ann-Lead', null, 'Manager', 'Ann-Manager'],
   ])('%s: the remarks are name "-" designation', async (_case, nameFlag, designationFlag, remarks, name, designation, stored) => {
-    const { q } = await signed(remarks, { signatoryNamFlag: nameFlag, signatoryDesignationFlag: designationFlag });
+    const { pads } = setUp();
+    const { q } = await signed(pads, remarks, { signatoryNamFlag: nameFlag, signatoryDesignationFlag: designationFlag });
     expect(field('Name') !== null).toBe(nameFlag === 1);
     expect(field('Designation') !== null).toBe(designationFlag === 1);
     if (name !== null) fireEvent.change(field('Name')!, { target: { value: name } });
@@ -150,20 +157,27 @@ describe('the signatory under a signature', () => {
   });
 
   it('asks nothing and keeps the remarks when neither is asked', async () => {
-    const { q } = await signed('kept', { signatoryNamFlag: 0, signatoryDesignationFlag: 0 });
+    const { pads } = setUp();
+    const { q } = await signed(pads, 'kept', { signatoryNamFlag: 0, signatoryDesignationFlag: 0 });
     expect(field('Name')).not.toBeInTheDocument();
     expect(field('Designation')).not.toBeInTheDocument();
     expect(q.answer?.remarks).toBe('kept');
   });
 
   it('reads a name typed with a "-" in it as split there when the form is next built', async () => {
-    await signed('Ann-Marie-Manager', {});
+    const { pads } = setUp();
+    await signed(pads, 'Ann-Marie-Manager', {});
     expect(field('Name')).toHaveValue('Ann');
     expect(field('Designation')).toHaveValue('Marie');
   });
 
   it('in view mode shows the signature and the signatory, and opens no pad', async () => {
-    await drawSignature({ answer: { answerId: 'https://files.example.test/s.png', remarks: 'Ann-Manager' } as never }, AccessType.view);
+    const { pads } = setUp();
+    await drawSignature(
+      pads,
+      { answer: { answerId: 'https://files.example.test/s.png', remarks: 'Ann-Manager' } as never },
+      AccessType.view,
+    );
     expect(button('Signature')).toBeDisabled();
     expect(field('Name')).toBeDisabled();
     expect(field('Designation')).toBeDisabled();
@@ -171,7 +185,8 @@ describe('the signatory under a signature', () => {
   });
 
   it('offers no "Add Signature" on a read-only question', async () => {
-    await drawSignature({ readOnly: 1 });
+    const { pads } = setUp();
+    await drawSignature(pads, { readOnly: 1 });
     expect(screen.queryByRole('button', { name: 'Add Signature' })).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 // The activity home over the demo world's tables and the simulated host's responses.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
@@ -13,20 +13,21 @@ import { AUDIT, DEMO, DRAFT_ROW_ID } from '../questionForm.fixture';
 import { homeWorld, hostResponse, openHome, OUTLET } from './home.fixture';
 
 const sim = withSimulatedHost({ world: DEMO });
-let analytics: FakeAnalytics;
 
-beforeEach(async () => {
+async function setUp(): Promise<FakeAnalytics> {
   captureConsole();
   await homeWorld(sim);
-  analytics = new FakeAnalytics();
+  const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-});
+  return analytics;
+}
 
 const cards = () => screen.queryAllByRole('listitem');
 const hostCalls = (method: string) => sim.host.calls.filter((c) => c.method === method);
 
 describe('opening the activity home', () => {
   it('lists the host’s draft with its key questions and opens nothing by itself', async () => {
+    const analytics = await setUp();
     await openHome();
     await eventually(() => expect(cards()).toHaveLength(1));
     expect(await screen.findByText('Sunrise Mart - Outlet Audit 1')).toBeInTheDocument();
@@ -42,6 +43,7 @@ describe('opening the activity home', () => {
   });
 
   it('opens the form at once on a new header when the outlet has no response', async () => {
+    await setUp();
     sim.stores.tx.questionnaires.headers.clear();
     await openHome();
     await eventually(() => expect(hostCalls('create_store_activity')).toHaveLength(1));
@@ -51,6 +53,7 @@ describe('opening the activity home', () => {
   });
 
   it('opens nothing on a header the host failed to create, and says so', async () => {
+    await setUp();
     sim.stores.tx.questionnaires.headers.clear();
     sim.host.fail('create_store_activity', { kind: 'error' });
     await openHome();
@@ -59,6 +62,7 @@ describe('opening the activity home', () => {
   });
 
   it('takes an answer that is no row id as a header not created: the same message, and no form', async () => {
+    await setUp();
     const log = captureConsole();
     sim.stores.tx.questionnaires.headers.clear();
     sim.host.fail('create_store_activity', { kind: 'answer', value: '42' });
@@ -69,6 +73,7 @@ describe('opening the activity home', () => {
   });
 
   it('says when the activity is not on the device; its Ok closes the home with no result', async () => {
+    await setUp();
     const home = await openHome(99_999);
     await eventually(() => expect(screen.getByText('Activity details are not available. Please sync and try again.')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
@@ -76,6 +81,7 @@ describe('opening the activity home', () => {
   });
 
   it('stops a response already submitted in the window; Ok closes the home with no result', async () => {
+    await setUp();
     await (
       await DBProvider.db.database
     ).execute(
@@ -92,6 +98,7 @@ describe('opening the activity home', () => {
 
 describe('deleting responses', () => {
   it('deleting the last response, a draft, closes the home with 3', async () => {
+    await setUp();
     const home = await openHome();
     await eventually(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cards()[0]!).getByRole('button', { name: 'Delete' }));
@@ -102,6 +109,7 @@ describe('deleting responses', () => {
   });
 
   it('deleting a draft beside a submitted response keeps the home and reports 1; No keeps both', async () => {
+    await setUp();
     hostResponse(sim, { storeActivityStatus: 1, editedStoreActivityId: 5, createdDate: '2026-12-09 11:00:00' });
     const home = await openHome();
     await eventually(() => expect(cards()).toHaveLength(2));
@@ -121,6 +129,7 @@ describe('deleting responses', () => {
 
 describe('a submitted response', () => {
   it('cannot be edited: the alert, then the response read-only', async () => {
+    await setUp();
     hostResponse(sim, { storeActivityStatus: 1, editedStoreActivityId: 5, createdDate: '2026-12-09 11:00:00' });
     await openHome();
     await eventually(() => expect(cards()).toHaveLength(2));
@@ -137,6 +146,7 @@ describe('a submitted response', () => {
 
 describe('adding a response', () => {
   it('Add response twice creates one header and opens one form', async () => {
+    await setUp();
     await (await DBProvider.db.database).execute('UPDATE MarketActvityTable SET onceDayActivity = 0 WHERE activityId = ?', [AUDIT]);
     await openHome();
     const add = await screen.findByRole('button', { name: 'Add response' });

@@ -16,10 +16,8 @@ const PROJECT = activityOf(AUDIT).projectId ?? 0;
 // The outlet's field user submitted it; 1003 is that user's manager.
 const SUBMITTER = DEMO.outlets.find((o) => o.StoreId === DRAFT.storeId)?.UserId ?? 0;
 
-let w: SignedInWorld;
-
-async function asUser(userId: number, args: Partial<HomeArguments> = {}): Promise<CompetitionSelectionCubit> {
-  w = await signIn(await buildFixtureWorld({ world: DEMO }), userId);
+async function asUser(userId: number, args: Partial<HomeArguments> = {}): Promise<{ cubit: CompetitionSelectionCubit; w: SignedInWorld }> {
+  const w = await signIn(await buildFixtureWorld({ world: DEMO }), userId);
   sim.stores.host.session.projectId = PROJECT;
   const cubit = new CompetitionSelectionCubit({
     activityId: AUDIT,
@@ -28,7 +26,7 @@ async function asUser(userId: number, args: Partial<HomeArguments> = {}): Promis
     ...args,
   });
   await cubit.getActivityDetail();
-  return cubit;
+  return { cubit, w };
 }
 
 beforeEach(() => {
@@ -37,7 +35,7 @@ beforeEach(() => {
 
 describe('the approval download', () => {
   it('asks for the submitter’s response, stores the questionnaire and keeps the response with its answers', async () => {
-    const cubit = await asUser(1003);
+    const { cubit, w } = await asUser(1003);
     expect(await cubit.fetchApprovalActvityDetail()).toBe('done');
     const sent = w.server.control.receivedAt(PATHS.getActivityData)[0]?.body as Record<string, unknown>;
     expect(sent).toMatchObject({
@@ -55,7 +53,7 @@ describe('the approval download', () => {
   });
 
   it('fails for anyone but the submitter’s own manager, and stores nothing', async () => {
-    const cubit = await asUser(1002);
+    const { cubit, w } = await asUser(1002);
     expect(await cubit.fetchApprovalActvityDetail()).toBe('failed');
     expect(await w.count('QuestionTable')).toBe(0);
   });
@@ -67,7 +65,7 @@ describe('the approval download', () => {
       .flatMap((p) => (lead ? pendingResponses(DEMO, lead, p, worldClock().today()) : []))
       .find((r) => r.activityId === AUDIT);
     if (!pending) throw new Error('the demo world gives 1003 no pending response');
-    const cubit = await asUser(1003, {
+    const { cubit } = await asUser(1003, {
       activityId: pending.activityId,
       userStoreAssignId: pending.storeActivityId,
       approvalUserId: pending.userId,
@@ -82,7 +80,7 @@ describe('the approval download', () => {
   });
 
   it('tells a reply without the activity apart from a failed one', async () => {
-    const cubit = await asUser(1003, { activityId: 99_999 });
+    const { cubit } = await asUser(1003, { activityId: 99_999 });
     expect(await cubit.fetchApprovalActvityDetail()).toBe('missing');
     expect(cubit.storeActivityModelList).toEqual([]);
   });

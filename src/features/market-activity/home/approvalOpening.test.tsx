@@ -1,6 +1,6 @@
 // A manager opens a submitted response from the approvals: the home downloads it and shows it read-only.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
@@ -16,15 +16,15 @@ import { PROJECT, storeAuditProject } from './home.fixture';
 
 const sim = withSimulatedHost({ world: DEMO });
 const SUBMITTER = DEMO.outlets.find((o) => o.StoreId === DRAFT.storeId)?.UserId ?? 0;
-let w: SignedInWorld;
 
-beforeEach(async () => {
+async function setUp(): Promise<SignedInWorld> {
   captureConsole();
-  w = await signIn(await buildFixtureWorld({ world: DEMO }), 1003);
+  const w = await signIn(await buildFixtureWorld({ world: DEMO }), 1003);
   sim.stores.host.session.projectId = PROJECT;
   await storeAuditProject();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-});
+  return w;
+}
 
 async function openForApproval(responseId: number) {
   const kit = await mountKit();
@@ -46,6 +46,7 @@ async function openForApproval(responseId: number) {
 
 describe('the home in approval', () => {
   it('downloads the response and opens it read-only at once', async () => {
+    const w = await setUp();
     await openForApproval(900);
     await eventually(() => expect(screen.getByRole('list', { name: 'Questions' })).toBeInTheDocument());
     expect(w.server.control.receivedAt('/vendara/rest/getActivityInboundData/getActivityData')).toHaveLength(1);
@@ -53,11 +54,12 @@ describe('the home in approval', () => {
   });
 
   it.each([
-    ['offline', () => (w.connectivity.kinds = ['none']), 'Please check your internet connection and try again.', 900],
-    ['refused by the server', () => w.logIn(1002), 'Failed to fetch activity details. Please try again later.', 900],
-    ['without the response', () => undefined, 'The response to review could not be found.', 987_654],
+    ['offline', (w: SignedInWorld) => (w.connectivity.kinds = ['none']), 'Please check your internet connection and try again.', 900],
+    ['refused by the server', (w: SignedInWorld) => w.logIn(1002), 'Failed to fetch activity details. Please try again later.', 900],
+    ['without the response', (_w: SignedInWorld) => undefined, 'The response to review could not be found.', 987_654],
   ])('%s: the alert, whose Ok closes the home with no result', async (_, arrange, message, responseId) => {
-    arrange();
+    const w = await setUp();
+    arrange(w);
     const home = await openForApproval(responseId);
     expect(await screen.findByText(message)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));

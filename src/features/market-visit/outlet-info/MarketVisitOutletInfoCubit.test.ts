@@ -5,11 +5,10 @@ import type { InfoDetailsModel } from '../../../models/market-visit/InfoDetailsM
 import type { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import type { ProjectArgs } from '../../../models/sync/Project';
 import { LOAD_PAUSE_MS, MarketVisitOutletInfoCubit } from './MarketVisitOutletInfoCubit';
-import { outlet, outletInfoWorld, type OutletInfoWorld } from './outletInfo.fixture';
+import { outlet, outletInfoWorld } from './outletInfo.fixture';
 import { standardField } from './outletInfoFields';
 
 const { setUp } = outletInfoWorld();
-let w: OutletInfoWorld;
 afterEach(() => vi.useRealTimers());
 
 const pairs = (fields: readonly CustomField[] | undefined) => (fields ?? []).map((f) => [f.customFieldName, f.customFieldValue]);
@@ -45,7 +44,7 @@ const DETAILS_LINES = [
 
 describe('loading', () => {
   it('shows the progress through the two-second pause, reads after it and ends loaded', async () => {
-    w = await setUp();
+    const w = await setUp();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const cubit = new MarketVisitOutletInfoCubit();
     const seen: string[] = [cubit.state.kind];
@@ -62,7 +61,7 @@ describe('loading', () => {
   });
 
   it('a read that fails ends in the error state instead of a progress that never ends', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.db.execute('DROP TABLE InfoDetailsMaster');
     expect((await load()).state.kind).toBe('error');
   });
@@ -133,7 +132,7 @@ describe('tabs over layouts', () => {
       [DETAILS_LINES, [['Country', 'India']]],
     ],
   ])('%s', async (_, layout, withNorms, titles, lines) => {
-    w = await setUp();
+    const w = await setUp();
     await w.project(LABELLED);
     await w.layout(layout);
     await w.attributes([[31, 'Shelf', 'Wide']]);
@@ -144,7 +143,7 @@ describe('tabs over layouts', () => {
   });
 
   it('a configured tab orders by display order, the photo after its equal, and dispatches each type', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.project(LABELLED);
     await w.distributors(['First Dist', 'Second Dist']);
     await w.attributes([[31, 'Shelf', 'Wide']]);
@@ -172,7 +171,7 @@ describe('tabs over layouts', () => {
   });
 
   it('a distributor row without distributors reads NA', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.layout([row(2, 'A', 'Distributor Code', { attributeType: 'Distributor' }), row(3, 'B', 'country')]);
     expect(pairs((await load()).customFieldArrayList[0])).toEqual([['Distributor Code', 'NA']]);
   });
@@ -180,7 +179,7 @@ describe('tabs over layouts', () => {
 
 describe('the outlet label and the project settings', () => {
   it('without an outlet label the word is left out of the labels', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.project({ storeFrontImage: 1 });
     const names = pairs((await load(outlet({ imagePath: 'abc.jpg' }))).customFieldArrayList[0]).map(([n]) => n);
     expect(names.slice(0, 3)).toEqual([' Code', ' Name', 'Client  Code']);
@@ -188,7 +187,7 @@ describe('the outlet label and the project settings', () => {
   });
 
   it('without a settings row the lines that need a setting are left out', async () => {
-    w = await setUp();
+    await setUp();
     const names = pairs((await load(outlet({ imagePath: 'abc.jpg' }))).customFieldArrayList[0]).map(([n]) => n);
     expect(names).not.toContain('GSTNumber');
     expect(names).not.toContain('Channel');
@@ -196,7 +195,7 @@ describe('the outlet label and the project settings', () => {
   });
 
   it('the details tab leaves out empty owner and assigned user, and shows NA for a missing number', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.project(LABELLED);
     const store = outlet({ ownerName: '', assignedUserName: '', assignedUserEmail: '', mobileNo: null, storeGps: '', city: null });
     const lines = pairs((await load(store)).customFieldArrayList[0]);
@@ -237,14 +236,14 @@ describe('the outlet photo line', () => {
     ['no position: no line', { imagePath: 'abc.jpg', storeGps: '' }, {}, undefined],
     ['no image list: no line', { imagePath: 'abc.jpg', storeImageList: null }, {}, undefined],
   ])('%s', async (_, store, settings, value) => {
-    w = await setUp();
+    const w = await setUp();
     await w.project({ ...LABELLED, ...settings });
     for (const path of ['/data/app_MA_Images/front.jpg', '/data/secret/front.jpg']) w.files.files.set(path, BYTES);
     expect(photo(await load(outlet(store)))).toBe(value);
   });
 
   it('a "qa" server takes the test image folder', async () => {
-    w = await setUp({ apiBaseUrl: 'https://qa.example.test' } satisfies Partial<AppConfig>);
+    const w = await setUp({ apiBaseUrl: 'https://qa.example.test' } satisfies Partial<AppConfig>);
     await w.project(LABELLED);
     expect(photo(await load(outlet({ imagePath: 'abc.jpg' })))).toBe('https://images-test.example.test/images/store_image/2024/03/abc.jpg');
   });
@@ -252,7 +251,7 @@ describe('the outlet photo line', () => {
 
 describe('custom attribute values', () => {
   it('an outlet with an empty list gets the stored values, and the caller keeps them', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.attributes([[31, 'Shelf', 'Wide']]);
     await w.layout([{ categoryId: 1, categoryName: 'Extra', attributeType: 'Custom Attribute', attributeId: 31 }, { categoryId: 2 }]);
     const store = outlet();
@@ -262,7 +261,7 @@ describe('custom attribute values', () => {
   });
 
   it('an outlet that carries no list keeps none and shows no attribute line', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.attributes([[31, 'Shelf', 'Wide']]);
     await w.layout([{ categoryId: 1, categoryName: 'Extra', attributeType: 'Custom Attribute', attributeId: 31 }, { categoryId: 2 }]);
     const store = outlet({ customAttributes: null });
@@ -273,7 +272,7 @@ describe('custom attribute values', () => {
 
 describe('the norm lists', () => {
   it('start with the heading and leave out a missing norm', async () => {
-    w = await setUp();
+    const w = await setUp();
     await w.norms([
       [2, 'Soap Bar', 6, 2],
       [1, 'Biscuit', null, 3],

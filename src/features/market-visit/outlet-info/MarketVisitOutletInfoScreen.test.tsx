@@ -11,8 +11,6 @@ import { openMap } from './outletInfoRows';
 import { eventually } from '../../../../test/eventually';
 
 const { setUp } = outletInfoWorld();
-let w: OutletInfoWorld;
-let clipboard: FakeClipboard;
 afterEach(() => vi.useRealTimers());
 
 const LABELLED = { outletLabel: 'Outlet', storeFrontImage: 1 };
@@ -23,12 +21,13 @@ const NORMS: [number, string, number | null, number | null][] = [
   [4, 'Mild soap', 5, null],
 ];
 
-async function world(withNorms: boolean): Promise<void> {
-  w = await setUp();
-  clipboard = new FakeClipboard();
+async function world(withNorms: boolean): Promise<{ w: OutletInfoWorld; clipboard: FakeClipboard }> {
+  const w = await setUp();
+  const clipboard = new FakeClipboard();
   installServices({ clipboard });
   await w.project(LABELLED);
   if (withNorms) await w.norms(NORMS);
+  return { w, clipboard };
 }
 
 /** Opens the screen and lets the load pass its pause on fake timers. */
@@ -50,26 +49,26 @@ const rowNames = (within_: HTMLElement = document.body) =>
   within(within_)
     .queryAllByRole('row')
     .map((r) => r.firstChild?.textContent);
-const remarks = async (n: number) => {
+const remarks = async (w: OutletInfoWorld, n: number) => {
   await eventually(async () => expect(await w.logRemarks()).toHaveLength(n));
   return w.logRemarks();
 };
 
 describe('tabs and the access log', () => {
   it('starts on the details, logs the opening, and logs each change to another tab once', async () => {
-    await world(true);
+    const { w } = await world(true);
     await open();
     expect(tabNames()).toEqual(['Details', 'Norms']);
     expect(selectedTab()).toBe('Details');
     expect(rowNames()).toContain('Outlet Code');
-    expect(await remarks(1)).toEqual(['User opened the screen and viewed the "Details" tab']);
+    expect(await remarks(w, 1)).toEqual(['User opened the screen and viewed the "Details" tab']);
     fireEvent.click(screen.getByRole('tab', { name: 'Norms' }));
     expect(screen.getByRole('region', { name: 'Availability' })).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Norms' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Details' }));
     expect(rowNames()).toContain('Outlet Name');
-    expect(await remarks(3)).toEqual([
+    expect(await remarks(w, 3)).toEqual([
       'User opened the screen and viewed the "Details" tab',
       'User navigated to the "Norms" tab',
       'User navigated to the "Details" tab',
@@ -82,15 +81,15 @@ describe('tabs and the access log', () => {
     [4, false, 'Details'],
     [0, true, 'Details'],
   ])('opened from module %i (norms %s) starts on %s', async (fromModule, withNorms, first) => {
-    await world(withNorms);
+    const { w } = await world(withNorms);
     await open(outlet(), fromModule);
     expect(selectedTab()).toBe(first);
     expect(screen.queryByRole('region', { name: 'Availability' }) !== null).toBe(first === 'Norms');
-    expect(await remarks(1)).toEqual([`User opened the screen and viewed the "${first}" tab`]);
+    expect(await remarks(w, 1)).toEqual([`User opened the screen and viewed the "${first}" tab`]);
   });
 
   it('a page closed during the pause reads nothing, fills no record and logs nothing', async () => {
-    await world(false);
+    const { w } = await world(false);
     await w.attributes([[31, 'Shelf', 'Wide']]);
     const kit = await mountKit();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -108,7 +107,7 @@ describe('tabs and the access log', () => {
   });
 
   it('a load that fails says so under a back button instead of spinning; back closes the page', async () => {
-    await world(false);
+    const { w } = await world(false);
     await w.db.execute('DROP TABLE InfoDetailsMaster');
     const kit = await mountKit();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -156,7 +155,7 @@ describe('the norm sections', () => {
 
 describe('copy, map and pictures', () => {
   it('copies the outlet codes and names only, and says so', async () => {
-    await world(false);
+    const { clipboard } = await world(false);
     await open();
     for (const name of ['Outlet Code', 'Outlet Name', 'Client Outlet Code']) {
       expect(screen.getByRole('button', { name: `Copy ${name}` })).toBeInTheDocument();
@@ -177,7 +176,7 @@ describe('copy, map and pictures', () => {
   });
 
   it('View Map opens the map search with the position encoded into the query', async () => {
-    await world(false);
+    const { w } = await world(false);
     await open(outlet({ storeGps: '18.52 73.85&q=x' }));
     fireEvent.click(screen.getByText('View Map'));
     await settle();
@@ -185,7 +184,7 @@ describe('copy, map and pictures', () => {
   });
 
   it('a map that cannot open is a failure for the error capture', async () => {
-    await world(false);
+    const { w } = await world(false);
     w.launcher.answer(false);
     await expect(openMap('1 2')).rejects.toThrow('Could not launch Google Maps for location: 1 2');
     w.launcher.answer(new Error('no browser'));
@@ -193,7 +192,7 @@ describe('copy, map and pictures', () => {
   });
 
   it('draws picture values only as images, cleans base64, and opens them full screen', async () => {
-    await world(false);
+    const { w } = await world(false);
     await w.attributes([
       [1, 'Front', 'data:image/jpeg;base64,/9j/\n AA AA=='],
       [2, 'Web', 'https://images.example.test/front.jpg'],

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { OptionDetails } from '../../../models/market-visit/OptionDetails';
@@ -122,15 +122,14 @@ describe('where the hub leads', () => {
 
 describe('the open-task count', () => {
   withSimulatedHost();
-  let net: FixtureWorld;
-  beforeEach(async () => {
+  async function setUp(): Promise<FixtureWorld> {
     captureConsole();
-    net = await setUpPendingActions();
-  });
-  afterEach(() => net.server.close());
+    return setUpPendingActions();
+  }
   const user = { userId: 1001, userEmail: 'field.user@example.test', projectId: 501 };
 
   it('asks for the outlet as text, up to today, and answers nothing when the request fails', async () => {
+    const net = await setUp();
     await expect(getTaskCountData(user, BUSY_OUTLET.StoreId)).resolves.toBeGreaterThanOrEqual(30);
     expect(net.server.control.receivedAt(COUNT_PATH)[0]?.body).toEqual({
       userEmail: 'field.user@example.test',
