@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installServices } from '../../core/services';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
 import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao';
@@ -13,14 +13,13 @@ import { applyCompletion, fetchTimerData, getCheckInCheckOut, updateCompleteStat
 import { makeHub, NEAR, option, record, tapTile, withHub } from './hub.fixture';
 
 const d = withHub();
-let files: MemoryFileStorage;
-let cam: FakeCamera;
 
-beforeEach(() => {
-  files = createMemoryFileStorage();
-  cam = new FakeCamera(files, fakeCameraList(1));
-  installServices({ privateFiles: () => Promise.resolve(files), camera: cam });
-});
+/** The files and the camera the check-in photo goes through, fresh for the test. */
+function setUp(): { files: MemoryFileStorage } {
+  const files = createMemoryFileStorage();
+  installServices({ privateFiles: () => Promise.resolve(files), camera: new FakeCamera(files, fakeCameraList(1)) });
+  return { files };
+}
 
 const overlays = () => toastCenter.snapshot().overlays.map((o) => o.text);
 
@@ -151,6 +150,7 @@ describe('check-in from the hub', () => {
   });
 
   it('takes the photo first where the project asks: moved into the module folder, handed over as a data URL', async () => {
+    const { files } = setUp();
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
     await tapTile(hub, 0);
     expect(d.opened).toEqual([]);
@@ -169,6 +169,7 @@ describe('check-in from the hub', () => {
   });
 
   it('opens nothing when the camera is closed or the photo cannot be moved', async () => {
+    const { files } = setUp();
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
     await tapTile(hub, 0);
     await act(async () => {

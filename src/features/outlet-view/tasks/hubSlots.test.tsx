@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { eventually } from '../../../../test/eventually';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { onTestEnd } from '../../../../test/testScope';
+import { describe, expect, it, vi } from 'vitest';
 import { TableCorvanOutletKPI } from '../../../database/tables/TableCorvanOutletKPI';
 import { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
@@ -10,23 +11,21 @@ import { flush, openHub, option, outlet, withHub } from '../outletView.fixture';
 
 const CLIENT_PROJECT = 185;
 const w = withHub();
-let net: FixtureWorld;
-let fetches: MockInstance<typeof fetch>;
-
-beforeEach(async () => {
-  fetches = vi.spyOn(globalThis, 'fetch');
-  net = await buildFixtureWorld();
+/** The field user logged in on the stand-in; at the test's end the hub's requests settle before it closes. */
+async function setUp(): Promise<FixtureWorld> {
+  const fetches = vi.spyOn(globalThis, 'fetch');
+  const net = await buildFixtureWorld();
+  // Registered after the stand-in's close, so it runs before it: the hub's counts are taken in first.
+  onTestEnd(async () => {
+    await Promise.allSettled(fetches.mock.results.map((r) => r.value as Promise<Response>));
+    await flush();
+    fetches.mockRestore();
+  });
   net.logIn();
   await net.prefs.setUserID(1001);
   await net.prefs.setEmail('field.user@example.test');
-});
-afterEach(async () => {
-  // The hub's counts are taken in before the stand-in closes.
-  await Promise.allSettled(fetches.mock.results.map((r) => r.value as Promise<Response>));
-  await flush();
-  fetches.mockRestore();
-  await net.server.close();
-});
+  return net;
+}
 
 const store = outlet([option(55, { name: 'Check-in' })], { storeId: BUSY_OUTLET.StoreId });
 const message = (kpiId: string, rank: number, msg: string): CorvanOutletKPI =>
@@ -49,6 +48,7 @@ const message = (kpiId: string, rank: number, msg: string): CorvanOutletKPI =>
 
 describe("the hub's banner, task row and header", () => {
   it("on the client's market-visit hub: the messages by rank, the open-task badge, the menu and the priorities", async () => {
+    const net = await setUp();
     await net.prefs.setProjectId(CLIENT_PROJECT);
     await TableCorvanOutletKPI.insertCorvanOutletKPI([
       message('str_congrats', 2, 'Well stocked'),
@@ -67,6 +67,7 @@ describe("the hub's banner, task row and header", () => {
   });
 
   it('opens the pending actions and counts the open tasks again once they close', async () => {
+    const net = await setUp();
     await net.prefs.setProjectId(501);
     await openHub(w, store);
     await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
@@ -85,6 +86,7 @@ describe("the hub's banner, task row and header", () => {
   });
 
   it('elsewhere: no banner, the outlet-info icon, and the row from the menus the host reports', async () => {
+    const net = await setUp();
     await net.prefs.setProjectId(501);
     await openHub(w, store);
     // The row comes with the menu flags, once the open-task count has answered.
@@ -97,6 +99,7 @@ describe("the hub's banner, task row and header", () => {
   });
 
   it('from a non-market list: neither banner nor row, the outlet-info icon', async () => {
+    const net = await setUp();
     await net.prefs.setProjectId(CLIENT_PROJECT);
     await openHub(w, store, { isFromMarketVisit: false });
     await flush();

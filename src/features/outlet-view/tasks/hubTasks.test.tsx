@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { OptionDetails } from '../../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import { Project } from '../../../models/sync/Project';
 import { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
-import type { FixtureWorld } from '../../../../test/fixtureWorld';
 import { fakeEntries, pushed, shown, tap, withDispatching } from '../../../ui/common-helper/dispatch.fixture';
 import { moduleRegistry } from '../../../ui/moduleRegistry';
 import { BUSY_OUTLET, COUNT_PATH, setUpPendingActions } from '../../../networking/taskService.fixture';
@@ -122,15 +121,13 @@ describe('where the hub leads', () => {
 
 describe('the open-task count', () => {
   withSimulatedHost();
-  let net: FixtureWorld;
-  beforeEach(async () => {
+  beforeEach(() => {
     captureConsole();
-    net = await setUpPendingActions();
   });
-  afterEach(() => net.server.close());
   const user = { userId: 1001, userEmail: 'field.user@example.test', projectId: 501 };
 
   it('asks for the outlet as text, up to today, and answers nothing when the request fails', async () => {
+    const net = await setUpPendingActions();
     await expect(getTaskCountData(user, BUSY_OUTLET.StoreId)).resolves.toBeGreaterThanOrEqual(30);
     expect(net.server.control.receivedAt(COUNT_PATH)[0]?.body).toEqual({
       userEmail: 'field.user@example.test',
