@@ -115,7 +115,6 @@ export const TEST_STATE_PENDING = [
   'src/features/market-activity/mediaCapture.world.test.tsx',
   'src/features/market-activity/questionValidation.test.ts',
   'src/features/market-activity/saveFlow.test.tsx',
-  'src/features/market-activity/saveResponse.test.ts',
   'src/features/market-visit/MarketVisitHomeScreen.test.tsx',
   'src/features/market-visit/MarketVisitListCubit.test.ts',
   'src/features/market-visit/ParentOutletViewClass.test.tsx',
