@@ -16,6 +16,4 @@ export const TEST_STATE_PENDING = [
   'src/features/market-activity/approval.test.tsx',
   'src/features/market-activity/builders/hardCodedSheet.test.tsx',
   'src/features/market-activity/builders/reference.test.tsx',
-  'src/features/market-activity/saveResponse.test.ts',
-  'src/features/order-approval/ApproveSecondarySalesScreen.world.test.tsx',
 ];

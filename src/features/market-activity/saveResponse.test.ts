@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
@@ -6,28 +6,26 @@ import type { Question, QuestionFields } from '../../models/questionnaire/Questi
 import { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { formData, formSetUp, putFile, question, type FormData, type SizedFiles } from './formData.fixture';
+import { formData, formSetUp, putFile, question, type FormData } from './formData.fixture';
 import { getFilePath } from './attachmentFiles';
 import { _isCorruptedImageData, isImageDataFine, saveAndUpdateAnswers, shouldTriggerSecondarySalesWorkflow } from './saveResponse';
 
 const sim = withSimulatedHost();
-let files: SizedFiles;
-let rowId: number;
 
-beforeEach(async () => {
-  files = await formSetUp();
-  rowId = await NativeUtil.createStoreActivity(StoreActivityModel.create({ activityId: 77, storeId: 12, storeActivityStatus: -1 }));
-});
-
-/** A question of the response open at the host, answered with `answerId`. */
-const q = (id: number, fields: QuestionFields, answerId = '') => question(id, fields, answerId, { localStoreActivityId: rowId });
-
-function data(questionList: Question[], fields: Partial<FormData> = {}): FormData {
-  return formData({
-    questionList,
-    storeActivity: StoreActivityModel.create({ activityId: 77, storeId: 12, localRowId: rowId }),
-    ...fields,
-  });
+/** The form's files and a response open at the host, with builders of its questions and its form data. */
+async function setUp() {
+  const files = await formSetUp();
+  const rowId = await NativeUtil.createStoreActivity(StoreActivityModel.create({ activityId: 77, storeId: 12, storeActivityStatus: -1 }));
+  /** A question of the response open at the host, answered with `answerId`. */
+  const q = (id: number, fields: QuestionFields, answerId = '') => question(id, fields, answerId, { localStoreActivityId: rowId });
+  const data = (questionList: Question[], fields: Partial<FormData> = {}): FormData =>
+    formData({
+      questionList,
+      storeActivity: StoreActivityModel.create({ activityId: 77, storeId: 12, localRowId: rowId }),
+      ...fields,
+    });
+  const hostAnswers = () => [...(sim.stores.tx.questionnaires.answers.get(rowId)?.keys() ?? [])].sort((a, b) => a - b);
+  return { files, rowId, q, data, hostAnswers };
 }
 
 const lastArgs = (method: string) => sim.host.callsOf(method).at(-1)?.args ?? {};
@@ -41,10 +39,10 @@ const sentHeader = (): unknown => {
 };
 const category = (categoryId: number, categoryName: string) => ({ categoryId, categoryName, projectId: 1, isActive: 1 });
 const idsAndTypes = (answers: JsonObject[]) => answers.map((a) => [a.questionId, a.questionType]);
-const hostAnswers = () => [...(sim.stores.tx.questionnaires.answers.get(rowId)?.keys() ?? [])].sort((a, b) => a - b);
 
 describe('saving a response', () => {
   it('hands a draft with nothing answered to the host, then an empty delete', async () => {
+    const { q, data } = await setUp();
     const d = data([q(1, { questionType: 1 }), q(2, { questionType: 2, questionScore: 5 })]);
     expect(await saveAndUpdateAnswers(d, 0)).toEqual({ error: 'true', score: '0' });
     expect(idsAndTypes(sent('save_complete_activity_data', 'compData'))).toEqual([
@@ -60,6 +58,7 @@ describe('saving a response', () => {
   });
 
   it('submits the shown answers with the header scores and deletes the hidden ones at the host', async () => {
+    const { rowId, q, data, hostAnswers } = await setUp();
     const rows = [q(41, { questionType: 1 }, 'r1'), q(42, { questionType: 4 }, '')];
     const tabular = Object.assign(q(40, { questionType: 10, questionScore: 10 }), { tabularQuestions: rows });
     const hiddenRows = [q(51, { questionType: 1 }, 'old row')];
@@ -107,6 +106,7 @@ describe('saving a response', () => {
   });
 
   it('sends every saved set of a hidden repetitive question to the repetitive delete', async () => {
+    const { q, data } = await setUp();
     const set = (questionId: number, localRowId: number) => ({ ...CompleteActivity.empty(), questionId, localRowId, answerSetValueId: 5 });
     const repetitive = Object.assign(q(60, { questionType: 14, exclude: true }), {
       repetitveQuestions: [q(61, { questionType: 1 }), q(62, { questionType: 1 })],
@@ -122,6 +122,7 @@ describe('saving a response', () => {
   });
 
   it('deletes nothing when the host refuses the save, and keeps every answer', async () => {
+    const { q, data, hostAnswers } = await setUp();
     const hidden = q(2, { questionType: 1, exclude: true }, 'old');
     const shown = q(1, { questionType: 1 }, 'new');
     const d = data([shown, hidden]);
@@ -141,6 +142,7 @@ describe('saving a response', () => {
   });
 
   it('collects a paged response category by category', async () => {
+    const { q, data } = await setUp();
     const categories = [category(8, 'B'), category(3, 'A'), category(9, 'C')];
     const d = data([q(99, { questionType: 1 }, 'page only')], {
       marketActivity: { ...formData().marketActivity, singlePageActivity: 2 },
@@ -156,11 +158,16 @@ describe('saving a response', () => {
 });
 
 describe('the attachment size limit', () => {
-  const video = (id: number, answerId: string) => q(id, { questionType: 9, videoFlag: 1 }, answerId);
-  const sized = async (name: string, bytes: number) => {
-    await putFile(files, 'app_MWA_Videos', name, 0);
-    files.sizes.set(`/data/app_MWA_Videos/${name}`, bytes);
-  };
+  /** The response with a video question and a way to put a video of a given size. */
+  async function videoSetUp() {
+    const s = await setUp();
+    const video = (id: number, answerId: string) => s.q(id, { questionType: 9, videoFlag: 1 }, answerId);
+    const sized = async (name: string, bytes: number) => {
+      await putFile(s.files, 'app_MWA_Videos', name, 0);
+      s.files.sizes.set(`/data/app_MWA_Videos/${name}`, bytes);
+    };
+    return { ...s, video, sized };
+  }
   const MB60 = 60 * 1024 * 1024;
 
   it.each<[string, number, number[], string]>([
@@ -169,6 +176,7 @@ describe('the attachment size limit', () => {
     ['exactly 100 MB', 1001, [104_857_600 - 1, 1], 'true'],
     ['one byte over', 1001, [104_857_600, 1], 'Total Videos size cannot exceed 100 MB'],
   ])('%s', async (_case, projectId, sizes, error) => {
+    const { data, video, sized } = await videoSetUp();
     await sized('a.mp4', sizes[0] ?? 0);
     await sized('b.mp4', sizes[1] ?? 0);
     const d = data([video(1, 'data:videoa.mp4%data:videob.mp4')], { projectId });
@@ -182,6 +190,7 @@ describe('the attachment size limit', () => {
   });
 
   it('counts photos and documents too, never uploaded files, and an unreadable file as 0 bytes', async () => {
+    const { files, q, data, video, sized } = await videoSetUp();
     await sized('big.mp4', 104_857_600);
     await putFile(files, 'app_MWA_Images', 'p.jpg', 1);
     const printed = captureConsole();
@@ -216,10 +225,12 @@ describe('attachment paths', () => {
     ['the marker alone', 'data:image/jpeg;base64,', 0, null],
     ['another kind of marker', 'data:videotour.mp4', 0, null],
   ])('%s', async (_case, name, kind, path) => {
+    await setUp();
     expect(await getFilePath(formData(), name, kind)).toBe(path);
   });
 
   it('asks for the app data folder once', async () => {
+    await setUp();
     const d = formData({ appFolder: { path: '/kept/' } });
     expect(await getFilePath(d, 'a.jpg', 0)).toBe('/kept/app_MWA_Images/a.jpg');
     const fresh = formData();
@@ -229,10 +240,13 @@ describe('attachment paths', () => {
 });
 
 describe('photos before a submit', () => {
-  beforeEach(async () => {
-    await putFile(files, 'app_MWA_Images', 'shelf.jpg', 3);
-    await putFile(files, 'app_MWA_Images', 'shelf.png', 3);
-  });
+  /** The response with a JPEG and a PNG in the photo folder. */
+  async function photoSetUp() {
+    const s = await setUp();
+    await putFile(s.files, 'app_MWA_Images', 'shelf.jpg', 3);
+    await putFile(s.files, 'app_MWA_Images', 'shelf.png', 3);
+    return s;
+  }
 
   it.each<[string, string, boolean]>([
     ['a photo on the device', 'data:image/jpeg;base64,shelf.jpg', false],
@@ -245,15 +259,18 @@ describe('photos before a submit', () => {
     ['an uploaded photo', 'https://img.example.test/gone.jpg', false],
     ['nothing', '  ', false],
   ])('%s', async (_case, name, corrupted) => {
+    await photoSetUp();
     expect(await _isCorruptedImageData(formData(), name)).toBe(corrupted);
   });
 
   it('a file that cannot be read is a corrupted photo, not an error', async () => {
+    const { files } = await photoSetUp();
     files.failOn('read');
     expect(await _isCorruptedImageData(formData(), 'data:image/jpeg;base64,shelf.jpg')).toBe(true);
   });
 
   it('stops at the first shown photo that is gone, with a message under it', async () => {
+    const { q, data } = await photoSetUp();
     const d = data([
       q(1, { questionType: 8, exclude: true }, 'data:image/jpeg;base64,gone.jpg'),
       q(2, { questionType: 1 }, 'data:image/jpeg;base64,gone.jpg'),
@@ -277,14 +294,16 @@ describe('the secondary-sales follow-up', () => {
     ['another option', 14906, '190133', false],
     ['no answer', 14906, null, false],
     ['the option in another activity', 14907, '190134', false],
-  ])('%s', (_case, activityId, answerId, expected) => {
+  ])('%s', async (_case, activityId, answerId, expected) => {
+    const { q, data } = await setUp();
     const trigger = q(44782, { questionType: 3 }, answerId ?? '');
     if (answerId === null) delete trigger.answer;
     const d = data([q(1, { questionType: 3 }, '190134'), trigger], { marketActivity: { ...formData().marketActivity, activityId } });
     expect(shouldTriggerSecondarySalesWorkflow(d)).toBe(expected);
   });
 
-  it('reads the question from every page of a paged activity', () => {
+  it('reads the question from every page of a paged activity', async () => {
+    const { q, data } = await setUp();
     const d = data([], {
       marketActivity: { ...formData().marketActivity, activityId: 14906, singlePageActivity: 2 },
       categories: [category(3, 'A')],

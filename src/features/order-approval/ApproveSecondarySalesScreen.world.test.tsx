@@ -8,7 +8,6 @@ import { ORDER_DECISION_PATH, ORDER_LIST_PATH } from '../../../sim/server/routes
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import type { SignedInWorld } from '../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../test/kit';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -31,56 +30,68 @@ import {
 } from './orderApprovalWorld.fixture';
 
 const sim = withSimulatedHost(ORDER_HOST);
-let w: SignedInWorld;
-let analytics: FakeAnalytics;
-let toasts: { readonly mock: { readonly calls: readonly (readonly unknown[])[] } };
 
-beforeEach(async () => {
+beforeEach(() => {
   captureConsole();
-  analytics = new FakeAnalytics();
-  installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-  toasts = vi.spyOn(toastCenter, 'showSystem');
-  w = await orderWorld(sim);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  return w.server.close();
 });
 
-// An order's details page that decides at once, as the details screen does with its buttons.
-let details: OrderDetailsOpening | null = null;
-const PARTS: OrderApprovalParts = {
-  orderDetails: (opening): ReactNode => {
-    details = opening;
-    return <p>{`details of ${String(opening.order.orderCode)}`}</p>;
-  },
-};
+/** The lead (1003 unless named) signed in, with the analytics and toasts the screen gives and what the stand-in received. */
+async function setUp(userId?: number) {
+  const analytics = new FakeAnalytics();
+  installServices({ analytics, crashReporting: new MemoryCrashReporting() });
+  const toasts = vi.spyOn(toastCenter, 'showSystem');
+  const w = await orderWorld(sim, userId);
+  // An order's details page that decides at once, as the details screen does with its buttons.
+  let details: OrderDetailsOpening | null = null;
+  const parts: OrderApprovalParts = {
+    orderDetails: (opening): ReactNode => {
+      details = opening;
+      return <p>{`details of ${String(opening.order.orderCode)}`}</p>;
+    },
+  };
 
+  async function open(o: { menuName?: string; fromNative?: boolean } = {}) {
+    const cubit = new ApproveSecondarySaleCubit();
+    const kit = await mountKit();
+    let closed!: Promise<boolean | undefined>;
+    act(() => {
+      closed = kit.nav.push<undefined, boolean>(
+        pageRoute(
+          <BlocProvider value={cubit}>
+            <ApproveSecondarySalesScreen menuName={o.menuName ?? 'Order Approval'} fromNative={o.fromNative ?? false} parts={parts} />
+          </BlocProvider>,
+        ),
+      );
+    });
+    await settle();
+    await eventually(() => expect(cubit.state.kind).toBe('loaded'));
+    return { cubit, closed, kit };
+  }
+
+  return {
+    w,
+    analytics,
+    open,
+    details: () => details,
+    shown: () => toasts.mock.calls.map((c) => c[0]),
+    pages: () => w.server.control.receivedAt(ORDER_LIST_PATH).map((r) => (r.body as { pageNumber: number }).pageNumber),
+    decisions: () => w.server.control.receivedAt(ORDER_DECISION_PATH).map((r) => r.body as Record<string, unknown>),
+  };
+}
+
+/** A fresh world with the screen open on it. */
 async function open(o: { menuName?: string; fromNative?: boolean } = {}) {
-  const cubit = new ApproveSecondarySaleCubit();
-  const kit = await mountKit();
-  let closed!: Promise<boolean | undefined>;
-  act(() => {
-    closed = kit.nav.push<undefined, boolean>(
-      pageRoute(
-        <BlocProvider value={cubit}>
-          <ApproveSecondarySalesScreen menuName={o.menuName ?? 'Order Approval'} fromNative={o.fromNative ?? false} parts={PARTS} />
-        </BlocProvider>,
-      ),
-    );
-  });
-  await settle();
-  await eventually(() => expect(cubit.state.kind).toBe('loaded'));
-  return { cubit, closed, kit };
+  const s = await setUp();
+  return { ...s, ...(await s.open(o)) };
 }
 
 const card = (code: number) => screen.getByRole('button', { name: `Order #: ${String(code)}` });
 const codesShown = () => screen.queryAllByRole('button', { name: /^Order #: / }).map((b) => Number(b.getAttribute('aria-label')?.slice(9)));
 const check = (code: number) => fireEvent.click(screen.getByRole('checkbox', { name: `Select order ${String(code)}` }));
 const search = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
-const shown = () => toasts.mock.calls.map((c) => c[0]);
-const pages = () => w.server.control.receivedAt(ORDER_LIST_PATH).map((r) => (r.body as { pageNumber: number }).pageNumber);
-const decisions = () => w.server.control.receivedAt(ORDER_DECISION_PATH).map((r) => r.body as Record<string, unknown>);
 const bar = (label: string) => within(screen.getByTestId('bottom-navigation-button-bar')).getByRole('button', { name: label });
 
 /** Scrolls the card list to its very end, or back to its top. */
@@ -102,7 +113,7 @@ async function remark(action: 'SUBMIT' | 'CANCEL', text = '') {
 
 describe('the order approval list', () => {
   it('draws the first page as cards with the quantity, the value when there is one, and who took the order when', async () => {
-    const { cubit } = await open();
+    const { cubit, analytics } = await open();
     expect(screen.getByText('Order Approval')).toBeVisible();
     expect(cubit.orderList).toHaveLength(25);
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'ApproveSecondarySalesScreen' } });
@@ -121,15 +132,17 @@ describe('the order approval list', () => {
   });
 
   it('shows only "There are no pending records" for a first page without orders', async () => {
-    w.server.control.fault(ORDER_LIST_PATH, { body: { soqFlag: 0, totalSecondarySaleSize: 0, secondarySaleOrderList: [] } });
-    await open();
+    const s = await setUp();
+    s.w.server.control.fault(ORDER_LIST_PATH, { body: { soqFlag: 0, totalSecondarySaleSize: 0, secondarySaleOrderList: [] } });
+    await s.open();
     expect(screen.getByText('There are no pending records')).toBeVisible();
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
   });
 
   it('leaves a failed load with the reason and Retry, which loads the list', async () => {
-    w.server.control.fault(ORDER_LIST_PATH, { status: 500, times: 1 });
-    await open();
+    const s = await setUp();
+    s.w.server.control.fault(ORDER_LIST_PATH, { status: 500, times: 1 });
+    await s.open();
     expect(screen.getAllByText('Failed to connect with server').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await eventually(() => card(FIRST_ORDER_CODE));
@@ -150,7 +163,7 @@ describe('the order approval list', () => {
   });
 
   it('pages at the end of the list while nothing is searched, also after the box was emptied again', async () => {
-    const { cubit } = await open();
+    const { cubit, pages } = await open();
     scrollToEnd();
     expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeInTheDocument();
     await eventually(() => expect(cubit.orderList).toHaveLength(50));
@@ -172,7 +185,7 @@ describe('the order approval list', () => {
 
 describe('a decision from the list', () => {
   it('approves the checked cards, takes them out and reloads from page 0 under the shrunk pending set', async () => {
-    const { cubit } = await open();
+    const { cubit, shown, pages, decisions } = await open();
     scrollToEnd();
     await eventually(() => expect(cubit.orderList).toHaveLength(50));
     scrollTo('top');
@@ -197,7 +210,7 @@ describe('a decision from the list', () => {
   });
 
   it('rejects only with a remark and sends it with status 2', async () => {
-    await open();
+    const { shown, decisions } = await open();
     check(FIRST_ORDER_CODE);
     fireEvent.click(bar('REJECT'));
     await remark('SUBMIT');
@@ -209,7 +222,7 @@ describe('a decision from the list', () => {
   });
 
   it('keeps the checked cards when the server refuses the decision', async () => {
-    const { cubit } = await open();
+    const { cubit, w, shown } = await open();
     w.server.control.fault(ORDER_DECISION_PATH, { status: 500, times: 1 });
     check(FIRST_ORDER_CODE + 2);
     fireEvent.click(bar('APPROVE'));
@@ -220,7 +233,7 @@ describe('a decision from the list', () => {
   });
 
   it('refuses a decision whose checked cards the search hides, before any call', async () => {
-    await open();
+    const { shown, decisions } = await open();
     check(FIRST_ORDER_CODE + 2);
     search('no such outlet');
     await settle();
@@ -231,7 +244,7 @@ describe('a decision from the list', () => {
   });
 
   it('acts once while a decision is out: APPROVE opens nothing until it has ended', async () => {
-    await open();
+    const { shown, decisions } = await open();
     check(FIRST_ORDER_CODE);
     fireEvent.click(bar('APPROVE'));
     await eventually(() => screen.getByRole('textbox', { name: 'Enter Remarks' }));
@@ -270,12 +283,13 @@ describe("a decision from an order's details", () => {
     const opened = await open();
     fireEvent.click(card(FIRST_ORDER_CODE + 5));
     await eventually(() => screen.getByText(`details of ${String(FIRST_ORDER_CODE + 5)}`));
-    if (!details) throw new Error('no details opened');
-    return { ...opened, opening: details };
+    const opening = opened.details();
+    if (!opening) throw new Error('no details opened');
+    return { ...opened, opening };
   }
 
   it('hands the edited lines to the host before the approval of the opened order alone', async () => {
-    const { opening } = await openDetails();
+    const { opening, shown, decisions } = await openDetails();
     await act(() => opening.onRemarksSubmit('checked', 1, [line(5), line(6)], 1));
     expect(sim.stores.host.approval.orderLines.map((l) => (l as { skuId: number }).skuId)).toEqual([5, 6]);
     expect(decisions()).toMatchObject([{ orderCodes: String(FIRST_ORDER_CODE + 5), approvalStatus: 1, approvalRemarks: 'checked' }]);
@@ -283,7 +297,7 @@ describe("a decision from an order's details", () => {
   });
 
   it('sends nothing to the server when the host refuses the edited lines', async () => {
-    const { opening } = await openDetails();
+    const { opening, shown, decisions } = await openDetails();
     sim.host.fail('send_secondary_sale_transaction', { kind: 'error', message: 'store full' });
     await act(() => opening.onRemarksSubmit('', 1, [line(5)], 1));
     expect(shown()).toContain('There was an error while approving');
@@ -291,7 +305,7 @@ describe("a decision from an order's details", () => {
   });
 
   it('reloads the list from page 0 when the details page closes', async () => {
-    const { kit } = await openDetails();
+    const { kit, pages } = await openDetails();
     act(() => void kit.nav.pop());
     await eventually(() => expect(pages()).toEqual([0, 0]));
     await eventually(() => card(FIRST_ORDER_CODE));
@@ -320,9 +334,7 @@ it("takes the host's menu name as the title when opened without one", async () =
 
 describe('the client project 433', () => {
   it("names the outlet a channel partner and the distributor by the host's label", async () => {
-    await w.server.close();
-    w = await orderWorld(sim, ZIZOR_LEAD_ID);
-    await open();
+    await (await setUp(ZIZOR_LEAD_ID)).open();
     const first = within(card(ZIZOR_FIRST_ORDER));
     expect(first.getByText(/^Channel Partner : /)).toBeVisible();
     expect(first.getByText(/^Distributor : /)).toBeVisible();
