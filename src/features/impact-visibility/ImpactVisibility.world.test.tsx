@@ -2,7 +2,7 @@
 // the home's tiles, a queue's cards, an answer saved in the form and its Submit online and
 // offline, the visit's one time-spent row, a failing Submit and the leave alert.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IV_ASSET, IV_OUTLET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
 import { MV_USER_ID } from '../../../sim/fixtures/marketVisit';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
@@ -22,37 +22,30 @@ import { ImpactVisibilityHomeScreen } from './ImpactVisibilityHomeScreen';
 
 const clock = fixedWorldClock('2026-12-18T10:00');
 const sim = withSimulatedHost({ userId: MV_USER_ID, clock });
-let w: SignedInWorld;
-let kit: KitWorld;
-let cam: FakeCamera;
-let out: ConsoleCapture;
 
-beforeEach(async () => {
-  out = captureConsole();
-  w = await signIn(await buildFixtureWorld({ clock }), MV_USER_ID);
+async function setUp(): Promise<{ w: SignedInWorld; out: ConsoleCapture }> {
+  const out = captureConsole();
+  const w = await signIn(await buildFixtureWorld({ clock }), MV_USER_ID);
   Object.assign(sim.stores.host.session, { userId: MV_USER_ID, email: w.user.email, projectId: IV_PROJECT });
   await w.prefs.setProjectId(IV_PROJECT);
   await w.prefs.setCurrentAppVersion('236');
   expect(await SyncService.runDataSync()).toMatchObject({ kind: 'done' });
-  cam = new FakeCamera(w.files);
-  installServices({ camera: cam, imageCodec: new FakeImageCodec() });
+  installServices({ camera: new FakeCamera(w.files), imageCodec: new FakeImageCodec() });
   w.server.control.clearReceived();
-});
-afterEach(async () => {
-  kit.unmount();
-  await w.server.close();
-});
+  // The stand-in closes and the kit unmounts after the test by their own registrations.
+  return { w, out };
+}
 
-async function openHome(): Promise<HTMLElement> {
-  kit = await mountKit();
+async function openHome(): Promise<{ home: HTMLElement; kit: KitWorld }> {
+  const kit = await mountKit();
   act(() => void kit.nav.push(pageRoute(<ImpactVisibilityHomeScreen storeId={IV_OUTLET} title="Impact Visibility" />)));
   await eventually(() => screen.queryByRole('button', { name: 'Installation Pending' }) !== null);
-  return screen.getByTestId('impact-visibility-home');
+  return { home: screen.getByTestId('impact-visibility-home'), kit };
 }
 
 const card = (name: RegExp) => screen.getByRole('article', { name });
 const unsent = async () => (await new TableImpactAssetData().fetchAllUnsentData()).map((a) => a.assetId);
-const timeRows = async () => (await w.db.query('SELECT module_id, store_id FROM table_time_spent_on_store')).length;
+const timeRows = async (w: SignedInWorld) => (await w.db.query('SELECT module_id, store_id FROM table_time_spent_on_store')).length;
 
 /** From the installation list: the waiting asset answered Yes in good condition with one photo. */
 async function answerWaitingAsset(): Promise<void> {
@@ -75,7 +68,8 @@ async function answerWaitingAsset(): Promise<void> {
 
 describe('field impact visibility at an outlet', () => {
   it('shows both tiles with their waiting counts, and a queue’s cards by the card rules', async () => {
-    const home = await openHome();
+    await setUp();
+    const { home } = await openHome();
     const tile = (name: string) => within(home).getByRole('button', { name });
     expect(within(tile('Installation Pending')).getByTestId('badge').textContent).toBe('1');
     expect(within(tile('Quality Review')).getByTestId('badge').textContent).toBe('1');
@@ -92,8 +86,9 @@ describe('field impact visibility at an outlet', () => {
   });
 
   it('shows both tiles grey and inert when the asset table cannot be read', async () => {
+    const { w, out } = await setUp();
     await w.db.execute('DROP TABLE TableImpactAssetData');
-    const home = await openHome();
+    const { home } = await openHome();
     const tile = within(home).getByRole('button', { name: 'Installation Pending' });
     expect([tile.getAttribute('data-empty'), within(tile).queryByTestId('badge')]).toEqual(['true', null]);
     fireEvent.click(tile);
@@ -103,7 +98,8 @@ describe('field impact visibility at an outlet', () => {
   });
 
   it('uploads a saved answer with its photo on Submit, stores one time-spent row for the visit, and reloads the home', async () => {
-    const home = await openHome();
+    const { w } = await setUp();
+    const { home } = await openHome();
     fireEvent.click(within(home).getByRole('button', { name: 'Installation Pending' }));
     await eventually(() => screen.queryByTestId('asset-queue') !== null);
     await answerWaitingAsset();
@@ -132,11 +128,12 @@ describe('field impact visibility at an outlet', () => {
     await eventually(() => screen.queryByTestId('asset-detail') === null);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await eventually(() => screen.queryByTestId('asset-queue') === null);
-    expect(await timeRows()).toBe(1);
+    expect(await timeRows(w)).toBe(1);
   });
 
   it('stores the answer for the next sync when offline, and sends nothing', async () => {
-    const home = await openHome();
+    const { w } = await setUp();
+    const { home } = await openHome();
     fireEvent.click(within(home).getByRole('button', { name: 'Installation Pending' }));
     await eventually(() => screen.queryByTestId('asset-queue') !== null);
     await answerWaitingAsset();
@@ -148,7 +145,8 @@ describe('field impact visibility at an outlet', () => {
   });
 
   it('closes the loading dialog and keeps the list when Submit fails', async () => {
-    const home = await openHome();
+    const { w, out } = await setUp();
+    const { home } = await openHome();
     fireEvent.click(within(home).getByRole('button', { name: 'Installation Pending' }));
     await eventually(() => screen.queryByTestId('asset-queue') !== null);
     await answerWaitingAsset();
@@ -162,7 +160,8 @@ describe('field impact visibility at an outlet', () => {
   });
 
   it('asks before leaving with a saved answer: "No" keeps it, "Yes" leaves and the reloaded home has dropped it', async () => {
-    const home = await openHome();
+    await setUp();
+    const { home, kit } = await openHome();
     fireEvent.click(within(home).getByRole('button', { name: 'Installation Pending' }));
     await eventually(() => screen.queryByTestId('asset-queue') !== null);
     await answerWaitingAsset();
@@ -182,7 +181,7 @@ describe('field impact visibility at an outlet', () => {
 
 describe('the asset detail form at the outlet', () => {
   async function openQuality(name: RegExp): Promise<void> {
-    const home = await openHome();
+    const { home } = await openHome();
     fireEvent.click(within(home).getByRole('button', { name: 'Quality Review' }));
     await eventually(() => screen.queryByTestId('asset-queue') !== null);
     fireEvent.click(card(name));
@@ -203,6 +202,7 @@ describe('the asset detail form at the outlet', () => {
   };
 
   it('asks remarks of "Maintenance Required", then saves it as status 5 and the card shows it at once', async () => {
+    await setUp();
     await openQuality(/^Glow Sign Board/);
     await chooseCondition('Maintenance Required');
     expect(screen.getByText('Remarks*')).toBeTruthy();
@@ -218,6 +218,7 @@ describe('the asset detail form at the outlet', () => {
   });
 
   it('reports a removal only with a reason, chosen in its sheet', async () => {
+    await setUp();
     await openQuality(/^Floor Stand/);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Asset has been removed.' }));
     expect(screen.queryByRole('button', { name: 'Asset Condition' })).toBeNull();
@@ -236,6 +237,7 @@ describe('the asset detail form at the outlet', () => {
 
   // Ten camera openings take a while in the DOM: a longer limit.
   it('takes at most ten photos, and deleting one clears the message and deletes its file at once', async () => {
+    const { w } = await setUp();
     await openQuality(/^Glow Sign Board/);
     await addPhotos(10);
     fireEvent.click(screen.getByRole('button', { name: 'Add Image' }));

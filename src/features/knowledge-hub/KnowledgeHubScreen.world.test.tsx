@@ -2,11 +2,11 @@
 // a folder's level, a layout carried back up, downloads into each node's own folder, Show or
 // Download on the second tap, failed downloads and viewers, and the result to the opener.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import { buildFixtureWorld, signIn } from '../../../test/fixtureWorld';
 import { mountKit, type KitWorld } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
@@ -20,45 +20,48 @@ import { toastCenter } from '../../ui/toast/toastCenter';
 import { KnowledgeHubScreen } from './KnowledgeHubScreen';
 
 withSimulatedHost();
-let w: SignedInWorld;
-let viewer: FakeDocumentViewer;
-let kit: KitWorld;
-let closed: Promise<unknown>;
-let shownToasts: { mock: { calls: unknown[][] } };
-const toasts = () => shownToasts.mock.calls.map((c) => c[0]);
 
-beforeEach(async () => {
+/** The signed-in world with a fake viewer, and the helpers over it. */
+async function setUp() {
   captureConsole();
-  w = await signIn(await buildFixtureWorld());
-  viewer = new FakeDocumentViewer();
+  const w = await signIn(await buildFixtureWorld());
+  const viewer = new FakeDocumentViewer();
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting(), documentViewer: viewer });
-  shownToasts = vi.spyOn(toastCenter, 'showSystem');
+  const shownToasts = vi.spyOn(toastCenter, 'showSystem');
   // The content draws the rows a box of this height shows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
-});
+  const toasts = () => shownToasts.mock.calls.map((c) => c[0]);
+  const doc = (
+    id: number,
+    name: string,
+    o: { folder?: boolean; parentId?: number; file?: string; childCount?: number; folderIcon?: string } = {},
+  ) =>
+    DocumentStructure.fromJson({
+      projectId: w.projectId,
+      id,
+      name,
+      parentId: o.parentId ?? 0,
+      isFolder: o.folder ? 1 : 0,
+      physicalName: o.folder ? '' : `${w.base}/media/${o.file ?? `docs/${id}.pdf`}`,
+      childCount: o.childCount ?? 0,
+      folderIcon: o.folderIcon ?? '',
+    });
+  // The entries once sent on, so that no send outlives the test (one that comes while another is
+  // sent joins that send and waits for the sync).
+  const accessRemarks = async (sent = 1) =>
+    (await w.db.query('SELECT remarks FROM ModuleAccessLogTable WHERE status >= ? ORDER BY id', [sent])).map((r) => r.remarks);
+  return { w, viewer, toasts, doc, accessRemarks };
+}
 
-const doc = (
-  id: number,
-  name: string,
-  o: { folder?: boolean; parentId?: number; file?: string; childCount?: number; folderIcon?: string } = {},
-) =>
-  DocumentStructure.fromJson({
-    projectId: w.projectId,
-    id,
-    name,
-    parentId: o.parentId ?? 0,
-    isFolder: o.folder ? 1 : 0,
-    physicalName: o.folder ? '' : `${w.base}/media/${o.file ?? `docs/${id}.pdf`}`,
-    childCount: o.childCount ?? 0,
-    folderIcon: o.folderIcon ?? '',
-  });
-
-async function open(documents: readonly DocumentStructure[], storeId = 0): Promise<void> {
-  kit = await mountKit();
+/** Opens the hub over the kit; `closed` is what the page hands its opener. */
+async function open(documents: readonly DocumentStructure[], storeId = 0): Promise<{ kit: KitWorld; closed: Promise<unknown> }> {
+  const kit = await mountKit();
+  let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = kit.nav.push(pageRoute(<KnowledgeHubScreen documents={documents} title="Knowledge Hub" storeId={storeId} />));
   });
   await eventually(() => screen.getByTestId('knowledge-hub'));
+  return { kit, closed };
 }
 
 const hub = () => screen.getAllByTestId('knowledge-hub').at(-1) as HTMLElement;
@@ -68,13 +71,10 @@ const shownNames = () =>
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label'))
     .filter((n): n is string => n !== null && !['Back', 'Sort', 'Grid layout', 'List layout', 'Clear search'].includes(n));
-// The entries once sent on, so that no send outlives the test (one that comes while another is
-// sent joins that send and waits for the sync).
-const accessRemarks = async (sent = 1) =>
-  (await w.db.query('SELECT remarks FROM ModuleAccessLogTable WHERE status >= ? ORDER BY id', [sent])).map((r) => r.remarks);
 
 describe('a level of the hub', () => {
   it('sorts, searches in the chosen order, clears, and counts a folder with one child', async () => {
+    const { doc } = await setUp();
     await open([doc(1, 'beta'), doc(2, 'Alpha'), doc(3, 'gamma'), doc(4, 'Policies', { folder: true, childCount: 1 })]);
     expect(shownNames()).toEqual(['Policies', 'Alpha', 'beta', 'gamma']);
     expect(tile('Policies')).toHaveTextContent('1 item');
@@ -88,11 +88,12 @@ describe('a level of the hub', () => {
   });
 
   it('opens a folder from the table, and a layout chosen there is stored and carried back up', async () => {
+    const { w, doc } = await setUp();
     await new TableDocumentStructure().updateDataFromDocumentStructure([
       doc(10, 'Guides', { folder: true }),
       doc(11, 'Price List', { parentId: 10 }),
     ]);
-    await open([doc(10, 'Guides', { folder: true })]);
+    const { kit } = await open([doc(10, 'Guides', { folder: true })]);
     expect(within(hub()).getByRole('button', { name: 'List layout' })).toBeInTheDocument();
     fireEvent.click(tile('Guides'));
     await eventually(() => expect(screen.getAllByTestId('knowledge-hub')).toHaveLength(2));
@@ -105,6 +106,7 @@ describe('a level of the hub', () => {
   });
 
   it("draws a file's kind by its ending as written, and a folder's own picture only from http(s), the folder asset otherwise", async () => {
+    const { doc } = await setUp();
     await open([
       doc(71, 'Plain', { folder: true }),
       doc(72, 'Pictured', { folder: true, folderIcon: 'https://cdn.test/folder.png' }),
@@ -124,6 +126,7 @@ describe('a level of the hub', () => {
   });
 
   it('says "No files/documents found!" under the heading "Files" for an empty level', async () => {
+    await setUp();
     await open([]);
     expect(within(hub()).getByRole('heading', { level: 2 })).toHaveTextContent('Files');
     expect(within(hub()).getByText('No files/documents found!')).toBeInTheDocument();
@@ -132,6 +135,7 @@ describe('a level of the hub', () => {
 
 describe('a file of the hub', () => {
   it('downloads on the first tap into its own folder, asks Show or Download on the second, and keeps two of one name apart', async () => {
+    const { w, viewer, toasts, doc, accessRemarks } = await setUp();
     await open([doc(21, 'Manual A', { file: 'a/manual.pdf' }), doc(22, 'Manual B', { file: 'b/manual.pdf' })]);
     fireEvent.click(tile('Manual A'));
     await eventually(() => expect(viewer.opened).toEqual(['/data/knowledge-hub/21/manual.pdf']));
@@ -166,6 +170,7 @@ describe('a file of the hub', () => {
   });
 
   it('offline or on a refused download, opens nothing and says why', async () => {
+    const { w, viewer, toasts, doc } = await setUp();
     await open([doc(31, 'Gone', { file: 'docs/gone.bin' })]);
     w.connectivity.kinds = [];
     fireEvent.click(tile('Gone'));
@@ -178,6 +183,7 @@ describe('a file of the hub', () => {
   });
 
   it('fetches no link of another scheme nor one whose name reaches into another folder', async () => {
+    const { w, viewer, toasts } = await setUp();
     const links = ['file:///etc/passwd', 'data:text/html,<b>hi</b>', `${w.base}/media/docs/%2E%2E%2F..%2Fconfig`];
     await open(
       links.map((link, i) =>
@@ -200,8 +206,9 @@ describe('a file of the hub', () => {
     ['the viewer opened it', true, 1, 'File opened successfully.'],
     ['no viewer took it', false, 0, 'Failed to open file.\nNo application can open this file.'],
   ])('from an outlet, when %s, returns the tick %s; the access is logged either way', async (_, opens, tick, toast) => {
+    const { viewer, toasts, doc, accessRemarks } = await setUp();
     viewer.result = opens;
-    await open([doc(41, 'Agreement')], 54_101);
+    const { kit, closed } = await open([doc(41, 'Agreement')], 54_101);
     fireEvent.click(tile('Agreement'));
     await eventually(() => expect(toasts()).toContain(toast));
     await eventually(async () => expect(await accessRemarks()).toEqual(['Document :41 of store : 54101']));
@@ -210,7 +217,8 @@ describe('a file of the hub', () => {
   });
 
   it('from the menu, returns no tick and the layout through the header', async () => {
-    await open([doc(51, 'Handbook')]);
+    const { doc, accessRemarks } = await setUp();
+    const { closed } = await open([doc(51, 'Handbook')]);
     fireEvent.click(tile('Handbook'));
     await eventually(async () => expect(await accessRemarks()).toEqual(['Document :51 of Knowledge Hub']));
     fireEvent.click(within(hub()).getByRole('button', { name: 'Back' }));
@@ -218,6 +226,7 @@ describe('a file of the hub', () => {
   });
 
   it('a tap before the documents folder is known waits for it', async () => {
+    const { w, viewer, doc, accessRemarks } = await setUp();
     let ready: (s: FileStorage) => void = () => undefined;
     const later = new Promise<FileStorage>((resolve) => (ready = resolve));
     installServices({ privateFiles: () => later });

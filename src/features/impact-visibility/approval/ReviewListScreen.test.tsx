@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { success } from '../../../../sim/server/envelope';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import { mountKit, type KitWorld } from '../../../../test/kit';
+import { mountKit } from '../../../../test/kit';
 import type { JsonObject } from '../../../host/HostChannel';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
@@ -12,8 +12,7 @@ import { impactVisibilityActionEntry } from './ImpactVisibilityAction';
 import { APPROVER_HOST, ASSETS_PATH, assetJson, refuseSaves, SAVE_PATH, setUpApprover } from './impactApproval.fixture';
 
 withSimulatedHost(APPROVER_HOST);
-let net: Awaited<ReturnType<typeof setUpApprover>>;
-let kit: KitWorld | null = null;
+type Approver = Awaited<ReturnType<typeof setUpApprover>>;
 
 const ARTWORK = [
   assetJson(1, { assetStatusId: 4, supplierName: 'Signs Co' }),
@@ -28,17 +27,16 @@ const QUALITY = [
   assetJson(23, { assetStatusId: 7, storeName: 'Depot' }),
 ];
 
-async function openHub(assets: readonly JsonObject[] = [...ARTWORK, ...QUALITY]): Promise<void> {
-  net = await setUpApprover(assets);
+async function openHub(assets: readonly JsonObject[] = [...ARTWORK, ...QUALITY]): Promise<Approver> {
+  const net = await setUpApprover(assets);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  kit = await mountKit();
+  const kit = await mountKit();
   act(
     () =>
-      void kit?.nav.push(
-        pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() })),
-      ),
+      void kit.nav.push(pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() }))),
   );
   await eventually(() => screen.getByRole('button', { name: 'Artwork Rejection' }));
+  return net;
 }
 
 /** Taps the hub's tile and waits out the list's pause. */
@@ -52,7 +50,7 @@ async function openQueue(tile: 'Artwork Rejection' | 'Quality Review'): Promise<
 const pause = () => act(() => vi.advanceTimersByTimeAsync(2000));
 const cards = () => screen.queryAllByTestId('asset-card');
 const box = (assetId: number) => screen.getByRole('checkbox', { name: `Select ${assetId}` });
-const saves = () => net.server.control.receivedAt(SAVE_PATH).map((r) => r.body as Record<string, unknown>);
+const saves = (net: Approver) => net.server.control.receivedAt(SAVE_PATH).map((r) => r.body as Record<string, unknown>);
 const shownIds = () => cards().map((c) => within(c).getByRole('checkbox').getAttribute('aria-label'));
 
 async function remark(text: string): Promise<void> {
@@ -61,13 +59,8 @@ async function remark(text: string): Promise<void> {
   fireEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
 }
 
+// The stand-in, the kit and the fake timers are undone after each test by the test scope.
 beforeEach(() => void captureConsole());
-afterEach(async () => {
-  kit?.unmount();
-  kit = null;
-  vi.useRealTimers();
-  await net.server.close();
-});
 
 describe('the hub', () => {
   it('counts each queue on its tile; an empty queue says so instead of opening', async () => {
@@ -80,14 +73,14 @@ describe('the hub', () => {
   });
 
   it('a failed fetch says "Failed to load items" with Retry instead of empty tiles', async () => {
-    net = await setUpApprover(ARTWORK);
+    const net = await setUpApprover(ARTWORK);
     net.server.control.clearFaults(ASSETS_PATH);
     net.server.control.fault(ASSETS_PATH, { status: 500, times: 1 });
     net.server.control.fault(ASSETS_PATH, { body: success([...ARTWORK]) });
-    kit = await mountKit();
+    const kit = await mountKit();
     act(
       () =>
-        void kit?.nav.push(
+        void kit.nav.push(
           pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() })),
         ),
     );
@@ -97,12 +90,12 @@ describe('the hub', () => {
   });
 
   it('opened offline shows the message with Retry, which loads the tiles once online', async () => {
-    net = await setUpApprover(ARTWORK);
+    const net = await setUpApprover(ARTWORK);
     net.connectivity.kinds = ['none'];
-    kit = await mountKit();
+    const kit = await mountKit();
     act(
       () =>
-        void kit?.nav.push(
+        void kit.nav.push(
           pageRoute(impactVisibilityActionEntry({ menuName: 'Impact Visibility', uiConfig: AppUIConfigModel.defaultObj() })),
         ),
     );
@@ -133,7 +126,7 @@ describe('the selection', () => {
   });
 
   it('a search that hides a ticked asset unticks it, and a decision never reaches it', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Artwork Rejection');
     fireEvent.click(box(1));
     fireEvent.click(box(2));
@@ -144,7 +137,7 @@ describe('the selection', () => {
     expect((box(2) as HTMLInputElement).checked).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Reject Asset' }));
     await remark('Wrong size');
-    await eventually(() => expect(saves().map((b) => b.assetId)).toEqual([2]));
+    await eventually(() => expect(saves(net).map((b) => b.assetId)).toEqual([2]));
   });
 
   it('a search that hides every ticked asset releases the lock', async () => {
@@ -181,7 +174,7 @@ describe('the filters', () => {
 
 describe('decisions from the list', () => {
   it('"Vendor to Fix" keeps the assets, changed and unticked; leaving makes the hub fetch again', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Artwork Rejection');
     fireEvent.click(box(1));
     fireEvent.click(box(5));
@@ -190,7 +183,7 @@ describe('decisions from the list', () => {
     expect(screen.getByText('Remarks(Mandatory)')).toBeInTheDocument();
     await remark('Print is faded');
     expect(await eventually(() => screen.getByText('Sent to Vendor Successfully'))).toBeInTheDocument();
-    expect(saves().map((b) => [b.assetId, b.assetStatusId, b.remarks])).toEqual([
+    expect(saves(net).map((b) => [b.assetId, b.assetStatusId, b.remarks])).toEqual([
       [1, 12, 'Print is faded'],
       [5, 12, 'Print is faded'],
     ]);
@@ -206,14 +199,14 @@ describe('decisions from the list', () => {
   });
 
   it('a refused asset stays ticked while the accepted ones leave; the toast counts the failures', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Artwork Rejection');
     refuseSaves(net, { skip: 1, times: 1 });
     for (const id of [1, 2, 5]) fireEvent.click(box(id));
     fireEvent.click(screen.getByRole('button', { name: 'Accept As It Is' }));
     await remark('Fine as is');
     expect(await eventually(() => screen.getByText('1 of 3 assets could not be updated'))).toBeInTheDocument();
-    expect(saves().map((b) => [b.assetId, b.assetStatusId])).toEqual([
+    expect(saves(net).map((b) => [b.assetId, b.assetStatusId])).toEqual([
       [1, 8],
       [2, 8],
       [5, 8],
@@ -225,7 +218,7 @@ describe('decisions from the list', () => {
   });
 
   it('a refusal of all keeps the list as it was', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Artwork Rejection');
     refuseSaves(net, { times: 2 });
     fireEvent.click(box(1));
@@ -241,7 +234,7 @@ describe('decisions from the list', () => {
   });
 
   it('refuses a remark of blanks, and Cancel sends nothing', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Artwork Rejection');
     fireEvent.click(box(1));
     fireEvent.click(screen.getByRole('button', { name: 'Reject Asset' }));
@@ -249,12 +242,12 @@ describe('decisions from the list', () => {
     expect(await eventually(() => screen.getByText('Remarks are mandatory'))).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(saves()).toEqual([]);
+    expect(saves(net)).toEqual([]);
     expect((box(1) as HTMLInputElement).checked).toBe(true);
   });
 
   it('"Initiate Registration" goes at once with no remark; its buttons wait for the answer', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Artwork Rejection');
     net.server.control.clearFaults(SAVE_PATH);
     net.server.control.fault(SAVE_PATH, { body: success('SUCCESS'), delayMs: 200 });
@@ -265,7 +258,7 @@ describe('decisions from the list', () => {
     fireEvent.click(initiate);
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(await eventually(() => screen.getByText('Registration Initiated Successfully'))).toBeInTheDocument();
-    expect(saves().map((b) => [b.assetId, b.assetStatusId, b.remarks])).toEqual([[4, 1, '']]);
+    expect(saves(net).map((b) => [b.assetId, b.assetStatusId, b.remarks])).toEqual([[4, 1, '']]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -275,20 +268,20 @@ describe('decisions from the list', () => {
     [21, 'Accept as it is', 3, 'Acceptance Confirmation', 'Accepted Successfully'],
     [21, 'Vendor to Fix', 7, 'On Hold, Vendor to Fix.', 'Sent to Vendor Successfully'],
   ] as const)('on the quality list asset %i "%s" sends %i', async (assetId, action, statusId, heading, toast) => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Quality Review');
     fireEvent.click(box(assetId));
     fireEvent.click(screen.getByRole('button', { name: action }));
     expect(await eventually(() => screen.getByText(heading))).toBeInTheDocument();
     await remark('Checked');
     expect(await eventually(() => screen.getByText(toast))).toBeInTheDocument();
-    expect(saves().map((b) => [b.assetId, b.assetStatusId])).toEqual([[assetId, statusId]]);
+    expect(saves(net).map((b) => [b.assetId, b.assetStatusId])).toEqual([[assetId, statusId]]);
   });
 });
 
 describe('the detail', () => {
   it('shows the quality request with its photos and ageing; "Vendor to Fix" there keeps the asset as sent to the vendor', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Quality Review');
     fireEvent.click(cards()[0]!);
     const detail = await eventually(() => screen.getByTestId('request-detail'));
@@ -301,7 +294,7 @@ describe('the detail', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Vendor to Fix' }));
     await remark('Loose bracket');
     expect(await eventually(() => screen.getByText('Sent to Vendor Successfully'))).toBeInTheDocument();
-    expect(saves().map((b) => [b.assetId, b.assetStatusId, b.remarks])).toEqual([[21, 7, 'Loose bracket']]);
+    expect(saves(net).map((b) => [b.assetId, b.assetStatusId, b.remarks])).toEqual([[21, 7, 'Loose bracket']]);
     await pause();
     await eventually(() => expect(cards()).toHaveLength(3));
     expect(within(cards()[0]!).getByTestId('status-pill')).toHaveTextContent('Fix by Vendor');
@@ -313,7 +306,7 @@ describe('the detail', () => {
   });
 
   it('a removal accepted there sends 10 and takes the asset out; a maintenance accepted sends 3', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Quality Review');
     fireEvent.click(cards()[1]!);
     fireEvent.click(await eventually(() => screen.getByRole('button', { name: 'Accept' })));
@@ -325,7 +318,7 @@ describe('the detail', () => {
     fireEvent.click(await eventually(() => screen.getByRole('button', { name: 'Accept as it is' })));
     await remark('Fine');
     await eventually(() =>
-      expect(saves().map((b) => [b.assetId, b.assetStatusId])).toEqual([
+      expect(saves(net).map((b) => [b.assetId, b.assetStatusId])).toEqual([
         [22, 10],
         [21, 3],
       ]),
@@ -333,7 +326,7 @@ describe('the detail', () => {
   });
 
   it('back hands nothing: the list stays, and the hub does not fetch again', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Artwork Rejection');
     fireEvent.click(cards()[3]!);
     const detail = await eventually(() => screen.getByTestId('request-detail'));
@@ -348,7 +341,7 @@ describe('the detail', () => {
   });
 
   it('offline, no decision opens its remark', async () => {
-    await openHub();
+    const net = await openHub();
     await openQueue('Artwork Rejection');
     fireEvent.click(cards()[0]!);
     const reject = await eventually(() => screen.getByRole('button', { name: 'Reject Asset' }));
@@ -356,6 +349,6 @@ describe('the detail', () => {
     fireEvent.click(reject);
     expect(await eventually(() => screen.getByText('Please Connect to Internet'))).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(saves()).toEqual([]);
+    expect(saves(net)).toEqual([]);
   });
 });
