@@ -2,7 +2,7 @@
 // first with their chips and dates, the raise button before and after loading, the openers of
 // the form and the detail, the empty month, and failed loads with Retry.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JP_FIELD_USER } from '../../../sim/fixtures/journeyPlan';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { withSimulatedHost } from '../../../sim/host/testing';
@@ -10,8 +10,10 @@ import { JP_PATHS } from '../../../sim/server/routes/journeyPlan';
 import { captureConsole } from '../../../test/consoleGuard';
 import { heldSleep } from '../../networking/networking.fixture';
 import { eventually } from '../../../test/eventually';
-import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import { buildFixtureWorld, signIn } from '../../../test/fixtureWorld';
+import { onTestEnd } from '../../../test/testScope';
 import { mountKit, settle } from '../../../test/kit';
+import { installWorldClock } from '../../../test/services';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { toastCenter } from '../../ui/toast/toastCenter';
@@ -22,23 +24,19 @@ import { getRequestTypeColor, requestDateLine, requestStatusLook, requestTypeLab
 // Wednesday 18 March 2026.
 const clock = fixedWorldClock('2026-03-18T10:00');
 const sim = withSimulatedHost({ userId: JP_FIELD_USER, clock });
-let w: SignedInWorld;
-let held: ReturnType<typeof heldSleep>;
-let toasts: { readonly mock: { readonly calls: readonly (readonly unknown[])[] } };
 
-beforeEach(async () => {
+async function setUp() {
   captureConsole();
-  toasts = vi.spyOn(toastCenter, 'showSystem');
+  const toasts = vi.spyOn(toastCenter, 'showSystem');
+  onTestEnd(() => toasts.mockRestore());
   // A delayed reply waits for the test's release, never for a timer.
-  held = heldSleep();
-  w = await signIn(await buildFixtureWorld({ clock, sleep: held.sleep }), JP_FIELD_USER);
+  const held = heldSleep();
+  const w = await signIn(await buildFixtureWorld({ clock, sleep: held.sleep }), JP_FIELD_USER);
+  // Registered after the stand-in's close, so the gate opens before the close.
+  onTestEnd(held.release);
   Object.assign(sim.stores.host.session, { userId: JP_FIELD_USER, email: w.user.email, projectId: 501 });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  held.release();
-  return w.server.close();
-});
+  return { w, held, toasts };
+}
 
 async function open(title = '') {
   const forms: RequestFormOpening[] = [];
@@ -66,6 +64,7 @@ const raise = () => fireEvent.click(screen.getByRole('button', { name: 'Raise a 
 
 describe('the change-request list', () => {
   it('asks for the reasons and then the month, and lists the requests newest first with their looks', async () => {
+    const { w } = await setUp();
     const { forms, details } = await open();
     await eventually(() => expect(cards()).toHaveLength(8));
     expect(screen.getByText('Request Removal')).toBeVisible();
@@ -103,6 +102,7 @@ describe('the change-request list', () => {
   });
 
   it('refuses the raise button with the red toast until the list is in', async () => {
+    const { w, held, toasts } = await setUp();
     w.server.control.fault(JP_PATHS.requests, { delayMs: 1, times: 1 });
     const { forms } = await open('PJP Change Request');
     await held.arrived;
@@ -117,6 +117,7 @@ describe('the change-request list', () => {
   });
 
   it('says "No data to show" for an empty month and lets a request be raised', async () => {
+    const { w } = await setUp();
     w.server.control.fault(JP_PATHS.requests, { body: { statusCode: 200, pjpshiftremoveData: [] }, times: 1 });
     const { forms } = await open();
     await eventually(() => expect(screen.getByText('No data to show')).toBeVisible());
@@ -129,6 +130,7 @@ describe('the change-request list', () => {
     ['the reply has no request list', JP_PATHS.requests, { body: { statusCode: 200 } }],
     ['a request cannot be read', JP_PATHS.requests, { body: { pjpshiftremoveData: [{ requestId: '1' }] } }],
   ])('ends in an error with Retry when %s, and Retry loads again', async (_, path, fault) => {
+    const { w } = await setUp();
     w.server.control.fault(path, { ...fault, times: 1 });
     const { forms } = await open();
     const alert = await eventually(() => screen.getByRole('alert'));
@@ -160,6 +162,8 @@ describe('request card looks', () => {
   });
 
   it('writes one date for one day, else the range', () => {
+    // Dates are read in the world's time zone.
+    installWorldClock(clock);
     expect(requestDateLine({ fromDate: '2024-05-07', toDate: '2024-05-09' })).toBe('07 May 2024 - 09 May 2024');
     expect(requestDateLine({ fromDate: '2024-05-07', toDate: '2024-05-07' })).toBe('07 May 2024');
   });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { mountKit, settle } from '../../../test/kit';
+import { recordToasts } from '../../../test/recorders';
+import { onTestEnd } from '../../../test/testScope';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import { toastCenter } from '../../ui/toast/toastCenter';
 import {
   config,
   configReply,
@@ -23,21 +24,16 @@ import {
 import { WorkManagerHomeScreen } from './WorkManagerHomeScreen';
 
 const sim = withSimulatedHost();
-let w: JourneyWorld;
-let toasts: string[];
 
-beforeEach(async () => {
+async function setUp(): Promise<{ w: JourneyWorld; toasts: string[] }> {
   captureConsole();
-  w = await setUpJourneyPlan();
+  const w = await setUpJourneyPlan();
+  // Held replies go before the stand-in closes.
+  onTestEnd(() => w.release());
   sim.stores.host.session.projectId = 501;
-  toasts = [];
   Element.prototype.scrollIntoView = () => undefined;
-  vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(async () => {
-  w.release();
-  await w.net.server.close();
-});
+  return { w, toasts: recordToasts() };
+}
 
 async function openHome(): Promise<void> {
   const kit = await mountKit();
@@ -48,7 +44,8 @@ async function openHome(): Promise<void> {
 const day = (label: string) => screen.getByRole('gridcell', { name: label });
 
 describe('the home', () => {
-  beforeEach(() => {
+  async function setUpHome(): Promise<{ w: JourneyWorld; toasts: string[] }> {
+    const { w, toasts } = await setUp();
     w.reply(CONFIG_PATH, configReply(config(1, 3)));
     replyMonth(w, {
       visits: [visit(11, '2025-06-16'), visit(12, '2025-06-16')],
@@ -56,9 +53,11 @@ describe('the home', () => {
       holidays: [holiday('10-06-2025', 'Harvest Day'), holiday('24-06-2025', 'Founders Day')],
       tasks: [task(5, 'Check shelf'), task(6, null)],
     });
-  });
+    return { w, toasts };
+  }
 
   it("shows the tiles, today's date and the day's visits and tasks", async () => {
+    const { w } = await setUpHome();
     await openHome();
     expect(screen.getByText('Journey Plan')).toBeInTheDocument();
     expect(w.analytics.events.map((e) => e.params['screen_name'])).toContain('WorkManagerHomeScreen');
@@ -84,6 +83,7 @@ describe('the home', () => {
   });
 
   it('moves a day with the arrows, hiding the back arrow on the 1st, and picks a day from the calendar', async () => {
+    const { w } = await setUpHome();
     await openHome();
     w.net.server.control.clearFaults(TASKS_PATH);
     w.reply(TASKS_PATH, { taskList: [task(8, 'Later task')] });
@@ -115,6 +115,7 @@ describe('the home', () => {
   });
 
   it('hands plan creation to the host, with a toast when it refuses, and opens the monthly plan', async () => {
+    const { toasts } = await setUpHome();
     await openHome();
     fireEvent.click(screen.getByRole('button', { name: 'Create PJP by Store' }));
     await eventually(() => sim.stores.host.opened.length === 1);
@@ -135,6 +136,7 @@ describe('the home', () => {
 
 describe('a home that cannot load', () => {
   it('offers a retry of the opening, and of a day that failed', async () => {
+    const { w } = await setUp();
     w.net.server.control.fault(CONFIG_PATH, { malformed: true, times: 1 });
     w.reply(CONFIG_PATH, configReply(config(0, 0)));
     replyMonth(w);

@@ -1,33 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import { mountKit, type KitWorld } from '../../../../test/kit';
+import { mountKit } from '../../../../test/kit';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { journeyPlanApprovalEntry, PJPApprovalFromHost } from './ApprovalPJPRequestHomeScreen';
 import { DECISION_PATH, LEAD_HOST, LIST_PATH, PENDING, setUpApproval } from './approvalWorld.fixture';
 
 const sim = withSimulatedHost(LEAD_HOST);
-let net: Awaited<ReturnType<typeof setUpApproval>>;
-let kit: KitWorld;
+type Approval = Awaited<ReturnType<typeof setUpApproval>>;
 
-beforeEach(async () => {
+async function setUp(): Promise<Approval> {
   captureConsole();
   // A window tall enough for the virtual list to draw every card of a page.
   Object.defineProperty(window, 'innerHeight', { value: 6000, configurable: true });
-  net = await setUpApproval();
-});
-afterEach(async () => {
-  kit.unmount();
-  await net.server.close();
-});
+  return setUpApproval();
+}
 
 const cards = () => screen.queryAllByTestId('pjp-request-card');
-const listBodies = () => net.server.control.receivedAt(LIST_PATH).map((r) => r.body as Record<string, unknown>);
-const decisions = () => net.server.control.receivedAt(DECISION_PATH).map((r) => r.body as Record<string, unknown>);
+const listBodies = (net: Approval) => net.server.control.receivedAt(LIST_PATH).map((r) => r.body as Record<string, unknown>);
+const decisions = (net: Approval) => net.server.control.receivedAt(DECISION_PATH).map((r) => r.body as Record<string, unknown>);
 const boxes = () => screen.getAllByRole('checkbox');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const written = (day: string, year = true) => {
@@ -36,7 +31,7 @@ const written = (day: string, year = true) => {
 };
 
 async function open(fromHost = false): Promise<void> {
-  kit = await mountKit();
+  const kit = await mountKit();
   act(() => {
     const page = fromHost
       ? createElement(PJPApprovalFromHost)
@@ -58,6 +53,7 @@ async function remark(action: string, text: string): Promise<void> {
 
 describe('the cards', () => {
   it('show the days, the type, the day applied and the requester of each request, newest first', async () => {
+    await setUp();
     await opened();
     const first = PENDING[0]!;
     const card = cards()[0]!;
@@ -74,6 +70,7 @@ describe('the cards', () => {
   });
 
   it('say so when nothing waits, without the decision bar', async () => {
+    const net = await setUp();
     net.server.control.fault(LIST_PATH, { body: { raisedRequestsListSize: 0, raisedRequestsList: [] }, times: 1 });
     await open();
     expect(await screen.findByText('There are no pending records.')).toBeInTheDocument();
@@ -81,6 +78,7 @@ describe('the cards', () => {
   });
 
   it('fetch the next page at the end of the list', async () => {
+    const net = await setUp();
     await opened();
     const list = screen.getByRole('list', { name: 'PJP requests' });
     Object.defineProperties(list, {
@@ -89,13 +87,14 @@ describe('the cards', () => {
       scrollTop: { value: 2400, writable: true },
     });
     fireEvent.scroll(list);
-    await eventually(() => expect(listBodies().map((b) => b.lastRecordId)).toEqual([0, PENDING[24]!.requestId]));
+    await eventually(() => expect(listBodies(net).map((b) => b.lastRecordId)).toEqual([0, PENDING[24]!.requestId]));
     await eventually(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
   });
 });
 
 describe('decisions', () => {
   it('approve the ticked requests with an optional remark; the list comes again without them', async () => {
+    const net = await setUp();
     await opened();
     fireEvent.click(boxes()[1]!);
     fireEvent.click(boxes()[0]!);
@@ -104,15 +103,16 @@ describe('decisions', () => {
     expect(screen.getByText('Remarks (Optional)')).toBeInTheDocument();
     await remark('Approve', '');
     expect(await screen.findByText('PJP Requests Approved Succesfully')).toBeInTheDocument();
-    expect(decisions()).toEqual([
+    expect(decisions(net)).toEqual([
       expect.objectContaining({ requestIds: [PENDING[0]!.requestId, PENDING[1]!.requestId], rhRemarks: '', approvalStatus: 1 }),
     ]);
-    await eventually(() => expect(listBodies()).toHaveLength(2));
+    await eventually(() => expect(listBodies(net)).toHaveLength(2));
     await eventually(() => expect(cards().length).toBeGreaterThan(0));
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
   });
 
   it('send no rejection without a remark', async () => {
+    const net = await setUp();
     await opened();
     fireEvent.click(boxes()[2]!);
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
@@ -121,21 +121,24 @@ describe('decisions', () => {
     expect(await screen.findByText('Remarks are mandatory for Rejection')).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await eventually(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(decisions()).toEqual([]);
+    expect(decisions(net)).toEqual([]);
     expect(boxes()[2]).toBeChecked();
   });
 });
 
 describe('the detail', () => {
   it('opens the tapped request in the approver view; a decision there reloads the list without it', async () => {
+    const net = await setUp();
     await opened();
     const tapped = PENDING[1]!;
     fireEvent.click(cards()[1]!);
     // The detail's own decision bar, over the list.
     fireEvent.click(await screen.findByRole('button', { name: 'Approve' }));
     await remark('Approve', 'Seen');
-    await eventually(() => expect(decisions()).toEqual([expect.objectContaining({ requestIds: [tapped.requestId], approvalStatus: 1 })]));
-    await eventually(() => expect(listBodies()).toHaveLength(2));
+    await eventually(() =>
+      expect(decisions(net)).toEqual([expect.objectContaining({ requestIds: [tapped.requestId], approvalStatus: 1 })]),
+    );
+    await eventually(() => expect(listBodies(net)).toHaveLength(2));
     await eventually(() => expect(cards().length).toBeGreaterThan(0));
     expect(net.server.control.receivedAt(LIST_PATH).at(-1)?.body).toMatchObject({ lastRecordId: 0 });
     expect(screen.queryByText(written(tapped.appliedOn))).toBeNull();
@@ -144,12 +147,13 @@ describe('the detail', () => {
 
 describe('filters', () => {
   it('apply the request type and count it on the filter button', async () => {
+    const net = await setUp();
     await opened();
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.click(await screen.findByRole('button', { name: /Request Type/ }));
     fireEvent.click(screen.getByRole('radio', { name: 'Removal' }));
     fireEvent.click(screen.getByRole('button', { name: 'Apply (1)' }));
-    await eventually(() => expect(listBodies().at(-1)).toMatchObject({ requestType: 'Removal', userList: null, lastRecordId: 0 }));
+    await eventually(() => expect(listBodies(net).at(-1)).toMatchObject({ requestType: 'Removal', userList: null, lastRecordId: 0 }));
     await eventually(() => expect(cards().length).toBeGreaterThan(0));
     expect(within(screen.getByRole('button', { name: 'Filter' })).getByText('1')).toBeInTheDocument();
   });
@@ -157,6 +161,7 @@ describe('filters', () => {
 
 describe('opened by the host', () => {
   it('reads "PJP Approval", then the host\'s menu name once the list is in; back closes the module', async () => {
+    await setUp();
     sim.stores.host.session.menuName = 'Team PJP Requests';
     await open(true);
     expect(screen.getByText('PJP Approval')).toBeInTheDocument();
@@ -166,6 +171,7 @@ describe('opened by the host', () => {
   });
 
   it('shows Retry instead of a spinner when the list fails, and Retry lists', async () => {
+    const net = await setUp();
     net.server.control.fault(LIST_PATH, { status: 500, times: 1 });
     await open(true);
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
