@@ -1,12 +1,13 @@
 // The change-request form over the stand-in and the simulated host: picks on the calendars with
 // their messages, a failed send kept for another try, and where the form goes when it is done.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../test/kit';
+import { onTestEnd } from '../../../test/testScope';
 import { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { JOURNEY_PLAN_PATHS } from '../../networking/servicePaths';
@@ -16,27 +17,23 @@ import { dec, planDays, pushRequestForm, REASONS, request, setUpRequestForm } fr
 import { requestPage, type RequestScreens } from './requestScreens';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let toasts: { readonly mock: { readonly calls: readonly (readonly unknown[])[] } };
 
-beforeEach(async () => {
+/** The form's world with its month planned, and the toasts it shows. */
+async function setUp(): Promise<{ net: FixtureWorld; shown: () => unknown[] }> {
   captureConsole();
-  toasts = vi.spyOn(toastCenter, 'showSystem');
-  net = await setUpRequestForm();
+  const toasts = vi.spyOn(toastCenter, 'showSystem');
+  onTestEnd(() => toasts.mockRestore());
+  const net = await setUpRequestForm();
   planDays(net, [11, 12, 13, 20, 21, 22]);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  return net.server.close();
-});
+  return { net, shown: () => toasts.mock.calls.map((c) => c[0]) };
+}
 
 const SCREENS: RequestScreens = {
   list: (o) => <p>{`list ${o.title}`}</p>,
   form: (o) => <AddEditNewPJPRequestScreen {...o} />,
   detail: (o) => <p>{`detail of ${String(o.request.requestId)}`}</p>,
 };
-const shown = () => toasts.mock.calls.map((c) => c[0]);
-const sent = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const sent = (net: FixtureWorld, path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
 const day = (d: number) =>
   within(screen.getByRole('grid', { name: 'Request calendar' })).getByRole('gridcell', { name: `${d} December 2026` });
 const submit = async () => {
@@ -60,6 +57,7 @@ async function chooseReason(text: string) {
 
 describe('the change-request form', () => {
   it('refuses today and days without visits, and takes a range from the to date', async () => {
+    const { shown } = await setUp();
     await open();
     expect(day(10)).toHaveAttribute('aria-disabled', 'true');
     expect(day(9)).toHaveAttribute('aria-disabled', 'true');
@@ -77,6 +75,7 @@ describe('the change-request form', () => {
   });
 
   it('asks for the date first, then for the alternate date of a shift, picked on its own calendar', async () => {
+    const { net, shown } = await setUp();
     await open();
     await submit();
     expect(shown()).toEqual(['Please select calender date']);
@@ -97,10 +96,11 @@ describe('the change-request form', () => {
     expect(screen.getByRole('button', { name: 'Alternate Date' })).toHaveTextContent('Select due date');
     await submit();
     expect(shown().at(-1)).toBe('Please select reason');
-    expect(sent(JOURNEY_PLAN_PATHS.saveRequest)).toEqual([]);
+    expect(sent(net, JOURNEY_PLAN_PATHS.saveRequest)).toEqual([]);
   });
 
   it('keeps the picks after a failed send and sends them again on Retry, then opens the list', async () => {
+    const { net, shown } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, { status: 500, times: 1 });
     await open();
     fireEvent.click(day(12));
@@ -113,16 +113,17 @@ describe('the change-request form', () => {
       body: { statusCode: 200, status: 'SUCCESS', responseData: 'Request raised' },
     });
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
-    await eventually(() => expect(sent(JOURNEY_PLAN_PATHS.saveRequest).length).toBe(2));
+    await eventually(() => expect(sent(net, JOURNEY_PLAN_PATHS.saveRequest).length).toBe(2));
     await eventually(() => expect(shown()).toContain('Request raised'));
     await eventually(() => screen.getByText('list Request Removal'));
     expect(shown()).toContain('Request raised');
-    const [first, second] = sent(JOURNEY_PLAN_PATHS.saveRequest);
+    const [first, second] = sent(net, JOURNEY_PLAN_PATHS.saveRequest);
     expect(first).toMatchObject({ fromDate: dec(12), reasonText: 'Market closed', description: 'Closed for repairs' });
     expect(second).toEqual(first);
   });
 
   it('closes the failure alert with OK and leaves the form as it was', async () => {
+    const { net } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, { body: { statusCode: 200, status: 'FAILURE', responseData: 'Duplicate' } });
     await open();
     fireEvent.click(day(12));
@@ -136,16 +137,18 @@ describe('the change-request form', () => {
   });
 
   it('in "EDIT" keeps the reason, starts from the request, and goes back to its detail', async () => {
+    const { net } = await setUp();
     const kit = await open('EDIT', request({ requestType: 'shifting', reasonText: 'Route change', reasonId: 2 }));
     expect(screen.getByRole('textbox', { name: 'Route change' })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('Closed for repairs');
     expect(screen.getByRole('button', { name: 'Alternate Date' })).toHaveTextContent('Select due date');
     act(() => void kit.nav.maybePop());
     await eventually(() => screen.getByText('detail of 91'));
-    expect(sent(JOURNEY_PLAN_PATHS.modifyRequest)).toEqual([]);
+    expect(sent(net, JOURNEY_PLAN_PATHS.modifyRequest)).toEqual([]);
   });
 
   it('shows an unreadable plan as an error with Retry instead of a spinner', async () => {
+    const { net } = await setUp();
     net.server.control.clearFaults(JOURNEY_PLAN_PATHS.visitPlanData);
     net.server.control.fault(JOURNEY_PLAN_PATHS.visitPlanData, { body: { visitPlanData: [{ storeId: 1 }] }, times: 1 });
     const kit = await mountKit();
@@ -163,6 +166,7 @@ describe('the change-request form', () => {
   });
 
   it('goes back to the list in "ADD"', async () => {
+    await setUp();
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await eventually(() => screen.getByText('list Request Removal'));

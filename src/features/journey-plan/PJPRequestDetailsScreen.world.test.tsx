@@ -1,12 +1,13 @@
 // One change request's detail over the stand-in and the simulated host: both viewers, the day
 // order of the planned outlets, editing, deleting and deciding, and where back leads.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../test/kit';
+import { onTestEnd } from '../../../test/testScope';
 import { installServices } from '../../core/services';
 import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -18,15 +19,14 @@ import { dec, request, setUpRequestForm } from './requestForm.fixture';
 import { requestPage, type RequestScreens } from './requestScreens';
 
 withSimulatedHost();
-let net: FixtureWorld;
-let connectivity: FakeConnectivity;
-let toasts: { readonly mock: { readonly calls: readonly (readonly unknown[])[] } };
 
-beforeEach(async () => {
+/** The detail's world with the request's month planned, its connectivity and the toasts it shows. */
+async function setUp(): Promise<{ net: FixtureWorld; connectivity: FakeConnectivity; shown: () => unknown[] }> {
   captureConsole();
-  toasts = vi.spyOn(toastCenter, 'showSystem');
-  net = await setUpRequestForm();
-  connectivity = new FakeConnectivity();
+  const toasts = vi.spyOn(toastCenter, 'showSystem');
+  onTestEnd(() => toasts.mockRestore());
+  const net = await setUpRequestForm();
+  const connectivity = new FakeConnectivity();
   installServices({ connectivity: { connectivity, fetchFn: fetch, probeUrl: `${net.base}/ping` } });
   net.server.control.fault(JOURNEY_PLAN_PATHS.visitPlanData, {
     body: {
@@ -37,19 +37,15 @@ beforeEach(async () => {
       ],
     },
   });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  return net.server.close();
-});
+  return { net, connectivity, shown: () => toasts.mock.calls.map((c) => c[0]) };
+}
 
 const SCREENS: RequestScreens = {
   list: (o) => <p>{`list ${o.title}`}</p>,
   form: (o) => <p>{`form ${o.mode} of ${String(o.request.requestId)} with ${o.reasons.map((r) => r.reasonText).join()}`}</p>,
   detail: (o) => <PJPRequestDetailsScreen {...o} />,
 };
-const shown = () => toasts.mock.calls.map((c) => c[0]);
-const sent = (path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+const sent = (net: FixtureWorld, path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
 
 async function open(r: PJPShiftRemoveDataList, isApproverView = false) {
   const kit = await mountKit();
@@ -69,6 +65,7 @@ const card = () => within(screen.getByRole('region', { name: 'Request' }));
 
 describe("the requester's view", () => {
   it('shows the request with its outlets by day, latest first, and edit and delete while pending', async () => {
+    await setUp();
     await open(request());
     expect(card().getByText('Removal Date')).toBeVisible();
     expect(card().getByText('20 Dec 2026 - 22 Dec 2026', { exact: false })).toBeVisible();
@@ -90,6 +87,7 @@ describe("the requester's view", () => {
     [2, 'Rejected'],
     [5, 'Expired'],
   ])('offers neither edit nor delete for status %d (%s)', async (requestStatus, word) => {
+    await setUp();
     await open(request({ requestStatus, requestType: 'SWAPPING', alternateDate: dec(27) }));
     expect(card().getByText(word)).toBeVisible();
     expect(card().getByText('Swapping Date')).toBeVisible();
@@ -100,12 +98,14 @@ describe("the requester's view", () => {
   });
 
   it('opens the form on the request with its own reason', async () => {
+    await setUp();
     await open(request());
     fireEvent.click(screen.getByRole('button', { name: 'Edit request' }));
     await eventually(() => screen.getByText('form EDIT of 91 with Market closed'));
   });
 
   it('deletes after the confirmation and opens a fresh list; a refusal keeps the detail', async () => {
+    const { net, shown } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.deleteRequest, { body: { statusCode: 200, status: 'FAILURE' }, times: 1 });
     await open(request());
     const confirm = async () => {
@@ -122,10 +122,11 @@ describe("the requester's view", () => {
     await confirm();
     await eventually(() => screen.getByText('list Request Removal'));
     expect(shown()).toContain('Successfully deleted');
-    expect(sent(JOURNEY_PLAN_PATHS.deleteRequest)).toHaveLength(2);
+    expect(sent(net, JOURNEY_PLAN_PATHS.deleteRequest)).toHaveLength(2);
   });
 
   it('goes back to a fresh list', async () => {
+    await setUp();
     await open(request());
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await eventually(() => screen.getByText('list Request Removal'));
@@ -149,20 +150,22 @@ describe("the approver's view", () => {
   }
 
   it('names the requester, asks for their plan, and closes with true once the approval is in', async () => {
+    const { net, shown } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.approveReject, {
       body: { statusCode: 200, responses: [{ requestId: 91, response: 'SUCCESS' }] },
     });
     const { closed } = await open(raised, true);
     expect(card().getByText('Asha Field')).toBeVisible();
-    expect(sent(JOURNEY_PLAN_PATHS.visitPlanData)[0]).toMatchObject({ userId: 4402, userName: 'asha.field@example.test' });
+    expect(sent(net, JOURNEY_PLAN_PATHS.visitPlanData)[0]).toMatchObject({ userId: 4402, userName: 'asha.field@example.test' });
     expect(screen.queryByRole('button', { name: 'Edit request' })).toBeNull();
     await decide('Approve', '');
     await expect(closed).resolves.toBe(true);
     expect(shown()).toContain('PJP Requests Approved Succesfully');
-    expect(sent(JOURNEY_PLAN_PATHS.approveReject)[0]).toMatchObject({ requestIds: [91], rhRemarks: '', approvalStatus: 1 });
+    expect(sent(net, JOURNEY_PLAN_PATHS.approveReject)[0]).toMatchObject({ requestIds: [91], rhRemarks: '', approvalStatus: 1 });
   });
 
   it('stays after a refused rejection, and says nothing is sent while offline', async () => {
+    const { net, connectivity, shown } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.approveReject, {
       body: { statusCode: 200, responses: [{ requestId: 91, response: 'FAILED' }] },
     });
@@ -172,11 +175,12 @@ describe("the approver's view", () => {
     connectivity.kinds = [];
     await decide('Reject', 'Not needed');
     await eventually(() => expect(shown()).toContain('No Internet Connection.'));
-    expect(sent(JOURNEY_PLAN_PATHS.approveReject)).toHaveLength(1);
+    expect(sent(net, JOURNEY_PLAN_PATHS.approveReject)).toHaveLength(1);
     expect(screen.getByText('Raised Request')).toBeVisible();
   });
 
   it('empties the body when a decision brings no reply, leaving only the way back', async () => {
+    const { net, shown } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.approveReject, { status: 500 });
     const { kit, closed } = await open(raised, true);
     await decide('Approve', '');
@@ -188,6 +192,7 @@ describe("the approver's view", () => {
   });
 
   it('closes with false on back', async () => {
+    await setUp();
     const { kit, closed } = await open(raised, true);
     act(() => void kit.nav.maybePop());
     await expect(closed).resolves.toBe(false);
