@@ -15,7 +15,7 @@ import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { useBoxHeight } from '../../ui/useBoxHeight';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { CARDS_BEYOND_VIEW, VirtualList } from '../../ui/VirtualList';
+import { VirtualList } from '../../ui/VirtualList';
 import { ApprovalScreenAppBar } from './ApprovalScreenAppBar';
 import { ApprovalSecondarySaleLoaded, type ApprovalSecondarySaleState } from './approvalSecondarySaleState';
 import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
@@ -235,8 +235,6 @@ function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNod
         aria-label="Pending orders"
         count={count}
         estimateSize={150}
-        overscan={CARDS_BEYOND_VIEW}
-        recycleRows
         renderItem={renderItem}
         getItemKey={(i) => orders[i]?.orderCode ?? 'more'}
         onScroll={(box) => void onListScrolled(s, box)}

@@ -5,9 +5,8 @@ import { memo, type ReactNode } from 'react';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import type { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
 import { Colors } from '../../ui/colors';
-import { classRules } from '../../ui/classSheet';
-import { CHEVRON_RIGHT_ROUNDED, PlainIcon } from '../../ui/icons';
-import { URBANIST } from '../../ui/theme';
+import { ChevronRightRoundedIcon } from '../../ui/icons';
+import { urbanist } from '../../ui/textStyles';
 import { orderQuantity, orderValue } from './orderListRules';
 
 export interface OrderCardProps {
@@ -29,22 +28,19 @@ function dayOf(rptDate: string): string {
   }
 }
 
-// The card's look as classes: a card scrolling in gets no style written property by property.
-const CARD_RULES = `
-.oc-card { margin: 6px 12px; padding: 8px 12px; background: ${Colors.white}; border-radius: 10px; cursor: pointer }
-.oc-head { display: flex; align-items: center }
-.oc-code { flex: 1; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 15px; font-weight: 700 }
-.oc-line { margin: 2px 0; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 14px; font-weight: 500 }
-.oc-line.oc-by { color: ${Colors.fieldGrey} }
-`;
-const cardClasses = () => classRules('oc-card', CARD_RULES);
+const LINE = { margin: '2px 0', ...urbanist(Colors.darkText, 14, 500) } as const;
 
 function OrderCardView({ order, checked, melvash, distributorLabel, onChecked, onOpen }: OrderCardProps): ReactNode {
   const value = orderValue(order);
-  cardClasses();
   return (
-    <div role="button" tabIndex={0} aria-label={`Order #: ${String(order.orderCode)}`} onClick={() => onOpen(order)} className="oc-card">
-      <div className="oc-head">
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={`Order #: ${String(order.orderCode)}`}
+      onClick={() => onOpen(order)}
+      style={{ margin: '6px 12px', padding: '8px 12px', background: Colors.white, borderRadius: 10, cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
         <Checkbox
           checked={checked}
           size="small"
@@ -52,14 +48,14 @@ function OrderCardView({ order, checked, melvash, distributorLabel, onChecked, o
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => onChecked(order, e.target.checked)}
         />
-        <span className="oc-code">{`Order #: ${String(order.orderCode)}`}</span>
-        <PlainIcon path={CHEVRON_RIGHT_ROUNDED} name="chevron-right-rounded" />
+        <span style={{ flex: 1, ...urbanist(Colors.darkText, 15, 700) }}>{`Order #: ${String(order.orderCode)}`}</span>
+        <ChevronRightRoundedIcon />
       </div>
-      <p className="oc-line">{`${melvash ? 'Channel Partner : ' : 'Outlet : '}${order.storeName}`}</p>
-      <p className="oc-line">{`${melvash ? `${distributorLabel} : ` : 'Distributor Name : '}${order.distributorName}`}</p>
-      <p className="oc-line">{`Order Qty : ${String(orderQuantity(order))}`}</p>
-      {value > 0 && <p className="oc-line">{`Order Value : ${value.toFixed(2)}`}</p>}
-      <p className="oc-line oc-by">{`${order.userName} on ${dayOf(order.rptDate)}`}</p>
+      <p style={LINE}>{`${melvash ? 'Channel Partner : ' : 'Outlet : '}${order.storeName}`}</p>
+      <p style={LINE}>{`${melvash ? `${distributorLabel} : ` : 'Distributor Name : '}${order.distributorName}`}</p>
+      <p style={LINE}>{`Order Qty : ${String(orderQuantity(order))}`}</p>
+      {value > 0 && <p style={LINE}>{`Order Value : ${value.toFixed(2)}`}</p>}
+      <p style={{ ...LINE, color: Colors.fieldGrey }}>{`${order.userName} on ${dayOf(order.rptDate)}`}</p>
     </div>
   );
 }
