@@ -57,9 +57,10 @@ describe('VirtualList', () => {
   });
 
   it('paints each row apart only when its rows are said to draw within their own box', () => {
+    const look = () => screen.getAllByRole('listitem').map((row) => [getComputedStyle(row).position, getComputedStyle(row).contain]);
     const { rerender } = render(<VirtualList count={3} height={320} estimateSize={32} renderItem={(i) => <span>row {i}</span>} />);
-    expect(screen.getAllByRole('listitem').map((row) => row.style.contain)).toEqual(['', '', '']);
+    expect(look()).toEqual(Array(3).fill(['absolute', 'none']));
     rerender(<VirtualList count={3} height={320} estimateSize={32} containedRows renderItem={(i) => <span>row {i}</span>} />);
-    expect(screen.getAllByRole('listitem').map((row) => row.style.contain)).toEqual(['paint', 'paint', 'paint']);
+    expect(look()).toEqual(Array(3).fill(['absolute', 'paint']));
   });
 });

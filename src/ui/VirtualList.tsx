@@ -9,6 +9,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { memo, useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import { classRules } from './classSheet';
 
 /** Moves the list from outside, for screens that jump to a row (a tapped calendar day). */
 export interface VirtualListHandle {
@@ -60,10 +61,22 @@ export interface VirtualListProps {
 export const CARDS_BEYOND_VIEW = 2;
 
 // The virtualiser writes each row's top and the inner box's height itself: a scroll that keeps
-// the same rows in view draws nothing again, and no row carries a style made per render.
-const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
-const CONTAINED_ROW: CSSProperties = { ...ROW, contain: 'paint' };
-const INNER: CSSProperties = { position: 'relative', width: '100%' };
+// the same rows in view draws nothing again. The rest of a row's look is a class, so a row that
+// comes in has only its top written inline rather than each property one by one.
+// The rows are placed in a layer of no height inside the inner box, not in the inner box itself:
+// when the box grows (a next page comes in), the rows' own box keeps its size, and the browser
+// does not lay out every placed row again.
+const ROW = 'vl-row';
+const CONTAINED_ROW = 'vl-row vl-row-contained';
+const LAYER = 'vl-rows';
+const INNER: CSSProperties = { width: '100%' };
+
+function rowClasses(): void {
+  classRules(
+    ROW,
+    `.${ROW}{position:absolute;top:0;left:0;width:100%}.vl-row-contained{contain:paint}.${LAYER}{position:relative;height:0}`,
+  );
+}
 
 /**
  * A recycled list keeps the same number of rows in the page (the most it has needed), so a row
@@ -96,7 +109,7 @@ const Row = memo(function Row({
   readonly contained: boolean;
 }): ReactNode {
   return (
-    <div role="listitem" data-index={index} ref={measure} style={contained ? CONTAINED_ROW : ROW}>
+    <div role="listitem" data-index={index} ref={measure} className={contained ? CONTAINED_ROW : ROW}>
       {renderItem(index)}
     </div>
   );
@@ -114,6 +127,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     recycleRows = false,
     containedRows = false,
   } = props;
+  rowClasses();
   const scrollRef = useRef<HTMLDivElement>(null);
   const slots = useRef(0);
   const rangeExtractor = useCallback(
@@ -192,15 +206,17 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
       onScroll={props.onScroll ? (e) => props.onScroll?.(e.currentTarget) : undefined}
     >
       <div ref={virtualizer.containerRef} style={INNER}>
-        {items.map((row) => (
-          <Row
-            key={recycleRows ? row.index % slotCount : row.key}
-            index={row.index}
-            renderItem={renderItem}
-            measure={rowRef(row.index)}
-            contained={containedRows}
-          />
-        ))}
+        <div className={LAYER}>
+          {items.map((row) => (
+            <Row
+              key={recycleRows ? row.index % slotCount : row.key}
+              index={row.index}
+              renderItem={renderItem}
+              measure={rowRef(row.index)}
+              contained={containedRows}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );

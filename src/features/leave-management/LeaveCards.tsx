@@ -7,6 +7,8 @@ import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
 import type { LeaveModel } from '../../models/leave/LeaveModel';
 import { formatHolidayDate } from '../../ui/calendar/leaveRules';
+import { classRules } from '../../ui/classSheet';
+import { URBANIST } from '../../ui/theme';
 import { urbanist } from '../../ui/textStyles';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 import { balanceNumbers, formatCardDate, holidayColor, holidayInitials, leaveStatusLook, oneDecimal } from './leaveCards';
@@ -14,13 +16,30 @@ import type { LeaveScreenValues } from './leaveScreenValues';
 import { ViewLeaveRequest, type LeaveReloadResult } from './ViewLeaveRequest';
 import { BlocProvider } from '../../core/bloc';
 
+// An applied request's look as classes: a card scrolling in gets no style written property by
+// property; only the status dot's colour is its own.
+const APPLIED_RULES = `
+.lv-card { background: #F8FBFD; border-radius: 8px; box-shadow: 0 1px 4px rgba(0,0,0,0.12); padding: 16px; margin-bottom: 16px; cursor: pointer }
+.lv-head { display: flex; justify-content: space-between; align-items: center; border-bottom: 1px solid #E3E3E3; padding-bottom: 8px }
+.lv-type { font-family: ${URBANIST}; font-style: normal; color: #292929; font-size: 14px; font-weight: 700; max-width: 33%;
+  display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden }
+.lv-status { display: flex; align-items: center; gap: 6px; background: #FFFFFF; border-radius: 12px; padding: 4px 8px }
+.lv-dot { width: 10px; height: 10px; border-radius: 50%; border: 1px solid #E3E3E3 }
+.lv-status-text { font-family: ${URBANIST}; font-style: normal; color: rgba(0,0,0,0.8); font-size: 10px; font-weight: 600 }
+.lv-dates { display: flex; justify-content: space-between; margin-top: 16px }
+.lv-date-label { font-family: ${URBANIST}; font-style: normal; color: #787878; font-size: 12px; font-weight: 500 }
+.lv-date { display: flex; align-items: center; gap: 8px; margin-top: 4px }
+.lv-date-text { font-family: ${URBANIST}; font-style: normal; color: #292929; font-size: 14px; font-weight: 600 }
+`;
+const appliedClasses = () => classRules('lv-card', APPLIED_RULES);
+
 function DateColumn(props: { readonly label: string; readonly date: string | null }): ReactNode {
   return (
     <div>
-      <div style={urbanist('#787878', 12, 500)}>{props.label}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 4 }}>
+      <div className="lv-date-label">{props.label}</div>
+      <div className="lv-date">
         <img alt="" src="lib/images/calendarNew.png" width={16} height={16} />
-        <span style={urbanist('#292929', 14, 600)}>{formatCardDate(props.date)}</span>
+        <span className="lv-date-text">{formatCardDate(props.date)}</span>
       </div>
     </div>
   );
@@ -34,6 +53,7 @@ export function AppliedLeaveView(props: {
   const nav = useNavigator();
   const { leave, cubit } = props;
   const look = leaveStatusLook(leave.leaveStatus, leave.supervisedOn);
+  appliedClasses();
   const open = async () => {
     const result = await nav.push(
       pageRoute<LeaveReloadResult>(
@@ -45,50 +65,15 @@ export function AppliedLeaveView(props: {
     if (result?.isReloadRequired === true) await cubit.loadDataAfterPerformAction();
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={`${leave.leaveType ?? ''} ${look.label}`}
-      onClick={() => void open()}
-      style={{
-        background: '#F8FBFD',
-        borderRadius: 8,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-        padding: 16,
-        marginBottom: 16,
-        cursor: 'pointer',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          borderBottom: '1px solid #E3E3E3',
-          paddingBottom: 8,
-        }}
-      >
-        <span
-          style={{
-            ...urbanist('#292929', 14, 700),
-            maxWidth: '33%',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {leave.leaveType ?? ''}
-        </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, background: '#FFFFFF', borderRadius: 12, padding: '4px 8px' }}>
-          <span
-            data-testid="status-dot"
-            style={{ width: 10, height: 10, borderRadius: '50%', background: look.color, border: '1px solid #E3E3E3' }}
-          />
-          <span style={urbanist('rgba(0,0,0,0.8)', 10, 600)}>{look.label}</span>
+    <div role="button" tabIndex={0} aria-label={`${leave.leaveType ?? ''} ${look.label}`} onClick={() => void open()} className="lv-card">
+      <div className="lv-head">
+        <span className="lv-type">{leave.leaveType ?? ''}</span>
+        <span className="lv-status">
+          <span data-testid="status-dot" className="lv-dot" style={{ background: look.color }} />
+          <span className="lv-status-text">{look.label}</span>
         </span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
+      <div className="lv-dates">
         <DateColumn label="Start Date" date={leave.formDate} />
         <DateColumn label="End Date" date={leave.toDate} />
       </div>

@@ -138,6 +138,7 @@ function TabPage(props: {
             count={ordered.length}
             estimateSize={props.tab === 'applied' ? 130 : 90}
             renderItem={renderItem}
+            recycleRows
             handle={handle}
             aria-label={`${TAB_TITLES[props.tab]} list`}
             style={{ padding: '0 16px' }}

@@ -15,7 +15,7 @@ import { FilterButton, LoadingView, NoPendingRecords } from '../../../ui/listVie
 import { openTaskFilterScreen } from '../../../ui/task-filter/TaskFilterScreen';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { useBoxHeight } from '../../../ui/useBoxHeight';
-import { VirtualList } from '../../../ui/VirtualList';
+import { CARDS_BEYOND_VIEW, VirtualList } from '../../../ui/VirtualList';
 import type { QueueKey } from './approverQueues';
 import { askDecisionRemark } from './askDecisionRemark';
 import type { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
@@ -204,9 +204,10 @@ function Cards(props: {
         height={height}
         count={displayedList.length}
         estimateSize={CARD_HEIGHT}
-        overscan={2}
+        overscan={CARDS_BEYOND_VIEW}
         renderItem={renderItem}
         getItemKey={getItemKey}
+        recycleRows
       />
     </div>
   );
