@@ -1,9 +1,6 @@
 // Test files not yet moved to state of their own per test (lint/test-own-state.js): the list only
 // shrinks.
 export const TEST_STATE_PENDING = [
-  'src/features/home/announcements/announcements.test.tsx',
-  'src/features/home/dashboards/dashboardScreens.test.tsx',
-  'src/features/home/randomAttendanceCountdown.test.ts',
   'src/features/impact-visibility/ImpactVisibility.world.test.tsx',
   'src/features/impact-visibility/approval/ReviewListScreen.test.tsx',
   'src/features/journey-plan/AddEditNewPJPRequestScreen.world.test.tsx',
