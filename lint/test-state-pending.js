@@ -10,7 +10,4 @@ export const TEST_STATE_PENDING = [
   'src/features/journey-plan/WorkManagerHomeScreen.test.tsx',
   'src/features/journey-plan/approval/ApprovalPJPRequestHomeScreen.test.tsx',
   'src/features/knowledge-hub/KnowledgeHubScreen.world.test.tsx',
-  'src/features/market-activity/approval.test.tsx',
-  'src/features/market-activity/builders/hardCodedSheet.test.tsx',
-  'src/features/market-activity/builders/reference.test.tsx',
 ];
