@@ -3,11 +3,12 @@
 // tests tap through these.
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
+import { onTestEnd } from '../../../test/testScope';
 import { MemoryHistory } from '../../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
@@ -98,30 +99,35 @@ export interface Dispatching {
   out: ConsoleCapture;
 }
 
+/** The test's own navigator, tables, preferences and connectivity, on the file's simulated host. */
+export async function setUpDispatching(sim: SimHostFixture): Promise<Dispatching> {
+  const out = captureConsole();
+  const prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-26T10:00', '+05:30') })).prefs;
+  await prefs.setUserID(USER);
+  await prefs.setProjectId(PROJECT);
+  const connectivity = new FakeConnectivity();
+  installServices({
+    connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
+  });
+  const db = await freshDatabase();
+  moduleRegistry.clear();
+  moduleRegistry.register(fakeEntries());
+  onTestEnd(() => moduleRegistry.clear());
+  // The app's own navigator: the kit's dialogs open on it.
+  const routes = { '/home': () => createElement('p', null, 'home') };
+  render(createElement(NavigatorHost<AppRoutes>, { navigatorKey, routes, initialRoute: '/home', history: new MemoryHistory() }));
+  const nav = navigatorKey.currentState;
+  if (!nav) throw new Error('navigator not mounted');
+  return { sim, nav: nav as unknown as NavigatorState, db, prefs, connectivity, out };
+}
+
 /** Sets up each test of the file; the fields are those of the running test. */
 export function withDispatching(): Dispatching {
   const sim = withSimulatedHost();
   const d = { sim } as Dispatching;
   beforeEach(async () => {
-    d.out = captureConsole();
-    d.prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-26T10:00', '+05:30') })).prefs;
-    await d.prefs.setUserID(USER);
-    await d.prefs.setProjectId(PROJECT);
-    d.connectivity = new FakeConnectivity();
-    installServices({
-      connectivity: { connectivity: d.connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
-    });
-    d.db = await freshDatabase();
-    moduleRegistry.clear();
-    moduleRegistry.register(fakeEntries());
-    // The app's own navigator: the kit's dialogs open on it.
-    const routes = { '/home': () => createElement('p', null, 'home') };
-    render(createElement(NavigatorHost<AppRoutes>, { navigatorKey, routes, initialRoute: '/home', history: new MemoryHistory() }));
-    const nav = navigatorKey.currentState;
-    if (!nav) throw new Error('navigator not mounted');
-    d.nav = nav as unknown as NavigatorState;
+    Object.assign(d, await setUpDispatching(sim));
   });
-  afterEach(() => moduleRegistry.clear());
   return d;
 }
 
