@@ -13,7 +13,8 @@ import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { PROJECT, withDispatching, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
+import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
+import { PROJECT, setUpDispatching, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
 import { openOutletView } from './SelectedOutletViewDetailsScreen';
 import { OutletViewKey, type OutletViewArgs, type SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 
@@ -26,18 +27,28 @@ export interface HubWorld extends Dispatching {
   geolocation: FakeGeolocation;
 }
 
+/** The test's own dispatchers' set-up with the hub's analytics, life cycle and location. */
+export async function setUpHub(sim: SimHostFixture): Promise<HubWorld> {
+  const w: HubWorld = {
+    ...(await setUpDispatching(sim)),
+    analytics: new FakeAnalytics(),
+    lifecycle: new FakeAppLifecycle(),
+    geolocation: new FakeGeolocation(),
+  };
+  installServices({
+    analytics: w.analytics,
+    crashReporting: new MemoryCrashReporting(),
+    appLifecycle: w.lifecycle,
+    geolocation: w.geolocation,
+  });
+  return w;
+}
+
 export function withHub(): HubWorld {
-  const w = withDispatching() as HubWorld;
-  beforeEach(() => {
-    w.analytics = new FakeAnalytics();
-    w.lifecycle = new FakeAppLifecycle();
-    w.geolocation = new FakeGeolocation();
-    installServices({
-      analytics: w.analytics,
-      crashReporting: new MemoryCrashReporting(),
-      appLifecycle: w.lifecycle,
-      geolocation: w.geolocation,
-    });
+  const sim = withSimulatedHost();
+  const w = { sim } as HubWorld;
+  beforeEach(async () => {
+    Object.assign(w, await setUpHub(sim));
   });
   return w;
 }
