@@ -2,8 +2,7 @@
 // away in the real outlet table, the simulated host, and openers that record
 // what the hub asked to open and close when the test says so.
 import { act } from '@testing-library/react';
-import { beforeEach } from 'vitest';
-import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
+import type { SimHostFixture } from '../../../sim/host/testing';
 import { onTestEnd } from '../../../test/testScope';
 import { storeOutlets } from '../../ui/common-helper/outlets.fixture';
 import { tap } from '../../ui/common-helper/dispatch.fixture';
@@ -32,7 +31,7 @@ export interface Opened {
 }
 
 export interface HubTest extends Dispatching {
-  opened: Opened[];
+  readonly opened: Opened[];
 }
 
 export const option = (id: number, fields: Partial<OptionDetails> = {}): OptionDetails => ({
@@ -121,16 +120,6 @@ export async function setUpHub(sim: SimHostFixture): Promise<HubTest> {
   hubOpeners.checkOut = recorder('checkOut');
   hubOpeners.storeFront = recorder('storeFront');
   hubOpeners.outletInfo = recorder('outletInfo');
-  return d;
-}
-
-/** The dispatchers' set-up with the two outlets stored and the host's openers recorded. */
-export function withHub(): HubTest {
-  const sim = withSimulatedHost();
-  const d = { sim } as HubTest;
-  beforeEach(async () => {
-    Object.assign(d, await setUpHub(sim));
-  });
   return d;
 }
 

@@ -2,7 +2,6 @@
 // the dispatchers' set-up, the screen-view log, the app's life cycle and a
 // device position. `openHub` pushes the hub and hands back its screen state.
 import { act } from '@testing-library/react';
-import { beforeEach } from 'vitest';
 import { installServices } from '../../core/services';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { Project } from '../../models/sync/Project';
@@ -13,7 +12,7 @@ import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
+import type { SimHostFixture } from '../../../sim/host/testing';
 import { PROJECT, setUpDispatching, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
 import { openOutletView } from './SelectedOutletViewDetailsScreen';
 import { OutletViewKey, type OutletViewArgs, type SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
@@ -22,9 +21,9 @@ export { PROJECT, USER } from '../../ui/common-helper/dispatch.fixture';
 export const STORE = 20001;
 
 export interface HubWorld extends Dispatching {
-  analytics: FakeAnalytics;
-  lifecycle: FakeAppLifecycle;
-  geolocation: FakeGeolocation;
+  readonly analytics: FakeAnalytics;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly geolocation: FakeGeolocation;
 }
 
 /** The test's own dispatchers' set-up with the hub's analytics, life cycle and location. */
@@ -40,15 +39,6 @@ export async function setUpHub(sim: SimHostFixture): Promise<HubWorld> {
     crashReporting: new MemoryCrashReporting(),
     appLifecycle: w.lifecycle,
     geolocation: w.geolocation,
-  });
-  return w;
-}
-
-export function withHub(): HubWorld {
-  const sim = withSimulatedHost();
-  const w = { sim } as HubWorld;
-  beforeEach(async () => {
-    Object.assign(w, await setUpHub(sim));
   });
   return w;
 }

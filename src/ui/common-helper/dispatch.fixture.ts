@@ -3,8 +3,7 @@
 // tests tap through these.
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { beforeEach } from 'vitest';
-import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
+import type { SimHostFixture } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
@@ -92,11 +91,11 @@ export function fakeEntries(keys: readonly ModuleKey[] = MODULE_KEYS): ModuleEnt
 
 export interface Dispatching {
   readonly sim: SimHostFixture;
-  nav: NavigatorState;
-  db: SqlDatabase;
-  prefs: SharedPreferenceHelper;
-  connectivity: FakeConnectivity;
-  out: ConsoleCapture;
+  readonly nav: NavigatorState;
+  readonly db: SqlDatabase;
+  readonly prefs: SharedPreferenceHelper;
+  readonly connectivity: FakeConnectivity;
+  readonly out: ConsoleCapture;
 }
 
 /** The test's own navigator, tables, preferences and connectivity, on the file's simulated host. */
@@ -119,16 +118,6 @@ export async function setUpDispatching(sim: SimHostFixture): Promise<Dispatching
   const nav = navigatorKey.currentState;
   if (!nav) throw new Error('navigator not mounted');
   return { sim, nav: nav as unknown as NavigatorState, db, prefs, connectivity, out };
-}
-
-/** Sets up each test of the file; the fields are those of the running test. */
-export function withDispatching(): Dispatching {
-  const sim = withSimulatedHost();
-  const d = { sim } as Dispatching;
-  beforeEach(async () => {
-    Object.assign(d, await setUpDispatching(sim));
-  });
-  return d;
 }
 
 export function offline(d: Dispatching): void {
