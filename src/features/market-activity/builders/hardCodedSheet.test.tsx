@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import type { SignedInWorld } from '../../../../test/fixtureWorld';
 import { settle } from '../../../../test/kit';
 import { installPreferences, installShippedTranslations, installWorldClock } from '../../../../test/services';
 import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
@@ -18,15 +17,14 @@ import {
   cascadeQuestions,
   clientForm,
   openEnded,
-  standIn,
+  openStandIn,
+  type HeldWorld,
   writeCascadeCatalogue,
   writeOutlet,
 } from '../clientLists.fixture';
 import type { Question } from '../../../models/questionnaire/Question';
 import type { QuestionCubit } from '../QuestionCubit';
 import { draw } from './builders.fixture';
-
-const worlds = standIn();
 
 const field = () => within(screen.getAllByRole('region')[0]!).getByRole('button');
 const sheet = () => screen.getByRole('listbox', { name: 'Select Options' });
@@ -105,8 +103,13 @@ describe('the product questions of a brindlow project', () => {
 });
 
 describe('the user and outlet questions of a brindlow project', () => {
-  async function pairOnStandIn(): Promise<{ world: SignedInWorld; user: Question; outlet: Question; cubit: QuestionCubit }> {
-    const world = await worlds.open(CLIENT_LEAD);
+  async function pairOnStandIn(): Promise<{
+    world: HeldWorld;
+    user: Question;
+    outlet: Question;
+    cubit: QuestionCubit;
+  }> {
+    const world = await openStandIn(CLIENT_LEAD);
     const user = openEnded(39966);
     const outlet = openEnded(39967, 'Somebody Else Kirana');
     const cubit = clientForm({ projectId: 185, activityId: 12962, userId: CLIENT_LEAD, questions: [user, outlet] });
@@ -128,7 +131,7 @@ describe('the user and outlet questions of a brindlow project', () => {
     expect(user.answer?.answerId).toBe('Meena');
     expect(outlet.answer?.answerId).toBe('');
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
-    worlds.release();
+    world.release();
     await eventually(() => expect(screen.queryByText('Please wait...')).toBeNull());
     expect(pair.cubit.hardcodedOptionTexts.get(39967)).toEqual(['Meena Kirana', 'Meena General Store']);
     expect(world.server.control.receivedAt(PATHS.fetchOutletsForTask).at(-1)?.body).toMatchObject({ assignedUserId: '7102' });
