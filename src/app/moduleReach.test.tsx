@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MenuModel } from '../models/home/MenuModel';
 import { OptionDetails } from '../models/market-visit/OptionDetails';
 import { StoreDetail } from '../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { Project } from '../models/sync/Project';
 import { ModuleAccessLogService } from '../networking/ModuleAccessLogService';
-import { fakeEntries, MODULE_KEYS, PROJECT, pushed, shown, tap, USER, withDispatching } from '../ui/common-helper/dispatch.fixture';
+import { withSimulatedHost } from '../../sim/host/testing';
+import { fakeEntries, MODULE_KEYS, PROJECT, pushed, setUpDispatching, shown, tap, USER } from '../ui/common-helper/dispatch.fixture';
 import { APPROVAL_MENUS, EMI_CALCULATOR_MENU, MENU_TABLE, TASK_MANAGER_MENU } from '../ui/common-helper/menuTable';
 import { navigateToModule } from '../ui/common-helper/moduleDispatcher';
 import { navigateToMarketVisitModule } from '../ui/common-helper/optionDispatcher';
@@ -14,7 +15,7 @@ import { MODULE_ENTRIES } from './moduleEntries';
 
 // What the app answers for every menu and outlet option: the module's own open a screen the app
 // registers, the others reach the host; none of them ends in "Module not found".
-const d = withDispatching();
+const sim = withSimulatedHost();
 const ui = AppUIConfigModel.defaultObj();
 const CLIENT_PROJECT = 185;
 
@@ -24,13 +25,15 @@ const MENU_IDS = [...new Set([...Array.from({ length: 140 }, (_, i) => i + 1), .
 
 const menu = (menuId: number) => MenuModel.fromJson({ UserId: USER, ProjectId: PROJECT, MenuId: menuId, MenuName: `Menu ${menuId}` });
 
-beforeEach(() => {
+async function setUp() {
+  const d = await setUpDispatching(sim);
   d.sim.stores.host.attendance.attendanceState = 1;
   vi.spyOn(ModuleAccessLogService, 'sendModuleAccessLog').mockResolvedValue(false);
   // Exactly the screens the app registers, each a stand-in page.
   moduleRegistry.clear();
   moduleRegistry.register(fakeEntries(MODULE_KEYS.filter((k) => MODULE_ENTRIES[k] !== undefined)));
-});
+  return d;
+}
 
 describe('every menu and option reaches a screen or the host', () => {
   it('the app registers every screen the dispatchers open', () => {
@@ -38,6 +41,7 @@ describe('every menu and option reaches a screen or the host', () => {
   });
 
   it.each(MENU_IDS)('menu %i', async (id) => {
+    const d = await setUp();
     const approvalMenus = APPROVAL_MENUS.has(id) ? [menu(97), menu(98)] : [];
     await tap(() => navigateToModule(menu(id), d.nav, { source: 'reportingActivity', uiConfig: ui, approvalMenus }));
     const toHost = d.sim.host.callsOf('open_native_module').length;
@@ -65,6 +69,7 @@ describe('every menu and option reaches a screen or the host', () => {
     [120, PROJECT, 'screen'],
   ];
   it.each(options)('option %i in project %i: %s', async (id, projectId, where) => {
+    const d = await setUp();
     await d.prefs.setProjectId(projectId);
     const store: StoreDetail = {
       ...StoreDetail.empty(),

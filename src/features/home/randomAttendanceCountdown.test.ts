@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
+import { onTestEnd } from '../../../test/testScope';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { worldClock } from '../../../sim/fixtures/worldClock';
 import { installServices } from '../../core/services';
-import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
 import { ScheduleRandomAttendanceListDataTable as Schedule } from '../../database/tables/ScheduleRandomAttendanceListDataTable';
 import { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
@@ -14,30 +14,38 @@ import { RandomAttendanceConfigListDataTable } from '../../database/tables/Rando
 import { RandomAttendanceCountdown, remainingText, type CountdownView } from './randomAttendanceCountdown';
 
 withSimulatedHost();
-let prefs: SharedPreferenceHelper;
-let db: Awaited<ReturnType<typeof freshDatabase>>;
-let shown: CountdownView[];
-let countdown: RandomAttendanceCountdown;
 
 // 10:00:00 UTC on 16 March 2026; the device zone is UTC.
 const TEN = Date.UTC(2026, 2, 16, 10);
 const PREFIX = 'Mark your attendance once again in ';
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
-  prefs = (await buildFixtureWorld({ standIn: false, clock: worldClock(() => Date.now(), 'UTC') })).prefs;
-  db = await freshDatabase();
-  await prefs.setProjectId(5);
-  await prefs.setUserID(7);
-  shown = [];
-  countdown = new RandomAttendanceCountdown((v) => shown.push(v));
-  captureConsole();
 });
 
 afterEach(() => {
-  countdown.dispose();
   vi.useRealTimers();
 });
+
+/** The user's prompts over a fresh database, and a countdown showing its lines into `shown`. */
+async function setUp() {
+  const prefs = (await buildFixtureWorld({ standIn: false, clock: worldClock(() => Date.now(), 'UTC') })).prefs;
+  const db = await freshDatabase();
+  await prefs.setProjectId(5);
+  await prefs.setUserID(7);
+  const shown: CountdownView[] = [];
+  const countdown = new RandomAttendanceCountdown((v) => shown.push(v));
+  onTestEnd(() => countdown.dispose());
+  captureConsole();
+  const running = async () =>
+    (await db.query('SELECT slotId, isRunning FROM tbl_random_scheduled_attendance ORDER BY slotId')).map((r) => [r.slotId, r.isRunning]);
+  const last = () => shown.at(-1);
+  async function openAt(ms: number): Promise<void> {
+    vi.setSystemTime(ms);
+    await countdown.getScheduleRandomAttendanceDetails();
+  }
+  return { prefs, db, shown, countdown, running, last, openAt };
+}
 
 const prompt = (primarySlotId: number, scheduledTime: string, duration = 5) =>
   ScheduledRandomAttendanceModel.create({
@@ -56,17 +64,9 @@ const prompt = (primarySlotId: number, scheduledTime: string, duration = 5) =>
     isMarkForDelete: 0,
   });
 
-const running = async () =>
-  (await db.query('SELECT slotId, isRunning FROM tbl_random_scheduled_attendance ORDER BY slotId')).map((r) => [r.slotId, r.isRunning]);
-const last = () => shown.at(-1);
-
-async function openAt(ms: number): Promise<void> {
-  vi.setSystemTime(ms);
-  await countdown.getScheduleRandomAttendanceDetails();
-}
-
 describe('the random-attendance countdown', () => {
   it('opened at 10:02:30 for a 10:00 prompt of 5 minutes: running, counting down, closed at the last second', async () => {
+    const { shown, running, last, openAt } = await setUp();
     await Schedule.insertData([prompt(1, String(TEN))]);
     await openAt(TEN + 150_000);
     expect(await running()).toEqual([[1, 1]]);
@@ -87,6 +87,7 @@ describe('the random-attendance countdown', () => {
     ['10:06, after the window', TEN + 6 * 60_000, [[1, 2]]],
     ['09:59, before it', TEN - 60_000, [[1, 0]]],
   ])('opened at %s: no line, the row %j', async (_name, at, rows) => {
+    const { shown, running, openAt } = await setUp();
     await Schedule.insertData([prompt(1, String(TEN))]);
     await openAt(at);
     await vi.advanceTimersByTimeAsync(3_000);
@@ -95,6 +96,7 @@ describe('the random-attendance countdown', () => {
   });
 
   it('skips a row whose time is not a number and still handles the next', async () => {
+    const { running, openAt } = await setUp();
     await Schedule.insertData([prompt(1, 'soon'), prompt(2, String(TEN))]);
     await openAt(TEN + 60_000);
     expect(await running()).toEqual([
@@ -104,6 +106,7 @@ describe('the random-attendance countdown', () => {
   });
 
   it('an answered prompt reported on return hides the line at once', async () => {
+    const { prefs, db, countdown, last, openAt } = await setUp();
     await Schedule.insertData([prompt(1, String(TEN))]);
     await openAt(TEN + 60_000);
     await vi.advanceTimersByTimeAsync(1_000);
@@ -117,6 +120,7 @@ describe('the random-attendance countdown', () => {
   });
 
   it('rebuilds once per completed sync: "syncDone" is cleared first, so the next refresh leaves the schedule', async () => {
+    const { prefs, running, openAt } = await setUp();
     installServices({ notifications: new FakeNotifications() });
     // Slot 9 is configured; the saved prompt of slot 1 is not, so a rebuild (attendance not marked) drops it.
     await RandomAttendanceConfigListDataTable.insertData([

@@ -1,12 +1,13 @@
 // A manager's approve and reject of a down-line response, from the form opened for approval, against
 // the stand-in on 127.0.0.1 and the simulated host.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
+import { onTestEnd } from '../../../test/testScope';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../test/kit';
-import { responsesAwaitingApproval, type AwaitingApproval } from '../../../sim/fixtures/approvalResponses';
+import { responsesAwaitingApproval } from '../../../sim/fixtures/approvalResponses';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
@@ -24,30 +25,28 @@ const LEAD = 1003;
 
 // The host stands at "12.9716 77.5946:8.0".
 withSimulatedHost({ world: DEMO });
-let w: SignedInWorld;
-let held: ReturnType<typeof heldSleep>;
-/** The field user's response waiting for the lead. */
-let response: AwaitingApproval;
 
-beforeEach(async () => {
+/** The lead signed in, with the field user's response waiting for the lead. */
+async function setUp() {
   captureConsole();
-  held = heldSleep();
-  w = await signIn(await buildFixtureWorld({ world: DEMO, clock: FORM_CLOCK, sleep: held.sleep }), LEAD);
+  const held = heldSleep();
+  const w = await signIn(await buildFixtureWorld({ world: DEMO, clock: FORM_CLOCK, sleep: held.sleep }), LEAD);
+  // Registered after the stand-in's close, so it runs first: a held reply lets the stand-in close.
+  onTestEnd(() => held.release());
   await writeQuestionnaires(w.db);
   installServices({ analytics: new FakeAnalytics(), crashReporting: new MemoryCrashReporting() });
-  const found = responsesAwaitingApproval(DEMO).find((r) => r.userId === 1001);
-  if (!found) throw new Error('the demo world has no response of 1001 awaiting approval');
-  response = found;
-});
+  const response = responsesAwaitingApproval(DEMO).find((r) => r.userId === 1001);
+  if (!response) throw new Error('the demo world has no response of 1001 awaiting approval');
+  return { w, held, response };
+}
+type World = Awaited<ReturnType<typeof setUp>>;
 
-afterEach(async () => {
-  held.release();
+afterEach(() => {
   vi.useRealTimers();
-  await w.server.close();
 });
 
 /** The response opened for approval as the approvals open it: the lead on the response's project. */
-function forApproval(activityId = AUDIT, userId = LEAD): QuestionCubit {
+function forApproval({ response }: World, activityId = AUDIT, userId = LEAD): QuestionCubit {
   const cubit = openForm(activityId, { fromApproval: true, userId, projectId: response.projectId });
   cubit.open({ storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } });
   return cubit;
@@ -87,7 +86,7 @@ async function decide(button: 'Approve' | 'Reject', remark: string) {
 }
 
 /** The field user 1001 deciding on a response of 1002, whose manager is the lead. */
-async function notTheManager(): Promise<QuestionCubit> {
+async function notTheManager({ w }: World): Promise<QuestionCubit> {
   const other = responsesAwaitingApproval(DEMO).find((r) => r.userId === 1002);
   if (!other) throw new Error('the demo world has no response of 1002 awaiting approval');
   w.logIn(1001);
@@ -97,15 +96,17 @@ async function notTheManager(): Promise<QuestionCubit> {
   return cubit;
 }
 
-const sent = () => w.server.control.receivedAt(PATH).map((r) => r.body as Record<string, unknown>);
+const sent = (w: SignedInWorld) => w.server.control.receivedAt(PATH).map((r) => r.body as Record<string, unknown>);
 
 describe('deciding a response opened for approval', () => {
   it('approves with an empty remark: the body in its order, the toast on green and {approvalStatus: 1}', async () => {
-    const { result } = await open(forApproval());
+    const world = await setUp();
+    const { w, response } = world;
+    const { result } = await open(forApproval(world));
     await decide('Approve', '');
     await eventually(() => expect(result).toEqual({ settled: true, value: { approvalStatus: 1 } }));
     expect(screen.getByText('Approved Succesfully')).toBeInTheDocument();
-    const [body] = sent();
+    const [body] = sent(w);
     expect(Object.keys(body ?? {})).toEqual([
       'userId',
       'userEmail',
@@ -134,44 +135,48 @@ describe('deciding a response opened for approval', () => {
   });
 
   it('rejects only with a remark', async () => {
-    const { result } = await open(forApproval());
+    const world = await setUp();
+    const { w } = world;
+    const { result } = await open(forApproval(world));
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
     await settle();
     const dialog = within(await eventually(() => screen.getByRole('dialog')));
     fireEvent.click(dialog.getByRole('button', { name: 'Reject Request' }));
     await settle();
     expect(screen.getByText('Remarks are mandatory for Rejection')).toBeInTheDocument();
-    expect(sent()).toEqual([]);
+    expect(sent(w)).toEqual([]);
     fireEvent.change(dialog.getByRole('textbox', { name: 'Add Remark' }), { target: { value: 'Photo is blurred' } });
     fireEvent.click(dialog.getByRole('button', { name: 'Reject Request' }));
     await eventually(() => expect(result).toEqual({ settled: true, value: { approvalStatus: 1 } }));
     expect(screen.getByText('Rejected Succesfully')).toBeInTheDocument();
-    expect(sent()[0]).toMatchObject({ approvalStatus: 2, approvalRemarks: 'Photo is blurred' });
+    expect(sent(w)[0]).toMatchObject({ approvalStatus: 2, approvalRemarks: 'Photo is blurred' });
   });
 
   it.each([
     ["a user who is not the response user's manager", notTheManager, 'Approve', 'There was an error while approving'],
     [
       'a reply whose "success" is not true',
-      () => (w.server.control.fault(PATH, { body: { statusCode: 200, success: false } }), forApproval()),
+      (world: World) => (world.w.server.control.fault(PATH, { body: { statusCode: 200, success: false } }), forApproval(world)),
       'Reject',
       'There was an error while rejecting',
     ],
     [
       'a reply that is no JSON',
-      () => (w.server.control.fault(PATH, { malformed: true }), forApproval()),
+      (world: World) => (world.w.server.control.fault(PATH, { malformed: true }), forApproval(world)),
       'Approve',
       'There was an error while approving',
     ],
   ] as const)('refused for %s: the error toast and {approvalStatus: 0}', async (_case, cubit, button, toast) => {
-    const { result } = await open(await cubit());
+    const { result } = await open(await cubit(await setUp()));
     await decide(button, 'Checked');
     await eventually(() => expect(result).toEqual({ settled: true, value: { approvalStatus: 0 } }));
     expect(screen.getByText(toast)).toBeInTheDocument();
   });
 
   it('timed out: the waiting dialog goes, the form stays open and nothing is returned', async () => {
-    const { result, states } = await open(forApproval());
+    const world = await setUp();
+    const { w, held } = world;
+    const { result, states } = await open(forApproval(world));
     w.server.control.fault(PATH, { delayMs: 1 });
     fakeClientTimers();
     await decide('Approve', '');

@@ -1,10 +1,11 @@
 // Forms of the client projects whose lists are texts of their own: the brindlow projects' user and
 // outlet questions and product questions, and project 1264's cascade over its catalogue.
-import { afterEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { cascadeCatalogue, CASCADE } from '../../../sim/fixtures/clientLists';
 import { CLIENT_USER_ID } from '../../../sim/fixtures/clientProjects';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
+import { onTestEnd } from '../../../test/testScope';
 import type { JsonMap } from '../../core/json';
 import { TableBrand } from '../../database/tables/TableBrand';
 import { TableProduct } from '../../database/tables/TableProduct';
@@ -90,27 +91,20 @@ export async function writeOutlet(storeId: number, projectId: number, stateId: n
   await TableStores.insertStoresLocal([outletRecord(storeId, projectId, { stateId, clientStoreCode })], 1001);
 }
 
+/** A signed-in world whose delayed replies wait for `release`. */
+export type HeldWorld = SignedInWorld & { release(): void };
+
 /**
- * The stand-in of a test file's tests, a user (1001 unless named) signed in on the world's clock,
- * closed after each test. Delayed replies wait until `release` (or the test's end), never for a timer.
+ * The test's own stand-in, a user (1001 unless named) signed in on the world's clock, closed when
+ * the test ends. Delayed replies wait until `release` (or the test's end), never for a timer.
  */
-export function standIn(): { open(userId?: number): Promise<SignedInWorld>; release(): void } {
-  let world: SignedInWorld | null = null;
-  let release: (() => void) | null = null;
-  afterEach(async () => {
+export async function openStandIn(userId = 1001): Promise<HeldWorld> {
+  const held = heldSleep();
+  const world = await signIn(await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-10T10:00') }), userId);
+  // Registered after the stand-in's close, so it runs first: a held reply lets the stand-in close.
+  onTestEnd(() => {
     vi.useRealTimers();
-    release?.();
-    release = null;
-    await world?.server.close();
-    world = null;
+    held.release();
   });
-  return {
-    async open(userId = 1001) {
-      const held = heldSleep();
-      release = held.release;
-      world = await signIn(await buildFixtureWorld({ sleep: held.sleep, clock: fixedWorldClock('2026-12-10T10:00') }), userId);
-      return world;
-    },
-    release: () => release?.(),
-  };
+  return { ...world, release: held.release };
 }

@@ -23,7 +23,7 @@ import {
   CLIENT_LEAD,
   clientForm,
   openEnded,
-  standIn,
+  openStandIn,
   writeCascadeCatalogue,
   writeOutlet,
   type ClientFormOptions,
@@ -35,11 +35,9 @@ beforeEach(async () => {
   await installShippedTranslations();
 });
 
-const worlds = standIn();
-
-const signedIn = (): Promise<SignedInWorld> => worlds.open();
+const signedIn = (): Promise<SignedInWorld> => openStandIn();
 // The lead whose down-line the stand-in answers in the brindlow projects.
-const asLead = (): Promise<SignedInWorld> => worlds.open(CLIENT_LEAD);
+const asLead = (): Promise<SignedInWorld> => openStandIn(CLIENT_LEAD);
 
 const toast = () => toastCenter.snapshot().system?.text;
 

@@ -5,7 +5,7 @@ import { afterTimeout } from '../../networking/networking.fixture';
 import { PATHS } from '../../networking/servicePaths';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { option } from './answerOption.fixture';
-import { CLIENT_LEAD, clientForm, openEnded, standIn, writeOutlet } from './clientLists.fixture';
+import { CLIENT_LEAD, clientForm, openEnded, openStandIn, writeOutlet } from './clientLists.fixture';
 import { question } from './formData.fixture';
 import type { QuestionCubit } from './QuestionCubit';
 
@@ -13,9 +13,7 @@ const LINK_EXPENSE = 15;
 /** The world's claim question of project 501. */
 const CLAIM_QUESTION = 50022;
 
-const worlds = standIn();
-
-const signedIn = () => worlds.open();
+const signedIn = () => openStandIn();
 
 const toast = () => toastCenter.snapshot().system;
 const texts = (q: { answerOptionList?: { optionText: string }[] }) => q.answerOptionList?.map((o) => o.optionText);
@@ -129,7 +127,7 @@ describe("a brindlow project's down-line and its users' outlets", () => {
     [196, ['Leela'], [7301]],
   ])('project %i keeps its own roles among the active users: %j', async (projectId, names, ids) => {
     captureConsole();
-    const w = await worlds.open(CLIENT_LEAD);
+    const w = await openStandIn(CLIENT_LEAD);
     const cubit = clientForm({ projectId, activityId: 1, userId: CLIENT_LEAD });
     expect(await cubit.getUserHirarchyList(39966)).toEqual(names);
     expect(cubit.hardcodedOptionIds.get(39966)).toEqual(ids);
@@ -142,7 +140,7 @@ describe("a brindlow project's down-line and its users' outlets", () => {
 
   it("asks for a user's outlets with both ids as text and lists their names in reply order", async () => {
     const log = captureConsole();
-    const w = await worlds.open(CLIENT_LEAD);
+    const w = await openStandIn(CLIENT_LEAD);
     const cubit = clientForm({ projectId: 185, activityId: 12962, userId: CLIENT_LEAD });
     expect(await cubit.getTaskOutletList(7101)).toEqual(['Ravi Kirana', 'Ravi General Store', 'Ravi Medicals']);
     expect(bodyAt(w, PATHS.fetchOutletsForTask)).toBe(
@@ -153,7 +151,7 @@ describe("a brindlow project's down-line and its users' outlets", () => {
 
   it('rejects a down-line reply without its list, as a time-out gives, and an outlet reply without its list', async () => {
     captureConsole();
-    const w = await worlds.open(CLIENT_LEAD);
+    const w = await openStandIn(CLIENT_LEAD);
     const cubit = clientForm({ projectId: 185, activityId: 12962, userId: CLIENT_LEAD });
     const settled = await afterTimeout(w, PATHS.getUserHierarchyList, 150, () => cubit.getUserHirarchyList(39966));
     expect(settled.error).toBeInstanceOf(Error);

@@ -19,16 +19,22 @@ import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { RemarkScreen } from './RemarkScreen';
 
 const sim = withSimulatedHost({ userId: 1003 });
-const connectivity = new FakeConnectivity();
+
+/** A connection of its own for the test, reporting `kinds`. */
+function connectedBy(kinds: FakeConnectivity['kinds']): FakeConnectivity {
+  const connectivity = new FakeConnectivity();
+  connectivity.kinds = kinds;
+  installServices({
+    connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://127.0.0.1/ping' },
+  });
+  return connectivity;
+}
 
 beforeEach(() => {
   captureConsole();
   installClock('Asia/Kolkata', '2026-12-28T10:00:00+05:30');
   vi.spyOn(toastCenter, 'showSystem');
-  connectivity.kinds = ['wifi'];
-  installServices({
-    connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://127.0.0.1/ping' },
-  });
+  connectedBy(['wifi']);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -248,7 +254,7 @@ describe('the header and its filter dialog', () => {
   ] as const)('in project 433 answers "Customer Profile" %s', async (_, complete, kinds, toast, opened) => {
     const cubit = new ApproveSecondarySaleCubit();
     cubit.hold({ projectId: 433, isProcessingComplete: complete });
-    connectivity.kinds = [...kinds];
+    connectedBy([...kinds]);
     await header({ approveSecondarySaleCubit: cubit, actionType: 2, iconImage: 'lib/images/ic_action_filter.png' });
     fireEvent.click(screen.getByRole('button', { name: 'Outlet views' }));
     fireEvent.click(await eventually(() => screen.getByRole('menuitem', { name: 'Customer Profile' })));

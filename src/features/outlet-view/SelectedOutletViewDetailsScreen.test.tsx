@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { eventually } from '../../../test/eventually';
 import type { SimFailure } from '../../../sim/host/SimulatedHost';
+import { withSimulatedHost } from '../../../sim/host/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { TableImpactAssetData } from '../../database/tables/TableImpactAssetData';
@@ -11,7 +12,7 @@ import { Menu } from '../../models/sync/Menu';
 import { Project } from '../../models/sync/Project';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
-import { flush, openHub, option, outlet, PROJECT, STORE, storeProject, USER, withHub, type HubWorld } from './outletView.fixture';
+import { flush, openHub, option, outlet, PROJECT, STORE, storeProject, USER, setUpHub, type HubWorld } from './outletView.fixture';
 
 // The open-task count and the priorities are the task server's answers.
 const taskCount = vi.hoisted(() => ({ fetch: vi.fn(() => Promise.resolve(0)) }));
@@ -23,7 +24,7 @@ vi.mock('./HubSlots', async (original) => ({
 
 // Each test opens the whole hub over the real tables: slow on a busy machine.
 
-const w = withHub();
+const sim = withSimulatedHost();
 beforeEach(() => taskCount.fetch.mockClear());
 
 const tiles = () => within(screen.getByRole('list', { name: 'Activities' })).getAllByRole('button');
@@ -36,11 +37,11 @@ const flags = (hub: SelectedOutletViewDetailsScreenState) => [
   hub.isStoreAnalyticsConfigured,
 ];
 
-function checkedIn(fields: Record<string, string> = {}): void {
+function checkedIn(w: HubWorld, fields: Record<string, string> = {}): void {
   w.sim.stores.tx.checkIns.open.set(STORE, { id: 1, storeId: String(STORE), reasonId: '0', checkInDate: '2026-12-26 09:41:00', ...fields });
 }
 
-async function impactMenu(sequence: number): Promise<void> {
+async function impactMenu(w: HubWorld, sequence: number): Promise<void> {
   const menu = Menu.fromJson({
     ProjectId: PROJECT,
     MenuId: 131,
@@ -68,6 +69,7 @@ async function pendingAssets(world: HubWorld, statuses: readonly number[]): Prom
 
 describe('start-up', () => {
   it('loads the outlet, user, project, theme, position, check-in record and time spent, and draws the options by sequence', async () => {
+    const w = await setUpHub(sim);
     await storeProject(w, { outletLabel: 'Store' });
     await AppUIConfigsData.insertAppUIConfigsData([{ ...AppUIConfigModel.defaultObj(), projectId: PROJECT, startColor: '#102030' }], w.db);
     await w.db.execute(
@@ -75,7 +77,7 @@ describe('start-up', () => {
       [STORE, PROJECT],
     );
     await w.prefs.setEmail('field.user@example.test');
-    checkedIn();
+    checkedIn(w);
     const store = outlet([
       option(56, { sequence: 9, name: 'Check-out' }),
       option(55, { sequence: 1, name: 'Check-in' }),
@@ -105,6 +107,7 @@ describe('start-up', () => {
   });
 
   it('goes on with a default project and keeps the stored position when the device has none', async () => {
+    const w = await setUpHub(sim);
     await w.prefs.setGPSLocation('1.5 2.5');
     w.geolocation.position = new Error('no fix');
     const { hub } = await openHub(w, outlet([option(55, { name: 'Check-in' })]));
@@ -119,6 +122,7 @@ describe('start-up', () => {
   });
 
   it('KPI messages that cannot be read leave the banner empty, and the hub still loads', async () => {
+    const w = await setUpHub(sim);
     await w.db.execute('DROP TABLE TableCorvanOutletKPI');
     const { hub } = await openHub(w, outlet([option(4)]));
     expect(hub.ovgCubit.state.kind).toBe('loaded');
@@ -128,6 +132,7 @@ describe('start-up', () => {
   });
 
   it('a non-market hub shows no timer', async () => {
+    const w = await setUpHub(sim);
     await openHub(w, outlet([option(4)]), { isFromMarketVisit: false });
     expect(screen.getByText('Tasks')).toBeInTheDocument();
     expect(screen.queryByLabelText('Time spent')).toBeNull();
@@ -141,6 +146,7 @@ describe('menu presence', () => {
     ['an empty answer', 185, [], [true, false, false, false]],
     ['a short answer leaves the missing menus absent', 501, ['Dashboard'], [false, true, false, false]],
   ] as const)('%s', async (_, projectId, answer, [client, dashboard, tasks, analytics]) => {
+    const w = await setUpHub(sim);
     await w.prefs.setProjectId(projectId);
     w.sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: [...answer] });
     const { hub } = await openHub(w, outlet([option(4)], { projectId }));
@@ -150,6 +156,7 @@ describe('menu presence', () => {
   });
 
   it('a failed open-task count still sets the flags from the menu answer, the count staying 0', async () => {
+    const w = await setUpHub(sim);
     await w.prefs.setProjectId(196);
     w.sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: ['Dashboard', 'Tasks', 'Analytics'] });
     taskCount.fetch.mockRejectedValueOnce(new Error('task server down'));
@@ -160,6 +167,7 @@ describe('menu presence', () => {
   });
 
   it('offline the open tasks are not counted', async () => {
+    const w = await setUpHub(sim);
     w.connectivity.kinds = ['none'];
     const { hub } = await openHub(w, outlet([option(4)]));
     expect(taskCount.fetch).not.toHaveBeenCalled();
@@ -170,6 +178,7 @@ describe('menu presence', () => {
     ['an error answer', { kind: 'error' }],
     ['an answer of another kind', { kind: 'answer', value: ['Dashboard', 7] }],
   ])('%s counts every menu absent', async (_, failure) => {
+    const w = await setUpHub(sim);
     w.sim.host.fail('check_if_outlet_menus_present', failure);
     const { hub } = await openHub(w, outlet([option(4)]));
     expect(flags(hub)).toEqual([false, false, false, false]);
@@ -178,7 +187,8 @@ describe('menu presence', () => {
 
 describe('the impact-visibility option', () => {
   it('comes complete and last (sequence 99) when nothing is pending, and only once for the same outlet', async () => {
-    await impactMenu(0);
+    const w = await setUpHub(sim);
+    await impactMenu(w, 0);
     const store = outlet([option(55, { sequence: 1, name: 'Check-in' }), option(56, { sequence: 50, name: 'Check-out' })]);
     const first = await openHub(w, store);
     expect(tileNames()).toEqual(['Check-in', 'Check-out', 'Impact Visibility']);
@@ -199,9 +209,10 @@ describe('the impact-visibility option', () => {
   });
 
   it('is mandatory and open while requests are pending, in its menu place, so a later option waits for it', async () => {
+    const w = await setUpHub(sim);
     // No store-front step, so a tap goes straight to the gates.
     await storeProject(w, { storeFrontImage: 2 });
-    await impactMenu(3);
+    await impactMenu(w, 3);
     await pendingAssets(w, [1, 3]);
     const store = outlet([option(55, { sequence: 1 }), option(4, { sequence: 5, name: 'Stock' })]);
     await openHub(w, store);
@@ -215,7 +226,8 @@ describe('the impact-visibility option', () => {
   });
 
   it('pending requests that cannot be counted add no option and leave the tiles as they are', async () => {
-    await impactMenu(3);
+    const w = await setUpHub(sim);
+    await impactMenu(w, 3);
     await w.db.execute('DROP TABLE TableImpactAssetData');
     const store = outlet([option(4, { name: 'Stock' })]);
     await openHub(w, store);
@@ -224,7 +236,8 @@ describe('the impact-visibility option', () => {
   });
 
   it('is not added to a non-market hub', async () => {
-    await impactMenu(3);
+    const w = await setUpHub(sim);
+    await impactMenu(w, 3);
     const store = outlet([option(4)]);
     await openHub(w, store, { isFromMarketVisit: false });
     expect(store.optionDetails?.map((o) => o.id)).toEqual([4]);
@@ -233,7 +246,8 @@ describe('the impact-visibility option', () => {
 
 describe('tiles on the screen', () => {
   it('a no-activity check-in greys every tile but check-in and check-out on a market visit, and none elsewhere', async () => {
-    checkedIn({ reasonId: '3' });
+    const w = await setUpHub(sim);
+    checkedIn(w, { reasonId: '3' });
     const options = () => [
       option(55, { name: 'Check-in', sequence: 1 }),
       option(4, { name: 'Stock', sequence: 2 }),
@@ -247,6 +261,7 @@ describe('tiles on the screen', () => {
   });
 
   it("a downloadable icon shows a progress ring while it loads and the option's own icon when it fails", async () => {
+    const w = await setUpHub(sim);
     await openHub(w, outlet([option(55, { name: 'Check-in', mwaIconFileName: 'https://icons.example.test/check-in.png' })]));
     const own = () => tile('Check-in').querySelector('[data-src="lib/images/CheckInIcon.png"]');
     expect(within(tile('Check-in')).getByRole('progressbar', { name: 'Loading icon' })).toBeInTheDocument();
@@ -259,12 +274,14 @@ describe('tiles on the screen', () => {
   });
 
   it('order entry vanishes in project 1283 beside option 14906', async () => {
+    const w = await setUpHub(sim);
     await w.prefs.setProjectId(1283);
     await openHub(w, outlet([option(10, { name: 'Order' }), option(14906, { name: 'Distributor order' })], { projectId: 1283 }));
     expect(tileNames()).toEqual(['Distributor order']);
   });
 
   it('status marks follow the options as they change', async () => {
+    const w = await setUpHub(sim);
     const questionnaire = option(700, { type: 1, name: 'Survey', requiredtaskCompleted: 1, isCompleted: false });
     const { hub } = await openHub(w, outlet([questionnaire]));
     expect(tile('Survey').dataset.status).toBe('partial');
@@ -286,6 +303,7 @@ describe('resume', () => {
   ] as const)(
     'marks the last tapped host-run option complete when the host reports it, with the success toast: %s',
     async (_, sellIn, reported) => {
+      const w = await setUpHub(sim);
       const order = option(10, { name: 'Orders', sellInSaleCompleted: sellIn });
       const { hub } = await openHub(w, outlet([option(55), order]));
       hub.keep({ selectedOptionId: 10 });
@@ -302,6 +320,7 @@ describe('resume', () => {
     ['an outlet without host-run options asks nothing', true, [option(4), option(55)], 'fetch_submitted_option_status', 0],
     ['a non-market hub asks whether its first option was performed', false, [option(4)], 'non_market_visit_activity_perform_check', 1],
   ] as const)('%s', async (_, isFromMarketVisit, options, method, calls) => {
+    const w = await setUpHub(sim);
     await openHub(w, outlet([...options]), { isFromMarketVisit });
     act(() => w.lifecycle.emit('resumed'));
     await flush();
@@ -309,6 +328,7 @@ describe('resume', () => {
   });
 
   it('a closed hub stops listening', async () => {
+    const w = await setUpHub(sim);
     const { hub, closed } = await openHub(w, outlet([option(10)]));
     act(() => void hub.nav.pop());
     await closed;
@@ -321,6 +341,7 @@ describe('resume', () => {
 
 describe('the image-recognition relay', () => {
   it('reaches the shown visibility screen through the key, and nothing once the hub is closed', async () => {
+    const w = await setUpHub(sim);
     const { hub, closed } = await openHub(w, outlet([option(6)]));
     const statuses: string[] = [];
     hub.updateZavuStatus('ignored');

@@ -10,9 +10,10 @@ import { createMemoryFileStorage, type MemoryFileStorage } from '../../platform/
 import { PROJECT, shown } from '../../ui/common-helper/dispatch.fixture';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { applyCompletion, fetchTimerData, getCheckInCheckOut, updateCompleteStatus, updateGreenTick } from './completion';
-import { makeHub, NEAR, option, record, tapTile, withHub } from './hub.fixture';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { makeHub, NEAR, option, record, setUpHub, tapTile } from './hub.fixture';
 
-const d = withHub();
+const sim = withSimulatedHost();
 
 function setUp(): { files: MemoryFileStorage; cam: FakeCamera } {
   const files = createMemoryFileStorage();
@@ -76,6 +77,7 @@ describe('applying an activity result', () => {
   });
 
   it('toasts success, whole, for a completed option but not for check-in, and reloads the time spent', async () => {
+    const d = await setUpHub(sim);
     setUp();
     const hub = makeHub(d, { options: [] });
     await TimeSpendOnStoresDao.insertDataForTimeSpendOnStore(
@@ -106,6 +108,7 @@ describe('check-in from the hub', () => {
   const checkIn = () => option(55, { name: 'Check In' });
 
   it('opens check-in without a photo, then marks the tile from the new record', async () => {
+    const d = await setUpHub(sim);
     setUp();
     const o = checkIn();
     const hub = makeHub(d, { options: [o] });
@@ -134,6 +137,7 @@ describe('check-in from the hub', () => {
   });
 
   it('leaves the tile when check-in closes without a result', async () => {
+    const d = await setUpHub(sim);
     setUp();
     const o = checkIn();
     const hub = makeHub(d, { options: [o] });
@@ -143,6 +147,7 @@ describe('check-in from the hub', () => {
   });
 
   it('shows the check-in already made with its photo', async () => {
+    const d = await setUpHub(sim);
     setUp();
     const made = record({ storeImagePathName: 'shop.jpg', imgFilePath: '/data/app_MA_Images/shop.jpg' });
     const hub = makeHub(d, { options: [checkIn()], record: made, project: { checkInImage: 1 } });
@@ -155,6 +160,7 @@ describe('check-in from the hub', () => {
   });
 
   it('takes the photo first where the project asks: moved into the module folder, handed over as a data URL', async () => {
+    const d = await setUpHub(sim);
     const { files } = setUp();
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
     await tapTile(hub, 0);
@@ -174,6 +180,7 @@ describe('check-in from the hub', () => {
   });
 
   it('opens nothing when the camera is closed or the photo cannot be moved', async () => {
+    const d = await setUpHub(sim);
     const { files } = setUp();
     const hub = makeHub(d, { options: [checkIn()], project: { checkInImage: 1 } });
     await tapTile(hub, 0);
@@ -197,6 +204,7 @@ describe('check-out from the hub', () => {
     ['names the check-in option', [option(55, { name: 'Visit start' }), option(56)], 1, 'Please complete Visit start first.'],
     ['falls back to a generic name', [option(56)], 0, 'Please complete Check-in first.'],
   ])('without a check-in record %s and opens nothing', async (_, options, i, toast) => {
+    const d = await setUpHub(sim);
     setUp();
     const hub = makeHub(d, { options });
     await tapTile(hub, i);
@@ -204,6 +212,7 @@ describe('check-out from the hub', () => {
   });
 
   it('opens check-out and, however it closes, refreshes the tile from the host', async () => {
+    const d = await setUpHub(sim);
     setUp();
     const out = option(56, { name: 'Check Out' });
     const hub = makeHub(d, { options: [option(55, { isCompleted: true }), out], record: record() });
@@ -220,6 +229,7 @@ describe('check-out from the hub', () => {
 
 describe('the record and the host statuses', () => {
   it('counts a host that fails or has no record as no record, and keeps the flag once set', async () => {
+    const d = await setUpHub(sim);
     setUp();
     const hub = makeHub(d, { options: [], record: record() });
     d.sim.host.fail('check_in_check_out', { kind: 'notImplemented' });
@@ -228,6 +238,7 @@ describe('the record and the host statuses', () => {
   });
 
   it('keeps the completion when the host has no status for the option', async () => {
+    const d = await setUpHub(sim);
     setUp();
     const o = option(4, { isCompleted: true });
     const hub = makeHub(d, { options: [o] });
@@ -240,6 +251,7 @@ describe('the record and the host statuses', () => {
     ['no pending request: complete, with the toast', 0, { done: true, required: false, toasts: ['Assets completed successfully'] }],
     ['one quality review pending: open and required', 1, { done: false, required: true, toasts: [] }],
   ])('impact visibility with %s', async (_, pending, expected) => {
+    const d = await setUpHub(sim);
     setUp();
     if (pending > 0) {
       const review = ImpactAssetData.create({ assetId: 1, assetStatusId: 3, storeId: NEAR, assetAvailability: '', assetCondition: '' });

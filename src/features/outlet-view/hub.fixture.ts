@@ -2,11 +2,12 @@
 // away in the real outlet table, the simulated host, and openers that record
 // what the hub asked to open and close when the test says so.
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import type { SimHostFixture } from '../../../sim/host/testing';
+import { onTestEnd } from '../../../test/testScope';
 import { storeOutlets } from '../../ui/common-helper/outlets.fixture';
 import { tap } from '../../ui/common-helper/dispatch.fixture';
 import { onTileTapped } from './tapChain';
-import { PROJECT, USER, withDispatching, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
+import { PROJECT, setUpDispatching, USER, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -30,7 +31,7 @@ export interface Opened {
 }
 
 export interface HubTest extends Dispatching {
-  opened: Opened[];
+  readonly opened: Opened[];
 }
 
 export const option = (id: number, fields: Partial<OptionDetails> = {}): OptionDetails => ({
@@ -88,40 +89,37 @@ export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScree
   return hub;
 }
 
-/** The dispatchers' set-up with the two outlets stored and the host's openers recorded. */
-export function withHub(): HubTest {
-  const d = withDispatching() as HubTest;
+/** The test's own dispatchers' set-up with the two outlets stored and the host's openers recorded. */
+export async function setUpHub(sim: SimHostFixture): Promise<HubTest> {
+  const d: HubTest = { ...(await setUpDispatching(sim)), opened: [] };
   const installed = { ...hubOpeners };
-  afterEach(() => void Object.assign(hubOpeners, installed));
-  beforeEach(async () => {
-    await d.prefs.setGPSLocation(USER_AT);
-    await storeOutlets(d.db, USER, PROJECT, [
-      { storeId: NEAR, name: 'Near', gps: GPS[NEAR] },
-      { storeId: FAR, name: 'Far', gps: GPS[FAR] },
-    ]);
-    d.sim.stores.host.session.detectGps = 1;
-    d.sim.stores.host.session.roleId = 0;
-    d.sim.stores.tx.checkIns.outletsWithGps.clear();
-    d.opened = [];
-    const recorder =
-      (screen: keyof HubOpeners) =>
-      <R>(_nav: unknown, args: unknown): Promise<R> =>
-        new Promise<R>((resolve) => {
-          d.opened.push({
-            screen,
-            args,
-            close: (result?: unknown) =>
-              act(async () => {
-                resolve(result as R);
-                for (let i = 0; i < 40; i++) await Promise.resolve();
-              }),
-          });
+  onTestEnd(() => void Object.assign(hubOpeners, installed));
+  await d.prefs.setGPSLocation(USER_AT);
+  await storeOutlets(d.db, USER, PROJECT, [
+    { storeId: NEAR, name: 'Near', gps: GPS[NEAR] },
+    { storeId: FAR, name: 'Far', gps: GPS[FAR] },
+  ]);
+  d.sim.stores.host.session.detectGps = 1;
+  d.sim.stores.host.session.roleId = 0;
+  d.sim.stores.tx.checkIns.outletsWithGps.clear();
+  const recorder =
+    (screen: keyof HubOpeners) =>
+    <R>(_nav: unknown, args: unknown): Promise<R> =>
+      new Promise<R>((resolve) => {
+        d.opened.push({
+          screen,
+          args,
+          close: (result?: unknown) =>
+            act(async () => {
+              resolve(result as R);
+              for (let i = 0; i < 40; i++) await Promise.resolve();
+            }),
         });
-    hubOpeners.checkIn = recorder('checkIn');
-    hubOpeners.checkOut = recorder('checkOut');
-    hubOpeners.storeFront = recorder('storeFront');
-    hubOpeners.outletInfo = recorder('outletInfo');
-  });
+      });
+  hubOpeners.checkIn = recorder('checkIn');
+  hubOpeners.checkOut = recorder('checkOut');
+  hubOpeners.storeFront = recorder('storeFront');
+  hubOpeners.outletInfo = recorder('outletInfo');
   return d;
 }
 

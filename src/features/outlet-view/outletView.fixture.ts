@@ -2,7 +2,6 @@
 // the dispatchers' set-up, the screen-view log, the app's life cycle and a
 // device position. `openHub` pushes the hub and hands back its screen state.
 import { act } from '@testing-library/react';
-import { beforeEach } from 'vitest';
 import { installServices } from '../../core/services';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { Project } from '../../models/sync/Project';
@@ -13,7 +12,8 @@ import { FakeGeolocation } from '../../platform/FakeGeolocation';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { PROJECT, withDispatching, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
+import type { SimHostFixture } from '../../../sim/host/testing';
+import { PROJECT, setUpDispatching, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
 import { openOutletView } from './SelectedOutletViewDetailsScreen';
 import { OutletViewKey, type OutletViewArgs, type SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 
@@ -21,23 +21,24 @@ export { PROJECT, USER } from '../../ui/common-helper/dispatch.fixture';
 export const STORE = 20001;
 
 export interface HubWorld extends Dispatching {
-  analytics: FakeAnalytics;
-  lifecycle: FakeAppLifecycle;
-  geolocation: FakeGeolocation;
+  readonly analytics: FakeAnalytics;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly geolocation: FakeGeolocation;
 }
 
-export function withHub(): HubWorld {
-  const w = withDispatching() as HubWorld;
-  beforeEach(() => {
-    w.analytics = new FakeAnalytics();
-    w.lifecycle = new FakeAppLifecycle();
-    w.geolocation = new FakeGeolocation();
-    installServices({
-      analytics: w.analytics,
-      crashReporting: new MemoryCrashReporting(),
-      appLifecycle: w.lifecycle,
-      geolocation: w.geolocation,
-    });
+/** The test's own dispatchers' set-up with the hub's analytics, life cycle and location. */
+export async function setUpHub(sim: SimHostFixture): Promise<HubWorld> {
+  const w: HubWorld = {
+    ...(await setUpDispatching(sim)),
+    analytics: new FakeAnalytics(),
+    lifecycle: new FakeAppLifecycle(),
+    geolocation: new FakeGeolocation(),
+  };
+  installServices({
+    analytics: w.analytics,
+    crashReporting: new MemoryCrashReporting(),
+    appLifecycle: w.lifecycle,
+    geolocation: w.geolocation,
   });
   return w;
 }

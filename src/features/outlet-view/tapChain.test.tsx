@@ -5,17 +5,18 @@ import { installServices } from '../../core/services';
 import { FakeGeolocation, SAMPLE_POSITION } from '../../platform/FakeGeolocation';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { FAR, makeHub, NEAR, option, record, tapTile, withHub, type HubSetup } from './hub.fixture';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { FAR, makeHub, NEAR, option, record, setUpHub, tapTile, type HubSetup, type HubTest } from './hub.fixture';
 import { isValidLocationStr, navigateToOutletInfo, onTileTapped } from './tapChain';
 
-const d = withHub();
+const sim = withSimulatedHost();
 
 interface Case extends HubSetup {
   readonly hostHasGps?: boolean;
   readonly role?: { readonly id: number; readonly metres: number };
 }
 
-function prepare(c: Case) {
+function prepare(d: HubTest, c: Case) {
   if (c.hostHasGps) d.sim.stores.tx.checkIns.outletsWithGps.add(c.storeId ?? NEAR);
   if (c.role) {
     d.sim.stores.host.session.roleId = c.role.id;
@@ -25,7 +26,7 @@ function prepare(c: Case) {
 }
 
 /** What the tap led to: the screens pushed or asked for, then the alerts and toasts on show. */
-function seen(): string[] {
+function seen(d: HubTest): string[] {
   // Dialogs are pages without a name: they show up through their text.
   const pages = pushed(d.nav).flatMap(([name]) => (name === undefined ? [] : [name]));
   return [...pages, ...d.opened.map((o) => o.screen), ...shown()];
@@ -73,45 +74,50 @@ describe('the tap chain', () => {
     ['an unset completion does not stop it', { options: [option(81, { mandatory: 1, isCompleted: null }), option(4)] }, 1, ['stock']],
   ];
   it.each(cases)('%s', async (_, c, i, expected) => {
-    const hub = prepare(c);
+    const d = await setUpHub(sim);
+    const hub = prepare(d, c);
     await tapTile(hub, i);
-    expect(seen()).toEqual(expected);
+    expect(seen(d)).toEqual(expected);
   });
 
   it('measures the fence from where the user stands at the tap: one who walked up to the outlet is let in', async () => {
+    const d = await setUpHub(sim);
     const geolocation = new FakeGeolocation();
     installServices({ geolocation });
     geolocation.position = { ...SAMPLE_POSITION, latitude: 19.01, longitude: 72.8 };
-    await tapTile(prepare({ options: stock, storeId: FAR }), 0);
-    expect(seen()).toEqual(['stock']);
+    await tapTile(prepare(d, { options: stock, storeId: FAR }), 0);
+    expect(seen(d)).toEqual(['stock']);
     expect(d.prefs.getGPSLocation()).toBe('19.01 72.8');
   });
 
   it('asks the host nothing about the photo when the project captures no store front', async () => {
-    const hub = prepare({ options: stock, project: { storeFrontImage: 2 } });
+    const d = await setUpHub(sim);
+    const hub = prepare(d, { options: stock, project: { storeFrontImage: 2 } });
     await tapTile(hub, 0);
     expect(d.sim.host.callsOf('check_store_info_gps')).toEqual([]);
   });
 
   it('opens the tapped activity once the capture handed the outlet back, nothing after Back', async () => {
-    const hub = prepare({ options: stock, store: { imagePath: '' } });
+    const d = await setUpHub(sim);
+    const hub = prepare(d, { options: stock, store: { imagePath: '' } });
     const { chain } = await tapTile(hub, 0);
     const updated = { ...hub.storeDetail, imagePath: '/data/app_Images/front.jpg' };
     await d.opened[0]?.close(updated);
-    expect({ outlet: hub.storeDetail, seen: seen(), ran: await chain }).toEqual({
+    expect({ outlet: hub.storeDetail, seen: seen(d), ran: await chain }).toEqual({
       outlet: updated,
       seen: ['stock', 'storeFront'],
       ran: true,
     });
 
-    const back = prepare({ options: stock, store: { imagePath: '' } });
+    const back = prepare(d, { options: stock, store: { imagePath: '' } });
     await tapTile(back, 0);
     await d.opened[1]?.close(undefined);
-    expect(seen()).toEqual(['stock', 'storeFront', 'storeFront']);
+    expect(seen(d)).toEqual(['stock', 'storeFront', 'storeFront']);
   });
 
   it('runs one chain at a time: a tap while one waits is dropped', async () => {
-    const hub = prepare({ options: stock });
+    const d = await setUpHub(sim);
+    const hub = prepare(d, { options: stock });
     let runs: boolean[] = [];
     await tap(async () => {
       runs = await Promise.all([onTileTapped(hub, 0), onTileTapped(hub, 0)]);
@@ -123,7 +129,8 @@ describe('the tap chain', () => {
   });
 
   it('takes no second tap while check-in is open, and takes one again after it closed', async () => {
-    const hub = prepare({ options: [option(55)] });
+    const d = await setUpHub(sim);
+    const hub = prepare(d, { options: [option(55)] });
     const first = await tapTile(hub, 0);
     expect(await (await tapTile(hub, 0)).chain).toBe(false);
     expect(d.opened.map((o) => o.screen)).toEqual(['checkIn']);
@@ -177,6 +184,7 @@ describe('the dispatch over option ids', () => {
     ['any other id through the dispatcher', { options: [option(33, { name: 'Returns' })] }, 'salesReturn', { title: 'Returns' }],
   ];
   it.each(registered)('opens %s', async (_, s, screen, values) => {
+    const d = await setUpHub(sim);
     const hub = makeHub(d, s);
     await tapTile(hub, 0);
     expect(pushed(d.nav)).toEqual([[screen, expect.objectContaining(values)]]);
@@ -191,41 +199,46 @@ describe('the dispatch over option ids', () => {
     ['merchandising', option(121)],
     ['impact visibility', option(131)],
   ])('answers "Module not found" for %s while no screen is registered', async (_, o) => {
+    const d = await setUpHub(sim);
     moduleRegistry.clear();
     const hub = makeHub(d, { options: [o] });
     await tapTile(hub, 0);
-    expect(seen()).toEqual(['Module not found']);
+    expect(seen(d)).toEqual(['Module not found']);
   });
 
   it('answers "Module not found" for an id nobody handles', async () => {
+    const d = await setUpHub(sim);
     const hub = makeHub(d, { options: [option(999)] });
     await tapTile(hub, 0);
-    expect(seen()).toEqual(['Module not found']);
+    expect(seen(d)).toEqual(['Module not found']);
   });
 
   it('hands the host its own options', async () => {
+    const d = await setUpHub(sim);
     const hub = makeHub(d, { options: [option(30), option(36, { name: 'Host module' })] });
     await tapTile(hub, 0);
     await tapTile(hub, 1);
     expect(d.sim.host.callsOf('open_store_modules')).toHaveLength(1);
     expect(d.sim.stores.tx.outlets.nonMarketClicks).toEqual([{ menuName: 'Host module', childPosition: '1', storeId: NEAR, optionId: 36 }]);
-    expect(seen()).toEqual([]);
+    expect(seen(d)).toEqual([]);
   });
 
   it('refuses an option whose outlet lacks what its screen needs, with a message', async () => {
+    const d = await setUpHub(sim);
     const hub = makeHub(d, { options: [option(120)], store: { userStoreAssignId: null } });
     await tapTile(hub, 0);
-    expect(seen()).toEqual(['This activity cannot open: the outlet or the option lacks details it needs.']);
+    expect(seen(d)).toEqual(['This activity cannot open: the outlet or the option lacks details it needs.']);
   });
 
   it('opens the outlet information for the screen outlet', async () => {
+    const d = await setUpHub(sim);
     const hub = makeHub(d, { options: [] });
     await tap(() => Promise.resolve(void navigateToOutletInfo(hub)));
     expect(d.opened.map((o) => [o.screen, o.args])).toEqual([['outletInfo', hub.storeDetail]]);
   });
 });
 
-async function closeTop(result: unknown): Promise<void> {
+async function closeTop(d: HubTest, result: unknown): Promise<void> {
   await act(async () => {
     d.nav.pop(result);
     for (let i = 0; i < 40; i++) await Promise.resolve();
@@ -236,20 +249,22 @@ const overlays = () => toastCenter.snapshot().overlays.map((o) => o.text);
 
 describe('what the activities report back', () => {
   it('takes a closed activity completion from the host and shows the success toast', async () => {
+    const d = await setUpHub(sim);
     const o = option(4, { name: 'Stock' });
     const hub = makeHub(d, { options: [o] });
     d.sim.stores.tx.options.set(NEAR, [{ id: 4, type: 0, isCompleted: true }]);
     await tapTile(hub, 0);
-    await closeTop(undefined);
+    await closeTop(d, undefined);
     expect(o.isCompleted).toBe(true);
     expect(overlays()).toEqual(['Stock completed successfully']);
   });
 
   it('marks the documents done once the host has the count', async () => {
+    const d = await setUpHub(sim);
     const o = option(53, { name: 'Docs' });
     const hub = makeHub(d, { options: [o] });
     await tapTile(hub, 0);
-    await closeTop({ showModuleGreenTickType: 1 });
+    await closeTop(d, { showModuleGreenTickType: 1 });
     expect(d.sim.stores.tx.outlets.greenTicks).toEqual([{ storeId: NEAR, moduleId: 53, noOfCompletedTask: 1, noOfRequiredTask: 1 }]);
     expect(o.isCompleted).toBe(true);
   });
@@ -259,19 +274,21 @@ describe('what the activities report back', () => {
     ['saved as draft', { isSubmittedOrDraft: 2 }, 1, false, []],
     ['some other answer', { isSubmittedOrDraft: 3 }, 0, false, []],
   ])('applies a questionnaire %s', async (_, result, progress, done, toasts) => {
+    const d = await setUpHub(sim);
     const o = option(700, { type: 1, name: 'Quiz', requiredtaskCompleted: 0 });
     const hub = makeHub(d, { options: [o] });
     await tapTile(hub, 0);
-    await closeTop(result);
+    await closeTop(d, result);
     expect({ progress: o.requiredtaskCompleted, done: o.isCompleted, toasts: overlays() }).toEqual({ progress, done, toasts });
   });
 
   it('asks the host about the first option when a questionnaire of a non-market hub closes without result', async () => {
+    const d = await setUpHub(sim);
     const first = option(700, { type: 1 });
     const hub = makeHub(d, { options: [first], isFromMarketVisit: false });
     d.sim.stores.tx.nonMarketOptions.set(NEAR, [{ id: 700, type: 1, isCompleted: true }]);
     await tapTile(hub, 0);
-    await closeTop(undefined);
+    await closeTop(d, undefined);
     expect(first.isCompleted).toBe(true);
   });
 });

@@ -3,11 +3,11 @@
 // tests tap through these.
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach } from 'vitest';
-import { withSimulatedHost, type SimHostFixture } from '../../../sim/host/testing';
+import type { SimHostFixture } from '../../../sim/host/testing';
 import { captureConsole, type ConsoleCapture } from '../../../test/consoleGuard';
 import { buildFixtureWorld } from '../../../test/fixtureWorld';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
+import { onTestEnd } from '../../../test/testScope';
 import { MemoryHistory } from '../../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
@@ -91,38 +91,33 @@ export function fakeEntries(keys: readonly ModuleKey[] = MODULE_KEYS): ModuleEnt
 
 export interface Dispatching {
   readonly sim: SimHostFixture;
-  nav: NavigatorState;
-  db: SqlDatabase;
-  prefs: SharedPreferenceHelper;
-  connectivity: FakeConnectivity;
-  out: ConsoleCapture;
+  readonly nav: NavigatorState;
+  readonly db: SqlDatabase;
+  readonly prefs: SharedPreferenceHelper;
+  readonly connectivity: FakeConnectivity;
+  readonly out: ConsoleCapture;
 }
 
-/** Sets up each test of the file; the fields are those of the running test. */
-export function withDispatching(): Dispatching {
-  const sim = withSimulatedHost();
-  const d = { sim } as Dispatching;
-  beforeEach(async () => {
-    d.out = captureConsole();
-    d.prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-26T10:00', '+05:30') })).prefs;
-    await d.prefs.setUserID(USER);
-    await d.prefs.setProjectId(PROJECT);
-    d.connectivity = new FakeConnectivity();
-    installServices({
-      connectivity: { connectivity: d.connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
-    });
-    d.db = await freshDatabase();
-    moduleRegistry.clear();
-    moduleRegistry.register(fakeEntries());
-    // The app's own navigator: the kit's dialogs open on it.
-    const routes = { '/home': () => createElement('p', null, 'home') };
-    render(createElement(NavigatorHost<AppRoutes>, { navigatorKey, routes, initialRoute: '/home', history: new MemoryHistory() }));
-    const nav = navigatorKey.currentState;
-    if (!nav) throw new Error('navigator not mounted');
-    d.nav = nav as unknown as NavigatorState;
+/** The test's own navigator, tables, preferences and connectivity, on the file's simulated host. */
+export async function setUpDispatching(sim: SimHostFixture): Promise<Dispatching> {
+  const out = captureConsole();
+  const prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2026-12-26T10:00', '+05:30') })).prefs;
+  await prefs.setUserID(USER);
+  await prefs.setProjectId(PROJECT);
+  const connectivity = new FakeConnectivity();
+  installServices({
+    connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response(null)), probeUrl: 'http://probe.test/' },
   });
-  afterEach(() => moduleRegistry.clear());
-  return d;
+  const db = await freshDatabase();
+  moduleRegistry.clear();
+  moduleRegistry.register(fakeEntries());
+  onTestEnd(() => moduleRegistry.clear());
+  // The app's own navigator: the kit's dialogs open on it.
+  const routes = { '/home': () => createElement('p', null, 'home') };
+  render(createElement(NavigatorHost<AppRoutes>, { navigatorKey, routes, initialRoute: '/home', history: new MemoryHistory() }));
+  const nav = navigatorKey.currentState;
+  if (!nav) throw new Error('navigator not mounted');
+  return { sim, nav: nav as unknown as NavigatorState, db, prefs, connectivity, out };
 }
 
 export function offline(d: Dispatching): void {

@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MenuModel } from '../../models/home/MenuModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { pushed, shown, tap, USER, PROJECT, withDispatching } from './dispatch.fixture';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { pushed, setUpDispatching, shown, tap, USER, PROJECT, type Dispatching } from './dispatch.fixture';
 import { navigateToModule } from './moduleDispatcher';
 import { eventually } from '../../../test/eventually';
 
-const d = withDispatching();
+const sim = withSimulatedHost();
 
 // The fixture world's host menus 201 to 203 answer with a toast, an alert and a date request (code 2).
 const hostMenu = (menuId: number) => MenuModel.fromJson({ UserId: USER, ProjectId: PROJECT, MenuId: menuId, MenuName: `Host ${menuId}` });
 
-const tapHost = (menuId: number) =>
+const tapHost = (d: Dispatching, menuId: number) =>
   tap(() => navigateToModule(hostMenu(menuId), d.nav, { source: 'reportingActivity', uiConfig: AppUIConfigModel.defaultObj() }));
 
 const field = () => screen.getByRole('textbox', { name: 'Select Date' });
@@ -38,7 +39,8 @@ describe('what the host answers for its own menus', () => {
     ['a toast', 201, ['Expense claims open on the first working day of the month']],
     ['an alert', 202, ['Beat Change Request Your beat for this week is already approved']],
   ])('%s', async (_, menuId, expected) => {
-    await tapHost(menuId);
+    const d = await setUpDispatching(sim);
+    await tapHost(d, menuId);
     expect(shown()).toEqual(expected);
     expect(d.sim.host.callsOf('open_native_module')[0]?.args).toEqual({
       Corresponding_menu_obj: JSON.stringify(MenuModel.toJson(hostMenu(menuId))),
@@ -46,7 +48,8 @@ describe('what the host answers for its own menus', () => {
   });
 
   it('asks for a date of yesterday or today (code 2), sends the saved day and asks the host again', async () => {
-    await tapHost(203);
+    const d = await setUpDispatching(sim);
+    await tapHost(d, 203);
     expect(screen.getByText('Back-dated Entry')).toBeInTheDocument();
     await openPicker();
     expect(calendarDay(24)).toBeDisabled();
@@ -65,8 +68,9 @@ describe('what the host answers for its own menus', () => {
   });
 
   it('offers only today for code 1', async () => {
+    const d = await setUpDispatching(sim);
     d.sim.host.handle('open_native_module', () => '1||Today only||Pick today');
-    await tapHost(204);
+    await tapHost(d, 204);
     await openPicker();
     expect(calendarDay(25)).toBeDisabled();
     expect(calendarDay(26)).toHaveAttribute('aria-selected', 'true');
@@ -74,15 +78,17 @@ describe('what the host answers for its own menus', () => {
   });
 
   it('keeps the dialog open on Save without a pick, showing the message, even with an old pick stored', async () => {
+    const d = await setUpDispatching(sim);
     await d.prefs.setCalenderDate('2026-12-01 00:00:00.000');
-    await tapHost(203);
+    await tapHost(d, 203);
     await save();
     expect(shown()).toEqual(['Back-dated Entry', 'Please select the date of the entry']);
     expect(d.sim.host.callsOf('selectedCalenderDate')).toEqual([]);
   });
 
   it('forgets a pick when the dialog closes without Save', async () => {
-    await tapHost(203);
+    const d = await setUpDispatching(sim);
+    await tapHost(d, 203);
     await pick(26);
     expect(d.prefs.getCalenderDate()).toBe('2026-12-26 00:00:00.000');
     await act(async () => {
@@ -95,9 +101,10 @@ describe('what the host answers for its own menus', () => {
   });
 
   it('ends the tap with a log line when the host answers another kind', async () => {
+    const d = await setUpDispatching(sim);
     // A number where a text belongs: the host channel lets it through as it is.
     d.sim.host.handle('open_native_module', () => 42 as unknown as string);
-    await tapHost(205);
+    await tapHost(d, 205);
     expect(pushed(d.nav)).toEqual([]);
     expect(shown()).toEqual([]);
     expect(d.out.text()).toContain('menu 205 not opened: open_native_module: expected a text, got number');

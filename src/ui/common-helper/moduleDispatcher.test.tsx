@@ -6,11 +6,12 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { OutboxScreenSource } from '../../models/sync/OutboxScreenSource';
 import { ModuleAccessLogService } from '../../networking/ModuleAccessLogService';
 import { moduleRegistry } from '../moduleRegistry';
-import { fakeEntries, offline, PROJECT, pushed, shown, tap, USER, withDispatching, type Dispatching } from './dispatch.fixture';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { fakeEntries, offline, PROJECT, pushed, shown, tap, USER, setUpDispatching, type Dispatching } from './dispatch.fixture';
 import { navigateToModule, type DispatchOptions } from './moduleDispatcher';
 import { storeOutlets } from './outlets.fixture';
 
-const d = withDispatching();
+const sim = withSimulatedHost();
 const ui = AppUIConfigModel.defaultObj();
 const MARK_ATTENDANCE = 'Alert Please mark your attendance for today before doing any transactions.';
 const SIGNED_OUT = 'Alert You have signed out for the day';
@@ -21,7 +22,7 @@ const menu = (menuId: number, name: string | null = `Menu ${menuId}`, extra: Rec
 const bar = [menu(45, 'Day Summary', { quickLinkSection: 2 })];
 const approvals = [menu(97, 'Activity Approval'), menu(98, 'Order Approval')];
 
-function open(m: MenuModel, options: Partial<DispatchOptions> = {}): Promise<void> {
+function open(d: Dispatching, m: MenuModel, options: Partial<DispatchOptions> = {}): Promise<void> {
   return tap(() =>
     navigateToModule(m, d.nav, {
       source: 'reportingActivity',
@@ -64,7 +65,7 @@ async function localState(db: Dispatching['db'], state: 1 | -1 | -2): Promise<vo
 }
 
 beforeEach(() => {
-  d.sim.stores.host.attendance.attendanceState = 1;
+  sim.stores.host.attendance.attendanceState = 1;
   vi.spyOn(ModuleAccessLogService, 'sendModuleAccessLog').mockResolvedValue(false);
 });
 
@@ -102,16 +103,18 @@ describe('menus the module opens', () => {
     [999, 'Anything', 'learning', { title: 'L & D' }],
   ];
   it.each(cases)('menu %i (%s) opens %s', async (id, name, screen, values) => {
+    const d = await setUpDispatching(sim);
     await d.prefs.setEmail('asha@example.test');
-    await open(menu(id, name));
+    await open(d, menu(id, name));
     expect(pushed(d.nav)).toEqual([[screen, expect.objectContaining(values)]]);
     expect(shown()).toEqual([]);
     expect(d.sim.host.callsOf('open_native_module')).toEqual([]);
   });
 
   it('logs the menus that write an access entry', async () => {
-    await open(menu(99, 'Advocacy'));
-    await open(menu(105, 'Knowledge Hub'));
+    const d = await setUpDispatching(sim);
+    await open(d, menu(99, 'Advocacy'));
+    await open(d, menu(105, 'Knowledge Hub'));
     const rows = await d.db.query('SELECT moduleName, status FROM ModuleAccessLogTable ORDER BY id');
     expect(rows).toEqual([
       { moduleName: 'Advocacy Leaderboard', status: 0 },
@@ -120,16 +123,18 @@ describe('menus the module opens', () => {
   });
 
   it('hands a listed menu to the host while its screen is not registered', async () => {
+    const d = await setUpDispatching(sim);
     moduleRegistry.clear();
     moduleRegistry.register(fakeEntries(['attendance']));
-    await open(menu(102, 'Market Visit'));
+    await open(d, menu(102, 'Market Visit'));
     expect(pushed(d.nav)).toEqual([]);
     expect(d.sim.host.callsOf('open_native_module')).toHaveLength(1);
   });
 
   it('runs the return callback once the visit screen closes', async () => {
+    const d = await setUpDispatching(sim);
     const returned: boolean[] = [];
-    await open(menu(102, 'Market Visit'), { onReturn: (v) => returned.push(v) });
+    await open(d, menu(102, 'Market Visit'), { onReturn: (v) => returned.push(v) });
     expect(returned).toEqual([]);
     await act(async () => {
       d.nav.pop();
@@ -139,7 +144,8 @@ describe('menus the module opens', () => {
   });
 
   it('takes a bottom-bar tap as such', async () => {
-    await open(menu(58, 'Leave', { quickLinkSection: 2 }));
+    const d = await setUpDispatching(sim);
+    await open(d, menu(58, 'Leave', { quickLinkSection: 2 }));
     expect(pushed(d.nav)[0]?.[1]).toMatchObject({ fromBottomBar: true });
   });
 });
@@ -158,8 +164,9 @@ describe('offline', () => {
     [133, "Alert EMI Calculator can't be accessed in offline mode. Please connect to the internet and try again."],
   ];
   it.each(cases)('menu %i is refused: %s', async (id, message) => {
+    const d = await setUpDispatching(sim);
     offline(d);
-    await open(menu(id), { approvalMenus: approvals });
+    await open(d, menu(id), { approvalMenus: approvals });
     expect(pushed(d.nav).filter(([name]) => name !== undefined)).toEqual([]);
     expect(shown()).toEqual([message]);
   });
@@ -182,10 +189,11 @@ describe('attendance gates', () => {
     ['non-market opens on 0 and 1', 103, 0, 1, 'opens'],
   ];
   it.each(cases)('%s', async (_, id, host, local, outcome) => {
+    const d = await setUpDispatching(sim);
     await localState(d.db, local);
     if (host === 0) d.sim.host.fail('allowToNavigateMarketVisitModule', { kind: 'error', message: 'down' });
     else d.sim.stores.host.attendance.attendanceState = host;
-    await open(menu(id));
+    await open(d, menu(id));
     const expected = { opens: [], mark: [MARK_ATTENDANCE], signedOut: [SIGNED_OUT], nothing: [] }[outcome];
     expect(shown()).toEqual(expected);
     expect(pushed(d.nav).filter(([n]) => n !== undefined)).toHaveLength(outcome === 'opens' ? 1 : 0);
@@ -193,42 +201,50 @@ describe('attendance gates', () => {
 });
 
 describe('open check-ins', () => {
-  beforeEach(async () => {
+  /** The test's own set-up with an open check-in at an outlet stored in two projects. */
+  async function setUpCheckIn(): Promise<Dispatching> {
+    const d = await setUpDispatching(sim);
     await storeOutlets(d.db, USER, 185, [{ storeId: 20001, name: 'New Royal Provisions' }]);
     await storeOutlets(d.db, USER, PROJECT, [{ storeId: 20001, name: 'Royal (other project)' }]);
     d.sim.stores.tx.checkIns.open.set(20001, {});
-  });
+    return d;
+  }
 
   const clientMarketVisit = () => MenuModel.fromJson({ UserId: USER, ProjectId: 185, MenuId: 102, MenuName: 'Market Visit' });
 
   it('keeps the market visit of a client project closed while a check-in activity is open, naming the outlet', async () => {
+    const d = await setUpCheckIn();
     d.sim.stores.tx.questionnaires.headers.set(1, { activityId: 2824, storeId: 20001, storeActivityStatus: 1 });
-    await open(clientMarketVisit());
+    await open(d, clientMarketVisit());
     expect(pushed(d.nav).filter(([n]) => n !== undefined)).toEqual([]);
     expect(shown()[0]).toContain('Please check-out first from New Royal Provisions');
   });
 
   it("opens a client project's market visit over its own open check-in: the list leads back to that outlet's check-out", async () => {
-    await open(clientMarketVisit());
+    const d = await setUpCheckIn();
+    await open(d, clientMarketVisit());
     expect(shown()).toEqual([]);
     expect(pushed(d.nav).filter(([n]) => n !== undefined)).toHaveLength(1);
   });
 
   it('never asks for open check-ins outside the client projects', async () => {
-    await open(menu(102, 'Market Visit'));
+    const d = await setUpCheckIn();
+    await open(d, menu(102, 'Market Visit'));
     expect(pushed(d.nav)).toHaveLength(1);
     expect(d.sim.host.callsOf('check_in_activity_data_present_or_not')).toEqual([]);
   });
 
   it('keeps the non-market visit closed for a project of the client', async () => {
+    const d = await setUpCheckIn();
     d.sim.host.handle('check_current_id_if_corvane_project', () => true);
-    await open(menu(103, 'Non Market Visit'));
+    await open(d, menu(103, 'Non Market Visit'));
     expect(shown()[0]).toContain('Please check-out first from Royal (other project)');
     expect(d.sim.host.callsOf('check_in_module_data_present_or_not')[0]?.args).toEqual({ storeId: '0', moduleId: '55' });
   });
 
   it('ends the team-lead visit without a word', async () => {
-    await open(menu(129));
+    const d = await setUpCheckIn();
+    await open(d, menu(129));
     expect(pushed(d.nav)).toEqual([]);
     expect(shown()).toEqual([]);
     expect(d.sim.host.callsOf('allowToNavigateMarketVisitModule')).toEqual([]);
@@ -248,7 +264,8 @@ describe('approvals', () => {
     ['two sub-menus: the hub', approvals, [['approvals', { title: 'Approvals', fromNative: false }]]],
   ];
   it.each(cases)('%s', async (_, subMenus, expected) => {
-    await open(menu(108, 'Approvals'), { approvalMenus: subMenus });
+    const d = await setUpDispatching(sim);
+    await open(d, menu(108, 'Approvals'), { approvalMenus: subMenus });
     expect(pushed(d.nav)).toEqual(expected.map(([n, v]): [string, unknown] => [n, expect.objectContaining(v)]));
   });
 });
@@ -260,8 +277,9 @@ describe('task manager by source', () => {
     ['leave_management', ['notifications', 'taskManager'], 0],
   ];
   it.each(cases)('from %s', async (source, pages, logged) => {
+    const d = await setUpDispatching(sim);
     act(() => void d.nav.push({ name: 'notifications', args: undefined, element: <p>notifications</p> }));
-    await open(menu(112, 'Task Manager'), { source });
+    await open(d, menu(112, 'Task Manager'), { source });
     expect(pushed(d.nav).map(([n]) => n)).toEqual(pages);
     expect(await d.db.query("SELECT 1 FROM ModuleAccessLogTable WHERE moduleName = 'Notification'")).toHaveLength(logged);
   });

@@ -4,10 +4,11 @@ import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
-import { PROJECT, pushed, shown, tap, withDispatching } from './dispatch.fixture';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { PROJECT, pushed, setUpDispatching, shown, tap, type Dispatching } from './dispatch.fixture';
 import { IncompleteOptionError, navigateToMarketVisitModule, type OptionCompleted } from './optionDispatcher';
 
-const d = withDispatching();
+const sim = withSimulatedHost();
 const ui = { ...AppUIConfigModel.defaultObj(), startColor: '#102030' };
 const CLIENT_PROJECT = 185;
 
@@ -23,15 +24,16 @@ const outlet = (opt: OptionDetails, extra: Partial<StoreDetail> = {}): StoreDeta
 });
 const project = (fields: Partial<Project> = {}) => Project.create({ projectId: PROJECT, ...fields });
 
-function setUp() {
+async function setUp() {
+  const d = await setUpDispatching(sim);
   const completed: [number | null, number | undefined][] = [];
   const onCompleted: OptionCompleted = (o, extra) => void completed.push([o.id, extra?.greenTickFlag]);
   const openOption = (store: StoreDetail, p = project()): Promise<void> =>
     tap(() => navigateToMarketVisitModule(store, 0, d.nav, { project: p, onCompleted, uiConfig: ui }));
-  return { completed, onCompleted, openOption };
+  return { d, completed, onCompleted, openOption };
 }
 
-async function close(result: unknown): Promise<void> {
+async function close(d: Dispatching, result: unknown): Promise<void> {
   await act(async () => {
     d.nav.pop(result);
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -73,16 +75,16 @@ describe('options the module opens', () => {
     ['product expiry left with Back', option(37), {}, 'productExpiry', {}, undefined, false],
   ];
   it.each(cases)('%s', async (_, opt, fields, screen, values, result, done) => {
-    const { completed, openOption } = setUp();
+    const { d, completed, openOption } = await setUp();
     await openOption(outlet(opt), project(fields));
     expect(pushed(d.nav)).toEqual([[screen, expect.objectContaining(values)]]);
     expect(completed).toEqual([]);
-    await close(result);
+    await close(d, result);
     expect(completed).toEqual(done ? [[opt.id, undefined]] : []);
   });
 
   it('hands the visibility home a time-spent record of the option', async () => {
-    const { openOption } = setUp();
+    const { d, openOption } = await setUp();
     await openOption(outlet(option(6)));
     expect(pushed(d.nav)[0]?.[1]).toMatchObject({ timeSpent: { moduleId: 6, projectId: PROJECT, storeId: 20001, inTime: '10:0:0' } });
   });
@@ -116,17 +118,17 @@ describe('secondary sales', () => {
     ],
   ];
   it.each(cases)('%s', async (_, fields, earlier, screen, values) => {
-    const { completed, openOption } = setUp();
+    const { d, completed, openOption } = await setUp();
     await d.prefs.setProjectId(CLIENT_PROJECT);
     d.sim.host.handle('fetch_order_summary_details', () => (earlier ? orders : '[]'));
     await openOption(outlet(option(10, null)), project(fields));
     expect(pushed(d.nav)).toEqual([[screen, expect.objectContaining({ title: 'Secondary Sales', tabIndex: 1, uiConfig: ui, ...values })]]);
-    await close({ dataSaved: true });
+    await close(d, { dataSaved: true });
     expect(completed).toEqual([[10, undefined]]);
   });
 
   it('goes to the host outside the client projects and reports nothing', async () => {
-    const { openOption } = setUp();
+    const { d, openOption } = await setUp();
     await openOption(outlet(option(10)), project({ showTimeSpentAgainstOutlet: 1 }));
     expect(pushed(d.nav)).toEqual([]);
     expect(d.sim.stores.host.opened.map((o) => o.method)).toEqual(['open_store_modules']);
@@ -136,10 +138,10 @@ describe('secondary sales', () => {
 
 describe('the pulse survey', () => {
   it('tells the host the counts before the green tick is reported', async () => {
-    const { completed, openOption } = setUp();
+    const { d, completed, openOption } = await setUp();
     await openOption(outlet(option(120)));
     expect(pushed(d.nav)).toEqual([['pulseSurvey', { storeId: 20001, userStoreAssignId: 77, remarks: '', projectId: PROJECT }]]);
-    await close({ noOfRequiredTask: 4, noOfCompletedTask: 3, showModuleGreenTickType: 2 });
+    await close(d, { noOfRequiredTask: 4, noOfCompletedTask: 3, showModuleGreenTickType: 2 });
     expect(d.sim.host.callsOf('save_details_for_green_tick').map((c) => c.args)).toEqual([
       { storeId: 20001, moduleId: 120, noOfCompletedTask: 3, noOfRequiredTask: 4 },
     ]);
@@ -147,9 +149,9 @@ describe('the pulse survey', () => {
   });
 
   it('reports nothing when closed without counts', async () => {
-    const { completed, openOption } = setUp();
+    const { d, completed, openOption } = await setUp();
     await openOption(outlet(option(120)));
-    await close(undefined);
+    await close(d, undefined);
     expect(d.sim.host.callsOf('save_details_for_green_tick')).toEqual([]);
     expect(completed).toEqual([]);
   });
@@ -157,14 +159,14 @@ describe('the pulse survey', () => {
 
 describe('options it cannot open', () => {
   it.each([30, 31, 80, 82])('option %i goes to the host', async (id) => {
-    const { openOption } = setUp();
+    const { d, openOption } = await setUp();
     await openOption(outlet(option(id)));
     expect(d.sim.host.callsOf('open_store_modules')).toHaveLength(1);
     expect(pushed(d.nav)).toEqual([]);
   });
 
   it('shows "Module not found" for an option it does not know', async () => {
-    const { openOption } = setUp();
+    const { d, openOption } = await setUp();
     await openOption(outlet(option(5)));
     expect(shown()).toEqual(['Module not found']);
     expect(pushed(d.nav).filter(([n]) => n !== undefined)).toEqual([]);
@@ -176,7 +178,7 @@ describe('options it cannot open', () => {
     ['a pulse survey without the assignment id', outlet(option(120), { userStoreAssignId: null })],
     ['an index past the options', outlet(option(6), { optionDetails: [] })],
   ])('refuses %s with a clear error and opens nothing', async (_, store) => {
-    const { onCompleted } = setUp();
+    const { d, onCompleted } = await setUp();
     await expect(navigateToMarketVisitModule(store, 0, d.nav, { project: project(), onCompleted, uiConfig: ui })).rejects.toThrow(
       IncompleteOptionError,
     );

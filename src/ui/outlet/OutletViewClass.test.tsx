@@ -5,12 +5,13 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { onTestEnd } from '../../../test/testScope';
 import { CommonHelper } from '../CommonHelper';
-import { PROJECT, pushed, shown, tap, withDispatching } from '../common-helper/dispatch.fixture';
+import { withSimulatedHost } from '../../../sim/host/testing';
+import { PROJECT, pushed, setUpDispatching, shown, tap, type Dispatching } from '../common-helper/dispatch.fixture';
 import { moduleRegistry } from '../moduleRegistry';
 import { distanceText, OutletViewClass, type OutletViewClassProps } from './OutletViewClass';
 import { SYNDICATE_PROJECT } from '../common-helper/outletLinks';
 
-const d = withDispatching();
+const sim = withSimulatedHost();
 const STORE = 20001;
 
 // The card does not wait for its access-log entries: each test waits for its own before it ends,
@@ -36,7 +37,7 @@ const outlet = (extra: Partial<StoreDetail> = {}): StoreDetail => ({
 
 /** Taps and lets the pages and dialogs it opened render. */
 const click = (target: HTMLElement) => tap(() => Promise.resolve(void fireEvent.click(target)));
-const show = (page: ReactNode) => tap(() => Promise.resolve(void d.nav.push(pageRoute(page))));
+const show = (d: Dispatching, page: ReactNode) => tap(() => Promise.resolve(void d.nav.push(pageRoute(page))));
 
 const labels = (
   entries: [number, string][] = [
@@ -45,7 +46,7 @@ const labels = (
   ],
 ) => new Map(entries);
 
-async function mountCard(props: Partial<OutletViewClassProps> = {}): Promise<HTMLElement> {
+async function mountCard(d: Dispatching, props: Partial<OutletViewClassProps> = {}): Promise<HTMLElement> {
   const all: OutletViewClassProps = {
     storeDetail: outlet(),
     fromMarketVisit: true,
@@ -54,11 +55,11 @@ async function mountCard(props: Partial<OutletViewClassProps> = {}): Promise<HTM
     menuLabels: labels(),
     ...props,
   };
-  await show(<section aria-label="card">{<OutletViewClass {...all} />}</section>);
+  await show(d, <section aria-label="card">{<OutletViewClass {...all} />}</section>);
   return screen.getByRole('region', { name: 'card' });
 }
 
-async function spendTime(rows: [inTime: string, outTime: string, total: number][], store = STORE): Promise<void> {
+async function spendTime(d: Dispatching, rows: [inTime: string, outTime: string, total: number][], store = STORE): Promise<void> {
   for (const [i, o, t] of rows) {
     await d.db.execute(
       'INSERT INTO table_time_spent_on_store (store_id, project_id, module_id, in_time, out_time, total_time) VALUES (?, ?, 55, ?, ?, ?)',
@@ -68,7 +69,7 @@ async function spendTime(rows: [inTime: string, outTime: string, total: number][
 }
 
 /** The access-log entries the card wrote, once they are stored. */
-async function logged(logs: MockInstance<typeof CommonHelper.insertLogData>): Promise<string[]> {
+async function logged(d: Dispatching, logs: MockInstance<typeof CommonHelper.insertLogData>): Promise<string[]> {
   await Promise.all(logs.mock.results.map((r) => r.value as Promise<void>));
   const rows = await d.db.query('SELECT moduleName FROM ModuleAccessLogTable ORDER BY rowid');
   return rows.map((r) => String(r.moduleName));
@@ -96,8 +97,9 @@ describe('the card body', () => {
     [1, 'Complete'],
     [2, 'Partly done'],
   ])('completion mark %s shows %s', async (mark, image) => {
+    const d = await setUpDispatching(sim);
     spyLogs();
-    const card = await mountCard({ storeDetail: outlet({ showGreenTick: mark }) });
+    const card = await mountCard(d, { storeDetail: outlet({ showGreenTick: mark }) });
     const status = within(card)
       .queryAllByRole('img')
       .map((e) => e.getAttribute('alt') ?? e.getAttribute('aria-label'))
@@ -120,8 +122,9 @@ describe('the card body', () => {
     ],
     ['none (unset flags)', { campaignColor: null, mgbIndicatorVisibility: null }, []],
   ])('indicators: %s', async (_name, flags: Partial<StoreDetail>, expected) => {
+    const d = await setUpDispatching(sim);
     spyLogs();
-    const card = await mountCard({ storeDetail: outlet(flags) });
+    const card = await mountCard(d, { storeDetail: outlet(flags) });
     const shownIndicators = within(card)
       .queryAllByRole('img')
       .filter((e) => (e.getAttribute('alt') ?? '').endsWith('indicator'))
@@ -130,8 +133,9 @@ describe('the card body', () => {
   });
 
   it('a non-market card shows no divider, distance or indicators', async () => {
+    const d = await setUpDispatching(sim);
     spyLogs();
-    const card = await mountCard({ fromMarketVisit: false, storeDetail: outlet({ mgbIndicatorVisibility: true }) });
+    const card = await mountCard(d, { fromMarketVisit: false, storeDetail: outlet({ mgbIndicatorVisibility: true }) });
     expect(within(card).queryByText(' 1.5 km')).toBeNull();
     expect(within(card).queryByRole('separator')).toBeNull();
     expect(within(card).queryByAltText('MGB indicator')).toBeNull();
@@ -148,31 +152,34 @@ describe('time spent at the outlet', () => {
     ['hidden for an outlet without a store id', 1, [['2026-12-26 09:00:00', '2026-12-26 09:05:00', 300]], { storeId: null }, null],
   ];
   it.each(cases)('%s', async (_name, flag, rows, store, text) => {
+    const d = await setUpDispatching(sim);
     spyLogs();
     await d.prefs.setShowTimeSpentAgainstOutlet(flag);
-    await spendTime(rows);
-    const card = await mountCard({ storeDetail: outlet(store) });
+    await spendTime(d, rows);
+    const card = await mountCard(d, { storeDetail: outlet(store) });
     const line = within(card).queryByLabelText('Time spent');
     expect(line?.textContent ?? null).toBe(text);
   });
 
   it('is read once, when the card is created', async () => {
+    const d = await setUpDispatching(sim);
     spyLogs();
     await d.prefs.setShowTimeSpentAgainstOutlet(1);
     const read = vi.spyOn(d.db, 'query');
-    await mountCard();
+    await mountCard(d);
     const reads = () => read.mock.calls.filter(([sql]) => sql.includes('table_time_spent_on_store')).length;
     expect(reads()).toBe(1);
-    await show(<p>above</p>);
+    await show(d, <p>above</p>);
     await tap(() => Promise.resolve(void d.nav.pop()));
     expect(reads()).toBe(1);
   });
 
   it('follows the outlet a reused card is handed: the time read for the one before is not shown for it', async () => {
+    const d = await setUpDispatching(sim);
     spyLogs();
     await d.prefs.setShowTimeSpentAgainstOutlet(1);
-    await spendTime([['2026-12-26 09:00:00', '2026-12-26 09:05:00', 300]]);
-    await spendTime([['2026-12-26 10:00:00', '2026-12-26 11:20:00', 4800]], STORE + 1);
+    await spendTime(d, [['2026-12-26 09:00:00', '2026-12-26 09:05:00', 300]]);
+    await spendTime(d, [['2026-12-26 10:00:00', '2026-12-26 11:20:00', 4800]], STORE + 1);
     function Reused(): ReactNode {
       const [store, setStore] = useState(outlet());
       return (
@@ -184,7 +191,7 @@ describe('time spent at the outlet', () => {
         </section>
       );
     }
-    await show(<Reused />);
+    await show(d, <Reused />);
     const line = () => within(screen.getByRole('region', { name: 'card' })).queryByLabelText('Time spent')?.textContent ?? null;
     expect(line()).toBe('  5 mins');
     await click(screen.getByRole('button', { name: 'Next outlet' }));
@@ -212,42 +219,46 @@ describe('the information button', () => {
     ['no labels at all', labels([]), ['Outlet Info']],
     ['only the recommendation label', labels([[85, 'Recs']]), ['Outlet Info', 'Ombrix Actions']],
   ])('with %s the menu offers its entries', async (_name, menuLabels, expected) => {
+    const d = await setUpDispatching(sim);
     const logs = spyLogs();
-    const card = await mountCard({ menuLabels });
+    const card = await mountCard(d, { menuLabels });
     const dialog = await openMenu(card);
     expect(within(dialog).getByRole('heading').textContent).toBe('Select Menu');
     expect(entries(dialog)).toEqual(expected);
-    expect(await logged(logs)).toEqual(['Outlet I button']);
+    expect(await logged(d, logs)).toEqual(['Outlet I button']);
   });
 
   // Home, the card's page, and the information page over it, from no activity.
-  const infoOpened = () =>
+  const infoOpened = (d: Dispatching) =>
     screen.queryByRole('dialog') === null &&
     d.nav.pages.length === 3 &&
     d.nav.pages[2]?.route.name === 'outletInfo' &&
     (d.nav.pages[2].route.args as { fromModule?: number }).fromModule === 0;
 
   it('"Outlet Info" closes the menu and opens the outlet information', async () => {
+    const d = await setUpDispatching(sim);
     spyLogs();
-    const card = await mountCard();
+    const card = await mountCard(d);
     await click(within(await openMenu(card)).getByRole('button', { name: 'Outlet Info' }));
     await tap(() => Promise.resolve());
-    expect(infoOpened()).toBe(true);
+    expect(infoOpened(d)).toBe(true);
   });
 
   it('a card without its menu opens the outlet information at once and logs the tap', async () => {
+    const d = await setUpDispatching(sim);
     const logs = spyLogs();
-    const card = await mountCard({ showMenu: false, fromMarketVisit: false, menuLabels: labels([]) });
+    const card = await mountCard(d, { showMenu: false, fromMarketVisit: false, menuLabels: labels([]) });
     await click(within(card).getByRole('button', { name: 'Outlet information' }));
     await tap(() => Promise.resolve());
-    expect(infoOpened()).toBe(true);
-    expect(await logged(logs)).toEqual(['Outlet I button']);
+    expect(infoOpened(d)).toBe(true);
+    expect(await logged(d, logs)).toEqual(['Outlet I button']);
   });
 
   it('modify outlet tells the list, asks the host with the label and closes the menu', async () => {
+    const d = await setUpDispatching(sim);
     spyLogs();
     const onModifyOutlet = vi.fn();
-    const card = await mountCard({ onModifyOutlet });
+    const card = await mountCard(d, { onModifyOutlet });
     const dialog = await openMenu(card);
     await click(within(dialog).getByRole('button', { name: 'Modify Store' }));
     expect(onModifyOutlet).toHaveBeenCalledOnce();
@@ -261,26 +272,29 @@ describe('the information button', () => {
     ['another project', PROJECT, 'normalSKUsRecom', ['skuRecommendation', { storeId: STORE }]],
     ['the syndicate project', SYNDICATE_PROJECT, 'syndicateView', ['syndicateView', { storeId: String(STORE), storeName: 'Sunrise Mart' }]],
   ])('recommendations for %s open their screen', async (_name, projectId, viewName, page) => {
+    const d = await setUpDispatching(sim);
     const logs = spyLogs();
-    const card = await mountCard({ projectId });
+    const card = await mountCard(d, { projectId });
     const dialog = await openMenu(card);
     await click(within(dialog).getByRole('button', { name: 'Ombrix Actions' }));
     expect(d.prefs.getViewName()).toBe(viewName);
     expect(pushed(d.nav).at(-1)).toEqual(page);
-    expect(await logged(logs)).toEqual(['Outlet I button', 'Ombrix']);
+    expect(await logged(d, logs)).toEqual(['Outlet I button', 'Ombrix']);
   });
 
   it('recommendations answer "Module not found" while their screens are not registered', async () => {
+    const d = await setUpDispatching(sim);
     spyLogs();
     moduleRegistry.clear();
-    const card = await mountCard();
+    const card = await mountCard(d);
     await click(within(await openMenu(card)).getByRole('button', { name: 'Ombrix Actions' }));
     expect(shown()).toEqual(['Module not found']);
   });
 
   it('an outlet without a store id gets the "Store Id is null" alert instead of recommendations', async () => {
+    const d = await setUpDispatching(sim);
     spyLogs();
-    const card = await mountCard({ storeDetail: outlet({ storeId: null }) });
+    const card = await mountCard(d, { storeDetail: outlet({ storeId: null }) });
     await click(within(await openMenu(card)).getByRole('button', { name: 'Ombrix Actions' }));
     expect(shown()).toEqual(['Error Store Id is null']);
     await click(screen.getByRole('button', { name: 'OK' }));

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle, withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { mountKit } from '../../../../test/kit';
 import { buildFixtureWorld } from '../../../../test/fixtureWorld';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { installServices } from '../../../core/services';
-import type { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { AnnouncementsTable } from '../../../database/tables/homeContentTables';
 import { ModuleAccessLogTable } from '../../../database/tables/ModuleAccessLogTable';
 import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
 import { AnnouncementModel, AnnouncementsDataModel } from '../../../models/home/AnnouncementsDataModel';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { FakeVideoPlayer } from '../../../platform/video/FakeVideoPlayer';
-import { installHomeServices, type HomeServices } from '../home.fixture';
+import { installHomeServices } from '../home.fixture';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import { AnnouncementScreenCubit, isVideo } from './AnnouncementScreenCubit';
@@ -21,22 +20,20 @@ import { formatDuration } from './MyVideoPlayer';
 
 const sim = withSimulatedHost();
 const VIDEO = 'https://cdn.example.test/a/clip.mp4';
-let prefs: SharedPreferenceHelper;
-let services: HomeServices;
-let videos: FakeVideoPlayer;
 
-beforeEach(async () => {
-  prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2024-03-05T10:00', 'UTC') })).prefs;
+/** The user's world, offline so the access-log entries stay in the table, where the test reads them. */
+async function setUp() {
+  const prefs = (await buildFixtureWorld({ standIn: false, clock: fixedWorldClock('2024-03-05T10:00', 'UTC') })).prefs;
   await prefs.setUserID(1001);
   await freshDatabase();
-  services = installHomeServices();
-  // Offline: the access-log entries stay in the table, where the test reads them.
+  const services = installHomeServices();
   services.connectivity.kinds = ['none'];
-  videos = new FakeVideoPlayer(120_000);
+  const videos = new FakeVideoPlayer(120_000);
   installServices({ videoPlayer: videos });
   Object.assign(sim.stores.host.session, { projectId: 501, roleId: 4 });
   captureConsole();
-});
+  return { prefs, services, videos };
+}
 
 const item = (id: number, extra: Record<string, string> = {}) => ({ id, title: `Title ${id}`, description: `About ${id}`, ...extra });
 const MINE = { projectId: 501, roleId: 4, userId: 1001 };
@@ -64,6 +61,7 @@ async function openDetail(file: string | undefined) {
 
 describe('the announcement list', () => {
   it('reads the user role and project of the host, newest id first; none gives the error state', async () => {
+    await setUp();
     await store([[item(7), item(12)]], [[item(30)], { projectId: 501, roleId: 5, userId: 1001 }]);
     const cubit = new AnnouncementScreenCubit();
     expect((await cubit.fetchAnnouncementDataFromDB()).map((a) => a.id)).toEqual([12, 7]);
@@ -77,6 +75,7 @@ describe('the announcement list', () => {
     ['an empty card colour gives white cards', '', 'rgb(255, 255, 255)'],
     ['#FFE0B2 gives light orange cards', '#FFE0B2', 'rgb(255, 224, 178)'],
   ])('%s', async (_, cardColor, background) => {
+    const { prefs, services } = await setUp();
     prefs.setAppUIConfig({ toJson: () => AppUIConfigModel.toJson({ ...AppUIConfigModel.defaultObj(), cardColor }) });
     await store([[item(7), item(12)]]);
     await mountKit(() => <AnnouncementScreen />);
@@ -89,6 +88,7 @@ describe('the announcement list', () => {
   });
 
   it("a card opens the announcement under the same heading, the host's name of menu 116 when it has one", async () => {
+    await setUp();
     sim.stores.host.menus.push({ MenuId: 116, MenuName: 'News Room', UserId: 1001, ProjectId: 501 });
     await store([[item(7, { file: 'https://cdn.example.test/p.png' })]]);
     await mountKit(() => <AnnouncementScreen />);
@@ -120,6 +120,7 @@ describe('the announcement detail', () => {
   });
 
   it('leaving a video at 1 minute 5 seconds logs the played duration, however the screen is left', async () => {
+    const { videos } = await setUp();
     const kit = await openDetail(VIDEO);
     act(() => videos.current.finishInit());
     await flush();
@@ -132,6 +133,7 @@ describe('the announcement detail', () => {
   });
 
   it('a picture logs its view by the header back button, not by the system back', async () => {
+    await setUp();
     let kit = await openDetail('https://cdn.example.test/a/p.png');
     await act(() => kit.nav.maybePop());
     await flush();
@@ -145,6 +147,7 @@ describe('the announcement detail', () => {
   });
 
   it('a missing or failing picture shows the error text', async () => {
+    await setUp();
     await openDetail(undefined);
     expect(screen.getByText("Couldn't load the image.!")).toBeInTheDocument();
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
+import { buildFixtureWorld } from '../../../../test/fixtureWorld';
 import { mountKit, type KitWorld } from '../../../../test/kit';
 import { BlocProvider } from '../../../core/bloc';
 import { installServices } from '../../../core/services';
@@ -12,7 +12,7 @@ import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { FakeTicketClients } from '../../../platform/ticket/FakeTicketClient';
 import { FakeUrlLauncher } from '../../../platform/UrlLauncher';
 import { FakeWebView } from '../../../platform/webview/FakeWebView';
-import { installHomeServices, type HomeServices } from '../home.fixture';
+import { installHomeServices } from '../home.fixture';
 import { loadable } from './ReportWebViewScreen';
 import { ReportWebViewCubit } from './ReportWebViewCubit';
 import { ReportWebViewScreen } from './ReportWebViewScreen';
@@ -20,27 +20,23 @@ import { StoreDashboardScreen } from './StoreDashboardScreen';
 import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
 
 // The fixture world: the stand-in on 127.0.0.1 as the maker's server, with the preference store the host writes into.
-let w: FixtureWorld;
-let services: HomeServices;
-let web: FakeWebView;
-let urls: FakeUrlLauncher;
-let tickets: FakeTicketClients;
-
-beforeEach(async () => {
-  w = await buildFixtureWorld({ config: { emiPageUrl: 'https://emi.example.test/EMICalculator.html' } });
+// The world registers the stand-in's close with the test.
+async function setUp() {
+  const w = await buildFixtureWorld({ config: { emiPageUrl: 'https://emi.example.test/EMICalculator.html' } });
   w.logIn(1001);
-  services = installHomeServices();
-  web = new FakeWebView();
-  urls = new FakeUrlLauncher();
-  tickets = new FakeTicketClients({ status: 201, body: '{"Ticket":"T-1"}' });
+  const services = installHomeServices();
+  const web = new FakeWebView();
+  const urls = new FakeUrlLauncher();
+  const tickets = new FakeTicketClients({ status: 201, body: '{"Ticket":"T-1"}' });
   installServices({ webView: web, urlLauncher: urls, ticketClient: tickets });
   await freshDatabase();
   await w.prefs.setUserID(1001);
   await w.prefs.setEmail('field.user@example.test');
   await w.prefs.setProjectId(501);
   captureConsole();
-});
-afterEach(() => w.server.close());
+  return { w, services, web, urls, tickets };
+}
+type World = Awaited<ReturnType<typeof setUp>>;
 
 const flush = () => act(settle);
 
@@ -55,13 +51,15 @@ async function openDashboards(): Promise<KitWorld> {
 }
 
 describe('StoreDashboardScreen', () => {
-  it.each([
-    ['no connection', () => (services.connectivity.kinds = ['none']), 'Please connect to network to access dashboard.'],
-    ['an empty list', () => void w.prefs.setProjectId(503), 'No dashboard assign to you. Contact helpdesk.'],
-    ['statusCode 500', () => w.server.control.fault(DASHBOARD_PATHS.list, { body: { statusCode: 500 } }), 'Something Went Wrong.'],
-    ['an unreadable reply', () => w.server.control.fault(DASHBOARD_PATHS.list, { malformed: true }), 'Something Went Wrong.'],
+  it.each<[string, (world: World) => unknown, string]>([
+    ['no connection', ({ services }) => (services.connectivity.kinds = ['none']), 'Please connect to network to access dashboard.'],
+    ['an empty list', ({ w }) => void w.prefs.setProjectId(503), 'No dashboard assign to you. Contact helpdesk.'],
+    ['statusCode 500', ({ w }) => w.server.control.fault(DASHBOARD_PATHS.list, { body: { statusCode: 500 } }), 'Something Went Wrong.'],
+    ['an unreadable reply', ({ w }) => w.server.control.fault(DASHBOARD_PATHS.list, { malformed: true }), 'Something Went Wrong.'],
   ])('%s shows its alert, and Ok leaves the screen', async (_, arrange, message) => {
-    arrange();
+    const world = await setUp();
+    const { services } = world;
+    arrange(world);
     await openDashboards();
     expect(screen.getByRole('heading', { name: 'Alert' })).toBeVisible();
     expect(screen.getByText(message)).toBeVisible();
@@ -73,6 +71,7 @@ describe('StoreDashboardScreen', () => {
   });
 
   it('a card reports the opening, then opens the report with its ticket in the web view', async () => {
+    const { w, web } = await setUp();
     const kit = await openDashboards();
     expect(screen.getAllByRole('button', { name: /Overview|Beat|Ageing/ }).map((b) => b.textContent)).toEqual([
       'Outlet Sales Overview',
@@ -94,6 +93,7 @@ describe('StoreDashboardScreen', () => {
   });
 
   it('a failing tracking call still opens the report', async () => {
+    const { w, web } = await setUp();
     w.server.control.fault(DASHBOARD_PATHS.track, { malformed: true });
     await openDashboards();
     fireEvent.click(screen.getByRole('button', { name: 'Stock Ageing' }));
@@ -121,6 +121,7 @@ describe('ReportWebViewScreen', () => {
   }
 
   it('opens file links outside and stays on the report; prints navigations without their query', async () => {
+    const { web, urls } = await setUp();
     const out = await openReport('https://reports.example.test/a.html');
     expect(web.current.loaded).toEqual(['https://reports.example.test/a.html?qlikTicket=T-1']);
     expect(web.current.request('https://reports.example.test/files/export.PDF')).toBe('navigate');
@@ -131,6 +132,7 @@ describe('ReportWebViewScreen', () => {
   });
 
   it('shows what the page posts to "Toaster" as a snack bar', async () => {
+    const { web } = await setUp();
     await openReport('https://reports.example.test/a.html');
     act(() => web.current.post('Toaster', 'Report refreshed'));
     await flush();
@@ -138,6 +140,7 @@ describe('ReportWebViewScreen', () => {
   });
 
   it('the EMI flag shows the EMI page under its title without a ticket', async () => {
+    const { web, tickets } = await setUp();
     await openReport(null, true);
     expect(web.current.loaded).toEqual(['https://emi.example.test/EMICalculator.html']);
     expect(screen.getByRole('heading', { name: 'EMI Calculator' })).toBeVisible();

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
-import type { SignedInWorld } from '../../../../test/fixtureWorld';
 import { settle } from '../../../../test/kit';
 import { installPreferences, installShippedTranslations, installWorldClock } from '../../../../test/services';
 import { freshDatabase } from '../../../database/tables/freshDatabase.fixture';
@@ -18,16 +17,14 @@ import {
   cascadeQuestions,
   clientForm,
   openEnded,
-  standIn,
+  openStandIn,
+  type HeldWorld,
   writeCascadeCatalogue,
   writeOutlet,
 } from '../clientLists.fixture';
 import type { Question } from '../../../models/questionnaire/Question';
 import type { QuestionCubit } from '../QuestionCubit';
 import { draw } from './builders.fixture';
-
-const worlds = standIn();
-let world: SignedInWorld | null = null;
 
 const field = () => within(screen.getAllByRole('region')[0]!).getByRole('button');
 const sheet = () => screen.getByRole('listbox', { name: 'Select Options' });
@@ -46,7 +43,6 @@ const submit = async () => {
 };
 
 describe('the product questions of a brindlow project', () => {
-  let cubit: QuestionCubit;
   beforeEach(async () => {
     await installPreferences();
     await installShippedTranslations();
@@ -70,12 +66,12 @@ describe('the product questions of a brindlow project', () => {
   // 32704 lists every brand and ends in "Others".
   const productForm = (answer: string) => {
     const q = openEnded(32704, answer, 7358);
-    cubit = clientForm({ projectId: 185, activityId: 1, storeId: 20001, questions: [q] });
-    return q;
+    const cubit = clientForm({ projectId: 185, activityId: 1, storeId: 20001, questions: [q] });
+    return { q, cubit };
   };
 
   it('reopens a typed answer as "Others" with the text in the remark; Submit without a remark stores "Others"', async () => {
-    const q = productForm('Mango juice');
+    const { q, cubit } = productForm('Mango juice');
     await draw(q, { cubit });
     expect(field()).toHaveTextContent('Mango juice');
     await openField();
@@ -93,7 +89,7 @@ describe('the product questions of a brindlow project', () => {
   });
 
   it('answers with the chosen text and prompts while unanswered', async () => {
-    const q = productForm('');
+    const { q, cubit } = productForm('');
     const { dependants } = await draw(q, { cubit });
     expect(field()).toHaveTextContent('Select option from dropdown');
     await openField();
@@ -107,33 +103,38 @@ describe('the product questions of a brindlow project', () => {
 });
 
 describe('the user and outlet questions of a brindlow project', () => {
-  async function pairOnStandIn(): Promise<{ user: Question; outlet: Question; cubit: QuestionCubit }> {
-    world = await worlds.open(CLIENT_LEAD);
+  async function pairOnStandIn(): Promise<{
+    world: HeldWorld;
+    user: Question;
+    outlet: Question;
+    cubit: QuestionCubit;
+  }> {
+    const world = await openStandIn(CLIENT_LEAD);
     const user = openEnded(39966);
     const outlet = openEnded(39967, 'Somebody Else Kirana');
     const cubit = clientForm({ projectId: 185, activityId: 12962, userId: CLIENT_LEAD, questions: [user, outlet] });
     await cubit.corvaneSpecificHardcoding(user);
-    return { user, outlet, cubit };
+    return { world, user, outlet, cubit };
   }
 
   it('choosing a user found by search clears the outlet answer and loads that user\'s outlets behind "Please wait..."', async () => {
     captureConsole();
     const pair = await pairOnStandIn();
-    const { user, outlet } = pair;
+    const { world, user, outlet } = pair;
     await draw(user, { cubit: pair.cubit });
     await openField();
     // Meena is first among the found and second in the list: her own id is asked for.
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'mee' } });
     fireEvent.click(within(sheet()).getByText('Meena'));
-    world!.server.control.fault(PATHS.fetchOutletsForTask, { delayMs: 1 });
+    world.server.control.fault(PATHS.fetchOutletsForTask, { delayMs: 1 });
     await submit();
     expect(user.answer?.answerId).toBe('Meena');
     expect(outlet.answer?.answerId).toBe('');
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
-    worlds.release();
+    world.release();
     await eventually(() => expect(screen.queryByText('Please wait...')).toBeNull());
     expect(pair.cubit.hardcodedOptionTexts.get(39967)).toEqual(['Meena Kirana', 'Meena General Store']);
-    expect(world!.server.control.receivedAt(PATHS.fetchOutletsForTask).at(-1)?.body).toMatchObject({ assignedUserId: '7102' });
+    expect(world.server.control.receivedAt(PATHS.fetchOutletsForTask).at(-1)?.body).toMatchObject({ assignedUserId: '7102' });
   });
 
   it('an outlet list takes several outlets: ticking two stores both, unticking one leaves the other', async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import { settle } from '../../../../test/kit';
@@ -20,24 +20,21 @@ const VIDEO = 'https://media.example.test/how-to.mp4';
 const PDF = 'https://media.example.test/guide.pdf';
 const ACTIVITY_LIST = ['https://media.example.test/activity-a.png', 'https://media.example.test/activity-b.png'];
 
-let connectivity: FakeConnectivity;
-let videos: FakeVideoPlayer;
-let viewer: FakeDocumentViewer;
-let files: MemoryFileStorage;
-
-beforeEach(() => {
+/** The services a reference question reaches, fresh for the test. */
+function setUp() {
   captureConsole();
-  connectivity = new FakeConnectivity();
-  videos = new FakeVideoPlayer(8000);
-  viewer = new FakeDocumentViewer();
-  files = new MemoryFileStorage();
+  const connectivity = new FakeConnectivity();
+  const videos = new FakeVideoPlayer(8000);
+  const viewer = new FakeDocumentViewer();
+  const files = new MemoryFileStorage();
   installServices({
     connectivity: { connectivity, fetchFn: () => Promise.resolve(new Response('')), probeUrl: 'http://probe.test/' },
     videoPlayer: videos,
     documentViewer: viewer,
     privateFiles: () => Promise.resolve(files),
   });
-});
+  return { connectivity, videos, viewer, files };
+}
 
 async function drawReference(fields: QuestionFields, projectId = 501, activityList = ACTIVITY_LIST) {
   const q = question(40051, REFERENCE, { questionName: 'Shelf guide', questionnaireId: 8953, ...fields });
@@ -57,11 +54,13 @@ describe('a reference question', () => {
     ['the same question on another project shows its options', 501, options(PICTURE), [PICTURE]],
     ['a question without options shows the activity list', 501, [], ACTIVITY_LIST],
   ])('%s', async (_case, projectId, answerOptionList, shown) => {
+    setUp();
     await drawReference({ answerOptionList }, projectId);
     expect(pictures()).toEqual(shown);
   });
 
   it('is an empty card without options or an activity list, its message still under it', async () => {
+    setUp();
     const { cubit } = await drawReference({ answerOptionList: [] }, 501, []);
     cubit.setError(40051, 'Look at the guide.');
     cubit.answersChanged();
@@ -72,6 +71,7 @@ describe('a reference question', () => {
   });
 
   it('draws a picture, a play tile and an empty tile for a picture, a video and anything else', async () => {
+    setUp();
     await drawReference({ answerOptionList: options(PICTURE, VIDEO, PDF) });
     const [picture, video, other] = tiles();
     expect(picture!.querySelector('img')).toHaveAttribute('src', PICTURE);
@@ -80,6 +80,7 @@ describe('a reference question', () => {
   });
 
   it('opens nothing offline, with a toast', async () => {
+    const { connectivity, videos } = setUp();
     connectivity.kinds = ['none'];
     await drawReference({ answerOptionList: options(VIDEO) });
     fireEvent.click(tiles()[0]!);
@@ -89,6 +90,7 @@ describe('a reference question', () => {
   });
 
   it('opens a video in the player and anything else in the picture dialog, titled with the question', async () => {
+    const { videos } = setUp();
     await drawReference({ answerOptionList: options(VIDEO, PDF) });
     fireEvent.click(tiles()[0]!);
     await eventually(() => expect(videos.created).toHaveLength(1));
@@ -106,6 +108,7 @@ describe('a reference question', () => {
   });
 
   it('gives documents a "View Document" button each, opening a copy kept earlier', async () => {
+    const { viewer, files } = setUp();
     const docs = [PDF, 'https://media.example.test/b.pdf', 'https://media.example.test/c.docx'];
     await files.makeDirectory(`/data/${DOWNLOADS_FOLDER}`);
     await files.write(`/data/${DOWNLOADS_FOLDER}/${documentFileName(PDF)}`, Uint8Array.of(1));
@@ -123,6 +126,7 @@ describe('the video dialog', () => {
     ['a file of the app', '/data/app_MWA_Videos/MWA0001.mp4', 'file'],
     ['a web video', VIDEO, 'network'],
   ])('plays %s only once play is pressed, in a loop', async (_case, path, source) => {
+    const { videos } = setUp();
     await draw(question(1, 1));
     void playVideo('Demo', path);
     await eventually(() => expect(videos.created).toHaveLength(1));
@@ -138,6 +142,7 @@ describe('the video dialog', () => {
   });
 
   it('offers the delete action only when given one, which closes the dialog itself', async () => {
+    const { videos } = setUp();
     await draw(question(1, 1));
     let deleted = 0;
     const closed = playVideo('Demo', VIDEO, (close) => {

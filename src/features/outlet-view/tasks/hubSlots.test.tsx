@@ -6,10 +6,11 @@ import { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { BUSY_OUTLET, COUNT_PATH, PRIORITY_PATH } from '../../../networking/taskService.fixture';
 import { moduleRegistry } from '../../../ui/moduleRegistry';
-import { flush, openHub, option, outlet, withHub } from '../outletView.fixture';
+import { withSimulatedHost } from '../../../../sim/host/testing';
+import { flush, openHub, option, outlet, setUpHub } from '../outletView.fixture';
 
 const CLIENT_PROJECT = 185;
-const w = withHub();
+const sim = withSimulatedHost();
 /** The signed-in field user's world, its requests watched through a spy on fetch. */
 async function setUp(): Promise<FixtureWorld> {
   vi.spyOn(globalThis, 'fetch');
@@ -49,6 +50,7 @@ const message = (kpiId: string, rank: number, msg: string): CorvanOutletKPI =>
 
 describe("the hub's banner, task row and header", () => {
   it("on the client's market-visit hub: the messages by rank, the open-task badge, the menu and the priorities", async () => {
+    const w = await setUpHub(sim);
     const net = await setUp();
     await net.prefs.setProjectId(CLIENT_PROJECT);
     await TableCorvanOutletKPI.insertCorvanOutletKPI([
@@ -68,6 +70,7 @@ describe("the hub's banner, task row and header", () => {
   });
 
   it('opens the pending actions and counts the open tasks again once they close', async () => {
+    const w = await setUpHub(sim);
     const net = await setUp();
     await net.prefs.setProjectId(501);
     await openHub(w, store);
@@ -87,6 +90,7 @@ describe("the hub's banner, task row and header", () => {
   });
 
   it('elsewhere: no banner, the outlet-info icon, and the row from the menus the host reports', async () => {
+    const w = await setUpHub(sim);
     const net = await setUp();
     await net.prefs.setProjectId(501);
     await openHub(w, store);
@@ -100,6 +104,7 @@ describe("the hub's banner, task row and header", () => {
   });
 
   it('from a non-market list: neither banner nor row, the outlet-info icon', async () => {
+    const w = await setUpHub(sim);
     const net = await setUp();
     await net.prefs.setProjectId(CLIENT_PROJECT);
     await openHub(w, store, { isFromMarketVisit: false });

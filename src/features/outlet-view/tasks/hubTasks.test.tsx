@@ -7,7 +7,7 @@ import { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import { Project } from '../../../models/sync/Project';
 import { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
 import type { FixtureWorld } from '../../../../test/fixtureWorld';
-import { fakeEntries, pushed, shown, tap, withDispatching } from '../../../ui/common-helper/dispatch.fixture';
+import { fakeEntries, pushed, setUpDispatching, shown, tap } from '../../../ui/common-helper/dispatch.fixture';
 import { moduleRegistry } from '../../../ui/moduleRegistry';
 import { BUSY_OUTLET, COUNT_PATH, setUpPendingActions } from '../../../networking/taskService.fixture';
 import { navigateToRequestSupport, openStoreAnalyticsPage, taskSectionButtons, type HubTaskFlags } from './hubTaskActions';
@@ -90,7 +90,7 @@ describe('the support request', () => {
 });
 
 describe('where the hub leads', () => {
-  const d = withDispatching();
+  const sim = withSimulatedHost();
   const store = { ...StoreDetail.empty(), storeId: 42, storeName: 'Corner Mart', clientStoreCode: 'CL42' };
 
   it.each([
@@ -98,6 +98,7 @@ describe('where the hub leads', () => {
     ["the client's project with content flag 2", true, 2, 'storeDashboard'],
     ['an ordinary project', false, 0, 'storeDashboard'],
   ])('"Store Analytics" on %s', async (_, client, flag, key) => {
+    const d = await setUpDispatching(sim);
     const project = Project.create({ projectId: 185, storeAnalyticsContentFlag: flag });
     await tap(() => openStoreAnalyticsPage(d.nav, client, project, store));
     expect(pushed(d.nav).map(([name]) => name)).toEqual([key]);
@@ -105,6 +106,7 @@ describe('where the hub leads', () => {
   });
 
   it('answers "Module not found" while the task form is not there, and hands it the outlet and its modules', async () => {
+    const d = await setUpDispatching(sim);
     const options = [OptionDetails.fromJson({ id: 55, name: 'Check-in' }), OptionDetails.fromJson({ id: 6, name: 'Visibility' })];
     await tap(() => navigateToRequestSupport(d.nav, { ...store, optionDetails: options }, []));
     expect(pushed(d.nav)[0]?.[1]).toMatchObject({
