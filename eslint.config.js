@@ -6,7 +6,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { existsSync, readdirSync } from 'node:fs';
 import local from './lint/index.js';
-import { TEST_STATE_PENDING } from './lint/test-state-pending.js';
 import { FEATURE_STATE_RULES, PUBLIC_FIELD_RULES, STATE_FOLDERS, STATE_IGNORES, STATE_RULES } from './lint/state-rules.js';
 
 const root = import.meta.dirname;
@@ -165,7 +164,6 @@ export default tseslint.config(
   ...stateBlocks(LINT_FIXTURES),
   {
     files: [...TEST_FILES, ...TEST_FILES.map((p) => `${LINT_FIXTURES}/${p}`)],
-    ignores: TEST_STATE_PENDING,
     rules: { 'local/test-own-state': 'error' },
   },
   {
