@@ -20,7 +20,7 @@ export const benchmark: Benchmark = {
       );
       const size = `${PHOTOS} photos of ${WIDTH}×${HEIGHT} (${Math.round(f.photoBytes / 1024)} KB each, body ${Math.round(f.bodyBytes / 1024)} KB), ${cpuLabel(rate)}`;
       context.report('photos encoded and body written', f.ms, 'ms', size, REFERENCE);
-      context.report("the body's JSON.stringify", f.stringifyMs, 'ms', size, REFERENCE);
+      context.report('the body written in slices', f.bodyMs, 'ms', size, REFERENCE);
       context.report('longest main-thread task', Math.max(0, ...f.longTasks), 'ms', size, atRate(rate, LONG_TASK_TARGET));
     }
   },

@@ -1,15 +1,17 @@
 // The field Submit's photo upload in Chromium: camera-sized JPEGs encoded one after another as
-// the asset upload does (base64 in slices), then the attachments body written as its JSON text.
+// the asset upload does (base64 in slices), then the attachments body written as the upload
+// writes it (its JSON text in slices).
 // Long tasks of the page's thread are recorded throughout.
 import { pauseEvery } from '../src/core/async';
 import { encodeBase64InSlices } from '../src/core/base64';
+import { jsonBody } from '../src/networking/jsonBody';
 import { cameraJpeg } from './cameraJpeg';
 
 export interface UploadFigures {
-  /** Milliseconds from the first photo's bytes to the body's JSON text. */
+  /** Milliseconds from the first photo's bytes to the written body. */
   readonly ms: number;
-  /** Milliseconds of the one JSON.stringify of the body. */
-  readonly stringifyMs: number;
+  /** Milliseconds of writing the body, across its pauses. */
+  readonly bodyMs: number;
   readonly bodyBytes: number;
   readonly photoBytes: number;
   readonly longTasks: readonly number[];
@@ -30,6 +32,9 @@ observer.observe({ type: 'longtask', buffered: false });
 window.impactVisibilityPhotosHarness = {
   async upload(count, width, height) {
     const photo = await cameraJpeg(width, height);
+    // The made-up photo's own drawing is no task of the upload.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const e of observer.takeRecords()) longTasks.push(e.duration);
     const from = longTasks.length;
     // In tasks of the page's own (an evaluated script is not one the observer times).
     const figures = await new Promise<Omit<UploadFigures, 'longTasks' | 'photoBytes'>>((resolve, reject) =>
@@ -39,9 +44,9 @@ window.impactVisibilityPhotosHarness = {
           const attachments: string[] = [];
           for (let i = 0; i < count; i++) attachments.push(`data:image/jpeg;base64,${await encodeBase64InSlices(photo, pauseEvery(8))}`);
           const written = performance.now();
-          const text = JSON.stringify({ userId: 3001, userEmail: 'market.visit@example.test', projectId: 533, attachments });
+          const body = await jsonBody({ userId: 3001, userEmail: 'market.visit@example.test', projectId: 533, attachments });
           const done = performance.now();
-          resolve({ ms: done - started, stringifyMs: done - written, bodyBytes: text.length });
+          resolve({ ms: done - started, bodyMs: done - written, bodyBytes: body.size });
         })().catch(reject);
       }, 0),
     );

@@ -11,28 +11,29 @@ import { ImpactAssetData } from '../models/impact-visibility/ImpactAssetData';
 import { requireValue } from '../models/record';
 import { joinPath, safeBaseName } from '../platform/files/FileStorage';
 import { exchange, jsonHeaders, jsonObjectOf } from './http';
+import { jsonBody } from './jsonBody';
 import { getToken, type RequestBody } from './restClient';
 import { ResponseModel } from './ResponseModel';
 import { apiUrl, PATHS } from './servicePaths';
 import { textForm } from './textForm';
 
 /** The envelope of the reply; null on a time-out or any failure. */
-async function callPostAPI(url: string, body: RequestBody): Promise<ResponseModel | null> {
-  const reply = await postForObject(url, body);
+async function callPostAPI(url: string, body: RequestBody, carriesFiles = false): Promise<ResponseModel | null> {
+  const reply = await postForObject(url, body, carriesFiles);
   return reply === null ? null : ResponseModel.fromJson2(reply);
 }
 
-/** The reply's JSON object; null on a time-out or any failure. */
-async function postForObject(url: string, body: RequestBody): Promise<JsonMap | null> {
+/**
+ * The reply's JSON object; null on a time-out or any failure. A body of photos is written in
+ * slices: ten camera photos stringified whole held the thread for some 160 ms on a mid-range phone.
+ */
+async function postForObject(url: string, body: RequestBody, carriesFiles = false): Promise<JsonMap | null> {
   logger.info(`API PATH: ${url}`);
   logger.info(`API BODY: ${textForm(body)}`);
   try {
     const authorization = await getToken(url);
-    const reply = await exchange(
-      { method: 'POST', url, headers: jsonHeaders(authorization), body: JSON.stringify(body) },
-      150,
-      'unhandled',
-    );
+    const sent = carriesFiles ? await jsonBody(body) : JSON.stringify(body);
+    const reply = await exchange({ method: 'POST', url, headers: jsonHeaders(authorization), body: sent }, 150, 'unhandled');
     return jsonObjectOf(reply.text());
   } catch (error) {
     logger.info(
@@ -118,7 +119,7 @@ export class ImpactVisibilityService {
     }
     const { userEmail, userId } = user();
     const body = { userId, userEmail, projectId: service('preferences').getProjectId(), attachments };
-    const model = await callPostAPI(apiUrl(PATHS.saveAttachments), body);
+    const model = await callPostAPI(apiUrl(PATHS.saveAttachments), body, true);
     const stored = model?.statusCode === 200 ? model.responseData : null;
     if (stored === null || stored === undefined) return [];
     return (typeof stored === 'string' ? stored : JSON.stringify(stored)).split(',');
