@@ -10,6 +10,7 @@ import { textOf } from './errorHooks';
 import { afterNextPaint, removeLaunchScreen } from './launchScreen';
 import { pictureOf } from '../ui/files/storedPicture';
 import type { SplashTarget } from './splash/splashTargets';
+import { fetchModuleEntriesAhead } from './moduleKeys';
 import { DrawnAhead, loadRouteScreen, preloadRoute } from './screenChunk';
 import { SPLASH_PAINTED_MARK } from './startupTiming';
 import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
@@ -95,6 +96,7 @@ export function SplashScreen(): ReactNode {
         return value;
       });
     const run = async () => {
+      fetchModuleEntriesAhead();
       // The credential key, which the sequence reads first, loads beside it.
       const [{ decide, proceedNext, restoreUser, warmDuringPause }] = await Promise.all([
         loadSequence(),

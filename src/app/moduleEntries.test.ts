@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { APPROVAL_SCREENS, MENU_TABLE } from '../ui/common-helper/menuTable';
-import type { ModuleKey } from '../ui/moduleRegistry';
+import { moduleRegistry, type ModuleKey } from '../ui/moduleRegistry';
 import { MODULE_ENTRIES } from './moduleEntries';
+import { registerModuleEntriesOnDemand } from './moduleKeys';
 
 // The screens behind each menu and option id the dispatchers open themselves.
 const BY_ID: [string, ModuleKey[]][] = [
@@ -45,5 +46,14 @@ const BY_ID: [string, ModuleKey[]][] = [
 describe('the module entries of the app', () => {
   it.each(BY_ID)('%s: its screens are registered', (_, screens) => {
     expect(screens.filter((k) => MODULE_ENTRIES[k] === undefined)).toEqual([]);
+  });
+});
+
+describe('the entries registered at start, before their table has loaded', () => {
+  it('answers every screen of the table at once, and opens one through the table', async () => {
+    registerModuleEntriesOnDemand();
+    expect(moduleRegistry.registered().sort()).toEqual(Object.keys(MODULE_ENTRIES).sort());
+    const screen = await moduleRegistry.loader('announcements')?.();
+    expect(screen).toBeTypeOf('function');
   });
 });

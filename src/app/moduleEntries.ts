@@ -1,11 +1,14 @@
 // The screens the dispatchers open, each a lazy import so that no feature
 // screen enters the first chunk. Each feature registers its own entries here
-// as it arrives; a screen without an entry is handled as an id the module does
-// not open itself (a menu goes to the host, an option is "Module not found").
+// as it arrives (and its key in moduleKeys.ts); a screen without an entry is
+// handled as an id the module does not open itself (a menu goes to the host, an
+// option is "Module not found"). This table itself loads on first use: its
+// imports' chunk lists are some 4 kB of script the splash need not wait for.
 import { createElement } from 'react';
-import { moduleRegistry, type ModuleEntries } from '../ui/moduleRegistry';
+import { moduleRegistry, type ModuleLoader } from '../ui/moduleRegistry';
+import type { EntryKey } from './moduleKeys';
 
-export const MODULE_ENTRIES: ModuleEntries = {
+export const MODULE_ENTRIES: { readonly [K in EntryKey]: ModuleLoader<K> } = {
   // The team attendance review (menu 136).
   submitAttendance: () => import('../features/submit-attendance/SubmitAttendanceView').then((m) => m.submitAttendanceEntry),
   // Store dashboards (menu 41) and the report view, also the EMI calculator (menu 133).
@@ -117,6 +120,7 @@ export const MODULE_ENTRIES: ModuleEntries = {
   rewardsCheckout: () => import('../rewards/screens/checkout/AddEditScreen').then((m) => m.rewardsCheckoutEntry),
 };
 
+/** Registers the table as it is, already loaded. */
 export function registerModuleEntries(): void {
   moduleRegistry.register(MODULE_ENTRIES);
 }

@@ -3,7 +3,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reportFrameworkError } from './errorHooks';
-import { registerModuleEntries } from './moduleEntries';
+import { registerModuleEntriesOnDemand } from './moduleKeys';
 import { MyApp } from './MyApp';
 
 export { resetToSplash } from './MyApp';
@@ -20,7 +20,7 @@ export function keepEntryBelowFirstPage(history: History = window.history): void
 
 export function renderApp(container: HTMLElement, startRoute: string): void {
   keepEntryBelowFirstPage();
-  registerModuleEntries();
+  registerModuleEntriesOnDemand();
   createRoot(container, {
     onUncaughtError: (error, info) => reportFrameworkError(error, info.componentStack ?? ''),
   }).render(
