@@ -56,6 +56,40 @@ describe('VirtualList', () => {
     }
   });
 
+  it('with recycled rows keeps every row in view as it is through a next page, its short loading row first', () => {
+    // The loading row is shorter than a card: one more row fits in the view while it is there.
+    const list = (count: number, loading: boolean) => (
+      <VirtualList
+        aria-label="Tasks"
+        count={count + (loading ? 1 : 0)}
+        height={320}
+        estimateSize={(i) => (loading && i === count ? 4 : 32)}
+        overscan={2}
+        recycleRows
+        renderItem={(i) => <span>{i < count ? `task ${i}` : 'Loading more'}</span>}
+      />
+    );
+    const { rerender } = render(list(25, false));
+    const box = screen.getByRole('list', { name: 'Tasks' });
+    const scrollTo = (px: number) => {
+      box.scrollTop = px;
+      fireEvent.scroll(box);
+    };
+    scrollTo(25 * 32 - 320);
+    const atEnd = new Map(screen.getAllByRole('listitem').map((row) => [row.dataset.index, row]));
+    rerender(list(25, true));
+    scrollTo(25 * 32 + 4 - 320);
+    rerender(list(50, false));
+    const rows = screen.getAllByRole('listitem');
+    for (const row of rows) {
+      const before = atEnd.get(row.dataset.index);
+      if (before) expect(row).toBe(before);
+      expect(row).toHaveTextContent(`task ${row.dataset.index}`);
+    }
+    // The window moves down by its overscan; the rest of it stays.
+    expect(rows.filter((row) => atEnd.has(row.dataset.index)).length).toBeGreaterThanOrEqual(atEnd.size - 2);
+  });
+
   it('paints each row apart only when its rows are said to draw within their own box', () => {
     const look = () => screen.getAllByRole('listitem').map((row) => [getComputedStyle(row).position, getComputedStyle(row).contain]);
     const { rerender } = render(<VirtualList count={3} height={320} estimateSize={32} renderItem={(i) => <span>row {i}</span>} />);

@@ -96,6 +96,42 @@ function fullWindow(range: Range, slots: { current: number }): number[] {
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
+interface RowSlots {
+  /** The key of each row in the page, by index. */
+  readonly slots: ReadonlyMap<number, number>;
+  /** Above every key given so far. */
+  readonly next: number;
+}
+
+/**
+ * The element (React key) of each row in the page. A row that stays in view keeps its own; one
+ * coming in below the rows that stay takes the element of a row that left, which React moves
+ * once. One coming in above them gets a new element: a reused one would come first, and React
+ * would move every row after it (each moved row is restyled and laid out again). A key from the
+ * row's index modulo the window's size changed for every row whenever that size did.
+ */
+function slotsFor(indexes: readonly number[], held: { current: RowSlots }): number[] {
+  const before = held.current.slots;
+  const slots = new Map<number, number>();
+  let last = -Infinity;
+  for (const index of indexes) {
+    const slot = before.get(index);
+    if (slot === undefined) continue;
+    slots.set(index, slot);
+    last = Math.max(last, index);
+  }
+  const kept = new Set(slots.values());
+  const freed = [...before.values()].filter((slot) => !kept.has(slot)).sort((a, b) => a - b);
+  let next = held.current.next;
+  for (const index of indexes) {
+    if (slots.has(index)) continue;
+    const reused = index > last ? freed.shift() : undefined;
+    slots.set(index, reused ?? next++);
+  }
+  held.current = { slots, next };
+  return indexes.map((index) => slots.get(index) ?? 0);
+}
+
 /** One row; a scroll that only moves the rows around it leaves it as it is, not drawn again. */
 const Row = memo(function Row({
   index,
@@ -130,6 +166,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
   rowClasses();
   const scrollRef = useRef<HTMLDivElement>(null);
   const slots = useRef(0);
+  const rowSlots = useRef<RowSlots>({ slots: new Map(), next: 0 });
   const rangeExtractor = useCallback(
     (range: Range) => (recycleRows ? fullWindow(range, slots) : defaultRangeExtractor(range)),
     [recycleRows],
@@ -195,7 +232,12 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     const inView = new Set(items.map((row) => row.index));
     for (const index of rowRefs.keys()) if (!inView.has(index)) rowRefs.delete(index);
   }
-  const slotCount = Math.max(slots.current, 1);
+  const keys = recycleRows
+    ? slotsFor(
+        items.map((row) => row.index),
+        rowSlots,
+      )
+    : null;
   return (
     <div
       ref={scrollRef}
@@ -207,9 +249,9 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     >
       <div ref={virtualizer.containerRef} style={INNER}>
         <div className={LAYER}>
-          {items.map((row) => (
+          {items.map((row, i) => (
             <Row
-              key={recycleRows ? row.index % slotCount : row.key}
+              key={keys?.[i] ?? row.key}
               index={row.index}
               renderItem={renderItem}
               measure={rowRef(row.index)}
