@@ -14,14 +14,18 @@ import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
 import { ProductExpiryScreen } from '../src/features/product-expiry/ProductExpiryScreen';
 import { ProductExpiryScreenCubit } from '../src/features/product-expiry/ProductExpiryScreenCubit';
 import { navigatorKey } from '../src/ui/routeNames';
+import { createBrowserPictureCache } from '../src/platform/pictures/BrowserPictureCache';
 import { EXPIRY_OUTLET, EXPIRY_PROJECT } from '../sim/fixtures/productExpiry';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
+import { cameraJpeg } from './cameraJpeg';
 import { beginOnTimer, longTaskRecorder, nextFrame, paintRecorder, until, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 import type { StandInSession } from './session';
 import { mountHome, syncedLargeWorld } from './syncedPage';
 
 const LIST = '[role="list"][aria-label="SKUs"]';
+// SKU photos as a catalogue serves them, a few different ones, each kept under many addresses.
+const PHOTO_SIZES = [360, 380, 400, 420];
 const SEARCH_PAUSE_MS = 300;
 
 export interface ProductExpiryHarness {
@@ -81,9 +85,19 @@ window.productExpiryHarness = {
     userId = session.userId;
     const synced = await syncedLargeWorld(session, 'product-expiry-bench.db');
     host = synced.host;
-    // The pictures as a warm cache has them: the fixture addresses lead nowhere, and a failed
-    // download landing a moment later would be timed as part of the search that showed its row.
-    installServices({ pictureCache: { load: () => Promise.resolve(new Blob([], { type: 'image/png' })) } });
+    // The pictures as a warm cache has them, photos a row decodes: the fixture addresses lead
+    // nowhere, and a failed download landing a moment later would be timed as part of the search
+    // that showed its row. The cache is filled through its own download path.
+    const pictured = await synced.db.query("SELECT DISTINCT skuImage AS url FROM TableSKu WHERE project_id = ? AND skuImage LIKE 'http%'", [
+      EXPIRY_PROJECT.month,
+    ]);
+    const photos = await Promise.all(
+      PHOTO_SIZES.map(async (px) => new Blob([(await cameraJpeg(px, px)) as BlobPart], { type: 'image/jpeg' })),
+    );
+    let served = 0;
+    const filling = createBrowserPictureCache(() => Promise.resolve(new Response(photos[served++ % photos.length])));
+    for (const row of pictured) await filling.load(String(row.url));
+    installServices({ pictureCache: createBrowserPictureCache(() => Promise.reject(new Error('no picture server'))) });
     const rows = await synced.db.query('SELECT COUNT(*) AS n FROM TableSKu WHERE project_id = ?', [EXPIRY_PROJECT.month]);
     await mountHome();
     return { outcome: synced.outcome, skus: Number(rows[0]?.n ?? 0) };

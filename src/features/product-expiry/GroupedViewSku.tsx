@@ -160,6 +160,9 @@ export function GroupedViewSku(props: GroupedViewSkuProps): ReactNode {
         // Every row drawn beyond the view is laid out and painted again on each scrolled frame: two at each edge.
         overscan={2}
         containedRows
+        // A row that scrolls out is handed to the one that comes in: its elements get the new SKU's
+        // texts and picture instead of being made anew, and the row takes its kept state afresh.
+        recycleRows
         estimateSize={(i) => estimateOf(rows[i], source.anyImage)}
         getItemKey={(i) => rowKey(rows[i])}
         renderItem={renderItem}
@@ -197,7 +200,6 @@ const SkuSlot = memo(function SkuSlot(p: SkuSlotProps): ReactNode {
       style={row.animateMs > 0 ? { animation: `expiry-row-in ${row.animateMs}ms cubic-bezier(0.33, 1, 0.68, 1) both` } : undefined}
     >
       <SingleSkuView
-        key={String(id ?? -1)}
         optionId={PRODUCT_EXPIRY_OPTION}
         sku={row.sku}
         storeId={source.storeId}

@@ -20,11 +20,12 @@ export interface QuantityInputWidgetProps {
 }
 
 /**
- * The box's records and their total, kept while the box lives: copies of the screen's list, taken
- * afresh when the screen hands a different list object (the same object changes nothing).
+ * The box's records and their total, kept while the box shows its SKU: copies of the screen's
+ * list, taken afresh when the screen hands a different list object or another SKU (the same
+ * object for the same SKU changes nothing).
  */
 function useBoxEntries(props: QuantityInputWidgetProps): () => Promise<void> {
-  const held = useRef({ list: props.productExpireList, entries: copiesOf(props.productExpireList) });
+  const held = useRef({ sku: props.sku, list: props.productExpireList, entries: copiesOf(props.productExpireList) });
   const latest = useRef(props);
   const mounted = useRef(false);
   const showTotal = useCallback(() => {
@@ -32,8 +33,8 @@ function useBoxEntries(props: QuantityInputWidgetProps): () => Promise<void> {
   }, []);
   useLayoutEffect(() => {
     latest.current = props;
-    if (props.productExpireList === held.current.list) return;
-    held.current = { list: props.productExpireList, entries: copiesOf(props.productExpireList) };
+    if (props.productExpireList === held.current.list && props.sku === held.current.sku) return;
+    held.current = { sku: props.sku, list: props.productExpireList, entries: copiesOf(props.productExpireList) };
     showTotal();
   });
   useEffect(() => {
@@ -53,7 +54,8 @@ function useBoxEntries(props: QuantityInputWidgetProps): () => Promise<void> {
       project: w.project,
       productExpireList: openedWith(held.current.entries),
     });
-    if (!mounted.current || !answer) return;
+    // A box handed another SKU meanwhile is no longer the one the dialog was opened from.
+    if (!mounted.current || !answer || held.current.sku !== w.sku) return;
     held.current = { ...held.current, entries: afterAnswer(answer, earlier) };
     showTotal();
     const now = latest.current;

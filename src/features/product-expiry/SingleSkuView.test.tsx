@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { mountKit, settle } from '../../../test/kit';
 import { TblSku } from '../../models/catalogue/TblSku';
@@ -15,24 +16,46 @@ const stored = (changes: Partial<ProductExpireModel> = {}): ProductExpireModel =
   ...changes,
 });
 
+const SHAMPOO = TblSku.create({ skuId: 8, skuName: 'Shampoo 200ml', price: 2 });
+
+/**
+ * One row with its screen's entries for every SKU it is handed; `handTo` hands it another SKU, as
+ * a list that reuses its rows does.
+ */
 async function row(entries: ProductExpireModel[], sku = SOAP) {
-  const controller = new TextEditingController();
+  const controllers = new Map<TblSku, TextEditingController>();
+  const controllerOf = (s: TblSku) => controllers.get(s) ?? controllers.set(s, new TextEditingController()).get(s)!;
   const onQuantityChanged = vi.fn<(n: number) => void>();
   const onExpiryDataChanged = vi.fn<(list: ProductExpireModel[]) => void>();
-  await mountKit(() => (
-    <SingleSkuView
-      optionId={37}
-      sku={sku}
-      storeId={5}
-      showSkuImage
-      project={BY_MONTH}
-      quantityTextController={controller}
-      productExpireList={entries}
-      onQuantityChanged={onQuantityChanged}
-      onExpiryDataChanged={onExpiryDataChanged}
-    />
-  ));
-  return { controller, onQuantityChanged, onExpiryDataChanged };
+  let hand: (next: TblSku) => void = () => undefined;
+  function Slot() {
+    const [shown, setShown] = useState(sku);
+    hand = setShown;
+    return (
+      <SingleSkuView
+        optionId={37}
+        sku={shown}
+        storeId={5}
+        showSkuImage
+        project={BY_MONTH}
+        quantityTextController={controllerOf(shown)}
+        productExpireList={entries}
+        onQuantityChanged={onQuantityChanged}
+        onExpiryDataChanged={onExpiryDataChanged}
+      />
+    );
+  }
+  await mountKit(() => <Slot />);
+  return {
+    controller: controllerOf(sku),
+    controllerOf,
+    onQuantityChanged,
+    onExpiryDataChanged,
+    handTo: (next: TblSku) =>
+      act(() => {
+        hand(next);
+      }),
+  };
 }
 
 const box = () => screen.getByRole('button', { name: /^Quantity of / });
@@ -124,6 +147,38 @@ describe('the quantity box', () => {
     await openDialog();
     expect(inRow(0).getByRole('textbox', { name: 'Quantity' })).toHaveValue('4');
     expect(inRow(0).getByRole('textbox', { name: 'Exp. month' })).toHaveValue("May'26");
+  });
+});
+
+describe('a row handed another SKU', () => {
+  async function answer(quantity: string) {
+    await openDialog();
+    typeQuantity(0, quantity);
+    await pickMonth(0, 'Mar (03)');
+    await press('Submit');
+  }
+
+  it("starts from the new SKU's records, not the answer given for the one before", async () => {
+    const t = await row([]);
+    await answer('5');
+    expect(t.controllerOf(SOAP).text).toBe('5');
+    t.handTo(SHAMPOO);
+    expect(box()).toHaveAccessibleName('Quantity of Shampoo 200ml');
+    expect(t.controllerOf(SHAMPOO).text).toBe('');
+    await openDialog();
+    expect(rows()).toHaveLength(1);
+    expect(inRow(0).getByRole('textbox', { name: 'Quantity' })).toHaveValue('');
+  });
+
+  it('drops an answer to a dialog opened for the SKU before', async () => {
+    const t = await row([]);
+    await openDialog();
+    typeQuantity(0, '5');
+    await pickMonth(0, 'Mar (03)');
+    t.handTo(SHAMPOO);
+    await press('Submit');
+    expect(t.onExpiryDataChanged).not.toHaveBeenCalled();
+    expect([t.controllerOf(SOAP).text, t.controllerOf(SHAMPOO).text]).toEqual(['', '']);
   });
 });
 

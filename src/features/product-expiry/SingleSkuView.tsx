@@ -63,14 +63,20 @@ function imageWidget(sku: TblSku): ReactNode {
   );
 }
 
+const keptOf = (props: SingleSkuViewProps) => ({
+  sku: props.sku,
+  controller: props.quantityTextController,
+  showSkuImage: props.showSkuImage,
+  onQuantityChanged: props.onQuantityChanged,
+  productExpireList: props.productExpireList,
+});
+
 function SkuRow(props: SingleSkuViewProps): ReactNode {
-  // Kept from the row's creation: later lists of the screen reach it only when the row is made again.
-  const [kept] = useState(() => ({
-    controller: props.quantityTextController,
-    showSkuImage: props.showSkuImage,
-    onQuantityChanged: props.onQuantityChanged,
-    productExpireList: props.productExpireList,
-  }));
+  // Kept from when the row began to show its SKU: later lists of the screen reach it only when the
+  // row is made again or handed another SKU (a list that reuses its rows hands them on).
+  const [held, setHeld] = useState(() => keptOf(props));
+  const kept = held.sku === props.sku ? held : keptOf(props);
+  if (kept !== held) setHeld(kept);
   const { sku } = props;
   return (
     <div data-sku={sku.skuId ?? 0} className="expiry-sku" onClick={() => void showSkuInfoDialog(sku)}>
@@ -90,5 +96,5 @@ function SkuRow(props: SingleSkuViewProps): ReactNode {
   );
 }
 
-/** The SKU's line; it keeps its own state while the list redraws it under the same key. */
+/** The SKU's line; it keeps its own state while the list redraws it with the same SKU. */
 export const SingleSkuView = SkuRow;
