@@ -62,7 +62,6 @@ async function screens(context: BenchContext): Promise<void> {
       SCREEN_OPEN_TARGET,
     );
     const read = () => ({ times: window.ivApprovalHarness.paint.times, longTasks: window.ivApprovalHarness.paint.longTasks });
-    const readClosing = () => ({ times: window.ivApprovalHarness.closing.times, longTasks: window.ivApprovalHarness.closing.longTasks });
     await reportSearch(page, context.report, read, 'sunfield', size);
     const cardsShown = async () => {
       await page
@@ -99,7 +98,7 @@ async function screens(context: BenchContext): Promise<void> {
         page,
         rate,
         () =>
-          paintPhase(page, readClosing, async () => {
+          paintPhase(page, read, async () => {
             for (let i = 0; i < 4; i++) {
               await page.getByRole('button', { name: 'Filter' }).click();
               await page.getByRole('button', { name: 'Back' }).click();
