@@ -4,7 +4,8 @@
 // open to its tiles, then on the larger queue the time from each search keystroke, and from each
 // "Apply" of a supplier filter (or "Clear Filters"), to the end of the frame that painted the
 // redrawn cards (a frame is 16 ms), at full speed and at 4× CPU; the opening of the filter
-// screen and the choosing in it are not timed. Last, the frames while all the cards scroll.
+// screen and the choosing in it are not timed, and its Back (which closes it and changes no
+// filter) is timed beside them. Last, the frames while all the cards scroll.
 import type { IvApprovalOpened } from '../harness/impactVisibilityApproval';
 import { IV_APPROVER, IV_PROJECT, IV_QUEUED, impactAssetsOf, impactStatusesOf, ivApprover } from '../sim/fixtures/impactVisibility';
 import { createWorld } from '../sim/fixtures/world';
@@ -13,7 +14,7 @@ import { AssetStatus } from '../src/models/impact-visibility/AssetStatus';
 import { ImpactAssetData } from '../src/models/impact-visibility/ImpactAssetData';
 import { PATHS } from '../src/networking/servicePaths';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
-import { FRAME_TARGET, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
+import { FRAME_TARGET, median, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, withMainThreadWork } from './inputToPaint';
 import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
 
@@ -62,6 +63,17 @@ async function screens(context: BenchContext): Promise<void> {
     );
     const read = () => ({ times: window.ivApprovalHarness.paint.times, longTasks: window.ivApprovalHarness.paint.longTasks });
     await reportSearch(page, context.report, read, 'sunfield', size);
+    const cardsShown = async () => {
+      await page
+        .getByRole('list', { name: `${queue} assets` })
+        .waitFor({ timeout: 10_000 })
+        .catch(async (e: unknown) => {
+          throw new Error(`no cards after the filter screen: ${(await page.evaluate(() => document.body.innerText)).slice(0, 600)}`, {
+            cause: e,
+          });
+        });
+      await page.waitForTimeout(300);
+    };
     for (const rate of CPU_SLOWDOWNS) {
       const figures = await atCpu(page, rate, () =>
         paintPhase(page, read, async () => {
@@ -75,24 +87,40 @@ async function screens(context: BenchContext): Promise<void> {
               await page.getByRole('checkbox', { name: step }).click();
               await page.getByRole('button', { name: /^Apply \(\d+\)$/ }).click();
             }
-            await page
-              .getByRole('list', { name: `${queue} assets` })
-              .waitFor({ timeout: 10_000 })
-              .catch(async (e: unknown) => {
-                throw new Error(`no cards after the filter: ${(await page.evaluate(() => document.body.innerText)).slice(0, 600)}`, {
-                  cause: e,
-                });
-              });
-            await page.waitForTimeout(300);
+            await cardsShown();
           }
         }),
       );
+      // The filter screen is a page of its own over the list: an Apply closes it and shows the list
+      // page again before any card is redrawn. Its Back does the same and redraws none, so its
+      // time, measured here at the same rate, is the part of each Apply no filter costs.
+      const closed = await atCpu(
+        page,
+        rate,
+        () =>
+          paintPhase(page, read, async () => {
+            for (let i = 0; i < 4; i++) {
+              await page.getByRole('button', { name: 'Filter' }).click();
+              await page.getByRole('button', { name: 'Back' }).click();
+              await cardsShown();
+            }
+          }),
+        'apart',
+      );
+      const closing = `the filter screen's closing alone (its Back, no card redrawn) takes median ${median(closed.times).toFixed(1)} ms`;
       reportPaint(
         context.report,
         'filter Apply or Clear to the painted cards',
         figures,
         `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}`,
-        { median: atRate(rate, FRAME_TARGET) },
+        { median: atRate(rate, FRAME_TARGET), cause: closing },
+      );
+      context.report(
+        "filter screen's Back to the painted cards, median",
+        median(closed.times),
+        'ms',
+        `${closed.times.length} backs with no filter changed, ${size}, ${cpuLabel(rate)}`,
+        REFERENCE,
       );
     }
     for (const rate of CPU_SLOWDOWNS) {

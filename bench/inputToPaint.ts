@@ -101,17 +101,20 @@ async function startProfiling(cdp: CDPSession, rate: number, again: boolean): Pr
  * Runs `work` with the page's CPU slowed `rate` times; the rate goes back to 1 after it. The
  * page's main thread is profiled meanwhile (`profile`: the timed work, or the work done again
  * after it, or none), so that a figure of the phase that misses its target can say where the
- * time went. A page that goes away in the phase leaves no profile.
+ * time went. A page that goes away in the phase leaves no profile. `apart` profiles nothing and
+ * keeps the profile of the phase before: work timed beside that phase, for the reason its
+ * figures print, whose own time is not the phase's.
  */
 export async function atCpu<T>(
   page: Page,
   rate: number,
   work: () => Promise<T>,
-  profile: 'timed' | 'again' | 'none' = 'timed',
+  profile: 'timed' | 'again' | 'none' | 'apart' = 'timed',
 ): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   if (profile === 'none') phaseProfiles.reset();
-  const stopProfiling = profile === 'none' ? undefined : await startProfiling(cdp, rate, profile === 'again');
+  const profiled = profile === 'timed' || profile === 'again';
+  const stopProfiling = profiled ? await startProfiling(cdp, rate, profile === 'again') : undefined;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     return await work();

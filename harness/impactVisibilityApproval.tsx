@@ -36,12 +36,18 @@ declare global {
 // A tapped button's ripple fades on its own timer: it is no redraw of the cards.
 const paint = paintRecorder(document.body, (changed) => changed instanceof Element && changed.closest('.MuiTouchRipple-root') !== null);
 document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), true);
-// The filter screen's Apply and Clear Filters close it and draw the filtered cards. Any other
-// tap (the filter button, a group, an option) ends the window from its press on: opening the
-// filter screen and choosing in it belong to no redraw of the cards.
-const applies = (event: Event) => /^(Apply|Clear Filters)/.test((event.target as Element | null)?.closest('button')?.textContent ?? '');
-document.addEventListener('pointerdown', (event) => applies(event) || paint.close(), true);
-document.addEventListener('click', (event) => applies(event) && paint.begin(event.timeStamp), true);
+// The filter screen's Apply and Clear Filters close it and draw the filtered cards; its Back
+// closes it and draws none (the bench times it in a phase of its own: the part of an Apply
+// that is the screen's closing alone). Any other tap (the filter button, a group, an option)
+// ends the window from its press on: opening the filter screen and choosing in it belong to
+// no redraw of the cards.
+const closesFilters = (event: Event) => {
+  const button = (event.target as Element | null)?.closest('button');
+  if (/^(Apply|Clear Filters)/.test(button?.textContent ?? '')) return true;
+  return button?.getAttribute('aria-label') === 'Back' && document.querySelector('nav[aria-label="Filters"]') !== null;
+};
+document.addEventListener('pointerdown', (event) => closesFilters(event) || paint.close(), true);
+document.addEventListener('click', (event) => closesFilters(event) && paint.begin(event.timeStamp), true);
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-testid="tile-badge"]')];
