@@ -18,10 +18,19 @@ import {
 
 export const OTHER_CATEGORY = 'Other';
 
+/** What a search reads of a product: its name in lower case and its whole-number bounds (null when either is not one). */
+interface SearchKey {
+  readonly name: string;
+  readonly bounds: readonly [number, number] | null;
+}
+
 export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
   private products: readonly ResponseData[] = [];
   private readonly categories = new Map<string, ResponseData[]>();
   private names: string[] = [];
+  // Read once per product when the catalogue loads: a search over thousands then compares
+  // numbers and lower-case names instead of scanning every product's attributes again.
+  private readonly searchKeys = new WeakMap<ResponseData, SearchKey>();
 
   constructor() {
     super(new RewardScreenInitial());
@@ -64,6 +73,7 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
     this.categories.clear();
     this.names = [];
     for (const product of products) {
+      this.searchKeyOf(product);
       const named = firstValue(product, SysAttrib.category) ?? '';
       const category = named === '' ? OTHER_CATEGORY : named;
       let list = this.categories.get(category);
@@ -112,13 +122,22 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
    */
   searchRewards(text: string, products: readonly ResponseData[], start: number, end: number): void {
     const needle = text.toLowerCase();
-    const named = needle === '' ? products : products.filter((p) => p.productName.toLowerCase().includes(needle));
-    const result = named.filter((p) => {
-      const [lo, hi] = this.getRewardPointsAndPointsRange(p, { minMax: true }).map(wholeOf);
-      if (lo == null || hi == null) return true;
-      return lo >= start && hi <= end;
+    const result = products.filter((p) => {
+      const { name, bounds } = this.searchKeyOf(p);
+      if (needle !== '' && !name.includes(needle)) return false;
+      return bounds === null || (bounds[0] >= start && bounds[1] <= end);
     });
     this.emit(result.length > 0 ? new RewardScreenSearching(result) : new RewardScreenEmpty());
+  }
+
+  private searchKeyOf(product: ResponseData): SearchKey {
+    let key = this.searchKeys.get(product);
+    if (key === undefined) {
+      const [lo, hi] = this.getRewardPointsAndPointsRange(product, { minMax: true }).map(wholeOf);
+      key = { name: product.productName.toLowerCase(), bounds: lo == null || hi == null ? null : [lo, hi] };
+      this.searchKeys.set(product, key);
+    }
+    return key;
   }
 
   resetFilters(): void {
