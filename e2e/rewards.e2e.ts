@@ -74,7 +74,14 @@ test('menu 137: the statement, the catalogue, a reward into the cart; after a lo
   await page.getByRole('button', { name: 'back' }).first().click();
   await page.getByRole('button', { name: 'back' }).first().click();
   await chips.getByRole('button', { name: 'Home' }).click();
-  await page.getByRole('button', { name: 'Coffee mug' }).click();
+  // The mug is further down the catalogue: the list is swiped until it shows.
+  const mugCard = page.getByRole('button', { name: 'Coffee mug' });
+  await page.getByRole('list', { name: 'Rewards' }).hover();
+  await expect(async () => {
+    if ((await mugCard.count()) === 0) await page.mouse.wheel(0, 220);
+    await expect(mugCard).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await mugCard.click();
   const mug = page.getByRole('region', { name: 'Coffee mug' }).and(page.locator('[aria-current="page"]'));
   await mug.getByRole('button', { name: 'Add to cart' }).click();
   const cart = page.getByRole('list', { name: 'Cart' });

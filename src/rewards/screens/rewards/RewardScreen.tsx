@@ -195,7 +195,8 @@ function RewardGrid(props: {
   );
   return (
     <RewardCardStyles style={{ height: '100%' }}>
-      <VirtualList aria-label="Rewards" count={rows} estimateSize={220} renderItem={renderRow} />
+      {/* A chip or a search draws every card in the page again: two rows beyond each edge of the view, not three. */}
+      <VirtualList aria-label="Rewards" count={rows} estimateSize={220} overscan={2} renderItem={renderRow} />
     </RewardCardStyles>
   );
 }
