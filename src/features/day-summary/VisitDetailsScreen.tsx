@@ -19,7 +19,7 @@ import { applyDetailsFilter, applyVisits, detailsFilterProps, startChecked, star
 import { navigateToOutletInfo } from './outletInformation';
 import { AttendanceOverviewCard, CustomExpandableCard, VisitSummaryCard } from './summaryCards';
 import { Centred, GradientPage, HeaderRow, Progress, TabBar, UserAndDate } from './summaryParts';
-import { VisitCard } from './visitCards';
+import { VisitCard, visitRowClass, visitRowHeight } from './visitCards';
 
 export interface VisitDetailsScreenProps {
   /** 0 Self, 1 Team. */
@@ -52,13 +52,14 @@ function VisitList(props: {
     (i: number) => {
       const v = shown[i];
       return v ? (
-        <Box sx={{ pb: 2 }}>
+        <div className={visitRowClass()}>
           <VisitCard visit={v} index={i} expanded={i === expandedTile} today={today} onExpand={onExpand} onInfo={props.onInfo} />
-        </Box>
+        </div>
       ) : null;
     },
     [shown, expandedTile, today, onExpand, props.onInfo],
   );
+  const estimate = useCallback((i: number) => visitRowHeight(shown[i]), [shown]);
   if (props.state.kind === 'noInternet') return <Centred>No internet connection</Centred>;
   if (props.state.kind === 'loading' || props.state.kind === 'initial') return <Progress />;
   if (props.state.kind !== 'loaded') return <Centred>Error loading data</Centred>;
@@ -90,7 +91,7 @@ function VisitList(props: {
         >{`No ${type === 0 ? 'planned' : 'unplanned'} visits found`}</Typography>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, px: 1.5 }}>
-          <VirtualList count={shown.length} estimateSize={90} renderItem={renderItem} aria-label="Visits" />
+          <VirtualList count={shown.length} estimateSize={estimate} renderItem={renderItem} recycleRows containedRows aria-label="Visits" />
         </Box>
       )}
     </>

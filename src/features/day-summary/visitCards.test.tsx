@@ -50,3 +50,20 @@ describe('VisitCard look', () => {
     expect(screen.getByText('Tea 250 g')).toBeInTheDocument();
   });
 });
+
+describe('VisitCard in a refilled list row', () => {
+  it("shows another visit closed at once, without playing the open one's closing", () => {
+    const today = new Date(2026, 11, 28);
+    const at = (index: number, of: wsVisitSummaryDetailsResponse, expanded: boolean) => (
+      <VisitCard visit={of} index={index} expanded={expanded} today={today} onExpand={() => {}} onInfo={() => {}} />
+    );
+    const { rerender } = render(at(0, visit({}), true));
+    expect(screen.getByText('Tea 250 g')).toBeInTheDocument();
+    rerender(
+      at(5, visit({ storeName: 'Other', skuDetails: [{ skuId: 2, skuName: 'Soap', quantity: 1, price: 20, totalPrice: 20 }] }), false),
+    );
+    expect(screen.queryByText('Tea 250 g')).toBeNull();
+    expect(screen.queryByText('Soap')).toBeNull();
+    expect(screen.getByRole('button', { expanded: false })).toHaveTextContent('Other');
+  });
+});

@@ -23,6 +23,7 @@ export interface VisitCardProps {
 
 const GREY = '#787878';
 const CARD_RULES = `
+.visit-row { padding-bottom: 16px }
 .visit-card { border: 1px solid transparent; border-radius: 12px; background: ${Colors.white}; padding: 12px }
 .visit-card.visit-checked-in { border-color: #08A02A }
 .visit-title { display: flex; align-items: center; width: 100%; gap: 8px }
@@ -46,6 +47,23 @@ const CARD_RULES = `
 .visit-line.visit-line-head { font-weight: 700 }
 `;
 const card = () => classRules('visit-card', CARD_RULES);
+
+/** The class of the list row a card sits in, with the room below the card. */
+export const visitRowClass = (): string => {
+  card();
+  return 'visit-row';
+};
+
+// The heights a row draws at (its card and the room below): a closed card of a visit with SKU lines,
+// and the open card of one without. A row placed at the height it is drawn is laid out once as it
+// scrolls in, not moved again when it is measured.
+const ROW_WITH_LINES = 75;
+const ROW_WITHOUT_LINES = 132;
+
+/** The height of the row of `visit` before it is measured (its card closed). */
+export function visitRowHeight(visit: wsVisitSummaryDetailsResponse | undefined): number {
+  return (visit?.totalSku ?? 0) < 1 ? ROW_WITHOUT_LINES : ROW_WITH_LINES;
+}
 
 interface TitleProps extends Pick<VisitCardProps, 'visit' | 'today' | 'onInfo'> {
   /** An expandable tile: the name and time open and close it. */
@@ -150,12 +168,17 @@ function VisitCardBox(props: VisitCardProps): ReactNode {
   return (
     <div data-testid="visit-card" className={frame}>
       <Title {...props} toggle={{ expanded, onToggle: () => props.onExpand(index, !expanded) }} />
-      <Collapse in={expanded} timeout={300} easing="ease-in-out" unmountOnExit>
+      {/* Keyed by the row: a list row refilled with another visit does not play this one's closing. */}
+      <Collapse key={index} in={expanded} timeout={300} easing="ease-in-out" unmountOnExit>
         <SecondarySale visit={visit} />
       </Collapse>
     </div>
   );
 }
 
-/** Drawn again only when its own visit or openness changes: a scroll adds rows without redrawing the others. */
+/**
+ * Drawn again only when its own visit or openness changes: a scroll adds rows without redrawing the
+ * others. It keeps nothing of its own (the open tile is the list's), so a list row that scrolls out
+ * may be refilled with another visit.
+ */
 export const VisitCard = memo(VisitCardBox);

@@ -15,14 +15,14 @@ import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { useBoxHeight } from '../../ui/useBoxHeight';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import { VirtualList } from '../../ui/VirtualList';
+import { CARDS_BEYOND_VIEW, VirtualList } from '../../ui/VirtualList';
 import { ApprovalScreenAppBar } from './ApprovalScreenAppBar';
 import { ApprovalSecondarySaleLoaded, type ApprovalSecondarySaleState } from './approvalSecondarySaleState';
 import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { createApproveSecondarySalesState, type _ApproveSecondarySalesState } from './approveSecondarySalesScreenState';
 import { isMelvashProject } from './melvashRule';
 import type { OrderApprovalParts } from './orderApprovalParts';
-import { OrderCard } from './OrderCard';
+import { OrderCard, orderCardHeight } from './OrderCard';
 import { onRemarksSubmit } from './orderDecisionFlow';
 import { ORDER_STATUS } from './orderDecisions';
 import { ORDER_APPROVAL_PARTS } from './orderDetailsOpener';
@@ -201,6 +201,9 @@ function body(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleState)
   );
 }
 
+// The "Loading more" row: a 24 px spinner with 12 px around it.
+const LOADING_MORE_HEIGHT = 48;
+
 function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNode {
   const cubit = s.approveSecondarySaleCubit;
   const melvash = isMelvashProject(cubit.projectId, cubit.projectName);
@@ -209,6 +212,13 @@ function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNod
   const onChecked = useCallback((o: Parameters<typeof toggleOrder>[1], checked: boolean) => toggleOrder(s, o, checked), [s]);
   const onOpen = useCallback((o: Parameters<typeof openOrder>[1]) => void openOrder(s, o), [s]);
   const [box, height] = useBoxHeight(0);
+  const estimate = useCallback(
+    (i: number) => {
+      const order = orders[i];
+      return order ? orderCardHeight(order) : LOADING_MORE_HEIGHT;
+    },
+    [orders],
+  );
   const renderItem = (i: number) => {
     const order = orders[i];
     if (!order)
@@ -234,7 +244,10 @@ function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNod
         height={height}
         aria-label="Pending orders"
         count={count}
-        estimateSize={150}
+        estimateSize={estimate}
+        overscan={CARDS_BEYOND_VIEW}
+        recycleRows
+        containedRows
         renderItem={renderItem}
         getItemKey={(i) => orders[i]?.orderCode ?? 'more'}
         onScroll={(box) => void onListScrolled(s, box)}

@@ -3,6 +3,7 @@
 import { Checkbox } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
+import { perDay } from '../../core/dates/perDay';
 import type { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
 import { Colors } from '../../ui/colors';
 import { ChevronRightRoundedIcon } from '../../ui/icons';
@@ -19,16 +20,30 @@ export interface OrderCardProps {
   readonly onOpen: (order: SecondarySaleOrderDetailListModel) => void;
 }
 
+const cardDays = new Map<string, string>();
+
 function dayOf(rptDate: string): string {
-  try {
-    return DateTimeUtils.convertDateToDDMMYYYY(rptDate);
-  } catch {
-    // A day the server wrote in another form is shown as it came.
-    return rptDate;
-  }
+  return perDay(cardDays, rptDate, () => {
+    try {
+      return DateTimeUtils.convertDateToDDMMYYYY(rptDate);
+    } catch {
+      // A day the server wrote in another form is shown as it came.
+      return rptDate;
+    }
+  });
 }
 
 const LINE = { margin: '2px 0', ...urbanist(Colors.darkText, 14, 500) } as const;
+
+// The heights a card draws at, with and without its value line: a row placed at the height it is
+// drawn is laid out once as it scrolls in, not moved again when it is measured.
+const CARD_HEIGHT = 163;
+const CARD_HEIGHT_WITHOUT_VALUE = 144;
+
+/** The height the card of `order` is drawn at, before it is measured. */
+export function orderCardHeight(order: SecondarySaleOrderDetailListModel): number {
+  return orderValue(order) > 0 ? CARD_HEIGHT : CARD_HEIGHT_WITHOUT_VALUE;
+}
 
 function OrderCardView({ order, checked, melvash, distributorLabel, onChecked, onOpen }: OrderCardProps): ReactNode {
   const value = orderValue(order);
@@ -60,5 +75,8 @@ function OrderCardView({ order, checked, melvash, distributorLabel, onChecked, o
   );
 }
 
-/** Drawn again only when its order, check mark or labels change. */
+/**
+ * Drawn again only when its order, check mark or labels change. It keeps nothing of its own (the
+ * check mark is the order's), so a list row that scrolls out may be refilled with another order.
+ */
 export const OrderCard = memo(OrderCardView);
