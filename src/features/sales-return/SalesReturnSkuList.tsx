@@ -7,9 +7,11 @@ import { useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { TblSku } from '../../models/catalogue/TblSku';
+import { classRules } from '../../ui/classSheet';
 import { Colors } from '../../ui/colors';
 import { FilterAltOffIcon, SearchOffIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
+import { URBANIST } from '../../ui/theme';
 import { useDisposal } from '../../ui/useDisposal';
 import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
 import { _focusNextField, _initializeFocusNodes } from './focusTraversal';
@@ -43,6 +45,18 @@ const ROW_HEIGHT = 68;
 const ROW_HEIGHT_WITHOUT_PICTURE = 59;
 const HEADER_HEIGHT = 48;
 const rowLine = { minHeight: HEADER_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px' } as const;
+
+const TEXT = `font-family: ${URBANIST}; font-style: normal; font-weight: 700`;
+// The rows' look as classes, added once: the headers draw again with every search key and a
+// screenful of lines comes in, each naming classes instead of writing style objects.
+const LIST_RULES = `
+.sr-list-line { padding: 3px 8px }
+.sr-tile { min-height: ${HEADER_HEIGHT}px; display: flex; align-items: center; gap: 8px; padding: 0 12px; width: 100%; border: none; background: none; cursor: pointer }
+.sr-tile-open { border-bottom: 1px solid ${Colors.divider} }
+.sr-tile-name { ${TEXT}; color: ${Colors.darkText}; font-size: 14px; flex: 1; text-align: left }
+.sr-tile-units { ${TEXT}; color: ${Colors.heading}; font-size: 13px }
+`;
+const listClasses = () => classRules('sr-list-line', LIST_RULES);
 
 function moveTile(s: _SalesReturnScreenState, groupId: number, expanded: boolean): void {
   let c = s.groupAnimationControllers.get(groupId);
@@ -108,23 +122,17 @@ const plusOrMinus = (expanded: boolean): ReactNode => (
 );
 
 export function _buildGroupExpansionTile(s: _SalesReturnScreenState, group: ListGroup, expanded: boolean): ReactNode {
+  listClasses();
   return (
     <button
       type="button"
       aria-expanded={expanded}
       onClick={() => s.salesReturnScreenCubit.toggleGroupExpansion(groupIdOf(group))}
-      style={{
-        ...rowLine,
-        width: '100%',
-        border: 'none',
-        borderBottom: expanded ? `1px solid ${Colors.divider}` : 'none',
-        background: 'none',
-        cursor: 'pointer',
-      }}
+      className={expanded ? 'sr-tile sr-tile-open' : 'sr-tile'}
     >
       {plusOrMinus(expanded)}
-      <span style={{ ...urbanist(Colors.darkText, 14, 700), flex: 1, textAlign: 'left' }}>{group.groupName ?? text('unknown_group')}</span>
-      <span style={urbanist(Colors.heading, 13, 700)}>{text('units')}</span>
+      <span className="sr-tile-name">{group.groupName ?? text('unknown_group')}</span>
+      <span className="sr-tile-units">{text('units')}</span>
     </button>
   );
 }
@@ -205,7 +213,7 @@ function renderRow(c: ItemContext, row: SkuListRow): ReactNode {
       const status = row.inTile ? (c.tiles.get(row.groupId) ?? 'completed') : 'completed';
       return (
         <div data-moving={status} style={MOVING[status]}>
-          <div style={{ padding: '3px 8px' }}>{_buildSkuItem(c, row.sku, row.groupId)}</div>
+          <div className={listClasses()}>{_buildSkuItem(c, row.sku, row.groupId)}</div>
         </div>
       );
     }

@@ -8,13 +8,32 @@ import { Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ImageHelper, NO_IMAGE_PREVIEW } from '../../ui/ImageHelper';
 import { useDisposal } from '../../ui/useDisposal';
-import { ellipsis, urbanist } from '../../ui/textStyles';
+import { classRules } from '../../ui/classSheet';
+import { URBANIST } from '../../ui/theme';
 import { ALERT_RED, FIELD_BLUE, isPositive, reasonButtonLook } from './lineRules';
 import { _showProductInfo } from './productDetails';
 import { _SingleSkuSalesReturnState, type LineStates, type SingleSkuSalesReturnProps } from './singleSkuState';
 import { digitsOf } from '../../core/typedNumber';
 
 export type { SingleSkuSalesReturnProps } from './singleSkuState';
+
+const TEXT = `font-family: ${URBANIST}; font-style: normal`;
+const TWO_LINES =
+  'display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; white-space: normal; overflow-wrap: break-word';
+// A line's look as classes, added once: each search key puts a screenful of new lines in the page,
+// and a line naming classes is put in without a style object written into each of its elements
+// property by property. Only the colours that follow the line's state stay on the elements.
+const LINE_RULES = `
+.sr-line { display: flex; align-items: center; gap: 8px; padding: 8px; border: 1px solid ${Colors.divider}; border-radius: 8px; background: ${Colors.white} }
+.sr-line-name-box { flex: 1; min-width: 0; min-height: 35px; display: flex; align-items: center; cursor: pointer }
+.sr-line-name { ${TEXT}; color: ${Colors.heading}; font-size: 12px; font-weight: 700; ${TWO_LINES} }
+.sr-line-entry { display: flex; flex-direction: column; gap: 2px }
+.sr-line-fields { display: flex; gap: 6px }
+.sr-line-quantity { width: 70px; height: 35px; box-sizing: border-box; text-align: center; background: ${Colors.white}; border-radius: 6px; ${TEXT}; color: ${Colors.darkText}; font-size: 14px; font-weight: 600 }
+.sr-line-reason { height: 35px; padding: 0 8px; background: ${Colors.white}; border-radius: 6px; ${TEXT}; font-size: 10px; font-weight: 600 }
+.sr-line-message { width: 138px; ${TEXT}; color: ${Colors.red}; font-size: 10px; font-weight: 500; ${TWO_LINES} }
+`;
+const lineClasses = () => classRules('sr-line', LINE_RULES);
 
 export function _buildProductImage(sku: TblSku): ReactNode {
   const image = sku.skuImage ?? '';
@@ -60,30 +79,13 @@ function LineRow(props: LineProps): ReactNode {
   const mandatory = st._mandatoryMessage;
   const look = reasonButtonLook(enabled, message === mandatory, hasValues);
   return (
-    <div
-      ref={row}
-      data-sku={sku.skuId ?? 0}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: 8,
-        border: `1px solid ${Colors.divider}`,
-        borderRadius: 8,
-        background: Colors.white,
-      }}
-    >
+    <div ref={row} data-sku={sku.skuId ?? 0} className={lineClasses()}>
       {widget.showImage && _buildProductImage(sku)}
-      <div
-        role="button"
-        tabIndex={-1}
-        onClick={() => void _showProductInfo(sku, widget.project)}
-        style={{ flex: 1, minWidth: 0, minHeight: 35, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <span style={{ ...urbanist(Colors.heading, 12, 700), ...ellipsis(2) }}>{name}</span>
+      <div role="button" tabIndex={-1} onClick={() => void _showProductInfo(sku, widget.project)} className="sr-line-name-box">
+        <span className="sr-line-name">{name}</span>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <div style={{ display: 'flex', gap: 6 }}>
+      <div className="sr-line-entry">
+        <div className="sr-line-fields">
           <input
             aria-label={`Quantity of ${name}`}
             value={text}
@@ -101,16 +103,8 @@ function LineRow(props: LineProps): ReactNode {
               st.onSubmitted();
             }}
             onChange={(e) => st._handleQuantityChange(digitsOf(text, e.target.value))}
-            style={{
-              width: 70,
-              height: 35,
-              boxSizing: 'border-box',
-              textAlign: 'center',
-              background: Colors.white,
-              border: `1px solid ${message !== null && message !== mandatory ? ALERT_RED : FIELD_BLUE}`,
-              borderRadius: 6,
-              ...urbanist(Colors.darkText, 14, 600),
-            }}
+            className="sr-line-quantity"
+            style={{ border: `1px solid ${message !== null && message !== mandatory ? ALERT_RED : FIELD_BLUE}` }}
           />
           {widget.itemCustomFields.length > 0 && (
             <button
@@ -118,21 +112,14 @@ function LineRow(props: LineProps): ReactNode {
               aria-disabled={!enabled}
               data-colour={look.border}
               onClick={() => enabled && widget.onCustomFieldTap()}
-              style={{
-                height: 35,
-                padding: '0 8px',
-                background: Colors.white,
-                border: `1px solid ${look.border}`,
-                borderRadius: 6,
-                cursor: enabled ? 'pointer' : 'default',
-                ...urbanist(look.label, 10, 600),
-              }}
+              className="sr-line-reason"
+              style={{ border: `1px solid ${look.border}`, color: look.label, cursor: enabled ? 'pointer' : 'default' }}
             >
               {TranslationsUtil.translationsUtil.text('reason_btn_text')}
             </button>
           )}
         </div>
-        {message !== null && <span style={{ width: 138, ...urbanist(Colors.red, 10, 500), ...ellipsis(2) }}>{message}</span>}
+        {message !== null && <span className="sr-line-message">{message}</span>}
       </div>
     </div>
   );

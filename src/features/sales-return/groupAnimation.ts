@@ -21,9 +21,41 @@ export class TileStatusCubit extends Cubit<TileStatuses> {
   }
 }
 
+type Timer = ReturnType<typeof setTimeout>;
+
+// Tiles that start moving in one pass (a search opens every listed group) end in one task, so the
+// list draws their ends once rather than once per tile, each in a task of its own.
+let batch: { readonly ends: Set<() => void>; readonly timer: Timer } | null = null;
+
+function endTogether(end: () => void): () => void {
+  if (batch === null) {
+    const ends = new Set<() => void>();
+    batch = {
+      ends,
+      timer: setTimeout(() => {
+        for (const run of [...ends]) run();
+      }, GROUP_ANIMATION_MS),
+    };
+    // Open for the rest of this task only: a tile started later ends 200 ms after its own start.
+    const started = batch;
+    setTimeout(() => {
+      if (batch === started) batch = null;
+    }, 0);
+  }
+  const { ends, timer } = batch;
+  ends.add(end);
+  return () => {
+    ends.delete(end);
+    if (ends.size === 0) {
+      clearTimeout(timer);
+      if (batch?.timer === timer) batch = null;
+    }
+  };
+}
+
 export class GroupAnimationController {
   private current: AnimationStatus = 'dismissed';
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelEnd: (() => void) | null = null;
 
   /** `onMoved` is told each change of the status: a movement's start and its end. */
   constructor(private readonly onMoved: (status: AnimationStatus) => void = () => undefined) {}
@@ -67,15 +99,15 @@ export class GroupAnimationController {
     this.stop();
     this.current = moving;
     this.onMoved(moving);
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.cancelEnd = endTogether(() => {
+      this.cancelEnd = null;
       this.current = end;
       this.onMoved(end);
-    }, GROUP_ANIMATION_MS);
+    });
   }
 
   private stop(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancelEnd?.();
+    this.cancelEnd = null;
   }
 }

@@ -98,19 +98,62 @@ export function restrictionOf(f: ReturnFilters): CatalogueRestriction {
   };
 }
 
-export function matchesSearch(sku: TblSku, query: string): boolean {
-  if (query === '') return true;
-  const texts = [sku.skuName, sku.brand?.brandName, sku.product?.productName, sku.productCategory?.productCategoryName];
-  return texts.some((t) => (t ?? '').toLowerCase().includes(query));
+/** A SKU with its texts lower-cased once, as a search reads them key after key. */
+interface SearchEntry {
+  readonly sku: TblSku;
+  readonly name: string;
+  readonly brand: string;
+  readonly product: string;
+  readonly category: string;
 }
 
-/** The groups with a match, each with its matching SKUs by name; groups without one are left out. */
+// Each search key narrows thousands of SKUs: reading four texts of each record and lower-casing
+// them for every key was most of the narrowing's time in a CPU profile at 4x. The texts are
+// lower-cased once per grouping instead, into plain entries of one shape.
+const entriesOfGrouping = new WeakMap<GroupedSkus, readonly (readonly [SkuGroup, readonly SearchEntry[]])[]>();
+
+function searchEntries(all: GroupedSkus): readonly (readonly [SkuGroup, readonly SearchEntry[]])[] {
+  let entries = entriesOfGrouping.get(all);
+  if (entries === undefined) {
+    const lower = (t: string | null | undefined) => (t ?? '').toLowerCase();
+    entries = [...all].map(
+      ([group, list]) =>
+        [
+          group,
+          list.map((sku) => ({
+            sku,
+            name: lower(sku.skuName),
+            brand: lower(sku.brand?.brandName),
+            product: lower(sku.product?.productName),
+            category: lower(sku.productCategory?.productCategoryName),
+          })),
+        ] as const,
+    );
+    entriesOfGrouping.set(all, entries);
+  }
+  return entries;
+}
+
+const entryMatches = (e: SearchEntry, query: string): boolean =>
+  query === '' || e.name.includes(query) || e.brand.includes(query) || e.product.includes(query) || e.category.includes(query);
+
+/**
+ * The groups with a match, each with its matching SKUs by name; groups without one are left out.
+ * `all` is read once per grouping object: a changed grouping is a new one.
+ */
 export function narrowGroups(all: GroupedSkus, f: ReturnFilters): GroupedSkus {
   const r = restrictionOf(f);
+  const restricted = r.brandIds !== null || r.categoryIds !== null || r.productIds !== null;
   const out: GroupedSkus = new SkuGroupMap();
-  for (const [group, list] of all) {
-    const kept = list.filter((s) => passesCatalogueFilter(s, r) && matchesSearch(s, f.searchQuery));
-    if (kept.length > 0) out.set(group, sortByName(kept));
+  for (const [group, entries] of searchEntries(all)) {
+    const kept = entries.filter((e) => (!restricted || passesCatalogueFilter(e.sku, r)) && entryMatches(e, f.searchQuery));
+    // By lower-case name as sortByName orders (a stable sort, so a list already in order stays).
+    kept.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    if (kept.length > 0)
+      out.set(
+        group,
+        kept.map((e) => e.sku),
+      );
   }
   return out;
 }
