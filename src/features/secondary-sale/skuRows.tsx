@@ -313,6 +313,8 @@ function OrderRows(props: {
   const key = useCallback((index: number) => rowKey(rows[index], index), [rows]);
   const skuHeight = skuRowHeight(screen.secondarySaleCubit.anySkuHasImage, showSOQField(screen));
   const estimate = useCallback((index: number) => (rows[index]?.kind === 'group' ? GROUP_ROW_HEIGHT : skuHeight), [rows, skuHeight]);
+  // Rows draw nothing outside their own box (a field's focus ring stays inside the line's
+  // padding): each is painted apart, so a scrolled frame does not paint every row again.
   return (
     <VirtualList
       aria-label={grouped ? 'SKU groups' : 'SKUs'}
@@ -321,6 +323,7 @@ function OrderRows(props: {
       estimateSize={estimate}
       getItemKey={key}
       renderItem={renderItem}
+      containedRows
     />
   );
 }
