@@ -15,7 +15,8 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { useBoxHeight } from '../../ui/useBoxHeight';
-import { VirtualList } from '../../ui/VirtualList';
+import { CARDS_BEYOND_VIEW, VirtualList } from '../../ui/VirtualList';
+import { classRules } from '../../ui/classSheet';
 import { AuditCardView, CARD_HEIGHT } from './AuditCard';
 import { AuditHeader, gradientOf } from './auditChrome';
 import { AuditPeopleHygieneCardDetailsScreen } from './AuditPeopleHygieneCardDetailsScreen';
@@ -116,7 +117,7 @@ const AuditRow = memo(function AuditRow({
   readonly onOpen: (r: ResponseData) => void;
 }): ReactNode {
   return (
-    <div style={{ padding: '10px 12px' }}>
+    <div className={classRules('audit-row', '.audit-row{padding:10px 12px}')}>
       <AuditCardView values={cardValues(record)} onOpen={() => onOpen(record)} />
     </div>
   );
@@ -141,9 +142,14 @@ const AuditRecords = memo(function AuditRecords({
   const getItemKey = useCallback((i: number) => records[i]?.attendanceID ?? `row ${i}`, [records]);
   return (
     <div ref={boxRef} style={{ flex: 1, minHeight: 0 }}>
+      {/* A card draws nothing outside its row: each row is painted apart from the others. Rows are
+          not reused as they scroll: a reused card's new selfie loads again behind its spinner, which
+          cost a throttled scroll more than making the card anew. */}
       <VirtualList
         count={records.length}
         height={height}
+        overscan={CARDS_BEYOND_VIEW}
+        containedRows
         estimateSize={ROW_HEIGHT}
         renderItem={renderItem}
         getItemKey={getItemKey}

@@ -20,8 +20,13 @@ import { _MaxValueInputFormatter, formatQuantity, integerOf, maxValueOf } from '
 import type { SecondarySaleCubit } from './SecondarySaleCubit';
 import { showSkuDetails } from './skuDetails';
 
-const SKU_ROW_HEIGHT = 84;
 const GROUP_ROW_HEIGHT = 44;
+// The SKU row's box sizes, which both its classes and its height before it is measured use.
+const ROW_GAP = 8;
+const LINE_PADDING = 8;
+const PICTURE = 60;
+const STOCK_BOX = 30;
+const FIELD_HEIGHT = 30;
 const ADD_ICON = 'lib/images/Add_icon.png';
 const GREY = '#A0A0A0';
 
@@ -30,17 +35,28 @@ const PLAIN_BUTTON = 'padding: 0; border: none; background: none; cursor: pointe
 // A row's look as classes, added once: a row scrolling in names them instead of writing style
 // objects into each of its elements property by property.
 const ROW_RULES = `
-.order-sku { padding-bottom: 8px }
-.order-sku-line { display: flex; align-items: center; gap: 8px; padding: 8px; border: 1px solid ${Colors.borderBlue}; border-radius: 8px; background: ${Colors.white} }
-.order-sku-picture { width: 60px; height: 60px; flex-shrink: 0; ${PLAIN_BUTTON} }
+.order-sku { padding-bottom: ${ROW_GAP}px }
+.order-sku-line { display: flex; align-items: center; gap: 8px; padding: ${LINE_PADDING}px; border: 1px solid ${Colors.borderBlue}; border-radius: 8px; background: ${Colors.white} }
+.order-sku-picture { width: ${PICTURE}px; height: ${PICTURE}px; flex-shrink: 0; ${PLAIN_BUTTON} }
 .order-sku-name-button { flex: 1; min-width: 0; text-align: left; ${PLAIN_BUTTON} }
 .order-sku-name { ${TEXT}; font-size: 14px; font-weight: 700; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; white-space: normal; overflow-wrap: break-word }
-.order-sku-stock { width: 30px; height: 30px; display: grid; place-items: center; border: 1px solid ${Colors.borderBlue}; border-radius: 6px; flex-shrink: 0; ${TEXT}; font-size: 12px; font-weight: 600 }
-.order-sku-quantity { width: 70px; height: 30px; box-sizing: border-box; border: 1px solid ${Colors.fieldBorder}; border-radius: 6px; text-align: center; background: ${Colors.white}; flex-shrink: 0; ${TEXT}; font-size: 14px; font-weight: 600 }
+.order-sku-stock { width: ${STOCK_BOX}px; height: ${STOCK_BOX}px; display: grid; place-items: center; border: 1px solid ${Colors.borderBlue}; border-radius: 6px; flex-shrink: 0; ${TEXT}; font-size: 12px; font-weight: 600 }
+.order-sku-quantity { width: 70px; height: ${FIELD_HEIGHT}px; box-sizing: border-box; border: 1px solid ${Colors.fieldBorder}; border-radius: 6px; text-align: center; background: ${Colors.white}; flex-shrink: 0; ${TEXT}; font-size: 14px; font-weight: 600 }
 .order-sku-quantity.order-sku-locked { background: ${Colors.divider} }
 .order-sku-fields { width: 24px; height: 24px; flex-shrink: 0; ${PLAIN_BUTTON} }
 `;
 const rowClasses = () => classRules('order-sku', ROW_RULES);
+
+/**
+ * The height a SKU row draws at when its name takes one line: its tallest part (the picture, the
+ * stock box with its border, or the quantity field) inside the line's padding and border, and the
+ * gap below. Rows are placed at this height before they are measured: a row that measures
+ * otherwise moves every row after it, and the page is laid out a second time in that frame.
+ */
+export function skuRowHeight(withPicture: boolean, withStock: boolean): number {
+  const tallest = Math.max(withPicture ? PICTURE : 0, withStock ? STOCK_BOX + 2 : 0, FIELD_HEIGHT);
+  return tallest + 2 * LINE_PADDING + 2 + ROW_GAP;
+}
 
 /** The stock box shows only for projects that ask for the latest stock. */
 export const showSOQField = (screen: _SecondarySaleHomeScreenState): boolean => screen.widget.project.showLatestStock === 1;
@@ -295,7 +311,10 @@ function OrderRows(props: {
     [screen, view, rows, limit, label],
   );
   const key = useCallback((index: number) => rowKey(rows[index], index), [rows]);
-  const estimate = useCallback((index: number) => (rows[index]?.kind === 'group' ? GROUP_ROW_HEIGHT : SKU_ROW_HEIGHT), [rows]);
+  const skuHeight = skuRowHeight(screen.secondarySaleCubit.anySkuHasImage, showSOQField(screen));
+  const estimate = useCallback((index: number) => (rows[index]?.kind === 'group' ? GROUP_ROW_HEIGHT : skuHeight), [rows, skuHeight]);
+  // Rows draw nothing outside their own box (a field's focus ring stays inside the line's
+  // padding): each is painted apart, so a scrolled frame does not paint every row again.
   return (
     <VirtualList
       aria-label={grouped ? 'SKU groups' : 'SKUs'}
@@ -304,6 +323,7 @@ function OrderRows(props: {
       estimateSize={estimate}
       getItemKey={key}
       renderItem={renderItem}
+      containedRows
     />
   );
 }
