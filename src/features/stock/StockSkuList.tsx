@@ -1,7 +1,7 @@
 // The stock SKU list: one virtual list of group headers, SKU rows and load-more rows (or a flat
 // list under its column header), so an outlet of thousands of SKUs draws only the rows in view.
 // It holds no state of its own: every redraw of the screen builds its rows from the loaded state.
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { equalsByFields } from '../../core/equality';
 import type { SkuListRow } from '../../ui/sku-list/groupedSkuRows';
 import { nodesFor, scrollToFocusedNode, type ScrollBox } from '../../ui/sku-list/rowFocus';
@@ -84,6 +84,12 @@ function setScrollStep(s: _StockScreenState, step: (node: FocusNode) => void): v
   s.scrollToFocusedNode = step;
 }
 
+// The list lies over the screen's gradient, so its box has no opaque background: on a screen of
+// low pixel density the browser then scrolls it on the main thread to keep subpixel text, and
+// paints the whole box again in every scrolled frame. Asking for scrolling on its own layer moves
+// the scroll to the compositor, and a frame paints only the rows that came in.
+const LIST_BOX: CSSProperties = { padding: '0 12px', boxSizing: 'border-box', willChange: 'scroll-position' };
+
 export interface SkuListProps {
   readonly s: _StockScreenState;
   /** Height of the list in pixels; it fills its area without one. */
@@ -118,13 +124,7 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
   return (
     <>
       <StockRowLook />
-      <SkuRowsList
-        rows={rows}
-        revision={revision}
-        renderRow={renderRow}
-        height={height}
-        style={{ padding: '0 12px', boxSizing: 'border-box' }}
-      />
+      <SkuRowsList rows={rows} revision={revision} renderRow={renderRow} height={height} style={LIST_BOX} />
     </>
   );
 }
