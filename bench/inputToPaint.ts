@@ -55,6 +55,13 @@ export function atRate(rate: number, target: Target, throttled?: Target): Target
   return goal;
 }
 
+/**
+ * The click options of a tap timed from its release: the press held about as long as a finger
+ * rests on the glass. Without it the driver sends the move, the press and the release at once,
+ * the release waits behind the press's own handling, and that handling counts in the tap.
+ */
+export const FINGER_TAP = { delay: 80 } as const;
+
 /** A frame over 1.5 frames of 60 Hz (16.7 ms) is a dropped one, at any CPU rate. */
 export const DROPPED_FRAME_MS = 25;
 

@@ -22,7 +22,7 @@ import { QuestionApi } from '../src/models/questionnaire/QuestionApi';
 import type {} from '../harness/questionnaire';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { FRAME_TARGET, interleavedMedians, median, NO_LONG_TASKS, READS_WITHIN_NATIVE, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportOpens, reportPaint } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, FINGER_TAP, paintPhase, reportOpens, reportPaint } from './inputToPaint';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeBatch, recording } from './recordedStatements';
 
@@ -182,7 +182,7 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
       paintPhase(page, read, async () => {
         for (let i = 0; i < TOGGLES; i++) {
           for (const choice of ['No', 'Yes']) {
-            await working.getByText(choice, { exact: true }).click();
+            await working.getByText(choice, { exact: true }).click(FINGER_TAP);
             await page.waitForTimeout(200);
           }
         }

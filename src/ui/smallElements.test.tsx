@@ -80,6 +80,22 @@ describe('radio and check-box rows', () => {
     expect(onChanged.mock.calls).toEqual([[1], [1]]);
     expect(screen.getByText('Edit an old entry')).toHaveStyle({ color: '#292929', fontWeight: '500', fontSize: '16px' });
   });
+
+  it('draws the dot of the chosen radio row only, and moves it with the choice', () => {
+    function Group() {
+      const [chosen, choose] = useState(0);
+      return ['Yes', 'No'].map((label, value) => (
+        <CustomRadioListTile key={label} label={label} value={value} groupValue={chosen} onChanged={choose} fontSize={14} />
+      ));
+    }
+    render(<Group />);
+    // The ring and the dot of each row, in the rows' order.
+    const dots = () =>
+      screen.getAllByRole('radio').map((input) => getComputedStyle(input.nextElementSibling?.lastElementChild as Element).transform);
+    expect(dots()).toEqual(['scale(1)', 'scale(0)']);
+    fireEvent.click(screen.getByText('No'));
+    expect(dots()).toEqual(['scale(0)', 'scale(1)']);
+  });
 });
 
 describe('self-scrolling text', () => {
