@@ -15,7 +15,17 @@ import { ImpactAssetData } from '../src/models/impact-visibility/ImpactAssetData
 import { PATHS } from '../src/networking/servicePaths';
 import { HOST_MS, reportSearch, SERVER_MS } from './approvalListBench';
 import { FRAME_TARGET, median, medianSeconds, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark, type BenchContext } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScroll, withMainThreadWork } from './inputToPaint';
+import {
+  atCpu,
+  atRate,
+  cpuLabel,
+  CPU_SLOWDOWNS,
+  paintPhase,
+  reportPaint,
+  reportScroll,
+  withMainThreadWork,
+  FINGER_TAP,
+} from './inputToPaint';
 import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
 
 const TODAY = '2026-12-20';
@@ -79,13 +89,13 @@ async function screens(context: BenchContext): Promise<void> {
         paintPhase(page, read, async () => {
           // A supplier, then a second, then the first off again, then all cleared: each redraws the cards.
           for (const step of ['Brightline Displays', 'Cobalt Signage', 'Brightline Displays', null]) {
-            await page.getByRole('button', { name: 'Filter' }).click();
+            await page.getByRole('button', { name: 'Filter' }).click(FINGER_TAP);
             if (step === null) {
-              await page.getByRole('button', { name: 'Clear Filters' }).click();
+              await page.getByRole('button', { name: 'Clear Filters' }).click(FINGER_TAP);
             } else {
-              await page.getByRole('button', { name: /Supplier Name/ }).click();
-              await page.getByRole('checkbox', { name: step }).click();
-              await page.getByRole('button', { name: /^Apply \(\d+\)$/ }).click();
+              await page.getByRole('button', { name: /Supplier Name/ }).click(FINGER_TAP);
+              await page.getByRole('checkbox', { name: step }).click(FINGER_TAP);
+              await page.getByRole('button', { name: /^Apply \(\d+\)$/ }).click(FINGER_TAP);
             }
             await cardsShown();
           }
@@ -100,8 +110,8 @@ async function screens(context: BenchContext): Promise<void> {
         () =>
           paintPhase(page, read, async () => {
             for (let i = 0; i < 4; i++) {
-              await page.getByRole('button', { name: 'Filter' }).click();
-              await page.getByRole('button', { name: 'Back' }).click();
+              await page.getByRole('button', { name: 'Filter' }).click(FINGER_TAP);
+              await page.getByRole('button', { name: 'Back' }).click(FINGER_TAP);
               await cardsShown();
             }
           }),

@@ -8,7 +8,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/journeyPlan';
 import type { Benchmark } from './Benchmark';
 import { FRAME_TARGET, median, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
+import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, reportScrollAtEachCpu, FINGER_TAP } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -67,7 +67,7 @@ export const benchmark: Benchmark = {
         const figures = await atCpu(page, rate, () =>
           paintPhase(page, read, async () => {
             for (const day of TAPPED) {
-              await cells.nth(day - 1).click();
+              await cells.nth(day - 1).click(FINGER_TAP);
               await page.waitForTimeout(1200);
             }
           }),

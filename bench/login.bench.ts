@@ -19,7 +19,7 @@ import { startServer } from '../sim/server/buildServer';
 import type { PaintWindow } from '../harness/paintTiming';
 import { LONG_TASK_TARGET, missed, REFERENCE, type BenchContext, type Benchmark, type Target } from './Benchmark';
 import { chromiumPath } from './browser';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint, FINGER_TAP } from './inputToPaint';
 import { makeupText, totalMakeup, traceMainThreadWork, type TracedTask } from './mainThreadTasks';
 
 const RUNS = 3;
@@ -116,13 +116,13 @@ async function oneLogin(page: Page): Promise<PaintWindow[]> {
   await page.getByTestId('login-screen').waitFor({ timeout: 20_000 });
   await page.getByLabel('E-mail').fill(USER.email);
   await page.getByLabel('Password', { exact: true }).fill(USER.password);
-  const login = await leg(page, () => page.getByRole('button', { name: 'Log in' }).click(), { text: 'Enter PIN' });
+  const login = await leg(page, () => page.getByRole('button', { name: 'Log in' }).click(FINGER_TAP), { text: 'Enter PIN' });
   await page.getByLabel('PIN').nth(0).fill('2468');
   await page.getByLabel('PIN').nth(1).fill('2468');
-  const pin = await leg(page, () => page.getByRole('button', { name: 'Confirm' }).click(), { testId: 'flutter-sync-screen' });
-  const synced = await leg(page, () => page.getByRole('button', { name: 'Yes' }).click(), { testId: 'synchronize-screen' });
+  const pin = await leg(page, () => page.getByRole('button', { name: 'Confirm' }).click(FINGER_TAP), { testId: 'flutter-sync-screen' });
+  const synced = await leg(page, () => page.getByRole('button', { name: 'Yes' }).click(FINGER_TAP), { testId: 'synchronize-screen' });
   const sync = { ...synced, times: synced.times.map((ms) => ms - RESULT_DELAY_MS) };
-  const picker = await leg(page, () => page.getByRole('button', { name: 'Continue' }).click(), { testId: 'project-picker' });
+  const picker = await leg(page, () => page.getByRole('button', { name: 'Continue' }).click(FINGER_TAP), { testId: 'project-picker' });
   return [login, pin, sync, picker];
 }
 

@@ -9,7 +9,17 @@ import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orde
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/orderEntry';
 import { FRAME_TARGET, NO_LONG_TASKS, REFERENCE, type Benchmark, type Target } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScrollAtEachCpu, roundOf } from './inputToPaint';
+import {
+  atCpu,
+  atRate,
+  cpuLabel,
+  CPU_SLOWDOWNS,
+  paintPhase,
+  reportPaint,
+  reportScrollAtEachCpu,
+  roundOf,
+  FINGER_TAP,
+} from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_LATENCY_MS = 5;
@@ -88,7 +98,7 @@ export const benchmark: Benchmark = {
       for (const rate of [...CPU_SLOWDOWNS].reverse()) {
         const finished = await atCpu(page, rate, () =>
           paintPhase(page, readFinish, async () => {
-            await page.getByRole('button', { name: 'Finish', exact: true }).click();
+            await page.getByRole('button', { name: 'Finish', exact: true }).click(FINGER_TAP);
             await page.getByRole('button', { name: 'Save & View' }).waitFor();
             await page.waitForTimeout(500);
           }),
@@ -96,14 +106,14 @@ export const benchmark: Benchmark = {
         const finishSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, ${cpuLabel(rate)}`;
         reportPaint(report, 'Finish to painted summary', finished, finishSize, { median: atRate(rate, FINISH_GOAL) });
         if (rate !== 1) {
-          await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+          await page.getByRole('button', { name: 'Cancel', exact: true }).click(FINGER_TAP);
           await page.getByRole('button', { name: 'Save & View' }).waitFor({ state: 'detached' });
         }
       }
 
       const before = await page.evaluate(() => window.orderEntryHarness.finish.longTasks.length);
       const tapped = await page.evaluate(() => performance.now());
-      await page.getByRole('button', { name: 'Save & View' }).click();
+      await page.getByRole('button', { name: 'Save & View' }).click(FINGER_TAP);
       const ms = await page.evaluate((since) => window.orderEntryHarness.closed(since), tapped);
       const tasks = (await page.evaluate(() => window.orderEntryHarness.finish.longTasks)).slice(before);
       const [pdf] = await page.evaluate(() => window.orderEntryHarness.documents());

@@ -8,7 +8,7 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/recommendationDetail';
 import type { Benchmark } from './Benchmark';
 import { LONG_TASK_TARGET, REFERENCE } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportOpens } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportOpens, FINGER_TAP } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -43,13 +43,13 @@ export const benchmark: Benchmark = {
 
         const submit = await atCpu(page, rate, async () => {
           await page.evaluate(([sku, ms]) => window.recommendationDetailHarness.open(sku, ms), [FIRST_SKU + i, HOST_MS] as const);
-          await page.getByRole('button', { name: 'Discussed with retailer?' }).click();
+          await page.getByRole('button', { name: 'Discussed with retailer?' }).click(FINGER_TAP);
           const dialog = page.getByRole('region', { name: 'Discussed with Retailer' });
           await dialog.getByRole('combobox', { name: 'Reason' }).selectOption({ index: 1 });
           await dialog.getByRole('textbox', { name: 'Comment' }).fill('Benchmark note');
           const from = await page.evaluate(() => window.recommendationDetailHarness.longTaskCount());
           const started = Date.now();
-          await dialog.getByRole('button', { name: 'Submit' }).click();
+          await dialog.getByRole('button', { name: 'Submit' }).click(FINGER_TAP);
           const tasks = await page.evaluate((n) => window.recommendationDetailHarness.sent(n), from);
           const ms = Date.now() - started;
           await page.evaluate(() => window.recommendationDetailHarness.close());

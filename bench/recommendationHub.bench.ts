@@ -6,7 +6,7 @@ import { FIRST_RECOMM_OUTLET, RECOMM_PROJECT, RECOMM_USER_ID } from '../sim/fixt
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/recommendationHub';
 import { FRAME_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
-import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint } from './inputToPaint';
+import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportPaint, FINGER_TAP } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
@@ -45,7 +45,7 @@ export const benchmark: Benchmark = {
         const figures = await atCpu(page, cpu, () =>
           paintPhase(page, read, async () => {
             for (let i = 0; i < 6; i += 1) {
-              await title.click();
+              await title.click(FINGER_TAP);
               await page.waitForTimeout(200);
             }
           }),

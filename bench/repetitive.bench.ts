@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { PaintWindow } from '../harness/paintTiming';
 import type {} from '../harness/repetitive';
 import { FRAME_TARGET, REFERENCE, type Benchmark } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, FINGER_TAP } from './inputToPaint';
 
 const ROWS = 50;
 const COLUMNS = 10;
@@ -34,7 +34,7 @@ async function saveRows(page: Page, rate: number): Promise<{ taps: PaintWindow; 
     const before = await page.evaluate(readRedraws);
     taps.push(
       await paintPhase(page, readTaps, async () => {
-        await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click(FINGER_TAP);
         await table.getByText(text).waitFor();
         await page.waitForTimeout(300);
       }),

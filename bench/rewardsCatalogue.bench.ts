@@ -6,7 +6,7 @@ import { CATALOGUE_SIZE } from '../sim/fixtures/rewards/catalogue';
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCatalogue';
 import { FRAME_TARGET, type Benchmark } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, reportScrollAtEachCpu, FINGER_TAP } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 
 const CHIPS = ['Vouchers', 'Electronics', 'Kitchen'];
@@ -32,7 +32,7 @@ export const benchmark: Benchmark = {
           paintPhase(page, read, async () => {
             for (const name of CHIPS) {
               for (let i = 0; i < 2; i++) {
-                await page.getByRole('button', { name, exact: true }).click();
+                await page.getByRole('button', { name, exact: true }).click(FINGER_TAP);
                 await page.waitForTimeout(300);
               }
             }
@@ -49,13 +49,13 @@ export const benchmark: Benchmark = {
         const searches = await atCpu(page, rate, () =>
           paintPhase(page, read, async () => {
             for (const text of ['deluxe', 'voucher 1', '']) {
-              await page.getByRole('button', { name: 'Search', exact: true }).click();
+              await page.getByRole('button', { name: 'Search', exact: true }).click(FINGER_TAP);
               await page.getByRole('textbox', { name: 'Search' }).fill(text);
               await page.waitForTimeout(300);
-              await page.getByRole('button', { name: 'Apply' }).click();
+              await page.getByRole('button', { name: 'Apply' }).click(FINGER_TAP);
               await page.waitForTimeout(400);
-              await page.getByRole('button', { name: 'Search', exact: true }).click();
-              await page.getByRole('button', { name: 'Cancel' }).click();
+              await page.getByRole('button', { name: 'Search', exact: true }).click(FINGER_TAP);
+              await page.getByRole('button', { name: 'Cancel' }).click(FINGER_TAP);
               await page.waitForTimeout(400);
             }
           }),

@@ -7,7 +7,7 @@ import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsStatement';
 import type { Benchmark } from './Benchmark';
 import { FRAME_TARGET, median, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, paintPhase, reportPaint, FINGER_TAP } from './inputToPaint';
 import { openHarnessPage } from './standInSession';
 import { createRewardsUsers } from '../sim/fixtures/rewards/users';
 
@@ -54,7 +54,7 @@ export const benchmark: Benchmark = {
           const taps = await paintPhase(page, read, async () => {
             for (let round = 0; round < TAB_ROUNDS; round++) {
               for (const tab of ['Earned', 'Redeemed', 'All']) {
-                await page.getByRole('tab', { name: tab }).click();
+                await page.getByRole('tab', { name: tab }).click(FINGER_TAP);
                 await page.waitForTimeout(250);
               }
             }

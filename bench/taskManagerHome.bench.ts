@@ -10,7 +10,17 @@ import { createWorld, findUser } from '../sim/fixtures/world';
 import { taskStoreOf } from '../sim/server/taskStore';
 import type {} from '../harness/taskManagerHome';
 import { FRAME_TARGET, median, REFERENCE, type Benchmark } from './Benchmark';
-import { atCpu, atRate, CPU_SLOWDOWNS, cpuLabel, paintPhase, reportOpens, reportPaint, reportScrollAtEachCpu } from './inputToPaint';
+import {
+  atCpu,
+  atRate,
+  CPU_SLOWDOWNS,
+  cpuLabel,
+  paintPhase,
+  reportOpens,
+  reportPaint,
+  reportScrollAtEachCpu,
+  FINGER_TAP,
+} from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
 // The field user the large world gives 600 tasks.
@@ -85,7 +95,7 @@ export const benchmark: Benchmark = {
         const figures = await atCpu(page, cpu, () =>
           paintPhase(page, read, async () => {
             for (let i = 0; i < 6; i += 1) {
-              await all.click();
+              await all.click(FINGER_TAP);
               await page.waitForTimeout(200);
             }
           }),
