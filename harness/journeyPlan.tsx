@@ -37,7 +37,8 @@ declare global {
 }
 
 const paint = paintRecorder(document.body);
-document.addEventListener('pointerdown', (event) => paint.begin(event.timeStamp), true);
+// A tap counts from its click, where the screen takes it (the press before it is the pointer's own).
+document.addEventListener('click', (event) => paint.begin(event.timeStamp), true);
 
 let host: SimulatedHost | null = null;
 const withLatency = (ms: number) => {
