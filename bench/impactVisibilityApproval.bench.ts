@@ -5,7 +5,8 @@
 // "Apply" of a supplier filter (or "Clear Filters"), to the end of the frame that painted the
 // redrawn cards (a frame is 16 ms), at full speed and at 4× CPU; the opening of the filter
 // screen and the choosing in it are not timed, and its Back (which closes it and changes no
-// filter) is timed beside them. Last, the frames while all the cards scroll.
+// filter) is timed beside them, and so is a bare ripple button's tap that changes one text: the
+// least any tap costs here. Last, the frames while all the cards scroll.
 import type { IvApprovalOpened } from '../harness/impactVisibilityApproval';
 import { IV_APPROVER, IV_PROJECT, IV_QUEUED, impactAssetsOf, impactStatusesOf, ivApprover } from '../sim/fixtures/impactVisibility';
 import { createWorld } from '../sim/fixtures/world';
@@ -101,23 +102,36 @@ async function screens(context: BenchContext): Promise<void> {
           }
         }),
       );
+      // Timed beside the applies at the same rate, four times, for the reason their figure prints.
+      const fourApart = (once: () => Promise<void>) =>
+        atCpu(
+          page,
+          rate,
+          () =>
+            paintPhase(page, read, async () => {
+              for (let i = 0; i < 4; i++) await once();
+            }),
+          'apart',
+        );
       // The filter screen is a page of its own over the list: an Apply closes it and shows the list
       // page again before any card is redrawn. Its Back does the same and redraws none, so its
-      // time, measured here at the same rate, is the part of each Apply no filter costs.
-      const closed = await atCpu(
-        page,
-        rate,
-        () =>
-          paintPhase(page, read, async () => {
-            for (let i = 0; i < 4; i++) {
-              await page.getByRole('button', { name: 'Filter' }).click(FINGER_TAP);
-              await page.getByRole('button', { name: 'Back' }).click(FINGER_TAP);
-              await cardsShown();
-            }
-          }),
-        'apart',
-      );
-      const closing = `the filter screen's closing alone (its Back, no card redrawn) takes median ${median(closed.times).toFixed(1)} ms`;
+      // time is the part of each Apply no filter costs.
+      const closed = await fourApart(async () => {
+        await page.getByRole('button', { name: 'Filter' }).click(FINGER_TAP);
+        await page.getByRole('button', { name: 'Back' }).click(FINGER_TAP);
+        await cardsShown();
+      });
+      // The floor under both: a tap made while a ripple animates (the Back's own, or the one of the
+      // tap before an Apply) waits for the next frame the animation paces, however little it changes.
+      await page.evaluate(() => window.ivApprovalHarness.showReference(true));
+      const bare = await fourApart(async () => {
+        await page.getByRole('button', { name: /^Reference tap/ }).click(FINGER_TAP);
+        await page.waitForTimeout(300);
+      });
+      await page.evaluate(() => window.ivApprovalHarness.showReference(false));
+      const closing =
+        `the filter screen's closing alone (its Back, no card redrawn) takes median ${median(closed.times).toFixed(1)} ms, ` +
+        `and a bare ripple button's tap that changes one text ${median(bare.times).toFixed(1)} ms`;
       reportPaint(
         context.report,
         'filter Apply or Clear to the painted cards',
@@ -130,6 +144,13 @@ async function screens(context: BenchContext): Promise<void> {
         median(closed.times),
         'ms',
         `${closed.times.length} backs with no filter changed, ${size}, ${cpuLabel(rate)}`,
+        REFERENCE,
+      );
+      context.report(
+        'bare ripple button tap to its painted text, median',
+        median(bare.times),
+        'ms',
+        `${bare.times.length} taps changing one text, ${cpuLabel(rate)}`,
         REFERENCE,
       );
     }
