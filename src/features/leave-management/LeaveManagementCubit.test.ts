@@ -10,8 +10,9 @@ import { afterTimeout } from '../../networking/networking.fixture';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 import type { FaultPlan } from '../../../sim/server/faults';
+import type { JsonValue } from '../../core/json';
 
-withSimulatedHost();
+const sim = withSimulatedHost();
 /** The leave world and a subscribed holder; the log is taken. */
 async function opened(o: LeaveSetUp = {}) {
   const log = captureConsole();
@@ -27,7 +28,7 @@ async function opened(o: LeaveSetUp = {}) {
 const items = (c: LeaveManagementCubit, tab: 'applied' | 'balance' | 'holidays') => c.tabData.get(tab)?.items ?? [];
 
 describe('the first load', () => {
-  it("reads the rules, then the cycle's history, balances and holidays one after the other", async () => {
+  it("reads the rules and the cycle's history, balances and holidays, the lists one after the other", async () => {
     const { w, cubit, kinds } = await opened();
     await cubit.fetchInitialData();
     expect(kinds()).toEqual(['loading', 'loaded']);
@@ -52,6 +53,20 @@ describe('the first load', () => {
     ]);
     expect(cubit.getCycleRange(0)).toBe('01st April 2024 - 31st March 2025');
     expect(cubit.cycleEndDate).toBe('2025-03-31');
+  });
+
+  it('reads the week-off rules while the lists download, and the loaded state waits for them', async () => {
+    const { w, cubit, kinds } = await opened();
+    const roleId = await sim.host.invokeMethod('role_id');
+    let answer: (role: JsonValue) => void = () => undefined;
+    sim.host.handle('role_id', () => new Promise<number>((resolve) => (answer = resolve as (role: JsonValue) => void)));
+    const loading = cubit.fetchInitialData();
+    await eventually(() => w.bodies('holidays').length === 1);
+    expect(kinds()).toEqual(['loading']);
+    answer(roleId);
+    await loading;
+    expect(kinds()).toEqual(['loading', 'loaded']);
+    expect(cubit.weekendRules.map((r) => r.weekOffDay)).toEqual(['SUNDAY', 'SATURDAY']);
   });
 
   it('a start month that cannot be read runs the calendar year, and says so in the log', async () => {

@@ -80,11 +80,16 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     return this._leaveBalances;
   }
 
-  /** The first load: the project, the rules, then the three tabs one after the other. */
+  /**
+   * The first load: the project, then the three tabs one after the other. The week-off rules are
+   * read meanwhile (a host call and a table read that no request needs), and the loaded state waits
+   * for them.
+   */
   async fetchInitialData(): Promise<void> {
     const load = ++this.loads;
     this.emit(new LeaveManagementLoadingState('none', new Map(this._tabData), load));
     const projectId = service('preferences').getProjectId();
+    const rulesRead = this.readWeekendRules(projectId);
     try {
       this.project = await ProjectData.fetchProjectDetail(projectId);
     } catch (error) {
@@ -93,6 +98,10 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     }
     const problem = rules.cycleStartMonthProblem(this.project);
     if (problem) logger.info(`leave: ${problem}`);
+    await this.loadTabs(load, true, rulesRead);
+  }
+
+  private async readWeekendRules(projectId: number): Promise<void> {
     try {
       const roleId = await NativeUtil.getCurrentUserRoleId().catch(() => 0);
       this._weekendRules = await WeekendRuleTable.fetchWeekendRuleData(projectId, roleId);
@@ -100,7 +109,6 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
       logger.info(`leave: week-off rules not read: ${errorText(error)}`);
       this._weekendRules = [];
     }
-    await this.loadTabs(load, true);
   }
 
   /** Reloads the three tabs after a request was created or cancelled; the old lists stay meanwhile. */
@@ -109,7 +117,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   // A newer load makes this one's answers void: only the newest load sets the state.
-  private async loadTabs(load: number, first: boolean): Promise<void> {
+  private async loadTabs(load: number, first: boolean, rulesRead?: Promise<void>): Promise<void> {
     const current = () => load === this.loads && !this.isClosed;
     const loaded = new Map(this._tabData);
     try {
@@ -124,6 +132,8 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
       if (first) this.emit(new LeaveManagementErrorState(LOAD_FAILED, load));
       return;
     }
+    await rulesRead;
+    if (!current()) return;
     this._tabData = loaded;
     this.emit(new LeaveManagementLoadedState(new Map(loaded), load));
   }
