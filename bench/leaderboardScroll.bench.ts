@@ -8,7 +8,8 @@ import type {} from '../harness/leaderboard';
 import type { Benchmark } from './Benchmark';
 import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { LEADERBOARD_PATHS } from '../src/networking/servicePaths';
+import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
 
 const SERVER_MS = 20;
 const OPENINGS = 5;
@@ -22,7 +23,11 @@ export const benchmark: Benchmark = {
     const { page, server } = await openHarnessPage(browserPage, '/harness/leaderboard.html', world);
     try {
       page.on('console', () => undefined);
-      await page.evaluate((s) => window.leaderboardHarness.setUp(s), harnessSession(server, user, LB_GENERIC_PROJECT));
+      const session = harnessSession(server, user, LB_GENERIC_PROJECT);
+      await page.evaluate((s) => window.leaderboardHarness.setUp(s), session);
+      // The stand-in's first answer costs it 32 ms against 3 ms after (its routes and fixture built
+      // cold); a server runs warm.
+      await warmStandIn(session, LEADERBOARD_PATHS.fetchLevelList, { uName: user.email });
       server.control.latencyMs = SERVER_MS;
       for (const rate of CPU_SLOWDOWNS) {
         const opens: number[] = [];

@@ -8,7 +8,8 @@ import type {} from '../harness/leave';
 import type { Benchmark } from './Benchmark';
 import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { PATHS } from '../src/networking/servicePaths';
+import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
 
 const HOST_MS = 5;
 const SERVER_MS = 20;
@@ -24,7 +25,16 @@ export const benchmark: Benchmark = {
     const { page, server } = await openHarnessPage(browserPage, '/harness/leave.html', world);
     try {
       page.on('console', () => undefined);
-      await page.evaluate(([s, ms]) => window.leaveHarness.setUp(s, ms), [harnessSession(server, user, projectId), HOST_MS] as const);
+      const session = harnessSession(server, user, projectId);
+      await page.evaluate(([s, ms]) => window.leaveHarness.setUp(s, ms), [session, HOST_MS] as const);
+      // The stand-in builds the user's long history on its first request (87 ms against 5 ms after);
+      // a server has it already.
+      await warmStandIn(session, PATHS.fetchHistory, {
+        userName: user.email,
+        fromDate: '2000-01-01',
+        toDate: '2099-12-31',
+        nextPageIndex: 0,
+      });
       server.control.latencyMs = SERVER_MS;
       const where = `history pages of ${HISTORY_PAGE_SIZE}, then balances and holidays, ${OPENINGS} openings`;
       for (const rate of CPU_SLOWDOWNS) {

@@ -146,7 +146,8 @@ export async function warmStandIn(
     body: JSON.stringify({ userId: session.userId, userEmail: session.email, projectId: session.projectId, ...body }),
   });
   const answer = (await reply.json()) as { statusCode?: unknown };
-  if (!reply.ok || answer.statusCode !== 200)
+  // Some routes answer without the envelope's status; an envelope must say 200.
+  if (!reply.ok || (answer.statusCode !== undefined && answer.statusCode !== 200))
     throw new Error(`warming the stand-in at ${path}: HTTP ${reply.status}, ${String(answer.statusCode)}`);
 }
 
