@@ -64,7 +64,7 @@ test('the outlet’s product expiry tile: a SKU searched, a quantity with its ex
   await expect(dialog.getByRole('textbox', { name: 'Exp. month' })).not.toHaveValue('');
   await dialog.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(box.locator('input')).toHaveValue('6');
+  await expect(box).toHaveText('6');
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const saved = page.getByRole('dialog');

@@ -128,7 +128,7 @@ describe('GroupedViewSku', () => {
     await t.mount();
     await tap(header('Focused SKUs'));
     expect(boxes().length).toBeLessThan(20);
-    expect((boxes()[0]?.querySelector('input') as HTMLInputElement).value).toBe('12');
+    expect(boxes()[0]).toHaveTextContent(/^12$/);
     const list = screen.getByRole('list', { name: 'SKUs' });
     list.scrollTop = 92 * 45;
     fireEvent.scroll(list);
@@ -137,6 +137,6 @@ describe('GroupedViewSku', () => {
     list.scrollTop = 0;
     fireEvent.scroll(list);
     await settle();
-    expect((boxes()[0]?.querySelector('input') as HTMLInputElement).value).toBe('12');
+    expect(boxes()[0]).toHaveTextContent(/^12$/);
   });
 });

@@ -80,7 +80,9 @@ export function QuantityInputWidget(props: QuantityInputWidgetProps): ReactNode 
       }}
       className="expiry-quantity"
     >
-      <input readOnly tabIndex={-1} aria-hidden value={shown} placeholder="" />
+      {/* The total as text drawn like a read-only field: a field element per row brings inner parts
+          of its own to style, lay out and paint as each row scrolls in. */}
+      <span aria-hidden>{shown}</span>
     </div>
   );
 }

@@ -36,7 +36,7 @@ export const SKU_ROW_STYLES = `
 .expiry-sku-gap { width: 8px; flex-shrink: 0 }
 .expiry-sku-name { flex: 1; min-width: 0; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 14px; font-weight: 700; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; white-space: normal; overflow-wrap: break-word }
 .expiry-quantity { width: 70px; height: 30px; flex-shrink: 0; cursor: pointer }
-.expiry-quantity > input { width: 100%; height: 100%; box-sizing: border-box; pointer-events: none; text-align: center; background: ${Colors.white}; border: 1px solid ${Colors.fieldGrey}; border-radius: 8px; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 14px; font-weight: 700 }
+.expiry-quantity > span { display: flex; flex-direction: column; justify-content: center; width: 100%; height: 100%; box-sizing: border-box; padding: 1px 2px; overflow: clip; overflow-clip-margin: content-box; white-space: pre; text-align: center; background: ${Colors.white}; border: 1px solid ${Colors.fieldGrey}; border-radius: 8px; font-family: ${URBANIST}; font-style: normal; color: ${Colors.darkText}; font-size: 14px; font-weight: 700 }
 `;
 
 // Most SKUs have no picture address: their slot shows the no-picture image as its background,
