@@ -26,6 +26,11 @@ const CELL: CSSProperties = {
 };
 const HEADER_CELL: CSSProperties = { ...CELL, fontWeight: 700, color: Colors.black };
 const BODY_CELL: CSSProperties = { ...CELL, color: CELL_GREY };
+// The scrolling box is as white as what lies behind it, but opaque: on a screen of low pixel
+// density the browser scrolls a see-through box on the main thread, painting every row again in
+// each frame, and an opaque one on its own layer.
+const SCROLL_BOX: CSSProperties = { background: Colors.white };
+const FILLING_BOX: CSSProperties = { ...SCROLL_BOX, flex: 1, minHeight: 0 };
 // A one-line row as drawn: a row that measures as estimated moves no other row when it comes in.
 const ROW_ESTIMATE = 29;
 
@@ -101,7 +106,9 @@ export function PriceTable(props: PriceTableProps): ReactNode {
           renderItem={row}
           // Rows hold only text: the ones scrolling out serve the ones scrolling in.
           recycleRows
-          {...(props.height === undefined ? { style: { flex: 1, minHeight: 0 } } : { height: props.height })}
+          // Their lines lie inside their own box: a scrolled frame paints only the rows that came in.
+          containedRows
+          {...(props.height === undefined ? { style: FILLING_BOX } : { height: props.height, style: SCROLL_BOX })}
         />
       )}
       {count > 0 &&
