@@ -26,6 +26,26 @@ const CELL: CSSProperties = {
 };
 const HEADER_CELL: CSSProperties = { ...CELL, fontWeight: 700, color: Colors.black };
 const BODY_CELL: CSSProperties = { ...CELL, color: CELL_GREY };
+// A body cell as a block that centres its content itself: a flex cell puts its text in a box of
+// its own, measured and then laid out again at the height the row stretches the cell to, and a
+// scroll lays out every row that comes in. Drawn the same, pixel for pixel.
+const BLOCK_BODY_CELL: CSSProperties = { ...BODY_CELL, display: 'block', alignContent: 'center' };
+
+let blocksCentre: boolean | undefined;
+/** Whether the engine centres a block's content (align-content); an older WebView keeps flex cells. */
+function engineCentresBlocks(): boolean {
+  if (blocksCentre === undefined) {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:absolute;visibility:hidden;height:20px;align-content:center';
+    const inner = document.createElement('div');
+    inner.style.height = '10px';
+    box.append(inner);
+    document.body.append(box);
+    blocksCentre = inner.offsetTop === 5;
+    box.remove();
+  }
+  return blocksCentre;
+}
 // The scrolling box is as white as what lies behind it, but opaque: on a screen of low pixel
 // density the browser scrolls a see-through box on the main thread, painting every row again in
 // each frame, and an opaque one on its own layer.
@@ -41,7 +61,7 @@ function stylesOf(columns: readonly TableColumn[]) {
   if (!styles) {
     styles = {
       header: columns.map((c) => ({ ...HEADER_CELL, flex: c.flex })),
-      body: columns.map((c) => ({ ...BODY_CELL, flex: c.flex })),
+      body: columns.map((c) => ({ ...(engineCentresBlocks() ? BLOCK_BODY_CELL : BODY_CELL), flex: c.flex })),
     };
     cellStyles.set(columns, styles);
   }
