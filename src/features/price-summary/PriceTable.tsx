@@ -26,6 +26,31 @@ const CELL: CSSProperties = {
 };
 const HEADER_CELL: CSSProperties = { ...CELL, fontWeight: 700, color: Colors.black };
 const BODY_CELL: CSSProperties = { ...CELL, color: CELL_GREY };
+// A body cell as a block that centres its content itself: a flex cell puts its text in a box of
+// its own, measured and then laid out again at the height the row stretches the cell to, and a
+// scroll lays out every row that comes in. Drawn the same, pixel for pixel.
+const BLOCK_BODY_CELL: CSSProperties = { ...BODY_CELL, display: 'block', alignContent: 'center' };
+
+let blocksCentre: boolean | undefined;
+/** Whether the engine centres a block's content (align-content); an older WebView keeps flex cells. */
+function engineCentresBlocks(): boolean {
+  if (blocksCentre === undefined) {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:absolute;visibility:hidden;height:20px;align-content:center';
+    const inner = document.createElement('div');
+    inner.style.height = '10px';
+    box.append(inner);
+    document.body.append(box);
+    blocksCentre = inner.offsetTop === 5;
+    box.remove();
+  }
+  return blocksCentre;
+}
+// The scrolling box is as white as what lies behind it, but opaque: on a screen of low pixel
+// density the browser scrolls a see-through box on the main thread, painting every row again in
+// each frame, and an opaque one on its own layer.
+const SCROLL_BOX: CSSProperties = { background: Colors.white };
+const FILLING_BOX: CSSProperties = { ...SCROLL_BOX, flex: 1, minHeight: 0 };
 // A one-line row as drawn: a row that measures as estimated moves no other row when it comes in.
 const ROW_ESTIMATE = 29;
 
@@ -36,7 +61,7 @@ function stylesOf(columns: readonly TableColumn[]) {
   if (!styles) {
     styles = {
       header: columns.map((c) => ({ ...HEADER_CELL, flex: c.flex })),
-      body: columns.map((c) => ({ ...BODY_CELL, flex: c.flex })),
+      body: columns.map((c) => ({ ...(engineCentresBlocks() ? BLOCK_BODY_CELL : BODY_CELL), flex: c.flex })),
     };
     cellStyles.set(columns, styles);
   }
@@ -101,7 +126,9 @@ export function PriceTable(props: PriceTableProps): ReactNode {
           renderItem={row}
           // Rows hold only text: the ones scrolling out serve the ones scrolling in.
           recycleRows
-          {...(props.height === undefined ? { style: { flex: 1, minHeight: 0 } } : { height: props.height })}
+          // Their lines lie inside their own box: a scrolled frame paints only the rows that came in.
+          containedRows
+          {...(props.height === undefined ? { style: FILLING_BOX } : { height: props.height, style: SCROLL_BOX })}
         />
       )}
       {count > 0 &&
