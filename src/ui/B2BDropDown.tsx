@@ -6,7 +6,19 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, TextField } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { equalsByFields } from '../core/equality';
 import { Colors } from './colors';
 import { useFormField, type FieldValidator } from './Form';
@@ -215,40 +227,80 @@ const SearchBox = memo(function SearchBox(props: {
   );
 });
 
+/** What the dialog tells its list: the search to show. */
+interface EntriesHandle {
+  search(text: string): void;
+}
+
+/**
+ * The dialog's list with the search's result. The result is its own state, so a search draws the
+ * list alone: the modal around it, its title, search box, buttons and the styled box of the rows
+ * stay as they are (each of MUI's and Emotion's parts works out its styles again whenever it is drawn).
+ */
+function EntryBox<T>(props: {
+  readonly items: readonly B2BDropDownItem<T>[];
+  readonly working: Entries<T>;
+  readonly single: boolean;
+  readonly onTap: (entry: B2BDropDownItem<T>) => void;
+  readonly label: string | undefined;
+  readonly rowShare: number | undefined;
+  readonly handle: Ref<EntriesHandle>;
+}): ReactNode {
+  const { items, working, single, onTap, label } = props;
+  const [filtered, setFiltered] = useState<Entries<T>>(() => [...items]);
+  // The box takes each key at once; the list follows as a transition React may interrupt, so a
+  // search over thousands of entries never holds up the page in one long task.
+  useImperativeHandle(
+    props.handle,
+    () => ({
+      search(text) {
+        const found = filterEntries(items, text);
+        startTransition(() => setFiltered(found));
+      },
+    }),
+    [items],
+  );
+  const row = useCallback(
+    (index: number) => {
+      const entry = filtered[index];
+      if (!entry) return null;
+      return <EntryRow entry={entry} chosen={indexOfEntry(working, entry) >= 0} single={single} onTap={onTap} />;
+    },
+    [filtered, working, single, onTap],
+  );
+  return (
+    <VirtualList
+      aria-label={label ?? 'Entries'}
+      count={filtered.length}
+      height={listBoxHeight(filtered.length, window.innerHeight, props.rowShare)}
+      estimateSize={ROW_ESTIMATE}
+      renderItem={row}
+    />
+  );
+}
+
 /** The selection dialog; cancelling drops the working selection. */
 export function Alert<T>(props: AlertProps<T>): ReactNode {
   const { items, label, isSingleSelection, close } = props;
   const [working, setWorking] = useState<Entries<T>>(() => [...props.selectedItems]);
-  const [filtered, setFiltered] = useState<Entries<T>>(() => [...items]);
+  const list = useRef<EntriesHandle>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
 
-  // The box takes each key at once; the list follows as a transition React may interrupt, so a
-  // search over thousands of entries never holds up the page in one long task.
-  const search = useCallback(
-    (text: string) => {
-      const found = filterEntries(items, text);
-      startTransition(() => setFiltered(found));
-    },
-    [items],
-  );
-  const onQuery = useCallback(
-    (text: string) => {
-      clearTimeout(pending.current);
-      pending.current = setTimeout(() => search(text), SEARCH_DELAY_MS);
-    },
-    [search],
-  );
+  const onQuery = useCallback((text: string) => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => list.current?.search(text), SEARCH_DELAY_MS);
+  }, []);
   const onClear = useCallback(() => {
     clearTimeout(pending.current);
-    search('');
-  }, [search]);
+    list.current?.search('');
+  }, []);
   const tap = useCallback(
     (entry: B2BDropDownItem<T>) =>
-      setWorking((list) => {
+      setWorking((chosen) => {
         if (isSingleSelection) return [entry];
-        const at = indexOfEntry(list, entry);
-        return at >= 0 ? list.filter((_, i) => i !== at) : [...list, entry];
+        const at = indexOfEntry(chosen, entry);
+        return at >= 0 ? chosen.filter((_, i) => i !== at) : [...chosen, entry];
       }),
     [isSingleSelection],
   );
@@ -261,15 +313,6 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
     clearTimeout(pending.current);
     close();
   };
-
-  const row = useCallback(
-    (index: number) => {
-      const entry = filtered[index];
-      if (!entry) return null;
-      return <EntryRow entry={entry} chosen={indexOfEntry(working, entry) >= 0} single={isSingleSelection} onTap={tap} />;
-    },
-    [filtered, working, isSingleSelection, tap],
-  );
 
   return (
     <Dialog
@@ -294,12 +337,14 @@ export function Alert<T>(props: AlertProps<T>): ReactNode {
       </DialogTitle>
       <DialogContent>
         <EntryList>
-          <VirtualList
-            aria-label={label ?? 'Entries'}
-            count={filtered.length}
-            height={listBoxHeight(filtered.length, window.innerHeight, props.rowShare)}
-            estimateSize={ROW_ESTIMATE}
-            renderItem={row}
+          <EntryBox
+            items={items}
+            working={working}
+            single={isSingleSelection}
+            onTap={tap}
+            label={label}
+            rowShare={props.rowShare}
+            handle={list}
           />
         </EntryList>
       </DialogContent>

@@ -123,6 +123,9 @@ describe('RewardsScreenCubit search', () => {
     expect(names()).toBe('empty');
     cubit.searchRewards('', all, 100, 1000);
     expect(names()).toEqual(['Gift card', 'e-gift', 'Mug']);
+    // A part of the catalogue (a chip's, a last search's) is searched by the same rules.
+    cubit.searchRewards('gift', all.slice(1), 100, 1001);
+    expect(names()).toEqual(['e-gift', 'Wide gift']);
   });
 
   it('lets a product without whole-number bounds through the points filter', () => {

@@ -31,6 +31,9 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
   // Read once per product when the catalogue loads: a search over thousands then compares
   // numbers and lower-case names instead of scanning every product's attributes again.
   private readonly searchKeys = new WeakMap<ResponseData, SearchKey>();
+  // The same keys in the catalogue's order: a search of the whole catalogue (the grid with no
+  // chip on) walks them without looking each of thousands of products up.
+  private catalogueKeys: readonly SearchKey[] = [];
 
   constructor() {
     super(new RewardScreenInitial());
@@ -72,8 +75,8 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
     this.products = products;
     this.categories.clear();
     this.names = [];
+    this.catalogueKeys = products.map((p) => this.searchKeyOf(p));
     for (const product of products) {
-      this.searchKeyOf(product);
       const named = firstValue(product, SysAttrib.category) ?? '';
       const category = named === '' ? OTHER_CATEGORY : named;
       let list = this.categories.get(category);
@@ -122,11 +125,14 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
    */
   searchRewards(text: string, products: readonly ResponseData[], start: number, end: number): void {
     const needle = text.toLowerCase();
-    const result = products.filter((p) => {
-      const { name, bounds } = this.searchKeyOf(p);
-      if (needle !== '' && !name.includes(needle)) return false;
-      return bounds === null || (bounds[0] >= start && bounds[1] <= end);
-    });
+    const whole = products === this.products && this.catalogueKeys.length === products.length;
+    const result: ResponseData[] = [];
+    for (let i = 0; i < products.length; i++) {
+      const product = products[i] as ResponseData;
+      const { name, bounds } = whole ? (this.catalogueKeys[i] as SearchKey) : this.searchKeyOf(product);
+      if (needle !== '' && !name.includes(needle)) continue;
+      if (bounds === null || (bounds[0] >= start && bounds[1] <= end)) result.push(product);
+    }
     this.emit(result.length > 0 ? new RewardScreenSearching(result) : new RewardScreenEmpty());
   }
 
