@@ -108,7 +108,10 @@ function detailValues({ current: p }: Latest, index: number, priorities: readonl
 export function TaskListData(props: TaskListDataProps): ReactNode {
   const { taskList, menuId, isCurrentUserIsRH } = props;
   const nav = useNavigator();
-  const [isLoadingMore, setLoadingMore] = useState(false);
+  // How many tasks were held when the next page was asked for: the loading row goes in the same
+  // render as the cards of that page, not in a second render after their frame has painted.
+  const [loadingAt, setLoadingAt] = useState<number | null>(null);
+  const isLoadingMore = loadingAt === taskList.length;
   // The flag the listener reads: a second scroll event before the redraw must not start a second page.
   const loading = useRef(false);
   const priorities = useRef<TaskPriorityModel[]>([]);
@@ -132,10 +135,10 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
       if (loading.current || !atEnd(box)) return;
       const held = heldAll(latest);
       loading.current = true;
-      setLoadingMore(true);
+      setLoadingAt(latest.current.taskList.length);
       void latest.current.fetchNextPage().finally(() => {
         loading.current = false;
-        setLoadingMore(false);
+        setLoadingAt(null);
         if (held) ToastUtil.createToast(NO_DATA_TO_FETCH);
       });
     },
