@@ -181,6 +181,8 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
   // Keyed by task: cards that stay in view through a new page are kept, not drawn again.
   const getItemKey = useCallback((index: number) => taskList[index]?.taskId ?? `row ${index}`, [taskList]);
 
+  // The rows are painted apart: a card's shadow (1 px down, 4 px blur) lies within its row's 6 px
+  // padding, so containing the row's paint clips nothing.
   return (
     <TaskCards ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
       <VirtualList
@@ -192,6 +194,7 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
         getItemKey={getItemKey}
         onScroll={onScroll}
         recycleRows
+        containedRows
         overscan={CARDS_BEYOND_VIEW}
       />
     </TaskCards>
