@@ -1,6 +1,6 @@
 // The task home in Chromium over the large world, the stand-in answering after 2 ms and the
 // simulated host after 5 ms a call: the open to the first painted cards, the first and repeated
-// opens at full CPU and at 4×; after 20 pages (500
+// opens at full CPU and at 4×; after 13 pages (325
 // tasks) the next page from the end of the list to its painted cards, and apart from the request
 // from its answer to the painted cards; the frame times while the
 // cards scroll; and in the filter screen, a tap on "All" of a group of 2,000 users to the painted
@@ -23,12 +23,15 @@ import {
 } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
-// The field user the large world gives 600 tasks.
+// The field user the large world gives 600 tasks, a fifth of them completed: the pending tab
+// holds 19 full pages and a part one.
 const USER = TASK_TEAM.fieldOne;
 const PROJECT = 501;
 const SERVER_MS = 2;
 const HOST_MS = 5;
-const PAGES = 20;
+// Each of the six timed pages (three at each CPU) brings 25 cards: a page past the last task
+// draws none, and its redraw is no next page's.
+const PAGES = 13;
 const OPTIONS = 2000;
 const OPENINGS = 5;
 

@@ -25,7 +25,7 @@ export interface TaskManagerHomeHarness {
   close(): void;
   /** Scrolls to the end until `pages` pages are held; answers the cards' count the list reports. */
   pageTo(pages: number): Promise<number>;
-  /** One more page from the end of the list, timed by the recorder from the scroll. */
+  /** One more page from the end of the list, timed by the recorder from the scroll that reaches the end. */
   nextPage(): Promise<void>;
   /** For each next page, the milliseconds from its answer's last byte to its painted cards. */
   readonly redraws: number[];
@@ -59,15 +59,39 @@ function lastPageAnswer(): number | null {
   return last ? last.responseEnd : null;
 }
 
-async function endOfList(): Promise<void> {
+/** Scrolls the cards to `top` as a finger does, the scroll event included. */
+function scrollTo(box: HTMLElement, top: number): void {
+  box.scrollTop = top;
+  box.dispatchEvent(new Event('scroll'));
+}
+
+function cards(): HTMLElement {
   const box = list();
   if (!box) throw new Error('the cards are not shown');
-  box.scrollTop = box.scrollHeight;
-  box.dispatchEvent(new Event('scroll'));
+  return box;
+}
+
+/**
+ * Brings the last cards into view, short of the end, as a finger does before it reaches the end:
+ * they are drawn in frames of their own, not in the one whose scroll asks for the page (whose
+ * answer the stand-in sends at once, while that frame would still be drawing a screenful of cards).
+ */
+async function nearEnd(): Promise<void> {
+  const box = cards();
+  scrollTo(box, box.scrollHeight - box.clientHeight - 2);
+  await nextFrame();
+}
+
+/** Scrolls to the end and waits for the page it asks for; answers how many pixels it added. */
+async function endOfList(): Promise<number> {
+  const box = cards();
+  const before = box.scrollHeight;
+  scrollTo(box, box.scrollHeight);
   await nextFrame();
   await until(() => !loadingMore());
   await nextFrame();
   pagesHeld += 1;
+  return box.scrollHeight - before;
 }
 
 window.taskManagerHomeHarness = {
@@ -98,16 +122,22 @@ window.taskManagerHomeHarness = {
     root = null;
   },
   async pageTo(pages) {
-    while (pagesHeld < pages) await endOfList();
+    while (pagesHeld < pages) {
+      await nearEnd();
+      await endOfList();
+    }
     return list()?.querySelectorAll('[data-testid="task-card"]').length ?? 0;
   },
   async nextPage() {
+    await nearEnd();
     performance.clearResourceTimings();
     const started = performance.now();
     paint.begin(started);
     const window = paint.times.length - 1;
-    await endOfList();
+    const grown = await endOfList();
     paint.close();
+    // An empty answer (past the user's last task) draws no cards: it is no figure of a next page.
+    if (grown <= 0) throw new Error('the next page brought no cards');
     // The recorder notes the paint after the frame that showed it.
     await nextFrame();
     const answered = lastPageAnswer();

@@ -108,7 +108,10 @@ function detailValues({ current: p }: Latest, index: number, priorities: readonl
 export function TaskListData(props: TaskListDataProps): ReactNode {
   const { taskList, menuId, isCurrentUserIsRH } = props;
   const nav = useNavigator();
-  const [isLoadingMore, setLoadingMore] = useState(false);
+  // How many tasks were held when the next page was asked for: the loading row goes in the same
+  // render as the cards of that page, not in a second render after their frame has painted.
+  const [loadingAt, setLoadingAt] = useState<number | null>(null);
+  const isLoadingMore = loadingAt === taskList.length;
   // The flag the listener reads: a second scroll event before the redraw must not start a second page.
   const loading = useRef(false);
   const priorities = useRef<TaskPriorityModel[]>([]);
@@ -132,10 +135,10 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
       if (loading.current || !atEnd(box)) return;
       const held = heldAll(latest);
       loading.current = true;
-      setLoadingMore(true);
+      setLoadingAt(latest.current.taskList.length);
       void latest.current.fetchNextPage().finally(() => {
         loading.current = false;
-        setLoadingMore(false);
+        setLoadingAt(null);
         if (held) ToastUtil.createToast(NO_DATA_TO_FETCH);
       });
     },
@@ -178,6 +181,8 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
   // Keyed by task: cards that stay in view through a new page are kept, not drawn again.
   const getItemKey = useCallback((index: number) => taskList[index]?.taskId ?? `row ${index}`, [taskList]);
 
+  // The rows are painted apart: a card's shadow (1 px down, 4 px blur) lies within its row's 6 px
+  // padding, so containing the row's paint clips nothing.
   return (
     <TaskCards ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
       <VirtualList
@@ -189,6 +194,7 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
         getItemKey={getItemKey}
         onScroll={onScroll}
         recycleRows
+        containedRows
         overscan={CARDS_BEYOND_VIEW}
       />
     </TaskCards>
