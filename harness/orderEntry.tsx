@@ -151,6 +151,11 @@ function setHostLatency(ms: number): void {
 function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   const list = listShown();
   if (!list) return Promise.reject(new Error('the list is not shown'));
+  // The last key's and search's windows end here: left open, every scrolled frame's new rows
+  // would have the recorders post a frame callback and a message of their own, work no user's
+  // frame carries.
+  keys.close();
+  search.close();
   return scrollFrames(list, frames, stepPx);
 }
 

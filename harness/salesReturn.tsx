@@ -106,6 +106,9 @@ window.salesReturnHarness = {
     await new Promise((r) => setTimeout(r, 300));
     const list = document.querySelector<HTMLElement>(LIST);
     if (!list) throw new Error('the list is not shown');
+    // The last key's window ends here, or the recorder would add a frame callback and a message
+    // to every scrolled frame that brings rows in.
+    paint.close();
     return scrollFrames(list, frames, stepPx);
   },
   async save() {

@@ -50,7 +50,7 @@ const TEXT = `font-family: ${URBANIST}; font-style: normal; font-weight: 700`;
 // The rows' look as classes, added once: the headers draw again with every search key and a
 // screenful of lines comes in, each naming classes instead of writing style objects.
 const LIST_RULES = `
-.sr-list-line { padding: 3px 8px }
+.sr-list-line > .sr-line { margin: 3px 8px }
 .sr-tile { min-height: ${HEADER_HEIGHT}px; display: flex; align-items: center; gap: 8px; padding: 0 12px; width: 100%; border: none; background: none; cursor: pointer }
 .sr-tile-open { border-bottom: 1px solid ${Colors.divider} }
 .sr-tile-name { ${TEXT}; color: ${Colors.darkText}; font-size: 14px; flex: 1; text-align: left }
@@ -211,9 +211,11 @@ function renderRow(c: ItemContext, row: SkuListRow): ReactNode {
       return _buildGroupExpansionTile(c.s, row.group, row.expanded);
     case 'sku': {
       const status = row.inTile ? (c.tiles.get(row.groupId) ?? 'completed') : 'completed';
+      // One box both folds and spaces the line (the line's margin, which the folding box holds while
+      // it clips): an element fewer for each line that scrolls in.
       return (
-        <div data-moving={status} style={MOVING[status]}>
-          <div className={listClasses()}>{_buildSkuItem(c, row.sku, row.groupId)}</div>
+        <div data-moving={status} className={listClasses()} style={MOVING[status]}>
+          {_buildSkuItem(c, row.sku, row.groupId)}
         </div>
       );
     }

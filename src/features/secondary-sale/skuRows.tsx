@@ -35,8 +35,7 @@ const PLAIN_BUTTON = 'padding: 0; border: none; background: none; cursor: pointe
 // A row's look as classes, added once: a row scrolling in names them instead of writing style
 // objects into each of its elements property by property.
 const ROW_RULES = `
-.order-sku { padding-bottom: ${ROW_GAP}px }
-.order-sku-line { display: flex; align-items: center; gap: 8px; padding: ${LINE_PADDING}px; border: 1px solid ${Colors.borderBlue}; border-radius: 8px; background: ${Colors.white} }
+.order-sku-line { margin-bottom: ${ROW_GAP}px; display: flex; align-items: center; gap: 8px; padding: ${LINE_PADDING}px; border: 1px solid ${Colors.borderBlue}; border-radius: 8px; background: ${Colors.white} }
 .order-sku-picture { width: ${PICTURE}px; height: ${PICTURE}px; flex-shrink: 0; ${PLAIN_BUTTON} }
 .order-sku-name-button { flex: 1; min-width: 0; text-align: left; ${PLAIN_BUTTON} }
 .order-sku-name { ${TEXT}; font-size: 14px; font-weight: 700; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; white-space: normal; overflow-wrap: break-word }
@@ -45,7 +44,7 @@ const ROW_RULES = `
 .order-sku-quantity.order-sku-locked { background: ${Colors.divider} }
 .order-sku-fields { width: 24px; height: 24px; flex-shrink: 0; ${PLAIN_BUTTON} }
 `;
-const rowClasses = () => classRules('order-sku', ROW_RULES);
+const rowClasses = () => classRules('order-sku-line', ROW_RULES);
 
 /**
  * The height a SKU row draws at when its name takes one line: its tallest part (the picture, the
@@ -196,42 +195,43 @@ const SkuRow = memo(function SkuRow(props: {
   const name = sku.skuName ?? '';
   const controller = quantityControllerOf(holder, id);
   const stock = sku.latestStock ?? 0;
+  // The gap below is the line's margin rather than a wrapper's padding: one element fewer for each
+  // row that scrolls in (its creation, style, layout and paint), and the list's row box, a block of
+  // its own, still holds the margin in its measured height.
   return (
-    <div className={rowClasses()}>
-      <div data-sku={id} className="order-sku-line">
-        {holder.anySkuHasImage && <SkuPicture sku={sku} />}
-        <button
-          type="button"
-          onClick={() => {
-            showSkuDetails(sku, holder.normsBySku.get(id)).catch(logFailure('SKU details'));
-          }}
-          className="order-sku-name-button"
-        >
-          <span className="order-sku-name">{name}</span>
-        </button>
-        {showSOQField(screen) && (
-          <span aria-label={`Stock of ${name}`} className="order-sku-stock">
-            {stock === 0 ? '-' : String(stock)}
-          </span>
-        )}
-        <QuantityField
+    <div data-sku={id} className={rowClasses()}>
+      {holder.anySkuHasImage && <SkuPicture sku={sku} />}
+      <button
+        type="button"
+        onClick={() => {
+          showSkuDetails(sku, holder.normsBySku.get(id)).catch(logFailure('SKU details'));
+        }}
+        className="order-sku-name-button"
+      >
+        <span className="order-sku-name">{name}</span>
+      </button>
+      {showSOQField(screen) && (
+        <span aria-label={`Stock of ${name}`} className="order-sku-stock">
+          {stock === 0 ? '-' : String(stock)}
+        </span>
+      )}
+      <QuantityField
+        controller={controller}
+        name={name}
+        locked={holder.quantityFieldEnabledLogic(id)}
+        limit={props.limit}
+        onChanged={(text) => onQuantityChanged(screen, id, text)}
+      />
+      {holder.itemCustomFields.length > 0 && (
+        <AddFieldsButton
           controller={controller}
           name={name}
-          locked={holder.quantityFieldEnabledLogic(id)}
-          limit={props.limit}
-          onChanged={(text) => onQuantityChanged(screen, id, text)}
+          filled={(holder.itemCustomValues.get(id)?.length ?? 0) > 0}
+          onOpen={() => {
+            openLineForm(screen, id).catch(logFailure('line form'));
+          }}
         />
-        {holder.itemCustomFields.length > 0 && (
-          <AddFieldsButton
-            controller={controller}
-            name={name}
-            filled={(holder.itemCustomValues.get(id)?.length ?? 0) > 0}
-            onOpen={() => {
-              openLineForm(screen, id).catch(logFailure('line form'));
-            }}
-          />
-        )}
-      </div>
+      )}
     </div>
   );
 });
