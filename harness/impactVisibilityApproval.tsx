@@ -3,7 +3,7 @@
 // `window.ivApprovalHarness` signs in, opens the hub (its fetch and split of the project's assets)
 // and then the larger queue's list; its paint window times each keystroke in the search box and each
 // "Apply" of the filter screen to the painted cards, and it scrolls the cards frame by frame.
-import ButtonBase from '@mui/material/ButtonBase';
+import { ButtonBase } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { impactVisibilityActionEntry } from '../src/features/impact-visibility/approval/ImpactVisibilityAction';
