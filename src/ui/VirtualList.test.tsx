@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './VirtualList';
 
 describe('VirtualList', () => {
@@ -96,5 +96,70 @@ describe('VirtualList', () => {
     expect(look()).toEqual(Array(3).fill(['absolute', 'none']));
     rerender(<VirtualList count={3} height={320} estimateSize={32} containedRows renderItem={(i) => <span>row {i}</span>} />);
     expect(look()).toEqual(Array(3).fill(['absolute', 'paint']));
+  });
+
+  it('with alike rows places the rows not yet drawn as tall as the drawn rows of their estimate', () => {
+    // The browser's size reports, which jsdom lacks: every row observed is drawn at `drawnAt`.
+    const drawnAt = (row: Element) => (row.textContent === 'end' ? 40 : 142);
+    const watched = new Set<Element>();
+    let report: (() => void) | null = null;
+    class DrawnSizes {
+      constructor(callback: ResizeObserverCallback) {
+        report = () => {
+          const entries = [...watched].map((target) => ({ target, borderBoxSize: [{ blockSize: drawnAt(target), inlineSize: 300 }] }));
+          callback(entries as unknown as ResizeObserverEntry[], this);
+        };
+      }
+      observe(element: Element) {
+        watched.add(element);
+      }
+      unobserve(element: Element) {
+        watched.delete(element);
+      }
+      disconnect() {
+        watched.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', DrawnSizes);
+    try {
+      // Cards of one estimate, and a last row of another (a loading row) that is never drawn.
+      const list = (cards: number, alike: boolean) => (
+        <VirtualList
+          aria-label="Cards"
+          count={cards + 1}
+          height={400}
+          estimateSize={(i) => (i === cards ? 40 : 150)}
+          getItemKey={(i) => (i === cards ? 'end' : i)}
+          overscan={1}
+          alikeRows={alike}
+          renderItem={(i) => <span>{i === cards ? 'end' : `card ${i}`}</span>}
+        />
+      );
+      const placed = (alike: boolean) => {
+        const { rerender, unmount } = render(list(2, alike));
+        act(() => report?.());
+        watched.clear();
+        rerender(list(6, alike));
+        const tops = screen.getAllByRole('listitem').map((row) => [Number(row.dataset.index), row.style.top]);
+        const total = screen.getByRole('list', { name: 'Cards' }).firstElementChild as HTMLElement;
+        const figures = { tops, total: total.style.height };
+        unmount();
+        return figures;
+      };
+      // Two cards drawn at 142: the four after them are placed at 142 apiece; the end row keeps its own.
+      expect(placed(true)).toEqual({
+        tops: [
+          [0, '0px'],
+          [1, '142px'],
+          [2, '284px'],
+          [3, '426px'],
+        ],
+        total: `${6 * 142 + 40}px`,
+      });
+      // Without alike rows they stay at the estimate until drawn.
+      expect(placed(false).total).toBe(`${2 * 142 + 4 * 150 + 40}px`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

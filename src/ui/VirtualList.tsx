@@ -51,6 +51,12 @@ export interface VirtualListProps {
    * only the rows that came in rather than every row in the page.
    */
   readonly containedRows?: boolean;
+  /**
+   * Rows given the same estimate are alike (cards of one layout): a row not yet drawn is taken to
+   * be as tall as the last row of that estimate drawn. The rows of a next page are then placed
+   * where they stay, and are not placed and laid out again in the frame that draws them.
+   */
+  readonly alikeRows?: boolean;
 }
 
 /**
@@ -162,6 +168,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     endRoom = 0,
     recycleRows = false,
     containedRows = false,
+    alikeRows = false,
   } = props;
   rowClasses();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -171,7 +178,16 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     (range: Range) => (recycleRows ? fullWindow(range, slots) : defaultRangeExtractor(range)),
     [recycleRows],
   );
-  const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)), [estimateSize]);
+  const given = useCallback((index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)), [estimateSize]);
+  // The drawn height of each estimate, for alike rows.
+  const [drawn] = useState(() => new Map<number, number>());
+  const estimate = useCallback(
+    (index: number) => {
+      const size = given(index);
+      return (alikeRows ? drawn.get(size) : undefined) ?? size;
+    },
+    [given, alikeRows, drawn],
+  );
   // A box of a known height needs no measuring of its own: its rows are laid out from that
   // height at once, before (and without) a resize observer's first report.
   const observeRect = useCallback(
@@ -192,9 +208,11 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
       const index = instance.indexFromElement(element);
       if (entry === undefined) return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index);
       const size = measureElement(element, entry, instance);
-      return size > 0 ? size : estimate(index);
+      if (size <= 0) return estimate(index);
+      if (alikeRows) drawn.set(given(index), size);
+      return size;
     },
-    [estimate],
+    [estimate, given, alikeRows, drawn],
   );
   // The virtualiser returns functions that change on every scroll: nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library

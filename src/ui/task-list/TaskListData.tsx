@@ -61,6 +61,8 @@ export interface PendingActionsListValues {
 }
 
 const CARD_HEIGHT = 150;
+/** The "Loading more" row: a 24 px spinner with 12 px above and below. */
+const LOADING_ROW_HEIGHT = 48;
 /** The end of the list, allowing for the box's fractional pixels. */
 const atEnd = (box: HTMLDivElement) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
 
@@ -178,6 +180,10 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
     [taskList, menuId, isCurrentUserIsRH, onOpen],
   );
 
+  // The row after the last task is the loading row, of a height of its own.
+  const held = taskList.length;
+  const estimateSize = useCallback((index: number) => (index < held ? CARD_HEIGHT : LOADING_ROW_HEIGHT), [held]);
+
   // Keyed by task: cards that stay in view through a new page are kept, not drawn again.
   const getItemKey = useCallback((index: number) => taskList[index]?.taskId ?? `row ${index}`, [taskList]);
 
@@ -189,7 +195,8 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
         aria-label="Tasks"
         height={height}
         count={taskList.length + (isLoadingMore ? 1 : 0)}
-        estimateSize={CARD_HEIGHT}
+        estimateSize={estimateSize}
+        alikeRows
         renderItem={renderItem}
         getItemKey={getItemKey}
         onScroll={onScroll}
