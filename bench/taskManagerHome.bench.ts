@@ -9,7 +9,7 @@ import { TASK_TEAM } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { taskStoreOf } from '../sim/server/taskStore';
 import type {} from '../harness/taskManagerHome';
-import { FRAME_TARGET, median, REFERENCE, type Benchmark } from './Benchmark';
+import { FRAME_TARGET, median, missed, REFERENCE, type Benchmark } from './Benchmark';
 import {
   atCpu,
   atRate,
@@ -69,13 +69,23 @@ export const benchmark: Benchmark = {
             for (let i = 0; i < 3; i += 1) await page.evaluate(() => window.taskManagerHomeHarness.nextPage());
           }),
         );
-        const redraws = await page.evaluate((from) => window.taskManagerHomeHarness.redraws.slice(from), redrawsBefore);
+        const [redraws, behind, inPage] = await page.evaluate((from) => {
+          const h = window.taskManagerHomeHarness;
+          return [h.redraws.slice(from), h.loadingBehind.slice(from), h.cardsInPage.slice(from)];
+        }, redrawsBefore);
+        // The stand-in answers within a frame of the request: on a slow CPU the scroll's own render
+        // of the loading row can still be running when the answer is in, and the answer waits for it.
+        const late = median(behind);
+        const put = median(inPage);
         report(
           'next page, its answer to the painted cards, median',
           median(redraws),
           'ms',
           `the redraw without the request, ${cpuLabel(cpu)}`,
-          atRate(cpu, FRAME_TARGET),
+          missed(
+            atRate(cpu, FRAME_TARGET),
+            `the cards were in the page a median ${put.toFixed(1)} ms after the answer, ${late.toFixed(1)} ms of it the scroll's own render of the "Loading more" row, still running when the stand-in answered (in ${SERVER_MS} ms); the rest waited for the next frame and its style, layout and paint`,
+          ),
         );
         reportPaint(
           report,

@@ -29,6 +29,13 @@ export interface TaskManagerHomeHarness {
   nextPage(): Promise<void>;
   /** For each next page, the milliseconds from its answer's last byte to its painted cards. */
   readonly redraws: number[];
+  /**
+   * For each of those pages, how long after its answer the render that put the "Loading more" row
+   * in the page ended (0 when before it): main-thread work of the scroll, not of the answer.
+   */
+  readonly loadingBehind: number[];
+  /** For each of those pages, the milliseconds from its answer to the render that put its cards in the page. */
+  readonly cardsInPage: number[];
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
   /** The filter screen over a group of `options` users besides "All". */
   openFilter(options: number): Promise<void>;
@@ -51,6 +58,8 @@ let pagesHeld = 0;
 let signedIn = false;
 let root: Root | null = null;
 const redraws: number[] = [];
+const loadingBehind: number[] = [];
+const cardsInPage: number[] = [];
 
 /** When the newest answer of a page of tasks came in, or null without one. */
 function lastPageAnswer(): number | null {
@@ -134,7 +143,21 @@ window.taskManagerHomeHarness = {
     const started = performance.now();
     paint.begin(started);
     const window = paint.times.length - 1;
+    // The first row past the tasks held: the loading row, then the page's first card.
+    const rows = [...cards().querySelectorAll<HTMLElement>('[data-index]')];
+    const held = Math.max(...rows.map((row) => Number(row.dataset.index))) + 1;
+    const firstNew = `[data-index="${held}"] [data-testid="task-card"]`;
+    // When the loading row and the cards went in: a mutation record is delivered right after the
+    // render that made it.
+    let loadingIn: number | null = null;
+    let cardsIn: number | null = null;
+    const watch = new MutationObserver(() => {
+      if (loadingIn === null && loadingMore()) loadingIn = performance.now();
+      if (cardsIn === null && cards().querySelector(firstNew) !== null) cardsIn = performance.now();
+    });
+    watch.observe(cards(), { childList: true, subtree: true });
     const grown = await endOfList();
+    watch.disconnect();
     paint.close();
     // An empty answer (past the user's last task) draws no cards: it is no figure of a next page.
     if (grown <= 0) throw new Error('the next page brought no cards');
@@ -142,9 +165,15 @@ window.taskManagerHomeHarness = {
     await nextFrame();
     const answered = lastPageAnswer();
     const shown = paint.times[window];
-    if (answered !== null && shown !== undefined && !Number.isNaN(shown)) redraws.push(started + shown - answered);
+    if (answered !== null && shown !== undefined && !Number.isNaN(shown)) {
+      redraws.push(started + shown - answered);
+      loadingBehind.push(loadingIn === null ? 0 : Math.max(0, loadingIn - answered));
+      if (cardsIn !== null) cardsInPage.push(cardsIn - answered);
+    }
   },
   redraws,
+  loadingBehind,
+  cardsInPage,
   scroll(frames, stepPx) {
     const box = list();
     if (!box) return Promise.reject(new Error('the cards are not shown'));
