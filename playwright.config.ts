@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { WORLD_ZONE } from './sim/fixtures/worldClock';
+import { shiftClock, worldOffset, WORLD_ZONE } from './sim/fixtures/worldClock';
 
 // Debian's chromium: Playwright cannot download its own browser here.
 function chromiumPath(): string | undefined {
@@ -29,6 +29,10 @@ function freePort(variable: string): number {
   process.env[variable] = found;
   return Number(found);
 }
+// A run on another day of the world (WORLD_NOW): the offset is pinned in the environment here, so the
+// stand-ins (and through them the pages) and every worker's own clock read one time.
+shiftClock(worldOffset(process.env));
+
 const port = freePort('E2E_PORT');
 const origin = `http://127.0.0.1:${port}`;
 

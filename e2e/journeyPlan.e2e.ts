@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { expect, MID_MONTH, test } from './worldDay';
 import { JP_FIELD_USER, JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { createWorld, findUser, type FixtureUser } from '../sim/fixtures/world';
 import { hostCloses, pageErrors } from './app';
@@ -25,52 +26,55 @@ async function landingOf(browser: Browser, user: FixtureUser): Promise<Page> {
   return page;
 }
 
-test('a removal raised from tile 111 is approved from the approvals hub and shows approved', async ({ browser }) => {
-  test.setTimeout(300_000);
-  if (!fieldUser || !lead) throw new Error('the demo world lacks the journey-plan users');
+// The form offers the days after today in this month: a day in the month's middle leaves planned days to choose.
+test.describe('in the middle of a month', () => {
+  test.use({ worldDay: MID_MONTH });
 
-  // The field user: menu 109 from the landing, tile 111, a removal of a planned day.
-  const field = await landingOf(browser, fieldUser);
-  const fieldErrors = pageErrors(field);
-  await field.getByRole('button', { name: 'Journey Plan', exact: true }).click();
-  await openRequestList(field);
-  const before = await raisedCards(field).count();
-  await field.getByRole('button', { name: 'Raise a new request' }).click();
-  const day = await pickPlannedDay(field);
-  // The form offers only the days after today in this month: on its last day there is none.
-  test.skip(day === null, 'no planned day is left in this month to raise a removal for');
-  if (day === null) return;
-  await field.getByRole('textbox', { name: 'Select Reason' }).focus();
-  const reasons = field.getByRole('dialog');
-  await reasons.getByText('Market closed').click();
-  await reasons.getByRole('button', { name: 'OK' }).click();
-  await field.getByRole('button', { name: 'Submit Request' }).click();
-  await expect(raisedCards(field)).toHaveCount(before + 1);
-  const raised = raisedCards(field).first();
-  await expect(raised.getByText('Pending')).toBeVisible();
+  test('a removal raised from tile 111 is approved from the approvals hub and shows approved', async ({ browser }) => {
+    test.setTimeout(300_000);
+    if (!fieldUser || !lead) throw new Error('the demo world lacks the journey-plan users');
 
-  // The lead: the approvals hub's tile 118 lists it first; approved with a remark.
-  const hub = await landingOf(browser, lead);
-  const hubErrors = pageErrors(hub);
-  await hub.getByRole('button', { name: 'Approvals', exact: true }).click();
-  await hubTile(hub, 'Journey Plan Requests').click();
-  const first = hub.getByRole('list', { name: 'PJP requests' }).getByTestId('pjp-request-card').first();
-  await expect(first).toBeVisible();
-  await expect(first.getByText('Removal Request')).toBeVisible();
-  const [d, month, year] = day.split(' ');
-  await expect(first.getByText(`${d?.padStart(2, '0')} ${month?.slice(0, 3)} ${year}`)).toBeVisible();
-  await decideFirstRequest(hub, 'Market day moved');
-  await expect(hub.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
-  expect(await receivedAt(hub, DECISION)).toContainEqual(
-    expect.objectContaining({ loggedInUserId: JP_LEAD, rhRemarks: 'Market day moved', approvalStatus: 1 }),
-  );
+    // The field user: menu 109 from the landing, tile 111, a removal of a planned day.
+    const field = await landingOf(browser, fieldUser);
+    const fieldErrors = pageErrors(field);
+    await field.getByRole('button', { name: 'Journey Plan', exact: true }).click();
+    await openRequestList(field);
+    const before = await raisedCards(field).count();
+    await field.getByRole('button', { name: 'Raise a new request' }).click();
+    const day = await pickPlannedDay(field);
+    if (day === null) throw new Error('the calendar offers no planned day after today in this month');
+    await field.getByRole('textbox', { name: 'Select Reason' }).focus();
+    const reasons = field.getByRole('dialog');
+    await reasons.getByText('Market closed').click();
+    await reasons.getByRole('button', { name: 'OK' }).click();
+    await field.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(raisedCards(field)).toHaveCount(before + 1);
+    const raised = raisedCards(field).first();
+    await expect(raised.getByText('Pending')).toBeVisible();
 
-  // The field user's list, opened afresh, shows it approved.
-  await field.getByRole('button', { name: 'Back' }).first().click();
-  await openRequestList(field);
-  await expect(raisedCards(field).first().getByText('Approved')).toBeVisible();
-  expect([fieldErrors, hubErrors]).toEqual([[], []]);
-  await Promise.all([field.context().close(), hub.context().close()]);
+    // The lead: the approvals hub's tile 118 lists it first; approved with a remark.
+    const hub = await landingOf(browser, lead);
+    const hubErrors = pageErrors(hub);
+    await hub.getByRole('button', { name: 'Approvals', exact: true }).click();
+    await hubTile(hub, 'Journey Plan Requests').click();
+    const first = hub.getByRole('list', { name: 'PJP requests' }).getByTestId('pjp-request-card').first();
+    await expect(first).toBeVisible();
+    await expect(first.getByText('Removal Request')).toBeVisible();
+    const [d, month, year] = day.split(' ');
+    await expect(first.getByText(`${d?.padStart(2, '0')} ${month?.slice(0, 3)} ${year}`)).toBeVisible();
+    await decideFirstRequest(hub, 'Market day moved');
+    await expect(hub.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
+    expect(await receivedAt(hub, DECISION)).toContainEqual(
+      expect.objectContaining({ loggedInUserId: JP_LEAD, rhRemarks: 'Market day moved', approvalStatus: 1 }),
+    );
+
+    // The field user's list, opened afresh, shows it approved.
+    await field.getByRole('button', { name: 'Back' }).first().click();
+    await openRequestList(field);
+    await expect(raisedCards(field).first().getByText('Approved')).toBeVisible();
+    expect([fieldErrors, hubErrors]).toEqual([[], []]);
+    await Promise.all([field.context().close(), hub.context().close()]);
+  });
 });
 
 test.describe("by the host's screen name", () => {

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { TZDate } from '@date-fns/tz';
 import { LEAVE_USER_ID } from '../sim/fixtures/leave';
 import { createWorld, findUser } from '../sim/fixtures/world';
-import { WORLD_ZONE } from '../sim/fixtures/worldClock';
+import { WORLD_ZONE, worldInstant } from '../sim/fixtures/worldClock';
 import { openSyncedPicker, standInOrigin } from './standIn';
+import { expect, MID_MONTH, test } from './worldDay';
 
 // The leave area's first user on the world's first project: menu 58 opens the tabs, a request is
 // sent from the form, the stand-in keeps it, the Applied tab lists it and its detail cancels it;
@@ -16,6 +17,10 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 const SHORT = MONTHS.map((m) => m.slice(0, 3));
 
 test.use({ permissions: ['notifications'] });
+
+// Days free of requests and holidays follow the world's day in the same month.
+test.use({ worldDay: MID_MONTH });
+const worldToday = () => new TZDate(worldInstant(MID_MONTH), WORLD_ZONE);
 
 const received = async (page: Page, path: string) =>
   (
@@ -77,7 +82,7 @@ test('menu 58: tabs, a request sent from the form, listed on Applied, cancelled 
       .catch(() => false)
   )
     await types.getByRole('button', { name: 'OK' }).click();
-  const today = new TZDate(Date.now(), WORLD_ZONE);
+  const today = worldToday();
   const day = freeDay(today);
   for (const field of ['From Date', 'To Date']) {
     await page.getByRole('button', { name: field }).click();
@@ -116,15 +121,11 @@ test('the attendance summary: "Apply Leave" on a day opens the form with that da
   test.setTimeout(180_000);
   await openLanding(page);
   await openMenu(page, 'Attendance Summary');
-  const today = new TZDate(Date.now(), WORLD_ZONE);
+  const today = worldToday();
   const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
   await expect(page.getByRole('heading', { name: month })).toBeVisible({ timeout: 20_000 });
-  // Yesterday, within the back-dating rule, asks between the leave and the regularisation when both apply;
-  // a day already marked opens nothing, so the days after today (never marked yet) follow.
-  const last = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
-  const candidates = [today.getDate() - 1, today.getDate(), today.getDate() + 1, today.getDate() + 2, today.getDate() + 3].filter(
-    (d) => d >= 1 && d <= last,
-  );
+  // A day already marked opens nothing: the day after today is never marked yet.
+  const candidates = [today.getDate() + 1];
   let opened = false;
   for (const d of candidates) {
     await page.getByRole('gridcell', { name: `${d} ${month}`, exact: true }).click();

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { expect, MID_MONTH, test } from './worldDay';
 import { JP_FIELD_USER, JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { reviewTasksOf } from '../sim/fixtures/reviewTasks';
 import { createWorld, findUser } from '../sim/fixtures/world';
@@ -184,73 +185,77 @@ async function planChanges(page: Page): Promise<{ op: string; request?: Record<s
   return ((await storedFor(page, 0)).kept.journeyPlanChanges ?? []) as { op: string; request?: Record<string, unknown> }[];
 }
 
-test("a journey-plan change from the login: the field user views the day's plan, raises a removal and edits it, the lead rejects it, and the field user sees it rejected", async ({
-  browser,
-}) => {
-  test.setTimeout(300_000);
-  if (!fieldUser) throw new Error('the demo world lacks the field user');
-  const field = await loggedOutDay(browser, JP_FIELD_USER);
-  const fieldErrors: string[] = [];
-  field.on('pageerror', (e) => fieldErrors.push(e.message));
+// The form offers the days after today in this month: a day in the month's middle leaves planned days to choose.
+test.describe('in the middle of a month', () => {
+  test.use({ worldDay: MID_MONTH });
 
-  // The day's plan: the outlets listed are as many as its heading says.
-  await field.getByRole('button', { name: 'Journey Plan', exact: true }).click();
-  const visits = field.getByRole('region', { name: /^Planned Visits \(\d+\)$/ });
-  await expect(visits).toBeVisible({ timeout: 20_000 });
-  const planned = Number(/\((\d+)\)/.exec((await visits.getAttribute('aria-label')) ?? '')?.[1]);
-  await expect(visits.getByRole('listitem')).toHaveCount(planned);
+  test("a journey-plan change from the login: the field user views the day's plan, raises a removal and edits it, the lead rejects it, and the field user sees it rejected", async ({
+    browser,
+  }) => {
+    test.setTimeout(300_000);
+    if (!fieldUser) throw new Error('the demo world lacks the field user');
+    const field = await loggedOutDay(browser, JP_FIELD_USER);
+    const fieldErrors: string[] = [];
+    field.on('pageerror', (e) => fieldErrors.push(e.message));
 
-  // A removal raised on a planned day of the month.
-  await openRequestList(field);
-  const before = await raisedCards(field).count();
-  await field.getByRole('button', { name: 'Raise a new request' }).click();
-  const day = await pickPlannedDay(field);
-  // The form offers only the days after today in this month: on its last day there is none.
-  test.skip(day === null, 'no planned day is left in this month to raise a removal for');
-  await field.getByRole('textbox', { name: 'Select Reason' }).focus();
-  await field.getByRole('dialog').getByText('Attending training').click();
-  await field.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await field.getByRole('textbox', { name: 'Description' }).fill('Depot training');
-  await field.getByRole('button', { name: 'Submit Request' }).click();
-  await expect(raisedCards(field)).toHaveCount(before + 1);
-  await expect(raisedCards(field).first().getByText('Pending')).toBeVisible();
-  const saved = (await planChanges(field)).filter((c) => c.op === 'save' && c.request?.description === 'Depot training');
-  expect(saved).toEqual([
-    { op: 'save', request: expect.objectContaining({ userId: JP_FIELD_USER, requestType: 'removal', reasonId: 3, requestStatus: 0 }) },
-  ]);
-  const requestId = saved[0]?.request?.requestId;
+    // The day's plan: the outlets listed are as many as its heading says.
+    await field.getByRole('button', { name: 'Journey Plan', exact: true }).click();
+    const visits = field.getByRole('region', { name: /^Planned Visits \(\d+\)$/ });
+    await expect(visits).toBeVisible({ timeout: 20_000 });
+    const planned = Number(/\((\d+)\)/.exec((await visits.getAttribute('aria-label')) ?? '')?.[1]);
+    await expect(visits.getByRole('listitem')).toHaveCount(planned);
 
-  // Opened from its card and edited while pending: the stand-in records the change.
-  await raisedCards(field).first().click();
-  await field.getByRole('button', { name: 'Edit request' }).click();
-  await field.getByRole('textbox', { name: 'Description' }).fill('Depot training, full day');
-  await field.getByRole('button', { name: 'Submit Request' }).click();
-  await expect
-    .poll(async () => (await planChanges(field)).filter((c) => c.op === 'modify').at(-1))
-    .toMatchObject({ requestId, fields: { description: 'Depot training, full day' } });
+    // A removal raised on a planned day of the month.
+    await openRequestList(field);
+    const before = await raisedCards(field).count();
+    await field.getByRole('button', { name: 'Raise a new request' }).click();
+    const day = await pickPlannedDay(field);
+    if (day === null) throw new Error('the calendar offers no planned day after today in this month');
+    await field.getByRole('textbox', { name: 'Select Reason' }).focus();
+    await field.getByRole('dialog').getByText('Attending training').click();
+    await field.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await field.getByRole('textbox', { name: 'Description' }).fill('Depot training');
+    await field.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(raisedCards(field)).toHaveCount(before + 1);
+    await expect(raisedCards(field).first().getByText('Pending')).toBeVisible();
+    const saved = (await planChanges(field)).filter((c) => c.op === 'save' && c.request?.description === 'Depot training');
+    expect(saved).toEqual([
+      { op: 'save', request: expect.objectContaining({ userId: JP_FIELD_USER, requestType: 'removal', reasonId: 3, requestStatus: 0 }) },
+    ]);
+    const requestId = saved[0]?.request?.requestId;
 
-  // The lead: the request lists first on tile 118 and is rejected with a remark.
-  const hub = await loggedOutDay(browser, JP_LEAD);
-  const hubErrors: string[] = [];
-  hub.on('pageerror', (e) => hubErrors.push(e.message));
-  await hub.getByRole('button', { name: 'Approvals', exact: true }).click();
-  await hubTile(hub, 'Journey Plan Requests').click();
-  const [d, month, year] = (day ?? '').split(' ');
-  await decideFirstRequest(hub, 'Training moved to Saturday', 'Reject');
-  await expect(hub.getByText('PJP Requests Rejected Succesfully')).toBeVisible({ timeout: 20_000 });
-  expect((await planChanges(hub)).filter((c) => c.op === 'decide').at(-1)).toEqual({
-    op: 'decide',
-    requestIds: [requestId],
-    status: 2,
-    remarks: 'Training moved to Saturday',
+    // Opened from its card and edited while pending: the stand-in records the change.
+    await raisedCards(field).first().click();
+    await field.getByRole('button', { name: 'Edit request' }).click();
+    await field.getByRole('textbox', { name: 'Description' }).fill('Depot training, full day');
+    await field.getByRole('button', { name: 'Submit Request' }).click();
+    await expect
+      .poll(async () => (await planChanges(field)).filter((c) => c.op === 'modify').at(-1))
+      .toMatchObject({ requestId, fields: { description: 'Depot training, full day' } });
+
+    // The lead: the request lists first on tile 118 and is rejected with a remark.
+    const hub = await loggedOutDay(browser, JP_LEAD);
+    const hubErrors: string[] = [];
+    hub.on('pageerror', (e) => hubErrors.push(e.message));
+    await hub.getByRole('button', { name: 'Approvals', exact: true }).click();
+    await hubTile(hub, 'Journey Plan Requests').click();
+    const [d, month, year] = (day ?? '').split(' ');
+    await decideFirstRequest(hub, 'Training moved to Saturday', 'Reject');
+    await expect(hub.getByText('PJP Requests Rejected Succesfully')).toBeVisible({ timeout: 20_000 });
+    expect((await planChanges(hub)).filter((c) => c.op === 'decide').at(-1)).toEqual({
+      op: 'decide',
+      requestIds: [requestId],
+      status: 2,
+      remarks: 'Training moved to Saturday',
+    });
+
+    // The field user's list, opened afresh, shows it rejected.
+    await field.getByRole('button', { name: 'Back' }).first().click();
+    await openRequestList(field);
+    const mine = raisedCards(field).first();
+    await expect(mine).toContainText(`${d?.padStart(2, '0') ?? ''} ${month?.slice(0, 3) ?? ''} ${year ?? ''}`);
+    await expect(mine.getByText('Rejected')).toBeVisible();
+    expect([fieldErrors, hubErrors]).toEqual([[], []]);
+    await Promise.all([field.context().close(), hub.context().close()]);
   });
-
-  // The field user's list, opened afresh, shows it rejected.
-  await field.getByRole('button', { name: 'Back' }).first().click();
-  await openRequestList(field);
-  const mine = raisedCards(field).first();
-  await expect(mine).toContainText(`${d?.padStart(2, '0') ?? ''} ${month?.slice(0, 3) ?? ''} ${year ?? ''}`);
-  await expect(mine.getByText('Rejected')).toBeVisible();
-  expect([fieldErrors, hubErrors]).toEqual([[], []]);
-  await Promise.all([field.context().close(), hub.context().close()]);
 });

@@ -16,7 +16,16 @@ const shipped = JSON.parse(readFileSync(new URL('../public/config.json', import.
 /** The stand-in's world: most journeys run on the demo one, those over thousands of outlets on the large one. */
 export type StandInWorld = 'demo' | 'large';
 
+// A journey that needs a kind of day runs on a demo stand-in of its own at that day (e2e/worldDay.ts).
+let ownDemo: string | undefined;
+
+/** While set, the demo world's journeys of this worker talk to the stand-in at `origin`. */
+export function useOwnDemoStandIn(origin: string | undefined): void {
+  ownDemo = origin;
+}
+
 export function standInOrigin(world: StandInWorld = 'demo'): string {
+  if (world === 'demo' && ownDemo !== undefined) return ownDemo;
   const variable = world === 'large' ? 'E2E_SIM_LARGE_PORT' : 'E2E_SIM_PORT';
   const port = process.env[variable];
   if (!port) throw new Error(`${variable} is not set: run the journeys through playwright.config.ts`);

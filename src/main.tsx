@@ -21,7 +21,8 @@ import { logger } from './core/logger';
 // where the native host has injected no bridge.
 async function connectHost(): Promise<HostChannel> {
   if (!isWebViewBridgePresent() && (import.meta.env.DEV || import.meta.env.MODE === 'sim')) {
-    const { installDevHostBridge } = await import('./app/devHost');
+    const { followWorldClock, installDevHostBridge } = await import('./app/devHost');
+    await followWorldClock(config().apiBaseUrl);
     installDevHostBridge(window.location.href);
   }
   if (!isWebViewBridgePresent()) throw new Error('no native host bridge in this page');

@@ -6,6 +6,7 @@ import { toastCenter } from '../src/ui/toast/toastCenter';
 import './consoleGuard';
 import './netGuard';
 import './testScope';
+import './worldNow';
 
 // How long a findBy… or waitFor waits for a screen, the same for every test.
 configure({ asyncUtilTimeout: 10_000 });

@@ -4,6 +4,7 @@ import { resetServices } from '../src/core/services';
 import './consoleGuard';
 import './netGuard';
 import './testScope';
+import './worldNow';
 
 // No test sees the services another one installed.
 beforeEach(resetServices);

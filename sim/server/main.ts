@@ -9,6 +9,7 @@
 import { readFile } from 'node:fs/promises';
 import { parseConfig } from '../../src/config/AppConfig';
 import { createWorld, type WorldSize } from '../fixtures/world';
+import { shiftClock, worldOffset, WORLD_NOW_SETTING } from '../fixtures/worldClock';
 import { startServer } from './buildServer';
 import { DEV_ORIGINS } from './cors';
 
@@ -47,6 +48,9 @@ function worldArgument(argv: readonly string[]): WorldSize {
 }
 
 async function main(): Promise<void> {
+  // WORLD_NOW moves the world to another day; the page follows the stand-in's clock.
+  const offset = worldOffset(process.env);
+  shiftClock(offset);
   const verbose = process.argv.includes('--verbose');
   const configUrl = new URL('../../public/config.json', import.meta.url);
   const config = parseConfig(JSON.parse(await readFile(configUrl, 'utf8')) as unknown);
@@ -64,6 +68,7 @@ async function main(): Promise<void> {
     ...(verbose ? { logger: true } : { requestLines: (line: string) => console.log(line) }),
   });
   console.log(`stand-in server on ${server.baseUrl}${process.argv.includes('--control') ? ' (control API on)' : ''}`);
+  if (offset !== 0) console.log(`the world's clock (${WORLD_NOW_SETTING}) reads ${new Date().toISOString()}`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -3,7 +3,7 @@ import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition
 import { hostSettingsPermissions } from '../../sim/host/hostPermissions';
 import type { HostStores } from '../../sim/host/HostStore';
 import type { SimulatedHost } from '../../sim/host/SimulatedHost';
-import { WORLD_ZONE } from '../../sim/fixtures/worldClock';
+import { shiftClock, WORLD_ZONE } from '../../sim/fixtures/worldClock';
 import { installServices, service } from '../core/services';
 import { coverableLifecycle } from '../../sim/host/hostScreens';
 import { showHostScreenSheet } from '../../sim/host/hostScreenSheet';
@@ -90,6 +90,25 @@ function keepAcrossReloads(stores: HostStores, host: SimulatedHost, url: string)
   host.afterEachCall(keep.afterCall);
   // A reload right after a call (a tap on a host sheet, the settings page) must not lose it.
   window.addEventListener('pagehide', keep.flush);
+}
+
+/**
+ * The simulated device keeps the fixture world's time, which the stand-in tells: a world moved to
+ * another day (WORLD_NOW, or a journey's own stand-in) moves the page with it. Asked before the module
+ * starts, so every date it reads is the world's.
+ */
+export async function followWorldClock(apiBaseUrl: string): Promise<void> {
+  try {
+    const res = await fetch(`${apiBaseUrl}/__sim/clock`, { cache: 'no-store' });
+    if (!res.ok) throw new Error(`the stand-in answered HTTP ${res.status}`);
+    const now = ((await res.json()) as { now?: unknown }).now;
+    if (typeof now !== 'number' || !Number.isFinite(now)) throw new Error('the stand-in sent no time');
+    const offset = now - Date.now();
+    // A round trip's few milliseconds are no other time.
+    if (Math.abs(offset) >= 1000) shiftClock(offset);
+  } catch (e) {
+    logger.warn("simulated host: the device keeps the machine's time:", e instanceof Error ? e.message : String(e));
+  }
 }
 
 const devConfig = async () => parseConfig(await (await fetch('config.json', { cache: 'no-store' })).json());

@@ -1,0 +1,47 @@
+// Journeys that need a kind of day (free days after it, planned days left in the month) choose it:
+// `test.use({ worldDay: '2027-03-10T10:00' })` runs the test on a demo stand-in of its own whose
+// clock reads that wall-clock time of the world's zone and runs on. The page takes its time from the
+// stand-in, so the module, the simulated host and the server share the day, whatever the machine's.
+import { test as base } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { parseConfig } from '../src/config/AppConfig';
+import { createWorld } from '../sim/fixtures/world';
+import { runningWorldClock } from '../sim/fixtures/worldClock';
+import { startServer } from '../sim/server/buildServer';
+import { DEV_ORIGINS } from '../sim/server/cors';
+import { useOwnDemoStandIn } from './standIn';
+
+const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')) as unknown);
+
+/** A Wednesday in the middle of a month, after the days the journey plan's own requests hold. */
+export const MID_MONTH = '2027-03-17T10:00';
+/** A month's last day, a Sunday; the month has 28 days. */
+export const MONTH_LAST_DAY = '2027-02-28T10:00';
+
+export const test = base.extend<{ worldDay: string | undefined; ownStandIn: void }>({
+  worldDay: [undefined, { option: true }],
+  ownStandIn: [
+    async ({ worldDay }, provide) => {
+      if (worldDay === undefined) return provide();
+      const port = process.env.E2E_PORT;
+      if (!port) throw new Error('E2E_PORT is not set: run the journeys through playwright.config.ts');
+      const server = await startServer({
+        world: createWorld('demo'),
+        clock: runningWorldClock(worldDay),
+        controlApi: true,
+        corsOrigins: [...DEV_ORIGINS, `http://127.0.0.1:${port}`],
+        hrService: shipped.hrService,
+      });
+      useOwnDemoStandIn(server.baseUrl);
+      try {
+        await provide();
+      } finally {
+        useOwnDemoStandIn(undefined);
+        await server.close();
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect } from '@playwright/test';
