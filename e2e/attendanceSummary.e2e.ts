@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { TZDate } from '@date-fns/tz';
 import { createWorld } from '../sim/fixtures/world';
-import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { openSyncedPicker } from './standIn';
+import { worldNow } from './worldDay';
 
 // The simulated host's session belongs to the first user of the demo world.
 const world = createWorld('demo');
@@ -40,7 +39,7 @@ test('the summary from the landing: coloured days, legend, daily cards, a month 
 
   await page.getByText('Attendance Summary', { exact: true }).click();
   // The module's month is the world's (the stand-in's and the browser's zone).
-  const today = new TZDate(Date.now(), WORLD_ZONE);
+  const today = await worldNow(page);
   const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
   await expect(page.getByRole('heading', { name: month })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Daily Status')).toBeVisible();

@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PRICE_PROJECT_ID, PRICE_USER_ID, priceLists } from '../sim/fixtures/priceSurvey';
-import { WORLD_ZONE } from '../sim/fixtures/worldClock';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { hostCloses } from './app';
 import { seedSession, useStandIn } from './standIn';
+import { worldNow } from './worldDay';
 
 // The price checker (role 9) of project 2: menu 87 opens the survey, whose lists, rows and
 // reports all come from the stand-in.
@@ -20,7 +20,7 @@ const hostQuery = `user=${PRICE_USER_ID}&project=${PRICE_PROJECT_ID}`;
 test.use({ permissions: ['notifications'] });
 
 /** Today's day of the month where the world lives: the pickers offer the world's days. */
-const todayOfMonth = () => new Intl.DateTimeFormat('en-US', { timeZone: WORLD_ZONE, day: 'numeric' }).format(new Date());
+const todayOfMonth = async (page: Page) => String((await worldNow(page)).getDate());
 
 async function choose(page: Page, field: Locator, title: string): Promise<void> {
   await field.click();
@@ -37,7 +37,7 @@ const footer = (page: Page, label: string) =>
 async function pickToday(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   const picker = page.getByRole('dialog');
-  await picker.getByRole('gridcell', { name: todayOfMonth(), exact: true }).click();
+  await picker.getByRole('gridcell', { name: await todayOfMonth(page), exact: true }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }

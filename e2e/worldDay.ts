@@ -2,14 +2,15 @@
 // `test.use({ worldDay: '2027-03-10T10:00' })` runs the test on a demo stand-in of its own whose
 // clock reads that wall-clock time of the world's zone and runs on. The page takes its time from the
 // stand-in, so the module, the simulated host and the server share the day, whatever the machine's.
-import { test as base } from '@playwright/test';
+import { TZDate } from '@date-fns/tz';
+import { expect, test as base, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { parseConfig } from '../src/config/AppConfig';
 import { createWorld } from '../sim/fixtures/world';
 import { runningWorldClock } from '../sim/fixtures/worldClock';
 import { startServer } from '../sim/server/buildServer';
 import { DEV_ORIGINS } from '../sim/server/cors';
-import { useOwnDemoStandIn } from './standIn';
+import { standInOrigin, useOwnDemoStandIn } from './standIn';
 
 const shipped = parseConfig(JSON.parse(readFileSync(new URL('../public/config.json', import.meta.url), 'utf8')) as unknown);
 
@@ -44,4 +45,12 @@ export const test = base.extend<{ worldDay: string | undefined; ownStandIn: void
   ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };
+
+/** The world's time as the demo stand-in of this test tells it, in the world's zone: a journey's "today". */
+export async function worldNow(page: Page): Promise<TZDate> {
+  const res = await page.request.get(`${standInOrigin()}/__sim/clock`);
+  expect(res.ok()).toBe(true);
+  const { now, zone } = (await res.json()) as { now: number; zone: string };
+  return new TZDate(now, zone);
+}

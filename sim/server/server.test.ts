@@ -82,6 +82,13 @@ describe('login and bearer tokens', () => {
     const res = await fetch(`${s.baseUrl}/ping`);
     expect(res.status).toBe(200);
   });
+
+  it("tells the world's time, which the development page takes as the device's, and keeps it out of what clients sent", async () => {
+    const s = await start({ clock: worldClock(() => 1_803_839_340_000) });
+    const res = await fetch(`${s.baseUrl}/__sim/clock`);
+    expect([res.status, await res.json()]).toEqual([200, { now: 1_803_839_340_000, zone: 'Asia/Kolkata' }]);
+    expect(s.control.received).toEqual([]);
+  });
 });
 
 describe('record of what clients sent', () => {
