@@ -1,8 +1,9 @@
-// Adds up the JSON reports of Vitest and Playwright into the one closing line.
-// Only tests are counted: a failed suite is already counted through its failed tests.
+// Adds up the JSON reports of Vitest and Playwright into the one closing line. Each argument is
+// one run's report (the suite's own, then those of the runs on the world's boundary days); its
+// runner is told by its shape. Only tests are counted: a failed suite is already counted through
+// its failed tests.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [vitestPath, playwrightPath] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 
@@ -15,25 +16,26 @@ function report(path) {
   }
 }
 
-// A runner that never wrote its report (type check or lint stopped the run) counts as one failure.
-const vitest = report(vitestPath);
-if (vitest) {
-  passed += vitest.numPassedTests ?? 0;
-  failed += vitest.numFailedTests ?? 0;
-  // A file that failed to load has no tests to fail: count it once.
-  for (const file of vitest.testResults ?? []) {
-    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
+for (const path of process.argv.slice(2)) {
+  const r = report(path);
+  if (r && typeof r.numPassedTests === 'number') {
+    passed += r.numPassedTests;
+    failed += r.numFailedTests ?? 0;
+    // A file that failed to load has no tests to fail: count it once.
+    for (const file of r.testResults ?? []) {
+      if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
+    }
+  } else if (r && r.stats) {
+    const s = r.stats;
+    passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    failed += s.unexpected ?? 0;
+    // An error outside any test (a web server that would not start, a broken file) fails no test.
+    if ((r.errors ?? []).length > 0 && (s.unexpected ?? 0) === 0) failed += 1;
+  } else {
+    // A runner that never wrote its report (type check or lint stopped the run) counts as one failure.
+    failed += 1;
   }
-} else failed += 1;
-
-const playwright = report(playwrightPath);
-if (playwright) {
-  const s = playwright.stats ?? {};
-  passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  failed += s.unexpected ?? 0;
-  // An error outside any test (a web server that would not start, a broken file) fails no test.
-  if ((playwright.errors ?? []).length > 0 && (s.unexpected ?? 0) === 0) failed += 1;
-} else failed += 1;
+}
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
