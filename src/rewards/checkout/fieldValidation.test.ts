@@ -187,6 +187,24 @@ describe('media and later pages', () => {
     expect(await getParentAttributeId(form, 1, 3)).toBe(true);
   });
 
+  it.each([18, 21, 22])('a mandatory data-list owner (type %s) on a later page is answered by its copied root', async (type) => {
+    const owner = field({ attributeId: 80, attributeTypeId: type, mandatoryFlag: 1, pageNo: 2 });
+    const city = [new CustomAttributeValuesModel(81, 64001, 'Bengaluru')];
+    const root = field({ attributeId: 81, attributeTypeId: 1, lookupValues: city, parentDataList: 80, mandatoryFlag: 1, pageNo: 2 });
+    const dependant = field({
+      attributeId: 82,
+      attributeTypeId: 6,
+      parentDataList: 80,
+      parentAttributeId: 81,
+      mandatoryFlag: 1,
+      pageNo: 2,
+    });
+    const form = formOf([owner, root, dependant]);
+    expect(await getParentAttributeId(form, 1, 1)).toBe(false);
+    form.attributeIdVsSelectedValuesMapping.set('81-80', city);
+    expect(await getParentAttributeId(form, 1, 1)).toBe(true);
+  });
+
   it('stops Submit while a changed number waits for its code, on any page', async () => {
     const mobile = field({ attributeId: 60, attributeTypeId: 7, otpValidation: 1, pageNo: 1 });
     const form = formOf([mobile]);

@@ -143,7 +143,10 @@ export async function getParentAttributeId(form: CheckoutFormData, currentPage: 
     const mediaMissing = [...checkIfImageIsMandatoryValidation(form, page).values()].some(Boolean);
     for (const f of form.customAttributesList) {
       const key = keyOf(f);
-      if (f.pageNo === page && f.parentAttributeId === 0 && isMandatory(f) && !cannotBeAnswered(f)) {
+      // A data list's owner holds no answer of its own: its copied root (a top-level field with
+      // the owner's mandatory flag) answers for it here.
+      const owner = DATA_LIST_OWNER_TYPES.includes(f.attributeTypeId ?? -1);
+      if (f.pageNo === page && f.parentAttributeId === 0 && isMandatory(f) && !owner && !cannotBeAnswered(f)) {
         if (mediaMissing || !hasEntries(answers, key)) passes = false;
       }
       const value = valueOf(form, key);

@@ -1,7 +1,7 @@
 // The checkout form screen against the stand-in's demo form: the fields by kind, paging with the
 // page after the last separator, Submit over every page, the busy veil and the exit.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CheckoutFieldId as F } from '../../../../sim/fixtures/rewards/checkoutFields';
 import { mountKit, settle } from '../../../../test/kit';
 import { BlocProvider } from '../../../core/bloc';
@@ -146,6 +146,28 @@ describe('the checkout form screen', () => {
     expect(labels()).toContain('Remarks *');
     expect(screen.queryByText('Estimate cannot be blank')).toBeNull();
     expect(cubit.state).toMatchObject({ isLoading: false, showValidationErrors: true });
+  });
+
+  it('Submit from page 1 passes once a later mandatory data list has its city chosen', async () => {
+    const { w, cubit } = await openForm([
+      wire(1, 6, { mandatoryFlag: 1 }),
+      wire(2, 12),
+      wire(3, 21, { mandatoryFlag: 1, parentDataListId: 9 }),
+      { ...wire(9, 1, { lookupValues: [{ id: 91, lookupValue: 'Kochi' }] }), attributeName: 'City', moduleType: 6 },
+    ]);
+    const placed = vi.spyOn(cubit, 'updateData').mockResolvedValue();
+    await type('Field 1', 'Asha');
+    await tap(link('NEXT'));
+    expect(labels()).toEqual(expect.arrayContaining(['Field 3 *', 'City *']));
+    fireEvent.focus(within(screen.getByText('City *').parentElement?.parentElement as HTMLElement).getByRole('textbox'));
+    await settle();
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('Kochi'));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await settle();
+    await tap(link('PREVIOUS'));
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    expect(w.toasts).toEqual([]);
+    expect(placed).toHaveBeenCalledOnce();
   });
 
   it('a number keeps what was typed and is answered without idle zeros; going back with no change needs no check', async () => {
