@@ -120,7 +120,7 @@ export class ApproveActivityListCubit extends Cubit<ApproveActivityListState> {
     await this.deciding(async () => {
       const [deviceName, version, gps, projectId] = await Promise.all([
         NativeUtil.getDeviceName(),
-        NativeUtil.getAppVersion(),
+        NativeUtil.getCurrentAppVersion(),
         NativeUtil.getGpsAndAccuracy(),
         NativeUtil.getCurrentUserProjectId(),
       ]);

@@ -113,7 +113,8 @@ describe('decisions', () => {
     expect(activity.totalResponse).toBe(decided === 13 ? 60 : 48);
     expect(pageBodies()).toHaveLength(decided === 13 ? 2 : 1);
     const [decision] = sim.stores.host.approval.decisions;
-    expect(decision).toMatchObject({ approvalStatus: 1, approvalRemarks: 'fine', approvedBy: '1003', projectId: 501 });
+    // The whole version number, not the version name the support screen shows.
+    expect(decision).toMatchObject({ approvalStatus: 1, approvalRemarks: 'fine', approvedBy: '1003', projectId: 501, appVersion: 236 });
     expect((decision?.storeActivitiesIds as string).split(',')).toHaveLength(decided);
   });
 
