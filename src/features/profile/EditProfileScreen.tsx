@@ -12,6 +12,7 @@ import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
+import { takePickedPicture } from '../../ui/files/fileContent';
 import { Form, FormState } from '../../ui/Form';
 import { PhotoCameraIcon, PhotoLibraryIcon } from '../../ui/icons';
 import { showModal } from '../../ui/modal';
@@ -25,6 +26,8 @@ import { useMessageBar, cardStyle, categoryImage, LoadingView, pageStyle, profil
 import { sortUserInfoList } from './profileRules';
 
 type Source = 'camera' | 'gallery';
+
+const PICTURE_NOT_UPLOADED = 'There was an error while uploading';
 
 function PictureSheet({ close }: { readonly close: (source?: Source) => void }): ReactNode {
   const row = (source: Source, label: string, icon: ReactNode) => (
@@ -131,8 +134,16 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
     if (!file) return;
     setUploading(true);
     try {
-      const base64 = encodeBase64(file.bytes);
+      // Only a file that decodes as a picture becomes the user's picture: a text file named .jpg,
+      // or an empty one, is refused here rather than kept by the server.
+      const picture = await takePickedPicture(file.bytes);
+      if (!picture.ok) {
+        ToastUtil.createToast(picture.message);
+        return;
+      }
+      const base64 = encodeBase64(picture.jpeg);
       if (await MyProfileService.updateUserProfileImage(base64)) setPicture(base64);
+      else ToastUtil.createToast(PICTURE_NOT_UPLOADED);
     } finally {
       setUploading(false);
     }

@@ -11,6 +11,7 @@ import { mountKit } from '../../../test/kit';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
 import { FakeImagePicker, pickedFile } from '../../platform/pickers/FakeImagePicker';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { MyProfileService } from '../../networking/MyProfileService';
@@ -24,14 +25,16 @@ function setUp() {
   const toasts: string[] = [];
   const copied: string[] = [];
   const picker = new FakeImagePicker();
+  const codec = new FakeImageCodec();
   installServices({
     analytics: new FakeAnalytics(),
     crashReporting: new MemoryCrashReporting(),
     clipboard: { writeText: (t) => (copied.push(t), Promise.resolve(true)) },
     imagePicker: picker,
+    imageCodec: codec,
   });
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
-  return { toasts, copied, picker };
+  return { toasts, copied, picker, codec };
 }
 afterEach(() => vi.useRealTimers());
 
@@ -278,10 +281,11 @@ describe('the editor', () => {
     await eventually(() => screen.getByTestId('my-profile'));
   });
 
-  it('uploads a picked picture, busy until the answer, and shows it; a failed upload keeps the old one', async () => {
-    const { picker } = setUp();
+  it('uploads a picked picture as a JPEG, busy until the answer, and shows it; a failed upload says so and keeps the old one', async () => {
+    const { picker, codec, toasts } = setUp();
     const { w } = await openEditor();
     const ring = () => within(summary()).getByRole('button', { name: 'Change picture' });
+    codec.answer = new Uint8Array([0xff, 0xd8, 0x07, 0xff, 0xd9]);
     picker.queued.push(pickedFile('me.jpg', 12));
     w.hold('savePicture');
     fireEvent.click(ring());
@@ -290,15 +294,37 @@ describe('the editor', () => {
     w.release();
     await eventually(() => expect(ring()).toBeEnabled());
     const shown = () => summary().querySelector('img')?.getAttribute('src') ?? '';
-    await eventually(() => expect(shown()).toBe('data:image/jpeg;base64,AAAAAAAAAAAAAAAA'));
-    expect(w.bodies('savePicture')).toEqual([{ userId: 5101, uName: 'profile.user@example.test', userProfile: 'AAAAAAAAAAAAAAAA' }]);
+    await eventually(() => expect(shown()).toBe('data:image/jpeg;base64,/9gH/9k='));
+    expect(codec.calls.map((c) => c.bytes.length)).toEqual([12]);
+    expect(w.bodies('savePicture')).toEqual([{ userId: 5101, uName: 'profile.user@example.test', userProfile: '/9gH/9k=' }]);
+    expect(toasts).toEqual([]);
     w.connectivity.kinds = ['none'];
     picker.photos.push(pickedFile('other.jpg', 3));
     fireEvent.click(ring());
     fireEvent.click(await eventually(() => screen.getByText('Take a Photo')));
     await eventually(() => expect(picker.facings).toEqual(['rear']));
-    await eventually(() => expect(ring()).toBeEnabled());
-    expect(shown()).toBe('data:image/jpeg;base64,AAAAAAAAAAAAAAAA');
+    await eventually(() => expect(toasts).toEqual(['There was an error while uploading']));
+    expect(ring()).toBeEnabled();
+    expect(shown()).toBe('data:image/jpeg;base64,/9gH/9k=');
     expect(w.bodies('savePicture')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a text file named .jpg', 'gallery', { name: 'notes.jpg', bytes: new TextEncoder().encode('not a picture') }],
+    ['an empty file', 'gallery', pickedFile('empty.jpg', 0)],
+    ['an empty photo', 'camera', pickedFile('photo.jpg', 0)],
+  ])('refuses %s from the %s with a message and sends nothing', async (_case, source, file) => {
+    const { picker, codec, toasts } = setUp();
+    const { w } = await openEditor();
+    // The codec reads no picture in text; an empty file is refused before it is decoded.
+    if (file.bytes.length > 0) codec.answer = null;
+    (source === 'camera' ? picker.photos : picker.queued).push(file);
+    const before = summary().querySelector('img')?.getAttribute('src');
+    fireEvent.click(within(summary()).getByRole('button', { name: 'Change picture' }));
+    fireEvent.click(await eventually(() => screen.getByText(source === 'camera' ? 'Take a Photo' : 'Choose from Gallery')));
+    await eventually(() => expect(toasts).toEqual(['The chosen file is not a picture.']));
+    expect(codec.calls.map((c) => c.bytes.length)).toEqual(file.bytes.length > 0 ? [13] : []);
+    expect(w.bodies('savePicture')).toEqual([]);
+    expect(summary().querySelector('img')?.getAttribute('src')).toBe(before);
   });
 });
