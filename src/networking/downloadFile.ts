@@ -45,10 +45,15 @@ export function linkFileName(url: string): string | null {
   return safeBaseName(last);
 }
 
-async function fetchBytes(url: string): Promise<Uint8Array | null> {
+interface FetchedBytes {
+  readonly bytes: Uint8Array;
+  readonly contentType: string | null;
+}
+
+async function fetchBytes(url: string): Promise<FetchedBytes | null> {
   const response = await fetch(url);
   if (response.status !== 200) return null;
-  return new Uint8Array(await response.arrayBuffer());
+  return { bytes: new Uint8Array(await response.arrayBuffer()), contentType: response.headers.get('content-type') };
 }
 
 /** A fetch into the downloads folder: the file, the HTTP status that was not 200, or the failure's text. */
@@ -83,6 +88,11 @@ export interface DownloadOptions {
   readonly folder?: string;
   /** Null: no time-out, for downloads whose screen shows their progress. */
   readonly timeoutSeconds?: number | null;
+  /**
+   * Whether what arrived is the file asked for (a status of 200 does not say so: a sign-in page
+   * answers any address); a refused answer is not saved, so a file kept earlier stays.
+   */
+  readonly accepts?: (bytes: Uint8Array, contentType: string | null) => boolean;
 }
 
 /** GET of `url` without headers; `name` (else the link's last segment) made safe. Null when nothing was saved. */
@@ -94,9 +104,14 @@ export async function downloadFile(url: string, name?: string, options: Download
   try {
     const files = await service('privateFiles')();
     const seconds = options.timeoutSeconds === undefined ? DEFAULT_TIMEOUT_SECONDS : options.timeoutSeconds;
-    const bytes = await (seconds === null ? fetchBytes(url) : raceTimeout(fetchBytes(url), seconds * 1000));
-    if (bytes === null) {
+    const fetched = await (seconds === null ? fetchBytes(url) : raceTimeout(fetchBytes(url), seconds * 1000));
+    if (fetched === null) {
       logger.info('Download File path-->');
+      return null;
+    }
+    const { bytes, contentType } = fetched;
+    if (options.accepts && !options.accepts(bytes, contentType)) {
+      logger.info(`Download refused: the answer (${contentType ?? 'no type'}) is not the file asked for`);
       return null;
     }
     const fileName = name === undefined ? linkFileName(url) : safeBaseName(name);

@@ -182,6 +182,26 @@ describe('a file of the hub', () => {
     expect(w.files.files.size).toBe(0);
   });
 
+  it.each([
+    ['a sign-in page', { status: 200, text: '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' }],
+    ['an empty answer', { status: 200, text: '', contentType: 'application/pdf' }],
+    ['text under the PDF type', { status: 200, text: 'PDF coming soon', contentType: 'application/pdf' }],
+  ])('a PDF answered by %s is not saved nor opened, and says the download failed; the kept file stays', async (_, fault) => {
+    const { w, viewer, toasts, doc } = await setUp();
+    await open([doc(35, 'Price Sheet', { file: 'docs/prices.pdf' })]);
+    fireEvent.click(tile('Price Sheet'));
+    await eventually(() => expect(viewer.opened).toEqual(['/data/knowledge-hub/35/prices.pdf']));
+    const kept = await w.files.read('/data/knowledge-hub/35/prices.pdf');
+    w.server.control.fault('/media/docs/prices.pdf', fault);
+    const before = toasts().length;
+    fireEvent.click(tile('Price Sheet'));
+    fireEvent.click(within(await eventually(() => screen.getByRole('dialog'))).getByRole('button', { name: 'Download' }));
+    await eventually(() => expect(toasts().slice(before)).toEqual(['Failed to download file, Please try again later.']));
+    expect(viewer.opened).toHaveLength(1);
+    expect(await w.files.read('/data/knowledge-hub/35/prices.pdf')).toEqual(kept);
+    expect(w.server.control.receivedAt('/media/docs/prices.pdf')).toHaveLength(2);
+  });
+
   it('fetches no link of another scheme nor one whose name reaches into another folder', async () => {
     const { w, viewer, toasts } = await setUp();
     const links = ['file:///etc/passwd', 'data:text/html,<b>hi</b>', `${w.base}/media/docs/%2E%2E%2F..%2Fconfig`];

@@ -10,6 +10,7 @@ import { downloadFile as downloadToDevice } from '../../networking/downloadFile'
 import { documentViewer } from '../../platform/documents/DocumentViewer';
 import { insertLogData } from '../../ui/common-helper/accessLog';
 import { CustomDecoration } from '../../ui/CustomDecoration';
+import { downloadMatchesName } from '../../ui/files/fileContent';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { DialogKey, DialogUtil } from '../../ui/dialogs/DialogUtil';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -57,7 +58,12 @@ export async function downloadFileFirstTime(node: DocumentStructure, level: HubL
   let file;
   try {
     // A large document may take long on a slow line: the dialog stays until it ends.
-    file = await downloadToDevice(node.physicalName, hubFileName(node) ?? '', { folder: hubFolder(node), timeoutSeconds: null });
+    const name = hubFileName(node) ?? '';
+    file = await downloadToDevice(node.physicalName, name, {
+      folder: hubFolder(node),
+      timeoutSeconds: null,
+      accepts: (bytes, contentType) => downloadMatchesName(name, bytes, contentType),
+    });
   } finally {
     key.close();
   }

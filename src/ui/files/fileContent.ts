@@ -26,6 +26,26 @@ export function contentMatchesExtension(extension: string, bytes: Uint8Array): b
   return signature !== undefined && bytes.length >= signature.length && startsAt(bytes, 0, signature);
 }
 
+const WEB_PAGE_START = /^(?:\uFEFF)?\s*<(?:!doctype\s+html|html|head|body)[\s>]/i;
+
+/** A web page by its declared type or its first characters, as a Wi-Fi sign-in page answers any address. */
+function isWebPage(bytes: Uint8Array, contentType: string | null): boolean {
+  if (contentType !== null && /^\s*(?:text\/html|application\/xhtml\+xml)\b/i.test(contentType)) return true;
+  return WEB_PAGE_START.test(new TextDecoder().decode(bytes.subarray(0, 256)));
+}
+
+/**
+ * Whether a download can be the file `name` names: a kind known by its first bytes must begin with
+ * them, a web page is taken only under a web page's name, and an empty answer is no file at all.
+ */
+export function downloadMatchesName(name: string, bytes: Uint8Array, contentType: string | null): boolean {
+  if (bytes.length === 0) return false;
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  if (SIGNATURES[extension] !== undefined) return contentMatchesExtension(extension, bytes);
+  return extension === 'html' || extension === 'htm' || !isWebPage(bytes, contentType);
+}
+
 /** A camera picture's bounds (its 1280-pixel long side) and quality. */
 export const CAMERA_PICTURE: CompressOptions = { quality: 92, maxWidth: 1280, maxHeight: 1280 };
 /** Larger files are not decoded at all: a phone's picture is a few megabytes. */

@@ -17,6 +17,7 @@ import {
   moveFile,
   PHOTO_COMPRESSION,
 } from './photoFiles';
+import { downloadMatchesName } from './fileContent';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const IMAGE_SERVERS = {
@@ -26,6 +27,26 @@ const IMAGE_SERVERS = {
   productionImageLabel: 'images',
   testImageLabel: 'images-test',
 };
+
+describe('a download checked against the name it was asked for', () => {
+  const text = (t: string) => new TextEncoder().encode(t);
+  const page = text('\n  <!DOCTYPE html><html><head><title>Sign in</title></head></html>');
+  it.each([
+    ['manual.pdf', 'application/pdf', true, text('%PDF-1.7\n')],
+    ['manual.pdf', 'application/octet-stream', true, text('%PDF-1.7\n')],
+    ['manual.pdf', 'text/html; charset=utf-8', false, page],
+    ['manual.pdf', 'application/pdf', false, text('not yet %PDF-1.7')],
+    ['manual.pdf', 'application/pdf', false, bytes()],
+    ['deck.PPTX', null, true, bytes(0x50, 0x4b, 0x03, 0x04, 0x14)],
+    ['clip.mp4', 'video/mp4', true, bytes(0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70)],
+    ['clip.mp4', 'application/octet-stream', false, page],
+    ['clip.mp4', 'text/html', false, bytes(0, 0, 0, 0x18)],
+    ['notes.txt', 'text/plain', true, text('<b>bold</b> is fine')],
+    ['offer.html', 'text/html', true, page],
+  ])('%s sent as %s: taken %s', (name, type, accepted, body) => {
+    expect(downloadMatchesName(name, body, type)).toBe(accepted);
+  });
+});
 
 describe('data-URL forms', () => {
   it.each([
