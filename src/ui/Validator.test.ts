@@ -122,6 +122,22 @@ describe('Validator pro-rated achievement', () => {
   });
 });
 
+describe('Validator.isBlank', () => {
+  it.each([
+    ['', true],
+    [' \t\n\u00a0\u3000', true],
+    ['\u200b\u200c\u200d\u2060\ufeff', true],
+    ['\u200e\u200f\u202a\u202e\u00ad', true],
+    ['\u3164\u115f\ufe0f\u2800', true],
+    [' \u200bx\u200b ', false],
+    ['\u0915\u094d\u200d', false],
+    ['\ud83d\udc4d\ufe0f', false],
+    ['.', false],
+  ])('%j is %s', (text, blank) => {
+    expect(V.isBlank(text)).toBe(blank);
+  });
+});
+
 describe('Validator.isEmailValid', () => {
   // The whole trimmed text is the address, in either case.
   it.each([

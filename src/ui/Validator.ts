@@ -77,7 +77,17 @@ export function doubleText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+// White space, the format characters (zero-width space and joiners, direction marks, the word
+// joiner, the byte-order mark, the soft hyphen), the other characters drawn as nothing (the
+// Hangul fillers, variation selectors) and the blank Braille cell: trim() keeps all but the first.
+const BLANK = /^[\s\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+
 export class Validator {
+  /** The text shows nothing: only blanks and invisible characters, or none at all. */
+  static isBlank(text: string): boolean {
+    return BLANK.test(text);
+  }
+
   /** The trimmed text is one address as a whole: "a@b.co, x" and "<a@b.co>" are not. */
   static isEmailValid(text: string): boolean {
     return EMAIL.test(text.trim());

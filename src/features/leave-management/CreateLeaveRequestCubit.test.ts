@@ -133,6 +133,7 @@ describe('submitting', () => {
     ['no From', ['type'], 'Please select from date'],
     ['no To', ['type', 'from'], 'Please select to date'],
     ['a reason of blanks', ['type', 'from', 'to', 'blanks'], 'Please enter reason for leave'],
+    ['a reason of zero-width characters', ['type', 'from', 'to', 'invisible'], 'Please enter reason for leave'],
     ['only a week-off', ['type', 'sunday', 'reason'], 'You cannot apply leave for a Week-off or Holiday'],
     ['a day of a pending request', ['type', 'pending', 'reason'], 'Leave already applied for one or more selected dates.'],
     [
@@ -147,6 +148,7 @@ describe('submitting', () => {
       if (step === 'from') c.fromPicked('2025-03-13');
       if (step === 'to') c.toPicked('2025-03-13');
       if (step === 'blanks') c.setReason('   ');
+      if (step === 'invisible') c.setReason('\u200b\u200c\u200d\u2060\ufeff');
       if (step === 'reason') c.setReason('Family');
       const day = step === 'sunday' ? '2025-03-16' : step === 'pending' ? '2025-03-14' : step === 'rejected' ? '2025-03-06' : null;
       if (day) {

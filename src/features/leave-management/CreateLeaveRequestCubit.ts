@@ -10,6 +10,7 @@ import { LeaveManagementService } from '../../networking/LeaveManagementService'
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { formatDisplayDate, type LeaveCalendarSource } from '../../ui/calendar/leaveRules';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
+import { Validator } from '../../ui/Validator';
 
 export type DayChoice = 'Full Day' | 'Half Day';
 
@@ -66,7 +67,7 @@ const todayText = () => formatLocal(now(), 'yyyy-MM-dd');
 const shown = (day: string) => formatDisplayDate(day);
 
 function validity(s: LeaveFormState): { isFormValid: boolean; errorMessage: string } {
-  // A reason of blanks is no reason (the server refuses it); a reason is sent as typed.
+  // A reason of blanks or invisible characters is no reason (the server refuses blanks); a reason is sent as typed.
   const failed: string | null =
     s.selectedLeaveType === ''
       ? 'Please select leave type'
@@ -74,7 +75,7 @@ function validity(s: LeaveFormState): { isFormValid: boolean; errorMessage: stri
         ? 'Please select from date'
         : s.toDateText === ''
           ? 'Please select to date'
-          : s.reason.trim() === ''
+          : Validator.isBlank(s.reason)
             ? 'Please enter reason for leave'
             : s.balanceAfterBooking < 0
               ? 'Insufficient leave balance'
