@@ -40,6 +40,22 @@ describe('the text a bubble lays out', () => {
     expect(bubble.textContent.replaceAll(ZWSP, '')).toBe(`${'w'.repeat(MESSAGE_DRAW_LIMIT)}…answer shortened`);
   });
 
+  it('as a 64 kB unbroken answer grows, only its last block is drawn again', () => {
+    const { rerender } = render(<MessageBubble message={MessageModel.answer('y'.repeat(64_000))} />);
+    const blocks = () => [...(screen.getByTestId('answer').querySelector('span')?.children ?? [])];
+    expect(blocks()).toHaveLength(32);
+    const changed = new Set<Node>();
+    const seen = new MutationObserver((records) => records.forEach((r) => changed.add(r.target)));
+    seen.observe(screen.getByTestId('answer'), { subtree: true, childList: true, characterData: true });
+    rerender(<MessageBubble message={MessageModel.answer('y'.repeat(64_100))} />);
+    seen.takeRecords().forEach((r) => changed.add(r.target));
+    seen.disconnect();
+    const last = blocks().at(-1);
+    expect(changed.size).toBeGreaterThan(0);
+    expect([...changed].every((node) => last?.contains(node))).toBe(true);
+    expect(screen.getByTestId('answer').textContent.replaceAll(ZWSP, '')).toBe('y'.repeat(64_100));
+  });
+
   it('marks an answer the user stopped, and a question that is too long', () => {
     render(
       <>

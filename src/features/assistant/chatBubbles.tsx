@@ -8,7 +8,7 @@ import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { memo, useState, type ReactNode } from 'react';
 import type { MessageModel } from '../../models/assistant/MessageModel';
-import { GrowingRichText, linesOf, type TextSpan } from './richText';
+import { blocksOf, GrowingRichText, isLowSurrogate, linesOf, type TextSpan } from './richText';
 
 export const ASSISTANT_LOGO = 'lib/images/AI_assistant_logo.png';
 /** Characters of a message drawn at most; a longer one ends with the shortened line. */
@@ -18,8 +18,6 @@ export const ANSWER_STOPPED = '…answer stopped';
 /** Longest run without a break opportunity that the layout is given. */
 const RUN = 24;
 const LONG_RUN = new RegExp(`[^\\s\u200b]{${RUN + 1},}`, 'g');
-
-const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 /** The text with a zero-width space after every RUN characters of an unbroken run, never inside a character's pair. */
 export function breakLongRuns(text: string): string {
@@ -70,18 +68,19 @@ export function buildRichText(props: { readonly text: string }): ReactNode {
 function RichText({ text }: { readonly text: string }): ReactNode {
   // One per bubble: its text only grows while the answer streams.
   const [split] = useState(() => new GrowingRichText());
-  // Each line is a block of its own: a line that no longer changes is neither drawn nor laid out again.
+  // Each line, and each block of a long line, is a block of its own: one that no longer changes is
+  // neither drawn nor laid out again, so a chunk costs by the block it grows, not by the answer.
   return (
     <span style={{ fontSize: 14, color: '#000000', whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
-      {linesOf(split.spans(text)).map((line, i) => (
-        <Line key={i} spans={line} />
-      ))}
+      {linesOf(split.spans(text)).flatMap((line, i) => blocksOf(line).map((block, j) => <Line key={`${i}.${j}`} spans={block} />))}
     </span>
   );
 }
 
+// By content: a block cut from a span still growing is a new object with the same text.
 const sameSpans = (a: { readonly spans: readonly TextSpan[] }, b: { readonly spans: readonly TextSpan[] }) =>
-  a.spans.length === b.spans.length && a.spans.every((s, i) => s === b.spans[i]);
+  a.spans.length === b.spans.length &&
+  a.spans.every((s, i) => s === b.spans[i] || (s.bold === b.spans[i]?.bold && s.text === b.spans[i]?.text));
 
 const Line = memo(function Line({ spans }: { readonly spans: readonly TextSpan[] }): ReactNode {
   return (

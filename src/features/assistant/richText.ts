@@ -93,6 +93,55 @@ export function linesOf(spans: readonly TextSpan[]): TextSpan[][] {
   return lines;
 }
 
+/** Characters of a line laid out as one block; a longer line goes on in further blocks. */
+export const BLOCK = 2048;
+/** How far past a block's length its end may move to reach a blank, so that a word is not cut. */
+const BLANK_REACH = 64;
+
+export const isLowSurrogate = (code: number): boolean => code >= 0xdc00 && code <= 0xdfff;
+
+/** Where a block starting at `from` of `text` ends: at the first blank past its length, else at the length; null while undecided. */
+function blockEnd(text: string, from: number): number | null {
+  const at = from + BLOCK;
+  if (text.length <= at) return null;
+  const reach = text.slice(at, at + BLANK_REACH).search(/\s/);
+  if (reach >= 0) return at + reach + 1;
+  if (text.length < at + BLANK_REACH) return null;
+  return isLowSurrogate(text.charCodeAt(at)) ? at + 1 : at;
+}
+
+/**
+ * A line cut into blocks of about BLOCK characters: the layout of a paragraph costs by its whole
+ * length at each change, so a long line growing at its end would be laid out again and again
+ * whole (an unbroken answer of 64 kB held the page for seconds). A block that is complete never
+ * changes again. A block ends after a blank where one is near, so a cut shows as an early line end.
+ */
+export function blocksOf(line: readonly TextSpan[]): TextSpan[][] {
+  const whole = line.map((s) => s.text).join('');
+  const blocks: TextSpan[][] = [];
+  let block: TextSpan[] = [];
+  let end = blockEnd(whole, 0);
+  // Where in the line the rest of the span at hand starts.
+  let at = 0;
+  for (const s of line) {
+    let offset = 0;
+    while (end !== null && end < at + s.text.length - offset) {
+      const take = end - at;
+      if (take > 0) block.push({ text: s.text.slice(offset, offset + take), bold: s.bold });
+      offset += take;
+      at = end;
+      blocks.push(block);
+      block = [];
+      end = blockEnd(whole, at);
+    }
+    if (offset === 0) block.push(s);
+    else if (offset < s.text.length) block.push({ text: s.text.slice(offset), bold: s.bold });
+    at += s.text.length - offset;
+  }
+  blocks.push(block);
+  return blocks;
+}
+
 /** The split of a text that grows at its end; a text that is not the old one extended starts over. */
 export class GrowingRichText {
   private text = '';
