@@ -1,7 +1,7 @@
 // The conversation with one assistant: a new chat, or an earlier thread from
 // the drawer; each answer streams into its own bubble, and opening a thread, a
 // new chat or leaving the screen stops it so that it never writes elsewhere.
-// The answer has no time-out: Stop ends it, keeping what arrived.
+// Stop ends an answer, keeping what arrived; so does a minute in which nothing more arrives.
 import { Box, CircularProgress, IconButton, TextField } from '@mui/material';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { BlocListener, BlocProvider, useStateOf } from '../../core/bloc';
@@ -24,11 +24,16 @@ import { ChatsDrawer } from './RecentChatsDrawer';
 import { useOnce } from '../../ui/useOnce';
 
 export const ANSWER_FAILED = 'Error occurred while fetching messages';
+const ANSWER_STALLED = 'The assistant stopped answering. Please ask again.';
+/** Longest wait for the next part of an answer, the first included. */
+const ANSWER_IDLE_MS = 60_000;
 const MENU_ICON = 'assets/images/hamburgerIcon.png';
 const SEND_ICON = 'lib/images/Send_icon.png';
 /** Why an answer was aborted: the user's Stop, or more text than a bubble draws. Both keep what arrived. */
 const USER_STOP = 'stopped by the user';
 const TOO_LONG = 'longer than a bubble draws';
+/** Why an answer was aborted after nothing arrived for a while; it keeps what arrived too. */
+const STALLED = 'nothing arrived for a while';
 
 /** A message as drawn: its id keeps the bubble (and its text split) while an answer grows. */
 interface Item {
@@ -67,9 +72,26 @@ function scrollToBottom(list: HTMLElement | null): void {
   requestAnimationFrame(step);
 }
 
+/** The events until the run is aborted, also from a source that goes on waiting after the abort. */
+async function* untilAborted(events: AsyncIterable<string> | Iterable<string>, signal: AbortSignal): AsyncGenerator<string> {
+  const source = Symbol.asyncIterator in events ? events[Symbol.asyncIterator]() : events[Symbol.iterator]();
+  const aborted = new Promise<null>((resolve) => signal.addEventListener('abort', () => resolve(null), { once: true }));
+  try {
+    while (!signal.aborted) {
+      const next = await Promise.race([source.next(), aborted]);
+      if (next === null || next.done === true) return;
+      yield next.value;
+    }
+  } finally {
+    // Closes the source, once its pending read has ended.
+    void Promise.resolve(source.return?.()).catch(() => undefined);
+  }
+}
+
 /**
  * The answer's events as one text, drawn at most once a frame (events may come faster than frames);
- * past the draw limit nothing more is read, and the run ends as too long.
+ * past the draw limit nothing more is read, and the run ends as too long. A stream that stays open
+ * without sending ends as stalled once nothing came for ANSWER_IDLE_MS.
  */
 async function readAnswer(
   events: AsyncIterable<string> | Iterable<string>,
@@ -79,13 +101,20 @@ async function readAnswer(
   let buffer = '';
   let failed = false;
   let frame: number | null = null;
+  let idle: ReturnType<typeof setTimeout> | null = null;
+  const waitForMore = () => {
+    if (idle !== null) clearTimeout(idle);
+    idle = setTimeout(() => run.abort(STALLED), ANSWER_IDLE_MS);
+  };
   run.signal.addEventListener('abort', () => {
     if (frame !== null) cancelAnimationFrame(frame);
     frame = null;
+    if (idle !== null) clearTimeout(idle);
   });
+  waitForMore();
   try {
-    for await (const event of events) {
-      if (run.signal.aborted) break;
+    for await (const event of untilAborted(events, run.signal)) {
+      waitForMore();
       buffer += event === '' ? '\n' : event;
       if (buffer.length > MESSAGE_DRAW_LIMIT) {
         buffer = buffer.slice(0, MESSAGE_DRAW_LIMIT + 1);
@@ -101,6 +130,7 @@ async function readAnswer(
     if (!run.signal.aborted) failed = true;
   }
   if (frame !== null) cancelAnimationFrame(frame);
+  if (idle !== null) clearTimeout(idle);
   return { text: buffer, failed };
 }
 
@@ -194,15 +224,17 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
       setItems((prev) => (prev[0]?.id === answerId ? [{ id: answerId, message: shown, stopped }, ...prev.slice(1)] : prev));
       scrollToBottom(list.current);
     };
-    // Aborted by Stop or by the length: what arrived stays; by anything else: the bubble is not ours any more.
-    const kept = () => !run.signal.aborted || run.signal.reason === USER_STOP || run.signal.reason === TOO_LONG;
+    // Aborted by Stop, by the length or after a silence: what arrived stays; by anything else: the
+    // bubble is not ours any more.
     const { text: buffer, failed } = await readAnswer(start?.events ?? [], run, draw);
-    if (!kept()) return;
-    const stopped = run.signal.reason === USER_STOP;
+    const reason: unknown = run.signal.aborted ? run.signal.reason : null;
+    if (reason !== null && reason !== USER_STOP && reason !== TOO_LONG && reason !== STALLED) return;
+    const stopped = reason === USER_STOP || reason === STALLED;
     if (buffer !== '') draw(buffer, stopped);
     // An answer that ends without text leaves no bubble with dots that never stop.
     else setItems((prev) => (prev[0]?.id === answerId ? prev.slice(1) : prev));
-    if (failed || (buffer === '' && !stopped)) ToastUtil.createBottomToast(ANSWER_FAILED);
+    if (reason === STALLED) ToastUtil.createBottomToast(ANSWER_STALLED);
+    else if (failed || (buffer === '' && !stopped)) ToastUtil.createBottomToast(ANSWER_FAILED);
     finish();
     void cubit.refreshThreads(assistantId);
   };

@@ -1,6 +1,6 @@
 // The assistant list and the chat over the stand-in, the simulated host and the real database:
 // the list and its reload, the chat's threads, the streamed answer into its own bubble, and
-// the failures: offline, a refused thread, an error reply, an answer that ends empty.
+// the failures: offline, a refused thread, an error reply, an answer that ends empty or goes silent.
 import { fireEvent, screen, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -231,6 +231,64 @@ describe('the chat', () => {
     expect(questions()).toEqual(['Hello?']);
     expect(sendIsOn()).toBe(true);
     expect(bars).toEqual([]);
+  });
+
+  it('an answer that goes silent ends after a minute: what arrived stays, marked as stopped, it says so and Send works again', async () => {
+    const { w, bars } = await setUp();
+    const { assistant } = await openChat(w);
+    w.answer({ events: 4, fault: 'neverEnd' });
+    send('Still there?');
+    await eventually(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(16));
+      expect(answers()[0]?.textContent).toBe(expectedAnswer(assistant, 'Still there?', 4));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(50_000));
+    expect([sendIsOn(), bars]).toEqual([false, []]);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await eventually(() => expect(bars).toEqual(['The assistant stopped answering. Please ask again.']));
+    expect(answers()[0]?.textContent).toBe(`${expectedAnswer(assistant, 'Still there?', 4)}…answer stopped`);
+    await eventually(() => expect(assistantArea(w.server.control).streaming).toBe(0));
+    expect(sendIsOn()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
+  });
+
+  it('each part of an answer gives it another minute; silence before the first leaves no bubble', async () => {
+    const { w, bars } = await setUp();
+    await openChat(w);
+    const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    vi.spyOn(AiAssistantService, 'streamAnswer').mockImplementation(async function* () {
+      await after(50_000);
+      yield 'Top ';
+      await after(50_000);
+      yield 'outlets';
+      // Never heard of again, and deaf to the abort.
+      await new Promise(() => undefined);
+    });
+    send('Which first?');
+    await eventually(() => screen.getByTestId('typing-dots'));
+    await act(() => vi.advanceTimersByTimeAsync(50_016));
+    expect(answers()[0]?.textContent).toBe('Top ');
+    await act(() => vi.advanceTimersByTimeAsync(50_016));
+    expect(answers()[0]?.textContent).toBe('Top outlets');
+    expect([sendIsOn(), bars]).toEqual([false, []]);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await eventually(() => expect(bars).toEqual(['The assistant stopped answering. Please ask again.']));
+    expect(answers()[0]?.textContent).toBe('Top outlets…answer stopped');
+    expect(sendIsOn()).toBe(true);
+
+    vi.mocked(AiAssistantService.streamAnswer).mockImplementation(async function* () {
+      await new Promise(() => undefined);
+      yield 'never';
+    });
+    send('And now?');
+    await eventually(() => screen.getByTestId('typing-dots'));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await eventually(() => expect(bars).toHaveLength(2));
+    expect(bars[1]).toBe('The assistant stopped answering. Please ask again.');
+    expect(screen.queryByTestId('typing-dots')).toBeNull();
+    expect(answers()).toHaveLength(1);
+    expect(questions()).toEqual(['And now?', 'Which first?']);
+    expect(sendIsOn()).toBe(true);
   });
 
   it('opens the recent chats while an answer streams, and a thread chosen there stops the answer', async () => {
