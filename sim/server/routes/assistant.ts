@@ -28,10 +28,12 @@ export interface AnswerSettings {
 
 /**
  * midAnswer: the body ends inside an event; badByte: a byte that is no UTF-8; status500: an error reply with an event body;
- * neverEnd: the body stays open; htmlPage: a 200 web page (a proxy's sign-in page) holding a "data:" line.
+ * neverEnd: the body stays open; htmlPage: a 200 web page (a proxy's sign-in page) holding a "data:" line;
+ * unbroken: an answer of one word, 64 letters an event, with no blank or line break anywhere.
  */
-export type AnswerFault = 'none' | 'midAnswer' | 'badByte' | 'status500' | 'neverEnd' | 'htmlPage';
-const FAULTS: readonly AnswerFault[] = ['none', 'midAnswer', 'badByte', 'status500', 'neverEnd', 'htmlPage'];
+export type AnswerFault = 'none' | 'midAnswer' | 'badByte' | 'status500' | 'neverEnd' | 'htmlPage' | 'unbroken';
+const FAULTS: readonly AnswerFault[] = ['none', 'midAnswer', 'badByte', 'status500', 'neverEnd', 'htmlPage', 'unbroken'];
+const UNBROKEN_EVENT = 'abcdefgh'.repeat(8);
 
 interface Thread {
   readonly id: number;
@@ -235,7 +237,8 @@ export function registerAnswerStream(app: FastifyInstance, world: World, control
     if (fault === 'status500') return reply.code(500).type('text/event-stream').send('data: {"error": "the model is not available"}\n\n');
     if (fault === 'htmlPage')
       return reply.code(200).type('text/html; charset=utf-8').send('<html><body>\ndata: Sign in first\n\n</body></html>\n');
-    const tokens = answerTokens(assistant.description, question, events);
+    const tokens =
+      fault === 'unbroken' ? Array.from({ length: events }, () => UNBROKEN_EVENT) : answerTokens(assistant.description, question, events);
     const body = new PassThrough();
     let gone = false;
     area.streaming += 1;
