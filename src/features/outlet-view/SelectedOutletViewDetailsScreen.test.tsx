@@ -12,6 +12,7 @@ import { Menu } from '../../models/sync/Menu';
 import { Project } from '../../models/sync/Project';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { updateCompleteStatus } from './completion';
 import { flush, openHub, option, outlet, PROJECT, STORE, storeProject, USER, setUpHub, type HubWorld } from './outletView.fixture';
 
 // The open-task count and the priorities are the task server's answers.
@@ -292,6 +293,29 @@ describe('tiles on the screen', () => {
     });
     expect(tile('Survey').dataset.status).toBe('complete');
     expect(screen.getByRole('img', { name: 'Complete' })).toBeInTheDocument();
+  });
+  it.each([
+    ['an order saved on an option that reports sell-in progress', 10, 'Secondary Sales', 0],
+    ['a plain option', 33, 'Sales Return', -1],
+  ])('%s is ticked the moment its screen reports it done', async (_, id, name, sellIn) => {
+    const w = await setUpHub(sim);
+    const done = option(id, { name, sellInSaleCompleted: sellIn });
+    const { hub } = await openHub(w, outlet([done]));
+    expect(tile(name).dataset.status).toBe('none');
+    // What the dispatcher calls when the screen closes with its result ({"dataSaved": true}).
+    act(() => updateCompleteStatus(hub, done));
+    expect(tile(name).dataset.status).toBe('complete');
+    expect(within(tile(name)).getByRole('img', { name: 'Complete' })).toBeInTheDocument();
+    await flush();
+  });
+
+  it("keeps the host's partly done sell-in mark", async () => {
+    const w = await setUpHub(sim);
+    const partly = option(10, { name: 'Secondary Sales', sellInSaleCompleted: 2 });
+    const { hub } = await openHub(w, outlet([partly]));
+    act(() => updateCompleteStatus(hub, partly));
+    expect(tile('Secondary Sales').dataset.status).toBe('partial');
+    await flush();
   });
 });
 

@@ -136,6 +136,9 @@ export function applyCompletion(option: OptionDetails, greenTickFlag: number): v
     return;
   }
   option.isCompleted = true;
+  // Where the option reports sell-in progress its tile reads that mark, not isCompleted: nothing
+  // done yet becomes done, as the host records it; a partly done mark of the host's stays.
+  if (option.sellInSaleCompleted === 0) option.sellInSaleCompleted = 1;
 }
 
 /** Also the completion callback of the option dispatcher, which hands a flag where it has one. */
@@ -145,6 +148,8 @@ export function updateCompleteStatus(
   extra: { readonly greenTickFlag?: number } = {},
 ): void {
   applyCompletion(option, extra.greenTickFlag ?? 0);
+  // Drawn now: the time spent that follows may be slow or fail.
+  hub.update();
   if (option.isCompleted === true && option.id !== OptionIds.checkIn && option.id !== OptionIds.checkOut)
     showSuccessCard(option.name ?? '');
   void fetchTimerData(hub).catch((e: unknown) => logger.warn('time spent not read:', e instanceof Error ? e.message : String(e)));
