@@ -188,6 +188,13 @@ describe('the tap on an outlet', () => {
     await eventually(() => expect(kit.nav.pages).toHaveLength(3));
   });
 
+  it("says plainly that a visit is open when the checked-in outlet is not among the user's outlets", async () => {
+    await openList({ outlets: FLAT });
+    sim.stores.tx.checkIns.open.set(987654, { storeId: '987654' });
+    await tapCard('ABC Stores');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Please check-out first from the outlet you are still checked in to.');
+  });
+
   it('shows the new mark as soon as the outlet view closes', async () => {
     const { kit } = await openList({ outlets: FLAT, options: [[1, [option(55, { isRequired: true })]]] });
     await tapCard('ABC Stores');

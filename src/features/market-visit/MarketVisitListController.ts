@@ -13,6 +13,7 @@ import { parseAddedParentIds, parseModifiedOutlet } from '../../host/native/outl
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { checkOutFirstText } from '../../ui/common-helper/openCheckIn';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -21,7 +22,6 @@ import { isTopParentList, MarketVisitListCubit, type ListPopData } from './Marke
 import { appliedFilterCount, determineStatus, tallySubmitted } from './marketVisitRules';
 
 export const APPROVAL_MESSAGE = 'You Cannot add outlet as it requires approval';
-export const CHECK_OUT_FIRST = 'Please check-out first from ';
 export const LOAD_FAILED = 'The outlets could not be loaded. Go back and open the list again.';
 
 /** The host screen the user was sent to: what to ask for when the app comes back. */
@@ -142,8 +142,7 @@ export class MarketVisitListController {
     if (!outlet) return;
     const checkedIn = await NativeUtil.checkInModuleDataPresentOrNot();
     if (checkedIn !== 0 && checkedIn !== outlet.storeId) {
-      const name = await TableStores.getOpenVisitName(checkedIn, this.cubit.projectId, this.cubit.userId);
-      await CustomAlert.showAlert('Alert', `${CHECK_OUT_FIRST}${name}`);
+      await CustomAlert.showAlert('Alert', await checkOutFirstText(checkedIn, this.cubit.projectId, this.cubit.userId));
       return;
     }
     await this.deps.openOutlet(outlet, this.list.state.childTabIndex, this.outletViewKey);

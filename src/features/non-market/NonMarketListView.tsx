@@ -10,13 +10,13 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
-import { TableStores } from '../../database/tables/TableStores';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI, SearchBox } from '../../ui/CustomUI';
+import { checkOutFirstText } from '../../ui/common-helper/openCheckIn';
 import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { urbanist } from '../../ui/textStyles';
@@ -29,7 +29,6 @@ import { useBusyGuard } from '../../ui/useBusyGuard';
 import { useOnce } from '../../ui/useOnce';
 
 export const SEARCH_DELAY_MS = 400;
-export const CHECK_OUT_FIRST = 'Please check-out first from ';
 const COMPLETE = '#08A02A';
 const PARTLY_DONE = '#FBBB00';
 const NO_MENUS: ReadonlyMap<number, string> = new Map();
@@ -132,8 +131,7 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
     await opening.run(async () => {
       const openAt = await NativeUtil.checkInActivityDataPresentOrNot();
       if (openAt !== 0 && openAt !== store.storeId) {
-        const name = await TableStores.getOpenVisitName(openAt, cubit.projectId ?? 0, cubit.userId);
-        void CustomAlert.showAlert('Alert', `${CHECK_OUT_FIRST}${name}`);
+        void CustomAlert.showAlert('Alert', await checkOutFirstText(openAt, cubit.projectId ?? 0, cubit.userId));
         return;
       }
       shown.closed = openOutletModule(nav, 'outletView', {

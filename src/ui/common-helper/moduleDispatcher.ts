@@ -7,11 +7,11 @@ import { logger } from '../../core/logger';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
 import { AttendanceDetailsDataTable } from '../../database/tables/AttendanceDetailsDataTable';
-import { TableStores } from '../../database/tables/TableStores';
 import { NativeUtil, parseNativeModuleAnswer } from '../../host/NativeUtil';
 import type { MenuModel } from '../../models/home/MenuModel';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { insertLogData } from './accessLog';
+import { checkOutFirstText } from './openCheckIn';
 import { showDateRequest } from './dateDialog';
 import { CustomAlert } from '../dialogs/CustomAlert';
 import { ToastUtil } from '../toast/ToastUtil';
@@ -34,7 +34,6 @@ type AttendanceState = number;
 export const NO_INTERNET_MESSAGE = 'No internet connection';
 export const NO_NETWORK_TOAST = 'No Network Connection';
 export const SIGNED_OUT_MESSAGE = 'You have signed out for the day';
-export const CHECK_OUT_FIRST = 'Please check-out first from ';
 export const EMI_OFFLINE_MESSAGE = "EMI Calculator can't be accessed in offline mode. Please connect to the internet and try again.";
 
 async function online(refusal: 'alert' | 'toast'): Promise<boolean> {
@@ -57,8 +56,7 @@ function markAttendanceAlert(): void {
 /** True when an outlet still has an open check-in; the user is told which one. */
 async function refusedForOpenCheckIn(tap: MenuTap, openStoreId: number): Promise<boolean> {
   if (openStoreId === 0) return false;
-  const name = await TableStores.getOpenVisitName(openStoreId, tap.menu.projectId ?? 0, tap.menu.userId ?? 0);
-  showAlert('Alert', CHECK_OUT_FIRST + name);
+  showAlert('Alert', await checkOutFirstText(openStoreId, tap.menu.projectId ?? 0, tap.menu.userId ?? 0));
   return true;
 }
 
