@@ -20,6 +20,9 @@ function listText<T>(items: readonly T[], f: (t: T) => JsonObject, emptyAsBlank 
   return emptyAsBlank && items.length === 0 ? '' : JSON.stringify(items.map(f));
 }
 
+/** `storeActivityStatus` of a header created for a form that was never saved. */
+const NEVER_SAVED = -1;
+
 const headerText = (h: StoreActivityModel): string => JSON.stringify(StoreActivityModel.toJson(h));
 
 export interface SaveCompleteActivityArgs {
@@ -38,13 +41,18 @@ export const questionnaireMethods = {
     return callHost({ method: 'create_store_activity', args: { storeActivity: headerText(header) }, decode: wholeNumber, fallback: 0 });
   },
 
-  fetchStoreActivityDetails: (activityId: number, storeId: number): Promise<StoreActivityModel[]> => {
-    return callHost({
+  /**
+   * The outlet's responses of the activity: drafts and submitted ones. A header made when a form
+   * opened and never saved (status -1, left by a reload or a closed app) is no response.
+   */
+  fetchStoreActivityDetails: async (activityId: number, storeId: number): Promise<StoreActivityModel[]> => {
+    const headers = await callHost({
       method: 'fetch_store_activity_details',
       args: { activityId: decimal(activityId), storeId: decimal(storeId), submittedStoreActId: '0' },
       decode: (a, m) => eachObject(jsonArray(a, m), m, StoreActivityModel.fromJson),
       fallback: [],
     });
+    return headers.filter((h) => (h.storeActivityStatus ?? 0) !== NEVER_SAVED);
   },
 
   fetchStoreActivityDetailFromID: (activityId: number, storeId: number, storeActivityId: number): Promise<StoreActivityModel | null> => {

@@ -52,6 +52,20 @@ describe('opening the activity home', () => {
     expect(header).toMatchObject({ activityId: AUDIT, storeId: OUTLET, storeName: 'Sunrise Mart', storeActivityStatus: -1 });
   });
 
+  it.each([
+    ['beside a draft, only the draft is listed', true, 1],
+    ['alone, the home opens the form on a new header as for an outlet without responses', false, 0],
+  ])('a header left by a form never saved is no response: %s', async (_, keepDraft, listed) => {
+    await setUp();
+    if (!keepDraft) sim.stores.tx.questionnaires.headers.clear();
+    hostResponse(sim, { storeActivityStatus: -1, createdDate: '' });
+    await openHome();
+    if (keepDraft) await eventually(() => expect(cards()).toHaveLength(1));
+    else await eventually(() => expect(screen.getByRole('list', { name: 'Questions' })).toBeInTheDocument());
+    expect(cards().filter((c) => c.textContent?.includes('Submitted on'))).toHaveLength(listed);
+    expect(hostCalls('create_store_activity')).toHaveLength(keepDraft ? 0 : 1);
+  });
+
   it('opens nothing on a header the host failed to create, and says so', async () => {
     await setUp();
     sim.stores.tx.questionnaires.headers.clear();
