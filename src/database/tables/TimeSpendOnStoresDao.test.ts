@@ -96,6 +96,18 @@ describe('time spent at an outlet', () => {
     });
   }
 
+  it('counts from the day the open visit began: a check-in before midnight keeps its rows', async () => {
+    const db = await setUp();
+    installClock('+05:30', '2026-03-15T00:20:00+05:30');
+    await store(db, [
+      [7, 1, '2026-03-13 08:00:00', '2026-03-13 09:00:00', 3600],
+      [7, 1, '2026-03-14 23:50:00', '2026-03-14 23:52:00', 120],
+      [7, 1, '2026-03-15 00:05:00', '2026-03-15 00:10:00', 300],
+    ]);
+    expect(await TimeSpendOnStoresDao.fetchTimeSpendOnStore(7, 1, '2026-03-14')).toBe(20 * 60);
+    expect(await TimeSpendOnStoresDao.fetchTimeSpendOnStore(7, 1)).toBe(300);
+  });
+
   it('is stored as local date-times and read back across midnight', async () => {
     const db = await setUp();
     installClock('+05:30', '2026-03-15T00:20:00+05:30');

@@ -43,9 +43,10 @@ function secondsOfDay(stamp: Stamp): number {
   return d.getHours() * 3600 + d.getMinutes() * 60 + d.getSeconds();
 }
 
-function endedToday(out: Stamp | null): boolean {
+/** Whether the row ended on `fromDay` ("yyyy-MM-dd") or later. */
+function endedSince(out: Stamp | null, fromDay: string): boolean {
   // An old time of day carries no date: it is counted as before.
-  return out === null || !('at' in out) || DateTimeUtils.getDateString(out.at, 'yyyy-MM-dd') === DateTimeUtils.currentDate();
+  return out === null || !('at' in out) || DateTimeUtils.getDateString(out.at, 'yyyy-MM-dd') >= fromDay;
 }
 
 function span(first: Stamp, last: Stamp): number {
@@ -81,10 +82,12 @@ export class TimeSpendOnStoresDao {
   }
 
   /**
-   * Seconds spent at the outlet today: one activity's own duration, or from the
-   * first start to the last end, pauses between activities included. Any failure gives 0.
+   * Seconds spent at the outlet: one activity's own duration, or from the first start to the last
+   * end, pauses between activities included. Rows that ended before `fromDay` ("yyyy-MM-dd", the
+   * day the open visit began; today when not given) belong to earlier visits: a visit checked in
+   * before midnight keeps its rows of the evening. Any failure gives 0.
    */
-  static async fetchTimeSpendOnStore(storeId: number, projectId: number, on?: SqlExecutor): Promise<number> {
+  static async fetchTimeSpendOnStore(storeId: number, projectId: number, fromDay?: string | null, on?: SqlExecutor): Promise<number> {
     try {
       const rows = await (
         await tableExecutor(on)
@@ -92,15 +95,16 @@ export class TimeSpendOnStoresDao {
         projectId,
         storeId,
       ]);
-      const today = rows.map((r) => ({ row: r, out: readStamp(r.out_time ?? null) })).filter((r) => endedToday(r.out));
-      const [first] = today;
-      const last = today[today.length - 1];
+      const since = fromDay ?? DateTimeUtils.currentDate();
+      const visit = rows.map((r) => ({ row: r, out: readStamp(r.out_time ?? null) })).filter((r) => endedSince(r.out, since));
+      const [first] = visit;
+      const last = visit[visit.length - 1];
       if (!first || !last) return 0;
-      if (today.length === 1) return Number(first.row.total_time ?? 0);
+      if (visit.length === 1) return Number(first.row.total_time ?? 0);
       const start = readStamp(first.row.in_time ?? null);
       if (!start) return 0;
       // An unreadable last end: the activities' own durations are the best measure left.
-      if (!last.out) return today.reduce((sum, r) => sum + Number(r.row.total_time ?? 0), 0);
+      if (!last.out) return visit.reduce((sum, r) => sum + Number(r.row.total_time ?? 0), 0);
       return span(start, last.out);
     } catch (error) {
       logger.info(`Error reading time spent on store: ${String(error)}`);

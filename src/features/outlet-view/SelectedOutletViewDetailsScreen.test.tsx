@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { eventually } from '../../../test/eventually';
+import { installClock } from '../../../test/services';
 import type { SimFailure } from '../../../sim/host/SimulatedHost';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -105,6 +106,19 @@ describe('start-up', () => {
     expect(within(tile('Check-in')).getByText('09:41 AM')).toBeInTheDocument();
     expect(screen.getByText('Submitted at')).toBeInTheDocument();
     expect(screen.getByLabelText('Time spent')).toHaveTextContent('5 mins');
+  });
+
+  it('past midnight counts the time of a visit checked in the evening before', async () => {
+    const w = await setUpHub(sim);
+    installClock('+05:30', '2026-12-27T00:01:00+05:30');
+    // The check-in itself took two minutes and ended at 23:52 the day before.
+    await w.db.execute(
+      "INSERT INTO table_time_spent_on_store (store_id, project_id, module_id, in_time, out_time, total_time) VALUES (?, ?, 55, '2026-12-26 23:50:00', '2026-12-26 23:52:00', 120)",
+      [STORE, PROJECT],
+    );
+    checkedIn(w, { checkInDate: '2026-12-26 23:52:00' });
+    await openHub(w, outlet([option(55, { name: 'Check-in' }), option(4)]));
+    expect(screen.getByLabelText('Time spent')).toHaveTextContent('2 mins');
   });
 
   it('goes on with a default project and keeps the stored position when the device has none', async () => {

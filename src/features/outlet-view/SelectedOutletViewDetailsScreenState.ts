@@ -197,7 +197,8 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     const cubit = this.ovgCubit;
     void AnalyticsLogger.logScreen('SelectedOutletViewDetails Screen');
     cubit.hold({ storeDetail: this.storeDetail });
-    void getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0));
+    // The time spent is counted from the visit's check-in: it is read once the record is in.
+    const timer = getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this));
     void cubit.setInitialUserData();
     const projectId = cubit.projectId;
     void cubit.getBackgroundConfig();
@@ -215,7 +216,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     void this.checkCorvaneProjectAndStoreDashboard(projectId);
     void cubit.fetchStoreSpecificData();
     this.attach();
-    void fetchTimerData(this);
+    timer.catch((e: unknown) => logger.info(`time spent not read: ${e instanceof Error ? e.message : String(e)}`));
   }
 
   private attach(): void {

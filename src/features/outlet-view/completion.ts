@@ -184,7 +184,8 @@ export function showSuccessCard(name: string): void {
 }
 
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
-  const seconds = await getSpendTimeOnStore(hub.ovgCubit.storeDetail);
+  // Counted from the open visit's day: past midnight a visit checked in the evening before keeps its time.
+  const seconds = await getSpendTimeOnStore(hub.ovgCubit.storeDetail, hub.checkInCheckOutModel?.checkInDate ?? null);
   hub.update({ timeSpentText: getTextOfTimeSpentOnStores(Math.abs(seconds)), timeSpentSeconds: seconds });
 }
 

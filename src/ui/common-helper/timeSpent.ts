@@ -14,10 +14,14 @@ export function createTimeSpentInstance(moduleId: number, projectId: number, sto
   return TimeSpentOnStoreDetailsModel.create({ moduleId, projectId, storeId, inTime: timeOfDay(start), startDateTime: start });
 }
 
-/** Seconds spent at the outlet today; 0 for an outlet without its ids. */
-export function getSpendTimeOnStore(store: Pick<StoreDetail, 'storeId' | 'projectId'>): Promise<number> {
+/**
+ * Seconds spent at the outlet in the visit checked in at `checkInDate` ("yyyy-MM-dd HH:mm:ss"), or
+ * today without a readable one; 0 for an outlet without its ids.
+ */
+export function getSpendTimeOnStore(store: Pick<StoreDetail, 'storeId' | 'projectId'>, checkInDate: string | null = null): Promise<number> {
   if (store.storeId === null || store.projectId === null) return Promise.resolve(0);
-  return TimeSpendOnStoresDao.fetchTimeSpendOnStore(store.storeId, store.projectId);
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(checkInDate ?? '')?.[0] ?? null;
+  return TimeSpendOnStoresDao.fetchTimeSpendOnStore(store.storeId, store.projectId, day);
 }
 
 export class MissingStartError extends Error {
