@@ -11,6 +11,7 @@ import { SyncService } from '../../networking/SyncService';
 import { Colors } from '../../ui/colors';
 import { DialogTextButton, KitDialog, messageStyle, titleStyle } from '../../ui/dialogs/KitDialog';
 import { showModal } from '../../ui/modal';
+import { endSession } from '../../ui/shell/performLogout';
 import { sendConsent } from './consent';
 import { showNoInternetAlert } from './loginDialogs';
 import { useBusyGuard } from '../../ui/useBusyGuard';
@@ -34,7 +35,7 @@ function ConsentDialog(props: { readonly answer: AttributeData; readonly close: 
     try {
       await NativeUtil.cancelAllNotificationScheduledFromNative();
       await SyncService.cleanData();
-      await NativeUtil.logout();
+      await endSession(service('preferences'));
     } catch (e) {
       logger.warn(`consent refusal: ${e instanceof Error ? e.message : String(e)}`);
     }

@@ -211,6 +211,8 @@ describe('consent of the consent project', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'No' }));
     await eventually(() => expect(w.hostCalls()).toContain('logout'));
     expect(w.sim.stores.host.session.loggedOut).toBe(true);
+    // The refused user's session goes with the logout; the device's language stays.
+    expect([w.prefs.getUserID(), w.prefs.getEmail() ?? '', w.prefs.getLanguage()]).toEqual([0, '', 'en']);
     expect(screen.queryByText('create pin page')).toBeNull();
     expect(screen.getByTestId('login-screen')).toBeVisible();
   });

@@ -1,9 +1,11 @@
 // The host calls the sync screens make, behind one small seam so that the
 // screens can be tried against a fake host.
 import { logger } from '../../core/logger';
+import { service } from '../../core/services';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
+import { endSession } from '../../ui/shell/performLogout';
 
 export interface SyncScreenHost {
   /** True when the user has projects drawn by the module's own screens. */
@@ -20,7 +22,7 @@ export const hostOfSyncScreens: SyncScreenHost = {
   isContainCorvaneProjects: () => NativeUtil.isContainCorvaneProjects(),
   closeModule: () => closeModule(),
   openNative: () => NativeUtil.openNative(),
-  logout: () => NativeUtil.logout(),
+  logout: () => endSession(service('preferences')),
   debugLog: (header, message) => logger.hostDebugLog(header, message),
 };
 

@@ -63,7 +63,15 @@ export async function logOutNow(preferences: SharedPreferenceHelper): Promise<vo
     await preferences.setForSSOLogin(false);
     await sleep(SSO_LOGOUT_DELAY_MS);
   }
-  // Nothing of this user stays for the next one: not the position, the labels, nor the credentials.
+  await endSession(preferences);
+}
+
+/**
+ * The end of every logout, whichever screen asks for it: nothing of this user stays for the next
+ * one (not the position a distance check starts from, the labels, nor the credentials); the
+ * device's language stays. Then the host logs out.
+ */
+export async function endSession(preferences: SharedPreferenceHelper): Promise<void> {
   await preferences.clearSession();
   await NativeUtil.logout();
 }
