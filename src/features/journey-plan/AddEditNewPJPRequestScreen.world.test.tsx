@@ -7,6 +7,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { mountKit, settle } from '../../../test/kit';
+import { installClock } from '../../../test/services';
 import { onTestEnd } from '../../../test/testScope';
 import { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -72,6 +73,24 @@ describe('the change-request form', () => {
     fireEvent.click(day(13));
     expect(screen.getByRole('button', { name: 'To Date' })).toHaveTextContent('13 December 2026');
     expect(shown()).toHaveLength(3);
+  });
+
+  it("on the month's last day says on the calendar why no day can be chosen; Submit still asks for the date", async () => {
+    const { net, shown } = await setUp();
+    installClock('+05:30', '2026-12-31T10:00:00+05:30');
+    planDays(net, [31]);
+    await open();
+    const cells = within(screen.getByRole('grid', { name: 'Request calendar' })).getAllByRole('gridcell');
+    expect(cells.filter((c) => c.getAttribute('aria-disabled') !== 'true')).toEqual([]);
+    expect(screen.getByRole('status')).toHaveTextContent('No day is left to choose in this month.');
+    await submit();
+    expect(shown()).toEqual(['Please select calender date']);
+  });
+
+  it('says nothing of the kind while days are left', async () => {
+    await setUp();
+    await open();
+    expect(screen.queryByText('No day is left to choose in this month.')).toBeNull();
   });
 
   it('asks for the date first, then for the alternate date of a shift, picked on its own calendar', async () => {

@@ -120,6 +120,16 @@ export function calendarWindow(start: string): { first: string; last: string } {
   return { first: start, last: dayText({ ...day, d: daysInMonth(day.y, day.m) }) };
 }
 
+/** Shown on a calendar none of whose days takes a tap (today, the month's last day, is never one). */
+export const NO_DAY_LEFT = 'No day is left to choose in this month.';
+
+/** Whether any day from `first` to `last` ("yyyy-MM-dd") takes a tap. */
+export function anyDayEnabled(first: string, last: string, enabled: (day: string) => boolean): boolean {
+  const from = readDay(first);
+  const to = readDay(last);
+  return from !== null && to !== null && daysOfRange(from, to).some((d) => enabled(dayText(d)));
+}
+
 /** 1 approved, 2 pending, 3 neither; approved wins. */
 export function checkIfRequestApprovedOrPendingDate(day: string, facts: Pick<CalendarFacts, 'approved' | 'pending'>): 1 | 2 | 3 {
   if (facts.approved.includes(day)) return 1;

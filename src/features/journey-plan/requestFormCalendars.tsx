@@ -20,7 +20,7 @@ import {
   type CellLook,
   type RequestEvents,
 } from './requestCalendarLook';
-import { calendarWindow, checkForDisabledAlternateDate, checkForDisabledDate } from './requestDates';
+import { anyDayEnabled, calendarWindow, checkForDisabledAlternateDate, checkForDisabledDate, NO_DAY_LEFT } from './requestDates';
 
 const REFUSAL_RED = '#F14336';
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 10, padding: 10, margin: '8px 0' };
@@ -73,19 +73,27 @@ function FormMonth(props: CalendarProps & { readonly alternate: boolean; readonl
     : (day: string, on: boolean) => requestCellLook(day, on, form, facts.today);
   const shown = readDay(windowStart) ?? { y: 1970, m: 1, d: 1 };
   return (
-    <MonthCalendar
-      label={alternate ? 'Alternate date calendar' : 'Request calendar'}
-      shown={shown}
-      firstDay={first}
-      lastDay={last}
-      isEnabled={enabled}
-      today={facts.today}
-      cells={{
-        ordinary: dayCell(look, cubit.eventsMap, facts.today, true),
-        disabled: dayCell(look, cubit.eventsMap, facts.today, false),
-      }}
-      onDayTap={props.onDayTap}
-    />
+    <>
+      <MonthCalendar
+        label={alternate ? 'Alternate date calendar' : 'Request calendar'}
+        shown={shown}
+        firstDay={first}
+        lastDay={last}
+        isEnabled={enabled}
+        today={facts.today}
+        cells={{
+          ordinary: dayCell(look, cubit.eventsMap, facts.today, true),
+          disabled: dayCell(look, cubit.eventsMap, facts.today, false),
+        }}
+        onDayTap={props.onDayTap}
+      />
+      {/* Only this month is offered: on its last day nothing is left, and the user is told why. */}
+      {!anyDayEnabled(first, last, enabled) && (
+        <p role="status" style={{ ...urbanist('#787878', 13, 500), margin: '8px 4px 0', textAlign: 'center' }}>
+          {NO_DAY_LEFT}
+        </p>
+      )}
+    </>
   );
 }
 
