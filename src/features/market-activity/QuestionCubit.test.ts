@@ -22,10 +22,10 @@ async function draftWithoutCooler(): Promise<QuestionCubit> {
 describe('a draft changed and saved again', () => {
   it('passes its checks once the mandatory rows are filled, saves its answers with the score in the header and deletes the hidden ones at the host', async () => {
     const cubit = await draftWithoutCooler();
-    // The stock count's rows are mandatory; the first empty one stops the check.
+    // The stock count's rows are mandatory: each empty one is marked.
     const rows = questionOf(cubit, at(17)).tabularQuestions ?? [];
     expect(await cubit.validateQuestionnaire()).toBe(false);
-    expect([...cubit.validationErrors]).toEqual([[rows[0]?.questionId, 'Please answer the question as it is mandatory']]);
+    expect([...cubit.validationErrors]).toEqual(rows.map((row) => [row.questionId, 'Please answer the question as it is mandatory']));
     rows.forEach((row, i) => {
       if (row.answer) row.answer.answerId = ['12', 'Yes'][i] ?? '';
     });

@@ -412,6 +412,11 @@ export class QuestionCubit extends QuestionnaireCubit {
     return validation.validateQuestionnaire(this);
   }
 
+  /** What the last failed `validateQuestionnaire` tells the user. */
+  pageRefusal(): validation.PageRefusal {
+    return validation.pageRefusal(this);
+  }
+
   validateQuestion(question: Question): boolean {
     return validation.validateQuestion(this, question);
   }

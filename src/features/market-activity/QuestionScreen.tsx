@@ -3,7 +3,7 @@
 // question by the builder of its answer type. Only the questions in view are built.
 import { dropWhileBusy } from '../../core/async';
 import { CircularProgress } from '@mui/material';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocListener, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -20,9 +20,10 @@ import { urbanist } from '../../ui/textStyles';
 import { navigatorKey } from '../../ui/routeNames';
 import { SanitizedHtml } from '../../ui/SanitizedHtml';
 import { useBoxHeight } from '../../ui/useBoxHeight';
-import { VirtualList } from '../../ui/VirtualList';
+import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
 import { _getBottomNavButton, showNextPage, showsBottomRow, type RowActions } from './bottomRow';
 import { buildQuestion } from './builders/builderTable';
+import { isShown } from './formView';
 import { getDatePicker, getTimePicker } from './builders/openEnded';
 import { text, type _QuestionScreenState } from './builders/questionForm';
 import type { CompetitionSelectionState, FormView } from './questionnaireState';
@@ -66,6 +67,13 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
   const form = useQuestionScreenState(cubit);
   const close = useClosePage();
   const documentsDirectory = useRef('');
+  // A holder the list fills with its handle; read only by the save flow's refusals, never while drawing.
+  const [list] = useState<{ current: VirtualListHandle | null }>(() => ({ current: null }));
+  // The question's row is that of the shown questions, as the list draws them.
+  const showQuestion = (questionId: number) => {
+    const index = cubit.questionList.filter(isShown).findIndex((q) => q.questionId === questionId);
+    if (index >= 0) list.current?.scrollToIndex(index);
+  };
   useOnce(() => {
     void AnalyticsLogger.logScreen(`QuestionScreen - ActId:${props.activityId}`);
     CommonHelper.getApplicationPath().then(
@@ -82,13 +90,14 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
         closeForm: (result?: FormResult) => close(result),
         // The form is gone by then: the top page is the one it was opened from.
         closeBelow: (result?: FormResult) => void navigatorKey.currentState?.pop(result),
+        showQuestion: (questionId) => showQuestion(questionId),
       }),
   );
   const actions: FormActions = {
     goBack: () => void flow.goBack(),
     performSave: () => void flow.performSave(),
     previous: () => cubit.showPreviousPage(),
-    next: () => void showNextPage(cubit),
+    next: () => void showNextPage(cubit, showQuestion),
     saveAndFinish: () => void flow.saveAndFinish(),
   };
   // The back gesture leaves the way the back button does.
@@ -101,7 +110,7 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
       cubit={cubit}
       listener={(s: CompetitionSelectionState) => reactToState({ cubit, flow, closeForm: close, renderPrompt: promptView }, s)}
     >
-      {_createBody(form, state, actions)}
+      {_createBody(form, state, actions, list)}
     </BlocListener>
   );
 }
@@ -127,7 +136,12 @@ export function showsSaveButton(cubit: QuestionCubit): boolean {
   return cubit.accessType !== AccessType.view && cubit.questionList.length > 0 && (cubit.marketActivity.singlePageActivity ?? 0) < 2;
 }
 
-export function _createBody(form: _QuestionScreenState, state: CompetitionSelectionState, actions: FormActions): ReactNode {
+export function _createBody(
+  form: _QuestionScreenState,
+  state: CompetitionSelectionState,
+  actions: FormActions,
+  list?: RefObject<VirtualListHandle | null>,
+): ReactNode {
   const { cubit } = form;
   if (state.kind === 'initial') return <Spinner color={cubit.progressColor} />;
   const look = cubit.appUIConfig;
@@ -141,7 +155,7 @@ export function _createBody(form: _QuestionScreenState, state: CompetitionSelect
       {CustomUI.backButtonWithTitleAndAction(cubit.marketActivity.activityName ?? '', actions.goBack)}
       <div style={{ height: 16 }} />
       {paged && <h2 style={{ margin: '0 0 10px', ...urbanist(Colors.heading, 17, 700) }}>{categoryTitle(cubit)}</h2>}
-      <Content form={form} state={state} actions={actions} />
+      <Content form={form} state={state} actions={actions} list={list} />
       {state.kind === 'loaded' && showsBottomRow(cubit) && _getBottomNavButton(cubit, actions)}
       {/* The invisible target that takes the focus back from a field. */}
       <div
@@ -156,20 +170,29 @@ export function _createBody(form: _QuestionScreenState, state: CompetitionSelect
   );
 }
 
-function Content(props: { readonly form: _QuestionScreenState; readonly state: CompetitionSelectionState; readonly actions: FormActions }) {
+interface ContentProps {
+  readonly form: _QuestionScreenState;
+  readonly state: CompetitionSelectionState;
+  readonly actions: FormActions;
+  readonly list?: RefObject<VirtualListHandle | null> | undefined;
+}
+
+function Content(props: ContentProps) {
   const [ref, height] = useBoxHeight();
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {content(props.form, props.state, props.actions, height)}
+      {content(props, height)}
     </div>
   );
 }
 
-function content(form: _QuestionScreenState, state: CompetitionSelectionState, actions: FormActions, height: number): ReactNode {
+function content({ form, state, actions, list }: ContentProps, height: number): ReactNode {
   const { cubit } = form;
   switch (state.kind) {
     case 'loaded':
-      return state.view?.kind === 'form' ? <QuestionList form={form} view={state.view} actions={actions} height={height} /> : null;
+      return state.view?.kind === 'form' ? (
+        <QuestionList form={form} view={state.view} actions={actions} height={height} list={list} />
+      ) : null;
     case 'loading':
       return <Spinner color={cubit.progressColor} />;
     case 'error':
@@ -190,6 +213,7 @@ function QuestionList(props: {
   readonly view: FormView;
   readonly actions: FormActions;
   readonly height: number;
+  readonly list?: RefObject<VirtualListHandle | null> | undefined;
 }): ReactNode {
   const { form, view, actions } = props;
   const { cubit } = form;
@@ -208,6 +232,7 @@ function QuestionList(props: {
       estimateSize={QUESTION_HEIGHT}
       getItemKey={(index) => view.rows[index]?.[0] ?? 'save'}
       renderItem={renderItem}
+      {...(props.list ? { handle: props.list } : {})}
     />
   );
 }

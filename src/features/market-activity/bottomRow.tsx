@@ -8,7 +8,6 @@ import { showRemarkScreen } from '../../ui/dialogs/RemarkScreen';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { urbanist } from '../../ui/textStyles';
 import { APPROVE, REJECT } from './approval';
-import { text } from './builders/questionForm';
 import type { QuestionCubit } from './QuestionCubit';
 
 /** What the row's buttons start. */
@@ -25,8 +24,8 @@ export const showsBottomRow = (cubit: QuestionCubit): boolean => isPaged(cubit) 
 
 const onLastPage = (cubit: QuestionCubit): boolean => cubit.nextCategoryIndex >= cubit.categories.length;
 
-/** The next page once this one is valid; else its messages show with the toast. */
-export async function showNextPage(cubit: QuestionCubit): Promise<void> {
+/** The next page once this one is valid; else its messages show, the toast names the first problem and the form scrolls to it. */
+export async function showNextPage(cubit: QuestionCubit, showQuestion: (questionId: number) => void): Promise<void> {
   void CustomAlert.showLoadingDialog({ message: 'Validating...' });
   let valid: boolean;
   try {
@@ -35,8 +34,10 @@ export async function showNextPage(cubit: QuestionCubit): Promise<void> {
     CustomAlert.hideLoadingDialog();
   }
   if (!valid) {
+    const refusal = cubit.pageRefusal();
     cubit.answersChanged();
-    ToastUtil.createToastMsg(text('please_answer_all_questions'));
+    ToastUtil.createToastMsg(refusal.message);
+    if (refusal.questionId !== null) showQuestion(refusal.questionId);
     return;
   }
   cubit.showNextPage();

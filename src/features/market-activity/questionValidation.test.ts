@@ -5,6 +5,7 @@ import type { QuestionFields } from '../../models/questionnaire/Question';
 import { formData, formSetUp, putFile, question, type SizedFiles } from './formData.fixture';
 import {
   isQuestionAttempt,
+  pageRefusal,
   setErrorForTextField,
   validateAttachmentQuestion,
   validateMultiAttachmentQuestion,
@@ -186,6 +187,55 @@ describe('attachments', () => {
   });
 });
 
+describe('what a refused page tells the user', () => {
+  const phone = (answer: string) => question(31, { ...DIGITS(10, 10), mandatoryFlag: 0 }, answer);
+  const mail = (answer: string) => question(32, { ...EMAIL, mandatoryFlag: 0 }, answer);
+  const required = (answer: string) => question(33, { ...OPEN, mandatoryFlag: 1 }, answer);
+  const stockCount = (facings: string, price: string) =>
+    Object.assign(question(34, { questionType: 10 }, ''), {
+      tabularQuestions: [question(35, { ...OPEN, mandatoryFlag: 1 }, facings), question(36, { ...OPEN, mandatoryFlag: 1 }, price)],
+    });
+  it.each([
+    [
+      'an optional phone number too short, the mandatory one answered',
+      [required('yes'), phone('98765')],
+      31,
+      'Please enter number of 10 digits.',
+    ],
+    ['an optional e-mail malformed', [required('yes'), mail('a@mail')], 32, 'Please enter valid email id'],
+    [
+      'a mandatory question unanswered before a wrong phone',
+      [required(''), phone('98765')],
+      33,
+      'Please answer all the mandatory questions.',
+    ],
+    [
+      'a tabular question with empty mandatory rows',
+      [stockCount('', ''), phone('98765')],
+      34,
+      'Please answer all the mandatory questions.',
+    ],
+    [
+      'a tabular question whose second row only is wrong',
+      [stockCount('12', ''), mail('ok@mail.example')],
+      34,
+      'Please answer all the mandatory questions.',
+    ],
+  ])('%s', async (_, questionList, questionId, message) => {
+    await setUp();
+    const data = formData({ questionList });
+    expect(await validateQuestionnaire(data)).toBe(false);
+    expect(pageRefusal(data)).toEqual({ questionId, message });
+  });
+
+  it('marks every empty field of a mandatory tabular question', async () => {
+    await setUp();
+    const data = formData({ questionList: [stockCount('', '')] });
+    expect(await validateQuestionnaire(data)).toBe(false);
+    expect(Object.fromEntries(data.validationErrors)).toEqual({ 35: MANDATORY, 36: MANDATORY });
+  });
+});
+
 describe('a page', () => {
   it('validates every shown question by its type and marks each one', async () => {
     await setUp();
@@ -199,7 +249,13 @@ describe('a page', () => {
     const data = formData({ questionList: [hidden, rank, rating, text, tabular, matrix] });
 
     expect(await validateQuestionnaire(data)).toBe(false);
-    expect(Object.fromEntries(data.validationErrors)).toEqual({ 3: MANDATORY, 22: 'Please enter number of 2 digits.', 6: MANDATORY });
+    // Every row of the tabular question is checked: each wrong field shows its message.
+    expect(Object.fromEntries(data.validationErrors)).toEqual({
+      3: MANDATORY,
+      22: 'Please enter number of 2 digits.',
+      23: 'Please enter number of 2 digits.',
+      6: MANDATORY,
+    });
     expect([hidden, rank, rating, text, tabular, matrix].map((q) => q.isValidated)).toEqual([true, undefined, false, true, false, false]);
   });
 

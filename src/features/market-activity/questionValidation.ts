@@ -22,9 +22,11 @@ const CORRUPTED_FILE = 'Please update image as it seems to got corrupted.';
 
 const answerText = (q: Question): string => q.answer?.answerId ?? '';
 
+const mandatoryMessage = (): string => TranslationsUtil.translationsUtil.text('please_answer_the_question_as_it_is_mandatory');
+
 function mandatoryUnanswered(data: ValidationData, q: Question): boolean {
   if (q.mandatoryFlag !== 1 || answerText(q) !== '') return false;
-  data.setError(q.questionId, TranslationsUtil.translationsUtil.text('please_answer_the_question_as_it_is_mandatory'));
+  data.setError(q.questionId, mandatoryMessage());
   return true;
 }
 
@@ -153,8 +155,10 @@ export function validateMultiAttachmentQuestion(data: ValidationData, q: Questio
 }
 
 function validateTabular(data: ValidationData, q: Question): boolean {
-  // Stops at the first failing row: later rows keep whatever message they had.
-  return (q.tabularQuestions ?? []).every((row) => validateOpenEndedQuestion(data, row));
+  // Every row is checked, so that each empty or wrong field shows its message at once.
+  let valid = true;
+  for (const row of q.tabularQuestions ?? []) if (!validateOpenEndedQuestion(data, row)) valid = false;
+  return valid;
 }
 
 /** The check of an answer type; null for types that are never checked. */
@@ -192,6 +196,29 @@ export async function validateQuestionnaire(data: ValidationData): Promise<boole
     if (!q.isValidated) valid = false;
   }
   return valid;
+}
+
+/** A refused page: the first question that failed its check, and the toast that names its problem. */
+export interface PageRefusal {
+  /** null when no failing question is known. */
+  readonly questionId: number | null;
+  readonly message: string;
+}
+
+/**
+ * After `validateQuestionnaire` failed: the first failing question in the page's order and its own
+ * message (a too-short phone number, a malformed e-mail); the general request to answer the
+ * mandatory questions where that question is only unanswered.
+ */
+export function pageRefusal(data: ValidationData): PageRefusal {
+  const general = TranslationsUtil.translationsUtil.text('please_answer_all_questions');
+  for (const q of data.questionList) {
+    if (q.exclude === true || q.isValidated !== false) continue;
+    const ids = [q.questionId, ...(q.tabularQuestions ?? []).map((row) => row.questionId)];
+    const own = ids.map((id) => (data.validationErrors.get(id) ?? '').trim()).find((m) => m !== '') ?? '';
+    return { questionId: q.questionId, message: own === '' || own === mandatoryMessage().trim() ? general : own };
+  }
+  return { questionId: null, message: general };
 }
 
 /** Whether anything of the response has been answered yet. */

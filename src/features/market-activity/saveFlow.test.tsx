@@ -145,6 +145,25 @@ describe('saving from the save button', () => {
     expect(saved()).toEqual([]);
   });
 
+  it('names the problem of an optional answer that is wrong and brings its question back into view', async () => {
+    await setUp();
+    await open(audit());
+    // jsdom scrolls nothing: the list's scroll moves it as a browser would.
+    const list = screen.getByLabelText('Questions');
+    list.scrollTo = ((o: ScrollToOptions) => {
+      list.scrollTop = o.top ?? 0;
+      fireEvent.scroll(list);
+    }) as typeof list.scrollTo;
+    fireEvent.change(screen.getByRole('textbox', { name: 'Outlet phone number' }), { target: { value: '98450' } });
+    await tapSave();
+    await toast('Please enter number of 10 digits.');
+    expect(screen.queryByText('Please answer all the mandatory questions.')).toBeNull();
+    // Refused at the foot of the list, the form is back at the phone number with its message.
+    await eventually(() => expect(screen.getByRole('textbox', { name: 'Outlet phone number' })).toHaveValue('98450'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(saved()).toEqual([]);
+  });
+
   it('refuses an invalid form with its messages and the toast, keeping the answers and asking nothing', async () => {
     await setUp();
     const { form } = await open(audit({ storeActivity: StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1 }) }));

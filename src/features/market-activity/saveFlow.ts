@@ -36,6 +36,8 @@ export interface FlowScreen {
   readonly closeForm: (result?: FormResult) => void;
   /** Closes the screen the form was opened from (the activity home), after the form. */
   readonly closeBelow: (result?: FormResult) => void;
+  /** Scrolls the form to the question, whose message the user is to read. */
+  readonly showQuestion: (questionId: number) => void;
 }
 
 /** The host's save answer: "true" (or nothing) is taken, any other text is the refusal to show. */
@@ -73,7 +75,7 @@ export class SaveFlow {
       const hooks = this.cubit.marketActivity.activityActionConfigList ?? [];
       if (!hooks.some((h) => h.actionOn === ACTIVITY_LEVEL)) return this._continuePerformSave();
       if (!(await InternetConnectionUtil.checkInternetConnection())) return this._showNoInternetDialog();
-      if (!(await this.cubit.validateQuestionnaire())) return this.refuse(text('please_answer_all_questions'));
+      if (!(await this.cubit.validateQuestionnaire())) return this.refuseInvalidPage();
       // A prompt continues the save from its Ok, a time-out from its Try again.
       if ((await this.cubit.triggerActivityActionConfigs()) === 'done') await this._continuePerformSave();
     }).then(() => undefined);
@@ -93,7 +95,7 @@ export class SaveFlow {
     if (this.status > 0) return this.screen.closeForm();
     void CustomAlert.showLoadingDialog({ message: 'Validating...' });
     try {
-      if (!(await this.cubit.validateQuestionnaire())) return this.refuse(text('please_answer_all_questions'), true);
+      if (!(await this.cubit.validateQuestionnaire())) return this.refuseInvalidPage(true);
       if (duplicates && !(await this.cubit.validateImageDuplication())) {
         return this.refuse('Please resolve image duplication issues!', true);
       }
@@ -103,6 +105,13 @@ export class SaveFlow {
       throw e;
     }
     void this.showConfirmationDialog();
+  }
+
+  /** A page that failed its checks: the toast names the first failing question's problem, and the form shows it. */
+  private refuseInvalidPage(loading = false): void {
+    const refusal = this.cubit.pageRefusal();
+    this.refuse(refusal.message, loading);
+    if (refusal.questionId !== null) this.screen.showQuestion(refusal.questionId);
   }
 
   /** Redraws (the questions show their messages) and toasts; closes the loading dialog first when one is up. */
