@@ -24,7 +24,7 @@ import type { Reason } from '../../models/visibility/Reason';
 import { SyncService } from '../../networking/SyncService';
 import { MarketVisitInitialState, MarketVisitLoaded, MarketVisitLoading, type MarketVisitState } from './MarketVisitState';
 import { applyFilter, ALL, collectFilterValues, FIXED_TITLES, type FilterValues } from './outletFilters';
-import { DONE, errorText, lookUpIcons, PARTLY, readOutlets, type LoadContext, type OutletLoad } from './outletLoad';
+import { distanceTo, DONE, errorText, lookUpIcons, PARTLY, readOutlets, type LoadContext, type OutletLoad } from './outletLoad';
 import {
   addOnce,
   compareParentDistance,
@@ -331,6 +331,23 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   /** The outlet list becomes `stores` (a parent's own outlets), in the same list object. */
   showStores(stores: readonly StoreDetail[]): void {
     this._storeDetailList.splice(0, this._storeDetailList.length, ...stores);
+  }
+
+  /**
+   * Every listed outlet measured again from `position` (where the user stands now): the records
+   * change in place, as their marks do. Answers the outlets whose distance changed, by id.
+   */
+  remeasure(position: string): Map<number, number> {
+    const listed = new Set<StoreDetail>([...this._storeDetailList, ...this._filteredStoreList]);
+    for (const p of this._parentOutletList) for (const s of [...(p.plannedList ?? []), ...(p.unplannedList ?? [])]) listed.add(s);
+    const changed = new Map<number, number>();
+    for (const outlet of listed) {
+      const distance = distanceTo(outlet.storeGps ?? '', position);
+      if (distance === outlet.storeDistance) continue;
+      outlet.storeDistance = distance;
+      changed.set(outlet.storeId ?? 0, distance);
+    }
+    return changed;
   }
 
   /** An outlet added on the device heads the list. */

@@ -226,6 +226,25 @@ describe('the tap on an outlet', () => {
   });
 });
 
+describe('distances on return from an outlet', () => {
+  it('are measured again from where the outlet view found the user, not from where the list opened', async () => {
+    const outlets: OutletSeed[] = [
+      { id: 1, plan: 5, gps: MID, extra: { StoreName: 'ABC Stores' } },
+      { id: 2, plan: 6, extra: { StoreName: 'The Abc Shop' } },
+    ];
+    const { w, kit } = await openList({ outlets });
+    const card = (name: string) => screen.getByRole('button', { name });
+    expect([card('ABC Stores'), card('The Abc Shop')].map((c) => c.textContent?.match(/[\d.]+ km/)?.[0])).toEqual(['1.0 km', '0.0 km']);
+    await tapCard('ABC Stores');
+    await eventually(() => expect(kit.nav.pages).toHaveLength(3));
+    // The user walked up to the outlet; its view stored the device's position.
+    await w.prefs.setGPSLocation(MID);
+    await run(() => kit.nav.pop());
+    await flush();
+    expect([card('ABC Stores'), card('The Abc Shop')].map((c) => c.textContent?.match(/[\d.]+ km/)?.[0])).toEqual(['0.0 km', '1.0 km']);
+  });
+});
+
 describe('the image-recognition status on return', () => {
   it.each([
     ['is handed to the open outlet view and cleared at the host', true, ['completed']],

@@ -37,6 +37,7 @@ import { listCubitFor, MarketVisitListController, type MarketVisitListArgs } fro
 import {
   isPlainParentLevel,
   isTopParentList,
+  distanceOf,
   markOf,
   MarketVisitListCubit,
   showsFilterButton,
@@ -195,13 +196,14 @@ const OutletEntry = memo(function OutletEntry(props: {
   readonly index: number;
   readonly outlet: StoreDetail;
   readonly mark: number | null;
+  readonly distance: number | null;
   readonly plain: boolean;
 }): ReactNode {
-  const { c, outlet } = props;
+  const { c, outlet, distance } = props;
   return (
     <ListEntry c={c} index={props.index} label={outlet.storeName ?? ''} border={borderColor(props.mark, props.plain)}>
       <OutletViewClass
-        storeDetail={outlet}
+        storeDetail={distance === outlet.storeDistance ? outlet : { ...outlet, storeDistance: distance }}
         fromMarketVisit
         showMenu
         projectId={c.cubit.projectId}
@@ -242,6 +244,7 @@ type ListAreaView = ReturnType<typeof selectListArea>;
 const selectListArea = (s: MarketVisitListState) => ({
   shown: s.displayedList,
   marks: s.marks,
+  distances: s.distances,
   searchText: s.searchText,
   childTabIndex: s.childTabIndex,
   topParents: isTopParentList(s),
@@ -311,7 +314,16 @@ const ListView = memo(function ListView(props: {
         return parent ? <ParentEntry c={c} index={index} parent={parent} counts={counts[index] ?? countsOf(parent)} /> : null;
       }
       const outlet: StoreDetail | undefined = rows.items[index];
-      return outlet ? <OutletEntry c={c} index={index} outlet={outlet} mark={markOf(view, outlet)} plain={view.plain} /> : null;
+      return outlet ? (
+        <OutletEntry
+          c={c}
+          index={index}
+          outlet={outlet}
+          mark={markOf(view, outlet)}
+          distance={distanceOf(view, outlet)}
+          plain={view.plain}
+        />
+      ) : null;
     },
     [rows, view, c, counts],
   );

@@ -148,6 +148,9 @@ export class MarketVisitListController {
     await this.deps.openOutlet(outlet, this.list.state.childTabIndex, this.outletViewKey);
     // The tapped outlet itself: the list may have changed under it while the view was open.
     await this.updateGreenTick(outlet);
+    // The outlet view stored where the user stands now: the cards measure from there, not from
+    // where the list was first opened.
+    this.list.remeasured(this.cubit.remeasure(prefs().getGPSLocation()));
   }
 
   private async openParent(parent: ParentOutlet): Promise<void> {

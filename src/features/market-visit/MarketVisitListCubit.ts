@@ -32,6 +32,8 @@ export interface MarketVisitListState {
   readonly displayedList: ListItems;
   /** Marks recomputed after an outlet view closed, by outlet id. */
   readonly marks: ReadonlyMap<number, number | null>;
+  /** Distances measured again when the list was returned to, by outlet id. */
+  readonly distances: ReadonlyMap<number, number>;
   /** What Back hands to the opener: the "Other" group's tab once one was picked. */
   readonly popData: ListPopData;
 }
@@ -49,6 +51,11 @@ export const isTopParentList = (s: Where): boolean => isParentList(s) && s.scree
 /** A list at the parent level whose cards show no mark. */
 export const isPlainParentLevel = (s: Where): boolean => prefs().getShowParentOutlet() !== 0 && s.selectedParentId === 0;
 export const showsFilterButton = (s: MarketVisitListState): boolean => !isParentList(s) && s.showingFilterIcon === 1;
+
+/** The distance a row shows: the one measured last, else the outlet's own. */
+export function distanceOf(s: Pick<MarketVisitListState, 'distances'>, outlet: StoreDetail): number | null {
+  return s.distances.get(outlet.storeId ?? 0) ?? outlet.storeDistance;
+}
 
 /** The mark a row shows: the one recomputed last, else the outlet's own. */
 export function markOf(s: Pick<MarketVisitListState, 'marks'>, outlet: StoreDetail): number | null {
@@ -104,6 +111,7 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
       baseList: NO_ITEMS,
       displayedList: NO_ITEMS,
       marks: new Map(),
+      distances: new Map(),
       popData: {},
     });
     // Each loaded state of the holder, also one that a parent's list above this one caused.
@@ -200,6 +208,12 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
   /** The tab shown again after a parent's list handed one back. */
   jumpToTab(index: number): void {
     this.set({ childTabIndex: index });
+  }
+
+  /** The outlets' distances from where the user stands now, shown at once. */
+  remeasured(changed: ReadonlyMap<number, number>): void {
+    if (changed.size === 0) return;
+    this.set({ distances: new Map([...this.state.distances, ...changed]) });
   }
 
   /** The tapped outlet's new mark, shown at once. */

@@ -194,7 +194,7 @@ function placeOutlet(outlet: StoreDetail, load: OutletLoad, r: LoadRequest, proj
   parent.totalStoreListSizeForEachParent = (parent.plannedList?.length ?? 0) + (parent.unplannedList?.length ?? 0);
 }
 
-function distanceTo(outletPosition: string, userPosition: string): number {
+export function distanceTo(outletPosition: string, userPosition: string): number {
   try {
     return DistanceUtil.storeDistanceNow(outletPosition, userPosition);
   } catch (error) {
