@@ -32,8 +32,12 @@ export class AttendancePositionCubit extends Cubit<AttendancePosition> {
     super({ currentLatLng: null, currentAccuracy: 0, circles: [] });
   }
 
-  /** The host's position is held back while the device has two seconds to answer. */
-  async getCurrentLocation(): Promise<void> {
+  /**
+   * The host's position is held back while the device has two seconds to answer. `again` is the
+   * reading at Submit: a device with no position then leaves the host's fresh one, not the one
+   * the screen opened with.
+   */
+  async getCurrentLocation(o: { readonly again?: boolean } = {}): Promise<void> {
     try {
       const hostText = await NativeUtil.getGpsAndAccuracy();
       const host = readHostGps(hostText);
@@ -48,7 +52,7 @@ export class AttendancePositionCubit extends Cubit<AttendancePosition> {
         new Promise<typeof timedOut>((resolve) => (timer = setTimeout(() => resolve(timedOut), DEVICE_POSITION_WAIT_MS))),
       ]);
       clearTimeout(timer);
-      if (device === timedOut) {
+      if (device === timedOut || (device === null && o.again === true && host)) {
         const centre = host?.position ?? null;
         this.emit({ ...this.state, currentLatLng: centre, circles: centre ? circleAround(centre) : this.state.circles });
       } else if (device) {

@@ -123,6 +123,15 @@ describe('saving a mark', () => {
     expect(sim.stores.host.attendance.marks.at(-1)).toMatchObject({ gpsLocation: '12.5 77.25' });
   });
 
+  it("takes the host's fresh position at Submit when the device has none then", async () => {
+    const w = await setUp();
+    const s = await ready(w.screen());
+    w.geo.position = new Error('no fix');
+    sim.stores.host.session.gps = '12.5 77.25:6.5';
+    await s.saveAttendanceData();
+    expect(sim.stores.host.attendance.marks.at(-1)).toMatchObject({ gpsLocation: '12.5 77.25' });
+  });
+
   it('goes on when too far with the distance rule off', async () => {
     const w = await setUp();
     w.holder.userDetail = UserDetail.fromJson({ detectGPS: 0 });

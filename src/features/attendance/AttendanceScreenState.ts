@@ -120,7 +120,7 @@ export class AttendanceScreenState {
     }
     ui.showLoading('Validating...');
     // Where the user stands now: one who walked up to an outlet since the screen opened is measured there.
-    await this.position.getCurrentLocation();
+    await this.position.getCurrentLocation({ again: true });
     // Without a position the mark would carry none and the distance rule could not be applied.
     if (this.position.state.currentLatLng === null) {
       ui.hideLoading();
