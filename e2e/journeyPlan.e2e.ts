@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, MID_MONTH, test } from './worldDay';
+import { expect, MID_MONTH, MONTH_LAST_DAY, test } from './worldDay';
 import { JP_FIELD_USER, JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { createWorld, findUser, type FixtureUser } from '../sim/fixtures/world';
 import { hostCloses, pageErrors } from './app';
@@ -74,6 +74,28 @@ test.describe('in the middle of a month', () => {
     await expect(raisedCards(field).first().getByText('Approved')).toBeVisible();
     expect([fieldErrors, hubErrors]).toEqual([[], []]);
     await Promise.all([field.context().close(), hub.context().close()]);
+  });
+});
+
+// Only this month's days after today are offered: on its last day none is, and the form says so.
+test.describe("on a month's last day", () => {
+  test.use({ worldDay: MONTH_LAST_DAY });
+
+  test('the request calendar says no day is left, and Submit asks for the date', async ({ browser }) => {
+    if (!fieldUser) throw new Error('the demo world lacks the journey-plan field user');
+    const field = await landingOf(browser, fieldUser);
+    const errors = pageErrors(field);
+    await field.getByRole('button', { name: 'Journey Plan', exact: true }).click();
+    await openRequestList(field);
+    await field.getByRole('button', { name: 'Raise a new request' }).click();
+    const calendar = field.getByRole('grid', { name: 'Request calendar' });
+    await expect(calendar.getByRole('gridcell', { name: /February 2027/ }).first()).toBeVisible();
+    await expect(calendar.locator('[role="gridcell"]:not([aria-disabled="true"])')).toHaveCount(0);
+    await expect(field.getByRole('status').filter({ hasText: 'No day is left to choose in this month.' })).toBeVisible();
+    await field.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(field.getByText('Please select calender date')).toBeVisible();
+    expect(errors).toEqual([]);
+    await field.context().close();
   });
 });
 
