@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useStandIn } from './standIn';
 
 // One phone-sized viewport, so that the screenshots compare across runs.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -9,6 +10,8 @@ async function openGallery(page: Page): Promise<string[]> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  // The page takes its time from the stand-in, as every page of the simulated world does.
+  await useStandIn(page);
   await page.goto('/#/kitGallery');
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   return errors;

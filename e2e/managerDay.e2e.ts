@@ -60,73 +60,81 @@ async function recorded(page: Page, path: string, key: string, remark: string): 
   return (await receivedAt(page, path)).filter((b) => b[key] === remark);
 }
 
-test("the team lead's day from the login: one decision on each approval tile, each recorded and gone from the hub's counts, then the team review", async ({
-  page,
-}) => {
-  test.setTimeout(240_000);
-  if (!lead) throw new Error('the demo world has no team lead');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await startDayLoggedOut(page, world, lead, JP_PROJECT);
-  await openApprovalsHub(page);
-  const before = await counts(page);
-  for (const tile of TILES) expect(before[tile], tile).toBeGreaterThan(0);
+// The team review filters the 1st to the 3rd of the month: days already past in its middle.
+test.describe('in the middle of a month, the team review', () => {
+  test.use({ worldDay: MID_MONTH });
 
-  // A response approved; the host relays it to the stand-in.
-  await hubTile(page, 'Activity Approval').click();
-  await approveResponses(page, 1, 'Display seen on the round');
-  await expect(page.getByText('Approved Succesfully')).toBeVisible({ timeout: 20_000 });
-  expect(await recorded(page, MANAGER_PATHS.activity, 'approvalRemarks', 'Display seen on the round')).toEqual([
-    expect.objectContaining({ approvalStatus: 1, approvedBy: lead.userId, storeActivitiesIds: expect.stringMatching(/^\d+$/) }),
-  ]);
-  expect(await storedText(page, lead.userId, MANAGER_PATHS.activity)).toContain('Display seen on the round');
-  await expectCounts(page, before, ['Activity Approval']);
+  test("the team lead's day from the login: one decision on each approval tile, each recorded and gone from the hub's counts, then the team review", async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    if (!lead) throw new Error('the demo world has no team lead');
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startDayLoggedOut(page, world, lead, JP_PROJECT);
+    await openApprovalsHub(page);
+    const before = await counts(page);
+    for (const tile of TILES) expect(before[tile], tile).toBeGreaterThan(0);
 
-  // An order approved with one quantity changed: the host holds the line, the stand-in the approval.
-  await hubTile(page, 'Order Approval').click();
-  const code = await openFirstOrder(page);
-  await editFirstQuantity(page, '9');
-  await approveOpenOrder(page, 'Nine cases agreed');
-  await expect(page.getByText('Approved Successfully')).toBeVisible({ timeout: 20_000 });
-  expect(await linesSentToHost(page)).toContainEqual(expect.objectContaining({ orderCode: code, quantity: 9 }));
-  expect(await recorded(page, MANAGER_PATHS.order, 'approvalRemarks', 'Nine cases agreed')).toEqual([
-    expect.objectContaining({ orderCodes: String(code), approvalStatus: 1 }),
-  ]);
-  expect(await storedText(page, lead.userId, MANAGER_PATHS.order)).toContain('Nine cases agreed');
-  await expect(orderCards(page).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: `Order #: ${String(code)}`, exact: true })).toHaveCount(0);
-  await expectCounts(page, before, ['Activity Approval', 'Order Approval']);
+    // A response approved; the host relays it to the stand-in.
+    await hubTile(page, 'Activity Approval').click();
+    await approveResponses(page, 1, 'Display seen on the round');
+    await expect(page.getByText('Approved Succesfully')).toBeVisible({ timeout: 20_000 });
+    expect(await recorded(page, MANAGER_PATHS.activity, 'approvalRemarks', 'Display seen on the round')).toEqual([
+      expect.objectContaining({ approvalStatus: 1, approvedBy: lead.userId, storeActivitiesIds: expect.stringMatching(/^\d+$/) }),
+    ]);
+    expect(await storedText(page, lead.userId, MANAGER_PATHS.activity)).toContain('Display seen on the round');
+    await expectCounts(page, before, ['Activity Approval']);
 
-  // A task rejected with a remark.
-  await hubTile(page, 'Task Approval').click();
-  const label = await rejectFirstTask(page, 'Shelf photo is blurred');
-  await expect(page.getByText('Rejected Successfully')).toBeVisible({ timeout: 20_000 });
-  const task = reviewTasksOf(world, lead, JP_PROJECT).find((t) => `Select ${t.taskTitle}` === label);
-  expect(await recorded(page, MANAGER_PATHS.task, 'remarks', 'Shelf photo is blurred')).toEqual([
-    expect.objectContaining({ status: 0, taskIds: String(task?.taskId) }),
-  ]);
-  expect(await storedText(page, lead.userId, MANAGER_PATHS.task)).toContain('Shelf photo is blurred');
-  await expectCounts(page, before, ['Activity Approval', 'Order Approval', 'Task Approval']);
+    // An order approved with one quantity changed: the host holds the line, the stand-in the approval.
+    await hubTile(page, 'Order Approval').click();
+    const code = await openFirstOrder(page);
+    await editFirstQuantity(page, '9');
+    await approveOpenOrder(page, 'Nine cases agreed');
+    await expect(page.getByText('Approved Successfully')).toBeVisible({ timeout: 20_000 });
+    expect(await linesSentToHost(page)).toContainEqual(expect.objectContaining({ orderCode: code, quantity: 9 }));
+    expect(await recorded(page, MANAGER_PATHS.order, 'approvalRemarks', 'Nine cases agreed')).toEqual([
+      expect.objectContaining({ orderCodes: String(code), approvalStatus: 1 }),
+    ]);
+    expect(await storedText(page, lead.userId, MANAGER_PATHS.order)).toContain('Nine cases agreed');
+    await expect(orderCards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: `Order #: ${String(code)}`, exact: true })).toHaveCount(0);
+    await expectCounts(page, before, ['Activity Approval', 'Order Approval']);
 
-  // A journey-plan change request approved.
-  await hubTile(page, 'Journey Plan Requests').click();
-  await decideFirstRequest(page, 'Fine for this week');
-  await expect(page.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
-  expect(await recorded(page, MANAGER_PATHS.plan, 'rhRemarks', 'Fine for this week')).toEqual([
-    expect.objectContaining({ approvalStatus: 1, loggedInUserId: lead.userId, requestIds: [expect.any(Number)] }),
-  ]);
-  expect(await storedText(page, lead.userId, MANAGER_PATHS.plan)).toContain('Fine for this week');
-  await expectCounts(page, before, TILES);
+    // A task rejected with a remark.
+    await hubTile(page, 'Task Approval').click();
+    const label = await rejectFirstTask(page, 'Shelf photo is blurred');
+    await expect(page.getByText('Rejected Successfully')).toBeVisible({ timeout: 20_000 });
+    const task = reviewTasksOf(world, lead, JP_PROJECT).find((t) => `Select ${t.taskTitle}` === label);
+    expect(await recorded(page, MANAGER_PATHS.task, 'remarks', 'Shelf photo is blurred')).toEqual([
+      expect.objectContaining({ status: 0, taskIds: String(task?.taskId) }),
+    ]);
+    expect(await storedText(page, lead.userId, MANAGER_PATHS.task)).toContain('Shelf photo is blurred');
+    await expectCounts(page, before, ['Activity Approval', 'Order Approval', 'Task Approval']);
 
-  // The host opens the team's attendance review: a remark submitted and recorded, then the module closes.
-  await reviewTeamAttendance(page, lead, 'Late start agreed');
-  await expect(page.getByText('Remarks added successfully')).toBeVisible();
-  await expect.poll(() => hostCloses(page), { timeout: 5000 }).toBe(1);
-  const reviews = (await receivedAt(page, MANAGER_PATHS.review)) as { reviewerUserId: number; remarksList: { reviewerRemark: string }[] }[];
-  expect(reviews.filter((r) => r.remarksList.some((m) => m.reviewerRemark === 'Late start agreed'))).toEqual([
-    expect.objectContaining({ reviewerUserId: lead.userId }),
-  ]);
-  expect(errors).toEqual([]);
+    // A journey-plan change request approved.
+    await hubTile(page, 'Journey Plan Requests').click();
+    await decideFirstRequest(page, 'Fine for this week');
+    await expect(page.getByText('PJP Requests Approved Succesfully')).toBeVisible({ timeout: 20_000 });
+    expect(await recorded(page, MANAGER_PATHS.plan, 'rhRemarks', 'Fine for this week')).toEqual([
+      expect.objectContaining({ approvalStatus: 1, loggedInUserId: lead.userId, requestIds: [expect.any(Number)] }),
+    ]);
+    expect(await storedText(page, lead.userId, MANAGER_PATHS.plan)).toContain('Fine for this week');
+    await expectCounts(page, before, TILES);
+
+    // The host opens the team's attendance review: a remark submitted and recorded, then the module closes.
+    await reviewTeamAttendance(page, lead, 'Late start agreed');
+    await expect(page.getByText('Remarks added successfully')).toBeVisible();
+    await expect.poll(() => hostCloses(page), { timeout: 5000 }).toBe(1);
+    const reviews = (await receivedAt(page, MANAGER_PATHS.review)) as {
+      reviewerUserId: number;
+      remarksList: { reviewerRemark: string }[];
+    }[];
+    expect(reviews.filter((r) => r.remarksList.some((m) => m.reviewerRemark === 'Late start agreed'))).toEqual([
+      expect.objectContaining({ reviewerUserId: lead.userId }),
+    ]);
+    expect(errors).toEqual([]);
+  });
 });
 
 test("the team lead's orders from the login: one rejected from its details after a quantity changed, two approved from the list, each recorded", async ({
