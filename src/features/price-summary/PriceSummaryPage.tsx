@@ -61,8 +61,9 @@ function useStart(c: PriceSummaryCubit): TabController {
   useEffect(() => {
     void AnalyticsLogger.logScreen('Price Summary Screen');
     let live = true;
+    // A host that names no menu leaves the survey's own title: an empty one would leave the bar blank.
     void c.getMenuName().then((name) => {
-      if (!live) return;
+      if (!live || name === '') return;
       c.show({ title: name });
     });
     void c.getUserDetail();

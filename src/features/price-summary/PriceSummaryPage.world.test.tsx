@@ -74,6 +74,13 @@ async function newTabChosen() {
 const bar = (text: string) => eventually(() => screen.getByText(text));
 
 describe('the NEW tab', () => {
+  it('keeps its own title when the host names no menu', async () => {
+    const { w } = await setUp();
+    sim.stores.host.session.menuName = '';
+    await openPage(w);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Price Summary');
+  });
+
   it('opens titled by the host, lists the rows of the chosen date, district and cluster, and lets ADD act only then', async () => {
     const { w, analytics } = await setUp();
     sim.stores.host.session.menuName = 'Prices';
