@@ -31,6 +31,17 @@ export function startupLocalePath(stored: string): string {
   return localeFilePath(startupLanguage(stored));
 }
 
+/** The texts of one language file by key; null before the first file is in. */
+export type Translations = ReadonlyMap<string, unknown> | null;
+
+/** The text of `key` in `texts`: "** <key> not found" when it is missing or null. */
+export function translationIn(texts: Translations, key: string): string {
+  const value = texts?.get(key);
+  if (value === undefined || value === null) return `** ${key} not found`;
+  if (typeof value !== 'string') throw new TypeError(`translation "${key}" is not a text`);
+  return value;
+}
+
 export class TranslationFileError extends Error {
   override name = 'TranslationFileError';
 }
@@ -46,10 +57,11 @@ export class TranslationsUtil {
   }
 
   private currentLocale: AppLocale | null = null;
-  private texts: ReadonlyMap<string, unknown> | null = null;
+  private texts: Translations = null;
   private loadText: AssetTextLoader | null;
   // A slower load of an earlier switch must not replace a later one.
   private readonly switchTexts = latestWins();
+  private readonly listeners = new Set<() => void>();
 
   constructor(options: TranslationsOptions = {}) {
     this.loadText = options.loadText ?? null;
@@ -76,15 +88,29 @@ export class TranslationsUtil {
     const path = localeFilePath(code);
     await this.switchTexts(
       async () => parseTranslations(await loader(path), path),
-      (map) => (this.texts = map),
+      (map) => {
+        this.texts = map;
+        for (const listener of [...this.listeners]) listener();
+      },
     );
   }
 
+  /**
+   * Calls `listener` each time another file's texts come into use; answers the unsubscribe.
+   * Screens open at a switch draw their texts again through it (`useTranslations`).
+   */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  /** The texts in use, a new map at each switch: what a screen's redraw follows. */
+  get textsInUse(): Translations {
+    return this.texts;
+  }
+
   text(key: string): string {
-    const value = this.texts?.get(key);
-    if (value === undefined || value === null) return `** ${key} not found`;
-    if (typeof value !== 'string') throw new TypeError(`translation "${key}" is not a text`);
-    return value;
+    return translationIn(this.texts, key);
   }
 
   supportedLocales(): AppLocale[] {

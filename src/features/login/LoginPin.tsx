@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { logger } from '../../core/logger';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { service } from '../../core/services';
+import { useTranslations } from '../../core/useTranslations';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -27,11 +28,11 @@ import { loginFunctionality } from './loginSession';
 import { pinEntryError } from './pinRules';
 import { runVersionRelatedLogic } from './versionPrompts';
 
-const t = (key: string) => service('translations').text(key);
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function LoginPin(): ReactNode {
   const nav = useAppNavigator();
+  const t = useTranslations();
   const prefs = service('preferences');
   const [pin, setPin] = useState('');
   const [loading, setLoadingState] = useState(false);

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { eventually } from '../../../test/eventually';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { installServices } from '../../core/services';
+import { TranslationsUtil } from '../../core/TranslationsUtil';
 import { NotificationService } from '../../core/NotificationService';
 import { mountLogin, onCreatePin, withLoginWorld, NOW_MS } from '../../../test/loginScreens';
 import { fetchConsentState } from './consent';
@@ -237,5 +241,36 @@ describe('the password field', () => {
     fireEvent.click(eye);
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'text');
     expect(screen.getByRole('button', { name: 'hide password' })).toBeInTheDocument();
+  });
+});
+
+describe('the language button', () => {
+  it('draws the open screen in the language chosen as soon as its texts are in, with no other screen in between', async () => {
+    // The chosen file arrives after the dialog has closed, as a fetch does.
+    let release: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const translations = new TranslationsUtil({
+      loadText: async (path) => {
+        if (path === 'locale/hi.json') await arrived;
+        return readFileSync(join(process.cwd(), 'public', path), 'utf8');
+      },
+    });
+    await translations.setNewLanguage('en');
+    installServices({ translations });
+    mountLogin(() => <LoginScreen />);
+    await eventually(() => expect(w.prefs.prefs.getString('LANGUAGE')).toBe('en'));
+    fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: DEV.email } });
+    fireEvent.click(screen.getByRole('button', { name: 'language' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Hindi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'UPDATE' }));
+    await eventually(() => expect(screen.getByRole('button', { name: 'language' })).toHaveTextContent('HI'));
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+
+    await act(async () => release());
+    await eventually(() => expect(screen.getByRole('heading', { name: 'स्वागत है' })).toBeVisible());
+    expect(screen.getByRole('button', { name: 'लॉग इन करें' })).toBeVisible();
+    // Drawn again, not opened anew: what was typed stays.
+    expect(screen.getByLabelText('ई-मेल')).toHaveValue(DEV.email);
+    expect(w.prefs.getLanguage()).toBe('hi');
   });
 });

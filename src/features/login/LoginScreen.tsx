@@ -18,7 +18,7 @@ import { Validator } from '../../ui/Validator';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import { fetchConsentState, isConsentUser, type ConsentState } from './consent';
 import { showConsentDialog } from './ConsentDialog';
-import { LinkButton, LoginField, LoginPage, tr, useSnack } from './loginChrome';
+import { LinkButton, LoginField, LoginPage, useSnack } from './loginChrome';
 import { showNoInternetAlert, showOkAlert } from './loginDialogs';
 import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
 import { showLanguagePopUp } from './languagePopUp';
@@ -26,6 +26,7 @@ import { applyStoredLanguage } from './loginLanguages';
 import { runLocationJob } from './locationJob';
 import { SSOLoginScreen } from './SSOLoginScreen';
 import { service } from '../../core/services';
+import { useTranslations } from '../../core/useTranslations';
 
 export const CONSENT_SERVER_TOAST = 'Failed to Connect with Server. Please try again.';
 
@@ -42,6 +43,7 @@ export async function resetLoginState(): Promise<void> {
 
 export function LoginScreen(): ReactNode {
   const nav = useAppNavigator();
+  const tr = useTranslations();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);

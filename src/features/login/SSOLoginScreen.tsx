@@ -16,13 +16,14 @@ import { useOnce } from '../../ui/useOnce';
 import { urlLauncher } from '../../platform/UrlLauncher';
 import { useAppNavigator } from '../../ui/routeNames';
 import { SupportScreen } from '../../ui/shell/SupportScreen';
-import { LinkButton, LoginField, LoginPage, tr, useSnack } from './loginChrome';
+import { LinkButton, LoginField, LoginPage, useSnack } from './loginChrome';
 import { showPlainAlert } from './loginDialogs';
 import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
 import { showLanguagePopUp } from './languagePopUp';
 import { applyStoredLanguage } from './loginLanguages';
 import { SSOWebScreen } from './SSOWebScreen';
 import { service } from '../../core/services';
+import { useTranslations } from '../../core/useTranslations';
 
 export const SSO_LOG_HEADER = 'SSOLoginScreen';
 const DEBUG_LOG_MARK = '_debug_log';
@@ -33,6 +34,7 @@ export function isDebugLogName(text: string, mailDomain: string): boolean {
 }
 
 export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: string }): ReactNode {
+  const tr = useTranslations();
   const nav = useAppNavigator();
   const close = useClosePage();
   // Read once per opening: a sign-in in the device's browser comes back with its e-mail, which logs in at once.
@@ -75,7 +77,7 @@ export function SSOLoginScreen({ verifiedEmail }: { readonly verifiedEmail: stri
       if (!handedOver) return showToast(LOGIN_FAILED_TOAST);
       void nav.pushNamed('/createPin').then(() => refreshPage());
     },
-    [nav, refreshPage, showSnack],
+    [nav, refreshPage, showSnack, tr],
   );
 
   const runLogin = useCallback(
