@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { seedSession, useStandIn } from './standIn';
 
@@ -18,6 +18,18 @@ async function openLanding(page: Page): Promise<void> {
   await page.getByRole('button', { name: project?.projectName ?? '' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Quick actions')).toBeVisible({ timeout: 30_000 });
+}
+
+/** How far a carousel's current page stands from the middle of its row, in pixels. */
+function offCentre(carousel: Locator): Promise<number> {
+  return carousel.evaluate((el) => {
+    const row = el.firstElementChild as HTMLElement;
+    const pages = [...row.children].filter((c) => c.getAttribute('aria-hidden') !== 'true');
+    const current = pages[Number((el as HTMLElement).dataset.index)];
+    if (!current) return Infinity;
+    const [r, p] = [row.getBoundingClientRect(), current.getBoundingClientRect()];
+    return Math.abs(p.left + p.width / 2 - (r.left + r.width / 2));
+  });
 }
 
 async function openStatement(page: Page): Promise<void> {
@@ -62,6 +74,13 @@ test('menu 137: the statement, the catalogue, a reward into the cart; after a lo
   await chips.getByRole('button', { name: 'Vouchers' }).click();
   await page.getByRole('button', { name: 'Gift card' }).click();
   const giftCard = page.getByRole('region', { name: 'Gift card' }).and(page.locator('[aria-current="page"]'));
+  // On a phone's width the card's pictures stand in the middle of their row, the first and the next alike.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const pictures = giftCard.locator('[data-testid^="carousel-images-"]');
+  await expect.poll(() => offCentre(pictures)).toBeLessThan(1);
+  await expect(pictures).toHaveAttribute('data-index', '1', { timeout: 10_000 });
+  await expect.poll(() => offCentre(pictures)).toBeLessThan(1);
+  await page.setViewportSize({ width: 1280, height: 720 });
   await giftCard.getByRole('textbox', { name: 'Points' }).fill('800');
   await giftCard.getByRole('button', { name: 'Add to cart' }).click();
   const totals = page.getByRole('group', { name: 'Totals' });

@@ -6,6 +6,7 @@ import { Children, useEffect, useEffectEvent, useRef, useState, type ReactNode }
 import { ease } from './easing';
 
 export const CAROUSEL_ADVANCE_MS = 7_000;
+const GAP = 8;
 
 export interface CarouselProps {
   readonly label: string;
@@ -53,14 +54,14 @@ export function Carousel(props: CarouselProps): ReactNode {
     if (first.current) first.current = false;
     else changed(index);
     const el = row.current;
-    const page = el?.children[index] as HTMLElement | undefined;
+    const page = el ? pagesOf(el)[index] : undefined;
     // jsdom has no layout: scrolling is a visual matter only.
     if (!el || !page || typeof el.scrollTo !== 'function') return;
     if (props.transitionMs === undefined) {
-      el.scrollTo({ left: page.offsetLeft, behavior: 'smooth' });
+      el.scrollTo({ left: centredAt(el, page), behavior: 'smooth' });
       return;
     }
-    return glide(el, page.offsetLeft, props.transitionMs);
+    return glide(el, centredAt(el, page), props.transitionMs);
   }, [index, props.transitionMs]);
 
   const byUser = (i: number) => {
@@ -73,17 +74,25 @@ export function Carousel(props: CarouselProps): ReactNode {
     setTouched(down);
   };
 
+  // Room before the first page and after the last, so that they too can stand in the middle.
+  const edge = props.pageWidth < 1 && <Box aria-hidden sx={{ flex: `0 0 calc(${((1 - props.pageWidth) / 2) * 100}% - ${GAP}px)` }} />;
   return (
     <Box data-testid={`carousel-${props.label}`} data-index={index}>
       <Box
         ref={row}
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollSnapType: 'x mandatory', height: props.height, scrollbarWidth: 'none' }}
+        sx={{
+          // The pages' offsets are taken from the row itself.
+          position: 'relative',
+          display: 'flex',
+          gap: `${GAP}px`,
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          height: props.height,
+          scrollbarWidth: 'none',
+        }}
         onScroll={(e) => {
           if (automatic.current) return;
-          const el = e.currentTarget;
-          const width = el.clientWidth * props.pageWidth;
-          if (width <= 0) return;
-          const i = Math.round(el.scrollLeft / width);
+          const i = nearestPage(e.currentTarget);
           if (i !== index && i >= 0 && i < count) byUser(i);
         }}
         onPointerDown={touch(true)}
@@ -91,9 +100,11 @@ export function Carousel(props: CarouselProps): ReactNode {
         onPointerCancel={touch(false)}
         onPointerLeave={touch(false)}
       >
+        {edge}
         {pages.map((p, i) => (
           <Box
             key={i}
+            data-page
             sx={{
               flex: `0 0 ${props.pageWidth * 100}%`,
               scrollSnapAlign: 'center',
@@ -104,6 +115,7 @@ export function Carousel(props: CarouselProps): ReactNode {
             {p}
           </Box>
         ))}
+        {edge}
       </Box>
       {props.dots && count > 1 && (
         <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, mt: 0.5 }}>
@@ -120,6 +132,24 @@ export function Carousel(props: CarouselProps): ReactNode {
       )}
     </Box>
   );
+}
+
+const pagesOf = (row: HTMLElement) => row.querySelectorAll<HTMLElement>(':scope > [data-page]');
+
+/** The row's offset that puts the page in its middle. */
+function centredAt(row: HTMLElement, page: HTMLElement): number {
+  return page.offsetLeft - (row.clientWidth - page.offsetWidth) / 2;
+}
+
+/** The page whose middle is nearest the row's. */
+function nearestPage(row: HTMLElement): number {
+  let nearest = -1;
+  let distance = Infinity;
+  pagesOf(row).forEach((page, i) => {
+    const d = Math.abs(centredAt(row, page) - row.scrollLeft);
+    if (d < distance) [nearest, distance] = [i, d];
+  });
+  return nearest;
 }
 
 // Scroll snapping would cut a timed move short: it is lifted for the move's length.
