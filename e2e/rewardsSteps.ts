@@ -41,12 +41,20 @@ export async function giftCardToCheckout(page: Page, points: number, total: numb
 const entryOf = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').getByRole('textbox');
 
+/** The grey hint a drop-down or date shows while nothing is chosen. */
+const hintOf = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).locator('xpath=ancestor::div[.//input][1]').getByText('Select', { exact: true });
+
 async function choose(page: Page, label: string, value: string): Promise<void> {
+  await expect(hintOf(page, label)).toBeVisible();
   await entryOf(page, label).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText(value, { exact: true }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(entryOf(page, label)).toHaveValue(value);
+  // The choice reads in the text colour, the hint gone: not a grey hint over a grey value.
+  await expect(entryOf(page, label)).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(hintOf(page, label)).toBeHidden();
 }
 
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
@@ -79,6 +87,8 @@ export async function fillCheckoutPages(page: Page, mobile: string, remarks: str
   await choose(page, 'City *', 'Bengaluru');
   await entryOf(page, 'Preferred Delivery Date *').click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(entryOf(page, 'Preferred Delivery Date *')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(hintOf(page, 'Preferred Delivery Date *')).toBeHidden();
   await page.getByRole('button', { name: 'NEXT' }).click();
 
   // Page 3: a photo from the fake camera.

@@ -40,11 +40,13 @@ export const CustomDecoration = {
       variant: 'standard',
       sx: {
         '& .MuiInputLabel-root': { color: '#9E9E9E', fontFamily: DM_SANS, fontWeight: 400, fontSize: '1rem' },
+        // Never floating, the label stands in the empty field as its hint and gives way to a value.
+        '& .MuiInputLabel-root.MuiFormLabel-filled': { display: 'none' },
         '& .MuiFormHelperText-root': { fontFamily: DM_SANS, fontWeight: 300, fontSize: '0.8125rem' },
         '& .MuiInput-root:before, & .MuiInput-root:after, & .MuiInput-root:hover:not(.Mui-disabled):before': { borderBottom: 'none' },
         '& .MuiInput-input': { paddingBottom: '15px' },
       },
-      slotProps: { inputLabel: { shrink: true } },
+      slotProps: { inputLabel: { shrink: false } },
     };
   },
 

@@ -144,9 +144,8 @@ function labelled(
   );
 }
 
-function valueStyle(screen: FieldScreen, field: CustomAttributesModel): CSSProperties {
-  return { color: screen.removableImageAttributeIds.includes(String(field.attributeId)) ? '#000000' : '#9E9E9E' };
-}
+// A chosen value reads as the text fields' do, never as the grey of a hint.
+const VALUE_STYLE: CSSProperties = { color: '#000000' };
 
 function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
   const { state, screen } = inputs;
@@ -162,7 +161,7 @@ function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesMod
       // The field writes its choice into the list it is given: a copy, so a state's own stays as it was.
       selectedItems={[...chosen]}
       initialValue={[...chosen]}
-      style={valueStyle(screen, field)}
+      style={VALUE_STYLE}
       onChanged={(list) => {
         screen.setFieldsChanged(true);
         inputs.cubit.chooseDropDownEntries(key, list);
@@ -180,7 +179,7 @@ function dateField(inputs: FieldInputs, index: number, field: CustomAttributesMo
       decoration={CustomDecoration.setFormFieldDecorationNEWWith('Select')}
       dateFormat={cubit.dateFormat}
       initialValue={state.dateTypeAttributeIdVsValueMapping.get(keyOf(field)) ?? null}
-      style={valueStyle(screen, field)}
+      style={VALUE_STYLE}
       showPicker={(current) => {
         const { start, ...range } = pickerWindow(field, current);
         return showDatePicker(start, range);
