@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { TRADE_PROJECT_ID, TRADE_USER_ID } from '../sim/fixtures/tradeSpend';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { seedSession, standInOrigin, useStandIn } from './standIn';
@@ -11,6 +11,30 @@ const project = world.projects.find((p) => p.projectId === TRADE_PROJECT_ID);
 const SAVE = '/vendara/rest/corvanTanData/saveTanStoreDetails';
 
 test.use({ permissions: ['notifications'] });
+
+/** The lines the browser broke an element's text into, each with the space it ended at. */
+function linesOf(element: Locator): Promise<string[]> {
+  return element.evaluate((el) => {
+    const lines: string[] = [];
+    let top = -Infinity;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        // A space where the line breaks takes no room: it ends the line it follows.
+        if (box && box.width > 0 && box.top > top + 1) {
+          lines.push('');
+          top = box.top;
+        }
+        lines[lines.length - 1] += node.data[i] ?? '';
+      }
+    }
+    return lines;
+  });
+}
 
 test("menu 84 lists the outlets, a search narrows them, and an outlet's negotiation is revealed, edited and saved", async ({ page }) => {
   test.setTimeout(120_000);
@@ -47,6 +71,13 @@ test("menu 84 lists the outlets, a search narrows them, and an outlet's negotiat
   const rateCaption = await oak.getByText('Neg.cases/Rate', { exact: true }).boundingBox();
   const casesCaption = await oak.getByText('Neg. cases', { exact: true }).boundingBox();
   expect((rateCaption?.x ?? 0) + (rateCaption?.width ?? Infinity)).toBeLessThanOrEqual(casesCaption?.x ?? 0);
+  // A caption that wraps breaks at a space or after a slash, never inside a word.
+  for (const caption of ['Tgt cases/Rate', 'Tgt cases', 'Neg.cases/Rate', 'Neg. cases']) {
+    const lines = await linesOf(oak.getByText(caption, { exact: true }));
+    expect(lines.join('')).toBe(caption);
+    for (const line of lines.slice(0, -1)) expect(line).toMatch(/[ /]$/);
+  }
+  expect(await linesOf(oak.getByText('Neg.cases/Rate', { exact: true }))).toEqual(['Neg.cases/', 'Rate']);
   await page.setViewportSize({ width: 1280, height: 720 });
   await negotiation.getByRole('switch', { name: 'Hide values' }).click();
   await expect(oak.getByText('12.5', { exact: true })).toBeVisible();

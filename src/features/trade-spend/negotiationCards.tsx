@@ -1,7 +1,7 @@
 // The cards of the negotiation's two tabs: a CVN line with its target and negotiated values,
 // and a competition line with its spend, reason and description.
 import { Divider, IconButton } from '@mui/material';
-import type { ChangeEvent, ReactNode } from 'react';
+import { Fragment, type ChangeEvent, type ReactNode } from 'react';
 import type { CorvanTanCompDetails, CorvanTanCvnDetails } from '../../models/trade-spend/StoreTANDetailsModel';
 import { CardItemTextStyle } from '../../ui/CardItemTextStyle';
 import { Colors } from '../../ui/colors';
@@ -68,11 +68,32 @@ function ValueField(props: {
   );
 }
 
+/**
+ * A caption wraps at its spaces and after its slashes ("Neg.cases/" over "Rate"), so it keeps to
+ * its quarter of a phone's width; only a word wider than the whole column is broken inside.
+ */
+function Caption({ text }: { readonly text: string }): ReactNode {
+  const parts = text.split('/');
+  return (
+    <span style={{ ...label, overflowWrap: 'break-word' }}>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {part}
+          {i < parts.length - 1 && (
+            <>
+              /<wbr />
+            </>
+          )}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
+
 function Column({ title, children }: { readonly title: string; readonly children: ReactNode }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      {/* A caption longer than its quarter of a phone's width wraps inside it, never into the next. */}
-      <span style={{ ...label, overflowWrap: 'anywhere' }}>{title}</span>
+      <Caption text={title} />
       {children}
     </div>
   );
