@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
 import { callModule, hostCalls, hostCloses, pageErrors } from './app';
 import { seedSession, useStandIn } from './standIn';
@@ -8,6 +8,16 @@ const PIN = '4321';
 
 // The PIN screen asks for the position at start; a refusal would cover it with the settings alert.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.97, longitude: 77.59 } });
+
+/** The size of what a box draws inside it. */
+function inkOf(box: Locator): Promise<{ width: number; height: number }> {
+  return box.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { width, height } = range.getBoundingClientRect();
+    return { width, height };
+  });
+}
 
 async function typePin(page: Page, pin: string): Promise<void> {
   await page.getByLabel('PIN').fill(pin);
@@ -28,6 +38,15 @@ test('the host names "Login" again after a reset: the PIN screen takes a wrong a
   // The server's version check ran and let the user through.
   await expect(page.getByLabel('checking version')).toHaveCount(0);
 
+  // Each digit typed shows as a dot large enough to count at a glance, on a phone's width too.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByLabel('PIN').fill('11');
+  const boxes = page.getByTestId('pin-box');
+  for (const [i, filled] of [true, true, false, false].entries()) {
+    const mark = await inkOf(boxes.nth(i));
+    if (filled) expect(mark.width).toBeGreaterThanOrEqual(10);
+    else expect(mark.width).toBe(0);
+  }
   await typePin(page, '1111');
   await expect(page.getByText('Invalid PIN')).toBeVisible();
   await typePin(page, PIN);

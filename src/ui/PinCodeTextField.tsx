@@ -79,7 +79,7 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactNode {
             transition: 'border-color 300ms',
           }}
         >
-          {i < value.length ? (obscure ? '•' : value[i]) : ''}
+          {i < value.length && (obscure ? <ObscuredDigit size={props.digitStyle?.fontSize ?? 16} /> : value[i])}
         </span>
       ))}
       {error !== null && (
@@ -89,4 +89,13 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactNode {
       )}
     </label>
   );
+}
+
+/**
+ * A typed digit, hidden: a round dot three quarters of the digits' size. The text's own bullet
+ * would draw at a few pixels, too small to count the digits by.
+ */
+function ObscuredDigit({ size }: { readonly size: number }): ReactNode {
+  const side = Math.round(size * 0.75);
+  return <span aria-hidden data-testid="pin-dot" style={{ width: side, height: side, borderRadius: '50%', background: 'currentColor' }} />;
 }
