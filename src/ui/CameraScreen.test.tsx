@@ -41,6 +41,7 @@ describe('CameraScreen', () => {
     const { cam } = await openCamera(1, { cameraIndex: 1 });
     expect(cam.connections.map((c) => c.camera.id)).toEqual(['cam0']);
     expect(screen.getByLabelText('Camera preview')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Camera' })).toBeInTheDocument();
     press('Switch camera');
     expect(screen.getByText('No secondary camera found')).toBeInTheDocument();
     expect(cam.connections).toHaveLength(1);

@@ -17,10 +17,12 @@ import { CameraSession } from './media/CameraSession';
 import { ClearIcon, FlashAutoIcon, FlashOffIcon, FlashOnIcon, SwitchCameraIcon, ZoomInIcon, ZoomOutIcon } from './icons';
 import { usePinch } from './media/usePinch';
 import { Colors } from './colors';
+import { TextStyles } from './textStyles';
 import { navigatorKey } from './routeNames';
 import { useBusyGuard } from './useBusyGuard';
 
 export const NO_SECONDARY_CAMERA_TEXT = 'No secondary camera found';
+const CAMERA_TITLE = 'Camera';
 const MESSAGE_MS = 2000;
 
 export interface CameraScreenProps {
@@ -93,6 +95,9 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
           <CircularProgress />
         </Box>
       )}
+      <h1 style={{ ...TextStyles.setStyleForScreenTitleText(), position: 'absolute', top: 16, left: 16, margin: 0, lineHeight: '40px' }}>
+        {CAMERA_TITLE}
+      </h1>
       {props.flashControl !== false && (
         <IconButton
           aria-label={`Flash ${session.flashMode}`}
