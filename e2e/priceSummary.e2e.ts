@@ -61,6 +61,15 @@ test('menu 87 opens the survey: a row added and saved comes back from the stand-
   const survey = page.getByTestId('price-summary');
   await expect(survey.getByRole('tab', { name: 'NEW' })).toBeVisible();
   await expect(survey.getByText('Click on ADD button to enter details')).toBeVisible();
+  // The bar names the survey, in the Roboto the module ships rather than a face the device may lack.
+  await expect(survey.getByRole('heading', { level: 1 })).toHaveText('Price Summary');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Roboto' && f.weight === '500' && f.status === 'loaded'),
+      ),
+    )
+    .toBe(true);
   await pickToday(page, 'Report Date');
   await choose(page, card(page, 'District'), district.name);
   await choose(page, card(page, 'Cluster'), ownCluster.name);

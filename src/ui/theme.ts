@@ -1,5 +1,6 @@
-// The module's MUI theme: the theme blue, Urbanist served with the module
-// (no font request leaves the device), and the Roboto of titles and card texts.
+// The module's MUI theme: the theme blue, and Urbanist and the Roboto of titles, tabs and card
+// texts, both served with the module (no font request leaves the device, and a web view without
+// Roboto of its own draws the same faces).
 // Emoji come from the bundled colour emoji font, last in every stack: its face
 // carries the emoji unicode range, so the browser fetches it only when an emoji is drawn
 // (digits and signs it also covers are taken by the fonts before it).
@@ -9,6 +10,10 @@ import '@fontsource/urbanist/400.css';
 import '@fontsource/urbanist/500.css';
 import '@fontsource/urbanist/600.css';
 import '@fontsource/urbanist/700.css';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
 import './emojiFont.css';
 import { Colors } from './colors';
 
