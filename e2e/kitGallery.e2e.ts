@@ -31,6 +31,14 @@ test.describe('kit gallery', () => {
     await page.getByRole('button', { name: 'Selfie camera' }).click();
     await expect(page.getByLabel('Camera preview')).toBeVisible();
     await expect.poll(() => page.getByLabel('Camera preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    // The screen is titled, the title drawn over the running preview, not under it.
+    const title = page.getByRole('heading', { level: 1, name: 'Camera' });
+    await expect(title).toBeInViewport();
+    const onTop = await title.evaluate((h) => {
+      const r = h.getBoundingClientRect();
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === h;
+    });
+    expect(onTop).toBe(true);
     await page.getByRole('button', { name: 'Take picture' }).click();
 
     await expect(page.getByLabel('Camera preview')).toHaveCount(0);
