@@ -266,7 +266,10 @@ describe('the language button', () => {
     await eventually(() => expect(screen.getByRole('button', { name: 'language' })).toHaveTextContent('HI'));
     expect(screen.getByRole('heading', { name: 'Welcome' })).toBeVisible();
 
-    await act(async () => release());
+    await act(async () => {
+      release();
+      await arrived;
+    });
     await eventually(() => expect(screen.getByRole('heading', { name: 'स्वागत है' })).toBeVisible());
     expect(screen.getByRole('button', { name: 'लॉग इन करें' })).toBeVisible();
     // Drawn again, not opened anew: what was typed stays.
