@@ -90,6 +90,40 @@ describe('VirtualList', () => {
     expect(rows.filter((row) => atEnd.has(row.dataset.index)).length).toBeGreaterThanOrEqual(atEnd.size - 2);
   });
 
+  // A decided card leaves an approval list; a new page or a search puts others in above.
+  it.each([
+    ['a row in view is taken out', 0, (ids: string[]) => ids.filter((id) => id !== 'r2')],
+    ['the first row is taken out', 0, (ids: string[]) => ids.slice(1)],
+    ['a row is put in at the top', 0, (ids: string[]) => ['new', ...ids]],
+    ['a row above the view is taken out while scrolled down', 20, (ids: string[]) => ids.filter((id) => id !== 'r5')],
+    ['the last row is taken out at the end', 30, (ids: string[]) => ids.slice(0, -1)],
+    ['a search keeps every third row', 0, (ids: string[]) => ids.filter((_, i) => i % 3 === 0)],
+  ])('with recycled rows keyed by their own ids, each row shows its own and is placed as itself when %s', (_case, scrolledTo, change) => {
+    const list = (ids: string[]) => (
+      <VirtualList
+        aria-label="Pending"
+        count={ids.length}
+        height={320}
+        estimateSize={32}
+        overscan={2}
+        recycleRows
+        getItemKey={(i) => ids[i] ?? i}
+        renderItem={(i) => <span>{ids[i]}</span>}
+      />
+    );
+    const ids = Array.from({ length: 40 }, (_, i) => `r${i}`);
+    const { rerender } = render(list(ids));
+    const box = screen.getByRole('list', { name: 'Pending' });
+    box.scrollTop = scrolledTo * 32;
+    fireEvent.scroll(box);
+    const next = change(ids);
+    rerender(list(next));
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((row) => [row.textContent, row.style.top])).toEqual(
+      rows.map((row) => [next[Number(row.dataset.index)], `${Number(row.dataset.index) * 32}px`]),
+    );
+  });
+
   it('paints each row apart only when its rows are said to draw within their own box', () => {
     const look = () => screen.getAllByRole('listitem').map((row) => [getComputedStyle(row).position, getComputedStyle(row).contain]);
     const { rerender } = render(<VirtualList count={3} height={320} estimateSize={32} renderItem={(i) => <span>row {i}</span>} />);

@@ -6,6 +6,7 @@ import {
   observeElementRect,
   useVirtualizer,
   type Range,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { memo, useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
@@ -233,17 +234,19 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
   useImperativeHandle(props.handle, () => ({ scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'start' }) }), [
     virtualizer,
   ]);
-  // A reused row's element is told to the virtualiser again under its new index (a new ref
-  // function per index does it), so it is measured and placed as that row.
-  const [rowRefs] = useState(() => new Map<number, (element: HTMLDivElement | null) => void>());
+  // The virtualiser finds each row's element by the row's key. A recycled element is told to it
+  // again (a new ref function does it) whenever the row it shows changes: a new index when it is
+  // reused, or a new key at the same index when a row above it left or came in. Left under the
+  // key it showed before, it would keep its old place, and the place of the row it now shows
+  // would be written on the element that showed that row before: two cards at one place.
+  const [rowRefs] = useState(() => new Map<number, { key: Key; ref: (element: HTMLDivElement | null) => void }>());
   const items = virtualizer.getVirtualItems();
-  const rowRef = (index: number) => {
+  const rowRef = (row: VirtualItem) => {
     if (!recycleRows) return virtualizer.measureElement;
-    let ref = rowRefs.get(index);
-    if (ref === undefined) {
-      ref = (element) => virtualizer.measureElement(element);
-      rowRefs.set(index, ref);
-    }
+    const held = rowRefs.get(row.index);
+    if (held?.key === row.key) return held.ref;
+    const ref = (element: HTMLDivElement | null) => virtualizer.measureElement(element);
+    rowRefs.set(row.index, { key: row.key, ref });
     return ref;
   };
   if (recycleRows && rowRefs.size > 4 * items.length) {
@@ -268,13 +271,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
       <div ref={virtualizer.containerRef} style={INNER}>
         <div className={LAYER}>
           {items.map((row, i) => (
-            <Row
-              key={keys?.[i] ?? row.key}
-              index={row.index}
-              renderItem={renderItem}
-              measure={rowRef(row.index)}
-              contained={containedRows}
-            />
+            <Row key={keys?.[i] ?? row.key} index={row.index} renderItem={renderItem} measure={rowRef(row)} contained={containedRows} />
           ))}
         </div>
       </div>
