@@ -207,6 +207,7 @@ export default defineConfig(({ mode }) => ({
             rewardsStatement: 'harness/rewardsStatement.html',
             rewardsCatalogue: 'harness/rewardsCatalogue.html',
             rewardsCheckout: 'harness/rewardsCheckout.html',
+            virtualList: 'harness/virtualList.html',
           }
         : { main: 'index.html' }) as Record<string, string>,
     },
