@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { reviewTasksOf } from '../sim/fixtures/reviewTasks';
 import { createWorld } from '../sim/fixtures/world';
 import { hostCalls } from './app';
+import { rowFaults } from './listRows';
 import { approveResponses, backToHub, hubTile, landOnProject, openApprovalsHub, rejectFirstTask, tileCount } from './managerSteps';
 import { receivedAt } from './standIn';
 
@@ -30,6 +31,8 @@ test('the team lead approves two responses from the approvals hub, its count dro
   const responses = await approveResponses(page, 2, 'Checked at the outlet');
   await expect(page.getByText('Approved Succesfully')).toBeVisible({ timeout: 20_000 });
   await expect(responses.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  // The cards left close up: each drawn once, in its place, and reached by a tap.
+  await expect.poll(() => rowFaults(page, 'Pending responses')).toEqual([]);
   // The decision went to the host.
   expect(await hostCalls(page)).toContain('APPROVE_REJECT_API');
 
@@ -42,6 +45,7 @@ test('the team lead approves two responses from the approvals hub, its count dro
   const label = await rejectFirstTask(page, 'The photo is missing');
   await expect(page.getByText('Rejected Successfully')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('list', { name: 'Tasks' }).getByRole('checkbox', { name: label, exact: true })).toHaveCount(0);
+  await expect.poll(() => rowFaults(page, 'Tasks')).toEqual([]);
 
   // The lead's own decisions: other journeys' users post there too.
   const bodies = (await receivedAt(page, DECISION)).filter((b) => String(b.userId) === String(lead.userId));

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { EXPIRY_OUTLET, EXPIRY_PROJECT, EXPIRY_USER_ID } from '../sim/fixtures/productExpiry';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { checkedInAt } from './app';
+import { rowFaults } from './listRows';
 import { openSyncedPicker } from './standIn';
 
 // The bakery project records expiry by month without a manufacturing month; Hampi General holds no
@@ -77,5 +78,41 @@ test('the outlet’s product expiry tile: a SKU searched, a quantity with its ex
   const [, mm, yyyy] = /\((\d\d)\) - (\d{4})/.exec(month) ?? [];
   const held = await heldEntries(page, Number(sku.skuId));
   expect(held.map((e) => [e.skuId, e.quantity, e.expiryMonth, e.markForDelete])).toEqual([[sku.skuId, 6, `${yyyy}-${mm}`, 0]]);
+  expect(errors).toEqual([]);
+});
+
+test('the grouped SKUs of an outlet close up and open again as a group is folded and unfolded: each row drawn once, in its place', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const monthProject = world.projects.find((p) => p.projectId === EXPIRY_PROJECT.month);
+  const grouped = world.outlets.find((o) => o.StoreId === EXPIRY_OUTLET.grouped);
+  if (!user || !monthProject || !grouped) throw new Error('the demo world lacks its grouped expiry outlet');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSyncedPicker(page, user, { hostQuery: `user=${EXPIRY_USER_ID}&project=${EXPIRY_PROJECT.month}` });
+  await page.getByRole('button', { name: monthProject.projectName }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const hub = await checkedInAt(page, grouped.StoreName);
+  await hub.getByRole('button', { name: /^Product Expiry/ }).click();
+
+  const dairy = page.getByRole('button', { name: /^Dairy Shelf/ });
+  const snacks = page.getByRole('button', { name: /^Snack Rack/ });
+  await expect(dairy).toBeVisible();
+  const drawnRight = async (step: string) => {
+    await expect.poll(() => rowFaults(page, 'SKUs'), { message: step }).toEqual([]);
+  };
+  await drawnRight('as opened');
+  for (const [header, step] of [
+    [dairy, 'Dairy Shelf folded or unfolded'],
+    [snacks, 'Snack Rack too'],
+    [dairy, 'Dairy Shelf back'],
+    [snacks, 'Snack Rack back'],
+  ] as const) {
+    const was = await header.getAttribute('aria-expanded');
+    await header.click();
+    await expect(header).not.toHaveAttribute('aria-expanded', was ?? '');
+    await drawnRight(step);
+  }
   expect(errors).toEqual([]);
 });

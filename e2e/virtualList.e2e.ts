@@ -1,59 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type {} from '../harness/virtualList';
+import { rowFaults } from './listRows';
 
 const LIST = '[role="list"][aria-label="Cards"]';
-
-/**
- * What is wrong with the cards as drawn: each in the page shows the card of its place in `ids`,
- * starts where the one above it ends (no two at one place, no gap between them), is the card a
- * tap at its middle reaches, and together they fill the box's view; the last one ends the list.
- */
-function faults(page: Page, ids: readonly string[]): Promise<string[]> {
-  return page.evaluate(
-    ({ list, ids }) => {
-      const box = document.querySelector<HTMLElement>(list);
-      if (!box) return ['no list'];
-      const view = box.getBoundingClientRect();
-      const rows = [...box.querySelectorAll<HTMLElement>('[role="listitem"]')]
-        .map((row) => {
-          const at = row.getBoundingClientRect();
-          const top = at.top - view.top + box.scrollTop;
-          return {
-            row,
-            index: Number(row.dataset.index),
-            text: row.querySelector('p')?.textContent ?? row.textContent,
-            top,
-            bottom: top + at.height,
-          };
-        })
-        .sort((a, b) => a.index - b.index);
-      const found: string[] = [];
-      rows.forEach((r, k) => {
-        const expected = ids[r.index] ?? 'Loading more';
-        if (r.text !== expected) found.push(`row ${r.index} shows "${r.text}", not "${expected}"`);
-        const above = rows[k - 1];
-        if (above && above.index !== r.index - 1) found.push(`no row between ${above.index} and ${r.index}`);
-        if (above && Math.abs(r.top - above.bottom) > 0.5)
-          found.push(`row ${r.index} at ${r.top}, row ${above.index} ends at ${above.bottom}`);
-        if (!above && r.index === 0 && r.top !== 0) found.push(`the first row at ${r.top}`);
-        const middle = view.top + (r.top + r.bottom) / 2 - box.scrollTop;
-        if (middle > view.top && middle < view.bottom && !r.row.contains(document.elementFromPoint(view.left + 30, middle)))
-          found.push(`a tap on row ${r.index} reaches another`);
-      });
-      const first = rows[0];
-      const last = rows.at(-1);
-      const count = ids.length + (rows.some((r) => r.text === 'Loading more') ? 1 : 0);
-      if (!first || !last) return [...found, 'no rows'];
-      if (first.top > box.scrollTop + 0.5)
-        found.push(`nothing above row ${first.index} at ${first.top}, the view starts at ${box.scrollTop}`);
-      if (last.index < count - 1 && last.bottom < box.scrollTop + box.clientHeight - 0.5) found.push(`nothing below row ${last.index}`);
-      if (last.index === count - 1 && Math.abs(box.scrollHeight - last.bottom) > 0.5)
-        found.push(`the list ends at ${box.scrollHeight}, its last row at ${last.bottom}`);
-      return found;
-    },
-    { list: LIST, ids },
-  );
-}
 
 const MODES = [
   ['recycled rows, as the approval lists have them', ''],
@@ -69,6 +18,7 @@ for (const [mode, query] of MODES) {
     await page.goto(`/harness/virtualList.html${query}`);
     await expect(page.locator('body[data-ready="true"]')).toBeAttached();
     let ids: string[] = Array.from({ length: 40 }, (_, i) => `card ${i}`);
+    let loading = false;
     const set = async (next: string[]) => {
       ids = next;
       await page.evaluate((next) => window.virtualListHarness.set(next), next);
@@ -82,7 +32,7 @@ for (const [mode, query] of MODES) {
         { list: LIST, px },
       );
     const drawnRight = async (step: string) => {
-      await expect.poll(() => faults(page, ids), { message: step }).toEqual([]);
+      await expect.poll(() => rowFaults(page, 'Cards', { texts: loading ? [...ids, 'Loading more'] : ids }), { message: step }).toEqual([]);
     };
     await drawnRight('as opened');
 
@@ -118,10 +68,12 @@ for (const [mode, query] of MODES) {
     await drawnRight('a new estimate, at the end');
 
     // A next page: the loading row, then the cards of the page in its place.
+    loading = true;
     await page.evaluate(() => window.virtualListHarness.loading(true));
     await scrollTo('end');
     await drawnRight('the loading row at the end');
     ids = [...ids, ...Array.from({ length: 12 }, (_, i) => `card ${40 + i}`)];
+    loading = false;
     await page.evaluate((next) => {
       window.virtualListHarness.set(next);
       window.virtualListHarness.loading(false);
