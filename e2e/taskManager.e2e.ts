@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { MV_PROJECT, MV_USER_ID } from '../sim/fixtures/marketVisit';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { openOutletHub } from './app';
+import { rowFaults } from './listRows';
 import { openSyncedPicker, receivedAt } from './standIn';
 
 // The market-visit user in the client's project, at an outlet of a few open tasks that no other
@@ -87,6 +88,8 @@ test("on the client's hub a support request goes with a camera photo; the pendin
   // Back on the list: the confirmation, and one task fewer.
   await expect(page.getByText('Task Completed Successfully')).toBeVisible({ timeout: 20_000 });
   await expect(count).toHaveText(new RegExp(`Pending Actions\\s+${before - 1}$`), { timeout: 20_000 });
+  // The cards close up over the one that left: each drawn once, in its place.
+  await expect.poll(() => rowFaults(page, 'Tasks')).toEqual([]);
   const uploads = await received(page, FILES);
   expect(uploads.map((u) => (u.attachments as string[]).map((a) => a.slice(0, 23)))).toEqual([
     ['data:image/jpeg;base64,'],

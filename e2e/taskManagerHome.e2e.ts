@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { TASK_TEAM, TASK_TEAM_PROJECT } from '../sim/fixtures/taskTeam';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { pageErrors } from './app';
+import { rowFaults } from './listRows';
 import { receivedAt, seedSession, useStandIn } from './standIn';
 
 const world = createWorld('demo');
@@ -45,12 +46,15 @@ test('the host opens the task home: a priority filter with its badge, the next p
   const priorities = await list.getByTestId('task-priority').allTextContents();
   expect(priorities.length).toBeGreaterThan(0);
   expect(new Set(priorities)).toEqual(new Set(['High']));
+  await expect.poll(() => rowFaults(page, 'Tasks')).toEqual([]);
 
   // The end of the list brings the page after the last task held.
   await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect
     .poll(async () => (await taskPages(page, since)).some((b) => Number(b.lastRecordId) > 0 && b.priorityList === '1'))
     .toBe(true);
+  // The next page's cards lie where the cards before them end.
+  await expect.poll(() => rowFaults(page, 'Tasks')).toEqual([]);
 
   // A card opens the task's detail; back returns to the list.
   const first = list.getByTestId('task-card').first();
