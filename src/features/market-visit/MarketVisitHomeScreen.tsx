@@ -9,9 +9,7 @@ import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useDeferredValue,
   useState,
   type CSSProperties,
@@ -48,6 +46,7 @@ import { showsPlannedTab } from './marketVisitRules';
 import { openOutletForVisit } from './openOutletForVisit';
 import { OutletCardList, OutletViewClass } from '../../ui/outlet/OutletViewClass';
 import { PARENT_CARD_RULES, ParentOutletViewClass } from './ParentOutletViewClass';
+import { useBoxHeight } from '../../ui/useBoxHeight';
 import { useOnce } from '../../ui/useOnce';
 
 export const PARENT_HEADING = 'Parent Outlet visits';
@@ -128,25 +127,13 @@ function useController(props: MarketVisitListArgs): MarketVisitListController {
   return controller;
 }
 
-/** The list fills the page down to its bottom edge. */
-function useHeightToBottom(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(400);
-  useLayoutEffect(() => {
-    const measure = () => {
-      const top = ref.current?.getBoundingClientRect().top ?? 0;
-      setHeight(Math.max(120, window.innerHeight - top));
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, []);
-  return [ref, height];
-}
-
 // The entries' frame and the mark's colour by class, set once on the list's box: every row of a
-// filter is put in at once.
+// filter is put in at once. The box takes the rest of the page below the search, and the list is
+// as tall as the box: a part above it that comes later (the filter button) makes it shorter
+// instead of pushing its end, and the room left for the add button, under the page's end.
 const EntryList = styled(OutletCardList)({
+  flex: 1,
+  minHeight: 0,
   ...PARENT_CARD_RULES,
   '& .mv-entry': {
     margin: '6px 16px',
@@ -278,7 +265,7 @@ function ListArea({ c, endRoom }: { readonly c: MarketVisitListController; reado
 
 // The add button floats 24 px above the bottom and is 56 px high: the last card scrolls clear of it.
 const ADD_BUTTON_ROOM = 24 + 56 + 16;
-const LIST_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: 0 };
+const LIST_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
 const LIST_HEAD: CSSProperties = { display: 'flex', justifyContent: 'space-between', padding: '8px 16px' };
 const HEADING_TEXT = urbanist(Colors.darkText, 16, 700);
 const DAY_TEXT = urbanist(Colors.heading, 14, 500);
@@ -296,7 +283,7 @@ const ListView = memo(function ListView(props: {
   readonly endRoom: number;
 }): ReactNode {
   const { c, view, parentCounts, endRoom } = props;
-  const [ref, height] = useHeightToBottom();
+  const [ref, height] = useBoxHeight(0);
   // While nothing matches, the list keeps the rows it drew last, hidden: the key that matches
   // again (a letter deleted) shows them as they were instead of building them anew.
   const [drawn, setDrawn] = useState(view.shown);
