@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from '@mui/material';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '../core/navigation/MemoryHistory';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState, type PageSignature, type RouteTable } from '../core/navigation/NavigatorState';
 import { NavigatorKey } from '../core/navigation/navigatorKey';
+import { OPENING_HOLD_MS } from '../core/navigation/OpeningHold';
 import { captureConsole } from '../../test/consoleGuard';
 import { showModal, type ModalBuilder } from './modal';
 
@@ -87,6 +88,37 @@ describe('showModal', () => {
     await expect(answer).resolves.toBe('done');
     expect(nav.pages).toHaveLength(2);
     expect(screen.getByText('pushed page')).toBeInTheDocument();
+  });
+
+  it('keeps open through a tap on its backdrop that came while it opened, and closes on a later one', async () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setup();
+      const tap = (target: Element) => {
+        fireEvent.pointerDown(target, { pointerId: 1 });
+        fireEvent.pointerUp(target, { pointerId: 1 });
+        fireEvent.mouseDown(target);
+        fireEvent.mouseUp(target);
+        fireEvent.click(target, { detail: 1 });
+      };
+      act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
+      // The tap that opens the dialog.
+      act(() => tap(screen.getByText('home page')));
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = showModal(choice, {}, nav);
+      });
+      const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+      act(() => void vi.advanceTimersByTime(100));
+      act(() => tap(backdrop));
+      expect(screen.getByRole('dialog')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
+      act(() => tap(backdrop));
+      await act(async () => expect(await answer).toBeUndefined());
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers nothing, with a warning, when no navigator is mounted', async () => {

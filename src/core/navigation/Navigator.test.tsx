@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MemoryHistory } from './MemoryHistory';
 import { NavigatorHost, useClosePage, useNavigator, useRouteArgs, useWillPop, WillPopScope } from './NavigatorHost';
 import { NavigatorKey } from './navigatorKey';
+import { OPENING_HOLD_MS } from './OpeningHold';
 import {
   pageRoute,
   UnknownRouteError,
@@ -389,5 +390,96 @@ describe('nested navigator', () => {
     act(() => own.back());
     await settle();
     expect(innerKey.currentState?.pages).toHaveLength(1);
+  });
+});
+
+describe('taps while a page opens', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  /** A finger's tap on `target`: what the browser sends, down to the click. */
+  function tap(target: Element, phase: 'down' | 'up' | 'whole' = 'whole'): void {
+    if (phase !== 'up') {
+      fireEvent.pointerDown(target, { pointerId: 1 });
+      fireEvent.touchStart(target);
+    }
+    if (phase === 'down') return;
+    fireEvent.pointerUp(target, { pointerId: 1 });
+    fireEvent.touchEnd(target);
+    fireEvent.mouseDown(target);
+    fireEvent.mouseUp(target);
+    fireEvent.click(target, { detail: 1 });
+  }
+
+  function Opener(): ReactNode {
+    const nav = useNavigator<TestRoutes>();
+    const [taps, setTaps] = useState(0);
+    return (
+      <button
+        type="button"
+        data-testid="opener"
+        onClick={() => {
+          setTaps((t) => t + 1);
+          void nav.pushNamed('/a');
+        }}
+      >
+        {`opener:${taps}`}
+      </button>
+    );
+  }
+
+  function opening() {
+    vi.useFakeTimers();
+    const world = setup({ table: { ...routes, '/home': () => <Opener /> } });
+    // The first page opened with the app: its own hold is over.
+    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
+    return world;
+  }
+
+  const pageOf = (testId: string) => screen.getByTestId(testId).closest('[data-route]') as HTMLElement;
+
+  it('lets a second tap of a double tap do nothing on the page the first opened, and a later tap act at once', () => {
+    const { nav } = opening();
+    act(() => tap(screen.getByTestId('opener')));
+    expect(names(nav)).toEqual(['/home', '/a']);
+    // The new page takes no hits while it opens, so that nothing aims at it.
+    expect(pageOf('a')).toHaveStyle({ pointerEvents: 'none' });
+    act(() => void vi.advanceTimersByTime(120));
+    act(() => tap(screen.getByTestId('a')));
+    expect(screen.getByTestId('a')).toHaveTextContent('a:0:');
+    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS - 120));
+    expect(pageOf('a')).not.toHaveStyle({ pointerEvents: 'none' });
+    act(() => tap(screen.getByTestId('a')));
+    expect(screen.getByTestId('a')).toHaveTextContent('a:1:');
+  });
+
+  it('ignores a press begun before the page opened, however late it lifts', () => {
+    const { nav } = opening();
+    act(() => tap(screen.getByTestId('opener'), 'down'));
+    act(() => void nav.pushNamed('/a'));
+    act(() => void vi.advanceTimersByTime(2 * OPENING_HOLD_MS));
+    act(() => tap(screen.getByTestId('a'), 'up'));
+    expect(screen.getByTestId('a')).toHaveTextContent('a:0:');
+    act(() => tap(screen.getByTestId('a')));
+    expect(screen.getByTestId('a')).toHaveTextContent('a:1:');
+  });
+
+  it('holds the page a pop comes back to, as it does a pushed one', () => {
+    const { nav } = opening();
+    act(() => tap(screen.getByTestId('opener')));
+    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
+    act(() => void nav.pop());
+    act(() => void vi.advanceTimersByTime(100));
+    act(() => tap(screen.getByTestId('opener')));
+    expect(names(nav)).toEqual(['/home']);
+    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
+    act(() => tap(screen.getByTestId('opener')));
+    expect(screen.getByTestId('opener')).toHaveTextContent('opener:2');
+  });
+
+  it('lets a click from the keyboard or from code act while the page opens', () => {
+    opening();
+    act(() => tap(screen.getByTestId('opener')));
+    act(() => void fireEvent.click(screen.getByTestId('a')));
+    expect(screen.getByTestId('a')).toHaveTextContent('a:1:');
   });
 });

@@ -10,15 +10,19 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { browserHistory, type HistoryPort } from './historyPort';
 import type { NavigatorKey } from './navigatorKey';
+import { OpeningHold } from './OpeningHold';
 import { NavigatorState, type PageEntry, type RouteMap, type RouteName, type RouteTable, type WillPopGuard } from './NavigatorState';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 // The page's entry alone, which stays the same object while the page lives: a push or a pop
 // draws none of the pages' readers again.
 const PageContext = createContext<PageEntry | null>(null);
+// One hold for the window: a page of a nested navigator comes to the top of the same screen.
+const HoldContext = createContext<OpeningHold | null>(null);
 
 export interface NavigatorHostProps<M extends RouteMap = RouteMap> {
   readonly navigatorKey?: NavigatorKey<M>;
@@ -49,6 +53,8 @@ const HIDDEN: CSSProperties = { ...SHOWN, height: 0, overflow: 'hidden', visibil
 export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>): ReactNode {
   const { navigatorKey, onExitRequested } = props;
   const outer = useContext(NavigatorContext);
+  const outerHold = useContext(HoldContext);
+  const [hold] = useState(() => outerHold ?? new OpeningHold());
   const [navigator] = useState(
     () =>
       new NavigatorState<M>({ routes: props.routes, initialRoute: props.initialRoute, initialArgs: props.initialArgs, onExitRequested }),
@@ -65,6 +71,8 @@ export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>):
   const nested = outer !== null;
 
   useLayoutEffect(() => navigator.setExitHandler(onExitRequested), [navigator, onExitRequested]);
+
+  useLayoutEffect(() => (hold === outerHold ? undefined : hold.attach(window)), [hold, outerHold]);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
@@ -87,11 +95,13 @@ export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>):
   }, [navigator, historyProp, nested]);
 
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {pages.map((entry, i) => (
-        <PageView key={entry.key} entry={entry} isCurrent={i === pages.length - 1} inView={i >= firstInView} ownsWindowScroll={!nested} />
-      ))}
-    </NavigatorContext.Provider>
+    <HoldContext.Provider value={hold}>
+      <NavigatorContext.Provider value={navigator}>
+        {pages.map((entry, i) => (
+          <PageView key={entry.key} entry={entry} isCurrent={i === pages.length - 1} inView={i >= firstInView} ownsWindowScroll={!nested} />
+        ))}
+      </NavigatorContext.Provider>
+    </HoldContext.Provider>
   );
 }
 
@@ -114,6 +124,8 @@ function PageView(props: {
   readonly ownsWindowScroll: boolean;
 }): ReactNode {
   const { entry, isCurrent, inView, ownsWindowScroll } = props;
+  const view = useRef<HTMLDivElement>(null);
+  useOpeningHold(view, isCurrent);
   // The window scrolls the top page of the outermost navigator: each page keeps
   // its own offset, and a new page starts at the top.
   const windowScroll = useRef<readonly [number, number]>([0, 0]);
@@ -136,10 +148,33 @@ function PageView(props: {
   }, [isCurrent, scrollsWindow]);
 
   return (
-    <div data-route={entry.route.name} inert={!isCurrent} style={inView ? SHOWN : HIDDEN}>
+    <div ref={view} data-route={entry.route.name} inert={!isCurrent} style={inView ? SHOWN : HIDDEN}>
       <PageContext.Provider value={entry}>{entry.route.element}</PageContext.Provider>
     </div>
   );
+}
+
+/**
+ * A page that comes to the top holds taps while it opens. It also takes no hits meanwhile, so
+ * that a driver that waits for a control to take a tap (a test's click) waits for the hold.
+ */
+function useOpeningHold(view: RefObject<HTMLDivElement | null>, isCurrent: boolean): void {
+  const hold = useContext(HoldContext);
+  useLayoutEffect(() => {
+    const element = view.current;
+    if (!isCurrent || !hold || !element) return;
+    const release = takeNoHits(element);
+    const timer = setTimeout(release, hold.open());
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
+  }, [hold, isCurrent, view]);
+}
+
+function takeNoHits(element: HTMLElement): () => void {
+  element.style.pointerEvents = 'none';
+  return () => element.style.removeProperty('pointer-events');
 }
 
 /** The nearest navigator; `M` names its routes (the app's root one: `useAppNavigator` of ui/routeNames). */

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountKit, settle } from '../../../../test/kit';
+import { onTestEnd } from '../../../../test/testScope';
+import { OPENING_HOLD_MS } from '../../../core/navigation/OpeningHold';
 import { installServices } from '../../../core/services';
 import { FakeKeyValueStore } from '../../../platform/FakeKeyValueStore';
 import { createFakeRsa } from '../../../platform/FakeRsa';
@@ -98,6 +100,9 @@ describe('CartScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(prefs.cart.map((l) => l.productId)).toEqual([1, 2]);
+    // The user takes a moment before swiping again: the cart has come back up by then.
+    const now = performance.now.bind(performance);
+    onTestEnd(vi.spyOn(performance, 'now').mockImplementation(() => now() + OPENING_HOLD_MS).mockRestore);
 
     swipe();
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
