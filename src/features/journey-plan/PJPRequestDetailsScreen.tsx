@@ -21,6 +21,7 @@ import type { PJPRequestDetailScreenState } from './PJPRequestDetailState';
 import { dateLabel, getFormattedDate, requestDateText, visitsHeading } from './requestDetailRules';
 import { requestStatusLook } from './requestCardLook';
 import { replaceRequestPage, useRequestScreens, type RequestDetailOpening } from './requestScreens';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { useOnce } from '../../ui/useOnce';
 
 const BLUE = '#0166EE';
@@ -70,6 +71,8 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
         appUIConfig: props.appUIConfig,
       }),
     );
+  // One decision or deletion at a time, busy from its tap: before its dialog and its connection check.
+  const acting = useBusyGuard();
   const remove = async () => {
     const answer = await askDelete();
     if (answer !== 'delete') return;
@@ -83,7 +86,7 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
       status,
       actionLabel: status === 1 ? 'Approve' : 'Reject',
       requirementLabel: status === 1 ? 'Optional' : 'Mandatory',
-      onSubmit: (remark) => void onRemarksSubmitted(remark, status),
+      onSubmit: (remark) => void acting.run(() => onRemarksSubmitted(remark, status)),
     });
   const onRemarksSubmitted = async (remark: string, status: 1 | 2) => {
     logger.info(`submitted Remarks is ${remark}`);
@@ -121,7 +124,7 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
             <IconButton aria-label="Edit request" onClick={edit}>
               <img src="lib/images/Edit.png" alt="" width={24} height={24} />
             </IconButton>
-            <IconButton aria-label="Delete request" onClick={() => void remove()}>
+            <IconButton aria-label="Delete request" onClick={() => void acting.run(remove)}>
               <img src="lib/images/deleteIcon.png" alt="" width={24} height={24} />
             </IconButton>
           </>

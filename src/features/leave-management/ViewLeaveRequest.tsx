@@ -14,6 +14,7 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { urbanist } from '../../ui/textStyles';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
 import { LeaveBottomBar } from './LeaveBottomBar';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
@@ -88,6 +89,8 @@ export function ViewLeaveRequest(props: { readonly leave: LeaveModel; readonly v
   const supervisor = leave.supervisorName ?? 'NA';
   const statusText = status === 'Approved' ? `Approved by ${supervisor}` : status === 'Rejected' ? `Rejected by ${supervisor}` : 'Pending';
 
+  // Busy from the tap, before the confirmation: a second tap neither asks again nor sends again.
+  const cancelling = useBusyGuard();
   const cancel = async () => {
     const message =
       leave.leaveStatus === 1
@@ -190,7 +193,7 @@ export function ViewLeaveRequest(props: { readonly leave: LeaveModel; readonly v
               fullWidth
               variant="contained"
               disabled={loading}
-              onClick={() => void cancel()}
+              onClick={() => void cancelling.run(cancel)}
               sx={{ height: 48, background: '#0166EE', color: '#FFFFFF', textTransform: 'none' }}
             >
               Cancel Request

@@ -1,7 +1,7 @@
 // The journey-plan approval's state holder: the manager's down-line for the user filter, the pages
 // of change requests that wait for a decision, the search over them, the ticks, and the batch
 // decision. Online only; nothing is kept once the screen closes.
-import { latestWins } from '../../../core/async';
+import { dropWhileBusy, latestWins } from '../../../core/async';
 import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { now } from '../../../core/dates/zone';
@@ -71,6 +71,8 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   /** Paging starts once the first load has come. */
   private started = false;
   private readonly latestLoad = latestWins();
+  /** One decision at a time, busy from the dialog's confirm on, its connection check included. */
+  private readonly deciding = dropWhileBusy();
 
   constructor() {
     super(new ApprovalPJPRequestInitialState());
@@ -244,15 +246,17 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     logger.info(`submitted Remarks is ${remark}`);
     const ids = this.selectedShownIds;
     if (ids.length === 0) return;
-    if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      ToastUtil.createToastLong(failedMessage(status));
-      return;
-    }
-    const outcome = await this.callApproveRejectPjpRequests(ids, remark, status);
-    if (!outcome) return;
-    ToastUtil.createToastLong(decisionMessage(outcome, status));
-    if (outcome.kind === 'none') this.emitLoaded();
-    else await this.getRaisedPjpRequests();
+    await this.deciding(async () => {
+      if (!(await InternetConnectionUtil.checkInternetConnection())) {
+        ToastUtil.createToastLong(failedMessage(status));
+        return;
+      }
+      const outcome = await this.callApproveRejectPjpRequests(ids, remark, status);
+      if (!outcome) return;
+      ToastUtil.createToastLong(decisionMessage(outcome, status));
+      if (outcome.kind === 'none') this.emitLoaded();
+      else await this.getRaisedPjpRequests();
+    });
   }
 
   /** Sends the decision; null when it failed (the error view shows). */

@@ -245,11 +245,13 @@ describe('ticks and decisions', () => {
   });
 
   it('some failing: says how many and reloads, the failed one still pending', async () => {
-    const { cubit, toasts, lastListBody, opened } = await setUp();
+    const { cubit, toasts, bodies, lastListBody, opened } = await setUp();
     await opened();
     while (!ids(cubit.allRequests).includes(LOCKED_REQUEST)) await cubit.loadMore();
     tick(cubit, nth(0), LOCKED_REQUEST);
-    await cubit.onRemarksSubmitted('', 1);
+    // A second confirm while the first still checks the connection sends nothing more.
+    await Promise.all([cubit.onRemarksSubmitted('', 1), cubit.onRemarksSubmitted('', 1)]);
+    expect(bodies(DECISION_PATH)).toHaveLength(1);
     expect(toasts.at(-1)).toBe('1 of 2 PJP Requests could not be approved');
     expect(lastListBody().lastRecordId).toBe(0);
     expect(cubit.raisedRequestsListSize).toBe(59);

@@ -64,6 +64,16 @@ describe('one-time password of a number field', () => {
     expect(JSON.stringify(w.host.debugLines)).not.toContain(String(standInOtpFor(NUMBER)));
   });
 
+  it('asks once for a quick second tap, which comes while the first still checks the connection', async () => {
+    const w = await checkoutWorld();
+    const cubit = await numberForm(w);
+    fakeTime();
+    typeNumber(cubit, NUMBER);
+    await Promise.all([cubit.otp.requestOtp(0, NUMBER), cubit.otp.requestOtp(0, NUMBER)]);
+    expect(w.server.control.receivedAt(OTP)).toHaveLength(1);
+    expect(w.toasts).toEqual(['OTP sent successfully (green, short)']);
+  });
+
   it('refuses the right code once it has expired', async () => {
     const w = await checkoutWorld();
     const cubit = await numberForm(w);

@@ -2,6 +2,7 @@
 // with its validity, and the device compares what the user types with it: that is how the
 // server speaks. The code is never logged. A second request waits 30 seconds, counted by a
 // one-second timer per field.
+import { dropWhileBusy } from '../../../core/async';
 import { service } from '../../../core/services';
 import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import { AttributeService } from '../../apis/AttributeService';
@@ -57,6 +58,8 @@ export class OtpCheck {
   private readonly _otpMobileControllerMapping = new Map<number, TextEditingControllerWithCursorPosition>();
   /** The record chosen in a linked module, by module id; nothing in the form fills it yet. */
   private readonly _linkedModuleRecordMapping = new Map<number, number | null>();
+  /** Busy from the tap on: a second tap while the first asks, its connection check included, asks nothing. */
+  private readonly _otpRequestGuards = new Map<number, ReturnType<typeof dropWhileBusy>>();
 
   constructor(private readonly form: OtpForm) {}
 
@@ -149,6 +152,13 @@ export class OtpCheck {
   }
 
   async requestOtp(index: number, mobileNumber: string | null, options: { parentRecordId?: string | null } = {}): Promise<void> {
+    const a = this.field(index).attributeId;
+    let guard = this._otpRequestGuards.get(a);
+    if (!guard) this._otpRequestGuards.set(a, (guard = dropWhileBusy()));
+    await guard(() => this.askForOtp(index, mobileNumber, options));
+  }
+
+  private async askForOtp(index: number, mobileNumber: string | null, options: { parentRecordId?: string | null }): Promise<void> {
     const f = this.field(index);
     const a = f.attributeId;
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
