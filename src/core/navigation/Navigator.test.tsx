@@ -452,6 +452,18 @@ describe('taps while a page opens', () => {
     expect(screen.getByTestId('a')).toHaveTextContent('a:1:');
   });
 
+  it('takes no hits while it opens in a part that takes hits of its own, as a sheet over a map does', () => {
+    vi.useFakeTimers();
+    const { nav } = setup({
+      table: { ...routes, '/b': () => <button type="button" data-testid="sheet" style={{ pointerEvents: 'auto' }} /> },
+    });
+    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
+    act(() => void nav.pushNamed('/b'));
+    expect(getComputedStyle(screen.getByTestId('sheet')).pointerEvents).toBe('none');
+    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
+    expect(getComputedStyle(screen.getByTestId('sheet')).pointerEvents).toBe('auto');
+  });
+
   it('ignores a press begun before the page opened, however late it lifts', () => {
     const { nav } = opening();
     act(() => tap(screen.getByTestId('opener'), 'down'));

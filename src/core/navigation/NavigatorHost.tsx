@@ -172,9 +172,23 @@ function useOpeningHold(view: RefObject<HTMLDivElement | null>, isCurrent: boole
   }, [hold, isCurrent, view]);
 }
 
+// A part of the page that takes hits of its own (a sheet over a map) takes none either meanwhile.
+const NO_HITS_RULE = '[data-opening] * { pointer-events: none !important; }';
+
 function takeNoHits(element: HTMLElement): () => void {
+  const doc = element.ownerDocument;
+  if (!doc.getElementById('opening-hold')) {
+    const style = doc.createElement('style');
+    style.id = 'opening-hold';
+    style.textContent = NO_HITS_RULE;
+    doc.head.append(style);
+  }
   element.style.pointerEvents = 'none';
-  return () => element.style.removeProperty('pointer-events');
+  element.dataset.opening = '';
+  return () => {
+    element.style.removeProperty('pointer-events');
+    delete element.dataset.opening;
+  };
 }
 
 /** The nearest navigator; `M` names its routes (the app's root one: `useAppNavigator` of ui/routeNames). */
