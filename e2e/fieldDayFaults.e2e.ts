@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DAY_OUTLET, DAY_PARENT, DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
 import { MV_EMAIL, MV_PASSWORD, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
-import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTakingIds';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { LOGIN_PATHS, PATHS } from '../src/networking/servicePaths';
 import {
@@ -16,6 +15,7 @@ import {
   logIn,
   logOutFromDrawer,
   markPresentWithSelfie,
+  openOrderEntryAtMetro,
   openOutbox,
   openPlannedOutlet,
   outboxRow,
@@ -24,7 +24,6 @@ import {
   takePicture,
   walkTo,
 } from './steps';
-import { checkedInAt } from './app';
 import { openSyncedPicker, resetStandIn, seedSession, useStandIn } from './standIn';
 
 // Each screen of the field day meets one failure of a peer: the stand-in answers 500, or the
@@ -247,20 +246,7 @@ test.describe('the order entry when the host fails', () => {
 
   test('the host refuses the order: the screen says so and keeps the cart; the next Finish hands it over', async ({ page }) => {
     test.setTimeout(120_000);
-    const taker = findUser(world, ORDER_USER_ID);
-    const project = world.projects.find((p) => p.projectId === ORDER_PROJECT.desk);
-    const store = world.outlets.find((o) => o.StoreId === ORDER_OUTLET.severalDistributors);
-    if (!taker || !project || !store) throw new Error('the demo world lacks its order taker');
-    await openSyncedPicker(page, taker, { hostQuery: `user=${ORDER_USER_ID}&project=${ORDER_PROJECT.desk}` });
-    await page.getByRole('button', { name: project.projectName }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    const hub = await checkedInAt(page, store.StoreName);
-    await hub.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
-    const distributor = page.getByRole('button', { name: 'Distributor', exact: true });
-    await expect(distributor).toContainText('Select Distributor', { timeout: 20_000 });
-    await distributor.click();
-    await page.getByRole('radiogroup', { name: 'Select Distributor' }).getByRole('radio', { name: 'Metro Distributors' }).click();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await openOrderEntryAtMetro(page, world);
     await page.getByRole('textbox', { name: 'Search' }).fill('classic');
     const quantity = page.getByRole('textbox', { name: 'Quantity of Brindlow 1 Beverages Classic 100 g', exact: true });
     await quantity.fill('3');

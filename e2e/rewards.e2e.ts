@@ -111,6 +111,8 @@ test('menu 137: the statement, the catalogue, a reward into the cart; after a lo
   const row = page.getByTestId('swipe-9001');
   const box = await row.boundingBox();
   if (!box) throw new Error('the gift card line is not drawn');
+  // The swipe starts once the cart has opened and takes touches.
+  await row.hover({ trial: true });
   await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 5 });

@@ -94,7 +94,8 @@ test('after a sync from the drawer, a project with a restricted clip among its b
   // A tap on the right third moves on to the restricted clip.
   const box = await viewer.boundingBox();
   if (!box) throw new Error('the viewer has no box');
-  await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+  // As a user's tap: once the viewer has opened and takes taps.
+  await viewer.click({ position: { x: box.width * 0.9, y: box.height / 2 } });
   await expect(viewer.locator('video')).toHaveAttribute('src', `${media}restricted-clip.webm`);
   await expect(viewer.getByLabel('close')).toHaveCount(0);
 

@@ -2,9 +2,11 @@
 // questionnaire answered, and the host's and the stand-in's records that prove each one.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTakingIds';
 import { findUser, type FixtureUser, type World } from '../sim/fixtures/world';
+import { checkedInAt } from './app';
 import { question } from './questionnaireHarness';
-import { standInOrigin, useStandIn as pointAtStandIn } from './standIn';
+import { openSyncedPicker, standInOrigin, useStandIn as pointAtStandIn } from './standIn';
 
 interface HostWindow {
   simHost: {
@@ -271,18 +273,37 @@ export async function checkInWithPhoto(page: Page, hub: Locator, fromScreen = fa
   await expect(hub.getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at', { timeout: 20_000 });
 }
 
-/**
- * On order entry at the outlet of three distributors: Metro chosen, the own brand over every
- * category filtered, "classic" searched within the filter, two quantities (3 and 2) typed and
- * the order finished and saved.
- */
-export async function orderAtMetroFilteredAndSearched(page: Page): Promise<void> {
+/** The order taker on the desk project, checked in at the outlet of several distributors: its order entry, Metro chosen. */
+export async function openOrderEntryAtMetro(page: Page, world: World): Promise<void> {
+  const taker = findUser(world, ORDER_USER_ID);
+  const project = world.projects.find((p) => p.projectId === ORDER_PROJECT.desk);
+  const store = world.outlets.find((o) => o.StoreId === ORDER_OUTLET.severalDistributors);
+  if (!taker || !project || !store) throw new Error('the demo world lacks its order taker');
+  await openSyncedPicker(page, taker, { hostQuery: `user=${ORDER_USER_ID}&project=${ORDER_PROJECT.desk}` });
+  await page.getByRole('button', { name: project.projectName }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const hub = await checkedInAt(page, store.StoreName);
+  await hub.getByRole('button', { name: 'Secondary Sales', exact: true }).click();
+  await chooseMetro(page);
+}
+
+/** The order entry just opened: Metro Distributors chosen as the order's distributor. */
+export async function chooseMetro(page: Page): Promise<void> {
   const distributor = page.getByRole('button', { name: 'Distributor', exact: true });
   await expect(distributor).toContainText('Select Distributor', { timeout: 20_000 });
   await distributor.click();
   await page.getByRole('radiogroup', { name: 'Select Distributor' }).getByRole('radio', { name: 'Metro Distributors' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(distributor).toContainText('Metro Distributors');
+}
+
+/**
+ * On order entry at the outlet of three distributors: Metro chosen, the own brand over every
+ * category filtered, "classic" searched within the filter, two quantities (3 and 2) typed and
+ * the order finished and saved.
+ */
+export async function orderAtMetroFilteredAndSearched(page: Page): Promise<void> {
+  await chooseMetro(page);
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await page.getByRole('row', { name: 'Brindlow 1' }).click();
   await page.getByRole('button', { name: 'Product Category' }).click();
@@ -327,6 +348,8 @@ export async function drawStroke(page: Page): Promise<void> {
   await expect(pad).toBeVisible();
   const box = await pad.boundingBox();
   if (!box) throw new Error('the pad has no box');
+  // The stroke starts once the pad's page has opened and takes touches.
+  await pad.hover({ trial: true });
   await page.mouse.move(box.x + 30, box.y + 60);
   await page.mouse.down();
   for (const [dx, dy] of [
