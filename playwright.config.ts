@@ -51,6 +51,7 @@ if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.e
 // field day's hold paths that every worker's journeys call.
 // The soak and the non-market visit start from a reset stand-in, which would wipe another worker's session.
 // The task, deck and rewards day shares its users with the journeys of those screens, which count what they sent.
+// The quick taps approve one of the lead's orders, which the manager's day counts.
 const ALONE = [
   '**/attendance.e2e.ts',
   '**/marketVisit.e2e.ts',
@@ -59,6 +60,7 @@ const ALONE = [
   '**/soak.e2e.ts',
   '**/nonMarket.e2e.ts',
   '**/taskDeckRewardsDay.e2e.ts',
+  '**/oneTap.e2e.ts',
 ];
 
 export default defineConfig({

@@ -1,0 +1,413 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DAY_OUTLET, DAY_PARENT, DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
+import { MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
+import { ORDER_APPROVAL_LEAD } from '../sim/fixtures/orderApproval';
+import { createWorld, findUser } from '../sim/fixtures/world';
+import { GENERATE_OTP_PATH } from '../sim/server/routes/rewards/checkout';
+import { hostCalls } from './app';
+import { hubTile, landOnProject, openApprovalsHub, openFirstOrder, orderCards } from './managerSteps';
+import { giftCardToCheckout, openStatement } from './rewardsSteps';
+import { openSyncedPicker, receivedAt, resetStandIn, seedSession, useStandIn as pointAtStandIn } from './standIn';
+import { askHost, done, hostScreenSheet, openOrderEntryAtMetro, openPlannedOutlet, takePicture, walkTo } from './steps';
+
+// A thumb's quick double and triple tap, 20–150 ms apart, on every control that sends, saves,
+// submits, approves, asks for a code or closes a screen with a result: each acts once, and the taps
+// after the first land on nothing, whatever the first one drew under the finger. A phone-sized
+// page with touch, as the module meets its users.
+//
+// Each visit below is a user's way through its screens; its rows are the controls on the way, in
+// the order the user meets them. A row reads back what the control sent (the stand-in's requests or
+// the simulated host's calls) and looks for whatever an extra tap would have brought up.
+//
+// Not swept here, and why:
+// - The attendance Submit: the field day's user has marked attendance already in the journeys before
+//   (the stand-in keeps one mark a day), and the screen offers no second mark.
+// - The controls that open a screen without sending anything (tiles, cards, filters, Back): the
+//   navigator's hold covers them all alike and its unit tests show it; the rows here include the
+//   screens they open.
+const world = createWorld('demo');
+
+test.use({
+  hasTouch: true,
+  viewport: { width: 390, height: 844 },
+  permissions: ['notifications', 'camera', 'geolocation'],
+  geolocation: { latitude: VISIT_POINT.lat, longitude: VISIT_POINT.lng },
+  actionTimeout: 30_000,
+});
+
+interface Row {
+  readonly subsystem: string;
+  readonly screen: string;
+  readonly control: string;
+  /** The user's steps from where the row before left off to this control, as the user takes them. */
+  readonly reach?: (page: Page) => Promise<void>;
+  readonly target: (page: Page) => Locator;
+  /** What the control has sent or handed over so far, read back. */
+  readonly sent: (page: Page) => Promise<number>;
+  /** How many the first tap sends: none for a control that opens its confirmation. */
+  readonly sends?: 0 | 1;
+  /** The first tap's outcome, on screen. */
+  readonly landed: (page: Page) => Promise<void>;
+  /** What an extra tap would have brought up. */
+  readonly nothingElse?: (page: Page) => Locator[];
+}
+
+interface Visit {
+  readonly name: string;
+  readonly timeout: number;
+  /** From the logged-out address to the first row's screen. */
+  readonly start: (page: Page) => Promise<void>;
+  readonly rows: readonly Row[];
+  /** Leaves the stand-in as seeded for the journeys after. */
+  readonly resets?: boolean;
+}
+
+/** Gaps between taps, spread over 20–150 ms; each row takes the next ones. */
+const GAPS = [120, 80, 150, 40, 100, 20, 130, 60, 90, 110];
+
+/** Taps the middle of `target` with a finger, then again after each gap (ms): the first tap waits until the control takes taps. */
+async function quickTaps(page: Page, target: Locator, gaps: readonly number[]): Promise<void> {
+  await target.tap({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control is not on the screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  for (const gap of gaps) {
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/** Lets whatever the extra taps could have started show itself before the row looks for it. */
+const afterTheTaps = (page: Page) => page.waitForTimeout(600);
+
+const callsOf = async (page: Page, method: string) => (await hostCalls(page)).filter((m) => m === method).length;
+const none = () => Promise.resolve(0);
+
+const CHECK_OUT_STATUS = 'Below is the status of your visit';
+const hubOf = (page: Page) => page.getByRole('list', { name: 'Activities' });
+const campaignsOf = (page: Page) => page.getByRole('list', { name: 'Campaigns' });
+const cooler = (page: Page) => campaignsOf(page).getByRole('button').filter({ hasText: 'Cooler Drive' });
+const pickedCooler = async (page: Page) => {
+  const pops = JSON.parse(String(await askHost(page, 'fetch_visit_pop_campaign', { store_id: DAY_OUTLET, project_id: DAY_PROJECT }))) as {
+    visitPopCampaignList: { Quantity: number }[];
+  };
+  return pops.visitPopCampaignList.filter((p) => p.Quantity === 2).length;
+};
+
+const fieldDay: Visit = {
+  name: 'a visit at the outlet',
+  timeout: 300_000,
+  start: async (page) => {
+    const user = findUser(world, MV_USER_ID);
+    const project = world.projects.find((p) => p.projectId === DAY_PROJECT);
+    const outlet = world.outlets.find((o) => o.StoreId === DAY_OUTLET);
+    if (!user || !outlet || !project) throw new Error('the demo world lacks the field day');
+    await openSyncedPicker(page, user, {
+      hostQuery: `user=${MV_USER_ID}&project=${DAY_PROJECT}&gps=${encodeURIComponent(VISIT_POINT.gps)}`,
+    });
+    await page.getByRole('button', { name: project.projectName }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await walkTo(page, outlet.storeGps);
+    const hub = await openPlannedOutlet(page, DAY_PARENT, outlet.StoreName);
+    await hub.getByRole('button', { name: 'Check In', exact: true }).click();
+    await takePicture(page);
+  },
+  rows: [
+    {
+      subsystem: 'Check-in',
+      screen: 'check-in screen',
+      control: 'Finish',
+      target: (page) => page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }),
+      sent: (page) => callsOf(page, 'send_check_in_check_out_data'),
+      landed: (page) => expect(hubOf(page).getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at'),
+      // The hub's Check Out tile comes up under the finger.
+      nothingElse: (page) => [page.getByText(CHECK_OUT_STATUS)],
+    },
+    {
+      subsystem: 'Questionnaire',
+      screen: 'questionnaire form',
+      control: 'Save',
+      reach: async (page) => {
+        await hubOf(page).getByRole('button', { name: DAY_SURVEY.name, exact: true }).click();
+        await expect(page.getByRole('list', { name: 'Questions' })).toBeVisible({ timeout: 20_000 });
+        await page.getByRole('region', { name: 'Is the cooler placed at the entrance?' }).getByText('Yes', { exact: true }).click();
+        await page.getByRole('textbox', { name: 'Outlet phone number' }).fill('9876543210');
+      },
+      target: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+      sent: (page) => callsOf(page, 'save_complete_activity_data'),
+      sends: 0,
+      // The dialog's choices come up under the finger: the user has chosen neither.
+      landed: (page) => expect(page.getByRole('dialog').getByRole('button', { name: 'Submit' })).toBeVisible(),
+    },
+    {
+      subsystem: 'Questionnaire',
+      screen: "Save's dialog",
+      control: 'Submit',
+      target: (page) => page.getByRole('dialog').getByRole('button', { name: 'Submit' }),
+      sent: (page) => callsOf(page, 'save_complete_activity_data'),
+      // The activity home comes up with its cards and their Delete.
+      landed: (page) =>
+        expect(
+          page.getByRole('list', { name: 'Responses' }).getByRole('listitem').first().getByRole('button', { name: 'View response' }),
+        ).toBeVisible({ timeout: 20_000 }),
+      nothingElse: (page) => [page.getByText('Are you sure you want to delete this activity?'), page.getByRole('dialog')],
+    },
+    {
+      subsystem: 'Secondary sales (the host’s screen in this project)',
+      screen: 'outlet hub',
+      control: 'Secondary Sales tile',
+      reach: async (page) => {
+        const survey = hubOf(page).getByRole('button', { name: DAY_SURVEY.name, exact: true });
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await expect(done(survey)).toBeVisible({ timeout: 20_000 });
+      },
+      target: (page) => hubOf(page).getByRole('button', { name: 'Secondary Sales', exact: true }),
+      sent: (page) => callsOf(page, 'open_store_modules'),
+      landed: (page) => expect(hostScreenSheet(page)).toContainText('Secondary Sales'),
+    },
+    {
+      subsystem: 'Stock',
+      screen: 'stock screen',
+      control: 'Submit',
+      reach: async (page) => {
+        await hostScreenSheet(page).getByRole('button', { name: 'Complete' }).click();
+        await expect(hostScreenSheet(page)).toHaveCount(0);
+        const hub = hubOf(page);
+        await expect(done(hub.getByRole('button', { name: 'Secondary Sales', exact: true }))).toBeVisible({ timeout: 20_000 });
+        await hub.getByRole('button', { name: 'Stock', exact: true }).click();
+        await page.getByRole('button', { name: /^Focus Brands/ }).click();
+        await page
+          .getByRole('textbox', { name: /^Quantity of / })
+          .first()
+          .fill('6');
+      },
+      target: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+      sent: (page) => callsOf(page, 'send_stock_data_to_native'),
+      sends: 0,
+      // The norms alert comes up with its Submit and Continue.
+      landed: (page) => expect(page.getByRole('alertdialog', { name: 'Alert' })).toBeVisible(),
+    },
+    {
+      subsystem: 'Stock',
+      screen: 'norms alert',
+      control: 'Submit and Continue',
+      target: (page) => page.getByRole('alertdialog', { name: 'Alert' }).getByRole('button', { name: 'Submit and Continue' }),
+      sent: (page) => callsOf(page, 'send_stock_data_to_native'),
+      landed: (page) => expect(page.getByText('Data saved successfully.')).toBeVisible({ timeout: 20_000 }),
+      nothingElse: (page) => [page.getByRole('alertdialog', { name: 'Alert' })],
+    },
+    {
+      subsystem: 'Stock',
+      screen: 'saved message',
+      control: 'OK',
+      target: (page) => page.getByRole('button', { name: 'OK' }),
+      sent: none,
+      sends: 0,
+      landed: (page) => expect(done(hubOf(page).getByRole('button', { name: 'Stock', exact: true }))).toBeVisible({ timeout: 20_000 }),
+      // The hub's tiles come up under the finger.
+      nothingElse: (page) => [page.getByRole('dialog'), campaignsOf(page), page.getByText(CHECK_OUT_STATUS)],
+    },
+    {
+      subsystem: 'Visibility',
+      screen: 'POSM screen',
+      control: 'Submit',
+      reach: async (page) => {
+        await hubOf(page).getByRole('button', { name: 'Visibility', exact: true }).click();
+        await expect(campaignsOf(page)).toBeVisible({ timeout: 30_000 });
+        await cooler(page).click();
+        const posms = page.getByRole('list', { name: 'POSMs' });
+        await expect(posms).toBeVisible({ timeout: 30_000 });
+        await page.getByRole('textbox', { name: 'Quantity of Cooler Sticker' }).fill('2');
+        await page.getByRole('button', { name: 'Add Image' }).first().click();
+        await takePicture(page);
+        await expect(posms.getByRole('listitem', { name: 'Photo' })).toHaveCount(1, { timeout: 20_000 });
+      },
+      target: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+      // The campaign keeps its POSMs until the visit's Finish hands them over.
+      sent: none,
+      sends: 0,
+      // The campaign list comes up with its Finish: the visit stays open until the user chooses it.
+      landed: (page) => expect(cooler(page).getByRole('img', { name: 'performed' })).toBeVisible({ timeout: 30_000 }),
+      nothingElse: (page) => [hubOf(page)],
+    },
+    {
+      subsystem: 'Visibility',
+      screen: 'campaign list',
+      control: 'Finish',
+      target: (page) => page.getByRole('button', { name: 'Finish', exact: true }),
+      // The host holds the campaign's one POSM row.
+      sent: pickedCooler,
+      landed: (page) => expect(done(hubOf(page).getByRole('button', { name: 'Visibility', exact: true }))).toBeVisible({ timeout: 30_000 }),
+      nothingElse: (page) => [campaignsOf(page), page.getByRole('dialog'), page.getByText(CHECK_OUT_STATUS)],
+    },
+    {
+      subsystem: 'Check-out',
+      screen: 'check-out screen',
+      control: 'Submit',
+      reach: async (page) => {
+        await hubOf(page).getByRole('button', { name: 'Check Out', exact: true }).click();
+        await expect(page.getByText(CHECK_OUT_STATUS)).toBeVisible({ timeout: 20_000 });
+      },
+      target: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+      sent: (page) => callsOf(page, 'send_check_in_check_out_data'),
+      // The hub comes up again, its Check Out tile under the finger.
+      landed: (page) => expect(page.getByText(CHECK_OUT_STATUS)).toHaveCount(0, { timeout: 20_000 }),
+      nothingElse: (page) => [
+        page.getByText('No check-in was found for this outlet. Please check in first.'),
+        page.getByText(CHECK_OUT_STATUS),
+      ],
+    },
+  ],
+};
+
+const orderSummary = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Total Qty : 3' });
+
+const orderAtTheDesk: Visit = {
+  name: 'an order at the outlet',
+  timeout: 180_000,
+  start: async (page) => {
+    await openOrderEntryAtMetro(page, world);
+    await page.getByRole('textbox', { name: 'Search' }).fill('classic');
+    await page.getByRole('textbox', { name: 'Quantity of Brindlow 1 Beverages Classic 100 g', exact: true }).fill('3');
+  },
+  rows: [
+    {
+      subsystem: 'Secondary sales',
+      screen: 'order entry',
+      control: 'Finish',
+      target: (page) => page.getByRole('button', { name: 'Finish', exact: true }),
+      sent: (page) => callsOf(page, 'send_secondary_sales_to_native'),
+      sends: 0,
+      // The summary comes up, its backdrop under the finger: it stays open.
+      landed: async (page) => {
+        await expect(orderSummary(page)).toBeVisible({ timeout: 20_000 });
+        await afterTheTaps(page);
+        await expect(orderSummary(page)).toBeVisible();
+      },
+    },
+    {
+      subsystem: 'Secondary sales',
+      screen: 'order summary',
+      control: 'Ok',
+      target: (page) => orderSummary(page).getByRole('button', { name: 'Ok', exact: true }),
+      sent: (page) => callsOf(page, 'send_secondary_sales_to_native'),
+      landed: (page) => expect(page.getByText('Data saved successfully')).toBeVisible({ timeout: 20_000 }),
+      nothingElse: (page) => [orderSummary(page)],
+    },
+  ],
+};
+
+const ORDER_DECISION = '/vendara/rest/secondarySale/approveSecondarySaleOrderDetail';
+/** The order the visit decides on, once it has opened it. */
+let decidedOrder = 0;
+const decisionsOnIt = async (page: Page) =>
+  (await receivedAt(page, ORDER_DECISION)).filter((d) => JSON.stringify(d).includes(String(decidedOrder))).length;
+
+const orderApproval: Visit = {
+  name: "the lead's order approval",
+  timeout: 180_000,
+  resets: true,
+  start: async (page) => {
+    const lead = findUser(world, ORDER_APPROVAL_LEAD);
+    if (!lead) throw new Error('the demo world has no order approval lead');
+    await landOnProject(page, world, lead, lead.projects[0]?.projectId ?? 0);
+    await openApprovalsHub(page);
+    await hubTile(page, 'Order Approval').click();
+    await expect(orderCards(page).nth(1)).toBeVisible({ timeout: 20_000 });
+    decidedOrder = await openFirstOrder(page);
+  },
+  rows: [
+    {
+      subsystem: 'Order approval',
+      screen: 'order details',
+      control: 'APPROVE',
+      target: (page) => page.getByRole('button', { name: 'APPROVE' }),
+      sent: decisionsOnIt,
+      sends: 0,
+      // The remarks dialog comes up, its SUBMIT near the finger: nothing is sent without remarks.
+      landed: (page) => expect(page.getByRole('textbox', { name: 'Enter Remarks' })).toBeVisible(),
+      nothingElse: (page) => [page.getByText('Approved Successfully')],
+    },
+    {
+      subsystem: 'Order approval',
+      screen: 'remarks dialog',
+      control: 'SUBMIT',
+      reach: (page) => page.getByRole('textbox', { name: 'Enter Remarks' }).fill('Agreed'),
+      target: (page) => page.getByRole('button', { name: 'SUBMIT' }),
+      sent: decisionsOnIt,
+      // The list of orders comes back: the next order's card lies under the finger.
+      landed: async (page) => {
+        await expect(page.getByText('Approved Successfully')).toBeVisible({ timeout: 20_000 });
+        await expect(orderCards(page).first()).toBeVisible({ timeout: 20_000 });
+      },
+      nothingElse: (page) => [page.getByRole('heading', { name: /^Order #: / }), page.getByRole('textbox', { name: 'Enter Remarks' })],
+    },
+  ],
+};
+
+const OTP_NUMBER = '9876501234';
+const rewardsCheckout: Visit = {
+  name: "the rewards' checkout",
+  timeout: 150_000,
+  start: async (page) => {
+    // The rewards user whose checkout journey this is: only the cart in the page changes.
+    const user = findUser(world, 5802);
+    const projectId = user?.projects[0]?.projectId ?? 0;
+    const project = world.projects.find((p) => p.projectId === projectId);
+    if (!user || !project) throw new Error('the demo world lacks the rewards user 5802');
+    await pointAtStandIn(page);
+    await seedSession(page, user, { stored: { userCode: `i:${user.userCode}` } });
+    await page.goto(`/?user=${user.userId}&project=${projectId}`);
+    await page.getByRole('button', { name: project.projectName }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Quick actions')).toBeVisible({ timeout: 30_000 });
+    await openStatement(page);
+    await giftCardToCheckout(page, 800, 960);
+    await expect(page.getByRole('heading', { name: 'Shipping Address' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(OTP_NUMBER);
+  },
+  rows: [
+    {
+      subsystem: 'Rewards',
+      screen: 'checkout form',
+      control: 'Request OTP',
+      target: (page) => page.getByRole('button', { name: 'Request OTP' }),
+      sent: async (page) =>
+        (await receivedAt(page, `/vendaranew${GENERATE_OTP_PATH}`)).filter((r) => JSON.stringify(r).includes(OTP_NUMBER)).length,
+      landed: (page) => expect(page.getByText(/^Request OTP in \d+ secs$/)).toBeVisible(),
+    },
+  ],
+};
+
+const VISITS: readonly Visit[] = [fieldDay, orderAtTheDesk, orderApproval, rewardsCheckout];
+
+for (const visit of VISITS) {
+  for (const taps of [2, 3]) {
+    test(`${visit.name}: each control tapped ${String(taps)} times acts once`, async ({ page }) => {
+      test.setTimeout(visit.timeout);
+      // A visit that decides changes what the journeys after it count: it starts and ends on the world as seeded.
+      if (visit.resets) await resetStandIn(page);
+      try {
+        await visit.start(page);
+        let gap = taps;
+        for (const row of visit.rows) {
+          await test.step(`${row.subsystem}, ${row.screen}: ${row.control}`, async () => {
+            await row.reach?.(page);
+            const before = await row.sent(page);
+            const gaps = Array.from({ length: taps - 1 }, () => GAPS[gap++ % GAPS.length] ?? 100);
+            await quickTaps(page, row.target(page), gaps);
+            await row.landed(page);
+            const sends = row.sends ?? 1;
+            await expect.poll(() => row.sent(page), { timeout: 20_000 }).toBe(before + sends);
+            await afterTheTaps(page);
+            for (const extra of row.nothingElse?.(page) ?? []) await expect(extra).toHaveCount(0);
+            expect(await row.sent(page)).toBe(before + sends);
+          });
+        }
+      } finally {
+        if (visit.resets) await resetStandIn(page);
+      }
+    });
+  }
+}
