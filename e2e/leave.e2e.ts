@@ -1,26 +1,25 @@
 import type { Page } from '@playwright/test';
-import { TZDate } from '@date-fns/tz';
 import { LEAVE_USER_ID } from '../sim/fixtures/leave';
-import { createWorld, findUser } from '../sim/fixtures/world';
-import { WORLD_ZONE, worldInstant } from '../sim/fixtures/worldClock';
-import { openSyncedPicker, standInOrigin } from './standIn';
+import {
+  fillNewRequest,
+  leaveProjectId as projectId,
+  MONTHS,
+  openLeaveLanding as openLanding,
+  openMenu,
+  SHORT,
+  worldToday,
+} from './leaveSteps';
+import { standInOrigin } from './standIn';
 import { expect, MID_MONTH, test } from './worldDay';
 
 // The leave area's first user on the world's first project: menu 58 opens the tabs, a request is
 // sent from the form, the stand-in keeps it, the Applied tab lists it and its detail cancels it;
 // the attendance summary opens the same form for a tapped day.
-const world = createWorld('demo');
-const user = findUser(world, LEAVE_USER_ID);
-const projectId = user?.projects[0]?.projectId ?? 0;
-const projectName = world.projects.find((p) => p.projectId === projectId)?.projectName ?? '';
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const SHORT = MONTHS.map((m) => m.slice(0, 3));
 
 test.use({ permissions: ['notifications'] });
 
 // Days free of requests and holidays follow the world's day in the same month.
 test.use({ worldDay: MID_MONTH });
-const worldToday = () => new TZDate(worldInstant(MID_MONTH), WORLD_ZONE);
 
 const received = async (page: Page, path: string) =>
   (
@@ -28,31 +27,6 @@ const received = async (page: Page, path: string) =>
       body: Record<string, unknown>;
     }[]
   ).map((r) => r.body);
-
-/** A working day of this month from today on, free of the user's requests and the holidays (7th, 15th). */
-function freeDay(today: Date): number {
-  for (let d = today.getDate(); d <= today.getDate() + 6; d++) {
-    const day = new Date(today.getFullYear(), today.getMonth(), d);
-    const taken = d === today.getDate() + 2 || d === today.getDate() + 5;
-    if (day.getMonth() === today.getMonth() && day.getDay() >= 1 && day.getDay() <= 5 && d !== 7 && d !== 15 && !taken) return d;
-  }
-  return today.getDate();
-}
-
-async function openLanding(page: Page): Promise<void> {
-  if (!user) throw new Error('the demo world lacks its leave user');
-  await openSyncedPicker(page, user, { hostQuery: `user=${LEAVE_USER_ID}&project=${projectId}` });
-  await page.getByRole('button', { name: projectName }).click();
-  const viewer = page.getByTestId('banner-viewer');
-  if (await viewer.isVisible().catch(() => false)) await viewer.getByLabel('close').click();
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
-async function openMenu(page: Page, name: string): Promise<void> {
-  const direct = page.getByText(name, { exact: true });
-  if (!(await direct.isVisible().catch(() => false))) await page.getByRole('button', { name: 'View more' }).click();
-  await page.getByText(name, { exact: true }).first().click();
-}
 
 test('menu 58: tabs, a request sent from the form, listed on Applied, cancelled from its detail', async ({ page }) => {
   test.setTimeout(180_000);
@@ -71,28 +45,7 @@ test('menu 58: tabs, a request sent from the form, listed on Applied, cancelled 
   await page.getByRole('tab', { name: 'Applied' }).click();
 
   await page.getByRole('button', { name: 'Add leave request' }).click();
-  await expect(page.getByText('New Leave Request')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Select leave type' }).click();
-  const types = page.getByRole('dialog');
-  await types.getByText('Earned Leave', { exact: true }).click();
-  if (
-    await types
-      .getByRole('button', { name: 'OK' })
-      .isVisible()
-      .catch(() => false)
-  )
-    await types.getByRole('button', { name: 'OK' }).click();
-  const today = worldToday();
-  const day = freeDay(today);
-  for (const field of ['From Date', 'To Date']) {
-    await page.getByRole('button', { name: field }).click();
-    const picker = page.getByRole('dialog');
-    await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
-  }
-  const shown = `${String(day).padStart(2, '0')} ${SHORT[today.getMonth()]} ${today.getFullYear()}`;
-  await expect(page.getByRole('button', { name: 'To Date' })).toHaveText(shown);
-  await page.getByRole('textbox', { name: 'Reason' }).fill('Sister wedding');
+  const { today, day, shown } = await fillNewRequest(page, 'Sister wedding');
   await page.getByRole('button', { name: 'Submit Request' }).click();
   await expect(page.getByText('New Leave Request')).toBeHidden({ timeout: 20_000 });
 

@@ -1,14 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DAY_OUTLET, DAY_PARENT, DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
+import { JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { ORDER_APPROVAL_LEAD } from '../sim/fixtures/orderApproval';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { GENERATE_OTP_PATH } from '../sim/server/routes/rewards/checkout';
 import { hostCalls } from './app';
-import { hubTile, landOnProject, openApprovalsHub, openFirstOrder, orderCards } from './managerSteps';
+import { backToHub, hubTile, landOnProject, MANAGER_PATHS, openApprovalsHub, openFirstOrder, orderCards } from './managerSteps';
 import { giftCardToCheckout, openStatement } from './rewardsSteps';
 import { openSyncedPicker, receivedAt, resetStandIn, seedSession, useStandIn as pointAtStandIn } from './standIn';
-import { askHost, done, hostScreenSheet, openOrderEntryAtMetro, openPlannedOutlet, takePicture, walkTo } from './steps';
+import { fillNewRequest, openLeaveLanding, openMenu } from './leaveSteps';
+import { askHost, done, hostScreenSheet, openOrderEntryAtMetro, openPlannedOutlet, startDayLoggedOut, takePicture, walkTo } from './steps';
+import { expect, MID_MONTH, test } from './worldDay';
 
 // A thumb's quick double and triple tap, 20–150 ms apart, on every control that sends, saves,
 // submits, approves, asks for a code or closes a screen with a result: each acts once, and the taps
@@ -60,6 +63,8 @@ interface Visit {
   readonly rows: readonly Row[];
   /** Leaves the stand-in as seeded for the journeys after. */
   readonly resets?: boolean;
+  /** The world's day on a stand-in of the visit's own, for a visit that needs a kind of day. */
+  readonly worldDay?: string;
 }
 
 /** Gaps between taps, spread over 20–150 ms; each row takes the next ones. */
@@ -83,6 +88,8 @@ const afterTheTaps = (page: Page) => page.waitForTimeout(600);
 
 const callsOf = async (page: Page, method: string) => (await hostCalls(page)).filter((m) => m === method).length;
 const none = () => Promise.resolve(0);
+/** How many requests the stand-in has received at `path`. */
+const requestsAt = (path: string) => async (page: Page) => (await receivedAt(page, path)).length;
 
 const CHECK_OUT_STATUS = 'Below is the status of your visit';
 const hubOf = (page: Page) => page.getByRole('list', { name: 'Activities' });
@@ -346,6 +353,163 @@ const orderApproval: Visit = {
   ],
 };
 
+const jpLead = findUser(world, JP_LEAD);
+const remarkBox = (page: Page, name: string) => page.getByRole('textbox', { name });
+
+/** A tile's decision: its button opens the remark, whose button sends; the list stays, nothing opened from it. */
+function decisionRows(o: {
+  readonly subsystem: string;
+  readonly reach: (page: Page) => Promise<void>;
+  readonly decision: string;
+  readonly remark: string;
+  readonly send: string;
+  readonly path: string;
+  readonly done: string;
+}): Row[] {
+  const sent = requestsAt(o.path);
+  return [
+    {
+      subsystem: o.subsystem,
+      screen: 'pending list',
+      control: o.decision,
+      reach: o.reach,
+      target: (page) => page.getByRole('button', { name: o.decision, exact: true }),
+      sent,
+      sends: 0,
+      // The remark sheet comes up, its send button near the finger: nothing goes without the remark.
+      landed: (page) => expect(remarkBox(page, o.remark)).toBeVisible(),
+      nothingElse: (page) => [page.getByText(o.done)],
+    },
+    {
+      subsystem: o.subsystem,
+      screen: 'remark sheet',
+      control: o.send,
+      reach: (page) => remarkBox(page, o.remark).fill('Seen on the round'),
+      target: (page) => page.getByRole('button', { name: o.send }),
+      sent,
+      landed: (page) => expect(page.getByText(o.done)).toBeVisible({ timeout: 20_000 }),
+      nothingElse: (page) => [remarkBox(page, o.remark)],
+    },
+  ];
+}
+
+const checkFirst = async (page: Page, list: string, tile: string) => {
+  await hubTile(page, tile).click();
+  const first = page.getByRole('list', { name: list }).getByRole('checkbox').first();
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  await first.check();
+};
+
+const teamApprovals: Visit = {
+  name: "the team lead's approvals",
+  timeout: 240_000,
+  resets: true,
+  start: async (page) => {
+    if (!jpLead) throw new Error('the demo world has no team lead');
+    await startDayLoggedOut(page, world, jpLead, JP_PROJECT);
+    await openApprovalsHub(page);
+  },
+  rows: [
+    ...decisionRows({
+      subsystem: 'Activity approval',
+      reach: (page) => checkFirst(page, 'Pending responses', 'Activity Approval'),
+      decision: 'Approve',
+      remark: 'Add Remark',
+      send: 'Approve Request',
+      path: MANAGER_PATHS.activity,
+      done: 'Approved Succesfully',
+    }),
+    ...decisionRows({
+      subsystem: 'Task approval',
+      reach: async (page) => {
+        await backToHub(page);
+        await checkFirst(page, 'Tasks', 'Task Approval');
+      },
+      decision: 'Reject',
+      remark: 'Add remark',
+      send: 'Reject Request',
+      path: MANAGER_PATHS.task,
+      done: 'Rejected Successfully',
+    }),
+    ...decisionRows({
+      subsystem: 'Journey plan approval',
+      reach: async (page) => {
+        await backToHub(page);
+        await hubTile(page, 'Journey Plan Requests').click();
+        const first = page.getByRole('list', { name: 'PJP requests' }).getByTestId('pjp-request-card').first();
+        await expect(first).toBeVisible({ timeout: 20_000 });
+        await first.getByRole('checkbox').check();
+      },
+      decision: 'Approve',
+      remark: 'Add Remark',
+      send: 'Approve Request',
+      path: MANAGER_PATHS.plan,
+      done: 'PJP Requests Approved Succesfully',
+    }),
+  ],
+};
+
+/** The leave request the visit sends, as its card shows its day. */
+let leaveDay = '';
+const leaveCard = (page: Page) => page.getByRole('button', { name: /Earned Leave Pending/ }).filter({ hasText: leaveDay });
+const LEAVE_CREATE = '/vendara/rest/leave/create';
+const LEAVE_CANCEL = '/vendara/rest/leave/cancel';
+const CANCEL_ASKED = 'Are you sure you want to cancel this leave request?';
+
+const leaveRequest: Visit = {
+  name: 'a leave request and its cancel',
+  timeout: 180_000,
+  // Days free of requests and holidays follow the world's day.
+  worldDay: MID_MONTH,
+  start: async (page) => {
+    await openLeaveLanding(page);
+    await openMenu(page, 'Leave Management');
+    await expect(page.getByRole('tab', { name: 'Applied' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Add leave request' }).click();
+    leaveDay = (await fillNewRequest(page, 'Sister wedding')).shown;
+  },
+  rows: [
+    {
+      subsystem: 'Leave',
+      screen: 'new leave request',
+      control: 'Submit Request',
+      target: (page) => page.getByRole('button', { name: 'Submit Request' }),
+      sent: requestsAt(LEAVE_CREATE),
+      // The Applied tab comes back with the new card under the finger.
+      landed: async (page) => {
+        await expect(page.getByText('New Leave Request')).toBeHidden({ timeout: 20_000 });
+        await expect(leaveCard(page)).toBeVisible({ timeout: 20_000 });
+      },
+      nothingElse: (page) => [page.getByText('View Request'), page.getByText('New Leave Request')],
+    },
+    {
+      subsystem: 'Leave',
+      screen: 'leave request',
+      control: 'Cancel Request',
+      reach: async (page) => {
+        await leaveCard(page).click();
+        await expect(page.getByText('View Request')).toBeVisible();
+      },
+      target: (page) => page.getByRole('button', { name: 'Cancel Request' }),
+      sent: requestsAt(LEAVE_CANCEL),
+      sends: 0,
+      landed: (page) => expect(page.getByText(CANCEL_ASKED)).toBeVisible(),
+    },
+    {
+      subsystem: 'Leave',
+      screen: 'cancel confirmation',
+      control: 'Yes',
+      target: (page) => page.getByRole('button', { name: 'Yes' }),
+      sent: requestsAt(LEAVE_CANCEL),
+      landed: async (page) => {
+        await expect(page.getByText('View Request')).toBeHidden({ timeout: 20_000 });
+        await expect(leaveCard(page)).toHaveCount(0, { timeout: 20_000 });
+      },
+      nothingElse: (page) => [page.getByText(CANCEL_ASKED), page.getByText('View Request'), page.getByText('New Leave Request')],
+    },
+  ],
+};
+
 const OTP_NUMBER = '9876501234';
 const rewardsCheckout: Visit = {
   name: "the rewards' checkout",
@@ -380,34 +544,37 @@ const rewardsCheckout: Visit = {
   ],
 };
 
-const VISITS: readonly Visit[] = [fieldDay, orderAtTheDesk, orderApproval, rewardsCheckout];
+const VISITS: readonly Visit[] = [fieldDay, orderAtTheDesk, orderApproval, teamApprovals, leaveRequest, rewardsCheckout];
 
 for (const visit of VISITS) {
-  for (const taps of [2, 3]) {
-    test(`${visit.name}: each control tapped ${String(taps)} times acts once`, async ({ page }) => {
-      test.setTimeout(visit.timeout);
-      // A visit that decides changes what the journeys after it count: it starts and ends on the world as seeded.
-      if (visit.resets) await resetStandIn(page);
-      try {
-        await visit.start(page);
-        let gap = taps;
-        for (const row of visit.rows) {
-          await test.step(`${row.subsystem}, ${row.screen}: ${row.control}`, async () => {
-            await row.reach?.(page);
-            const before = await row.sent(page);
-            const gaps = Array.from({ length: taps - 1 }, () => GAPS[gap++ % GAPS.length] ?? 100);
-            await quickTaps(page, row.target(page), gaps);
-            await row.landed(page);
-            const sends = row.sends ?? 1;
-            await expect.poll(() => row.sent(page), { timeout: 20_000 }).toBe(before + sends);
-            await afterTheTaps(page);
-            for (const extra of row.nothingElse?.(page) ?? []) await expect(extra).toHaveCount(0);
-            expect(await row.sent(page)).toBe(before + sends);
-          });
-        }
-      } finally {
+  test.describe(visit.name, () => {
+    test.use({ worldDay: visit.worldDay });
+    for (const taps of [2, 3]) {
+      test(`each control tapped ${String(taps)} times acts once`, async ({ page }) => {
+        test.setTimeout(visit.timeout);
+        // A visit that decides changes what the journeys after it count: it starts and ends on the world as seeded.
         if (visit.resets) await resetStandIn(page);
-      }
-    });
-  }
+        try {
+          await visit.start(page);
+          let gap = taps;
+          for (const row of visit.rows) {
+            await test.step(`${row.subsystem}, ${row.screen}: ${row.control}`, async () => {
+              await row.reach?.(page);
+              const before = await row.sent(page);
+              const gaps = Array.from({ length: taps - 1 }, () => GAPS[gap++ % GAPS.length] ?? 100);
+              await quickTaps(page, row.target(page), gaps);
+              await row.landed(page);
+              const sends = row.sends ?? 1;
+              await expect.poll(() => row.sent(page), { timeout: 20_000 }).toBe(before + sends);
+              await afterTheTaps(page);
+              for (const extra of row.nothingElse?.(page) ?? []) await expect(extra).toHaveCount(0);
+              expect(await row.sent(page)).toBe(before + sends);
+            });
+          }
+        } finally {
+          if (visit.resets) await resetStandIn(page);
+        }
+      });
+    }
+  });
 }
