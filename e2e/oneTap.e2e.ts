@@ -5,12 +5,23 @@ import { MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { ORDER_APPROVAL_LEAD } from '../sim/fixtures/orderApproval';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { GENERATE_OTP_PATH } from '../sim/server/routes/rewards/checkout';
+import { PATHS } from '../src/networking/servicePaths';
 import { hostCalls } from './app';
 import { backToHub, hubTile, landOnProject, MANAGER_PATHS, openApprovalsHub, openFirstOrder, orderCards } from './managerSteps';
 import { giftCardToCheckout, openStatement } from './rewardsSteps';
 import { openSyncedPicker, receivedAt, resetStandIn, seedSession, useStandIn as pointAtStandIn } from './standIn';
 import { fillNewRequest, openLeaveLanding, openMenu } from './leaveSteps';
-import { askHost, done, hostScreenSheet, openOrderEntryAtMetro, openPlannedOutlet, startDayLoggedOut, takePicture, walkTo } from './steps';
+import {
+  askHost,
+  done,
+  hostScreenSheet,
+  openOrderEntryAtMetro,
+  openPlannedOutlet,
+  presentWithSelfie,
+  startDayLoggedOut,
+  takePicture,
+  walkTo,
+} from './steps';
 import { expect, MID_MONTH, test } from './worldDay';
 
 // A thumb's quick double and triple tap, 20–150 ms apart, on every control that sends, saves,
@@ -22,12 +33,18 @@ import { expect, MID_MONTH, test } from './worldDay';
 // the order the user meets them. A row reads back what the control sent (the stand-in's requests or
 // the simulated host's calls) and looks for whatever an extra tap would have brought up.
 //
-// Not swept here, and why:
-// - The attendance Submit: the field day's user has marked attendance already in the journeys before
-//   (the stand-in keeps one mark a day), and the screen offers no second mark.
-// - The controls that open a screen without sending anything (tiles, cards, filters, Back): the
-//   navigator's hold covers them all alike and its unit tests show it; the rows here include the
-//   screens they open.
+// Left out, and why:
+// - The controls that only open a screen (tiles, cards, filters, Back) send nothing: the navigator's
+//   hold covers them alike and its unit tests show it; the screens they open are the rows' screens.
+// - The assistant's Send becomes its Stop under the finger: left out until it is settled whether a
+//   quick second tap stops the answer.
+// - Not in the table yet, each with its own journey: the login, the PIN and
+//   the first sync; the drawer's Sync and Logout; the attendance review (the host's screen) and the
+//   regularisation; the profile's Save; the journey-plan request's Submit and Delete; the trade
+//   spend's Save; the recommendation's Submit; the skill mapping, price summary, product expiry,
+//   sales return and summary sale Submits; the store front; the hygiene audit; the impact
+//   visibility's Submit; the task manager's new task and status; the non-market activity; the
+//   market visit's new outlet; the rewards checkout's Submit.
 const world = createWorld('demo');
 
 test.use({
@@ -103,8 +120,10 @@ const pickedCooler = async (page: Page) => {
 };
 
 const fieldDay: Visit = {
-  name: 'a visit at the outlet',
+  name: 'a day at the outlet',
   timeout: 300_000,
+  // The user marks attendance today, which the journeys before have done already.
+  resets: true,
   start: async (page) => {
     const user = findUser(world, MV_USER_ID);
     const project = world.projects.find((p) => p.projectId === DAY_PROJECT);
@@ -115,16 +134,45 @@ const fieldDay: Visit = {
     });
     await page.getByRole('button', { name: project.projectName }).click();
     await page.getByRole('button', { name: 'OK' }).click();
-    await walkTo(page, outlet.storeGps);
-    const hub = await openPlannedOutlet(page, DAY_PARENT, outlet.StoreName);
-    await hub.getByRole('button', { name: 'Check In', exact: true }).click();
-    await takePicture(page);
   },
   rows: [
+    {
+      subsystem: 'Attendance',
+      screen: 'attendance screen',
+      control: 'Submit',
+      reach: async (page) => {
+        // At the visit point: the outlets the attendance measures from are near it.
+        await walkTo(page, `${VISIT_POINT.lat} ${VISIT_POINT.lng}`);
+        await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+        await presentWithSelfie(page);
+      },
+      target: (page) => page.getByRole('button', { name: 'Submit' }),
+      sent: requestsAt(PATHS.uploadAttendance),
+      // The saved message comes up, its Ok near the finger.
+      landed: (page) => expect(page.getByText('Attendance saved successfully')).toBeVisible({ timeout: 20_000 }),
+    },
+    {
+      subsystem: 'Attendance',
+      screen: 'saved message',
+      control: 'Ok',
+      target: (page) => page.getByRole('button', { name: 'Ok' }),
+      sent: none,
+      sends: 0,
+      // The landing comes back, its menus under the finger.
+      landed: (page) => expect(page.getByText('Attendance saved successfully')).toHaveCount(0, { timeout: 20_000 }),
+      nothingElse: (page) => [page.getByTestId('attendance-screen'), page.getByRole('dialog')],
+    },
     {
       subsystem: 'Check-in',
       screen: 'check-in screen',
       control: 'Finish',
+      reach: async (page) => {
+        const outlet = world.outlets.find((o) => o.StoreId === DAY_OUTLET);
+        await walkTo(page, outlet?.storeGps ?? '');
+        const hub = await openPlannedOutlet(page, DAY_PARENT, outlet?.StoreName ?? '');
+        await hub.getByRole('button', { name: 'Check In', exact: true }).click();
+        await takePicture(page);
+      },
       target: (page) => page.getByTestId('check-in-screen').getByRole('button', { name: 'Finish' }),
       sent: (page) => callsOf(page, 'send_check_in_check_out_data'),
       landed: (page) => expect(hubOf(page).getByRole('button', { name: 'Check In', exact: true })).toContainText('Submitted at'),

@@ -121,6 +121,12 @@ export function hostKeepsProjectsActive(page: Page): Promise<void> {
 
 /** On the attendance screen: "Present" with a selfie from the fake camera, submitted. */
 export async function markPresentWithSelfie(page: Page): Promise<void> {
+  await presentWithSelfie(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** The attendance screen's Present chosen and its selfie taken, up to the Submit that sends them. */
+export async function presentWithSelfie(page: Page): Promise<void> {
   await expect(page.getByTestId('attendance-screen')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Select Status' }).click();
   await page.getByRole('option', { name: 'Present', exact: true }).click();
@@ -129,7 +135,6 @@ export async function markPresentWithSelfie(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Attendance photo' }).click();
   await page.getByRole('button', { name: 'Take picture' }).click();
   await expect(page.getByRole('button', { name: 'Retake photo' })).toBeVisible();
-  await page.getByRole('button', { name: 'Submit' }).click();
 }
 
 /** Takes a picture on the module's camera screen once its preview runs. */
