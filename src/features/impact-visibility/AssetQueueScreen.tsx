@@ -2,7 +2,7 @@
 // each opening the detail form, and a Submit that stores and uploads what was saved there.
 // Leaving with saved answers asks first, since the home's reload drops them.
 import { Button } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
@@ -13,6 +13,7 @@ import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { DialogTextButton } from '../../ui/dialogs/KitDialog';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { urbanist } from '../../ui/textStyles';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { INSTALLATION_PENDING, QUALITY_REVIEW, type QueueName } from './assetCardRules';
 import { AssetCardView } from './AssetCardView';
 import { AssetDetailScreen } from './AssetDetailScreen';
@@ -37,7 +38,8 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   const nav = useNavigator();
   const close = useClosePage();
   const [look] = useState(storedUiConfig);
-  const busy = useRef(false);
+  // One submit at a time, busy from its tap.
+  const submitting = useBusyGuard();
 
   const leave = async () => {
     if (cubit.savedAnswerCount < 1) return close();
@@ -68,8 +70,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   };
 
   const submit = async () => {
-    if (cubit.savedAnswerCount < 1 || busy.current) return;
-    busy.current = true;
+    if (cubit.savedAnswerCount < 1) return;
     void CustomAlert.showLoadingDialog({ message: ivText('saving') });
     try {
       await cubit.saveTimeSpent();
@@ -81,8 +82,6 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
       logger.info(`impact-visibility submit failed: ${e instanceof Error ? e.message : String(e)}`);
       CustomAlert.hideLoadingDialog();
       ToastUtil.createToast(ivText('iv_submit_failed'));
-    } finally {
-      busy.current = false;
     }
   };
 
@@ -108,7 +107,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
           fullWidth
           variant="contained"
           aria-disabled={!ready}
-          onClick={() => void submit()}
+          onClick={() => void submitting.run(submit)}
           sx={{ borderRadius: '10px', py: 1.5, background: ready ? Colors.themeBlue : SUBMIT_GREY, boxShadow: 'none' }}
           style={urbanist(Colors.white, 16, 700)}
         >

@@ -104,7 +104,10 @@ describe('field impact visibility at an outlet', () => {
     await eventually(() => screen.queryByTestId('asset-queue') !== null);
     await answerWaitingAsset();
     expect(card(/^Glow Sign Board/).getAttribute('data-completed')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    // A quick second tap sends nothing more.
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
     await eventually(() => screen.queryByTestId('asset-queue') === null);
     const sent = w.server.control.receivedAt(IV_PATHS.save).map((r) => r.body as Record<string, unknown>);
     expect(sent).toEqual([
