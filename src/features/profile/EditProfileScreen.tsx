@@ -18,6 +18,7 @@ import { PhotoCameraIcon, PhotoLibraryIcon } from '../../ui/icons';
 import { showModal } from '../../ui/modal';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { encodeBase64 } from '../../core/base64';
 import { MyProfileService } from '../../networking/MyProfileService';
 import type { MyProfileCubit } from './MyProfileCubit';
@@ -62,12 +63,11 @@ async function pickPicture(): Promise<PickedFile | null> {
 }
 
 function SaveButtons({ close, save }: { readonly close: (r?: 'saved') => void; readonly save: () => Promise<boolean> }): ReactNode {
-  const [busy, setBusy] = useState(false);
+  const sending = useBusyGuard();
+  const busy = sending.busy;
   const style = urbanist(Colors.themeBlue, 14, 400);
   const send = async () => {
-    setBusy(true);
     const ok = await save();
-    setBusy(false);
     if (ok) {
       ToastUtil.createToastMsg('Updated Profile Successfully');
       close('saved');
@@ -78,7 +78,7 @@ function SaveButtons({ close, save }: { readonly close: (r?: 'saved') => void; r
       <Button variant="text" disabled={busy} onClick={() => close()} style={style}>
         Cancel
       </Button>
-      <Button variant="text" disabled={busy} aria-busy={busy} onClick={() => void send()} style={style}>
+      <Button variant="text" disabled={busy} aria-busy={busy} onClick={() => void sending.run(send)} style={style}>
         Save
       </Button>
     </>
@@ -102,7 +102,8 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
   const [form] = useState(() => new FormState());
   const [picture, setPicture] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const saveGuard = useBusyGuard();
+  const saving = saveGuard.busy;
   const [changed, setChanged] = useState(false);
   // Collapses the matching category cards of the profile screen as well.
   useEffect(() => cubit.collapseEditable(), [cubit]);
@@ -150,17 +151,11 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
   };
 
   const save = async () => {
-    if (saving) return;
     if (!form.validate()) {
       ToastUtil.createToast('error while validating');
       return;
     }
-    setSaving(true);
-    try {
-      if (await confirmSave(() => cubit.updateUserProfileData(cubit.userAttributes))) close(true);
-    } finally {
-      setSaving(false);
-    }
+    if (await confirmSave(() => cubit.updateUserProfileData(cubit.userAttributes))) close(true);
   };
 
   const keys = cubit.profileConfigMappingKeysForEdit;
@@ -199,7 +194,7 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
               type="button"
               aria-busy={saving}
               disabled={saving}
-              onClick={() => void save()}
+              onClick={() => void saveGuard.run(save)}
               style={{
                 ...urbanist(Colors.white, 16, 700),
                 background: saving ? Colors.fieldGrey : Colors.themeBlue,

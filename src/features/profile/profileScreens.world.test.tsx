@@ -172,7 +172,10 @@ describe('the editor', () => {
     const question = await dialog();
     expect(question).toHaveTextContent('Are you sure you want to save the updated changes ?');
     w.hold('saveAttributes');
-    fireEvent.click(within(question).getByRole('button', { name: 'Save' }));
+    // A quick second tap, before the screen has drawn the busy button, sends nothing more.
+    const send = within(question).getByRole('button', { name: 'Save' });
+    fireEvent.click(send);
+    fireEvent.click(send);
     await eventually(() => expect(within(question).getByRole('button', { name: 'Save' })).toBeDisabled());
     w.release();
     await eventually(() => expect(screen.queryByTestId('edit-profile')).toBeNull());
