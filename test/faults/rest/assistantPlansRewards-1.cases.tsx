@@ -23,6 +23,7 @@ const path = (operation: string) => `${ASSISTANT_PATH}${operation}`;
 /** The list calls and the new thread wait as long as every client-service request. */
 const LIMIT_MS = DEFAULT_LIMIT_MS;
 const ANSWER_FAILED = 'Error occurred while fetching messages';
+const ANSWER_STALLED = 'The assistant stopped answering. Please ask again.';
 
 interface Chat {
   readonly w: ChatWorld;
@@ -160,9 +161,9 @@ const newThread: RestFaultCase = {
 };
 
 /**
- * The answer has no time-out of its own: it lasts while the server keeps the body open. Its
- * "time-out" case holds the reply past the limit of the token request before it; the dots stay,
- * the way back stays, and leaving the screen ends the request with nothing kept of an answer.
+ * The answer's own time-out is a minute with nothing more: its "time-out" case holds the reply past
+ * the limit of the token request before it, which is longer. The answer ends, says so and frees
+ * Send; the question stays.
  */
 const answer: RestFaultCase = {
   method: 'POST',
@@ -176,12 +177,16 @@ const answer: RestFaultCase = {
     send('Why?');
     if (kind === 'time-out') {
       await expire(w.server.control, this.path, kind, LIMIT_MS);
-      screen.getByTestId('typing-dots');
-      expect(sendIsOn()).toBe(false);
-      chat.kit.nav.pop();
-      await eventually(() => screen.getByText('home page'));
+      await eventually(() => expect(chat.bars).toEqual([ANSWER_STALLED]));
+      await eventually(() => expect(sendIsOn()).toBe(true));
+      expect(screen.queryByTestId('typing-dots')).toBeNull();
+      expect(questions()).toEqual(['Why?']);
+      // The question is the server's; what it sends after the page stopped listening is its own.
       w.release();
-      await expectNothingKept(w, 'Why?');
+      const threadId = Number(w.sent('streamOpenAiResponse')[0]?.query.UserThreadId);
+      await eventually(() =>
+        expect(assistantArea(w.server.control).store.byId(threadId)?.messages).toContainEqual({ isSender: true, data: 'Why?' }),
+      );
       return;
     }
     await eventually(() => expect(chat.bars).toEqual([ANSWER_FAILED]));

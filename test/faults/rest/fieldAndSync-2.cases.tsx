@@ -13,6 +13,7 @@ import { PROFILE_PATHS } from '../../../src/networking/servicePaths';
 import { MemoryCrashReporting } from '../../../src/platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../../src/platform/FakeAnalytics';
 import { FakeImagePicker, pickedFile } from '../../../src/platform/pickers/FakeImagePicker';
+import { FakeImageCodec } from '../../../src/platform/image/FakeImageCodec';
 import { moduleRegistry } from '../../../src/ui/moduleRegistry';
 import { captureConsole } from '../../consoleGuard';
 import { eventually } from '../../eventually';
@@ -38,6 +39,7 @@ async function openProfile(): Promise<Profile> {
     crashReporting: new MemoryCrashReporting(),
     clipboard: { writeText: () => Promise.resolve(true) },
     imagePicker: picker,
+    imageCodec: new FakeImageCodec(),
   });
   const toasts = recordToasts();
   const w = await profileWorld();
@@ -115,9 +117,10 @@ const profilePicture: RestFaultCase = {
     fireEvent.click(ring());
     const gallery = await eventually(() => screen.getByText('Choose from Gallery'));
     await failCall(p.w.server.control, this.path, kind, LIMIT.default, () => fireEvent.click(gallery));
-    // A refused picture is told by the old one staying; only the client's time-out has a toast.
+    // A refused upload says so, and the old picture stays.
     await eventually(() => expect(ring()).toBeEnabled());
     expect(p.w.toasts).toEqual(kind === 'time-out' ? [SERVER_TIMED_OUT] : []);
+    await shown('There was an error while uploading', p.toasts);
     expect(picture()).toBe(before);
     expect(screen.getByRole('textbox', { name: 'Nick Name' })).toHaveValue('PJ');
   },
