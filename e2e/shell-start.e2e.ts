@@ -3,6 +3,10 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import type {} from '../harness/db';
 import { callModule, hostCalls, hostCloses, pageErrors } from './app';
+import { useStandIn } from './standIn';
+
+// The page takes its time from the run's stand-in, as every page of the simulated world does.
+test.beforeEach(({ page }) => useStandIn(page));
 
 // The picker asks for the notification permission; a refusal would cover it with its pop-up.
 test.use({ permissions: ['notifications'] });

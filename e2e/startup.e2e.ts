@@ -1,4 +1,8 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { useStandIn } from './standIn';
+
+// The page takes its time from the run's stand-in, as every page of the simulated world does.
+test.beforeEach(({ page }) => useStandIn(page));
 
 interface SimHostWindow {
   simHost: {
