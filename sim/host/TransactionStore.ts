@@ -51,6 +51,8 @@ export interface OutletActivity {
 export interface CheckIns {
   /** Open check-ins by outlet id, in the form "check_in_check_out" answers. */
   open: Map<number, JsonObject>;
+  /** The open check-ins of the other users of the device, by user id: the session's user's are in `open`. */
+  parked: Map<number, Map<number, JsonObject>>;
   /** Every record handed over, in the host's form, with its module id. */
   received: { moduleId: number; record: JsonObject }[];
   storeFronts: Map<number, string>;
@@ -278,7 +280,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
     ),
     geoDistance: GEO_DISTANCE,
     roleDistance: withoutFences(world, mv.roleDistance),
-    checkIns: { open: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(withGps) },
+    checkIns: { open: new Map(), parked: new Map(), received: [], storeFronts: new Map(), outletsWithGps: new Set(withGps) },
     questionnaires: {
       headers: new Map(saved.map((r) => [Number(r.header.localRowId), { ...r.header }])),
       answers: new Map(saved.map((r) => [Number(r.header.localRowId), new Map(r.answers.map((a) => [Number(a.questionId), { ...a }]))])),

@@ -2,15 +2,14 @@
 // development start-up configures it from the page's URL, for example
 // "?screen=Login" for what "get_screen" answers.
 
-import { hostAttendanceOf } from '../fixtures/attendanceHost';
-import { hostProjectsOf } from '../fixtures/host/hostSeed';
 import { createWorld, type World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
 import type { JsonObject } from '../../src/host/HostChannel';
 import { createHostStore, type HostStores } from './HostStore';
 import { readGpsText, setHostGps } from './hostPosition';
 import { SimulatedHost, type SimulatedHostOptions } from './SimulatedHost';
-import { createTransactionStore, holdUserOrders } from './TransactionStore';
+import { createTransactionStore } from './TransactionStore';
+import { followProject, followUser } from './hostUser';
 import { register as approval } from './handlers/approval';
 import { register as attendance } from './handlers/attendance';
 import { register as outlet } from './handlers/outlet';
@@ -120,34 +119,9 @@ function dropUndefined<T extends object>(o: T): T {
 
 function applySession(stores: HostStores, world: World, o: SimHostOptions): void {
   const s = stores.host.session;
-  const user = o.userId === undefined ? undefined : world.users.find((u) => u.userId === o.userId);
-  if (o.userId !== undefined && !user) throw new Error(`simulated host: no fixture user ${o.userId}`);
-  if (user) {
-    stores.host.projects.splice(0, Infinity, ...hostProjectsOf(world, user.userId));
-    Object.assign(s, {
-      userId: user.userId,
-      email: user.email,
-      firstName: user.firstName,
-      lastName: user.lastName,
-      roleId: user.roleId,
-      roleName: user.roleName,
-      userCode: user.userCode,
-      mobile: user.mobile,
-      password: user.password,
-      ownerId: user.ownerId,
-    });
-  }
   // Without a project named, a chosen user opens in the first of their own projects.
-  const projectId = o.projectId ?? user?.projects[0]?.projectId;
-  if (projectId !== undefined) {
-    const project = world.projects.find((p) => p.projectId === projectId);
-    if (!project) throw new Error(`simulated host: no fixture project ${projectId}`);
-    s.projectId = project.projectId;
-    s.projectName = project.projectName;
-  }
-  if (user) holdUserOrders(stores.tx, world, user.userId);
-  // The attendance screen's outlets and reference image follow the session's user and project.
-  if (user || projectId !== undefined) Object.assign(stores.host.attendance, hostAttendanceOf(world, s.userId, s.projectId));
+  if (o.userId !== undefined) followUser(stores, world, o.userId, o.projectId ?? world.users.find((u) => u.userId === o.userId)?.projects[0]?.projectId);
+  else if (o.projectId !== undefined) followProject(stores, world, o.projectId);
   if (o.screen !== undefined) s.screen = o.screen;
   if (o.fromNative !== undefined) s.fromNative = o.fromNative;
   if (o.loggedOut !== undefined) s.loggedOut = o.loggedOut;
@@ -166,8 +140,7 @@ export function createSimulatedHost(o: SimHostOptions = {}): { host: SimulatedHo
   const stores: HostStores = { host: createHostStore(world), tx: createTransactionStore(world, clock) };
   applySession(stores, world, o);
   const host = new SimulatedHost({ now: clock.now, ...o.host, log: o.log ?? false });
-  const projectsOf = (userId: number) => hostProjectsOf(world, userId);
-  session(host, stores, { users: world.users, projectsOf, ...(o.tokenHandOver ? { tokenHandOver: o.tokenHandOver } : {}) });
+  session(host, stores, { world, ...(o.tokenHandOver ? { tokenHandOver: o.tokenHandOver } : {}) });
   for (const register of REGISTRARS) register(host, stores);
   for (const [method, ms] of Object.entries(o.latency ?? {})) host.setLatency(method, ms);
   return { host, stores, world };

@@ -22,7 +22,7 @@ describe('the host’s records across a reload of the page', () => {
     const saved = hostSnapshot(sim.stores, PAGE, optionStates(createSimulatedHost().stores));
 
     const reloaded = createSimulatedHost();
-    expect(restoreHostSnapshot(reloaded.stores, PAGE, saved)).toBe(true);
+    expect(restoreHostSnapshot(reloaded.stores, PAGE, saved, reloaded.world)).toBe(true);
     expect(await reloaded.host.invokeMethod('check_in_check_out', { storeId })).toContain(`"storeId":"${storeId}"`);
     const done = (reloaded.stores.tx.options.get(storeId) ?? []).filter((o) => o.isCompleted === true).map((o) => o.id);
     expect(done).toContain(55);
@@ -47,7 +47,7 @@ describe('the host’s records across a reload of the page', () => {
     const twin = firstOption(reloaded.stores);
     if (!twin) throw new Error('no option');
     twin.isCompleted = true;
-    expect(restoreHostSnapshot(reloaded.stores, PAGE, saved)).toBe(true);
+    expect(restoreHostSnapshot(reloaded.stores, PAGE, saved, reloaded.world)).toBe(true);
     expect(twin.isCompleted).toBe(false);
   });
 
@@ -63,7 +63,7 @@ describe('the host’s records across a reload of the page', () => {
     expect(kv.getItem(HOST_SNAPSHOT_KEY)).toBeNull();
     keeper.flush();
     const reloaded = createSimulatedHost();
-    expect(restoreHostSnapshot(reloaded.stores, PAGE, kv.getItem(HOST_SNAPSHOT_KEY) ?? '')).toBe(true);
+    expect(restoreHostSnapshot(reloaded.stores, PAGE, kv.getItem(HOST_SNAPSHOT_KEY) ?? '', reloaded.world)).toBe(true);
     expect(reloaded.stores.host.session.notificationsAllowed).toBe(true);
   });
 
@@ -75,7 +75,7 @@ describe('the host’s records across a reload of the page', () => {
     const seed = optionStates(fresh.stores);
     const before = hostSnapshot(fresh.stores, PAGE, seed);
     const [text, page] = given(hostSnapshot(sim.stores, PAGE, seed)) as [string, string];
-    expect(restoreHostSnapshot(fresh.stores, page, text)).toBe(false);
+    expect(restoreHostSnapshot(fresh.stores, page, text, fresh.world)).toBe(false);
     expect(hostSnapshot(fresh.stores, PAGE, seed)).toBe(before);
   });
 });

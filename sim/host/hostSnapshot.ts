@@ -6,7 +6,9 @@
 // option lists alone would not fit.
 import type { JsonObject } from '../../src/host/HostChannel';
 import type { KeyValueStore } from '../../src/platform/KeyValueStore';
+import type { World } from '../fixtures/world';
 import type { HostStores } from './HostStore';
+import { followUser } from './hostUser';
 
 export const HOST_SNAPSHOT_KEY = 'simHost.snapshot';
 const VERSION = 1;
@@ -110,8 +112,11 @@ export function hostSnapshot(stores: HostStores, page: string, seed: OptionState
   return JSON.stringify(snapshot, encode);
 }
 
-/** Puts a snapshot of the same page back into fresh stores; false (and nothing changed) for any other text. */
-export function restoreHostSnapshot(stores: HostStores, page: string, text: string): boolean {
+/**
+ * Puts a snapshot of the same page back into fresh stores, with what the host holds of the session's
+ * user (projects, attendance outlets) taken from `world`; false (and nothing changed) for any other text.
+ */
+export function restoreHostSnapshot(stores: HostStores, page: string, text: string, world: World): boolean {
   let snapshot: Snapshot;
   try {
     snapshot = JSON.parse(text, decode) as Snapshot;
@@ -120,6 +125,9 @@ export function restoreHostSnapshot(stores: HostStores, page: string, text: stri
   }
   if (snapshot?.version !== VERSION || snapshot.page !== page) return false;
   restoreInto(stores.host.session as unknown as Record<string, unknown>, snapshot.session as Record<string, unknown>);
+  // Before the records: they hold the user's orders and check-ins as the day left them.
+  const { userId, projectId } = stores.host.session;
+  if (world.users.some((u) => u.userId === userId)) followUser(stores, world, userId, projectId);
   if (Array.isArray(snapshot.marks)) stores.host.attendance.marks.splice(0, Infinity, ...(snapshot.marks as JsonObject[]));
   restoreInto(stores.tx as unknown as Record<string, unknown>, snapshot.records);
   for (const [key, flags] of Object.entries(snapshot.options)) {

@@ -3,6 +3,7 @@ import { hostPositionGeolocation, setHostGps } from '../../sim/host/hostPosition
 import { hostSettingsPermissions } from '../../sim/host/hostPermissions';
 import type { HostStores } from '../../sim/host/HostStore';
 import type { SimulatedHost } from '../../sim/host/SimulatedHost';
+import type { World } from '../../sim/fixtures/world';
 import { shiftClock, WORLD_ZONE } from '../../sim/fixtures/worldClock';
 import { installServices, service } from '../core/services';
 import { coverableLifecycle } from '../../sim/host/hostScreens';
@@ -24,7 +25,7 @@ import { logger } from '../core/logger';
 export function installDevHostBridge(url: string): void {
   const { options, warnings } = simHostOptionsFromUrl(url);
   for (const w of warnings) logger.warn(`simulated host: ${w}`);
-  const { host, stores } = createSimulatedHost({
+  const { host, stores, world } = createSimulatedHost({
     ...options,
     tokenHandOver: {
       loginUrl: async () => loginUrlOn((await devConfig()).apiBaseUrl),
@@ -32,7 +33,7 @@ export function installDevHostBridge(url: string): void {
     },
     relayDecision: relayDecision,
   });
-  keepAcrossReloads(stores, host, url);
+  keepAcrossReloads(stores, world, host, url);
   installSimulatedBridge(window as unknown as BridgeWindow, host);
   // The host's pictures (POSM, SKU, expiry) load from the stand-in, as the stand-in's own do.
   devConfig().then(
@@ -75,12 +76,12 @@ export function installDevHostBridge(url: string): void {
 
 // A device's host keeps its records when the module's page restarts: a reload of the same address
 // picks up where it was; another address (another user, a logged-out start) begins afresh.
-function keepAcrossReloads(stores: HostStores, host: SimulatedHost, url: string): void {
+function keepAcrossReloads(stores: HostStores, world: World, host: SimulatedHost, url: string): void {
   const kv = createLocalStorageKeyValueStore();
   const page = new URL(url).search;
   const seed = optionStates(stores);
   const saved = kv.getItem(HOST_SNAPSHOT_KEY);
-  if (saved !== null && restoreHostSnapshot(stores, page, saved))
+  if (saved !== null && restoreHostSnapshot(stores, page, saved, world))
     logger.info('simulated host: records of the last visit to this page restored');
   let warned = false;
   const keep = keepHostStores(stores, page, seed, kv, (e) => {

@@ -5,7 +5,8 @@ import type { JsonObject } from '../../../src/host/HostChannel';
 import type { MethodsAnswering } from '../../../src/host/hostMethods';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';
-import type { FixtureUser } from '../../fixtures/world';
+import type { World } from '../../fixtures/world';
+import { followProject, followUser } from '../hostUser';
 import { argDecimal, argJsonObject, argNumber, argText, json, noArgs } from './args';
 
 /** How the simulated host gets the module's token: its own login at the stand-in, as a real host would. */
@@ -18,9 +19,8 @@ export interface TokenHandOver {
 }
 
 export interface SessionContext {
-  readonly users?: readonly FixtureUser[];
-  /** The project list the host holds for a user; it replaces the list when that user logs in. */
-  readonly projectsOf?: (userId: number) => JsonObject[];
+  /** The world whose users log in: all the host holds of a user follows their login. */
+  readonly world?: World;
   readonly tokenHandOver?: TokenHandOver;
 }
 
@@ -79,6 +79,7 @@ export function register(host: SimulatedHost, stores: HostStores, context: Sessi
         throw new HostCallError('error', 'move_to_projects_screen', 'isCrm must be "true" or "false"');
       session.projectId = projectId;
       session.projectName = argText(a, 'projectName');
+      if (context.world?.projects.some((p) => p.projectId === projectId)) followProject(stores, context.world, projectId);
       opened.push({ method: 'move_to_projects_screen', args: { projectId, isCrm } });
       return true;
     })
@@ -94,22 +95,15 @@ export function register(host: SimulatedHost, stores: HostStores, context: Sessi
     .handle('check_current_id_if_corvane_project', (a) => (argDecimal(a, 'projectId'), false))
     .handle('save_user_details', async (a) => {
       const login = argJsonObject(a, 'data');
-      if (typeof login.user_id === 'number') session.userId = login.user_id;
+      const { world } = context;
+      // The logged-in user becomes the session's user with all the host keeps of them.
+      if (typeof login.user_id === 'number' && world?.users.some((u) => u.userId === login.user_id))
+        followUser(stores, world, login.user_id);
+      else if (typeof login.user_id === 'number') session.userId = login.user_id;
       if (typeof login.first_name === 'string') session.firstName = login.first_name;
       if (typeof login.last_name === 'string') session.lastName = login.last_name;
       if (typeof login.userName === 'string') session.email = login.userName;
       if (typeof login.password === 'string') session.password = login.password;
-      // The logged-in user becomes the session's user with all the host keeps of them.
-      const user = context.users?.find((u) => u.userId === session.userId);
-      if (user)
-        Object.assign(session, {
-          roleId: user.roleId,
-          roleName: user.roleName,
-          userCode: user.userCode,
-          mobile: user.mobile,
-          ownerId: user.ownerId,
-        });
-      if (user && context.projectsOf) stores.host.projects.splice(0, Infinity, ...context.projectsOf(user.userId));
       session.loggedOut = false;
       if (context.tokenHandOver) await logInForToken(context.tokenHandOver, session.email, session.password, session.appVersion);
       return true;
