@@ -420,6 +420,28 @@ describe('options the host records done once it holds their data', () => {
           entries: new Map([[101, [ProductExpireModel.fromMap({ skuId: 101, quantity: 2, expiryMonth: '2027-01', isnew: 1 })]]]),
         }),
     ],
+    [
+      // The lines carry the user's assignment to the outlet; the hand-over names the outlet.
+      'a summary sale',
+      81,
+      () =>
+        stock.sendDataToNativeSide(
+          [
+            {
+              projectId: 501,
+              price: 10,
+              priceType: 1,
+              skuId: 7,
+              storeId: 119012,
+              quantity: 2,
+              customFieldList: [],
+              salesMonth: "Dec'26",
+              decimalQuantity: 2,
+            },
+          ],
+          OUTLET,
+        ),
+    ],
   ])('ticks %s (option %i) after the hand-over', async (_, optionId, handOver) => {
     await expect(tickedAfter(optionId, handOver)).resolves.toBe(true);
   });

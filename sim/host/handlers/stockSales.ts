@@ -53,13 +53,14 @@ function registerSummarySale(host: SimulatedHost, tx: TransactionStore): void {
   });
   host.handle('restore_old_summary_sale', (a) => asText(s.lines.get(`${num(a, 'storeId')}|${str(a, 'selectedSalesMonth')}`) ?? []));
   host.handle('send_data_to_native', (a) => {
-    num(a, 'storeId');
+    // The lines are kept under the user's assignment to the outlet (their storeId); the option is the outlet's.
+    const outletId = num(a, 'storeId');
     const lines = jsonList(a, 'customFieldList');
     for (const line of lines) {
       const key = `${intOf(line, 'storeId')}|${typeof line.salesMonth === 'string' ? line.salesMonth : ''}`;
       s.lines.set(key, upsertBySku(s.lines.get(key) ?? [], [line], 'markForDelete'));
-      markOptionDone(tx, intOf(line, 'storeId'), DONE.summarySale);
     }
+    if (lines.length > 0) markOptionDone(tx, outletId, DONE.summarySale);
     return lines.length > 0;
   });
   host.handle('save_summary_sales', () => {
