@@ -31,7 +31,7 @@ export function showHostScreenSheet(doc: Document, request: HostScreenRequest): 
   sheet.append(
     element(doc, 'div', 'Simulated host screen', 'font-size:12px;color:#5f6368;text-transform:uppercase;letter-spacing:.05em'),
     element(doc, 'h2', request.title, 'margin:4px 0 8px;font-size:20px'),
-    element(doc, 'p', `Module ${request.moduleId} · ${request.storeName}`, 'margin:0 0 4px'),
+    element(doc, 'p', [`Module ${request.moduleId}`, request.storeName].filter((t) => t !== '').join(' · '), 'margin:0 0 4px'),
     element(doc, 'p', 'The host runs this activity. Complete reports it done; Cancel returns without it.', 'margin:0 0 16px;color:#5f6368'),
   );
   const row = element(doc, 'div', '', 'display:flex;gap:12px');

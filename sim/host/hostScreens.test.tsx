@@ -46,4 +46,31 @@ describe('a screen the host runs itself', () => {
     expect(done()).toBe(completed);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('shows a landing menu the host opens in the same sheet, and the module’s answer-less tap ends there', async () => {
+    const states: string[] = [];
+    const sim = createSimulatedHost();
+    sim.stores.host.hostScreens = {
+      show: (request) => showHostScreenSheet(document, request),
+      returned: () => void states.push('resumed'),
+    };
+    const menu = { MenuId: 97, MenuName: 'Activity Approval' };
+    await expect(sim.host.invokeMethod('open_native_module', { Corresponding_menu_obj: JSON.stringify(menu) })).resolves.toBe('');
+    const sheet = await screen.findByRole('dialog', { name: 'Simulated host screen' });
+    expect(sheet).toHaveTextContent('Activity Approval');
+    expect(sheet).toHaveTextContent('Module 97');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await eventually(() => expect(states.at(-1)).toBe('resumed'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows no sheet for a menu the host answers with a message of its own', async () => {
+    const sim = createSimulatedHost();
+    sim.stores.host.hostScreens = { show: (request) => showHostScreenSheet(document, request), returned: () => undefined };
+    const menu = { MenuId: 202, MenuName: 'Beat Change Request' };
+    await expect(sim.host.invokeMethod('open_native_module', { Corresponding_menu_obj: JSON.stringify(menu) })).resolves.toBe(
+      '3||Beat Change Request||Your beat for this week is already approved',
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });

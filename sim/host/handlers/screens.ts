@@ -60,7 +60,15 @@ export function register(host: SimulatedHost, stores: HostStores): void {
     .handle('open_native_module', (a) => {
       const menu = argJsonObject(a, 'Corresponding_menu_obj');
       opened.push({ method: 'open_native_module', args: menu });
-      return typeof menu.MenuId === 'number' ? (HOST_MODULE_ANSWERS[menu.MenuId] ?? '') : '';
+      const answer = typeof menu.MenuId === 'number' ? (HOST_MODULE_ANSWERS[menu.MenuId] ?? '') : '';
+      // No answer: the host opened its own screen for the menu, shown as an outlet option's is.
+      const screens = stores.host.hostScreens;
+      if (answer === '' && screens) {
+        const moduleId = typeof menu.MenuId === 'number' ? menu.MenuId : 0;
+        const title = typeof menu.MenuName === 'string' ? menu.MenuName : `Module ${moduleId}`;
+        void screens.show({ title, moduleId, storeId: 0, storeName: '' }).then(() => screens.returned());
+      }
+      return answer;
     })
     .handle('selectedCalenderDate', (a) => {
       const day = argText(a, 'selectedDate');
