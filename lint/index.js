@@ -8,6 +8,7 @@ import noNotifierSubclass from './no-notifier-subclass.js';
 import noOwnExternalStore from './no-own-external-store.js';
 import noStateCounter from './no-state-counter.js';
 import noWidgetStateMembers from './no-widget-state-members.js';
+import releaseInCleanup from './release-in-cleanup.js';
 import testOwnState from './test-own-state.js';
 
 export default {
@@ -21,6 +22,7 @@ export default {
     'no-own-external-store': noOwnExternalStore,
     'no-state-counter': noStateCounter,
     'no-widget-state-members': noWidgetStateMembers,
+    'release-in-cleanup': releaseInCleanup,
     'test-own-state': testOwnState,
   },
 };

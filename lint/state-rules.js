@@ -13,6 +13,7 @@ export const STATE_RULES = {
   'local/no-force-render': 'error',
   'local/no-callback-registry': 'error',
   'local/cubit-state-readonly': 'error',
+  'local/release-in-cleanup': 'error',
 };
 
 /**

@@ -29,6 +29,7 @@ import { showModal } from './modal';
 import { ChangeNotifier, FocusNode, setText, TextEditingController, useListenable } from './TextEditingController';
 import { useLatest } from './useLatest';
 import { VirtualList } from './VirtualList';
+import { useDisposalOf } from './useDisposal';
 
 export const SEARCH_DELAY_MS = 800;
 const CHOSEN_BLUE = Colors.blueAccent400;
@@ -415,9 +416,8 @@ function useOwned<H extends ChangeNotifier>(given: H | undefined, make: (previou
     current = { given, own: given ? null : (held.own ?? make(held.given)) };
     setHeld(current);
   }
-  const own = current.own;
-  useEffect(() => () => own?.dispose(), [own]);
-  return given ?? (own as H);
+  useDisposalOf(current.own, (own) => own?.dispose());
+  return given ?? (current.own as H);
 }
 
 /** The searchable drop-down field. */

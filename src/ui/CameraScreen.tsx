@@ -1,7 +1,7 @@
 // The module's full-screen camera for single photos. It answers the picture
 // file when the shutter is pressed, nothing when closed.
 import { Box, CircularProgress, IconButton, Snackbar } from '@mui/material';
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useStateOf } from '../core/bloc';
 import { useClosePage } from '../core/navigation/NavigatorHost';
 import { pageRoute } from '../core/navigation/NavigatorState';
@@ -20,6 +20,8 @@ import { Colors } from './colors';
 import { TextStyles } from './textStyles';
 import { navigatorKey } from './routeNames';
 import { useBusyGuard } from './useBusyGuard';
+import { useDisposal } from './useDisposal';
+import { useOnce } from './useOnce';
 
 export const NO_SECONDARY_CAMERA_TEXT = 'No secondary camera found';
 const CAMERA_TITLE = 'Camera';
@@ -57,11 +59,9 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
   const { run } = useBusyGuard();
   const pinch = usePinch({ onPinchStart: () => session.pinchStart(), onPinchUpdate: (s) => session.pinchUpdate(s) });
 
-  // Opened before the first paint; released when the page goes.
-  useLayoutEffect(() => {
-    session.open();
-    return () => session.dispose();
-  }, [session]);
+  // Opened before the first paint; released when the page goes (not at strict mode's trial unmount).
+  useOnce(() => session.open(), { beforePaint: true });
+  useDisposal(() => session.dispose());
 
   // Busy from the tap until the picture is taken: a second tap takes none.
   const shoot = () =>

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useMemo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useDisposal } from './useDisposal';
+import { useDisposal, useDisposalOf } from './useDisposal';
 
 function Page({ dispose, label }: { readonly dispose: (label: string) => void; readonly label: string }) {
   const [made] = useState(() => label);
@@ -21,4 +21,33 @@ describe('useDisposal', () => {
     await act(async () => {});
     expect(dispose.mock.calls).toEqual([['a']]);
   });
+
+  it.each([false, true])(
+    'releases a holder made again for new inputs when replaced, and the last at the end (strict mode %s)',
+    async (strict) => {
+      const dispose = vi.fn();
+      function Field({ label }: { readonly label: string }) {
+        const made = useMemo(() => ({ label }), [label]);
+        useDisposalOf(made, (m) => dispose(m.label));
+        return <p>{made.label}</p>;
+      }
+      const page = (label: string) =>
+        strict ? (
+          <StrictMode>
+            <Field label={label} />
+          </StrictMode>
+        ) : (
+          <Field label={label} />
+        );
+      const { rerender, unmount } = render(page('a'));
+      await act(async () => {});
+      expect(dispose).not.toHaveBeenCalled();
+      rerender(page('b'));
+      await act(async () => {});
+      expect(dispose.mock.calls).toEqual([['a']]);
+      unmount();
+      await act(async () => {});
+      expect(dispose.mock.calls).toEqual([['a'], ['b']]);
+    },
+  );
 });

@@ -18,3 +18,18 @@ export function useDisposal(dispose: () => void): void {
     };
   }, [dispose]);
 }
+
+/**
+ * For a holder the page makes again when its inputs change (useMemo): releases each one once the
+ * page holds another, and the last once the page is gone for good, never at a trial remount.
+ */
+export function useDisposalOf<T>(value: T, dispose: (value: T) => void): void {
+  const held = useRef(value);
+  useEffect(() => {
+    const previous = held.current;
+    if (previous === value) return;
+    held.current = value;
+    dispose(previous);
+  }, [value, dispose]);
+  useDisposal(() => dispose(held.current));
+}

@@ -32,9 +32,9 @@ async function setUp() {
 }
 
 /** Opens the screen; the testing library's cleanup unmounts the kit. */
-async function open(w: FixtureWorld, props: Partial<ApproveActivityScreenProps> = {}): Promise<KitWorld> {
+async function open(w: FixtureWorld, props: Partial<ApproveActivityScreenProps> = {}, strict = false): Promise<KitWorld> {
   await signInAsLead(w, sim, [97]);
-  const kit = await mountKit();
+  const kit = await mountKit(undefined, {}, { strict });
   const asked = w.server.control.receivedAt(DETAILS).length;
   void kit.nav.push(pageRoute(<ApproveActivityScreen menuName="Activity Approval" fromNative={false} fromDeepLink={false} {...props} />));
   await eventually(() => expect(w.server.control.receivedAt(DETAILS)).toHaveLength(asked + 1));
@@ -51,6 +51,12 @@ const cards = () => screen.queryAllByRole('article');
 const toast = () => toastCenter.snapshot().system?.text;
 
 describe('ApproveActivityScreen', () => {
+  it('lists the responses under strict mode, whose trial remount keeps the page’s list holder open', async () => {
+    const { w } = await setUp();
+    await open(w, {}, true);
+    await eventually(() => expect(cards().length).toBeGreaterThan(0));
+  });
+
   it('two chosen and approved with a remark leave the list, and the host holds the decision', async () => {
     const { w } = await setUp();
     await open(w);

@@ -27,6 +27,7 @@ import {
 } from './ApproveActivityListCubit';
 import { useOnce } from '../../ui/useOnce';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+import { useDisposal } from '../../ui/useDisposal';
 
 export type { ApproveActivityScreenProps } from './ApproveActivityListCubit';
 
@@ -51,7 +52,7 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
   const close = useClosePage();
   const [screen] = useState(() => new ApproveActivityListCubit(cubit, props, () => close()));
   const shown = useStateOf(screen);
-  useEffect(() => () => void screen.close(), [screen]);
+  useDisposal(() => void screen.close());
   const [menuName, setMenuName] = useState(props.menuName);
   const [uiConfig, setUiConfig] = useState(() => AppUIConfigModel.defaultObj());
 

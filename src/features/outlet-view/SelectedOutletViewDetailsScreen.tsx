@@ -67,7 +67,7 @@ export function SelectedOutletViewDetailsScreen(props: SelectedOutletViewDetails
   const [hub] = useState(() => new SelectedOutletViewDetailsScreenState(props, cubit, nav, props.outletViewKey ?? null));
   useEffect(() => {
     hub.start();
-    return () => hub.dispose();
+    return () => hub.detach();
   }, [hub]);
   // The tiles and slots draw the hub's fields, which the published state follows.
   useStateOf(hub);

@@ -225,7 +225,8 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.stopObserving ??= new LifecycleEventHandler(() => this.onResumed()).register();
   }
 
-  dispose(): void {
+  /** The page is unmounted: a trial unmount of strict mode too, after which `start` attaches again. */
+  detach(): void {
     this.mounted = false;
     this.stopObserving?.();
     this.stopObserving = null;

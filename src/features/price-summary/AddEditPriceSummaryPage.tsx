@@ -28,6 +28,7 @@ import { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_RMIS_DAY } from './unchosen';
 import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, PriceSummaryLoading } from './priceSummaryState';
 import { showRmisReport } from './RmisReportDialog';
+import { useDisposal } from '../../ui/useDisposal';
 
 const GREY = '#9E9E9E';
 
@@ -185,12 +186,12 @@ function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
   useEffect(() => {
     c.setupData();
     c.show();
-    return () => {
-      page.rmisSearch.dispose();
-      page.rmisDay.dispose();
-      page.rmisFocus.dispose();
-    };
-  }, [c, page]);
+  }, [c]);
+  useDisposal(() => {
+    page.rmisSearch.dispose();
+    page.rmisDay.dispose();
+    page.rmisFocus.dispose();
+  });
   return page;
 }
 

@@ -1,10 +1,11 @@
 // The checkout form's date entry over the kit's date field: the owner's day is shown again after
 // every redraw, the picker is the owner's, and the clear button reports that no day is chosen.
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { FieldDecoration } from '../../ui/CustomDecoration';
 import { DateTimeField as KitDateTimeField, tryFormat, tryParse, type DatePickerAction } from '../../ui/DateTimeField';
 import type { FieldValidator } from '../../ui/Form';
 import { FocusNode } from '../../ui/TextEditingController';
+import { useDisposal, useDisposalOf } from '../../ui/useDisposal';
 import { TextEditingControllerWithCursorPosition } from './TextEditingControllerWithCursorPosition';
 
 export { tryFormat, tryParse };
@@ -26,9 +27,9 @@ export function DateTimeField(props: DateTimeFieldProps): ReactNode {
   // A new controller for each day the owner hands in: the kit takes its text as the value
   // without reporting it back.
   const controller = useMemo(() => new TextEditingControllerWithCursorPosition(shown), [shown]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposalOf(controller, (c) => c.dispose());
   const [focusNode] = useState(() => new FocusNode());
-  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  useDisposal(() => focusNode.dispose());
   return (
     <KitDateTimeField
       controller={controller}

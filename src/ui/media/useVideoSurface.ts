@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, 
 import { logger } from '../../core/logger';
 import type { VideoController, VideoValue } from '../../platform/video/VideoPlayer';
 import { useLatest } from '../useLatest';
+import { useDisposal } from '../useDisposal';
 
 /**
  * Starts the controller, draws its picture into the returned box once it is ready, and releases
@@ -16,7 +17,6 @@ export function useVideoSurface(
   const surface = useRef<HTMLDivElement>(null);
   const release = useLatest(onRelease);
   useEffect(() => {
-    const latest = release;
     let live = true;
     controller.initialize().then(
       () => live && setReady(true),
@@ -24,10 +24,13 @@ export function useVideoSurface(
     );
     return () => {
       live = false;
-      latest.current?.();
-      controller.dispose();
     };
-  }, [controller, release]);
+  }, [controller]);
+  // Not in the clean-up above: strict mode's trial unmount runs it, and the same controller plays on.
+  useDisposal(() => {
+    release.current?.();
+    controller.dispose();
+  });
   useEffect(() => (ready && surface.current ? controller.attach(surface.current) : undefined), [ready, controller]);
   return { ready, surface };
 }

@@ -10,6 +10,8 @@ import { CloseIcon, ErrorIcon, FullscreenExitIcon, FullscreenIcon, PlayArrowIcon
 import { ToastUtil } from '../toast/ToastUtil';
 import { AnimatedBar } from './AnimatedBar';
 import { BannerPlayback, isFree, isVideo } from './BannerPlayback';
+import { useDisposal } from '../useDisposal';
+import { useOnce } from '../useOnce';
 
 export interface BannerPopUpScreenProps {
   readonly banners: readonly PopUpBannerModel[];
@@ -37,10 +39,8 @@ export function BannerPopUpScreen({ banners, onDone }: BannerPopUpScreenProps): 
         onDone,
       }),
   );
-  useEffect(() => {
-    playback.initializeMedia();
-    return () => playback.dispose();
-  }, [playback]);
+  useOnce(() => playback.initializeMedia());
+  useDisposal(() => playback.dispose());
   usePlayback(playback);
   useWillPop(() => playback.mayLeave());
 
