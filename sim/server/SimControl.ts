@@ -49,6 +49,10 @@ export class SimControl {
   readonly saml: SamlSignIns;
   /** What each user uploaded, answered again in the user's later downloads. */
   readonly uploads = new UploadedRecords();
+  /** The one-time codes the rewards server last "texted", by mobile number: the phone's side of a checkout. */
+  readonly textedCodes = new Map<string, number>();
+  /** Shows a text the stand-in "sent" where a developer looks (the terminal of `npm start`); tests leave it unset. */
+  showText: ((line: string) => void) | null = null;
 
   constructor(
     readonly world: World,
@@ -145,6 +149,7 @@ export class SimControl {
     this.seenImages.clear();
     this.resets.clear();
     this.uploads.clear();
+    this.textedCodes.clear();
     this.selfieAnswer = 'match';
   }
 }

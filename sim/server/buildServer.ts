@@ -41,6 +41,8 @@ export interface SimServerOptions {
   readonly logger?: boolean;
   /** Takes one short line per answered request (method, path without its query, status, milliseconds). */
   readonly requestLines?: (line: string) => void;
+  /** Takes a line for each text the stand-in "sends" a phone (a checkout's one-time code). */
+  readonly textLines?: (line: string) => void;
   /** Waited before every answer (the control API's excepted), as a slow network would. */
   readonly latencyMs?: number;
   /** The HR service account the punch route checks. */
@@ -153,6 +155,7 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
 export async function buildServer(options: SimServerOptions): Promise<SimServer> {
   const clock = options.clock ?? worldClock();
   const control = new SimControl(options.world, clock.now);
+  control.showText = options.textLines ?? null;
   const sleeper = realSleeper();
   const sleep = options.sleep ?? sleeper.sleep;
   // Keep-alive sockets of a client would otherwise hold close() open for their full idle time.

@@ -66,6 +66,7 @@ async function main(): Promise<void> {
     hrService: config.hrService,
     latencyMs: latencyArg(),
     ...(verbose ? { logger: true } : { requestLines: (line: string) => console.log(line) }),
+    textLines: (line: string) => console.log(line),
   });
   console.log(`stand-in server on ${server.baseUrl}${process.argv.includes('--control') ? ' (control API on)' : ''}`);
   if (offset !== 0) console.log(`the world's clock (${WORLD_NOW_SETTING}) reads ${new Date().toISOString()}`);

@@ -362,12 +362,16 @@ describe('control API', () => {
     expect((await fetch(`${s.baseUrl}/__sim/stored?userId=me`)).status).toBe(400);
   });
 
-  it('shows the one-time code last mailed to an e-mail, and none before', async () => {
+  it('shows the one-time code last mailed to an e-mail or texted to a number, and none before', async () => {
     const s = await start({ controlApi: true });
     const otp = (email: string) => fetch(`${s.baseUrl}/__sim/otp?email=${encodeURIComponent(email)}`);
     expect((await otp('field.user@example.test')).status).toBe(404);
     await post(s, '/vendara/rest/userDetails/validateUserAndGenerateOTP', { emailId: 'field.user@example.test' });
     expect(await json(await otp('Field.User@example.test'))).toEqual({ code: s.control.resets.codeFor('field.user@example.test') });
+    const texted = () => fetch(`${s.baseUrl}/__sim/otp?mobile=9900058010`);
+    expect((await texted()).status).toBe(404);
+    s.control.textedCodes.set('9900058010', 4321);
+    expect(await json(await texted())).toEqual({ code: '4321' });
   });
 
   it.each([

@@ -72,13 +72,20 @@ export const controlRoutes: RouteModule = ({ control }) => [
     },
   },
   {
-    // The one-time code the stand-in last "mailed", as the user would read it in the mail.
+    // The one-time code the stand-in last "mailed" (?email=) or "texted" (?mobile=, a rewards checkout's),
+    // as the user would read it in the mail or on the phone.
     method: 'GET',
     path: '/__sim/otp',
     auth: 'none',
     handle: ({ query }) => {
+      if (query.mobile !== undefined) {
+        const texted = control.textedCodes.get(query.mobile);
+        return texted === undefined
+          ? { status: 404, json: failure(404, 'no code was texted to that number') }
+          : { json: { code: String(texted) } };
+      }
       const code = query.email === undefined ? undefined : control.resets.codeFor(query.email);
-      return code === undefined ? { status: 404, json: failure(404, 'no code was sent to that e-mail') } : { json: { code } };
+      return code === undefined ? { status: 404, json: failure(404, 'no code was sent to that e-mail or number') } : { json: { code } };
     },
   },
   {

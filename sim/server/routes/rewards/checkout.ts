@@ -64,7 +64,10 @@ export function checkoutRoutes(ctx: RouteContext, sessions: RewardsSessions, act
         return envelope(null, 'No mobile number is linked to the record', 400);
       }
       if (!/^\d{10}$/.test(mobile)) return envelope(null, 'Invalid mobile number', 400);
-      return envelope({ oneTimePassword: standInOtpFor(mobile), validTill: OTP_VALID_MS }, 'OTP sent successfully');
+      const code = standInOtpFor(mobile);
+      ctx.control.textedCodes.set(mobile, code);
+      ctx.control.showText?.(`text to ${mobile}: ${code} is your checkout code`);
+      return envelope({ oneTimePassword: code, validTill: OTP_VALID_MS }, 'OTP sent successfully');
     }),
 
     rewardsRoute(sessions, 'POST', UPLOAD_FIELD_IMAGE_PATH, (request, user) => {

@@ -127,13 +127,14 @@ describe('the checkout form screen', () => {
 
   it('Submit checks every page: it moves to the first page with a broken rule or a missing answer; an estimate with nothing to choose never blocks', async () => {
     const { cubit } = await openForm();
+    await type('Mobile Number', '987654321');
     for (let page = 1; page < 3; page++) await tap(link('NEXT'));
     act(() => cubit.updateImageList('shop.jpg', F.shopPhoto, '0'));
     await tap(link('NEXT'));
     await type('Remarks', 'Leave at the gate');
     const submit = () => tap(screen.getByRole('button', { name: 'Submit' }));
     await submit();
-    // The profile's mobile number has not the 10 digits of page 1's rule.
+    // The number typed on page 1 has not the 10 digits of its rule.
     expect(labels()).toContain('Mobile Number *');
     expect(screen.getByRole('alert')).toHaveTextContent('Enter value between 10 and 10 digits');
     await type('Mobile Number', '9876543210');

@@ -36,7 +36,12 @@ describe('one-time password of a number field', () => {
     fakeTime();
     typeNumber(cubit, NUMBER);
     expect(cubit.otp.otpVerifiedMapping.get(MOBILE)).toBe(false);
+    const texts = vi.fn();
+    w.server.control.showText = texts;
     await cubit.otp.requestOtp(0, NUMBER);
+    // The phone's side, where a developer reads the code: the stand-in's terminal and its control API.
+    expect(texts).toHaveBeenCalledWith(`text to ${NUMBER}: ${standInOtpFor(NUMBER)} is your checkout code`);
+    expect(w.server.control.textedCodes.get(NUMBER)).toBe(standInOtpFor(NUMBER));
     expect(w.server.control.receivedAt(OTP).map((r) => r.body)).toEqual([
       { projectId: '355', attributeId: '53900', mobileNumber: NUMBER, parentRecordId: null },
     ]);
