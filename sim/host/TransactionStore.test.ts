@@ -95,7 +95,7 @@ describe('outlets and check-in', () => {
     expect((await outlet.getStoreOptionList())?.get(id)).toHaveLength(7);
   });
 
-  it("offers at an outlet the questionnaire of the outlet's own project", async () => {
+  it("offers at an outlet the questionnaire of the outlet's own project, and none its user's sync does not bring", async () => {
     const names = async (storeId: number) => ((await outlet.getStoreOptionList())?.get(storeId) ?? []).map((o) => o.name);
     const { outlets } = createWorld('demo');
     const auditOutlet = outlets.find((o) => o.ProjectId === 501)?.StoreId ?? 0;
@@ -109,7 +109,8 @@ describe('outlets and check-in', () => {
       'Visibility',
       'Check Out',
     ]);
-    expect(await names(otherOutlet)).toContain('Shelf Audit');
+    // The shelf audit is an activity of 533 alone, which 1001's projects are not.
+    expect(await names(otherOutlet)).toEqual(['Check In', 'Secondary Sales', 'Summary Sale', 'Stock', 'Visibility', 'Check Out']);
   });
 
   it('holds a check-in activity open at its outlet until a check-out activity is submitted there', async () => {

@@ -25,6 +25,7 @@ import { salesReturnOptions, savedSalesReturns } from '../fixtures/salesReturns'
 import { pulseSurveyOptions } from '../fixtures/pulseSurvey';
 import { productExpiryOptions, savedExpiryEntries } from '../fixtures/productExpiry';
 import { orderTakingHostLines, PRICE_AND_TAX_PROJECTS } from '../fixtures/orderTaking';
+import type { WireStore } from '../fixtures/outlets';
 import type { World } from '../fixtures/world';
 import { worldClock, type WorldClock } from '../fixtures/worldClock';
 
@@ -222,10 +223,20 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   const returnOptions = salesReturnOptions();
   const expiryOptions = productExpiryOptions();
   const pulseOptions = pulseSurveyOptions(world.size);
-  // The shelf audit belongs to another project: the audit's own outlets offer the audit in its place.
+  // The shelf audit belongs to another project: the audit's own outlets offer the audit in its place,
+  // and an outlet whose user's sync brings neither has no questionnaire tile (it could not open).
   const audit = world.questionnaires.activityList.find((a) => a.activityId === AUDIT_ACTIVITY);
   const auditSeeds = withQuestionnaire(OUTLET_OPTIONS, AUDIT_ACTIVITY, typeof audit?.activityName === 'string' ? audit.activityName : '');
-  const plainOptions = (projectId: number): JsonObject[] => optionsFor(audit?.projectId === projectId ? auditSeeds : OUTLET_OPTIONS);
+  const shelfAuditId = OUTLET_OPTIONS.find((o) => o.type === 1)?.id;
+  const shelfAuditProjects = new Set(world.questionnaires.activityList.filter((a) => a.activityId === shelfAuditId).map((a) => a.projectId));
+  const syncsShelfAudit = new Set(
+    world.users.filter((u) => u.projects.some((p) => shelfAuditProjects.has(p.projectId))).map((u) => u.userId),
+  );
+  const withoutQuestionnaire = OUTLET_OPTIONS.filter((o) => o.type !== 1);
+  const plainOptions = (o: WireStore): JsonObject[] => {
+    if (audit?.projectId === o.ProjectId) return optionsFor(auditSeeds);
+    return optionsFor(syncsShelfAudit.has(o.UserId) ? OUTLET_OPTIONS : withoutQuestionnaire);
+  };
   for (const o of world.outlets)
     options.set(
       o.StoreId,
@@ -233,7 +244,7 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
         returnOptions.get(o.StoreId) ??
         expiryOptions.get(o.StoreId) ??
         pulseOptions.get(o.StoreId) ??
-        plainOptions(o.ProjectId),
+        plainOptions(o),
     );
   const withGps = world.outlets.filter((o) => !mv.options.has(o.StoreId) || mv.withGps.has(o.StoreId)).map((o) => o.StoreId);
   const prices = new Map<string, number>();
