@@ -42,12 +42,12 @@ describe('choosing the type and the days', () => {
     const { c } = await form({ preset: '2025-03-14' });
     expect([c.state.fromDateText, c.state.toDateText]).toEqual(['14 Mar 2025', '14 Mar 2025']);
     choose(c, 'Casual Leave');
-    expect([c.state.fromDateText, c.state.toDateText, c.state.availableBalance, c.state.selectedLeaveTypeId]).toEqual(['', '', 10, 1]);
+    expect([c.state.fromDateText, c.state.toDateText, c.state.availableBalance, c.state.selectedLeaveTypeId]).toEqual(['', '', 9, 1]);
     c.fromPicked('2025-03-13');
     c.toPicked('2025-03-14');
     c.setReason('Trip');
     choose(c, 'Sick Leave');
-    expect(c.state).toMatchObject({ fromDateText: '', toDateText: '', reason: '', showDaySelection: false, availableBalance: 4.5 });
+    expect(c.state).toMatchObject({ fromDateText: '', toDateText: '', reason: '', showDaySelection: false, availableBalance: 3.5 });
     expect(c.state.daySelections.size).toBe(0);
     c.onLeaveTypeChanged([]);
     expect(c.state).toMatchObject({ selectedLeaveType: '', availableBalance: 0, balanceAfterBooking: 0, isFormValid: false });
@@ -103,7 +103,7 @@ describe('choosing the type and the days', () => {
       ['17 Mar , Mon', 'working'],
     ]);
     expect(c.dayEntries().find((e) => e.kind === 'holiday')).toMatchObject({ name: 'National Day' });
-    expect([c.calculateTotalLeaveDays(), c.state.balanceAfterBooking]).toEqual([3, 7]);
+    expect([c.calculateTotalLeaveDays(), c.state.balanceAfterBooking]).toEqual([3, 6]);
     c.toPicked('2025-03-22');
     expect(c.dayEntries().find((e) => e.day === '2025-03-22')).toMatchObject({ heading: '22 Mar , Sat', kind: 'weekOff' });
   });
@@ -114,7 +114,7 @@ describe('choosing the type and the days', () => {
     c.fromPicked('2025-03-14');
     c.toPicked('2025-03-14');
     c.setDayChoice('2025-03-14', 'Half Day');
-    expect([c.calculateTotalLeaveDays(), c.state.balanceAfterBooking]).toEqual([0.5, 9.5]);
+    expect([c.calculateTotalLeaveDays(), c.state.balanceAfterBooking]).toEqual([0.5, 8.5]);
   });
 
   it('a range beyond the balance shrinks to the From day', async () => {
@@ -123,7 +123,7 @@ describe('choosing the type and the days', () => {
     c.fromPicked('2025-03-24');
     c.toPicked('2025-03-31');
     expect(toasts).toEqual(['Not enough balance for this leave type']);
-    expect([c.state.toDate, c.state.toDateText, c.state.balanceAfterBooking]).toEqual(['2025-03-24', '24 Mar 2025', 3.5]);
+    expect([c.state.toDate, c.state.toDateText, c.state.balanceAfterBooking]).toEqual(['2025-03-24', '24 Mar 2025', 2.5]);
   });
 });
 

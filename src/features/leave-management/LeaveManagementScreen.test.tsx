@@ -69,10 +69,10 @@ describe('the leave screen', () => {
   it('the form sends a request, keeps the back gesture meanwhile, closes and the Applied tab reloads with it', async () => {
     const { w, toasts } = await setUp();
     await openCasualLeaveForm();
-    expect(screen.getByTestId('available-balance')).toHaveTextContent('Available Balance 10 Days');
+    expect(screen.getByTestId('available-balance')).toHaveTextContent('Available Balance 9 Days');
     await pickDay('From Date', '26');
     await pickDay('To Date', '27');
-    expect(screen.getByTestId('balance-after')).toHaveTextContent('Balance after booking 8 Days');
+    expect(screen.getByTestId('balance-after')).toHaveTextContent('Balance after booking 7 Days');
     fireEvent.change(screen.getByRole('textbox', { name: 'Reason' }), { target: { value: 'Exam week' } });
     const before = histories(w);
     // Held until released: while it is sent the system back keeps the form.

@@ -6,6 +6,9 @@ import { balanceNumbers, formatCardDate, holidayInitials, leaveStatusLook, oneDe
 import { cancelAllowed, dayKinds } from './leaveDetail';
 import { nextHolidayIndex, orderTabItems } from './leaveTabs';
 import { WmHoliday } from '../../models/journey-plan/WmHoliday';
+import { leaveBalancesOf } from '../../../sim/fixtures/attendanceSummary';
+import { LEAVE_USER_ID } from '../../../sim/fixtures/leave';
+import { createWorld } from '../../../sim/fixtures/world';
 
 const leave = (o: Record<string, unknown>) => LeaveModel.fromJson({ formDate: '2025-03-05', toDate: '2025-03-05', ...o });
 const rule = (allowCancelForApprovedLeaves: number) =>
@@ -74,6 +77,13 @@ describe('the cards', () => {
     expect(balanceNumbers(b({}))).toEqual({ applied: 0, remaining: 0, share: 0 });
     const over = balanceNumbers(b({ totalAssigned: 2, approvedLeaves: 3 }));
     expect([oneDecimal(over.remaining), over.share]).toEqual(['-1.0', 0]);
+  });
+
+  it('counts for the stand-in’s balances what the server says remains, as the request form shows it', () => {
+    const user = createWorld('demo').users.find((u) => u.userId === LEAVE_USER_ID);
+    if (!user) throw new Error('no leave user');
+    const balances = leaveBalancesOf(user).map((j) => LeaveBalanceModel.fromJson(j));
+    expect(balances.map((b) => balanceNumbers(b).remaining)).toEqual(balances.map((b) => b.leavesRemaining));
   });
 
   it('orders holidays by date and finds the next one', () => {
