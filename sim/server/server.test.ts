@@ -362,6 +362,28 @@ describe('control API', () => {
     expect((await fetch(`${s.baseUrl}/__sim/stored?userId=me`)).status).toBe(400);
   });
 
+  it('keeps an SKU’s feedback and its order reason apart, a second feedback replacing the first', async () => {
+    const s = await start({ controlApi: true });
+    const { token } = (await json(await post(s, '/__sim/token', { userId: 4851 }))) as { token: string };
+    const remark = (feedbackType: number, feedbackText: string) =>
+      post(
+        s,
+        '/vendara/rest/recommendation/saveOrUpdateRemark',
+        { userId: 4851, userName: 'recomm.field@example.test', projectId: 185, storeId: 49001, id: 7, feedbackType, feedbackText },
+        { authorization: `Bearer ${token}` },
+      );
+    await remark(1, 'Liked it');
+    await remark(3, 'Out of stock');
+    await remark(1, 'Liked it a lot');
+    const stored = (await json(await fetch(`${s.baseUrl}/__sim/stored?userId=4851`))) as {
+      kept: Record<string, { feedbackText: string }[]>;
+    };
+    expect(stored.kept['/vendara/rest/recommendation/saveOrUpdateRemark']?.map((r) => r.feedbackText)).toEqual([
+      'Liked it a lot',
+      'Out of stock',
+    ]);
+  });
+
   it('shows the one-time code last mailed to an e-mail or texted to a number, and none before', async () => {
     const s = await start({ controlApi: true });
     const otp = (email: string) => fetch(`${s.baseUrl}/__sim/otp?email=${encodeURIComponent(email)}`);

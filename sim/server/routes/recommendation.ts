@@ -36,7 +36,9 @@ export const recommendationRoutes: RouteModule = ({ world, control, clock }) => 
       const o = ownedBody(request, { id: 'userId', email: 'userName' });
       if (isReply(o)) return o;
       if (!Number.isInteger(o.id)) return badRequest('"id" must be the SKU id');
-      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue, idValue(o.id));
+      // One entry per outlet, SKU and kind: an SKU's feedback, order quantity and order reason are apart.
+      const kind = JSON.stringify([o.storeId ?? null, o.id, o.feedbackType ?? null]);
+      control.uploads.keep(request.user.userId, request.path, request.body as JsonValue, kind);
       // The server's id of the entry.
       return { json: success(request.user.userId * 10_000 + (o.id as number)) };
     },
