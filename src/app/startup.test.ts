@@ -6,6 +6,7 @@ import { UserDetail } from '../models/login/UserDetail';
 import { reportFrameworkError } from './errorHooks';
 import { runStartup, SUPPORT_CHAT_OPTIONS, type StartupDeps } from './startup';
 import { HostAnswerKindError } from '../host/native/hostCall';
+import { SQLITE_BUSY, SqlError } from '../database/SqlDatabase';
 
 function harness(overrides: Partial<StartupDeps> = {}) {
   const steps: string[] = [];
@@ -88,6 +89,16 @@ describe('start-up', () => {
     expect(h.steps).toEqual(['bindings']);
     expect(h.errorPages).toEqual(['The app could not open its storage on this phone. Free some space on the phone, then try again.']);
     expect(h.debug).toEqual([['FlutterError ', 'Error: no private file system']]);
+  });
+
+  it('a database another tab holds says the app is open there, not that the phone is full', async () => {
+    const h = harness({
+      initDB: () => Promise.reject(new SqlError('persistent storage (OPFS) is held by another page', undefined, SQLITE_BUSY)),
+    });
+    await runStartup(h.deps);
+    expect(h.errorPages).toEqual([
+      'The app is already open in another tab or window, which holds its storage. Close it there, then try again.',
+    ]);
   });
 
   it('a host answer of the wrong kind shows a sentence, the error only in the logs', async () => {

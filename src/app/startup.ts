@@ -3,7 +3,7 @@ import type { JsonValue } from '../core/json';
 import type { CrashReporting } from '../platform/crash/CrashReporting';
 import type { SupportChat, SupportChatInit } from '../platform/chat/SupportChat';
 import { FLUTTER_ERROR_HEADER, reportFrameworkError, setFrameworkErrorSink, stackOf, textOf } from './errorHooks';
-import { failureOf, STARTUP_FAILURE_TEXTS } from './startupFailure';
+import { failureOf, STARTUP_FAILURE_TEXTS, storageFailureOf } from './startupFailure';
 
 export interface GlobalErrorEvents {
   /** Errors that reach the platform's root handler (window "error"); return true when handled. */
@@ -86,7 +86,7 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     deps.showApp(startRoute);
   } catch (e) {
     zoneHandler(e);
-    deps.showStartupError(STARTUP_FAILURE_TEXTS[storageFailed ? 'storage' : failureOf(e)]);
+    deps.showStartupError(STARTUP_FAILURE_TEXTS[storageFailed ? storageFailureOf(e) : failureOf(e)]);
   }
 }
 

@@ -72,6 +72,9 @@ export interface SqlDatabase extends SqlExecutor {
   readonly createdFromImage?: boolean;
 }
 
+/** The engine's code for a file held by another connection: in a browser, another tab of the module. */
+export const SQLITE_BUSY = 5;
+
 export class SqlError extends Error {
   constructor(
     message: string,

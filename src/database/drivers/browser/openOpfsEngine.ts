@@ -5,6 +5,7 @@ import { POOL_DIRECTORY } from '../../databaseFile';
 import { loadSqlite } from '../../engine/sqliteModule';
 import { SqliteEngine } from '../../engine/SqliteEngine';
 import { sqlError } from '../../engine/sqlErrors';
+import { SQLITE_BUSY } from '../../SqlDatabase';
 import { unpackImage } from '../../image/packedImage';
 import type { OpenedEngine } from './serveDatabase';
 
@@ -35,6 +36,10 @@ const installPool = shareOnce(async (): Promise<SAHPoolUtil> => {
       return await sqlite.installOpfsSAHPoolVfs(options);
     } catch (error) {
       const wait = HELD_POOL_WAITS_MS[attempt];
+      // Held for longer than a reload takes: the module is open in another tab of this browser.
+      if (wait === undefined && isHeldElsewhere(error)) {
+        throw sqlError(`persistent storage (OPFS) is held by another page: ${reasonOf(error)}`, undefined, SQLITE_BUSY);
+      }
       if (wait === undefined || !isHeldElsewhere(error)) {
         throw sqlError(`persistent storage (OPFS) could not be opened: ${reasonOf(error)}`, undefined);
       }
