@@ -40,6 +40,12 @@ const origin = `http://127.0.0.1:${port}`;
 const standInUrl = `http://127.0.0.1:${freePort('E2E_SIM_PORT')}`;
 // A second stand-in on the large world, for the journeys over thousands of outlets.
 const largeStandInUrl = `http://127.0.0.1:${freePort('E2E_SIM_LARGE_PORT')}`;
+// The development page as `npm start` serves it (vite's dev server, strict mode), with a demo stand-in of its own.
+const devOrigin = `http://127.0.0.1:${freePort('E2E_DEV_PORT')}`;
+const devStandInUrl = `http://127.0.0.1:${freePort('E2E_SIM_DEV_PORT')}`;
+// The journeys a newcomer walks from the README: on the built module (alone, since they count what the
+// shared stand-in received) and on the development page.
+const NEWCOMER = ['**/oneDevice.e2e.ts'];
 
 const reporters: NonNullable<Parameters<typeof defineConfig>[0]['reporter']> = [['list']];
 if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.env.PLAYWRIGHT_JSON }]);
@@ -61,6 +67,7 @@ const ALONE = [
   '**/nonMarket.e2e.ts',
   '**/taskDeckRewardsDay.e2e.ts',
   '**/oneTap.e2e.ts',
+  ...NEWCOMER,
 ];
 
 export default defineConfig({
@@ -71,6 +78,14 @@ export default defineConfig({
   projects: [
     { name: 'journeys', testIgnore: ALONE },
     { name: 'alone', testMatch: ALONE, dependencies: ['journeys'], workers: 1 },
+    // Beside the others from the start: its own page and stand-in, so it waits for neither.
+    {
+      name: 'development',
+      testMatch: NEWCOMER,
+      workers: 1,
+      use: { baseURL: devOrigin },
+      metadata: { standInPortVariable: 'E2E_SIM_DEV_PORT' },
+    },
   ],
   timeout: 60_000,
   retries: 0,
@@ -106,6 +121,21 @@ export default defineConfig({
     {
       command: `npx tsx sim/server/main.ts --control --origin=${origin} --port=${new URL(standInUrl).port}`,
       url: `${standInUrl}/ping`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // No --open: nothing but the journeys' browser opens the page. A developer's `npm start` of the
+      // same checkout holds vite's lock on its dev server: the journeys' own one runs beside it.
+      command: `npx vite --port ${new URL(devOrigin).port} --strictPort --bypass-lock`,
+      url: `${devOrigin}/`,
+      env: { E2E_SIM_PORT: new URL(devStandInUrl).port },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: `npx tsx sim/server/main.ts --control --origin=${devOrigin} --port=${new URL(devStandInUrl).port}`,
+      url: `${devStandInUrl}/ping`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

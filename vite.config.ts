@@ -1,8 +1,8 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
-import { readFileSync } from 'node:fs';
+import { searchForWorkspaceRoot, type Plugin } from 'vite';
+import { readFileSync, realpathSync } from 'node:fs';
 import type { buildPackedEmptyImage } from './src/database/drivers/node/buildEmptyImage';
 
 // The wasm package also carries the "opfs" VFS, whose async proxy Worker needs
@@ -219,6 +219,9 @@ export default defineConfig(({ mode }) => ({
     port: 5173,
     strictPort: true,
     proxy: samlProxy,
+    // A checkout whose node_modules links to another's (a second worktree) serves the packages' files
+    // (sqlite's wasm) from there.
+    fs: { allow: [searchForWorkspaceRoot(process.cwd()), realpathSync(fileURLToPath(new URL('./node_modules', import.meta.url)))] },
     // A build beside the running page (`vite build --mode sim` for the journeys) must not reload it.
     watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/playwright-report/**', '**/test-results/**'] },
   },

@@ -60,10 +60,15 @@ async function choose(page: Page, label: string, value: string): Promise<void> {
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit' });
 
 /**
- * The checkout form's four pages: the mobile number verified with the stand-in's code, the
+ * The checkout form's four pages: the mobile number verified with the code texted to it (the stand-in's), the
  * address, a photo from the fake camera and the remarks; then Submit.
  */
-export async function fillCheckoutPages(page: Page, mobile: string, remarks: string): Promise<void> {
+export async function fillCheckoutPages(
+  page: Page,
+  mobile: string,
+  remarks: string,
+  textedCode: () => Promise<string> = () => Promise.resolve(String(standInOtpFor(mobile))),
+): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Shipping Address' })).toBeVisible({ timeout: 15_000 });
   // The form's gradient fills the phone down to its bottom edge.
   const filled = await page.evaluate(() => {
@@ -76,7 +81,7 @@ export async function fillCheckoutPages(page: Page, mobile: string, remarks: str
   await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(mobile);
   await page.getByRole('button', { name: 'Request OTP' }).click();
   await expect(page.getByText(/^Request OTP in \d+ secs$/)).toBeVisible();
-  await page.getByLabel('OTP').fill(String(standInOtpFor(mobile)));
+  await page.getByLabel('OTP').fill(await textedCode());
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByRole('button', { name: 'Verified' })).toBeDisabled();
   await page.getByRole('button', { name: 'NEXT' }).click();

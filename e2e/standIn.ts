@@ -1,6 +1,6 @@
 // The journeys' stand-in server: Playwright starts it on a port of its own per
 // run (playwright.config.ts), and the module's config is pointed at it here.
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { constants, publicEncrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { MODULE_PREFERENCE_NAMESPACE } from '../src/core/SharedPreferenceHelper';
@@ -24,9 +24,20 @@ export function useOwnDemoStandIn(origin: string | undefined): void {
   ownDemo = origin;
 }
 
+/** A project with a demo stand-in of its own names its port's variable (the development page's project does). */
+function projectStandIn(): string | undefined {
+  try {
+    const own = (test.info().project.metadata as { standInPortVariable?: unknown } | undefined)?.standInPortVariable;
+    return typeof own === 'string' ? own : undefined;
+  } catch {
+    // Outside a test: the run's shared stand-in.
+    return undefined;
+  }
+}
+
 export function standInOrigin(world: StandInWorld = 'demo'): string {
   if (world === 'demo' && ownDemo !== undefined) return ownDemo;
-  const variable = world === 'large' ? 'E2E_SIM_LARGE_PORT' : 'E2E_SIM_PORT';
+  const variable = world === 'large' ? 'E2E_SIM_LARGE_PORT' : (projectStandIn() ?? 'E2E_SIM_PORT');
   const port = process.env[variable];
   if (!port) throw new Error(`${variable} is not set: run the journeys through playwright.config.ts`);
   return `http://127.0.0.1:${port}`;

@@ -75,6 +75,11 @@ export async function syncToPicker(page: Page): Promise<void> {
 export async function startDayLoggedOut(page: Page, world: World, user: FixtureUser, projectId: number, pin = '1357'): Promise<void> {
   await pointAtStandIn(page);
   await page.goto(`/?loggedOut=1&user=${user.userId}&project=${projectId}`);
+  await logInToLanding(page, world, user, projectId, pin);
+}
+
+/** From the login screen to the project's landing: the login, a new PIN, the first sync, the project and its notification. */
+export async function logInToLanding(page: Page, world: World, user: FixtureUser, projectId: number, pin = '1357'): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 15_000 });
   await logInWithNewPin(page, user.email, user.password, pin);
   await expect(page.getByTestId('flutter-sync-screen')).toBeVisible({ timeout: 15_000 });
