@@ -2,6 +2,8 @@
 // in an effect's clean-up: strict mode unmounts a page for a trial and mounts it again at once, with
 // the same holder, which the clean-up has closed by then (a closed Cubit drops every later emit).
 // Release it with useDisposal (ui/useDisposal.ts), which waits until the page is gone for good.
+// Likewise a ref's flag the clean-up turns (a page's "still open") is turned back by the effect's own
+// body: else the remounted page believes itself gone and drops what it does next.
 
 const RELEASES = new Set(['dispose', 'close', 'cancel', 'stop', 'destroy', 'release', 'abort', 'unsubscribe']);
 const EFFECTS = new Set(['useEffect', 'useLayoutEffect']);
@@ -51,6 +53,31 @@ function releasedRoots(/** @type {any} */ fn) {
   return out;
 }
 
+/** Every `x.current = true|false` inside `node`, not looking into the functions `skip` holds: the roots. */
+function flagsSet(/** @type {any} */ node, /** @type {Set<any>} */ skip) {
+  const out = [];
+  const visit = (/** @type {any} */ n) => {
+    if (!n || typeof n.type !== 'string' || skip.has(n)) return;
+    if (
+      n.type === 'AssignmentExpression' &&
+      n.left.type === 'MemberExpression' &&
+      !n.left.computed &&
+      n.left.property.name === 'current' &&
+      n.left.object.type === 'Identifier' &&
+      n.right.type === 'Literal' &&
+      typeof n.right.value === 'boolean'
+    )
+      out.push(n.left.object);
+    for (const [key, child] of Object.entries(n)) {
+      if (key === 'parent') continue;
+      if (Array.isArray(child)) child.forEach(visit);
+      else if (child && typeof child === 'object') visit(child);
+    }
+  };
+  visit(node);
+  return out;
+}
+
 /** How the variable was made during render, or null when it was not. */
 function madeDuringRender(/** @type {any} */ variable) {
   const def = variable?.defs[0];
@@ -75,26 +102,41 @@ export default {
     docs: { description: 'A holder made during render is released with useDisposal, not in an effect clean-up.' },
     messages: {
       cleanup: '"{{name}}" ({{made}}) outlives strict mode’s trial unmount, which runs this clean-up: release it with useDisposal instead.',
+      flag: '"{{name}}.current" is turned by this clean-up at strict mode’s trial unmount and never turned back: set it in the effect’s body too.',
     },
     schema: [],
   },
   create(context) {
+    /** The variable an identifier names, looked up from its own scope outwards. */
+    const variableOf = (/** @type {any} */ id) => {
+      /** @type {import('eslint').Scope.Scope | null} */
+      let scope = context.sourceCode.getScope(id);
+      while (scope) {
+        const found = scope.set.get(id.name);
+        if (found) return found;
+        scope = scope.upper;
+      }
+      return null;
+    };
+    const isRef = (/** @type {any} */ variable) => {
+      const init = variable?.defs[0]?.type === 'Variable' ? variable.defs[0].node.init : null;
+      return init?.type === 'CallExpression' && calleeName(init.callee) === 'useRef';
+    };
     return {
       CallExpression(node) {
         if (!EFFECTS.has(calleeName(node.callee) ?? '')) return;
-        const effect = node.arguments[0];
+        const effect = /** @type {any} */ (node.arguments[0]);
         if (!isFunction(effect)) return;
-        for (const cleanup of cleanups(effect)) {
+        const ownCleanups = cleanups(effect);
+        const turnedInBody = new Set(flagsSet(effect.body, new Set(ownCleanups)).map((id) => variableOf(id)));
+        for (const cleanup of ownCleanups) {
           for (const id of releasedRoots(cleanup)) {
-            /** @type {import('eslint').Scope.Scope | null} */
-            let scope = context.sourceCode.getScope(id);
-            let variable = null;
-            while (scope && !variable) {
-              variable = scope.set.get(id.name) ?? null;
-              scope = scope.upper;
-            }
-            const made = madeDuringRender(variable);
+            const made = madeDuringRender(variableOf(id));
             if (made) context.report({ node: id, messageId: 'cleanup', data: { name: id.name, made } });
+          }
+          for (const id of flagsSet(cleanup.body, new Set())) {
+            const variable = variableOf(id);
+            if (isRef(variable) && !turnedInBody.has(variable)) context.report({ node: id, messageId: 'flag', data: { name: id.name } });
           }
         }
       },

@@ -24,8 +24,8 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/gamma/redrawRegistry.ts', ['local/no-callback-registry', 'local/no-callback-registry']],
   ['src/features/gamma/ownNotifier.tsx', ['local/no-own-external-store', 'local/no-notifier-subclass']],
   ['src/ui/notifier.ts', []],
-  // Holders made during render: the page's state and memo, and a hook's argument.
-  ['src/ui/releasedInCleanup.tsx', Array(3).fill('local/release-in-cleanup')],
+  // Holders made during render: the page's state and memo, and a hook's argument; a flag never turned back.
+  ['src/ui/releasedInCleanup.tsx', Array(4).fill('local/release-in-cleanup')],
   ['src/features/gamma/mutableStateCubit.ts', ['local/cubit-state-readonly', 'local/cubit-state-readonly']],
   ['src/features/gamma/readonlyStateCubit.ts', []],
   ['src/features/gamma/publicFieldCubit.ts', Array(10).fill('local/cubit-no-public-mutable-field')],

@@ -112,23 +112,26 @@ describe('the leave screen', () => {
     expect(w.bodies('create')).toHaveLength(1);
   });
 
-  it('the detail of a pending request cancels it and the tabs reload', async () => {
-    const { w, toasts } = await setUp();
-    await openLeave();
-    const card = await screen.findByRole('button', { name: /Casual Leave Pending/ });
-    fireEvent.click(card);
-    expect(await screen.findByText('View Request')).toBeInTheDocument();
-    expect(screen.getByText('14 Mar , Fri')).toBeInTheDocument();
-    expect(screen.getByText('Full Day')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
-    expect(await screen.findByText('Are you sure you want to cancel this leave request?')).toBeInTheDocument();
-    const before = histories(w);
-    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await eventually(() => screen.queryByText('View Request') === null);
-    expect(w.bodies('cancel')).toHaveLength(1);
-    expect(toasts).toContain('Leave request cancelled successfully');
-    await eventually(() => histories(w) > before);
-  });
+  it.each([{ strict: false }, { strict: true }])(
+    'the detail of a pending request cancels it and the tabs reload (strict mode: $strict)',
+    async ({ strict }) => {
+      const { w, toasts } = await setUp();
+      await openLeave(strict);
+      const card = await screen.findByRole('button', { name: /Casual Leave Pending/ });
+      fireEvent.click(card);
+      expect(await screen.findByText('View Request')).toBeInTheDocument();
+      expect(screen.getByText('14 Mar , Fri')).toBeInTheDocument();
+      expect(screen.getByText('Full Day')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
+      expect(await screen.findByText('Are you sure you want to cancel this leave request?')).toBeInTheDocument();
+      const before = histories(w);
+      fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+      await eventually(() => screen.queryByText('View Request') === null);
+      expect(w.bodies('cancel')).toHaveLength(1);
+      expect(toasts).toContain('Leave request cancelled successfully');
+      await eventually(() => histories(w) > before);
+    },
+  );
 
   it('a refused cancellation says so and keeps the detail; the system back waits for the answer', async () => {
     const { w, toasts } = await setUp();

@@ -75,12 +75,13 @@ export function ViewLeaveRequest(props: { readonly leave: LeaveModel; readonly v
   const [loading, setLoading] = useState(false);
   const [reload, setReload] = useState(false);
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  // Set again on every mount: strict mode's trial unmount runs the clean-up and mounts the page once more.
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const kinds = dayKinds(leave);
   const days = [...kinds.keys()];
   const today = readDay(formatLocal(now(), 'yyyy-MM-dd'));

@@ -5,8 +5,9 @@ import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { LeaveManagementScreen } from './LeaveManagementScreen';
 
-export async function openLeave(): Promise<void> {
-  const kit = await mountKit();
+/** `strict`: under React's strict mode, whose trial remount the development page's screens go through. */
+export async function openLeave(strict = false): Promise<void> {
+  const kit = await mountKit(undefined, {}, { strict });
   act(() => {
     void kit.nav.push(
       pageRoute(
