@@ -43,9 +43,19 @@ const largeStandInUrl = `http://127.0.0.1:${freePort('E2E_SIM_LARGE_PORT')}`;
 // The development page as `npm start` serves it (vite's dev server, strict mode), with a demo stand-in of its own.
 const devOrigin = `http://127.0.0.1:${freePort('E2E_DEV_PORT')}`;
 const devStandInUrl = `http://127.0.0.1:${freePort('E2E_SIM_DEV_PORT')}`;
-// The journeys a newcomer walks from the README: on the built module (alone, since they count what the
-// shared stand-in received) and on the development page.
+// The journeys a newcomer walks from the README: on the built module (alone, since they start from a
+// reset stand-in) and on the development page.
 const NEWCOMER = ['**/oneDevice.e2e.ts'];
+// The days that start from the logged-out page, run on the development page too: strict mode's trial
+// remount and the development server's own module loading meet every screen they pass.
+const LOGGED_OUT_DAYS = [
+  '**/fieldDay.e2e.ts',
+  '**/questionnaireDay.e2e.ts',
+  '**/orderDay.e2e.ts',
+  '**/managerDay.e2e.ts',
+  '**/teamDay.e2e.ts',
+  '**/taskDeckRewardsDay.e2e.ts',
+];
 
 const reporters: NonNullable<Parameters<typeof defineConfig>[0]['reporter']> = [['list']];
 if (process.env.PLAYWRIGHT_JSON) reporters.push(['json', { outputFile: process.env.PLAYWRIGHT_JSON }]);
@@ -78,10 +88,11 @@ export default defineConfig({
   projects: [
     { name: 'journeys', testIgnore: ALONE },
     { name: 'alone', testMatch: ALONE, dependencies: ['journeys'], workers: 1 },
-    // Beside the others from the start: its own page and stand-in, so it waits for neither.
+    // Its own page and stand-in: it runs beside the journeys that run alone, on the worker they leave idle.
     {
       name: 'development',
-      testMatch: NEWCOMER,
+      testMatch: [...NEWCOMER, ...LOGGED_OUT_DAYS],
+      dependencies: ['journeys'],
       workers: 1,
       use: { baseURL: devOrigin },
       metadata: { standInPortVariable: 'E2E_SIM_DEV_PORT' },

@@ -15,7 +15,7 @@ import {
   userOf,
   walkTo,
 } from './steps';
-import { standInOrigin, useStandIn } from './standIn';
+import { resetStandIn, standInOrigin, useStandIn } from './standIn';
 
 // Users one after another on one device, as a newcomer follows the README: the page opened at
 // "/?loggedOut=1" (no user in the address, no seeded storage, no host answer changed), each user
@@ -74,6 +74,8 @@ test('five users on one device from the logged-out page: visits kept apart, a re
   test.setTimeout(420_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // As a first `npm start` finds it: no mark or upload of an earlier journey's users today.
+  await resetStandIn(page);
   await useStandIn(page);
   await page.goto('/?loggedOut=1');
 

@@ -22,15 +22,15 @@ export const MONTH_LAST_DAY = '2027-02-28T10:00';
 export const test = base.extend<{ worldDay: string | undefined; ownStandIn: void }>({
   worldDay: [undefined, { option: true }],
   ownStandIn: [
-    async ({ worldDay }, provide) => {
+    async ({ worldDay, baseURL }, provide) => {
       if (worldDay === undefined) return provide();
-      const port = process.env.E2E_PORT;
-      if (!port) throw new Error('E2E_PORT is not set: run the journeys through playwright.config.ts');
+      // The page of this test's project (the built module's or the development server's) calls it.
+      if (!baseURL) throw new Error('no baseURL: run the journeys through playwright.config.ts');
       const server = await startServer({
         world: createWorld('demo'),
         clock: runningWorldClock(worldDay),
         controlApi: true,
-        corsOrigins: [...DEV_ORIGINS, `http://127.0.0.1:${port}`],
+        corsOrigins: [...DEV_ORIGINS, new URL(baseURL).origin],
         hrService: shipped.hrService,
       });
       useOwnDemoStandIn(server.baseUrl);
