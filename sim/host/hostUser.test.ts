@@ -13,11 +13,11 @@ const checkIn = (host: SimulatedHost, storeId: number) =>
   });
 const openVisit = (host: SimulatedHost) => host.invokeMethod('check_in_module_data_present_or_not', { storeId: '0', moduleId: '55' });
 const projectNames = async (host: SimulatedHost) =>
-  (JSON.parse(String(await host.invokeMethod('project_list'))) as { projectName: string }[]).map((p) => p.projectName);
+  (JSON.parse((await host.invokeMethod('project_list')) as string) as { projectName: string }[]).map((p) => p.projectName);
 const attendanceOutlets = async (host: SimulatedHost) =>
-  (JSON.parse(String(await host.invokeMethod('get_distributor_list'))) as { fetchStoreWithGPS: { id: number }[] }).fetchStoreWithGPS.map(
-    (o) => o.id,
-  );
+  (
+    JSON.parse((await host.invokeMethod('get_distributor_list')) as string) as { fetchStoreWithGPS: { id: number }[] }
+  ).fetchStoreWithGPS.map((o) => o.id);
 
 describe('what the host holds follows the user who logged in on the device', () => {
   it('gives a user logged in on a logged-out page their projects, outlets to mark attendance at and session', async () => {

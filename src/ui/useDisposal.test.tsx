@@ -25,7 +25,7 @@ describe('useDisposal', () => {
   it.each([false, true])(
     'releases a holder made again for new inputs when replaced, and the last at the end (strict mode %s)',
     async (strict) => {
-      const dispose = vi.fn();
+      const dispose = vi.fn<(label: string) => void>();
       function Field({ label }: { readonly label: string }) {
         const made = useMemo(() => ({ label }), [label]);
         useDisposalOf(made, (m) => dispose(m.label));

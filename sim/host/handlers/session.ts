@@ -1,7 +1,6 @@
 // Session, user, project and app methods of the simulated host.
 
 import { HostCallError } from '../../../src/host/HostChannel';
-import type { JsonObject } from '../../../src/host/HostChannel';
 import type { MethodsAnswering } from '../../../src/host/hostMethods';
 import type { SimulatedHost } from '../SimulatedHost';
 import type { HostStores } from '../HostStore';

@@ -7,7 +7,6 @@ import { success } from '../envelope';
 import { badRequest, isReply, ownedBody } from './ownBody';
 import type { JsonValue } from '../../../src/host/HostChannel';
 import type { RouteModule } from './types';
-import { idValue } from '../../keepOnce';
 
 export const recommendationRoutes: RouteModule = ({ world, control, clock }) => [
   {
