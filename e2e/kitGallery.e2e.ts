@@ -34,11 +34,13 @@ test.describe('kit gallery', () => {
     // The screen is titled, the title drawn over the running preview, not under it.
     const title = page.getByRole('heading', { level: 1, name: 'Camera' });
     await expect(title).toBeInViewport();
-    const onTop = await title.evaluate((h) => {
-      const r = h.getBoundingClientRect();
-      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === h;
-    });
-    expect(onTop).toBe(true);
+    // Asked until the page has opened: while it opens it takes no hits, and the point finds nothing of it.
+    const onTop = () =>
+      title.evaluate((h) => {
+        const r = h.getBoundingClientRect();
+        return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === h;
+      });
+    await expect.poll(onTop).toBe(true);
     await page.getByRole('button', { name: 'Take picture' }).click();
 
     await expect(page.getByLabel('Camera preview')).toHaveCount(0);
