@@ -3,6 +3,8 @@ import { useStandIn } from './standIn';
 
 // One phone-sized viewport, so that the screenshots compare across runs.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+// The page takes its time from the run's stand-in, as every page of the simulated world does.
+test.beforeEach(({ page }) => useStandIn(page));
 
 async function openGallery(page: Page): Promise<string[]> {
   const errors: string[] = [];
@@ -10,8 +12,6 @@ async function openGallery(page: Page): Promise<string[]> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  // The page takes its time from the stand-in, as every page of the simulated world does.
-  await useStandIn(page);
   await page.goto('/#/kitGallery');
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   return errors;
