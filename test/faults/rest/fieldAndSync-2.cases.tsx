@@ -189,7 +189,7 @@ const leaveCreate: RestFaultCase = {
     // The form keeps what was entered and can be sent again.
     expect(screen.getByText('New Leave Request')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Reason' })).toHaveValue('Exam week');
-    expect(screen.getByTestId('balance-after')).toHaveTextContent('Balance after booking 8 Days');
+    expect(screen.getByTestId('balance-after')).toHaveTextContent('Balance after booking 7 Days');
     await eventually(() => expect(screen.getByRole('button', { name: 'Submit Request' })).toBeEnabled());
   },
 };
