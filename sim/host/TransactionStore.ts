@@ -228,7 +228,9 @@ export function createTransactionStore(world: World, clock: WorldClock = worldCl
   const audit = world.questionnaires.activityList.find((a) => a.activityId === AUDIT_ACTIVITY);
   const auditSeeds = withQuestionnaire(OUTLET_OPTIONS, AUDIT_ACTIVITY, typeof audit?.activityName === 'string' ? audit.activityName : '');
   const shelfAuditId = OUTLET_OPTIONS.find((o) => o.type === 1)?.id;
-  const shelfAuditProjects = new Set(world.questionnaires.activityList.filter((a) => a.activityId === shelfAuditId).map((a) => a.projectId));
+  const shelfAuditProjects = new Set(
+    world.questionnaires.activityList.filter((a) => a.activityId === shelfAuditId).map((a) => a.projectId),
+  );
   const syncsShelfAudit = new Set(
     world.users.filter((u) => u.projects.some((p) => shelfAuditProjects.has(p.projectId))).map((u) => u.userId),
   );

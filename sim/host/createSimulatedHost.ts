@@ -120,7 +120,8 @@ function dropUndefined<T extends object>(o: T): T {
 function applySession(stores: HostStores, world: World, o: SimHostOptions): void {
   const s = stores.host.session;
   // Without a project named, a chosen user opens in the first of their own projects.
-  if (o.userId !== undefined) followUser(stores, world, o.userId, o.projectId ?? world.users.find((u) => u.userId === o.userId)?.projects[0]?.projectId);
+  if (o.userId !== undefined)
+    followUser(stores, world, o.userId, o.projectId ?? world.users.find((u) => u.userId === o.userId)?.projects[0]?.projectId);
   else if (o.projectId !== undefined) followProject(stores, world, o.projectId);
   if (o.screen !== undefined) s.screen = o.screen;
   if (o.fromNative !== undefined) s.fromNative = o.fromNative;
