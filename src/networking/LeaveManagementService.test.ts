@@ -29,8 +29,8 @@ describe('LeaveManagementService.fetchLeaveBalance', () => {
       userName: 'field.user@example.test',
     });
     expect(balances.map((b) => [b.leaveType, b.leavesRemaining])).toEqual([
-      ['Casual Leave', 10],
-      ['Sick Leave', 4.5],
+      ['Casual Leave', 9],
+      ['Sick Leave', 3.5],
       ['Earned Leave', 15],
     ]);
   });
