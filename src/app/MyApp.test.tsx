@@ -11,8 +11,8 @@ import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
 // screens, "home" by the home screen's, "attendance" by the attendance screens', "feature" by the other
-// feature screens, "later" by the later modules of their screens.
-const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'attendance' | 'feature' | 'later'])[] = [
+// feature screens.
+const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'attendance' | 'feature'])[] = [
   ['/home', 'here'],
   ['/login', 'here'],
   ['/LandingScreen', 'home'],
@@ -53,13 +53,12 @@ const NAMES: readonly (readonly [AppRouteName, 'here' | 'sync' | 'home' | 'atten
 ];
 
 describe('the route table', () => {
-  it('holds 37 distinct names, builds those of the shell and the screens that have come, and none still to come', () => {
+  it('holds 37 distinct names and builds every one of them', () => {
     expect(new Set(NAMES.map(([n]) => n)).size).toBe(37);
     const built = Object.keys(routes);
     // Beyond them only the kit gallery, which development and sim builds add.
     expect(built.filter((n) => !NAMES.some(([name]) => name === n))).toEqual(['/kitGallery']);
-    expect(NAMES.filter(([n, by]) => by !== 'later' && !built.includes(n))).toEqual([]);
-    expect(NAMES.filter(([n, by]) => by === 'later' && built.includes(n))).toEqual([]);
+    expect(NAMES.filter(([n]) => !built.includes(n))).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { AUDIT_EMAIL, AUDIT_RECORD_COUNT, AUDIT_USER_ID, FIRST_ATTENDANCE_ID } f
 import type { FaultPlan } from '../../sim/server/faults';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../../test/consoleGuard';
+import { eventually } from '../../test/eventually';
 import { AUDIT_HOST, auditWorldEachTest, HOST_PROJECT, type AuditWorld } from './auditPeople.fixture';
 import { AuditPeopleModel, ResponseData } from '../models/people-hygiene-audit/AuditPeopleModel';
 import { AuditPeopleService } from './AuditPeopleService';
@@ -26,7 +27,7 @@ async function timedOut<T>(w: AuditWorld, path: keyof typeof AUDIT_PEOPLE_PATHS,
   w.hold(path);
   fakeClientTimers();
   const pending = Promise.allSettled([call()]);
-  await vi.waitFor(() => expect(w.bodies(path)).toHaveLength(1));
+  await eventually(() => expect(w.bodies(path)).toHaveLength(1));
   await vi.advanceTimersByTimeAsync(150_000);
   const [settled] = await pending;
   return settled;

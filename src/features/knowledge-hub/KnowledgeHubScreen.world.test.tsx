@@ -99,7 +99,7 @@ describe('a level of the hub', () => {
     await eventually(() => expect(screen.getAllByTestId('knowledge-hub')).toHaveLength(2));
     expect(shownNames()).toEqual(['Price List']);
     fireEvent.click(within(hub()).getByRole('button', { name: 'List layout' }));
-    expect(w.kv.getItem('flutter.showItemAsGridStyle') ?? w.prefs.getItemAsGridView()).toBeTruthy();
+    expect(w.prefs.getItemAsGridView()).toBe(true);
     await act(() => kit.nav.maybePop());
     await eventually(() => expect(screen.getAllByTestId('knowledge-hub')).toHaveLength(1));
     expect(within(hub()).getByRole('button', { name: 'Grid layout' })).toBeInTheDocument();

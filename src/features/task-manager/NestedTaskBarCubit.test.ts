@@ -3,6 +3,7 @@ import { TASK_TEAM } from '../../../sim/fixtures/taskTeam';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
+import { eventually } from '../../../test/eventually';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import type { ResponseModel } from '../../networking/ResponseModel';
 import type { RequestBody } from '../../networking/restClient';
@@ -73,9 +74,9 @@ describe('fast tab switches', () => {
     const { net, cubit, states } = await open(FIELD_USER);
     const { releases, held } = holdReplies();
     const completed = cubit.fetchData(114, 1, {}, '');
-    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    await eventually(() => expect(releases).toHaveLength(1));
     const all = cubit.fetchData(114, -1, {}, '');
-    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    await eventually(() => expect(releases).toHaveLength(2));
     releases[1]?.();
     await all;
     const shown = [...ids(cubit)];
@@ -104,7 +105,7 @@ describe('fast tab switches', () => {
     const { releases } = holdReplies();
     const first = cubit.fetchTaskDetailsData(114, 0, true, {}, '');
     await cubit.fetchTaskDetailsData(114, 0, true, {}, '');
-    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    await eventually(() => expect(releases).toHaveLength(1));
     releases[0]?.();
     await first;
     expect(bodies(net)).toHaveLength(2);
