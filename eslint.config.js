@@ -6,7 +6,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { existsSync, readdirSync } from 'node:fs';
 import local from './lint/index.js';
-import { FEATURE_STATE_RULES, PUBLIC_FIELD_RULES, STATE_FOLDERS, STATE_IGNORES, STATE_RULES } from './lint/state-rules.js';
+import { ALLOWED } from './lint/allowed.js';
+import {
+  FEATURE_STATE_RULES,
+  PUBLIC_FIELD_RULES,
+  SHAPE_RULES,
+  STATE_FOLDERS,
+  STATE_IGNORES,
+  STATE_RULES,
+  TRANSPORT_OWNERS,
+  TRANSPORT_RULES,
+} from './lint/state-rules.js';
 
 const root = import.meta.dirname;
 
@@ -109,10 +119,22 @@ function stateBlocks(dir) {
   const under = (pattern) => (dir ? `${dir}/${pattern}` : pattern);
   const glob = (folders) => folders.map((d) => under(`src/${d}/**/*.{ts,tsx}`));
   const ignores = STATE_IGNORES.map(under);
+  // The repository's files still to move; the fixture tree has none.
+  const allowed = (rule) => (dir ? [] : (ALLOWED[rule] ?? []));
   return [
     { files: glob(STATE_FOLDERS.all), ignores, rules: STATE_RULES },
     { files: glob(STATE_FOLDERS.all), ignores, rules: PUBLIC_FIELD_RULES },
     { files: glob(STATE_FOLDERS.features), ignores, rules: FEATURE_STATE_RULES },
+    ...Object.entries(SHAPE_RULES).map(([rule, folders]) => ({
+      files: glob(STATE_FOLDERS[folders]),
+      ignores: [...ignores, ...allowed(rule)],
+      rules: { [rule]: /** @type {const} */ ('error') },
+    })),
+    {
+      files: [under('src/**/*.{ts,tsx}')],
+      ignores: [...ignores, ...TRANSPORT_OWNERS.map(under), ...allowed('transport')],
+      rules: TRANSPORT_RULES,
+    },
   ];
 }
 

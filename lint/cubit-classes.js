@@ -30,9 +30,16 @@ export function extendsCubit(cls, services) {
   if (cubitSuperclass(cls)) return true;
   if (!cls.superClass || !services?.program) return false;
   const checker = services.program.getTypeChecker();
-  const type = checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(cls));
+  return isCubitType(checker, checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(cls)));
+}
+
+/**
+ * Whether a value of `type` is a Cubit: a class whose bases, walked up, reach one named Cubit.
+ * @param {any} checker @param {any} type
+ */
+export function isCubitType(checker, type) {
   const seen = new Set();
-  /** @param {any} t */
+  /** @param {any} t @returns {boolean} */
   const walk = (t) => {
     if (!t || seen.has(t)) return false;
     seen.add(t);
@@ -41,9 +48,17 @@ export function extendsCubit(cls, services) {
       : t.target?.isClassOrInterface?.()
         ? checker.getBaseTypes(t.target)
         : [];
-    return bases.some((b) => b.symbol?.name === 'Cubit' || walk(b));
+    return bases.some((/** @type {any} */ b) => b.symbol?.name === 'Cubit' || walk(b));
   };
   return walk(type);
+}
+
+/**
+ * Whether a class member can be reached from outside: not private, protected or `#named`.
+ * @param {any} node
+ */
+export function isPublic(node) {
+  return node.accessibility !== 'private' && node.accessibility !== 'protected' && node.key?.type !== 'PrivateIdentifier';
 }
 
 /**

@@ -5,13 +5,8 @@
 // A public getter is read like a field, so the same holds for what it returns; so too for a public
 // method that hands out one of the Cubit's own collections (`return this.rows`).
 
-import { extendsCubit, typedServices } from './cubit-classes.js';
+import { extendsCubit, isPublic, typedServices } from './cubit-classes.js';
 import { mutableCollection, mutableRecord } from './mutable-types.js';
-
-/** @param {any} node */
-function isPublic(node) {
-  return node.accessibility !== 'private' && node.accessibility !== 'protected' && node.key?.type !== 'PrivateIdentifier';
-}
 
 const COLLECTION_CLASSES = new Set(['Map', 'Set', 'WeakMap', 'WeakSet', 'Array']);
 

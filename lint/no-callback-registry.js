@@ -16,7 +16,7 @@ const LISTENER_NAME = /listener|callback|subscriber|redraw|watcher|observer|noti
  * collection whose values are callbacks. A table of loaders or factories is no registry of listeners.
  * @param {any} checker @param {any} type @param {number} depth
  */
-function holdsCallbacks(checker, type, depth = 0) {
+export function holdsCallbacks(checker, type, depth = 0) {
   if (!type || depth > 3) return false;
   if (type.isUnion?.()) return type.types.some((/** @type {any} */ t) => holdsCallbacks(checker, t, depth + 1));
   const calls = type.getCallSignatures?.() ?? [];

@@ -18,10 +18,17 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/beta/usesAlpha.fixture.ts', ['import-x/no-restricted-paths']],
   ['src/features/beta/opensAlpha.ts', ['import-x/no-restricted-paths']],
   // One way to hold screen state.
-  ['src/features/gamma/countedState.ts', ['local/no-state-counter', 'local/no-state-counter']],
+  ['src/features/gamma/countedState.ts', ['local/no-module-state', 'local/no-state-counter', 'local/no-state-counter']],
   ['src/features/gamma/screenObject.ts', Array(3).fill('local/no-widget-state-members')],
   ['src/app/forced.tsx', ['local/no-force-render', 'local/no-force-render']],
-  ['src/features/gamma/redrawRegistry.ts', ['local/no-callback-registry', 'local/no-callback-registry']],
+  [
+    'src/features/gamma/redrawRegistry.ts',
+    [
+      ...['local/no-module-state', 'local/no-callback-registry'],
+      ...['local/no-module-state', 'local/no-callback-registry'],
+      ...['local/no-module-state', 'local/no-module-state'],
+    ],
+  ],
   ['src/features/gamma/ownNotifier.tsx', ['local/no-own-external-store', 'local/no-notifier-subclass']],
   ['src/ui/notifier.ts', []],
   // Holders made during render: the page's state and memo, and a hook's argument; a flag never turned back.
@@ -29,13 +36,30 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/gamma/mutableStateCubit.ts', ['local/cubit-state-readonly', 'local/cubit-state-readonly']],
   ['src/features/gamma/readonlyStateCubit.ts', []],
   ['src/features/gamma/publicFieldCubit.ts', Array(10).fill('local/cubit-no-public-mutable-field')],
-  ['src/features/gamma/getterCubit.ts', Array(6).fill('local/cubit-no-public-mutable-field')],
+  [
+    'src/features/gamma/getterCubit.ts',
+    [
+      ...Array(4).fill(['local/cubit-no-public-mutable-field', 'local/cubit-no-getter']).flat(),
+      ...Array(2).fill('local/cubit-no-public-mutable-field'),
+      ...Array(5).fill('local/cubit-no-getter'),
+    ],
+  ],
+  // By shape, not by name: a Partial bag however it is spelled, getters beside the state, members
+  // read beside it, listener sets and EventTargets, module-level state, a clock in the state.
+  ['src/features/delta/heldCubit.ts', Array(3).fill('local/cubit-no-partial-writer')],
+  ['src/features/delta/getterBag.ts', Array(2).fill('local/cubit-no-getter')],
+  ['src/features/delta/readsMembers.tsx', ['local/cubit-no-getter', ...Array(3).fill('local/reads-cubit-state')]],
+  ['src/features/delta/listenerClass.ts', Array(3).fill('local/no-listener-class')],
+  ['src/features/delta/moduleState.tsx', Array(5).fill('local/no-module-state')],
+  ['src/features/delta/stampedState.ts', Array(3).fill('local/no-state-stamp')],
   ['src/features/beta/usesRewards.ts', ['import-x/no-restricted-paths']],
   ['src/rewards/screens/usesFeature.ts', ['import-x/no-restricted-paths']],
   // Server calls: only services name the client and the paths.
   ['src/networking/OutletService.ts', []],
   ['src/features/alpha/usesService.ts', []],
   ['src/features/alpha/callsServer.ts', ['import-x/no-restricted-paths']],
+  ['src/features/delta/usesTransport.ts', ['no-restricted-imports', 'no-restricted-globals', 'no-restricted-properties']],
+  ['src/networking/http.ts', []],
   ['src/ui/usesPaths.ts', ['import-x/no-restricted-paths']],
   ['src/features/alpha/outlets.fixture.ts', []],
   ['src/rewards/apis/PointsApi.ts', []],

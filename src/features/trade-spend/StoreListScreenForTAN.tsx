@@ -22,9 +22,6 @@ import { LoadFailureView, tellLoadFailure } from './tradeSpendAlerts';
 import { TANNegotiationUploadScreen } from './TANNegotiationUploadScreen';
 import { useOnce } from '../../ui/useOnce';
 
-let keys = 0;
-const uniqueKey = () => `tan-${++keys}`;
-
 export function StoreListScreenForTAN(): ReactNode {
   return (
     <BlocProvider create={() => new StoreListTanCubit()}>
@@ -50,7 +47,7 @@ function StoreListPage(): ReactNode {
   const openNegotiation = useCallback(
     (o: StoreListTan) => {
       const outlet = new StoreListTan(o.storeId, o.storeName, o.gps);
-      void nav.push(pageRoute(<TANNegotiationUploadScreen key={uniqueKey()} outlet={outlet} />));
+      void nav.push(pageRoute(<TANNegotiationUploadScreen outlet={outlet} />));
     },
     [nav],
   );
