@@ -33,11 +33,12 @@ async function measure(context: BenchContext): Promise<void> {
     await cubit.moveMonth(-1);
     for (const latency of LATENCIES_MS) {
       server.control.latencyMs = latency;
+      let days = 0;
       const seconds = await medianSeconds(RUNS, async () => {
         await cubit.loadData();
         if (cubit.state.kind !== 'loaded') throw new Error(`the month load ended ${cubit.state.kind}`);
+        days = cubit.state.view.dailyEventsMap.size;
       });
-      const days = cubit.dailyEventsMap.size;
       aloud(() =>
         context.report(
           `month load at ${latency} ms stand-in latency`,

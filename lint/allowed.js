@@ -21,7 +21,6 @@ export const ALLOWED = {
     'src/ui/custom-fields/CustomFieldState.ts',
   ],
   'local/cubit-no-getter': [
-    'src/features/attendance-summary/AttendanceSummaryCubit.ts',
     'src/features/approvals/ApprovalScreenCubit.ts',
     'src/features/approvals/ApproveActivityCubit.ts',
     'src/features/approvals/approve-task/ApproveTaskCubit.ts',
@@ -90,7 +89,6 @@ export const ALLOWED = {
     'src/ui/media/CameraSession.ts',
   ],
   'local/reads-cubit-state': [
-    'src/features/attendance-summary/AttendanceSummaryHomeScreen.tsx',
     'src/features/approvals/ApprovalScreen.tsx',
     'src/features/approvals/ApproveActivityListCubit.ts',
     'src/features/approvals/ApproveActivityScreen.tsx',

@@ -2,12 +2,26 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
-import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
+import { AttendanceSummaryCubit, dayTapAction, leaveCalendar } from './AttendanceSummaryCubit';
 import { BALANCE_PATH, HISTORY_PATH, setUpSummary, SUMMARY_PATH } from './summary.fixture';
 import { eventually } from '../../../test/eventually';
 
 withSimulatedHost();
 afterEach(() => void vi.useRealTimers());
+
+/** The month the screen shows (the header of every state but the first load). */
+function month(cubit: AttendanceSummaryCubit) {
+  const s = cubit.state;
+  if (s.kind === 'loading') throw new Error('no month during the first load');
+  return s.month;
+}
+
+/** The loaded month's view. */
+function view(cubit: AttendanceSummaryCubit) {
+  const s = cubit.state;
+  if (s.kind !== 'loaded') throw new Error(`the month is not loaded: ${s.kind}`);
+  return s.view;
+}
 
 async function setUp() {
   captureConsole();
@@ -31,25 +45,28 @@ describe('the first load', () => {
       { fromDate: '2025-04-01', toDate: '2026-03-31', projectId: 501, userId: 1001, userName: 'field.user@example.test' },
     ]);
     expect(bodies(HISTORY_PATH)).toHaveLength(1);
-    expect([cubit.selectedMonthFromDate, cubit.selectedMonthToDate, cubit.numberOfDaysForSelectedMonth]).toEqual([
-      '2025-06-01',
-      '2025-06-30',
-      30,
-    ]);
-    expect(cubit.datesList).toHaveLength(30);
-    expect(cubit.dailyEventsMap.get('2025-06-15')?.map((e) => e.holidayName)).toContain('Week-off /National Day');
-    expect(cubit.dailyEventsMap.get('2025-06-05')?.map((e) => e.eventType)).toEqual(['leave']);
-    expect(cubit.leaveTypeItems.map((i) => [i.value, i.title])).toEqual([
+    expect(month(cubit)).toMatchObject({ first: '2025-06-01', last: '2025-06-30', days: 30, title: 'June 2025' });
+    const shown = view(cubit);
+    expect(shown.datesList).toHaveLength(30);
+    expect(shown.dailyEventsMap.get('2025-06-15')?.map((e) => e.holidayName)).toContain('Week-off /National Day');
+    expect(shown.dailyEventsMap.get('2025-06-05')?.map((e) => e.eventType)).toEqual(['leave']);
+    expect(shown.leave.leaveTypeItems.map((i) => [i.value, i.title])).toEqual([
       ['1', 'Casual Leave'],
       ['2', 'Sick Leave'],
       ['3', 'Earned Leave'],
     ]);
-    expect([cubit.allowBackDatedLeave, cubit.previousDaysAllowedCount, cubit.backdatedAttendanceStatuses.length]).toEqual([1, 3, 2]);
+    const { allowBackDatedLeave, previousDaysAllowedCount } = shown.dayRules;
+    expect([allowBackDatedLeave, previousDaysAllowedCount, shown.regularize.statuses.length]).toEqual([1, 3, 2]);
     // The fixture's rules: every Sunday, the second and fourth Saturday.
-    expect([cubit.isWeekOff('2025-06-01'), cubit.isWeekOff('2025-06-14'), cubit.isWeekOff('2025-06-07')]).toEqual([true, true, false]);
+    const calendar = leaveCalendar(shown);
+    expect([calendar.isWeekOff('2025-06-01'), calendar.isWeekOff('2025-06-14'), calendar.isWeekOff('2025-06-07')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     // Moments count by their local day: 01:30 on 1 June here is still 31 May in UTC.
-    expect(cubit.isWeekOff(new Date('2025-05-31T20:00:00Z'))).toBe(true);
-    expect(cubit.isHoliday(new Date('2025-06-15T00:30:00+05:30'))).toBe(true);
+    expect(calendar.isWeekOff(new Date('2025-05-31T20:00:00Z'))).toBe(true);
+    expect(calendar.isHoliday(new Date('2025-06-15T00:30:00+05:30'))).toBe(true);
   });
 });
 
@@ -57,17 +74,21 @@ describe('the month rules', () => {
   it('the arrows go back six months at most and forward to the current month', async () => {
     const { cubit, states } = await setUp();
     await cubit.setData();
-    expect([cubit.canMoveMonth(-1), cubit.canMoveMonth(1)]).toEqual([true, false]);
+    expect([month(cubit).canGoBack, month(cubit).canGoForward]).toEqual([true, false]);
     const shown: string[] = [];
-    for (let i = 0; i < 10 && cubit.canMoveMonth(-1); i++) {
+    for (let i = 0; i < 10 && month(cubit).canGoBack; i++) {
       await cubit.moveMonth(-1);
-      shown.push(cubit.selectedMonthFromDate);
+      shown.push(month(cubit).first);
     }
     expect(shown).toEqual(['2025-05-01', '2025-04-01', '2025-03-01', '2025-02-01', '2025-01-01', '2024-12-01']);
-    expect(cubit.canMoveMonth(1)).toBe(true);
+    expect(month(cubit).canGoForward).toBe(true);
     await cubit.moveMonth(1);
-    expect([cubit.selectedMonthFromDate, states.at(-1)?.kind]).toEqual(['2025-01-01', 'loaded']);
-    expect(cubit.dailyEventsMap.get('2025-01-02')?.map((e) => e.eventType)).toHaveLength(1);
+    expect([month(cubit).first, states.at(-1)?.kind]).toEqual(['2025-01-01', 'loaded']);
+    expect(
+      view(cubit)
+        .dailyEventsMap.get('2025-01-02')
+        ?.map((e) => e.eventType),
+    ).toHaveLength(1);
   });
 
   // Today is 16 June 2025; the fixture's 3rd is marked, the 8th a week-off, the 14th pending, the 15th rejected.
@@ -84,7 +105,7 @@ describe('the month rules', () => {
     const { cubit } = await setUp();
     await cubit.setData();
     if (months) await cubit.moveMonth(months);
-    expect(cubit.dayTapAction(day)).toBe(action);
+    expect(dayTapAction(view(cubit), day)).toBe(action);
   });
 });
 
@@ -96,14 +117,14 @@ describe('month loads', () => {
     const may = cubit.moveMonth(-1);
     await eventually(() => expect(bodies(SUMMARY_PATH)).toHaveLength(2));
     await cubit.moveMonth(-1);
-    expect(cubit.selectedMonthFromDate).toBe('2025-04-01');
+    expect(month(cubit).first).toBe('2025-04-01');
     const shown = states.at(-1);
     w.release();
     await may;
     expect(states.at(-1)).toBe(shown);
     expect(shown?.kind).toBe('loaded');
-    expect(cubit.datesList[0]).toBe('2025-04-01');
-    expect([...cubit.dailyEventsMap.keys()].every((d) => d.startsWith('2025-04'))).toBe(true);
+    expect(view(cubit).datesList[0]).toBe('2025-04-01');
+    expect([...view(cubit).dailyEventsMap.keys()].every((d) => d.startsWith('2025-04'))).toBe(true);
   });
 
   it('an older load does not replace the error of a newer one', async () => {
@@ -132,7 +153,7 @@ describe('month loads', () => {
     expect(states.at(-1)).toMatchObject({ kind: 'error', message: expect.stringContaining(text) as unknown });
     await cubit.loadData();
     expect(states.at(-1)?.kind).toBe('loaded');
-    expect(cubit.datesList[0]).toBe('2025-05-01');
+    expect(view(cubit).datesList[0]).toBe('2025-05-01');
   });
 
   it('a summary that does not come within 150 seconds is an error', async () => {
@@ -149,16 +170,13 @@ describe('month loads', () => {
     expect(states.at(-1)).toMatchObject({ kind: 'error', message: expect.stringContaining('too long') as unknown });
   });
 
-  it('offline: the error names it, the month moves and the rest of the last month stays', async () => {
+  it('offline: the error names it under the month it moved to, and asks the server nothing', async () => {
     const { w, cubit, states, bodies } = await setUp();
     await cubit.setData();
-    const before = cubit.dailyEventsMap;
     w.connectivity.kinds = ['none'];
     await cubit.moveMonth(-1);
     expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'No Internet Connection' });
-    expect([cubit.selectedMonthFromDate, cubit.numberOfDaysForSelectedMonth]).toEqual(['2025-05-01', 31]);
-    expect([...cubit.eventsMap.values()].every((e) => e.list.length === 0)).toBe(true);
-    expect(cubit.dailyEventsMap).toBe(before);
+    expect(month(cubit)).toMatchObject({ first: '2025-05-01', days: 31, title: 'May 2025', canGoForward: true });
     expect(bodies(SUMMARY_PATH)).toHaveLength(1);
   });
 
@@ -167,15 +185,15 @@ describe('month loads', () => {
     await cubit.setData();
     await cubit.moveMonth(-1);
     await cubit.moveMonth(-1);
-    expect([cubit.cycleOffset, cubit.cycleStartDate]).toEqual([0, '2025-04-01']);
+    expect(view(cubit).leave.cycleStartDate).toBe('2025-04-01');
     w.connectivity.kinds = ['none'];
     await cubit.moveMonth(-1);
     w.connectivity.kinds = ['wifi'];
     await cubit.loadData();
-    expect([cubit.cycleOffset, cubit.cycleStartDate, cubit.cycleEndDate]).toEqual([-1, '2024-04-01', '2025-03-31']);
+    expect([view(cubit).leave.cycleStartDate, view(cubit).leave.cycleEndDate]).toEqual(['2024-04-01', '2025-03-31']);
     expect(bodies(BALANCE_PATH).at(-1)).toMatchObject({ fromDate: '2024-04-01', toDate: '2025-03-31' });
     await cubit.moveMonth(1);
-    expect(cubit.cycleOffset).toBe(0);
+    expect([view(cubit).leave.cycleStartDate, view(cubit).leave.cycleEndDate]).toEqual(['2025-04-01', '2026-03-31']);
   });
 
   it('failed balances and leaves are empty lists and the month still loads', async () => {
@@ -184,6 +202,7 @@ describe('month loads', () => {
     w.net.server.control.fault(HISTORY_PATH, { status: 500, times: 1 });
     await cubit.setData();
     expect(states.at(-1)?.kind).toBe('loaded');
-    expect([cubit.leaveBalances, cubit.appliedLeaves, cubit.leaveTypeItems]).toEqual([[], [], []]);
+    const { leaveBalances, appliedLeaves, leaveTypeItems } = view(cubit).leave;
+    expect([leaveBalances, appliedLeaves, leaveTypeItems]).toEqual([[], [], []]);
   });
 });

@@ -1,6 +1,6 @@
 // The state holder of the monthly attendance summary: the shown month's entries, the leave
-// cycle around it with its balances and applied leaves, and the day questions of the calendar
-// and of the leave request screen. Month loads may overlap: only the newest one's result is kept.
+// cycle around it with its balances and applied leaves, all in the state the screen draws; the day
+// questions are pure rules over it. Month loads may overlap: only the newest one's result is kept.
 
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -12,10 +12,8 @@ import { WeekendRuleTable } from '../../database/tables/WeekendRuleTable';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import type { AttendanceSummaryResponse } from '../../models/attendance/AttendanceSummaryResponse';
-import type { EventDetailsModel } from '../../models/attendance/EventDetailsModel';
-import type { Events, MonthNavigationType } from '../../models/attendance/Events';
+import type { MonthNavigationType } from '../../models/attendance/Events';
 import type { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
-import type { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
 import type { LeaveModel } from '../../models/leave/LeaveModel';
@@ -23,6 +21,7 @@ import type { Project } from '../../models/sync/Project';
 import { AttendanceSummaryService, type SummaryFailure } from '../../networking/AttendanceSummaryService';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
+import { leaveCalendarOf, type LeaveCalendarSource } from '../../ui/calendar/leaveRules';
 import { dayText, daysInMonth, daysOfMonth, monthsBetween, readDay, type CalendarDay } from '../../core/dates/calendarDays';
 import * as rules from './calendarRules';
 import * as leaveRules from '../../ui/calendar/leaveRules';
@@ -34,6 +33,8 @@ import {
   AttendanceSummaryLoaded,
   AttendanceSummaryLoading,
   type AttendanceSummaryState,
+  type SummaryMonth,
+  type SummaryMonthView,
 } from './AttendanceSummaryState';
 
 export const NO_INTERNET = 'No Internet Connection';
@@ -48,121 +49,36 @@ const FAILURE_TEXTS: Readonly<Record<SummaryFailure, string>> = {
 
 export const DAY_ACTIONS = ['Apply Leave', 'Regularize'] as const;
 
-const localDay = (date: string | Date): string => (typeof date === 'string' ? date : formatLocal(date, 'yyyy-MM-dd'));
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implements leaveRules.LeaveCalendarSource {
+/** The leave request form's questions over a loaded month's cycle. */
+export function leaveCalendar(view: SummaryMonthView): LeaveCalendarSource {
+  return leaveCalendarOf(view.leave);
+}
+
+/** What a tap on `day` of the loaded month opens. */
+export function dayTapAction(view: SummaryMonthView, day: string): rules.DayAction {
+  return rules.dayTapAction({ ...view.dayRules, day });
+}
+
+export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
   private userId = 0;
   private email = '';
-  private _projectId = 0;
+  private projectId = 0;
   private roleId = 0;
   private project: Project | null = null;
   private todayDate = now();
-  private _selectedMonthFirstDate: Date = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
-  private _selectedMonthFromDate = '';
-  private _selectedMonthToDate = '';
-  private _numberOfDaysForSelectedMonth = 0;
-  private _datesList: string[] = [];
-  private attendanceSummaryResponse: AttendanceSummaryResponse | null = null;
-  private _holidayList: WmHoliday[] = [];
-  private _eventsMap: Map<Events, CalendarEvent> = new Map();
-  private _dailyEventsMap: Map<string, EventDetailsModel[]> = new Map();
-  private monthlyODsMap: Map<number, number> = new Map();
-  private _weekendRules: WeekendRuleModel[] = [];
-  private _allowBackDatedLeave = 0;
-  private _previousDaysAllowedCount = 0;
-  private _backdatedAttendanceStatuses: AttendanceStatus[] = [];
-  private _cycleOffset = 0;
-  private _cycleStartDate = '';
-  private _cycleEndDate = '';
-  private _leaveBalances: LeaveBalanceModel[] = [];
-  private _leaveTypeItems: B2BDropDownItem<string>[] = [];
-  private _appliedLeaves: LeaveModel[] = [];
-  readonly dayActionOptions: readonly string[] = DAY_ACTIONS;
+  private selectedMonthFirstDate: Date = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
+  private weekendRules: WeekendRuleModel[] = [];
+  private backdatedAttendanceStatuses: AttendanceStatus[] = [];
+  private cycleOffset = 0;
 
   private loads = 0;
 
   constructor() {
-    super(new AttendanceSummaryInitial());
-  }
-
-  get projectId(): number {
-    return this._projectId;
-  }
-
-  get weekendRules(): readonly WeekendRuleModel[] {
-    return this._weekendRules;
-  }
-
-  get cycleEndDate(): string {
-    return this._cycleEndDate;
-  }
-
-  get selectedMonthFirstDate(): Date {
-    return this._selectedMonthFirstDate;
-  }
-
-  get selectedMonthFromDate() {
-    return this._selectedMonthFromDate;
-  }
-
-  get selectedMonthToDate() {
-    return this._selectedMonthToDate;
-  }
-
-  get numberOfDaysForSelectedMonth() {
-    return this._numberOfDaysForSelectedMonth;
-  }
-
-  get datesList(): readonly string[] {
-    return this._datesList;
-  }
-
-  get holidayList(): readonly WmHoliday[] {
-    return this._holidayList;
-  }
-
-  get eventsMap(): ReadonlyMap<Events, CalendarEvent> {
-    return this._eventsMap;
-  }
-
-  get dailyEventsMap(): ReadonlyMap<string, EventDetailsModel[]> {
-    return this._dailyEventsMap;
-  }
-
-  get allowBackDatedLeave() {
-    return this._allowBackDatedLeave;
-  }
-
-  get previousDaysAllowedCount() {
-    return this._previousDaysAllowedCount;
-  }
-
-  get backdatedAttendanceStatuses(): readonly AttendanceStatus[] {
-    return this._backdatedAttendanceStatuses;
-  }
-
-  get cycleOffset() {
-    return this._cycleOffset;
-  }
-
-  get cycleStartDate() {
-    return this._cycleStartDate;
-  }
-
-  get leaveBalances(): readonly LeaveBalanceModel[] {
-    return this._leaveBalances;
-  }
-
-  get leaveTypeItems(): readonly B2BDropDownItem<string>[] {
-    return this._leaveTypeItems;
-  }
-
-  get appliedLeaves(): readonly LeaveModel[] {
-    return this._appliedLeaves;
+    super(new AttendanceSummaryInitial(AttendanceSummaryCubit.monthOf(now(), now())));
   }
 
   /** The first load: the session, the rules and statuses, the project, then the current month. */
@@ -171,21 +87,21 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
     const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.email = prefs.getEmail() ?? '';
-    this._projectId = await NativeUtil.getCurrentUserProjectId();
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
     this.todayDate = now();
-    this._selectedMonthFirstDate = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
+    this.selectedMonthFirstDate = localDateTime(this.todayDate.getFullYear(), this.todayDate.getMonth(), 1);
     this.roleId = await NativeUtil.getCurrentUserRoleId();
     try {
-      this._weekendRules = await WeekendRuleTable.fetchWeekendRuleData(this._projectId, this.roleId);
+      this.weekendRules = await WeekendRuleTable.fetchWeekendRuleData(this.projectId, this.roleId);
     } catch (error) {
       logger.info(`week-off rules not read: ${errorText(error)}`);
-      this._weekendRules = [];
+      this.weekendRules = [];
     }
     try {
-      this._backdatedAttendanceStatuses = await AttendanceTypeDataTable.fetchBackdatedAttendanceType(this._projectId);
+      this.backdatedAttendanceStatuses = await AttendanceTypeDataTable.fetchBackdatedAttendanceType(this.projectId);
     } catch (error) {
       logger.info(`back-dated statuses not read: ${errorText(error)}`);
-      this._backdatedAttendanceStatuses = [];
+      this.backdatedAttendanceStatuses = [];
     }
     try {
       this.project = await ProjectData.fetchProjectDetail(prefs.getProjectId());
@@ -193,65 +109,60 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
       logger.info(`project not read: ${errorText(error)}`);
       this.project = null;
     }
-    this.setCycle(0);
+    this.cycleOffset = 0;
     await this.loadData();
   }
 
-  /** Local today as "yyyy-MM-dd". */
-  todayText(): string {
-    return formatLocal(this.todayDate, 'yyyy-MM-dd');
-  }
-
-  /** The shown month's first day. */
-  shownMonth(): CalendarDay {
-    return { y: this._selectedMonthFirstDate.getFullYear(), m: this._selectedMonthFirstDate.getMonth() + 1, d: 1 };
-  }
-
-  /** Whether the arrow goes on: back to MONTHS_BACK months before the current month, forward to the current one. */
-  canMoveMonth(months: -1 | 1): boolean {
-    const back = monthsBetween(this.shownMonth(), this.today());
-    return months < 0 ? back < MONTHS_BACK : back > 0;
+  /** The header of the month of `first`, with the arrows as far as they go from `today`. */
+  private static monthOf(first: Date, today: Date): SummaryMonth {
+    const shown: CalendarDay = { y: first.getFullYear(), m: first.getMonth() + 1, d: 1 };
+    const days = daysInMonth(shown.y, shown.m);
+    const back = monthsBetween(shown, readDay(formatLocal(today, 'yyyy-MM-dd')) as CalendarDay);
+    return {
+      first: dayText(shown),
+      last: dayText({ ...shown, d: days }),
+      days,
+      shown,
+      title: formatLocal(first, 'MMMM yyyy'),
+      // Back to MONTHS_BACK months before the current month, forward to the current one.
+      canGoBack: back < MONTHS_BACK,
+      canGoForward: back > 0,
+    };
   }
 
   /** Shows the month `months` away from the shown one (the screen's arrows). */
   moveMonth(months: number): Promise<void> {
-    const at = this._selectedMonthFirstDate;
-    this._selectedMonthFirstDate = localDateTime(at.getFullYear(), at.getMonth() + months, 1);
+    const at = this.selectedMonthFirstDate;
+    this.selectedMonthFirstDate = localDateTime(at.getFullYear(), at.getMonth() + months, 1);
     return this.loadData(months < 0 ? 'PREV' : 'NEXT');
   }
 
   /**
-   * Loads the month of `selectedMonthFirstDate`. A load overtaken by a newer one changes nothing.
+   * Loads the shown month. A load overtaken by a newer one changes nothing.
    * The leave cycle follows the shown month whatever the direction: a month load that failed or
    * was overtaken leaves no cycle behind.
    */
   async loadData(_monthNavigation?: MonthNavigationType): Promise<void> {
     const load = ++this.loads;
     const current = () => load === this.loads && !this.isClosed;
-    const month = this.shownMonth();
-    const shown = dayText(month);
-    this.emit(new AttendanceSummaryBodyLoading(shown));
-    const last = daysInMonth(month.y, month.m);
-    this._selectedMonthFromDate = shown;
-    this._selectedMonthToDate = dayText({ ...month, d: last });
-    this._numberOfDaysForSelectedMonth = last;
-    this._eventsMap = rules.freshLegend();
+    const month = AttendanceSummaryCubit.monthOf(this.selectedMonthFirstDate, this.todayDate);
+    this.emit(new AttendanceSummaryBodyLoading(month));
 
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      if (current()) this.emit(new AttendanceSummaryError(NO_INTERNET, shown));
+      if (current()) this.emit(new AttendanceSummaryError(NO_INTERNET, month));
       return;
     }
-    const range = { startDate: this._selectedMonthFromDate, endDate: this._selectedMonthToDate };
+    const range = { startDate: month.first, endDate: month.last };
     const [outcome, holidays] = await Promise.all([
-      AttendanceSummaryService.fetchSummary({ projectId: this._projectId, uName: this.email, userId: this.userId, ...range }),
-      LeaveManagementService.fetchHolidaysList(range.startDate, range.endDate, this._projectId),
+      AttendanceSummaryService.fetchSummary({ projectId: this.projectId, uName: this.email, userId: this.userId, ...range }),
+      LeaveManagementService.fetchHolidaysList(range.startDate, range.endDate, this.projectId),
     ]);
     if (!current()) return;
     if (outcome.kind === 'failed') {
-      this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], shown));
+      this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], month));
       return;
     }
-    const offset = leaveRules.cycleOffsetFor(this.project, this.today(), this._cycleOffset, month);
+    const offset = leaveRules.cycleOffsetFor(this.project, this.today(), this.cycleOffset, month.shown);
     const cycle = leaveRules.cycleRange(this.project, this.today(), offset);
     const [leaveBalances, appliedLeaves] = await Promise.all([
       LeaveManagementService.fetchLeaveBalance(cycle.cycleStartDate, cycle.cycleEndDate).catch((e: unknown) => {
@@ -264,89 +175,53 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> implem
       }),
     ]);
     if (!current()) return;
-    this.setCycle(offset);
-    this.attendanceSummaryResponse = outcome.response;
-    this._holidayList = holidays;
-    this.createMapEvents();
-    this._datesList = daysOfMonth(month.y, month.m).map(dayText);
-    this._leaveBalances = leaveBalances;
-    this._appliedLeaves = appliedLeaves;
-    this._leaveTypeItems = leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType));
-    this.emit(new AttendanceSummaryLoaded(shown));
+    this.cycleOffset = offset;
+    this.emit(new AttendanceSummaryLoaded(month, this.monthView(month, outcome.response, holidays, cycle, leaveBalances, appliedLeaves)));
   }
 
-  /** The shown month's entries from the held summary, holidays and week-off rules. */
-  createMapEvents(): void {
-    const month = this.shownMonth();
-    const first = this._weekendRules[0];
-    if (first) {
-      this._allowBackDatedLeave = first.allowBackDatedLeave;
-      this._previousDaysAllowedCount = first.previousDaysAllowedCount;
-    }
+  /** The loaded month's entries from its summary, holidays and the week-off rules, with its cycle. */
+  private monthView(
+    month: SummaryMonth,
+    summary: AttendanceSummaryResponse | null,
+    holidays: readonly WmHoliday[],
+    cycle: { readonly cycleStartDate: string; readonly cycleEndDate: string },
+    leaveBalances: readonly LeaveBalanceModel[],
+    appliedLeaves: readonly LeaveModel[],
+  ): SummaryMonthView {
+    const first = this.weekendRules[0];
     const built = rules.createMapEvents({
-      year: month.y,
-      month: month.m,
-      summary: this.attendanceSummaryResponse,
-      holidays: this._holidayList,
-      rules: this._weekendRules,
+      year: month.shown.y,
+      month: month.shown.m,
+      summary,
+      holidays: [...holidays],
+      rules: this.weekendRules,
     });
-    this._eventsMap = built.eventsMap;
-    this._dailyEventsMap = built.dailyEventsMap;
-    this.monthlyODsMap = built.monthlyODsMap;
+    return {
+      datesList: daysOfMonth(month.shown.y, month.shown.m).map(dayText),
+      eventsMap: built.eventsMap,
+      dailyEventsMap: built.dailyEventsMap,
+      dayRules: {
+        today: formatLocal(this.todayDate, 'yyyy-MM-dd'),
+        events: built.eventsMap,
+        allowBackDatedLeave: first?.allowBackDatedLeave ?? 0,
+        previousDaysAllowedCount: first?.previousDaysAllowedCount ?? 0,
+        project: this.project,
+        monthlyODsMap: built.monthlyODsMap,
+      },
+      leave: {
+        weekendRules: this.weekendRules,
+        holidays,
+        appliedLeaves,
+        cycleStartDate: cycle.cycleStartDate,
+        cycleEndDate: cycle.cycleEndDate,
+        leaveBalances,
+        leaveTypeItems: leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
+      },
+      regularize: { statuses: this.backdatedAttendanceStatuses, projectId: this.projectId },
+    };
   }
 
   private today(): CalendarDay {
-    return readDay(this.todayText()) as CalendarDay;
+    return readDay(formatLocal(this.todayDate, 'yyyy-MM-dd')) as CalendarDay;
   }
-
-  private setCycle(offset: number): void {
-    this._cycleOffset = offset;
-    const cycle = leaveRules.cycleRange(this.project, this.today(), offset);
-    this._cycleStartDate = cycle.cycleStartDate;
-    this._cycleEndDate = cycle.cycleEndDate;
-  }
-
-  // The calendar's day questions.
-
-  getEventColor(day: string): string {
-    return rules.getEventColor(this._eventsMap, day);
-  }
-
-  getCalendarBackgrndClr(day: string): string {
-    return rules.getCalendarBackgrndClr(this._eventsMap, day);
-  }
-
-  transactionAllowed(day: string): boolean {
-    return rules.transactionAllowed(this._eventsMap, day);
-  }
-
-  dayTapAction(day: string): rules.DayAction {
-    return rules.dayTapAction({
-      day,
-      today: this.todayText(),
-      events: this._eventsMap,
-      allowBackDatedLeave: this._allowBackDatedLeave,
-      previousDaysAllowedCount: this._previousDaysAllowedCount,
-      project: this.project,
-      monthlyODsMap: this.monthlyODsMap,
-    });
-  }
-
-  // The leave request screen's day questions: a day as "yyyy-MM-dd" or as a moment of that local day.
-
-  isWeekOff(date: string | Date): boolean {
-    return leaveRules.isWeekOff(localDay(date), this._weekendRules);
-  }
-
-  isHoliday(date: string | Date): boolean {
-    return leaveRules.isHoliday(localDay(date), this._holidayList);
-  }
-
-  isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return leaveRules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this._weekendRules);
-  }
-
-  readonly getDayName = leaveRules.getDayName;
-  readonly getMonthName = leaveRules.getMonthName;
-  readonly formatBalance = leaveRules.formatBalance;
 }

@@ -139,7 +139,8 @@ describe('tapping a day', () => {
     fireEvent.click(day('17 June 2025'));
     fireEvent.click(await screen.findByRole('button', { name: 'close form' }));
     expect(opened[0]).toMatchObject({ menuId: 72, preSelectedFromDate: '2025-06-17', preSelectedToDate: '2025-06-17' });
-    expect(opened[0]?.calendar).toBeInstanceOf(AttendanceSummaryCubit);
+    // The form asks over the summary's week-offs and cycle.
+    expect([opened[0]?.calendar.isWeekOff('2025-06-01'), opened[0]?.calendar.cycleEndDate]).toEqual([true, '2026-03-31']);
     expect(opened[0]?.leaveTypeItems.map((i) => i.title)).toEqual(['Casual Leave', 'Sick Leave', 'Earned Leave']);
     const before = summaries();
     await eventually(() => summaries() > before);
@@ -178,7 +179,8 @@ describe('regularising a day', () => {
     const cubit = new AttendanceSummaryCubit();
     await cubit.setData();
     const kit = await mountKit();
-    const { backdatedAttendanceStatuses: statuses, projectId } = cubit;
+    if (cubit.state.kind !== 'loaded') throw new Error(`the summary is not loaded: ${cubit.state.kind}`);
+    const { statuses, projectId } = cubit.state.view.regularize;
     await cubit.close();
     act(() => {
       void kit.nav.push(

@@ -5,7 +5,6 @@ import { Button, CircularProgress, Drawer } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
-import { formatLocal } from '../../core/dates/zone';
 import { useClosePage, useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { BottomSheetItemsModel } from '../../models/home/BottomSheetItemsModel';
@@ -16,17 +15,18 @@ import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AttendanceSummaryCardDetails } from './AttendanceSummaryCardDetails';
-import { AttendanceSummaryCubit } from './AttendanceSummaryCubit';
+import { AttendanceSummaryCubit, DAY_ACTIONS, dayTapAction, leaveCalendar } from './AttendanceSummaryCubit';
+import type { SummaryMonthView } from './AttendanceSummaryState';
 import { HeaderPage } from '../../ui/HeaderPage';
 import { RegularizeScreen, type RegularizeResult } from './RegularizeScreen';
-import { LEGEND_COLUMNS } from './calendarRules';
+import { getCalendarBackgrndClr, getEventColor, LEGEND_COLUMNS } from './calendarRules';
 import { CalendarLegend, MonthCalendar, MonthHeader, type DayCell } from '../../ui/calendar/MonthCalendar';
 
 export type AttendanceSummaryHomeScreenProps = ModuleScreens['attendanceSummary'];
 
 /** The choice of the day sheet: "Apply Leave", "Regularize" or none when dismissed. */
-async function showDaySelectedModal(cubit: AttendanceSummaryCubit): Promise<string> {
-  const items = cubit.dayActionOptions.map((o, i) => BottomSheetItemsModel.create(i + 1, o));
+async function showDaySelectedModal(): Promise<string> {
+  const items = DAY_ACTIONS.map((o, i) => BottomSheetItemsModel.create(i + 1, o));
   const answer = await showModal<string>((close) => (
     <Drawer anchor="bottom" open onClose={() => close()}>
       <BottomModalView
@@ -55,22 +55,21 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
     if (state.kind === 'error') ToastUtil.createToast(state.message);
   }, [state]);
 
-  const openRegularizeScreen = async (day: string) => {
+  const openRegularizeScreen = async (view: SummaryMonthView, day: string) => {
+    const { statuses, projectId } = view.regularize;
     const result = await nav.push(
-      pageRoute<RegularizeResult>(
-        <RegularizeScreen day={day} uiConfig={uiConfig} statuses={cubit.backdatedAttendanceStatuses} projectId={cubit.projectId} />,
-      ),
+      pageRoute<RegularizeResult>(<RegularizeScreen day={day} uiConfig={uiConfig} statuses={statuses} projectId={projectId} />),
     );
     if (result?.submitted === true) await cubit.loadData();
   };
   // The leave request form over this holder's rules, the day preset; a sent request reloads the month.
-  const openCreateLeaveScreen = async (day: string) => {
+  const openCreateLeaveScreen = async (view: SummaryMonthView, day: string) => {
     const opened = await openModule(nav, 'createLeaveRequest', {
       uiConfig,
-      calendar: cubit,
-      leaveTypeItems: cubit.leaveTypeItems,
-      leaveBalances: cubit.leaveBalances,
-      holidays: cubit.holidayList,
+      calendar: leaveCalendar(view),
+      leaveTypeItems: view.leave.leaveTypeItems,
+      leaveBalances: view.leave.leaveBalances,
+      holidays: view.leave.holidays,
       notificationCount: props.notificationCount,
       bottomBarMenus: props.bottomBarMenus,
       approvalMenus: props.approvalMenus,
@@ -83,19 +82,19 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
     if (result?.isReloadRequired === true) await cubit.loadData();
   };
 
-  const onDayTap = async (day: string) => {
+  const onDayTap = async (view: SummaryMonthView, day: string) => {
     cards.current.get(day)?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
-    switch (cubit.dayTapAction(day)) {
+    switch (dayTapAction(view, day)) {
       case 'leave':
-        await openCreateLeaveScreen(day);
+        await openCreateLeaveScreen(view, day);
         return;
       case 'regularize':
-        await openRegularizeScreen(day);
+        await openRegularizeScreen(view, day);
         return;
       case 'choose': {
-        const choice = await showDaySelectedModal(cubit);
-        if (choice === 'Regularize') await openRegularizeScreen(day);
-        else if (choice === 'Apply Leave') await openCreateLeaveScreen(day);
+        const choice = await showDaySelectedModal();
+        if (choice === 'Regularize') await openRegularizeScreen(view, day);
+        else if (choice === 'Apply Leave') await openCreateLeaveScreen(view, day);
         return;
       }
       case 'none':
@@ -103,17 +102,18 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
     }
   };
 
-  const shown = cubit.shownMonth();
   // Every day takes a tap: the tap's rules decide what it opens.
-  const dayCell: DayCell = (d) => ({
-    style: {
-      width: 30,
-      height: 30,
-      borderRadius: '50%',
-      background: cubit.getCalendarBackgrndClr(d),
-      ...urbanist(cubit.getEventColor(d), 16, 700),
-    },
-  });
+  const dayCell =
+    (view: SummaryMonthView): DayCell =>
+    (d) => ({
+      style: {
+        width: 30,
+        height: 30,
+        borderRadius: '50%',
+        background: getCalendarBackgrndClr(view.eventsMap, d),
+        ...urbanist(getEventColor(view.eventsMap, d), 16, 700),
+      },
+    });
   const body = (): ReactNode => {
     switch (state.kind) {
       case 'bodyLoading':
@@ -127,17 +127,18 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
             </Button>
           </div>
         );
-      case 'loaded':
+      case 'loaded': {
+        const { view, month } = state;
         return (
           <>
             <section style={{ background: '#FFFFFF', borderRadius: 12, margin: '8px 12px', padding: 8 }}>
-              <MonthCalendar shown={shown} cells={{ ordinary: dayCell }} onDayTap={(d) => void onDayTap(d)} />
-              <CalendarLegend events={cubit.eventsMap} columns={LEGEND_COLUMNS} />
+              <MonthCalendar shown={month.shown} cells={{ ordinary: dayCell(view) }} onDayTap={(d) => void onDayTap(view, d)} />
+              <CalendarLegend events={view.eventsMap} columns={LEGEND_COLUMNS} />
             </section>
             <h3 style={{ ...urbanist('#292929', 16, 700), margin: '8px 16px' }}>Daily Status</h3>
             <div role="list" aria-label="Daily Status" style={{ flex: 1, overflowY: 'auto', padding: '0 12px 12px' }}>
-              {cubit.datesList.slice(0, cubit.numberOfDaysForSelectedMonth).map((day) => {
-                const events = cubit.dailyEventsMap.get(day) ?? [];
+              {view.datesList.slice(0, month.days).map((day) => {
+                const events = view.dailyEventsMap.get(day) ?? [];
                 const offset = DateTimeUtils.getDifferenceFromCurrentDate(day);
                 return (
                   <div
@@ -160,6 +161,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
             </div>
           </>
         );
+      }
       default:
         return null;
     }
@@ -172,9 +174,9 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
       ) : (
         <>
           <MonthHeader
-            title={formatLocal(cubit.selectedMonthFirstDate, 'MMMM yyyy')}
-            back={cubit.canMoveMonth(-1)}
-            forward={cubit.canMoveMonth(1)}
+            title={state.month.title}
+            back={state.month.canGoBack}
+            forward={state.month.canGoForward}
             onMove={(m) => void cubit.moveMonth(m)}
           />
           {body()}

@@ -1,8 +1,52 @@
-// The states of the attendance summary. A month's states carry its first day ("yyyy-MM-dd"), so
-// the states of two months differ; a reload of one month passes through its loading state.
+// The states of the attendance summary: each carries what the screen draws. A month's states carry
+// its header (first day, title, arrows), so the states of two months differ; a reload of one month
+// passes through its loading state.
 
+import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
+import type { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
+import type { EventDetailsModel } from '../../models/attendance/EventDetailsModel';
+import type { Events } from '../../models/attendance/Events';
+import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
+import type { B2BDropDownItem } from '../../ui/B2BDropDown';
+import type { LeaveCalendarFacts } from '../../ui/calendar/leaveRules';
+import type { CalendarDay } from '../../core/dates/calendarDays';
+import type { DayTapFacts } from './calendarRules';
+
+/** The month header and the month's span. */
+export interface SummaryMonth {
+  /** Its first day, "yyyy-MM-dd". */
+  readonly first: string;
+  /** Its last day, "yyyy-MM-dd". */
+  readonly last: string;
+  readonly days: number;
+  readonly shown: CalendarDay;
+  /** "June 2025". */
+  readonly title: string;
+  readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
+}
+
+/** A loaded month: the calendar with its legend, the daily list, and what a day's tap opens over. */
+export interface SummaryMonthView {
+  readonly datesList: readonly string[];
+  readonly eventsMap: ReadonlyMap<Events, CalendarEvent>;
+  readonly dailyEventsMap: ReadonlyMap<string, readonly EventDetailsModel[]>;
+  /** What decides a tap, but the day. */
+  readonly dayRules: Omit<DayTapFacts, 'day'>;
+  /** The cycle around the month, for the leave request form. */
+  readonly leave: LeaveCalendarFacts & {
+    readonly cycleStartDate: string;
+    readonly leaveBalances: readonly LeaveBalanceModel[];
+    readonly leaveTypeItems: readonly B2BDropDownItem<string>[];
+  };
+  /** For the regularisation form. */
+  readonly regularize: { readonly statuses: readonly AttendanceStatus[]; readonly projectId: number };
+}
+
+/** Before the first load: the current month's header. */
 export class AttendanceSummaryInitial {
   readonly kind = 'initial';
+  constructor(readonly month: SummaryMonth) {}
 }
 
 /** The first load: nothing to draw yet. */
@@ -13,12 +57,15 @@ export class AttendanceSummaryLoading {
 /** A month is loading below the month header. */
 export class AttendanceSummaryBodyLoading {
   readonly kind = 'bodyLoading';
-  constructor(readonly month: string) {}
+  constructor(readonly month: SummaryMonth) {}
 }
 
 export class AttendanceSummaryLoaded {
   readonly kind = 'loaded';
-  constructor(readonly month: string) {}
+  constructor(
+    readonly month: SummaryMonth,
+    readonly view: SummaryMonthView,
+  ) {}
 }
 
 /** The month could not be loaded; the screen offers to try again. */
@@ -26,7 +73,7 @@ export class AttendanceSummaryError {
   readonly kind = 'error';
   constructor(
     readonly message: string,
-    readonly month: string,
+    readonly month: SummaryMonth,
   ) {}
 }
 

@@ -17,6 +17,7 @@ import {
   weekdayOf,
   type CalendarDay,
 } from '../../core/dates/calendarDays';
+import { formatLocal } from '../../core/dates/zone';
 import { isHoliday } from './calendarEvents';
 
 export { isHoliday };
@@ -214,4 +215,28 @@ export interface LeaveCalendarSource {
   readonly weekendRules: readonly WeekendRuleModel[];
   /** The last day ("yyyy-MM-dd") a leave may reach; null or "" before a cycle is known. */
   readonly cycleEndDate: string | null;
+}
+
+/** What a loaded leave cycle knows of its days: the facts the leave request form is asked over. */
+export interface LeaveCalendarFacts {
+  readonly weekendRules: readonly WeekendRuleModel[];
+  readonly holidays: readonly WmHoliday[];
+  readonly appliedLeaves: readonly LeaveModel[];
+  readonly cycleEndDate: string | null;
+}
+
+/** The leave request form's questions answered over `facts`, for a holder that keeps them in its state. */
+export function leaveCalendarOf(facts: LeaveCalendarFacts): LeaveCalendarSource {
+  // A moment counts by its local day.
+  const day = (date: string | Date) => (typeof date === 'string' ? date : formatLocal(date, 'yyyy-MM-dd'));
+  return {
+    isWeekOff: (date) => isWeekOff(day(date), facts.weekendRules),
+    isHoliday: (date) => isHoliday(day(date), facts.holidays),
+    isLeaveApplied: (from, to) => isLeaveApplied(day(from), day(to), facts.appliedLeaves, facts.weekendRules),
+    formatBalance,
+    getMonthName,
+    getDayName,
+    weekendRules: facts.weekendRules,
+    cycleEndDate: facts.cycleEndDate,
+  };
 }
