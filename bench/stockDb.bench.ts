@@ -10,6 +10,8 @@ import type { SqlExecutor } from '../src/database/SqlDatabase';
 import { AvailabilityNorms } from '../src/models/catalogue/AvailabilityNorms';
 import { OutletSKUGrouping } from '../src/models/catalogue/OutletSKUGrouping';
 import { StockScreenCubit } from '../src/features/stock/StockScreenCubit';
+import { EMPTY_STOCK_DATA } from '../src/features/stock/stockState';
+import { placeInGroups } from '../src/features/stock/stockLoading';
 import { TableSku } from '../src/database/tables/TableSku';
 import { openWorldDatabase, storeWorldCatalogue } from './worldCatalogue';
 import type { Benchmark, BenchContext } from './Benchmark';
@@ -58,8 +60,8 @@ export const benchmark: Benchmark = {
     const rows = await TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId, db);
     const placing = await medianSeconds(RUNS, () => {
       const cubit = new StockScreenCubit();
-      cubit.hold({ skuList: skus, skuGroupingData: rows });
-      cubit.loadAllSkuGroupedData();
+      const placed = placeInGroups(skus, rows);
+      cubit.takeLoad({ ...EMPTY_STOCK_DATA, skuList: skus, skuGroupingData: rows, skuGroupMapping: placed.mapping }, placed.names);
       return Promise.resolve();
     });
     context.report(

@@ -15,7 +15,6 @@ export const ALLOWED = {
     'src/features/sales-return/SalesReturnScreenCubit.ts',
     'src/features/secondary-sale/SecondarySaleCubit.ts',
     'src/features/secondary-sale/orderScreenState.ts',
-    'src/features/stock/StockScreenCubit.ts',
     'src/features/summary-sale/SummarySaleCubit.ts',
     'src/features/visibility/VisibilityHomeScreenCubit.ts',
     'src/ui/custom-fields/CustomFieldState.ts',

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withOfflineHost } from './hostWorld';
 import { Project } from '../../src/models/sync/Project';
-import { fieldValue, reasons, stockScreen, typeQuantity } from '../../src/features/stock/stockScreen.fixture';
+import { fieldValue, loadStock, reasons, stockScreen, typeQuantity } from '../../src/features/stock/stockScreen.fixture';
 import { restoreNoStock, restoreStock } from '../../src/features/stock/stockStart';
 import { StockSubmitFlow } from '../../src/features/stock/stockSubmit';
 import { STOCK_ROW_KEYS } from './wireKeys';
@@ -12,7 +12,7 @@ const sim = withOfflineHost();
 
 function screen() {
   const s = stockScreen();
-  s.stockCubit.hold({ project: Project.create({ skusLabel: 'SKU' }) });
+  loadStock(s.stockCubit, { project: Project.create({ skusLabel: 'SKU' }) });
   s.closeScreen = () => {};
   const flow = new StockSubmitFlow(s, { openAlert: () => Promise.resolve(false), openNormsAlert: () => Promise.resolve(true) });
   return { s, flow };

@@ -24,6 +24,7 @@ import * as entries from './stockEntry';
 import * as loading from './stockLoading';
 import { service } from '../../core/services';
 import {
+  EMPTY_STOCK_DATA,
   StockScreenError,
   StockScreenInitialState,
   StockScreenLoaded,
@@ -31,41 +32,13 @@ import {
   type StockEntry,
   type StockLayout,
   type StockLoadedLook,
+  type SkuGroupPair,
+  type StockData,
   type StockScreenState,
   type StockView,
 } from './stockState';
 
-/** One outlet group row of an offered SKU, both ids as decimal text. */
-export interface SkuGroupPair {
-  readonly groupId: string;
-  readonly skuId: string;
-}
-
-/** What the stock screen's load reads and its submission builds. */
-export interface StockData {
-  skuList: TblSku[];
-  appUIConfigModel: AppUIConfigModel;
-  headerCustomFieldList: DynamicFieldList[];
-  itemCustomFieldList: DynamicFieldList[];
-  dynamicHeadingName: string;
-  projectId: number;
-  storeId: number;
-  userStoreAssignId: number;
-  /** null until the outlet's group rows were read. */
-  skuGroupingData: OutletSKUGrouping[] | null;
-  corvanOutletKPIList: CorvanOutletKPI[];
-  skuGroupMapping: SkuGroupPair[];
-  /** The rows the last submission handed to the host. */
-  stockDataList: stockModel[];
-  reasonList: Reason[];
-  project: Project | null;
-  kpiMessages: string[];
-  isSkuImageAvailable: boolean;
-  /** SKU id -> the outlet's availability norm. */
-  norms: ReadonlyMap<number, number>;
-  /** Group id -> the name over its section. */
-  groupNames: ReadonlyMap<string, string>;
-}
+export type { SkuGroupPair, StockData } from './stockState';
 
 const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
 
@@ -87,30 +60,8 @@ const FIRST_LAYOUT: StockLayout = Object.freeze({
 });
 
 export class StockScreenCubit extends Cubit<StockScreenState> {
-  // What the load read and the last submission built; the screen reads it through the accessors below.
-  private readonly held: StockData = {
-    skuList: [],
-    appUIConfigModel: AppUIConfigModel.defaultObj(),
-    headerCustomFieldList: [],
-    itemCustomFieldList: [],
-    dynamicHeadingName: '',
-    projectId: 0,
-    storeId: 0,
-    userStoreAssignId: 0,
-    skuGroupingData: null,
-    corvanOutletKPIList: [],
-    skuGroupMapping: [],
-    stockDataList: [],
-    reasonList: [],
-    project: null,
-    kpiMessages: [],
-    isSkuImageAvailable: false,
-    norms: new Map(),
-    groupNames: new Map([
-      [FOCUS_GROUP, 'Focus Brands'],
-      [OTHERS_GROUP, 'Others'],
-    ]),
-  };
+  // What the load read; the screen reads it through the accessors below.
+  private held: StockData = EMPTY_STOCK_DATA;
 
   private shownLayout: StockLayout = FIRST_LAYOUT;
   private entry: StockEntry = entries.EMPTY_ENTRY;
@@ -165,10 +116,6 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     return this.held.skuGroupMapping;
   }
 
-  get stockDataList(): readonly stockModel[] {
-    return this.held.stockDataList;
-  }
-
   get reasonList(): readonly Reason[] {
     return this.held.reasonList;
   }
@@ -193,9 +140,15 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     return this.held.groupNames;
   }
 
-  /** Takes what a load step read or a submission built. */
-  hold(changes: Partial<StockData>): void {
-    Object.assign(this.held, changes);
+  /** Takes what the load read, with the outlet's groups (id -> name), each closed at its first page. */
+  takeLoad(data: StockData, groups: ReadonlyMap<string, string> = new Map()): void {
+    this.held = data;
+    this.addGroups(groups);
+  }
+
+  /** The outlet's availability norms, read once the screen is set up. */
+  takeNorms(norms: ReadonlyMap<number, number>): void {
+    this.held = { ...this.held, norms };
   }
 
   /** The source of the user and project ids (the services root's one store). */
@@ -208,16 +161,12 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
     return loading.loadAllData(this, store);
   }
 
-  fetchProjectDetails(): Promise<Project | null> {
-    return loading.fetchProjectDetails(this.projectId);
+  fetchProjectDetails(projectId: number): Promise<Project | null> {
+    return loading.fetchProjectDetails(projectId);
   }
 
   fetchAllSkuList(projectId: number, storeId: number): Promise<TblSku[]> {
     return loading.fetchAllSkuList(projectId, storeId);
-  }
-
-  loadAllSkuGroupedData(): void {
-    loading.loadAllSkuGroupedData(this);
   }
 
   fetchReasonList(projectId: number): Promise<Reason[]> {
@@ -381,7 +330,7 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
   addGroups(names: ReadonlyMap<string, string>): void {
     const ids = [...names.keys()];
     const { groupExpanded, groupItemsShown } = this.shownLayout;
-    this.hold({ groupNames: new Map([...this.held.groupNames, ...names]) });
+    this.held = { ...this.held, groupNames: new Map([...this.held.groupNames, ...names]) };
     this.changeLayout({
       groupExpanded: new Map([...groupExpanded, ...ids.map((id) => [id, false] as const)]),
       groupItemsShown: new Map([...groupItemsShown, ...ids.map((id) => [id, GROUP_PAGE] as const)]),

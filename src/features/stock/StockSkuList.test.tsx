@@ -12,6 +12,7 @@ import { stockModel } from '../../models/stock/stockModel';
 import { Project } from '../../models/sync/Project';
 import { STOCK_PAGE_PARTS } from './stockPageParts';
 import { StockScreenCubit } from './StockScreenCubit';
+import { EMPTY_STOCK_DATA } from './stockState';
 import { createSkuListSection } from './StockSkuList';
 import { createStockScreenState, type _StockScreenState } from './stockScreenState';
 import { initialiseTextController } from './stockStart';
@@ -48,12 +49,18 @@ interface Opening {
 async function open(skus: TblSku[], o: Opening = {}) {
   const cubit = new StockScreenCubit();
   // 185 is one of the client's KPI projects.
-  cubit.hold({ skuList: skus, projectId: o.corvane === true ? 185 : 0 });
-  cubit.hold({ project: Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project }) });
-  cubit.hold({ itemCustomFieldList: o.itemFields ?? [] });
-  cubit.hold({ skuGroupMapping: (o.mapping ?? []).map(([groupId, skuId]) => ({ groupId: String(groupId), skuId: String(skuId) })) });
-  cubit.addGroups(new Map((o.mapping ?? []).map(([groupId]) => [String(groupId), `Group ${groupId}`])));
-  cubit.hold({ norms: new Map(o.norms ?? []) });
+  cubit.takeLoad(
+    {
+      ...EMPTY_STOCK_DATA,
+      skuList: skus,
+      projectId: o.corvane === true ? 185 : 0,
+      project: Project.create({ quantityLabel: 'Quantity', labelForStock: 'Stock Qty', productsLabel: 'Item', ...o.project }),
+      itemCustomFieldList: o.itemFields ?? [],
+      skuGroupMapping: (o.mapping ?? []).map(([groupId, skuId]) => ({ groupId: String(groupId), skuId: String(skuId) })),
+      norms: new Map(o.norms ?? []),
+    },
+    new Map((o.mapping ?? []).map(([groupId]) => [String(groupId), `Group ${groupId}`])),
+  );
   const s = createStockScreenState({ ...StoreDetail.empty(), storeId: 5, userStoreAssignId: 50005 }, cubit);
   initialiseTextController(s);
   cubit.show();

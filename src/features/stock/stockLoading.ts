@@ -17,6 +17,8 @@ import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { STOCK_HEADER_FIELDS, STOCK_ITEM_FIELDS, STOCK_MENU } from './stockKeys';
 import type { StockScreenCubit } from './StockScreenCubit';
+import { EMPTY_STOCK_DATA, type SkuGroupPair, type StockData } from './stockState';
+import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
 
@@ -37,35 +39,43 @@ async function orElse<T>(step: string, read: () => Promise<T>, empty: T): Promis
 
 export async function loadAllData(cubit: StockScreenCubit, store: StoreDetail): Promise<void> {
   cubit.emitLoadingState();
-  cubit.hold({ projectId: await orElse('project id', () => NativeUtil.getCurrentUserProjectId(), HOST_PROJECT_FALLBACK) });
-  cubit.hold({ storeId: store.storeId ?? 0 });
-  cubit.hold({ userStoreAssignId: store.userStoreAssignId ?? 0 });
-  cubit.hold({ project: await orElse('project', () => cubit.fetchProjectDetails(), null) });
-  cubit.hold({
-    corvanOutletKPIList: await orElse(
-      'outlet KPIs',
-      () => TableCorvanOutletKPI.fetchCorvanOutletKPIListByMenuId(cubit.projectId, cubit.storeId),
-      [],
-    ),
-  });
-  cubit.hold({ skuList: await orElse('SKUs', () => cubit.fetchAllSkuList(cubit.projectId, cubit.storeId), []) });
-  cubit.hold({ isSkuImageAvailable: cubit.skuList.some((s) => (s.skuImage ?? '') !== '') });
-  cubit.hold({ kpiMessages: markKpiSkus(cubit.skuList, cubit.corvanOutletKPIList) });
-  cubit.hold({
-    skuGroupingData: await orElse('SKU groups', () => TableOutletSkuGrouping.fetchSkuGroupingData(cubit.projectId, cubit.storeId), null),
-  });
-  cubit.loadAllSkuGroupedData();
-  cubit.hold({ reasonList: await cubit.fetchReasonList(cubit.projectId) });
-  cubit.hold({ appUIConfigModel: await cubit.getBackgroundDetails() });
-  const header = await orElse(
-    'header fields',
-    () => TableDynamicCustomField.fetchCustomFieldList(cubit.projectId, STOCK_HEADER_FIELDS),
+  const projectId = await orElse('project id', () => NativeUtil.getCurrentUserProjectId(), HOST_PROJECT_FALLBACK);
+  const storeId = store.storeId ?? 0;
+  const project = await orElse('project', () => cubit.fetchProjectDetails(projectId), null);
+  const corvanOutletKPIList = await orElse(
+    'outlet KPIs',
+    () => TableCorvanOutletKPI.fetchCorvanOutletKPIListByMenuId(projectId, storeId),
     [],
   );
-  if (header.length > 0) cubit.hold({ headerCustomFieldList: header });
-  const items = await orElse('line fields', () => TableDynamicCustomField.fetchCustomFieldList(cubit.projectId, STOCK_ITEM_FIELDS), []);
-  if (items.length > 0) cubit.hold({ itemCustomFieldList: items });
-  cubit.hold({ dynamicHeadingName: await cubit.getDynamicHeadingName() });
+  const skuList = await orElse('SKUs', () => cubit.fetchAllSkuList(projectId, storeId), []);
+  const isSkuImageAvailable = skuList.some((s) => (s.skuImage ?? '') !== '');
+  const kpiMessages = markKpiSkus(skuList, corvanOutletKPIList);
+  const skuGroupingData = await orElse('SKU groups', () => TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId), null);
+  const placed = placeInGroups(skuList, skuGroupingData);
+  const reasonList = await cubit.fetchReasonList(projectId);
+  const appUIConfigModel = await cubit.getBackgroundDetails();
+  const header = await orElse('header fields', () => TableDynamicCustomField.fetchCustomFieldList(projectId, STOCK_HEADER_FIELDS), []);
+  const items = await orElse('line fields', () => TableDynamicCustomField.fetchCustomFieldList(projectId, STOCK_ITEM_FIELDS), []);
+  const dynamicHeadingName = await cubit.getDynamicHeadingName();
+  const data: StockData = {
+    ...EMPTY_STOCK_DATA,
+    projectId,
+    storeId,
+    userStoreAssignId: store.userStoreAssignId ?? 0,
+    project,
+    corvanOutletKPIList,
+    skuList,
+    isSkuImageAvailable,
+    kpiMessages,
+    skuGroupingData,
+    skuGroupMapping: placed.mapping,
+    reasonList,
+    appUIConfigModel,
+    headerCustomFieldList: header,
+    itemCustomFieldList: items,
+    dynamicHeadingName,
+  };
+  cubit.takeLoad(data, placed.names);
   cubit.emitLoadedState();
 }
 
@@ -101,14 +111,20 @@ export function fetchAllSkuList(projectId: number, storeId: number): Promise<Tbl
   return TableSku.fetchSkuForSummarySale(projectId, storeId, 0, 0);
 }
 
-/** Places the offered SKUs in the outlet's groups; a group met again keeps the last row's name. */
-export function loadAllSkuGroupedData(cubit: StockScreenCubit): void {
-  if (cubit.skuGroupingData === null) return;
-  const offered = new Map<number, number>();
-  for (const sku of cubit.skuList) if (sku.skuId !== null) offered.set(sku.skuId, (offered.get(sku.skuId) ?? 0) + 1);
-  const mapping = [...cubit.skuGroupMapping];
+/**
+ * Places the offered SKUs in the outlet's groups: one mapping row per offered SKU of a group row,
+ * and each group's name (a group met again keeps the last row's name). No rows, no groups.
+ */
+export function placeInGroups(
+  skuList: readonly TblSku[],
+  grouping: readonly OutletSKUGrouping[] | null,
+): { readonly mapping: SkuGroupPair[]; readonly names: Map<string, string> } {
+  const mapping: SkuGroupPair[] = [];
   const names = new Map<string, string>();
-  for (const row of cubit.skuGroupingData) {
+  if (grouping === null) return { mapping, names };
+  const offered = new Map<number, number>();
+  for (const sku of skuList) if (sku.skuId !== null) offered.set(sku.skuId, (offered.get(sku.skuId) ?? 0) + 1);
+  for (const row of grouping) {
     const times = offered.get(row.skuId ?? Number.NaN) ?? 0;
     for (let i = 0; i < times; i++) {
       const groupId = String(row.groupId);
@@ -116,8 +132,7 @@ export function loadAllSkuGroupedData(cubit: StockScreenCubit): void {
       names.set(groupId, String(row.groupName));
     }
   }
-  cubit.hold({ skuGroupMapping: mapping });
-  cubit.addGroups(names);
+  return { mapping, names };
 }
 
 /** The project's reasons of type 5, the first of each id (no id counting as 0), in table order. */

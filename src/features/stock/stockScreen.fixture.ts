@@ -7,7 +7,7 @@ import { TblSku } from '../../models/catalogue/TblSku';
 import { Reason } from '../../models/visibility/Reason';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { StockScreenCubit } from './StockScreenCubit';
+import { StockScreenCubit, type StockData } from './StockScreenCubit';
 import { createStockScreenState, type _StockScreenState } from './stockScreenState';
 
 const brands = [BrandModel.create({ brandId: 7, brandName: 'Zesto' }), BrandModel.create({ brandId: 8, brandName: 'Crunchy' })];
@@ -63,12 +63,38 @@ export const fieldValue = (fieldLabel: string, fieldValue: string, mandatory = 0
   mandatory,
 });
 
+/** What the Cubit holds of its load. */
+function heldStock(c: StockScreenCubit): StockData {
+  return {
+    skuList: c.skuList,
+    appUIConfigModel: c.appUIConfigModel,
+    headerCustomFieldList: c.headerCustomFieldList,
+    itemCustomFieldList: c.itemCustomFieldList,
+    dynamicHeadingName: c.dynamicHeadingName,
+    projectId: c.projectId,
+    storeId: c.storeId,
+    userStoreAssignId: c.userStoreAssignId,
+    skuGroupingData: c.skuGroupingData,
+    corvanOutletKPIList: c.corvanOutletKPIList,
+    skuGroupMapping: c.skuGroupMapping,
+    reasonList: c.reasonList,
+    project: c.project,
+    kpiMessages: c.kpiMessages,
+    isSkuImageAvailable: c.isSkuImageAvailable,
+    norms: c.norms,
+    groupNames: c.groupNames,
+  };
+}
+
+/** A load that read `changes` besides what the Cubit already holds. */
+export function loadStock(cubit: StockScreenCubit, changes: Partial<StockData>): void {
+  cubit.takeLoad({ ...heldStock(cubit), ...changes });
+}
+
 /** The screen state after the set-up's first steps: one empty field per SKU. */
 export function stockScreen(projectId = 1401): _StockScreenState {
   const cubit = new StockScreenCubit();
-  cubit.hold({ projectId: projectId });
-  cubit.hold({ skuList: stockSkus() });
-  cubit.hold({ reasonList: reasons() });
+  loadStock(cubit, { projectId, skuList: stockSkus(), reasonList: reasons() });
   cubit.startEntry();
   return createStockScreenState({ ...StoreDetail.empty(), storeId: 77, userStoreAssignId: 9001, projectId }, cubit);
 }

@@ -27,7 +27,7 @@ export async function initData(s: _StockScreenState): Promise<void> {
     cubit.emitLoadingState();
     initialiseTextController(s);
     setDataForFilterScreen(s);
-    cubit.hold({ norms: await cubit.fetchNorms(cubit.storeId, cubit.projectId) });
+    cubit.takeNorms(await cubit.fetchNorms(cubit.storeId, cubit.projectId));
     void restoreNoStock(s);
     void restoreStock(s);
     cubit.show();

@@ -1,6 +1,67 @@
 // The states the stock screen draws from; the loaded state holds a frozen copy of all it draws.
+import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
+import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
+import type { Project } from '../../models/sync/Project';
+import type { Reason } from '../../models/visibility/Reason';
 import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
+import { FOCUS_GROUP, OTHERS_GROUP } from './stockKeys';
+
+/** One outlet group row of an offered SKU, both ids as decimal text. */
+export interface SkuGroupPair {
+  readonly groupId: string;
+  readonly skuId: string;
+}
+
+/** What the stock screen's load reads, taken whole when the load ends. */
+export interface StockData {
+  readonly skuList: readonly TblSku[];
+  readonly appUIConfigModel: AppUIConfigModel;
+  readonly headerCustomFieldList: readonly DynamicFieldList[];
+  readonly itemCustomFieldList: readonly DynamicFieldList[];
+  readonly dynamicHeadingName: string;
+  readonly projectId: number;
+  readonly storeId: number;
+  readonly userStoreAssignId: number;
+  /** null until the outlet's group rows were read. */
+  readonly skuGroupingData: readonly OutletSKUGrouping[] | null;
+  readonly corvanOutletKPIList: readonly CorvanOutletKPI[];
+  readonly skuGroupMapping: readonly SkuGroupPair[];
+  readonly reasonList: readonly Reason[];
+  readonly project: Project | null;
+  readonly kpiMessages: readonly string[];
+  readonly isSkuImageAvailable: boolean;
+  /** SKU id -> the outlet's availability norm. */
+  readonly norms: ReadonlyMap<number, number>;
+  /** Group id -> the name over its section. */
+  readonly groupNames: ReadonlyMap<string, string>;
+}
+
+/** The data of a screen not loaded yet; a load (or a test) builds on it. */
+export const EMPTY_STOCK_DATA: StockData = Object.freeze({
+  skuList: [],
+  appUIConfigModel: AppUIConfigModel.defaultObj(),
+  headerCustomFieldList: [],
+  itemCustomFieldList: [],
+  dynamicHeadingName: '',
+  projectId: 0,
+  storeId: 0,
+  userStoreAssignId: 0,
+  skuGroupingData: null,
+  corvanOutletKPIList: [],
+  skuGroupMapping: [],
+  reasonList: [],
+  project: null,
+  kpiMessages: [],
+  isSkuImageAvailable: false,
+  norms: new Map(),
+  groupNames: new Map([
+    [FOCUS_GROUP, 'Focus Brands'],
+    [OTHERS_GROUP, 'Others'],
+  ]),
+});
 
 /** What the user entered on the screen besides its layout; the holder replaces it with every change. */
 export interface StockEntry {

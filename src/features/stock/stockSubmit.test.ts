@@ -13,7 +13,7 @@ import { FakeConnectivity } from '../../platform/FakeConnectivity';
 import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import type { NormCounts } from './stockChecks';
-import { fieldValue, reasons, stockScreen, typeQuantity } from './stockScreen.fixture';
+import { fieldValue, loadStock, reasons, stockScreen, typeQuantity } from './stockScreen.fixture';
 import { applyStockRestore } from './stockStart';
 import { StockSubmitFlow, type SubmitView } from './stockSubmit';
 import { stockModel } from '../../models/stock/stockModel';
@@ -43,9 +43,8 @@ const field = (fieldLabel: string, mandatory: number) => fieldValue(fieldLabel, 
 
 function screen(o: { projectId?: number; norms?: [number, number][]; normsAnswer?: boolean } = {}) {
   const s = stockScreen(o.projectId);
-  s.stockCubit.hold({ project: Project.create({ skusLabel: 'SKU' }) });
+  loadStock(s.stockCubit, { project: Project.create({ skusLabel: 'SKU' }), norms: new Map(o.norms ?? []) });
   s.timeSpentOnStore = createTimeSpentInstance(4, 1401, 77);
-  s.stockCubit.hold({ norms: new Map(o.norms ?? []) });
   const alerts: string[] = [];
   let closed = 0;
   s.closeScreen = () => void closed++;
@@ -154,8 +153,7 @@ describe('stock Submit', () => {
   ])('stops at %s', async (_, header, item, alert) => {
     await setUp();
     const t = screen();
-    t.s.stockCubit.hold({ headerCustomFieldList: header });
-    t.s.stockCubit.hold({ itemCustomFieldList: item });
+    loadStock(t.s.stockCubit, { headerCustomFieldList: header, itemCustomFieldList: item });
     // The later SKU of the two is typed first: the check names the first in list order.
     typeQuantity(t.s, 103, '4');
     typeQuantity(t.s, 102, '4');

@@ -109,20 +109,17 @@ export class StockSubmitFlow {
   async saveStock(kind: SaveKind): Promise<boolean> {
     const { s } = this;
     const cubit = s.stockCubit;
-    cubit.hold({ stockDataList: [] });
     cubit.showSaving(true);
     cubit.show();
     const ids = { projectId: cubit.projectId, userStoreAssignId: s.storeDetail.userStoreAssignId ?? 0 };
     const dropped = cubit.droppedLines();
-    cubit.hold({
-      stockDataList:
-        kind === 'No Data to Report'
-          ? [noDataRow(ids, cubit.layout.selectedReasonId)]
-          : quantityRows({ ...ids, quantities: cubit.quantities, customFieldValues: cubit.customFieldValues, dropped }),
-    });
+    const rows =
+      kind === 'No Data to Report'
+        ? [noDataRow(ids, cubit.layout.selectedReasonId)]
+        : quantityRows({ ...ids, quantities: cubit.quantities, customFieldValues: cubit.customFieldValues, dropped });
     let stored = false;
     try {
-      stored = await NativeUtil.sendStockDataToNativeSide(cubit.stockDataList, s.storeDetail.storeId ?? 0);
+      stored = await NativeUtil.sendStockDataToNativeSide(rows, s.storeDetail.storeId ?? 0);
     } catch (e) {
       logger.warn('stock not handed over:', errorText(e));
     }

@@ -15,7 +15,7 @@ import { FakeConnectivity } from '../../../src/platform/FakeConnectivity';
 import { createTimeSpentInstance } from '../../../src/ui/common-helper/timeSpent';
 import { finish, markTransactionTodelete } from '../../../src/features/secondary-sale/orderFinish';
 import { clearRestoredLine, openOrder, PROJECT_ID } from '../../../src/features/secondary-sale/orderSave.fixture';
-import { stockScreen, typeQuantity } from '../../../src/features/stock/stockScreen.fixture';
+import { loadStock, stockScreen, typeQuantity } from '../../../src/features/stock/stockScreen.fixture';
 import { StockSubmitFlow } from '../../../src/features/stock/stockSubmit';
 import { page } from '../../../src/features/summary-sale/submitPage.fixture';
 import { formData, formSetUp, question } from '../../../src/features/market-activity/formData.fixture';
@@ -131,7 +131,7 @@ const stockSubmit: HostFaultCase = {
     online();
     for (const refusal of REFUSALS) {
       const s = stockScreen();
-      s.stockCubit.hold({ project: Project.create({ skusLabel: 'SKU' }) });
+      loadStock(s.stockCubit, { project: Project.create({ skusLabel: 'SKU' }) });
       s.timeSpentOnStore = createTimeSpentInstance(4, 1401, 77);
       // A restored line the user dropped: each Submit sends its drop until the host holds it.
       s.stockCubit.restoreStock([stockModel.create({ skuId: '103', quantity: 6 })]);
