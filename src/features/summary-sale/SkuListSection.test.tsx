@@ -12,6 +12,7 @@ import { Project } from '../../models/sync/Project';
 import { additionalInformation, SkuListArea, submitButton, submitFlowOf } from './entryParts';
 import { initialiseTextController } from './monthRestore';
 import { SummarySaleCubit } from './SummarySaleCubit';
+import { EMPTY_SUMMARY_SALE_DATA } from './summarySaleState';
 import { createSummarySaleScreenState, showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
 
 const sim = withSimulatedHost();
@@ -46,8 +47,9 @@ async function open(
   } = {},
 ) {
   const cubit = new SummarySaleCubit();
-  cubit.hold({ skuList: skus });
-  cubit.hold({
+  cubit.takeLoad({
+    ...EMPTY_SUMMARY_SALE_DATA,
+    skuList: skus,
     project: Project.create({
       quantityLabel: 'Quantity',
       labelForMonthlySummarySale: 'Monthly Qty',
@@ -56,9 +58,7 @@ async function open(
       productsLabel: 'Product',
       skusLabel: 'SKU',
     }),
-  });
-  cubit.hold({ allowDecimalSummarySale: o.decimal ? 1 : 0 });
-  cubit.hold({
+    allowDecimalSummarySale: o.decimal ? 1 : 0,
     itemCustomFields: o.itemFields ? [{ ...DynamicFieldList.empty(), fieldId: 1, fieldLabel: 'Batch', fieldType: '1' }] : [],
     headerCustomFields: o.headerFields ?? [],
   });

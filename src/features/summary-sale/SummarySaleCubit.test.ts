@@ -3,13 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { SummarySaleCubit } from './SummarySaleCubit';
+import { EMPTY_SUMMARY_SALE_DATA } from './summarySaleState';
 
 const SKUS = [TblSku.create({ skuId: 1, skuName: 'Apple' }), TblSku.create({ skuId: 2, skuName: 'Mango' })];
 const ENTRY = { quantities: new Map([[1, '4']]), skuErrors: new Map(), customFieldValues: new Map() };
 
 function holder() {
   const cubit = new SummarySaleCubit();
-  cubit.hold({ skuList: SKUS });
+  cubit.takeLoad({ ...EMPTY_SUMMARY_SALE_DATA, skuList: SKUS });
   const kinds: string[] = [];
   cubit.subscribe((s) => kinds.push(s.kind === 'loaded' && s.view ? `loaded:${s.view.selectedMonth ?? '-'}` : s.kind));
   return { cubit, kinds };

@@ -7,7 +7,6 @@ import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySaleDataUpload';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
@@ -15,6 +14,7 @@ import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './summarySaleKeys';
 import { isDecimalMode } from './quantityText';
 import * as loading from './summarySaleLoading';
 import {
+  EMPTY_SUMMARY_SALE_DATA,
   SummarySaleScreenError,
   SummarySaleScreenInitialState,
   SummarySaleScreenLoaded,
@@ -22,35 +22,12 @@ import {
   type SummarySaleEntry,
   type SummarySaleLook,
   type SummarySalePage,
+  type SkuGroupPair,
+  type SummarySaleData,
   type SummarySaleScreenState,
 } from './summarySaleState';
 
-export interface SkuGroupPair {
-  readonly groupId: string;
-  readonly skuId: string;
-}
-
-/** What the screen's holder reads and works on. */
-export interface SummarySaleData {
-  project: Project;
-  skuList: TblSku[];
-  appUIConfigModel: AppUIConfigModel;
-  headerCustomFields: DynamicFieldList[];
-  itemCustomFields: DynamicFieldList[];
-  headingName: string;
-  summarySaleDataList: SummarySaleDataUpload[];
-  projectId: number;
-  outletSkuGroupingList: OutletSKUGrouping[];
-  storeId: number;
-  userStoreAssignId: number;
-  outletKpi: CorvanOutletKPI;
-  skuGroupMapping: SkuGroupPair[];
-  hasSkuImage: boolean;
-  /** 1: quantities are decimal numbers; anything else whole numbers. */
-  allowDecimalSummarySale: number;
-  /** Group id -> the name over its section. */
-  groupNames: ReadonlyMap<string, string>;
-}
+export type { SkuGroupPair, SummarySaleData } from './summarySaleState';
 
 const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
 
@@ -73,28 +50,8 @@ const FIRST_PAGE: SummarySalePage = Object.freeze({
 
 export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   private shown: SummarySalePage = FIRST_PAGE;
-  // What the loads read and the work changes; the screens read it through the accessors below.
-  private readonly held: SummarySaleData = {
-    project: Project.create(),
-    skuList: [],
-    appUIConfigModel: AppUIConfigModel.defaultObj(),
-    headerCustomFields: [],
-    itemCustomFields: [],
-    headingName: '',
-    summarySaleDataList: [],
-    projectId: 0,
-    outletSkuGroupingList: [],
-    storeId: 0,
-    userStoreAssignId: 0,
-    outletKpi: CorvanOutletKPI.create(),
-    skuGroupMapping: [],
-    hasSkuImage: false,
-    allowDecimalSummarySale: 0,
-    groupNames: new Map([
-      [FOCUS_GROUP, 'Focus Brands'],
-      [OTHERS_GROUP, 'Others'],
-    ]),
-  };
+  // What the load read; the screens read it through the accessors below.
+  private held: SummarySaleData = EMPTY_SUMMARY_SALE_DATA;
 
   private lookOfHeld: SummarySaleLook | null = null;
 
@@ -142,10 +99,6 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
 
   get headingName(): string {
     return this.held.headingName;
-  }
-
-  get summarySaleDataList(): readonly SummarySaleDataUpload[] {
-    return this.held.summarySaleDataList;
   }
 
   get projectId(): number {
@@ -198,10 +151,11 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return this.shown.groupVisibleCount;
   }
 
-  /** Takes what a load step read or a step of the work built. */
-  hold(changes: Partial<SummarySaleData>): void {
-    Object.assign(this.held, changes);
+  /** Takes what the load read, with the outlet's groups (id -> name), each closed at its first page. */
+  takeLoad(data: SummarySaleData, groups: ReadonlyMap<string, string> = new Map()): void {
+    this.held = data;
     this.lookOfHeld = null;
+    this.addGroups(groups);
   }
 
   /** Loads the outlet's catalogue, groups, project and fields; ends Loaded. A missing value throws. */
@@ -213,10 +167,6 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return loading.fetchAllSkuList(projectId, storeId, priceType);
   }
 
-  loadAllSkuGroupedData(): void {
-    loading.loadAllSkuGroupedData(this);
-  }
-
   fetchNorms(storeId: number, projectId: number): Promise<Map<number, number>> {
     return loading.fetchNorms(storeId, projectId);
   }
@@ -225,8 +175,8 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
     return loading.getDynamicHeadingName();
   }
 
-  fetchProjectDetails(): Promise<Project> {
-    return loading.fetchProjectDetails(this.projectId);
+  fetchProjectDetails(projectId: number): Promise<Project> {
+    return loading.fetchProjectDetails(projectId);
   }
 
   getBackgroundDetails(): Promise<AppUIConfigModel> {
@@ -287,7 +237,8 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
       groupExpanded.set(id, false);
       groupVisibleCount.set(id, GROUP_PAGE);
     }
-    this.hold({ groupNames: new Map([...this.groupNames, ...names]) });
+    this.held = { ...this.held, groupNames: new Map([...this.groupNames, ...names]) };
+    this.lookOfHeld = null;
     this.showPage({ groupExpanded, groupVisibleCount });
   }
 

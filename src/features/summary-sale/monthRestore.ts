@@ -105,7 +105,6 @@ export function applySavedLines(s: _SummarySaleScreenState, lines: readonly Summ
 export function chooseMonth(s: _SummarySaleScreenState, month: string): Promise<void> {
   s.summarySaleCubit.selectMonth(month);
   s.customFieldValues.clear();
-  s.summarySaleCubit.hold({ summarySaleDataList: [] });
   initialiseTextController(s);
   showSummarySale(s);
   return fetchOldData(s, month);

@@ -5,6 +5,7 @@ import { ProductsModel } from '../../models/catalogue/ProductsModel';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { Project } from '../../models/sync/Project';
 import { SummarySaleCubit } from './SummarySaleCubit';
+import { EMPTY_SUMMARY_SALE_DATA } from './summarySaleState';
 import { applyFilterResult, filterDataOf, filterSku, onSearchChanged } from './skuSearch';
 import { createSummarySaleScreenState } from './summarySaleScreenState';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -50,7 +51,7 @@ describe('the filter over the SKUs', () => {
 describe('search and filter on the page', () => {
   const screen = () => {
     const cubit = new SummarySaleCubit();
-    cubit.hold({ skuList: [...SKUS] });
+    cubit.takeLoad({ ...EMPTY_SUMMARY_SALE_DATA, skuList: [...SKUS] });
     const s = createSummarySaleScreenState(StoreDetail.empty(), cubit);
     cubit.offerFilters(NAMES, {});
     cubit.listSkus([...SKUS]);

@@ -130,28 +130,24 @@ export class SubmitFlow {
   async saveSummarySales(): Promise<boolean> {
     const { page, cubit } = this;
     cubit.showSaving(true);
-    cubit.hold({ summarySaleDataList: [] });
     showSummarySale(this.page);
-    cubit.hold({
-      summarySaleDataList: buildSummarySaleLines({
-        projectId: cubit.projectId,
-        priceType: cubit.project.priceType ?? null,
-        userStoreAssignId: cubit.userStoreAssignId,
-        selectedMonth: cubit.page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
-        skuList: cubit.skuList,
-        quantities: this.quantities(),
-        customFieldValues: page.customFieldValues,
-      }),
+    const lines = buildSummarySaleLines({
+      projectId: cubit.projectId,
+      priceType: cubit.project.priceType ?? null,
+      userStoreAssignId: cubit.userStoreAssignId,
+      selectedMonth: cubit.page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
+      skuList: cubit.skuList,
+      quantities: this.quantities(),
+      customFieldValues: page.customFieldValues,
     });
     let taken = false;
     try {
-      taken = await NativeUtil.sendDataToNativeSide(cubit.summarySaleDataList, cubit.storeId);
+      taken = await NativeUtil.sendDataToNativeSide(lines, cubit.storeId);
     } catch (e) {
       logger.warn('summary sale not handed over:', errorText(e));
     }
     cubit.showSaving(false);
-    if (taken) cubit.hold({ summarySaleDataList: [] });
-    else ToastUtil.createToast('Something went wrong. Please try again.');
+    if (!taken) ToastUtil.createToast('Something went wrong. Please try again.');
     showSummarySale(this.page);
     return taken;
   }

@@ -8,6 +8,7 @@ import { createTimeSpentInstance } from '../../ui/common-helper/timeSpent';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { SubmitFlow, type SubmitView } from './submitFlow';
 import { SummarySaleCubit } from './SummarySaleCubit';
+import { EMPTY_SUMMARY_SALE_DATA } from './summarySaleState';
 import { createSummarySaleScreenState } from './summarySaleScreenState';
 
 export const ASSIGN = 9001;
@@ -22,7 +23,8 @@ export const field = (fieldId: number, mandatory: number) => ({
 
 export function page(o: { projectId?: number; decimal?: boolean; itemFields?: DynamicFieldList[]; norms?: [number, number][] } = {}) {
   const cubit = new SummarySaleCubit();
-  cubit.hold({
+  cubit.takeLoad({
+    ...EMPTY_SUMMARY_SALE_DATA,
     skuList: [
       TblSku.create({ skuId: 1, skuName: 'Apple 1L', price: 12.5, error: '' }),
       TblSku.create({ skuId: 2, skuName: 'Mango 1L', price: 3, error: '' }),

@@ -13,6 +13,8 @@ import { DynamicFieldTypeForScreenHelper } from '../../models/shared/DynamicFiel
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { SummarySaleCubit } from './SummarySaleCubit';
+import { EMPTY_SUMMARY_SALE_DATA, type SkuGroupPair, type SummarySaleData } from './summarySaleState';
+import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import { SUMMARY_SALE_MENU } from './summarySaleKeys';
 import { projectUiConfig } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
@@ -29,36 +31,46 @@ export function need<T>(value: T | null | undefined, what: string): T {
 
 export async function loadAllData(cubit: SummarySaleCubit, store: StoreDetail): Promise<void> {
   cubit.emitLoadingState();
-  cubit.hold({ projectId: await NativeUtil.getCurrentUserProjectId() });
-  cubit.hold({ storeId: need(store.storeId, 'the outlet id') });
-  cubit.hold({ userStoreAssignId: need(store.userStoreAssignId, "the outlet's assignment id") });
-  cubit.hold({ project: await cubit.fetchProjectDetails() });
-  cubit.hold({ allowDecimalSummarySale: cubit.project.allowDecimalSummarySale ?? 0 });
-  cubit.hold({
-    outletKpi: await TableCorvanOutletKPI.fetchCorvanOutletKPIByMenuId(String(SUMMARY_SALE_MENU), cubit.projectId, cubit.storeId),
-  });
-  cubit.hold({
-    skuList: await cubit.fetchAllSkuList(cubit.projectId, cubit.storeId, need(cubit.project.priceType, "the project's price type")),
-  });
-  cubit.hold({ hasSkuImage: cubit.skuList.some((s) => (s.skuImage ?? '') !== '') });
+  const projectId = await NativeUtil.getCurrentUserProjectId();
+  const storeId = need(store.storeId, 'the outlet id');
+  const userStoreAssignId = need(store.userStoreAssignId, "the outlet's assignment id");
+  const project = await cubit.fetchProjectDetails(projectId);
+  const outletKpi = await TableCorvanOutletKPI.fetchCorvanOutletKPIByMenuId(String(SUMMARY_SALE_MENU), projectId, storeId);
+  const skuList = await cubit.fetchAllSkuList(projectId, storeId, need(project.priceType, "the project's price type"));
   markKpiSkus(
-    cubit.skuList,
-    cubit.outletKpi.corvanOutletSkuActionList.map((a) => a.popSkuId),
+    skuList,
+    outletKpi.corvanOutletSkuActionList.map((a) => a.popSkuId),
   );
-  cubit.hold({ outletSkuGroupingList: await TableOutletSkuGrouping.fetchSkuGroupingData(cubit.projectId, cubit.storeId) });
-  cubit.loadAllSkuGroupedData();
-  cubit.hold({ appUIConfigModel: await cubit.getBackgroundDetails() });
+  const outletSkuGroupingList = await TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId);
+  const placed = placeInGroups(skuList, outletSkuGroupingList);
+  const appUIConfigModel = await cubit.getBackgroundDetails();
   const header = await TableDynamicCustomField.fetchCustomFieldList(
-    cubit.projectId,
+    projectId,
     DynamicFieldTypeForScreenHelper.getFieldTypeValue('SUMMARY_SALE_HEADER'),
   );
-  if (header.length > 0) cubit.hold({ headerCustomFields: header });
   const items = await TableDynamicCustomField.fetchCustomFieldList(
-    cubit.projectId,
+    projectId,
     DynamicFieldTypeForScreenHelper.getFieldTypeValue('SUMMARY_SALE'),
   );
-  if (items.length > 0) cubit.hold({ itemCustomFields: items });
-  cubit.hold({ headingName: await cubit.getDynamicHeadingName() });
+  const headingName = await cubit.getDynamicHeadingName();
+  const data: SummarySaleData = {
+    ...EMPTY_SUMMARY_SALE_DATA,
+    projectId,
+    storeId,
+    userStoreAssignId,
+    project,
+    allowDecimalSummarySale: project.allowDecimalSummarySale ?? 0,
+    outletKpi,
+    skuList,
+    hasSkuImage: skuList.some((s) => (s.skuImage ?? '') !== ''),
+    outletSkuGroupingList,
+    skuGroupMapping: placed.mapping,
+    appUIConfigModel,
+    headerCustomFields: header,
+    itemCustomFields: items,
+    headingName,
+  };
+  cubit.takeLoad(data, placed.names);
   cubit.emitLoadedState();
 }
 
@@ -72,26 +84,28 @@ export function fetchAllSkuList(projectId: number, storeId: number, priceType: n
   return TableSku.fetchSkuForSummarySale(projectId, storeId, 1, priceType);
 }
 
-/** Places the SKUs in the outlet's groups; rows of any month count. */
-export function loadAllSkuGroupedData(cubit: SummarySaleCubit): void {
+/** Places the SKUs in the outlet's groups (rows of any month count): the mapping rows and each group's name. */
+export function placeInGroups(
+  skuList: readonly TblSku[],
+  grouping: readonly OutletSKUGrouping[],
+): { readonly mapping: SkuGroupPair[]; readonly names: Map<string, string> } {
   const byId = new Map<number, TblSku[]>();
-  for (const sku of cubit.skuList) {
+  for (const sku of skuList) {
     if (sku.skuId === null) continue;
     const same = byId.get(sku.skuId);
     if (same) same.push(sku);
     else byId.set(sku.skuId, [sku]);
   }
-  const mapping = [...cubit.skuGroupMapping];
+  const mapping: SkuGroupPair[] = [];
   const names = new Map<string, string>();
-  for (const row of cubit.outletSkuGroupingList) {
+  for (const row of grouping) {
     const groupId = String(row.groupId);
     for (const sku of byId.get(row.skuId ?? Number.NaN) ?? []) {
       mapping.push({ groupId, skuId: String(sku.skuId) });
       names.set(groupId, String(row.groupName));
     }
   }
-  cubit.hold({ skuGroupMapping: mapping });
-  cubit.addGroups(names);
+  return { mapping, names };
 }
 
 export function fetchNorms(storeId: number, projectId: number): Promise<Map<number, number>> {

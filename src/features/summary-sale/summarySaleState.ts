@@ -2,7 +2,59 @@
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { CatalogueOption, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
-import type { SkuGroupPair } from './SummarySaleCubit';
+import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
+import { Project } from '../../models/sync/Project';
+import { FOCUS_GROUP, OTHERS_GROUP } from './summarySaleKeys';
+
+export interface SkuGroupPair {
+  readonly groupId: string;
+  readonly skuId: string;
+}
+
+/** What the screen's load reads, taken whole when the load ends. */
+export interface SummarySaleData {
+  readonly project: Project;
+  readonly skuList: readonly TblSku[];
+  readonly appUIConfigModel: AppUIConfigModel;
+  readonly headerCustomFields: readonly DynamicFieldList[];
+  readonly itemCustomFields: readonly DynamicFieldList[];
+  readonly headingName: string;
+  readonly projectId: number;
+  readonly outletSkuGroupingList: readonly OutletSKUGrouping[];
+  readonly storeId: number;
+  readonly userStoreAssignId: number;
+  readonly outletKpi: CorvanOutletKPI;
+  readonly skuGroupMapping: readonly SkuGroupPair[];
+  readonly hasSkuImage: boolean;
+  /** 1: quantities are decimal numbers; anything else whole numbers. */
+  readonly allowDecimalSummarySale: number;
+  /** Group id -> the name over its section. */
+  readonly groupNames: ReadonlyMap<string, string>;
+}
+
+/** The data of a screen not loaded yet; a load (or a test) builds on it. */
+export const EMPTY_SUMMARY_SALE_DATA: SummarySaleData = Object.freeze({
+  project: Project.create(),
+  skuList: [],
+  appUIConfigModel: AppUIConfigModel.defaultObj(),
+  headerCustomFields: [],
+  itemCustomFields: [],
+  headingName: '',
+  projectId: 0,
+  outletSkuGroupingList: [],
+  storeId: 0,
+  userStoreAssignId: 0,
+  outletKpi: CorvanOutletKPI.create(),
+  skuGroupMapping: [],
+  hasSkuImage: false,
+  allowDecimalSummarySale: 0,
+  groupNames: new Map([
+    [FOCUS_GROUP, 'Focus Brands'],
+    [OTHERS_GROUP, 'Others'],
+  ]),
+});
 
 /** What the page draws of the loaded data; made again only after the data changes. */
 export interface SummarySaleLook {
