@@ -51,7 +51,7 @@ export const salesReturnEntry: ModuleScreen<'salesReturn'> = (v) => (
 export function initState(s: _SalesReturnScreenState): void {
   const storeId = s.storeDetail.storeId ?? 0;
   void AnalyticsLogger.logScreen(`Sales Return Screen ${storeId}`);
-  s.salesReturnScreenCubit.hold({ appUIConfig: readLook() });
+  s.salesReturnScreenCubit.useTheme(readLook());
   void s.salesReturnScreenCubit.fetchInitialData(s.storeDetail);
   s.timeSpent = CommonHelper.createTimeSpentInstance(SALES_RETURN_OPTION, s.storeDetail.projectId ?? 0, storeId);
 }

@@ -15,7 +15,6 @@ import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import type { SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import * as switching from './distributorSwitch';
@@ -45,6 +44,41 @@ const without = <V>(entries: ReadonlyMap<number, V>, skuId: number): Map<number,
 
 const ALL_CLOSED: GroupOpening = Object.freeze({ expanded: new Map(), itemsToShow: new Map() });
 const NO_FILTERS: ReturnFilters = Object.freeze({ filterNames: [], filterOptions: {}, checkedData: {}, appliedFiltersCount: 0 });
+
+/** What the load reads: the outlet's catalogue, filter choices, fields, distributors and groups. */
+export type SalesReturnCatalogue = Pick<
+  SalesReturnData,
+  | 'projectId'
+  | 'storeId'
+  | 'project'
+  | 'useOutletGrouping'
+  | 'brands'
+  | 'productCategories'
+  | 'products'
+  | 'skus'
+  | 'hasSkuImages'
+  | 'headerCustomFields'
+  | 'itemCustomFields'
+  | 'distributors'
+  | 'outletSkuGroupings'
+>;
+
+/** The catalogue of a screen not loaded yet; a load (or a test) builds on it. */
+export const EMPTY_CATALOGUE: SalesReturnCatalogue = Object.freeze({
+  projectId: 0,
+  storeId: 0,
+  project: null,
+  useOutletGrouping: false,
+  brands: [],
+  productCategories: [],
+  products: [],
+  skus: [],
+  hasSkuImages: false,
+  headerCustomFields: [],
+  itemCustomFields: [],
+  distributors: [],
+  outletSkuGroupings: [],
+});
 
 /** What the screen's holder reads and works on. */
 export interface SalesReturnData {
@@ -80,8 +114,6 @@ export interface SalesReturnData {
   quantities: ReadonlyMap<number, number>;
   customFieldValues: ReadonlyMap<number, readonly DynamicFieldList[]>;
   isSubmitEnabled: boolean;
-  /** The lines of the last save. */
-  salesReturnLines: SalesReturnDataUploadModel[];
   /** The project's theme from the preference store. */
   appUIConfig: AppUIConfigModel;
 }
@@ -97,20 +129,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   private chosenDistributor: Distributor | null = null;
   // What the loads read and the work changes; the screens read it through the accessors below.
   private readonly held: SalesReturnData = {
-    projectId: 0,
-    storeId: 0,
-    project: null,
-    useOutletGrouping: false,
-    brands: [],
-    productCategories: [],
-    products: [],
-    skus: [],
-    hasSkuImages: false,
-    headerCustomFields: [],
-    itemCustomFields: [],
-    distributors: [],
+    ...EMPTY_CATALOGUE,
     currentDistributor: Distributor.defaultObj(),
-    outletSkuGroupings: [],
     groupedSkus: new SkuGroupMap(),
     allGroupedSkus: new SkuGroupMap(),
     focusedSkus: [],
@@ -122,7 +142,6 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     quantities: new Map<number, number>(),
     customFieldValues: new Map<number, readonly DynamicFieldList[]>(),
     isSubmitEnabled: false,
-    salesReturnLines: [],
     appUIConfig: AppUIConfigModel.defaultObj(),
   };
 
@@ -237,11 +256,6 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     return this.held.isSubmitEnabled;
   }
 
-  /** The lines of the last save. */
-  get salesReturnLines(): readonly SalesReturnDataUploadModel[] {
-    return this.held.salesReturnLines;
-  }
-
   /** The project's theme from the preference store. */
   get appUIConfig(): AppUIConfigModel {
     return this.held.appUIConfig;
@@ -252,8 +266,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     return this.filters;
   }
 
-  /** Takes what a load step read or a step of the work built. */
-  hold(changes: Partial<SalesReturnData>): void {
+  private hold(changes: Partial<SalesReturnData>): void {
     Object.assign(this.held, changes);
   }
 
@@ -261,36 +274,29 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     return loading.fetchInitialData(this, store);
   }
 
-  fetchProjectDetails(): Promise<void> {
-    return loading.fetchProjectDetails(this);
+  /** What the load read, taken whole. */
+  takeCatalogue(catalogue: SalesReturnCatalogue): void {
+    this.hold({ ...catalogue });
   }
 
-  fetchBrands(): Promise<void> {
-    return loading.fetchBrands(this);
+  /** The project's theme, read as the screen opens. */
+  useTheme(appUIConfig: AppUIConfigModel): void {
+    this.hold({ appUIConfig });
   }
 
-  fetchProductCategory(): Promise<void> {
-    return loading.fetchProductCategory(this);
+  /** A distributor chosen: the search and filters cleared, every group closed. */
+  clearListing(): void {
+    this.hold({ selectedBrandIds: new Set(), selectedCategoryIds: new Set(), selectedProductIds: new Set(), searchQuery: '' });
+    this.closeAllGroups();
   }
 
-  fetchAllProduct(): Promise<void> {
-    return loading.fetchAllProduct(this);
-  }
-
-  fetchAllSkuList(): Promise<TblSku[]> {
-    return loading.fetchAllSkuList(this.storeId);
-  }
-
-  async fetchHeaderCustomFields(): Promise<void> {
-    this.held.headerCustomFields = await loading.fetchCustomFields(this.projectId, 'SALES_RETURN_HEADER');
-  }
-
-  async fetchItemCustomFields(): Promise<void> {
-    this.held.itemCustomFields = await loading.fetchCustomFields(this.projectId, 'SALES_RETURN');
-  }
-
-  fetchDistributorList(storeId: number): Promise<Distributor[]> {
-    return loading.fetchDistributorList(this.projectId, storeId);
+  /** The distributor whose saved returns were read, with the entries they put back. */
+  applyDistributor(
+    distributor: Distributor,
+    quantities: ReadonlyMap<number, number>,
+    customFieldValues: ReadonlyMap<number, readonly DynamicFieldList[]>,
+  ): void {
+    this.hold({ currentDistributor: distributor, quantities, customFieldValues });
   }
 
   /**

@@ -6,7 +6,7 @@ import { BlocListener, useStateOf } from '../../core/bloc';
 import { OUTLET_SKU_GROUPING } from '../../models/catalogue/OutletSKUGrouping';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
+import { EMPTY_CATALOGUE, SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 import { createSalesReturnScreenState, type _SalesReturnScreenState } from './salesReturnScreenState';
 import { SalesReturnScreenLoaded } from './salesReturnState';
 import { SalesReturnSkuList, SKU_LIST_PARTS } from './SalesReturnSkuList';
@@ -37,7 +37,8 @@ async function open(skus: TblSku[], outletGroups: [number, number, string][] = [
   const cubit = new SalesReturnScreenCubit();
   const s = createSalesReturnScreenState({ ...StoreDetail.empty(), storeId: 5 }, null, cubit, () => undefined);
   await mountKit(() => <Page s={s} />);
-  cubit.hold({
+  cubit.takeCatalogue({
+    ...EMPTY_CATALOGUE,
     skus,
     useOutletGrouping: outletGroups.length > 0,
     outletSkuGroupings: outletGroups.map(([skuId, groupId, groupName]) => OUTLET_SKU_GROUPING.create({ skuId, groupId, groupName })),

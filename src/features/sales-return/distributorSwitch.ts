@@ -54,7 +54,7 @@ export async function updateDistributor(c: SalesReturnScreenCubit, wanted: Distr
         (error: unknown) => ({ error }),
       ),
     (answer) => {
-      resetListing(c);
+      c.clearListing();
       if ('error' in answer) failure = answer.error instanceof Error ? answer.error : new Error('the saved returns could not be read');
       else applyRestore(c, target, answer.lines);
     },
@@ -68,21 +68,15 @@ export async function updateDistributor(c: SalesReturnScreenCubit, wanted: Distr
   c.showSkuData();
 }
 
-function resetListing(c: SalesReturnScreenCubit): void {
-  c.hold({ selectedBrandIds: new Set(), selectedCategoryIds: new Set(), selectedProductIds: new Set(), searchQuery: '' });
-  c.closeAllGroups();
-}
-
 function applyRestore(c: SalesReturnScreenCubit, target: Distributor, lines: readonly SalesReturnDataUploadModel[]): void {
-  c.hold({ currentDistributor: target });
   if (lines.length === 0) {
-    c.hold({ quantities: new Map(), customFieldValues: new Map() });
+    c.applyDistributor(target, new Map(), new Map());
     c.dataManager.clear();
   } else {
     const restored = restoredEntries(lines, c.skus);
     // Through the tracker, so saved lines of quantity 0 are dropped with their values.
     c.dataManager.loadOriginalData(restored.quantities, restored.customFieldValues);
-    c.hold({ quantities: c.dataManager.currentQuantities, customFieldValues: c.dataManager.currentCustomFields });
+    c.applyDistributor(target, c.dataManager.currentQuantities, c.dataManager.currentCustomFields);
   }
   // Not the previous distributor's flag: a stale true would let a submit save nothing and report success.
   c._checkSubmitButtonStatus();

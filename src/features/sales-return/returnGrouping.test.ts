@@ -5,7 +5,7 @@ import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping
 import { ProductsModel } from '../../models/catalogue/ProductsModel';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { groupByFocusedSkus, groupByOutletSkuGrouping, narrowGroups, type GroupedSkus } from './returnGrouping';
-import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
+import { EMPTY_CATALOGUE, SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 
 const NAMES = { focused: 'Focused SKUs', others: 'Other SKUs', ungrouped: 'Others' };
 const sku = (skuId: number, skuName: string, focusedSku = 0, brandId = 1) =>
@@ -96,13 +96,13 @@ describe('the state holder over its groups', () => {
   beforeEach(() => installShippedTranslations());
   const holder = () => {
     const c = new SalesReturnScreenCubit();
-    c.hold({ skus: [sku(1, 'a', 1), sku(2, 'b')] });
+    c.takeCatalogue({ ...EMPTY_CATALOGUE, skus: [sku(1, 'a', 1), sku(2, 'b')] });
     return c;
   };
 
   it('uses the focused grouping when the project groups by outlet but the outlet has no rows', () => {
     const c = holder();
-    c.hold({ useOutletGrouping: true });
+    c.takeCatalogue({ ...EMPTY_CATALOGUE, skus: [...c.skus], useOutletGrouping: true });
     c.groupAllSkus();
     expect(shape(c.groupedSkus).map((g) => g[0])).toEqual([1, 2]);
     expect(c.allGroupedSkus.get(c.groupedSkus.keys()[0]!)).not.toBe(c.groupedSkus.values()[0]);

@@ -30,17 +30,38 @@ const text = (key: string): string => TranslationsUtil.translationsUtil.text(key
 export async function fetchInitialData(c: SalesReturnScreenCubit, store: StoreDetail): Promise<void> {
   c.emitLoading();
   try {
-    c.hold({ projectId: await NativeUtil.getCurrentUserProjectId(), storeId: store.storeId ?? 0 });
-    await c.fetchProjectDetails();
-    await c.fetchBrands();
-    await c.fetchProductCategory();
-    await c.fetchAllProduct();
-    c.hold({ skus: sortByName(await c.fetchAllSkuList()) });
-    c.hold({ hasSkuImages: c.skus.some((s) => (s.skuImage ?? '') !== '') });
-    await c.fetchHeaderCustomFields();
-    await c.fetchItemCustomFields();
-    c.hold({ distributors: await c.fetchDistributorList(c.storeId) });
-    c.hold({ outletSkuGroupings: await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, c.storeId) });
+    const projectId = await NativeUtil.getCurrentUserProjectId();
+    const storeId = store.storeId ?? 0;
+    const project = await ProjectData.fetchProjectDetail(projectId);
+    const brands = withAll(await TableBrand.fetchAllBrands(projectId), () =>
+      BrandModel.create({ brandId: ALL_ID, brandName: text('all_field') }),
+    );
+    const productCategories = withAll(await TableProductCategory.fetchAllProductCategory(projectId), () =>
+      ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: text('all_field') }),
+    );
+    const products = withAll(await TableProduct.fetchAllProducts(projectId), () =>
+      ProductsModel.create({ productId: ALL_ID, productName: text('all_field') }),
+    );
+    const skus = sortByName(await fetchAllSkuList(storeId));
+    const headerCustomFields = await fetchCustomFields(projectId, 'SALES_RETURN_HEADER');
+    const itemCustomFields = await fetchCustomFields(projectId, 'SALES_RETURN');
+    const distributors = await fetchDistributorList(projectId, storeId);
+    const outletSkuGroupings = await TableOutletSkuGrouping.fetchSkuGroupingData(projectId, storeId);
+    c.takeCatalogue({
+      projectId,
+      storeId,
+      project,
+      useOutletGrouping: project?.storeSKUGroupingFlag === 1,
+      brands,
+      productCategories,
+      products,
+      skus,
+      hasSkuImages: skus.some((s) => (s.skuImage ?? '') !== ''),
+      headerCustomFields,
+      itemCustomFields,
+      distributors,
+      outletSkuGroupings,
+    });
   } catch (error) {
     logger.warn('sales return not loaded:', error instanceof Error ? error.name : typeof error);
     c.emitError(error instanceof Error ? error.message : String(error));
@@ -49,39 +70,9 @@ export async function fetchInitialData(c: SalesReturnScreenCubit, store: StoreDe
   c.emitInitialLoaded();
 }
 
-export async function fetchProjectDetails(c: SalesReturnScreenCubit): Promise<void> {
-  const project = await ProjectData.fetchProjectDetail(c.projectId);
-  if (!project) return;
-  c.hold({ project, useOutletGrouping: project.storeSKUGroupingFlag === 1 });
-}
-
 /** A non-empty list gets its "All" entry (-1) first; an empty one stays empty. */
 function withAll<T>(list: T[], all: () => T): T[] {
   return list.length === 0 ? [] : [all(), ...list];
-}
-
-export async function fetchBrands(c: SalesReturnScreenCubit): Promise<void> {
-  c.hold({
-    brands: withAll(await TableBrand.fetchAllBrands(c.projectId), () =>
-      BrandModel.create({ brandId: ALL_ID, brandName: text('all_field') }),
-    ),
-  });
-}
-
-export async function fetchProductCategory(c: SalesReturnScreenCubit): Promise<void> {
-  c.hold({
-    productCategories: withAll(await TableProductCategory.fetchAllProductCategory(c.projectId), () =>
-      ProductCategory.create({ productCategoryId: ALL_ID, productCategoryName: text('all_field') }),
-    ),
-  });
-}
-
-export async function fetchAllProduct(c: SalesReturnScreenCubit): Promise<void> {
-  c.hold({
-    products: withAll(await TableProduct.fetchAllProducts(c.projectId), () =>
-      ProductsModel.create({ productId: ALL_ID, productName: text('all_field') }),
-    ),
-  });
 }
 
 export function fetchAllSkuList(storeId: number): Promise<TblSku[]> {

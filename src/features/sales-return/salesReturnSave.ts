@@ -30,8 +30,8 @@ export function buildReturnLines(manager: SalesReturnSkuDataManager, storeId: nu
 export async function saveSalesReturn(c: SalesReturnScreenCubit): Promise<boolean> {
   const distributorId = c.currentDistributor.distributorId ?? 0;
   if (!c.dataManager.hasChanges) return true;
-  c.hold({ salesReturnLines: buildReturnLines(c.dataManager, c.storeId, distributorId) });
-  const ok = await NativeUtil.saveSalesReturnData(c.salesReturnLines, distributorId, c.storeId);
+  const lines = buildReturnLines(c.dataManager, c.storeId, distributorId);
+  const ok = await NativeUtil.saveSalesReturnData(lines, distributorId, c.storeId);
   if (ok) c.dataManager.markAsSaved();
   return ok;
 }
