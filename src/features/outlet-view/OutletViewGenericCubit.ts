@@ -95,18 +95,26 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     return this.held.taskPriorityList;
   }
 
-  /** What the loads found, taken into the holder. */
-  hold(changes: Partial<HubData>): void {
-    Object.assign(this.held, changes);
+  /** The outlet the hub opens on; every option lookup of the hub goes through it. */
+  openOutlet(storeDetail: StoreDetail): void {
+    this.held.storeDetail = storeDetail;
+  }
+
+  /** Who works on which project: read at start-up from the preference store and the project table. */
+  takeSession(session: Pick<HubData, 'userId' | 'userEmail' | 'projectId' | 'project'>): void {
+    Object.assign(this.held, session);
   }
 
   /** The ids are read before the first wait, so a caller may use `projectId` right after the call. */
   async setInitialUserData(): Promise<void> {
     this.emit(new OutletViewGenericLoadingState());
-    this.held.userId = this.preferences.getUserID();
-    this.held.userEmail = this.preferences.getEmail() ?? '';
-    this.held.projectId = this.preferences.getProjectId();
-    this.held.project = (await ProjectData.fetchProjectDetail(this.held.projectId)) ?? Project.create();
+    const session = {
+      userId: this.preferences.getUserID(),
+      userEmail: this.preferences.getEmail() ?? '',
+      projectId: this.preferences.getProjectId(),
+    };
+    this.takeSession({ ...session, project: this.held.project });
+    this.takeSession({ ...session, project: (await ProjectData.fetchProjectDetail(session.projectId)) ?? Project.create() });
     void this.refreshPosition();
     this.kpiIdsDataSet();
   }

@@ -196,7 +196,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.mounted = true;
     const cubit = this.ovgCubit;
     void AnalyticsLogger.logScreen('SelectedOutletViewDetails Screen');
-    cubit.hold({ storeDetail: this.storeDetail });
+    cubit.openOutlet(this.storeDetail);
     // The time spent is counted from the visit's check-in: it is read once the record is in.
     const timer = getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this));
     void cubit.setInitialUserData();

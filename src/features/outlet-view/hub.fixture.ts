@@ -73,8 +73,10 @@ export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScree
     ...s.store,
   };
   const cubit = new OutletViewGenericCubit();
-  cubit.hold({
-    storeDetail: store,
+  cubit.openOutlet(store);
+  cubit.takeSession({
+    userId: cubit.userId,
+    userEmail: cubit.userEmail,
     project: Project.create({ projectId: PROJECT, outletLabel: 'Outlet', toleranceValue: 50, ...s.project }),
     projectId: s.projectId ?? PROJECT,
   });
