@@ -4,7 +4,6 @@
 /** @type {Record<string, string[]>} */
 export const ALLOWED = {
   'local/cubit-no-partial-writer': [
-    'src/features/attendance/AttendanceCubit.ts',
     'src/features/market-activity/QuestionCubit.ts',
     'src/features/market-visit/MarketVisitListCubit.ts',
     'src/features/order-approval/ApproveSecondarySaleCubit.ts',

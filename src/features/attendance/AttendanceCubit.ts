@@ -468,7 +468,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     const o: ComparisonOutcome = outcome;
     if (o.score !== null) this.held.validationScore = o.score;
     if (o.message !== null) {
-      this.emitLoaded({ showMessage: true, validating: false, message: o.message, asDialog: o.asDialog, retryTarget: imageSource });
+      this.drawLoaded({ showMessage: true, validating: false, message: o.message, asDialog: o.asDialog, retryTarget: imageSource });
     } else if (this.state instanceof AttendanceLoadedState && this.state.validating) {
       // An earlier picture's comparison left the overlay up; this one has nothing to say.
       this.emitLoaded();
@@ -480,7 +480,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
       return { score: SCORE_COMPARE_LATER, message: null, asDialog: false, proceed: true };
     }
-    this.emitLoaded({ showMessage: true, validating: true });
+    this.drawLoaded({ showMessage: true, validating: true });
     let reply: ResponseModel | null = null;
     try {
       const imageBase64 = await getBase64FormateFromFile(path);
@@ -503,10 +503,15 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // Saving states.
 
   emitLoading(): void {
-    this.emitLoaded({ saving: true, message: SAVING_MESSAGE });
+    this.drawLoaded({ saving: true, message: SAVING_MESSAGE });
   }
 
-  emitLoaded(extra: Partial<Omit<LoadedFields, 'statuses' | 'todayMark' | 'remarks'>> = {}): void {
+  /** The screen as it now is, with no notice over it. */
+  emitLoaded(): void {
+    this.drawLoaded({});
+  }
+
+  private drawLoaded(extra: Partial<Omit<LoadedFields, 'statuses' | 'todayMark' | 'remarks'>>): void {
     this.emit(
       new AttendanceLoadedState({
         ...extra,
