@@ -13,7 +13,6 @@ export const ALLOWED = {
     'src/features/secondary-sale/SecondarySaleCubit.ts',
     'src/features/secondary-sale/orderScreenState.ts',
     'src/features/visibility/VisibilityHomeScreenCubit.ts',
-    'src/ui/custom-fields/CustomFieldState.ts',
   ],
   'local/cubit-no-getter': [
     'src/features/approvals/ApprovalScreenCubit.ts',

@@ -124,7 +124,7 @@ describe('submit check', () => {
     expect(state.records[0]?.error).toBeNull();
 
     state.setText(0, 'x@shop.example');
-    state.update(1, { fieldValue: '02-02-2026' });
+    state.chooseValue(1, '02-02-2026');
     state.setText(2, '  typed as is ');
     expect(state.validateAllFields()).toBeNull();
     expect(state.records.map((f) => [f.fieldValue, f.error])).toEqual([

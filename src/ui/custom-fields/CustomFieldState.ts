@@ -118,8 +118,23 @@ export class CustomFieldState extends Cubit<CustomFieldForm> {
     return () => void (this.away = true);
   }
 
+  /** A value chosen for a field (a pick, a day, a photo); its error goes. */
+  chooseValue(index: number, fieldValue: string): void {
+    this.update(index, { fieldValue, error: null });
+  }
+
+  /** A photo taken for a field, with the file it was kept in; its error goes. */
+  takePhoto(index: number, fieldValue: string, imgFilePath: string): void {
+    this.update(index, { fieldValue, imgFilePath, error: null });
+  }
+
+  /** A field's value could not be had: the reason shows under it. */
+  showError(index: number, error: string): void {
+    this.update(index, { error });
+  }
+
   /** Replaces fields of one record; nothing once closed. */
-  update(index: number, change: Partial<DynamicFieldList>): void {
+  private update(index: number, change: Partial<DynamicFieldList>): void {
     const record = this.list[index];
     if (!this.shown || !record) return;
     this.emit({ ...this.state, records: this.list.map((f, i) => (i === index ? { ...record, ...change } : f)) });

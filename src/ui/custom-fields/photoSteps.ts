@@ -73,7 +73,7 @@ export async function openCamera(state: CustomFieldState, index: number, steps: 
     picture = await taking;
   } catch (e) {
     logger.warn('camera screen not opened:', e);
-    state.update(index, { error: PHOTO_ERROR });
+    state.showError(index, PHOTO_ERROR);
     return;
   }
   if (!picture) return;
@@ -82,7 +82,7 @@ export async function openCamera(state: CustomFieldState, index: number, steps: 
     if (!moved) return;
     const compressed = await compressImage(steps, moved, extensionOf(picture));
     if (!compressed) return;
-    state.update(index, { fieldValue: await dataUrlOf(steps, compressed), imgFilePath: compressed, error: null });
+    state.takePhoto(index, await dataUrlOf(steps, compressed), compressed);
   } catch (e) {
     logger.warn('camera photo not kept:', e);
   }
@@ -95,10 +95,10 @@ export async function clickOrUploadPhoto(state: CustomFieldState, index: number,
     if (!picked) return;
     const compressed = await compressImage(steps, picked, extensionOf(picked));
     if (!compressed) return;
-    state.update(index, { fieldValue: await dataUrlOf(steps, compressed), error: null });
+    state.chooseValue(index, await dataUrlOf(steps, compressed));
   } catch (e) {
     logger.warn('Error picking or compressing image: ', e);
-    state.update(index, { error: PHOTO_ERROR });
+    state.showError(index, PHOTO_ERROR);
   } finally {
     state.dropFocus();
   }
