@@ -12,7 +12,6 @@ export const ALLOWED = {
     'src/features/price-summary/PriceSummaryCubit.ts',
     'src/features/secondary-sale/SecondarySaleCubit.ts',
     'src/features/secondary-sale/orderScreenState.ts',
-    'src/features/visibility/VisibilityHomeScreenCubit.ts',
   ],
   'local/cubit-no-getter': [
     'src/features/approvals/ApprovalScreenCubit.ts',

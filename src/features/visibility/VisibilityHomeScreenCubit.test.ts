@@ -13,7 +13,7 @@ const CLOSED = Reason.create({ descriptionId: 4, description: 'Closed' });
 describe('the visibility home page', () => {
   it('a header saved as not done stays saved while ticked; clearing the box forgets it and the reason', () => {
     const cubit = new VisibilityHomeScreenCubit();
-    cubit.openPage({ shownCampaigns: [], screenTitle: 'Visibility', optionId: 6, noActivity: true, noActivitySaved: true });
+    cubit.openPage({ shownCampaigns: [], screenTitle: 'Visibility', optionId: 6, savedAsNotDone: true });
     const opened = cubit.page;
     cubit.chooseReason(CLOSED);
     cubit.tickNoActivity(true);
@@ -42,7 +42,7 @@ describe("the home's records", () => {
       ]),
       merchVisit: MerchandisingVisit.create({ id: 0, merchDone: 1, reasonId: 0 }),
     });
-    cubit.openPage({ shownCampaigns: [glow, other], screenTitle: 'Visibility', optionId: 6 });
+    cubit.openPage({ shownCampaigns: [glow, other], screenTitle: 'Visibility', optionId: 6, savedAsNotDone: false });
     return cubit;
   }
 

@@ -64,9 +64,17 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     this.shown = Object.freeze({ ...this.shown, ...changes });
   }
 
-  /** The page as a load leaves it, before it is drawn. */
-  openPage(changes: Pick<HomePage, 'screenTitle' | 'optionId' | 'shownCampaigns'> & Partial<HomePage>): void {
-    this.change({ ...changes, shownCampaigns: [...changes.shownCampaigns] });
+  /**
+   * The page as a load leaves it, before it is drawn; a header the host holds as not done opens
+   * in no-activity mode with nothing new to hand over.
+   */
+  openPage(opening: Pick<HomePage, 'screenTitle' | 'optionId' | 'shownCampaigns'> & { readonly savedAsNotDone: boolean }): void {
+    const { savedAsNotDone, ...page } = opening;
+    this.change({
+      ...page,
+      shownCampaigns: [...page.shownCampaigns],
+      ...(savedAsNotDone ? { noActivity: true, noActivitySaved: true } : {}),
+    });
   }
 
   toggleHint(): void {

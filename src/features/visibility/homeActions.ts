@@ -47,7 +47,7 @@ export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: Vis
     shownCampaigns: state.campaignList,
     screenTitle: native ? state.screenTitle : (s.args.selectedMenuName ?? ''),
     optionId,
-    ...(state.merchVisit?.merchDone === 0 ? { noActivity: true, noActivitySaved: true } : {}),
+    savedAsNotDone: state.merchVisit?.merchDone === 0,
   });
   s.watermarkLines.push(...getLocationDetails(s.gpsLocation, now()));
   s.timeSpent = createTimeSpentInstance(optionId, s.project.projectId ?? 0, s.storeId);
