@@ -35,9 +35,11 @@ const USER_OUTLET_PAIRS: readonly { projectId: number; activityId: number; user:
 ];
 
 // The fixed product questions: own-brand products only, and a last option "Others".
-const OWN_BRAND_QUESTIONS = new Set([32691, 32697, 32698, 32705, 32712, 32719, 32727, 32733, 32734, 32741, 32748, 32755]);
-const OTHERS_QUESTIONS = new Set([32697, 32704, 32711, 32718, 32733, 32740, 32747, 32754]);
-const PRODUCT_QUESTIONS = new Set([...OWN_BRAND_QUESTIONS, ...OTHERS_QUESTIONS]);
+const OWN_BRAND_QUESTIONS: ReadonlySet<number> = new Set([
+  32691, 32697, 32698, 32705, 32712, 32719, 32727, 32733, 32734, 32741, 32748, 32755,
+]);
+const OTHERS_QUESTIONS: ReadonlySet<number> = new Set([32697, 32704, 32711, 32718, 32733, 32740, 32747, 32754]);
+const PRODUCT_QUESTIONS: ReadonlySet<number> = new Set([...OWN_BRAND_QUESTIONS, ...OTHERS_QUESTIONS]);
 
 const OUTLET_SKU = { questionId: 34019, questionnaireId: 7566 } as const;
 

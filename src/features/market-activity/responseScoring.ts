@@ -7,7 +7,7 @@ export interface ScoringData {
   readonly storeActivity: StoreActivityModel;
 }
 
-const UNSCORED_KINDS = new Set(['DIGITAL_SIGNATURE', 'REFERENCE_IMAGE']);
+const UNSCORED_KINDS: ReadonlySet<string> = new Set(['DIGITAL_SIGNATURE', 'REFERENCE_IMAGE']);
 
 /** Nothing to score: condition 1, only signatures and reference images; condition 2, only read-only questions. */
 export function skipScoreByCondition(questions: readonly Question[], condition: number): boolean {
@@ -18,7 +18,7 @@ export function skipScoreByCondition(questions: readonly Question[], condition: 
 
 const answered = (q: Question): boolean => (q.answer?.answerId ?? '') !== '';
 
-const SCORED_WHEN_ANSWERED = new Set([
+const SCORED_WHEN_ANSWERED: ReadonlySet<string> = new Set([
   'OPEN_ENDED',
   'RADIO',
   'CHECKBOX',

@@ -23,7 +23,7 @@ export const SUBMITTED: FormResult = { isSubmittedOrDraft: 1 };
 export const DRAFT_OR_ABANDONED: FormResult = { isSubmittedOrDraft: 2 };
 
 /** Activity types whose responses are made at the outlet: a user too far away cannot finish them. */
-const AT_THE_OUTLET = new Set([1, 8, 9, 10]);
+const AT_THE_OUTLET: ReadonlySet<number> = new Set([1, 8, 9, 10]);
 /** A web hook run on the save of the whole activity. */
 const ACTIVITY_LEVEL = 1;
 

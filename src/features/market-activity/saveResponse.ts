@@ -26,12 +26,12 @@ export interface SaveOutcome {
 }
 
 /** Hidden flag questions of the duplicate-image check: saved whenever they hold a verdict. */
-const DUPLICATE_IMAGE_FLAGS = new Set([48569, 48570, 48572]);
+const DUPLICATE_IMAGE_FLAGS: ReadonlySet<number> = new Set([48569, 48570, 48572]);
 
 const SIZE_LIMIT_BYTES = 104_857_600;
 
 // Projects whose attachments may exceed the size limit.
-const SIZE_LIMIT_EXEMPT = new Set([
+const SIZE_LIMIT_EXEMPT: ReadonlySet<number> = new Set([
   1251, 1262, 1268, 1227, 1017, 114, 1275, 1274, 436, 1097, 354, 1093, 1247, 1245, 1070, 1144, 1106, 1220,
 ]);
 

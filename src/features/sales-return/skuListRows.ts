@@ -12,7 +12,7 @@ export interface ListGroup {
 export type GroupedList = Iterable<readonly [ListGroup, readonly TblSku[]]>;
 
 /** Other SKUs of the focused grouping, and SKUs in no group of the outlet grouping. */
-const FLAT_GROUP_IDS = new Set([2, -1]);
+const FLAT_GROUP_IDS: ReadonlySet<number> = new Set([2, -1]);
 
 export const groupIdOf = (g: ListGroup): number => g.groupId ?? 0;
 

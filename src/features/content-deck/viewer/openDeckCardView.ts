@@ -14,16 +14,13 @@ export interface DeckViewerResult {
   readonly isReloadRequired: boolean;
 }
 
-let openings = 0;
-
 /** Pushes the viewer of `deck`; resolves with its result map once it closes. */
 export function openDeckCardView(
   nav: Pick<NavigatorState, 'push'>,
   cubit: ContentDecksCubit,
   deck: DeckData,
 ): Promise<DeckViewerResult | undefined> {
-  // A fresh key per opening: every opening starts its own viewer.
-  openings += 1;
-  const screen = createElement(DeckCardViewScreen, { key: `deck-viewer-${openings}`, deck });
+  // Every opening is a page of its own (the navigator keys its pages), so it starts its own viewer.
+  const screen = createElement(DeckCardViewScreen, { deck });
   return nav.push(pageRoute<DeckViewerResult>(createElement(BlocProvider<ContentDecksCubit>, { value: cubit }, screen)));
 }
