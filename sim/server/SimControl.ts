@@ -19,6 +19,8 @@ export interface ReceivedRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** The injected fault the request met, in words ("status 500", "drop after"), when it met one. */
   readonly fault?: string;
+  /** A repeat of a request under the same key: answered as the first was, its route never ran. */
+  repeated?: boolean;
   readonly at: number;
 }
 
@@ -53,6 +55,8 @@ export class SimControl {
   readonly textedCodes = new Map<string, number>();
   /** Shows a text the stand-in "sent" where a developer looks (the terminal of `npm start`); tests leave it unset. */
   showText: ((line: string) => void) | null = null;
+  /** The first answer of each request key a route took, by user, method, path and key; one still running waits. */
+  readonly keyedAnswers = new Map<string, Promise<unknown>>();
 
   constructor(
     readonly world: World,
@@ -92,8 +96,10 @@ export class SimControl {
     return active.plan;
   }
 
-  record(request: Omit<ReceivedRequest, 'at'>): void {
-    this.received.push({ ...request, at: this.now() });
+  record(request: Omit<ReceivedRequest, 'at'>): ReceivedRequest {
+    const entry = { ...request, at: this.now() };
+    this.received.push(entry);
+    return entry;
   }
 
   receivedAt(path: string): ReceivedRequest[] {
@@ -150,6 +156,7 @@ export class SimControl {
     this.resets.clear();
     this.uploads.clear();
     this.textedCodes.clear();
+    this.keyedAnswers.clear();
     this.selfieAnswer = 'match';
   }
 }

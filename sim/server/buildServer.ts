@@ -11,11 +11,11 @@ import { worldClock, type WorldClock } from '../fixtures/worldClock';
 import { CORS_HEADERS, CORS_METHODS, DEV_ORIGINS } from './cors';
 import { mediaLinksOn } from '../fixtures/fixtureMedia';
 import { failure } from './envelope';
-import { describeFault, encodeFor, MALFORMED_BODY } from './faults';
+import { describeFault, encodeFor, MALFORMED_BODY, type FaultPlan } from './faults';
 import { controlRoutes, CONTROL_PREFIX } from './routes/control';
 import { ROUTE_MODULES } from './routes/index';
 import type { RouteContext, SimReply, SimRoute } from './routes/types';
-import { SimControl } from './SimControl';
+import { SimControl, type ReceivedRequest } from './SimControl';
 import { realSleeper, type Sleep } from './sleep';
 import { registerSamlPages } from './samlPages';
 import { registerMediaRoute } from './media';
@@ -130,6 +130,78 @@ function bearerUser(control: SimControl, header: string | undefined, auth: 'bear
   return auth === 'bearer' ? control.userForToken(token) : control.userForClientToken(token);
 }
 
+/** The header a create without an id of its own carries its key under ("Idempotency-Key"), as Node names it. */
+const KEY_HEADER = 'idempotency-key';
+
+/** A keyed request that will reach its route: the first under its key, or a repeat waiting for the first's answer. */
+type KeyClaim =
+  | { readonly first: true; readonly settle: (answer: SimReply | null) => void }
+  | { readonly first: false; readonly answer: Promise<SimReply | null> };
+
+const claims = new WeakMap<FastifyRequest, KeyClaim>();
+
+/**
+ * Claims the request's key as it arrives, before any delay: the first request under a key runs its
+ * route, and one that arrives while the first is held or after it was answered is a repeat, known
+ * (and marked) at once. The key is per user, method and path.
+ */
+function claimKey(control: SimControl, request: FastifyRequest, entry: ReceivedRequest): void {
+  const key = request.headers[KEY_HEADER];
+  if (typeof key !== 'string' || key === '') return;
+  const token = bearerOf(request.headers.authorization) ?? '';
+  const user = control.userForToken(token) ?? control.userForClientToken(token);
+  const slot = `${user?.userId ?? token}\u0000${request.method}\u0000${pathOf(request.url)}\u0000${key}`;
+  const first = control.keyedAnswers.get(slot) as Promise<SimReply | null> | undefined;
+  if (first !== undefined) {
+    entry.repeated = true;
+    claims.set(request, { first: false, answer: first });
+    return;
+  }
+  let settle: (answer: SimReply | null) => void = () => undefined;
+  const answer = new Promise<SimReply | null>((resolve) => (settle = resolve));
+  control.keyedAnswers.set(slot, answer);
+  // A refusal stored nothing: the key is free again.
+  void answer.then((r) => {
+    if (r === null && control.keyedAnswers.get(slot) === answer) control.keyedAnswers.delete(slot);
+  });
+  claims.set(request, { first: true, settle });
+}
+
+/**
+ * A repeat under a key already taken gets the first answer, and its route does not run again: the
+ * client's resend after a lost answer stores nothing twice. Only an answer of 200 or 201 is kept (a
+ * refusal stored nothing, so the repeat then runs the route itself).
+ */
+async function keyedOnce(request: FastifyRequest, run: () => Promise<SimReply>): Promise<SimReply> {
+  const claim = claims.get(request);
+  if (claim === undefined) return run();
+  if (!claim.first) {
+    const earlier = await claim.answer;
+    if (earlier !== null) return earlier;
+    const entry = received.get(request);
+    if (entry) entry.repeated = false;
+    return run();
+  }
+  try {
+    const answer = await run();
+    claim.settle((answer.status ?? 200) === 200 || answer.status === 201 ? answer : null);
+    return answer;
+  } catch (error) {
+    claim.settle(null);
+    throw error;
+  }
+}
+
+/** Whether a request that met `fault` reaches its route: no fault, a delay, an answer dropped after it. */
+function routeRuns(fault: FaultPlan | null): boolean {
+  if (!fault) return true;
+  const answered = fault.malformed === true || fault.body !== undefined || fault.text !== undefined || fault.status !== undefined;
+  return fault.drop !== 'before' && !answered;
+}
+
+/** The record of each request, for the repeat's mark. */
+const received = new WeakMap<FastifyRequest, ReceivedRequest>();
+
 function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): void {
   app.route({
     method: route.method,
@@ -144,10 +216,10 @@ function register(app: FastifyInstance, route: SimRoute, ctx: RouteContext): voi
         bearer: bearerOf(request.headers.authorization),
       };
       const host = request.headers.host;
-      if (route.auth === 'none') return send(reply, await route.handle(simRequest, ctx), host);
+      if (route.auth === 'none') return send(reply, await keyedOnce(request, async () => route.handle(simRequest, ctx)), host);
       const user = bearerUser(ctx.control, request.headers.authorization, route.auth);
       if (!user) return sendJson(reply, 401, failure(401, 'Unauthorized: missing or unknown bearer token'));
-      return send(reply, await route.handle({ ...simRequest, user }, ctx), host);
+      return send(reply, await keyedOnce(request, async () => route.handle({ ...simRequest, user }, ctx)), host);
     },
   });
 }
@@ -201,7 +273,7 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
     if (path.startsWith(CONTROL_PREFIX)) return;
     // The record names the fault the request met, so a test can tell an answer lost from one the client saw.
     const fault = control.takeFault(request.method, path);
-    control.record({
+    const entry = control.record({
       method: request.method,
       path,
       query: queryOf(request.query),
@@ -209,6 +281,9 @@ export async function buildServer(options: SimServerOptions): Promise<SimServer>
       headers: headersOf(request),
       ...(fault ? { fault: describeFault(fault) } : {}),
     });
+    received.set(request, entry);
+    // A request whose route will run claims its key now, so a repeat is known as it arrives.
+    if (routeRuns(fault)) claimKey(control, request, entry);
     if (control.latencyMs > 0) await sleep(control.latencyMs);
     if (!fault) return;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);

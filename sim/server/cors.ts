@@ -20,4 +20,6 @@ export const CORS_HEADERS = [
   'ocp-apim-subscription-key',
   // The report server's anti-forgery header on the ticket request.
   'x-qlik-xrfkey',
+  // The key of a create that carries no id of its own.
+  'idempotency-key',
 ];

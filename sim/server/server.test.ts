@@ -3,6 +3,7 @@ import { startTestServer, type TestServer } from '../../test/server';
 import type { Sleep } from './sleep';
 import { worldClock } from '../fixtures/worldClock';
 import { useShippedConfig } from '../../test/shippedConfig';
+import { eventually } from '../../test/eventually';
 
 const HR_PUNCH = '/production/api/external/timeOffice/attendance/request';
 
@@ -241,6 +242,65 @@ describe('fault injection', () => {
   ])('rejects the bad fault %j', async (plan, message) => {
     const s = await start();
     expect(() => s.control.fault('/ping', plan as never)).toThrow(message);
+  });
+});
+
+describe('request keys of creates without an id of their own', () => {
+  const LOG = '/vendara/rest/getInboundData/saveModuleAccessLog';
+
+  /** A signed-in user's access-log sends, under a key when one is given, and what the server kept of them. */
+  async function logSends(options: Parameters<typeof startTestServer>[0] = {}) {
+    const s = await start(options);
+    const user = s.control.world.users[0];
+    if (!user) throw new Error('the world has no user');
+    const token = s.control.issueToken(user.userId);
+    const send = (body: Record<string, unknown>, key?: string) =>
+      post(
+        s,
+        LOG,
+        { userId: user.userId, userEmail: user.email, ...body },
+        { authorization: `Bearer ${token}`, ...(key === undefined ? {} : { 'Idempotency-Key': key }) },
+      );
+    const kept = () => (s.control.uploads.keptAt(user.userId, LOG) as { remarks: string }[]).map((b) => b.remarks);
+    return { s, send, kept };
+  }
+
+  it('a repeat under a taken key gets the first answer and stores nothing; another key, or none, stores again', async () => {
+    const { s, send, kept } = await logSends();
+    const first = await send({ remarks: 'a' }, 'k1');
+    // The browser's own resend of the same request, and two at once.
+    const [again, atOnce] = await Promise.all([send({ remarks: 'a' }, 'k1'), send({ remarks: 'a' }, 'k1')]);
+    expect([first.status, again.status, atOnce.status]).toEqual([200, 200, 200]);
+    expect(await json(again)).toEqual(await json(first));
+    expect(s.control.received.map((r) => r.repeated ?? false)).toEqual([false, true, true]);
+    await send({ remarks: 'b' }, 'k2');
+    await send({ remarks: 'c' });
+    await send({ remarks: 'c' });
+    expect(kept()).toEqual(['a', 'b', 'c', 'c']);
+  });
+
+  it('a resend that arrives while the first is held is a repeat from its arrival, and gets the first answer once it is made', async () => {
+    let release = () => {};
+    let held = () => {};
+    const holding = new Promise<void>((resolve) => (held = resolve));
+    const sleep: Sleep = () => (held(), new Promise<void>((resolve) => (release = resolve)));
+    const { s, send, kept } = await logSends({ sleep });
+    s.control.fault(LOG, { delayMs: 151_000, times: 1 });
+    const first = send({ remarks: 'a' }, 'k1');
+    await holding;
+    const again = send({ remarks: 'a' }, 'k1');
+    await eventually(() => expect(s.control.received).toHaveLength(2));
+    expect(s.control.received.map((r) => r.repeated ?? false)).toEqual([false, true]);
+    release();
+    expect([(await first).status, (await again).status]).toEqual([200, 200]);
+    expect(kept()).toEqual(['a']);
+  });
+
+  it('a key whose request the route refused is not taken: the corrected request under it is stored', async () => {
+    const { send, kept } = await logSends();
+    expect((await send({ remarks: 'a', userEmail: 'someone.else@example.test' }, 'k1')).status).toBe(403);
+    expect((await send({ remarks: 'a' }, 'k1')).status).toBe(200);
+    expect(kept()).toEqual(['a']);
   });
 });
 

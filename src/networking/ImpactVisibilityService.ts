@@ -18,8 +18,8 @@ import { apiUrl, PATHS } from './servicePaths';
 import { textForm } from './textForm';
 
 /** The envelope of the reply; null on a time-out or any failure. */
-async function callPostAPI(url: string, body: RequestBody, carriesFiles = false): Promise<ResponseModel | null> {
-  const reply = await postForObject(url, body, carriesFiles);
+async function callPostAPI(url: string, body: RequestBody, carriesFiles = false, requestKey?: string): Promise<ResponseModel | null> {
+  const reply = await postForObject(url, body, carriesFiles, requestKey);
   return reply === null ? null : ResponseModel.fromJson2(reply);
 }
 
@@ -27,13 +27,13 @@ async function callPostAPI(url: string, body: RequestBody, carriesFiles = false)
  * The reply's JSON object; null on a time-out or any failure. A body of photos is written in
  * slices: ten camera photos stringified whole held the thread for some 160 ms on a mid-range phone.
  */
-async function postForObject(url: string, body: RequestBody, carriesFiles = false): Promise<JsonMap | null> {
+async function postForObject(url: string, body: RequestBody, carriesFiles = false, requestKey?: string): Promise<JsonMap | null> {
   logger.info(`API PATH: ${url}`);
   logger.info(`API BODY: ${textForm(body)}`);
   try {
     const authorization = await getToken(url);
     const sent = carriesFiles ? await jsonBody(body) : JSON.stringify(body);
-    const reply = await exchange({ method: 'POST', url, headers: jsonHeaders(authorization), body: sent }, 150, 'unhandled');
+    const reply = await exchange({ method: 'POST', url, headers: jsonHeaders(authorization, requestKey), body: sent }, 150, 'unhandled');
     return jsonObjectOf(reply.text());
   } catch (error) {
     logger.info(
@@ -126,28 +126,33 @@ export class ImpactVisibilityService {
   }
 
   /** Sends one answer or decision; only a reply of 200 with responseData "SUCCESS" counts as saved. */
-  static async submitAssetStatusResponse(answer: AssetStatusAnswer): Promise<AssetStatusResult> {
+  static async submitAssetStatusResponse(answer: AssetStatusAnswer, requestKey?: string): Promise<AssetStatusResult> {
     const a = answer;
     try {
-      const model = await callPostAPI(apiUrl(PATHS.saveAssetStatus), {
-        userId: a.userId,
-        userEmail: a.userEmail,
-        projectId: a.projectId,
-        attachments: [...a.attachments],
-        isTam: a.isTam,
-        storeId: a.storeId,
-        assetId: a.assetId,
-        assetStatusId: a.assetStatusId,
-        assetAvailability: a.assetAvailability,
-        assetCondition: a.assetCondition,
-        remarks: a.remarks,
-        appUploadTimestamp: a.appUploadTimestamp,
-        appVersions: a.appVersions,
-        gps: a.gps,
-        deviceName: a.deviceName,
-        createdBy: a.createdBy,
-        assetRemovalReasonId: a.assetRemovalReasonId ?? 0,
-      });
+      const model = await callPostAPI(
+        apiUrl(PATHS.saveAssetStatus),
+        {
+          userId: a.userId,
+          userEmail: a.userEmail,
+          projectId: a.projectId,
+          attachments: [...a.attachments],
+          isTam: a.isTam,
+          storeId: a.storeId,
+          assetId: a.assetId,
+          assetStatusId: a.assetStatusId,
+          assetAvailability: a.assetAvailability,
+          assetCondition: a.assetCondition,
+          remarks: a.remarks,
+          appUploadTimestamp: a.appUploadTimestamp,
+          appVersions: a.appVersions,
+          gps: a.gps,
+          deviceName: a.deviceName,
+          createdBy: a.createdBy,
+          assetRemovalReasonId: a.assetRemovalReasonId ?? 0,
+        },
+        false,
+        requestKey,
+      );
       if (model === null) throw new Error('no reply');
       return model.statusCode === 200 && model.responseData === SAVED ? { success: true, responseData: SAVED } : REFUSED;
     } catch (error) {

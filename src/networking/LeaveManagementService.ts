@@ -42,9 +42,9 @@ async function responseList<T>(path: string, body: Record<string, unknown>, what
 }
 
 /** A 200 reply whose "status" is "SUCCESS"; any failure is false. */
-async function accepted(path: string, body: Record<string, unknown>, what: string): Promise<boolean> {
+async function accepted(path: string, body: Record<string, unknown>, what: string, requestKey?: string): Promise<boolean> {
   try {
-    const reply = await postLogged(apiUrl(path), body, { behaviour: 'failure' });
+    const reply = await postLogged(apiUrl(path), body, { behaviour: 'failure', ...(requestKey === undefined ? {} : { requestKey }) });
     return reply.statusCode === 200 && jsonObjectOf(reply.text()).status === 'SUCCESS';
   } catch (error) {
     logger.info(`${what}: ${errorText(error)}`);
@@ -157,7 +157,10 @@ export class LeaveManagementService {
     return all;
   }
 
-  /** Sends a new request; false for every failure. Dates are "yyyy-MM-dd". */
+  /**
+   * Sends a new request; false for every failure. Dates are "yyyy-MM-dd". `requestKey` is the same on
+   * every send of one request, so a server can drop a repeat (the request carries no id of its own).
+   */
   static createLeaveRequest(
     fromDate: string,
     isBackDated: boolean,
@@ -165,6 +168,7 @@ export class LeaveManagementService {
     reason: string,
     toDate: string,
     days: number,
+    requestKey?: string,
   ): Promise<boolean> {
     const s = session();
     const body = {
@@ -181,7 +185,7 @@ export class LeaveManagementService {
       userId: s.userId,
       userName: s.userName,
     };
-    return accepted(PATHS.createLeave, body, 'createLeaveRequest');
+    return accepted(PATHS.createLeave, body, 'createLeaveRequest', requestKey);
   }
 
   /** Cancels an applied request as the record holds it; false for every failure. */

@@ -6,6 +6,7 @@ import { showLongToast } from '../core/notices';
 import { ModuleAccessLogTable } from '../database/tables/ModuleAccessLogTable';
 import { ModuleAccessLogData } from '../models/sync/ModuleAccessLogData';
 import { ApiService } from './ApiService';
+import { requestKeyOf } from './http';
 import { apiUrl, PATHS } from './servicePaths';
 import { textForm } from './textForm';
 import { parseJson } from '../core/json';
@@ -25,7 +26,11 @@ export class ModuleAccessLogService {
   static async sendModuleAccessLog(entry: ModuleAccessLogData): Promise<boolean> {
     const body = { ...ModuleAccessLogData.toJson(entry), userEmail: service('preferences').getEmail() };
     try {
-      const reply = await ApiService.callPostAPI(apiUrl(PATHS.saveModuleAccessLog), body);
+      // Keyed by its row, never changed once written, and by the fields it was written with (the entry
+      // just stored and the same one read back agree on them): a resend after a lost answer is a repeat.
+      const row = [entry.id ?? null, entry.userId ?? null, entry.accessTimestamp ?? null, entry.moduleName ?? null];
+      const key = requestKeyOf('access log', row);
+      const reply = await ApiService.callPostAPI(apiUrl(PATHS.saveModuleAccessLog), body, undefined, key);
       const text = reply?.statusCode === 200 ? reply.text() : null;
       logger.info(`Module Access Log Response Sent: ${String(text)}`);
       if (text !== null) {

@@ -254,8 +254,41 @@ export async function exchangeOrRaise(request: HttpRequest, seconds: number, onT
   return raceTimeout(transmit(request), seconds * 1000, onTimeout);
 }
 
-export function jsonHeaders(authorization?: string): Record<string, string> {
-  return authorization === undefined ? { 'content-type': 'application/json' } : { 'content-type': 'application/json', authorization };
+export function jsonHeaders(authorization?: string, requestKey?: string): Record<string, string> {
+  return {
+    'content-type': 'application/json',
+    ...(authorization === undefined ? {} : { authorization }),
+    ...(requestKey === undefined ? {} : { [REQUEST_KEY_HEADER]: requestKey }),
+  };
+}
+
+/**
+ * The header of a create that carries no id of its own: the same key on every send of one record,
+ * so a server can answer a repeat (the module's own resend after a lost answer, or the browser's)
+ * with its first answer instead of storing the record again. A server that ignores it is unchanged.
+ */
+export const REQUEST_KEY_HEADER = 'Idempotency-Key';
+
+/** A fresh key for one record's sends: 128 random bits as hex (randomUUID needs a secure context). */
+export function newRequestKey(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The key of a queued record's version, from what its row keeps: every send of that row's version
+ * carries the same key, also after a restart, and a changed version gets another. `kind` keeps two
+ * tables' rows apart; a digest, so the header carries nothing of the record.
+ */
+export function requestKeyOf(kind: string, row: unknown): string {
+  const text = `${kind}\u0000${JSON.stringify(row)}`;
+  // Four FNV-1a lanes of 32 bits with their own offsets: 128 bits, as the fresh keys.
+  return [0x811c9dc5, 0x050c5d1f, 0x1b873593, 0x6b43a9b5]
+    .map((offset, lane) => {
+      let h = offset ^ lane;
+      for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193 + lane * 2);
+      return (h >>> 0).toString(16).padStart(8, '0');
+    })
+    .join('');
 }
 
 /** True when `url` is on exactly the origin (scheme, host, port) of `base`. */

@@ -21,10 +21,15 @@ export function getToken(url: string): Promise<string> {
 }
 
 /** POST of `body` with both headers; the reply when its status is 200 or 201, else null. Nothing is logged. */
-export async function callPostAPI(url: string, body: RequestBody, timeout = DEFAULT_TIMEOUT_SECONDS): Promise<ApiReply | null> {
+export async function callPostAPI(
+  url: string,
+  body: RequestBody,
+  timeout = DEFAULT_TIMEOUT_SECONDS,
+  requestKey?: string,
+): Promise<ApiReply | null> {
   const authorization = await getToken(url);
   const reply = await exchange(
-    { method: 'POST', url, headers: jsonHeaders(authorization), body: JSON.stringify(body) },
+    { method: 'POST', url, headers: jsonHeaders(authorization, requestKey), body: JSON.stringify(body) },
     timeout,
     'failure',
   );
@@ -36,6 +41,8 @@ export interface PostOptions {
   readonly behaviour: TimeoutBehaviour;
   /** The body carries files as long texts: it is written in slices, never as one text in one task. */
   readonly carriesFiles?: boolean;
+  /** The record's key of a create without an id of its own (REQUEST_KEY_HEADER), the same on every send of it. */
+  readonly requestKey?: string;
 }
 
 /**
@@ -49,7 +56,7 @@ export async function postLogged(url: string, body: RequestBody, options: PostOp
   const authorization = await getToken(url);
   const sent = options.carriesFiles === true ? await jsonBody(body) : JSON.stringify(body);
   return exchange(
-    { method: 'POST', url, headers: jsonHeaders(authorization), body: sent },
+    { method: 'POST', url, headers: jsonHeaders(authorization, options.requestKey), body: sent },
     options.seconds ?? DEFAULT_TIMEOUT_SECONDS,
     options.behaviour,
   );

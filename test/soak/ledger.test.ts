@@ -134,6 +134,20 @@ describe("a day's balance", () => {
     expect(l.close([LOG])).toEqual({ faults: [], counts: { log: { made: 0, arrived: 0, extra: 0 } } });
   });
 
+  it('takes a second stored copy of any version of a record sent under its request key as a fault; a repeat the server dropped is none', () => {
+    const l = new Ledger();
+    const keyed = { ...LOG, keyed: true };
+    l.made({ kind: 'log', id: 'm1', fields: v1 });
+    l.see(keyed, [send(v1, { sentAt: 1 }), send(v1, { sentAt: 2, arrived: false })]);
+    expect(l.close([keyed]).faults).toEqual([]);
+    l.made({ kind: 'log', id: 'm2', fields: v1 });
+    l.see(keyed, [
+      { ...send(v1, { sentAt: 3 }), id: 'm2' },
+      { ...send(v1, { sentAt: 4 }), id: 'm2' },
+    ]);
+    expect(l.close([keyed]).faults).toEqual([`log m2 is stored 2 times as ${JSON.stringify(v1)}: a resend under its key was stored again`]);
+  });
+
   it('looks for a record of a closed day again once the user makes it anew, and finds its new copy', () => {
     const l = new Ledger();
     const v2 = { ...v1, at: 2 };

@@ -47,8 +47,17 @@ function carriesAllowed(m: Made, s: Send): boolean {
   return s.arrived && m.last !== null && [m.last, ...m.possible].some((f) => sameFields(f, s.fields));
 }
 
+/** Each version of a record sent under its request key that the other side stored more than once. */
+function storedTwice(kind: string, id: string, sends: readonly Send[]): string[] {
+  const copies = new Map<string, number>();
+  for (const s of sends) if (s.arrived) copies.set(JSON.stringify(s.fields), (copies.get(JSON.stringify(s.fields)) ?? 0) + 1);
+  return [...copies]
+    .filter(([, n]) => n > 1)
+    .map(([fields, n]) => `${kind} ${id} is stored ${n} times as ${fields.slice(0, 200)}: a resend under its key was stored again`);
+}
+
 /** The ledger's view of a kind. */
-export type KindRules = Pick<RecordKind, 'name' | 'wireId'>;
+export type KindRules = Pick<RecordKind, 'name' | 'wireId' | 'keyed'>;
 
 /** What one day's ledger found, by kind: records made, copies that arrived, and extra copies without an id. */
 export interface DayCount {
@@ -182,7 +191,8 @@ export class Ledger {
         if (!key.startsWith(prefix) || m.last === null) continue;
         const final = (this.sent.get(key) ?? []).filter((c) => carriesAllowed(m, c));
         made += 1;
-        if (!kind.wireId && final.length > 1) extra += final.length - 1;
+        if (kind.keyed === true) faults.push(...storedTwice(kind.name, key.slice(prefix.length), this.sent.get(key) ?? []));
+        else if (!kind.wireId && final.length > 1) extra += final.length - 1;
       }
       faults.push(...this.unsent([kind]));
       for (const [key, sends] of this.sent) {

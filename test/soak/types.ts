@@ -84,6 +84,11 @@ export interface RecordKind {
    * a deviation, a stock line); otherwise every arrival is a copy of its own.
    */
   readonly replaces: boolean;
+  /**
+   * Whether each send of one version carries the module's request key ("Idempotency-Key"), so the
+   * stand-in drops a repeat: a second stored copy of a record is then a fault, not an extra copy.
+   */
+  readonly keyed?: boolean;
   /** The server paths the record travels on, where the soak's faults may land. */
   readonly paths: readonly string[];
   /** The host methods the record is handed over on, where the host's faults may land. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LEAVE_STRICT_ID } from '../../../sim/fixtures/leave';
+import { LEAVE_STRICT_ID, LEAVE_USER_ID } from '../../../sim/fixtures/leave';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
-import { setUpLeave, LEAVE_PATHS, type LeaveSetUp } from '../../networking/leave.fixture';
+import { setUpLeave, LEAVE_PATHS, type LeaveSetUp, type LeaveWorld } from '../../networking/leave.fixture';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { recordToasts } from '../../../test/recorders';
 import { onTestEnd } from '../../../test/testScope';
@@ -207,6 +207,38 @@ describe('submitting', () => {
       isReloadRequired: false,
     });
     expect(await c.submitLeaveRequest()).toBe(true);
+  });
+
+  describe('an answer lost after the server stored the request', () => {
+    const stored = (w: LeaveWorld) => w.net.server.control.uploads.keptAt(LEAVE_USER_ID, LEAVE_PATHS.create) as Record<string, unknown>[];
+    const keys = (w: LeaveWorld) => w.net.server.control.receivedAt(LEAVE_PATHS.create).map((r) => r.headers['idempotency-key']);
+
+    it.each([
+      ['the history shows it: the second submit sends nothing', false, 1],
+      ['the history fails: the resend carries the same key and the server drops it', true, 2],
+    ])('%s', async (_, historyFails, sends) => {
+      const { c, w, toasts } = await examLeave('2025-03-27');
+      w.net.server.control.fault(LEAVE_PATHS.create, { drop: 'after', times: 1 });
+      expect(await c.submitLeaveRequest()).toBe(false);
+      if (historyFails) w.net.server.control.fault(LEAVE_PATHS.history, { status: 500, times: 1 });
+      expect(await c.submitLeaveRequest()).toBe(true);
+      expect(toasts.at(-1)).toBe('Leave request submitted successfully');
+      expect(stored(w).map((b) => b.comments)).toEqual(['Exam']);
+      const sent = keys(w);
+      expect(sent).toHaveLength(sends);
+      expect(new Set(sent).size).toBe(1);
+      expect(sent[0]).toMatch(/^[0-9a-f]{32}$/);
+    });
+
+    it('a request changed after the failed send is a request of its own, under a new key', async () => {
+      const { c, w } = await examLeave('2025-03-27');
+      w.net.server.control.fault(LEAVE_PATHS.create, { drop: 'after', times: 1 });
+      expect(await c.submitLeaveRequest()).toBe(false);
+      c.setReason('Exam, second paper');
+      expect(await c.submitLeaveRequest()).toBe(true);
+      expect(stored(w).map((b) => b.comments)).toEqual(['Exam', 'Exam, second paper']);
+      expect(new Set(keys(w)).size).toBe(2);
+    });
   });
 
   it('a submit made while one is sent is dropped: one request, and only the first answers true', async () => {

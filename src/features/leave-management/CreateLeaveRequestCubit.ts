@@ -6,6 +6,7 @@ import { daysOfRange, dayText, readDay, weekdayOf } from '../../core/dates/calen
 import { formatLocal, localDateTime, now } from '../../core/dates/zone';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
+import { newRequestKey } from '../../networking/http';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { formatDisplayDate, type LeaveCalendarSource } from '../../ui/calendar/leaveRules';
@@ -279,6 +280,38 @@ export class CreateLeaveRequestCubit extends Cubit<LeaveFormState> {
    * "isBackDated" is 1 when now lies after the start of the first day, so a leave from today counts.
    * A call while one is being sent is dropped and answers false.
    */
+  /**
+   * The request last sent without a success, with its key. Its answer may have been lost after the
+   * server stored it: the same request goes again under the same key, and only once the history
+   * shows it is not there.
+   */
+  private unanswered: { readonly request: string; readonly key: string } | null = null;
+
+  private async sendOnce(s: LeaveFormState, days: number, send: (key: string) => Promise<boolean>): Promise<boolean> {
+    const request = JSON.stringify([s.selectedLeaveTypeId, s.fromDate, s.toDate, s.reason, days]);
+    const last = this.unanswered?.request === request ? this.unanswered : null;
+    if (last && (await this.stored(s))) {
+      this.unanswered = null;
+      return true;
+    }
+    const key = last?.key ?? newRequestKey();
+    const ok = await send(key);
+    this.unanswered = ok ? null : { request, key };
+    return ok;
+  }
+
+  /** Whether the user's history of the days holds this request; a history that fails to load says no. */
+  private async stored(s: LeaveFormState): Promise<boolean> {
+    const history = await LeaveManagementService.downloadAppliedLeaves(s.fromDate, s.toDate).catch(() => null);
+    return (history ?? []).some(
+      (l) =>
+        l.leaveTypeId === s.selectedLeaveTypeId &&
+        l.formDate === s.fromDate &&
+        l.toDate === s.toDate &&
+        (l.comments ?? '').trim() === s.reason.trim(),
+    );
+  }
+
   async submitLeaveRequest(): Promise<boolean> {
     let ok = false;
     await this.sending(async () => {
@@ -305,13 +338,9 @@ export class CreateLeaveRequestCubit extends Cubit<LeaveFormState> {
     this.emit({ ...s, isLoading: true });
     const f = readDay(s.fromDate);
     const start = f ? localDateTime(f.y, f.m - 1, f.d).getTime() : Number.POSITIVE_INFINITY;
-    const ok = await LeaveManagementService.createLeaveRequest(
-      s.fromDate,
-      now().getTime() > start,
-      s.selectedLeaveTypeId,
-      s.reason,
-      s.toDate,
-      this.calculateTotalLeaveDays(s),
+    const days = this.calculateTotalLeaveDays(s);
+    const ok = await this.sendOnce(s, days, (key) =>
+      LeaveManagementService.createLeaveRequest(s.fromDate, now().getTime() > start, s.selectedLeaveTypeId, s.reason, s.toDate, days, key),
     );
     this.emit({ ...this.state, isLoading: false, isReloadRequired: ok || this.state.isReloadRequired });
     if (ok) ToastUtil.createToastMsg(MESSAGES.submitted);

@@ -292,6 +292,22 @@ describe('uploads lose nothing', () => {
     expect(w.server.control.receivedAt(path)).toHaveLength(1);
   });
 
+  it.each(UPLOADS.filter(([name]) => name === 'access log' || name === 'impact asset'))(
+    'sends the %s again after its answer was lost under the same request key, and the server stores it once',
+    async (_, table, path, seed, upload) => {
+      const { w } = await setUp();
+      await w.prefs.setCurrentAppVersion('236');
+      await seed(w);
+      w.server.control.fault(path, { drop: 'after', times: 1 });
+      expect(await upload()).toBe(false);
+      expect(await upload()).toBe(true);
+      expect(await waitingCount(w, table)).toBe(0);
+      const keys = w.server.control.receivedAt(path).map((r) => r.headers['idempotency-key']);
+      expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0]]);
+      expect(w.server.control.uploads.keptAt(w.user.userId, path)).toHaveLength(1);
+    },
+  );
+
   it('keeps a mark waiting when its upload times out', async () => {
     const { w: started } = await setUp();
     await started.server.close();

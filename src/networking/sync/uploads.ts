@@ -20,7 +20,7 @@ import { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import { ParentDeviationRequest } from '../../models/market-visit/ParentDeviationRequest';
 import { objectAt } from '../../models/record';
 import { ApiService } from '../ApiService';
-import { exchange, joinUrl, jsonHeaders } from '../http';
+import { exchange, joinUrl, jsonHeaders, requestKeyOf } from '../http';
 import { ImpactVisibilityService } from '../ImpactVisibilityService';
 import { ModuleAccessLogService } from '../ModuleAccessLogService';
 import { apiUrl, PATHS } from '../servicePaths';
@@ -292,25 +292,29 @@ export const syncImpactVisibilityData = joinInFlight(async (): Promise<boolean> 
       const urls = await ImpactVisibilityService.uploadImageToServer(c.recentImages);
       // Also when a photo could not be read: the answer never goes out without its photos.
       if (c.recentImages !== '' && urls.length === 0) throw new Error('the photos were not stored');
-      const answer = await ImpactVisibilityService.submitAssetStatusResponse({
-        appUploadTimestamp: c.appSaveOrUploadTime,
-        appVersions: appVersion,
-        assetAvailability: c.assetAvailability ?? '',
-        assetCondition: c.assetCondition ?? '',
-        assetId: c.assetId ?? 0,
-        assetStatusId: c.assetStatusId ?? 0,
-        attachments: urls.map((u) => u.split('/').pop() ?? ''),
-        createdBy: c.createdBy ?? 0,
-        deviceName: await NativeUtil.getDeviceName(),
-        gps: prefs.getGPSLocation() ?? '',
-        isTam: 0,
-        projectId: c.projectId ?? 0,
-        remarks: c.remarks ?? '',
-        storeId: c.storeId ?? 0,
-        userEmail: prefs.getEmail() ?? '',
-        userId: prefs.getUserID(),
-        assetRemovalReasonId: c.assetRemovalReasonId,
-      });
+      const answer = await ImpactVisibilityService.submitAssetStatusResponse(
+        {
+          appUploadTimestamp: c.appSaveOrUploadTime,
+          appVersions: appVersion,
+          assetAvailability: c.assetAvailability ?? '',
+          assetCondition: c.assetCondition ?? '',
+          assetId: c.assetId ?? 0,
+          assetStatusId: c.assetStatusId ?? 0,
+          attachments: urls.map((u) => u.split('/').pop() ?? ''),
+          createdBy: c.createdBy ?? 0,
+          deviceName: await NativeUtil.getDeviceName(),
+          gps: prefs.getGPSLocation() ?? '',
+          isTam: 0,
+          projectId: c.projectId ?? 0,
+          remarks: c.remarks ?? '',
+          storeId: c.storeId ?? 0,
+          userEmail: prefs.getEmail() ?? '',
+          userId: prefs.getUserID(),
+          assetRemovalReasonId: c.assetRemovalReasonId,
+        },
+        // The capture's row as it waits: its resend after a lost answer is known as a repeat.
+        requestKeyOf('asset answer', c),
+      );
       if (!answer.success) throw new Error('the answer was refused');
       await table.updateSentStatusFlag(c);
     } catch (error) {

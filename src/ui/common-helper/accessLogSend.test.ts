@@ -53,6 +53,17 @@ describe('sending access log entries', () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it('an entry whose answer was lost after the server stored it goes with the sync under the same key, and is stored once', async () => {
+    const { net, statuses, sent } = await setUp();
+    net.server.control.fault(PATH, { drop: 'after', times: 1 });
+    await insertLogData('Home', { remarks: 'opened' });
+    expect(await statuses()).toEqual([0]);
+    expect(await ModuleAccessLogService.syncModuleAccessLog()).toBe(true);
+    const keys = sent().map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0]]);
+    expect(net.server.control.uploads.keptAt(1001, PATH)).toHaveLength(1);
+  });
+
   it('a sync during the send of a new entry joins it, so the entry goes once', async () => {
     const first = await setUp();
     await first.net.server.close();

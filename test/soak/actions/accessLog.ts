@@ -45,6 +45,7 @@ export function accessLogKind(): RecordKind {
   return {
     name: ACCESS_LOG,
     wireId: false,
+    keyed: true,
     replaces: false,
     paths: [PATH],
     // The soak's own entries: the module writes others of its own as screens open.

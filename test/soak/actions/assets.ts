@@ -98,6 +98,7 @@ export function assetKind(): RecordKind {
     // No id of its own on the wire: the stand-in appends what arrives, as a server must unless it keys on
     // asset and capture time. A later answer of an asset is a new version of its record.
     wireId: false,
+    keyed: true,
     replaces: false,
     paths: [PATH, PATHS.saveAttachments],
     sends: (p) => serverSends(p, PATH, (b) => [{ id: String(num(b.assetId) ?? 0), fields: answer(b, str(b.appUploadTimestamp)) }]),

@@ -1,7 +1,8 @@
 // Leave requests as the create form sends them: a type from the downloaded balances, one working day
 // of the coming weeks and a reason of the soak's own, which names the request (the server gives its
 // id only in the history). The form sends at once, online only: a request counts as made once the
-// form says it was submitted; one that met a fault may still have reached the server.
+// form says it was submitted; one that met a fault may still have reached the server, and the
+// user's second tap must not store it again.
 import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { CreateLeaveRequestCubit } from '../../../src/features/leave-management/CreateLeaveRequestCubit';
@@ -36,7 +37,7 @@ export function leaveActions(userId: number): SoakAction[] {
     {
       name: 'request a day of leave',
       kind: LEAVE_REQUEST,
-      weight: 0.1,
+      weight: 0.25,
       async run(rng, made) {
         const holder = new LeaveManagementCubit(false);
         await holder.fetchInitialData();
@@ -64,7 +65,8 @@ export function leaveActions(userId: number): SoakAction[] {
           fields: { leaveTypeId: balance.leaveTypeId, fromDate: day, toDate: day, comments: reason },
         };
         made({ ...given, tentative: true });
-        if (await form.submitLeaveRequest()) made(given);
+        // A failed send may have been stored with its answer lost: the user often taps Submit again.
+        if ((await form.submitLeaveRequest()) || (rng.chance(0.7) && (await form.submitLeaveRequest()))) made(given);
       },
     },
   ];
@@ -74,6 +76,7 @@ export function leaveKind(): RecordKind {
   return {
     name: LEAVE_REQUEST,
     wireId: false,
+    keyed: true,
     replaces: false,
     paths: [PATH],
     sends: (p) =>

@@ -20,7 +20,8 @@ export function serverSends(peers: Peers, path: string, items: (body: JsonObject
     if (r.path !== path || !isObject(r.body)) continue;
     const request = peers.device.requests.get(Number(r.headers[REQUEST_HEADER]));
     if (!request) continue;
-    const arrived = routeRan(r.fault);
+    // A repeat under a key the stand-in took stores nothing: it gets the first answer.
+    const arrived = routeRan(r.fault) && r.repeated !== true;
     // A success is a whole answer the route gave, read by a living module.
     const succeededAt = r.fault === undefined && request.status === 200 ? request.answeredAt : null;
     for (const item of items(r.body)) out.push({ ...item, arrived, sentAt: request.sentAt, succeededAt });
