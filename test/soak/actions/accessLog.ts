@@ -1,9 +1,10 @@
 // Access-log entries: written when the user opens a part of the module, sent at once when online,
 // else by the next sync. The upload carries no id of its own, so the ledger knows an entry by its
 // remark (the soak gives each a remark of its own).
-import type { JsonObject } from '../../../src/core/json';
 import { insertLogData } from '../../../src/ui/common-helper/accessLog';
-import type { RecordKind, SoakAction } from '../types';
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, STORED_POSITION, wireFields } from './fields';
+import { ACCESS_LOG_FIELDS } from './fieldTables';
 import { serverSends } from './wire';
 
 export const ACCESS_LOG = 'access-log entry';
@@ -12,16 +13,10 @@ const MODULES = ['Attendance', 'Market Visit', 'Outbox', 'Leave', 'Knowledge Hub
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const idOf = (o: Readonly<Record<string, unknown>>): string => text(o.remarks);
-const sent = (o: Readonly<Record<string, unknown>>): JsonObject => ({
-  moduleName: text(o.moduleName),
-  accessTimestamp: text(o.accessTimestamp),
-  remarks: text(o.remarks),
-  projectId: typeof o.projectId === 'number' ? o.projectId : null,
-});
-
 let opened = 0;
 
-export function accessLogActions(userId: number): SoakAction[] {
+export function accessLogActions(peers: Peers): SoakAction[] {
+  const { user, projectId } = peers;
   return [
     {
       name: 'open a module (access log)',
@@ -29,9 +24,21 @@ export function accessLogActions(userId: number): SoakAction[] {
       weight: 1,
       async run(rng, made) {
         const moduleName = rng.pick(MODULES);
-        const remarks = `soak ${userId}-${Date.now()}-${(opened += 1)}-${rng.below(1_000_000)}`;
-        // The entry as the user's opening gives it; its time is the module's, its remark the soak's own.
-        const entry = { kind: ACCESS_LOG, id: remarks, fields: { moduleName, remarks } };
+        const remarks = `soak ${user.userId}-${Date.now()}-${(opened += 1)}-${rng.below(1_000_000)}`;
+        const fields = givenFields(ACCESS_LOG, ACCESS_LOG_FIELDS, {
+          moduleName,
+          remarks,
+          accessTimestamp: clockText(peers, 'yyyy-MM-dd HH:mm:ss'),
+          projectId,
+          userId: user.userId,
+          userEmail: user.email,
+          appVersion: peers.hostStores.host.session.appVersion,
+          gpsCoordinate: STORED_POSITION,
+          accessId: 0,
+          videoPlayedDuration: '00:00:00',
+          deviceType: 'android',
+        });
+        const entry = { kind: ACCESS_LOG, id: remarks, fields };
         made({ ...entry, tentative: true });
         // Kept once written (the send may have failed).
         await insertLogData(moduleName, { remarks });
@@ -49,6 +56,7 @@ export function accessLogKind(): RecordKind {
     replaces: false,
     paths: [PATH],
     // The soak's own entries: the module writes others of its own as screens open.
-    sends: (p) => serverSends(p, PATH, (b) => (text(b.remarks).startsWith('soak ') ? [{ id: idOf(b), fields: sent(b) }] : [])),
+    sends: (p) =>
+      serverSends(p, PATH, (b) => (text(b.remarks).startsWith('soak ') ? [{ id: idOf(b), fields: wireFields(ACCESS_LOG_FIELDS, b) }] : [])),
   };
 }

@@ -5,7 +5,6 @@
 // A resend after a lost answer may leave the server a second copy of a version, never more copies
 // than went out, all alike.
 import type { JsonObject } from '../../../src/core/json';
-import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { SharedPreferenceHelper } from '../../../src/core/SharedPreferenceHelper';
 import { INSTALLATION_PENDING, QUALITY_REVIEW, type QueueName } from '../../../src/features/impact-visibility/assetCardRules';
 import {
@@ -20,37 +19,44 @@ import {
 import { ImpactVisibilityMVCubit } from '../../../src/features/impact-visibility/ImpactVisibilityMVCubit';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { IV_OUTLET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
-import type { CreatedRecord, RecordKind, SoakAction } from '../types';
+import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, STORED_POSITION, wireFields } from './fields';
+import { ASSET_FIELDS } from './fieldTables';
 import { serverSends } from './wire';
 import { service } from '../../../src/core/services';
+import { FIXTURE_JPEG } from '../../../src/platform/camera/FakeCamera';
+import { joinPath } from '../../../src/platform/files/FileStorage';
+import { CommonHelper } from '../../../src/ui/CommonHelper';
+import { PHOTO_FOLDER } from '../../../src/features/impact-visibility/assetPhotos';
 
 export const ASSET_ANSWER = 'asset status answer';
 const PATH = PATHS.saveAssetStatus;
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const num = (v: unknown): number | null => (typeof v === 'number' ? v : null);
-/** The fields of an answer as the server keeps them. */
-const answer = (r: Readonly<Record<string, unknown>>, at: string): JsonObject => ({
-  assetStatusId: num(r.assetStatusId),
-  assetAvailability: str(r.assetAvailability),
-  assetCondition: str(r.assetCondition),
-  remarks: str(r.remarks),
-  appUploadTimestamp: at,
-});
-
 /** What the server is told for each of the soak's answers. */
-const NOT_INSTALLED: JsonObject = { assetStatusId: 1, assetAvailability: 'No', remarks: '' };
-const REMOVED: JsonObject = { assetStatusId: 6, assetCondition: '', remarks: '' };
-const GOOD: JsonObject = { assetStatusId: 3, assetCondition: 'Good Condition', remarks: '' };
+const NOT_INSTALLED: JsonObject = { assetStatusId: 1, assetAvailability: 'No', assetCondition: '', remarks: '' };
+const REMOVED: JsonObject = { assetStatusId: 6, assetAvailability: '', assetCondition: '', remarks: '' };
+const GOOD: JsonObject = { assetStatusId: 3, assetAvailability: '', assetCondition: 'Good Condition', remarks: '' };
 
-/** The form as the user fills it: a "No" for an installation, a good condition or a removal for a review. */
-function filled(queue: QueueName, reasonId: number, pick: (n: number) => number): AssetForm {
+/** The form as the user fills it: a "No" for an installation, a good condition with its photo or a removal for a review. */
+function filled(queue: QueueName, reasonId: number, pick: (n: number) => number, photo: string): AssetForm {
   if (queue === INSTALLATION_PENDING) return applyAvailability(EMPTY_FORM, 1);
   if (reasonId !== 0 && pick(2) === 0) return { ...toggleRemoved(EMPTY_FORM), selectedReasonId: reasonId, selectedReasonIndex: 0 };
-  return applyCondition(EMPTY_FORM, 0);
+  return { ...applyCondition(EMPTY_FORM, 0), imageList: [photo] };
 }
 
-export function assetActions(): SoakAction[] {
+let photos = 0;
+
+/** The photo of a good review, as the screen's camera step leaves it: moved into the photo folder. */
+async function takePhoto(): Promise<string> {
+  const storage = await service('privateFiles')();
+  const path = joinPath(storage.tempDir, `soak-asset-${(photos += 1)}.jpg`);
+  await storage.write(path, FIXTURE_JPEG);
+  return (await CommonHelper.createDirectoryAndMoveFile(path, PHOTO_FOLDER)) ?? path;
+}
+
+export function assetActions(peers: Peers): SoakAction[] {
+  const session = peers.hostStores.host.session;
   return [
     {
       name: 'answer asset statuses',
@@ -73,13 +79,29 @@ export function assetActions(): SoakAction[] {
         const answered: CreatedRecord[] = [];
         for (const [asset, index] of open) {
           if (!rng.chance(0.5)) continue;
-          const form = filled(queue, cubit.removalReasons[0]?.descriptionId ?? 0, (n) => rng.below(n));
+          const form = filled(queue, cubit.removalReasons[0]?.descriptionId ?? 0, (n) => rng.below(n), await takePhoto());
           const checked = validate(form, queue);
           if (!checked.ok) continue;
-          const now = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd HH:mm:ss');
+          const now = clockText(peers, 'yyyy-MM-dd HH:mm:ss');
           cubit.replaceAsset(queue, index, savedAsset(asset, checked.form, queue, now), true);
           const decision = queue === INSTALLATION_PENDING ? NOT_INSTALLED : form.isAssetRemoved ? REMOVED : GOOD;
-          answered.push({ kind: ASSET_ANSWER, id: String(asset.assetId ?? 0), fields: { ...decision, appUploadTimestamp: now } });
+          const fields = givenFields(ASSET_ANSWER, ASSET_FIELDS, {
+            ...decision,
+            assetId: asset.assetId ?? 0,
+            storeId: IV_OUTLET,
+            assetRemovalReasonId: queue === INSTALLATION_PENDING ? 0 : form.isAssetRemoved ? form.selectedReasonId : -1,
+            attachments: form.imageList.length,
+            appUploadTimestamp: now,
+            projectId: IV_PROJECT,
+            userId: peers.user.userId,
+            createdBy: peers.user.userId,
+            userEmail: peers.user.email,
+            appVersions: Number(session.appVersion),
+            deviceName: session.deviceName,
+            gps: STORED_POSITION,
+            isTam: 0,
+          });
+          answered.push({ kind: ASSET_ANSWER, id: String(asset.assetId ?? 0), fields });
         }
         if (answered.length === 0) return;
         for (const r of answered) made({ ...r, tentative: true });
@@ -101,6 +123,6 @@ export function assetKind(): RecordKind {
     keyed: true,
     replaces: false,
     paths: [PATH, PATHS.saveAttachments],
-    sends: (p) => serverSends(p, PATH, (b) => [{ id: String(num(b.assetId) ?? 0), fields: answer(b, str(b.appUploadTimestamp)) }]),
+    sends: (p) => serverSends(p, PATH, (b) => [{ id: String(num(b.assetId) ?? 0), fields: wireFields(ASSET_FIELDS, b) }]),
   };
 }

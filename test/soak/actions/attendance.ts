@@ -5,8 +5,6 @@
 // which does not outlive a sync (the sync replaces the sent rows with the server's copies under new
 // local ids); both sides know a mark by its project, day and kind, and so does the ledger. The
 // ledger learns the sends from the stand-in's received uploads only.
-import type { JsonObject } from '../../../src/core/json';
-import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { installServices, service } from '../../../src/core/services';
 import { AttendanceCubit } from '../../../src/features/attendance/AttendanceCubit';
 import type { AttendanceScreenUi, PictureOutcome } from '../../../src/features/attendance/attendanceScreenUi';
@@ -17,13 +15,14 @@ import { FakeGeolocation, SAMPLE_POSITION } from '../../../src/platform/FakeGeol
 import { FakeImageCodec } from '../../../src/platform/image/FakeImageCodec';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, wireFields } from './fields';
+import { MARK_FIELDS } from './fieldTables';
 import { serverSends } from './wire';
 
 export const ATTENDANCE_MARK = 'attendance mark';
 const UPLOAD = PATHS.uploadAttendance;
 
 const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The mark's key on both sides: project, day and kind (the kind on the wire is its status's). */
 const keyOf = (projectId: unknown, day: unknown, signOut: number): string =>
@@ -84,34 +83,60 @@ async function openScreen(rng: Rng): Promise<{
   return { screen, holder, remarksSheet: () => sheet, asked: () => asked, saved: () => saved };
 }
 
+const base64 = (bytes: Uint8Array): string => Buffer.from(bytes).toString('base64');
+
 export function attendanceActions(peers: Peers): SoakAction[] {
   const { user, projectId, world } = peers;
   // The user stands at one of the day's outlets or somewhere else: the distance rule decides.
   const outletPositions = world.outlets
     .filter((o) => o.UserId === user.userId && o.ProjectId === projectId && /^-?\d+(\.\d+)? -?\d+(\.\d+)?$/.test(o.storeGps))
-    .map((o) => o.storeGps.split(' ').map(Number) as [number, number]);
+    .map((o) => {
+      const [lat = 0, lon = 0] = o.storeGps.split(' ').map(Number);
+      return { lat, lon };
+    });
   const geo = new FakeGeolocation();
   installServices({
     geolocation: geo,
-    imageCodec: new FakeImageCodec(),
     helperDialogs: { showAlert: () => undefined, showSimpleAlert: () => undefined, showErrorToast: () => undefined },
   });
+  const codec = new FakeImageCodec();
+  installServices({ imageCodec: codec });
   const stand = (rng: Rng) => {
     const at = outletPositions.length > 0 && rng.chance(0.8) ? rng.pick(outletPositions) : null;
-    geo.position = at ? { ...SAMPLE_POSITION, latitude: at[0], longitude: at[1] } : SAMPLE_POSITION;
+    geo.position = at ? { ...SAMPLE_POSITION, latitude: at.lat, longitude: at.lon } : SAMPLE_POSITION;
   };
   /**
    * The mark as the user gave it, under the key both sides know it by: told before the screen
    * saves it, kept once the screen says it saved.
    */
-  const mark = (signOut: number, optionId: number | null, remark: string): CreatedRecord => {
-    const day = DateTimeUtils.getCurrentDate();
-    const fields: JsonObject = { attendanceCreatedDate: day, isSignoutType: signOut, remark };
-    return {
-      kind: ATTENDANCE_MARK,
-      id: keyOf(projectId, day, signOut),
-      fields: optionId === null ? fields : { ...fields, attendanceOptionId: optionId },
-    };
+  const mark = (
+    signOut: number,
+    status: { attendanceId?: number | null; imageMandatory?: number | null } | undefined,
+    remark: string,
+  ): CreatedRecord => {
+    const day = clockText(peers, 'yyyyMMdd');
+    const at = clockText(peers, 'yyyyMMddHHmmss');
+    const here = geo.position instanceof Error ? SAMPLE_POSITION : geo.position;
+    const selfie =
+      status?.imageMandatory === 1 && codec.answer instanceof Uint8Array ? `data:image/jpeg;base64,${base64(codec.answer)}` : '';
+    const fields = givenFields(ATTENDANCE_MARK, MARK_FIELDS, {
+      attendanceId: status?.attendanceId ?? null,
+      attendanceRemark: remark,
+      userImage: selfie,
+      createdDate: day,
+      attendanceDateTime: at,
+      dateTimeAsPerTimeZone: at,
+      gpsLocation: `${here.latitude} ${here.longitude}`,
+      gpsAccuracy: here.accuracy,
+      deviceName: peers.hostStores.host.session.deviceName,
+      version: Number(peers.hostStores.host.session.appVersion),
+      uName: user.email,
+      userId: user.userId,
+      projectId,
+      sentStatus: 0,
+      previousDate: null,
+    });
+    return { kind: ATTENDANCE_MARK, id: keyOf(projectId, Number(day), signOut), fields };
   };
   return [
     {
@@ -134,7 +159,7 @@ export function attendanceActions(peers: Peers): SoakAction[] {
           screen.form.chooseRemark({ id: chosen.attendanceRemarksId ?? 0, index, text: remark });
         }
         if (status.imageMandatory === 1) await screen.takeAttendancePicture();
-        const given = mark(0, status.attendanceId ?? null, remark);
+        const given = mark(0, status, remark);
         made({ ...given, tentative: true });
         await screen.saveAttendanceData();
         screen.dispose();
@@ -150,8 +175,8 @@ export function attendanceActions(peers: Peers): SoakAction[] {
         stand(rng);
         const { screen, holder, remarksSheet, asked, saved } = await openScreen(rng);
         // The sign-out carries the project's sign-out status; without a remarks sheet, no remark.
-        const optionId = holder.signOutStatuses[0]?.attendanceId ?? null;
-        made({ ...mark(1, optionId, ''), tentative: true });
+        const status = holder.signOutStatuses[0];
+        made({ ...mark(1, status, ''), tentative: true });
         await screen.signOut();
         if (asked() && rng.chance(0.8)) await screen.updateOnSignOutStatus();
         let remark = '';
@@ -159,11 +184,11 @@ export function attendanceActions(peers: Peers): SoakAction[] {
           const index = holder.signOutRemarks.length > 0 ? rng.below(holder.signOutRemarks.length) : -1;
           const chosen = holder.signOutRemarks[index];
           remark = chosen?.attendanceRemarks ?? '';
-          made({ ...mark(1, optionId, remark), tentative: true });
+          made({ ...mark(1, status, remark), tentative: true });
           await screen.submitLogOutRemarks({ id: chosen?.attendanceRemarksId ?? 0, index, text: remark });
         }
         screen.dispose();
-        if (saved()) made(mark(1, optionId, remark));
+        if (saved()) made(mark(1, status, remark));
       },
     },
   ];
@@ -182,14 +207,7 @@ export function attendanceKind(peers: Peers): RecordKind {
       serverSends(p, UPLOAD, (b) => {
         const signOut = typeof b.attendanceId === 'number' && signOutIds.has(b.attendanceId) ? 1 : 0;
         const day = digits(b.createdDate);
-        const fields: JsonObject = {
-          attendanceOptionId: whole(b.attendanceId),
-          attendanceCreatedDate: day,
-          attendanceTransDateTime: digits(b.attendanceDateTime),
-          gpsLocation: text(b.gpsLocation),
-          isSignoutType: signOut,
-          remark: text(b.attendanceRemark),
-        };
+        const fields = wireFields(MARK_FIELDS, b);
         return [{ id: keyOf(b.projectId, day, signOut), fields, wireId: JSON.stringify(b.id_pk ?? null) }];
       }),
   };

@@ -19,13 +19,13 @@ import { visitActions, visitKind } from './visits';
 
 export function soakActions(peers: Peers): SoakAction[] {
   return [
-    ...accessLogActions(peers.user.userId),
+    ...accessLogActions(peers),
     ...attendanceActions(peers),
     ...deviationActions(peers),
     ...visitActions(peers),
     ...stockActions(peers),
-    ...assetActions(),
-    ...leaveActions(peers.user.userId),
+    ...assetActions(peers),
+    ...leaveActions(peers),
     ...questionnaireActions(peers),
     ...orderActions(peers),
     ...taskActions(peers.user.userId),

@@ -3,25 +3,19 @@
 // id only in the history). The form sends at once, online only: a request counts as made once the
 // form says it was submitted; one that met a fault may still have reached the server, and the
 // user's second tap must not store it again.
-import type { JsonObject } from '../../../src/core/json';
-import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { CreateLeaveRequestCubit } from '../../../src/features/leave-management/CreateLeaveRequestCubit';
 import { LeaveManagementCubit } from '../../../src/features/leave-management/LeaveManagementCubit';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { B2BDropDownItem } from '../../../src/ui/B2BDropDown';
-import type { RecordKind, SoakAction } from '../types';
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, wireFields } from './fields';
+import { LEAVE_FIELDS } from './fieldTables';
 import { serverSends } from './wire';
 
 export const LEAVE_REQUEST = 'leave request';
 const PATH = PATHS.createLeave;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const fieldsOf = (b: Readonly<Record<string, unknown>>): JsonObject => ({
-  leaveTypeId: typeof b.leaveTypeId === 'number' ? b.leaveTypeId : null,
-  fromDate: text(b.fromDate),
-  toDate: text(b.toDate),
-  comments: text(b.comments),
-});
 
 /** The day `n` days after `day` (yyyy-MM-dd). */
 function later(day: string, n: number): string {
@@ -32,7 +26,7 @@ function later(day: string, n: number): string {
 
 let asked = 0;
 
-export function leaveActions(userId: number): SoakAction[] {
+export function leaveActions(peers: Peers): SoakAction[] {
   return [
     {
       name: 'request a day of leave',
@@ -52,17 +46,30 @@ export function leaveActions(userId: number): SoakAction[] {
           menuId: 58,
         });
         form.onLeaveTypeChanged([new B2BDropDownItem(String(balance.leaveTypeId), balance.leaveType)]);
-        const day = later(DateTimeUtils.currentDateWithFormat('yyyy-MM-dd'), 1 + rng.below(40));
+        const day = later(clockText(peers, 'yyyy-MM-dd'), 1 + rng.below(40));
         form.fromPicked(day);
         form.toPicked(day);
-        const reason = `soak leave ${userId}-${Date.now()}-${(asked += 1)}`;
+        const reason = `soak leave ${peers.user.userId}-${Date.now()}-${(asked += 1)}`;
         form.setReason(reason);
         // The form refuses a week-off, a holiday or a day already applied for: nothing goes out.
         if (!form.state.isFormValid) return;
         const given = {
           kind: LEAVE_REQUEST,
           id: reason,
-          fields: { leaveTypeId: balance.leaveTypeId, fromDate: day, toDate: day, comments: reason },
+          fields: givenFields(LEAVE_REQUEST, LEAVE_FIELDS, {
+            leaveTypeId: balance.leaveTypeId,
+            fromDate: day,
+            toDate: day,
+            comments: reason,
+            leaveForNumberOfDays: 1,
+            isBackDated: clockText(peers, 'yyyy-MM-dd') >= day ? 1 : 0,
+            projectId: peers.projectId,
+            userId: peers.user.userId,
+            userName: peers.user.email,
+            hrmsLeaveId: 0,
+            leaveHistoryId: 1,
+            nextPageIndex: 50,
+          }),
         };
         made({ ...given, tentative: true });
         // A failed send may have been stored with its answer lost: the user often taps Submit again.
@@ -80,6 +87,8 @@ export function leaveKind(): RecordKind {
     replaces: false,
     paths: [PATH],
     sends: (p) =>
-      serverSends(p, PATH, (b) => (text(b.comments).startsWith('soak leave ') ? [{ id: text(b.comments), fields: fieldsOf(b) }] : [])),
+      serverSends(p, PATH, (b) =>
+        text(b.comments).startsWith('soak leave ') ? [{ id: text(b.comments), fields: wireFields(LEAVE_FIELDS, b) }] : [],
+      ),
   };
 }
