@@ -43,6 +43,9 @@ const sent = (moduleId: number, r: Readonly<Record<string, unknown>>): JsonObjec
     checkOutDate: pick('checkOutDate'),
     gps: pick('gps'),
     checkOutGPS: pick('checkOutGPS'),
+    // The photo the user took at a check-in, its file and its bytes; a check-out carries no file of its own.
+    imgFilePath: pick('imgFilePath'),
+    ...(moduleId === OptionIds.checkIn ? { storeImageName: pick('storeImageName') } : {}),
   };
 };
 
@@ -63,12 +66,20 @@ export function dayOutlets(peers: Peers): StoreDetail[] {
 let pictures = 0;
 
 /** The check-in photo as the screen takes it: the camera's file moved into the photo folder, then read as base64. */
-async function takePhoto(): Promise<{ imageStr: string; imgFilePath: string } | null> {
+async function takePhoto(): Promise<{
+  imageStr: string;
+  imgFilePath: string;
+} | null> {
   const storage = await service('privateFiles')();
   const path = joinPath(storage.tempDir, `soak-check-in-${(pictures += 1)}.jpg`);
   await storage.write(path, FIXTURE_JPEG);
   const moved = await CommonHelper.createDirectoryAndMoveFile(path, PHOTO_FOLDER);
-  return moved === null ? null : { imageStr: await CommonHelper.getBase64FormateFromFile(moved), imgFilePath: moved };
+  return moved === null
+    ? null
+    : {
+        imageStr: await CommonHelper.getBase64FormateFromFile(moved),
+        imgFilePath: moved,
+      };
 }
 
 /** What the visit page does once a record is built: hand it over, then store the time spent. */
@@ -93,7 +104,14 @@ function visitAction(
   name: string,
   moduleId: number,
   outlets: readonly StoreDetail[],
-  build: (store: StoreDetail, rng: Rng) => Promise<{ record: CheckInCheckOutModel; projectId: number } | null>,
+  build: (
+    store: StoreDetail,
+    rng: Rng,
+  ) => Promise<{
+    record: CheckInCheckOutModel;
+    projectId: number;
+    photo: { imageStr: string; imgFilePath: string };
+  } | null>,
 ): SoakAction {
   return {
     name,
@@ -104,7 +122,19 @@ function visitAction(
       const built = await build(store, rng);
       if (!built) return;
       const wire = CheckInCheckOutModel.toJsonAndroid(built.record);
-      const given = { kind: VISIT, id: idOf(moduleId, wire), fields: sent(moduleId, wire) };
+      // The photo as the driver took it, not as the module built it.
+      const photo: JsonObject =
+        moduleId === OptionIds.checkIn
+          ? {
+              imgFilePath: built.photo.imgFilePath,
+              storeImageName: built.photo.imageStr,
+            }
+          : { imgFilePath: null };
+      const given = {
+        kind: VISIT,
+        id: idOf(moduleId, wire),
+        fields: { ...sent(moduleId, wire), ...photo },
+      };
       // The host may take the record before a kill ends the hand-over.
       made({ ...given, tentative: true });
       if (await handOver(built.record, moduleId, store, built.projectId)) made(given);
@@ -124,15 +154,28 @@ export function visitActions(peers: Peers): SoakAction[] {
       const photo = cubit.projectData?.checkInImage === 1 ? await takePhoto() : { imageStr: '', imgFilePath: '' };
       // Finish refuses without the photo the project asks for.
       if (photo === null) return null;
-      const choices = { ...photo, reasonId: '', signageIds, unplannedReasonId: '' };
-      return { record: await cubit.createCheckInData(null, choices, store), projectId: cubit.projectId };
+      const choices = {
+        ...photo,
+        reasonId: '',
+        signageIds,
+        unplannedReasonId: '',
+      };
+      return {
+        record: await cubit.createCheckInData(null, choices, store),
+        projectId: cubit.projectId,
+        photo,
+      };
     }),
     // Without an open check-in at the outlet the screen shows its error and nothing is handed over.
     visitAction('check out of an outlet', OptionIds.checkOut, outlets, async (store) => {
       const cubit = new CheckOutCubit();
       await cubit.getUserDetails(store);
       if (cubit.state.kind !== 'loaded') return null;
-      return { record: await cubit.createCheckOutData(), projectId: cubit.projectId };
+      return {
+        record: await cubit.createCheckOutData(),
+        projectId: cubit.projectId,
+        photo: { imageStr: '', imgFilePath: '' },
+      };
     }),
   ];
 }
