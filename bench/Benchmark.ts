@@ -36,8 +36,12 @@ export function missed(target: Target, reason: string): Target {
 
 /** What a benchmark gets from the runner. */
 export interface BenchContext {
-  /** Prints one figure with the size it was measured at and its target. */
-  report(label: string, value: number, unit: string, size: string, target: Target): void;
+  /**
+   * One figure with the size it was measured at and its target: a round's reading, or a reading
+   * of each round where the benchmark repeats the measurement itself. The runner runs the
+   * benchmark again until each figure has its rounds, and prints it with their spread.
+   */
+  report(label: string, value: number | readonly number[], unit: string, size: string, target: Target): void;
   /**
    * Prints our time beside native SQLite's for the same work, with their ratio
    * as a speed (native time / ours, for writes) or a time (ours / native, for

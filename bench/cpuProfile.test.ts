@@ -184,18 +184,23 @@ describe('the profile a figure gets', () => {
 
   it('is printed under a missed figure and carried, shortened, into its summary cell', async () => {
     const lines: string[] = [];
-    const log = new FigureLog((line) => lines.push(line), await phases());
+    const log = new FigureLog(
+      (line) => lines.push(line),
+      await phases(),
+      () => 3,
+    );
     log.bench = 'list';
     log.report('key to painted list, median', 52, 'ms', `80 keys, ${THROTTLED}`, { max: 40, unit: 'ms', reason: '70 of 80 over 40 ms' });
     log.report('key to painted list, worst', 90, 'ms', `80 keys, ${THROTTLED}`, { max: 100, unit: 'ms' });
+    log.close();
     expect(lines).toEqual([
-      `  key to painted list, median: 52 ms (80 keys, ${THROTTLED}); target ≤ 40 ms: NOT MET (70 of 80 over 40 ms)`,
+      `  key to painted list, median: 52 ms (80 keys, ${THROTTLED}; 1 round, load 3.0); target ≤ 40 ms: NOT MET (70 of 80 over 40 ms)`,
       '    where the time went (of 1,668 ms busy on the main thread): 78 % resizeAll (node_modules/layout-kit/dist/index.js:40), ' +
         '8 % sumRoots (src/ui/rows.ts:3), 7 % buildRows (src/ui/rows.ts:12), 5 % garbage collection',
-      `  key to painted list, worst: 90 ms (80 keys, ${THROTTLED}); target ≤ 100 ms: met`,
+      `  key to painted list, worst: 90 ms (80 keys, ${THROTTLED}; 1 round, load 3.0); target ≤ 100 ms: met`,
     ]);
     expect(log.summary()[4]).toBe(
-      `| list › key to painted list, median (80 keys, ${THROTTLED}) | 52 ms | ≤ 40 ms | NOT MET: 70 of 80 over 40 ms; time went to ` +
+      `| list › key to painted list, median (80 keys, ${THROTTLED}) | 52 ms | 1, 3.0 | ≤ 40 ms | NOT MET: 70 of 80 over 40 ms; time went to ` +
         '78 % resizeAll (node_modules/layout-kit/dist/index.js:40), 8 % sumRoots (src/ui/rows.ts:3), 7 % buildRows (src/ui/rows.ts:12) |',
     );
   });

@@ -2,9 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { READS_WITHIN_NATIVE, REFERENCE, WRITES_BESIDE_NATIVE, missed, type Target } from './Benchmark';
 import { FigureLog, verdictOf } from './figures';
 
-function log(): { figures: FigureLog; lines: string[] } {
+function log(loads: number[] = [2]): { figures: FigureLog; lines: string[] } {
   const lines: string[] = [];
-  const figures = new FigureLog((line) => lines.push(line));
+  let read = 0;
+  const figures = new FigureLog(
+    (line) => lines.push(line),
+    undefined,
+    () => loads[Math.min(read++, loads.length - 1)] ?? 0,
+  );
   figures.bench = 'screen';
   return { figures, lines };
 }
@@ -27,10 +32,11 @@ describe('a figure against its target', () => {
     figures.report('open, median', 412, 'ms', 'large world', missed({ max: 300, unit: 'ms' }, 'three requests in turn'));
     figures.report('open, worst', 30, 'ms', 'large world', { max: 300, unit: 'ms', reason: 'not printed when met' });
     figures.report('open, longest task', 80, 'ms', 'large world', REFERENCE);
+    figures.close();
     expect(lines).toEqual([
-      '  open, median: 412 ms (large world); target ≤ 300 ms: NOT MET (three requests in turn)',
-      '  open, worst: 30 ms (large world); target ≤ 300 ms: met',
-      '  open, longest task: 80 ms (large world); no target, for reference',
+      '  open, median: 412 ms (large world; 1 round, load 2.0); target ≤ 300 ms: NOT MET (three requests in turn)',
+      '  open, worst: 30 ms (large world; 1 round, load 2.0); target ≤ 300 ms: met',
+      '  open, longest task: 80 ms (large world; 1 round, load 2.0); no target, for reference',
     ]);
   });
 
@@ -38,16 +44,20 @@ describe('a figure against its target', () => {
     const { figures, lines } = log();
     figures.compare('list read', 0.004, 0.001, 'time', '5,000 rows', READS_WITHIN_NATIVE);
     figures.compare('refill', 0.01, 0.005, 'speed', '5,000 rows', WRITES_BESIDE_NATIVE);
+    figures.close();
     expect(figures.figures.map((f) => [f.measured, f.verdict])).toEqual([
-      ['4.00× native time (4 ms)', 'NOT MET'],
-      ['0.50× native speed (10 ms)', 'met'],
+      ['4.00× native time (4 ms; native 1 ms)', 'NOT MET'],
+      ['0.50× native speed (10 ms; native 5 ms)', 'met'],
     ]);
-    expect(lines[1]).toBe('  refill: 10 ms; native 5 ms; 0.50× native speed (5,000 rows); target ≥ 0.40× native speed: met');
+    expect(lines[1]).toBe(
+      '  refill: 0.50× native speed (10 ms; native 5 ms) (5,000 rows; 1 round, load 2.0); target ≥ 0.40× native speed: met',
+    );
   });
 
   it('marks a comparison without native SQLite as not compared, not as met', () => {
     const { figures } = log();
     figures.compare('list read', 0.004, undefined, 'time', '5,000 rows', READS_WITHIN_NATIVE);
+    figures.close();
     expect(figures.figures[0]?.verdict).toBe('not compared');
     expect(figures.summary()[0]).toContain('0 met, 0 NOT MET, 1 not compared');
   });
@@ -60,6 +70,50 @@ describe('a figure against its target', () => {
   });
 });
 
+describe('a figure over rounds', () => {
+  it('prints its median and worst with the load, and is met only when its worst round is', () => {
+    const { figures, lines } = log([1.5, 4.25, 3]);
+    for (const value of [12, 14, 13]) {
+      figures.nextRound();
+      figures.report('key, median', value, 'ms', '84 keys', { max: 13.5, unit: 'ms' });
+    }
+    figures.close();
+    expect(lines).toEqual(['  key, median: median 13 ms, worst 14 ms (84 keys; 3 rounds, load 1.5–4.3); target ≤ 13.50 ms: NOT MET']);
+  });
+
+  it('takes the lowest round as the worst against a floor, an unread round before any, and the worst round’s size', () => {
+    const { figures } = log();
+    figures.report('refill', [0.5, 0.3, 0.6], '× native speed', '5,000 rows', WRITES_BESIDE_NATIVE);
+    for (const [value, size] of [
+      [20, '5 keys; 1 of 5 over 16 ms'],
+      [Number.NaN, '5 keys; none painted'],
+      [90, '5 keys; 4 of 5 over 16 ms'],
+    ] as const) {
+      figures.nextRound();
+      figures.report('key, worst', value, 'ms', size, { max: 100, unit: 'ms' });
+    }
+    figures.close();
+    expect(figures.figures.map((f) => [f.label, f.measured, f.size, f.rounds, f.verdict])).toEqual([
+      ['refill', 'median 0.50 × native speed, worst 0.30 × native speed', '5,000 rows', 3, 'NOT MET'],
+      ['key, worst', 'median 90 ms, worst NaN ms', '5 keys; none painted', 3, 'NOT MET'],
+    ]);
+  });
+
+  it('keeps apart a label reported twice in a round, and counts the rounds of the fewest-read figure', () => {
+    const { figures } = log();
+    for (let round = 0; round < 2; round++) {
+      figures.nextRound();
+      figures.report('open', 100 + round, 'ms', 'cold', REFERENCE);
+      figures.report('open', 200 + round, 'ms', 'cold', REFERENCE);
+      if (round === 0) figures.report('extra', 1, 'ms', 'once', REFERENCE);
+    }
+    expect(figures.fewestRounds()).toBe(1);
+    figures.close();
+    expect(figures.figures.map((f) => f.measured)).toEqual(['median 101 ms, worst 101 ms', 'median 201 ms, worst 201 ms', '1 ms']);
+    expect(figures.fewestRounds()).toBe(0);
+  });
+});
+
 describe('the summary', () => {
   it('lists every targeted figure with its verdict, leaves reference figures out, and names the benchmarks that failed', () => {
     const { figures } = log();
@@ -69,12 +123,13 @@ describe('the summary', () => {
     figures.report('longest task', 70, 'ms', 'one run', missed({ max: 50, unit: 'ms' }, 'the decode of one reply'));
     figures.failed('the stand-in gave no master data');
     expect(figures.summary()).toEqual([
-      'Summary: 2 figures held to a target, 1 met, 1 NOT MET; 1 more printed for reference',
+      'Summary: 2 figures held to a target, 1 met, 1 NOT MET; 1 more printed for reference. ' +
+        'Each over 1–1 rounds, met only when its worst round is; load 2.0.',
       '',
-      '| figure | measured | target | result |',
-      '|---|---|---|---|',
-      '| screen › key \\| search, median (3,000 SKUs) | 12 ms | ≤ 16 ms | met |',
-      '| sync › longest task (one run) | 70 ms | ≤ 50 ms | NOT MET: the decode of one reply |',
+      '| figure | measured | rounds, load | target | result |',
+      '|---|---|---|---|---|',
+      '| screen › key \\| search, median (3,000 SKUs) | 12 ms | 1, 2.0 | ≤ 16 ms | met |',
+      '| sync › longest task (one run) | 70 ms | 1, 2.0 | ≤ 50 ms | NOT MET: the decode of one reply |',
       '',
       'Benchmarks that could not run: 1',
       '- sync: the stand-in gave no master data',

@@ -31,17 +31,24 @@ describe('a scroll', () => {
   const work = { task: 4800, script: 1200, style: 240, layout: 600 };
   const printed = (rate: number, dropped: number) => {
     const lines: string[] = [];
-    const log = new FigureLog((line) => lines.push(line));
+    const log = new FigureLog(
+      (line) => lines.push(line),
+      undefined,
+      () => 1,
+    );
     reportScroll(log.report.bind(log), { ...figures, dropped }, '240 frames', rate, 'scroll', work);
+    log.close();
     return lines.at(-1);
   };
 
   it('prints a missed count of late frames with where the frames spent the main thread', () => {
     expect(printed(4, 100)).toBe(
-      '  scroll frames dropped (over 25 ms): 100 frames (240 frames; 240 frames); target ≤ 24 frames: NOT MET ' +
+      '  scroll frames dropped (over 25 ms): 100 frames (240 frames; 240 frames; 1 round, load 1.0); target ≤ 24 frames: NOT MET ' +
         '(main thread 20.0 ms a frame: script 5.0, style 1.0, layout 2.5, paint and the rest 11.5)',
     );
-    expect(printed(4, 20)).toBe('  scroll frames dropped (over 25 ms): 20 frames (240 frames; 240 frames); target ≤ 24 frames: met');
+    expect(printed(4, 20)).toBe(
+      '  scroll frames dropped (over 25 ms): 20 frames (240 frames; 240 frames; 1 round, load 1.0); target ≤ 24 frames: met',
+    );
   });
 });
 
@@ -56,25 +63,41 @@ describe('a typing round', () => {
 
   it('prints a missed worst with how many keys went over it, and no excuse', () => {
     const lines: string[] = [];
-    const log = new FigureLog((line) => lines.push(line));
+    const log = new FigureLog(
+      (line) => lines.push(line),
+      undefined,
+      () => 1,
+    );
     const times = [10, 30, 120, 90, 101];
     reportPaint(log.report.bind(log), 'key', { times, longTasks: [] }, '5 keys', { median: FRAME_TARGET, worst: { max: 100, unit: 'ms' } });
-    expect(lines[1]).toBe('  key, worst: 120 ms (5 keys; 2 of 5 over 100 ms); target ≤ 100 ms: NOT MET');
+    log.close();
+    expect(lines[1]).toBe('  key, worst: 120 ms (5 keys; 2 of 5 over 100 ms; 1 round, load 1.0); target ≤ 100 ms: NOT MET');
   });
 
   it('prints a missed median with what was measured in place of a reason given for it', () => {
     const lines: string[] = [];
-    const log = new FigureLog((line) => lines.push(line));
+    const log = new FigureLog(
+      (line) => lines.push(line),
+      undefined,
+      () => 1,
+    );
     const times = [10, 30, 20, 25, 12];
     reportPaint(log.report.bind(log), 'tap', { times, longTasks: [80, 62] }, '5 taps', { median: missed(FRAME_TARGET, 'one redraw') });
-    expect(lines[0]).toBe('  tap, median: 20 ms (5 taps); target ≤ 16 ms: NOT MET (3 of 5 over 16 ms; longest task 80 ms)');
+    log.close();
+    expect(lines[0]).toBe(
+      '  tap, median: 20 ms (5 taps; 1 round, load 1.0); target ≤ 16 ms: NOT MET (3 of 5 over 16 ms; longest task 80 ms)',
+    );
   });
 });
 
 describe('the openings of a screen', () => {
   it('prints a missed first and median with the openings over the goal and their longest task, a met one bare', () => {
     const lines: string[] = [];
-    const log = new FigureLog((line) => lines.push(line));
+    const log = new FigureLog(
+      (line) => lines.push(line),
+      undefined,
+      () => 1,
+    );
     const runs = [
       { ms: 420, longTasks: [84] },
       { ms: 310, longTasks: [60] },
@@ -83,10 +106,13 @@ describe('the openings of a screen', () => {
     ];
     reportOpens(log.report.bind(log), 'open', runs, '4 openings', 1);
     reportOpens(log.report.bind(log), 'open', runs, '4 openings at 4×', 4);
-    expect(lines[0]).toBe('  open, first: 420 ms (4 openings); target ≤ 300 ms: NOT MET (longest task of that opening 84 ms)');
-    expect(lines[1]).toBe(
-      '  open, median: 320 ms (4 openings); target ≤ 300 ms: NOT MET (3 of 4 openings over 300 ms; longest task 84 ms)',
+    log.close();
+    expect(lines[0]).toBe(
+      '  open, first: 420 ms (4 openings; 1 round, load 1.0); target ≤ 300 ms: NOT MET (longest task of that opening 84 ms)',
     );
-    expect(lines[5]).toBe('  open, median: 320 ms (4 openings at 4×); target ≤ 1,000 ms: met');
+    expect(lines[1]).toBe(
+      '  open, median: 320 ms (4 openings; 1 round, load 1.0); target ≤ 300 ms: NOT MET (3 of 4 openings over 300 ms; longest task 84 ms)',
+    );
+    expect(lines[5]).toBe('  open, median: 320 ms (4 openings at 4×; 1 round, load 1.0); target ≤ 1,000 ms: met');
   });
 });

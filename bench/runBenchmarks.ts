@@ -1,6 +1,7 @@
 // Runs every bench/*.bench.ts (or those whose name contains the first
-// argument) one after another and prints their figures, each beside its target, then the
-// summary of every targeted figure. A missed target never fails the run; a benchmark that
+// argument) one after another, each again until every figure it reports has been read in
+// BENCH_ROUNDS rounds (5 unless told), and prints their figures with their spread, each beside
+// its target, then the summary of every targeted figure. A missed target never fails the run; a benchmark that
 // cannot run does, and so does one that has not ended after its bound: its pages are closed and
 // the run goes on with the next.
 import { readdirSync } from 'node:fs';
@@ -17,6 +18,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const filter = (process.argv[2] ?? '').toLowerCase();
 // Far above the slowest benchmark's few minutes; BENCH_ROUND_MINUTES sets another.
 const ROUND_MINUTES = Number(process.env.BENCH_ROUND_MINUTES ?? 10);
+// Enough that a figure's worst round shows beside its median.
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
 
 /** Runs `benchmark` with the pages it opens kept, so that one still waiting at the bound can be closed. */
 async function runBounded(benchmark: Benchmark, context: BenchContext): Promise<void> {
@@ -67,10 +70,20 @@ async function main(): Promise<number> {
       const benchmark = module.benchmark;
       if (benchmark === undefined) throw new Error(`${file} exports no benchmark`);
       console.log(`${benchmark.name}`);
-      await runBounded(benchmark, context);
+      const began = performance.now();
+      let runs = 0;
+      // A benchmark that reads its own rounds runs once; one that reads a figure a run, as often as rounds are asked.
+      do {
+        log.nextRound();
+        phaseProfiles.reset();
+        await runBounded(benchmark, context);
+        runs++;
+      } while (log.fewestRounds() < ROUNDS && runs < ROUNDS);
+      console.log(`  (${runs} run${runs === 1 ? '' : 's'} in ${Math.round((performance.now() - began) / 1000)} s)`);
     } catch (error) {
       log.failed(error instanceof Error ? error.message : String(error));
     }
+    log.close();
   }
   if (browser !== undefined) {
     await browser.then(
