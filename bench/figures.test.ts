@@ -99,7 +99,7 @@ describe('a figure over rounds', () => {
     ]);
   });
 
-  it('keeps apart a label reported twice in a round, and counts the rounds of the fewest-read figure', () => {
+  it('keeps apart a label reported twice in a round, and counts the rounds of the fewest-read timed figure', () => {
     const { figures } = log();
     for (let round = 0; round < 2; round++) {
       figures.nextRound();
@@ -108,8 +108,17 @@ describe('a figure over rounds', () => {
       if (round === 0) figures.report('extra', 1, 'ms', 'once', REFERENCE);
     }
     expect(figures.fewestRounds()).toBe(1);
+    figures.report('extra', 1, 'ms', 'once', REFERENCE);
+    figures.report('chunk', 40, 'kB gzip', 'the entry', REFERENCE);
+    // A size is the same in every round: it asks for none.
+    expect(figures.fewestRounds()).toBe(2);
     figures.close();
-    expect(figures.figures.map((f) => f.measured)).toEqual(['median 101 ms, worst 101 ms', 'median 201 ms, worst 201 ms', '1 ms']);
+    expect(figures.figures.map((f) => f.measured)).toEqual([
+      'median 101 ms, worst 101 ms',
+      'median 201 ms, worst 201 ms',
+      'median 1 ms, worst 1 ms',
+      '40 kB gzip',
+    ]);
     expect(figures.fewestRounds()).toBe(0);
   });
 });

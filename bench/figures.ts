@@ -86,6 +86,10 @@ function medianRound(rounds: readonly Round[]): Round {
   return sorted[Math.floor(sorted.length / 2)] ?? (rounds[0] as Round);
 }
 
+// Figures of time, and counts of what took too long: they differ from round to round, where a
+// chunk's size or a count of rows does not and needs no second round.
+const TIMED_UNITS = /^(ms|s|frames|tasks|×.*)$/;
+
 // A size's measured details follow its first "; " ("5 keys; 2 of 5 over 100 ms"), and differ
 // from round to round: the same figure is known by what comes before.
 const sizeKey = (size: string) => size.split('; ')[0] ?? size;
@@ -94,7 +98,7 @@ export class FigureLog {
   readonly figures: Figure[] = [];
   readonly failures: string[] = [];
   /** The rounds read so far of each figure of the benchmark running now, in the order they first came. */
-  private readonly pending = new Map<string, { label: string; notCompared: boolean; rounds: Round[] }>();
+  private readonly pending = new Map<string, { label: string; timed: boolean; notCompared: boolean; rounds: Round[] }>();
   /** How often each figure's key has come in this round: a label reported twice is two figures. */
   private readonly seen = new Map<string, number>();
   private current = '';
@@ -121,14 +125,15 @@ export class FigureLog {
     this.seen.clear();
   }
 
-  /** The fewest rounds any figure of the running benchmark has (none: 0). */
+  /** The fewest rounds any timed figure of the running benchmark has (none: 0). */
   fewestRounds(): number {
-    const counts = [...this.pending.values()].map((f) => f.rounds.length);
+    const counts = [...this.pending.values()].filter((f) => f.timed).map((f) => f.rounds.length);
     return counts.length === 0 ? 0 : Math.min(...counts);
   }
 
   private add(
     label: string,
+    unit: string,
     size: string,
     target: Target,
     readings: readonly { value: number; measured: string }[],
@@ -138,7 +143,7 @@ export class FigureLog {
     const n = (this.seen.get(base) ?? 0) + 1;
     this.seen.set(base, n);
     const key = `${base}\u0000${n}`;
-    const figure = this.pending.get(key) ?? { label, notCompared, rounds: [] };
+    const figure = this.pending.get(key) ?? { label, timed: TIMED_UNITS.test(unit), notCompared, rounds: [] };
     this.pending.set(key, figure);
     const load = this.load();
     for (const { value, measured } of readings) {
@@ -158,6 +163,7 @@ export class FigureLog {
     if (values.length === 0) throw new Error(`${label}: no reading`);
     this.add(
       label,
+      unit,
       size,
       target,
       values.map((v) => ({ value: v, measured: `${formatNumber(v)} ${unit}` })),
@@ -170,11 +176,20 @@ export class FigureLog {
     const ours = `${formatNumber(seconds * 1000)} ms`;
     if (native === undefined) {
       // Without native SQLite the figure is our time alone, held to nothing.
-      this.add(label, size, REFERENCE, [{ value: seconds * 1000, measured: `${ours}; native: not available` }], !('reference' in target));
+      this.add(
+        label,
+        'ms',
+        size,
+        REFERENCE,
+        [{ value: seconds * 1000, measured: `${ours}; native: not available` }],
+        !('reference' in target),
+      );
       return;
     }
     const value = ratio === 'speed' ? native / seconds : seconds / native;
-    this.add(label, size, target, [{ value, measured: `${value.toFixed(2)}${unit} (${ours}; native ${formatNumber(native * 1000)} ms)` }]);
+    this.add(label, unit, size, target, [
+      { value, measured: `${value.toFixed(2)}${unit} (${ours}; native ${formatNumber(native * 1000)} ms)` },
+    ]);
   }
 
   /** Prints the running benchmark's figures with their spread and keeps them. */
