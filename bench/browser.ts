@@ -29,6 +29,13 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * A phone's screen, as the WebView a user holds: 390×844 CSS pixels at three device pixels each,
+ * touch, and the page's own viewport setting obeyed. A desktop page's 1280 px at scale 1 paints a
+ * ninth of a phone's pixels.
+ */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true } as const;
+
 // Precise heap figures and gc() for the memory figures of the harness pages.
 const CHROMIUM_ARGS = ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'];
 
@@ -110,11 +117,11 @@ export class BenchBrowser {
   }
 
   /**
-   * A page in a fresh incognito context, or in the one context of a profile
+   * A page on a phone's screen in a fresh incognito context, or in the one context of a profile
    * on disk: a WebView keeps OPFS on disk, an incognito context in memory.
    */
   async page(path: string, profile: 'incognito' | 'persistent' = 'incognito'): Promise<Page> {
-    const context = profile === 'incognito' ? await this.browser.newContext() : await this.persistentContext();
+    const context = profile === 'incognito' ? await this.browser.newContext(PHONE) : await this.persistentContext();
     const page = await context.newPage();
     await page.goto(`${this.origin}${path}`);
     return page;
@@ -124,6 +131,7 @@ export class BenchBrowser {
     this.persistent ??= chromium.launchPersistentContext(this.profileDir, {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
+      ...PHONE,
     });
     return this.persistent;
   }

@@ -18,7 +18,7 @@ import { createWorld } from '../sim/fixtures/world';
 import { startServer } from '../sim/server/buildServer';
 import type { PaintWindow } from '../harness/paintTiming';
 import { LONG_TASK_TARGET, missed, REFERENCE, type BenchContext, type Benchmark, type Target } from './Benchmark';
-import { chromiumPath } from './browser';
+import { chromiumPath, PHONE } from './browser';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint, FINGER_TAP } from './inputToPaint';
 import { makeupText, totalMakeup, traceMainThreadWork, type TracedTask } from './mainThreadTasks';
 
@@ -136,6 +136,7 @@ async function webViewProfile(): Promise<{ context: BrowserContext; close(): Pro
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
+    ...PHONE,
     permissions: ['geolocation'],
     geolocation: { latitude: 12.97, longitude: 77.59 },
   });

@@ -2,7 +2,8 @@
 // Chromium profile (empty cache, empty OPFS) and again into the same profile (a second launch),
 // beside a static page with the same launch screen: first paint, the React splash painted and
 // the login screen painted for a logged-out host with no project (the splash shows its look and
-// waits its prescribed 2-s pause before the login), with and without that pause, and the
+// waits its prescribed 2-s pause before the login), with and without that pause, and for a host
+// with a project (no pause, nothing taken out), each start a round, on a phone's screen; and the
 // main-thread tasks and scripts between the splash and the login; and the script, gzipped, that
 // the page fetched before the splash (every file, the Worker's beside) and before the login;
 // each chunk of the build gzipped, and none carrying code made for development only. The
@@ -23,10 +24,11 @@ import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { installSimulatedBridge } from '../sim/host/simulatedBridge';
 import type { Page } from 'playwright-core';
 import { median, missed, REFERENCE, type Benchmark, type BenchContext, type Target } from './Benchmark';
-import { chromiumPath } from './browser';
+import { chromiumPath, PHONE } from './browser';
 import { serveStatic } from './staticServer';
 
-const RUNS = 3;
+// Each start is a round of its figures.
+const RUNS = 5;
 const CPU_SLOWDOWNS = [1, 4] as const;
 // Goals of a mid-range handset (4× CPU); at full CPU the figures are printed for reference.
 const TARGET_AT_4X = {
@@ -140,11 +142,11 @@ function reportBundle(report: BenchContext['report'], outDir: string, chunks: Re
 const POST_TO_BENCH = 'benchHostPost';
 
 /**
- * Injects a bridge into `page` whose far end is a simulated host in this process: logged out
- * and with no project, as on a first start, so the splash shows its look and pauses before the
- * login (a host's project routes at once, without the pause).
+ * Injects a bridge into `page` whose far end is a simulated host in this process, logged out:
+ * with no project, as on a first start, the splash shows its look and pauses before the login;
+ * a host with a project (`project`) routes to it at once, without the pause.
  */
-async function bridgeToSimulatedHost(page: Page): Promise<void> {
+async function bridgeToSimulatedHost(page: Page, project: boolean): Promise<void> {
   const far: BridgeWindow = {
     [RECEIVER_NAME]: (message: unknown) => {
       page
@@ -156,7 +158,7 @@ async function bridgeToSimulatedHost(page: Page): Promise<void> {
     },
   };
   const { host, stores } = createSimulatedHost({ log: false, loggedOut: true });
-  stores.host.session.projectId = 0;
+  if (!project) stores.host.session.projectId = 0;
   installSimulatedBridge(far, host);
   await page.exposeFunction(POST_TO_BENCH, (text: string) => far[BRIDGE_NAME]?.postMessage(text));
   await page.addInitScript(`window[${JSON.stringify(BRIDGE_NAME)}] = { postMessage: (text) => window.${POST_TO_BENCH}(text) };`);
@@ -226,14 +228,14 @@ interface Load {
 }
 
 /** Loads `url` in a page of `context` at CPU slowdown `rate` and answers its timings in seconds. */
-async function loadCold(context: BrowserContext, url: string, app: boolean, rate: number): Promise<Load> {
+async function loadCold(context: BrowserContext, url: string, app: boolean, rate: number, project: boolean): Promise<Load> {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   if (app) {
-    await bridgeToSimulatedHost(page);
+    await bridgeToSimulatedHost(page, project);
     await page.addInitScript(WATCH_FIRST_SCREEN);
   }
   await page.goto(url);
@@ -297,29 +299,29 @@ async function loadCold(context: BrowserContext, url: string, app: boolean, rate
   };
 }
 
-async function launch(profile: string, url: string, app: boolean, rate: number): Promise<Load> {
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: ARGS });
+async function launch(profile: string, url: string, app: boolean, rate: number, project: boolean): Promise<Load> {
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: ARGS, ...PHONE });
   try {
-    return await loadCold(context, url, app, rate);
+    return await loadCold(context, url, app, rate, project);
   } finally {
     await context.close();
   }
 }
 
 /** A fresh on-disk profile, as a WebView's first start has, then a second start on it. */
-async function onDisk(url: string, app: boolean, rate: number): Promise<[first: Load, second: Load]> {
+async function onDisk(url: string, app: boolean, rate: number, project = false): Promise<[first: Load, second: Load]> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   try {
-    return [await launch(profile, url, app, rate), await launch(profile, url, app, rate)];
+    return [await launch(profile, url, app, rate, project), await launch(profile, url, app, rate, project)];
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
 }
 
 async function incognito(browser: Browser, url: string, app: boolean, rate: number): Promise<Load> {
-  const context = await browser.newContext();
+  const context = await browser.newContext(PHONE);
   try {
-    return await loadCold(context, url, app, rate);
+    return await loadCold(context, url, app, rate, false);
   } finally {
     await context.close();
   }
@@ -333,6 +335,8 @@ interface Loads {
   readonly appFresh: Load[];
   readonly appSecond: Load[];
   readonly appIncognito: Load[];
+  readonly projectFresh: Load[];
+  readonly projectSecond: Load[];
 }
 
 type Timing = 'firstPaint' | 'splash' | 'login' | 'paused' | 'databaseOpen';
@@ -374,6 +378,8 @@ function loginStretches(app: readonly Load[]): string {
   );
 }
 const m = (list: readonly Load[], key: Timing) => median(list.map((load) => load[key]));
+/** Each start's reading: every start is a round of the figure. */
+const each = (list: readonly Load[], key: Timing) => list.map((load) => load[key]);
 
 /** The figures of one CPU rate: each launch's paints and login, and what ran between the splash and the login. */
 function reportRate(report: BenchContext['report'], outDir: string, loads: Loads, rate: number): void {
@@ -381,18 +387,19 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
     ['fresh profile', loads.appFresh, loads.staticFresh],
     ['second launch', loads.appSecond, loads.staticSecond],
   ] as const) {
-    const size = `median of ${RUNS}, ${launchName}, ${cpuText(rate)}`;
-    report('first paint', m(app, 'firstPaint'), 's', `${size}; static page ${fmt(m(plain, 'firstPaint'))}`, targetAt(rate, 'firstPaint'));
+    const size = `${launchName}, ${cpuText(rate)}`;
+    const plainPaint = `static page's first paint, median ${fmt(m(plain, 'firstPaint'))}`;
+    report('first paint', each(app, 'firstPaint'), 's', `${size}; ${plainPaint}`, targetAt(rate, 'firstPaint'));
     report(
       'React splash painted',
-      m(app, 'splash'),
+      each(app, 'splash'),
       's',
-      `${size}; static page's first paint ${fmt(m(plain, 'firstPaint'))}`,
+      `${size}; ${plainPaint}`,
       withCause(targetAt(rate, 'splash'), () => splashCause(outDir, app)),
     );
     report(
       'login screen painted',
-      m(app, 'login'),
+      each(app, 'login'),
       's',
       `${size}; logged out, no project: the splash's look and its ${SPLASH_PAUSE_MS / 1000}-s pause, ${fmt(m(app, 'paused'))} of it measured`,
       REFERENCE,
@@ -404,7 +411,7 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
     const loginTarget = targetAt(rate, 'login');
     report(
       'login screen painted, less the splash pause',
-      median(app.map((load) => load.login - load.paused)),
+      app.map((load) => load.login - load.paused),
       's',
       `${size}; from the splash to the login ${median(longTasks.map((t) => t.length))} tasks over 50 ms (longest ${longest.toFixed(0)} ms) ` +
         `and ${median(fetchedBetween.map((paths) => paths.length))} scripts (${betweenKb.toFixed(0)} kB gzip) fetched`,
@@ -412,7 +419,7 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
     );
     report(
       'database open (Worker, wasm, pool, schema)',
-      m(app, 'databaseOpen'),
+      each(app, 'databaseOpen'),
       's',
       `${size}; from the entry's first statement`,
       REFERENCE,
@@ -420,11 +427,26 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
   }
   report(
     'React splash painted, incognito',
-    m(loads.appIncognito, 'splash'),
+    each(loads.appIncognito, 'splash'),
     's',
-    `median of ${RUNS}, ${cpuText(rate)}`,
+    cpuText(rate),
     withCause(targetAt(rate, 'splash'), () => splashCause(outDir, loads.appIncognito)),
   );
+  // What a user meets whose host has a project: no pause, and nothing taken out of the time.
+  for (const [launchName, app, plain] of [
+    ['fresh profile', loads.projectFresh, loads.staticFresh],
+    ['second launch', loads.projectSecond, loads.staticSecond],
+  ] as const) {
+    const longest = Math.max(0, ...app.flatMap((load) => load.longTasksToLogin));
+    report(
+      'login screen painted, host with a project',
+      each(app, 'login'),
+      's',
+      `${launchName}, ${cpuText(rate)}; static page's first paint, median ${fmt(m(plain, 'firstPaint'))}; ` +
+        `longest task from the splash to the login ${longest.toFixed(0)} ms`,
+      withCause(targetAt(rate, 'login'), () => `${fmt(m(app, 'paused'))} paused; splash painted at ${fmt(m(app, 'splash'))}`),
+    );
+  }
 }
 
 /** The script the first fresh launch fetched before the splash and before the login. */
@@ -456,7 +478,15 @@ export const benchmark: Benchmark = {
       const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS });
       try {
         for (const rate of CPU_SLOWDOWNS) {
-          const loads: Loads = { staticFresh: [], staticSecond: [], appFresh: [], appSecond: [], appIncognito: [] };
+          const loads: Loads = {
+            staticFresh: [],
+            staticSecond: [],
+            appFresh: [],
+            appSecond: [],
+            appIncognito: [],
+            projectFresh: [],
+            projectSecond: [],
+          };
           for (let run = 0; run < RUNS; run++) {
             const [staticFresh, staticSecond] = await onDisk(`${server.origin}/static-reference.html`, false, rate);
             const [appFresh, appSecond] = await onDisk(`${server.origin}/`, true, rate);
@@ -465,6 +495,9 @@ export const benchmark: Benchmark = {
             loads.appFresh.push(appFresh);
             loads.appSecond.push(appSecond);
             loads.appIncognito.push(await incognito(browser, `${server.origin}/`, true, rate));
+            const [projectFresh, projectSecond] = await onDisk(`${server.origin}/`, true, rate, true);
+            loads.projectFresh.push(projectFresh);
+            loads.projectSecond.push(projectSecond);
           }
           reportRate(report, outDir, loads, rate);
           const first = loads.appFresh[0];
