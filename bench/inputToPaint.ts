@@ -203,6 +203,46 @@ export function reportOpens(
   report('longest main-thread task while opening', Math.max(0, ...runs.flatMap((r) => r.longTasks)), 'ms', size, REFERENCE);
 }
 
+/** What a cold open is held to: a screen's open at each rate, no task over 100 ms at 4× unless told. */
+export interface ColdOpenTargets {
+  readonly open?: Target;
+  readonly longestTask?: Target;
+}
+
+/**
+ * First opens of a screen, each in a fresh page after the login (a round each): the open held to a
+ * screen's open at `rate`, and at 4× its longest task to a mid-range handset's long task; a
+ * miss says how many opens went over and their longest task.
+ */
+export function reportColdOpens(
+  report: BenchContext['report'],
+  what: string,
+  opens: readonly { readonly ms: number; readonly longTasks: readonly number[] }[],
+  size: string,
+  rate: number,
+  targets: ColdOpenTargets = {},
+): void {
+  if (opens.length === 0) throw new Error(`${what}: no open was timed`);
+  const goal = targets.open ?? atRate(rate, SCREEN_OPEN_TARGET);
+  const goalMs = 'reference' in goal ? Number.POSITIVE_INFINITY : (goal.max ?? Number.POSITIVE_INFINITY);
+  const longest = opens.map((o) => Math.max(0, ...o.longTasks));
+  const tasksOver = (max: number) => opens.flatMap((o) => o.longTasks).filter((ms) => ms > max).length;
+  const over = opens.filter((o) => o.ms > goalMs).length;
+  const why = `${over} of ${opens.length} opens over ${formatGoal(goalMs)}; longest task ${Math.max(...longest).toFixed(0)} ms`;
+  report(
+    `${what}, first open (cold)`,
+    opens.map((o) => o.ms),
+    'ms',
+    size,
+    missed(goal, why),
+  );
+  const taskGoal = targets.longestTask ?? (rate === 1 ? REFERENCE : atRate(rate, LONG_TASK_TARGET));
+  const taskWhy = 'reference' in taskGoal || taskGoal.max === undefined ? '' : `${tasksOver(taskGoal.max)} tasks over ${taskGoal.max} ms`;
+  report(`${what}, first open (cold), longest main-thread task`, longest, 'ms', size, taskWhy ? missed(taskGoal, taskWhy) : taskGoal);
+}
+
+const formatGoal = (ms: number) => (Number.isFinite(ms) ? `${ms.toLocaleString('en-US')} ms` : 'no goal');
+
 /** The page's main-thread time while a scroll ran, in milliseconds, as the browser counts it. */
 export interface MainThreadWork {
   readonly task: number;

@@ -2,12 +2,10 @@
 // (browser database in its Worker, simulated host with its per-outlet option lists, stand-in
 // on 127.0.0.1 for the one sync that fills the tables): the whole load, flat and at the parent
 // level, at 5,000, 2,000 and 500 outlets, at full CPU and at 4× CPU throttling.
-import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
-import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisit';
 import { median, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { syncedMarketVisitPage } from './marketVisitSession';
 
 const RUNS = 5;
 const SIZES = [5000, 2000, 500] as const;
@@ -15,20 +13,9 @@ const SIZES = [5000, 2000, 500] as const;
 export const benchmark: Benchmark = {
   name: 'Market-visit list state holder (Chromium, large world)',
   async run(context) {
-    const world = createWorld('large');
-    const user = findUser(world, MV_USER_ID);
-    if (!user) throw new Error('the large world lacks the market-visit user');
-    const { page, server } = await openHarnessPage(context.browserPage, '/harness/marketVisit.html', world);
+    const { page, server, outlets } = await syncedMarketVisitPage(context.browserPage, '/harness/marketVisit.html');
     try {
-      const session = {
-        ...harnessSession(server, user, MV_PROJECT.parents),
-        position: `${VISIT_POINT.lat} ${VISIT_POINT.lng}`,
-      };
-      page.on('console', () => undefined);
-      const ready = await page.evaluate((s) => window.marketVisitHarness.setUp(s), session);
-      if (ready.outcome !== 'done' || ready.outlets < SIZES[0]) {
-        throw new Error(`the sync ended ${ready.outcome} with ${ready.outlets} outlets`);
-      }
+      if (outlets < SIZES[0]) throw new Error(`the sync stored ${outlets} outlets`);
       for (const size of SIZES) {
         await page.evaluate((n) => window.marketVisitHarness.keep(n), size);
         for (const [flag, view] of [

@@ -3,30 +3,21 @@
 // to the end of the frame that painted the filtered list (a frame is 16 ms), with the long tasks
 // seen, at full speed and at 4× CPU throttling as on a mid-range handset; and the frame times
 // while the whole list scrolls, at both rates.
-import { MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
-import { createWorld, findUser } from '../sim/fixtures/world';
+import { MV_PROJECT } from '../sim/fixtures/marketVisit';
+import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisitList';
 import type { Benchmark } from './Benchmark';
 import { listSearchTargets, reportScrollAtEachCpu, reportTypingAtEachCpu } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { syncedMarketVisitPage } from './marketVisitSession';
 
 export const benchmark: Benchmark = {
   name: 'market-visit outlet list, search and scroll (Chromium, large world)',
   async run({ browserPage, report }) {
     const world = createWorld('large');
-    const user = findUser(world, MV_USER_ID);
     // A word most outlet names share the start of, then narrowed to one outlet's number.
     const word = world.outlets.find((o) => o.ProjectId === MV_PROJECT.parents)?.StoreName.split(' ')[0] ?? 'Shop';
-    if (!user) throw new Error('the large world lacks the market-visit user');
-    const { page, server } = await openHarnessPage(browserPage, '/harness/marketVisitList.html', world);
+    const { page, server } = await syncedMarketVisitPage(browserPage, '/harness/marketVisitList.html', world);
     try {
-      page.on('console', () => undefined);
-      const session = {
-        ...harnessSession(server, user, MV_PROJECT.parents),
-        position: `${VISIT_POINT.lat} ${VISIT_POINT.lng}`,
-      };
-      const ready = await page.evaluate((s) => window.marketVisitHarness.setUp(s), session);
-      if (ready.outcome !== 'done') throw new Error(`the sync ended ${ready.outcome}`);
       const count = await page.evaluate(() => window.marketVisitListHarness.show());
       const search = page.getByRole('textbox', { name: 'Search' });
       const text = `${word.toLowerCase()} 12`;

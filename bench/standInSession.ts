@@ -132,6 +132,21 @@ export async function openHarnessPage(browserPage: (path: string) => Promise<Pag
 }
 
 /**
+ * `page` closed and its address opened in a new page of the same context, once it says "ready":
+ * the fresh page a user's first open meets (its code, styles and database pages cold), over the
+ * database file the closed one left.
+ */
+export async function reopenHarnessPage(page: Page): Promise<Page> {
+  const url = page.url();
+  const context = page.context();
+  await page.close();
+  const fresh = await context.newPage();
+  await fresh.goto(url);
+  await fresh.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+  return fresh;
+}
+
+/**
  * Asks the stand-in once what the timed open will ask, so that the fixture data it builds on first
  * use is built before: a server holds its data already, and the open is not to time the build.
  */

@@ -33,6 +33,8 @@ export interface LoadFigures {
 export interface MarketVisitHarness {
   /** Signs in, wires the host and runs one sync; answers the sync's outcome and the outlets stored. */
   setUp(session: MarketVisitSession): Promise<{ outcome: string; outlets: number }>;
+  /** Signs in and wires the host over the database a page before synced: a fresh page after the login. */
+  resume(session: MarketVisitSession): Promise<void>;
   /** Keeps the first `count` outlets of the project (by id); sizes must come largest first. */
   keep(count: number): Promise<void>;
   /** `runs` loads of a new holder, flat (parent flag 0) or at the parent level (1). */
@@ -48,16 +50,22 @@ declare global {
 let prefs: SharedPreferenceHelper | null = null;
 const longTasks = longTaskRecorder();
 
+async function signInOverTheFile(session: MarketVisitSession): Promise<SharedPreferenceHelper> {
+  const signedIn = await signIn(session);
+  prefs = signedIn;
+  const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
+  await translations.setNewLanguage('en');
+  installServices({ translations });
+  await signedIn.setGPSLocation(session.position);
+  await signedIn.setShowPlannedTab(1);
+  wireHost(createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId }).host);
+  DBProvider.configure({ open: () => openBrowserDatabase('market-visit-bench.db'), print: () => undefined });
+  return signedIn;
+}
+
 window.marketVisitHarness = {
   async setUp(session) {
-    prefs = await signIn(session);
-    const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
-    await translations.setNewLanguage('en');
-    installServices({ translations });
-    await prefs.setGPSLocation(session.position);
-    await prefs.setShowPlannedTab(1);
-    wireHost(createSimulatedHost({ world: createWorld('large'), userId: session.userId, projectId: session.projectId }).host);
-    DBProvider.configure({ open: () => openBrowserDatabase('market-visit-bench.db'), print: () => undefined });
+    await signInOverTheFile(session);
     const db = await DBProvider.db.database;
     const outcome = await SyncService.runDataSync();
     const rows = await db.query('SELECT COUNT(*) AS n FROM tbl_stores WHERE user_id = ? AND project_id = ?', [
@@ -65,6 +73,9 @@ window.marketVisitHarness = {
       session.projectId,
     ]);
     return { outcome: outcome.kind, outlets: Number(rows[0]?.n ?? 0) };
+  },
+  async resume(session) {
+    await signInOverTheFile(session);
   },
   async keep(count) {
     const db = await DBProvider.db.database;

@@ -14,14 +14,25 @@ import { FakeAppLifecycle } from '../src/platform/FakeAppLifecycle';
 import { MemoryCrashReporting } from '../src/platform/crash/MemoryCrashReporting';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import './marketVisit';
-import { paintRecorder, type PaintWindow } from './paintTiming';
+import { longTaskRecorder, paintedWhen, paintRecorder, plainRowsPainted, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 
 export const LIST_LABEL = 'Outlets';
 
+/** A screen's first open: from its render to the frame that painted its list, and the long tasks meanwhile. */
+export interface FirstOpen {
+  readonly ms: number;
+  readonly outlets: number;
+  readonly longTasks: readonly number[];
+}
+
 export interface MarketVisitListHarness {
   /** Shows the flat list with every outlet unplanned; answers the number of outlets listed. */
   show(): Promise<number>;
+  /** The same, the list's render timed to its painted frame: the first open of a fresh page. */
+  firstOpen(): Promise<FirstOpen>;
+  /** The reference beside it: a plain page of `rows` text rows, to its painted frame. */
+  plainRows(rows: number): Promise<number>;
   /** Each keystroke, from its key event to the painted list. */
   readonly paint: PaintWindow;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
@@ -47,7 +58,10 @@ function listed(): number | null {
   return null;
 }
 
-async function show(): Promise<number> {
+const longTasks = longTaskRecorder();
+
+/** Prepares the one-tab flat list and answers what renders it. */
+async function unplannedList(): Promise<() => void> {
   const prefs = service('preferences');
   await prefs.setShowParentOutlet(0);
   // One tab with every outlet: none planned today.
@@ -61,12 +75,28 @@ async function show(): Promise<number> {
   };
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no root');
-  createRoot(root).render(<NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={null} />);
+  return () => createRoot(root).render(<NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={null} />);
+}
+
+async function show(): Promise<number> {
+  (await unplannedList())();
   for (;;) {
     const count = listed();
     if (count !== null && count > 0) return count;
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+async function firstOpen(): Promise<FirstOpen> {
+  const render = await unplannedList();
+  const seen = longTasks.length;
+  const started = performance.now();
+  const painted = paintedWhen(document.body, () => (listed() ?? 0) > 0);
+  render();
+  const ms = (await painted) - started;
+  // A long task is reported after it ends: the last one's comes in a moment later.
+  await new Promise((r) => setTimeout(r, 100));
+  return { ms, outlets: listed() ?? 0, longTasks: longTasks.slice(seen) };
 }
 
 function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
@@ -75,4 +105,4 @@ function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {
   return scrollFrames(list, frames, stepPx);
 }
 
-window.marketVisitListHarness = { show, paint, scroll };
+window.marketVisitListHarness = { show, firstOpen, plainRows: plainRowsPainted, paint, scroll };

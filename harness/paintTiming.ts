@@ -171,3 +171,21 @@ export async function until(ready: () => boolean): Promise<number> {
     await new Promise((r) => requestAnimationFrame(r));
   }
 }
+
+/**
+ * A reference beside a screen's open: `rows` plain text rows added to the page, timed from the
+ * call to the end of the frame that painted them, then taken away again.
+ */
+export async function plainRowsPainted(rows: number): Promise<number> {
+  const list = document.createElement('div');
+  const started = performance.now();
+  for (let i = 0; i < rows; i++) {
+    const row = document.createElement('div');
+    row.textContent = `Row ${i + 1}`;
+    list.append(row);
+  }
+  document.body.append(list);
+  const painted = await new Promise<number>((resolve) => afterNextPaint(resolve));
+  list.remove();
+  return painted - started;
+}
