@@ -99,23 +99,26 @@ describe('a figure over rounds', () => {
     ]);
   });
 
-  it('keeps apart a label reported twice in a round, and counts the rounds of the fewest-read timed figure', () => {
+  it('keeps apart a label reported twice in a round, and counts the rounds of the fewest-read timed figure held to a target', () => {
     const { figures } = log();
+    const goal = { max: 300, unit: 'ms' };
     for (let round = 0; round < 2; round++) {
       figures.nextRound();
-      figures.report('open', 100 + round, 'ms', 'cold', REFERENCE);
-      figures.report('open', 200 + round, 'ms', 'cold', REFERENCE);
-      if (round === 0) figures.report('extra', 1, 'ms', 'once', REFERENCE);
+      figures.report('open', 100 + round, 'ms', 'cold', goal);
+      figures.report('open', 200 + round, 'ms', 'cold', goal);
+      if (round === 0) figures.report('extra', 1, 'ms', 'once', goal);
+      figures.report('plain page', 1, 'ms', 'once', REFERENCE);
     }
     expect(figures.fewestRounds()).toBe(1);
-    figures.report('extra', 1, 'ms', 'once', REFERENCE);
-    figures.report('chunk', 40, 'kB gzip', 'the entry', REFERENCE);
-    // A size is the same in every round: it asks for none.
+    figures.report('extra', 1, 'ms', 'once', goal);
+    figures.report('chunk', 40, 'kB gzip', 'the entry', { max: 150, unit: 'kB gzip' });
+    // A size reads the same in every round, and a reference explains: neither asks for more.
     expect(figures.fewestRounds()).toBe(2);
     figures.close();
     expect(figures.figures.map((f) => f.measured)).toEqual([
       'median 101 ms, worst 101 ms',
       'median 201 ms, worst 201 ms',
+      'median 1 ms, worst 1 ms',
       'median 1 ms, worst 1 ms',
       '40 kB gzip',
     ]);

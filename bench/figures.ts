@@ -87,7 +87,7 @@ function medianRound(rounds: readonly Round[]): Round {
 }
 
 // Figures of time, and counts of what took too long: they differ from round to round, where a
-// chunk's size or a count of rows does not and needs no second round.
+// chunk's size or a count of rows does not and asks for no second round.
 const TIMED_UNITS = /^(ms|s|frames|tasks|×.*)$/;
 
 // A size's measured details follow its first "; " ("5 keys; 2 of 5 over 100 ms"), and differ
@@ -125,7 +125,7 @@ export class FigureLog {
     this.seen.clear();
   }
 
-  /** The fewest rounds any timed figure of the running benchmark has (none: 0). */
+  /** The fewest rounds any timed figure of the running benchmark that is held to a target has (none: 0). */
   fewestRounds(): number {
     const counts = [...this.pending.values()].filter((f) => f.timed).map((f) => f.rounds.length);
     return counts.length === 0 ? 0 : Math.min(...counts);
@@ -143,7 +143,9 @@ export class FigureLog {
     const n = (this.seen.get(base) ?? 0) + 1;
     this.seen.set(base, n);
     const key = `${base}\u0000${n}`;
-    const figure = this.pending.get(key) ?? { label, timed: TIMED_UNITS.test(unit), notCompared, rounds: [] };
+    // A figure held to nothing explains the others: its own spread asks for no more rounds.
+    const timed = TIMED_UNITS.test(unit) && !('reference' in target);
+    const figure = this.pending.get(key) ?? { label, timed, notCompared, rounds: [] };
     this.pending.set(key, figure);
     const load = this.load();
     for (const { value, measured } of readings) {
