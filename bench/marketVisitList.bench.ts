@@ -1,11 +1,13 @@
 // The market-visit list's state holder in Chromium on the large world's market-visit user
 // (browser database in its Worker, simulated host with its per-outlet option lists, stand-in
 // on 127.0.0.1 for the one sync that fills the tables): the whole load, flat and at the parent
-// level, at 5,000, 2,000 and 500 outlets, at full CPU and at 4× CPU throttling.
+// level, at 5,000, 2,000 and 500 outlets, at full CPU and at 4× CPU throttling; over 5,000 each view
+// at each rate begins in a fresh page, so its first load is a user's first open, cold.
 import type {} from '../harness/marketVisit';
-import { median, missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
+import { missed, REFERENCE, SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { syncedMarketVisitPage } from './marketVisitSession';
+import { reopenHarnessPage } from './standInSession';
 
 const RUNS = 5;
 const SIZES = [5000, 2000, 500] as const;
@@ -13,7 +15,9 @@ const SIZES = [5000, 2000, 500] as const;
 export const benchmark: Benchmark = {
   name: 'Market-visit list state holder (Chromium, large world)',
   async run(context) {
-    const { page, server, outlets } = await syncedMarketVisitPage(context.browserPage, '/harness/marketVisit.html');
+    const synced = await syncedMarketVisitPage(context.browserPage, '/harness/marketVisit.html');
+    const { server, session, outlets } = synced;
+    let page = synced.page;
     try {
       if (outlets < SIZES[0]) throw new Error(`the sync stored ${outlets} outlets`);
       for (const size of SIZES) {
@@ -23,23 +27,31 @@ export const benchmark: Benchmark = {
           [1, 'parent level'],
         ] as const) {
           for (const rate of CPU_SLOWDOWNS) {
+            // Over all the outlets the first load is a user's first open: a fresh page after the
+            // login, its code and the database's pages cold.
+            const cold = size === SIZES[0];
+            if (cold) {
+              page = await reopenHarnessPage(page);
+              page.on('console', () => undefined);
+              await page.evaluate((s) => window.marketVisitHarness.resume(s), session);
+            }
             const figures = await atCpu(page, rate, () =>
               page.evaluate(([f, runs]) => window.marketVisitHarness.load(f, runs), [flag, RUNS] as const),
             );
             const shape = flag === 1 ? `${figures.outlets} outlets under ${figures.parents} parents` : `${figures.outlets} outlets`;
             // A missed load says how slow its slowest run was and how long the page was held at once.
             const why = `slowest of ${RUNS} ${Math.max(...figures.loads).toFixed(0)} ms; longest main-thread task ${figures.longestTaskMs.toFixed(0)} ms`;
-            const held = size === 5000 ? missed(atRate(rate, SCREEN_OPEN_TARGET), why) : REFERENCE;
+            const held = cold ? missed(atRate(rate, SCREEN_OPEN_TARGET), why) : REFERENCE;
             const kept = `${size.toLocaleString('en-US')} outlets in the table, ${shape}, ${cpuLabel(rate)}`;
-            // The first load meets the table cold, as a user's first open does; the throttled
-            // round follows the full-CPU one, so its first meets the table warmed.
-            const first = rate === 1 ? kept : `${kept}, after the full-CPU round`;
+            const first = cold ? `${kept}, in a fresh page` : `${kept}, after the loads before`;
             context.report(`load (setData), ${view}, first`, figures.loads[0] ?? Number.NaN, 'ms', first, held);
-            context.report(`load (setData), ${view}`, median(figures.loads), 'ms', `${kept}, median of ${RUNS}`, held);
+            // Each load of a new holder is a round.
+            context.report(`load (setData), ${view}, every load`, figures.loads, 'ms', kept, held);
           }
         }
       }
     } finally {
+      await page.close().catch(() => undefined);
       await server.close();
     }
   },
