@@ -149,6 +149,9 @@ export interface PaintTargets {
   readonly cause?: string;
 }
 
+/** The slowest input of a round on a mid-range handset (4×): five frames. */
+export const WORST_INPUT_AT_4X: Target = { max: 80, unit: 'ms' };
+
 /** A search over a list of thousands: a frame at full CPU, a few frames on a mid-range handset. */
 export function listSearchTargets(rate: number, worstAtFourTimes: Target = { max: 100, unit: 'ms' }): PaintTargets {
   return rate === 1 ? { median: FRAME_TARGET } : { median: atRate(rate, FRAME_TARGET), worst: worstAtFourTimes };

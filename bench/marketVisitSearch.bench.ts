@@ -7,7 +7,7 @@ import { MV_PROJECT } from '../sim/fixtures/marketVisit';
 import { createWorld } from '../sim/fixtures/world';
 import type {} from '../harness/marketVisitList';
 import type { Benchmark } from './Benchmark';
-import { listSearchTargets, reportScrollAtEachCpu, reportTypingAtEachCpu } from './inputToPaint';
+import { listSearchTargets, reportScrollAtEachCpu, reportTypingAtEachCpu, WORST_INPUT_AT_4X } from './inputToPaint';
 import { syncedMarketVisitPage } from './marketVisitSession';
 
 export const benchmark: Benchmark = {
@@ -24,7 +24,9 @@ export const benchmark: Benchmark = {
       const read = () => ({ times: window.marketVisitListHarness.paint.times, longTasks: window.marketVisitListHarness.paint.longTasks });
       const typed = (keys: number, cpu: string) =>
         `${keys} keystrokes over ${count.toLocaleString('en-US')} outlets ("${text}" typed and deleted), ${cpu}`;
-      await reportTypingAtEachCpu(page, report, read, search, text, 'key to painted list', typed, listSearchTargets);
+      await reportTypingAtEachCpu(page, report, read, search, text, 'key to painted list', typed, (rate) =>
+        listSearchTargets(rate, WORST_INPUT_AT_4X),
+      );
 
       await page.waitForTimeout(300);
       await reportScrollAtEachCpu(

@@ -19,6 +19,7 @@ import {
   reportScrollAtEachCpu,
   roundOf,
   FINGER_TAP,
+  WORST_INPUT_AT_4X,
 } from './inputToPaint';
 import { harnessSession, openHarnessPage } from './standInSession';
 
@@ -65,6 +66,7 @@ export const benchmark: Benchmark = {
         });
         reportPaint(report, 'search timer to painted list', figures, `${figures.times.length} searches ${typed}`, {
           median: atRate(rate, FRAME_TARGET),
+          ...(rate !== 1 && { worst: WORST_INPUT_AT_4X }),
         });
       }
 

@@ -22,7 +22,17 @@ import { QuestionApi } from '../src/models/questionnaire/QuestionApi';
 import type {} from '../harness/questionnaire';
 import type { Benchmark, BenchContext } from './Benchmark';
 import { FRAME_TARGET, interleavedMedians, median, NO_LONG_TASKS, READS_WITHIN_NATIVE, REFERENCE, WRITES_BESIDE_NATIVE } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, FINGER_TAP, paintPhase, reportOpens, reportPaint } from './inputToPaint';
+import {
+  atCpu,
+  atRate,
+  cpuLabel,
+  CPU_SLOWDOWNS,
+  FINGER_TAP,
+  paintPhase,
+  reportOpens,
+  reportPaint,
+  WORST_INPUT_AT_4X,
+} from './inputToPaint';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeBatch, recording } from './recordedStatements';
 
@@ -189,6 +199,9 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
       }),
     );
     const size = `${figures.times.length} taps over ${questions} questions, ${cpuLabel(rate)}`;
-    reportPaint(report, 'dependant toggle to painted form', figures, size, { median: atRate(rate, FRAME_TARGET) });
+    reportPaint(report, 'dependant toggle to painted form', figures, size, {
+      median: atRate(rate, FRAME_TARGET),
+      ...(rate !== 1 && { worst: WORST_INPUT_AT_4X }),
+    });
   }
 }
