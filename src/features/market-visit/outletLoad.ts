@@ -1,6 +1,7 @@
 // The outlet load of the market-visit list: the host's added records stored, the outlet rows
 // read and built one after the other (plan, distance, options, marks, attribute values), each
 // placed by the mode. It changes nothing of the holder; the holder applies what it answers.
+import { pauseEvery } from '../../core/async';
 import { DistanceUtil, NO_POSITION, PositionFormatError } from '../../core/DistanceUtil';
 import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
@@ -26,6 +27,10 @@ const QUESTIONNAIRE_TYPE = 1;
 export const DONE = 1;
 export const PARTLY = 2;
 const DEVIATION_REASONS = 8;
+/** Outlets built between two looks at the clock. */
+const OUTLETS_PER_CHECK = 200;
+/** The longest the outlets' build holds the thread before it lets the screen run. */
+const BUILD_SLICE_MS = 20;
 
 /**
  * Where a load places its outlets: at the parent level (parent flag 1, no parent chosen, screen
@@ -114,10 +119,13 @@ export async function readOutlets(ctx: LoadContext, r: LoadRequest): Promise<Out
   const load: OutletLoad = { mode, parents, stores: [], optionMap, reasons, addedParents, addedOutlets, addedAttributes, merges: [] };
   const icons = new IconLookup();
   const position = prefs.getGPSLocation();
-  // Built in one go: a wait per outlet would cost thousands of turns of the event loop.
-  for (const row of rows) {
+  // Built a slice at a time: thousands of outlets in one go held the screen for over half a
+  // second on a mid-range phone; a look at the clock every few hundred costs next to nothing.
+  const pause = pauseEvery(BUILD_SLICE_MS);
+  for (const [i, row] of rows.entries()) {
     const outlet = buildOutlet(row, position, optionMap, attributes, icons);
     if (outlet) placeOutlet(outlet, load, r, projectId);
+    if (i % OUTLETS_PER_CHECK === OUTLETS_PER_CHECK - 1) await pause();
   }
   return load;
 }
