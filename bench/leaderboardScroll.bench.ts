@@ -1,18 +1,19 @@
 // The leaderboard screen in Chromium against the stand-in of the large world at 20 ms a request:
 // the open to the painted podium, the change to the national level of 1,000 rows, and the frames
-// while that ranking scrolls in the kit's virtualised list; the open and the level change at full CPU
-// and at 4× CPU throttling, the scroll unthrottled.
+// while that ranking scrolls in the kit's virtualised list; the open and the level change (held to
+// an input's frame, its worst at 4× to 80 ms) at full CPU and at 4× CPU throttling, the scroll at both.
 import { LB_GENERIC_PROJECT, LB_NATIONAL, LB_USER_ID } from '../sim/fixtures/leaderboard';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leaderboard';
 import type { Benchmark } from './Benchmark';
-import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
+import { FRAME_TARGET, median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint, reportScrollAtEachCpu, WORST_INPUT_AT_4X } from './inputToPaint';
 import { LEADERBOARD_PATHS } from '../src/networking/servicePaths';
 import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
 
 const SERVER_MS = 20;
 const OPENINGS = 5;
+const LEVEL_CHANGES = 5;
 
 export const benchmark: Benchmark = {
   name: 'Leaderboard screen open, level change and 1,000-row ranking scroll (Chromium, large world, stand-in at 20 ms)',
@@ -53,9 +54,21 @@ export const benchmark: Benchmark = {
       await page.evaluate(() => window.leaderboardHarness.open());
       let where = '';
       for (const rate of CPU_SLOWDOWNS) {
-        const changed = await atCpu(page, rate, () => page.evaluate((id) => window.leaderboardHarness.changeLevel(id), LB_NATIONAL));
-        where = `${changed.rows.toLocaleString('en-US')} rows below the podium, ${changed.drawn} in the page`;
-        report('level change to the painted ranking', changed.ms, 'ms', `${where}, ${cpuLabel(rate)}`, REFERENCE);
+        const changes = await atCpu(page, rate, async () => {
+          const each = [];
+          for (let i = 0; i < LEVEL_CHANGES; i++)
+            each.push(await page.evaluate((id) => window.leaderboardHarness.changeLevel(id), LB_NATIONAL));
+          return each;
+        });
+        const last = changes[changes.length - 1];
+        where = `${last?.rows.toLocaleString('en-US')} rows below the podium, ${last?.drawn} in the page`;
+        reportPaint(
+          report,
+          'level change to the painted ranking',
+          { times: changes.map((c) => c.ms), longTasks: changes.flatMap((c) => c.longTasks) },
+          `${LEVEL_CHANGES} changes, ${where}, ${cpuLabel(rate)}`,
+          { median: atRate(rate, FRAME_TARGET), ...(rate !== 1 && { worst: WORST_INPUT_AT_4X }) },
+        );
       }
       // 60 px a frame as the other lists are scrolled, and 120 px (two new rows a frame).
       for (const step of [60, 120]) {

@@ -23,7 +23,7 @@ export interface LeaderboardHarness {
    */
   open(): Promise<{ ms: number; longTasks: number[]; requests: number; inFlightMs: number }>;
   /** Shows the level of `levelId`: milliseconds to the painted rows, and the rows in the page of those in the ranking. */
-  changeLevel(levelId: number): Promise<{ ms: number; drawn: number; rows: number }>;
+  changeLevel(levelId: number): Promise<{ ms: number; drawn: number; rows: number; longTasks: readonly number[] }>;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
   close(): Promise<void>;
 }
@@ -73,6 +73,7 @@ window.leaderboardHarness = {
       c.changeLevel(other);
       await until(() => (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) <= 4);
     }
+    const seen = longTasks.length;
     const started = performance.now();
     const painted = paintedWhen(
       document.body,
@@ -80,7 +81,10 @@ window.leaderboardHarness = {
     );
     c.changeLevel(level);
     const ms = (await painted) - started;
-    return { ms, drawn: ranking()?.querySelectorAll('[role="listitem"]').length ?? 0, rows: c.otherRankList.length };
+    // A long task is reported after it ends.
+    await nextFrame();
+    const drawn = ranking()?.querySelectorAll('[role="listitem"]').length ?? 0;
+    return { ms, drawn, rows: c.otherRankList.length, longTasks: longTasks.slice(seen) };
   },
   async scroll(frames, stepPx) {
     const list = ranking();
