@@ -33,6 +33,7 @@ import {
   reportPaint,
   WORST_INPUT_AT_4X,
 } from './inputToPaint';
+import { PHONE } from './browser';
 import { nativeSqlite } from './nativeSqlite';
 import { nativeBatch, recording } from './recordedStatements';
 
@@ -182,7 +183,13 @@ async function questionForm({ browserPage, report }: BenchContext): Promise<void
     );
   }
   const drawn = await page.locator('[data-question]').count();
-  report('questions built of the form', drawn, 'questions', `${questions} questions in a 1280 × 720 view`, REFERENCE);
+  report(
+    'questions built of the form',
+    drawn,
+    'questions',
+    `${questions} questions on a ${PHONE.viewport.width} × ${PHONE.viewport.height} phone screen`,
+    REFERENCE,
+  );
 
   // "Is the cooler working?" opens the temperature on Yes and the fault text on No.
   const working = page.getByRole('region', { name: 'Is the cooler working?' }).first();
