@@ -1,16 +1,18 @@
 // A full sync of the large world run by the module in Chromium (browser database in
 // its Worker on OPFS in a profile on disk, as a WebView keeps it; simulated host, stand-in on
-// 127.0.0.1): the long tasks that Chromium's long-task observer reports while the sync runs,
-// then one more run traced, for the longest main-thread task of any length; then ten more with
+// 127.0.0.1): the long tasks that Chromium's long-task observer reports while each sync runs, at
+// full CPU and at 4× CPU throttling, each sync a round; then one more run traced, for the longest
+// main-thread task of any length; then ten more with
 // the console captured, as under a debugger, and the heap after GC after each.
 import { createWorld, findUser, type World } from '../sim/fixtures/world';
 import type {} from '../harness/sync';
 import { LONG_TASK_TARGET, NO_LONG_TASKS, REFERENCE, type BenchContext, type Benchmark, type Target } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { traceMainThreadTasks } from './mainThreadTasks';
 import { harnessSession, openHarnessPage } from './standInSession';
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-const RUNS = 3;
+const RUNS = 5;
 const HEAP_SYNCS = 10;
 /** What the heap after GC may grow from the second sync to the last: a sync keeps nothing of its own. */
 const FLAT_HEAP: Target = { max: 2, unit: 'MB' };
@@ -28,21 +30,38 @@ export async function reportSyncMainThread(context: BenchContext, world: World, 
     };
     page.on('console', () => undefined);
     await page.evaluate((s) => window.syncHarness.setUp(s), session);
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate(() => window.syncHarness.run()));
-    const failed = runs.find((r) => r.outcome !== 'done');
-    if (failed) throw new Error(`a run ended ${failed.outcome}`);
-    const longest = Math.max(...runs.map((r) => r.longestTaskMs));
-    const count = Math.max(...runs.map((r) => r.longTasks));
-    const seconds = [...runs.map((r) => r.seconds)].sort((a, b) => a - b)[Math.floor(RUNS / 2)] ?? Number.NaN;
-    context.report(`${what}whole run in the page`, seconds * 1000, 'ms', `median of ${RUNS}`, REFERENCE);
-    context.report(
-      `${what}long tasks over 50 ms in a run`,
-      count,
-      'tasks',
-      `long-task observer, worst of ${RUNS}; the longest ${longest.toFixed(0)} ms`,
-      NO_LONG_TASKS,
-    );
+    for (const rate of CPU_SLOWDOWNS) {
+      // Each sync is a round of the figures, CPU throttled for the whole run.
+      const runs = await atCpu(page, rate, async () => {
+        const each = [];
+        for (let i = 0; i < RUNS; i++) each.push(await page.evaluate(() => window.syncHarness.run()));
+        return each;
+      });
+      const failed = runs.find((r) => r.outcome !== 'done');
+      if (failed) throw new Error(`a run ended ${failed.outcome}`);
+      const size = `long-task observer, ${cpuLabel(rate)}`;
+      context.report(
+        `${what}whole run in the page`,
+        runs.map((r) => r.seconds * 1000),
+        'ms',
+        cpuLabel(rate),
+        REFERENCE,
+      );
+      context.report(
+        `${what}long tasks over 50 ms in a run`,
+        runs.map((r) => r.longTasks),
+        'tasks',
+        size,
+        NO_LONG_TASKS,
+      );
+      context.report(
+        `${what}longest task in a run`,
+        runs.map((r) => r.longestTaskMs),
+        'ms',
+        `${size}, 0 when none passed 50 ms`,
+        LONG_TASK_TARGET,
+      );
+    }
     let traced = { outcome: '' };
     const tasks = await traceMainThreadTasks(page, async () => {
       traced = await page.evaluate(() => window.syncHarness.run());
@@ -53,8 +72,8 @@ export async function reportSyncMainThread(context: BenchContext, world: World, 
       `${what}longest main-thread task`,
       Math.max(0, ...tasks),
       'ms',
-      `one run traced, ${tasks.length} tasks; ${over(50)} over 50 ms, ${over(30)} over 30 ms`,
-      LONG_TASK_TARGET,
+      `one run traced at full CPU, ${tasks.length} tasks; ${over(50)} over 50 ms, ${over(30)} over 30 ms`,
+      REFERENCE,
     );
     if (what === '') await reportHeapAcrossSyncs(context, page);
   } finally {
