@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_TARGET, LONG_TASK_TARGET, missed, REFERENCE, SCREEN_OPEN_TARGET, type Target } from './Benchmark';
 import { FigureLog } from './figures';
-import { atRate, droppedFramesTarget, KEYS_PER_ROUND, reportOpens, reportPaint, reportScroll, roundOf } from './inputToPaint';
+import { atRate, droppedFramesTarget, inputRounds, KEYS_PER_ROUND, reportOpens, reportPaint, reportScroll, roundOf } from './inputToPaint';
 
 describe('the goal of a screen figure at a CPU rate', () => {
   it.each<[string, number, Target, Target | undefined, Target]>([
@@ -87,6 +87,28 @@ describe('a typing round', () => {
     expect(lines[0]).toBe(
       '  tap, median: 20 ms (5 taps; 1 round, load 1.0); target ≤ 16 ms: NOT MET (3 of 5 over 16 ms; longest task 80 ms)',
     );
+  });
+});
+
+describe('the rounds of a phase', () => {
+  it('reads a long phase as five rounds of the inputs in turn, its worst the slowest input, and a short one as one round', () => {
+    const times = Array.from({ length: 27 }, (_, i) => (i === 20 ? 95 : 10 + (i % 5)));
+    const rounds = inputRounds(times);
+    expect(rounds.map((r) => r.length)).toEqual([5, 5, 5, 5, 7]);
+    expect(rounds.flat()).toEqual(times);
+    expect(inputRounds([1, 2, 3])).toEqual([[1, 2, 3]]);
+    const lines: string[] = [];
+    const log = new FigureLog(
+      (line) => lines.push(line),
+      undefined,
+      () => 1,
+    );
+    reportPaint(log.report.bind(log), 'key', { times, longTasks: [] }, '27 keys', { median: FRAME_TARGET, worst: { max: 80, unit: 'ms' } });
+    log.close();
+    expect(lines.slice(0, 2)).toEqual([
+      '  key, median: median 12 ms, worst 12 ms (27 keys; 5 rounds, load 1.0); target ≤ 16 ms: met',
+      '  key, worst: median 14 ms, worst 95 ms (27 keys; 1 of 27 over 80 ms; 5 rounds, load 1.0); target ≤ 80 ms: NOT MET',
+    ]);
   });
 });
 

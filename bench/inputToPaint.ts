@@ -157,10 +157,27 @@ export function listSearchTargets(rate: number, worstAtFourTimes: Target = { max
   return rate === 1 ? { median: FRAME_TARGET } : { median: atRate(rate, FRAME_TARGET), worst: worstAtFourTimes };
 }
 
-/** Prints median, worst and the long tasks of one phase. */
+/** A phase's inputs are read as this many rounds of the ones in turn, when each round has at least INPUTS_PER_ROUND. */
+export const ROUNDS_PER_PHASE = 5;
+const INPUTS_PER_ROUND = 5;
+
+/**
+ * The inputs of a phase in rounds of those that came one after the other: a typing round of 80
+ * keys is five rounds of 16, each with its median and its worst. Too few inputs make one round.
+ */
+export function inputRounds(times: readonly number[]): number[][] {
+  if (times.length < ROUNDS_PER_PHASE * INPUTS_PER_ROUND) return [[...times]];
+  const each = Math.floor(times.length / ROUNDS_PER_PHASE);
+  return Array.from({ length: ROUNDS_PER_PHASE }, (_, i) =>
+    times.slice(i * each, i === ROUNDS_PER_PHASE - 1 ? times.length : (i + 1) * each),
+  );
+}
+
+/** Prints median, worst and the long tasks of one phase, the median and the worst of each of its rounds of inputs. */
 export function reportPaint(report: BenchContext['report'], what: string, figures: PaintWindow, size: string, targets: PaintTargets): void {
   const { times, longTasks } = figures;
   if (times.length === 0) throw new Error(`${what}: no input was timed`);
+  const rounds = inputRounds(times);
   const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   const overCount = (max: number) => `${times.filter((t) => t > max).length} of ${times.length} over ${max} ms`;
   // A missed median says what was measured: how many inputs went over its goal, and the longest task meanwhile.
@@ -169,11 +186,17 @@ export function reportPaint(report: BenchContext['report'], what: string, figure
     'reference' in mid || mid.max === undefined
       ? mid
       : missed(mid, `${overCount(mid.max)}; longest task ${longest.toFixed(0)} ms${targets.cause ? `; ${targets.cause}` : ''}`);
-  report(`${what}, median`, median(times), 'ms', size, medianTarget);
+  report(`${what}, median`, rounds.map(median), 'ms', size, medianTarget);
   const worst = targets.worst ?? REFERENCE;
   // A worst held to a goal says how many inputs went over it, not only the one.
   const over = 'reference' in worst || worst.max === undefined ? '' : `; ${overCount(worst.max)}`;
-  report(`${what}, worst`, Math.max(...times), 'ms', `${size}${over}`, worst);
+  report(
+    `${what}, worst`,
+    rounds.map((r) => Math.max(...r)),
+    'ms',
+    `${size}${over}`,
+    worst,
+  );
   report(
     `${what}, long tasks over 50 ms`,
     longTasks.length,
