@@ -26,9 +26,9 @@ import { harnessSession, openHarnessPage } from './standInSession';
 // The field user the large world gives 600 tasks, a fifth of them completed: the pending tab
 // holds 19 full pages and a part one.
 const USER = TASK_TEAM.fieldOne;
-const PROJECT = 501;
-const SERVER_MS = 2;
-const HOST_MS = 5;
+export const PROJECT = 501;
+export const SERVER_MS = 2;
+export const HOST_MS = 5;
 // Each of the six timed pages (three at each CPU) brings 25 cards: a page past the last task
 // draws none, and its redraw is no next page's.
 const PAGES = 13;
