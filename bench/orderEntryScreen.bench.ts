@@ -1,14 +1,15 @@
 // Order entry in Chromium at the large world's bulk outlet (3,000 SKUs in the groups of 5,000
 // grouping rows): per key, from its input event to the painted frame, and per search, from the
 // 300 ms timer firing to the end of the frame that painted the list (a frame is 16 ms), at full
-// speed and at 4× CPU throttling; the frame times while the opened groups scroll at both rates; from a tap on "Finish" to the painted summary with every host call taking
-// 5 ms, first at 4× (the page's first summary) and then at full CPU; and the main-thread tasks over 50 ms from "Save & View" until the screen has closed (the
+// speed and at 4× CPU throttling; the frame times while the opened groups scroll at both rates; from a tap on "Finish" to the painted summary of a
+// 200-line order with every host call taking 5 ms, five taps at 4× (the first the page's first summary) and then at full CPU, with the longest task
+// meanwhile; and the main-thread tasks over 50 ms from "Save & View" until the screen has closed (the
 // save, the host's uploads and the order PDF).
 import type { Locator, Page } from 'playwright-core';
 import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orderTaking';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/orderEntry';
-import { FRAME_TARGET, NO_LONG_TASKS, REFERENCE, type Benchmark, type Target } from './Benchmark';
+import { FRAME_TARGET, LONG_TASK_TARGET, NO_LONG_TASKS, REFERENCE, type Benchmark, type Target } from './Benchmark';
 import {
   atCpu,
   atRate,
@@ -24,8 +25,12 @@ import {
 import { harnessSession, openHarnessPage } from './standInSession';
 
 const HOST_LATENCY_MS = 5;
-const FINISH_GOAL: Target = { max: 300, unit: 'ms' };
-const ORDER_LINES = 20;
+// The summary of a large order, from Finish to its painted frame: a tap's few frames at full CPU,
+// and on a mid-range handset with no task over 100 ms.
+const FINISH_GOAL: Target = { max: 100, unit: 'ms' };
+const FINISH_GOAL_AT_4X: Target = { max: 400, unit: 'ms' };
+const ORDER_LINES = 200;
+const FINISHES = 5;
 // Past the search's pause, so each key searches once.
 const KEY_PAUSE_MS = 450;
 
@@ -85,32 +90,47 @@ export const benchmark: Benchmark = {
       const filled = new Set<string>();
       while (filled.size < ORDER_LINES) {
         const before = filled.size;
-        for (const quantity of await quantities.all()) {
-          const name = (await quantity.getAttribute('aria-label')) ?? '';
-          if (filled.size === ORDER_LINES || filled.has(name)) continue;
-          await quantity.fill(String((filled.size % 9) + 1));
-          filled.add(name);
+        // The boxes as drawn now: one the list has taken away since is left for the next pass.
+        for (const quantity of await quantities.elementHandles()) {
+          const name = await quantity.evaluate((box) =>
+            box instanceof Element && box.isConnected ? (box.getAttribute('aria-label') ?? '') : null,
+          );
+          if (name !== null && filled.size < ORDER_LINES && !filled.has(name)) {
+            await quantity.fill(String((filled.size % 9) + 1));
+            filled.add(name);
+          }
+          await quantity.dispose();
         }
         if (filled.size === before) throw new Error(`only ${filled.size} of ${ORDER_LINES} order lines could be filled`);
         await page.evaluate(() => window.orderEntryHarness.scroll(1, 300));
       }
       await page.evaluate((ms) => window.orderEntryHarness.setHostLatency(ms), HOST_LATENCY_MS);
       const readFinish = () => ({ times: window.orderEntryHarness.finish.times, longTasks: window.orderEntryHarness.finish.longTasks });
-      // Throttled first, then at full speed; "Cancel" closes the summary between the two.
+      const cancel = async () => {
+        await page.getByRole('button', { name: 'Cancel', exact: true }).click(FINGER_TAP);
+        await page.getByRole('button', { name: 'Save & View' }).waitFor({ state: 'detached' });
+      };
+      // Throttled first, then at full speed; "Cancel" closes the summary between two, and the last stays for the save.
       for (const rate of [...CPU_SLOWDOWNS].reverse()) {
         const finished = await atCpu(page, rate, () =>
           paintPhase(page, readFinish, async () => {
-            await page.getByRole('button', { name: 'Finish', exact: true }).click(FINGER_TAP);
-            await page.getByRole('button', { name: 'Save & View' }).waitFor();
-            await page.waitForTimeout(500);
+            for (let i = 0; i < FINISHES; i++) {
+              if (i > 0) await cancel();
+              await page.getByRole('button', { name: 'Finish', exact: true }).click(FINGER_TAP);
+              await page.getByRole('button', { name: 'Save & View' }).waitFor();
+              await page.waitForTimeout(500);
+            }
           }),
         );
-        const finishSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, ${cpuLabel(rate)}`;
-        reportPaint(report, 'Finish to painted summary', finished, finishSize, { median: atRate(rate, FINISH_GOAL) });
-        if (rate !== 1) {
-          await page.getByRole('button', { name: 'Cancel', exact: true }).click(FINGER_TAP);
-          await page.getByRole('button', { name: 'Save & View' }).waitFor({ state: 'detached' });
-        }
+        const finishSize = `${FINISHES} taps, ${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, ${cpuLabel(rate)}`;
+        const longest = Math.max(0, ...finished.longTasks);
+        reportPaint(report, 'Finish to painted summary', finished, finishSize, {
+          median: atRate(rate, FINISH_GOAL, FINISH_GOAL_AT_4X),
+          worst: atRate(rate, FINISH_GOAL, FINISH_GOAL_AT_4X),
+        });
+        const taskGoal = rate === 1 ? REFERENCE : atRate(rate, LONG_TASK_TARGET);
+        report('Finish to painted summary, longest main-thread task', longest, 'ms', finishSize, taskGoal);
+        if (rate !== 1) await cancel();
       }
 
       const before = await page.evaluate(() => window.orderEntryHarness.finish.longTasks.length);
