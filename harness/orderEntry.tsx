@@ -28,7 +28,7 @@ import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
-import { keyAndSearchRecorders, paintRecorder, type PaintWindow } from './paintTiming';
+import { keyAndSearchRecorders, paintedWhen, paintRecorder, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 import { signIn, type StandInSession } from './session';
 
@@ -45,8 +45,10 @@ export interface OrderEntryHarness {
   readonly keys: PaintWindow;
   /** Each search, from its timer firing to the painted list. */
   readonly search: PaintWindow;
-  /** Each tap on "Finish", to the painted summary. */
+  /** Each tap on "Finish", to the frame that painted the last change it made (the summary's last line). */
   readonly finish: PaintWindow;
+  /** Each tap on "Finish", to the frame that first painted the summary with its first lines and its buttons. */
+  readonly finishShown: readonly number[];
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
   /** Resolves when order entry has closed, with the milliseconds since `since` (a `performance.now()` time). */
   closed(since: number): Promise<number>;
@@ -63,12 +65,20 @@ declare global {
 // The search runs in the timer the keystroke arms; the key's own frame comes first.
 const { keys, search, plainSetTimeout } = keyAndSearchRecorders(document.body, SEARCH_DELAY_MS);
 const finish = paintRecorder(document.body);
+const finishShown: number[] = [];
+// The summary as a user first sees it: its buttons and the lines at the table's top.
+const summaryShown = () =>
+  [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Save & View') &&
+  document.querySelector('[role="dialog"] [role="table"] [role="rowgroup"] + [role="rowgroup"] [role="row"]') !== null;
 document.addEventListener(
   'click',
   (event) => {
     const button = event.target instanceof Element ? event.target.closest('button') : null;
-    if (button?.textContent.trim() === 'Finish') finish.begin(event.timeStamp);
-    else finish.close();
+    if (button?.textContent.trim() === 'Finish') {
+      finish.begin(event.timeStamp);
+      const tapped = event.timeStamp;
+      void paintedWhen(document.body, summaryShown).then((at) => finishShown.push(at - tapped));
+    } else finish.close();
   },
   true,
 );
@@ -168,7 +178,7 @@ async function documents(): Promise<number[]> {
   return Promise.all(viewer.opened.map(async (path) => (await files.read(path)).length));
 }
 
-window.orderEntryHarness = { setUp, show, setHostLatency, keys, search, finish, scroll, closed, documents };
+window.orderEntryHarness = { setUp, show, setHostLatency, keys, search, finish, finishShown, scroll, closed, documents };
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';

@@ -17,6 +17,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { useGrowingList } from '../../ui/useGrowingList';
 import { HAND_OVER_REFUSED, uploadWhenOnline } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
 import { isUnstorablePrice, typedPrice, quantityOf } from './orderValues';
@@ -148,11 +149,13 @@ type Choice = 'ok' | 'saved';
 function OrderSummaryDialog(props: {
   readonly c: OrderSummaryHolder;
   readonly save: () => Promise<boolean>;
-  readonly rows: ReactNode;
+  readonly rows: readonly ReactNode[];
   readonly live: LiveTotal;
   readonly close: (choice?: Choice) => void;
 }): ReactNode {
   const { c, close } = props;
+  // A long order's lines below the table's fold come in the frames after the dialog's first.
+  const rows = useGrowingList(props.rows);
   const handOver = useBusyGuard();
   const saving = handOver.busy;
   const [error, setError] = useState<string | null>(null);
@@ -202,7 +205,7 @@ function OrderSummaryDialog(props: {
               </Cell>
             </TableRow>
           }
-          rows={props.rows}
+          rows={rows}
           totals={<TotalLines c={c} live={props.live} />}
         />
         {error !== null && (
