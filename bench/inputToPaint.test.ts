@@ -46,6 +46,18 @@ describe('a scroll', () => {
       '  scroll frames dropped (over 25 ms): 100 frames (240 frames; 240 frames; 1 round, load 1.0); target ≤ 24 frames: NOT MET ' +
         '(main thread 20.0 ms a frame: script 5.0, style 1.0, layout 2.5, paint and the rest 11.5)',
     );
+    const lines: string[] = [];
+    const log = new FigureLog(
+      (line) => lines.push(line),
+      undefined,
+      () => 1,
+    );
+    reportScroll(log.report.bind(log), { ...figures, dropped: 6, droppedByRound: [0, 1, 5, 0, 0] }, '240 frames', 4);
+    log.close();
+    // A burst of late frames in one fifth misses its round's tenth, though the whole run's is met.
+    expect(lines.at(-1)).toBe(
+      '  scroll frames dropped (over 25 ms): median 0 frames, worst 5 frames (240 frames; 240 frames in rounds of 48; 5 rounds, load 1.0); target ≤ 4 frames: NOT MET',
+    );
     expect(printed(4, 20)).toBe(
       '  scroll frames dropped (over 25 ms): 20 frames (240 frames; 240 frames; 1 round, load 1.0); target ≤ 24 frames: met',
     );

@@ -284,6 +284,14 @@ export function frameWorkText(work: MainThreadWork, frames: number): string {
   return `main thread ${each(work.task)} ms a frame: script ${each(work.script)}, style ${each(work.style)}, layout ${each(work.layout)}, paint and the rest ${each(rest)}`;
 }
 
+/** A scroll's late frames, whole or in its rounds, over what `rate` allows. */
+function scrollMissed(figures: ScrollFigures, rate: number): boolean {
+  const rounds = figures.droppedByRound ?? [];
+  if (rounds.length <= 1) return verdictOf(figures.dropped, droppedFramesTarget(rate, figures.frames)) === 'NOT MET';
+  const allowed = droppedFramesTarget(rate, Math.floor(figures.frames / rounds.length));
+  return rounds.some((dropped) => verdictOf(dropped, allowed) === 'NOT MET');
+}
+
 /** The frame times of a scroll; no frame may miss its beat at full CPU, a tenth of them at 4×. */
 export function reportScroll(
   report: BenchContext['report'],
@@ -296,10 +304,15 @@ export function reportScroll(
   report(`${what} frame, median`, figures.medianFrameMs, 'ms', size, REFERENCE);
   report(`${what} frame, longest`, figures.longestFrameMs, 'ms', size, REFERENCE);
   const dropped = `${what} frames dropped (over ${DROPPED_FRAME_MS} ms)`;
-  const target = droppedFramesTarget(rate, figures.frames);
+  // A scroll long enough for rounds is read in its fifths, each held to its own share of late frames.
+  const rounds = figures.droppedByRound ?? [];
+  const each = rounds.length > 1 ? Math.floor(figures.frames / rounds.length) : figures.frames;
+  const target = droppedFramesTarget(rate, each);
   // A miss says where the frames' time went, as measured in the run.
   const held = work === undefined ? target : missed(target, frameWorkText(work, figures.frames));
-  report(dropped, figures.dropped, 'frames', `${size}; ${figures.frames} frames`, held);
+  const value = rounds.length > 1 ? rounds : figures.dropped;
+  const counted = rounds.length > 1 ? `${figures.frames} frames in rounds of ${each}` : `${figures.frames} frames`;
+  report(dropped, value, 'frames', `${size}; ${counted}`, held);
 }
 
 /** Runs `work` and answers it with the main-thread time the page spent meanwhile. */
@@ -347,7 +360,7 @@ export async function reportScrollAtEachCpu<F extends ScrollFigures>(
     const run = timed[i];
     if (run === undefined) continue;
     const { figures, spent } = run;
-    if (verdictOf(figures.dropped, droppedFramesTarget(rate, figures.frames)) === 'NOT MET') await atCpu(page, rate, scroll, 'again');
+    if (scrollMissed(figures, rate)) await atCpu(page, rate, scroll, 'again');
     reportScroll(report, figures, size(figures, cpuLabel(rate)), rate, what, spent);
   }
 }

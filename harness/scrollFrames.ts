@@ -8,7 +8,12 @@ export interface ScrollFigures {
   readonly longestFrameMs: number;
   /** Frames over one and a half 60 Hz frames (25 ms): a late frame at any CPU rate, whatever the run's median. */
   readonly dropped: number;
+  /** The same in each fifth of the frames, in turn: a scroll's five rounds. */
+  readonly droppedByRound?: readonly number[];
 }
+
+const ROUNDS = 5;
+const late = (gaps: readonly number[]) => gaps.filter((gap) => gap > 25).length;
 
 export function scrollFrames(list: HTMLElement, frames: number, stepPx: number): Promise<ScrollFigures> {
   return new Promise((resolve) => {
@@ -24,7 +29,11 @@ export function scrollFrames(list: HTMLElement, frames: number, stepPx: number):
           frames: gaps.length,
           medianFrameMs: median,
           longestFrameMs: sorted[sorted.length - 1] ?? 0,
-          dropped: gaps.filter((gap) => gap > 25).length,
+          dropped: late(gaps),
+          droppedByRound: Array.from({ length: ROUNDS }, (_, i) => {
+            const each = Math.floor(gaps.length / ROUNDS);
+            return late(gaps.slice(i * each, (i + 1) * each));
+          }),
         });
         return;
       }
