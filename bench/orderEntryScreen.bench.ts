@@ -144,7 +144,7 @@ export const benchmark: Benchmark = {
       const tasks = (await page.evaluate(() => window.orderEntryHarness.finish.longTasks)).slice(before);
       const [pdf] = await page.evaluate(() => window.orderEntryHarness.documents());
       if (pdf === undefined) throw new Error('Save & View handed no order document to the viewer');
-      const saveSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, save, uploads and a PDF of ${pdf.toLocaleString('en-US')} bytes, full CPU`;
+      const saveSize = `${ORDER_LINES} lines, ${HOST_LATENCY_MS} ms a host call, save, uploads and the order PDF, full CPU; a PDF of ${pdf.toLocaleString('en-US')} bytes`;
       report('Save & View to closed screen', ms, 'ms', saveSize, REFERENCE);
       const longest = `${saveSize}; longest ${(tasks.length === 0 ? 0 : Math.max(...tasks)).toFixed(0)} ms`;
       report('Save & View, tasks over 50 ms', tasks.length, 'tasks', longest, NO_LONG_TASKS);
