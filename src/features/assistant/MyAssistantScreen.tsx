@@ -19,6 +19,7 @@ import { NewChatCubit } from './NewChatCubit';
 import { themeBackground } from './projectTheme';
 import { NewChatScreen } from './NewChatScreen';
 import { useOnce } from '../../ui/useOnce';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 const okButton = (close: () => void) => CustomDecoration.getFlatButton(() => close(), 'OK');
 /** Shown for a figure the reply left out. */
@@ -35,6 +36,7 @@ export function MyAssistantScreen({ cubit }: { readonly cubit: MyAssistantCubit 
 function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): ReactNode {
   const nav = useNavigator();
   const state = useStateOf(cubit);
+  const opening = useBusyGuard();
   useOnce(() => {
     void cubit.fetchAllAssistants();
     void AnalyticsLogger.logScreen('My Assistant Screen');
@@ -68,7 +70,7 @@ function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): React
         {state.kind === 'loaded' && (
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             {state.assistants.map((a, i) => (
-              <AssistantCard key={`${a.id ?? 'none'}-${i}`} assistant={a} onTap={() => void open(a)} />
+              <AssistantCard key={`${a.id ?? 'none'}-${i}`} assistant={a} onTap={() => void opening.run(() => open(a))} />
             ))}
           </Box>
         )}

@@ -8,7 +8,7 @@ import { answerTokens, ASSISTANT_USER_ID, THREAD_LIMITED_USER_ID } from '../../.
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
-import { mountKit } from '../../../test/kit';
+import { mountKit, settle } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { AiAssistantService } from '../../networking/AiAssistantService';
@@ -90,8 +90,12 @@ describe('the assistant list', () => {
     expect(cards[0]).toHaveTextContent('No. of times used: 12');
     expect(cards[0]).toHaveTextContent('Last used on: 2026-03-08 17:45:00');
     expect(cards[1]).toHaveTextContent('Last used on: -');
+    // A quick second tap, while the connection is checked, opens no second chat.
+    fireEvent.click(cards[0] as HTMLElement);
     fireEvent.click(cards[0] as HTMLElement);
     await eventually(() => screen.getByText('Answers questions on targets, schemes and outlet performance.'));
+    await settle();
+    expect(screen.getAllByText('Answers questions on targets, schemes and outlet performance.')).toHaveLength(1);
     nav.pop();
     await eventually(() => expect(w.sent('fetchUserAssistantMapping')).toHaveLength(2));
     await eventually(() => screen.getAllByTestId('assistant-card'));
