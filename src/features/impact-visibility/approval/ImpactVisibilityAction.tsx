@@ -24,6 +24,7 @@ import { queueHeading } from './reviewCardTexts';
 import { NO_CONNECTION } from './reviewDecisions';
 import { ReviewListScreen, type ReviewListResult } from './ReviewListScreen';
 import { useOnce } from '../../../ui/useOnce';
+import { useBusyGuard } from '../../../ui/useBusyGuard';
 
 export const NO_INTERNET_TAP = 'No internet connection';
 export const RELOAD_OFFLINE = 'Please connect to internet to load data';
@@ -50,6 +51,7 @@ export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: st
   const state = useCubitState(ImpactVisibilityCubit);
   const nav = useNavigator();
   const close = useClosePage();
+  const opening = useBusyGuard();
 
   useOnce(() => {
     void AnalyticsLogger.logScreen('ImpactVisibilityAction');
@@ -85,7 +87,15 @@ export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: st
         <div style={TILE_COLUMN}>
           {TILES.map((tile) => {
             const list = tile.queue === 'artworkrejection' ? state.artworkRejectionList : state.qualityReviewList;
-            return <SectionTile key={tile.queue} tile={tile} count={list.length} uiConfig={uiConfig} onTap={() => void open(tile, list)} />;
+            return (
+              <SectionTile
+                key={tile.queue}
+                tile={tile}
+                count={list.length}
+                uiConfig={uiConfig}
+                onTap={() => void opening.run(() => open(tile, list))}
+              />
+            );
           })}
         </div>
       );

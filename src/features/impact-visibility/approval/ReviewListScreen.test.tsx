@@ -72,6 +72,16 @@ describe('the hub', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('a quick second tap on a tile, while the connection is checked, opens no second list', async () => {
+    await openHub(ARTWORK);
+    const tile = screen.getByRole('button', { name: 'Artwork Rejection' });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    await eventually(() => screen.getByLabelText('Loading'));
+    await pause();
+    await eventually(() => expect(cards()).toHaveLength(ARTWORK.length));
+  });
+
   it('a failed fetch says "Failed to load items" with Retry instead of empty tiles', async () => {
     const net = await setUpApprover(ARTWORK);
     net.server.control.clearFaults(ASSETS_PATH);
