@@ -28,8 +28,13 @@ async function setUp(): Promise<{ w: LeaveWorld; toasts: string[] }> {
 async function openCasualLeaveForm(): Promise<void> {
   await openLeave();
   await screen.findByRole('button', { name: /Casual Leave Pending/ });
-  fireEvent.click(screen.getByRole('button', { name: 'Add leave request' }));
+  // A quick second tap, while the connection is checked, opens no second form.
+  const add = screen.getByRole('button', { name: 'Add leave request' });
+  fireEvent.click(add);
+  fireEvent.click(add);
   expect(await screen.findByText('New Leave Request')).toBeInTheDocument();
+  await settle();
+  expect(screen.getAllByText('New Leave Request')).toHaveLength(1);
   await chooseLeaveType('Casual Leave');
 }
 

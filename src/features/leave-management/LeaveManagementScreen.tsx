@@ -24,6 +24,7 @@ import { readUiConfig, type LeaveScreenValues } from './leaveScreenValues';
 import { nextHolidayIndex, orderTabItems } from './leaveTabs';
 import { NO_INTERNET_TOAST, type LeaveReloadResult } from './ViewLeaveRequest';
 import { Button } from '@mui/material';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export type LeaveManagementScreenProps = ModuleScreens['leaveManagement'];
 
@@ -155,6 +156,7 @@ function LeaveBody(props: LeaveManagementScreenProps): ReactNode {
   const nav = useNavigator();
   const close = useClosePage();
   const [selected, setSelected] = useState<LeaveTab>('applied');
+  const adding = useBusyGuard();
   const [openedAt] = useState(() => formatLocal(now(), 'yyyy-MM-dd'));
   const values = useMemo<LeaveScreenValues>(
     () => ({
@@ -219,7 +221,7 @@ function LeaveBody(props: LeaveManagementScreenProps): ReactNode {
       {selected === 'applied' && (
         <Fab
           aria-label="Add leave request"
-          onClick={() => void add()}
+          onClick={() => void adding.run(add)}
           sx={{ position: 'absolute', right: 16, bottom: values.showBottomBar ? 88 : 24, background: '#0166EE' }}
         >
           <img alt="" src="lib/images/add_parent_store.png" width={24} height={24} />
