@@ -6,6 +6,7 @@ import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewD
 import { navigateToOutletInfo } from './tapChain';
 import { navigateToRequestSupport, openPendingActionsFromHub, openStoreAnalyticsPage } from './tasks/hubTaskActions';
 import { HubHeaderControl, HubTaskSection } from './tasks/HubTaskSection';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 
 interface SlotProps {
   readonly hub: SelectedOutletViewDetailsScreenState;
@@ -24,6 +25,8 @@ export function KpiBannerSlot({ hub }: SlotProps): ReactNode {
 export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
   const cubit = hub.ovgCubit;
   const storeId = hub.storeDetail.storeId ?? 0;
+  // The module's code loads before the page opens: a second tap meanwhile would open it twice.
+  const opening = useBusyGuard();
   const onPendingAction = async () => {
     const user = { userId: cubit.userId, userEmail: cubit.userEmail, projectId: cubit.projectId };
     const count = await openPendingActionsFromHub(hub.nav, user, storeId);
@@ -34,7 +37,7 @@ export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
       flags={hub}
       pendingTaskCount={hub.pendingTaskCount}
       onStoreAnalytics={() => void openStoreAnalyticsPage(hub.nav, hub.isCorvaneProject, cubit.project, hub.storeDetail)}
-      onPendingAction={() => void onPendingAction()}
+      onPendingAction={() => void opening.run(onPendingAction)}
     />
   );
 }

@@ -78,8 +78,12 @@ describe("the hub's banner, task row and header", () => {
     await flush();
     // The pending actions are another feature's screen: a stand-in naming its outlet.
     moduleRegistry.register({ pendingActions: () => Promise.resolve((v) => <p>{`pending actions of ${v.storeId}`}</p>) });
+    // A quick second tap, while the screen's code loads, opens no second page.
+    fireEvent.click(screen.getByText('Pending action'));
     fireEvent.click(screen.getByText('Pending action'));
     await screen.findByText(`pending actions of ${BUSY_OUTLET.StoreId}`);
+    await flush();
+    expect(screen.getAllByText(`pending actions of ${BUSY_OUTLET.StoreId}`)).toHaveLength(1);
     expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1);
     w.nav.pop();
     await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(2));
