@@ -11,6 +11,7 @@ import { Colors } from '../../ui/colors';
 import { openOptionScreen } from '../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { urbanist } from '../../ui/textStyles';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { CARDS_BEYOND_VIEW, VirtualList } from '../../ui/VirtualList';
 import type { ApproveActivityListCubit, ApproveActivityListState } from './ApproveActivityListCubit';
 
@@ -32,6 +33,8 @@ export function ApproveActivityList({ screen, shown, nav }: ListProps): ReactNod
   const rows = shown.dataList;
   const loadingMore = shown.loadingMore;
   const checked = shown.checked;
+  // Busy from the tap: a second tap while the connection is checked would open the response twice.
+  const { run: opening } = useBusyGuard();
   const open = useCallback(
     async (row: ApproveActivityDataModel) => {
       if (!(await InternetConnectionUtil.checkInternetConnection())) {
@@ -55,7 +58,7 @@ export function ApproveActivityList({ screen, shown, nav }: ListProps): ReactNod
     [nav, screen],
   );
   const onToggle = useCallback((row: ApproveActivityDataModel) => screen.toggle(row), [screen]);
-  const onOpen = useCallback((row: ApproveActivityDataModel) => void open(row), [open]);
+  const onOpen = useCallback((row: ApproveActivityDataModel) => void opening(() => open(row)), [opening, open]);
   // Stable while the rows and the ticks stay: a scroll then draws only the cards that come into view.
   const renderItem = useCallback(
     (index: number) => {

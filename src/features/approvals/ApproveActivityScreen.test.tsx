@@ -5,7 +5,7 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { buildFixtureWorld, type FixtureWorld } from '../../../test/fixtureWorld';
-import { mountKit, type KitWorld } from '../../../test/kit';
+import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
@@ -160,8 +160,12 @@ describe('ApproveActivityScreen', () => {
     const kit = await open(w);
     const labels = () => cards().map((c) => c.getAttribute('aria-label'));
     const before = labels();
+    // A quick second tap, while the connection is checked, opens no second review.
+    fireEvent.click(cards()[0] as HTMLElement);
     fireEvent.click(cards()[0] as HTMLElement);
     await screen.findByText('review');
+    await settle();
+    expect(screen.getAllByText('review')).toHaveLength(1);
     act(() => void kit.nav.pop({ approvalStatus: 1 }));
     await eventually(() => expect(labels().slice(0, 5)).toEqual(before.slice(1, 6)));
     // The host decided the next one meanwhile (the list is newest first, as the stand-in's ids).
