@@ -9,6 +9,7 @@ import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { Colors } from '../../ui/colors';
 import { showModal } from '../../ui/modal';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 import { FilterScreen } from './FilterScreen';
 import { MELVASH_PROJECT_ID } from './melvashRule';
@@ -120,9 +121,11 @@ function ActionIcon({ src, white }: { readonly src: string; readonly white: bool
 
 function OutletViewsMenu(props: ApprovalScreenAppBarProps): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Busy from the tap: a second choice while the connection is checked would open a second dialog.
+  const choosing = useBusyGuard();
   const choose = (value: string) => {
     setAnchor(null);
-    void chooseOutletView(props, value);
+    void choosing.run(() => chooseOutletView(props, value));
   };
   return (
     <>

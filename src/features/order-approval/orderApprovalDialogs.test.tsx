@@ -257,9 +257,14 @@ describe('the header and its filter dialog', () => {
     connectedBy([...kinds]);
     await header({ approveSecondarySaleCubit: cubit, actionType: 2, iconImage: 'lib/images/ic_action_filter.png' });
     fireEvent.click(screen.getByRole('button', { name: 'Outlet views' }));
-    fireEvent.click(await eventually(() => screen.getByRole('menuitem', { name: 'Customer Profile' })));
+    // A quick second tap, while the connection is checked, opens and says nothing more.
+    const item = await eventually(() => screen.getByRole('menuitem', { name: 'Customer Profile' }));
+    fireEvent.click(item);
+    fireEvent.click(item);
     if (opened) await eventually(() => screen.getByRole('button', { name: opened }));
     else await eventually(() => expect(shown()).toEqual([toast]));
+    await settle();
+    expect(shown()).toEqual(toast ? [toast] : []);
     expect(within(document.body).queryAllByRole('button', { name: /^outlet / })).toHaveLength(opened ? 1 : 0);
   });
 });
