@@ -8,7 +8,7 @@ import { GENERATE_OTP_PATH } from '../sim/server/routes/rewards/checkout';
 import { PATHS } from '../src/networking/servicePaths';
 import { hostCalls } from './app';
 import { backToHub, hubTile, landOnProject, MANAGER_PATHS, openApprovalsHub, openFirstOrder, orderCards } from './managerSteps';
-import { giftCardToCheckout, openStatement } from './rewardsSteps';
+import { fillCheckoutAfterOtp, giftCardToCheckout, openStatement, REWARDS_PATHS } from './rewardsSteps';
 import { openSyncedPicker, receivedAt, resetStandIn, seedSession, useStandIn as pointAtStandIn } from './standIn';
 import { fillNewRequest, openLeaveLanding, openMenu } from './leaveSteps';
 import {
@@ -562,6 +562,8 @@ const OTP_NUMBER = '9876501234';
 const rewardsCheckout: Visit = {
   name: "the rewards' checkout",
   timeout: 150_000,
+  // The order spends the user's points: the next run starts from the balance as seeded.
+  resets: true,
   start: async (page) => {
     // The rewards user whose checkout journey this is: only the cart in the page changes.
     const user = findUser(world, 5802);
@@ -588,6 +590,21 @@ const rewardsCheckout: Visit = {
       sent: async (page) =>
         (await receivedAt(page, `/vendaranew${GENERATE_OTP_PATH}`)).filter((r) => JSON.stringify(r).includes(OTP_NUMBER)).length,
       landed: (page) => expect(page.getByText(/^Request OTP in \d+ secs$/)).toBeVisible(),
+    },
+    {
+      subsystem: 'Rewards',
+      screen: 'checkout form, last page',
+      control: 'Submit',
+      reach: (page) => fillCheckoutAfterOtp(page, OTP_NUMBER, 'Leave at the gate'),
+      target: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
+      // One order: a new activity (the later one completes it) for the form's remarks.
+      sent: async (page) =>
+        (await receivedAt(page, REWARDS_PATHS.activity)).filter(
+          (r) => r.activityId === undefined && JSON.stringify(r).includes('Leave at the gate'),
+        ).length,
+      // The new statement comes back, its entries under the finger.
+      landed: (page) => expect(page.getByText(/^You have [\d,]+ points!$/)).toBeVisible({ timeout: 30_000 }),
+      nothingElse: (page) => [page.getByRole('heading', { name: 'Shipping Address' })],
     },
   ],
 };

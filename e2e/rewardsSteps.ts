@@ -71,16 +71,29 @@ export async function fillCheckoutPages(
 ): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Shipping Address' })).toBeVisible({ timeout: 15_000 });
   // The form's gradient fills the phone down to its bottom edge.
-  const filled = await page.evaluate(() => {
-    for (let e = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 4); e; e = e.parentElement) {
-      if (getComputedStyle(e).backgroundImage.includes('gradient')) return true;
-    }
-    return false;
-  });
-  expect(filled).toBe(true);
+  // Asked until the page has opened: while it opens it takes no hits, and the point finds the page below.
+  const filled = () =>
+    page.evaluate(() => {
+      for (let e = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 4); e; e = e.parentElement) {
+        if (getComputedStyle(e).backgroundImage.includes('gradient')) return true;
+      }
+      return false;
+    });
+  await expect.poll(filled).toBe(true);
   await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(mobile);
   await page.getByRole('button', { name: 'Request OTP' }).click();
   await expect(page.getByText(/^Request OTP in \d+ secs$/)).toBeVisible();
+  await fillCheckoutAfterOtp(page, mobile, remarks, textedCode);
+  await submit(page).click();
+}
+
+/** From the code just requested for `mobile` to the last page's remarks, Submit left to the caller. */
+export async function fillCheckoutAfterOtp(
+  page: Page,
+  mobile: string,
+  remarks: string,
+  textedCode: () => Promise<string> = () => Promise.resolve(String(standInOtpFor(mobile))),
+): Promise<void> {
   await page.getByLabel('OTP').fill(await textedCode());
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByRole('button', { name: 'Verified' })).toBeDisabled();
@@ -105,5 +118,4 @@ export async function fillCheckoutPages(
 
   // Page 4, after the last separator: the remarks, then Submit.
   await page.getByRole('textbox', { name: 'Remarks', exact: true }).fill(remarks);
-  await submit(page).click();
 }
