@@ -39,12 +39,12 @@ import { expect, MID_MONTH, test } from './worldDay';
 // - The assistant's Send becomes its Stop under the finger: left out until it is settled whether a
 //   quick second tap stops the answer.
 // - Not in the table yet, each with its own journey: the login, the PIN and
-//   the first sync; the drawer's Sync and Logout; the attendance review (the host's screen) and the
+//   the first sync; the attendance review (the host's screen) and the
 //   regularisation; the profile's Save; the journey-plan request's Submit and Delete; the trade
 //   spend's Save; the recommendation's Submit; the skill mapping, price summary, product expiry,
 //   sales return and summary sale Submits; the store front; the hygiene audit; the impact
 //   visibility's Submit; the task manager's new task and status; the non-market activity; the
-//   market visit's new outlet; the rewards checkout's Submit.
+//   market visit's new outlet.
 const world = createWorld('demo');
 
 test.use({
@@ -609,7 +609,72 @@ const rewardsCheckout: Visit = {
   ],
 };
 
-const VISITS: readonly Visit[] = [fieldDay, orderAtTheDesk, orderApproval, teamApprovals, leaveRequest, rewardsCheckout];
+const PICKER = 'Select your project to proceed';
+const drawer: Visit = {
+  name: "the drawer's sync and logout",
+  timeout: 120_000,
+  start: async (page) => {
+    const user = findUser(world, MV_USER_ID);
+    if (!user) throw new Error('the demo world lacks the field user');
+    await pointAtStandIn(page);
+    await seedSession(page, user);
+    await page.goto('/');
+    await expect(page.getByText(PICKER)).toBeVisible();
+  },
+  rows: [
+    {
+      subsystem: 'Shell',
+      screen: 'drawer',
+      control: 'Sync',
+      reach: (page) => page.getByRole('button', { name: 'Menu' }).click(),
+      target: (page) => page.getByText('Sync', { exact: true }),
+      sent: none,
+      sends: 0,
+      landed: (page) => expect(page.getByRole('button', { name: 'Yes' })).toBeVisible(),
+    },
+    {
+      subsystem: 'Shell',
+      screen: "Sync's question",
+      control: 'Yes',
+      target: (page) => page.getByRole('button', { name: 'Yes' }),
+      sent: (page) => callsOf(page, 'sync_process'),
+      landed: (page) => expect(page.getByTestId('synchronize-screen')).toBeVisible({ timeout: 45_000 }),
+      nothingElse: (page) => [page.getByRole('button', { name: 'Yes' })],
+    },
+    {
+      subsystem: 'Shell',
+      screen: 'sync screen',
+      control: 'Continue',
+      reach: (page) => expect(page.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 45_000 }),
+      target: (page) => page.getByRole('button', { name: 'Continue' }),
+      sent: none,
+      sends: 0,
+      landed: (page) => expect(page.getByText(PICKER)).toBeVisible(),
+      nothingElse: (page) => [page.getByTestId('synchronize-screen'), page.getByRole('dialog')],
+    },
+    {
+      subsystem: 'Shell',
+      screen: 'drawer',
+      control: 'Logout',
+      reach: (page) => page.getByRole('button', { name: 'Menu' }).click(),
+      target: (page) => page.getByText('Logout', { exact: true }),
+      sent: none,
+      sends: 0,
+      landed: (page) => expect(page.getByRole('dialog').filter({ hasText: 'Are you sure you want to log out?' })).toBeVisible(),
+    },
+    {
+      subsystem: 'Shell',
+      screen: "Logout's question",
+      control: 'OK',
+      target: (page) =>
+        page.getByRole('dialog').filter({ hasText: 'Are you sure you want to log out?' }).getByRole('button', { name: 'OK' }),
+      sent: (page) => callsOf(page, 'logout'),
+      landed: (page) => expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0),
+    },
+  ],
+};
+
+const VISITS: readonly Visit[] = [fieldDay, orderAtTheDesk, orderApproval, teamApprovals, leaveRequest, rewardsCheckout, drawer];
 
 for (const visit of VISITS) {
   test.describe(visit.name, () => {
