@@ -116,8 +116,8 @@ export async function decideFirstRequest(page: Page, remark: string, decision: '
 export async function reviewTeamAttendance(page: Page, user: FixtureUser, remark: string): Promise<string> {
   const projectId = user.projects[0]?.projectId ?? 0;
   await page.goto(`/?screen=SubmitAttendanceView&user=${user.userId}&project=${projectId}`);
-  // Loading ends on the filter screen, opened by itself.
-  await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
+  // Loading ends on the filter screen, opened by itself; a development server builds its code on this first open.
+  await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('radio').first().check();
   const member = (await page.getByRole('radio').first().getAttribute('aria-label')) ?? '';
   await page.getByRole('button', { name: /^Date/ }).click();
