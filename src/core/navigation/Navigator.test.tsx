@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MemoryHistory } from './MemoryHistory';
 import { NavigatorHost, useClosePage, useNavigator, useRouteArgs, useWillPop, WillPopScope } from './NavigatorHost';
@@ -463,19 +462,6 @@ describe('taps while a page opens', () => {
     expect(getComputedStyle(screen.getByTestId('sheet')).pointerEvents).toBe('none');
     act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
     expect(getComputedStyle(screen.getByTestId('sheet')).pointerEvents).toBe('auto');
-  });
-
-  it("takes no hits while it opens in what it shows in a portal, as a dialog's paper, nor anywhere in the window", () => {
-    vi.useFakeTimers();
-    const { nav } = setup({
-      table: { ...routes, '/b': () => createPortal(<button type="button" data-testid="paper" />, document.body) },
-    });
-    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
-    act(() => void nav.pushNamed('/b'));
-    expect(getComputedStyle(screen.getByTestId('paper')).pointerEvents).toBe('none');
-    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
-    expect(getComputedStyle(screen.getByTestId('paper')).pointerEvents).not.toBe('none');
-    expect(document.documentElement.dataset.opening).toBeUndefined();
   });
 
   it('ignores a press begun before the page opened, however late it lifts', () => {

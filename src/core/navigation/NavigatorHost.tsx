@@ -185,19 +185,9 @@ function takeNoHits(element: HTMLElement): () => void {
   }
   element.style.pointerEvents = 'none';
   element.dataset.opening = '';
-  // The whole window too: what the page shows in a portal (a dialog's paper) lies outside its element,
-  // and the hold is the window's. The root counts the pages that open at once.
-  const root = doc.documentElement;
-  root.dataset.opening = String(Number(root.dataset.opening ?? 0) + 1);
-  let released = false;
   return () => {
-    if (released) return;
-    released = true;
     element.style.removeProperty('pointer-events');
     delete element.dataset.opening;
-    const left = Number(root.dataset.opening ?? 1) - 1;
-    if (left > 0) root.dataset.opening = String(left);
-    else delete root.dataset.opening;
   };
 }
 

@@ -64,8 +64,10 @@ function RangeDialog(props: {
   const valid = start.getTime() <= end.getTime() && start >= minDate && end <= maxDate;
   return (
     <ThemeProvider theme={PICKER_THEME}>
+      {/* In the page, not a portal: while the page opens it takes no taps, and its dialog must show it. */}
       <Dialog
         open
+        disablePortal
         disableRestoreFocus
         onClose={(_, reason) => reason !== 'backdropClick' && props.close()}
         slotProps={{ paper: { sx: { width: '80vw', maxWidth: '80vw', maxHeight: '60vh' } } }}
