@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DAY_OUTLET, DAY_PARENT, DAY_PROJECT, DAY_SURVEY } from '../sim/fixtures/fieldDay';
 import { JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
@@ -6,7 +6,9 @@ import { ORDER_APPROVAL_LEAD } from '../sim/fixtures/orderApproval';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { GENERATE_OTP_PATH } from '../sim/server/routes/rewards/checkout';
 import { PATHS } from '../src/networking/servicePaths';
-import { hostCalls } from './app';
+import { afterTheTaps, callsOf, GAPS, none, quickTaps, requestsAt, type Row, type Visit } from './oneTapTable';
+import { OFFICE_VISITS } from './oneTapOffice';
+import { OUTLET_VISITS } from './oneTapOutlet';
 import { backToHub, hubTile, landOnProject, MANAGER_PATHS, openApprovalsHub, openFirstOrder, orderCards } from './managerSteps';
 import { fillCheckoutAfterOtp, giftCardToCheckout, openStatement, REWARDS_PATHS } from './rewardsSteps';
 import { openSyncedPicker, receivedAt, resetStandIn, seedSession, useStandIn as pointAtStandIn } from './standIn';
@@ -54,59 +56,6 @@ test.use({
   geolocation: { latitude: VISIT_POINT.lat, longitude: VISIT_POINT.lng },
   actionTimeout: 30_000,
 });
-
-interface Row {
-  readonly subsystem: string;
-  readonly screen: string;
-  readonly control: string;
-  /** The user's steps from where the row before left off to this control, as the user takes them. */
-  readonly reach?: (page: Page) => Promise<void>;
-  readonly target: (page: Page) => Locator;
-  /** What the control has sent or handed over so far, read back. */
-  readonly sent: (page: Page) => Promise<number>;
-  /** How many the first tap sends: none for a control that opens its confirmation. */
-  readonly sends?: 0 | 1;
-  /** The first tap's outcome, on screen. */
-  readonly landed: (page: Page) => Promise<void>;
-  /** What an extra tap would have brought up. */
-  readonly nothingElse?: (page: Page) => Locator[];
-}
-
-interface Visit {
-  readonly name: string;
-  readonly timeout: number;
-  /** From the logged-out address to the first row's screen. */
-  readonly start: (page: Page) => Promise<void>;
-  readonly rows: readonly Row[];
-  /** Leaves the stand-in as seeded for the journeys after. */
-  readonly resets?: boolean;
-  /** The world's day on a stand-in of the visit's own, for a visit that needs a kind of day. */
-  readonly worldDay?: string;
-}
-
-/** Gaps between taps, spread over 20–150 ms; each row takes the next ones. */
-const GAPS = [120, 80, 150, 40, 100, 20, 130, 60, 90, 110];
-
-/** Taps the middle of `target` with a finger, then again after each gap (ms): the first tap waits until the control takes taps. */
-async function quickTaps(page: Page, target: Locator, gaps: readonly number[]): Promise<void> {
-  await target.tap({ trial: true });
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control is not on the screen');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  for (const gap of gaps) {
-    await page.waitForTimeout(gap);
-    await page.touchscreen.tap(x, y);
-  }
-}
-
-/** Lets whatever the extra taps could have started show itself before the row looks for it. */
-const afterTheTaps = (page: Page) => page.waitForTimeout(600);
-
-const callsOf = async (page: Page, method: string) => (await hostCalls(page)).filter((m) => m === method).length;
-const none = () => Promise.resolve(0);
-/** How many requests the stand-in has received at `path`. */
-const requestsAt = (path: string) => async (page: Page) => (await receivedAt(page, path)).length;
 
 const CHECK_OUT_STATUS = 'Below is the status of your visit';
 const hubOf = (page: Page) => page.getByRole('list', { name: 'Activities' });
@@ -674,7 +623,17 @@ const drawer: Visit = {
   ],
 };
 
-const VISITS: readonly Visit[] = [fieldDay, orderAtTheDesk, orderApproval, teamApprovals, leaveRequest, rewardsCheckout, drawer];
+const VISITS: readonly Visit[] = [
+  fieldDay,
+  orderAtTheDesk,
+  orderApproval,
+  teamApprovals,
+  leaveRequest,
+  rewardsCheckout,
+  drawer,
+  ...OUTLET_VISITS,
+  ...OFFICE_VISITS,
+];
 
 for (const visit of VISITS) {
   test.describe(visit.name, () => {
