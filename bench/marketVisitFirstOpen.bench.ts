@@ -5,14 +5,12 @@
 // it, with the long tasks meanwhile; a plain 1,000-row page painted in the same fresh pages is the
 // reference.
 import type {} from '../harness/marketVisitList';
-import type { FirstOpen } from '../harness/marketVisitList';
-import { REFERENCE, type Benchmark } from './Benchmark';
-import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportColdOpens } from './inputToPaint';
+import type { Benchmark } from './Benchmark';
+import { cpuLabel, CPU_SLOWDOWNS, reportColdOpens } from './inputToPaint';
 import { syncedMarketVisitPage } from './marketVisitSession';
-import { reopenHarnessPage } from './standInSession';
+import { freshPageOpens, reportPlainRows } from './standInSession';
 
 const ROUNDS = 5;
-const PLAIN_ROWS = 1000;
 
 export const benchmark: Benchmark = {
   name: 'market-visit outlet list, first open in a fresh page (Chromium, large world, phone screen)',
@@ -22,26 +20,16 @@ export const benchmark: Benchmark = {
     let page = synced.page;
     try {
       for (const rate of CPU_SLOWDOWNS) {
-        const opens: FirstOpen[] = [];
-        const plain: number[] = [];
-        for (let round = 0; round < ROUNDS; round++) {
-          page = await reopenHarnessPage(page);
-          page.on('console', () => undefined);
-          await page.evaluate((s) => window.marketVisitHarness.resume(s), session);
-          const open = await atCpu(page, rate, () => page.evaluate(() => window.marketVisitListHarness.firstOpen()));
-          if (open.outlets < 5000) throw new Error(`the list showed ${open.outlets} outlets`);
-          opens.push(open);
-          plain.push(await atCpu(page, rate, () => page.evaluate((n) => window.marketVisitListHarness.plainRows(n), PLAIN_ROWS), 'apart'));
-        }
-        const size = `${opens[0]?.outlets.toLocaleString('en-US')} outlets, ${cpuLabel(rate)}`;
-        reportColdOpens(report, 'list', opens, size, rate);
-        report(
-          `plain ${PLAIN_ROWS.toLocaleString('en-US')}-row page painted, in the same fresh pages`,
-          plain,
-          'ms',
-          cpuLabel(rate),
-          REFERENCE,
-        );
+        const run = await freshPageOpens(page, rate, ROUNDS, {
+          ready: (fresh) => fresh.evaluate((s) => window.marketVisitHarness.resume(s), session),
+          open: (fresh) => fresh.evaluate(() => window.marketVisitListHarness.firstOpen()),
+          plain: (fresh, rows) => fresh.evaluate((n) => window.marketVisitListHarness.plainRows(n), rows),
+        });
+        page = run.page;
+        const outlets = Math.min(...run.opens.map((o) => o.outlets));
+        if (outlets < 5000) throw new Error(`the list showed ${outlets} outlets`);
+        reportColdOpens(report, 'list', run.opens, `${outlets.toLocaleString('en-US')} outlets, ${cpuLabel(rate)}`, rate);
+        reportPlainRows(report, run.plain, rate);
       }
     } finally {
       await page.close().catch(() => undefined);

@@ -24,6 +24,8 @@ import type { FixtureUser } from '../sim/fixtures/users';
 import { writeHostToken } from '../sim/host/sessionToken';
 import { standInConfig } from '../sim/server/standInConfig';
 import type { Page } from 'playwright-core';
+import { REFERENCE, type BenchContext } from './Benchmark';
+import { atCpu, cpuLabel } from './inputToPaint';
 import { startServer } from '../sim/server/buildServer';
 
 // The module prints every request and some writes print after they return; the
@@ -144,6 +146,43 @@ export async function reopenHarnessPage(page: Page): Promise<Page> {
   await fresh.goto(url);
   await fresh.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
   return fresh;
+}
+
+/** Rows of the plain page painted beside a first open, for its reference. */
+export const PLAIN_ROWS = 1000;
+
+/**
+ * `rounds` first opens at `rate`, each in a fresh page after `page` (see reopenHarnessPage):
+ * `ready` signs it in, `open` runs with the CPU throttled and profiled, and `plain` paints the
+ * plain rows beside it at that rate, unprofiled. Answers the last page, for the caller to close.
+ */
+export async function freshPageOpens<T>(
+  page: Page,
+  rate: number,
+  rounds: number,
+  steps: {
+    readonly ready: (page: Page) => Promise<void>;
+    readonly open: (page: Page) => Promise<T>;
+    readonly plain: (page: Page, rows: number) => Promise<number>;
+  },
+): Promise<{ page: Page; opens: T[]; plain: number[] }> {
+  const opens: T[] = [];
+  const plain: number[] = [];
+  let fresh = page;
+  for (let round = 0; round < rounds; round++) {
+    fresh = await reopenHarnessPage(fresh);
+    fresh.on('console', () => undefined);
+    await steps.ready(fresh);
+    const opened = fresh;
+    opens.push(await atCpu(opened, rate, () => steps.open(opened)));
+    plain.push(await atCpu(opened, rate, () => steps.plain(opened, PLAIN_ROWS), 'apart'));
+  }
+  return { page: fresh, opens, plain };
+}
+
+/** The plain page's paints of a first open's fresh pages, printed as its reference. */
+export function reportPlainRows(report: BenchContext['report'], plain: readonly number[], rate: number): void {
+  report(`plain ${PLAIN_ROWS.toLocaleString('en-US')}-row page painted, in the same fresh pages`, plain, 'ms', cpuLabel(rate), REFERENCE);
 }
 
 /**

@@ -3,7 +3,8 @@
 // grouping rows) with the simulated host in the page. `window.orderEntryHarness` records each key
 // from its input event to the painted frame, and each search the 300 ms timer runs from the timer
 // firing to the end of the frame that painted the list; scrolls the list frame by frame; and records the time from a tap on "Finish" to the
-// painted summary and the main-thread tasks of the save and its PDF.
+// painted summary and the main-thread tasks of the save and its PDF. `firstOpen` times order entry's
+// open in a fresh page over the database an earlier page synced, from the push to the painted list.
 import { createRoot } from 'react-dom/client';
 import { wireHost } from '../src/app/wireHost';
 import { BlocProvider } from '../src/core/bloc';
@@ -28,7 +29,7 @@ import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
-import { keyAndSearchRecorders, paintedWhen, paintRecorder, type PaintWindow } from './paintTiming';
+import { keyAndSearchRecorders, longTaskRecorder, paintedWhen, paintRecorder, plainRowsPainted, type PaintWindow } from './paintTiming';
 import { scrollFrames, type ScrollFigures } from './scrollFrames';
 import { signIn, type StandInSession } from './session';
 
@@ -37,8 +38,14 @@ export const GROUPS_LABEL = 'SKU groups';
 export interface OrderEntryHarness {
   /** Signs in, wires the host and syncs twice (the second run brings the SKU groups); answers the outcome. */
   setUp(session: StandInSession): Promise<{ outcome: string }>;
+  /** Signs in and wires the host over the database an earlier page synced, without a sync. */
+  resume(session: StandInSession): Promise<void>;
   /** Opens order entry for a new order at the outlet; answers its SKUs once the list shows. */
   show(storeId: number): Promise<number>;
+  /** The same open timed from the push to the frame that painted the list's rows, with the long tasks meanwhile. */
+  firstOpen(storeId: number): Promise<OrderEntryOpen>;
+  /** The reference beside it: a plain page of `rows` text rows, to its painted frame. */
+  plainRows(rows: number): Promise<number>;
   /** Every host call answers after `ms`. */
   setHostLatency(ms: number): void;
   /** Each key, from its input event to the painted frame. */
@@ -54,6 +61,12 @@ export interface OrderEntryHarness {
   closed(since: number): Promise<number>;
   /** Bytes of each document handed to the viewer. */
   documents(): Promise<number[]>;
+}
+
+export interface OrderEntryOpen {
+  readonly ms: number;
+  readonly skus: number;
+  readonly longTasks: readonly number[];
 }
 
 declare global {
@@ -89,7 +102,7 @@ let host: SimulatedHost | null = null;
 let session: StandInSession | null = null;
 let orderClosed: Promise<number> | null = null;
 
-async function setUp(s: StandInSession): Promise<{ outcome: string }> {
+async function resume(s: StandInSession): Promise<void> {
   session = s;
   await signIn(s);
   const translations = new TranslationsUtil({ loadText: async (path) => (await fetch(`/${path}`)).text() });
@@ -105,6 +118,10 @@ async function setUp(s: StandInSession): Promise<{ outcome: string }> {
   host = createSimulatedHost({ world: createWorld('large'), userId: s.userId, projectId: s.projectId }).host;
   wireHost(host);
   DBProvider.configure({ open: () => openBrowserDatabase('order-entry-bench.db'), print: () => undefined });
+}
+
+async function setUp(s: StandInSession): Promise<{ outcome: string }> {
+  await resume(s);
   let outcome = '';
   for (let run = 0; run < 2; run++) outcome = (await SyncService.runDataSync()).kind;
   return { outcome };
@@ -114,7 +131,8 @@ function listShown(): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[role="list"][aria-label="${GROUPS_LABEL}"]`);
 }
 
-async function show(storeId: number): Promise<number> {
+/** Readies the page below order entry at the outlet; answers what opens it (what a tap on its menu does) and its holder. */
+async function opener(storeId: number): Promise<{ open: () => void; holder: SecondarySaleCubit }> {
   if (!session) throw new Error('set up the harness first');
   const project = await ProjectData.fetchProjectDetail(session.projectId);
   if (!project) throw new Error('the sync stored no settings of the project');
@@ -132,25 +150,48 @@ async function show(storeId: number): Promise<number> {
   if (!root) throw new Error('the page has no root');
   createRoot(root).render(<NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute="/home" history={null} />);
   while (!navigatorKey.currentState) await new Promise((r) => plainSetTimeout(r, 20));
-  const started = navigatorKey.currentState.push({
-    name: 'secondarySale',
-    args: null,
-    element: (
-      <BlocProvider create={() => holder}>
-        <SecondarySaleHomeScreen
-          appUIConfig={AppUIConfigModel.defaultObj()}
-          storeDetail={storeDetail}
-          tabIndex={1}
-          project={project}
-          title="Secondary Sales"
-          orderType={2}
-        />
-      </BlocProvider>
-    ),
-  });
-  orderClosed = started.then(() => performance.now());
+  const navigator = navigatorKey.currentState;
+  const open = () => {
+    const started = navigator.push({
+      name: 'secondarySale',
+      args: null,
+      element: (
+        <BlocProvider create={() => holder}>
+          <SecondarySaleHomeScreen
+            appUIConfig={AppUIConfigModel.defaultObj()}
+            storeDetail={storeDetail}
+            tabIndex={1}
+            project={project}
+            title="Secondary Sales"
+            orderType={2}
+          />
+        </BlocProvider>
+      ),
+    });
+    orderClosed = started.then(() => performance.now());
+  };
+  return { open, holder };
+}
+
+async function show(storeId: number): Promise<number> {
+  const { open, holder } = await opener(storeId);
+  open();
   while (!listShown()) await new Promise((r) => plainSetTimeout(r, 50));
   return holder.skuList.length;
+}
+
+const longTasks = longTaskRecorder();
+
+async function firstOpen(storeId: number): Promise<OrderEntryOpen> {
+  const { open, holder } = await opener(storeId);
+  const seen = longTasks.length;
+  const started = performance.now();
+  const painted = paintedWhen(document.body, () => listShown()?.querySelector('[role="listitem"]') != null);
+  open();
+  const ms = (await painted) - started;
+  // A long task is reported after it ends: the last one's comes in a moment later.
+  await new Promise((r) => plainSetTimeout(r, 100));
+  return { ms, skus: holder.skuList.length, longTasks: longTasks.slice(seen) };
 }
 
 function setHostLatency(ms: number): void {
@@ -178,7 +219,21 @@ async function documents(): Promise<number[]> {
   return Promise.all(viewer.opened.map(async (path) => (await files.read(path)).length));
 }
 
-window.orderEntryHarness = { setUp, show, setHostLatency, keys, search, finish, finishShown, scroll, closed, documents };
+window.orderEntryHarness = {
+  setUp,
+  resume,
+  show,
+  firstOpen,
+  plainRows: plainRowsPainted,
+  setHostLatency,
+  keys,
+  search,
+  finish,
+  finishShown,
+  scroll,
+  closed,
+  documents,
+};
 
 const status = document.getElementById('status');
 if (status) status.textContent = 'ready';
