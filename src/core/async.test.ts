@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { dropWhileBusy, joinInFlight, latestWins, madeOnFirstCall, oneAtATime, shareOnce } from './async';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dropWhileBusy, joinInFlight, latestWins, madeOnFirstCall, mapInSlices, oneAtATime, shareOnce } from './async';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -216,5 +216,27 @@ describe('madeOnFirstCall', () => {
     await expect(codec.encode('x', 1)).rejects.toThrow('chunk not loaded');
     await expect(codec.encode('x', 1)).resolves.toBe('x');
     expect(tries).toBe(2);
+  });
+});
+
+describe('mapInSlices', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('builds every item in order and lets a waiting timer run while a long build goes on', async () => {
+    // Each item costs a millisecond of the clock: a build of 2,000 holds the thread for two seconds.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    let built = 0;
+    let builtWhenTimerRan = -1;
+    setTimeout(() => (builtWhenTimerRan = built), 0);
+    const items = Array.from({ length: 2000 }, (_, i) => i);
+    const doubled = await mapInSlices(items, (n) => {
+      now += 1;
+      built += 1;
+      return n * 2;
+    });
+    expect(doubled).toEqual(items.map((n) => n * 2));
+    expect(builtWhenTimerRan).toBeGreaterThan(0);
+    expect(builtWhenTimerRan).toBeLessThan(items.length);
   });
 });

@@ -121,6 +121,26 @@ export function pauseEvery(sliceMs: number): () => Promise<void> {
   };
 }
 
+/** Items built between two looks at the clock by `mapInSlices`. */
+const ITEMS_PER_CHECK = 256;
+/** The longest `mapInSlices` holds the thread before it lets the screen run. */
+const MAP_SLICE_MS = 20;
+
+/**
+ * `build` of each of `items`, in order, a slice at a time: thousands of records built in one go
+ * hold the screen for a long task on a mid-range phone; a look at the clock every few hundred
+ * costs next to nothing.
+ */
+export async function mapInSlices<T, R>(items: readonly T[], build: (item: T) => R): Promise<R[]> {
+  const pause = pauseEvery(MAP_SLICE_MS);
+  const built = new Array<R>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    built[i] = build(items[i] as T);
+    if (i % ITEMS_PER_CHECK === ITEMS_PER_CHECK - 1) await pause();
+  }
+  return built;
+}
+
 /**
  * Runs one job at a time: a call made while a job runs is dropped, not queued,
  * so a second tap on a control that is already working does nothing. Answers

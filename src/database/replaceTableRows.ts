@@ -1,6 +1,6 @@
 // The sync's refresh of a master table: empty it and refill it as one unit,
 // so a failed insert leaves the old rows in place and the caller learns of it.
-import { pauseEvery } from '../core/async';
+import { mapInSlices } from '../core/async';
 import type { BatchOperation, SqlArgs, SqlExecutor } from './SqlDatabase';
 import { SCHEMAS, type TableName } from './schema/index';
 import { placeholders } from './idList';
@@ -62,18 +62,7 @@ export function refillOperations(
   return [...operations, { sql: insert, rows }];
 }
 
-/** Records turned into rows between two looks at the clock. */
-const RECORDS_PER_CHECK = 256;
-/** The longest the building of one table's rows holds the thread before it lets the screen run. */
-const BUILD_SLICE_MS = 20;
-
 /** The rows of `records`, built a slice at a time so a table of a hundred thousand rows does not hold the screen. */
-export async function rowsInSlices<T>(records: readonly T[], values: (record: T) => SqlArgs): Promise<SqlArgs[]> {
-  const pause = pauseEvery(BUILD_SLICE_MS);
-  const rows = new Array<SqlArgs>(records.length);
-  for (let i = 0; i < records.length; i++) {
-    rows[i] = values(records[i] as T);
-    if (i % RECORDS_PER_CHECK === RECORDS_PER_CHECK - 1) await pause();
-  }
-  return rows;
+export function rowsInSlices<T>(records: readonly T[], values: (record: T) => SqlArgs): Promise<SqlArgs[]> {
+  return mapInSlices(records, values);
 }

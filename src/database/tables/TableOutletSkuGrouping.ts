@@ -1,5 +1,6 @@
 // Which SKU group each SKU belongs to at each outlet, refilled from the grouping download.
 // The logout clean-up leaves it alone: the next grouping refresh replaces it.
+import { mapInSlices } from '../../core/async';
 import { logger } from '../../core/logger';
 import { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import { RefreshInputError, rowsInSlices } from '../replaceTableRows';
@@ -17,7 +18,8 @@ export class TableOutletSkuGrouping {
     const rows = await (
       await tableExecutor(on)
     ).query('SELECT * FROM TableOutletSkuGrouping WHERE project_id = ? AND store_id = ?', [projectId, storeId]);
-    return rows.map((r) => OutletSKUGrouping.fromMap(r));
+    // Thousands at a large outlet, read as the screen opens: built in slices.
+    return mapInSlices(rows, (r) => OutletSKUGrouping.fromMap(r));
   }
 
   /**

@@ -1,4 +1,5 @@
 // The SKU master and the screens' SKU lists, each joined with its product, category and brand.
+import { mapInSlices } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -181,6 +182,7 @@ export class TableSku {
       today: DateTimeUtils.getCurrentDate(),
     });
     await NativeUtil.checkSkuPrice(projectId);
-    return rows.map(orderSku);
+    // A bulk outlet's thousands of SKUs, built in slices: in one go they held order entry's open.
+    return mapInSlices(rows, orderSku);
   }
 }
