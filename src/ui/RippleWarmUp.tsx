@@ -5,6 +5,7 @@
 // ahead of the first tap; every ripple after it finds the styles in place.
 import MuiTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import { usePainted } from './usePainted';
 
 // The package types its internal ripple as the render function inside forwardRef; it is the component.
 const TouchRipple = MuiTouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
@@ -21,16 +22,7 @@ const OUT_OF_SIGHT = {
 
 /** Draws nothing until the page it is on has painted: the warm-up waits behind that page's first frame. */
 export function RippleWarmUp(): ReactNode {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted ? <OneRipple /> : null;
+  return usePainted() ? <OneRipple /> : null;
 }
 
 function OneRipple(): ReactNode {

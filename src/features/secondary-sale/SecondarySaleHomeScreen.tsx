@@ -21,6 +21,7 @@ import { SecondarySaleCubit } from './SecondarySaleCubit';
 import type { SecondarySaleStates } from './secondarySaleState';
 import { createGroupedSku, createSkuUI } from './skuRows';
 import { useOnce } from '../../ui/useOnce';
+import { usePainted } from '../../ui/usePainted';
 
 export type { SecondarySaleHomeScreenProps } from './orderScreenState';
 
@@ -151,9 +152,12 @@ export function createSearchAndFilterUI(screen: _SecondarySaleHomeScreenState): 
 
 function OrderList({ screen, view }: { readonly screen: _SecondarySaleHomeScreenState; readonly view: OrderScreenView }): ReactNode {
   const [ref, height] = useBoxHeight(0);
+  // The list comes a frame after the screen around it, into a box already measured: drawn with
+  // it, the first open held the thread for one task of about 300 ms at 4x CPU.
+  const painted = usePainted();
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0 }}>
-      {screen.isGroupedMode() ? createGroupedSku(screen, view, height) : createSkuUI(screen, view, height)}
+      {painted && (screen.isGroupedMode() ? createGroupedSku(screen, view, height) : createSkuUI(screen, view, height))}
     </div>
   );
 }
