@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useBoxHeight } from './useBoxHeight';
+import { eventually } from '../../test/eventually';
+import { useBoxHeight, useBoxHeightAfterPaint } from './useBoxHeight';
 
 function Page({ loading, inset }: { readonly loading: boolean; readonly inset: number }) {
   const [box, height] = useBoxHeight(inset);
@@ -15,5 +17,22 @@ describe('useBoxHeight', () => {
     expect(screen.getByText(`list of ${window.innerHeight - 20}`)).toBeInTheDocument();
     rerender(<Page loading={false} inset={60} />);
     expect(screen.getByText(`list of ${window.innerHeight - 60}`)).toBeInTheDocument();
+  });
+
+  it('after the paint: no height in the first frame, then the measured one, what it draws with its effects run', async () => {
+    let subscribed = false;
+    function Rows({ height }: { readonly height: number }): ReactNode {
+      useEffect(() => void (subscribed = true), []);
+      return `rows in ${height}`;
+    }
+    function Later(): ReactNode {
+      const [box, height] = useBoxHeightAfterPaint(20);
+      return <div ref={box}>{height === null ? 'box only' : <Rows height={height} />}</div>;
+    }
+    render(<Later />);
+    expect(screen.getByText('box only')).toBeInTheDocument();
+    await eventually(() => screen.getByText(`rows in ${window.innerHeight - 20}`));
+    // A key typed the moment the rows show must find their fields listening.
+    expect(subscribed).toBe(true);
   });
 });

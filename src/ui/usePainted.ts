@@ -2,7 +2,6 @@
 // that draws everything at once on a mid-range phone holds the thread for one long task, and
 // its first paint waits for all of it.
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 
 /** Runs `run` once the frame after this call has painted; answers the cancel. */
 export function afterPaint(run: () => void): () => void {
@@ -19,12 +18,9 @@ export function afterPaint(run: () => void): () => void {
   };
 }
 
-/**
- * False in the component's first frame, true once that frame has painted. What comes then is
- * drawn at once with its effects run, so a field in it follows its text from the first key.
- */
+/** False in the component's first frame, true once that frame has painted. */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterPaint(() => flushSync(() => setPainted(true)))), [painted]);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
   return painted;
 }

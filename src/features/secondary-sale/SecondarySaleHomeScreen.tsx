@@ -10,7 +10,7 @@ import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
 import { NativeUtil } from '../../host/NativeUtil';
 import { colorFromText } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
-import { useBoxHeight } from '../../ui/useBoxHeight';
+import { useBoxHeightAfterPaint } from '../../ui/useBoxHeight';
 import { createAppBar, createHeaderUI, DistributorSelector } from './orderHeader';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import { _SecondarySaleHomeScreenState, type OrderScreenView, type SecondarySaleHomeScreenProps } from './orderScreenState';
@@ -21,7 +21,6 @@ import { SecondarySaleCubit } from './SecondarySaleCubit';
 import type { SecondarySaleStates } from './secondarySaleState';
 import { createGroupedSku, createSkuUI } from './skuRows';
 import { useOnce } from '../../ui/useOnce';
-import { usePainted } from '../../ui/usePainted';
 
 export type { SecondarySaleHomeScreenProps } from './orderScreenState';
 
@@ -151,13 +150,12 @@ export function createSearchAndFilterUI(screen: _SecondarySaleHomeScreenState): 
 }
 
 function OrderList({ screen, view }: { readonly screen: _SecondarySaleHomeScreenState; readonly view: OrderScreenView }): ReactNode {
-  const [ref, height] = useBoxHeight(0);
-  // The list comes a frame after the screen around it, into a box already measured: drawn with
+  // The list comes a frame after the screen around it, into its box measured then: drawn with
   // it, the first open held the thread for one task of about 300 ms at 4x CPU.
-  const painted = usePainted();
+  const [ref, height] = useBoxHeightAfterPaint(0);
   return (
     <div ref={ref} style={{ flex: 1, minHeight: 0 }}>
-      {painted && (screen.isGroupedMode() ? createGroupedSku(screen, view, height) : createSkuUI(screen, view, height))}
+      {height !== null && (screen.isGroupedMode() ? createGroupedSku(screen, view, height) : createSkuUI(screen, view, height))}
     </div>
   );
 }
