@@ -86,8 +86,14 @@ export async function logInToLanding(page: Page, world: World, user: FixtureUser
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Your data was synchronised.')).toBeVisible({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
-  // The project's choice (a user of one project goes straight on) and the host's notification,
-  // which may come up over the picker or over the landing.
+  await pickProjectToLanding(page, world, projectId);
+}
+
+/**
+ * After the first sync: the project's choice (a user of one project goes straight on) and the
+ * host's notification, which may come up over the picker or over the landing.
+ */
+export async function pickProjectToLanding(page: Page, world: World, projectId: number): Promise<void> {
   const project = world.projects.find((p) => p.projectId === projectId);
   const choice = page.getByRole('button', { name: project?.projectName ?? String(projectId) });
   const notice = page.getByRole('dialog').getByRole('button', { name: 'OK' });
