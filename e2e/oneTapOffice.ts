@@ -5,7 +5,7 @@ import { createWorld } from '../sim/fixtures/world';
 import { LOGIN_PATHS, PATHS, TASK_FORM_PATHS } from '../src/networking/servicePaths';
 import { callsOf, none, requestsAt, type Visit } from './oneTapTable';
 import { useStandIn as pointAtStandIn } from './standIn';
-import { pickProjectToLanding, takePicture, userOf } from './steps';
+import { fillNewTask, pickProjectToLanding, scrollToTask, userOf } from './steps';
 
 const world = createWorld('demo');
 const PIN = '1357';
@@ -19,6 +19,9 @@ const taskHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 
 const firstDayAndATask: Visit = {
   name: "a first login and the day's task",
   timeout: 240_000,
+  // The task journeys after it read the user's first task as stored: the stand-in's reset forgets these
+  // (its task list keeps them, so their title is their own).
+  resets: true,
   start: async (page) => {
     await pointAtStandIn(page);
     await page.goto('/?loggedOut=1');
@@ -82,22 +85,8 @@ const firstDayAndATask: Visit = {
         await pickProjectToLanding(page, world, TASK_TEAM_PROJECT);
         await page.getByRole('button', { name: 'Task Manager', exact: true }).click();
         await expect(page.getByRole('list', { name: 'Tasks' }).getByTestId('task-card').first()).toBeVisible({ timeout: 30_000 });
-        await page.getByRole('button', { name: 'Create task' }).click();
-        taskTitle = `Count the cooler stock ${String(Date.now())}`;
-        await page.getByRole('textbox', { name: 'Task Title' }).fill(taskTitle);
-        await page.getByRole('group', { name: 'Priority' }).getByRole('textbox').click();
-        await page.getByRole('dialog').getByText('High', { exact: true }).click();
-        await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('textbox', { name: 'Description' }).fill('Before the Friday delivery');
-        await page.getByRole('button', { name: 'Add attachment' }).click();
-        await page.getByRole('dialog').getByRole('button', { name: 'Camera' }).click();
-        await takePicture(page);
-        await expect(page.getByText('Image_01.jpg')).toBeVisible({ timeout: 20_000 });
-        await page.getByRole('group', { name: 'Select Outlet(s)' }).getByRole('textbox').click();
-        await page.getByRole('dialog').getByText('Lakeview Mini Mart', { exact: true }).click();
-        await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('button', { name: 'Due Date' }).click();
-        await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+        taskTitle = `Recount the shelf ${String(Date.now())}`;
+        await fillNewTask(page, taskTitle);
       },
       target: (page) => page.getByRole('button', { name: 'Create New Task' }),
       sent: requestsAt(TASK_FORM_PATHS.createNewTask),
@@ -114,12 +103,7 @@ const firstDayAndATask: Visit = {
       control: 'Mark as complete',
       reach: async (page) => {
         const card = taskCard(page);
-        // The list draws only the cards near the view: scroll down to the new one as a user does.
-        await page.getByRole('list', { name: 'Tasks' }).getByTestId('task-card').first().hover();
-        await expect(async () => {
-          if (!(await card.isVisible())) await page.mouse.wheel(0, 400);
-          await expect(card).toBeVisible({ timeout: 1_000 });
-        }).toPass({ timeout: 20_000 });
+        await scrollToTask(page, card);
         await card.click();
         await expect(taskHeading(page)).toBeVisible({ timeout: 20_000 });
         await page.getByRole('textbox', { name: 'Add Remarks' }).fill('Counted 14 crates');

@@ -417,3 +417,34 @@ export async function pickPlannedDay(page: Page): Promise<string | null> {
   }
   return null;
 }
+
+/**
+ * From the task home of the task team's field user: Create task, and the form filled up to its
+ * Create New Task: a high priority, a description, a camera photo, the user's Lakeview Mini Mart, today.
+ */
+export async function fillNewTask(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Create task' }).click();
+  await page.getByRole('textbox', { name: 'Task Title' }).fill(title);
+  await page.getByRole('group', { name: 'Priority' }).getByRole('textbox').click();
+  await page.getByRole('dialog').getByText('High', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Description' }).fill('Before the Friday delivery');
+  await page.getByRole('button', { name: 'Add attachment' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Camera' }).click();
+  await takePicture(page);
+  await expect(page.getByText('Image_01.jpg')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('group', { name: 'Select Outlet(s)' }).getByRole('textbox').click();
+  await page.getByRole('dialog').getByText('Lakeview Mini Mart', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Due Date' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+/** The task list draws only the cards near the view: scrolls down to `card` as a user does. */
+export async function scrollToTask(page: Page, card: Locator): Promise<void> {
+  await page.getByRole('list', { name: 'Tasks' }).getByTestId('task-card').first().hover();
+  await expect(async () => {
+    if (!(await card.isVisible())) await page.mouse.wheel(0, 400);
+    await expect(card).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
