@@ -6,6 +6,7 @@ import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orde
 import { findUser, type FixtureUser, type World } from '../sim/fixtures/world';
 import { checkedInAt } from './app';
 import { question } from './questionnaireHarness';
+import { MONTHS } from './leaveSteps';
 import { openSyncedPicker, standInOrigin, useStandIn as pointAtStandIn } from './standIn';
 
 interface HostWindow {
@@ -447,4 +448,36 @@ export async function scrollToTask(page: Page, card: Locator): Promise<void> {
     if (!(await card.isVisible())) await page.mouse.wheel(0, 400);
     await expect(card).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
+}
+
+/** A day of the month before `today` without a record in the stand-in's summary, on a Monday to Thursday (no week-off). */
+export function dayToRegularize(today: Date): Date {
+  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  // Days 8, 17, 18, 27 and 28 have no record for user 1001; 7 and 15 are holidays.
+  for (const d of [8, 17, 18, 27, 28]) {
+    const day = new Date(first.getFullYear(), first.getMonth(), d);
+    if (day.getDay() >= 1 && day.getDay() <= 4) return day;
+  }
+  throw new Error('no weekday to regularise');
+}
+
+/** On the attendance summary showing `day`'s month: the day's regularisation filled up to its Submit. */
+export async function regularizeUpToSubmit(page: Page, day: Date): Promise<void> {
+  await page.getByRole('gridcell', { name: `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`, exact: true }).click();
+  // A day within the back-dated leave days offers both actions first.
+  const sheet = page.getByText('Select Reason');
+  const status = page.getByRole('button', { name: 'Select Status' });
+  await expect(sheet.or(status)).toBeVisible();
+  if (await sheet.isVisible()) {
+    await page.getByText('Regularize', { exact: true }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+  }
+  await expect(page.getByText('Regularize', { exact: true })).toBeVisible();
+  await status.click();
+  await page.getByText('Back-dated Present', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Select Remarks' }).click();
+  await page.getByText('Training', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Select Remarks' })).toHaveText('Training');
 }
