@@ -3,7 +3,6 @@
 // Left out, and why:
 // - The regularisation's sheet and its status and remark pickers have Submits of their own: each
 //   only takes a choice into the form, which its one sending Submit (a row) sends.
-// - The team review opens from the host's screen name, as the host opens it: the review has no menu.
 import type { Page } from '@playwright/test';
 import { JP_FIELD_USER, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { PROFILE_USER_ID } from '../sim/fixtures/profile';
@@ -144,6 +143,7 @@ const teamReview: Visit = {
   timeout: 120_000,
   // The review is the lead's of those days: the next run finds none recorded.
   resets: true,
+  // The host opens the review by its screen name, as the review's journeys do.
   start: async (page) => {
     await pointAtStandIn(page);
     await seedSession(page, lead);
