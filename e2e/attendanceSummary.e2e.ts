@@ -1,27 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { createWorld } from '../sim/fixtures/world';
 import { openSyncedPicker } from './standIn';
+import { MONTHS, SHORT } from './leaveSteps';
+import { dayToRegularize, regularizeUpToSubmit } from './steps';
 import { worldNow } from './worldDay';
 
 // The simulated host's session belongs to the first user of the demo world.
 const world = createWorld('demo');
 const user = world.users[0];
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const SHORT = MONTHS.map((m) => m.slice(0, 3));
 
 // The picker asks for the notification permission; a refusal would cover it with its pop-up.
 test.use({ permissions: ['notifications'] });
-
-/** A day of the month before `today` without a record in the stand-in's summary, on a Monday to Thursday (no week-off). */
-function dayToRegularize(today: Date): Date {
-  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-  // Days 8, 17, 18, 27 and 28 have no record for user 1001; 7 and 15 are holidays.
-  for (const d of [8, 17, 18, 27, 28]) {
-    const day = new Date(first.getFullYear(), first.getMonth(), d);
-    if (day.getDay() >= 1 && day.getDay() <= 4) return day;
-  }
-  throw new Error('no weekday to regularise');
-}
 
 test('the summary from the landing: coloured days, legend, daily cards, a month back and a past day regularised', async ({ page }) => {
   test.setTimeout(150_000);
@@ -64,28 +53,12 @@ test('the summary from the landing: coloured days, legend, daily cards, a month 
   await expect(page.getByText('Daily Status')).toBeVisible();
   await expect(list.getByText(`Not Marked - ${day.getDate()} ${SHORT[day.getMonth()]} ${day.getFullYear()}`)).toHaveCount(1);
 
-  await page.getByRole('gridcell', { name: `${day.getDate()} ${previous}`, exact: true }).click();
-  // A day within the back-dated leave days offers both actions first.
-  const sheet = page.getByText('Select Reason');
-  const status = page.getByRole('button', { name: 'Select Status' });
-  await expect(sheet.or(status)).toBeVisible();
-  if (await sheet.isVisible()) {
-    await page.getByText('Regularize', { exact: true }).click();
-    await page.getByRole('button', { name: 'Submit' }).click();
-  }
-  await expect(page.getByText('Regularize', { exact: true })).toBeVisible();
-  await status.click();
-  await page.getByText('Back-dated Present', { exact: true }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('button', { name: 'Select Remarks' }).click();
-  await page.getByText('Training', { exact: true }).click();
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('button', { name: 'Select Remarks' })).toHaveText('Training');
+  await regularizeUpToSubmit(page, day);
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByText('Succesfully uploaded the attendance data.')).toBeVisible();
   await expect(page.getByRole('heading', { name: previous })).toBeVisible();
   await expect(page.getByText('Daily Status')).toBeVisible();
-  await expect(status).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Select Status' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -114,6 +114,13 @@ export async function decideFirstRequest(page: Page, remark: string, decision: '
  * the filter, a remark on the first day, submitted. Answers the member's label ("First - ...").
  */
 export async function reviewTeamAttendance(page: Page, user: FixtureUser, remark: string): Promise<string> {
+  const member = await remarkTeamAttendance(page, user, remark);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  return member;
+}
+
+/** The team review as `reviewTeamAttendance` takes it, up to its Submit. */
+export async function remarkTeamAttendance(page: Page, user: FixtureUser, remark: string): Promise<string> {
   const projectId = user.projects[0]?.projectId ?? 0;
   await page.goto(`/?screen=SubmitAttendanceView&user=${user.userId}&project=${projectId}`);
   // Loading ends on the filter screen, opened by itself; a development server builds its code on this first open.
@@ -131,7 +138,6 @@ export async function reviewTeamAttendance(page: Page, user: FixtureUser, remark
   await expect(page.getByRole('button', { name: 'Filters' })).toContainText(/01-03 [A-Z]{3} \d{4}/);
   await expect(page.getByText('Marked', { exact: true })).toBeVisible();
   await page.getByRole('article').first().getByPlaceholder('Type...').fill(remark);
-  await page.getByRole('button', { name: 'Submit' }).click();
   return member;
 }
 

@@ -6,6 +6,7 @@ import { ORDER_OUTLET, ORDER_PROJECT, ORDER_USER_ID } from '../sim/fixtures/orde
 import { findUser, type FixtureUser, type World } from '../sim/fixtures/world';
 import { checkedInAt } from './app';
 import { question } from './questionnaireHarness';
+import { MONTHS } from './leaveSteps';
 import { openSyncedPicker, standInOrigin, useStandIn as pointAtStandIn } from './standIn';
 
 interface HostWindow {
@@ -86,8 +87,14 @@ export async function logInToLanding(page: Page, world: World, user: FixtureUser
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Your data was synchronised.')).toBeVisible({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Continue' }).click();
-  // The project's choice (a user of one project goes straight on) and the host's notification,
-  // which may come up over the picker or over the landing.
+  await pickProjectToLanding(page, world, projectId);
+}
+
+/**
+ * After the first sync: the project's choice (a user of one project goes straight on) and the
+ * host's notification, which may come up over the picker or over the landing.
+ */
+export async function pickProjectToLanding(page: Page, world: World, projectId: number): Promise<void> {
   const project = world.projects.find((p) => p.projectId === projectId);
   const choice = page.getByRole('button', { name: project?.projectName ?? String(projectId) });
   const notice = page.getByRole('dialog').getByRole('button', { name: 'OK' });
@@ -410,4 +417,67 @@ export async function pickPlannedDay(page: Page): Promise<string | null> {
     if ((await page.getByLabel('From Date').textContent())?.trim() === label.replace(/^(\d) /, '0$1 ')) return label;
   }
   return null;
+}
+
+/**
+ * From the task home of the task team's field user: Create task, and the form filled up to its
+ * Create New Task: a high priority, a description, a camera photo, the user's Lakeview Mini Mart, today.
+ */
+export async function fillNewTask(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Create task' }).click();
+  await page.getByRole('textbox', { name: 'Task Title' }).fill(title);
+  await page.getByRole('group', { name: 'Priority' }).getByRole('textbox').click();
+  await page.getByRole('dialog').getByText('High', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Description' }).fill('Before the Friday delivery');
+  await page.getByRole('button', { name: 'Add attachment' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Camera' }).click();
+  await takePicture(page);
+  await expect(page.getByText('Image_01.jpg')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('group', { name: 'Select Outlet(s)' }).getByRole('textbox').click();
+  await page.getByRole('dialog').getByText('Lakeview Mini Mart', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Due Date' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+/** The task list draws only the cards near the view: scrolls down to `card` as a user does. */
+export async function scrollToTask(page: Page, card: Locator): Promise<void> {
+  await page.getByRole('list', { name: 'Tasks' }).getByTestId('task-card').first().hover();
+  await expect(async () => {
+    if (!(await card.isVisible())) await page.mouse.wheel(0, 400);
+    await expect(card).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** A day of the month before `today` without a record in the stand-in's summary, on a Monday to Thursday (no week-off). */
+export function dayToRegularize(today: Date): Date {
+  const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  // Days 8, 17, 18, 27 and 28 have no record for user 1001; 7 and 15 are holidays.
+  for (const d of [8, 17, 18, 27, 28]) {
+    const day = new Date(first.getFullYear(), first.getMonth(), d);
+    if (day.getDay() >= 1 && day.getDay() <= 4) return day;
+  }
+  throw new Error('no weekday to regularise');
+}
+
+/** On the attendance summary showing `day`'s month: the day's regularisation filled up to its Submit. */
+export async function regularizeUpToSubmit(page: Page, day: Date): Promise<void> {
+  await page.getByRole('gridcell', { name: `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`, exact: true }).click();
+  // A day within the back-dated leave days offers both actions first.
+  const sheet = page.getByText('Select Reason');
+  const status = page.getByRole('button', { name: 'Select Status' });
+  await expect(sheet.or(status)).toBeVisible();
+  if (await sheet.isVisible()) {
+    await page.getByText('Regularize', { exact: true }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+  }
+  await expect(page.getByText('Regularize', { exact: true })).toBeVisible();
+  await status.click();
+  await page.getByText('Back-dated Present', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Select Remarks' }).click();
+  await page.getByText('Training', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Select Remarks' })).toHaveText('Training');
 }

@@ -4,7 +4,7 @@ import { TASK_TEAM, TASK_TEAM_PROJECT } from '../sim/fixtures/taskTeam';
 import { createWorld } from '../sim/fixtures/world';
 import { fillCheckoutPages, giftCardToCheckout, openStatement, REWARDS_PATHS } from './rewardsSteps';
 import { deckBars, deckViewer, expectCurrentCard, tapDeck } from './deckSteps';
-import { receivedAt, startDayLoggedOut, storedFor, takePicture, userOf } from './steps';
+import { fillNewTask, receivedAt, scrollToTask, startDayLoggedOut, storedFor, userOf } from './steps';
 
 // The rest of a field user's day, each from the login screen on a phone-sized page: a task
 // created with a photo, opened and completed; a learning deck paged and answered to its
@@ -40,30 +40,11 @@ test("the task team's field user from the login: the task home and its chips, a 
     const box = await chip.boundingBox();
     expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
   }
-  await page.getByRole('button', { name: 'Create task' }).click();
-  await page.getByRole('textbox', { name: 'Task Title' }).fill('Count the cooler stock');
-  await page.getByRole('group', { name: 'Priority' }).getByRole('textbox').click();
-  await page.getByRole('dialog').getByText('High', { exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('textbox', { name: 'Description' }).fill('Before the Friday delivery');
-  await page.getByRole('button', { name: 'Add attachment' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Camera' }).click();
-  await takePicture(page);
-  await expect(page.getByText('Image_01.jpg')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('group', { name: 'Select Outlet(s)' }).getByRole('textbox').click();
-  await page.getByRole('dialog').getByText('Lakeview Mini Mart', { exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Due Date' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await fillNewTask(page, 'Count the cooler stock');
   await page.getByRole('button', { name: 'Create New Task' }).click();
   await expect(page.getByText('Task Created Successfully')).toBeVisible({ timeout: 20_000 });
   const card = list.getByTestId('task-card').filter({ hasText: 'Count the cooler stock' });
-  // The list draws only the cards near the view: scroll down to the new one as a user does.
-  await list.getByTestId('task-card').first().hover();
-  await expect(async () => {
-    if (!(await card.isVisible())) await page.mouse.wheel(0, 400);
-    await expect(card).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  await scrollToTask(page, card);
   await card.click();
   await expect(page.getByRole('heading', { level: 1, name: 'Count the cooler stock' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('textbox', { name: 'Add Remarks' }).fill('Counted 14 crates');

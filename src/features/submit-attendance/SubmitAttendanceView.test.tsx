@@ -52,6 +52,18 @@ async function pickFirstMember(): Promise<void> {
 
 const noRecords = (w: FixtureWorld) => w.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
 
+/** The first member's review with a remark typed on the 2nd. */
+async function reviewWithRemark(): Promise<FixtureWorld> {
+  const w = await setUp();
+  await openReview();
+  noRecords(w);
+  await pickFirstMember();
+  fireEvent.change(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...'), {
+    target: { value: 'Late' },
+  });
+  return w;
+}
+
 // Whole journeys against the stand-in: a busy machine needs more than the default time.
 describe('SubmitAttendanceView', () => {
   it('opens the filter by itself, shows the chosen range and warns before leaving typed remarks behind', async () => {
@@ -89,14 +101,22 @@ describe('SubmitAttendanceView', () => {
     expect(screen.getByRole('heading', { name: 'Daily Status' })).toBeInTheDocument();
   });
 
+  it('a tap after the remarks were taken, while the page pauses on its toast, sends nothing again', async () => {
+    const w = await reviewWithRemark();
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Submitting' })).toBeNull());
+    expect(w.server.control.receivedAt(REVIEW)).toHaveLength(1);
+    fireEvent.click(submit);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(w.server.control.receivedAt(REVIEW)).toHaveLength(1);
+    // Nothing is left unsent: no question about leaving it behind.
+    expect(screen.queryByText('The changes are not submitted. Do you want to exit?')).toBeNull();
+  });
+
   it('a submission that gets no reply ends the busy overlay with the error toast', async () => {
-    const w = await setUp();
-    await openReview();
-    noRecords(w);
-    await pickFirstMember();
-    fireEvent.change(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...'), {
-      target: { value: 'Late' },
-    });
+    const w = await reviewWithRemark();
     await w.server.close();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     // The toast is raised inside the submission; the overlay goes when it has ended.

@@ -1,7 +1,7 @@
 // The supervisor's team attendance review: pick a member and a range on the filter screen, read
 // the member's days on a calendar and as day cards, remark on them and submit.
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -67,6 +67,8 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
   const list = useRef<VirtualListHandle>(null);
   // Busy from the first tap on Submit until the server has answered.
   const { busy: isLoading, run } = useBusyGuard();
+  // Sent: the page stays a moment for its toast and then leaves; the remarks are not sent again meanwhile.
+  const [sent, setSent] = useState(false);
 
   // Once per holder: a second load would open the filter screen twice.
   const started = useRef<SubmitAttendanceViewCubit | null>(null);
@@ -78,6 +80,8 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
 
   const leave = () => (props.isFromNative ? closeModule() : closePage());
   const leaveRule = () => {
+    // Sent: the page leaves by itself after the toast.
+    if (sent) return;
     // Any reviewer remark typed and not sent, also on the stand-in cards of days without a record.
     if (!cubit.checkForUnsavedChanges()) return leave();
     void CustomAlert.getSimpleAlert<boolean>(
@@ -116,6 +120,7 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
   };
 
   const submit = async () => {
+    if (sent) return;
     try {
       if (!(await InternetConnectionUtil.checkInternetConnection())) {
         ToastUtil.createToastLong(NO_INTERNET);
@@ -123,6 +128,7 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
       }
       const code = await cubit.onRemarksSubmitted();
       if (code === 200 || code === 201) {
+        setSent(true);
         ToastUtil.createToastCustom(REMARKS_ADDED, MARKED_GREEN, 'lib/images/tick_circle.png');
         setTimeout(leave, SUCCESS_PAUSE_MS);
       } else if (code !== NOTHING_TO_SUBMIT) {
