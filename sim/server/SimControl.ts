@@ -57,6 +57,8 @@ export class SimControl {
   showText: ((line: string) => void) | null = null;
   /** The first answer of each request key a route took, by user, method, path and key; one still running waits. */
   readonly keyedAnswers = new Map<string, Promise<unknown>>();
+  /** What the stores built beside the control (tasks, the price survey…) do on a reset: forget what they hold. */
+  private readonly onResets = new Set<() => void>();
 
   constructor(
     readonly world: World,
@@ -148,7 +150,14 @@ export class SimControl {
     this.clientTokens.clear();
   }
 
+  /** Runs `forget` on the next reset, so that a store kept beside the control starts again from its world. */
+  onReset(forget: () => void): void {
+    this.onResets.add(forget);
+  }
+
   reset(): void {
+    for (const forget of this.onResets) forget();
+    this.onResets.clear();
     this.clearFaults();
     this.clearReceived();
     this.revokeTokens();

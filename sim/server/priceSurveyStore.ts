@@ -240,6 +240,9 @@ const stores = new WeakMap<SimControl, PriceSurveyStore>();
 /** The survey of one running server, built on the world's day of its first request. */
 export function priceSurveyOf(control: SimControl, size: WorldSize, today: string): PriceSurveyStore {
   let store = stores.get(control);
-  if (!store) stores.set(control, (store = new PriceSurveyStore(size, today)));
+  if (!store) {
+    stores.set(control, (store = new PriceSurveyStore(size, today)));
+    control.onReset(() => stores.delete(control));
+  }
   return store;
 }

@@ -119,7 +119,10 @@ const stores = new WeakMap<SimControl, TaskStore>();
 /** The server's task store, built from its world on first use. */
 export function taskStoreOf(control: SimControl, world: World): TaskStore {
   let store = stores.get(control);
-  if (!store) stores.set(control, (store = new TaskStore(world)));
+  if (!store) {
+    stores.set(control, (store = new TaskStore(world)));
+    control.onReset(() => stores.delete(control));
+  }
   return store;
 }
 

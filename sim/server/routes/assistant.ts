@@ -85,6 +85,7 @@ export function assistantArea(control: SimControl): AssistantArea {
   if (!area) {
     area = { store: new ThreadStore(), settings: { delayMs: 20, events: 60, fault: 'none' }, streaming: 0 };
     areas.set(control, area);
+    control.onReset(() => areas.delete(control));
   }
   return area;
 }
