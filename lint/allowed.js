@@ -7,7 +7,6 @@ export const ALLOWED = {
     'src/features/market-activity/QuestionCubit.ts',
     'src/features/market-visit/MarketVisitListCubit.ts',
     'src/features/order-approval/ApproveSecondarySaleCubit.ts',
-    'src/features/order-approval/approveSecondarySalesScreenState.ts',
     'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts',
     'src/features/price-summary/PriceSummaryCubit.ts',
     'src/features/secondary-sale/SecondarySaleCubit.ts',

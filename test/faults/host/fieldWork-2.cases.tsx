@@ -324,7 +324,8 @@ const orderApprovalEdited: HostFaultCase = {
       navigator: kit.nav as unknown as NavigatorState,
       close: () => undefined,
     });
-    s.change({ displayedOrders: [order], openedOrderCode: 9005 });
+    s.showFirstPage([order]);
+    s.openOrder(9005);
     for (const refusal of REFUSALS) {
       sim.host.fail('send_secondary_sale_transaction', refusal);
       await act(() => onRemarksSubmit(s, 'checked', 1, [{ userId: 1003, skuId: 5, quantity: 4, price: 2 }], 1));
