@@ -5,7 +5,6 @@
 export const ALLOWED = {
   'local/cubit-no-partial-writer': [
     'src/features/market-activity/QuestionCubit.ts',
-    'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts',
     'src/features/price-summary/PriceSummaryCubit.ts',
     'src/features/secondary-sale/SecondarySaleCubit.ts',
     'src/features/secondary-sale/orderScreenState.ts',
