@@ -88,7 +88,8 @@ const orderFinish: HostFaultCase = {
     await orderScreen();
     for (const refusal of REFUSALS) {
       const { screen, cubit, closed } = openOrder();
-      cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
+      cubit.chooseNoOrder(true);
+      cubit.chooseReason(Reason.create({ descriptionId: 4, description: 'Shop closed' }));
       sim.host.fail('send_secondary_sales_to_native', refusal);
       await act(() => finish(screen));
       expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
