@@ -3,7 +3,7 @@
 
 /** @type {Record<string, string[]>} */
 export const ALLOWED = {
-  'local/cubit-no-partial-writer': ['src/features/market-activity/QuestionCubit.ts', 'src/features/price-summary/PriceSummaryCubit.ts'],
+  'local/cubit-no-partial-writer': ['src/features/price-summary/PriceSummaryCubit.ts'],
   'local/cubit-no-getter': [
     'src/features/approvals/ApprovalScreenCubit.ts',
     'src/features/approvals/ApproveActivityCubit.ts',
