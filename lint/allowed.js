@@ -18,7 +18,6 @@ export const ALLOWED = {
     'src/features/day-summary/DaySummaryCubit.ts',
     'src/features/home/LandingScreenCubit.ts',
     'src/features/home/announcements/AnnouncementScreenCubit.ts',
-    'src/features/home/dashboards/ReportWebViewCubit.ts',
     'src/features/home/dashboards/StoreDashboardCubit.ts',
     'src/features/impact-visibility/ImpactVisibilityMVCubit.ts',
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',

@@ -45,6 +45,9 @@ async function setUp(): Promise<World> {
   return { w, connectivity };
 }
 
+/** The loaded address; "" before it is known. */
+const address = (c: ReportWebViewCubit): string => (c.state.kind === 'loaded' ? c.state.address : '');
+
 describe('the dashboard list', () => {
   it.each([
     ['a project with dashboards', 501, (_t: World) => undefined, 1, 3],
@@ -220,13 +223,13 @@ describe('the report address', () => {
     await first.initialize(dashboard, false);
     const second = new ReportWebViewCubit();
     await second.initialize(dashboard, false);
-    expect(first.address).toMatch(new RegExp(`^${w.base}/reports/stock-ageing\\?qlikTicket=[\\w-]+$`));
-    expect(second.address).not.toBe(first.address);
+    expect(address(first)).toMatch(new RegExp(`^${w.base}/reports/stock-ageing\\?qlikTicket=[\\w-]+$`));
+    expect(address(second)).not.toBe(address(first));
     expect(first.state.kind).toBe('loaded');
 
     const emi = new ReportWebViewCubit();
     await emi.initialize(null, true);
-    expect(emi.address).toBe(`${w.base}/vendara/EMICalculator.html`);
+    expect(address(emi)).toBe(`${w.base}/vendara/EMICalculator.html`);
     expect(w.server.control.receivedAt(TICKET_PATH)).toHaveLength(2);
   });
 
@@ -235,7 +238,7 @@ describe('the report address', () => {
     captureConsole();
     const cubit = new ReportWebViewCubit();
     await cubit.initialize({ tabId: 1, tabLabel: null, mobileUrl: null }, false);
-    expect(cubit.address).toBe('');
+    expect(address(cubit)).toBe('');
     expect(w.server.control.receivedAt(TICKET_PATH)).toHaveLength(1);
   });
 });
