@@ -17,7 +17,6 @@ export const ALLOWED = {
     'src/features/content-deck/viewer/DeckCardViewCubit.ts',
     'src/features/day-summary/DaySummaryCubit.ts',
     'src/features/home/LandingScreenCubit.ts',
-    'src/features/home/announcements/AnnouncementScreenCubit.ts',
     'src/features/home/dashboards/StoreDashboardCubit.ts',
     'src/features/impact-visibility/ImpactVisibilityMVCubit.ts',
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
