@@ -62,7 +62,6 @@ export const ALLOWED = {
     'src/features/visibility/VisibilityHomeScreenCubit.ts',
     'src/rewards/screens/checkout/AddEditScreenCubit.ts',
     'src/rewards/screens/rewards/RewardsScreenCubit.ts',
-    'src/rewards/screens/statement/AccountStatementCubit.ts',
     'src/ui/custom-fields/CustomFieldState.ts',
     'src/ui/media/CameraSession.ts',
   ],
