@@ -193,6 +193,8 @@ describe('a load that cannot finish', () => {
     expect(c.state.kind).toBe('loaded');
     expect(ow.toasts).toEqual(['The order details could not be loaded.']);
     expect(ow.out.text()).toContain('order details not loaded: SqlError');
+    // What was read before the failing table is still offered.
+    expect(c.reasonList.length).toBeGreaterThan(0);
   });
 
   it("offers none of the previous distributor's SKUs or entries when the next one's cannot be read", async () => {

@@ -24,6 +24,7 @@ import * as fields16 from './headerFields';
 import * as filtering from './skuFilter';
 import * as grouping from './skuGrouping';
 import * as loading from './orderLoading';
+import { noDetails, type OrderDetails, type OrderSession } from './orderDetails';
 import * as values from './orderValues';
 import type { CheckedData, FilterOption } from './skuFilter';
 import { service } from '../../core/services';
@@ -108,40 +109,6 @@ export interface OrderEntryData {
   /** With tax. */
   grossValue: number;
 }
-
-/** Who takes the order, in which project: read as the load starts. */
-export type OrderSession = Pick<OrderEntryData, 'projectId' | 'userId' | 'userEmail' | 'project'>;
-
-/** What the outlet's load reads before a distributor's SKUs: the lists, fields, order kind and flags. */
-export type OrderDetails = Pick<
-  OrderEntryData,
-  | 'noOrderTransactions'
-  | 'reasonList'
-  | 'distributorList'
-  | 'headerCustomFields'
-  | 'itemCustomFields'
-  | 'userFullName'
-  | 'orderCode'
-  | 'orderType'
-  | 'todaySaleExists'
-  | 'normsBySku'
-  | 'isPriceAndTaxApplicable'
->;
-
-/** The details of an order not loaded yet; a load (or a test) builds on them. */
-export const noDetails = (): OrderDetails => ({
-  noOrderTransactions: [],
-  reasonList: [],
-  distributorList: [],
-  headerCustomFields: [],
-  itemCustomFields: [],
-  userFullName: '',
-  orderCode: 0,
-  orderType: 0,
-  todaySaleExists: false,
-  normsBySku: new Map<number, AvailabilityNorms>(),
-  isPriceAndTaxApplicable: true,
-});
 
 export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   /** The shared preference store, reached when first read: a holder can be made before the store opens. */

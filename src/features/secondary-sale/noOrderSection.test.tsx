@@ -11,7 +11,7 @@ import { Distributor } from '../../models/secondary-sale/Distributor';
 import { createBottomUI, createNoActivityDoneUI, _showBottomDialog, showDeleteDialog } from './noOrderSection';
 import { openBottomSheet } from './orderHeader';
 import { clearRestoredLine, DISTRIBUTOR, openOrder, PROJECT_ID, type, type Opened } from './orderSave.fixture';
-import { noDetails } from './SecondarySaleCubit';
+import { noDetails } from './orderDetails';
 
 const sim = withSimulatedHost();
 

@@ -29,6 +29,7 @@ import { Reason } from '../../models/visibility/Reason';
 import { SecondarySaleService } from '../../networking/SecondarySaleService';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import type { OrderEntries, SecondarySaleCubit } from './SecondarySaleCubit';
+import { noDetails, type OrderDetails } from './orderDetails';
 import { ALL_OPTION_ID, type FilterOption } from './skuFilter';
 
 export const HEADER_CUSTOM_FIELDS = 5;
@@ -59,37 +60,40 @@ export async function loadDetails(
   const { userId } = session;
   const storeId = outlet.storeId ?? 0;
   const projectId = project.projectId ?? 0;
-  const noOrderTransactions = await NativeUtil.fetchNoOrderSecondaryTransaction(storeId, userId, projectId, planIdFor(outlet, tabIndex));
-  const reasonList = await ReasonData.fetchReasonList(NO_ORDER_REASON_TYPE, projectId);
-  const distributorList = await DistributorData.fetchDistributorForSecondarySales(storeId, project);
-  const headerCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(session.projectId, HEADER_CUSTOM_FIELDS)) ?? [];
-  const itemCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(session.projectId, LINE_CUSTOM_FIELDS)) ?? [];
-  const userFullName = `${c.prefs.getFirstName() ?? ''} ${c.prefs.getLastName() ?? ''}`;
-  const todaySaleExists = await NativeUtil.isTodaySaleExist(storeId, session.projectId, userId);
-  const normsBySku = await TableAvailablityNorms.fetchNormsBySkuId(session.projectId, storeId);
-  const isPriceAndTaxApplicable = await NativeUtil.checkProjectPriceAndTax(project.secondaryPriceTypeFlag ?? 0, projectId);
-  c.takeDetails({
-    noOrderTransactions,
-    reasonList,
-    distributorList,
-    headerCustomFields,
-    itemCustomFields,
-    userFullName,
-    orderCode,
-    orderType,
-    todaySaleExists,
-    normsBySku,
-    isPriceAndTaxApplicable,
-  });
-  const firstNoOrder = noOrderTransactions[0];
-  if (firstNoOrder) {
-    c.chooseNoOrder(true);
-    c.chooseReason(reasonOf(reasonList, firstNoOrder.noOrderReasonId));
+  // A read that fails ends the load, and what was read before it is still taken: the screen
+  // offers what it has, with the message of the failure.
+  const read: Partial<OrderDetails> = {};
+  try {
+    read.noOrderTransactions = await NativeUtil.fetchNoOrderSecondaryTransaction(storeId, userId, projectId, planIdFor(outlet, tabIndex));
+    read.reasonList = await ReasonData.fetchReasonList(NO_ORDER_REASON_TYPE, projectId);
+    read.distributorList = await DistributorData.fetchDistributorForSecondarySales(storeId, project);
+    read.headerCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(session.projectId, HEADER_CUSTOM_FIELDS)) ?? [];
+    read.itemCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(session.projectId, LINE_CUSTOM_FIELDS)) ?? [];
+    read.userFullName = `${c.prefs.getFirstName() ?? ''} ${c.prefs.getLastName() ?? ''}`;
+    read.orderCode = orderCode;
+    read.orderType = orderType;
+    read.todaySaleExists = await NativeUtil.isTodaySaleExist(storeId, session.projectId, userId);
+    read.normsBySku = await TableAvailablityNorms.fetchNormsBySkuId(session.projectId, storeId);
+    read.isPriceAndTaxApplicable = await NativeUtil.checkProjectPriceAndTax(project.secondaryPriceTypeFlag ?? 0, projectId);
+  } finally {
+    takeRead(c, read, mwaResponseId);
   }
-  const only = distributorList[0];
-  if (distributorList.length === 1 && only) c.chooseDistributor(Distributor.create({ distributorId: only.distributorId, name: only.name }));
-  if (mwaResponseId !== null && mwaResponseId > 0) c._preFillResponseIdInCustomFields(mwaResponseId);
   c.emitLoaded();
+}
+
+/** What the outlet's load read, with the choices it makes: a restored no-order and its reason, the only distributor. */
+function takeRead(c: SecondarySaleCubit, read: Partial<OrderDetails>, mwaResponseId: number | null): void {
+  c.takeDetails({ ...noDetails(), ...read });
+  const firstNoOrder = read.noOrderTransactions?.[0];
+  if (firstNoOrder && read.reasonList) {
+    c.chooseNoOrder(true);
+    c.chooseReason(reasonOf(read.reasonList, firstNoOrder.noOrderReasonId));
+  }
+  const distributors = read.distributorList ?? [];
+  const only = distributors[0];
+  if (distributors.length === 1 && only) c.chooseDistributor(Distributor.create({ distributorId: only.distributorId, name: only.name }));
+  // The hidden response id goes into the header's fields once they were read.
+  if (read.userFullName !== undefined && mwaResponseId !== null && mwaResponseId > 0) c._preFillResponseIdInCustomFields(mwaResponseId);
 }
 
 /**

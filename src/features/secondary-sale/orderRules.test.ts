@@ -9,7 +9,8 @@ import { TblSku } from '../../models/catalogue/TblSku';
 import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Project } from '../../models/sync/Project';
-import { noDetails, SecondarySaleCubit } from './SecondarySaleCubit';
+import { noDetails } from './orderDetails';
+import { SecondarySaleCubit } from './SecondarySaleCubit';
 import { filterIds, filterSkuGroups, filterSkuList } from './skuFilter';
 import { createFocusedSkuGroupings, createSkuGroupings } from './skuGrouping';
 

@@ -12,7 +12,8 @@ import { CommonHelper } from '../../ui/CommonHelper';
 import { ORDER_LINE_WIRE } from './orderEntry.fixture';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import { _SecondarySaleHomeScreenState, type OrderScreenParts, type OrderScreenResult } from './orderScreenState';
-import { noDetails, SecondarySaleCubit } from './SecondarySaleCubit';
+import { noDetails } from './orderDetails';
+import { SecondarySaleCubit } from './SecondarySaleCubit';
 
 export const STORE = 77;
 export const PROJECT_ID = 501;
