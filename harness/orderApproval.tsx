@@ -98,7 +98,7 @@ window.orderApprovalHarness = {
     const order = SecondarySaleOrderDetailListModel.fromJson(parseJson(wireJson) as JsonObject);
     const held = new ApproveSecondarySaleCubit();
     cubit = held;
-    held.hold({ projectId: order.projectId });
+    held.takeProject(order.projectId);
     held.openOrder(order);
     withLatency(hostMs);
     const started = performance.now();

@@ -13,7 +13,7 @@ import { service } from '../src/core/services';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { QuestionTable } from '../src/database/tables/QuestionTable';
-import { QuestionCubit } from '../src/features/market-activity/QuestionCubit';
+import { closedOpening, QuestionCubit } from '../src/features/market-activity/QuestionCubit';
 import { QuestionScreen } from '../src/features/market-activity/QuestionScreen';
 import { AccessType } from '../src/models/questionnaire/AccessType';
 import { InboundActivityDataResponse } from '../src/models/questionnaire/InboundActivityDataResponse';
@@ -91,15 +91,22 @@ function activityOf(w: World, activityId: number): MarketActivityModel {
 }
 
 /** A form set up as the activity home sets it up: the host's draft of the activity, else a new response. */
-function openForm(w: World, activityId: number): QuestionCubit {
+function openForm(w: World, activityId: number, change: Partial<MarketActivityModel> = {}): QuestionCubit {
   const cubit = new QuestionCubit();
-  const activity = activityOf(w, activityId);
+  const activity = { ...activityOf(w, activityId), ...change };
   const draft = w.questionnaires.savedResponses.find((r) => r.header.activityId === activityId);
-  cubit.open({ marketActivity: activity, projectId: activity.projectId ?? 0, userId: service('preferences').getUserID() });
+  const storeActivity = draft
+    ? StoreActivityModel.fromJson(draft.header)
+    : StoreActivityModel.create({ activityId, storeActivityStatus: -1 });
   cubit.open({
-    storeActivity: draft ? StoreActivityModel.fromJson(draft.header) : StoreActivityModel.create({ activityId, storeActivityStatus: -1 }),
+    ...closedOpening(),
+    marketActivity: activity,
+    projectId: activity.projectId ?? 0,
+    userId: service('preferences').getUserID(),
+    storeActivity,
+    storeId: storeActivity.storeId ?? 0,
+    accessType: draft ? AccessType.edit : AccessType.add,
   });
-  cubit.open({ storeId: cubit.storeActivity.storeId ?? 0, accessType: draft ? AccessType.edit : AccessType.add });
   return cubit;
 }
 
@@ -222,9 +229,8 @@ async function submit(activityId: number, latencyMs: number): Promise<SubmitFigu
   root = createRoot(element);
   renderPage(root, () => <p>activity home</p>);
   const nav = await untilFound(() => navigatorKey.currentState);
-  const cubit = openForm(w, activityId);
   // The hook's address is of no server here; the save goes on as after a hook without a prompt.
-  cubit.open({ marketActivity: { ...cubit.marketActivity, activityActionConfigList: [] } });
+  const cubit = openForm(w, activityId, { activityActionConfigList: [] });
   const closed = nav.push(
     pageRoute(
       <BlocProvider value={cubit}>

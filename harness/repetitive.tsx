@@ -9,7 +9,8 @@ import { wireHost } from '../src/app/wireHost';
 import { NativeUtil } from '../src/host/NativeUtil';
 import { buildQuestion } from '../src/features/market-activity/builders/builderTable';
 import type { _QuestionScreenState } from '../src/features/market-activity/builders/questionForm';
-import { QuestionCubit } from '../src/features/market-activity/QuestionCubit';
+import { closedOpening, QuestionCubit } from '../src/features/market-activity/QuestionCubit';
+import { emptyPages } from '../src/features/market-activity/questionLoading';
 import { newFormState } from '../src/features/market-activity/QuestionScreen';
 import { startColumnAnswers, UPDATE_ROW } from '../src/features/market-activity/repetitiveAnswers';
 import { AccessType } from '../src/models/questionnaire/AccessType';
@@ -117,7 +118,11 @@ async function setUp(size: TableSize): Promise<number> {
   const { host } = createSimulatedHost({});
   wireHost(host);
   const cubit = new QuestionCubit();
-  cubit.open({ accessType: AccessType.edit, storeActivity: StoreActivityModel.create({ localRowId: 1, storeActivityId: 0 }) });
+  cubit.open({
+    ...closedOpening(),
+    accessType: AccessType.edit,
+    storeActivity: StoreActivityModel.create({ localRowId: 1, storeActivityId: 0 }),
+  });
   const cols = columns(size.columns);
   await saveRows(cubit, cols, size.rows);
   for (const method of ['get_answer_set', 'save_update_repeatitive_answer', 'delete_repeatitive_data'])
@@ -130,7 +135,7 @@ async function setUp(size: TableSize): Promise<number> {
     repetitveActivity: await NativeUtil.fetchRepeatitiveCompData(1, QUESTION_ID, cols),
     answer: { ...CompleteActivity.empty(), questionId: QUESTION_ID, answerId: '' },
   });
-  cubit.setPages({ questionList: [question] });
+  cubit.showPages({ ...emptyPages(), questionList: [question] });
   shown = { cubit, question };
   // The state the form draws from after a save: the last host call has answered.
   cubit.subscribe(() => {

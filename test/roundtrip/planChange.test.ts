@@ -27,7 +27,7 @@ async function setUp() {
     const screen = new PJPScreenCubit();
     holders.push(screen);
     await screen.getPjpShiftRemovalData();
-    return screen.pjpShiftRemoveDataList;
+    return screen.state.pjpShiftRemoveDataList;
   }
 
   async function form(mode: 'ADD' | 'EDIT', request = PJPShiftRemoveDataList.empty()): Promise<PJPRequestAddEditCubit> {

@@ -2,8 +2,7 @@
 // every opening and every return from a chat.
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import type { AiAssistant } from '../../models/assistant/AiAssistant';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { AiAssistantService } from '../../networking/AiAssistantService';
 import {
   MyAssistantErrorState,
@@ -18,27 +17,21 @@ import { service } from '../../core/services';
 export const NO_INTERNET = 'No Internet Connection. Please check your network connection.';
 
 export class MyAssistantCubit extends Cubit<MyAssistantState> {
-  private assistants: AiAssistant[] = [];
-  private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
   readonly prefs = service('preferences');
 
   constructor() {
     super(new MyAssistantInitialState());
   }
 
-  get uiConfig(): AppUIConfigModel {
-    return this._uiConfig;
-  }
-
   async fetchAllAssistants(): Promise<void> {
-    this.emit(new MyAssistantLoadingState());
+    const shownIn = this.state.uiConfig;
+    this.emit(new MyAssistantLoadingState(shownIn));
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      this.emit(new MyAssistantErrorState(NO_INTERNET));
+      this.emit(new MyAssistantErrorState(NO_INTERNET, shownIn));
       return;
     }
-    this.assistants = await AiAssistantService.fetchAiAssistants(this.prefs.getUserID(), this.prefs.getProjectId());
-    this._uiConfig = await this.fetchBackgroundDetails();
-    this.emit(new MyAssistantLoadedState(this.assistants));
+    const assistants = await AiAssistantService.fetchAiAssistants(this.prefs.getUserID(), this.prefs.getProjectId());
+    this.emit(new MyAssistantLoadedState(assistants, await this.fetchBackgroundDetails()));
   }
 
   fetchBackgroundDetails(): Promise<AppUIConfigModel> {

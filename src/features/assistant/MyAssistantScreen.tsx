@@ -57,7 +57,7 @@ function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): React
     await cubit.fetchAllAssistants();
   };
 
-  const background = themeBackground(cubit.uiConfig);
+  const background = themeBackground(state.uiConfig);
   return (
     <BlocListener cubit={cubit} listener={onState}>
       <Box data-testid="my-assistant-screen" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>

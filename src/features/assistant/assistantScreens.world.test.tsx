@@ -20,6 +20,7 @@ import { assistantArea, ANSWER_PATH } from '../../../sim/server/routes/assistant
 import { chatWorldEachTest, type ChatWorld } from './assistant.fixture';
 import { MyAssistantCubit } from './MyAssistantCubit';
 import { MyAssistantScreen } from './MyAssistantScreen';
+import type { MyAssistantState } from './MyAssistantState';
 import { NewChatCubit } from './NewChatCubit';
 import { NewChatScreen } from './NewChatScreen';
 
@@ -99,6 +100,17 @@ describe('the assistant list', () => {
     nav.pop();
     await eventually(() => expect(w.sent('fetchUserAssistantMapping')).toHaveLength(2));
     await eventually(() => screen.getAllByTestId('assistant-card'));
+  });
+
+  it('draws a reload in the theme the last load read, not the default', async () => {
+    await setUp();
+    const cubit = new MyAssistantCubit();
+    const seen: MyAssistantState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.fetchAllAssistants();
+    await cubit.fetchAllAssistants();
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
+    expect(seen[2]?.uiConfig).toBe(seen[1]?.uiConfig);
   });
 
   it('offline, tells it and OK leaves the list; a card tapped offline stays on the list', async () => {

@@ -74,8 +74,8 @@ export function PJPScreen(props: PJPScreenProps): ReactNode {
       return;
     }
     props.openForm({
-      reasons: cubit.pjpReasonList,
-      requests: cubit.pjpShiftRemoveDataList,
+      reasons: cubit.state.pjpReasonList,
+      requests: [...cubit.state.pjpShiftRemoveDataList],
       request: PJPShiftRemoveDataList.empty(),
       mode: 'ADD',
       title,
@@ -83,7 +83,13 @@ export function PJPScreen(props: PJPScreenProps): ReactNode {
     });
   };
   const open = (request: PJPShiftRemoveDataList) =>
-    props.openDetail({ request, requestList: cubit.pjpShiftRemoveDataList, title: props.title, appUIConfig: look, isApproverView: false });
+    props.openDetail({
+      request,
+      requestList: [...cubit.state.pjpShiftRemoveDataList],
+      title: props.title,
+      appUIConfig: look,
+      isApproverView: false,
+    });
 
   const middle = (state: PJPScreenState): ReactNode => {
     switch (state.kind) {

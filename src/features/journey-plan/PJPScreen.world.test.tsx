@@ -19,6 +19,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { PJPRemovalDetailsScreen } from './PJPRemovalDetailsScreen';
 import { PJPScreenPage, type RequestDetailOpening, type RequestFormOpening } from './PJPScreen';
+import { PJPScreenCubit } from './PJPScreenCubit';
 import { getRequestTypeColor, requestDateLine, requestStatusLook, requestTypeLabel } from './requestCardLook';
 
 // Wednesday 18 March 2026.
@@ -139,6 +140,24 @@ describe('the change-request list', () => {
     expect(forms).toEqual([]);
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
     await eventually(() => expect(cards()).toHaveLength(8));
+  });
+});
+
+describe('the change-request list holder', () => {
+  it('keeps the lists of the last load through a reload that fails, for the form raised after it', async () => {
+    const { w } = await setUp();
+    const cubit = new PJPScreenCubit();
+    onTestEnd(() => cubit.close());
+    await cubit.getPjpShiftRemovalData();
+    const loaded = cubit.state;
+    expect(loaded.pjpShiftRemoveDataList).toHaveLength(8);
+    w.server.control.fault(JP_PATHS.requests, { body: { statusCode: 200 }, times: 1 });
+    await cubit.getPjpShiftRemovalData();
+    expect(cubit.state).toMatchObject({
+      kind: 'error',
+      pjpShiftRemoveDataList: loaded.pjpShiftRemoveDataList,
+      pjpReasonList: loaded.pjpReasonList,
+    });
   });
 });
 

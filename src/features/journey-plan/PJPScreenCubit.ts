@@ -12,7 +12,7 @@ import { PJPReason } from '../../models/journey-plan/PJPReason';
 import { JourneyPlanService } from '../../networking/JourneyPlanService';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { FAILED_TO_CONNECT, type PJPScreenLoadedState, type PJPScreenState } from './PJPScreenState';
+import { FAILED_TO_CONNECT, NO_LISTS, type PJPLists, type PJPScreenState } from './PJPScreenState';
 import { service } from '../../core/services';
 
 /** Highest request id first: the newest request on top. */
@@ -26,20 +26,15 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
   private loggedInUserId = 0;
   private projectId = 0;
   private currentDate = new Date(0);
-  // The lists of the last load that ended: the form is raised with them even after a failed reload.
-  private lastLoaded: Omit<PJPScreenLoadedState, 'kind'> = { pjpShiftRemoveDataList: [], pjpReasonList: [] };
 
   constructor() {
-    super({ kind: 'initial' });
+    super({ kind: 'initial', ...NO_LISTS });
   }
 
-  /** A copy: what a caller does to it leaves the list alone. */
-  get pjpShiftRemoveDataList(): readonly PJPShiftRemoveDataList[] {
-    return [...this.lastLoaded.pjpShiftRemoveDataList];
-  }
-
-  get pjpReasonList(): PJPScreenLoadedState['pjpReasonList'] {
-    return this.lastLoaded.pjpReasonList;
+  /** The lists of the last load that ended, which every state carries on. */
+  private lastLoaded(): PJPLists {
+    const { pjpShiftRemoveDataList, pjpReasonList } = this.state;
+    return { pjpShiftRemoveDataList, pjpReasonList };
   }
 
   private async getUserDetail(): Promise<void> {
@@ -51,8 +46,8 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
     this.currentDate = now();
   }
 
-  private async getPjpReasonList(): Promise<PJPScreenLoadedState['pjpReasonList']> {
-    this.emit({ kind: 'loading' });
+  private async getPjpReasonList(): Promise<PJPLists['pjpReasonList']> {
+    this.emit({ kind: 'loading', ...this.lastLoaded() });
     const model = await this.getPjpReasonResponseModelData({
       userId: this.loggedInUserId,
       userEmail: this.userName,
@@ -77,11 +72,10 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
         userName: this.userName,
       });
       const raised = PJPRaisedRequestResponseModel.fromJson(model?.responseData ?? null);
-      this.lastLoaded = { pjpShiftRemoveDataList: sortedRequests(raised.requestList), pjpReasonList };
-      this.emit({ kind: 'loaded', ...this.lastLoaded });
+      this.emit({ kind: 'loaded', pjpShiftRemoveDataList: sortedRequests(raised.requestList), pjpReasonList });
     } catch (e) {
       logger.warn('change requests not loaded:', e instanceof Error ? e.message : String(e));
-      this.emit({ kind: 'error', message: FAILED_TO_CONNECT });
+      this.emit({ kind: 'error', message: FAILED_TO_CONNECT, ...this.lastLoaded() });
     }
   }
 

@@ -1,25 +1,31 @@
-// The change-request list's states; a loaded one carries the lists it shows.
+// The change-request list's states. Each carries the lists of the last load that ended: a loaded
+// one shows them, and the form is raised with them even while a reload runs or after it failed.
 import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
 import type { PJPReasonList } from '../../models/journey-plan/PJPReason';
 
 export const FAILED_TO_CONNECT = 'Failed to connect with server';
 
-export interface PJPScreenInitialState {
-  readonly kind: 'initial';
-}
-
-export interface PJPScreenLoadingState {
-  readonly kind: 'loading';
-}
-
 /** The month's requests, newest first, and the reasons the form offers. */
-export interface PJPScreenLoadedState {
-  readonly kind: 'loaded';
+export interface PJPLists {
   readonly pjpShiftRemoveDataList: readonly PJPShiftRemoveDataList[];
   readonly pjpReasonList: readonly PJPReasonList[];
 }
 
-export interface PJPScreenErrorLoaded {
+export const NO_LISTS: PJPLists = Object.freeze({ pjpShiftRemoveDataList: [], pjpReasonList: [] });
+
+export interface PJPScreenInitialState extends PJPLists {
+  readonly kind: 'initial';
+}
+
+export interface PJPScreenLoadingState extends PJPLists {
+  readonly kind: 'loading';
+}
+
+export interface PJPScreenLoadedState extends PJPLists {
+  readonly kind: 'loaded';
+}
+
+export interface PJPScreenErrorLoaded extends PJPLists {
   readonly kind: 'error';
   readonly message: string;
 }

@@ -68,7 +68,8 @@ export interface QuestionOpening {
   readonly approvalAnswers: readonly CompleteActivity[];
 }
 
-const closedOpening = (): QuestionOpening => ({
+/** The opening of a form no opener has set up: a new cubit starts from it, and an opener builds on it. */
+export const closedOpening = (): QuestionOpening => ({
   appUIConfig: AppUIConfigModel.defaultObj(),
   userId: 0,
   projectId: 0,
@@ -107,14 +108,14 @@ export class QuestionCubit extends QuestionnaireCubit {
     super(new CompetitionSelectionInitialState());
   }
 
-  /** The opener's part, before the screen shows and loads: fields left out stay as they were. */
-  open(fields: Partial<QuestionOpening>): void {
-    this.opening = { ...this.opening, ...fields };
+  /** The opener's part, taken whole before the screen shows and loads. */
+  open(opening: QuestionOpening): void {
+    this.opening = opening;
   }
 
   /** Questions and pages put on display without a load (a form drawn from what its opener holds). */
-  setPages(fields: Partial<FormPages>): void {
-    Object.assign(this.pages, fields);
+  showPages(pages: FormPages): void {
+    Object.assign(this.pages, pages);
   }
 
   insertQuestionAfter(after: Question, question: Question): void {

@@ -18,6 +18,7 @@ import {
 } from './questionnaireState';
 import { QuestionCubit } from './QuestionCubit';
 import { _createBody } from './QuestionScreen';
+import { openingWith, pagesWith } from './formSetup.fixture';
 
 beforeEach(async () => {
   captureConsole();
@@ -34,9 +35,13 @@ interface Setup {
 
 async function body(o: Setup = {}) {
   const cubit = new QuestionCubit();
-  cubit.open({ accessType: o.access ?? AccessType.edit });
-  cubit.open({ marketActivity: { ...cubit.marketActivity, activityName: 'Outlet Audit', singlePageActivity: o.singlePageActivity ?? 0 } });
-  cubit.setPages({ questionList: o.questions ?? [question(1, 1)] });
+  cubit.open(
+    openingWith(cubit, {
+      accessType: o.access ?? AccessType.edit,
+      marketActivity: { ...cubit.marketActivity, activityName: 'Outlet Audit', singlePageActivity: o.singlePageActivity ?? 0 },
+    }),
+  );
+  cubit.showPages(pagesWith(cubit, { questionList: o.questions ?? [question(1, 1)] }));
   o.prepare?.(cubit);
   const form: _QuestionScreenState = {
     cubit,
@@ -98,13 +103,15 @@ describe('the question form', () => {
     await body({
       singlePageActivity: 2,
       prepare: (cubit) => {
-        cubit.setPages({
-          categories: [
-            { categoryId: 100, categoryName: 'Availability', projectId: 501, isActive: 1 },
-            { categoryId: 101, categoryName: 'Visibility', projectId: 501, isActive: 1 },
-          ],
-        });
-        cubit.setPages({ categoryIndex: categoryIndex });
+        cubit.showPages(
+          pagesWith(cubit, {
+            categories: [
+              { categoryId: 100, categoryName: 'Availability', projectId: 501, isActive: 1 },
+              { categoryId: 101, categoryName: 'Visibility', projectId: 501, isActive: 1 },
+            ],
+            categoryIndex,
+          }),
+        );
       },
     });
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(title);
@@ -147,16 +154,19 @@ describe('the question form', () => {
       singlePageActivity,
       access: fromApproval ? AccessType.view : AccessType.edit,
       prepare: (cubit) => {
-        cubit.open({ fromApproval: fromApproval });
-        cubit.setPages({
-          categories: [100, 101, 102].map((categoryId) => ({
-            categoryId,
-            categoryName: `C${categoryId}`,
-            projectId: 501,
-            isActive: 1,
-          })),
-        });
-        cubit.setPages({ categoryIndex: categoryIndex, nextCategoryIndex: nextCategoryIndex });
+        cubit.open(openingWith(cubit, { fromApproval: fromApproval }));
+        cubit.showPages(
+          pagesWith(cubit, {
+            categories: [100, 101, 102].map((categoryId) => ({
+              categoryId,
+              categoryName: `C${categoryId}`,
+              projectId: 501,
+              isActive: 1,
+            })),
+            categoryIndex,
+            nextCategoryIndex,
+          }),
+        );
       },
     });
     const row = screen.queryByRole('group', { name: singlePageActivity === 2 ? 'Pages' : 'Decision' });

@@ -10,6 +10,7 @@ import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { showForm } from './formScreen.fixture';
 import { AUDIT, DEMO, formWorld, openForm } from './questionForm.fixture';
+import { openingWith } from './formSetup.fixture';
 
 withSimulatedHost({ world: DEMO });
 
@@ -48,7 +49,7 @@ describe('the question form over the demo world', () => {
   it('shows a form whose activity has no questionnaire as an error with its way back', async () => {
     await setUp();
     const cubit = openForm(AUDIT);
-    cubit.open({ marketActivity: { ...cubit.marketActivity, questionnairId: null } });
+    cubit.open(openingWith(cubit, { marketActivity: { ...cubit.marketActivity, questionnairId: null } }));
     const logged = captureConsole();
     await showForm(cubit);
     await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('This activity has no questionnaire.'));

@@ -8,6 +8,7 @@ import { encodeBase64 } from '../../core/base64';
 import { fakeClientTimers } from '../../networking/networking.fixture';
 import { question } from './formData.fixture';
 import { hookForm, putPhoto, type HookForm } from './hookForm.fixture';
+import { openingWith, pagesWith } from './formSetup.fixture';
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 4, 5]);
 const PHOTO_URL = `data:image/jpeg;base64,${encodeBase64(PHOTO)}`;
@@ -23,15 +24,21 @@ async function open(hooks: readonly ActivityActionConfig[]): Promise<HookForm> {
   // Registered after the stand-in's close, so held replies go first.
   onTestEnd(() => f.release());
   await putPhoto(f.w, 'shelf.jpg', PHOTO);
-  f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [...hooks] } });
-  f.cubit.setPages({
-    questionList: [
-      question(HOOK_QUESTIONS.cases, { questionType: 1 }, '1'),
-      question(HOOK_QUESTIONS.remark, { questionType: 1 }, ''),
-      question(HOOK_QUESTIONS.photo, { questionType: 8 }, 'data:image/jpeg;base64,shelf.jpg'),
-      question(61_004, { questionType: 8, exclude: true }, 'data:image/jpeg;base64,gone.jpg'),
-    ],
-  });
+  f.cubit.open(
+    openingWith(f.cubit, {
+      marketActivity: { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [...hooks] },
+    }),
+  );
+  f.cubit.showPages(
+    pagesWith(f.cubit, {
+      questionList: [
+        question(HOOK_QUESTIONS.cases, { questionType: 1 }, '1'),
+        question(HOOK_QUESTIONS.remark, { questionType: 1 }, ''),
+        question(HOOK_QUESTIONS.photo, { questionType: 8 }, 'data:image/jpeg;base64,shelf.jpg'),
+        question(61_004, { questionType: 8, exclude: true }, 'data:image/jpeg;base64,gone.jpg'),
+      ],
+    }),
+  );
   return f;
 }
 
@@ -62,7 +69,7 @@ describe('activity hooks at save', () => {
   it('send the answers on display to each hook in order, apply the updates and show the prompt', async () => {
     const f = await open(saveHooks(''));
     const hooks = saveHooks(f.w.base);
-    f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, activityActionConfigList: hooks } });
+    f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.marketActivity, activityActionConfigList: hooks } }));
     captureConsole();
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe('prompt');
     const sent = [
@@ -92,12 +99,14 @@ describe('activity hooks at save', () => {
     ['a reply without "questionObjList", prompt and all', HOOK_PATHS.prompt, { body: { promptMessage: '<p>x</p>' } }, 'done', ['1', '']],
   ])('a hook answering %s', async (_, path, fault, outcome, expected) => {
     const f = await open([]);
-    f.cubit.open({
-      marketActivity: {
-        ...f.cubit.marketActivity,
-        activityActionConfigList: [hook(1, 'POST', `${f.w.base}${path}`)],
-      },
-    });
+    f.cubit.open(
+      openingWith(f.cubit, {
+        marketActivity: {
+          ...f.cubit.marketActivity,
+          activityActionConfigList: [hook(1, 'POST', `${f.w.base}${path}`)],
+        },
+      }),
+    );
     if (fault) f.w.server.control.fault(path, fault);
     captureConsole();
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe(outcome);
@@ -107,7 +116,7 @@ describe('activity hooks at save', () => {
 
   it('after a time-out of the first of two hooks show the time-out dialog, and the second still runs', async () => {
     const f = await open([]);
-    f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, activityActionConfigList: saveHooks(f.w.base) } });
+    f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.marketActivity, activityActionConfigList: saveHooks(f.w.base) } }));
     captureConsole();
     const outcome = await pastTimeout(f, HOOK_PATHS.prompt, () => f.cubit.triggerActivityActionConfigs());
     expect(outcome).toBe('timeout');
@@ -122,12 +131,14 @@ describe('activity hooks at save', () => {
 
   it('skip a hook without an address or off the allowed origins, and still close the loading dialog', async () => {
     const f = await open([]);
-    f.cubit.open({
-      marketActivity: {
-        ...f.cubit.marketActivity,
-        activityActionConfigList: [hook(1, 'POST', null), hook(1, 'POST', 'https://elsewhere.example.test/hook')],
-      },
-    });
+    f.cubit.open(
+      openingWith(f.cubit, {
+        marketActivity: {
+          ...f.cubit.marketActivity,
+          activityActionConfigList: [hook(1, 'POST', null), hook(1, 'POST', 'https://elsewhere.example.test/hook')],
+        },
+      }),
+    );
     const out = captureConsole();
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe('done');
     expect(f.w.server.control.received.filter((r) => r.path.startsWith('/hooks'))).toEqual([]);
@@ -140,7 +151,7 @@ describe('activity hooks at save', () => {
 describe('image hooks of a question', () => {
   const photoQuestion = (f: HookForm, questionType: number, answer: string, hooks: readonly ActivityActionConfig[]) => {
     const q = question(HOOK_QUESTIONS.photo, { questionType, questionActionConfigList: [...hooks] }, answer);
-    f.cubit.setPages({ questionList: [question(HOOK_QUESTIONS.cases, { questionType: 1 }, '1'), q] });
+    f.cubit.showPages(pagesWith(f.cubit, { questionList: [question(HOOK_QUESTIONS.cases, { questionType: 1 }, '1'), q] }));
     return q;
   };
 

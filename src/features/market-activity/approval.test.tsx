@@ -19,6 +19,7 @@ import { AUDIT, DEMO, FORM_CLOCK, openForm, writeQuestionnaires } from './questi
 import type { CompetitionSelectionState } from './questionnaireState';
 import type { QuestionCubit } from './QuestionCubit';
 import { QuestionScreen } from './QuestionScreen';
+import { openingWith } from './formSetup.fixture';
 
 const PATH = '/vendara/rest/getActivityRevision/approveStoreActivity';
 const LEAD = 1003;
@@ -48,7 +49,9 @@ afterEach(() => {
 /** The response opened for approval as the approvals open it: the lead on the response's project. */
 function forApproval({ response }: World, activityId = AUDIT, userId = LEAD): QuestionCubit {
   const cubit = openForm(activityId, { fromApproval: true, userId, projectId: response.projectId });
-  cubit.open({ storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } });
+  cubit.open(
+    openingWith(cubit, { storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } }),
+  );
   return cubit;
 }
 
@@ -92,7 +95,9 @@ async function notTheManager({ w }: World): Promise<QuestionCubit> {
   w.logIn(1001);
   await w.prefs.setEmail('field.user@example.test');
   const cubit = openForm(AUDIT, { fromApproval: true, userId: 1001, projectId: other.projectId });
-  cubit.open({ storeActivity: { ...cubit.storeActivity, storeActivityId: other.storeActivityId, storeActivityStatus: 1 } });
+  cubit.open(
+    openingWith(cubit, { storeActivity: { ...cubit.storeActivity, storeActivityId: other.storeActivityId, storeActivityStatus: 1 } }),
+  );
   return cubit;
 }
 

@@ -21,7 +21,8 @@ import type { Question } from '../../models/questionnaire/Question';
 import { Project } from '../../models/sync/Project';
 import { heldSleep } from '../../networking/networking.fixture';
 import { question } from './formData.fixture';
-import { QuestionCubit } from './QuestionCubit';
+import { closedOpening, QuestionCubit } from './QuestionCubit';
+import { emptyPages } from './questionLoading';
 
 export { CASCADE };
 
@@ -45,19 +46,20 @@ export interface ClientFormOptions {
 export function clientForm(o: ClientFormOptions): QuestionCubit {
   const cubit = new QuestionCubit();
   cubit.open({
+    ...closedOpening(),
     projectId: o.projectId,
     project: Project.create({ projectId: o.projectId, projectName: o.projectName ?? 'Brindlow Retail' }),
-  });
-  cubit.open({
     marketActivity: {
       ...MarketActivityModel.create(),
       activityId: o.activityId,
       activityName: o.activityName ?? 'Outlet visit',
       questionnairId: o.questionnaireId ?? 0,
     },
+    userId: o.userId ?? 1001,
+    storeId: o.storeId ?? 0,
+    accessType: AccessType.edit,
   });
-  cubit.open({ userId: o.userId ?? 1001, storeId: o.storeId ?? 0, accessType: AccessType.edit });
-  cubit.setPages({ questionList: o.questions ?? [] });
+  cubit.showPages({ ...emptyPages(), questionList: o.questions ?? [] });
   return cubit;
 }
 

@@ -29,6 +29,7 @@ import {
   type ClientFormOptions,
 } from './clientLists.fixture';
 import type { QuestionCubit } from './QuestionCubit';
+import { openingWith } from './formSetup.fixture';
 
 beforeEach(async () => {
   await installPreferences();
@@ -227,7 +228,7 @@ describe("the client projects as the lead downloads them from the world's stand-
       questionnaireId: activity.questionnairId as number,
       questions,
     });
-    cubit.open({ project: Project.fromJson(projectFor(project, CLIENT_LEAD)) });
+    cubit.open(openingWith(cubit, { project: Project.fromJson(projectFor(project, CLIENT_LEAD)) }));
     return { cubit, lead: world };
   }
   const questionIn = (cubit: QuestionCubit, id: number) => {

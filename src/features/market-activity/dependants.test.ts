@@ -7,6 +7,7 @@ import { AUDIT, DEMO, REVIEW, formWorld, loadedForm, openForm, optionOf, questio
 import { option } from './answerOption.fixture';
 import { getIdIndexMap, ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
 import type { QuestionCubit, QuestionOpening } from './QuestionCubit';
+import { pagesWith } from './formSetup.fixture';
 
 withSimulatedHost({ world: DEMO });
 beforeEach(formWorld);
@@ -20,7 +21,7 @@ const answered = (id: number, fields: QuestionFields, answerId = ''): Question =
 /** A form on one page holding the given questions, without loading. */
 function formOf(questions: Question[], fields: Partial<QuestionOpening> = {}): QuestionCubit {
   const cubit = openForm(AUDIT, fields);
-  cubit.setPages({ questionList: questions });
+  cubit.showPages(pagesWith(cubit, { questionList: questions }));
   return cubit;
 }
 
@@ -169,13 +170,15 @@ describe('a dependant on another page', () => {
     const parent = answered(1, { categoryId: 10, showQuestionSequence: '3', exclude: false }, '11');
     const far = answered(2, { categoryId: 20, depQuesFlag: 1, depQuesId: 1, depOptionId: 11, showQuestionSequence: '1' });
     const cubit = formOf([parent], { marketActivity: { ...openForm(REVIEW).marketActivity } });
-    cubit.setPages({ allQuestions: [parent, far] });
-    cubit.setPages({
-      categoryQuestions: new Map([
-        [10, [parent]],
-        [20, [far]],
-      ]),
-    });
+    cubit.showPages(
+      pagesWith(cubit, {
+        allQuestions: [parent, far],
+        categoryQuestions: new Map([
+          [10, [parent]],
+          [20, [far]],
+        ]),
+      }),
+    );
     cubit.showHideDependentQuestion(parent);
     expect([far.exclude, far.showQuestionSequence]).toEqual([false, '1']);
   });

@@ -6,6 +6,7 @@ import { Project } from '../../models/sync/Project';
 import { question } from './formData.fixture';
 import { makeupForm, ROW, type HookForm, type MakeupForm } from './hookForm.fixture';
 import { QuestionCubit } from './QuestionCubit';
+import { openingWith, pagesWith } from './formSetup.fixture';
 
 const CHECK = '/client-service-live/api/image/duplicateImageCheck';
 const { demoImage: DEMO, beforeMakeup: BEFORE, afterMakeup: AFTER } = MAKEUP_CLIENT;
@@ -28,13 +29,15 @@ const checked = (f: HookForm) => f.w.server.control.receivedAt(CHECK).map((r) =>
 /** Sends the photo of `id` to the stand-in once beforehand, so that the check finds it uploaded. */
 async function uploadedBefore(f: HookForm, id: number): Promise<void> {
   const other = new QuestionCubit();
-  other.open({
-    userId: f.cubit.userId,
-    projectId: f.cubit.projectId,
-    marketActivity: f.cubit.marketActivity,
-    project: f.cubit.project,
-  });
-  other.setPages({ questionList: [question(id, { questionType: 8 }, `data:image/jpeg;base64,${id}.jpg`)] });
+  other.open(
+    openingWith(other, {
+      userId: f.cubit.userId,
+      projectId: f.cubit.projectId,
+      marketActivity: f.cubit.marketActivity,
+      project: f.cubit.project,
+    }),
+  );
+  other.showPages(pagesWith(other, { questionList: [question(id, { questionType: 8 }, `data:image/jpeg;base64,${id}.jpg`)] }));
   await other.validateImageDuplication();
   f.w.server.control.clearReceived();
 }
@@ -45,7 +48,7 @@ describe('the duplicate-image check', () => {
     ['another project', { projectId: 1234 }],
   ])('leaves %s alone: no photo is sent', async (_, fields) => {
     const f = await open();
-    f.cubit.open(fields);
+    f.cubit.open(openingWith(f.cubit, fields));
     await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
     expect(checked(f)).toEqual([]);
   });
@@ -87,8 +90,8 @@ describe('the duplicate-image check', () => {
 
     const reopened = new QuestionCubit();
     const { userId, projectId, marketActivity, project, storeActivity } = f.cubit;
-    reopened.open({ userId, projectId, marketActivity, project, storeActivity });
-    reopened.setPages({ questionList: f.cubit.questionList.slice(0, 3) });
+    reopened.open(openingWith(reopened, { userId, projectId, marketActivity, project, storeActivity }));
+    reopened.showPages(pagesWith(reopened, { questionList: f.cubit.questionList.slice(0, 3) }));
     await expect(reopened._getBeforeMakeupHashCode()).resolves.toBe('h-7');
     expect(reopened.imageHashCache.get(`image_hash_${BEFORE}_${ROW}`)).toBe('h-7');
   });
@@ -138,9 +141,9 @@ describe('the duplicate-image check', () => {
   it('inserts the flag into the category too in a paged activity', async () => {
     const f = await open([true]);
     captureConsole();
-    f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, singlePageActivity: 2 } });
+    f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.marketActivity, singlePageActivity: 2 } }));
     const page = [...f.cubit.questionList];
-    f.cubit.setPages({ categoryQuestions: new Map([[9, page]]) });
+    f.cubit.showPages(pagesWith(f.cubit, { categoryQuestions: new Map([[9, page]]) }));
     await uploadedBefore(f, DEMO);
     await f.cubit.validateImageDuplication();
     expect(page.map((q) => q.questionId)).toEqual([DEMO, FLAG[DEMO], BEFORE, AFTER]);

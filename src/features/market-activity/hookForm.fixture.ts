@@ -11,6 +11,7 @@ import type { DuplicateChoice } from './duplicateImage';
 import { question } from './formData.fixture';
 import { QuestionCubit } from './QuestionCubit';
 import { CompetitionSelectionLoadedState, type CompetitionSelectionState } from './questionnaireState';
+import { openingWith, pagesWith } from './formSetup.fixture';
 
 export interface HookForm {
   readonly w: SignedInWorld;
@@ -29,13 +30,15 @@ export async function hookForm(projectId = 1233): Promise<HookForm> {
   const w = await signIn(await buildFixtureWorld({ sleep: held.sleep }));
   await w.prefs.setPassword('demo-pass-1');
   const cubit = new QuestionCubit();
-  cubit.open({
-    userId: w.user.userId,
-    userEmail: w.user.email,
-    projectId: projectId,
-    marketActivity: { ...MarketActivityModel.create(), activityId: 5469, singlePageActivity: 0 },
-    project: Project.create({ projectId, projectName: 'Lunvessa Beauty' }),
-  });
+  cubit.open(
+    openingWith(cubit, {
+      userId: w.user.userId,
+      userEmail: w.user.email,
+      projectId: projectId,
+      marketActivity: { ...MarketActivityModel.create(), activityId: 5469, singlePageActivity: 0 },
+      project: Project.create({ projectId, projectName: 'Lunvessa Beauty' }),
+    }),
+  );
   const states: CompetitionSelectionState[] = [];
   cubit.subscribe((s) => void states.push(s));
   const loaded = () =>
@@ -69,10 +72,14 @@ const bytes = (n: number) => new Uint8Array([0xff, 0xd8, n, n + 1, n + 2]);
  */
 export async function makeupForm(choices: boolean[] = [], photos: Partial<Record<number, number>> = {}): Promise<MakeupForm> {
   const f = await hookForm(MAKEUP_CLIENT.projectId);
-  f.cubit.open({ storeActivity: StoreActivityModel.create({ localRowId: ROW }) });
+  f.cubit.open(openingWith(f.cubit, { storeActivity: StoreActivityModel.create({ localRowId: ROW }) }));
   const ids = [MAKEUP_CLIENT.demoImage, MAKEUP_CLIENT.beforeMakeup, MAKEUP_CLIENT.afterMakeup];
   for (const id of ids) await putPhoto(f.w, `${id}.jpg`, bytes(photos[id] ?? id % 100));
-  f.cubit.setPages({ questionList: ids.map((id) => question(id, { questionType: 8, categoryId: 9 }, `data:image/jpeg;base64,${id}.jpg`)) });
+  f.cubit.showPages(
+    pagesWith(f.cubit, {
+      questionList: ids.map((id) => question(id, { questionType: 8, categoryId: 9 }, `data:image/jpeg;base64,${id}.jpg`)),
+    }),
+  );
   const asked: string[] = [];
   f.cubit.subscribe((s) => {
     if (!(s instanceof CompetitionSelectionLoadedState) || !s.duplicateImageFound) return;

@@ -8,6 +8,7 @@ import { option } from './answerOption.fixture';
 import { CASCADE, cascadeForm, cascadeQuestions, clientForm, openEnded, writeCascadeCatalogue } from './clientLists.fixture';
 import { cascadeRefusal, chosenIds, getKalmeroHierarchyLevel } from './productHierarchy';
 import type { QuestionCubit } from './QuestionCubit';
+import { openingWith } from './formSetup.fixture';
 
 beforeEach(async () => {
   await freshDatabase();
@@ -89,10 +90,12 @@ describe('building the levels at load', () => {
       [CASCADE.category, 'Vessa Body'],
       [CASCADE.products, 'Vessa Body Cream,Vessa Body Serum'],
     ] as const;
-    cubit.open({
-      fromApproval: true,
-      approvalAnswers: saved.map(([questionId, answerId]) => ({ ...CompleteActivity.empty(), questionId, answerId })),
-    });
+    cubit.open(
+      openingWith(cubit, {
+        fromApproval: true,
+        approvalAnswers: saved.map(([questionId, answerId]) => ({ ...CompleteActivity.empty(), questionId, answerId })),
+      }),
+    );
     await cubit.mapConmpleteActivityData();
     expect(texts(cubit, CASCADE.category)).toEqual(['Vessa Face', 'Vessa Body']);
     expect(texts(cubit, CASCADE.products)).toEqual(['Vessa Body Cream', 'Vessa Body Serum', 'Vessa Body Wash']);

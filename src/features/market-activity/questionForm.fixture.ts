@@ -17,7 +17,7 @@ import { StoreActivityModel } from '../../models/questionnaire/StoreActivityMode
 import { createWorld, type World } from '../../../sim/fixtures/world';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { DRAFT_ROW_ID } from '../../../sim/fixtures/questionnaires';
-import { QuestionCubit, type QuestionOpening } from './QuestionCubit';
+import { closedOpening, QuestionCubit, type QuestionOpening } from './QuestionCubit';
 
 export const DEMO: World = createWorld('demo');
 /** The single-page audit (questionnaire 2000) and the paged review (questionnaire 2001). */
@@ -64,14 +64,17 @@ export function activityOf(activityId: number): MarketActivityModel {
 export function openForm(activityId = AUDIT, fields: Partial<QuestionOpening> = {}): QuestionCubit {
   const cubit = new QuestionCubit();
   const activity = activityOf(activityId);
+  const storeActivity = activityId === AUDIT ? { ...DRAFT } : StoreActivityModel.create({ activityId, storeActivityStatus: -1 });
   cubit.open({
+    ...closedOpening(),
     marketActivity: activity,
     projectId: activity.projectId ?? 0,
     userId: 1001,
-    storeActivity: activityId === AUDIT ? { ...DRAFT } : StoreActivityModel.create({ activityId, storeActivityStatus: -1 }),
+    storeActivity,
+    storeId: storeActivity.storeId ?? 0,
+    accessType: AccessType.edit,
+    ...fields,
   });
-  cubit.open({ storeId: cubit.storeActivity.storeId ?? 0, accessType: AccessType.edit });
-  cubit.open(fields);
   return cubit;
 }
 

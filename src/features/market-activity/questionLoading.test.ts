@@ -24,6 +24,7 @@ import {
 } from './questionForm.fixture';
 import { getCatWiseNextPosition, getCatWisePreviousPosition, middleOption } from './questionLoading';
 import type { QuestionCubit } from './QuestionCubit';
+import { pagesWith } from './formSetup.fixture';
 
 const sim = withSimulatedHost({ world: DEMO });
 beforeEach(formWorld);
@@ -110,7 +111,7 @@ describe('answers of a new response', () => {
       defaultAction: 'Maybe',
       answerOptionList: [{ ...optionRow(11), optionText: 'Yes' }],
     });
-    cubit.setPages({ questionList: [q, Question.obj(2, { questionType: 2, answerOptionList: [optionRow(21)] })] });
+    cubit.showPages(pagesWith(cubit, { questionList: [q, Question.obj(2, { questionType: 2, answerOptionList: [optionRow(21)] })] }));
     await cubit.mapConmpleteActivityData();
     expect(cubit.questionList.map((x) => x.answer?.answerId)).toEqual(['', '']);
   });
@@ -163,7 +164,7 @@ describe('matrix answers', () => {
   ])('put %s', async (_, matrixChoiceId, cells) => {
     const answer = { ...CompleteActivity.empty(), questionId: 5, answerId: '', matrixChoiceId };
     const cubit = openForm(AUDIT, { fromApproval: true, approvalAnswers: [answer] });
-    cubit.setPages({ questionList: [matrix()] });
+    cubit.showPages(pagesWith(cubit, { questionList: [matrix()] }));
     await cubit.mapConmpleteActivityData();
     expect([...(cubit.questionList[0]?.selectedMatrixIndex ?? [])]).toEqual(cells);
   });

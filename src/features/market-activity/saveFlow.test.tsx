@@ -25,6 +25,7 @@ import { CompetitionSelectionLoadedState } from './questionnaireState';
 import type { QuestionCubit, QuestionOpening } from './QuestionCubit';
 import { QuestionScreen } from './QuestionScreen';
 import { openScoreDialog } from './saveDialogs';
+import { openingWith } from './formSetup.fixture';
 
 const sim = withSimulatedHost({ world: DEMO });
 
@@ -54,8 +55,8 @@ function outcome(p: Promise<unknown>): Outcome {
 /** A form on the audit without its web hook unless `fields` say otherwise; the draft of the world unless another header is given. */
 function audit(fields: Partial<QuestionOpening> = {}): QuestionCubit {
   const cubit = openForm(AUDIT);
-  cubit.open({ marketActivity: { ...cubit.marketActivity, activityActionConfigList: [] } });
-  cubit.open(fields);
+  cubit.open(openingWith(cubit, { marketActivity: { ...cubit.marketActivity, activityActionConfigList: [] } }));
+  cubit.open(openingWith(cubit, fields));
   return cubit;
 }
 
@@ -347,7 +348,7 @@ describe('saving an activity with web hooks of its own', () => {
   it('an invalid form shows its messages and runs no hook', async () => {
     await setUp();
     const { cubit, hooks } = withHook();
-    cubit.open({ storeActivity: StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1 }) });
+    cubit.open(openingWith(cubit, { storeActivity: StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1 }) }));
     await open(cubit);
     await tapSave();
     await toast('Please answer all the mandatory questions.');
@@ -573,8 +574,8 @@ describe('the distance to the outlet', () => {
     // About 150 km from where the user stands, with a tolerance of 100 m.
     await TableStores.insertStoresLocal([TblStores.fromJson({ ...(outlet as unknown as JsonMap), storeGps: '13.9 78.5' })], outlet.UserId);
     const cubit = audit();
-    cubit.open({ marketActivity: { ...cubit.marketActivity, activityType } });
-    cubit.open({ project: { ...cubit.project, toleranceValue: 100 } });
+    cubit.open(openingWith(cubit, { marketActivity: { ...cubit.marketActivity, activityType } }));
+    cubit.open(openingWith(cubit, { project: { ...cubit.project, toleranceValue: 100 } }));
     const { form } = await open(cubit);
     await tapSave();
     if (asks) await eventually(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' }));

@@ -166,7 +166,7 @@ export class MarketVisitListController {
     this.cubit.clearFilterChoices();
     const tab = result?.childTabIndex;
     // The parents' counts and marks may have changed in their list.
-    this.list.refresh(typeof tab === 'number' ? { childTabIndex: tab } : {}, false);
+    this.list.reread(typeof tab === 'number' ? tab : undefined);
   }
 
   async updateGreenTick(outlet: StoreDetail): Promise<void> {
@@ -234,7 +234,7 @@ export class MarketVisitListController {
     const modified = mark.modified && (await TableStores.isPresent(mark.storeId, projectId, userId)) === 1;
     if (modified) await this.takeModifiedOutlet(mark.storeId);
     else await this.takeAddedOutlet();
-    this.list.refresh({}, false);
+    this.list.reread();
   }
 
   private async takeModifiedOutlet(storeId: number): Promise<void> {

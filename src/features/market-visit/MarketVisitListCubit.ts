@@ -144,8 +144,18 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
     this.holder.setFilterOptionList(this.state.childTabIndex);
   }
 
-  /** The tab's items again from the holder's lists, with the filter icon unless told otherwise. */
-  refresh(change: Partial<MarketVisitListState> = {}, icon = true): void {
+  /** The tab's items again from the holder's lists, with the filter icon once the tab has outlets. */
+  refresh(): void {
+    this.refill({}, true);
+  }
+
+  /** The holder's lists changed under the list (a parent's list closed, an outlet added): the
+   *  items again, on the tab handed back if any, and the filter icon as it was. */
+  reread(childTabIndex = this.state.childTabIndex): void {
+    this.refill({ childTabIndex }, false);
+  }
+
+  private refill(change: Partial<MarketVisitListState>, icon: boolean): void {
     const items = tabItems(this.holder, { ...this.state, ...change });
     this.emit(icon ? withFilterIcon(this.holder, items) : items);
   }
@@ -161,7 +171,7 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
     if (!isTopParentList(state)) {
       if (isPlainParentLevel(state)) return this.set({ displayedList: state.baseList });
       const parent = holder.parentOutletList.find((p) => p.parentOutletId === state.selectedParentId);
-      if (!parent) return this.refresh({ screenType: 1 });
+      if (!parent) return this.refill({ screenType: 1 }, true);
       this.showOutletsOf(parent);
     }
     this.refresh();
@@ -172,7 +182,7 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
     const typed = { searchBox: text, searchText: text };
     if (text === '') {
       if (holder.isFilterApplied) this.set({ ...typed, displayedList: outlets(holder.filteredStoreList) });
-      else this.refresh(typed, false);
+      else this.refill(typed, false);
       return;
     }
     if (holder.isFilterApplied) return this.set({ ...typed, displayedList: outlets(matchingName(holder.filteredStoreList, text)) });
@@ -190,13 +200,16 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
     // The chosen filters go with the tab, and so does their outcome: a search on the new tab
     // would otherwise run over the old tab's filtered outlets.
     this.holder.dropFilteredList();
-    this.refresh({
-      searchBox: '',
-      searchText: '',
-      appliedFilterCount: 0,
-      childTabIndex: index,
-      ...(this.others ? { popData: { ...this.state.popData, childTabIndex: index } } : {}),
-    });
+    this.refill(
+      {
+        searchBox: '',
+        searchText: '',
+        appliedFilterCount: 0,
+        childTabIndex: index,
+        ...(this.others ? { popData: { ...this.state.popData, childTabIndex: index } } : {}),
+      },
+      true,
+    );
     this.holder.setFilterOptionList(index);
   }
 

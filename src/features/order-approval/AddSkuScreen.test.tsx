@@ -8,7 +8,7 @@ import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { AddSkuScreen } from './AddSkuScreen';
-import { openedOrderWorld } from './openedOrder.fixture';
+import { listedWithSoq, openedOrderWorld } from './openedOrder.fixture';
 import { OrderWorkingSet } from './orderWorkingSet';
 
 const sim = withSimulatedHost();
@@ -50,7 +50,7 @@ afterEach(() => {
 
 async function openAddSku(project: { projectId?: number; projectName?: string } = {}, soqFlag = 0) {
   const o = await openedOrderWorld(sim, 0, project);
-  o.cubit.hold({ soqFlag });
+  listedWithSoq(o.cubit, soqFlag);
   const working = new OrderWorkingSet(o.order);
   working.populate(null);
   let added = 0;

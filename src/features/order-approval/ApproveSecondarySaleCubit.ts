@@ -23,7 +23,7 @@ import {
 import { sortPickLists } from './filterRules';
 import * as decisions from './orderDecisions';
 import * as loading from './orderLoading';
-import { PAGE_SIZE } from './orderLoading';
+import { PAGE_SIZE, withTerritories } from './orderLoading';
 import * as opened from './openedOrder';
 
 type Choice = B2BDropDownItem<UserHierarchyDataModel>;
@@ -312,9 +312,9 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
     return decisions.uploadApproveOrRejectStatus(this, orderCodes, status, remarks);
   }
 
-  /** The opened order's outlet taken into the holder. */
+  /** The opened order's outlet taken into the holder, with the fixed rows of its details. */
   openOrder(order: SecondarySaleOrderDetailListModel): void {
-    opened.openOrder(this, order);
+    this.hold(opened.openedOutletOf(order));
   }
 
   fetchPriceDataList(storeId: string): Promise<boolean> {
@@ -346,9 +346,73 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
     this.emit(new ApprovalSecondarySaleLoading());
   }
 
-  /** What the loads and the opened order found, taken into the holder. */
-  hold(changes: Partial<OrderApprovalData>): void {
+  private hold(changes: Partial<OrderApprovalData>): void {
     Object.assign(this.held, changes);
+  }
+
+  /** Who asks: read from the preference store before each request that sends it. */
+  takeUser(loggedInUserId: number, userEmail: string): void {
+    this.hold({ loggedInUserId, userEmail });
+  }
+
+  /** The project the user works in, from the host; its name when the host was asked for it too. */
+  takeProject(projectId: number, projectName = this.held.projectName): void {
+    this.hold({ projectId, projectName });
+  }
+
+  /** The client project's own names for the distributor and the suggested quantity. */
+  takeLabels(labels: Pick<OrderApprovalData, 'distributorDynamicLabel' | 'soqDynamicLabel'>): void {
+    this.hold({ distributorDynamicLabel: labels.distributorDynamicLabel, soqDynamicLabel: labels.soqDynamicLabel });
+  }
+
+  /** The down-line of a hierarchy reply; its users' cities join the territories not held yet. */
+  takeHierarchy(userList: readonly UserHierarchyDataModel[]): void {
+    this.hold({ userList: [...userList], territoryList: withTerritories(this.held.territoryList, userList) });
+  }
+
+  /** The page the next list request asks for, with the app version it sends; an emptied choice sends "". */
+  askPage(pageNumber: number, appVersion: number): void {
+    this.hold({
+      pageNumber,
+      pageSize: PAGE_SIZE,
+      appVersion,
+      ...(this.held.selectedUsers.length === 0 ? { selectedUserIds: '' } : {}),
+      ...(this.held.selectedTerritories.length === 0 ? { selectedTerritoryIds: '' } : {}),
+    });
+  }
+
+  /** A page of pending orders: page 0 starts the list afresh, a later page is appended. */
+  takePage(pageNumber: number, reply: SecondarySalesOrderModelMaster): void {
+    const orderList = pageNumber === 0 ? [...reply.secondarySaleOrderList] : [...this.held.orderList, ...reply.secondarySaleOrderList];
+    this.hold({ orderModelMaster: reply, orderList, soqFlag: reply.soqFlag, totalSecondarySaleSize: reply.totalSecondarySaleSize });
+  }
+
+  /** False while the opened order's depot stock is refreshed, true once that has ended either way. */
+  markStockRefreshed(isProcessingComplete: boolean): void {
+    this.hold({ isProcessingComplete });
+  }
+
+  /** The customer profile the host gave for the opened order's outlet. */
+  takeProfile(customerProfileInfo: MelvashCustomerProfileInfoModel): void {
+    this.hold({ customerProfileInfo });
+  }
+
+  /** The outlet rows the details dialog opens on again; its custom attributes are read afresh. */
+  restartOutletRows(outletDetailInfoList: readonly OutletDetailInfoModelList[]): void {
+    this.hold({ customAttributeList: [], outletDetailInfoList: [...outletDetailInfoList] });
+  }
+
+  /** A reply of custom attributes, added to those read before. */
+  addAttributes(response: CustomAttributeResponseModel): void {
+    this.hold({
+      customAttributeResponse: response,
+      customAttributeList: [...this.held.customAttributeList, ...response.customAttributeList],
+    });
+  }
+
+  /** Rows added under the outlet's details. */
+  addOutletRows(rows: readonly OutletDetailInfoModelList[]): void {
+    this.hold({ outletDetailInfoList: [...this.held.outletDetailInfoList, ...rows] });
   }
 
   setFilterFlag(flag: boolean): void {

@@ -76,14 +76,14 @@ describe('the order list load', () => {
     const w = await orderWorld(sim);
     const { cubit } = holder();
     await cubit.getUserDetails();
-    cubit.hold({
-      selectedTerritories: cubit.territoryList.map(item),
-      selectedTerritoryIds: cubit.territoryList.map((t) => t.cityId).join(','),
-      selectedUsers: [item(UserHierarchyDataModel.create({ userId: 1002 }))],
-      selectedUserIds: '1002',
+    const filter = { fromDate: '', toDate: '', flag: true };
+    cubit.applyFilter({
+      ...filter,
+      territories: cubit.territoryList.map(item),
+      users: [item(UserHierarchyDataModel.create({ userId: 1002 }))],
     });
     await cubit.getSecondarySaleOrderDetail(0, false);
-    cubit.hold({ selectedTerritories: [], selectedUsers: [] });
+    cubit.applyFilter({ ...filter, territories: [], users: [] });
     await cubit.getSecondarySaleOrderDetail(0, false);
     expect(bodies(w, ORDER_LIST_PATH).map((b) => [b.selectedUserIds, b.selectedTerritoryIds])).toEqual([
       ['', ''],

@@ -12,9 +12,11 @@ import { mountKit, settle } from '../../../test/kit';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { installServices } from '../../core/services';
+import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import { SecondarySaleSkuDetailUploadModel } from '../../models/order-approval/SecondarySaleSkuDetailUploadModel';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
+import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { ApproveSecondarySalesScreen } from './ApproveSecondarySalesScreen';
 import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
@@ -318,7 +320,8 @@ describe('BACK', () => {
     [true, undefined, 1],
   ])('opened from the host %s: closes the screen with %s, hands back to the host %i times', async (fromNative, result, closes) => {
     const { cubit, closed } = await open({ fromNative });
-    cubit.hold({ fromDate: '2026-12-01', selectedTerritoryIds: '11' });
+    const pune = new B2BDropDownItem(UserHierarchyDataModel.create({ userId: 2, cityId: 11 }), 'Pune');
+    cubit.applyFilter({ fromDate: '2026-12-01', toDate: '', users: [], territories: [pune], flag: true });
     fireEvent.click(bar('BACK'));
     if (!fromNative) await expect(closed).resolves.toBe(result);
     expect(sim.host.closes).toHaveLength(closes);

@@ -7,7 +7,7 @@ import { mountKit, settle } from '../../../test/kit';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { toastCenter } from '../../ui/toast/toastCenter';
-import { openedOrderWorld } from './openedOrder.fixture';
+import { listedWithSoq, openedOrderWorld } from './openedOrder.fixture';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 const sim = withSimulatedHost();
@@ -26,7 +26,7 @@ afterEach(() => {
 
 async function openDetails(soqFlag = 0) {
   const o = await openedOrderWorld(sim, ORDER_OF_VALUE_15);
-  o.cubit.hold({ soqFlag });
+  listedWithSoq(o.cubit, soqFlag);
   const kit = await mountKit();
   const decisions: unknown[][] = [];
   const world = o;

@@ -56,7 +56,7 @@ function startMode(cubit: ApproveSecondarySaleCubit, mode: string, setPhotos: (p
   if (isOutletMode(mode)) {
     const { photos, kept } = prepareOutletRows(cubit.outletDetailInfoList);
     setPhotos(photos);
-    cubit.hold({ customAttributeList: [], outletDetailInfoList: kept });
+    cubit.restartOutletRows(kept);
     // A failed request leaves the placeholder and says so: OK still closes the dialog.
     return cubit.getCustomAttributeList().then(
       () => true,

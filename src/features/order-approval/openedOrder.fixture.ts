@@ -6,6 +6,7 @@ import type { SimHostFixture } from '../../../sim/host/testing';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
 import { installServices } from '../../core/services';
 import { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
+import { SecondarySalesOrderModelMaster } from '../../models/order-approval/SecondarySalesOrderModelMaster';
 import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
 
 export const LEAD = 1003;
@@ -30,7 +31,12 @@ export async function openedOrderWorld(
   sim.stores.host.session.projectId = project.projectId ?? w.projectId;
   const order = SecondarySaleOrderDetailListModel.fromJson(wire);
   const cubit = new ApproveSecondarySaleCubit();
-  cubit.hold({ projectId: project.projectId ?? w.projectId, projectName: project.projectName ?? 'Demo Retail' });
+  cubit.takeProject(project.projectId ?? w.projectId, project.projectName ?? 'Demo Retail');
   cubit.openOrder(order);
   return { w, cubit, order };
+}
+
+/** The list's last page said whether orders carry a suggested quantity (1) or not (0). */
+export function listedWithSoq(cubit: ApproveSecondarySaleCubit, soqFlag: number): void {
+  cubit.takePage(0, { ...SecondarySalesOrderModelMaster.empty(), soqFlag });
 }

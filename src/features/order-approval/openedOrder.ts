@@ -38,9 +38,9 @@ export function outletRowsOf(o: SecondarySaleOrderDetailListModel): OutletDetail
   return rows.map(([label, value]) => ({ label, value, kind: OUTLET_DETAIL_KIND.fixed }));
 }
 
-/** Takes the order's outlet into the holder before its details screen opens. */
-export function openOrder(c: ApproveSecondarySaleCubit, o: SecondarySaleOrderDetailListModel): void {
-  c.hold({
+/** What the holder keeps of the order's outlet while its details screen is open. */
+export function openedOutletOf(o: SecondarySaleOrderDetailListModel) {
+  return {
     storeId: o.storeId,
     storeName: o.storeName,
     distributorId: o.distributorId,
@@ -52,13 +52,13 @@ export function openOrder(c: ApproveSecondarySaleCubit, o: SecondarySaleOrderDet
     classificationId: o.classificationId,
     locationCode: o.locationCode,
     outletDetailInfoList: outletRowsOf(o),
-  });
+  };
 }
 
 export async function fetchPriceDataList(c: ApproveSecondarySaleCubit, storeId: string): Promise<boolean> {
   c.emitLoadingState();
   const prefs = service('preferences');
-  c.hold({ loggedInUserId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '' });
+  c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   ToastUtil.createToastMsg('Please wait while we process your data');
   const done = await NativeUtil.fetchPriceList(storeId, c.loggedInUserId, c.userEmail, now());
   c.emitLoadedState();
@@ -73,14 +73,14 @@ export async function fetchTokenFromNative(c: ApproveSecondarySaleCubit): Promis
     c.emitLoadedState();
     return null;
   }
-  c.hold({ isProcessingComplete: false });
+  c.markStockRefreshed(false);
   // The host call gives false also when its 150 s pass.
   const token = await NativeUtil.fetchMelvashAuthToken(c.storeId, c.distributorId, c.locationCode);
   if (token) {
     ToastUtil.createToastMsg('Showing latest Depot Stock in KG/LTR and Units');
     return c.getSkuDetailList(c.storeId, c.userStoreAssignId, c.distributorId);
   }
-  c.hold({ isProcessingComplete: true });
+  c.markStockRefreshed(true);
   ToastUtil.createToast('Latest Depot Stock could not be fetched. Showing last saved data in KG/LTR and Units');
   c.emitLoadedState();
   return [];
@@ -93,7 +93,7 @@ export async function getSkuDetailList(
   distributorId: number,
 ): Promise<SkuDetails[]> {
   const skus = await NativeUtil.getSkuDetailsList(storeId, userStoreAssignId, distributorId);
-  c.hold({ isProcessingComplete: true });
+  c.markStockRefreshed(true);
   c.emitLoadedState();
   return skus ?? [];
 }
@@ -102,7 +102,7 @@ export async function getSkuDetailList(
 export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Promise<MelvashCustomerProfileInfoModel | null> {
   c.emitLoadingState();
   const profile = await NativeUtil.fetchMelvashCustomerProfileInfo(c.clientStoreCode);
-  if (profile) c.hold({ customerProfileInfo: profile });
+  if (profile) c.takeProfile(profile);
   c.emitLoadedState();
   return profile;
 }
@@ -115,7 +115,8 @@ export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Pr
 export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Promise<void> {
   const prefs = service('preferences');
   const projectId = await NativeUtil.getCurrentUserProjectId();
-  c.hold({ userEmail: prefs.getEmail() ?? '', projectId, loggedInUserId: prefs.getUserID() });
+  c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
+  c.takeProject(projectId);
   const reply = await OrderApprovalService.getCustomAttributes({
     userEmail: c.userEmail,
     projectId: c.projectId,
@@ -125,11 +126,10 @@ export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Prom
   const list = reply.responseData;
   if (list === null || list === undefined) throw new Error('the reply has no "customAttributes"');
   if (Array.isArray(list) && list.length > 0) {
-    const response = CustomAttributeResponseModel.fromJson(list);
-    c.hold({ customAttributeResponse: response, customAttributeList: [...c.customAttributeList, ...response.customAttributeList] });
+    c.addAttributes(CustomAttributeResponseModel.fromJson(list));
   }
   const shown = c.customAttributeList
     .filter((a) => a.isActive === 1)
     .map((a) => ({ label: a.customAttributeName, value: a.customAttributeValue, kind: OUTLET_DETAIL_KIND.customAttribute }));
-  c.hold({ outletDetailInfoList: [...c.outletDetailInfoList, ...shown] });
+  c.addOutletRows(shown);
 }

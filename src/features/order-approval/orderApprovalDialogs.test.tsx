@@ -151,13 +151,13 @@ describe('the header and its filter dialog', () => {
 
   function filled(cubit: ApproveSecondarySaleCubit) {
     const zoya = user(2, 'zoya', 11, 'Pune');
-    cubit.hold({
-      userList: [zoya, user(1, 'Arjun', 13, 'Nagpur')],
-      territoryList: [user(2, 'zoya', 11, 'Pune'), user(1, 'Arjun', 13, 'Nagpur')],
+    cubit.takeHierarchy([zoya, user(1, 'Arjun', 13, 'Nagpur')]);
+    cubit.applyFilter({
       fromDate: '2026-12-01',
       toDate: '2026-12-20',
-      selectedUsers: [new B2BDropDownItem(zoya, 'zoya')],
-      filterFlag: true,
+      users: [new B2BDropDownItem(zoya, 'zoya')],
+      territories: [],
+      flag: true,
     });
     return cubit;
   }
@@ -253,7 +253,8 @@ describe('the header and its filter dialog', () => {
     ['otherwise', true, ['wifi'], null, 'outlet CustomerProfile'],
   ] as const)('in project 433 answers "Customer Profile" %s', async (_, complete, kinds, toast, opened) => {
     const cubit = new ApproveSecondarySaleCubit();
-    cubit.hold({ projectId: 433, isProcessingComplete: complete });
+    cubit.takeProject(433);
+    cubit.markStockRefreshed(complete);
     connectedBy([...kinds]);
     await header({ approveSecondarySaleCubit: cubit, actionType: 2, iconImage: 'lib/images/ic_action_filter.png' });
     fireEvent.click(screen.getByRole('button', { name: 'Outlet views' }));

@@ -55,11 +55,11 @@ export async function onRemarksSubmit(
   singleOrderFlag: number,
 ): Promise<void> {
   await s.decide(async () => {
-    s.change({ decisionOut: true });
+    s.markDecision(true);
     try {
       await decide(s, remarks, status, lines, singleOrderFlag);
     } finally {
-      s.change({ decisionOut: false });
+      s.markDecision(false);
     }
   });
 }

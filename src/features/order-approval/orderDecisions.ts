@@ -14,8 +14,8 @@ export async function uploadApproveOrRejectStatus(
   remarks: string,
 ): Promise<boolean> {
   const prefs = service('preferences');
-  c.hold({ userEmail: prefs.getEmail() ?? '', loggedInUserId: prefs.getUserID() });
-  c.hold({ projectId: await NativeUtil.getCurrentUserProjectId() });
+  c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
+  c.takeProject(await NativeUtil.getCurrentUserProjectId());
   try {
     const reply = await OrderApprovalService.approveSecondarySaleOrderDetail({
       userEmail: c.userEmail,

@@ -4,41 +4,28 @@ import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
-import type { _ApproveSecondarySalesState, OrderListView } from './approveSecondarySalesScreenState';
-import { mayPage, searchOrders } from './orderListRules';
+import type { _ApproveSecondarySalesState } from './approveSecondarySalesScreenState';
+import { mayPage } from './orderListRules';
 
 type Users = readonly B2BDropDownItem<UserHierarchyDataModel>[];
-
-/** The cards for the holder's orders under the current search. */
-export function showOrders(s: _ApproveSecondarySalesState, change: Partial<OrderListView> = {}): void {
-  const orders = s.approveSecondarySaleCubit.orderList;
-  const searchText = change.searchText ?? s.searchText;
-  s.change({
-    ...change,
-    displayedOrders: searchText ? searchOrders(orders, searchText) : [...orders],
-    checkedCount: checkedIn(orders),
-  });
-}
-
-const checkedIn = (orders: readonly SecondarySaleOrderDetailListModel[]) => orders.filter((o) => o.isChecked).length;
 
 export async function initState(s: _ApproveSecondarySalesState): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
   cubit.clearOrders();
   if (s.menuName === '') {
-    void cubit.getMenuName().then((menuName) => s.change({ menuName }));
+    void cubit.getMenuName().then((menuName) => s.nameMenu(menuName));
   }
   void AnalyticsLogger.logScreen('ApproveSecondarySalesScreen');
   await reloadFromStart(s, () => cubit.getUserDetails());
-  s.change({ isDataLoaded: true });
+  s.endFirstLoad();
 }
 
 /** The list from page 0 again: checks cleared, the next scroll page is page 1. */
 export async function reloadFromStart(s: _ApproveSecondarySalesState, load: () => Promise<unknown>): Promise<void> {
-  s.change({ checkedCount: 0, nextPageNumber: 1 });
+  s.startReload();
   const page = await load();
   if (page === null) return;
-  showOrders(s, { nextPageNumber: 1 });
+  s.showFirstPage(s.approveSecondarySaleCubit.orderList);
 }
 
 /** Retry after a failed request: the whole chain again. */
@@ -52,19 +39,18 @@ export async function onListScrolled(s: _ApproveSecondarySalesState, box: HTMLDi
   if (Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
   const cubit = s.approveSecondarySaleCubit;
   if (!mayPage(cubit.orderList.length, cubit.totalSecondarySaleSize, s.searchText)) return;
-  s.change({ isLoadingMore: true });
+  s.startPaging();
   const page = await cubit.getSecondarySaleOrderDetail(s.nextPageNumber, true);
-  if (page !== null) showOrders(s, { isLoadingMore: false, nextPageNumber: s.nextPageNumber + 1 });
-  else s.change({ isLoadingMore: false });
+  s.endPaging(page === null ? null : cubit.orderList);
 }
 
 export function updateList(s: _ApproveSecondarySalesState, text: string): void {
-  showOrders(s, { searchText: text });
+  s.search(s.approveSecondarySaleCubit.orderList, text);
 }
 
 export function toggleOrder(s: _ApproveSecondarySalesState, order: SecondarySaleOrderDetailListModel, checked: boolean): void {
   order.isChecked = checked;
-  s.change({ checkedCount: checkedIn(s.approveSecondarySaleCubit.orderList) });
+  s.countChecked(s.approveSecondarySaleCubit.orderList);
 }
 
 /** The filter's submit: the choices into the holder, then page 0 under them. */
@@ -83,7 +69,7 @@ export function showSelectedOptionList(
 
 export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
-  s.change({ displayedOrders: [] });
+  s.clearCards();
   cubit.clearOrders();
   return reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
 }
@@ -96,7 +82,7 @@ export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void>
 export async function removeDecided(s: _ApproveSecondarySalesState, codes: ReadonlySet<number>): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
   cubit.dropDecided(codes);
-  s.change({ displayedOrders: s.displayedOrders.filter((o) => !codes.has(o.orderCode)), checkedCount: checkedIn(cubit.orderList) });
+  s.dropDecided(codes, cubit.orderList);
   if (cubit.orderList.length < cubit.totalSecondarySaleSize) {
     await reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
   }

@@ -47,7 +47,7 @@ async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
       userEmail: c.userEmail,
     });
     const userList = readUsers(reply.responseData);
-    c.hold({ userList, territoryList: withTerritories(c.territoryList, userList) });
+    c.takeHierarchy(userList);
     return true;
   } catch (e) {
     logger.error(`The down-line could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
@@ -59,14 +59,12 @@ async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
 export async function getUserDetails(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
   c.emitLoadingState();
   const prefs = service('preferences');
-  c.hold({ loggedInUserId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '' });
-  c.hold({ projectId: await NativeUtil.getCurrentUserProjectId() });
-  c.hold({ projectName: await NativeUtil.getCurrentUserProjectName() });
+  c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
+  const projectId = await NativeUtil.getCurrentUserProjectId();
+  c.takeProject(projectId, await NativeUtil.getCurrentUserProjectName());
   if (isMelvashProject(c.projectId, c.projectName)) {
     const labels = await NativeUtil.getDynamicLabels();
-    if (labels) {
-      c.hold({ distributorDynamicLabel: labels.distributorDynamicLabel, soqDynamicLabel: labels.soqDynamicLabel });
-    }
+    if (labels) c.takeLabels(labels);
   }
   return c.getUserHirarchyList();
 }
@@ -83,11 +81,9 @@ export async function getSecondarySaleOrderDetail(
 ): Promise<SecondarySalesOrderModelMaster | null> {
   if (!silent) c.emitLoadingState();
   const prefs = service('preferences');
-  c.hold({ userEmail: prefs.getEmail() ?? '' });
-  c.hold({ appVersion: wholeNumberOf(await NativeUtil.getCurrentAppVersion()) });
-  if (c.selectedUsers.length === 0) c.hold({ selectedUserIds: '' });
-  if (c.selectedTerritories.length === 0) c.hold({ selectedTerritoryIds: '' });
-  c.hold({ loggedInUserId: prefs.getUserID(), pageNumber: page, pageSize: PAGE_SIZE });
+  const appVersion = wholeNumberOf(await NativeUtil.getCurrentAppVersion());
+  c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
+  c.askPage(page, appVersion);
   return c.getSecondarySaleOrderList();
 }
 
@@ -127,12 +123,7 @@ export async function getSecondarySaleOrderList(c: ApproveSecondarySaleCubit): P
         c.emitLoadedState('list');
         return;
       }
-      c.hold({
-        orderModelMaster: reply,
-        orderList: page === 0 ? [...reply.secondarySaleOrderList] : [...c.orderList, ...reply.secondarySaleOrderList],
-        soqFlag: reply.soqFlag,
-        totalSecondarySaleSize: reply.totalSecondarySaleSize,
-      });
+      c.takePage(page, reply);
       c.emitLoadedState();
       answer = reply;
     },

@@ -30,7 +30,7 @@ export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
   const onPendingAction = async () => {
     const user = { userId: cubit.userId, userEmail: cubit.userEmail, projectId: cubit.projectId };
     const count = await openPendingActionsFromHub(hub.nav, user, storeId);
-    if (count !== null) hub.update({ pendingTaskCount: count });
+    if (count !== null) hub.showPendingTasks(count);
   };
   return (
     <HubTaskSection

@@ -344,7 +344,7 @@ describe('resume', () => {
       const w = await setUpHub(sim);
       const order = option(10, { name: 'Orders', sellInSaleCompleted: sellIn });
       const { hub } = await openHub(w, outlet([option(55), order]));
-      hub.keep({ selectedOptionId: 10 });
+      hub.selectOption(10);
       w.sim.stores.tx.options.set(STORE, [{ id: 10, name: 'Orders', type: 0, isCompleted: true, ...reported }]);
       act(() => w.lifecycle.emit('paused', 'resumed'));
       await flush();

@@ -1,6 +1,6 @@
 // The outlet activity hub's state holder. The tap chain and the completion steps
-// (tapChain.ts, completion.ts) change what it shows through `update`, which
-// publishes it as the Cubit's next immutable state (OutletHubView); the screen
+// (tapChain.ts, completion.ts) change what it shows through its named intents, which
+// publish it as the Cubit's next immutable state (OutletHubView); the screen
 // redraws when that differs by fields from the one before.
 //
 // The market-visit list reaches a shown hub through the `ZavuStatusKey` it hands
@@ -164,23 +164,48 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
 
   // Publishing.
 
-  /**
-   * Takes `change` and publishes what the hub shows, the options as they are now (they change in
-   * place on the outlet); after the hub closed the change is only kept.
-   */
-  update(change: Partial<HubFields> = {}): void {
-    this.fields = { ...this.fields, ...change };
-    if (!this.mounted) return;
-    this.emit({ ...this.fields, options: this.options.map((o) => ({ ...o })) });
-  }
-
-  /** Takes `change` without drawing it: the next `update` shows it. */
-  keep(change: Partial<HubFields>): void {
-    this.fields = { ...this.fields, ...change };
+  /** Publishes what the hub shows with the options as they are now (they change in place on the outlet). */
+  update(): void {
+    this.publish({});
   }
 
   toggleKpiBanner(): void {
-    this.update({ isKpiBannerExpanded: !this.fields.isKpiBannerExpanded });
+    this.publish({ isKpiBannerExpanded: !this.fields.isKpiBannerExpanded });
+  }
+
+  /** The visit's check-in record, kept for the timer and the tap chain; a missing one leaves the flag as it was. */
+  takeCheckIn(record: CheckInCheckOutModel | null): void {
+    this.fields =
+      record === null
+        ? { ...this.fields, checkInCheckOutModel: null }
+        : { ...this.fields, checkInCheckOutModel: record, hasCheckInRecord: true };
+  }
+
+  /** The outlet after the store-front capture; the next draw shows it. */
+  replaceOutlet(storeDetail: StoreDetail): void {
+    this.fields = { ...this.fields, storeDetail };
+  }
+
+  /** The option tapped last: the one whose completion the host reports on resume. */
+  selectOption(selectedOptionId: number): void {
+    this.fields = { ...this.fields, selectedOptionId };
+  }
+
+  /** The time spent at the outlet since the check-in, with its text. */
+  showTimeSpent(timeSpentSeconds: number, timeSpentText: string): void {
+    this.publish({ timeSpentSeconds, timeSpentText });
+  }
+
+  /** The open task count after the pending actions closed. */
+  showPendingTasks(pendingTaskCount: number): void {
+    this.publish({ pendingTaskCount });
+  }
+
+  // After the hub closed the change is only kept: a step may end after it.
+  private publish(change: Partial<HubFields>): void {
+    this.fields = { ...this.fields, ...change };
+    if (!this.mounted) return;
+    this.emit({ ...this.fields, options: this.options.map((o) => ({ ...o })) });
   }
 
   // Start-up and close.
@@ -255,7 +280,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     } catch (e) {
       logger.info(`open task count not read: ${e instanceof Error ? e.message : String(e)}`);
     }
-    this.update({
+    this.publish({
       isStoreDashboardMenuPresent: valueOf(STORE_DASHBOARD_MENU) !== ABSENT,
       isCorvaneProject: isClientProject(projectId),
       isTaskManagerMenuPresent: valueOf(TASK_MANAGER_MENU) !== ABSENT,

@@ -38,7 +38,7 @@ export async function getCheckInCheckOut(hub: SelectedOutletViewDetailsScreenSta
     logger.info('check-in record not read:', e instanceof Error ? e.message : String(e));
     record = null;
   }
-  hub.keep(record === null ? { checkInCheckOutModel: null } : { checkInCheckOutModel: record, hasCheckInRecord: true });
+  hub.takeCheckIn(record);
 }
 
 const storeIdText = (hub: SelectedOutletViewDetailsScreenState): string => String(hub.ovgCubit.storeDetail.storeId ?? 0);
@@ -186,7 +186,7 @@ export function showSuccessCard(name: string): void {
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
   // Counted from the open visit's day: past midnight a visit checked in the evening before keeps its time.
   const seconds = await getSpendTimeOnStore(hub.ovgCubit.storeDetail, hub.checkInCheckOutModel?.checkInDate ?? null);
-  hub.update({ timeSpentText: getTextOfTimeSpentOnStores(Math.abs(seconds)), timeSpentSeconds: seconds });
+  hub.showTimeSpent(seconds, getTextOfTimeSpentOnStores(Math.abs(seconds)));
 }
 
 /** Impact-visibility requests of the outlet still waiting for the user: installations, then quality reviews. */

@@ -87,7 +87,7 @@ export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScree
     childTabIndex: 1,
   };
   const hub = new SelectedOutletViewDetailsScreenState(args, cubit, d.nav);
-  hub.keep({ checkInCheckOutModel: s.record ?? null, hasCheckInRecord: (s.record ?? null) !== null });
+  hub.takeCheckIn(s.record ?? null);
   return hub;
 }
 

@@ -80,7 +80,7 @@ export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreen
   // The chain waits on the capture, so the tapped activity opens after it without a second tap.
   const captured = await hubOpeners.storeFront(hub.nav, store);
   if (!captured) return;
-  hub.keep({ storeDetail: captured });
+  hub.replaceOutlet(captured);
   await handleOutletActivityNavigation(hub, i);
 }
 
@@ -125,7 +125,7 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
   const option = optionAt(hub, i);
   if (!option) return;
   const id = option.id ?? 0;
-  hub.keep({ selectedOptionId: id });
+  hub.selectOption(id);
   if (isNoActivityClicked(hub, id)) return;
   if (!passesMandatoryOrder(hub, hub.options, i)) return;
   if (option.type === QUESTIONNAIRE_TYPE) return onOptionSelected(hub, option);

@@ -38,11 +38,21 @@ describe('the past orders the host lists', () => {
     const { cubit, kinds } = await load([order({ orderCode: 9 }), order({ orderCode: 4, remarks: null })]);
     expect(sim.host.callsOf('fetch_order_summary_details')[0]?.args).toEqual({ storeId: 20001, userId: 1001, projectId: 185 });
     expect(kinds).toEqual(['loading', 'loaded']);
-    expect(cubit.pastOrders.map((o) => [o.orderCode, o.remarks])).toEqual([
+    expect(cubit.state.pastOrders.map((o) => [o.orderCode, o.remarks])).toEqual([
       [9, ''],
       [4, ''],
     ]);
-    expect(cubit.state).toMatchObject({ kind: 'loaded', pastOrders: cubit.pastOrders });
+    expect(cubit.state.kind).toBe('loaded');
+  });
+
+  it('keeps the orders of the last load while a reload runs', async () => {
+    const { cubit } = await load([order({ orderCode: 9 })]);
+    const whileLoading: (number | null)[][] = [];
+    cubit.subscribe((s) => {
+      if (s.kind === 'loading') whileLoading.push(s.pastOrders.map((o) => o.orderCode));
+    });
+    await cubit.loadDetails(outlet);
+    expect(whileLoading).toEqual([[9]]);
   });
 
   it.each([
@@ -52,8 +62,8 @@ describe('the past orders the host lists', () => {
     ['a code written as text', { orderCode: '17' }, { orderCode: 17 }],
   ])('%s is read, and the other orders stay', async (_, fields, read) => {
     const { cubit } = await load([order({ orderCode: 1 }), order(fields)]);
-    expect(cubit.pastOrders).toHaveLength(2);
-    expect(cubit.pastOrders[1]).toMatchObject(read);
+    expect(cubit.state.pastOrders).toHaveLength(2);
+    expect(cubit.state.pastOrders[1]).toMatchObject(read);
   });
 
   it.each([
@@ -64,16 +74,16 @@ describe('the past orders the host lists', () => {
     const log = captureConsole();
     const { cubit, kinds } = await load([order({ orderCode: 1 }), order(fields)]);
     expect(log.text()).toContain(named);
-    expect(cubit.pastOrders).toEqual([]);
+    expect(cubit.state.pastOrders).toEqual([]);
     expect(kinds).toEqual(['loading', 'loaded']);
   });
 
   it('a refused call or an answer that is no JSON lists nothing', async () => {
     const log = captureConsole();
-    expect((await load('not json')).cubit.pastOrders).toEqual([]);
+    expect((await load('not json')).cubit.state.pastOrders).toEqual([]);
     sim.host.fail('fetch_order_summary_details', { kind: 'error', message: 'refused' });
     const { cubit, kinds } = await load([order({})]);
-    expect(cubit.pastOrders).toEqual([]);
+    expect(cubit.state.pastOrders).toEqual([]);
     expect(kinds).toEqual(['loading', 'loaded']);
     expect(log.lines).toHaveLength(2);
   });

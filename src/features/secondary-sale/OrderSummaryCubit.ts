@@ -3,7 +3,6 @@ import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import type { SecSaleSummaryItems } from '../../models/secondary-sale/SecSaleSummaryItems';
 import { OrderSummaryInitialState, OrderSummaryLoadedState, OrderSummaryLoadingState, type OrderSummaryState } from './orderSummaryState';
 import { service } from '../../core/services';
 
@@ -21,8 +20,6 @@ export function convertDateFormat(text: string): string {
 
 export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
   private readonly prefs = service('preferences');
-  // Kept while a reload runs: leaving meanwhile still tells whether the outlet has orders.
-  private lastOrders: readonly SecSaleSummaryItems[] = [];
   // A reload after a save may overtake the first load: the list of the latest one is kept.
   private readonly latest = latestWins();
 
@@ -30,22 +27,14 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
     super(new OrderSummaryInitialState());
   }
 
-  /** The orders of the last load; none before it. */
-  get pastOrders(): readonly SecSaleSummaryItems[] {
-    return this.lastOrders;
-  }
-
   /** The host answers an empty list on any failure, so Loaded always follows. */
   async loadDetails(outlet: StoreDetail): Promise<void> {
-    this.emit(new OrderSummaryLoadingState());
+    this.emit(new OrderSummaryLoadingState(this.state.pastOrders));
     const projectId = this.prefs.getProjectId();
     const userId = this.prefs.getUserID();
     await this.latest(
       () => NativeUtil.fetchOrderSummaryDetails(outlet.storeId ?? 0, userId, projectId),
-      (orders) => {
-        this.lastOrders = [...orders];
-        this.emit(new OrderSummaryLoadedState(this.lastOrders));
-      },
+      (orders) => this.emit(new OrderSummaryLoadedState([...orders])),
     );
   }
 

@@ -39,7 +39,7 @@ export function OrderSummaryScreen(props: OrderSummaryScreenProps): ReactNode {
   // Before the first paint, so the loading state is drawn first, never the fallback text.
   useOnce(() => void cubit.loadDetails(props.store), { beforePaint: true });
 
-  const backResult = { dataSaved: cubit.pastOrders.length > 0 };
+  const backResult = { dataSaved: state.pastOrders.length > 0 };
   useWillPop(() => {
     if (nav.canPop()) close(backResult);
     return false;

@@ -193,6 +193,8 @@ describe('a load that cannot finish', () => {
     expect(c.state.kind).toBe('loaded');
     expect(ow.toasts).toEqual(['The order details could not be loaded.']);
     expect(ow.out.text()).toContain('order details not loaded: SqlError');
+    // What was read before the failing table is still offered.
+    expect(c.reasonList.length).toBeGreaterThan(0);
   });
 
   it("offers none of the previous distributor's SKUs or entries when the next one's cannot be read", async () => {
@@ -303,9 +305,12 @@ describe('the host prices of a save', () => {
 });
 
 describe('the order values of the summary', () => {
-  it('totals with and without tax from the price texts; a tax of "0", none or not a number adds no tax', async () => {
+  it.each([
+    ['with tax', true, 23.6],
+    ['without tax', false, 0],
+  ])('totals %s from the price texts; a tax of "0", none or not a number adds no tax', async (_, taxed, gross) => {
     const ow = await world();
-    sim.host.handle('project_price_tax_check', () => true);
+    sim.host.handle('project_price_tax_check', () => taxed);
     const c = await loadedCubit(ow);
     const enter = (id: number, qty: string, price: string) => {
       c.enterQuantity(id, 1);
@@ -320,12 +325,10 @@ describe('the order values of the summary', () => {
     enter(-5, '1', '50');
     const values = () => [c.totalValue, Math.round(c.grossValue * 100) / 100];
     c.calculateTotalValueAndGrossValue();
-    expect(values()).toEqual([20 + 12 + 5 + 6 + 50, 23.6]);
+    expect(values()).toEqual([20 + 12 + 5 + 6 + 50, gross]);
+    // Worked out again from the same entries: the values are replaced, not added to.
     c.calculateTotalValueAndGrossValue();
-    expect(values()).toEqual([93, 23.6]);
-    c.hold({ isPriceAndTaxApplicable: false });
-    c.calculateTotalValueAndGrossValue();
-    expect(values()).toEqual([93, 0]);
+    expect(values()).toEqual([93, gross]);
   });
 
   it.each([

@@ -24,6 +24,7 @@ import * as fields16 from './headerFields';
 import * as filtering from './skuFilter';
 import * as grouping from './skuGrouping';
 import * as loading from './orderLoading';
+import { noDetails, type OrderDetails, type OrderSession } from './orderDetails';
 import * as values from './orderValues';
 import type { CheckedData, FilterOption } from './skuFilter';
 import { service } from '../../core/services';
@@ -131,23 +132,15 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   // choice's SKUs are shown.
   private readonly skuLoadTurn = oneAtATime<void>();
   private readonly held: OrderEntryData = {
+    ...noDetails(),
     projectId: 0,
     userId: 0,
     userEmail: '',
-    userFullName: '',
     project: Project.create(),
-    distributorList: [],
     selectedDistributor: Distributor.create({ distributorId: null }),
-    headerCustomFields: [],
-    itemCustomFields: [],
     skuList: [],
-    reasonList: [],
     selectedReason: null,
-    noOrderTransactions: [],
     isNoOrderSelected: false,
-    todaySaleExists: false,
-    normsBySku: new Map<number, AvailabilityNorms>(),
-    isPriceAndTaxApplicable: true,
     outletSkuGroupingList: [],
     filterNames: [],
     filterOptions: new Map<string, FilterOption[]>(),
@@ -156,8 +149,6 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     suggestedOrderQtyList: [],
     minOrderCode: -1,
     maxOrderIndex: 0,
-    orderType: 0,
-    orderCode: 0,
     restoredLines: [],
     anySkuHasImage: false,
     totalValue: 0,
@@ -337,9 +328,72 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.entries.priceControllers;
   }
 
-  /** What the loads found and the values computed, taken into the holder. */
-  hold(changes: Partial<OrderEntryData>): void {
+  private hold(changes: Partial<OrderEntryData>): void {
     Object.assign(this.held, changes);
+  }
+
+  // What the loads read, each part taken whole.
+
+  takeSession(session: OrderSession): void {
+    this.hold({ projectId: session.projectId, userId: session.userId, userEmail: session.userEmail, project: session.project });
+  }
+
+  takeDetails(details: OrderDetails): void {
+    this.hold({ ...details });
+  }
+
+  /** The chosen distributor's SKUs, with the lines of its last order. */
+  takeSkus(skuList: readonly TblSku[], lastOrderLines: readonly SecondarySale[]): void {
+    this.hold({
+      skuList: [...skuList],
+      anySkuHasImage: skuList.some((s) => (s.skuImage ?? '') !== ''),
+      lastOrderLines: [...lastOrderLines],
+    });
+  }
+
+  /** The outlet's own SKU groups, when the project groups by outlet. */
+  takeOutletGroupings(outletSkuGroupingList: readonly OutletSKUGrouping[]): void {
+    this.hold({ outletSkuGroupingList: [...outletSkuGroupingList] });
+  }
+
+  /** The filter screen's names (the project's labels) and the options under each. */
+  takeFilters(filterNames: readonly string[], filterOptions: ReadonlyMap<string, FilterOption[]>): void {
+    this.hold({ filterNames: [...filterNames], filterOptions });
+  }
+
+  /** The suggested quantities of the client project, none when it offers none. */
+  takeSuggestions(soqReplies: readonly SOQDataResponseModel[], suggestedOrderQtyList: readonly SkuSuggestedOrderQty[]): void {
+    this.hold({ soqReplies: [...soqReplies], suggestedOrderQtyList: [...suggestedOrderQtyList] });
+  }
+
+  /** The host's lowest order code and highest order index at the outlet for the distributor. */
+  takeOrderRange(minOrderCode: number, maxOrderIndex: number): void {
+    this.hold({ minOrderCode, maxOrderIndex });
+  }
+
+  /** The code a new order takes was given out: the next one is below it. */
+  takeMinOrderCode(minOrderCode: number): void {
+    this.hold({ minOrderCode });
+  }
+
+  /** The lines saved before for the distributor, which the entries are restored from. */
+  takeRestoredLines(restoredLines: readonly SecondarySale[]): void {
+    this.hold({ restoredLines: [...restoredLines] });
+  }
+
+  /** The order's value and its value with tax, worked out from the entries. */
+  takeTotals(totalValue: number, grossValue: number): void {
+    this.hold({ totalValue, grossValue });
+  }
+
+  /** The last order's value, shown in its dialog, replaces the order's total. */
+  takeTotalValue(totalValue: number): void {
+    this.hold({ totalValue });
+  }
+
+  /** A restored no-order line ticks the box; the reason it restored stays. */
+  markNoOrder(): void {
+    this.hold({ isNoOrderSelected: true });
   }
 
   // The screen's choices.

@@ -14,8 +14,8 @@ async function open(lines: SecondarySale[], totalValue = 999) {
   const holder = {
     lastOrderLines: lines,
     totalValue,
-    hold(changes: { totalValue: number }) {
-      Object.assign(this, changes);
+    takeTotalValue(value: number) {
+      this.totalValue = value;
     },
   };
   const shown: LastOrderScreen = { secondarySaleCubit: holder };

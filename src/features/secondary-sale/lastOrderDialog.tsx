@@ -15,7 +15,7 @@ const COLUMNS = '2fr 1fr 1fr';
 export interface LastOrderHolder {
   readonly lastOrderLines: readonly SecondarySale[];
   readonly totalValue: number;
-  hold(changes: { totalValue: number }): void;
+  takeTotalValue(totalValue: number): void;
 }
 
 export interface LastOrderScreen {
@@ -46,7 +46,7 @@ export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Prom
   const lines = screen.secondarySaleCubit.lastOrderLines;
   const date = lastOrderDate(lines[0]?.createdDateTime);
   // The last order's value replaces the holder's total.
-  screen.secondarySaleCubit.hold({ totalValue: lines.reduce((sum, line) => sum + (line.price ?? 0), 0) });
+  screen.secondarySaleCubit.takeTotalValue(lines.reduce((sum, line) => sum + (line.price ?? 0), 0));
   const totalQty = lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
   // Built here, not while drawing: the totals are summed once.
   const rows = lines.map((line, i) => <Fragment key={i}>{createLastOrderSummarySubRows(line, cellText)}</Fragment>);

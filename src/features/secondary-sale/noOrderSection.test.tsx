@@ -11,6 +11,7 @@ import { Distributor } from '../../models/secondary-sale/Distributor';
 import { createBottomUI, createNoActivityDoneUI, _showBottomDialog, showDeleteDialog } from './noOrderSection';
 import { openBottomSheet } from './orderHeader';
 import { clearRestoredLine, DISTRIBUTOR, openOrder, PROJECT_ID, type, type Opened } from './orderSave.fixture';
+import { noDetails } from './orderDetails';
 
 const sim = withSimulatedHost();
 
@@ -76,7 +77,10 @@ describe('the distributor picker', () => {
   it('ticks the chosen distributor and loads the SKUs of the one submitted', async () => {
     const opened = openOrder();
     const { cubit, screen } = opened;
-    cubit.hold({
+    cubit.takeDetails({
+      ...noDetails(),
+      orderType: cubit.orderType,
+      reasonList: [...cubit.reasonList],
       distributorList: [
         Distributor.create({ distributorId: DISTRIBUTOR, name: 'Metro Traders' }),
         Distributor.create({ distributorId: 31, name: 'City Agencies' }),

@@ -47,7 +47,7 @@ describe('Finish', () => {
   it('says a distributor must be chosen first when none is, and asks the host nothing', async () => {
     await setUp();
     const { screen, cubit } = openOrder();
-    cubit.hold({ selectedDistributor: Distributor.create({ distributorId: null }) });
+    cubit.chooseDistributor(Distributor.create({ distributorId: null }));
     await act(() => finish(screen));
     expect(toastCenter.snapshot().system?.text).toBe('Please select a distributor first.');
     expect(sim.host.calls.map((c) => c.method)).toEqual([]);
@@ -56,7 +56,7 @@ describe('Finish', () => {
   it('shows the first failing check and saves nothing', async () => {
     await setUp();
     const { screen, cubit } = openOrder();
-    cubit.hold({ isNoOrderSelected: true });
+    cubit.chooseNoOrder(true);
     await act(() => finish(screen));
     expect(view.getByText('Please select a valid reason.')).toBeInTheDocument();
     await tapOk();
@@ -76,7 +76,8 @@ describe('Finish', () => {
   it('saves a no-order as one line, uploads when online, and closes with dataSaved after OK', async () => {
     const { db } = await setUp();
     const { screen, cubit, closed } = openOrder();
-    cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
+    cubit.chooseNoOrder(true);
+    cubit.chooseReason(Reason.create({ descriptionId: 4, description: 'Shop closed' }));
     type(cubit, 11, '5');
     const finishing = act(() => finish(screen));
     expect(await view.findByText('Data saved successfully')).toBeInTheDocument();
@@ -99,7 +100,8 @@ describe('Finish', () => {
     const { connectivity } = await setUp();
     connectivity.kinds = ['none'];
     const { screen, cubit } = openOrder();
-    cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
+    cubit.chooseNoOrder(true);
+    cubit.chooseReason(Reason.create({ descriptionId: 4, description: 'Shop closed' }));
     const finishing = act(() => finish(screen));
     expect(await view.findByText('Data saved successfully')).toBeInTheDocument();
     await tapOk();
@@ -228,7 +230,7 @@ describe('markTransactionTodelete', () => {
   it('deletes nothing when no restored line is of this SKU and distributor', async () => {
     await setUp();
     const { screen, cubit } = restored();
-    cubit.hold({ selectedDistributor: Distributor.create({ distributorId: 31, name: 'Other' }) });
+    cubit.chooseDistributor(Distributor.create({ distributorId: 31, name: 'Other' }));
     await act(() => markTransactionTodelete(screen, 11));
     expect([calls('set_transaction_for_delete'), screen.isLoading, screen.updated]).toEqual([0, false, false]);
   });

@@ -46,7 +46,7 @@ function guardOf(screen: Screen): SaveGuard {
 }
 
 function setLoading(screen: Screen, isLoading: boolean): void {
-  screen.update({ isLoading });
+  screen.showProgress(isLoading);
 }
 
 /** The lines of this save, handed to the host; any failure on the way counts as a refusal. */
@@ -195,9 +195,9 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     ToastUtil.createToast(DELETE_REFUSED);
     return;
   }
-  c.hold({ restoredLines: c.restoredLines.filter((_, i) => i !== at) });
+  c.takeRestoredLines(c.restoredLines.filter((_, i) => i !== at));
   c.dropLine(skuId);
   c.quantityControllers.get(skuId)?.clear();
   void uploadWhenOnline().catch((e: unknown) => logger.warn('uploads after a deletion failed', e instanceof Error ? e.name : 'error'));
-  screen.update({ isLoading: false, updated: true });
+  screen.lineDeleted();
 }

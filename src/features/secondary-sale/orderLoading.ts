@@ -29,6 +29,7 @@ import { Reason } from '../../models/visibility/Reason';
 import { SecondarySaleService } from '../../networking/SecondarySaleService';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import type { OrderEntries, SecondarySaleCubit } from './SecondarySaleCubit';
+import { noDetails, type OrderDetails } from './orderDetails';
 import { ALL_OPTION_ID, type FilterOption } from './skuFilter';
 
 export const HEADER_CUSTOM_FIELDS = 5;
@@ -54,39 +55,53 @@ export async function loadDetails(
   mwaResponseId: number | null,
 ): Promise<void> {
   c.emitLoading();
-  c.hold({ projectId: c.prefs.getProjectId(), userId: c.prefs.getUserID(), userEmail: c.prefs.getEmail() ?? '', project });
+  const session = { projectId: c.prefs.getProjectId(), userId: c.prefs.getUserID(), userEmail: c.prefs.getEmail() ?? '', project };
+  c.takeSession(session);
+  const { userId } = session;
   const storeId = outlet.storeId ?? 0;
   const projectId = project.projectId ?? 0;
-  c.hold({
-    noOrderTransactions: await NativeUtil.fetchNoOrderSecondaryTransaction(storeId, c.userId, projectId, planIdFor(outlet, tabIndex)),
-  });
-  c.hold({ reasonList: await ReasonData.fetchReasonList(NO_ORDER_REASON_TYPE, projectId) });
-  const firstNoOrder = c.noOrderTransactions[0];
-  if (firstNoOrder) {
-    c.hold({ isNoOrderSelected: true, selectedReason: reasonOf(c, firstNoOrder.noOrderReasonId) });
+  // A read that fails ends the load, and what was read before it is still taken: the screen
+  // offers what it has, with the message of the failure.
+  const read: Partial<OrderDetails> = {};
+  try {
+    read.noOrderTransactions = await NativeUtil.fetchNoOrderSecondaryTransaction(storeId, userId, projectId, planIdFor(outlet, tabIndex));
+    read.reasonList = await ReasonData.fetchReasonList(NO_ORDER_REASON_TYPE, projectId);
+    read.distributorList = await DistributorData.fetchDistributorForSecondarySales(storeId, project);
+    read.headerCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(session.projectId, HEADER_CUSTOM_FIELDS)) ?? [];
+    read.itemCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(session.projectId, LINE_CUSTOM_FIELDS)) ?? [];
+    read.userFullName = `${c.prefs.getFirstName() ?? ''} ${c.prefs.getLastName() ?? ''}`;
+    read.orderCode = orderCode;
+    read.orderType = orderType;
+    read.todaySaleExists = await NativeUtil.isTodaySaleExist(storeId, session.projectId, userId);
+    read.normsBySku = await TableAvailablityNorms.fetchNormsBySkuId(session.projectId, storeId);
+    read.isPriceAndTaxApplicable = await NativeUtil.checkProjectPriceAndTax(project.secondaryPriceTypeFlag ?? 0, projectId);
+  } finally {
+    takeRead(c, read, mwaResponseId);
   }
-  c.hold({ distributorList: await DistributorData.fetchDistributorForSecondarySales(storeId, project) });
-  const only = c.distributorList[0];
-  if (c.distributorList.length === 1 && only) {
-    c.hold({ selectedDistributor: Distributor.create({ distributorId: only.distributorId, name: only.name }) });
-  }
-  c.hold({ headerCustomFields: (await TableDynamicCustomField.fetchCustomFieldList(c.projectId, HEADER_CUSTOM_FIELDS)) ?? [] });
-  c.hold({ itemCustomFields: (await TableDynamicCustomField.fetchCustomFieldList(c.projectId, LINE_CUSTOM_FIELDS)) ?? [] });
-  c.hold({ userFullName: `${c.prefs.getFirstName() ?? ''} ${c.prefs.getLastName() ?? ''}` });
-  if (mwaResponseId !== null && mwaResponseId > 0) c._preFillResponseIdInCustomFields(mwaResponseId);
-  c.hold({ orderCode, orderType });
-  c.hold({ todaySaleExists: await NativeUtil.isTodaySaleExist(storeId, c.projectId, c.userId) });
-  c.hold({ normsBySku: await TableAvailablityNorms.fetchNormsBySkuId(c.projectId, storeId) });
-  c.hold({ isPriceAndTaxApplicable: await NativeUtil.checkProjectPriceAndTax(project.secondaryPriceTypeFlag ?? 0, projectId) });
   c.emitLoaded();
+}
+
+/** What the outlet's load read, with the choices it makes: a restored no-order and its reason, the only distributor. */
+function takeRead(c: SecondarySaleCubit, read: Partial<OrderDetails>, mwaResponseId: number | null): void {
+  c.takeDetails({ ...noDetails(), ...read });
+  const firstNoOrder = read.noOrderTransactions?.[0];
+  if (firstNoOrder && read.reasonList) {
+    c.chooseNoOrder(true);
+    c.chooseReason(reasonOf(read.reasonList, firstNoOrder.noOrderReasonId));
+  }
+  const distributors = read.distributorList ?? [];
+  const only = distributors[0];
+  if (distributors.length === 1 && only) c.chooseDistributor(Distributor.create({ distributorId: only.distributorId, name: only.name }));
+  // The hidden response id goes into the header's fields once they were read.
+  if (read.userFullName !== undefined && mwaResponseId !== null && mwaResponseId > 0) c._preFillResponseIdInCustomFields(mwaResponseId);
 }
 
 /**
  * The reason of a restored no-order line. One the list no longer holds selects a blank reason:
  * the order still loads, and the user must pick a reason again before saving a no-order.
  */
-function reasonOf(c: SecondarySaleCubit, reasonId: number | null | undefined): Reason {
-  return c.reasonList.find((r) => r.descriptionId === reasonId) ?? blankReason();
+function reasonOf(reasonList: readonly Reason[], reasonId: number | null | undefined): Reason {
+  return reasonList.find((r) => r.descriptionId === reasonId) ?? blankReason();
 }
 
 export async function loadSkuDetailsForCurrentDistributor(
@@ -100,31 +115,27 @@ export async function loadSkuDetailsForCurrentDistributor(
   const storeId = outlet.storeId ?? 0;
   const project = c.project;
   const projectId = project.projectId ?? 0;
-  c.hold({
-    skuList: await TableSku.searchSkuByFilterForSecondarySale(
-      0,
-      0,
-      0,
-      storeId,
-      outlet.userStoreAssignId ?? 0,
-      distributorId,
-      project,
-      c.userId,
-    ),
-  });
-  c.hold({ anySkuHasImage: c.skuList.some((s) => (s.skuImage ?? '') !== '') });
-  c.hold({ lastOrderLines: await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.projectId, c.userId) });
+  const skuList = await TableSku.searchSkuByFilterForSecondarySale(
+    0,
+    0,
+    0,
+    storeId,
+    outlet.userStoreAssignId ?? 0,
+    distributorId,
+    project,
+    c.userId,
+  );
+  c.takeSkus(skuList, await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.projectId, c.userId));
   await groupSkus(c, m, storeId);
-  c.hold({ filterNames: [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? ''] });
-  await loadFilterOptions(c, projectId);
+  await loadFilterOptions(c, projectId, [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? '']);
   await loadSuggestions(c, storeId, distributorId);
   m.quantityControllers.clear();
   m.itemCustomValues.clear();
   m.enteredQuantities.clear();
   const range = parseOrderCodeAndIndex(await NativeUtil.fetchMinOrderCodeMaxOrderIndex(storeId, distributorId, projectId));
-  c.hold({ minOrderCode: range.orderCode, maxOrderIndex: range.orderIndex });
-  c.hold({
-    restoredLines: await NativeUtil.fetchOldSecondarySalesData(
+  c.takeOrderRange(range.orderCode, range.orderIndex);
+  c.takeRestoredLines(
+    await NativeUtil.fetchOldSecondarySalesData(
       storeId,
       distributorId,
       { toJsonNew: () => Project.toJsonNew(project) },
@@ -132,24 +143,24 @@ export async function loadSkuDetailsForCurrentDistributor(
       c.orderCode,
       planIdFor(outlet, tabIndex),
     ),
-  });
+  );
   restoreOldData(c, m);
 }
 
 /** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
 export function dropSkuEntries(c: SecondarySaleCubit, m: OrderEntries): void {
-  c.hold({ skuList: [] });
+  c.takeSkus([], []);
   m.groupedSkuMap.clear();
   m.quantityControllers.clear();
   m.enteredQuantities.clear();
   m.itemCustomValues.clear();
-  c.hold({ restoredLines: [], lastOrderLines: [] });
+  c.takeRestoredLines([]);
 }
 
 async function groupSkus(c: SecondarySaleCubit, m: OrderEntries, storeId: number): Promise<void> {
   m.groupedSkuMap.clear();
   if (c.project.storeSKUGroupingFlag === 1) {
-    c.hold({ outletSkuGroupingList: await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, storeId) });
+    c.takeOutletGroupings(await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, storeId));
     if (c.outletSkuGroupingList.length > 0) {
       c.createSkuGroupings();
       return;
@@ -158,8 +169,8 @@ async function groupSkus(c: SecondarySaleCubit, m: OrderEntries, storeId: number
   c.createFocusedSkuGroupings();
 }
 
-async function loadFilterOptions(c: SecondarySaleCubit, projectId: number): Promise<void> {
-  const [brandsLabel = '', categoriesLabel = '', productsLabel = ''] = c.filterNames;
+async function loadFilterOptions(c: SecondarySaleCubit, projectId: number, filterNames: readonly string[]): Promise<void> {
+  const [brandsLabel = '', categoriesLabel = '', productsLabel = ''] = filterNames;
   const brands = [BrandModel.create({ brandId: ALL_OPTION_ID, brandName: 'All' }), ...(await TableBrand.fetchAllBrands(projectId))];
   const categories = [
     ProductCategory.create({ productCategoryId: ALL_OPTION_ID, productCategoryName: 'All' }),
@@ -169,13 +180,14 @@ async function loadFilterOptions(c: SecondarySaleCubit, projectId: number): Prom
     ProductsModel.create({ productId: ALL_OPTION_ID, productName: 'All' }),
     ...(await TableProduct.fetchAllProducts(projectId)),
   ];
-  c.hold({
-    filterOptions: new Map<string, FilterOption[]>([
+  c.takeFilters(
+    filterNames,
+    new Map<string, FilterOption[]>([
       [brandsLabel, brands],
       [categoriesLabel, categories],
       [productsLabel, products],
     ]),
-  });
+  );
 }
 
 /** Only the one client project gets suggestions, and only online. */
@@ -184,7 +196,7 @@ export const offersSuggestions = (project: Project): boolean =>
 
 async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distributorId: number): Promise<void> {
   const body = { projectId: c.project.projectId ?? 0, userId: c.userId, userEmail: c.userEmail, distributorId };
-  c.hold({ soqReplies: [], suggestedOrderQtyList: [] });
+  c.takeSuggestions([], []);
   if (!offersSuggestions(c.project)) return;
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     showLongToast(OFFLINE);
@@ -193,7 +205,10 @@ async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distribut
   const replies = await SecondarySaleService.fetchSOQData(body);
   // The order goes on without suggestions; the user is told why none show.
   if (replies === null) showLongToast(TranslationsUtil.translationsUtil.text('check_internet'));
-  c.hold({ soqReplies: replies ?? [], suggestedOrderQtyList: (replies ?? []).map((reply) => suggestionOf(reply, storeId)) });
+  c.takeSuggestions(
+    replies ?? [],
+    (replies ?? []).map((reply) => suggestionOf(reply, storeId)),
+  );
 }
 
 const suggestionOf = (reply: SOQDataResponseModel, storeId: number): SkuSuggestedOrderQty => ({
@@ -208,7 +223,7 @@ export function restoreOldData(c: SecondarySaleCubit, m: OrderEntries): void {
   for (const line of c.restoredLines) {
     const skuId = line.skuId ?? 0;
     m.itemCustomValues.set(skuId, line.customFieldList ?? []);
-    if (line.noSaleStatus === 1) c.hold({ selectedReason: reasonOf(c, line.noOrderReasonId) });
+    if (line.noSaleStatus === 1) c.chooseReason(reasonOf(c.reasonList, line.noOrderReasonId));
     if (skuId !== -5) {
       const quantity = line.quantity ?? 0;
       m.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(line.quantity ?? 0)));

@@ -9,6 +9,7 @@ import { TblSku } from '../../models/catalogue/TblSku';
 import { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Project } from '../../models/sync/Project';
+import { noDetails } from './orderDetails';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
 import { filterIds, filterSkuGroups, filterSkuList } from './skuFilter';
 import { createFocusedSkuGroupings, createSkuGroupings } from './skuGrouping';
@@ -59,7 +60,7 @@ describe('the catalogue filter of the order list', () => {
 
   it('emits the filter states through the holder, a list or a map', () => {
     const c = new SecondarySaleCubit();
-    c.hold({ project });
+    c.takeSession({ projectId: 0, userId: 0, userEmail: '', project });
     const seen: string[] = [];
     c.subscribe((s) => seen.push(s.kind));
     c.filterSku(SKUS, { Brand: [-1] }, 1);
@@ -136,9 +137,10 @@ describe('the quantity lock', () => {
     ['without sales management', { salesManagement: 0, modifyExistingOrder: 0 }, 1, true, [false, false]],
   ])('%s', (_, flags, orderType, restored, expected) => {
     const c = new SecondarySaleCubit();
-    c.hold({ project: Project.create(flags), orderType: orderType });
+    c.takeSession({ projectId: 0, userId: 0, userEmail: '', project: Project.create(flags) });
+    c.takeDetails({ ...noDetails(), orderType });
     if (restored) {
-      c.hold({ restoredLines: [{ ...SecondarySale.codec.create(), skuId: 10, orderIndex: 1, quantity: 2 }] });
+      c.takeRestoredLines([{ ...SecondarySale.codec.create(), skuId: 10, orderIndex: 1, quantity: 2 }]);
       c.restoreOldData();
     }
     expect([c.quantityFieldEnabledLogic(10), c.quantityFieldEnabledLogic(11)]).toEqual(expected);
@@ -152,7 +154,7 @@ describe('the header form and the hidden response id', () => {
   it('keeps a prefilled field 16 with the saved header values, and shows neither in the form', () => {
     const out = captureConsole();
     const c = new SecondarySaleCubit();
-    c.hold({ headerCustomFields: [field(17), field(16)] });
+    c.takeDetails({ ...noDetails(), headerCustomFields: [field(17), field(16)] });
     c._preFillResponseIdInCustomFields(88);
     c.saveCustomData(-5, [field(17, 'Back door')]);
     expect(c.itemCustomValues.get(-5)?.map((f) => [f.fieldId, f.fieldValue])).toEqual([
@@ -167,7 +169,7 @@ describe('the header form and the hidden response id', () => {
   it('adds nothing to a line, nor to a header whose field 16 was typed', () => {
     captureConsole();
     const c = new SecondarySaleCubit();
-    c.hold({ headerCustomFields: [field(16, '88')] });
+    c.takeDetails({ ...noDetails(), headerCustomFields: [field(16, '88')] });
     c.saveCustomData(101, [field(18, 'B7')]);
     c.saveCustomData(-5, [field(16, '91')]);
     expect(c.itemCustomValues.get(101)?.map((f) => f.fieldId)).toEqual([18]);

@@ -12,6 +12,7 @@ import { CommonHelper } from '../../ui/CommonHelper';
 import { ORDER_LINE_WIRE } from './orderEntry.fixture';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
 import { _SecondarySaleHomeScreenState, type OrderScreenParts, type OrderScreenResult } from './orderScreenState';
+import { noDetails } from './orderDetails';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
 
 export const STORE = 77;
@@ -29,20 +30,15 @@ export interface Opened {
 export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: Partial<OrderScreenParts> = {}): Opened {
   const cubit = new SecondarySaleCubit();
   const p = Project.create({ projectId: PROJECT_ID, secondaryPriceTypeFlag: 1, priceEditFlag: 0, ...project });
-  cubit.hold({
-    userId: 1001,
-    projectId: PROJECT_ID,
-    project: p,
-    orderType,
-    selectedDistributor: Distributor.create({ distributorId: DISTRIBUTOR, name: 'Metro Traders' }),
-    skuList: [
-      TblSku.create({ projectId: PROJECT_ID, skuId: 11, skuName: 'Cola 1L', price: 0, taxPercent: '10' }),
-      TblSku.create({ projectId: PROJECT_ID, skuId: 12, skuName: 'Soda 500ml', price: 0, taxPercent: '0' }),
-    ],
-    reasonList: [Reason.create({ descriptionId: 4, description: 'Shop closed' })],
-    minOrderCode: -2,
-    maxOrderIndex: 3,
-  });
+  cubit.takeSession({ userId: 1001, projectId: PROJECT_ID, userEmail: '', project: p });
+  cubit.takeDetails({ ...noDetails(), orderType, reasonList: [Reason.create({ descriptionId: 4, description: 'Shop closed' })] });
+  cubit.chooseDistributor(Distributor.create({ distributorId: DISTRIBUTOR, name: 'Metro Traders' }));
+  const skus = [
+    TblSku.create({ projectId: PROJECT_ID, skuId: 11, skuName: 'Cola 1L', price: 0, taxPercent: '10' }),
+    TblSku.create({ projectId: PROJECT_ID, skuId: 12, skuName: 'Soda 500ml', price: 0, taxPercent: '0' }),
+  ];
+  cubit.takeSkus(skus, []);
+  cubit.takeOrderRange(-2, 3);
   cubit.createSkuGroupings();
   for (const skuId of [11, 12]) cubit.quantityControllerOf(skuId);
   const summaries: number[] = [];
@@ -86,7 +82,7 @@ export const SALE: JsonObject = {
 export function clearRestoredLine(opened: Opened, hostLines: JsonObject[]): void {
   const line = SecondarySale.fromJson({ ...SALE, id: 41, skuId: 11, quantity: 4 });
   hostLines.push(SecondarySale.toJson(line));
-  opened.cubit.hold({ restoredLines: [line] });
+  opened.cubit.takeRestoredLines([line]);
   opened.cubit.restoreOldData();
   type(opened.cubit, 11, '');
 }

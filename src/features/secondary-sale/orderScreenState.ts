@@ -91,8 +91,6 @@ export interface OrderEntries {
   readonly customValues: string;
 }
 
-export type OrderScreenChange = Partial<Omit<OrderScreenView, 'entries'>>;
-
 /** What leaving the screen hands its opener. */
 export type OrderScreenResult = Readonly<Record<string, unknown>>;
 
@@ -215,14 +213,29 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     this.savedLines = { gpsAndAccuracy, lines };
   }
 
-  /** Changes what the page draws, with the holder's entries as they are now; the page redraws. */
-  update(change: OrderScreenChange): void {
-    this.emit({ ...this.state, ...change, entries: entriesOf(this.secondarySaleCubit) });
-  }
-
   /** The holder's entries changed under the page (a tick, a reason, saved custom values): draw them. */
   entriesChanged(): void {
-    this.update({});
+    this.next({});
+  }
+
+  /** The progress indicator over the page shown or hidden. */
+  showProgress(isLoading: boolean): void {
+    this.next({ isLoading });
+  }
+
+  /** A saved line was deleted: the indicator goes, and the back button tells the opener. */
+  lineDeleted(): void {
+    this.next({ isLoading: false, updated: true });
+  }
+
+  /** The filter screen's choices, drawn on its badge; the list follows through the filter's result. */
+  chooseFilters(checkedData: CheckedIds, appliedFiltersCount: number): void {
+    this.next({ checkedData, appliedFiltersCount });
+  }
+
+  // What the page draws, with the holder's entries as they are now.
+  private next(change: Partial<Omit<OrderScreenView, 'entries'>>): void {
+    this.emit({ ...this.state, ...change, entries: entriesOf(this.secondarySaleCubit) });
   }
 
   /** Grouped when the project groups by outlet or some SKU is focused. */
@@ -285,9 +298,9 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     if (this.isGroupedMode()) {
       const groupExpanded = new Map(expanded);
       const visibleGroups = searchSkuGroups(this.searchBaseGroups, text, groupExpanded);
-      this.update({ visibleSkuList: [], visibleGroups, groupExpanded });
+      this.next({ visibleSkuList: [], visibleGroups, groupExpanded });
     } else {
-      this.update({ visibleSkuList: searchSkuList(this.searchBaseList, text), visibleGroups: new Map() });
+      this.next({ visibleSkuList: searchSkuList(this.searchBaseList, text), visibleGroups: new Map() });
     }
   }
 
@@ -304,6 +317,6 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   toggleGroup(key: string): void {
     const groupExpanded = new Map(this.groupExpanded);
     groupExpanded.set(key, groupExpanded.get(key) !== true);
-    this.update({ groupExpanded });
+    this.next({ groupExpanded });
   }
 }

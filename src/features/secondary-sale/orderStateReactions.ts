@@ -24,7 +24,7 @@ export function reactToOrderState(screen: _SecondarySaleHomeScreenState, state: 
         .catch(logFailure('SKU load'));
     }
   } else if (state instanceof SecondarySaleSkuLoadedState) {
-    if (holder.restoredLines[0]?.noSaleStatus === 1) holder.hold({ isNoOrderSelected: true });
+    if (holder.restoredLines[0]?.noSaleStatus === 1) holder.markNoOrder();
     screen.takeLoadedSkus(state.groupExpanded, state.suggestedOrderQtyList);
     // The choices made for the earlier distributor stay, with their badge: they apply to this list too.
     if (screen.appliedFiltersCount > 0) applyFilter(screen);

@@ -17,10 +17,13 @@ import { tableRows } from './summaryTable.fixture';
 
 const sim = withSimulatedHost();
 /** Apple (tax 5) at 40 and Banana (tax "0") at 12.5; 3 Apples and 4 Bananas, in that order. */
-async function orderIn(project = orderProject({ priceEditFlag: 1, hideOrderPdf: 0 })): Promise<{ w: OrderWorld; c: SecondarySaleCubit }> {
+async function orderIn(
+  project = orderProject({ priceEditFlag: 1, hideOrderPdf: 0 }),
+  taxed = true,
+): Promise<{ w: OrderWorld; c: SecondarySaleCubit }> {
   const w = await orderWorld({ project });
+  sim.host.handle('project_price_tax_check', () => taxed);
   const c = await loadedCubit(w);
-  c.hold({ isPriceAndTaxApplicable: true });
   for (const [skuId, price, quantity] of [
     [SKU.apple, 40, 3],
     [SKU.banana, 12.5, 4],
@@ -49,7 +52,7 @@ async function open(c: SecondarySaleCubit, answers: (boolean | Promise<boolean>)
   const orderScreen: OrderSummaryScreen = {
     secondarySaleCubit: c,
     widget: { storeDetail: outlet({ storeCode: 'OUT-7' }) },
-    update: (change) => void events.push(`loading ${String(change.isLoading)}`),
+    showProgress: (isLoading) => void events.push(`loading ${String(isLoading)}`),
     closeScreen: (result) => void events.push(`closed ${JSON.stringify(result)}`),
   };
   const saving: OrderSaving<OrderSummaryScreen> = {
@@ -117,8 +120,7 @@ describe('the order summary', () => {
     ['prices fixed, the PDF hidden, no tax', { priceEditFlag: 0, hideOrderPdf: null }, false],
     ['the PDF hidden by flag 1', { priceEditFlag: 0, hideOrderPdf: 1 }, true],
   ])('%s: only Cancel and Ok, prices read-only', async (_, flags, taxed) => {
-    const c = await takenOrder(orderProject(flags));
-    c.hold({ isPriceAndTaxApplicable: taxed });
+    const c = await takenOrder(orderProject(flags), taxed);
     await open(c);
     expect(price('Apple')).toBeDisabled();
     expect(screen.queryByLabelText('Prices can be edited')).toBeNull();

@@ -47,7 +47,7 @@ export interface OrderSummaryScreen {
   readonly secondarySaleCubit: OrderSummaryHolder;
   readonly widget: { readonly storeDetail: StoreDetail };
   /** Shows or hides the progress indicator. */
-  update(change: { readonly isLoading: boolean }): void;
+  showProgress(isLoading: boolean): void;
   /** Closes order entry; its opener receives `result`. */
   closeScreen(result?: { readonly dataSaved: true }): void;
 }
@@ -76,7 +76,7 @@ export class LiveTotal extends Cubit<{ readonly totalValue: number; readonly gro
 
 const skuOf = (c: OrderSummaryHolder, skuId: number): TblSku | undefined => c.skuList[c.skuIndexById.get(skuId) ?? -1];
 const quantityText = (c: OrderSummaryHolder, skuId: number): string => c.quantityControllers.get(skuId)?.text ?? '';
-const hideProgress = (screen: OrderSummaryScreen) => screen.update({ isLoading: false });
+const hideProgress = (screen: OrderSummaryScreen) => screen.showProgress(false);
 
 function SummaryRow(props: {
   readonly name: string;

@@ -7,7 +7,6 @@ import type { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import type { Project } from '../../models/sync/Project';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import { HEADER_KEY } from './headerFields';
-import type { OrderEntryData } from './SecondarySaleCubit';
 
 interface ValuesTarget {
   readonly project: Project;
@@ -23,7 +22,8 @@ interface ValuesTarget {
   readonly minOrderCode: number;
   readonly totalValue: number;
   readonly grossValue: number;
-  hold(changes: Partial<Pick<OrderEntryData, 'minOrderCode' | 'totalValue' | 'grossValue'>>): void;
+  takeTotals(totalValue: number, grossValue: number): void;
+  takeMinOrderCode(minOrderCode: number): void;
 }
 
 /** A quantity text as a whole number; anything else counts 0. */
@@ -83,7 +83,7 @@ export function calculateTotalValueAndGrossValue(c: ValuesTarget): void {
     const factor = taxFactor(skuById(c, skuId)?.taxPercent);
     if (factor !== null) gross += quantity * price * factor;
   }
-  c.hold({ totalValue: total, grossValue: gross });
+  c.takeTotals(total, gross);
 }
 
 /**
@@ -103,7 +103,7 @@ export async function setSavedSkuPrice(c: ValuesTarget, project: Project, outlet
 
 export function setOrderCode(c: ValuesTarget): number {
   const taken = c.minOrderCode;
-  c.hold({ minOrderCode: taken - 1 });
+  c.takeMinOrderCode(taken - 1);
   const restored = c.restoredLines[0];
   return restored ? (restored.orderCode ?? 0) : taken;
 }

@@ -25,7 +25,7 @@ export type OpenFilterScreen = (nav: NavigatorState, screen: _SecondarySaleHomeS
 /** Takes the filter screen's answer; going back from it changes nothing. */
 export function takeFilterChoice(screen: _SecondarySaleHomeScreenState, choice: FilterChoice | undefined): void {
   if (!choice) return;
-  screen.update({ checkedData: choice.checkedData, appliedFiltersCount: choice.appliedFilters });
+  screen.chooseFilters(choice.checkedData, choice.appliedFilters);
   applyFilter(screen);
 }
 

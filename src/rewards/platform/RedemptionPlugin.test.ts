@@ -17,16 +17,16 @@ describe('the plugin channel', () => {
     if (platform) RedemptionPlugin.platform = platform;
     const cubit = new AccountStatementCubit();
     await cubit.getPlatformVersion();
-    expect(cubit.platformVersion).toBe(version);
     expect(host.debugLines.map((l) => l.message)).toEqual([`Platform version: ${version}`]);
   });
 
   it('changes nothing once the screen has gone', async () => {
+    const host = installCoreHost();
     RedemptionPlugin.platform = { getPlatformVersion: () => Promise.resolve('Android 14') };
     const cubit = new AccountStatementCubit();
     const asked = cubit.getPlatformVersion();
     await cubit.close();
     await asked;
-    expect(cubit.platformVersion).toBe('Unknown');
+    expect(host.debugLines).toEqual([]);
   });
 });

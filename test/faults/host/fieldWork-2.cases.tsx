@@ -88,7 +88,8 @@ const orderFinish: HostFaultCase = {
     await orderScreen();
     for (const refusal of REFUSALS) {
       const { screen, cubit, closed } = openOrder();
-      cubit.hold({ isNoOrderSelected: true, selectedReason: Reason.create({ descriptionId: 4, description: 'Shop closed' }) });
+      cubit.chooseNoOrder(true);
+      cubit.chooseReason(Reason.create({ descriptionId: 4, description: 'Shop closed' }));
       sim.host.fail('send_secondary_sales_to_native', refusal);
       await act(() => finish(screen));
       expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
@@ -324,7 +325,8 @@ const orderApprovalEdited: HostFaultCase = {
       navigator: kit.nav as unknown as NavigatorState,
       close: () => undefined,
     });
-    s.change({ displayedOrders: [order], openedOrderCode: 9005 });
+    s.showFirstPage([order]);
+    s.openOrder(9005);
     for (const refusal of REFUSALS) {
       sim.host.fail('send_secondary_sale_transaction', refusal);
       await act(() => onRemarksSubmit(s, 'checked', 1, [{ userId: 1003, skuId: 5, quantity: 4, price: 2 }], 1));

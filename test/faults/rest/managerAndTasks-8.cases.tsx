@@ -19,6 +19,7 @@ import { eventually } from '../../eventually';
 import { mountKit, settle } from '../../kit';
 import { afterCase, caseHost, expire, injectFault, noSpinner } from '../managerAndTasksSupport';
 import type { RestFaultCase, RestFaultTable } from '../restFaults';
+import { openingWith } from '../../../src/features/market-activity/formSetup.fixture';
 
 const LEAD = 1003;
 
@@ -34,7 +35,9 @@ const decision: RestFaultCase = {
     const response = responsesAwaitingApproval(DEMO).find((r) => r.userId === 1001);
     if (!response) throw new Error('the demo world has no response of 1001 awaiting approval');
     const cubit = openForm(AUDIT, { fromApproval: true, userId: LEAD, projectId: response.projectId });
-    cubit.open({ storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } });
+    cubit.open(
+      openingWith(cubit, { storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } }),
+    );
     const kit = await mountKit();
     afterCase(() => kit.unmount());
     const outcome: { settled: boolean; value?: unknown } = { settled: false };

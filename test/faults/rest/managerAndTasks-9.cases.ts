@@ -7,6 +7,7 @@ import { question } from '../../../src/features/market-activity/formData.fixture
 import { hookForm } from '../../../src/features/market-activity/hookForm.fixture';
 import { afterCase, caseHost, expire, injectFault } from '../managerAndTasksSupport';
 import type { RestFaultCase, RestFaultKind, RestFaultTable } from '../restFaults';
+import { openingWith, pagesWith } from '../../../src/features/market-activity/formSetup.fixture';
 
 /** The hooks' own limit. */
 const HOOK_LIMIT_MS = 60_000;
@@ -33,13 +34,19 @@ function saveHook(method: string, path: string): RestFaultCase {
       afterCase(() => f.release());
       const url = `${f.w.base}${path}`;
       const hook = { activityId: HOOK_ACTIVITY_ID, actionOn: 1, requestType: method, url, questionId: null, projectId: 7, createdBy: 1 };
-      f.cubit.open({ marketActivity: { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [hook] } });
-      f.cubit.setPages({
-        questionList: [
-          question(HOOK_QUESTIONS.cases, { questionType: 1 }, '3'),
-          question(HOOK_QUESTIONS.remark, { questionType: 1 }, 'Shelf full'),
-        ],
-      });
+      f.cubit.open(
+        openingWith(f.cubit, {
+          marketActivity: { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [hook] },
+        }),
+      );
+      f.cubit.showPages(
+        pagesWith(f.cubit, {
+          questionList: [
+            question(HOOK_QUESTIONS.cases, { questionType: 1 }, '3'),
+            question(HOOK_QUESTIONS.remark, { questionType: 1 }, 'Shelf full'),
+          ],
+        }),
+      );
 
       injectFault(f.w.server.control, path, kind, HOOK_LIMIT_MS);
       const outcome = f.cubit.triggerActivityActionConfigs();

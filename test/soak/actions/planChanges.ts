@@ -55,13 +55,13 @@ export function planChangeActions(userId: number): SoakAction[] {
         const list = new PJPScreenCubit();
         await list.getPjpShiftRemovalData();
         if (list.state.kind !== 'loaded') return;
-        const reasons = list.pjpReasonList.filter((r) => r.requestType.toLowerCase().includes('removal'));
-        const own = list.pjpShiftRemoveDataList.filter((r) => r.requestStatus === 0 && nameOf(r.description ?? '') !== null);
+        const reasons = list.state.pjpReasonList.filter((r) => r.requestType.toLowerCase().includes('removal'));
+        const own = list.state.pjpShiftRemoveDataList.filter((r) => r.requestStatus === 0 && nameOf(r.description ?? '') !== null);
         const edit = own.length > 0 && rng.chance(0.5) ? rng.pick(own) : null;
         const form = new PJPRequestAddEditCubit();
         await form.start({
-          reasons: list.pjpReasonList,
-          requests: list.pjpShiftRemoveDataList,
+          reasons: list.state.pjpReasonList,
+          requests: list.state.pjpShiftRemoveDataList,
           request: edit ?? PJPShiftRemoveDataList.empty(),
           mode: edit ? 'EDIT' : 'ADD',
         });

@@ -8,7 +8,7 @@ import type { JsonObject } from '../../../src/core/json';
 import { installServices } from '../../../src/core/services';
 import { CompetitionSelectionCubit } from '../../../src/features/market-activity/home/CompetitionSelectionCubit';
 import { pickMedia } from '../../../src/features/market-activity/mediaCapture';
-import { QuestionCubit } from '../../../src/features/market-activity/QuestionCubit';
+import { closedOpening, QuestionCubit } from '../../../src/features/market-activity/QuestionCubit';
 import { CompetitionSelectionLoadedState } from '../../../src/features/market-activity/questionnaireState';
 import { AccessType } from '../../../src/models/questionnaire/AccessType';
 import type { Question } from '../../../src/models/questionnaire/Question';
@@ -33,7 +33,9 @@ const DRAFT = 0;
 // question builders write them.
 function openForm(home: CompetitionSelectionCubit, response: StoreActivityModel): QuestionCubit {
   const q = new QuestionCubit();
+  const opening = closedOpening();
   q.open({
+    ...opening,
     marketActivity: home.marketActivity,
     storeActivity: response,
     storeId: home.storeId,
@@ -42,8 +44,8 @@ function openForm(home: CompetitionSelectionCubit, response: StoreActivityModel)
     projectId: home.projectId,
     userEmail: home.userEmail,
     appUIConfig: home.appUIConfig,
+    project: home.project ?? opening.project,
   });
-  if (home.project) q.open({ project: home.project });
   return q;
 }
 const questionOf = (q: QuestionCubit, id: number): Question | undefined => q.questionList.find((x) => x.questionId === id);

@@ -39,11 +39,6 @@ export class AnnouncementScreenCubit extends Cubit<AnnouncementScreenState> {
     super(new AnnouncementScreenInitialState());
   }
 
-  /** The loaded announcements; none before a load or after one that found none. */
-  get announcements(): readonly AnnouncementModel[] {
-    return this.state.kind === 'loaded' ? this.state.announcements : [];
-  }
-
   async fetchAnnouncementDataFromDB(): Promise<readonly AnnouncementModel[]> {
     this.emit(new AnnouncementScreenLoadingState());
     const [projectId, roleId] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getCurrentUserRoleId()]);

@@ -37,11 +37,6 @@ export class ReportWebViewCubit extends Cubit<ReportWebViewState> {
     this.firstName = prefs.getFirstName() ?? '';
   }
 
-  /** The loaded address; "" before it is known. */
-  get address(): string {
-    return this.state.kind === 'loaded' ? this.state.address : '';
-  }
-
   async initialize(dashboard: QlikDashboard | null, emiCalculator: boolean): Promise<void> {
     this.emit(new ReportWebViewLoadingState());
     if (emiCalculator) return this.emit(new ReportWebViewLoadedState(config().emiPageUrl));

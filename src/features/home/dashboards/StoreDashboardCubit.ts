@@ -8,7 +8,7 @@ import { service } from '../../../core/services';
 import type { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { QlikDashboard } from '../../../models/home/QlikDashboard';
 import { requireValue } from '../../../models/record';
-import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
+import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { DashboardService } from '../../../networking/DashboardService';
 import { projectUiConfig } from '../../../ui/media/projectLook';
 
@@ -21,11 +21,13 @@ export class StoreDashboardInitialState {
 export class StoreDashboardLoadingState {
   readonly kind = 'loading';
 }
+/** The dashboards with the status of their load, and the project's look the list and its reports are drawn in. */
 export class StoreDashboardLoadedState {
   readonly kind = 'loaded';
   constructor(
     readonly dashboards: readonly QlikDashboard[],
     readonly status: DashboardLoadStatus,
+    readonly uiConfig: AppUIConfigModel,
   ) {}
 }
 export type StoreDashboardState = StoreDashboardInitialState | StoreDashboardLoadingState | StoreDashboardLoadedState;
@@ -33,7 +35,6 @@ export type StoreDashboardState = StoreDashboardInitialState | StoreDashboardLoa
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
-  private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
   private _dashboards: readonly QlikDashboard[] = [];
   private status: DashboardLoadStatus = 0;
   private readonly prefs: SharedPreferenceHelper = service('preferences');
@@ -42,19 +43,11 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
     super(new StoreDashboardInitialState());
   }
 
-  get uiConfig(): AppUIConfigModel {
-    return this._uiConfig;
-  }
-
-  get dashboards(): readonly QlikDashboard[] {
-    return this._dashboards;
-  }
-
   async loadAllData(storeId: number, clientStoreCode: string): Promise<void> {
     this.emit(new StoreDashboardLoadingState());
-    this._uiConfig = await this.fetchBackgroundDetails();
+    const uiConfig = await this.fetchBackgroundDetails();
     this.status = await this.fetchDashboardList(storeId, clientStoreCode);
-    this.emit(new StoreDashboardLoadedState(this._dashboards, this.status));
+    this.emit(new StoreDashboardLoadedState(this._dashboards, this.status, uiConfig));
   }
 
   async fetchBackgroundDetails(): Promise<AppUIConfigModel> {

@@ -17,6 +17,7 @@ import { URBANIST } from '../../../ui/theme';
 import { ReportWebViewCubit } from './ReportWebViewCubit';
 import { ReportWebViewScreen } from './ReportWebViewScreen';
 import { StoreDashboardCubit, type DashboardLoadStatus } from './StoreDashboardCubit';
+import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { useBusyGuard } from '../../../ui/useBusyGuard';
 import { useOnce } from '../../../ui/useOnce';
 
@@ -95,14 +96,14 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
 
   // One report at a time: a second tap while the first opens is ignored.
   const opening = useBusyGuard();
-  const open = async (dashboard: QlikDashboard) => {
+  const open = async (dashboard: QlikDashboard, uiConfig: AppUIConfigModel) => {
     const shown: { closed?: Promise<unknown> } = {};
     await opening.run(async () => {
       await cubit.sendDashboardDetails(dashboard);
       shown.closed = nav.push(
         pageRoute(
           <BlocProvider create={() => new ReportWebViewCubit()}>
-            <ReportWebViewScreen uiConfig={cubit.uiConfig} dashboard={dashboard} emiCalculator={false} />
+            <ReportWebViewScreen uiConfig={uiConfig} dashboard={dashboard} emiCalculator={false} />
           </BlocProvider>,
         ),
       );
@@ -114,7 +115,7 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
     return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
   }
   if (state.kind !== 'loaded' || state.status !== 1) return null;
-  const ui = cubit.uiConfig;
+  const ui = state.uiConfig;
   return (
     <div
       style={{
@@ -127,7 +128,7 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
         {CustomUI.backButtonWithTitle(text('dashboard_select_report'), URBANIST)}
         <div style={{ marginTop: 12 }}>
           {state.dashboards.map((d, i) => (
-            <ReportCard key={`${String(d.tabId)}-${i}`} dashboard={d} onTap={() => void open(d)} />
+            <ReportCard key={`${String(d.tabId)}-${i}`} dashboard={d} onTap={() => void open(d, ui)} />
           ))}
         </div>
       </div>

@@ -10,7 +10,7 @@ import { FakeTicketClients } from '../../../platform/ticket/FakeTicketClient';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { qlikUserId, QlikTicketGenerator, TICKET_TIME_LIMIT_MS, ticketAddress } from '../../../networking/QlikTicketGenerator';
 import { ReportWebViewCubit, withTicket } from './ReportWebViewCubit';
-import { StoreDashboardCubit } from './StoreDashboardCubit';
+import { StoreDashboardCubit, StoreDashboardLoadedState } from './StoreDashboardCubit';
 import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
 
 const TICKET_PATH = '/qps/quorvel/ticket';
@@ -45,6 +45,14 @@ async function setUp(): Promise<World> {
   return { w, connectivity };
 }
 
+function loaded(cubit: StoreDashboardCubit): StoreDashboardLoadedState {
+  if (!(cubit.state instanceof StoreDashboardLoadedState)) throw new Error(`the list is ${cubit.state.kind}, not loaded`);
+  return cubit.state;
+}
+
+/** The loaded address; "" before it is known. */
+const address = (c: ReportWebViewCubit): string => (c.state.kind === 'loaded' ? c.state.address : '');
+
 describe('the dashboard list', () => {
   it.each([
     ['a project with dashboards', 501, (_t: World) => undefined, 1, 3],
@@ -73,7 +81,7 @@ describe('the dashboard list', () => {
     const cubit = new StoreDashboardCubit();
     await cubit.loadAllData(0, '');
     expect(cubit.state).toMatchObject({ kind: 'loaded', status });
-    expect(cubit.dashboards).toHaveLength(count);
+    expect(loaded(cubit).dashboards).toHaveLength(count);
     if (status === 5) expect(out.text()).toContain('Error fetching dashboard list: ');
   });
 
@@ -82,13 +90,13 @@ describe('the dashboard list', () => {
     captureConsole();
     const cubit = new StoreDashboardCubit();
     await cubit.loadAllData(0, '');
-    expect(cubit.dashboards.map((d) => [d.tabId, d.tabLabel])).toEqual([
+    expect(loaded(cubit).dashboards.map((d) => [d.tabId, d.tabLabel])).toEqual([
       [17, 'Outlet Sales Overview'],
       [23, 'Coverage by Beat'],
       [31, 'Stock Ageing'],
     ]);
-    expect(cubit.dashboards[0]?.mobileUrl).toBe(`${w.base}/reports/outlet-sales.html`);
-    expect(cubit.uiConfig.startColor).toBe('#A1C9FF');
+    expect(loaded(cubit).dashboards[0]?.mobileUrl).toBe(`${w.base}/reports/outlet-sales.html`);
+    expect(loaded(cubit).uiConfig.startColor).toBe('#A1C9FF');
   });
 
   it.each([
@@ -220,13 +228,13 @@ describe('the report address', () => {
     await first.initialize(dashboard, false);
     const second = new ReportWebViewCubit();
     await second.initialize(dashboard, false);
-    expect(first.address).toMatch(new RegExp(`^${w.base}/reports/stock-ageing\\?qlikTicket=[\\w-]+$`));
-    expect(second.address).not.toBe(first.address);
+    expect(address(first)).toMatch(new RegExp(`^${w.base}/reports/stock-ageing\\?qlikTicket=[\\w-]+$`));
+    expect(address(second)).not.toBe(address(first));
     expect(first.state.kind).toBe('loaded');
 
     const emi = new ReportWebViewCubit();
     await emi.initialize(null, true);
-    expect(emi.address).toBe(`${w.base}/vendara/EMICalculator.html`);
+    expect(address(emi)).toBe(`${w.base}/vendara/EMICalculator.html`);
     expect(w.server.control.receivedAt(TICKET_PATH)).toHaveLength(2);
   });
 
@@ -235,7 +243,7 @@ describe('the report address', () => {
     captureConsole();
     const cubit = new ReportWebViewCubit();
     await cubit.initialize({ tabId: 1, tabLabel: null, mobileUrl: null }, false);
-    expect(cubit.address).toBe('');
+    expect(address(cubit)).toBe('');
     expect(w.server.control.receivedAt(TICKET_PATH)).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import { buildQuestion } from './builderTable';
 import type { _QuestionScreenState, DatePick, TimePick } from './questionForm';
 
 import { option } from '../answerOption.fixture';
+import { openingWith, pagesWith } from '../formSetup.fixture';
 
 export { option };
 
@@ -61,8 +62,8 @@ export async function draw(q: Question, o: DrawOptions & { readonly cubit?: Ques
   if (cubit === undefined) {
     await installPreferences();
     cubit = new QuestionCubit();
-    cubit.open({ accessType: o.access ?? AccessType.add, projectId: o.projectId ?? 501 });
-    cubit.setPages({ questionList: [q] });
+    cubit.open(openingWith(cubit, { accessType: o.access ?? AccessType.add, projectId: o.projectId ?? 501 }));
+    cubit.showPages(pagesWith(cubit, { questionList: [q] }));
   }
   const form: _QuestionScreenState = {
     cubit,

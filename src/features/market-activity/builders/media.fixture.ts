@@ -20,6 +20,7 @@ import { FakeLocalVideos } from '../../../platform/video/FakeLocalVideos';
 import { FakeVideoPlayer } from '../../../platform/video/FakeVideoPlayer';
 import { toastCenter } from '../../../ui/toast/toastCenter';
 import { draw, question, type DrawOptions } from './builders.fixture';
+import { openingWith } from '../formSetup.fixture';
 
 export const ATTACHMENT = 8;
 export const MULTI_ATTACHMENT = 9;
@@ -118,6 +119,6 @@ export function installMediaDevice(o: { readonly clock?: boolean } = {}): MediaD
 export async function drawAttachment(q: ReturnType<typeof question>, o: DrawOptions = {}) {
   const device = installMediaDevice();
   const drawn = await draw(q, o);
-  drawn.cubit.open({ userId: USER_ID });
+  drawn.cubit.open(openingWith(drawn.cubit, { userId: USER_ID }));
   return { ...drawn, device };
 }

@@ -13,6 +13,7 @@ import { FakeVideoPlayer } from '../../../platform/video/FakeVideoPlayer';
 import { documentFileName } from '../../../ui/files/downloadDoc';
 import { draw, options, question } from './builders.fixture';
 import { playVideo } from './videoPlayer';
+import { pagesWith } from '../formSetup.fixture';
 
 const REFERENCE = 12;
 const PICTURE = 'https://media.example.test/planogram.jpg';
@@ -39,7 +40,7 @@ function setUp() {
 async function drawReference(fields: QuestionFields, projectId = 501, activityList = ACTIVITY_LIST) {
   const q = question(40051, REFERENCE, { questionName: 'Shelf guide', questionnaireId: 8953, ...fields });
   const drawn = await draw(q, { projectId });
-  drawn.cubit.setPages({ referenceImageUrls: activityList });
+  drawn.cubit.showPages(pagesWith(drawn.cubit, { referenceImageUrls: activityList }));
   drawn.cubit.answersChanged();
   await settle();
   return drawn;

@@ -12,6 +12,7 @@ import type { QuestionFields } from '../../../models/questionnaire/Question';
 import { MemoryFileStorage } from '../../../platform/files/MemoryFileStorage';
 import { FAKE_SIGNATURE_PNG, FakeSignaturePads } from '../../../platform/signature/FakeSignaturePad';
 import { draw, question } from './builders.fixture';
+import { openingWith } from '../formSetup.fixture';
 
 const SIGNATURE = 11;
 const STAMP = '20260305140709';
@@ -29,7 +30,7 @@ function setUp(): { pads: FakeSignaturePads; files: MemoryFileStorage } {
 async function drawSignature(pads: FakeSignaturePads, fields: QuestionFields = {}, access = AccessType.add) {
   const q = question(61, SIGNATURE, { signatoryNamFlag: 1, signatoryDesignationFlag: 1, ...fields });
   const drawn = await draw(q, { access });
-  drawn.cubit.open({ userId: 1001 });
+  drawn.cubit.open(openingWith(drawn.cubit, { userId: 1001 }));
   return { q, ...drawn, pad: () => pads.created[0]! };
 }
 

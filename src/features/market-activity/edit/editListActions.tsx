@@ -15,7 +15,7 @@ import { Colors } from '../../../ui/colors';
 import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
 import { DialogTextButton } from '../../../ui/dialogs/KitDialog';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
-import { QuestionCubit } from '../QuestionCubit';
+import { closedOpening, QuestionCubit } from '../QuestionCubit';
 import { QuestionScreen } from '../QuestionScreen';
 import type { CompetitionSelectionState } from '../questionnaireState';
 import { EDIT_ONCE_A_LIFETIME, OPEN_SELECTED, type EditMarketCubit } from './EditMarketCubit';
@@ -114,6 +114,7 @@ export class EditListActions {
     const form = () => {
       const q = new QuestionCubit();
       q.open({
+        ...closedOpening(),
         marketActivity: cubit.marketActivity,
         storeActivity: header,
         storeId: cubit.storeId ?? 0,

@@ -24,7 +24,7 @@ import { MODULE_NOT_FOUND } from '../../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { urbanist } from '../../../ui/textStyles';
 import type { CompetitionSelectionState } from '../questionnaireState';
-import { QuestionCubit } from '../QuestionCubit';
+import { closedOpening, QuestionCubit } from '../QuestionCubit';
 import { QuestionScreen } from '../QuestionScreen';
 import { ACTIVITY_MISSING, type CompetitionSelectionCubit, type HomeArguments } from './CompetitionSelectionCubit';
 import { openEditList } from '../editListOpener';
@@ -243,7 +243,9 @@ export async function openNewResponse(s: _CompetitionSelectionScreenState, acces
 function questionCubitFor(s: _CompetitionSelectionScreenState, response: StoreActivityModel, accessType: AccessType): QuestionCubit {
   const { cubit } = s;
   const q = new QuestionCubit();
+  const opening = closedOpening();
   q.open({
+    ...opening,
     marketActivity: cubit.marketActivity,
     storeActivity: response,
     storeId: cubit.storeId,
@@ -253,9 +255,9 @@ function questionCubitFor(s: _CompetitionSelectionScreenState, response: StoreAc
     userEmail: cubit.userEmail,
     fromApproval: s.props.fromApproval,
     appUIConfig: cubit.appUIConfig,
+    project: cubit.project ?? opening.project,
+    approvalAnswers: s.props.fromApproval ? [...cubit.approvalAnswers] : opening.approvalAnswers,
   });
-  if (cubit.project) q.open({ project: cubit.project });
-  if (s.props.fromApproval) q.open({ approvalAnswers: [...cubit.approvalAnswers] });
   return q;
 }
 

@@ -70,7 +70,7 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
 
   const checkout = () => {
     const balance = storedBalance(SharedPreferenceHelper.shared.getStringValue('totalPointBalance'));
-    const refusal = checkoutRefusal(balance, state.totalPoints + state.totalTds, cubit.lineCount);
+    const refusal = checkoutRefusal(balance, state.totalPoints + state.totalTds, state.lines.length);
     if (refusal) {
       ToastUtil.createToast(refusal);
       return;

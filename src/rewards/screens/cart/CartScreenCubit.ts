@@ -18,11 +18,6 @@ export class CartScreenCubit extends Cubit<CartScreenState> {
     super(new CartScreenStateInitial());
   }
 
-  /** How many lines the cart holds. */
-  get lineCount(): number {
-    return this.lines.length;
-  }
-
   private get store(): SharedPreferenceHelper {
     return SharedPreferenceHelper.shared;
   }

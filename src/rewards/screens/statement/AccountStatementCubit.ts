@@ -39,15 +39,8 @@ function settledValue<T>(r: PromiseSettledResult<T>, fallback: T): T {
 }
 
 export class AccountStatementCubit extends Cubit<AccountStatementState> {
-  private version = 'Unknown';
-
   constructor() {
     super(INITIAL);
-  }
-
-  /** The redemption plugin's platform version, once asked for. */
-  get platformVersion(): string {
-    return this.version;
   }
 
   selectTab(tab: number): void {
@@ -94,7 +87,6 @@ export class AccountStatementCubit extends Cubit<AccountStatementState> {
       version = `Failed to get platform version: ${e instanceof Error ? e.message : String(e)}`;
     }
     if (this.isClosed) return;
-    this.version = version;
     debugLog(`Platform version: ${version}`);
   }
 }
