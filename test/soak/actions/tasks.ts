@@ -96,8 +96,9 @@ export function taskActions(userId: number): SoakAction[] {
         if (!given) return;
         const record = { kind: TASK, id: title, fields: given.fields };
         made({ ...record, tentative: true });
-        const code = await form.saveAttachmentsApi(given.answers);
-        if (code === 200 || code === 201) made(record);
+        const saved = async () => [200, 201].includes((await form.saveAttachmentsApi(given.answers)) ?? 0);
+        // A failed send may have been stored with its answer lost: the user often taps Save again.
+        if ((await saved()) || (rng.chance(0.7) && (await saved()))) made(record);
       },
     },
     {
@@ -151,6 +152,7 @@ export function taskKinds(): RecordKind[] {
       name: TASK,
       // The create carries no id; the edit carries the server's, which the create never had.
       wireId: false,
+      keyed: true,
       replaces: false,
       paths: [CREATE, EDIT],
       sends: (p) => [...serverSends(p, CREATE, ofTitle), ...serverSends(p, EDIT, ofTitle)],
