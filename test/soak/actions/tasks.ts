@@ -14,6 +14,8 @@ import { getTaskListResponseModel, taskListRequestBody, tasksOfReply } from '../
 import { fetchTaskPriorities, type TaskUser } from '../../../src/networking/taskRequests';
 import type { Rng } from '../rng';
 import type { RecordKind, SoakAction } from '../types';
+import { givenFields, wireFields } from './fields';
+import { TASK_COMPLETION_FIELDS } from './fieldTables';
 import { serverSends } from './wire';
 import { service } from '../../../src/core/services';
 
@@ -131,7 +133,19 @@ export function taskActions(userId: number): SoakAction[] {
         await detail.open(task, false);
         const remarks = `soak done ${Date.now()}-${(written += 1)}`;
         detail.setCompletionRemarks(remarks);
-        const record = { kind: TASK_STATUS, id: String(task.taskId), fields: { status: 1, remarks } };
+        const u = user();
+        const fields = givenFields(TASK_STATUS, TASK_COMPLETION_FIELDS, {
+          taskIds: task.taskId,
+          status: 1,
+          remarks,
+          attachments: [],
+          userId: u.userId,
+          userEmail: u.userEmail,
+          projectId: u.projectId,
+          fromApprover: 0,
+          markForDelete: 0,
+        });
+        const record = { kind: TASK_STATUS, id: String(task.taskId), fields };
         made({ ...record, tentative: true });
         // As the detail screen: a time-out raises, and only the server's success closes the dialog.
         const sent = await detail.taskSubmit(task.taskId ?? 0, []).then(
@@ -166,7 +180,7 @@ export function taskKinds(): RecordKind[] {
       sends: (p) =>
         serverSends(p, STATUS, (b) =>
           b.fromApprover === 0 && b.markForDelete === 0 && text(b.remarks).startsWith('soak done ')
-            ? [{ id: idText(b.taskIds), wireId: idText(b.taskIds), fields: { status: whole(b.status), remarks: text(b.remarks) } }]
+            ? [{ id: idText(b.taskIds), wireId: idText(b.taskIds), fields: wireFields(TASK_COMPLETION_FIELDS, b) }]
             : [],
         ),
     },
