@@ -62,10 +62,13 @@ export class StoreRecommendationService {
     }
   }
 
-  /** The server's envelope for one feedback or order row; null when the request fails. */
-  static async saveFeedback(remark: RequestBody): Promise<ResponseModel | null> {
+  /**
+   * The server's envelope for one feedback or order row; null when the request fails. `requestKey` is
+   * the row's, the same on every send of it: the row carries no id the server knows.
+   */
+  static async saveFeedback(remark: RequestBody, requestKey?: string): Promise<ResponseModel | null> {
     try {
-      return await ApiService.getPOSTData(apiUrl(PATHS.saveOrUpdateRemark), remark);
+      return await ApiService.getPOSTData(apiUrl(PATHS.saveOrUpdateRemark), remark, requestKey);
     } catch (error) {
       logger.info(`serviceClassError->${error instanceof Error ? error.message : String(error)}`);
       return null;

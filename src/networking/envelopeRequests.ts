@@ -36,8 +36,9 @@ export async function getDefaultPostData(url: string, body: RequestBody, key: st
   return model;
 }
 
-export async function getPOSTData(url: string, body: RequestBody): Promise<ResponseModel> {
-  const reply = await postLogged(url, body, { behaviour: 'silent408' });
+/** `requestKey`: the key of a create without an id of its own, the same on every send of it. */
+export async function getPOSTData(url: string, body: RequestBody, requestKey?: string): Promise<ResponseModel> {
+  const reply = await postLogged(url, body, { behaviour: 'silent408', requestKey });
   const model = ResponseModel.fromJson(jsonObjectOf(reply.text()));
   logger.info(`API RESPONSE:${model.toString()}`);
   return model;
@@ -48,8 +49,8 @@ export async function getPostTaskData(url: string, body: RequestBody, kind: numb
   return ResponseModel.fromJsonWithKey(jsonObjectOf(reply.text()), taskDataKey(kind));
 }
 
-export async function postCreateTask(url: string, body: RequestBody, carriesFiles = false): Promise<ResponseModel> {
-  const reply = await postLogged(url, body, { behaviour: 'unhandled', carriesFiles });
+export async function postCreateTask(url: string, body: RequestBody, carriesFiles = false, requestKey?: string): Promise<ResponseModel> {
+  const reply = await postLogged(url, body, { behaviour: 'unhandled', carriesFiles, requestKey });
   return ResponseModel.fromJsonNew(jsonObjectOf(reply.text()));
 }
 

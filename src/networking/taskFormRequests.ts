@@ -17,13 +17,14 @@ export function saveTaskFormAttachments(body: RequestBody): Promise<ResponseMode
   return ApiService.getPostAttachmentsData(apiUrl(TASK_FORM_PATHS.saveAttachments), body);
 }
 
-export function createTask(body: RequestBody): Promise<ResponseModel | null> {
-  return ApiService.postCreateTask(apiUrl(TASK_FORM_PATHS.createNewTask), body);
+/** `requestKey` is the same on every send of one body, so a server can drop a repeat (a create carries no id). */
+export function createTask(body: RequestBody, requestKey?: string): Promise<ResponseModel | null> {
+  return ApiService.postCreateTask(apiUrl(TASK_FORM_PATHS.createNewTask), body, false, requestKey);
 }
 
 /** The edit's reply, or null when the request got none. */
-export async function editTask(body: RequestBody): Promise<ResponseModel | null> {
-  const reply = await ApiService.callPostAPI(apiUrl(TASK_FORM_PATHS.editTask), body);
+export async function editTask(body: RequestBody, requestKey?: string): Promise<ResponseModel | null> {
+  const reply = await ApiService.callPostAPI(apiUrl(TASK_FORM_PATHS.editTask), body, undefined, requestKey);
   if (reply === null) return null;
   return ResponseModel.fromJsonNew(jsonObjectOf(reply.text()));
 }

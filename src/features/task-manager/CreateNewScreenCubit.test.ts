@@ -121,6 +121,44 @@ describe('creating tasks', () => {
   });
 });
 
+describe('an answer lost after the server stored the task', () => {
+  const keys = (net: FixtureWorld, path: string) => net.server.control.receivedAt(path).map((r) => r.headers['idempotency-key']);
+
+  it.each([
+    ['a create', CREATE],
+    ['an edit', EDIT],
+  ])('%s sent again from the form carries the same key, and the server keeps it once', async (_, path) => {
+    const { net, cubit, own } = await setUp();
+    await cubit.setData('1001');
+    const edit = path === EDIT;
+    if (edit) await cubit.saveAttachmentsApi(taskAnswers([own[0]!]));
+    const answers = taskAnswers(edit ? [] : [own[0]!], edit ? { [TaskInput.taskId]: ['900000001'] } : {});
+    const send = () => (edit ? cubit.saveAttachmentAndEditTask(answers, 1001, false) : cubit.saveAttachmentsApi(answers));
+    net.server.control.fault(path, { drop: 'after', times: 1 });
+    await expect(send()).resolves.toBeNull();
+    await expect(send()).resolves.toBe(edit ? '200<>Task Updated Successfully' : 200);
+    const sent = keys(net, path);
+    expect(sent).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), sent[0]]);
+    expect(net.server.control.receivedAt(path).map((r) => r.repeated === true)).toEqual([false, true]);
+    expect(net.server.control.uploads.keptAt(1001, CREATE)).toHaveLength(1);
+  });
+
+  it('a task changed after the failed send, or typed again in another form, is a task of its own', async () => {
+    const { net, cubit, own } = await setUp();
+    await cubit.setData('1001');
+    net.server.control.fault(CREATE, { drop: 'after', times: 1 });
+    await expect(cubit.saveAttachmentsApi(taskAnswers([own[0]!]))).resolves.toBeNull();
+    await expect(cubit.saveAttachmentsApi(taskAnswers([own[0]!], { [TaskInput.description]: ['Before Friday'] }))).resolves.toBe(200);
+    const other = new CreateNewScreenCubit();
+    onTestEnd(() => other.close());
+    await other.setData('1001');
+    await expect(other.saveAttachmentsApi(taskAnswers([own[0]!], { [TaskInput.description]: ['Before Friday'] }))).resolves.toBe(200);
+    expect(new Set(keys(net, CREATE)).size).toBe(3);
+    expect(bodies(net, CREATE).map((b) => b.taskDescription)).toEqual(['Before the weekend', 'Before Friday', 'Before Friday']);
+    expect(net.server.control.uploads.keptAt(1001, CREATE)).toHaveLength(3);
+  });
+});
+
 describe('editing', () => {
   it('keeps the first outlet on the edited task and creates one task for each further outlet', async () => {
     const { net, cubit, own } = await setUp();

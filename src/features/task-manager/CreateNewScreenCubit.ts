@@ -11,6 +11,7 @@ import { asList, asStr } from '../../core/json';
 import { objectAt } from '../../models/record';
 import { TaskInput } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
+import { newRequestKey, requestKeyOf } from '../../networking/http';
 import { createTask, editTask, fetchTaskFormOutlets, saveTaskFormAttachments } from '../../networking/taskFormRequests';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { service } from '../../core/services';
@@ -60,6 +61,11 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   private readonly outletResults = new Map<string, number | null>();
   /** The new files already stored, by the entries they came from, so a retry does not send them again. */
   private stored: { readonly key: string; readonly urls: string } | null = null;
+  /**
+   * This form's part of each request key: a body sent again from this form (a retry after a lost
+   * answer) is a repeat a server can drop, while the same task typed in another form is a task of its own.
+   */
+  private readonly formKey = newRequestKey();
 
   constructor(prefs: SharedPreferenceHelper = service('preferences')) {
     super(new CreateNewScreenInitialState());
@@ -188,7 +194,8 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
       }
       let code: number | null;
       try {
-        const model = await createTask(createTaskBody(this.sender, answers, uploaded, supportRequest, outlet));
+        const body = createTaskBody(this.sender, answers, uploaded, supportRequest, outlet);
+        const model = await createTask(body, this.requestKey('create', body));
         code = model?.statusCode ?? null;
       } catch (e) {
         logger.info(`task form: a create got no reply: ${describe(e)}`);
@@ -202,6 +209,10 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     }
     if (outlets.some((o) => !this.outletResults.has(o)) && failed === undefined) failed = null;
     this.statusCode = failed === undefined ? last : failed;
+  }
+
+  private requestKey(what: 'create' | 'edit', body: object): string {
+    return requestKeyOf(`task ${what}`, [this.formKey, body]);
   }
 
   private outletsToCreate(answers: TaskAnswers, supportRequest: boolean, forModification: boolean): string[] {
@@ -253,7 +264,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
       supportRequest,
       this.getOutletIdsAsPerScreen(supportRequest, answers, { modifyOutletId }),
     );
-    const model = await editTask(body);
+    const model = await editTask(body, this.requestKey('edit', body));
     if (model === null) return null;
     if (this._selectedOutletIds.length > 1) {
       await this.createTaskApi(answers, uploaded, supportRequest, { forModification: true });

@@ -5,6 +5,7 @@ import { logger } from '../../core/logger';
 import { FeedbackAndOrderSkuData, type FeedbackKind } from '../../database/tables/FeedbackAndOrderSkuData';
 import type { SqlRow } from '../../database/SqlDatabase';
 import { NativeUtil } from '../../host/NativeUtil';
+import { requestKeyOf } from '../http';
 import { StoreRecommendationService } from '../StoreRecommendationService';
 import { setSyncStatus, updateUnsentStatusForOutboxColor } from './cleanUp';
 import { service } from '../../core/services';
@@ -47,7 +48,10 @@ async function uploadKind(kind: FeedbackKind, storeId: number, skuId: number): P
   }
   const rows = await FeedbackAndOrderSkuData.fetchToSubmit(kind, storeId, skuId);
   for (const row of rows) {
-    const reply = await StoreRecommendationService.saveFeedback(body(row, prefs.getUserID(), prefs.getEmail(), projectId));
+    const reply = await StoreRecommendationService.saveFeedback(
+      body(row, prefs.getUserID(), prefs.getEmail(), projectId),
+      keyOf(kind, row),
+    );
     const accepted = reply !== null && (reply.statusCode === 200 || reply.statusCode === 201 || reply.sucess === true);
     if (accepted) {
       const feedbackId = kind === 'feedback' ? asInt(reply.responseData, 'responseData') : null;
@@ -58,6 +62,27 @@ async function uploadKind(kind: FeedbackKind, storeId: number, skuId: number): P
     }
     await updateUnsentStatusForOutboxColor();
   }
+}
+
+/**
+ * The row's request key, from what it was written with: a resend after a lost answer (or after a
+ * restart) is a repeat the server can drop. The sent flags stay out: one row holds all three kinds,
+ * and another kind's flag may change between two sends of this one.
+ */
+function keyOf(kind: FeedbackKind, row: SqlRow): string {
+  const written = [
+    row._id,
+    row.storeId,
+    row.sku_id,
+    row.sku_type,
+    row.item_name,
+    row.feedback_type,
+    row.feedback_text,
+    row.feedback_comment,
+    row.created_on,
+  ];
+  const kept = written.map((v) => v ?? null);
+  return requestKeyOf(`recommendation ${kind}`, kept);
 }
 
 function body(row: SqlRow, userId: number, email: string | null, projectId: number): Record<string, unknown> {

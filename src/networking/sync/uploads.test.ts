@@ -292,21 +292,43 @@ describe('uploads lose nothing', () => {
     expect(w.server.control.receivedAt(path)).toHaveLength(1);
   });
 
-  it.each(UPLOADS.filter(([name]) => name === 'access log' || name === 'impact asset'))(
+  it.each(EVERY_UPLOAD.filter(([name]) => ['access log', 'impact asset', 'recommendation feedback'].includes(name)))(
     'sends the %s again after its answer was lost under the same request key, and the server stores it once',
     async (_, table, path, seed, upload) => {
       const { w } = await setUp();
       await w.prefs.setCurrentAppVersion('236');
       await seed(w);
       w.server.control.fault(path, { drop: 'after', times: 1 });
-      expect(await upload()).toBe(false);
-      expect(await upload()).toBe(true);
+      await upload();
+      expect(await waitingCount(w, table)).toBe(1);
+      await upload();
       expect(await waitingCount(w, table)).toBe(0);
-      const keys = w.server.control.receivedAt(path).map((r) => r.headers['idempotency-key']);
-      expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0]]);
+      const sent = w.server.control.receivedAt(path);
+      expect(sent.map((r) => r.headers['idempotency-key'])).toEqual([
+        expect.stringMatching(/^[0-9a-f]{32}$/),
+        sent[0]?.headers['idempotency-key'],
+      ]);
+      expect(sent.map((r) => r.repeated === true)).toEqual([false, true]);
       expect(w.server.control.uploads.keptAt(w.user.userId, path)).toHaveLength(1);
+      expect(w.server.control.uploads.repeatsAt(w.user.userId, path)).toBe(0);
     },
   );
+
+  it('sends a second feedback of the same SKU under a key of its own', async () => {
+    const { w } = await setUp();
+    await insertRow(w, 'FeedbackAndOrderOfSku', 1, { feedbackSentStatus: 0, storeId: 20001, sku_id: 9, feedback_comment: 'shelf empty' });
+    await insertRow(w, 'FeedbackAndOrderOfSku', 1, {
+      feedbackSentStatus: 0,
+      storeId: 20001,
+      sku_id: 9,
+      feedback_comment: 'shelf empty again',
+    });
+    await SyncService.uploadSKUFeedbackData(0, 0);
+    const sent = w.server.control.receivedAt(PATHS.saveOrUpdateRemark);
+    expect(sent.map((r) => (r.body as { feedbackComment: string }).feedbackComment)).toEqual(['shelf empty', 'shelf empty again']);
+    expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(2);
+    expect(sent.map((r) => r.repeated === true)).toEqual([false, false]);
+  });
 
   it('keeps a mark waiting when its upload times out', async () => {
     const { w: started } = await setUp();

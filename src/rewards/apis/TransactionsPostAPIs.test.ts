@@ -96,4 +96,22 @@ describe('the points debit of an order', () => {
       vi.useRealTimers();
     }
   });
+
+  it('sends a debit whose answer was lost again under the same key, and the server books it once; another order is its own', async () => {
+    const w = await setUp();
+    w.server.control.fault(DEBIT, { drop: 'after', times: 1, method: 'POST' });
+    await expect(debit()).rejects.toThrow();
+    expect(await debit()).toMatchObject({ success: true });
+    expect(await new TransactionsPostAPIs().updatePointsAfterRedemption(913, '1250', 'Redemption of order number: 4712')).toMatchObject({
+      success: true,
+    });
+    const posts = w.server.control.receivedAt(DEBIT).filter((r) => r.method === 'POST');
+    const keys = posts.map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), keys[0], expect.not.stringMatching(keys[0] ?? '')]);
+    expect(posts.map((r) => r.repeated === true)).toEqual([false, true, false]);
+    const debits = await TransactionApis.fetchPointsEarnedListData('DEBIT');
+    // Booked once each, the earlier debit of the first order among them.
+    expect(debits?.map((r) => r.transactionId).filter((id) => id === 912 || id === 913)).toEqual(expect.arrayContaining([912, 913]));
+    expect(debits?.filter((r) => r.transactionId === 912 || r.transactionId === 913)).toHaveLength(2);
+  });
 });

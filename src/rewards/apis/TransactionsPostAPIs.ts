@@ -3,7 +3,7 @@
 // checkout decides what follows.
 
 import { raceTimeout, TimeoutError } from '../../core/timeout';
-import { jsonObjectOf } from '../../networking/http';
+import { jsonObjectOf, REQUEST_KEY_HEADER, requestKeyOf } from '../../networking/http';
 import { CustomResponse } from '../models/CustomResponse';
 import { ApiService } from '../networking/ApiService';
 import { RewardsPaths, rewardsUrl } from '../networking/rewardsPaths';
@@ -43,7 +43,13 @@ export class TransactionsPostAPIs {
       reply = await raceTimeout(
         client.post(
           rewardsUrl(RewardsPaths.points),
-          { Accept: 'application/json', Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          {
+            Accept: 'application/json',
+            Authorization: `Bearer ${token}`,
+            'Content-Type': 'application/json',
+            // One debit per order and points: a resend after a lost answer is a repeat the server can drop.
+            [REQUEST_KEY_HEADER]: requestKeyOf('points debit', [activityId, points]),
+          },
           text,
         ),
         DEBIT_TIMEOUT_MS,

@@ -8,6 +8,7 @@ const USER_EMAIL: FieldRow = { from: 'the session (user, e-mail, project)', as: 
 const DAY_PROJECT: FieldRow = { from: 'the session (user, e-mail, project)', as: "the day's project" };
 const APP_VERSION_NUMBER: FieldRow = { from: "the simulated host's device data", as: 'the app version the host answers, as a number' };
 const DEVICE_NAME: FieldRow = { from: "the simulated host's device data", as: 'the device name the host answers' };
+const ZERO: FieldRow = { from: 'a constant of the module', as: '0' };
 const NO_STORED_POSITION: FieldRow = {
   from: 'the position the soak set (host or device)',
   as: 'the position a screen stored: none ("") in the screens the soak plays',
@@ -23,7 +24,7 @@ export const ACCESS_LOG_FIELDS: FieldTable = {
   userEmail: USER_EMAIL,
   appVersion: { from: "the simulated host's device data", as: 'the app version the host answers' },
   gpsCoordinate: NO_STORED_POSITION,
-  accessId: { from: 'a constant of the module', as: '0' },
+  accessId: ZERO,
   videoPlayedDuration: { from: 'a constant of the module', as: '"00:00:00" (no video)' },
   deviceType: { from: 'a constant of the module', as: '"android"' },
 };
@@ -49,7 +50,7 @@ export const MARK_FIELDS: FieldTable = {
   uName: USER_EMAIL,
   userId: DAY_USER,
   projectId: DAY_PROJECT,
-  sentStatus: { from: 'a constant of the module', as: '0' },
+  sentStatus: ZERO,
   previousDate: { from: 'a constant of the module', as: 'null (the soak signs out on the day it signed in)' },
   id_pk: { unknown: "the row's local id, the module's own; the ledger holds each version to the id it first went out with" },
   imageValidationScore: {
@@ -96,7 +97,69 @@ export const LEAVE_FIELDS: FieldTable = {
   projectId: DAY_PROJECT,
   userId: DAY_USER,
   userName: USER_EMAIL,
-  hrmsLeaveId: { from: 'a constant of the module', as: '0' },
+  hrmsLeaveId: ZERO,
   leaveHistoryId: { from: 'a constant of the module', as: '1' },
   nextPageIndex: { from: 'a constant of the module', as: '50' },
+};
+
+// A check-out copies these from the check-in the host keeps for the outlet, as the host answers it.
+const FROM_CHECK_IN = "a check-out: the check-in's, as the host keeps it";
+
+/** Every field the host receives of a check-in (module 55) or a check-out (module 56). */
+export const VISIT_FIELDS: FieldTable = {
+  storeId: { from: 'typed or chosen by the user', as: 'the outlet the user visits' },
+  signageIds: { from: 'typed or chosen by the user', as: `a check-in: the signage ticked, else ""; ${FROM_CHECK_IN}` },
+  reasonId: { from: 'typed or chosen by the user', as: `a check-in: 0 (the soak never declares no activity); ${FROM_CHECK_IN}` },
+  unplannedReasonId: {
+    from: 'typed or chosen by the user',
+    as: `a check-in: none, null (the soak gives no unplanned reason); ${FROM_CHECK_IN}, 0 where it keeps none`,
+  },
+  planId: {
+    from: 'typed or chosen by the user',
+    as: `a check-in: the outlet's plan as the day's list gives it (the soak's outlets carry none: null); ${FROM_CHECK_IN}, 0 where it keeps none`,
+  },
+  storeAssignId: { from: 'typed or chosen by the user', as: `a check-in: the outlet's assignment; ${FROM_CHECK_IN}` },
+  storeImageName: {
+    from: 'a file the user took',
+    as: `a check-in: the outlet photo the project asks for, as a JPEG data URL of the soak's own picture, else ""; ${FROM_CHECK_IN}`,
+  },
+  imgFilePath: {
+    from: 'a file the user took',
+    as: 'a check-in: the file in the photo folder the picture was moved to, else ""; a check-out: null (no file of its own)',
+  },
+  checkInDate: {
+    from: "the soak's clock",
+    as: `a check-in: the moment of Finish, "yyyy-MM-dd HH:mm:ss.S" (tenths); ${FROM_CHECK_IN}`,
+  },
+  checkOutDate: { from: "the soak's clock", as: 'a check-out: the moment of Finish, "yyyy-MM-dd HH:mm:ss"; a check-in: null' },
+  gpsAccuracy: {
+    from: 'the position the soak set (host or device)',
+    as: `a check-in: the accuracy of the host's position, or 0 (the module's fallback) when the host refused it; ${FROM_CHECK_IN}`,
+  },
+  gps: {
+    from: 'the position the soak set (host or device)',
+    as: `a check-in: the position a screen stored, "" in the screens the soak plays; ${FROM_CHECK_IN}`,
+  },
+  checkOutGPS: { from: 'the position the soak set (host or device)', as: 'a check-out: the position a screen stored, ""; a check-in: ""' },
+  createdBy: DAY_USER,
+  projectId: DAY_PROJECT,
+  checkInId: {
+    from: 'the record the host keeps',
+    as: 'a check-in: none, null (the host gives it); a check-out: the one the host keeps, 0 where it keeps none',
+  },
+  id: ZERO,
+  sentFlag: ZERO,
+};
+
+/** Every field the server receives of a task's completion. */
+export const TASK_COMPLETION_FIELDS: FieldTable = {
+  taskIds: { from: 'typed or chosen by the user', as: 'the task opened, by the id the task list gave' },
+  status: { from: 'typed or chosen by the user', as: '1: completed' },
+  remarks: { from: 'typed or chosen by the user', as: "the soak's own completion remark, which names the completion" },
+  attachments: { from: 'a file the user took', as: 'none, [] (the soak takes no completion photo)' },
+  userId: DAY_USER,
+  userEmail: USER_EMAIL,
+  projectId: DAY_PROJECT,
+  fromApprover: { from: 'a constant of the module', as: "0 (the assignee's own completion)" },
+  markForDelete: ZERO,
 };

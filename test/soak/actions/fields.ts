@@ -15,6 +15,7 @@ export type FieldSource =
   | "the simulated host's device data"
   | 'the session (user, e-mail, project)'
   | 'a file the user took'
+  | 'the record the host keeps'
   | 'a constant of the module';
 
 /** A compared field: its source and how the driver derives it; or one the driver cannot know, and why. */

@@ -75,6 +75,7 @@ export function recommendationKind(): RecordKind {
   return {
     name: RECOMMENDATION_FEEDBACK,
     wireId: false,
+    keyed: true,
     replaces: false,
     paths: [UPLOAD],
     sends: (p) =>

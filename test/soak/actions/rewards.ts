@@ -174,6 +174,7 @@ export function rewardsKinds(peers: Peers): RecordKind[] {
       name: POINTS_DEBIT,
       // The debit carries the order's id, which the ledger cannot know before the server gives it.
       wireId: false,
+      keyed: true,
       replaces: false,
       paths: [DEBIT_PATH],
       sends: (p) =>

@@ -14,6 +14,8 @@ import { getTaskListResponseModel, taskListRequestBody, tasksOfReply } from '../
 import { fetchTaskPriorities, type TaskUser } from '../../../src/networking/taskRequests';
 import type { Rng } from '../rng';
 import type { RecordKind, SoakAction } from '../types';
+import { givenFields, wireFields } from './fields';
+import { TASK_COMPLETION_FIELDS } from './fieldTables';
 import { serverSends } from './wire';
 import { service } from '../../../src/core/services';
 
@@ -96,8 +98,9 @@ export function taskActions(userId: number): SoakAction[] {
         if (!given) return;
         const record = { kind: TASK, id: title, fields: given.fields };
         made({ ...record, tentative: true });
-        const code = await form.saveAttachmentsApi(given.answers);
-        if (code === 200 || code === 201) made(record);
+        const saved = async () => [200, 201].includes((await form.saveAttachmentsApi(given.answers)) ?? 0);
+        // A failed send may have been stored with its answer lost: the user often taps Save again.
+        if ((await saved()) || (rng.chance(0.7) && (await saved()))) made(record);
       },
     },
     {
@@ -130,7 +133,19 @@ export function taskActions(userId: number): SoakAction[] {
         await detail.open(task, false);
         const remarks = `soak done ${Date.now()}-${(written += 1)}`;
         detail.setCompletionRemarks(remarks);
-        const record = { kind: TASK_STATUS, id: String(task.taskId), fields: { status: 1, remarks } };
+        const u = user();
+        const fields = givenFields(TASK_STATUS, TASK_COMPLETION_FIELDS, {
+          taskIds: task.taskId,
+          status: 1,
+          remarks,
+          attachments: [],
+          userId: u.userId,
+          userEmail: u.userEmail,
+          projectId: u.projectId,
+          fromApprover: 0,
+          markForDelete: 0,
+        });
+        const record = { kind: TASK_STATUS, id: String(task.taskId), fields };
         made({ ...record, tentative: true });
         // As the detail screen: a time-out raises, and only the server's success closes the dialog.
         const sent = await detail.taskSubmit(task.taskId ?? 0, []).then(
@@ -151,6 +166,7 @@ export function taskKinds(): RecordKind[] {
       name: TASK,
       // The create carries no id; the edit carries the server's, which the create never had.
       wireId: false,
+      keyed: true,
       replaces: false,
       paths: [CREATE, EDIT],
       sends: (p) => [...serverSends(p, CREATE, ofTitle), ...serverSends(p, EDIT, ofTitle)],
@@ -164,7 +180,7 @@ export function taskKinds(): RecordKind[] {
       sends: (p) =>
         serverSends(p, STATUS, (b) =>
           b.fromApprover === 0 && b.markForDelete === 0 && text(b.remarks).startsWith('soak done ')
-            ? [{ id: idText(b.taskIds), wireId: idText(b.taskIds), fields: { status: whole(b.status), remarks: text(b.remarks) } }]
+            ? [{ id: idText(b.taskIds), wireId: idText(b.taskIds), fields: wireFields(TASK_COMPLETION_FIELDS, b) }]
             : [],
         ),
     },

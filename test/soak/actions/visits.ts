@@ -2,8 +2,9 @@
 // to the host app as the visit page hands them (the host keeps them; the module keeps nothing of
 // its own but the time spent, stored once the host took the record). The host's form carries no
 // id of its own (id 0, the check-in id is the host's), so the ledger knows a record by its module,
-// outlet and times.
-import type { JsonObject } from '../../../src/core/json';
+// outlet and times. Every field is held to the driver's own value; what a check-out copies from its
+// check-in, to the check-in the host keeps for the outlet.
+import type { JsonObject, JsonValue } from '../../../src/core/json';
 import { service } from '../../../src/core/services';
 import { DBProvider } from '../../../src/database/DBProvider';
 import { CheckInCubit } from '../../../src/features/check-in/CheckInCubit';
@@ -20,6 +21,8 @@ import { createTimeSpentInstance, saveTimeSpendOnActivity } from '../../../src/u
 import { DAY_OUTLET } from '../../../sim/fixtures/fieldDay';
 import type { Rng } from '../rng';
 import type { Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, STORED_POSITION, wireFields } from './fields';
+import { VISIT_FIELDS } from './fieldTables';
 import { hostSends } from './wire';
 
 export const VISIT = 'check-in or check-out';
@@ -29,25 +32,15 @@ const MODULES = new Set<number>([OptionIds.checkIn, OptionIds.checkOut]);
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : JSON.stringify(v));
 const idOf = (moduleId: number, r: Readonly<Record<string, unknown>>): string =>
   `${moduleId}|${text(r.storeId)}|${text(r.checkInDate)}|${text(r.checkOutDate)}`;
-/** The fields the host keeps as they were handed over. */
-const sent = (moduleId: number, r: Readonly<Record<string, unknown>>): JsonObject => {
-  const pick = (k: string) => (r[k] === undefined ? null : (r[k] as JsonObject[string]));
-  return {
-    moduleId,
-    storeId: pick('storeId'),
-    planId: pick('planId'),
-    createdBy: pick('createdBy'),
-    projectId: pick('projectId'),
-    reasonId: pick('reasonId'),
-    checkInDate: pick('checkInDate'),
-    checkOutDate: pick('checkOutDate'),
-    gps: pick('gps'),
-    checkOutGPS: pick('checkOutGPS'),
-    // The photo the user took at a check-in, its file and its bytes; a check-out carries no file of its own.
-    imgFilePath: pick('imgFilePath'),
-    ...(moduleId === OptionIds.checkIn ? { storeImageName: pick('storeImageName') } : {}),
-  };
+const base64 = (bytes: Uint8Array): string => Buffer.from(bytes).toString('base64');
+/** A whole number the host keeps as text, as the module sends it on: nothing is 0, a text that is no number null. */
+const wholeKept = (v: JsonValue | undefined): number | null => {
+  const t = v === null || v === undefined ? '0' : text(v).trim();
+  return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
 };
+const realKept = (v: JsonValue | undefined): number | null =>
+  v === null || v === undefined || !/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text(v).trim()) ? null : Number(text(v));
+const keptText = (v: JsonValue | undefined): JsonValue => (v === undefined ? null : v);
 
 /** The outlets of the day: the field day's own first, then a few more of the user's in the project. */
 export function dayOutlets(peers: Peers): StoreDetail[] {
@@ -99,19 +92,19 @@ async function timeRows(store: StoreDetail, moduleId: number): Promise<number> {
   return Number(rows[0]?.n ?? 0);
 }
 
+/** What a visit step built: the screen's record, with the driver's own values of every field it carries. */
+interface Built {
+  readonly record: CheckInCheckOutModel;
+  readonly projectId: number;
+  readonly given: JsonObject;
+}
+
 /** One visit step: the screen's holder builds the record (null when its screen would not load), the page hands it over. */
 function visitAction(
   name: string,
   moduleId: number,
   outlets: readonly StoreDetail[],
-  build: (
-    store: StoreDetail,
-    rng: Rng,
-  ) => Promise<{
-    record: CheckInCheckOutModel;
-    projectId: number;
-    photo: { imageStr: string; imgFilePath: string };
-  } | null>,
+  build: (store: StoreDetail, rng: Rng) => Promise<Built | null>,
 ): SoakAction {
   return {
     name,
@@ -121,26 +114,21 @@ function visitAction(
       const store = rng.pick(outlets);
       const built = await build(store, rng);
       if (!built) return;
-      const wire = CheckInCheckOutModel.toJsonAndroid(built.record);
-      // The photo as the driver took it, not as the module built it.
-      const photo: JsonObject =
-        moduleId === OptionIds.checkIn
-          ? {
-              imgFilePath: built.photo.imgFilePath,
-              storeImageName: built.photo.imageStr,
-            }
-          : { imgFilePath: null };
-      const given = {
-        kind: VISIT,
-        id: idOf(moduleId, wire),
-        fields: { ...sent(moduleId, wire), ...photo },
-      };
+      const given = { kind: VISIT, id: idOf(moduleId, built.given), fields: givenFields(VISIT, VISIT_FIELDS, built.given) };
       // The host may take the record before a kill ends the hand-over.
       made({ ...given, tentative: true });
       if (await handOver(built.record, moduleId, store, built.projectId)) made(given);
     },
   };
 }
+
+/** The fields every visit record carries alike. */
+function common(peers: Peers, store: StoreDetail): JsonObject {
+  return { storeId: store.storeId ?? null, createdBy: peers.user.userId, projectId: peers.projectId, id: 0, sentFlag: 0 };
+}
+
+/** Whether the host answered a "current_gps" call since `from` (its refusal lasts the step: every call alike). */
+const hostGaveGps = (peers: Peers, from: number): boolean => peers.handedOver.slice(from).some((c) => c.method === 'current_gps');
 
 export function visitActions(peers: Peers): SoakAction[] {
   const outlets = dayOutlets(peers);
@@ -154,27 +142,59 @@ export function visitActions(peers: Peers): SoakAction[] {
       const photo = cubit.projectData?.checkInImage === 1 ? await takePhoto() : { imageStr: '', imgFilePath: '' };
       // Finish refuses without the photo the project asks for.
       if (photo === null) return null;
-      const choices = {
-        ...photo,
-        reasonId: '',
-        signageIds,
-        unplannedReasonId: '',
-      };
+      const choices = { ...photo, reasonId: '', signageIds, unplannedReasonId: '' };
+      const calls = peers.handedOver.length;
+      const record = await cubit.createCheckInData(null, choices, store);
+      const accuracy = peers.hostStores.host.session.gps.split(':')[1] ?? '';
       return {
-        record: await cubit.createCheckInData(null, choices, store),
+        record,
         projectId: cubit.projectId,
-        photo,
+        given: {
+          ...common(peers, store),
+          signageIds,
+          reasonId: 0,
+          unplannedReasonId: null,
+          planId: store.planId ?? null,
+          storeAssignId: store.userStoreAssignId ?? null,
+          // The photo as the driver took it, not as the module read it.
+          storeImageName: photo.imgFilePath === '' ? '' : `data:image/jpeg;base64,${base64(FIXTURE_JPEG)}`,
+          imgFilePath: photo.imgFilePath,
+          checkInDate: clockText(peers, 'yyyy-MM-dd HH:mm:ss.S'),
+          checkOutDate: null,
+          gpsAccuracy: hostGaveGps(peers, calls) ? realKept(accuracy) : 0,
+          gps: STORED_POSITION,
+          checkOutGPS: '',
+          checkInId: null,
+        },
       };
     }),
     // Without an open check-in at the outlet the screen shows its error and nothing is handed over.
     visitAction('check out of an outlet', OptionIds.checkOut, outlets, async (store) => {
+      const openAt = () => peers.hostStores.tx.checkIns.open.get(store.storeId ?? 0);
+      const open = openAt();
       const cubit = new CheckOutCubit();
       await cubit.getUserDetails(store);
-      if (cubit.state.kind !== 'loaded') return null;
+      // A check-in handed over at the outlet meanwhile (two actions at once) leaves the screen's copy unknown: not finished.
+      if (cubit.state.kind !== 'loaded' || !open || openAt() !== open) return null;
       return {
         record: await cubit.createCheckOutData(),
         projectId: cubit.projectId,
-        photo: { imageStr: '', imgFilePath: '' },
+        given: {
+          ...common(peers, store),
+          signageIds: keptText(open.signageIds),
+          reasonId: wholeKept(open.reasonId),
+          unplannedReasonId: wholeKept(open.unplanedReasonId),
+          planId: wholeKept(open.planId),
+          storeAssignId: wholeKept(open.storeAssignId),
+          storeImageName: keptText(open.storeImagePathName),
+          imgFilePath: null,
+          checkInDate: keptText(open.checkInDate),
+          checkOutDate: clockText(peers, 'yyyy-MM-dd HH:mm:ss'),
+          gpsAccuracy: realKept(open.gpsAccuracy),
+          gps: keptText(open.gps),
+          checkOutGPS: STORED_POSITION,
+          checkInId: wholeKept(open.checkInId),
+        },
       };
     }),
   ];
@@ -190,9 +210,8 @@ export function visitKind(): RecordKind {
     sends: (p) =>
       hostSends(p, METHOD, (args) => {
         if (typeof args.data !== 'string' || !MODULES.has(Number(args.moduleId))) return [];
-        const moduleId = Number(args.moduleId);
         const record = JSON.parse(args.data) as Readonly<Record<string, unknown>>;
-        return [{ id: idOf(moduleId, record), fields: sent(moduleId, record) }];
+        return [{ id: idOf(Number(args.moduleId), record), fields: wireFields(VISIT_FIELDS, record) }];
       }),
   };
 }
