@@ -1,4 +1,10 @@
 // The quick-tap sweep's visits through an outlet's activities, and the menus of the same users.
+//
+// Rows that send nothing of their own, and why they are here:
+// - The store front's Finish (with its signage sheet's Submit Status) opens the campaigns in this
+//   project; the header goes to the host with the campaigns' Finish, swept in "a day at the outlet".
+// - The non-market option and Add outlet hand over to the host's own screens: the row reads the
+//   hand-over back from the simulated host.
 import { expect, type Page } from '@playwright/test';
 import { FIRST_MEMBER_ID, SKILL_MANAGER_ID } from '../sim/fixtures/skills';
 import { AUDIT_USER_ID } from '../sim/fixtures/hygieneAudit';
@@ -12,7 +18,7 @@ import { VIS_OUTLET } from '../sim/fixtures/visibility';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { PRICE_SUMMARY_PATHS } from '../src/networking/servicePaths';
 import { checkedInAt } from './app';
-import { callsOf, none, requestsAt, type Visit } from './oneTapTable';
+import { callsOf, requestsAt, type Visit } from './oneTapTable';
 import { openSyncedPicker, receivedAt } from './standIn';
 import { answerAudit } from './auditSteps';
 import { fillNewRow, footer, rowProduct } from './priceSteps';
@@ -143,6 +149,7 @@ const hygieneAudit: Visit = {
 const expirySku = world.catalogue.skus
   .filter((s) => s.projectId === EXPIRY_PROJECT.plain)
   .sort((a, b) => a.skuName.localeCompare(b.skuName))[0];
+const expirySaves = (page: Page) => callsOf(page, 'save_product_expiry_data');
 const expiryDialog = (page: Page) => page.getByRole('dialog', { name: 'Expiry details' });
 const expiryTile = (page: Page) => hubOf(page).getByRole('button', { name: /^Product Expiry/ });
 
@@ -167,18 +174,19 @@ const productExpiry: Visit = {
       screen: 'expiry details',
       control: 'Submit',
       target: (page) => expiryDialog(page).getByRole('button', { name: 'Submit', exact: true }),
-      sent: none,
+      sent: expirySaves,
       sends: 0,
       // The SKU list comes back with the quantity: its box may lie under the finger.
       landed: (page) => expect(page.getByRole('button', { name: `Quantity of ${expirySku?.skuName ?? ''}`, exact: true })).toHaveText('6'),
-      nothingElse: (page) => [expiryDialog(page)],
+      // The list's own Submit may lie under the finger: the user has not sent the list.
+      nothingElse: (page) => [expiryDialog(page), page.getByText('Product expiry data saved successfully')],
     },
     {
       subsystem: 'Product expiry',
       screen: 'SKU list',
       control: 'Submit',
       target: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
-      sent: (page) => callsOf(page, 'save_product_expiry_data'),
+      sent: expirySaves,
       landed: (page) => expect(page.getByRole('dialog')).toContainText('Product expiry data saved successfully', { timeout: 20_000 }),
     },
     {
@@ -186,7 +194,7 @@ const productExpiry: Visit = {
       screen: 'saved message',
       control: 'Ok',
       target: (page) => page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }),
-      sent: (page) => callsOf(page, 'save_product_expiry_data'),
+      sent: expirySaves,
       sends: 0,
       // The hub's tiles come up under the finger.
       landed: (page) => expect(done(expiryTile(page))).toBeVisible({ timeout: 20_000 }),
@@ -197,6 +205,7 @@ const productExpiry: Visit = {
 
 const returnSku = world.catalogue.skus.find((s) => s.projectId === RETURN_PROJECT.focused && s.focusedSku === 1);
 const form = (page: Page) => page.getByRole('dialog');
+const returnSaves = (page: Page) => callsOf(page, 'save_sales_return');
 
 const salesReturn: Visit = {
   name: 'a sales return at the outlet',
@@ -222,10 +231,10 @@ const salesReturn: Visit = {
       screen: "line's form",
       control: 'Submit',
       target: (page) => form(page).getByRole('button', { name: 'Submit', exact: true }),
-      sent: none,
+      sent: returnSaves,
       sends: 0,
       landed: (page) => expect(page.getByText('Please fill the mandatory fields.')).toHaveCount(0),
-      nothingElse: (page) => [form(page)],
+      nothingElse: (page) => [form(page), page.getByText('Data saved successfully.')],
     },
     {
       subsystem: 'Sales return',
@@ -236,17 +245,17 @@ const salesReturn: Visit = {
         await form(page).getByRole('textbox', { name: 'Return Note' }).fill('Collected at the counter');
       },
       target: (page) => form(page).getByRole('button', { name: 'Submit', exact: true }),
-      sent: none,
+      sent: returnSaves,
       sends: 0,
       landed: (page) => expect(form(page)).toHaveCount(0),
-      nothingElse: (page) => [form(page)],
+      nothingElse: (page) => [form(page), page.getByText('Data saved successfully.')],
     },
     {
       subsystem: 'Sales return',
       screen: 'SKU list',
       control: 'Submit',
       target: (page) => page.getByRole('button', { name: 'Submit', exact: true }),
-      sent: (page) => callsOf(page, 'save_sales_return'),
+      sent: returnSaves,
       landed: (page) => expect(form(page)).toContainText('Data saved successfully.', { timeout: 20_000 }),
     },
     {
@@ -254,7 +263,7 @@ const salesReturn: Visit = {
       screen: 'saved message',
       control: 'Ok',
       target: (page) => form(page).getByRole('button', { name: 'Ok', exact: true }),
-      sent: (page) => callsOf(page, 'save_sales_return'),
+      sent: returnSaves,
       sends: 0,
       landed: (page) => expect(hubOf(page)).toBeVisible({ timeout: 20_000 }),
       nothingElse: (page) => [form(page), page.getByRole('list', { name: 'Select Distributor' })],
@@ -315,6 +324,7 @@ const summarySale: Visit = {
 };
 
 const front = (page: Page) => page.getByTestId('visibility-store-front');
+const frontHandOvers = (page: Page) => callsOf(page, 'send_details_to_db');
 const campaignsOf = (page: Page) => page.getByRole('list', { name: 'Campaigns' });
 
 const storeFront: Visit = {
@@ -342,10 +352,11 @@ const storeFront: Visit = {
       screen: 'signage sheet',
       control: 'Submit Status',
       target: (page) => page.getByRole('button', { name: 'Submit Status' }),
-      sent: none,
+      sent: frontHandOvers,
       sends: 0,
       landed: (page) => expect(page.getByRole('group', { name: 'Select Signage Status' })).toHaveCount(0),
-      nothingElse: (page) => [page.getByRole('group', { name: 'Select Signage Status' })],
+      // The store front's Finish may lie under the finger.
+      nothingElse: (page) => [page.getByRole('group', { name: 'Select Signage Status' }), campaignsOf(page)],
     },
     {
       subsystem: 'Visibility',
@@ -353,11 +364,11 @@ const storeFront: Visit = {
       control: 'Finish',
       target: (page) => front(page).getByRole('button', { name: 'Finish' }),
       // The header goes to the host with the campaigns' Finish.
-      sent: none,
+      sent: frontHandOvers,
       sends: 0,
       // The campaigns come up with their own Finish under the finger: the user has not chosen it.
       landed: (page) => expect(campaignsOf(page)).toBeVisible({ timeout: 30_000 }),
-      nothingElse: (page) => [hubOf(page).getByRole('button', { name: 'Visibility', exact: true }).getByRole('img', { name: 'Complete' })],
+      nothingElse: (page) => [page.locator('[data-toast]'), done(hubOf(page).getByRole('button', { name: 'Visibility', exact: true }))],
     },
   ],
 };
