@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AUDIT_USER_ID, FIRST_ATTENDANCE_ID } from '../sim/fixtures/hygieneAudit';
 import { createWorld, findUser } from '../sim/fixtures/world';
+import { answerAudit } from './auditSteps';
 import { seedSession, standInOrigin, useStandIn } from './standIn';
 
 // The supervisor of the world's first project: menu 119 lists the staff attendance records of the
@@ -40,21 +41,7 @@ test('menu 119 lists the records, a card opens the form, five answers and a rema
   const form = page.getByTestId('audit-form');
   const submit = form.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
-  for (const [question, answer] of [
-    ['Valid photo', 'Yes'],
-    ['Lanyard', 'No'],
-    ['Uniform', 'Yes'],
-    ['Dress Condition', 'Good'],
-    ['Grooming', 'Good'],
-  ] as const) {
-    await form.getByRole('group', { name: question }).getByRole('textbox').click();
-    const choices = page.getByRole('dialog');
-    await choices.getByText(answer, { exact: true }).click();
-    await choices.getByRole('button', { name: 'OK' }).click();
-    await expect(choices).toHaveCount(0);
-    await expect(form.getByRole('group', { name: question }).getByRole('textbox')).toHaveValue(answer);
-  }
-  await form.getByRole('textbox', { name: 'Remarks' }).fill('Lanyard missing at sign-in');
+  await answerAudit(page, form, 'Lanyard missing at sign-in');
   await submit.click();
   await expect(form).toHaveCount(0, { timeout: 20_000 });
   await expect(card).toContainText(`Audits Done${before + 1}`, { timeout: 20_000 });

@@ -1,9 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { PRICE_PROJECT_ID, PRICE_USER_ID, priceLists } from '../sim/fixtures/priceSurvey';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { hostCloses } from './app';
 import { seedSession, useStandIn } from './standIn';
-import { worldNow } from './worldDay';
+import { card, choose, fillNewRow, footer, pickToday } from './priceSteps';
 
 // The price checker (role 9) of project 2: menu 87 opens the survey, whose lists, rows and
 // reports all come from the stand-in.
@@ -18,29 +18,6 @@ const product = lists.products.find((p) => p.brandId === brand?.id);
 const hostQuery = `user=${PRICE_USER_ID}&project=${PRICE_PROJECT_ID}`;
 
 test.use({ permissions: ['notifications'] });
-
-/** Today's day of the month where the world lives: the pickers offer the world's days. */
-const todayOfMonth = async (page: Page) => String((await worldNow(page)).getDate());
-
-async function choose(page: Page, field: Locator, title: string): Promise<void> {
-  await field.click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(title, { exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-const card = (page: Page, name: string) => page.getByRole('group', { name }).getByRole('textbox');
-const footer = (page: Page, label: string) =>
-  page.getByTestId('bottom-navigation-button-bar').last().getByRole('button', { name: label, exact: true });
-
-async function pickToday(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('gridcell', { name: await todayOfMonth(page), exact: true }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 test('menu 87 opens the survey: a row added and saved comes back from the stand-in and shows on the REPORT tab', async ({ page }) => {
   test.setTimeout(120_000);
@@ -70,16 +47,7 @@ test('menu 87 opens the survey: a row added and saved comes back from the stand-
       ),
     )
     .toBe(true);
-  await pickToday(page, 'Report Date');
-  await choose(page, card(page, 'District'), district.name);
-  await choose(page, card(page, 'Cluster'), ownCluster.name);
-
-  await page.getByRole('button', { name: 'ADD', exact: true }).click();
-  await choose(page, page.getByRole('textbox', { name: 'Brand' }), brand.name);
-  await choose(page, page.getByRole('textbox', { name: 'Product' }), product.name);
-  await page.getByRole('textbox', { name: 'Invoice Amount' }).fill('321.5');
-  await page.getByRole('textbox', { name: 'WSP' }).fill('300');
-  await page.getByRole('textbox', { name: 'RSP' }).fill('345.25');
+  await fillNewRow(page);
   await footer(page, 'SAVE').click();
 
   const rows = survey.getByRole('table', { name: 'Price rows' });

@@ -26,3 +26,14 @@ export class LifecycleEventHandler {
     void this.resumeCallBack();
   }
 }
+
+/** Resolves when the app next comes back to the foreground, as it does when a host's screen hands the page back. */
+export function nextResume(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = service('appLifecycle').subscribe((state) => {
+      if (state !== 'resumed') return;
+      stop();
+      resolve();
+    });
+  });
+}

@@ -422,10 +422,13 @@ describe('the add button and the return from the host', () => {
     await eventually(() => expect(rows.style.height).toBe(`${2 * 133 + 96}px`));
   });
 
-  it('in the flat list opens the host add-outlet screen; on return the added outlet heads the list', async () => {
+  it('in the flat list opens the host add-outlet screen once until the app comes back; on return the added outlet heads the list', async () => {
     const { w, lifecycle } = await openList({ plannedTab: 0, outlets: [{ id: 4 }] });
     w.addedOutlet(777, 0);
-    await run(() => fireEvent.click(screen.getByRole('button', { name: 'Add outlet' })));
+    const add = () => run(() => fireEvent.click(screen.getByRole('button', { name: 'Add outlet' })));
+    await add();
+    // A thumb's second tap while the host's screen comes up.
+    await add();
     await flush();
     expect(hostArgs('open_addOutlet')).toEqual([{ parentId: '0' }]);
     sim.stores.tx.outlets.lastAddedStoreId = 777;
@@ -436,6 +439,10 @@ describe('the add button and the return from the host', () => {
     await run(() => lifecycle.emit('resumed'));
     await flush();
     await eventually(() => expect(cards()).toEqual(['outlet 777', 'outlet 4']));
+    // Back from the host, the button opens its screen again.
+    await add();
+    await flush();
+    expect(hostArgs('open_addOutlet')).toHaveLength(2);
   });
 
   it.each([

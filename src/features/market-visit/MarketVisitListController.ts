@@ -187,6 +187,8 @@ export class MarketVisitListController {
   };
 
   async onAdd(): Promise<void> {
+    // The host's screen is opening or open until the app comes back: a second tap would open another.
+    if (this.navigateToNative !== HostScreen.None) return;
     if (prefs().getShowParentOutlet() !== 1 || this.selectedParentId !== 0) {
       this.navigateToNative = HostScreen.AddOrModifyOutlet;
       // The "Other" group's own id is -1; the host knows outlets without a parent as 0.

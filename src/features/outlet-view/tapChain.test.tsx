@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pushed, shown, tap } from '../../ui/common-helper/dispatch.fixture';
 import { installServices } from '../../core/services';
+import { FakeAppLifecycle } from '../../platform/FakeAppLifecycle';
 import { FakeGeolocation, SAMPLE_POSITION } from '../../platform/FakeGeolocation';
 import { moduleRegistry } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
@@ -213,14 +214,22 @@ describe('the dispatch over option ids', () => {
     expect(seen(d)).toEqual(['Module not found']);
   });
 
-  it('hands the host its own options', async () => {
+  it('hands the host its own options, a non-market one once until the host hands the page back', async () => {
     const d = await setUpHub(sim);
+    const lifecycle = new FakeAppLifecycle();
+    installServices({ appLifecycle: lifecycle });
     const hub = makeHub(d, { options: [option(30), option(36, { name: 'Host module' })] });
     await tapTile(hub, 0);
-    await tapTile(hub, 1);
+    const first = await tapTile(hub, 1);
+    // A thumb's second tap while the host's screen comes up.
+    expect(await (await tapTile(hub, 1)).chain).toBe(false);
     expect(d.sim.host.callsOf('open_store_modules')).toHaveLength(1);
     expect(d.sim.stores.tx.outlets.nonMarketClicks).toEqual([{ menuName: 'Host module', childPosition: '1', storeId: NEAR, optionId: 36 }]);
     expect(seen(d)).toEqual([]);
+    act(() => lifecycle.emit('inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'));
+    expect(await first.chain).toBe(true);
+    await tapTile(hub, 1);
+    expect(d.sim.stores.tx.outlets.nonMarketClicks).toHaveLength(2);
   });
 
   it('refuses an option whose outlet lacks what its screen needs, with a message', async () => {

@@ -2,6 +2,7 @@
 // photo and position (else the store-front capture first), the geo-fence of
 // market visits, the no-activity and mandatory-order gates, then the screen.
 import { dropWhileBusy } from '../../core/async';
+import { nextResume } from '../../core/LifecycleEventHandler';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { TableStoreDocuments } from '../../database/tables/TableStoreDocuments';
@@ -137,7 +138,10 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
       return;
     }
     case 36:
-      return NativeUtil.getNonMarketOptionClick(option.name ?? '', i, store, option);
+      await NativeUtil.getNonMarketOptionClick(option.name ?? '', i, store, option);
+      // The host's own screen for the option comes up over the hub: a second tap before it covers
+      // the page would hand the option over again.
+      return nextResume();
     case 53:
     case 100:
       return openDocuments(hub, option);

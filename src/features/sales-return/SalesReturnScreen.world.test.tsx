@@ -149,8 +149,13 @@ describe('the sales-return screen', () => {
     expect(cubit.dataManager.hasChanges).toBe(true);
 
     sim.host.fail('save_sales_return', null);
-    submit();
+    const tries = sim.host.callsOf('save_sales_return').length;
+    // A second tap in the same moment hands nothing over again.
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     await alertText('Data saved successfully.');
+    expect(sim.host.callsOf('save_sales_return')).toHaveLength(tries + 1);
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await expect(closed).resolves.toBe('showSuccessMessage');
     const held = sim.stores.tx.stock.salesReturns.get(`${RETURN_OUTLET.several}|7702`) ?? [];

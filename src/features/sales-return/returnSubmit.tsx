@@ -90,20 +90,22 @@ export function _validationCheck(s: _SalesReturnScreenState): boolean {
 }
 
 export async function _saveData(s: _SalesReturnScreenState): Promise<void> {
-  if (!_validationCheck(s)) return;
-  void CustomAlert.showLoadingDialog({ message: text('saving') });
-  let ok = false;
-  try {
-    ok = await s.salesReturnScreenCubit.saveSalesReturn();
-  } catch (e) {
-    // An answer the module cannot read is no stored return: the user is told and can submit again.
-    logger.warn('sales return not handed over:', e instanceof Error ? e.message : String(e));
-  } finally {
-    CustomAlert.hideLoadingDialog();
-  }
-  if (!s.mounted) return;
-  // After a failure the entries and the tracked changes stay, so the user can submit again.
-  alert(s, text(ok ? 'data_saved_successfully' : 'save_failed_retry'), ok ? 0 : 1);
+  await s.submitting(async () => {
+    if (!_validationCheck(s)) return;
+    void CustomAlert.showLoadingDialog({ message: text('saving') });
+    let ok = false;
+    try {
+      ok = await s.salesReturnScreenCubit.saveSalesReturn();
+    } catch (e) {
+      // An answer the module cannot read is no stored return: the user is told and can submit again.
+      logger.warn('sales return not handed over:', e instanceof Error ? e.message : String(e));
+    } finally {
+      CustomAlert.hideLoadingDialog();
+    }
+    if (!s.mounted) return;
+    // After a failure the entries and the tracked changes stay, so the user can submit again.
+    alert(s, text(ok ? 'data_saved_successfully' : 'save_failed_retry'), ok ? 0 : 1);
+  });
 }
 
 export function isSubmitEnabled(s: _SalesReturnScreenState): boolean {

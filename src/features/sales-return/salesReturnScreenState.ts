@@ -2,6 +2,7 @@
 // the modules that draw the distributor choice, the search bar, the list, the header fields and
 // the submit path. What the screen draws (the groups' opening, the filters, the theme) lives on the
 // Cubit and is drawn from its loaded state.
+import { dropWhileBusy } from '../../core/async';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
@@ -28,6 +29,8 @@ export interface _SalesReturnScreenState {
   initialStateHandled: boolean;
   /** Nothing more happens once the screen has gone (a late answer, a next-field request). */
   mounted: boolean;
+  /** Submit's one run at a time: a second tap while the return is handed over sends nothing. */
+  readonly submitting: ReturnType<typeof dropWhileBusy>;
   /** Closes the screen with its result. */
   close: (result?: string) => void;
 }
@@ -51,6 +54,7 @@ export function createSalesReturnScreenState(
     timeSpent: null,
     initialStateHandled: false,
     mounted: true,
+    submitting: dropWhileBusy(),
     close,
   };
 }

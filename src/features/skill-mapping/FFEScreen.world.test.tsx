@@ -127,7 +127,10 @@ describe("a member's skills", () => {
     expect(checkbox('Merchandising')).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(checkbox('Merchandising'));
     fireEvent.click(checkbox('Order Taking'));
-    fireEvent.click(within(skillPage()).getByRole('button', { name: 'Submit' }));
+    // A thumb's double tap: the second lands while the connection is checked, and sends nothing.
+    const submit = within(skillPage()).getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
     await eventually(() => expect(screen.queryByTestId('ffe-skill-selection')).toBeNull());
     expect(toasts()).toContain('Skill submitted successful');
     expect(w.bodies('assign')).toEqual([

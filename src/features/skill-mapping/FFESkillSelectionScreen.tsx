@@ -1,6 +1,6 @@
 // One team member's skills: the manager ticks them and submits only the ones that changed.
 import { CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -10,6 +10,7 @@ import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { FFESkillMappingService } from '../../networking/FFESkillMappingService';
 import { CheckIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
+import { useBusyGuard } from '../../ui/useBusyGuard';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { areSkillsEqual, changedSkills, submittedDay, toggled } from './skillRules';
 import { SkillPage } from './SkillPage';
@@ -119,51 +120,49 @@ export function FFESkillSelectionScreen({ member, uiConfig }: FFESkillSelectionS
   const [originalSkills] = useState<readonly Skill[]>(() => [...(member.skills ?? [])]);
   const [allSkills, setAllSkills] = useState<readonly Skill[]>(originalSkills);
   const [saving, setSaving] = useState(false);
-  // Read by the guards between two drawings: a second tap while a send starts sends nothing.
-  const busy = useRef(false);
+  const sending = useBusyGuard();
   const selectedSkills = allSkills.filter((s) => s.held);
   const hasChanges = !areSkillsEqual(originalSkills, allSkills);
   const canSubmit = hasChanges && selectedSkills.length > 0;
 
   useWillPop(() => {
-    if (!busy.current) close({ onPop: true, isReloadRequired: false });
+    if (!sending.busy) close({ onPop: true, isReloadRequired: false });
     return false;
   });
 
   const tap = (index: number) => {
-    if (busy.current) return;
+    if (sending.busy) return;
     setAllSkills((skills) => skills.map((s, i) => (i === index ? toggled(s) : s)));
   };
 
-  const saveSkills = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await InternetConnectionUtil.checkInternetConnection())) {
-        ToastUtil.createToast(OFFLINE_TEXT);
-        return;
+  // Busy from the tap, before the connection check: a second tap meanwhile sends nothing.
+  const saveSkills = () =>
+    sending.run(async () => {
+      try {
+        if (!(await InternetConnectionUtil.checkInternetConnection())) {
+          ToastUtil.createToast(OFFLINE_TEXT);
+          return;
+        }
+        setSaving(true);
+        if (member.userId === null) throw new Error('the member has no user id');
+        const stamp = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd HH:mm:ss');
+        const result = await FFESkillMappingService.submitFFESkills(member.userId, stamp, changedSkills(originalSkills, allSkills));
+        if (result.success) {
+          ToastUtil.createToastMsg(SAVED_TEXT);
+          close({ onPop: true, isReloadRequired: true });
+          return;
+        }
+        ToastUtil.createToast(REFUSED_TEXT);
+      } catch (e) {
+        logger.info(`skills not sent: ${e instanceof Error ? e.message : String(e)}`);
+        ToastUtil.createToast(SAVE_ERROR_TEXT);
+      } finally {
+        setSaving(false);
       }
-      setSaving(true);
-      if (member.userId === null) throw new Error('the member has no user id');
-      const stamp = DateTimeUtils.currentDateWithFormat('yyyy-MM-dd HH:mm:ss');
-      const result = await FFESkillMappingService.submitFFESkills(member.userId, stamp, changedSkills(originalSkills, allSkills));
-      if (result.success) {
-        ToastUtil.createToastMsg(SAVED_TEXT);
-        close({ onPop: true, isReloadRequired: true });
-        return;
-      }
-      ToastUtil.createToast(REFUSED_TEXT);
-    } catch (e) {
-      logger.info(`skills not sent: ${e instanceof Error ? e.message : String(e)}`);
-      ToastUtil.createToast(SAVE_ERROR_TEXT);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const submit = () => {
-    if (busy.current) return;
+    if (sending.busy) return;
     if (canSubmit) void saveSkills();
     else ToastUtil.createToastMsg(selectedSkills.length === 0 ? SELECT_ONE_TEXT : NO_CHANGES_TEXT);
   };
@@ -186,7 +185,7 @@ export function FFESkillSelectionScreen({ member, uiConfig }: FFESkillSelectionS
       <PageButtons
         canSubmit={canSubmit}
         onCancel={() => {
-          if (!busy.current) close({ onPop: true, isReloadRequired: false });
+          if (!sending.busy) close({ onPop: true, isReloadRequired: false });
         }}
         onSubmit={submit}
       />
