@@ -27,13 +27,25 @@ export class LifecycleEventHandler {
   }
 }
 
-/** Resolves when the app next comes back to the foreground, as it does when a host's screen hands the page back. */
-export function nextResume(): Promise<void> {
+/** How long a host's screen has to come up over the page before the module takes it that none came. */
+export const HOST_SCREEN_SETTLE_MS = 1000;
+
+/**
+ * Waits for a host's screen that was just asked for: true once the app comes back to the
+ * foreground from it, false when the page did not go away within `settleMs` (the host showed
+ * nothing), so that what waits on the host's screen is never held for good.
+ */
+export function backFromHost(settleMs = HOST_SCREEN_SETTLE_MS): Promise<boolean> {
   return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      stop();
+      resolve(false);
+    }, settleMs);
     const stop = service('appLifecycle').subscribe((state) => {
+      clearTimeout(timer);
       if (state !== 'resumed') return;
       stop();
-      resolve();
+      resolve(true);
     });
   });
 }

@@ -445,6 +445,18 @@ describe('the add button and the return from the host', () => {
     expect(hostArgs('open_addOutlet')).toHaveLength(2);
   });
 
+  it('opens the host add-outlet screen again when the host showed none', async () => {
+    await openList({ plannedTab: 0, outlets: [{ id: 4 }] });
+    const add = () => run(() => fireEvent.click(screen.getByRole('button', { name: 'Add outlet' })));
+    await add();
+    await add();
+    // The page never went away: after the host's time to show its screen, Add acts again.
+    await eventually(async () => {
+      await add();
+      expect(hostArgs('open_addOutlet')).toHaveLength(2);
+    });
+  });
+
   it.each([
     ['refuses at the parent level when adding needs approval', 1, 'Alert'],
     ['opens the host add-parent screen at the parent level', 0, null],

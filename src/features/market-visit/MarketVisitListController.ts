@@ -20,6 +20,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { MarketVisitCubit } from './MarketVisitCubit';
 import { isTopParentList, MarketVisitListCubit, type ListPopData } from './MarketVisitListCubit';
 import { appliedFilterCount, determineStatus, tallySubmitted } from './marketVisitRules';
+import { backFromHost } from '../../core/LifecycleEventHandler';
 
 export const APPROVAL_MESSAGE = 'You Cannot add outlet as it requires approval';
 export const LOAD_FAILED = 'The outlets could not be loaded. Go back and open the list again.';
@@ -195,10 +196,13 @@ export class MarketVisitListController {
       await NativeUtil.openAddOutletNative(this.selectedParentId === -1 ? 0 : this.selectedParentId);
     } else if (prefs().getApprovalRequiresAddStore() !== 0) {
       await CustomAlert.showAlert('Alert', APPROVAL_MESSAGE);
+      return;
     } else {
       this.navigateToNative = HostScreen.AddParentOutlet;
       await NativeUtil.openAddParentOutletNative();
     }
+    // A host that showed no screen leaves nothing to come back from: Add acts again.
+    if (!(await backFromHost())) this.navigateToNative = HostScreen.None;
   }
 
   /** The app came back to the foreground. */

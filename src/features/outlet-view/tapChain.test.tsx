@@ -232,6 +232,17 @@ describe('the dispatch over option ids', () => {
     expect(d.sim.stores.tx.outlets.nonMarketClicks).toHaveLength(2);
   });
 
+  it('takes tiles again when the host showed no screen for its option', async () => {
+    const d = await setUpHub(sim);
+    installServices({ appLifecycle: new FakeAppLifecycle() });
+    const hub = makeHub(d, { options: [option(36, { name: 'Host module' })] });
+    const first = await tapTile(hub, 0);
+    // The page never went away: after the host's time to show its screen, the hub is free.
+    expect(await first.chain).toBe(true);
+    await tapTile(hub, 0);
+    expect(d.sim.stores.tx.outlets.nonMarketClicks).toHaveLength(2);
+  });
+
   it('refuses an option whose outlet lacks what its screen needs, with a message', async () => {
     const d = await setUpHub(sim);
     const hub = makeHub(d, { options: [option(120)], store: { userStoreAssignId: null } });

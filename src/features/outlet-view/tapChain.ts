@@ -2,7 +2,7 @@
 // photo and position (else the store-front capture first), the geo-fence of
 // market visits, the no-activity and mandatory-order gates, then the screen.
 import { dropWhileBusy } from '../../core/async';
-import { nextResume } from '../../core/LifecycleEventHandler';
+import { backFromHost } from '../../core/LifecycleEventHandler';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { TableStoreDocuments } from '../../database/tables/TableStoreDocuments';
@@ -141,7 +141,8 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
       await NativeUtil.getNonMarketOptionClick(option.name ?? '', i, store, option);
       // The host's own screen for the option comes up over the hub: a second tap before it covers
       // the page would hand the option over again.
-      return nextResume();
+      await backFromHost();
+      return;
     case 53:
     case 100:
       return openDocuments(hub, option);
