@@ -31,7 +31,7 @@ import { expect, MID_MONTH, test } from './worldDay';
 // after the first land on nothing, whatever the first one drew under the finger. A phone-sized
 // page with touch, as the module meets its users.
 //
-// Each visit below is a user's way through its screens; its rows are the controls on the way, in
+// Each visit (below, and in e2e/oneTapOutlet.ts and e2e/oneTapOffice.ts) is a user's way through its screens; its rows are the controls on the way, in
 // the order the user meets them. A row reads back what the control sent (the stand-in's requests or
 // the simulated host's calls) and looks for whatever an extra tap would have brought up.
 //
@@ -40,13 +40,8 @@ import { expect, MID_MONTH, test } from './worldDay';
 //   hold covers them alike and its unit tests show it; the screens they open are the rows' screens.
 // - The assistant's Send becomes its Stop under the finger: left out until it is settled whether a
 //   quick second tap stops the answer.
-// - Not in the table yet, each with its own journey: the login, the PIN and
-//   the first sync; the attendance review (the host's screen) and the
-//   regularisation; the profile's Save; the journey-plan request's Submit and Delete; the trade
-//   spend's Save; the recommendation's Submit; the skill mapping, price summary, product expiry,
-//   sales return and summary sale Submits; the store front; the hygiene audit; the impact
-//   visibility's Submit; the task manager's new task and status; the non-market activity; the
-//   market visit's new outlet.
+// - The rows that send nothing of their own, and the choices inside a form that its one Submit
+//   sends, are listed at the top of e2e/oneTapOutlet.ts and e2e/oneTapOffice.ts.
 const world = createWorld('demo');
 
 test.use({
