@@ -31,9 +31,10 @@ import { expect, MID_MONTH, test } from './worldDay';
 // after the first land on nothing, whatever the first one drew under the finger. A phone-sized
 // page with touch, as the module meets its users.
 //
-// Each visit (below, and in e2e/oneTapOutlet.ts and e2e/oneTapOffice.ts) is a user's way through its screens; its rows are the controls on the way, in
-// the order the user meets them. A row reads back what the control sent (the stand-in's requests or
-// the simulated host's calls) and looks for whatever an extra tap would have brought up.
+// Each visit (below, and in e2e/oneTapOutlet.ts and e2e/oneTapOffice.ts) is a user's way through
+// its screens; its rows are the controls on the way, in the order the user meets them. A row reads
+// back what the control sent (the stand-in's requests or the simulated host's calls) and looks for
+// whatever an extra tap would have brought up.
 //
 // Left out, and why:
 // - The controls that only open a screen (tiles, cards, filters, Back) send nothing: the navigator's
