@@ -45,10 +45,12 @@ test('the host opens attendance; a selfie mark is saved, uploaded with its photo
 
   // The host opens the module on the screen again. The mark is set sent only after the stand-in's answer
   // arrives, so a reopening right after the request may still find it waiting: reopen until it is sent.
+  // Each reopening waits for the screen as long as its first open did: a start on a busy machine takes longer than the check.
   await expect(async () => {
     await page.reload();
+    await expect(page.getByTestId('attendance-screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Saved and Uploaded' })).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: 90_000 });
   expect(errors).toEqual([]);
 });
 
