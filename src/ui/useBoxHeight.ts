@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type RefCallback } from 'react';
 import { flushSync } from 'react-dom';
-import { afterPaint } from './usePainted';
+import { afterPaint } from '../core/afterPaint';
 
 function useMeasuredBox(bottomInset: number, afterFirstPaint: boolean): [RefCallback<HTMLDivElement>, number | null] {
   const [box, setBox] = useState<HTMLDivElement | null>(null);

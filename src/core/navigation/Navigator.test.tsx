@@ -4,7 +4,7 @@ import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { MemoryHistory } from './MemoryHistory';
 import { NavigatorHost, useClosePage, useNavigator, useRouteArgs, useWillPop, WillPopScope } from './NavigatorHost';
 import { NavigatorKey } from './navigatorKey';
-import { OPENING_HOLD_MS } from './OpeningHold';
+import { OPENING_HOLD_MS, OpeningHold } from './OpeningHold';
 import {
   pageRoute,
   UnknownRouteError,
@@ -395,6 +395,8 @@ describe('nested navigator', () => {
 
 describe('taps while a page opens', () => {
   afterEach(() => void vi.useRealTimers());
+  /** The hold runs from the page's first frame on the screen, a frame after it came to the top. */
+  const FRAME = 16;
 
   /** A finger's tap on `target`: what the browser sends, down to the click. */
   function tap(target: Element, phase: 'down' | 'up' | 'whole' = 'whole'): void {
@@ -446,7 +448,7 @@ describe('taps while a page opens', () => {
     act(() => void vi.advanceTimersByTime(120));
     act(() => tap(screen.getByTestId('a')));
     expect(screen.getByTestId('a')).toHaveTextContent('a:0:');
-    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS - 120));
+    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS - 120 + FRAME));
     expect(pageOf('a')).not.toHaveStyle({ pointerEvents: 'none' });
     act(() => tap(screen.getByTestId('a')));
     expect(screen.getByTestId('a')).toHaveTextContent('a:1:');
@@ -460,7 +462,7 @@ describe('taps while a page opens', () => {
     act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
     act(() => void nav.pushNamed('/b'));
     expect(getComputedStyle(screen.getByTestId('sheet')).pointerEvents).toBe('none');
-    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
+    act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS + FRAME));
     expect(getComputedStyle(screen.getByTestId('sheet')).pointerEvents).toBe('auto');
   });
 
@@ -486,6 +488,27 @@ describe('taps while a page opens', () => {
     act(() => void vi.advanceTimersByTime(OPENING_HOLD_MS));
     act(() => tap(screen.getByTestId('opener')));
     expect(screen.getByTestId('opener')).toHaveTextContent('opener:2');
+  });
+
+  it('holds a quick tap for as long from when a slow page is first on the screen', () => {
+    let now = 0;
+    const hold = new OpeningHold(() => now);
+    const down = (at: number): boolean => {
+      now = at;
+      const held = hold.holds(new PointerEvent('pointerdown', { pointerId: 1 }));
+      hold.holds(new PointerEvent('pointerup', { pointerId: 1 }));
+      return held;
+    };
+    expect(down(0)).toBe(false);
+    now = 10;
+    hold.open();
+    // A busy phone draws the page's first frame 250 ms after it came to the top.
+    now = 260;
+    hold.shown();
+    // The third tap of a thumb's quick taps, 100 ms after the user could first see the page.
+    expect(down(360)).toBe(true);
+    expect(down(550)).toBe(true);
+    expect(down(600)).toBe(false);
   });
 
   it('lets a click from the keyboard or from code act while the page opens', () => {

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { browserHistory, type HistoryPort } from './historyPort';
 import type { NavigatorKey } from './navigatorKey';
+import { afterPaint } from '../afterPaint';
 import { OpeningHold } from './OpeningHold';
 import { NavigatorState, type PageEntry, type RouteMap, type RouteName, type RouteTable, type WillPopGuard } from './NavigatorState';
 
@@ -164,8 +165,13 @@ function useOpeningHold(view: RefObject<HTMLDivElement | null>, isCurrent: boole
     const element = view.current;
     if (!isCurrent || !hold || !element) return;
     const release = takeNoHits(element);
-    const timer = setTimeout(release, hold.open());
+    let timer = setTimeout(release, hold.open());
+    const cancelShown = afterPaint(() => {
+      clearTimeout(timer);
+      timer = setTimeout(release, hold.shown());
+    });
     return () => {
+      cancelShown();
       clearTimeout(timer);
       release();
     };

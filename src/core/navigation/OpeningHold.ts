@@ -43,6 +43,16 @@ export class OpeningHold {
     return this.heldUntil - this.openedAt;
   }
 
+  /**
+   * The page that came to the top is on the screen: the hold runs from here. A page slow to draw its
+   * first frame (a busy phone) would otherwise free the finger before the user has seen it.
+   */
+  shown(): number {
+    const at = this.now();
+    this.heldUntil = Math.max(this.heldUntil, at + OPENING_HOLD_MS);
+    return this.heldUntil - at;
+  }
+
   /** Whether `event` belongs to a sequence that began before the top page had opened. */
   holds(event: Event): boolean {
     const id = (event as PointerEvent).pointerId;
