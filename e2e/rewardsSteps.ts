@@ -30,6 +30,10 @@ export async function giftCardToCheckout(page: Page, points: number, total: numb
   await page.getByRole('button', { name: 'Redeem Points' }).click();
   await page.getByRole('toolbar', { name: 'Categories' }).getByRole('button', { name: 'Vouchers' }).click();
   await page.getByRole('button', { name: 'Gift card' }).click();
+  // The cards lie in a row that scrolls sideways. A click that finds the opening page taking no taps
+  // is retried by the driver with the button scrolled to another edge, which moves the row to the
+  // next card: the card is used once its page takes taps, as a user would.
+  await expect(page.locator('[data-opening]')).toHaveCount(0);
   const giftCard = page.getByRole('region', { name: 'Gift card' }).and(page.locator('[aria-current="page"]'));
   await giftCard.getByRole('textbox', { name: 'Points' }).fill(String(points));
   await giftCard.getByRole('button', { name: 'Add to cart' }).click();
