@@ -81,13 +81,16 @@ describe('host screen names', () => {
     expect(out.lines).toContain(`splash opens ${chosen}`);
   });
 
-  it('tells the page of the screen name as soon as it is known, before the other host calls', async () => {
+  it('tells the page of the screen name once the other reads are sent, before they answer', async () => {
     await openStore();
     Object.assign(sim.stores.host.session, { screen: 'ShowProject', projectId: 5 });
     captureConsole();
     const heard: unknown[] = [];
-    await proceedNext((target) => heard.push([target, sim.host.calls.map((c) => c.method)]));
-    expect(heard).toEqual([[route('/ShowProject', 'outbox'), ['get_screen']]]);
+    let answered = false;
+    const sent = () => sim.host.calls.map((c) => c.method);
+    await proceedNext((target) => heard.push([target, sent(), answered])).then(() => (answered = true));
+    const reads = ['get_screen', 'project_id', 'sku_recomm_store_id', 'sku_recomm_store_name', 'role_id', 'getLogoutStatus'];
+    expect(heard).toEqual([[route('/ShowProject', 'outbox'), reads, false]]);
   });
 
   it('a failed "get_screen" routes as "sync"', async () => {

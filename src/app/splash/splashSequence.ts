@@ -112,15 +112,18 @@ export function warmDuringPause(preload: (route: string) => void, drawAhead: (ro
 /** `ahead` hears the page the host's screen name opens once that name is known, before the other answers. */
 export async function proceedNext(ahead?: (target: SplashTarget) => void): Promise<SplashTarget> {
   let screen = await NativeUtil.getScreen();
-  ahead?.(splashTarget(screen, { storeId: 'null', storeName: '' }));
-  // Independent reads, asked together: one round trip to the host instead of five.
-  const [projectId, storeId, storeName, roleId, loggedOut] = await Promise.all([
+  // Independent reads, asked together: one round trip to the host instead of five. They are sent
+  // before the page's code is asked for: asking adds a preload link for each of its chunks, which
+  // holds the thread a while (about 250 ms at 4x CPU for the login), and the host answers meanwhile.
+  const reads = Promise.all([
     NativeUtil.getCurrentUserProjectId(),
     NativeUtil.getStoreIdForSKuRecomm(),
     NativeUtil.getSelectedStoreName(),
     NativeUtil.getCurrentUserRoleId(),
     NativeUtil.getLogoutStatus(),
   ]);
+  ahead?.(splashTarget(screen, { storeId: 'null', storeName: '' }));
+  const [projectId, storeId, storeName, roleId, loggedOut] = await reads;
   if (!loggedOut && screen === 'Login') screen = 'LoginPin';
   const prefs = service('preferences');
   void prefs.setProjectId(projectId);

@@ -2,6 +2,7 @@
 // opens the PIN creation. Opening it resets the module's login state.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
+import { afterPaint } from '../../core/afterPaint';
 import { loadDeviceZone } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { LifecycleEventHandler } from '../../core/LifecycleEventHandler';
@@ -60,6 +61,7 @@ export function LoginScreen(): ReactNode {
 
   useEffect(() => {
     let live = true;
+    let stopZone = () => {};
     const stopLifecycle = new LifecycleEventHandler(() => runLocationJob(false)).register();
     const stopEvents = NotificationService.instance.notificationStream.listen((event) => {
       logger.info(`Notified: ${Object.keys(event).join(', ')}`);
@@ -71,8 +73,9 @@ export function LoginScreen(): ReactNode {
       void refreshPage();
       runLocationJob(true).catch((e: unknown) => logger.info(`location job: ${e instanceof Error ? e.message : String(e)}`));
       versionCheck.performVersionCheck();
-      // The login job dates its records; the zone's rules are read now, not after the tap.
-      loadDeviceZone();
+      // The login job dates its records; the zone's rules are read once the login is on the glass
+      // (they hold the thread about 100 ms at 4x CPU), not after the tap.
+      stopZone = afterPaint(loadDeviceZone);
     });
     void AnalyticsLogger.logScreen('Login Screen').catch(() => undefined);
     return () => {
@@ -80,6 +83,7 @@ export function LoginScreen(): ReactNode {
       stopLifecycle();
       stopEvents();
       versionCheck.dispose();
+      stopZone();
     };
   }, [refreshPage]);
 
