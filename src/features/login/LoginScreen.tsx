@@ -12,22 +12,19 @@ import { NotificationService } from '../../core/NotificationService';
 import { showToast } from '../../core/notices';
 import { StoreRecommendation } from '../../database/tables/StoreRecommendation';
 import { useAppNavigator } from '../../ui/routeNames';
-import { dailyHostCleanUp } from '../../ui/shell/performLogout';
-import { SupportScreen } from '../../ui/shell/SupportScreen';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { Validator } from '../../ui/Validator';
 import { AppVersionCheckHelper } from './AppVersionCheckHelper';
-import { fetchConsentState, isConsentUser, type ConsentState } from './consent';
-import { showConsentDialog } from './ConsentDialog';
+import type { ConsentState } from './consent';
 import { LinkButton, LoginField, LoginPage, useSnack } from './loginChrome';
 import { showNoInternetAlert, showOkAlert } from './loginDialogs';
-import { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
 import { showLanguagePopUp } from './languagePopUp';
 import { applyStoredLanguage } from './loginLanguages';
 import { runLocationJob } from './locationJob';
-import { SSOLoginScreen } from './SSOLoginScreen';
 import { service } from '../../core/services';
 import { useTranslations } from '../../core/useTranslations';
+
+const taps = () => import('./loginTaps');
 
 export const CONSENT_SERVER_TOAST = 'Failed to Connect with Server. Please try again.';
 
@@ -75,7 +72,10 @@ export function LoginScreen(): ReactNode {
       versionCheck.performVersionCheck();
       // The login job dates its records; the zone's rules are read once the login is on the glass
       // (they hold the thread about 100 ms at 4x CPU), not after the tap.
-      stopZone = afterPaint(loadDeviceZone);
+      stopZone = afterPaint(() => {
+        loadDeviceZone();
+        taps().catch((e: unknown) => logger.info(`login code not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+      });
     });
     void AnalyticsLogger.logScreen('Login Screen').catch(() => undefined);
     return () => {
@@ -90,6 +90,8 @@ export function LoginScreen(): ReactNode {
   const openCreatePin = () => void nav.pushNamed('/createPin').then(() => refreshPage());
 
   const loginJob = async (typedEmail: string, typedPassword: string) => {
+    const job = await taps();
+    const { requestLogin, withCredentials, passVersionGate, handOverAndStore, dailyHostCleanUp, LOGIN_FAILED_TOAST } = job;
     const reply = await requestLogin(typedEmail, typedPassword, 0);
     if (!reply) {
       showToast(LOGIN_FAILED_TOAST);
@@ -111,11 +113,11 @@ export function LoginScreen(): ReactNode {
       return showLoader(false);
     }
     await dailyHostCleanUp(service('preferences'));
-    const consentUser = isConsentUser(projectIds);
+    const consentUser = job.isConsentUser(projectIds);
     let answer = null;
     if (consentUser) {
       if (await InternetConnectionUtil.checkInternetConnection()) {
-        const fetched = await fetchConsentState(typedEmail, login.user_id);
+        const fetched = await job.fetchConsentState(typedEmail, login.user_id);
         consent.current = fetched.state;
         answer = fetched.answer;
       } else {
@@ -125,7 +127,7 @@ export function LoginScreen(): ReactNode {
     showLoader(false);
     if (!consentUser || consent.current === 1) return openCreatePin();
     if (consent.current === 0 && answer) {
-      if (await showConsentDialog(answer)) openCreatePin();
+      if (await job.showConsentDialog(answer)) openCreatePin();
       return;
     }
     if (consent.current === 2) showToast(CONSENT_SERVER_TOAST);
@@ -151,7 +153,7 @@ export function LoginScreen(): ReactNode {
     <LoginPage
       testId="login-screen"
       language={language}
-      onSupport={unlessBusy(() => void nav.push(pageRoute(<SupportScreen />)))}
+      onSupport={unlessBusy(() => void taps().then(({ SupportScreen }) => nav.push(pageRoute(<SupportScreen />))))}
       onLanguage={() => void showLanguagePopUp(setLanguage)}
       onSubmit={() => void guard.run(onLogIn)}
       submitLabel={tr('log_in')}
@@ -160,7 +162,10 @@ export function LoginScreen(): ReactNode {
       links={
         <LinkButton
           label={tr('sso_login')}
-          onPressed={unlessBusy(() => void nav.push(pageRoute(<SSOLoginScreen verifiedEmail="" />)).then(() => refreshPage()))}
+          onPressed={unlessBusy(
+            () =>
+              void taps().then(({ SSOLoginScreen }) => nav.push(pageRoute(<SSOLoginScreen verifiedEmail="" />)).then(() => refreshPage())),
+          )}
         />
       }
     >

@@ -1,0 +1,10 @@
+// What the password login needs only once it is tapped: the login request and the hand-over to
+// the host, the day's clean-up, the consent, and the support and single-sign-on screens. The
+// login loads it after its first paint: asked for with the screen, its chunks' preload links and
+// their evaluation held the screen's first frame back.
+export { dailyHostCleanUp } from '../../ui/shell/performLogout';
+export { SupportScreen } from '../../ui/shell/SupportScreen';
+export { fetchConsentState, isConsentUser } from './consent';
+export { showConsentDialog } from './ConsentDialog';
+export { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
+export { SSOLoginScreen } from './SSOLoginScreen';
