@@ -114,7 +114,7 @@ export async function proceedNext(ahead?: (target: SplashTarget) => void): Promi
   let screen = await NativeUtil.getScreen();
   // Independent reads, asked together: one round trip to the host instead of five. They are sent
   // before the page's code is asked for: asking adds a preload link for each of its chunks, which
-  // holds the thread a while (about 250 ms at 4x CPU for the login), and the host answers meanwhile.
+  // holds the thread a while (about 100 ms at 4x CPU for the login), and the host answers meanwhile.
   const reads = Promise.all([
     NativeUtil.getCurrentUserProjectId(),
     NativeUtil.getStoreIdForSKuRecomm(),
