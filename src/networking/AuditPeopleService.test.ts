@@ -8,7 +8,7 @@ import { AUDIT_HOST, auditWorldEachTest, HOST_PROJECT, type AuditWorld } from '.
 import { AuditPeopleModel, ResponseData } from '../models/people-hygiene-audit/AuditPeopleModel';
 import { AuditPeopleService } from './AuditPeopleService';
 import { ServerTimeoutError } from './ApiService';
-import { fakeClientTimers } from './networking.fixture';
+import { fakeClientTimers, resendsAt, resentOnce } from './networking.fixture';
 import { AUDIT_PEOPLE_PATHS } from './servicePaths';
 
 const sim = withSimulatedHost(AUDIT_HOST);
@@ -135,6 +135,19 @@ describe('sendAuditPeopleDetails', () => {
     w.server.control.fault(AUDIT_PEOPLE_PATHS.update, fault);
     expect(await AuditPeopleService.sendAuditPeopleDetails(FIRST_ATTENDANCE_ID, verdicts, 'ok')).toBe(sent);
     expect(w.toasts).toEqual(toasts);
+  });
+
+  it('sends an audit again after its answer was lost under the same key, which the server drops as a repeat', async () => {
+    const w = await setUp();
+    w.server.control.fault(AUDIT_PEOPLE_PATHS.update, { drop: 'after', times: 1 });
+    expect(await AuditPeopleService.sendAuditPeopleDetails(FIRST_ATTENDANCE_ID, verdicts, 'ok')).toBe(false);
+    expect(await AuditPeopleService.sendAuditPeopleDetails(FIRST_ATTENDANCE_ID, verdicts, 'ok')).toBe(true);
+    const sent = resendsAt(w, AUDIT_PEOPLE_PATHS.update);
+    expect(sent).toEqual(resentOnce(sent.keys[0]));
+    expect((await AuditPeopleService.getAuditPeopleDetails())?.responseData?.[0]).toMatchObject({ noOfAuditDone: 1 });
+    // Another verdict on the same attendance is an audit of its own.
+    expect(await AuditPeopleService.sendAuditPeopleDetails(FIRST_ATTENDANCE_ID, { ...verdicts, grooming: 2 }, 'ok')).toBe(true);
+    expect(resendsAt(w, AUDIT_PEOPLE_PATHS.update).repeated).toEqual([false, true, false]);
   });
 
   it('answers not sent on a time-out, with the client’s toast alone', async () => {

@@ -5,7 +5,7 @@ import { showToast } from '../core/notices';
 import { NativeUtil } from '../host/NativeUtil';
 import { AuditPeopleModel } from '../models/people-hygiene-audit/AuditPeopleModel';
 import { ApiService, ServerTimeoutError } from './ApiService';
-import { jsonObjectOf } from './http';
+import { jsonObjectOf, requestKeyOf } from './http';
 import { apiUrl, AUDIT_PEOPLE_PATHS } from './servicePaths';
 import { service } from '../core/services';
 
@@ -57,7 +57,8 @@ export class AuditPeopleService {
       commentsISD: comments,
     };
     try {
-      const reply = await ApiService.callPostAPI(apiUrl(AUDIT_PEOPLE_PATHS.update), body);
+      // An audit carries no id of its own: the key lets a server drop a resend of the same one.
+      const reply = await ApiService.callPostAPI(apiUrl(AUDIT_PEOPLE_PATHS.update), body, undefined, requestKeyOf('hygiene audit', body));
       if (reply !== null) {
         AuditPeopleModel.fromJson(jsonObjectOf(reply.text(), 'audit reply'));
         return true;

@@ -4,7 +4,7 @@
 import { logger } from '../core/logger';
 import { SharedPreferenceHelper } from '../core/SharedPreferenceHelper';
 import { FFESkillMappingModel, type Skill } from '../models/skill-mapping/FFESkillMappingModel';
-import { DEFAULT_TIMEOUT_SECONDS, exchange, jsonHeaders, jsonObjectOf } from './http';
+import { DEFAULT_TIMEOUT_SECONDS, exchange, jsonHeaders, jsonObjectOf, requestKeyOf } from './http';
 import { ResponseModel } from './ResponseModel';
 import { getToken, type RequestBody } from './restClient';
 import { apiUrl, SKILL_MAPPING_PATHS } from './servicePaths';
@@ -30,13 +30,13 @@ export class FFESkillMappingService {
   }
 
   /** The reply's envelope, or null on a time-out, a failed request or a body that is no JSON object. Never a toast. */
-  static async callPostAPI(url: string, body: RequestBody): Promise<ResponseModel | null> {
+  static async callPostAPI(url: string, body: RequestBody, requestKey?: string): Promise<ResponseModel | null> {
     logger.info(`FFES API PATH: ${url}`);
     logger.info(`FFES API BODY: ${textForm(body)}`);
     try {
       const authorization = await getToken(url);
       const reply = await exchange(
-        { method: 'POST', url, headers: jsonHeaders(authorization), body: JSON.stringify(body) },
+        { method: 'POST', url, headers: jsonHeaders(authorization, requestKey), body: JSON.stringify(body) },
         DEFAULT_TIMEOUT_SECONDS,
         'unhandled',
       );
@@ -86,7 +86,10 @@ export class FFESkillMappingService {
         uploadTimeStamp,
         skills: skills.map((s) => ({ skillId: s.skillId, isActive: s.isActive })),
       };
-      const response = await FFESkillMappingService.callPostAPI(apiUrl(SKILL_MAPPING_PATHS.assign), body);
+      // A map carries no id of its own; its key leaves out the moment of the tap, so the same skills
+      // sent again after a lost answer are a repeat a server can drop.
+      const key = requestKeyOf('skill map', { ...body, uploadTimeStamp: undefined });
+      const response = await FFESkillMappingService.callPostAPI(apiUrl(SKILL_MAPPING_PATHS.assign), body, key);
       if (response === null) throw new Error('no reply');
       if (response.status === null) throw new Error('the reply has no status');
       return { success: isSuccess(response) };

@@ -3,7 +3,7 @@ import { logger } from '../core/logger';
 import { StoreTANDetailsModel } from '../models/trade-spend/StoreTANDetailsModel';
 import { showToast } from '../core/notices';
 import { ApiService, ServerTimeoutError, type RequestBody } from './ApiService';
-import { jsonObjectOf } from './http';
+import { jsonObjectOf, requestKeyOf } from './http';
 import type { ResponseModel } from './ResponseModel';
 import { apiUrl, TRADE_SPEND_PATHS } from './servicePaths';
 import { tanRequestBody } from './tanRequestBody';
@@ -36,7 +36,8 @@ export class TanUploadService {
   /** The server's answer; its own time-out answer has no success flag. Null when nothing readable came back. */
   static async uploadTanDetails(body: RequestBody): Promise<ResponseModel | null> {
     try {
-      return await ApiService.getPOSTData(apiUrl(TRADE_SPEND_PATHS.save), body);
+      // The lines carry no id of their own: the key lets a server drop a resend of the same save.
+      return await ApiService.getPOSTData(apiUrl(TRADE_SPEND_PATHS.save), body, requestKeyOf('trade-spend save', body));
     } catch (e) {
       logger.info(`serviceClassError->${e instanceof Error ? e.message : String(e)}`);
       return null;

@@ -83,3 +83,20 @@ export function heldEachTest<W extends FixtureWorld>(
     return { ...world, release: held.release };
   };
 }
+
+/**
+ * What the stand-in received at `path` for a create sent again after its first answer was lost: each
+ * send's request key, and whether the stand-in answered it as a repeat without running it again.
+ */
+export function resendsAt(w: FixtureWorld, path: string): { keys: (string | undefined)[]; repeated: boolean[] } {
+  const sent = w.server.control.receivedAt(path);
+  return {
+    keys: sent.map((r) => r.headers['idempotency-key']),
+    repeated: sent.map((r) => r.repeated === true),
+  };
+}
+
+/** The shape `resendsAt` has when a resend went under the first send's key and was dropped as a repeat. */
+export function resentOnce(first: string | undefined): { keys: unknown[]; repeated: boolean[] } {
+  return { keys: [expect.stringMatching(/^[0-9a-f]{32}$/), first], repeated: [false, true] };
+}

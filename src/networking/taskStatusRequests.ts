@@ -2,7 +2,7 @@
 // differ only in their body) and the upload of completion photos. Bodies keep the server's key
 // order; flags are the integers 1 and 0.
 import { formatLocal } from '../core/dates/zone';
-import { jsonObjectOf } from './http';
+import { jsonObjectOf, requestKeyOf } from './http';
 import { ApiService } from './ApiService';
 import { ResponseModel } from './ResponseModel';
 import type { RequestBody } from './restClient';
@@ -85,7 +85,13 @@ export function postDecision(body: RequestBody): Promise<ResponseModel | null> {
  */
 export async function uploadAttachments(a: TaskActor, dataUrls: readonly string[]): Promise<string | null> {
   const body = { userId: String(a.userId), userEmail: a.userEmail, projectId: a.projectId, attachments: [...dataUrls] };
-  const reply = await ApiService.callPostAPI(apiUrl(TASK_FORM_PATHS.saveAttachments), body);
+  // Stored files get no id the module knows: the key lets a server drop a resend of the same photos.
+  const reply = await ApiService.callPostAPI(
+    apiUrl(TASK_FORM_PATHS.saveAttachments),
+    body,
+    undefined,
+    requestKeyOf('task attachments', body),
+  );
   if (reply === null) return null;
   return textOf(ResponseModel.fromJson(jsonObjectOf(reply.text())).responseData);
 }

@@ -9,7 +9,7 @@ import { eventually } from '../../../test/eventually';
 import { skillWorldEachTest } from './skills.fixture';
 import { Skill } from '../../models/skill-mapping/FFESkillMappingModel';
 import { FFESkillMappingService, SkillsLoadError } from '../../networking/FFESkillMappingService';
-import { fakeClientTimers } from '../../networking/networking.fixture';
+import { fakeClientTimers, resendsAt, resentOnce } from '../../networking/networking.fixture';
 import { SKILL_MAPPING_PATHS } from '../../networking/servicePaths';
 
 const skillWorld = skillWorldEachTest();
@@ -143,5 +143,19 @@ describe('the assignment', () => {
     );
     expect(out.text().includes('FFES Error saving Skills: ')).toBe(logged);
     expect(w.toasts).toEqual([]);
+  });
+
+  it('sends the same skills again after a lost answer under the first key, tapped later or not, and the server drops the repeat', async () => {
+    captureConsole();
+    const w = await skillWorld();
+    w.server.control.fault(SKILL_MAPPING_PATHS.assign, { drop: 'after', times: 1 });
+    const skills = [new Skill(302, 'Merchandising', 1)];
+    expect(await FFESkillMappingService.submitFFESkills(FIRST_MEMBER_ID, '2026-12-15 10:00:00', skills)).toEqual({ success: false });
+    expect(await FFESkillMappingService.submitFFESkills(FIRST_MEMBER_ID, '2026-12-15 10:01:00', skills)).toEqual({ success: true });
+    const sent = resendsAt(w, SKILL_MAPPING_PATHS.assign);
+    expect(sent).toEqual(resentOnce(sent.keys[0]));
+    // Other skills for the member are a map of their own.
+    await FFESkillMappingService.submitFFESkills(FIRST_MEMBER_ID, '2026-12-15 10:02:00', [new Skill(302, 'Merchandising', 0)]);
+    expect(resendsAt(w, SKILL_MAPPING_PATHS.assign).repeated).toEqual([false, true, false]);
   });
 });

@@ -7,7 +7,7 @@ import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { StoreListTan } from '../../models/trade-spend/StoreListTan';
-import { fakeClientTimers } from '../../networking/networking.fixture';
+import { fakeClientTimers, resendsAt, resentOnce } from '../../networking/networking.fixture';
 import { TRADE_SPEND_PATHS } from '../../networking/servicePaths';
 import { TANNegotiationCubit } from './TANNegotiationCubit';
 import { TRADE_HOST, tradeWorldEachTest, type TradeWorld } from './tradeSpend.fixture';
@@ -176,6 +176,19 @@ describe('the save', () => {
     expect((await first).kind).toBe('saved');
     expect(w.bodies('save')).toHaveLength(1);
     expect(cubit.state.saving).toBe(false);
+  });
+
+  it('sends the same lines again after a lost answer under the first key, which the server drops as a repeat', async () => {
+    const { w, cubit } = await loaded();
+    describeOthers(cubit);
+    w.server.control.fault(TRADE_SPEND_PATHS.save, { drop: 'after', times: 1 });
+    expect((await cubit.callSaveApi()).kind).toBe('failed');
+    expect((await cubit.callSaveApi()).kind).toBe('saved');
+    const sent = resendsAt(w, TRADE_SPEND_PATHS.save);
+    expect(sent).toEqual(resentOnce(sent.keys[0]));
+    cubit.edit('spend', 0, '900');
+    expect((await cubit.callSaveApi()).kind).toBe('saved');
+    expect(resendsAt(w, TRADE_SPEND_PATHS.save).repeated).toEqual([false, true, false]);
   });
 
   it.each([
