@@ -3,7 +3,7 @@
 
 /** @type {Record<string, string[]>} */
 export const ALLOWED = {
-  'local/cubit-no-partial-writer': ['src/features/price-summary/PriceSummaryCubit.ts'],
+  'local/cubit-no-partial-writer': [],
   'local/cubit-no-getter': [
     'src/features/approvals/ApprovalScreenCubit.ts',
     'src/features/approvals/ApproveActivityCubit.ts',
@@ -39,7 +39,6 @@ export const ALLOWED = {
     'src/features/outlet-view/OutletViewGenericCubit.ts',
     'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
-    'src/features/price-summary/PriceSummaryCubit.ts',
     'src/features/product-expiry/ProductExpiryScreenCubit.ts',
     'src/features/profile/MyProfileCubit.ts',
     'src/features/recommendation/SkuDetailCubit.ts',
@@ -138,15 +137,6 @@ export const ALLOWED = {
     'src/features/outlet-view/completion.ts',
     'src/features/outlet-view/tapChain.ts',
     'src/features/pending-actions/PendingActionsScreen.tsx',
-    'src/features/price-summary/AddEditPriceSummaryPage.tsx',
-    'src/features/price-summary/NewTab.tsx',
-    'src/features/price-summary/PriceSummaryPage.tsx',
-    'src/features/price-summary/ReportTab.tsx',
-    'src/features/price-summary/addEditActions.ts',
-    'src/features/price-summary/pageActions.ts',
-    'src/features/price-summary/priceDropDowns.ts',
-    'src/features/price-summary/priceRows.ts',
-    'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/product-expiry/ProductExpiryScreen.tsx',
     'src/features/product-expiry/expiryListParts.tsx',
     'src/features/product-expiry/expiryLoading.ts',
