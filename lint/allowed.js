@@ -232,7 +232,6 @@ export const ALLOWED = {
     'src/features/order-approval/OrderCard.tsx',
     'src/features/outlet-view/tapChain.ts',
     'src/features/outlet-view/tasks/hubTaskActions.ts',
-    'src/features/price-summary/PriceTable.tsx',
     'src/features/product-expiry/expiryDialogState.ts',
     'src/features/sales-return/focusTraversal.ts',
     'src/features/sales-return/groupAnimation.ts',
