@@ -3,7 +3,7 @@
 // price summary page handed over; rows reach the server only when that page saves.
 import { Button } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { useCubit, useStateOf } from '../../core/bloc';
+import { useCubit, useSelectorOf } from '../../core/bloc';
 import { formatLocal, now } from '../../core/dates/zone';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
@@ -27,7 +27,7 @@ import { choicesLocked, DAY_PATTERN, headerDate, idError, rmisDayRange } from '.
 import { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_RMIS_DAY } from './unchosen';
 import { PRICE_FIELD_NAMES, type PriceSummaryData } from './priceSummaryData';
-import { isBusy, isDrawn, PriceSummaryErrorLoaded } from './priceSummaryState';
+import { PriceSummaryErrorLoaded, viewOf } from './priceSummaryState';
 import { showRmisReport } from './RmisReportDialog';
 import { useDisposal } from '../../ui/useDisposal';
 
@@ -203,11 +203,10 @@ function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
 /** The page; the opener provides its `PriceSummaryCubit` and sets the mode (and the row to edit). It closes with whether rows changed. */
 export function AddEditPriceSummaryPage(): ReactNode {
   const c = useCubit(PriceSummaryCubit);
-  const state = useStateOf(c);
+  const { data, drawn, busy } = useSelectorOf(c, viewOf);
   const page = useAddEditPage(c);
   const close = useClosePage() as (changed: boolean) => void;
   const guard = useBusyGuard();
-  const { data } = state;
   const adding = data.addEditMode === AddEditMode.add;
 
   const save = (addMore: boolean) =>
@@ -227,8 +226,8 @@ export function AddEditPriceSummaryPage(): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: Colors.white }}>
       <AddEditAppBar data={data} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {isDrawn(state) && <AddEditForm c={c} data={data} page={page} />}
-        {isBusy(state) && <BusyOverlay />}
+        {drawn && <AddEditForm c={c} data={data} page={page} />}
+        {busy && <BusyOverlay />}
       </div>
       <BottomNavigationButtonBar
         key={`${data.addEditMode}`}

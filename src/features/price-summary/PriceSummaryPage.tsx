@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
-import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { BlocProvider, useCubit, useSelectorOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { ActivityScreenIcons } from '../../ui/activityScreenIcons';
@@ -23,14 +23,7 @@ import { leavePage, saveRows } from './pageActions';
 import { BusyOverlay } from './priceFormParts';
 import { PriceSummaryCubit } from './PriceSummaryCubit';
 import { TAB_NAMES } from './priceSummaryData';
-import {
-  isBusy,
-  isDrawn,
-  PriceSummaryErrorLoaded,
-  PriceSummaryLoadedState,
-  PriceSummaryLoading,
-  type PriceSummaryState,
-} from './priceSummaryState';
+import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, viewOf, type PriceSummaryState } from './priceSummaryState';
 import { ReportTab } from './ReportTab';
 
 /** What the registry and the routes open: the page under a new state holder. */
@@ -84,7 +77,7 @@ function useStart(c: PriceSummaryCubit): TabController {
 /** The page; the opener provides a new `PriceSummaryCubit`. */
 export function PriceSummaryPage(): ReactNode {
   const c = useCubit(PriceSummaryCubit);
-  const state = useStateOf(c);
+  const view = useSelectorOf(c, viewOf);
   const tabs = useStart(c);
   useMessages(c);
   const tabIndex = useListenable(tabs, () => tabs.index);
@@ -100,18 +93,14 @@ export function PriceSummaryPage(): ReactNode {
       ),
     );
 
-  const { data } = state;
-  // A failed district list ends the start with its error alone: nothing is drawn until Retry.
-  const retry =
-    !(state instanceof PriceSummaryLoading) &&
-    (data.startFailed || (state instanceof PriceSummaryErrorLoaded && data.districtList.length === 0));
+  const { data, drawn, busy, retry } = view;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: Colors.white }} data-testid="price-summary">
       {CustomDecoration.getAppBarPreferredSize(<PriceSummaryAppBar tabController={tabs} title={data.title} tabNames={TAB_NAMES} />)}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {isDrawn(state) &&
+        {drawn &&
           (tabIndex === 0 ? <NewTab c={c} data={data} onOpenAddEdit={() => void openAddEdit()} /> : <ReportTab c={c} data={data} />)}
-        {isBusy(state) && <BusyOverlay />}
+        {busy && <BusyOverlay />}
       </div>
       <BottomNavigationButtonBar
         showFirstButton

@@ -63,3 +63,29 @@ export const isBusy = (s: PriceSummaryState): boolean =>
 
 /** The pages draw their content once the start is over, an error included. */
 export const isDrawn = (s: PriceSummaryState): boolean => s instanceof PriceSummaryLoadedState || s instanceof PriceSummaryErrorLoaded;
+
+/** What the pages draw of a state. */
+export interface PriceSummaryView {
+  readonly drawn: boolean;
+  readonly busy: boolean;
+  /** A failed start offers Retry: the district or brand list failed, or the districts never came. */
+  readonly retry: boolean;
+  readonly data: PriceSummaryData;
+}
+
+const NO_ROWS: readonly never[] = [];
+
+/**
+ * The view of a state. The city search's rows are the RMIS dialog's to draw: a keystroke in it
+ * gives the same view, and the pages below it draw nothing again.
+ */
+export function viewOf(s: PriceSummaryState): PriceSummaryView {
+  return {
+    drawn: isDrawn(s),
+    busy: isBusy(s),
+    retry:
+      !(s instanceof PriceSummaryLoading) &&
+      (s.data.startFailed || (s instanceof PriceSummaryErrorLoaded && s.data.districtList.length === 0)),
+    data: { ...s.data, filteredRmisReportList: NO_ROWS },
+  };
+}
