@@ -6,7 +6,7 @@ import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAs
 import type { TaskFilterResult } from '../../../ui/task-filter/taskFilterRules';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { WARNING_RED } from '../../../ui/toast/ToastUtil';
-import { prepareSearch, searchAssets, type Choices, type QueueKey } from './approverQueues';
+import { assetSearchIndex, searchAssets, type AssetSearchIndex, type Choices, type QueueKey } from './approverQueues';
 import type { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
 import { DECISION_FAILED, partlyFailed, type Decision } from './reviewDecisions';
 
@@ -49,6 +49,7 @@ export const canTick = (lock: SelectionLock | null, a: ImpactAssetData): boolean
 
 export class ReviewListCubit extends Cubit<ReviewListState> {
   private choices: Choices = {};
+  private searchIndex: AssetSearchIndex = new Map();
   private decided = false;
   private displayed: ImpactAssetData[] = [];
   private selected = new Set<number>();
@@ -74,7 +75,8 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
     if (load !== this.loads) return;
     this.isLoading = false;
     this.holder.setFilterOptionList(this.queueKey);
-    prepareSearch(this.holder.queueOf(this.queueKey));
+    // Worked out ahead, so the first keystroke costs no more than the next.
+    this.searchIndex = assetSearchIndex(this.holder.queueOf(this.queueKey));
     this.showView();
   }
 
@@ -138,7 +140,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
   private showView(): void {
     const queue = this.holder.queueOf(this.queueKey);
     const filtered = countOf(this.choices) > 0 ? this.holder.updateListOnFilterBasis(this.choices, queue, this.queueKey) : queue;
-    this.displayed = searchAssets(filtered, this.searchText);
+    this.displayed = searchAssets(filtered, this.searchText, this.searchIndex);
     if (this.selected.size > 0) {
       const shown = new Set(this.displayed.map((a) => a.assetId));
       for (const id of [...this.selected]) if (!shown.has(id)) this.selected.delete(id);
