@@ -197,7 +197,6 @@ export const ALLOWED = {
   'local/no-listener-class': ['src/features/content-deck/viewer/StoryBar.ts'],
   'local/no-module-state': [
     'src/features/attendance/AttendanceScreenState.ts',
-    'src/features/day-summary/daySummaryTexts.ts',
     'src/features/impact-visibility/approval/reviewCardTexts.ts',
     'src/features/market-activity/builders/attachment.tsx',
     'src/features/market-activity/builders/reference.tsx',
