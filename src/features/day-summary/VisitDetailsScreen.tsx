@@ -14,7 +14,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { VirtualList } from '../../ui/VirtualList';
 import { DaySummaryCubit, type DetailsOutcome } from './DaySummaryCubit';
 import type { DaySummaryState } from './daySummaryStates';
-import { detailsDateText, userDisplayName } from './daySummaryTexts';
+import { dayKeyOf, detailsDateText, userDisplayName } from './daySummaryTexts';
 import { applyDetailsFilter, applyVisits, detailsFilterProps, startChecked, startDetails } from './screenActions';
 import { navigateToOutletInfo } from './outletInformation';
 import { AttendanceOverviewCard, CustomExpandableCard, VisitSummaryCard } from './summaryCards';
@@ -46,18 +46,18 @@ function VisitList(props: {
     () => [props.visits.filter((v) => v.visitType === 1).length, props.visits.filter((v) => v.visitType === 2).length],
     [props.visits],
   );
-  const [today] = useState(now);
+  const [todayDay] = useState(() => dayKeyOf(now()));
   const onExpand = useCallback((i: number, open: boolean) => setExpandedTile(open ? i : -1), [setExpandedTile]);
   const renderItem = useCallback(
     (i: number) => {
       const v = shown[i];
       return v ? (
         <div className={visitRowClass()}>
-          <VisitCard visit={v} index={i} expanded={i === expandedTile} today={today} onExpand={onExpand} onInfo={props.onInfo} />
+          <VisitCard visit={v} index={i} expanded={i === expandedTile} todayDay={todayDay} onExpand={onExpand} onInfo={props.onInfo} />
         </div>
       ) : null;
     },
-    [shown, expandedTile, today, onExpand, props.onInfo],
+    [shown, expandedTile, todayDay, onExpand, props.onInfo],
   );
   const estimate = useCallback((i: number) => visitRowHeight(shown[i]), [shown]);
   if (props.state.kind === 'noInternet') return <Centred>No internet connection</Centred>;

@@ -6,6 +6,7 @@ import {
   adherenceColor,
   attendanceTime,
   checkInText,
+  dayKeyOf,
   detailsDateText,
   detailsFilterOption,
   mapLink,
@@ -134,7 +135,7 @@ describe('visits', () => {
     ['neither', visit(null, null), 'NA'],
     ['an unreadable check-in', visit('yesterday', null), 'NA'],
   ])('%s shows %s', (_, v, text) => {
-    expect(checkInText(v, TODAY)).toBe(text);
+    expect(checkInText(v, dayKeyOf(TODAY))).toBe(text);
   });
 
   it('lists the newest first: by check-in, else by visit date, else as now', () => {

@@ -144,25 +144,18 @@ function dateTime(text: string): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-// The cards of a list share one today: its day is read once, not again by every card a scroll brings in.
-const todayDays = new WeakMap<Date, string>();
-
-function dayOf(today: Date): string {
-  let day = todayDays.get(today);
-  if (day === undefined) {
-    day = format(today, DAY);
-    todayDays.set(today, day);
-  }
-  return day;
+/** "yyyy-MM-dd" of a moment: the cards of a list share one today, read once by the list, not by every card a scroll brings in. */
+export function dayKeyOf(at: Date): string {
+  return format(at, DAY);
 }
 
 /** 09 : 05 AM today, 04 Mar 2025, 09 : 05 AM on another day, the visit date alone without a check-in; else "NA". */
-export function checkInText(v: Pick<wsVisitSummaryDetailsResponse, 'checkInDateTime' | 'visitDate'>, today: Date): string {
+export function checkInText(v: Pick<wsVisitSummaryDetailsResponse, 'checkInDateTime' | 'visitDate'>, todayDay: string): string {
   const at = v.checkInDateTime;
   if (at && at !== 'NA') {
     const d = dateTime(at);
     if (!d) return 'NA';
-    return format(d, DAY) === dayOf(today) ? format(d, 'hh : mm a') : format(d, 'dd MMM yyyy, hh : mm a');
+    return format(d, DAY) === todayDay ? format(d, 'hh : mm a') : format(d, 'dd MMM yyyy, hh : mm a');
   }
   if (v.visitDate) {
     const d = dateTime(v.visitDate);

@@ -20,9 +20,7 @@ const visit = (over: Record<string, unknown>) =>
 
 function Card({ of }: { readonly of: wsVisitSummaryDetailsResponse }) {
   const [open, setOpen] = useState(false);
-  return (
-    <VisitCard visit={of} index={0} expanded={open} today={new Date(2026, 11, 28)} onExpand={(_, o) => setOpen(o)} onInfo={() => {}} />
-  );
+  return <VisitCard visit={of} index={0} expanded={open} todayDay="2026-12-28" onExpand={(_, o) => setOpen(o)} onInfo={() => {}} />;
 }
 
 // The look comes from class rules: these catch a rule that loses to another sheet or is missing.
@@ -53,9 +51,8 @@ describe('VisitCard look', () => {
 
 describe('VisitCard in a refilled list row', () => {
   it("shows another visit closed at once, without playing the open one's closing", () => {
-    const today = new Date(2026, 11, 28);
     const at = (index: number, of: wsVisitSummaryDetailsResponse, expanded: boolean) => (
-      <VisitCard visit={of} index={index} expanded={expanded} today={today} onExpand={() => {}} onInfo={() => {}} />
+      <VisitCard visit={of} index={index} expanded={expanded} todayDay="2026-12-28" onExpand={() => {}} onInfo={() => {}} />
     );
     const { rerender } = render(at(0, visit({}), true));
     expect(screen.getByText('Tea 250 g')).toBeInTheDocument();

@@ -16,7 +16,8 @@ export interface VisitCardProps {
   readonly visit: wsVisitSummaryDetailsResponse;
   readonly index: number;
   readonly expanded: boolean;
-  readonly today: Date;
+  /** "yyyy-MM-dd" of today, read once for the whole list. */
+  readonly todayDay: string;
   readonly onExpand: (index: number, open: boolean) => void;
   readonly onInfo: (visit: wsVisitSummaryDetailsResponse) => void;
 }
@@ -65,18 +66,18 @@ export function visitRowHeight(visit: wsVisitSummaryDetailsResponse | undefined)
   return (visit?.totalSku ?? 0) < 1 ? ROW_WITHOUT_LINES : ROW_WITH_LINES;
 }
 
-interface TitleProps extends Pick<VisitCardProps, 'visit' | 'today' | 'onInfo'> {
+interface TitleProps extends Pick<VisitCardProps, 'visit' | 'todayDay' | 'onInfo'> {
   /** An expandable tile: the name and time open and close it. */
   readonly toggle?: { readonly expanded: boolean; readonly onToggle: () => void };
 }
 
-function Title({ visit, today, onInfo, toggle }: TitleProps): ReactNode {
+function Title({ visit, todayDay, onInfo, toggle }: TitleProps): ReactNode {
   const text = (
     <>
       <div className="visit-name">{visit.storeName === '' ? 'NA' : visit.storeName}</div>
       <div className="visit-time">
         <PlainIcon path={CLOCK} name="clock" className="visit-clock" />
-        {checkInText(visit, today)}
+        {checkInText(visit, todayDay)}
       </div>
     </>
   );

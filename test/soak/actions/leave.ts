@@ -5,6 +5,8 @@
 // user's second tap must not store it again.
 import { CreateLeaveRequestCubit } from '../../../src/features/leave-management/CreateLeaveRequestCubit';
 import { LeaveManagementCubit } from '../../../src/features/leave-management/LeaveManagementCubit';
+import { leaveFactsOf } from '../../../src/features/leave-management/LeaveManagementState';
+import { leaveCalendarOf } from '../../../src/ui/calendar/leaveRules';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { B2BDropDownItem } from '../../../src/ui/B2BDropDown';
 import type { Peers, RecordKind, SoakAction } from '../types';
@@ -35,14 +37,15 @@ export function leaveActions(peers: Peers): SoakAction[] {
       async run(rng, made) {
         const holder = new LeaveManagementCubit(false);
         await holder.fetchInitialData();
-        const balances = holder.leaveBalances.filter((b) => b.leavesRemaining >= 1);
+        const facts = leaveFactsOf(holder.state);
+        const balances = facts.leaveBalances.filter((b) => b.leavesRemaining >= 1);
         if (balances.length === 0) return;
         const balance = rng.pick(balances);
         const form = new CreateLeaveRequestCubit({
-          calendar: holder,
-          leaveTypeItems: holder.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
-          leaveBalances: holder.leaveBalances,
-          holidays: holder.holidays,
+          calendar: leaveCalendarOf(facts),
+          leaveTypeItems: facts.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
+          leaveBalances: facts.leaveBalances,
+          holidays: facts.holidays,
           menuId: 58,
         });
         form.onLeaveTypeChanged([new B2BDropDownItem(String(balance.leaveTypeId), balance.leaveType)]);

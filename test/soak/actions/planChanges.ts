@@ -77,7 +77,7 @@ export function planChangeActions(userId: number): SoakAction[] {
         const name = edit ? nameOf(edit.description ?? '') : null;
         const description = described(name);
         form.setDescription(description);
-        const r = form.form.request;
+        const r = form.state.form.request;
         const given = {
           kind: PLAN_CHANGE,
           id: nameOf(description) ?? description,

@@ -138,8 +138,9 @@ export function visitActions(peers: Peers): SoakAction[] {
       const cubit = new CheckInCubit();
       await cubit.getUserDetails(null);
       if (cubit.state.kind !== 'loaded') return null;
-      const signageIds = cubit.signageList.length > 0 ? String(rng.pick(cubit.signageList).signageId) : '';
-      const photo = cubit.projectData?.checkInImage === 1 ? await takePhoto() : { imageStr: '', imgFilePath: '' };
+      const { signages, project } = cubit.state;
+      const signageIds = signages.length > 0 ? String(rng.pick(signages).signageId) : '';
+      const photo = project.checkInImage === 1 ? await takePhoto() : { imageStr: '', imgFilePath: '' };
       // Finish refuses without the photo the project asks for.
       if (photo === null) return null;
       const choices = { ...photo, reasonId: '', signageIds, unplannedReasonId: '' };
@@ -148,7 +149,8 @@ export function visitActions(peers: Peers): SoakAction[] {
       const accuracy = peers.hostStores.host.session.gps.split(':')[1] ?? '';
       return {
         record,
-        projectId: cubit.projectId,
+        // The project the module read from the host, as it wrote it into the record.
+        projectId: Number(record.projectId),
         given: {
           ...common(peers, store),
           signageIds,
@@ -176,9 +178,10 @@ export function visitActions(peers: Peers): SoakAction[] {
       await cubit.getUserDetails(store);
       // A check-in handed over at the outlet meanwhile (two actions at once) leaves the screen's copy unknown: not finished.
       if (cubit.state.kind !== 'loaded' || !open || openAt() !== open) return null;
+      const checkOut = await cubit.createCheckOutData();
       return {
-        record: await cubit.createCheckOutData(),
-        projectId: cubit.projectId,
+        record: checkOut,
+        projectId: Number(checkOut.projectId),
         given: {
           ...common(peers, store),
           signageIds: keptText(open.signageIds),

@@ -184,26 +184,22 @@ export function assetsPassing(
 
 const squeeze = (text: string) => text.toLowerCase().replaceAll(' ', '');
 
-// The searched fields of an asset, squeezed once: a keystroke over thousands of assets then only
-// looks for the query. The separator keeps a query from running across two fields.
-const haystacks = new WeakMap<ImpactAssetData, string>();
-function haystackOf(a: ImpactAssetData): string {
-  let found = haystacks.get(a);
-  if (found === undefined) {
-    found = [a.storeName ?? '', String(a.assetId ?? ''), a.assetName ?? '', a.statusName, a.supplierName].map(squeeze).join('\u0000');
-    haystacks.set(a, found);
-  }
-  return found;
-}
+const haystackOf = (a: ImpactAssetData): string =>
+  [a.storeName ?? '', String(a.assetId ?? ''), a.assetName ?? '', a.statusName, a.supplierName].map(squeeze).join('\u0000');
 
-/** Squeezes the searched fields of each asset ahead, so the first keystroke costs no more than the next. */
-export function prepareSearch(source: readonly ImpactAssetData[]): void {
-  for (const a of source) haystackOf(a);
+/**
+ * The searched fields of each asset of a queue, squeezed once per load: a keystroke over thousands
+ * of assets then only looks for the query. The separator keeps a query from running across two fields.
+ */
+export type AssetSearchIndex = ReadonlyMap<ImpactAssetData, string>;
+
+export function assetSearchIndex(source: readonly ImpactAssetData[]): AssetSearchIndex {
+  return new Map(source.map((a) => [a, haystackOf(a)]));
 }
 
 /** The assets whose outlet, id, name, status text or supplier holds the text, blanks and case aside. */
-export function searchAssets(source: readonly ImpactAssetData[], text: string): ImpactAssetData[] {
+export function searchAssets(source: readonly ImpactAssetData[], text: string, index: AssetSearchIndex = new Map()): ImpactAssetData[] {
   const query = squeeze(text);
   if (query === '') return [...source];
-  return source.filter((a) => haystackOf(a).includes(query));
+  return source.filter((a) => (index.get(a) ?? haystackOf(a)).includes(query));
 }
