@@ -31,7 +31,6 @@ export const ALLOWED = {
     'src/features/market-activity/home/CompetitionSelectionCubit.ts',
     'src/features/market-visit/MarketVisitCubit.ts',
     'src/features/market-visit/outlet-info/MarketVisitOutletInfoCubit.ts',
-    'src/features/non-market/NonMarketListCubit.ts',
     'src/features/order-approval/ApproveSecondarySaleCubit.ts',
     'src/features/order-approval/addSkuForm.ts',
     'src/features/order-approval/approveSecondarySalesScreenState.ts',
