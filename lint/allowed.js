@@ -47,7 +47,6 @@ export const ALLOWED = {
     'src/features/secondary-sale/SecondarySaleCubit.ts',
     'src/features/secondary-sale/orderScreenState.ts',
     'src/features/stock/StockScreenCubit.ts',
-    'src/features/store-analytics/StoreAnalyticCubit.ts',
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
     'src/features/summary-sale/SummarySaleCubit.ts',
     'src/features/task-manager/CreateNewScreenCubit.ts',
