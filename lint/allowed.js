@@ -50,7 +50,6 @@ export const ALLOWED = {
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
     'src/features/summary-sale/SummarySaleCubit.ts',
     'src/features/task-manager/CreateNewScreenCubit.ts',
-    'src/features/task-manager/NestedTaskBarCubit.ts',
     'src/features/task-manager/TaskDetailViewCubit.ts',
     'src/features/task-manager/TaskManagerHomeScreenCubit.ts',
     'src/features/trade-spend/TANNegotiationCubit.ts',
