@@ -54,7 +54,6 @@ export const ALLOWED = {
     'src/features/task-manager/TaskManagerHomeScreenCubit.ts',
     'src/features/trade-spend/TANNegotiationCubit.ts',
     'src/features/visibility/PopScreenCubit.ts',
-    'src/features/visibility/StoreFrontScreenCubit.ts',
     'src/features/visibility/VisibilityHomeScreenCubit.ts',
     'src/rewards/screens/checkout/AddEditScreenCubit.ts',
     'src/ui/custom-fields/CustomFieldState.ts',
