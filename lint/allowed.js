@@ -56,7 +56,6 @@ export const ALLOWED = {
     'src/features/visibility/PopScreenCubit.ts',
     'src/features/visibility/VisibilityHomeScreenCubit.ts',
     'src/rewards/screens/checkout/AddEditScreenCubit.ts',
-    'src/ui/custom-fields/CustomFieldState.ts',
     'src/ui/media/CameraSession.ts',
   ],
   'local/reads-cubit-state': [
@@ -214,8 +213,6 @@ export const ALLOWED = {
     'src/rewards/screens/checkout/formChecks.ts',
     'src/rewards/screens/checkout/mediaFieldWidgets.tsx',
     'src/ui/CameraScreen.tsx',
-    'src/ui/custom-fields/CustomFieldUtils.tsx',
-    'src/ui/custom-fields/photoSteps.ts',
   ],
   'local/no-state-stamp': [],
   'local/no-listener-class': ['src/features/content-deck/viewer/StoryBar.ts'],
