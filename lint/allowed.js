@@ -56,7 +56,6 @@ export const ALLOWED = {
     'src/features/visibility/PopScreenCubit.ts',
     'src/features/visibility/VisibilityHomeScreenCubit.ts',
     'src/rewards/screens/checkout/AddEditScreenCubit.ts',
-    'src/ui/media/CameraSession.ts',
   ],
   'local/reads-cubit-state': [
     'src/features/approvals/ApprovalScreen.tsx',
@@ -212,7 +211,6 @@ export const ALLOWED = {
     'src/rewards/screens/checkout/fieldWidgets.tsx',
     'src/rewards/screens/checkout/formChecks.ts',
     'src/rewards/screens/checkout/mediaFieldWidgets.tsx',
-    'src/ui/CameraScreen.tsx',
   ],
   'local/no-state-stamp': [],
   'local/no-listener-class': ['src/features/content-deck/viewer/StoryBar.ts'],
