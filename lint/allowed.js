@@ -213,7 +213,7 @@ export const ALLOWED = {
     'src/rewards/screens/checkout/mediaFieldWidgets.tsx',
   ],
   'local/no-state-stamp': [],
-  'local/no-listener-class': ['src/features/content-deck/viewer/StoryBar.ts'],
+  'local/no-listener-class': [],
   'local/no-module-state': [
     'src/features/approvals/approve-task/taskApprovalSearch.ts',
     'src/features/attendance/AttendanceScreenState.ts',
