@@ -48,7 +48,6 @@ export const ALLOWED = {
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
     'src/features/summary-sale/SummarySaleCubit.ts',
     'src/features/task-manager/CreateNewScreenCubit.ts',
-    'src/features/task-manager/TaskDetailViewCubit.ts',
     'src/features/task-manager/TaskManagerHomeScreenCubit.ts',
     'src/features/trade-spend/TANNegotiationCubit.ts',
     'src/features/visibility/PopScreenCubit.ts',
