@@ -49,7 +49,6 @@ export const ALLOWED = {
     'src/features/summary-sale/SummarySaleCubit.ts',
     'src/features/task-manager/CreateNewScreenCubit.ts',
     'src/features/task-manager/TaskManagerHomeScreenCubit.ts',
-    'src/features/trade-spend/TANNegotiationCubit.ts',
     'src/features/visibility/PopScreenCubit.ts',
     'src/features/visibility/VisibilityHomeScreenCubit.ts',
     'src/rewards/screens/checkout/AddEditScreenCubit.ts',
