@@ -270,7 +270,6 @@ export const ALLOWED = {
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/login/AppVersionCheckHelper.tsx',
     'src/features/market-activity/approval.ts',
-    'src/features/market-activity/serverLists.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
