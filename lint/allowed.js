@@ -269,7 +269,6 @@ export const ALLOWED = {
     'src/features/journey-plan/journeyPlanLoads.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/login/AppVersionCheckHelper.tsx',
-    'src/features/market-activity/approval.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
