@@ -268,7 +268,6 @@ export const ALLOWED = {
     'src/features/journey-plan/approval/approvalRequests.ts',
     'src/features/journey-plan/journeyPlanLoads.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
-    'src/features/login/AppVersionCheckHelper.tsx',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
