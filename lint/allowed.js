@@ -274,7 +274,6 @@ export const ALLOWED = {
     'src/features/task-manager/NestedTaskBarCubit.ts',
     'src/features/task-manager/TaskDetailViewCubit.ts',
     'src/features/task-manager/taskBodies.ts',
-    'src/rewards/screens/checkout/OtpCheck.ts',
   ],
   transport: [
     'src/app/browserServices.ts',
