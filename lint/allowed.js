@@ -257,8 +257,6 @@ export const ALLOWED = {
   ],
   'local/no-wire-types': [
     'src/features/approvals/ApproveActivityCubit.ts',
-    'src/features/attendance/AttendanceCubit.ts',
-    'src/features/attendance/selfieComparison.ts',
     'src/features/day-summary/daySummaryRequests.ts',
     'src/features/journey-plan/PJPRequestAddEditCubit.ts',
     'src/features/journey-plan/PJPRequestDetailScreenCubit.ts',
