@@ -268,7 +268,6 @@ export const ALLOWED = {
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
-    'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
     'src/features/task-manager/NestedTaskBarCubit.ts',
     'src/features/task-manager/TaskDetailViewCubit.ts',
     'src/features/task-manager/taskBodies.ts',
