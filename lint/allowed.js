@@ -257,7 +257,6 @@ export const ALLOWED = {
   ],
   'local/no-wire-types': [
     'src/features/approvals/ApproveActivityCubit.ts',
-    'src/features/day-summary/daySummaryRequests.ts',
     'src/features/journey-plan/PJPRequestAddEditCubit.ts',
     'src/features/journey-plan/PJPRequestDetailScreenCubit.ts',
     'src/features/journey-plan/PJPScreenCubit.ts',
