@@ -19,6 +19,60 @@ export type ActionResult =
       readonly isTimeout?: boolean;
     };
 
+/** One answer a hook is sent or a reply overwrites, its value as text. */
+export type HookAnswer = { readonly quesId: number; readonly value: string };
+
+/** What a hook's reply asks: answers to overwrite and a prompt in HTML ("" for none). */
+export interface HookReply {
+  readonly updates: readonly HookAnswer[];
+  readonly prompt: string;
+}
+
+/** A reply's value as text: a text as it is, anything else in its JSON form; absent is "". */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function questionIdOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+/** The body of a POST or PUT hook: who asks, for which hook, with which answers. */
+export function hookBody(
+  who: { readonly userId: number; readonly userEmail: string; readonly projectId: number },
+  hook: { readonly actionOn?: number | null; readonly activityId?: number | null },
+  answers: readonly HookAnswer[],
+): JsonMap {
+  return {
+    userId: who.userId,
+    userEmail: who.userEmail,
+    projectId: who.projectId,
+    actionFor: hook.actionOn ?? null,
+    activityId: hook.activityId ?? null,
+    questionsObjList: answers,
+  };
+}
+
+/**
+ * The reply of a hook that answered: its "questionObjList" entries with a question id, and its
+ * "promptMessage". A reply without that list is refused whole.
+ */
+export function hookReplyOf(reply: JsonMap): HookReply {
+  const list = reply.questionObjList;
+  if (!Array.isArray(list)) throw new Error('the reply has no "questionObjList" list');
+  const updates: HookAnswer[] = [];
+  for (const item of list) {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+    const entry = item as JsonMap;
+    const quesId = questionIdOf(entry.quesId);
+    if (quesId !== null) updates.push({ quesId, value: asText(entry.value) });
+  }
+  return { updates, prompt: asText(reply.promptMessage) };
+}
+
 const HOOK_TIMEOUT_SECONDS = 60;
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE']);
 

@@ -5,7 +5,14 @@ import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { ActivityActionConfig, MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { Question } from '../../models/questionnaire/Question';
-import { ActivityActionConfigService, type ActionResult } from '../../networking/ActivityActionConfigService';
+import {
+  ActivityActionConfigService,
+  hookBody,
+  hookReplyOf,
+  type ActionResult,
+  type HookAnswer,
+  type HookReply,
+} from '../../networking/ActivityActionConfigService';
 import type { AttachmentPaths } from './attachmentFiles';
 import { imagePayloadOf } from './photoPayload';
 import { CompetitionSelectionLoadedState, type CompetitionSelectionState } from './questionnaireState';
@@ -29,10 +36,7 @@ export interface ActionHookData extends AttachmentPaths {
 }
 
 /** One answer a reply overwrites: "value" is already text. */
-export interface AnswerUpdate {
-  readonly quesId: number;
-  readonly value: string;
-}
+export type AnswerUpdate = HookAnswer;
 
 const ACTIVITY_LEVEL = 1;
 const ON_IMAGE = 2;
@@ -43,35 +47,12 @@ const showLoader = () => new CompetitionSelectionLoadedState({ showLoader: true,
 const hideLoader = () => new CompetitionSelectionLoadedState({ hideLoader: true, allowSave: true });
 const translated = (key: string) => TranslationsUtil.translationsUtil.text(key);
 
-/** A reply's value as text: a text as it is, anything else in its JSON form; absent is "". */
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function questionIdOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return null;
-}
-
 const hasRequest = (hook: ActivityActionConfig): hook is ActivityActionConfig & { requestType: string; url: string } =>
   (hook.requestType ?? '') !== '' && (hook.url ?? '') !== '';
 
-function requestBody(data: ActionHookData, hook: ActivityActionConfig, answers: readonly JsonMap[]): JsonMap {
-  return {
-    userId: data.userId,
-    userEmail: data.userEmail,
-    projectId: data.projectId,
-    actionFor: hook.actionOn ?? null,
-    activityId: hook.activityId ?? null,
-    questionsObjList: answers,
-  };
-}
-
 /** The answers on display: an attachment's photo as its data URL ("" when its file is gone). */
-export async function collectAnswers(data: ActionHookData): Promise<JsonMap[]> {
-  const out: JsonMap[] = [];
+export async function collectAnswers(data: ActionHookData): Promise<HookAnswer[]> {
+  const out: HookAnswer[] = [];
   for (const q of data.questionList) {
     const answer = q.answer?.answerId ?? '';
     if (answer === '') continue;
@@ -94,7 +75,7 @@ export async function triggerActivityActionConfigs(data: ActionHookData): Promis
       if (!hasRequest(hook)) continue;
       try {
         const method = hook.requestType.toUpperCase();
-        const body = method === 'POST' || method === 'PUT' ? requestBody(data, hook, answers) : null;
+        const body = method === 'POST' || method === 'PUT' ? hookBody(data, hook, answers) : null;
         const result = await ActivityActionConfigService.executeAction(body, hook.requestType, hook.url);
         data.emitState(hideLoader());
         hidden = true;
@@ -120,16 +101,13 @@ export async function triggerActivityActionConfigs(data: ActionHookData): Promis
  * A reply without that list is refused whole (an error for the caller); true when a prompt shows.
  */
 export function handleActionConfigResponse(data: ActionHookData, reply: JsonMap, actionOn: number): Promise<boolean> {
-  const prompt = asText(reply.promptMessage);
-  const list = reply.questionObjList;
-  if (!Array.isArray(list)) return Promise.reject(new Error('the reply has no "questionObjList" list'));
-  const updates: AnswerUpdate[] = [];
-  for (const item of list) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    const entry = item as JsonMap;
-    const quesId = questionIdOf(entry.quesId);
-    if (quesId !== null) updates.push({ quesId, value: asText(entry.value) });
+  let read: HookReply;
+  try {
+    read = hookReplyOf(reply);
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
+  const { updates, prompt } = read;
   if (updates.length > 0) updateQuestionsFromResponse(data, updates);
   if (prompt === '') return Promise.resolve(false);
   data.emitState(
@@ -158,7 +136,7 @@ export async function triggerQuestionActionConfigs(data: ActionHookData, questio
       try {
         if (!hasRequest(hook)) throw new Error('the hook names no method or address');
         const body =
-          hook.requestType.toUpperCase() === 'POST' ? requestBody(data, hook, [{ quesId: question.questionId, value: imageData }]) : null;
+          hook.requestType.toUpperCase() === 'POST' ? hookBody(data, hook, [{ quesId: question.questionId, value: imageData }]) : null;
         result = await ActivityActionConfigService.executeAction(body, hook.requestType, hook.url);
       } catch (error) {
         logger.info('image hook skipped:', error instanceof Error ? error.message : typeof error);
