@@ -5,7 +5,6 @@
 export const ALLOWED = {
   'local/cubit-no-partial-writer': ['src/features/price-summary/PriceSummaryCubit.ts'],
   'local/cubit-no-getter': [
-    'src/features/approvals/ApprovalScreenCubit.ts',
     'src/features/approvals/ApproveActivityCubit.ts',
     'src/features/approvals/approve-task/ApproveTaskCubit.ts',
     'src/features/assistant/NewChatCubit.ts',
@@ -65,7 +64,6 @@ export const ALLOWED = {
     'src/ui/media/CameraSession.ts',
   ],
   'local/reads-cubit-state': [
-    'src/features/approvals/ApprovalScreen.tsx',
     'src/features/approvals/ApproveActivityListCubit.ts',
     'src/features/approvals/ApproveActivityScreen.tsx',
     'src/features/approvals/approve-task/TaskApproval.tsx',
