@@ -7,7 +7,6 @@ export const ALLOWED = {
   'local/cubit-no-getter': [
     'src/features/approvals/ApproveActivityCubit.ts',
     'src/features/approvals/approve-task/ApproveTaskCubit.ts',
-    'src/features/assistant/NewChatCubit.ts',
     'src/features/attendance/AttendanceCubit.ts',
     'src/features/attendance/RandomAttendanceFlow.ts',
     'src/features/content-deck/ContentDecksCubit.ts',
@@ -65,7 +64,6 @@ export const ALLOWED = {
     'src/features/approvals/ApproveActivityListCubit.ts',
     'src/features/approvals/ApproveActivityScreen.tsx',
     'src/features/approvals/approve-task/TaskApproval.tsx',
-    'src/features/assistant/NewChatScreen.tsx',
     'src/features/attendance/AttendanceForm.tsx',
     'src/features/attendance/AttendanceScreen.tsx',
     'src/features/attendance/AttendanceScreenState.ts',
