@@ -16,7 +16,6 @@ export const ALLOWED = {
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
     'src/features/impact-visibility/approval/ReviewListCubit.ts',
     'src/features/journey-plan/PJPRequestAddEditCubit.ts',
-    'src/features/journey-plan/WorkManagerCubit.ts',
     'src/features/journey-plan/WorkManagerMonthlyPlanCubit.ts',
     'src/features/journey-plan/approval/ApprovalPJPRequestCubit.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
