@@ -13,7 +13,6 @@ export const ALLOWED = {
     'src/features/content-deck/viewer/DeckCardViewCubit.ts',
     'src/features/day-summary/DaySummaryCubit.ts',
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
-    'src/features/impact-visibility/approval/ReviewListCubit.ts',
     'src/features/journey-plan/PJPRequestAddEditCubit.ts',
     'src/features/journey-plan/approval/ApprovalPJPRequestCubit.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
