@@ -8,7 +8,6 @@ export const ALLOWED = {
     'src/features/approvals/ApproveActivityCubit.ts',
     'src/features/approvals/approve-task/ApproveTaskCubit.ts',
     'src/features/attendance/AttendanceCubit.ts',
-    'src/features/attendance/RandomAttendanceFlow.ts',
     'src/features/content-deck/ContentDecksCubit.ts',
     'src/features/content-deck/viewer/DeckCardViewCubit.ts',
     'src/features/day-summary/DaySummaryCubit.ts',
