@@ -5,7 +5,6 @@
 export const ALLOWED = {
   'local/cubit-no-partial-writer': ['src/features/price-summary/PriceSummaryCubit.ts'],
   'local/cubit-no-getter': [
-    'src/features/approvals/approve-task/ApproveTaskCubit.ts',
     'src/features/attendance/AttendanceCubit.ts',
     'src/features/content-deck/ContentDecksCubit.ts',
     'src/features/content-deck/viewer/DeckCardViewCubit.ts',
@@ -53,7 +52,6 @@ export const ALLOWED = {
     'src/ui/media/CameraSession.ts',
   ],
   'local/reads-cubit-state': [
-    'src/features/approvals/approve-task/TaskApproval.tsx',
     'src/features/attendance/AttendanceForm.tsx',
     'src/features/attendance/AttendanceScreen.tsx',
     'src/features/attendance/AttendanceScreenState.ts',
