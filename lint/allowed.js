@@ -201,7 +201,6 @@ export const ALLOWED = {
   'local/no-state-stamp': [],
   'local/no-listener-class': ['src/features/content-deck/viewer/StoryBar.ts'],
   'local/no-module-state': [
-    'src/features/approvals/approve-task/taskApprovalSearch.ts',
     'src/features/attendance/AttendanceScreenState.ts',
     'src/features/day-summary/daySummaryTexts.ts',
     'src/features/impact-visibility/approval/approverQueues.ts',
