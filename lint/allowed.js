@@ -7,7 +7,6 @@ export const ALLOWED = {
   'local/cubit-no-getter': [
     'src/features/attendance/AttendanceCubit.ts',
     'src/features/content-deck/ContentDecksCubit.ts',
-    'src/features/content-deck/viewer/DeckCardViewCubit.ts',
     'src/features/day-summary/DaySummaryCubit.ts',
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
     'src/features/journey-plan/PJPRequestAddEditCubit.ts',
