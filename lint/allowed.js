@@ -200,7 +200,6 @@ export const ALLOWED = {
     'src/features/day-summary/daySummaryTexts.ts',
     'src/features/impact-visibility/approval/approverQueues.ts',
     'src/features/impact-visibility/approval/reviewCardTexts.ts',
-    'src/features/journey-plan/approval/approvalSearch.ts',
     'src/features/market-activity/builders/attachment.tsx',
     'src/features/market-activity/builders/reference.tsx',
     'src/features/market-activity/builders/signature.tsx',

@@ -26,7 +26,7 @@ import {
   type ApprovalPJPRequestState,
 } from './approvalPJPRequestState';
 import { approveRejectPjpRequests, fetchRaisedRequests, type Approver, type RequestPage } from './approvalRequests';
-import { searchRequests } from './approvalSearch';
+import { requestSearchIndex, searchRequests, type RequestSearchIndex } from './approvalSearch';
 import { service } from '../../../core/services';
 
 export const REQUESTS_NOT_LOADED = 'The requests could not be loaded. Check the connection and try again.';
@@ -56,6 +56,8 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   private raisedRequestsList: RaisedRequestsList[] = [];
   /** Every request loaded since the last fresh load, in the server's order. */
   private allRequests: RaisedRequestsList[] = [];
+  /** The loaded requests with what the search compares. */
+  private searchIndex: RequestSearchIndex<RaisedRequestsList> = [];
   /** Those that pass the search, in the same order. */
   private shownRequests: RaisedRequestsList[] = [];
   private responses: Responses[] = [];
@@ -151,10 +153,12 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     this.raisedRequestsList = page.raisedRequestsList;
     if (isPageScrolled) {
       this.allRequests = [...this.allRequests, ...page.raisedRequestsList];
+      this.searchIndex = [...this.searchIndex, ...requestSearchIndex(page.raisedRequestsList)];
       this.shownRequests = [...this.shownRequests, ...page.raisedRequestsList];
     } else {
       this.allRequests = [...page.raisedRequestsList];
-      this.shownRequests = searchRequests(this.allRequests, this.searchText);
+      this.searchIndex = requestSearchIndex(this.allRequests);
+      this.shownRequests = searchRequests(this.searchIndex, this.searchText);
       this.selectedIds = new Set();
     }
     this.emitLoaded();
@@ -187,7 +191,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   }
 
   updateRequestListOnSearchBasis(text: string): void {
-    this.shownRequests = searchRequests(this.allRequests, text);
+    this.shownRequests = searchRequests(this.searchIndex, text);
     this.searchText = text;
     this.emitLoaded();
   }
