@@ -45,12 +45,10 @@ async function toEnd(): Promise<number> {
   const cubit = opened;
   if (!cubit) throw new Error('the screen is not open');
   // Each end of the list asks for the next 25, until all of the reply's total are held.
-  await pageToEnd(
-    list,
-    () => cubit.allRequests.length,
-    () => cubit.allRequests.length < cubit.raisedRequestsListSize,
-  );
-  return cubit.allRequests.length;
+  const listed = () => (cubit.state.kind === 'loaded' ? cubit.state : null);
+  const held = () => listed()?.allRequests.length ?? 0;
+  await pageToEnd(list, held, () => held() < (listed()?.raisedRequestsListSize ?? 0));
+  return held();
 }
 
 window.pjpApprovalHarness = { setUp: (session, hostMs) => signInOnStandIn(session, hostMs, 'large'), open, toEnd, paint };

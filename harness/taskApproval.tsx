@@ -47,12 +47,9 @@ async function toEnd(): Promise<number> {
   const cubit = opened;
   if (!cubit) throw new Error('the screen is not open');
   // Each end of the list asks for the next 25, until a page brings none.
-  await pageToEnd(
-    list,
-    () => cubit.tasks.length,
-    () => true,
-  );
-  return cubit.tasks.length;
+  const held = () => (cubit.state.kind === 'loaded' ? cubit.state.tasks.length : 0);
+  await pageToEnd(list, held, () => true);
+  return held();
 }
 
 function scroll(frames: number, stepPx: number): Promise<ScrollFigures> {

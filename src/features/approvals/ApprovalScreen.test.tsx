@@ -169,7 +169,7 @@ describe('ApprovalScreenCubit', () => {
     expect(newer).toMatchObject({ totalActivityApprovalCount: 9 });
     release();
     await expect(older).resolves.toBeNull();
-    expect(cubit.countData.totalActivityApprovalCount).toBe(9);
+    expect(cubit.state.counts.totalActivityApprovalCount).toBe(9);
     expect(cubit.state.kind).toBe('loaded');
   });
 

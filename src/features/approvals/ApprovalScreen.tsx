@@ -82,12 +82,7 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
           <ul aria-label="Approvals" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {(menus ?? []).map((m) => (
               <li key={m.menuId ?? m.menuName}>
-                <ApprovalTile
-                  menu={m}
-                  count={ApprovalCountData.countOf(cubit.countData, m.menuId ?? 0)}
-                  uiConfig={uiConfig}
-                  onTap={onTap}
-                />
+                <ApprovalTile menu={m} count={ApprovalCountData.countOf(state.counts, m.menuId ?? 0)} uiConfig={uiConfig} onTap={onTap} />
               </li>
             ))}
           </ul>

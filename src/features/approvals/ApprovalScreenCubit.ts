@@ -29,7 +29,6 @@ type CountReply = { readonly ok: true; readonly counts: ApprovalCountData | null
 
 export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
   private readonly prefs = service('preferences');
-  private counts: ApprovalCountData = ApprovalCountData.empty();
   // A load started on a return may overlap one still out: the newest started sets the counts. A
   // check overtaken by a newer load's check stops there; a reply overtaken by a newer one is dropped.
   private readonly newestCheck = latestWins();
@@ -37,11 +36,6 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
 
   constructor() {
     super(new ApprovalScreenInitialState());
-  }
-
-  /** The counts of the last answered load; kept when a reply holds none. */
-  get countData(): ApprovalCountData {
-    return this.counts;
   }
 
   getMenuName(): Promise<string> {
@@ -60,7 +54,8 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
       () => InternetConnectionUtil.checkInternetConnection(),
       (up) => {
         online = up;
-        this.emit(up ? new ApprovalScreenLoading() : new ApprovalScreenErrorLoaded(OFFLINE_REASON));
+        const counts = this.state.counts;
+        this.emit(up ? new ApprovalScreenLoading(counts) : new ApprovalScreenErrorLoaded(OFFLINE_REASON, counts));
       },
     );
     if (!checked || !online) return null;
@@ -69,12 +64,13 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
       () => this.requestCounts(),
       (reply) => {
         if (!reply.ok) {
-          this.emit(new ApprovalScreenErrorLoaded(FAILED_REASON));
+          this.emit(new ApprovalScreenErrorLoaded(FAILED_REASON, this.state.counts));
           return;
         }
-        if (reply.counts) this.counts = reply.counts;
-        result = this.counts;
-        this.emit(new ApprovalScreenLoaded());
+        // A reply holding no counts keeps the earlier ones.
+        const counts = reply.counts ?? this.state.counts;
+        result = counts;
+        this.emit(new ApprovalScreenLoaded(counts));
       },
     );
     return result;
@@ -83,7 +79,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
   /** One count request; true when it was answered with readable counts. */
   async fetchPendingApprovalCount(): Promise<boolean> {
     const reply = await this.requestCounts();
-    if (reply.ok && reply.counts) this.counts = reply.counts;
+    if (reply.ok && reply.counts) this.emit(new ApprovalScreenLoaded(reply.counts));
     return reply.ok;
   }
 

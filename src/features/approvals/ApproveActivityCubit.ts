@@ -23,6 +23,7 @@ import {
   ApproveActivityInitialState,
   ApproveActivityLoaded,
   ApproveActivityLoading,
+  type ActivityResponses,
   type ApproveActivityState,
 } from './ApproveActivityState';
 
@@ -71,19 +72,24 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     super(new ApproveActivityInitialState());
   }
 
-  /** The pending responses loaded so far, in the server's order. */
-  get responses(): readonly ApproveActivityDataModel[] {
-    return this.responseList;
+  private data(): ActivityResponses {
+    return { responses: this.responseList, totalResponse: this.total, hierarchy: this.hierarchyUsers };
   }
 
-  /** How many responses the server holds for the filter; null when its reply did not say. */
-  get totalResponse(): number | null {
-    return this.total;
+  private loading(): void {
+    this.emit(new ApproveActivityLoading(this.data()));
   }
 
-  /** The approver's down-line, which the user filter offers. */
-  get hierarchy(): readonly UserHierarchyDataModel[] {
-    return this.hierarchyUsers;
+  private loaded(): void {
+    this.emit(new ApproveActivityLoaded(this.data()));
+  }
+
+  /** The current kind again, with the responses as they are now. */
+  private changed(): void {
+    const s = this.state;
+    if (s.kind === 'error') this.emit(new ApproveActivityError(s.reason, this.data()));
+    else if (s.kind === 'loading') this.loading();
+    else if (s.kind === 'loaded') this.loaded();
   }
 
   /** The approver, as a decision names them. */
@@ -131,6 +137,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     const kept = this.responseList.filter((r) => !gone.has(r.storeActivityId));
     if (this.total !== null) this.total -= this.responseList.length - kept.length;
     this.responseList = kept;
+    this.changed();
   }
 
   /** Whether the server holds responses beyond the loaded ones. */
@@ -166,7 +173,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
 
   /** The start: the approver, then the activity names, the first page and the down-line, in turn. */
   async getUserDetails(): Promise<void> {
-    this.emit(new ApproveActivityLoading());
+    this.loading();
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     this.projectId = await NativeUtil.getCurrentUserProjectId();
@@ -183,7 +190,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
         await this.getActivityOptionsList();
         await this.getActivityDataList(false);
         await this.getUserHirarchyList();
-        this.emit(new ApproveActivityLoaded());
+        this.loaded();
       },
       () => this.getUserDetails(),
     );
@@ -197,7 +204,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
 
   /** Appends one page to the responses; with showLoading the screen shows its progress meanwhile. Fails when the page does. */
   async getActivityDataList(showLoading: boolean): Promise<void> {
-    if (showLoading) this.emit(new ApproveActivityLoading());
+    if (showLoading) this.loading();
     await this.newestPage(
       async () => {
         const reply = await ApproveActivityCubit.getResponseModelDataNew1(this.pageBody());
@@ -209,7 +216,8 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
       ({ rows, total }) => {
         this.responseList = [...this.responseList, ...rows];
         this.total = total;
-        if (showLoading) this.emit(new ApproveActivityLoaded());
+        if (showLoading) this.loaded();
+        else this.changed();
       },
     );
   }
@@ -235,7 +243,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
    * `closeScreen` runs, as the outcome is unknown.
    */
   async callApproveRejectApi(closeScreen: () => void, request: ApproveRejectRequestModel): Promise<DecisionOutcome> {
-    this.emit(new ApproveActivityLoading());
+    this.loading();
     ToastUtil.createToastWithColor(WAITING_TOAST, Colors.black);
     const answer = await NativeUtil.callApproveRejectApiOnNativeSide(request);
     let outcome: DecisionOutcome;
@@ -250,15 +258,15 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     } else {
       outcome = { kind: answer ? 'sent' : 'failed' };
     }
-    this.emit(new ApproveActivityLoaded());
+    this.loaded();
     return outcome;
   }
 
   /** The response the host decided meanwhile, as decimal text, or "". */
   async checkForApproveRejectData(): Promise<string> {
-    this.emit(new ApproveActivityLoading());
+    this.loading();
     const id = await NativeUtil.checkIfApprovedOrRejected();
-    this.emit(new ApproveActivityLoaded());
+    this.loaded();
     return id;
   }
 
@@ -275,7 +283,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     } catch (e) {
       logger.warn(`activity approval load failed: ${e instanceof Error ? e.message : String(e)}`);
       this.failedLoad = again;
-      this.emit(new ApproveActivityError(LOAD_FAILED));
+      this.emit(new ApproveActivityError(LOAD_FAILED, this.data()));
     }
   }
 

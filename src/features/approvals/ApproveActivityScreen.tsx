@@ -107,7 +107,7 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
         </div>
       ) : state.kind === 'error' ? (
         <LoadFailed reason={state.reason} onRetry={() => void cubit.retry()} onBack={() => close()} />
-      ) : cubit.responses.length === 0 ? (
+      ) : state.data.responses.length === 0 ? (
         <p style={{ flex: 1, display: 'grid', placeItems: 'center', margin: 0, ...urbanist(Colors.darkText, 16, 700) }}>
           There are no pending records
         </p>

@@ -4,7 +4,7 @@ import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import type { ChatModel } from '../../models/assistant/ChatModel';
 import type { MessageModel } from '../../models/assistant/MessageModel';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { AiAssistantService } from '../../networking/AiAssistantService';
 import {
   NewChatErrorState,
@@ -26,11 +26,10 @@ export const REFUSED_THREAD = -1;
 export type AnswerStart = { readonly kind: 'answer'; readonly events: AsyncIterable<string> } | { readonly kind: 'refused' };
 
 export class NewChatCubit extends Cubit<NewChatState> {
-  private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
   private chatList: ChatModel[] = [];
   private messageList: MessageModel[] = [];
   /** 0: a new chat without a thread yet; -1: the server refused one. */
-  private _userThreadId = 0;
+  private userThreadId = 0;
   private userId = 0;
   private projectId = 0;
   readonly prefs = service('preferences');
@@ -39,25 +38,17 @@ export class NewChatCubit extends Cubit<NewChatState> {
     super(new NewChatInitialState());
   }
 
-  get uiConfig(): AppUIConfigModel {
-    return this._uiConfig;
-  }
-
-  get userThreadId() {
-    return this._userThreadId;
-  }
-
   async initiateChat(assistantId: number): Promise<void> {
-    this.emit(new NewChatLoadingState());
+    this.emit(new NewChatLoadingState(this.state.uiConfig));
     this.initialiseRequiredData();
-    this._uiConfig = await this.fetchBackgroundDetails();
+    const uiConfig = await this.fetchBackgroundDetails();
     this.chatList = await AiAssistantService.fetchChatHistory(this.userId, this.projectId, assistantId);
     this.messageList = [];
-    this.emit(new NewChatLoadedState(this.chatList, this.messageList));
+    this.emit(new NewChatLoadedState(this.chatList, this.messageList, uiConfig));
   }
 
   initialiseRequiredData(): void {
-    this._userThreadId = 0;
+    this.userThreadId = 0;
     this.userId = this.prefs.getUserID();
     this.projectId = this.prefs.getProjectId();
   }
@@ -68,18 +59,19 @@ export class NewChatCubit extends Cubit<NewChatState> {
 
   /** Questions from now on go to that thread. */
   continueThread(userThreadId: number): void {
-    this._userThreadId = userThreadId;
+    this.userThreadId = userThreadId;
   }
 
   async fetchChatThreadMessages(userThreadId: number, assistantId: number): Promise<void> {
-    this.emit(new NewChatLoadingState());
+    const { uiConfig } = this.state;
+    this.emit(new NewChatLoadingState(uiConfig));
     try {
       this.messageList = await AiAssistantService.fetchChatThreadMessages(userThreadId);
       this.chatList = await AiAssistantService.fetchChatHistory(this.userId, this.projectId, assistantId);
-      this.emit(new NewChatLoadedState(this.chatList, this.messageList));
+      this.emit(new NewChatLoadedState(this.chatList, this.messageList, uiConfig));
     } catch (e) {
       logger.info(`thread ${userThreadId} not opened: ${e instanceof Error ? e.message : String(e)}`);
-      this.emit(new NewChatErrorState(THREAD_NOT_READ, 3));
+      this.emit(new NewChatErrorState(THREAD_NOT_READ, 3, uiConfig));
     }
   }
 
@@ -97,7 +89,7 @@ export class NewChatCubit extends Cubit<NewChatState> {
       return;
     }
     // Another thread may have been opened meanwhile: it brought its own list.
-    if (this.userThreadId === thread) this.emit(new NewChatThreadsState(this.chatList, thread));
+    if (this.userThreadId === thread) this.emit(new NewChatThreadsState(this.chatList, thread, this.state.uiConfig));
   }
 
   /**
@@ -106,13 +98,12 @@ export class NewChatCubit extends Cubit<NewChatState> {
    */
   async fetchMessagesStream(assistantId: number, question: string, signal?: AbortSignal): Promise<AnswerStart | null> {
     try {
-      if (this._userThreadId === 0)
-        this._userThreadId = await AiAssistantService.createChatThread(this.userId, this.projectId, assistantId);
-      if (this._userThreadId === REFUSED_THREAD) {
-        this.emit(new NewChatErrorState(THREAD_REFUSED, 2));
+      if (this.userThreadId === 0) this.userThreadId = await AiAssistantService.createChatThread(this.userId, this.projectId, assistantId);
+      if (this.userThreadId === REFUSED_THREAD) {
+        this.emit(new NewChatErrorState(THREAD_REFUSED, 2, this.state.uiConfig));
         return { kind: 'refused' };
       }
-      const events = AiAssistantService.streamAnswer(this.userId, this.projectId, question, assistantId, this._userThreadId, signal);
+      const events = AiAssistantService.streamAnswer(this.userId, this.projectId, question, assistantId, this.userThreadId, signal);
       return { kind: 'answer', events };
     } catch (e) {
       logger.info(`the answer was not asked for: ${e instanceof Error ? e.message : String(e)}`);

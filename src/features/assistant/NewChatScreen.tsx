@@ -248,7 +248,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
   // Open also while an answer streams: choosing a thread or a new chat there stops it.
   const onMenu = useCallback(() => setDrawerOpen(true), []);
 
-  const background = themeBackground(cubit.uiConfig);
+  const background = themeBackground(state.uiConfig);
   return (
     <BlocListener cubit={cubit} listener={onState}>
       <Box data-testid="new-chat-screen" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>

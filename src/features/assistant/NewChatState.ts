@@ -1,13 +1,17 @@
-// The states of the chat with one assistant.
+// The states of the chat with one assistant. Each carries the project's theme the page is drawn in:
+// the default until the first load has read it, then the last one read.
 import type { ChatModel } from '../../models/assistant/ChatModel';
 import type { MessageModel } from '../../models/assistant/MessageModel';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 
 export class NewChatInitialState {
   readonly kind = 'initial';
+  readonly uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
 }
 
 export class NewChatLoadingState {
   readonly kind = 'loading';
+  constructor(readonly uiConfig: AppUIConfigModel) {}
 }
 
 export class NewChatLoadedState {
@@ -16,6 +20,7 @@ export class NewChatLoadedState {
     readonly chatList: readonly ChatModel[],
     /** Newest first. */
     readonly messageList: readonly MessageModel[],
+    readonly uiConfig: AppUIConfigModel,
   ) {}
 }
 
@@ -25,6 +30,7 @@ export class NewChatThreadsState {
   constructor(
     readonly chatList: readonly ChatModel[],
     readonly userThreadId: number,
+    readonly uiConfig: AppUIConfigModel,
   ) {}
 }
 
@@ -34,6 +40,7 @@ export class NewChatErrorState {
   constructor(
     readonly errorMessage: string,
     readonly errorType: number,
+    readonly uiConfig: AppUIConfigModel,
   ) {}
 }
 

@@ -133,7 +133,7 @@ describe('the assistant list', () => {
 describe('the chat', () => {
   it('creates the thread with the first question only, and each answer grows into its own bubble with bold as text', async () => {
     const { w } = await setUp();
-    const { assistant, cubit } = await openChat(w);
+    const { assistant } = await openChat(w);
     expect(screen.getByText(assistant.description ?? '')).toBeInTheDocument();
     w.answer({ events: 12 });
     send('Best seller?');
@@ -152,8 +152,9 @@ describe('the chat', () => {
     expect(screen.queryByText('and', { selector: 'b' })).toBeNull();
     expect(w.sent('createThread')).toHaveLength(1);
     const threads = w.sent('streamOpenAiResponse').map((r) => r.query.UserThreadId);
-    expect(threads).toEqual([String(cubit.userThreadId), String(cubit.userThreadId)]);
-    expect(cubit.userThreadId).toBeGreaterThan(0);
+    expect(threads).toHaveLength(2);
+    expect(threads[1]).toBe(threads[0]);
+    expect(Number(threads[0])).toBeGreaterThan(0);
   });
 
   it('a thread that could not be created (0) still sends the question, and the next question tries again', async () => {

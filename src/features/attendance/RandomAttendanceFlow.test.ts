@@ -98,8 +98,10 @@ describe('the day’s slots', () => {
       'Attendance marked again at: 2026-12-27 09:40:05',
       'Attendance Missed:2026-12-27 09:30:00',
     ]);
-    expect(s.random.scheduledRandomAttendanceModel?.primarySlotId).toBe(3);
     expect(s.random.state.showMarkAgainButton).toBe(true);
+    // The countdown runs to the end of slot 3's window, a minute into its ten.
+    w.ticker.tick();
+    expect(s.random.state.markAgainText).toBe('Mark Attendance Again :00h:09m:00s');
   });
 
   it('marks the due slot with the photo, unsent while offline, and flags the mark for the landing screen', async () => {

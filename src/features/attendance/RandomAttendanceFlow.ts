@@ -42,6 +42,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isMarked = (s: ScheduledRandomAttendanceModel) => (s.markedTime ?? '').length > 1 && s.isCompleted === 1;
 
 export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
+  /** The slot due now or last marked: what a mark writes to, never drawn. */
   private scheduled: ScheduledRandomAttendanceModel | null = null;
   private photoPath: string | null = null;
   private cancelTimer: (() => void) | null = null;
@@ -51,11 +52,6 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
     private readonly ticker: Ticker = intervalTicker,
   ) {
     super({ markedOrMissedSlots: [], showSlotList: false, showMarkAgainButton: false, markAgainText: '' });
-  }
-
-  /** The slot due now or last marked. */
-  get scheduledRandomAttendanceModel(): Readonly<ScheduledRandomAttendanceModel> | null {
-    return this.scheduled;
   }
 
   private set(change: Partial<RandomAttendanceView>): void {

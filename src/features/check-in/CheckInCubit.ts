@@ -9,7 +9,6 @@ import { SignageTrackData } from '../../database/tables/SignageTrackData';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import type { SignageTrack } from '../../models/visibility/SignageTrack';
@@ -34,64 +33,48 @@ export interface CheckInChoices {
 export class CheckInCubit extends Cubit<CheckInState> {
   private readonly prefs = service('preferences');
   private userId = 0;
-  private _projectId = 0;
-  private _theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
+  private projectId = 0;
   private checkInCheckOutObj: CheckInCheckOutModel | null = null;
   private noActivityReasonList: Reason[] = [];
   private unplannedReasonList: Reason[] = [];
-  private _signageList: SignageTrack[] = [];
-  private _projectData: Project | null = null;
+  private signageList: SignageTrack[] = [];
+  private projectData: Project | null = null;
 
   constructor() {
     super(new CheckInInitialState());
   }
 
-  get projectId() {
-    return this._projectId;
-  }
-
-  get theme(): AppUIConfigModel {
-    return this._theme;
-  }
-
-  get signageList(): readonly SignageTrack[] {
-    return this._signageList;
-  }
-
-  get projectData(): Project | null {
-    return this._projectData;
-  }
-
   /** Loads everything the screen shows; a failure ends in the error state rather than an endless spinner. */
   async getUserDetails(record: CheckInCheckOutModel | null): Promise<void> {
-    this.emit(new CheckInLoadingState());
+    let theme = this.state.theme;
+    this.emit(new CheckInLoadingState(theme));
     try {
       this.userId = signedInUserId(this.prefs);
-      this._projectId = await NativeUtil.getCurrentUserProjectId();
+      this.projectId = await NativeUtil.getCurrentUserProjectId();
       const [look] = await projectUiConfigs();
-      if (look) this._theme = look;
+      if (look) theme = look;
       this.checkInCheckOutObj = record;
       const project = await this.fetchDatafromDB();
-      this.emit(new CheckInLoadedState(this.noActivityReasonList, this.unplannedReasonList, this._signageList, project));
+      this.emit(new CheckInLoadedState(this.noActivityReasonList, this.unplannedReasonList, this.signageList, project, theme));
     } catch (e) {
       logger.info('check-in not loaded:', e);
-      this.emit(new CheckInErrorState(e instanceof LoadError ? e.message : loadFailureText()));
+      this.emit(new CheckInErrorState(e instanceof LoadError ? e.message : loadFailureText(), theme));
     }
   }
 
   async fetchDatafromDB(): Promise<Project> {
-    this.noActivityReasonList = await ReasonData.fetchReasonListUsing(this._projectId, NO_ACTIVITY_REASON_TYPE);
-    this._signageList = await SignageTrackData.fetchSignageTrackListUsing(this._projectId);
-    this._projectData = await ProjectData.fetchProjectDetail(this._projectId);
-    if (this._projectData === null) throw new LoadError(NO_PROJECT_MESSAGE);
-    this.unplannedReasonList = await ReasonData.fetchReasonListUsing(this._projectId, UNPLANNED_REASON_TYPE);
-    return this._projectData;
+    this.noActivityReasonList = await ReasonData.fetchReasonListUsing(this.projectId, NO_ACTIVITY_REASON_TYPE);
+    this.signageList = await SignageTrackData.fetchSignageTrackListUsing(this.projectId);
+    this.projectData = await ProjectData.fetchProjectDetail(this.projectId);
+    if (this.projectData === null) throw new LoadError(NO_PROJECT_MESSAGE);
+    this.unplannedReasonList = await ReasonData.fetchReasonListUsing(this.projectId, UNPLANNED_REASON_TYPE);
+    return this.projectData;
   }
 
   /** The names of the chosen statuses, in the order of the signage list. */
   getStoreSignageNames(ids: string): string {
     const parts = new Set(ids.split(','));
-    return this._signageList
+    return this.signageList
       .filter((s) => parts.has(String(s.signageId)))
       .map((s) => s.signageStatus ?? '')
       .join(', ');
@@ -104,7 +87,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
   checkIfSubmitClicked(submitted: boolean): void {
     const s = this.state;
     if (!submitted || s.kind !== 'loaded') return;
-    this.emit(new CheckInLoadedState(s.noActivityReasons, s.unplannedReasons, s.signages, s.project));
+    this.emit(new CheckInLoadedState(s.noActivityReasons, s.unplannedReasons, s.signages, s.project, s.theme));
   }
 
   /** The record Finish hands over; an earlier check-in keeps its ids and its date. */
@@ -125,7 +108,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
       unplannedReasonId: choices.unplannedReasonId,
       checkInDate: existing?.checkInDate ?? DateTimeUtils.currentDateTimeWithMillSec(),
       createdBy: String(this.userId),
-      projectId: String(this._projectId),
+      projectId: String(this.projectId),
       storeImagePathName: choices.imageStr,
       gps: this.prefs.getGPSLocation(),
       gpsAccuracy: accuracy,

@@ -146,7 +146,7 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
     );
   }
   return (
-    <VisitPage testId="check-in-screen" title={props.moduleName} look={cubit.theme} fromNative={fromNative}>
+    <VisitPage testId="check-in-screen" title={props.moduleName} look={state.theme} fromNative={fromNative}>
       {body}
     </VisitPage>
   );

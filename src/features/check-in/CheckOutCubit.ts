@@ -9,7 +9,6 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CheckOutErrorState, CheckOutInitialState, CheckOutLoadedState, CheckOutLoadingState, type CheckOutState } from './CheckOutState';
 import { LoadError, loadFailureText, signedInUserId } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
@@ -31,48 +30,36 @@ export function parseCheckInDate(text: string | null): Date | null {
 export class CheckOutCubit extends Cubit<CheckOutState> {
   private readonly prefs = service('preferences');
   private userId = 0;
-  private _projectId = 0;
+  private projectId = 0;
   private storeId = '';
   private storeDetails: StoreDetail | null = null;
-  private _checkInCheckOutObj: CheckInCheckOutModel | null = null;
+  private checkInCheckOutObj: CheckInCheckOutModel | null = null;
   private completedOptions: OptionDetails[] = [];
   private pendingOptions: OptionDetails[] = [];
-  private _theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
 
   constructor() {
     super(new CheckOutInitialState());
   }
 
-  get checkInCheckOutObj(): Readonly<CheckInCheckOutModel> | null {
-    return this._checkInCheckOutObj;
-  }
-
-  get projectId() {
-    return this._projectId;
-  }
-
-  get theme(): AppUIConfigModel {
-    return this._theme;
-  }
-
   /** Loads the check-in and the options; without a check-in the screen shows an error instead of loading forever. */
   async getUserDetails(store: StoreDetail): Promise<void> {
-    this.emit(new CheckOutLoadingState());
+    let theme = this.state.theme;
+    this.emit(new CheckOutLoadingState(theme));
     try {
-      this._projectId = await NativeUtil.getCurrentUserProjectId();
+      this.projectId = await NativeUtil.getCurrentUserProjectId();
       this.userId = signedInUserId(this.prefs);
       this.storeId = String(store.storeId);
       const record = await NativeUtil.getCheckInCheckOutData(store.storeId ?? 0);
       if (record === null) throw new LoadError(NO_CHECK_IN_MESSAGE);
-      this._checkInCheckOutObj = record;
+      this.checkInCheckOutObj = record;
       this.storeDetails = store;
       this.createDataToShow();
       const [look] = await projectUiConfigs();
-      if (look) this._theme = look;
-      this.emit(new CheckOutLoadedState(this.completedOptions, this.pendingOptions));
+      if (look) theme = look;
+      this.emit(new CheckOutLoadedState(this.completedOptions, this.pendingOptions, theme));
     } catch (e) {
       logger.info('check-out not loaded:', e);
-      this.emit(new CheckOutErrorState(e instanceof LoadError ? e.message : loadFailureText()));
+      this.emit(new CheckOutErrorState(e instanceof LoadError ? e.message : loadFailureText(), theme));
     }
   }
 
@@ -87,12 +74,12 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
 
   /** Whole minutes since the check-in, cut toward zero; null when the check-in holds no readable date. */
   timeSpent(): number | null {
-    const start = parseCheckInDate(this._checkInCheckOutObj?.checkInDate ?? null);
+    const start = parseCheckInDate(this.checkInCheckOutObj?.checkInDate ?? null);
     return start === null ? null : Math.trunc((now().getTime() - start.getTime()) / 60_000);
   }
 
   createCheckOutData(): Promise<CheckInCheckOutModel> {
-    const c = this._checkInCheckOutObj ?? CheckInCheckOutModel.empty();
+    const c = this.checkInCheckOutObj ?? CheckInCheckOutModel.empty();
     return Promise.resolve({
       id: 0,
       checkInId: c.checkInId,
@@ -100,7 +87,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       reasonId: c.reasonId,
       planId: c.planId,
       createdBy: String(this.userId),
-      projectId: String(this._projectId),
+      projectId: String(this.projectId),
       unplannedReasonId: c.unplannedReasonId,
       sentFlag: '0',
       signageIds: c.signageIds,

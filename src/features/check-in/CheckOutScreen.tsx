@@ -81,7 +81,7 @@ function CheckOutPage(props: CheckOutScreenArgs & { readonly store: StoreDetail;
   if (state.kind === 'error') body = <VisitError message={state.message} fromNative={fromNative} />;
   if (state.kind === 'loaded') body = <CheckOutView state={state} minutes={cubit.timeSpent()} busy={busy} submit={submit} />;
   return (
-    <VisitPage testId="check-out-screen" title={props.moduleName} look={cubit.theme} fromNative={fromNative}>
+    <VisitPage testId="check-out-screen" title={props.moduleName} look={state.theme} fromNative={fromNative}>
       {body}
     </VisitPage>
   );

@@ -1,12 +1,16 @@
-// The states of the check-out screen's holder.
+// The states of the check-out screen's holder. Each carries the theme the page is drawn in: the
+// default until the project's own is read.
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 
 export class CheckOutInitialState {
   readonly kind = 'initial';
+  readonly theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
 }
 
 export class CheckOutLoadingState {
   readonly kind = 'loading';
+  constructor(readonly theme: AppUIConfigModel) {}
 }
 
 export class CheckOutLoadedState {
@@ -14,13 +18,17 @@ export class CheckOutLoadedState {
   constructor(
     readonly completedOptions: readonly OptionDetails[],
     readonly pendingOptions: readonly OptionDetails[],
+    readonly theme: AppUIConfigModel,
   ) {}
 }
 
 /** The screen cannot be used: it shows `message` and a way back. */
 export class CheckOutErrorState {
   readonly kind = 'error';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly theme: AppUIConfigModel,
+  ) {}
 }
 
 export type CheckOutState = CheckOutInitialState | CheckOutLoadingState | CheckOutLoadedState | CheckOutErrorState;

@@ -107,8 +107,8 @@ describe('the profile step', () => {
     ]);
     const c = await openedController(w);
     expect(standIn(w).control.receivedAt(PROFILE_PATH)).toEqual([]);
-    expect(c.cubit.profileCompletion).toBe(75);
-    expect(c.cubit.userProfile.image).toBe('https://cdn.test/me.png');
+    expect(c.cubit.state.profile.completion).toBe(75);
+    expect(c.cubit.state.profile.user.image).toBe('https://cdn.test/me.png');
     expect(c.cubit.state.kind).toBe('LandingScreenLoaded');
   });
 
@@ -117,7 +117,7 @@ describe('the profile step', () => {
     w.connectivity.kinds = ['none'];
     await UserAttributesDataTable.insertUserAttributesDataTable([profile(w.project.projectId, w.sim.stores.host.session.roleId)]);
     const c = await openedController(w);
-    expect(c.cubit.profileCompletion).toBe(100);
+    expect(c.cubit.state.profile.completion).toBe(100);
   });
 
   it('without the configuration and online: downloaded and stored; offline: the tables as they are', async () => {
@@ -144,7 +144,7 @@ describe('the profile step', () => {
     await brokenDatabase();
     const broken = await openedController(w);
     expect(broken.cubit.state.kind).toBe('LandingScreenLoaded');
-    expect(broken.cubit.profileModel.userAttributesData).toEqual([]);
+    expect(broken.cubit.state.profile.model.userAttributesData).toEqual([]);
     expect(w.out.text()).toContain('Error reading the profile: ');
   });
 });

@@ -16,12 +16,26 @@ import type { AppTeaserDataList } from '../../models/sync/AppTeaserList';
 import { MyProfileService } from '../../networking/MyProfileService';
 import { service } from '../../core/services';
 
-export type LandingScreenState =
-  { readonly kind: 'LandingScreenInitialState' } | { readonly kind: 'LandingScreenLoading' } | { readonly kind: 'LandingScreenLoaded' };
+/** The profile the header's ring draws: kept from the last read while a reload runs. */
+export interface LandingProfile {
+  readonly model: MyProfileModel;
+  /** The user's own attributes (the picture); the last ones read stay when a read finds none. */
+  readonly user: UserAttributesData;
+  /** Whole percent of the configured attributes that hold a value. */
+  readonly completion: number;
+}
 
-export const LandingScreenInitialState: LandingScreenState = { kind: 'LandingScreenInitialState' };
-export const LandingScreenLoading: LandingScreenState = { kind: 'LandingScreenLoading' };
-export const LandingScreenLoaded: LandingScreenState = { kind: 'LandingScreenLoaded' };
+export interface LandingScreenState {
+  readonly kind: 'LandingScreenInitialState' | 'LandingScreenLoading' | 'LandingScreenLoaded';
+  readonly profile: LandingProfile;
+}
+
+/** Whole percent of the rows holding a value; no rows is a complete profile. */
+export function profileCompletionOf(rows: readonly { readonly attributeValue?: string | null }[]): number {
+  if (rows.length === 0) return 100;
+  const filled = rows.filter((r) => (r.attributeValue ?? '') !== '').length;
+  return Math.trunc((filled * 100) / rows.length);
+}
 
 export { getAttributeValue };
 
@@ -32,24 +46,16 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
   private userId = 0;
   private roleId = 0;
   private menuList: readonly MenuModel[] = [];
-  private _profileModel: MyProfileModel = MyProfileModel.empty();
-  private _userProfile: UserAttributesData = UserAttributesData.defaultObj();
-  private _profileCompletion = 0;
 
   constructor() {
-    super(LandingScreenInitialState);
+    super({
+      kind: 'LandingScreenInitialState',
+      profile: { model: MyProfileModel.empty(), user: UserAttributesData.defaultObj(), completion: 0 },
+    });
   }
 
-  get profileModel(): Readonly<MyProfileModel> {
-    return this._profileModel;
-  }
-
-  get userProfile(): Readonly<UserAttributesData> {
-    return this._userProfile;
-  }
-
-  get profileCompletion() {
-    return this._profileCompletion;
+  private show(kind: LandingScreenState['kind'], profile = this.state.profile): void {
+    this.emit({ kind, profile });
   }
 
   async isProfileDataPresent(projectId: number): Promise<boolean> {
@@ -58,23 +64,26 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
   }
 
   async checkAndLoadData(projectId: number): Promise<void> {
-    this.emit(LandingScreenLoading);
+    this.show('LandingScreenLoading');
     if (await InternetConnectionUtil.checkInternetConnection()) await this.fetchUserDataAndInsertToDB();
     await this.fetchProfiledata(projectId);
   }
 
   /** Ends in the loaded state even when the tables cannot be read, so the spinner always ends. */
   async fetchProfiledata(projectId: number, { emitLoading = false } = {}): Promise<void> {
-    if (emitLoading) this.emit(LandingScreenLoading);
+    if (emitLoading) this.show('LandingScreenLoading');
+    const was = this.state.profile;
+    let profile: LandingProfile;
     try {
-      this._profileModel = await this.fetchUserDataFromDB(projectId, this.preferences.getUserID());
-      const [first] = this._profileModel.userAttributesData;
-      if (first) this._userProfile = first;
+      const model = await this.fetchUserDataFromDB(projectId, this.preferences.getUserID());
+      const [first] = model.userAttributesData;
+      // Without the user's own row there is nothing to measure: the ring keeps what it showed.
+      profile = first ? { model, user: first, completion: profileCompletionOf(model.profileConfig) } : { ...was, model };
     } catch (e) {
       logger.info(`Error reading the profile: ${errorText(e)}`);
-      this._profileModel = MyProfileModel.empty();
+      profile = { ...was, model: MyProfileModel.empty() };
     }
-    this.emit(LandingScreenLoaded);
+    this.show('LandingScreenLoaded', profile);
   }
 
   async fetchUserDataAndInsertToDB(): Promise<void> {
@@ -85,12 +94,12 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
       if (reply?.status !== 'SUCCESS' && reply?.sucess !== 'SUCCESS') return;
       const data = reply.responseData;
       if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('the profile reply holds no object');
-      this._profileModel = MyProfileModel.fromJson(data);
+      const downloaded = MyProfileModel.fromJson(data);
       // The configuration's store only adds allowed values: without this each download would double them.
       await PossibleValueTable.deletePossibleValueData();
-      await UserAttributesDataTable.insertUserAttributesDataTable(this._profileModel.userAttributesData);
-      await ProfileConfigTable.insertProfileConfigData(this._profileModel.profileConfig);
-      await RhAndPeersDataTable.insertRhAndPeersData(this._profileModel.rhAndPeersData);
+      await UserAttributesDataTable.insertUserAttributesDataTable(downloaded.userAttributesData);
+      await ProfileConfigTable.insertProfileConfigData(downloaded.profileConfig);
+      await RhAndPeersDataTable.insertRhAndPeersData(downloaded.rhAndPeersData);
     } catch (e) {
       logger.info(`Error fetching user data: ${errorText(e)}`);
     }
@@ -101,14 +110,8 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
     const [first] = userAttributesData;
     if (!first) return { ...MyProfileModel.empty(), userAttributesData };
     const profileConfig = await ProfileConfigTable.fetchProfileConfigData(projectId, first.roleId);
-    let filled = 0;
-    const valued = profileConfig.map((row) => {
-      const attributeValue = getAttributeValue(row, first);
-      if (attributeValue !== '') filled++;
-      return { ...row, attributeValue };
-    });
+    const valued = profileConfig.map((row) => ({ ...row, attributeValue: getAttributeValue(row, first) }));
     const rhAndPeersData = await RhAndPeersDataTable.fetchRhAndPeersData(projectId);
-    this._profileCompletion = valued.length === 0 ? 100 : Math.trunc((filled * 100) / valued.length);
     return { ...MyProfileModel.empty(), userAttributesData, profileConfig: valued, rhAndPeersData };
   }
 

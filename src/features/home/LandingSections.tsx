@@ -81,9 +81,8 @@ function ViewMore({ expanded, onToggle }: { readonly expanded: boolean; readonly
 
 /** The user's picture and profile completion, from the landing's own Cubit. */
 function useProfileRing(): { readonly image: string; readonly percent: number } {
-  const cubit = useCubit(LandingScreenCubit);
-  useCubitState(LandingScreenCubit);
-  return { image: cubit.userProfile.image, percent: cubit.profileCompletion };
+  const { profile } = useCubitState(LandingScreenCubit);
+  return { image: profile.user.image, percent: profile.completion };
 }
 
 export function LandingHeader(props: { readonly onDrawer: () => void; readonly onProfile: () => void }): ReactNode {

@@ -39,6 +39,7 @@ import {
 import { AssetThumb, deleteOwnPhoto, isOwnPhoto, isWebPicture, takeAssetPhoto } from './assetPhotos';
 import { pageBackground, storedUiConfig } from './fieldLook';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
+import { removalReasons } from './ImpactVisibilityMVState';
 import type { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
 import { ivText } from './ivText';
 
@@ -84,12 +85,11 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
   const cubit = useCubit(ImpactVisibilityMVCubit);
   const close = useClosePage();
   const queue = props.queueName;
+  const reasons = removalReasons(cubit.state);
   const list = cubit.queueList(queue);
   const asset = list[props.assetIndex];
   const [look] = useState(storedUiConfig);
-  const [form, setForm] = useState<AssetForm>(() =>
-    asset ? prefill(asset, queue, cubit.removalReasons) : prefill(emptyAsset(), queue, []),
-  );
+  const [form, setForm] = useState<AssetForm>(() => (asset ? prefill(asset, queue, reasons) : prefill(emptyAsset(), queue, [])));
   const latest = useRef(form);
   const update = (next: AssetForm) => {
     latest.current = next;
@@ -105,7 +105,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
   }
   const installation = queue === INSTALLATION_PENDING;
   const enabled = isFieldEnabled(form, queue);
-  const reason = cubit.removalReasons[form.selectedReasonIndex];
+  const reason = reasons[form.selectedReasonIndex];
 
   // Changes made at once, before any save: the photo files and the asset's photo list.
   const setRecentImages = (images: readonly string[]) => {
@@ -130,7 +130,7 @@ export function AssetDetailScreen(props: AssetDetailScreenProps): ReactNode {
     if (index !== undefined) update(applyCondition(latest.current, index));
   };
   const pickReason = async () => {
-    const rows = cubit.removalReasons.map((r) => ({ id: r.descriptionId ?? 0, text: r.description ?? '' }));
+    const rows = reasons.map((r) => ({ id: r.descriptionId ?? 0, text: r.description ?? '' }));
     const picked = reason
       ? { id: reason.descriptionId ?? 0, text: reason.description ?? '', index: form.selectedReasonIndex }
       : { id: 0, text: '', index: -1 };

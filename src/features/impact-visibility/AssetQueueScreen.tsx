@@ -18,6 +18,7 @@ import { INSTALLATION_PENDING, QUALITY_REVIEW, type QueueName } from './assetCar
 import { AssetCardView } from './AssetCardView';
 import { AssetDetailScreen } from './AssetDetailScreen';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
+import { savedAnswerCount } from './ImpactVisibilityMVState';
 import { pageBackground, storedUiConfig } from './fieldLook';
 import { ivText, queueTitle } from './ivText';
 
@@ -34,7 +35,7 @@ export function FieldQualityReviewScreen(): ReactNode {
 function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   const cubit = useCubit(ImpactVisibilityMVCubit);
   // Each saved answer is a new state: the cards and the Submit follow it.
-  useStateOf(cubit);
+  const saved = savedAnswerCount(useStateOf(cubit));
   const nav = useNavigator();
   const close = useClosePage();
   const [look] = useState(storedUiConfig);
@@ -42,7 +43,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   const submitting = useBusyGuard();
 
   const leave = async () => {
-    if (cubit.savedAnswerCount < 1) return close();
+    if (saved < 1) return close();
     await CustomAlert.getAlert<'yes'>(
       (done) => (
         <>
@@ -70,7 +71,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   };
 
   const submit = async () => {
-    if (cubit.savedAnswerCount < 1) return;
+    if (saved < 1) return;
     void CustomAlert.showLoadingDialog({ message: ivText('saving') });
     try {
       await cubit.saveTimeSpent();
@@ -86,7 +87,7 @@ function AssetQueueScreen({ queue }: { readonly queue: QueueName }): ReactNode {
   };
 
   const list = cubit.queueList(queue);
-  const ready = cubit.savedAnswerCount >= 1;
+  const ready = saved >= 1;
   return (
     <div data-testid="asset-queue" style={{ ...pageBackground(look), display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {CustomUI.backButtonWithTitleAndAction(queueTitle(queue), () => void leave())}

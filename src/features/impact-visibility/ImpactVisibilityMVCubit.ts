@@ -13,7 +13,6 @@ import { TimeSpendOnStoresDao } from '../../database/tables/TimeSpendOnStoresDao
 import type { AssetStatus } from '../../models/impact-visibility/AssetStatus';
 import type { ImpactAssetData } from '../../models/impact-visibility/ImpactAssetData';
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
-import type { Reason } from '../../models/visibility/Reason';
 import { SyncService } from '../../networking/SyncService';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { service } from '../../core/services';
@@ -50,7 +49,6 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
   readonly disabledStatusIds = DISABLED_STATUS_IDS;
   private readonly prefs: SharedPreferenceHelper;
   private assetStatusList: readonly AssetStatus[] = [];
-  private removalReasonList: readonly Reason[] = [];
   private timeSpentRecord = TimeSpentOnStoreDetailsModel.create();
   /** The visit's stored time-spent row: a later Submit moves its end on instead of adding a row. */
   private timeSpentRowId: number | null = null;
@@ -59,11 +57,6 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
   constructor(options: ImpactVisibilityMVOptions = {}) {
     super(new ImpactVisibilityInitialState());
     this.prefs = options.prefs ?? service('preferences');
-  }
-
-  /** The reasons a quality review may give for a removed asset. */
-  get removalReasons(): readonly Reason[] {
-    return this.removalReasonList;
   }
 
   private get loaded(): ImpactVisibilityLoadedState {
@@ -84,21 +77,23 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
       const installationPending = await this.table.fetchAllInstallationPending(storeId, projectId);
       const qualityReview = await this.table.fetchAllQuatityReview(storeId, projectId);
       this.assetStatusList = await new TableImpactAssetStatus().fetchAssetStatusList(projectId);
-      this.removalReasonList = await TableReason.fetchReasonList(REMOVAL_REASON_TYPE);
+      const reasons = await TableReason.fetchReasonList(REMOVAL_REASON_TYPE);
       const installationPendingCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, INSTALLATION_PENDING);
       const qualityReviewCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, 'Quality Review');
-      loaded = new ImpactVisibilityLoadedState(installationPendingCount, qualityReviewCount, installationPending, qualityReview);
+      loaded = new ImpactVisibilityLoadedState(
+        installationPendingCount,
+        qualityReviewCount,
+        installationPending,
+        qualityReview,
+        0,
+        reasons,
+      );
     } catch (e) {
       // An unreadable table shows both tiles empty rather than a spinner for ever.
       logger.info(`impact-visibility assets not read: ${e instanceof Error ? e.message : String(e)}`);
       loaded = NO_QUEUES;
     }
     this.emit(loaded);
-  }
-
-  /** How many answers the open queue saved since it opened. */
-  get savedAnswerCount(): number {
-    return this.loaded.savedAnswerCount;
   }
 
   /** A list screen opens: its saves are counted from 0. */
@@ -134,6 +129,7 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
         next.installationPending,
         next.qualityReview,
         next.savedAnswerCount,
+        s.removalReasons,
       ),
     );
   }

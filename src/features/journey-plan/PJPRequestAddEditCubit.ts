@@ -31,6 +31,7 @@ import {
   PJPRequestAddEditModifyLoadedState,
   PJPRequestAddEditUploadLoadedState,
   type PJPRequestAddEditState,
+  type RequestCalendar,
 } from './PJPRequestAddEditState';
 import { createMapForEvents, initEvents } from './requestCalendarLook';
 import * as rules from './requestDates';
@@ -57,6 +58,12 @@ const EMPTY_FORM: rules.RequestPicks = {
   selection: null,
 };
 
+// Before the start nothing is drawn.
+const NO_CALENDAR: RequestCalendar = {
+  eventsMap: initEvents(),
+  facts: { mode: 'ADD', today: '', approved: [], pending: [], plannedStores: new Map(), own: rules.NO_OWN_DATES },
+};
+
 export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   private readonly prefs = service('preferences');
   private userId = 0;
@@ -65,9 +72,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   private currentDate: Date = now();
   /** "yyyy-MM-dd" of the day the holder was made. */
   readonly todayDate = formatLocal(this.currentDate, 'yyyy-MM-dd');
-  private _eventsMap: Map<Events, CalendarEvent> = initEvents();
+  private eventsMap: ReadonlyMap<Events, CalendarEvent> = initEvents();
   private holidays: WmHoliday[] = [];
-  private _plannedStores = new Map<string, number[]>();
+  private plannedStores: ReadonlyMap<string, readonly number[]> = new Map();
   private mode: rules.FormMode = 'ADD';
   private reasons: readonly PJPReasonList[] = [];
   private approved: readonly string[] = [];
@@ -78,31 +85,28 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   private readonly sending = dropWhileBusy();
 
   constructor() {
-    super(new PJPRequestAddEditInitialState(EMPTY_FORM));
+    super(new PJPRequestAddEditInitialState(EMPTY_FORM, NO_CALENDAR));
   }
 
-  get eventsMap(): ReadonlyMap<Events, CalendarEvent> {
-    return this._eventsMap;
-  }
-
-  get plannedStores(): ReadonlyMap<string, readonly number[]> {
-    return this._plannedStores;
-  }
-
-  get form(): rules.RequestPicks {
+  private get form(): rules.RequestPicks {
     return this.state.form;
   }
 
-  /** What the date rules read. */
-  get facts(): rules.CalendarFacts {
-    return {
+  /** What the calendars draw and the date rules read, as the loads have set it so far. */
+  private calendar(): RequestCalendar {
+    const facts: rules.CalendarFacts = {
       mode: this.mode,
       today: this.todayDate,
       approved: this.approved,
       pending: this.pending,
-      plannedStores: this._plannedStores,
+      plannedStores: this.plannedStores,
       own: this.own,
     };
+    return { eventsMap: this.eventsMap, facts };
+  }
+
+  private get facts(): rules.CalendarFacts {
+    return this.state.calendar.facts;
   }
 
   /** The form's start: the working request, the days of the requests, then the project id and the calendar data together. */
@@ -131,7 +135,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
         selectedDate: r.fromDate === r.toDate ? r.fromDate : '',
       };
     }
-    this.emit(new PJPRequestAddEditInitialState(form));
+    this.emit(new PJPRequestAddEditInitialState(form, this.calendar()));
     this.projectIdArrived = this.uiConfigData();
     return this.getCalenderConfigData();
   }
@@ -142,8 +146,8 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
 
   /** The whole load; a failure other than a missing reply ends in the error state, which offers it again. */
   async getCalenderConfigData(): Promise<void> {
-    this.emit(new PJPRequestAddEditLoadingState(this.form));
-    this._eventsMap = initEvents();
+    this.eventsMap = initEvents();
+    this.emit(new PJPRequestAddEditLoadingState(this.form, this.calendar()));
     try {
       this.getUserDetail();
       await this.fetchVisitPlan();
@@ -151,7 +155,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     } catch (error) {
       // A spinner that never ends helps no one: whatever stopped the load, the form offers it again.
       logger.info(`change-request calendar not loaded: ${error instanceof Error ? error.message : String(error)}`);
-      this.emit(new PJPRequestAddEditLoadFailedState(this.form, error instanceof MissingEmailError ? NO_EMAIL : NOT_LOADED));
+      this.emit(
+        new PJPRequestAddEditLoadFailedState(this.form, this.calendar(), error instanceof MissingEmailError ? NO_EMAIL : NOT_LOADED),
+      );
     }
   }
 
@@ -177,7 +183,8 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   /** The month's planned outlets by day. No reply, or one without a list, plans nothing; a bad record fails the load. */
   async fetchVisitPlan(): Promise<void> {
     await this.projectIdArrived;
-    this._plannedStores = new Map();
+    const planned = new Map<string, number[]>();
+    this.plannedStores = planned;
     let reply: ResponseModel | null;
     try {
       reply = await JourneyPlanService.visitPlan(this.monthBody());
@@ -187,9 +194,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
       return;
     }
     for (const v of readObjects(reply?.responseData, 'visitPlanData', VisitPlan.fromJson) ?? []) {
-      const day = this._plannedStores.get(v.planDate);
+      const day = planned.get(v.planDate);
       if (day) day.push(v.storeId);
-      else this._plannedStores.set(v.planDate, [v.storeId]);
+      else planned.set(v.planDate, [v.storeId]);
     }
   }
 
@@ -197,7 +204,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   async fetchVisitAndTask(): Promise<void> {
     this.holidays = await this.fetchHolidayList();
     this.createMapForEvents();
-    this.emit(new PJPRequestAddEditLoadedState(this.form));
+    this.emit(new PJPRequestAddEditLoadedState(this.form, this.calendar()));
   }
 
   fetchHolidayList(): Promise<WmHoliday[]> {
@@ -206,7 +213,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   createMapForEvents(): void {
-    this._eventsMap = createMapForEvents(
+    this.eventsMap = createMapForEvents(
       this.holidays.map((h) => h.holidayDate),
       this.approved,
       this.pending,
@@ -215,11 +222,12 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
 
   private setForm(form: rules.RequestPicks): void {
     const s = this.state;
+    const { calendar } = s;
     // After a failed send the form is back in the user's hands.
-    if (s.kind === 'error' || s.kind === 'loaded') this.emit(new PJPRequestAddEditLoadedState(form));
-    else if (s.kind === 'submitting') this.emit(new PJPRequestAddEditLoadingStateSubmit(form));
-    else if (s.kind === 'loading') this.emit(new PJPRequestAddEditLoadingState(form));
-    else if (s.kind === 'initial') this.emit(new PJPRequestAddEditInitialState(form));
+    if (s.kind === 'error' || s.kind === 'loaded') this.emit(new PJPRequestAddEditLoadedState(form, calendar));
+    else if (s.kind === 'submitting') this.emit(new PJPRequestAddEditLoadingStateSubmit(form, calendar));
+    else if (s.kind === 'loading') this.emit(new PJPRequestAddEditLoadingState(form, calendar));
+    else if (s.kind === 'initial') this.emit(new PJPRequestAddEditInitialState(form, calendar));
   }
 
   /** A tap on the request calendar; answers the refusal to show, or null. */
@@ -265,11 +273,19 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   savePjpRequest(): Promise<void> {
-    return this.send(saveBody, JourneyPlanService.saveRequest, (form, m) => new PJPRequestAddEditUploadLoadedState(form, m));
+    return this.send(
+      saveBody,
+      JourneyPlanService.saveRequest,
+      (form, m) => new PJPRequestAddEditUploadLoadedState(form, this.state.calendar, m),
+    );
   }
 
   updatePjpRequest(): Promise<void> {
-    return this.send(modifyBody, JourneyPlanService.modifyRequest, (form, m) => new PJPRequestAddEditModifyLoadedState(form, m));
+    return this.send(
+      modifyBody,
+      JourneyPlanService.modifyRequest,
+      (form, m) => new PJPRequestAddEditModifyLoadedState(form, this.state.calendar, m),
+    );
   }
 
   private async send(
@@ -277,7 +293,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     request: (body: RequestBody) => Promise<ResponseModel>,
     done: (form: rules.RequestPicks, message: string) => PJPRequestAddEditState,
   ): Promise<void> {
-    this.emit(new PJPRequestAddEditLoadingStateSubmit(this.form));
+    this.emit(new PJPRequestAddEditLoadingStateSubmit(this.form, this.state.calendar));
     let reply: ResponseModel | null = null;
     try {
       await this.projectIdArrived;
@@ -298,7 +314,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     if (reply?.statusCode === 200 && reply.status === 'SUCCESS') {
       this.emit(done(this.form, typeof reply.responseData === 'string' ? reply.responseData : ''));
     } else {
-      this.emit(new PJPRequestAddEditErrorLoadedState(this.form, FAILED_TO_CONNECT));
+      this.emit(new PJPRequestAddEditErrorLoadedState(this.form, this.state.calendar, FAILED_TO_CONNECT));
     }
   }
 }

@@ -39,8 +39,8 @@ describe('loading the calendar', () => {
     const month = { startDate: dec(1), endDate: dec(31), projectId: PROJECT(), userId: USER_ID, userName: EMAIL };
     expect(bodies(JOURNEY_PLAN_PATHS.visitPlanData).map((b) => Object.entries(b as object))).toEqual([Object.entries(month)]);
     expect(bodies('/vendara/rest/leave/holidayCalendarData')).toHaveLength(1);
-    expect(cubit.plannedStores.get(dec(11))).toEqual([711, 811]);
-    expect([...cubit.eventsMap].map(([kind, e]) => [kind, e.list])).toEqual([
+    expect(cubit.state.calendar.facts.plannedStores.get(dec(11))).toEqual([711, 811]);
+    expect([...cubit.state.calendar.eventsMap].map(([kind, e]) => [kind, e.list])).toEqual([
       ['holiday', [dec(15), dec(7)]],
       ['pending', [dec(20), dec(21), dec(22)]],
       ['approved', [dec(24)]],
@@ -143,7 +143,7 @@ describe('sending a new request', () => {
     expect(cubit.onAlternateDateSelect(dec(18))).toEqual({ accepted: true, refusal: null });
     await cubit.updateData();
     expect(cubit.state).toMatchObject({ kind: 'error', message: 'Failed to connect with server' });
-    expect(cubit.form.request).toMatchObject({ fromDate: dec(12), reasonText: 'Route change', alternateDate: dec(18) });
+    expect(cubit.state.form.request).toMatchObject({ fromDate: dec(12), reasonText: 'Route change', alternateDate: dec(18) });
     net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, {
       body: { statusCode: 200, status: 'SUCCESS', responseData: 'Request raised' },
     });
@@ -162,12 +162,12 @@ describe('editing a request', () => {
       body: { statusCode: 200, status: 'SUCCESS', responseData: 'Request modified' },
     });
     await open('EDIT', MONTH[0]);
-    expect(cubit.form.request).toMatchObject({ requestId: 91, reasonText: 'Market closed', description: 'Closed for repairs' });
-    expect(cubit.form.selectedDate).toBe('');
+    expect(cubit.state.form.request).toMatchObject({ requestId: 91, reasonText: 'Market closed', description: 'Closed for repairs' });
+    expect(cubit.state.form.selectedDate).toBe('');
     // Its own pending days pass; the approved 24th does not.
     expect(cubit.onDaySelected(dec(24))).toBe('Request already exists, select another date');
     expect(cubit.onDaySelected(dec(21))).toBeNull();
-    expect(cubit.form.request.reasonText).toBe('Market closed');
+    expect(cubit.state.form.request.reasonText).toBe('Market closed');
     await cubit.updateData();
     expect(bodies(JOURNEY_PLAN_PATHS.modifyRequest).map((b) => Object.entries(b as object))).toEqual([
       Object.entries({

@@ -43,11 +43,6 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
     super({ kind: 'initial' });
   }
 
-  /** The day the lists are for: today until another is picked. */
-  get selectedDate(): string {
-    return this.selected;
-  }
-
   /** What the opening brought; none before it ends or when it failed. */
   private get opened(): WorkManagerOpened | null {
     const s = this.state;

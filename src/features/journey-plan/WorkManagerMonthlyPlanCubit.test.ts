@@ -48,7 +48,7 @@ describe('the first month', () => {
       ],
       holidays: [holiday('15-06-2025', 'Harvest Day'), holiday('24-06-2025', 'Founders Day')],
     });
-    expect(await cubit.getModuleConfig(cubit.selectedDate)).toBe(1);
+    expect(await cubit.getModuleConfig(cubit.state.selectedDate)).toBe(1);
     await settled();
     expect(kinds()).toEqual(['loading', 'loaded']);
     const month = { startDate: '2025-06-01', endDate: '2025-06-30', projectId: 501, userId: 1001, userName: EMAIL };
@@ -77,7 +77,7 @@ describe('the first month', () => {
     w.net.server.control.fault(VISITS_PATH, { status: 500, times: 1 });
     w.net.server.control.fault(REQUESTS_PATH, { body: { pjpshiftremoveData: [{ requestId: 'x' }] }, times: 1 });
     replyMonth(w, { holidays: [holiday('24-06-2025', 'Founders Day')] });
-    await cubit.getModuleConfig(cubit.selectedDate);
+    await cubit.getModuleConfig(cubit.state.selectedDate);
     await settled();
     expect(cubit.state).toMatchObject({ kind: 'failed', message: "The month's plan could not be loaded. Please try again." });
     await cubit.retry();
@@ -86,7 +86,7 @@ describe('the first month', () => {
 
   it('asks to log in again without a stored e-mail', async () => {
     const { w, cubit } = await open({ email: null });
-    expect(await cubit.getModuleConfig(cubit.selectedDate)).toBe(0);
+    expect(await cubit.getModuleConfig(cubit.state.selectedDate)).toBe(0);
     expect(cubit.state).toMatchObject({ kind: 'failed', message: 'Your login details could not be read. Please log in again.' });
     expect(w.bodies(VISITS_PATH)).toEqual([]);
   });
@@ -96,18 +96,18 @@ describe('moving between months', () => {
   it("asks for the shown month's range and lets no overtaken month's lists show", async () => {
     const { w, cubit, settled, plannedList } = await open();
     replyMonth(w);
-    await cubit.getModuleConfig(cubit.selectedDate);
+    await cubit.getModuleConfig(cubit.state.selectedDate);
     await settled();
     w.net.server.control.clearFaults(VISITS_PATH);
     w.reply(VISITS_PATH, { visitPlanData: [visit(5, '2025-05-05')] }, { times: 1, held: true });
     w.reply(VISITS_PATH, { visitPlanData: [visit(4, '2025-04-04')] }, { times: 1 });
     const may = cubit.moveMonth(-1);
-    expect(cubit.selectedDate).toBe('2025-05-01');
+    expect(cubit.state.selectedDate).toBe('2025-05-01');
     await cubit.moveMonth(-1);
     expect(plannedList().map((v) => v.storeId)).toEqual([4]);
     w.release();
     await may;
-    expect([cubit.selectedDate, plannedList().map((v) => v.storeId), cubit.state.kind]).toEqual(['2025-04-01', [4], 'loaded']);
+    expect([cubit.state.selectedDate, plannedList().map((v) => v.storeId), cubit.state.kind]).toEqual(['2025-04-01', [4], 'loaded']);
     expect(w.bodies(VISITS_PATH).map((b) => (b as { startDate: string; endDate: string }).endDate)).toEqual([
       '2025-06-30',
       '2025-05-31',

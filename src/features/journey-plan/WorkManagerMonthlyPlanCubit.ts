@@ -12,10 +12,10 @@ import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import { URBANIST } from '../../ui/theme';
 import * as loads from './journeyPlanLoads';
 import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from './journeyPlanLoads';
-import { createMapForEvents, initEvents, markIndex, MARK_COLORS, type MarkKind } from './journeyPlanMarks';
+import { createMapForEvents, initEvents, markIndex, MARK_COLORS, type MarkKind, type MarkMap } from './journeyPlanMarks';
 import { dayCardName, getCardHeight, getEventName, groupByDay, monthDayColors, moveMonth } from './monthlyPlanRules';
 import { PRIMARY_COLOR, type DayColors } from './workManagerRules';
-import type { WorkManagerMPLoadedState, WorkManagerMPState } from './WorkManagerMPState';
+import type { WorkManagerMPState } from './WorkManagerMPState';
 import { service } from '../../core/services';
 
 export const MONTH_FAILED = "The month's plan could not be loaded. Please try again.";
@@ -28,7 +28,12 @@ interface MonthLists {
   readonly requests: PjpRequest[];
 }
 
-const NO_MARKS = initEvents();
+const NO_MARKS: MarkMap = initEvents();
+
+/** The shown month's marks: none until its lists came. */
+export function monthMarks(state: WorkManagerMPState): MarkMap {
+  return state.kind === 'loaded' ? state.eventsMap : NO_MARKS;
+}
 
 export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
   readonly prefs = service('preferences');
@@ -43,16 +48,6 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
 
   constructor() {
     super({ kind: 'initial', selectedDate: DateTimeUtils.currentDate() });
-  }
-
-  /** The day whose month is shown: today until an arrow moves it. */
-  get selectedDate(): string {
-    return this.state.selectedDate;
-  }
-
-  /** The shown month's marks: none until its lists came. */
-  get eventsMap(): WorkManagerMPLoadedState['eventsMap'] {
-    return this.state.kind === 'loaded' ? this.state.eventsMap : NO_MARKS;
   }
 
   private get holidayList(): readonly WmHoliday[] {
@@ -115,13 +110,13 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
 
   /** Loads again what failed: the opening when the user could not be read, else the shown month. */
   retry(): Promise<unknown> {
-    return this.user !== null ? this.fetchVisitAndTask(this.selectedDate) : this.getModuleConfig(this.selectedDate);
+    return this.user !== null ? this.fetchVisitAndTask(this.state.selectedDate) : this.getModuleConfig(this.state.selectedDate);
   }
 
   /** Selects the month before or after (today in today's month) and loads it. */
   moveMonth(by: -1 | 1): Promise<void> {
     const today = readDay(this.todayDate) as CalendarDay;
-    return this.fetchVisitAndTask(dayText(moveMonth(readDay(this.selectedDate) ?? today, today, by)));
+    return this.fetchVisitAndTask(dayText(moveMonth(readDay(this.state.selectedDate) ?? today, today, by)));
   }
 
   visitsOn(day: string): readonly VisitPlan[] {
@@ -138,7 +133,7 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
   }
 
   dayColors(day: string): DayColors {
-    return monthDayColors(day, this.todayDate, this.selectedDate);
+    return monthDayColors(day, this.todayDate, this.state.selectedDate);
   }
 
   getCardHeight(day: string): number {

@@ -13,7 +13,7 @@ import { urbanist } from '../../ui/textStyles';
 import { monthRange } from './journeyPlanLoads';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from './journeyPlanViews';
 import { APPROVED_NAME, dayCardLabel, dayCount, monthArrows } from './monthlyPlanRules';
-import { WorkManagerMonthlyPlanCubit } from './WorkManagerMonthlyPlanCubit';
+import { monthMarks, WorkManagerMonthlyPlanCubit } from './WorkManagerMonthlyPlanCubit';
 import type { WorkManagerMPState } from './WorkManagerMPState';
 import { formatDay } from './workManagerRules';
 import { useOnce } from '../../ui/useOnce';
@@ -48,8 +48,8 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
   // The card to bring to the top once the cards are drawn: today's, or the 1st of another month.
   const [jump, setJump] = useState<number | null>(null);
   useOnce(() => {
-    void cubit.getModuleConfig(cubit.selectedDate).then((done) => {
-      if (done === 1) setJump((readDay(cubit.selectedDate)?.d ?? 1) - 1);
+    void cubit.getModuleConfig(cubit.state.selectedDate).then((done) => {
+      if (done === 1) setJump((readDay(cubit.state.selectedDate)?.d ?? 1) - 1);
     });
   });
   useEffect(() => {
@@ -69,10 +69,11 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
       </div>
     );
   }
-  const shown = readDay(cubit.selectedDate) as CalendarDay;
+  const shown = readDay(state.selectedDate) as CalendarDay;
   const move = (by: -1 | 1) => {
     void cubit.moveMonth(by);
-    setJump(cubit.selectedDate === cubit.todayDate ? (readDay(cubit.todayDate)?.d ?? 1) - 1 : 0);
+    // The move has set the new month on the state already.
+    setJump(cubit.state.selectedDate === cubit.todayDate ? (readDay(cubit.todayDate)?.d ?? 1) - 1 : 0);
   };
   return (
     <div style={{ ...pageBackground(appUIConfigModel), display: 'flex', flexDirection: 'column', height: '100dvh' }}>
@@ -82,13 +83,13 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
         <div style={CARD}>
           <MonthCalendar
             shown={shown}
-            firstDay={monthRange(cubit.selectedDate).startDate}
-            lastDay={monthRange(cubit.selectedDate).endDate}
+            firstDay={monthRange(state.selectedDate).startDate}
+            lastDay={monthRange(state.selectedDate).endDate}
             label={formatDay(shown, 'MMMM yyyy')}
             cells={{ ordinary: (day, n) => markedDayCell(n, cubit.dayColors(day), cubit.getEventColor(day)) }}
             onDayTap={scrollTo}
           />
-          <MarkLegend events={cubit.eventsMap} />
+          <MarkLegend events={monthMarks(state)} />
         </div>
         <h2 style={{ ...urbanist('#A0A0A0', 15, 700), margin: '8px 16px' }}>Outlets</h2>
         {state.kind === 'failed' ? (
@@ -96,7 +97,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
         ) : (
           <>
             {state.kind !== 'loaded' && <Spinner color={cubit.themeColor} />}
-            <DayCards cubit={cubit} month={cubit.selectedDate} loaded={state.kind === 'loaded'} state={state} />
+            <DayCards cubit={cubit} month={state.selectedDate} loaded={state.kind === 'loaded'} state={state} />
           </>
         )}
       </div>

@@ -62,9 +62,9 @@ interface CalendarProps {
 
 function FormMonth(props: CalendarProps & { readonly alternate: boolean; readonly onDayTap: (day: string) => void }): ReactNode {
   const { cubit, windowStart, alternate } = props;
-  const { form } = useStateOf(cubit);
+  const { form, calendar } = useStateOf(cubit);
   const { first, last } = calendarWindow(windowStart);
-  const facts = cubit.facts;
+  const { facts, eventsMap } = calendar;
   const enabled = alternate
     ? (day: string) => checkForDisabledAlternateDate(day, facts, form.selectedDate)
     : (day: string) => checkForDisabledDate(day, facts);
@@ -82,8 +82,8 @@ function FormMonth(props: CalendarProps & { readonly alternate: boolean; readonl
         isEnabled={enabled}
         today={facts.today}
         cells={{
-          ordinary: dayCell(look, cubit.eventsMap, facts.today, true),
-          disabled: dayCell(look, cubit.eventsMap, facts.today, false),
+          ordinary: dayCell(look, eventsMap, facts.today, true),
+          disabled: dayCell(look, eventsMap, facts.today, false),
         }}
         onDayTap={props.onDayTap}
       />
@@ -116,6 +116,11 @@ function Legend({ events }: { readonly events: RequestEvents }): ReactNode {
   );
 }
 
+/** The legend of the marks the form's calendar carries now. */
+function FormLegend({ cubit }: { readonly cubit: PJPRequestAddEditCubit }): ReactNode {
+  return <Legend events={useStateOf(cubit).calendar.eventsMap} />;
+}
+
 /** The month title card, then the request calendar with its legend. */
 export function RequestCalendarSection(props: CalendarProps): ReactNode {
   const { cubit } = props;
@@ -130,7 +135,7 @@ export function RequestCalendarSection(props: CalendarProps): ReactNode {
       </div>
       <div style={card}>
         <FormMonth {...props} alternate={false} onDayTap={onDayTap} />
-        <Legend events={cubit.eventsMap} />
+        <FormLegend cubit={cubit} />
       </div>
     </>
   );
@@ -151,7 +156,7 @@ export function showCalendarDialogForAlternateDate(props: CalendarProps): Promis
             if (out.accepted) close();
           }}
         />
-        <Legend events={props.cubit.eventsMap} />
+        <FormLegend cubit={props.cubit} />
       </div>
     </KitDialog>
   ));

@@ -8,10 +8,12 @@ import { recordToasts } from '../../../test/recorders';
 import { onTestEnd } from '../../../test/testScope';
 import { CreateLeaveRequestCubit } from './CreateLeaveRequestCubit';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
+import { leaveFactsOf } from './LeaveManagementState';
+import { leaveCalendarOf } from '../../ui/calendar/leaveRules';
 
 withSimulatedHost();
 /** A form over the leave module's loaded holder, as the add button opens it. */
-async function form(o: LeaveSetUp & { readonly preset?: string } = {}) {
+async function form(o: LeaveSetUp & { readonly preset?: string; readonly cycleEndDate?: string } = {}) {
   captureConsole();
   const toasts = recordToasts();
   const w = await setUpLeave(o);
@@ -22,11 +24,13 @@ async function form(o: LeaveSetUp & { readonly preset?: string } = {}) {
     await holder.close();
   });
   await holder.fetchInitialData();
+  const loaded = leaveFactsOf(holder.state);
+  const facts = o.cycleEndDate === undefined ? loaded : { ...loaded, cycleEndDate: o.cycleEndDate };
   const c = new CreateLeaveRequestCubit({
-    calendar: holder,
-    leaveTypeItems: holder.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
-    leaveBalances: holder.leaveBalances,
-    holidays: holder.holidays,
+    calendar: leaveCalendarOf(facts),
+    leaveTypeItems: facts.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
+    leaveBalances: facts.leaveBalances,
+    holidays: facts.holidays,
     menuId: o.preset === undefined ? 58 : 72,
     ...(o.preset === undefined ? {} : { preSelectedFromDate: o.preset, preSelectedToDate: o.preset }),
   });
@@ -74,9 +78,8 @@ describe('choosing the type and the days', () => {
   });
 
   it('a cycle that ended before the first selectable day opens no picker and says why', async () => {
-    const { c, holder } = await form({ preset: '2025-03-14' });
-    holder.getCycleRange(-1);
-    expect((holder.cycleEndDate ?? '') < '2025-03-14').toBe(true);
+    // The cycle before the current one.
+    const { c } = await form({ preset: '2025-03-14', cycleEndDate: '2024-03-31' });
     choose(c, 'Casual Leave');
     expect(c.pickerRange('from')).toEqual({ refused: 'This leave cycle has no days left to apply for.' });
   });

@@ -9,6 +9,7 @@ import { setUpLeave, LEAVE_PATHS, type LeaveSetUp } from '../../networking/leave
 import { afterTimeout } from '../../networking/networking.fixture';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
+import { leaveFactsOf } from './LeaveManagementState';
 import type { FaultPlan } from '../../../sim/server/faults';
 import type { JsonValue } from '../../core/json';
 
@@ -25,7 +26,8 @@ async function opened(o: LeaveSetUp = {}) {
   return { w, cubit, states, log, kinds };
 }
 
-const items = (c: LeaveManagementCubit, tab: 'applied' | 'balance' | 'holidays') => c.tabData.get(tab)?.items ?? [];
+const items = (c: LeaveManagementCubit, tab: 'applied' | 'balance' | 'holidays') =>
+  c.state.kind === 'error' ? [] : (c.state.tabData.get(tab)?.items ?? []);
 
 describe('the first load', () => {
   it("reads the rules and the cycle's history, balances and holidays, the lists one after the other", async () => {
@@ -47,12 +49,12 @@ describe('the first load', () => {
       'Sick Leave',
       'Earned Leave',
     ]);
-    expect(cubit.weekendRules.map((r) => [r.weekOffDay, r.frequencyType])).toEqual([
+    expect(leaveFactsOf(cubit.state).weekendRules.map((r) => [r.weekOffDay, r.frequencyType])).toEqual([
       ['SUNDAY', 'WEEKLY'],
       ['SATURDAY', 'BIWEEKLY'],
     ]);
     expect(cubit.getCycleRange(0)).toBe('01st April 2024 - 31st March 2025');
-    expect(cubit.cycleEndDate).toBe('2025-03-31');
+    expect(leaveFactsOf(cubit.state).cycleEndDate).toBe('2025-03-31');
   });
 
   it('reads the week-off rules while the lists download, and the loaded state waits for them', async () => {
@@ -66,7 +68,7 @@ describe('the first load', () => {
     answer(roleId);
     await loading;
     expect(kinds()).toEqual(['loading', 'loaded']);
-    expect(cubit.weekendRules.map((r) => r.weekOffDay)).toEqual(['SUNDAY', 'SATURDAY']);
+    expect(leaveFactsOf(cubit.state).weekendRules.map((r) => r.weekOffDay)).toEqual(['SUNDAY', 'SATURDAY']);
   });
 
   it('a start month that cannot be read runs the calendar year, and says so in the log', async () => {
@@ -115,6 +117,9 @@ describe('reloads', () => {
     await older;
     expect(states.slice(before).map((s) => s.kind)).toEqual(['loaded']);
     expect(items(cubit, 'applied')).toHaveLength(9);
+    // The reload asks for no rules: the first load's stay, and the new leave is in the answers.
+    expect(leaveFactsOf(cubit.state).weekendRules.map((r) => r.weekOffDay)).toEqual(['SUNDAY', 'SATURDAY']);
+    expect(cubit.isLeaveApplied('2025-03-20', '2025-03-20')).toBe(true);
   });
 });
 

@@ -9,20 +9,17 @@ import { ProjectData } from '../../database/tables/ProjectData';
 import { WeekendRuleTable } from '../../database/tables/WeekendRuleTable';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { WeekendRuleModel } from '../../models/attendance/WeekendRuleModel';
-import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
-import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
-import type { LeaveModel } from '../../models/leave/LeaveModel';
 import type { Project } from '../../models/sync/Project';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import * as rules from '../../ui/calendar/leaveRules';
-import type { LeaveCalendarSource } from '../../ui/calendar/leaveRules';
 import { service } from '../../core/services';
 import {
   LEAVE_TABS,
   LeaveManagementErrorState,
   LeaveManagementLoadedState,
   LeaveManagementLoadingState,
-  type LeaveItem,
+  leaveFactsOf,
+  type LeaveFacts,
   type LeaveManagementState,
   type LeaveTab,
   type SelectedLeaveTabData,
@@ -36,17 +33,16 @@ const localDay = (date: string | Date): string => (typeof date === 'string' ? da
 /** A list request that failed (no reply, a refusal, an unreadable reply): the load stops. */
 class TabLoadError extends Error {}
 
+function received<T>(list: T[] | null, what: string): T[] {
+  if (list === null) throw new TabLoadError(`${what} not received`);
+  return list;
+}
+
 const freshTabs = (): Map<LeaveTab, SelectedLeaveTabData> => new Map(LEAVE_TABS.map((t) => [t, { cycleOffset: 0, items: [] }]));
 
-export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements LeaveCalendarSource {
-  private _tabData = freshTabs();
+export class LeaveManagementCubit extends Cubit<LeaveManagementState> {
+  private tabData = freshTabs();
   private project: Project | null = null;
-  private cycleStartDate: string | null = null;
-  private _cycleEndDate: string | null = null;
-  private _holidays: WmHoliday[] = [];
-  private _appliedLeaves: LeaveModel[] = [];
-  private _leaveBalances: LeaveBalanceModel[] = [];
-  private _weekendRules: WeekendRuleModel[] = [];
 
   private loads = 0;
 
@@ -56,28 +52,8 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     if (start) void this.fetchInitialData();
   }
 
-  get cycleEndDate(): string | null {
-    return this._cycleEndDate;
-  }
-
-  get weekendRules(): readonly WeekendRuleModel[] {
-    return this._weekendRules;
-  }
-
-  get tabData(): ReadonlyMap<LeaveTab, SelectedLeaveTabData> {
-    return this._tabData;
-  }
-
-  get holidays(): readonly WmHoliday[] {
-    return this._holidays;
-  }
-
-  get appliedLeaves(): readonly LeaveModel[] {
-    return this._appliedLeaves;
-  }
-
-  get leaveBalances(): readonly LeaveBalanceModel[] {
-    return this._leaveBalances;
+  private get facts(): LeaveFacts {
+    return leaveFactsOf(this.state);
   }
 
   /**
@@ -87,7 +63,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
    */
   async fetchInitialData(): Promise<void> {
     const load = ++this.loads;
-    this.emit(new LeaveManagementLoadingState('none', new Map(this._tabData), load));
+    this.emit(new LeaveManagementLoadingState('none', new Map(this.tabData), load, this.facts));
     const projectId = service('preferences').getProjectId();
     const rulesRead = this.readWeekendRules(projectId);
     try {
@@ -101,13 +77,13 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
     await this.loadTabs(load, true, rulesRead);
   }
 
-  private async readWeekendRules(projectId: number): Promise<void> {
+  private async readWeekendRules(projectId: number): Promise<WeekendRuleModel[]> {
     try {
       const roleId = await NativeUtil.getCurrentUserRoleId().catch(() => 0);
-      this._weekendRules = await WeekendRuleTable.fetchWeekendRuleData(projectId, roleId);
+      return await WeekendRuleTable.fetchWeekendRuleData(projectId, roleId);
     } catch (error) {
       logger.info(`leave: week-off rules not read: ${errorText(error)}`);
-      this._weekendRules = [];
+      return [];
     }
   }
 
@@ -117,63 +93,45 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   // A newer load makes this one's answers void: only the newest load sets the state.
-  private async loadTabs(load: number, first: boolean, rulesRead?: Promise<void>): Promise<void> {
+  private async loadTabs(load: number, first: boolean, rulesRead?: Promise<WeekendRuleModel[]>): Promise<void> {
     const current = () => load === this.loads && !this.isClosed;
-    const loaded = new Map(this._tabData);
+    const loaded = new Map(this.tabData);
+    const range = rules.cycleRange(this.project, this.today(), 0);
+    const from = range.cycleStartDate ?? '';
+    const to = range.cycleEndDate ?? '';
+    let lists: Pick<LeaveFacts, 'appliedLeaves' | 'leaveBalances' | 'holidays'>;
     try {
-      for (const tab of LEAVE_TABS) {
-        const items = await this.loadCurrentCycleData(tab, 0, current);
-        if (!current()) return;
-        loaded.set(tab, { cycleOffset: 0, items });
-      }
+      const appliedLeaves = received(await LeaveManagementService.downloadAppliedLeaves(from, to), 'applied leaves');
+      if (!current()) return;
+      const leaveBalances = received(await LeaveManagementService.downloadLeaveBalance(from, to), 'leave balances');
+      if (!current()) return;
+      const holidays = received(await LeaveManagementService.downloadHolidays(from, to), 'holidays');
+      if (!current()) return;
+      lists = { appliedLeaves, leaveBalances, holidays };
     } catch (error) {
       if (!current()) return;
       logger.info(`leave: tabs not loaded: ${errorText(error)}`);
       if (first) this.emit(new LeaveManagementErrorState(LOAD_FAILED, load));
       return;
     }
-    await rulesRead;
+    // A reload after a request keeps the rules the first load read.
+    const weekendRules = rulesRead ? await rulesRead : this.facts.weekendRules;
     if (!current()) return;
-    this._tabData = loaded;
-    this.emit(new LeaveManagementLoadedState(new Map(loaded), load));
-  }
-
-  private async loadCurrentCycleData(tab: LeaveTab, offset: number, current: () => boolean): Promise<LeaveItem[]> {
-    this.getCycleRange(offset);
-    const from = this.cycleStartDate ?? '';
-    const to = this._cycleEndDate ?? '';
-    switch (tab) {
-      case 'applied': {
-        const list = await LeaveManagementService.downloadAppliedLeaves(from, to);
-        if (list === null) throw new TabLoadError('applied leaves not received');
-        if (current()) this._appliedLeaves = list;
-        return list;
-      }
-      case 'balance': {
-        const list = await LeaveManagementService.downloadLeaveBalance(from, to);
-        if (list === null) throw new TabLoadError('leave balances not received');
-        if (current()) this._leaveBalances = list;
-        return list;
-      }
-      default: {
-        const list = await LeaveManagementService.downloadHolidays(from, to);
-        if (list === null) throw new TabLoadError('holidays not received');
-        if (current()) this._holidays = list;
-        return list;
-      }
-    }
+    loaded.set('applied', { cycleOffset: 0, items: lists.appliedLeaves });
+    loaded.set('balance', { cycleOffset: 0, items: lists.leaveBalances });
+    loaded.set('holidays', { cycleOffset: 0, items: lists.holidays });
+    this.tabData = loaded;
+    const facts: LeaveFacts = { ...lists, weekendRules, cycleEndDate: range.cycleEndDate };
+    this.emit(new LeaveManagementLoadedState(new Map(loaded), load, facts));
   }
 
   private today(): CalendarDay {
     return readDay(formatLocal(now(), 'yyyy-MM-dd')) as CalendarDay;
   }
 
-  /** The cycle `offset` cycles from the current one as its header text; sets the cycle's days. */
+  /** The cycle `offset` cycles from the current one as its header text. */
   getCycleRange(offset: number): string {
-    const range = rules.cycleRange(this.project, this.today(), offset);
-    this.cycleStartDate = range.cycleStartDate;
-    this._cycleEndDate = range.cycleEndDate;
-    return rules.cycleText(range);
+    return rules.cycleText(rules.cycleRange(this.project, this.today(), offset));
   }
 
   getCurrentCycleStartMonth(): number {
@@ -186,11 +144,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   isWeekOff(date: string | Date): boolean {
-    return rules.isWeekOff(localDay(date), this._weekendRules);
+    return rules.isWeekOff(localDay(date), this.facts.weekendRules);
   }
 
   isHoliday(date: string | Date): boolean {
-    return rules.isHoliday(localDay(date), this._holidays);
+    return rules.isHoliday(localDay(date), this.facts.holidays);
   }
 
   isHolidayDate(date: string | Date): boolean {
@@ -198,11 +156,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> implements
   }
 
   getHolidayName(date: string | Date): string {
-    return rules.getHolidayName(localDay(date), this._holidays, this._weekendRules);
+    return rules.getHolidayName(localDay(date), this.facts.holidays, this.facts.weekendRules);
   }
 
   isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return rules.isLeaveApplied(localDay(from), localDay(to), this._appliedLeaves, this._weekendRules);
+    return rules.isLeaveApplied(localDay(from), localDay(to), this.facts.appliedLeaves, this.facts.weekendRules);
   }
 
   readonly formatBalance = rules.formatBalance;

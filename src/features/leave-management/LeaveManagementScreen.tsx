@@ -20,6 +20,7 @@ import { AppliedLeaveView, HolidayView, LeaveBalanceView } from './LeaveCards';
 import { LeaveBottomBar } from './LeaveBottomBar';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 import { LEAVE_TABS, type LeaveItem, type LeaveTab } from './LeaveManagementState';
+import { leaveCalendarOf } from '../../ui/calendar/leaveRules';
 import { readUiConfig, type LeaveScreenValues } from './leaveScreenValues';
 import { nextHolidayIndex, orderTabItems } from './leaveTabs';
 import { NO_INTERNET_TOAST, type LeaveReloadResult } from './ViewLeaveRequest';
@@ -40,12 +41,13 @@ export async function navigateToCreateLeaveRequest(
     ToastUtil.createToast('Please wait while data is loading...');
     return;
   }
+  const { facts } = cubit.state;
   const opened = await openModule(nav, 'createLeaveRequest', {
     ...values,
-    calendar: cubit,
-    leaveTypeItems: cubit.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
-    leaveBalances: cubit.leaveBalances,
-    holidays: cubit.holidays,
+    calendar: leaveCalendarOf(facts),
+    leaveTypeItems: facts.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
+    leaveBalances: facts.leaveBalances,
+    holidays: facts.holidays,
     menuId: 58,
   });
   const result = (await opened?.closed) as LeaveReloadResult | undefined;

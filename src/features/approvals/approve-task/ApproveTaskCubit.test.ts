@@ -36,6 +36,12 @@ async function loaded() {
   await t.cubit.setData();
   return t;
 }
+/** What the loaded state shows. */
+function shown(cubit: ApproveTaskCubit) {
+  const s = cubit.state;
+  if (s.kind !== 'loaded') throw new Error(`not loaded: ${s.kind}`);
+  return s;
+}
 const ids = (tasks: readonly { taskId: number | null }[]) => tasks.map((t) => t.taskId);
 const team = ['1001', '1002'];
 
@@ -75,18 +81,16 @@ describe('opening', () => {
       approvalStatus: 0,
     });
     expect(Object.keys(lastTaskBody())[3]).toBe('userList');
-    expect(ids(cubit.tasks)).toEqual(ids(LEAD_TASKS.slice(0, 25)));
-    expect(cubit.lastRecordId).toBe(LEAD_TASKS[24]?.taskId);
-    expect(cubit.allUserIds).toEqual(team);
-    expect(cubit.userOptionTexts).toEqual(['Asha<>1001', 'Ravi<>1002']);
-    expect(cubit.filterGroups).toEqual(['User-2', 'Submission Date-1', 'Outlet Name-2', 'Task Type-1']);
-    expect(cubit.filterOptions['User-2']).toEqual(['ALL', 'Asha<>1001', 'Ravi<>1002']);
-    expect(cubit.filterOptions['Outlet Name-2']?.[0]).toBe('All');
-    expect(cubit.filterOptions['Outlet Name-2']).toHaveLength(cubit.outlets.length + 1);
-    expect(cubit.outlets.length).toBeGreaterThan(0);
-    expect(cubit.filterOptions['Submission Date-1']).toEqual(['Last 30 Days', 'Last 3 months', 'Last 6 months', 'Last 1 year']);
-    expect(cubit.filterOptions['Task Type-1']).toEqual(['User', 'Outlet']);
-    expect(cubit.selectedMenuName).toBe(sim.stores.host.session.menuName);
+    const { tasks, filterGroups, filterOptions, selectedMenuName } = shown(cubit);
+    expect(ids(tasks)).toEqual(ids(LEAD_TASKS.slice(0, 25)));
+    expect(lastTaskBody().userList).toBe(team.join(','));
+    expect(filterGroups).toEqual(['User-2', 'Submission Date-1', 'Outlet Name-2', 'Task Type-1']);
+    expect(filterOptions['User-2']).toEqual(['ALL', 'Asha<>1001', 'Ravi<>1002']);
+    expect(filterOptions['Outlet Name-2']?.[0]).toBe('All');
+    expect(filterOptions['Outlet Name-2']?.length).toBeGreaterThan(1);
+    expect(filterOptions['Submission Date-1']).toEqual(['Last 30 Days', 'Last 3 months', 'Last 6 months', 'Last 1 year']);
+    expect(filterOptions['Task Type-1']).toEqual(['User', 'Outlet']);
+    expect(selectedMenuName).toBe(sim.stores.host.session.menuName);
   });
 
   it('pages by the last task id, appends, and keeps the key when a page brings nothing', async () => {
@@ -94,11 +98,13 @@ describe('opening', () => {
     await cubit.setData();
     expect(await cubit.fetchTaskDetailsData(true, true)).toBe(true);
     expect(lastTaskBody().lastRecordId).toBe(LEAD_TASKS[24]?.taskId);
-    expect(ids(cubit.tasks)).toEqual(ids(LEAD_TASKS));
-    const last = cubit.lastRecordId;
+    expect(ids(shown(cubit).tasks)).toEqual(ids(LEAD_TASKS));
+    const last = LEAD_TASKS.at(-1)?.taskId;
     await cubit.fetchTaskDetailsData(true, true);
-    expect(cubit.lastRecordId).toBe(last);
-    expect(cubit.tasks).toHaveLength(40);
+    expect(lastTaskBody().lastRecordId).toBe(last);
+    await cubit.fetchTaskDetailsData(true, true);
+    expect(lastTaskBody().lastRecordId).toBe(last);
+    expect(shown(cubit).tasks).toHaveLength(40);
     // A page that brings nothing changes nothing on the screen: no new state for it.
     expect(states.flatMap((s) => (s.kind === 'loaded' ? [s.tasks.length] : []))).toEqual([25, 40]);
   });
@@ -115,7 +121,7 @@ describe('opening', () => {
     expect(log.lines.some((l) => l.includes('task approval: the start failed'))).toBe(true);
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.userOptionTexts).toEqual(['Asha<>1001', 'Ravi<>1002']);
+    expect(shown(cubit).filterOptions['User-2']).toEqual(['ALL', 'Asha<>1001', 'Ravi<>1002']);
   });
 
   it('without a stored e-mail asks the server nothing and shows the error view', async () => {
@@ -153,11 +159,12 @@ describe('filters', () => {
   it("an outlet sends its id and the stand-in answers only that outlet's tasks", async () => {
     const { cubit, lastTaskBody } = await loaded();
     const outlet = LEAD_TASKS.find((t) => t.outletIds !== '')?.outletIds ?? '';
-    const index = cubit.outletOptionTexts.findIndex((o) => o.endsWith(`<>${outlet}`));
-    await cubit.setFilterData({ 'Outlet Name-2': [index + 1] });
+    // The option's index counts the leading "All".
+    const index = shown(cubit).filterOptions['Outlet Name-2']?.findIndex((o) => o.endsWith(`<>${outlet}`)) ?? -1;
+    await cubit.setFilterData({ 'Outlet Name-2': [index] });
     expect(lastTaskBody().outletList).toBe(outlet);
-    expect(cubit.tasks.length).toBeGreaterThan(0);
-    expect(cubit.tasks.every((t) => t.outletIds === outlet)).toBe(true);
+    expect(shown(cubit).tasks.length).toBeGreaterThan(0);
+    expect(shown(cubit).tasks.every((t) => t.outletIds === outlet)).toBe(true);
   });
 
   it('a failed filter load shows the error view; Retry applies the same filter again', async () => {
@@ -168,7 +175,7 @@ describe('filters', () => {
     await cubit.retry();
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
     expect(lastTaskBody().taskType).toBe('OUTLET');
-    expect(cubit.tasks.every((t) => t.outletIds !== '')).toBe(true);
+    expect(shown(cubit).tasks.every((t) => t.outletIds !== '')).toBe(true);
   });
 });
 
@@ -179,8 +186,8 @@ describe('pages that come late', () => {
     const filter = cubit.setFilterData({ 'Task Type-1': [0] });
     await Promise.all([paging, filter]);
     await expect(paging).resolves.toBe(false);
-    expect(cubit.tasks.every((t) => t.outletIds === '')).toBe(true);
-    expect(cubit.tasks).toHaveLength(new Set(ids(cubit.tasks)).size);
+    expect(shown(cubit).tasks.every((t) => t.outletIds === '')).toBe(true);
+    expect(shown(cubit).tasks).toHaveLength(new Set(ids(shown(cubit).tasks)).size);
   });
 
   it('no next page is asked for while the list is being replaced', async () => {
@@ -196,7 +203,7 @@ describe('pages that come late', () => {
     net.server.control.fault(TASKS_PATH, { status: 500, times: 1 });
     await expect(cubit.fetchTaskDetailsData(true, true)).resolves.toBe(false);
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.tasks).toHaveLength(25);
+    expect(shown(cubit).tasks).toHaveLength(25);
   });
 });
 
@@ -221,7 +228,7 @@ describe('decisions', () => {
     });
     expect(net.server.control.uploads.keptAt(LEAD, DECISION_PATH)).toHaveLength(1);
     await cubit.fetchTaskDetailsData(false, true);
-    expect(ids(cubit.tasks)).toEqual(ids(LEAD_TASKS.slice(2, 27)));
+    expect(ids(shown(cubit).tasks)).toEqual(ids(LEAD_TASKS.slice(2, 27)));
   });
 
   it('a rejection sends no approval day', async () => {
@@ -271,8 +278,8 @@ describe('a lead without a down-line', () => {
     const { cubit, lastTaskBody } = await setUp(1001, 'field.user@example.test');
     sim.stores.host.session.userId = 1001;
     await cubit.setData();
-    expect(cubit.filterOptions['User-2']).toEqual(['ALL']);
+    expect(shown(cubit).filterOptions['User-2']).toEqual(['ALL']);
     expect(lastTaskBody().userList).toBe('');
-    expect(cubit.tasks).toEqual([]);
+    expect(shown(cubit).tasks).toEqual([]);
   });
 });

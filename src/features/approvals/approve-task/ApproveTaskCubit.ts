@@ -31,7 +31,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
 
   /** Its day is sent as today. */
   readonly openedOn: Date = now();
-  // What the loads and the filter set; the screens read it through the accessors below.
+  // What the loads and the filter set; the screen draws what the loaded state carries of it.
   private readonly held: {
     userId: number;
     userEmail: string;
@@ -70,65 +70,6 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
 
   constructor() {
     super(new ApproveTaskScreenInitialState());
-  }
-
-  get userId(): number {
-    return this.held.userId;
-  }
-
-  get userEmail(): string {
-    return this.held.userEmail;
-  }
-
-  get projectId(): number {
-    return this.held.projectId;
-  }
-
-  /** The paging key: the id of the last task held, in server order. */
-  get lastRecordId(): number {
-    return this.held.lastRecordId;
-  }
-
-  /** Every task loaded, in the server's order (never sorted). */
-  get tasks(): readonly TaskDetailsModel[] {
-    return this.held.tasks;
-  }
-
-  get outlets(): readonly TaskOutletModel[] {
-    return this.held.outlets;
-  }
-
-  get outletOptionTexts(): readonly string[] {
-    return this.held.outletOptionTexts;
-  }
-
-  get downLineUsers(): readonly UserHierarchyDataModel[] {
-    return this.held.downLineUsers;
-  }
-
-  get userOptionTexts(): readonly string[] {
-    return this.held.userOptionTexts;
-  }
-
-  get allUserIds(): readonly string[] {
-    return this.held.allUserIds;
-  }
-
-  /** Group title -> the value its request key sends. */
-  get appliedFilterValues(): Readonly<Record<string, string>> {
-    return this.held.appliedFilterValues;
-  }
-
-  get filterGroups(): readonly string[] {
-    return this.held.filterGroups;
-  }
-
-  get filterOptions(): Readonly<Record<string, string[]>> {
-    return this.held.filterOptions;
-  }
-
-  get selectedMenuName(): string {
-    return this.held.selectedMenuName;
   }
 
   private get approver(): Approver {
@@ -204,7 +145,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   }
 
   setFilterOptionList(): void {
-    const { groups, options } = filterGroupsOf(this);
+    const { groups, options } = filterGroupsOf(this.held);
     this.held.filterGroups = groups;
     this.held.filterOptions = options;
   }
@@ -213,7 +154,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   async setFilterData(checkedData: Readonly<Record<string, readonly number[]>>): Promise<void> {
     this.retryLoad = () => this.setFilterData(checkedData);
     this.emit(new ApproveTaskScreenFilterLoadingState());
-    this.held.appliedFilterValues = appliedValuesOf(checkedData, this, now());
+    this.held.appliedFilterValues = appliedValuesOf(checkedData, this.held, now());
     try {
       if (!(await this.loadPage(false))) return;
     } catch (e) {
@@ -254,7 +195,8 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   }
 
   private emitLoaded(): void {
-    this.emit(new ApproveTaskScreenLoadedState(this.held.tasks, this.held.filterGroups, this.held.filterOptions));
+    const { tasks, filterGroups, filterOptions, selectedMenuName } = this.held;
+    this.emit(new ApproveTaskScreenLoadedState(tasks, filterGroups, filterOptions, selectedMenuName));
   }
 
   private failed(what: string, e: unknown): void {

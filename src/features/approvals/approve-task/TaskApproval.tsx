@@ -65,14 +65,14 @@ export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps)
   // Each loaded state is taken in once, as it is drawn.
   if (state.kind === 'loaded' && state !== s.loaded) setS(withLoaded(s, state));
 
-  const loadedOnce = s.loaded !== null;
-  const shownTitle = fromNative && loadedOnce && cubit.selectedMenuName !== '' ? cubit.selectedMenuName : title;
+  const menuName = s.loaded?.selectedMenuName ?? '';
+  const shownTitle = fromNative && menuName !== '' ? menuName : title;
 
   const openFilter = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await openTaskFilterScreen(nav, {
-      filterTitleList: cubit.filterGroups,
-      subFilterOptionList: cubit.filterOptions,
+      filterTitleList: s.loaded?.filterGroups ?? [],
+      subFilterOptionList: s.loaded?.filterOptions ?? {},
       checkedData: s.checkedData,
       screenNumber: 0,
     });

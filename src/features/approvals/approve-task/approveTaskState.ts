@@ -27,6 +27,8 @@ export class ApproveTaskScreenLoadedState {
     readonly tasks: readonly TaskDetailsModel[],
     readonly filterGroups: readonly string[],
     readonly filterOptions: Readonly<Record<string, readonly string[]>>,
+    /** The host's name of the menu that opened the screen, "" when it has none. */
+    readonly selectedMenuName: string,
   ) {}
 }
 

@@ -4,7 +4,7 @@ import { installWorldClock } from '../../../../test/services';
 import { localDateTime } from '../../../core/dates/zone';
 import { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
 import { appliedValuesOf, submissionStart } from './taskApprovalFilters';
-import { searchTasks, sortTaskList } from './taskApprovalSearch';
+import { searchTasks, taskSearchIndex } from './taskApprovalSearch';
 
 beforeEach(() => installWorldClock(fixedWorldClock('2026-12-20T10:00')));
 
@@ -53,14 +53,12 @@ describe('search and order', () => {
     ['task', [2, 4, 3]],
     ['nothing like it', []],
   ])('"%s" shows %o, earliest due first and a task without a due date last', (search, shown) => {
-    expect(searchTasks(tasks, search).map((t) => t.taskId)).toEqual(shown);
+    expect(searchTasks(taskSearchIndex(tasks), search).map((t) => t.taskId)).toEqual(shown);
   });
 
-  it('leaves the given list in place and a single task unchanged', () => {
+  it('leaves the given list in place', () => {
     const copy = [...tasks];
-    searchTasks(tasks, '');
+    searchTasks(taskSearchIndex(tasks), '');
     expect(tasks).toEqual(copy);
-    const one = [task(9, { dueDate: 'soon' })];
-    expect(sortTaskList(one)).toBe(one);
   });
 });

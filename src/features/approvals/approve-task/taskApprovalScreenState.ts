@@ -3,13 +3,13 @@
 // applies them.
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
 import type { ApproveTaskScreenLoadedState } from './approveTaskState';
-import { searchTasks, sortTaskList } from './taskApprovalSearch';
+import { searchTasks, taskSearchIndex, type TaskSearchIndex } from './taskApprovalSearch';
 
 export interface _TaskApprovalState {
   /** The cards: the search result, by due date. */
   readonly shownTasks: TaskDetailsModel[];
-  /** Every task of the last loaded state, a copy of the holder's list. */
-  readonly allTasks: readonly TaskDetailsModel[];
+  /** Every task of the last loaded state, by due date, with what the search compares. */
+  readonly allTasks: TaskSearchIndex;
   /** The filter screen's ticked option indices per group title. */
   readonly checkedData: Readonly<Record<string, readonly number[]>>;
   /** The checked tasks' ids as decimal text, in the order they were checked; the bottom bar shows while any. */
@@ -34,7 +34,8 @@ export const showBottomBar = (s: _TaskApprovalState): boolean => s.selectedTaskI
 
 /** A loaded state's tasks, all of them: the search text stays in its field but is applied at its next change. */
 export function withLoaded(s: _TaskApprovalState, loaded: ApproveTaskScreenLoadedState): _TaskApprovalState {
-  return { ...s, allTasks: [...loaded.tasks], shownTasks: sortTaskList([...loaded.tasks]), loaded };
+  const allTasks = taskSearchIndex(loaded.tasks);
+  return { ...s, allTasks, shownTasks: searchTasks(allTasks, ''), loaded };
 }
 
 export function withSearch(s: _TaskApprovalState, searchText: string): _TaskApprovalState {

@@ -14,38 +14,35 @@ export function dueDateText(task: TaskDetailsModel): string {
   return DateTimeUtils.getDateInDesiredFormat('yyyy-M-dd', 'dd MMM yyyy', due) ?? '';
 }
 
-interface Keys {
+/** A task with what the search compares, worked out once per load. */
+interface Entry {
+  readonly task: TaskDetailsModel;
   /** Title, outlets, assignee and due text, squeezed. */
   readonly texts: readonly string[];
   /** Epoch milliseconds of the due date; +Infinity without one. */
   readonly due: number;
 }
 
-// Worked out once per task: a keystroke over hundreds of tasks then only compares texts.
-const keys = new WeakMap<TaskDetailsModel, Keys>();
+/** The loaded tasks by due date with their search texts: a keystroke over hundreds of tasks then only compares texts. */
+export type TaskSearchIndex = readonly Entry[];
 
-function keysOf(task: TaskDetailsModel): Keys {
-  let k = keys.get(task);
-  if (!k) {
-    const due = Date.parse(task.dueDate ?? '');
-    k = {
-      texts: [task.taskTitle, task.outletNames, task.assignedToName, dueDateText(task)].map(squeeze),
-      due: Number.isNaN(due) ? Number.POSITIVE_INFINITY : due,
-    };
-    keys.set(task, k);
-  }
-  return k;
+function entryOf(task: TaskDetailsModel): Entry {
+  const due = Date.parse(task.dueDate ?? '');
+  return {
+    task,
+    texts: [task.taskTitle, task.outletNames, task.assignedToName, dueDateText(task)].map(squeeze),
+    due: Number.isNaN(due) ? Number.POSITIVE_INFINITY : due,
+  };
 }
 
-/** Earliest due date first, in place; a task without a readable due date goes last. */
-export function sortTaskList(tasks: TaskDetailsModel[]): TaskDetailsModel[] {
-  if (tasks.length < 2) return tasks;
-  return tasks.sort((a, b) => keysOf(a).due - keysOf(b).due);
+/** Earliest due date first; a task without a readable due date goes last. The list given stays as it is. */
+export function taskSearchIndex(tasks: readonly TaskDetailsModel[]): TaskSearchIndex {
+  return tasks.map(entryOf).sort((a, b) => a.due - b.due);
 }
 
-/** The cards for a search text: every task for "", else the matching ones; sorted either way. */
-export function searchTasks(all: readonly TaskDetailsModel[], search: string): TaskDetailsModel[] {
-  if (search === '') return sortTaskList([...all]);
+/** The cards for a search text: every task for "", else the matching ones; by due date either way. */
+export function searchTasks(index: TaskSearchIndex, search: string): TaskDetailsModel[] {
   const wanted = squeeze(search);
-  return sortTaskList(all.filter((t) => keysOf(t).texts.some((field) => field.includes(wanted))));
+  const found = search === '' ? index : index.filter((e) => e.texts.some((field) => field.includes(wanted)));
+  return found.map((e) => e.task);
 }

@@ -40,6 +40,11 @@ const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp'];
 const VIDEO_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
 
+/** The result map the viewer closes with. */
+export function viewerResult(state: DeckViewState): DeckViewerResult {
+  return { onPop: true, isReloadRequired: state.isReloadRequired };
+}
+
 export class DeckCardViewCubit extends Cubit<DeckViewState> {
   readonly bar: StoryBar;
   private readonly cardList: ViewerCard[];
@@ -73,18 +78,17 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     this.bar.onComplete(this.onBarComplete);
   }
 
-  get currentCard(): ViewerCard | null {
+  private get currentCard(): ViewerCard | null {
     return this.cardList[this.state.currentIndex] ?? null;
   }
 
-  get landscape(): boolean {
+  private get landscape(): boolean {
     const { width, height } = this.ports.view();
     return width > height;
   }
 
-  /** The result map the viewer closes with. */
-  get result(): DeckViewerResult {
-    return { onPop: true, isReloadRequired: this.state.isReloadRequired };
+  private get result(): DeckViewerResult {
+    return viewerResult(this.state);
   }
 
   /** Picks the first card, or asks for the certificate of a deck answered through. */

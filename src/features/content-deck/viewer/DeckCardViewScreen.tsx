@@ -16,7 +16,7 @@ import { useLandscape } from '../../../ui/useLandscape';
 import { AnimatedBar } from './AnimatedBar';
 import { AnswerPanel } from './AnswerPanel';
 import { DeckCardMedia } from './DeckCardMedia';
-import { DeckCardViewCubit, type DeckViewerPorts } from './DeckCardViewCubit';
+import { DeckCardViewCubit, viewerResult, type DeckViewerPorts } from './DeckCardViewCubit';
 import { DeckProfileThumbnail } from './DeckProfileThumbnail';
 import { cardQuestion, isCertificate, NO_CARDS, shouldShowAnswerButton } from './deckViewerRules';
 import type { DeckData } from '../../../models/content-deck/DeckData';
@@ -74,11 +74,11 @@ function DeckCardView(props: { readonly holder: ContentDecksCubit }): ReactNode 
     void AnalyticsLogger.logScreen('CDS DeckCardViewScreen');
   }, [cubit]);
   useWillPop(() => {
-    closePage(cubit.result);
+    closePage(viewerResult(cubit.state));
     return false;
   });
   const card = state.cards[state.currentIndex] ?? null;
-  if (state.cards.length === 0) return <EmptyDeck onBack={() => closePage(cubit.result)} />;
+  if (state.cards.length === 0) return <EmptyDeck onBack={() => closePage(viewerResult(cubit.state))} />;
   const bars = state.cards.filter((c) => !isCertificate(c));
   const q = card ? cardQuestion(card) : null;
   return (

@@ -29,7 +29,16 @@ export class ReviewListState {
     readonly lock: SelectionLock | null,
     readonly appliedFilterCount: number,
     readonly searchText: string,
+    /** The filter screen's last choice. */
+    readonly checkedData: Choices,
+    /** A decision was taken here: the hub reloads when the list closes. */
+    readonly isReloadRequired: boolean,
   ) {}
+}
+
+/** The ticked assets on screen, in their order: what a decision sends. */
+export function selectedAssets(state: ReviewListState): readonly ImpactAssetData[] {
+  return state.displayedList.filter((a) => a.assetId !== null && state.selectedIds.has(a.assetId));
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -53,26 +62,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
     readonly holder: ImpactVisibilityCubit,
     readonly queueKey: QueueKey,
   ) {
-    super(new ReviewListState(true, false, [], new Set(), null, 0, ''));
-  }
-
-  /** The filter screen's last choice. */
-  get checkedData(): Choices {
-    return this.choices;
-  }
-
-  /** A decision was taken here: the hub reloads when the list closes. */
-  get isReloadRequired(): boolean {
-    return this.decided;
-  }
-
-  get appliedFilterCount(): number {
-    return countOf(this.choices);
-  }
-
-  /** The ticked assets on screen, in their order: what a decision sends. */
-  get selectedAssets(): readonly ImpactAssetData[] {
-    return this.displayed.filter((a) => a.assetId !== null && this.selected.has(a.assetId));
+    super(new ReviewListState(true, false, [], new Set(), null, 0, '', {}, false));
   }
 
   /** Shows the queue again after the pause that lets the server settle; a later load supersedes it. */
@@ -114,7 +104,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
    * in it and the list shows again; the refused ones stay ticked. Answers how many were accepted.
    */
   async decide(decision: Decision, remark: string): Promise<number> {
-    const assets = this.selectedAssets;
+    const assets = selectedAssets(this.state);
     if (assets.length === 0) {
       ToastUtil.createToastWithColor(SELECT_ONE, WARNING_RED);
       return 0;
@@ -147,7 +137,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
   // never reaches an asset the approver cannot see.
   private showView(): void {
     const queue = this.holder.queueOf(this.queueKey);
-    const filtered = this.appliedFilterCount > 0 ? this.holder.updateListOnFilterBasis(this.choices, queue, this.queueKey) : queue;
+    const filtered = countOf(this.choices) > 0 ? this.holder.updateListOnFilterBasis(this.choices, queue, this.queueKey) : queue;
     this.displayed = searchAssets(filtered, this.searchText);
     if (this.selected.size > 0) {
       const shown = new Set(this.displayed.map((a) => a.assetId));
@@ -169,8 +159,10 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
         this.displayed,
         new Set(this.selected),
         this.lock,
-        this.appliedFilterCount,
+        countOf(this.choices),
         this.searchText,
+        this.choices,
+        this.decided,
       ),
     );
   }

@@ -69,7 +69,7 @@ function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNo
   useEffect(() => void list.loadData(), [list]);
 
   const leave = useCallback(
-    () => close({ onPopData: true, isReloadRequired: list.isReloadRequired } satisfies ReviewListResult),
+    () => close({ onPopData: true, isReloadRequired: list.state.isReloadRequired } satisfies ReviewListResult),
     [close, list],
   );
   useWillPop(() => {
@@ -82,7 +82,7 @@ function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNo
       void openTaskFilterScreen(nav, {
         filterTitleList: holder.filterTitleList,
         subFilterOptionList: holder.filterOptionMap,
-        checkedData: list.checkedData,
+        checkedData: list.state.checkedData,
         screenNumber: 0,
       }).then((result) => {
         if (result) list.applyFilters(result);

@@ -26,7 +26,7 @@ import {
   type ApprovalPJPRequestState,
 } from './approvalPJPRequestState';
 import { approveRejectPjpRequests, fetchRaisedRequests, type Approver, type RequestPage } from './approvalRequests';
-import { searchRequests } from './approvalSearch';
+import { requestSearchIndex, searchRequests, type RequestSearchIndex } from './approvalSearch';
 import { service } from '../../../core/services';
 
 export const REQUESTS_NOT_LOADED = 'The requests could not be loaded. Check the connection and try again.';
@@ -45,25 +45,27 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   private userEmail = '';
   private projectId = 0;
   /** The host's selected menu name. */
-  private _title = '';
+  private title = '';
   /** The paging key: the id of the last request held. */
   private lastRecordId = 0;
   /** How many requests match, as the last reply gave it. */
-  private _raisedRequestsListSize = 0;
+  private raisedRequestsListSize = 0;
   private approvalStatus: DecisionStatus = 1;
-  private _isLoadingMore = false;
+  private isLoadingMore = false;
   /** The page of the last reply. */
   private raisedRequestsList: RaisedRequestsList[] = [];
   /** Every request loaded since the last fresh load, in the server's order. */
-  private _allRequests: RaisedRequestsList[] = [];
+  private allRequests: RaisedRequestsList[] = [];
+  /** The loaded requests with what the search compares. */
+  private searchIndex: RequestSearchIndex<RaisedRequestsList> = [];
   /** Those that pass the search, in the same order. */
-  private _shownRequests: RaisedRequestsList[] = [];
+  private shownRequests: RaisedRequestsList[] = [];
   private responses: Responses[] = [];
-  private _userOptions: string[] = [];
+  private userOptions: string[] = [];
   private userIds: string[] = [];
   private appliedFilters: Record<string, string> = {};
-  private _filterTitles: string[] = [];
-  private _filterOptions: Record<string, string[]> = {};
+  private filterTitles: string[] = [];
+  private filterOptions: Record<string, string[]> = {};
   private searchText = '';
   /** The ticked requests by id; a fresh load brings them all unticked. */
   private selectedIds: ReadonlySet<number> = new Set();
@@ -78,49 +80,8 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     super(new ApprovalPJPRequestInitialState());
   }
 
-  get title() {
-    return this._title;
-  }
-
-  get raisedRequestsListSize() {
-    return this._raisedRequestsListSize;
-  }
-
-  get isLoadingMore() {
-    return this._isLoadingMore;
-  }
-
-  get allRequests(): readonly RaisedRequestsList[] {
-    return this._allRequests;
-  }
-
-  get shownRequests(): readonly RaisedRequestsList[] {
-    return this._shownRequests;
-  }
-
-  get userOptions(): readonly string[] {
-    return this._userOptions;
-  }
-
-  get filterTitles(): readonly string[] {
-    return this._filterTitles;
-  }
-
-  get filterOptions(): Readonly<Record<string, string[]>> {
-    return this._filterOptions;
-  }
-
   private get approver(): Approver {
     return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
-  }
-
-  /** The ticked requests the search shows: the ones the count names and a decision sends, in list order. */
-  get selectedShownIds(): readonly number[] {
-    return this._shownRequests.filter((r) => this.selectedIds.has(r.requestId)).map((r) => r.requestId);
-  }
-
-  get selectedCount(): number {
-    return this.selectedShownIds.length;
   }
 
   /** The user, project and title, the down-line, the filter groups and the first page; 1 once it is shown. */
@@ -129,7 +90,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail() ?? '';
     this.projectId = await NativeUtil.getCurrentUserProjectId();
-    this._title = await NativeUtil.getSelectedMenuName();
+    this.title = await NativeUtil.getSelectedMenuName();
     await this.getUserHirarchyList();
     this.setFilterOptionList();
     if (!(await this.getRaisedPjpRequests())) return 0;
@@ -139,7 +100,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
 
   /** The down-line by first name; without it the user group offers "All" alone. */
   async getUserHirarchyList(): Promise<void> {
-    this._userOptions = [];
+    this.userOptions = [];
     this.userIds = [];
     try {
       const model = await ApprovalPJPRequestCubit.getResponseModelData({
@@ -148,18 +109,18 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
         userEmail: this.userEmail,
       });
       const users = readObjects(model?.responseData ?? null, 'userHierarchyList', UserHierarchyDataModel.fromJson) ?? [];
-      ({ userOptions: this._userOptions, userIds: this.userIds } = userOptionsOf(users));
+      ({ userOptions: this.userOptions, userIds: this.userIds } = userOptionsOf(users));
     } catch (e) {
       logger.info(`journey-plan approval: no down-line: ${describe(e)}`);
     }
   }
 
   setFilterOptionList(): void {
-    ({ titles: this._filterTitles, options: this._filterOptions } = filterGroupsOf(this._userOptions));
+    ({ titles: this.filterTitles, options: this.filterOptions } = filterGroupsOf(this.userOptions));
   }
 
   setFilterData(checkedData: Readonly<Record<string, readonly number[]>>): void {
-    this.appliedFilters = appliedFiltersOf(checkedData, this._userOptions, now());
+    this.appliedFilters = appliedFiltersOf(checkedData, this.userOptions, now());
   }
 
   setRequestDate(index: number): string {
@@ -188,14 +149,16 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
       return false;
     }
     const { page } = result;
-    this._raisedRequestsListSize = page.raisedRequestsListSize;
+    this.raisedRequestsListSize = page.raisedRequestsListSize;
     this.raisedRequestsList = page.raisedRequestsList;
     if (isPageScrolled) {
-      this._allRequests = [...this._allRequests, ...page.raisedRequestsList];
-      this._shownRequests = [...this._shownRequests, ...page.raisedRequestsList];
+      this.allRequests = [...this.allRequests, ...page.raisedRequestsList];
+      this.searchIndex = [...this.searchIndex, ...requestSearchIndex(page.raisedRequestsList)];
+      this.shownRequests = [...this.shownRequests, ...page.raisedRequestsList];
     } else {
-      this._allRequests = [...page.raisedRequestsList];
-      this._shownRequests = searchRequests(this._allRequests, this.searchText);
+      this.allRequests = [...page.raisedRequestsList];
+      this.searchIndex = requestSearchIndex(this.allRequests);
+      this.shownRequests = searchRequests(this.searchIndex, this.searchText);
       this.selectedIds = new Set();
     }
     this.emitLoaded();
@@ -204,16 +167,16 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
 
   /** The list scrolled to its end: the next page, unless one is coming, a search is set or all are here. */
   async loadMore(): Promise<void> {
-    if (!this.started || this._isLoadingMore || this.searchText !== '') return;
-    this._isLoadingMore = true;
+    if (!this.started || this.isLoadingMore || this.searchText !== '') return;
+    this.isLoadingMore = true;
     this.emitLoaded();
-    this.lastRecordId = this._shownRequests.at(-1)?.requestId ?? this.lastRecordId;
-    if (this._shownRequests.length >= this._raisedRequestsListSize) {
+    this.lastRecordId = this.shownRequests.at(-1)?.requestId ?? this.lastRecordId;
+    if (this.shownRequests.length >= this.raisedRequestsListSize) {
       ToastUtil.createToastLong('No more data to fetch');
     } else {
       await this.getRaisedPjpRequests({ isPageScrolled: true });
     }
-    this._isLoadingMore = false;
+    this.isLoadingMore = false;
     if (this.state.kind === 'loaded') this.emitLoaded();
   }
 
@@ -228,7 +191,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   }
 
   updateRequestListOnSearchBasis(text: string): void {
-    this._shownRequests = searchRequests(this._allRequests, text);
+    this.shownRequests = searchRequests(this.searchIndex, text);
     this.searchText = text;
     this.emitLoaded();
   }
@@ -244,7 +207,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   /** The remark dialog's answer: the shown ticked requests decided, the outcome told, the list reloaded when it changed. */
   async onRemarksSubmitted(remark: string, status: DecisionStatus): Promise<void> {
     logger.info(`submitted Remarks is ${remark}`);
-    const ids = this.selectedShownIds;
+    const ids = this.shownRequests.filter((r) => this.selectedIds.has(r.requestId)).map((r) => r.requestId);
     if (ids.length === 0) return;
     await this.deciding(async () => {
       if (!(await InternetConnectionUtil.checkInternetConnection())) {
@@ -283,20 +246,23 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   private emitLoaded(): void {
     this.emit(
       new ApprovalPJPRequestLoadedState(
-        this._filterTitles,
-        this._filterOptions,
+        this.filterTitles,
+        this.filterOptions,
         { ...this.appliedFilters },
-        this._shownRequests,
+        this.shownRequests,
         this.selectedIds,
         this.searchText,
-        this._isLoadingMore,
+        this.isLoadingMore,
+        this.title,
+        this.raisedRequestsListSize,
+        this.allRequests,
       ),
     );
   }
 
   private failed(what: string, e: unknown, message: string): void {
     logger.info(`journey-plan approval: the ${what} failed: ${describe(e)}`);
-    this._isLoadingMore = false;
+    this.isLoadingMore = false;
     this.emit(new ApprovalPJPRequestErrorLoadedState(message));
   }
 }

@@ -4,6 +4,7 @@ import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import { recordStates, recordToasts } from '../../../../test/recorders';
 import { ApprovalPJPRequestCubit } from './ApprovalPJPRequestCubit';
+import { selectedShownIds } from './approvalPJPRequestState';
 import {
   DECISION_PATH,
   LEAD,
@@ -32,6 +33,12 @@ async function setUp() {
   return { net, cubit, states, log, toasts, bodies, lastListBody, kinds, opened };
 }
 
+/** What the list draws; it must be on screen. */
+function shown(cubit: ApprovalPJPRequestCubit) {
+  const s = cubit.state;
+  if (s.kind !== 'loaded') throw new Error(`not listed: ${s.kind}`);
+  return s;
+}
 const ids = (requests: readonly { requestId: number }[]) => requests.map((r) => r.requestId);
 
 describe('opening', () => {
@@ -64,16 +71,15 @@ describe('opening', () => {
       'toDate',
       'requestType',
     ]);
-    expect(cubit.userOptions).toEqual(['Asha<>1001', 'Ravi<>1002']);
-    expect(cubit.filterTitles).toEqual(['User-2', 'Request Date-1', 'Request Type-1']);
-    expect(cubit.filterOptions).toEqual({
+    expect(shown(cubit).filterTitles).toEqual(['User-2', 'Request Date-1', 'Request Type-1']);
+    expect(shown(cubit).filterOptions).toEqual({
       'User-2': ['All', 'Asha<>1001', 'Ravi<>1002'],
       'Request Date-1': ['Last 30 Days', 'Last 3 months', 'Last 6 months', 'Last 1 year'],
       'Request Type-1': ['Removal', 'Shifting'],
     });
-    expect(ids(cubit.shownRequests)).toEqual(ids(PENDING.slice(0, 25)));
-    expect(cubit.raisedRequestsListSize).toBe(60);
-    expect(cubit.title).toBe('Journey Plan Approval');
+    expect(ids(shown(cubit).shownRequests)).toEqual(ids(PENDING.slice(0, 25)));
+    expect(shown(cubit).raisedRequestsListSize).toBe(60);
+    expect(shown(cubit).title).toBe('Journey Plan Approval');
     expect(kinds()).toEqual(['loading', 'loaded']);
   });
 
@@ -81,8 +87,8 @@ describe('opening', () => {
     const { net, cubit, log, opened } = await setUp();
     net.server.control.fault(USERS_PATH, { malformed: true, times: 1 });
     await opened();
-    expect(cubit.filterOptions['User-2']).toEqual(['All']);
-    expect(cubit.shownRequests).toHaveLength(25);
+    expect(shown(cubit).filterOptions['User-2']).toEqual(['All']);
+    expect(shown(cubit).shownRequests).toHaveLength(25);
     expect(log.lines.some((l) => l.includes('journey-plan approval: no down-line'))).toBe(true);
   });
 
@@ -100,7 +106,7 @@ describe('opening', () => {
     expect(bodies(LIST_PATH)).toHaveLength(1);
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.shownRequests).toHaveLength(25);
+    expect(shown(cubit).shownRequests).toHaveLength(25);
   });
 
   it('a list that has not come after 150 s ends in the error view, not a spinner', async () => {
@@ -124,8 +130,8 @@ describe('paging', () => {
     expect(lastListBody().lastRecordId).toBe(PENDING[24]?.requestId);
     await cubit.loadMore();
     expect(lastListBody().lastRecordId).toBe(PENDING[49]?.requestId);
-    expect(ids(cubit.allRequests)).toEqual(ids(PENDING));
-    expect(cubit.isLoadingMore).toBe(false);
+    expect(ids(shown(cubit).allRequests)).toEqual(ids(PENDING));
+    expect(shown(cubit).isLoadingMore).toBe(false);
     await cubit.loadMore();
     expect(bodies(LIST_PATH)).toHaveLength(3);
     expect(toasts).toEqual(['No more data to fetch']);
@@ -149,8 +155,8 @@ describe('paging', () => {
     const paging = cubit.loadMore();
     const filtering = cubit.applyFilters({ 'Request Type-1': [0] });
     await Promise.all([paging, filtering]);
-    expect(cubit.allRequests.every((r) => r.requestType === 'removal')).toBe(true);
-    expect(cubit.allRequests).toHaveLength(new Set(ids(cubit.allRequests)).size);
+    expect(shown(cubit).allRequests.every((r) => r.requestType === 'removal')).toBe(true);
+    expect(shown(cubit).allRequests).toHaveLength(new Set(ids(shown(cubit).allRequests)).size);
     expect(cubit.state.kind).toBe('loaded');
   });
 
@@ -159,10 +165,11 @@ describe('paging', () => {
     await opened();
     net.server.control.fault(LIST_PATH, { status: 502, times: 1 });
     await cubit.loadMore();
-    expect([cubit.state.kind, cubit.isLoadingMore]).toEqual(['error', false]);
+    expect(cubit.state.kind).toBe('error');
     await cubit.retry();
     expect(lastListBody().lastRecordId).toBe(0);
-    expect(ids(cubit.shownRequests)).toEqual(ids(PENDING.slice(0, 25)));
+    expect(ids(shown(cubit).shownRequests)).toEqual(ids(PENDING.slice(0, 25)));
+    expect(shown(cubit).isLoadingMore).toBe(false);
   });
 });
 
@@ -180,15 +187,15 @@ describe('filters', () => {
     await cubit.applyFilters(checked);
     expect(lastListBody()).toMatchObject({ ...sent, lastRecordId: 0 });
     expect(kinds().slice(-2)).toEqual(['loading', 'loaded']);
-    if (total > 0) expect(cubit.raisedRequestsListSize).toBe(total);
+    if (total > 0) expect(shown(cubit).raisedRequestsListSize).toBe(total);
   });
 
   it('a date span lists only the requests applied on or after its first day', async () => {
     const { cubit, opened } = await setUp();
     await opened();
     await cubit.applyFilters({ 'Request Date-1': [0] });
-    expect(cubit.raisedRequestsListSize).toBe(PENDING.filter((r) => r.appliedOn >= '2026-11-20').length);
-    expect(cubit.allRequests.every((r) => r.appliedOn >= '2026-11-20')).toBe(true);
+    expect(shown(cubit).raisedRequestsListSize).toBe(PENDING.filter((r) => r.appliedOn >= '2026-11-20').length);
+    expect(shown(cubit).allRequests.every((r) => r.appliedOn >= '2026-11-20')).toBe(true);
   });
 
   it('offline: says so, keeps the list, and the next load sends the new values', async () => {
@@ -198,7 +205,7 @@ describe('filters', () => {
     await cubit.applyFilters({ 'Request Type-1': [0] });
     expect(toasts).toEqual(['No internet connection']);
     expect(bodies(LIST_PATH)).toHaveLength(1);
-    expect(cubit.shownRequests).toHaveLength(25);
+    expect(shown(cubit).shownRequests).toHaveLength(25);
     net.connectivity.kinds = ['wifi'];
     await cubit.getRaisedPjpRequests();
     expect(lastListBody().requestType).toBe('Removal');
@@ -209,16 +216,22 @@ describe('filters', () => {
     await opened();
     cubit.updateRequestListOnSearchBasis('asha');
     await cubit.applyFilters({ 'Request Type-1': [0] });
-    expect(cubit.shownRequests.length).toBeGreaterThan(0);
-    expect(cubit.shownRequests.every((r) => r.userName.toLowerCase().includes('asha') && r.requestType === 'removal')).toBe(true);
+    expect(shown(cubit).shownRequests.length).toBeGreaterThan(0);
+    expect(shown(cubit).shownRequests.every((r) => r.userName.toLowerCase().includes('asha') && r.requestType === 'removal')).toBe(true);
   });
 });
 
 describe('ticks and decisions', () => {
   const tick = (cubit: ApprovalPJPRequestCubit, ...requestIds: number[]) => requestIds.forEach((id) => cubit.checkedBoxCounter(id, true));
   const nth = (i: number) => PENDING[i]?.requestId ?? 0;
-  const asha = (cubit: ApprovalPJPRequestCubit) => cubit.allRequests.filter((r) => r.userName.startsWith('Asha')).map((r) => r.requestId);
-  const ravi = (cubit: ApprovalPJPRequestCubit) => cubit.allRequests.filter((r) => r.userName.startsWith('Ravi')).map((r) => r.requestId);
+  const asha = (cubit: ApprovalPJPRequestCubit) =>
+    shown(cubit)
+      .allRequests.filter((r) => r.userName.startsWith('Asha'))
+      .map((r) => r.requestId);
+  const ravi = (cubit: ApprovalPJPRequestCubit) =>
+    shown(cubit)
+      .allRequests.filter((r) => r.userName.startsWith('Ravi'))
+      .map((r) => r.requestId);
 
   it('ticks the search hides are neither counted nor sent; all succeeding approves, reloads and unticks', async () => {
     const { net, cubit, toasts, bodies, lastListBody, kinds, opened } = await setUp();
@@ -228,9 +241,9 @@ describe('ticks and decisions', () => {
     const [a, b] = ravi(cubit);
     const [hidden] = asha(cubit);
     tick(cubit, a!, hidden!, b!);
-    expect(cubit.selectedCount).toBe(3);
+    expect(selectedShownIds(shown(cubit)).length).toBe(3);
     cubit.updateRequestListOnSearchBasis('ravi');
-    expect(cubit.selectedCount).toBe(2);
+    expect(selectedShownIds(shown(cubit)).length).toBe(2);
     await cubit.onRemarksSubmitted('Fine by me', 1);
     expect(bodies(DECISION_PATH)).toEqual([
       { userName: LEAD_EMAIL, projectId: PROJECT, loggedInUserId: LEAD, requestIds: [a, b], rhRemarks: 'Fine by me', approvalStatus: 1 },
@@ -238,8 +251,8 @@ describe('ticks and decisions', () => {
     expect(toasts).toEqual(['PJP Requests Approved Succesfully']);
     expect(net.server.control.uploads.keptAt(LEAD, DECISION_PATH)).toHaveLength(1);
     expect(lastListBody().lastRecordId).toBe(0);
-    expect(ids(cubit.allRequests)).not.toContain(a);
-    expect(cubit.selectedCount).toBe(0);
+    expect(ids(shown(cubit).allRequests)).not.toContain(a);
+    expect(selectedShownIds(shown(cubit)).length).toBe(0);
     // The decision's spinner stays through the reload.
     expect(kinds().slice(-3)).toEqual(['loaded', 'loading', 'loaded']);
   });
@@ -247,16 +260,16 @@ describe('ticks and decisions', () => {
   it('some failing: says how many and reloads, the failed one still pending', async () => {
     const { cubit, toasts, bodies, lastListBody, opened } = await setUp();
     await opened();
-    while (!ids(cubit.allRequests).includes(LOCKED_REQUEST)) await cubit.loadMore();
+    while (!ids(shown(cubit).allRequests).includes(LOCKED_REQUEST)) await cubit.loadMore();
     tick(cubit, nth(0), LOCKED_REQUEST);
     // A second confirm while the first still checks the connection sends nothing more.
     await Promise.all([cubit.onRemarksSubmitted('', 1), cubit.onRemarksSubmitted('', 1)]);
     expect(bodies(DECISION_PATH)).toHaveLength(1);
     expect(toasts.at(-1)).toBe('1 of 2 PJP Requests could not be approved');
     expect(lastListBody().lastRecordId).toBe(0);
-    expect(cubit.raisedRequestsListSize).toBe(59);
-    expect(ids(cubit.allRequests)).not.toContain(nth(0));
-    expect(cubit.selectedCount).toBe(0);
+    expect(shown(cubit).raisedRequestsListSize).toBe(59);
+    expect(ids(shown(cubit).allRequests)).not.toContain(nth(0));
+    expect(selectedShownIds(shown(cubit)).length).toBe(0);
   });
 
   it.each([
@@ -271,7 +284,7 @@ describe('ticks and decisions', () => {
     expect(toasts).toEqual(['There was an error while Rejecting']);
     expect(bodies(LIST_PATH)).toHaveLength(1);
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.selectedShownIds).toEqual([nth(3), nth(4)]);
+    expect(selectedShownIds(shown(cubit))).toEqual([nth(3), nth(4)]);
   });
 
   it.each([
@@ -286,7 +299,7 @@ describe('ticks and decisions', () => {
     expect([net.toasts, toasts]).toEqual([notices, said]);
     expect(cubit.state.kind).toBe('error');
     await cubit.retry();
-    expect(ids(cubit.shownRequests)).toEqual(ids(PENDING.slice(0, 25)));
+    expect(ids(shown(cubit).shownRequests)).toEqual(ids(PENDING.slice(0, 25)));
   });
 
   it('a decision that has not come after 150 s says so and ends in the error view', async () => {
@@ -312,7 +325,7 @@ describe('ticks and decisions', () => {
     await cubit.onRemarksSubmitted('x', 2);
     expect(toasts).toEqual(['There was an error while Rejecting']);
     expect(bodies(DECISION_PATH)).toEqual([]);
-    expect(cubit.selectedCount).toBe(1);
+    expect(selectedShownIds(shown(cubit)).length).toBe(1);
   });
 
   it('unticking takes a request out of the count', async () => {
@@ -320,6 +333,6 @@ describe('ticks and decisions', () => {
     await opened();
     tick(cubit, nth(0), nth(1));
     cubit.checkedBoxCounter(nth(0), false);
-    expect(cubit.selectedShownIds).toEqual([nth(1)]);
+    expect(selectedShownIds(shown(cubit))).toEqual([nth(1)]);
   });
 });

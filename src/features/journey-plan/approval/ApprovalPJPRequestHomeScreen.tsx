@@ -25,7 +25,7 @@ import { openRequestForApprover } from './approvalDetailLink';
 import type { DecisionStatus } from './approvalOutcome';
 import { ApprovalPJPCardDetailsScreen } from './ApprovalPJPCardDetailsScreen';
 import { ApprovalPJPRequestCubit, NO_INTERNET } from './ApprovalPJPRequestCubit';
-import type { ApprovalPJPRequestLoadedState } from './approvalPJPRequestState';
+import { selectedShownIds, type ApprovalPJPRequestLoadedState } from './approvalPJPRequestState';
 import { useOnce } from '../../../ui/useOnce';
 
 export const PJP_APPROVAL = 'PJP Approval';
@@ -68,7 +68,8 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
   // The filter screen's last choice, handed back at its next opening.
   const checkedData = useRef<Readonly<Record<string, readonly number[]>>>({});
   const [appliedFilterCount, setAppliedFilterCount] = useState(0);
-  const [listedOnce, setListedOnce] = useState(false);
+  // The host's menu name, taken from the first list shown.
+  const [listedTitle, setListedTitle] = useState<string | null>(null);
   const [oneDecision] = useState(dropWhileBusy);
 
   useOnce(() => {
@@ -76,13 +77,14 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
     void cubit.setData();
   });
 
-  if (state.kind === 'loaded' && !listedOnce) setListedOnce(true);
-  const shownTitle = openedFromHost && listedOnce && cubit.title !== '' ? cubit.title : title;
+  if (state.kind === 'loaded' && listedTitle === null) setListedTitle(state.title);
+  const shownTitle = openedFromHost && listedTitle !== null && listedTitle !== '' ? listedTitle : title;
 
   const onFilter = useCallback(() => {
+    const shown = cubit.state;
     void openTaskFilterScreen(nav, {
-      filterTitleList: cubit.filterTitles,
-      subFilterOptionList: cubit.filterOptions,
+      filterTitleList: shown.kind === 'loaded' ? shown.filterTitles : [],
+      subFilterOptionList: shown.kind === 'loaded' ? shown.filterOptions : {},
       checkedData: checkedData.current,
       screenNumber: 0,
     }).then(async (result) => {
@@ -129,7 +131,7 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
             <FilterButton count={appliedFilterCount} onFilter={onFilter} />
           </div>
           <RequestList loaded={state} cubit={cubit} onOpen={openRequest} />
-          {cubit.selectedCount > 0 ? (
+          {selectedShownIds(state).length > 0 ? (
             <Box sx={{ display: 'flex' }}>
               <Button
                 fullWidth

@@ -22,7 +22,18 @@ export class ApprovalPJPRequestLoadedState {
     readonly selectedIds: ReadonlySet<number>,
     readonly searchText: string,
     readonly isLoadingMore: boolean,
+    /** The host's selected menu name. */
+    readonly title: string,
+    /** How many requests match, as the last reply gave it. */
+    readonly raisedRequestsListSize: number,
+    /** Every request loaded since the last fresh load, in the server's order. */
+    readonly allRequests: readonly RaisedRequestsList[],
   ) {}
+}
+
+/** The ticked requests the search shows: the ones the count names and a decision sends, in list order. */
+export function selectedShownIds(state: ApprovalPJPRequestLoadedState): number[] {
+  return state.shownRequests.filter((r) => state.selectedIds.has(r.requestId)).map((r) => r.requestId);
 }
 
 /** A load or a decision failed; Retry loads the list afresh. */

@@ -5,7 +5,7 @@ import { localDateTime } from '../../../core/dates/zone';
 import { checkRequestType, getFromToDate, requestTypeColor } from './approvalCardTexts';
 import { appliedFiltersOf, filterKeysOf, requestDateStart, userOptionsOf } from './approvalFilters';
 import { decisionMessage, decisionOutcome } from './approvalOutcome';
-import { searchRequests } from './approvalSearch';
+import { requestSearchIndex, searchRequests } from './approvalSearch';
 
 beforeEach(() => installWorldClock(fixedWorldClock('2026-12-20T10:00')));
 
@@ -93,7 +93,7 @@ describe('search', () => {
     ['01 may', [2]],
     ['2025-03', []],
   ])('"%s" finds %o', (text, found) => {
-    expect(searchRequests(all, text)).toEqual(found.map((i) => all[i]));
+    expect(searchRequests(requestSearchIndex(all), text)).toEqual(found.map((i) => all[i]));
   });
 });
 

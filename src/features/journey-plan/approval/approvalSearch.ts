@@ -12,21 +12,19 @@ export interface SearchedRequest {
 
 const squeeze = (text: string) => text.toLowerCase().replace(/\s+/g, '');
 
-// Worked out once per request: a keystroke over hundreds of requests then only compares texts.
-const keys = new WeakMap<SearchedRequest, readonly string[]>();
+/** The requests with their squeezed search texts, worked out once per load: a keystroke over hundreds of requests then only compares texts. */
+export type RequestSearchIndex<T extends SearchedRequest> = readonly { readonly request: T; readonly keys: readonly string[] }[];
 
-function keysOf(r: SearchedRequest): readonly string[] {
-  let k = keys.get(r);
-  if (!k) {
-    k = [r.requestType, r.userName, dayText(r.fromDate), dayText(r.toDate), dayText(r.appliedOn)].map(squeeze);
-    keys.set(r, k);
-  }
-  return k;
+export function requestSearchIndex<T extends SearchedRequest>(requests: readonly T[]): RequestSearchIndex<T> {
+  return requests.map((r) => ({
+    request: r,
+    keys: [r.requestType, r.userName, dayText(r.fromDate), dayText(r.toDate), dayText(r.appliedOn)].map(squeeze),
+  }));
 }
 
 /** Every request for an empty text, otherwise the matching ones, in the order given. */
-export function searchRequests<T extends SearchedRequest>(all: readonly T[], text: string): T[] {
+export function searchRequests<T extends SearchedRequest>(index: RequestSearchIndex<T>, text: string): T[] {
   const q = squeeze(text);
-  if (q === '') return [...all];
-  return all.filter((r) => keysOf(r).some((k) => k.includes(q)));
+  const found = q === '' ? index : index.filter((e) => e.keys.some((k) => k.includes(q)));
+  return found.map((e) => e.request);
 }
