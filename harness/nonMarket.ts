@@ -11,6 +11,7 @@ import { TableStores } from '../src/database/tables/TableStores';
 import { NonMarketVisitCubit } from '../src/features/non-market/NonMarketVisitCubit';
 import { QUESTIONNAIRE_TYPE } from '../src/features/non-market/nonMarketRules';
 import { TblStores } from '../src/models/market-visit/TblStores';
+import type { StoreDetail } from '../src/models/market-visit/StoreDetail';
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
 import { createMarketVisit, MV_PROJECT, MV_USER_ID, VISIT_POINT } from '../sim/fixtures/marketVisit';
 import { activityDefinition, NON_MARKET_SURVEY_ID, nonMarketOptionLists } from '../sim/fixtures/nonMarket';
@@ -60,11 +61,16 @@ const ready = started();
 
 function questionnaireOptions(): { projectId: number; id: number }[] {
   const out: { projectId: number; id: number }[] = [];
-  for (const s of last?.storeList ?? []) {
+  for (const s of storesOf(last)) {
     for (const o of s.optionDetails ?? [])
       if (o.type === QUESTIONNAIRE_TYPE && o.id !== null) out.push({ projectId: MV_PROJECT.parents, id: o.id });
   }
   return out;
+}
+
+/** The outlets the last load listed, its icon names read. */
+function storesOf(cubit: NonMarketVisitCubit | undefined | null): readonly StoreDetail[] {
+  return cubit?.state.kind === 'loaded' ? cubit.state.data.stores : [];
 }
 
 async function timed(body: () => Promise<void>): Promise<number> {
@@ -102,13 +108,12 @@ window.nonMarketHarness = {
     const cubit = new NonMarketVisitCubit();
     const ms = await timed(async () => {
       await cubit.setData();
-      await cubit.iconsLoaded;
     });
     last = cubit;
     return {
       ms,
-      outlets: cubit.storeList.length,
-      withOptions: cubit.storeList.filter((s) => (s.optionDetails ?? []).length > 0).length,
+      outlets: storesOf(cubit).length,
+      withOptions: storesOf(cubit).filter((s) => (s.optionDetails ?? []).length > 0).length,
       questionnaireOptions: questionnaireOptions().length,
     };
   },

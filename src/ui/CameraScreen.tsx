@@ -53,8 +53,7 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
         props.preset ?? 'high',
       ),
   );
-  // The controls draw the session's fields, which each published view follows.
-  useStateOf(session);
+  const view = useStateOf(session);
   const [message, setMessage] = useState(false);
   const { run } = useBusyGuard();
   const pinch = usePinch({ onPinchStart: () => session.pinchStart(), onPinchUpdate: (s) => session.pinchUpdate(s) });
@@ -73,20 +72,20 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
       }
     });
 
-  const FlashIcon = session.flashMode === 'off' ? FlashOffIcon : session.flashMode === 'auto' ? FlashAutoIcon : FlashOnIcon;
+  const FlashIcon = view.flashMode === 'off' ? FlashOffIcon : view.flashMode === 'auto' ? FlashAutoIcon : FlashOnIcon;
   return (
     <Box
       sx={{ position: 'fixed', inset: 0, bgcolor: Colors.black, overflow: 'hidden', touchAction: 'none' }}
-      {...(session.zoomEnabled ? pinch : {})}
+      {...(view.zoomEnabled ? pinch : {})}
     >
-      {session.started ? (
-        session.isOpen && (
+      {view.started ? (
+        view.isOpen && (
           <video
             aria-label="Camera preview"
             autoPlay
             muted
             playsInline
-            ref={(v) => session.connection?.attachPreview(v)}
+            ref={(v) => view.connection?.attachPreview(v)}
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )
@@ -100,14 +99,14 @@ export function CameraScreen(props: CameraScreenProps): ReactElement {
       </h1>
       {props.flashControl !== false && (
         <IconButton
-          aria-label={`Flash ${session.flashMode}`}
+          aria-label={`Flash ${view.flashMode}`}
           onClick={() => session.cycleFlash()}
           sx={{ ...control, position: 'absolute', top: 16, right: 16 }}
         >
           <FlashIcon />
         </IconButton>
       )}
-      {session.zoomEnabled && (
+      {view.zoomEnabled && (
         <Box sx={{ position: 'absolute', right: 16, bottom: 120, display: 'flex', flexDirection: 'column', gap: 1 }}>
           <IconButton aria-label="Zoom in" onClick={() => session.zoomIn()} sx={control}>
             <ZoomInIcon />

@@ -1,7 +1,7 @@
 // What the field user's and the team lead's non-market lists share: the
 // loaded outlets, the search over them, the filter groups and the icon names
 // of the outlets' questionnaire options.
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
@@ -10,56 +10,55 @@ import { QUESTIONNAIRE_TYPE } from './nonMarketRules';
 import { OutletFilters } from './outletFilters';
 import { service } from '../../core/services';
 
-export abstract class NonMarketListCubit<S> extends Cubit<S> {
+/** What a loaded list draws: the outlets shown (filtered when a filter is applied), the search's finds, and who they are for. */
+export interface NonMarketOutlets {
+  readonly stores: readonly StoreDetail[];
+  readonly searchResults: readonly StoreDetail[];
+  readonly userId: number;
+  readonly projectId: number | null;
+}
+
+/** The team lead's list rests in `noInternet` without a connection; the field user's list never fails. */
+export type NonMarketListState = LoadState<NonMarketOutlets, 'noInternet'>;
+
+const NOT_SEARCHED: readonly StoreDetail[] = [];
+
+export abstract class NonMarketListCubit extends Cubit<NonMarketListState> {
   readonly prefs = service('preferences');
   protected _storeList: StoreDetail[] = [];
-  private _searchResultList: StoreDetail[] = [];
   readonly filters = new OutletFilters();
-  private _userId = 0;
-  private _projectId: number | null = null;
-  /** Settles when the last load's icon names are in the options. */
-  private _iconsLoaded: Promise<void> = Promise.resolve();
+  protected userId = 0;
+  protected projectId: number | null = null;
 
-  get userId(): number {
-    return this._userId;
-  }
-
-  get projectId(): number | null {
-    return this._projectId;
+  constructor() {
+    super(LoadState.initial());
   }
 
   /** The user and project the loads are for, read by each subclass's own opening. */
   protected signIn(userId: number, projectId: number): void {
-    this._userId = userId;
-    this._projectId = projectId;
+    this.userId = userId;
+    this.projectId = projectId;
   }
-
-  /** The outlets of the last load. */
-  get storeList(): readonly StoreDetail[] {
-    return this._storeList;
-  }
-
-  get searchResultList(): readonly StoreDetail[] {
-    return this._searchResultList;
-  }
-
-  get iconsLoaded(): Promise<void> {
-    return this._iconsLoaded;
-  }
-
-  protected abstract loadingState(): S;
-  protected abstract loadedState(stores: readonly StoreDetail[]): S;
 
   abstract setData(): Promise<void>;
   /** Refreshes one outlet's mark from the host after its hub closed; false when it stays as it was. */
   abstract updateGreenTick(store: StoreDetail): Promise<boolean>;
 
-  get filteredStoreList(): readonly StoreDetail[] {
-    return this.filters.filteredStoreList;
+  protected showList(stores: readonly StoreDetail[], searchResults = NOT_SEARCHED): void {
+    this.emit(LoadState.loaded({ stores, searchResults, userId: this.userId, projectId: this.projectId }));
   }
 
-  get isFilterApplied(): boolean {
-    return this.filters.isFilterApplied;
+  /**
+   * Shows the outlets of a load, then reads their options' icon names without holding the list
+   * back: the load settles once the icons are in, for the outlet hub opened from the list. The
+   * filter groups are built in the order the outlets were read, before `arrange` orders them.
+   */
+  protected async showLoaded(stores: StoreDetail[], arrange?: (stores: StoreDetail[]) => void): Promise<void> {
+    this._storeList = stores;
+    this.setFilterOptionList();
+    arrange?.(stores);
+    this.showList(stores);
+    await this.setMwaFileIcons(stores);
   }
 
   setFilterOptionList(): void {
@@ -68,17 +67,20 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
 
   /** Applies a choice of the filter page to the full list; the search starts again. */
   setFilterData(checkedData: CheckedData): void {
-    this.emit(this.loadingState());
-    this._searchResultList = [];
+    this.emit(LoadState.loading());
     this.filters.checkedData = checkedData;
-    this.emit(this.loadedState(this.filters.setFilterData(this._storeList, checkedData)));
+    this.showList(this.filters.setFilterData(this._storeList, checkedData));
   }
 
   /** The outlets, filtered when a filter is applied, whose name holds the text, case aside; "" matches all. */
   search(text: string): void {
+    if (this.state.kind !== 'loaded') return;
     const needle = text.toLowerCase();
-    const from = this.isFilterApplied ? this.filteredStoreList : this._storeList;
-    this._searchResultList = from.filter((s) => (s.storeName ?? '').toLowerCase().includes(needle));
+    const from = this.filters.isFilterApplied ? this.filters.filteredStoreList : this._storeList;
+    this.showList(
+      this.state.data.stores,
+      from.filter((s) => (s.storeName ?? '').toLowerCase().includes(needle)),
+    );
   }
 
   /** The icon names of one outlet's options. */
@@ -95,7 +97,7 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
     for (const s of stores) for (const o of s.optionDetails ?? []) if (o.type === QUESTIONNAIRE_TYPE && o.id !== null) ids.push(o.id);
     let names = new Map<number, string>();
     try {
-      names = await new MarketActivityTable().fetchMwaIconFileNames(this._projectId ?? 0, ids);
+      names = await new MarketActivityTable().fetchMwaIconFileNames(this.projectId ?? 0, ids);
     } catch (e) {
       logger.info(`activity icons not read: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -104,10 +106,5 @@ export abstract class NonMarketListCubit<S> extends Cubit<S> {
         o.mwaIconFileName = o.type === QUESTIONNAIRE_TYPE && o.id !== null ? (names.get(o.id) ?? '') : '';
       }
     }
-  }
-
-  /** Starts the icon reads of a load without holding the list back. */
-  protected startIconLookup(stores: readonly StoreDetail[]): void {
-    this._iconsLoaded = this.setMwaFileIcons(stores);
   }
 }

@@ -23,7 +23,7 @@ import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
 import { OutletCardList, OutletViewClass } from '../../ui/outlet/OutletViewClass';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
-import type { NonMarketListCubit } from './NonMarketListCubit';
+import type { NonMarketListCubit, NonMarketOutlets } from './NonMarketListCubit';
 import { appliedFilterCount } from './outletFilters';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { useOnce } from '../../ui/useOnce';
@@ -34,13 +34,6 @@ const PARTLY_DONE = '#FBBB00';
 const NO_MENUS: ReadonlyMap<number, string> = new Map();
 const text = (key: string) => service('translations').text(key);
 
-/** What both lists' states have in common. */
-export type NonMarketListState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly stores: readonly StoreDetail[] }
-  | { readonly kind: 'noInternet' };
-
 export interface NonMarketListProps {
   /** The menu's name. */
   readonly title: string;
@@ -49,8 +42,8 @@ export interface NonMarketListProps {
   readonly fromNative?: boolean;
 }
 
-interface ViewProps<S extends NonMarketListState> extends NonMarketListProps {
-  readonly cubit: NonMarketListCubit<S>;
+interface ViewProps extends NonMarketListProps {
+  readonly cubit: NonMarketListCubit;
   readonly screenName: string;
   /** Drawn in place of the list while there is no connection. */
   readonly noInternet?: (retry: () => void) => ReactNode;
@@ -69,7 +62,7 @@ export function shownOutlets(searchResults: readonly StoreDetail[], stateList: r
 }
 
 // The field redraws on every keystroke; the list only when the search runs, 400 ms after the last one.
-function useSearch(cubit: Pick<NonMarketListCubit<unknown>, 'search'>) {
+function useSearch(cubit: Pick<NonMarketListCubit, 'search'>) {
   const [searchText, setSearchText] = useState('');
   const [searchedText, setSearchedText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -95,10 +88,10 @@ function useSearch(cubit: Pick<NonMarketListCubit<unknown>, 'search'>) {
   return { searchText, searchedText, onChange, clear };
 }
 
-export function NonMarketListView<S extends NonMarketListState>(props: ViewProps<S>): ReactNode {
+export function NonMarketListView(props: ViewProps): ReactNode {
   const { cubit } = props;
   const nav = useNavigator();
-  const state: NonMarketListState = useStateOf(cubit);
+  const state = useStateOf(cubit);
   // Marks refreshed after an outlet view closed, by outlet id: the card shows them at once.
   const [marks, setMarks] = useState<ReadonlyMap<number, number | null>>(() => new Map());
   const search = useSearch(cubit);
@@ -126,12 +119,12 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
   };
 
   // Busy until the outlet view is on its way: a second tap meanwhile opens nothing.
-  const open = async (store: StoreDetail) => {
+  const open = async (store: StoreDetail, list: NonMarketOutlets) => {
     const shown: { closed?: Promise<unknown> } = {};
     await opening.run(async () => {
       const openAt = await NativeUtil.checkInActivityDataPresentOrNot();
       if (openAt !== 0 && openAt !== store.storeId) {
-        void CustomAlert.showAlert('Alert', await checkOutFirstText(openAt, cubit.projectId ?? 0, cubit.userId));
+        void CustomAlert.showAlert('Alert', await checkOutFirstText(openAt, list.projectId ?? 0, list.userId));
         return;
       }
       shown.closed = openOutletModule(nav, 'outletView', {
@@ -157,7 +150,7 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
   const header = CustomUI.backButtonWithTitle(props.title, '', { fromNative: props.fromNative ?? false });
   const page: CSSProperties = { ...background, display: 'flex', flexDirection: 'column', height: '100dvh' };
 
-  if (state.kind === 'noInternet' && props.noInternet) {
+  if (state.kind === 'failed' && props.noInternet) {
     return (
       <div style={page}>
         {header}
@@ -175,7 +168,8 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
       </div>
     );
   }
-  const stores = shownOutlets(cubit.searchResultList, state.stores, search.searchedText);
+  const list = state.data;
+  const stores = shownOutlets(list.searchResults, list.stores, search.searchedText);
   return (
     <div style={page}>
       {header}
@@ -205,7 +199,7 @@ export function NonMarketListView<S extends NonMarketListState>(props: ViewProps
               if (!store) return null;
               const id = store.storeId ?? 0;
               const mark = marks.has(id) ? (marks.get(id) ?? null) : store.showGreenTick;
-              return <OutletCard store={store} mark={mark} projectId={cubit.projectId ?? 0} onOpen={() => void open(store)} />;
+              return <OutletCard store={store} mark={mark} projectId={list.projectId ?? 0} onOpen={() => void open(store, list)} />;
             }}
           />
         </OutletCardList>

@@ -13,6 +13,7 @@ import {
   storeAttribute,
   storeOutlets,
   type NonMarketWorld,
+  listOf,
 } from './nonMarket.fixture';
 
 const sim = withSimulatedHost();
@@ -25,7 +26,6 @@ async function setUp(): Promise<NonMarketWorld> {
 async function loaded(): Promise<NonMarketVisitCubit> {
   const cubit = new NonMarketVisitCubit();
   await cubit.setData();
-  await cubit.iconsLoaded;
   return cubit;
 }
 
@@ -45,8 +45,8 @@ describe('the field user’s load', () => {
     });
     const cubit = await loaded();
     expect(cubit.state.kind).toBe('loaded');
-    const [alpha, bravo, charlie] = cubit.storeList;
-    expect(cubit.storeList.map((s) => s.storeName)).toEqual(['Alpha', 'bravo', 'charlie']);
+    const [alpha, bravo, charlie] = listOf(cubit).stores;
+    expect(listOf(cubit).stores.map((s) => s.storeName)).toEqual(['Alpha', 'bravo', 'charlie']);
     expect(alpha).toMatchObject({ isCompleted: true, showGreenTick: 1, storeDistance: 0 });
     expect(alpha?.optionDetails?.map((o) => o.id)).toEqual([10, 11]);
     // An outlet the host has no options for is still listed, with no mark.
@@ -70,7 +70,7 @@ describe('the field user’s load', () => {
       2: [hostOption(4040, { type: 1 })],
     });
     const cubit = await loaded();
-    const names = cubit.storeList.flatMap((s) => (s.optionDetails ?? []).map((o) => o.mwaIconFileName));
+    const names = listOf(cubit).stores.flatMap((s) => (s.optionDetails ?? []).map((o) => o.mwaIconFileName));
     expect(names).toEqual(['https://icons.example.test/survey.png', '', '']);
   });
 
@@ -82,8 +82,10 @@ describe('the field user’s load', () => {
     ]);
     await storeAttribute(w.db, 1, 7, 'Tier', 'Gold', 70);
     const cubit = await loaded();
-    expect(cubit.storeList[0]?.customAttributes?.map((a) => [a.customAttributeName, a.customAttributeValueId])).toEqual([['Tier', 70]]);
-    expect(cubit.storeList[1]?.customAttributes).toEqual([]);
+    expect(listOf(cubit).stores[0]?.customAttributes?.map((a) => [a.customAttributeName, a.customAttributeValueId])).toEqual([
+      ['Tier', 70],
+    ]);
+    expect(listOf(cubit).stores[1]?.customAttributes).toEqual([]);
     expect(cubit.filters.filterTitleList).toEqual(['City-1', 'Channel-1', 'Category-1', 'Classification-1', 'Tier-1']);
   });
 
@@ -92,16 +94,15 @@ describe('the field user’s load', () => {
     await storeOutlets(w.db, [{ storeId: 1, name: 'A' }]);
     sim.host.fail('store_option_data_non_market', { kind: 'error', message: 'refused' });
     const cubit = await loaded();
-    expect(cubit.storeList).toHaveLength(1);
-    expect(cubit.storeList[0]?.optionDetails).toEqual([]);
+    expect(listOf(cubit).stores).toHaveLength(1);
+    expect(listOf(cubit).stores[0]?.optionDetails).toEqual([]);
   });
 
   it('takes the host’s project, 324 when the host cannot say', async () => {
     await setUp();
     sim.host.fail('project_id', { kind: 'error', message: 'refused' });
     const cubit = await loaded();
-    expect(cubit.projectId).toBe(324);
-    expect(cubit.userId).toBe(1001);
+    expect(listOf(cubit)).toMatchObject({ projectId: 324, userId: 1001 });
   });
 });
 
@@ -116,7 +117,7 @@ describe('the mark after the hub', () => {
     await storeOutlets(w.db, [{ storeId: 1, name: 'A' }]);
     setHostOptions(sim, { 1: [required(1), required(2), hostOption(3)] });
     const cubit = await loaded();
-    const store = cubit.storeList[0];
+    const store = listOf(cubit).stores[0];
     if (!store) throw new Error('no outlet');
     setHostOptions(sim, { 1: statuses });
     expect(await cubit.updateGreenTick(store)).toBe(true);
@@ -134,7 +135,7 @@ describe('the mark after the hub', () => {
     await storeOutlets(w.db, [{ storeId: 1, name: 'A' }]);
     setHostOptions(sim, { 1: [hostOption(1, { isCompleted: true }), hostOption(2, { isCompleted: true })] });
     const cubit = await loaded();
-    const store = cubit.storeList[0];
+    const store = listOf(cubit).stores[0];
     if (!store) throw new Error('no outlet');
     answer();
     expect(await cubit.updateGreenTick(store)).toBe(false);

@@ -1,39 +1,22 @@
 // The field user's non-market list: the user's outlets of the project from the
 // outlet table, each with the options the host reports for non-market visits.
+import { LoadState } from '../../core/bloc';
 import { StoreCustomAttributesTable } from '../../database/tables/StoreCustomAttributesTable';
 import { TableStores } from '../../database/tables/TableStores';
 import { NativeUtil } from '../../host/NativeUtil';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { NonMarketListCubit } from './NonMarketListCubit';
 import { applySubmittedStatuses, pairOptions, setDistance } from './nonMarketRules';
-import {
-  NonMarketVisitInitialState,
-  NonMarketVisitLoadedState,
-  NonMarketVisitLoadingState,
-  type NonMarketVisitState,
-} from './NonMarketVisitState';
 
 const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
-export class NonMarketVisitCubit extends NonMarketListCubit<NonMarketVisitState> {
-  constructor() {
-    super(new NonMarketVisitInitialState());
-  }
-
-  protected loadingState(): NonMarketVisitState {
-    return new NonMarketVisitLoadingState();
-  }
-
-  protected loadedState(stores: readonly StoreDetail[]): NonMarketVisitState {
-    return new NonMarketVisitLoadedState(stores);
-  }
-
+export class NonMarketVisitCubit extends NonMarketListCubit {
   async getUserDetail(): Promise<void> {
     this.signIn(this.prefs.getUserID(), await NativeUtil.getCurrentUserProjectId());
   }
 
   async setData(): Promise<void> {
-    this.emit(new NonMarketVisitLoadingState());
+    this.emit(LoadState.loading());
     await this.getUserDetail();
     this._storeList = [];
     const projectId = this.projectId ?? 0;
@@ -53,10 +36,7 @@ export class NonMarketVisitCubit extends NonMarketListCubit<NonMarketVisitState>
       if (values && values.length > 0) store.customAttributes = values;
       stores.push(store);
     }
-    this._storeList = stores;
-    this.startIconLookup(stores);
-    this.setFilterOptionList();
-    this.emit(new NonMarketVisitLoadedState(this._storeList));
+    await this.showLoaded(stores);
   }
 
   async updateGreenTick(store: StoreDetail): Promise<boolean> {

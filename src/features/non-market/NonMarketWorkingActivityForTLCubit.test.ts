@@ -6,7 +6,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import type { JsonObject } from '../../core/json';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { NonMarketWorkingActivityForTLCubit } from './NonMarketWorkingActivityForTLCubit';
-import { hostOption, LEAD, PROJECT_ID, setUpNonMarket, type NonMarketWorld } from './nonMarket.fixture';
+import { hostOption, LEAD, PROJECT_ID, setUpNonMarket, type NonMarketWorld, listOf } from './nonMarket.fixture';
 
 const OUTLETS_PATH = '/vendara/rest/getMarketWorkingActivity/getStoreMarketWorkingActivity';
 const TL_DATA_PATH = '/vendara/rest/getInboundData/getTLData';
@@ -44,11 +44,11 @@ describe('the team lead’s load', () => {
     hostOptionsFor(withOptions);
     const cubit = await loaded();
     expect(cubit.state.kind).toBe('loaded');
-    expect(new Set(cubit.storeList.map((s) => s.storeId))).toEqual(new Set(withOptions));
-    const distances = cubit.storeList.map((s) => s.storeDistance ?? 0);
+    expect(new Set(listOf(cubit).stores.map((s) => s.storeId))).toEqual(new Set(withOptions));
+    const distances = listOf(cubit).stores.map((s) => s.storeDistance ?? 0);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     // The rows' own attribute values are not carried over, so no attribute group is offered.
-    expect(cubit.storeList.every((s) => s.customAttributes?.length === 0)).toBe(true);
+    expect(listOf(cubit).stores.every((s) => s.customAttributes?.length === 0)).toBe(true);
     expect(cubit.filters.filterTitleList).toEqual(['City-1', 'Channel-1', 'Category-1', 'Classification-1']);
 
     const [outlets] = w.server.control.receivedAt(OUTLETS_PATH);
@@ -90,7 +90,7 @@ describe('the team lead’s load', () => {
     await w.prefs.setGPSLocation('');
     hostOptionsFor(teamIds);
     const cubit = await loaded();
-    expect(cubit.storeList.every((s) => s.storeDistance === 0)).toBe(true);
+    expect(listOf(cubit).stores.every((s) => s.storeDistance === 0)).toBe(true);
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe('the team lead’s load', () => {
     hostOptionsFor(teamIds);
     w.server.control.fault(OUTLETS_PATH, fault);
     const cubit = await loaded();
-    expect(cubit.state).toMatchObject({ kind: 'loaded', stores: [] });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', data: { stores: [] } });
     expect(toasts).toEqual(told);
     expect(w.server.control.receivedAt(TL_DATA_PATH)[0]?.body).toMatchObject({ storeId: '' });
     expect(sim.host.callsOf('store_option_data_non_market_tl')[0]?.args).toEqual({ storeIds: [] });
@@ -120,7 +120,7 @@ describe('the team lead’s load', () => {
     hostOptionsFor(teamIds.slice(0, 1));
     w.server.control.fault(TL_DATA_PATH, { status: 500 });
     const cubit = await loaded();
-    expect(cubit.storeList).toHaveLength(1);
+    expect(listOf(cubit).stores).toHaveLength(1);
     expect(sim.stores.tx.outlets.teamLeadData).toEqual([]);
   });
 
@@ -129,12 +129,12 @@ describe('the team lead’s load', () => {
     w.connectivity.kinds = ['none'];
     hostOptionsFor(teamIds.slice(0, 2));
     const cubit = await loaded();
-    expect(cubit.state.kind).toBe('noInternet');
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'noInternet' });
     expect(w.server.control.received).toEqual([]);
     w.connectivity.kinds = ['wifi'];
     await cubit.setData();
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.storeList).toHaveLength(2);
+    expect(listOf(cubit).stores).toHaveLength(2);
   });
 
   it('reads the project and user from the preference store', async () => {
@@ -142,7 +142,7 @@ describe('the team lead’s load', () => {
     hostOptionsFor([]);
     sim.stores.host.session.projectId = 999;
     const cubit = await loaded();
-    expect([cubit.projectId, cubit.userId]).toEqual([PROJECT_ID, LEAD.userId]);
+    expect(listOf(cubit)).toMatchObject({ projectId: PROJECT_ID, userId: LEAD.userId });
   });
 });
 
@@ -152,7 +152,7 @@ describe('the team lead’s mark after the hub', () => {
     const id = teamIds[0] ?? 0;
     hostOptionsFor([id], () => [hostOption(1, { isRequired: true }), hostOption(2, { isRequired: true })]);
     const cubit = await loaded();
-    const store = cubit.storeList[0];
+    const store = listOf(cubit).stores[0];
     if (!store) throw new Error('no outlet');
     hostOptionsFor([id], () => [hostOption(1, { isRequired: true, isCompleted: true }), hostOption(2, { isRequired: true })]);
     expect(await cubit.updateGreenTick(store)).toBe(true);

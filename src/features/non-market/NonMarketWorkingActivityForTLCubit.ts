@@ -1,6 +1,7 @@
 // The team lead's non-market list: the team's outlets from the server, the
 // team-lead data handed to the host first, then the host's options for them.
 // Only outlets with options are listed, nearest first.
+import { LoadState } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -13,29 +14,10 @@ import { NonMarketService } from '../../networking/NonMarketService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { NonMarketListCubit } from './NonMarketListCubit';
 import { applySubmittedStatuses, pairOptions, setDistance } from './nonMarketRules';
-import {
-  NonMarketWorkingActivityForTLInitialState,
-  NonMarketWorkingActivityForTLLoadedState,
-  NonMarketWorkingActivityForTLLoadingState,
-  NonMarketWorkingActivityForTLNoInternetState,
-  type NonMarketWorkingActivityForTLState,
-} from './NonMarketWorkingActivityForTLState';
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMarketWorkingActivityForTLState> {
-  constructor() {
-    super(new NonMarketWorkingActivityForTLInitialState());
-  }
-
-  protected loadingState(): NonMarketWorkingActivityForTLState {
-    return new NonMarketWorkingActivityForTLLoadingState();
-  }
-
-  protected loadedState(stores: readonly StoreDetail[]): NonMarketWorkingActivityForTLState {
-    return new NonMarketWorkingActivityForTLLoadedState(stores);
-  }
-
+export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit {
   getUserDetail(): Promise<void> {
     this.signIn(this.prefs.getUserID(), this.prefs.getProjectId());
     return Promise.resolve();
@@ -43,9 +25,9 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMa
 
   /** Also what Retry runs. */
   async setData(): Promise<void> {
-    this.emit(new NonMarketWorkingActivityForTLLoadingState());
+    this.emit(LoadState.loading());
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      this.emit(new NonMarketWorkingActivityForTLNoInternetState());
+      this.emit(LoadState.failed('noInternet'));
       return;
     }
     await this.getUserDetail();
@@ -61,11 +43,7 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit<NonMa
       setDistance(store);
       if (pairOptions(store, options?.get(store.storeId ?? 0))) stores.push(store);
     }
-    this._storeList = stores;
-    this.startIconLookup(stores);
-    this.setFilterOptionList();
-    this.sortStoreListBasedOnDistance(this._storeList);
-    this.emit(new NonMarketWorkingActivityForTLLoadedState(this._storeList));
+    await this.showLoaded(stores, (list) => this.sortStoreListBasedOnDistance(list));
   }
 
   /** The team's outlets; none without a connection or on any failure. */

@@ -29,7 +29,7 @@ function TeamLeadPage(props: NonMarketListProps): ReactNode {
   // The alert comes once per arrival of the offline state, not on every redraw.
   const alerted = useRef<unknown>(null);
   useEffect(() => {
-    if (state.kind !== 'noInternet' || alerted.current === state) return;
+    if (state.kind !== 'failed' || alerted.current === state) return;
     alerted.current = state;
     void CustomAlert.showAlert(text('non_market_no_internet_title'), text('non_market_no_internet_message'));
   }, [state]);

@@ -3,6 +3,7 @@
 // user's outlets, a stopped clock and a stored position for the distances.
 import { optionJson } from '../../../sim/fixtures/host/transactionSeed';
 import type { SimHostFixture } from '../../../sim/host/testing';
+import type { NonMarketListCubit, NonMarketOutlets } from './NonMarketListCubit';
 import type { JsonObject } from '../../core/json';
 import { installServices } from '../../core/services';
 import { freshDatabase } from '../../database/tables/freshDatabase.fixture';
@@ -92,4 +93,10 @@ export function setHostOptions(sim: SimHostFixture, byOutlet: Readonly<Record<nu
   const map = sim.stores.tx.nonMarketOptions;
   map.clear();
   for (const [id, list] of Object.entries(byOutlet)) map.set(Number(id), [...list]);
+}
+
+/** What the loaded list shows; throws in any other state. */
+export function listOf(cubit: NonMarketListCubit): NonMarketOutlets {
+  if (cubit.state.kind !== 'loaded') throw new Error(`the list is ${cubit.state.kind}, not loaded`);
+  return cubit.state.data;
 }

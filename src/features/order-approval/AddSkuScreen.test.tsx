@@ -106,7 +106,13 @@ describe('the add-SKU screen', () => {
     expect(box('Price').value).toBe('37.50');
     await press('SAVE');
     await eventually(() => expect(nav.pages).toHaveLength(1));
-    expect(working.lines.at(-1)).toMatchObject({ skuId: 91, price: 12.5, quantity: 3, suggestedQuantity: 14, secondarySaleId: 0 });
+    expect(working.state.table.lines.at(-1)).toMatchObject({
+      skuId: 91,
+      price: 12.5,
+      quantity: 3,
+      suggestedQuantity: 14,
+      secondarySaleId: 0,
+    });
     expect(working.records.list).toEqual([expect.objectContaining({ skuId: 91, quantity: 3, price: 37.5, customFieldList: [] })]);
     expect(added()).toBe(1);
   });

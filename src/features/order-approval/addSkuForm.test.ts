@@ -59,7 +59,7 @@ describe('the order working set', () => {
   it('opens with boxes, unit prices and totals of the order lines', () => {
     const { working } = setUp();
     expect(valueTexts(working)).toEqual(['31.50', '8.00']);
-    expect(working.totals).toEqual({ totalQuantity: 5, orderValue: 39.5 });
+    expect(working.state.totals).toEqual({ totalQuantity: 5, orderValue: 39.5 });
   });
 
   it('follows a quantity keystroke in the line, its value box and the totals at once', () => {
@@ -67,9 +67,9 @@ describe('the order working set', () => {
     let redraws = 0;
     working.subscribe(() => redraws++);
     void working.editQuantity(0, '');
-    expect([working.lines[0]?.quantity, valueTexts(working)[0], working.totals.totalQuantity]).toEqual([0, '0.00', 2]);
+    expect([working.state.table.lines[0]?.quantity, valueTexts(working)[0], working.state.totals.totalQuantity]).toEqual([0, '0.00', 2]);
     void working.editQuantity(0, '4');
-    expect([valueTexts(working)[0], working.totals.orderValue]).toEqual(['42.00', 50]);
+    expect([valueTexts(working)[0], working.state.totals.orderValue]).toEqual(['42.00', 50]);
     expect(redraws).toBe(2);
     expect(order.skuDetails[0]?.quantity).toBe(3);
   });
@@ -96,7 +96,7 @@ describe('adding a SKU', () => {
     sim.host.setLatency('selected_sku_price', 0);
     choose(offers.dal);
     await vi.advanceTimersByTimeAsync(500);
-    expect([form.unitPrice, form.valueText]).toEqual([4, '4.0']);
+    expect([form.state.unitPrice, form.state.valueText]).toEqual([4, '4.0']);
   });
 
   it('waits for the chosen SKU price before it saves, and prices the line with it', async () => {
@@ -107,21 +107,22 @@ describe('adding a SKU', () => {
     choose(offers.dal);
     form.typeQuantity('3');
     // The previous SKU's price is still held while the new one is asked for.
-    expect(form.valueText).toBe('37.50');
+    expect(form.state.valueText).toBe('37.50');
     let outcome: unknown;
     void form.save(working, []).then((o) => (outcome = o));
     await settle();
     expect(outcome).toBeUndefined();
-    expect(working.lines).toHaveLength(2);
+    expect(working.state.table.lines).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(300);
     expect(outcome).toEqual({ saved: true });
-    expect(working.lines[2]).toEqual({ ...orderLine(8, 4, 3), skuName: 'Dal 500g', secondarySaleId: 0, suggestedQuantity: 5 });
+    expect(working.state.table.lines[2]).toEqual({ ...orderLine(8, 4, 3), skuName: 'Dal 500g', secondarySaleId: 0, suggestedQuantity: 5 });
     expect(working.records.list).toHaveLength(1);
     expect(working.records.list[0]).toMatchObject({ skuId: 8, quantity: 3, price: 12 });
-    expect(working.totals).toEqual({ totalQuantity: 8, orderValue: 51.5 });
+    expect(working.state.totals).toEqual({ totalQuantity: 8, orderValue: 51.5 });
     // Every box and unit price is built anew from the lines.
     expect(valueTexts(working)).toEqual(['31.50', '8.00', '12.00']);
-    expect([...working.unitPrices.values()]).toEqual([10.5, 4, 4]);
+    for (const i of [0, 1, 2]) void working.editQuantity(i, '1');
+    expect(valueTexts(working)).toEqual(['10.50', '4.00', '4.00']);
   });
 
   it('saves the SKU chosen while the save waited, with its own price', async () => {
@@ -136,7 +137,7 @@ describe('adding a SKU', () => {
     choose(offers.dal);
     await vi.advanceTimersByTimeAsync(300);
     expect(await saved).toEqual({ saved: true });
-    expect(working.lines.map((l) => [l.skuId, l.price])).toEqual([
+    expect(working.state.table.lines.map((l) => [l.skuId, l.price])).toEqual([
       [1, 10.5],
       [2, 4],
       [8, 4],
@@ -152,14 +153,14 @@ describe('adding a SKU', () => {
     };
     await add(offers.atta, '2');
     await add(offers.atta, '5');
-    expect(working.lines.filter((l) => l.skuId === 7)).toHaveLength(1);
-    expect(working.lines[2]?.quantity).toBe(5);
+    expect(working.state.table.lines.filter((l) => l.skuId === 7)).toHaveLength(1);
+    expect(working.state.table.lines[2]?.quantity).toBe(5);
     expect(working.records.list).toHaveLength(1);
     expect(working.records.list[0]).toMatchObject({ skuId: 7, quantity: 5, price: 62.5 });
     expect(working.records.list[0]?.customFieldList).toEqual([{ customFieldId: 11, customFieldValue: '5', customFieldName: 'Scheme' }]);
     sim.stores.host.approval.skuDetails = [...Object.values(offers), { skuId: 1, skuName: 'SKU 1', suggestedQuantity: 4, price: 10.5 }];
     await add({ skuId: 1, skuName: 'SKU 1', suggestedQuantity: 4, price: 10.5 }, '6');
-    expect(working.lines.map((l) => [l.skuId, l.quantity])).toEqual([
+    expect(working.state.table.lines.map((l) => [l.skuId, l.quantity])).toEqual([
       [1, 6],
       [2, 2],
       [7, 5],
@@ -175,19 +176,24 @@ describe('adding a SKU', () => {
     choose(offer);
     form.typeQuantity('2');
     expect(await form.save(working, [])).toEqual({ saved: false, message });
-    expect([working.lines.length, working.records.list.length]).toEqual([2, 0]);
+    expect([working.state.table.lines.length, working.records.list.length]).toEqual([2, 0]);
   });
 
   it('adds a SKU priced 0 as a line of value 0, and is empty again after the save', async () => {
     const { working, form, choose } = setUp();
     choose(offers.free);
     form.typeQuantity('4');
-    expect(form.valueText).toBe('-');
+    expect(form.state.valueText).toBe('-');
     await vi.advanceTimersByTimeAsync(0);
-    expect(form.valueText).toBe('-');
+    expect(form.state.valueText).toBe('-');
     expect(await form.save(working, [])).toEqual({ saved: true });
     expect(valueTexts(working)[2]).toBe('0.00');
-    expect([form.selectedSkuName, form.enteredQuantity, form.valueText, form.depotStockText]).toEqual([null, null, '-', '-']);
+    expect([form.state.selectedSkuName, form.state.enteredQuantity, form.state.valueText, form.state.depotStockText]).toEqual([
+      null,
+      null,
+      '-',
+      '-',
+    ]);
     expect(form.checkMessage()).toBe('please select Sku');
   });
 });

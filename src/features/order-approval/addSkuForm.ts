@@ -55,26 +55,6 @@ export class AddSkuForm extends Cubit<AddSkuValues> {
     super(EMPTY_FORM);
   }
 
-  get selectedSkuName(): string | null {
-    return this.state.selectedSkuName;
-  }
-
-  get unitPrice(): number | null {
-    return this.state.unitPrice;
-  }
-
-  get enteredQuantity(): number | null {
-    return this.state.enteredQuantity;
-  }
-
-  get valueText(): string {
-    return this.state.valueText;
-  }
-
-  get depotStockText(): string {
-    return this.state.depotStockText;
-  }
-
   private change(values: Partial<AddSkuValues>): void {
     this.emit({ ...this.state, ...values });
   }
@@ -106,7 +86,7 @@ export class AddSkuForm extends Cubit<AddSkuValues> {
 
   /** The first failing check before a save; null when it may go on. */
   checkMessage(): string | null {
-    return saveCheckMessage(this.selectedSkuName, this.enteredQuantity);
+    return saveCheckMessage(this.state.selectedSkuName, this.state.enteredQuantity);
   }
 
   /**

@@ -59,7 +59,7 @@ describe('opening an order', () => {
   it('outside project 433 fills the lines at once and asks the host to refresh its prices', async () => {
     const { o: world, s } = await opened();
     initState(s);
-    expect(s.working.lines.map((l) => l.skuId)).toEqual(world.order.skuDetails.map((l) => l.skuId));
+    expect(s.working.state.table.lines.map((l) => l.skuId)).toEqual(world.order.skuDetails.map((l) => l.skuId));
     expect(s.infoIcon).toBe('lib/images/ic_info_icon.png');
     await eventually(() => expect(sim.host.callsOf('fetch_price_data_list')).toHaveLength(1));
     expect(sim.host.callsOf('fetch_price_data_list')[0]?.args).toMatchObject({ storeId: String(world.order.storeId) });
@@ -71,11 +71,11 @@ describe('opening an order', () => {
     const [first, second] = world.order.skuDetails;
     sim.stores.host.approval.skuDetails = [{ skuId: first?.skuId ?? 0, skuName: 'x', price: 1, suggestedQuantity: 77 }];
     initState(s);
-    expect(s.working.lines).toHaveLength(0);
+    expect(s.working.state.table.lines).toHaveLength(0);
     expect(s.zizorUza).toBe(true);
-    await eventually(() => expect(s.working.lines).toHaveLength(world.order.skuDetails.length));
-    expect(s.working.lines[0]?.suggestedQuantity).toBe(77);
-    if (second) expect(s.working.lines[1]?.suggestedQuantity).toBe(second.suggestedQuantity);
+    await eventually(() => expect(s.working.state.table.lines).toHaveLength(world.order.skuDetails.length));
+    expect(s.working.state.table.lines[0]?.suggestedQuantity).toBe(77);
+    if (second) expect(s.working.state.table.lines[1]?.suggestedQuantity).toBe(second.suggestedQuantity);
     expect(s.infoIcon).toBe('lib/images/ic_icon_info_new.png');
   });
 
@@ -98,7 +98,7 @@ describe('opening an order', () => {
     initState(s);
     await eventually(() => expect(closes).toEqual([true]));
     expect(toasts.at(-1)).toBe(message);
-    expect(s.working.lines).toHaveLength(0);
+    expect(s.working.state.table.lines).toHaveLength(0);
   });
 
   it('in project 433 refuses BACK while the holder loads', async () => {

@@ -60,19 +60,6 @@ export class OrderWorkingSet extends Cubit<WorkingSetState> {
     this.records = new UploadRecords(order);
   }
 
-  /** The working lines; a keystroke changes the quantity of its line in place. */
-  get lines(): readonly EditableLine[] {
-    return this.workingLines;
-  }
-
-  get totals(): OrderTotals {
-    return this.state.totals;
-  }
-
-  get unitPrices(): ReadonlyMap<number, number> {
-    return this.prices;
-  }
-
   /** Fills the lines from the order, with the depot stock where one was fetched. */
   populate(depotStock: readonly StockOffer[] | null): void {
     this.workingLines = copyLines(this.order.skuDetails, depotStock);

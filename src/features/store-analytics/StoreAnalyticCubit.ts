@@ -12,7 +12,7 @@ import { fetchStoredBundles, type StoredBundle } from '../../database/tables/sto
 import { objectAt } from '../../models/record';
 import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
 import { CorvaneAnalyticsResponse } from '../../models/store-analytics/CorvaneAnalyticsResponse';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { ServerTimeoutError } from '../../networking/http';
 import { StoreAnalyticsService } from '../../networking/StoreAnalyticsService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -31,34 +31,25 @@ export const CONNECT_TO_INTERNET = 'Please Connect to Internet!';
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
-  private _uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
   private recommendationList: readonly StoredBundle[] = [];
   private headroomList: readonly HeadroomDepletionModel[] = [];
   readonly preferences = service('preferences');
   /** Replaced only by a reply received and read in full. */
-  private _analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
+  private analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
 
   constructor() {
     super(new StoreAnalyticStateInitial());
   }
 
-  get uiConfig(): AppUIConfigModel {
-    return this._uiConfig;
-  }
-
-  get analyticsResponse(): CorvaneAnalyticsResponse {
-    return this._analyticsResponse;
-  }
-
   async loadAllData(storeId: number): Promise<void> {
     this.emit(new StoreAnalyticStateLoading());
-    this._uiConfig = await this.getBackgroundDetails();
+    const uiConfig = await this.getBackgroundDetails();
     try {
       this.recommendationList = await fetchStoredBundles(storeId);
       this.headroomList = await HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(storeId);
     } catch (e) {
       logger.info(`store analytics: the outlet's rows were not read: ${message(e)}`);
-      this.emit(new StoreAnalyticStateFailed());
+      this.emit(new StoreAnalyticStateFailed(uiConfig));
       return;
     }
     if (await InternetConnectionUtil.checkInternetConnection()) {
@@ -66,10 +57,10 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
     } else if (!this.isClosed) {
       ToastUtil.createToast(CONNECT_TO_INTERNET);
     }
-    this.emit(new StoreAnalyticStateLoaded(this.recommendationList, this.headroomList));
+    this.emit(new StoreAnalyticStateLoaded(this.recommendationList, this.headroomList, this.analyticsResponse, uiConfig));
   }
 
-  /** Posts the request; a reply read in full replaces `analyticsResponse`. Never rejects. */
+  /** Posts the request; a reply read in full replaces the online figures the next loaded state carries. Never rejects. */
   async fetchCorvanSpecificData(storeId: number): Promise<void> {
     const prefs = this.preferences;
     const body = {
@@ -92,7 +83,7 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
       logger.info('store analytics: the server answered');
       const list = parseJson(reply.text(), 'store analytics');
       if (!Array.isArray(list)) throw new JsonFormatError('store analytics', 'a list', list);
-      if (list.length > 0) this._analyticsResponse = CorvaneAnalyticsResponse.fromJson(objectAt(list[0], 'store analytics[0]'));
+      if (list.length > 0) this.analyticsResponse = CorvaneAnalyticsResponse.fromJson(objectAt(list[0], 'store analytics[0]'));
     } catch (e) {
       logger.info(`Error: ${message(e)}`);
       // The client has told of its time-out already.

@@ -30,7 +30,8 @@ afterEach(() => {
 
 const kinds = (states: readonly StoreAnalyticState[]) => states.map((s) => s.kind);
 const counts = (cubit: StoreAnalyticCubit) => {
-  const r = cubit.analyticsResponse;
+  if (cubit.state.kind !== 'loaded') throw new Error(`the analytics are ${cubit.state.kind}, not loaded`);
+  const r = cubit.state.analyticsResponse;
   return [r.corvaneCoverageDataList, r.corvaneApvDataList, r.corvaneAvailabilityDataList, r.corvaneCampaignDataList].map((l) => l.length);
 };
 const loadedLocal = (cubit: StoreAnalyticCubit) => {
@@ -137,11 +138,11 @@ describe('the analytics load', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('keeps the reply it has when a later one cannot be used', async () => {
+  it('keeps the reply it has when a later load’s cannot be used', async () => {
     const { w, cubit } = await setUp();
-    await cubit.fetchCorvanSpecificData(OUTLET);
+    await cubit.loadAllData(OUTLET);
     w.server.control.fault(ANALYTICS_PATH, { status: 503 });
-    await cubit.fetchCorvanSpecificData(OUTLET);
+    await cubit.loadAllData(OUTLET);
     expect(counts(cubit)).toEqual([5, 9, 6, 3]);
   });
 

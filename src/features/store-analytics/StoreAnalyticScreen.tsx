@@ -12,6 +12,7 @@ import { CustomUI } from '../../ui/CustomUI';
 import { Centred } from '../../ui/listViews';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { NoDataView } from './analyticsCells';
 import {
   apvAnalyticsCard,
@@ -42,6 +43,7 @@ export function viewMoreClickedMap(): ApvExpanded {
   return serviceOrMake('storeAnalyticsApvExpanded', () => Object.fromEntries(APV_CARD_PARAMETERS.map((k) => [k.apvParameter, false])));
 }
 
+const DEFAULT_LOOK = AppUIConfigModel.defaultObj();
 const apvCardTitles: Readonly<Record<string, string>> = Object.fromEntries(APV_CARD_PARAMETERS.map((k) => [k.apvParameter, k.title]));
 
 export interface StoreAnalyticScreenProps {
@@ -64,7 +66,8 @@ function StoreAnalyticPage({ storeId }: { readonly storeId: number }): ReactNode
     void cubit.loadAllData(storeId);
   });
 
-  const look = cubit.uiConfig;
+  // Before the local reads end the page is drawn in the default look.
+  const look = state.kind === 'loaded' || state.kind === 'failed' ? state.uiConfig : DEFAULT_LOOK;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),
@@ -103,7 +106,7 @@ function LoadedBody({ cubit, loaded }: { readonly cubit: StoreAnalyticCubit; rea
   };
 
   const projectId = cubit.preferences.getProjectId();
-  const reply = cubit.analyticsResponse;
+  const reply = loaded.analyticsResponse;
   const cards: ReactNode[] = [];
   const first = loaded.recommendationList[0];
   if (first !== undefined) cards.push(outletDetailCard(first), storePotentialCard(loaded.headroomList));

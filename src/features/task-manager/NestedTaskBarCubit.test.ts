@@ -23,7 +23,8 @@ async function open(userId: number, role?: string) {
 }
 
 const bodies = (net: FixtureWorld) => net.server.control.receivedAt(TASKS_PATH).map((r) => r.body as Record<string, unknown>);
-const ids = (cubit: NestedTaskBarCubit) => cubit.taskDetailsList.map((t) => t.taskId);
+const listOf = (cubit: NestedTaskBarCubit) => (cubit.state.kind === 'loaded' ? cubit.state.taskDetailsList : []);
+const ids = (cubit: NestedTaskBarCubit) => listOf(cubit).map((t) => t.taskId);
 
 /** Holds each reply of the real stand-in until the test lets it through. */
 function holdReplies(): { releases: Array<() => void>; held: MockInstance } {
@@ -50,9 +51,9 @@ describe('paging a tab', () => {
     // Further pages do not pass through loading.
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loaded', 'loaded']);
     expect(bodies(net).map((b) => b.lastRecordId)).toEqual([0, afterTwo[24], afterTwo[49]]);
-    expect(cubit.taskDetailsList).toHaveLength(75);
+    expect(listOf(cubit)).toHaveLength(75);
     expect(new Set(ids(cubit)).size).toBe(75);
-    expect(cubit.taskDetailsList.every((t) => t.assignedTo === FIELD_USER && t.taskStatusId === 0)).toBe(true);
+    expect(listOf(cubit).every((t) => t.assignedTo === FIELD_USER && t.taskStatusId === 0)).toBe(true);
     expect(bodies(net)[0]).toMatchObject({ userList: String(FIELD_USER), createdBy: '', requestType: 0, taskStatus: 0, projectId: 501 });
   });
 
@@ -61,10 +62,11 @@ describe('paging a tab', () => {
     await cubit.fetchData(114, 0, { 'Priority-2': '1' }, 'zz-nothing');
     expect(states.at(-1)).toMatchObject({ kind: 'loaded', taskDetailsList: [] });
     await cubit.fetchTaskDetailsData(114, 0, true, {}, 'zz-nothing');
-    expect(cubit.lastRecordId).toBe(0);
-    expect(bodies(net).map((b) => [b.searchText, b.priorityList])).toEqual([
-      ['zz-nothing', '1'],
-      ['zz-nothing', ''],
+    await cubit.fetchTaskDetailsData(114, 0, true, {}, 'zz-nothing');
+    expect(bodies(net).map((b) => [b.searchText, b.priorityList, b.lastRecordId])).toEqual([
+      ['zz-nothing', '1', 0],
+      ['zz-nothing', '', 0],
+      ['zz-nothing', '', 0],
     ]);
   });
 });
@@ -80,11 +82,9 @@ describe('fast tab switches', () => {
     releases[1]?.();
     await all;
     const shown = [...ids(cubit)];
-    const cursor = cubit.lastRecordId;
     releases[0]?.();
     await completed;
     expect(ids(cubit)).toEqual(shown);
-    expect(cubit.lastRecordId).toBe(cursor);
     expect(states.filter((s) => s.kind === 'loaded')).toHaveLength(1);
     expect(bodies(net).map((b) => b.taskStatus)).toEqual([1, -1]);
     held.mockRestore();
@@ -109,7 +109,7 @@ describe('fast tab switches', () => {
     releases[0]?.();
     await first;
     expect(bodies(net)).toHaveLength(2);
-    expect(cubit.taskDetailsList).toHaveLength(50);
+    expect(listOf(cubit)).toHaveLength(50);
   });
 });
 
@@ -133,11 +133,10 @@ describe('failures', () => {
     const { net, cubit, out } = await open(FIELD_USER);
     await cubit.fetchData(114, 0, {}, '');
     const before = cubit.state;
-    const cursor = cubit.lastRecordId;
+    const cursor = ids(cubit).at(-1);
     net.server.control.fault(TASKS_PATH, { status: 503, times: 1 });
     await cubit.fetchTaskDetailsData(114, 0, true, {}, '');
     expect(cubit.state).toBe(before);
-    expect(cubit.lastRecordId).toBe(cursor);
     expect(out.lines.join('\n')).toContain('task list: a further page failed');
     // The next end of the list asks for the same page again.
     await cubit.fetchTaskDetailsData(114, 0, true, {}, '');
@@ -149,8 +148,8 @@ describe('who is asked about', () => {
   it('a lead asks for the chosen team members, and is refused users outside the team', async () => {
     const { cubit } = await open(LEAD);
     await cubit.fetchData(115, -1, { 'User-2': '1001,1002' }, '');
-    expect(cubit.taskDetailsList.length).toBeGreaterThan(0);
-    expect(cubit.taskDetailsList.every((t) => t.assignedTo === 1001 || t.assignedTo === 1002)).toBe(true);
+    expect(listOf(cubit).length).toBeGreaterThan(0);
+    expect(listOf(cubit).every((t) => t.assignedTo === 1001 || t.assignedTo === 1002)).toBe(true);
     await cubit.fetchData(115, -1, { 'User-2': '2001' }, '');
     expect(cubit.state.kind).toBe('error');
   });
@@ -165,13 +164,13 @@ describe('who is asked about', () => {
     await cubit.fetchData(122, -1, {}, '');
     expect(bodies(net)[0]).toMatchObject({ ...keys, requestType: 1 });
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.taskDetailsList.every((t) => t.requestType === 1)).toBe(true);
+    expect(listOf(cubit).every((t) => t.requestType === 1)).toBe(true);
   });
 
   it('the regional head sees the support requests others raised', async () => {
     const { cubit } = await open(TASK_TEAM.head);
     await cubit.fetchData(122, -1, {}, '');
-    expect(cubit.taskDetailsList.length).toBeGreaterThan(0);
-    expect(cubit.taskDetailsList.some((t) => t.assignedBy !== TASK_TEAM.head)).toBe(true);
+    expect(listOf(cubit).length).toBeGreaterThan(0);
+    expect(listOf(cubit).some((t) => t.assignedBy !== TASK_TEAM.head)).toBe(true);
   });
 });

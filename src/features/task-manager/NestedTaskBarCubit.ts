@@ -42,8 +42,8 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
   private projectId = 0;
   readonly prefs = service('preferences');
   private requestedTaskStatus = 0;
-  private _lastRecordId = 0;
-  private _taskDetailsList: TaskDetailsModel[] = [];
+  private lastRecordId = 0;
+  private taskDetailsList: TaskDetailsModel[] = [];
   readonly currentDate: Date = now();
   private userRole = '';
   /** Counts every start of a tab and every page request: only the latest one may change the list. */
@@ -54,14 +54,6 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
 
   constructor() {
     super(new NestedTaskBarInitialState());
-  }
-
-  get lastRecordId() {
-    return this._lastRecordId;
-  }
-
-  get taskDetailsList(): readonly TaskDetailsModel[] {
-    return this._taskDetailsList;
   }
 
   /** (Re)loads the first page of a tab. */
@@ -79,8 +71,8 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     }
     // A later tab started while the host answered: it loads its own first page.
     if (mine !== this.latest) return;
-    this._lastRecordId = 0;
-    this._taskDetailsList = [];
+    this.lastRecordId = 0;
+    this.taskDetailsList = [];
     await this.fetchTaskDetailsData(menuId, taskStatus, false, filterData, searchText);
   }
 
@@ -103,7 +95,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     this.inFlight = mine;
     const body = taskPageBody(
       this.asker(),
-      { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this._lastRecordId : 0 },
+      { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
       this.currentDate,
     );
     let page: TaskDetailsModel[];
@@ -118,10 +110,10 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     }
     if (mine !== this.latest) return;
     this.inFlight = null;
-    this._taskDetailsList = loadMore ? [...this._taskDetailsList, ...page] : page;
-    const last = this._taskDetailsList.at(-1);
-    if (last?.taskId != null) this._lastRecordId = last.taskId;
-    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(this._taskDetailsList));
+    this.taskDetailsList = loadMore ? [...this.taskDetailsList, ...page] : page;
+    const last = this.taskDetailsList.at(-1);
+    if (last?.taskId != null) this.lastRecordId = last.taskId;
+    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(this.taskDetailsList));
   }
 
   /** The first page of the tab that failed, again. */

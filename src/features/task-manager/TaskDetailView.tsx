@@ -18,7 +18,7 @@ import { DeleteOutlineIcon, EditIcon } from '../../ui/icons';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { OVERLAY_GREEN, ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../ui/useBusyGuard';
-import { TaskDetailViewCubit } from './TaskDetailViewCubit';
+import { succeeded, TaskDetailViewCubit } from './TaskDetailViewCubit';
 import type { TaskDetailViewLoadedState } from './TaskDetailViewState';
 import type { AttachmentGroup, AttachmentUi } from './taskAttachments';
 import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type DownloadStatus, type Viewer } from './taskDetailSections';
@@ -114,8 +114,7 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
     );
   }
 
-  const task = cubit.taskDetailsModel;
-  return <TaskDetailPage {...props} cubit={cubit} state={state} background={background} task={task} />;
+  return <TaskDetailPage {...props} cubit={cubit} state={state} background={background} task={state.task} />;
 }
 
 function TaskDetailPage(
@@ -136,11 +135,11 @@ function TaskDetailPage(
   const { downloads, download, snack, clearSnack } = useAttachmentDownloads(task);
   const isSupportRequest = TaskDetailsModel.isSupportRequest(task);
   const viewer: Viewer = {
-    isAssigner: task.assignedBy === cubit.userId,
-    canComplete: isPending(task) && task.assignedTo === cubit.userId,
+    isAssigner: task.assignedBy === state.userId,
+    canComplete: isPending(task) && task.assignedTo === state.userId,
   };
   const mayChange = props.showEditDelete && isPending(task) && task.isApproved !== 2 && viewer.isAssigner;
-  const title = cubit.isCurrentUserIsRH && props.menuId === SUPPORT_REQUEST_MENU ? 'View support request' : (task.taskTitle ?? '');
+  const title = state.isCurrentUserIsRH && props.menuId === SUPPORT_REQUEST_MENU ? 'View support request' : (task.taskTitle ?? '');
   const taskId = task.taskId ?? 0;
 
   /** Shows the loader while `work` runs; a second action meanwhile is dropped. */
@@ -161,11 +160,11 @@ function TaskDetailPage(
         return;
       }
       try {
-        const text = isSupportRequest
+        const reply = isSupportRequest
           ? await cubit.changeTaskStatus(taskId, [], '')
-          : await cubit.taskSubmit(taskId, cubit.completionImages);
-        if (!cubit.succeeded) return failed(COMPLETION_FAILED);
-        close({ submitMsg: text === null || text === '' ? COMPLETED_TEXT : text, statusCode: cubit.statusCode });
+          : await cubit.taskSubmit(taskId, state.completionImages);
+        if (!succeeded(reply)) return failed(COMPLETION_FAILED);
+        close({ submitMsg: reply.text === null || reply.text === '' ? COMPLETED_TEXT : reply.text, statusCode: reply.statusCode });
       } catch (e) {
         failed(COMPLETION_FAILED, e);
       }
@@ -203,11 +202,11 @@ function TaskDetailPage(
       if (!(await (await dialogs()).confirmTaskDelete())) return;
       setShowLoader(true);
       try {
-        await cubit.taskDelete(taskId);
-        if (!cubit.succeeded) return failed(DELETE_FAILED);
+        const reply = await cubit.taskDelete(taskId);
+        if (!succeeded(reply)) return failed(DELETE_FAILED);
         close({
-          deleteMsg: cubit.deleteMsg === null || cubit.deleteMsg === '' ? DELETED_TEXT : cubit.deleteMsg,
-          statusCode: cubit.statusCode,
+          deleteMsg: reply.text === null || reply.text === '' ? DELETED_TEXT : reply.text,
+          statusCode: reply.statusCode,
         });
       } catch (e) {
         failed(DELETE_FAILED, e);

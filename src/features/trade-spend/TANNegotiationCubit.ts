@@ -1,6 +1,6 @@
-// The state holder of one outlet's negotiation: the fetched lines, edited in place, the field
-// texts and chosen reasons beside them in the state, the hide and modified flags and the save. Online only: nothing is stored
-// on the device, and leaving the screen drops the edits.
+// The state holder of one outlet's negotiation: the fetched lines, edited in place, with the field
+// texts and chosen reasons beside them in the state, the hide and modified flags and the save.
+// Online only: nothing is stored on the device, and leaving the screen drops the edits.
 import { dropWhileBusy } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -27,6 +27,12 @@ export interface NegotiationState {
   readonly texts: NegotiationTexts;
   /** The reason chosen per competition line. */
   readonly chosenReasons: readonly CorvanTanReason[];
+  /** The lines of the last load; an edit writes its value into its line. */
+  readonly cvnList: readonly CorvanTanCvnDetails[];
+  readonly competitionList: readonly CorvanTanCompDetails[];
+  readonly reasonList: readonly CorvanTanReason[];
+  /** A field or reason was changed since the screen opened: only then does Save upload. */
+  readonly isModified: boolean;
 }
 
 export interface NegotiationTexts {
@@ -50,46 +56,20 @@ export type SaveOutcome =
 const NO_REASON = new CorvanTanReason(0, '');
 
 export class TANNegotiationCubit extends Cubit<NegotiationState> {
-  private _cvnList: CorvanTanCvnDetails[] = [];
-  private _competitionList: CorvanTanCompDetails[] = [];
-  private _reasonList: CorvanTanReason[] = [];
-  private _isModified = false;
   private readonly saving = dropWhileBusy();
 
   constructor(readonly outlet: StoreListTan) {
-    super({ load: 'loading', hidden: true, saving: false, texts: NO_TEXTS, chosenReasons: [] });
-  }
-
-  get cvnList(): readonly CorvanTanCvnDetails[] {
-    return this._cvnList;
-  }
-
-  get competitionList(): readonly CorvanTanCompDetails[] {
-    return this._competitionList;
-  }
-
-  get reasonList(): readonly CorvanTanReason[] {
-    return this._reasonList;
-  }
-
-  get rateTexts(): readonly string[] {
-    return this.state.texts.rate;
-  }
-
-  get casesTexts(): readonly string[] {
-    return this.state.texts.cases;
-  }
-
-  get spendTexts(): readonly string[] {
-    return this.state.texts.spend;
-  }
-
-  get descriptionTexts(): readonly string[] {
-    return this.state.texts.description;
-  }
-
-  get isModified() {
-    return this._isModified;
+    super({
+      load: 'loading',
+      hidden: true,
+      saving: false,
+      texts: NO_TEXTS,
+      chosenReasons: [],
+      cvnList: [],
+      competitionList: [],
+      reasonList: [],
+      isModified: false,
+    });
   }
 
   async callApi(): Promise<void> {
@@ -106,18 +86,18 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
       return this.fail(failureOf(e));
     }
     if (record === null) return this.fail('refused');
-    this._cvnList = record.cvnList ?? [];
-    this._competitionList = record.competitionList ?? [];
-    this._reasonList = record.reasonList ?? [];
+    const cvnList = record.cvnList ?? [];
+    const competitionList = record.competitionList ?? [];
+    const reasonList = record.reasonList ?? [];
     const texts: NegotiationTexts = {
-      rate: this._cvnList.map((l) => valueText(l.negotiateTanRate)),
-      cases: this._cvnList.map((l) => valueText(l.negotiateTanCases)),
-      spend: this._competitionList.map((l) => valueText(l.compSpend)),
+      rate: cvnList.map((l) => valueText(l.negotiateTanRate)),
+      cases: cvnList.map((l) => valueText(l.negotiateTanCases)),
+      spend: competitionList.map((l) => valueText(l.compSpend)),
       // The field starts empty: its "Enter here" is a hint, never a description.
-      description: this._competitionList.map((l) => l.reasonDesc ?? ''),
+      description: competitionList.map((l) => l.reasonDesc ?? ''),
     };
-    const chosenReasons = this._competitionList.map((l) => (l.reason === null ? NO_REASON : new CorvanTanReason(l.reasonId, l.reason)));
-    this.emit({ ...this.state, load: 'loaded', texts, chosenReasons });
+    const chosenReasons = competitionList.map((l) => (l.reason === null ? NO_REASON : new CorvanTanReason(l.reasonId, l.reason)));
+    this.emit({ ...this.state, load: 'loaded', texts, chosenReasons, cvnList, competitionList, reasonList });
   }
 
   toggleSwitch(): void {
@@ -126,35 +106,33 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
 
   /** A typed change of a field: the filtered text is kept and written into its line. */
   edit(field: NegotiationField, index: number, typed: string): void {
-    this._isModified = true;
     if (field === 'description') {
-      const line = this._competitionList[index];
+      const line = this.state.competitionList[index];
       if (line) line.reasonDesc = typed;
       return this.showText('description', index, typed);
     }
     const text = filterValueText(typed);
     const value = valueOf(text);
-    if (field === 'rate') this.writeLine(this._cvnList, index, (l) => (l.negotiateTanRate = value));
-    else if (field === 'cases') this.writeLine(this._cvnList, index, (l) => (l.negotiateTanCases = value));
-    else this.writeLine(this._competitionList, index, (l) => (l.compSpend = value));
+    if (field === 'rate') this.writeLine(this.state.cvnList, index, (l) => (l.negotiateTanRate = value));
+    else if (field === 'cases') this.writeLine(this.state.cvnList, index, (l) => (l.negotiateTanCases = value));
+    else this.writeLine(this.state.competitionList, index, (l) => (l.compSpend = value));
     this.showText(field, index, text);
   }
 
   chooseReason(index: number, reason: CorvanTanReason): void {
-    const line = this._competitionList[index];
+    const line = this.state.competitionList[index];
     if (!line) return;
-    this._isModified = true;
     line.reason = reason.reasonText;
     line.reasonId = reason.reasonId;
     // The field keeps its text for a return to "Others"; the line forgets it.
     if (!asksForDescription(reason.reasonText)) line.reasonDesc = '';
-    this.emit({ ...this.state, chosenReasons: replaced(this.state.chosenReasons, index, reason) });
+    this.emit({ ...this.state, isModified: true, chosenReasons: replaced(this.state.chosenReasons, index, reason) });
   }
 
   /** The reason the drop-down shows: the chosen one when the list holds it. */
   shownReason(index: number): CorvanTanReason | null {
     const chosen = this.state.chosenReasons[index];
-    return chosen ? (this._reasonList.find((r) => r.equals(chosen)) ?? null) : null;
+    return chosen ? (this.state.reasonList.find((r) => r.equals(chosen)) ?? null) : null;
   }
 
   /** Checks and uploads every line; a tap while an upload runs is dropped. */
@@ -172,9 +150,9 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
   }
 
   private async save(): Promise<SaveOutcome> {
-    if (!this._isModified) return { kind: 'unmodified' };
+    if (!this.state.isModified) return { kind: 'unmodified' };
     if (!(await InternetConnectionUtil.checkInternetConnection())) return { kind: 'offline' };
-    const missing = linesWithoutDescription(this._competitionList);
+    const missing = linesWithoutDescription(this.state.competitionList);
     if (missing.length > 0) return { kind: 'missingDescription', lines: missing };
     const prefs = service('preferences');
     const email = prefs.getEmail();
@@ -185,8 +163,8 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
       projectId,
       userId,
       email,
-      this._cvnList,
-      this._competitionList,
+      this.state.cvnList,
+      this.state.competitionList,
     );
     const reply = await TanUploadService.uploadTanDetails(body);
     return reply?.sucess === true ? { kind: 'saved', message: reply.message ?? '' } : { kind: 'failed' };
@@ -199,7 +177,7 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
 
   private showText(field: NegotiationField, index: number, text: string): void {
     const texts = this.state.texts;
-    this.emit({ ...this.state, texts: { ...texts, [field]: replaced(texts[field], index, text) } });
+    this.emit({ ...this.state, isModified: true, texts: { ...texts, [field]: replaced(texts[field], index, text) } });
   }
 
   private fail(reason: TanLoadFailure): void {

@@ -40,15 +40,19 @@ describe('the fetch', () => {
       storeId: FIRST_TRADE_OUTLET,
       yearMonthString: '202612',
     });
-    expect(cubit.cvnList.map((l) => l.childBrandName)).toEqual([['Royal Oak 180ml', 'Royal Oak 750ml', '375'], [], ['Blue Heron Smooth']]);
-    expect([cubit.rateTexts, cubit.casesTexts, cubit.spendTexts]).toEqual([
+    expect(cubit.state.cvnList.map((l) => l.childBrandName)).toEqual([
+      ['Royal Oak 180ml', 'Royal Oak 750ml', '375'],
+      [],
+      ['Blue Heron Smooth'],
+    ]);
+    expect([cubit.state.texts.rate, cubit.state.texts.cases, cubit.state.texts.spend]).toEqual([
       ['12', '', ''],
       ['35', '', ''],
       ['1500', ''],
     ]);
     // The hint is no content: the line's description stays absent until typed.
-    expect(cubit.descriptionTexts).toEqual(['', '']);
-    expect(cubit.competitionList[1]?.reasonDesc).toBeNull();
+    expect(cubit.state.texts.description).toEqual(['', '']);
+    expect(cubit.state.competitionList[1]?.reasonDesc).toBeNull();
     expect(cubit.shownReason(1)?.reasonText).toBe('Others');
     expect(cubit.state).toMatchObject({ hidden: true, saving: false });
   });
@@ -89,29 +93,29 @@ describe('edits', () => {
     const { cubit } = await loaded();
     cubit.toggleSwitch();
     cubit.toggleSwitch();
-    expect(cubit.isModified).toBe(false);
+    expect(cubit.state.isModified).toBe(false);
     cubit.edit('rate', 0, '12.345');
     cubit.edit('cases', 1, '7a');
     cubit.edit('spend', 1, '.');
     cubit.edit('cases', 0, '');
-    expect(cubit.isModified).toBe(true);
-    expect([cubit.rateTexts[0], cubit.casesTexts[1], cubit.spendTexts[1]]).toEqual(['12.34', '7', '.']);
-    expect(cubit.cvnList.map((l) => [l.negotiateTanRate, l.negotiateTanCases])).toEqual([
+    expect(cubit.state.isModified).toBe(true);
+    expect([cubit.state.texts.rate[0], cubit.state.texts.cases[1], cubit.state.texts.spend[1]]).toEqual(['12.34', '7', '.']);
+    expect(cubit.state.cvnList.map((l) => [l.negotiateTanRate, l.negotiateTanCases])).toEqual([
       [12.34, 0],
       [null, 7],
       [null, null],
     ]);
-    expect(cubit.competitionList[1]?.compSpend).toBe(0);
+    expect(cubit.state.competitionList[1]?.compSpend).toBe(0);
   });
 
   it('a reason chosen copies its id and text; one that is not "Others" empties the description, the field keeps its text', async () => {
     const { cubit } = await loaded();
     cubit.edit('description', 1, 'new shelf');
-    cubit.chooseReason(1, cubit.reasonList[0]!);
-    expect(cubit.competitionList[1]).toMatchObject({ reasonId: 1, reason: 'Better margin', reasonDesc: '' });
-    expect(cubit.descriptionTexts[1]).toBe('new shelf');
-    cubit.chooseReason(1, cubit.reasonList[2]!);
-    expect(cubit.competitionList[1]).toMatchObject({ reasonId: 3, reason: 'Others', reasonDesc: '' });
+    cubit.chooseReason(1, cubit.state.reasonList[0]!);
+    expect(cubit.state.competitionList[1]).toMatchObject({ reasonId: 1, reason: 'Better margin', reasonDesc: '' });
+    expect(cubit.state.texts.description[1]).toBe('new shelf');
+    cubit.chooseReason(1, cubit.state.reasonList[2]!);
+    expect(cubit.state.competitionList[1]).toMatchObject({ reasonId: 3, reason: 'Others', reasonDesc: '' });
   });
 });
 
@@ -141,7 +145,11 @@ describe('the save', () => {
       { tanId: 530015, compBrandId: 802, reasonId: 3, compSpend: null, reason: 'Others', reasonDesc: 'new shelf' },
     ]);
     const again = await loaded(w);
-    expect([again.cubit.rateTexts[0], again.cubit.spendTexts[0], again.cubit.descriptionTexts[1]]).toEqual(['14.5', '1750', 'new shelf']);
+    expect([again.cubit.state.texts.rate[0], again.cubit.state.texts.spend[0], again.cubit.state.texts.description[1]]).toEqual([
+      '14.5',
+      '1750',
+      'new shelf',
+    ]);
   });
 
   it.each([
@@ -161,7 +169,7 @@ describe('the save', () => {
     w.connectivity.kinds = [];
     expect(await cubit.callSaveApi()).toEqual({ kind: 'offline' });
     expect(w.bodies('save')).toEqual([]);
-    expect(cubit.competitionList[1]?.reasonDesc).toBe('new shelf');
+    expect(cubit.state.competitionList[1]?.reasonDesc).toBe('new shelf');
   });
 
   it('a second tap while the upload runs sends nothing more', async () => {
@@ -201,7 +209,7 @@ describe('the save', () => {
     cubit.edit('rate', 0, '9');
     w.server.control.fault(TRADE_SPEND_PATHS.save, { ...fault, times: 1 });
     expect(await cubit.callSaveApi()).toEqual({ kind: 'failed' });
-    expect(cubit.cvnList[0]?.negotiateTanRate).toBe(9);
+    expect(cubit.state.cvnList[0]?.negotiateTanRate).toBe(9);
     expect((await cubit.callSaveApi()).kind).toBe('saved');
     expect(w.bodies('save')).toHaveLength(2);
   });
@@ -216,6 +224,6 @@ describe('the save', () => {
     await vi.advanceTimersByTimeAsync(150_000);
     expect(await saving).toEqual({ kind: 'failed' });
     expect(cubit.state.saving).toBe(false);
-    expect(cubit.descriptionTexts[1]).toBe('new shelf');
+    expect(cubit.state.texts.description[1]).toBe('new shelf');
   });
 });

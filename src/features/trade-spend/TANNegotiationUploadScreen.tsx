@@ -95,8 +95,8 @@ function NegotiationPage(): ReactNode {
     if (await tellSaveOutcome(await cubit.callSaveApi())) nav.pop();
   };
   const failed = state.load !== 'loading' && state.load !== 'loaded' ? state.load : null;
-  const cvnReady = cubit.cvnList.length > 0;
-  const competitionReady = cubit.competitionList.length > 0 && cubit.reasonList.length > 0;
+  const cvnReady = state.cvnList.length > 0;
+  const competitionReady = state.competitionList.length > 0 && state.reasonList.length > 0;
 
   return (
     <BlocListener cubit={cubit} listenWhen={(before, now) => before.load !== now.load} listener={tellFailedLoad}>
@@ -147,7 +147,7 @@ function NegotiationPage(): ReactNode {
           ) : tab === 0 ? (
             cvnReady ? (
               <ul aria-label="CVN" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
-                {cubit.cvnList.map((line, i) => (
+                {state.cvnList.map((line, i) => (
                   <li key={i}>
                     <CvnCard cubit={cubit} index={i} line={line} hidden={state.hidden} />
                   </li>
@@ -158,7 +158,7 @@ function NegotiationPage(): ReactNode {
             )
           ) : competitionReady ? (
             <ul aria-label="Competition" style={{ listStyle: 'none', margin: 0, padding: 8 }}>
-              {cubit.competitionList.map((line, i) => (
+              {state.competitionList.map((line, i) => (
                 <li key={i}>
                   <CompetitionCard cubit={cubit} index={i} line={line} />
                 </li>

@@ -111,6 +111,7 @@ export function CvnCard(props: {
   readonly hidden: boolean;
 }): ReactNode {
   const { cubit, index, line, hidden } = props;
+  const { texts } = cubit.state;
   const brand = line.parentBrandName;
   return (
     <section aria-label={brand} style={CARD}>
@@ -131,10 +132,10 @@ export function CvnCard(props: {
           <span style={value}>{hidden ? HIDDEN : valueText(line.openingTanCases)}</span>
         </Column>
         <Column title="Neg.cases/Rate">
-          <ValueField name="Neg.cases/Rate" cubit={cubit} field="rate" index={index} text={cubit.rateTexts[index] ?? ''} hidden={hidden} />
+          <ValueField name="Neg.cases/Rate" cubit={cubit} field="rate" index={index} text={texts.rate[index] ?? ''} hidden={hidden} />
         </Column>
         <Column title="Neg. cases">
-          <ValueField name="Neg. cases" cubit={cubit} field="cases" index={index} text={cubit.casesTexts[index] ?? ''} hidden={hidden} />
+          <ValueField name="Neg. cases" cubit={cubit} field="cases" index={index} text={texts.cases[index] ?? ''} hidden={hidden} />
         </Column>
       </div>
     </section>
@@ -150,7 +151,7 @@ export function CompetitionCard(props: {
 }): ReactNode {
   const { cubit, index, line } = props;
   const shown = cubit.shownReason(index);
-  const at = shown === null ? -1 : cubit.reasonList.indexOf(shown);
+  const at = shown === null ? -1 : cubit.state.reasonList.indexOf(shown);
   const hint = line.reason === null ? 'Select Reason' : getEllipsisText(line.reason);
   return (
     <section aria-label={line.compBrandName ?? ''} style={CARD}>
@@ -160,14 +161,14 @@ export function CompetitionCard(props: {
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         <Column title="Comp. Spend">
-          <ValueField name="Comp. Spend" cubit={cubit} field="spend" index={index} text={cubit.spendTexts[index] ?? ''} />
+          <ValueField name="Comp. Spend" cubit={cubit} field="spend" index={index} text={cubit.state.texts.spend[index] ?? ''} />
         </Column>
         <Column title="Reasons">
           <select
             aria-label="Reasons"
             value={at < 0 ? NO_CHOICE : String(at)}
             onChange={(e) => {
-              const reason = cubit.reasonList[Number(e.target.value)];
+              const reason = cubit.state.reasonList[Number(e.target.value)];
               if (reason) cubit.chooseReason(index, reason);
             }}
             style={FIELD}
@@ -177,7 +178,7 @@ export function CompetitionCard(props: {
                 {hint}
               </option>
             )}
-            {cubit.reasonList.map((r, i) => (
+            {cubit.state.reasonList.map((r, i) => (
               <option key={i} value={String(i)}>
                 {r.reasonText ?? ''}
               </option>
@@ -189,8 +190,8 @@ export function CompetitionCard(props: {
         <textarea
           aria-label="Reason description"
           placeholder="Enter here"
-          rows={Math.min(3, Math.max(1, (cubit.descriptionTexts[index] ?? '').split('\n').length))}
-          value={cubit.descriptionTexts[index] ?? ''}
+          rows={Math.min(3, Math.max(1, (cubit.state.texts.description[index] ?? '').split('\n').length))}
+          value={cubit.state.texts.description[index] ?? ''}
           onChange={(e) => cubit.edit('description', index, e.target.value)}
           style={{ ...FIELD, marginTop: 8, resize: 'none' }}
         />

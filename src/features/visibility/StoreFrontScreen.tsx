@@ -159,7 +159,7 @@ function StoreFrontBody({ s, state, props }: BodyProps): ReactNode {
       const cubit = s.storeFrontScreenCubit;
       // Submit stamps a copy of the header; the campaigns opened over it start from that copy.
       const working = { ...visit };
-      await submitStoreFront({ cubit, ids: cubit.ids, visit: working, project: state.project, timeSpent: s.timeSpentRecord }, steps);
+      await submitStoreFront({ cubit, ids: state.ids, visit: working, project: state.project, timeSpent: s.timeSpentRecord }, steps);
       cubit.holdVisit(working);
     });
   const hasPhoto = (visit.storeFrontImage ?? '') !== '';

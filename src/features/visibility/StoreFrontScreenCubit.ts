@@ -19,6 +19,7 @@ import {
   StoreFrontScreenInitialState,
   StoreFrontScreenLoadedState,
   StoreFrontScreenLoadingState,
+  type StoreFrontIds,
   type StoreFrontScreenState,
   type StoreFrontView,
 } from './storeFrontStates';
@@ -29,13 +30,6 @@ import { service } from '../../core/services';
 export const STORE_FRONT_HAND_OVER = 'StoreFsaveDataToDbrontScreen';
 export const NO_PROJECT_TEXT = 'The project settings are missing. Sync the data and open the activity again.';
 export const LOAD_FAILED_TEXT = 'The outlet front could not be loaded.';
-
-/** Who the header is handed over for: the logged-in user, the outlet and the option. */
-export interface StoreFrontIds {
-  readonly userId: number;
-  readonly storeId: number;
-  readonly selectedOptionId: number;
-}
 
 export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
   private readonly prefs = service('preferences');
@@ -59,11 +53,6 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
 
   constructor() {
     super(new StoreFrontScreenInitialState());
-  }
-
-  /** The user, outlet and option of the loaded screen (the host's own when it opened it). */
-  get ids(): StoreFrontIds {
-    return { userId: this.userId, storeId: this.storeId, selectedOptionId: this.selectedOptionId };
   }
 
   async setDetails(fromScreen: string, storeId: number, selectedOptionId: number, planId: number | null, menuName = ''): Promise<void> {
@@ -115,6 +104,7 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
         screenTitle: this.native ? this.screenTitle : this.menuName,
         selectedOptionId: this.selectedOptionId,
       }),
+      Object.freeze({ userId: this.userId, storeId: this.storeId, selectedOptionId: this.selectedOptionId }),
     );
   }
 

@@ -5,6 +5,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import type { StoreFrontScreenProps } from './StoreFrontScreen';
 import type { _StoreFrontScreenState } from './storeFrontScreenState';
+import type { StoreFrontScreenState } from './storeFrontStates';
 import { VisibilityModuleHomeScreen } from './VisibilityModuleHomeScreen';
 
 export type CampaignsOpener = (
@@ -13,6 +14,9 @@ export type CampaignsOpener = (
   props: StoreFrontScreenProps,
   visit: MerchandisingVisit,
 ) => Promise<unknown>;
+
+// The campaigns open only from the loaded page's Submit.
+const optionOf = (state: StoreFrontScreenState): number => (state.kind === 'loaded' ? state.ids.selectedOptionId : 0);
 
 /** Answers what the home closed with (after its Finish it closes this screen itself). */
 export const openCampaignsOver: CampaignsOpener = (nav, s, props, visit) =>
@@ -24,7 +28,7 @@ export const openCampaignsOver: CampaignsOpener = (nav, s, props, visit) =>
         mearchObj={visit}
         storeId={props.storeId}
         selectedMenuName={props.selectedMenuName}
-        selectedOptionId={s.storeFrontScreenCubit.ids.selectedOptionId}
+        selectedOptionId={optionOf(s.storeFrontScreenCubit.state)}
         storeDetail={props.storeDetail}
         timeSpentOnStoreDetailsModel={s.timeSpentRecord}
       />,

@@ -31,6 +31,13 @@ export interface StoreFrontView {
   readonly selectedOptionId: number;
 }
 
+/** Who the header is handed over for: the logged-in user, the outlet and the option (the host's own when it opened the screen). */
+export interface StoreFrontIds {
+  readonly userId: number;
+  readonly storeId: number;
+  readonly selectedOptionId: number;
+}
+
 export class StoreFrontScreenLoadedState {
   readonly kind = 'loaded';
   constructor(
@@ -39,11 +46,19 @@ export class StoreFrontScreenLoadedState {
     readonly signageList: readonly SignageTrack[],
     readonly gpsLocation: string,
     readonly view: StoreFrontView,
+    readonly ids: StoreFrontIds,
   ) {}
 
   withView(changes: Partial<StoreFrontView>): StoreFrontScreenLoadedState {
-    const { noActivityReasons, project, signageList, gpsLocation, view } = this;
-    return new StoreFrontScreenLoadedState(noActivityReasons, project, signageList, gpsLocation, Object.freeze({ ...view, ...changes }));
+    const { noActivityReasons, project, signageList, gpsLocation, view, ids } = this;
+    return new StoreFrontScreenLoadedState(
+      noActivityReasons,
+      project,
+      signageList,
+      gpsLocation,
+      Object.freeze({ ...view, ...changes }),
+      ids,
+    );
   }
 }
 

@@ -7,7 +7,8 @@ import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/Tim
 import type { Project } from '../../models/sync/Project';
 import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVisit';
 import { saveTimeSpendOnActivity } from '../../ui/common-helper/timeSpent';
-import type { StoreFrontIds, StoreFrontScreenCubit } from './StoreFrontScreenCubit';
+import type { StoreFrontScreenCubit } from './StoreFrontScreenCubit';
+import type { StoreFrontIds } from './storeFrontStates';
 import { markNothingToMerchandise, stampSubmit, validateStoreFront } from './storeFrontRules';
 
 export const HAND_OVER_REFUSED_TEXT = 'Please take atleast one facing image';

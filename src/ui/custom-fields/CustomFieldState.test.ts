@@ -67,7 +67,7 @@ describe('opening the form', () => {
     const state = new CustomFieldState(definitions, [], editors().bag);
 
     expect(state.newLine).toBe(true);
-    expect(state.records.map((f) => [f.fieldId, f.fieldValue, f.optionValues])).toEqual([
+    expect(state.state.records.map((f) => [f.fieldId, f.fieldValue, f.optionValues])).toEqual([
       [1, null, null],
       [2, '', 'Red,Blue'],
       [3, '01-01-2026', null],
@@ -94,7 +94,7 @@ describe('opening the form', () => {
     const state = new CustomFieldState(definitions, saved, editors().bag);
 
     expect(state.newLine).toBe(false);
-    expect(state.records.map((f) => [f.fieldId, f.fieldLabel, f.fieldValue, f.optionValues])).toEqual([
+    expect(state.state.records.map((f) => [f.fieldId, f.fieldLabel, f.fieldValue, f.optionValues])).toEqual([
       [1, 'Cases', '5', null],
       [2, 'f2', 'B,A', 'A,B,C,D'],
       [9, 'f9', 'Gone', 'Gone'],
@@ -115,19 +115,19 @@ describe('submit check', () => {
     );
     state.setText(0, 'not mail');
     expect(state.validateAllFields()).toBe('Field: Enter valid email address.');
-    expect(state.records.map((f) => f.error)).toEqual([
+    expect(state.state.records.map((f) => f.error)).toEqual([
       'Enter valid email address.',
       'Mandatory fields, cannot be left blank.',
       'Mandatory fields, cannot be left blank.',
     ]);
     state.clearError(0);
-    expect(state.records[0]?.error).toBeNull();
+    expect(state.state.records[0]?.error).toBeNull();
 
     state.setText(0, 'x@shop.example');
     state.chooseValue(1, '02-02-2026');
     state.setText(2, '  typed as is ');
     expect(state.validateAllFields()).toBeNull();
-    expect(state.records.map((f) => [f.fieldValue, f.error])).toEqual([
+    expect(state.state.records.map((f) => [f.fieldValue, f.error])).toEqual([
       ['x@shop.example', null],
       ['02-02-2026', null],
       ['  typed as is ', null],
@@ -143,11 +143,11 @@ describe('choice and date editors', () => {
     const first = state.openDropDownBottomSheet(0, false);
     e.answer(undefined);
     await first;
-    expect(state.records[0]).toMatchObject({ fieldValue: '', error: 'Mandatory fields, cannot be left blank.' });
+    expect(state.state.records[0]).toMatchObject({ fieldValue: '', error: 'Mandatory fields, cannot be left blank.' });
     const second = state.openDropDownBottomSheet(0, false);
     e.answer('B');
     await second;
-    expect(state.records[0]).toMatchObject({ fieldValue: 'B', error: null });
+    expect(state.state.records[0]).toMatchObject({ fieldValue: 'B', error: null });
     expect(e.drops()).toBe(2);
   });
 
@@ -161,11 +161,11 @@ describe('choice and date editors', () => {
     const failed = state.openDatePicker(0);
     e.fail(new Error('picker gone'));
     await failed;
-    expect(state.records[0]?.fieldValue).toBe('01-01-2026');
+    expect(state.state.records[0]?.fieldValue).toBe('01-01-2026');
     const picked = state.openDatePicker(0);
     e.answer(new Date(2026, 1, 5));
     await picked;
-    expect(state.records[0]?.fieldValue).toBe('05-02-2026');
+    expect(state.state.records[0]?.fieldValue).toBe('05-02-2026');
     expect(e.drops()).toBe(3);
   });
 
@@ -176,7 +176,7 @@ describe('choice and date editors', () => {
     void state.close();
     e.answer('A');
     await open;
-    expect(state.records[0]?.fieldValue).toBe('');
+    expect(state.state.records[0]?.fieldValue).toBe('');
     expect(e.drops()).toBe(0);
   });
 });

@@ -49,10 +49,6 @@ export class CustomFieldState extends Cubit<CustomFieldForm> {
     return !this.away && !this.isClosed;
   }
 
-  get records(): readonly DynamicFieldList[] {
-    return this.list;
-  }
-
   text(index: number): string {
     return this.state.texts[index] ?? '';
   }

@@ -68,7 +68,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
       }),
   );
   const [photo] = useState(() => props.editors?.photo ?? kitPhotoSteps());
-  useStateOf(state);
+  const { records } = useStateOf(state);
   useEffect(() => state.open(), [state]);
   const [bar, setBar] = useState<string | null>(null);
   const t = TranslationsUtil.translationsUtil;
@@ -79,9 +79,10 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
       setBar(failed);
       return;
     }
-    const records = [...state.records];
+    // The records as the checks left them.
+    const checked = [...state.state.records];
     void state.close();
-    onSubmit(skuId, records);
+    onSubmit(skuId, checked);
     hostContext.close();
   };
 
@@ -89,7 +90,7 @@ export function CustomFieldUtils(props: CustomFieldUtilsProps): ReactNode {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, minHeight: 0 }}>
       {skuId === HEADER_SKU_ID && <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Additinal Information</Typography>}
       <Box sx={{ maxHeight: '60vh', overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {state.records.map((record, index) => (
+        {records.map((record, index) => (
           // The list never reorders while the form is open.
           <Box key={`${String(record.fieldId)}-${String(index)}`} data-field-id={record.fieldId}>
             <Editor state={state} index={index} record={record} photo={photo} />

@@ -35,7 +35,7 @@ describe('photo field capture', () => {
     const s = steps();
     await showCameraOption(state, 0, s.bag);
     expect(s.asked).toEqual([]);
-    expect(state.records[0]).toMatchObject({ fieldValue: JPEG_URL, imgFilePath: '/cache/CAP_7_compressed.jpg', error: null });
+    expect(state.state.records[0]).toMatchObject({ fieldValue: JPEG_URL, imgFilePath: '/cache/CAP_7_compressed.jpg', error: null });
     expect(files.files.get('/data/app_MA_Images/CAP_7.PNG')).toEqual(PNG);
     expect(files.files.get('/cache/CAP_7_compressed.jpg')).toEqual(JPEG);
     expect(s.encoded).toEqual([{ quality: 50, maxWidth: 1600, maxHeight: 1600 }]);
@@ -48,7 +48,7 @@ describe('photo field capture', () => {
     const s = steps();
     await showCameraOption(state, 0, s.bag);
     expect(s.asked).toEqual(['source']);
-    expect(state.records[0]).toMatchObject({ fieldValue: JPEG_URL, imgFilePath: null });
+    expect(state.state.records[0]).toMatchObject({ fieldValue: JPEG_URL, imgFilePath: null });
     expect(files.files.get('/cache/IMG_2_compressed.jpg')).toEqual(JPEG);
   });
 
@@ -63,7 +63,7 @@ describe('photo field capture', () => {
     const out = captureConsole();
     const state = photoField({ allowBrowsing: 'chooseSource' in more ? 1 : 0 });
     await showCameraOption(state, 0, steps(more).bag);
-    expect(state.records[0]).toMatchObject({ fieldValue: 'https://cdn.example/old.jpg', error: null });
+    expect(state.state.records[0]).toMatchObject({ fieldValue: 'https://cdn.example/old.jpg', error: null });
     expect(out.lines).toEqual(printed);
   });
 
@@ -75,9 +75,9 @@ describe('photo field capture', () => {
     const out = captureConsole();
     const state = photoField({ allowBrowsing });
     await showCameraOption(state, 0, steps(more).bag);
-    expect(state.records[0]).toMatchObject({ fieldValue: 'https://cdn.example/old.jpg', error: 'Error processing image' });
+    expect(state.state.records[0]).toMatchObject({ fieldValue: 'https://cdn.example/old.jpg', error: 'Error processing image' });
     expect(out.text()).toMatch(/camera screen not opened|Error picking or compressing image/);
     await showCameraOption(state, 0, steps({ chooseSource: () => Promise.resolve('camera') }).bag);
-    expect(state.records[0]).toMatchObject({ fieldValue: JPEG_URL, error: null });
+    expect(state.state.records[0]).toMatchObject({ fieldValue: JPEG_URL, error: null });
   });
 });

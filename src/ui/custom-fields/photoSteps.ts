@@ -106,7 +106,7 @@ export async function clickOrUploadPhoto(state: CustomFieldState, index: number,
 
 /** The camera icon: the source sheet when the field allows the gallery, else the camera at once. */
 export async function showCameraOption(state: CustomFieldState, index: number, steps: PhotoSteps): Promise<void> {
-  if (state.records[index]?.allowBrowsing !== 1) return openCamera(state, index, steps);
+  if (state.state.records[index]?.allowBrowsing !== 1) return openCamera(state, index, steps);
   const source = await steps.chooseSource();
   if (source === 'gallery') return clickOrUploadPhoto(state, index, steps);
   if (source === 'camera') return openCamera(state, index, steps);

@@ -24,7 +24,7 @@ describe('CameraSession zoom', () => {
       if (p === 'in') s.zoomIn();
       else s.zoomOut();
     }
-    expect(s.zoomLevel).toBe(expected);
+    expect(s.state.zoomLevel).toBe(expected);
     expect(cam.current?.zoomLevels.at(-1) ?? 1).toBe(expected);
   });
 
@@ -38,7 +38,7 @@ describe('CameraSession zoom', () => {
     s.zoomIn();
     s.pinchStart();
     s.pinchUpdate(scale);
-    expect(s.zoomLevel).toBeCloseTo(expected, 9);
+    expect(s.state.zoomLevel).toBeCloseTo(expected, 9);
   });
 
   it('does not zoom when the maximum could not be read, and says why', async () => {
@@ -47,7 +47,7 @@ describe('CameraSession zoom', () => {
     s.zoomIn();
     s.pinchStart();
     s.pinchUpdate(2);
-    expect(s.zoomLevel).toBe(1);
+    expect(s.state.zoomLevel).toBe(1);
     expect(out.text()).toContain('Error getting max zoom level:  Error: no zoom');
   });
 });

@@ -24,15 +24,17 @@ export interface CameraView {
   readonly flashMode: FlashMode;
   readonly zoomLevel: number;
   readonly maxZoom: number | null;
+  /** The zoom buttons and the pinch are offered. */
+  readonly zoomEnabled: boolean;
 }
 
 export class CameraSession extends Cubit<CameraView> {
   private selectedIndex: number;
-  private _connection: CameraConnection | null = null;
+  private connection: CameraConnection | null = null;
   /** True once the current opening has ended, opened or not. */
-  private _started = false;
-  private _flashMode: FlashMode = 'off';
-  private _zoomLevel = MIN_ZOOM;
+  private started = false;
+  private flashMode: FlashMode = 'off';
+  private zoomLevel = MIN_ZOOM;
   private maxZoom: number | null = null;
   private pinchBase = MIN_ZOOM;
   private startup: Promise<void> = Promise.resolve();
@@ -40,64 +42,57 @@ export class CameraSession extends Cubit<CameraView> {
 
   constructor(
     private readonly camera: Camera,
-    readonly cameras: readonly CameraDescription[],
-    readonly zoomEnabled: boolean,
+    private readonly cameras: readonly CameraDescription[],
+    private readonly zoomEnabled: boolean,
     cameraIndex: number,
     private readonly preset: ResolutionPreset = 'high',
   ) {
     // A selfie asks for the second camera; a device with one camera opens that one instead of none.
     const selectedIndex = cameraIndex >= 0 && cameraIndex < cameras.length ? cameraIndex : 0;
-    super({ selectedIndex, connection: null, started: false, isOpen: false, flashMode: 'off', zoomLevel: MIN_ZOOM, maxZoom: null });
+    super({
+      selectedIndex,
+      connection: null,
+      started: false,
+      isOpen: false,
+      flashMode: 'off',
+      zoomLevel: MIN_ZOOM,
+      maxZoom: null,
+      zoomEnabled,
+    });
     this.selectedIndex = selectedIndex;
-  }
-
-  get connection(): CameraConnection | null {
-    return this._connection;
-  }
-
-  get started() {
-    return this._started;
-  }
-
-  get flashMode(): FlashMode {
-    return this._flashMode;
-  }
-
-  get zoomLevel() {
-    return this._zoomLevel;
   }
 
   /** Publishes the fields as the next view. */
   private changed(): void {
-    const { selectedIndex, connection, started, isOpen, flashMode, zoomLevel, maxZoom } = this;
-    this.emit({ selectedIndex, connection, started, isOpen, flashMode, zoomLevel, maxZoom });
+    const { selectedIndex, connection, started, flashMode, zoomLevel, maxZoom, zoomEnabled } = this;
+    this.emit({ selectedIndex, connection, started, isOpen: this.isOpen(), flashMode, zoomLevel, maxZoom, zoomEnabled });
   }
 
-  get isOpen(): boolean {
-    return this._connection?.isInitialized === true;
+  private isOpen(): boolean {
+    return this.connection?.isInitialized === true;
   }
 
   /** Opens the selected camera, releasing the one open before. */
   open(): void {
     this.disposed = false;
-    const previous = this._connection;
+    const previous = this.connection;
     const description = this.cameras[this.selectedIndex];
-    this._connection = description ? this.camera.createConnection(description, this.preset) : null;
+    this.connection = description ? this.camera.createConnection(description, this.preset) : null;
     if (previous) void previous.dispose();
-    this._started = false;
+    this.started = false;
     this.maxZoom = null;
-    this._zoomLevel = MIN_ZOOM;
-    const connection = this._connection;
+    this.zoomLevel = MIN_ZOOM;
+    const connection = this.connection;
     this.startup = connection ? this.initialize(connection) : Promise.resolve();
-    if (!connection) this._started = true;
+    if (!connection) this.started = true;
     this.changed();
   }
 
   private async initialize(connection: CameraConnection): Promise<void> {
     try {
       await connection.initialize();
-      if (connection !== this._connection) return;
-      await connection.setFlashMode(this._flashMode);
+      if (connection !== this.connection) return;
+      await connection.setFlashMode(this.flashMode);
       if (this.zoomEnabled) {
         try {
           this.maxZoom = await connection.getMaxZoomLevel();
@@ -108,17 +103,17 @@ export class CameraSession extends Cubit<CameraView> {
     } catch (e) {
       logger.info('Error initializing camera: ', e);
     } finally {
-      if (connection === this._connection) {
-        this._started = true;
+      if (connection === this.connection) {
+        this.started = true;
         this.changed();
       }
     }
   }
 
   cycleFlash(): void {
-    this._flashMode = NEXT_FLASH[this._flashMode];
+    this.flashMode = NEXT_FLASH[this.flashMode];
     this.changed();
-    if (this.isOpen) void this._connection?.setFlashMode(this._flashMode);
+    if (this.isOpen()) void this.connection?.setFlashMode(this.flashMode);
   }
 
   /** False when there is no second camera to switch to. */
@@ -131,38 +126,38 @@ export class CameraSession extends Cubit<CameraView> {
 
   private applyZoom(level: number): void {
     if (this.maxZoom === null) return;
-    this._zoomLevel = tidy(clamp(level, MIN_ZOOM, this.maxZoom));
+    this.zoomLevel = tidy(clamp(level, MIN_ZOOM, this.maxZoom));
     this.changed();
-    void this._connection?.setZoomLevel(this._zoomLevel);
+    void this.connection?.setZoomLevel(this.zoomLevel);
   }
 
   zoomIn(): void {
-    if (this.isOpen && this.maxZoom !== null && this._zoomLevel < this.maxZoom) this.applyZoom(this._zoomLevel + ZOOM_STEP);
+    if (this.isOpen() && this.maxZoom !== null && this.zoomLevel < this.maxZoom) this.applyZoom(this.zoomLevel + ZOOM_STEP);
   }
 
   zoomOut(): void {
-    if (this.isOpen && this.maxZoom !== null && this._zoomLevel > MIN_ZOOM) this.applyZoom(this._zoomLevel - ZOOM_STEP);
+    if (this.isOpen() && this.maxZoom !== null && this.zoomLevel > MIN_ZOOM) this.applyZoom(this.zoomLevel - ZOOM_STEP);
   }
 
   pinchStart(): void {
-    this.pinchBase = this._zoomLevel;
+    this.pinchBase = this.zoomLevel;
   }
 
   /** `scale`: the gesture's scale since the pinch began. */
   pinchUpdate(scale: number): void {
-    if (this.isOpen) this.applyZoom(this.pinchBase * scale);
+    if (this.isOpen()) this.applyZoom(this.pinchBase * scale);
   }
 
   /** Waits for the opening, then takes the picture; fails when no camera is open. */
   async takePicture(): Promise<PictureFile> {
     await this.startup;
-    const connection = this._connection;
+    const connection = this.connection;
     if (!connection?.isInitialized || this.disposed) throw new Error('no camera is open');
     return connection.takePicture();
   }
 
   dispose(): void {
     this.disposed = true;
-    void this._connection?.dispose();
+    void this.connection?.dispose();
   }
 }

@@ -6,7 +6,7 @@
 import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { CreateNewScreenCubit } from '../../../src/features/task-manager/CreateNewScreenCubit';
-import { TaskDetailViewCubit } from '../../../src/features/task-manager/TaskDetailViewCubit';
+import { succeeded, TaskDetailViewCubit } from '../../../src/features/task-manager/TaskDetailViewCubit';
 import { TaskInput } from '../../../src/models/task-manager/TaskAttributeFieldModel';
 import type { TaskDetailsModel } from '../../../src/models/task-manager/TaskDetailsModel';
 import { TASK_FORM_PATHS, PATHS } from '../../../src/networking/servicePaths';
@@ -149,7 +149,7 @@ export function taskActions(userId: number): SoakAction[] {
         made({ ...record, tentative: true });
         // As the detail screen: a time-out raises, and only the server's success closes the dialog.
         const sent = await detail.taskSubmit(task.taskId ?? 0, []).then(
-          () => detail.succeeded,
+          (reply) => succeeded(reply),
           () => false,
         );
         if (sent) made(record);

@@ -22,8 +22,8 @@ function BarFill(props: { readonly bar: StoryBar }): ReactNode {
     const draw = (v: number) => {
       if (fill.current) fill.current.style.transform = `scaleX(${v})`;
     };
-    draw(bar.value);
-    return bar.onTick(draw);
+    draw(bar.state.value);
+    return bar.subscribe((s) => draw(s.value));
   }, [bar]);
   return (
     <div

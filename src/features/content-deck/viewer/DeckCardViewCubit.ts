@@ -75,7 +75,9 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     this.cardList = cards;
     this.players = new DeckPlayers(ports);
     this.bar = ports.bar ?? new StoryBar();
-    this.bar.onComplete(this.onBarComplete);
+    this.bar.subscribe((s) => {
+      if (s.ended) this.onBarComplete();
+    });
   }
 
   private get currentCard(): ViewerCard | null {
@@ -232,8 +234,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     if (!canNavigate) return this.patch({ isAnswerPanelOpen: true });
     if (zone === 'right') return this.rightTap(card, last);
     if (this.videoPlayable(card)) return this.playOrPause();
-    if (this.bar.isAnimating) this.bar.stop();
-    else this.bar.start();
+    this.bar.toggle();
   }
 
   private rightTap(card: ViewerCard, last: boolean): void {

@@ -1,6 +1,8 @@
 // The fill of the current card's progress bar: 0 to 1 over a duration, driven
 // by animation frames, or set from a video's position. Only the bar being shown
-// listens, so a frame redraws one element and nothing else.
+// subscribes to draw it, so a frame redraws one element and nothing else.
+import { Cubit } from '../../../core/bloc';
+
 export interface FrameScheduler {
   request(callback: () => void): number;
   cancel(id: number): void;
@@ -11,30 +13,23 @@ export const animationFrames: FrameScheduler = {
   cancel: (id) => cancelAnimationFrame(id),
 };
 
-export class StoryBar {
-  private current = 0;
+/** The fill, 0 to 1; `ended` only in the state a run that reached the end left, until the next change. */
+export interface StoryBarState {
+  readonly value: number;
+  readonly ended: boolean;
+}
+
+export class StoryBar extends Cubit<StoryBarState> {
   private durationMs = 0;
   private frame: number | null = null;
   private startedAt = 0;
   private startValue = 0;
-  private readonly tickListeners = new Set<(value: number) => void>();
-  private readonly completeListeners = new Set<() => void>();
 
   constructor(
     private readonly frames: FrameScheduler = animationFrames,
     private readonly now: () => number = () => performance.now(),
-  ) {}
-
-  get value(): number {
-    return this.current;
-  }
-
-  get isAnimating(): boolean {
-    return this.frame !== null;
-  }
-
-  get duration(): number {
-    return this.durationMs;
+  ) {
+    super({ value: 0, ended: false });
   }
 
   setDuration(ms: number): void {
@@ -45,13 +40,19 @@ export class StoryBar {
   start(): void {
     if (this.frame !== null) return;
     this.startedAt = this.now();
-    this.startValue = this.current;
+    this.startValue = this.state.value;
     this.frame = this.frames.request(this.tick);
   }
 
   stop(): void {
     if (this.frame !== null) this.frames.cancel(this.frame);
     this.frame = null;
+  }
+
+  /** Stops a running bar, else runs it. */
+  toggle(): void {
+    if (this.frame !== null) this.stop();
+    else this.start();
   }
 
   reset(): void {
@@ -61,37 +62,23 @@ export class StoryBar {
 
   /** Shows `value` without running (a video's position). */
   set(value: number): void {
-    const v = Math.min(1, Math.max(0, value));
-    if (v === this.current) return;
-    this.current = v;
-    for (const l of [...this.tickListeners]) l(v);
-  }
-
-  onTick(listener: (value: number) => void): () => void {
-    this.tickListeners.add(listener);
-    return () => this.tickListeners.delete(listener);
-  }
-
-  onComplete(listener: () => void): () => void {
-    this.completeListeners.add(listener);
-    return () => this.completeListeners.delete(listener);
+    this.emit({ value: Math.min(1, Math.max(0, value)), ended: false });
   }
 
   dispose(): void {
     this.stop();
-    this.tickListeners.clear();
-    this.completeListeners.clear();
+    void this.close();
   }
 
   private readonly tick = (): void => {
     this.frame = null;
     const elapsed = this.now() - this.startedAt;
     const next = this.durationMs <= 0 ? 1 : this.startValue + elapsed / this.durationMs;
-    this.set(next);
     if (next >= 1) {
-      for (const l of [...this.completeListeners]) l();
+      this.emit({ value: 1, ended: true });
       return;
     }
+    this.set(next);
     this.frame = this.frames.request(this.tick);
   };
 }

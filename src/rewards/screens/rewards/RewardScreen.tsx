@@ -17,22 +17,18 @@ import { CustomUI } from '../../utils/CustomUI';
 import { openRewardsDescriptionScreen } from '../reward-detail/RewardsDescriptionScreen';
 import { RewardCard, RewardCardStyles, type RewardItem } from './RewardCard';
 import { RewardsScreenCubit } from './RewardsScreenCubit';
-import type { RewardsScreenState } from './RewardsScreenState';
+import { catalogueOf, type RewardsScreenState } from './RewardsScreenState';
 import { showSearchFilterSheet, type PointRange } from './SearchFilterSheet';
 import { useOnce } from '../../../ui/useOnce';
 
 export const URBANIST = 'Urbanist';
 
 /** What the grid shows: a search result, or the selected categories' products in the order they were picked (all when none). */
-export function getFilteredRewards(
-  state: RewardsScreenState,
-  cubit: RewardsScreenCubit,
-  selected: readonly string[],
-): readonly ResponseData[] {
+export function getFilteredRewards(state: RewardsScreenState, selected: readonly string[]): readonly ResponseData[] {
   if (state.kind === 'searching') return state.results;
   if (state.kind !== 'loaded') return [];
-  if (selected.length === 0) return cubit.allProducts;
-  return selected.flatMap((c) => cubit.categoryMap.get(c) ?? []);
+  if (selected.length === 0) return state.catalogue.products;
+  return selected.flatMap((c) => state.catalogue.categoryMap.get(c) ?? []);
 }
 
 export interface RewardScreenProps {
@@ -52,7 +48,7 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
   });
   useDisposal(() => search.dispose());
 
-  const displayed = useMemo(() => getFilteredRewards(state, cubit, selected), [state, cubit, selected]);
+  const displayed = useMemo(() => getFilteredRewards(state, selected), [state, selected]);
   const look = props.appUIConfigDataModel;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor, look.endColor);
   const page = { ...background, display: 'flex', flexDirection: 'column', height: '100dvh', fontFamily: URBANIST } as const;
@@ -86,7 +82,7 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
   return (
     <div style={page}>
       {CustomUI.backButtonWithTitle('Rewards', '#000000')}
-      <CategoryChips names={cubit.categoryNames} selected={selected} onTap={tapChip} />
+      <CategoryChips names={catalogueOf(state).categoryNames} selected={selected} onTap={tapChip} />
       <p style={{ ...urbanist('#292929', 12, 500), margin: '4px 16px' }}>Points shown are exclusive of TDS (if any) !</p>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {displayed.length === 0 ? (

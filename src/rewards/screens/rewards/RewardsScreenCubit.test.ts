@@ -4,6 +4,7 @@ import { useShippedConfig } from '../../../../test/shippedConfig';
 import { ResponseData } from '../../models/RewardsModel';
 import { RewardsScreenCubit } from './RewardsScreenCubit';
 import { getFilteredRewards } from './RewardScreen';
+import { catalogueOf } from './RewardsScreenState';
 
 const product = (productName: string, attributes: readonly (readonly [number, string])[], price: number | null = null): ResponseData =>
   ResponseData.fromJson(wireReward({ productId: productName.length, productName, price, productSerialNo: 'S', attributes }, 7));
@@ -27,13 +28,14 @@ describe('RewardsScreenCubit categories', () => {
       product('eeeee', []),
       product('ffffff', [[161, 'Other']]),
     ]);
-    expect(cubit.categoryNames).toEqual(['Electronics', 'Other', 'Vouchers', 'apparel']);
-    expect(cubit.categoryMap.get('Other')?.map((p) => p.productName)).toEqual(['bb', 'eeeee', 'ffffff']);
+    const { categoryNames, categoryMap } = catalogueOf(cubit.state);
+    expect(categoryNames).toEqual(['Electronics', 'Other', 'Vouchers', 'apparel']);
+    expect(categoryMap.get('Other')?.map((p) => p.productName)).toEqual(['bb', 'eeeee', 'ffffff']);
   });
 
   it('shows the selected categories in the order they were picked, each in reply order, and everything when none is', () => {
     const cubit = loaded(catalogue());
-    const names = (selected: string[]) => getFilteredRewards(cubit.state, cubit, selected).map((p) => p.productName);
+    const names = (selected: string[]) => getFilteredRewards(cubit.state, selected).map((p) => p.productName);
     expect(names(['Electronics', 'apparel'])).toEqual(['Electric kettle', 'Headphones', 'Cotton T-shirt']);
     expect(names(['apparel', 'Electronics'])).toEqual(['Cotton T-shirt', 'Electric kettle', 'Headphones']);
     expect(names([])).toHaveLength(NAMED_REWARDS.length);

@@ -13,6 +13,8 @@ import {
   RewardScreenLoaded,
   RewardScreenLoading,
   RewardScreenSearching,
+  EMPTY_CATALOGUE,
+  type RewardCatalogue,
   type RewardsScreenState,
 } from './RewardsScreenState';
 
@@ -25,9 +27,7 @@ interface SearchKey {
 }
 
 export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
-  private products: readonly ResponseData[] = [];
-  private readonly categories = new Map<string, ResponseData[]>();
-  private names: string[] = [];
+  private catalogue: RewardCatalogue = EMPTY_CATALOGUE;
   // Read once per product when the catalogue loads: a search over thousands then compares
   // numbers and lower-case names instead of scanning every product's attributes again.
   private readonly searchKeys = new WeakMap<ResponseData, SearchKey>();
@@ -39,31 +39,17 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
     super(new RewardScreenInitial());
   }
 
-  /** The rewards of the last load, in reply order. */
-  get allProducts(): readonly ResponseData[] {
-    return this.products;
-  }
-
-  /** The rewards of each category, in reply order. */
-  get categoryMap(): ReadonlyMap<string, readonly ResponseData[]> {
-    return this.categories;
-  }
-
-  get categoryNames(): readonly string[] {
-    return this.names;
-  }
-
   async fetchRewardList(): Promise<void> {
     this.emit(new RewardScreenLoading());
     try {
       const products = await RewardsApis.fetchRewardData();
       if (products.length === 0) {
-        this.products = products;
-        this.emit(new RewardScreenEmpty());
+        this.catalogue = { ...EMPTY_CATALOGUE, products };
+        this.emit(new RewardScreenEmpty(this.catalogue));
         return;
       }
       this.organizeRewardsByCategory(products);
-      this.emit(new RewardScreenLoaded());
+      this.emit(new RewardScreenLoaded(this.catalogue));
     } catch (e) {
       logger.info(`rewards not organised: ${e instanceof Error ? e.message : String(e)}`);
       this.emit(new RewardScreenError());
@@ -72,23 +58,23 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
 
   /** Takes in the loaded rewards and files them by category. */
   organizeRewardsByCategory(products: readonly ResponseData[]): void {
-    this.products = products;
-    this.categories.clear();
-    this.names = [];
+    const categoryMap = new Map<string, ResponseData[]>();
+    const categoryNames: string[] = [];
     this.catalogueKeys = products.map((p) => this.searchKeyOf(p));
     for (const product of products) {
       const named = firstValue(product, SysAttrib.category) ?? '';
       const category = named === '' ? OTHER_CATEGORY : named;
-      let list = this.categories.get(category);
+      let list = categoryMap.get(category);
       if (!list) {
         list = [];
-        this.categories.set(category, list);
-        this.names.push(category);
+        categoryMap.set(category, list);
+        categoryNames.push(category);
       }
       list.push(product);
     }
     // Plain character-code order: upper case before lower case.
-    this.names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    categoryNames.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    this.catalogue = Object.freeze({ products, categoryMap, categoryNames });
   }
 
   getRewardPointsAndPointsRange(product: ResponseData, options: { minMax: true }): [string, string];
@@ -110,7 +96,7 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
       const n = v.trim() === '' ? NaN : Number(v);
       return Number.isFinite(n) ? n : 0;
     };
-    for (const product of this.allProducts) {
+    for (const product of this.catalogue.products) {
       for (const a of product.attributes) {
         if (a.sysAttribId === SysAttrib.lowerBound) min = Math.min(min, real(a.value));
         if (a.sysAttribId === SysAttrib.upperBound) max = Math.max(max, real(a.value));
@@ -125,7 +111,7 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
    */
   searchRewards(text: string, products: readonly ResponseData[], start: number, end: number): void {
     const needle = text.toLowerCase();
-    const whole = products === this.products && this.catalogueKeys.length === products.length;
+    const whole = products === this.catalogue.products && this.catalogueKeys.length === products.length;
     const result: ResponseData[] = [];
     for (let i = 0; i < products.length; i++) {
       const product = products[i] as ResponseData;
@@ -133,7 +119,7 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
       if (needle !== '' && !name.includes(needle)) continue;
       if (bounds === null || (bounds[0] >= start && bounds[1] <= end)) result.push(product);
     }
-    this.emit(result.length > 0 ? new RewardScreenSearching(result) : new RewardScreenEmpty());
+    this.emit(result.length > 0 ? new RewardScreenSearching(result, this.catalogue) : new RewardScreenEmpty(this.catalogue));
   }
 
   private searchKeyOf(product: ResponseData): SearchKey {
@@ -147,6 +133,6 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
   }
 
   resetFilters(): void {
-    this.emit(new RewardScreenLoaded());
+    this.emit(new RewardScreenLoaded(this.catalogue));
   }
 }
