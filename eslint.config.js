@@ -16,6 +16,7 @@ import {
   STATE_RULES,
   TRANSPORT_OWNERS,
   TRANSPORT_RULES,
+  WIRE_OWNERS,
 } from './lint/state-rules.js';
 
 const root = import.meta.dirname;
@@ -130,6 +131,11 @@ function stateBlocks(dir) {
       ignores: [...ignores, ...allowed(rule)],
       rules: { [rule]: /** @type {const} */ ('error') },
     })),
+    {
+      files: glob(STATE_FOLDERS.features),
+      ignores: [...ignores, ...WIRE_OWNERS.map(under), ...allowed('local/no-wire-types')],
+      rules: { 'local/no-wire-types': /** @type {const} */ ('error') },
+    },
     {
       files: [under('src/**/*.{ts,tsx}')],
       ignores: [...ignores, ...TRANSPORT_OWNERS.map(under), ...allowed('transport')],

@@ -1,5 +1,5 @@
 // The repository's own lint rules: one way to hold screen state (a Cubit with an immutable state),
-// and tests that hold their own.
+// wire forms kept in networking, and tests that hold their own.
 import cubitNoGetter from './cubit-no-getter.js';
 import cubitNoPartialWriter from './cubit-no-partial-writer.js';
 import cubitNoPublicMutableField from './cubit-no-public-mutable-field.js';
@@ -13,6 +13,7 @@ import noOwnExternalStore from './no-own-external-store.js';
 import noStateCounter from './no-state-counter.js';
 import noStateStamp from './no-state-stamp.js';
 import noWidgetStateMembers from './no-widget-state-members.js';
+import noWireTypes from './no-wire-types.js';
 import readsCubitState from './reads-cubit-state.js';
 import releaseInCleanup from './release-in-cleanup.js';
 import testOwnState from './test-own-state.js';
@@ -33,6 +34,7 @@ export default {
     'no-state-counter': noStateCounter,
     'no-state-stamp': noStateStamp,
     'no-widget-state-members': noWidgetStateMembers,
+    'no-wire-types': noWireTypes,
     'reads-cubit-state': readsCubitState,
     'release-in-cleanup': releaseInCleanup,
     'test-own-state': testOwnState,

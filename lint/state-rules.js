@@ -75,3 +75,6 @@ export const TRANSPORT_RULES = {
 
 /** Where the transport may be reached. */
 export const TRANSPORT_OWNERS = ['src/networking/**', 'src/rewards/networking/**'];
+
+/** The rewards plugin's own client and its apis speak its wire forms; features and its screens do not. */
+export const WIRE_OWNERS = ['src/rewards/apis/**', 'src/rewards/networking/**'];

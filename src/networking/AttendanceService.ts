@@ -3,7 +3,27 @@
 import { ApiService } from './ApiService';
 import { hierarchyStoreListReply } from './attendanceRequests';
 import type { RequestBody } from './restClient';
+import type { ResponseModel } from './ResponseModel';
 import { apiUrl, PATHS } from './servicePaths';
+
+/**
+ * What the selfie comparison answered: the faces match, they do not, no face was found, the
+ * server's own comparison timed out, or no answer to go by (none came, or another one).
+ */
+export type SelfieVerdict = 'matched' | 'noMatch' | 'noFace' | 'serverTimeout' | 'failed';
+
+const NO_MATCH_ANSWERS: ReadonlySet<unknown> = new Set(['Invalid image data', 'False']);
+
+/** The verdict of a comparison reply; null (no reply) is "failed". */
+export function selfieVerdictOf(reply: ResponseModel | null): SelfieVerdict {
+  const code = reply?.statusCode;
+  const data = reply?.responseData;
+  if (code === 200 && data === 'True') return 'matched';
+  if (code === 200 && NO_MATCH_ANSWERS.has(data)) return 'noMatch';
+  if (code === 203) return 'noFace';
+  if (code === 408 && data === 'Timeout') return 'serverTimeout';
+  return 'failed';
+}
 
 export class AttendanceService {
   private constructor() {}

@@ -3,7 +3,7 @@
 // three steps of a password reset. Bodies carry passwords, codes and tokens:
 // nothing here prints a body or a whole reply.
 import { config } from '../config/AppConfig';
-import type { JsonMap } from '../core/json';
+import { asBool, asInt, type JsonMap } from '../core/json';
 import { logger } from '../core/logger';
 import { showToast } from '../core/notices';
 import { raceTimeout } from '../core/timeout';
@@ -59,6 +59,12 @@ async function resetStep<T>(path: string, body: RequestBody, failure: string, fr
   }
   return readReply(reply, path, fromJson);
 }
+
+/** What the version check answered. */
+export type VersionVerdict =
+  | { readonly kind: 'verdict'; readonly mustUpdate: boolean; readonly latest: number }
+  | { readonly kind: 'noAnswer'; readonly status: number | null }
+  | { readonly kind: 'unreadable'; readonly reason: string };
 
 export class LoginService {
   private constructor() {}
@@ -125,6 +131,26 @@ export class LoginService {
     }
     if (reply === null) showToast('Oops, Something Went Wrong');
     return reply;
+  }
+
+  /**
+   * The server's word on the installed version: whether it must be updated and the latest
+   * version code; "noAnswer" with the status when no 200 came, "unreadable" when its body
+   * is not a verdict. Fails as `appVersionCheck` does.
+   */
+  static async appVersionVerdict(projectId: number, userName: string): Promise<VersionVerdict> {
+    const reply = await LoginService.appVersionCheck(projectId, userName);
+    if (reply?.statusCode !== 200) return { kind: 'noAnswer', status: reply?.statusCode ?? null };
+    try {
+      const body = jsonObjectOf(reply.text());
+      const mustUpdate = asBool(body.status, 'status');
+      const latest = asInt(body.latestVersionCode, 'latestVersionCode');
+      if (mustUpdate === null) throw new Error('status is missing');
+      if (latest === null) throw new Error('latestVersionCode is missing');
+      return { kind: 'verdict', mustUpdate, latest };
+    } catch (e) {
+      return { kind: 'unreadable', reason: message(e) };
+    }
   }
 
   /** Asks the server to mail a one-time code. */

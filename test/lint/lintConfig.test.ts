@@ -60,6 +60,9 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/features/alpha/callsServer.ts', ['import-x/no-restricted-paths']],
   ['src/features/delta/usesTransport.ts', ['no-restricted-imports', 'no-restricted-globals', 'no-restricted-properties']],
   ['src/networking/http.ts', []],
+  // Bodies, the reply envelope and its readers stay in networking; the failure types do not.
+  ['src/features/delta/decodesReply.ts', Array(5).fill('local/no-wire-types')],
+  ['src/networking/restClient.ts', []],
   ['src/ui/usesPaths.ts', ['import-x/no-restricted-paths']],
   ['src/features/alpha/outlets.fixture.ts', []],
   ['src/rewards/apis/PointsApi.ts', []],

@@ -25,7 +25,8 @@ import { ProjectWiseUserDetails } from '../../models/login/ProjectWiseUserDetail
 import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
-import { AttendanceService } from '../../networking/AttendanceService';
+import { AttendanceService, selfieVerdictOf } from '../../networking/AttendanceService';
+// eslint-disable-next-line local/no-wire-types -- the comparison request answers its callers the envelope; the service reads it
 import type { ResponseModel } from '../../networking/ResponseModel';
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -493,7 +494,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     } catch (error) {
       logger.info(`selfie comparison failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    return comparisonOutcome(reply);
+    return comparisonOutcome(selfieVerdictOf(reply));
   }
 
   async getResponseModelData(body: Record<string, string | number>): Promise<ResponseModel | null> {

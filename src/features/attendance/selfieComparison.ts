@@ -1,5 +1,5 @@
-// What a reply of the selfie comparison means for the mark and for the user.
-import type { ResponseModel } from '../../networking/ResponseModel';
+// What the selfie comparison's verdict means for the mark and for the user.
+import type { SelfieVerdict } from '../../networking/AttendanceService';
 import { SCORE_MATCHED, SCORE_NO_ANSWER } from '../../networking/sync/uploads';
 
 /** Selfie scores a mark carries beside the upload's: the server's own time-out, and not compared yet. */
@@ -22,16 +22,17 @@ export interface ComparisonOutcome {
   readonly proceed: boolean;
 }
 
-const NO_MATCH_ANSWERS: ReadonlySet<unknown> = new Set(['Invalid image data', 'False']);
-
-export function comparisonOutcome(reply: ResponseModel | null): ComparisonOutcome {
-  const code = reply?.statusCode;
-  const data = reply?.responseData;
-  if (code === 200 && data === 'True') return { score: SCORE_MATCHED, message: MATCHED_MESSAGE, asDialog: false, proceed: true };
-  if (code === 200 && NO_MATCH_ANSWERS.has(data)) return { score: null, message: NO_MATCH_MESSAGE, asDialog: true, proceed: false };
-  if (code === 203) return { score: null, message: NO_FACE_MESSAGE, asDialog: true, proceed: false };
-  if (code === 408 && data === 'Timeout') {
-    return { score: SCORE_SERVER_TIMEOUT, message: SERVER_TIMEOUT_MESSAGE, asDialog: true, proceed: true };
+export function comparisonOutcome(verdict: SelfieVerdict): ComparisonOutcome {
+  switch (verdict) {
+    case 'matched':
+      return { score: SCORE_MATCHED, message: MATCHED_MESSAGE, asDialog: false, proceed: true };
+    case 'noMatch':
+      return { score: null, message: NO_MATCH_MESSAGE, asDialog: true, proceed: false };
+    case 'noFace':
+      return { score: null, message: NO_FACE_MESSAGE, asDialog: true, proceed: false };
+    case 'serverTimeout':
+      return { score: SCORE_SERVER_TIMEOUT, message: SERVER_TIMEOUT_MESSAGE, asDialog: true, proceed: true };
+    case 'failed':
+      return { score: null, message: COMPARE_FAILED_MESSAGE, asDialog: true, proceed: false };
   }
-  return { score: null, message: COMPARE_FAILED_MESSAGE, asDialog: true, proceed: false };
 }

@@ -5,11 +5,9 @@
 // after a wait checks that the check is still wanted.
 import { CircularProgress } from '@mui/material';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { asBool, asInt, type JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { NativeUtil } from '../../host/NativeUtil';
-import { jsonObjectOf } from '../../networking/http';
 import { LoginService } from '../../networking/LoginService';
 import { DialogUtil } from '../../ui/dialogs/DialogUtil';
 import { KitDialog } from '../../ui/dialogs/KitDialog';
@@ -51,14 +49,6 @@ function openLoadingDialog(): () => void {
     closed = true;
     closeIt?.();
   };
-}
-
-function decodeVerdict(body: JsonMap): { mustUpdate: boolean; latest: number } {
-  const mustUpdate = asBool(body.status, 'status');
-  const latest = asInt(body.latestVersionCode, 'latestVersionCode');
-  if (mustUpdate === null) throw new Error('status is missing');
-  if (latest === null) throw new Error('latestVersionCode is missing');
-  return { mustUpdate, latest };
 }
 
 export class AppVersionCheckHelper {
@@ -123,18 +113,15 @@ export class AppVersionCheckHelper {
 
   private async online(projectId: number, email: string, closeLoading: () => void): Promise<void> {
     try {
-      const reply = await LoginService.appVersionCheck(projectId, email);
+      const verdict = await LoginService.appVersionVerdict(projectId, email);
       if (this.gone) return closeLoading();
       closeLoading();
-      if (reply?.statusCode !== 200) {
-        logger.info(`App version check failed with status: ${reply?.statusCode ?? 'none'}`);
+      if (verdict.kind === 'noAnswer') {
+        logger.info(`App version check failed with status: ${verdict.status ?? 'none'}`);
         return this.pass();
       }
-      let verdict: { mustUpdate: boolean; latest: number };
-      try {
-        verdict = decodeVerdict(jsonObjectOf(reply.text()));
-      } catch (e) {
-        logger.info(`Error parsing app version response: ${message(e)}`);
+      if (verdict.kind === 'unreadable') {
+        logger.info(`Error parsing app version response: ${verdict.reason}`);
         return this.pass();
       }
       await service('preferences').setLatestAppVersionForUpdate(verdict.latest);

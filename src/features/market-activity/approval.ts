@@ -4,10 +4,8 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
-import { ActivityApprovalService } from '../../networking/ActivityApprovalService';
-import { jsonObjectOf, ServerTimeoutError, type ApiReply } from '../../networking/http';
-import { ResponseModel } from '../../networking/ResponseModel';
-import { textForm } from '../../networking/textForm';
+import { ActivityApprovalService, type StoreActivityDecision } from '../../networking/ActivityApprovalService';
+import { ServerTimeoutError } from '../../networking/http';
 import { CompetitionSelectionLoadedState } from './questionnaireState';
 import { service } from '../../core/services';
 
@@ -24,8 +22,8 @@ export const REJECT = 2;
 /** "lat lon:accuracy" → "lat lon"; a position without accuracy as it is. */
 export const positionOf = (gps: string): string => (gps.includes(':') ? gps.slice(0, gps.indexOf(':')) : gps);
 
-/** The request body, keys in the server's order. */
-export async function approvalBody(data: ApprovalData, status: number, remarks: string): Promise<Record<string, unknown>> {
+/** The decision with the device's position, version and name. */
+export async function approvalDecision(data: ApprovalData, status: number, remarks: string): Promise<StoreActivityDecision> {
   const gps = positionOf(await NativeUtil.getGpsAndAccuracy());
   return {
     userId: data.userId,
@@ -36,22 +34,9 @@ export async function approvalBody(data: ApprovalData, status: number, remarks: 
     gps,
     appVersion: await NativeUtil.getCurrentAppVersion(),
     deviceName: await NativeUtil.getDeviceName(),
-    approvedBy: data.userId,
     approvedOn: DateTimeUtils.currentDate(),
-    storeActivitiesIds: String(data.storeActivity.storeActivityId ?? 0),
+    storeActivityId: data.storeActivity.storeActivityId ?? 0,
   };
-}
-
-/** Taken only with 200 or 201 and a "success" of true; a reply that cannot be read is a refusal. */
-function taken(reply: ApiReply): boolean {
-  try {
-    const decoded = jsonObjectOf(reply.text());
-    logger.info(`Response: ${textForm(decoded)}`);
-    return ResponseModel.fromJsonConvrt(decoded).sucess === true;
-  } catch (e) {
-    logger.warn('approval reply not readable:', e instanceof Error ? e.name : typeof e);
-    return false;
-  }
 }
 
 /**
@@ -67,8 +52,7 @@ export async function approveStoreActivityApi(
   emit(new CompetitionSelectionLoadedState({ showLoader: true, message: 'Saving... Please wait' }));
   let isSuccess = false;
   try {
-    const reply = await ActivityApprovalService.approveStoreActivity(await approvalBody(data, status, remarks));
-    isSuccess = reply !== null && taken(reply);
+    isSuccess = await ActivityApprovalService.decideStoreActivity(await approvalDecision(data, status, remarks));
   } catch (e) {
     if (e instanceof ServerTimeoutError) {
       emit(new CompetitionSelectionLoadedState({ hideLoader: true }));

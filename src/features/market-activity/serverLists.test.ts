@@ -73,6 +73,17 @@ describe('the approved claims of a claim question', () => {
     expect(toast()?.text).toBe('Please check your internet connection and try again.');
     expect(texts(q)).toEqual(['Earlier claim']);
   });
+
+  it('tells a claim whose code is not a number as an unreadable reply and keeps the earlier options', async () => {
+    const w = await signedIn();
+    w.server.control.fault(PATHS.approvedClaimDetails, {
+      body: { status: 'SUCCESS', responseData: [{ claimCode: 'x', expenseHead: 'Travel' }] },
+    });
+    const { cubit, q } = claimForm();
+    await expect(cubit.fetchClaimAnswer(q, 3000)).rejects.toThrow('claimCode');
+    expect(toast()?.text).toBe('Please check your internet connection and try again.');
+    expect(texts(q)).toEqual(['Earlier claim']);
+  });
 });
 
 describe('the users mapped to the outlet', () => {

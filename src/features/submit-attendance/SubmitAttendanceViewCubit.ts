@@ -3,7 +3,6 @@
 // review of every changed day. Online only: nothing of it is stored.
 // It is long for the read-only accessors of what the review screen reads; the record rules live beside it.
 import { Cubit } from '../../core/bloc';
-import { JsonFormatError } from '../../core/json';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime, formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
@@ -16,8 +15,7 @@ import { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import { MenuModel } from '../../models/home/MenuModel';
 import { readObjects } from '../../models/record';
 import type { Project } from '../../models/sync/Project';
-import { jsonObjectOf, ReplyDecodeError } from '../../networking/http';
-import { SubmitAttendanceService } from '../../networking/SubmitAttendanceService';
+import { SubmitAttendanceService, type ReviewedDay } from '../../networking/SubmitAttendanceService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import { UserHierarchyService } from '../../networking/UserHierarchyService';
@@ -276,16 +274,13 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this._selectedDate = start === end ? start : (this._datesList[1] ?? start);
     this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
     this.getSubHeaderText(result);
-    const reply = await SubmitAttendanceService.getAttendanceSummary({
+    this._attendanceDetailsList = await SubmitAttendanceService.attendanceDays({
       projectId: this.projectId,
       uName: this.userEmail,
       userId: this.selectedUserId,
       startDate: start,
       endDate: end,
     });
-    const days = readObjects(reply.responseData, 'attendanceDataList', AttendanceDetailsModel.fromJson);
-    if (days === null) throw new Error(`no attendance list in the reply (${reply.message ?? 'no message'})`);
-    this._attendanceDetailsList = days;
     this.createAttendanceIndexMap();
   }
 
@@ -357,8 +352,8 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   }
 
   /** The changed days of the cards built so far, in the order they were first built. */
-  changedDays(): Record<string, unknown>[] {
-    const out: Record<string, unknown>[] = [];
+  changedDays(): ReviewedDay[] {
+    const out: ReviewedDay[] = [];
     for (const [record, controller] of this.attendanceRemarksControllerMap) {
       const remark = record.attendanceRemarks ?? '';
       const changed = controller.text !== (record.approverRemark ?? '') || remark !== (this.loadedAttendanceRemarks.get(record) ?? '');
@@ -385,21 +380,12 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       ToastUtil.createToastWithColor(NOTHING_TO_SUBMIT_TEXT, RED);
       return NOTHING_TO_SUBMIT;
     }
-    const reply = await SubmitAttendanceService.callPostAPI({
+    const status = await SubmitAttendanceService.submitReview({
       reviewerUserId: this.userId,
       userEmail: this.userEmail,
       projectId: this.projectId,
       remarksList,
     });
-    if (reply === null) return REFUSED;
-    // A reply that cannot be read does not say the review was taken: the remarks stay to be sent again.
-    try {
-      jsonObjectOf(reply.text());
-    } catch (e) {
-      if (!(e instanceof JsonFormatError || e instanceof ReplyDecodeError)) throw e;
-      logger.info(`attendance review: reply not read: ${e.message}`);
-      return REFUSED;
-    }
-    return reply.statusCode;
+    return status ?? REFUSED;
   }
 }

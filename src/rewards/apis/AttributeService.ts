@@ -11,6 +11,22 @@ import { InternetConnectionUtil } from '../utils/InternetConnectionUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { SharedPreferenceHelper } from '../utils/SharedPreferenceHelper';
 
+/** The server's answer to a request for a code: its message, whether it took the request, and the code when it sent one. */
+export interface OtpReply {
+  readonly accepted: boolean;
+  readonly message: string | null;
+  /** The code and the instant (epoch milliseconds) until which it is valid; null when the reply has no whole pair. */
+  readonly code: { readonly oneTimePassword: number; readonly validTill: number } | null;
+}
+
+function otpCodeOf(data: unknown): OtpReply['code'] {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const { oneTimePassword, validTill } = data as Record<string, unknown>;
+  return Number.isInteger(oneTimePassword) && Number.isInteger(validTill)
+    ? { oneTimePassword: oneTimePassword as number, validTill: validTill as number }
+    : null;
+}
+
 export const AttributeService = {
   /** The definitions of `moduleType` in the server's order, or null. */
   async getCustomAttributeByModule2(moduleType: number): Promise<CustomAttributesModel[] | null> {
@@ -48,6 +64,18 @@ export const AttributeService = {
       debugLog(`generateOTP failed: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     }
+  },
+
+  /** The code request read: null when no readable answer came (offline, a failure, a body that is no envelope). */
+  async requestOtp(
+    attributeId: string | null,
+    mobileNumber: string,
+    projectId: string,
+    options: { parentRecordId?: string | null } = {},
+  ): Promise<OtpReply | null> {
+    const reply = await AttributeService.requestNewOtpForNumericFieldData(attributeId, mobileNumber, projectId, options);
+    if (reply === null) return null;
+    return { accepted: reply.statusCode === 200, message: reply.message, code: otpCodeOf(reply.responseData) };
   },
 
   /** Uploads one file of the form with the given text fields: its stored address, or "" (a refusal for size is shown). */

@@ -5,11 +5,10 @@
 import { dropWhileBusy } from '../../../core/async';
 import { service } from '../../../core/services';
 import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
-import { AttributeService } from '../../apis/AttributeService';
+import { AttributeService, type OtpReply } from '../../apis/AttributeService';
 import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { AttributeType, fieldKey } from '../../models/checkoutIds';
-import type { ResponseModel } from '../../networking/ResponseModel';
 import type { OtpProgress } from './AddEditScreenState';
 import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
 import { NativeUtil } from '../../utils/NativeUtil';
@@ -165,7 +164,7 @@ export class OtpCheck {
       ToastUtil.createToast('Internet Connection Required');
       return;
     }
-    let reply: ResponseModel | null;
+    let reply: OtpReply | null;
     if (mobileNumber) {
       if (mobileNumber.length !== MOBILE_LENGTH) {
         ToastUtil.createToast('Invalid number');
@@ -175,7 +174,7 @@ export class OtpCheck {
       this.startOtptimer(index);
       const first = this.form.attributeIdVsSelectedValuesMapping.get(fieldKey(a, f.parentDataList))?.[0];
       const attributeText = first ? String(first.attributeId) : null;
-      reply = await AttributeService.requestNewOtpForNumericFieldData(attributeText, mobileNumber, await projectText());
+      reply = await AttributeService.requestOtp(attributeText, mobileNumber, await projectText());
       showReplyMessage(reply);
     } else {
       const parentRecordId = options.parentRecordId ?? null;
@@ -185,17 +184,12 @@ export class OtpCheck {
       }
       this.numericOtpValidation(index, { otpSent: true });
       this.startOtptimer(index);
-      reply = await AttributeService.requestNewOtpForNumericFieldData(String(a), '', await projectText(), { parentRecordId });
+      reply = await AttributeService.requestOtp(String(a), '', await projectText(), { parentRecordId });
       showReplyMessage(reply);
-      if (reply?.statusCode !== 200) return;
+      if (reply?.accepted !== true) return;
     }
-    const data = reply?.responseData;
-    if (data === null || data === undefined || typeof data !== 'object' || Array.isArray(data)) return;
-    const code = data.oneTimePassword;
-    const validTill = data.validTill;
-    if (Number.isInteger(code) && Number.isInteger(validTill)) {
-      this.numericOtpValidation(index, { receivedOtp: code as number, otpDuration: validTill as number });
-    }
+    const code = reply?.code;
+    if (code) this.numericOtpValidation(index, { receivedOtp: code.oneTimePassword, otpDuration: code.validTill });
   }
 
   /** Counts 30 seconds down, one new state a second; the field may ask again at 0. */
@@ -283,10 +277,10 @@ export class OtpCheck {
 /** Told when no readable answer came (a server error, a time-out, a body that is no envelope). */
 export const OTP_NOT_REQUESTED = 'Please check your internet connection and try again.';
 
-function showReplyMessage(reply: ResponseModel | null): void {
+function showReplyMessage(reply: OtpReply | null): void {
   // Without it the field would show a code as sent that never came.
   if (reply === null) ToastUtil.createToast(OTP_NOT_REQUESTED);
-  else ToastUtil.createToast(reply.message, reply.statusCode === 200 ? { backgroundColor: TOAST_GREEN } : {});
+  else ToastUtil.createToast(reply.message, reply.accepted ? { backgroundColor: TOAST_GREEN } : {});
 }
 
 async function projectText(): Promise<string> {
