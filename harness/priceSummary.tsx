@@ -8,12 +8,10 @@ import { BlocProvider } from '../src/core/bloc';
 import { calendarDay, now } from '../src/core/dates/zone';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { AddEditPriceSummaryPage } from '../src/features/price-summary/AddEditPriceSummaryPage';
-import { writeDay } from '../src/features/price-summary/priceRules';
 import { PriceSummaryCubit } from '../src/features/price-summary/PriceSummaryCubit';
 import { PriceSummaryPage } from '../src/features/price-summary/PriceSummaryPage';
 import { PriceSummaryLoadedState } from '../src/features/price-summary/priceSummaryState';
-import { AddEditMode } from '../src/models/price-summary/AddEditMode';
-import { PriceSummaryModel, RowStatus } from '../src/models/price-summary/PriceSummaryModel';
+import { RowStatus } from '../src/models/price-summary/PriceSummaryModel';
 import { navigatorKey } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
@@ -77,7 +75,9 @@ window.priceSummaryHarness = {
         </BlocProvider>,
       ),
     );
-    const drawn = await until(() => idle(c) && c.brandList.length > 0 && document.querySelector('[data-testid="new-tab"]') !== null);
+    const drawn = await until(
+      () => idle(c) && c.state.data.brandList.length > 0 && document.querySelector('[data-testid="new-tab"]') !== null,
+    );
     return { ms: drawn - started, longTasks: longTasks.slice(before) };
   },
   async close() {
@@ -86,40 +86,30 @@ window.priceSummaryHarness = {
   },
   async save(count) {
     const c = held();
-    const today = now();
-    c.hold({ reportDate: writeDay(today) });
-    const [district] = c.districtList;
+    await c.pickPageDay('Report Date', now());
+    const [district] = c.state.data.districtList;
     if (!district) throw new Error('no district');
-    c.hold({ selectedDistrict: district });
-    await c.fetchClusterList(AddEditMode.add);
-    const cluster = c.clusterList.find((k) => k.clusterId !== 1);
+    await c.chooseNewDistrict(district);
+    const cluster = c.state.data.clusterList.find((k) => k.clusterId !== 1);
     if (!cluster) throw new Error('no cluster of its own');
-    c.hold({ selectedCluster: cluster });
-    await c.fetchSubmittedPriceList();
-    // Rows of products the stand-in holds none of today.
-    const taken = new Set(c.priceList.map((r) => r.productId));
-    const products = [];
-    for (const brand of c.brandList) {
-      c.hold({ selectedBrand: brand });
-      await c.fetchProductList(AddEditMode.add);
-      for (const p of c.productList) if (!taken.has(p.productId)) products.push({ brand, product: p });
+    await c.chooseNewCluster(cluster);
+    // Rows of products the stand-in holds none of today, entered as the add and edit page does.
+    const taken = new Set(c.state.data.priceList.map((r) => r.productId));
+    c.startAdding();
+    c.setupAddEditPriceController();
+    let added = 0;
+    for (const brand of c.state.data.brandList) {
+      if (added >= count) break;
+      await c.chooseBrand(brand, []);
+      for (const product of c.state.data.productList) {
+        if (added >= count) break;
+        if (taken.has(product.productId)) continue;
+        await c.chooseProduct(product, []);
+        [100.5, 110, 120.25].forEach((price, i) => c.typePrice(i, price));
+        c.saveRow(false);
+        added += 1;
+      }
     }
-    const added = products.slice(0, count).map(({ brand, product }) =>
-      PriceSummaryModel.create({
-        id: 0,
-        districtId: district.districtId,
-        clusterId: cluster.clusterId,
-        brandId: brand.brandId,
-        brand: brand.brandName,
-        productId: product.productId,
-        product: product.productName,
-        invoicePrice: 100.5,
-        wsp: 110,
-        rsp: 120.25,
-        rowStatus: RowStatus.toAdd,
-      }),
-    );
-    c.show({ priceList: [...c.priceList, ...added], isDataModified: true });
     await until(() => rowsOf('Price rows') >= count);
     const save = button('SAVE');
     if (!save) throw new Error('no SAVE');
@@ -130,24 +120,25 @@ window.priceSummaryHarness = {
       () =>
         document.body.textContent.includes('Data Saved Successfully') &&
         idle(c) &&
-        c.priceList.every((r) => r.rowStatus === RowStatus.unchanged),
+        c.state.data.priceList.every((r) => r.rowStatus === RowStatus.unchanged),
     );
     return { ms: shown - started, longTasks: longTasks.slice(before) };
   },
   async scrollReport(frames, stepPx) {
     const c = held();
     document.querySelector<HTMLElement>('[role="tab"]:nth-child(2)')?.click();
-    c.hold({ fromDate: writeDay(calendarDay(now(), -14)), toDate: writeDay(now()) });
+    await c.pickPageDay('From Date', calendarDay(now(), -14));
+    await c.pickPageDay('To Date', now());
     await c.viewPriceListReport();
     await until(() => document.querySelector('[aria-label="Price report"] [role="list"]') !== null);
     await new Promise((r) => setTimeout(r, 300));
     const list = document.querySelector<HTMLElement>('[aria-label="Price report"] [role="list"]');
     if (!list) throw new Error('the report is not listed');
-    return { rows: c.reportList.length, figures: await scrollFrames(list, frames, stepPx) };
+    return { rows: c.state.data.reportList.length, figures: await scrollFrames(list, frames, stepPx) };
   },
   async openRmis() {
     const c = held();
-    c.hold({ addEditMode: AddEditMode.add });
+    c.startAdding();
     void navigatorKey.currentState?.push(
       pageRoute(
         <BlocProvider value={c}>
@@ -156,18 +147,17 @@ window.priceSummaryHarness = {
       ),
     );
     await until(() => button('VIEW') !== null);
-    const [brand] = c.brandList;
+    const [brand] = c.state.data.brandList;
     if (!brand) throw new Error('no brand');
-    c.hold({ selectedBrand: brand });
-    await c.fetchProductList(AddEditMode.add);
-    const [product] = c.productList;
+    await c.chooseBrand(brand, []);
+    const [product] = c.state.data.productList;
     if (!product) throw new Error('no product');
-    const day = calendarDay(now(), -1);
-    c.show({ selectedProduct: product, rmisDateTime: day, rmisReportDate: writeDay(day) });
+    await c.chooseProduct(product, []);
+    c.pickRmisDay(calendarDay(now(), -1));
     await until(() => button('VIEW')?.disabled === false);
     button('VIEW')?.click();
     await until(() => document.querySelector('[aria-label="DO RMIS Report"] [role="list"]') !== null);
-    return c.rmisReportList.length;
+    return c.state.data.rmisReportList.length;
   },
   paint,
 };

@@ -2,8 +2,8 @@
 // its report, the AI average and the three prices. Every input lives in the state holder the
 // price summary page handed over; rows reach the server only when that page saves.
 import { Button } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
-import { useCubit, useStateOf } from '../../core/bloc';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCubit, useSelectorOf } from '../../core/bloc';
 import { formatLocal, now } from '../../core/dates/zone';
 import { useClosePage } from '../../core/navigation/NavigatorHost';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
@@ -18,15 +18,16 @@ import { KeyboardArrowDownIcon } from '../../ui/icons';
 import { FocusNode, setText, TextEditingController } from '../../ui/TextEditingController';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../ui/useBusyGuard';
-import { chooseBrand, chooseProduct, deleteRow, pickRmisDay, saveRow, storePrice } from './addEditActions';
 import { AiReportTable } from './priceTables';
 import { askDeletePriceDetail } from './priceDialogs';
 import { BusyOverlay } from './priceFormParts';
 import { PriceInputField } from './PriceInputField';
-import { choicesLocked, headerDate, idError, rmisDayRange } from './priceRules';
+import { brandItems, productItemsOf } from './priceDropDowns';
+import { choicesLocked, DAY_PATTERN, headerDate, idError, rmisDayRange } from './priceRules';
 import { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_RMIS_DAY } from './unchosen';
-import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, PriceSummaryLoading } from './priceSummaryState';
+import { PRICE_FIELD_NAMES, type PriceSummaryData } from './priceSummaryData';
+import { PriceSummaryErrorLoaded, viewOf } from './priceSummaryState';
 import { showRmisReport } from './RmisReportDialog';
 import { useDisposal } from '../../ui/useDisposal';
 
@@ -40,7 +41,7 @@ interface AddEditPage {
   readonly rmisFocus: FocusNode;
 }
 
-function AddEditAppBar({ c }: { readonly c: PriceSummaryCubit }): ReactNode {
+function AddEditAppBar({ data }: { readonly data: PriceSummaryData }): ReactNode {
   return CustomDecoration.getAppBarPreferredSize(
     <div
       style={{
@@ -53,8 +54,8 @@ function AddEditAppBar({ c }: { readonly c: PriceSummaryCubit }): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <div style={CustomDecoration.setStyleForScreenTitleText()}>{c.selectedDistrict.districtName ?? ''}</div>
-      <div style={CustomDecoration.setStyleForScreenSubTitleText()}>{headerDate(c.reportDate)}</div>
+      <div style={CustomDecoration.setStyleForScreenTitleText()}>{data.selectedDistrict.districtName ?? ''}</div>
+      <div style={CustomDecoration.setStyleForScreenSubTitleText()}>{headerDate(data.reportDate)}</div>
     </div>,
   );
 }
@@ -91,26 +92,33 @@ function ChoiceField<T>(props: {
   );
 }
 
-function RmisDayRow({ c, page }: { readonly c: PriceSummaryCubit; readonly page: AddEditPage }): ReactNode {
-  const chosen = c.rmisReportDate !== NO_RMIS_DAY;
+interface PartProps {
+  readonly c: PriceSummaryCubit;
+  readonly data: PriceSummaryData;
+  readonly page: AddEditPage;
+}
+
+function RmisDayRow({ c, data, page }: PartProps): ReactNode {
+  const chosen = data.rmisReportDate !== NO_RMIS_DAY;
   // The field shows the stored day; a new brand's reset empties it again.
   useEffect(() => {
-    const want = chosen ? c.rmisReportDate : '';
+    const want = chosen ? data.rmisReportDate : '';
     if (page.rmisDay.text !== want) setText(page.rmisDay, want);
   });
   const view = async () => {
     await c.fetchRMISReport();
-    if (c.state instanceof PriceSummaryErrorLoaded) return;
-    const day = formatLocal(c.rmisDateTime, 'dd MMM yyyy');
-    if (c.rmisReportList.length === 0) {
+    const { state } = c;
+    if (state instanceof PriceSummaryErrorLoaded) return;
+    const day = formatLocal(state.data.rmisDateTime, 'dd MMM yyyy');
+    if (state.data.rmisReportList.length === 0) {
       ToastUtil.createToast(`No DO RMIS Record Found for ${day}`);
       return;
     }
     await showRmisReport({
       day,
-      rows: c.rmisReportList,
+      rows: state.data.rmisReportList,
       search: page.rmisSearch,
-      onFiltered: (rows) => c.hold({ filteredRmisReportList: rows }),
+      onFiltered: (rows) => c.searchRmisCities(rows),
     });
   };
   return (
@@ -119,16 +127,16 @@ function RmisDayRow({ c, page }: { readonly c: PriceSummaryCubit; readonly page:
         <DateTimeField
           controller={page.rmisDay}
           focusNode={page.rmisFocus}
-          format={c.dateFormat}
-          initialValue={c.rmisDateTime}
+          format={DAY_PATTERN}
+          initialValue={data.rmisDateTime}
           decoration={CustomDecoration.setFormFieldDecorationWith(NO_RMIS_DAY, {
             suffixIcon: <ActivityScreenIcon code={ActivityScreenIcons.calendar} sx={{ color: Colors.blueAccent400 }} />,
           })}
           onShowPicker={(current) => {
-            const range = rmisDayRange(now(), current ?? c.rmisDateTime);
+            const range = rmisDayRange(now(), current ?? data.rmisDateTime);
             return showDatePicker(range.initial, { minDate: range.first, maxDate: range.last, helpText: 'DO RMIS Report Date' });
           }}
-          onChanged={(day) => pickRmisDay(c, day)}
+          onChanged={(day) => c.pickRmisDay(day)}
         />
       </div>
       <Button variant="contained" disabled={!chosen} onClick={() => void view()} sx={{ bgcolor: Colors.blueAccent400 }}>
@@ -138,33 +146,33 @@ function RmisDayRow({ c, page }: { readonly c: PriceSummaryCubit; readonly page:
   );
 }
 
-function AddEditForm({ c, page }: { readonly c: PriceSummaryCubit; readonly page: AddEditPage }): ReactNode {
-  const enabled = !choicesLocked(c.projectId, c.roleId, c.addEditMode !== AddEditMode.add);
+function AddEditForm({ c, data, page }: PartProps): ReactNode {
+  const enabled = !choicesLocked(data.projectId, data.roleId, data.addEditMode !== AddEditMode.add);
   return (
     <Form form={page.form}>
       <div style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <ChoiceField
           label="Brand"
-          items={c.buildBrandDropDownMenuItems()}
-          selected={c.selectedBrandItems}
-          chosenId={c.selectedBrand.brandId}
+          items={brandItems(data.brandList)}
+          selected={data.selectedBrandItems}
+          chosenId={data.selectedBrand.brandId}
           enabled={enabled}
-          onChosen={(brand, entries) => chooseBrand(c, brand, entries)}
+          onChosen={(brand, entries) => void c.chooseBrand(brand, entries)}
         />
         <ChoiceField
           label="Product"
-          items={c.buildProductDropDownMenuItems(AddEditMode.add)}
-          selected={c.selectedProductItems}
-          chosenId={c.selectedProduct.productId}
+          items={productItemsOf(data, AddEditMode.add)}
+          selected={data.selectedProductItems}
+          chosenId={data.selectedProduct.productId}
           enabled={enabled}
-          onChosen={(product, entries) => chooseProduct(c, product, entries)}
+          onChosen={(product, entries) => void c.chooseProduct(product, entries)}
         />
-        <RmisDayRow c={c} page={page} />
-        {c.aiRmisReportList.length > 0 && <AiReportTable rows={c.aiRmisReportList} />}
-        {c.priceFieldNames.map((label, i) => {
-          const controller = c.priceControllers.get(i + 1);
+        <RmisDayRow c={c} data={data} page={page} />
+        {data.aiRmisReportList.length > 0 && <AiReportTable rows={data.aiRmisReportList} />}
+        {PRICE_FIELD_NAMES.map((label, i) => {
+          const controller = data.priceControllers.get(i + 1);
           return controller ? (
-            <PriceInputField key={label} label={label} controller={controller} onNumber={(v) => storePrice(c, i, v)} />
+            <PriceInputField key={label} label={label} controller={controller} onNumber={(v) => c.typePrice(i, v)} />
           ) : null;
         })}
       </div>
@@ -173,19 +181,16 @@ function AddEditForm({ c, page }: { readonly c: PriceSummaryCubit; readonly page
 }
 
 function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
-  const [page] = useState<AddEditPage>(() => {
-    // Only fields change here; the edited row's load below starts requests, whose states redraw.
+  const [page] = useState<AddEditPage>(() => ({
+    form: new FormState(),
+    rmisSearch: new TextEditingController(),
+    rmisDay: new TextEditingController(),
+    rmisFocus: new FocusNode(),
+  }));
+  // Before the first paint: the inputs of an earlier visit never show.
+  useLayoutEffect(() => {
     c.setupAddEditPriceController();
-    return {
-      form: new FormState(),
-      rmisSearch: new TextEditingController(),
-      rmisDay: new TextEditingController(),
-      rmisFocus: new FocusNode(),
-    };
-  });
-  useEffect(() => {
     c.setupData();
-    c.show();
   }, [c]);
   useDisposal(() => {
     page.rmisSearch.dispose();
@@ -198,35 +203,34 @@ function useAddEditPage(c: PriceSummaryCubit): AddEditPage {
 /** The page; the opener provides its `PriceSummaryCubit` and sets the mode (and the row to edit). It closes with whether rows changed. */
 export function AddEditPriceSummaryPage(): ReactNode {
   const c = useCubit(PriceSummaryCubit);
-  const state = useStateOf(c);
+  const { data, drawn, busy } = useSelectorOf(c, viewOf);
   const page = useAddEditPage(c);
   const close = useClosePage() as (changed: boolean) => void;
   const guard = useBusyGuard();
-  const adding = c.addEditMode === AddEditMode.add;
+  const adding = data.addEditMode === AddEditMode.add;
 
   const save = (addMore: boolean) =>
     void guard.run(() => {
       if (!page.form.validate()) ToastUtil.createToast('Please select all field');
-      else if (saveRow(c, addMore) === 'close') close(true);
+      else if (c.saveRow(addMore) === 'close') close(true);
       return Promise.resolve();
     });
   const remove = () =>
     void guard.run(async () => {
       if (!(await askDeletePriceDetail())) return;
-      deleteRow(c);
+      c.deleteRow();
       close(true);
     });
 
-  const loaded = state instanceof PriceSummaryLoadedState || state instanceof PriceSummaryErrorLoaded;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: Colors.white }}>
-      <AddEditAppBar c={c} />
+      <AddEditAppBar data={data} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {loaded && <AddEditForm c={c} page={page} />}
-        {(state instanceof PriceSummaryLoading || (state instanceof PriceSummaryLoadedState && state.isLoading)) && <BusyOverlay />}
+        {drawn && <AddEditForm c={c} data={data} page={page} />}
+        {busy && <BusyOverlay />}
       </div>
       <BottomNavigationButtonBar
-        key={`${c.addEditMode}`}
+        key={`${data.addEditMode}`}
         showFirstButton
         showSecondButton
         showThirdButton
@@ -236,7 +240,7 @@ export function AddEditPriceSummaryPage(): ReactNode {
         secondButtonIcon={adding ? ActivityScreenIcons.save : ActivityScreenIcons.delete}
         thirdButtonLabel={adding ? 'SAVE & ADD MORE' : 'SAVE'}
         thirdButtonIcon={adding ? ActivityScreenIcons.saveAndAddMore : ActivityScreenIcons.save}
-        onFirstButtonTap={() => close(c.isDataModified)}
+        onFirstButtonTap={() => close(data.isDataModified)}
         onSecondButtonTap={() => (adding ? save(false) : remove())}
         onThirdButtonTap={() => save(adding)}
       />

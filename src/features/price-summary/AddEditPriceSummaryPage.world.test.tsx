@@ -13,7 +13,8 @@ import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { decimalText, PriceSummaryModel, RowStatus } from '../../models/price-summary/PriceSummaryModel';
 import { PRICE_SUMMARY_PATHS } from '../../networking/servicePaths';
 import { choose, fieldOf, footer, openAddEdit, PRICE_HOST, priceWorld, startedCubit, tableRows, touch, idle } from './pricePages.fixture';
-import type { PriceSummaryCubit } from './PriceSummaryCubit';
+import { PriceSummaryCubit } from './PriceSummaryCubit';
+import type { DataChange } from './priceSummaryData';
 
 const sim = withSimulatedHost(PRICE_HOST);
 
@@ -37,13 +38,16 @@ async function setUp(): Promise<SignedInWorld> {
 }
 afterEach(() => vi.useRealTimers());
 
-/** The NEW tab's choices made, as the price summary page leaves them before ADD. */
-async function newTabChosen(): Promise<PriceSummaryCubit> {
+/** The NEW tab's choices made, as the price summary page leaves them before ADD, with `more`. */
+async function newTabChosen(more: DataChange = {}): Promise<PriceSummaryCubit> {
   const c = await startedCubit();
-  c.hold({ reportDate: '2026-03-01' });
-  c.hold({ selectedDistrict: district });
-  c.hold({ selectedCluster: cluster });
-  return c;
+  return new PriceSummaryCubit({
+    ...c.state.data,
+    reportDate: '2026-03-01',
+    selectedDistrict: district,
+    selectedCluster: cluster,
+    ...more,
+  });
 }
 
 /** A pending row of the district, cluster, brand and product the tests choose. */
@@ -75,7 +79,7 @@ describe('adding a price row', () => {
     await choose('Brand', brandName);
     await choose('Product', productName);
     await eventually(() => screen.getByText('AI RMIS Report(Avg of last 3)'));
-    const [average] = c.aiRmisReportList;
+    const [average] = c.state.data.aiRmisReportList;
     if (!average) throw new Error('the stand-in has no AI average for the row');
     expect(tableRows('AI RMIS Report')).toEqual([
       [average.invoicePrice, average.wsp, average.rsp].map((v) => decimalText(v ?? Number.NaN)),
@@ -94,7 +98,7 @@ describe('adding a price row', () => {
     fireEvent.click(within(picker).getByRole('button', { name: 'CANCEL' }));
     await settle();
     expect(view()).toBeDisabled();
-    expect(c.rmisReportDate).toBe('DO RMIS Report');
+    expect(c.state.data.rmisReportDate).toBe('DO RMIS Report');
 
     picker = await touch(fieldOf('DO RMIS Report'));
     expect(within(picker).getByText('DO RMIS Report Date')).toBeVisible();
@@ -108,13 +112,13 @@ describe('adding a price row', () => {
     fireEvent.click(within(picker).getByRole('gridcell', { name: '27' }));
     fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
     await settle();
-    expect(c.rmisReportDate).toBe('2026-02-27');
+    expect(c.state.data.rmisReportDate).toBe('2026-02-27');
     expect(view()).toBeEnabled();
 
     fireEvent.click(view());
     const dialog = await eventually(() => screen.getByRole('dialog'));
     expect(within(dialog).getByText('DO RMIS Report : 27 Feb 2026')).toBeVisible();
-    const cities = c.rmisReportList.map((r) => r.cityName ?? '');
+    const cities = c.state.data.rmisReportList.map((r) => r.cityName ?? '');
     expect(tableRows('DO RMIS Report').map((r) => r[0])).toEqual(cities);
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Search' }), { target: { value: 'CAMP' } });
     expect(tableRows('DO RMIS Report').map((r) => r[0])).toEqual(cities.filter((city) => city.toLowerCase().includes('camp')));
@@ -175,12 +179,12 @@ describe('adding a price row', () => {
     fireEvent.click(footer('SAVE & ADD MORE'));
     await settle();
     expect(screen.getByText('WSP cannot be blank')).toBeVisible();
-    expect(c.priceList).toHaveLength(0);
+    expect(c.state.data.priceList).toHaveLength(0);
 
     type('WSP', '11.');
     fireEvent.click(footer('SAVE & ADD MORE'));
     await settle();
-    expect(c.priceList.map((r) => [r.brand, r.product, r.invoicePrice, r.wsp, r.rsp, r.submittedDate, r.rowStatus])).toEqual([
+    expect(c.state.data.priceList.map((r) => [r.brand, r.product, r.invoicePrice, r.wsp, r.rsp, r.submittedDate, r.rowStatus])).toEqual([
       [brandName, productName, 12.5, 11, 14.25, 'DO RMIS Report', RowStatus.toAdd],
     ]);
     expect(texts()).toEqual(['', '', '']);
@@ -192,9 +196,8 @@ describe('adding a price row', () => {
 
   it('turns into editing the pending row of the same choices: its prices, DELETE and SAVE, and for role 9 locked choices', async () => {
     await setUp();
-    const c = await newTabChosen();
-    c.hold({
-      priceList: [...c.priceList, rowOfTheChoices({ id: 0, invoicePrice: 120, wsp: 110.5, rsp: 130, rowStatus: RowStatus.toAdd })],
+    const c = await newTabChosen({
+      priceList: [rowOfTheChoices({ id: 0, invoicePrice: 120, wsp: 110.5, rsp: 130, rowStatus: RowStatus.toAdd })],
     });
     await openAddEdit(c);
     await choose('Brand', brandName);
@@ -210,19 +213,17 @@ describe('adding a price row', () => {
     fireEvent.click(footer('SAVE'));
     await settle();
     // A row added in this visit stays a row to add, and no second row joins it.
-    expect(c.priceList.map((r) => [r.rsp, r.rowStatus])).toEqual([[131, RowStatus.toAdd]]);
+    expect(c.state.data.priceList.map((r) => [r.rsp, r.rowStatus])).toEqual([[131, RowStatus.toAdd]]);
   });
 });
 
 describe('editing a price row', () => {
   async function editingServerRow(): Promise<PriceSummaryCubit> {
-    const c = await newTabChosen();
-    c.hold({
-      priceList: [...c.priceList, rowOfTheChoices({ id: 700_777, submittedDate: '2026-02-26', invoicePrice: 99, wsp: 98, rsp: 97 })],
+    return newTabChosen({
+      priceList: [rowOfTheChoices({ id: 700_777, submittedDate: '2026-02-26', invoicePrice: 99, wsp: 98, rsp: 97 })],
+      addEditMode: AddEditMode.edit,
+      editIndex: 0,
     });
-    c.hold({ addEditMode: AddEditMode.edit });
-    c.hold({ editIndex: 0 });
-    return c;
   }
 
   it('opens with the row: its choices chosen, its day, its prices; role 9 of project 2 may not change the choices', async () => {
@@ -262,14 +263,14 @@ describe('editing a price row', () => {
     expect(screen.getAllByText('Are you sure you want to delete this price detail?')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
-    expect(c.priceList).toHaveLength(1);
+    expect(c.state.data.priceList).toHaveLength(1);
 
     fireEvent.click(footer('DELETE'));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(await closed).toBe(true);
-    expect(c.priceList).toHaveLength(0);
-    expect(c.deleteReportList).toEqual([700_777]);
-    expect(c.isDataModified).toBe(true);
+    expect(c.state.data.priceList).toHaveLength(0);
+    expect(c.state.data.deleteReportList).toEqual([700_777]);
+    expect(c.state.data.isDataModified).toBe(true);
   });
 });

@@ -2,41 +2,47 @@
 // not yet saved, and ADD. While changes are unsaved the district, the cluster and SUBMIT rest.
 import type { ReactNode } from 'react';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
-import { chooseNewCluster, chooseNewDistrict, startAdding, startEditing, tapDateField } from './pageActions';
+import { startAdding, tapDateField } from './pageActions';
+import { clusterItemsOf, districtItems } from './priceDropDowns';
 import { ChoiceCard, DateCard, RowButton } from './priceFormParts';
+import type { PriceSummaryData } from './priceSummaryData';
 import { PriceRowsTable } from './priceTables';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_DATE } from './unchosen';
 
 const ROW = { display: 'flex', gap: 12, alignItems: 'flex-end' } as const;
 
-export function NewTab(props: { readonly c: PriceSummaryCubit; readonly onOpenAddEdit: () => void }): ReactNode {
-  const { c, onOpenAddEdit } = props;
-  const open = !c.isDataModified;
+export function NewTab(props: {
+  readonly c: PriceSummaryCubit;
+  readonly data: PriceSummaryData;
+  readonly onOpenAddEdit: () => void;
+}): ReactNode {
+  const { c, data, onOpenAddEdit } = props;
+  const open = !data.isDataModified;
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="new-tab">
       <div style={ROW}>
-        <DateCard name="Report Date" text={c.reportDate} onTap={() => void tapDateField(c, 'Report Date')} />
+        <DateCard name="Report Date" text={data.reportDate} onTap={() => void tapDateField(c, 'Report Date')} />
         <ChoiceCard
           name="District"
-          items={c.buildDistrictDropDownMenuItems()}
-          chosen={{ value: c.selectedDistrict, name: c.selectedDistrict.districtName }}
+          items={districtItems(data.districtList)}
+          chosen={{ value: data.selectedDistrict, name: data.selectedDistrict.districtName }}
           enabled={open}
-          onChosen={(d) => chooseNewDistrict(c, d)}
+          onChosen={(d) => void c.chooseNewDistrict(d)}
         />
       </div>
-      {c.reportDate !== NO_DATE && <RowButton label="SUBMIT" disabled={!open} onPressed={() => void c.fetchSubmittedPriceList()} />}
+      {data.reportDate !== NO_DATE && <RowButton label="SUBMIT" disabled={!open} onPressed={() => void c.fetchSubmittedPriceList()} />}
       <ChoiceCard
         name="Cluster"
-        items={c.buildClusterDropDownMenuItems(AddEditMode.add)}
-        chosen={{ value: c.selectedCluster, name: c.selectedCluster.clusterName }}
+        items={clusterItemsOf(data, AddEditMode.add)}
+        chosen={{ value: data.selectedCluster, name: data.selectedCluster.clusterName }}
         enabled={open}
-        onChosen={(cluster) => chooseNewCluster(c, cluster)}
+        onChosen={(cluster) => void c.chooseNewCluster(cluster)}
       />
       <PriceRowsTable
-        rows={c.priceList}
+        rows={data.priceList}
         onEdit={(index) => {
-          startEditing(c, index);
+          c.startEditing(index);
           onOpenAddEdit();
         }}
       />

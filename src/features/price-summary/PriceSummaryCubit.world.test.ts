@@ -10,6 +10,8 @@ import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { PriceSummaryModel, RowStatus } from '../../models/price-summary/PriceSummaryModel';
 import { fakeClientTimers } from '../../networking/networking.fixture';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
+import { readDay } from './priceRules';
+import type { DataChange } from './priceSummaryData';
 import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, type PriceSummaryState } from './priceSummaryState';
 import { BASE, ME, PRICE_HOST, surveyWorldEachTest, TODAY, type SurveyWorld } from './priceSummaryWorld.fixture';
 
@@ -24,11 +26,11 @@ const messages = (states: readonly PriceSummaryState[]) =>
   );
 
 /** Started and with its district and brand lists in. */
-async function started(): Promise<SurveyWorld> {
+async function started(start: DataChange = {}): Promise<SurveyWorld> {
   captureConsole();
-  const s = await surveyWorld();
+  const s = await surveyWorld(start);
   await s.cubit.getUserDetail();
-  await eventually(() => s.cubit.brandList.length > 0 && loaded(last(s.states)));
+  await eventually(() => s.cubit.state.data.brandList.length > 0 && loaded(last(s.states)));
   return s;
 }
 
@@ -40,41 +42,36 @@ const byId = <T>(list: readonly T[], key: keyof T, id: number): T => {
 
 /** The NEW tab on today, Nashik East, with the user's own row of it loaded. */
 async function onOwnCluster(c: PriceSummaryCubit): Promise<void> {
-  c.hold({ reportDate: TODAY });
-  c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 302) });
-  await c.fetchClusterList(AddEditMode.add);
-  c.hold({ selectedCluster: byId(c.clusterList, 'clusterId', 3021) });
-  await c.fetchSubmittedPriceList();
+  await c.pickPageDay('Report Date', dayOf(TODAY));
+  await c.chooseNewDistrict(byId(c.state.data.districtList, 'districtId', 302));
+  await c.chooseNewCluster(byId(c.state.data.clusterList, 'clusterId', 3021));
 }
+
+const dayOf = (text: string): Date => readDay(text) ?? new Date(Number.NaN);
+const brand = (c: PriceSummaryCubit, id: number) => byId(c.state.data.brandList, 'brandId', id);
 
 /** What the add and edit page does for a new row of brand 41's product `productId`. */
 async function addRow(c: PriceSummaryCubit, productId: number, prices: readonly [number, number, number]): Promise<void> {
-  c.hold({ addEditMode: AddEditMode.add });
+  c.startAdding();
   c.setupAddEditPriceController();
-  c.hold({ selectedBrand: byId(c.brandList, 'brandId', 41) });
-  await c.fetchProductList(AddEditMode.add);
-  c.hold({ selectedProduct: byId(c.productList, 'productId', productId) });
-  c.hold({ invoicePrice: prices[0], wsp: prices[1], rsp: prices[2] });
-  c.hold({ isDataModified: true });
-  c.hold({ priceList: [...c.priceList, c.getPriceModel()] });
+  await c.chooseBrand(brand(c, 41), []);
+  await c.chooseProduct(byId(c.state.data.productList, 'productId', productId), []);
+  prices.forEach((price, i) => c.typePrice(i, price));
+  expect(c.saveRow(false)).toBe('close');
 }
 
 /** What the page does to edit the row at `index`: open it, change the prices, save. */
 function editRow(c: PriceSummaryCubit, index: number, prices: readonly [number, number, number]): void {
-  c.hold({ editIndex: index });
-  c.hold({ addEditMode: AddEditMode.edit });
+  c.startEditing(index);
   c.setupAddEditPriceController();
   c.setupData();
-  c.hold({ invoicePrice: prices[0], wsp: prices[1], rsp: prices[2] });
-  c.hold({ isDataModified: true });
-  c.updateDateToReportModel();
+  prices.forEach((price, i) => c.typePrice(i, price));
+  expect(c.saveRow(false)).toBe('close');
 }
 
 function deleteRow(c: PriceSummaryCubit, index: number): void {
-  c.hold({ editIndex: index });
-  c.hold({ addEditMode: AddEditMode.edit });
-  c.hold({ isDataModified: true });
-  c.deletePriceDetail();
+  c.startEditing(index);
+  c.deleteRow();
 }
 
 const serverRow = (id: number, brandId = 42, productId = 4201) =>
@@ -94,13 +91,18 @@ const serverRow = (id: number, brandId = 42, productId = 4201) =>
 describe('the start', () => {
   it('reads the user from the preferences and the host, then loads the districts and the brands', async () => {
     const s = await started();
-    expect([s.cubit.userId, s.cubit.userEmail, s.cubit.projectId, s.cubit.roleId]).toEqual([ME.userId, ME.userEmail, 2, 9]);
-    expect(s.cubit.districtList.map((d) => d.districtName)).toEqual(['Pune', 'Nashik', 'Nagpur']);
-    expect(s.cubit.brandList.map((b) => b.brandName)).toEqual(['Sunrise Cement', 'Shakti Steel', 'Ganga Paints']);
+    expect([s.cubit.state.data.userId, s.cubit.state.data.userEmail, s.cubit.state.data.projectId, s.cubit.state.data.roleId]).toEqual([
+      ME.userId,
+      ME.userEmail,
+      2,
+      9,
+    ]);
+    expect(s.cubit.state.data.districtList.map((d) => d.districtName)).toEqual(['Pune', 'Nashik', 'Nagpur']);
+    expect(s.cubit.state.data.brandList.map((b) => b.brandName)).toEqual(['Sunrise Cement', 'Shakti Steel', 'Ganga Paints']);
     expect(s.bodies('summaryPriceDistricts')).toEqual([ME]);
     expect(s.bodies('summaryPriceBrands')).toEqual([ME]);
     expect(s.states.map((x) => x.kind)).toEqual(['loading', 'loaded']);
-    expect(s.cubit.startFailed).toBe(false);
+    expect(s.cubit.state.data.startFailed).toBe(false);
   });
 
   it.each(['summaryPriceDistricts', 'summaryPriceBrands'])('a failed %s offers Retry, which loads both lists', async (name) => {
@@ -108,11 +110,11 @@ describe('the start', () => {
     const s = await surveyWorld();
     s.w.server.control.fault(`${BASE}${name}`, { status: 500, times: 1 });
     await s.cubit.getUserDetail();
-    await eventually(() => s.cubit.startFailed);
+    await eventually(() => s.cubit.state.data.startFailed);
     expect(messages(s.states)).toEqual(['Failed to connect with server']);
     await s.cubit.retryStart();
-    await eventually(() => s.cubit.brandList.length === 3 && s.cubit.districtList.length === 3);
-    expect(s.cubit.startFailed).toBe(false);
+    await eventually(() => s.cubit.state.data.brandList.length === 3 && s.cubit.state.data.districtList.length === 3);
+    expect(s.cubit.state.data.startFailed).toBe(false);
   });
 });
 
@@ -135,7 +137,7 @@ describe("the NEW tab's rows and their save", () => {
       'a new row edited before the save goes as a new row',
       async (c) => {
         await addRow(c, 4101, [120, 130, 140]);
-        editRow(c, c.priceList.length - 1, [121, 131, 141]);
+        editRow(c, c.state.data.priceList.length - 1, [121, 131, 141]);
       },
       [entry(4101, [121, 131, 141])],
       [],
@@ -156,7 +158,7 @@ describe("the NEW tab's rows and their save", () => {
       'a new row deleted again sends nothing of it',
       async (c) => {
         await addRow(c, 4101, [1, 2, 3]);
-        deleteRow(c, c.priceList.length - 1);
+        deleteRow(c, c.state.data.priceList.length - 1);
         editRow(c, 0, [5, 6, 7]);
       },
       [],
@@ -169,13 +171,17 @@ describe("the NEW tab's rows and their save", () => {
     const s = await started();
     const c = s.cubit;
     await onOwnCluster(c);
-    const first = c.priceList[0];
+    const first = c.state.data.priceList[0];
     expect(first?.rowStatus).toBe(RowStatus.unchanged);
     const firstId = first?.id ?? 0;
     await step(c);
     expect(c.isPriceReportModified()).toBe(true);
     await c.savePriceSummaryReportDataToServer();
-    const editedEntry = { reportId: firstId, ...entry(first?.productId ?? 0, [c.invoicePrice, c.wsp, c.rsp]), brandId: first?.brandId };
+    const editedEntry = {
+      reportId: firstId,
+      ...entry(first?.productId ?? 0, [c.state.data.invoicePrice, c.state.data.wsp, c.state.data.rsp]),
+      brandId: first?.brandId,
+    };
     expect(s.bodies('addEditPriceSummaryReport')).toEqual([
       {
         ...ME,
@@ -187,27 +193,27 @@ describe("the NEW tab's rows and their save", () => {
     expect(messages(s.states)).toContain('Data Saved Successfully');
     // The reload replaces the rows with the server's, all unchanged.
     await eventually(
-      () => s.bodies('viewPriceSummaryReport').length === 2 && c.priceList.every((r) => r.rowStatus === RowStatus.unchanged),
+      () => s.bodies('viewPriceSummaryReport').length === 2 && c.state.data.priceList.every((r) => r.rowStatus === RowStatus.unchanged),
     );
-    expect([c.isDataModified, c.deleteReportList]).toEqual([false, []]);
-    expect(c.priceList.some((r) => r.id === firstId)).toBe(deleted.length === 0);
+    expect([c.state.data.isDataModified, c.state.data.deleteReportList]).toEqual([false, []]);
+    expect(c.state.data.priceList.some((r) => r.id === firstId)).toBe(deleted.length === 0);
   });
 
   it('deleting every row, server rows included, still saves: the ids go out with both row lists empty', async () => {
     const s = await started();
     const c = s.cubit;
     await onOwnCluster(c);
-    const serverIds = c.priceList.map((r) => r.id);
+    const serverIds = c.state.data.priceList.map((r) => r.id);
     expect(serverIds.length).toBeGreaterThan(0);
     await addRow(c, 4101, [1, 2, 3]);
-    while (c.priceList.length > 0) deleteRow(c, 0);
+    while (c.state.data.priceList.length > 0) deleteRow(c, 0);
     expect(c.isPriceReportModified()).toBe(true);
     await c.savePriceSummaryReportDataToServer();
     expect(s.bodies('addEditPriceSummaryReport')).toEqual([
       { ...ME, addPriceSummaryList: [], editPriceSummaryList: [], deleteReportList: serverIds },
     ]);
     await eventually(() => s.bodies('viewPriceSummaryReport').length === 2);
-    expect(c.priceList).toEqual([]);
+    expect(c.state.data.priceList).toEqual([]);
   });
 
   it('a second SAVE while the first is out sends nothing more', async () => {
@@ -229,17 +235,21 @@ describe("the NEW tab's rows and their save", () => {
     const c = s.cubit;
     await onOwnCluster(c);
     await addRow(c, 4101, [120, 130, 140]);
-    c.hold({ addEditMode: AddEditMode.add });
+    c.startAdding();
     c.setupAddEditPriceController();
-    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 41) });
-    await c.fetchProductList(AddEditMode.add);
-    c.hold({ selectedProduct: byId(c.productList, 'productId', 4101) });
-    expect(c.isPriceDetailAlreadyAdded()).toBe(true);
-    expect([c.addEditMode, c.editIndex, c.invoicePrice, c.wsp, c.rsp]).toEqual([AddEditMode.edit, c.priceList.length - 1, 120, 130, 140]);
-    c.hold({ selectedProduct: byId(c.productList, 'productId', 4103) });
-    c.hold({ editIndex: -1 });
+    await c.chooseBrand(brand(c, 41), []);
+    await c.chooseProduct(byId(c.state.data.productList, 'productId', 4103), []);
     expect(c.isPriceDetailAlreadyAdded()).toBe(false);
-    expect(c.editIndex).toBe(-1);
+    expect([c.state.data.addEditMode, c.state.data.editIndex]).toEqual([AddEditMode.add, -1]);
+    await c.chooseProduct(byId(c.state.data.productList, 'productId', 4101), []);
+    expect(c.isPriceDetailAlreadyAdded()).toBe(true);
+    expect([c.state.data.addEditMode, c.state.data.editIndex, c.state.data.invoicePrice, c.state.data.wsp, c.state.data.rsp]).toEqual([
+      AddEditMode.edit,
+      c.state.data.priceList.length - 1,
+      120,
+      130,
+      140,
+    ]);
   });
 
   it('opening a row for editing fills the inputs, marks its product once the products arrive and fetches its AI report', async () => {
@@ -248,22 +258,22 @@ describe("the NEW tab's rows and their save", () => {
     await onOwnCluster(c);
     await addRow(c, 4101, [120, 130.5, 140]);
     await c.savePriceSummaryReportDataToServer();
-    await eventually(() => c.priceList.some((r) => r.productId === 4101 && r.rowStatus === RowStatus.unchanged));
-    c.hold({ editIndex: c.priceList.findIndex((r) => r.productId === 4101) });
-    c.hold({ addEditMode: AddEditMode.edit });
+    await eventually(() => c.state.data.priceList.some((r) => r.productId === 4101 && r.rowStatus === RowStatus.unchanged));
+    const asked = s.bodies('getAIRmisReport').length;
+    c.startEditing(c.state.data.priceList.findIndex((r) => r.productId === 4101));
     c.setupAddEditPriceController();
     c.setupData();
-    expect([1, 2, 3].map((k) => c.priceControllers.get(k)?.text)).toEqual(['120.0', '130.5', '140.0']);
-    expect([c.selectedBrand.brandId, c.selectedProduct.productId, c.selectedBrandItems.map((i) => i.title)]).toEqual([
-      41,
-      4101,
-      ['Sunrise Cement'],
-    ]);
-    expect(c.rmisReportDate).toBe('DO RMIS Report');
-    await eventually(() => c.aiRmisReportList.length === 1);
-    expect(c.selectedProductItems.map((i) => i.title)).toEqual(['Sunrise Cement Grade 43']);
-    expect(c.aiRmisReportList.map((r) => [r.invoicePrice, r.wsp, r.rsp])).toEqual([[120, 130.5, 140]]);
-    expect(s.bodies('getAIRmisReport')).toEqual([
+    expect([1, 2, 3].map((k) => c.state.data.priceControllers.get(k)?.text)).toEqual(['120.0', '130.5', '140.0']);
+    expect([
+      c.state.data.selectedBrand.brandId,
+      c.state.data.selectedProduct.productId,
+      c.state.data.selectedBrandItems.map((i) => i.title),
+    ]).toEqual([41, 4101, ['Sunrise Cement']]);
+    expect(c.state.data.rmisReportDate).toBe('DO RMIS Report');
+    await eventually(() => c.state.data.aiRmisReportList.length === 1);
+    expect(c.state.data.selectedProductItems.map((i) => i.title)).toEqual(['Sunrise Cement Grade 43']);
+    expect(c.state.data.aiRmisReportList.map((r) => [r.invoicePrice, r.wsp, r.rsp])).toEqual([[120, 130.5, 140]]);
+    expect(s.bodies('getAIRmisReport').slice(asked)).toEqual([
       { ...ME, districtId: 302, clusterId: 3021, brandId: 41, productId: 4101, reportDate: TODAY },
     ]);
   });
@@ -275,13 +285,11 @@ describe("the NEW tab's rows and their save", () => {
     ['a text that is no date', '10/12/2026', '10/12/2026', TODAY],
   ])('opening a row with %s takes its day text, and its day where the text is one', async (_case, submitted, text, day) => {
     captureConsole();
-    const { cubit: c } = await surveyWorld();
-    c.hold({ priceList: [{ ...serverRow(5), submittedDate: submitted }] });
-    c.hold({ editIndex: 0 });
-    c.hold({ addEditMode: AddEditMode.edit });
+    const { cubit: c } = await surveyWorld({ priceList: [{ ...serverRow(5), submittedDate: submitted }] });
+    c.startEditing(0);
     c.setupAddEditPriceController();
     c.setupData();
-    expect([c.rmisReportDate, formatLocal(c.rmisDateTime, 'yyyy-MM-dd')]).toEqual([text, day]);
+    expect([c.state.data.rmisReportDate, formatLocal(c.state.data.rmisDateTime, 'yyyy-MM-dd')]).toEqual([text, day]);
   });
 });
 
@@ -295,9 +303,7 @@ describe('the check before a save', () => {
     ['every row deleted', [], [5, 6], true, []],
   ])('%s', async (_case, rows, deleted, answer, shown) => {
     captureConsole();
-    const { cubit, states } = await surveyWorld();
-    cubit.hold({ priceList: rows });
-    cubit.hold({ deleteReportList: deleted });
+    const { cubit, states } = await surveyWorld({ priceList: rows, deleteReportList: deleted });
     expect(cubit.isPriceReportModified()).toBe(answer);
     expect(messages(states)).toEqual(shown);
   });
@@ -305,28 +311,23 @@ describe('the check before a save', () => {
 
 describe('the REPORT tab', () => {
   it('a district with clusters takes the whole district; its report comes with the reporters and the dates', async () => {
-    const s = await started();
+    const s = await started({ fromDate: '2026-12-01', toDate: TODAY });
     const c = s.cubit;
-    c.hold({ fromDate: '2026-12-01' });
-    c.hold({ toDate: TODAY });
-    c.hold({ reportDistrict: byId(c.districtList, 'districtId', 301) });
-    c.loadReportedBy();
-    await c.fetchClusterList(AddEditMode.view);
-    expect([c.reportCluster.clusterId, c.reportCluster.clusterName]).toEqual([1, 'District']);
-    await eventually(() => c.reportedByList.length === 2);
-    expect(c.reportedBy.userId).toBe(0);
-    c.hold({ reportBrand: byId(c.brandList, 'brandId', 41) });
-    await c.fetchProductList(AddEditMode.view);
-    expect(c.reportProductList.map((p) => p.productId)).toEqual([4101, 4102, 4103]);
-    expect(c.productList).toEqual([]);
-    c.hold({ reportProduct: byId(c.reportProductList, 'productId', 4101) });
+    await c.chooseReportDistrict(byId(c.state.data.districtList, 'districtId', 301));
+    expect([c.state.data.reportCluster.clusterId, c.state.data.reportCluster.clusterName]).toEqual([1, 'District']);
+    await eventually(() => c.state.data.reportedByList.length === 2);
+    expect(c.state.data.reportedBy.userId).toBe(0);
+    await c.chooseReportBrand(brand(c, 41));
+    expect(c.state.data.reportProductList.map((p) => p.productId)).toEqual([4101, 4102, 4103]);
+    expect(c.state.data.productList).toEqual([]);
+    c.chooseReportProduct(byId(c.state.data.reportProductList, 'productId', 4101));
     s.w.server.control.fault(`${BASE}getPriceSummaryReportedBy`, {
       body: { statusCode: 200, status: 'SUCCESS', responseData: [{ userId: ME.userId, userEmail: ME.userEmail }] },
       times: 1,
     });
     await c.fetchReportByList();
-    expect(c.reportedByList).toHaveLength(1);
-    expect(c.reportedBy).toBe(c.reportedByList[0]);
+    expect(c.state.data.reportedByList).toHaveLength(1);
+    expect(c.state.data.reportedBy).toBe(c.state.data.reportedByList[0]);
     await c.viewPriceListReport();
     expect(s.bodies('getPriceSummaryReport')).toEqual([
       {
@@ -334,48 +335,59 @@ describe('the REPORT tab', () => {
         fromDate: '2026-12-01',
         toDate: TODAY,
         districtId: 301,
-        reportedBy: c.reportedBy.userId,
+        reportedBy: c.state.data.reportedBy.userId,
         clusterId: 1,
         brandId: 41,
         productId: 4101,
       },
     ]);
-    expect(c.reportList.length).toBeGreaterThan(0);
-    expect(c.reportList.every((r) => r.districtId === 301 && r.productId === 4101 && r.userId === c.reportedBy.userId)).toBe(true);
+    expect(c.state.data.reportList.length).toBeGreaterThan(0);
+    expect(
+      c.state.data.reportList.every((r) => r.districtId === 301 && r.productId === 4101 && r.userId === c.state.data.reportedBy.userId),
+    ).toBe(true);
   });
 
   it('a district without clusters leaves the REPORT cluster as it was; the dates alone do not start the reporters', async () => {
     const s = await started();
     const c = s.cubit;
-    c.hold({ fromDate: '2026-12-01' });
-    c.loadReportedBy();
-    c.hold({ reportDistrict: { districtId: 999, districtName: 'Nowhere' } });
-    await c.fetchClusterList(AddEditMode.view);
-    expect([c.reportClusterList, c.reportCluster.clusterId, c.reportCluster.clusterName]).toEqual([[], 0, '']);
+    await c.pickPageDay('From Date', dayOf('2026-12-01'));
+    await c.chooseReportDistrict({ districtId: 999, districtName: 'Nowhere' });
+    expect([c.state.data.reportClusterList, c.state.data.reportCluster.clusterId, c.state.data.reportCluster.clusterName]).toEqual([
+      [],
+      0,
+      '',
+    ]);
     expect(s.bodies('getPriceSummaryReportedBy')).toEqual([]);
   });
 
   it('an empty AI or RMIS reply empties its lists and leaves the others alone', async () => {
-    const s = await started();
+    const s = await started({
+      reportList: [serverRow(5)],
+      aiRmisReportList: [serverRow(6)],
+      rmisReportList: [serverRow(7)],
+      filteredRmisReportList: [serverRow(7)],
+      // A product of brand 43 the server knows nothing of.
+      selectedBrand: { brandId: 43, brandName: 'Ganga Paints' },
+      selectedProduct: { productId: 4399, productName: 'Unknown' },
+    });
     const c = s.cubit;
-    c.hold({ reportList: [serverRow(5)] });
-    c.hold({ aiRmisReportList: [serverRow(6)] });
-    c.hold({ rmisReportList: [serverRow(7)] });
-    c.hold({ filteredRmisReportList: [serverRow(7)] });
     await onOwnCluster(c);
-    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 43) });
-    c.hold({ selectedProduct: { productId: 4399, productName: 'Unknown' } });
     await c.getAIRMISReport();
-    c.hold({ rmisReportDate: '2026-12-14' });
-    c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 301) });
+    c.pickRmisDay(dayOf('2026-12-14'));
+    await c.chooseNewDistrict(byId(c.state.data.districtList, 'districtId', 301));
     await c.fetchRMISReport();
-    expect([c.aiRmisReportList, c.rmisReportList, c.filteredRmisReportList, c.reportList.length]).toEqual([[], [], [], 1]);
-    c.hold({ selectedProduct: { productId: 4303, productName: 'Ganga Paints Premium' } });
+    expect([
+      c.state.data.aiRmisReportList,
+      c.state.data.rmisReportList,
+      c.state.data.filteredRmisReportList,
+      c.state.data.reportList.length,
+    ]).toEqual([[], [], [], 1]);
+    await c.chooseProduct({ productId: 4303, productName: 'Ganga Paints Premium' }, []);
     await c.fetchRMISReport();
-    expect(c.rmisReportList.map((r) => r.cityName)).toHaveLength(6);
-    expect(c.filteredRmisReportList).toEqual(c.rmisReportList);
-    expect(c.filteredRmisReportList).not.toBe(c.rmisReportList);
-    expect(c.rmisReportList[0]).toMatchObject({ cityName: 'Pune Camp', rspString: expect.stringMatching(/\.00$/) });
+    expect(c.state.data.rmisReportList.map((r) => r.cityName)).toHaveLength(6);
+    expect(c.state.data.filteredRmisReportList).toEqual(c.state.data.rmisReportList);
+    expect(c.state.data.filteredRmisReportList).not.toBe(c.state.data.rmisReportList);
+    expect(c.state.data.rmisReportList[0]).toMatchObject({ cityName: 'Pune Camp', rspString: expect.stringMatching(/\.00$/) });
   });
 });
 
@@ -384,14 +396,12 @@ describe('replies to superseded requests', () => {
     const s = await started();
     const c = s.cubit;
     s.hold('summaryPriceClusters');
-    c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 301) });
-    const late = c.fetchClusterList(AddEditMode.add);
+    const late = c.chooseNewDistrict(byId(c.state.data.districtList, 'districtId', 301));
     await eventually(() => s.bodies('summaryPriceClusters').length === 1);
-    c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 302) });
-    await c.fetchClusterList(AddEditMode.add);
+    await c.chooseNewDistrict(byId(c.state.data.districtList, 'districtId', 302));
     s.release();
     await late;
-    expect(c.clusterList.map((x) => x.districtId)).toEqual([302, 302, 302]);
+    expect(c.state.data.clusterList.map((x) => x.districtId)).toEqual([302, 302, 302]);
     expect(loaded(last(s.states))).toBe(true);
   });
 
@@ -401,19 +411,15 @@ describe('replies to superseded requests', () => {
     await onOwnCluster(c);
     s.hold('summaryPriceProducts');
     s.hold('getAIRmisReport');
-    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 41) });
-    c.hold({ selectedProduct: { productId: 4101, productName: 'Sunrise Cement Grade 43' } });
-    const lateProducts = c.fetchProductList(AddEditMode.add);
-    const lateAi = c.getAIRMISReport();
+    const lateProducts = c.chooseBrand(brand(c, 41), []);
+    const lateAi = c.chooseProduct({ productId: 4101, productName: 'Sunrise Cement Grade 43' }, []);
     await eventually(() => s.bodies('summaryPriceProducts').length === 1 && s.bodies('getAIRmisReport').length === 1);
-    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 42) });
-    c.hold({ selectedProduct: { productId: 4201, productName: 'Shakti Steel Grade 43' } });
-    c.hold({ aiRmisReportList: [] });
-    await c.fetchProductList(AddEditMode.add);
+    // Another brand empties the product and the AI rows.
+    await c.chooseBrand(brand(c, 42), []);
     s.release();
     await Promise.all([lateProducts, lateAi]);
-    expect(c.productList.map((p) => p.productId)).toEqual([4201, 4202, 4203]);
-    expect(c.aiRmisReportList).toEqual([]);
+    expect(c.state.data.productList.map((p) => p.productId)).toEqual([4201, 4202, 4203]);
+    expect(c.state.data.aiRmisReportList).toEqual([]);
   });
 
   it('rows of an earlier report date that arrive after a new date is taken are dropped', async () => {
@@ -423,13 +429,12 @@ describe('replies to superseded requests', () => {
     s.hold('viewPriceSummaryReport');
     const late = c.fetchSubmittedPriceList();
     await eventually(() => s.bodies('viewPriceSummaryReport').length === 2);
-    // A new report date: the page clears the cluster and the rows, and asks for nothing.
-    c.hold({ reportDate: '2026-12-14' });
-    c.hold({ selectedCluster: { clusterId: 0, clusterName: '', districtId: null } });
-    c.hold({ priceList: [] });
+    // A new report date clears the cluster and the rows, and asks for nothing.
+    await c.pickPageDay('Report Date', dayOf('2026-12-14'));
+    expect(c.state.data.selectedCluster.clusterId).toBe(0);
     s.release();
     await late;
-    expect(c.priceList).toEqual([]);
+    expect(c.state.data.priceList).toEqual([]);
     expect(loaded(last(s.states))).toBe(true);
   });
 });
@@ -447,23 +452,22 @@ describe('failures keep everything pending', () => {
     await onOwnCluster(c);
     await addRow(c, 4101, [1, 2, 3]);
     deleteRow(c, 0);
-    const [rows, ids] = [[...c.priceList], [...c.deleteReportList]];
+    const [rows, ids] = [[...c.state.data.priceList], [...c.state.data.deleteReportList]];
     s.w.server.control.fault(`${BASE}addEditPriceSummaryReport`, { ...fault, times: 1 });
     await c.savePriceSummaryReportDataToServer();
-    expect(last(s.states)).toEqual(new PriceSummaryErrorLoaded(message));
-    expect([c.priceList, c.deleteReportList, c.isDataModified]).toEqual([rows, ids, true]);
+    expect(last(s.states)).toMatchObject({ kind: 'error', message });
+    expect([c.state.data.priceList, c.state.data.deleteReportList, c.state.data.isDataModified]).toEqual([rows, ids, true]);
     await c.savePriceSummaryReportDataToServer();
     expect(s.bodies('addEditPriceSummaryReport')).toHaveLength(2);
     expect(s.bodies('addEditPriceSummaryReport')[1]).toEqual(s.bodies('addEditPriceSummaryReport')[0]);
-    expect(c.isDataModified).toBe(false);
+    expect(c.state.data.isDataModified).toBe(false);
   });
 
   it('a cluster list that never comes fails at 150 s and keeps the list it had', async () => {
     const s = await started();
     const c = s.cubit;
-    c.hold({ selectedDistrict: byId(c.districtList, 'districtId', 301) });
-    await c.fetchClusterList(AddEditMode.add);
-    const before = c.clusterList;
+    await c.chooseNewDistrict(byId(c.state.data.districtList, 'districtId', 301));
+    const before = c.state.data.clusterList;
     s.hold('summaryPriceClusters');
     fakeClientTimers();
     const pending = c.fetchClusterList(AddEditMode.add);
@@ -473,7 +477,7 @@ describe('failures keep everything pending', () => {
     await vi.advanceTimersByTimeAsync(1);
     await pending;
     expect(messages(s.states)).toEqual(['Failed to connect with server']);
-    expect(c.clusterList).toBe(before);
+    expect(c.state.data.clusterList).toBe(before);
     expect(loaded(last(s.states))).toBe(true);
   });
 
@@ -484,9 +488,8 @@ describe('failures keep everything pending', () => {
       body: { statusCode: 200, status: 'SUCCESS', responseData: [{ productId: 1, productName: 'A' }, { productId: 'two' }] },
       times: 1,
     });
-    c.hold({ selectedBrand: byId(c.brandList, 'brandId', 41) });
-    await c.fetchProductList(AddEditMode.add);
+    await c.chooseBrand(brand(c, 41), []);
     expect(messages(s.states)).toEqual(['The server sent data that could not be read']);
-    expect(c.productList).toEqual([]);
+    expect(c.state.data.productList).toEqual([]);
   });
 });

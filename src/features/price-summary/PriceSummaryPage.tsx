@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
-import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
+import { BlocProvider, useCubit, useSelectorOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { ActivityScreenIcons } from '../../ui/activityScreenIcons';
@@ -22,7 +22,8 @@ import { NewTab } from './NewTab';
 import { leavePage, saveRows } from './pageActions';
 import { BusyOverlay } from './priceFormParts';
 import { PriceSummaryCubit } from './PriceSummaryCubit';
-import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, PriceSummaryLoading, type PriceSummaryState } from './priceSummaryState';
+import { TAB_NAMES } from './priceSummaryData';
+import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, viewOf, type PriceSummaryState } from './priceSummaryState';
 import { ReportTab } from './ReportTab';
 
 /** What the registry and the routes open: the page under a new state holder. */
@@ -57,14 +58,12 @@ function useMessages(c: PriceSummaryCubit): void {
 }
 
 function useStart(c: PriceSummaryCubit): TabController {
-  const [tabs] = useState(() => new TabController(c.tabNames.length));
+  const [tabs] = useState(() => new TabController(TAB_NAMES.length));
   useEffect(() => {
     void AnalyticsLogger.logScreen('Price Summary Screen');
     let live = true;
-    // A host that names no menu leaves the survey's own title: an empty one would leave the bar blank.
     void c.getMenuName().then((name) => {
-      if (!live || name === '') return;
-      c.show({ title: name });
+      if (live) c.takeMenuName(name);
     });
     void c.getUserDetail();
     return () => {
@@ -78,34 +77,30 @@ function useStart(c: PriceSummaryCubit): TabController {
 /** The page; the opener provides a new `PriceSummaryCubit`. */
 export function PriceSummaryPage(): ReactNode {
   const c = useCubit(PriceSummaryCubit);
-  const state = useStateOf(c);
+  const view = useSelectorOf(c, viewOf);
   const tabs = useStart(c);
   useMessages(c);
   const tabIndex = useListenable(tabs, () => tabs.index);
   const nav = useNavigator();
   const save = useBusyGuard();
 
-  const openAddEdit = async () => {
-    await nav.push(
+  const openAddEdit = () =>
+    nav.push(
       pageRoute<boolean>(
         <BlocProvider value={c}>
           <AddEditPriceSummaryPage />
         </BlocProvider>,
       ),
     );
-    c.show();
-  };
 
-  const drawn = state instanceof PriceSummaryLoadedState || state instanceof PriceSummaryErrorLoaded;
-  // A failed district list ends the start with its error alone: nothing is drawn until Retry.
-  const retry =
-    !(state instanceof PriceSummaryLoading) && (c.startFailed || (state instanceof PriceSummaryErrorLoaded && c.districtList.length === 0));
+  const { data, drawn, busy, retry } = view;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: Colors.white }} data-testid="price-summary">
-      {CustomDecoration.getAppBarPreferredSize(<PriceSummaryAppBar tabController={tabs} title={c.title} tabNames={c.tabNames} />)}
+      {CustomDecoration.getAppBarPreferredSize(<PriceSummaryAppBar tabController={tabs} title={data.title} tabNames={TAB_NAMES} />)}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {drawn && (tabIndex === 0 ? <NewTab c={c} onOpenAddEdit={() => void openAddEdit()} /> : <ReportTab c={c} />)}
-        {(state instanceof PriceSummaryLoading || (state instanceof PriceSummaryLoadedState && state.isLoading)) && <BusyOverlay />}
+        {drawn &&
+          (tabIndex === 0 ? <NewTab c={c} data={data} onOpenAddEdit={() => void openAddEdit()} /> : <ReportTab c={c} data={data} />)}
+        {busy && <BusyOverlay />}
       </div>
       <BottomNavigationButtonBar
         showFirstButton

@@ -1,6 +1,6 @@
 // The survey's tables: black lines around every cell, a white header row, grey body cells. Long
 // tables (a 15-day report, a city list) go through the virtual list so only the rows in view are drawn.
-import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Colors } from '../../ui/colors';
 import { VirtualList } from '../../ui/VirtualList';
 
@@ -31,20 +31,17 @@ const BODY_CELL: CSSProperties = { ...CELL, color: CELL_GREY };
 // scroll lays out every row that comes in. Drawn the same, pixel for pixel.
 const BLOCK_BODY_CELL: CSSProperties = { ...BODY_CELL, display: 'block', alignContent: 'center' };
 
-let blocksCentre: boolean | undefined;
 /** Whether the engine centres a block's content (align-content); an older WebView keeps flex cells. */
 function engineCentresBlocks(): boolean {
-  if (blocksCentre === undefined) {
-    const box = document.createElement('div');
-    box.style.cssText = 'position:absolute;visibility:hidden;height:20px;align-content:center';
-    const inner = document.createElement('div');
-    inner.style.height = '10px';
-    box.append(inner);
-    document.body.append(box);
-    blocksCentre = inner.offsetTop === 5;
-    box.remove();
-  }
-  return blocksCentre;
+  const box = document.createElement('div');
+  box.style.cssText = 'position:absolute;visibility:hidden;height:20px;align-content:center';
+  const inner = document.createElement('div');
+  inner.style.height = '10px';
+  box.append(inner);
+  document.body.append(box);
+  const centres = inner.offsetTop === 5;
+  box.remove();
+  return centres;
 }
 // The scrolling box is as white as what lies behind it, but opaque: on a screen of low pixel
 // density the browser scrolls a see-through box on the main thread, painting every row again in
@@ -54,18 +51,13 @@ const FILLING_BOX: CSSProperties = { ...SCROLL_BOX, flex: 1, minHeight: 0 };
 // A one-line row as drawn: a row that measures as estimated moves no other row when it comes in.
 const ROW_ESTIMATE = 29;
 
-const cellStyles = new WeakMap<readonly TableColumn[], { header: CSSProperties[]; body: CSSProperties[] }>();
-// One style object per column, made once per set of columns: a scroll puts new rows in, not new styles.
+// One style object per column, made once per table and set of columns: a scroll puts new rows in, not new styles.
 function stylesOf(columns: readonly TableColumn[]) {
-  let styles = cellStyles.get(columns);
-  if (!styles) {
-    styles = {
-      header: columns.map((c) => ({ ...HEADER_CELL, flex: c.flex })),
-      body: columns.map((c) => ({ ...(engineCentresBlocks() ? BLOCK_BODY_CELL : BODY_CELL), flex: c.flex })),
-    };
-    cellStyles.set(columns, styles);
-  }
-  return styles;
+  const body = engineCentresBlocks() ? BLOCK_BODY_CELL : BODY_CELL;
+  return {
+    header: columns.map((c) => ({ ...HEADER_CELL, flex: c.flex })),
+    body: columns.map((c) => ({ ...body, flex: c.flex })),
+  };
 }
 
 export interface PriceTableProps {
@@ -99,7 +91,7 @@ const BodyRow = memo(function BodyRow(props: {
 
 export function PriceTable(props: PriceTableProps): ReactNode {
   const { columns, count, cell, empty } = props;
-  const styles = stylesOf(columns);
+  const styles = useMemo(() => stylesOf(columns), [columns]);
   const row = useCallback((index: number) => <BodyRow index={index} styles={styles.body} cell={cell} />, [styles, cell]);
   const frame: CSSProperties = { borderTop: LINE, borderRight: LINE, display: 'flex', flexDirection: 'column' };
   if (props.virtual) Object.assign(frame, { flex: 1, minHeight: 0 });

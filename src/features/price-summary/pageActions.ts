@@ -1,19 +1,11 @@
-// What the price summary page does with a touch, through the state holder's data: the dates of both
-// tabs, the drop-downs with the choices they clear, the submits, ADD, SAVE and BACK.
+// What the price summary page does with a touch before the state holder's intents: the pickers of
+// both tabs, the questions and toasts that come first, the submits, ADD, SAVE and BACK.
 import { now } from '../../core/dates/zone';
 import { closeModule } from '../../host/closeModule';
-import { AddEditMode } from '../../models/price-summary/AddEditMode';
-import {
-  ClusterModel,
-  ProductModel,
-  type BrandModel,
-  type DistrictModel,
-  type ReportedByModel,
-} from '../../models/price-summary/pickLists';
 import { showDatePicker } from '../../ui/DateTimeField';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { askUnsavedDataLoss } from './priceDialogs';
-import { missingForAdd, pageDayRange, writeDay, type PageDateField } from './priceRules';
+import { missingForAdd, pageDayRange, type PageDateField } from './priceRules';
 import type { PriceSummaryCubit } from './PriceSummaryCubit';
 import { NO_DATE } from './unchosen';
 
@@ -21,81 +13,35 @@ import { NO_DATE } from './unchosen';
 async function afterUnsavedAlert(c: PriceSummaryCubit, action: () => unknown): Promise<void> {
   if (!(await askUnsavedDataLoss())) return;
   const done = action();
-  c.show({ isDataModified: false });
+  c.forgetUnsavedChanges();
   await done;
 }
 
-/**
- * The rows of other choices go, and with them the deletions queued among them: a later save for
- * the new choices must not delete rows the user gave up changing at the unsaved-data alert.
- */
-const NO_ROWS = { priceList: [], deleteReportList: [] } as const;
-
-export function storePageDay(c: PriceSummaryCubit, field: PageDateField, day: Date): void {
-  const text = writeDay(day);
-  if (field === 'Report Date') c.show({ reportDate: text, selectedCluster: ClusterModel.empty(), ...NO_ROWS });
-  else if (field === 'From Date') c.show({ fromDate: text });
-  else c.show({ toDate: text });
-  if (field !== 'Report Date') c.loadReportedBy();
-}
-
 async function openPicker(c: PriceSummaryCubit, field: PageDateField): Promise<void> {
-  const range = pageDayRange(field, now(), { projectId: c.projectId, roleId: c.roleId, fromDate: c.fromDate });
+  const { projectId, roleId, fromDate } = c.state.data;
+  const range = pageDayRange(field, now(), { projectId, roleId, fromDate });
   const day = await showDatePicker(range.initial, { minDate: range.first, maxDate: range.last });
-  if (day) storePageDay(c, field, day);
+  if (day) void c.pickPageDay(field, day);
 }
 
 /** A tap on a date field: "To Date" needs a from-date, and a new report date over unsaved rows needs the alert. */
 export async function tapDateField(c: PriceSummaryCubit, field: PageDateField): Promise<void> {
-  if (field === 'To Date' && c.fromDate === NO_DATE) {
+  if (field === 'To Date' && c.state.data.fromDate === NO_DATE) {
     ToastUtil.createToast('Please select From Date!');
     return;
   }
-  if (field === 'Report Date' && c.isDataModified) {
+  if (field === 'Report Date' && c.state.data.isDataModified) {
     await afterUnsavedAlert(c, () => openPicker(c, field));
     return;
   }
   await openPicker(c, field);
 }
 
-export function chooseNewDistrict(c: PriceSummaryCubit, district: DistrictModel): void {
-  c.show({ selectedDistrict: district, selectedCluster: ClusterModel.empty(), ...NO_ROWS });
-  void c.fetchClusterList(AddEditMode.add);
-}
-
-export function chooseNewCluster(c: PriceSummaryCubit, cluster: ClusterModel): void {
-  c.show({ selectedCluster: cluster });
-  void c.fetchSubmittedPriceList();
-}
-
-export function chooseReportDistrict(c: PriceSummaryCubit, district: DistrictModel): void {
-  c.show({ reportDistrict: district, reportCluster: ClusterModel.empty() });
-  c.loadReportedBy();
-  void c.fetchClusterList(AddEditMode.view);
-}
-
-export function chooseReportCluster(c: PriceSummaryCubit, cluster: ClusterModel): void {
-  c.show({ reportCluster: cluster });
-  void c.fetchBrandList();
-}
-
-export function chooseReportBrand(c: PriceSummaryCubit, brand: BrandModel): void {
-  c.show({ reportBrand: brand, reportProduct: ProductModel.empty() });
-  void c.fetchProductList(AddEditMode.view);
-}
-
-export function chooseReportProduct(c: PriceSummaryCubit, product: ProductModel): void {
-  c.show({ reportProduct: product });
-}
-
-export function chooseReporter(c: PriceSummaryCubit, reporter: ReportedByModel): void {
-  c.show({ reportedBy: reporter });
-}
-
 /** The REPORT tab's SUBMIT: both dates first. */
 export function submitReport(c: PriceSummaryCubit): void {
-  if (c.fromDate === NO_DATE) ToastUtil.createToast('From Date cannot be blank.');
-  else if (c.toDate === NO_DATE) ToastUtil.createToast('To Date cannot be blank');
+  const { fromDate, toDate } = c.state.data;
+  if (fromDate === NO_DATE) ToastUtil.createToast('From Date cannot be blank.');
+  else if (toDate === NO_DATE) ToastUtil.createToast('To Date cannot be blank');
   else void c.viewPriceListReport();
 }
 
@@ -104,17 +50,14 @@ export function submitReport(c: PriceSummaryCubit): void {
  * go out with "Select" and ids 0. Answers whether the add and edit page may open.
  */
 export function startAdding(c: PriceSummaryCubit): boolean {
-  const missing = missingForAdd(c.reportDate, c.selectedDistrict.districtId, c.selectedCluster.clusterId);
+  const d = c.state.data;
+  const missing = missingForAdd(d.reportDate, d.selectedDistrict.districtId, d.selectedCluster.clusterId);
   if (missing !== null) {
     ToastUtil.createToast(missing);
     return false;
   }
-  c.hold({ addEditMode: AddEditMode.add });
+  c.startAdding();
   return true;
-}
-
-export function startEditing(c: PriceSummaryCubit, index: number): void {
-  c.hold({ editIndex: index, addEditMode: AddEditMode.edit });
 }
 
 /** SAVE of the NEW tab: sent only when the check finds something to send (it shows its refusal itself). */
@@ -124,7 +67,7 @@ export async function saveRows(c: PriceSummaryCubit): Promise<void> {
 
 /** BACK leaves the module, after the alert while rows are unsaved. */
 export async function leavePage(c: PriceSummaryCubit): Promise<void> {
-  if (!c.isDataModified) {
+  if (!c.state.data.isDataModified) {
     closeModule();
     return;
   }

@@ -2,7 +2,8 @@
 // title ("" when absent), in the order of the list.
 import type { BrandModel, ClusterModel, DistrictModel, ProductModel, ReportedByModel } from '../../models/price-summary/pickLists';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
-import type { PriceSummaryCubit } from './PriceSummaryCubit';
+import { AddEditMode } from '../../models/price-summary/AddEditMode';
+import type { PriceSummaryData } from './priceSummaryData';
 
 function itemsOf<T>(list: readonly T[], label: (r: T) => string | null): B2BDropDownItem<T>[] {
   return list.map((r) => new B2BDropDownItem(r, label(r) ?? ''));
@@ -14,10 +15,14 @@ export const brandItems = (l: readonly BrandModel[]) => itemsOf(l, (r) => r.bran
 export const productItems = (l: readonly ProductModel[]) => itemsOf(l, (r) => r.productName);
 export const reportedByItems = (l: readonly ReportedByModel[]) => itemsOf(l, (r) => r.userEmail);
 
-export function getDropDownItems(
-  c: PriceSummaryCubit,
-  name: string,
-): B2BDropDownItem<BrandModel | ProductModel | ReportedByModel>[] | null {
+/** The clusters of the NEW district while adding, else of the REPORT district. */
+export const clusterItemsOf = (d: PriceSummaryData, mode: AddEditMode) =>
+  clusterItems(mode === AddEditMode.add ? d.clusterList : d.reportClusterList);
+/** The products of the add-and-edit brand while adding, else of the REPORT brand. */
+export const productItemsOf = (d: PriceSummaryData, mode: AddEditMode) =>
+  productItems(mode === AddEditMode.add ? d.productList : d.reportProductList);
+
+export function getDropDownItems(c: PriceSummaryData, name: string): B2BDropDownItem<BrandModel | ProductModel | ReportedByModel>[] | null {
   switch (name) {
     case 'Brand':
       return brandItems(c.brandList);

@@ -27,7 +27,7 @@ export async function priceWorld(): Promise<SignedInWorld> {
 export async function startedCubit(): Promise<PriceSummaryCubit> {
   const c = new PriceSummaryCubit();
   await c.getUserDetail();
-  await eventually(() => c.districtList.length > 0 && c.brandList.length > 0);
+  await eventually(() => c.state.data.districtList.length > 0 && c.state.data.brandList.length > 0);
   return c;
 }
 

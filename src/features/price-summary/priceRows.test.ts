@@ -6,6 +6,7 @@ import { installPreferences, installWorldClock } from '../../../test/services';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { PriceSummaryModel } from '../../models/price-summary/PriceSummaryModel';
 import { PriceSummaryCubit } from './PriceSummaryCubit';
+import { initialPriceSummaryData, type DataChange } from './priceSummaryData';
 
 beforeEach(async () => {
   await installPreferences();
@@ -24,10 +25,8 @@ const row = (id: number) =>
     rsp: 140,
   });
 
-function holder(rows: PriceSummaryModel[], editIndex: number): PriceSummaryCubit {
-  const c = new PriceSummaryCubit();
-  c.hold({ priceList: rows, editIndex, addEditMode: AddEditMode.edit });
-  return c;
+function holder(rows: PriceSummaryModel[], editIndex: number, more: DataChange = {}): PriceSummaryCubit {
+  return new PriceSummaryCubit({ ...initialPriceSummaryData(), priceList: rows, editIndex, addEditMode: AddEditMode.edit, ...more });
 }
 
 describe('deleting the edited row', () => {
@@ -35,26 +34,28 @@ describe('deleting the edited row', () => {
     const c = holder([row(5), row(6), row(0)], 0);
     c.deletePriceDetail();
     c.deletePriceDetail();
-    expect([c.priceList.map((r) => r.id), c.deleteReportList]).toEqual([[6, 0], [5]]);
+    expect([c.state.data.priceList.map((r) => r.id), c.state.data.deleteReportList]).toEqual([[6, 0], [5]]);
   });
 });
 
 describe('opening a row for editing', () => {
   it('in add, or without a row, leaves the reset inputs alone', () => {
-    const adding = holder([row(5)], 0);
-    adding.hold({ addEditMode: AddEditMode.add });
+    const adding = holder([row(5)], 0, { addEditMode: AddEditMode.add });
     for (const c of [holder([row(5)], -1), adding]) {
       c.setupAddEditPriceController();
       c.setupData();
-      expect([c.selectedBrand.brandId, c.invoicePrice, c.priceControllers.get(1)?.text]).toEqual([0, 0, '']);
+      expect([c.state.data.selectedBrand.brandId, c.state.data.invoicePrice, c.state.data.priceControllers.get(1)?.text]).toEqual([
+        0,
+        0,
+        '',
+      ]);
     }
   });
 });
 
 describe('the drop-down entries', () => {
   it('keep the order of their lists, show "" for a missing name and know only the three REPORT names', () => {
-    const c = holder([], -1);
-    c.hold({
+    const c = holder([], -1, {
       brandList: [
         { brandId: 42, brandName: 'Shakti Steel' },
         { brandId: 41, brandName: null },
@@ -64,8 +65,8 @@ describe('the drop-down entries', () => {
       reportedByList: [{ userId: 1001, userEmail: 'field.user@example.test' }],
     });
     expect(c.getDropDownItems('Brand')?.map((i) => [i.title, i.value])).toEqual([
-      ['Shakti Steel', c.brandList[0]],
-      ['', c.brandList[1]],
+      ['Shakti Steel', c.state.data.brandList[0]],
+      ['', c.state.data.brandList[1]],
     ]);
     expect(c.getDropDownItems('Product')?.map((i) => i.title)).toEqual(['Grade 43']);
     expect(c.buildProductDropDownMenuItems(AddEditMode.add).map((i) => i.title)).toEqual(['Other']);
@@ -78,17 +79,15 @@ describe('drawing a change', () => {
   it('a state carries the data of its moment: an edit is a new state, and one that changes nothing is none', () => {
     const c = holder([row(5)], 0);
     const seen: unknown[] = [];
-    c.emitLoaded();
     c.subscribe((s) => seen.push(s));
     const before = c.state;
-    c.show();
+    c.chooseReporter(c.state.data.reportedBy);
     expect(seen).toHaveLength(0);
 
-    c.hold({ invoicePrice: 99 });
+    c.typePrice(0, 99);
     c.updateDateToReportModel();
-    c.show();
-    expect(seen).toHaveLength(1);
+    expect(seen).toHaveLength(2);
     // The earlier state still shows the row as it was: the edit made a new row, not a changed one.
-    expect([before, c.state].map((s) => ('data' in s ? s.data.priceList[0]?.invoicePrice : null))).toEqual([120, 99]);
+    expect([before, c.state].map((s) => s.data.priceList[0]?.invoicePrice)).toEqual([120, 99]);
   });
 });

@@ -1,6 +1,7 @@
 // The rows of the NEW tab over their life: built, edited and deleted on the add and edit page,
 // checked and turned into the one save body. Rows of status 0 are the server's and go nowhere;
-// a deleted server row leaves its id queued until a save is sent.
+// a deleted server row leaves its id queued until a save is sent. Each step is worked out from the
+// data and answers the change it makes; the state holder applies it.
 import { readWithPattern } from '../../core/dates/readDate';
 import { now } from '../../core/dates/zone';
 import type { JsonObject } from '../../core/json';
@@ -9,7 +10,8 @@ import { BrandModel, ProductModel } from '../../models/price-summary/pickLists';
 import { decimalText, PriceSummaryModel, RowStatus } from '../../models/price-summary/PriceSummaryModel';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
-import type { PriceSummaryCubit } from './PriceSummaryCubit';
+import type { DataChange, PriceSummaryData } from './priceSummaryData';
+import { DAY_PATTERN } from './priceRules';
 import { NO_RMIS_DAY } from './unchosen';
 
 /** The three lists of a save, under the NEW tab's report date whatever a row's own date says. */
@@ -27,20 +29,18 @@ export function saveLists(
   return { addPriceSummaryList: added, editPriceSummaryList: edited, deleteReportList: [...deleteReportList] };
 }
 
-export function isPriceReportModified(c: PriceSummaryCubit): boolean {
+/** Why a save has nothing to send; null when it has. */
+export function saveRefusal(d: PriceSummaryData): string | null {
   // Deleting every row is a change too: the queued ids must reach the server.
-  if (c.priceList.length === 0 && c.deleteReportList.length === 0) {
-    c.emitMessage('Please enter details for atleast one product');
-    return false;
-  }
-  if (c.priceList.some((r) => r.rowStatus === RowStatus.toAdd || r.rowStatus === RowStatus.toChange)) return true;
-  if (c.deleteReportList.length > 0) return true;
-  c.emitMessage('No changes found');
-  return false;
+  if (d.priceList.length === 0 && d.deleteReportList.length === 0) return 'Please enter details for atleast one product';
+  if (d.priceList.some((r) => r.rowStatus === RowStatus.toAdd || r.rowStatus === RowStatus.toChange)) return null;
+  if (d.deleteReportList.length > 0) return null;
+  return 'No changes found';
 }
 
-export function setupAddEditPriceController(c: PriceSummaryCubit): void {
-  c.hold({
+/** The add and edit page's inputs emptied, with new controllers for the three prices. */
+export function emptyForm(): DataChange {
+  return {
     selectedBrand: BrandModel.empty(),
     selectedProduct: ProductModel.empty(),
     selectedBrandItems: [],
@@ -53,117 +53,125 @@ export function setupAddEditPriceController(c: PriceSummaryCubit): void {
     rsp: 0,
     priceControllers: new Map([1, 2, 3].map((key) => [key, new TextEditingControllerWithCursorPosition('')])),
     aiRmisReportList: [],
-  });
+  };
 }
 
 /** The row at editIndex while editing, else none. */
-function editedRow(c: PriceSummaryCubit): PriceSummaryModel | null {
-  if (c.addEditMode !== AddEditMode.edit || c.editIndex < 0) return null;
-  return c.priceList[c.editIndex] ?? null;
+export function editedRow(d: PriceSummaryData): PriceSummaryModel | null {
+  if (d.addEditMode !== AddEditMode.edit || d.editIndex < 0) return null;
+  return d.priceList[d.editIndex] ?? null;
 }
 
-export function setupData(c: PriceSummaryCubit): void {
-  const row = editedRow(c);
-  if (!row) return;
+/** The edited row's choices, day and prices in the inputs; null when no row is being edited. */
+export function rowInForm(d: PriceSummaryData): DataChange | null {
+  const row = editedRow(d);
+  if (!row) return null;
   const selectedBrand = { brandId: row.brandId, brandName: row.brand };
-  c.hold({
+  const rmisReportDate = row.submittedDate ?? NO_RMIS_DAY;
+  return {
     selectedBrand,
     selectedProduct: { productId: row.productId, productName: row.product },
     selectedBrandItems: [new B2BDropDownItem(selectedBrand, row.brand ?? '')],
-  });
-  void c.fetchProductList(AddEditMode.edit);
-  const rmisReportDate = row.submittedDate ?? NO_RMIS_DAY;
-  const prices = [row.invoicePrice ?? 0, row.wsp ?? 0, row.rsp ?? 0] as const;
-  c.hold({
     rmisReportDate,
-    rmisDateTime: readDayOr(rmisReportDate, c.rmisDateTime, c.dateFormat),
-    invoicePrice: prices[0],
-    wsp: prices[1],
-    rsp: prices[2],
-  });
-  prices.forEach((price, i) => {
-    const controller = c.priceControllers.get(i + 1);
+    rmisDateTime: readDayOr(rmisReportDate, d.rmisDateTime),
+    invoicePrice: row.invoicePrice ?? 0,
+    wsp: row.wsp ?? 0,
+    rsp: row.rsp ?? 0,
+  };
+}
+
+/** The price inputs show the data's three prices (the controllers are the inputs' own). */
+export function writePrices(d: PriceSummaryData): void {
+  [d.invoicePrice, d.wsp, d.rsp].forEach((price, i) => {
+    const controller = d.priceControllers.get(i + 1);
     if (controller) controller.text = decimalText(price);
   });
 }
 
-function readDayOr(text: string, fallback: Date, pattern: string): Date {
+function readDayOr(text: string, fallback: Date): Date {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return fallback;
   try {
-    return readWithPattern(text, pattern);
+    return readWithPattern(text, DAY_PATTERN);
   } catch {
     return fallback;
   }
 }
 
-export function getPriceModel(c: PriceSummaryCubit): PriceSummaryModel {
+/** The row the add and edit page's choices and prices make, to be added. */
+export function getPriceModel(d: PriceSummaryData): PriceSummaryModel {
   return PriceSummaryModel.create({
     id: 0,
-    submittedDate: c.rmisReportDate,
-    district: c.selectedDistrict.districtName,
-    brand: c.selectedBrand.brandName,
-    product: c.selectedProduct.productName,
-    reportedBy: c.userEmail,
-    districtId: c.selectedDistrict.districtId,
-    brandId: c.selectedBrand.brandId,
-    productId: c.selectedProduct.productId,
-    invoicePrice: c.invoicePrice,
-    wsp: c.wsp,
-    rsp: c.rsp,
-    cluster: c.selectedCluster.clusterName,
-    clusterId: c.selectedCluster.clusterId,
-    userId: c.userId,
+    submittedDate: d.rmisReportDate,
+    district: d.selectedDistrict.districtName,
+    brand: d.selectedBrand.brandName,
+    product: d.selectedProduct.productName,
+    reportedBy: d.userEmail,
+    districtId: d.selectedDistrict.districtId,
+    brandId: d.selectedBrand.brandId,
+    productId: d.selectedProduct.productId,
+    invoicePrice: d.invoicePrice,
+    wsp: d.wsp,
+    rsp: d.rsp,
+    cluster: d.selectedCluster.clusterName,
+    clusterId: d.selectedCluster.clusterId,
+    userId: d.userId,
     rowStatus: RowStatus.toAdd,
   });
 }
 
-export function updateDateToReportModel(c: PriceSummaryCubit): void {
-  const row = c.priceList[c.editIndex];
-  if (!row) return;
+/** The edited row with the page's choices, day and prices; nothing when there is no such row. */
+export function updateDateToReportModel(d: PriceSummaryData): DataChange {
+  const row = d.priceList[d.editIndex];
+  if (!row) return {};
   const changed: PriceSummaryModel = {
     ...row,
-    brandId: c.selectedBrand.brandId,
-    brand: c.selectedBrand.brandName,
-    productId: c.selectedProduct.productId,
-    product: c.selectedProduct.productName,
-    submittedDate: c.rmisReportDate,
-    invoicePrice: c.invoicePrice,
-    wsp: c.wsp,
-    rsp: c.rsp,
+    brandId: d.selectedBrand.brandId,
+    brand: d.selectedBrand.brandName,
+    productId: d.selectedProduct.productId,
+    product: d.selectedProduct.productName,
+    submittedDate: d.rmisReportDate,
+    invoicePrice: d.invoicePrice,
+    wsp: d.wsp,
+    rsp: d.rsp,
     // A row added in this visit stays a row to add.
     rowStatus: (row.id ?? 0) > 0 ? RowStatus.toChange : row.rowStatus,
   };
-  c.hold({ priceList: c.priceList.map((r, i) => (i === c.editIndex ? changed : r)) });
+  return { priceList: d.priceList.map((r, i) => (i === d.editIndex ? changed : r)) };
 }
 
-export function deletePriceDetail(c: PriceSummaryCubit): void {
-  const row = c.priceList[c.editIndex];
-  if (!row) return;
+/** The edited row out of the rows, its server id (if any) queued; nothing when there is no such row. */
+export function deletePriceDetail(d: PriceSummaryData): DataChange {
+  const row = d.priceList[d.editIndex];
+  if (!row) return {};
   const id = row.id ?? 0;
-  c.hold({
-    deleteReportList: id > 0 ? [...c.deleteReportList, id] : c.deleteReportList,
-    priceList: c.priceList.filter((_, i) => i !== c.editIndex),
+  return {
+    deleteReportList: id > 0 ? [...d.deleteReportList, id] : d.deleteReportList,
+    priceList: d.priceList.filter((_, i) => i !== d.editIndex),
     // The row is gone: a second call (a double tap on Delete) must not take the row that moved up.
     editIndex: -1,
-  });
+  };
 }
 
-export function isPriceDetailAlreadyAdded(c: PriceSummaryCubit): boolean {
-  const index = c.priceList.findIndex(
+/** A pending row of the page's district, cluster, brand and product turns the page into editing it; null when there is none. */
+export function alreadyAdded(d: PriceSummaryData): DataChange | null {
+  const index = d.priceList.findIndex(
     (r) =>
-      r.districtId === c.selectedDistrict.districtId &&
-      r.clusterId === c.selectedCluster.clusterId &&
-      r.brandId === c.selectedBrand.brandId &&
-      r.productId === c.selectedProduct.productId,
+      r.districtId === d.selectedDistrict.districtId &&
+      r.clusterId === d.selectedCluster.clusterId &&
+      r.brandId === d.selectedBrand.brandId &&
+      r.productId === d.selectedProduct.productId,
   );
-  const row = c.priceList[index];
-  if (!row) return false;
-  c.hold({
-    editIndex: index,
-    addEditMode: AddEditMode.edit,
-    invoicePrice: row.invoicePrice ?? 0,
-    wsp: row.wsp ?? 0,
-    rsp: row.rsp ?? 0,
-  });
-  return true;
+  const row = d.priceList[index];
+  if (!row) return null;
+  return { editIndex: index, addEditMode: AddEditMode.edit, invoicePrice: row.invoicePrice ?? 0, wsp: row.wsp ?? 0, rsp: row.rsp ?? 0 };
+}
+
+/**
+ * A valid form's save: with add more the row joins the pending rows and the inputs empty;
+ * otherwise the row is added or the edited row changed.
+ */
+export function savedRow(d: PriceSummaryData, addMore: boolean): DataChange {
+  if (addMore) return { isDataModified: true, priceList: [...d.priceList, getPriceModel(d)], ...emptyForm() };
+  if (d.addEditMode === AddEditMode.add) return { isDataModified: true, priceList: [...d.priceList, getPriceModel(d)] };
+  return { isDataModified: true, ...updateDateToReportModel(d) };
 }

@@ -1,7 +1,7 @@
 // The survey's server calls and the states around them. Every reply goes through one rule
 // (nothing back, a refusal, or a list of records), and a reply is stored only while it still
 // answers the current choices: a later request of the same kind, or a choice changed since the
-// request went out, drops it.
+// request went out, drops it. The calls change the data through the state holder's own port.
 import type { JsonMap } from '../../core/json';
 import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
@@ -21,7 +21,9 @@ import type { RequestBody } from '../../networking/restClient';
 import { PriceSummaryService, type PriceSummaryRequest } from '../../networking/PriceSummaryService';
 import type { ResponseModel } from '../../networking/ResponseModel';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
-import type { PriceSummaryCubit } from './PriceSummaryCubit';
+import type { LatestCall } from '../../core/async';
+import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import type { DataChange, PriceSummaryData } from './priceSummaryData';
 import { NO_DATE } from './unchosen';
 import { saveLists } from './priceRows';
 
@@ -51,259 +53,277 @@ export function readReply<T>(reply: ResponseModel | null, read: (m: JsonMap) => 
   }
 }
 
-/** stored; failed (the error state is out); dropped (a choice changed meanwhile); superseded (a later request of the kind). */
-type Outcome = 'stored' | 'failed' | 'dropped' | 'superseded';
+/** How the calls reach the state holder: its data, the states it emits, and its turns. */
+export interface SurveyPort {
+  readonly data: () => PriceSummaryData;
+  readonly preferences: SharedPreferenceHelper;
+  /** The turn of one kind of request (a path with its mode). */
+  readonly turn: (kind: string) => LatestCall;
+  /** The change drawn in a state of the current kind. */
+  readonly put: (change: DataChange) => void;
+  /** The first district list is out: a progress indicator alone. */
+  readonly startLoading: (change: DataChange) => void;
+  /** A request is out: the overlay over the page. */
+  readonly loading: () => void;
+  readonly loaded: (change: DataChange) => void;
+  readonly message: (message: string, change: DataChange) => void;
+  readonly error: (message: string, change: DataChange) => void;
+}
+
+/** stored (with the change the records make); failed (the error state is out); dropped (a choice changed meanwhile); superseded (a later request of the kind). */
+type Outcome = { readonly kind: 'stored'; readonly change: DataChange } | { readonly kind: 'failed' | 'dropped' | 'superseded' };
 
 interface Request<T> {
   /** The kind whose later request drops this one's reply. */
   readonly kind: string;
   readonly name: PriceSummaryRequest;
   /** The keys after the user's, from the current choices. */
-  readonly body: () => RequestBody;
+  readonly body: (d: PriceSummaryData) => RequestBody;
   /** The reply answers only the choices it was asked for: dropped when they changed meanwhile. */
   readonly choiceBound: boolean;
   readonly read: (m: JsonMap) => T;
-  readonly store: (records: T[]) => void;
+  /** The change the records make. */
+  readonly store: (records: T[], d: PriceSummaryData) => DataChange;
+  /** The change a failure makes with its error. */
+  readonly failure?: DataChange;
 }
 
-function bodyOf(c: PriceSummaryCubit, extra: RequestBody): RequestBody {
-  return { userId: c.userId, projectId: c.projectId, userEmail: c.userEmail, ...extra };
+function bodyOf(d: PriceSummaryData, extra: RequestBody): RequestBody {
+  return { userId: d.userId, projectId: d.projectId, userEmail: d.userEmail, ...extra };
 }
 
-async function request<T>(c: PriceSummaryCubit, r: Request<T>): Promise<Outcome> {
-  const sent = bodyOf(c, r.body());
+async function request<T>(p: SurveyPort, r: Request<T>): Promise<Outcome> {
+  const sent = bodyOf(p.data(), r.body(p.data()));
   const sentText = JSON.stringify(sent);
-  let outcome: Outcome = 'superseded';
-  await c.turn(r.kind)(
+  let outcome: Outcome = { kind: 'superseded' };
+  await p.turn(r.kind)(
     () => PriceSummaryService.getResponseModelData(sent, r.name),
     (reply) => {
-      if (r.choiceBound && JSON.stringify(bodyOf(c, r.body())) !== sentText) {
-        outcome = 'dropped';
+      const d = p.data();
+      if (r.choiceBound && JSON.stringify(bodyOf(d, r.body(d))) !== sentText) {
+        outcome = { kind: 'dropped' };
         return;
       }
       const read = readReply(reply, r.read);
       if ('failure' in read) {
-        c.emitError(read.failure);
-        outcome = 'failed';
+        p.error(read.failure, r.failure ?? {});
+        outcome = { kind: 'failed' };
         return;
       }
-      r.store(read.records);
-      outcome = 'stored';
+      outcome = { kind: 'stored', change: r.store(read.records, d) };
     },
   );
   return outcome;
 }
 
+const changeOf = (o: Outcome): DataChange => (o.kind === 'stored' ? o.change : {});
+
 /** The common round of most calls: loading, the request, then loaded unless a later request took over. */
-async function withOverlay<T>(c: PriceSummaryCubit, r: Request<T>): Promise<void> {
-  c.emitLoading();
-  if ((await request(c, r)) !== 'superseded') c.emitLoaded();
+async function withOverlay<T>(p: SurveyPort, r: Request<T>): Promise<Outcome> {
+  p.loading();
+  const outcome = await request(p, r);
+  if (outcome.kind !== 'superseded') p.loaded(changeOf(outcome));
+  return outcome;
 }
 
-/** Stores the records and, when there are any, draws them at once. */
-function drawn<T>(c: PriceSummaryCubit, store: (records: T[]) => void): (records: T[]) => void {
-  return (records) => {
-    store(records);
-    if (records.length > 0) c.emitLoaded();
-  };
+/** A request of the rows that shows its failure alone: loaded again only once its reply is stored or dropped. */
+async function rowsRequest<T>(p: SurveyPort, r: Request<T>): Promise<void> {
+  p.loading();
+  const outcome = await request(p, r);
+  if (outcome.kind === 'stored' || outcome.kind === 'dropped') p.loaded(changeOf(outcome));
 }
 
 const idOf = (id: number | null): number => id ?? 0;
 
-export async function getUserDetail(c: PriceSummaryCubit): Promise<void> {
-  const userId = c.preferenceStore.getUserID();
-  const userEmail = c.preferenceStore.getEmail() ?? '';
+/** Reads the user, then starts the district list (which starts the brand list). */
+export async function getUserDetail(p: SurveyPort): Promise<void> {
+  const userId = p.preferences.getUserID();
+  const userEmail = p.preferences.getEmail() ?? '';
   const projectId = await NativeUtil.getCurrentUserProjectId();
   const roleId = await NativeUtil.getCurrentUserRoleId();
-  c.hold({ userId, userEmail, projectId, roleId });
-  void c.fetchDistrictList();
+  void fetchDistrictList(p, { userId, userEmail, projectId, roleId });
 }
 
-export async function fetchDistrictList(c: PriceSummaryCubit): Promise<void> {
-  c.emitStartLoading();
-  const outcome = await request(c, {
+export async function fetchDistrictList(p: SurveyPort, user: DataChange = {}): Promise<void> {
+  p.startLoading(user);
+  const outcome = await request(p, {
     kind: 'districts',
     name: 'districts',
     body: () => ({}),
     choiceBound: false,
     read: DistrictModel.fromJson,
-    store: (records) => c.hold({ districtList: records }),
+    store: (records) => ({ districtList: records }),
+    failure: { startFailed: true },
   });
-  if (outcome === 'failed') c.hold({ startFailed: true });
-  // The brand list's end draws the page.
-  if (outcome === 'stored') void loadBrands(c, true);
+  // The brand list's end draws the page, the districts with it.
+  if (outcome.kind === 'stored') void loadBrands(p, outcome.change);
 }
 
-export function fetchBrandList(c: PriceSummaryCubit): Promise<void> {
-  return loadBrands(c, false);
+export async function fetchBrandList(p: SurveyPort): Promise<void> {
+  await loadBrands(p, null);
 }
 
-async function loadBrands(c: PriceSummaryCubit, atStart: boolean): Promise<void> {
-  const outcome = await request(c, {
+/** The brand list; at the start it carries the district list stored before it. */
+async function loadBrands(p: SurveyPort, start: DataChange | null): Promise<void> {
+  const outcome = await request(p, {
     kind: 'brands',
     name: 'brands',
     body: () => ({}),
     choiceBound: false,
     read: BrandModel.fromJson,
-    store: (records) => c.hold({ brandList: records }),
+    store: (records) => ({ ...start, brandList: records }),
+    ...(start && { failure: { ...start, startFailed: true } }),
   });
-  if (outcome === 'superseded') return;
-  if (atStart) c.hold({ startFailed: outcome === 'failed' });
-  c.emitLoaded();
+  if (outcome.kind === 'superseded') {
+    if (start) p.put(start);
+    return;
+  }
+  p.loaded(start && outcome.kind === 'stored' ? { ...outcome.change, startFailed: false } : changeOf(outcome));
 }
 
-export async function fetchClusterList(c: PriceSummaryCubit, mode: AddEditMode): Promise<void> {
+export async function fetchClusterList(p: SurveyPort, mode: AddEditMode): Promise<void> {
   const forNew = mode === AddEditMode.add;
-  await withOverlay(c, {
+  await withOverlay(p, {
     kind: forNew ? 'clusters' : 'reportClusters',
     name: 'clusters',
-    body: () => ({ districtId: idOf((forNew ? c.selectedDistrict : c.reportDistrict).districtId) }),
+    body: (d) => ({ districtId: idOf((forNew ? d.selectedDistrict : d.reportDistrict).districtId) }),
     choiceBound: true,
     read: ClusterModel.fromJson,
     store: (records) => {
-      if (forNew) c.hold({ clusterList: records });
-      else if (records.length > 0) c.hold({ reportClusterList: records, reportCluster: wholeDistrictCluster() });
-      else c.hold({ reportClusterList: records });
+      if (forNew) return { clusterList: records };
+      return records.length > 0 ? { reportClusterList: records, reportCluster: wholeDistrictCluster() } : { reportClusterList: records };
     },
   });
 }
 
-export async function fetchSubmittedPriceList(c: PriceSummaryCubit): Promise<void> {
-  c.emitLoading();
-  const outcome = await request(c, {
+export async function fetchSubmittedPriceList(p: SurveyPort): Promise<void> {
+  await rowsRequest(p, {
     kind: 'submittedRows',
     name: 'submittedRows',
-    body: () => ({
-      reportDate: c.reportDate,
-      districtId: idOf(c.selectedDistrict.districtId),
-      clusterId: idOf(c.selectedCluster.clusterId),
+    body: (d) => ({
+      reportDate: d.reportDate,
+      districtId: idOf(d.selectedDistrict.districtId),
+      clusterId: idOf(d.selectedCluster.clusterId),
     }),
     choiceBound: true,
     read: PriceSummaryModel.fromJson,
-    store: (records) => c.hold({ priceList: records }),
+    store: (records) => ({ priceList: records }),
   });
-  if (outcome === 'stored' || outcome === 'dropped') c.emitLoaded();
 }
 
-export function loadReportedBy(c: PriceSummaryCubit): void {
-  if (c.fromDate !== NO_DATE && c.toDate !== NO_DATE) void c.fetchReportByList();
+/** Starts the reporter list once both REPORT dates are chosen. */
+export async function loadReportedBy(p: SurveyPort): Promise<void> {
+  const d = p.data();
+  if (d.fromDate !== NO_DATE && d.toDate !== NO_DATE) await fetchReportByList(p);
 }
 
-export async function fetchReportByList(c: PriceSummaryCubit): Promise<void> {
-  await withOverlay(c, {
+export async function fetchReportByList(p: SurveyPort): Promise<void> {
+  await withOverlay(p, {
     kind: 'reportedBy',
     name: 'reportedBy',
-    body: () => ({
-      fromDate: c.fromDate,
-      toDate: c.toDate,
-      districtId: idOf(c.reportDistrict.districtId),
-      clusterId: idOf(c.reportCluster.clusterId),
-      brandId: idOf(c.reportBrand.brandId),
-      productId: idOf(c.reportProduct.productId),
+    body: (d) => ({
+      fromDate: d.fromDate,
+      toDate: d.toDate,
+      districtId: idOf(d.reportDistrict.districtId),
+      clusterId: idOf(d.reportCluster.clusterId),
+      brandId: idOf(d.reportBrand.brandId),
+      productId: idOf(d.reportProduct.productId),
     }),
     // Asked for when the dates or the district change; the cluster chosen for the district
     // meanwhile does not make the reporters stale.
     choiceBound: false,
     read: ReportedByModel.fromJson,
-    store: drawn(c, (records) => {
-      const [only] = records;
-      c.hold(only && records.length === 1 ? { reportedByList: records, reportedBy: only } : { reportedByList: records });
-    }),
-  });
-}
-
-export async function fetchProductList(c: PriceSummaryCubit, mode: AddEditMode): Promise<void> {
-  const forReport = mode === AddEditMode.view;
-  await withOverlay(c, {
-    kind: forReport ? 'reportProducts' : 'products',
-    name: 'products',
-    body: () => ({ brandId: idOf((forReport ? c.reportBrand : c.selectedBrand).brandId) }),
-    choiceBound: true,
-    read: ProductModel.fromJson,
     store: (records) => {
-      if (forReport) {
-        c.hold({ reportProductList: records });
-        return;
-      }
-      c.hold({ productList: records });
-      if (records.length > 0 && c.addEditMode === AddEditMode.edit && c.editIndex >= 0) {
-        c.hold({ selectedProductItems: [new B2BDropDownItem(c.selectedProduct, c.selectedProduct.productName ?? '')] });
-        void c.getAIRMISReport();
-      }
+      const [only] = records;
+      return only && records.length === 1 ? { reportedByList: records, reportedBy: only } : { reportedByList: records };
     },
   });
 }
 
-export async function viewPriceListReport(c: PriceSummaryCubit): Promise<void> {
-  await withOverlay(c, {
+export async function fetchProductList(p: SurveyPort, mode: AddEditMode): Promise<void> {
+  const forReport = mode === AddEditMode.view;
+  const outcome = await withOverlay(p, {
+    kind: forReport ? 'reportProducts' : 'products',
+    name: 'products',
+    body: (d) => ({ brandId: idOf((forReport ? d.reportBrand : d.selectedBrand).brandId) }),
+    choiceBound: true,
+    read: ProductModel.fromJson,
+    store: (records, d) => {
+      if (forReport) return { reportProductList: records };
+      // The edited row's product is chosen once its brand's products are in.
+      if (records.length === 0 || d.addEditMode !== AddEditMode.edit || d.editIndex < 0) return { productList: records };
+      return { productList: records, selectedProductItems: [new B2BDropDownItem(d.selectedProduct, d.selectedProduct.productName ?? '')] };
+    },
+  });
+  if (outcome.kind === 'stored' && outcome.change.selectedProductItems) await getAIRMISReport(p);
+}
+
+export async function viewPriceListReport(p: SurveyPort): Promise<void> {
+  await withOverlay(p, {
     kind: 'report',
     name: 'report',
-    body: () => ({
-      fromDate: c.fromDate,
-      toDate: c.toDate,
-      districtId: idOf(c.reportDistrict.districtId),
-      reportedBy: idOf(c.reportedBy.userId),
-      clusterId: idOf(c.reportCluster.clusterId),
-      brandId: idOf(c.reportBrand.brandId),
-      productId: idOf(c.reportProduct.productId),
+    body: (d) => ({
+      fromDate: d.fromDate,
+      toDate: d.toDate,
+      districtId: idOf(d.reportDistrict.districtId),
+      reportedBy: idOf(d.reportedBy.userId),
+      clusterId: idOf(d.reportCluster.clusterId),
+      brandId: idOf(d.reportBrand.brandId),
+      productId: idOf(d.reportProduct.productId),
     }),
     // SUBMIT asks for the report of the choices of that moment, whatever is chosen after.
     choiceBound: false,
     read: PriceSummaryModel.fromJson,
-    store: drawn(c, (records) => c.hold({ reportList: records })),
+    store: (records) => ({ reportList: records }),
   });
 }
 
-export async function getAIRMISReport(c: PriceSummaryCubit): Promise<void> {
-  await withOverlay(c, {
+export async function getAIRMISReport(p: SurveyPort): Promise<void> {
+  await withOverlay(p, {
     kind: 'aiReport',
     name: 'aiRmisReport',
-    body: () => ({
-      districtId: idOf(c.selectedDistrict.districtId),
-      clusterId: idOf(c.selectedCluster.clusterId),
-      brandId: idOf(c.selectedBrand.brandId),
-      productId: idOf(c.selectedProduct.productId),
-      reportDate: c.reportDate,
+    body: (d) => ({
+      districtId: idOf(d.selectedDistrict.districtId),
+      clusterId: idOf(d.selectedCluster.clusterId),
+      brandId: idOf(d.selectedBrand.brandId),
+      productId: idOf(d.selectedProduct.productId),
+      reportDate: d.reportDate,
     }),
     choiceBound: true,
     read: PriceSummaryModel.fromJson,
-    store: drawn(c, (records) => c.hold({ aiRmisReportList: records })),
+    store: (records) => ({ aiRmisReportList: records }),
   });
 }
 
-export async function fetchRMISReport(c: PriceSummaryCubit): Promise<void> {
-  c.emitLoading();
-  const outcome = await request(c, {
+export async function fetchRMISReport(p: SurveyPort): Promise<void> {
+  await rowsRequest(p, {
     kind: 'rmisReport',
     name: 'rmisReport',
-    body: () => ({
-      reportDate: c.rmisReportDate,
-      districtId: idOf(c.selectedDistrict.districtId),
-      brand: c.selectedBrand.brandName,
-      product: c.selectedProduct.productName,
+    body: (d) => ({
+      reportDate: d.rmisReportDate,
+      districtId: idOf(d.selectedDistrict.districtId),
+      brand: d.selectedBrand.brandName,
+      product: d.selectedProduct.productName,
     }),
     choiceBound: true,
     read: PriceSummaryModel.fromRmisJson,
-    store: (records) => c.hold({ rmisReportList: records, filteredRmisReportList: [...records] }),
+    store: (records) => ({ rmisReportList: records, filteredRmisReportList: [...records] }),
   });
-  if (outcome === 'stored' || outcome === 'dropped') c.emitLoaded();
 }
 
-export async function savePriceSummaryReportDataToServer(c: PriceSummaryCubit): Promise<void> {
-  await c.saveGuard(async () => {
-    c.emitLoading();
-    const lists = saveLists(c.priceList, c.deleteReportList, c.reportDate);
-    const reply = await PriceSummaryService.getResponseModelData(bodyOf(c, lists), 'save');
-    const failure = failureOf(reply);
-    if (failure !== null) {
-      // Every pending change stays, so the same save can be tried again.
-      c.emitError(failure);
-      return;
-    }
-    // Only the ids that went out: one queued while the save was out waits for the next.
-    const remaining = c.deleteReportList.filter((id) => !lists.deleteReportList.includes(id));
-    c.hold({ isDataModified: false, deleteReportList: remaining });
-    c.emitMessage('Data Saved Successfully');
-    void c.fetchSubmittedPriceList();
-  });
+/** Sends every pending change in one body; a failure keeps them all for the same save again. */
+export async function savePriceSummaryReportDataToServer(p: SurveyPort): Promise<void> {
+  p.loading();
+  const d = p.data();
+  const lists = saveLists(d.priceList, d.deleteReportList, d.reportDate);
+  const reply = await PriceSummaryService.getResponseModelData(bodyOf(d, lists), 'save');
+  const failure = failureOf(reply);
+  if (failure !== null) {
+    p.error(failure, {});
+    return;
+  }
+  // Only the ids that went out: one queued while the save was out waits for the next.
+  const remaining = p.data().deleteReportList.filter((id) => !lists.deleteReportList.includes(id));
+  p.message('Data Saved Successfully', { isDataModified: false, deleteReportList: remaining });
+  void fetchSubmittedPriceList(p);
 }

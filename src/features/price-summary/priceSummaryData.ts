@@ -1,5 +1,6 @@
-// Every choice, list and input of the two price survey pages, as one read-only record. A change is
-// a new record (the lists too), so a state that carries it differs exactly when something drawn did.
+// Every choice, list and input of the two price survey pages, as one read-only record that every
+// state carries. A change is a new record (the lists too), so a state that carries it differs
+// exactly when something drawn did.
 import { now } from '../../core/dates/zone';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { BrandModel, ClusterModel, DistrictModel, ProductModel, ReportedByModel } from '../../models/price-summary/pickLists';
@@ -70,6 +71,13 @@ export interface PriceSummaryData {
   /** The district or brand list of the start failed: the page offers Retry until a start succeeds. */
   readonly startFailed: boolean;
 }
+
+/** What one step of the survey changes in the data; only the state holder applies it. */
+export type DataChange = Partial<PriceSummaryData>;
+
+export const TAB_NAMES: readonly string[] = ['NEW', 'REPORT'];
+/** The labels of the three price inputs, by index. */
+export const PRICE_FIELD_NAMES: readonly string[] = ['Invoice Amount', 'WSP', 'RSP'];
 
 export function initialPriceSummaryData(): PriceSummaryData {
   return Object.freeze({

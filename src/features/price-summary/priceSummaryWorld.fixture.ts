@@ -9,6 +9,7 @@ import type { ReceivedRequest } from '../../../sim/server/SimControl';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { heldWorldEachTest } from '../../networking/networking.fixture';
 import { PriceSummaryCubit } from './PriceSummaryCubit';
+import { initialPriceSummaryData, type DataChange } from './priceSummaryData';
 import type { PriceSummaryState } from './priceSummaryState';
 
 export const TODAY = '2026-12-15';
@@ -28,14 +29,15 @@ export interface SurveyWorld {
   release(): void;
 }
 
-export function surveyWorldEachTest(): () => Promise<SurveyWorld> {
+/** `start`: the survey already under way with these values (the holder draws them from its first state). */
+export function surveyWorldEachTest(): (start?: DataChange) => Promise<SurveyWorld> {
   const heldWorld = heldWorldEachTest({ clock: PRICE_HOST.clock });
-  return async () => {
+  return async (start) => {
     const w = await heldWorld();
     w.logIn(PRICE_USER_ID);
     await w.prefs.setUserID(PRICE_USER_ID);
     await w.prefs.setEmail(PRICE_EMAIL);
-    const cubit = new PriceSummaryCubit();
+    const cubit = new PriceSummaryCubit(start && { ...initialPriceSummaryData(), ...start });
     const states: PriceSummaryState[] = [];
     cubit.subscribe((s) => states.push(s));
     return {

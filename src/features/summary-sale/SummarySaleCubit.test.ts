@@ -1,5 +1,6 @@
 // What the page shows, as the holder changes it: nothing is drawn before the start hands the page
-// over, a change after that draws once with the entry last handed, an equal change draws nothing.
+// over (the states carry it meanwhile), a change after that draws once with the entry last handed,
+// an equal change draws nothing.
 import { describe, expect, it } from 'vitest';
 import { TblSku } from '../../models/catalogue/TblSku';
 import { SummarySaleCubit } from './SummarySaleCubit';
@@ -22,12 +23,14 @@ describe('the page the summary-sale holder shows', () => {
     cubit.emitLoadingState();
     cubit.offerMonths(['March 2025'], [false]);
     cubit.listSkus([...SKUS]);
-    expect(kinds).toEqual(['loading']);
+    // The spinner stays; the months ride on it until the page is handed over.
+    expect([new Set(kinds), cubit.state.page.monthList]).toEqual([new Set(['loading']), ['March 2025']]);
 
+    kinds.length = 0;
     cubit.emitLoadedState(ENTRY);
     cubit.selectMonth('March 2025');
     cubit.listSkus([...SKUS]);
-    expect(kinds).toEqual(['loading', 'loaded:-', 'loaded:March 2025']);
+    expect(kinds).toEqual(['loaded:-', 'loaded:March 2025']);
     const { state } = cubit;
     expect(state.kind === 'loaded' && [state.view?.quantities.get(1), state.view?.monthList]).toEqual(['4', ['March 2025']]);
   });
@@ -36,10 +39,13 @@ describe('the page the summary-sale holder shows', () => {
     const { cubit } = holder();
     cubit.addGroups(new Map([['7', 'Breakfast']]));
     cubit.showEverySku();
-    expect([cubit.page.showAllSku, [...cubit.groupExpanded.values()]]).toEqual([true, [true, true, true]]);
+    expect([cubit.state.page.showAllSku, [...cubit.state.page.groupExpanded.values()]]).toEqual([true, [true, true, true]]);
     cubit.toggleGroup('7');
-    expect([cubit.page.showAllSku, Object.fromEntries(cubit.groupExpanded)]).toEqual([false, { '10000': true, '10001': true, '7': false }]);
+    expect([cubit.state.page.showAllSku, Object.fromEntries(cubit.state.page.groupExpanded)]).toEqual([
+      false,
+      { '10000': true, '10001': true, '7': false },
+    ]);
     cubit.showMoreOf('7');
-    expect([cubit.groupVisibleCount.get('7'), cubit.groupNames.get('7')]).toEqual([100, 'Breakfast']);
+    expect([cubit.state.page.groupVisibleCount.get('7'), cubit.state.data.groupNames.get('7')]).toEqual([100, 'Breakfast']);
   });
 });

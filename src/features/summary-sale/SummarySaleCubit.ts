@@ -1,20 +1,16 @@
 // The summary-sale screen's state holder: the outlet's SKUs with their groups, the project and its
 // flags, the custom fields, and the lines the save prepares; and what the page shows (the months,
-// the listed SKUs, the open groups, the filters), changed through its methods and drawn from its
-// loaded state. The loading lives in summarySaleLoading.ts.
+// the listed SKUs, the open groups, the filters). Every state carries both, each change is an intent
+// that emits the next; the loaded state draws them. The loading lives in summarySaleLoading.ts.
 import { Cubit } from '../../core/bloc';
-import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
-import { Project } from '../../models/sync/Project';
-import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './summarySaleKeys';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { Project } from '../../models/sync/Project';
+import { GROUP_PAGE } from './summarySaleKeys';
 import { isDecimalMode } from './quantityText';
 import * as loading from './summarySaleLoading';
 import {
-  EMPTY_SUMMARY_SALE_DATA,
   SummarySaleScreenError,
   SummarySaleScreenInitialState,
   SummarySaleScreenLoaded,
@@ -22,140 +18,83 @@ import {
   type SummarySaleEntry,
   type SummarySaleLook,
   type SummarySalePage,
-  type SkuGroupPair,
   type SummarySaleData,
   type SummarySaleScreenState,
 } from './summarySaleState';
 
 export type { SkuGroupPair, SummarySaleData } from './summarySaleState';
 
-const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
+/** What the page draws of the loaded data. */
+function lookOf(data: SummarySaleData): SummarySaleLook {
+  return Object.freeze({
+    headingName: data.headingName,
+    startColor: data.appUIConfigModel.startColor ?? '',
+    endColor: data.appUIConfigModel.endColor ?? '',
+    skuList: Object.freeze([...data.skuList]),
+    hasSkuImage: data.hasSkuImage,
+    decimalMode: isDecimalMode(data.allowDecimalSummarySale),
+    hasItemFields: data.itemCustomFields.length > 0,
+    hasHeaderFields: data.headerCustomFields.length > 0,
+    quantityHeading: data.project.labelForMonthlySummarySale ?? '',
+    storeSKUGroupingFlag: data.project.storeSKUGroupingFlag ?? 0,
+    skuGroupMapping: data.skuGroupMapping,
+    groupNames: new Map(data.groupNames),
+  });
+}
 
-const FIRST_PAGE: SummarySalePage = Object.freeze({
-  monthList: null,
-  monthSubmissionStatus: [],
-  selectedMonth: null,
-  displayedSkuList: [],
-  groupExpanded: new Map(FIRST_GROUPS.map((g) => [g, false])),
-  groupVisibleCount: new Map(FIRST_GROUPS.map((g) => [g, GROUP_PAGE])),
-  showAllSku: false,
-  isLoading: false,
-  corvaneFlag: false,
-  mirMessage: '',
-  filterNames: [],
-  filterOptions: {},
-  checkedData: {},
-  appliedFiltersCount: 0,
-});
+/** The data and page with the groups named (id -> name) added, each closed at its first page. */
+function withGroups(data: SummarySaleData, page: SummarySalePage, names: ReadonlyMap<string, string>): [SummarySaleData, SummarySalePage] {
+  const groupExpanded = new Map(page.groupExpanded);
+  const groupVisibleCount = new Map(page.groupVisibleCount);
+  for (const id of names.keys()) {
+    groupExpanded.set(id, false);
+    groupVisibleCount.set(id, GROUP_PAGE);
+  }
+  return [
+    Object.freeze({ ...data, groupNames: new Map([...data.groupNames, ...names]) }),
+    Object.freeze({ ...page, groupExpanded, groupVisibleCount }),
+  ];
+}
 
 export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
-  private shown: SummarySalePage = FIRST_PAGE;
-  // What the load read; the screens read it through the accessors below.
-  private held: SummarySaleData = EMPTY_SUMMARY_SALE_DATA;
-
-  private lookOfHeld: SummarySaleLook | null = null;
+  // The look is made again only after the data changes.
+  private look: { readonly of: SummarySaleData; readonly look: SummarySaleLook } | null = null;
 
   constructor() {
     super(new SummarySaleScreenInitialState());
   }
 
-  get look(): SummarySaleLook {
-    this.lookOfHeld ??= Object.freeze({
-      headingName: this.headingName,
-      startColor: this.appUIConfigModel.startColor ?? '',
-      endColor: this.appUIConfigModel.endColor ?? '',
-      skuList: Object.freeze([...this.skuList]),
-      hasSkuImage: this.hasSkuImage,
-      decimalMode: isDecimalMode(this.allowDecimalSummarySale),
-      hasItemFields: this.itemCustomFields.length > 0,
-      hasHeaderFields: this.headerCustomFields.length > 0,
-      quantityHeading: this.project.labelForMonthlySummarySale ?? '',
-      storeSKUGroupingFlag: this.project.storeSKUGroupingFlag ?? 0,
-      skuGroupMapping: this.skuGroupMapping,
-      groupNames: new Map(this.groupNames),
-    });
-    return this.lookOfHeld;
+  private lookOfData(data: SummarySaleData): SummarySaleLook {
+    if (this.look?.of !== data) this.look = { of: data, look: lookOf(data) };
+    return this.look.look;
   }
 
-  get project(): Project {
-    return this.held.project;
+  /** The state of the current kind over `data` and `page`; a drawn page is drawn again with the entry it was last drawn with. */
+  private emitOver(data: SummarySaleData, page: SummarySalePage): void {
+    const { state } = this;
+    if (state instanceof SummarySaleScreenLoaded) {
+      const entry = state.view && {
+        quantities: state.view.quantities,
+        skuErrors: state.view.skuErrors,
+        customFieldValues: state.view.customFieldValues,
+      };
+      this.emit(this.loaded(data, page, entry));
+    } else if (state instanceof SummarySaleScreenLoading) this.emit(new SummarySaleScreenLoading(data, page));
+    else if (state instanceof SummarySaleScreenError) this.emit(new SummarySaleScreenError(state.message, data, page));
+    else this.emit(new SummarySaleScreenInitialState(data, page));
   }
 
-  get skuList(): readonly TblSku[] {
-    return this.held.skuList;
+  private loaded(data: SummarySaleData, page: SummarySalePage, entry: SummarySaleEntry | null): SummarySaleScreenLoaded {
+    return new SummarySaleScreenLoaded(data, page, entry && Object.freeze({ ...page, ...entry, look: this.lookOfData(data) }));
   }
 
-  get appUIConfigModel(): AppUIConfigModel {
-    return this.held.appUIConfigModel;
-  }
-
-  get headerCustomFields(): readonly DynamicFieldList[] {
-    return this.held.headerCustomFields;
-  }
-
-  get itemCustomFields(): readonly DynamicFieldList[] {
-    return this.held.itemCustomFields;
-  }
-
-  get headingName(): string {
-    return this.held.headingName;
-  }
-
-  get projectId(): number {
-    return this.held.projectId;
-  }
-
-  get outletSkuGroupingList(): readonly OutletSKUGrouping[] {
-    return this.held.outletSkuGroupingList;
-  }
-
-  get storeId(): number {
-    return this.held.storeId;
-  }
-
-  get userStoreAssignId(): number {
-    return this.held.userStoreAssignId;
-  }
-
-  get outletKpi(): CorvanOutletKPI {
-    return this.held.outletKpi;
-  }
-
-  get skuGroupMapping(): readonly SkuGroupPair[] {
-    return this.held.skuGroupMapping;
-  }
-
-  get hasSkuImage(): boolean {
-    return this.held.hasSkuImage;
-  }
-
-  /** 1: quantities are decimal numbers; anything else whole numbers. */
-  get allowDecimalSummarySale(): number {
-    return this.held.allowDecimalSummarySale;
-  }
-
-  get groupNames(): ReadonlyMap<string, string> {
-    return this.held.groupNames;
-  }
-
-  /** What the page shows now, also before it is first drawn. */
-  get page(): SummarySalePage {
-    return this.shown;
-  }
-
-  get groupExpanded(): ReadonlyMap<string, boolean> {
-    return this.shown.groupExpanded;
-  }
-
-  get groupVisibleCount(): ReadonlyMap<string, number> {
-    return this.shown.groupVisibleCount;
+  private showPage(changes: Partial<SummarySalePage>): void {
+    this.emitOver(this.state.data, Object.freeze({ ...this.state.page, ...changes }));
   }
 
   /** Takes what the load read, with the outlet's groups (id -> name), each closed at its first page. */
   takeLoad(data: SummarySaleData, groups: ReadonlyMap<string, string> = new Map()): void {
-    this.held = data;
-    this.lookOfHeld = null;
-    this.addGroups(groups);
+    this.emitOver(...withGroups(data, this.state.page, groups));
   }
 
   /** Loads the outlet's catalogue, groups, project and fields; ends Loaded. A missing value throws. */
@@ -184,21 +123,12 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   }
 
   emitLoadingState(): void {
-    this.emit(new SummarySaleScreenLoading());
+    this.emit(new SummarySaleScreenLoading(this.state.data, this.state.page));
   }
 
   /** The page with the entry as now typed; without one, the page is not drawn yet. */
   emitLoadedState(entry: SummarySaleEntry | null = null): void {
-    this.emit(new SummarySaleScreenLoaded(entry && Object.freeze({ ...this.shown, ...entry, look: this.look })));
-  }
-
-  // A change to a page already drawn draws it again, with the entry it was last drawn with.
-  private showPage(changes: Partial<SummarySalePage>): void {
-    this.shown = Object.freeze({ ...this.shown, ...changes });
-    const { state } = this;
-    if (!(state instanceof SummarySaleScreenLoaded) || state.view === null) return;
-    const { quantities, skuErrors, customFieldValues } = state.view;
-    this.emitLoadedState({ quantities, skuErrors, customFieldValues });
+    this.emit(this.loaded(this.state.data, this.state.page, entry));
   }
 
   /** The months the sheet offers, with whether each was submitted. */
@@ -231,32 +161,26 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
 
   /** The outlet's groups, each closed at its first page. */
   addGroups(names: ReadonlyMap<string, string>): void {
-    const groupExpanded = new Map(this.shown.groupExpanded);
-    const groupVisibleCount = new Map(this.shown.groupVisibleCount);
-    for (const id of names.keys()) {
-      groupExpanded.set(id, false);
-      groupVisibleCount.set(id, GROUP_PAGE);
-    }
-    this.held = { ...this.held, groupNames: new Map([...this.groupNames, ...names]) };
-    this.lookOfHeld = null;
-    this.showPage({ groupExpanded, groupVisibleCount });
+    this.emitOver(...withGroups(this.state.data, this.state.page, names));
   }
 
   /** A group header's tap; after a failed norm check the first tap also ends the whole-list view. */
   toggleGroup(groupId: string): void {
-    const groupExpanded = new Map(this.shown.groupExpanded).set(groupId, !(this.shown.groupExpanded.get(groupId) ?? false));
+    const shown = this.state.page.groupExpanded;
+    const groupExpanded = new Map(shown).set(groupId, !(shown.get(groupId) ?? false));
     this.showPage({ groupExpanded, showAllSku: false });
   }
 
   showMoreOf(groupId: string): void {
-    const count = (this.shown.groupVisibleCount.get(groupId) ?? GROUP_PAGE) + GROUP_PAGE;
-    this.showPage({ groupVisibleCount: new Map(this.shown.groupVisibleCount).set(groupId, count) });
+    const shown = this.state.page.groupVisibleCount;
+    const count = (shown.get(groupId) ?? GROUP_PAGE) + GROUP_PAGE;
+    this.showPage({ groupVisibleCount: new Map(shown).set(groupId, count) });
   }
 
   /** Every group open and every SKU listed, so that each marked field can be seen. */
   showEverySku(): void {
-    const groupExpanded = new Map([...this.shown.groupExpanded.keys()].map((id) => [id, true]));
-    this.showPage({ groupExpanded, displayedSkuList: [...this.skuList], showAllSku: true });
+    const groupExpanded = new Map([...this.state.page.groupExpanded.keys()].map((id) => [id, true]));
+    this.showPage({ groupExpanded, displayedSkuList: [...this.state.data.skuList], showAllSku: true });
   }
 
   /** The spinner over the page while the host takes the lines. */
@@ -266,6 +190,6 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
 
   /** The start failed: an error page with a way back. */
   emitErrorState(message: string): void {
-    this.emit(new SummarySaleScreenError(message));
+    this.emit(new SummarySaleScreenError(message, this.state.data, this.state.page));
   }
 }

@@ -1,6 +1,6 @@
 // The summary sale of one outlet: the month, the SKUs of the outlet with their quantities and
 // custom fields, searched and filtered, handed to the host by Submit.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -57,11 +57,16 @@ function SummarySalePage(props: SummarySaleScreenProps): ReactNode {
     void AnalyticsLogger.logScreen(`SummarySale, storeId:${props.store.storeId ?? ''}`);
     void initData(s);
   });
-  // The month sheet opens by itself once the loaded page has been drawn.
+  // The month sheet opens by itself once the loaded page has been drawn, unless the page is gone by then.
+  const sheetFrame = useRef<number | null>(null);
+  useDisposal(() => {
+    if (sheetFrame.current !== null) cancelAnimationFrame(sheetFrame.current);
+  });
   useEffect(() => {
     if (state.kind !== 'loaded' || !takeSheetOnLoad(s)) return;
-    requestAnimationFrame(() => {
-      if (!s.summarySaleCubit.isClosed) openMonthSheet(s);
+    sheetFrame.current = requestAnimationFrame(() => {
+      sheetFrame.current = null;
+      openMonthSheet(s);
     });
   }, [state, s]);
   return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? PAGE_PARTS));

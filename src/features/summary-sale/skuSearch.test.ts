@@ -61,18 +61,18 @@ describe('search and filter on the page', () => {
   it('matches the trimmed text in any case, within the applied filter, and back to the filter when cleared', () => {
     const s = screen();
     onSearchChanged(s, '  aPPle ');
-    expect(ids(s.summarySaleCubit.page.displayedSkuList)).toEqual([1, 3]);
+    expect(ids(s.summarySaleCubit.state.page.displayedSkuList)).toEqual([1, 3]);
     applyFilterResult(s, { checkedData: { Brand: [7] }, appliedFilters: 1, restrictions: {} });
     // The text typed before is not applied to a filter result until it changes.
-    expect(ids(s.summarySaleCubit.page.displayedSkuList)).toEqual([1, 2]);
+    expect(ids(s.summarySaleCubit.state.page.displayedSkuList)).toEqual([1, 2]);
     onSearchChanged(s, 'juice');
-    expect(ids(s.summarySaleCubit.page.displayedSkuList)).toEqual([1, 2]);
+    expect(ids(s.summarySaleCubit.state.page.displayedSkuList)).toEqual([1, 2]);
     onSearchChanged(s, 'mango');
-    expect(ids(s.summarySaleCubit.page.displayedSkuList)).toEqual([2]);
+    expect(ids(s.summarySaleCubit.state.page.displayedSkuList)).toEqual([2]);
     onSearchChanged(s, '');
-    expect(ids(s.summarySaleCubit.page.displayedSkuList)).toEqual([1, 2]);
+    expect(ids(s.summarySaleCubit.state.page.displayedSkuList)).toEqual([1, 2]);
     applyFilterResult(s, { checkedData: { Brand: [], Category: [], Product: [] }, appliedFilters: 0, restrictions: {} });
-    expect(ids(s.summarySaleCubit.page.displayedSkuList)).toEqual([1, 2, 3, 4]);
+    expect(ids(s.summarySaleCubit.state.page.displayedSkuList)).toEqual([1, 2, 3, 4]);
   });
 
   it('offers each brand, category and product once after "All", under the project\'s labels', () => {

@@ -30,7 +30,7 @@ export function filterDataOf(project: Project, skus: readonly TblSku[]): { names
 }
 
 export function setDataForFilterScreen(s: SearchState): void {
-  const { names, options } = filterDataOf(s.summarySaleCubit.project, s.summarySaleCubit.skuList);
+  const { names, options } = filterDataOf(s.summarySaleCubit.state.data.project, s.summarySaleCubit.state.data.skuList);
   s.summarySaleCubit.offerFilters(names, options);
 }
 
@@ -46,7 +46,8 @@ const named = (list: readonly TblSku[], text: string) => {
 
 /** The list for a search text: the filtered list (or the catalogue) narrowed to names holding the trimmed text. */
 export function searchedSkus(s: SearchState, text: string): TblSku[] {
-  const { skuList: skus, page } = s.summarySaleCubit;
+  const { data, page } = s.summarySaleCubit.state;
+  const skus = data.skuList;
   const base = page.appliedFiltersCount > 0 ? filterSku(skus, page.filterNames, page.checkedData) : skus;
   const wanted = text.trim();
   return wanted === '' ? [...base] : named(base, wanted);
@@ -65,7 +66,8 @@ export function onSearchChanged(s: _SummarySaleScreenState, text: string): void 
 
 /** The filter screen's result; the search text is not applied until it changes again. */
 export function applyFilterResult(s: _SummarySaleScreenState, result: CatalogueFilterResult): void {
-  const { skuList, page } = s.summarySaleCubit;
+  const { data, page } = s.summarySaleCubit.state;
+  const { skuList } = data;
   const listed = result.appliedFilters < 1 ? [...skuList] : filterSku(skuList, page.filterNames, result.checkedData);
   s.summarySaleCubit.applyFilters(result.checkedData, result.appliedFilters, listed);
   showSummarySale(s);

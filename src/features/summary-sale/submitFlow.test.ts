@@ -86,7 +86,7 @@ describe('Submit', () => {
     await submit(p);
     await submit(p);
     expect(toasts).toEqual(['Something went wrong. Please try again.']);
-    expect([p.alerts, p.closed(), p.cubit.page.isLoading]).toEqual([[], 0, false]);
+    expect([p.alerts, p.closed(), p.cubit.state.page.isLoading]).toEqual([[], 0, false]);
     sim.host.fail('send_data_to_native', null);
     await submit(p);
     const sent = handedOver().map((c) => JSON.parse(c.args?.customFieldList as string) as unknown[]);
@@ -134,8 +134,8 @@ describe('Submit', () => {
     p.type(1, typed);
     p.type(2, decimal ? '2.5' : '3');
     await submit(p);
-    expect(p.cubit.skuList.map((s) => s.error)).toEqual(['Please enter valid Quantity', '']);
-    expect([p.cubit.page.showAllSku, p.cubit.page.displayedSkuList.length]).toEqual([true, 2]);
+    expect(p.cubit.state.data.skuList.map((s) => s.error)).toEqual(['Please enter valid Quantity', '']);
+    expect([p.cubit.state.page.showAllSku, p.cubit.state.page.displayedSkuList.length]).toEqual([true, 2]);
     expect(handedOver()).toEqual([]);
   });
 });
@@ -154,9 +154,9 @@ describe('norms', () => {
     await submit(p);
     expect(p.alerts).toEqual(['norms']);
     expect([p.state.belowNormCount, p.state.emptyQuantityCount, p.state.zeroQuantityCount]).toEqual([1, 1, 0]);
-    expect(p.cubit.skuList.map((s) => s.error)).toEqual(['', 'Please fill this field']);
-    expect([...p.cubit.page.groupExpanded.values()]).toEqual([true, true]);
-    expect(p.cubit.page.displayedSkuList.map((s) => s.skuId)).toEqual([1, 2]);
+    expect(p.cubit.state.data.skuList.map((s) => s.error)).toEqual(['', 'Please fill this field']);
+    expect([...p.cubit.state.page.groupExpanded.values()]).toEqual([true, true]);
+    expect(p.cubit.state.page.displayedSkuList.map((s) => s.skuId)).toEqual([1, 2]);
     expect(handedOver()).toEqual([]);
   });
 

@@ -81,7 +81,7 @@ export function createSummarySaleScreenState(
 /** The entry as now typed, copied, so that an equal copy means nothing to draw again. */
 function entryOf(s: _SummarySaleScreenState): SummarySaleEntry {
   const errors = new Map<number, string>();
-  for (const sku of s.summarySaleCubit.skuList) if ((sku.error ?? '') !== '') errors.set(sku.skuId ?? 0, sku.error ?? '');
+  for (const sku of s.summarySaleCubit.state.data.skuList) if ((sku.error ?? '') !== '') errors.set(sku.skuId ?? 0, sku.error ?? '');
   return {
     quantities: new Map([...s.qtyTextController].map(([id, c]) => [id, c.text])),
     skuErrors: errors,

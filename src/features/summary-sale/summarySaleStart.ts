@@ -23,14 +23,14 @@ export async function initData(s: _SummarySaleScreenState): Promise<void> {
   try {
     await cubit.loadAllData(s.store);
     cubit.emitLoadingState();
-    const months = need(cubit.project.monthsAllowedForPreviousSales, "the project's month count");
+    const months = need(cubit.state.data.project.monthsAllowedForPreviousSales, "the project's month count");
     const monthList = CommonHelper.generatePreviousMonths(months);
     initialiseTextController(s);
-    cubit.offerMonths(monthList, await NativeUtil.getSalesSubmissionStatus(months, cubit.userStoreAssignId));
-    cubit.listSkus([...cubit.skuList]);
+    cubit.offerMonths(monthList, await NativeUtil.getSalesSubmissionStatus(months, cubit.state.data.userStoreAssignId));
+    cubit.listSkus([...cubit.state.data.skuList]);
     setDataForFilterScreen(s);
-    s.skuNorms = await cubit.fetchNorms(cubit.storeId, cubit.projectId);
-    cubit.showKpiCard(KPI_CARD_PROJECTS.has(cubit.projectId), cubit.outletKpi.msg ?? '');
+    s.skuNorms = await cubit.fetchNorms(cubit.state.data.storeId, cubit.state.data.projectId);
+    cubit.showKpiCard(KPI_CARD_PROJECTS.has(cubit.state.data.projectId), cubit.state.data.outletKpi.msg ?? '');
     s.openMonthSheetOnLoad = monthList.length > 0;
     showSummarySale(s);
     if (monthList.length === 0) {

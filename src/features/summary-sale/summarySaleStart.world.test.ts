@@ -34,32 +34,37 @@ describe('the summary sale start over the world', () => {
     const cubit = s.summarySaleCubit;
     expect(cubit.state.kind).toBe('loaded');
     // Ten of the twelve SKUs carry a norm at the outlet; focused SKUs come first.
-    expect(cubit.skuList).toHaveLength(10);
-    expect(cubit.skuList.slice(0, 3).every((k) => k.focusedSku === 1)).toBe(true);
-    expect(cubit.skuList.find((k) => k.skuId === 13_010_002)?.price).toBe(25.5);
+    expect(cubit.state.data.skuList).toHaveLength(10);
+    expect(cubit.state.data.skuList.slice(0, 3).every((k) => k.focusedSku === 1)).toBe(true);
+    expect(cubit.state.data.skuList.find((k) => k.skuId === 13_010_002)?.price).toBe(25.5);
     expect(sim.host.callsOf('get_sku_price')).toHaveLength(10);
-    expect(cubit.hasSkuImage).toBe(true);
-    expect(Object.fromEntries(cubit.groupNames)).toEqual({ '10000': 'Focus Brands', '10001': 'Others', '7': 'Breakfast', '9': 'Snacks' });
-    expect(cubit.skuGroupMapping.filter((p) => p.groupId === '7').map((p) => p.skuId)).toEqual([
+    expect(cubit.state.data.hasSkuImage).toBe(true);
+    expect(Object.fromEntries(cubit.state.data.groupNames)).toEqual({
+      '10000': 'Focus Brands',
+      '10001': 'Others',
+      '7': 'Breakfast',
+      '9': 'Snacks',
+    });
+    expect(cubit.state.data.skuGroupMapping.filter((p) => p.groupId === '7').map((p) => p.skuId)).toEqual([
       '13010001',
       '13010002',
       '13010003',
       '13010004',
     ]);
-    expect(cubit.groupVisibleCount.get('9')).toBe(50);
-    expect(cubit.groupExpanded.get('9')).toBe(false);
-    expect([cubit.headerCustomFields.map((f) => f.fieldLabel), cubit.itemCustomFields.map((f) => f.fieldLabel)]).toEqual([
-      expect.arrayContaining(['Visit Remarks']),
-      expect.arrayContaining(['Batch Number']),
-    ]);
-    expect(cubit.headingName).toBe('Summary Sale');
-    expect(cubit.page.monthList).toEqual(['October 2026', 'November 2026', 'December 2026']);
-    expect(cubit.page.monthSubmissionStatus).toEqual([true, false, false]);
+    expect(cubit.state.page.groupVisibleCount.get('9')).toBe(50);
+    expect(cubit.state.page.groupExpanded.get('9')).toBe(false);
+    expect([
+      cubit.state.data.headerCustomFields.map((f) => f.fieldLabel),
+      cubit.state.data.itemCustomFields.map((f) => f.fieldLabel),
+    ]).toEqual([expect.arrayContaining(['Visit Remarks']), expect.arrayContaining(['Batch Number'])]);
+    expect(cubit.state.data.headingName).toBe('Summary Sale');
+    expect(cubit.state.page.monthList).toEqual(['October 2026', 'November 2026', 'December 2026']);
+    expect(cubit.state.page.monthSubmissionStatus).toEqual([true, false, false]);
     expect(s.openMonthSheetOnLoad).toBe(true);
-    expect(cubit.page.selectedMonth).toBeNull();
+    expect(cubit.state.page.selectedMonth).toBeNull();
     expect(s.skuNorms.get(13_010_001)).toBe(10);
-    expect(cubit.page.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
-    expect(cubit.page.filterOptions.Brands?.map((b) => ('brandName' in b ? b.brandName : ''))).toEqual([
+    expect(cubit.state.page.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(cubit.state.page.filterOptions.Brands?.map((b) => ('brandName' in b ? b.brandName : ''))).toEqual([
       'All',
       'Tavrin Morning',
       'Tavrin Select',
@@ -70,7 +75,10 @@ describe('the summary sale start over the world', () => {
   it('restores a month with no sheet to choose, in decimal form, and the KPI marks of a client project', async () => {
     const w = await setUp();
     const decimal = await started(w, SUMMARY_OUTLET.decimal);
-    expect([decimal.summarySaleCubit.page.monthList, decimal.summarySaleCubit.page.selectedMonth]).toEqual([['December 2026'], null]);
+    expect([decimal.summarySaleCubit.state.page.monthList, decimal.summarySaleCubit.state.page.selectedMonth]).toEqual([
+      ['December 2026'],
+      null,
+    ]);
     decimal.summarySaleCubit.selectMonth('December 2026');
     await fetchOldData(decimal, 'December 2026');
     expect([decimal.qtyTextController.get(13_020_001)?.text, decimal.qtyTextController.get(13_020_002)?.text]).toEqual(['2.5', '3.0']);
@@ -78,19 +86,17 @@ describe('the summary sale start over the world', () => {
     expect(sim.host.callsOf('restore_old_summary_sale')[0]?.args).toEqual({ storeId: '119502', selectedSalesMonth: "Dec'26" });
 
     const bulk = await started(w, SUMMARY_OUTLET.bulk);
-    expect([bulk.summarySaleCubit.page.monthList, bulk.summarySaleCubit.page.selectedMonth, bulk.openMonthSheetOnLoad]).toEqual([
-      [],
-      'December 2026',
-      false,
-    ]);
-    expect(bulk.summarySaleCubit.skuList).toHaveLength(12);
+    expect([bulk.summarySaleCubit.state.page.monthList, bulk.summarySaleCubit.state.page.selectedMonth, bulk.openMonthSheetOnLoad]).toEqual(
+      [[], 'December 2026', false],
+    );
+    expect(bulk.summarySaleCubit.state.data.skuList).toHaveLength(12);
 
     const kpi = await started(w, SUMMARY_OUTLET.kpi);
-    expect([kpi.summarySaleCubit.page.corvaneFlag, kpi.summarySaleCubit.page.mirMessage.trim()]).toEqual([
+    expect([kpi.summarySaleCubit.state.page.corvaneFlag, kpi.summarySaleCubit.state.page.mirMessage.trim()]).toEqual([
       true,
       'Push the breakfast range this month.',
     ]);
-    expect(new Set(kpi.summarySaleCubit.skuList.filter((k) => k.belowSkuMessage).map((k) => k.skuId))).toEqual(
+    expect(new Set(kpi.summarySaleCubit.state.data.skuList.filter((k) => k.belowSkuMessage).map((k) => k.skuId))).toEqual(
       new Set([1_860_002, 1_860_003]),
     );
   });

@@ -1,4 +1,5 @@
-// The states the summary-sale screen draws from, and what its loaded state shows.
+// The states the summary-sale screen draws from: each carries what the load read and what the page
+// shows, kept through a reload or a failure; the loaded state also carries the view it draws.
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { CatalogueOption, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
@@ -6,7 +7,7 @@ import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
-import { FOCUS_GROUP, OTHERS_GROUP } from './summarySaleKeys';
+import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './summarySaleKeys';
 
 export interface SkuGroupPair {
   readonly groupId: string;
@@ -74,7 +75,7 @@ export interface SummarySaleLook {
   readonly groupNames: ReadonlyMap<string, string>;
 }
 
-/** What the page shows besides the entry typed into it; the holder changes it through its methods. */
+/** What the page shows besides the entry typed into it; the holder changes it through its intents. */
 export interface SummarySalePage {
   /** The months offered, "MMMM yyyy", oldest first; null until the start has read the project. */
   readonly monthList: readonly string[] | null;
@@ -102,6 +103,26 @@ export interface SummarySalePage {
   readonly appliedFiltersCount: number;
 }
 
+const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
+
+/** The page before the start has built it: no months yet, the two fixed groups closed at their first page. */
+export const FIRST_PAGE: SummarySalePage = Object.freeze({
+  monthList: null,
+  monthSubmissionStatus: [],
+  selectedMonth: null,
+  displayedSkuList: [],
+  groupExpanded: new Map(FIRST_GROUPS.map((g) => [g, false])),
+  groupVisibleCount: new Map(FIRST_GROUPS.map((g) => [g, GROUP_PAGE])),
+  showAllSku: false,
+  isLoading: false,
+  corvaneFlag: false,
+  mirMessage: '',
+  filterNames: [],
+  filterOptions: {},
+  checkedData: {},
+  appliedFiltersCount: 0,
+});
+
 /** What is typed into the page, copied from its fields each time the page is handed over. */
 export interface SummarySaleEntry {
   /** SKU id -> its quantity text. */
@@ -119,24 +140,40 @@ export interface SummarySaleView extends SummarySalePage, SummarySaleEntry {
 
 export class SummarySaleScreenInitialState {
   readonly kind = 'initial';
+  constructor(
+    readonly data: SummarySaleData = EMPTY_SUMMARY_SALE_DATA,
+    readonly page: SummarySalePage = FIRST_PAGE,
+  ) {}
 }
 
 /** A full-page spinner. */
 export class SummarySaleScreenLoading {
   readonly kind = 'loading';
+  constructor(
+    readonly data: SummarySaleData,
+    readonly page: SummarySalePage,
+  ) {}
 }
 
 /** The page, drawn from its view. */
 export class SummarySaleScreenLoaded {
   readonly kind = 'loaded';
-  /** null before the page's own start has drawn it. */
-  constructor(readonly view: SummarySaleView | null = null) {}
+  constructor(
+    readonly data: SummarySaleData,
+    readonly page: SummarySalePage,
+    /** null before the page's own start has drawn it. */
+    readonly view: SummarySaleView | null = null,
+  ) {}
 }
 
 /** A start step failed: the page shows `message` with its back button instead of a spinner for ever. */
 export class SummarySaleScreenError {
   readonly kind = 'error';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly data: SummarySaleData,
+    readonly page: SummarySalePage,
+  ) {}
 }
 
 export type SummarySaleScreenState =

@@ -175,7 +175,7 @@ const summarySaleSubmit: HostFaultCase = {
       await p.flow.submit();
       toasts.stop();
       expect(toasts.shown).toEqual(['Something went wrong. Please try again.']);
-      expect([p.alerts, p.closed(), p.cubit.page.isLoading, p.state.qtyTextController.get(1)?.text]).toEqual([[], 0, false, '4']);
+      expect([p.alerts, p.closed(), p.cubit.state.page.isLoading, p.state.qtyTextController.get(1)?.text]).toEqual([[], 0, false, '4']);
       expect(JSON.stringify([...sim.stores.tx.summarySales.lines])).toBe(before);
       expect(calls('save_summary_sales')).toBe(0);
     }
