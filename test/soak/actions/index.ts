@@ -28,7 +28,7 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...leaveActions(peers),
     ...questionnaireActions(peers),
     ...orderActions(peers),
-    ...taskActions(peers.user.userId),
+    ...taskActions(peers),
     ...recommendationActions(peers),
     ...planChangeActions(peers.user.userId),
     ...rewardsActions(peers),

@@ -28,3 +28,44 @@ export const FEEDBACK_FIELDS: FieldTable = {
   segmentKey: constant('1: the add-to-assortment list'),
   feedbackType: constant('1: a feedback (not an order reason)'),
 };
+
+const hostData = row("the simulated host's device data");
+const position = row('the position the soak set (host or device)');
+const HOST_PROJECT = session('the project the host answers ("project_id") when the form loads: the day\'s project');
+const TASK_CHOICES: FieldTable = {
+  taskTitle: chosen("the soak's own title, which names the task (an edit keeps the title the list gave)"),
+  priorityId: chosen('the priority picked among the downloaded ones, its id (the text before the answer\'s first "-")'),
+  priorityName: chosen('its name, as the downloaded list gives it'),
+  taskDescription: chosen("the soak's own description, new on each create and edit"),
+  assignedTo: chosen('the user himself, as a number'),
+  dueDate: chosen('the day picked, "yyyy-MM-dd"'),
+  outlets: chosen('"" (the soak picks no outlet)'),
+  isReviewRequired: chosen('0 (the soak asks for no review)'),
+  attachments: row('a file the user took')('none, [] (the soak attaches no file)'),
+  assignedOn: clock('the day the form loaded, "yyyy-MM-dd"'),
+  userId: DAY_USER,
+  userEmail: USER_EMAIL,
+  projectId: HOST_PROJECT,
+};
+
+/** Every field the server receives of a task's create. */
+export const TASK_CREATE_FIELDS: FieldTable = {
+  ...TASK_CHOICES,
+  createdOn: clock('the day the form loaded, "yyyy-MM-dd"'),
+  createdBy: DAY_USER,
+  gps: position(
+    'the position the host answers ("current_gps") when the form loads, or "0.0 0.0:0.0" (the module\'s fallback) when it refused',
+  ),
+  deviceName: hostData('the device name the host answers'),
+  appVersion: hostData('the app version the host answers, as a number (null when it is none)'),
+  deviceType: constant('"android"'),
+  moduleId: constant('0 (a task, not a support request)'),
+  moduleName: constant('""'),
+  requestType: constant('0 (a task)'),
+};
+
+/** Every field the server receives of a task's edit. */
+export const TASK_EDIT_FIELDS: FieldTable = {
+  ...TASK_CHOICES,
+  taskId: chosen('the task opened, by the id the task list gave'),
+};
