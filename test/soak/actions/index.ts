@@ -30,7 +30,7 @@ export function soakActions(peers: Peers): SoakAction[] {
     ...orderActions(peers),
     ...taskActions(peers),
     ...recommendationActions(peers),
-    ...planChangeActions(peers.user.userId),
+    ...planChangeActions(peers),
     ...rewardsActions(peers),
     ...salesReturnActions(peers),
     ...expiryActions(peers),

@@ -69,3 +69,40 @@ export const TASK_EDIT_FIELDS: FieldTable = {
   ...TASK_CHOICES,
   taskId: chosen('the task opened, by the id the task list gave'),
 };
+
+const FORM_PROJECT = session('the project the host answers ("project_id") when the form opens: the day\'s project');
+const FROM_LIST = "an edit: the request's own, as the month's list gives it";
+
+/** Every field the server receives of a plan change request's save. */
+export const PLAN_SAVE_FIELDS: FieldTable = {
+  requestType: chosen('the reason picked, its request type (the soak asks only for removals)'),
+  reasonId: chosen('the reason picked, its id'),
+  reasonText: chosen('the reason picked, its text'),
+  fromDate: chosen('the day tapped that the calendar took, "yyyy-MM-dd"'),
+  toDate: chosen('the same day'),
+  alternateDate: chosen('none, null (a removal takes no alternate day)'),
+  description: chosen("the soak's own description, whose first words name the request"),
+  appliedOn: clock('the day of Submit, "yyyy-MM-dd"'),
+  userId: DAY_USER,
+  requestedBy: DAY_USER,
+  userEmail: USER_EMAIL,
+  projectId: FORM_PROJECT,
+  gps: position('the position a screen stored: none ("") in the screens the soak plays'),
+  deviceName: hostData("the device's own name, as the soak's fake device info gives it (not the host's)"),
+  appVersion: hostData('the app version the host answers, as a number (0 when it is none)'),
+  requestStatus: constant('0 (pending)'),
+  rhRemarks: constant('""'),
+};
+
+/** Every field the server receives of a plan change request's edit. */
+export const PLAN_MODIFY_FIELDS: FieldTable = {
+  requestId: chosen("the request opened, by the id the month's list gave"),
+  requestType: chosen(FROM_LIST),
+  fromDate: chosen(FROM_LIST),
+  toDate: chosen(FROM_LIST),
+  alternateDate: chosen('none, null (a removal takes no alternate day)'),
+  description: chosen("the soak's own new description, which begins with the request's name"),
+  userId: DAY_USER,
+  userEmail: USER_EMAIL,
+  projectId: FORM_PROJECT,
+};
