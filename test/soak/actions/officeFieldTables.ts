@@ -106,3 +106,24 @@ export const PLAN_MODIFY_FIELDS: FieldTable = {
   userEmail: USER_EMAIL,
   projectId: FORM_PROJECT,
 };
+
+/** Every field the host receives of a counted stock line ("send_stock_data_to_native"). */
+export const STOCK_FIELDS: FieldTable = {
+  skuId: chosen('the SKU counted'),
+  quantity: chosen('the number typed, as a number; a line restored from the host and left alone: the quantity the host keeps'),
+  storeId: chosen("the outlet counted at, by its user-store assignment (the host's own outlet id goes beside the rows)"),
+  customFieldList: chosen('none, [] (the soak fills no custom field)'),
+  stockCreatedDate: clock('the day of Submit, yyyyMMdd as a number'),
+  stockTransDateTime: clock('the moment of Submit, yyyyMMddHHmmss as a number (a restored line too: each Submit hands it over anew)'),
+  projectId: session('the project the host answers ("project_id") when the screen opens: the day\'s project'),
+  gpsLocation: position('none, "" (the screen stamps no position)'),
+  gpsAccuracy: position('none, "0"'),
+  userId: constant('0 (the host keeps the user)'),
+  id: constant('0 (the host gives the line its id)'),
+  planId: constant('0'),
+  reasonId: constant('0 (a count, not "No Data to Report")'),
+  noStockDoneStatus: constant('0 (a count)'),
+  markForDelete: constant('0 (the soak clears no restored line)'),
+  sentFlag: constant('0'),
+  lastStock: constant('0'),
+};
