@@ -1,6 +1,6 @@
 // Attendance marks as the marking screen saves them: a sign-in with one of the project's statuses
-// (a selfie from the fake camera where the status wants one), changed later in the day, and the
-// sign-out. The module keeps one row per project, day and kind and rewrites it, so a change
+// (a selfie from the fake camera where the status wants one), changed later in the day (also while
+// the upload of the mark before is still out, held by a slow server), and the sign-out. The module keeps one row per project, day and kind and rewrites it, so a change
 // reports the same record again with its latest fields. The upload's "id_pk" is the row's local id,
 // which does not outlive a sync (the sync replaces the sent rows with the server's copies under new
 // local ids); both sides know a mark by its project, day and kind, and so does the ledger. The
@@ -21,6 +21,9 @@ import { serverSends } from './wire';
 
 export const ATTENDANCE_MARK = 'attendance mark';
 const UPLOAD = PATHS.uploadAttendance;
+/** How long the server holds a mark's upload when the user changes the mark meanwhile: within the module's limit. */
+const HELD_ON_WIRE_MS = 10_000;
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
@@ -138,6 +141,32 @@ export function attendanceActions(peers: Peers): SoakAction[] {
     });
     return { kind: ATTENDANCE_MARK, id: keyOf(projectId, Number(day), signOut), fields };
   };
+  /**
+   * The screen opened and a sign-in status chosen (another than the day's mark, when `changing`),
+   * with its remark and selfie; the mark told before the save. Null when no status is offered.
+   */
+  const fill = async (rng: Rng, made: (record: CreatedRecord) => void, changing = false) => {
+    const opened = await openScreen(rng);
+    const { screen, holder } = opened;
+    const statuses = holder.signInStatuses.filter(
+      (s) => s.signOut !== 1 && s.futureAttendance !== 1 && (!changing || s.attendanceId !== holder.todayMark?.attendanceOptionId),
+    );
+    if (statuses.length === 0) return null;
+    const status = rng.pick(statuses);
+    screen.chooseStatus(holder.signInStatuses, holder.signInStatuses.indexOf(status));
+    await holder.checkAndLoadRemarksData(status.attendanceId ?? 0);
+    let remark = '';
+    if (holder.statusRemarks.length > 0) {
+      const index = rng.below(holder.statusRemarks.length);
+      const chosen = holder.statusRemarks[index]!;
+      remark = chosen.attendanceRemarks ?? '';
+      screen.form.chooseRemark({ id: chosen.attendanceRemarksId ?? 0, index, text: remark });
+    }
+    if (status.imageMandatory === 1) await screen.takeAttendancePicture();
+    const given = mark(0, status, remark);
+    made({ ...given, tentative: true });
+    return { ...opened, given };
+  };
   return [
     {
       name: 'mark attendance',
@@ -145,25 +174,39 @@ export function attendanceActions(peers: Peers): SoakAction[] {
       weight: 0.15,
       async run(rng, made) {
         stand(rng);
-        const { screen, holder, saved } = await openScreen(rng);
-        const statuses = holder.signInStatuses.filter((s) => s.signOut !== 1 && s.futureAttendance !== 1);
-        if (statuses.length === 0) return;
-        const status = rng.pick(statuses);
-        screen.chooseStatus(holder.signInStatuses, holder.signInStatuses.indexOf(status));
-        await holder.checkAndLoadRemarksData(status.attendanceId ?? 0);
-        let remark = '';
-        if (holder.statusRemarks.length > 0) {
-          const index = rng.below(holder.statusRemarks.length);
-          const chosen = holder.statusRemarks[index]!;
-          remark = chosen.attendanceRemarks ?? '';
-          screen.form.chooseRemark({ id: chosen.attendanceRemarksId ?? 0, index, text: remark });
+        const filled = await fill(rng, made);
+        if (!filled) return;
+        await filled.screen.saveAttendanceData();
+        filled.screen.dispose();
+        if (filled.saved()) made(filled.given);
+      },
+    },
+    {
+      name: 'change the mark while its upload is on the wire',
+      kind: ATTENDANCE_MARK,
+      weight: 0.1,
+      async run(rng, made) {
+        stand(rng);
+        const first = await fill(rng, made, true);
+        if (!first) return;
+        // A slow network: the first mark's upload stays out a while, and the user changes the mark meanwhile.
+        peers.control.fault(UPLOAD, { delayMs: HELD_ON_WIRE_MS, times: 1 });
+        let firstDone = false;
+        const firstSave = first.screen.saveAttendanceData().finally(() => void (firstDone = true));
+        while (!firstDone && !peers.device.pendingUrls.some((u) => u.includes(UPLOAD))) await pause(250);
+        // The screen said saved before its upload began.
+        if (first.saved()) made(first.given);
+        if (!firstDone) {
+          stand(rng);
+          const second = await fill(rng, made, true);
+          if (second) {
+            await second.screen.saveAttendanceData();
+            second.screen.dispose();
+            if (second.saved()) made(second.given);
+          }
         }
-        if (status.imageMandatory === 1) await screen.takeAttendancePicture();
-        const given = mark(0, status, remark);
-        made({ ...given, tentative: true });
-        await screen.saveAttendanceData();
-        screen.dispose();
-        if (saved()) made(given);
+        await firstSave;
+        first.screen.dispose();
       },
     },
     {

@@ -14,6 +14,8 @@ import { serverSends } from './wire';
 
 export const LEAVE_REQUEST = 'leave request';
 const PATH = PATHS.createLeave;
+/** How often a request's answer is lost after the server stored it. */
+const ANSWERS_LOST = 0.3;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -72,8 +74,31 @@ export function leaveActions(peers: Peers): SoakAction[] {
           }),
         };
         made({ ...given, tentative: true });
+        // Now and then the answer is lost after the server stored the request, and the user, told it
+        // failed, taps Submit again (the server must end with one) or picks another day first: that
+        // is a request of its own, never a repeat of the first.
+        const answerLost = rng.chance(ANSWERS_LOST);
+        if (answerLost) peers.control.fault(PATH, { drop: 'after', times: 1 });
+        if (await form.submitLeaveRequest()) return made(given);
+        if (answerLost && rng.chance(0.5)) {
+          if (await form.submitLeaveRequest()) made(given);
+          return;
+        }
+        if (answerLost) {
+          const other = later(day, 1 + rng.below(7));
+          form.fromPicked(other);
+          form.toPicked(other);
+          if (!form.state.isFormValid) return;
+          const changed = {
+            ...given,
+            fields: { ...given.fields, fromDate: other, toDate: other, isBackDated: clockText(peers, 'yyyy-MM-dd') >= other ? 1 : 0 },
+          };
+          made({ ...changed, tentative: true });
+          if (await form.submitLeaveRequest()) made(changed);
+          return;
+        }
         // A failed send may have been stored with its answer lost: the user often taps Submit again.
-        if ((await form.submitLeaveRequest()) || (rng.chance(0.7) && (await form.submitLeaveRequest()))) made(given);
+        if (rng.chance(0.7) && (await form.submitLeaveRequest())) made(given);
       },
     },
   ];

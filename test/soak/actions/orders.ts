@@ -31,6 +31,8 @@ const METHOD = 'send_secondary_sales_to_native';
 /** The sku id of an order's header line and of the no-order line. */
 const HEADER_SKU = -5;
 const OPENS = { saved: 1, fresh: 2 } as const;
+/** How often the user, having picked a distributor of several, switches to another before typing. */
+const SWITCHES = 0.5;
 
 // What the screen's pickers and its no-order box hand the holder, and the code the save will give
 // the order (the holder's setOrderCode).
@@ -65,7 +67,8 @@ async function openScreen(
   orderType: number,
   rng: Rng,
   parts: Partial<OrderScreenParts> = {},
-): Promise<_SecondarySaleHomeScreenState | null> {
+  switching = false,
+): Promise<{ screen: _SecondarySaleHomeScreenState; distributorId: number | null } | null> {
   const project = await ProjectData.fetchProjectDetail(store.projectId ?? 0);
   if (!project) return null;
   const holder = new SecondarySaleCubit();
@@ -77,10 +80,23 @@ async function openScreen(
   await holder.loadDetails(store, project, 0, orderType, 1, null);
   if (holder.distributorList.length === 0) return null;
   // One distributor is chosen for the user; of several the user picks one in the sheet.
-  if (holder.distributorList.length > 1) chooseDistributor(holder, rng.pick(holder.distributorList));
+  const first = holder.distributorList.length > 1 ? rng.pick(holder.distributorList) : null;
+  if (first) chooseDistributor(holder, first);
+  let chosen = first?.distributorId ?? holder.selectedDistributor.distributorId;
   await holder.loadSkuDetailsForCurrentDistributor(store, holder.selectedDistributor.distributorId ?? 0, 1);
   reactToOrderState(screen, holder.state);
-  return screen;
+  const others = holder.distributorList.filter((d) => d.distributorId !== first?.distributorId);
+  if (switching && first && others.length > 0 && rng.chance(SWITCHES)) {
+    // A quantity typed for the first, then the user switches: what was typed is the first's alone.
+    const sku = holder.skuList[0]?.skuId;
+    if (sku != null) onQuantityChanged(screen, sku, String(1 + rng.below(20)));
+    const other = rng.pick(others);
+    chooseDistributor(holder, other);
+    chosen = other.distributorId;
+    await holder.loadSkuDetailsForCurrentDistributor(store, holder.selectedDistributor.distributorId ?? 0, 1);
+    reactToOrderState(screen, holder.state);
+  }
+  return { screen, distributorId: chosen };
 }
 
 export function orderActions(peers: Peers): SoakAction[] {
@@ -101,8 +117,9 @@ export function orderActions(peers: Peers): SoakAction[] {
       saved = true;
     };
     const store = rng.pick(outlets);
-    const screen = await openScreen(store, rng.chance(0.6) ? OPENS.saved : OPENS.fresh, rng, { _showOrderSummaryDialog: summaryOk });
-    if (!screen) return;
+    const opened = await openScreen(store, rng.chance(0.6) ? OPENS.saved : OPENS.fresh, rng, { _showOrderSummaryDialog: summaryOk }, true);
+    if (!opened) return;
+    const { screen } = opened;
     const holder = screen.secondarySaleCubit;
     if (holder.skuList.length === 0) return;
     if (holder.isNoOrderSelected) tickNoOrder(screen, false);
@@ -114,7 +131,8 @@ export function orderActions(peers: Peers): SoakAction[] {
       typed.set(skuId, quantity);
     }
     const code = codeOfNextSave(holder);
-    const distributorId = holder.selectedDistributor.distributorId;
+    // The lines are expected under the distributor the user chose last.
+    const distributorId = opened.distributorId;
     const lines = [...typed].map(([skuId, quantity]) => ({
       kind: ORDER_LINE,
       id: lineId(store.storeId, distributorId, code, skuId),
@@ -127,7 +145,7 @@ export function orderActions(peers: Peers): SoakAction[] {
 
   async function noOrder(rng: Rng, made: (record: CreatedRecord) => void): Promise<void> {
     const store = rng.pick(outlets);
-    const screen = await openScreen(store, OPENS.fresh, rng);
+    const screen = (await openScreen(store, OPENS.fresh, rng))?.screen;
     if (!screen) return;
     const holder = screen.secondarySaleCubit;
     const earlier = holder.selectedReason?.descriptionId ?? null;

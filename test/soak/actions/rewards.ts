@@ -4,7 +4,8 @@
 // soak's own, which names the order (its create carries no id; the server gives one). Each unit is
 // an order, then the debit of its points under the order's id, then the order again with its
 // status. A unit whose debit did not go through stays in the cart, and the next checkout resumes
-// it under the same order; the cart lives in memory, so a kill empties it.
+// it under the same order; the cart lives in memory, so a kill empties it. A debit lost before the
+// server had it is played on purpose now and then, and Submit tapped again resumes the unit.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { JsonObject } from '../../../src/core/json';
@@ -13,6 +14,7 @@ import { SaveProcedure } from '../../../src/rewards/models/checkoutIds';
 import { wholeOf } from '../../../src/rewards/models/productAttributes';
 import type { ResponseData } from '../../../src/rewards/models/RewardsModel';
 import { AddEditScreenCubit } from '../../../src/rewards/screens/checkout/AddEditScreenCubit';
+import type { UnitOutcome } from '../../../src/rewards/screens/checkout/orderPlacement';
 import { addRewardToCart } from '../../../src/rewards/screens/reward-detail/addToCart';
 import { RewardsDescriptionCubit } from '../../../src/rewards/screens/reward-detail/RewardsDescriptionCubit';
 import { RewardsScreenCubit } from '../../../src/rewards/screens/rewards/RewardsScreenCubit';
@@ -32,6 +34,8 @@ export const POINTS_DEBIT = 'points debit';
 const ORDER_PATH = `${REWARDS_PREFIX}${ADD_EDIT_ACTIVITY_PATH}`;
 const DEBIT_PATH = `${REWARDS_PREFIX}${POINTS_PATH}`;
 const REMARK = 'soak order ';
+/** How often a checkout's debit is lost on its way, before the server has it. */
+const DEBITS_LOST = 0.5;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -76,6 +80,16 @@ interface Waiting {
   readonly productId: number;
   readonly fields: JsonObject;
   readonly debit: JsonObject;
+}
+
+/** Submit: the screen's own checks pass (a journey fills its pages), then the cart is placed; the unit's outcome. */
+async function submit(form: AddEditScreenCubit, productId: number): Promise<UnitOutcome | undefined> {
+  form.onSaveButtonClick(
+    () => undefined,
+    () => undefined,
+  );
+  await form.updateData(SaveProcedure.saveOnly);
+  return form.unitOutcomes.find((o) => o.productId === productId);
 }
 
 let waiting: Waiting | null = null;
@@ -132,13 +146,13 @@ export function rewardsActions(peers: Peers): SoakAction[] {
         form.typeAnswer(remarks, order.name, 'multiLine');
         made({ kind: REWARDS_ORDER, id: order.name, fields: order.fields, tentative: true });
         made({ kind: POINTS_DEBIT, id: order.name, fields: order.debit, tentative: true });
-        // The screen's own checks pass (a journey fills its pages); Submit places the cart.
-        form.onSaveButtonClick(
-          () => undefined,
-          () => undefined,
-        );
-        await form.updateData(SaveProcedure.saveOnly);
-        const outcome = form.unitOutcomes.find((o) => o.productId === order.productId);
+        // Now and then the debit's connection drops before the server has it: the unit stays in the
+        // cart, and the resume must find no debit booked and send it.
+        const debitLost = rng.chance(DEBITS_LOST);
+        if (debitLost) peers.control.fault(DEBIT_PATH, { drop: 'before', times: 1, method: 'POST' });
+        let outcome = await submit(form, order.productId);
+        // The user, told it failed, taps Submit again.
+        if (debitLost && outcome?.result === 'failed') outcome = await submit(form, order.productId);
         if (outcome?.result === 'placed' || outcome?.result === 'debitRefused')
           made({ kind: REWARDS_ORDER, id: order.name, fields: order.fields });
         if (outcome?.result === 'placed') {

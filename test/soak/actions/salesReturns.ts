@@ -1,5 +1,6 @@
 // Sales returns as the return screen takes them: at one of the day's outlets the user applies the
-// first distributor (or none), which restores what the host holds, then returns an SKU (a quantity
+// first distributor (or none), which restores what the host holds, and where the outlet has more
+// than one often switches to another before typing; then returns an SKU (a quantity
 // and a reason typed anew) and submits. The screen hands only the changed lines to the host, which
 // keeps one line per outlet, distributor and SKU, a later line replacing the earlier and a deletion
 // line removing it. A line carries no id of its own. Taking a return back is not played: a deletion
@@ -24,6 +25,8 @@ const METHOD = 'save_sales_return';
 /** The SKUs of an outlet the user returns: a few, so each line is changed now and then, not once. */
 const RETURNED_SKUS = 4;
 const REASONS = ['Damaged', 'Expired', 'Leaking pack', 'Wrong item'];
+/** How often the user switches away from the first distributor, where the outlet has more than one. */
+const SWITCHES = 0.75;
 
 const idOf = (storeId: unknown, distributorId: unknown, skuId: unknown): string =>
   `${String(storeId)}|${String(distributorId)}|${String(skuId)}`;
@@ -67,16 +70,24 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
     const cubit = new SalesReturnScreenCubit();
     await cubit.fetchInitialData(store);
     if (!(cubit.state instanceof SalesReturnScreenLoaded)) return;
+    // The first distributor is applied; where the outlet has more, the user often switches to another.
+    let chosen = cubit.distributors[0] ?? Distributor.defaultObj();
+    const others = cubit.distributors.slice(1);
     try {
-      await cubit.updateDistributor(cubit.distributors[0] ?? Distributor.defaultObj());
+      await cubit.updateDistributor(chosen);
+      if (others.length > 0 && rng.chance(SWITCHES)) {
+        chosen = rng.pick(others);
+        await cubit.updateDistributor(chosen);
+      }
     } catch {
-      // The saved returns could not be read: the screen keeps no distributor and the user leaves.
+      // The saved returns could not be read: the screen keeps the distributor before and the user leaves.
       return;
     }
     const skus = cubit.skus.slice(0, RETURNED_SKUS).flatMap((s) => (s.skuId === null ? [] : [s.skuId]));
     if (skus.length === 0) return;
     const skuId = rng.pick(skus);
-    const distributorId = cubit.currentDistributor.distributorId ?? 0;
+    // The line is expected under the distributor the user chose, whatever the screen holds.
+    const distributorId = chosen.distributorId ?? 0;
     const id = idOf(store.storeId, distributorId, skuId);
     const quantity = 1 + rng.below(9);
     // The reason is typed: each save's own words, so a version the user gives is never given twice.
