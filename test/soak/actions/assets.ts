@@ -17,6 +17,7 @@ import {
   type AssetForm,
 } from '../../../src/features/impact-visibility/assetDetailRules';
 import { ImpactVisibilityMVCubit } from '../../../src/features/impact-visibility/ImpactVisibilityMVCubit';
+import { removalReasons } from '../../../src/features/impact-visibility/ImpactVisibilityMVState';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { IV_OUTLET, IV_PROJECT } from '../../../sim/fixtures/impactVisibility';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
@@ -79,7 +80,7 @@ export function assetActions(peers: Peers): SoakAction[] {
         const answered: CreatedRecord[] = [];
         for (const [asset, index] of open) {
           if (!rng.chance(0.5)) continue;
-          const form = filled(queue, cubit.removalReasons[0]?.descriptionId ?? 0, (n) => rng.below(n), await takePhoto());
+          const form = filled(queue, removalReasons(cubit.state)[0]?.descriptionId ?? 0, (n) => rng.below(n), await takePhoto());
           const checked = validate(form, queue);
           if (!checked.ok) continue;
           const now = clockText(peers, 'yyyy-MM-dd HH:mm:ss');

@@ -7,6 +7,7 @@ import { CreateLeaveRequestCubit } from '../../../src/features/leave-management/
 import { LeaveManagementCubit } from '../../../src/features/leave-management/LeaveManagementCubit';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { B2BDropDownItem } from '../../../src/ui/B2BDropDown';
+import { leaveCalendarOf } from '../../../src/ui/calendar/leaveRules';
 import type { Peers, RecordKind, SoakAction } from '../types';
 import { clockText, givenFields, wireFields } from './fields';
 import { LEAVE_FIELDS } from './fieldTables';
@@ -37,14 +38,17 @@ export function leaveActions(peers: Peers): SoakAction[] {
       async run(rng, made) {
         const holder = new LeaveManagementCubit(false);
         await holder.fetchInitialData();
-        const balances = holder.leaveBalances.filter((b) => b.leavesRemaining >= 1);
+        // As the screen opens the form: only once the leave screen has loaded, with what it loaded.
+        if (holder.state.kind !== 'loaded') return;
+        const { facts } = holder.state;
+        const balances = facts.leaveBalances.filter((b) => b.leavesRemaining >= 1);
         if (balances.length === 0) return;
         const balance = rng.pick(balances);
         const form = new CreateLeaveRequestCubit({
-          calendar: holder,
-          leaveTypeItems: holder.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
-          leaveBalances: holder.leaveBalances,
-          holidays: holder.holidays,
+          calendar: leaveCalendarOf(facts),
+          leaveTypeItems: facts.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
+          leaveBalances: facts.leaveBalances,
+          holidays: facts.holidays,
           menuId: 58,
         });
         form.onLeaveTypeChanged([new B2BDropDownItem(String(balance.leaveTypeId), balance.leaveType)]);

@@ -138,8 +138,9 @@ export function visitActions(peers: Peers): SoakAction[] {
       const cubit = new CheckInCubit();
       await cubit.getUserDetails(null);
       if (cubit.state.kind !== 'loaded') return null;
-      const signageIds = cubit.signageList.length > 0 ? String(rng.pick(cubit.signageList).signageId) : '';
-      const photo = cubit.projectData?.checkInImage === 1 ? await takePhoto() : { imageStr: '', imgFilePath: '' };
+      const { signages, project } = cubit.state;
+      const signageIds = signages.length > 0 ? String(rng.pick(signages).signageId) : '';
+      const photo = project.checkInImage === 1 ? await takePhoto() : { imageStr: '', imgFilePath: '' };
       // Finish refuses without the photo the project asks for.
       if (photo === null) return null;
       const choices = { ...photo, reasonId: '', signageIds, unplannedReasonId: '' };
@@ -148,7 +149,7 @@ export function visitActions(peers: Peers): SoakAction[] {
       const accuracy = peers.hostStores.host.session.gps.split(':')[1] ?? '';
       return {
         record,
-        projectId: cubit.projectId,
+        projectId: store.projectId ?? 0,
         given: {
           ...common(peers, store),
           signageIds,
@@ -178,7 +179,7 @@ export function visitActions(peers: Peers): SoakAction[] {
       if (cubit.state.kind !== 'loaded' || !open || openAt() !== open) return null;
       return {
         record: await cubit.createCheckOutData(),
-        projectId: cubit.projectId,
+        projectId: store.projectId ?? 0,
         given: {
           ...common(peers, store),
           signageIds: keptText(open.signageIds),
