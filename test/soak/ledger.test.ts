@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/core/json';
+import { UNNAMED } from './actions/fields';
 import { Ledger, ProgressWatch } from './ledger';
 import type { Send } from './types';
 
@@ -85,6 +86,11 @@ describe("a day's balance", () => {
     [
       'a version the user never gave arrived',
       [send(v2, { sentAt: 1 }), send({ status: 'Absent', at: 2 }, { sentAt: 2 })],
+      /which the user never gave/,
+    ],
+    [
+      'a copy carrying a field its table does not name arrived',
+      [send({ ...v2, [UNNAMED]: 'extra' }, { sentAt: 1 })],
       /which the user never gave/,
     ],
     [

@@ -1,10 +1,13 @@
 // The driver's bookkeeping that needs no module: when a step counts as stuck, and the ledger of
 // what the user made against what the peers took.
 import type { JsonObject } from '../../src/core/json';
+import { UNNAMED } from './actions/fields';
 import type { CreatedRecord, RecordKind, Send } from './types';
 
 /** Whether the copy holds every field as the record was made (the other side may add its own). */
 export function sameFields(made: JsonObject, copy: JsonObject): boolean {
+  // A field the kind's table does not name is one the driver never gave.
+  if (UNNAMED in copy && !(UNNAMED in made)) return false;
   return Object.entries(made).every(([k, v]) => JSON.stringify(copy[k]) === JSON.stringify(v));
 }
 

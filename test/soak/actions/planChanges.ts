@@ -3,13 +3,15 @@
 // the soak's own, whose first words name the request (the save carries no id; the server gives one,
 // which the module learns from the month's list). A pending request of the soak's is edited in the
 // form again: the same day, a new description. A form that met a fault may still have reached the server.
-import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
 import { PJPRequestAddEditCubit } from '../../../src/features/journey-plan/PJPRequestAddEditCubit';
 import { PJPScreenCubit } from '../../../src/features/journey-plan/PJPScreenCubit';
 import { PJPShiftRemoveDataList } from '../../../src/models/journey-plan/PJPShiftRemoveDataList';
 import { JOURNEY_PLAN_PATHS } from '../../../src/networking/servicePaths';
-import type { RecordKind, SoakAction } from '../types';
+import { FakeDeviceInfo } from '../../../src/platform/FakeDeviceInfo';
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, wireFields, STORED_POSITION, type FieldTable } from './fields';
+import { PLAN_MODIFY_FIELDS, PLAN_SAVE_FIELDS } from './officeFieldTables';
 import { serverSends } from './wire';
 
 export const PLAN_CHANGE = 'plan change request';
@@ -19,12 +21,6 @@ const NAME = /^soak plan \S+/;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const nameOf = (description: string): string | null => NAME.exec(description)?.[0] ?? null;
-const fieldsOf = (b: Readonly<Record<string, unknown>>): JsonObject => ({
-  requestType: text(b.requestType),
-  fromDate: text(b.fromDate),
-  toDate: text(b.toDate),
-  description: text(b.description),
-});
 
 /** The days of this month after today, "yyyy-MM-dd". */
 function daysAhead(): string[] {
@@ -41,7 +37,11 @@ const kindOf = (form: PJPRequestAddEditCubit): string => form.state.kind;
 
 let typed = 0;
 
-export function planChangeActions(userId: number): SoakAction[] {
+export function planChangeActions(peers: Peers): SoakAction[] {
+  const { userId, email } = peers.user;
+  const { session } = peers.hostStores.host;
+  // The device the generation installs names itself so.
+  const deviceName = new FakeDeviceInfo().name;
   const described = (name: string | null) => {
     const n = `${Date.now()}-${(typed += 1)}`;
     return name === null ? `soak plan ${userId}-${n}` : `${name} edit ${n}`;
@@ -66,23 +66,49 @@ export function planChangeActions(userId: number): SoakAction[] {
           mode: edit ? 'EDIT' : 'ADD',
         });
         if (form.state.kind !== 'loaded') return;
-        if (!edit) {
+        const name = edit ? nameOf(edit.description ?? '') : null;
+        const description = described(name);
+        const who = { userId, userEmail: email, projectId: session.projectId };
+        let fields;
+        if (edit) {
+          const { requestId, requestType, fromDate, toDate } = edit;
+          fields = givenFields(PLAN_CHANGE, PLAN_MODIFY_FIELDS, {
+            ...who,
+            requestId,
+            requestType,
+            fromDate,
+            toDate,
+            alternateDate: null,
+            description,
+          });
+        } else {
           // The user taps the days ahead until the calendar takes one.
           const days = daysAhead();
           const start = rng.below(Math.max(days.length, 1));
           const day = [...days.slice(start), ...days.slice(0, start)].find((d) => form.onDaySelected(d) === null);
           if (day === undefined || reasons.length === 0) return;
-          form.chooseReason(rng.pick(reasons));
+          const reason = rng.pick(reasons);
+          form.chooseReason(reason);
+          fields = givenFields(PLAN_CHANGE, PLAN_SAVE_FIELDS, {
+            ...who,
+            requestType: reason.requestType,
+            reasonId: reason.reasonId,
+            reasonText: reason.reasonText,
+            fromDate: day,
+            toDate: day,
+            alternateDate: null,
+            description,
+            appliedOn: clockText(peers, 'yyyy-MM-dd'),
+            requestedBy: userId,
+            gps: STORED_POSITION,
+            deviceName,
+            appVersion: /^\d+$/.test(session.appVersion) ? Number(session.appVersion) : 0,
+            requestStatus: 0,
+            rhRemarks: '',
+          });
         }
-        const name = edit ? nameOf(edit.description ?? '') : null;
-        const description = described(name);
         form.setDescription(description);
-        const r = form.state.form.request;
-        const given = {
-          kind: PLAN_CHANGE,
-          id: nameOf(description) ?? description,
-          fields: { requestType: r.requestType, fromDate: r.fromDate ?? '', toDate: r.toDate ?? '', description },
-        };
+        const given = { kind: PLAN_CHANGE, id: nameOf(description) ?? description, fields };
         made({ ...given, tentative: true });
         const refusal = await form.updateData();
         if (refusal === null && ['saved', 'modified'].includes(kindOf(form))) made(given);
@@ -92,9 +118,9 @@ export function planChangeActions(userId: number): SoakAction[] {
 }
 
 export function planChangeKind(): RecordKind {
-  const named = (b: Readonly<Record<string, unknown>>) => {
+  const named = (table: FieldTable) => (b: Readonly<Record<string, unknown>>) => {
     const name = nameOf(text(b.description));
-    return name === null ? [] : [{ id: name, fields: fieldsOf(b) }];
+    return name === null ? [] : [{ id: name, fields: wireFields(table, b) }];
   };
   return {
     name: PLAN_CHANGE,
@@ -102,6 +128,6 @@ export function planChangeKind(): RecordKind {
     wireId: false,
     replaces: true,
     paths: [SAVE, MODIFY],
-    sends: (p) => [...serverSends(p, SAVE, named), ...serverSends(p, MODIFY, named)],
+    sends: (p) => [...serverSends(p, SAVE, named(PLAN_SAVE_FIELDS)), ...serverSends(p, MODIFY, named(PLAN_MODIFY_FIELDS))],
   };
 }

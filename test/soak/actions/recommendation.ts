@@ -2,27 +2,34 @@
 // downloaded list and a comment of the soak's own, which names the feedback (the upload carries no
 // id; the server gives one). The screen stores it at once and sends it when online; the sync sends
 // what still waits. A feedback is never edited: the screen only adds new ones.
-import type { JsonObject } from '../../../src/core/json';
 import { SKURecommendationCubit } from '../../../src/features/recommendation/SKURecommendationCubit';
 import { HUB_SOURCES } from '../../../src/features/recommendation/hubSources';
 import { SkuDetailCubit } from '../../../src/features/recommendation/SkuDetailCubit';
 import { ASSORTMENT_MEMBER } from '../../../src/features/recommendation/SKUToAddToAssortmentScreen';
 import { PATHS } from '../../../src/networking/servicePaths';
-import { recommendationStores } from '../../../sim/fixtures/recommendation';
+import { recommendationBundlesOf, recommendationStores } from '../../../sim/fixtures/recommendation';
 import type { Peers, RecordKind, SoakAction } from '../types';
-import { serverSends } from './wire';
+import { clockText, givenFields, wireFields } from './fields';
+import { FEEDBACK_FIELDS } from './officeFieldTables';
+import { isObject, serverSends } from './wire';
 
 export const RECOMMENDATION_FEEDBACK = 'recommendation feedback';
 const UPLOAD = PATHS.saveOrUpdateRemark;
 const COMMENT = 'soak feedback ';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-const fieldsOf = (b: Readonly<Record<string, unknown>>): JsonObject => ({
-  storeId: whole(b.storeId),
-  skuId: whole(b.id),
-  feedbackText: text(b.feedbackText),
-});
+
+/** The item code of each SKU the outlets' downloaded recommendations list to add, by outlet and SKU id. */
+function itemCodes(peers: Peers): Map<string, string> {
+  const codes = new Map<string, string>();
+  const stores = recommendationStores(peers.world, peers.user);
+  // The day only dates the history; the lists are the same every day.
+  recommendationBundlesOf(peers.world, peers.user, clockText(peers, 'yyyy-MM-dd')).forEach((bundle, i) => {
+    const list = Array.isArray(bundle.missingSkuRecommendation) ? bundle.missingSkuRecommendation.filter(isObject) : [];
+    for (const sku of list) if (typeof sku.id === 'number') codes.set(`${stores[i]?.StoreId}|${sku.id}`, text(sku.item_id));
+  });
+  return codes;
+}
 
 /** The SKUs the hub lists to add to the outlet's assortment, read as the hub reads them. */
 async function assortmentSkus(storeId: number): Promise<number[]> {
@@ -37,6 +44,7 @@ let typed = 0;
 export function recommendationActions(peers: Peers): SoakAction[] {
   // The outlets the opener names: those whose programme the user's download carries.
   const outlets = recommendationStores(peers.world, peers.user).map((s) => s.StoreId);
+  const codes = itemCodes(peers);
   return [
     {
       name: 'give recommendation feedback',
@@ -47,7 +55,8 @@ export function recommendationActions(peers: Peers): SoakAction[] {
         const storeId = rng.pick(outlets);
         const skus = await assortmentSkus(storeId);
         if (skus.length === 0) return;
-        const detail = new SkuDetailCubit(ASSORTMENT_MEMBER, rng.pick(skus), storeId);
+        const skuId = rng.pick(skus);
+        const detail = new SkuDetailCubit(ASSORTMENT_MEMBER, skuId, storeId);
         await detail.fetchData();
         const row = detail.state.rows?.[0];
         // The first reason is the placeholder when the list offers one.
@@ -60,7 +69,19 @@ export function recommendationActions(peers: Peers): SoakAction[] {
         const given = {
           kind: RECOMMENDATION_FEEDBACK,
           id: comment,
-          fields: { storeId, skuId: row.id ?? detail.skuId, feedbackText: reason.reasonText ?? '' },
+          fields: givenFields(RECOMMENDATION_FEEDBACK, FEEDBACK_FIELDS, {
+            storeId,
+            id: skuId,
+            skuCode: codes.get(`${storeId}|${skuId}`) ?? null,
+            feedbackText: reason.reasonText ?? '',
+            feedbackComment: comment,
+            createdOn: clockText(peers, 'yyyy-MM-dd HH:mm:ss'),
+            projectId: peers.hostStores.host.session.projectId,
+            userId: peers.user.userId,
+            userName: peers.user.email,
+            segmentKey: 1,
+            feedbackType: 1,
+          }),
         };
         made({ ...given, tentative: true });
         if ((await detail.submit('feedback')) === 'saved') made(given);
@@ -80,7 +101,7 @@ export function recommendationKind(): RecordKind {
     paths: [UPLOAD],
     sends: (p) =>
       serverSends(p, UPLOAD, (b) =>
-        text(b.feedbackComment).startsWith(COMMENT) ? [{ id: text(b.feedbackComment), fields: fieldsOf(b) }] : [],
+        text(b.feedbackComment).startsWith(COMMENT) ? [{ id: text(b.feedbackComment), fields: wireFields(FEEDBACK_FIELDS, b) }] : [],
       ),
   };
 }

@@ -13,9 +13,10 @@ import { TASK_FORM_PATHS, PATHS } from '../../../src/networking/servicePaths';
 import { getTaskListResponseModel, taskListRequestBody, tasksOfReply } from '../../../src/networking/taskListRequest';
 import { fetchTaskPriorities, type TaskUser } from '../../../src/networking/taskRequests';
 import type { Rng } from '../rng';
-import type { RecordKind, SoakAction } from '../types';
-import { givenFields, wireFields } from './fields';
+import type { Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, wireFields, type FieldTable } from './fields';
 import { TASK_COMPLETION_FIELDS } from './fieldTables';
+import { TASK_CREATE_FIELDS, TASK_EDIT_FIELDS } from './officeFieldTables';
 import { serverSends } from './wire';
 import { service } from '../../../src/core/services';
 
@@ -27,14 +28,7 @@ const STATUS = PATHS.changeTaskStatus;
 const TITLE = 'soak task ';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const idText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
-const taskFields = (b: Readonly<Record<string, unknown>>): JsonObject => ({
-  taskDescription: text(b.taskDescription),
-  priorityId: text(b.priorityId),
-  dueDate: text(b.dueDate),
-  assignedTo: whole(b.assignedTo),
-});
 
 function user(): TaskUser {
   const prefs = service('preferences');
@@ -64,8 +58,11 @@ function later(n: number): string {
 
 let written = 0;
 
-/** The form's answers: a priority of the downloaded list, a due date of the coming days, the user as assignee. */
-async function answersFor(rng: Rng, title: string, taskId: number | null) {
+/**
+ * The form's answers: a priority of the downloaded list, a due date of the coming days, the user as
+ * assignee; and the driver's own value of each field both the create and the edit carry.
+ */
+async function answersFor(peers: Peers, rng: Rng, title: string, taskId: number | null) {
   // The form offers no priority when the list could not be read.
   const priorities = await fetchTaskPriorities(user()).catch(() => []);
   const priority = priorities.length > 0 ? rng.pick(priorities) : null;
@@ -77,14 +74,34 @@ async function answersFor(rng: Rng, title: string, taskId: number | null) {
     [TaskInput.title]: [title],
     [TaskInput.priority]: [`${String(priority.priorityId)}-${priority.priorityName ?? ''}`],
     [TaskInput.description]: [description],
-    [TaskInput.assignee]: [String(user().userId)],
+    [TaskInput.assignee]: [String(peers.user.userId)],
     [TaskInput.dueDate]: [dueDate],
   };
-  const fields = { taskDescription: description, priorityId: String(priority.priorityId), dueDate, assignedTo: user().userId };
+  const fields: JsonObject = {
+    taskTitle: title,
+    priorityId: String(priority.priorityId),
+    priorityName: priority.priorityName ?? '',
+    taskDescription: description,
+    assignedTo: peers.user.userId,
+    dueDate,
+    outlets: '',
+    isReviewRequired: 0,
+    attachments: [],
+    assignedOn: clockText(peers, 'yyyy-MM-dd'),
+    userId: peers.user.userId,
+    userEmail: peers.user.email,
+    projectId: peers.hostStores.host.session.projectId,
+  };
   return { answers, fields };
 }
 
-export function taskActions(userId: number): SoakAction[] {
+/** The host's position as the form read it since the host's call log stood at `from`: its fallback when the host refused. */
+function formPosition(peers: Peers, from: number): string {
+  return peers.handedOver.slice(from).some((c) => c.method === 'current_gps') ? peers.hostStores.host.session.gps : '0.0 0.0:0.0';
+}
+
+export function taskActions(peers: Peers): SoakAction[] {
+  const { userId } = peers.user;
   return [
     {
       name: 'create a task',
@@ -93,10 +110,25 @@ export function taskActions(userId: number): SoakAction[] {
       async run(rng, made) {
         const title = `${TITLE}${userId}-${Date.now()}-${(written += 1)}`;
         const form = new CreateNewScreenCubit();
+        const calls = peers.handedOver.length;
         await form.setData(String(userId));
-        const given = await answersFor(rng, title, null);
+        const gps = formPosition(peers, calls);
+        const given = await answersFor(peers, rng, title, null);
         if (!given) return;
-        const record = { kind: TASK, id: title, fields: given.fields };
+        const { session } = peers.hostStores.host;
+        const fields = givenFields(TASK, TASK_CREATE_FIELDS, {
+          ...given.fields,
+          createdOn: clockText(peers, 'yyyy-MM-dd'),
+          createdBy: userId,
+          gps,
+          deviceName: session.deviceName,
+          appVersion: /^\d+$/.test(session.appVersion) ? Number(session.appVersion) : null,
+          deviceType: 'android',
+          moduleId: 0,
+          moduleName: '',
+          requestType: 0,
+        });
+        const record = { kind: TASK, id: title, fields };
         made({ ...record, tentative: true });
         const saved = async () => [200, 201].includes((await form.saveAttachmentsApi(given.answers)) ?? 0);
         // A failed send may have been stored with its answer lost: the user often taps Save again.
@@ -114,9 +146,10 @@ export function taskActions(userId: number): SoakAction[] {
         const title = task.taskTitle ?? '';
         const form = new CreateNewScreenCubit();
         await form.setDataNew();
-        const given = await answersFor(rng, title, task.taskId);
+        const given = await answersFor(peers, rng, title, task.taskId);
         if (!given) return;
-        const record = { kind: TASK, id: title, fields: given.fields };
+        const fields = givenFields(TASK, TASK_EDIT_FIELDS, { ...given.fields, taskId: task.taskId });
+        const record = { kind: TASK, id: title, fields };
         made({ ...record, tentative: true });
         if ((await form.saveAttachmentAndEditTask(given.answers, null, false)) !== null) made(record);
       },
@@ -159,8 +192,8 @@ export function taskActions(userId: number): SoakAction[] {
 }
 
 export function taskKinds(): RecordKind[] {
-  const ofTitle = (b: Readonly<Record<string, unknown>>) =>
-    text(b.taskTitle).startsWith(TITLE) ? [{ id: text(b.taskTitle), fields: taskFields(b) }] : [];
+  const ofTitle = (table: FieldTable) => (b: Readonly<Record<string, unknown>>) =>
+    text(b.taskTitle).startsWith(TITLE) ? [{ id: text(b.taskTitle), fields: wireFields(table, b) }] : [];
   return [
     {
       name: TASK,
@@ -169,7 +202,7 @@ export function taskKinds(): RecordKind[] {
       keyed: true,
       replaces: false,
       paths: [CREATE, EDIT],
-      sends: (p) => [...serverSends(p, CREATE, ofTitle), ...serverSends(p, EDIT, ofTitle)],
+      sends: (p) => [...serverSends(p, CREATE, ofTitle(TASK_CREATE_FIELDS)), ...serverSends(p, EDIT, ofTitle(TASK_EDIT_FIELDS))],
     },
     {
       name: TASK_STATUS,

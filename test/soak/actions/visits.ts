@@ -149,8 +149,7 @@ export function visitActions(peers: Peers): SoakAction[] {
       const accuracy = peers.hostStores.host.session.gps.split(':')[1] ?? '';
       return {
         record,
-        // The project the module read from the host, as it wrote it into the record.
-        projectId: Number(record.projectId),
+        projectId: store.projectId ?? 0,
         given: {
           ...common(peers, store),
           signageIds,
@@ -178,10 +177,9 @@ export function visitActions(peers: Peers): SoakAction[] {
       await cubit.getUserDetails(store);
       // A check-in handed over at the outlet meanwhile (two actions at once) leaves the screen's copy unknown: not finished.
       if (cubit.state.kind !== 'loaded' || !open || openAt() !== open) return null;
-      const checkOut = await cubit.createCheckOutData();
       return {
-        record: checkOut,
-        projectId: Number(checkOut.projectId),
+        record: await cubit.createCheckOutData(),
+        projectId: store.projectId ?? 0,
         given: {
           ...common(peers, store),
           signageIds: keptText(open.signageIds),
