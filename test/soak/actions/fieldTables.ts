@@ -3,13 +3,16 @@
 import type { FieldRow, FieldTable } from './fields';
 
 // Rows several kinds share.
-const DAY_USER: FieldRow = { from: 'the session (user, e-mail, project)', as: "the day's user" };
-const USER_EMAIL: FieldRow = { from: 'the session (user, e-mail, project)', as: "the user's e-mail" };
-const DAY_PROJECT: FieldRow = { from: 'the session (user, e-mail, project)', as: "the day's project" };
-const APP_VERSION_NUMBER: FieldRow = { from: "the simulated host's device data", as: 'the app version the host answers, as a number' };
-const DEVICE_NAME: FieldRow = { from: "the simulated host's device data", as: 'the device name the host answers' };
-const ZERO: FieldRow = { from: 'a constant of the module', as: '0' };
-const NO_STORED_POSITION: FieldRow = {
+export const DAY_USER: FieldRow = { from: 'the session (user, e-mail, project)', as: "the day's user" };
+export const USER_EMAIL: FieldRow = { from: 'the session (user, e-mail, project)', as: "the user's e-mail" };
+export const DAY_PROJECT: FieldRow = { from: 'the session (user, e-mail, project)', as: "the day's project" };
+export const APP_VERSION_NUMBER: FieldRow = {
+  from: "the simulated host's device data",
+  as: 'the app version the host answers, as a number',
+};
+export const DEVICE_NAME: FieldRow = { from: "the simulated host's device data", as: 'the device name the host answers' };
+export const ZERO: FieldRow = { from: 'a constant of the module', as: '0' };
+export const NO_STORED_POSITION: FieldRow = {
   from: 'the position the soak set (host or device)',
   as: 'the position a screen stored: none ("") in the screens the soak plays',
 };
