@@ -55,3 +55,35 @@ export const ORDER_LINE_FIELDS: FieldTable = {
   remarks: EMPTY_TEXT,
   totalPrice: { from: 'a constant of the module', as: 'null (the host sums the order)' },
 };
+
+/** Every field the host receives of a sales-return line (the call's outlet and distributor name the line with its SKU). */
+export const RETURN_LINE_FIELDS: FieldTable = {
+  storeId: { from: 'typed or chosen by the user', as: 'the outlet the goods are returned at' },
+  distributorId: { from: 'typed or chosen by the user', as: "the distributor applied: the outlet's first, else 0" },
+  skuId: { from: 'typed or chosen by the user', as: 'the SKU returned' },
+  quantity: { from: 'typed or chosen by the user', as: 'the quantity typed' },
+  customFieldList: {
+    from: 'typed or chosen by the user',
+    as: "the reason field with the reason typed, as [field id, value] (the rest of an entry is the field's definition as downloaded); [] where the project asks none",
+    read: (v) =>
+      Array.isArray(v)
+        ? v.map((f: unknown) => {
+            const e = (f ?? {}) as Readonly<Record<string, unknown>>;
+            return [typeof e.fieldId === 'number' ? e.fieldId : null, typeof e.fieldValue === 'string' ? e.fieldValue : null];
+          })
+        : null,
+  },
+  markForDelete: { from: 'a constant of the module', as: '0 (the soak takes no return back)' },
+  isActive: { from: 'a constant of the module', as: '1' },
+  userId: { from: 'a constant of the module', as: 'null: none (the host stamps the user)' },
+  projectId: { from: 'a constant of the module', as: 'null: none (the host stamps the project)' },
+  planId: { from: 'a constant of the module', as: 'null: none' },
+  createdDateTime: { from: 'a constant of the module', as: 'null: none (the host stamps the moment)' },
+  gpsLocation: { from: 'a constant of the module', as: 'null: none (the host stamps the position)' },
+  gpsAccuracy: { from: 'a constant of the module', as: 'null: none' },
+  saleReturnMasterId: { from: 'a constant of the module', as: "null: none (the host's own ids)" },
+  saleReturnSkuMasterId: { from: 'a constant of the module', as: 'null: none' },
+  sentFlag: { from: 'a constant of the module', as: 'null: none' },
+  serverTableId: { from: 'a constant of the module', as: 'null: none' },
+  tickDate: { from: 'a constant of the module', as: 'null: none' },
+};
