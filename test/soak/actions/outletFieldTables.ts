@@ -1,7 +1,7 @@
 // The tables of every field the host receives of the records an outlet visit hands over: order and
 // no-order lines, sales-return lines, expiry entries and POSM answers. The README's Soak section
 // shows the same tables.
-import type { FieldRow, FieldTable } from './fields';
+import type { FieldRow, FieldSource, FieldTable } from './fields';
 import { DAY_PROJECT, DAY_USER, ZERO } from './fieldTables';
 
 const HOST_GPS = 'the host\'s position as the save asked it, "lat lon"; "0.0 0.0" (the module\'s fallback) when the host refused it';
@@ -86,4 +86,41 @@ export const RETURN_LINE_FIELDS: FieldTable = {
   sentFlag: { from: 'a constant of the module', as: 'null: none' },
   serverTableId: { from: 'a constant of the module', as: 'null: none' },
   tickDate: { from: 'a constant of the module', as: 'null: none' },
+};
+
+// What an expiry entry the host holds carries again on every save of its outlet.
+const KEPT_ENTRY = 'an entry the host holds: its own, as the host keeps it';
+const keptOr = (from: FieldSource, fresh: string): FieldRow => ({ from, as: `a new entry: ${fresh}; ${KEPT_ENTRY}` });
+
+/** Every field the host receives of an expiry entry (each save carries every entry of the outlet's SKUs). */
+export const EXPIRY_FIELDS: FieldTable = {
+  storeId: { from: 'typed or chosen by the user', as: 'the outlet the screen is opened at' },
+  skuId: { from: 'typed or chosen by the user', as: 'the SKU whose entries the dialog opened' },
+  productExpireDate: {
+    from: 'typed or chosen by the user',
+    as: `a new entry: the expiry day picked, as the instant of its start; ${KEPT_ENTRY}`,
+  },
+  quantity: { from: 'typed or chosen by the user', as: `the quantity typed; ${KEPT_ENTRY}` },
+  markForDelete: { from: 'typed or chosen by the user', as: 'the row removed: 1 (the entry goes once more), else 0' },
+  transDateTime: { from: "the soak's clock", as: 'the moment of the save, yyyyMMddHHmmss as a number, on every entry it carries' },
+  userId: keptOr('the session (user, e-mail, project)', "the day's user"),
+  projectId: keptOr('the session (user, e-mail, project)', "the day's project"),
+  id: { from: 'the record the host keeps', as: "a new entry: 0 (the host gives it its id); an entry the host holds: the host's id" },
+  createdDate: {
+    from: 'the record the host keeps',
+    as: 'a new entry: 0 (the host stamps the day); an entry the host holds: the day the host stamped',
+  },
+  isnew: { from: 'the record the host keeps', as: 'a new entry: 1; an entry the host holds: 0, as it keeps it' },
+  saved: { from: 'the record the host keeps', as: 'a new entry: 0; an entry the host holds: 1, as it keeps it' },
+  planId: keptOr('a constant of the module', '0'),
+  noProductToReport: keptOr('a constant of the module', '0'),
+  gpsAccuracy: keptOr('a constant of the module', '0 (the screen asks no position)'),
+  gpsLocation: keptOr('a constant of the module', 'null'),
+  sentFlag: keptOr('a constant of the module', '0'),
+  oldQuantity: keptOr('a constant of the module', '0'),
+  oldExpireDate: keptOr('a constant of the module', '0'),
+  canBeZero: keptOr('a constant of the module', '0'),
+  primaryId: keptOr('a constant of the module', '0'),
+  expiryMonth: keptOr('a constant of the module', '"" (the project records expiry by day)'),
+  manufacturinngMonth: keptOr('a constant of the module', '"" (no month of manufacture asked)'),
 };
