@@ -99,6 +99,15 @@ describe('the product expiry screen', () => {
     expect(screen.getByText('Product Expiry Check')).toBeVisible();
   });
 
+  it('shows its error, and no list to save, when the host cannot give the entries it holds', async () => {
+    const t = await setUp();
+    sim.host.fail('get_product_expiry_map_by_sku_ids', { kind: 'error', message: 'refused' });
+    await openExpiryScreen(await expiryCubit(t.w, sim, EXPIRY_OUTLET.dated), t.parts, 'Product Expiry Check', 'error');
+    await shown('An unexpected error occurred');
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    expect(t.drawn.held).toBeNull();
+  });
+
   it('takes the focus from the search box on a press outside it', async () => {
     const t = await setUp();
     await open(t, EXPIRY_OUTLET.grouped);

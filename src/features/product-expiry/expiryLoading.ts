@@ -25,7 +25,14 @@ export async function _postSkuListProcess(s: _ProductExpiryScreenState): Promise
   void setDataForFilterScreen(s).catch((e: unknown) =>
     logger.warn('expiry filter options not read:', e instanceof Error ? e.message : String(e)),
   );
-  await _loadProductExpireDetails(s);
+  try {
+    await _loadProductExpireDetails(s);
+  } catch (e) {
+    // Without the entries the host holds the dialog cannot refuse a day already recorded, and a
+    // save would store that day a second time: the screen shows its error instead of the list.
+    s.cubit.emitErrorState(e instanceof Error ? e.message : String(e));
+    return;
+  }
   s.cubit.emitLoadedState();
 }
 

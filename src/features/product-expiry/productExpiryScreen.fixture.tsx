@@ -13,6 +13,7 @@ export async function openExpiryScreen(
   cubit: ProductExpiryScreenCubit,
   parts: ProductExpiryPageParts,
   title: string,
+  until: 'loaded' | 'error' = 'loaded',
 ): Promise<{ cubit: ProductExpiryScreenCubit; closed: Promise<unknown> }> {
   const kit = await mountKit();
   let closed!: Promise<unknown>;
@@ -25,6 +26,6 @@ export async function openExpiryScreen(
       ),
     );
   });
-  await eventually(() => expect(cubit.state.kind).toBe('loaded'));
+  await eventually(() => expect(cubit.state.kind).toBe(until));
   return { cubit, closed };
 }

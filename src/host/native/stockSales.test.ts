@@ -224,6 +224,11 @@ describe('expiry map', () => {
     expect((await N.getProductExpiryBySkuIds([101, 102], 12)).get(101)).toHaveLength(1);
     expect(sim.host.callsOf('get_product_expiry_map_by_sku_ids')[0]?.args).toEqual({ skuIds: [101, 102], storeId: 12 });
   });
+
+  it('fails when the host refuses, so no caller takes the refusal for an outlet without entries', async () => {
+    sim.host.fail('get_product_expiry_map_by_sku_ids', { kind: 'error', message: 'refused' });
+    await expect(N.getProductExpiryBySkuIds([101], 12)).rejects.toThrow();
+  });
 });
 
 describe('saved summary-sale lines', () => {

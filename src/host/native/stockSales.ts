@@ -162,7 +162,8 @@ export const stockSalesMethods = {
 
   getProductExpiryBySkuIds: (skuIds: readonly number[], storeId: number): Promise<Map<number, ProductExpireModel[]>> => {
     return callHostInto(
-      { method: 'get_product_expiry_map_by_sku_ids', args: { skuIds: [...skuIds], storeId }, mode: 'catchesAll' },
+      // A failure is the caller's to see: an empty map would read as "the host holds no entry".
+      { method: 'get_product_expiry_map_by_sku_ids', args: { skuIds: [...skuIds], storeId }, mode: 'noGuard' },
       new Map<number, ProductExpireModel[]>(),
       (a, _m, out) => readExpiryMap(a, out),
     );

@@ -164,7 +164,6 @@ const rows: Row[] = [
   ['saveSalesReturnData', () => K.saveSalesReturnData([], 3, 12), 'save_sales_return', false, false],
   ['isTodayProductChecked', () => K.isTodayProductChecked(12), 'is_today_product_checked', false, false],
   ['isTodayProductExist', () => K.isTodayProductExist(12), 'is_today_product_exist', false, false],
-  ['getProductExpiryBySkuIds', () => K.getProductExpiryBySkuIds([101], 12), 'get_product_expiry_map_by_sku_ids', new Map(), true],
   ['saveProductExpiryDetails', () => K.saveProductExpiryDetails(expiry), 'save_product_expiry_data', false, false],
   ['submitNoDataToReport', () => K.submitNoDataToReport(12, null), 'save_no_product_details_to_report', false, false],
 

@@ -4,7 +4,8 @@
 // dialog refuses a second row of the same day, so an entry is known by its outlet, SKU and day.
 // Every Submit hands the host every entry of the outlet's SKUs, stamped with the moment of saving;
 // a removed one goes once more, marked for delete. The host keeps one copy per entry by its own id,
-// which a new entry lacks until the screen reads it back.
+// which a new entry lacks until the screen reads it back. The driver tells every entry a save
+// carries: those the host holds as it keeps them, with the user's edit and the save's moment.
 import type { JsonObject } from '../../../src/core/json';
 import { calendarDay, now } from '../../../src/core/dates/zone';
 import { service } from '../../../src/core/services';
@@ -34,8 +35,10 @@ import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
 import { CustomAlert } from '../../../src/ui/dialogs/CustomAlert';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
-import { dayOutlets } from './visits';
+import { clockText, givenFields, wireFields } from './fields';
 import { oneAtATime } from './oneScreen';
+import { EXPIRY_FIELDS } from './outletFieldTables';
+import { dayOutlets } from './visits';
 import { hostSends } from './wire';
 
 export const EXPIRY_ENTRY = 'expiry entry';
@@ -125,16 +128,20 @@ export function expiryActions(peers: Peers): SoakAction[] {
     if (!s) return;
     const skus = s.cubit.skuList.slice(0, RECORDED_SKUS).flatMap((k) => (k.skuId === null ? [] : [k.skuId]));
     if (skus.length === 0) return;
+    // The entries the save carries again: the host's of the screen's SKUs (a screen the host gave none opens on its error).
+    const shownSkus = new Set(s.cubit.skuList.map((k) => k.skuId));
+    const kept = keptEntries(peers, store.storeId).filter((e) => shownSkus.has(num(e.skuId)));
     const skuId = rng.pick(skus);
     const quantity = 1 + rng.below(30);
     const roll = rng.next();
-    const given = await editInDialog(s, skuId, calendarDay(now(), 1 + rng.below(DAYS_AHEAD)), async (st): Promise<CreatedRecord | null> => {
+    const day = calendarDay(now(), 1 + rng.below(DAYS_AHEAD));
+    const edit = await editInDialog(s, skuId, day, async (st): Promise<Edit | null> => {
       const shown = _getVisibleEntries(st).filter(({ entry }) => entry.isComplete(false));
       const pick = shown.length > 0 && roll < 0.7 ? rng.pick(shown) : null;
       if (pick && roll < 0.3) {
         // The row's bin: an entry the host holds is marked for delete.
         _handleDeleteRow(st, pick.index);
-        return { kind: EXPIRY_ENTRY, id: idOf(store.storeId, skuId, pick.entry.expiryDateTime?.getTime()), fields: { removed: true } };
+        return { day: pick.entry.expiryDateTime?.getTime() ?? null, quantity: null };
       }
       let index = pick?.index ?? st._controller.entries.length - 1;
       const last = st._controller.entries[index];
@@ -151,17 +158,65 @@ export function expiryActions(peers: Peers): SoakAction[] {
         if (row.expiryDateTime === null) return null;
       }
       _applyQuantityEdit(row.quantityController, String(quantity), String(quantity).length);
-      return { kind: EXPIRY_ENTRY, id: idOf(store.storeId, skuId, row.expiryDateTime?.getTime()), fields: { quantity, removed: false } };
+      return { day: pick ? (pick.entry.expiryDateTime?.getTime() ?? null) : day.getTime(), quantity };
     });
-    if (given === null) return;
-    made({ ...given, tentative: true });
-    if (await submit(s)) made(given);
+    if (edit === null) return;
+    const entries = savedEntries(peers, store.storeId, skuId, kept, edit);
+    for (const e of entries) made({ ...e, tentative: true });
+    if (await submit(s)) for (const e of entries) made(e);
   }
 }
 
-/** An entry as the host takes it: the user's quantity, whether it goes, and the moment of the save that carried it. */
-function entryFields(e: Readonly<Record<string, unknown>>): JsonObject {
-  return { quantity: num(e.quantity), removed: num(e.markForDelete) === 1, transDateTime: num(e.transDateTime) };
+/** What the user did in the dialog: the entry's day, and its quantity typed (null: the row removed). */
+interface Edit {
+  readonly day: number | null;
+  readonly quantity: number | null;
+}
+
+/** The host's entries of the outlet, as it keeps them. */
+function keptEntries(peers: Peers, storeId: number | null): JsonObject[] {
+  const bySku = peers.hostStores.tx.expiry.entries.get(storeId ?? 0);
+  return [...(bySku?.values() ?? [])].flat().map((e) => ({ ...e }));
+}
+
+/** Every entry the save carries, as the driver knows it: those the host holds again, with the user's edit. */
+function savedEntries(peers: Peers, storeId: number | null, skuId: number, kept: readonly JsonObject[], edit: Edit): CreatedRecord[] {
+  const transDateTime = Number(clockText(peers, 'yyyyMMddHHmmss'));
+  const edited = (e: JsonObject) => num(e.skuId) === skuId && num(e.productExpireDate) === edit.day;
+  const fresh: JsonObject = {
+    id: 0,
+    userId: peers.user.userId,
+    projectId: peers.projectId,
+    storeId,
+    planId: 0,
+    noProductToReport: 0,
+    skuId,
+    quantity: 0,
+    productExpireDate: edit.day,
+    markForDelete: 0,
+    createdDate: 0,
+    gpsAccuracy: 0,
+    gpsLocation: null,
+    sentFlag: 0,
+    isnew: 1,
+    oldQuantity: 0,
+    oldExpireDate: 0,
+    saved: 0,
+    canBeZero: 0,
+    primaryId: 0,
+    expiryMonth: '',
+    manufacturinngMonth: '',
+  };
+  const entries = kept.some(edited) ? [...kept] : [...kept, fresh];
+  return entries.map((e) => {
+    const own: JsonObject = edited(e) ? (edit.quantity === null ? { markForDelete: 1 } : { quantity: edit.quantity }) : {};
+    const fields = Object.fromEntries(Object.keys(EXPIRY_FIELDS).map((k) => [k, e[k] ?? null]));
+    return {
+      kind: EXPIRY_ENTRY,
+      id: idOf(e.storeId, e.skuId, e.productExpireDate),
+      fields: givenFields(EXPIRY_ENTRY, EXPIRY_FIELDS, { ...fields, ...own, transDateTime }),
+    };
+  });
 }
 
 export function expiryKind(peers: Peers): RecordKind {
@@ -178,7 +233,7 @@ export function expiryKind(peers: Peers): RecordKind {
         if (typeof args.expiryDetailMap !== 'string' || !storeIds.has(String(args.storeId))) return [];
         const map = JSON.parse(args.expiryDetailMap) as Record<string, Record<string, unknown>[]>;
         return Object.entries(map).flatMap(([sku, entries]) =>
-          entries.map((e) => ({ id: idOf(args.storeId, sku, num(e.productExpireDate)), fields: entryFields(e) })),
+          entries.map((e) => ({ id: idOf(args.storeId, sku, num(e.productExpireDate)), fields: wireFields(EXPIRY_FIELDS, e) })),
         );
       }),
   };

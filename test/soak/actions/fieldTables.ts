@@ -12,7 +12,7 @@ export const APP_VERSION_NUMBER: FieldRow = {
 };
 export const DEVICE_NAME: FieldRow = { from: "the simulated host's device data", as: 'the device name the host answers' };
 export const ZERO: FieldRow = { from: 'a constant of the module', as: '0' };
-const NO_STORED_POSITION: FieldRow = {
+export const NO_STORED_POSITION: FieldRow = {
   from: 'the position the soak set (host or device)',
   as: 'the position a screen stored: none ("") in the screens the soak plays',
 };

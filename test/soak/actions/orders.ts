@@ -5,7 +5,7 @@
 // per outlet, a later save replacing the earlier). A line carries no id of its own on the way, so
 // the ledger knows an order line by its outlet, distributor, order code (the host's, as the screen
 // takes it) and SKU, and a no-order by its outlet. Lines of a reopened order the user left alone
-// go out again with the save; only what the user typed is told to the ledger.
+// go out again with the save, each as the host keeps it but for the save's own moment and position.
 import type { JsonObject } from '../../../src/core/json';
 import { ProjectData } from '../../../src/database/tables/ProjectData';
 import { isAnyDataFilled, validationFailure } from '../../../src/features/secondary-sale/orderChecks';
@@ -21,8 +21,10 @@ import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
 import { Reason } from '../../../src/models/visibility/Reason';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, wireFields } from './fields';
 import { oneScreen } from './oneScreen';
-import { dayOutlets } from './visits';
+import { ORDER_LINE_FIELDS } from './outletFieldTables';
+import { dayOutlets, hostGaveGps } from './visits';
 import { hostSends, isObject } from './wire';
 
 export const ORDER_LINE = 'order line';
@@ -47,12 +49,46 @@ function chooseReason(screen: _SecondarySaleHomeScreenState, r: Reason): void {
   screen.secondarySaleCubit.chooseReason(Reason.create({ descriptionId: r.descriptionId, description: r.description, isSelected: false }));
   screen.entriesChanged();
 }
-const codeOfNextSave = (holder: SecondarySaleCubit): number => holder.restoredLines[0]?.orderCode ?? holder.minOrderCode;
 
 const whole = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const lineId = (storeId: unknown, distributorId: unknown, orderCode: unknown, skuId: unknown): string =>
   [storeId, distributorId, orderCode, skuId].map(whole).join('|');
 const noOrderId = (storeId: unknown): string => `${whole(storeId)}|no order`;
+
+/** The live order lines the host holds for the outlet and distributor, in the host's order. */
+function keptLines(peers: Peers, storeId: number | null, distributorId: number | null): JsonObject[] {
+  return peers.hostStores.tx.orders.lines.filter(
+    (l) => l.markForDelete === 0 && l.storeId === storeId && l.distributorId === distributorId && l.noSaleStatus === 0,
+  );
+}
+
+/** What the host answers of an outlet's orders for a distributor, as the screen loads them. */
+interface Kept {
+  /** The code a new order gets: below every code the host holds there, and below 0. */
+  readonly freeCode: number;
+  /** The index a line new to the order gets. */
+  readonly nextIndex: number;
+  /** The lines of the order stored last (a reopened order's), without the order-wide line. */
+  readonly last: readonly JsonObject[];
+}
+
+function keptOrders(peers: Peers, storeId: number | null, distributorId: number | null): Kept {
+  const lines = keptLines(peers, storeId, distributorId);
+  const code = lines.at(-1)?.orderCode;
+  return {
+    freeCode: Math.min(0, ...lines.map((l) => whole(l.orderCode) ?? 0)) - 1,
+    nextIndex: Math.max(0, ...lines.map((l) => whole(l.orderIndex) ?? 0)) + 1,
+    last: lines.filter((l) => l.orderCode === code && l.skuId !== HEADER_SKU),
+  };
+}
+
+/** The SKU's price and its tax as a factor, from the world's catalogue. */
+function priced(peers: Peers, skuId: number): { price: number | null; factor: number | null } {
+  const sku = peers.world.catalogue.skus.find((k) => k.skuId === skuId);
+  const tax = sku?.taxPercent ?? '';
+  const percent = /^\d+(\.\d+)?$/.test(tax.trim()) ? Number(tax) : null;
+  return { price: sku?.price ?? null, factor: percent === null || percent === 0 ? null : percent / 100 + 1 };
+}
 
 /** The lines of every hand-over, each as the host keeps it. */
 function handedLines(args: Readonly<Record<string, unknown>>): JsonObject[] {
@@ -117,30 +153,54 @@ export function orderActions(peers: Peers): SoakAction[] {
       saved = true;
     };
     const store = rng.pick(outlets);
-    const opened = await openScreen(store, rng.chance(0.6) ? OPENS.saved : OPENS.fresh, rng, { _showOrderSummaryDialog: summaryOk }, true);
+    const orderType = rng.chance(0.6) ? OPENS.saved : OPENS.fresh;
+    const handed = peers.handedOver.length;
+    const opened = await openScreen(store, orderType, rng, { _showOrderSummaryDialog: summaryOk }, true);
     if (!opened) return;
     const { screen } = opened;
     const holder = screen.secondarySaleCubit;
     if (holder.skuList.length === 0) return;
     if (holder.isNoOrderSelected) tickNoOrder(screen, false);
-    const typed = new Map<number, number>();
+    // The lines are expected under the distributor the user chose last.
+    const distributorId = opened.distributorId;
+    const kept = keptOrders(peers, store.storeId, distributorId);
+    // The host that failed the restore leaves the screen empty: the save is a new order.
+    const restored = peers.handedOver.slice(handed).some((c) => c.method === 'restore_old_secondary_sales_data');
+    const reopened = orderType === OPENS.saved && restored ? kept.last : [];
+    const code = whole(reopened[0]?.orderCode) ?? kept.freeCode;
+    // The quantities the save carries: the reopened order's as the host keeps them, then those typed.
+    const quantities = new Map<number, number>(reopened.map((l) => [whole(l.skuId) ?? 0, whole(l.quantity) ?? 0]));
     for (let i = 0, n = 1 + rng.below(3); i < n; i++) {
       const skuId = rng.pick(holder.skuList).skuId ?? 0;
       const quantity = 1 + rng.below(20);
       onQuantityChanged(screen, skuId, String(quantity));
-      typed.set(skuId, quantity);
+      quantities.set(skuId, quantity);
     }
-    const code = codeOfNextSave(holder);
-    // The lines are expected under the distributor the user chose last.
-    const distributorId = opened.distributorId;
-    const lines = [...typed].map(([skuId, quantity]) => ({
-      kind: ORDER_LINE,
-      id: lineId(store.storeId, distributorId, code, skuId),
-      fields: { quantity },
-    }));
-    for (const line of lines) made({ ...line, tentative: true });
+    const calls = peers.handedOver.length;
+    const lines = (gps: boolean): CreatedRecord[] => {
+      const base = lineBase(peers, gps, store.storeId, kept.nextIndex, code);
+      return [...quantities].map(([skuId, quantity]) => {
+        const { price, factor } = priced(peers, skuId);
+        const index = whole(reopened.find((l) => l.skuId === skuId)?.orderIndex);
+        return {
+          kind: ORDER_LINE,
+          id: lineId(store.storeId, distributorId, code, skuId),
+          fields: givenFields(ORDER_LINE, ORDER_LINE_FIELDS, {
+            ...base,
+            distributorId,
+            skuId,
+            quantity,
+            price,
+            grossValue: price === null || price === 0 || factor === null ? 0 : quantity * price * factor,
+            orderIndex: index ?? kept.nextIndex,
+          }),
+        };
+      });
+    };
+    // Whether the host gives the save its position shows only once it asked.
+    for (const line of [...lines(true), ...lines(false)]) made({ ...line, tentative: true });
     await finish(screen);
-    if (saved) for (const line of lines) made(line);
+    if (saved) for (const line of lines(hostGaveGps(peers, calls))) made(line);
   }
 
   async function noOrder(rng: Rng, made: (record: CreatedRecord) => void): Promise<void> {
@@ -155,13 +215,63 @@ export function orderActions(peers: Peers): SoakAction[] {
     const reason = rng.pick(others);
     chooseReason(screen, reason);
     if (!isAnyDataFilled(holder) || validationFailure(holder) !== null) return;
-    const record = { kind: NO_ORDER, id: noOrderId(store.storeId), fields: { noOrderReasonId: reason.descriptionId } };
-    made({ ...record, tentative: true });
+    const kept = keptOrders(peers, store.storeId, holder.selectedDistributor.distributorId);
+    const calls = peers.handedOver.length;
+    const record = (gps: boolean): CreatedRecord => ({
+      kind: NO_ORDER,
+      id: noOrderId(store.storeId),
+      fields: givenFields(NO_ORDER, ORDER_LINE_FIELDS, {
+        ...lineBase(peers, gps, store.storeId, kept.nextIndex, kept.freeCode),
+        distributorId: 0,
+        skuId: HEADER_SKU,
+        quantity: 0,
+        noSaleStatus: 1,
+        noOrderReasonId: reason.descriptionId,
+        price: 0,
+        grossValue: 0,
+        orderIndex: kept.nextIndex,
+      }),
+    });
+    made({ ...record(true), tentative: true });
+    made({ ...record(false), tentative: true });
     // Finish of a no-order: the line to the host, its uploads, then the success alert.
     if (!(await saveSecondarySalesSales(screen, { showRefusal: false }))) return;
     await uploadWhenOnline();
-    made(record);
+    made(record(hostGaveGps(peers, calls)));
   }
+}
+
+/** What every line of one save carries alike, as the driver knows it; `gps`: whether the host gave its position. */
+function lineBase(peers: Peers, gps: boolean, storeId: number | null, nextIndex: number, orderCode: number): JsonObject {
+  const project = peers.world.projects.find((p) => p.projectId === peers.projectId)?.settings ?? {};
+  const [place = '', accuracy = ''] = gps ? peers.hostStores.host.session.gps.split(':') : ['0.0 0.0', '0'];
+  return {
+    storeId,
+    orderCode,
+    orderIndex: nextIndex,
+    noSaleStatus: 0,
+    noOrderReasonId: 0,
+    customFieldList: [],
+    createdDateTime: Number(clockText(peers, 'yyyyMMddHHmmss')),
+    gpsLocation: place,
+    gpsAccuracy: Number(accuracy),
+    userId: peers.user.userId,
+    projectId: peers.projectId,
+    priceType: project.secondaryPriceTypeFlag ?? null,
+    planId: 0,
+    id: null,
+    orderCaptureByPhone: 0,
+    sentFlag: 0,
+    markForDelete: 0,
+    serverTableId: 0,
+    orderStatus: 0,
+    isTL: 0,
+    isActive: 1,
+    skuName: '',
+    distributorName: '',
+    remarks: '',
+    totalPrice: null,
+  };
 }
 
 export function orderKinds(): RecordKind[] {
@@ -183,16 +293,9 @@ export function orderKinds(): RecordKind[] {
   return [
     kind(ORDER_LINE, (l) =>
       l.noSaleStatus === 0 && l.skuId !== HEADER_SKU
-        ? {
-            id: lineId(l.storeId, l.distributorId, l.orderCode, l.skuId),
-            fields: { quantity: whole(l.quantity), createdDateTime: whole(l.createdDateTime) },
-          }
+        ? { id: lineId(l.storeId, l.distributorId, l.orderCode, l.skuId), fields: wireFields(ORDER_LINE_FIELDS, l) }
         : null,
     ),
-    kind(NO_ORDER, (l) =>
-      l.noSaleStatus === 1
-        ? { id: noOrderId(l.storeId), fields: { noOrderReasonId: whole(l.noOrderReasonId), createdDateTime: whole(l.createdDateTime) } }
-        : null,
-    ),
+    kind(NO_ORDER, (l) => (l.noSaleStatus === 1 ? { id: noOrderId(l.storeId), fields: wireFields(ORDER_LINE_FIELDS, l) } : null)),
   ];
 }

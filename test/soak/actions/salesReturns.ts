@@ -16,8 +16,10 @@ import { Distributor } from '../../../src/models/secondary-sale/Distributor';
 import { FIELD_DAY_RETURN_REASON } from '../../../sim/fixtures/fieldDayReturns';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
-import { dayOutlets } from './visits';
+import { givenFields, wireFields } from './fields';
 import { oneAtATime } from './oneScreen';
+import { RETURN_LINE_FIELDS } from './outletFieldTables';
+import { dayOutlets } from './visits';
 import { hostSends } from './wire';
 
 export const RETURN_LINE = 'sales return line';
@@ -30,12 +32,28 @@ const SWITCHES = 0.75;
 
 const idOf = (storeId: unknown, distributorId: unknown, skuId: unknown): string =>
   `${String(storeId)}|${String(distributorId)}|${String(skuId)}`;
-const reasonOf = (list: unknown): string => {
-  const field = Array.isArray(list) ? (list as Record<string, unknown>[]).find((f) => f.fieldId === FIELD_DAY_RETURN_REASON.fieldId) : null;
-  return typeof field?.fieldValue === 'string' ? field.fieldValue : '';
-};
-/** A line as the host takes it: what the user gave. */
-const lineFields = (quantity: number, reason: string): JsonObject => ({ quantity, reason });
+/** A line as the host takes it, as the driver knows it: what the user gave, the rest left for the host to stamp. */
+const lineFields = (storeId: number | null, distributorId: number, skuId: number, quantity: number, reason: string | null): JsonObject =>
+  givenFields(RETURN_LINE, RETURN_LINE_FIELDS, {
+    storeId,
+    distributorId,
+    skuId,
+    quantity,
+    customFieldList: reason === null ? [] : [[FIELD_DAY_RETURN_REASON.fieldId, reason]],
+    markForDelete: 0,
+    isActive: 1,
+    userId: null,
+    projectId: null,
+    planId: null,
+    createdDateTime: null,
+    gpsLocation: null,
+    gpsAccuracy: null,
+    saleReturnMasterId: null,
+    saleReturnSkuMasterId: null,
+    sentFlag: null,
+    serverTableId: null,
+    tickDate: null,
+  });
 
 let typed = 0;
 
@@ -95,7 +113,7 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
     const definition = cubit.itemCustomFields.find((f) => f.fieldId === FIELD_DAY_RETURN_REASON.fieldId);
     cubit.updateSkuQuantity(skuId, quantity);
     if (definition) cubit.updateSkuCustomField(skuId, [{ ...definition, fieldValue: reason }]);
-    const fields = lineFields(quantity, definition ? reason : '');
+    const fields = lineFields(store.storeId, distributorId, skuId, quantity, definition ? reason : null);
     // Nothing changed (the same quantity and reason again): the screen hands nothing over.
     if (!cubit.dataManager.hasChanges) return;
     made({ kind: RETURN_LINE, id, fields, tentative: true });
@@ -116,13 +134,7 @@ export function salesReturnKind(peers: Peers): RecordKind {
       hostSends(p, METHOD, (args) => {
         if (typeof args.salesReturnData !== 'string' || !storeIds.has(String(args.storeId))) return [];
         const lines = JSON.parse(args.salesReturnData) as Record<string, unknown>[];
-        return lines.map((l) => ({
-          id: idOf(args.storeId, args.distributorId, l.skuId),
-          fields: {
-            ...lineFields(typeof l.quantity === 'number' ? l.quantity : -1, reasonOf(l.customFieldList)),
-            removed: l.markForDelete === 1,
-          },
-        }));
+        return lines.map((l) => ({ id: idOf(args.storeId, args.distributorId, l.skuId), fields: wireFields(RETURN_LINE_FIELDS, l) }));
       }),
   };
 }

@@ -128,7 +128,7 @@ function common(peers: Peers, store: StoreDetail): JsonObject {
 }
 
 /** Whether the host answered a "current_gps" call since `from` (its refusal lasts the step: every call alike). */
-const hostGaveGps = (peers: Peers, from: number): boolean => peers.handedOver.slice(from).some((c) => c.method === 'current_gps');
+export const hostGaveGps = (peers: Peers, from: number): boolean => peers.handedOver.slice(from).some((c) => c.method === 'current_gps');
 
 export function visitActions(peers: Peers): SoakAction[] {
   const outlets = dayOutlets(peers);
