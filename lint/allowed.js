@@ -39,7 +39,6 @@ export const ALLOWED = {
     'src/features/attendance/AttendanceScreen.tsx',
     'src/features/attendance/AttendanceScreenState.ts',
     'src/features/content-deck/viewer/DeckCardViewScreen.tsx',
-    'src/features/day-summary/DaySummaryScreen.tsx',
     'src/features/day-summary/VisitDetailsScreen.tsx',
     'src/features/day-summary/screenActions.ts',
     'src/features/home/LandingScreen.tsx',
