@@ -46,8 +46,8 @@ window.decksHarness = {
     await signInOnStandIn(session, hostMs, 'large');
     const sent = requestsFromNow();
     const stripMs = await drawList(strip, () => <ContentDeckWidget title="Learning Decks" cubit={cubit} />);
-    const cards = cubit.sortedDecks.reduce((n, d) => n + (d.cardList?.length ?? 0), 0);
-    return { decks: cubit.sortedDecks.length, cards, stripMs, ...sent() };
+    const cards = cubit.state.view.sortedDecks.reduce((n, d) => n + (d.cardList?.length ?? 0), 0);
+    return { decks: cubit.state.view.sortedDecks.length, cards, stripMs, ...sent() };
   },
   async reload() {
     const before = longTasks.length;

@@ -60,12 +60,12 @@ window.decksViewerHarness = {
     }
     holder = new ContentDecksCubit();
     await holder.loadDecks();
-    const decks = holder.sortedDecks;
+    const decks = holder.state.view.sortedDecks;
     return { decks: decks.length, withCards: decks.filter((d) => d.cardList?.length === cards).map((d) => d.deckId) };
   },
   async open(deckId) {
     const nav = navigatorKey.currentState;
-    const deck = holder?.sortedDecks.find((d) => d.deckId === deckId);
+    const deck = holder?.state.view.sortedDecks.find((d) => d.deckId === deckId);
     if (!nav || !holder || !deck) throw new Error('load the decks first');
     const before = longTasks.length;
     const started = performance.now();

@@ -6,7 +6,6 @@ export const ALLOWED = {
   'local/cubit-no-partial-writer': [],
   'local/cubit-no-getter': [
     'src/features/attendance/AttendanceCubit.ts',
-    'src/features/content-deck/ContentDecksCubit.ts',
     'src/features/day-summary/DaySummaryCubit.ts',
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
@@ -39,10 +38,7 @@ export const ALLOWED = {
     'src/features/attendance/AttendanceForm.tsx',
     'src/features/attendance/AttendanceScreen.tsx',
     'src/features/attendance/AttendanceScreenState.ts',
-    'src/features/content-deck/ContentDeckListScreen.tsx',
-    'src/features/content-deck/ContentDeckWidget.tsx',
     'src/features/content-deck/viewer/DeckCardViewScreen.tsx',
-    'src/features/day-summary/DaySummaryScreen.tsx',
     'src/features/day-summary/VisitDetailsScreen.tsx',
     'src/features/day-summary/screenActions.ts',
     'src/features/home/LandingScreen.tsx',

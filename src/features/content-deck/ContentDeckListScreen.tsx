@@ -20,6 +20,7 @@ import { URBANIST } from '../../ui/theme';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList } from '../../ui/VirtualList';
+import { useStateOf } from '../../core/bloc';
 import type { ContentDecksCubit } from './ContentDecksCubit';
 import { countChecked, type CheckedData } from './deckFilters';
 import { CONNECT_TO_LOAD, NO_INTERNET, reloadRequestOf } from './deckResults';
@@ -167,6 +168,7 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
   const [filterCount, setFilterCount] = useState(0);
   const [searchText, setSearchText] = useState('');
   const [reloadRequest, setReloadRequest] = useState(false);
+  const { view } = useStateOf(cubit);
 
   useOnce(() => {
     cubit.clearCheckedData();
@@ -180,20 +182,20 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
 
   const search = (text: string) => {
     setSearchText(text);
-    setShown(searchDecks(filterCount < 1 ? cubit.sortedDecks : cubit.filteredDecks, text));
+    setShown(searchDecks(filterCount < 1 ? view.sortedDecks : view.filteredDecks, text));
   };
 
   const openFilter = async () => {
     const result = await openTaskFilterScreen(nav, {
-      filterTitleList: cubit.filterGroups,
-      subFilterOptionList: cubit.filterOptions,
-      checkedData: cubit.checkedData,
+      filterTitleList: view.filterGroups,
+      subFilterOptionList: view.filterOptions,
+      checkedData: view.checkedData,
       screenNumber: 0,
     });
     if (!result) return;
     const checked: CheckedData = Object.fromEntries(Object.entries(result.checkedData).map(([k, v]) => [k, [...v]]));
     setFilterCount(countChecked(checked));
-    setShown(cubit.updateDeckListOnFilterBasis(checked, cubit.sortedDecks));
+    setShown(cubit.updateDeckListOnFilterBasis(checked, cubit.state.view.sortedDecks));
   };
 
   const openDeck = useCallback(
@@ -206,11 +208,8 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
       void InternetConnectionUtil.checkInternetConnection().then((yes) => {
         if (!yes) ToastUtil.createToastLong(CONNECT_TO_LOAD);
       });
-      if (reload && shown.includes(deck)) {
-        cubit.refreshDeckStatus(deck);
-        // The same decks again: the card of this one draws its new chip.
-        setShown((decks) => [...decks]);
-      }
+      // The new state draws the new chip on this deck's card.
+      if (reload && shown.includes(deck)) cubit.refreshDeckStatus(deck);
     },
     [cubit, nav, shown],
   );
@@ -225,14 +224,14 @@ export function ContentDeckListScreen({ cubit, decks, title }: ContentDeckListSc
     (i: number) => {
       const deck = shown[i];
       if (deck === undefined) return null;
-      return <DeckCard deck={deck} cubit={cubit} status={cubit.deckStatuses.get(deck) ?? cubit.getDeckStatus(deck)} onOpen={open} />;
+      return <DeckCard deck={deck} cubit={cubit} status={view.deckStatuses.get(deck.deckId) ?? cubit.getDeckStatus(deck)} onOpen={open} />;
     },
-    [shown, cubit, open],
+    [shown, cubit, open, view.deckStatuses],
   );
   const keyOf = useCallback((i: number) => shown[i]?.deckId ?? i, [shown]);
 
   const [boxRef, height] = useBoxHeight(0);
-  const look = cubit.appUIConfig;
+  const look = view.appUIConfig;
   return (
     <Box
       data-testid="deck-list"

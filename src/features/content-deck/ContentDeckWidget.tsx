@@ -111,7 +111,7 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
 
   const viewAll = async () => {
     if (!(await online())) return ToastUtil.createToastLong(NO_INTERNET);
-    const result = await nav.push(pageRoute(<ContentDeckListScreen cubit={cubit} decks={cubit.sortedDecks} title={title} />));
+    const result = await nav.push(pageRoute(<ContentDeckListScreen cubit={cubit} decks={cubit.state.view.sortedDecks} title={title} />));
     const reload = reloadRequestOf(result);
     if (reload === null) return;
     setSelected(null);
@@ -150,7 +150,7 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
       </Box>
     );
   }
-  const decks = cubit.sortedDecks;
+  const decks = state.view.sortedDecks;
   if (decks.length === 0) return null;
   const faces = new Map(state.faces.map((f) => [f.deckId, f]));
   const shown = decks.slice(0, STRIP_DECKS);

@@ -45,6 +45,7 @@ import {
   ContentDecksLoading,
   type ContentDecksState,
   type DeckFace,
+  type DecksView,
 } from './ContentDecksState';
 import { currentCardProgress } from './stripRules';
 import { projectUiConfigs } from '../../ui/media/projectLook';
@@ -53,35 +54,27 @@ import { service } from '../../core/services';
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const CERTIFICATE_DATE = 'MMMM dd, yyyy';
 
-// An answer recorded while a load waits for its reply: put back after that load's rebuild.
+// An answer (or, as null, one taken back) recorded while a load waits for its reply: the load's
+// own state shows it, put back after its rebuild (or over the kept decks when it fails).
 interface LateAnswer {
   readonly deckId: number;
   readonly cardId: number;
   readonly questionId: number;
-  readonly value: number;
+  readonly value: number | null;
 }
 
 export class ContentDecksCubit extends Cubit<ContentDecksState> {
-  // What the loads, the answers and the filter set; the screens read it through the accessors below.
+  // What the loads and the filter use and no screen draws; what they draw is in the state's view.
   private readonly held = {
-    appUIConfig: AppUIConfigModel.defaultObj(),
     userId: null as number | null,
     userEmail: null as string | null,
     projectId: null as number | null,
     roleId: null as number | null,
-    sortedDecks: [] as DeckData[],
     cardsByDeck: new Map<number, CardData[]>(),
     optionsByQuestion: new Map<number, OptionData[]>(),
-    deckStatuses: new Map<DeckData, DeckStatus>(),
-    cardResponses: new Map() as CardResponses,
     cardOpenTimes: new Map<number, Date>(),
-    filterGroups: [] as string[],
-    filterOptions: {} as Record<string, string[]>,
-    checkedData: {} as CheckedData,
     selectedFilterValues: new Map<string, string>(),
     assigners: [] as string[],
-    filterResult: [] as DeckData[],
-    filteredDecks: [] as DeckData[],
   };
 
   private loadRunning = false;
@@ -91,48 +84,18 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     super(new ContentDecksInitial());
   }
 
-  get appUIConfig(): AppUIConfigModel {
-    return this.held.appUIConfig;
-  }
-
-  get sortedDecks(): readonly DeckData[] {
-    return this.held.sortedDecks;
-  }
-
-  get deckStatuses(): ReadonlyMap<DeckData, DeckStatus> {
-    return this.held.deckStatuses;
-  }
-
   /** The deck's status worked out again (after its viewer closed) and kept for the list's chips. */
   refreshDeckStatus(deck: DeckData): void {
-    this.held.deckStatuses.set(deck, this.getDeckStatus(deck));
-  }
-
-  get cardResponses(): CardResponses {
-    return this.held.cardResponses;
-  }
-
-  get filterGroups(): readonly string[] {
-    return this.held.filterGroups;
-  }
-
-  get filterOptions(): Readonly<Record<string, string[]>> {
-    return this.held.filterOptions;
-  }
-
-  get checkedData(): Readonly<CheckedData> {
-    return this.held.checkedData;
-  }
-
-  get filteredDecks(): readonly DeckData[] {
-    return this.held.filteredDecks;
+    const view = this.state.view;
+    const deckStatuses = new Map(view.deckStatuses).set(deck.deckId, this.getDeckStatus(deck));
+    this.show({ ...view, deckStatuses });
   }
 
   /** One load at a time: a call made while one runs (the strip's check, a retry) joins it. */
   readonly loadDecks: () => Promise<void> = joinInFlight(() => this.load());
 
   private async load(): Promise<void> {
-    this.emit(new ContentDecksLoading());
+    this.emit(new ContentDecksLoading(this.state.view));
     // The host's answers and the look only read, so they are asked while the probe runs: each
     // waits on another thread, and one after another they held the open up by their sum.
     const reads = (async () =>
@@ -143,6 +106,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) return;
     this.loadRunning = true;
     this.lateAnswers = [];
+    let look = this.state.view.appUIConfig;
     try {
       const prefs = service('preferences');
       const userId = prefs.getUserID();
@@ -150,43 +114,50 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
       if (userEmail === null || userEmail === '') throw new Error('No e-mail is stored for this user.');
       const [projectId, roleId, looks] = await reads;
       Object.assign(this.held, { userId, userEmail, projectId, roleId });
-      if (looks[0] !== undefined) this.held.appUIConfig = looks[0];
+      if (looks[0] !== undefined) look = looks[0];
       const decks = await CDSContentDeckService.fetchDeckCardsData(projectId, String(roleId), userEmail, userId);
-      this.rebuild(decks);
-      this.emit(new ContentDecksLoaded(this.faces()));
+      const view = this.rebuild(decks, look);
+      this.emit(new ContentDecksLoaded(this.faces(view), view));
     } catch (e) {
       // A failure keeps the earlier decks and answers: only a reply replaces them.
       logger.info(`CDS decks not loaded: ${e instanceof Error ? e.message : String(e)}`);
-      this.emit(new ContentDecksError(e instanceof Error ? e.message : String(e)));
+      const kept = { ...this.state.view, appUIConfig: look, cardResponses: this.responses() };
+      this.emit(new ContentDecksError(e instanceof Error ? e.message : String(e), kept));
     } finally {
       this.loadRunning = false;
       this.lateAnswers = [];
     }
   }
 
-  // The tables replaced in one step; a successful empty reply leaves no decks.
-  private rebuild(decks: DeckData[]): void {
+  // The tables replaced in one step; a successful empty reply leaves no decks. The filter's
+  // choices and last result stay.
+  private rebuild(decks: DeckData[], appUIConfig: AppUIConfigModel): DecksView {
     this.held.cardsByDeck = new Map();
     this.held.optionsByQuestion = new Map();
-    this.held.deckStatuses = new Map();
-    this.held.sortedDecks = this.sortDecks(decks);
-    this.processDecksData(this.held.sortedDecks);
-    for (const late of this.lateAnswers) this.restoreLateAnswer(late);
-    if (this.lateAnswers.length > 0) this.held.sortedDecks = this.sortDecks(this.held.sortedDecks);
-    this.setFilterOptionList();
+    let deckStatuses = new Map<number, DeckStatus>();
+    let sortedDecks = this.sortDecks(decks, deckStatuses);
+    let cardResponses = this.processDecksData(sortedDecks);
+    for (const late of this.lateAnswers) cardResponses = this.restoreLateAnswer(cardResponses, late);
+    if (this.lateAnswers.length > 0) {
+      deckStatuses = new Map();
+      sortedDecks = this.sortDecks(sortedDecks, deckStatuses);
+    }
+    const { checkedData, filteredDecks } = this.state.view;
+    return { appUIConfig, sortedDecks, deckStatuses, cardResponses, ...this.filterChoices(), checkedData, filteredDecks };
   }
 
   // The reply may predate the answer: put it into the table and into the fresh question record.
-  private restoreLateAnswer(late: LateAnswer): void {
-    this.setAnswer(late.deckId, late.cardId, late.questionId, late.value);
+  private restoreLateAnswer(responses: CardResponses, late: LateAnswer): CardResponses {
+    const restored = withAnswer(responses, late.deckId, late.cardId, late.questionId, late.value);
     const card = this.held.cardsByDeck.get(late.deckId)?.find((c) => c.cardId === late.cardId);
     const question = card?.questionList?.find((q) => q.questionId === late.questionId);
-    if (card === undefined || question === undefined) return;
+    if (card === undefined || question === undefined || late.value === null) return restored;
     const at = DateTimeUtils.currentDateWithFormat(DATE_TIME);
     if (question.openedAt === '') question.openedAt = this.getFormattedCardOpenTime(card.cardId) || at;
     if (question.completedAt === '') question.completedAt = at;
     if (late.value > 0) question.userResponseOptionId = late.value;
     card.status = determineStatusFromQuestions(card.questionList);
+    return restored;
   }
 
   /** `today` ("yyyy-MM-dd") when the caller has it: the zone's date is costly to work out per deck. */
@@ -199,16 +170,16 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     return DeckStatus.text(this.getDeckStatus(deck));
   }
 
-  /** A new list in status order; each deck's status is recorded for the list's chips. */
-  sortDecks(decks: readonly DeckData[]): DeckData[] {
+  // A new list in status order; each deck's status is recorded in `statuses` for the list's chips.
+  private sortDecks(decks: readonly DeckData[], statuses: Map<number, DeckStatus>): DeckData[] {
     if (decks.length === 0) return [];
     const today = DateTimeUtils.currentDate();
-    for (const d of decks) this.held.deckStatuses.set(d, this.getDeckStatus(d, today));
-    return orderByStatus(decks, (d) => this.held.deckStatuses.get(d) ?? DeckStatus.notStarted);
+    for (const d of decks) statuses.set(d.deckId, this.getDeckStatus(d, today));
+    return orderByStatus(decks, (d) => statuses.get(d.deckId) ?? DeckStatus.notStarted);
   }
 
-  /** Indexes the decks' cards, options and recorded answers; the answers replace those held. */
-  processDecksData(decks: readonly DeckData[]): void {
+  // Indexes the decks' cards and options; the recorded answers it returns replace those shown.
+  private processDecksData(decks: readonly DeckData[]): CardResponses {
     this.held.assigners = [];
     const seen = new Set<string>();
     for (const deck of decks) {
@@ -239,18 +210,29 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
       }
       if (byCard.size > 0) answers.set(deck.deckId, byCard);
     }
-    this.held.cardResponses = answers;
+    return answers;
   }
 
-  private setAnswer(deckId: number, cardId: number, questionId: number, value: number | null): void {
-    this.held.cardResponses = withAnswer(this.held.cardResponses, deckId, cardId, questionId, value);
+  private setAnswer(answer: LateAnswer): void {
+    if (this.loadRunning) {
+      this.lateAnswers.push(answer);
+      return;
+    }
+    const { deckId, cardId, questionId, value } = answer;
+    const view = this.state.view;
+    this.show({ ...view, cardResponses: withAnswer(view.cardResponses, deckId, cardId, questionId, value) });
   }
 
-  /** What the strip draws of each deck, as the decks and answers are now. */
-  private faces(): DeckFace[] {
+  // The answers shown, with those recorded while a load runs.
+  private responses(): CardResponses {
+    return this.lateAnswers.reduce((r, a) => withAnswer(r, a.deckId, a.cardId, a.questionId, a.value), this.state.view.cardResponses);
+  }
+
+  /** What the strip draws of each deck, as the view's decks and answers are. */
+  private faces(view: DecksView): DeckFace[] {
     const today = DateTimeUtils.currentDate();
-    return this.held.sortedDecks.map((deck) => {
-      const progress = this.getDeckProgress(deck.deckId);
+    return view.sortedDecks.map((deck) => {
+      const progress = deckProgress(this.held.cardsByDeck.get(deck.deckId), view.cardResponses.get(deck.deckId));
       return {
         deckId: deck.deckId,
         progress,
@@ -262,10 +244,14 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     });
   }
 
-  // While the decks are shown, a change of their answers or cards goes out as a new state; during
-  // a load its own Loaded shows them.
-  private showChanges(): void {
-    if (this.state.kind === 'loaded') this.emit(new ContentDecksLoaded(this.faces()));
+  // The state again over `view`: while the decks are shown, a change of their answers or cards
+  // redraws the strip; during a load its own Loaded shows them.
+  private show(view: DecksView): void {
+    const s = this.state;
+    if (s.kind === 'loaded') this.emit(new ContentDecksLoaded(this.faces(view), view));
+    else if (s.kind === 'loading') this.emit(new ContentDecksLoading(view));
+    else if (s.kind === 'error') this.emit(new ContentDecksError(s.message, view));
+    else this.emit(new ContentDecksInitial(view));
   }
 
   getCompletedCardsCount(deck: DeckData): number {
@@ -273,7 +259,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   getDeckProgress(deckId: number): DeckProgress {
-    return deckProgress(this.held.cardsByDeck.get(deckId), this.held.cardResponses.get(deckId));
+    return deckProgress(this.held.cardsByDeck.get(deckId), this.responses().get(deckId));
   }
 
   /** With the certificate card: the deck's own list, so a card appended to it joins the deck. */
@@ -292,7 +278,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   getCardResponse(cardId: number, deckId: number, questionId: number): number | null {
-    return this.held.cardResponses.get(deckId)?.get(cardId)?.get(questionId) ?? null;
+    return this.responses().get(deckId)?.get(cardId)?.get(questionId) ?? null;
   }
 
   isCardAnswered(cardId: number, deckId: number, questionId: number): boolean {
@@ -321,10 +307,8 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
     optionId: number,
   ): Promise<CardResponseResult> {
     const value = questionText !== '' ? optionId : SEEN_CARD;
-    this.setAnswer(deckId, cardId, questionId, value);
-    this.showChanges();
     const late: LateAnswer = { deckId, cardId, questionId, value };
-    if (this.loadRunning) this.lateAnswers.push(late);
+    this.setAnswer(late);
     const sent = questionText !== '' ? optionId : 0;
     const result = await CDSContentDeckService.saveCardResponse(cardId, deckId, this.getFormattedCardOpenTime(cardId), questionId, sent);
     if (!result.success) {
@@ -335,25 +319,24 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   }
 
   clearDeckResponses(deckId: number, cardId: number, questionId: number): void {
-    if (this.held.cardResponses.get(deckId)?.get(cardId) === undefined) return;
-    this.setAnswer(deckId, cardId, questionId, null);
-    this.showChanges();
+    if (this.responses().get(deckId)?.get(cardId) === undefined) return;
+    this.setAnswer({ deckId, cardId, questionId, value: null });
   }
 
   updateCardStatus(deckId: number, cardId: number): void {
     try {
-      const card = this.held.sortedDecks.find((d) => d.deckId === deckId)?.cardList?.find((c) => c.cardId === cardId);
+      const card = this.state.view.sortedDecks.find((d) => d.deckId === deckId)?.cardList?.find((c) => c.cardId === cardId);
       if (card !== undefined) card.status = CARD_COMPLETED;
     } catch (e) {
       logger.info(`CDS card status not updated: ${e instanceof Error ? e.message : String(e)}`);
     }
-    this.showChanges();
+    this.show(this.state.view);
   }
 
   /** The certificate card put at the end of the viewer's cards (the deck's own list); its index. */
   appendCertificate(cards: CardData[], link: string): number {
     cards.push(CardData.certificate(link));
-    this.showChanges();
+    this.show(this.state.view);
     return cards.length - 1;
   }
 
@@ -390,15 +373,17 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   /** A new visit of the deck list starts without filters. */
   clearCheckedData(): void {
-    this.held.checkedData = {};
+    this.show({ ...this.state.view, checkedData: {} });
   }
 
-  setFilterOptionList(): void {
-    this.held.filterGroups = [...FILTER_GROUPS];
-    this.held.filterOptions = {
-      [DUE_IN]: [...DUE_IN_OPTIONS],
-      [ASSIGNED_BY]: [ALL, ...this.held.assigners],
-      [STATUS]: [ALL, ...STATUS_CHOICES],
+  private filterChoices(): Pick<DecksView, 'filterGroups' | 'filterOptions'> {
+    return {
+      filterGroups: [...FILTER_GROUPS],
+      filterOptions: {
+        [DUE_IN]: [...DUE_IN_OPTIONS],
+        [ASSIGNED_BY]: [ALL, ...this.held.assigners],
+        [STATUS]: [ALL, ...STATUS_CHOICES],
+      },
     };
   }
 
@@ -414,17 +399,17 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
 
   /** The decks that pass the checked filters, in status order; all given decks when nothing is checked. */
   updateDeckListOnFilterBasis(checked: CheckedData, decks: readonly DeckData[]): readonly DeckData[] {
-    this.held.filterResult = [];
-    this.held.checkedData = checked;
     this.setFilterData(checked);
+    const view = this.state.view;
     if (countChecked(checked) === 0) {
-      this.held.filterResult = [...decks];
-      return this.held.filterResult;
+      this.show({ ...view, checkedData: checked });
+      return [...decks];
     }
     const today = DateTimeUtils.currentDate();
     const passing = decks.filter((d) => passesFilters(d, this.held.selectedFilterValues, this.getDeckStatus(d, today)));
-    this.held.filterResult = this.sortDecks(passing);
-    this.held.filteredDecks = [...this.held.filterResult];
-    return this.held.filterResult;
+    const deckStatuses = new Map(view.deckStatuses);
+    const result = this.sortDecks(passing, deckStatuses);
+    this.show({ ...view, checkedData: checked, deckStatuses, filteredDecks: [...result] });
+    return result;
   }
 }

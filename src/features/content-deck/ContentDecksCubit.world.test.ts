@@ -16,9 +16,9 @@ async function setUp() {
   const cubit = new ContentDecksCubit();
   const states = heldCubitStates(w.release, cubit);
   const kinds = () => states.map((s) => s.kind);
-  const names = (decks = cubit.sortedDecks) => decks.map((d) => d.deckName);
+  const names = (decks = cubit.state.view.sortedDecks) => decks.map((d) => d.deckName);
   const fetches = () => w.server.control.receivedAt(FETCH_PATH).length;
-  const deckOf = (id: number) => cubit.sortedDecks.find((d) => d.deckId === id);
+  const deckOf = (id: number) => cubit.state.view.sortedDecks.find((d) => d.deckId === id);
   return { w, cubit, states, logs, kinds, names, fetches, deckOf };
 }
 
@@ -70,8 +70,13 @@ describe('loading the decks', () => {
       'Behind the counter',
     ]);
     expect(cubit.getCardsByDeckId(55_007)).toEqual([]);
-    expect(cubit.filterGroups).toEqual(['Due In-1', 'Assigned By-2', 'Status-2']);
-    expect(cubit.filterOptions['Assigned By-2']).toEqual(['All', 'Meera Trainer<>5502', 'Arjun Coach<>5503', 'Lata Mentor<>5504']);
+    expect(cubit.state.view.filterGroups).toEqual(['Due In-1', 'Assigned By-2', 'Status-2']);
+    expect(cubit.state.view.filterOptions['Assigned By-2']).toEqual([
+      'All',
+      'Meera Trainer<>5502',
+      'Arjun Coach<>5503',
+      'Lata Mentor<>5504',
+    ]);
   });
 
   it('stays loading without a connection, asking nothing of the server', async () => {
@@ -100,8 +105,8 @@ describe('loading the decks', () => {
     await cubit.loadDecks();
     w.server.control.fault(FETCH_PATH, { status: 500, times: 1 });
     await cubit.loadDecks();
-    expect(cubit.state).toEqual({ kind: 'error', message: 'Decks could not be loaded. Please try again.' });
-    expect(cubit.sortedDecks).toHaveLength(9);
+    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Decks could not be loaded. Please try again.' });
+    expect(cubit.state.view.sortedDecks).toHaveLength(9);
     expect(cubit.isCardAnswered(5_500_101, 55_001, 55_001_011)).toBe(true);
   });
 
@@ -111,7 +116,7 @@ describe('loading the decks', () => {
     w.server.control.fault(FETCH_PATH, { status: 200, body: { statusCode: 200, responseData: [] }, times: 1 });
     await cubit.loadDecks();
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.sortedDecks).toEqual([]);
+    expect(cubit.state.view.sortedDecks).toEqual([]);
     expect(cubit.getDeckProgress(55_001).totalCount).toBe(0);
   });
 
@@ -158,13 +163,29 @@ describe('answers', () => {
     expect(body.openedAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it('keeps an answer recorded while a load waits, when that load fails', async () => {
+    const { w, cubit, kinds, fetches } = await setUp();
+    await cubit.loadDecks();
+    cubit.clearDeckResponses(SAFETY.deckId, SAFETY.cardId, SAFETY.questionId);
+    w.server.control.fault(FETCH_PATH, { status: 500, delayMs: 1, times: 1 });
+    const reload = cubit.loadDecks();
+    await eventually(() => expect(fetches()).toBe(2));
+    w.server.control.fault(SAVE_PATH, { status: 200, body: { statusCode: 200, responseData: 'ok' }, times: 1 });
+    const answered = cubit.submitCardResponse(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId, 'Q?', SAFETY.right);
+    expect(cubit.getCardResponse(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId)).toBe(SAFETY.right);
+    w.release();
+    await Promise.all([reload, answered]);
+    expect(kinds().slice(-2)).toEqual(['loading', 'error']);
+    expect(cubit.state.view.cardResponses.get(SAFETY.deckId)?.get(SAFETY.cardId)?.get(SAFETY.questionId)).toBe(SAFETY.right);
+  });
+
   it('takes a failed answer back out, removing the emptied card entry', async () => {
     const { w, cubit, logs } = await loaded();
     w.server.control.fault(SAVE_PATH, { status: 500, times: 1 });
     const result = await cubit.submitCardResponse(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId, 'Q?', SAFETY.right);
     expect(result).toEqual({ success: false, userResponseOptionId: null });
     expect(cubit.isCardAnswered(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId)).toBe(false);
-    expect(cubit.cardResponses.get(SAFETY.deckId)?.has(SAFETY.cardId)).toBe(false);
+    expect(cubit.state.view.cardResponses.get(SAFETY.deckId)?.has(SAFETY.cardId)).toBe(false);
     expect(logs.text()).toContain('Error saving card response');
   });
 
@@ -242,15 +263,15 @@ describe('the filters over the loaded decks', () => {
     ['"Missed" of the first assigner', { 'Assigned By-2': [1], 'Status-2': [3] }, () => ['Store Etiquette']],
   ])('%s', async (_, checked, expected) => {
     const { cubit, names } = await loaded();
-    const given = [...cubit.sortedDecks].reverse();
+    const given = [...cubit.state.view.sortedDecks].reverse();
     expect(names(cubit.updateDeckListOnFilterBasis(checked, given))).toEqual(expected(names(given)));
   });
 
   it('keeps the last result with a choice for the search, and the checked data for the next filter', async () => {
     const { cubit, names } = await loaded();
-    cubit.updateDeckListOnFilterBasis({ 'Status-2': [3] }, cubit.sortedDecks);
-    cubit.updateDeckListOnFilterBasis({ 'Status-2': [] }, cubit.sortedDecks);
-    expect(names(cubit.filteredDecks)).toEqual(['Store Etiquette']);
-    expect(cubit.checkedData).toEqual({ 'Status-2': [] });
+    cubit.updateDeckListOnFilterBasis({ 'Status-2': [3] }, cubit.state.view.sortedDecks);
+    cubit.updateDeckListOnFilterBasis({ 'Status-2': [] }, cubit.state.view.sortedDecks);
+    expect(names(cubit.state.view.filteredDecks)).toEqual(['Store Etiquette']);
+    expect(cubit.state.view.checkedData).toEqual({ 'Status-2': [] });
   });
 });

@@ -1,14 +1,47 @@
-// The states of the decks holder. Loaded carries what the strip draws of each deck, so an answer
-// or a finished card redraws it, and a load that brings the same decks again does not.
-import type { DeckProgress } from './deckRules';
+// The states of the decks holder. Every state carries the decks as last loaded (a reload and a
+// failed one keep them); Loaded also carries what the strip draws of each deck, so an answer or a
+// finished card redraws it, and a load that brings the same decks again does not.
+import type { DeckData } from '../../models/content-deck/DeckData';
+import type { DeckStatus } from '../../models/content-deck/DeckStatus';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { CheckedData } from './deckFilters';
+import type { CardResponses, DeckProgress } from './deckRules';
+
+/** What the strip, the deck list and its filter draw. */
+export interface DecksView {
+  readonly appUIConfig: AppUIConfigModel;
+  /** In status order. */
+  readonly sortedDecks: readonly DeckData[];
+  /** By deck id, as of the last sort (a closed viewer works its deck's out again). */
+  readonly deckStatuses: ReadonlyMap<number, DeckStatus>;
+  readonly cardResponses: CardResponses;
+  readonly filterGroups: readonly string[];
+  readonly filterOptions: Readonly<Record<string, readonly string[]>>;
+  readonly checkedData: Readonly<CheckedData>;
+  /** The last result of a filter with a choice checked: what the search looks in. */
+  readonly filteredDecks: readonly DeckData[];
+}
+
+export const NO_DECKS: DecksView = Object.freeze({
+  appUIConfig: AppUIConfigModel.defaultObj(),
+  sortedDecks: [],
+  deckStatuses: new Map<number, DeckStatus>(),
+  cardResponses: new Map(),
+  filterGroups: [],
+  filterOptions: {},
+  checkedData: {},
+  filteredDecks: [],
+});
 
 export class ContentDecksInitial {
   readonly kind = 'initial';
+  constructor(readonly view: DecksView = NO_DECKS) {}
 }
 
 /** A load has started, or waits for a connection (the strip's check starts the next one). */
 export class ContentDecksLoading {
   readonly kind = 'loading';
+  constructor(readonly view: DecksView) {}
 }
 
 /** One deck's button and panel in the strip. */
@@ -25,13 +58,19 @@ export interface DeckFace {
 
 export class ContentDecksLoaded {
   readonly kind = 'loaded';
-  /** In the holder's deck order. */
-  constructor(readonly faces: readonly DeckFace[]) {}
+  /** `faces` in the view's deck order. */
+  constructor(
+    readonly faces: readonly DeckFace[],
+    readonly view: DecksView,
+  ) {}
 }
 
 export class ContentDecksError {
   readonly kind = 'error';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly view: DecksView,
+  ) {}
 }
 
 export type ContentDecksState = ContentDecksInitial | ContentDecksLoading | ContentDecksLoaded | ContentDecksError;

@@ -52,7 +52,6 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
   private _isLoading = false;
   readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   private caller: Caller | null = null;
-  readonly summaryTabs: readonly string[] = ['Self', 'Team'];
   /** The visit details' tab titles. */
   private _detailTabs: readonly string[] = [];
   /** The summary of the user chosen in the visit details. */
@@ -213,7 +212,9 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
           if (o.teamUsers) this._teamUsers = o.teamUsers;
           // A failed load keeps no figures: its error view stands instead of a day of zeros.
           if (o.summary !== undefined || o.state instanceof DaySummaryError) this._workSummary = o.summary ?? null;
-          this.emit(o.state instanceof DaySummaryLoaded ? new DaySummaryLoaded(this._workSummary) : o.state);
+          this.emit(
+            o.state instanceof DaySummaryLoaded ? new DaySummaryLoaded(this._workSummary, [], this._teamUsers, range ?? '') : o.state,
+          );
         },
       ),
     );

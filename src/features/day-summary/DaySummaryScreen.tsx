@@ -13,7 +13,7 @@ import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 import { DaySummaryCubit } from './DaySummaryCubit';
-import type { DaySummaryState } from './daySummaryStates';
+import { SUMMARY_TABS, type DaySummaryLoaded, type DaySummaryState } from './daySummaryStates';
 import { summaryDateText, userDisplayName } from './daySummaryTexts';
 import { applySummaryFilter, changeSummaryTab, summaryFilterProps } from './screenActions';
 import { AttendanceOverviewCard, CustomExpandableCard, TeamAttendanceOverviewCard, VisitSummaryCard } from './summaryCards';
@@ -31,16 +31,16 @@ export function DaySummaryScreen({ title }: { readonly title: string }): ReactNo
 }
 
 interface SummaryListProps {
-  readonly cubit: DaySummaryCubit;
+  readonly state: DaySummaryLoaded;
   readonly tab: number;
   readonly selfOpen: boolean;
   readonly setSelfOpen: (open: boolean) => void;
-  readonly onDetails: () => void;
+  readonly onDetails: (range: string) => void;
 }
 
 function SummaryList(props: SummaryListProps): ReactNode {
-  const { cubit, tab, selfOpen, setSelfOpen } = props;
-  const summary = cubit.workSummary;
+  const { state, tab, selfOpen, setSelfOpen } = props;
+  const summary = state.summary;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2 }}>
       {tab === 0 ? (
@@ -56,7 +56,7 @@ function SummaryList(props: SummaryListProps): ReactNode {
         <TeamAttendanceOverviewCard
           key="team-attendance"
           statusRows={summary?.statusWiseAttendanceData ?? []}
-          teamSize={cubit.teamUsers.length}
+          teamSize={state.teamUsers.length}
           initiallyExpanded
         />
       )}
@@ -64,7 +64,7 @@ function SummaryList(props: SummaryListProps): ReactNode {
       <Button
         fullWidth
         variant="contained"
-        onClick={props.onDetails}
+        onClick={() => props.onDetails(state.range)}
         sx={{ textTransform: 'none', borderRadius: 2, bgcolor: Colors.themeBlue }}
       >
         View Details →
@@ -73,7 +73,7 @@ function SummaryList(props: SummaryListProps): ReactNode {
   );
 }
 
-function body(state: DaySummaryState, loaded: () => ReactNode, retry: () => void): ReactNode {
+function body(state: DaySummaryState, loaded: (state: DaySummaryLoaded) => ReactNode, retry: () => void): ReactNode {
   switch (state.kind) {
     case 'initial':
     case 'loading':
@@ -97,7 +97,7 @@ function body(state: DaySummaryState, loaded: () => ReactNode, retry: () => void
         </Centred>
       );
     case 'loaded':
-      return loaded();
+      return loaded(state);
   }
 }
 
@@ -134,37 +134,29 @@ function DaySummaryPage({ title }: { readonly title: string }): ReactNode {
     if (shown.current) setCount(result.countOfAppliedFilters);
   };
 
-  const openDetails = () =>
+  const openDetails = (range: string) =>
     void nav.push(
       pageRoute(
         <BlocProvider value={cubit}>
-          <VisitDetailsScreen
-            selectedTabIndex={tab}
-            title="Visit Details"
-            initialDateRange={cubit.summaryDateRange}
-            filterCheckedData={checked.current}
-          />
+          <VisitDetailsScreen selectedTabIndex={tab} title="Visit Details" initialDateRange={range} filterCheckedData={checked.current} />
         </BlocProvider>,
       ),
     );
 
   const prefs = service('preferences');
-  const loaded = () => (
+  const loaded = (shown: DaySummaryLoaded) => (
     <>
       {tab === 0 && (
-        <UserAndDate
-          name={userDisplayName(prefs.getFirstName(), prefs.getLastName())}
-          date={summaryDateText(cubit.summaryDateRange, now())}
-        />
+        <UserAndDate name={userDisplayName(prefs.getFirstName(), prefs.getLastName())} date={summaryDateText(shown.range, now())} />
       )}
-      <SummaryList key={tab} cubit={cubit} tab={tab} selfOpen={selfOpen} setSelfOpen={setSelfOpen} onDetails={openDetails} />
+      <SummaryList key={tab} state={shown} tab={tab} selfOpen={selfOpen} setSelfOpen={setSelfOpen} onDetails={openDetails} />
     </>
   );
 
   return (
     <GradientPage>
       <HeaderRow title={title === '' ? "Day's Summary" : title} count={count} onFilter={() => void openFilter()} />
-      <TabBar tabs={cubit.summaryTabs} value={tab} onChange={changeTab} />
+      <TabBar tabs={SUMMARY_TABS} value={tab} onChange={changeTab} />
       {body(state, loaded, () => void cubit.retry(tab))}
     </GradientPage>
   );

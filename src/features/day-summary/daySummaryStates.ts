@@ -13,12 +13,20 @@ export class DaySummaryLoading {
   readonly message = 'Loading…!';
 }
 
-/** The summary shown and, in the visit details, the visits. */
+/** The day summary's tabs. */
+export const SUMMARY_TABS: readonly string[] = ['Self', 'Team'];
+
+/**
+ * The summary shown and, in the visit details, the visits; the team's down-line as of the load
+ * (first name, "<>", user id) and the range it asked for (start<>end, one date, or "" for today).
+ */
 export class DaySummaryLoaded {
   readonly kind = 'loaded';
   constructor(
     readonly summary: OrderFulfilmentResponse | null = null,
     readonly visits: readonly wsVisitSummaryDetailsResponse[] = [],
+    readonly teamUsers: readonly string[] = [],
+    readonly range = '',
   ) {}
 }
 

@@ -187,7 +187,7 @@ export async function openDeck(
   }
   o.beforeOpen?.();
   const kit = await mountKit();
-  const target = holder.sortedDecks.find((d) => d.deckId === deckId);
+  const target = holder.state.view.sortedDecks.find((d) => d.deckId === deckId);
   if (!target) throw new Error(`no deck ${deckId}`);
   let done = false;
   const result = openDeckCardView(kit.nav, holder, target).finally(() => (done = true));
