@@ -46,9 +46,10 @@ async function measure(context: BenchContext): Promise<void> {
     const open = async () => {
       const cubit = new MyProfileCubit({ showOutcome: () => Promise.resolve() });
       await cubit.checkAndLoadData(() => undefined);
-      if (cubit.state.kind !== 'MyProfileLoadedState') throw new Error(`the profile did not open: ${cubit.state.kind}`);
+      const shown = cubit.state;
+      if (shown.kind !== 'MyProfileLoadedState') throw new Error(`the profile did not open: ${shown.kind}`);
       await cubit.close();
-      return cubit;
+      return shown;
     };
     // The first open stores the whole reply.
     const first = await open();

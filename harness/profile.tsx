@@ -39,12 +39,14 @@ window.profileHarness = {
     const stored = new MyProfileCubit({ showOutcome: () => Promise.resolve() });
     await stored.checkAndLoadData(() => undefined);
     await stored.close();
+    const shown = stored.state;
+    if (shown.kind !== 'MyProfileLoadedState') throw new Error(`the profile did not load: ${shown.kind}`);
     connectivity.kinds = ['none'];
     await mountHome();
     return {
       outcome: page.outcome,
-      attributes: stored.myProfileModel.profileConfig.length,
-      peers: stored.myProfileModel.rhAndPeersData.length,
+      attributes: shown.myProfileModel.profileConfig.length,
+      peers: shown.myProfileModel.rhAndPeersData.length,
     };
   },
   async open(hostMs) {

@@ -5,6 +5,7 @@ import { withSimulatedHost } from '../../sim/host/testing';
 import { captureConsole } from '../consoleGuard';
 import { setText } from '../../src/ui/TextEditingController';
 import { MyProfileCubit } from '../../src/features/profile/MyProfileCubit';
+import type { MyProfileLoadedState } from '../../src/features/profile/MyProfileState';
 import { PROFILE_HOST, profileWorld } from '../../src/features/profile/profile.fixture';
 import { PROFILE_ATTRIBUTE_KEYS, PROFILE_SAVE_KEYS } from './wireKeys';
 
@@ -18,13 +19,19 @@ async function loaded(): Promise<MyProfileCubit> {
   return cubit;
 }
 
+function view(cubit: MyProfileCubit): MyProfileLoadedState {
+  const s = cubit.state;
+  if (s.kind !== 'MyProfileLoadedState') throw new Error(`the profile did not load: ${s.kind}`);
+  return s;
+}
+
 const rowOf = (cubit: MyProfileCubit, id: number) => {
-  const row = [...cubit.profileConfigMappingForEdit.values()].flat().find((r) => r.attributeId === id);
+  const row = [...view(cubit).profileConfigMappingForEdit.values()].flat().find((r) => r.attributeId === id);
   if (!row) throw new Error(`no editable row ${id}`);
   return row;
 };
 const shown = (cubit: MyProfileCubit, id: number) =>
-  [...cubit.profileConfigMapping.values()].flat().find((r) => r.attributeId === id)?.attributeValue;
+  [...view(cubit).profileConfigMapping.values()].flat().find((r) => r.attributeId === id)?.attributeValue;
 
 describe('profile edits through the stand-in and back', () => {
   it('show their new values on the next load', async () => {
@@ -41,7 +48,7 @@ describe('profile edits through the stand-in and back', () => {
       setText(controller, text);
       first.createAttributeDataObject(rowOf(first, id));
     }
-    expect(await first.updateUserProfileData(first.userAttributes)).toBe(true);
+    expect(await first.updateUserProfileData(view(first).userAttributes)).toBe(true);
     const [body] = w.bodies('saveAttributes') as { attributeList: object[] }[];
     expect(Object.keys(body ?? {})).toEqual(PROFILE_SAVE_KEYS);
     for (const entry of body?.attributeList ?? []) expect(Object.keys(entry)).toEqual(PROFILE_ATTRIBUTE_KEYS);

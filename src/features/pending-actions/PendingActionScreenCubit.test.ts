@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import type { PendingActionScreenState } from './PendingActionScreenState';
+import type { PendingActionScreenLoadedState, PendingActionScreenState } from './PendingActionScreenState';
 import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
@@ -27,6 +27,13 @@ async function setUp() {
   return { net, cubit, states };
 }
 
+/** The loaded state the cubit holds now; a test that reads it expects the list to be there. */
+function loaded(cubit: PendingActionScreenCubit): PendingActionScreenLoadedState {
+  const s = cubit.state;
+  if (s.kind !== 'loaded') throw new Error(`expected a loaded state, found ${s.kind}`);
+  return s;
+}
+
 const bodies = (net: FixtureWorld, path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
 const busy = BUSY_OUTLET.StoreId;
 
@@ -35,13 +42,13 @@ describe('opening', () => {
     const { net, cubit, states } = await setUp();
     await expect(cubit.setData(true, busy, {})).resolves.toBe(1);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded', 'loading', 'loaded']);
-    expect(cubit.taskDetailsList).toHaveLength(25);
-    expect(cubit.pendingTaskCount).toBeGreaterThanOrEqual(30);
-    expect(cubit.tabMenuNames).toEqual(['Task', 'Support Request']);
-    expect(cubit.tabMenuIds).toEqual(['114', '122']);
-    expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
-    expect(cubit.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
-    expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'Priority-2', 'Review Required-1']);
+    const shown = loaded(cubit);
+    expect(shown.taskDetailsList).toHaveLength(25);
+    expect(shown.pendingTaskCount).toBeGreaterThanOrEqual(30);
+    expect(shown.tabMenuNames).toEqual(['Task', 'Support Request']);
+    expect(shown.tabMenuIds).toEqual(['114', '122']);
+    expect(shown.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
+    expect(shown.filterTitleList).toEqual(['Assign Date-1', 'Priority-2', 'Review Required-1']);
     const [tasks] = bodies(net, TASKS_PATH);
     expect(Object.keys(tasks ?? {})).toEqual([
       'userEmail',
@@ -72,7 +79,11 @@ describe('opening', () => {
       pageSize: 25,
     });
     expect(bodies(net, COUNT_PATH)[0]).toMatchObject({ outletList: busy, reviewRequired: -1, priorityList: '', assignDateTo: '' });
-    expect(bodies(net, PRIORITY_PATH)[0]).toEqual({ userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId });
+    expect(bodies(net, PRIORITY_PATH)[0]).toEqual({
+      userId: '1001',
+      userEmail: 'field.user@example.test',
+      projectId: shown.currentUser.projectId,
+    });
   });
 
   it('shows the two-line message and asks for no count when the host has no task menus', async () => {
@@ -85,7 +96,6 @@ describe('opening', () => {
       retry: false,
     });
     expect(bodies(net, COUNT_PATH)).toHaveLength(0);
-    expect(cubit.tabMenuIds).toEqual(['114']);
   });
 
   it('takes a task-menu answer that is no text as no task menus: the same message, not a spinner', async () => {
@@ -115,14 +125,15 @@ describe('paging', () => {
   it('asks for the page after the last task held, appends it, and stops when a page brings nothing new', async () => {
     const { net, cubit } = await setUp();
     await cubit.setData(true, busy, {});
-    const first = cubit.taskDetailsList.map((t) => t.taskId);
-    await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
+    const first = loaded(cubit).taskDetailsList.map((t) => t.taskId);
+    await cubit.fetchTaskDetailsData(true, loaded(cubit).appliedFilterMap, busy, true);
     expect(bodies(net, TASKS_PATH).at(-1)?.lastRecordId).toBe(first.at(-1));
-    expect(cubit.taskDetailsList.slice(0, 25).map((t) => t.taskId)).toEqual(first);
-    expect(cubit.taskDetailsList.length).toBe(cubit.pendingTaskCount);
-    expect(new Set(cubit.taskDetailsList.map((t) => t.taskId)).size).toBe(cubit.taskDetailsList.length);
+    const { taskDetailsList: all, pendingTaskCount } = loaded(cubit);
+    expect(all.slice(0, 25).map((t) => t.taskId)).toEqual(first);
+    expect(all.length).toBe(pendingTaskCount);
+    expect(new Set(all.map((t) => t.taskId)).size).toBe(all.length);
     const asked = bodies(net, TASKS_PATH).length;
-    await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
+    await cubit.fetchTaskDetailsData(true, loaded(cubit).appliedFilterMap, busy, true);
     expect(bodies(net, TASKS_PATH)).toHaveLength(asked);
   });
 
@@ -130,8 +141,8 @@ describe('paging', () => {
     const { net, cubit, states } = await setUp();
     await cubit.setData(true, busy, {});
     net.server.control.fault(TASKS_PATH, { status: 500, times: 1 });
-    await cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy, true);
-    expect(cubit.taskDetailsList).toHaveLength(25);
+    await cubit.fetchTaskDetailsData(true, loaded(cubit).appliedFilterMap, busy, true);
+    expect(loaded(cubit).taskDetailsList).toHaveLength(25);
     expect(states.at(-1)?.kind).toBe('loaded');
   });
 });
@@ -144,24 +155,25 @@ describe('filters', () => {
     ['"No review required"', { 'Review Required-1': [1] }, { 'Review Required-1': '0' }],
     ['"Last 30 Days"', { 'Assign Date-1': [0] }, { 'Assign Date-1': '2026-11-20' }],
   ])('turns %s into the values sent', async (_, checked, applied) => {
-    const { cubit } = await setUp();
+    const { cubit, states } = await setUp();
     await cubit.setData(true, QUIET_OUTLET.StoreId, {});
-    cubit.setFilterData(checked);
-    expect(cubit.appliedFilterMap).toMatchObject(applied);
+    await cubit.applyFilters(checked, QUIET_OUTLET.StoreId);
+    expect(states.find((s) => s.kind === 'filterLoading')).toMatchObject({ appliedFilterMap: applied });
+    expect(loaded(cubit).appliedFilterMap).toMatchObject(applied);
   });
 
   it('sends the applied filters with both requests, and keeps them for the count of a refresh', async () => {
     const { net, cubit } = await setUp();
     await cubit.setData(true, busy, {});
-    cubit.setFilterData({ 'Review Required-1': [1], 'Assign Date-1': [3] });
-    await Promise.all([cubit.getTaskCountData(true, busy), cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, busy)]);
+    await cubit.applyFilters({ 'Review Required-1': [1], 'Assign Date-1': [3] }, busy);
     const expected = { reviewRequired: 0, assignDateFrom: '2025-12-20', assignDateTo: '2026-12-20' };
     expect(bodies(net, TASKS_PATH).at(-1)).toMatchObject(expected);
     expect(bodies(net, COUNT_PATH).at(-1)).toMatchObject(expected);
-    expect(cubit.taskDetailsList.every((t) => t.reviewRequiredFlag === 0)).toBe(true);
-    await cubit.setData(false, busy, cubit.appliedFilterMap);
+    expect(loaded(cubit).taskDetailsList.every((t) => t.reviewRequiredFlag === 0)).toBe(true);
+    await cubit.reload(busy, false);
+    expect(bodies(net, TASKS_PATH).at(-1)).toMatchObject(expected);
     expect(bodies(net, COUNT_PATH).at(-1)).toMatchObject(expected);
-    expect(cubit.pendingTaskCount).toBe(cubit.taskDetailsList.length);
+    expect(loaded(cubit).pendingTaskCount).toBe(loaded(cubit).taskDetailsList.length);
   });
 
   it.each([

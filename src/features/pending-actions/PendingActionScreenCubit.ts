@@ -39,19 +39,19 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
 
   private userId = 0;
   private userEmail = '';
-  private _projectId = 0;
+  private projectId = 0;
   private taskSubMenus = '';
-  private _tabMenuNames: string[] = [];
-  private _tabMenuIds: string[] = [];
+  private tabMenuNames: string[] = [];
+  private tabMenuIds: string[] = [];
   private taskPriorityList: TaskPriorityModel[] = [];
-  private readonly _priorityOptionList: string[] = [];
-  private _pendingTaskCount = 0;
-  private _filterTitleList: string[] = [];
-  private readonly _filterOptionMap: Record<string, string[]> = {};
-  private readonly _appliedFilterMap: Record<string, string> = {};
+  private readonly priorityOptionList: string[] = [];
+  private pendingTaskCount = 0;
+  private filterTitleList: string[] = [];
+  private readonly filterOptionMap: Record<string, string[]> = {};
+  private readonly appliedFilterMap: Record<string, string> = {};
   private currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
-  readonly currentDate: Date = now();
-  private _taskDetailsList: TaskDetailsModel[] = [];
+  private readonly currentDate: Date = now();
+  private taskDetailsList: TaskDetailsModel[] = [];
   /** False once a page brought no task the list did not already hold. */
   private hasMorePages = true;
   private readonly userIds: string[] = [];
@@ -61,50 +61,12 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     super(new PendingActionScreenInitialState());
   }
 
-  /** Each priority as "name<>id", in the server's order. */
-  get priorityOptionList(): readonly string[] {
-    return this._priorityOptionList;
-  }
-
-  get filterOptionMap(): Readonly<Record<string, readonly string[]>> {
-    return this._filterOptionMap;
-  }
-
-  /** The filters the list was last loaded under, by filter title. */
-  get appliedFilterMap(): Readonly<Record<string, string>> {
-    return this._appliedFilterMap;
-  }
-
-  get projectId() {
-    return this._projectId;
-  }
-
-  get tabMenuNames(): readonly string[] {
-    return this._tabMenuNames;
-  }
-
-  get tabMenuIds(): readonly string[] {
-    return this._tabMenuIds;
-  }
-
-  get pendingTaskCount() {
-    return this._pendingTaskCount;
-  }
-
-  get filterTitleList(): readonly string[] {
-    return this._filterTitleList;
-  }
-
-  get taskDetailsList(): readonly TaskDetailsModel[] {
-    return this._taskDetailsList;
-  }
-
   /** 1 when the host configures the task menus, else 0 (the error view shows). */
   async setData(firstOpening: boolean, storeId: number, filterMap: Readonly<Record<string, string>>): Promise<number> {
     const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail() ?? '';
-    this._projectId = await NativeUtil.getCurrentUserProjectId();
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
     // An answer that is no text names no task menus: the error view says so instead of a load that never ends.
     this.taskSubMenus = await NativeUtil.getTaskSubMenus().catch((e: unknown) => {
       logger.warn('task menus not read:', e instanceof Error ? e.message : String(e));
@@ -114,16 +76,16 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     await NativeUtil.getSelectedMenuName();
     await NativeUtil.getUserRole();
     if (this.taskSubMenus === '') {
-      this._tabMenuIds = ['114'];
-      this._tabMenuNames = ['Task'];
+      this.tabMenuIds = ['114'];
+      this.tabMenuNames = ['Task'];
       this.buildCurrentUser();
       this.emit(new PendingActionScreenErrorState(NO_TASK_MENUS, false));
       return 0;
     }
     if (!(await this.fetchTaskDetailsData(false, filterMap, storeId))) return 1;
     const [names = '', ids = ''] = this.taskSubMenus.split('<>');
-    this._tabMenuNames = names.split(',');
-    this._tabMenuIds = ids.split(',');
+    this.tabMenuNames = names.split(',');
+    this.tabMenuIds = ids.split(',');
     this.buildCurrentUser();
     await this.callApis(storeId, firstOpening);
     return 1;
@@ -133,7 +95,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   async callApis(storeId: number, loadPriorities: boolean): Promise<void> {
     this.emit(new PendingActionScreenLoadingState());
     if (loadPriorities && !(await this.getTaskPriorityList())) return;
-    this._appliedFilterMap[USER] = this.userIds.join(',');
+    this.appliedFilterMap[USER] = this.userIds.join(',');
     await this.getTaskCountData(false, storeId);
   }
 
@@ -143,14 +105,18 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     } catch (e) {
       return this.failed('priorities', e);
     }
-    for (const p of this.taskPriorityList) this._priorityOptionList.push(`${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
+    for (const p of this.taskPriorityList) this.priorityOptionList.push(`${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
     return true;
   }
 
   async getTaskCountData(filterMode: boolean, storeId: number): Promise<boolean> {
-    this.emit(filterMode ? new PendingActionFilterScreenLoadingState() : new PendingActionScreenLoadingState());
+    this.emit(
+      filterMode
+        ? new PendingActionFilterScreenLoadingState([...this.filterTitleList], { ...this.filterOptionMap }, { ...this.appliedFilterMap })
+        : new PendingActionScreenLoadingState(),
+    );
     try {
-      this._pendingTaskCount = (await fetchTaskCounts(this.countBody(storeId))).pendingTaskCount;
+      this.pendingTaskCount = (await fetchTaskCounts(this.countBody(storeId))).pendingTaskCount;
     } catch (e) {
       return this.failed('count', e);
     }
@@ -171,7 +137,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   ): Promise<boolean> {
     if (nextPage && (!this.hasMorePages || this.pageLoad)) return true;
     if (!silent) this.emit(new PendingActionScreenLoadingState());
-    const lastRecordId = nextPage ? (this._taskDetailsList.at(-1)?.taskId ?? 0) : 0;
+    const lastRecordId = nextPage ? (this.taskDetailsList.at(-1)?.taskId ?? 0) : 0;
     const load = fetchTaskPage(this.taskBody(filterMap, storeId, lastRecordId));
     const done = load.then(
       () => undefined,
@@ -187,36 +153,47 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
       if (nextPage) this.pageLoad = null;
     }
     if (nextPage) {
-      const held = new Set(this._taskDetailsList.map((t) => t.taskId));
+      const held = new Set(this.taskDetailsList.map((t) => t.taskId));
       const fresh = page.filter((t) => !held.has(t.taskId));
       this.hasMorePages = fresh.length > 0 && page.length >= TASK_PAGE_SIZE;
-      this._taskDetailsList = [...this._taskDetailsList, ...fresh];
+      this.taskDetailsList = [...this.taskDetailsList, ...fresh];
     } else {
       this.hasMorePages = page.length >= TASK_PAGE_SIZE;
-      this._taskDetailsList = page;
+      this.taskDetailsList = page;
     }
     this.emitLoaded();
     return true;
   }
 
   setFilterOptionList(): void {
-    this._filterTitleList = [ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED];
-    this._filterOptionMap[ASSIGN_DATE] = [...ASSIGN_PERIODS];
-    this._filterOptionMap[PRIORITY] = [ALL, ...this._priorityOptionList];
-    this._filterOptionMap[REVIEW_REQUIRED] = [...REVIEW_OPTIONS];
+    this.filterTitleList = [ASSIGN_DATE, PRIORITY, REVIEW_REQUIRED];
+    this.filterOptionMap[ASSIGN_DATE] = [...ASSIGN_PERIODS];
+    this.filterOptionMap[PRIORITY] = [ALL, ...this.priorityOptionList];
+    this.filterOptionMap[REVIEW_REQUIRED] = [...REVIEW_OPTIONS];
   }
 
   /** The chosen indexes per group as the values the requests send. */
   setFilterData(checked: Readonly<Record<string, readonly number[]>>): void {
-    this._appliedFilterMap[USER] = this.userIds.join(',');
+    this.appliedFilterMap[USER] = this.userIds.join(',');
     const period = checked[ASSIGN_DATE]?.[0];
     const periodName = period === undefined ? undefined : ASSIGN_PERIODS[period];
-    this._appliedFilterMap[ASSIGN_DATE] = periodName === undefined ? '' : assignPeriodStart(periodName, now());
+    this.appliedFilterMap[ASSIGN_DATE] = periodName === undefined ? '' : assignPeriodStart(periodName, now());
     const review = checked[REVIEW_REQUIRED]?.[0];
-    this._appliedFilterMap[REVIEW_REQUIRED] = review === undefined ? '-1' : review === 0 ? '1' : '0';
-    const priorities = (checked[PRIORITY] ?? []).filter((k) => k >= 1).map((k) => idPart(this._priorityOptionList[k - 1] ?? ''));
-    this._appliedFilterMap[PRIORITY] = priorities.filter((id) => id !== '').join(',');
-    this._appliedFilterMap[STORE] = '';
+    this.appliedFilterMap[REVIEW_REQUIRED] = review === undefined ? '-1' : review === 0 ? '1' : '0';
+    const priorities = (checked[PRIORITY] ?? []).filter((k) => k >= 1).map((k) => idPart(this.priorityOptionList[k - 1] ?? ''));
+    this.appliedFilterMap[PRIORITY] = priorities.filter((id) => id !== '').join(',');
+    this.appliedFilterMap[STORE] = '';
+  }
+
+  /** The filter page's choice: the count and the first page again under it. */
+  async applyFilters(checked: Readonly<Record<string, readonly number[]>>, storeId: number): Promise<void> {
+    this.setFilterData(checked);
+    await Promise.all([this.getTaskCountData(true, storeId), this.fetchTaskDetailsData(true, { ...this.appliedFilterMap }, storeId)]);
+  }
+
+  /** The list and the count again under the filters in place; `firstOpening` asks for the priorities too. */
+  reload(storeId: number, firstOpening: boolean): Promise<number> {
+    return this.setData(firstOpening, storeId, { ...this.appliedFilterMap });
   }
 
   private buildCurrentUser(): void {
@@ -224,12 +201,12 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     this.currentUser = UserHierarchyDataModel.create({
       userId: this.userId,
       firstName: `${prefs.getFirstName() ?? ''} ${prefs.getLastName() ?? ''}`,
-      projectId: this._projectId,
+      projectId: this.projectId,
     });
   }
 
   private user() {
-    return { userId: this.userId, userEmail: this.userEmail, projectId: this._projectId };
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
   }
 
   private filters(filterMap: Readonly<Record<string, string>>) {
@@ -248,7 +225,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     return {
       userEmail: this.userEmail,
       userId: this.userId,
-      projectId: this._projectId,
+      projectId: this.projectId,
       userList: String(this.userId),
       reviewRequired: f.reviewRequired,
       priorityList: f.priorityList,
@@ -275,7 +252,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   }
 
   private countBody(storeId: number): RequestBody {
-    const f = this.filters(this._appliedFilterMap);
+    const f = this.filters(this.appliedFilterMap);
     return {
       ...this.bodyHead(f),
       outletList: storeId,
@@ -291,12 +268,15 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   private emitLoaded(): void {
     this.emit(
       new PendingActionScreenLoadedState(
-        [...this._filterTitleList],
-        { ...this._filterOptionMap },
-        { ...this._appliedFilterMap },
+        [...this.filterTitleList],
+        { ...this.filterOptionMap },
+        { ...this.appliedFilterMap },
         [],
-        this._taskDetailsList,
+        this.taskDetailsList,
         this.currentUser,
+        this.pendingTaskCount,
+        this.tabMenuNames,
+        this.tabMenuIds,
       ),
     );
   }

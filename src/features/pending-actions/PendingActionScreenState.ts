@@ -10,12 +10,24 @@ export class PendingActionScreenLoadingState {
   readonly kind = 'loading';
 }
 
-/** A count under new filters: the search field and filter button stay. */
-export class PendingActionFilterScreenLoadingState {
-  readonly kind = 'filterLoading';
+/** The filter groups the filter page offers, and the values the requests send under them. */
+export interface PendingActionFilters {
+  readonly filterTitleList: readonly string[];
+  readonly filterOptionMap: Readonly<Record<string, readonly string[]>>;
+  readonly appliedFilterMap: Readonly<Record<string, string>>;
 }
 
-export class PendingActionScreenLoadedState {
+/** A count under new filters: the search field and filter button stay, so the groups go with it. */
+export class PendingActionFilterScreenLoadingState implements PendingActionFilters {
+  readonly kind = 'filterLoading';
+  constructor(
+    readonly filterTitleList: readonly string[],
+    readonly filterOptionMap: Readonly<Record<string, readonly string[]>>,
+    readonly appliedFilterMap: Readonly<Record<string, string>>,
+  ) {}
+}
+
+export class PendingActionScreenLoadedState implements PendingActionFilters {
   readonly kind = 'loaded';
   constructor(
     readonly filterTitleList: readonly string[],
@@ -24,6 +36,11 @@ export class PendingActionScreenLoadedState {
     readonly userList: readonly UserHierarchyDataModel[],
     readonly taskDetailsList: readonly TaskDetailsModel[],
     readonly currentUser: UserHierarchyDataModel,
+    /** The server's count under the applied filters; the list may hold fewer until paged. */
+    readonly pendingTaskCount: number,
+    /** The host's task menus as names and ids, in the same order. */
+    readonly tabMenuNames: readonly string[],
+    readonly tabMenuIds: readonly string[],
   ) {}
 }
 

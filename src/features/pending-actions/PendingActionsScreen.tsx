@@ -59,24 +59,24 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
     void cubit.setData(true, storeId, {});
   });
 
+  // The filter page shows only beside a state that carries the groups (loaded, or a count under way).
   const openFilter = async () => {
+    if (state.kind !== 'loaded' && state.kind !== 'filterLoading') return;
     const result = await openTaskFilterScreen(nav, {
-      filterTitleList: cubit.filterTitleList,
-      subFilterOptionList: cubit.filterOptionMap,
+      filterTitleList: state.filterTitleList,
+      subFilterOptionList: state.filterOptionMap,
       checkedData,
       screenNumber: 0,
     });
     if (!result) return;
     setCheckedData(result.checkedData);
     setCount(result.countOfAppliedFilters);
-    cubit.setFilterData(result.checkedData);
-    void cubit.getTaskCountData(true, storeId);
-    void cubit.fetchTaskDetailsData(true, cubit.appliedFilterMap, storeId);
+    void cubit.applyFilters(result.checkedData, storeId);
   };
 
-  const retry = () => void cubit.setData(true, storeId, cubit.appliedFilterMap);
+  const retry = () => void cubit.reload(storeId, true);
   // After a change in the detail: the list and the count again, under the filters in place.
-  const rebuildAllTaskScreen = () => void cubit.setData(false, storeId, cubit.appliedFilterMap);
+  const rebuildAllTaskScreen = () => void cubit.reload(storeId, false);
   // The user's own task (menu 114), without edit or delete.
   const openTask = (index: number, tasks: readonly TaskDetailsModel[]) =>
     void openOutletModule(nav, 'taskDetail', {
@@ -126,7 +126,7 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
         {searchRow}
         <Typography data-testid="pending-count" sx={{ px: 2, py: 1, fontWeight: 600 }}>
           {'Pending Actions   '}
-          <span style={{ color: Colors.fieldGrey }}>{cubit.pendingTaskCount}</span>
+          <span style={{ color: Colors.fieldGrey }}>{state.pendingTaskCount}</span>
         </Typography>
         {shown.length === 0 ? (
           <Centred>
@@ -137,7 +137,7 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
             {...TaskListData.abc({
               taskList: shown,
               fetchNextPage: () => cubit.fetchTaskDetailsData(true, state.appliedFilterMap, storeId, true),
-              pendingTaskCount: cubit.pendingTaskCount,
+              pendingTaskCount: state.pendingTaskCount,
               attributeFieldList: [],
               onTaskChanged: rebuildAllTaskScreen,
               appUIConfigModel: AppUIConfigModel.defaultObj(),

@@ -155,16 +155,16 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
       ToastUtil.createToast('error while validating');
       return;
     }
-    if (await confirmSave(() => cubit.updateUserProfileData(cubit.userAttributes))) close(true);
+    if (await confirmSave(() => cubit.updateUserProfileData(state.userAttributes))) close(true);
   };
 
-  const keys = cubit.profileConfigMappingKeysForEdit;
+  const keys = state.profileConfigMappingKeysForEdit;
   return (
     <div data-testid="edit-profile" style={pageStyle(uiConfig)}>
       {CustomUI.backButtonWithTitleAndAction('Edit Profile', () => void onBack())}
       <SummaryCard
-        cubit={cubit}
-        picture={picture ?? profilePicture(cubit)}
+        view={state}
+        picture={picture ?? profilePicture(state)}
         editFlag
         onPicture={() => void changePicture()}
         busy={uploading}
@@ -172,7 +172,7 @@ export function EditProfileScreen(props: { readonly cubit: MyProfileCubit; reado
       {keys.length > 0 && (
         <Form form={form}>
           {keys.map((categoryId) => {
-            const rows = sortUserInfoList(cubit.profileConfigMappingForEdit.get(categoryId) ?? []);
+            const rows = sortUserInfoList(state.profileConfigMappingForEdit.get(categoryId) ?? []);
             const title = rows[0]?.categoryName ?? '';
             return (
               <section key={categoryId} aria-label={title} style={cardStyle}>

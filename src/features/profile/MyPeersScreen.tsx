@@ -11,6 +11,7 @@ import { Picture } from '../../ui/Picture';
 import { urbanist } from '../../ui/textStyles';
 import { PROFILE_IMAGE } from '../../ui/decorations';
 import type { MyProfileCubit } from './MyProfileCubit';
+import { getAdditionalRole, getPeerName, peersInOrder, reportingHead } from './profileRules';
 import { useMessageBar, cardStyle, LoadingView, pageStyle } from './profileParts';
 
 const LIGHT_BLUE = '#82B1FF';
@@ -26,13 +27,13 @@ function personPicture(link: string, fallback: ReactNode | string): ReactNode {
 }
 
 function PersonCard(props: {
-  readonly cubit: MyProfileCubit;
+  readonly isMappedProject: boolean;
   readonly person: RhAndPeersData;
   readonly colour: string;
   readonly fallback: ReactNode | string;
   readonly label: string;
 }): ReactNode {
-  const { cubit, person } = props;
+  const { isMappedProject, person } = props;
   return (
     <div
       role="listitem"
@@ -42,8 +43,8 @@ function PersonCard(props: {
     >
       {personPicture(person.userImage, props.fallback)}
       <div style={{ minWidth: 0 }}>
-        <div style={urbanist(Colors.darkText, 16, 700)}>{cubit.getPeerName(person)}</div>
-        <div style={urbanist(Colors.darkText, 13, 500)}>{cubit.getAdditionalRole(person)}</div>
+        <div style={urbanist(Colors.darkText, 16, 700)}>{getPeerName(person, isMappedProject)}</div>
+        <div style={urbanist(Colors.darkText, 13, 500)}>{getAdditionalRole(person, isMappedProject)}</div>
       </div>
     </div>
   );
@@ -56,8 +57,9 @@ export function MyPeersScreen(props: { readonly cubit: MyProfileCubit; readonly 
   if (state.kind === 'MyProfileLoadingState') return <LoadingView />;
   if (state.kind !== 'MyProfileLoadedState') return null;
 
-  const head = cubit.reportingHead();
-  const peers = cubit.peers();
+  const head = reportingHead(state);
+  const peers = peersInOrder(state);
+  const mapped = state.isMappedProject;
   const first = colorFromText(uiConfig.startColor ?? '', LIGHT_BLUE);
   return (
     <div data-testid="my-peers" style={pageStyle(uiConfig)}>
@@ -65,11 +67,11 @@ export function MyPeersScreen(props: { readonly cubit: MyProfileCubit; readonly 
       <div role="list" aria-label="Reporting head" style={{ padding: '8px 16px' }}>
         {head && (
           <PersonCard
-            cubit={cubit}
+            isMappedProject={mapped}
             person={head}
             colour={Colors.white}
             fallback={<AccountCircleIcon sx={{ width: 44, height: 44, color: LINE }} />}
-            label={cubit.getPeerName(head)}
+            label={getPeerName(head, mapped)}
           />
         )}
       </div>
@@ -83,11 +85,11 @@ export function MyPeersScreen(props: { readonly cubit: MyProfileCubit; readonly 
             <div style={{ width: 16, height: 2, background: LINE, marginTop: 44, flexShrink: 0 }} />
             <div style={{ flex: 1, paddingTop: 8 }}>
               <PersonCard
-                cubit={cubit}
+                isMappedProject={mapped}
                 person={peer}
                 colour={index === 0 ? first : Colors.white}
                 fallback={PROFILE_IMAGE}
-                label={cubit.getPeerName(peer)}
+                label={getPeerName(peer, mapped)}
               />
             </div>
           </div>

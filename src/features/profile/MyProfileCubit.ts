@@ -9,7 +9,7 @@ import { PossibleValueTable, ProfileConfigTable, RhAndPeersDataTable, UserAttrib
 import { NativeUtil } from '../../host/NativeUtil';
 import { AttributeData } from '../../models/profile/AttributeData';
 import { MyProfileModel } from '../../models/profile/MyProfileModel';
-import type { PossibleValueData, ProfileConfigData, RhAndPeersData } from '../../models/profile/ProfileConfigData';
+import type { PossibleValueData, ProfileConfigData } from '../../models/profile/ProfileConfigData';
 import { UserAttributesData } from '../../models/profile/UserAttributesData';
 import { MyProfileService } from '../../networking/MyProfileService';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
@@ -18,14 +18,18 @@ import {
   completionPercentage,
   createMappingForProfile,
   EMPTY_HINT,
-  getAdditionalRole,
-  getPeerName,
   INPUT_KIND,
   isProjectIdPresent,
-  rearrangeRhAndPeersList,
   type CategoryMapping,
 } from './profileRules';
-import { MyProfileInitialState, MyProfileLoadingState, OUTCOME_TEXTS, STORED_DATA_MESSAGE, type MyProfileState } from './MyProfileState';
+import {
+  MyProfileInitialState,
+  MyProfileLoadingState,
+  OUTCOME_TEXTS,
+  STORED_DATA_MESSAGE,
+  type MyProfileState,
+  type MyProfileView,
+} from './MyProfileState';
 import { service } from '../../core/services';
 
 /** 1 no reply, 3 stored, 4 a reply without success. */
@@ -73,44 +77,6 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     this.showOutcome = options.showOutcome ?? alertOutcome;
   }
 
-  get userAttributes(): Readonly<UserAttributesData> {
-    return this.profile;
-  }
-
-  get myProfileModel(): Readonly<MyProfileModel> {
-    return this.model;
-  }
-
-  get isOnline(): boolean {
-    return this.online;
-  }
-
-  get isMappedProject(): boolean {
-    return this.mappedProject;
-  }
-
-  get profilePercentage(): number {
-    return this.percentage;
-  }
-
-  /** The categories of the profile screen with their rows, and their order. */
-  get profileConfigMapping(): ReadonlyMap<number, readonly ProfileConfigData[]> {
-    return this.mapping;
-  }
-
-  get profileConfigMappingKeys(): readonly number[] {
-    return this.mappingKeys;
-  }
-
-  /** The categories of the editor, editable rows only, and their order. */
-  get profileConfigMappingForEdit(): ReadonlyMap<number, readonly ProfileConfigData[]> {
-    return this.mappingForEdit;
-  }
-
-  get profileConfigMappingKeysForEdit(): readonly number[] {
-    return this.mappingKeysForEdit;
-  }
-
   /** The editor's text of an editable attribute. */
   controllerOf(attributeId: number): TextEditingControllerWithCursorPosition | undefined {
     return this.attributeControllers.get(attributeId);
@@ -141,7 +107,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   collapseEditable(): void {
     const s = this.state;
     if (s.kind !== 'MyProfileLoadedState') return;
-    this.emit({ ...s, expanded: s.expanded.filter((id) => !this.mappingForEdit.has(id)) });
+    this.emit({ ...s, expanded: s.expanded.filter((id) => !s.profileConfigMappingForEdit.has(id)) });
   }
 
   /**
@@ -162,6 +128,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
       this.attributeList = [];
       this.emit({
         kind: 'MyProfileLoadedState',
+        ...this.view(),
         showMessage: !fresh,
         message: fresh ? '' : STORED_DATA_MESSAGE,
         expanded: [],
@@ -229,26 +196,6 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     return this.model;
   }
 
-  getPeerName(person: UserAttributesData | RhAndPeersData): string {
-    return getPeerName(person, this.mappedProject);
-  }
-
-  getAdditionalRole(person: UserAttributesData | RhAndPeersData): string {
-    return getAdditionalRole(person, this.mappedProject);
-  }
-
-  /** The peers of the project in display order: the user first, then by user id. */
-  peers(): RhAndPeersData[] {
-    return rearrangeRhAndPeersList(
-      this.profile,
-      this.model.rhAndPeersData.filter((p) => p.rhFlag !== 1),
-    );
-  }
-
-  reportingHead(): RhAndPeersData | undefined {
-    return this.model.rhAndPeersData.find((p) => p.rhFlag === 1);
-  }
-
   /** The editable rows per category, a controller each (empty for no value) and the allowed values of choices. */
   async configureEditData(profile: UserAttributesData): Promise<void> {
     const forEdit: CategoryMapping = new Map();
@@ -311,8 +258,22 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     this.selectedDropDownItems.clear();
     await this.configureEditData(this.profile);
     const s = this.state;
-    if (s.kind === 'MyProfileLoadedState') this.emit({ ...s, edits: [] });
+    if (s.kind === 'MyProfileLoadedState') this.emit({ ...s, ...this.view(), edits: [] });
     this.collapseEditable();
+  }
+
+  private view(): MyProfileView {
+    return {
+      userAttributes: this.profile,
+      isOnline: this.online,
+      isMappedProject: this.mappedProject,
+      profilePercentage: this.percentage,
+      profileConfigMapping: this.mapping,
+      profileConfigMappingKeys: this.mappingKeys,
+      profileConfigMappingForEdit: this.mappingForEdit,
+      profileConfigMappingKeysForEdit: this.mappingKeysForEdit,
+      myProfileModel: this.model,
+    };
   }
 
   /** Sends the pending values; false offline, on a refusal and on any failure. */

@@ -8,10 +8,18 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { PROFILE_PATHS } from '../../networking/servicePaths';
 import { setText } from '../../ui/TextEditingController';
 import { MyProfileCubit } from './MyProfileCubit';
-import type { MyProfileState } from './MyProfileState';
+import type { MyProfileLoadedState, MyProfileState } from './MyProfileState';
+import { getAdditionalRole, getPeerName, peersInOrder, reportingHead } from './profileRules';
 import { PROFILE_HOST, profileWorld, type ProfileWorld } from './profile.fixture';
 
 const sim = withSimulatedHost(PROFILE_HOST);
+
+/** The loaded state the holder shows now. */
+function shown(cubit: MyProfileCubit): MyProfileLoadedState {
+  const s = cubit.state;
+  if (s.kind !== 'MyProfileLoadedState') throw new Error(`expected the loaded profile, found ${s.kind}`);
+  return s;
+}
 /** The test's outcome dialogs and leaves, and the states of the last state holder it made. */
 function setUp() {
   captureConsole();
@@ -40,10 +48,14 @@ describe('the profile load', () => {
       2, 20, 6, 10,
     ]);
     expect(w.bodies('read')).toEqual([{ userId: 5101, userEmail: 'profile.user@example.test' }]);
-    expect(cubit.userAttributes).toMatchObject({ userId: 5101, projectId: w.projectId, firstName: 'Pooja' });
-    expect([cubit.isOnline, cubit.isMappedProject, cubit.profilePercentage]).toEqual([true, false, 60]);
-    expect(cubit.profileConfigMappingKeys).toEqual([1, 2, 3]);
-    expect(cubit.profileConfigMapping.get(1)?.map((r) => [r.attributeName, r.attributeValue])).toEqual([
+    expect(shown(cubit).userAttributes).toMatchObject({ userId: 5101, projectId: w.projectId, firstName: 'Pooja' });
+    expect([shown(cubit).isOnline, shown(cubit).isMappedProject, shown(cubit).profilePercentage]).toEqual([true, false, 60]);
+    expect(shown(cubit).profileConfigMappingKeys).toEqual([1, 2, 3]);
+    expect(
+      shown(cubit)
+        .profileConfigMapping.get(1)
+        ?.map((r) => [r.attributeName, r.attributeValue]),
+    ).toEqual([
       ['Quorvel User Code', '55101'],
       ['Contact Number', '984505101'],
       ['Email ID', 'profile.user@example.test'],
@@ -51,8 +63,8 @@ describe('the profile load', () => {
       ['Years of Experience', '6'],
       ['Territory Code', '-'],
     ]);
-    expect(cubit.reportingHead()?.userId).toBe(5102);
-    expect(cubit.peers().map((p) => p.userId)).toEqual([5101, 5103, 5104, 5105]);
+    expect(reportingHead(shown(cubit))?.userId).toBe(5102);
+    expect(peersInOrder(shown(cubit)).map((p) => p.userId)).toEqual([5101, 5103, 5104, 5105]);
     expect(dialogs).toEqual([]);
   });
 
@@ -65,7 +77,7 @@ describe('the profile load', () => {
     await load(cubit);
     expect(kinds()).toEqual(['loaded:Showing previously stored data.']);
     expect(w.bodies('read')).toHaveLength(1);
-    expect([cubit.isOnline, cubit.profilePercentage, cubit.userAttributes.firstName]).toEqual([false, 60, 'Pooja']);
+    expect([shown(cubit).isOnline, shown(cubit).profilePercentage, shown(cubit).userAttributes.firstName]).toEqual([false, 60, 'Pooja']);
   });
 
   it('a failed online read shows the stored profile with the message instead of leaving', async () => {
@@ -76,7 +88,7 @@ describe('the profile load', () => {
     const cubit = newCubit();
     await load(cubit);
     expect(kinds()).toEqual(['MyProfileLoadingState', 'loaded:Showing previously stored data.']);
-    expect([dialogs, leaves(), cubit.profilePercentage]).toEqual([[], 0, 60]);
+    expect([dialogs, leaves(), shown(cubit).profilePercentage]).toEqual([[], 0, 60]);
   });
 
   it.each([
@@ -114,7 +126,11 @@ describe('the profile load', () => {
     await profileWorld(PROFILE_BARE_USER_ID);
     const cubit = newCubit();
     await load(cubit);
-    expect([cubit.profilePercentage, cubit.profileConfigMappingKeys, cubit.profileConfigMappingKeysForEdit]).toEqual([100, [], []]);
+    expect([shown(cubit).profilePercentage, shown(cubit).profileConfigMappingKeys, shown(cubit).profileConfigMappingKeysForEdit]).toEqual([
+      100,
+      [],
+      [],
+    ]);
   });
 
   it('on the mapped project the packed first names give the name and role lines', async () => {
@@ -123,19 +139,22 @@ describe('the profile load', () => {
     await profileWorld();
     const cubit = newCubit();
     await load(cubit);
-    expect(cubit.isMappedProject).toBe(true);
-    expect([cubit.getPeerName(cubit.userAttributes), cubit.getAdditionalRole(cubit.userAttributes)]).toEqual([
-      'Pooja Fernandes',
-      'Sales Officer, Field Executive',
+    expect(shown(cubit).isMappedProject).toBe(true);
+    expect([
+      getPeerName(shown(cubit).userAttributes, shown(cubit).isMappedProject),
+      getAdditionalRole(shown(cubit).userAttributes, shown(cubit).isMappedProject),
+    ]).toEqual(['Pooja Fernandes', 'Sales Officer, Field Executive']);
+    const head = reportingHead(shown(cubit));
+    expect(head && [getPeerName(head, shown(cubit).isMappedProject), getAdditionalRole(head, shown(cubit).isMappedProject)]).toEqual([
+      'Rohit Sen',
+      'Area Manager, Team Lead',
     ]);
-    const head = cubit.reportingHead();
-    expect(head && [cubit.getPeerName(head), cubit.getAdditionalRole(head)]).toEqual(['Rohit Sen', 'Area Manager, Team Lead']);
   });
 });
 
 describe('the edit data and the save', () => {
   const rowOf = (cubit: MyProfileCubit, id: number) => {
-    const row = [...cubit.profileConfigMappingForEdit.values()].flat().find((r) => r.attributeId === id);
+    const row = [...shown(cubit).profileConfigMappingForEdit.values()].flat().find((r) => r.attributeId === id);
     if (!row) throw new Error(`no editable row ${id}`);
     return row;
   };
@@ -154,8 +173,12 @@ describe('the edit data and the save', () => {
 
   it('holds the editable rows with their texts, "-" never among them, and the allowed values of choices', async () => {
     const { cubit } = await loaded();
-    expect(cubit.profileConfigMappingKeysForEdit).toEqual([1, 2, 3]);
-    expect(cubit.profileConfigMappingForEdit.get(2)?.map((r) => r.attributeId)).toEqual([2004, 2005, 2006, 2008]);
+    expect(shown(cubit).profileConfigMappingKeysForEdit).toEqual([1, 2, 3]);
+    expect(
+      shown(cubit)
+        .profileConfigMappingForEdit.get(2)
+        ?.map((r) => r.attributeId),
+    ).toEqual([2004, 2005, 2006, 2008]);
     expect([2003, 2004, 2005, 2006, 2008].map((id) => cubit.controllerOf(id)?.text)).toEqual(['', 'Poo', '', '1994-03-18', '']);
     expect(cubit.dropDownOptions(rowOf(cubit, 2001)).map((v) => v.value)).toEqual(['G1', 'G2', 'G3']);
     cubit.handlePossibleValueData(rowOf(cubit, 2001));
@@ -169,7 +192,7 @@ describe('the edit data and the save', () => {
     change(cubit, 2004, 'Pooj');
     change(cubit, 2004, 'PJ');
     change(cubit, 2002, '7');
-    expect(await cubit.updateUserProfileData(cubit.userAttributes)).toBe(true);
+    expect(await cubit.updateUserProfileData(shown(cubit).userAttributes)).toBe(true);
     expect(w.bodies('saveAttributes')).toEqual([
       {
         userId: 5101,
@@ -190,16 +213,20 @@ describe('the edit data and the save', () => {
       },
     ]);
     await load(cubit);
-    expect(cubit.profileConfigMapping.get(2)?.find((r) => r.attributeId === 2004)?.attributeValue).toBe('PJ');
+    expect(
+      shown(cubit)
+        .profileConfigMapping.get(2)
+        ?.find((r) => r.attributeId === 2004)?.attributeValue,
+    ).toBe('PJ');
   });
 
   it('offline the save sends nothing and gives false; with no change it sends an empty list', async () => {
     const { w, cubit } = await loaded();
-    expect(await cubit.updateUserProfileData(cubit.userAttributes)).toBe(true);
+    expect(await cubit.updateUserProfileData(shown(cubit).userAttributes)).toBe(true);
     expect(w.bodies('saveAttributes').map((b) => (b as { attributeList: unknown }).attributeList)).toEqual([[]]);
     change(cubit, 2004, 'x');
     w.connectivity.kinds = ['none'];
-    expect(await cubit.updateUserProfileData(cubit.userAttributes)).toBe(false);
+    expect(await cubit.updateUserProfileData(shown(cubit).userAttributes)).toBe(false);
     expect(w.bodies('saveAttributes')).toHaveLength(1);
   });
 
@@ -210,7 +237,7 @@ describe('the edit data and the save', () => {
   ])('%s gives false', async (_, fault) => {
     const { w, cubit } = await loaded();
     w.server.control.fault(PROFILE_PATHS.saveAttributes, { ...fault, times: 1 });
-    expect(await cubit.updateUserProfileData(cubit.userAttributes)).toBe(false);
+    expect(await cubit.updateUserProfileData(shown(cubit).userAttributes)).toBe(false);
   });
 
   it('a change left without a save is dropped: the next save sends only the later change', async () => {
@@ -221,7 +248,7 @@ describe('the edit data and the save', () => {
     expect(cubit.controllerOf(2004)?.text).toBe('Poo');
     expect(cubit.selectedOptions(2001)).toEqual([]);
     change(cubit, 2005, 'pooja@example.test');
-    await cubit.updateUserProfileData(cubit.userAttributes);
+    await cubit.updateUserProfileData(shown(cubit).userAttributes);
     const [body] = w.bodies('saveAttributes') as { attributeList: { attribute_name_id: number }[] }[];
     expect(body?.attributeList.map((a) => a.attribute_name_id)).toEqual([2005]);
   });

@@ -143,7 +143,7 @@ export function MyProfileScreen(): ReactNode {
   if (state.kind === 'MyProfileLoadingState') return <LoadingView />;
   if (state.kind !== 'MyProfileLoadedState') return null;
 
-  const profile = cubit.userAttributes;
+  const profile = state.userAttributes;
   const openEditor = async () => {
     const saved: unknown = await nav.push(pageRoute(<EditProfileScreen cubit={cubit} uiConfig={look} />));
     if (saved === true) await cubit.checkAndLoadData(() => leave());
@@ -163,7 +163,7 @@ export function MyProfileScreen(): ReactNode {
           <img src="assets/images/EditIcon.png" alt="" width={28} height={28} />
         </button>
       </div>
-      <SummaryCard cubit={cubit} picture={profilePicture(cubit)}>
+      <SummaryCard view={state} picture={profilePicture(state)}>
         {CustomUI.lineView()}
         <LabelledValue label="Reporting Manager" value={profile.rhName} />
         <LabelledValue label="Location" value={`${profile.city}, ${profile.state}`} />
@@ -177,8 +177,8 @@ export function MyProfileScreen(): ReactNode {
           <span style={urbanist(Colors.themeBlue, 14, 700)}>My Peers</span>
         </button>
       </SummaryCard>
-      {cubit.isMappedProject && <FamilySection />}
-      {cubit.profileConfigMappingKeys.length === 0 ? (
+      {state.isMappedProject && <FamilySection />}
+      {state.profileConfigMappingKeys.length === 0 ? (
         <CategoryCard categoryId={1} title={DEFAULT_CATEGORY_NAME} open={fixedOpen} onToggle={() => setFixedOpen((o) => !o)}>
           <AttributeRow label="Contact Number" value={profile.mobile} copy />
           <AttributeRow label="Email ID" value={profile.communicationEmail} copy />
@@ -186,8 +186,8 @@ export function MyProfileScreen(): ReactNode {
           <AttributeRow label="Client User Code" value={profile.clientUserCode} copy />
         </CategoryCard>
       ) : (
-        cubit.profileConfigMappingKeys.map((categoryId) => {
-          const rows = sortUserInfoList(cubit.profileConfigMapping.get(categoryId) ?? []);
+        state.profileConfigMappingKeys.map((categoryId) => {
+          const rows = sortUserInfoList(state.profileConfigMapping.get(categoryId) ?? []);
           const [first] = rows;
           return (
             <CategoryCard

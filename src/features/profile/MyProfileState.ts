@@ -1,8 +1,28 @@
 // The states of the profile holder. A loaded state also carries what the user changed on the
 // screens: the open category cards and the editor's pending values.
 import type { AttributeData } from '../../models/profile/AttributeData';
+import type { MyProfileModel } from '../../models/profile/MyProfileModel';
+import type { ProfileConfigData } from '../../models/profile/ProfileConfigData';
+import type { UserAttributesData } from '../../models/profile/UserAttributesData';
 
-export interface MyProfileLoadedState {
+/** What the three profile screens draw of a loaded profile. */
+export interface MyProfileView {
+  readonly userAttributes: Readonly<UserAttributesData>;
+  /** Online the user's picture shows; offline the default one. */
+  readonly isOnline: boolean;
+  readonly isMappedProject: boolean;
+  readonly profilePercentage: number;
+  /** The categories of the profile screen with their rows, and their order. */
+  readonly profileConfigMapping: ReadonlyMap<number, readonly ProfileConfigData[]>;
+  readonly profileConfigMappingKeys: readonly number[];
+  /** The categories of the editor, editable rows only, and their order. */
+  readonly profileConfigMappingForEdit: ReadonlyMap<number, readonly ProfileConfigData[]>;
+  readonly profileConfigMappingKeysForEdit: readonly number[];
+  /** The profile as last read: its rows, its configuration, the reporting head and peers. */
+  readonly myProfileModel: Readonly<MyProfileModel>;
+}
+
+export interface MyProfileLoadedState extends MyProfileView {
   readonly kind: 'MyProfileLoadedState';
   readonly showMessage: boolean;
   readonly message: string;

@@ -7,9 +7,8 @@ import { CommonHelper } from '../../ui/CommonHelper';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import type { MyProfileState } from './MyProfileState';
-import type { MyProfileCubit } from './MyProfileCubit';
-import { percentageColour } from './profileRules';
+import type { MyProfileState, MyProfileView } from './MyProfileState';
+import { getAdditionalRole, getPeerName, percentageColour } from './profileRules';
 
 export const AMBER = '#FFA000';
 const COLOURS = { green: Colors.green, red: Colors.red, amber: AMBER } as const;
@@ -28,8 +27,8 @@ export function categoryImage(categoryId: number): string {
 }
 
 /** The user's picture online, the default picture offline. */
-export function profilePicture(cubit: MyProfileCubit): string {
-  return cubit.isOnline ? CommonHelper.getImgUrl(cubit.userAttributes.image) : 'NA';
+export function profilePicture(view: MyProfileView): string {
+  return view.isOnline ? CommonHelper.getImgUrl(view.userAttributes.image) : 'NA';
 }
 
 export const pageStyle = (look: AppUIConfigModel): CSSProperties => ({
@@ -49,15 +48,15 @@ export const cardStyle: CSSProperties = {
 };
 
 export function SummaryCard(props: {
-  readonly cubit: MyProfileCubit;
+  readonly view: MyProfileView;
   readonly picture: string;
   readonly editFlag?: boolean;
   readonly onPicture?: () => void;
   readonly busy?: boolean;
   readonly children?: ReactNode;
 }): ReactNode {
-  const { cubit } = props;
-  const percent = cubit.profilePercentage;
+  const { view } = props;
+  const percent = view.profilePercentage;
   const ring = CustomDecoration.customCircularPercentageIndicator(props.picture, percent, { editFlag: props.editFlag ?? false });
   return (
     <section aria-label="Profile summary" style={cardStyle}>
@@ -77,8 +76,8 @@ export function SummaryCard(props: {
           ring
         )}
         <div style={{ minWidth: 0 }}>
-          <div style={urbanist(Colors.darkText, 18, 700)}>{cubit.getPeerName(cubit.userAttributes)}</div>
-          <div style={urbanist(Colors.darkText, 14, 500)}>{cubit.getAdditionalRole(cubit.userAttributes)}</div>
+          <div style={urbanist(Colors.darkText, 18, 700)}>{getPeerName(view.userAttributes, view.isMappedProject)}</div>
+          <div style={urbanist(Colors.darkText, 14, 500)}>{getAdditionalRole(view.userAttributes, view.isMappedProject)}</div>
           <div data-colour={percentageColour(percent)} style={urbanist(COLOURS[percentageColour(percent)], 14, 600)}>
             {`Profile ${percent}% Complete`}
           </div>

@@ -5,6 +5,7 @@ import { getAttributeValue, STANDARD_ATTRIBUTE } from '../../models/profile/prof
 import { ProfileConfigData, type RhAndPeersData } from '../../models/profile/ProfileConfigData';
 import type { UserAttributesData } from '../../models/profile/UserAttributesData';
 import { Validator } from '../../ui/Validator';
+import type { MyProfileView } from './MyProfileState';
 
 /** The client's family of projects by id, with the exact name each must carry. */
 export const PROJECT_MAPPING: ReadonlyMap<number, string> = new Map([
@@ -120,6 +121,18 @@ export function getAdditionalRole(person: Person, isMappedProject: boolean): str
 export function rearrangeRhAndPeersList(profile: Pick<UserAttributesData, 'userId'>, peers: RhAndPeersData[]): RhAndPeersData[] {
   peers.sort((a, b) => a.userId - b.userId);
   return [...peers.filter((p) => p.userId === profile.userId), ...peers.filter((p) => p.userId !== profile.userId)];
+}
+
+/** The peers of the project in display order: the user first, then by user id. */
+export function peersInOrder(view: Pick<MyProfileView, 'userAttributes' | 'myProfileModel'>): RhAndPeersData[] {
+  return rearrangeRhAndPeersList(
+    view.userAttributes,
+    view.myProfileModel.rhAndPeersData.filter((p) => p.rhFlag !== 1),
+  );
+}
+
+export function reportingHead(view: Pick<MyProfileView, 'myProfileModel'>): RhAndPeersData | undefined {
+  return view.myProfileModel.rhAndPeersData.find((p) => p.rhFlag === 1);
 }
 
 /** Green at exactly 100, red below 50, amber between. */

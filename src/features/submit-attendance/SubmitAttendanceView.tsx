@@ -24,7 +24,7 @@ import { placeholderDay } from './reviewRecords';
 import { ReviewCalendar } from './ReviewCalendar';
 import { SubmitAttendanceCardDetails } from './SubmitAttendanceCardDetails';
 import { MARKED_GREEN, NO_FILTER, NO_INTERNET, NOTHING_TO_SUBMIT, SubmitAttendanceViewCubit } from './SubmitAttendanceViewCubit';
-import type { SubmitAttendanceViewState } from './SubmitAttendanceViewState';
+import type { AttendanceReviewView, SubmitAttendanceViewState } from './SubmitAttendanceViewState';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 
 export const REMARKS_ADDED = 'Remarks added successfully';
@@ -48,8 +48,8 @@ export function SubmitAttendanceView(props: SubmitAttendanceViewProps): ReactNod
 }
 
 /** The legend entry of a day kind: a dot and its title in its colour. */
-export function getEventTypeView(cubit: SubmitAttendanceViewCubit, kind: Events): ReactNode {
-  const event = kind === 'attendanceMarked' || kind === 'attendanceNotMarked' ? cubit.eventsMap.get(kind) : undefined;
+export function getEventTypeView(view: AttendanceReviewView, kind: Events): ReactNode {
+  const event = kind === 'attendanceMarked' || kind === 'attendanceNotMarked' ? view.eventsMap.get(kind) : undefined;
   if (!event) return null;
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, marginRight: 16 }}>
@@ -101,15 +101,17 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
   });
 
   const openFilter = async () => {
-    if (cubit.downLineFailed) return cubit.loadData();
+    if (cubit.state.view.downLineFailed) return cubit.loadData();
     cubit.presetDateGroup();
-    const reportFrom = cubit.project?.reportFrom ?? 0;
+    // Read after the preset: it is in the state the preset emitted, not in the one this render drew.
+    const { view } = cubit.state;
+    const reportFrom = view.project?.reportFrom ?? 0;
     const result = await openTaskFilterScreen(nav, {
-      filterTitleList: cubit.filterTitles,
-      subFilterOptionList: cubit.filterOptions,
-      checkedData: cubit.checkedData,
+      filterTitleList: view.filterTitles,
+      subFilterOptionList: view.filterOptions,
+      checkedData: view.checkedData,
       screenNumber: 0,
-      mandatoryFilterMap: cubit.mandatoryFilters,
+      mandatoryFilterMap: view.mandatoryFilters,
       allowedPastDays: reportFrom === 0 ? DEFAULT_PAST_DAYS : reportFrom,
     });
     if (result === undefined) return;
@@ -146,11 +148,17 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),
   );
-  const header = CustomUI.backButtonWithTitleAndAction(cubit.menuModel?.menuName ?? '', leaveRule);
-  const summary = <SubHeader cubit={cubit} onTap={() => void openFilter()} />;
+  const { view } = state;
+  const header = CustomUI.backButtonWithTitleAndAction(view.menuModel?.menuName ?? '', leaveRule);
+  const summary = <SubHeader view={view} onTap={() => void openFilter()} />;
 
   return (
-    <BlocListener<SubmitAttendanceViewCubit> cubit={cubit} listener={(s) => s.kind === 'startFilter' && void openFilter()}>
+    <BlocListener<SubmitAttendanceViewCubit>
+      cubit={cubit}
+      // A preset or a tapped day redraws the state it is in; only a new kind opens the filter.
+      listenWhen={(previous, current) => previous.kind !== current.kind}
+      listener={(s) => s.kind === 'startFilter' && void openFilter()}
+    >
       <Body state={state} background={background} header={header} summary={summary}>
         <div
           style={{ display: 'flex', flexDirection: 'column', height: '100%', pointerEvents: isLoading ? 'none' : 'auto' }}
@@ -158,10 +166,10 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
         >
           <div style={{ background: Colors.white, borderRadius: 12, margin: '6px 10px', padding: 6 }}>
             <ReviewCalendar
-              key={`${cubit.startDate}|${cubit.endDate}`}
-              firstDay={cubit.startDate}
-              lastDay={cubit.endDate}
-              focusedDay={cubit.selectedDate}
+              key={`${view.startDate}|${view.endDate}`}
+              firstDay={view.startDate}
+              lastDay={view.endDate}
+              focusedDay={view.selectedDate}
               colorOf={(d) => cubit.getDateColor(d)}
               onDaySelected={(day) => {
                 const index = cubit.onDaySelected(day);
@@ -169,8 +177,8 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
               }}
             />
             <div style={{ overflowX: 'auto', whiteSpace: 'nowrap', padding: '4px 8px' }}>
-              {getEventTypeView(cubit, 'attendanceMarked')}
-              {getEventTypeView(cubit, 'attendanceNotMarked')}
+              {getEventTypeView(view, 'attendanceMarked')}
+              {getEventTypeView(view, 'attendanceNotMarked')}
             </div>
           </div>
           <h2 style={{ margin: '8px 12px', ...urbanist(Colors.darkText, 16, 700) }}>Daily Status</h2>
@@ -178,10 +186,10 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
             <VirtualList
               handle={list}
               aria-label="Daily Status"
-              count={cubit.datesList.length}
+              count={view.datesList.length}
               estimateSize={260}
-              getItemKey={(i) => cubit.datesList[i] ?? i}
-              renderItem={(i) => <DayCard cubit={cubit} date={cubit.datesList[i] ?? ''} />}
+              getItemKey={(i) => view.datesList[i] ?? i}
+              renderItem={(i) => <DayCard view={view} date={view.datesList[i] ?? ''} />}
             />
           </div>
           <button
@@ -202,17 +210,17 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
   );
 }
 
-function DayCard({ cubit, date }: { readonly cubit: SubmitAttendanceViewCubit; readonly date: string }): ReactNode {
-  const index = cubit.dateIndexMap.get(date);
+function DayCard({ view, date }: { readonly view: AttendanceReviewView; readonly date: string }): ReactNode {
+  const index = view.dateIndexMap.get(date);
   const record =
-    (index === undefined ? undefined : cubit.attendanceDetailsList[index]) ??
-    cubit.attendanceRemarksControllerMap.records().find((r) => r.markedDate === date && r.attendanceId === 0) ??
+    (index === undefined ? undefined : view.attendanceDetailsList[index]) ??
+    view.attendanceRemarksControllerMap.records().find((r) => r.markedDate === date && r.attendanceId === 0) ??
     placeholderDay(date);
   return (
     <SubmitAttendanceCardDetails
       attendanceDetailsModel={record}
-      attendanceRemarksControllerMap={cubit.attendanceRemarksControllerMap}
-      project={cubit.project}
+      attendanceRemarksControllerMap={view.attendanceRemarksControllerMap}
+      project={view.project}
       date={date}
     />
   );
@@ -249,8 +257,8 @@ function Body(props: {
   );
 }
 
-function SubHeader({ cubit, onTap }: { readonly cubit: SubmitAttendanceViewCubit; readonly onTap: () => void }): ReactNode {
-  const chosen = cubit.userSubHeaderText !== '' && cubit.dateSubHeaderText !== '';
+function SubHeader({ view, onTap }: { readonly view: AttendanceReviewView; readonly onTap: () => void }): ReactNode {
+  const chosen = view.userSubHeaderText !== '' && view.dateSubHeaderText !== '';
   return (
     <button
       type="button"
@@ -274,11 +282,11 @@ function SubHeader({ cubit, onTap }: { readonly cubit: SubmitAttendanceViewCubit
           <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
             <span style={{ width: 6, height: 6, borderRadius: '50%', background: MARKED_GREEN, flexShrink: 0 }} />
             <span>User</span>
-            <span style={{ ...ellipsis(1), fontWeight: 700 }}>{cubit.userSubHeaderText}</span>
+            <span style={{ ...ellipsis(1), fontWeight: 700 }}>{view.userSubHeaderText}</span>
           </span>
           <span style={{ display: 'flex', gap: 6, minWidth: 0 }}>
             <span>Date</span>
-            <span style={{ ...ellipsis(1), fontWeight: 700 }}>{cubit.dateSubHeaderText}</span>
+            <span style={{ ...ellipsis(1), fontWeight: 700 }}>{view.dateSubHeaderText}</span>
           </span>
         </>
       ) : (

@@ -62,13 +62,13 @@ describe('SubmitAttendanceViewCubit loading', () => {
     const cubit = new SubmitAttendanceViewCubit(null);
     await cubit.loadData();
     expect(w.server.control.receivedAt(DOWN_LINE)[0]?.body).toEqual({ projectId: 501, userId: 1003, userEmail: LEAD.email });
-    const names = cubit.userHierarchyList.map((u) => u.firstName.toLowerCase());
+    const names = cubit.state.view.userHierarchyList.map((u) => u.firstName.toLowerCase());
     expect(names).toEqual([...names].sort());
-    expect(cubit.userFilterOptions[0]).toMatch(/^.+ - .*<>\d+$/);
-    expect(cubit.filterTitles).toEqual(['User-1', 'Date-3']);
-    expect(cubit.mandatoryFilters).toEqual({ 'User-1': 1, 'Date-3': 1 });
-    expect(cubit.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
-    expect(cubit.project?.reportFrom).toBe(45);
+    expect(cubit.state.view.userFilterOptions[0]).toMatch(/^.+ - .*<>\d+$/);
+    expect(cubit.state.view.filterTitles).toEqual(['User-1', 'Date-3']);
+    expect(cubit.state.view.mandatoryFilters).toEqual({ 'User-1': 1, 'Date-3': 1 });
+    expect(cubit.state.view.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
+    expect(cubit.state.view.project?.reportFrom).toBe(45);
     expect(cubit.state.kind).toBe('startFilter');
   });
 
@@ -82,7 +82,7 @@ describe('SubmitAttendanceViewCubit loading', () => {
     const cubit = new SubmitAttendanceViewCubit(null);
     await cubit.loadData();
     expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'Your team could not be loaded. Tap the filter to try again.' });
-    expect(cubit.downLineFailed).toBe(true);
+    expect(cubit.state.view.downLineFailed).toBe(true);
   });
 });
 
@@ -90,7 +90,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
   it("loads the chosen member's range and indexes its days", async () => {
     const w = await setUp();
     const cubit = await loaded(w, [day('2026-12-01'), day('2026-12-02', { attendancetypeId: 0 }), day('2026-12-02', { attendanceId: 9 })]);
-    const member = Number(cubit.userFilterOptions[0]?.split('<>')[1]);
+    const member = Number(cubit.state.view.userFilterOptions[0]?.split('<>')[1]);
     expect(w.server.control.receivedAt(SUMMARY).at(-1)?.body).toEqual({
       projectId: 501,
       uName: LEAD.email,
@@ -99,14 +99,14 @@ describe('SubmitAttendanceViewCubit filters', () => {
       endDate: '2026-12-05',
     });
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.datesList).toEqual(['2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04', '2026-12-05']);
-    expect(cubit.selectedDate).toBe('2026-12-02');
+    expect(cubit.state.view.datesList).toEqual(['2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04', '2026-12-05']);
+    expect(cubit.state.view.selectedDate).toBe('2026-12-02');
     // A later record of a day replaces the earlier one in the index, and both mark the day.
-    expect(cubit.dateIndexMap.get('2026-12-02')).toBe(2);
-    expect(cubit.eventsMap.get('attendanceMarked')?.list).toEqual(['2026-12-01', '2026-12-02']);
-    expect(cubit.eventsMap.get('attendanceNotMarked')?.list).toEqual(['2026-12-02']);
+    expect(cubit.state.view.dateIndexMap.get('2026-12-02')).toBe(2);
+    expect(cubit.state.view.eventsMap.get('attendanceMarked')?.list).toEqual(['2026-12-01', '2026-12-02']);
+    expect(cubit.state.view.eventsMap.get('attendanceNotMarked')?.list).toEqual(['2026-12-02']);
     expect([cubit.getDateColor('2026-12-01'), cubit.getDateColor('2026-12-04')]).toEqual(['#08A02A', '#787878']);
-    expect(cubit.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-05']);
+    expect(cubit.state.view.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-05']);
   });
 
   it('shows a failed summary in the no-filter state', async () => {
@@ -120,7 +120,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
       countOfAppliedFilters: 2,
     });
     expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'The attendance could not be loaded. Tap the filter to try again.' });
-    expect(cubit.attendanceDetailsList).toEqual([]);
+    expect(cubit.state.view.attendanceDetailsList).toEqual([]);
   });
 
   it.each([
@@ -137,9 +137,13 @@ describe('SubmitAttendanceViewCubit filters', () => {
     const cubit = await loaded(w);
     cubit.clearFilters({ checkedData: { 'User-1': [], 'Date-3': [] }, selectedDateRange: '', countOfAppliedFilters: 0 });
     expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'All mandatory filters not applied' });
-    expect([cubit.userSubHeaderText, cubit.dateSubHeaderText, cubit.selectedDateRange]).toEqual(['', '', '']);
-    expect(cubit.checkedData).toEqual({ 'User-1': [], 'Date-3': [] });
-    expect(cubit.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
+    expect([cubit.state.view.userSubHeaderText, cubit.state.view.dateSubHeaderText, cubit.state.view.selectedDateRange]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(cubit.state.view.checkedData).toEqual({ 'User-1': [], 'Date-3': [] });
+    expect(cubit.state.view.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
   });
 
   it('a one-day range focuses that day', async () => {
@@ -148,19 +152,19 @@ describe('SubmitAttendanceViewCubit filters', () => {
     await cubit.loadData();
     w.server.control.fault(SUMMARY, { status: 200, body: { attendanceDataList: [] }, times: 1 });
     await cubit.applyFilter({ checkedData: { 'User-1': [0] }, selectedDateRange: '2026-12-03<>2026-12-03', countOfAppliedFilters: 2 });
-    expect([cubit.selectedDate, cubit.datesList]).toEqual(['2026-12-03', ['2026-12-03']]);
+    expect([cubit.state.view.selectedDate, cubit.state.view.datesList]).toEqual(['2026-12-03', ['2026-12-03']]);
   });
 });
 
 /** A card's first build, as the day list does it. */
 function showCard(cubit: SubmitAttendanceViewCubit, date: string) {
-  const index = cubit.dateIndexMap.get(date);
-  const record = (index === undefined ? undefined : cubit.attendanceDetailsList[index]) ?? placeholderDay(date);
+  const index = cubit.state.view.dateIndexMap.get(date);
+  const record = (index === undefined ? undefined : cubit.state.view.attendanceDetailsList[index]) ?? placeholderDay(date);
   record.attendanceRemarks = record.attendanceRemarks ?? '';
-  if (!cubit.attendanceRemarksControllerMap.has(record)) {
-    cubit.attendanceRemarksControllerMap.set(record, new TextEditingController(record.approverRemark ?? ''));
+  if (!cubit.state.view.attendanceRemarksControllerMap.has(record)) {
+    cubit.state.view.attendanceRemarksControllerMap.set(record, new TextEditingController(record.approverRemark ?? ''));
   }
-  return { record, controller: cubit.attendanceRemarksControllerMap.get(record) as TextEditingController };
+  return { record, controller: cubit.state.view.attendanceRemarksControllerMap.get(record) as TextEditingController };
 }
 
 describe('SubmitAttendanceViewCubit submission', () => {
@@ -168,7 +172,7 @@ describe('SubmitAttendanceViewCubit submission', () => {
     const w = await setUp();
     const others = day('2026-12-03', { attendanceRemarks: 'Others', othersRemark: 'Client visit', approverRemark: 'ok' });
     const cubit = await loaded(w, [day('2026-12-01'), day('2026-12-02'), others]);
-    const member = Number(cubit.userFilterOptions[0]?.split('<>')[1]);
+    const member = Number(cubit.state.view.userFilterOptions[0]?.split('<>')[1]);
     showCard(cubit, '2026-12-01').controller.text = 'Late start';
     const cleared = showCard(cubit, '2026-12-02').controller;
     cleared.text = 'typo';

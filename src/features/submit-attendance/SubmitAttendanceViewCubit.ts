@@ -1,7 +1,7 @@
 // The state holder of the supervisor's team attendance review: the down-line and the filter
 // groups, one member's days of a range, the reviewer remarks typed on the day cards, and the
 // review of every changed day. Online only: nothing of it is stored.
-// It is long for the read-only accessors of what the review screen reads; the record rules live beside it.
+// The record rules live beside it.
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime, formatLocal, now } from '../../core/dates/zone';
@@ -29,6 +29,8 @@ import {
   SubmitAttendanceViewLoadedState,
   SubmitAttendanceViewLoading,
   SubmitAttendanceViewNoFilterAppliedState,
+  withView,
+  type AttendanceReviewView,
   type SubmitAttendanceViewState,
 } from './SubmitAttendanceViewState';
 
@@ -95,7 +97,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   private _selectedDateRange = '';
   private _userSubHeaderText = '';
   private _dateSubHeaderText = '';
-  readonly attendanceRemarksControllerMap = new RecordMap<TextEditingController>();
+  private readonly attendanceRemarksControllerMap = new RecordMap<TextEditingController>();
   private readonly loadedAttendanceRemarks = new RecordMap<string>();
   /** "yyyy-MM-dd": the calendar's focused day. */
   private _selectedDate = '';
@@ -108,86 +110,8 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this._menuModel = menuModel;
   }
 
-  /** The filters that must keep a choice, by title. */
-  get mandatoryFilters(): Readonly<Record<string, number>> {
-    return this._mandatoryFilters;
-  }
-
-  /** Where each marked day stands in the attendance list. */
-  get dateIndexMap(): ReadonlyMap<string, number> {
-    return this._dateIndexMap;
-  }
-
-  get userFilterOptions(): readonly string[] {
-    return this._userFilterOptions;
-  }
-
-  get project(): Project | null {
-    return this._project;
-  }
-
-  get menuModel(): MenuModel | null {
-    return this._menuModel;
-  }
-
-  get userHierarchyList(): readonly UserHierarchyDataModel[] {
-    return this._userHierarchyList;
-  }
-
-  get downLineFailed() {
-    return this._downLineFailed;
-  }
-
-  get filterTitles(): readonly string[] {
-    return this._filterTitles;
-  }
-
-  get filterOptions(): Readonly<FilterOptions> {
-    return this._filterOptions;
-  }
-
-  get checkedData(): Readonly<CheckedData> {
-    return this._checkedData;
-  }
-
-  get attendanceDetailsList(): readonly AttendanceDetailsModel[] {
-    return this._attendanceDetailsList;
-  }
-
-  get startDate() {
-    return this._startDate;
-  }
-
-  get endDate() {
-    return this._endDate;
-  }
-
-  get selectedDateRange() {
-    return this._selectedDateRange;
-  }
-
-  get userSubHeaderText() {
-    return this._userSubHeaderText;
-  }
-
-  get dateSubHeaderText() {
-    return this._dateSubHeaderText;
-  }
-
-  get selectedDate() {
-    return this._selectedDate;
-  }
-
-  get datesList(): readonly string[] {
-    return this._datesList;
-  }
-
-  get eventsMap(): ReadonlyMap<Events, CalendarEvent> {
-    return this._eventsMap;
-  }
-
   async loadData(): Promise<void> {
-    this.emit(new SubmitAttendanceViewLoading());
+    this.emit(new SubmitAttendanceViewLoading(this.view()));
     const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail();
@@ -206,7 +130,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     }
     this.setFilterOptionList();
     if (this._downLineFailed) this.emitNoFilterApplied(DOWN_LINE_FAILED);
-    else this.emit(new StartTaskFilterScreenLoaded());
+    else this.emit(new StartTaskFilterScreenLoaded(this.view()));
   }
 
   /** Fails when the reply is late, unreadable or holds no user list. */
@@ -247,7 +171,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   /** Loads the chosen member's range; a failed load shows its message instead of the days. */
   async applyFilter(result: TaskFilterResult): Promise<void> {
-    this.emit(new SubmitAttendanceViewLoading());
+    this.emit(new SubmitAttendanceViewLoading(this.view()));
     this._checkedData = result.checkedData;
     this.initEvents();
     try {
@@ -259,7 +183,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       this.emitNoFilterApplied(SUMMARY_FAILED);
       return;
     }
-    this.emit(new SubmitAttendanceViewLoadedState());
+    this.emit(new SubmitAttendanceViewLoadedState(this.view()));
   }
 
   async getAttendanceSummaryData(result: TaskFilterResult): Promise<void> {
@@ -316,7 +240,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   emitNoFilterApplied(message: string): void {
     this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
-    this.emit(new SubmitAttendanceViewNoFilterAppliedState(message));
+    this.emit(new SubmitAttendanceViewNoFilterAppliedState(message, this.view()));
   }
 
   /** The filters were cleared on the filter screen. */
@@ -331,17 +255,45 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   /** The date group always counts as chosen, so the filter can apply with only a member picked. */
   presetDateGroup(): void {
     this._checkedData[DATE_TITLE] = [1];
+    this.emit(withView(this.state, this.view()));
   }
 
   /** Focuses the tapped day; its card's position in the day list (-1 outside the range). */
   onDaySelected(day: string): number {
     this._selectedDate = day;
+    this.emit(withView(this.state, this.view()));
     return this._datesList.indexOf(day);
   }
 
   /** "yyyy-MM-dd" of a calendar day: green when marked, grey otherwise. */
   getDateColor(day: string): string {
     return this._eventsMap.get('attendanceMarked')?.list.includes(day) ? MARKED_GREEN : NOT_MARKED_GREY;
+  }
+
+  // Copies: the filter records and the day index change in place as the review goes on.
+  private view(): AttendanceReviewView {
+    return {
+      project: this._project,
+      menuModel: this._menuModel,
+      userHierarchyList: this._userHierarchyList,
+      userFilterOptions: this._userFilterOptions,
+      downLineFailed: this._downLineFailed,
+      filterTitles: this._filterTitles,
+      filterOptions: { ...this._filterOptions },
+      checkedData: { ...this._checkedData },
+      mandatoryFilters: { ...this._mandatoryFilters },
+      attendanceDetailsList: this._attendanceDetailsList,
+      dateIndexMap: new Map(this._dateIndexMap),
+      startDate: this._startDate,
+      endDate: this._endDate,
+      selectedDateRange: this._selectedDateRange,
+      userSubHeaderText: this._userSubHeaderText,
+      dateSubHeaderText: this._dateSubHeaderText,
+      selectedDate: this._selectedDate,
+      datesList: this._datesList,
+      eventsMap: new Map(this._eventsMap),
+      attendanceRemarksControllerMap: this.attendanceRemarksControllerMap,
+    };
   }
 
   checkForUnsavedChanges(): boolean {
