@@ -3,6 +3,7 @@
 // over the page while it saves.
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { LoadState } from '../core/bloc';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { Colors } from './colors';
 import { CustomDecoration } from './CustomDecoration';
@@ -45,18 +46,26 @@ export function SavingOverlay(): ReactNode {
   );
 }
 
-/** The states an activity's state holder draws from, by their `kind`. */
-export type ActivityPageState = { readonly kind: 'initial' | 'loading' | 'loaded' } | { readonly kind: 'error'; readonly message: string };
+/** An activity's load state; the loaded one carries whatever the page draws, which only `loaded()` reads. */
+export type ActivityPageState<R extends string> = Exclude<LoadState<unknown, R>, { readonly kind: 'loaded' }> | { readonly kind: 'loaded' };
 
-/** The page for the holder's state: `loaded()` once loaded, the spinner while loading, the failed start, else nothing. */
-export function pageForState(state: ActivityPageState, fromHost: boolean, loaded: () => ReactNode): ReactNode {
+/**
+ * The page for the holder's state: `loaded()` once loaded, the spinner while loading, the failed start
+ * with the feature's text for its reason, else nothing.
+ */
+export function pageForState<R extends string>(
+  state: ActivityPageState<R>,
+  fromHost: boolean,
+  failureText: (reason: R) => string,
+  loaded: () => ReactNode,
+): ReactNode {
   switch (state.kind) {
     case 'loaded':
       return loaded();
     case 'loading':
       return <FullScreenProgress />;
-    case 'error':
-      return <StartFailedPage message={state.message} fromHost={fromHost} />;
+    case 'failed':
+      return <StartFailedPage message={failureText(state.reason)} fromHost={fromHost} />;
     default:
       return null;
   }

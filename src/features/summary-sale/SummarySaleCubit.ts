@@ -16,6 +16,7 @@ import * as loading from './summarySaleLoading';
 import {
   EMPTY_SUMMARY_SALE_DATA,
   SummarySaleScreenError,
+  type SummarySaleStartFailure,
   SummarySaleScreenInitialState,
   SummarySaleScreenLoaded,
   SummarySaleScreenLoading,
@@ -265,7 +266,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   }
 
   /** The start failed: an error page with a way back. */
-  emitErrorState(message: string): void {
-    this.emit(new SummarySaleScreenError(message));
+  emitErrorState(reason: SummarySaleStartFailure): void {
+    this.emit(new SummarySaleScreenError(reason));
   }
 }

@@ -133,10 +133,13 @@ export class SummarySaleScreenLoaded {
   constructor(readonly view: SummarySaleView | null = null) {}
 }
 
-/** A start step failed: the page shows `message` with its back button instead of a spinner for ever. */
+/** Why the start stopped. */
+export type SummarySaleStartFailure = 'notOpened';
+
+/** A start step failed: the page shows the reason's text with its back button instead of a spinner for ever. */
 export class SummarySaleScreenError {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
+  readonly kind = 'failed';
+  constructor(readonly reason: SummarySaleStartFailure) {}
 }
 
 export type SummarySaleScreenState =
