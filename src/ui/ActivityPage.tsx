@@ -37,10 +37,10 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
-/** Over the whole page. */
-export function SavingOverlay(): ReactNode {
+/** Over the whole page; `label` names what it waits for. */
+export function SavingOverlay({ label = 'Saving' }: { readonly label?: string }): ReactNode {
   return (
-    <div role="progressbar" aria-label="Saving" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div role="progressbar" aria-label={label} style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
       <CircularProgress sx={{ color: Colors.themeBlue }} />
     </div>
   );

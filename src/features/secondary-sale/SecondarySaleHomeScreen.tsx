@@ -21,6 +21,7 @@ import { SecondarySaleCubit } from './SecondarySaleCubit';
 import type { SecondarySaleStates } from './secondarySaleState';
 import { createGroupedSku, createSkuUI } from './skuRows';
 import { useOnce } from '../../ui/useOnce';
+import { SavingOverlay } from '../../ui/ActivityPage';
 
 export type { SecondarySaleHomeScreenProps } from './orderScreenState';
 
@@ -132,11 +133,7 @@ export function _createBody(screen: _SecondarySaleHomeScreenState, state: Second
           {!noOrder && createHeaderUI(screen)}
           {noOrder ? <div style={{ flex: 1 }} /> : <OrderList screen={screen} view={view} />}
           {bottom(state.kind === 'filterLoaded' || !holder.todaySaleExists)}
-          {view.isLoading && (
-            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'auto' }}>
-              <CircularProgress aria-label="Saving" />
-            </div>
-          )}
+          {view.isLoading && <SavingOverlay />}
         </>
       );
     default:
