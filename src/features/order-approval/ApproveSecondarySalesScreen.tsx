@@ -31,6 +31,7 @@ import { openOrder } from './orderOpening';
 import { RemarkScreen } from './RemarkScreen';
 import { useOnce } from '../../ui/useOnce';
 import { useDisposal } from '../../ui/useDisposal';
+import { LoadingView } from '../../ui/listViews';
 
 export interface ApproveSecondarySalesScreenProps {
   readonly menuName: string;
@@ -177,12 +178,7 @@ function failureRow(s: _ApproveSecondarySalesState, state: ApprovalSecondarySale
 }
 
 function body(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleState): ReactNode {
-  if (state.kind === 'loading')
-    return (
-      <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: Colors.themeBlue }} />
-      </div>
-    );
+  if (state.kind === 'loading') return <LoadingView />;
   if (!(state instanceof ApprovalSecondarySaleLoaded)) return null;
   const cubit = s.approveSecondarySaleCubit;
   if (cubit.orderList.length === 0)
