@@ -37,10 +37,14 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
-/** Over the whole page; `label` names what it waits for. */
-export function SavingOverlay({ label = 'Saving' }: { readonly label?: string }): ReactNode {
+/** Over the whole page; `label` names what it waits for, `dim` tints the page under it. */
+export function SavingOverlay({ label = 'Saving', dim }: { readonly label?: string; readonly dim?: string }): ReactNode {
   return (
-    <div role="progressbar" aria-label={label} style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label={label}
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: dim }}
+    >
       <CircularProgress sx={{ color: Colors.themeBlue }} />
     </div>
   );
