@@ -3,6 +3,7 @@
 // over the page while it saves.
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { LoadState } from '../core/bloc';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { Colors } from './colors';
 import { CustomDecoration } from './CustomDecoration';
@@ -36,27 +37,39 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
-/** Over the whole page. */
-export function SavingOverlay(): ReactNode {
+/** Over the whole page; `label` names what it waits for, `dim` tints the page under it. */
+export function SavingOverlay({ label = 'Saving', dim }: { readonly label?: string; readonly dim?: string }): ReactNode {
   return (
-    <div role="progressbar" aria-label="Saving" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label={label}
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: dim }}
+    >
       <CircularProgress sx={{ color: Colors.themeBlue }} />
     </div>
   );
 }
 
-/** The states an activity's state holder draws from, by their `kind`. */
-export type ActivityPageState = { readonly kind: 'initial' | 'loading' | 'loaded' } | { readonly kind: 'error'; readonly message: string };
+/** An activity's load state; the loaded one carries whatever the page draws, which only `loaded()` reads. */
+export type ActivityPageState<R extends string> = Exclude<LoadState<unknown, R>, { readonly kind: 'loaded' }> | { readonly kind: 'loaded' };
 
-/** The page for the holder's state: `loaded()` once loaded, the spinner while loading, the failed start, else nothing. */
-export function pageForState(state: ActivityPageState, fromHost: boolean, loaded: () => ReactNode): ReactNode {
+/**
+ * The page for the holder's state: `loaded()` once loaded, the spinner while loading, the failed start
+ * with the feature's text for its reason, else nothing.
+ */
+export function pageForState<R extends string>(
+  state: ActivityPageState<R>,
+  fromHost: boolean,
+  failureText: (reason: R) => string,
+  loaded: () => ReactNode,
+): ReactNode {
   switch (state.kind) {
     case 'loaded':
       return loaded();
     case 'loading':
       return <FullScreenProgress />;
-    case 'error':
-      return <StartFailedPage message={state.message} fromHost={fromHost} />;
+    case 'failed':
+      return <StartFailedPage message={failureText(state.reason)} fromHost={fromHost} />;
     default:
       return null;
   }

@@ -24,11 +24,17 @@ export function RetryView({ message, onRetry }: { readonly message: string; read
   );
 }
 
-/** A list's body while it loads. */
-export function LoadingView({ color = Colors.themeBlue }: { readonly color?: string }): ReactNode {
+/** A list's body while it loads; `label` names what it waits for. */
+export function LoadingView({
+  color = Colors.themeBlue,
+  label = 'Loading',
+}: {
+  readonly color?: string;
+  readonly label?: string;
+}): ReactNode {
   return (
     <Centred>
-      <CircularProgress aria-label="Loading" sx={{ color }} />
+      <CircularProgress aria-label={label} sx={{ color }} />
     </Centred>
   );
 }

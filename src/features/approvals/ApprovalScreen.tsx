@@ -1,6 +1,5 @@
 // The approvals hub: one tile per approval sub-menu the user holds, each with its pending count;
 // the counts load again whenever a sub-screen closes.
-import { CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -19,6 +18,7 @@ import type { ApprovalScreenState } from './ApprovalScreenState';
 import { getIconImageForApprovalRequest, openApprovalTile } from './hubTiles';
 import { useOnce } from '../../ui/useOnce';
 import { projectUiConfig } from '../../ui/media/projectLook';
+import { LoadingView } from '../../ui/listViews';
 
 /** A user who holds none of the approval sub-menus. */
 export const NOTHING_TO_APPROVE = 'You have nothing to approve.';
@@ -74,9 +74,7 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
     <div style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {CustomUI.backButtonWithTitle(menuName, '', { fromNative: props.fromNative })}
       {state.kind === 'loading' ? (
-        <div role="progressbar" aria-label="Loading counts" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </div>
+        <LoadingView label="Loading counts" />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <ul aria-label="Approvals" style={{ listStyle: 'none', margin: 0, padding: 0 }}>

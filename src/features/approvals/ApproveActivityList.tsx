@@ -1,6 +1,5 @@
 // The pending responses as cards on the kit's virtual list: a check box to choose a card for a
 // common decision, a tap elsewhere opens the response for review.
-import { CircularProgress } from '@mui/material';
 import { format, parseISO } from 'date-fns';
 import { styled } from '@mui/material/styles';
 import { memo, useCallback, type ReactNode } from 'react';
@@ -14,6 +13,7 @@ import { urbanist } from '../../ui/textStyles';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { CARDS_BEYOND_VIEW, VirtualList } from '../../ui/VirtualList';
 import type { ApproveActivityListCubit, ApproveActivityListState } from './ApproveActivityListCubit';
+import { LoadingMoreRow } from '../../ui/listViews';
 
 /** "dd MMM yyyy" of an ISO-8601 date-time; any other text as it is. */
 export function formatDate(text: string): string {
@@ -64,11 +64,7 @@ export function ApproveActivityList({ screen, shown, nav }: ListProps): ReactNod
     (index: number) => {
       const row = rows[index];
       if (!row) {
-        return (
-          <div role="progressbar" aria-label="Loading more" style={{ display: 'grid', placeItems: 'center', padding: 12 }}>
-            <CircularProgress size={24} />
-          </div>
-        );
+        return <LoadingMoreRow />;
       }
       return <ResponseCard row={row} checked={checked.includes(row.storeActivityId)} onToggle={onToggle} onOpen={onOpen} />;
     },

@@ -1,7 +1,6 @@
 // Menu 97: the questionnaire responses that wait for the manager's decision, searchable and
 // narrowed by submission date; several are approved or rejected together with a remark, or one is
 // opened for review.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -28,6 +27,7 @@ import {
 import { useOnce } from '../../ui/useOnce';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { useDisposal } from '../../ui/useDisposal';
+import { LoadingView } from '../../ui/listViews';
 
 export type { ApproveActivityScreenProps } from './ApproveActivityListCubit';
 
@@ -102,9 +102,7 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
         appliedFilters={shown.countOfAppliedFilters}
       />
       {state.kind === 'loading' || state.kind === 'initial' ? (
-        <div role="progressbar" aria-label="Loading responses" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </div>
+        <LoadingView label="Loading responses" />
       ) : state.kind === 'error' ? (
         <LoadFailed reason={state.reason} onRetry={() => void cubit.retry()} onBack={() => close()} />
       ) : state.data.responses.length === 0 ? (

@@ -1,7 +1,7 @@
 // "My Assistants": the assistants mapped to the user in the project, with how
 // often and when each was last used; a card opens its chat, and the list loads
 // again when the chat closes.
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocListener, BlocProvider, useStateOf } from '../../core/bloc';
@@ -20,6 +20,7 @@ import { themeBackground } from './projectTheme';
 import { NewChatScreen } from './NewChatScreen';
 import { useOnce } from '../../ui/useOnce';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { LoadingView } from '../../ui/listViews';
 
 const okButton = (close: () => void) => CustomDecoration.getFlatButton(() => close(), 'OK');
 /** Shown for a figure the reply left out. */
@@ -62,11 +63,7 @@ function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): React
     <BlocListener cubit={cubit} listener={onState}>
       <Box data-testid="my-assistant-screen" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         {CustomUI.backButtonWithTitle('My Assistants', '')}
-        {state.kind === 'loading' && (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress />
-          </Box>
-        )}
+        {state.kind === 'loading' && <LoadingView />}
         {state.kind === 'loaded' && (
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             {state.assistants.map((a, i) => (

@@ -2,7 +2,7 @@
 // the drawer; each answer streams into its own bubble, and opening a thread, a
 // new chat or leaving the screen stops it so that it never writes elsewhere.
 // Stop ends an answer, keeping what arrived; so does a minute in which nothing more arrives.
-import { Box, CircularProgress, IconButton, TextField } from '@mui/material';
+import { Box, IconButton, TextField } from '@mui/material';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { BlocListener, BlocProvider, useStateOf } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -22,6 +22,7 @@ import { themeBackground } from './projectTheme';
 import type { NewChatState } from './NewChatState';
 import { ChatsDrawer } from './RecentChatsDrawer';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 export const ANSWER_FAILED = 'Error occurred while fetching messages';
 const ANSWER_STALLED = 'The assistant stopped answering. Please ask again.';
@@ -253,11 +254,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
     <BlocListener cubit={cubit} listener={onState}>
       <Box data-testid="new-chat-screen" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <ChatHeader title={assistant.assistantName ?? ''} onMenu={onMenu} />
-        {state.kind === 'loading' && (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress />
-          </Box>
-        )}
+        {state.kind === 'loading' && <LoadingView />}
         {(state.kind === 'loaded' || state.kind === 'threads') && (
           <>
             <Conversation items={items} description={assistant.description ?? ''} ref={list} />

@@ -1,6 +1,6 @@
 // Pieces both day-summary screens draw: the gradient page, the header with the filter button and
 // its badge, the tab bar, the user-and-date box and the centred texts.
-import { Badge, Box, ButtonBase, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Badge, Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
@@ -8,6 +8,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
 import { CustomUI } from '../../ui/CustomUI';
 import { parseHexColor } from './daySummaryTexts';
+import { LoadingView } from '../../ui/listViews';
 
 function readLook(): AppUIConfigModel {
   try {
@@ -115,9 +116,5 @@ export function Centred({ children }: { readonly children: ReactNode }): ReactNo
 }
 
 export function Progress(): ReactNode {
-  return (
-    <Centred>
-      <CircularProgress aria-label="Loading" sx={{ color: Colors.themeBlue }} />
-    </Centred>
-  );
+  return <LoadingView />;
 }

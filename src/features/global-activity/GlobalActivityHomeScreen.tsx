@@ -21,6 +21,7 @@ import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import { GlobalActivityCubit } from './GlobalActivityCubit';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 const ICON_TINT = '#292929';
 const text = (key: string) => service('translations').text(key);
@@ -77,9 +78,7 @@ function GlobalActivityPage(props: GlobalActivityHomeScreenProps): ReactNode {
     <div style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {CustomUI.backButtonWithTitle(props.title, '')}
       {state.kind !== 'loaded' ? (
-        <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </div>
+        <LoadingView />
       ) : (
         <>
           <SearchBox boxShadow="none" margin="0 12px" value={query} onChanged={setQuery} />

@@ -1,6 +1,5 @@
 // Option 131 at an outlet: the field user's two queues as tiles with their waiting counts. A tile
 // opens its list; the home reads the outlet's assets again whenever a list closes.
-import { CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
@@ -16,6 +15,7 @@ import { pageBackground, storedUiConfig } from './fieldLook';
 import { ImpactVisibilityMVCubit } from './ImpactVisibilityMVCubit';
 import { queueTitle } from './ivText';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 export interface ImpactVisibilityHomeScreenProps {
   readonly storeId: number;
@@ -67,11 +67,7 @@ function HomePage(props: ImpactVisibilityHomeScreenProps): ReactNode {
       style={{ ...pageBackground(look), display: 'flex', flexDirection: 'column', height: '100dvh' }}
     >
       {CustomUI.backButtonWithTitle(props.title, '')}
-      {state.kind === 'loading' && (
-        <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: Colors.themeBlue }} />
-        </div>
-      )}
+      {state.kind === 'loading' && <LoadingView />}
       {state.kind === 'loaded' && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
           {TILES.map((t, i) => (

@@ -1,7 +1,7 @@
 // The change-request form: raise a request ("ADD", from the list) or change a pending one
 // ("EDIT", from its detail). It never pops: it ends by replacing itself with the list (after a
 // save, or back in "ADD") or with the request's detail (back in "EDIT").
-import { CircularProgress, TextField } from '@mui/material';
+import { TextField } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -22,6 +22,7 @@ import { RequestCalendarSection, showCalendarDialogForAlternateDate } from './re
 import { isShiftOrSwap, type RequestPicks } from './requestDates';
 import { replaceRequestPage, useRequestScreens, type RequestFormOpening } from './requestScreens';
 import { useOnce } from '../../ui/useOnce';
+import { SavingOverlay } from '../../ui/ActivityPage';
 
 const DARK = '#363942';
 const LABEL_DARK = '#505050';
@@ -167,11 +168,7 @@ function Body(props: BodyProps): ReactNode {
       return (
         <>
           <FormContent {...props} form={state.form} />
-          {state.kind === 'submitting' && (
-            <div role="progressbar" aria-label="Sending" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress />
-            </div>
-          )}
+          {state.kind === 'submitting' && <SavingOverlay label="Sending" />}
         </>
       );
   }

@@ -1,7 +1,7 @@
 // One level of the project's document tree (menu 105, an outlet's documents, or a folder):
 // sorted by name, searchable, as a grid or a list; a folder opens the next level, a file opens
 // in the system's viewer after its download.
-import { CircularProgress, Fade } from '@mui/material';
+import { Fade } from '@mui/material';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -23,6 +23,7 @@ import { downloadFile, type HubLevel } from './hubDocuments';
 import { doInitialSort, filterFiles, getText, type Shown } from './hubRules';
 import { KnowledgeHubCubit } from './KnowledgeHubCubit';
 import { useOnce } from '../../ui/useOnce';
+import { FullScreenProgress } from '../../ui/ActivityPage';
 
 export const EMPTY_TEXT = 'No files/documents found!';
 const DARK = '#292929';
@@ -138,11 +139,7 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
   );
 
   if (state.kind === 'initial') {
-    return (
-      <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
-      </div>
-    );
+    return <FullScreenProgress />;
   }
   const start = argb(cubit.startColorCode());
   const end = argb(cubit.endColorCode());

@@ -1,6 +1,6 @@
 // "New Leave Request": leave type, From and To, the day list with Full or Half Day, the reason,
 // and Submit. Closes with {"isReloadRequired": true} once the server took the request.
-import { Button, CircularProgress, TextField } from '@mui/material';
+import { Button, TextField } from '@mui/material';
 import { type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { readDay } from '../../core/dates/calendarDays';
@@ -18,6 +18,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { CreateLeaveRequestCubit, type DayChoice, type DayEntry } from './CreateLeaveRequestCubit';
 import { LeaveBottomBar } from './LeaveBottomBar';
 import { NO_INTERNET_TOAST, WAIT_TOAST, type LeaveReloadResult } from './ViewLeaveRequest';
+import { SavingOverlay } from '../../ui/ActivityPage';
 
 export type CreateLeaveRequestProps = ModuleScreens['createLeaveRequest'];
 
@@ -205,21 +206,7 @@ function Form(props: CreateLeaveRequestProps): ReactNode {
           </Button>
         </div>
         <LeaveBottomBar values={props} />
-        {s.isLoading && (
-          <div
-            role="progressbar"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0,0,0,0.3)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress />
-          </div>
-        )}
+        {s.isLoading && <SavingOverlay dim="rgba(0,0,0,0.3)" />}
       </div>
     </WillPopScope>
   );

@@ -1,7 +1,7 @@
 // The leave module (menu 58): the tabs "Applied", "Leave Balance" and "Holidays" of the current
 // leave cycle, each under its cycle header, and the add button of the Applied tab that opens the
 // request form over the same state holder.
-import { CircularProgress, Fab } from '@mui/material';
+import { Fab } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { formatLocal, now } from '../../core/dates/zone';
@@ -26,6 +26,7 @@ import { nextHolidayIndex, orderTabItems } from './leaveTabs';
 import { NO_INTERNET_TOAST, type LeaveReloadResult } from './ViewLeaveRequest';
 import { Button } from '@mui/material';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { LoadingView } from '../../ui/listViews';
 
 export type LeaveManagementScreenProps = ModuleScreens['leaveManagement'];
 
@@ -126,9 +127,7 @@ function TabPage(props: {
     <div role="tabpanel" aria-label={TAB_TITLES[props.tab]} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <CycleHeader offset={data.cycleOffset} text={cubit.getCycleRange(data.cycleOffset)} />
       {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </div>
+        <LoadingView />
       ) : ordered.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <img alt="" src="lib/images/no_data_found_img.png" width={120} height={120} />

@@ -1,7 +1,7 @@
 // One applied request, read only: type, dates, one row per day, reason, the verdict and remark,
 // and "Cancel Request" where the rules allow it. A cancellation closes the page with
 // {"isReloadRequired": true}; the card then reloads the tabs.
-import { Button, CircularProgress } from '@mui/material';
+import { Button } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/bloc';
 import { readDay, weekdayOf } from '../../core/dates/calendarDays';
@@ -21,6 +21,7 @@ import { leaveFactsOf } from './LeaveManagementState';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 import { cancelAllowed, dayKinds } from './leaveDetail';
 import type { LeaveScreenValues } from './leaveScreenValues';
+import { SavingOverlay } from '../../ui/ActivityPage';
 
 export interface LeaveReloadResult {
   readonly isReloadRequired: boolean;
@@ -203,21 +204,7 @@ export function ViewLeaveRequest(props: { readonly leave: LeaveModel; readonly v
           )}
         </div>
         <LeaveBottomBar values={values} />
-        {loading && (
-          <div
-            role="progressbar"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0,0,0,0.3)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress />
-          </div>
-        )}
+        {loading && <SavingOverlay dim="rgba(0,0,0,0.3)" />}
       </div>
     </WillPopScope>
   );

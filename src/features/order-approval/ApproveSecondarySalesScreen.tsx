@@ -1,6 +1,6 @@
 // The manager's pending secondary-sales orders of the down-line: cards page by page, search, the
 // filter, check boxes with APPROVE and REJECT behind a remark, and each order's details.
-import { Button, CircularProgress } from '@mui/material';
+import { Button } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
@@ -31,6 +31,7 @@ import { openOrder } from './orderOpening';
 import { RemarkScreen } from './RemarkScreen';
 import { useOnce } from '../../ui/useOnce';
 import { useDisposal } from '../../ui/useDisposal';
+import { LoadingView, LoadingMoreRow } from '../../ui/listViews';
 
 export interface ApproveSecondarySalesScreenProps {
   readonly menuName: string;
@@ -177,12 +178,7 @@ function failureRow(s: _ApproveSecondarySalesState, state: ApprovalSecondarySale
 }
 
 function body(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleState): ReactNode {
-  if (state.kind === 'loading')
-    return (
-      <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: Colors.themeBlue }} />
-      </div>
-    );
+  if (state.kind === 'loading') return <LoadingView />;
   if (!(state instanceof ApprovalSecondarySaleLoaded)) return null;
   const cubit = s.approveSecondarySaleCubit;
   if (cubit.orderList.length === 0)
@@ -221,12 +217,7 @@ function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNod
   );
   const renderItem = (i: number) => {
     const order = orders[i];
-    if (!order)
-      return (
-        <div role="progressbar" aria-label="Loading more" style={{ display: 'grid', placeItems: 'center', padding: 12 }}>
-          <CircularProgress size={24} />
-        </div>
-      );
+    if (!order) return <LoadingMoreRow />;
     return (
       <OrderCard
         order={order}

@@ -1,6 +1,6 @@
 // The open tasks of one outlet: search, filters by assignment period, priority and review,
 // the pending count, and the task cards with the next page at the end of the list.
-import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Badge, Box, Button, IconButton, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
@@ -19,6 +19,7 @@ import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 export const PENDING_ACTIONS = 'Pending Actions';
 
@@ -152,9 +153,7 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
     body = (
       <>
         {state.kind === 'filterLoading' && searchRow}
-        <Centred>
-          <CircularProgress aria-label="Loading" />
-        </Centred>
+        <LoadingView />
       </>
     );
   }

@@ -1,7 +1,6 @@
 // Outlet option 120: the day's grouped questionnaire activities of the outlet with their
 // submitted and draft marks, searchable by name; a card opens the activity's home. Leaving by
 // either back hands the counts and the completion mark to the option dispatcher.
-import { CircularProgress } from '@mui/material';
 import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -20,6 +19,7 @@ import { PulseSurveyCubit } from './PulseSurveyCubit';
 import { getDaysLeft, getStartAndEndActivityDate, searchActivity } from './pulseSurveyRules';
 import type { PulseSurveyScreenLoadedState } from './PulseSurveyState';
 import { useOnce } from '../../ui/useOnce';
+import { FullScreenProgress } from '../../ui/ActivityPage';
 
 const PULSE_SURVEY_OPTION = 120;
 const TICK = 'assets/images/img_tick.png';
@@ -94,11 +94,7 @@ function PulseSurveyPage({ storeId, userStoreAssignId, projectId }: PulseSurveyP
     colorFromText(theme.endColor ?? '', '#F3F7FA'),
   );
   if (state.kind === 'loading') {
-    return (
-      <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
-      </div>
-    );
+    return <FullScreenProgress />;
   }
   if (state.kind !== 'loaded') return <div style={{ height: '100dvh' }} />;
   return (

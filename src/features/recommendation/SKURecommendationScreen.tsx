@@ -1,7 +1,6 @@
 // The recommendation hub of one outlet: when its recommendations were refreshed, the SKUs to
 // act on by list (grouped as the outlet's SKU groups say), and the way into the monthly plan.
 // Everything comes from the local tables; a detail screen's return reloads its own list.
-import { CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
@@ -20,6 +19,7 @@ import { SKURecommendationCubit } from './SKURecommendationCubit';
 import { SECTION_TITLES } from './SKURecommendationState';
 import { Chevron, TITLE_STYLE } from './hubParts';
 import { useOnce } from '../../ui/useOnce';
+import { FullScreenProgress } from '../../ui/ActivityPage';
 
 export const HUB_TITLE = 'Ombrix actions';
 const SOURCE_NOTE =
@@ -52,11 +52,7 @@ function HubPage({ openers }: { readonly openers: DetailOpeners }): ReactNode {
   });
 
   if (state.listStoreRecomm === null) {
-    return (
-      <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress color="primary" />
-      </div>
-    );
+    return <FullScreenProgress />;
   }
   const look = state.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(look.startColor ?? '', look.endColor ?? '');

@@ -1,7 +1,7 @@
 // The pieces the SKU detail screens draw alike: the page on the project's gradient with its
 // header, figure rows, score marks, the thumb and tick buttons, the feedback area of the
 // add-to-assortment and market-share screens and the programme's footer.
-import { CircularProgress, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -25,6 +25,7 @@ import {
 import { RecommendationFooter } from './RecommendationFooter';
 import { THUMB_EARLIER, THUMB_THIS_MONTH } from './hubRules';
 import { markBand, submittedOn, type ScoreBand } from './skuActionRules';
+import { LoadingView } from '../../ui/listViews';
 
 const LINK_BLUE = '#0166EE';
 
@@ -64,11 +65,7 @@ export function DetailPage(props: {
 }
 
 export function Loading(): ReactNode {
-  return (
-    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
-    </div>
-  );
+  return <LoadingView />;
 }
 
 export function NoData(): ReactNode {

@@ -1,7 +1,6 @@
 // The sales return of one outlet: the distributor taking the goods back, the outlet's SKUs
 // searched and filtered, a returned quantity (and custom fields) per SKU and for the header,
 // handed to the host by Submit.
-import { CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
@@ -26,6 +25,7 @@ import { SKU_LIST_PARTS } from './SalesReturnSkuList';
 import { createSalesReturnScreenState, disposeSalesReturnScreenState, type _SalesReturnScreenState } from './salesReturnScreenState';
 import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 /** The sales-return option. */
 export const SALES_RETURN_OPTION = 33;
@@ -106,12 +106,7 @@ export function SalesReturnScreen(props: SalesReturnScreenProps): ReactNode {
 }
 
 export function _createMainContentBody(s: _SalesReturnScreenState, state: SalesReturnScreenState, parts: SalesReturnPageParts): ReactNode {
-  if (state.kind === 'loading')
-    return (
-      <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: Colors.themeBlue }} />
-      </div>
-    );
+  if (state.kind === 'loading') return <LoadingView />;
   if (state.kind === 'error')
     // The reason stays in the log; the page says what happened and the header's back leaves.
     return (

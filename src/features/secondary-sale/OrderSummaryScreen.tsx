@@ -1,6 +1,5 @@
 // The past orders of an outlet, one card per order the host holds: a card opens that order in
 // order entry, the round button a new one; a save there reloads the list.
-import { CircularProgress } from '@mui/material';
 import { type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
@@ -15,6 +14,7 @@ import { orderEntryArgs, orderEntryPage, type OrderType } from './orderEntryPage
 import { OrderSummaryCubit } from './OrderSummaryCubit';
 import type { SecondarySaleHomeScreenProps } from './SecondarySaleHomeScreen';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 export interface OrderSummaryScreenProps extends OrderValues {
   readonly fromNative?: boolean;
@@ -59,9 +59,7 @@ export function OrderSummaryScreen(props: OrderSummaryScreenProps): ReactNode {
   return (
     <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '0 18px' }}>
       {state.kind === 'loading' ? (
-        <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </div>
+        <LoadingView />
       ) : state.kind === 'loaded' ? (
         <>
           {CustomUI.backButtonWithTitle('Order Summary', '', { fromNative: props.fromNative ?? false, onPopData: backResult })}

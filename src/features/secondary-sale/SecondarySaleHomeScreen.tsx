@@ -2,7 +2,6 @@
 // groups), search and filter it, fill the order's and each line's custom fields, then finish
 // through the bottom bar. The opener provides a fresh SecondarySaleCubit; the screen starts its
 // loads and draws from its states.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { BlocListener, useCubit, useStateOf } from '../../core/bloc';
@@ -21,15 +20,13 @@ import { SecondarySaleCubit } from './SecondarySaleCubit';
 import type { SecondarySaleStates } from './secondarySaleState';
 import { createGroupedSku, createSkuUI } from './skuRows';
 import { useOnce } from '../../ui/useOnce';
+import { SavingOverlay } from '../../ui/ActivityPage';
+import { LoadingView } from '../../ui/listViews';
 
 export type { SecondarySaleHomeScreenProps } from './orderScreenState';
 
 function Spinner(): ReactNode {
-  return (
-    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
-    </div>
-  );
+  return <LoadingView />;
 }
 
 function useOrderScreenState(props: SecondarySaleHomeScreenProps): _SecondarySaleHomeScreenState {
@@ -132,11 +129,7 @@ export function _createBody(screen: _SecondarySaleHomeScreenState, state: Second
           {!noOrder && createHeaderUI(screen)}
           {noOrder ? <div style={{ flex: 1 }} /> : <OrderList screen={screen} view={view} />}
           {bottom(state.kind === 'filterLoaded' || !holder.todaySaleExists)}
-          {view.isLoading && (
-            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'auto' }}>
-              <CircularProgress aria-label="Saving" />
-            </div>
-          )}
+          {view.isLoading && <SavingOverlay />}
         </>
       );
     default:

@@ -1,6 +1,5 @@
 // Menu 134: the sales manager's team members, each with the photo, location, the date of the
 // last skill submission and the number of skills held; a member opens the skill selection.
-import { CircularProgress } from '@mui/material';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
@@ -18,6 +17,7 @@ import { FFESkillSelectionScreen, type SkillPageResult } from './FFESkillSelecti
 import { heldCountText, submittedDay } from './skillRules';
 import { SkillPage } from './SkillPage';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 export const NO_MEMBERS_TEXT = 'No team members found';
 export const LOAD_FAILED_TEXT = 'Failed to load team data. Please try again';
@@ -143,9 +143,7 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
   return (
     <SkillPage uiConfig={uiConfig} title={title} onPopData={{ onPopData: true, isReloadRequired }} testId="ffe-screen">
       {state.kind === 'initial' || state.kind === 'loading' ? (
-        <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: BLUE }} />
-        </div>
+        <LoadingView />
       ) : state.kind === 'error' ? (
         <div
           role="alert"

@@ -1,5 +1,4 @@
 // One team member's skills: the manager ticks them and submits only the ones that changed.
-import { CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -14,6 +13,7 @@ import { useBusyGuard } from '../../ui/useBusyGuard';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { areSkillsEqual, changedSkills, submittedDay, toggled } from './skillRules';
 import { SkillPage } from './SkillPage';
+import { SavingOverlay } from '../../ui/ActivityPage';
 
 export const OFFLINE_TEXT = 'No Internet Connection available. Please connect to the Internet to proceed further.';
 export const SAVED_TEXT = 'Skill submitted successful';
@@ -189,15 +189,7 @@ export function FFESkillSelectionScreen({ member, uiConfig }: FFESkillSelectionS
         }}
         onSubmit={submit}
       />
-      {saving && (
-        <div
-          role="progressbar"
-          aria-label="Saving"
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.3)', display: 'grid', placeItems: 'center' }}
-        >
-          <CircularProgress sx={{ color: BLUE }} />
-        </div>
-      )}
+      {saving && <SavingOverlay dim="rgba(0, 0, 0, 0.3)" />}
     </SkillPage>
   );
 }

@@ -21,7 +21,7 @@ import { StockScreenCubit } from './StockScreenCubit';
 import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockScreenState';
 import { frameOf, type StockView } from './stockState';
 import { onFilterResult, onSearchChanged } from './stockSearch';
-import { initData } from './stockStart';
+import { initData, startFailureText } from './stockStart';
 import { closeStockScreen, submitFlowOf } from './stockSubmit';
 import { useOnce } from '../../ui/useOnce';
 
@@ -59,7 +59,7 @@ export function StockScreen(props: StockScreenProps): ReactNode {
     void AnalyticsLogger.logScreen(`Stock Screen ${props.storeDetail.storeId ?? ''}`);
     void initData(s);
   });
-  return pageForState(frame, s.fromHost, () => _createBody(s, props.parts ?? STOCK_PAGE_PARTS));
+  return pageForState(frame, s.fromHost, startFailureText, () => _createBody(s, props.parts ?? STOCK_PAGE_PARTS));
 }
 
 /** The title: the host's name of the stock menu, "Avalaibility" when it has none. */

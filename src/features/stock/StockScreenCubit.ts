@@ -26,6 +26,7 @@ import { service } from '../../core/services';
 import {
   EMPTY_STOCK_DATA,
   StockScreenError,
+  type StockStartFailure,
   StockScreenInitialState,
   StockScreenLoaded,
   StockScreenLoading,
@@ -403,7 +404,7 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
   }
 
   /** The screen's set-up failed: an error page with a way back. */
-  emitErrorState(message: string): void {
-    this.emit(new StockScreenError(message));
+  emitErrorState(reason: StockStartFailure): void {
+    this.emit(new StockScreenError(reason));
   }
 }

@@ -150,7 +150,7 @@ describe('the stock set-up over the world', () => {
     const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.saved));
     s.stockCubit.fetchNorms = () => Promise.reject(new Error('norms table gone'));
     await initData(s);
-    expect(s.stockCubit.state).toMatchObject({ kind: 'error', message: 'Stock could not be opened for this outlet.' });
+    expect(s.stockCubit.state).toMatchObject({ kind: 'failed', reason: 'notOpened' });
     expect(out.text()).toContain('stock screen not set up: Error: norms table gone');
   });
 });

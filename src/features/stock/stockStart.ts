@@ -10,9 +10,18 @@ import { FocusNode } from '../../ui/TextEditingController';
 import { STOCK_MENU } from './stockKeys';
 import type { _StockScreenState } from './stockScreenState';
 import { setDataForFilterScreen } from './stockSearch';
+import type { StockStartFailure } from './stockState';
 
 /** The translation key of the set-up's failure text. */
 export const START_FAILED_KEY = 'stock_not_opened';
+
+/** What the failed set-up's page says, by its reason. */
+export function startFailureText(reason: StockStartFailure): string {
+  switch (reason) {
+    case 'notOpened':
+      return TranslationsUtil.translationsUtil.text(START_FAILED_KEY);
+  }
+}
 
 /**
  * Runs the whole set-up under one guard: a failing step stops the rest and the screen shows an
@@ -33,7 +42,7 @@ export async function initData(s: _StockScreenState): Promise<void> {
     cubit.show();
   } catch (error) {
     logger.error('stock screen not set up:', error instanceof Error ? `${error.name}: ${error.message}` : typeof error);
-    cubit.emitErrorState(TranslationsUtil.translationsUtil.text(START_FAILED_KEY));
+    cubit.emitErrorState('notOpened');
   }
 }
 

@@ -149,10 +149,13 @@ export class StockScreenLoaded {
   ) {}
 }
 
-/** The set-up stopped part-way: the screen shows `message` with its back button instead of half a page. */
+/** Why the set-up stopped part-way. */
+export type StockStartFailure = 'notOpened';
+
+/** The set-up stopped part-way: the screen shows the reason's text with its back button instead of half a page. */
 export class StockScreenError {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
+  readonly kind = 'failed';
+  constructor(readonly reason: StockStartFailure) {}
 }
 
 export type StockScreenState = StockScreenInitialState | StockScreenLoading | StockScreenLoaded | StockScreenError;

@@ -1,6 +1,5 @@
 // The supervisor's team attendance review: pick a member and a range on the filter screen, read
 // the member's days on a calendar and as day cards, remark on them and submit.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -26,6 +25,7 @@ import { SubmitAttendanceCardDetails } from './SubmitAttendanceCardDetails';
 import { MARKED_GREEN, NO_FILTER, NO_INTERNET, NOTHING_TO_SUBMIT, SubmitAttendanceViewCubit } from './SubmitAttendanceViewCubit';
 import type { AttendanceReviewView, SubmitAttendanceViewState } from './SubmitAttendanceViewState';
 import { useBusyGuard } from '../../ui/useBusyGuard';
+import { FullScreenProgress, SavingOverlay } from '../../ui/ActivityPage';
 
 export const REMARKS_ADDED = 'Remarks added successfully';
 export const SUBMIT_FAILED = 'There was an error while submitting remarks';
@@ -200,11 +200,7 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
             Submit
           </button>
         </div>
-        {isLoading && (
-          <div role="progressbar" aria-label="Submitting" style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress />
-          </div>
-        )}
+        {isLoading && <SavingOverlay label="Submitting" />}
       </Body>
     </BlocListener>
   );
@@ -235,11 +231,7 @@ function Body(props: {
 }): ReactNode {
   const { state } = props;
   if (state.kind === 'loading') {
-    return (
-      <div role="progressbar" aria-label="Loading" style={{ display: 'grid', placeItems: 'center', height: '100dvh' }}>
-        <CircularProgress />
-      </div>
-    );
+    return <FullScreenProgress />;
   }
   const message = state.kind === 'startFilter' ? NO_FILTER : state.kind === 'noFilter' ? state.message : null;
   return (

@@ -12,6 +12,7 @@ import { isDecimalMode } from './quantityText';
 import * as loading from './summarySaleLoading';
 import {
   SummarySaleScreenError,
+  type SummarySaleStartFailure,
   SummarySaleScreenInitialState,
   SummarySaleScreenLoaded,
   SummarySaleScreenLoading,
@@ -80,7 +81,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
       };
       this.emit(this.loaded(data, page, entry));
     } else if (state instanceof SummarySaleScreenLoading) this.emit(new SummarySaleScreenLoading(data, page));
-    else if (state instanceof SummarySaleScreenError) this.emit(new SummarySaleScreenError(state.message, data, page));
+    else if (state instanceof SummarySaleScreenError) this.emit(new SummarySaleScreenError(state.reason, data, page));
     else this.emit(new SummarySaleScreenInitialState(data, page));
   }
 
@@ -189,7 +190,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   }
 
   /** The start failed: an error page with a way back. */
-  emitErrorState(message: string): void {
-    this.emit(new SummarySaleScreenError(message, this.state.data, this.state.page));
+  emitErrorState(reason: SummarySaleStartFailure): void {
+    this.emit(new SummarySaleScreenError(reason, this.state.data, this.state.page));
   }
 }

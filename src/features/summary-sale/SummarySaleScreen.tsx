@@ -22,7 +22,7 @@ import {
   shownView,
   type _SummarySaleScreenState,
 } from './summarySaleScreenState';
-import { initData } from './summarySaleStart';
+import { initData, startFailureText } from './summarySaleStart';
 import { useOnce } from '../../ui/useOnce';
 
 export interface SummarySaleScreenProps {
@@ -69,7 +69,7 @@ function SummarySalePage(props: SummarySaleScreenProps): ReactNode {
       openMonthSheet(s);
     });
   }, [state, s]);
-  return pageForState(state, s.fromHost, () => _createBody(s, props.parts ?? PAGE_PARTS));
+  return pageForState(state, s.fromHost, startFailureText, () => _createBody(s, props.parts ?? PAGE_PARTS));
 }
 
 /** The outlet KPI card of the client projects. */

@@ -8,11 +8,18 @@ import { setDataForFilterScreen } from './skuSearch';
 import { SUMMARY_SALE_MENU } from './summarySaleKeys';
 import { need, SummarySaleStartError } from './summarySaleLoading';
 import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
+import type { SummarySaleStartFailure } from './summarySaleState';
 
 /** The client projects that show the outlet KPI card. */
 export const KPI_CARD_PROJECTS: ReadonlySet<number> = new Set([185, 186, 187, 188, 189, 191, 193, 194, 196, 197, 198, 1053]);
 
-export const START_FAILED = 'Summary sale could not be opened for this outlet.';
+/** What the failed start's page says, by its reason. */
+export function startFailureText(reason: SummarySaleStartFailure): string {
+  switch (reason) {
+    case 'notOpened':
+      return 'Summary sale could not be opened for this outlet.';
+  }
+}
 
 /**
  * Runs the whole start under one guard: a failing step stops the rest and the page shows an error
@@ -45,6 +52,6 @@ export async function initData(s: _SummarySaleScreenState): Promise<void> {
       'summary sale not started:',
       error instanceof SummarySaleStartError ? error.message : error instanceof Error ? error.name : typeof error,
     );
-    cubit.emitErrorState(START_FAILED);
+    cubit.emitErrorState('notOpened');
   }
 }

@@ -126,7 +126,7 @@ describe('the summary sale start over the world', () => {
     arrange();
     const s = screenAt(logged.includes('assignment') ? { ...store, userStoreAssignId: null } : store);
     await initData(s);
-    expect(s.summarySaleCubit.state).toMatchObject({ kind: 'error', message: 'Summary sale could not be opened for this outlet.' });
+    expect(s.summarySaleCubit.state).toMatchObject({ kind: 'failed', reason: 'notOpened' });
     expect(log.text()).toContain(logged);
   });
 });

@@ -166,11 +166,14 @@ export class SummarySaleScreenLoaded {
   ) {}
 }
 
-/** A start step failed: the page shows `message` with its back button instead of a spinner for ever. */
+/** Why the start stopped. */
+export type SummarySaleStartFailure = 'notOpened';
+
+/** A start step failed: the page shows the reason's text with its back button instead of a spinner for ever. */
 export class SummarySaleScreenError {
-  readonly kind = 'error';
+  readonly kind = 'failed';
   constructor(
-    readonly message: string,
+    readonly reason: SummarySaleStartFailure,
     readonly data: SummarySaleData,
     readonly page: SummarySalePage,
   ) {}

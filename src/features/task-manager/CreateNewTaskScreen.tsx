@@ -2,7 +2,7 @@
 // the opener's inputs in order, keeps the answers by input id, checks them and hands them to its
 // state holder. While the holder loads or a submission is out, the inputs and the button rest;
 // a second tap on the button sends nothing.
-import { Button, CircularProgress } from '@mui/material';
+import { Button } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../core/async';
 import { BlocProvider, useCubit } from '../../core/bloc';
@@ -42,6 +42,7 @@ import {
   type TaskFormState,
 } from './taskFormRules';
 import { modeOf, setAnswerData, setUpForm, SUPPORT_TAB_MENU, type CreateNewTaskInput, type FormAccess } from './taskFormSetUp';
+import { SavingOverlay } from '../../ui/ActivityPage';
 
 export const SUBMIT_FAILED = 'There was some error please try again';
 export const TASK_CREATED = 'Task Created Successfully';
@@ -284,15 +285,7 @@ function FormFooter(props: {
           {props.label}
         </Button>
       </div>
-      {props.enabled ? null : (
-        <div
-          role="progressbar"
-          aria-label="Loading"
-          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'rgba(255,255,255,0.4)' }}
-        >
-          <CircularProgress />
-        </div>
-      )}
+      {props.enabled ? null : <SavingOverlay label="Loading" dim="rgba(255,255,255,0.4)" />}
     </>
   );
 }

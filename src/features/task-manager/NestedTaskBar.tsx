@@ -1,6 +1,6 @@
 // The three inner tabs of a sub-menu (pending, completed, all) with their counts, and the tasks of
 // the picked one. The home draws it anew with each loaded state, so it starts at the pending tab.
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../core/bloc';
 import { service } from '../../core/services';
@@ -10,6 +10,7 @@ import { Colors } from '../../ui/colors';
 import { TaskListData } from '../../ui/task-list/TaskListData';
 import { NestedTaskBarCubit } from './NestedTaskBarCubit';
 import type { FilterData } from './taskBodies';
+import { LoadingView } from '../../ui/listViews';
 
 export interface NestedTaskBarProps {
   readonly menuId: number;
@@ -111,11 +112,7 @@ export function NestedTaskBar(props: NestedTaskBarProps): ReactNode {
   const row = <TabRow selected={selectedTab} counts={counts} onPick={pick} />;
   let body: ReactNode;
   if (state.kind === 'loading') {
-    body = (
-      <Centred>
-        <CircularProgress aria-label="Loading tasks" sx={{ color: '#0166EE' }} />
-      </Centred>
-    );
+    body = <LoadingView label="Loading tasks" />;
   } else if (state.kind === 'error') {
     body = (
       <Centred>

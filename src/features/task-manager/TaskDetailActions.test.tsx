@@ -128,7 +128,7 @@ describe('completion by the assignee, from the pending actions', () => {
     // Never completed without the photo it was given.
     expect(changes(w)).toHaveLength(sentBefore);
     expect(opened.result().settled).toBe(false);
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Working' })).toBeNull();
     expect(screen.getByRole('textbox', { name: 'Add Remarks' })).toHaveValue('Chiller full');
     expect(pickedPhotos()).toEqual(['Image_01']);
     fireEvent.click(screen.getByRole('button', { name: 'Mark as complete' }));
@@ -215,9 +215,9 @@ describe('deletion by the creator, from the task lists', () => {
     fakeClientTimers();
     fireEvent.click(within(alert).getByRole('button', { name: 'Delete task' }));
     await held.arrived;
-    await eventually(() => expect(screen.getByTestId('loader')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument());
     await act(() => vi.advanceTimersByTimeAsync(150_000));
-    await eventually(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('progressbar', { name: 'Working' })).toBeNull());
     expect(w.net.toasts).toContain('Server timed out');
     expect(opened.result().settled).toBe(false);
     expect(screen.getByRole('button', { name: 'Delete task' })).toBeInTheDocument();

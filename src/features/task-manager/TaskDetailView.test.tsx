@@ -194,7 +194,7 @@ describe('approval from the task approval', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Approve' }));
     await remark('Approve Request', 'ok');
     expect(await screen.findByText('There was some error while approving')).toBeInTheDocument();
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Working' })).toBeNull();
     expect(opened.result().settled).toBe(false);
   });
 
@@ -208,10 +208,10 @@ describe('approval from the task approval', () => {
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Add remark' }), { target: { value: 'Late' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Reject Request' }));
     await held.arrived;
-    await eventually(() => expect(screen.getByTestId('loader')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByRole('progressbar', { name: 'Working' })).toBeInTheDocument());
     await act(() => vi.advanceTimersByTimeAsync(150_000));
     await eventually(() => expect(screen.getByText('There was some error while rejecting')).toBeInTheDocument());
-    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Working' })).toBeNull();
     expect(opened.result().settled).toBe(false);
   });
 });

@@ -24,6 +24,7 @@ import type { AttachmentGroup, AttachmentUi } from './taskAttachments';
 import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type DownloadStatus, type Viewer } from './taskDetailSections';
 import { getButtonTextAsPerTask, isPending } from './taskDetailTexts';
 import { useOnce } from '../../ui/useOnce';
+import { SavingOverlay } from '../../ui/ActivityPage';
 
 export interface TaskDetailViewProps {
   readonly taskList: readonly TaskDetailsModel[];
@@ -263,7 +264,7 @@ function TaskDetailPage(
         )}
       </Box>
       {bottom !== null && <Box sx={{ p: 2 }}>{bottom}</Box>}
-      {showLoader && <WorkingOverlay />}
+      {showLoader && <SavingOverlay label="Working" dim="rgba(128, 128, 128, 0.5)" />}
       <AttachmentSnackbar snack={snack} onClose={clearSnack} />
     </Box>
   );
@@ -342,24 +343,6 @@ function DecisionButtons({ onDecide }: { readonly onDecide: (status: 0 | 1) => v
       >
         Approve
       </Button>
-    </Box>
-  );
-}
-
-function WorkingOverlay(): ReactNode {
-  return (
-    <Box
-      data-testid="loader"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'rgba(128, 128, 128, 0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgress aria-label="Working" sx={{ color: Colors.themeBlue }} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 // The task manager's home: one tab per task sub-menu of the host, search, filters with their badge,
 // the count line, the picked sub-menu's task tabs, the create button and the home bottom bar.
-import { Box, Button, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
@@ -24,6 +24,7 @@ import { TaskHomeBottomBar } from './TaskHomeBottomBar';
 import { TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
 import type { TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 export const WAIT_FOR_LOADING = 'Please wait for loading to complete';
 export const TASK_CREATED = 'Task Created Successfully';
@@ -102,11 +103,7 @@ function useTaskSearch() {
 }
 
 function Spinner(): ReactNode {
-  return (
-    <Centred>
-      <CircularProgress aria-label="Loading" />
-    </Centred>
-  );
+  return <LoadingView />;
 }
 
 /** The task sub-menus as tabs; none while there are no names. */

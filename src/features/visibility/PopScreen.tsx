@@ -1,6 +1,5 @@
 // The POSM capture of one campaign at the outlet: a card per POSM, searched and filtered, and
 // Submit, which checks the changed POSMs and writes their rows into the campaign's entries.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
@@ -33,6 +32,7 @@ import {
 import { onPopScreenZavuStatus } from './popScreenZavu';
 import type { PopScreenView } from './popScreenStates';
 import type { PopModel } from '../../models/visibility/PopModel';
+import { LoadingView } from '../../ui/listViews';
 
 export interface PopScreenProps extends PopScreenArgs {
   /** The cards' photo and image-recognition operations; the module's own by default. */
@@ -122,13 +122,7 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
           margin="8px 0"
         />
       )}
-      {loading ? (
-        <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: Colors.themeBlue }} />
-        </div>
-      ) : (
-        <Body s={s} view={view} props={props} close={close} />
-      )}
+      {loading ? <LoadingView /> : <Body s={s} view={view} props={props} close={close} />}
     </div>
   );
 }

@@ -31,6 +31,7 @@ import {
 } from './storeFrontSubmit';
 import type { PhotoSteps } from './modulePhoto';
 import { useOnce } from '../../ui/useOnce';
+import { LoadingView } from '../../ui/listViews';
 
 const ACTIVE_BLUE = '#0166EE';
 const INERT_GREY = '#A0A0A0';
@@ -109,11 +110,7 @@ function StoreFrontPage(props: StoreFrontScreenProps): ReactNode {
 function _createBody(s: _StoreFrontScreenState, state: StoreFrontScreenState, props: StoreFrontScreenProps): ReactNode {
   switch (state.kind) {
     case 'loading':
-      return (
-        <Box role="progressbar" aria-label="Loading" sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: Colors.themeBlue }} />
-        </Box>
-      );
+      return <LoadingView />;
     case 'failed':
       return (
         <p role="alert" style={{ margin: '32px 16px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>

@@ -36,6 +36,7 @@ import {
 } from './visibilityHomeScreenState';
 import type { HomePage, VisibilityHomeScreenState } from './visibilityHomeState';
 import { isClientProject, NATIVE } from './visibilityRules';
+import { LoadingView } from '../../ui/listViews';
 
 export interface VisibilityModuleHomeScreenProps extends VisibilityHomeArgs {
   readonly parts?: VisibilityHomeParts;
@@ -115,11 +116,7 @@ function pageOf(
   return (
     <div style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {header}
-      {state.kind === 'loading' && (
-        <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: Colors.themeBlue }} />
-        </div>
-      )}
+      {state.kind === 'loading' && <LoadingView />}
       {state.kind === 'error' && (
         <p role="alert" style={{ margin: '32px 16px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
           {state.message}

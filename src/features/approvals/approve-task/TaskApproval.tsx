@@ -1,6 +1,6 @@
 // The manager's task approval: the down-line's completed tasks that wait for review, searched and
 // filtered, approved or rejected together with a remark, or decided one by one in the detail view.
-import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Badge, Box, Button, IconButton, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
@@ -11,7 +11,7 @@ import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { Colors } from '../../../ui/colors';
 import { SearchBox } from '../../../ui/CustomUI';
 import { HeaderPage } from '../../../ui/HeaderPage';
-import { Centred, RetryView } from '../../../ui/listViews';
+import { Centred, RetryView, LoadingView } from '../../../ui/listViews';
 import type { ModuleScreen } from '../../../ui/moduleRegistry';
 import { openTaskFilterScreen } from '../../../ui/task-filter/TaskFilterScreen';
 import { ApproveTaskCubit } from './ApproveTaskCubit';
@@ -97,11 +97,7 @@ export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps)
     </Box>
   );
 
-  const spinner = (
-    <Centred>
-      <CircularProgress aria-label="Loading" sx={{ color: Colors.themeBlue }} />
-    </Centred>
-  );
+  const spinner = <LoadingView />;
 
   const cards =
     s.shownTasks.length === 0 ? (

@@ -2,11 +2,11 @@
 // one the host has chosen (the outlet it reports for recommendations), the activity that outlet's
 // first questionnaire option among the host's options. Without either the home says the activity
 // is missing and closes.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ModuleScreens } from '../../../ui/moduleRegistry';
 import { competitionSelectionEntry } from './CompetitionSelectionScreen';
 import { hostActivityHome } from './hostActivityHome';
+import { FullScreenProgress } from '../../../ui/ActivityPage';
 
 export function CompetitionSelectionFromHost(): ReactNode {
   const [values, setValues] = useState<ModuleScreens['competitionSelection'] | null>(null);
@@ -14,11 +14,7 @@ export function CompetitionSelectionFromHost(): ReactNode {
     void hostActivityHome().then(setValues);
   }, []);
   if (!values) {
-    return (
-      <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
-      </div>
-    );
+    return <FullScreenProgress />;
   }
   return competitionSelectionEntry(values);
 }

@@ -1,6 +1,6 @@
 // The read-only information of one outlet: its details, the project's configured tabs and its
 // SKU norms. Its only side effects are the access-log entries and the clipboard.
-import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../core/navigation';
@@ -16,6 +16,7 @@ import { showFullScreenImage } from './infoImage';
 import { MarketVisitOutletInfoCubit } from './MarketVisitOutletInfoCubit';
 import { FieldRow, NormSection, searchNorms } from './outletInfoRows';
 import { useOnce } from '../../../ui/useOnce';
+import { LoadingView } from '../../../ui/listViews';
 
 export const OUTLET_INFO_MODULE = 'Market Visit Outlet Info';
 const NORMS = 'Norms';
@@ -122,11 +123,7 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
       data-store-id={storeDetail.storeId ?? ''}
     >
       {CustomUI.backButtonWithTitle(t('outlet_info_title'), '')}
-      {state.kind === 'loading' && (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      )}
+      {state.kind === 'loading' && <LoadingView />}
       {state.kind === 'error' && <Typography sx={{ m: 2, textAlign: 'center' }}>{t('outlet_info_not_loaded')}</Typography>}
       {state.kind === 'loaded' && (
         <>
