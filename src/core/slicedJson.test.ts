@@ -33,6 +33,7 @@ describe('parsing a reply in pieces', () => {
     ['numeric keys', '{"b":1,"2":[2],"1":3}'],
     ['a list at the top', '[1,2,{"a":3}]'],
     ['a long list at the top', JSON.stringify(long)],
+    ['thousands of small members', JSON.stringify(Object.fromEntries(long.map((item) => [String(item.id), [item]])))],
     ['a text at the top', '"text"'],
   ])('gives what JSON.parse gives for %s', async (_, text) => {
     for (const [form, input] of forms(text)) {

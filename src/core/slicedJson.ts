@@ -182,6 +182,9 @@ async function readTop(win: Window, pause: Pause): Promise<unknown> {
 async function readObject(win: Window, open: number, pause: Pause): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
   let i = open;
+  // Where the last pause was: an object of thousands of small members (a list of a few items
+  // for each outlet) reaches no batch of a list, and pauses here between its members instead.
+  let paused = open;
   if (win.code(i) !== OPEN_BRACE) throw new NotCut();
   i = reach(win, i + 1, i + 1, spaceEnd);
   if (win.code(i) === CLOSE_BRACE) {
@@ -212,6 +215,10 @@ async function readObject(win: Window, open: number, pause: Pause): Promise<Reco
       return out;
     }
     if (c !== COMMA) throw new NotCut();
+    if (i - paused >= BATCH_CHARS) {
+      paused = i;
+      await pause();
+    }
     i = reach(win, i + 1, i + 1, spaceEnd);
   }
 }

@@ -2,7 +2,7 @@
 // pdf-lib into the module's own files and handed to the device's viewer, never shown in the
 // module's origin. pdf-lib loads only when a document is written.
 import type { PDFFont } from 'pdf-lib';
-import { pauseEvery, shareOnce } from '../../core/async';
+import { pauseEvery, shareOnce, yieldToEventLoop } from '../../core/async';
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
@@ -103,6 +103,8 @@ export function printableFont(font: PDFFont): PrintableFont {
  */
 export const preparePdfWriter = shareOnce(async () => {
   const lib = await import('pdf-lib');
+  // The library's evaluation and the font's first read are each a long task on a slow phone: apart, not one after the other.
+  await yieldToEventLoop();
   await (await lib.PDFDocument.create()).embedFont(lib.StandardFonts.Helvetica);
   return lib;
 });

@@ -68,6 +68,8 @@ async function open(c: SecondarySaleCubit, answers: (boolean | Promise<boolean>)
   act(() => {
     closed = _showOrderSummaryDialog(orderScreen, saving);
   });
+  // The table is drawn in the frame after the dialog's first.
+  await screen.findByText('Order Summary');
   await settle();
   return { events, closed, screen: orderScreen };
 }

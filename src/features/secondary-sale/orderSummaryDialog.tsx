@@ -3,6 +3,7 @@
 // keeps the dialog open with the error when the host refuses the order, so nothing typed is lost.
 import { CircularProgress } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { yieldToEventLoop } from '../../core/async';
 import { Cubit, useStateOf } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { INVALID_QUANTITY } from '../../core/typedNumber';
@@ -18,6 +19,7 @@ import { doubleText } from '../../ui/Validator';
 import { urbanist } from '../../ui/textStyles';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { useGrowingList } from '../../ui/useGrowingList';
+import { usePainted } from '../../ui/usePainted';
 import { HAND_OVER_REFUSED, uploadWhenOnline } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from './orderPdf';
 import { isUnstorablePrice, typedPrice, quantityOf } from './orderValues';
@@ -146,6 +148,10 @@ function TotalLines(props: { readonly c: OrderSummaryHolder; readonly live: Live
 
 type Choice = 'ok' | 'saved';
 
+const NO_ROWS: readonly ReactNode[] = [];
+// Lines drawn a frame: 25 took about 100 ms at 4x CPU.
+const LINES_A_FRAME = 10;
+
 function OrderSummaryDialog(props: {
   readonly c: OrderSummaryHolder;
   readonly save: () => Promise<boolean>;
@@ -154,8 +160,12 @@ function OrderSummaryDialog(props: {
   readonly close: (choice?: Choice) => void;
 }): ReactNode {
   const { c, close } = props;
-  // A long order's lines below the table's fold come in the frames after the dialog's first.
-  const rows = useGrowingList(props.rows);
+  // The dialog's first frame is its empty paper, still transparent as it fades in: mounting the
+  // dialog lays it out and moves the focus at once, and with the table in the same task that held
+  // the thread for a few hundred ms on a slow phone. The table comes in the frame after, and a long
+  // order's lines a slice a frame.
+  const painted = usePainted();
+  const rows = useGrowingList(painted ? props.rows : NO_ROWS, LINES_A_FRAME);
   const handOver = useBusyGuard();
   const saving = handOver.busy;
   const [error, setError] = useState<string | null>(null);
@@ -185,45 +195,47 @@ function OrderSummaryDialog(props: {
       closeOnEscape={!saving}
       paperSx={{ width: '92vw', maxWidth: 560, margin: '16px' }}
     >
-      <div style={{ padding: 16 }}>
-        <h2 style={{ ...titleStyle(18), textAlign: 'center', marginBottom: 12 }}>Order Summary</h2>
-        <SummaryBox
-          header={
-            <TableRow columns={COLUMNS}>
-              <Cell header style={headerText}>
-                SKUs
-              </Cell>
-              <Cell header style={headerText}>
-                Qty
-              </Cell>
-              <Cell header style={headerText}>
-                Price
-                {c.project.priceEditFlag === 1 && <EditIcon aria-label="Prices can be edited" sx={{ fontSize: 14, ml: 0.5 }} />}
-              </Cell>
-              <Cell header style={headerText}>
-                Value
-              </Cell>
-            </TableRow>
-          }
-          rows={rows}
-          totals={<TotalLines c={c} live={props.live} />}
-        />
-        {error !== null && (
-          <p role="alert" style={{ ...urbanist(Colors.red, 14, 600), margin: '12px 0 0' }}>
-            {error}
-          </p>
-        )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 }}>
-          <DialogTextButton label="Cancel" color={Colors.black} onPressed={unlessSaving()} />
-          <DialogTextButton label="Ok" color={Colors.themeBlue} onPressed={() => pricesRefused() || unlessSaving('ok')()} />
-          {showPdf &&
-            (saving ? (
-              <CircularProgress size={22} aria-label="Saving" />
-            ) : (
-              <DialogTextButton label="Save & View" color={Colors.themeBlue} onPressed={() => void saveAndView()} />
-            ))}
+      {painted && (
+        <div style={{ padding: 16 }}>
+          <h2 style={{ ...titleStyle(18), textAlign: 'center', marginBottom: 12 }}>Order Summary</h2>
+          <SummaryBox
+            header={
+              <TableRow columns={COLUMNS}>
+                <Cell header style={headerText}>
+                  SKUs
+                </Cell>
+                <Cell header style={headerText}>
+                  Qty
+                </Cell>
+                <Cell header style={headerText}>
+                  Price
+                  {c.project.priceEditFlag === 1 && <EditIcon aria-label="Prices can be edited" sx={{ fontSize: 14, ml: 0.5 }} />}
+                </Cell>
+                <Cell header style={headerText}>
+                  Value
+                </Cell>
+              </TableRow>
+            }
+            rows={rows}
+            totals={<TotalLines c={c} live={props.live} />}
+          />
+          {error !== null && (
+            <p role="alert" style={{ ...urbanist(Colors.red, 14, 600), margin: '12px 0 0' }}>
+              {error}
+            </p>
+          )}
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 }}>
+            <DialogTextButton label="Cancel" color={Colors.black} onPressed={unlessSaving()} />
+            <DialogTextButton label="Ok" color={Colors.themeBlue} onPressed={() => pricesRefused() || unlessSaving('ok')()} />
+            {showPdf &&
+              (saving ? (
+                <CircularProgress size={22} aria-label="Saving" />
+              ) : (
+                <DialogTextButton label="Save & View" color={Colors.themeBlue} onPressed={() => void saveAndView()} />
+              ))}
+          </div>
         </div>
-      </div>
+      )}
     </KitDialog>
   );
 }
@@ -267,6 +279,8 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   if (c.project.hideOrderPdf === 0) {
     afterNextPaint(() => void preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e)));
   }
+  // The rows and totals are built in a task of their own, before the dialog's.
+  await yieldToEventLoop();
   const choice = await showModal<Choice>((close) => <OrderSummaryDialog c={c} save={saveForView} rows={rows} live={live} close={close} />);
   if (choice === 'ok') {
     if (await saving.saveSecondarySalesSales(screen)) await saving.completeSave(screen);

@@ -95,8 +95,17 @@ export async function setSavedSkuPrice(c: ValuesTarget, project: Project, outlet
   const storeId = outlet.storeId ?? 0;
   const skuIds = [...c.enteredQuantities.keys()];
   const prices = await Promise.all(skuIds.map((skuId) => NativeUtil.getSkuPrice(priceType, storeId, skuId)));
+  // The first of the project's SKUs with each id, found in one pass: a search of the whole list
+  // for each of a long order's lines held the thread for tens of milliseconds before the summary.
+  const projectId = c.projectId;
+  const wanted = new Set(skuIds);
+  const firstOfId = new Map<number, TblSku>();
+  for (const s of c.skuList) {
+    const id = s.skuId;
+    if (id !== null && s.projectId === projectId && wanted.has(id) && !firstOfId.has(id)) firstOfId.set(id, s);
+  }
   skuIds.forEach((skuId, i) => {
-    const sku = c.skuList.find((s) => s.projectId === c.projectId && s.skuId === skuId);
+    const sku = firstOfId.get(skuId);
     if (sku) sku.price = prices[i] ?? 0;
   });
 }

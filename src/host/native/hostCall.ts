@@ -10,6 +10,7 @@ import { HOST_METHODS, type AnswerKind, type AnswerOf, type ArgsOf, type HostMet
 import { hostErrorText } from '../hostErrorText';
 import { logger } from '../../core/logger';
 import { requireValue } from '../../models/record';
+import { parseJsonInPieces, type Pause } from '../../core/slicedJson';
 
 /** The host answered a value of another kind than the function expects. */
 export class HostAnswerKindError extends Error {
@@ -41,7 +42,7 @@ export type HostCallPlan<T> = HostRequest & HostCallRules<T>;
 
 export interface HostCallRules<T> {
   /** Turns the raw answer into the result; throws HostAnswerKindError / JsonFormatError on a wrong kind. */
-  readonly decode: (answer: JsonValue, method: string) => T;
+  readonly decode: (answer: JsonValue, method: string) => T | Promise<T>;
   readonly fallback: T;
   readonly mode?: GuardMode;
   /**
@@ -113,7 +114,7 @@ export async function callHost<T>(plan: HostCallPlan<T>): Promise<T> {
   if (mode === 'noGuard') return plan.decode(await send(plan.method, plan.args, options), plan.method);
   try {
     const answer = await send(plan.method, plan.args, options);
-    return plan.decode(answer, plan.method);
+    return await plan.decode(answer, plan.method);
   } catch (e) {
     if (plan.onTimeout !== undefined && isTimeout(e)) {
       printHostFailure(plan.method, e);
@@ -204,11 +205,28 @@ export function jsonScalar(v: string | number | boolean | null | undefined): str
   return JSON.stringify(v ?? null);
 }
 
-/** A JSON text answer holding an object. */
-export function jsonObject(answer: JsonValue, method: string): JsonMap {
-  const v = jsonText(answer, method);
+function objectAnswer(v: unknown, method: string): JsonMap {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new HostAnswerKindError(method, 'a JSON object', v as JsonValue);
   return v as JsonMap;
+}
+
+/** A JSON text answer holding an object. */
+export function jsonObject(answer: JsonValue, method: string): JsonMap {
+  return objectAnswer(jsonText(answer, method), method);
+}
+
+/** The same, parsed in pieces with `pause` between them: a large answer parsed whole is one long task on a slow phone. */
+export async function jsonObjectInPieces(answer: JsonValue, method: string, pause: Pause): Promise<JsonMap> {
+  const t = text(answer, method);
+  let v: unknown;
+  try {
+    v = await parseJsonInPieces(t, pause);
+  } catch (e) {
+    // JSON.parse's own error: a text that is not JSON is a failed call, as for jsonText.
+    if (e instanceof SyntaxError) throw new HostAnswerJsonError(method);
+    throw e;
+  }
+  return objectAnswer(v, method);
 }
 
 /** A JSON text answer holding an array. */

@@ -7,7 +7,7 @@ import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { HostAnswerKindError } from './hostCall';
 import { outletMethods as N } from './outlet';
-import { parseAddedParentIds, parseModifiedOutlet, parseTaskSubMenus } from './outletAnswers';
+import { parseAddedParentIds, parseModifiedOutlet, parseTaskSubMenus, readOptionMap } from './outletAnswers';
 import { quietWarnings } from '../../../test/quietWarnings';
 
 const sim = withSimulatedHost();
@@ -212,6 +212,24 @@ describe('option maps', () => {
     await expect(N.getStoreOptionList()).resolves.toBeNull();
     sim.host.fail('store_option_data', { kind: 'error' });
     await expect(N.getStoreOptionList()).resolves.toBeNull();
+  });
+
+  it('reads a long answer in slices to the same map, and a long text broken near its end as a failed call', async () => {
+    const answer = Object.fromEntries(Array.from({ length: 1500 }, (_, i) => [String(i + 1), [option(i), option(i + 10_000)]]));
+    const text = JSON.stringify(answer);
+    let pauses = 0;
+    const map = await readOptionMap(text, 'store_option_data', () => Promise.resolve(void pauses++));
+    expect(pauses).toBeGreaterThan(10);
+    expect(map?.size).toBe(1500);
+    expect(map?.get(1500)?.map((o) => o.id)).toEqual([1499, 11_499]);
+    expect(map?.get(7)?.[1]).toEqual(OptionDetails.fromJson(option(10_006)));
+
+    const warn = quietWarnings();
+    sim.host.fail('store_option_data', { kind: 'answer', value: `${text.slice(0, -40)},}` });
+    await expect(N.getStoreOptionList()).resolves.toBeNull();
+    expect(warn.mock.calls.flat().join(' ')).toContain('store_option_data');
+    sim.host.fail('store_option_data', { kind: 'answer', value: JSON.stringify([option(1)]) });
+    await expect(N.getStoreOptionList()).rejects.toBeInstanceOf(HostAnswerKindError);
   });
 
   it('lets an option of the wrong kind reach the caller', async () => {

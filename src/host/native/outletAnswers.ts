@@ -3,18 +3,31 @@
 import { JsonFormatError, type JsonMap, type JsonValue } from '../../core/json';
 import { objectAt } from '../../models/record';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
-import { eachObject, HostAnswerKindError, jsonArray, jsonObject } from './hostCall';
+import { pauseEvery } from '../../core/async';
+import type { Pause } from '../../core/slicedJson';
+import { eachObject, HostAnswerKindError, jsonArray, jsonObject, jsonObjectInPieces } from './hostCall';
+
+/** The longest the option answer's reading holds the thread before it lets the screen run. */
+const SLICE_MS = 20;
+/** Outlets built between two looks at the clock. */
+const OUTLETS_PER_CHECK = 100;
 
 /** Outlet id → its options. Null when a key is not a whole number (the call then gives its default). */
 export type OptionMap = Map<number, OptionDetails[]>;
 
-export function readOptionMap(answer: JsonValue, method: string): OptionMap | null {
-  const o = jsonObject(answer, method);
+/**
+ * Read a slice at a time: the answer for thousands of outlets, parsed and built in one go, held
+ * the thread for about half a second on a mid-range phone.
+ */
+export async function readOptionMap(answer: JsonValue, method: string, pause: Pause = pauseEvery(SLICE_MS)): Promise<OptionMap | null> {
+  const o = await jsonObjectInPieces(answer, method, pause);
   const out: OptionMap = new Map();
+  let outlets = 0;
   for (const [key, value] of Object.entries(o)) {
     if (!/^[-+]?\d+$/.test(key.trim())) return null;
     if (!Array.isArray(value)) throw new JsonFormatError(key, 'a list', value);
     out.set(Number.parseInt(key.trim(), 10), eachObject(value, key, OptionDetails.fromJson));
+    if (++outlets % OUTLETS_PER_CHECK === 0) await pause();
   }
   return out;
 }
