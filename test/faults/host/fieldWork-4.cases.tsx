@@ -1,5 +1,6 @@
 // Sales, stock and visibility host methods whose callers read a result with a default, or send and
 // go on: each is refused and then answered with a value of the wrong kind, called as its caller calls it.
+import { expect } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { NativeUtil } from '../../../src/host/NativeUtil';
 import { configureNativeHooks, moduleNativeHooks } from '../../../src/host/native/nativeHooks';
@@ -11,6 +12,7 @@ import { stockModel } from '../../../src/models/stock/stockModel';
 import { SummarySaleDataUpload } from '../../../src/models/summary-sale/SummarySaleDataUpload';
 import { MerchandisingVisit } from '../../../src/models/visibility/MerchandisingVisit';
 import type { HostFaultCase } from '../hostFaults';
+import { captureConsole } from '../../consoleGuard';
 import { readCases, type ReadRow } from '../fieldWorkSupport';
 
 const sim = withSimulatedHost();
@@ -214,13 +216,6 @@ const stockSales: ReadRow[] = [
     catchesAll: false,
   },
   {
-    method: 'get_product_expiry_map_by_sku_ids',
-    caller: 'product expiry loading',
-    call: () => NativeUtil.getProductExpiryBySkuIds([101], 12),
-    fallback: new Map(),
-    catchesAll: true,
-  },
-  {
     method: 'save_product_expiry_data',
     caller: 'product expiry submit',
     call: () =>
@@ -342,4 +337,16 @@ const visibility: ReadRow[] = [
   },
 ];
 
-export const cases: readonly HostFaultCase[] = readCases(sim, [...secondarySale, ...stockSales, ...visibility]);
+// The entries the host holds have no default: read as none, the expiry dialog could not refuse a day
+// already recorded, and a save would store it again. The screen shows its error instead.
+const expiryEntries: HostFaultCase = {
+  method: 'get_product_expiry_map_by_sku_ids',
+  caller: 'product expiry loading',
+  run: async () => {
+    captureConsole();
+    sim.host.fail('get_product_expiry_map_by_sku_ids', { kind: 'error', message: 'refused' });
+    await expect(NativeUtil.getProductExpiryBySkuIds([101], 12)).rejects.toThrow('refused');
+  },
+};
+
+export const cases: readonly HostFaultCase[] = [...readCases(sim, [...secondarySale, ...stockSales, ...visibility]), expiryEntries];
