@@ -199,7 +199,6 @@ export const ALLOWED = {
     'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/task-manager/NestedTaskBarCubit.ts',
     'src/features/task-manager/TaskDetailViewCubit.ts',
-    'src/features/task-manager/taskBodies.ts',
   ],
   transport: [
     'src/app/browserServices.ts',
