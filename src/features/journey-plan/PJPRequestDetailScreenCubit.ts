@@ -7,7 +7,8 @@ import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftR
 import { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import { readObjects } from '../../models/record';
 import { JourneyPlanService } from '../../networking/JourneyPlanService';
-import { Responses, type ResponseModel } from '../../networking/ResponseModel';
+import type { Responses } from '../../models/journey-plan/Responses';
+import type { ResponseModel } from '../../networking/ResponseModel';
 import type { RequestBody } from '../../networking/restClient';
 import {
   PJPRequestDetailsErrorLoadedState,

@@ -13,7 +13,8 @@ import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequ
 import { readObjects } from '../../../models/record';
 import { ServerTimeoutError } from '../../../networking/http';
 import type { RequestBody } from '../../../networking/restClient';
-import type { ResponseModel, Responses } from '../../../networking/ResponseModel';
+import type { Responses } from '../../../models/journey-plan/Responses';
+import type { ResponseModel } from '../../../networking/ResponseModel';
 import { UserHierarchyService } from '../../../networking/UserHierarchyService';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { appliedFiltersOf, filterGroupsOf, requestDateStart, userOptionsOf } from './approvalFilters';

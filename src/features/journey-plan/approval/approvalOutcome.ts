@@ -1,6 +1,6 @@
 // How a batch decision ended and what the manager is told. A batch counts as done only when every
 // request sent came back as a success; a request the reply leaves out counts as failed.
-import type { Responses } from '../../../networking/ResponseModel';
+import type { Responses } from '../../../models/journey-plan/Responses';
 
 export type DecisionOutcome =
   | { readonly kind: 'done' }

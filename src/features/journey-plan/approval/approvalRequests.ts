@@ -4,7 +4,7 @@ import { asInt, asObj, JsonFormatError } from '../../../core/json';
 import { readObjects } from '../../../models/record';
 import { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
 import { JourneyPlanService } from '../../../networking/JourneyPlanService';
-import { Responses } from '../../../networking/ResponseModel';
+import { Responses } from '../../../models/journey-plan/Responses';
 import type { RequestBody } from '../../../networking/restClient';
 import type { ResponseModel } from '../../../networking/ResponseModel';
 import { filterKeysOf } from './approvalFilters';
