@@ -191,7 +191,6 @@ export const ALLOWED = {
     'src/features/journey-plan/PJPRequestDetailScreenCubit.ts',
     'src/features/journey-plan/PJPScreenCubit.ts',
     'src/features/journey-plan/approval/ApprovalPJPRequestCubit.ts',
-    'src/features/journey-plan/approval/approvalRequests.ts',
     'src/features/journey-plan/journeyPlanLoads.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',

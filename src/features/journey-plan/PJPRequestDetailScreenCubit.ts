@@ -19,8 +19,8 @@ import {
   type PJPRequestDetailScreenState,
 } from './PJPRequestDetailState';
 import { FAILED_TO_CONNECT } from './PJPRequestAddEditState';
-import { approveRejectPjpRequests, NoReplyError } from './approval/approvalRequests';
-import { decisionOutcome, type DecisionStatus } from './approval/approvalOutcome';
+import { approveRejectPjpRequests, NoReplyError, type DecisionStatus } from '../../networking/journeyPlanApprovals';
+import { decisionOutcome } from './approval/approvalOutcome';
 import { visitsByDate } from './requestDetailRules';
 import { service } from '../../core/services';
 

@@ -17,8 +17,8 @@ import type { Responses } from '../../../models/journey-plan/Responses';
 import type { ResponseModel } from '../../../networking/ResponseModel';
 import { UserHierarchyService } from '../../../networking/UserHierarchyService';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
-import { appliedFiltersOf, filterGroupsOf, requestDateStart, userOptionsOf } from './approvalFilters';
-import { decisionMessage, decisionOutcome, failedMessage, type DecisionOutcome, type DecisionStatus } from './approvalOutcome';
+import { appliedFiltersOf, filterGroupsOf, filterKeysOf, requestDateStart, userOptionsOf } from './approvalFilters';
+import { decisionMessage, decisionOutcome, failedMessage, type DecisionOutcome } from './approvalOutcome';
 import {
   ApprovalPJPRequestErrorLoadedState,
   ApprovalPJPRequestInitialState,
@@ -26,7 +26,13 @@ import {
   ApprovalPJPRequestLoadingState,
   type ApprovalPJPRequestState,
 } from './approvalPJPRequestState';
-import { approveRejectPjpRequests, fetchRaisedRequests, type Approver, type RequestPage } from './approvalRequests';
+import {
+  approveRejectPjpRequests,
+  fetchRaisedRequests,
+  type Approver,
+  type DecisionStatus,
+  type RequestPage,
+} from '../../../networking/journeyPlanApprovals';
 import { requestSearchIndex, searchRequests, type RequestSearchIndex } from './approvalSearch';
 import { service } from '../../../core/services';
 
@@ -139,7 +145,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
       this.emit(new ApprovalPJPRequestLoadingState());
     }
     const work = () =>
-      fetchRaisedRequests(this.approver, this.appliedFilters, this.lastRecordId, DateTimeUtils.currentDate()).then(
+      fetchRaisedRequests(this.approver, filterKeysOf(this.appliedFilters), this.lastRecordId, DateTimeUtils.currentDate()).then(
         (page): PageResult => ({ page }),
         (error: unknown): PageResult => ({ error }),
       );
