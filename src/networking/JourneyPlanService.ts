@@ -2,6 +2,8 @@
 // change request's creation, change, deletion, reasons and approval, with the readers of the
 // replies the screens judge.
 import { JsonFormatError } from '../core/json';
+import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../models/journey-plan/PJPShiftRemoveDataList';
+import { PJPReason, type PJPReasonList } from '../models/journey-plan/PJPReason';
 import { VisitPlan } from '../models/journey-plan/VisitPlan';
 import { readObjects } from '../models/record';
 import { ApiService } from './ApiService';
@@ -21,6 +23,16 @@ export function requestVisitsOf(model: ResponseModel): VisitPlan[] {
 /** A deletion was taken only with status code 200 and the status "SUCCESS". */
 export function requestDeleted(model: ResponseModel | null): boolean {
   return model?.statusCode === 200 && model.status === 'SUCCESS';
+}
+
+/** The reasons a change request may give; a reply without them fails. */
+export function reasonsOf(model: ResponseModel | null): PJPReasonList[] {
+  return PJPReason.fromJson(model?.statusCode, model?.status, model?.message, model?.responseData).pjpReasonList;
+}
+
+/** The month's change requests as the reply lists them; a reply without the list fails. */
+export function raisedRequestsOf(model: ResponseModel | null): PJPShiftRemoveDataList[] {
+  return PJPRaisedRequestResponseModel.fromJson(model?.responseData ?? null).requestList;
 }
 
 export class JourneyPlanService {
