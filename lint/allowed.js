@@ -188,7 +188,6 @@ export const ALLOWED = {
   'local/no-wire-types': [
     'src/features/approvals/ApproveActivityCubit.ts',
     'src/features/journey-plan/PJPRequestAddEditCubit.ts',
-    'src/features/journey-plan/approval/ApprovalPJPRequestCubit.ts',
     'src/features/journey-plan/journeyPlanLoads.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',

@@ -8,14 +8,12 @@ import { now } from '../../../core/dates/zone';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
-import { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
 import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
-import { readObjects } from '../../../models/record';
 import { ServerTimeoutError } from '../../../networking/http';
-import type { RequestBody } from '../../../networking/restClient';
 import type { Responses } from '../../../models/journey-plan/Responses';
+// eslint-disable-next-line local/no-wire-types -- the named request answers its callers the envelope; the service reads it
 import type { ResponseModel } from '../../../networking/ResponseModel';
-import { UserHierarchyService } from '../../../networking/UserHierarchyService';
+import { downLineOf, UserHierarchyService } from '../../../networking/UserHierarchyService';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { appliedFiltersOf, filterGroupsOf, filterKeysOf, requestDateStart, userOptionsOf } from './approvalFilters';
 import { decisionMessage, decisionOutcome, failedMessage, type DecisionOutcome } from './approvalOutcome';
@@ -44,7 +42,7 @@ type PageResult = { readonly page: RequestPage } | { readonly error: unknown };
 
 export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   /** The down-line of {"projectId", "userId", "userEmail"}; its responseData is the reply's "userHierarchyList". */
-  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+  static getResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
     return UserHierarchyService.getUserHierarchyList(body);
   }
 
@@ -115,7 +113,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
         userId: this.userId,
         userEmail: this.userEmail,
       });
-      const users = readObjects(model?.responseData ?? null, 'userHierarchyList', UserHierarchyDataModel.fromJson) ?? [];
+      const users = downLineOf(model);
       ({ userOptions: this.userOptions, userIds: this.userIds } = userOptionsOf(users));
     } catch (e) {
       logger.info(`journey-plan approval: no down-line: ${describe(e)}`);
