@@ -176,18 +176,12 @@ export const ALLOWED = {
   'local/no-wire-types': [
     'src/features/approvals/ApproveActivityCubit.ts',
     'src/features/journey-plan/PJPRequestAddEditCubit.ts',
-    'src/features/journey-plan/PJPRequestDetailScreenCubit.ts',
-    'src/features/journey-plan/PJPScreenCubit.ts',
-    'src/features/journey-plan/approval/ApprovalPJPRequestCubit.ts',
-    'src/features/journey-plan/approval/approvalOutcome.ts',
-    'src/features/journey-plan/approval/approvalRequests.ts',
     'src/features/journey-plan/journeyPlanLoads.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/task-manager/NestedTaskBarCubit.ts',
     'src/features/task-manager/TaskDetailViewCubit.ts',
-    'src/features/task-manager/taskBodies.ts',
   ],
   transport: [
     'src/app/browserServices.ts',

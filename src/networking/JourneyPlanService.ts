@@ -1,12 +1,39 @@
 // The journey plan's calls: the month's visits and change requests, the plan configuration, and a
-// change request's creation, change, deletion, reasons and approval. Replies are read by the
-// callers, as each screen judges them in its own way.
+// change request's creation, change, deletion, reasons and approval, with the readers of the
+// replies the screens judge.
+import { JsonFormatError } from '../core/json';
+import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../models/journey-plan/PJPShiftRemoveDataList';
+import { PJPReason, type PJPReasonList } from '../models/journey-plan/PJPReason';
+import { VisitPlan } from '../models/journey-plan/VisitPlan';
+import { readObjects } from '../models/record';
 import { ApiService } from './ApiService';
 import { ApprovalPJPRequestService } from './ApprovalPJPRequestService';
 import { PJPRemovalService } from './PJPRemovalService';
 import type { RequestBody } from './restClient';
 import type { ResponseModel } from './ResponseModel';
 import { apiUrl, JOURNEY_PLAN_PATHS as PATHS } from './servicePaths';
+
+/** The visits of a request's range; a reply without a readable "visitPlanData" list fails. */
+export function requestVisitsOf(model: ResponseModel): VisitPlan[] {
+  const visits = readObjects(model.responseData, 'visitPlanData', VisitPlan.fromJson);
+  if (visits === null) throw new JsonFormatError('visitPlanData', 'a list', null);
+  return visits;
+}
+
+/** A deletion was taken only with status code 200 and the status "SUCCESS". */
+export function requestDeleted(model: ResponseModel | null): boolean {
+  return model?.statusCode === 200 && model.status === 'SUCCESS';
+}
+
+/** The reasons a change request may give; a reply without them fails. */
+export function reasonsOf(model: ResponseModel | null): PJPReasonList[] {
+  return PJPReason.fromJson(model?.statusCode, model?.status, model?.message, model?.responseData).pjpReasonList;
+}
+
+/** The month's change requests as the reply lists them; a reply without the list fails. */
+export function raisedRequestsOf(model: ResponseModel | null): PJPShiftRemoveDataList[] {
+  return PJPRaisedRequestResponseModel.fromJson(model?.responseData ?? null).requestList;
+}
 
 export class JourneyPlanService {
   private constructor() {}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import type { JsonMap } from '../core/json';
 import { TIMEOUT_REPLY_TEXT } from './http';
-import { ResponseModel, Responses, type EnvelopeReader } from './ResponseModel';
+import { ResponseModel, type EnvelopeReader } from './ResponseModel';
 
 // One reply holding every key any shape reads, so each reader shows which keys it takes and which it leaves.
 const ALL: JsonMap = {
@@ -110,21 +110,5 @@ describe('ResponseModel readers', () => {
       'ResponseModel{statusCode: 200, message: null, responseData: {a: [1, x]},sucess: SUCCESS }',
     );
     expect(new ResponseModel().toString()).toBe('ResponseModel{statusCode: null, message: null, responseData: null,sucess: null }');
-  });
-});
-
-describe('Responses', () => {
-  it('reads and writes a reply element', () => {
-    const r = Responses.fromJson({ requestId: 4, response: 'approved', other: 1 });
-    expect(Responses.toJson(r)).toEqual({ requestId: 4, response: 'approved' });
-  });
-
-  it.each<[JsonMap, string]>([
-    [{ response: 'x' }, 'requestId'],
-    [{ requestId: '4', response: 'x' }, 'requestId'],
-    [{ requestId: 4 }, 'response'],
-    [{ requestId: 4, response: 9 }, 'response'],
-  ])('refuses %j', (o, field) => {
-    expect(() => Responses.fromJson(o)).toThrow(field);
   });
 });

@@ -1,9 +1,8 @@
 // The one in-memory envelope of the server's replies. The server answers in
 // about fifteen shapes; each has its own named reader that copies the keys of
 // that shape and leaves every other field empty.
-import { asInt, asStr, type JsonMap, type JsonObject, type JsonValue } from '../core/json';
+import { asInt, asStr, type JsonMap, type JsonValue } from '../core/json';
 import { logger } from '../core/logger';
-import { defineRecord } from '../models/record';
 import { longTextForm, textForm } from './textForm';
 
 type Kind = 'int' | 'str' | 'any';
@@ -125,19 +124,3 @@ export class ResponseModel {
     return `ResponseModel{statusCode: ${textForm(this.statusCode)}, message: ${textForm(this.message)}, responseData: ${textForm(this.responseData)},sucess: ${textForm(this.sucess)} }`;
   }
 }
-
-const RESPONSES = defineRecord({
-  requestId: { kind: 'int', required: true },
-  response: { kind: 'str', required: true },
-});
-
-/** One element of the reply list of a journey-plan change approval. */
-export interface Responses {
-  readonly requestId: number;
-  readonly response: string;
-}
-
-export const Responses = {
-  fromJson: (o: JsonMap): Responses => RESPONSES.fromJson(o),
-  toJson: (r: Responses): JsonObject => RESPONSES.toJson(r),
-};

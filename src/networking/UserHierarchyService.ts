@@ -1,5 +1,7 @@
 // The user's down-line, which the team views (the attendance review, approvals) load their user
 // filters with.
+import { UserHierarchyDataModel } from '../models/approvals/UserHierarchyDataModel';
+import { readObjects } from '../models/record';
 import { ApiService } from './ApiService';
 import type { RequestBody } from './restClient';
 import type { ResponseModel } from './ResponseModel';
@@ -7,6 +9,11 @@ import { apiUrl, PATHS } from './servicePaths';
 
 /** `getPostTaskData`'s kind whose reply list is "userHierarchyList". */
 const DOWN_LINE_KIND = 1;
+
+/** The down-line of a reply; none without a model or a list, and a record that cannot be read fails. */
+export function downLineOf(model: ResponseModel | null): UserHierarchyDataModel[] {
+  return readObjects(model?.responseData ?? null, 'userHierarchyList', UserHierarchyDataModel.fromJson) ?? [];
+}
 
 export class UserHierarchyService {
   private constructor() {}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../../test/consoleGuard';
 import { ApprovalPJPRequestService } from './ApprovalPJPRequestService';
 import { JsonFormatError } from '../core/json';
+import { approveRejectPjpRequests, fetchRaisedRequests, NoReplyError } from './journeyPlanApprovals';
 import { ServerTimeoutError } from './http';
 import { ResponseModel } from './ResponseModel';
 import { afterTimeout, heldWorldEachTest } from './networking.fixture';
@@ -77,6 +78,65 @@ describe('ApprovalPJPRequestService', () => {
     const settled = await afterTimeout(w, APPROVE, 150, () => ApprovalPJPRequestService.getPOSTDataForApprovalPJPRequest({}, APPROVE));
     expect(settled.error).toBeInstanceOf(ServerTimeoutError);
     expect(w.toasts).toEqual(['Server timed out']);
+  });
+});
+
+describe('journey-plan approvals', () => {
+  const approver = { userId: 2001, userEmail: 'lead@example.test', projectId: 501 };
+  const NO_NARROWING = { userList: null, fromDate: null, requestType: null };
+
+  it('asks for a page in the server order, sends no narrowing as null, and reads the total and the list', async () => {
+    const w = await startWorld();
+    captureConsole();
+    const path = JOURNEY_PLAN_PATHS.raisedRequests;
+    w.server.control.fault(path, { body: { raisedRequestsListSize: 7, raisedRequestsList: [] }, times: 1 });
+    const page = await fetchRaisedRequests(approver, { ...NO_NARROWING, fromDate: '2026-11-20' }, 41, '2026-12-20');
+    expect(page).toEqual({ raisedRequestsListSize: 7, raisedRequestsList: [] });
+    expect(JSON.stringify(w.server.control.receivedAt(path)[0]?.body)).toBe(
+      JSON.stringify({
+        userName: 'lead@example.test',
+        loggedInUserId: 2001,
+        projectId: 501,
+        pageNo: 1,
+        pageSize: 25,
+        lastRecordId: 41,
+        userList: null,
+        fromDate: '2026-11-20',
+        toDate: '2026-12-20',
+        requestType: null,
+      }),
+    );
+  });
+
+  it("sends the decisions and answers each request's result", async () => {
+    const w = await startWorld();
+    captureConsole();
+    const path = JOURNEY_PLAN_PATHS.approveReject;
+    w.server.control.fault(path, { body: { responses: [{ requestId: 4, response: 'success' }] }, times: 1 });
+    await expect(approveRejectPjpRequests(approver, [4, 5], 'Seen', 2)).resolves.toEqual([{ requestId: 4, response: 'success' }]);
+    expect(w.server.control.receivedAt(path)[0]?.body).toEqual({
+      userName: 'lead@example.test',
+      projectId: 501,
+      loggedInUserId: 2001,
+      requestIds: [4, 5],
+      rhRemarks: 'Seen',
+      approvalStatus: 2,
+    });
+  });
+
+  const page = () => fetchRaisedRequests(approver, NO_NARROWING, 0, '2026-12-20');
+  const decide = () => approveRejectPjpRequests(approver, [4], '', 1);
+  it.each([
+    ['a page without its total', JOURNEY_PLAN_PATHS.raisedRequests, { body: { raisedRequestsList: [] } }, page, JsonFormatError],
+    ['a page without its list', JOURNEY_PLAN_PATHS.raisedRequests, { body: { raisedRequestsListSize: 3 } }, page, JsonFormatError],
+    ['a refused page', JOURNEY_PLAN_PATHS.raisedRequests, { status: 403 }, page, NoReplyError],
+    ['decisions without results', JOURNEY_PLAN_PATHS.approveReject, { body: { statusCode: 200 } }, decide, JsonFormatError],
+    ['refused decisions', JOURNEY_PLAN_PATHS.approveReject, { status: 500 }, decide, NoReplyError],
+  ])('%s fails as such', async (_, path, fault, call, error) => {
+    const w = await startWorld();
+    captureConsole();
+    w.server.control.fault(path, { ...fault, times: 1 });
+    await expect(call()).rejects.toBeInstanceOf(error);
   });
 });
 

@@ -7,7 +7,7 @@ import { ApiService } from './ApiService';
 import type { RequestBody } from './restClient';
 import type { ResponseModel } from './ResponseModel';
 import { apiUrl, PATHS } from './servicePaths';
-import { TASK_PAGE_SIZE, TaskReplyKind } from './taskRequests';
+import { TASK_PAGE_SIZE, TaskReplyKind, type TaskFilter, type TaskUser } from './taskRequests';
 
 /** The model whose responseData is the reply's "taskList"; failures of the request reach the caller. */
 export function getTaskListResponseModel(body: RequestBody): Promise<ResponseModel | null> {
@@ -60,6 +60,36 @@ export function taskListRequestBody(q: TaskListQuery): RequestBody {
   if (q.requestType !== undefined) body.requestType = q.requestType;
   if (q.searchText !== undefined) body.searchText = q.searchText;
   return body;
+}
+
+/** One page of a task-home tab under its filters. */
+export interface TaskTabPageQuery {
+  readonly user: TaskUser;
+  /** Comma-separated user ids as text, "" for none. */
+  readonly userList: string;
+  /** The raiser's id as text, "" for any. */
+  readonly createdBy: string;
+  /** Support requests rather than tasks. */
+  readonly supportRequests: boolean;
+  readonly filter: TaskFilter;
+  /** 0 pending, 1 completed, -1 all. */
+  readonly taskStatus: number;
+  readonly searchText: string;
+  readonly lastRecordId: number;
+}
+
+/** A tab's page body: "requestType" is 1 or 0 here, where the count sends a truth value. */
+export function taskTabPageBody(q: TaskTabPageQuery): RequestBody {
+  return taskListRequestBody({
+    ...q.user,
+    userList: q.userList,
+    ...q.filter,
+    lastRecordId: q.lastRecordId,
+    taskStatus: q.taskStatus,
+    createdBy: q.createdBy,
+    requestType: q.supportRequests ? 1 : 0,
+    searchText: q.searchText,
+  });
 }
 
 /** The tasks of a reply: none without a model or a list; a list must hold task objects. */

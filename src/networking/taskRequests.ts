@@ -24,6 +24,30 @@ export interface TaskUser {
   readonly projectId: number;
 }
 
+/** The filter values the task home's page and count both send. */
+export interface TaskFilter {
+  /** 1 review required, 0 not, -1 either. */
+  readonly reviewRequired: number;
+  /** Comma-separated ids as text, "" for any. */
+  readonly priorityList: string;
+  readonly outletList: string;
+  /** "yyyy-MM-dd", or "" for any day. */
+  readonly assignDateFrom: string;
+  readonly assignDateTo: string;
+}
+
+/** The counts of a task-home tab under its filters. */
+export interface TaskCountQuery {
+  readonly user: TaskUser;
+  /** Comma-separated user ids as text, "0" for none. */
+  readonly userList: string;
+  /** The raiser whose support requests are counted, 0 for any. */
+  readonly createdBy: number;
+  /** Support requests rather than tasks. */
+  readonly supportRequests: boolean;
+  readonly filter: TaskFilter;
+}
+
 /** The answer model of a task-service request; kind 1 goes through the approvals reader, an unknown kind sends nothing. */
 export async function getResponseModelData(body: RequestBody, path: string, kind: number): Promise<ResponseModel | null> {
   const url = apiUrl(path);
@@ -60,6 +84,30 @@ export async function fetchTaskCounts(body: RequestBody): Promise<{ pendingTaskC
   if (counts.pendingTaskCount === null) throw new JsonFormatError('pendingTaskCount', 'a whole number', null);
   if (counts.completedTaskCount === null) throw new JsonFormatError('completedTaskCount', 'a whole number', null);
   return { pendingTaskCount: counts.pendingTaskCount, completedTaskCount: counts.completedTaskCount };
+}
+
+/** The count body in the server's key order; "requestType" is a truth value here. */
+export function taskCountBody(q: TaskCountQuery): RequestBody {
+  const f = q.filter;
+  return {
+    userEmail: q.user.userEmail,
+    userId: q.user.userId,
+    projectId: q.user.projectId,
+    userList: q.userList,
+    reviewRequired: f.reviewRequired,
+    priorityList: f.priorityList,
+    outletList: f.outletList,
+    assignDateFrom: f.assignDateFrom,
+    assignDateTo: f.assignDateTo,
+    approvalStatus: -1,
+    requestType: q.supportRequests,
+    createdBy: q.createdBy,
+  };
+}
+
+/** The counts of a task-home tab; both counts must be there. */
+export function fetchTaskTabCounts(q: TaskCountQuery): Promise<{ pendingTaskCount: number; completedTaskCount: number }> {
+  return fetchTaskCounts(taskCountBody(q));
 }
 
 export async function fetchTaskPage(body: RequestBody): Promise<TaskDetailsModel[]> {

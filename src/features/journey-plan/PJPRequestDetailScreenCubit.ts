@@ -4,11 +4,10 @@ import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
-import { VisitPlan } from '../../models/journey-plan/VisitPlan';
-import { readObjects } from '../../models/record';
-import { JourneyPlanService } from '../../networking/JourneyPlanService';
-import { Responses, type ResponseModel } from '../../networking/ResponseModel';
-import type { RequestBody } from '../../networking/restClient';
+import { JourneyPlanService, requestDeleted, requestVisitsOf } from '../../networking/JourneyPlanService';
+import type { Responses } from '../../models/journey-plan/Responses';
+// eslint-disable-next-line local/no-wire-types -- the named requests answer their callers the envelope; the service reads it
+import type { ResponseModel } from '../../networking/ResponseModel';
 import {
   PJPRequestDetailsErrorLoadedState,
   PJPRequestDetailsInitialState,
@@ -18,8 +17,8 @@ import {
   type PJPRequestDetailScreenState,
 } from './PJPRequestDetailState';
 import { FAILED_TO_CONNECT } from './PJPRequestAddEditState';
-import { approveRejectPjpRequests, NoReplyError } from './approval/approvalRequests';
-import { decisionOutcome, type DecisionStatus } from './approval/approvalOutcome';
+import { approveRejectPjpRequests, NoReplyError, type DecisionStatus } from '../../networking/journeyPlanApprovals';
+import { decisionOutcome } from './approval/approvalOutcome';
 import { visitsByDate } from './requestDetailRules';
 import { service } from '../../core/services';
 
@@ -59,9 +58,7 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
         userId: approver ? request.requestedByUserId : this.userId,
         userName: approver ? request.requestedByUserEmail : this.userEmail,
       };
-      const model = await JourneyPlanService.requestVisits(body);
-      const visits = readObjects(model.responseData, 'visitPlanData', VisitPlan.fromJson);
-      if (visits === null) throw new Error('the reply holds no visit list');
+      const visits = requestVisitsOf(await JourneyPlanService.requestVisits(body));
       this.emit(new PJPRequestDetailsLoadedState(visitsByDate(visits)));
       return true;
     } catch (error) {
@@ -75,19 +72,18 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
   async deleteVisitPlanRequest(requestId: number): Promise<boolean> {
     const body = { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId, requestId };
     try {
-      const model = await PJPRequestDetailScreenCubit.getResponseModelData(body);
-      return model?.statusCode === 200 && model.status === 'SUCCESS';
+      return requestDeleted(await PJPRequestDetailScreenCubit.getResponseModelData(body));
     } catch (error) {
       logger.info(`change request not deleted: ${errorText(error)}`);
       return false;
     }
   }
 
-  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+  static getResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
     return JourneyPlanService.deleteRequest(body);
   }
 
-  static getResponseModelDataNew(body: RequestBody): Promise<ResponseModel | null> {
+  static getResponseModelDataNew(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
     return JourneyPlanService.requestVisits(body);
   }
 

@@ -7,10 +7,9 @@ import { monthBounds, readDay } from '../../core/dates/calendarDays';
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
-import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
-import { PJPReason } from '../../models/journey-plan/PJPReason';
-import { JourneyPlanService } from '../../networking/JourneyPlanService';
-import type { RequestBody } from '../../networking/restClient';
+import type { PJPShiftRemoveDataList } from '../../models/journey-plan/PJPShiftRemoveDataList';
+import { JourneyPlanService, raisedRequestsOf, reasonsOf } from '../../networking/JourneyPlanService';
+// eslint-disable-next-line local/no-wire-types -- the named requests answer their callers the envelope; the service reads it
 import type { ResponseModel } from '../../networking/ResponseModel';
 import { FAILED_TO_CONNECT, NO_LISTS, type PJPLists, type PJPScreenState } from './PJPScreenState';
 import { service } from '../../core/services';
@@ -53,7 +52,7 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
       userEmail: this.userName,
       projectId: this.projectId,
     });
-    return PJPReason.fromJson(model?.statusCode, model?.status, model?.message, model?.responseData).pjpReasonList;
+    return reasonsOf(model);
   }
 
   /** The whole load; a failure ends in the error state, from which the screen offers Retry. */
@@ -71,19 +70,18 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
         userId: this.loggedInUserId,
         userName: this.userName,
       });
-      const raised = PJPRaisedRequestResponseModel.fromJson(model?.responseData ?? null);
-      this.emit({ kind: 'loaded', pjpShiftRemoveDataList: sortedRequests(raised.requestList), pjpReasonList });
+      this.emit({ kind: 'loaded', pjpShiftRemoveDataList: sortedRequests(raisedRequestsOf(model)), pjpReasonList });
     } catch (e) {
       logger.warn('change requests not loaded:', e instanceof Error ? e.message : String(e));
       this.emit({ kind: 'error', message: FAILED_TO_CONNECT, ...this.lastLoaded() });
     }
   }
 
-  private getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+  private getResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
     return JourneyPlanService.raisedRequests(body);
   }
 
-  private getPjpReasonResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+  private getPjpReasonResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
     return JourneyPlanService.reasons(body);
   }
 }

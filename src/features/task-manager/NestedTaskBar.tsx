@@ -9,7 +9,7 @@ import type { TaskAttributeFieldModel } from '../../models/task-manager/TaskAttr
 import { Colors } from '../../ui/colors';
 import { TaskListData } from '../../ui/task-list/TaskListData';
 import { NestedTaskBarCubit } from './NestedTaskBarCubit';
-import type { FilterData } from './taskBodies';
+import type { FilterData } from './taskFilters';
 import { LoadingView } from '../../ui/listViews';
 
 export interface NestedTaskBarProps {

@@ -10,7 +10,7 @@ import { objectAt } from '../../models/record';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import type { RequestBody } from '../../networking/restClient';
 import type { ResponseModel } from '../../networking/ResponseModel';
-import { getTaskListResponseModel } from '../../networking/taskListRequest';
+import { getTaskListResponseModel, taskTabPageBody } from '../../networking/taskListRequest';
 import { isRhUser } from '../../ui/task-list/taskCardRules';
 import {
   NestedTaskBarErrorState,
@@ -19,7 +19,7 @@ import {
   NestedTaskBarLoadingState,
   type NestedTaskBarState,
 } from './NestedTaskBarState';
-import { getCreatedByAsPerUserRole, getDataAsPerMenuId, taskPageBody, type FilterData, type TaskAsker } from './taskBodies';
+import { getCreatedByAsPerUserRole, getDataAsPerMenuId, taskPageQuery, type FilterData, type TaskAsker } from './taskFilters';
 import { service } from '../../core/services';
 
 export const TASKS_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
@@ -93,10 +93,12 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     this.requestedTaskStatus = taskStatus;
     const mine = ++this.latest;
     this.inFlight = mine;
-    const body = taskPageBody(
-      this.asker(),
-      { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
-      this.currentDate,
+    const body = taskTabPageBody(
+      taskPageQuery(
+        this.asker(),
+        { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
+        this.currentDate,
+      ),
     );
     let page: TaskDetailsModel[];
     try {

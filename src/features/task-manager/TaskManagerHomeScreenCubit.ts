@@ -10,10 +10,10 @@ import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyData
 import type { TaskOutletModel } from '../../models/task-manager/TaskOutletModel';
 import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import {
-  fetchTaskCounts,
   fetchTaskDownLine,
   fetchTaskOutlets,
   fetchTaskPriorities,
+  fetchTaskTabCounts,
   getResponseModelData,
   type TaskUser,
 } from '../../networking/taskRequests';
@@ -25,11 +25,11 @@ import {
   setFilterData,
   setFilterOptionList,
   setRequestDate,
-  taskCountBody,
+  taskCountQuery,
   USER,
   type FilterLists,
   type TaskAsker,
-} from './taskBodies';
+} from './taskFilters';
 import {
   TaskManagerHomeFilterScreenLoadingState,
   TaskManagerHomeScreenErrorState,
@@ -234,7 +234,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     this.emit(filterReload ? new TaskManagerHomeFilterScreenLoadingState() : new TaskManagerHomeScreenLoadingState());
     let counts: { pendingTaskCount: number; completedTaskCount: number };
     try {
-      counts = await fetchTaskCounts(taskCountBody(this.asker(), menuId, supportRequest, this.appliedFilterMap, this.currentDate));
+      counts = await fetchTaskTabCounts(taskCountQuery(this.asker(), menuId, supportRequest, this.appliedFilterMap, this.currentDate));
     } catch (e) {
       if (mine === this.latest) this.failed('count', e, 0);
       return;

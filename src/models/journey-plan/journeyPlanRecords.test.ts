@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../core/json';
+import { JsonFormatError, type JsonMap } from '../../core/json';
 import { BeatPlanConfig } from './BeatPlanConfig';
 import { PjpRequest } from './PjpRequest';
 import { PJPRaisedRequestResponseModel, PJPShiftRemoveDataList } from './PJPShiftRemoveDataList';
 import { PJPReason } from './PJPReason';
 import { RaisedRequestsList } from './RaisedRequestsList';
+import { Responses } from './Responses';
 import { UnsetFieldError } from './unsetFields';
 import { VisitPlan } from './VisitPlan';
 import { WmHoliday } from './WmHoliday';
@@ -158,5 +159,21 @@ describe('reasons, visits, holidays and the configuration', () => {
     expect(WmHoliday.fromJson({ id: '4', holidayDate: '01-03-2025', holidayName: 'Fair' }).id).toBe('4');
     expect(BeatPlanConfig.empty()).toMatchObject({ isActive: 0, beatCreationType: 0 });
     expect(VisitPlan.toJson(VisitPlan.empty())).toEqual({ storeId: 0, storeName: '', planDate: '' });
+  });
+});
+
+describe('Responses', () => {
+  it('reads and writes a reply element', () => {
+    const r = Responses.fromJson({ requestId: 4, response: 'approved', other: 1 });
+    expect(Responses.toJson(r)).toEqual({ requestId: 4, response: 'approved' });
+  });
+
+  it.each<[JsonMap, string]>([
+    [{ response: 'x' }, 'requestId'],
+    [{ requestId: '4', response: 'x' }, 'requestId'],
+    [{ requestId: 4 }, 'response'],
+    [{ requestId: 4, response: 9 }, 'response'],
+  ])('refuses %j', (o, field) => {
+    expect(() => Responses.fromJson(o)).toThrow(field);
   });
 });

@@ -8,16 +8,15 @@ import { now } from '../../../core/dates/zone';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
-import { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
 import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
-import { readObjects } from '../../../models/record';
 import { ServerTimeoutError } from '../../../networking/http';
-import type { RequestBody } from '../../../networking/restClient';
-import type { ResponseModel, Responses } from '../../../networking/ResponseModel';
-import { UserHierarchyService } from '../../../networking/UserHierarchyService';
+import type { Responses } from '../../../models/journey-plan/Responses';
+// eslint-disable-next-line local/no-wire-types -- the named request answers its callers the envelope; the service reads it
+import type { ResponseModel } from '../../../networking/ResponseModel';
+import { downLineOf, UserHierarchyService } from '../../../networking/UserHierarchyService';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
-import { appliedFiltersOf, filterGroupsOf, requestDateStart, userOptionsOf } from './approvalFilters';
-import { decisionMessage, decisionOutcome, failedMessage, type DecisionOutcome, type DecisionStatus } from './approvalOutcome';
+import { appliedFiltersOf, filterGroupsOf, filterKeysOf, requestDateStart, userOptionsOf } from './approvalFilters';
+import { decisionMessage, decisionOutcome, failedMessage, type DecisionOutcome } from './approvalOutcome';
 import {
   ApprovalPJPRequestErrorLoadedState,
   ApprovalPJPRequestInitialState,
@@ -25,7 +24,13 @@ import {
   ApprovalPJPRequestLoadingState,
   type ApprovalPJPRequestState,
 } from './approvalPJPRequestState';
-import { approveRejectPjpRequests, fetchRaisedRequests, type Approver, type RequestPage } from './approvalRequests';
+import {
+  approveRejectPjpRequests,
+  fetchRaisedRequests,
+  type Approver,
+  type DecisionStatus,
+  type RequestPage,
+} from '../../../networking/journeyPlanApprovals';
 import { requestSearchIndex, searchRequests, type RequestSearchIndex } from './approvalSearch';
 import { service } from '../../../core/services';
 
@@ -37,7 +42,7 @@ type PageResult = { readonly page: RequestPage } | { readonly error: unknown };
 
 export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   /** The down-line of {"projectId", "userId", "userEmail"}; its responseData is the reply's "userHierarchyList". */
-  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+  static getResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
     return UserHierarchyService.getUserHierarchyList(body);
   }
 
@@ -108,7 +113,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
         userId: this.userId,
         userEmail: this.userEmail,
       });
-      const users = readObjects(model?.responseData ?? null, 'userHierarchyList', UserHierarchyDataModel.fromJson) ?? [];
+      const users = downLineOf(model);
       ({ userOptions: this.userOptions, userIds: this.userIds } = userOptionsOf(users));
     } catch (e) {
       logger.info(`journey-plan approval: no down-line: ${describe(e)}`);
@@ -138,7 +143,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
       this.emit(new ApprovalPJPRequestLoadingState());
     }
     const work = () =>
-      fetchRaisedRequests(this.approver, this.appliedFilters, this.lastRecordId, DateTimeUtils.currentDate()).then(
+      fetchRaisedRequests(this.approver, filterKeysOf(this.appliedFilters), this.lastRecordId, DateTimeUtils.currentDate()).then(
         (page): PageResult => ({ page }),
         (error: unknown): PageResult => ({ error }),
       );

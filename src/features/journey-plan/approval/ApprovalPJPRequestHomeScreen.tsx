@@ -22,7 +22,7 @@ import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { useBoxHeight } from '../../../ui/useBoxHeight';
 import { VirtualList } from '../../../ui/VirtualList';
 import { openRequestForApprover } from './approvalDetailLink';
-import type { DecisionStatus } from './approvalOutcome';
+import type { DecisionStatus } from '../../../networking/journeyPlanApprovals';
 import { ApprovalPJPCardDetailsScreen } from './ApprovalPJPCardDetailsScreen';
 import { ApprovalPJPRequestCubit, NO_INTERNET } from './ApprovalPJPRequestCubit';
 import { selectedShownIds, type ApprovalPJPRequestLoadedState } from './approvalPJPRequestState';

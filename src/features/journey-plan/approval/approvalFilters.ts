@@ -2,6 +2,7 @@
 // users, the first day of the request-date span and the request type.
 import { ASSIGN_PERIODS, assignPeriodStart } from '../../../core/dates/periodStart';
 import { formatLocal } from '../../../core/dates/zone';
+import type { RaisedRequestFilter } from '../../../networking/journeyPlanApprovals';
 
 export const USER_GROUP = 'User-2';
 export const REQUEST_DATE_GROUP = 'Request Date-1';
@@ -69,11 +70,7 @@ export function appliedFiltersOf(
 }
 
 /** The list request's filter keys: a missing or empty value goes as null. */
-export function filterKeysOf(applied: Readonly<Record<string, string>>): {
-  userList: string | null;
-  fromDate: string | null;
-  requestType: string | null;
-} {
+export function filterKeysOf(applied: Readonly<Record<string, string>>): RaisedRequestFilter {
   const orNull = (v: string | undefined) => (v === undefined || v === '' ? null : v);
   return {
     userList: orNull(applied[USER_GROUP]),

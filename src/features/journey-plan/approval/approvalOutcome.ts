@@ -1,6 +1,7 @@
 // How a batch decision ended and what the manager is told. A batch counts as done only when every
 // request sent came back as a success; a request the reply leaves out counts as failed.
-import type { Responses } from '../../../networking/ResponseModel';
+import type { Responses } from '../../../models/journey-plan/Responses';
+import type { DecisionStatus } from '../../../networking/journeyPlanApprovals';
 
 export type DecisionOutcome =
   | { readonly kind: 'done' }
@@ -16,9 +17,6 @@ export function decisionOutcome(sentIds: readonly number[], responses: readonly 
   if (decided === 0) return { kind: 'none' };
   return { kind: 'partly', failed: sentIds.length - decided, sent: sentIds.length };
 }
-
-/** 1 approve, 2 reject. */
-export type DecisionStatus = 1 | 2;
 
 export function decisionMessage(outcome: DecisionOutcome, status: DecisionStatus): string {
   switch (outcome.kind) {

@@ -1,11 +1,10 @@
-// The bodies of the task home's two server reads, the task page and the counts, and the filter
-// values both read. The two bodies differ on purpose where the server has always received them
-// so: the page sends "requestType" 1/0 and "" for no user or creator, the count true/false and "0"
-// or a number. Each keeps its own form.
+// The task home's filters and what its two server reads, the task page and the counts, ask for
+// under them. The two differ on purpose where the server has always received them so: the page
+// asks with "" for no user or creator, the count with "0" or a number. Each keeps its own form.
 import { ASSIGN_PERIODS, assignPeriodStart } from '../../core/dates/periodStart';
 import { formatLocal } from '../../core/dates/zone';
-import type { RequestBody } from '../../networking/restClient';
-import { taskListRequestBody } from '../../networking/taskListRequest';
+import type { TaskTabPageQuery } from '../../networking/taskListRequest';
+import type { TaskCountQuery, TaskFilter } from '../../networking/taskRequests';
 import { SUPPORT_REQUEST_MENU, TASK_MENU } from '../../ui/task-list/taskCardRules';
 
 export const ASSIGN_DATE = 'Assign Date-1';
@@ -27,8 +26,8 @@ export interface TaskAsker {
 /** The request value per filter group title. */
 export type FilterData = Readonly<Record<string, string>>;
 
-/** The keys both bodies share after "userList", read alike from the filter values. */
-function filterPart(filterData: FilterData, today: Date) {
+/** The filter values both reads send, read alike from the filter screen's values. */
+function taskFilterOf(filterData: FilterData, today: Date): TaskFilter {
   const review = Number.parseInt(filterData[REVIEW_REQUIRED] ?? '', 10);
   const from = filterData[ASSIGN_DATE] ?? '';
   return {
@@ -61,19 +60,19 @@ export interface TaskPageQuery {
   readonly lastRecordId: number;
 }
 
-export function taskPageBody(asker: TaskAsker, q: TaskPageQuery, today: Date): RequestBody {
-  return taskListRequestBody({
-    userEmail: asker.userEmail,
-    userId: asker.userId,
-    projectId: asker.projectId,
+const userOf = (asker: TaskAsker) => ({ userId: asker.userId, userEmail: asker.userEmail, projectId: asker.projectId });
+
+export function taskPageQuery(asker: TaskAsker, q: TaskPageQuery, today: Date): TaskTabPageQuery {
+  return {
+    user: userOf(asker),
     userList: getDataAsPerMenuId(q.menuId, asker, q.filterData[USER]),
-    ...filterPart(q.filterData, today),
-    lastRecordId: q.lastRecordId,
-    taskStatus: q.taskStatus,
     createdBy: getCreatedByAsPerUserRole(q.menuId, asker),
-    requestType: q.menuId === SUPPORT_REQUEST_MENU ? 1 : 0,
+    supportRequests: q.menuId === SUPPORT_REQUEST_MENU,
+    filter: taskFilterOf(q.filterData, today),
+    taskStatus: q.taskStatus,
     searchText: q.searchText,
-  });
+    lastRecordId: q.lastRecordId,
+  };
 }
 
 /** "userList" of the count: as the page, with "0" for none. */
@@ -89,21 +88,19 @@ export function getSRCreatedBy(menuId: number, supportRequest: boolean, asker: T
   return asker.isRH ? 0 : asker.userId;
 }
 
-export function taskCountBody(asker: TaskAsker, menuId: number, supportRequest: boolean, filterData: FilterData, today: Date): RequestBody {
-  const f = filterPart(filterData, today);
+export function taskCountQuery(
+  asker: TaskAsker,
+  menuId: number,
+  supportRequest: boolean,
+  filterData: FilterData,
+  today: Date,
+): TaskCountQuery {
   return {
-    userEmail: asker.userEmail,
-    userId: asker.userId,
-    projectId: asker.projectId,
+    user: userOf(asker),
     userList: getUserListStringAsPerMenuId(menuId, asker, filterData[USER]),
-    reviewRequired: f.reviewRequired,
-    priorityList: f.priorityList,
-    outletList: f.outletList,
-    assignDateFrom: f.assignDateFrom,
-    assignDateTo: f.assignDateTo,
-    approvalStatus: -1,
-    requestType: supportRequest || menuId === SUPPORT_REQUEST_MENU,
     createdBy: getSRCreatedBy(menuId, supportRequest, asker),
+    supportRequests: supportRequest || menuId === SUPPORT_REQUEST_MENU,
+    filter: taskFilterOf(filterData, today),
   };
 }
 

@@ -1,23 +1,34 @@
-// The approval list's two calls to the journey-plan service, their bodies in the server's key
-// order and the reads of their replies. A call that brings nothing or an unreadable reply fails.
-import { asInt, asObj, JsonFormatError } from '../../../core/json';
-import { readObjects } from '../../../models/record';
-import { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
-import { JourneyPlanService } from '../../../networking/JourneyPlanService';
-import { Responses } from '../../../networking/ResponseModel';
-import type { RequestBody } from '../../../networking/restClient';
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import { filterKeysOf } from './approvalFilters';
-import type { DecisionStatus } from './approvalOutcome';
+// The journey-plan approval's two calls: a page of the down-line's pending change requests and
+// the manager's decisions on some of them. Bodies keep the server's key order; a call that brings
+// nothing or an unreadable reply fails.
+import { asInt, asObj, JsonFormatError } from '../core/json';
+import { RaisedRequestsList } from '../models/journey-plan/RaisedRequestsList';
+import { Responses } from '../models/journey-plan/Responses';
+import { readObjects } from '../models/record';
+import { JourneyPlanService } from './JourneyPlanService';
+import type { RequestBody } from './restClient';
+import type { ResponseModel } from './ResponseModel';
 
 /** Requests asked for per page. */
-export const PAGE_SIZE = 25;
+const PAGE_SIZE = 25;
 
 /** Who decides: the logged-in manager in the host's project. */
 export interface Approver {
   readonly userId: number;
   readonly userEmail: string;
   readonly projectId: number;
+}
+
+/** 1 approve, 2 reject. */
+export type DecisionStatus = 1 | 2;
+
+/** What the pending requests are narrowed to; null sends no narrowing. */
+export interface RaisedRequestFilter {
+  /** Comma-separated user ids as text. */
+  readonly userList: string | null;
+  /** "yyyy-MM-dd" of the first day applied on. */
+  readonly fromDate: string | null;
+  readonly requestType: string | null;
 }
 
 /** The service answered nothing (a status other than 200 or 201): it has told the user so. */
@@ -42,14 +53,13 @@ export interface RequestPage {
   readonly raisedRequestsList: RaisedRequestsList[];
 }
 
-/** One page of pending requests after `lastRecordId` under the applied filters; `toDate` is today. */
+/** One page of pending requests after `lastRecordId` under the filter; `today` ("yyyy-MM-dd") ends the span. */
 export async function fetchRaisedRequests(
   a: Approver,
-  applied: Readonly<Record<string, string>>,
+  filter: RaisedRequestFilter,
   lastRecordId: number,
   today: string,
 ): Promise<RequestPage> {
-  const filters = filterKeysOf(applied);
   const body = {
     userName: a.userEmail,
     loggedInUserId: a.userId,
@@ -57,10 +67,10 @@ export async function fetchRaisedRequests(
     pageNo: 1,
     pageSize: PAGE_SIZE,
     lastRecordId,
-    userList: filters.userList,
-    fromDate: filters.fromDate,
+    userList: filter.userList,
+    fromDate: filter.fromDate,
     toDate: today,
-    requestType: filters.requestType,
+    requestType: filter.requestType,
   };
   const reply = await post(JourneyPlanService.pendingApprovals, body, 'pending requests');
   const size = asInt(reply.raisedRequestsListSize, 'raisedRequestsListSize');

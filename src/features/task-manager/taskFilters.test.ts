@@ -2,45 +2,45 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { installWorldClock } from '../../../test/services';
 import { localDateTime, now } from '../../core/dates/zone';
-import { setFilterData, setFilterOptionList, setRequestDate, taskCountBody, taskPageBody, type TaskAsker } from './taskBodies';
+import { setFilterData, setFilterOptionList, setRequestDate, taskCountQuery, taskPageQuery, type TaskAsker } from './taskFilters';
 
 beforeEach(() => installWorldClock(fixedWorldClock('2026-12-20T10:00')));
 const asker = (isRH: boolean): TaskAsker => ({ userId: 4701, userEmail: 'lead@example.test', projectId: 7, isRH });
-const page = (menuId: number, isRH: boolean, filterData: Record<string, string> = {}, taskStatus = 0) =>
-  taskPageBody(asker(isRH), { menuId, taskStatus, filterData, searchText: 'cooler', lastRecordId: 0 }, now());
+const page = (menuId: number, isRH: boolean, filterData: Record<string, string> = {}) =>
+  taskPageQuery(asker(isRH), { menuId, taskStatus: 0, filterData, searchText: 'cooler', lastRecordId: 0 }, now());
 const count = (menuId: number, isRH: boolean, filterData: Record<string, string> = {}, supportRequest = false) =>
-  taskCountBody(asker(isRH), menuId, supportRequest, filterData, now());
+  taskCountQuery(asker(isRH), menuId, supportRequest, filterData, now());
 
-describe('who the two bodies ask about, per sub-menu', () => {
+describe('who the two reads ask about, per sub-menu', () => {
   // The page and the count have always differed here; the server reads both forms.
   it.each([
     [
       'own tasks (114)',
       114,
       false,
-      { userList: '4701', createdBy: '', requestType: 0 },
-      { userList: '4701', createdBy: 0, requestType: false },
+      { userList: '4701', createdBy: '', supportRequests: false },
+      { userList: '4701', createdBy: 0, supportRequests: false },
     ],
     [
       'support, RH (122)',
       122,
       true,
-      { userList: '4701', createdBy: '', requestType: 1 },
-      { userList: '4701', createdBy: 0, requestType: true },
+      { userList: '4701', createdBy: '', supportRequests: true },
+      { userList: '4701', createdBy: 0, supportRequests: true },
     ],
     [
       'support, not RH (122)',
       122,
       false,
-      { userList: '', createdBy: '4701', requestType: 1 },
-      { userList: '0', createdBy: 4701, requestType: true },
+      { userList: '', createdBy: '4701', supportRequests: true },
+      { userList: '0', createdBy: 4701, supportRequests: true },
     ],
     [
       'team (115)',
       115,
       false,
-      { userList: '11,12', createdBy: '', requestType: 0 },
-      { userList: '11,12', createdBy: 0, requestType: false },
+      { userList: '11,12', createdBy: '', supportRequests: false },
+      { userList: '11,12', createdBy: 0, supportRequests: false },
     ],
   ])('%s', (_, menuId, isRH, pageKeys, countKeys) => {
     expect(page(menuId, isRH, { 'User-2': '11,12' })).toMatchObject(pageKeys);
@@ -53,45 +53,11 @@ describe('who the two bodies ask about, per sub-menu', () => {
   });
 
   it('counts a third tab as support requests when asked to, whatever its menu', () => {
-    expect(count(115, false, {}, true)).toMatchObject({ requestType: true, createdBy: 4701 });
+    expect(count(115, false, {}, true)).toMatchObject({ supportRequests: true, createdBy: 4701 });
   });
 });
 
-describe('the task page body', () => {
-  it('keeps the server key order and the fixed values', () => {
-    const body = page(114, false, {}, -1);
-    expect(Object.keys(body)).toEqual([
-      'userEmail',
-      'userId',
-      'projectId',
-      'userList',
-      'reviewRequired',
-      'priorityList',
-      'outletList',
-      'assignDateFrom',
-      'assignDateTo',
-      'lastRecordId',
-      'pageSize',
-      'taskStatus',
-      'taskType',
-      'submissionDateFrom',
-      'submissionDateTo',
-      'approvalStatus',
-      'createdBy',
-      'requestType',
-      'searchText',
-    ]);
-    expect(body).toMatchObject({
-      reviewRequired: -1,
-      assignDateFrom: '',
-      assignDateTo: '',
-      pageSize: 25,
-      taskStatus: -1,
-      approvalStatus: -1,
-    });
-    expect(body.searchText).toBe('cooler');
-  });
-
+describe('the filter values both reads send', () => {
   it.each([
     ['no filter', {}, { reviewRequired: -1, priorityList: '', outletList: '', assignDateFrom: '', assignDateTo: '' }],
     ['an empty assign date', { 'Assign Date-1': '' }, { assignDateFrom: '', assignDateTo: '' }],
@@ -100,9 +66,9 @@ describe('the task page body', () => {
       { 'Review Required-1': '0', 'Priority-2': '1,3', 'Store-2': '9', 'Assign Date-1': '2026-09-20' },
       { reviewRequired: 0, priorityList: '1,3', outletList: '9', assignDateFrom: '2026-09-20', assignDateTo: '2026-12-20' },
     ],
-  ])('filters: %s', (_, filterData, keys) => {
-    expect(page(114, false, filterData)).toMatchObject(keys);
-    expect(count(114, false, filterData)).toMatchObject(keys);
+  ])('%s', (_, filterData, filter) => {
+    expect(page(114, false, filterData).filter).toEqual({ ...page(114, false).filter, ...filter });
+    expect(count(114, false, filterData).filter).toEqual(page(114, false, filterData).filter);
   });
 });
 
