@@ -13,7 +13,7 @@ import { jsonObjectOf } from '../src/networking/http';
 import { SyncService } from '../src/networking/SyncService';
 import { FakeGeolocation } from '../src/platform/FakeGeolocation';
 import { AttendanceCubit } from '../src/features/attendance/AttendanceCubit';
-import { AttendanceScreenState } from '../src/features/attendance/AttendanceScreenState';
+import { AttendanceScreenState } from '../src/features/attendance/mark/attendanceActions';
 import type { AttendanceScreenUi } from '../src/features/attendance/attendanceScreenUi';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';

@@ -9,7 +9,7 @@ import { DaySummaryCubit } from '../src/features/day-summary/DaySummaryCubit';
 import { requestVisitDetails } from '../src/features/day-summary/daySummaryRequests';
 import { DaySummaryScreen } from '../src/features/day-summary/DaySummaryScreen';
 import { sortVisits } from '../src/features/day-summary/daySummaryTexts';
-import { VisitDetailsScreen } from '../src/features/day-summary/VisitDetailsScreen';
+import { VisitDetailsScreen } from '../src/features/day-summary/visit-details/VisitDetailsScreen';
 import { navigatorKey } from '../src/ui/routeNames';
 import { installPageServices } from './formPage';
 import { longTaskRecorder, nextFrame, until } from './paintTiming';

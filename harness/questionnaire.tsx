@@ -14,7 +14,7 @@ import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { QuestionTable } from '../src/database/tables/QuestionTable';
 import { closedOpening, QuestionCubit } from '../src/features/market-activity/QuestionCubit';
-import { QuestionScreen } from '../src/features/market-activity/QuestionScreen';
+import { QuestionScreen } from '../src/features/market-activity/question/QuestionScreen';
 import { AccessType } from '../src/models/questionnaire/AccessType';
 import { InboundActivityDataResponse } from '../src/models/questionnaire/InboundActivityDataResponse';
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';

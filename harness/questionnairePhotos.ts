@@ -4,7 +4,7 @@
 // long tasks seen meanwhile.
 import { installServices } from '../src/core/services';
 import { collectAnswers } from '../src/features/market-activity/actionHooks';
-import { imagePayloadOf } from '../src/features/market-activity/photoPayload';
+import { imagePayloadOf } from '../src/features/market-activity/media/photoPayload';
 import { MarketActivityModel } from '../src/models/questionnaire/MarketActivityModel';
 import { Question } from '../src/models/questionnaire/Question';
 import { DuplicateImageRequest } from '../src/networking/clientServiceRecords';

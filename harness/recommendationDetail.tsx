@@ -5,7 +5,7 @@
 // answers when a stored feedback has been sent, for the benchmark that drives its dialog.
 import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { DBProvider } from '../src/database/DBProvider';
-import { SKUToIncreaseMarketShareOnScreen } from '../src/features/recommendation/SKUToIncreaseMarketShareOnScreen';
+import { SKUToIncreaseMarketShareOnScreen } from '../src/features/recommendation/hub/SKUToIncreaseMarketShareOnScreen';
 import { navigatorKey } from '../src/ui/routeNames';
 import { FIRST_RECOMM_OUTLET } from '../sim/fixtures/recommendation';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';

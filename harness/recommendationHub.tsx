@@ -2,7 +2,7 @@
 // recommendation user of the large world (500 outlets), then the real hub opens on one outlet
 // with the simulated host answering each call after a set delay. `window.recommendationHubHarness`
 // times the push to the painted sections, with the main-thread tasks over 50 ms seen meanwhile.
-import { SKURecommendationScreen } from '../src/features/recommendation/SKURecommendationScreen';
+import { SKURecommendationScreen } from '../src/features/recommendation/hub/SKURecommendationScreen';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
 import { closeScreen } from './skuScreenHarness';
 import { longTaskRecorder, paintedWhen, paintRecorder, type PaintWindow } from './paintTiming';

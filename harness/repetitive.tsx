@@ -11,8 +11,8 @@ import { buildQuestion } from '../src/features/market-activity/builders/builderT
 import type { _QuestionScreenState } from '../src/features/market-activity/builders/questionForm';
 import { closedOpening, QuestionCubit } from '../src/features/market-activity/QuestionCubit';
 import { emptyPages } from '../src/features/market-activity/questionLoading';
-import { newFormState } from '../src/features/market-activity/QuestionScreen';
-import { startColumnAnswers, UPDATE_ROW } from '../src/features/market-activity/repetitiveAnswers';
+import { newFormState } from '../src/features/market-activity/question/QuestionScreen';
+import { startColumnAnswers, UPDATE_ROW } from '../src/features/market-activity/repetitive/repetitiveAnswers';
 import { AccessType } from '../src/models/questionnaire/AccessType';
 import { CompleteActivity } from '../src/models/questionnaire/CompleteActivity';
 import type { AnswerOption } from '../src/models/questionnaire/AnswerOption';

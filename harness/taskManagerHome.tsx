@@ -5,7 +5,7 @@
 // screen over one large group whose "All" the benchmark taps.
 import { createRoot, type Root } from 'react-dom/client';
 import { wireHost } from '../src/app/wireHost';
-import { TaskManagerHomeFromHost } from '../src/features/task-manager/TaskManagerHomeScreen';
+import { TaskManagerHomeFromHost } from '../src/features/task-manager/task-home/TaskManagerHomeScreen';
 import { navigatorKey } from '../src/ui/routeNames';
 import { openTaskFilterScreen } from '../src/ui/task-filter/TaskFilterScreen';
 import { createWorld } from '../sim/fixtures/world';

@@ -8,7 +8,7 @@ import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { DBProvider } from '../src/database/DBProvider';
 import { openBrowserDatabase } from '../src/database/drivers/browser/openBrowserDatabase';
 import { TableStores } from '../src/database/tables/TableStores';
-import { VisibilityModuleHomeScreen } from '../src/features/visibility/VisibilityModuleHomeScreen';
+import { VisibilityModuleHomeScreen } from '../src/features/visibility/home/VisibilityModuleHomeScreen';
 import { AppUIConfigModel } from '../src/models/sync/AppUIConfigs';
 import { FakeGeolocation } from '../src/platform/FakeGeolocation';
 import { SyncService } from '../src/networking/SyncService';

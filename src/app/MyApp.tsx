@@ -47,7 +47,7 @@ const CheckOutScreen = lazy(() => import('../features/check-in/CheckOutScreen').
 
 // The visibility module's store front, opened for the host's outlet and option.
 const StoreFrontFromHost = lazy(() =>
-  import('../features/visibility/StoreFrontScreen').then((m) => ({ default: m.StoreFrontScreenFromHost })),
+  import('../features/visibility/store-front/StoreFrontScreen').then((m) => ({ default: m.StoreFrontScreenFromHost })),
 );
 
 const CompetitionSelectionFromHost = lazy(() =>
@@ -56,7 +56,7 @@ const CompetitionSelectionFromHost = lazy(() =>
 
 // The host names the outlet and the option itself.
 const VisibilityHomeFromHost = lazy(() =>
-  import('../features/visibility/VisibilityModuleHomeScreen').then((m) => ({ default: m.VisibilityHomeFromHost })),
+  import('../features/visibility/home/VisibilityModuleHomeScreen').then((m) => ({ default: m.VisibilityHomeFromHost })),
 );
 
 // The task approval opened by the host: its default theme, and back closes the module.
@@ -70,7 +70,7 @@ const PJPApprovalFromHost = lazy(() =>
 );
 // The task manager's home opened by the host: "Task Manager", the default theme, no bottom bar.
 const TaskManagerHomeFromHost = lazy(() =>
-  import('../features/task-manager/TaskManagerHomeScreen').then((m) => ({ default: m.TaskManagerHomeFromHost })),
+  import('../features/task-manager/task-home/TaskManagerHomeScreen').then((m) => ({ default: m.TaskManagerHomeFromHost })),
 );
 
 // The approvals hub, opened for the host: its title comes from the host and back closes the module.
@@ -81,7 +81,7 @@ const ApproveActivityScreen = lazy(() =>
 );
 // The order approval for the host: no title yet, BACK hands control back to the host.
 const ApproveSecondarySalesFromHost = lazy(() =>
-  import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => ({ default: m.ApproveSecondarySalesFromHost })),
+  import('../features/order-approval/order-list/ApproveSecondarySalesScreen').then((m) => ({ default: m.ApproveSecondarySalesFromHost })),
 );
 // The price survey, with a fresh state holder.
 // The trade-spend outlet list: a new one, with a fresh state holder, each time it opens.
@@ -89,17 +89,17 @@ const StoreListScreenForTAN = lazy(() =>
   import('../features/trade-spend/StoreListScreenForTAN').then((m) => ({ default: m.StoreListScreenForTAN })),
 );
 const PriceSummaryScreen = lazy(() =>
-  import('../features/price-summary/PriceSummaryPage').then((m) => ({ default: m.PriceSummaryScreen })),
+  import('../features/price-summary/price-page/PriceSummaryPage').then((m) => ({ default: m.PriceSummaryScreen })),
 );
 
 // The journey-plan home for the host: "Work Manager", and back hands control back to the host.
 const WorkManagerHomeFromHost = lazy(() =>
-  import('../features/journey-plan/WorkManagerHomeScreen').then((m) => ({ default: m.WorkManagerHomeFromHost })),
+  import('../features/journey-plan/work-manager/WorkManagerHomeScreen').then((m) => ({ default: m.WorkManagerHomeFromHost })),
 );
 
 // The recommendation hub by name: the host's current recommendation outlet.
 const SKURecommendationScreen = lazy(() =>
-  import('../features/recommendation/SKURecommendationScreen').then((m) => ({ default: m.SKURecommendationScreen })),
+  import('../features/recommendation/hub/SKURecommendationScreen').then((m) => ({ default: m.SKURecommendationScreen })),
 );
 
 // The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.

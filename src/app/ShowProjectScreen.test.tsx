@@ -12,7 +12,7 @@ import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { installServices } from '../core/services';
 import { freshDatabase } from '../database/tables/freshDatabase.fixture';
 import { PopUpBannerTable } from '../database/tables/homeContentTables';
-import { LAST_SHOWN_DATE_KEY } from '../features/home/PopUpBannerService';
+import { LAST_SHOWN_DATE_KEY } from '../features/home/day-checks/PopUpBannerService';
 import { PopUpBannerModel } from '../models/home/PopUpBannerModel';
 import type { OutboxScreenSource } from '../models/sync/OutboxScreenSource';
 import { FakeAppLifecycle } from '../platform/FakeAppLifecycle';

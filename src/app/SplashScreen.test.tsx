@@ -19,7 +19,7 @@ import { service } from '../core/services';
 // Loaded here so that the splash's own imports of them resolve within a frame of the fake clock
 // (and the single-sign-on screen within the wait for it).
 import './splash/splashSequence';
-import '../features/login/SSOLoginScreen';
+import '../features/login/sso/SSOLoginScreen';
 
 const sim = withSimulatedHost();
 const answer = (method: string, value: string) => sim.host.fail(method, { kind: 'answer', value });

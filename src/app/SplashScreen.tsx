@@ -48,7 +48,7 @@ function open(nav: AppNavigator, target: SplashTarget): void {
 }
 
 async function openSsoLogin(nav: AppNavigator, email: string): Promise<void> {
-  const { SSOLoginScreen } = await import('../features/login/SSOLoginScreen');
+  const { SSOLoginScreen } = await import('../features/login/sso/SSOLoginScreen');
   void nav.pushAndRemoveUntil(pageRoute(<SSOLoginScreen verifiedEmail={email} />), () => false);
 }
 

@@ -41,17 +41,17 @@ export const MODULE_ENTRIES: { readonly [K in EntryKey]: ModuleLoader<K> } = {
     import('../features/check-in/CapturingStoreFrontGpsScreen').then((m) => (v) => createElement(m.CapturingStoreFrontGpsScreen, v)),
   pendingActions: () => import('../features/pending-actions/PendingActionsScreen').then((m) => m.pendingActionsEntry),
   // The task form: the outlet view's support request.
-  createNewTask: () => import('../features/task-manager/CreateNewTaskScreen').then((m) => m.createNewTaskEntry),
+  createNewTask: () => import('../features/task-manager/task-form/CreateNewTaskScreen').then((m) => m.createNewTaskEntry),
   // A questionnaire activity's home, from the hub's tiles, the global activities and the host.
   competitionSelection: () =>
     import('../features/market-activity/home/CompetitionSelectionScreen').then((m) => m.competitionSelectionEntry),
   // The summary sale of an outlet (option 81), from the hub's tiles and the host's "Summary Sale".
   summarySale: () => import('../features/summary-sale/SummarySaleScreen').then((m) => m.summarySaleEntry),
   // Order taking at an outlet and the outlet's past orders, each with a fresh state holder.
-  secondarySale: () => import('../features/secondary-sale/orderEntries').then((m) => m.secondarySaleEntry),
-  orderSummary: () => import('../features/secondary-sale/orderEntries').then((m) => m.orderSummaryEntry),
+  secondarySale: () => import('../features/secondary-sale/sku-list/orderEntries').then((m) => m.secondarySaleEntry),
+  orderSummary: () => import('../features/secondary-sale/sku-list/orderEntries').then((m) => m.orderSummaryEntry),
   // The visibility campaigns of an outlet (options 6, 121 and the merchandising ones).
-  visibilityHome: () => import('../features/visibility/VisibilityModuleHomeScreen').then((m) => m.visibilityHomeEntry),
+  visibilityHome: () => import('../features/visibility/home/VisibilityModuleHomeScreen').then((m) => m.visibilityHomeEntry),
   // The outlet's stock capture (option 4), from the hub's tiles, with a fresh state holder.
   stock: () => import('../features/stock/StockScreen').then((m) => m.stockEntry),
   // The sales return of an outlet (option 33), from the option dispatcher, with a fresh state holder.
@@ -59,9 +59,9 @@ export const MODULE_ENTRIES: { readonly [K in EntryKey]: ModuleLoader<K> } = {
   // The product expiry of an outlet (option 37), from the option dispatcher, with a fresh state holder.
   productExpiry: () => import('../features/product-expiry/ProductExpiryScreen').then((m) => m.productExpiryEntry),
   // The outlet's front photo before the campaigns, for projects that take one.
-  storeFront: () => import('../features/visibility/StoreFrontScreen').then((m) => m.storeFrontEntry),
+  storeFront: () => import('../features/visibility/store-front/StoreFrontScreen').then((m) => m.storeFrontEntry),
   // The task manager's home (menu 112), from the landing and the bottom bars.
-  taskManager: () => import('../features/task-manager/TaskManagerHomeScreen').then((m) => m.taskManagerEntry),
+  taskManager: () => import('../features/task-manager/task-home/TaskManagerHomeScreen').then((m) => m.taskManagerEntry),
   // The manager's task approval (menu 117), from the approvals hub and the dispatcher.
   taskApproval: () => import('../features/approvals/approve-task/TaskApproval').then((m) => m.taskApprovalEntry),
   // The approvals hub (menus 79 and 108 with two or more sub-menus), with a fresh state holder.
@@ -69,22 +69,23 @@ export const MODULE_ENTRIES: { readonly [K in EntryKey]: ModuleLoader<K> } = {
   // The activity approval (tile and lone sub-menu 97), with a fresh state holder.
   approveActivity: () => import('../features/approvals/ApproveActivityScreen').then((m) => m.approveActivityEntry),
   // The secondary-sales order approval (the hub's tile 98, the lone sub-menu 98), with a fresh state holder.
-  approveSecondarySales: () => import('../features/order-approval/ApproveSecondarySalesScreen').then((m) => m.approveSecondarySalesEntry),
+  approveSecondarySales: () =>
+    import('../features/order-approval/order-list/ApproveSecondarySalesScreen').then((m) => m.approveSecondarySalesEntry),
   // One task's detail, from the task approval's cards and an outlet's pending actions, with a fresh state holder.
-  taskDetail: () => import('../features/task-manager/TaskDetailView').then((m) => m.taskDetailEntry),
+  taskDetail: () => import('../features/task-manager/task-detail/TaskDetailView').then((m) => m.taskDetailEntry),
   // The price survey (menu 87), with a fresh state holder.
-  priceSummary: () => import('../features/price-summary/PriceSummaryPage').then((m) => m.priceSummaryEntry),
+  priceSummary: () => import('../features/price-summary/price-page/PriceSummaryPage').then((m) => m.priceSummaryEntry),
   // The day summary (menu 45), with a fresh state holder; its chunk alone carries the charts.
   daySummary: () => import('../features/day-summary/DaySummaryScreen').then((m) => m.daySummaryEntry),
   // The journey-plan approval (the hub's tile 118, the lone sub-menu 118), with a fresh state holder.
   journeyPlanApproval: () =>
     import('../features/journey-plan/approval/ApprovalPJPRequestHomeScreen').then((m) => m.journeyPlanApprovalEntry),
   // The journey-plan home (menu 109), with a fresh state holder.
-  workManager: () => import('../features/journey-plan/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
+  workManager: () => import('../features/journey-plan/work-manager/WorkManagerHomeScreen').then((m) => m.workManagerEntry),
   // The trade-spend outlet list (menu 84), with a fresh state holder.
   storeListForTan: () => import('../features/trade-spend/StoreListScreenForTAN').then((m) => m.storeListForTanEntry),
   // The recommendation hub of an outlet (option 85 and the market-visit card, other projects than 196).
-  skuRecommendation: () => import('../features/recommendation/SKURecommendationScreen').then((m) => m.skuRecommendationEntry),
+  skuRecommendation: () => import('../features/recommendation/hub/SKURecommendationScreen').then((m) => m.skuRecommendationEntry),
   // The client's store analytics, from the outlet hub's task row.
   storeAnalytic: () => import('../features/store-analytics/StoreAnalyticScreen').then((m) => m.storeAnalyticEntry),
   // The approver's impact-visibility hub (the approvals hub's tile 132), with a fresh state holder.

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductExpireModel } from '../../src/models/expiry/ProductExpireModel';
 import { _loadInitialData } from '../../src/features/product-expiry/expiryLoading';
 import { _performSaveOperation, _prepareDataForSaving } from '../../src/features/product-expiry/expirySave';
-import { createProductExpiryScreenState, _updateIntermediateData } from '../../src/features/product-expiry/productExpiryScreenState';
+import { createProductExpiryScreenState, _updateIntermediateData } from '../../src/features/product-expiry/productExpiryWorkingSet';
 import {
   EXPIRY_HOST,
   EXPIRY_OUTLET,

@@ -7,7 +7,7 @@ import { captureConsole } from '../consoleGuard';
 import { eventually } from '../eventually';
 import { withSimulatedHost } from '../../sim/host/testing';
 import { loadedCubit, orderProject, orderWorld, OUTLET, REASON, SKU } from '../../src/features/secondary-sale/orderEntry.fixture';
-import { SAVING_PARTS, showOrderScreen } from '../../src/features/secondary-sale/orderScreen.fixture';
+import { SAVING_PARTS, showOrderScreen } from '../../src/features/secondary-sale/order-entry/orderScreen.fixture';
 import { ORDER_LINE_KEYS } from './wireKeys';
 
 const sim = withSimulatedHost();

@@ -7,9 +7,9 @@ import { captureConsole } from '../consoleGuard';
 import { onTestEnd } from '../testScope';
 import { PJPShiftRemoveDataList } from '../../src/models/journey-plan/PJPShiftRemoveDataList';
 import { JOURNEY_PLAN_PATHS } from '../../src/networking/servicePaths';
-import { PJPRequestAddEditCubit } from '../../src/features/journey-plan/PJPRequestAddEditCubit';
-import { PJPScreenCubit } from '../../src/features/journey-plan/PJPScreenCubit';
-import { dec, REASONS, setUpRequestForm } from '../../src/features/journey-plan/requestForm.fixture';
+import { PJPRequestAddEditCubit } from '../../src/features/journey-plan/request-form/PJPRequestAddEditCubit';
+import { PJPScreenCubit } from '../../src/features/journey-plan/plan-screen/PJPScreenCubit';
+import { dec, REASONS, setUpRequestForm } from '../../src/features/journey-plan/request-form/requestForm.fixture';
 import { PLAN_CHANGE_KEYS } from './wireKeys';
 
 withSimulatedHost();

@@ -5,7 +5,7 @@ import { withOfflineHost } from './hostWorld';
 import { Project } from '../../src/models/sync/Project';
 import { fieldValue, loadStock, reasons, stockScreen, typeQuantity } from '../../src/features/stock/stockScreen.fixture';
 import { restoreNoStock, restoreStock } from '../../src/features/stock/stockStart';
-import { StockSubmitFlow } from '../../src/features/stock/stockSubmit';
+import { StockSubmitFlow } from '../../src/features/stock/submit/stockSubmit';
 import { STOCK_ROW_KEYS } from './wireKeys';
 
 const sim = withOfflineHost();

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { withOfflineHost } from './hostWorld';
 import { DynamicFieldList } from '../../src/models/shared/DynamicFieldList';
 import { fetchOldData } from '../../src/features/summary-sale/monthRestore';
-import { page } from '../../src/features/summary-sale/submitPage.fixture';
+import { page } from '../../src/features/summary-sale/submit/submitPage.fixture';
 import { SUMMARY_SALE_LINE_KEYS } from './wireKeys';
 
 const sim = withOfflineHost();

@@ -11,7 +11,7 @@ import { TASK_FORM_PATHS } from '../../src/networking/servicePaths';
 import { fetchTaskPage } from '../../src/networking/taskRequests';
 import { taskListRequestBody } from '../../src/networking/taskListRequest';
 import { setUpPendingActions } from '../../src/networking/taskService.fixture';
-import { CreateNewScreenCubit } from '../../src/features/task-manager/CreateNewScreenCubit';
+import { CreateNewScreenCubit } from '../../src/features/task-manager/task-form/CreateNewScreenCubit';
 import { TASK_CREATE_KEYS } from './wireKeys';
 
 withSimulatedHost();

@@ -6,7 +6,7 @@ import { MerchandisingVisitPop } from '../../src/models/visibility/Merchandising
 import { MemoryCrashReporting } from '../../src/platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../src/platform/FakeAnalytics';
 import { homeWorld, OUTLET, PROJECT, seedHost } from '../../src/features/visibility/visibilityHome.fixture';
-import { VisibilityHomeScreenCubit } from '../../src/features/visibility/VisibilityHomeScreenCubit';
+import { VisibilityHomeScreenCubit } from '../../src/features/visibility/home/VisibilityHomeScreenCubit';
 import type { VisibilityHomeScreenLoadedState } from '../../src/features/visibility/visibilityHomeState';
 import { withHostWorld } from './hostWorld';
 import { VISIT_HEADER_KEYS, VISIT_POP_KEYS } from './wireKeys';

@@ -6,7 +6,7 @@ import { logger } from '../../core/logger';
 import { AppUIConfigsData } from '../../database/tables/AppUIConfigsData';
 import { PopUpBannerTable } from '../../database/tables/homeContentTables';
 import { NativeUtil } from '../../host/NativeUtil';
-import { PopUpBannerService } from '../../features/home/PopUpBannerService';
+import { PopUpBannerService } from '../../features/home/day-checks/PopUpBannerService';
 import type { PopUpBannerModel } from '../../models/home/PopUpBannerModel';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';

@@ -49,8 +49,8 @@ import {
   NO_OUTLETS_DISTANCE,
   NO_RULE_DISTANCE,
   type Tolerances,
-} from './distanceRule';
-import { comparisonOutcome, SCORE_COMPARE_LATER, type ComparisonOutcome } from './selfieComparison';
+} from './mark/distanceRule';
+import { comparisonOutcome, SCORE_COMPARE_LATER, type ComparisonOutcome } from './mark/selfieComparison';
 import { projectUiConfig } from '../../ui/media/projectLook';
 
 export const TOO_FAR_MESSAGE = 'You are too far away from your outlets. Please use map to find the nearest location.';

@@ -13,7 +13,7 @@ import { ScheduledRandomAttendanceModel } from '../../models/attendance/Schedule
 import { SyncService } from '../../networking/SyncService';
 // The photo helper itself: CommonHelper's facade would load the whole kit.
 import { getCompressedBase64FromFile } from '../../ui/files/photoFiles';
-import type { AttendanceScreenState } from './AttendanceScreenState';
+import type { AttendanceScreenState } from './mark/attendanceActions';
 import { decimalText, markAgainCaption, millisOf } from './attendanceTexts';
 
 const MINUTE_MS = 60_000;

@@ -14,7 +14,7 @@ import type { SimHostFixture } from '../../../sim/host/testing';
 import { installClock } from '../../../test/services';
 import type { AttendanceHolder } from './attendanceHolder';
 import type { AttendanceScreenUi, PictureOutcome } from './attendanceScreenUi';
-import { AttendanceScreenState } from './AttendanceScreenState';
+import { AttendanceScreenState } from './mark/attendanceActions';
 import type { Ticker } from './RandomAttendanceFlow';
 // The screen picks a plain present status (id 10 as the holder's world stores it, without its photo rule).
 import { PRESENT, SELFIE } from './attendanceStatuses.fixture';

@@ -29,7 +29,7 @@ import {
   DaySummaryNoInternet,
   VisitDetailsStates,
   type DaySummaryState,
-} from './daySummaryStates';
+} from './daySummaryState';
 
 /** What one load of the summary brings, applied at once when it is still the newest. */
 interface SummaryOutcome {

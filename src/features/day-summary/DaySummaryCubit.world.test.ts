@@ -6,7 +6,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { eventually } from '../../../test/eventually';
 import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
 import { DaySummaryCubit } from './DaySummaryCubit';
-import type { DaySummaryState } from './daySummaryStates';
+import type { DaySummaryState } from './daySummaryState';
 import {
   DAY_MEMBER_IDS,
   daySummaryWorld,

@@ -13,12 +13,12 @@ import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 import { DaySummaryCubit } from './DaySummaryCubit';
-import { SUMMARY_TABS, type DaySummaryLoaded, type DaySummaryState } from './daySummaryStates';
+import { SUMMARY_TABS, type DaySummaryLoaded, type DaySummaryState } from './daySummaryState';
 import { summaryDateText, userDisplayName } from './daySummaryTexts';
 import { applySummaryFilter, changeSummaryTab, summaryFilterProps } from './screenActions';
 import { AttendanceOverviewCard, CustomExpandableCard, TeamAttendanceOverviewCard, VisitSummaryCard } from './summaryCards';
 import { Centred, GradientPage, HeaderRow, Progress, TabBar, UserAndDate } from './summaryParts';
-import { VisitDetailsScreen } from './VisitDetailsScreen';
+import { VisitDetailsScreen } from './visit-details/VisitDetailsScreen';
 
 export const daySummaryEntry: ModuleScreen<'daySummary'> = (v) => <DaySummaryScreen title={v.title} />;
 

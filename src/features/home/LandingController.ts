@@ -27,7 +27,7 @@ import { getBase64FromImgUrl } from '../../ui/files/imageLinks';
 import type { LandingScreenCubit } from './LandingScreenCubit';
 import { MARKET_VISIT_MENU_ID, NO_MENUS, splitMenus, type LandingMenus } from './landingMenus';
 import { copyProjectSettings, landingFlags, landingProjectId } from './projectSettings';
-import { HIDDEN_COUNTDOWN, RandomAttendanceCountdown, type CountdownView } from './randomAttendanceCountdown';
+import { HIDDEN_COUNTDOWN, RandomAttendanceCountdown, type CountdownView } from './day-checks/randomAttendanceCountdown';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 
 export const OUTBOX_GREEN = '#8FE1A1';

@@ -8,7 +8,7 @@ import type { MenuModel } from '../../models/home/MenuModel';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { openModule } from '../../ui/common-helper/openModule';
-import { checkApprovedLeaveToday, checkHoliday, isTodayWeekOffWithMonthCheck } from './dayChecks';
+import { checkApprovedLeaveToday, checkHoliday, isTodayWeekOffWithMonthCheck } from './day-checks/dayChecks';
 import { HOLIDAY_ALERT, LEAVE_ALERT, showLeaveAlertDialog, WEEK_OFF_ALERT, type DayCheckAlert } from './landingDialogs';
 import { ATTENDANCE_MENU_ID, type LandingMenus } from './landingMenus';
 

@@ -8,7 +8,7 @@ import { colorFromText } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { urbanist } from '../../ui/textStyles';
 import { LEGEND_ORDER, type MarkMap } from './journeyPlanMarks';
-import type { DayColors } from './workManagerRules';
+import type { DayColors } from './work-manager/workManagerRules';
 
 const GREY = '#787878';
 

@@ -4,7 +4,7 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import type { RequestDetailOpening, RequestFormOpening, RequestListOpening } from './PJPScreen';
+import type { RequestDetailOpening, RequestFormOpening, RequestListOpening } from './plan-screen/PJPScreen';
 
 export type { RequestDetailOpening, RequestFormOpening, RequestListOpening };
 

@@ -12,7 +12,7 @@ import { LoginService } from '../../networking/LoginService';
 import { DialogUtil } from '../../ui/dialogs/DialogUtil';
 import { KitDialog } from '../../ui/dialogs/KitDialog';
 import { showModal } from '../../ui/modal';
-import { versionNumber } from './pinRules';
+import { versionNumber } from './pin/pinRules';
 import { service } from '../../core/services';
 
 /** What the check needs of its screen. */

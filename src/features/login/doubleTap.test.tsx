@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { LOGIN_PATHS } from '../../networking/servicePaths';
-import { CreateNewPasswordScreen } from './CreateNewPasswordScreen';
-import { CreatePin } from './CreatePin';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { CreateNewPasswordScreen } from './password-reset/CreateNewPasswordScreen';
+import { CreatePin } from './pin/CreatePin';
+import { ForgotPasswordScreen } from './password-reset/ForgotPasswordScreen';
 import { FIELD_USER, flush, hostCalls, mountScreen, setUpLogin, typePin, type LoginWorld } from './login.fixture';
-import { LoginPin } from './LoginPin';
-import { VerificationScreen } from './VerificationScreen';
+import { LoginPin } from './pin/LoginPin';
+import { VerificationScreen } from './password-reset/VerificationScreen';
 
 const sim = withSimulatedHost();
 async function setUp(): Promise<LoginWorld> {

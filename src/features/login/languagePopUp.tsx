@@ -11,7 +11,7 @@ import { KitDialog } from '../../ui/dialogs/KitDialog';
 import { CustomRadioListTile } from '../../ui/ListTiles';
 import { showModal } from '../../ui/modal';
 import { urbanist } from '../../ui/textStyles';
-import { languageIndexOf, LANGUAGES } from './pinRules';
+import { languageIndexOf, LANGUAGES } from './pin/pinRules';
 
 const t = (key: string) => service('translations').text(key);
 

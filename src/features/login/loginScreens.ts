@@ -1,6 +1,6 @@
 // The screens of the login area that the route table builds, in one chunk.
-export { CreateNewPasswordScreen } from './CreateNewPasswordScreen';
-export { CreatePin } from './CreatePin';
-export { ForgotPasswordScreen } from './ForgotPasswordScreen';
-export { LoginPin } from './LoginPin';
-export { VerificationScreen } from './VerificationScreen';
+export { CreateNewPasswordScreen } from './password-reset/CreateNewPasswordScreen';
+export { CreatePin } from './pin/CreatePin';
+export { ForgotPasswordScreen } from './password-reset/ForgotPasswordScreen';
+export { LoginPin } from './pin/LoginPin';
+export { VerificationScreen } from './password-reset/VerificationScreen';

@@ -7,4 +7,4 @@ export { SupportScreen } from '../../ui/shell/SupportScreen';
 export { fetchConsentState, isConsentUser } from './consent';
 export { showConsentDialog } from './ConsentDialog';
 export { handOverAndStore, LOGIN_FAILED_TOAST, passVersionGate, requestLogin, withCredentials } from './loginJob';
-export { SSOLoginScreen } from './SSOLoginScreen';
+export { SSOLoginScreen } from './sso/SSOLoginScreen';

@@ -21,22 +21,22 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
 import * as hooks from './actionHooks';
 import * as approval from './approval';
-import * as attachments from './attachmentAnswers';
-import * as files from './attachmentFiles';
-import type { AppFolder } from './attachmentFiles';
-import * as clientLists from './clientLists';
-import * as hierarchy from './productHierarchy';
-import * as serverLists from './serverLists';
-import * as selected from './builders/selectedOptions';
-import * as dependants from './dependants';
-import * as duplicates from './duplicateImage';
+import * as attachments from './media/attachmentAnswers';
+import * as files from './media/attachmentFiles';
+import type { AppFolder } from './media/attachmentFiles';
+import * as clientLists from './lists/clientLists';
+import * as hierarchy from './lists/productHierarchy';
+import * as serverLists from './lists/serverLists';
+import * as selected from './builders/choice/selectedOptions';
+import * as dependants from './form/dependants';
+import * as duplicates from './media/duplicateImage';
 import * as loading from './questionLoading';
 import { emptyPages, type FormPages } from './questionLoading';
-import * as repetitive from './repetitiveAnswers';
-import * as validation from './questionValidation';
-import * as scoring from './responseScoring';
+import * as repetitive from './repetitive/repetitiveAnswers';
+import * as validation from './form/questionValidation';
+import * as scoring from './form/responseScoring';
 import * as saving from './saveResponse';
-import { formView } from './formView';
+import { formView } from './form/formView';
 import { service } from '../../core/services';
 import {
   CompetitionSelectionErrorLoaded,
@@ -45,9 +45,9 @@ import {
   CompetitionSelectionLoading,
   QuestionnaireCubit,
   type CompetitionSelectionState,
-} from './questionnaireState';
+} from './form/questionnaireState';
 
-export { ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
+export { ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './form/dependants';
 export type { SaveOutcome } from './saveResponse';
 export type { ActionHookOutcome } from './actionHooks';
 

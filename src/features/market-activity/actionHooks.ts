@@ -13,9 +13,9 @@ import {
   type HookAnswer,
   type HookReply,
 } from '../../networking/ActivityActionConfigService';
-import type { AttachmentPaths } from './attachmentFiles';
-import { imagePayloadOf } from './photoPayload';
-import { CompetitionSelectionLoadedState, type CompetitionSelectionState } from './questionnaireState';
+import type { AttachmentPaths } from './media/attachmentFiles';
+import { imagePayloadOf } from './media/photoPayload';
+import { CompetitionSelectionLoadedState, type CompetitionSelectionState } from './form/questionnaireState';
 
 /**
  * How the save-time hooks ended: "timeout" when the time-out dialog is up (its retry repeats the

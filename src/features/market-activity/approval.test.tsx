@@ -16,9 +16,9 @@ import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting'
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { fakeClientTimers, heldSleep } from '../../networking/networking.fixture';
 import { AUDIT, DEMO, FORM_CLOCK, openForm, writeQuestionnaires } from './questionForm.fixture';
-import type { CompetitionSelectionState } from './questionnaireState';
+import type { CompetitionSelectionState } from './form/questionnaireState';
 import type { QuestionCubit } from './QuestionCubit';
-import { QuestionScreen } from './QuestionScreen';
+import { QuestionScreen } from './question/QuestionScreen';
 import { openingWith } from './formSetup.fixture';
 
 const PATH = '/vendara/rest/getActivityRevision/approveStoreActivity';

@@ -6,7 +6,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
 import { ActivityApprovalService, type StoreActivityDecision } from '../../networking/ActivityApprovalService';
 import { ServerTimeoutError } from '../../networking/http';
-import { CompetitionSelectionLoadedState } from './questionnaireState';
+import { CompetitionSelectionLoadedState } from './form/questionnaireState';
 import { service } from '../../core/services';
 
 /** The form's data the approval reads (field names of `QuestionCubit`). */

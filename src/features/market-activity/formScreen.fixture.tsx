@@ -4,7 +4,7 @@ import { mountKit, type KitWorld } from '../../../test/kit';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import type { QuestionCubit } from './QuestionCubit';
-import { QuestionScreen } from './QuestionScreen';
+import { QuestionScreen } from './question/QuestionScreen';
 
 export async function showForm(cubit: QuestionCubit): Promise<KitWorld> {
   const kit = await mountKit();

@@ -7,10 +7,10 @@ import { StoreActivityModel } from '../../models/questionnaire/StoreActivityMode
 import { Project } from '../../models/sync/Project';
 import { heldSleep } from '../../networking/networking.fixture';
 import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fixtureWorld';
-import type { DuplicateChoice } from './duplicateImage';
+import type { DuplicateChoice } from './media/duplicateImage';
 import { question } from './formData.fixture';
 import { QuestionCubit } from './QuestionCubit';
-import { CompetitionSelectionLoadedState, type CompetitionSelectionState } from './questionnaireState';
+import { CompetitionSelectionLoadedState, type CompetitionSelectionState } from './form/questionnaireState';
 import { openingWith, pagesWith } from './formSetup.fixture';
 
 export interface HookForm {

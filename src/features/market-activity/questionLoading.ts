@@ -11,7 +11,7 @@ import type { MarketActivityModel } from '../../models/questionnaire/MarketActiv
 import type { Question } from '../../models/questionnaire/Question';
 import type { QuestionCategory, Questionnaire } from '../../models/questionnaire/Questionnaire';
 import type { StoreActivityModel } from '../../models/questionnaire/StoreActivityModel';
-import { containDependentQuestion, getDependentQuestion, getIdIndexMap, ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './dependants';
+import { containDependentQuestion, getDependentQuestion, getIdIndexMap, ID_INDEX_OF_CHOICES, ID_INDEX_OF_OPTIONS } from './form/dependants';
 
 /** What loading fills: the questionnaire, its questions and, for a paged activity, its pages. */
 export interface FormPages {

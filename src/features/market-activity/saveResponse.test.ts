@@ -7,7 +7,7 @@ import { StoreActivityModel } from '../../models/questionnaire/StoreActivityMode
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { formData, formSetUp, putFile, question, type FormData } from './formData.fixture';
-import { getFilePath } from './attachmentFiles';
+import { getFilePath } from './media/attachmentFiles';
 import { _isCorruptedImageData, isImageDataFine, saveAndUpdateAnswers, shouldTriggerSecondarySalesWorkflow } from './saveResponse';
 
 const sim = withSimulatedHost();

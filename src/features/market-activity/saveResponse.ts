@@ -9,9 +9,9 @@ import type { CompleteActivity } from '../../models/questionnaire/CompleteActivi
 import type { Question } from '../../models/questionnaire/Question';
 import type { QuestionCategory } from '../../models/questionnaire/Questionnaire';
 import { isServerLink } from '../../ui/files/dataUrls';
-import { fileLength, getFilePath, readWholeFile, type AttachmentPaths } from './attachmentFiles';
-import type { ValidationData } from './questionValidation';
-import { calculateScore, type ScoringData } from './responseScoring';
+import { fileLength, getFilePath, readWholeFile, type AttachmentPaths } from './media/attachmentFiles';
+import type { ValidationData } from './form/questionValidation';
+import { calculateScore, type ScoringData } from './form/responseScoring';
 
 /** The form's data saving reads and writes (field names of `QuestionCubit`). */
 export interface SaveData extends ValidationData, ScoringData {

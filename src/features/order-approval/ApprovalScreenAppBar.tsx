@@ -11,7 +11,7 @@ import { showModal } from '../../ui/modal';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
-import { FilterScreen } from './FilterScreen';
+import { FilterScreen } from './order-list/FilterScreen';
 import { MELVASH_PROJECT_ID } from './melvashRule';
 import type { OutletDetailsBuilder, OutletDetailsMode } from './orderApprovalParts';
 

@@ -20,7 +20,7 @@ import {
   type ApprovalSecondarySaleState,
   type OrderLoadFailure,
 } from './approvalSecondarySaleState';
-import { sortPickLists } from './filterRules';
+import { sortPickLists } from './order-list/filterRules';
 import * as decisions from './orderDecisions';
 import * as loading from './orderLoading';
 import { PAGE_SIZE, withTerritories } from './orderLoading';

@@ -16,7 +16,7 @@ import { showModal } from '../../ui/modal';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { ApprovalScreenAppBar, type ApprovalScreenAppBarProps } from './ApprovalScreenAppBar';
 import { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
-import { RemarkScreen } from './RemarkScreen';
+import { RemarkScreen } from './order-details/RemarkScreen';
 
 const sim = withSimulatedHost({ userId: 1003 });
 

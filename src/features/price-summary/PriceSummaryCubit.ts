@@ -19,7 +19,7 @@ import {
 import type { PriceSummaryModel } from '../../models/price-summary/PriceSummaryModel';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import * as calls from './priceSummaryCalls';
-import * as dropDowns from './priceDropDowns';
+import * as dropDowns from './add-edit/priceDropDowns';
 import { writeDay, type PageDateField } from './priceRules';
 import * as rows from './priceRows';
 import type { DataChange, PriceSummaryData } from './priceSummaryData';

@@ -12,7 +12,7 @@ import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fix
 import { mountKit, settle, type KitWorld } from '../../../test/kit';
 import { BlocProvider } from '../../core/bloc';
 import { pageRoute } from '../../core/navigation/NavigatorState';
-import { AddEditPriceSummaryPage } from './AddEditPriceSummaryPage';
+import { AddEditPriceSummaryPage } from './add-edit/AddEditPriceSummaryPage';
 import { PriceSummaryCubit } from './PriceSummaryCubit';
 
 // Half past ten on 1 March: yesterday lies in another month.

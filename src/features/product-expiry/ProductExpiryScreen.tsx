@@ -17,7 +17,7 @@ import { _onWillPop } from './expiryLeave';
 import { _loadInitialData } from './expiryLoading';
 import { _handleSubmit } from './expirySave';
 import { searchBarWithFilterOptions } from './expirySearchBar';
-import { EXPIRY_LIST_PARTS } from './expiryListParts';
+import { EXPIRY_LIST_PARTS } from './sku-list/expiryListParts';
 import type { ProductExpiryPageParts } from './productExpiryPageParts';
 import { ProductExpiryScreenCubit } from './ProductExpiryScreenCubit';
 import {
@@ -26,7 +26,7 @@ import {
   onNoDataChanged,
   type _ProductExpiryScreenState,
   type SUBMITTED,
-} from './productExpiryScreenState';
+} from './productExpiryWorkingSet';
 import type { ProductExpiryScreenState, ProductExpiryView } from './productExpiryState';
 import { useOnce } from '../../ui/useOnce';
 

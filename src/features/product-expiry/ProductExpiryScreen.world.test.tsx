@@ -16,7 +16,7 @@ import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting'
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import type { ProductExpiryPageParts } from './productExpiryPageParts';
 import { openExpiryScreen } from './productExpiryScreen.fixture';
-import { _updateIntermediateData, type _ProductExpiryScreenState } from './productExpiryScreenState';
+import { _updateIntermediateData, type _ProductExpiryScreenState } from './productExpiryWorkingSet';
 import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, expiryWorld } from './productExpiryWorld.fixture';
 
 const sim = withSimulatedHost(EXPIRY_HOST);

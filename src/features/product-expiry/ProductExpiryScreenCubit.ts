@@ -14,7 +14,7 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { CheckedData, FilterOptions } from '../../ui/task-filter/taskFilterRules';
-import { copiesOf } from './quantityBox';
+import { copiesOf } from './sku-list/quantityBox';
 import {
   copyEntries,
   expiryRulesOf,
@@ -23,9 +23,9 @@ import {
   noDataArrival,
   type ExpiryRules,
   type ReadonlyExpiryEntries,
-} from './expiryEntries';
-import * as grouping from './expiryGrouping';
-import type { ExpiryGroupMap } from './expiryGrouping';
+} from './expiry-dialog/expiryEntries';
+import * as grouping from './sku-list/expiryGrouping';
+import type { ExpiryGroupMap } from './sku-list/expiryGrouping';
 import {
   ProductExpiryErrorState,
   ProductExpiryInitialState,

@@ -1,7 +1,7 @@
 // Leaving the product expiry screen: straight away with nothing unsaved, else after the user says so.
 import { service } from '../../core/services';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+import type { _ProductExpiryScreenState } from './productExpiryWorkingSet';
 
 const text = (key: string): string => service('translations').text(key);
 

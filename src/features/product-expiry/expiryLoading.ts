@@ -3,7 +3,7 @@
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import { setDataForFilterScreen } from './expirySearch';
-import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+import type { _ProductExpiryScreenState } from './productExpiryWorkingSet';
 
 /** Run once from the screen's start step; ends in the loaded state. */
 export async function _loadInitialData(s: _ProductExpiryScreenState): Promise<void> {

@@ -8,8 +8,8 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { Colors } from '../../ui/colors';
 import { checkDistanceConstraints } from '../../ui/common-helper/outletChecks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
-import { prepareDataForSaving, type ExpiryEntries } from './expiryEntries';
-import { showExpiryScreen, SUBMITTED, type _ProductExpiryScreenState } from './productExpiryScreenState';
+import { prepareDataForSaving, type ExpiryEntries } from './expiry-dialog/expiryEntries';
+import { showExpiryScreen, SUBMITTED, type _ProductExpiryScreenState } from './productExpiryWorkingSet';
 
 const text = (key: string): string => service('translations').text(key);
 

@@ -8,7 +8,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Project } from '../../models/sync/Project';
 import { _applyFilters, _filterSkuList, _handleFilterResponse } from './expirySearch';
 import { ProductExpiryScreenCubit } from './ProductExpiryScreenCubit';
-import { createProductExpiryScreenState } from './productExpiryScreenState';
+import { createProductExpiryScreenState } from './productExpiryWorkingSet';
 
 const sku = (skuId: number, skuName: string, brandId: number | null, focusedSku = 0) =>
   TblSku.create({ skuId, skuName, focusedSku, brand: brandId === null ? null : BrandModel.create({ brandId, brandName: 'b' }) });

@@ -13,7 +13,7 @@ import {
   passesAllCategoryFilters,
   readFilterResponse,
 } from './expiryFilters';
-import { showExpiryScreen, type _ProductExpiryScreenState } from './productExpiryScreenState';
+import { showExpiryScreen, type _ProductExpiryScreenState } from './productExpiryWorkingSet';
 
 export const SEARCH_PAUSE_MS = 300;
 

@@ -10,7 +10,7 @@ import { urbanist } from '../../ui/textStyles';
 import type { NavigatorState } from '../../core/navigation/NavigatorState';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { _clearSearchText, _handleFilterResponse, _onSearchTyped } from './expirySearch';
-import { shownView, type _ProductExpiryScreenState } from './productExpiryScreenState';
+import { shownView, type _ProductExpiryScreenState } from './productExpiryWorkingSet';
 
 /** The filter screen's plain layout. */
 const FILTER_SCREEN = 0;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import type { Project } from '../../models/sync/Project';
-import type { _ProductExpiryScreenState } from './productExpiryScreenState';
+import type { _ProductExpiryScreenState } from './productExpiryWorkingSet';
 import type { ProductExpiryView } from './productExpiryState';
 
 export interface ExpiryDialogRequest {

@@ -1,7 +1,7 @@
 // The states the product expiry screen draws from, and what its loaded state shows.
 import type { SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import type { TblSku } from '../../models/catalogue/TblSku';
-import type { ReadonlyExpiryEntries } from './expiryEntries';
+import type { ReadonlyExpiryEntries } from './expiry-dialog/expiryEntries';
 
 /** A grouping as drawn: its lists are replaced by a regrouping, never changed. */
 export type ShownGroupMap = Omit<SkuGroupMap<readonly TblSku[]>, 'set' | 'clear'>;

@@ -18,10 +18,10 @@ import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import * as switching from './distributorSwitch';
-import * as grouping from './returnGrouping';
-import { GROUP_PAGE, type GroupedSkus } from './returnGrouping';
+import * as grouping from './sku-list/returnGrouping';
+import { GROUP_PAGE, type GroupedSkus } from './sku-list/returnGrouping';
 import * as loading from './salesReturnLoading';
-import * as saving from './salesReturnSave';
+import * as saving from './submit/salesReturnSave';
 import { SalesReturnSkuDataManager } from './SalesReturnSkuDataManager';
 import {
   SalesReturnScreenErrorLoaded,

@@ -10,7 +10,7 @@ import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { selectAndSetDistributor } from './distributorChoice';
 import { SalesReturnRestoreError } from './distributorSwitch';
 import { setDataForFilterScreen, takeFilterResult } from './returnSearchBar';
-import { createSalesReturnScreenState } from './salesReturnScreenState';
+import { createSalesReturnScreenState } from './salesReturnWorkingSet';
 import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
 import { RETURN_DISTRIBUTOR, RETURN_HOST, RETURN_OUTLET, RETURN_PROJECT, returnOutlet, returnWorld } from './salesReturnWorld.fixture';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { SalesReturnSkuDataManager } from './SalesReturnSkuDataManager';
-import { SkuDataEntry } from './SkuDataEntry';
+import { SkuDataEntry } from './sku-list/SkuDataEntry';
 
 const value = (fieldId: number, fieldValue: string): DynamicFieldList => ({
   ...DynamicFieldList.empty(),

@@ -2,7 +2,7 @@
 // the entry as the user has it now, and which SKUs were added, modified or cleared since. It
 // decides which lines a save sends and whether anything is unsaved.
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { SkuDataEntry } from './SkuDataEntry';
+import { SkuDataEntry } from './sku-list/SkuDataEntry';
 
 export class SalesReturnSkuDataManager {
   private readonly _savedData = new Map<number, SkuDataEntry>();

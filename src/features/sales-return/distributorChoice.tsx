@@ -11,7 +11,7 @@ import { showModal } from '../../ui/modal';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { SalesReturnRestoreError } from './distributorSwitch';
-import type { _SalesReturnScreenState } from './salesReturnScreenState';
+import type { _SalesReturnScreenState } from './salesReturnWorkingSet';
 import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
 
 const text = (key: string): string => service('translations').text(key);

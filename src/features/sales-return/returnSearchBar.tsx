@@ -8,7 +8,7 @@ import type { CatalogueFilterResult } from '../../ui/catalogue-filter/catalogueF
 import { openSummarySaleFilterScreen } from '../../ui/catalogue-filter/SummarySaleFilterScreen';
 import { Colors } from '../../ui/colors';
 import { urbanist } from '../../ui/textStyles';
-import type { _SalesReturnScreenState } from './salesReturnScreenState';
+import type { _SalesReturnScreenState } from './salesReturnWorkingSet';
 import type { SalesReturnScreenLoaded } from './salesReturnState';
 
 const text = (key: string): string => service('translations').text(key);

@@ -21,7 +21,7 @@ import type { Distributor } from '../../models/secondary-sale/Distributor';
 import { DynamicFieldTypeForScreenHelper } from '../../models/shared/DynamicFieldTypeForScreen';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { ALL_ID } from '../../ui/catalogue-filter/catalogueFilterRules';
-import { sortByName } from './returnGrouping';
+import { sortByName } from './sku-list/returnGrouping';
 import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);

@@ -1,7 +1,7 @@
 // The part of the loaded page drawn by the list modules: the SKU list of the listed groups,
 // taking the height between the header button and Submit.
 import type { ReactNode } from 'react';
-import type { _SalesReturnScreenState } from './salesReturnScreenState';
+import type { _SalesReturnScreenState } from './salesReturnWorkingSet';
 import type { SalesReturnScreenLoaded } from './salesReturnState';
 
 export interface SalesReturnPageParts {

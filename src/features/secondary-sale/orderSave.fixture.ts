@@ -10,8 +10,8 @@ import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ORDER_LINE_WIRE } from './orderEntry.fixture';
-import { ORDER_SCREEN_PARTS } from './orderScreenParts';
-import { _SecondarySaleHomeScreenState, type OrderScreenParts, type OrderScreenResult } from './orderScreenState';
+import { ORDER_SCREEN_PARTS } from './order-entry/orderScreenParts';
+import { _SecondarySaleHomeScreenState, type OrderScreenParts, type OrderScreenResult } from './order-entry/orderEntryWorkingSet';
 import { noDetails } from './orderDetails';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
 

@@ -13,16 +13,16 @@ import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { AdditionalInformationButton, CustomUI } from '../../ui/CustomUI';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
-import { stockBottomBar } from './bottomBar';
-import { mainBodyTopHeaderWidget } from './kpiBox';
+import { stockBottomBar } from './submit/bottomBar';
+import { mainBodyTopHeaderWidget } from './sku-list/kpiBox';
 import { HEADER_SKU_ID, STOCK_MENU } from './stockKeys';
 import { STOCK_PAGE_PARTS, type StockPageParts } from './stockPageParts';
 import { StockScreenCubit } from './StockScreenCubit';
-import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockScreenState';
+import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockWorkingSet';
 import { frameOf, type StockView } from './stockState';
 import { onFilterResult, onSearchChanged } from './stockSearch';
 import { initData, startFailureText } from './stockStart';
-import { closeStockScreen, submitFlowOf } from './stockSubmit';
+import { closeStockScreen, submitFlowOf } from './submit/stockSubmit';
 import { useOnce } from '../../ui/useOnce';
 
 export interface StockScreenProps {

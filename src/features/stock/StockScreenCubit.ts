@@ -19,7 +19,7 @@ import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
 import { FOCUS_GROUP, GROUP_PAGE, KPI_BOX_PROJECTS, OTHERS_GROUP } from './stockKeys';
-import { raiseShownCount } from './stockListRows';
+import { raiseShownCount } from './sku-list/stockListRows';
 import * as entries from './stockEntry';
 import * as loading from './stockLoading';
 import { service } from '../../core/services';

@@ -2,9 +2,9 @@
 // of "Additional Information". The frame places them.
 import type { ReactNode } from 'react';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
-import { _openCustomFieldDialog } from './lineFields';
-import { createSkuListSection } from './StockSkuList';
-import type { _StockScreenState } from './stockScreenState';
+import { _openCustomFieldDialog } from './sku-list/lineFields';
+import { createSkuListSection } from './sku-list/StockSkuList';
+import type { _StockScreenState } from './stockWorkingSet';
 
 export interface StockPageParts {
   /** The list area under the search row; hidden by the frame in no-activity mode. */

@@ -8,7 +8,7 @@ import { Reason } from '../../models/visibility/Reason';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { StockScreenCubit, type StockData } from './StockScreenCubit';
-import { createStockScreenState, type _StockScreenState } from './stockScreenState';
+import { createStockScreenState, type _StockScreenState } from './stockWorkingSet';
 
 const brands = [BrandModel.create({ brandId: 7, brandName: 'Zesto' }), BrandModel.create({ brandId: 8, brandName: 'Crunchy' })];
 const categories = [

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installShippedTranslations } from '../../../test/services';
 import { stockModel } from '../../models/stock/stockModel';
-import { kpiLines } from './kpiBox';
+import { kpiLines } from './sku-list/kpiBox';
 import { fieldValue, stockScreen, typeQuantity } from './stockScreen.fixture';
 import { _updateSkuList, setDataForFilterScreen, updateSkuListBasedOnFiltersApplied } from './stockSearch';
 import { applyNoStockRestore, applyStockRestore } from './stockStart';

@@ -10,7 +10,7 @@ import {
   type CatalogueOption,
   type CheckedInput,
 } from '../../ui/catalogue-filter/catalogueFilterRules';
-import type { _StockScreenState } from './stockScreenState';
+import type { _StockScreenState } from './stockWorkingSet';
 
 type SearchState = Pick<_StockScreenState, 'stockCubit'>;
 

@@ -8,7 +8,7 @@ import type { stockModel } from '../../models/stock/stockModel';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { FocusNode } from '../../ui/TextEditingController';
 import { STOCK_MENU } from './stockKeys';
-import type { _StockScreenState } from './stockScreenState';
+import type { _StockScreenState } from './stockWorkingSet';
 import { setDataForFilterScreen } from './stockSearch';
 import type { StockStartFailure } from './stockState';
 

@@ -10,7 +10,7 @@ import { TableStores } from '../../database/tables/TableStores';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { SyncService } from '../../networking/SyncService';
 import { StockScreenCubit } from './StockScreenCubit';
-import { createStockScreenState, type _StockScreenState } from './stockScreenState';
+import { createStockScreenState, type _StockScreenState } from './stockWorkingSet';
 
 export { STOCK_OUTLET, STOCK_PROJECT, STOCK_USER_ID };
 

@@ -8,7 +8,7 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import { GROUP_PAGE } from './summarySaleKeys';
-import { isDecimalMode } from './quantityText';
+import { isDecimalMode } from './sku-list/quantityText';
 import * as loading from './summarySaleLoading';
 import {
   SummarySaleScreenError,

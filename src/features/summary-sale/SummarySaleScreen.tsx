@@ -13,7 +13,7 @@ import { CustomUI } from '../../ui/CustomUI';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { openMonthSheet, selectMonthDropdown, takeSheetOnLoad } from './monthSelector';
-import { searchBarWithFilterOptions } from './searchBar';
+import { searchBarWithFilterOptions } from './sku-list/searchBar';
 import { SummarySaleCubit } from './SummarySaleCubit';
 import { PAGE_PARTS, type SummarySalePageParts } from './summarySalePageParts';
 import {
@@ -21,7 +21,7 @@ import {
   disposeSummarySaleScreenState,
   shownView,
   type _SummarySaleScreenState,
-} from './summarySaleScreenState';
+} from './summarySaleWorkingSet';
 import { initData, startFailureText } from './summarySaleStart';
 import { useOnce } from '../../ui/useOnce';
 

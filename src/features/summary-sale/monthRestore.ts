@@ -7,7 +7,7 @@ import { CommonHelper } from '../../ui/CommonHelper';
 import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import { parseMonthYear } from './monthText';
 import { HEADER_SKU_ID } from './summarySaleKeys';
-import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
+import { showSummarySale, type _SummarySaleScreenState } from './summarySaleWorkingSet';
 
 export type MonthStatus = 'Submitted' | 'Current' | 'Not Filled';
 

@@ -8,7 +8,7 @@ import { Colors } from '../../ui/colors';
 import { showModal } from '../../ui/modal';
 import { urbanist } from '../../ui/textStyles';
 import { chooseMonth, getColorForMonth, monthStatus, type MonthStatus } from './monthRestore';
-import { shownView, type _SummarySaleScreenState } from './summarySaleScreenState';
+import { shownView, type _SummarySaleScreenState } from './summarySaleWorkingSet';
 
 const text = (key: string) => service('translations').text(key);
 

@@ -1,8 +1,8 @@
 // The parts of the loaded page drawn by the entry and save modules: the whole entry's "Additional
 // Information" button, the SKU list and the Submit button. The frame places them.
 import type { ReactNode } from 'react';
-import { additionalInformation, SkuListArea, submitButton } from './entryParts';
-import type { _SummarySaleScreenState } from './summarySaleScreenState';
+import { additionalInformation, SkuListArea, submitButton } from './sku-list/entryParts';
+import type { _SummarySaleScreenState } from './summarySaleWorkingSet';
 
 export interface SummarySalePageParts {
   /** Under the search bar: the "Additional Information" button when the project has header fields. */

@@ -4,10 +4,10 @@ import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { fetchOldData, initialiseTextController } from './monthRestore';
-import { setDataForFilterScreen } from './skuSearch';
+import { setDataForFilterScreen } from './sku-list/skuSearch';
 import { SUMMARY_SALE_MENU } from './summarySaleKeys';
 import { need, SummarySaleStartError } from './summarySaleLoading';
-import { showSummarySale, type _SummarySaleScreenState } from './summarySaleScreenState';
+import { showSummarySale, type _SummarySaleScreenState } from './summarySaleWorkingSet';
 import type { SummarySaleStartFailure } from './summarySaleState';
 
 /** The client projects that show the outlet KPI card. */

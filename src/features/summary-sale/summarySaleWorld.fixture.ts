@@ -10,7 +10,7 @@ import { TableStores } from '../../database/tables/TableStores';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { SyncService } from '../../networking/SyncService';
 import { SummarySaleCubit } from './SummarySaleCubit';
-import { createSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleScreenState';
+import { createSummarySaleScreenState, type _SummarySaleScreenState } from './summarySaleWorkingSet';
 
 export { SUMMARY_OUTLET, SUMMARY_PROJECT, SUMMARY_USER_ID };
 

@@ -8,7 +8,7 @@ import { pageRoute } from '../../core/navigation/NavigatorState';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { TaskAttributeFieldModel, TaskInputKind } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
-import { createNewTaskEntry } from './CreateNewTaskScreen';
+import { createNewTaskEntry } from './task-form/CreateNewTaskScreen';
 
 const input = (attributeId: number, attributeName: string, attributeTypeId: number, fieldHintText: string, more = {}) =>
   TaskAttributeFieldModel.create({ attributeId, attributeName, attributeTypeId, fieldHintText, attributeMandatory: true, ...more });

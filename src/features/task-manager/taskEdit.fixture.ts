@@ -12,7 +12,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { TaskAttributeFieldModel, TaskInput, TaskInputKind } from '../../models/task-manager/TaskAttributeFieldModel';
 import { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
-import { createNewTaskPage } from './CreateNewTaskScreen';
+import { createNewTaskPage } from './task-form/CreateNewTaskScreen';
 
 export const KEPT = ['https://cdn.example.test/task-files/north/shelf.jpg', 'https://files.example.test/task-files/south/shelf.jpg'];
 

@@ -11,7 +11,7 @@ import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { PATHS } from '../../networking/servicePaths';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { homeWorld, OUTLET, PROJECT, seedHost } from './visibilityHome.fixture';
-import { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
+import { VisibilityHomeScreenCubit } from './home/VisibilityHomeScreenCubit';
 import type { VisibilityHomeScreenLoadedState } from './visibilityHomeState';
 
 const sim = withSimulatedHost({ userId: 1001 });

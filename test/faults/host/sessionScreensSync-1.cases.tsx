@@ -27,7 +27,7 @@ import {
   type RefusingHost,
 } from '../sessionScreensSyncSupport';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CreatePin } from '../../../src/features/login/CreatePin';
+import { CreatePin } from '../../../src/features/login/pin/CreatePin';
 import { flush, mountScreen, setUpLogin, typePin } from '../../../src/features/login/login.fixture';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

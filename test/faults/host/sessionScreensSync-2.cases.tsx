@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { config, CONFIG_PATH, configReply, replyMonth, setUpJourneyPlan } from '../../../src/features/journey-plan/journeyPlan.fixture';
-import { WorkManagerHomeScreen } from '../../../src/features/journey-plan/WorkManagerHomeScreen';
+import { WorkManagerHomeScreen } from '../../../src/features/journey-plan/work-manager/WorkManagerHomeScreen';
 import { toastCenter } from '../../../src/ui/toast/toastCenter';
 import { eventually } from '../../eventually';
 import { mountKit } from '../../kit';

@@ -3,7 +3,7 @@
 // login starts on a refused answer.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import { SSOLoginScreen } from '../../../src/features/login/SSOLoginScreen';
+import { SSOLoginScreen } from '../../../src/features/login/sso/SSOLoginScreen';
 import type { HostMethod } from '../../../src/host/hostMethods';
 import { LOGIN_PATHS } from '../../../src/networking/servicePaths';
 import { eventually } from '../../eventually';

@@ -7,10 +7,16 @@ import { JP_FIELD_USER } from '../../../sim/fixtures/journeyPlan';
 import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { JP_PATHS } from '../../../sim/server/routes/journeyPlan';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
-import { AddEditNewPJPRequestScreen } from '../../../src/features/journey-plan/AddEditNewPJPRequestScreen';
-import { PJPRequestDetailsScreen } from '../../../src/features/journey-plan/PJPRequestDetailsScreen';
-import { PJPScreenPage } from '../../../src/features/journey-plan/PJPScreen';
-import { dec, planDays, pushRequestForm, request, setUpRequestForm } from '../../../src/features/journey-plan/requestForm.fixture';
+import { AddEditNewPJPRequestScreen } from '../../../src/features/journey-plan/request-form/AddEditNewPJPRequestScreen';
+import { PJPRequestDetailsScreen } from '../../../src/features/journey-plan/request-detail/PJPRequestDetailsScreen';
+import { PJPScreenPage } from '../../../src/features/journey-plan/plan-screen/PJPScreen';
+import {
+  dec,
+  planDays,
+  pushRequestForm,
+  request,
+  setUpRequestForm,
+} from '../../../src/features/journey-plan/request-form/requestForm.fixture';
 import { requestPage, type RequestScreens } from '../../../src/features/journey-plan/requestScreens';
 import { PJPShiftRemoveDataList } from '../../../src/models/journey-plan/PJPShiftRemoveDataList';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';

@@ -9,7 +9,7 @@ import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { PJPApprovalFromHost } from '../../../src/features/journey-plan/approval/ApprovalPJPRequestHomeScreen';
 import { LEAD_HOST, setUpApproval } from '../../../src/features/journey-plan/approval/approvalWorld.fixture';
 import { config, configReply, replyMonth, setUpJourneyPlan } from '../../../src/features/journey-plan/journeyPlan.fixture';
-import { WorkManagerHomeScreen } from '../../../src/features/journey-plan/WorkManagerHomeScreen';
+import { WorkManagerHomeScreen } from '../../../src/features/journey-plan/work-manager/WorkManagerHomeScreen';
 import { eventually } from '../../eventually';
 import { mountKit } from '../../kit';
 import { afterCase, caseHost, DEFAULT_LIMIT_MS, expire, injectFault, noSpinner } from '../assistantPlansRewardsSupport';

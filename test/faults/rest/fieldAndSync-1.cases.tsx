@@ -3,11 +3,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import { typePin } from '../../../src/features/login/login.fixture';
-import { CreatePin } from '../../../src/features/login/CreatePin';
-import { ForgotPasswordScreen } from '../../../src/features/login/ForgotPasswordScreen';
-import { LoginPin } from '../../../src/features/login/LoginPin';
+import { CreatePin } from '../../../src/features/login/pin/CreatePin';
+import { ForgotPasswordScreen } from '../../../src/features/login/password-reset/ForgotPasswordScreen';
+import { LoginPin } from '../../../src/features/login/pin/LoginPin';
 import { LoginScreen } from '../../../src/features/login/LoginScreen';
-import { SSOLoginScreen } from '../../../src/features/login/SSOLoginScreen';
+import { SSOLoginScreen } from '../../../src/features/login/sso/SSOLoginScreen';
 import { LOGIN_PATHS } from '../../../src/networking/servicePaths';
 import { eventually } from '../../eventually';
 import { mountLogin, onCreatePin, withLoginWorld } from '../../loginScreens';

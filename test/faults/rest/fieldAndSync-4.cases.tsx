@@ -9,7 +9,7 @@ import { ANALYTICS_PATH, analyticsWorld, OUTLET as ANALYTICS_OUTLET } from '../.
 import { LEAD, setUpNonMarket, type NonMarketWorld } from '../../../src/features/non-market/nonMarket.fixture';
 import { NonMarketWorkingActivityForTLScreen } from '../../../src/features/non-market/NonMarketWorkingActivityForTLScreen';
 import { homeWorld, OUTLET, PROJECT, seedHost } from '../../../src/features/visibility/visibilityHome.fixture';
-import { VisibilityModuleHomeScreen } from '../../../src/features/visibility/VisibilityModuleHomeScreen';
+import { VisibilityModuleHomeScreen } from '../../../src/features/visibility/home/VisibilityModuleHomeScreen';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { MemoryCrashReporting } from '../../../src/platform/crash/MemoryCrashReporting';

@@ -6,7 +6,7 @@ import { AttendanceDetailsDataTable } from '../../../src/database/tables/Attenda
 import { AttendanceCubit } from '../../../src/features/attendance/AttendanceCubit';
 import { AttendanceLoadedState } from '../../../src/features/attendance/AttendanceState';
 import { attendanceWorld, YESTERDAY, type AttendanceWorld } from '../../../src/features/attendance/attendanceWorld.fixture';
-import { COMPARE_FAILED_MESSAGE } from '../../../src/features/attendance/selfieComparison';
+import { COMPARE_FAILED_MESSAGE } from '../../../src/features/attendance/mark/selfieComparison';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { FIXTURE_JPEG } from '../../../src/platform/camera/FakeCamera';
 import { hasUnsentData } from '../../../src/ui/shell/performLogout';

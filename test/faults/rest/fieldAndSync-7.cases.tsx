@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import { SAML_PATHS } from '../../../sim/fixtures/loginUsers';
 import { SAML_ACS_PATH } from '../../../sim/server/samlPages';
-import { SSOLoginScreen } from '../../../src/features/login/SSOLoginScreen';
+import { SSOLoginScreen } from '../../../src/features/login/sso/SSOLoginScreen';
 import { LOGIN_PATHS } from '../../../src/networking/servicePaths';
 import { eventually } from '../../eventually';
 import { mountLogin, withLoginWorld } from '../../loginScreens';

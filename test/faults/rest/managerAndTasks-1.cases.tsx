@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import { priceLists, PRICE_USER_ID, reportedRows, type PriceRow } from '../../../sim/fixtures/priceSurvey';
 import { PRICE_SUMMARY_PATHS as PATHS } from '../../../src/networking/servicePaths';
-import { PriceSummaryScreen } from '../../../src/features/price-summary/PriceSummaryPage';
+import { PriceSummaryScreen } from '../../../src/features/price-summary/price-page/PriceSummaryPage';
 import {
   barDone,
   choose,

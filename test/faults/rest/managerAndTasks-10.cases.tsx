@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
 import { CUSTOM_ATTRIBUTES_PATH } from '../../../sim/server/routes/orderApproval';
 import { openedOrderWorld } from '../../../src/features/order-approval/openedOrder.fixture';
-import { OutletDetailInfoScreen } from '../../../src/features/order-approval/OutletDetailInfoScreen';
+import { OutletDetailInfoScreen } from '../../../src/features/order-approval/order-details/OutletDetailInfoScreen';
 import { KitDialog } from '../../../src/ui/dialogs/KitDialog';
 import { showModal } from '../../../src/ui/modal';
 import { toastCenter } from '../../../src/ui/toast/toastCenter';

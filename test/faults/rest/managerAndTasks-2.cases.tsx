@@ -13,17 +13,17 @@ import {
   servedTask,
   UPLOAD_PATH,
   values,
-} from '../../../src/features/task-manager/taskDetail.fixture';
+} from '../../../src/features/task-manager/task-detail/taskDetail.fixture';
 import { openEdit } from '../../../src/features/task-manager/taskEdit.fixture';
-import { SUBMIT_FAILED } from '../../../src/features/task-manager/CreateNewTaskScreen';
+import { SUBMIT_FAILED } from '../../../src/features/task-manager/task-form/CreateNewTaskScreen';
 import { answerSupportRequest, openSupportRequest } from '../../../src/features/task-manager/supportRequest.fixture';
 import { setUpPendingActions } from '../../../src/networking/taskService.fixture';
 import { setUpTaskLead } from '../../../src/features/task-manager/taskTeam.fixture';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
-import { FIELD_USER, HOME_ENTRY, setUpTaskHome } from '../../../src/features/task-manager/taskHome.fixture';
-import { TASKS_FAILED } from '../../../src/features/task-manager/NestedTaskBarCubit';
-import { HOME_LOAD_FAILED } from '../../../src/features/task-manager/TaskManagerHomeScreenCubit';
-import { taskManagerEntry } from '../../../src/features/task-manager/TaskManagerHomeScreen';
+import { FIELD_USER, HOME_ENTRY, setUpTaskHome } from '../../../src/features/task-manager/task-home/taskHome.fixture';
+import { TASKS_FAILED } from '../../../src/features/task-manager/task-home/NestedTaskBarCubit';
+import { HOME_LOAD_FAILED } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreenCubit';
+import { taskManagerEntry } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreen';
 import { PATHS, TASK_FORM_PATHS } from '../../../src/networking/servicePaths';
 import { moduleRegistry } from '../../../src/ui/moduleRegistry';
 import { eventually } from '../../eventually';

@@ -6,7 +6,7 @@ import { ORDER_DECISION_PATH, ORDER_LIST_PATH } from '../../../sim/server/routes
 import { BlocProvider } from '../../../src/core/bloc';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { ApproveSecondarySaleCubit } from '../../../src/features/order-approval/ApproveSecondarySaleCubit';
-import { ApproveSecondarySalesScreen } from '../../../src/features/order-approval/ApproveSecondarySalesScreen';
+import { ApproveSecondarySalesScreen } from '../../../src/features/order-approval/order-list/ApproveSecondarySalesScreen';
 import { FIRST_ORDER_CODE, ORDER_HOST, orderWorld } from '../../../src/features/order-approval/orderApprovalWorld.fixture';
 import { toastCenter } from '../../../src/ui/toast/toastCenter';
 import type { SignedInWorld } from '../../fixtureWorld';

@@ -8,10 +8,10 @@ import { responsesAwaitingApproval } from '../../../sim/fixtures/approvalRespons
 import { BlocProvider } from '../../../src/core/bloc';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { option } from '../../../src/features/market-activity/answerOption.fixture';
-import { clientForm, openEnded, writeOutlet } from '../../../src/features/market-activity/clientLists.fixture';
+import { clientForm, openEnded, writeOutlet } from '../../../src/features/market-activity/lists/clientLists.fixture';
 import { question } from '../../../src/features/market-activity/formData.fixture';
 import { AUDIT, DEMO, FORM_CLOCK, openForm, writeQuestionnaires } from '../../../src/features/market-activity/questionForm.fixture';
-import { QuestionScreen } from '../../../src/features/market-activity/QuestionScreen';
+import { QuestionScreen } from '../../../src/features/market-activity/question/QuestionScreen';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { toastCenter } from '../../../src/ui/toast/toastCenter';
 import { buildFixtureWorld, signIn } from '../../fixtureWorld';

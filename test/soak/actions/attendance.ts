@@ -8,7 +8,7 @@
 import { installServices, service } from '../../../src/core/services';
 import { AttendanceCubit } from '../../../src/features/attendance/AttendanceCubit';
 import type { AttendanceScreenUi, PictureOutcome } from '../../../src/features/attendance/attendanceScreenUi';
-import { AttendanceScreenState } from '../../../src/features/attendance/AttendanceScreenState';
+import { AttendanceScreenState } from '../../../src/features/attendance/mark/attendanceActions';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { fakeCameraList, FakeCamera } from '../../../src/platform/camera/FakeCamera';
 import { FakeGeolocation, SAMPLE_POSITION } from '../../../src/platform/FakeGeolocation';

@@ -19,7 +19,7 @@ import {
   _handleSubmit,
   createExpiryDialogState,
   type ExpiryDialogResult,
-} from '../../../src/features/product-expiry/expiryDialogState';
+} from '../../../src/features/product-expiry/expiry-dialog/expiryDialogState';
 import { _loadInitialData } from '../../../src/features/product-expiry/expiryLoading';
 import { _saveIntermediateData } from '../../../src/features/product-expiry/expirySave';
 import { ProductExpiryScreenCubit } from '../../../src/features/product-expiry/ProductExpiryScreenCubit';
@@ -28,8 +28,8 @@ import {
   createProductExpiryScreenState,
   onNoDataChanged,
   type _ProductExpiryScreenState,
-} from '../../../src/features/product-expiry/productExpiryScreenState';
-import { afterAnswer, copiesOf, markedEarlier, openedWith } from '../../../src/features/product-expiry/quantityBox';
+} from '../../../src/features/product-expiry/productExpiryWorkingSet';
+import { afterAnswer, copiesOf, markedEarlier, openedWith } from '../../../src/features/product-expiry/sku-list/quantityBox';
 import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
 import { CustomAlert } from '../../../src/ui/dialogs/CustomAlert';

@@ -8,13 +8,16 @@
 // go out again with the save, each as the host keeps it but for the save's own moment and position.
 import type { JsonObject } from '../../../src/core/json';
 import { ProjectData } from '../../../src/database/tables/ProjectData';
-import { isAnyDataFilled, validationFailure } from '../../../src/features/secondary-sale/orderChecks';
-import { finish, saveSecondarySalesSales, uploadWhenOnline } from '../../../src/features/secondary-sale/orderFinish';
-import { ORDER_SCREEN_PARTS } from '../../../src/features/secondary-sale/orderScreenParts';
-import { _SecondarySaleHomeScreenState, type OrderScreenParts } from '../../../src/features/secondary-sale/orderScreenState';
-import { reactToOrderState } from '../../../src/features/secondary-sale/orderStateReactions';
+import { isAnyDataFilled, validationFailure } from '../../../src/features/secondary-sale/order-entry/orderChecks';
+import { finish, saveSecondarySalesSales, uploadWhenOnline } from '../../../src/features/secondary-sale/order-entry/orderFinish';
+import { ORDER_SCREEN_PARTS } from '../../../src/features/secondary-sale/order-entry/orderScreenParts';
+import {
+  _SecondarySaleHomeScreenState,
+  type OrderScreenParts,
+} from '../../../src/features/secondary-sale/order-entry/orderEntryWorkingSet';
+import { reactToOrderState } from '../../../src/features/secondary-sale/order-entry/orderStateReactions';
 import { SecondarySaleCubit } from '../../../src/features/secondary-sale/SecondarySaleCubit';
-import { onQuantityChanged } from '../../../src/features/secondary-sale/skuRows';
+import { onQuantityChanged } from '../../../src/features/secondary-sale/sku-list/skuRows';
 import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { Distributor } from '../../../src/models/secondary-sale/Distributor';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';

@@ -4,8 +4,8 @@
 // which the module learns from the month's list). A pending request of the soak's is edited in the
 // form again: the same day, a new description. A form that met a fault may still have reached the server.
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
-import { PJPRequestAddEditCubit } from '../../../src/features/journey-plan/PJPRequestAddEditCubit';
-import { PJPScreenCubit } from '../../../src/features/journey-plan/PJPScreenCubit';
+import { PJPRequestAddEditCubit } from '../../../src/features/journey-plan/request-form/PJPRequestAddEditCubit';
+import { PJPScreenCubit } from '../../../src/features/journey-plan/plan-screen/PJPScreenCubit';
 import { PJPShiftRemoveDataList } from '../../../src/models/journey-plan/PJPShiftRemoveDataList';
 import { JOURNEY_PLAN_PATHS } from '../../../src/networking/servicePaths';
 import { FakeDeviceInfo } from '../../../src/platform/FakeDeviceInfo';

@@ -8,19 +8,23 @@
 import type { JsonObject } from '../../../src/core/json';
 import { joinPath } from '../../../src/platform/files/FileStorage';
 import { service } from '../../../src/core/services';
-import { openCampaign } from '../../../src/features/visibility/CampaignListData';
-import type { PosmScreenOpening } from '../../../src/features/visibility/campaignListParts';
-import { applyLoadedState, campaignListInputs, finish } from '../../../src/features/visibility/homeActions';
-import { chooseComment, onQuantityValue, typeQuantity, type CardEdit } from '../../../src/features/visibility/popCardEdits';
-import { deletePopImage, openCamera, shownPopImages } from '../../../src/features/visibility/popPhotoCapture';
-import { submitPops, type PopScreenResult } from '../../../src/features/visibility/popScreenFlow';
-import { createPopScreenState, updateTransactionDetails, type _PopScreenListState } from '../../../src/features/visibility/popScreenState';
-import { PopScreenCubit } from '../../../src/features/visibility/PopScreenCubit';
+import { openCampaign } from '../../../src/features/visibility/campaigns/CampaignListData';
+import type { PosmScreenOpening } from '../../../src/features/visibility/campaigns/campaignListParts';
+import { applyLoadedState, campaignListInputs, finish } from '../../../src/features/visibility/home/homeActions';
+import { chooseComment, onQuantityValue, typeQuantity, type CardEdit } from '../../../src/features/visibility/posm/cards/popCardEdits';
+import { deletePopImage, openCamera, shownPopImages } from '../../../src/features/visibility/posm/cards/popPhotoCapture';
+import { submitPops, type PopScreenResult } from '../../../src/features/visibility/posm/popScreenFlow';
+import {
+  createPopScreenState,
+  updateTransactionDetails,
+  type _PopScreenListState,
+} from '../../../src/features/visibility/posm/popScreenWorkingSet';
+import { PopScreenCubit } from '../../../src/features/visibility/posm/PopScreenCubit';
 import {
   createVisibilityHomeScreenState,
   type _VisibilityModuleHomeScreenState,
-} from '../../../src/features/visibility/visibilityHomeScreenState';
-import { VisibilityHomeScreenCubit } from '../../../src/features/visibility/VisibilityHomeScreenCubit';
+} from '../../../src/features/visibility/home/visibilityHomeWorkingSet';
+import { VisibilityHomeScreenCubit } from '../../../src/features/visibility/home/VisibilityHomeScreenCubit';
 import { VisibilityHomeScreenLoadedState } from '../../../src/features/visibility/visibilityHomeState';
 import { OTHER_POSMS } from '../../../src/features/visibility/visibilityRules';
 import type { NavigatorState } from '../../../src/core/navigation/NavigatorState';

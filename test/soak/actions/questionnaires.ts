@@ -7,9 +7,9 @@
 import type { JsonObject } from '../../../src/core/json';
 import { installServices } from '../../../src/core/services';
 import { CompetitionSelectionCubit } from '../../../src/features/market-activity/home/CompetitionSelectionCubit';
-import { pickMedia } from '../../../src/features/market-activity/mediaCapture';
+import { pickMedia } from '../../../src/features/market-activity/media/mediaCapture';
 import { closedOpening, QuestionCubit } from '../../../src/features/market-activity/QuestionCubit';
-import { CompetitionSelectionLoadedState } from '../../../src/features/market-activity/questionnaireState';
+import { CompetitionSelectionLoadedState } from '../../../src/features/market-activity/form/questionnaireState';
 import { AccessType } from '../../../src/models/questionnaire/AccessType';
 import type { Question } from '../../../src/models/questionnaire/Question';
 import type { StoreActivityModel } from '../../../src/models/questionnaire/StoreActivityModel';

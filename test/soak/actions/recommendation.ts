@@ -2,10 +2,10 @@
 // downloaded list and a comment of the soak's own, which names the feedback (the upload carries no
 // id; the server gives one). The screen stores it at once and sends it when online; the sync sends
 // what still waits. A feedback is never edited: the screen only adds new ones.
-import { SKURecommendationCubit } from '../../../src/features/recommendation/SKURecommendationCubit';
-import { HUB_SOURCES } from '../../../src/features/recommendation/hubSources';
-import { SkuDetailCubit } from '../../../src/features/recommendation/SkuDetailCubit';
-import { ASSORTMENT_MEMBER } from '../../../src/features/recommendation/SKUToAddToAssortmentScreen';
+import { SKURecommendationCubit } from '../../../src/features/recommendation/hub/SKURecommendationCubit';
+import { HUB_SOURCES } from '../../../src/features/recommendation/hub/hubSources';
+import { SkuDetailCubit } from '../../../src/features/recommendation/sku-detail/SkuDetailCubit';
+import { ASSORTMENT_MEMBER } from '../../../src/features/recommendation/hub/SKUToAddToAssortmentScreen';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { recommendationBundlesOf, recommendationStores } from '../../../sim/fixtures/recommendation';
 import type { Peers, RecordKind, SoakAction } from '../types';

@@ -7,9 +7,9 @@
 // line carries nothing of the user's, so a line taken back a second time would look like a delivered
 // version sent again.
 import type { JsonObject } from '../../../src/core/json';
-import { _validationCheck } from '../../../src/features/sales-return/returnSubmit';
+import { _validationCheck } from '../../../src/features/sales-return/submit/returnSubmit';
 import { SalesReturnScreenCubit } from '../../../src/features/sales-return/SalesReturnScreenCubit';
-import { createSalesReturnScreenState, disposeSalesReturnScreenState } from '../../../src/features/sales-return/salesReturnScreenState';
+import { createSalesReturnScreenState, disposeSalesReturnScreenState } from '../../../src/features/sales-return/salesReturnWorkingSet';
 import { SalesReturnScreenLoaded } from '../../../src/features/sales-return/salesReturnState';
 import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { Distributor } from '../../../src/models/secondary-sale/Distributor';

@@ -5,10 +5,10 @@
 import { TranslationsUtil } from '../../../src/core/TranslationsUtil';
 import { StockScreenCubit } from '../../../src/features/stock/StockScreenCubit';
 import { HEADER_SKU_ID } from '../../../src/features/stock/stockKeys';
-import { onQuantityInput } from '../../../src/features/stock/quantityEntry';
-import { createStockScreenState } from '../../../src/features/stock/stockScreenState';
+import { onQuantityInput } from '../../../src/features/stock/sku-list/quantityEntry';
+import { createStockScreenState } from '../../../src/features/stock/stockWorkingSet';
 import { initData } from '../../../src/features/stock/stockStart';
-import { submitFlowOf } from '../../../src/features/stock/stockSubmit';
+import { submitFlowOf } from '../../../src/features/stock/submit/stockSubmit';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
 import { clockText, givenFields, wireFields } from './fields';

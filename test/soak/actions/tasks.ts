@@ -5,8 +5,8 @@
 // task's id, as the list gave it. A form that met a fault may still have reached the server.
 import type { JsonObject } from '../../../src/core/json';
 import { DateTimeUtils } from '../../../src/core/DateTimeUtils';
-import { CreateNewScreenCubit } from '../../../src/features/task-manager/CreateNewScreenCubit';
-import { succeeded, TaskDetailViewCubit } from '../../../src/features/task-manager/TaskDetailViewCubit';
+import { CreateNewScreenCubit } from '../../../src/features/task-manager/task-form/CreateNewScreenCubit';
+import { succeeded, TaskDetailViewCubit } from '../../../src/features/task-manager/task-detail/TaskDetailViewCubit';
 import { TaskInput } from '../../../src/models/task-manager/TaskAttributeFieldModel';
 import type { TaskDetailsModel } from '../../../src/models/task-manager/TaskDetailsModel';
 import { TASK_FORM_PATHS, PATHS } from '../../../src/networking/servicePaths';

@@ -23,7 +23,7 @@ import {
   withSearch,
   withSelection,
   type _TaskApprovalState,
-} from './taskApprovalScreenState';
+} from './taskApprovalWorkingSet';
 import { decideTasks, type TaskDecision } from './taskDecisions';
 import { TaskApproveListData } from './TaskApproveListData';
 import { useOnce } from '../../../ui/useOnce';

@@ -13,7 +13,7 @@ import { useLatest } from '../../../ui/useLatest';
 import { TaskCards } from '../../../ui/task-list/TaskListCardDetails';
 import { CARDS_BEYOND_VIEW, VirtualList } from '../../../ui/VirtualList';
 import type { ApproveTaskCubit } from './ApproveTaskCubit';
-import { toggledSelection } from './taskApprovalScreenState';
+import { toggledSelection } from './taskApprovalWorkingSet';
 import { dueDateText } from './taskApprovalSearch';
 import { detailDecisionToast } from './taskDecisions';
 

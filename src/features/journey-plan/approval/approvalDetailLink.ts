@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../../core/navigation/NavigatorState';
 import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
 import { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
-import { openRequestForApprover as openDetail } from '../requestScreenTable';
+import { openRequestForApprover as openDetail } from '../work-manager/requestScreenTable';
 
 export interface ApproverOpening {
   readonly request: RaisedRequestsList;

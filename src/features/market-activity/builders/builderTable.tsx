@@ -2,14 +2,14 @@
 // builder: they draw nothing, as the types without one do.
 import type { ReactNode } from 'react';
 import type { AnswerOptionType, Question } from '../../../models/questionnaire/Question';
-import { _createAttachmentQuestion, _createMultipleAttachmentQuestion } from './attachment';
-import { _createCheckBoxQuetion, _createDropdownQuestion, _createRadioQuetion } from './choice';
+import { _createAttachmentQuestion, _createMultipleAttachmentQuestion } from './media/attachment';
+import { _createCheckBoxQuetion, _createDropdownQuestion, _createRadioQuetion } from './choice/choice';
 import { _createOpenEndedQuetion } from './openEnded';
 import type { _QuestionScreenState } from './questionForm';
-import { isShown } from '../formView';
-import { _createMatrixQuestion, _createRatingQuestion } from './ratingMatrix';
-import { _createReferenceQuestion } from './reference';
-import { _createSignatureQuestion } from './signature';
+import { isShown } from '../form/formView';
+import { _createMatrixQuestion, _createRatingQuestion } from './choice/ratingMatrix';
+import { _createReferenceQuestion } from './media/reference';
+import { _createSignatureQuestion } from './media/signature';
 import { _createRepeatitiveQuestion } from './repetitive';
 import { _createTabularQuestion } from './tabular';
 

@@ -21,7 +21,7 @@ import {
   type HeldWorld,
   writeCascadeCatalogue,
   writeOutlet,
-} from '../clientLists.fixture';
+} from '../lists/clientLists.fixture';
 import type { Question } from '../../../models/questionnaire/Question';
 import type { QuestionCubit } from '../QuestionCubit';
 import { draw } from './builders.fixture';

@@ -7,11 +7,20 @@ import type { Question } from '../../../models/questionnaire/Question';
 import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
 import { CustomUI } from '../../../ui/CustomUI';
 import { CustomCheckboxListTile, CustomRadioListTile } from '../../../ui/ListTiles';
-import { hardCodedOptions, isTicked, openingAnswer, OTHERS, outletQuestionToReload, submittedAnswer, tick, untick } from '../clientLists';
-import { questionById } from '../productHierarchy';
+import {
+  hardCodedOptions,
+  isTicked,
+  openingAnswer,
+  OTHERS,
+  outletQuestionToReload,
+  submittedAnswer,
+  tick,
+  untick,
+} from '../lists/clientLists';
+import { questionById } from '../lists/productHierarchy';
 import { _getSimpleTextField } from './fields';
 import { answerOf, type _QuestionScreenState } from './questionForm';
-import { matching, openSheet, SEARCH_FROM, SheetFrame } from './selectionSheet';
+import { matching, openSheet, SEARCH_FROM, SheetFrame } from './choice/selectionSheet';
 
 interface Chosen {
   readonly pending: string;

@@ -12,7 +12,7 @@ import { setText, TextEditingController, useListenable } from '../../../ui/TextE
 import { urbanist } from '../../../ui/textStyles';
 import { showTimePicker } from '../../../ui/TimePicker';
 import { TintedImage } from '../../../ui/TintedImage';
-import { _createDropdownQuestion, drawsAsDropdown } from './choice';
+import { _createDropdownQuestion, drawsAsDropdown } from './choice/choice';
 import { fieldUnderline } from './fields';
 import { answerOf, answerText, ErrorLine, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
 

@@ -11,10 +11,10 @@ import { KitDialog } from '../../../ui/dialogs/KitDialog';
 import { showModal } from '../../../ui/modal';
 import { urbanist } from '../../../ui/textStyles';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
-import { RepeatitiveQuestionScreen } from '../RepeatitiveQuestionScreen';
-import { columnsOf, rowCount, SAVE_NEW_ROW, storedAnswer, UPDATE_ROW, type ColumnAnswers } from '../repetitiveAnswers';
+import { RepeatitiveQuestionScreen } from '../repetitive/RepeatitiveQuestionScreen';
+import { columnsOf, rowCount, SAVE_NEW_ROW, storedAnswer, UPDATE_ROW, type ColumnAnswers } from '../repetitive/repetitiveAnswers';
 import { errorOf, QuestionCard, type _QuestionScreenState } from './questionForm';
-import { getSelectedOptionsNameOnIdBasis } from './selectedOptions';
+import { getSelectedOptionsNameOnIdBasis } from './choice/selectedOptions';
 
 /** Logical pixels per character of a column's title: the column's fixed width. */
 const CHARACTER_WIDTH = 9.6;

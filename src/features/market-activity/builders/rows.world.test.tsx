@@ -12,7 +12,7 @@ import { installServices } from '../../../core/services';
 import { MemoryCrashReporting } from '../../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../../platform/FakeAnalytics';
 import { AUDIT, DEMO, formWorld, openForm } from '../questionForm.fixture';
-import { QuestionScreen } from '../QuestionScreen';
+import { QuestionScreen } from '../question/QuestionScreen';
 
 withSimulatedHost({ world: DEMO });
 

@@ -5,7 +5,7 @@ import { AUDIT_ACTIVITY, REVIEW_ACTIVITY, submittedResponses } from '../../../..
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
 import { afterTimeout } from '../../../networking/networking.fixture';
-import type { CompetitionSelectionState } from '../questionnaireState';
+import type { CompetitionSelectionState } from '../form/questionnaireState';
 import type { EditMarketCubit } from './EditMarketCubit';
 import { activity, DEMO, editListWorld, LIST_PATH as PATH, listOf as listIn, OWNER, STORE, TODAY } from './editList.fixture';
 

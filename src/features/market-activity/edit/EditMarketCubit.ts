@@ -5,7 +5,7 @@ import { dropWhileBusy } from '../../../core/async';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
-import { newResponseRowId } from '../hostResponseRows';
+import { newResponseRowId } from '../question/hostResponseRows';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { ActivityDetailsResponse } from '../../../models/questionnaire/ActivityDetails';
 import type { AccessType } from '../../../models/questionnaire/AccessType';
@@ -24,7 +24,7 @@ import {
   QuestionnaireCubit,
   type ListView,
   type LoadedStateFields,
-} from '../questionnaireState';
+} from '../form/questionnaireState';
 
 /** Ok of the notice opens the carried response for editing. */
 export const OPEN_SELECTED = 1;

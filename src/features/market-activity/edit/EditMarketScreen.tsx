@@ -14,7 +14,7 @@ import { CustomUI } from '../../../ui/CustomUI';
 import { urbanist } from '../../../ui/textStyles';
 import { TintedImage } from '../../../ui/TintedImage';
 import { URBANIST } from '../../../ui/theme';
-import type { CompetitionSelectionState } from '../questionnaireState';
+import type { CompetitionSelectionState } from '../form/questionnaireState';
 import { EditActivityCardDetail } from './EditActivityCardDetail';
 import { EditMarketCubit, OPEN_SELECTED } from './EditMarketCubit';
 import { EditListActions } from './editListActions';

@@ -9,7 +9,7 @@ import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
 import { withSimulatedHost, type SimHostFixture } from '../../../../sim/host/testing';
 import { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import { heldSleep } from '../../../networking/networking.fixture';
-import type { CompetitionSelectionState } from '../questionnaireState';
+import type { CompetitionSelectionState } from '../form/questionnaireState';
 import { EditMarketCubit } from './EditMarketCubit';
 
 export const DEMO = createWorld('demo');

@@ -16,8 +16,8 @@ import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
 import { DialogTextButton } from '../../../ui/dialogs/KitDialog';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { closedOpening, QuestionCubit } from '../QuestionCubit';
-import { QuestionScreen } from '../QuestionScreen';
-import type { CompetitionSelectionState } from '../questionnaireState';
+import { QuestionScreen } from '../question/QuestionScreen';
+import type { CompetitionSelectionState } from '../form/questionnaireState';
 import { EDIT_ONCE_A_LIFETIME, OPEN_SELECTED, type EditMarketCubit } from './EditMarketCubit';
 
 /** The host could not create the new response (localRowId 0): its answers would go nowhere. */

@@ -4,7 +4,7 @@
 // are handed to the constructor.
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
-import { newResponseRowId } from '../hostResponseRows';
+import { newResponseRowId } from '../question/hostResponseRows';
 import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { MarketActivityTable } from '../../../database/tables/MarketActivityTable';
 import { ProjectData } from '../../../database/tables/ProjectData';
@@ -27,7 +27,7 @@ import {
   QuestionnaireCubit,
   type ListView,
   type LoadedStateFields,
-} from '../questionnaireState';
+} from '../form/questionnaireState';
 import {
   decideAfterLoading,
   decideBeforeLoading,

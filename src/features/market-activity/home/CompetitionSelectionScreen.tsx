@@ -13,7 +13,7 @@ import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomUI } from '../../../ui/CustomUI';
 import type { ModuleScreen } from '../../../ui/moduleRegistry';
 import { urbanist } from '../../../ui/textStyles';
-import type { CompetitionSelectionState } from '../questionnaireState';
+import type { CompetitionSelectionState } from '../form/questionnaireState';
 import { CompetitionSelectionCubit } from './CompetitionSelectionCubit';
 import {
   closeWithResult,

@@ -13,7 +13,7 @@ import { TimeSpentOnStoreDetailsModel } from '../../../models/market-visit/TimeS
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
 import { NativeUtil } from '../../../host/NativeUtil';
-import { dropResponse } from '../hostResponseRows';
+import { dropResponse } from '../question/hostResponseRows';
 import { Colors } from '../../../ui/colors';
 import { CommonHelper } from '../../../ui/CommonHelper';
 import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
@@ -23,11 +23,11 @@ import { openModule } from '../../../ui/common-helper/openModule';
 import { MODULE_NOT_FOUND } from '../../../ui/common-helper/optionDispatcher';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { urbanist } from '../../../ui/textStyles';
-import type { CompetitionSelectionState } from '../questionnaireState';
+import type { CompetitionSelectionState } from '../form/questionnaireState';
 import { closedOpening, QuestionCubit } from '../QuestionCubit';
-import { QuestionScreen } from '../QuestionScreen';
+import { QuestionScreen } from '../question/QuestionScreen';
 import { ACTIVITY_MISSING, type CompetitionSelectionCubit, type HomeArguments } from './CompetitionSelectionCubit';
-import { openEditList } from '../editListOpener';
+import { openEditList } from '../lists/editListOpener';
 import { DISTANCE_CHECKED, resultAfterDelete, resultAfterQuestionnaire } from './openingRules';
 import { cutOffMessage, ONCE_IN_DURATION_MESSAGE } from './recurrenceRules';
 

@@ -7,7 +7,7 @@ import { readWithPattern } from '../../../core/dates/readDate';
 import { logger } from '../../../core/logger';
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import type { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
-import { passesCutOff } from '../scoreCutOff';
+import { passesCutOff } from '../question/scoreCutOff';
 
 const DAY = 'yyyy-MM-dd';
 const DRAFT = 0;

@@ -16,7 +16,7 @@ import type {
 } from '../../../models/recommendation/StoreRecommendationData';
 import type { OpenRecommendations } from './planRules';
 import type { TargetSectionSteps } from './TargetSectionCubit';
-import { openTargetSection } from '../detailRoutes';
+import { openTargetSection } from '../hub/detailRoutes';
 import { TargetSectionScreen } from './TargetSectionScreen';
 
 const OUTLET = 51_001;

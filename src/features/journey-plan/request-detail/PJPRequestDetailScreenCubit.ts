@@ -1,0 +1,107 @@
+// One change request's detail: the outlets planned on its days, its deletion by the user who
+// raised it, and the manager's decision.
+import { Cubit } from '../../../core/bloc';
+import { logger } from '../../../core/logger';
+import { NativeUtil } from '../../../host/NativeUtil';
+import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
+import { JourneyPlanService, requestDeleted, requestVisitsOf } from '../../../networking/JourneyPlanService';
+import type { Responses } from '../../../models/journey-plan/Responses';
+// eslint-disable-next-line local/no-wire-types -- the named requests answer their callers the envelope; the service reads it
+import type { ResponseModel } from '../../../networking/ResponseModel';
+import {
+  PJPRequestDetailsErrorLoadedState,
+  PJPRequestDetailsInitialState,
+  PJPRequestDetailsLoadedState,
+  PJPRequestDetailsLoadingState,
+  PJPRequestDetailsVisitsFailedState,
+  type PJPRequestDetailScreenState,
+} from './PJPRequestDetailState';
+import { FAILED_TO_CONNECT } from '../request-form/PJPRequestAddEditState';
+import { approveRejectPjpRequests, NoReplyError, type DecisionStatus } from '../../../networking/journeyPlanApprovals';
+import { decisionOutcome } from '../approval/approvalOutcome';
+import { visitsByDate } from './requestDetailRules';
+import { service } from '../../../core/services';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenState> {
+  private readonly prefs = service('preferences');
+  private userEmail = '';
+  private userId = 0;
+  private projectId = 0;
+  /** 1 approve, 2 reject. */
+  private approvalStatus = 0;
+  private responses: Responses[] = [];
+
+  constructor() {
+    super(new PJPRequestDetailsInitialState());
+  }
+
+  async getUserDetail(): Promise<void> {
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+  }
+
+  /**
+   * The outlets planned on the request's days, for its requester: the manager's view asks with
+   * the requester's id and e-mail. A reply without a readable list ends in the failed state.
+   */
+  async getVisitPlan(request: PJPShiftRemoveDataList, approver: boolean): Promise<boolean> {
+    this.emit(new PJPRequestDetailsLoadingState());
+    try {
+      await this.getUserDetail();
+      const body = {
+        endDate: request.toDate,
+        startDate: request.fromDate,
+        projectId: this.projectId,
+        userId: approver ? request.requestedByUserId : this.userId,
+        userName: approver ? request.requestedByUserEmail : this.userEmail,
+      };
+      const visits = requestVisitsOf(await JourneyPlanService.requestVisits(body));
+      this.emit(new PJPRequestDetailsLoadedState(visitsByDate(visits)));
+      return true;
+    } catch (error) {
+      logger.info(`planned outlets not loaded: ${errorText(error)}`);
+      this.emit(new PJPRequestDetailsVisitsFailedState());
+      return false;
+    }
+  }
+
+  /** True only for a reply with status code 200 and the status "SUCCESS". */
+  async deleteVisitPlanRequest(requestId: number): Promise<boolean> {
+    const body = { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId, requestId };
+    try {
+      return requestDeleted(await PJPRequestDetailScreenCubit.getResponseModelData(body));
+    } catch (error) {
+      logger.info(`change request not deleted: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  static getResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
+    return JourneyPlanService.deleteRequest(body);
+  }
+
+  static getResponseModelDataNew(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
+    return JourneyPlanService.requestVisits(body);
+  }
+
+  /**
+   * The manager's decision on the requests. True only when every request sent came back a
+   * success; no reply at all empties the body.
+   */
+  async callApproveRejectPjpRequests(requestIds: readonly number[], remark: string, status: DecisionStatus): Promise<boolean> {
+    this.approvalStatus = status;
+    const approver = { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+    try {
+      this.responses = await approveRejectPjpRequests(approver, requestIds, remark, status);
+    } catch (error) {
+      this.responses = [];
+      if (error instanceof NoReplyError) this.emit(new PJPRequestDetailsErrorLoadedState(FAILED_TO_CONNECT));
+      else logger.info(`decision not taken: ${errorText(error)}`);
+      return false;
+    }
+    return decisionOutcome(requestIds, this.responses).kind === 'done';
+  }
+}

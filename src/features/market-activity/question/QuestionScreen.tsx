@@ -1,0 +1,268 @@
+// The question form: one response of one activity at one outlet, answered, edited or only looked
+// at. The opener provides a filled QuestionCubit; the form loads through it and draws each
+// question by the builder of its answer type. Only the questions in view are built.
+import { dropWhileBusy } from '../../../core/async';
+import { CircularProgress } from '@mui/material';
+import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
+import { BlocListener, useCubit, useStateOf } from '../../../core/bloc';
+import { logger } from '../../../core/logger';
+import { useClosePage, useWillPop } from '../../../core/navigation/NavigatorHost';
+import type { TimeSpentOnStoreDetailsModel } from '../../../models/market-visit/TimeSpentOnStoreDetailsModel';
+import { AccessType } from '../../../models/questionnaire/AccessType';
+import type { Question } from '../../../models/questionnaire/Question';
+import { colorFromText, Colors } from '../../../ui/colors';
+import { CommonHelper } from '../../../ui/CommonHelper';
+import { CustomDecoration } from '../../../ui/CustomDecoration';
+import { CustomUI } from '../../../ui/CustomUI';
+import { FocusNode } from '../../../ui/TextEditingController';
+import { urbanist } from '../../../ui/textStyles';
+import { navigatorKey } from '../../../ui/routeNames';
+import { SanitizedHtml } from '../../../ui/SanitizedHtml';
+import { useBoxHeight } from '../../../ui/useBoxHeight';
+import { VirtualList, type VirtualListHandle } from '../../../ui/VirtualList';
+import { _getBottomNavButton, showNextPage, showsBottomRow, type RowActions } from './bottomRow';
+import { buildQuestion } from '../builders/builderTable';
+import { isShown } from '../form/formView';
+import { getDatePicker, getTimePicker } from '../builders/openEnded';
+import { text, type _QuestionScreenState } from '../builders/questionForm';
+import type { CompetitionSelectionState, FormView } from '../form/questionnaireState';
+import { QuestionCubit } from '../QuestionCubit';
+import { SaveFlow, type FormResult } from './saveFlow';
+import { reactToState } from './stateReactions';
+import { useOnce } from '../../../ui/useOnce';
+
+export { _getQuestionText } from '../builders/questionForm';
+
+/** Questions are measured once drawn; this is the height assumed before. */
+const QUESTION_HEIGHT = 140;
+const PAGED_BY_CATEGORY = 2;
+
+export interface QuestionScreenProps {
+  /** The outlet visit's time-spent record. */
+  readonly timeSpent: TimeSpentOnStoreDetailsModel | null;
+  /** For the screen-view log. */
+  readonly activityId: number;
+}
+
+/** What the screen's buttons start: leaving, the save of a single page and the bottom row's paging. */
+export interface FormActions extends RowActions {
+  readonly goBack: () => void;
+  readonly performSave: () => void;
+}
+
+/** A fresh form state over the holder, with the device's pickers. */
+export function newFormState(cubit: QuestionCubit): _QuestionScreenState {
+  return { cubit, textControllers: new Map(), focusNode: new FocusNode(), getDatePicker, getTimePicker, entering: dropWhileBusy() };
+}
+
+function useQuestionScreenState(cubit: QuestionCubit): _QuestionScreenState {
+  const [state] = useState(() => newFormState(cubit));
+  return state;
+}
+
+export function QuestionScreen(props: QuestionScreenProps): ReactNode {
+  const cubit = useCubit(QuestionCubit);
+  const state = useStateOf(cubit);
+  const form = useQuestionScreenState(cubit);
+  const close = useClosePage();
+  const documentsDirectory = useRef('');
+  // A holder the list fills with its handle; read only by the save flow's refusals, never while drawing.
+  const [list] = useState<{ current: VirtualListHandle | null }>(() => ({ current: null }));
+  // The question's row is that of the shown questions, as the list draws them.
+  const showQuestion = (questionId: number) => {
+    const index = cubit.questionList.filter(isShown).findIndex((q) => q.questionId === questionId);
+    if (index >= 0) list.current?.scrollToIndex(index);
+  };
+  useOnce(() => {
+    void AnalyticsLogger.logScreen(`QuestionScreen - ActId:${props.activityId}`);
+    CommonHelper.getApplicationPath().then(
+      (path) => (documentsDirectory.current = path),
+      (e: unknown) => logger.warn('app folder not found:', e instanceof Error ? e.message : String(e)),
+    );
+    void cubit.getData();
+  });
+  const [flow] = useState(
+    () =>
+      new SaveFlow({
+        cubit,
+        timeSpent: props.timeSpent,
+        closeForm: (result?: FormResult) => close(result),
+        // The form is gone by then: the top page is the one it was opened from.
+        closeBelow: (result?: FormResult) => void navigatorKey.currentState?.pop(result),
+        showQuestion: (questionId) => showQuestion(questionId),
+      }),
+  );
+  const actions: FormActions = {
+    goBack: () => void flow.goBack(),
+    performSave: () => void flow.performSave(),
+    previous: () => cubit.showPreviousPage(),
+    next: () => void showNextPage(cubit, showQuestion),
+    saveAndFinish: () => void flow.saveAndFinish(),
+  };
+  // The back gesture leaves the way the back button does.
+  useWillPop(() => {
+    actions.goBack();
+    return false;
+  });
+  return (
+    <BlocListener
+      cubit={cubit}
+      listener={(s: CompetitionSelectionState) => reactToState({ cubit, flow, closeForm: close, renderPrompt: promptView }, s)}
+    >
+      {_createBody(form, state, actions, list)}
+    </BlocListener>
+  );
+}
+
+// Hook prompts are server HTML: drawn only through the sanitiser.
+const promptView = (html: string): ReactNode => <SanitizedHtml html={html} />;
+
+function Spinner({ color }: { readonly color: string }): ReactNode {
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress sx={{ color }} />
+    </div>
+  );
+}
+
+/** The category page's title: its name, or "NA" past the end of the categories. */
+export function categoryTitle(cubit: QuestionCubit): string {
+  return cubit.categories[cubit.categoryIndex]?.categoryName ?? 'NA';
+}
+
+/** Whether the form ends with its save button: not read-only, with questions, on one page. */
+export function showsSaveButton(cubit: QuestionCubit): boolean {
+  return cubit.accessType !== AccessType.view && cubit.questionList.length > 0 && (cubit.marketActivity.singlePageActivity ?? 0) < 2;
+}
+
+export function _createBody(
+  form: _QuestionScreenState,
+  state: CompetitionSelectionState,
+  actions: FormActions,
+  list?: RefObject<VirtualListHandle | null>,
+): ReactNode {
+  const { cubit } = form;
+  if (state.kind === 'initial') return <Spinner color={cubit.progressColor} />;
+  const look = cubit.appUIConfig;
+  const background = CustomDecoration.getAppHeaderDecorationLoginPin(
+    colorFromText(look.startColor ?? '', '#A1C9FF'),
+    colorFromText(look.endColor ?? '', '#F3F7FA'),
+  );
+  const paged = (cubit.marketActivity.singlePageActivity ?? 0) === PAGED_BY_CATEGORY;
+  return (
+    <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 15px 20px 20px' }}>
+      {CustomUI.backButtonWithTitleAndAction(cubit.marketActivity.activityName ?? '', actions.goBack)}
+      <div style={{ height: 16 }} />
+      {paged && <h2 style={{ margin: '0 0 10px', ...urbanist(Colors.heading, 17, 700) }}>{categoryTitle(cubit)}</h2>}
+      <Content form={form} state={state} actions={actions} list={list} />
+      {state.kind === 'loaded' && showsBottomRow(cubit) && _getBottomNavButton(cubit, actions)}
+      {/* The invisible target that takes the focus back from a field. */}
+      <div
+        tabIndex={-1}
+        aria-hidden
+        ref={(el) => form.focusNode.attach(el)}
+        onFocus={() => form.focusNode.setFocused(true)}
+        onBlur={() => form.focusNode.setFocused(false)}
+        style={{ width: 0, height: 0, outline: 'none' }}
+      />
+    </div>
+  );
+}
+
+interface ContentProps {
+  readonly form: _QuestionScreenState;
+  readonly state: CompetitionSelectionState;
+  readonly actions: FormActions;
+  readonly list?: RefObject<VirtualListHandle | null> | undefined;
+}
+
+function Content(props: ContentProps) {
+  const [ref, height] = useBoxHeight();
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {content(props, height)}
+    </div>
+  );
+}
+
+function content({ form, state, actions, list }: ContentProps, height: number): ReactNode {
+  const { cubit } = form;
+  switch (state.kind) {
+    case 'loaded':
+      return state.view?.kind === 'form' ? (
+        <QuestionList form={form} view={state.view} actions={actions} height={height} list={list} />
+      ) : null;
+    case 'loading':
+      return <Spinner color={cubit.progressColor} />;
+    case 'error':
+      return (
+        <p role="alert" style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
+          {state.message}
+        </p>
+      );
+    default:
+      return null;
+  }
+}
+
+// Only shown questions take a row (a hidden one draws nothing and leaves no gap): a dependant
+// that opens is a new row, measured as it mounts, so the list is laid out in the frame of the tap.
+function QuestionList(props: {
+  readonly form: _QuestionScreenState;
+  readonly view: FormView;
+  readonly actions: FormActions;
+  readonly height: number;
+  readonly list?: RefObject<VirtualListHandle | null> | undefined;
+}): ReactNode {
+  const { form, view, actions } = props;
+  const { cubit } = form;
+  const byId = new Map(cubit.questionList.map((q) => [q.questionId, q]));
+  const renderItem = (index: number): ReactNode => {
+    const row = view.rows[index];
+    if (!row) return showsSaveButton(cubit) ? <SaveButton onPress={actions.performSave} /> : null;
+    const question = byId.get(row[0]);
+    return question ? <QuestionRow form={form} question={question} drawn={row[1]} /> : null;
+  };
+  return (
+    <VirtualList
+      aria-label="Questions"
+      count={view.rows.length + 1}
+      height={props.height}
+      estimateSize={QUESTION_HEIGHT}
+      getItemKey={(index) => view.rows[index]?.[0] ?? 'save'}
+      renderItem={renderItem}
+      {...(props.list ? { handle: props.list } : {})}
+    />
+  );
+}
+
+// `drawn` stands for the question's drawn state: equal texts draw the same row.
+const QuestionRow = memo(function QuestionRow(props: {
+  readonly form: _QuestionScreenState;
+  readonly question: Question;
+  readonly drawn: string;
+}): ReactNode {
+  return <div style={{ paddingBottom: 15 }}>{buildQuestion(props.form, props.question)}</div>;
+});
+
+function SaveButton({ onPress }: { readonly onPress: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        width: '100%',
+        height: 50,
+        marginTop: 10,
+        border: 'none',
+        borderRadius: 10,
+        background: Colors.themeBlue,
+        cursor: 'pointer',
+        ...urbanist(Colors.white, 17, 800),
+      }}
+    >
+      {text('save')}
+    </button>
+  );
+}

@@ -1,0 +1,203 @@
+// "Finish", the save that hands the order lines to the host, and the deletion of a line of an
+// order saved earlier. The host keeps the order; this module only builds and sends it.
+//
+// Where the host refuses, the screen says so and gives the indicator back, and the retry
+// carries the same order code: the host may hold part of the refused order under it.
+
+import { dropWhileBusy, joinInFlight, yieldToEventLoop } from '../../../core/async';
+import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
+import { DateTimeUtils } from '../../../core/DateTimeUtils';
+import { logger } from '../../../core/logger';
+import { NativeUtil } from '../../../host/NativeUtil';
+import { SecondarySale } from '../../../models/secondary-sale/SecondarySale';
+import { ToastUtil } from '../../../ui/toast/ToastUtil';
+import { _showAlert, AlertKind } from './orderAlert';
+import { isAnyDataFilled, NO_DISTRIBUTOR, NOT_ALLOWED_TO_MODIFY, validationFailure } from './orderChecks';
+import { buildOrderLines, visitPlanId } from '../sku-list/orderLines';
+import type { _SecondarySaleHomeScreenState } from './orderEntryWorkingSet';
+import { isOrderLocked } from '../orderValues';
+
+export const SAVED = 'Data saved successfully';
+export const HAND_OVER_REFUSED = 'The order could not be saved. Please try again.';
+export const DELETE_REFUSED = 'The line could not be deleted. Please try again.';
+
+type Screen = _SecondarySaleHomeScreenState;
+
+// A screen's save guard: the save in flight (a second call joins it, so no second order is
+// built) and the code a refused order keeps for its retry. Held beside the screen state, which
+// only this module reads it from.
+interface SaveGuard {
+  readonly save: () => Promise<boolean>;
+  readonly finish: (job: () => Promise<void>) => Promise<boolean>;
+  saving: boolean;
+  retryCode: number | null;
+}
+
+const guards = new WeakMap<Screen, SaveGuard>();
+
+function guardOf(screen: Screen): SaveGuard {
+  let guard = guards.get(screen);
+  if (!guard) {
+    const g: SaveGuard = { save: joinInFlight(() => handOver(screen, g)), finish: dropWhileBusy(), saving: false, retryCode: null };
+    guards.set(screen, g);
+    guard = g;
+  }
+  return guard;
+}
+
+function setLoading(screen: Screen, isLoading: boolean): void {
+  screen.showProgress(isLoading);
+}
+
+/** The lines of this save, handed to the host; any failure on the way counts as a refusal. */
+async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean> {
+  const c = screen.secondarySaleCubit;
+  const gpsAndAccuracy = await NativeUtil.getGpsAndAccuracy();
+  screen.keepSavedLines(gpsAndAccuracy, []);
+  const { project, storeDetail } = screen.widget;
+  const storeId = storeDetail.storeId ?? 0;
+  const planId = visitPlanId(storeDetail.planId, screen.widget.tabIndex);
+  if (!c.isNoOrderSelected) await NativeUtil.deletNoOrderTransactions(storeId, project.projectId ?? 0, c.userId, planId);
+  const lines = buildOrderLines({
+    userId: c.userId,
+    project,
+    storeId,
+    planId,
+    isNoOrderSelected: c.isNoOrderSelected,
+    selectedReason: c.selectedReason,
+    selectedDistributor: c.selectedDistributor,
+    skuList: c.skuList,
+    skuIndexById: c.skuIndexById,
+    quantityControllers: c.quantityControllers,
+    enteredQuantities: c.enteredQuantities,
+    priceControllers: c.priceControllers,
+    itemCustomValues: c.itemCustomValues,
+    orderIndexBySku: c.orderIndexBySku,
+    maxOrderIndex: c.maxOrderIndex,
+    hasSuggestions: screen.suggestedOrderQtyList.length > 0,
+    grossValueOf: (skuId) => c.calculateGrossValue(skuId),
+    gpsAndAccuracy,
+    orderCode,
+    createdDateTime: Number(DateTimeUtils.currentDateTimeAsString()),
+  });
+  screen.keepSavedLines(gpsAndAccuracy, lines);
+  // Building a long order and encoding it for the host are two tasks, so input is not held up by one long one.
+  await yieldToEventLoop();
+  return NativeUtil.sendSecondarySalesDataToNative(lines);
+}
+
+async function handOver(screen: Screen, guard: SaveGuard): Promise<boolean> {
+  guard.saving = true;
+  try {
+    setLoading(screen, true);
+    const orderCode = guard.retryCode ?? screen.secondarySaleCubit.setOrderCode();
+    guard.retryCode = orderCode;
+    const accepted = await buildAndSend(screen, orderCode).catch((e: unknown) => {
+      logger.warn('order hand-over failed', e instanceof Error ? e.name : 'error');
+      return false;
+    });
+    if (accepted) guard.retryCode = null;
+    else setLoading(screen, false);
+    return accepted;
+  } finally {
+    guard.saving = false;
+  }
+}
+
+export interface SaveOptions {
+  /** False: the caller shows the refusal itself (the summary keeps it in its dialog). */
+  readonly showRefusal?: boolean;
+}
+
+/**
+ * Builds the order's lines and hands them to the host; answers the host's answer. After a
+ * refusal the indicator is hidden and the alert says so; after an acceptance the indicator
+ * stays on for the caller's uploads and success alert.
+ */
+export async function saveSecondarySalesSales(screen: Screen, { showRefusal = true }: SaveOptions = {}): Promise<boolean> {
+  const accepted = await guardOf(screen).save();
+  if (!accepted && showRefusal) void _showAlert(screen, HAND_OVER_REFUSED, AlertKind.message);
+  return accepted;
+}
+
+/** After the host took the order: its uploads when online, then the success alert that closes the screen. */
+export async function completeSave(screen: Screen): Promise<void> {
+  await uploadWhenOnline();
+  setLoading(screen, false);
+  await _showAlert(screen, SAVED, AlertKind.success);
+}
+
+/** The host's secondary-sale uploads, only when the device is online. */
+export async function uploadWhenOnline(): Promise<void> {
+  if (await InternetConnectionUtil.checkInternetConnection()) await NativeUtil.callSecondarySaleApis();
+}
+
+/** The Finish button. A tap while Finish or a save is still at work is dropped. */
+export async function finish(screen: Screen): Promise<void> {
+  const guard = guardOf(screen);
+  screen.unfocus();
+  await guard.finish(async () => {
+    if (!guard.saving) await finishOrder(screen);
+  });
+}
+
+async function finishOrder(screen: Screen): Promise<void> {
+  const c = screen.secondarySaleCubit;
+  // Without a distributor there is no list to fill: say why Finish does nothing.
+  if (!c.isNoOrderSelected && (c.selectedDistributor.distributorId ?? 0) === 0) return ToastUtil.createToast(NO_DISTRIBUTOR);
+  if (!isAnyDataFilled(c)) return;
+  const failure = validationFailure(c);
+  if (failure !== null) return void _showAlert(screen, failure, AlertKind.message);
+  if (isOrderLocked(c)) return ToastUtil.createToast(NOT_ALLOWED_TO_MODIFY);
+  if (c.isNoOrderSelected) {
+    if (await saveSecondarySalesSales(screen)) await completeSave(screen);
+    return;
+  }
+  setLoading(screen, true);
+  try {
+    await c.setSavedSkuPrice(screen.widget.project, screen.widget.storeDetail);
+  } finally {
+    setLoading(screen, false);
+  }
+  await screen.parts._showOrderSummaryDialog(screen);
+}
+
+/** Puts the saved quantity of a restored line back into its field and the entered quantities. */
+export function restoreSavedQuantity(screen: Screen, skuId: number): void {
+  const c = screen.secondarySaleCubit;
+  const saved = c.savedQuantities.get(skuId) ?? 0;
+  const field = c.quantityControllers.get(skuId);
+  if (field) field.text = String(saved);
+  c.enterQuantity(skuId, saved);
+  screen.entriesChanged();
+}
+
+/**
+ * Deletes the restored line of `skuId` at the host. The screen forgets the line only once the
+ * host has marked it; a refusal puts the quantity back and says so.
+ */
+export async function markTransactionTodelete(screen: Screen, skuId: number): Promise<void> {
+  const c = screen.secondarySaleCubit;
+  setLoading(screen, true);
+  const probe = {
+    ...SecondarySale.codec.create(),
+    storeId: screen.widget.storeDetail.storeId,
+    skuId,
+    distributorId: c.selectedDistributor.distributorId,
+  };
+  const at = c.restoredLines.findIndex((line) => SecondarySale.equals(line, probe));
+  const line = c.restoredLines[at];
+  if (!line) return setLoading(screen, false);
+  const accepted = await NativeUtil.setTransactionForDelete(line.id ?? 0);
+  if (!accepted) {
+    setLoading(screen, false);
+    restoreSavedQuantity(screen, skuId);
+    ToastUtil.createToast(DELETE_REFUSED);
+    return;
+  }
+  c.takeRestoredLines(c.restoredLines.filter((_, i) => i !== at));
+  c.dropLine(skuId);
+  c.quantityControllers.get(skuId)?.clear();
+  void uploadWhenOnline().catch((e: unknown) => logger.warn('uploads after a deletion failed', e instanceof Error ? e.name : 'error'));
+  screen.lineDeleted();
+}

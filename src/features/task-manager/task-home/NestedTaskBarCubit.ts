@@ -1,0 +1,156 @@
+// The tasks of one sub-menu's inner tab (pending, completed, all), page by page after the last task
+// held, under the task home's search text and filters. Online only.
+import { config } from '../../../config/AppConfig';
+import { Cubit } from '../../../core/bloc';
+import { now } from '../../../core/dates/zone';
+import { asList, JsonFormatError } from '../../../core/json';
+import { logger } from '../../../core/logger';
+import { NativeUtil } from '../../../host/NativeUtil';
+import { objectAt } from '../../../models/record';
+import { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import type { RequestBody } from '../../../networking/restClient';
+import type { ResponseModel } from '../../../networking/ResponseModel';
+import { getTaskListResponseModel, taskTabPageBody } from '../../../networking/taskListRequest';
+import { isRhUser } from '../../../ui/task-list/taskCardRules';
+import {
+  NestedTaskBarErrorState,
+  NestedTaskBarInitialState,
+  NestedTaskBarLoadedState,
+  NestedTaskBarLoadingState,
+  type NestedTaskBarState,
+} from './NestedTaskBarState';
+import { getCreatedByAsPerUserRole, getDataAsPerMenuId, taskPageQuery, type FilterData, type TaskAsker } from '../taskFilters';
+import { service } from '../../../core/services';
+
+export const TASKS_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
+
+interface TabQuery {
+  readonly menuId: number;
+  readonly taskStatus: number;
+  readonly filterData: FilterData;
+  readonly searchText: string;
+}
+
+export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
+  /** The one client call of the task lists; the work-manager calendar posts its own body through it. */
+  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
+    return getTaskListResponseModel(body);
+  }
+
+  private userId = 0;
+  private userEmail = '';
+  private projectId = 0;
+  readonly prefs = service('preferences');
+  private requestedTaskStatus = 0;
+  private lastRecordId = 0;
+  private taskDetailsList: TaskDetailsModel[] = [];
+  readonly currentDate: Date = now();
+  private userRole = '';
+  /** Counts every start of a tab and every page request: only the latest one may change the list. */
+  private latest = 0;
+  /** The page request in force, or null. */
+  private inFlight: number | null = null;
+  private lastQuery: TabQuery | null = null;
+
+  constructor() {
+    super(new NestedTaskBarInitialState());
+  }
+
+  /** (Re)loads the first page of a tab. */
+  async fetchData(menuId: number, taskStatus: number, filterData: FilterData, searchText: string): Promise<void> {
+    const mine = ++this.latest;
+    this.lastQuery = { menuId, taskStatus, filterData, searchText };
+    this.emit(new NestedTaskBarInitialState());
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+    try {
+      [this.projectId, this.userRole] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getUserRole()]);
+    } catch (e) {
+      if (mine === this.latest) this.failed(e);
+      return;
+    }
+    // A later tab started while the host answered: it loads its own first page.
+    if (mine !== this.latest) return;
+    this.lastRecordId = 0;
+    this.taskDetailsList = [];
+    await this.fetchTaskDetailsData(menuId, taskStatus, false, filterData, searchText);
+  }
+
+  /**
+   * One page; with `loadMore`, the page after the last task held, appended. A newer request drops an
+   * older one's reply whole, so paging goes on from the list on screen; a further page asked for
+   * while a page is in flight is not sent, and one that fails changes nothing.
+   */
+  async fetchTaskDetailsData(
+    menuId: number,
+    taskStatus: number,
+    loadMore: boolean,
+    filterData: FilterData,
+    searchText: string,
+  ): Promise<void> {
+    if (loadMore && this.inFlight !== null) return;
+    if (!loadMore) this.emit(new NestedTaskBarLoadingState());
+    this.requestedTaskStatus = taskStatus;
+    const mine = ++this.latest;
+    this.inFlight = mine;
+    const body = taskTabPageBody(
+      taskPageQuery(
+        this.asker(),
+        { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
+        this.currentDate,
+      ),
+    );
+    let page: TaskDetailsModel[];
+    try {
+      page = readTaskPage(await NestedTaskBarCubit.getResponseModelData(body));
+    } catch (e) {
+      if (mine !== this.latest) return;
+      this.inFlight = null;
+      if (loadMore) logger.info(`task list: a further page failed: ${reason(e)}`);
+      else this.failed(e);
+      return;
+    }
+    if (mine !== this.latest) return;
+    this.inFlight = null;
+    this.taskDetailsList = loadMore ? [...this.taskDetailsList, ...page] : page;
+    const last = this.taskDetailsList.at(-1);
+    if (last?.taskId != null) this.lastRecordId = last.taskId;
+    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(this.taskDetailsList));
+  }
+
+  /** The first page of the tab that failed, again. */
+  retry(): Promise<void> {
+    const q = this.lastQuery;
+    return q ? this.fetchData(q.menuId, q.taskStatus, q.filterData, q.searchText) : Promise.resolve();
+  }
+
+  ifCurrentUserIsRH(): boolean {
+    return isRhUser(this.userRole, this.userEmail, config().rhMailDomain);
+  }
+
+  getDataAsPerMenuId(menuId: number, users: string | undefined): string {
+    return getDataAsPerMenuId(menuId, this.asker(), users);
+  }
+
+  getCreatedByAsPerUserRole(menuId: number): string {
+    return getCreatedByAsPerUserRole(menuId, this.asker());
+  }
+
+  private asker(): TaskAsker {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId, isRH: this.ifCurrentUserIsRH() };
+  }
+
+  private failed(e: unknown): void {
+    logger.info(`task list: the first page failed: ${reason(e)}`);
+    this.emit(new NestedTaskBarErrorState(TASKS_FAILED));
+  }
+}
+
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The reply's tasks; a reply without a "taskList" list fails. */
+function readTaskPage(model: ResponseModel | null): TaskDetailsModel[] {
+  const list = asList(model?.responseData ?? null, 'taskList');
+  if (list === null) throw new JsonFormatError('taskList', 'a list', null);
+  return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
+}

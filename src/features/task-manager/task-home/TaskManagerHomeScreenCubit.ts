@@ -1,0 +1,309 @@
+// The task home's tabs (the host's task sub-menus), the look-ups its filter screen and task form
+// need, the counts of the picked sub-menu under the chosen filters, and those filters as the values
+// the count and the task lists send. Online only.
+import { config } from '../../../config/AppConfig';
+import { Cubit } from '../../../core/bloc';
+import { now } from '../../../core/dates/zone';
+import { logger } from '../../../core/logger';
+import { NativeUtil } from '../../../host/NativeUtil';
+import { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
+import type { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
+import type { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
+import {
+  fetchTaskDownLine,
+  fetchTaskOutlets,
+  fetchTaskPriorities,
+  fetchTaskTabCounts,
+  getResponseModelData,
+  type TaskUser,
+} from '../../../networking/taskRequests';
+import { isRhUser } from '../../../ui/task-list/taskCardRules';
+import { service } from '../../../core/services';
+import {
+  getSRCreatedBy,
+  getUserListStringAsPerMenuId,
+  setFilterData,
+  setFilterOptionList,
+  setRequestDate,
+  taskCountQuery,
+  USER,
+  type FilterLists,
+  type TaskAsker,
+} from '../taskFilters';
+import {
+  TaskManagerHomeFilterScreenLoadingState,
+  TaskManagerHomeScreenErrorState,
+  TaskManagerHomeScreenInitialState,
+  TaskManagerHomeScreenLoadedState,
+  TaskManagerHomeScreenLoadingState,
+  type TaskManagerHomeScreenState,
+} from './TaskManagerHomeScreenState';
+
+export const NO_TASK_MENUS = "Task module menu's not assigned. \nPlease contact support team.";
+export const HOME_LOAD_FAILED = 'The task manager could not be loaded. Check the connection and try again.';
+
+export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState> {
+  static readonly getResponseModelData = getResponseModelData;
+
+  private userOptionList: string[] = [];
+  private _userIdList: string[] = [];
+  private outletOptionList: string[] = [];
+  private _priorityOptionList: string[] = [];
+  private userId = 0;
+  private userEmail = '';
+  private projectId = 0;
+  readonly prefs = service('preferences');
+  private _pendingTaskCount: number | null = 0;
+  private _completedTaskCount: number | null = 0;
+  private checkedData: Record<string, number[]> = {};
+  private _filterTitleList: string[] = [];
+  private _filterOptionMap: Record<string, string[]> = {};
+  private appliedFilterMap: Record<string, string> = {};
+  private _tabMenuNames: string[] = [];
+  private _tabMenuIds: string[] = [];
+  private taskSubMenus = '';
+  private userList: UserHierarchyDataModel[] = [];
+  private taskPriorityList: TaskPriorityModel[] = [];
+  private _taskOutletList: TaskOutletModel[] = [];
+  private _currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
+  readonly currentDate: Date = now();
+  private _selectedMenuName = '';
+  private userRole = '';
+  /** Counts the loads started: only the newest may store its counts and draw. */
+  private latest = 0;
+  private lookupsLoaded = false;
+  private lastLoad: { readonly menuId: number; readonly supportRequest: boolean } | null = null;
+
+  constructor() {
+    super(new TaskManagerHomeScreenInitialState());
+  }
+
+  get userIdList(): readonly string[] {
+    return this._userIdList;
+  }
+
+  get priorityOptionList(): readonly string[] {
+    return this._priorityOptionList;
+  }
+
+  get pendingTaskCount(): number | null {
+    return this._pendingTaskCount;
+  }
+
+  get completedTaskCount(): number | null {
+    return this._completedTaskCount;
+  }
+
+  get filterTitleList(): readonly string[] {
+    return this._filterTitleList;
+  }
+
+  get filterOptionMap(): Readonly<Record<string, string[]>> {
+    return this._filterOptionMap;
+  }
+
+  get tabMenuNames(): readonly string[] {
+    return this._tabMenuNames;
+  }
+
+  get tabMenuIds(): readonly string[] {
+    return this._tabMenuIds;
+  }
+
+  get taskOutletList(): readonly TaskOutletModel[] {
+    return this._taskOutletList;
+  }
+
+  get currentUser(): UserHierarchyDataModel {
+    return this._currentUser;
+  }
+
+  get selectedMenuName() {
+    return this._selectedMenuName;
+  }
+
+  /** 1 when the host gave the sub-menus (the tabs), else 0. */
+  async setData(): Promise<number> {
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+    try {
+      // Asked together: each host call has its own round trip.
+      [this.projectId, this.taskSubMenus, this._selectedMenuName, this.userRole] = await Promise.all([
+        NativeUtil.getCurrentUserProjectId(),
+        NativeUtil.getTaskSubMenus(),
+        NativeUtil.getSelectedMenuName(),
+        NativeUtil.getUserRole(),
+      ]);
+    } catch (e) {
+      return this.failed('host', e, 0);
+    }
+    this.buildCurrentUser();
+    const tabs = parseSubMenus(this.taskSubMenus);
+    if (!tabs) {
+      this._tabMenuIds = ['114'];
+      this._tabMenuNames = ['Task'];
+      this.emit(new TaskManagerHomeScreenErrorState(NO_TASK_MENUS, false));
+      return 0;
+    }
+    this._tabMenuNames = tabs.names;
+    this._tabMenuIds = tabs.ids;
+    await this.callApis(Number.parseInt(tabs.ids[0] ?? '', 10), true);
+    return 1;
+  }
+
+  /** The look-ups on the first load, then the counts of the sub-menu with the filters emptied. */
+  async callApis(menuId: number, firstLoad: boolean, { isSupportRequest = false } = {}): Promise<void> {
+    const mine = ++this.latest;
+    this.lastLoad = { menuId, supportRequest: isSupportRequest };
+    this.emit(new TaskManagerHomeScreenLoadingState());
+    this.appliedFilterMap = {};
+    if (firstLoad || !this.lookupsLoaded) {
+      try {
+        await Promise.all([this.getUserHirarchyList(), this.getTaskOutletList(), this.getTaskPriorityList()]);
+      } catch (e) {
+        if (mine === this.latest) this.failed('look-up', e, 0);
+        return;
+      }
+      this.lookupsLoaded = true;
+      if (mine !== this.latest) return;
+    }
+    this.appliedFilterMap[USER] = this._userIdList.join(',');
+    await this.countFor(mine, menuId, false, isSupportRequest);
+  }
+
+  /** The counts under the current filter values; a filter reload keeps the filter groups. */
+  getTaskCountData(menuId: number, filterReload: boolean, { supportRequest = false } = {}): Promise<void> {
+    const mine = ++this.latest;
+    this.lastLoad = { menuId, supportRequest };
+    return this.countFor(mine, menuId, filterReload, supportRequest);
+  }
+
+  /** The first load or count that failed, again. */
+  retry(): Promise<unknown> {
+    const last = this.lastLoad;
+    if (this._tabMenuIds.length === 0 || last === null) return this.setData();
+    return this.callApis(last.menuId, !this.lookupsLoaded, { isSupportRequest: last.supportRequest });
+  }
+
+  async getUserHirarchyList(): Promise<void> {
+    this.userList = await fetchTaskDownLine(this.user());
+    this.userOptionList = this.userList.map((u) => `${u.firstName ?? ''}<>${u.userId ?? ''}`);
+    this._userIdList = this.userList.map((u) => String(u.userId ?? ''));
+  }
+
+  async getTaskOutletList(): Promise<void> {
+    this._taskOutletList = await fetchTaskOutlets(this.user());
+    this.outletOptionList = this._taskOutletList.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
+  }
+
+  async getTaskPriorityList(): Promise<void> {
+    this.taskPriorityList = await fetchTaskPriorities(this.user());
+    this._priorityOptionList = this.taskPriorityList.map((p) => `${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
+  }
+
+  setFilterOptionList(menuId: number): void {
+    const groups = setFilterOptionList(menuId, this.lists());
+    this._filterTitleList = groups.titles;
+    this._filterOptionMap = groups.options;
+    this.checkedData = Object.fromEntries(groups.titles.map((t) => [t, []]));
+  }
+
+  /** The filter screen's chosen positions become the values the count and the lists send. */
+  setFilterData(checked: Readonly<Record<string, readonly number[]>>): void {
+    this.appliedFilterMap = setFilterData(checked, this.lists(), now());
+  }
+
+  setRequestDate(position: number): string {
+    return setRequestDate(position, now());
+  }
+
+  getSRCreatedBy(menuId: number, supportRequest: boolean): number {
+    return getSRCreatedBy(menuId, supportRequest, this.asker());
+  }
+
+  getUserListStringAsPerMenuId(menuId: number, users: string): string {
+    return getUserListStringAsPerMenuId(menuId, this.asker(), users);
+  }
+
+  ifCurrentUserIsRH(): boolean {
+    if (this.userEmail === '') return false;
+    return isRhUser(this.userRole, this.userEmail, config().rhMailDomain);
+  }
+
+  private async countFor(mine: number, menuId: number, filterReload: boolean, supportRequest: boolean): Promise<void> {
+    this.emit(filterReload ? new TaskManagerHomeFilterScreenLoadingState() : new TaskManagerHomeScreenLoadingState());
+    let counts: { pendingTaskCount: number; completedTaskCount: number };
+    try {
+      counts = await fetchTaskTabCounts(taskCountQuery(this.asker(), menuId, supportRequest, this.appliedFilterMap, this.currentDate));
+    } catch (e) {
+      if (mine === this.latest) this.failed('count', e, 0);
+      return;
+    }
+    // A newer tab, filter or task change started meanwhile: its answer is the one to show.
+    if (mine !== this.latest) return;
+    this._pendingTaskCount = counts.pendingTaskCount;
+    this._completedTaskCount = counts.completedTaskCount;
+    if (!filterReload) this.setFilterOptionList(menuId);
+    this.emit(
+      new TaskManagerHomeScreenLoadedState(
+        this._filterTitleList,
+        this._filterOptionMap,
+        this.appliedFilterMap,
+        this.userList,
+        this.taskPriorityList,
+        this._taskOutletList,
+        this._currentUser,
+      ),
+    );
+  }
+
+  private lists(): FilterLists {
+    return {
+      userOptions: this.userOptionList,
+      userIds: this._userIdList,
+      outletOptions: this.outletOptionList,
+      priorityOptions: this._priorityOptionList,
+    };
+  }
+
+  private user(): TaskUser {
+    return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
+  }
+
+  private asker(): TaskAsker {
+    return { ...this.user(), isRH: this.ifCurrentUserIsRH() };
+  }
+
+  private buildCurrentUser(): void {
+    this._currentUser = UserHierarchyDataModel.create({
+      userId: this.userId,
+      firstName: `${this.prefs.getFirstName() ?? ''} ${this.prefs.getLastName() ?? ''}`,
+      mobile: 0,
+      projectId: this.projectId,
+      cityId: 0,
+      cityName: '',
+      userCode: '',
+    });
+  }
+
+  private failed<T>(what: string, e: unknown, answer: T): T {
+    logger.info(`task home: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
+    this.emit(new TaskManagerHomeScreenErrorState(HOME_LOAD_FAILED, true));
+    return answer;
+  }
+}
+
+/** "names<>ids", each joined by ","; null when the host gave none or a text of another shape. */
+export function parseSubMenus(text: string): { names: string[]; ids: string[] } | null {
+  if (text.trim() === '') return null;
+  const at = text.indexOf('<>');
+  if (at < 0) return null;
+  const names = text.slice(0, at).split(',');
+  const ids = text
+    .slice(at + 2)
+    .split(',')
+    .map((id) => id.trim());
+  // A tab needs its id: a name without one is left out.
+  if (ids.length === 0 || ids.some((id) => !/^\d+$/.test(id))) return null;
+  return { names: names.slice(0, ids.length), ids: ids.slice(0, names.length) };
+}

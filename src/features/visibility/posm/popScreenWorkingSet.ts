@@ -1,0 +1,160 @@
+// The POSM screen's working state: the quantity fields, and what the screen was opened with. The
+// working copies of the campaign's POSMs, what the screen lists and the user chose are its
+// holder's page, replaced through its methods. The campaign's own entries (`popList`) never
+// change: a valid Submit hands the home new ones.
+import type { MerchandisingVisit } from '../../../models/visibility/MerchandisingVisit';
+import { MerchandisingVisitPop } from '../../../models/visibility/MerchandisingVisitPop';
+import { PopModel } from '../../../models/visibility/PopModel';
+import type { CampModel } from '../../../models/visibility/CampModel';
+import type { Reason } from '../../../models/visibility/Reason';
+import type { StoreDetail } from '../../../models/market-visit/StoreDetail';
+import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
+import type { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
+import type { Project } from '../../../models/sync/Project';
+import type { ZavuStatusKey } from '../../../ui/moduleRegistry';
+import { TextEditingController } from '../../../ui/TextEditingController';
+import { searchPops, popMatches } from './popListRules';
+import type { PopScreenCubit } from './PopScreenCubit';
+import type { PopScreenView, RowEdit } from './popScreenState';
+
+/** What the campaign card opens the screen with, in the order it passes them. */
+export interface PopScreenArgs {
+  readonly uiConfig: AppUIConfigModel;
+  /** The campaign's POSM entries as the campaign list holds them. */
+  readonly popList: readonly PopModel[];
+  /** A valid Submit's new entries of the campaign, for the home to hold. */
+  readonly onSubmitted: (popList: readonly PopModel[]) => void;
+  readonly campaign: CampModel;
+  readonly popReasons: readonly Reason[];
+  /** Category group title first, product group second. */
+  readonly filterOptionList: readonly string[];
+  readonly filterData: Readonly<Record<string, readonly string[]>>;
+  readonly project: Project;
+  readonly merchVisit: MerchandisingVisit | null;
+  /** "lat long:accuracy". */
+  readonly gpsLocation: string;
+  readonly storeId: number;
+  readonly planId: number;
+  readonly selectedOptionId: number;
+  readonly outletKpiMap: ReadonlyMap<string, CorvanOutletKPI>;
+  readonly geoTimestampImages: boolean;
+  /** Shared with the other screens of the visit: stamping rewrites its third line. */
+  readonly watermarkLines: string[];
+  /** The outlet for the outlet information screen; none when the opener had none. */
+  readonly storeDetail: StoreDetail | null;
+  readonly screenTitle: string;
+  /** Where the screen sits while shown, so the campaign list can hand it image-recognition statuses. */
+  readonly screenKey?: ZavuStatusKey;
+}
+
+export interface _PopScreenListState {
+  readonly args: PopScreenArgs;
+  readonly cubit: PopScreenCubit;
+  readonly quantityControllers: Map<number, TextEditingController>;
+}
+
+/** The client's projects, which get the client layout with option 121 and the KPI hints. */
+export const CLIENT_PROJECTS: ReadonlySet<number> = new Set([185, 186, 188, 1283]);
+export const CLIENT_OPTION = 121;
+
+export function checkCorvanProject(projectId: number | null | undefined): boolean {
+  return projectId != null && CLIENT_PROJECTS.has(projectId);
+}
+
+export function isClientLayout(args: Pick<PopScreenArgs, 'project' | 'selectedOptionId'>): boolean {
+  return checkCorvanProject(args.project.projectId) && args.selectedOptionId === CLIENT_OPTION;
+}
+
+/**
+ * A working copy of a campaign entry, always with a capture row and an image list (a row made in
+ * memory may lack the list): the cards' edits replace these, never the entry itself.
+ */
+export function workingCopy(p: PopModel): PopModel {
+  const row = p.visitPop;
+  return {
+    ...PopModel.copy({ ...p, visitPop: null }),
+    visitPop: row
+      ? MerchandisingVisitPop.copy({ ...row, popImages: row.popImages ?? [] })
+      : MerchandisingVisitPop.create({ popImages: [] }),
+  };
+}
+
+export function createPopScreenState(args: PopScreenArgs, cubit: PopScreenCubit): _PopScreenListState {
+  cubit.openWith(args.popList.map(workingCopy));
+  const quantityControllers = new Map<number, TextEditingController>();
+  for (const p of args.popList) {
+    const q = p.visitPop?.quantity;
+    quantityControllers.set(p.popId ?? 0, new TextEditingController(q == null ? '' : String(q)));
+  }
+  return { args, cubit, quantityControllers };
+}
+
+/** Shows the user's change; a view equal to the last one draws nothing again. */
+export function showChange(s: _PopScreenListState): void {
+  s.cubit.show();
+}
+
+/** What the screen draws: the view of the last change, or the holder's page as it is before one. */
+export function shownView(s: Pick<_PopScreenListState, 'cubit'>): PopScreenView {
+  const { state } = s.cubit;
+  return state.kind === 'loaded' && state.view !== null ? state.view : s.cubit.view;
+}
+
+/** Shows each filter step's result as it arrives; returns the unsubscribe. */
+export function followFilterSteps(s: _PopScreenListState): () => void {
+  return s.cubit.subscribe((state) => {
+    if (state.kind === 'loaded' && state.fromFilter) applyFilteredPops(s, state.pops);
+  });
+}
+
+export function disposePopScreenState(s: _PopScreenListState): void {
+  for (const c of s.quantityControllers.values()) c.dispose();
+}
+
+/**
+ * A card's change callback: the POSM gets a new working copy with the edited row, which joins the
+ * changed rows (or leaves them when its quantity text was emptied).
+ */
+export function updateTransactionDetails(s: _PopScreenListState, popId: number, edit: RowEdit, remove: boolean): void {
+  s.cubit.editRow(popId, edit, remove);
+  showChange(s);
+}
+
+/** The search: over all POSMs of the campaign, or (`refine`) within what a filter step kept. */
+export function updatePopList(s: _PopScreenListState, text: string, refine: boolean): void {
+  const { shownPops } = s.cubit.page;
+  s.cubit.listPops(refine ? shownPops.filter((p) => popMatches(p, text)) : searchPops(s.cubit.page.allPops, text));
+  showChange(s);
+}
+
+/** The filter screen's callback: the product options it showed when it closed. */
+export function setUpdatedProductList(s: _PopScreenListState, options: readonly string[]): void {
+  s.cubit.offerProducts(options);
+}
+
+/** A filter step's result arrived: shown as it is, narrowed by a search text in the field. */
+export function applyFilteredPops(s: _PopScreenListState, pops: readonly PopModel[]): void {
+  s.cubit.listPops(pops);
+  const { searchText } = s.cubit.page;
+  if (searchText !== '') updatePopList(s, searchText, true);
+  else showChange(s);
+}
+
+/** The search field's text changed: kept, and searched over all POSMs. */
+export function searchFor(s: _PopScreenListState, text: string): void {
+  s.cubit.searchFor(text, searchPops(s.cubit.page.allPops, text));
+  showChange(s);
+}
+
+export function toggleHint(s: _PopScreenListState): void {
+  s.cubit.toggleHint();
+  showChange(s);
+}
+
+/** Puts the screen in its key while shown; the returned function takes it out again. */
+export function holdScreenKey(key: ZavuStatusKey, receiver: NonNullable<ZavuStatusKey['currentState']>): () => void {
+  key.currentState = receiver;
+  return () => {
+    if (key.currentState === receiver) key.currentState = null;
+  };
+}
