@@ -179,8 +179,8 @@ describe('the SKU load', () => {
     expect({ names: c.filterNames, groups: [...c.groupedSkuMap.keys()], options: c.filterOptions.get('Brand')?.length }).toEqual(first);
     expect(ids(c.groupedSkuMap.get('0-Others'))).toEqual([SKU.apple, SKU.banana, SKU.date, SKU.fig]);
     expect([c.quantityControllers.size, c.enteredQuantities.size]).toEqual([0, 0]);
-    // Kept entry by entry: only overwritten by a later restore.
-    expect([...c.savedQuantities]).toEqual([[SKU.cola, 4]]);
+    // The first distributor's restored order neither numbers the next one's lines nor refills its fields.
+    expect([c.savedQuantities.size, c.orderIndexBySku.size, c.maxOrderIndex]).toEqual([0, 0, 1]);
   });
 });
 

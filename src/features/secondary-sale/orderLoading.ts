@@ -129,6 +129,10 @@ export async function loadSkuDetailsForCurrentDistributor(
   await groupSkus(c, m, storeId);
   await loadFilterOptions(c, projectId, [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? '']);
   await loadSuggestions(c, storeId, distributorId);
+  // The saved quantities and indexes are the restored order's: another distributor's must not
+  // number this one's lines nor come back into its fields.
+  m.savedQuantities.clear();
+  m.orderIndexBySku.clear();
   m.quantityControllers.clear();
   m.itemCustomValues.clear();
   m.enteredQuantities.clear();
@@ -154,6 +158,8 @@ export function dropSkuEntries(c: SecondarySaleCubit, m: OrderEntries): void {
   m.quantityControllers.clear();
   m.enteredQuantities.clear();
   m.itemCustomValues.clear();
+  m.savedQuantities.clear();
+  m.orderIndexBySku.clear();
   c.takeRestoredLines([]);
 }
 
