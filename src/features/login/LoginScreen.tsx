@@ -10,17 +10,13 @@ import { logger } from '../../core/logger';
 import { pageRoute } from '../../core/navigation/NavigatorState';
 import { NotificationService } from '../../core/NotificationService';
 import { showToast } from '../../core/notices';
-import { StoreRecommendation } from '../../database/tables/StoreRecommendation';
 import { useAppNavigator } from '../../ui/routeNames';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { Validator } from '../../ui/Validator';
-import { AppVersionCheckHelper } from './AppVersionCheckHelper';
+import type { AppVersionCheckHelper } from './AppVersionCheckHelper';
 import type { ConsentState } from './consent';
 import { LinkButton, LoginField, LoginPage, useSnack } from './loginChrome';
-import { showNoInternetAlert, showOkAlert } from './loginDialogs';
-import { showLanguagePopUp } from './languagePopUp';
 import { applyStoredLanguage } from './loginLanguages';
-import { runLocationJob } from './locationJob';
 import { service } from '../../core/services';
 import { useTranslations } from '../../core/useTranslations';
 
@@ -34,9 +30,10 @@ export async function resetLoginState(): Promise<void> {
   const language = prefs.prefs.getString('LANGUAGE') ?? 'en';
   await prefs.prefs.clear();
   await prefs.setLanguage(language);
-  StoreRecommendation.clearAll().catch((e: unknown) =>
-    logger.info(`recommendations not cleared: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  // The table's code is not the login's to load before its first paint.
+  import('../../database/tables/StoreRecommendation')
+    .then(({ StoreRecommendation }) => StoreRecommendation.clearAll())
+    .catch((e: unknown) => logger.info(`recommendations not cleared: ${e instanceof Error ? e.message : String(e)}`));
 }
 
 export function LoginScreen(): ReactNode {
@@ -59,22 +56,33 @@ export function LoginScreen(): ReactNode {
   useEffect(() => {
     let live = true;
     let stopZone = () => {};
-    const stopLifecycle = new LifecycleEventHandler(() => runLocationJob(false)).register();
+    let versionCheck: AppVersionCheckHelper | undefined;
+    const locationJob = (offerSettings: boolean) =>
+      taps()
+        .then(({ runLocationJob }) => runLocationJob(offerSettings))
+        .catch((e: unknown) => logger.info(`location job: ${e instanceof Error ? e.message : String(e)}`));
+    const stopLifecycle = new LifecycleEventHandler(() => locationJob(false)).register();
     const stopEvents = NotificationService.instance.notificationStream.listen((event) => {
       logger.info(`Notified: ${Object.keys(event).join(', ')}`);
-      void showOkAlert('alert', 'account_deactivated');
+      void taps().then(({ showOkAlert }) => showOkAlert('alert', 'account_deactivated'));
     });
-    const versionCheck = new AppVersionCheckHelper({ isShown: () => live });
     void resetLoginState().then(() => {
       if (!live) return;
       void refreshPage();
-      runLocationJob(true).catch((e: unknown) => logger.info(`location job: ${e instanceof Error ? e.message : String(e)}`));
-      versionCheck.performVersionCheck();
       // The login job dates its records; the zone's rules are read once the login is on the glass
-      // (they hold the thread about 100 ms at 4x CPU), not after the tap.
+      // (they hold the thread about 100 ms at 4x CPU), not after the tap. The location job and the
+      // version check start then too: their code and the dialogs they may open load with the taps'.
       stopZone = afterPaint(() => {
         loadDeviceZone();
-        taps().catch((e: unknown) => logger.info(`login code not loaded ahead: ${e instanceof Error ? e.message : String(e)}`));
+        void locationJob(true);
+        taps().then(
+          ({ AppVersionCheckHelper }) => {
+            if (!live) return;
+            versionCheck = new AppVersionCheckHelper({ isShown: () => live });
+            versionCheck.performVersionCheck();
+          },
+          (e: unknown) => logger.info(`login code not loaded ahead: ${e instanceof Error ? e.message : String(e)}`),
+        );
       });
     });
     void AnalyticsLogger.logScreen('Login Screen').catch(() => undefined);
@@ -82,7 +90,7 @@ export function LoginScreen(): ReactNode {
       live = false;
       stopLifecycle();
       stopEvents();
-      versionCheck.dispose();
+      versionCheck?.dispose();
       stopZone();
     };
   }, [refreshPage]);
@@ -121,7 +129,7 @@ export function LoginScreen(): ReactNode {
         consent.current = fetched.state;
         answer = fetched.answer;
       } else {
-        void showNoInternetAlert();
+        void job.showNoInternetAlert();
       }
     }
     showLoader(false);
@@ -137,7 +145,8 @@ export function LoginScreen(): ReactNode {
     if (email === '') return snack.show(tr('email_empty'));
     if (!Validator.isEmailValid(email)) return snack.show(tr('email_error'));
     if (password === '') return snack.show(tr('password_empty'));
-    if (!(await InternetConnectionUtil.checkInternetConnection())) return void showNoInternetAlert();
+    if (!(await InternetConnectionUtil.checkInternetConnection()))
+      return void taps().then(({ showNoInternetAlert }) => showNoInternetAlert());
     showLoader(true);
     await loginJob(email, password).catch((e: unknown) => {
       logger.warn(`login failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -154,7 +163,7 @@ export function LoginScreen(): ReactNode {
       testId="login-screen"
       language={language}
       onSupport={unlessBusy(() => void taps().then(({ SupportScreen }) => nav.push(pageRoute(<SupportScreen />))))}
-      onLanguage={() => void showLanguagePopUp(setLanguage)}
+      onLanguage={() => void taps().then(({ showLanguagePopUp }) => showLanguagePopUp(setLanguage))}
       onSubmit={() => void guard.run(onLogIn)}
       submitLabel={tr('log_in')}
       loading={loader}
