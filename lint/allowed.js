@@ -5,7 +5,6 @@
 export const ALLOWED = {
   'local/cubit-no-partial-writer': [],
   'local/cubit-no-getter': [
-    'src/features/attendance/AttendanceCubit.ts',
     'src/features/day-summary/DaySummaryCubit.ts',
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
@@ -32,9 +31,6 @@ export const ALLOWED = {
     'src/rewards/screens/checkout/AddEditScreenCubit.ts',
   ],
   'local/reads-cubit-state': [
-    'src/features/attendance/mark/AttendanceForm.tsx',
-    'src/features/attendance/AttendanceScreen.tsx',
-    'src/features/attendance/mark/attendanceActions.ts',
     'src/features/content-deck/viewer/DeckCardViewScreen.tsx',
     'src/features/day-summary/visit-details/VisitDetailsScreen.tsx',
     'src/features/day-summary/screenActions.ts',
