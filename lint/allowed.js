@@ -146,7 +146,6 @@ export const ALLOWED = {
   'local/no-state-stamp': [],
   'local/no-listener-class': [],
   'local/no-module-state': [
-    'src/features/attendance/mark/attendanceActions.ts',
     'src/features/impact-visibility/approval/reviewCardTexts.ts',
     'src/features/market-activity/builders/media/attachment.tsx',
     'src/features/market-activity/builders/media/reference.tsx',

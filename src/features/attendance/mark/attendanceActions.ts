@@ -8,6 +8,7 @@ import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
 import { service } from '../../../core/services';
+import { DBProvider } from '../../../database/DBProvider';
 import { AttendanceDetailsDataTable } from '../../../database/tables/AttendanceDetailsDataTable';
 import { NativeUtil } from '../../../host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../../host/native/attendance';
@@ -25,10 +26,6 @@ import { RandomAttendanceFlow, type Ticker } from '../RandomAttendanceFlow';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const debugLog = (message: string, header = ATTENDANCE_LOG_HEADER) => NativeUtil.logFileForDebugging(header, message);
-
-// The day's row is looked up, then rewritten or added: two saves at once (two screens, the host's
-// and the module's) would both add one. Stores take turns, so the second finds the first's row.
-let storing: Promise<unknown> = Promise.resolve();
 
 /** The mark's text form for the log: never the photo. */
 const loggable = (mark: AttendanceDetails) => AttendanceDetails.toString({ ...mark, userImage: '' });
@@ -168,24 +165,21 @@ export class AttendanceScreenState {
     await this.uploadAfterSave();
   }
 
-  /** The day's row of that kind rewritten, or a new one; below 1 when nothing was stored. */
-  private store(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
-    const turn = storing.then(() => this.storeNow(mark, projectId, userId));
-    storing = turn.catch(() => undefined);
-    return turn;
-  }
-
-  private async storeNow(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
+  /**
+   * The day's row of that kind rewritten, or a new one; below 1 when nothing was stored. The row is
+   * looked up and written in one transaction: two saves at once (two screens) would otherwise both
+   * add one, where the second now finds the first's row.
+   */
+  private async store(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
     try {
-      const existing = await AttendanceDetailsDataTable.getAttendanceId(
-        projectId,
-        userId,
-        DateTimeUtils.getCurrentDate(),
-        mark.isSignoutType ?? 0,
-      );
-      return existing !== null && existing > 0
-        ? await AttendanceDetailsDataTable.updateAttendanceData(mark, existing)
-        : await AttendanceDetailsDataTable.insertData(mark);
+      const db = await DBProvider.db.database;
+      return await db.transaction(async (tx) => {
+        const day = DateTimeUtils.getCurrentDate();
+        const existing = await AttendanceDetailsDataTable.getAttendanceId(projectId, userId, day, mark.isSignoutType ?? 0, tx);
+        return existing !== null && existing > 0
+          ? AttendanceDetailsDataTable.updateAttendanceData(mark, existing, tx)
+          : AttendanceDetailsDataTable.insertData(mark, tx);
+      });
     } catch (e) {
       logger.info(`attendance not stored: ${describe(e)}`);
       return 0;
