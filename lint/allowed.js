@@ -5,7 +5,6 @@
 export const ALLOWED = {
   'local/cubit-no-partial-writer': [],
   'local/cubit-no-getter': [
-    'src/features/day-summary/DaySummaryCubit.ts',
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/market-activity/QuestionCubit.ts',
@@ -32,8 +31,6 @@ export const ALLOWED = {
   ],
   'local/reads-cubit-state': [
     'src/features/content-deck/viewer/DeckCardViewScreen.tsx',
-    'src/features/day-summary/visit-details/VisitDetailsScreen.tsx',
-    'src/features/day-summary/screenActions.ts',
     'src/features/home/LandingScreen.tsx',
     'src/features/impact-visibility/approval/ReviewListScreen.tsx',
     'src/features/journey-plan/request-form/AddEditNewPJPRequestScreen.tsx',
