@@ -22,9 +22,7 @@ import type { UserImageValidation } from '../../models/attendance/UserImageValid
 import { ProjectWiseUserDetails } from '../../models/login/ProjectWiseUserDetails';
 import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { AttendanceService, selfieVerdictOf } from '../../networking/AttendanceService';
-// eslint-disable-next-line local/no-wire-types -- the comparison request answers its callers the envelope; the service reads it
-import type { ResponseModel } from '../../networking/ResponseModel';
+import { AttendanceService, type SelfieVerdict } from '../../networking/AttendanceService';
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import {
@@ -167,7 +165,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     }
     const request = HierarchyStoreRequestModel.create(this.projectId, this.userId, this.prefs.getEmail() ?? '');
     try {
-      const reply = await AttendanceService.hierarchyStoreList(HierarchyStoreRequestModel.toJson(request));
+      const reply = await AttendanceService.hierarchyStoreList(request);
       // A late reply has had its "Server timed out" already.
       if (reply === 'refused') ToastUtil.createToast(service('translations').text('check_internet'));
       else if (reply !== 'late' && reply.hierarchyStoreList.length > 0) this.work.hierarchyOutlets = [...reply.hierarchyStoreList];
@@ -426,10 +424,10 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
       return { score: SCORE_COMPARE_LATER, message: null, asDialog: false, proceed: true };
     }
     this.drawLoaded({ showMessage: true, validating: true });
-    let reply: ResponseModel | null = null;
+    let verdict: SelfieVerdict = 'failed';
     try {
       const imageBase64 = await getBase64FormateFromFile(path);
-      reply = await this.getResponseModelData({
+      verdict = await AttendanceService.compareSelfie({
         userId: this.userId,
         userEmail: this.prefs.getEmail() ?? '',
         projectId: this.projectId,
@@ -438,11 +436,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     } catch (error) {
       logger.info(`selfie comparison failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    return comparisonOutcome(selfieVerdictOf(reply));
-  }
-
-  async getResponseModelData(body: Record<string, string | number>): Promise<ResponseModel | null> {
-    return AttendanceService.compareImageData(body);
+    return comparisonOutcome(verdict);
   }
 
   // Saving states.
