@@ -110,7 +110,7 @@ async function measure(context: BenchContext): Promise<void> {
         await cubit.checkDataFromDB();
         const screen = new AttendanceScreenState({ holder: cubit, ui: quietUi, fromNative: false, menuName: '' });
         await screen.position.getCurrentLocation();
-        const status = cubit.signInStatuses.find((s) => s.imageMandatory !== 1 && s.restrictAttendance !== 1) ?? null;
+        const status = cubit.state.view.signInStatuses.find((s) => s.imageMandatory !== 1 && s.restrictAttendance !== 1) ?? null;
         if (status) screen.form.chooseStatus(status, 0);
         const started = performance.now();
         await screen.saveAttendanceData();

@@ -5,10 +5,12 @@
 // scrolls the visit list frame by frame.
 import { BlocProvider } from '../src/core/bloc';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
+import { service } from '../src/core/services';
 import { DaySummaryCubit } from '../src/features/day-summary/DaySummaryCubit';
 import { requestVisitDetails } from '../src/features/day-summary/daySummaryRequests';
 import { DaySummaryScreen } from '../src/features/day-summary/DaySummaryScreen';
 import { sortVisits } from '../src/features/day-summary/daySummaryTexts';
+import { VisitDetailsCubit } from '../src/features/day-summary/visit-details/VisitDetailsCubit';
 import { VisitDetailsScreen } from '../src/features/day-summary/visit-details/VisitDetailsScreen';
 import { navigatorKey } from '../src/ui/routeNames';
 import { installPageServices } from './formPage';
@@ -67,7 +69,8 @@ window.daySummaryHarness = {
   async month(range) {
     const cubit = new DaySummaryCubit();
     await cubit.setInitialUserData();
-    const caller = { userId: cubit.userId, email: cubit.email, projectId: cubit.projectId };
+    const prefs = service('preferences');
+    const caller = { userId: prefs.getUserID(), email: prefs.getEmail() ?? '', projectId: prefs.getProjectId() };
     const t0 = performance.now();
     const visits = await requestVisitDetails(caller, 0, range);
     const t1 = performance.now();
@@ -77,7 +80,7 @@ window.daySummaryHarness = {
     const pushed = performance.now();
     void navigatorKey.currentState?.push(
       pageRoute(
-        <BlocProvider value={cubit}>
+        <BlocProvider create={() => new VisitDetailsCubit(cubit)}>
           <VisitDetailsScreen selectedTabIndex={0} title="Visit Details" initialDateRange={range} filterCheckedData={{}} />
         </BlocProvider>,
       ),

@@ -5,8 +5,6 @@
 export const ALLOWED = {
   'local/cubit-no-partial-writer': [],
   'local/cubit-no-getter': [
-    'src/features/attendance/AttendanceCubit.ts',
-    'src/features/day-summary/DaySummaryCubit.ts',
     'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/market-activity/QuestionCubit.ts',
@@ -32,12 +30,7 @@ export const ALLOWED = {
     'src/rewards/screens/checkout/AddEditScreenCubit.ts',
   ],
   'local/reads-cubit-state': [
-    'src/features/attendance/mark/AttendanceForm.tsx',
-    'src/features/attendance/AttendanceScreen.tsx',
-    'src/features/attendance/mark/attendanceActions.ts',
     'src/features/content-deck/viewer/DeckCardViewScreen.tsx',
-    'src/features/day-summary/visit-details/VisitDetailsScreen.tsx',
-    'src/features/day-summary/screenActions.ts',
     'src/features/home/LandingScreen.tsx',
     'src/features/impact-visibility/approval/ReviewListScreen.tsx',
     'src/features/journey-plan/request-form/AddEditNewPJPRequestScreen.tsx',
@@ -150,7 +143,6 @@ export const ALLOWED = {
   'local/no-state-stamp': [],
   'local/no-listener-class': [],
   'local/no-module-state': [
-    'src/features/attendance/mark/attendanceActions.ts',
     'src/features/impact-visibility/approval/reviewCardTexts.ts',
     'src/features/market-activity/builders/media/attachment.tsx',
     'src/features/market-activity/builders/media/reference.tsx',

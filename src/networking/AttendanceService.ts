@@ -1,5 +1,7 @@
 // The attendance screens' server calls: the outlets of the user's hierarchy, the
 // selfie comparison and the upload of one mark.
+import { AttendanceSyncRequest } from '../models/attendance/AttendanceSyncRequest';
+import { HierarchyStoreRequestModel } from '../models/attendance/HierarchyStoreResponseModel';
 import { ApiService } from './ApiService';
 import { hierarchyStoreListReply } from './attendanceRequests';
 import type { RequestBody } from './restClient';
@@ -25,20 +27,30 @@ export function selfieVerdictOf(reply: ResponseModel | null): SelfieVerdict {
   return 'failed';
 }
 
+/** Who asks to compare which picture. */
+export interface SelfieComparison {
+  readonly userId: number;
+  readonly userEmail: string;
+  readonly projectId: number;
+  readonly imageBase64: string;
+}
+
 export class AttendanceService {
   private constructor() {}
 
-  /** The list, or "late" / "refused" (see `hierarchyStoreListReply`). */
-  static hierarchyStoreList(body: RequestBody) {
-    return hierarchyStoreListReply(apiUrl(PATHS.hierarchyStoreList), body);
+  /** The outlets of the user's hierarchy, or "late" / "refused" (see `hierarchyStoreListReply`). */
+  static hierarchyStoreList(request: HierarchyStoreRequestModel) {
+    return hierarchyStoreListReply(apiUrl(PATHS.hierarchyStoreList), HierarchyStoreRequestModel.toJson(request));
   }
 
-  static compareImageData(body: RequestBody) {
-    return ApiService.getUserRefImageValidation(apiUrl(PATHS.compareImageData), body);
+  /** The comparison of a selfie (base64) with the user's reference picture; fails when no reply comes. */
+  static async compareSelfie(r: SelfieComparison): Promise<SelfieVerdict> {
+    const body: RequestBody = { userId: r.userId, userEmail: r.userEmail, projectId: r.projectId, imageBase64: r.imageBase64 };
+    return selfieVerdictOf(await ApiService.getUserRefImageValidation(apiUrl(PATHS.compareImageData), body));
   }
 
   /** True only when the server took the mark. */
-  static uploadAttendance(body: RequestBody): Promise<boolean> {
-    return ApiService.getPOSTDataForUploadAttendance(apiUrl(PATHS.uploadAttendance), body);
+  static uploadAttendance(request: AttendanceSyncRequest): Promise<boolean> {
+    return ApiService.getPOSTDataForUploadAttendance(apiUrl(PATHS.uploadAttendance), AttendanceSyncRequest.toJson(request));
   }
 }

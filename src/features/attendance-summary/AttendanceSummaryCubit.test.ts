@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
-import { AttendanceSummaryCubit, dayTapAction, leaveCalendar } from './AttendanceSummaryCubit';
+import { AttendanceSummaryCubit, dayTapAction, leaveCalendar, monthFailureText } from './AttendanceSummaryCubit';
+import type { AttendanceSummaryState } from './AttendanceSummaryState';
 import { BALANCE_PATH, HISTORY_PATH, setUpSummary, SUMMARY_PATH } from './summary.fixture';
 import { eventually } from '../../../test/eventually';
 
@@ -10,6 +11,9 @@ withSimulatedHost();
 afterEach(() => void vi.useRealTimers());
 
 /** The month the screen shows (the header of every state but the first load). */
+/** What the screen says of a failed month; none for any other state. */
+const failureText = (s: AttendanceSummaryState | undefined) => (s?.kind === 'error' ? monthFailureText(s.reason) : null);
+
 function month(cubit: AttendanceSummaryCubit) {
   const s = cubit.state;
   if (s.kind === 'loading') throw new Error('no month during the first load');
@@ -137,7 +141,7 @@ describe('month loads', () => {
     await cubit.moveMonth(-1);
     w.release();
     await may;
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'No Internet Connection' });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'offline' });
   });
 
   it.each([
@@ -150,7 +154,7 @@ describe('month loads', () => {
     await cubit.setData();
     w.net.server.control.fault(SUMMARY_PATH, { ...fault, times: 1 });
     await cubit.moveMonth(-1);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: expect.stringContaining(text) as unknown });
+    expect(failureText(states.at(-1))).toContain(text);
     await cubit.loadData();
     expect(states.at(-1)?.kind).toBe('loaded');
     expect(view(cubit).datesList[0]).toBe('2025-05-01');
@@ -167,7 +171,7 @@ describe('month loads', () => {
     expect(states.at(-1)).toMatchObject({ kind: 'bodyLoading' });
     await vi.advanceTimersByTimeAsync(1);
     await load;
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: expect.stringContaining('too long') as unknown });
+    expect(failureText(states.at(-1))).toContain('too long');
   });
 
   it('offline: the error names it under the month it moved to, and asks the server nothing', async () => {
@@ -175,7 +179,7 @@ describe('month loads', () => {
     await cubit.setData();
     w.connectivity.kinds = ['none'];
     await cubit.moveMonth(-1);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'No Internet Connection' });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'offline' });
     expect(month(cubit)).toMatchObject({ first: '2025-05-01', days: 31, title: 'May 2025', canGoForward: true });
     expect(bodies(SUMMARY_PATH)).toHaveLength(1);
   });

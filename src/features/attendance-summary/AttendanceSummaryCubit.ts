@@ -18,7 +18,7 @@ import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
 import type { LeaveModel } from '../../models/leave/LeaveModel';
 import type { Project } from '../../models/sync/Project';
-import { AttendanceSummaryService, type SummaryFailure } from '../../networking/AttendanceSummaryService';
+import { AttendanceSummaryService } from '../../networking/AttendanceSummaryService';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { leaveCalendarOf, type LeaveCalendarSource } from '../../ui/calendar/leaveRules';
@@ -33,19 +33,23 @@ import {
   AttendanceSummaryLoaded,
   AttendanceSummaryLoading,
   type AttendanceSummaryState,
+  type MonthFailure,
   type SummaryMonth,
   type SummaryMonthView,
 } from './AttendanceSummaryState';
 
-export const NO_INTERNET = 'No Internet Connection';
 /** The earliest month shown is this many months before the current one. */
 export const MONTHS_BACK = 6;
 
-const FAILURE_TEXTS: Readonly<Record<SummaryFailure, string>> = {
+const FAILURE_TEXTS: Readonly<Record<MonthFailure, string>> = {
+  offline: 'No Internet Connection',
   timeout: 'The attendance summary took too long to arrive. Please try again.',
   refused: 'The attendance summary could not be loaded. Please try again.',
   unreadable: 'The attendance summary could not be read. Please try again.',
 };
+
+/** What the screen says of a month that could not be loaded. */
+export const monthFailureText = (reason: MonthFailure): string => FAILURE_TEXTS[reason];
 
 export const DAY_ACTIONS = ['Apply Leave', 'Regularize'] as const;
 
@@ -149,7 +153,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
     this.emit(new AttendanceSummaryBodyLoading(month));
 
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      if (current()) this.emit(new AttendanceSummaryError(NO_INTERNET, month));
+      if (current()) this.emit(new AttendanceSummaryError('offline', month));
       return;
     }
     const range = { startDate: month.first, endDate: month.last };
@@ -159,7 +163,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
     ]);
     if (!current()) return;
     if (outcome.kind === 'failed') {
-      this.emit(new AttendanceSummaryError(FAILURE_TEXTS[outcome.reason], month));
+      this.emit(new AttendanceSummaryError(outcome.reason, month));
       return;
     }
     const offset = leaveRules.cycleOffsetFor(this.project, this.today(), this.cycleOffset, month.shown);

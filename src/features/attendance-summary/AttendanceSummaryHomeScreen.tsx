@@ -15,7 +15,7 @@ import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { AttendanceSummaryCardDetails } from './AttendanceSummaryCardDetails';
-import { AttendanceSummaryCubit, DAY_ACTIONS, dayTapAction, leaveCalendar } from './AttendanceSummaryCubit';
+import { AttendanceSummaryCubit, DAY_ACTIONS, dayTapAction, leaveCalendar, monthFailureText } from './AttendanceSummaryCubit';
 import type { SummaryMonthView } from './AttendanceSummaryState';
 import { HeaderPage } from '../../ui/HeaderPage';
 import { RegularizeScreen, type RegularizeResult } from './RegularizeScreen';
@@ -52,7 +52,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
 
   useEffect(() => void cubit.setData(), [cubit]);
   useEffect(() => {
-    if (state.kind === 'error') ToastUtil.createToast(state.message);
+    if (state.kind === 'error') ToastUtil.createToast(monthFailureText(state.reason));
   }, [state]);
 
   const openRegularizeScreen = async (view: SummaryMonthView, day: string) => {
@@ -121,7 +121,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
       case 'error':
         return (
           <div role="alert" style={{ margin: 24, textAlign: 'center', ...urbanist('#292929', 15, 600) }}>
-            <p>{state.message}</p>
+            <p>{monthFailureText(state.reason)}</p>
             <Button variant="contained" onClick={() => void cubit.loadData()} sx={{ textTransform: 'none' }}>
               Retry
             </Button>

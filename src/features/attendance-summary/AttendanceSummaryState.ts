@@ -10,6 +10,7 @@ import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import type { LeaveCalendarFacts } from '../../ui/calendar/leaveRules';
 import type { CalendarDay } from '../../core/dates/calendarDays';
+import type { SummaryFailure } from '../../networking/AttendanceSummaryService';
 import type { DayTapFacts } from './calendarRules';
 
 /** The month header and the month's span. */
@@ -68,11 +69,14 @@ export class AttendanceSummaryLoaded {
   ) {}
 }
 
-/** The month could not be loaded; the screen offers to try again. */
+/** Why a month could not be loaded: no connection, or the summary's own failure. */
+export type MonthFailure = 'offline' | SummaryFailure;
+
+/** The month could not be loaded; the screen tells why and offers to try again. */
 export class AttendanceSummaryError {
   readonly kind = 'error';
   constructor(
-    readonly message: string,
+    readonly reason: MonthFailure,
     readonly month: SummaryMonth,
   ) {}
 }

@@ -60,5 +60,5 @@ export async function getAttendanceObj(
 
 /** True only when the server took it. */
 export function sendRegularization(request: AttendanceSyncRequest): Promise<boolean> {
-  return AttendanceService.uploadAttendance(AttendanceSyncRequest.toJson(request));
+  return AttendanceService.uploadAttendance(request);
 }

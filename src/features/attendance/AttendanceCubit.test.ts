@@ -9,7 +9,7 @@ import { SyncService } from '../../networking/SyncService';
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { PATHS } from '../../networking/servicePaths';
 import { AttendanceCubit } from './AttendanceCubit';
-import { AttendanceErrorLoadedState, AttendanceLoadedState, OFFLINE_DIALOG } from './AttendanceState';
+import { AttendanceLoadedState, OFFLINE_DIALOG } from './AttendanceState';
 import { eventually } from '../../../test/eventually';
 import {
   at,
@@ -198,10 +198,10 @@ describe('the day to sign out', () => {
     await seed(w);
     await placeUser(w, {}, MARGIN);
     const cubit = await loaded();
-    expect(cubit.todayMark?.attendanceCreatedDate ?? null).toBe(day);
-    expect(cubit.previousDate).toBe(previousDate);
+    expect(cubit.state.view.todayMark?.attendanceCreatedDate ?? null).toBe(day);
+    expect(cubit.state.view.previousDate).toBe(previousDate);
     expect(await cubit.validateSignOut()).toBe(day !== null);
-    expect(cubit.todayMark?.previousDate ?? null).toBe(previousDate);
+    expect(cubit.state.view.todayMark?.previousDate ?? null).toBe(previousDate);
     expect(w.redToasts).toEqual(day === null ? ['Please mark present before marking the sign out.'] : []);
   });
 });
@@ -214,10 +214,13 @@ describe('loading', () => {
     const cubit = await loaded();
     expect(cubit.state).toBeInstanceOf(AttendanceLoadedState);
     expect((cubit.state as AttendanceLoadedState).statuses.map((s) => s.attendanceId)).toEqual([10, 11, 12]);
-    expect(cubit.signOutStatuses.map((s) => s.attendanceId)).toEqual([20]);
-    expect(cubit.imageMandatoryForMark).toBe(true);
-    expect(cubit.userDetail.userId).toBe(w.user.userId);
-    expect(cubit.gpsOutlets).toEqual([]);
+    expect(cubit.state.view.signOutStatuses.map((s) => s.attendanceId)).toEqual([20]);
+    expect(cubit.state.view.imageMandatoryForMark).toBe(true);
+    expect(cubit.state.view.userDetail.userId).toBe(w.user.userId);
+    // No outlet of the host's to measure: the mark says so.
+    const mark: AttendanceDetails = {};
+    expect(await cubit.validateAttendanceRestriction(HERE, PRESENT, mark)).toBe(true);
+    expect(nearest(mark)).toEqual([0, '0', -999]);
   });
 
   it('tells of a project without statuses', async () => {
@@ -225,13 +228,13 @@ describe('loading', () => {
     await w.db.execute('DELETE FROM tbl_attendance_status');
     await placeUser(w, {});
     const cubit = await loaded();
-    expect(cubit.state).toEqual(new AttendanceErrorLoadedState('Attendance status not found for the project.'));
-    expect(cubit.noStatuses).toBe(true);
+    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Attendance status not found for the project.' });
+    expect(cubit.state.view.noStatuses).toBe(true);
   });
 
   it("asks the server for the hierarchy's outlets in modes 1 and 2", async () => {
     const w = await setUp();
-    await placeUser(w, { mode: 2, hierarchy: [NEAR] });
+    await placeUser(w, { mode: 2, role: 300, hierarchy: [FAR] });
     const cubit = await loaded();
     const [sent] = w.server.control.receivedAt(PATHS.hierarchyStoreList);
     expect(Object.entries(sent?.body ?? {})).toEqual([
@@ -239,7 +242,8 @@ describe('loading', () => {
       ['userId', w.user.userId],
       ['userEmail', w.user.email],
     ]);
-    expect(cubit.hierarchyOutlets).toEqual([{ storeId: 100, storeName: 'Team 0', storeGps: NEAR }]);
+    // The far outlet it sent is measured: without it there would be nothing to refuse on.
+    expect(await cubit.validateAttendanceRestriction(HERE, PRESENT, {})).toBe(false);
   });
 
   it.each([
@@ -252,7 +256,8 @@ describe('loading', () => {
     w.server.control.fault(PATHS.hierarchyStoreList, fault);
     const cubit = await loaded();
     expect(cubit.state).toBeInstanceOf(AttendanceLoadedState);
-    expect([cubit.hierarchyOutlets, w.redToasts, w.toasts]).toEqual([[], told, []]);
+    expect([w.redToasts, w.toasts]).toEqual([told, []]);
+    expect(await cubit.validateAttendanceRestriction(HERE, PRESENT, {})).toBe(true);
   });
 
   it('asks for a connection in mode 1 when offline, then goes on with no hierarchy outlets', async () => {
@@ -264,8 +269,8 @@ describe('loading', () => {
     cubit.subscribe((s) => seen.push(s));
     await cubit.checkDataFromDB();
     await cubit.checkAndLoadData();
-    expect(seen[0]).toEqual(new AttendanceErrorLoadedState(OFFLINE_DIALOG));
-    expect(cubit.noStatuses).toBe(true);
+    expect(seen[0]).toMatchObject({ kind: 'error', message: OFFLINE_DIALOG });
+    expect(cubit.state.view.noStatuses).toBe(true);
     expect(await cubit.validateAttendanceRestriction(HERE, PRESENT, {})).toBe(true);
     expect(w.server.control.receivedAt(PATHS.hierarchyStoreList)).toEqual([]);
   });
@@ -326,12 +331,12 @@ describe('the selfie comparison', () => {
     const cubit = await withPicture(w);
     // The picture before it matched.
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(true);
-    expect(cubit.validationScore).toBe(100);
+    expect(cubit.state.view.validationScore).toBe(100);
     answer(w);
     const seen: unknown[] = [];
     cubit.subscribe((s) => seen.push(s));
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'RandomAttendance')).toBe(proceed);
-    expect(cubit.validationScore).toBe(score);
+    expect(cubit.state.view.validationScore).toBe(score);
     expect(seen).toMatchObject([
       { showMessage: true, validating: true },
       { showMessage: true, validating: false, message, asDialog, retryTarget: 'RandomAttendance' },
@@ -349,10 +354,10 @@ describe('the selfie comparison', () => {
     const w = await setUp();
     const cubit = await withPicture(w);
     w.connectivity.kinds = [];
-    const seen: unknown[] = [];
-    cubit.subscribe((s) => seen.push(s));
+    const notices: string[] = [];
+    cubit.subscribe((s) => s.kind === 'loaded' && (s.showMessage || s.validating) && notices.push(s.message));
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(true);
-    expect([cubit.validationScore, seen, w.server.control.receivedAt(PATHS.compareImageData)]).toEqual([-2, [], []]);
+    expect([cubit.state.view.validationScore, notices, w.server.control.receivedAt(PATHS.compareImageData)]).toEqual([-2, [], []]);
   });
 
   it.each([
@@ -365,7 +370,7 @@ describe('the selfie comparison', () => {
     w.connectivity.kinds = [];
     await cubit.compareUserRefImageInServer(PICTURE, 'Attendance');
     const userImage = await getBase64FormateFromFile(PICTURE);
-    await w.mark({ validationPercentage: cubit.validationScore, userImage });
+    await w.mark({ validationPercentage: cubit.state.view.validationScore, userImage });
     w.connectivity.kinds = ['wifi'];
     w.server.control.selfieAnswer = answer;
     expect(await SyncService.uploadUnSendAttendanceData()).toBe(true);
@@ -383,7 +388,7 @@ describe('the selfie comparison', () => {
       asDialog: true,
       validating: false,
     });
-    expect([cubit.validationScore, w.toasts]).toEqual([0, ['Server timed out']]);
+    expect([cubit.state.view.validationScore, w.toasts]).toEqual([0, ['Server timed out']]);
     held.release();
   });
 
@@ -411,7 +416,7 @@ describe('the selfie comparison', () => {
     held.release();
     // The first picture matched, but it is no longer the one the mark carries.
     expect(await first).toBe(false);
-    expect(cubit.validationScore).toBe(score);
+    expect(cubit.state.view.validationScore).toBe(score);
     expect(cubit.state).toMatchObject(state);
   });
 });

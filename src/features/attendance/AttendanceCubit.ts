@@ -1,8 +1,7 @@
 // The state holder of the attendance marking screen: it gathers what the marking rules need from
 // the local tables, the host, the server and the preference store, and answers whether a mark
 // may be saved (cut-off, distance to a permitted outlet, sign-out precondition, selfie match).
-// It is long for its read-only accessors, one for each input of the marking rules; the rules
-// themselves live in the modules beside it.
+// What it gathered is the states' view record; the rules themselves live in the modules beside it.
 import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -16,18 +15,14 @@ import { ProjectData } from '../../database/tables/ProjectData';
 import { RandomAttendanceConfigListDataTable } from '../../database/tables/RandomAttendanceConfigListDataTable';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
-import type { AttendanceStatus, AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
+import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import type { DistributorGpsDetails } from '../../models/attendance/DistributorGpsDetails';
 import { HierarchyStoreRequestModel, type SubordinateStoreDetail } from '../../models/attendance/HierarchyStoreResponseModel';
-import type { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
 import type { UserImageValidation } from '../../models/attendance/UserImageValidation';
 import { ProjectWiseUserDetails } from '../../models/login/ProjectWiseUserDetails';
 import { UserDetail } from '../../models/login/UserDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import type { Project } from '../../models/sync/Project';
-import { AttendanceService, selfieVerdictOf } from '../../networking/AttendanceService';
-// eslint-disable-next-line local/no-wire-types -- the comparison request answers its callers the envelope; the service reads it
-import type { ResponseModel } from '../../networking/ResponseModel';
+import { AttendanceService, type SelfieVerdict } from '../../networking/AttendanceService';
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import {
@@ -37,8 +32,11 @@ import {
   AttendanceLoadingState,
   NO_STATUSES_MESSAGE,
   OFFLINE_DIALOG,
+  EMPTY_VIEW,
+  withView,
   type AttendanceState,
-  type LoadedFields,
+  type AttendanceView,
+  type Notice,
   type RetryTarget,
 } from './AttendanceState';
 import {
@@ -61,55 +59,27 @@ export const SAVING_MESSAGE = 'Saving Data please wait';
 const isPresentDayMark = (m: AttendanceDetails | null): AttendanceDetails | null =>
   m && m.attendanceOptionId != null && m.attendanceOptionId !== 0 ? m : null;
 
-/** What the marking rules gathered; the screen reads it through the accessors below. */
-interface AttendanceData {
-  signInStatuses: readonly AttendanceStatus[];
-  signOutStatuses: readonly AttendanceStatus[];
-  todayMark: AttendanceDetails | null;
-  lastSignOut: AttendanceDetails | null;
-  statusRemarks: readonly AttendanceStatusRemark[];
-  signOutRemarks: readonly AttendanceStatusRemark[];
-  userDetail: UserDetail;
-  project: Project | null;
+/** What the marking rules need and the screen does not draw. */
+interface Working {
   projectUserDetails: ProjectWiseUserDetails;
   gpsOutlets: readonly DistributorGpsDetails[];
   signOutMargin: number;
-  previousDate: string | null;
-  randomSlots: readonly RandomAttendanceConfigList[];
   geofencingMode: number;
-  noStatuses: boolean;
   hierarchyOutlets: readonly SubordinateStoreDetail[];
-  imageMandatoryForMark: boolean;
-  referenceImages: readonly UserImageValidation[];
-  validationScore: number;
-  requiredWorkingHours: number;
   /** Whether the last restriction check refused for the cut-off (which stops a save for every user). */
   refusedByCutOff: boolean;
 }
 
 export class AttendanceCubit extends Cubit<AttendanceState> {
   private readonly prefs = service('preferences');
-  private readonly held: AttendanceData = {
-    signInStatuses: [],
-    signOutStatuses: [],
-    todayMark: {},
-    lastSignOut: {},
-    statusRemarks: [],
-    signOutRemarks: [],
-    userDetail: UserDetail.defObj(),
-    project: null,
+  // What the rules gathered so far; a load's steps fill it and the load's states carry it.
+  private view: AttendanceView = EMPTY_VIEW;
+  private readonly work: Working = {
     projectUserDetails: ProjectWiseUserDetails.fromJson({}),
     gpsOutlets: [],
     signOutMargin: 0,
-    previousDate: null,
-    randomSlots: [],
     geofencingMode: 0,
-    noStatuses: false,
     hierarchyOutlets: [],
-    imageMandatoryForMark: false,
-    referenceImages: [],
-    validationScore: 0,
-    requiredWorkingHours: 0,
     refusedByCutOff: false,
   };
 
@@ -120,85 +90,29 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     super(new AttendanceInitialState());
   }
 
-  get signInStatuses(): readonly AttendanceStatus[] {
-    return this.held.signInStatuses;
+  private change(next: Partial<AttendanceView>): void {
+    this.view = { ...this.view, ...next };
   }
 
-  get signOutStatuses(): readonly AttendanceStatus[] {
-    return this.held.signOutStatuses;
-  }
-
-  get todayMark(): AttendanceDetails | null {
-    return this.held.todayMark;
-  }
-
-  get lastSignOut(): AttendanceDetails | null {
-    return this.held.lastSignOut;
-  }
-
-  get statusRemarks(): readonly AttendanceStatusRemark[] {
-    return this.held.statusRemarks;
-  }
-
-  get signOutRemarks(): readonly AttendanceStatusRemark[] {
-    return this.held.signOutRemarks;
-  }
-
-  get userDetail(): UserDetail {
-    return this.held.userDetail;
-  }
-
-  get project(): Project | null {
-    return this.held.project;
-  }
-
-  get gpsOutlets(): readonly DistributorGpsDetails[] {
-    return this.held.gpsOutlets;
-  }
-
-  get previousDate(): string | null {
-    return this.held.previousDate;
-  }
-
-  get randomSlots(): readonly RandomAttendanceConfigList[] {
-    return this.held.randomSlots;
-  }
-
-  get noStatuses(): boolean {
-    return this.held.noStatuses;
-  }
-
-  get hierarchyOutlets(): readonly SubordinateStoreDetail[] {
-    return this.held.hierarchyOutlets;
-  }
-
-  get imageMandatoryForMark(): boolean {
-    return this.held.imageMandatoryForMark;
-  }
-
-  get referenceImages(): readonly UserImageValidation[] {
-    return this.held.referenceImages;
-  }
-
-  get validationScore(): number {
-    return this.held.validationScore;
-  }
-
-  get requiredWorkingHours(): number {
-    return this.held.requiredWorkingHours;
+  /** The current state over the view as it now is. */
+  private publish(): void {
+    if (this.state.view !== this.view) this.emit(withView(this.state, this.view));
   }
 
   /** The host's reference pictures of the user; an empty answer keeps the ones held. */
   keepReferenceImages(list: readonly UserImageValidation[] | null): void {
-    if (list && list.length > 0) this.held.referenceImages = [...list];
+    if (!list || list.length === 0) return;
+    this.change({ referenceImages: [...list] });
+    this.publish();
   }
 
   /** The project's sign-out statuses, read from the table the first time they are needed. */
   async ensureSignOutStatuses(): Promise<readonly AttendanceStatus[]> {
-    if (this.held.signOutStatuses.length === 0) {
-      this.held.signOutStatuses = await AttendanceTypeDataTable.fetchSignOutStatusListCursor(this.projectId);
+    if (this.view.signOutStatuses.length === 0) {
+      this.change({ signOutStatuses: await AttendanceTypeDataTable.fetchSignOutStatusListCursor(this.projectId) });
+      this.publish();
     }
-    return this.held.signOutStatuses;
+    return this.view.signOutStatuses;
   }
 
   private get projectId(): number {
@@ -212,50 +126,49 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // Loading.
 
   async checkDataFromDB(): Promise<void> {
-    this.held.project = await ProjectData.fetchProjectDetail(this.projectId);
-    this.held.requiredWorkingHours = this.held.project?.workingHours ?? 0;
+    const project = await ProjectData.fetchProjectDetail(this.projectId);
+    this.change({ project, requiredWorkingHours: project?.workingHours ?? 0 });
     await this.getRequiredDataFromNative();
-    if (this.held.todayMark === null) {
+    const today = this.view.todayMark;
+    if (today === null) {
       void this.checkAndLoadData();
       return;
     }
     if (!(await this.loadSignInStatuses())) return;
-    this.held.signOutStatuses = await AttendanceTypeDataTable.fetchSignOutStatusListCursor(this.projectId);
-    const option = this.held.todayMark.attendanceOptionId;
-    if (option != null) this.checkImageMandatory(option);
+    this.change({ signOutStatuses: await AttendanceTypeDataTable.fetchSignOutStatusListCursor(this.projectId) });
+    const option = today.attendanceOptionId;
+    if (option != null) this.change({ imageMandatoryForMark: this.imageMandatory(option) });
     this.emitLoaded();
   }
 
-  async getRequiredDataFromNative(): Promise<void> {
-    this.held.gpsOutlets = await NativeUtil.getDistributorUserStoreWithGPSList();
-    this.held.userDetail = (await NativeUtil.getUserDetails()) ?? UserDetail.defObj();
-    this.held.projectUserDetails =
-      (await NativeUtil.geProjectWiseUserDetailsForAttendance(this.projectId)) ?? ProjectWiseUserDetails.fromJson({});
-    this.held.hierarchyOutlets = [];
+  private async getRequiredDataFromNative(): Promise<void> {
+    const w = this.work;
+    w.gpsOutlets = await NativeUtil.getDistributorUserStoreWithGPSList();
+    this.change({ userDetail: (await NativeUtil.getUserDetails()) ?? UserDetail.defObj() });
+    w.projectUserDetails = (await NativeUtil.geProjectWiseUserDetailsForAttendance(this.projectId)) ?? ProjectWiseUserDetails.fromJson({});
+    w.hierarchyOutlets = [];
     // A host that cannot answer the mode leaves the host's own outlets to decide (mode 0).
-    this.held.geofencingMode = (await NativeUtil.fetchActivityGeofencing(this.held.projectUserDetails.roleId, this.projectId)) ?? 0;
-    if (this.held.geofencingMode === 1 || this.held.geofencingMode === 2) await this.loadHierarchyOutlets();
-    this.held.todayMark = isPresentDayMark(await this.previousDayAttendance());
-    this.held.lastSignOut = await AttendanceDetailsDataTable.getLastSignOutDetail(
-      this.userId,
-      this.projectId,
-      DateTimeUtils.getCurrentDate(),
-    );
-    this.held.randomSlots = await RandomAttendanceConfigListDataTable.fetchTodaySlotByProject(this.projectId);
+    w.geofencingMode = (await NativeUtil.fetchActivityGeofencing(w.projectUserDetails.roleId, this.projectId)) ?? 0;
+    if (w.geofencingMode === 1 || w.geofencingMode === 2) await this.loadHierarchyOutlets();
+    this.change({ todayMark: isPresentDayMark(await this.previousDayAttendance()) });
+    this.change({
+      lastSignOut: await AttendanceDetailsDataTable.getLastSignOutDetail(this.userId, this.projectId, DateTimeUtils.getCurrentDate()),
+    });
+    this.change({ randomSlots: await RandomAttendanceConfigListDataTable.fetchTodaySlotByProject(this.projectId) });
   }
 
   private async loadHierarchyOutlets(): Promise<void> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      this.held.noStatuses = true;
-      this.emit(new AttendanceErrorLoadedState(OFFLINE_DIALOG));
+      this.change({ noStatuses: true });
+      this.emit(new AttendanceErrorLoadedState(OFFLINE_DIALOG, this.view));
       return;
     }
     const request = HierarchyStoreRequestModel.create(this.projectId, this.userId, this.prefs.getEmail() ?? '');
     try {
-      const reply = await AttendanceService.hierarchyStoreList(HierarchyStoreRequestModel.toJson(request));
+      const reply = await AttendanceService.hierarchyStoreList(request);
       // A late reply has had its "Server timed out" already.
       if (reply === 'refused') ToastUtil.createToast(service('translations').text('check_internet'));
-      else if (reply !== 'late' && reply.hierarchyStoreList.length > 0) this.held.hierarchyOutlets = [...reply.hierarchyStoreList];
+      else if (reply !== 'late' && reply.hierarchyStoreList.length > 0) this.work.hierarchyOutlets = [...reply.hierarchyStoreList];
     } catch (error) {
       // No answer leaves the list empty: mode 1 then passes and mode 2 measures the host's outlets only.
       logger.info(`hierarchy outlets not loaded: ${error instanceof Error ? error.message : String(error)}`);
@@ -269,11 +182,11 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
 
   /** False (with the error state) when the project has no statuses to offer. */
   private async loadSignInStatuses(): Promise<boolean> {
-    this.emit(new AttendanceLoadingState());
-    this.held.signInStatuses = await AttendanceTypeDataTable.fetchAttendanceStatusListCursor(this.projectId);
-    if (this.held.signInStatuses.length > 0) return true;
-    this.held.noStatuses = true;
-    this.emit(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE));
+    this.emit(new AttendanceLoadingState(this.view));
+    this.change({ signInStatuses: await AttendanceTypeDataTable.fetchAttendanceStatusListCursor(this.projectId) });
+    if (this.view.signInStatuses.length > 0) return true;
+    this.change({ noStatuses: true });
+    this.emit(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE, this.view));
     return false;
   }
 
@@ -283,30 +196,34 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
 
   // The previous day.
 
-  async checkPreviousDayEntry(): Promise<void> {
-    if (this.held.project === null) {
-      this.held.signOutMargin = 0;
+  private async checkPreviousDayEntry(): Promise<void> {
+    const project = this.view.project;
+    if (project === null) {
+      this.work.signOutMargin = 0;
       return;
     }
-    this.held.signOutMargin = this.held.project.signOutMargin ?? 0;
-    if (this.held.signOutMargin > 0) {
-      this.held.previousDate = await AttendanceDetailsDataTable.fetchPreviousDate(
-        this.projectId,
-        this.held.signOutMargin,
-        DateTimeUtils.getCurrentDate(),
-        this.userId,
-      );
+    this.work.signOutMargin = project.signOutMargin ?? 0;
+    if (this.work.signOutMargin > 0) {
+      this.change({
+        previousDate: await AttendanceDetailsDataTable.fetchPreviousDate(
+          this.projectId,
+          this.work.signOutMargin,
+          DateTimeUtils.getCurrentDate(),
+          this.userId,
+        ),
+      });
     }
   }
 
   /** The sign-in of the pending previous day, else of today. */
-  async previousDayAttendance(): Promise<AttendanceDetails | null> {
+  private async previousDayAttendance(): Promise<AttendanceDetails | null> {
     await this.checkPreviousDayEntry();
-    const day = this.held.previousDate === null ? DateTimeUtils.getCurrentDate() : Number(this.held.previousDate.replaceAll('-', ''));
+    const previous = this.view.previousDate;
+    const day = previous === null ? DateTimeUtils.getCurrentDate() : Number(previous.replaceAll('-', ''));
     return AttendanceDetailsDataTable.fetchAttendanceDetails(day, this.userId, this.projectId);
   }
 
-  async isValidationRequired(): Promise<boolean> {
+  private async isValidationRequired(): Promise<boolean> {
     const mark = await this.previousDayAttendance();
     if (!mark) return false;
     const status = await AttendanceTypeDataTable.fetchAttendanceType(mark.attendanceOptionId ?? 0);
@@ -321,10 +238,18 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     status: AttendanceStatus,
     attendanceDetailsSelected: AttendanceDetails | null,
   ): Promise<boolean> {
-    const record = attendanceDetailsSelected;
-    this.held.refusedByCutOff = false;
-    if (this.held.project?.attendanceCutOff !== 0 && (await this.checkForCutOfftimeValidation(status))) {
-      this.held.refusedByCutOff = true;
+    try {
+      return await this.restrictionPasses(position, status, attendanceDetailsSelected);
+    } finally {
+      // The check may have found a pending previous day.
+      this.publish();
+    }
+  }
+
+  private async restrictionPasses(position: string, status: AttendanceStatus, record: AttendanceDetails | null): Promise<boolean> {
+    this.work.refusedByCutOff = false;
+    if (this.view.project?.attendanceCutOff !== 0 && (await this.checkForCutOfftimeValidation(status))) {
+      this.work.refusedByCutOff = true;
       this.updateStoreDetail(0, '0', record, NO_RULE_DISTANCE);
       return false;
     }
@@ -340,7 +265,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   /** Whether a refused restriction check ends the save: the cut-off for everyone, the distance rule for users it applies to. */
   restrictionStopsSave(answer: boolean): boolean {
     if (answer) return false;
-    return this.held.refusedByCutOff || this.held.userDetail.detectGPS !== 0;
+    return this.work.refusedByCutOff || this.view.userDetail.detectGPS !== 0;
   }
 
   private async distanceCheckNeeded(status: AttendanceStatus): Promise<boolean> {
@@ -350,36 +275,32 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   }
 
   private async distanceRulePasses(position: string, record: AttendanceDetails | null): Promise<boolean> {
+    const w = this.work;
     const t: Tolerances = {
       role: await this.getToleranceValueBasedOnRole(this.projectId),
-      project: this.held.project?.toleranceAttendanceValue ?? 0,
+      project: this.view.project?.toleranceAttendanceValue ?? 0,
     };
-    switch (this.held.geofencingMode) {
+    switch (w.geofencingMode) {
       case 0: {
-        if (this.held.gpsOutlets.length === 0) {
+        if (w.gpsOutlets.length === 0) {
           this.updateStoreDetail(0, '0', record, NO_OUTLETS_DISTANCE);
           return true;
         }
-        const found = await firstPassingCandidate(this.held.gpsOutlets, position, t);
+        const found = await firstPassingCandidate(w.gpsOutlets, position, t);
         if (found) this.updateStoreDetail(found.id, found.gps, record, found.km);
         return found !== null;
       }
       case 1:
-        return anyPositionPasses(hierarchyPositions(this.held.hierarchyOutlets), position, 1, t);
+        return anyPositionPasses(hierarchyPositions(w.hierarchyOutlets), position, 1, t);
       case 2:
-        return anyPositionPasses(
-          [...candidatePositions(this.held.gpsOutlets), ...hierarchyPositions(this.held.hierarchyOutlets)],
-          position,
-          2,
-          t,
-        );
+        return anyPositionPasses([...candidatePositions(w.gpsOutlets), ...hierarchyPositions(w.hierarchyOutlets)], position, 2, t);
       default:
         return false;
     }
   }
 
   async getToleranceValueBasedOnRole(projectId: number): Promise<number> {
-    const roleId = this.held.projectUserDetails.roleId;
+    const roleId = this.work.projectUserDetails.roleId;
     return roleId !== 0 ? NativeUtil.fetchGeoDistance(1, roleId, projectId) : 0;
   }
 
@@ -392,9 +313,10 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // The cut-off.
 
   private async cutOffTime(): Promise<string> {
-    switch (this.held.project?.attendanceCutOff) {
+    const project = this.view.project;
+    switch (project?.attendanceCutOff) {
       case 1:
-        return this.held.project.projectCutOffTime ?? '';
+        return project.projectCutOffTime ?? '';
       case 2:
         return NativeUtil.fetchStoreCutoffTimeMinForInvoke(this.projectId);
       default:
@@ -403,7 +325,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   }
 
   async isCutOffTimeExceeded(): Promise<boolean> {
-    if (this.held.project?.attendanceCutOff === 0) return false;
+    if (this.view.project?.attendanceCutOff === 0) return false;
     const time = await this.cutOffTime();
     return time !== '' && DateTimeUtils.isCutOffTimeOver(time);
   }
@@ -411,7 +333,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   /** True when the cut-off refuses the status; a sign-out after the cut-off is allowed. */
   async checkForCutOfftimeValidation(status: AttendanceStatus): Promise<boolean> {
     if ((await this.isCutOffTimeExceeded()) && status.signOut === 1) return false;
-    if ((await this.isCutOffTimeExceeded()) && this.held.project?.forDeviationFlag === 0) return false;
+    if ((await this.isCutOffTimeExceeded()) && this.view.project?.forDeviationFlag === 0) return false;
     const time = await this.cutOffTime();
     if (time !== '' && DateTimeUtils.isCutOffTimeOver(time)) {
       ToastUtil.createToast(`${CUT_OFF_MESSAGE}${time}`);
@@ -423,12 +345,21 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // Sign-out.
 
   async validateSignOut(): Promise<boolean> {
+    try {
+      return await this.signOutAllowed();
+    } finally {
+      this.publish();
+    }
+  }
+
+  private async signOutAllowed(): Promise<boolean> {
     const mark = await this.previousDayAttendance();
     if (mark) {
       const status = await AttendanceTypeDataTable.fetchAttendanceType(mark.attendanceOptionId ?? 0);
       // A status that is not found counts as present.
       if (status.presentFlag !== 0) {
-        if (this.held.todayMark) this.held.todayMark = { ...this.held.todayMark, previousDate: this.held.previousDate };
+        const today = this.view.todayMark;
+        if (today) this.change({ todayMark: { ...today, previousDate: this.view.previousDate } });
         return true;
       }
     }
@@ -439,17 +370,23 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // Remarks and the photo flag.
 
   async checkAndLoadRemarksData(statusId: number): Promise<void> {
-    this.emit(new AttendanceLoadingState(''));
-    this.held.statusRemarks = await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId);
+    this.emit(new AttendanceLoadingState(this.view, ''));
+    this.change({ statusRemarks: await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId) });
     this.emitLoaded();
   }
 
   async checkAndLoadRemarksDataForLogout(statusId: number): Promise<void> {
-    this.held.signOutRemarks = await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId);
+    this.change({ signOutRemarks: await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId) });
+    this.publish();
   }
 
   checkImageMandatory(statusId: number): void {
-    this.held.imageMandatoryForMark = this.held.signInStatuses.find((s) => s.attendanceId === statusId)?.imageMandatory === 1;
+    this.change({ imageMandatoryForMark: this.imageMandatory(statusId) });
+    this.publish();
+  }
+
+  private imageMandatory(statusId: number): boolean {
+    return this.view.signInStatuses.find((s) => s.attendanceId === statusId)?.imageMandatory === 1;
   }
 
   // The selfie comparison.
@@ -457,7 +394,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   /** Compares a new picture with the reference image; the answer tells the caller whether to go on. */
   async compareUserRefImageInServer(path: string, imageSource: RetryTarget): Promise<boolean> {
     // A new picture carries no score of the one before it.
-    this.held.validationScore = 0;
+    this.change({ validationScore: 0 });
     let outcome: ComparisonOutcome | null = null;
     const applied = await this.comparison(
       () => this.compareOnce(path),
@@ -465,14 +402,19 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
         outcome = o;
       },
     );
-    if (!applied || outcome === null) return false;
+    if (!applied || outcome === null) {
+      this.publish();
+      return false;
+    }
     const o: ComparisonOutcome = outcome;
-    if (o.score !== null) this.held.validationScore = o.score;
+    if (o.score !== null) this.change({ validationScore: o.score });
     if (o.message !== null) {
       this.drawLoaded({ showMessage: true, validating: false, message: o.message, asDialog: o.asDialog, retryTarget: imageSource });
     } else if (this.state instanceof AttendanceLoadedState && this.state.validating) {
       // An earlier picture's comparison left the overlay up; this one has nothing to say.
       this.emitLoaded();
+    } else {
+      this.publish();
     }
     return o.proceed;
   }
@@ -482,10 +424,10 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
       return { score: SCORE_COMPARE_LATER, message: null, asDialog: false, proceed: true };
     }
     this.drawLoaded({ showMessage: true, validating: true });
-    let reply: ResponseModel | null = null;
+    let verdict: SelfieVerdict = 'failed';
     try {
       const imageBase64 = await getBase64FormateFromFile(path);
-      reply = await this.getResponseModelData({
+      verdict = await AttendanceService.compareSelfie({
         userId: this.userId,
         userEmail: this.prefs.getEmail() ?? '',
         projectId: this.projectId,
@@ -494,11 +436,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     } catch (error) {
       logger.info(`selfie comparison failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    return comparisonOutcome(selfieVerdictOf(reply));
-  }
-
-  async getResponseModelData(body: Record<string, string | number>): Promise<ResponseModel | null> {
-    return AttendanceService.compareImageData(body);
+    return comparisonOutcome(verdict);
   }
 
   // Saving states.
@@ -512,14 +450,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     this.drawLoaded({});
   }
 
-  private drawLoaded(extra: Partial<Omit<LoadedFields, 'statuses' | 'todayMark' | 'remarks'>>): void {
-    this.emit(
-      new AttendanceLoadedState({
-        ...extra,
-        statuses: this.held.signInStatuses,
-        todayMark: this.held.todayMark,
-        remarks: this.held.statusRemarks,
-      }),
-    );
+  private drawLoaded(notice: Partial<Notice>): void {
+    this.emit(new AttendanceLoadedState(this.view, notice));
   }
 }

@@ -102,17 +102,15 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
   const [s] = useState(() => {
     const page: Pick<AttendanceScreenUi, 'openLogOutRemarks' | 'leave'> = {
       openLogOutRemarks: () => {
-        const rows = cubit.signOutRemarks.map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
+        const rows = cubit.state.view.signOutRemarks.map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
         const { selectedRemarkId, selectedRemarkIndex, selectedRemark } = screen.form.state;
         const picked = { id: selectedRemarkId, index: selectedRemarkIndex, text: selectedRemark };
-        void openRemarksSheet(rows, picked, screen.form.otherRemarksController, true).then(
-          (choice) => choice && screen.submitLogOutRemarks(choice),
-        );
+        void openRemarksSheet(rows, picked, screen.otherRemarks, true).then((choice) => choice && screen.submitLogOutRemarks(choice));
       },
       // Back pops the top route: with an alert open, the alert.
       leave: () => {
         if (props.fromNative) closeModule();
-        else nav.pop(cubit.noStatuses ? true : undefined);
+        else nav.pop(cubit.state.view.noStatuses ? true : undefined);
         return Promise.resolve();
       },
     };
@@ -133,24 +131,44 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
     await s.ui.leave();
     return false;
   });
-  useStateReactions(s, cubit, state);
+  useStateReactions(s, state);
 
   if (state.kind === 'loading') return <Spinner text="Loading..." />;
   if (state.kind !== 'loaded') return <Box data-testid="attendance-empty" />;
   return (
     <MultiBlocProvider providers={[{ value: s.form }, { value: s.position }, { value: s.random }]}>
-      <AttendanceView s={s} cubit={cubit} state={state} />
+      <AttendanceView s={s} state={state} />
     </MultiBlocProvider>
   );
 }
 
+/** Whether two states ask the same of the page: a state that only brings the view up to date asks nothing new. */
+function asksTheSame(a: AttendanceState, b: AttendanceState): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a.kind === 'error' && b.kind === 'error') return a.message === b.message;
+  if (a.kind !== 'loaded' || b.kind !== 'loaded') return true;
+  return (
+    a.showMessage === b.showMessage &&
+    a.validating === b.validating &&
+    a.asDialog === b.asDialog &&
+    a.message === b.message &&
+    a.retryTarget === b.retryTarget &&
+    a.saving === b.saving &&
+    a.statuses === b.statuses &&
+    a.todayMark === b.todayMark
+  );
+}
+
 // What each new state asks of the page before it is drawn.
-function useStateReactions(s: AttendanceScreenState, cubit: AttendanceCubit, state: AttendanceState): void {
+function useStateReactions(s: AttendanceScreenState, current: AttendanceState): void {
   const advised = useRef(false);
+  const [state, ask] = useState(current);
+  if (!asksTheSame(state, current)) ask(current);
   useEffect(() => {
-    if (!advised.current && cubit.project) {
+    const project = state.view.project;
+    if (!advised.current && project) {
       advised.current = true;
-      if (cubit.project.attendanceImageValidation === 1) ToastUtil.createBottomToastWithDuration(ADVICE_MS);
+      if (project.attendanceImageValidation === 1) ToastUtil.createBottomToastWithDuration(ADVICE_MS);
     }
     if (state.kind === 'error') {
       const message = state.message === OFFLINE_DIALOG ? OFFLINE_TEXT : state.message;
@@ -166,7 +184,7 @@ function useStateReactions(s: AttendanceScreenState, cubit: AttendanceCubit, sta
     if (s.form.matchTodayStatus(state.statuses, state.todayMark)) {
       void CustomAlert.showAlert('Alert', 'Attendance Status not matched please select proper status');
     }
-  }, [s, cubit, state]);
+  }, [s, state]);
 }
 
 function startUpAlert(message: string): Promise<unknown> {
@@ -191,15 +209,7 @@ async function retryAlert(s: AttendanceScreenState, state: AttendanceLoadedState
   if (state.retryTarget === 'RandomAttendance' && answer === 'no') await s.random.uploadRandomAttendance(false);
 }
 
-function AttendanceView({
-  s,
-  cubit,
-  state,
-}: {
-  s: AttendanceScreenState;
-  cubit: AttendanceCubit;
-  state: AttendanceLoadedState;
-}): ReactNode {
+function AttendanceView({ s, state }: { s: AttendanceScreenState; state: AttendanceLoadedState }): ReactNode {
   const form = useStateOf(s.form);
   const { currentLatLng: position, circles } = useStateOf(s.position);
   const look = form.appUIConfig;
@@ -225,7 +235,7 @@ function AttendanceView({
         <Box sx={{ height: '70vh' }}>
           {position === null ? <Spinner text={NO_POSITION_TEXT} /> : <AttendanceMap centre={position} circles={circles} />}
         </Box>
-        {position !== null && cubit.project?.attendanceImageValidation === 1 && <ReferenceImage image={form.referenceImage} />}
+        {position !== null && state.view.project?.attendanceImageValidation === 1 && <ReferenceImage image={form.referenceImage} />}
         <Box
           sx={{
             position: 'absolute',
@@ -241,7 +251,7 @@ function AttendanceView({
           }}
         >
           <Box sx={{ pointerEvents: 'auto', bgcolor: Colors.white, borderRadius: '16px 16px 0 0', p: 2, boxShadow: 3 }}>
-            <AttendanceForm s={s} cubit={cubit} state={state} />
+            <AttendanceForm s={s} state={state} />
           </Box>
         </Box>
       </Box>

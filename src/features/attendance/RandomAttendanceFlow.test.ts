@@ -143,7 +143,7 @@ describe('arming after a mark', () => {
   // The world with the project's two random slots known to the holder.
   const armed = async () => {
     const w = await setUp();
-    w.holder.randomSlots = [1, 2].map((primarySlotId) =>
+    w.holder.view.randomSlots = [1, 2].map((primarySlotId) =>
       RandomAttendanceConfigList.fromJson({
         projectId: w.projectId,
         primarySlotId,
@@ -197,7 +197,7 @@ describe('arming after a mark', () => {
       gpsAccuracy: 5,
       sentFlag: 1,
     });
-    w.holder.todayMark = { id, attendanceOptionId: PRESENT.attendanceId };
+    w.holder.view.todayMark = { id, attendanceOptionId: PRESENT.attendanceId };
     await slot(w, 1, { isRunningSlot: 2 });
     await slot(w, 2, { isRunningSlot: 3, isCompleted: 1, markedTime: '20261227094000', sentFlag: 1 });
     const s = w.screen();

@@ -152,7 +152,7 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
     if (picture.kind === 'refused') return;
     if (picture.kind === 'none') return screen.ui.toast('Image not captured.');
     this.photoPath = picture.path;
-    if (holder.project?.attendanceImageValidation === 1) {
+    if (holder.state.view.project?.attendanceImageValidation === 1) {
       if (!(await holder.compareUserRefImageInServer(picture.path, 'RandomAttendance'))) return;
       holder.emitLoading();
       return this.uploadRandomAttendance(true);
@@ -179,7 +179,7 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
       userImage: photo,
       gpsAccuracy: position?.accuracy ?? 0,
       isMarkForDelete: 0,
-      imageValidationScore: compared ? holder.validationScore : 0,
+      imageValidationScore: compared ? holder.state.view.validationScore : 0,
     });
     this.scheduled = mark;
     await Schedule.updateMarkedAttendance(mark);
@@ -204,7 +204,7 @@ export class RandomAttendanceFlow extends Cubit<RandomAttendanceView> {
 
   async createRandomAttendance(position: string, accuracy: number): Promise<void> {
     const { projectId, userId } = this.ids();
-    await Schedule.createAndSaveSchedule(projectId, this.screen.attendanceCubit.randomSlots, userId, position, accuracy, {
+    await Schedule.createAndSaveSchedule(projectId, this.screen.attendanceCubit.state.view.randomSlots, userId, position, accuracy, {
       isComingFromLandingPage: false,
     });
   }

@@ -13,6 +13,7 @@ import { FakeImageCodec } from '../../platform/image/FakeImageCodec';
 import type { SimHostFixture } from '../../../sim/host/testing';
 import { installClock } from '../../../test/services';
 import type { AttendanceHolder } from './attendanceHolder';
+import { EMPTY_VIEW, type AttendanceView } from './AttendanceState';
 import type { AttendanceScreenUi, PictureOutcome } from './attendanceScreenUi';
 import { AttendanceScreenState } from './mark/attendanceActions';
 import type { Ticker } from './RandomAttendanceFlow';
@@ -33,36 +34,33 @@ const HOLDER_STATUSES = [HOLDER_PRESENT, WORK_FROM_HOME, LEAVE, SIGN_OUT];
 
 export { PRESENT, SELFIE, SIGN_OUT, WORK_FROM_HOME };
 
-export type Holder = { -readonly [K in keyof AttendanceHolder]: AttendanceHolder[K] };
+/** The stand-in's gathered values, which a test sets as the holder's state would carry them. */
+export type Holder = AttendanceHolder & { view: { -readonly [K in keyof AttendanceView]: AttendanceView[K] } };
 
 export function standInHolder(): Holder {
   return {
-    signOutStatuses: [SIGN_OUT],
-    todayMark: null,
-    lastSignOut: null,
-    statusRemarks: [],
-    signOutRemarks: [],
-    userDetail: UserDetail.fromJson({ detectGPS: 1 }),
-    project: null,
-    previousDate: null,
-    validationScore: 0,
-    requiredWorkingHours: 0,
-    randomSlots: [],
-    referenceImages: [],
-    imageMandatoryForMark: false,
-    noStatuses: false,
+    view: {
+      ...EMPTY_VIEW,
+      signOutStatuses: [SIGN_OUT],
+      todayMark: null,
+      lastSignOut: null,
+      userDetail: UserDetail.fromJson({ detectGPS: 1 }),
+    },
+    get state() {
+      return { view: this.view };
+    },
     keepReferenceImages(list) {
-      if (list && list.length > 0) this.referenceImages = [...list];
+      if (list && list.length > 0) this.view.referenceImages = [...list];
     },
     ensureSignOutStatuses() {
-      return Promise.resolve(this.signOutStatuses);
+      return Promise.resolve(this.view.signOutStatuses);
     },
     checkDataFromDB: () => Promise.resolve(),
     getBackgroundDetails: () => Promise.resolve(AppUIConfigModel.defaultObj()),
     validateAttendanceRestriction: () => Promise.resolve(true),
     // As the holder decides: a refusal stops the save when the distance rule applies to the user.
     restrictionStopsSave(answer) {
-      return !answer && this.userDetail.detectGPS !== 0;
+      return !answer && this.view.userDetail.detectGPS !== 0;
     },
     validateSignOut: () => Promise.resolve(true),
     checkImageMandatory: () => undefined,

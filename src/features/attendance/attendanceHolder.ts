@@ -1,23 +1,10 @@
 // What the attendance screen's logic reads and calls on its state holder; the
 // logic's tests hand a stand-in of this shape.
 import type { AttendanceCubit } from './AttendanceCubit';
+import type { AttendanceView } from './AttendanceState';
 
 export type AttendanceHolder = Pick<
   AttendanceCubit,
-  | 'signOutStatuses'
-  | 'todayMark'
-  | 'lastSignOut'
-  | 'statusRemarks'
-  | 'signOutRemarks'
-  | 'userDetail'
-  | 'project'
-  | 'previousDate'
-  | 'validationScore'
-  | 'requiredWorkingHours'
-  | 'randomSlots'
-  | 'referenceImages'
-  | 'imageMandatoryForMark'
-  | 'noStatuses'
   | 'keepReferenceImages'
   | 'ensureSignOutStatuses'
   | 'checkDataFromDB'
@@ -31,4 +18,4 @@ export type AttendanceHolder = Pick<
   | 'compareUserRefImageInServer'
   | 'emitLoading'
   | 'emitLoaded'
->;
+> & { readonly state: { readonly view: AttendanceView } };

@@ -13,13 +13,12 @@ import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import type { SignageTrack } from '../../models/visibility/SignageTrack';
 import { CheckInErrorState, CheckInInitialState, CheckInLoadedState, CheckInLoadingState, type CheckInState } from './CheckInState';
-import { accuracyOf, LoadError, loadFailureText, signedInUserId } from './visitRecords';
+import { accuracyOf, failureOf, LoadError, signedInUserId } from './visitRecords';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
 
 export const NO_ACTIVITY_REASON_TYPE = 7;
 export const UNPLANNED_REASON_TYPE = 3;
-export const NO_PROJECT_MESSAGE = 'The project settings for this check-in are not available. Please sync and try again.';
 
 /** What Finish hands to `createCheckInData`: the screen's choices. */
 export interface CheckInChoices {
@@ -58,7 +57,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
       this.emit(new CheckInLoadedState(this.noActivityReasonList, this.unplannedReasonList, this.signageList, project, theme));
     } catch (e) {
       logger.info('check-in not loaded:', e);
-      this.emit(new CheckInErrorState(e instanceof LoadError ? e.message : loadFailureText(), theme));
+      this.emit(new CheckInErrorState(failureOf(e), theme));
     }
   }
 
@@ -66,7 +65,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
     this.noActivityReasonList = await ReasonData.fetchReasonListUsing(this.projectId, NO_ACTIVITY_REASON_TYPE);
     this.signageList = await SignageTrackData.fetchSignageTrackListUsing(this.projectId);
     this.projectData = await ProjectData.fetchProjectDetail(this.projectId);
-    if (this.projectData === null) throw new LoadError(NO_PROJECT_MESSAGE);
+    if (this.projectData === null) throw new LoadError('noProject');
     this.unplannedReasonList = await ReasonData.fetchReasonListUsing(this.projectId, UNPLANNED_REASON_TYPE);
     return this.projectData;
   }

@@ -18,6 +18,7 @@ import { CheckInChoiceCubit, finishRefusal, joinedSignageIds, reconciled } from 
 import type { CheckInLoadedState } from './CheckInState';
 import { CheckInView } from './CheckInView';
 import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { visitFailureText } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { useOnce } from '../../ui/useOnce';
 
@@ -129,7 +130,7 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
 
   let body: ReactNode = null;
   if (state.kind === 'loading') body = <Spinner />;
-  if (state.kind === 'error') body = <VisitError message={state.message} fromNative={fromNative} />;
+  if (state.kind === 'error') body = <VisitError message={visitFailureText(state.reason)} fromNative={fromNative} />;
   if (state.kind === 'loaded') {
     body = (
       <CheckInView

@@ -5,6 +5,7 @@ import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import type { SignageTrack } from '../../models/visibility/SignageTrack';
+import type { VisitLoadFailure } from './visitRecords';
 
 export class CheckInInitialState {
   readonly kind = 'initial';
@@ -27,11 +28,11 @@ export class CheckInLoadedState {
   ) {}
 }
 
-/** The screen cannot be used: it shows `message` and a way back. */
+/** The screen cannot be used: it shows the reason's text and a way back. */
 export class CheckInErrorState {
   readonly kind = 'error';
   constructor(
-    readonly message: string,
+    readonly reason: VisitLoadFailure,
     readonly theme: AppUIConfigModel,
   ) {}
 }

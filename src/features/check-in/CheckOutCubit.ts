@@ -10,12 +10,10 @@ import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutM
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { CheckOutErrorState, CheckOutInitialState, CheckOutLoadedState, CheckOutLoadingState, type CheckOutState } from './CheckOutState';
-import { LoadError, loadFailureText, signedInUserId } from './visitRecords';
+import { failureOf, LoadError, signedInUserId } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
-
-export const NO_CHECK_IN_MESSAGE = 'No check-in was found for this outlet. Please check in first.';
 
 /** "yyyy-MM-dd HH:mm:ss" with an optional fraction, read in the device zone; null when it is no such text. */
 export function parseCheckInDate(text: string | null): Date | null {
@@ -50,7 +48,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       this.userId = signedInUserId(this.prefs);
       this.storeId = String(store.storeId);
       const record = await NativeUtil.getCheckInCheckOutData(store.storeId ?? 0);
-      if (record === null) throw new LoadError(NO_CHECK_IN_MESSAGE);
+      if (record === null) throw new LoadError('noCheckIn');
       this.checkInCheckOutObj = record;
       this.storeDetails = store;
       this.createDataToShow();
@@ -59,7 +57,7 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       this.emit(new CheckOutLoadedState(this.completedOptions, this.pendingOptions, theme));
     } catch (e) {
       logger.info('check-out not loaded:', e);
-      this.emit(new CheckOutErrorState(e instanceof LoadError ? e.message : loadFailureText(), theme));
+      this.emit(new CheckOutErrorState(failureOf(e), theme));
     }
   }
 

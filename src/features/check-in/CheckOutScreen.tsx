@@ -19,6 +19,7 @@ import { CheckOutCubit } from './CheckOutCubit';
 import { READY_BLUE } from './CheckInSheets';
 import type { CheckOutLoadedState } from './CheckOutState';
 import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { visitFailureText } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { useOnce } from '../../ui/useOnce';
 
@@ -78,7 +79,7 @@ function CheckOutPage(props: CheckOutScreenArgs & { readonly store: StoreDetail;
 
   let body: ReactNode = null;
   if (state.kind === 'loading') body = <Spinner />;
-  if (state.kind === 'error') body = <VisitError message={state.message} fromNative={fromNative} />;
+  if (state.kind === 'error') body = <VisitError message={visitFailureText(state.reason)} fromNative={fromNative} />;
   if (state.kind === 'loaded') body = <CheckOutView state={state} minutes={cubit.timeSpent()} busy={busy} submit={submit} />;
   return (
     <VisitPage testId="check-out-screen" title={props.moduleName} look={state.theme} fromNative={fromNative}>

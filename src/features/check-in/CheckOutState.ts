@@ -2,6 +2,7 @@
 // default until the project's own is read.
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { VisitLoadFailure } from './visitRecords';
 
 export class CheckOutInitialState {
   readonly kind = 'initial';
@@ -22,11 +23,11 @@ export class CheckOutLoadedState {
   ) {}
 }
 
-/** The screen cannot be used: it shows `message` and a way back. */
+/** The screen cannot be used: it shows the reason's text and a way back. */
 export class CheckOutErrorState {
   readonly kind = 'error';
   constructor(
-    readonly message: string,
+    readonly reason: VisitLoadFailure,
     readonly theme: AppUIConfigModel,
   ) {}
 }

@@ -2,19 +2,34 @@
 // accuracy part of the host's position, and their load failures.
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 
-/** A start-up failure whose message the screen shows as it is. */
+/** Why a visit screen could not load. */
+export type VisitLoadFailure = 'notSignedIn' | 'noProject' | 'noCheckIn' | 'failed';
+
+const FAILURE_TEXTS: Readonly<Record<VisitLoadFailure, string>> = {
+  notSignedIn: 'You are not signed in. Please sign in again.',
+  noProject: 'The project settings for this check-in are not available. Please sync and try again.',
+  noCheckIn: 'No check-in was found for this outlet. Please check in first.',
+  failed: 'Something went wrong while loading. Please go back and try again.',
+};
+
+/** The text a visit screen shows for why it could not load. */
+export const visitFailureText = (reason: VisitLoadFailure): string => FAILURE_TEXTS[reason];
+
+/** A start-up failure with its reason. */
 export class LoadError extends Error {
   override name = 'LoadError';
+  constructor(readonly reason: VisitLoadFailure) {
+    super(FAILURE_TEXTS[reason]);
+  }
 }
 
-export const NOT_SIGNED_IN_MESSAGE = 'You are not signed in. Please sign in again.';
-
-export const loadFailureText = (): string => 'Something went wrong while loading. Please go back and try again.';
+/** The reason of a load's failure: any other error is a plain failure. */
+export const failureOf = (e: unknown): VisitLoadFailure => (e instanceof LoadError ? e.reason : 'failed');
 
 /** The user id; a session without a stored e-mail is no session. */
 export function signedInUserId(prefs: SharedPreferenceHelper): number {
   const email = prefs.getEmail();
-  if (email === null || email === '') throw new LoadError(NOT_SIGNED_IN_MESSAGE);
+  if (email === null || email === '') throw new LoadError('notSignedIn');
   return prefs.getUserID();
 }
 

@@ -3,10 +3,12 @@
 // visit details' own states and a holder closed while a request runs.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '../../../test/consoleGuard';
+import { equalsByFields } from '../../core/equality';
 import { eventually } from '../../../test/eventually';
 import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
 import { DaySummaryCubit } from './DaySummaryCubit';
-import type { DaySummaryState } from './daySummaryState';
+import { DaySummaryLoaded, type DaySummaryState } from './daySummaryState';
+import { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
 import {
   DAY_MEMBER_IDS,
   daySummaryWorld,
@@ -25,20 +27,32 @@ async function setUp() {
   const cubit = new DaySummaryCubit();
   await cubit.setInitialUserData();
   const states = heldCubitStates(w.release, cubit);
+  const details = new VisitDetailsCubit(cubit);
+  // The details' loads as they go; a change of their range or member alone is no load.
   const detailStates: DaySummaryState[] = [];
-  cubit.details.subscribe((s) => void detailStates.push(s));
+  let lastLoad = details.state.load;
+  details.subscribe((s) => {
+    if (equalsByFields(s.load, lastLoad)) return;
+    lastLoad = s.load;
+    detailStates.push(s.load);
+  });
   const kinds = (list = states) => list.map((s) => (s.kind === 'error' ? `error ${s.message}` : s.kind));
   const bodies = (path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
-  return { w, cubit, states, detailStates, logs, kinds, bodies };
+  return { w, cubit, details, states, detailStates, logs, kinds, bodies };
 }
 type DayKit = Awaited<ReturnType<typeof setUp>>;
+
+/** The summary and down-line the day summary shows; none unless loaded. */
+const shown = (cubit: DaySummaryCubit) => (cubit.state instanceof DaySummaryLoaded ? cubit.state : null);
+const summaryOf = (cubit: DaySummaryCubit) => shown(cubit)?.summary ?? null;
+const loading = (cubit: DaySummaryCubit) => !cubit.mayChangeTab();
 
 describe('the self load', () => {
   it("loads today's summary of the user, asking for the user's own id", async () => {
     const { cubit, kinds, bodies } = await setUp();
     await cubit.loadData(0);
     expect(kinds()).toEqual(['loading', 'loaded']);
-    expect(cubit.isLoading).toBe(false);
+    expect(loading(cubit)).toBe(false);
     expect(Object.entries(bodies(WORK_SUMMARY_PATH)[0] ?? {})).toEqual([
       ['userId', 4501],
       ['userName', 'day.lead@example.test'],
@@ -47,7 +61,7 @@ describe('the self load', () => {
       ['endDate', TODAY],
       ['requestedForUserId', 4501],
     ]);
-    expect(cubit.workSummary?.visitData).toEqual({
+    expect(summaryOf(cubit)?.visitData).toEqual({
       totalStores: 3,
       plannedOutlets: 2,
       plannedVisits: 1,
@@ -56,7 +70,7 @@ describe('the self load', () => {
       totalNewOutlets: 2,
       newOutletsBilled: 1,
     });
-    expect(cubit.workSummary?.salesData?.totalLinesSold).toBe(3);
+    expect(summaryOf(cubit)?.salesData?.totalLinesSold).toBe(3);
   });
 
   it.each([
@@ -74,11 +88,11 @@ describe('the self load', () => {
     w.server.control.fault(WORK_SUMMARY_PATH, { ...fault, times: 1 });
     await cubit.loadData(0);
     expect(kinds().slice(2)).toEqual(['loading', 'error Failed to load daily visit report']);
-    expect([cubit.workSummary, cubit.isLoading]).toEqual([null, false]);
+    expect([summaryOf(cubit), loading(cubit)]).toEqual([null, false]);
     expect(logs.text()).toContain('getSelfWorkSummary error: ');
     await cubit.retry(0);
     expect(kinds().at(-1)).toBe('loaded');
-    expect(cubit.workSummary?.visitData?.totalStores).toBe(3);
+    expect(summaryOf(cubit)?.visitData?.totalStores).toBe(3);
   });
 
   it('offline: no request, the no-connection state', async () => {
@@ -86,7 +100,7 @@ describe('the self load', () => {
     w.connectivity.kinds = ['none'];
     await cubit.loadData(0);
     expect(kinds()).toEqual(['loading', 'noInternet']);
-    expect([bodies(WORK_SUMMARY_PATH), cubit.isLoading]).toEqual([[], false]);
+    expect([bodies(WORK_SUMMARY_PATH), loading(cubit)]).toEqual([[], false]);
   });
 
   it('a summary that does not come within 150 seconds: the toast, then the error', async () => {
@@ -96,7 +110,7 @@ describe('the self load', () => {
     const load = cubit.loadData(0);
     await eventually(() => expect(bodies(WORK_SUMMARY_PATH)).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(149_999);
-    expect([kinds(), cubit.isLoading]).toEqual([['loading'], true]);
+    expect([kinds(), loading(cubit)]).toEqual([['loading'], true]);
     await vi.advanceTimersByTimeAsync(1);
     await load;
     expect(kinds()).toEqual(['loading', 'error Failed to load daily visit report']);
@@ -115,9 +129,9 @@ describe('the team load', () => {
       ['userEmail', 'day.lead@example.test'],
       ['userId', 4501],
     ]);
-    expect(cubit.teamUsers).toEqual(['Anaya<>4502', 'Bhavesh<>4503', 'Chitra<>4504', 'Devika<>4505', 'eshan<>4506']);
+    expect(shown(cubit)?.teamUsers).toEqual(['Anaya<>4502', 'Bhavesh<>4503', 'Chitra<>4504', 'Devika<>4505', 'eshan<>4506']);
     expect(Object.keys(bodies(TEAM_WORK_SUMMARY_PATH)[0] ?? {})).toEqual(['userId', 'userName', 'projectId', 'startDate', 'endDate']);
-    const rows = cubit.workSummary?.statusWiseAttendanceData ?? [];
+    const rows = summaryOf(cubit)?.statusWiseAttendanceData ?? [];
     expect(rows.at(-1)).toEqual({ status: 'Not Marked', count: 5 - rows.slice(0, -1).reduce((n, r) => n + (r.count ?? 0), 0) });
     expect(rows.at(-1)?.count).toBe(1);
   });
@@ -165,14 +179,14 @@ describe('the team load', () => {
       times: 1,
     });
     await cubit.loadData(1);
-    expect(cubit.workSummary?.statusWiseAttendanceData?.at(-1)).toEqual({ status: 'Not Marked', count: notMarked });
+    expect(summaryOf(cubit)?.statusWiseAttendanceData?.at(-1)).toEqual({ status: 'Not Marked', count: notMarked });
   });
 
   it('a day without a status list gets no "Not Marked" row; the filter keeps the team it had', async () => {
     const { cubit, bodies } = await setUp();
     await cubit.loadData(1);
     await cubit.applyDateFilter('2026-12-26', 1);
-    expect(cubit.workSummary?.statusWiseAttendanceData).toBeNull();
+    expect(summaryOf(cubit)?.statusWiseAttendanceData).toBeNull();
     expect(bodies(DOWN_LINE_PATH)).toHaveLength(1);
     expect(bodies(TEAM_WORK_SUMMARY_PATH).at(-1)).toMatchObject({ startDate: '2026-12-26', endDate: '2026-12-26' });
   });
@@ -182,8 +196,8 @@ describe('the team load', () => {
     w.server.control.fault(DOWN_LINE_PATH, { status: 500, times: 1 });
     await cubit.loadData(1);
     expect(kinds()).toEqual(['loading', 'loaded']);
-    expect(cubit.teamUsers).toEqual([]);
-    expect(cubit.workSummary?.statusWiseAttendanceData?.at(-1)).toEqual({ status: 'Not Marked', count: 0 });
+    expect(shown(cubit)?.teamUsers).toEqual([]);
+    expect(summaryOf(cubit)?.statusWiseAttendanceData?.at(-1)).toEqual({ status: 'Not Marked', count: 0 });
   });
 
   it('a refused team summary ends in its error', async () => {
@@ -212,74 +226,72 @@ describe('the date filter', () => {
     const first = cubit.loadData(0);
     await eventually(() => expect(bodies(WORK_SUMMARY_PATH)).toHaveLength(1));
     await cubit.applyDateFilter('2026-12-01<>2026-12-05', 0);
-    const after = cubit.workSummary;
+    const after = summaryOf(cubit);
     expect(after?.visitData?.totalStores).toBe(3);
     expect(after?.salesData?.totalLinesSold).toBe(15);
     w.release();
     await first;
-    expect(cubit.workSummary).toBe(after);
-    expect(kinds()).toEqual(['loading', 'loaded']);
-    expect(cubit.isLoading).toBe(false);
+    expect(summaryOf(cubit)).toBe(after);
+    // The filter's load carries its own range; the older one's answer adds nothing.
+    expect(kinds()).toEqual(['loading', 'loading', 'loaded']);
+    expect(loading(cubit)).toBe(false);
   });
 });
 
 describe('the visit details', () => {
   it("load a member's summary and visits through their own states; the summary's stay as they were", async () => {
-    const { cubit, detailStates, kinds, bodies } = await setUp();
+    const { cubit, details, detailStates, kinds, bodies } = await setUp();
     await cubit.loadData(0);
-    const shown = cubit.state;
-    const summary = cubit.workSummary;
-    cubit.setDetailsDateRange('2026-12-27');
-    const applied: unknown[] = [];
-    await cubit.loadDetails(DAY_MEMBER_IDS[0], true, (o) => applied.push(o));
+    const before = cubit.state;
+    const summary = summaryOf(cubit);
+    details.setDetailsDateRange('2026-12-27');
+    await details.loadDetails(DAY_MEMBER_IDS[0], true, 0);
     expect(kinds(detailStates)).toEqual(['loading', 'loaded']);
-    expect(cubit.state).toBe(shown);
-    expect(cubit.workSummary).toBe(summary);
+    expect(cubit.state).toBe(before);
+    expect(summaryOf(cubit)).toBe(summary);
     expect(bodies(WORK_SUMMARY_PATH).at(-1)).toMatchObject({ requestedForUserId: 4502, startDate: '2026-12-27' });
     expect(bodies(WORK_SUMMARY_DETAILS_PATH)[0]).toMatchObject({
       requestedForUserId: 4502,
       startDate: '2026-12-27',
       endDate: '2026-12-27',
     });
-    expect(cubit.selectedUserSummary?.visitData?.plannedOutlets).toBe(2);
-    expect(cubit.visitDetails).toHaveLength(3);
-    expect(applied).toHaveLength(1);
+    expect(details.state.view.selectedUserSummary?.visitData?.plannedOutlets).toBe(2);
+    expect(details.state.view.visitDetails).toHaveLength(3);
   });
 
   it('send 0 as the requested user when given 0', async () => {
-    const { cubit, bodies } = await setUp();
-    await cubit.loadDetails(0, false, () => undefined);
+    const { details, bodies } = await setUp();
+    await details.loadDetails(0, false, 0);
     expect(bodies(WORK_SUMMARY_DETAILS_PATH)[0]).toMatchObject({ requestedForUserId: 0 });
-    expect(cubit.visitDetails).toHaveLength(3);
+    expect(details.state.view.visitDetails).toHaveLength(3);
   });
 
   it.each([
-    ['a user outside the down-line', ({ cubit }: DayKit) => cubit.loadDetails(1001, false, () => undefined)],
-    ['offline', ({ w, cubit }: DayKit) => ((w.connectivity.kinds = ['none']), cubit.loadDetails(0, false, () => undefined))],
+    ['a user outside the down-line', ({ details }: DayKit) => details.loadDetails(1001, false, 0)],
+    ['offline', ({ w, details }: DayKit) => ((w.connectivity.kinds = ['none']), details.loadDetails(0, false, 0))],
   ])('%s: the details error, the visits they had kept', async (_, load) => {
     const t = await setUp();
-    const { cubit, states, detailStates, kinds } = t;
-    await cubit.loadDetails(0, false, () => undefined);
-    const kept = cubit.visitDetails;
+    const { details, states, detailStates, kinds } = t;
+    await details.loadDetails(0, false, 0);
+    const kept = details.state.view.visitDetails;
     await load(t);
     expect(kinds(detailStates).at(-1)).toMatch(/^error /);
-    expect(cubit.visitDetails).toBe(kept);
+    expect(details.state.view.visitDetails).toBe(kept);
     expect(states).toEqual([]);
   });
 
   it('a late reply of an older details load is dropped', async () => {
-    const { w, cubit, bodies } = await setUp();
+    const { w, details, detailStates, kinds, bodies } = await setUp();
     w.server.control.fault(WORK_SUMMARY_DETAILS_PATH, { delayMs: 1, times: 1 });
-    const applied: number[] = [];
-    cubit.setDetailsDateRange('2026-12-01<>2026-12-03');
-    const first = cubit.loadDetails(0, false, (o) => applied.push(o.visits?.length ?? -1));
+    details.setDetailsDateRange('2026-12-01<>2026-12-03');
+    const first = details.loadDetails(0, false, 0);
     await eventually(() => expect(bodies(WORK_SUMMARY_DETAILS_PATH)).toHaveLength(1));
-    cubit.setDetailsDateRange('2026-12-05');
-    await cubit.loadDetails(0, false, (o) => applied.push(o.visits?.length ?? -1));
+    details.setDetailsDateRange('2026-12-05');
+    await details.loadDetails(0, false, 0);
     w.release();
     await first;
-    expect(applied).toEqual([3]);
-    expect(cubit.visitDetails).toHaveLength(3);
+    expect(kinds(detailStates)).toEqual(['loading', 'loaded']);
+    expect(details.state.view.visitDetails).toHaveLength(3);
   });
 });
 
@@ -292,5 +304,5 @@ it('a holder closed while its request runs emits nothing more and keeps nothing'
   w.release();
   await load;
   expect(kinds()).toEqual(['loading']);
-  expect(cubit.workSummary).toBeNull();
+  expect(summaryOf(cubit)).toBeNull();
 });

@@ -18,6 +18,7 @@ import { summaryDateText, userDisplayName } from './daySummaryTexts';
 import { applySummaryFilter, changeSummaryTab, summaryFilterProps } from './screenActions';
 import { AttendanceOverviewCard, CustomExpandableCard, TeamAttendanceOverviewCard, VisitSummaryCard } from './summaryCards';
 import { Centred, GradientPage, HeaderRow, Progress, TabBar, UserAndDate } from './summaryParts';
+import { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
 import { VisitDetailsScreen } from './visit-details/VisitDetailsScreen';
 
 export const daySummaryEntry: ModuleScreen<'daySummary'> = (v) => <DaySummaryScreen title={v.title} />;
@@ -128,7 +129,10 @@ function DaySummaryPage({ title }: { readonly title: string }): ReactNode {
   };
 
   const openFilter = async () => {
-    const result = await openTaskFilterScreen(nav, summaryFilterProps(cubit, checked.current, tab, formatLocal(now(), 'yyyy-MM-dd')));
+    const result = await openTaskFilterScreen(
+      nav,
+      summaryFilterProps(cubit.state.range, checked.current, tab, formatLocal(now(), 'yyyy-MM-dd')),
+    );
     if (!result) return;
     applySummaryFilter(cubit, checked.current, result, tab, shown.current);
     if (shown.current) setCount(result.countOfAppliedFilters);
@@ -137,7 +141,7 @@ function DaySummaryPage({ title }: { readonly title: string }): ReactNode {
   const openDetails = (range: string) =>
     void nav.push(
       pageRoute(
-        <BlocProvider value={cubit}>
+        <BlocProvider create={() => new VisitDetailsCubit(cubit)}>
           <VisitDetailsScreen selectedTabIndex={tab} title="Visit Details" initialDateRange={range} filterCheckedData={checked.current} />
         </BlocProvider>,
       ),

@@ -173,6 +173,27 @@ describe('the visit details', () => {
     expect(screen.getByText('Total Users')).toBeInTheDocument();
   });
 
+  it('opened again start from their first member, not the one picked in the opening before', async () => {
+    const { w } = await setUp();
+    const kit = await open();
+    await toTeam();
+    await details();
+    const member = () => screen.getAllByTestId('user-name').at(-1);
+    await eventually(() => expect(member()).toHaveTextContent('Anaya'));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Filter' }).at(-1) as HTMLElement);
+    fireEvent.click(await eventually(() => screen.getByRole('button', { name: /^User/ })));
+    fireEvent.click(screen.getByRole('radio', { name: 'Bhavesh' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Apply/ }));
+    await eventually(() => expect(member()).toHaveTextContent('Bhavesh'));
+    kit.nav.pop();
+    await eventually(() => expect(screen.queryByText('Visit Details')).toBeNull());
+    // Offline, the new opening's load brings nobody: the member shown is the one it asked for.
+    w.connectivity.kinds = ['none'];
+    await details();
+    await settle();
+    expect(member()).toHaveTextContent('Anaya');
+  });
+
   it('of the user: an outlet not held locally says so; one held opens its information', async () => {
     await setUp();
     moduleRegistry.register({

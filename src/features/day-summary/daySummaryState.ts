@@ -1,30 +1,29 @@
-// The states of the day summary and of the visit details it opens. A loaded state carries what
-// it shows, so a load that brought other figures is a new state.
-import { Cubit } from '../../core/bloc';
+// The states of the day summary and of the visit details it opens. Every state of the day summary
+// carries the date choice its filter shows; a loaded state carries what it shows, so a load that
+// brought other figures is a new state.
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 
 export class DaySummaryInitial {
   readonly kind = 'initial';
+  readonly range = '';
 }
 
+/** `range`: the date choice the load asks for (start<>end, one date, or "" for today). */
 export class DaySummaryLoading {
   readonly kind = 'loading';
   readonly message = 'Loading…!';
+  constructor(readonly range = '') {}
 }
 
 /** The day summary's tabs. */
 export const SUMMARY_TABS: readonly string[] = ['Self', 'Team'];
 
-/**
- * The summary shown and, in the visit details, the visits; the team's down-line as of the load
- * (first name, "<>", user id) and the range it asked for (start<>end, one date, or "" for today).
- */
+/** The summary shown, the team's down-line as of the load (first name, "<>", user id) and the range it asked for. */
 export class DaySummaryLoaded {
   readonly kind = 'loaded';
   constructor(
     readonly summary: OrderFulfilmentResponse | null = null,
-    readonly visits: readonly wsVisitSummaryDetailsResponse[] = [],
     readonly teamUsers: readonly string[] = [],
     readonly range = '',
   ) {}
@@ -32,25 +31,36 @@ export class DaySummaryLoaded {
 
 export class DaySummaryError {
   readonly kind = 'error';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly range = '',
+  ) {}
 }
 
 export class DaySummaryNoInternet {
   readonly kind = 'noInternet';
+  constructor(readonly range = '') {}
 }
 
 export type DaySummaryState = DaySummaryInitial | DaySummaryLoading | DaySummaryLoaded | DaySummaryError | DaySummaryNoInternet;
 
-/**
- * The visit details' own states over the day summary's fields: their loads never change what the
- * day summary beneath them shows.
- */
-export class VisitDetailsStates extends Cubit<DaySummaryState> {
-  constructor() {
-    super(new DaySummaryInitial());
-  }
+/** What the visit details draw, kept across their loads. */
+export interface VisitDetailsView {
+  /** The tab titles: Team has the user tab before the outlets. */
+  readonly detailTabs: readonly string[];
+  readonly detailsDateRange: string;
+  /** The member the details are of: first name, "<>", user id. */
+  readonly selectedDetailUser: string;
+  /** The day summary's down-line when the details opened. */
+  readonly teamUsers: readonly string[];
+  /** The summary of the member chosen. */
+  readonly selectedUserSummary: OrderFulfilmentResponse | null;
+  /** Newest first. */
+  readonly visitDetails: readonly wsVisitSummaryDetailsResponse[];
+}
 
-  set(state: DaySummaryState): void {
-    this.emit(state);
-  }
+/** The visit details' load (its kinds are the day summary's) over the record they draw. */
+export interface VisitDetailsState {
+  readonly load: DaySummaryState;
+  readonly view: VisitDetailsView;
 }

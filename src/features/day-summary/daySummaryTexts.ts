@@ -195,3 +195,9 @@ export function userDisplayName(first: string | null, last: string | null): stri
 export function parseHexColor(text: string | null | undefined): string {
   return text && /^#[0-9a-f]{6}$/i.test(text.trim()) ? text.trim().toUpperCase() : 'transparent';
 }
+
+/** The member's id in a down-line text (first name, "<>", user id). */
+export const idOf = (user: string | undefined): number | null => {
+  const id = user?.split('<>').at(-1);
+  return id !== undefined && /^-?\d+$/.test(id.trim()) ? Number(id) : null;
+};

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { idOf, startChecked } from './screenActions';
+import { idOf } from './daySummaryTexts';
+import { startChecked } from './screenActions';
 
 describe("the visit details' filter choices", () => {
   it("Self adopts the day summary's map and empties its range choice there too", () => {

@@ -1,9 +1,9 @@
 // What the two screens do to the shared state holder and their filter choices, kept out of the
 // components: opening, tab changes, the filters and their results.
 import type { TaskFilterResult, CheckedData } from '../../ui/task-filter/taskFilterRules';
-import type { DaySummaryCubit, DetailsOutcome } from './DaySummaryCubit';
-import { detailsFilterOption, sortVisits, summaryFilterGroup } from './daySummaryTexts';
-import { now } from '../../core/dates/zone';
+import type { DaySummaryCubit } from './DaySummaryCubit';
+import { detailsFilterOption, idOf, summaryFilterGroup } from './daySummaryTexts';
+import type { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
 
 function replaceChoices(checked: CheckedData, next: CheckedData): void {
   for (const k of Object.keys(checked)) delete checked[k];
@@ -12,15 +12,14 @@ function replaceChoices(checked: CheckedData, next: CheckedData): void {
 
 /** A tab change starts today's load of the new tab and drops the filter choices; false while a load runs. */
 export function changeSummaryTab(cubit: DaySummaryCubit, checked: CheckedData, next: number): boolean {
-  if (cubit.isLoading) return false;
-  void cubit.loadData(next);
-  cubit.setSummaryDateRange('');
+  if (!cubit.changeTab(next)) return false;
   replaceChoices(checked, {});
   return true;
 }
 
-export function summaryFilterProps(cubit: DaySummaryCubit, checked: CheckedData, tab: number, today: string) {
-  const group = summaryFilterGroup(tab, cubit.summaryDateRange, today);
+/** `range`: the date choice the summary's state carries. */
+export function summaryFilterProps(range: string, checked: CheckedData, tab: number, today: string) {
+  const group = summaryFilterGroup(tab, range, today);
   return {
     filterTitleList: group ? [group.title] : [],
     subFilterOptionList: group ? { [group.title]: [group.option] } : {},
@@ -39,7 +38,6 @@ export function applySummaryFilter(
 ): void {
   replaceChoices(checked, result.checkedData);
   if (!shown) return;
-  cubit.setSummaryDateRange(result.selectedDateRange);
   void cubit.applyDateFilter(result.selectedDateRange, tab);
 }
 
@@ -57,33 +55,14 @@ export function startChecked(team: boolean, given: CheckedData): CheckedData {
   return own;
 }
 
-export const idOf = (user: string | undefined): number | null => {
-  const id = user?.split('<>').at(-1);
-  return id !== undefined && /^-?\d+$/.test(id.trim()) ? Number(id) : null;
-};
-
-/** The visits of an outcome, newest first, and the member they are of. */
-export function applyVisits(cubit: DaySummaryCubit, o: DetailsOutcome, index: number): void {
-  if (!o.visits) return;
-  cubit.showVisits(sortVisits(o.visits, now().getTime()));
-  // Kept whole (name and id), so a later reload asks for the same member.
-  cubit.selectDetailUser(cubit.teamUsers[index] ?? 'NA<>0');
-}
-
-/** The first load: Team the first member's summary, then the visits; Self the user's visits. */
-export function startDetails(cubit: DaySummaryCubit, team: boolean, range: string, apply: (o: DetailsOutcome) => void): Promise<void> {
-  cubit.openDetails(team, range);
-  const requested = team ? (idOf(cubit.teamUsers[0]) ?? cubit.userId) : cubit.userId;
-  return cubit.loadDetails(requested, team, apply);
-}
-
-export function detailsFilterProps(cubit: DaySummaryCubit, checked: CheckedData, team: boolean, today: string) {
-  const options: Record<string, string[]> = { 'Date-3': [detailsFilterOption(cubit.detailsDateRange, today)] };
+export function detailsFilterProps(details: VisitDetailsCubit, checked: CheckedData, team: boolean, today: string) {
+  const { detailsDateRange, teamUsers } = details.state.view;
+  const options: Record<string, string[]> = { 'Date-3': [detailsFilterOption(detailsDateRange, today)] };
   if (team) {
-    options['User-1'] = [...cubit.teamUsers];
+    options['User-1'] = [...teamUsers];
     if (!checked['User-1'] || checked['User-1'].length === 0) {
       checked['User-1'] = [0];
-      if (cubit.teamUsers.length > 0) cubit.selectDetailUser(cubit.teamUsers[0] ?? '');
+      if (teamUsers.length > 0) details.selectDetailUser(teamUsers[0] ?? '');
     }
   }
   return { filterTitleList: team ? ['Date-3', 'User-1'] : ['Date-3'], subFilterOptionList: options, checkedData: checked, screenNumber: 0 };
@@ -91,21 +70,22 @@ export function detailsFilterProps(cubit: DaySummaryCubit, checked: CheckedData,
 
 /** Takes the filter's result and reloads; gives the member's position now shown. */
 export function applyDetailsFilter(
-  cubit: DaySummaryCubit,
+  details: VisitDetailsCubit,
   checked: CheckedData,
   result: TaskFilterResult,
   team: boolean,
   userIndex: number,
-  apply: (index: number) => (o: DetailsOutcome) => void,
 ): number {
   replaceChoices(checked, result.checkedData);
-  cubit.setDetailsDateRange(result.selectedDateRange);
+  details.setDetailsDateRange(result.selectedDateRange);
+  const { teamUsers, selectedDetailUser } = details.state.view;
   const pick = result.checkedData['User-1'];
   let index = userIndex;
-  if (pick && pick.length > 0 && (pick[0] ?? -1) < cubit.teamUsers.length) index = pick[0] ?? 0;
+  if (pick && pick.length > 0 && (pick[0] ?? -1) < teamUsers.length) index = pick[0] ?? 0;
   else if (pick) index = 0;
-  if (team) cubit.selectDetailUser(cubit.teamUsers[index] ?? cubit.selectedDetailUser);
-  const requested = team ? (idOf(cubit.selectedDetailUser) ?? cubit.userId) : cubit.userId;
-  void cubit.loadDetails(requested, team, apply(index));
+  if (team) details.selectDetailUser(teamUsers[index] ?? selectedDetailUser);
+  // Without a member's id the user's own visits load.
+  const requested = team ? idOf(details.state.view.selectedDetailUser) : null;
+  void details.loadDetails(requested, team, index);
   return index;
 }

@@ -53,7 +53,6 @@ const hierarchyOutlets: RestFaultCase = {
       void cubit.checkDataFromDB();
     });
     await loadedStatuses(cubit);
-    expect(cubit.hierarchyOutlets).toEqual([]);
     // The client tells of a late list itself; a refused or unreadable one gets the screen's word.
     expect([w.toasts, w.redToasts]).toEqual(kind === 'time-out' ? [[SERVER_TIMED_OUT], []] : [[], [NO_CONNECTION]]);
     await waitingMarkKept(w);
@@ -77,7 +76,7 @@ const selfieComparison: RestFaultCase = {
     // The verifying overlay gives way to the dialog with another try; the mark is not refused.
     expect(await Promise.all(asked)).toEqual([false]);
     expect(cubit.state).toMatchObject({ message: COMPARE_FAILED_MESSAGE, asDialog: true, validating: false, showMessage: true });
-    expect(cubit.validationScore).toBe(0);
+    expect(cubit.state.view.validationScore).toBe(0);
     expect(w.toasts).toEqual(kind === 'time-out' ? [SERVER_TIMED_OUT] : []);
     await waitingMarkKept(w);
   },

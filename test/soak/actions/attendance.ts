@@ -81,7 +81,7 @@ async function openScreen(rng: Rng): Promise<{
   });
   await holder.checkDataFromDB();
   // As the page does with each loaded state: the form shows the day's mark.
-  if (holder.state.kind === 'loaded') screen.form.matchTodayStatus(holder.signInStatuses, holder.todayMark);
+  if (holder.state.kind === 'loaded') screen.form.matchTodayStatus(holder.state.view.signInStatuses, holder.state.view.todayMark);
   await screen.position.getCurrentLocation();
   return { screen, holder, remarksSheet: () => sheet, asked: () => asked, saved: () => saved };
 }
@@ -148,17 +148,18 @@ export function attendanceActions(peers: Peers): SoakAction[] {
   const fill = async (rng: Rng, made: (record: CreatedRecord) => void, changing = false) => {
     const opened = await openScreen(rng);
     const { screen, holder } = opened;
-    const statuses = holder.signInStatuses.filter(
-      (s) => s.signOut !== 1 && s.futureAttendance !== 1 && (!changing || s.attendanceId !== holder.todayMark?.attendanceOptionId),
+    const statuses = holder.state.view.signInStatuses.filter(
+      (s) =>
+        s.signOut !== 1 && s.futureAttendance !== 1 && (!changing || s.attendanceId !== holder.state.view.todayMark?.attendanceOptionId),
     );
     if (statuses.length === 0) return null;
     const status = rng.pick(statuses);
-    screen.chooseStatus(holder.signInStatuses, holder.signInStatuses.indexOf(status));
+    screen.chooseStatus(holder.state.view.signInStatuses, holder.state.view.signInStatuses.indexOf(status));
     await holder.checkAndLoadRemarksData(status.attendanceId ?? 0);
     let remark = '';
-    if (holder.statusRemarks.length > 0) {
-      const index = rng.below(holder.statusRemarks.length);
-      const chosen = holder.statusRemarks[index]!;
+    if (holder.state.view.statusRemarks.length > 0) {
+      const index = rng.below(holder.state.view.statusRemarks.length);
+      const chosen = holder.state.view.statusRemarks[index]!;
       remark = chosen.attendanceRemarks ?? '';
       screen.form.chooseRemark({ id: chosen.attendanceRemarksId ?? 0, index, text: remark });
     }
@@ -218,14 +219,14 @@ export function attendanceActions(peers: Peers): SoakAction[] {
         stand(rng);
         const { screen, holder, remarksSheet, asked, saved } = await openScreen(rng);
         // The sign-out carries the project's sign-out status; without a remarks sheet, no remark.
-        const status = holder.signOutStatuses[0];
+        const status = holder.state.view.signOutStatuses[0];
         made({ ...mark(1, status, ''), tentative: true });
         await screen.signOut();
         if (asked() && rng.chance(0.8)) await screen.updateOnSignOutStatus();
         let remark = '';
         if (remarksSheet()) {
-          const index = holder.signOutRemarks.length > 0 ? rng.below(holder.signOutRemarks.length) : -1;
-          const chosen = holder.signOutRemarks[index];
+          const index = holder.state.view.signOutRemarks.length > 0 ? rng.below(holder.state.view.signOutRemarks.length) : -1;
+          const chosen = holder.state.view.signOutRemarks[index];
           remark = chosen?.attendanceRemarks ?? '';
           made({ ...mark(1, status, remark), tentative: true });
           await screen.submitLogOutRemarks({ id: chosen?.attendanceRemarksId ?? 0, index, text: remark });

@@ -14,7 +14,6 @@ import { Colors } from '../../../ui/colors';
 import { urbanist } from '../../../ui/textStyles';
 import { ToastUtil, WARNING_RED } from '../../../ui/toast/ToastUtil';
 import { Picture } from '../../../ui/Picture';
-import type { AttendanceCubit } from '../AttendanceCubit';
 import type { AttendanceLoadedState } from '../AttendanceState';
 import type { AttendanceScreenState } from './attendanceActions';
 import { RandomAttendanceFlow, type RandomAttendanceView } from '../RandomAttendanceFlow';
@@ -29,7 +28,6 @@ const t = (key: string) => service('translations').text(key);
 
 interface FormProps {
   readonly s: AttendanceScreenState;
-  readonly cubit: AttendanceCubit;
   readonly state: AttendanceLoadedState;
 }
 
@@ -124,13 +122,13 @@ function StatusSelector({ s, state }: FormProps): ReactNode {
   );
 }
 
-function openRemarks(s: AttendanceScreenState, cubit: AttendanceCubit, state: AttendanceLoadedState, fixedHeight: boolean): void {
-  const rows = cubit.statusRemarks
-    .slice(0, state.remarks.length)
-    .map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
+function openRemarks(s: AttendanceScreenState, state: AttendanceLoadedState, fixedHeight: boolean): void {
+  const rows = state.remarks.map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
   const { selectedRemarkId, selectedRemarkIndex, selectedRemark } = s.form.state;
   const picked = { id: selectedRemarkId, index: selectedRemarkIndex, text: selectedRemark };
-  void openRemarksSheet(rows, picked, s.form.otherRemarksController, fixedHeight).then((choice) => choice && s.form.chooseRemark(choice));
+  void openRemarksSheet(rows, picked, s.otherRemarks, fixedHeight).then(
+    (choice) => choice && s.form.chooseRemark(choice, s.otherRemarks.text),
+  );
 }
 
 // Only the button's label follows the countdown's ticks; the slots list redraws when the slots change.
@@ -155,17 +153,17 @@ function MarkAgainButton({ s }: { readonly s: AttendanceScreenState }): ReactNod
   );
 }
 
-function MarkSection({ s, cubit, state }: FormProps & { readonly state: AttendanceLoadedState }): ReactNode {
+function MarkSection({ s, state }: FormProps & { readonly state: AttendanceLoadedState }): ReactNode {
   // Submit and sign-out share one guard: busy from the first tap until the mark is saved or refused.
   const { run } = useBusyGuard();
   const f = useStateOf(s.form);
   const random = useCubitSelector(RandomAttendanceFlow, selectSlots);
   const mark = state.todayMark;
   if (!mark) return null;
-  const signOut = cubit.lastSignOut;
+  const signOut = state.view.lastSignOut;
   const sameStatus = mark.attendanceOptionId === f.selectedStatusId;
   const canEditRemark = state.remarks.length > 0 && !sameStatus;
-  const firstSignOut = cubit.signOutStatuses[0];
+  const firstSignOut = state.view.signOutStatuses[0];
   const signOutLabel = `${firstSignOut?.attendanceStatus ?? ''}${signOut ? ' Done' : ''}`;
   const showSignOut = sameStatus && f.selectedStatus?.presentFlag === 1 && firstSignOut !== undefined;
   const stamp = String(mark.attendanceTransDateTime ?? '');
@@ -193,10 +191,7 @@ function MarkSection({ s, cubit, state }: FormProps & { readonly state: Attendan
           {time}
         </span>
       </Box>
-      <Box
-        sx={{ ...row, cursor: canEditRemark ? 'pointer' : 'default' }}
-        onClick={() => canEditRemark && openRemarks(s, cubit, state, true)}
-      >
+      <Box sx={{ ...row, cursor: canEditRemark ? 'pointer' : 'default' }} onClick={() => canEditRemark && openRemarks(s, state, true)}>
         <img src="lib/images/attendance_remarks.png" alt="" width={24} height={24} />
         <span style={{ ...urbanist(Colors.darkText, 14, 500), flex: 1 }}>Remarks : {f.selectedRemark}</span>
         {canEditRemark && (
@@ -247,20 +242,20 @@ function MarkSection({ s, cubit, state }: FormProps & { readonly state: Attendan
 
 export function AttendanceForm(props: FormProps): ReactNode {
   const f = useStateOf(props.s.form);
-  const { s, cubit, state } = props;
+  const { s, state } = props;
   const chosen = f.selectedStatusId !== 0;
   // Busy from the first tap on Submit until the mark is saved or refused.
   const { run } = useBusyGuard();
   return (
     <>
-      {cubit.imageMandatoryForMark && <PhotoBox {...props} />}
+      {state.view.imageMandatoryForMark && <PhotoBox {...props} />}
       <StatusSelector {...props} />
       {state.todayMark === null ? (
         <>
           {state.remarks.length > 0 && (
             <Box100
               label={f.selectedRemark === '' ? 'Select Remarks' : f.selectedRemark}
-              onClick={() => openRemarks(s, cubit, state, false)}
+              onClick={() => openRemarks(s, state, false)}
               fill="transparent"
               outline={BLUE}
               color={BLUE}

@@ -4,7 +4,6 @@ import { Cubit } from '../../../core/bloc';
 import type { AttendanceDetails } from '../../../models/attendance/AttendanceDetails';
 import { AttendanceStatus } from '../../../models/attendance/AttendanceStatus';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
-import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 
 export interface AttendanceFormState {
   readonly menuName: string;
@@ -29,8 +28,6 @@ export interface RemarkChoice {
 }
 
 export class AttendanceFormCubit extends Cubit<AttendanceFormState> {
-  readonly otherRemarksController = new TextEditingControllerWithCursorPosition();
-
   constructor(menuName: string) {
     super({
       menuName,
@@ -86,12 +83,12 @@ export class AttendanceFormCubit extends Cubit<AttendanceFormState> {
     });
   }
 
-  /** An "others" remark carries the typed text. */
-  chooseRemark(choice: RemarkChoice): void {
+  /** An "others" remark carries the text typed for it. */
+  chooseRemark(choice: RemarkChoice, otherText = ''): void {
     this.set({
       selectedRemarkId: choice.id,
       selectedRemarkIndex: choice.index,
-      selectedRemark: choice.text.toLowerCase().includes('others') ? `Others-${this.otherRemarksController.text}` : choice.text,
+      selectedRemark: choice.text.toLowerCase().includes('others') ? `Others-${otherText}` : choice.text,
     });
   }
 

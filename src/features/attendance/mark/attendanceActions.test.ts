@@ -62,19 +62,19 @@ describe('saving a mark', () => {
     {
       refusal: 'a mandatory remark missing',
       set: (s: AttendanceScreenState, w: ScreenLogicWorld) => {
-        w.holder.statusRemarks = [AttendanceStatusRemark.fromJson({ attendanceRemarksId: 1, attendanceRemarks: 'Late' })];
+        w.holder.view.statusRemarks = [AttendanceStatusRemark.fromJson({ attendanceRemarksId: 1, attendanceRemarks: 'Late' })];
         s.form.setStatus({ ...PRESENT, remarksMandatoryFlag: 1 });
       },
       shown: 'toast:Please Select Remarks',
     },
     {
       refusal: 'the day’s status again',
-      set: (_s: AttendanceScreenState, w: ScreenLogicWorld) => void (w.holder.todayMark = todayMark(w)),
+      set: (_s: AttendanceScreenState, w: ScreenLogicWorld) => void (w.holder.view.todayMark = todayMark(w)),
       shown: 'toast:Attendance already saved. Please synchronize to upload',
     },
     {
       refusal: 'the day’s uploaded status again',
-      set: (_s: AttendanceScreenState, w: ScreenLogicWorld) => void (w.holder.todayMark = todayMark(w, { sentFlag: 1 })),
+      set: (_s: AttendanceScreenState, w: ScreenLogicWorld) => void (w.holder.view.todayMark = todayMark(w, { sentFlag: 1 })),
       shown: 'toast:Attendance is already saved and uploaded',
     },
     {
@@ -134,7 +134,7 @@ describe('saving a mark', () => {
 
   it('goes on when too far with the distance rule off', async () => {
     const w = await setUp();
-    w.holder.userDetail = UserDetail.fromJson({ detectGPS: 0 });
+    w.holder.view.userDetail = UserDetail.fromJson({ detectGPS: 0 });
     w.holder.validateAttendanceRestriction = () => Promise.resolve(false);
     const s = await ready(w.screen());
     await s.saveAttendanceData();
@@ -164,7 +164,7 @@ describe('saving a mark', () => {
   it('rewrites the day’s sign-in row when another status is chosen, unsent again', async () => {
     const w = await setUp();
     const id = await AttendanceDetailsDataTable.insertData(todayMark(w, { sentFlag: 1 }));
-    w.holder.todayMark = todayMark(w, { id, sentFlag: 1 });
+    w.holder.view.todayMark = todayMark(w, { id, sentFlag: 1 });
     w.connectivity.kinds = ['none'];
     const s = await ready(w.screen(), WORK_FROM_HOME);
     await s.saveAttendanceData();
@@ -175,9 +175,9 @@ describe('saving a mark', () => {
   it('keeps one sign-in row for the day when the previous day still waits for its sign-out', async () => {
     const w = await setUp();
     w.connectivity.kinds = ['none'];
-    w.holder.previousDate = '2026-12-26';
+    w.holder.view.previousDate = '2026-12-26';
     await (await ready(w.screen(), PRESENT)).saveAttendanceData();
-    w.holder.todayMark = null;
+    w.holder.view.todayMark = null;
     await (await ready(w.screen(), WORK_FROM_HOME)).saveAttendanceData();
     const kept = await w.db.query('SELECT attendanceOptionId, previousDate FROM tbl_attendance WHERE isSignoutType = 0');
     expect(kept).toEqual([{ attendanceOptionId: WORK_FROM_HOME.attendanceId, previousDate: null }]);
@@ -218,7 +218,7 @@ describe('signing out', () => {
   const signedIn = async () => {
     const w = await setUp();
     const id = await AttendanceDetailsDataTable.insertData(todayMark(w, { attendanceTransDateTime: 20261227090000 }));
-    w.holder.todayMark = todayMark(w, { id });
+    w.holder.view.todayMark = todayMark(w, { id });
     return w;
   };
 
@@ -238,7 +238,7 @@ describe('signing out', () => {
     const w = await signedIn();
     await w.db.execute('UPDATE tbl_attendance SET attendanceTransDateTimeNew = ?', ['20261227090000']);
     w.at(now);
-    w.holder.requiredWorkingHours = hours;
+    w.holder.view.requiredWorkingHours = hours;
     w.ui.confirmations.push(false);
     expect(await (await ready(w.screen())).checkWorkingHours()).toBe(false);
     expect(w.ui.shown).toEqual([`confirm:${asked}`]);
@@ -248,7 +248,7 @@ describe('signing out', () => {
     const w = await signedIn();
     await w.db.execute('UPDATE tbl_attendance SET attendanceTransDateTimeNew = ?', ['20261227090000']);
     w.at('17:00:00');
-    w.holder.requiredWorkingHours = 7.5;
+    w.holder.view.requiredWorkingHours = 7.5;
     const s = await ready(w.screen());
     await s.signOut();
     expect(await rows(w)).toMatchObject([
@@ -275,8 +275,8 @@ describe('signing out', () => {
     const w = await signedIn();
     await w.db.execute('UPDATE tbl_attendance SET attendanceTransDateTimeNew = ?, sentFlag = 1', ['20261227090000']);
     w.at('12:00:00');
-    w.holder.requiredWorkingHours = 8;
-    w.holder.project = project({ defaulterSettingActive: 1, defaulterAttStatusId: defaulter });
+    w.holder.view.requiredWorkingHours = 8;
+    w.holder.view.project = project({ defaulterSettingActive: 1, defaulterAttStatusId: defaulter });
     expect(await (await ready(w.screen())).checkWorkingHours()).toBe(answer);
     expect(w.ui.shown).toEqual(['confirm:Your attendance will be updated for half day working! \nDo you still want to sign out?']);
     expect((await rows(w))[0]).toMatchObject({ attendanceOptionId: status, sentFlag: answer ? 0 : 1 });
@@ -292,8 +292,8 @@ describe('signing out', () => {
 
   it('with a photo-mandatory sign-out ends when no picture is taken', async () => {
     const w = await signedIn();
-    w.holder.signOutStatuses = [{ ...SIGN_OUT, imageMandatory: 1 }];
-    w.holder.requiredWorkingHours = 1;
+    w.holder.view.signOutStatuses = [{ ...SIGN_OUT, imageMandatory: 1 }];
+    w.holder.view.requiredWorkingHours = 1;
     w.at('17:00:00');
     await (await ready(w.screen())).updateOnSignOutStatus();
     expect(await rows(w)).toHaveLength(1);

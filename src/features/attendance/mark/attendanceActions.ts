@@ -8,12 +8,14 @@ import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
 import { service } from '../../../core/services';
+import { DBProvider } from '../../../database/DBProvider';
 import { AttendanceDetailsDataTable } from '../../../database/tables/AttendanceDetailsDataTable';
 import { NativeUtil } from '../../../host/NativeUtil';
 import { ATTENDANCE_LOG_HEADER } from '../../../host/native/attendance';
 import { AttendanceDetails } from '../../../models/attendance/AttendanceDetails';
 import type { AttendanceStatus } from '../../../models/attendance/AttendanceStatus';
 import { SyncService } from '../../../networking/SyncService';
+import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import { AttendanceFormCubit, type RemarkChoice } from './AttendanceFormCubit';
 import type { AttendanceHolder } from '../attendanceHolder';
 import { AttendancePositionCubit, NO_POSITION_TEXT } from '../AttendancePositionCubit';
@@ -24,10 +26,6 @@ import { RandomAttendanceFlow, type Ticker } from '../RandomAttendanceFlow';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const debugLog = (message: string, header = ATTENDANCE_LOG_HEADER) => NativeUtil.logFileForDebugging(header, message);
-
-// The day's row is looked up, then rewritten or added: two saves at once (two screens, the host's
-// and the module's) would both add one. Stores take turns, so the second finds the first's row.
-let storing: Promise<unknown> = Promise.resolve();
 
 /** The mark's text form for the log: never the photo. */
 const loggable = (mark: AttendanceDetails) => AttendanceDetails.toString({ ...mark, userImage: '' });
@@ -47,6 +45,8 @@ export class AttendanceScreenState {
   readonly form: AttendanceFormCubit;
   readonly position = new AttendancePositionCubit();
   readonly random: RandomAttendanceFlow;
+  /** The text typed for an "others" remark. */
+  readonly otherRemarks = new TextEditingControllerWithCursorPosition();
   private saving = false;
 
   constructor(o: AttendanceScreenStateOptions) {
@@ -64,18 +64,18 @@ export class AttendanceScreenState {
     void this.random.checkScheduleTimeDB();
     const holder = this.attendanceCubit;
     void holder.checkDataFromDB();
-    void holder.getBackgroundDetails().then((look) => this.form.showLook(look, holder.todayMark?.userImage ?? ''));
+    void holder.getBackgroundDetails().then((look) => this.form.showLook(look, holder.state.view.todayMark?.userImage ?? ''));
     if (this.fromNative) void NativeUtil.getSelectedMenuName().then((name) => this.form.setMenuName(name));
     void NativeUtil.getUserReferenceDataList().then((list) => {
       holder.keepReferenceImages(list);
-      this.form.showReference(holder.referenceImages[0]?.userImage ?? '');
+      this.form.showReference(holder.state.view.referenceImages[0]?.userImage ?? '');
     });
   }
 
   /** Stops the countdown and releases the remarks field; the Cubits themselves hold nothing else. */
   dispose(): void {
     this.random.dispose();
-    this.form.otherRemarksController.dispose();
+    this.otherRemarks.dispose();
   }
 
   /** The mark as the screen's choices make it; the restriction check fills in the nearest outlet. */
@@ -107,10 +107,10 @@ export class AttendanceScreenState {
       return ui.toast('You have already signed out for today. Cannot change attendance status.');
     }
     if (form.selectedStatusId === 0) return ui.toast('Please Select Status');
-    if (holder.statusRemarks.length > 0 && status?.remarksMandatoryFlag === 1 && form.selectedRemarkId === 0) {
+    if (holder.state.view.statusRemarks.length > 0 && status?.remarksMandatoryFlag === 1 && form.selectedRemarkId === 0) {
       return ui.toast('Please Select Remarks');
     }
-    const today = holder.todayMark;
+    const today = holder.state.view.todayMark;
     if (today !== null && today.attendanceOptionId === status?.attendanceId) {
       return ui.toast(
         today.sentFlag === 1
@@ -137,7 +137,7 @@ export class AttendanceScreenState {
     }
     if (status === null || (status.signOut !== 0 && !(await holder.validateSignOut()))) return ui.hideLoading();
     // The precondition may have copied the pending previous day into the day's mark.
-    if (status.signOut !== 0) mark.previousDate = holder.todayMark?.previousDate ?? mark.previousDate ?? null;
+    if (status.signOut !== 0) mark.previousDate = holder.state.view.todayMark?.previousDate ?? mark.previousDate ?? null;
     ui.hideLoading();
     ui.showLoading('Uploading...');
     const stored = await this.store(mark, projectId, userId);
@@ -165,24 +165,21 @@ export class AttendanceScreenState {
     await this.uploadAfterSave();
   }
 
-  /** The day's row of that kind rewritten, or a new one; below 1 when nothing was stored. */
-  private store(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
-    const turn = storing.then(() => this.storeNow(mark, projectId, userId));
-    storing = turn.catch(() => undefined);
-    return turn;
-  }
-
-  private async storeNow(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
+  /**
+   * The day's row of that kind rewritten, or a new one; below 1 when nothing was stored. The row is
+   * looked up and written in one transaction: two saves at once (two screens) would otherwise both
+   * add one, where the second now finds the first's row.
+   */
+  private async store(mark: AttendanceDetails, projectId: number, userId: number): Promise<number> {
     try {
-      const existing = await AttendanceDetailsDataTable.getAttendanceId(
-        projectId,
-        userId,
-        DateTimeUtils.getCurrentDate(),
-        mark.isSignoutType ?? 0,
-      );
-      return existing !== null && existing > 0
-        ? await AttendanceDetailsDataTable.updateAttendanceData(mark, existing)
-        : await AttendanceDetailsDataTable.insertData(mark);
+      const db = await DBProvider.db.database;
+      return await db.transaction(async (tx) => {
+        const day = DateTimeUtils.getCurrentDate();
+        const existing = await AttendanceDetailsDataTable.getAttendanceId(projectId, userId, day, mark.isSignoutType ?? 0, tx);
+        return existing !== null && existing > 0
+          ? AttendanceDetailsDataTable.updateAttendanceData(mark, existing, tx)
+          : AttendanceDetailsDataTable.insertData(mark, tx);
+      });
     } catch (e) {
       logger.info(`attendance not stored: ${describe(e)}`);
       return 0;
@@ -204,8 +201,8 @@ export class AttendanceScreenState {
     const first = (await holder.ensureSignOutStatuses())[0];
     // A project without a sign-out status has nothing to sign out with.
     if (!first) return this.ui.toast('Sign-out status not found for the project.');
-    const project = holder.project;
-    if (holder.requiredWorkingHours === 0 && project?.defaulterSettingActive !== 1) {
+    const project = holder.state.view.project;
+    if (holder.state.view.requiredWorkingHours === 0 && project?.defaulterSettingActive !== 1) {
       return this.ui.alertWithCancel(
         `You will not be allowed to do any activity after this. Are you sure to continue with ${first.attendanceStatus ?? ''}`,
         () => void this.updateOnSignOutStatus(),
@@ -222,7 +219,7 @@ export class AttendanceScreenState {
   async updateOnSignOutStatus(): Promise<void> {
     debugLog(' ------Updating Sign-out------- ');
     const holder = this.attendanceCubit;
-    const status = holder.signOutStatuses[0] ?? null;
+    const status = holder.state.view.signOutStatuses[0] ?? null;
     this.form.setStatus(status);
     if (status === null) return;
     if (status.imageMandatory === 1) {
@@ -253,7 +250,7 @@ export class AttendanceScreenState {
     const picture = await this.ui.takePicture();
     if (picture.kind !== 'taken') return;
     this.form.setPhoto(picture.path);
-    if (this.attendanceCubit.project?.attendanceImageValidation === 1) {
+    if (this.attendanceCubit.state.view.project?.attendanceImageValidation === 1) {
       void this.attendanceCubit.compareUserRefImageInServer(picture.path, 'Attendance');
     }
   }
@@ -263,7 +260,7 @@ export class AttendanceScreenState {
 
   /** Submit of the sign-out remarks sheet, with the sheet's choice. */
   async submitLogOutRemarks(choice: RemarkChoice): Promise<void> {
-    this.form.chooseRemark(choice);
+    this.form.chooseRemark(choice, this.otherRemarks.text);
     const signOut = this.pendingSignOut;
     this.pendingSignOut = false;
     await this.saveAttendanceData({ signOut });

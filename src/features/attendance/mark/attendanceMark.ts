@@ -27,10 +27,12 @@ export interface MarkChoices {
 export async function buildMark(c: MarkChoices, accuracy: number, signOut: boolean): Promise<Mutable<AttendanceDetails>> {
   const prefs = service('preferences');
   const holder = c.attendanceCubit;
-  const firstSignOut = holder.signOutStatuses[0];
+  const firstSignOut = holder.state.view.signOutStatuses[0];
   const signOutFlow = firstSignOut !== undefined && firstSignOut.signOut === 1;
   // A sign-out is a sign-out row even when another status was picked on the way.
-  const isSignout = signOut || (signOutFlow && holder.todayMark !== null && holder.todayMark.attendanceOptionId === c.selectedStatusId);
+  const isSignout =
+    signOut ||
+    (signOutFlow && holder.state.view.todayMark !== null && holder.state.view.todayMark.attendanceOptionId === c.selectedStatusId);
   const stamp = DateTimeUtils.currentDateTimeAsString();
   const transDateTime = Number(stamp);
   return {
@@ -50,11 +52,11 @@ export async function buildMark(c: MarkChoices, accuracy: number, signOut: boole
     removedUsers: '',
     date: DateTimeUtils.getCurrentTimeWithGMT(),
     // Only a late sign-out belongs to the earlier day; a sign-in is the day's own, found by its day alone.
-    previousDate: isSignout ? holder.previousDate : null,
+    previousDate: isSignout ? holder.state.view.previousDate : null,
     attendanceRemarks: c.selectedRemark,
     signoutRemarks: signOutFlow ? c.selectedRemark : '',
     isSignoutType: isSignout ? 1 : 0,
-    validationPercentage: holder.validationScore,
+    validationPercentage: holder.state.view.validationScore,
     nearestStoreId: 0,
     nearestStoreGps: '',
     distanceToStore: -111,
@@ -65,7 +67,7 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Whether the sign-out may go on; reading errors let it. */
 export async function checkWorkingHours(holder: AttendanceHolder, ui: Pick<AttendanceScreenUi, 'confirmSignOut'>): Promise<boolean> {
-  if (holder.requiredWorkingHours === 0) return true;
+  if (holder.state.view.requiredWorkingHours === 0) return true;
   const prefs = service('preferences');
   const first = await AttendanceDetailsDataTable.getFirstSignInDetailDateTimeNew(
     prefs.getUserID(),
@@ -80,9 +82,9 @@ export async function checkWorkingHours(holder: AttendanceHolder, ui: Pick<Atten
     logger.info(`working hours not read: ${describe(e)}`);
     return true;
   }
-  const required = Math.round(holder.requiredWorkingHours * 60 * 60 * 1000);
+  const required = Math.round(holder.state.view.requiredWorkingHours * 60 * 60 * 1000);
   if (elapsed >= required) return true;
-  const project = holder.project;
+  const project = holder.state.view.project;
   if (project?.defaulterSettingActive === 1) {
     const confirmed = await ui.confirmSignOut('Your attendance will be updated for half day working! \nDo you still want to sign out?');
     if (!confirmed) return false;
@@ -92,7 +94,7 @@ export async function checkWorkingHours(holder: AttendanceHolder, ui: Pick<Atten
       prefs.getProjectId(),
       prefs.getUserID(),
       defaulter,
-      holder.todayMark?.attendanceOptionId ?? 0,
+      holder.state.view.todayMark?.attendanceOptionId ?? 0,
     );
     return true;
   }

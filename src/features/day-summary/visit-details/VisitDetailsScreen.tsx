@@ -1,6 +1,6 @@
 // The visits behind the day summary, for the user (Self) or one team member (Team), with their
-// check-in times, secondary sales and outlets. It draws the day summary's state holder's fields
-// through the holder's own details states, so the day summary is as it was on return.
+// check-in times, secondary sales and outlets. It draws its own holder's states, so the day summary
+// is as it was on return.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useStateOf } from '../../../core/bloc';
@@ -12,10 +12,10 @@ import { openTaskFilterScreen } from '../../../ui/task-filter/TaskFilterScreen';
 import type { CheckedData } from '../../../ui/task-filter/taskFilterRules';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { VirtualList } from '../../../ui/VirtualList';
-import { DaySummaryCubit, type DetailsOutcome } from '../DaySummaryCubit';
 import type { DaySummaryState } from '../daySummaryState';
 import { dayKeyOf, detailsDateText, userDisplayName } from '../daySummaryTexts';
-import { applyDetailsFilter, applyVisits, detailsFilterProps, startChecked, startDetails } from '../screenActions';
+import { applyDetailsFilter, detailsFilterProps, startChecked } from '../screenActions';
+import { VisitDetailsCubit } from './VisitDetailsCubit';
 import { navigateToOutletInfo } from './outletInformation';
 import { AttendanceOverviewCard, CustomExpandableCard, VisitSummaryCard } from '../summaryCards';
 import { Centred, GradientPage, HeaderRow, Progress, TabBar, UserAndDate } from '../summaryParts';
@@ -99,8 +99,8 @@ function VisitList(props: {
 }
 
 export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
-  const cubit = useCubit(DaySummaryCubit);
-  const state = useStateOf(cubit.details);
+  const details = useCubit(VisitDetailsCubit);
+  const { load: state, view } = useStateOf(details);
   const nav = useNavigator();
   const team = props.selectedTabIndex === 1;
   const checked = useRef<CheckedData | null>(null);
@@ -111,16 +111,14 @@ export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
   const [attendanceOpen, setAttendanceOpen] = useState(true);
   const [visitType, setVisitType] = useState(0);
   const [expandedTile, setExpandedTile] = useState(-1);
-  // The visits go into the holder; the details' loaded state that follows carries them and redraws.
-  const apply = useCallback((index: number) => (o: DetailsOutcome) => applyVisits(cubit, o, index), [cubit]);
 
   useEffect(() => {
-    void startDetails(cubit, team, props.initialDateRange, apply(0));
+    void details.open(team, props.initialDateRange);
     // Loads once, when the screen opens: what it is given does not change.
-  }, [cubit, apply, team, props.initialDateRange]);
+  }, [details, team, props.initialDateRange]);
 
   const changeDetailTab = (i: number) => {
-    if (cubit.isLoading) {
+    if (!details.mayChangeTab()) {
       ToastUtil.createBottomToast('Please wait while data is loading');
       return;
     }
@@ -129,24 +127,25 @@ export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
 
   const openFilter = async () => {
     const choices = checked.current ?? {};
-    const result = await openTaskFilterScreen(nav, detailsFilterProps(cubit, choices, team, formatLocal(now(), 'yyyy-MM-dd')));
+    const result = await openTaskFilterScreen(nav, detailsFilterProps(details, choices, team, formatLocal(now(), 'yyyy-MM-dd')));
     if (!result) return;
     setCount(result.countOfAppliedFilters);
-    setUserIndex(applyDetailsFilter(cubit, choices, result, team, userIndex, apply));
+    setUserIndex(applyDetailsFilter(details, choices, result, team, userIndex));
   };
 
   const prefs = service('preferences');
-  const member = cubit.selectedDetailUser || (cubit.teamUsers[userIndex] ?? 'NA<>0');
+  const member = view.selectedDetailUser || (view.teamUsers[userIndex] ?? 'NA<>0');
   const name = team ? (member.split('<>')[0] ?? '') : userDisplayName(prefs.getFirstName(), prefs.getLastName());
-  const userAndDate = <UserAndDate name={name} date={detailsDateText(cubit.detailsDateRange, now())} />;
+  const userAndDate = <UserAndDate name={name} date={detailsDateText(view.detailsDateRange, now())} />;
   const onInfo = useCallback(
-    (v: wsVisitSummaryDetailsResponse) => void navigateToOutletInfo(nav, v, team, { projectId: cubit.projectId, userId: cubit.userId }),
-    [nav, team, cubit],
+    (v: wsVisitSummaryDetailsResponse) =>
+      void navigateToOutletInfo(nav, v, team, { projectId: prefs.getProjectId(), userId: prefs.getUserID() }),
+    [nav, team, prefs],
   );
   const list = (
     <VisitList
       state={state}
-      visits={cubit.visitDetails}
+      visits={view.visitDetails}
       team={team}
       onInfo={onInfo}
       type={visitType}
@@ -162,11 +161,9 @@ export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
         title={props.title}
         count={count}
         onFilter={() => void openFilter()}
-        onPopData={{ dateRangeSelected: cubit.detailsDateRange }}
+        onPopData={{ dateRangeSelected: view.detailsDateRange }}
       />
-      {team && (
-        <TabBar tabs={cubit.detailTabs.length ? cubit.detailTabs : ['User', 'Outlet']} value={detailTab} onChange={changeDetailTab} />
-      )}
+      {team && <TabBar tabs={view.detailTabs.length ? view.detailTabs : ['User', 'Outlet']} value={detailTab} onChange={changeDetailTab} />}
       {userAndDate}
       {team && detailTab === 0 ? (
         state.kind !== 'loaded' ? (
@@ -174,9 +171,9 @@ export function VisitDetailsScreen(props: VisitDetailsScreenProps): ReactNode {
         ) : (
           <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5 }}>
             <CustomExpandableCard title="Attendance Overview" initiallyExpanded={attendanceOpen} onExpansionChanged={setAttendanceOpen}>
-              <AttendanceOverviewCard workSummary={cubit.selectedUserSummary} />
+              <AttendanceOverviewCard workSummary={view.selectedUserSummary} />
             </CustomExpandableCard>
-            <VisitSummaryCard workSummary={cubit.selectedUserSummary} isTeam={false} />
+            <VisitSummaryCard workSummary={view.selectedUserSummary} isTeam={false} />
           </Box>
         )
       ) : (
