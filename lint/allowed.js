@@ -68,7 +68,6 @@ export const ALLOWED = {
     'src/features/market-visit/MarketVisitListController.ts',
     'src/features/market-visit/MarketVisitListCubit.ts',
     'src/features/market-visit/outlet-info/MarketVisitOutletInfoScreen.tsx',
-    'src/features/non-market/NonMarketListView.tsx',
     'src/features/order-approval/add-sku/AddSkuScreen.tsx',
     'src/features/order-approval/ApprovalScreenAppBar.tsx',
     'src/features/order-approval/order-list/ApproveSecondarySalesScreen.tsx',
