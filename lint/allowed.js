@@ -7,7 +7,6 @@ export const ALLOWED = {
   'local/cubit-no-getter': [
     'src/features/attendance/AttendanceCubit.ts',
     'src/features/day-summary/DaySummaryCubit.ts',
-    'src/features/impact-visibility/approval/ImpactVisibilityCubit.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/market-activity/QuestionCubit.ts',
     'src/features/market-activity/edit/EditMarketCubit.ts',
@@ -39,7 +38,6 @@ export const ALLOWED = {
     'src/features/day-summary/visit-details/VisitDetailsScreen.tsx',
     'src/features/day-summary/screenActions.ts',
     'src/features/home/LandingScreen.tsx',
-    'src/features/impact-visibility/approval/ReviewListScreen.tsx',
     'src/features/journey-plan/request-form/AddEditNewPJPRequestScreen.tsx',
     'src/features/journey-plan/work-manager/WorkManagerHomeScreen.tsx',
     'src/features/journey-plan/monthly-plan/WorkManagerMonthlyPlanScreen.tsx',
