@@ -148,7 +148,6 @@ export const ALLOWED = {
   'local/no-listener-class': [],
   'local/no-module-state': [
     'src/features/attendance/mark/attendanceActions.ts',
-    'src/features/impact-visibility/approval/reviewCardTexts.ts',
     'src/features/market-activity/builders/media/attachment.tsx',
     'src/features/market-activity/builders/media/reference.tsx',
     'src/features/market-activity/builders/media/signature.tsx',
