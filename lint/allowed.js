@@ -153,7 +153,6 @@ export const ALLOWED = {
     'src/features/market-activity/builders/media/signature.tsx',
     'src/features/market-activity/form/dependants.ts',
     'src/features/market-activity/media/mediaCapture.ts',
-    'src/features/market-visit/marketVisitRules.ts',
     'src/features/order-approval/order-list/OrderCard.tsx',
     'src/features/outlet-view/tapChain.ts',
     'src/features/outlet-view/tasks/hubTaskActions.ts',

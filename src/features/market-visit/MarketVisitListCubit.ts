@@ -8,7 +8,7 @@ import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { MarketVisitCubit } from './MarketVisitCubit';
 import { MarketVisitLoaded } from './MarketVisitState';
-import { itemsOfTab, matchingName } from './marketVisitRules';
+import { itemsOfTab, matchingName, nameIndexOf, type NameIndex } from './marketVisitRules';
 
 export type ListItems =
   { readonly parents: true; readonly items: readonly ParentOutlet[] } | { readonly parents: false; readonly items: readonly StoreDetail[] };
@@ -39,8 +39,14 @@ export interface MarketVisitListState {
 }
 
 const prefs = () => service('preferences');
-const outlets = (items: readonly StoreDetail[]): ListItems => ({ parents: false, items });
-const parents = (items: readonly ParentOutlet[]): ListItems => ({ parents: true, items });
+const outlets = (items: readonly StoreDetail[]): ListItems => ({
+  parents: false,
+  items,
+});
+const parents = (items: readonly ParentOutlet[]): ListItems => ({
+  parents: true,
+  items,
+});
 const NO_ITEMS = outlets([]);
 
 type Where = Pick<MarketVisitListState, 'selectedParentId' | 'screenType' | 'childTabIndex'>;
@@ -177,22 +183,38 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
     this.refresh();
   }
 
+  // The names the last search ran over, so the next keystroke over the same names reuses the index.
+  private names: NameIndex | undefined;
+
+  private matching<T extends StoreDetail | ParentOutlet>(items: readonly T[], text: string): T[] {
+    this.names = nameIndexOf(items, this.names);
+    return matchingName(items, text, this.names);
+  }
+
   search(text: string): void {
     const { holder, state } = this;
     const typed = { searchBox: text, searchText: text };
     if (text === '') {
-      if (holder.isFilterApplied) this.set({ ...typed, displayedList: outlets(holder.filteredStoreList) });
+      if (holder.isFilterApplied)
+        this.set({
+          ...typed,
+          displayedList: outlets(holder.filteredStoreList),
+        });
       else this.refill(typed, false);
       return;
     }
-    if (holder.isFilterApplied) return this.set({ ...typed, displayedList: outlets(matchingName(holder.filteredStoreList, text)) });
+    if (holder.isFilterApplied)
+      return this.set({
+        ...typed,
+        displayedList: outlets(this.matching(holder.filteredStoreList, text)),
+      });
     if (!isParentList(state) || state.screenType !== 0) {
       if (isPlainParentLevel(state)) return this.set(typed);
       const source = tabStores(holder, state, state.baseList);
-      return this.set(source ? { ...typed, displayedList: outlets(matchingName(source, text)) } : typed);
+      return this.set(source ? { ...typed, displayedList: outlets(this.matching(source, text)) } : typed);
     }
     const source = tabParents(holder, state, state.baseList);
-    this.set(source ? { ...typed, displayedList: parents(matchingName(source, text)) } : typed);
+    this.set(source ? { ...typed, displayedList: parents(this.matching(source, text)) } : typed);
   }
 
   /** A tab the user picked; a jump made by the screen itself does not come here. */
