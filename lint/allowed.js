@@ -155,7 +155,6 @@ export const ALLOWED = {
     'src/features/market-activity/media/mediaCapture.ts',
     'src/features/order-approval/order-list/OrderCard.tsx',
     'src/features/outlet-view/tapChain.ts',
-    'src/features/outlet-view/tasks/hubTaskActions.ts',
     'src/features/product-expiry/expiry-dialog/expiryDialogState.ts',
     'src/features/sales-return/sku-list/focusTraversal.ts',
     'src/features/sales-return/sku-list/groupAnimation.ts',
