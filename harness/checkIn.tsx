@@ -73,8 +73,8 @@ function hubFor(store: StoreDetail): SelectedOutletViewDetailsScreenState {
   const cubit = new OutletViewGenericCubit();
   cubit.openOutlet(store);
   cubit.takeSession({
-    userId: cubit.userId,
-    userEmail: cubit.userEmail,
+    userId: cubit.state.data.userId,
+    userEmail: cubit.state.data.userEmail,
     // Inside the fence; the photo before the check-in is the user's step, left out.
     project: Project.create({ projectId, toleranceValue: 200, checkInImage: 0, storeFrontImage: 1, outletLabel: 'Outlet' }),
     projectId,

@@ -15,7 +15,6 @@ export const ALLOWED = {
     'src/features/market-visit/outlet-info/MarketVisitOutletInfoCubit.ts',
     'src/features/order-approval/ApproveSecondarySaleCubit.ts',
     'src/features/order-approval/order-list/approveSecondarySalesWorkingSet.ts',
-    'src/features/outlet-view/OutletViewGenericCubit.ts',
     'src/features/outlet-view/SelectedOutletViewDetailsScreenState.ts',
     'src/features/product-expiry/ProductExpiryScreenCubit.ts',
     'src/features/recommendation/sku-detail/SkuDetailCubit.ts',

@@ -15,7 +15,7 @@ interface SlotProps {
 export function KpiBannerSlot({ hub }: SlotProps): ReactNode {
   return (
     <OutletKpiBanner
-      messages={hub.ovgCubit.corvanOutletKpiList}
+      messages={hub.ovgCubit.state.data.corvanOutletKpiList}
       expanded={hub.isKpiBannerExpanded}
       onToggle={() => hub.toggleKpiBanner()}
     />
@@ -28,7 +28,8 @@ export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
   // The module's code loads before the page opens: a second tap meanwhile would open it twice.
   const opening = useBusyGuard();
   const onPendingAction = async () => {
-    const user = { userId: cubit.userId, userEmail: cubit.userEmail, projectId: cubit.projectId };
+    const { userId, userEmail, projectId } = cubit.state.data;
+    const user = { userId, userEmail, projectId };
     const count = await openPendingActionsFromHub(hub.nav, user, storeId);
     if (count !== null) hub.showPendingTasks(count);
   };
@@ -36,7 +37,7 @@ export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
     <HubTaskSection
       flags={hub}
       pendingTaskCount={hub.pendingTaskCount}
-      onStoreAnalytics={() => void openStoreAnalyticsPage(hub.nav, hub.isCorvaneProject, cubit.project, hub.storeDetail)}
+      onStoreAnalytics={() => void openStoreAnalyticsPage(hub.nav, hub.isCorvaneProject, cubit.state.data.project, hub.storeDetail)}
       onPendingAction={() => void opening.run(onPendingAction)}
     />
   );
@@ -47,7 +48,7 @@ export function HeaderControlSlot({ hub }: SlotProps): ReactNode {
     <HubHeaderControl
       showMenu={hub.isFromMarketVisit && hub.isCorvaneProject}
       onOutletInfo={() => void navigateToOutletInfo(hub)}
-      onRequestSupport={() => void navigateToRequestSupport(hub.nav, hub.storeDetail, hub.ovgCubit.taskPriorityList)}
+      onRequestSupport={() => void navigateToRequestSupport(hub.nav, hub.storeDetail, hub.ovgCubit.state.data.taskPriorityList)}
     />
   );
 }

@@ -88,10 +88,11 @@ describe('start-up', () => {
     const { hub } = await openHub(w, store);
 
     const cubit = hub.ovgCubit;
-    expect(cubit.storeDetail).toBe(store);
-    expect([cubit.userId, cubit.userEmail, cubit.projectId]).toEqual([USER, 'field.user@example.test', PROJECT]);
-    expect(cubit.project.outletLabel).toBe('Store');
-    expect(cubit.appUIConfigModel.startColor).toBe('#102030');
+    const data = cubit.state.data;
+    expect(data.storeDetail).toBe(store);
+    expect([data.userId, data.userEmail, data.projectId]).toEqual([USER, 'field.user@example.test', PROJECT]);
+    expect(data.project.outletLabel).toBe('Store');
+    expect(data.appUIConfigModel.startColor).toBe('#102030');
     expect(cubit.state.kind).toBe('loaded');
     expect(w.prefs.getGPSLocation()).toBe('12.9716 77.5946');
     expect(w.analytics.events.map((e) => e.params.screen_name)).toContain('SelectedOutletViewDetails Screen');
@@ -126,8 +127,8 @@ describe('start-up', () => {
     await w.prefs.setGPSLocation('1.5 2.5');
     w.geolocation.position = new Error('no fix');
     const { hub } = await openHub(w, outlet([option(55, { name: 'Check-in' })]));
-    expect(hub.ovgCubit.project).toEqual(Project.create());
-    expect(hub.ovgCubit.appUIConfigModel).toEqual(AppUIConfigModel.defaultObj());
+    expect(hub.ovgCubit.state.data.project).toEqual(Project.create());
+    expect(hub.ovgCubit.state.data.appUIConfigModel).toEqual(AppUIConfigModel.defaultObj());
     expect(w.prefs.getGPSLocation()).toBe('1.5 2.5');
     expect(w.out.text()).toContain('Location came null');
     // No record yet: no check-in time, and the time row stays grey at zero.
@@ -141,7 +142,7 @@ describe('start-up', () => {
     await w.db.execute('DROP TABLE TableCorvanOutletKPI');
     const { hub } = await openHub(w, outlet([option(4)]));
     expect(hub.ovgCubit.state.kind).toBe('loaded');
-    expect(hub.ovgCubit.corvanOutletKpiList).toEqual([]);
+    expect(hub.ovgCubit.state.data.corvanOutletKpiList).toEqual([]);
     expect(tileNames()).toEqual(['Option 4']);
     expect(w.out.text()).toContain('outlet KPI messages not read');
   });

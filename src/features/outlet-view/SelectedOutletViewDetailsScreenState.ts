@@ -159,7 +159,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
 
   /** The options the tiles show, in their order: the outlet's own list, which its Cubit changes in place. */
   get options(): readonly OptionDetails[] {
-    return this.ovgCubit.storeDetail.optionDetails ?? [];
+    return this.ovgCubit.state.data.storeDetail.optionDetails ?? [];
   }
 
   // Publishing.
@@ -225,7 +225,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     // The time spent is counted from the visit's check-in: it is read once the record is in.
     const timer = getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this));
     void cubit.setInitialUserData();
-    const projectId = cubit.projectId;
+    const projectId = cubit.state.data.projectId;
     void cubit.getBackgroundConfig();
     cubit.sortMenuOptionList();
     // Redrawn after the sort: a tile's tap names its option by position.
@@ -292,7 +292,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   /** Market visits only: the impact-visibility menu becomes an option, mandatory while requests are pending. */
   async addImpactVisibilityMenu(isFromMarketVisit: boolean): Promise<void> {
     const cubit = this.ovgCubit;
-    const menu = await TableMenus.fetchMenuByMenuId(cubit.projectId);
+    const menu = await TableMenus.fetchMenuByMenuId(cubit.state.data.projectId);
     if (!menu || !isFromMarketVisit) return;
     const count = await getTotalPendingRequestImpactVisibility(this);
     const option: OptionDetails = {
@@ -316,7 +316,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   /** Host-run options report their completion on the host's side: read it back for the last tapped one. */
   async onResumed(): Promise<void> {
     if (!this.mounted) return;
-    const store = this.ovgCubit.storeDetail;
+    const store = this.ovgCubit.state.data.storeDetail;
     if (!this.isFromMarketVisit) {
       const [first] = this.options;
       if (!first) return;

@@ -41,7 +41,7 @@ export async function getCheckInCheckOut(hub: SelectedOutletViewDetailsScreenSta
   hub.takeCheckIn(record);
 }
 
-const storeIdText = (hub: SelectedOutletViewDetailsScreenState): string => String(hub.ovgCubit.storeDetail.storeId ?? 0);
+const storeIdText = (hub: SelectedOutletViewDetailsScreenState): string => String(hub.ovgCubit.state.data.storeDetail.storeId ?? 0);
 
 /** After a check-in screen that closed with a result: the new record, then the tile. */
 async function afterCheckIn(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails, closed: Promise<unknown>): Promise<void> {
@@ -56,7 +56,7 @@ function checkInOpening(
   name: string,
   fields: Pick<CheckInOpening, 'imageStr' | 'imgFilePath' | 'checkInCheckOutModel'>,
 ): CheckInOpening {
-  return { name, storeDetail: hub.ovgCubit.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
+  return { name, storeDetail: hub.ovgCubit.state.data.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
 }
 
 /** Resolves once the check-in screen (and the camera before it) closed and the tile followed. */
@@ -70,7 +70,7 @@ export async function navigateToCheckInScreen(hub: SelectedOutletViewDetailsScre
     const opening = checkInOpening(hub, name, { imageStr: photo, imgFilePath: record.imgFilePath ?? '', checkInCheckOutModel: record });
     return afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
   }
-  if (hub.ovgCubit.project.checkInImage === 1) return openCamera(hub, await camera().availableCameras(), name, option);
+  if (hub.ovgCubit.state.data.project.checkInImage === 1) return openCamera(hub, await camera().availableCameras(), name, option);
   const opening = checkInOpening(hub, name, { imageStr: '', imgFilePath: '', checkInCheckOutModel: record });
   return afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
 }
@@ -109,7 +109,7 @@ export async function navigateToCheckOutScreen(hub: SelectedOutletViewDetailsScr
     return;
   }
   // However it closes, the tile and the timer follow the host.
-  await hubOpeners.checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.storeDetail });
+  await hubOpeners.checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.state.data.storeDetail });
   await Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
 }
 
@@ -168,7 +168,7 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
           hub.update();
         })
       : Promise.resolve();
-  const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.ovgCubit.storeDetail.storeId ?? 0).then((answer) => {
+  const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.ovgCubit.state.data.storeDetail.storeId ?? 0).then((answer) => {
     const same = answer.find((o) => o.id === option.id);
     if (!same) return;
     option.isCompleted = same.isCompleted === true;
@@ -185,15 +185,15 @@ export function showSuccessCard(name: string): void {
 
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
   // Counted from the open visit's day: past midnight a visit checked in the evening before keeps its time.
-  const seconds = await getSpendTimeOnStore(hub.ovgCubit.storeDetail, hub.checkInCheckOutModel?.checkInDate ?? null);
+  const seconds = await getSpendTimeOnStore(hub.ovgCubit.state.data.storeDetail, hub.checkInCheckOutModel?.checkInDate ?? null);
   hub.showTimeSpent(seconds, getTextOfTimeSpentOnStores(Math.abs(seconds)));
 }
 
 /** Impact-visibility requests of the outlet still waiting for the user: installations, then quality reviews. */
 export async function getTotalPendingRequestImpactVisibility(hub: SelectedOutletViewDetailsScreenState): Promise<number> {
   const table = new TableImpactAssetData();
-  const storeId = hub.ovgCubit.storeDetail.storeId ?? 0;
-  const installations = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.projectId, INSTALLATION_PENDING);
-  const reviews = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.projectId, QUALITY_REVIEW);
+  const storeId = hub.ovgCubit.state.data.storeDetail.storeId ?? 0;
+  const installations = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.state.data.projectId, INSTALLATION_PENDING);
+  const reviews = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.state.data.projectId, QUALITY_REVIEW);
   return installations + reviews;
 }

@@ -75,8 +75,8 @@ export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScree
   const cubit = new OutletViewGenericCubit();
   cubit.openOutlet(store);
   cubit.takeSession({
-    userId: cubit.userId,
-    userEmail: cubit.userEmail,
+    userId: cubit.state.data.userId,
+    userEmail: cubit.state.data.userEmail,
     project: Project.create({ projectId: PROJECT, outletLabel: 'Outlet', toleranceValue: 50, ...s.project }),
     projectId: s.projectId ?? PROJECT,
   });

@@ -64,7 +64,7 @@ function chainOf(hub: SelectedOutletViewDetailsScreenState): ReturnType<typeof d
  */
 export function onTileTapped(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<boolean> {
   return chainOf(hub)(async () => {
-    if (hub.ovgCubit.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
+    if (hub.ovgCubit.state.data.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
     return checkStoreImageAndGps(hub, i);
   }).catch((e: unknown) => {
     logger.warn('the tapped activity did not open:', e instanceof Error ? e.message : String(e));
@@ -102,11 +102,11 @@ export async function handleOutletActivityNavigation(hub: SelectedOutletViewDeta
 export async function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
   // Without a new position the last one stored is measured.
   await hub.ovgCubit.refreshPosition().catch((e: unknown) => logger.info('position not read again:', e));
-  return checkOutletDistance(hub.storeDetail.storeId ?? 0, hub.ovgCubit.project.toleranceValue ?? 0);
+  return checkOutletDistance(hub.storeDetail.storeId ?? 0, hub.ovgCubit.state.data.project.toleranceValue ?? 0);
 }
 
 export function showDistanceAlert(hub: SelectedOutletViewDetailsScreenState): void {
-  const label = hub.ovgCubit.project.outletLabel ?? '';
+  const label = hub.ovgCubit.state.data.project.outletLabel ?? '';
   void CustomAlert.showAlert('Alert', `You are too far away from the actual ${label} location.`);
 }
 
@@ -151,7 +151,7 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
     case 56:
       return navigateToCheckOutScreen(hub, i);
     case 81: {
-      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.ovgCubit.storeDetail });
+      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.ovgCubit.state.data.storeDetail });
       if (opened) afterClose(opened.closed, refreshAfter(hub, i));
       return;
     }
@@ -165,16 +165,16 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
       return;
     }
     default:
-      return refusingIncomplete(() => navigateToMarketVisitModule(hub.ovgCubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+      return refusingIncomplete(() => navigateToMarketVisitModule(hub.ovgCubit.state.data.storeDetail, i, hub.nav, dispatchOptions(hub)));
   }
 }
 
 function dispatchOptions(hub: SelectedOutletViewDetailsScreenState): OptionDispatchOptions {
   return {
-    project: hub.ovgCubit.project,
+    project: hub.ovgCubit.state.data.project,
     onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra),
     tabIndex: hub.childTabIndex,
-    uiConfig: hub.ovgCubit.appUIConfigModel,
+    uiConfig: hub.ovgCubit.state.data.appUIConfigModel,
     visibilityScreenKey: hub.visibilityScreenKey,
   };
 }
@@ -224,7 +224,7 @@ export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState
   afterClose(opened.closed, async (result) => {
     if (result === undefined || result === null) {
       if (hub.isFromMarketVisit) return;
-      const outlet = hub.ovgCubit.storeDetail;
+      const outlet = hub.ovgCubit.state.data.storeDetail;
       const first = outlet.optionDetails?.[0];
       if (!first) return;
       first.isCompleted = await NativeUtil.getNonMarketActivityOptionPerformOrNot(outlet, first);
@@ -237,12 +237,12 @@ export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState
 }
 
 export function navigateToMerchandising(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+  return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.state.data.storeDetail, i, hub.nav, dispatchOptions(hub)));
 }
 
 export async function navigateToOmbrix(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
   void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.storeDetail.storeId ?? ''}` });
-  await openRecommendations(hub.nav, hub.storeDetail, hub.ovgCubit.projectId);
+  await openRecommendations(hub.nav, hub.storeDetail, hub.ovgCubit.state.data.projectId);
 }
 
 export async function navigateToOutletInfo(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
