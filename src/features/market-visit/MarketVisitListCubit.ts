@@ -39,14 +39,8 @@ export interface MarketVisitListState {
 }
 
 const prefs = () => service('preferences');
-const outlets = (items: readonly StoreDetail[]): ListItems => ({
-  parents: false,
-  items,
-});
-const parents = (items: readonly ParentOutlet[]): ListItems => ({
-  parents: true,
-  items,
-});
+const outlets = (items: readonly StoreDetail[]): ListItems => ({ parents: false, items });
+const parents = (items: readonly ParentOutlet[]): ListItems => ({ parents: true, items });
 const NO_ITEMS = outlets([]);
 
 type Where = Pick<MarketVisitListState, 'selectedParentId' | 'screenType' | 'childTabIndex'>;
@@ -121,8 +115,12 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
       popData: {},
     });
     // Each loaded state of the holder, also one that a parent's list above this one caused.
+    // A state the holder publishes while it stays loaded (a filter group read again, a mark) is no load.
+    let loaded = holder.state instanceof MarketVisitLoaded;
     this.offHolder = holder.subscribe((s) => {
-      if (s instanceof MarketVisitLoaded) this.onLoaded();
+      const was = loaded;
+      loaded = s instanceof MarketVisitLoaded;
+      if (loaded && !was) this.onLoaded();
     });
   }
 
@@ -168,15 +166,16 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
 
   /** Each loaded state of the holder. */
   onLoaded(): void {
-    const { holder, state } = this;
+    const { state } = this;
+    const held = this.holder.state.data;
     // A filter result is a list of outlets: the parent list (which has no filter) never shows it.
     if (!isParentList(state)) {
-      if (holder.filteredStoreList.length > 0) return this.set({ displayedList: outlets(holder.filteredStoreList) });
-      if (holder.isFilterApplied) return this.set({ displayedList: NO_ITEMS });
+      if (held.filteredStoreList.length > 0) return this.set({ displayedList: outlets(held.filteredStoreList) });
+      if (held.isFilterApplied) return this.set({ displayedList: NO_ITEMS });
     }
     if (!isTopParentList(state)) {
       if (isPlainParentLevel(state)) return this.set({ displayedList: state.baseList });
-      const parent = holder.parentOutletList.find((p) => p.parentOutletId === state.selectedParentId);
+      const parent = held.parentOutletList.find((p) => p.parentOutletId === state.selectedParentId);
       if (!parent) return this.refill({ screenType: 1 }, true);
       this.showOutletsOf(parent);
     }
@@ -193,21 +192,14 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
 
   search(text: string): void {
     const { holder, state } = this;
+    const { isFilterApplied, filteredStoreList } = holder.state.data;
     const typed = { searchBox: text, searchText: text };
     if (text === '') {
-      if (holder.isFilterApplied)
-        this.set({
-          ...typed,
-          displayedList: outlets(holder.filteredStoreList),
-        });
+      if (isFilterApplied) this.set({ ...typed, displayedList: outlets(filteredStoreList) });
       else this.refill(typed, false);
       return;
     }
-    if (holder.isFilterApplied)
-      return this.set({
-        ...typed,
-        displayedList: outlets(this.matching(holder.filteredStoreList, text)),
-      });
+    if (isFilterApplied) return this.set({ ...typed, displayedList: outlets(this.matching(filteredStoreList, text)) });
     if (!isParentList(state) || state.screenType !== 0) {
       if (isPlainParentLevel(state)) return this.set(typed);
       const source = tabStores(holder, state, state.baseList);
