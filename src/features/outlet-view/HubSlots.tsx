@@ -16,7 +16,7 @@ export function KpiBannerSlot({ hub }: SlotProps): ReactNode {
   return (
     <OutletKpiBanner
       messages={hub.ovgCubit.state.data.corvanOutletKpiList}
-      expanded={hub.isKpiBannerExpanded}
+      expanded={hub.state.isKpiBannerExpanded}
       onToggle={() => hub.toggleKpiBanner()}
     />
   );
@@ -24,7 +24,7 @@ export function KpiBannerSlot({ hub }: SlotProps): ReactNode {
 
 export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
   const cubit = hub.ovgCubit;
-  const storeId = hub.storeDetail.storeId ?? 0;
+  const storeId = hub.state.storeDetail.storeId ?? 0;
   // The module's code loads before the page opens: a second tap meanwhile would open it twice.
   const opening = useBusyGuard();
   const onPendingAction = async () => {
@@ -35,9 +35,11 @@ export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
   };
   return (
     <HubTaskSection
-      flags={hub}
-      pendingTaskCount={hub.pendingTaskCount}
-      onStoreAnalytics={() => void openStoreAnalyticsPage(hub.nav, hub.isCorvaneProject, cubit.state.data.project, hub.storeDetail)}
+      flags={hub.state}
+      pendingTaskCount={hub.state.pendingTaskCount}
+      onStoreAnalytics={() =>
+        void openStoreAnalyticsPage(hub.nav, hub.state.isCorvaneProject, cubit.state.data.project, hub.state.storeDetail)
+      }
       onPendingAction={() => void opening.run(onPendingAction)}
     />
   );
@@ -46,9 +48,9 @@ export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
 export function HeaderControlSlot({ hub }: SlotProps): ReactNode {
   return (
     <HubHeaderControl
-      showMenu={hub.isFromMarketVisit && hub.isCorvaneProject}
+      showMenu={hub.isFromMarketVisit && hub.state.isCorvaneProject}
       onOutletInfo={() => void navigateToOutletInfo(hub)}
-      onRequestSupport={() => void navigateToRequestSupport(hub.nav, hub.storeDetail, hub.ovgCubit.state.data.taskPriorityList)}
+      onRequestSupport={() => void navigateToRequestSupport(hub.nav, hub.state.storeDetail, hub.ovgCubit.state.data.taskPriorityList)}
     />
   );
 }

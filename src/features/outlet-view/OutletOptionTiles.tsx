@@ -12,6 +12,7 @@ import { Picture } from '../../ui/Picture';
 import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { hubOptions } from './OutletViewGenericState';
 import { onTileTapped } from './tapChain';
 import {
   checkInTimeText,
@@ -81,7 +82,7 @@ function OptionIcon({ option, greyed }: { readonly option: OptionDetails; readon
 }
 
 function CheckInLine({ hub }: { readonly hub: SelectedOutletViewDetailsScreenState }): ReactNode {
-  const time = hub.hasCheckInRecord ? checkInTimeText(hub.checkInCheckOutModel) : null;
+  const time = hub.state.hasCheckInRecord ? checkInTimeText(hub.state.checkInCheckOutModel) : null;
   if (time === null) return null;
   return (
     <span style={{ ...urbanist(Colors.fieldGrey, 12, 400) }}>
@@ -105,7 +106,7 @@ function OptionTile({
   readonly option: OptionDetails;
   readonly index: number;
 }): ReactNode {
-  const greyed = isNoActivityClicked(hub, option.id);
+  const greyed = isNoActivityClicked(hub.state, option.id);
   const name = option.name ?? '';
   return (
     <button
@@ -142,7 +143,7 @@ function OptionTile({
 
 /** One tile per option with a 16-high gap after each; a hidden tile takes no gap. */
 export function dynamicMenuList(hub: SelectedOutletViewDetailsScreenState): ReactNode {
-  const options = hub.options;
+  const options = hubOptions(hub);
   const projectId = service('preferences').getProjectId();
   return (
     <div role="list" aria-label="Activities">

@@ -1,4 +1,5 @@
 // The hub's states, each with what the hub's loads found so far.
+import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
@@ -40,3 +41,8 @@ export class OutletViewGenericLoadedState {
 }
 
 export type OutletViewGenericState = OutletViewGenericInitialState | OutletViewGenericLoadingState | OutletViewGenericLoadedState;
+
+/** The outlet's own options, in their order: the hub's steps change them in place. */
+export function hubOptions(hub: { readonly ovgCubit: { readonly state: { readonly data: HubData } } }): OptionDetails[] {
+  return hub.ovgCubit.state.data.storeDetail.optionDetails ?? [];
+}

@@ -33,10 +33,10 @@ const tiles = () => within(screen.getByRole('list', { name: 'Activities' })).get
 const tileNames = () => tiles().map((b) => b.getAttribute('aria-label'));
 const tile = (name: string) => screen.getByRole('button', { name });
 const flags = (hub: SelectedOutletViewDetailsScreenState) => [
-  hub.isCorvaneProject,
-  hub.isStoreDashboardMenuPresent,
-  hub.isTaskManagerMenuPresent,
-  hub.isStoreAnalyticsConfigured,
+  hub.state.isCorvaneProject,
+  hub.state.isStoreDashboardMenuPresent,
+  hub.state.isTaskManagerMenuPresent,
+  hub.state.isStoreAnalyticsConfigured,
 ];
 
 function checkedIn(w: HubWorld, fields: Record<string, string> = {}): void {
@@ -99,8 +99,8 @@ describe('start-up', () => {
     // The record is asked for before the menus.
     const methods = w.sim.host.calls.map((c) => c.method);
     expect(methods.indexOf('check_in_check_out')).toBeLessThan(methods.indexOf('check_if_outlet_menus_present'));
-    expect(hub.hasCheckInRecord).toBe(true);
-    expect([hub.timeSpentSeconds, hub.timeSpentText]).toEqual([305, ' 5 mins']);
+    expect(hub.state.hasCheckInRecord).toBe(true);
+    expect([hub.state.timeSpentSeconds, hub.state.timeSpentText]).toEqual([305, ' 5 mins']);
 
     expect(screen.getByText('Corner Stores')).toBeInTheDocument();
     expect(tileNames()).toEqual(['Check-in', 'Option 4', 'Check-out']);
@@ -132,7 +132,7 @@ describe('start-up', () => {
     expect(w.prefs.getGPSLocation()).toBe('1.5 2.5');
     expect(w.out.text()).toContain('Location came null');
     // No record yet: no check-in time, and the time row stays grey at zero.
-    expect(hub.hasCheckInRecord).toBe(false);
+    expect(hub.state.hasCheckInRecord).toBe(false);
     expect(screen.queryByText('Submitted at')).toBeNull();
     expect(screen.getByLabelText('Time spent')).toHaveTextContent('00:00:00');
   });
@@ -168,7 +168,7 @@ describe('menu presence', () => {
     const { hub } = await openHub(w, outlet([option(4)], { projectId }));
     expect(w.sim.host.callsOf('check_if_outlet_menus_present')[0]?.args).toEqual({ menuIds: [54, 112, 128], projectId });
     expect(flags(hub)).toEqual([client, dashboard, tasks, analytics]);
-    expect(hub.pendingTaskCount).toBe(0);
+    expect(hub.state.pendingTaskCount).toBe(0);
   });
 
   it('a failed open-task count still sets the flags from the menu answer, the count staying 0', async () => {
@@ -179,7 +179,7 @@ describe('menu presence', () => {
     const { hub } = await openHub(w, outlet([option(4)], { projectId: 196 }));
     expect(taskCount.fetch).toHaveBeenCalledTimes(1);
     expect(flags(hub)).toEqual([true, true, true, true]);
-    expect(hub.pendingTaskCount).toBe(0);
+    expect(hub.state.pendingTaskCount).toBe(0);
   });
 
   it('offline the open tasks are not counted', async () => {
@@ -187,7 +187,7 @@ describe('menu presence', () => {
     w.connectivity.kinds = ['none'];
     const { hub } = await openHub(w, outlet([option(4)]));
     expect(taskCount.fetch).not.toHaveBeenCalled();
-    expect(hub.pendingTaskCount).toBe(0);
+    expect(hub.state.pendingTaskCount).toBe(0);
   });
 
   it.each<[string, SimFailure]>([

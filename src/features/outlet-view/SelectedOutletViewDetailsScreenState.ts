@@ -6,6 +6,7 @@
 // The market-visit list reaches a shown hub through the `ZavuStatusKey` it hands
 // to the hub's entry: `key.currentState?.updateZavuStatus(status)` relays an
 // image-recognition status while the hub is open and does nothing otherwise.
+import { dropWhileBusy } from '../../core/async';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { Cubit } from '../../core/bloc';
@@ -22,6 +23,7 @@ import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import { isClientProject } from '../../config/clientProjects';
 import { fetchTimerData, getCheckInCheckOut, getTotalPendingRequestImpactVisibility, updateCompleteStatus } from './completion';
 import { fetchOpenTaskCount, loadTaskPriorities } from './HubSlots';
+import { hubOptions } from './OutletViewGenericState';
 import type { OutletViewGenericCubit } from './OutletViewGenericCubit';
 
 /** What every opener hands the hub. */
@@ -61,6 +63,8 @@ export type HubFields = Omit<OutletHubView, 'options'>;
 /** What the hub draws, as it was at the last `update`. */
 export interface OutletHubView {
   readonly storeDetail: StoreDetail;
+  /** Opened from a market visit: the geo-fence, banner, sections, timer and no-activity greying apply. */
+  readonly isFromMarketVisit: boolean;
   readonly isKpiBannerExpanded: boolean;
   readonly selectedOptionId: number;
   readonly checkInCheckOutModel: CheckInCheckOutModel | null;
@@ -85,6 +89,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   readonly visibilityScreenKey = new ScreenKey<ZavuStatusReceiver>();
 
   private mounted = false;
+  private readonly taps = dropWhileBusy();
   private started = false;
   private stopObserving: (() => void) | null = null;
 
@@ -94,7 +99,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     readonly nav: NavigatorState,
     private readonly key: ZavuStatusKey | null = null,
   ) {
-    const start = viewOf(args.storeDetail);
+    const start = viewOf(args.storeDetail, args.isFromMarketVisit);
     super(start);
     const { options: _options, ...fields } = start;
     this.fields = fields;
@@ -103,63 +108,14 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.childTabIndex = args.childTabIndex;
   }
 
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  /** The screen's outlet; the store-front capture may replace it. */
-  get storeDetail(): Readonly<StoreDetail> {
-    return this.fields.storeDetail;
-  }
-
-  get isKpiBannerExpanded(): boolean {
-    return this.fields.isKpiBannerExpanded;
-  }
-
-  get selectedOptionId(): number {
-    return this.fields.selectedOptionId;
-  }
-
-  get checkInCheckOutModel(): Readonly<CheckInCheckOutModel> | null {
-    return this.fields.checkInCheckOutModel;
-  }
-
-  /** Once a record was loaded it stays true. */
-  get hasCheckInRecord(): boolean {
-    return this.fields.hasCheckInRecord;
-  }
-
-  get timeSpentSeconds(): number {
-    return this.fields.timeSpentSeconds;
-  }
-
-  get timeSpentText(): string {
-    return this.fields.timeSpentText;
-  }
-
-  get isCorvaneProject(): boolean {
-    return this.fields.isCorvaneProject;
-  }
-
-  get isStoreDashboardMenuPresent(): boolean {
-    return this.fields.isStoreDashboardMenuPresent;
-  }
-
-  get isTaskManagerMenuPresent(): boolean {
-    return this.fields.isTaskManagerMenuPresent;
-  }
-
-  get isStoreAnalyticsConfigured(): boolean {
-    return this.fields.isStoreAnalyticsConfigured;
-  }
-
-  get pendingTaskCount(): number {
-    return this.fields.pendingTaskCount;
-  }
-
   /** The options the tiles show, in their order: the outlet's own list, which its Cubit changes in place. */
-  get options(): readonly OptionDetails[] {
-    return this.ovgCubit.state.data.storeDetail.optionDetails ?? [];
+  private liveOptions(): readonly OptionDetails[] {
+    return hubOptions(this);
+  }
+
+  /** Runs one tile's tap; a second tap while one waits is dropped (false). */
+  runTap(tap: () => Promise<void>): Promise<boolean> {
+    return this.taps(tap);
   }
 
   // Publishing.
@@ -175,20 +131,17 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
 
   /** The visit's check-in record, kept for the timer and the tap chain; a missing one leaves the flag as it was. */
   takeCheckIn(record: CheckInCheckOutModel | null): void {
-    this.fields =
-      record === null
-        ? { ...this.fields, checkInCheckOutModel: null }
-        : { ...this.fields, checkInCheckOutModel: record, hasCheckInRecord: true };
+    this.publish(record === null ? { checkInCheckOutModel: null } : { checkInCheckOutModel: record, hasCheckInRecord: true });
   }
 
   /** The outlet after the store-front capture; the next draw shows it. */
   replaceOutlet(storeDetail: StoreDetail): void {
-    this.fields = { ...this.fields, storeDetail };
+    this.publish({ storeDetail });
   }
 
   /** The option tapped last: the one whose completion the host reports on resume. */
   selectOption(selectedOptionId: number): void {
-    this.fields = { ...this.fields, selectedOptionId };
+    this.publish({ selectedOptionId });
   }
 
   /** The time spent at the outlet since the check-in, with its text. */
@@ -201,11 +154,10 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.publish({ pendingTaskCount });
   }
 
-  // After the hub closed the change is only kept: a step may end after it.
+  // Also after the hub closed: a step may end after it, and the next one reads the state.
   private publish(change: Partial<HubFields>): void {
     this.fields = { ...this.fields, ...change };
-    if (!this.mounted) return;
-    this.emit({ ...this.fields, options: this.options.map((o) => ({ ...o })) });
+    this.emit({ ...this.fields, options: this.liveOptions().map((o) => ({ ...o })) });
   }
 
   // Start-up and close.
@@ -221,9 +173,9 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.mounted = true;
     const cubit = this.ovgCubit;
     void AnalyticsLogger.logScreen('SelectedOutletViewDetails Screen');
-    cubit.openOutlet(this.storeDetail);
+    cubit.openOutlet(this.fields.storeDetail);
     // The time spent is counted from the visit's check-in: it is read once the record is in.
-    const timer = getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this));
+    const timer = getCheckInCheckOut(this, String(this.fields.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this));
     void cubit.setInitialUserData();
     const projectId = cubit.state.data.projectId;
     void cubit.getBackgroundConfig();
@@ -318,7 +270,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     if (!this.mounted) return;
     const store = this.ovgCubit.state.data.storeDetail;
     if (!this.isFromMarketVisit) {
-      const [first] = this.options;
+      const [first] = this.liveOptions();
       if (!first) return;
       try {
         await NativeUtil.getNonMarketActivityOptionPerformOrNot(store, first);
@@ -327,7 +279,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
       }
       return;
     }
-    if (!this.options.some((o) => o.id !== null && HOST_RUN_OPTIONS.has(o.id))) return;
+    if (!this.liveOptions().some((o) => o.id !== null && HOST_RUN_OPTIONS.has(o.id))) return;
     let submitted: OptionDetails[];
     try {
       submitted = await NativeUtil.fetchSubmittedOptionStatus(store.storeId ?? 0);
@@ -336,8 +288,8 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
       return;
     }
     for (const reported of submitted) {
-      if (reported.id !== this.selectedOptionId || reported.isCompleted !== true) continue;
-      const own = this.options.find((o) => o.id === reported.id);
+      if (reported.id !== this.fields.selectedOptionId || reported.isCompleted !== true) continue;
+      const own = this.liveOptions().find((o) => o.id === reported.id);
       if (!own) continue;
       // Where the host keeps a sell-in mark the tile reads that, not isCompleted: take the host's.
       if (reported.sellInSaleCompleted !== null) own.sellInSaleCompleted = reported.sellInSaleCompleted;
@@ -350,9 +302,10 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   }
 }
 
-function viewOf(storeDetail: StoreDetail): OutletHubView {
+function viewOf(storeDetail: StoreDetail, isFromMarketVisit: boolean): OutletHubView {
   return {
     storeDetail,
+    isFromMarketVisit,
     isKpiBannerExpanded: false,
     selectedOptionId: 0,
     checkInCheckOutModel: null,

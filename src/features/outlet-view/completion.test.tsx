@@ -96,7 +96,7 @@ describe('applying an activity result', () => {
       updateCompleteStatus(hub, option(4, { name: 'Product Expiry' }));
       await fetchTimerData(hub);
     });
-    expect({ toasts: overlays(), seconds: hub.timeSpentSeconds, text: hub.timeSpentText }).toEqual({
+    expect({ toasts: overlays(), seconds: hub.state.timeSpentSeconds, text: hub.state.timeSpentText }).toEqual({
       toasts: ['Product Expiry completed successfully'],
       seconds: 300,
       text: ' 5 mins',
@@ -128,7 +128,12 @@ describe('check-in from the hub', () => {
     ]);
     d.sim.stores.tx.checkIns.open.set(NEAR, { storeId: String(NEAR), reasonId: '0', checkInDate: '2026-12-26 10:00:00' });
     await d.opened[0]?.close(true);
-    expect({ record: hub.checkInCheckOutModel?.checkInDate, has: hub.hasCheckInRecord, done: o.isCompleted, toasts: overlays() }).toEqual({
+    expect({
+      record: hub.state.checkInCheckOutModel?.checkInDate,
+      has: hub.state.hasCheckInRecord,
+      done: o.isCompleted,
+      toasts: overlays(),
+    }).toEqual({
       record: '2026-12-26 10:00:00',
       has: true,
       done: true,
@@ -236,7 +241,7 @@ describe('the record and the host statuses', () => {
     const hub = makeHub(d, { options: [], record: record() });
     d.sim.host.fail('check_in_check_out', { kind: 'notImplemented' });
     await getCheckInCheckOut(hub, String(NEAR));
-    expect({ record: hub.checkInCheckOutModel, has: hub.hasCheckInRecord }).toEqual({ record: null, has: true });
+    expect({ record: hub.state.checkInCheckOutModel, has: hub.state.hasCheckInRecord }).toEqual({ record: null, has: true });
   });
 
   it('keeps the completion when the host has no status for the option', async () => {

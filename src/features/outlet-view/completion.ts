@@ -14,6 +14,7 @@ import { Colors } from '../../ui/colors';
 import { createDirectoryAndMoveFile, getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { hubOptions } from './OutletViewGenericState';
 import { hubOpeners, type CheckInOpening } from './hubOpeners';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 
@@ -61,10 +62,10 @@ function checkInOpening(
 
 /** Resolves once the check-in screen (and the camera before it) closed and the tile followed. */
 export async function navigateToCheckInScreen(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  const option = hub.options[i];
+  const option = hubOptions(hub)[i];
   if (!option) return;
   const name = option.name ?? '';
-  const record = hub.checkInCheckOutModel;
+  const record = hub.state.checkInCheckOutModel;
   const photo = record?.storeImagePathName ?? '';
   if (record !== null && photo !== '') {
     const opening = checkInOpening(hub, name, { imageStr: photo, imgFilePath: record.imgFilePath ?? '', checkInCheckOutModel: record });
@@ -100,10 +101,10 @@ export async function openCamera(
 }
 
 export async function navigateToCheckOutScreen(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  const options = hub.options;
+  const options = hubOptions(hub);
   const option = options[i];
   if (!option) return;
-  if (hub.checkInCheckOutModel === null) {
+  if (hub.state.checkInCheckOutModel === null) {
     const checkIn = options.find((o) => o.id === OptionIds.checkIn);
     ToastUtil.createToast(`Please complete ${checkIn?.name || CHECK_IN_FALLBACK_NAME} first.`);
     return;
@@ -157,7 +158,7 @@ export function updateCompleteStatus(
 
 /** Refreshes one option from the host (and option 131 from its pending requests); the answers land in any order. */
 export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  const option = hub.options[i];
+  const option = hubOptions(hub)[i];
   if (!option) return;
   const pending =
     option.id === IMPACT_VISIBILITY
@@ -185,7 +186,7 @@ export function showSuccessCard(name: string): void {
 
 export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
   // Counted from the open visit's day: past midnight a visit checked in the evening before keeps its time.
-  const seconds = await getSpendTimeOnStore(hub.ovgCubit.state.data.storeDetail, hub.checkInCheckOutModel?.checkInDate ?? null);
+  const seconds = await getSpendTimeOnStore(hub.ovgCubit.state.data.storeDetail, hub.state.checkInCheckOutModel?.checkInDate ?? null);
   hub.showTimeSpent(seconds, getTextOfTimeSpentOnStores(Math.abs(seconds)));
 }
 

@@ -102,9 +102,9 @@ describe('the tap chain', () => {
     const d = await setUpHub(sim);
     const hub = prepare(d, { options: stock, store: { imagePath: '' } });
     const { chain } = await tapTile(hub, 0);
-    const updated = { ...hub.storeDetail, imagePath: '/data/app_Images/front.jpg' };
+    const updated = { ...hub.state.storeDetail, imagePath: '/data/app_Images/front.jpg' };
     await d.opened[0]?.close(updated);
-    expect({ outlet: hub.storeDetail, seen: seen(d), ran: await chain }).toEqual({
+    expect({ outlet: hub.state.storeDetail, seen: seen(d), ran: await chain }).toEqual({
       outlet: updated,
       seen: ['stock', 'storeFront'],
       ran: true,
@@ -189,7 +189,7 @@ describe('the dispatch over option ids', () => {
     const hub = makeHub(d, s);
     await tapTile(hub, 0);
     expect(pushed(d.nav)).toEqual([[screen, expect.objectContaining(values)]]);
-    expect(hub.selectedOptionId).toBe(s.options[0]?.id);
+    expect(hub.state.selectedOptionId).toBe(s.options[0]?.id);
   });
 
   it.each([
@@ -254,7 +254,7 @@ describe('the dispatch over option ids', () => {
     const d = await setUpHub(sim);
     const hub = makeHub(d, { options: [] });
     await tap(() => Promise.resolve(void navigateToOutletInfo(hub)));
-    expect(d.opened.map((o) => [o.screen, o.args])).toEqual([['outletInfo', hub.storeDetail]]);
+    expect(d.opened.map((o) => [o.screen, o.args])).toEqual([['outletInfo', hub.state.storeDetail]]);
   });
 });
 

@@ -1,7 +1,6 @@
 // What a tap on an option tile runs before its activity opens: the outlet's
 // photo and position (else the store-front capture first), the geo-fence of
 // market visits, the no-activity and mandatory-order gates, then the screen.
-import { dropWhileBusy } from '../../core/async';
 import { backFromHost } from '../../core/LifecycleEventHandler';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
@@ -23,6 +22,7 @@ import { navigateToOmbrix as openRecommendations } from '../../ui/common-helper/
 import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
 import { hubOpeners } from './hubOpeners';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import { hubOptions } from './OutletViewGenericState';
 import { isNoActivityClicked, passesMandatoryOrder } from './tileRules';
 
 /** Options of this type open wherever the user stands. */
@@ -45,35 +45,27 @@ export function isValidLocationStr(text: string): boolean {
   return isValidLocation(readPart(parts[0]), readPart(parts[1]));
 }
 
-const optionAt = (hub: SelectedOutletViewDetailsScreenState, i: number): OptionDetails | undefined => hub.options[i];
-
-// One chain per hub: a second tap while one waits is dropped.
-const chains = new WeakMap<SelectedOutletViewDetailsScreenState, ReturnType<typeof dropWhileBusy>>();
-function chainOf(hub: SelectedOutletViewDetailsScreenState): ReturnType<typeof dropWhileBusy> {
-  let guard = chains.get(hub);
-  if (!guard) {
-    guard = dropWhileBusy();
-    chains.set(hub, guard);
-  }
-  return guard;
-}
+const optionAt = (hub: SelectedOutletViewDetailsScreenState, i: number): OptionDetails | undefined => hubOptions(hub)[i];
 
 /**
  * A tile's tap. Resolves once a gate stopped it or the activity opened (check-in,
  * check-out and the capture: once they closed); false when a chain was running.
  */
 export function onTileTapped(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<boolean> {
-  return chainOf(hub)(async () => {
-    if (hub.ovgCubit.state.data.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
-    return checkStoreImageAndGps(hub, i);
-  }).catch((e: unknown) => {
-    logger.warn('the tapped activity did not open:', e instanceof Error ? e.message : String(e));
-    return true;
-  });
+  // One chain per hub: a second tap while one waits is dropped.
+  return hub
+    .runTap(async () => {
+      if (hub.ovgCubit.state.data.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
+      return checkStoreImageAndGps(hub, i);
+    })
+    .catch((e: unknown) => {
+      logger.warn('the tapped activity did not open:', e instanceof Error ? e.message : String(e));
+      return true;
+    });
 }
 
 export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  const store = hub.storeDetail;
+  const store = hub.state.storeDetail;
   const hostHasGps = await NativeUtil.checkStoreInfoGps(store.storeId ?? 0);
   const gps = store.storeGps ?? '';
   const ownPasses = (store.imagePath ?? '') !== '' && gps !== '' && isValidLocationStr(gps);
@@ -102,7 +94,7 @@ export async function handleOutletActivityNavigation(hub: SelectedOutletViewDeta
 export async function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
   // Without a new position the last one stored is measured.
   await hub.ovgCubit.refreshPosition().catch((e: unknown) => logger.info('position not read again:', e));
-  return checkOutletDistance(hub.storeDetail.storeId ?? 0, hub.ovgCubit.state.data.project.toleranceValue ?? 0);
+  return checkOutletDistance(hub.state.storeDetail.storeId ?? 0, hub.ovgCubit.state.data.project.toleranceValue ?? 0);
 }
 
 export function showDistanceAlert(hub: SelectedOutletViewDetailsScreenState): void {
@@ -127,10 +119,10 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
   if (!option) return;
   const id = option.id ?? 0;
   hub.selectOption(id);
-  if (isNoActivityClicked(hub, id)) return;
-  if (!passesMandatoryOrder(hub, hub.options, i)) return;
+  if (isNoActivityClicked(hub.state, id)) return;
+  if (!passesMandatoryOrder(hub.state, hubOptions(hub), i)) return;
   if (option.type === QUESTIONNAIRE_TYPE) return onOptionSelected(hub, option);
-  const store = hub.storeDetail;
+  const store = hub.state.storeDetail;
   switch (id) {
     case 4: {
       const opened = await openOptionScreen(hub.nav, 'stock', { store });
@@ -191,7 +183,7 @@ async function refusingIncomplete(open: () => Promise<void>): Promise<void> {
 }
 
 async function openDocuments(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
-  const storeId = hub.storeDetail.storeId ?? 0;
+  const storeId = hub.state.storeDetail.storeId ?? 0;
   const documents = await new TableStoreDocuments().fetchDocumentDetails(storeId, service('preferences').getProjectId());
   const opened = await openOptionScreen(hub.nav, 'knowledgeHub', { children: documents, title: option.name ?? '', storeId });
   if (!opened) return;
@@ -210,7 +202,7 @@ const QUESTIONNAIRE_FLAGS: ReadonlyMap<unknown, number> = new Map([
 ]);
 
 export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
-  const store = hub.storeDetail;
+  const store = hub.state.storeDetail;
   const opened = await openOptionScreen(hub.nav, 'competitionSelection', {
     storeId: store.storeId ?? 0,
     activityId: option.id ?? 0,
@@ -241,10 +233,10 @@ export function navigateToMerchandising(hub: SelectedOutletViewDetailsScreenStat
 }
 
 export async function navigateToOmbrix(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
-  void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.storeDetail.storeId ?? ''}` });
-  await openRecommendations(hub.nav, hub.storeDetail, hub.ovgCubit.state.data.projectId);
+  void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.state.storeDetail.storeId ?? ''}` });
+  await openRecommendations(hub.nav, hub.state.storeDetail, hub.ovgCubit.state.data.projectId);
 }
 
 export async function navigateToOutletInfo(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
-  await hubOpeners.outletInfo(hub.nav, hub.storeDetail);
+  await hubOpeners.outletInfo(hub.nav, hub.state.storeDetail);
 }
