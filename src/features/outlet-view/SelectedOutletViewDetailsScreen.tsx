@@ -51,7 +51,7 @@ function TimerSection({ hub }: { readonly hub: SelectedOutletViewDetailsScreenSt
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '16px 0' }}>
       <span style={urbanist(color, 18, 700)}>{text('outlet_view_tasks')}</span>
-      {hub.isFromMarketVisit && (
+      {hub.state.isFromMarketVisit && (
         <span aria-label="Time spent" style={{ display: 'inline-flex', alignItems: 'center', ...urbanist(color, 14, 600) }}>
           <TintedImage src={TIMER_IMAGE} color={color} size={18} />
           {` ${hub.state.timeSpentText}`}
@@ -88,7 +88,7 @@ export function SelectedOutletViewDetailsScreen(props: SelectedOutletViewDetails
           <HeaderControlSlot hub={hub} />
         </div>
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
-          {hub.isFromMarketVisit ? (
+          {hub.state.isFromMarketVisit ? (
             <>
               {hub.state.isCorvaneProject && <KpiBannerSlot hub={hub} />}
               <TaskSectionSlot hub={hub} />

@@ -188,7 +188,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
       })
       .catch((e: unknown) => logger.info(`impact-visibility option not added: ${e instanceof Error ? e.message : String(e)}`));
     void InternetConnectionUtil.checkInternetConnection().then((online) => {
-      if (online) void loadTaskPriorities(this);
+      if (online) void loadTaskPriorities(this.ovgCubit);
     });
     void this.checkCorvaneProjectAndStoreDashboard(projectId);
     void cubit.fetchStoreSpecificData();
@@ -228,7 +228,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     const valueOf = (menuId: number) => (answer.length === 0 ? ABSENT : (answer[ASKED_MENUS.indexOf(menuId as never)] ?? ABSENT));
     let taskCount = 0;
     try {
-      if (await InternetConnectionUtil.checkInternetConnection()) taskCount = await fetchOpenTaskCount(this);
+      if (await InternetConnectionUtil.checkInternetConnection()) taskCount = await fetchOpenTaskCount(this.ovgCubit);
     } catch (e) {
       logger.info(`open task count not read: ${e instanceof Error ? e.message : String(e)}`);
     }
