@@ -1,7 +1,7 @@
 // The state holder of the market-visit list: the day's outlets from the outlet table with the
 // host's activity options, flat or grouped under their parent outlets, with tab titles, filter
 // data and distance order. The list and the screens it opens for one parent share one holder.
-// It is long because the list and a parent's own list share this one holder and its accessors.
+// It is long because the list and a parent's own list share this one holder.
 import { oneAtATime } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
