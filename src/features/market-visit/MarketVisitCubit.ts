@@ -153,7 +153,12 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     return projectIdOf({ projectId: this.projectIdValue });
   }
 
+  // Publishing waits while a load's result is applied: comparing a reload's outlets with the
+  // last ones, field by field, would cost as much as the reload.
+  private quiet = false;
+
   protected publish(): void {
+    if (this.quiet) return;
     const data = this.dataNow();
     const s = this.state;
     this.emit(
@@ -237,7 +242,13 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
           p.plannedList?.sort(compareStoreDistance);
           p.unplannedList?.sort(compareStoreDistance);
         }
-        this.setFilterOptionList(tabIndex);
+        // The loaded state carries the filter groups with the outlets: no state of its own between them.
+        this.quiet = true;
+        try {
+          this.setFilterOptionList(tabIndex);
+        } finally {
+          this.quiet = false;
+        }
         this.emit(new MarketVisitLoaded(this.dataNow()));
         void this.uploadWaitingDeviations();
       },
