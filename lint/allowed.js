@@ -70,8 +70,6 @@ export const ALLOWED = {
     'src/features/order-approval/order-list/orderListFlows.ts',
     'src/features/order-approval/orderLoading.ts',
     'src/features/order-approval/order-list/orderOpening.tsx',
-    'src/features/outlet-view/completion.ts',
-    'src/features/outlet-view/tapChain.ts',
     'src/features/product-expiry/ProductExpiryScreen.tsx',
     'src/features/product-expiry/sku-list/expiryListParts.tsx',
     'src/features/product-expiry/expiryLoading.ts',

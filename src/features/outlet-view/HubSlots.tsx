@@ -6,7 +6,6 @@ import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { OutletKpiBanner } from './kpi/OutletKpiBanner';
 import { OutletViewGenericCubit } from './OutletViewGenericCubit';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
-import { navigateToOutletInfo } from './tapChain';
 import { navigateToRequestSupport, openPendingActionsFromHub, openStoreAnalyticsPage } from './tasks/hubTaskActions';
 import { HubHeaderControl, HubTaskSection } from './tasks/HubTaskSection';
 import { useBusyGuard } from '../../ui/useBusyGuard';
@@ -50,7 +49,7 @@ export function HeaderControlSlot({ hub }: SlotProps): ReactNode {
   return (
     <HubHeaderControl
       showMenu={hub.state.isFromMarketVisit && hub.state.isCorvaneProject}
-      onOutletInfo={() => void navigateToOutletInfo(hub)}
+      onOutletInfo={() => void hub.openOutletInfo()}
       onRequestSupport={() => void navigateToRequestSupport(nav, hub.state.storeDetail, data.taskPriorityList)}
     />
   );

@@ -13,7 +13,6 @@ import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
 import { hubOptions } from './OutletViewGenericState';
-import { onTileTapped } from './tapChain';
 import {
   checkInTimeText,
   getBorderAsPerModuleStatus,
@@ -114,7 +113,7 @@ function OptionTile({
       aria-label={name}
       data-status={getModuleStatus(option)}
       data-greyed={greyed}
-      onClick={() => void onTileTapped(hub, index)}
+      onClick={() => void hub.tapTile(index)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -318,7 +318,7 @@ describe('tiles on the screen', () => {
     const { hub } = await openHub(w, outlet([done]));
     expect(tile(name).dataset.status).toBe('none');
     // What the dispatcher calls when the screen closes with its result ({"dataSaved": true}).
-    act(() => updateCompleteStatus(hub, done));
+    act(() => updateCompleteStatus(hub.steps, done));
     expect(tile(name).dataset.status).toBe('complete');
     expect(within(tile(name)).getByRole('img', { name: 'Complete' })).toBeInTheDocument();
     await flush();
@@ -328,7 +328,7 @@ describe('tiles on the screen', () => {
     const w = await setUpHub(sim);
     const partly = option(10, { name: 'Secondary Sales', sellInSaleCompleted: 2 });
     const { hub } = await openHub(w, outlet([partly]));
-    act(() => updateCompleteStatus(hub, partly));
+    act(() => updateCompleteStatus(hub.steps, partly));
     expect(tile('Secondary Sales').dataset.status).toBe('partial');
     await flush();
   });

@@ -24,6 +24,7 @@ import { isClientProject } from '../../config/clientProjects';
 import { fetchTimerData, getCheckInCheckOut, getTotalPendingRequestImpactVisibility, updateCompleteStatus } from './completion';
 import { fetchOpenTaskCount, loadTaskPriorities } from './HubSlots';
 import { hubOptions } from './OutletViewGenericState';
+import { navigateToOutletInfo, onTileTapped } from './tapChain';
 import type { OutletViewGenericCubit } from './OutletViewGenericCubit';
 
 /** What every opener hands the hub. */
@@ -80,6 +81,26 @@ export interface OutletHubView {
   readonly options: readonly OptionDetails[];
 }
 
+/**
+ * What the hub's steps (the tap chain and the completion steps) work with: the hub's state and the
+ * intents they call, the page's navigator, the holder of what the hub loaded and the opener's
+ * arguments. The hub hands it to the steps it starts.
+ */
+export interface HubSteps {
+  readonly state: OutletHubView;
+  readonly nav: NavigatorState;
+  readonly ovgCubit: OutletViewGenericCubit;
+  readonly childTabIndex: number | null;
+  readonly isFromMarketVisit: boolean;
+  readonly visibilityScreenKey: ScreenKey<ZavuStatusReceiver>;
+  update(): void;
+  takeCheckIn(record: CheckInCheckOutModel | null): void;
+  replaceOutlet(storeDetail: StoreDetail): void;
+  selectOption(selectedOptionId: number): void;
+  showTimeSpent(timeSpentSeconds: number, timeSpentText: string): void;
+  runTap(tap: () => Promise<void>): Promise<boolean>;
+}
+
 export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   readonly isFromMarketVisit: boolean;
   readonly appUIConfigModel: AppUIConfigModel;
@@ -88,6 +109,8 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   private fields: HubFields;
   readonly visibilityScreenKey = new ScreenKey<ZavuStatusReceiver>();
 
+  /** What the steps the hub starts are handed; tests hand it to a step on its own. */
+  readonly steps: HubSteps;
   private mounted = false;
   private readonly taps = dropWhileBusy();
   private started = false;
@@ -106,16 +129,38 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.isFromMarketVisit = args.isFromMarketVisit;
     this.appUIConfigModel = args.appUIConfigModel;
     this.childTabIndex = args.childTabIndex;
+    const current = () => this.state;
+    this.steps = {
+      get state() {
+        return current();
+      },
+      nav,
+      ovgCubit,
+      childTabIndex: args.childTabIndex,
+      isFromMarketVisit: args.isFromMarketVisit,
+      visibilityScreenKey: this.visibilityScreenKey,
+      update: () => this.update(),
+      takeCheckIn: (record) => this.takeCheckIn(record),
+      replaceOutlet: (storeDetail) => this.replaceOutlet(storeDetail),
+      selectOption: (id) => this.selectOption(id),
+      showTimeSpent: (seconds, text) => this.showTimeSpent(seconds, text),
+      runTap: (tap) => this.taps(tap),
+    };
+  }
+
+  /** A tile's tap (see onTileTapped); false when a tap was still running. */
+  tapTile(i: number): Promise<boolean> {
+    return onTileTapped(this.steps, i);
+  }
+
+  /** The outlet information, from the header's menu. */
+  openOutletInfo(): Promise<void> {
+    return navigateToOutletInfo(this.steps);
   }
 
   /** The options the tiles show, in their order: the outlet's own list, which its Cubit changes in place. */
   private liveOptions(): readonly OptionDetails[] {
     return hubOptions(this);
-  }
-
-  /** Runs one tile's tap; a second tap while one waits is dropped (false). */
-  runTap(tap: () => Promise<void>): Promise<boolean> {
-    return this.taps(tap);
   }
 
   // Publishing.
@@ -175,7 +220,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     void AnalyticsLogger.logScreen('SelectedOutletViewDetails Screen');
     cubit.openOutlet(this.fields.storeDetail);
     // The time spent is counted from the visit's check-in: it is read once the record is in.
-    const timer = getCheckInCheckOut(this, String(this.fields.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this));
+    const timer = getCheckInCheckOut(this.steps, String(this.fields.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this.steps));
     void cubit.setInitialUserData();
     const projectId = cubit.state.data.projectId;
     void cubit.getBackgroundConfig();
@@ -246,7 +291,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     const cubit = this.ovgCubit;
     const menu = await TableMenus.fetchMenuByMenuId(cubit.state.data.projectId);
     if (!menu || !isFromMarketVisit) return;
-    const count = await getTotalPendingRequestImpactVisibility(this);
+    const count = await getTotalPendingRequestImpactVisibility(this.steps);
     const option: OptionDetails = {
       ...OptionDetails.fromJson({}),
       id: IMPACT_VISIBILITY_OPTION,
@@ -293,7 +338,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
       if (!own) continue;
       // Where the host keeps a sell-in mark the tile reads that, not isCompleted: take the host's.
       if (reported.sellInSaleCompleted !== null) own.sellInSaleCompleted = reported.sellInSaleCompleted;
-      updateCompleteStatus(this, own, { greenTickFlag: own.isCompleted === true ? 1 : 0 });
+      updateCompleteStatus(this.steps, own, { greenTickFlag: own.isCompleted === true ? 1 : 0 });
     }
   }
 

@@ -91,10 +91,10 @@ describe('applying an activity result', () => {
       }),
     );
     await act(async () => {
-      updateCompleteStatus(hub, option(55, { name: 'Check In' }));
-      updateCompleteStatus(hub, option(700, { type: 1, name: 'Quiz' }), { greenTickFlag: 2 });
-      updateCompleteStatus(hub, option(4, { name: 'Product Expiry' }));
-      await fetchTimerData(hub);
+      updateCompleteStatus(hub.steps, option(55, { name: 'Check In' }));
+      updateCompleteStatus(hub.steps, option(700, { type: 1, name: 'Quiz' }), { greenTickFlag: 2 });
+      updateCompleteStatus(hub.steps, option(4, { name: 'Product Expiry' }));
+      await fetchTimerData(hub.steps);
     });
     expect({ toasts: overlays(), seconds: hub.state.timeSpentSeconds, text: hub.state.timeSpentText }).toEqual({
       toasts: ['Product Expiry completed successfully'],
@@ -240,7 +240,7 @@ describe('the record and the host statuses', () => {
     setUp();
     const hub = makeHub(d, { options: [], record: record() });
     d.sim.host.fail('check_in_check_out', { kind: 'notImplemented' });
-    await getCheckInCheckOut(hub, String(NEAR));
+    await getCheckInCheckOut(hub.steps, String(NEAR));
     expect({ record: hub.state.checkInCheckOutModel, has: hub.state.hasCheckInRecord }).toEqual({ record: null, has: true });
   });
 
@@ -250,7 +250,7 @@ describe('the record and the host statuses', () => {
     const o = option(4, { isCompleted: true });
     const hub = makeHub(d, { options: [o] });
     d.sim.stores.tx.options.set(NEAR, [{ id: 5, type: 0, isCompleted: false }]);
-    await updateGreenTick(hub, 0);
+    await updateGreenTick(hub.steps, 0);
     expect(o.isCompleted).toBe(true);
   });
 
@@ -266,7 +266,7 @@ describe('the record and the host statuses', () => {
     }
     const o = option(131, { name: 'Assets', isRequired: !expected.required });
     const hub = makeHub(d, { options: [o] });
-    await act(() => updateGreenTick(hub, 0));
+    await act(() => updateGreenTick(hub.steps, 0));
     expect({ done: o.isCompleted, required: o.isRequired, toasts: overlays() }).toEqual(expected);
   });
 });

@@ -8,7 +8,7 @@ import { moduleRegistry } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { FAR, makeHub, NEAR, option, record, setUpHub, tapTile, type HubSetup, type HubTest } from './hub.fixture';
-import { isValidLocationStr, navigateToOutletInfo, onTileTapped } from './tapChain';
+import { isValidLocationStr } from './tapChain';
 
 const sim = withSimulatedHost();
 
@@ -121,7 +121,7 @@ describe('the tap chain', () => {
     const hub = prepare(d, { options: stock });
     let runs: boolean[] = [];
     await tap(async () => {
-      runs = await Promise.all([onTileTapped(hub, 0), onTileTapped(hub, 0)]);
+      runs = await Promise.all([hub.tapTile(0), hub.tapTile(0)]);
     });
     expect(runs).toEqual([true, false]);
     expect(pushed(d.nav).map(([name]) => name)).toEqual(['stock']);
@@ -253,7 +253,7 @@ describe('the dispatch over option ids', () => {
   it('opens the outlet information for the screen outlet', async () => {
     const d = await setUpHub(sim);
     const hub = makeHub(d, { options: [] });
-    await tap(() => Promise.resolve(void navigateToOutletInfo(hub)));
+    await tap(() => Promise.resolve(void hub.openOutletInfo()));
     expect(d.opened.map((o) => [o.screen, o.args])).toEqual([['outletInfo', hub.state.storeDetail]]);
   });
 });

@@ -21,7 +21,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { navigateToOmbrix as openRecommendations } from '../../ui/common-helper/outletLinks';
 import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
 import { hubOpeners } from './hubOpeners';
-import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import type { HubSteps } from './SelectedOutletViewDetailsScreenState';
 import { hubOptions } from './OutletViewGenericState';
 import { isNoActivityClicked, passesMandatoryOrder } from './tileRules';
 
@@ -45,13 +45,13 @@ export function isValidLocationStr(text: string): boolean {
   return isValidLocation(readPart(parts[0]), readPart(parts[1]));
 }
 
-const optionAt = (hub: SelectedOutletViewDetailsScreenState, i: number): OptionDetails | undefined => hubOptions(hub)[i];
+const optionAt = (hub: HubSteps, i: number): OptionDetails | undefined => hubOptions(hub)[i];
 
 /**
  * A tile's tap. Resolves once a gate stopped it or the activity opened (check-in,
  * check-out and the capture: once they closed); false when a chain was running.
  */
-export function onTileTapped(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<boolean> {
+export function onTileTapped(hub: HubSteps, i: number): Promise<boolean> {
   // One chain per hub: a second tap while one waits is dropped.
   return hub
     .runTap(async () => {
@@ -64,7 +64,7 @@ export function onTileTapped(hub: SelectedOutletViewDetailsScreenState, i: numbe
     });
 }
 
-export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+export async function checkStoreImageAndGps(hub: HubSteps, i: number): Promise<void> {
   const store = hub.state.storeDetail;
   const hostHasGps = await NativeUtil.checkStoreInfoGps(store.storeId ?? 0);
   const gps = store.storeGps ?? '';
@@ -77,7 +77,7 @@ export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreen
   await handleOutletActivityNavigation(hub, i);
 }
 
-export async function handleOutletActivityNavigation(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+export async function handleOutletActivityNavigation(hub: HubSteps, i: number): Promise<void> {
   const option = optionAt(hub, i);
   if (!option) return;
   if (hub.isFromMarketVisit) {
@@ -91,13 +91,13 @@ export async function handleOutletActivityNavigation(hub: SelectedOutletViewDeta
 }
 
 /** Measured from where the user stands now: one who walked up to the outlet need not reopen the hub. */
-export async function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
+export async function checkDistanceConstraints(hub: HubSteps): Promise<boolean> {
   // Without a new position the last one stored is measured.
   await hub.ovgCubit.refreshPosition().catch((e: unknown) => logger.info('position not read again:', e));
   return checkOutletDistance(hub.state.storeDetail.storeId ?? 0, hub.ovgCubit.state.data.project.toleranceValue ?? 0);
 }
 
-export function showDistanceAlert(hub: SelectedOutletViewDetailsScreenState): void {
+export function showDistanceAlert(hub: HubSteps): void {
   const label = hub.ovgCubit.state.data.project.outletLabel ?? '';
   void CustomAlert.showAlert('Alert', `You are too far away from the actual ${label} location.`);
 }
@@ -107,14 +107,14 @@ function afterClose(closed: Promise<unknown>, then: (result: unknown) => unknown
   void closed.then(then).catch((e: unknown) => logger.warn('after the activity closed:', e));
 }
 
-function refreshAfter(hub: SelectedOutletViewDetailsScreenState, i: number): (result: unknown) => Promise<unknown> {
+function refreshAfter(hub: HubSteps, i: number): (result: unknown) => Promise<unknown> {
   return () => Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
 }
 
 const resultMap = (r: unknown): Readonly<Record<string, unknown>> | null =>
   r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
 
-export async function navigateToRespectiveOutletActivity(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+export async function navigateToRespectiveOutletActivity(hub: HubSteps, i: number): Promise<void> {
   const option = optionAt(hub, i);
   if (!option) return;
   const id = option.id ?? 0;
@@ -161,7 +161,7 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
   }
 }
 
-function dispatchOptions(hub: SelectedOutletViewDetailsScreenState): OptionDispatchOptions {
+function dispatchOptions(hub: HubSteps): OptionDispatchOptions {
   return {
     project: hub.ovgCubit.state.data.project,
     onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra),
@@ -182,7 +182,7 @@ async function refusingIncomplete(open: () => Promise<void>): Promise<void> {
   }
 }
 
-async function openDocuments(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
+async function openDocuments(hub: HubSteps, option: OptionDetails): Promise<void> {
   const storeId = hub.state.storeDetail.storeId ?? 0;
   const documents = await new TableStoreDocuments().fetchDocumentDetails(storeId, service('preferences').getProjectId());
   const opened = await openOptionScreen(hub.nav, 'knowledgeHub', { children: documents, title: option.name ?? '', storeId });
@@ -201,7 +201,7 @@ const QUESTIONNAIRE_FLAGS: ReadonlyMap<unknown, number> = new Map([
   [4, 4],
 ]);
 
-export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
+export async function onOptionSelected(hub: HubSteps, option: OptionDetails): Promise<void> {
   const store = hub.state.storeDetail;
   const opened = await openOptionScreen(hub.nav, 'competitionSelection', {
     storeId: store.storeId ?? 0,
@@ -228,15 +228,15 @@ export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState
   });
 }
 
-export function navigateToMerchandising(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+export function navigateToMerchandising(hub: HubSteps, i: number): Promise<void> {
   return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.state.data.storeDetail, i, hub.nav, dispatchOptions(hub)));
 }
 
-export async function navigateToOmbrix(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
+export async function navigateToOmbrix(hub: HubSteps): Promise<void> {
   void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.state.storeDetail.storeId ?? ''}` });
   await openRecommendations(hub.nav, hub.state.storeDetail, hub.ovgCubit.state.data.projectId);
 }
 
-export async function navigateToOutletInfo(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
+export async function navigateToOutletInfo(hub: HubSteps): Promise<void> {
   await hubOpeners.outletInfo(hub.nav, hub.state.storeDetail);
 }
