@@ -29,7 +29,6 @@ import { TranslationsUtil } from '../src/core/TranslationsUtil';
 import { hubOpeners } from '../src/features/outlet-view/hubOpeners';
 import { OutletViewGenericCubit } from '../src/features/outlet-view/OutletViewGenericCubit';
 import { SelectedOutletViewDetailsScreenState } from '../src/features/outlet-view/SelectedOutletViewDetailsScreenState';
-import { onTileTapped } from '../src/features/outlet-view/tapChain';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
@@ -73,8 +72,8 @@ function hubFor(store: StoreDetail): SelectedOutletViewDetailsScreenState {
   const cubit = new OutletViewGenericCubit();
   cubit.openOutlet(store);
   cubit.takeSession({
-    userId: cubit.userId,
-    userEmail: cubit.userEmail,
+    userId: cubit.state.data.userId,
+    userEmail: cubit.state.data.userEmail,
     // Inside the fence; the photo before the check-in is the user's step, left out.
     project: Project.create({ projectId, toleranceValue: 200, checkInImage: 0, storeFrontImage: 1, outletLabel: 'Outlet' }),
     projectId,
@@ -182,7 +181,7 @@ window.checkInHarness = {
       return steps.accepted ? true : undefined;
     };
     const tapped = performance.now();
-    await onTileTapped(hub, 0);
+    await hub.tapTile(0);
     return { chainMs: opened - tapped, paintedMs: painted - tapped, ...steps };
   },
 };

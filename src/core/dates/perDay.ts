@@ -13,3 +13,9 @@ export function perDay<T>(kept: Map<string, T>, text: string, work: () => T): T 
   kept.set(key, value);
   return value;
 }
+
+/** `work` for a text, each reading kept by `perDay` in a table of its own that only this reading fills. */
+export function readPerDay<T>(work: (text: string) => T): (text: string) => T {
+  const kept = new Map<string, T>();
+  return (text) => perDay(kept, text, () => work(text));
+}

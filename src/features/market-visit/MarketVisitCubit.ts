@@ -1,7 +1,7 @@
 // The state holder of the market-visit list: the day's outlets from the outlet table with the
 // host's activity options, flat or grouped under their parent outlets, with tab titles, filter
 // data and distance order. The list and the screens it opens for one parent share one holder.
-// It is long because the list and a parent's own list share this one holder and its accessors.
+// It is long because the list and a parent's own list share this one holder.
 import { oneAtATime } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -22,7 +22,15 @@ import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { SyncService } from '../../networking/SyncService';
-import { MarketVisitInitialState, MarketVisitLoaded, MarketVisitLoading, type MarketVisitState } from './MarketVisitState';
+import {
+  MarketVisitInitialState,
+  MarketVisitLoaded,
+  MarketVisitLoading,
+  projectIdOf,
+  userIdOf,
+  type MarketVisitData,
+  type MarketVisitState,
+} from './MarketVisitState';
 import { applyFilter, ALL, collectFilterValues, FIXED_TITLES, type FilterValues } from './outletFilters';
 import { distanceTo, DONE, errorText, lookUpIcons, PARTLY, readOutlets, type LoadContext, type OutletLoad } from './outletLoad';
 import {
@@ -36,6 +44,31 @@ import {
 } from './outletRules';
 import { itemsOfTab } from './marketVisitRules';
 import { projectUiConfigs } from '../../ui/media/projectLook';
+
+const NOTHING_READ: MarketVisitData = {
+  tabHeaders: [],
+  parentOutletList: [],
+  storeDetailList: [],
+  filteredStoreList: [],
+  isFilterApplied: false,
+  deviationReasonList: [],
+  addedOutletList: [],
+  addedParentId: 0,
+  addedStoreId: 0,
+  todayText: '',
+  userId: null,
+  projectId: null,
+  showAddParentButton: false,
+  checkedData: new Map(),
+  filterTitles: [],
+  filterOptions: new Map(),
+  filterData: new Map(),
+  syncedDeviationList: [],
+  storeMenuNames: new Map(),
+  storeOptionMap: null,
+  storeMenuNameList: [],
+  project: null,
+};
 
 /** The outlet menus whose names the card needs: modify outlet and the recommendation actions. */
 export const STORE_MENU_IDS = [47, 85] as const;
@@ -80,59 +113,74 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** `storeMenuIds`: the host menus an outlet may offer, asked by id. */
   constructor(storeMenuIds: readonly number[] = STORE_MENU_IDS) {
-    super(new MarketVisitInitialState());
+    super(new MarketVisitInitialState(NOTHING_READ));
     this.storeMenuIds = [...storeMenuIds];
   }
 
-  get storeDetailList(): readonly StoreDetail[] {
-    return this._storeDetailList;
+  // What the state carries, as the holder's fields are now; the kind stays the state's own.
+  private dataNow(): MarketVisitData {
+    return {
+      tabHeaders: this._tabHeaders,
+      parentOutletList: this._parentOutletList,
+      storeDetailList: this._storeDetailList,
+      filteredStoreList: this._filteredStoreList,
+      isFilterApplied: this._isFilterApplied,
+      deviationReasonList: this._deviationReasonList,
+      addedOutletList: this._addedOutletList,
+      addedParentId: this._addedParentId,
+      addedStoreId: this._addedStoreId,
+      todayText: this._todayText,
+      userId: this.userIdValue,
+      projectId: this.projectIdValue,
+      showAddParentButton: this._showAddParentButton,
+      checkedData: this._checkedData,
+      filterTitles: this._filterTitles,
+      filterOptions: this._filterOptions,
+      filterData: this._filterData,
+      syncedDeviationList: this._syncedDeviationList,
+      storeMenuNames: this._storeMenuNames,
+      storeOptionMap: this._storeOptionMap,
+      storeMenuNameList: this._storeMenuNameList,
+      project: this._project,
+    };
   }
 
-  get filteredStoreList(): readonly StoreDetail[] {
-    return this._filteredStoreList;
+  private userIdNow(): number {
+    return userIdOf({ userId: this.userIdValue });
   }
 
-  get isFilterApplied(): boolean {
-    return this._isFilterApplied;
+  private projectIdNow(): number {
+    return projectIdOf({ projectId: this.projectIdValue });
   }
 
-  get deviationReasonList(): readonly Reason[] {
-    return this._deviationReasonList;
-  }
+  // Publishing waits while a load's result is applied: comparing a reload's outlets with the
+  // last ones, field by field, would cost as much as the reload.
+  private quiet = false;
 
-  get addedParentId(): number {
-    return this._addedParentId;
-  }
-
-  get addedStoreId(): number {
-    return this._addedStoreId;
-  }
-
-  get showAddParentButton(): boolean {
-    return this._showAddParentButton;
-  }
-
-  get checkedData(): ReadonlyMap<string, number[]> {
-    return this._checkedData;
-  }
-
-  get filterData(): ReadonlyMap<string, string> {
-    return this._filterData;
-  }
-
-  get project(): Project | null {
-    return this._project;
+  protected publish(): void {
+    if (this.quiet) return;
+    const data = this.dataNow();
+    const s = this.state;
+    this.emit(
+      s instanceof MarketVisitLoaded
+        ? new MarketVisitLoaded(data)
+        : s instanceof MarketVisitLoading
+          ? new MarketVisitLoading(data)
+          : new MarketVisitInitialState(data),
+    );
   }
 
   /** What the host said of adding a parent outlet here. */
   allowAddParent(may: boolean): void {
     this._showAddParentButton = may;
+    this.publish();
   }
 
   /** The outlet (and parent) the host just added: the next load puts it first. */
   markAdded(storeId: number, parentId = this._addedParentId): void {
     this._addedStoreId = storeId;
     this._addedParentId = parentId;
+    this.publish();
   }
 
   /** The filter screen's choices, then the tab's outlets that pass them. */
@@ -145,73 +193,25 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   clearFilterChoices(): void {
     this._checkedData = new Map();
     this._filterData = new Map();
+    this.publish();
   }
 
   /** A new tab shows its outlets unfiltered. */
   dropFilteredList(): void {
     this._filteredStoreList = [];
     this._isFilterApplied = false;
-  }
-
-  get tabHeaders(): readonly string[] {
-    return this._tabHeaders;
-  }
-
-  get parentOutletList(): readonly ParentOutlet[] {
-    return this._parentOutletList;
-  }
-
-  get addedOutletList(): readonly TblStores[] {
-    return this._addedOutletList;
-  }
-
-  get todayText() {
-    return this._todayText;
-  }
-
-  get filterTitles(): readonly string[] {
-    return this._filterTitles;
-  }
-
-  get filterOptions(): ReadonlyMap<string, readonly string[]> {
-    return this._filterOptions;
-  }
-
-  get syncedDeviationList(): readonly ParentDeviation[] {
-    return this._syncedDeviationList;
-  }
-
-  get storeMenuNames(): ReadonlyMap<number, string> {
-    return this._storeMenuNames;
-  }
-
-  get storeOptionMap(): ReadonlyMap<number, OptionDetails[]> | null {
-    return this._storeOptionMap;
-  }
-
-  get storeMenuNameList(): readonly string[] {
-    return this._storeMenuNameList;
-  }
-
-  /** The logged-in user; set by getUserDetail before the first load. */
-  get userId(): number {
-    if (this.userIdValue === null) throw new Error('the market-visit holder has no user yet: call getUserDetail first');
-    return this.userIdValue;
-  }
-
-  /** The current project; set by getUserDetail before the first load. */
-  get projectId(): number {
-    if (this.projectIdValue === null) throw new Error('the market-visit holder has no project yet: call getUserDetail first');
-    return this.projectIdValue;
+    this.publish();
   }
 
   /** User and project from the preference store at once, then the project's record. */
   async getUserDetail(): Promise<void> {
     this.userIdValue = this.preferenceHelper.getUserID();
     this.projectIdValue = this.preferenceHelper.getProjectId();
+    this.publish();
     await NativeUtil.getCurrentUserRoleId();
-    const projects = await ProjectData.fetchProjectDataByProjectId(this.projectId);
+    const projects = await ProjectData.fetchProjectDataByProjectId(this.projectIdValue);
     if (projects[0]) this._project = projects[0];
+    this.publish();
   }
 
   /** The project's theme row, when there is one; the holder keeps nothing of it. */
@@ -221,10 +221,10 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** The whole load; answers the parent outlets (those of the newest load when loads overlap). */
   async setData(selectedParentId: number, tabIndex: number, screenType: number): Promise<readonly ParentOutlet[]> {
-    this.emit(new MarketVisitLoading());
     // Before the first wait: the list builds its tabs from these.
     this.setTabHeaders();
     this._todayText = DateTimeUtils.currentDateWithFormat('E d MMM yy');
+    this.emit(new MarketVisitLoading(this.dataNow()));
     const run = this.loads(
       async () => {
         await this.getStroreMenuItemNames();
@@ -242,8 +242,14 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
           p.plannedList?.sort(compareStoreDistance);
           p.unplannedList?.sort(compareStoreDistance);
         }
-        this.setFilterOptionList(tabIndex);
-        this.emit(new MarketVisitLoaded());
+        // The loaded state carries the filter groups with the outlets: no state of its own between them.
+        this.quiet = true;
+        try {
+          this.setFilterOptionList(tabIndex);
+        } finally {
+          this.quiet = false;
+        }
+        this.emit(new MarketVisitLoaded(this.dataNow()));
         void this.uploadWaitingDeviations();
       },
     );
@@ -251,7 +257,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       await run;
     } catch (error) {
       // The list leaves its spinner and keeps what it showed; the caller reports the failure.
-      this.emit(new MarketVisitLoaded());
+      this.emit(new MarketVisitLoaded(this.dataNow()));
       throw error;
     }
     return this._parentOutletList;
@@ -267,11 +273,12 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   ): Promise<ParentOutlet[]> {
     const load = await readOutlets(this.loadContext(), { selectedParentId, addedParentId, addedStoreId, screenType, given: parents });
     this.applyLoad(load, parents);
+    this.publish();
     return load.parents;
   }
 
   private loadContext(): LoadContext {
-    return { prefs: this.preferenceHelper, projectId: this.projectId, userId: this.userId };
+    return { prefs: this.preferenceHelper, projectId: this.projectIdNow(), userId: this.userIdNow() };
   }
 
   private applyLoad(load: OutletLoad, given: ParentOutlet[]): void {
@@ -309,13 +316,14 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       default:
         this._tabHeaders = [];
     }
+    this.publish();
   }
 
   /** The names of the outlet menus by id; an id asked twice joins its names with ", ". */
   async getStroreMenuItemNames(): Promise<void> {
     this._storeMenuNameList = [];
     this._storeMenuNames = new Map();
-    const names = await NativeUtil.checkIfOutletMenusPresent(this.storeMenuIds, this.projectId);
+    const names = await NativeUtil.checkIfOutletMenusPresent(this.storeMenuIds, this.projectIdNow());
     const byId = new Map<number, string>();
     if (names.length === this.storeMenuIds.length) {
       this.storeMenuIds.forEach((id, i) => {
@@ -326,6 +334,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     }
     this._storeMenuNameList = names;
     this._storeMenuNames = byId;
+    this.publish();
   }
 
   /** The outlet list becomes `stores` (a parent's own outlets), in the same list object. */
@@ -412,11 +421,12 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       const fixed = (values.fixed as Record<string, string[] | undefined>)[title];
       this._filterOptions.set(title, fixed ? [ALL, ...fixed] : [...(values.attributeOptions.get(title) ?? [])]);
     }
+    this.publish();
   }
 
   /** Keeps the tab's outlets that pass every chosen title (see outletFilters). */
   setFilterData(selection: ReadonlyMap<string, readonly number[]>, tabIndex: number): void {
-    this.emit(new MarketVisitLoading());
+    this.emit(new MarketVisitLoading(this.dataNow()));
     const values: Pick<FilterValues, 'fixed' | 'attributeOptions'> = {
       fixed: {
         'City-2': this.cityList,
@@ -430,7 +440,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     this._filterData = outcome.firstChoices;
     this._filteredStoreList = outcome.kept;
     this._isFilterApplied = outcome.applied;
-    this.emit(new MarketVisitLoaded());
+    this.emit(new MarketVisitLoaded(this.dataNow()));
   }
 
   _isStoreAllTaskCompleted(options: readonly OptionDetails[]): boolean {
@@ -469,6 +479,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       addOnce(isPlanned(outlet) ? next.plannedCompstoreList : next.unplannedCompstoreList, storeId);
     }
     this._parentOutletList[at] = next;
+    this.publish();
     return Promise.resolve();
   }
 
@@ -477,13 +488,14 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     const outcome = await SyncService.uploadParentDeviations();
     if (outcome.kind !== 'sent') return false;
     this._syncedDeviationList.push(...outcome.confirmed);
+    this.publish();
     return true;
   }
 
   /** After a load: deviations that wait go when the device is online, not only with the next one. */
   private async uploadWaitingDeviations(): Promise<void> {
     try {
-      if (!(await ParentDeviationTable.hasUnsent(this.userId))) return;
+      if (!(await ParentDeviationTable.hasUnsent(this.userIdNow()))) return;
       if (!(await InternetConnectionUtil.checkInternetConnection())) return;
       await this.syncOutboundParentDeviation();
     } catch (error) {

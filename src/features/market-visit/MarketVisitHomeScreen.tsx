@@ -30,7 +30,7 @@ import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { MarketVisitCubit } from './MarketVisitCubit';
-import { MarketVisitLoaded, MarketVisitLoading } from './MarketVisitState';
+import { MarketVisitLoaded, MarketVisitLoading, projectIdOf } from './MarketVisitState';
 import { listCubitFor, MarketVisitListController, type MarketVisitListArgs } from './MarketVisitListController';
 import {
   isPlainParentLevel,
@@ -111,9 +111,9 @@ function useController(props: MarketVisitListArgs): MarketVisitListController {
           openOutletForVisit(nav, { store, childTabIndex, outletViewKey, appUIConfigModel: props.appUIConfigModel }),
         openFilter: (holder) =>
           openTaskFilterScreen(nav, {
-            filterTitleList: holder.filterTitles,
-            subFilterOptionList: Object.fromEntries(holder.filterOptions),
-            checkedData: Object.fromEntries(holder.checkedData),
+            filterTitleList: holder.state.data.filterTitles,
+            subFilterOptionList: Object.fromEntries(holder.state.data.filterOptions),
+            checkedData: Object.fromEntries(holder.state.data.checkedData),
             screenNumber: 0,
           }).then((result) => (result ? new Map(Object.entries(result.checkedData)) : undefined)),
       }),
@@ -193,8 +193,8 @@ const OutletEntry = memo(function OutletEntry(props: {
         storeDetail={distance === outlet.storeDistance ? outlet : { ...outlet, storeDistance: distance }}
         fromMarketVisit
         showMenu
-        projectId={c.cubit.projectId}
-        menuLabels={c.cubit.storeMenuNames}
+        projectId={projectIdOf(c.cubit.state.data)}
+        menuLabels={c.cubit.state.data.storeMenuNames}
         onModifyOutlet={c.onModifyOutlet}
       />
     </ListEntry>
@@ -322,7 +322,7 @@ const ListView = memo(function ListView(props: {
     <div style={LIST_COLUMN}>
       <div style={LIST_HEAD}>
         <span style={HEADING_TEXT}>{`${heading} (${shown.items.length})`}</span>
-        {planned && <span style={DAY_TEXT}>{c.cubit.todayText}</span>}
+        {planned && <span style={DAY_TEXT}>{c.cubit.state.data.todayText}</span>}
       </div>
       <EntryList ref={ref}>
         {empty && <p style={EMPTY_TEXT}>{planned && view.searchText === '' ? text('no_visit') : NO_DATA}</p>}
@@ -411,7 +411,7 @@ function MarketVisitPage(props: MarketVisitListArgs): ReactNode {
     return true;
   });
   const look = props.appUIConfigModel;
-  const headers = c.cubit.tabHeaders;
+  const headers = c.cubit.state.data.tabHeaders;
   const tab = view.childTabIndex < headers.length ? view.childTabIndex : false;
   return (
     <Box

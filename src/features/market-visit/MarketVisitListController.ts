@@ -18,6 +18,7 @@ import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import type { MarketVisitCubit } from './MarketVisitCubit';
+import { projectIdOf, userIdOf } from './MarketVisitState';
 import { isTopParentList, MarketVisitListCubit, type ListPopData } from './MarketVisitListCubit';
 import { appliedFilterCount, determineStatus, tallySubmitted } from './marketVisitRules';
 import { backFromHost } from '../../core/LifecycleEventHandler';
@@ -96,7 +97,7 @@ export class MarketVisitListController {
     } else if (showParent === 0 || this.selectedParentId !== 0 || this.others) {
       const wanted = this.others ? 0 : this.selectedParentId;
       if (this.others) list.setParent(-1);
-      const parent = this.cubit.parentOutletList.find((p) => p.parentOutletId === wanted);
+      const parent = this.cubit.state.data.parentOutletList.find((p) => p.parentOutletId === wanted);
       if (parent) {
         list.showOutletsOf(parent);
         list.refresh();
@@ -129,7 +130,7 @@ export class MarketVisitListController {
     if (chosen) {
       this.cubit.chooseFilters(chosen, this.list.state.childTabIndex);
     }
-    this.list.filterChosen(chosen !== undefined, appliedFilterCount(this.cubit.checkedData));
+    this.list.filterChosen(chosen !== undefined, appliedFilterCount(this.cubit.state.data.checkedData));
   }
 
   async handleNavigation(index: number): Promise<void> {
@@ -143,7 +144,7 @@ export class MarketVisitListController {
     if (!outlet) return;
     const checkedIn = await NativeUtil.checkInModuleDataPresentOrNot();
     if (checkedIn !== 0 && checkedIn !== outlet.storeId) {
-      await CustomAlert.showAlert('Alert', await checkOutFirstText(checkedIn, this.cubit.projectId, this.cubit.userId));
+      await CustomAlert.showAlert('Alert', await checkOutFirstText(checkedIn, this.ids().projectId, this.ids().userId));
       return;
     }
     await this.deps.openOutlet(outlet, this.list.state.childTabIndex, this.outletViewKey);
@@ -172,7 +173,7 @@ export class MarketVisitListController {
 
   async updateGreenTick(outlet: StoreDetail): Promise<void> {
     const submitted = await NativeUtil.fetchSubmittedOptionStatus(outlet.storeId ?? 0);
-    const listed = this.cubit.storeDetailList.find((s) => s.storeId === outlet.storeId);
+    const listed = this.cubit.state.data.storeDetailList.find((s) => s.storeId === outlet.storeId);
     outlet.showGreenTick = determineStatus(tallySubmitted(outlet, submitted, listed));
     if (prefs().getShowParentOutlet() === 1 && this.selectedParentId !== 0) await this.cubit.updateParent(outlet, this.selectedParentId);
     this.list.marked(outlet);
@@ -235,7 +236,7 @@ export class MarketVisitListController {
   }
 
   async checkOutletAddModifiedCase(): Promise<void> {
-    const { projectId, userId } = this.cubit;
+    const { projectId, userId } = this.ids();
     const mark = parseModifiedOutlet(await NativeUtil.getDataForModifyOutlet());
     const modified = mark.modified && (await TableStores.isPresent(mark.storeId, projectId, userId)) === 1;
     if (modified) await this.takeModifiedOutlet(mark.storeId);
@@ -244,17 +245,18 @@ export class MarketVisitListController {
   }
 
   private async takeModifiedOutlet(storeId: number): Promise<void> {
-    const { projectId, userId, project } = this.cubit;
+    const { projectId, userId } = this.ids();
+    const { project } = this.cubit.state.data;
     const [record] = await NativeUtil.getAddedOutlet(storeId, 1);
     if (!record) return;
     await TableStores.updateStoreDetails(record);
-    const before = this.cubit.storeDetailList.find((s) => s.storeId === storeId);
+    const before = this.cubit.state.data.storeDetailList.find((s) => s.storeId === storeId);
     if (!before) return;
     const reassigned = await NativeUtil.getModifiedOutletAssignedUserIdStatus();
     const assignmentFixed = project !== null && project.allowUserToAssignOutlet !== 1 && project.outletAssignedFromed === 0;
     if (assignmentFixed || !reassigned) {
       const row = (await TableStores.getStoreDetails(storeId, projectId, userId)) ?? StoreDetail.empty();
-      row.optionDetails = this.cubit.storeOptionMap?.get(storeId) ?? [];
+      row.optionDetails = this.cubit.state.data.storeOptionMap?.get(storeId) ?? [];
       this.cubit.replaceStore(storeId, await this.keepListFields(row, before));
     } else {
       this.cubit.removeStore(storeId);
@@ -281,16 +283,21 @@ export class MarketVisitListController {
     };
   }
 
+  private ids(): { readonly projectId: number; readonly userId: number } {
+    const { data } = this.cubit.state;
+    return { projectId: projectIdOf(data), userId: userIdOf(data) };
+  }
+
   private async takeAddedOutlet(): Promise<void> {
-    const { projectId, userId } = this.cubit;
+    const { projectId, userId } = this.ids();
     const parentId = this.selectedParentId === -1 ? 0 : this.selectedParentId;
     const added = await NativeUtil.getAddedOutlet(parentId, 0);
     const attributes = await NativeUtil.getAddedSToreCustomAttributes(parentId);
     await TableStores.insertStoresLocal(added, userId);
     await StoreCustomAttributesTable.insertStoreCustomAttributeList(attributes);
-    const row = await TableStores.getStoreDetails(this.cubit.addedStoreId, projectId, userId);
+    const row = await TableStores.getStoreDetails(this.cubit.state.data.addedStoreId, projectId, userId);
     if (!row) return;
-    row.optionDetails = await NativeUtil.fetchSubmittedOptionStatus(this.cubit.addedStoreId);
+    row.optionDetails = await NativeUtil.fetchSubmittedOptionStatus(this.cubit.state.data.addedStoreId);
     row.storeDistance = await distanceTo(row);
     this.cubit.addStoreFirst(row);
   }

@@ -8,7 +8,7 @@ import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { MarketVisitCubit } from './MarketVisitCubit';
 import { MarketVisitLoaded } from './MarketVisitState';
-import { itemsOfTab, matchingName } from './marketVisitRules';
+import { itemsOfTab, matchingName, nameIndexOf, type NameIndex } from './marketVisitRules';
 
 export type ListItems =
   { readonly parents: true; readonly items: readonly ParentOutlet[] } | { readonly parents: false; readonly items: readonly StoreDetail[] };
@@ -115,8 +115,12 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
       popData: {},
     });
     // Each loaded state of the holder, also one that a parent's list above this one caused.
+    // A state the holder publishes while it stays loaded (a filter group read again, a mark) is no load.
+    let loaded = holder.state instanceof MarketVisitLoaded;
     this.offHolder = holder.subscribe((s) => {
-      if (s instanceof MarketVisitLoaded) this.onLoaded();
+      const was = loaded;
+      loaded = s instanceof MarketVisitLoaded;
+      if (loaded && !was) this.onLoaded();
     });
   }
 
@@ -162,37 +166,47 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
 
   /** Each loaded state of the holder. */
   onLoaded(): void {
-    const { holder, state } = this;
+    const { state } = this;
+    const held = this.holder.state.data;
     // A filter result is a list of outlets: the parent list (which has no filter) never shows it.
     if (!isParentList(state)) {
-      if (holder.filteredStoreList.length > 0) return this.set({ displayedList: outlets(holder.filteredStoreList) });
-      if (holder.isFilterApplied) return this.set({ displayedList: NO_ITEMS });
+      if (held.filteredStoreList.length > 0) return this.set({ displayedList: outlets(held.filteredStoreList) });
+      if (held.isFilterApplied) return this.set({ displayedList: NO_ITEMS });
     }
     if (!isTopParentList(state)) {
       if (isPlainParentLevel(state)) return this.set({ displayedList: state.baseList });
-      const parent = holder.parentOutletList.find((p) => p.parentOutletId === state.selectedParentId);
+      const parent = held.parentOutletList.find((p) => p.parentOutletId === state.selectedParentId);
       if (!parent) return this.refill({ screenType: 1 }, true);
       this.showOutletsOf(parent);
     }
     this.refresh();
   }
 
+  // The names the last search ran over, so the next keystroke over the same names reuses the index.
+  private names: NameIndex | undefined;
+
+  private matching<T extends StoreDetail | ParentOutlet>(items: readonly T[], text: string): T[] {
+    this.names = nameIndexOf(items, this.names);
+    return matchingName(items, text, this.names);
+  }
+
   search(text: string): void {
     const { holder, state } = this;
+    const { isFilterApplied, filteredStoreList } = holder.state.data;
     const typed = { searchBox: text, searchText: text };
     if (text === '') {
-      if (holder.isFilterApplied) this.set({ ...typed, displayedList: outlets(holder.filteredStoreList) });
+      if (isFilterApplied) this.set({ ...typed, displayedList: outlets(filteredStoreList) });
       else this.refill(typed, false);
       return;
     }
-    if (holder.isFilterApplied) return this.set({ ...typed, displayedList: outlets(matchingName(holder.filteredStoreList, text)) });
+    if (isFilterApplied) return this.set({ ...typed, displayedList: outlets(this.matching(filteredStoreList, text)) });
     if (!isParentList(state) || state.screenType !== 0) {
       if (isPlainParentLevel(state)) return this.set(typed);
       const source = tabStores(holder, state, state.baseList);
-      return this.set(source ? { ...typed, displayedList: outlets(matchingName(source, text)) } : typed);
+      return this.set(source ? { ...typed, displayedList: outlets(this.matching(source, text)) } : typed);
     }
     const source = tabParents(holder, state, state.baseList);
-    this.set(source ? { ...typed, displayedList: parents(matchingName(source, text)) } : typed);
+    this.set(source ? { ...typed, displayedList: parents(this.matching(source, text)) } : typed);
   }
 
   /** A tab the user picked; a jump made by the screen itself does not come here. */

@@ -1,16 +1,69 @@
-// The states of the market-visit list's holder. They carry nothing: the screen reads the
-// holder's lists when a new state arrives.
+// The states of the market-visit list's holder, each with what the holder read so far. The lists
+// are the holder's own: a load and a parent's list change them in place, so a screen holding one
+// sees the new outlets.
+import type { OptionDetails } from '../../models/market-visit/OptionDetails';
+import type { ParentDeviation } from '../../models/market-visit/ParentDeviation';
+import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { TblStores } from '../../models/market-visit/TblStores';
+import type { Project } from '../../models/sync/Project';
+import type { Reason } from '../../models/visibility/Reason';
+
+export interface MarketVisitData {
+  readonly tabHeaders: readonly string[];
+  readonly parentOutletList: readonly ParentOutlet[];
+  readonly storeDetailList: readonly StoreDetail[];
+  readonly filteredStoreList: readonly StoreDetail[];
+  readonly isFilterApplied: boolean;
+  readonly deviationReasonList: readonly Reason[];
+  readonly addedOutletList: readonly TblStores[];
+  /** The outlet (and parent) the host just added: the next load puts it first. */
+  readonly addedParentId: number;
+  readonly addedStoreId: number;
+  readonly todayText: string;
+  /** Set by getUserDetail before the first load. */
+  readonly userId: number | null;
+  readonly projectId: number | null;
+  /** What the host said of adding a parent outlet here. */
+  readonly showAddParentButton: boolean;
+  /** The filter screen's choices. */
+  readonly checkedData: ReadonlyMap<string, readonly number[]>;
+  readonly filterTitles: readonly string[];
+  readonly filterOptions: ReadonlyMap<string, readonly string[]>;
+  readonly filterData: ReadonlyMap<string, string>;
+  /** The deviations the server confirmed. */
+  readonly syncedDeviationList: readonly ParentDeviation[];
+  /** The outlet menus' names by id. */
+  readonly storeMenuNames: ReadonlyMap<number, string>;
+  readonly storeOptionMap: ReadonlyMap<number, OptionDetails[]> | null;
+  readonly storeMenuNameList: readonly string[];
+  readonly project: Project | null;
+}
 
 export class MarketVisitInitialState {
   readonly kind = 'initial';
+  constructor(readonly data: MarketVisitData) {}
 }
 
 export class MarketVisitLoading {
   readonly kind = 'loading';
+  constructor(readonly data: MarketVisitData) {}
 }
 
 export class MarketVisitLoaded {
   readonly kind = 'loaded';
+  constructor(readonly data: MarketVisitData) {}
 }
 
 export type MarketVisitState = MarketVisitInitialState | MarketVisitLoading | MarketVisitLoaded;
+
+function known(id: number | null, what: string): number {
+  if (id === null) throw new Error(`the market-visit holder has no ${what} yet: call getUserDetail first`);
+  return id;
+}
+
+/** The logged-in user of the holder's loads. */
+export const userIdOf = (data: Pick<MarketVisitData, 'userId'>): number => known(data.userId, 'user');
+
+/** The current project of the holder's loads. */
+export const projectIdOf = (data: Pick<MarketVisitData, 'projectId'>): number => known(data.projectId, 'project');

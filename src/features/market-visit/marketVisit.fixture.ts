@@ -197,6 +197,7 @@ export class PlantedMarketVisitCubit extends MarketVisitCubit {
   plant(planted: { readonly stores?: StoreDetail[]; readonly reasons?: Reason[] }): this {
     if (planted.stores) this._storeDetailList = planted.stores;
     if (planted.reasons) this._deviationReasonList = planted.reasons;
+    this.publish();
     return this;
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { ParentOutlet } from '../../models/market-visit/ParentOutlet';
-import { determineStatus, matchingName, tallySubmitted } from './marketVisitRules';
+import { determineStatus, matchingName, nameIndexOf, tallySubmitted } from './marketVisitRules';
 
 type Flags = Partial<Record<'isRequired' | 'isCompleted' | 'noActivityDone', boolean>>;
 const opt = (id: number, flags: Flags = {}) => OptionDetails.fromJson({ id, type: 0, ...flags });
@@ -58,15 +58,21 @@ describe('the name search', () => {
     expect(names(matchingName(LIST.map(store), text))).toEqual(expected);
   });
 
-  it('follows a list changed in place: a renamed outlet, one added, one taken out', () => {
+  it('follows a list changed in place through the index it keeps: a renamed outlet, one added, one taken out', () => {
     const list = ['Ekta Mart', 'Corner Kirana'].map(store);
-    expect(names(matchingName(list, 'kirana'))).toEqual(['Corner Kirana']);
+    let index = nameIndexOf(list);
+    const find = () => {
+      index = nameIndexOf(list, index);
+      return names(matchingName(list, 'kirana', index));
+    };
+    expect(find()).toEqual(['Corner Kirana']);
+    expect(nameIndexOf(list, index)).toBe(index);
     list[0] = store('Kirana King');
-    expect(names(matchingName(list, 'kirana'))).toEqual(['Kirana King', 'Corner Kirana']);
+    expect(find()).toEqual(['Kirana King', 'Corner Kirana']);
     list.push(store('Last Kirana'));
-    expect(names(matchingName(list, 'kirana'))).toEqual(['Kirana King', 'Corner Kirana', 'Last Kirana']);
+    expect(find()).toEqual(['Kirana King', 'Corner Kirana', 'Last Kirana']);
     list.splice(1, 2);
-    expect(names(matchingName(list, 'kirana'))).toEqual(['Kirana King']);
+    expect(find()).toEqual(['Kirana King']);
   });
 
   it("searches parent outlets by the parent's name", () => {

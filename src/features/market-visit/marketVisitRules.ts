@@ -35,57 +35,50 @@ export function nameOf(item: StoreDetail | ParentOutlet): string {
 const storeName = (item: StoreDetail): string => item.storeName ?? '';
 const parentName = (item: ParentOutlet): string => item.parentOutletName ?? '';
 
-// Each list's names by position, and lower-cased in one text where the names are joined by a
-// character no typed text holds: every keystroke searches the same thousands of names, and one
-// search of that text finds them in the time a check of each name took. The index is made again
-// when a name at a position changed or the list itself grew or shrank.
+// A list's names by position, lower-cased in one text where the names are joined by a character
+// no typed text holds: every keystroke searches the same thousands of names, and one search of
+// that text finds them in the time a check of each name took. The index stands for the names
+// alone, so the search that keeps it makes it again only when a name at a position changed or the
+// list grew or shrank (outlets change in place).
 const SEPARATOR = '\u0000';
-interface NameIndex {
-  readonly names: string[];
-  joined: string;
+export interface NameIndex {
+  readonly names: readonly string[];
+  readonly joined: string;
   /** Where each name starts in the joined text. */
-  starts: number[];
+  readonly starts: readonly number[];
 }
-const nameIndexes = new WeakMap<readonly object[], NameIndex>();
 
-function nameIndexOf<T extends object>(items: readonly T[], name: (item: T) => string): NameIndex {
-  let index = nameIndexes.get(items);
-  if (!index) {
-    index = { names: [], joined: '', starts: [] };
-    nameIndexes.set(items, index);
-  }
-  const { names } = index;
-  let same = names.length === items.length;
-  items.forEach((item, i) => {
-    const n = name(item);
-    if (names[i] !== n) {
-      names[i] = n;
-      same = false;
-    }
+// A list holds one kind of record: the kind is told once, not for each of them.
+function nameOfKind<T extends StoreDetail | ParentOutlet>(items: readonly T[]): (item: T) => string {
+  const first = items[0];
+  return (first !== undefined && 'parentOutletId' in first ? parentName : storeName) as (item: T) => string;
+}
+
+/** The index of the items' names; `before` itself while it holds the same names. */
+export function nameIndexOf(items: readonly (StoreDetail | ParentOutlet)[], before?: NameIndex): NameIndex {
+  const name = nameOfKind(items);
+  const names = items.map(name);
+  if (before && before.names.length === names.length && names.every((n, i) => before.names[i] === n)) return before;
+  const lower = names.map((n) => n.toLowerCase());
+  let at = 0;
+  const starts = lower.map((n) => {
+    const start = at;
+    at += n.length + SEPARATOR.length;
+    return start;
   });
-  if (!same) {
-    names.length = items.length;
-    const lower = names.map((n) => n.toLowerCase());
-    let at = 0;
-    index.starts = lower.map((n) => {
-      const start = at;
-      at += n.length + SEPARATOR.length;
-      return start;
-    });
-    index.joined = lower.join(SEPARATOR);
-  }
-  return index;
+  return { names, joined: lower.join(SEPARATOR), starts };
 }
 
 /** Case-insensitive containment in the name, in source order. */
-export function matchingName<T extends StoreDetail | ParentOutlet>(items: readonly T[], text: string): T[] {
+/** `index` is that of these items' names as they are now (see nameIndexOf). */
+export function matchingName<T extends StoreDetail | ParentOutlet>(items: readonly T[], text: string, index?: NameIndex): T[] {
   const wanted = text.toLowerCase();
-  const first = items[0];
-  // A list holds one kind of record: the kind is told once, not for each of them.
-  const name = (first !== undefined && 'parentOutletId' in first ? parentName : storeName) as (item: T) => string;
   if (wanted === '') return [...items];
-  if (wanted.includes(SEPARATOR)) return items.filter((item) => name(item).toLowerCase().includes(wanted));
-  const { joined, starts } = nameIndexOf(items, name);
+  if (wanted.includes(SEPARATOR)) {
+    const name = nameOfKind(items);
+    return items.filter((item) => name(item).toLowerCase().includes(wanted));
+  }
+  const { joined, starts } = index ?? nameIndexOf(items);
   const found: T[] = [];
   let position = 0;
   for (let at = joined.indexOf(wanted); at >= 0;) {

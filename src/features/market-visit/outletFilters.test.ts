@@ -38,12 +38,12 @@ async function loaded(): Promise<{ cubit: MarketVisitCubit; w: MarketVisitWorld 
 describe('the filter values', () => {
   it('lists each value once in the order first met, a name with two ids twice, and one title per attribute', async () => {
     const { cubit } = await loaded();
-    expect(cubit.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2', 'Size-1', 'Zone-1']);
-    expect(cubit.filterOptions.get('City-2')).toEqual(['All', 'Pune<>4', 'Mumbai<>7', 'Pune<>9']);
-    expect(cubit.filterOptions.get('Channel-2')).toEqual(['All', 'GT<>5', 'MT<>6']);
-    expect(cubit.filterOptions.get('Size-1')).toEqual(['Small<>1', 'Large<>2']);
-    expect(cubit.filterOptions.get('Zone-1')).toEqual(['North<>1']);
-    expect([...cubit.checkedData.values()].every((c) => c.length === 0)).toBe(true);
+    expect(cubit.state.data.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2', 'Size-1', 'Zone-1']);
+    expect(cubit.state.data.filterOptions.get('City-2')).toEqual(['All', 'Pune<>4', 'Mumbai<>7', 'Pune<>9']);
+    expect(cubit.state.data.filterOptions.get('Channel-2')).toEqual(['All', 'GT<>5', 'MT<>6']);
+    expect(cubit.state.data.filterOptions.get('Size-1')).toEqual(['Small<>1', 'Large<>2']);
+    expect(cubit.state.data.filterOptions.get('Zone-1')).toEqual(['North<>1']);
+    expect([...cubit.state.data.checkedData.values()].every((c) => c.length === 0)).toBe(true);
   });
 
   it("empties the current titles' choices on a rebuild and keeps those of titles gone", async () => {
@@ -56,16 +56,16 @@ describe('the filter values', () => {
       0,
     );
     cubit.setFilterOptionList(0);
-    expect(cubit.checkedData.get('City-2')).toEqual([]);
-    expect(cubit.checkedData.get('Gone-1')).toEqual([0]);
+    expect(cubit.state.data.checkedData.get('City-2')).toEqual([]);
+    expect(cubit.state.data.checkedData.get('Gone-1')).toEqual([0]);
   });
 
   it('offers nothing but the fixed titles when the planned-tab flag names no tab', async () => {
     const { cubit, w } = await loaded();
     await w.prefs.setShowPlannedTab(3);
     cubit.setFilterOptionList(0);
-    expect(cubit.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2']);
-    expect(cubit.filterOptions.get('City-2')).toEqual(['All']);
+    expect(cubit.state.data.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2']);
+    expect(cubit.state.data.filterOptions.get('City-2')).toEqual(['All']);
   });
 });
 
@@ -128,8 +128,8 @@ describe('applying a filter', () => {
   ])('%s', async (_, choices, kept) => {
     const { cubit } = await loaded();
     cubit.setFilterData(new Map(choices), 0);
-    expect(cubit.filteredStoreList.map((s) => s.storeId)).toEqual(kept);
-    expect(cubit.isFilterApplied).toBe(choices.length > 0);
+    expect(cubit.state.data.filteredStoreList.map((s) => s.storeId)).toEqual(kept);
+    expect(cubit.state.data.isFilterApplied).toBe(choices.length > 0);
     expect(cubit.state).toBeInstanceOf(MarketVisitLoaded);
   });
 
@@ -142,6 +142,6 @@ describe('applying a filter', () => {
       ]),
       0,
     );
-    expect([...cubit.filterData]).toEqual([['Size-1', '1']]);
+    expect([...cubit.state.data.filterData]).toEqual([['Size-1', '1']]);
   });
 });

@@ -5,17 +5,25 @@ import { Cubit, LoadState } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
+import type { TaskFilterScreenProps } from '../../ui/task-filter/TaskFilterScreen';
 import type { CheckedData } from '../../ui/task-filter/taskFilterRules';
 import { QUESTIONNAIRE_TYPE } from './nonMarketRules';
 import { OutletFilters } from './outletFilters';
 import { service } from '../../core/services';
 
-/** What a loaded list draws: the outlets shown (filtered when a filter is applied), the search's finds, and who they are for. */
+/** The groups the filter page offers, their options and what was chosen last. */
+export type NonMarketFilterPage = Pick<TaskFilterScreenProps, 'filterTitleList' | 'subFilterOptionList' | 'checkedData'>;
+
+/**
+ * What a loaded list draws: the outlets shown (filtered when a filter is applied), the search's
+ * finds, who they are for, and what its filter page opens with.
+ */
 export interface NonMarketOutlets {
   readonly stores: readonly StoreDetail[];
   readonly searchResults: readonly StoreDetail[];
   readonly userId: number;
   readonly projectId: number | null;
+  readonly filterPage: NonMarketFilterPage;
 }
 
 /** The team lead's list rests in `noInternet` without a connection; the field user's list never fails. */
@@ -26,7 +34,7 @@ const NOT_SEARCHED: readonly StoreDetail[] = [];
 export abstract class NonMarketListCubit extends Cubit<NonMarketListState> {
   readonly prefs = service('preferences');
   protected _storeList: StoreDetail[] = [];
-  readonly filters = new OutletFilters();
+  private readonly filters = new OutletFilters();
   protected userId = 0;
   protected projectId: number | null = null;
 
@@ -45,7 +53,13 @@ export abstract class NonMarketListCubit extends Cubit<NonMarketListState> {
   abstract updateGreenTick(store: StoreDetail): Promise<boolean>;
 
   protected showList(stores: readonly StoreDetail[], searchResults = NOT_SEARCHED): void {
-    this.emit(LoadState.loaded({ stores, searchResults, userId: this.userId, projectId: this.projectId }));
+    const f = this.filters;
+    const filterPage = {
+      filterTitleList: [...f.filterTitleList],
+      subFilterOptionList: { ...f.filterOptionMap },
+      checkedData: { ...f.checkedData },
+    };
+    this.emit(LoadState.loaded({ stores, searchResults, userId: this.userId, projectId: this.projectId, filterPage }));
   }
 
   /**

@@ -103,15 +103,9 @@ export function NonMarketListView(props: ViewProps): ReactNode {
     void cubit.setData();
   });
 
-  const openFilter = async () => {
+  const openFilter = async (list: NonMarketOutlets) => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const f = cubit.filters;
-    const answer = await openTaskFilterScreen(nav, {
-      filterTitleList: f.filterTitleList,
-      subFilterOptionList: f.filterOptionMap,
-      checkedData: f.checkedData,
-      screenNumber: 0,
-    });
+    const answer = await openTaskFilterScreen(nav, { ...list.filterPage, screenNumber: 0 });
     if (!answer) return;
     search.clear();
     cubit.setFilterData(answer.checkedData);
@@ -177,7 +171,7 @@ export function NonMarketListView(props: ViewProps): ReactNode {
         <div style={{ flex: 1 }}>
           <SearchBox boxShadow="none" value={search.searchText} onChanged={search.onChange} />
         </div>
-        <FilterButton count={filterCount} onClick={() => void openFilter()} />
+        <FilterButton count={filterCount} onClick={() => void openFilter(list)} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '14px 14px 6px' }}>
         <span style={urbanist(Colors.darkText, 16, 700)}>{text('non_market_outlets')}</span>

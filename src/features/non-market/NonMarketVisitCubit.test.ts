@@ -86,7 +86,7 @@ describe('the field user’s load', () => {
       ['Tier', 70],
     ]);
     expect(listOf(cubit).stores[1]?.customAttributes).toEqual([]);
-    expect(cubit.filters.filterTitleList).toEqual(['City-1', 'Channel-1', 'Category-1', 'Classification-1', 'Tier-1']);
+    expect(listOf(cubit).filterPage.filterTitleList).toEqual(['City-1', 'Channel-1', 'Category-1', 'Classification-1', 'Tier-1']);
   });
 
   it('lists the outlets without options when the host cannot give its map', async () => {

@@ -49,7 +49,7 @@ describe('the team lead’s load', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     // The rows' own attribute values are not carried over, so no attribute group is offered.
     expect(listOf(cubit).stores.every((s) => s.customAttributes?.length === 0)).toBe(true);
-    expect(cubit.filters.filterTitleList).toEqual(['City-1', 'Channel-1', 'Category-1', 'Classification-1']);
+    expect(listOf(cubit).filterPage.filterTitleList).toEqual(['City-1', 'Channel-1', 'Category-1', 'Classification-1']);
 
     const [outlets] = w.server.control.receivedAt(OUTLETS_PATH);
     expect(outlets?.body).toEqual({

@@ -1,9 +1,11 @@
 // The hub's KPI banner, task row and header control, and what they load: the
 // outlet's open-task count and the task priorities.
 import type { ReactNode } from 'react';
+import { useCubitState } from '../../core/bloc';
+import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { OutletKpiBanner } from './kpi/OutletKpiBanner';
+import { OutletViewGenericCubit } from './OutletViewGenericCubit';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
-import { navigateToOutletInfo } from './tapChain';
 import { navigateToRequestSupport, openPendingActionsFromHub, openStoreAnalyticsPage } from './tasks/hubTaskActions';
 import { HubHeaderControl, HubTaskSection } from './tasks/HubTaskSection';
 import { useBusyGuard } from '../../ui/useBusyGuard';
@@ -13,50 +15,51 @@ interface SlotProps {
 }
 
 export function KpiBannerSlot({ hub }: SlotProps): ReactNode {
+  const { data } = useCubitState(OutletViewGenericCubit);
   return (
-    <OutletKpiBanner
-      messages={hub.ovgCubit.corvanOutletKpiList}
-      expanded={hub.isKpiBannerExpanded}
-      onToggle={() => hub.toggleKpiBanner()}
-    />
+    <OutletKpiBanner messages={data.corvanOutletKpiList} expanded={hub.state.isKpiBannerExpanded} onToggle={() => hub.toggleKpiBanner()} />
   );
 }
 
 export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
-  const cubit = hub.ovgCubit;
-  const storeId = hub.storeDetail.storeId ?? 0;
+  const { data } = useCubitState(OutletViewGenericCubit);
+  const nav = useNavigator();
+  const storeId = hub.state.storeDetail.storeId ?? 0;
   // The module's code loads before the page opens: a second tap meanwhile would open it twice.
   const opening = useBusyGuard();
   const onPendingAction = async () => {
-    const user = { userId: cubit.userId, userEmail: cubit.userEmail, projectId: cubit.projectId };
-    const count = await openPendingActionsFromHub(hub.nav, user, storeId);
+    const { userId, userEmail, projectId } = data;
+    const user = { userId, userEmail, projectId };
+    const count = await openPendingActionsFromHub(nav, user, storeId);
     if (count !== null) hub.showPendingTasks(count);
   };
   return (
     <HubTaskSection
-      flags={hub}
-      pendingTaskCount={hub.pendingTaskCount}
-      onStoreAnalytics={() => void openStoreAnalyticsPage(hub.nav, hub.isCorvaneProject, cubit.project, hub.storeDetail)}
+      flags={hub.state}
+      pendingTaskCount={hub.state.pendingTaskCount}
+      onStoreAnalytics={() => void openStoreAnalyticsPage(nav, hub.state.isCorvaneProject, data.project, hub.state.storeDetail)}
       onPendingAction={() => void opening.run(onPendingAction)}
     />
   );
 }
 
 export function HeaderControlSlot({ hub }: SlotProps): ReactNode {
+  const { data } = useCubitState(OutletViewGenericCubit);
+  const nav = useNavigator();
   return (
     <HubHeaderControl
-      showMenu={hub.isFromMarketVisit && hub.isCorvaneProject}
-      onOutletInfo={() => void navigateToOutletInfo(hub)}
-      onRequestSupport={() => void navigateToRequestSupport(hub.nav, hub.storeDetail, hub.ovgCubit.taskPriorityList)}
+      showMenu={hub.state.isFromMarketVisit && hub.state.isCorvaneProject}
+      onOutletInfo={() => void hub.openOutletInfo()}
+      onRequestSupport={() => void navigateToRequestSupport(nav, hub.state.storeDetail, data.taskPriorityList)}
     />
   );
 }
 
 /** The outlet's open tasks; a failed count is 0 and leaves the menu flags to the host's answer. */
-export async function fetchOpenTaskCount(hub: SelectedOutletViewDetailsScreenState): Promise<number> {
-  return (await hub.ovgCubit.getTaskCountData()) ?? 0;
+export async function fetchOpenTaskCount(cubit: OutletViewGenericCubit): Promise<number> {
+  return (await cubit.getTaskCountData()) ?? 0;
 }
 
-export function loadTaskPriorities(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
-  return hub.ovgCubit.getTaskPriorityList();
+export function loadTaskPriorities(cubit: OutletViewGenericCubit): Promise<void> {
+  return cubit.getTaskPriorityList();
 }

@@ -12,7 +12,7 @@ import { Picture } from '../../ui/Picture';
 import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
 import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
-import { onTileTapped } from './tapChain';
+import { hubOptions } from './OutletViewGenericState';
 import {
   checkInTimeText,
   getBorderAsPerModuleStatus,
@@ -81,7 +81,7 @@ function OptionIcon({ option, greyed }: { readonly option: OptionDetails; readon
 }
 
 function CheckInLine({ hub }: { readonly hub: SelectedOutletViewDetailsScreenState }): ReactNode {
-  const time = hub.hasCheckInRecord ? checkInTimeText(hub.checkInCheckOutModel) : null;
+  const time = hub.state.hasCheckInRecord ? checkInTimeText(hub.state.checkInCheckOutModel) : null;
   if (time === null) return null;
   return (
     <span style={{ ...urbanist(Colors.fieldGrey, 12, 400) }}>
@@ -105,7 +105,7 @@ function OptionTile({
   readonly option: OptionDetails;
   readonly index: number;
 }): ReactNode {
-  const greyed = isNoActivityClicked(hub, option.id);
+  const greyed = isNoActivityClicked(hub.state, option.id);
   const name = option.name ?? '';
   return (
     <button
@@ -113,7 +113,7 @@ function OptionTile({
       aria-label={name}
       data-status={getModuleStatus(option)}
       data-greyed={greyed}
-      onClick={() => void onTileTapped(hub, index)}
+      onClick={() => void hub.tapTile(index)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -142,7 +142,7 @@ function OptionTile({
 
 /** One tile per option with a 16-high gap after each; a hidden tile takes no gap. */
 export function dynamicMenuList(hub: SelectedOutletViewDetailsScreenState): ReactNode {
-  const options = hub.options;
+  const options = hubOptions(hub);
   const projectId = service('preferences').getProjectId();
   return (
     <div role="list" aria-label="Activities">

@@ -11,11 +11,11 @@ import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
-import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import { Project } from '../../models/sync/Project';
 import { kpiIdsDataSet } from './kpi/kpiBannerRows';
 import { getTaskCountData, getTaskPriorityList } from './tasks/hubTasks';
 import {
+  type HubData,
   OutletViewGenericInitialState,
   OutletViewGenericLoadedState,
   OutletViewGenericLoadingState,
@@ -24,90 +24,56 @@ import {
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
 
-/** What the hub's loads found; the hub reads it through the accessors below. */
-export interface HubData {
-  /** Replaced by the screen's outlet at start-up; every option lookup of the hub goes through it. */
-  storeDetail: StoreDetail;
-  project: Project;
-  appUIConfigModel: AppUIConfigModel;
-  userId: number;
-  userEmail: string;
-  projectId: number;
-  corvanOutletKpiList: CorvanOutletKPI[];
-  /** The banner's KPI ids. */
-  kpiIds: string[];
-  /** The task priorities the support request offers. */
-  taskPriorityList: TaskPriorityModel[];
-}
-
 export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   readonly preferences = service('preferences');
   readonly locationService = LocationHelper.shared;
-  private readonly held: HubData = {
-    storeDetail: StoreDetail.empty(),
-    project: Project.create(),
-    appUIConfigModel: AppUIConfigModel.defaultObj(),
-    userId: 0,
-    userEmail: '',
-    projectId: 0,
-    corvanOutletKpiList: [],
-    kpiIds: [],
-    taskPriorityList: [],
-  };
 
   constructor() {
-    super(new OutletViewGenericInitialState());
+    super(
+      new OutletViewGenericInitialState({
+        storeDetail: StoreDetail.empty(),
+        project: Project.create(),
+        appUIConfigModel: AppUIConfigModel.defaultObj(),
+        userId: 0,
+        userEmail: '',
+        projectId: 0,
+        corvanOutletKpiList: [],
+        kpiIds: [],
+        taskPriorityList: [],
+      }),
+    );
   }
 
-  get storeDetail(): Readonly<StoreDetail> {
-    return this.held.storeDetail;
+  private get held(): HubData {
+    return this.state.data;
   }
 
-  get project(): Project {
-    return this.held.project;
-  }
-
-  get appUIConfigModel(): AppUIConfigModel {
-    return this.held.appUIConfigModel;
-  }
-
-  get userId(): number {
-    return this.held.userId;
-  }
-
-  get userEmail(): string {
-    return this.held.userEmail;
-  }
-
-  get projectId(): number {
-    return this.held.projectId;
-  }
-
-  get corvanOutletKpiList(): readonly CorvanOutletKPI[] {
-    return this.held.corvanOutletKpiList;
-  }
-
-  get kpiIds(): readonly string[] {
-    return this.held.kpiIds;
-  }
-
-  get taskPriorityList(): readonly TaskPriorityModel[] {
-    return this.held.taskPriorityList;
+  // A change keeps the state's kind: only the KPI read makes the hub loaded.
+  private change(patch: Partial<HubData>): void {
+    const data = { ...this.state.data, ...patch };
+    const s = this.state;
+    this.emit(
+      s instanceof OutletViewGenericLoadedState
+        ? new OutletViewGenericLoadedState(data)
+        : s instanceof OutletViewGenericLoadingState
+          ? new OutletViewGenericLoadingState(data)
+          : new OutletViewGenericInitialState(data),
+    );
   }
 
   /** The outlet the hub opens on; every option lookup of the hub goes through it. */
   openOutlet(storeDetail: StoreDetail): void {
-    this.held.storeDetail = storeDetail;
+    this.change({ storeDetail });
   }
 
   /** Who works on which project: read at start-up from the preference store and the project table. */
   takeSession(session: Pick<HubData, 'userId' | 'userEmail' | 'projectId' | 'project'>): void {
-    Object.assign(this.held, session);
+    this.change(session);
   }
 
   /** The ids are read before the first wait, so a caller may use `projectId` right after the call. */
   async setInitialUserData(): Promise<void> {
-    this.emit(new OutletViewGenericLoadingState());
+    this.emit(new OutletViewGenericLoadingState(this.held));
     const session = {
       userId: this.preferences.getUserID(),
       userEmail: this.preferences.getEmail() ?? '',
@@ -120,7 +86,7 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   }
 
   kpiIdsDataSet(): void {
-    this.held.kpiIds = kpiIdsDataSet();
+    this.change({ kpiIds: kpiIdsDataSet() });
   }
 
   /** The outlet's open tasks; null when the count failed. */
@@ -130,8 +96,8 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
 
   /** Replaces the priorities; none when the request fails. */
   async getTaskPriorityList(): Promise<void> {
-    this.held.taskPriorityList = [];
-    this.held.taskPriorityList = await getTaskPriorityList(this.taskUser());
+    this.change({ taskPriorityList: [] });
+    this.change({ taskPriorityList: await getTaskPriorityList(this.taskUser()) });
   }
 
   private taskUser() {
@@ -139,9 +105,9 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   }
 
   async getBackgroundConfig(): Promise<AppUIConfigModel> {
-    this.held.appUIConfigModel = AppUIConfigModel.defaultObj();
+    this.change({ appUIConfigModel: AppUIConfigModel.defaultObj() });
     const [first] = await projectUiConfigs();
-    if (first) this.held.appUIConfigModel = first;
+    if (first) this.change({ appUIConfigModel: first });
     return this.held.appUIConfigModel;
   }
 
@@ -174,15 +140,15 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
 
   /** The only emission of the loaded state; messages that cannot be read leave the banner without any. */
   async fetchStoreSpecificData(): Promise<void> {
+    let corvanOutletKpiList: readonly CorvanOutletKPI[] = [];
     try {
-      this.held.corvanOutletKpiList = await TableCorvanOutletKPI.fetchCorvaneOutletKPIStoreSpecific(
+      corvanOutletKpiList = await TableCorvanOutletKPI.fetchCorvaneOutletKPIStoreSpecific(
         this.held.storeDetail.storeId ?? 0,
         this.held.projectId,
       );
     } catch (e) {
       logger.info(`outlet KPI messages not read: ${e instanceof Error ? e.message : String(e)}`);
-      this.held.corvanOutletKpiList = [];
     }
-    this.emit(new OutletViewGenericLoadedState());
+    this.emit(new OutletViewGenericLoadedState({ ...this.held, corvanOutletKpiList }));
   }
 }

@@ -33,10 +33,10 @@ const tiles = () => within(screen.getByRole('list', { name: 'Activities' })).get
 const tileNames = () => tiles().map((b) => b.getAttribute('aria-label'));
 const tile = (name: string) => screen.getByRole('button', { name });
 const flags = (hub: SelectedOutletViewDetailsScreenState) => [
-  hub.isCorvaneProject,
-  hub.isStoreDashboardMenuPresent,
-  hub.isTaskManagerMenuPresent,
-  hub.isStoreAnalyticsConfigured,
+  hub.state.isCorvaneProject,
+  hub.state.isStoreDashboardMenuPresent,
+  hub.state.isTaskManagerMenuPresent,
+  hub.state.isStoreAnalyticsConfigured,
 ];
 
 function checkedIn(w: HubWorld, fields: Record<string, string> = {}): void {
@@ -88,18 +88,19 @@ describe('start-up', () => {
     const { hub } = await openHub(w, store);
 
     const cubit = hub.ovgCubit;
-    expect(cubit.storeDetail).toBe(store);
-    expect([cubit.userId, cubit.userEmail, cubit.projectId]).toEqual([USER, 'field.user@example.test', PROJECT]);
-    expect(cubit.project.outletLabel).toBe('Store');
-    expect(cubit.appUIConfigModel.startColor).toBe('#102030');
+    const data = cubit.state.data;
+    expect(data.storeDetail).toBe(store);
+    expect([data.userId, data.userEmail, data.projectId]).toEqual([USER, 'field.user@example.test', PROJECT]);
+    expect(data.project.outletLabel).toBe('Store');
+    expect(data.appUIConfigModel.startColor).toBe('#102030');
     expect(cubit.state.kind).toBe('loaded');
     expect(w.prefs.getGPSLocation()).toBe('12.9716 77.5946');
     expect(w.analytics.events.map((e) => e.params.screen_name)).toContain('SelectedOutletViewDetails Screen');
     // The record is asked for before the menus.
     const methods = w.sim.host.calls.map((c) => c.method);
     expect(methods.indexOf('check_in_check_out')).toBeLessThan(methods.indexOf('check_if_outlet_menus_present'));
-    expect(hub.hasCheckInRecord).toBe(true);
-    expect([hub.timeSpentSeconds, hub.timeSpentText]).toEqual([305, ' 5 mins']);
+    expect(hub.state.hasCheckInRecord).toBe(true);
+    expect([hub.state.timeSpentSeconds, hub.state.timeSpentText]).toEqual([305, ' 5 mins']);
 
     expect(screen.getByText('Corner Stores')).toBeInTheDocument();
     expect(tileNames()).toEqual(['Check-in', 'Option 4', 'Check-out']);
@@ -126,12 +127,12 @@ describe('start-up', () => {
     await w.prefs.setGPSLocation('1.5 2.5');
     w.geolocation.position = new Error('no fix');
     const { hub } = await openHub(w, outlet([option(55, { name: 'Check-in' })]));
-    expect(hub.ovgCubit.project).toEqual(Project.create());
-    expect(hub.ovgCubit.appUIConfigModel).toEqual(AppUIConfigModel.defaultObj());
+    expect(hub.ovgCubit.state.data.project).toEqual(Project.create());
+    expect(hub.ovgCubit.state.data.appUIConfigModel).toEqual(AppUIConfigModel.defaultObj());
     expect(w.prefs.getGPSLocation()).toBe('1.5 2.5');
     expect(w.out.text()).toContain('Location came null');
     // No record yet: no check-in time, and the time row stays grey at zero.
-    expect(hub.hasCheckInRecord).toBe(false);
+    expect(hub.state.hasCheckInRecord).toBe(false);
     expect(screen.queryByText('Submitted at')).toBeNull();
     expect(screen.getByLabelText('Time spent')).toHaveTextContent('00:00:00');
   });
@@ -141,7 +142,7 @@ describe('start-up', () => {
     await w.db.execute('DROP TABLE TableCorvanOutletKPI');
     const { hub } = await openHub(w, outlet([option(4)]));
     expect(hub.ovgCubit.state.kind).toBe('loaded');
-    expect(hub.ovgCubit.corvanOutletKpiList).toEqual([]);
+    expect(hub.ovgCubit.state.data.corvanOutletKpiList).toEqual([]);
     expect(tileNames()).toEqual(['Option 4']);
     expect(w.out.text()).toContain('outlet KPI messages not read');
   });
@@ -167,7 +168,7 @@ describe('menu presence', () => {
     const { hub } = await openHub(w, outlet([option(4)], { projectId }));
     expect(w.sim.host.callsOf('check_if_outlet_menus_present')[0]?.args).toEqual({ menuIds: [54, 112, 128], projectId });
     expect(flags(hub)).toEqual([client, dashboard, tasks, analytics]);
-    expect(hub.pendingTaskCount).toBe(0);
+    expect(hub.state.pendingTaskCount).toBe(0);
   });
 
   it('a failed open-task count still sets the flags from the menu answer, the count staying 0', async () => {
@@ -178,7 +179,7 @@ describe('menu presence', () => {
     const { hub } = await openHub(w, outlet([option(4)], { projectId: 196 }));
     expect(taskCount.fetch).toHaveBeenCalledTimes(1);
     expect(flags(hub)).toEqual([true, true, true, true]);
-    expect(hub.pendingTaskCount).toBe(0);
+    expect(hub.state.pendingTaskCount).toBe(0);
   });
 
   it('offline the open tasks are not counted', async () => {
@@ -186,7 +187,7 @@ describe('menu presence', () => {
     w.connectivity.kinds = ['none'];
     const { hub } = await openHub(w, outlet([option(4)]));
     expect(taskCount.fetch).not.toHaveBeenCalled();
-    expect(hub.pendingTaskCount).toBe(0);
+    expect(hub.state.pendingTaskCount).toBe(0);
   });
 
   it.each<[string, SimFailure]>([
@@ -317,7 +318,7 @@ describe('tiles on the screen', () => {
     const { hub } = await openHub(w, outlet([done]));
     expect(tile(name).dataset.status).toBe('none');
     // What the dispatcher calls when the screen closes with its result ({"dataSaved": true}).
-    act(() => updateCompleteStatus(hub, done));
+    act(() => updateCompleteStatus(hub.steps, done));
     expect(tile(name).dataset.status).toBe('complete');
     expect(within(tile(name)).getByRole('img', { name: 'Complete' })).toBeInTheDocument();
     await flush();
@@ -327,7 +328,7 @@ describe('tiles on the screen', () => {
     const w = await setUpHub(sim);
     const partly = option(10, { name: 'Secondary Sales', sellInSaleCompleted: 2 });
     const { hub } = await openHub(w, outlet([partly]));
-    act(() => updateCompleteStatus(hub, partly));
+    act(() => updateCompleteStatus(hub.steps, partly));
     expect(tile('Secondary Sales').dataset.status).toBe('partial');
     await flush();
   });

@@ -47,14 +47,14 @@ export function OutletViewPage(props: SelectedOutletViewDetailsScreenProps): Rea
 }
 
 function TimerSection({ hub }: { readonly hub: SelectedOutletViewDetailsScreenState }): ReactNode {
-  const color = hub.timeSpentSeconds !== 0 ? Colors.darkText : LIGHT_GREY;
+  const color = hub.state.timeSpentSeconds !== 0 ? Colors.darkText : LIGHT_GREY;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '16px 0' }}>
       <span style={urbanist(color, 18, 700)}>{text('outlet_view_tasks')}</span>
-      {hub.isFromMarketVisit && (
+      {hub.state.isFromMarketVisit && (
         <span aria-label="Time spent" style={{ display: 'inline-flex', alignItems: 'center', ...urbanist(color, 14, 600) }}>
           <TintedImage src={TIMER_IMAGE} color={color} size={18} />
-          {` ${hub.timeSpentText}`}
+          {` ${hub.state.timeSpentText}`}
         </span>
       )}
     </div>
@@ -84,13 +84,13 @@ export function SelectedOutletViewDetailsScreen(props: SelectedOutletViewDetails
     body = (
       <>
         <div style={{ display: 'flex', alignItems: 'center', padding: '16px 16px 0' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{CustomUI.backButtonWithTitle(hub.storeDetail.storeName ?? '', URBANIST)}</div>
+          <div style={{ flex: 1, minWidth: 0 }}>{CustomUI.backButtonWithTitle(hub.state.storeDetail.storeName ?? '', URBANIST)}</div>
           <HeaderControlSlot hub={hub} />
         </div>
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
-          {hub.isFromMarketVisit ? (
+          {hub.state.isFromMarketVisit ? (
             <>
-              {hub.isCorvaneProject && <KpiBannerSlot hub={hub} />}
+              {hub.state.isCorvaneProject && <KpiBannerSlot hub={hub} />}
               <TaskSectionSlot hub={hub} />
             </>
           ) : (

@@ -6,6 +6,7 @@
 // The market-visit list reaches a shown hub through the `ZavuStatusKey` it hands
 // to the hub's entry: `key.currentState?.updateZavuStatus(status)` relays an
 // image-recognition status while the hub is open and does nothing otherwise.
+import { dropWhileBusy } from '../../core/async';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { Cubit } from '../../core/bloc';
@@ -22,6 +23,8 @@ import type { ZavuStatusKey } from '../../ui/moduleRegistry';
 import { isClientProject } from '../../config/clientProjects';
 import { fetchTimerData, getCheckInCheckOut, getTotalPendingRequestImpactVisibility, updateCompleteStatus } from './completion';
 import { fetchOpenTaskCount, loadTaskPriorities } from './HubSlots';
+import { hubOptions } from './OutletViewGenericState';
+import { navigateToOutletInfo, onTileTapped } from './tapChain';
 import type { OutletViewGenericCubit } from './OutletViewGenericCubit';
 
 /** What every opener hands the hub. */
@@ -61,6 +64,8 @@ export type HubFields = Omit<OutletHubView, 'options'>;
 /** What the hub draws, as it was at the last `update`. */
 export interface OutletHubView {
   readonly storeDetail: StoreDetail;
+  /** Opened from a market visit: the geo-fence, banner, sections, timer and no-activity greying apply. */
+  readonly isFromMarketVisit: boolean;
   readonly isKpiBannerExpanded: boolean;
   readonly selectedOptionId: number;
   readonly checkInCheckOutModel: CheckInCheckOutModel | null;
@@ -76,6 +81,26 @@ export interface OutletHubView {
   readonly options: readonly OptionDetails[];
 }
 
+/**
+ * What the hub's steps (the tap chain and the completion steps) work with: the hub's state and the
+ * intents they call, the page's navigator, the holder of what the hub loaded and the opener's
+ * arguments. The hub hands it to the steps it starts.
+ */
+export interface HubSteps {
+  readonly state: OutletHubView;
+  readonly nav: NavigatorState;
+  readonly ovgCubit: OutletViewGenericCubit;
+  readonly childTabIndex: number | null;
+  readonly isFromMarketVisit: boolean;
+  readonly visibilityScreenKey: ScreenKey<ZavuStatusReceiver>;
+  update(): void;
+  takeCheckIn(record: CheckInCheckOutModel | null): void;
+  replaceOutlet(storeDetail: StoreDetail): void;
+  selectOption(selectedOptionId: number): void;
+  showTimeSpent(timeSpentSeconds: number, timeSpentText: string): void;
+  runTap(tap: () => Promise<void>): Promise<boolean>;
+}
+
 export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   readonly isFromMarketVisit: boolean;
   readonly appUIConfigModel: AppUIConfigModel;
@@ -84,7 +109,10 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   private fields: HubFields;
   readonly visibilityScreenKey = new ScreenKey<ZavuStatusReceiver>();
 
+  /** What the steps the hub starts are handed; tests hand it to a step on its own. */
+  readonly steps: HubSteps;
   private mounted = false;
+  private readonly taps = dropWhileBusy();
   private started = false;
   private stopObserving: (() => void) | null = null;
 
@@ -94,72 +122,45 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     readonly nav: NavigatorState,
     private readonly key: ZavuStatusKey | null = null,
   ) {
-    const start = viewOf(args.storeDetail);
+    const start = viewOf(args.storeDetail, args.isFromMarketVisit);
     super(start);
     const { options: _options, ...fields } = start;
     this.fields = fields;
     this.isFromMarketVisit = args.isFromMarketVisit;
     this.appUIConfigModel = args.appUIConfigModel;
     this.childTabIndex = args.childTabIndex;
+    const current = () => this.state;
+    this.steps = {
+      get state() {
+        return current();
+      },
+      nav,
+      ovgCubit,
+      childTabIndex: args.childTabIndex,
+      isFromMarketVisit: args.isFromMarketVisit,
+      visibilityScreenKey: this.visibilityScreenKey,
+      update: () => this.update(),
+      takeCheckIn: (record) => this.takeCheckIn(record),
+      replaceOutlet: (storeDetail) => this.replaceOutlet(storeDetail),
+      selectOption: (id) => this.selectOption(id),
+      showTimeSpent: (seconds, text) => this.showTimeSpent(seconds, text),
+      runTap: (tap) => this.taps(tap),
+    };
   }
 
-  get isMounted(): boolean {
-    return this.mounted;
+  /** A tile's tap (see onTileTapped); false when a tap was still running. */
+  tapTile(i: number): Promise<boolean> {
+    return onTileTapped(this.steps, i);
   }
 
-  /** The screen's outlet; the store-front capture may replace it. */
-  get storeDetail(): Readonly<StoreDetail> {
-    return this.fields.storeDetail;
-  }
-
-  get isKpiBannerExpanded(): boolean {
-    return this.fields.isKpiBannerExpanded;
-  }
-
-  get selectedOptionId(): number {
-    return this.fields.selectedOptionId;
-  }
-
-  get checkInCheckOutModel(): Readonly<CheckInCheckOutModel> | null {
-    return this.fields.checkInCheckOutModel;
-  }
-
-  /** Once a record was loaded it stays true. */
-  get hasCheckInRecord(): boolean {
-    return this.fields.hasCheckInRecord;
-  }
-
-  get timeSpentSeconds(): number {
-    return this.fields.timeSpentSeconds;
-  }
-
-  get timeSpentText(): string {
-    return this.fields.timeSpentText;
-  }
-
-  get isCorvaneProject(): boolean {
-    return this.fields.isCorvaneProject;
-  }
-
-  get isStoreDashboardMenuPresent(): boolean {
-    return this.fields.isStoreDashboardMenuPresent;
-  }
-
-  get isTaskManagerMenuPresent(): boolean {
-    return this.fields.isTaskManagerMenuPresent;
-  }
-
-  get isStoreAnalyticsConfigured(): boolean {
-    return this.fields.isStoreAnalyticsConfigured;
-  }
-
-  get pendingTaskCount(): number {
-    return this.fields.pendingTaskCount;
+  /** The outlet information, from the header's menu. */
+  openOutletInfo(): Promise<void> {
+    return navigateToOutletInfo(this.steps);
   }
 
   /** The options the tiles show, in their order: the outlet's own list, which its Cubit changes in place. */
-  get options(): readonly OptionDetails[] {
-    return this.ovgCubit.storeDetail.optionDetails ?? [];
+  private liveOptions(): readonly OptionDetails[] {
+    return hubOptions(this);
   }
 
   // Publishing.
@@ -175,20 +176,17 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
 
   /** The visit's check-in record, kept for the timer and the tap chain; a missing one leaves the flag as it was. */
   takeCheckIn(record: CheckInCheckOutModel | null): void {
-    this.fields =
-      record === null
-        ? { ...this.fields, checkInCheckOutModel: null }
-        : { ...this.fields, checkInCheckOutModel: record, hasCheckInRecord: true };
+    this.publish(record === null ? { checkInCheckOutModel: null } : { checkInCheckOutModel: record, hasCheckInRecord: true });
   }
 
   /** The outlet after the store-front capture; the next draw shows it. */
   replaceOutlet(storeDetail: StoreDetail): void {
-    this.fields = { ...this.fields, storeDetail };
+    this.publish({ storeDetail });
   }
 
   /** The option tapped last: the one whose completion the host reports on resume. */
   selectOption(selectedOptionId: number): void {
-    this.fields = { ...this.fields, selectedOptionId };
+    this.publish({ selectedOptionId });
   }
 
   /** The time spent at the outlet since the check-in, with its text. */
@@ -201,11 +199,10 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.publish({ pendingTaskCount });
   }
 
-  // After the hub closed the change is only kept: a step may end after it.
+  // Also after the hub closed: a step may end after it, and the next one reads the state.
   private publish(change: Partial<HubFields>): void {
     this.fields = { ...this.fields, ...change };
-    if (!this.mounted) return;
-    this.emit({ ...this.fields, options: this.options.map((o) => ({ ...o })) });
+    this.emit({ ...this.fields, options: this.liveOptions().map((o) => ({ ...o })) });
   }
 
   // Start-up and close.
@@ -221,11 +218,11 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     this.mounted = true;
     const cubit = this.ovgCubit;
     void AnalyticsLogger.logScreen('SelectedOutletViewDetails Screen');
-    cubit.openOutlet(this.storeDetail);
+    cubit.openOutlet(this.fields.storeDetail);
     // The time spent is counted from the visit's check-in: it is read once the record is in.
-    const timer = getCheckInCheckOut(this, String(this.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this));
+    const timer = getCheckInCheckOut(this.steps, String(this.fields.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this.steps));
     void cubit.setInitialUserData();
-    const projectId = cubit.projectId;
+    const projectId = cubit.state.data.projectId;
     void cubit.getBackgroundConfig();
     cubit.sortMenuOptionList();
     // Redrawn after the sort: a tile's tap names its option by position.
@@ -236,7 +233,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
       })
       .catch((e: unknown) => logger.info(`impact-visibility option not added: ${e instanceof Error ? e.message : String(e)}`));
     void InternetConnectionUtil.checkInternetConnection().then((online) => {
-      if (online) void loadTaskPriorities(this);
+      if (online) void loadTaskPriorities(this.ovgCubit);
     });
     void this.checkCorvaneProjectAndStoreDashboard(projectId);
     void cubit.fetchStoreSpecificData();
@@ -276,7 +273,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     const valueOf = (menuId: number) => (answer.length === 0 ? ABSENT : (answer[ASKED_MENUS.indexOf(menuId as never)] ?? ABSENT));
     let taskCount = 0;
     try {
-      if (await InternetConnectionUtil.checkInternetConnection()) taskCount = await fetchOpenTaskCount(this);
+      if (await InternetConnectionUtil.checkInternetConnection()) taskCount = await fetchOpenTaskCount(this.ovgCubit);
     } catch (e) {
       logger.info(`open task count not read: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -292,9 +289,9 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   /** Market visits only: the impact-visibility menu becomes an option, mandatory while requests are pending. */
   async addImpactVisibilityMenu(isFromMarketVisit: boolean): Promise<void> {
     const cubit = this.ovgCubit;
-    const menu = await TableMenus.fetchMenuByMenuId(cubit.projectId);
+    const menu = await TableMenus.fetchMenuByMenuId(cubit.state.data.projectId);
     if (!menu || !isFromMarketVisit) return;
-    const count = await getTotalPendingRequestImpactVisibility(this);
+    const count = await getTotalPendingRequestImpactVisibility(this.steps);
     const option: OptionDetails = {
       ...OptionDetails.fromJson({}),
       id: IMPACT_VISIBILITY_OPTION,
@@ -316,9 +313,9 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   /** Host-run options report their completion on the host's side: read it back for the last tapped one. */
   async onResumed(): Promise<void> {
     if (!this.mounted) return;
-    const store = this.ovgCubit.storeDetail;
+    const store = this.ovgCubit.state.data.storeDetail;
     if (!this.isFromMarketVisit) {
-      const [first] = this.options;
+      const [first] = this.liveOptions();
       if (!first) return;
       try {
         await NativeUtil.getNonMarketActivityOptionPerformOrNot(store, first);
@@ -327,7 +324,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
       }
       return;
     }
-    if (!this.options.some((o) => o.id !== null && HOST_RUN_OPTIONS.has(o.id))) return;
+    if (!this.liveOptions().some((o) => o.id !== null && HOST_RUN_OPTIONS.has(o.id))) return;
     let submitted: OptionDetails[];
     try {
       submitted = await NativeUtil.fetchSubmittedOptionStatus(store.storeId ?? 0);
@@ -336,12 +333,12 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
       return;
     }
     for (const reported of submitted) {
-      if (reported.id !== this.selectedOptionId || reported.isCompleted !== true) continue;
-      const own = this.options.find((o) => o.id === reported.id);
+      if (reported.id !== this.fields.selectedOptionId || reported.isCompleted !== true) continue;
+      const own = this.liveOptions().find((o) => o.id === reported.id);
       if (!own) continue;
       // Where the host keeps a sell-in mark the tile reads that, not isCompleted: take the host's.
       if (reported.sellInSaleCompleted !== null) own.sellInSaleCompleted = reported.sellInSaleCompleted;
-      updateCompleteStatus(this, own, { greenTickFlag: own.isCompleted === true ? 1 : 0 });
+      updateCompleteStatus(this.steps, own, { greenTickFlag: own.isCompleted === true ? 1 : 0 });
     }
   }
 
@@ -350,9 +347,10 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   }
 }
 
-function viewOf(storeDetail: StoreDetail): OutletHubView {
+function viewOf(storeDetail: StoreDetail, isFromMarketVisit: boolean): OutletHubView {
   return {
     storeDetail,
+    isFromMarketVisit,
     isKpiBannerExpanded: false,
     selectedOptionId: 0,
     checkInCheckOutModel: null,

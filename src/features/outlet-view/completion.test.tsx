@@ -91,12 +91,12 @@ describe('applying an activity result', () => {
       }),
     );
     await act(async () => {
-      updateCompleteStatus(hub, option(55, { name: 'Check In' }));
-      updateCompleteStatus(hub, option(700, { type: 1, name: 'Quiz' }), { greenTickFlag: 2 });
-      updateCompleteStatus(hub, option(4, { name: 'Product Expiry' }));
-      await fetchTimerData(hub);
+      updateCompleteStatus(hub.steps, option(55, { name: 'Check In' }));
+      updateCompleteStatus(hub.steps, option(700, { type: 1, name: 'Quiz' }), { greenTickFlag: 2 });
+      updateCompleteStatus(hub.steps, option(4, { name: 'Product Expiry' }));
+      await fetchTimerData(hub.steps);
     });
-    expect({ toasts: overlays(), seconds: hub.timeSpentSeconds, text: hub.timeSpentText }).toEqual({
+    expect({ toasts: overlays(), seconds: hub.state.timeSpentSeconds, text: hub.state.timeSpentText }).toEqual({
       toasts: ['Product Expiry completed successfully'],
       seconds: 300,
       text: ' 5 mins',
@@ -120,7 +120,7 @@ describe('check-in from the hub', () => {
           name: 'Check In',
           imageStr: '',
           imgFilePath: '',
-          storeDetail: hub.ovgCubit.storeDetail,
+          storeDetail: hub.ovgCubit.state.data.storeDetail,
           childTabIndex: 1,
           checkInCheckOutModel: null,
         },
@@ -128,7 +128,12 @@ describe('check-in from the hub', () => {
     ]);
     d.sim.stores.tx.checkIns.open.set(NEAR, { storeId: String(NEAR), reasonId: '0', checkInDate: '2026-12-26 10:00:00' });
     await d.opened[0]?.close(true);
-    expect({ record: hub.checkInCheckOutModel?.checkInDate, has: hub.hasCheckInRecord, done: o.isCompleted, toasts: overlays() }).toEqual({
+    expect({
+      record: hub.state.checkInCheckOutModel?.checkInDate,
+      has: hub.state.hasCheckInRecord,
+      done: o.isCompleted,
+      toasts: overlays(),
+    }).toEqual({
       record: '2026-12-26 10:00:00',
       has: true,
       done: true,
@@ -217,7 +222,9 @@ describe('check-out from the hub', () => {
     const out = option(56, { name: 'Check Out' });
     const hub = makeHub(d, { options: [option(55, { isCompleted: true }), out], record: record() });
     await tapTile(hub, 1);
-    expect(d.opened.map((x) => [x.screen, x.args])).toEqual([['checkOut', { name: 'Check Out', storeDetail: hub.ovgCubit.storeDetail }]]);
+    expect(d.opened.map((x) => [x.screen, x.args])).toEqual([
+      ['checkOut', { name: 'Check Out', storeDetail: hub.ovgCubit.state.data.storeDetail }],
+    ]);
     d.sim.stores.tx.options.set(NEAR, [{ id: 56, type: 0, isCompleted: true }]);
     await d.opened[0]?.close(undefined);
     expect({ done: out.isCompleted, toasts: overlays() }).toEqual({
@@ -233,8 +240,8 @@ describe('the record and the host statuses', () => {
     setUp();
     const hub = makeHub(d, { options: [], record: record() });
     d.sim.host.fail('check_in_check_out', { kind: 'notImplemented' });
-    await getCheckInCheckOut(hub, String(NEAR));
-    expect({ record: hub.checkInCheckOutModel, has: hub.hasCheckInRecord }).toEqual({ record: null, has: true });
+    await getCheckInCheckOut(hub.steps, String(NEAR));
+    expect({ record: hub.state.checkInCheckOutModel, has: hub.state.hasCheckInRecord }).toEqual({ record: null, has: true });
   });
 
   it('keeps the completion when the host has no status for the option', async () => {
@@ -243,7 +250,7 @@ describe('the record and the host statuses', () => {
     const o = option(4, { isCompleted: true });
     const hub = makeHub(d, { options: [o] });
     d.sim.stores.tx.options.set(NEAR, [{ id: 5, type: 0, isCompleted: false }]);
-    await updateGreenTick(hub, 0);
+    await updateGreenTick(hub.steps, 0);
     expect(o.isCompleted).toBe(true);
   });
 
@@ -259,7 +266,7 @@ describe('the record and the host statuses', () => {
     }
     const o = option(131, { name: 'Assets', isRequired: !expected.required });
     const hub = makeHub(d, { options: [o] });
-    await act(() => updateGreenTick(hub, 0));
+    await act(() => updateGreenTick(hub.steps, 0));
     expect({ done: o.isCompleted, required: o.isRequired, toasts: overlays() }).toEqual(expected);
   });
 });

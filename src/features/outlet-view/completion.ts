@@ -13,7 +13,8 @@ import { getSpendTimeOnStore, getTextOfTimeSpentOnStores } from '../../ui/common
 import { Colors } from '../../ui/colors';
 import { createDirectoryAndMoveFile, getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import type { HubSteps } from './SelectedOutletViewDetailsScreenState';
+import { hubOptions } from './OutletViewGenericState';
 import { hubOpeners, type CheckInOpening } from './hubOpeners';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 
@@ -30,7 +31,7 @@ export const QUALITY_REVIEW = 'Quality Review';
 export const GREEN_TICK_FLAG = { submitted: 1, saved: 2, takenBack: 4 } as const;
 
 /** Loads the outlet's check-in record; a host that fails counts as no record. Draws nothing. */
-export async function getCheckInCheckOut(hub: SelectedOutletViewDetailsScreenState, storeId: string): Promise<void> {
+export async function getCheckInCheckOut(hub: HubSteps, storeId: string): Promise<void> {
   let record: CheckInCheckOutModel | null;
   try {
     record = await NativeUtil.getCheckInCheckOutData(Number(storeId));
@@ -41,10 +42,10 @@ export async function getCheckInCheckOut(hub: SelectedOutletViewDetailsScreenSta
   hub.takeCheckIn(record);
 }
 
-const storeIdText = (hub: SelectedOutletViewDetailsScreenState): string => String(hub.ovgCubit.storeDetail.storeId ?? 0);
+const storeIdText = (hub: HubSteps): string => String(hub.ovgCubit.state.data.storeDetail.storeId ?? 0);
 
 /** After a check-in screen that closed with a result: the new record, then the tile. */
-async function afterCheckIn(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails, closed: Promise<unknown>): Promise<void> {
+async function afterCheckIn(hub: HubSteps, option: OptionDetails, closed: Promise<unknown>): Promise<void> {
   const result = await closed;
   if (result === undefined || result === null) return;
   await getCheckInCheckOut(hub, storeIdText(hub));
@@ -52,36 +53,31 @@ async function afterCheckIn(hub: SelectedOutletViewDetailsScreenState, option: O
 }
 
 function checkInOpening(
-  hub: SelectedOutletViewDetailsScreenState,
+  hub: HubSteps,
   name: string,
   fields: Pick<CheckInOpening, 'imageStr' | 'imgFilePath' | 'checkInCheckOutModel'>,
 ): CheckInOpening {
-  return { name, storeDetail: hub.ovgCubit.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
+  return { name, storeDetail: hub.ovgCubit.state.data.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
 }
 
 /** Resolves once the check-in screen (and the camera before it) closed and the tile followed. */
-export async function navigateToCheckInScreen(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  const option = hub.options[i];
+export async function navigateToCheckInScreen(hub: HubSteps, i: number): Promise<void> {
+  const option = hubOptions(hub)[i];
   if (!option) return;
   const name = option.name ?? '';
-  const record = hub.checkInCheckOutModel;
+  const record = hub.state.checkInCheckOutModel;
   const photo = record?.storeImagePathName ?? '';
   if (record !== null && photo !== '') {
     const opening = checkInOpening(hub, name, { imageStr: photo, imgFilePath: record.imgFilePath ?? '', checkInCheckOutModel: record });
     return afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
   }
-  if (hub.ovgCubit.project.checkInImage === 1) return openCamera(hub, await camera().availableCameras(), name, option);
+  if (hub.ovgCubit.state.data.project.checkInImage === 1) return openCamera(hub, await camera().availableCameras(), name, option);
   const opening = checkInOpening(hub, name, { imageStr: '', imgFilePath: '', checkInCheckOutModel: record });
   return afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
 }
 
 /** The check-in photo first: the picture moves into the module's folder, then check-in opens with it. */
-export async function openCamera(
-  hub: SelectedOutletViewDetailsScreenState,
-  cameras: readonly CameraDescription[],
-  name: string,
-  option: OptionDetails,
-): Promise<void> {
+export async function openCamera(hub: HubSteps, cameras: readonly CameraDescription[], name: string, option: OptionDetails): Promise<void> {
   const picture = await openCameraScreen({ cameras, zoomEnabled: false, cameraIndex: 0 });
   if (!picture) return;
   try {
@@ -99,17 +95,17 @@ export async function openCamera(
   }
 }
 
-export async function navigateToCheckOutScreen(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  const options = hub.options;
+export async function navigateToCheckOutScreen(hub: HubSteps, i: number): Promise<void> {
+  const options = hubOptions(hub);
   const option = options[i];
   if (!option) return;
-  if (hub.checkInCheckOutModel === null) {
+  if (hub.state.checkInCheckOutModel === null) {
     const checkIn = options.find((o) => o.id === OptionIds.checkIn);
     ToastUtil.createToast(`Please complete ${checkIn?.name || CHECK_IN_FALLBACK_NAME} first.`);
     return;
   }
   // However it closes, the tile and the timer follow the host.
-  await hubOpeners.checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.storeDetail });
+  await hubOpeners.checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.state.data.storeDetail });
   await Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
 }
 
@@ -142,11 +138,7 @@ export function applyCompletion(option: OptionDetails, greenTickFlag: number): v
 }
 
 /** Also the completion callback of the option dispatcher, which hands a flag where it has one. */
-export function updateCompleteStatus(
-  hub: SelectedOutletViewDetailsScreenState,
-  option: OptionDetails,
-  extra: { readonly greenTickFlag?: number } = {},
-): void {
+export function updateCompleteStatus(hub: HubSteps, option: OptionDetails, extra: { readonly greenTickFlag?: number } = {}): void {
   applyCompletion(option, extra.greenTickFlag ?? 0);
   // Drawn now: the time spent that follows may be slow or fail.
   hub.update();
@@ -156,8 +148,8 @@ export function updateCompleteStatus(
 }
 
 /** Refreshes one option from the host (and option 131 from its pending requests); the answers land in any order. */
-export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  const option = hub.options[i];
+export async function updateGreenTick(hub: HubSteps, i: number): Promise<void> {
+  const option = hubOptions(hub)[i];
   if (!option) return;
   const pending =
     option.id === IMPACT_VISIBILITY
@@ -168,7 +160,7 @@ export async function updateGreenTick(hub: SelectedOutletViewDetailsScreenState,
           hub.update();
         })
       : Promise.resolve();
-  const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.ovgCubit.storeDetail.storeId ?? 0).then((answer) => {
+  const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.ovgCubit.state.data.storeDetail.storeId ?? 0).then((answer) => {
     const same = answer.find((o) => o.id === option.id);
     if (!same) return;
     option.isCompleted = same.isCompleted === true;
@@ -183,17 +175,17 @@ export function showSuccessCard(name: string): void {
   ToastUtil.createToastCustom(`${name} completed successfully`, Colors.submitted, SUCCESS_ICON, { textOverflow: false });
 }
 
-export async function fetchTimerData(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
+export async function fetchTimerData(hub: HubSteps): Promise<void> {
   // Counted from the open visit's day: past midnight a visit checked in the evening before keeps its time.
-  const seconds = await getSpendTimeOnStore(hub.ovgCubit.storeDetail, hub.checkInCheckOutModel?.checkInDate ?? null);
+  const seconds = await getSpendTimeOnStore(hub.ovgCubit.state.data.storeDetail, hub.state.checkInCheckOutModel?.checkInDate ?? null);
   hub.showTimeSpent(seconds, getTextOfTimeSpentOnStores(Math.abs(seconds)));
 }
 
 /** Impact-visibility requests of the outlet still waiting for the user: installations, then quality reviews. */
-export async function getTotalPendingRequestImpactVisibility(hub: SelectedOutletViewDetailsScreenState): Promise<number> {
+export async function getTotalPendingRequestImpactVisibility(hub: HubSteps): Promise<number> {
   const table = new TableImpactAssetData();
-  const storeId = hub.ovgCubit.storeDetail.storeId ?? 0;
-  const installations = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.projectId, INSTALLATION_PENDING);
-  const reviews = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.projectId, QUALITY_REVIEW);
+  const storeId = hub.ovgCubit.state.data.storeDetail.storeId ?? 0;
+  const installations = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.state.data.projectId, INSTALLATION_PENDING);
+  const reviews = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.state.data.projectId, QUALITY_REVIEW);
   return installations + reviews;
 }

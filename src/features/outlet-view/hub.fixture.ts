@@ -6,7 +6,6 @@ import type { SimHostFixture } from '../../../sim/host/testing';
 import { onTestEnd } from '../../../test/testScope';
 import { storeOutlets } from '../../ui/common-helper/outlets.fixture';
 import { tap } from '../../ui/common-helper/dispatch.fixture';
-import { onTileTapped } from './tapChain';
 import { PROJECT, setUpDispatching, USER, type Dispatching } from '../../ui/common-helper/dispatch.fixture';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
@@ -75,8 +74,8 @@ export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScree
   const cubit = new OutletViewGenericCubit();
   cubit.openOutlet(store);
   cubit.takeSession({
-    userId: cubit.userId,
-    userEmail: cubit.userEmail,
+    userId: cubit.state.data.userId,
+    userEmail: cubit.state.data.userEmail,
     project: Project.create({ projectId: PROJECT, outletLabel: 'Outlet', toleranceValue: 50, ...s.project }),
     projectId: s.projectId ?? PROJECT,
   });
@@ -129,7 +128,7 @@ export async function setUpHub(sim: SimHostFixture): Promise<HubTest> {
 export async function tapTile(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<{ readonly chain: Promise<boolean> }> {
   let chain: Promise<boolean> = Promise.resolve(false);
   await tap(() => {
-    chain = onTileTapped(hub, i);
+    chain = hub.tapTile(i);
     return Promise.resolve();
   });
   return { chain };

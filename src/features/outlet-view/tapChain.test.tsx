@@ -8,7 +8,7 @@ import { moduleRegistry } from '../../ui/moduleRegistry';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { FAR, makeHub, NEAR, option, record, setUpHub, tapTile, type HubSetup, type HubTest } from './hub.fixture';
-import { isValidLocationStr, navigateToOutletInfo, onTileTapped } from './tapChain';
+import { isValidLocationStr } from './tapChain';
 
 const sim = withSimulatedHost();
 
@@ -102,9 +102,9 @@ describe('the tap chain', () => {
     const d = await setUpHub(sim);
     const hub = prepare(d, { options: stock, store: { imagePath: '' } });
     const { chain } = await tapTile(hub, 0);
-    const updated = { ...hub.storeDetail, imagePath: '/data/app_Images/front.jpg' };
+    const updated = { ...hub.state.storeDetail, imagePath: '/data/app_Images/front.jpg' };
     await d.opened[0]?.close(updated);
-    expect({ outlet: hub.storeDetail, seen: seen(d), ran: await chain }).toEqual({
+    expect({ outlet: hub.state.storeDetail, seen: seen(d), ran: await chain }).toEqual({
       outlet: updated,
       seen: ['stock', 'storeFront'],
       ran: true,
@@ -121,7 +121,7 @@ describe('the tap chain', () => {
     const hub = prepare(d, { options: stock });
     let runs: boolean[] = [];
     await tap(async () => {
-      runs = await Promise.all([onTileTapped(hub, 0), onTileTapped(hub, 0)]);
+      runs = await Promise.all([hub.tapTile(0), hub.tapTile(0)]);
     });
     expect(runs).toEqual([true, false]);
     expect(pushed(d.nav).map(([name]) => name)).toEqual(['stock']);
@@ -189,7 +189,7 @@ describe('the dispatch over option ids', () => {
     const hub = makeHub(d, s);
     await tapTile(hub, 0);
     expect(pushed(d.nav)).toEqual([[screen, expect.objectContaining(values)]]);
-    expect(hub.selectedOptionId).toBe(s.options[0]?.id);
+    expect(hub.state.selectedOptionId).toBe(s.options[0]?.id);
   });
 
   it.each([
@@ -253,8 +253,8 @@ describe('the dispatch over option ids', () => {
   it('opens the outlet information for the screen outlet', async () => {
     const d = await setUpHub(sim);
     const hub = makeHub(d, { options: [] });
-    await tap(() => Promise.resolve(void navigateToOutletInfo(hub)));
-    expect(d.opened.map((o) => [o.screen, o.args])).toEqual([['outletInfo', hub.storeDetail]]);
+    await tap(() => Promise.resolve(void hub.openOutletInfo()));
+    expect(d.opened.map((o) => [o.screen, o.args])).toEqual([['outletInfo', hub.state.storeDetail]]);
   });
 });
 

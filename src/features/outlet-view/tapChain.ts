@@ -1,7 +1,6 @@
 // What a tap on an option tile runs before its activity opens: the outlet's
 // photo and position (else the store-front capture first), the geo-fence of
 // market visits, the no-activity and mandatory-order gates, then the screen.
-import { dropWhileBusy } from '../../core/async';
 import { backFromHost } from '../../core/LifecycleEventHandler';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
@@ -22,7 +21,8 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { navigateToOmbrix as openRecommendations } from '../../ui/common-helper/outletLinks';
 import { fetchTimerData, navigateToCheckInScreen, navigateToCheckOutScreen, updateCompleteStatus, updateGreenTick } from './completion';
 import { hubOpeners } from './hubOpeners';
-import type { SelectedOutletViewDetailsScreenState } from './SelectedOutletViewDetailsScreenState';
+import type { HubSteps } from './SelectedOutletViewDetailsScreenState';
+import { hubOptions } from './OutletViewGenericState';
 import { isNoActivityClicked, passesMandatoryOrder } from './tileRules';
 
 /** Options of this type open wherever the user stands. */
@@ -45,35 +45,27 @@ export function isValidLocationStr(text: string): boolean {
   return isValidLocation(readPart(parts[0]), readPart(parts[1]));
 }
 
-const optionAt = (hub: SelectedOutletViewDetailsScreenState, i: number): OptionDetails | undefined => hub.options[i];
-
-// One chain per hub: a second tap while one waits is dropped.
-const chains = new WeakMap<SelectedOutletViewDetailsScreenState, ReturnType<typeof dropWhileBusy>>();
-function chainOf(hub: SelectedOutletViewDetailsScreenState): ReturnType<typeof dropWhileBusy> {
-  let guard = chains.get(hub);
-  if (!guard) {
-    guard = dropWhileBusy();
-    chains.set(hub, guard);
-  }
-  return guard;
-}
+const optionAt = (hub: HubSteps, i: number): OptionDetails | undefined => hubOptions(hub)[i];
 
 /**
  * A tile's tap. Resolves once a gate stopped it or the activity opened (check-in,
  * check-out and the capture: once they closed); false when a chain was running.
  */
-export function onTileTapped(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<boolean> {
-  return chainOf(hub)(async () => {
-    if (hub.ovgCubit.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
-    return checkStoreImageAndGps(hub, i);
-  }).catch((e: unknown) => {
-    logger.warn('the tapped activity did not open:', e instanceof Error ? e.message : String(e));
-    return true;
-  });
+export function onTileTapped(hub: HubSteps, i: number): Promise<boolean> {
+  // One chain per hub: a second tap while one waits is dropped.
+  return hub
+    .runTap(async () => {
+      if (hub.ovgCubit.state.data.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
+      return checkStoreImageAndGps(hub, i);
+    })
+    .catch((e: unknown) => {
+      logger.warn('the tapped activity did not open:', e instanceof Error ? e.message : String(e));
+      return true;
+    });
 }
 
-export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  const store = hub.storeDetail;
+export async function checkStoreImageAndGps(hub: HubSteps, i: number): Promise<void> {
+  const store = hub.state.storeDetail;
   const hostHasGps = await NativeUtil.checkStoreInfoGps(store.storeId ?? 0);
   const gps = store.storeGps ?? '';
   const ownPasses = (store.imagePath ?? '') !== '' && gps !== '' && isValidLocationStr(gps);
@@ -85,7 +77,7 @@ export async function checkStoreImageAndGps(hub: SelectedOutletViewDetailsScreen
   await handleOutletActivityNavigation(hub, i);
 }
 
-export async function handleOutletActivityNavigation(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+export async function handleOutletActivityNavigation(hub: HubSteps, i: number): Promise<void> {
   const option = optionAt(hub, i);
   if (!option) return;
   if (hub.isFromMarketVisit) {
@@ -99,14 +91,14 @@ export async function handleOutletActivityNavigation(hub: SelectedOutletViewDeta
 }
 
 /** Measured from where the user stands now: one who walked up to the outlet need not reopen the hub. */
-export async function checkDistanceConstraints(hub: SelectedOutletViewDetailsScreenState): Promise<boolean> {
+export async function checkDistanceConstraints(hub: HubSteps): Promise<boolean> {
   // Without a new position the last one stored is measured.
   await hub.ovgCubit.refreshPosition().catch((e: unknown) => logger.info('position not read again:', e));
-  return checkOutletDistance(hub.storeDetail.storeId ?? 0, hub.ovgCubit.project.toleranceValue ?? 0);
+  return checkOutletDistance(hub.state.storeDetail.storeId ?? 0, hub.ovgCubit.state.data.project.toleranceValue ?? 0);
 }
 
-export function showDistanceAlert(hub: SelectedOutletViewDetailsScreenState): void {
-  const label = hub.ovgCubit.project.outletLabel ?? '';
+export function showDistanceAlert(hub: HubSteps): void {
+  const label = hub.ovgCubit.state.data.project.outletLabel ?? '';
   void CustomAlert.showAlert('Alert', `You are too far away from the actual ${label} location.`);
 }
 
@@ -115,22 +107,22 @@ function afterClose(closed: Promise<unknown>, then: (result: unknown) => unknown
   void closed.then(then).catch((e: unknown) => logger.warn('after the activity closed:', e));
 }
 
-function refreshAfter(hub: SelectedOutletViewDetailsScreenState, i: number): (result: unknown) => Promise<unknown> {
+function refreshAfter(hub: HubSteps, i: number): (result: unknown) => Promise<unknown> {
   return () => Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
 }
 
 const resultMap = (r: unknown): Readonly<Record<string, unknown>> | null =>
   r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : null;
 
-export async function navigateToRespectiveOutletActivity(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
+export async function navigateToRespectiveOutletActivity(hub: HubSteps, i: number): Promise<void> {
   const option = optionAt(hub, i);
   if (!option) return;
   const id = option.id ?? 0;
   hub.selectOption(id);
-  if (isNoActivityClicked(hub, id)) return;
-  if (!passesMandatoryOrder(hub, hub.options, i)) return;
+  if (isNoActivityClicked(hub.state, id)) return;
+  if (!passesMandatoryOrder(hub.state, hubOptions(hub), i)) return;
   if (option.type === QUESTIONNAIRE_TYPE) return onOptionSelected(hub, option);
-  const store = hub.storeDetail;
+  const store = hub.state.storeDetail;
   switch (id) {
     case 4: {
       const opened = await openOptionScreen(hub.nav, 'stock', { store });
@@ -151,7 +143,7 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
     case 56:
       return navigateToCheckOutScreen(hub, i);
     case 81: {
-      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.ovgCubit.storeDetail });
+      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.ovgCubit.state.data.storeDetail });
       if (opened) afterClose(opened.closed, refreshAfter(hub, i));
       return;
     }
@@ -165,16 +157,16 @@ export async function navigateToRespectiveOutletActivity(hub: SelectedOutletView
       return;
     }
     default:
-      return refusingIncomplete(() => navigateToMarketVisitModule(hub.ovgCubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+      return refusingIncomplete(() => navigateToMarketVisitModule(hub.ovgCubit.state.data.storeDetail, i, hub.nav, dispatchOptions(hub)));
   }
 }
 
-function dispatchOptions(hub: SelectedOutletViewDetailsScreenState): OptionDispatchOptions {
+function dispatchOptions(hub: HubSteps): OptionDispatchOptions {
   return {
-    project: hub.ovgCubit.project,
+    project: hub.ovgCubit.state.data.project,
     onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra),
     tabIndex: hub.childTabIndex,
-    uiConfig: hub.ovgCubit.appUIConfigModel,
+    uiConfig: hub.ovgCubit.state.data.appUIConfigModel,
     visibilityScreenKey: hub.visibilityScreenKey,
   };
 }
@@ -190,8 +182,8 @@ async function refusingIncomplete(open: () => Promise<void>): Promise<void> {
   }
 }
 
-async function openDocuments(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
-  const storeId = hub.storeDetail.storeId ?? 0;
+async function openDocuments(hub: HubSteps, option: OptionDetails): Promise<void> {
+  const storeId = hub.state.storeDetail.storeId ?? 0;
   const documents = await new TableStoreDocuments().fetchDocumentDetails(storeId, service('preferences').getProjectId());
   const opened = await openOptionScreen(hub.nav, 'knowledgeHub', { children: documents, title: option.name ?? '', storeId });
   if (!opened) return;
@@ -209,8 +201,8 @@ const QUESTIONNAIRE_FLAGS: ReadonlyMap<unknown, number> = new Map([
   [4, 4],
 ]);
 
-export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState, option: OptionDetails): Promise<void> {
-  const store = hub.storeDetail;
+export async function onOptionSelected(hub: HubSteps, option: OptionDetails): Promise<void> {
+  const store = hub.state.storeDetail;
   const opened = await openOptionScreen(hub.nav, 'competitionSelection', {
     storeId: store.storeId ?? 0,
     activityId: option.id ?? 0,
@@ -224,7 +216,7 @@ export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState
   afterClose(opened.closed, async (result) => {
     if (result === undefined || result === null) {
       if (hub.isFromMarketVisit) return;
-      const outlet = hub.ovgCubit.storeDetail;
+      const outlet = hub.ovgCubit.state.data.storeDetail;
       const first = outlet.optionDetails?.[0];
       if (!first) return;
       first.isCompleted = await NativeUtil.getNonMarketActivityOptionPerformOrNot(outlet, first);
@@ -236,15 +228,15 @@ export async function onOptionSelected(hub: SelectedOutletViewDetailsScreenState
   });
 }
 
-export function navigateToMerchandising(hub: SelectedOutletViewDetailsScreenState, i: number): Promise<void> {
-  return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.storeDetail, i, hub.nav, dispatchOptions(hub)));
+export function navigateToMerchandising(hub: HubSteps, i: number): Promise<void> {
+  return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.state.data.storeDetail, i, hub.nav, dispatchOptions(hub)));
 }
 
-export async function navigateToOmbrix(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
-  void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.storeDetail.storeId ?? ''}` });
-  await openRecommendations(hub.nav, hub.storeDetail, hub.ovgCubit.projectId);
+export async function navigateToOmbrix(hub: HubSteps): Promise<void> {
+  void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.state.storeDetail.storeId ?? ''}` });
+  await openRecommendations(hub.nav, hub.state.storeDetail, hub.ovgCubit.state.data.projectId);
 }
 
-export async function navigateToOutletInfo(hub: SelectedOutletViewDetailsScreenState): Promise<void> {
-  await hubOpeners.outletInfo(hub.nav, hub.storeDetail);
+export async function navigateToOutletInfo(hub: HubSteps): Promise<void> {
+  await hubOpeners.outletInfo(hub.nav, hub.state.storeDetail);
 }

@@ -29,6 +29,7 @@ import {
   ImpactVisibilityLoading,
   ImpactVisibilityOffline,
   type ImpactVisibilityApprovalState,
+  type QueueFilterPage,
 } from './impactVisibilityApprovalState';
 import { FIX_BY_VENDOR, NO_CONNECTION, VENDOR_TO_FIX, vendorFixStatus } from './reviewDecisions';
 import { service } from '../../../core/services';
@@ -49,35 +50,11 @@ export function appVersionNumber(text: string): number {
 export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> {
   private artworkRejection: readonly ImpactAssetData[] = [];
   private qualityReview: readonly ImpactAssetData[] = [];
-  private filterTitles: readonly string[] = [];
-  private filterOptions: Readonly<Record<string, readonly string[]>> = {};
-  private appliedFilterMap: Record<string, string> = {};
   private options: Readonly<Record<QueueKey, QueueOptions>> = { artworkrejection: NO_OPTIONS, qualityreview: NO_OPTIONS };
   private readonly latestFetch = latestWins();
 
   constructor() {
     super(new ImpactVisibilityApprovalInitialState());
-  }
-
-  get artworkRejectionList(): readonly ImpactAssetData[] {
-    return this.artworkRejection;
-  }
-
-  get qualityReviewList(): readonly ImpactAssetData[] {
-    return this.qualityReview;
-  }
-
-  /** The filter screen's groups and their options, for the queue last set up. */
-  get filterTitleList(): readonly string[] {
-    return this.filterTitles;
-  }
-
-  get filterOptionMap(): Readonly<Record<string, readonly string[]>> {
-    return this.filterOptions;
-  }
-
-  queueOf(queue: QueueKey): readonly ImpactAssetData[] {
-    return queue === 'artworkrejection' ? this.artworkRejection : this.qualityReview;
   }
 
   /** Both queues afresh; offline it says so and waits for Retry. A fetch a later one overtook is dropped. */
@@ -109,20 +86,10 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
     });
   }
 
-  setFilterOptionList(queue: QueueKey): void {
-    this.filterTitles = [...FILTER_GROUPS];
-    this.filterOptions = filterOptionsOf(queue, this.options[queue]);
-  }
-
-  setFilterData(choices: Choices, queue: QueueKey): void {
-    logger.debug(`ART checked data ${JSON.stringify(choices)}`);
-    this.appliedFilterMap = appliedFiltersOf(choices, queue, this.options[queue], now());
-  }
-
   /** The assets of the list that pass the choices, in list order. */
   updateListOnFilterBasis(choices: Choices, list: readonly ImpactAssetData[], queue: QueueKey): ImpactAssetData[] {
-    this.setFilterData(choices, queue);
-    return assetsPassing(list, choices, this.appliedFilterMap, queue);
+    logger.debug(`ART checked data ${JSON.stringify(choices)}`);
+    return assetsPassing(list, choices, appliedFiltersOf(choices, queue, this.options[queue], now()), queue);
   }
 
   /**
@@ -179,7 +146,7 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
   settle(queue: QueueKey, decided: readonly ImpactAssetData[], action: string, remark: string): void {
     if (decided.length === 0) return;
     const ids = new Set(decided.map((a) => a.assetId));
-    const list = this.queueOf(queue);
+    const list = queue === 'artworkrejection' ? this.artworkRejection : this.qualityReview;
     const next =
       action === VENDOR_TO_FIX
         ? list.map((a) =>
@@ -192,7 +159,16 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
   }
 
   private emitLoaded(): void {
-    this.emit(new ImpactVisibilityLoaded(this.artworkRejection, this.qualityReview));
+    const page = (queue: QueueKey): QueueFilterPage => ({
+      filterTitleList: FILTER_GROUPS,
+      subFilterOptionList: filterOptionsOf(queue, this.options[queue]),
+    });
+    this.emit(
+      new ImpactVisibilityLoaded(this.artworkRejection, this.qualityReview, {
+        artworkrejection: page('artworkrejection'),
+        qualityreview: page('qualityreview'),
+      }),
+    );
   }
 
   private failed(error: unknown): void {

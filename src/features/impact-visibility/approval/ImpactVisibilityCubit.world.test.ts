@@ -4,6 +4,7 @@ import { success } from '../../../../sim/server/envelope';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { recordStates, recordToasts } from '../../../../test/recorders';
 import { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
+import { filterPageOf, queueOf } from './impactVisibilityApprovalState';
 import {
   APPROVER,
   APPROVER_EMAIL,
@@ -48,13 +49,17 @@ describe('fetching the queues', () => {
     expect(bodies(ASSETS_PATH)).toEqual([{ userEmail: APPROVER_EMAIL, userId: APPROVER, projectId: PROJECT, isTam: 1 }]);
     expect(bodies(STATUSES_PATH)).toEqual([{ userEmail: APPROVER_EMAIL, userId: APPROVER, projectId: PROJECT }]);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
-    expect(ids(cubit.artworkRejectionList)).toEqual([1, 3]);
-    expect(ids(cubit.qualityReviewList)).toEqual([2, 4, 6]);
-    expect(cubit.qualityReviewList.map((a) => a.statusName)).toEqual(['Maintenance Requested', 'Removal Request', 'Fix by Vendor']);
-    cubit.setFilterOptionList('qualityreview');
-    expect(cubit.filterTitleList).toEqual(['User-2', 'Submission Date-1', 'Outlet Name-2', 'Request Status-1', 'Supplier Name-2']);
-    expect(cubit.filterOptionMap['User-2']).toEqual(['ALL', 'Asha<>4801', 'Ravi<>4802']);
-    expect(cubit.filterOptionMap['Supplier Name-2']).toEqual(['All', 'Frames', 'Signs Co']);
+    expect(ids(queueOf(cubit.state, 'artworkrejection'))).toEqual([1, 3]);
+    expect(ids(queueOf(cubit.state, 'qualityreview'))).toEqual([2, 4, 6]);
+    expect(queueOf(cubit.state, 'qualityreview').map((a) => a.statusName)).toEqual([
+      'Maintenance Requested',
+      'Removal Request',
+      'Fix by Vendor',
+    ]);
+    const page = filterPageOf(cubit.state, 'qualityreview');
+    expect(page.filterTitleList).toEqual(['User-2', 'Submission Date-1', 'Outlet Name-2', 'Request Status-1', 'Supplier Name-2']);
+    expect(page.subFilterOptionList['User-2']).toEqual(['ALL', 'Asha<>4801', 'Ravi<>4802']);
+    expect(page.subFilterOptionList['Supplier Name-2']).toEqual(['All', 'Frames', 'Signs Co']);
   });
 
   it('offline, says so and waits for Retry instead of spinning', async () => {
@@ -88,7 +93,7 @@ describe('deciding', () => {
     const { cubit, bodies } = await setUp();
     await cubit.fetchData();
     sim.stores.host.session.appVersion = '236';
-    const outcome = await cubit.submitStatus(cubit.qualityReviewList.slice(0, 2), 3, 'Looks fine');
+    const outcome = await cubit.submitStatus(queueOf(cubit.state, 'qualityreview').slice(0, 2), 3, 'Looks fine');
     expect(ids(outcome.accepted)).toEqual([2, 4]);
     expect(outcome.refused).toEqual([]);
     const sent = bodies(SAVE_PATH);
@@ -118,7 +123,7 @@ describe('deciding', () => {
     const { net, cubit, bodies } = await setUp();
     await cubit.fetchData();
     refuseSaves(net, { skip: 1, times: 1 });
-    const three = [...cubit.artworkRejectionList, cubit.qualityReviewList[0]!];
+    const three = [...queueOf(cubit.state, 'artworkrejection'), queueOf(cubit.state, 'qualityreview')[0]!];
     const outcome = await cubit.submitStatus(three, 8, 'ok');
     expect(bodies(SAVE_PATH).map((b) => b.assetId)).toEqual([1, 3, 2]);
     expect(ids(outcome.accepted)).toEqual([1, 2]);
@@ -131,7 +136,7 @@ describe('deciding', () => {
     net.server.control.clearFaults(SAVE_PATH);
     net.server.control.fault(SAVE_PATH, { body: success('success'), times: 1 });
     net.server.control.fault(SAVE_PATH, { status: 500, times: 1 });
-    const outcome = await cubit.submitStatus(cubit.artworkRejectionList, 8, 'ok');
+    const outcome = await cubit.submitStatus(queueOf(cubit.state, 'artworkrejection'), 8, 'ok');
     expect(outcome.accepted).toEqual([]);
     expect(ids(outcome.refused)).toEqual([1, 3]);
   });
@@ -146,18 +151,18 @@ describe('deciding', () => {
   it('settles the decided assets: sent to the vendor they stay changed, otherwise they leave', async () => {
     const { cubit } = await setUp();
     await cubit.fetchData();
-    const [first] = cubit.artworkRejectionList;
+    const [first] = queueOf(cubit.state, 'artworkrejection');
     cubit.settle('artworkrejection', [first!], 'Vendor to Fix', 'Fix the print');
-    expect(cubit.artworkRejectionList[0]).toMatchObject({
+    expect(queueOf(cubit.state, 'artworkrejection')[0]).toMatchObject({
       assetId: 1,
       assetStatusId: 12,
       statusName: 'Fix by Vendor',
       remarksByTMM: 'Fix the print',
     });
-    cubit.settle('qualityreview', [cubit.qualityReviewList[0]!], 'Vendor to Fix', 'Fix it');
-    expect(cubit.qualityReviewList[0]).toMatchObject({ assetId: 2, assetStatusId: 7 });
-    cubit.settle('qualityreview', [cubit.qualityReviewList[1]!], 'Accept', 'Fine');
-    expect(ids(cubit.qualityReviewList)).toEqual([2, 6]);
-    expect(cubit.state).toMatchObject({ kind: 'loaded', qualityReviewList: cubit.qualityReviewList });
+    cubit.settle('qualityreview', [queueOf(cubit.state, 'qualityreview')[0]!], 'Vendor to Fix', 'Fix it');
+    expect(queueOf(cubit.state, 'qualityreview')[0]).toMatchObject({ assetId: 2, assetStatusId: 7 });
+    cubit.settle('qualityreview', [queueOf(cubit.state, 'qualityreview')[1]!], 'Accept', 'Fine');
+    expect(ids(queueOf(cubit.state, 'qualityreview'))).toEqual([2, 6]);
+    expect(cubit.state).toMatchObject({ kind: 'loaded', qualityReviewList: queueOf(cubit.state, 'qualityreview') });
   });
 });

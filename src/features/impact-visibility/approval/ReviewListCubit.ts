@@ -8,6 +8,7 @@ import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { WARNING_RED } from '../../../ui/toast/ToastUtil';
 import { assetSearchIndex, searchAssets, type AssetSearchIndex, type Choices, type QueueKey } from './approverQueues';
 import type { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
+import { queueOf } from './impactVisibilityApprovalState';
 import { DECISION_FAILED, partlyFailed, type Decision } from './reviewDecisions';
 
 export const RELOAD_WAIT_MS = 2000;
@@ -74,9 +75,8 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
     await wait(RELOAD_WAIT_MS);
     if (load !== this.loads) return;
     this.isLoading = false;
-    this.holder.setFilterOptionList(this.queueKey);
     // Worked out ahead, so the first keystroke costs no more than the next.
-    this.searchIndex = assetSearchIndex(this.holder.queueOf(this.queueKey));
+    this.searchIndex = assetSearchIndex(queueOf(this.holder.state, this.queueKey));
     this.showView();
   }
 
@@ -138,7 +138,7 @@ export class ReviewListCubit extends Cubit<ReviewListState> {
   // The queue under the filters, then the search. A tick the view hides is dropped, so a decision
   // never reaches an asset the approver cannot see.
   private showView(): void {
-    const queue = this.holder.queueOf(this.queueKey);
+    const queue = queueOf(this.holder.state, this.queueKey);
     const filtered = countOf(this.choices) > 0 ? this.holder.updateListOnFilterBasis(this.choices, queue, this.queueKey) : queue;
     this.displayed = searchAssets(filtered, this.searchText, this.searchIndex);
     if (this.selected.size > 0) {

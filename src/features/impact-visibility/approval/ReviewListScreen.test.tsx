@@ -180,6 +180,15 @@ describe('the filters', () => {
     expect(shownIds()).toEqual([]);
     expect(screen.getByText('There are no pending records.')).toBeInTheDocument();
   });
+
+  it("offer the queue's own groups while the list still waits out its pause", async () => {
+    await openHub();
+    fireEvent.click(screen.getByRole('button', { name: 'Quality Review' }));
+    await eventually(() => screen.getByLabelText('Loading'));
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    fireEvent.click(await eventually(() => screen.getByRole('button', { name: /Outlet Name/ })));
+    expect(screen.getByRole('checkbox', { name: 'Depot' })).toBeInTheDocument();
+  });
 });
 
 describe('decisions from the list', () => {

@@ -19,6 +19,7 @@ import { CARDS_BEYOND_VIEW, VirtualList } from '../../../ui/VirtualList';
 import type { QueueKey } from './approverQueues';
 import { askDecisionRemark } from './askDecisionRemark';
 import type { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
+import { filterPageOf } from './impactVisibilityApprovalState';
 import { RequestDetailScreen, type DetailResult } from './RequestDetailScreen';
 import { DecisionBar } from './DecisionBar';
 import { queueHeading } from './reviewCardTexts';
@@ -80,14 +81,13 @@ function ReviewList({ queue, uiConfig, holder }: ReviewListScreenProps): ReactNo
   const onFilter = useCallback(
     () =>
       void openTaskFilterScreen(nav, {
-        filterTitleList: holder.filterTitleList,
-        subFilterOptionList: holder.filterOptionMap,
+        ...filterPageOf(holder.state, queue),
         checkedData: list.state.checkedData,
         screenNumber: 0,
       }).then((result) => {
         if (result) list.applyFilters(result);
       }),
-    [nav, holder, list],
+    [nav, holder, queue, list],
   );
 
   const decide = useCallback(

@@ -1,6 +1,6 @@
 // What the approver's cards and detail screens write for an asset: its name with the brand, the
 // reference of each queue, the status colours, the submission date and the ageing.
-import { perDay } from '../../../core/dates/perDay';
+import { readPerDay } from '../../../core/dates/perDay';
 import { readIso } from '../../../core/dates/readDate';
 import { formatLocal, now } from '../../../core/dates/zone';
 import { service } from '../../../core/services';
@@ -46,15 +46,22 @@ function parsed(text: string): Date | null {
   }
 }
 
-/** The submission date as "dd MMM yyyy" on the cards, "d MMM yyyy" on the detail; a text that is not a date as it came. */
-export function submissionDateText(text: string, pattern: 'dd MMM yyyy' | 'd MMM yyyy'): string {
-  return perDay(dateTexts, `${pattern} ${text}`, () => {
-    const date = parsed(text);
-    return date === null ? text : formatLocal(date, pattern);
-  });
+type DatePattern = 'dd MMM yyyy' | 'd MMM yyyy';
+
+const dateTexts: Readonly<Record<DatePattern, (text: string) => string>> = {
+  'dd MMM yyyy': readPerDay((text) => dateText(text, 'dd MMM yyyy')),
+  'd MMM yyyy': readPerDay((text) => dateText(text, 'd MMM yyyy')),
+};
+
+function dateText(text: string, pattern: DatePattern): string {
+  const date = parsed(text);
+  return date === null ? text : formatLocal(date, pattern);
 }
 
-const dateTexts = new Map<string, string>();
+/** The submission date as "dd MMM yyyy" on the cards, "d MMM yyyy" on the detail; a text that is not a date as it came. */
+export function submissionDateText(text: string, pattern: DatePattern): string {
+  return dateTexts[pattern](text);
+}
 
 const DAY_MS = 86_400_000;
 

@@ -5,6 +5,7 @@ import type { InfoDetailsModel } from '../../../models/market-visit/InfoDetailsM
 import type { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import type { ProjectArgs } from '../../../models/sync/Project';
 import { LOAD_PAUSE_MS, MarketVisitOutletInfoCubit } from './MarketVisitOutletInfoCubit';
+import type { OutletInfo } from './MarketVisitOutletInfoState';
 import { outlet, outletInfoWorld } from './outletInfo.fixture';
 import { standardField } from './outletInfoFields';
 
@@ -25,7 +26,11 @@ async function load(store: StoreDetail = outlet()): Promise<MarketVisitOutletInf
   return cubit;
 }
 
-const tabs = (c: MarketVisitOutletInfoCubit) => c.categoryList.map((k) => k.categoryName);
+function infoOf(c: MarketVisitOutletInfoCubit): OutletInfo {
+  if (c.state.kind !== 'loaded') throw new Error(`the outlet information is ${c.state.kind}, not loaded`);
+  return c.state.info;
+}
+const tabs = (c: MarketVisitOutletInfoCubit) => infoOf(c).categoryList.map((k) => k.categoryName);
 
 const DETAILS_LINES = [
   ['Outlet Code', 'S-1'],
@@ -52,12 +57,12 @@ describe('loading', () => {
     const done = cubit.fetchData(outlet());
     await vi.advanceTimersByTimeAsync(LOAD_PAUSE_MS - 1);
     expect(seen).toEqual(['initial', 'loading']);
-    expect(cubit.categoryList).toEqual([]);
+    expect(cubit.state).not.toHaveProperty('info');
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(seen).toEqual(['initial', 'loading', 'loaded']);
     expect(tabs(cubit)).toEqual(['Details']);
-    expect([cubit.currentYear, cubit.currentMonth, cubit.projectId]).toEqual(['2024', '03', w.projectId]);
+    expect([infoOf(cubit).currentYear, infoOf(cubit).currentMonth, infoOf(cubit).projectId]).toEqual(['2024', '03', w.projectId]);
   });
 
   it('a read that fails ends in the error state instead of a progress that never ends', async () => {
@@ -139,7 +144,7 @@ describe('tabs over layouts', () => {
     if (withNorms) await w.norms([[1, 'Soap', 4, null]]);
     const cubit = await load(outlet({ storeImageList: null }));
     expect(tabs(cubit)).toEqual(titles);
-    expect(cubit.customFieldArrayList.map(pairs)).toEqual(lines);
+    expect(infoOf(cubit).customFieldArrayList.map(pairs)).toEqual(lines);
   });
 
   it('a configured tab orders by display order, the photo after its equal, and dispatches each type', async () => {
@@ -160,7 +165,7 @@ describe('tabs over layouts', () => {
       row(9, 'Second', 'country'),
     ]);
     const cubit = await load();
-    expect(pairs(cubit.customFieldArrayList[0])).toEqual([
+    expect(pairs(infoOf(cubit).customFieldArrayList[0])).toEqual([
       ['Distributor Name', 'First Dist'],
       ['Outlet Name', 'Corner Shop'],
       ['Outlet Image', 'https://images.example.test/list.jpg'],
@@ -173,7 +178,7 @@ describe('tabs over layouts', () => {
   it('a distributor row without distributors reads NA', async () => {
     const w = await setUp();
     await w.layout([row(2, 'A', 'Distributor Code', { attributeType: 'Distributor' }), row(3, 'B', 'country')]);
-    expect(pairs((await load()).customFieldArrayList[0])).toEqual([['Distributor Code', 'NA']]);
+    expect(pairs(infoOf(await load()).customFieldArrayList[0])).toEqual([['Distributor Code', 'NA']]);
   });
 });
 
@@ -181,14 +186,14 @@ describe('the outlet label and the project settings', () => {
   it('without an outlet label the word is left out of the labels', async () => {
     const w = await setUp();
     await w.project({ storeFrontImage: 1 });
-    const names = pairs((await load(outlet({ imagePath: 'abc.jpg' }))).customFieldArrayList[0]).map(([n]) => n);
+    const names = pairs(infoOf(await load(outlet({ imagePath: 'abc.jpg' }))).customFieldArrayList[0]).map(([n]) => n);
     expect(names.slice(0, 3)).toEqual([' Code', ' Name', 'Client  Code']);
     expect(names).toContain(' Image');
   });
 
   it('without a settings row the lines that need a setting are left out', async () => {
     await setUp();
-    const names = pairs((await load(outlet({ imagePath: 'abc.jpg' }))).customFieldArrayList[0]).map(([n]) => n);
+    const names = pairs(infoOf(await load(outlet({ imagePath: 'abc.jpg' }))).customFieldArrayList[0]).map(([n]) => n);
     expect(names).not.toContain('GSTNumber');
     expect(names).not.toContain('Channel');
     expect(names).not.toContain(' Image');
@@ -198,7 +203,7 @@ describe('the outlet label and the project settings', () => {
     const w = await setUp();
     await w.project(LABELLED);
     const store = outlet({ ownerName: '', assignedUserName: '', assignedUserEmail: '', mobileNo: null, storeGps: '', city: null });
-    const lines = pairs((await load(store)).customFieldArrayList[0]);
+    const lines = pairs(infoOf(await load(store)).customFieldArrayList[0]);
     expect(lines.map(([n]) => n)).toEqual([
       'Outlet Code',
       'Outlet Name',
@@ -214,7 +219,7 @@ describe('the outlet label and the project settings', () => {
 
 describe('the outlet photo line', () => {
   const photo = (c: MarketVisitOutletInfoCubit) =>
-    c.customFieldArrayList[0]?.find((f) => f.customFieldName === 'Outlet Image')?.customFieldValue;
+    infoOf(c).customFieldArrayList[0]?.find((f) => f.customFieldName === 'Outlet Image')?.customFieldValue;
   const BYTES = new Uint8Array([255, 216, 255]);
 
   it.each<[string, Partial<StoreDetail>, ProjectArgs, string | undefined]>([
@@ -257,7 +262,7 @@ describe('custom attribute values', () => {
     const store = outlet();
     const cubit = await load(store);
     expect(store.customAttributes?.map((a) => [a.customAttributeId, a.customAttributeValue])).toEqual([[31, 'Wide']]);
-    expect(pairs(cubit.customFieldArrayList[0])).toEqual([['Shelf', 'Wide']]);
+    expect(pairs(infoOf(cubit).customFieldArrayList[0])).toEqual([['Shelf', 'Wide']]);
   });
 
   it('an outlet that carries no list keeps none and shows no attribute line', async () => {
@@ -265,7 +270,7 @@ describe('custom attribute values', () => {
     await w.attributes([[31, 'Shelf', 'Wide']]);
     await w.layout([{ categoryId: 1, categoryName: 'Extra', attributeType: 'Custom Attribute', attributeId: 31 }, { categoryId: 2 }]);
     const store = outlet({ customAttributes: null });
-    expect(pairs((await load(store)).customFieldArrayList[0])).toEqual([]);
+    expect(pairs(infoOf(await load(store)).customFieldArrayList[0])).toEqual([]);
     expect(store.customAttributes).toBeNull();
   });
 });
@@ -279,17 +284,17 @@ describe('the norm lists', () => {
       [3, 'Shampoo', 4, null],
     ]);
     const cubit = await load();
-    expect(pairs(cubit.customFieldArray1)).toEqual([
+    expect(pairs(infoOf(cubit).customFieldArray1)).toEqual([
       ['Product', 'Norms'],
       ['Shampoo', '4'],
       ['Soap Bar', '6'],
     ]);
-    expect(pairs(cubit.customFieldArray2)).toEqual([
+    expect(pairs(infoOf(cubit).customFieldArray2)).toEqual([
       ['Product', 'Norms'],
       ['Biscuit', '3'],
       ['Soap Bar', '2'],
     ]);
-    expect(cubit.categoryList.at(-1)?.isSelected).toBe(true);
+    expect(infoOf(cubit).categoryList.at(-1)?.isSelected).toBe(true);
   });
 });
 

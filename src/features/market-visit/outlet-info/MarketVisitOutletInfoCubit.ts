@@ -90,50 +90,24 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
     super(new MarketVisitOutletInfoInitialState());
   }
 
-  /** The tabs, in the order drawn. */
-  get categoryList(): readonly InfoDetailsModel[] {
-    return this._categoryList;
-  }
-
-  /** The lines of each tab, by tab index. */
-  get customFieldArrayList(): readonly (readonly CustomField[])[] {
-    return this._customFieldArrayList;
-  }
-
-  get skuNormsArray(): readonly SkuNormModel[] {
-    return this._skuNormsArray;
-  }
-
-  get projectId() {
-    return this._projectId;
-  }
-
-  get outletLabel() {
-    return this._outletLabel;
-  }
-
-  get customFieldArray1(): readonly CustomField[] {
-    return this._customFieldArray1;
-  }
-
-  get customFieldArray2(): readonly CustomField[] {
-    return this._customFieldArray2;
-  }
-
-  get currentYear() {
-    return this._currentYear;
-  }
-
-  get currentMonth() {
-    return this._currentMonth;
-  }
-
   emitLoadingState(): void {
     this.emit(new MarketVisitOutletInfoLoadingState());
   }
 
   emitLoadedState(): void {
-    this.emit(new MarketVisitOutletInfoLoadedState());
+    this.emit(
+      new MarketVisitOutletInfoLoadedState({
+        categoryList: [...this._categoryList],
+        customFieldArrayList: [...this._customFieldArrayList],
+        skuNormsArray: this._skuNormsArray,
+        projectId: this._projectId,
+        outletLabel: this._outletLabel,
+        customFieldArray1: this._customFieldArray1,
+        customFieldArray2: this._customFieldArray2,
+        currentYear: this._currentYear,
+        currentMonth: this._currentMonth,
+      }),
+    );
   }
 
   /** Loads everything and builds the tabs; once per holder. A failed read ends in the error state. */

@@ -77,13 +77,15 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
   useOnce(() => {
     void (async () => {
       await cubit.fetchData(storeDetail);
+      const loaded = cubit.state;
       // Closed before the data came: no entry for a screen nobody saw.
-      if (cubit.isClosed || cubit.state.kind === 'error') return;
+      if (loaded.kind !== 'loaded') return;
+      const { info } = loaded;
       cubit.emitLoadingState();
-      const titles = cubit.categoryList.map((c) => c.categoryName);
+      const titles = info.categoryList.map((c) => c.categoryName);
       let initial = 0;
       let selected = START.selectedTab;
-      if (NORMS_FIRST_MODULES.has(moduleId) && cubit.skuNormsArray.length > 0) {
+      if (NORMS_FIRST_MODULES.has(moduleId) && info.skuNormsArray.length > 0) {
         // The last title holding "Norms" wins.
         titles.forEach((title, i) => {
           if (title.includes(NORMS)) {
@@ -92,14 +94,14 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
           }
         });
       }
-      setAvailability(cubit.customFieldArray1);
-      setAppealing(cubit.customFieldArray2);
+      setAvailability(info.customFieldArray1);
+      setAppealing(info.customFieldArray2);
       setView({
         tabNameList: titles,
         selectedTab: selected,
         tabIndex: initial,
-        customFieldArray: cubit.customFieldArrayList[0] ?? [],
-        outletLabel: cubit.outletLabel,
+        customFieldArray: info.customFieldArrayList[0] ?? [],
+        outletLabel: info.outletLabel,
       });
       lastLogged.current = initial;
       log(`User opened the screen and viewed the "${titles[initial] ?? ''}" tab`);
@@ -107,10 +109,11 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
     })();
   });
 
+  const info = state.kind === 'loaded' ? state.info : null;
   const changeTab = (index: number) => {
     if (index === lastLogged.current) return;
     const title = view.tabNameList[index] ?? '';
-    setView({ ...view, selectedTab: title, tabIndex: index, customFieldArray: cubit.customFieldArrayList[index] ?? [] });
+    setView({ ...view, selectedTab: title, tabIndex: index, customFieldArray: info?.customFieldArrayList[index] ?? [] });
     log(`User navigated to the "${title}" tab`);
     lastLogged.current = index;
   };
@@ -150,14 +153,14 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
                   collapsed={availabilityCollapsed}
                   onToggle={() => setAvailabilityCollapsed((c) => !c)}
                   rows={availability}
-                  onSearch={(text) => setAvailability(searchNorms(cubit.customFieldArray1, text))}
+                  onSearch={(text) => setAvailability(searchNorms(info?.customFieldArray1 ?? [], text))}
                 />
                 <NormSection
                   title={t('outlet_info_appealing_visibility')}
                   collapsed={appealingCollapsed}
                   onToggle={() => setAppealingCollapsed((c) => !c)}
                   rows={appealing}
-                  onSearch={(text) => setAppealing(searchNorms(cubit.customFieldArray2, text))}
+                  onSearch={(text) => setAppealing(searchNorms(info?.customFieldArray2 ?? [], text))}
                 />
               </>
             ) : (

@@ -1,4 +1,23 @@
-// The states of the outlet information: they carry nothing, the screen reads the holder's lists.
+// The states of the outlet information; the loaded one carries what the screen draws.
+import type { CustomField } from '../../../models/market-visit/CustomField';
+import type { InfoDetailsModel } from '../../../models/market-visit/InfoDetailsModel';
+import type { SkuNormModel } from '../../../models/market-visit/SkuNormModel';
+
+/** One outlet's information, arranged in tabs. */
+export interface OutletInfo {
+  /** The tabs, in the order drawn. */
+  readonly categoryList: readonly InfoDetailsModel[];
+  /** The lines of each tab, by tab index. */
+  readonly customFieldArrayList: readonly (readonly CustomField[])[];
+  readonly skuNormsArray: readonly SkuNormModel[];
+  readonly projectId: number;
+  readonly outletLabel: string;
+  /** The norms tab's availability and appealing-visibility rows, each headed by its heading row. */
+  readonly customFieldArray1: readonly CustomField[];
+  readonly customFieldArray2: readonly CustomField[];
+  readonly currentYear: string;
+  readonly currentMonth: string;
+}
 
 export class MarketVisitOutletInfoInitialState {
   readonly kind = 'initial';
@@ -10,6 +29,7 @@ export class MarketVisitOutletInfoLoadingState {
 
 export class MarketVisitOutletInfoLoadedState {
   readonly kind = 'loaded';
+  constructor(readonly info: OutletInfo) {}
 }
 
 /** A read failed: the screen offers the way back instead of a progress that cannot end. */

@@ -34,8 +34,6 @@ async function openOrSayMissing<K extends ModuleKey>(nav: NavigatorState, key: K
   if (!(await openModule(nav, key, values))) ToastUtil.createToastMsg(MODULE_NOT_FOUND);
 }
 
-let dashboards = 0;
-
 /** The client's analytics where its content flag allows them, else the store dashboard; not awaited. */
 export async function openStoreAnalyticsPage(
   nav: NavigatorState,
@@ -47,9 +45,9 @@ export async function openStoreAnalyticsPage(
   const storeId = store.storeId ?? 0;
   const flag = project.storeAnalyticsContentFlag;
   if (isCorvaneProject && (flag === 0 || flag === 1)) return openOrSayMissing(nav, 'storeAnalytic', { storeId });
-  dashboards += 1;
+  // Each opening is a page of its own, so the outlet names the dashboard well enough.
   return openOrSayMissing(nav, 'storeDashboard', {
-    key: `outlet-dashboard-${dashboards}`,
+    key: `outlet-dashboard-${storeId}`,
     storeId,
     clientStoreCode: store.clientStoreCode ?? '',
   });
