@@ -88,7 +88,7 @@ function keepOrDrop<K, V>(map: Map<K, V>, key: K, value: V | null): void {
   else map.set(key, value);
 }
 
-export class QuestionCubit extends QuestionnaireCubit {
+export class QuestionCubit extends QuestionnaireCubit<null> {
   readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   readonly progressColor = '#0166EE';
   /** The app data folder; `getFilePath` fetches it once. */
@@ -105,7 +105,7 @@ export class QuestionCubit extends QuestionnaireCubit {
   private readonly errors = new Map<number, string>();
 
   constructor() {
-    super(new CompetitionSelectionInitialState());
+    super(new CompetitionSelectionInitialState(), null);
   }
 
   /** The opener's part, taken whole before the screen shows and loads. */

@@ -53,7 +53,7 @@ export interface HomeArguments {
   readonly approvalUserId: number;
 }
 
-export class CompetitionSelectionCubit extends QuestionnaireCubit {
+export class CompetitionSelectionCubit extends QuestionnaireCubit<null> {
   private readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   readonly progressColor = '#0166EE';
   readonly storeId: number;
@@ -72,7 +72,7 @@ export class CompetitionSelectionCubit extends QuestionnaireCubit {
   private _project: Project | null = null;
 
   constructor(args: Partial<HomeArguments> = {}) {
-    super(new CompetitionSelectionInitialState());
+    super(new CompetitionSelectionInitialState(), null);
     this.storeId = args.storeId ?? 0;
     this.activityId = args.activityId ?? 0;
     this.userStoreAssignId = args.userStoreAssignId ?? 0;
