@@ -202,4 +202,9 @@ export abstract class QuestionnaireCubit<R> extends Cubit<ScreenState<R>> {
     if (resting && !equalsByFields(resting, state) && equalsByFields(next, this.state)) super.emit(withRecord(resting, record));
     super.emit(next);
   }
+
+  /** A new record while the screen stays as drawn: an instruction on display is not given again. */
+  protected keepDrawn(record: R): void {
+    this.emit(restingState(this.state) ?? this.state, record);
+  }
 }

@@ -13,14 +13,15 @@ export async function openEditList(
   home: CompetitionSelectionCubit,
   timeSpent: TimeSpentOnStoreDetailsModel,
 ): Promise<HandedBack | null> {
+  const opener = home.state.record;
   const list = new EditMarketCubit({
-    marketActivity: home.marketActivity,
-    storeId: home.storeId,
-    storeName: home.storeName,
-    userId: home.userId,
-    userEmail: home.userEmail,
-    projectIds: home.projectId,
-    appUIConfig: home.appUIConfig,
+    marketActivity: opener.marketActivity,
+    storeId: opener.storeId,
+    storeName: opener.storeName,
+    userId: opener.userId,
+    userEmail: opener.userEmail,
+    projectIds: opener.projectId,
+    appUIConfig: opener.appUIConfig,
   });
   try {
     return await openEditMarketScreen(nav, list, timeSpent);
