@@ -49,7 +49,7 @@ function openForm(cubit: CompetitionSelectionCubit, response: StoreActivityModel
   });
   return q;
 }
-const questionOf = (q: QuestionCubit, id: number): Question | undefined => q.questionList.find((x) => x.questionId === id);
+const questionOf = (q: QuestionCubit, id: number): Question | undefined => q.state.record.questionList.find((x) => x.questionId === id);
 const answerOf = (question: Question | undefined): string => question?.answer?.answerId ?? '';
 function type(question: Question | undefined, value: string): void {
   if (question?.answer) question.answer.answerId = value;

@@ -33,7 +33,7 @@ export const text = (key: string) => service('translations').text(key);
 
 /** Whether the question takes no input: the form is read-only, or the question is. */
 export function isLocked(form: _QuestionScreenState, question: Question): boolean {
-  return form.cubit.accessType === AccessType.view || (question.readOnly ?? 0) !== 0;
+  return form.cubit.state.record.accessType === AccessType.view || (question.readOnly ?? 0) !== 0;
 }
 
 /** Every question carries its answer once loaded; a missing one is a loading fault, not an empty answer. */
@@ -58,7 +58,7 @@ export function answered(form: _QuestionScreenState, question: Question): void {
 }
 
 export function errorOf(form: _QuestionScreenState, question: Question): string {
-  return form.cubit.validationErrors.get(question.questionId) ?? '';
+  return form.cubit.state.record.validationErrors.get(question.questionId) ?? '';
 }
 
 export function _getQuestionText(question: Question): ReactNode {

@@ -38,7 +38,7 @@ async function body(o: Setup = {}) {
   cubit.open(
     openingWith(cubit, {
       accessType: o.access ?? AccessType.edit,
-      marketActivity: { ...cubit.marketActivity, activityName: 'Outlet Audit', singlePageActivity: o.singlePageActivity ?? 0 },
+      marketActivity: { ...cubit.state.record.marketActivity, activityName: 'Outlet Audit', singlePageActivity: o.singlePageActivity ?? 0 },
     }),
   );
   cubit.showPages(pagesWith(cubit, { questionList: o.questions ?? [question(1, 1)] }));

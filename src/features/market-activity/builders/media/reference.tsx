@@ -26,11 +26,11 @@ const screens = new WeakMap<_QuestionScreenState, Map<string, ReactNode>>();
 export function referenceAddresses(form: _QuestionScreenState, question: Question): readonly string[] {
   const { cubit } = form;
   const whole =
-    cubit.projectId === WHOLE_LIST.projectId &&
+    cubit.state.record.projectId === WHOLE_LIST.projectId &&
     question.questionnaireId === WHOLE_LIST.questionnaireId &&
     question.questionId === WHOLE_LIST.questionId;
   const options = question.answerOptionList ?? [];
-  if (whole || options.length === 0) return cubit.referenceImageUrls;
+  if (whole || options.length === 0) return cubit.state.record.referenceImageUrls;
   return options.map((o) => o.optionText ?? '');
 }
 

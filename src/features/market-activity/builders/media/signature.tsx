@@ -10,7 +10,7 @@ import { KitDialog } from '../../../../ui/dialogs/KitDialog';
 import { readOwnPhoto } from '../../../../ui/files/photoFiles';
 import { CloseIcon } from '../../../../ui/icons';
 import { showModal } from '../../../../ui/modal';
-import { readSignatory, signatoryRemarks, updateSignatureAttachment } from '../../media/signatureAnswers';
+import { readSignatory, signatoryRemarks } from '../../media/signatureAnswers';
 import { _getButton, _getSimpleTextField } from '../fields';
 import { PendingPicture } from './pendingPicture';
 import { answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from '../questionForm';
@@ -104,7 +104,7 @@ export async function showSignatureDialog(form: _QuestionScreenState, question: 
     controller.clear();
     return;
   }
-  await updateSignatureAttachment(form.cubit, question, controller);
+  await form.cubit.saveSignature(question, controller);
   form.focusNode.requestFocus();
 }
 
