@@ -130,11 +130,6 @@ export const ALLOWED = {
   'local/no-module-state': [
     'src/features/attendance/mark/attendanceActions.ts',
     'src/features/impact-visibility/approval/reviewCardTexts.ts',
-    'src/features/market-activity/builders/media/attachment.tsx',
-    'src/features/market-activity/builders/media/reference.tsx',
-    'src/features/market-activity/builders/media/signature.tsx',
-    'src/features/market-activity/form/dependants.ts',
-    'src/features/market-activity/media/mediaCapture.ts',
     'src/features/market-visit/marketVisitRules.ts',
     'src/features/order-approval/order-list/OrderCard.tsx',
     'src/features/outlet-view/tapChain.ts',

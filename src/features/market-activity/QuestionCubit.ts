@@ -34,7 +34,7 @@ import * as hierarchy from './lists/productHierarchy';
 import * as serverLists from './lists/serverLists';
 import * as selected from './builders/choice/selectedOptions';
 import * as dependants from './form/dependants';
-import type { DependantData } from './form/dependants';
+import type { DependantData, ParentIndexes } from './form/dependants';
 import * as duplicates from './media/duplicateImage';
 import * as loading from './questionLoading';
 import { emptyPages, type FormPages } from './questionLoading';
@@ -187,6 +187,7 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
   private readonly pages: FormPages = emptyPages();
   /** Question id to the message drawn under it. */
   private readonly errors = new Map<number, string>();
+  private readonly parentIndexes: ParentIndexes = new WeakMap();
   private engine: FormEngine = this.newEngine();
 
   constructor() {
@@ -219,6 +220,7 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
       hardcodedOptionIds: this.optionIds,
       hierarchyOptionIds: this.hierarchyIds,
       imageHashCache: this.imageHashes,
+      parentIndexes: this.parentIndexes,
       appFolder: this.appFolder,
       preferenceHelper: this.preferenceHelper,
       setError: (questionId, message) => this.setError(questionId, message),

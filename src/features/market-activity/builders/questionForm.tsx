@@ -12,6 +12,8 @@ import { ellipsis, urbanist } from '../../../ui/textStyles';
 import type { QuestionCubit } from '../QuestionCubit';
 
 /** The picked day, or none when the picker was dismissed. */
+import type { FormMedia } from './media/formMedia';
+
 export type DatePick = () => Promise<Date | null | undefined>;
 /** The picked time of day as hours and minutes, or none when dismissed. */
 export type TimePick = () => Promise<{ readonly hour: number; readonly minute: number } | null | undefined>;
@@ -27,6 +29,8 @@ export interface _QuestionScreenState {
   readonly getTimePicker: TimePick;
   /** One row entry screen at a time: a second tap on Add Response or a cell while one is up opens none. */
   readonly entering: (job: () => Promise<void>) => Promise<boolean>;
+  /** The media questions' previews and signature pad. */
+  readonly media: FormMedia;
 }
 
 export const text = (key: string) => service('translations').text(key);

@@ -45,10 +45,6 @@ const debugLog = (text: string) => logger.hostDebugLog(LOG_HEADER, text);
 const describe = (file: PickedFile | null) => (file === null ? 'null' : `name: ${safeBaseName(file.name)}, size: ${file.bytes.length}`);
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-// The device cameras of the last in-app capture, per screen.
-const cameraLists = new WeakMap<MediaForm, CameraDescription[]>();
-export const camerasOf = (form: MediaForm): readonly CameraDescription[] => cameraLists.get(form) ?? [];
-
 async function permitted(source: MediaSource): Promise<boolean> {
   const helper = permissionHelper();
   if (source === 'camera') {
@@ -184,9 +180,7 @@ export async function handleImagePicker(form: MediaForm, question: Question, sou
       await storage.write(temp, picked.bytes);
       landed = await CommonHelper.createDirectoryAndMoveFileWithFilename(temp, name);
     } else {
-      const cameras = await camera().availableCameras();
-      cameraLists.set(form, cameras);
-      landed = await getCameraFile(await pickCameraImage(cameras), name);
+      landed = await getCameraFile(await pickCameraImage(await camera().availableCameras()), name);
     }
     if (landed !== null) cubit.attach(question, name, IMAGE_PREFIX);
   } catch (e) {

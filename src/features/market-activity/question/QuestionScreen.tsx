@@ -30,6 +30,7 @@ import { PROGRESS_COLOR, type CompetitionSelectionState, type FormView } from '.
 import { QuestionCubit } from '../QuestionCubit';
 import { SaveFlow, type FormResult } from './saveFlow';
 import { reactToState } from './stateReactions';
+import { newFormMedia } from '../builders/media/formMedia';
 import { useOnce } from '../../../ui/useOnce';
 
 export { _getQuestionText } from '../builders/questionForm';
@@ -53,7 +54,15 @@ export interface FormActions extends RowActions {
 
 /** A fresh form state over the holder, with the device's pickers. */
 export function newFormState(cubit: QuestionCubit): _QuestionScreenState {
-  return { cubit, textControllers: new Map(), focusNode: new FocusNode(), getDatePicker, getTimePicker, entering: dropWhileBusy() };
+  return {
+    cubit,
+    textControllers: new Map(),
+    focusNode: new FocusNode(),
+    getDatePicker,
+    getTimePicker,
+    entering: dropWhileBusy(),
+    media: newFormMedia(),
+  };
 }
 
 function useQuestionScreenState(cubit: QuestionCubit): _QuestionScreenState {

@@ -8,7 +8,6 @@ import { FIXTURE_JPEG } from '../../../../platform/camera/FakeCamera';
 import { pickedFile } from '../../../../platform/pickers/FakeImagePicker';
 import { FAKE_THUMBNAIL } from '../../../../platform/video/FakeLocalVideos';
 import { imageDataUrl } from '../../../../ui/files/dataUrls';
-import { camerasOf } from '../../media/mediaCapture';
 import { answered, drawAttachment, attachmentQuestion as aq, imageHook, MULTI_ATTACHMENT, nameOf } from './media.fixture';
 
 function setUp(): ConsoleCapture {
@@ -204,7 +203,7 @@ describe('image hooks', () => {
 
   it('on project 1233 the module’s own camera takes the photo, turned upright and named first, and no hook runs', async () => {
     setUp();
-    const { device, cubit, form } = await drawAttachment(hooked(), { projectId: 1233 });
+    const { device, cubit } = await drawAttachment(hooked(), { projectId: 1233 });
     const hook = vi.spyOn(cubit, 'triggerQuestionActionConfigs');
     const upright = Uint8Array.of(0xff, 0xd8, 1, 0xff, 0xd9);
     device.codec.answer = upright;
@@ -212,7 +211,6 @@ describe('image hooks', () => {
     tap('Take picture');
     await eventually(() => expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE(1233)}`));
     expect(device.camera.connections[0]?.camera.id).toBe('cam0');
-    expect(camerasOf(form).map((c) => c.id)).toEqual(['cam0', 'cam1']);
     expect([...device.files.files.keys()]).toEqual([`/data/app_MWA_Images/${IMAGE(1233)}`]);
     expect(device.files.files.get(`/data/app_MWA_Images/${IMAGE(1233)}`)).toEqual(upright);
     expect(hook).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { logger } from '../../../../core/logger';
 import type { Question } from '../../../../models/questionnaire/Question';
-import { signaturePads, type SignatureController } from '../../../../platform/signature/SignaturePad';
+import type { SignatureController } from '../../../../platform/signature/SignaturePad';
 import { Colors } from '../../../../ui/colors';
 import { CustomDecoration } from '../../../../ui/CustomDecoration';
 import { KitDialog } from '../../../../ui/dialogs/KitDialog';
@@ -26,15 +26,8 @@ interface SignatureScreenParts {
   readonly signatureViewCache: Map<string, Promise<string | null>>;
 }
 
-const screens = new WeakMap<_QuestionScreenState, SignatureScreenParts>();
-
 export function signaturePartsOf(form: _QuestionScreenState): SignatureScreenParts {
-  let parts = screens.get(form);
-  if (!parts) {
-    parts = { signatureController: signaturePads().create(), signatureViewCache: new Map() };
-    screens.set(form, parts);
-  }
-  return parts;
+  return { signatureController: form.media.signaturePad(), signatureViewCache: form.media.signatureViewCache };
 }
 
 /** The picture's address: a web address as it is, else the data of our own file (null when there is none). */
