@@ -149,7 +149,8 @@ async function load(activityId: number, runs: number): Promise<LoadFigures> {
     const started = performance.now();
     await cubit.getData();
     ms.push(performance.now() - started);
-    questions = cubit.allQuestions.length > 0 ? cubit.allQuestions.length : cubit.questionList.length;
+    questions =
+      cubit.state.record.allQuestions.length > 0 ? cubit.state.record.allQuestions.length : cubit.state.record.questionList.length;
     await cubit.close();
   }
   return { ms, questions };
@@ -161,9 +162,9 @@ async function readTables(activityId: number, runs: number): Promise<number[]> {
   for (let i = 0; i < runs; i++) {
     const started = performance.now();
     await new QuestionTable().fetchListOfQuestionWithDetails(
-      cubit.marketActivity.questionnairId ?? 0,
-      cubit.storeActivity.localRowId ?? 0,
-      cubit.projectId,
+      cubit.state.record.marketActivity.questionnairId ?? 0,
+      cubit.state.record.storeActivity.localRowId ?? 0,
+      cubit.state.record.projectId,
       activityId,
     );
     ms.push(performance.now() - started);
@@ -240,7 +241,7 @@ async function submit(activityId: number, latencyMs: number): Promise<SubmitFigu
   );
   await untilFound(() => document.querySelector('[data-question]'));
   // Every question is checked as before, but none is left wanting: the submit reaches the host.
-  for (const q of [...cubit.allQuestions, ...cubit.questionList]) {
+  for (const q of [...cubit.state.record.allQuestions, ...cubit.state.record.questionList]) {
     q.mandatoryFlag = 0;
     for (const row of q.tabularQuestions ?? []) row.mandatoryFlag = 0;
   }

@@ -97,7 +97,7 @@ async function saveRows(cubit: QuestionCubit, cols: readonly Question[], rows: n
     for (const [c, column] of cols.entries()) {
       const kind = column.questionType ?? 0;
       const answer = {
-        ...CompleteActivity.defaultObj(column, cubit.storeActivity, cubit.userId, cubit.projectId),
+        ...CompleteActivity.defaultObj(column, cubit.state.record.storeActivity, cubit.state.record.userId, cubit.state.record.projectId),
         answerId: valueOf(kind, row, c),
         answerSetValueId: setId,
         questionType: kind,
@@ -158,7 +158,7 @@ let shown: { cubit: QuestionCubit; question: Question } | null = null;
 async function saveRow(row: number, text: string): Promise<void> {
   if (!shown) throw new Error('set up the harness first');
   const { cubit, question } = shown;
-  const answers = startColumnAnswers(cubit, question, row);
+  const answers = startColumnAnswers(cubit.state.record, question, row);
   const first = question.repetitveQuestions?.[0];
   const answer = first && answers.get(first.questionId);
   if (answer) answer.answerId = text;

@@ -21,7 +21,8 @@ const sim = withSimulatedHost({ world: DEMO });
 beforeEach(formWorld);
 
 const at = (place: number) => questionAt(AUDIT, place);
-const answers = (c: QuestionCubit) => new Map(c.questionList.flatMap((q) => (q.answer ? [[q.questionId, { ...q.answer }]] : [])));
+const answers = (c: QuestionCubit) =>
+  new Map(c.state.record.questionList.flatMap((q) => (q.answer ? [[q.questionId, { ...q.answer }]] : [])));
 const lastSave = () => sim.host.callsOf('save_complete_activity_data').at(-1)?.args ?? {};
 
 /** The response as the activity home lists it, opened again. */
@@ -51,7 +52,7 @@ describe('a questionnaire response through the host and back', () => {
     for (const a of JSON.parse(lastSave().compData as string) as object[]) expect(Object.keys(a)).toEqual(ANSWER_KEYS);
 
     const again = await reopened();
-    expect(again.storeActivity).toEqual({ ...first.storeActivity, storeActivityStatus: status });
+    expect(again.state.record.storeActivity).toEqual({ ...first.state.record.storeActivity, storeActivityStatus: status });
     const saved = answers(first);
     const back = answers(again);
     expect([...back.keys()]).toEqual([...saved.keys()]);

@@ -27,7 +27,7 @@ async function store(...rows: [number, number, string, ActivityTerms][]) {
 async function listed(menuId: number, cubit = new GlobalActivityCubit()): Promise<string[]> {
   await cubit.fetchActivityList(menuId);
   const s = cubit.state;
-  return s.kind === 'loaded' ? s.activities.map((a) => a.activityName ?? '') : [];
+  return s.kind === 'loaded' ? s.data.map((a) => a.activityName ?? '') : [];
 }
 
 describe('the global activity list', () => {

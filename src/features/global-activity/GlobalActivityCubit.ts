@@ -1,17 +1,12 @@
 // The project's activities done away from any outlet that run today: menu 39
 // lists those of type 2, menu 67 those of type 7.
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import { service } from '../../core/services';
-import {
-  GlobalActivityInitialState,
-  GlobalActivityLoadedState,
-  GlobalActivityLoadingState,
-  type GlobalActivityState,
-} from './GlobalActivityState';
+import type { GlobalActivityState } from './GlobalActivityState';
 
 const TYPE_OF_MENU: ReadonlyMap<number, number> = new Map([
   [39, 2],
@@ -35,11 +30,11 @@ export class GlobalActivityCubit extends Cubit<GlobalActivityState> {
   private todayActivities: MarketActivityModel[] = [];
 
   constructor() {
-    super(new GlobalActivityInitialState());
+    super(LoadState.initial());
   }
 
   async fetchActivityList(menuId: number): Promise<void> {
-    this.emit(new GlobalActivityLoadingState());
+    this.emit(LoadState.loading());
     this.projectId = this.prefs.getProjectId();
     this.activityType = TYPE_OF_MENU.get(menuId) ?? this.activityType;
     try {
@@ -51,6 +46,6 @@ export class GlobalActivityCubit extends Cubit<GlobalActivityState> {
     }
     const today = DateTimeUtils.currentDate();
     this.todayActivities = this.activities.filter((a) => isVisibleToday(a, today));
-    this.emit(new GlobalActivityLoadedState(this.todayActivities));
+    this.emit(LoadState.loaded(this.todayActivities));
   }
 }

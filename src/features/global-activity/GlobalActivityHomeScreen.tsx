@@ -72,7 +72,7 @@ function GlobalActivityPage(props: GlobalActivityHomeScreenProps): ReactNode {
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),
   );
-  const all = state.kind === 'loaded' ? state.activities : [];
+  const all = state.kind === 'loaded' ? state.data : [];
   const shown = searchActivities(all, query);
   return (
     <div style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>

@@ -25,7 +25,9 @@ describe('a draft changed and saved again', () => {
     // The stock count's rows are mandatory: each empty one is marked.
     const rows = questionOf(cubit, at(17)).tabularQuestions ?? [];
     expect(await cubit.validateQuestionnaire()).toBe(false);
-    expect([...cubit.validationErrors]).toEqual(rows.map((row) => [row.questionId, 'Please answer the question as it is mandatory']));
+    expect([...cubit.state.record.validationErrors]).toEqual(
+      rows.map((row) => [row.questionId, 'Please answer the question as it is mandatory']),
+    );
     rows.forEach((row, i) => {
       if (row.answer) row.answer.answerId = ['12', 'Yes'][i] ?? '';
     });
@@ -38,7 +40,7 @@ describe('a draft changed and saved again', () => {
     expect([at(1), at(2)].map((id) => stored.has(id))).toEqual([false, false]);
     expect(stored.get(at(0))?.answerId).toBe(String(optionOf(at(0), 1)));
     const header = sim.stores.tx.questionnaires.headers.get(DRAFT_ROW_ID);
-    expect(header?.maximumScore).toBe(cubit.storeActivity.maximumScore);
+    expect(header?.maximumScore).toBe(cubit.state.record.storeActivity.maximumScore);
     expect(Number(header?.maximumScore)).toBeGreaterThan(0);
   });
 
@@ -56,9 +58,9 @@ describe('a draft changed and saved again', () => {
     if (!temperature.answer) throw new Error('no answer');
     temperature.answer.answerId = '40';
     cubit.setErrorForTextField(temperature);
-    expect(cubit.validationErrors.get(at(2))).toBe('Please enter number between 1 to 10 only.');
+    expect(cubit.state.record.validationErrors.get(at(2))).toBe('Please enter number between 1 to 10 only.');
     temperature.answer.answerId = '7';
     cubit.setErrorForTextField(temperature);
-    expect(cubit.validationErrors.has(at(2))).toBe(false);
+    expect(cubit.state.record.validationErrors.has(at(2))).toBe(false);
   });
 });

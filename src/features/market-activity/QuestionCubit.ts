@@ -3,8 +3,9 @@
 // hands over the activity, response and user through `open` before it pushes the screen; the
 // screen then runs `getData`. The loaded state carries the form as drawn (formView), so a change
 // that alters nothing drawn is dropped by the equality check of the emit.
-// It is long because each part of the form the screens read has a read-only accessor beside the
-// method that changes it; the answer rules live in the helper modules beside it.
+// Every state carries the form's record (the opening, the page on display, the messages and the
+// client lists), which the screen and its builders read; the answer rules live in the helper
+// modules beside it and work on the Cubit's own data through `engine`.
 import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -22,13 +23,18 @@ import { Project } from '../../models/sync/Project';
 import * as hooks from './actionHooks';
 import * as approval from './approval';
 import * as attachments from './media/attachmentAnswers';
+import * as signatures from './media/signatureAnswers';
+import type { SignatureOutcome } from './media/signatureAnswers';
+import type { SignatureController } from '../../platform/signature/SignaturePad';
 import * as files from './media/attachmentFiles';
+import { imagePayloadOf } from './media/photoPayload';
 import type { AppFolder } from './media/attachmentFiles';
 import * as clientLists from './lists/clientLists';
 import * as hierarchy from './lists/productHierarchy';
 import * as serverLists from './lists/serverLists';
 import * as selected from './builders/choice/selectedOptions';
 import * as dependants from './form/dependants';
+import type { DependantData, ParentIndexes } from './form/dependants';
 import * as duplicates from './media/duplicateImage';
 import * as loading from './questionLoading';
 import { emptyPages, type FormPages } from './questionLoading';
@@ -37,6 +43,16 @@ import * as validation from './form/questionValidation';
 import * as scoring from './form/responseScoring';
 import * as saving from './saveResponse';
 import { formView } from './form/formView';
+import type { ActionHookData } from './actionHooks';
+import type { ApprovalData } from './approval';
+import type { ClientListData } from './lists/clientLists';
+import type { DuplicateImageData } from './media/duplicateImage';
+import type { LoadingData } from './questionLoading';
+import type { RepetitiveData } from './repetitive/repetitiveAnswers';
+import type { SaveData } from './saveResponse';
+import type { ServerListData } from './lists/serverLists';
+import type { FormSource } from './form/formView';
+
 import { service } from '../../core/services';
 import {
   CompetitionSelectionErrorLoaded,
@@ -83,16 +99,84 @@ export const closedOpening = (): QuestionOpening => ({
   approvalAnswers: [],
 });
 
+/** What the form draws and its builders read: the opening, the pages, the messages and the client lists. */
+export interface QuestionFormRecord extends QuestionOpening {
+  readonly questionnaire: Readonly<Questionnaire>;
+  /** The questions on display: all of them, or in a paged activity the current category's. */
+  readonly questionList: readonly Question[];
+  /** Every question of a paged activity. */
+  readonly allQuestions: readonly Question[];
+  readonly referenceImageUrls: readonly string[];
+  /** Categories of a paged activity, in paging order. */
+  readonly categories: readonly QuestionCategory[];
+  readonly categoryQuestions: ReadonlyMap<number, readonly Question[]>;
+  readonly categoryIndex: number;
+  readonly nextCategoryIndex: number;
+  /** Question id to the message drawn under it. */
+  readonly validationErrors: ReadonlyMap<number, string>;
+  /** Question id to the texts its sheet lists. */
+  readonly hardcodedOptionTexts: ReadonlyMap<number, readonly string[]>;
+  /** Question id to the ids of those texts, place by place. */
+  readonly hardcodedOptionIds: ReadonlyMap<number, readonly number[]>;
+  /** Cascade question id to the ids chosen on it. */
+  readonly hierarchyOptionIds: ReadonlyMap<number, readonly number[]>;
+}
+
+/** What the answer rules read and call: the form's working data and the Cubit's steps they take. */
+type FormEngine = DependantData &
+  LoadingData &
+  ClientListData &
+  ServerListData &
+  SaveData &
+  DuplicateImageData &
+  ActionHookData &
+  RepetitiveData &
+  ApprovalData &
+  FormSource;
+
+/** The messages and client lists of the record: the Cubit's own maps, read as they stand. */
+type FormLists = Pick<QuestionFormRecord, 'validationErrors' | 'hardcodedOptionTexts' | 'hardcodedOptionIds' | 'hierarchyOptionIds'>;
+
+const emptyLists = (): FormLists => ({
+  validationErrors: new Map(),
+  hardcodedOptionTexts: new Map(),
+  hardcodedOptionIds: new Map(),
+  hierarchyOptionIds: new Map(),
+});
+
+function recordOf(opening: QuestionOpening, pages: FormPages, lists: FormLists): QuestionFormRecord {
+  return {
+    ...opening,
+    questionnaire: pages.questionnaire,
+    questionList: pages.questionList,
+    allQuestions: pages.allQuestions,
+    referenceImageUrls: pages.referenceImageUrls,
+    categories: pages.categories,
+    categoryQuestions: pages.categoryQuestions,
+    categoryIndex: pages.categoryIndex,
+    nextCategoryIndex: pages.nextCategoryIndex,
+    ...lists,
+  };
+}
+
+/** The pages' fields, each read from `pages` as it stands when it is read. */
+function livePages(pages: FormPages): FormPages {
+  const live = {};
+  for (const key of Object.keys(pages) as (keyof FormPages)[]) {
+    Object.defineProperty(live, key, { get: () => pages[key], enumerable: true });
+  }
+  return live as FormPages;
+}
+
 function keepOrDrop<K, V>(map: Map<K, V>, key: K, value: V | null): void {
   if (value === null) map.delete(key);
   else map.set(key, value);
 }
 
-export class QuestionCubit extends QuestionnaireCubit {
-  readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
-  readonly progressColor = '#0166EE';
+export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
+  private readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
   /** The app data folder; `getFilePath` fetches it once. */
-  readonly appFolder: AppFolder = { path: '' };
+  private readonly appFolder: AppFolder = { path: '' };
   // Lists filled for the client-specific questions as their answers come in.
   private readonly optionTexts = new Map<number, readonly string[]>();
   private readonly optionIds = new Map<number, readonly number[]>();
@@ -103,19 +187,70 @@ export class QuestionCubit extends QuestionnaireCubit {
   private readonly pages: FormPages = emptyPages();
   /** Question id to the message drawn under it. */
   private readonly errors = new Map<number, string>();
+  private readonly parentIndexes: ParentIndexes = new WeakMap();
+  private engine: FormEngine = this.newEngine();
 
   constructor() {
-    super(new CompetitionSelectionInitialState());
+    super(new CompetitionSelectionInitialState(), recordOf(closedOpening(), emptyPages(), emptyLists()));
+  }
+
+  /** The form's record as it stands: every state the form emits carries it. */
+  private record(): QuestionFormRecord {
+    return recordOf(this.opening, this.pages, {
+      validationErrors: this.errors,
+      hardcodedOptionTexts: this.optionTexts,
+      hardcodedOptionIds: this.optionIds,
+      hierarchyOptionIds: this.hierarchyIds,
+    });
+  }
+
+  private show(state: CompetitionSelectionState): void {
+    this.emit(state, this.record());
+  }
+
+  // The answer rules' view of the form: the opening, the pages read as they stand, the working
+  // data and the steps the rules take on it. A new opening makes a new one.
+  private newEngine(): FormEngine {
+    const pages = this.pages;
+    return Object.assign(livePages(pages), {
+      ...this.opening,
+      pages,
+      validationErrors: this.errors,
+      hardcodedOptionTexts: this.optionTexts,
+      hardcodedOptionIds: this.optionIds,
+      hierarchyOptionIds: this.hierarchyIds,
+      imageHashCache: this.imageHashes,
+      parentIndexes: this.parentIndexes,
+      appFolder: this.appFolder,
+      preferenceHelper: this.preferenceHelper,
+      setError: (questionId, message) => this.setError(questionId, message),
+      clearError: (questionId) => this.clearError(questionId),
+      answersChanged: () => this.answersChanged(),
+      emitState: (state) => this.emitState(state),
+      insertQuestionAfter: (after, question) => this.insertQuestionAfter(after, question),
+      removeQuestion: (near, questionId) => this.removeQuestion(near, questionId),
+      cacheImageHash: (key, hash) => void this.imageHashes.set(key, hash),
+      keepOptionTexts: (questionId, texts) => this.keepOptionTexts(questionId, texts),
+      keepOptionIds: (questionId, ids) => this.keepOptionIds(questionId, ids),
+      keepHierarchyIds: (questionId, ids) => this.keepHierarchyIds(questionId, ids),
+      fetchBrands: (projectId) => this.fetchBrands(projectId),
+      corvaneSpecificHardcoding: (q) => this.corvaneSpecificHardcoding(q),
+      getUserHirarchyList: (questionId) => this.getUserHirarchyList(questionId),
+      getTaskOutletList: (userId) => this.getTaskOutletList(userId),
+    } satisfies Omit<FormEngine, keyof FormPages>);
   }
 
   /** The opener's part, taken whole before the screen shows and loads. */
   open(opening: QuestionOpening): void {
     this.opening = opening;
+    this.engine = this.newEngine();
+    this.keepDrawn(this.record());
   }
 
   /** Questions and pages put on display without a load (a form drawn from what its opener holds). */
   showPages(pages: FormPages): void {
     Object.assign(this.pages, pages);
+    this.keepDrawn(this.record());
   }
 
   insertQuestionAfter(after: Question, question: Question): void {
@@ -134,51 +269,8 @@ export class QuestionCubit extends QuestionnaireCubit {
   /** The list on display and, in a paged activity, the page of `question`'s category when it is another list. */
   private listsShowing(question: Question): Question[][] {
     const { questionList, categoryQuestions } = this.pages;
-    const category = this.marketActivity.singlePageActivity === 2 ? categoryQuestions.get(question.categoryId ?? -1) : undefined;
+    const category = this.opening.marketActivity.singlePageActivity === 2 ? categoryQuestions.get(question.categoryId ?? -1) : undefined;
     return category && category !== questionList ? [questionList, category] : [questionList];
-  }
-
-  get appUIConfig(): AppUIConfigModel {
-    return this.opening.appUIConfig;
-  }
-
-  get userId(): number {
-    return this.opening.userId;
-  }
-
-  get projectId(): number {
-    return this.opening.projectId;
-  }
-
-  get userEmail(): string {
-    return this.opening.userEmail;
-  }
-
-  get marketActivity(): Readonly<MarketActivityModel> {
-    return this.opening.marketActivity;
-  }
-
-  get storeActivity(): StoreActivityModel {
-    return this.opening.storeActivity;
-  }
-
-  /** Question id to the texts its sheet lists. */
-  get hardcodedOptionTexts(): ReadonlyMap<number, readonly string[]> {
-    return this.optionTexts;
-  }
-
-  /** Question id to the ids of those texts, place by place. */
-  get hardcodedOptionIds(): ReadonlyMap<number, readonly number[]> {
-    return this.optionIds;
-  }
-
-  /** Cascade question id to the ids chosen on it. */
-  get hierarchyOptionIds(): ReadonlyMap<number, readonly number[]> {
-    return this.hierarchyIds;
-  }
-
-  get imageHashCache(): ReadonlyMap<string, string> {
-    return this.imageHashes;
   }
 
   keepOptionTexts(questionId: number, texts: readonly string[]): void {
@@ -193,85 +285,9 @@ export class QuestionCubit extends QuestionnaireCubit {
     keepOrDrop(this.hierarchyIds, questionId, ids);
   }
 
-  cacheImageHash(key: string, hash: string): void {
-    this.imageHashes.set(key, hash);
-  }
-
-  get storeId(): number {
-    return this.opening.storeId;
-  }
-
-  get fromApproval(): boolean {
-    return this.opening.fromApproval;
-  }
-
-  get accessType(): AccessType | null {
-    return this.opening.accessType;
-  }
-
-  get project(): Project {
-    return this.opening.project;
-  }
-
-  get approvalAnswers(): readonly CompleteActivity[] {
-    return this.opening.approvalAnswers;
-  }
-
-  get questionnaire(): Readonly<Questionnaire> {
-    return this.pages.questionnaire;
-  }
-
-  /** The questions on display: all of them, or in a paged activity the current category's. */
-  get questionList(): readonly Question[] {
-    return this.pages.questionList;
-  }
-
-  /** Every question of a paged activity. */
-  get allQuestions(): readonly Question[] {
-    return this.pages.allQuestions;
-  }
-
-  get referenceImageUrls(): readonly string[] {
-    return this.pages.referenceImageUrls;
-  }
-
-  /** Categories of a paged activity, in paging order. */
-  get categories(): readonly QuestionCategory[] {
-    return this.pages.categories;
-  }
-
-  get categoryQuestions(): ReadonlyMap<number, readonly Question[]> {
-    return this.pages.categoryQuestions;
-  }
-
-  get categoryIndex(): number {
-    return this.pages.categoryIndex;
-  }
-
-  get nextCategoryIndex(): number {
-    return this.pages.nextCategoryIndex;
-  }
-
-  private loadingData(): loading.LoadingData {
-    return {
-      marketActivity: this.marketActivity,
-      storeActivity: this.storeActivity,
-      userId: this.userId,
-      projectId: this.projectId,
-      fromApproval: this.fromApproval,
-      approvalAnswers: this.approvalAnswers,
-      pages: this.pages,
-      corvaneSpecificHardcoding: (q) => this.corvaneSpecificHardcoding(q),
-    };
-  }
-
-  get validationErrors(): ReadonlyMap<number, string> {
-    return this.errors;
-  }
-
   /** The working answers or the messages changed: the form takes its new view, if it differs. */
   answersChanged(): void {
-    this.emit(new CompetitionSelectionLoadedState({ view: formView(this) }));
+    this.show(new CompetitionSelectionLoadedState({ view: formView(this.engine) }));
   }
 
   /** The message under the question; the form shows it with the next `answersChanged`. */
@@ -311,20 +327,20 @@ export class QuestionCubit extends QuestionnaireCubit {
 
   /** Loads the questions with their answers; a failure ends in an error state, the form's back button still there. */
   async getData(): Promise<void> {
-    this.emit(new CompetitionSelectionLoading());
+    this.show(new CompetitionSelectionLoading());
     try {
-      await loading.loadQuestionnaire(this.loadingData());
+      await loading.loadQuestionnaire(this.engine);
     } catch (error) {
       // Only the kind of failure: rows and answers stay out of the log.
       logger.error('questionnaire not loaded:', error instanceof Error ? error.name : typeof error);
-      this.emit(new CompetitionSelectionErrorLoaded(error instanceof loading.NoQuestionnaireError ? error.message : UNREADABLE));
+      this.show(new CompetitionSelectionErrorLoaded(error instanceof loading.NoQuestionnaireError ? error.message : UNREADABLE));
       return;
     }
     this.answersChanged();
   }
 
   mapConmpleteActivityData(): Promise<void> {
-    return loading.mapConmpleteActivityData(this.loadingData());
+    return loading.mapConmpleteActivityData(this.engine);
   }
 
   filterQuesByCatId(): Promise<void> {
@@ -366,7 +382,7 @@ export class QuestionCubit extends QuestionnaireCubit {
   /** After a choice: the Demo rule, then the dependants shown, hidden and renumbered; the form redraws. */
   showHideDependentQuestion(question: Question): void {
     if (this.isDemoDropdownQuestion(question)) this.handleDemoDropdownSelection(question);
-    const below = dependants.dependantsOf(this, question);
+    const below = dependants.dependantsOf(this.engine, question);
     if (below.length > 0) {
       this.updateDependentQuestion(below, question.answer?.answerId ?? '');
       this.showSelectedDependendSeq(question);
@@ -376,11 +392,11 @@ export class QuestionCubit extends QuestionnaireCubit {
   }
 
   updateDependentQuestion(below: readonly Question[], answer: string): void {
-    dependants.updateDependentQuestion(this, below, answer);
+    dependants.updateDependentQuestion(this.engine, below, answer);
   }
 
   showSelectedDependendSeq(question: Question): void {
-    dependants.showSelectedDependendSeq(this, question);
+    dependants.showSelectedDependendSeq(this.engine, question);
   }
 
   getDependentQuestion(question: Question): Question[] {
@@ -396,38 +412,38 @@ export class QuestionCubit extends QuestionnaireCubit {
   }
 
   shouldApplyValidation(): boolean {
-    return dependants.shouldApplyValidation(this);
+    return dependants.shouldApplyValidation(this.engine);
   }
 
   isDemoDropdownQuestion(question: Question): boolean {
-    return dependants.isDemoDropdownQuestion(this, question);
+    return dependants.isDemoDropdownQuestion(this.engine, question);
   }
 
   handleDemoDropdownSelection(question: Question): void {
-    dependants.handleDemoDropdownSelection(this, question);
+    dependants.handleDemoDropdownSelection(this.engine, question);
   }
 
   // Validation.
 
   validateQuestionnaire(): Promise<boolean> {
-    return validation.validateQuestionnaire(this);
+    return validation.validateQuestionnaire(this.engine);
   }
 
   /** What the last failed `validateQuestionnaire` tells the user. */
   pageRefusal(): validation.PageRefusal {
-    return validation.pageRefusal(this);
+    return validation.pageRefusal(this.engine);
   }
 
   validateQuestion(question: Question): boolean {
-    return validation.validateQuestion(this, question);
+    return validation.validateQuestion(this.engine, question);
   }
 
   validateRadioCheckboxDropdown(question: Question): boolean {
-    return validation.validateRadioCheckboxDropdown(this, question);
+    return validation.validateRadioCheckboxDropdown(this.engine, question);
   }
 
   validateOpenEndedQuestion(question: Question): boolean {
-    return validation.validateOpenEndedQuestion(this, question);
+    return validation.validateOpenEndedQuestion(this.engine, question);
   }
 
   isNumericValidated(question: Question, text: string, mode: number): boolean {
@@ -435,29 +451,29 @@ export class QuestionCubit extends QuestionnaireCubit {
   }
 
   validateAttachmentQuestion(question: Question): Promise<boolean> {
-    return validation.validateAttachmentQuestion(this, question);
+    return validation.validateAttachmentQuestion(this.engine, question);
   }
 
   validateMultiAttachmentQuestion(question: Question): Promise<boolean> {
-    return validation.validateMultiAttachmentQuestion(this, question);
+    return validation.validateMultiAttachmentQuestion(this.engine, question);
   }
 
   validateFile(fileName: string, videoFlag: number | null | undefined): Promise<boolean> {
-    return validation.validateFile(this, fileName, videoFlag);
+    return validation.validateFile(this.engine, fileName, videoFlag);
   }
 
   isQuestionAttempt(): Promise<boolean> {
-    return validation.isQuestionAttempt(this);
+    return validation.isQuestionAttempt(this.engine);
   }
 
   setErrorForTextField(question: Question): void {
-    validation.setErrorForTextField(this, question);
+    validation.setErrorForTextField(this.engine, question);
   }
 
   // Scoring.
 
   calculateScore(questions: readonly Question[]): Promise<number> {
-    return scoring.calculateScore(this, questions);
+    return scoring.calculateScore(this.engine, questions);
   }
 
   skipScoreByCondition(questions: readonly Question[], condition: number): boolean {
@@ -467,11 +483,11 @@ export class QuestionCubit extends QuestionnaireCubit {
   // Saving.
 
   saveAndUpdateAnswers(saveType: number, opts: { waitForResponseId?: boolean } = {}): Promise<saving.SaveOutcome> {
-    return saving.saveAndUpdateAnswers(this, saveType, opts);
+    return saving.saveAndUpdateAnswers(this.engine, saveType, opts);
   }
 
   getFilePath(fileName: string, videoFlag: number | null | undefined): Promise<string | null> {
-    return files.getFilePath(this, fileName, videoFlag);
+    return files.getFilePath(this.engine, fileName, videoFlag);
   }
 
   isFileSizeRestrictionExcluded(projectId: number): boolean {
@@ -479,15 +495,15 @@ export class QuestionCubit extends QuestionnaireCubit {
   }
 
   isImageDataFine(): Promise<boolean> {
-    return saving.isImageDataFine(this);
+    return saving.isImageDataFine(this.engine);
   }
 
   _isCorruptedImageData(fileName: string): Promise<boolean> {
-    return saving._isCorruptedImageData(this, fileName);
+    return saving._isCorruptedImageData(this.engine, fileName);
   }
 
   shouldTriggerSecondarySalesWorkflow(): boolean {
-    return saving.shouldTriggerSecondarySalesWorkflow(this);
+    return saving.shouldTriggerSecondarySalesWorkflow(this.engine);
   }
 
   fetchBrands(projectId: number): Promise<BrandModel[]> {
@@ -498,14 +514,16 @@ export class QuestionCubit extends QuestionnaireCubit {
 
   /** For the engine's modules, which report through the form's states; a loaded one keeps the form drawn. */
   emitState(state: CompetitionSelectionState): void {
-    this.emit(
-      state.kind === 'loaded' && state.view === null ? new CompetitionSelectionLoadedState({ ...state, view: formView(this) }) : state,
+    this.show(
+      state.kind === 'loaded' && state.view === null
+        ? new CompetitionSelectionLoadedState({ ...state, view: formView(this.engine) })
+        : state,
     );
   }
 
   /** False when the save must stop: offline, time-out, or the user cancelled at a flagged photo. */
   validateImageDuplication(): Promise<boolean> {
-    return duplicates.validateImageDuplication(this);
+    return duplicates.validateImageDuplication(this.engine);
   }
 
   /** Asks the screen: `duplicateImageData.completer.complete(keep)` answers it. */
@@ -516,79 +534,94 @@ export class QuestionCubit extends QuestionnaireCubit {
     message: string,
     flagValue: string,
   ): Promise<boolean> {
-    return duplicates.showDuplicateImageDialogForValidation(this, question, imageBase64, hashCode, message, flagValue);
+    return duplicates.showDuplicateImageDialogForValidation(this.engine, question, imageBase64, hashCode, message, flagValue);
   }
 
   /** The duplicate dialog's choice when its completion is gone: keep the photo flagged, or drop it. */
   handleDuplicateImageChoice(question: Question, imageBase64: string, hashCode: string | null, keep: boolean, flagValue: string): void {
-    duplicates.handleDuplicateImageChoice(this, question, imageBase64, hashCode, keep, flagValue);
+    duplicates.handleDuplicateImageChoice(this.engine, question, imageBase64, hashCode, keep, flagValue);
   }
 
   _saveDemoImage(question: Question, imageBase64: string, hashCode: string | null, flagValue: string): Promise<void> {
-    return duplicates.saveDemoImage(this, question, imageBase64, hashCode, flagValue);
+    return duplicates.saveDemoImage(this.engine, question, imageBase64, hashCode, flagValue);
   }
 
   _addDuplicateFlagQuestion(imageQuestion: Question, flagValue: string): void {
-    duplicates.addDuplicateFlagQuestion(this, imageQuestion, flagValue);
+    duplicates.addDuplicateFlagQuestion(this.engine, imageQuestion, flagValue);
   }
 
   _createDuplicateFlagQuestion(flagId: number, imageQuestionId: number, flagValue: string): Question {
-    return duplicates.createDuplicateFlagQuestion(this, flagId, imageQuestionId, flagValue);
+    return duplicates.createDuplicateFlagQuestion(this.engine, flagId, imageQuestionId, flagValue);
   }
 
   _removeDuplicateFlagQuestion(imageQuestion: Question): void {
-    duplicates.removeDuplicateFlagQuestion(this, imageQuestion);
+    duplicates.removeDuplicateFlagQuestion(this.engine, imageQuestion);
   }
 
   _storeImageHashCode(question: Question, hashCode: string | null): Promise<void> {
-    duplicates.storeImageHashCode(this, question, hashCode);
+    duplicates.storeImageHashCode(this.engine, question, hashCode);
     return Promise.resolve();
   }
 
   _getStoredImageHashCode(question: Question): Promise<string | null> {
-    return duplicates.getStoredImageHashCode(this, question);
+    return duplicates.getStoredImageHashCode(this.engine, question);
   }
 
   _getBeforeMakeupHashCode(): Promise<string | null> {
-    return duplicates.getBeforeMakeupHashCode(this);
+    return duplicates.getBeforeMakeupHashCode(this.engine);
   }
 
   isDemoImageQuestion(question: Question): boolean {
-    return duplicates.isDemoImageQuestion(this, question);
+    return duplicates.isDemoImageQuestion(this.engine, question);
   }
 
   isBeforeMakeupQuestion(question: Question): boolean {
-    return duplicates.isBeforeMakeupQuestion(this, question);
+    return duplicates.isBeforeMakeupQuestion(this.engine, question);
   }
 
   isAfterMakeupQuestion(question: Question): boolean {
-    return duplicates.isAfterMakeupQuestion(this, question);
+    return duplicates.isAfterMakeupQuestion(this.engine, question);
   }
 
   /** Runs the activity's hooks; the save goes on after "done". */
   triggerActivityActionConfigs(): Promise<hooks.ActionHookOutcome> {
-    return hooks.triggerActivityActionConfigs(this);
+    return hooks.triggerActivityActionConfigs(this.engine);
   }
 
   /** Applies a hook's reply; rejects one without "questionObjList"; true when it showed a prompt. */
   handleActionConfigResponse(data: JsonMap, actionOn: number): Promise<boolean> {
-    return hooks.handleActionConfigResponse(this, data, actionOn);
+    return hooks.handleActionConfigResponse(this.engine, data, actionOn);
   }
 
   updateQuestionsFromResponse(updates: readonly hooks.AnswerUpdate[]): void {
-    hooks.updateQuestionsFromResponse(this, updates);
+    hooks.updateQuestionsFromResponse(this.engine, updates);
   }
 
   /** Runs the question's image hooks with the new image's data URL; true = attach the image. */
   triggerQuestionActionConfigs(question: Question, imageData: string): Promise<boolean> {
-    return hooks.triggerQuestionActionConfigs(this, question, imageData);
+    return hooks.triggerQuestionActionConfigs(this.engine, question, imageData);
   }
 
   // Attachments and media capture.
 
   /** The image file name of a new attachment of the question at this moment. */
   getFileName(questionId: number): string {
-    return attachments.getFileName(this, questionId);
+    return attachments.getFileName(this.engine, questionId);
+  }
+
+  /** A file attached to the question: its entry joins the answer, and the form redraws. */
+  attach(question: Question, fileName: string, prefix: string): void {
+    attachments.updateAttachmentData(this.engine, question, fileName, prefix);
+  }
+
+  /** The pad's drawing stored as the question's signature; the pad is cleared whatever happens. */
+  saveSignature(question: Question, pad: SignatureController): Promise<SignatureOutcome> {
+    return signatures.updateSignatureAttachment(this.engine, question, pad);
+  }
+
+  /** The attached picture as the data URL the hooks are sent; null when the file is not there. */
+  imagePayloadOf(fileName: string): Promise<string | null> {
+    return imagePayloadOf(this.engine, fileName);
   }
 
   getDocIconPath(entry: string): string {
@@ -604,17 +637,17 @@ export class QuestionCubit extends QuestionnaireCubit {
     answers: ReadonlyMap<number, CompleteActivity>,
     row: number,
   ): Promise<repetitive.RowSaveOutcome> {
-    return repetitive.saveRepetitiveRow(this, flag, question, answers, row);
+    return repetitive.saveRepetitiveRow(this.engine, flag, question, answers, row);
   }
 
   deleteRepeatitiveRow(row: number, answers: ReadonlyMap<number, CompleteActivity>, question: Question): Promise<void> {
-    return repetitive.deleteRepetitiveRow(this, question, row, answers);
+    return repetitive.deleteRepetitiveRow(this.engine, question, row, answers);
   }
 
   // Client lists: text-valued option lists, the product cascade and the server-filled lists.
 
   checkCorvaneProjectHardcoding(question: Question): boolean {
-    return clientLists.checkCorvaneProjectHardcoding(this, question);
+    return clientLists.checkCorvaneProjectHardcoding(this.engine, question);
   }
 
   checkCorvaneQuestionHardCode(question: Question): boolean {
@@ -630,31 +663,36 @@ export class QuestionCubit extends QuestionnaireCubit {
   }
 
   checkDropDownOpenEndedQuestions(question: Question): boolean {
-    return clientLists.checkDropDownOpenEndedQuestions(this, question);
+    return clientLists.checkDropDownOpenEndedQuestions(this.engine, question);
   }
 
   showMultiSelectOpenEndedDropDown(question: Question): boolean {
-    return clientLists.showMultiSelectOpenEndedDropDown(this, question);
+    return clientLists.showMultiSelectOpenEndedDropDown(this.engine, question);
   }
 
   showOutletSkuMapping(question: Question): boolean {
-    return clientLists.showOutletSkuMapping(this, question);
+    return clientLists.showOutletSkuMapping(this.engine, question);
   }
 
   getStoreStateId(): Promise<number> {
-    return clientLists.getStoreStateId(this);
+    return clientLists.getStoreStateId(this.engine);
   }
 
   corvaneSpecificHardcoding(question: Question): Promise<void> {
-    return clientLists.corvaneSpecificHardcoding(this, question);
+    return clientLists.corvaneSpecificHardcoding(this.engine, question);
+  }
+
+  /** The texts of a text-valued list's sheet, read as it opens; null when the sheet may not open yet (it toasts why). */
+  hardCodedOptions(question: Question): Promise<string[] | null> {
+    return clientLists.hardCodedOptions(this.engine, question);
   }
 
   setHardcodedOpenEndedQuestionOptions(question: Question, o: clientLists.FillOptions = {}): Promise<number> {
-    return clientLists.setHardcodedOpenEndedQuestionOptions(this, question, o);
+    return clientLists.setHardcodedOpenEndedQuestionOptions(this.engine, question, o);
   }
 
   checkKalmeroProductHierarchyQuestions(question: Question): boolean {
-    return hierarchy.checkKalmeroProductHierarchyQuestions(this, question);
+    return hierarchy.checkKalmeroProductHierarchyQuestions(this.engine, question);
   }
 
   getKalmeroHierarchyLevel(activityId: number, questionId: number): string {
@@ -662,33 +700,33 @@ export class QuestionCubit extends QuestionnaireCubit {
   }
 
   applyKalmeroProductHierarchyFilter(question: Question): Promise<void> {
-    return hierarchy.applyKalmeroProductHierarchyFilter(this, question);
+    return hierarchy.applyKalmeroProductHierarchyFilter(this.engine, question);
   }
 
   handleKalmeroHierarchySelection(question: Question): Promise<void> {
-    return hierarchy.handleKalmeroHierarchySelection(this, question);
+    return hierarchy.handleKalmeroHierarchySelection(this.engine, question);
   }
 
   fetchClaimAnswer(question: Question, activityId: number): Promise<void> {
-    return serverLists.fetchClaimAnswer(this, question, activityId);
+    return serverLists.fetchClaimAnswer(this.engine, question, activityId);
   }
 
   fetchUserListForClientStoreCode(question: Question): Promise<void> {
-    return serverLists.fetchUserListForClientStoreCode(this, question);
+    return serverLists.fetchUserListForClientStoreCode(this.engine, question);
   }
 
   getUserHirarchyList(questionId: number): Promise<string[]> {
-    return serverLists.getUserHirarchyList(this, questionId);
+    return serverLists.getUserHirarchyList(this.engine, questionId);
   }
 
   getTaskOutletList(userId: number): Promise<string[]> {
-    return serverLists.getTaskOutletList(this, userId);
+    return serverLists.getTaskOutletList(this.engine, userId);
   }
 
   // Approval: a manager's decision on the response.
 
   /** Sends the decision (1 approve, 2 reject); the screen learns the outcome from the states emitted. */
   approveStoreActivityApi(status: number, remarks: string): Promise<void> {
-    return approval.approveStoreActivityApi(this, (state) => this.emitState(state), status, remarks);
+    return approval.approveStoreActivityApi(this.engine, (state) => this.emitState(state), status, remarks);
   }
 }

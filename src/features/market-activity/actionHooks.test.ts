@@ -26,7 +26,7 @@ async function open(hooks: readonly ActivityActionConfig[]): Promise<HookForm> {
   await putPhoto(f.w, 'shelf.jpg', PHOTO);
   f.cubit.open(
     openingWith(f.cubit, {
-      marketActivity: { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [...hooks] },
+      marketActivity: { ...f.cubit.state.record.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [...hooks] },
     }),
   );
   f.cubit.showPages(
@@ -51,7 +51,7 @@ const hook = (actionOn: number, requestType: string, url: string | null): Activi
   projectId: 7,
   createdBy: 1,
 });
-const answers = (f: HookForm) => f.cubit.questionList.map((q) => q.answer?.answerId);
+const answers = (f: HookForm) => f.cubit.state.record.questionList.map((q) => q.answer?.answerId);
 const saveHooks = (base: string) => hookConfigs(7, base).filter((h) => h.actionOn === 1);
 const received = (f: HookForm, path: string) => f.w.server.control.receivedAt(path).map((r) => [r.method, r.body]);
 
@@ -69,7 +69,7 @@ describe('activity hooks at save', () => {
   it('send the answers on display to each hook in order, apply the updates and show the prompt', async () => {
     const f = await open(saveHooks(''));
     const hooks = saveHooks(f.w.base);
-    f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.marketActivity, activityActionConfigList: hooks } }));
+    f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.state.record.marketActivity, activityActionConfigList: hooks } }));
     captureConsole();
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe('prompt');
     const sent = [
@@ -89,7 +89,10 @@ describe('activity hooks at save', () => {
       { hideLoader: true },
     ]);
     expect(f.cubit.state).toMatchObject({ promptMessage: '', hideLoader: true });
-    expect(f.states[2]).toMatchObject({ promptMessage: PROMPT_HTML, promptActionFor: 1 });
+    expect(f.states.find((s) => s.kind === 'loaded' && s.showActionPrompt)).toMatchObject({
+      promptMessage: PROMPT_HTML,
+      promptActionFor: 1,
+    });
   });
 
   it.each([
@@ -102,7 +105,7 @@ describe('activity hooks at save', () => {
     f.cubit.open(
       openingWith(f.cubit, {
         marketActivity: {
-          ...f.cubit.marketActivity,
+          ...f.cubit.state.record.marketActivity,
           activityActionConfigList: [hook(1, 'POST', `${f.w.base}${path}`)],
         },
       }),
@@ -116,7 +119,9 @@ describe('activity hooks at save', () => {
 
   it('after a time-out of the first of two hooks show the time-out dialog, and the second still runs', async () => {
     const f = await open([]);
-    f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.marketActivity, activityActionConfigList: saveHooks(f.w.base) } }));
+    f.cubit.open(
+      openingWith(f.cubit, { marketActivity: { ...f.cubit.state.record.marketActivity, activityActionConfigList: saveHooks(f.w.base) } }),
+    );
     captureConsole();
     const outcome = await pastTimeout(f, HOOK_PATHS.prompt, () => f.cubit.triggerActivityActionConfigs());
     expect(outcome).toBe('timeout');
@@ -134,7 +139,7 @@ describe('activity hooks at save', () => {
     f.cubit.open(
       openingWith(f.cubit, {
         marketActivity: {
-          ...f.cubit.marketActivity,
+          ...f.cubit.state.record.marketActivity,
           activityActionConfigList: [hook(1, 'POST', null), hook(1, 'POST', 'https://elsewhere.example.test/hook')],
         },
       }),
@@ -175,7 +180,7 @@ describe('image hooks of a question', () => {
       activityId: HOOK_ACTIVITY_ID,
       questionsObjList: [{ quesId: HOOK_QUESTIONS.photo, value: PHOTO_URL }],
     });
-    expect(f.cubit.questionList[0]?.answer?.answerId).toBe('7');
+    expect(f.cubit.state.record.questionList[0]?.answer?.answerId).toBe('7');
     // The second close passes through the plain form, so the screen is told again.
     expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }, {}, { hideLoader: true }]);
   });

@@ -50,7 +50,9 @@ afterEach(() => {
 function forApproval({ response }: World, activityId = AUDIT, userId = LEAD): QuestionCubit {
   const cubit = openForm(activityId, { fromApproval: true, userId, projectId: response.projectId });
   cubit.open(
-    openingWith(cubit, { storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } }),
+    openingWith(cubit, {
+      storeActivity: { ...cubit.state.record.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 },
+    }),
   );
   return cubit;
 }
@@ -96,7 +98,9 @@ async function notTheManager({ w }: World): Promise<QuestionCubit> {
   await w.prefs.setEmail('field.user@example.test');
   const cubit = openForm(AUDIT, { fromApproval: true, userId: 1001, projectId: other.projectId });
   cubit.open(
-    openingWith(cubit, { storeActivity: { ...cubit.storeActivity, storeActivityId: other.storeActivityId, storeActivityStatus: 1 } }),
+    openingWith(cubit, {
+      storeActivity: { ...cubit.state.record.storeActivity, storeActivityId: other.storeActivityId, storeActivityStatus: 1 },
+    }),
   );
   return cubit;
 }

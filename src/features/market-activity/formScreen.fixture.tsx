@@ -13,7 +13,7 @@ export async function showForm(cubit: QuestionCubit): Promise<KitWorld> {
       void kit.nav.push(
         pageRoute(
           <BlocProvider value={cubit}>
-            <QuestionScreen timeSpent={null} activityId={cubit.marketActivity.activityId ?? 0} />
+            <QuestionScreen timeSpent={null} activityId={cubit.state.record.marketActivity.activityId ?? 0} />
           </BlocProvider>,
         ),
       ),

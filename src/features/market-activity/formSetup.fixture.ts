@@ -1,5 +1,5 @@
 // A form set up by hand: opened again, or shown pages, with one part changed and the rest as it is.
-import type { QuestionCubit, QuestionOpening } from './QuestionCubit';
+import type { QuestionCubit, QuestionFormRecord, QuestionOpening } from './QuestionCubit';
 import type { FormPages } from './questionLoading';
 
 const OPENING: readonly (keyof QuestionOpening)[] = [
@@ -26,9 +26,9 @@ const PAGES: readonly (keyof FormPages)[] = [
   'nextCategoryIndex',
 ];
 
-// The very values the cubit reads out, so a list changed in place shows in both.
-const partsOf = <T>(cubit: QuestionCubit, keys: readonly (keyof T & keyof QuestionCubit)[]): T =>
-  Object.fromEntries(keys.map((key) => [key, cubit[key]])) as T;
+// The very values the form's record holds, so a list changed in place shows in both.
+const partsOf = <T>(cubit: QuestionCubit, keys: readonly (keyof T & keyof QuestionFormRecord)[]): T =>
+  Object.fromEntries(keys.map((key) => [key, cubit.state.record[key]])) as T;
 
 /** What the form was opened with, with `change` over it. */
 export function openingWith(cubit: QuestionCubit, change: Partial<QuestionOpening>): QuestionOpening {

@@ -41,15 +41,18 @@ export async function hookForm(projectId = 1233): Promise<HookForm> {
   );
   const states: CompetitionSelectionState[] = [];
   cubit.subscribe((s) => void states.push(s));
+  // The setup's own states (the opening and pages handed over) come before any instruction.
   const loaded = () =>
-    states.map((s) => {
-      if (!(s instanceof CompetitionSelectionLoadedState)) return { kind: s.kind };
-      const out: Record<string, unknown> = Object.fromEntries(FLAGS.filter((f) => s[f]).map((f) => [f, true]));
-      if (s.message !== '') out.message = s.message;
-      if (s.title !== '') out.title = s.title;
-      if (!s.allowSave) out.allowSave = false;
-      return out;
-    });
+    states
+      .filter((s) => s.kind !== 'initial')
+      .map((s) => {
+        if (!(s instanceof CompetitionSelectionLoadedState)) return { kind: s.kind };
+        const out: Record<string, unknown> = Object.fromEntries(FLAGS.filter((f) => s[f]).map((f) => [f, true]));
+        if (s.message !== '') out.message = s.message;
+        if (s.title !== '') out.title = s.title;
+        if (!s.allowSave) out.allowSave = false;
+        return out;
+      });
   return { w, cubit, states, release: held.release, loaded };
 }
 

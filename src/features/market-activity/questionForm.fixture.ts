@@ -87,7 +87,7 @@ export async function loadedForm(activityId = AUDIT, fields: Partial<QuestionOpe
 
 /** The question of that id among the form's questions (every page's when paged). */
 export function questionOf(cubit: QuestionCubit, questionId: number): Question {
-  const all = cubit.allQuestions.length > 0 ? cubit.allQuestions : cubit.questionList;
+  const all = cubit.state.record.allQuestions.length > 0 ? cubit.state.record.allQuestions : cubit.state.record.questionList;
   const q = all.find((x) => x.questionId === questionId);
   if (!q) throw new Error(`the form has no question ${questionId}`);
   return q;

@@ -42,10 +42,13 @@ describe('loading the single-page audit with the draft the host keeps', () => {
     expect(kinds).toEqual(['loading', 'loaded']);
     expect(cubit.state).toMatchObject({ showLoader: false, showToast: false, message: '', allowSave: true });
     expect(sim.host.callsOf('fetch_submitted_comp_activity')[0]?.args).toEqual({ storeActivityId: '0', localRowId: String(DRAFT_ROW_ID) });
-    expect(cubit.questionnaire.questionnaireName).toBe('Outlet Audit 1');
-    expect(cubit.questionList).toHaveLength(22);
-    expect(cubit.questionList.every((q) => q.answer !== undefined)).toBe(true);
-    expect(cubit.referenceImageUrls).toEqual(['https://cdn.example.test/planogram-1.jpg', 'https://cdn.example.test/planogram-2.jpg']);
+    expect(cubit.state.record.questionnaire.questionnaireName).toBe('Outlet Audit 1');
+    expect(cubit.state.record.questionList).toHaveLength(22);
+    expect(cubit.state.record.questionList.every((q) => q.answer !== undefined)).toBe(true);
+    expect(cubit.state.record.referenceImageUrls).toEqual([
+      'https://cdn.example.test/planogram-1.jpg',
+      'https://cdn.example.test/planogram-2.jpg',
+    ]);
   });
 
   // Place in the audit, answer, hidden, number.
@@ -113,7 +116,7 @@ describe('answers of a new response', () => {
     });
     cubit.showPages(pagesWith(cubit, { questionList: [q, Question.obj(2, { questionType: 2, answerOptionList: [optionRow(21)] })] }));
     await cubit.mapConmpleteActivityData();
-    expect(cubit.questionList.map((x) => x.answer?.answerId)).toEqual(['', '']);
+    expect(cubit.state.record.questionList.map((x) => x.answer?.answerId)).toEqual(['', '']);
   });
 });
 
@@ -166,7 +169,7 @@ describe('matrix answers', () => {
     const cubit = openForm(AUDIT, { fromApproval: true, approvalAnswers: [answer] });
     cubit.showPages(pagesWith(cubit, { questionList: [matrix()] }));
     await cubit.mapConmpleteActivityData();
-    expect([...(cubit.questionList[0]?.selectedMatrixIndex ?? [])]).toEqual(cells);
+    expect([...(cubit.state.record.questionList[0]?.selectedMatrixIndex ?? [])]).toEqual(cells);
   });
 });
 
@@ -187,7 +190,7 @@ describe('reference images', () => {
     const item = { ...referenceItem, questionId, questionnairId: 8953, projectId: 186, questionSequence: '1' };
     await new QuestionTable().insertList([QuestionApi.fromJson(item)], 0);
     const cubit = await loadedForm(AUDIT, { marketActivity: activity, projectId: 186, storeActivity: StoreActivityModel.create() });
-    expect(cubit.referenceImageUrls).toEqual(urls);
+    expect(cubit.state.record.referenceImageUrls).toEqual(urls);
   });
 });
 
@@ -208,20 +211,15 @@ describe('the review, paged by category', () => {
 
   it('opens on the first category with its own numbers, the next page after it', async () => {
     const cubit = await loadedForm(REVIEW);
-    expect(cubit.categories.map((c) => c.categoryName)).toEqual(['Availability', 'Visibility', 'Hygiene']);
-    expect(cubit.allQuestions).toHaveLength(22);
-    expect(cubit.questionList.map((q) => q.questionId)).toEqual([0, 1, 2, 3, 4, 5, 6].map(review));
+    expect(cubit.state.record.categories.map((c) => c.categoryName)).toEqual(['Availability', 'Visibility', 'Hygiene']);
+    expect(cubit.state.record.allQuestions).toHaveLength(22);
+    expect(cubit.state.record.questionList.map((q) => q.questionId)).toEqual([0, 1, 2, 3, 4, 5, 6].map(review));
     // Hidden dependants count their siblings; the others count the shown questions before them.
-    expect(cubit.questionList.map((q) => q.showQuestionSequence)).toEqual(['1', '1', '1', '2', '2', '3', '4']);
-    expect(cubit.categoryQuestions.get(cubit.categories[1]?.categoryId ?? 0)?.map((q) => q.showQuestionSequence)).toEqual([
-      '1',
-      '2',
-      '3',
-      '1',
-      '4',
-      '5',
-    ]);
-    expect([cubit.categoryIndex, cubit.nextCategoryIndex]).toEqual([0, 1]);
+    expect(cubit.state.record.questionList.map((q) => q.showQuestionSequence)).toEqual(['1', '1', '1', '2', '2', '3', '4']);
+    expect(
+      cubit.state.record.categoryQuestions.get(cubit.state.record.categories[1]?.categoryId ?? 0)?.map((q) => q.showQuestionSequence),
+    ).toEqual(['1', '2', '3', '1', '4', '5']);
+    expect([cubit.state.record.categoryIndex, cubit.state.record.nextCategoryIndex]).toEqual([0, 1]);
   });
 
   it('numbers a dependant a saved answer opens under its parent on the page', async () => {
@@ -233,7 +231,7 @@ describe('the review, paged by category', () => {
     };
     sim.stores.tx.questionnaires.answers.set(rowId, new Map([[review(0), answer]]));
     const cubit = await loadedForm(REVIEW, { storeActivity: StoreActivityModel.create({ activityId: REVIEW, localRowId: rowId }) });
-    expect(cubit.questionList.slice(0, 3).map(shape)).toEqual([
+    expect(cubit.state.record.questionList.slice(0, 3).map(shape)).toEqual([
       [String(optionOf(review(0), 0)), false, '1'],
       ['', false, '1.1'],
       ['', true, '1'],
@@ -269,7 +267,7 @@ describe('page positions', () => {
 });
 
 describe('a questionnaire that cannot load', () => {
-  const noQuestionnaire = () => ({ marketActivity: { ...openForm().marketActivity, questionnairId: null } });
+  const noQuestionnaire = () => ({ marketActivity: { ...openForm().state.record.marketActivity, questionnairId: null } });
   it.each([
     ['the activity names no questionnaire', () => Promise.resolve(noQuestionnaire()), 'This activity has no questionnaire.'],
     ['the tables cannot be read', () => brokenDatabase().then(() => ({})), 'The questionnaire could not be read.'],

@@ -15,7 +15,7 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI, SearchBox } from '../../ui/CustomUI';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
-import { PulseSurveyCubit } from './PulseSurveyCubit';
+import { PulseSurveyCubit, surveyResult } from './PulseSurveyCubit';
 import { getDaysLeft, getStartAndEndActivityDate, searchActivity } from './pulseSurveyRules';
 import type { PulseSurveyScreenLoadedState } from './PulseSurveyState';
 import { useOnce } from '../../ui/useOnce';
@@ -67,7 +67,7 @@ function PulseSurveyPage({ storeId, userStoreAssignId, projectId }: PulseSurveyP
   });
   // The system back closes with the counts itself, so the page is not closed a second time.
   useWillPop(() => {
-    closePage(cubit.result());
+    closePage(surveyResult(cubit.state));
     return false;
   });
 
@@ -99,7 +99,7 @@ function PulseSurveyPage({ storeId, userStoreAssignId, projectId }: PulseSurveyP
   if (state.kind !== 'loaded') return <div style={{ height: '100dvh' }} />;
   return (
     <div data-testid="pulse-survey" style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      {CustomUI.backButtonWithTitle('Pulse Survey', 'Urbanist', { onPopData: cubit.result() })}
+      {CustomUI.backButtonWithTitle('Pulse Survey', 'Urbanist', { onPopData: surveyResult(cubit.state) })}
       <SearchBox boxShadow="none" margin="0 12px" value={query} onChanged={setQuery} />
       <ActivityCards state={state} query={query} onOpen={(a) => void openActivity(a)} />
     </div>
@@ -115,7 +115,7 @@ function ActivityCards({
   readonly query: string;
   readonly onOpen: (a: MarketActivityModel) => void;
 }): ReactNode {
-  const shown = searchActivity(state.activities, query);
+  const shown = searchActivity(state.data.activities, query);
   const today = DateTimeUtils.currentDate();
   return (
     <ul
@@ -133,7 +133,7 @@ function ActivityCards({
     >
       {shown.map((a, i) => (
         <li key={`${a.activityId ?? 'none'}-${i}`}>
-          <ActivityCard activity={a} done={state.doneActivities} drafts={state.draftActivities} today={today} onOpen={onOpen} />
+          <ActivityCard activity={a} done={state.data.doneActivities} drafts={state.data.draftActivities} today={today} onOpen={onOpen} />
         </li>
       ))}
     </ul>

@@ -1,18 +1,13 @@
 // The day's grouped questionnaire activities of one outlet with their submitted and draft marks,
 // read from the activity table and the host; kept up to date as activity screens close.
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import { afterActivity, loadMarks, type PulseMarks } from './pulseSurveyRules';
 import { service } from '../../core/services';
-import {
-  PulseSurveyScreenInitialState,
-  PulseSurveyScreenLoadedState,
-  PulseSurveyScreenLoadingState,
-  type PulseSurveyScreenState,
-} from './PulseSurveyState';
+import type { PulseSurveyScreenState } from './PulseSurveyState';
 
 /** What the survey closes with; the outlet option's counts and mark. */
 export type PulseSurveyResult = {
@@ -21,17 +16,26 @@ export type PulseSurveyResult = {
   readonly showModuleGreenTickType: number;
 };
 
+/** The counts and mark the survey reports when it is left; before its load, those of no activities. */
+export function surveyResult(state: PulseSurveyScreenState): PulseSurveyResult {
+  const m = state.kind === 'loaded' ? state.data : loadMarks([], []);
+  return {
+    noOfRequiredTask: m.noOfRequiredTask,
+    noOfCompletedTask: m.noOfCompletedTask,
+    showModuleGreenTickType: m.showModuleGreenTickType,
+  };
+}
+
 export class PulseSurveyCubit extends Cubit<PulseSurveyScreenState> {
   private activities: readonly MarketActivityModel[] = [];
   private doneList: readonly string[] = [];
-  private marks: PulseMarks = loadMarks([], []);
 
   constructor() {
-    super(new PulseSurveyScreenInitialState());
+    super(LoadState.initial());
   }
 
   async loadData(storeId: number): Promise<void> {
-    this.emit(new PulseSurveyScreenLoadingState());
+    this.emit(LoadState.loading());
     // The stored project, not the outlet's: the activity table is the session project's.
     const projectId = service('preferences').getProjectId();
     this.activities = await new MarketActivityTable().fetchGroupedMarketActivity(projectId, storeId);
@@ -47,31 +51,20 @@ export class PulseSurveyCubit extends Cubit<PulseSurveyScreenState> {
   activityClosed(activityId: number, result: unknown): void {
     if (result === null || result === undefined || this.state.kind !== 'loaded') return;
     const code = typeof result === 'object' ? (result as Record<string, unknown>).isSubmittedOrDraft : undefined;
-    this.show(afterActivity(this.marks, activityId, code));
-  }
-
-  /** The counts and mark the survey reports when it is left. */
-  result(): PulseSurveyResult {
-    const m = this.marks;
-    return {
-      noOfRequiredTask: m.noOfRequiredTask,
-      noOfCompletedTask: m.noOfCompletedTask,
-      showModuleGreenTickType: m.showModuleGreenTickType,
-    };
+    this.show(afterActivity(this.state.data, activityId, code));
   }
 
   private show(marks: PulseMarks): void {
-    this.marks = marks;
     this.emit(
-      new PulseSurveyScreenLoadedState(
-        this.activities,
-        marks.doneActivities,
-        marks.requiredActPerformedMap,
-        marks.draftActivities,
-        marks.noOfCompletedTask,
-        marks.noOfRequiredTask,
-        marks.showModuleGreenTickType,
-      ),
+      LoadState.loaded({
+        activities: this.activities,
+        doneActivities: marks.doneActivities,
+        requiredActPerformedMap: marks.requiredActPerformedMap,
+        draftActivities: marks.draftActivities,
+        noOfCompletedTask: marks.noOfCompletedTask,
+        noOfRequiredTask: marks.noOfRequiredTask,
+        showModuleGreenTickType: marks.showModuleGreenTickType,
+      }),
     );
   }
 }

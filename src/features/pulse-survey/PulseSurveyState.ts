@@ -1,25 +1,17 @@
-// The states of the pulse survey.
+// The state of the pulse survey: the one load shape, whose initial, loading and loaded kinds are
+// `PulseSurveyScreenInitialState`, `PulseSurveyScreenLoadingState` and
+// `PulseSurveyScreenLoadedState` (the day's activities with their marks, counts and mark).
+import type { LoadState } from '../../core/bloc';
 import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
+import type { PulseMarks } from './pulseSurveyRules';
 
-export class PulseSurveyScreenInitialState {
-  readonly kind = 'initial';
+/** What the survey draws and reports: the day's grouped activities, their marks, the counts and the mark. */
+export interface PulseSurveyView extends PulseMarks {
+  readonly activities: readonly MarketActivityModel[];
 }
 
-export class PulseSurveyScreenLoadingState {
-  readonly kind = 'loading';
-}
+export type PulseSurveyScreenState = LoadState<PulseSurveyView, never>;
 
-export class PulseSurveyScreenLoadedState {
-  readonly kind = 'loaded';
-  constructor(
-    readonly activities: readonly MarketActivityModel[],
-    readonly doneActivities: readonly string[],
-    readonly requiredActPerformedMap: ReadonlyMap<string, boolean>,
-    readonly draftActivities: readonly string[],
-    readonly noOfCompletedTask: number,
-    readonly noOfRequiredTask: number,
-    readonly showModuleGreenTickType: number,
-  ) {}
-}
-
-export type PulseSurveyScreenState = PulseSurveyScreenInitialState | PulseSurveyScreenLoadingState | PulseSurveyScreenLoadedState;
+export type PulseSurveyScreenInitialState = Extract<PulseSurveyScreenState, { kind: 'initial' }>;
+export type PulseSurveyScreenLoadingState = Extract<PulseSurveyScreenState, { kind: 'loading' }>;
+export type PulseSurveyScreenLoadedState = Extract<PulseSurveyScreenState, { kind: 'loaded' }>;

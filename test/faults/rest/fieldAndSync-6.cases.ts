@@ -22,7 +22,7 @@ async function form(): Promise<MakeupForm> {
   return f;
 }
 
-const answers = (f: MakeupForm) => f.cubit.questionList.map((q) => [q.questionId, q.answer?.answerId]);
+const answers = (f: MakeupForm) => f.cubit.state.record.questionList.map((q) => [q.questionId, q.answer?.answerId]);
 
 /** Runs the check with `path` failing; the answers and the kept hashes are what they were. */
 async function check(kind: RestFaultKind, path: string): Promise<{ readonly f: MakeupForm; readonly result: boolean }> {

@@ -36,7 +36,9 @@ const decision: RestFaultCase = {
     if (!response) throw new Error('the demo world has no response of 1001 awaiting approval');
     const cubit = openForm(AUDIT, { fromApproval: true, userId: LEAD, projectId: response.projectId });
     cubit.open(
-      openingWith(cubit, { storeActivity: { ...cubit.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 } }),
+      openingWith(cubit, {
+        storeActivity: { ...cubit.state.record.storeActivity, storeActivityId: response.storeActivityId, storeActivityStatus: 1 },
+      }),
     );
     const kit = await mountKit();
     afterCase(() => kit.unmount());

@@ -36,7 +36,7 @@ function saveHook(method: string, path: string): RestFaultCase {
       const hook = { activityId: HOOK_ACTIVITY_ID, actionOn: 1, requestType: method, url, questionId: null, projectId: 7, createdBy: 1 };
       f.cubit.open(
         openingWith(f.cubit, {
-          marketActivity: { ...f.cubit.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [hook] },
+          marketActivity: { ...f.cubit.state.record.marketActivity, activityId: HOOK_ACTIVITY_ID, activityActionConfigList: [hook] },
         }),
       );
       f.cubit.showPages(
@@ -55,7 +55,7 @@ function saveHook(method: string, path: string): RestFaultCase {
       expect(f.w.server.control.receivedAt(path).map((r) => r.method)).toEqual([method]);
       expect(f.loaded()).toEqual(STATES[kind]);
       // Nothing of a reply that failed is applied.
-      expect(f.cubit.questionList.map((q) => q.answer?.answerId)).toEqual(['3', 'Shelf full']);
+      expect(f.cubit.state.record.questionList.map((q) => q.answer?.answerId)).toEqual(['3', 'Shelf full']);
     },
   };
 }

@@ -31,7 +31,8 @@ const DRAFT = 0;
 
 // The form as the activity home opens it (the home's questionCubitFor), and the answers as the
 // question builders write them.
-function openForm(home: CompetitionSelectionCubit, response: StoreActivityModel): QuestionCubit {
+function openForm(cubit: CompetitionSelectionCubit, response: StoreActivityModel): QuestionCubit {
+  const home = cubit.state.record;
   const q = new QuestionCubit();
   const opening = closedOpening();
   q.open({
@@ -48,7 +49,7 @@ function openForm(home: CompetitionSelectionCubit, response: StoreActivityModel)
   });
   return q;
 }
-const questionOf = (q: QuestionCubit, id: number): Question | undefined => q.questionList.find((x) => x.questionId === id);
+const questionOf = (q: QuestionCubit, id: number): Question | undefined => q.state.record.questionList.find((x) => x.questionId === id);
 const answerOf = (question: Question | undefined): string => question?.answer?.answerId ?? '';
 function type(question: Question | undefined, value: string): void {
   if (question?.answer) question.answer.answerId = value;
@@ -107,9 +108,9 @@ export function questionnaireActions(peers: Peers): SoakAction[] {
     const activity = await home.getMarketActivityData();
     // Until the survey is in the tables the host asks for the questionnaires at each sync.
     peers.hostStores.host.sync.asksForQuestionnaires = activity === null;
-    if (activity === null || !home.project) return;
+    if (activity === null || !home.state.record.project) return;
     await home.selectCompActivity();
-    const drafts = home.storeActivityModelList.filter((r) => r.storeActivityStatus === DRAFT && (r.localRowId ?? 0) > 0);
+    const drafts = home.state.record.storeActivityModelList.filter((r) => r.storeActivityStatus === DRAFT && (r.localRowId ?? 0) > 0);
     const reopened = drafts.length > 0 && rng.chance(0.8);
     const response = reopened ? rng.pick(drafts) : await home.moveToQuestionActivity();
     if ((response.localRowId ?? 0) === 0) return;

@@ -17,6 +17,7 @@ import type { _QuestionScreenState, DatePick, TimePick } from './questionForm';
 
 import { option } from '../answerOption.fixture';
 import { openingWith, pagesWith } from '../formSetup.fixture';
+import { newFormMedia } from './media/formMedia';
 
 export { option };
 
@@ -72,6 +73,7 @@ export async function draw(q: Question, o: DrawOptions & { readonly cubit?: Ques
     getDatePicker: o.pickDate ?? (() => Promise.resolve(undefined)),
     getTimePicker: o.pickTime ?? (() => Promise.resolve(undefined)),
     entering: dropWhileBusy(),
+    media: newFormMedia(),
   };
   const dependants = vi.spyOn(cubit, 'showHideDependentQuestion');
   const validated = vi.spyOn(cubit, 'setErrorForTextField');

@@ -49,7 +49,7 @@ export function _getSimpleTextField(
   readOnly: number,
   onChanged: (text: string) => void,
 ): ReactNode {
-  const enabled = form.cubit.accessType !== AccessType.view && readOnly === 0;
+  const enabled = form.cubit.state.record.accessType !== AccessType.view && readOnly === 0;
   return <SimpleTextField initial={initial} hint={hint} padding={padding} enabled={enabled} onChanged={onChanged} />;
 }
 

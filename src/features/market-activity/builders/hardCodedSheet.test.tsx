@@ -133,7 +133,7 @@ describe('the user and outlet questions of a brindlow project', () => {
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
     world.release();
     await eventually(() => expect(screen.queryByText('Please wait...')).toBeNull());
-    expect(pair.cubit.hardcodedOptionTexts.get(39967)).toEqual(['Meena Kirana', 'Meena General Store']);
+    expect(pair.cubit.state.record.hardcodedOptionTexts.get(39967)).toEqual(['Meena Kirana', 'Meena General Store']);
     expect(world.server.control.receivedAt(PATHS.fetchOutletsForTask).at(-1)?.body).toMatchObject({ assignedUserId: '7102' });
   });
 
@@ -185,6 +185,6 @@ describe('the product cascade', () => {
     await submit();
     expect(products.answer?.answerId).toBe('Lumo Hair Wash,Lumo Hair Cream');
     expect(field()).toHaveTextContent('Lumo Hair Cream, Lumo Hair Wash');
-    await eventually(() => expect(cubit.hierarchyOptionIds.get(CASCADE.products)).toEqual([8120, 8122]));
+    await eventually(() => expect(cubit.state.record.hierarchyOptionIds.get(CASCADE.products)).toEqual([8120, 8122]));
   });
 });

@@ -7,16 +7,7 @@ import type { Question } from '../../../models/questionnaire/Question';
 import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
 import { CustomUI } from '../../../ui/CustomUI';
 import { CustomCheckboxListTile, CustomRadioListTile } from '../../../ui/ListTiles';
-import {
-  hardCodedOptions,
-  isTicked,
-  openingAnswer,
-  OTHERS,
-  outletQuestionToReload,
-  submittedAnswer,
-  tick,
-  untick,
-} from '../lists/clientLists';
+import { isTicked, openingAnswer, OTHERS, outletQuestionToReload, submittedAnswer, tick, untick } from '../lists/clientLists';
 import { questionById } from '../lists/productHierarchy';
 import { _getSimpleTextField } from './fields';
 import { answerOf, type _QuestionScreenState } from './questionForm';
@@ -84,10 +75,10 @@ async function reloadOutlets(form: _QuestionScreenState, question: Question, out
   const cubit = form.cubit;
   void CustomAlert.showLoadingDialog({ message: 'Please wait...' });
   try {
-    const outlet = questionById(cubit, outletQuestionId);
+    const outlet = questionById(cubit.state.record, outletQuestionId);
     if (outlet?.answer) outlet.answer.answerId = '';
     cubit.answersChanged();
-    const index = (cubit.hardcodedOptionTexts.get(question.questionId) ?? []).indexOf(answerOf(question).answerId ?? '');
+    const index = (cubit.state.record.hardcodedOptionTexts.get(question.questionId) ?? []).indexOf(answerOf(question).answerId ?? '');
     await cubit.setHardcodedOpenEndedQuestionOptions(question, { apiCallVal: 2, index });
   } finally {
     CustomAlert.hideLoadingDialog();
@@ -97,7 +88,7 @@ async function reloadOutlets(form: _QuestionScreenState, question: Question, out
 /** Opens the sheet of a text-valued list once its options are read; a level or list that may not open yet toasts instead. */
 export async function showHardCodedBottom(form: _QuestionScreenState, question: Question): Promise<void> {
   const cubit = form.cubit;
-  const options = await hardCodedOptions(cubit, question);
+  const options = await cubit.hardCodedOptions(question);
   if (options === null) return;
   const multi = cubit.showMultiSelectOpenEndedDropDown(question);
   const chosen = await openSheet<Chosen>((submit) => (
@@ -110,6 +101,6 @@ export async function showHardCodedBottom(form: _QuestionScreenState, question: 
     logger.warn('cascade not updated:', e instanceof Error ? e.message : String(e));
   });
   cubit.showHideDependentQuestion(question);
-  const outletQuestionId = outletQuestionToReload(cubit, question);
+  const outletQuestionId = outletQuestionToReload(cubit.state.record, question);
   if (outletQuestionId !== undefined) await reloadOutlets(form, question, outletQuestionId);
 }

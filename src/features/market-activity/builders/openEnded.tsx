@@ -110,7 +110,7 @@ export const timeAnswer = (hour: number, minute: number) => `${hour}:${minute}`;
 export function _getDateField(form: _QuestionScreenState, question: Question, padding: CSSProperties['padding']): ReactNode {
   const answer = answerOf(question);
   const shown = answer.answerId ?? '';
-  const strong = shown !== '' && form.cubit.accessType !== AccessType.view && question.readOnly !== 1;
+  const strong = shown !== '' && form.cubit.state.record.accessType !== AccessType.view && question.readOnly !== 1;
   const pick = async () => {
     if (isLocked(form, question)) return;
     (document.activeElement as HTMLElement | null)?.blur();

@@ -12,6 +12,8 @@ import { ellipsis, urbanist } from '../../../ui/textStyles';
 import type { QuestionCubit } from '../QuestionCubit';
 
 /** The picked day, or none when the picker was dismissed. */
+import type { FormMedia } from './media/formMedia';
+
 export type DatePick = () => Promise<Date | null | undefined>;
 /** The picked time of day as hours and minutes, or none when dismissed. */
 export type TimePick = () => Promise<{ readonly hour: number; readonly minute: number } | null | undefined>;
@@ -27,13 +29,15 @@ export interface _QuestionScreenState {
   readonly getTimePicker: TimePick;
   /** One row entry screen at a time: a second tap on Add Response or a cell while one is up opens none. */
   readonly entering: (job: () => Promise<void>) => Promise<boolean>;
+  /** The media questions' previews and signature pad. */
+  readonly media: FormMedia;
 }
 
 export const text = (key: string) => service('translations').text(key);
 
 /** Whether the question takes no input: the form is read-only, or the question is. */
 export function isLocked(form: _QuestionScreenState, question: Question): boolean {
-  return form.cubit.accessType === AccessType.view || (question.readOnly ?? 0) !== 0;
+  return form.cubit.state.record.accessType === AccessType.view || (question.readOnly ?? 0) !== 0;
 }
 
 /** Every question carries its answer once loaded; a missing one is a loading fault, not an empty answer. */
@@ -58,7 +62,7 @@ export function answered(form: _QuestionScreenState, question: Question): void {
 }
 
 export function errorOf(form: _QuestionScreenState, question: Question): string {
-  return form.cubit.validationErrors.get(question.questionId) ?? '';
+  return form.cubit.state.record.validationErrors.get(question.questionId) ?? '';
 }
 
 export function _getQuestionText(question: Question): ReactNode {

@@ -108,7 +108,7 @@ const RepetitiveTable = memo(function RepetitiveTable(props: {
 function RepetitiveCard(props: { readonly form: _QuestionScreenState; readonly question: Question }): ReactNode {
   // The card redraws with its question's row: the drawn text holds the table's cells.
   const { form, question } = props;
-  const viewOnly = form.cubit.accessType === AccessType.view;
+  const viewOnly = form.cubit.state.record.accessType === AccessType.view;
   return (
     <QuestionCard question={question} error={errorOf(form, question)}>
       <RepetitiveTable form={form} question={question} table={question.repetitveActivity} viewOnly={viewOnly} />
@@ -164,7 +164,7 @@ export function openEntryScreen(form: _QuestionScreenState, question: Question, 
 }
 
 export function handleRepetitiveCellTap(form: _QuestionScreenState, question: Question, row: number): void {
-  if (form.cubit.accessType === AccessType.view) return;
+  if (form.cubit.state.record.accessType === AccessType.view) return;
   openEntryScreen(form, question, row);
 }
 

@@ -60,7 +60,7 @@ describe('the tabular card', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Facings' }), { target: { value: '12' } });
     expect(facings.answer?.answerId).toBe('12');
     // A valid text takes the row's message away as it is typed.
-    expect(cubit.validationErrors.has(1)).toBe(false);
+    expect(cubit.state.record.validationErrors.has(1)).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Delivered on' }));
     await settle();
     expect(since.answer?.answerId).toBe('2026-12-09');

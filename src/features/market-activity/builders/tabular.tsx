@@ -32,7 +32,7 @@ function TabTextField(props: { readonly form: _QuestionScreenState; readonly row
   // Like the open-ended field, the row follows its controller per keystroke rather than the whole form.
   const controller = _getControllerForQuestion(form, row);
   const shown = useListenable(controller, () => controller.text);
-  const viewOnly = form.cubit.accessType === AccessType.view;
+  const viewOnly = form.cubit.state.record.accessType === AccessType.view;
   const enabled = !viewOnly && (row.readOnly ?? 0) === 0;
   const error = errorOf(form, row);
   const keyboard = keyboardOf(row.answerValidationType);
@@ -72,7 +72,7 @@ function ensureAnswer(form: _QuestionScreenState, question: Question, row: Quest
   if (row.answer) return;
   const { cubit } = form;
   row.answer = {
-    ...CompleteActivity.defaultObj(row, cubit.storeActivity, cubit.userId, cubit.projectId),
+    ...CompleteActivity.defaultObj(row, cubit.state.record.storeActivity, cubit.state.record.userId, cubit.state.record.projectId),
     tabularParentId: question.questionId,
   };
 }

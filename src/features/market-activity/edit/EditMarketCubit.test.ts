@@ -15,7 +15,7 @@ const listOf = (a: MarketActivityModel) => listIn(world.w, a);
 
 const handedToHost = () => sim.stores.tx.questionnaires.submitted.map((r) => r.storeActivityId);
 const sent = () => world.w.server.control.receivedAt(PATH).map((r) => r.body as Record<string, unknown>);
-const ids = (c: EditMarketCubit) => c.submittedActivityList.map((e) => e.storeActivityId);
+const ids = (c: EditMarketCubit) => c.state.record.entries.map((e) => e.storeActivityId);
 const notice = (s: CompetitionSelectionState | undefined) =>
   s?.kind === 'loaded'
     ? { message: s.message, showAlert: s.showAlert, showToast: s.showToast, popAfterAlert: s.popAfterAlert, actionType: s.actionType }
@@ -27,13 +27,10 @@ describe("the edit list pages through the outlet's own submitted responses", () 
     await cubit.loadData();
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
     expect(ids(cubit)).toEqual(Array.from({ length: 25 }, (_, i) => 6030 - i));
-    expect(cubit.filteredActivityList).toHaveLength(25);
-    expect([cubit.startResponseId, cubit.endResponseId, cubit.totalResponse]).toEqual([6030, 6006, 30]);
     expect(handedToHost()).toEqual(ids(cubit));
 
     await cubit.callActivityDetailApi();
     expect(ids(cubit)).toEqual(Array.from({ length: 30 }, (_, i) => 6030 - i));
-    expect(cubit.endResponseId).toBe(6001);
 
     await cubit.callActivityDetailApi();
     expect(notice(states.at(-1))).toMatchObject({ message: 'No more data to fetch', showToast: true, showAlert: false });
@@ -66,7 +63,7 @@ describe("the edit list pages through the outlet's own submitted responses", () 
   it('keeps to the editing days: 3 days back to yesterday', async () => {
     const { cubit } = listOf(activity(AUDIT_ACTIVITY, { allowEditingDay: 3 }));
     await cubit.loadData();
-    expect(cubit.submittedActivityList.map((e) => e.activityDate)).toEqual(['2026-12-09', '2026-12-08', '2026-12-07']);
+    expect(cubit.state.record.entries.map((e) => e.activityDate)).toEqual(['2026-12-09', '2026-12-08', '2026-12-07']);
     expect(sent()[0]).toMatchObject({ startDate: '2026-12-07', endDate: '2026-12-09' });
   });
 
@@ -135,7 +132,7 @@ describe("the edit list pages through the outlet's own submitted responses", () 
     const refused = listOf(activity(AUDIT_ACTIVITY));
     await refused.cubit.loadData();
     expect(notice(refused.states.at(-1))).toEqual(cannotLoad);
-    expect(refused.cubit.submittedActivityList).toEqual([]);
+    expect(refused.cubit.state.record.entries).toEqual([]);
     expect(handedToHost()).toHaveLength(25);
   });
 
@@ -205,8 +202,7 @@ describe('a once-a-lifetime activity', () => {
       actionType: 1,
     });
     expect(last?.kind === 'loaded' && last.selectedResponse?.storeActivityId).toBe(6101);
-    expect(l.cubit.pendingActivityList).toEqual([]);
-    expect(sent()[0]).toMatchObject({ startDate: l.cubit.marketActivity.activityStartDate });
+    expect(sent()[0]).toMatchObject({ startDate: l.cubit.state.record.opening.marketActivity.activityStartDate });
 
     l = listOf(once({ allowEditing: 0 }));
     await l.cubit.loadData();

@@ -22,6 +22,7 @@ import {
   CompetitionSelectionLoading,
   CompetitionSelectionNewActiivty,
   QuestionnaireCubit,
+  type CompetitionSelectionState,
   type ListView,
   type LoadedStateFields,
 } from '../form/questionnaireState';
@@ -48,7 +49,7 @@ export function filterByKeyAnswers(list: readonly StoreActivityList[], query: st
 
 /** What the activity home knows of the list it opens. */
 export interface EditListOpening {
-  readonly marketActivity: MarketActivityModel;
+  readonly marketActivity: Readonly<MarketActivityModel>;
   readonly storeId: number | null;
   readonly storeName: string | null;
   readonly userId: number | null;
@@ -57,58 +58,67 @@ export interface EditListOpening {
   readonly appUIConfig: AppUIConfigModel;
 }
 
-export class EditMarketCubit extends QuestionnaireCubit {
-  readonly appUIConfig: AppUIConfigModel;
-  readonly progressColor = '#0166EE';
-  readonly userId: number | null;
-  readonly projectIds: number | null;
-  readonly userEmail: string | null;
-  readonly marketActivity: Readonly<MarketActivityModel>;
-  readonly storeId: number | null;
-  readonly storeName: string | null;
-  private _completeActivityList: CompleteActivity[] = [];
-  private readonly _submittedActivityList: StoreActivityList[] = [];
-  private _filteredActivityList: StoreActivityList[] = [];
-  private _pendingActivityList: StoreActivityList[] = [];
-  private _onceALifetimeResponses: StoreActivityModel[] = [];
-  private _startResponseId = 0;
-  private _endResponseId = 0;
-  private _totalResponse = 0;
-  private _handedBack: { readonly response: StoreActivityModel; readonly accessType: AccessType } | null = null;
+/** The response the list hands back to open, with its mode. */
+export interface HandedBack {
+  readonly response: StoreActivityModel;
+  readonly accessType: AccessType;
+}
+
+/** What the list draws and hands on: its opening and the entries shown. */
+export interface EditListRecord {
+  readonly opening: EditListOpening;
+  /** The entries shown: the search's result. */
+  readonly entries: readonly StoreActivityList[];
+}
+
+/** The header's title: the outlet and the activity. */
+export function listTitle(opening: EditListOpening): string {
+  const activity = opening.marketActivity.activityName ?? '';
+  return opening.storeName ? `${opening.storeName} - ${activity}` : activity;
+}
+
+export class EditMarketCubit extends QuestionnaireCubit<EditListRecord> {
+  /** Every submitted response received so far, in the order received. */
+  private readonly submitted: StoreActivityList[] = [];
+  /** Downloaded responses not yet shown or opened; its length is what the server's total is compared with. */
+  private pending: StoreActivityList[] = [];
+  /** The outlet's responses the host holds (once-a-lifetime path). */
+  private onceALifetimeResponses: StoreActivityModel[] = [];
+  private startResponseId = 0;
+  private endResponseId = 0;
+  private totalResponse = 0;
   /** The search text the shown entries answer. */
   private query = '';
+  private shown: readonly StoreActivityList[] = [];
   // A page asked for while one is on its way is dropped: its entries would be appended twice.
   private readonly oneDownload = dropWhileBusy();
 
   constructor(opening: Partial<EditListOpening> = {}) {
-    super(new CompetitionSelectionInitialState());
-    this.marketActivity = opening.marketActivity ?? MarketActivityModel.create();
-    this.storeId = opening.storeId ?? null;
-    this.storeName = opening.storeName ?? null;
-    this.userId = opening.userId ?? null;
-    this.userEmail = opening.userEmail ?? null;
-    this.projectIds = opening.projectIds ?? null;
-    this.appUIConfig = opening.appUIConfig ?? AppUIConfigModel.defaultObj();
+    super(new CompetitionSelectionInitialState(), {
+      opening: {
+        marketActivity: opening.marketActivity ?? MarketActivityModel.create(),
+        storeId: opening.storeId ?? null,
+        storeName: opening.storeName ?? null,
+        userId: opening.userId ?? null,
+        userEmail: opening.userEmail ?? null,
+        projectIds: opening.projectIds ?? null,
+        appUIConfig: opening.appUIConfig ?? AppUIConfigModel.defaultObj(),
+      },
+      entries: [],
+    });
   }
 
-  /** Answers of the response being opened, from the server. */
-  get completeActivityList(): readonly CompleteActivity[] {
-    return this._completeActivityList;
+  private get opening(): EditListOpening {
+    return this.state.record.opening;
   }
 
-  /** Every submitted response received so far, in the order received. */
-  get submittedActivityList(): readonly StoreActivityList[] {
-    return this._submittedActivityList;
-  }
-
-  /** The entries shown: the search's result. */
-  get filteredActivityList(): readonly StoreActivityList[] {
-    return this._filteredActivityList;
+  private get marketActivity(): Readonly<MarketActivityModel> {
+    return this.opening.marketActivity;
   }
 
   /** A loaded state with the entries on display. */
   private loaded(fields: Partial<LoadedStateFields> = {}): CompetitionSelectionLoadedState {
-    const view: ListView = { kind: 'list', entries: [...this._filteredActivityList], showAddButton: false };
+    const view: ListView = { kind: 'list', entries: [...this.shown], showAddButton: false };
     return new CompetitionSelectionLoadedState({ view, ...fields });
   }
 
@@ -116,39 +126,9 @@ export class EditMarketCubit extends QuestionnaireCubit {
     return this.loaded({ showAlert: true, message, ...fields });
   }
 
-  /** Downloaded responses not yet shown or opened; its length is what the server's total is compared with. */
-  get pendingActivityList(): readonly StoreActivityList[] {
-    return this._pendingActivityList;
-  }
-
-  /** The outlet's responses the host holds (once-a-lifetime path). */
-  get onceALifetimeResponses(): readonly StoreActivityModel[] {
-    return this._onceALifetimeResponses;
-  }
-
-  get startResponseId(): number {
-    return this._startResponseId;
-  }
-
-  get endResponseId(): number {
-    return this._endResponseId;
-  }
-
-  get totalResponse(): number {
-    return this._totalResponse;
-  }
-
-  /** Set when the list hands a response back; the home then opens it in its mode. */
-  get proceedToQuestion(): boolean {
-    return this._handedBack !== null;
-  }
-
-  get responseToOpen(): StoreActivityModel | null {
-    return this._handedBack?.response ?? null;
-  }
-
-  get accessTypeToOpen(): AccessType | null {
-    return this._handedBack?.accessType ?? null;
+  /** Every state carries the entries shown. */
+  private show(state: CompetitionSelectionState): void {
+    this.emit(state, this.state.record.entries === this.shown ? this.state.record : { ...this.state.record, entries: this.shown });
   }
 
   private get onceALifetime(): boolean {
@@ -159,41 +139,32 @@ export class EditMarketCubit extends QuestionnaireCubit {
     return this.marketActivity.activityId ?? 0;
   }
 
-  getTitle(): string {
-    const activity = this.marketActivity.activityName ?? '';
-    return this.storeName ? `${this.storeName} - ${activity}` : activity;
-  }
-
-  getFilteredActivityList(query: string): StoreActivityList[] {
-    return filterByKeyAnswers(this._submittedActivityList, query);
-  }
-
   /** The search bar's text changed: the shown entries follow it. */
   search(query: string): void {
     this.query = query;
-    this._filteredActivityList = this.getFilteredActivityList(query);
-    this.emit(this.loaded());
+    this.shown = filterByKeyAnswers(this.submitted, query);
+    this.show(this.loaded());
   }
 
   async loadData(): Promise<void> {
-    this.emit(new CompetitionSelectionLoading());
+    this.show(new CompetitionSelectionLoading());
     if (this.onceALifetime) await this.codeForOnceALifeTimeActivity();
     else await this.callActivityDetailApi();
   }
 
   async codeForOnceALifeTimeActivity(): Promise<void> {
-    this._onceALifetimeResponses = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.storeId ?? 0);
-    const first = this._onceALifetimeResponses[0];
+    this.onceALifetimeResponses = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.opening.storeId ?? 0);
+    const first = this.onceALifetimeResponses[0];
     if (!first) return this.callActivityDetailApi();
     if (this.marketActivity.allowEditing !== 1 && first.storeActivityStatus !== 0) {
-      this.emit(this.alert(CANNOT_EDIT_ONCE, { popAfterAlert: true }));
+      this.show(this.alert(CANNOT_EDIT_ONCE, { popAfterAlert: true }));
       return;
     }
     this.codeForEditOnceALifeTimeActivity();
   }
 
   codeForEditOnceALifeTimeActivity(): void {
-    this.emit(this.alert(EDIT_PREVIOUS, { actionType: EDIT_ONCE_A_LIFETIME }));
+    this.show(this.alert(EDIT_PREVIOUS, { actionType: EDIT_ONCE_A_LIFETIME }));
   }
 
   /** The next page of submitted responses; dropped while one is on its way. */
@@ -203,7 +174,7 @@ export class EditMarketCubit extends QuestionnaireCubit {
 
   private async downloadPage(): Promise<void> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      this.emit(this.alert(this.onceALifetime ? 'Connect to internet to work on once a life time activity' : 'Network connection error'));
+      this.show(this.alert(this.onceALifetime ? 'Connect to internet to work on once a life time activity' : 'Network connection error'));
       return;
     }
     let page: ActivityDetailsResponse;
@@ -214,23 +185,23 @@ export class EditMarketCubit extends QuestionnaireCubit {
       // terms: nothing is kept or handed on, and the list stays as it was.
       const why = e instanceof ActivityDetailsUnreadableError ? e.message : e instanceof Error ? e.name : typeof e;
       logger.info(`submitted responses not read: ${why}`);
-      this.emit(this.alert(NOT_LOADED));
+      this.show(this.alert(NOT_LOADED));
       return;
     }
     const received = page.storeActivityList;
-    if (received.length > 0 && page.totalResponse !== this._pendingActivityList.length) {
-      this._pendingActivityList.push(...received);
-      this._submittedActivityList.push(...received);
-      this._filteredActivityList = this.getFilteredActivityList(this.query);
-      this._startResponseId = this._pendingActivityList[0]?.storeActivityId ?? 0;
-      this._endResponseId = this._pendingActivityList.at(-1)?.storeActivityId ?? 0;
-      this._totalResponse = page.totalResponse ?? 0;
-      await NativeUtil.saveSubmmittedStoreActivity(this._pendingActivityList, []);
+    if (received.length > 0 && page.totalResponse !== this.pending.length) {
+      this.pending.push(...received);
+      this.submitted.push(...received);
+      this.shown = filterByKeyAnswers(this.submitted, this.query);
+      this.startResponseId = this.pending[0]?.storeActivityId ?? 0;
+      this.endResponseId = this.pending.at(-1)?.storeActivityId ?? 0;
+      this.totalResponse = page.totalResponse ?? 0;
+      await NativeUtil.saveSubmmittedStoreActivity(this.pending, []);
       this.updateUI();
-    } else if (received.length > 0 || this._totalResponse === 0) {
+    } else if (received.length > 0 || this.totalResponse === 0) {
       this.updateUI();
     } else {
-      this.emit(this.loaded({ showToast: true, message: 'No more data to fetch' }));
+      this.show(this.loaded({ showToast: true, message: 'No more data to fetch' }));
     }
   }
 
@@ -244,43 +215,43 @@ export class EditMarketCubit extends QuestionnaireCubit {
     else if (once === 1) startDate = a.activityStartDate ?? '';
     else startDate = DateTimeUtils.getBackDateString(0);
     return ActivityDetailsService.fetchActivityDetailsList({
-      projectId: this.projectIds ?? 0,
-      userId: this.userId ?? 0,
-      userEmail: this.userEmail ?? '',
-      startResponseId: this._startResponseId,
-      endResponseId: this._endResponseId,
+      projectId: this.opening.projectIds ?? 0,
+      userId: this.opening.userId ?? 0,
+      userEmail: this.opening.userEmail ?? '',
+      startResponseId: this.startResponseId,
+      endResponseId: this.endResponseId,
       activityId: this.activityId,
       startDate,
       endDate: DateTimeUtils.getBackDateString(1),
-      storeId: this.storeId ?? 0,
-      totalResponse: this._totalResponse,
+      storeId: this.opening.storeId ?? 0,
+      totalResponse: this.totalResponse,
     });
   }
 
   updateUI(): void {
     if (this.onceALifetime) {
-      const first = this._pendingActivityList[0];
-      if (!first) this.emit(new CompetitionSelectionNewActiivty());
-      else if (this.marketActivity.allowEditing !== 1) this.emit(this.alert(CANNOT_EDIT_ONCE, { popAfterAlert: true, actionType: 2 }));
+      const first = this.pending[0];
+      if (!first) this.show(new CompetitionSelectionNewActiivty());
+      else if (this.marketActivity.allowEditing !== 1) this.show(this.alert(CANNOT_EDIT_ONCE, { popAfterAlert: true, actionType: 2 }));
       else {
-        this._pendingActivityList = [];
-        this.emit(this.alert(EDIT_PREVIOUS, { actionType: OPEN_SELECTED, selectedResponse: first }));
+        this.pending = [];
+        this.show(this.alert(EDIT_PREVIOUS, { actionType: OPEN_SELECTED, selectedResponse: first }));
       }
       return;
     }
-    if (this._pendingActivityList.length > 0) this.emit(this.loaded());
-    else this.emit(this.alert('No response present to edit.', { popAfterAlert: true }));
+    if (this.pending.length > 0) this.show(this.loaded());
+    else this.show(this.alert('No response present to edit.', { popAfterAlert: true }));
   }
 
-  /** Downloads the answers of `entry` and hands them to the host; false when they were not obtained. */
-  async fetchSubmittedActivityDetails(entry: StoreActivityList): Promise<boolean> {
+  /** Downloads the answers of `entry` and hands them to the host; null when they were not obtained. */
+  async fetchSubmittedActivityDetails(entry: StoreActivityList): Promise<readonly CompleteActivity[] | null> {
     const version = (await NativeUtil.getCurrentAppVersion()).trim();
     const answers = await ActivityDetailsService.fetchSubmittedAnswers({
-      userId: this.userId,
+      userId: this.opening.userId,
       revisionId: 0,
       // The download's request carries the projects as text and the version as a number.
-      projectIds: String(this.projectIds ?? 0),
-      userEmail: this.userEmail,
+      projectIds: String(this.opening.projectIds ?? 0),
+      userEmail: this.opening.userEmail,
       currentDate: DateTimeUtils.getBackDateString(0),
       languageCode: 'en',
       activityId: this.activityId,
@@ -288,18 +259,17 @@ export class EditMarketCubit extends QuestionnaireCubit {
       approvalSource: 1,
       appVersion: /^\d+$/.test(version) ? Number(version) : null,
     });
-    if (answers === null) return false;
-    this._completeActivityList = answers;
+    if (answers === null) return null;
     await NativeUtil.saveSubmmittedStoreActivity([], answers);
-    return true;
+    return answers;
   }
 
   /** A new response created at the host; its localRowId is 0 when the host failed. */
   async moveToQuestionActivity(): Promise<StoreActivityModel> {
     const header = StoreActivityModel.create({
       activityId: this.activityId,
-      storeName: this.storeName ?? '',
-      storeId: this.storeId ?? 0,
+      storeName: this.opening.storeName ?? '',
+      storeId: this.opening.storeId ?? 0,
       storeActivityStatus: -1,
       submittedStoreActId: 0,
       parentId: 0,
@@ -310,14 +280,9 @@ export class EditMarketCubit extends QuestionnaireCubit {
 
   /** The once-a-lifetime response to edit: the host prepares a synced one; null when it could not. */
   async onceALifetimeHeaderToEdit(): Promise<StoreActivityModel | null> {
-    const first = this._onceALifetimeResponses[0];
+    const first = this.onceALifetimeResponses[0];
     if (!first) return null;
     if (first.syncFlag !== 1) return { ...first, storeActivityStatus: 0 };
-    return NativeUtil.editSubmittedOnceALifetimeActivty(first, this.activityId, this.storeName ?? '');
-  }
-
-  /** The list closes on this: the home opens `header` in `accessType`. */
-  handBack(header: StoreActivityModel, accessType: AccessType): void {
-    this._handedBack = { response: header, accessType };
+    return NativeUtil.editSubmittedOnceALifetimeActivty(first, this.activityId, this.opening.storeName ?? '');
   }
 }

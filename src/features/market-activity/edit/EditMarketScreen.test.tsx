@@ -11,6 +11,7 @@ import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
 import { activity, editListWorld, LIST_PATH, listOf, STORE } from './editList.fixture';
+import type { HandedBack } from './EditMarketCubit';
 import { openEditMarketScreen } from './EditMarketScreen';
 
 const world = editListWorld();
@@ -20,9 +21,16 @@ async function open(a: MarketActivityModel) {
   const kit = await mountKit();
   const { cubit } = listOf(world.w, a);
   let closed = false;
-  act(() => void openEditMarketScreen(kit.nav, cubit, null).then(() => (closed = true)));
+  let handedBack: HandedBack | null = null;
+  act(
+    () =>
+      void openEditMarketScreen(kit.nav, cubit, null).then((back) => {
+        closed = true;
+        handedBack = back;
+      }),
+  );
   await settle();
-  return { kit, cubit, closed: () => closed };
+  return { kit, cubit, closed: () => closed, handedBack: () => handedBack };
 }
 
 const cards = () => screen.queryAllByRole('listitem');
@@ -98,7 +106,7 @@ describe('the edit list', () => {
     await eventually(() => expect(screen.getByText('Outlet Audit 1')).toBeInTheDocument());
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'QuestionScreen - ActId:0' } });
     expect(list.closed()).toBe(false);
-    expect(list.cubit.proceedToQuestion).toBe(false);
+    expect(list.handedBack()).toBeNull();
     expect(world.sim.host.callsOf('edit_submitted_data')).toEqual([]);
     list.kit.unmount();
   });
@@ -125,9 +133,8 @@ describe('the edit list', () => {
     });
     const prepared = world.sim.host.callsOf('edit_submitted_data');
     expect(prepared).toHaveLength(1);
-    expect(list.cubit).toMatchObject({ proceedToQuestion: true, accessTypeToOpen: AccessType.edit });
-    expect(list.cubit.responseToOpen).toMatchObject({ storeActivityId: 6029, storeActivityStatus: 0 });
-    expect(list.cubit.responseToOpen?.localRowId).toBeGreaterThan(0);
+    expect(list.handedBack()).toMatchObject({ accessType: AccessType.edit, response: { storeActivityId: 6029, storeActivityStatus: 0 } });
+    expect(list.handedBack()?.response.localRowId).toBeGreaterThan(0);
   });
 
   it('a refused download leaves the list with its notice; a response the host cannot find alerts and closes', async () => {
@@ -147,7 +154,7 @@ describe('the edit list', () => {
     ).toBeInTheDocument();
     await pressOk();
     expect(list.closed()).toBe(true);
-    expect(list.cubit.proceedToQuestion).toBe(false);
+    expect(list.handedBack()).toBeNull();
   });
 
   it('an unreadable reply alerts, and Ok leaves the list open with nothing in it', async () => {
@@ -181,8 +188,7 @@ describe('the edit list', () => {
       expect(cards()).toEqual([]);
       await pressOk();
       await eventually(() => expect(list.closed()).toBe(true));
-      expect(list.cubit.responseToOpen).toMatchObject({ storeActivityId: 6101 });
-      expect(list.cubit.accessTypeToOpen).toBe(AccessType.edit);
+      expect(list.handedBack()).toMatchObject({ accessType: AccessType.edit, response: { storeActivityId: 6101 } });
     });
 
     it('without any response starts a new one; one the host failed to create opens nothing', async () => {
@@ -190,15 +196,17 @@ describe('the edit list', () => {
       let list = await open({ ...once(), activityId: 3002 });
       await eventually(() => expect(screen.getByText('The response could not be created. Please try again.')).toBeInTheDocument());
       expect(list.closed()).toBe(false);
-      expect(list.cubit.proceedToQuestion).toBe(false);
+      expect(list.handedBack()).toBeNull();
       list.kit.unmount();
 
       world.sim.host.clearFailures();
       list = await open({ ...once(), activityId: 3002 });
       await eventually(() => expect(list.closed()).toBe(true));
-      expect(list.cubit.accessTypeToOpen).toBe(AccessType.add);
-      expect(list.cubit.responseToOpen).toMatchObject({ activityId: 3002, storeActivityStatus: -1, storeName: 'Outlet' });
-      expect(list.cubit.responseToOpen?.localRowId).toBeGreaterThan(0);
+      expect(list.handedBack()).toMatchObject({
+        accessType: AccessType.add,
+        response: { activityId: 3002, storeActivityStatus: -1, storeName: 'Outlet' },
+      });
+      expect(list.handedBack()?.response.localRowId).toBeGreaterThan(0);
     });
   });
 });

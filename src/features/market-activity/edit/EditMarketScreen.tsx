@@ -1,6 +1,5 @@
 // The edit and resubmit list of one activity at one outlet. The activity home fills an
-// EditMarketCubit and opens the list with it; once the list closes the home reads the cubit's
-// `proceedToQuestion`, `responseToOpen` and `accessTypeToOpen`.
+// EditMarketCubit and opens the list with it; the list closes with the response it hands back.
 import { CircularProgress, InputBase } from '@mui/material';
 import { useState, type ReactNode, type UIEvent } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
@@ -14,9 +13,9 @@ import { CustomUI } from '../../../ui/CustomUI';
 import { urbanist } from '../../../ui/textStyles';
 import { TintedImage } from '../../../ui/TintedImage';
 import { URBANIST } from '../../../ui/theme';
-import type { CompetitionSelectionState } from '../form/questionnaireState';
+import { PROGRESS_COLOR, type CompetitionSelectionState, type ScreenState } from '../form/questionnaireState';
 import { EditActivityCardDetail } from './EditActivityCardDetail';
-import { EditMarketCubit, OPEN_SELECTED } from './EditMarketCubit';
+import { EditMarketCubit, listTitle, OPEN_SELECTED, type EditListRecord, type HandedBack } from './EditMarketCubit';
 import { EditListActions } from './editListActions';
 import { useOnce } from '../../../ui/useOnce';
 
@@ -67,14 +66,14 @@ function SearchBar({ cubit }: { readonly cubit: EditMarketCubit }): ReactNode {
 
 function Content(props: {
   readonly cubit: EditMarketCubit;
-  readonly state: CompetitionSelectionState;
+  readonly state: ScreenState<EditListRecord>;
   readonly actions: EditListActions;
 }): ReactNode {
   const { cubit, state, actions } = props;
-  if (state.kind === 'loading') return <Spinner color={cubit.progressColor} />;
+  if (state.kind === 'loading') return <Spinner color={PROGRESS_COLOR} />;
   // The notice that leads to the edit is on screen; the list would only sit behind it.
   if (state.kind === 'loaded' && state.actionType === OPEN_SELECTED) return null;
-  const entries = cubit.filteredActivityList;
+  const entries = state.record.entries;
   if (entries.length === 0) {
     return <p style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.fieldGrey, 15, 500) }}>No activity availalbe!</p>;
   }
@@ -98,7 +97,7 @@ function Content(props: {
         >
           <EditActivityCardDetail
             entry={entry}
-            marketActivity={cubit.marketActivity}
+            marketActivity={state.record.opening.marketActivity}
             onEdit={(e) => void actions.getSubmittedActivityDetails(e, AccessType.edit)}
             onView={(e) => void actions.getSubmittedActivityDetails(e, AccessType.view)}
           />
@@ -117,7 +116,7 @@ export function EditMarketScreen(props: EditMarketScreenProps): ReactNode {
     () =>
       new EditListActions({
         cubit,
-        close: () => close(),
+        close: (handedBack?: HandedBack) => close(handedBack),
         push: (route) => nav.push(route),
         timeSpentOnStoreDetailsModel: props.timeSpentOnStoreDetailsModel,
       }),
@@ -129,11 +128,11 @@ export function EditMarketScreen(props: EditMarketScreenProps): ReactNode {
   if (state.kind === 'initial') {
     return (
       <BlocListener cubit={cubit} listener={listener}>
-        <Spinner color={cubit.progressColor} />
+        <Spinner color={PROGRESS_COLOR} />
       </BlocListener>
     );
   }
-  const look = cubit.appUIConfig;
+  const look = state.record.opening.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),
@@ -141,7 +140,7 @@ export function EditMarketScreen(props: EditMarketScreenProps): ReactNode {
   return (
     <BlocListener cubit={cubit} listener={listener}>
       <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 15px 20px 20px' }}>
-        {CustomUI.backButtonWithTitle(cubit.getTitle(), URBANIST)}
+        {CustomUI.backButtonWithTitle(listTitle(state.record.opening), URBANIST)}
         {state.kind === 'loaded' && <SearchBar cubit={cubit} />}
         <Content cubit={cubit} state={state} actions={actions} />
       </div>
@@ -151,18 +150,19 @@ export function EditMarketScreen(props: EditMarketScreenProps): ReactNode {
 
 /**
  * Opens the list over the home's cubit (the home keeps owning it) and settles when the list
- * closes. The cubit's hand-back fields tell what the user chose.
+ * closes, with the response the user chose to open; null when the list handed nothing back.
  */
 export async function openEditMarketScreen(
   nav: Pick<NavigatorState, 'push'>,
   cubit: EditMarketCubit,
   timeSpentOnStoreDetailsModel: TimeSpentOnStoreDetailsModel | null,
-): Promise<void> {
-  await nav.push<undefined, undefined>(
+): Promise<HandedBack | null> {
+  const handedBack = await nav.push<HandedBack | undefined, undefined>(
     pageRoute(
       <BlocProvider value={cubit}>
         <EditMarketScreen timeSpentOnStoreDetailsModel={timeSpentOnStoreDetailsModel} />
       </BlocProvider>,
     ),
   );
+  return handedBack ?? null;
 }

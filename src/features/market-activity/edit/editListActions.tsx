@@ -18,15 +18,16 @@ import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { closedOpening, QuestionCubit } from '../QuestionCubit';
 import { QuestionScreen } from '../question/QuestionScreen';
 import type { CompetitionSelectionState } from '../form/questionnaireState';
-import { EDIT_ONCE_A_LIFETIME, OPEN_SELECTED, type EditMarketCubit } from './EditMarketCubit';
+import type { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
+import { EDIT_ONCE_A_LIFETIME, OPEN_SELECTED, type EditListOpening, type EditMarketCubit, type HandedBack } from './EditMarketCubit';
 
 /** The host could not create the new response (localRowId 0): its answers would go nowhere. */
 export const NOT_CREATED = 'The response could not be created. Please try again.';
 
 export interface EditListSeams {
   readonly cubit: EditMarketCubit;
-  /** Closes the list. */
-  readonly close: () => void;
+  /** Closes the list; with a response the home opens it in its mode. */
+  readonly close: (handedBack?: HandedBack) => void;
   readonly push: NavigatorState['push'];
   readonly timeSpentOnStoreDetailsModel: TimeSpentOnStoreDetailsModel | null;
 }
@@ -73,25 +74,26 @@ export class EditListActions {
     }
     void CustomAlert.showLoadingDialog({ message: 'Please wait, Loading...' });
     const { cubit } = this.s;
-    let fetched = false;
+    const { opening } = cubit.state.record;
+    let answers: readonly CompleteActivity[] | null = null;
     try {
-      fetched = await cubit.fetchSubmittedActivityDetails(entry);
+      answers = await cubit.fetchSubmittedActivityDetails(entry);
     } catch (e) {
       logger.info(`submitted response not fetched: ${e instanceof Error ? e.name : typeof e}`);
     }
-    if (!fetched) {
+    if (answers === null) {
       CustomAlert.hideLoadingDialog();
       ToastUtil.createBottomToast('Failed to load activity detail. Please try again later.');
       return;
     }
-    const activityId = cubit.marketActivity.activityId ?? 0;
+    const activityId = opening.marketActivity.activityId ?? 0;
     let header: StoreActivityModel | null;
     let failure: string;
     if (accessType === AccessType.edit) {
-      header = await NativeUtil.editSubmittedData(activityId, cubit.storeName ?? '', entry, cubit.completeActivityList);
+      header = await NativeUtil.editSubmittedData(activityId, opening.storeName ?? '', entry, answers);
       failure = 'Failed to load and save activity detail. \nPlease try again later.';
     } else {
-      header = await NativeUtil.fetchStoreActivityDetailFromID(activityId, cubit.storeId ?? 0, entry.storeActivityId ?? 0);
+      header = await NativeUtil.fetchStoreActivityDetailFromID(activityId, opening.storeId ?? 0, entry.storeActivityId ?? 0);
       failure = 'Failed to load activity detail. \nPlease try again later.';
     }
     CustomAlert.hideLoadingDialog();
@@ -105,24 +107,23 @@ export class EditListActions {
   }
 
   proceedToMarketActivity(header: StoreActivityModel, accessType: AccessType): void {
-    const { cubit } = this.s;
     if (accessType !== AccessType.view) {
-      cubit.handBack(header, accessType);
-      this.s.close();
+      this.s.close({ response: header, accessType });
       return;
     }
+    const opening: EditListOpening = this.s.cubit.state.record.opening;
     const form = () => {
       const q = new QuestionCubit();
       q.open({
         ...closedOpening(),
-        marketActivity: cubit.marketActivity,
+        marketActivity: opening.marketActivity,
         storeActivity: header,
-        storeId: cubit.storeId ?? 0,
+        storeId: opening.storeId ?? 0,
         accessType: AccessType.view,
-        userId: cubit.userId ?? 0,
-        userEmail: cubit.userEmail ?? '',
-        projectId: cubit.projectIds ?? 0,
-        appUIConfig: cubit.appUIConfig,
+        userId: opening.userId ?? 0,
+        userEmail: opening.userEmail ?? '',
+        projectId: opening.projectIds ?? 0,
+        appUIConfig: opening.appUIConfig,
       });
       return q;
     };

@@ -82,7 +82,7 @@ describe('choosing an option of a question with dependants', () => {
     const cubit = formOf([answered(1, { questionType: 2, exclude: false }, '5')]);
     const states: string[] = [];
     cubit.subscribe((s) => states.push(s.kind));
-    const [q] = cubit.questionList;
+    const [q] = cubit.state.record.questionList;
     if (!q?.answer) throw new Error('no question');
     cubit.showHideDependentQuestion(q);
     q.answer.answerId = '6';
@@ -157,11 +157,11 @@ describe('dependants of the loaded audit', () => {
     if (!parent.answer) throw new Error('no answer');
     parent.answer.answerId = String(optionOf(parent.questionId, 0));
     cubit.showHideDependentQuestion(parent);
-    expect(cubit.questionList.slice(0, 2).map((q) => [q.exclude, q.showQuestionSequence])).toEqual([
+    expect(cubit.state.record.questionList.slice(0, 2).map((q) => [q.exclude, q.showQuestionSequence])).toEqual([
       [false, '1'],
       [false, '1.1'],
     ]);
-    expect(cubit.nextCategoryIndex).toBe(1);
+    expect(cubit.state.record.nextCategoryIndex).toBe(1);
   });
 });
 
@@ -169,7 +169,7 @@ describe('a dependant on another page', () => {
   it('is shown or hidden there but not renumbered', () => {
     const parent = answered(1, { categoryId: 10, showQuestionSequence: '3', exclude: false }, '11');
     const far = answered(2, { categoryId: 20, depQuesFlag: 1, depQuesId: 1, depOptionId: 11, showQuestionSequence: '1' });
-    const cubit = formOf([parent], { marketActivity: { ...openForm(REVIEW).marketActivity } });
+    const cubit = formOf([parent], { marketActivity: { ...openForm(REVIEW).state.record.marketActivity } });
     cubit.showPages(
       pagesWith(cubit, {
         allQuestions: [parent, far],
@@ -250,7 +250,7 @@ describe('the Demo rule of one client', () => {
   ])('%s', (_, answerId, expected) => {
     const shown = images();
     const q = choice(answerId);
-    const cubit = formOf([q, ...shown], { ...demoClient, marketActivity: { ...openForm().marketActivity, activityId: 5469 } });
+    const cubit = formOf([q, ...shown], { ...demoClient, marketActivity: { ...openForm().state.record.marketActivity, activityId: 5469 } });
     expect(cubit.isDemoDropdownQuestion(q)).toBe(true);
     cubit.showHideDependentQuestion(q);
     expect(shown.map((x) => [x.exclude, x.answer?.answerId])).toEqual(expected);
@@ -259,10 +259,10 @@ describe('the Demo rule of one client', () => {
   it('leaves the images alone in any other activity, and for a question without a Demo option', () => {
     const shown = images();
     const other = formOf([choice('3'), ...shown], demoClient);
-    const q = other.questionList[0] as Question;
+    const q = other.state.record.questionList[0] as Question;
     other.showHideDependentQuestion(q);
     expect(shown.every((x) => x.exclude === false)).toBe(true);
-    const client = formOf([], { ...demoClient, marketActivity: { ...openForm().marketActivity, activityId: 5469 } });
+    const client = formOf([], { ...demoClient, marketActivity: { ...openForm().state.record.marketActivity, activityId: 5469 } });
     expect(client.isDemoDropdownQuestion(answered(8, { questionType: 4, answerOptionList: [option(1, 'Demo day')] }))).toBe(false);
   });
 });

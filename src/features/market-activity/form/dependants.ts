@@ -13,6 +13,8 @@ export interface DependantData {
   readonly questionList: readonly Question[];
   readonly allQuestions: readonly Question[];
   readonly categoryQuestions: ReadonlyMap<number, readonly Question[]>;
+  /** The form's lists indexed by parent, each made on first use (see `childrenIn`). */
+  readonly parentIndexes: ParentIndexes;
 }
 
 /** Which position map `getIdIndexMap` builds. */
@@ -29,10 +31,11 @@ interface ParentIndex {
   readonly byParent: ReadonlyMap<number | undefined, readonly Question[]>;
 }
 
-const indexes = new WeakMap<readonly Question[], ParentIndex>();
+/** A form's question lists to their index by parent. */
+export type ParentIndexes = WeakMap<readonly Question[], ParentIndex>;
 
 /** The questions of `list` that depend on the question `parentId`, in list order. */
-export function childrenIn(list: readonly Question[], parentId: number): readonly Question[] {
+function childrenIn(indexes: ParentIndexes, list: readonly Question[], parentId: number): readonly Question[] {
   let index = indexes.get(list);
   if (index?.length !== list.length) {
     const byParent = new Map<number | undefined, Question[]>();
@@ -49,7 +52,7 @@ export function childrenIn(list: readonly Question[], parentId: number): readonl
 
 /** The questions that depend on `question`, in list order: of every page when paged. */
 export function dependantsOf(data: DependantData, question: Question): Question[] {
-  return [...childrenIn(paged(data) ? data.allQuestions : data.questionList, question.questionId)];
+  return [...childrenIn(data.parentIndexes, paged(data) ? data.allQuestions : data.questionList, question.questionId)];
 }
 
 /** The chosen items of an answer: the whole text, or its comma-separated parts (not trimmed). */
@@ -87,7 +90,7 @@ export function updateDependentQuestion(data: DependantData, dependents: readonl
 export function showSelectedDependendSeq(data: DependantData, question: Question): void {
   const candidates = paged(data) ? (data.categoryQuestions.get(question.categoryId ?? 0) ?? []) : data.questionList;
   let shown = 0;
-  for (const d of childrenIn(candidates, question.questionId)) {
+  for (const d of childrenIn(data.parentIndexes, candidates, question.questionId)) {
     if (d.exclude !== false) continue;
     shown += 1;
     d.showQuestionSequence = `${question.showQuestionSequence ?? ''}.${String(shown)}`;

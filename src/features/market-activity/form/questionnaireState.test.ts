@@ -13,9 +13,9 @@ import type { QuestionCubit } from '../QuestionCubit';
 import type { SaveFlow } from '../question/saveFlow';
 import { reactToState, type ReactingScreen } from '../question/stateReactions';
 
-class Emitter extends QuestionnaireCubit {
+class Emitter extends QuestionnaireCubit<null> {
   constructor() {
-    super(new CompetitionSelectionInitialState());
+    super(new CompetitionSelectionInitialState(), null);
   }
   send(s: CompetitionSelectionState): void {
     this.emit(s);

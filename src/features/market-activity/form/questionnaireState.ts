@@ -172,15 +172,39 @@ function restingState(state: CompetitionSelectionState): CompetitionSelectionSta
   }
 }
 
+/** A state of one of the questionnaire's screens, with the record of what that screen draws beside it. */
+export type ScreenState<R> = CompetitionSelectionState & { readonly record: R };
+
+/** The spinner's colour on the questionnaire's screens. */
+export const PROGRESS_COLOR = '#0166EE';
+
+// A copy of the same class, so kinds, fields and equality stay those of the state.
+function withRecord<R>(state: CompetitionSelectionState, record: R): ScreenState<R> {
+  const copy = Object.create(Object.getPrototypeOf(state) as object) as CompetitionSelectionState;
+  return Object.assign(copy, state, { record });
+}
+
 /**
- * The Cubit of the questionnaire's screens. A state equal to the current one is dropped, but an
- * instruction (a snack bar, a dialog, an opening) asked for again must reach the screen again: it
- * passes through its resting state first. An error, a load and a plain redraw are not repeated.
+ * The Cubit of the questionnaire's screens. Each state carries the screen's record `R`, kept
+ * from one state to the next unless an intent gives a new one. A state equal to the current one
+ * is dropped, but an instruction (a snack bar, a dialog, an opening) asked for again must reach
+ * the screen again: it passes through its resting state first. An error, a load and a plain
+ * redraw are not repeated.
  */
-export abstract class QuestionnaireCubit extends Cubit<CompetitionSelectionState> {
-  protected override emit(state: CompetitionSelectionState): void {
+export abstract class QuestionnaireCubit<R> extends Cubit<ScreenState<R>> {
+  constructor(initial: CompetitionSelectionState, record: R) {
+    super(withRecord(initial, record));
+  }
+
+  protected override emit(state: CompetitionSelectionState, record: R = this.state.record): void {
+    const next = withRecord(state, record);
     const resting = restingState(state);
-    if (resting && !equalsByFields(resting, state) && equalsByFields(state, this.state)) super.emit(resting);
-    super.emit(state);
+    if (resting && !equalsByFields(resting, state) && equalsByFields(next, this.state)) super.emit(withRecord(resting, record));
+    super.emit(next);
+  }
+
+  /** A new record while the screen stays as drawn: an instruction on display is not given again. */
+  protected keepDrawn(record: R): void {
+    this.emit(restingState(this.state) ?? this.state, record);
   }
 }

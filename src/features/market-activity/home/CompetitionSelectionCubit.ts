@@ -36,7 +36,6 @@ import {
   KEEPS_ITS_RESPONSES,
   type OpeningDecision,
 } from './openingRules';
-import * as recurrence from './recurrenceRules';
 import { projectUiConfigs } from '../../../ui/media/projectLook';
 import { service } from '../../../core/services';
 
@@ -53,124 +52,100 @@ export interface HomeArguments {
   readonly approvalUserId: number;
 }
 
-export class CompetitionSelectionCubit extends QuestionnaireCubit {
+/** What the home draws and opens with: its arguments, who answers, the activity and the outlet's responses. */
+export interface HomeRecord extends HomeArguments {
+  readonly appUIConfig: AppUIConfigModel;
+  readonly userId: number;
+  readonly projectId: number;
+  readonly userEmail: string;
+  readonly project: Project | null;
+  readonly marketActivity: Readonly<MarketActivityModel>;
+  /** The host's responses of the activity at the outlet, in its order (in approval, the one under review). */
+  readonly storeActivityModelList: readonly StoreActivityModel[];
+  /** The answers of the response under approval. */
+  readonly approvalAnswers: readonly CompleteActivity[];
+  readonly showAddButton: boolean;
+}
+
+/** The header's title: the outlet and the activity once it is known. */
+export function homeTitleOf(home: HomeRecord): string {
+  return home.marketActivity.activityId === null ? '' : homeTitle(home.storeName, home.marketActivity);
+}
+
+export class CompetitionSelectionCubit extends QuestionnaireCubit<HomeRecord> {
   private readonly preferenceHelper: SharedPreferenceHelper = service('preferences');
-  readonly progressColor = '#0166EE';
-  readonly storeId: number;
-  readonly activityId: number;
-  readonly userStoreAssignId: number;
-  readonly storeName: string;
-  readonly approvalUserId: number;
-  private _appUIConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-  private _userId = 0;
-  private _projectId = 0;
-  private _userEmail = '';
-  private _storeActivityModelList: StoreActivityModel[] = [];
-  private _approvalAnswers: CompleteActivity[] = [];
-  private _marketActivity: MarketActivityModel = MarketActivityModel.create();
-  private _showAddButton = false;
-  private _project: Project | null = null;
 
   constructor(args: Partial<HomeArguments> = {}) {
-    super(new CompetitionSelectionInitialState());
-    this.storeId = args.storeId ?? 0;
-    this.activityId = args.activityId ?? 0;
-    this.userStoreAssignId = args.userStoreAssignId ?? 0;
-    this.storeName = args.storeName ?? '';
-    this.approvalUserId = args.approvalUserId ?? 0;
+    super(new CompetitionSelectionInitialState(), {
+      storeId: args.storeId ?? 0,
+      activityId: args.activityId ?? 0,
+      userStoreAssignId: args.userStoreAssignId ?? 0,
+      storeName: args.storeName ?? '',
+      approvalUserId: args.approvalUserId ?? 0,
+      appUIConfig: AppUIConfigModel.defaultObj(),
+      userId: 0,
+      projectId: 0,
+      userEmail: '',
+      project: null,
+      marketActivity: MarketActivityModel.create(),
+      storeActivityModelList: [],
+      approvalAnswers: [],
+      showAddButton: false,
+    });
   }
 
-  get appUIConfig(): AppUIConfigModel {
-    return this._appUIConfig;
-  }
-
-  get userId(): number {
-    return this._userId;
-  }
-
-  get projectId(): number {
-    return this._projectId;
-  }
-
-  get userEmail(): string {
-    return this._userEmail;
-  }
-
-  get storeActivityModelList(): readonly StoreActivityModel[] {
-    return this._storeActivityModelList;
-  }
-
-  get approvalAnswers(): readonly CompleteActivity[] {
-    return this._approvalAnswers;
-  }
-
-  get marketActivity(): Readonly<MarketActivityModel> {
-    return this._marketActivity;
-  }
-
-  get showAddButton(): boolean {
-    return this._showAddButton;
+  private get home(): HomeRecord {
+    return this.state.record;
   }
 
   /** A loaded state with the responses on display. */
-  private loaded(fields: Partial<LoadedStateFields> = {}): CompetitionSelectionLoadedState {
-    const view: ListView = { kind: 'list', entries: [...this._storeActivityModelList], showAddButton: this._showAddButton };
+  private loaded(fields: Partial<LoadedStateFields> = {}, home = this.home): CompetitionSelectionLoadedState {
+    const view: ListView = { kind: 'list', entries: [...home.storeActivityModelList], showAddButton: home.showAddButton };
     return new CompetitionSelectionLoadedState({ view, ...fields });
   }
 
-  get project(): Project | null {
-    return this._project;
-  }
-
-  /** The header's title: the outlet and the activity once it is known. */
-  get title(): string {
-    return this._marketActivity.activityId === null ? '' : homeTitle(this.storeName, this._marketActivity);
+  private withAddButton(): HomeRecord {
+    return { ...this.home, showAddButton: isAddBtnVisible(this.home.marketActivity, this.home.storeActivityModelList) };
   }
 
   /** The host's responses of the activity at the outlet, in its order. */
   async getStoreActivity(): Promise<void> {
-    this._storeActivityModelList = await NativeUtil.fetchStoreActivityDetails(this.activityId, this.storeId);
+    const list = await NativeUtil.fetchStoreActivityDetails(this.home.activityId, this.home.storeId);
+    this.keepDrawn({ ...this.home, storeActivityModelList: list });
   }
 
   /** All responses' key questions asked at once; a failed answer leaves that response none. */
   async fetchKeyQuestionsForActivities(responses: readonly StoreActivityModel[]): Promise<void> {
-    const questionnaireId = this._marketActivity.questionnairId ?? 0;
+    const questionnaireId = this.home.marketActivity.questionnairId ?? 0;
     const answers = await Promise.all(
       responses.map((r) => NativeUtil.fetchKeyQuestionList(r.storeActivityId ?? 0, questionnaireId, r.localRowId ?? 0)),
     );
     responses.forEach((r, i) => (r.keyQuestions = answers[i] ?? []));
   }
 
-  isAddBtnVisible(): boolean {
-    return isAddBtnVisible(this._marketActivity, this._storeActivityModelList);
-  }
-
   /** Loads the responses and emits what the home opens on its own. */
   async selectCompActivity(): Promise<void> {
     this.emit(new CompetitionSelectionLoading());
-    const early = decideBeforeLoading(this._marketActivity);
-    if (early) {
-      this._showAddButton = this.isAddBtnVisible();
-      return this.emitDecision(early);
-    }
-    if (!KEEPS_ITS_RESPONSES.has(this._marketActivity.activityType ?? 0)) await this.getStoreActivity();
-    this._showAddButton = this.isAddBtnVisible();
-    await this.fetchKeyQuestionsForActivities(this._storeActivityModelList);
-    this.emitDecision(decideAfterLoading(this));
+    const early = decideBeforeLoading(this.home.marketActivity);
+    if (early) return this.emitDecision(early, this.withAddButton());
+    if (!KEEPS_ITS_RESPONSES.has(this.home.marketActivity.activityType ?? 0)) await this.getStoreActivity();
+    const home = this.withAddButton();
+    await this.fetchKeyQuestionsForActivities(home.storeActivityModelList);
+    this.emitDecision(decideAfterLoading(home), home);
   }
 
-  private emitDecision(d: OpeningDecision): void {
-    if (d.kind === 'editList') this.emit(new CompetitionSelectionEditActiivty());
-    else if (d.kind === 'optionDialog') this.emit(new CompetitionSelectionOptionDialog(d.dialogType));
-    else this.emit(new CompetitionSelectionNewActiivty());
+  private emitDecision(d: OpeningDecision, home: HomeRecord): void {
+    if (d.kind === 'editList') this.emit(new CompetitionSelectionEditActiivty(), home);
+    else if (d.kind === 'optionDialog') this.emit(new CompetitionSelectionOptionDialog(d.dialogType), home);
+    else this.emit(new CompetitionSelectionNewActiivty(), home);
   }
 
   /** A new header created through the host; its `localRowId` is 0 when the host failed. */
   async moveToQuestionActivity(): Promise<StoreActivityModel> {
     const header = StoreActivityModel.create({
-      activityId: this._marketActivity.activityId ?? 0,
-      storeName: this.storeName,
-      storeId: this.storeId,
+      activityId: this.home.marketActivity.activityId ?? 0,
+      storeName: this.home.storeName,
+      storeId: this.home.storeId,
       storeActivityStatus: -1,
       submittedStoreActId: 0,
       parentId: 0,
@@ -182,15 +157,15 @@ export class CompetitionSelectionCubit extends QuestionnaireCubit {
   async refreshAfterEdit(): Promise<void> {
     this.emit(new CompetitionSelectionLoading());
     await this.getStoreActivity();
-    await this.fetchKeyQuestionsForActivities(this._storeActivityModelList);
-    this._showAddButton = this.isAddBtnVisible();
-    this.emit(this.loaded());
+    await this.fetchKeyQuestionsForActivities(this.home.storeActivityModelList);
+    const home = this.withAddButton();
+    this.emit(this.loaded({}, home), home);
   }
 
   /** The responses read again after the edit list closed: the list and its add button follow them. */
   showResponses(): void {
-    this._showAddButton = this.isAddBtnVisible();
-    this.emit(this.loaded());
+    const home = this.withAddButton();
+    this.emit(this.loaded({}, home), home);
   }
 
   showToast(message: string): void {
@@ -201,51 +176,43 @@ export class CompetitionSelectionCubit extends QuestionnaireCubit {
     this.emit(new CompetitionSelectionErrorLoaded(message));
   }
 
-  // The recurrence rules over what the home has loaded.
-
-  checkOnceInADurationSubmission(): boolean {
-    return recurrence.checkOnceInADurationSubmission(this);
-  }
-
-  checkScoreAndRecur(): boolean {
-    return recurrence.checkScoreAndRecur(this);
-  }
-
-  isDateInRange(date: Date, start: Date, end: Date): boolean {
-    return recurrence.isDateInRange(date, start, end);
-  }
-
   // Opening loads.
 
   /** The user from the preferences, the project from the host, its look and record from the tables. */
   async getActivityDetail(): Promise<void> {
-    this._userId = this.preferenceHelper.getUserID();
-    this._userEmail = this.preferenceHelper.getEmail() ?? '';
-    this._projectId = await NativeUtil.getCurrentUserProjectId();
-    const [looks, project] = await Promise.all([projectUiConfigs(), ProjectData.fetchProjectDetail(this._projectId)]);
-    if (looks[0]) this._appUIConfig = looks[0];
-    if (project) this._project = project;
+    const userId = this.preferenceHelper.getUserID();
+    const userEmail = this.preferenceHelper.getEmail() ?? '';
+    const projectId = await NativeUtil.getCurrentUserProjectId();
+    const [looks, project] = await Promise.all([projectUiConfigs(), ProjectData.fetchProjectDetail(projectId)]);
+    this.keepDrawn({
+      ...this.home,
+      userId,
+      userEmail,
+      projectId,
+      appUIConfig: looks[0] ?? this.home.appUIConfig,
+      project: project ?? this.home.project,
+    });
   }
 
   /** The activity of the local table; null when it is not there. */
   async getMarketActivityData(): Promise<MarketActivityModel | null> {
     await this.getActivityDetail();
-    const activity = await new MarketActivityTable().fetchMarketActivity(this._projectId, this.activityId);
+    const activity = await new MarketActivityTable().fetchMarketActivity(this.home.projectId, this.home.activityId);
     if (activity.activityId === null) return null;
-    this._marketActivity = activity;
+    this.keepDrawn({ ...this.home, marketActivity: activity });
     return activity;
   }
 
   /** The response under approval, downloaded for the submitting user; null when the download failed. */
   getMarketActivitySync(): Promise<InboundActivityDataResponse | null> {
     return fetchResponseForApproval({
-      userId: this.approvalUserId,
-      projectId: this._projectId,
-      userEmail: this._userEmail,
+      userId: this.home.approvalUserId,
+      projectId: this.home.projectId,
+      userEmail: this.home.userEmail,
       languageCode: this.preferenceHelper.getLanguage(),
       currentDate: DateTimeUtils.currentDate(),
-      activityId: this.activityId,
-      storeActivityId: this.userStoreAssignId,
+      activityId: this.home.activityId,
+      storeActivityId: this.home.userStoreAssignId,
     });
   }
 
@@ -266,14 +233,19 @@ export class CompetitionSelectionCubit extends QuestionnaireCubit {
       logger.info(`approval data not stored: ${error instanceof Error ? error.message : String(error)}`);
       return 'failed';
     }
-    const activity = (response.activityList ?? []).find((a) => a.activityId === this.activityId);
+    const activity = (response.activityList ?? []).find((a) => a.activityId === this.home.activityId);
     if (!activity) return 'missing';
-    this._marketActivity = activity;
     const responses = response.storeActivityList ?? [];
-    if (responses.length > 0) {
-      this._storeActivityModelList = [...responses];
-      this._approvalAnswers = [...(response.completeActivityList ?? [])];
-    }
+    this.keepDrawn(
+      responses.length > 0
+        ? {
+            ...this.home,
+            marketActivity: activity,
+            storeActivityModelList: [...responses],
+            approvalAnswers: [...(response.completeActivityList ?? [])],
+          }
+        : { ...this.home, marketActivity: activity },
+    );
     return 'done';
   }
 }

@@ -13,8 +13,8 @@ import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomUI } from '../../../ui/CustomUI';
 import type { ModuleScreen } from '../../../ui/moduleRegistry';
 import { urbanist } from '../../../ui/textStyles';
-import type { CompetitionSelectionState } from '../form/questionnaireState';
-import { CompetitionSelectionCubit } from './CompetitionSelectionCubit';
+import { PROGRESS_COLOR, type CompetitionSelectionState } from '../form/questionnaireState';
+import { CompetitionSelectionCubit, homeTitleOf } from './CompetitionSelectionCubit';
 import {
   closeWithResult,
   emptyTimeSpent,
@@ -85,8 +85,8 @@ function Spinner({ color }: { readonly color: string }): ReactNode {
 
 export function _createBody(s: _CompetitionSelectionScreenState, state: CompetitionSelectionState): ReactNode {
   const { cubit } = s;
-  if (state.kind === 'initial') return <Spinner color={cubit.progressColor} />;
-  const look = cubit.appUIConfig;
+  if (state.kind === 'initial') return <Spinner color={PROGRESS_COLOR} />;
+  const look = cubit.state.record.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),
@@ -94,14 +94,16 @@ export function _createBody(s: _CompetitionSelectionScreenState, state: Competit
   return (
     <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 15px 0 20px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{CustomUI.backButtonWithTitleAndAction(cubit.title, () => closeWithResult(s))}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {CustomUI.backButtonWithTitleAndAction(homeTitleOf(cubit.state.record), () => closeWithResult(s))}
+        </div>
         {showEditOption(s)}
       </div>
       <div style={{ height: 16 }} />
       <div style={urbanist(Colors.heading, 12, 500)}>{service('translations').text('submitted_activity')}</div>
       <div style={{ height: 10 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>{_getContentData(s, state)}</div>
-      {cubit.showAddButton && (
+      {cubit.state.record.showAddButton && (
         <button
           type="button"
           aria-label="Add response"
@@ -126,7 +128,7 @@ export function _createBody(s: _CompetitionSelectionScreenState, state: Competit
 }
 
 export function showEditOption(s: _CompetitionSelectionScreenState): ReactNode {
-  if (s.cubit.marketActivity.allowEditing !== 1) return null;
+  if (s.cubit.state.record.marketActivity.allowEditing !== 1) return null;
   return (
     <button
       type="button"
@@ -141,13 +143,13 @@ export function showEditOption(s: _CompetitionSelectionScreenState): ReactNode {
 
 function _getContentData(s: _CompetitionSelectionScreenState, state: CompetitionSelectionState): ReactNode {
   const { cubit } = s;
-  if (state.kind === 'loading') return <Spinner color={cubit.progressColor} />;
-  const allowed = deleteAllowed(cubit.marketActivity);
+  if (state.kind === 'loading') return <Spinner color={PROGRESS_COLOR} />;
+  const allowed = deleteAllowed(cubit.state.record.marketActivity);
   const edit = (r: StoreActivityModel) =>
     void (r.storeActivityStatus === 0 ? proceedToMarketActivity(s, r, AccessType.edit) : showAlert(s, submittedResponseMessage(r), r));
   return (
     <ul aria-label="Responses" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {cubit.storeActivityModelList.map((r, i) => (
+      {cubit.state.record.storeActivityModelList.map((r, i) => (
         <li
           key={r.localRowId ?? i}
           style={{

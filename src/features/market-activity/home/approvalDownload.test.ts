@@ -45,9 +45,9 @@ describe('the approval download', () => {
       revisionId: 0,
       projectIds: String(PROJECT),
     });
-    expect(cubit.marketActivity.activityId).toBe(AUDIT);
-    expect(cubit.storeActivityModelList.map((r) => r.storeActivityId)).toEqual([SUBMITTED_RESPONSE]);
-    expect(cubit.approvalAnswers).toHaveLength(3);
+    expect(cubit.state.record.marketActivity.activityId).toBe(AUDIT);
+    expect(cubit.state.record.storeActivityModelList.map((r) => r.storeActivityId)).toEqual([SUBMITTED_RESPONSE]);
+    expect(cubit.state.record.approvalAnswers).toHaveLength(3);
     expect(await w.count('QuestionTable')).toBeGreaterThan(0);
     expect(await w.count('MarketActvityTable')).toBe(1);
   });
@@ -72,16 +72,16 @@ describe('the approval download', () => {
     });
     sim.stores.host.session.projectId = pending.projectId;
     expect(await cubit.fetchApprovalActvityDetail()).toBe('done');
-    expect(cubit.storeActivityModelList.map((r) => [r.storeActivityId, r.storeId])).toEqual([
+    expect(cubit.state.record.storeActivityModelList.map((r) => [r.storeActivityId, r.storeId])).toEqual([
       [pending.storeActivityId, pending.listed.storeId],
     ]);
-    expect(cubit.approvalAnswers.length).toBeGreaterThan(0);
-    expect(new Set(cubit.approvalAnswers.map((a) => a.storeActivityId))).toEqual(new Set([pending.storeActivityId]));
+    expect(cubit.state.record.approvalAnswers.length).toBeGreaterThan(0);
+    expect(new Set(cubit.state.record.approvalAnswers.map((a) => a.storeActivityId))).toEqual(new Set([pending.storeActivityId]));
   });
 
   it('tells a reply without the activity apart from a failed one', async () => {
     const { cubit } = await asUser(1003, { activityId: 99_999 });
     expect(await cubit.fetchApprovalActvityDetail()).toBe('missing');
-    expect(cubit.storeActivityModelList).toEqual([]);
+    expect(cubit.state.record.storeActivityModelList).toEqual([]);
   });
 });

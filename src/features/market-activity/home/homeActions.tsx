@@ -93,7 +93,7 @@ export async function initState(s: _CompetitionSelectionScreenState): Promise<vo
   await cubit.selectCompActivity();
   if (activity.activityType !== 2) {
     s.timeSpentOnStoreDetailsModel =
-      props.timeSpent ?? CommonHelper.createTimeSpentInstance(props.activityId, cubit.projectId, props.storeId);
+      props.timeSpent ?? CommonHelper.createTimeSpentInstance(props.activityId, cubit.state.record.projectId, props.storeId);
   }
 }
 
@@ -115,7 +115,7 @@ export async function loadApprovalData(s: _CompetitionSelectionScreenState): Pro
     return CustomAlert.showAlert('Alert', 'Failed to fetch activity details. Please try again later.', { okClick: () => closeHome(s) });
   }
   if (outcome === 'missing') return missingActivity(s);
-  const first = s.cubit.storeActivityModelList[0];
+  const first = s.cubit.state.record.storeActivityModelList[0];
   // A download without the response would leave the spinner with no way back.
   if (!first) return CustomAlert.showAlert('Alert', NO_RESPONSE_TO_REVIEW, { okClick: () => closeHome(s) });
   await proceedToMarketActivity(s, first, AccessType.view);
@@ -137,7 +137,7 @@ export function onState(s: _CompetitionSelectionScreenState, state: CompetitionS
       void moveToEditActivityScreen(s);
       return;
     case 'newActivity':
-      if (s.cubit.storeActivityModelList.length === 0) void openNewResponse(s, AccessType.add);
+      if (s.cubit.state.record.storeActivityModelList.length === 0) void openNewResponse(s, AccessType.add);
       return;
     default:
       return;
@@ -145,7 +145,7 @@ export function onState(s: _CompetitionSelectionScreenState, state: CompetitionS
 }
 
 export async function createOptionDialog(s: _CompetitionSelectionScreenState, dialogType: number): Promise<void> {
-  const a = s.cubit.marketActivity;
+  const a = s.cubit.state.record.marketActivity;
   if (dialogType === 1) return showRecurrenceActivityDialog(s, ONCE_IN_DURATION_MESSAGE);
   if (dialogType === 2) return showRecurrenceActivityDialog(s, cutOffMessage(a));
   if (dialogType !== 3) return;
@@ -180,7 +180,7 @@ export async function showRecurrenceActivityDialog(s: _CompetitionSelectionScree
 export async function showAlert(s: _CompetitionSelectionScreenState, message: string, response: StoreActivityModel): Promise<void> {
   const ok = await CustomAlert.getAlert<'ok'>((close) => okButton(() => close('ok')), message, 'Alert');
   if (ok !== 'ok') return;
-  await warnWhenFar(s, s.cubit.storeName);
+  await warnWhenFar(s, s.cubit.state.record.storeName);
   await proceedToMarketActivity(s, response, AccessType.view);
 }
 
@@ -189,9 +189,9 @@ function okButton(onPressed: () => void, label = 'OK'): ReactNode {
 }
 
 async function warnWhenFar(s: _CompetitionSelectionScreenState, place: string): Promise<void> {
-  const { cubit } = s;
-  if (!DISTANCE_CHECKED.has(cubit.marketActivity.activityType ?? 0)) return;
-  const near = await CommonHelper.checkDistance(cubit.storeId, cubit.userId, cubit.projectId, cubit.project?.toleranceValue ?? 0);
+  const home = s.cubit.state.record;
+  if (!DISTANCE_CHECKED.has(home.marketActivity.activityType ?? 0)) return;
+  const near = await CommonHelper.checkDistance(home.storeId, home.userId, home.projectId, home.project?.toleranceValue ?? 0);
   if (!near) await CustomAlert.showAlert('Alert', `You are too far away from the actual ${place} location.`);
 }
 
@@ -209,7 +209,8 @@ export async function showDeleteAlert(s: _CompetitionSelectionScreenState, respo
   );
   if (answer !== 'yes') return;
   await dropResponse(response);
-  const remaining = await NativeUtil.fetchStoreActivityDetails(s.cubit.activityId, s.cubit.storeId);
+  const { activityId, storeId } = s.cubit.state.record;
+  const remaining = await NativeUtil.fetchStoreActivityDetails(activityId, storeId);
   s.isSubmittedOrDraft = resultAfterDelete(response, remaining);
   if (remaining.length === 0) return closeWithResult(s);
   await s.cubit.selectCompActivity();
@@ -217,11 +218,12 @@ export async function showDeleteAlert(s: _CompetitionSelectionScreenState, respo
 
 export async function moveToEditActivityScreen(s: _CompetitionSelectionScreenState): Promise<void> {
   const { cubit } = s;
-  await warnWhenFar(s, cubit.project?.outletLabel ?? '');
+  await warnWhenFar(s, cubit.state.record.project?.outletLabel ?? '');
   const handedBack = await openEditList(s.nav, cubit, s.timeSpentOnStoreDetailsModel);
   await cubit.getStoreActivity();
   if (handedBack) return proceedToMarketActivity(s, handedBack.response, handedBack.accessType);
-  if (cubit.storeActivityModelList.length === 0 || cubit.marketActivity.onceALifeTimeActivity === 1) return closeHome(s);
+  if (cubit.state.record.storeActivityModelList.length === 0 || cubit.state.record.marketActivity.onceALifeTimeActivity === 1)
+    return closeHome(s);
   cubit.showResponses();
 }
 
@@ -241,22 +243,22 @@ export async function openNewResponse(s: _CompetitionSelectionScreenState, acces
 }
 
 function questionCubitFor(s: _CompetitionSelectionScreenState, response: StoreActivityModel, accessType: AccessType): QuestionCubit {
-  const { cubit } = s;
+  const home = s.cubit.state.record;
   const q = new QuestionCubit();
   const opening = closedOpening();
   q.open({
     ...opening,
-    marketActivity: cubit.marketActivity,
+    marketActivity: home.marketActivity,
     storeActivity: response,
-    storeId: cubit.storeId,
+    storeId: home.storeId,
     accessType,
-    userId: cubit.userId,
-    projectId: cubit.projectId,
-    userEmail: cubit.userEmail,
+    userId: home.userId,
+    projectId: home.projectId,
+    userEmail: home.userEmail,
     fromApproval: s.props.fromApproval,
-    appUIConfig: cubit.appUIConfig,
-    project: cubit.project ?? opening.project,
-    approvalAnswers: s.props.fromApproval ? [...cubit.approvalAnswers] : opening.approvalAnswers,
+    appUIConfig: home.appUIConfig,
+    project: home.project ?? opening.project,
+    approvalAnswers: s.props.fromApproval ? [...home.approvalAnswers] : opening.approvalAnswers,
   });
   return q;
 }
@@ -267,7 +269,7 @@ export async function proceedToMarketActivity(
   accessType: AccessType,
 ): Promise<void> {
   const { cubit } = s;
-  if (!cubit.project) {
+  if (!cubit.state.record.project) {
     ToastUtil.createToastMsg('Unable to load project details');
     return;
   }
@@ -276,7 +278,7 @@ export async function proceedToMarketActivity(
     await s.nav.push<undefined, unknown>(
       pageRoute(
         <BlocProvider create={() => q}>
-          <QuestionScreen timeSpent={s.timeSpentOnStoreDetailsModel} activityId={cubit.activityId} />
+          <QuestionScreen timeSpent={s.timeSpentOnStoreDetailsModel} activityId={cubit.state.record.activityId} />
         </BlocProvider>,
       ),
     ),
@@ -291,23 +293,24 @@ export async function proceedToMarketActivity(
     void _navigateToSecondarySales(s, responseId).then(() => closeWithResult(s));
   }
   await cubit.refreshAfterEdit();
-  if (cubit.storeActivityModelList.length === 0 && cubit.marketActivity.onceALifeTimeActivity !== 1) closeHome(s);
+  if (cubit.state.record.storeActivityModelList.length === 0 && cubit.state.record.marketActivity.onceALifeTimeActivity !== 1) closeHome(s);
 }
 
 /** Order entry for the response just submitted; the home refreshes when it closes. */
 export async function _navigateToSecondarySales(s: _CompetitionSelectionScreenState, responseId: number): Promise<void> {
   const { cubit } = s;
+  const home = cubit.state.record;
   try {
-    const store = await TableStores.getStoreDetails(cubit.storeId, cubit.projectId, cubit.userId);
+    const store = await TableStores.getStoreDetails(home.storeId, home.projectId, home.userId);
     if (!store) {
       if (s.shown) ToastUtil.createToastMsg('Unable to load store details');
       return;
     }
-    if (!cubit.project) {
+    if (!home.project) {
       ToastUtil.createToastMsg('Unable to load project details');
       return;
     }
-    const values = { uiConfig: cubit.appUIConfig, store, tabIndex: 0, project: cubit.project, title: 'Secondary Sales' };
+    const values = { uiConfig: home.appUIConfig, store, tabIndex: 0, project: home.project, title: 'Secondary Sales' };
     const opened = await openModule(s.nav, 'secondarySale', { ...values, earlierOrders: 2, mwaResponseId: responseId });
     if (!opened) {
       ToastUtil.createToastMsg(MODULE_NOT_FOUND);

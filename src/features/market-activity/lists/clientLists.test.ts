@@ -17,7 +17,7 @@ import { insertGetActivityData } from '../../../networking/sync/questionnaireSyn
 import { afterTimeout } from '../../../networking/networking.fixture';
 import { PATHS } from '../../../networking/servicePaths';
 import { toastCenter } from '../../../ui/toast/toastCenter';
-import { hardCodedOptions, isTextValuedList, openingAnswer, submittedAnswer, tick, untick } from './clientLists';
+import { isTextValuedList, openingAnswer, submittedAnswer, tick, untick } from './clientLists';
 import {
   CASCADE,
   CLIENT_LEAD,
@@ -64,7 +64,7 @@ describe('which questions list texts of their own', () => {
     ],
   ])('%s: %s', (_case, form, questionId, questionnaireId, listed) => {
     const cubit = clientForm({ projectId: 0, activityId: 0, projectName: BRINDLOW, ...form });
-    expect(isTextValuedList(cubit, openEnded(questionId, '', questionnaireId))).toBe(listed);
+    expect(isTextValuedList(cubit.state.record, openEnded(questionId, '', questionnaireId))).toBe(listed);
   });
 
   it.each([
@@ -122,8 +122,8 @@ describe('the user and outlet lists of a brindlow project', () => {
     const w = await asLead();
     const { cubit, user } = pairForm('Meena');
     await cubit.corvaneSpecificHardcoding(user);
-    expect(cubit.hardcodedOptionTexts.get(39966)).toEqual(['Ravi', 'Meena', 'Divya', 'Farah', 'Gopal', 'Hema']);
-    expect(cubit.hardcodedOptionTexts.get(39967)).toEqual(['Meena Kirana', 'Meena General Store']);
+    expect(cubit.state.record.hardcodedOptionTexts.get(39966)).toEqual(['Ravi', 'Meena', 'Divya', 'Farah', 'Gopal', 'Hema']);
+    expect(cubit.state.record.hardcodedOptionTexts.get(39967)).toEqual(['Meena Kirana', 'Meena General Store']);
     expect(w.server.control.receivedAt(PATHS.fetchOutletsForTask)[0]?.body).toMatchObject({ assignedUserId: '7102' });
   });
 
@@ -132,7 +132,7 @@ describe('the user and outlet lists of a brindlow project', () => {
     const w = await asLead();
     const { cubit, user } = pairForm('Arjun');
     await cubit.corvaneSpecificHardcoding(user);
-    expect(cubit.hardcodedOptionTexts.get(39967)).toEqual([]);
+    expect(cubit.state.record.hardcodedOptionTexts.get(39967)).toEqual([]);
     expect(w.server.control.receivedAt(PATHS.fetchOutletsForTask)).toHaveLength(0);
   });
 
@@ -142,7 +142,7 @@ describe('the user and outlet lists of a brindlow project', () => {
     const { cubit, user } = pairForm('', 'Other Co');
     await cubit.corvaneSpecificHardcoding(user);
     expect(w.server.control.receivedAt(PATHS.getUserHierarchyList)).toHaveLength(1);
-    expect(isTextValuedList(cubit, user)).toBe(false);
+    expect(isTextValuedList(cubit.state.record, user)).toBe(false);
   });
 
   it('offline shows why and leaves the user list empty', async () => {
@@ -150,7 +150,7 @@ describe('the user and outlet lists of a brindlow project', () => {
     w.connectivity.kinds = [];
     const { cubit, user } = pairForm();
     await cubit.corvaneSpecificHardcoding(user);
-    expect(cubit.hardcodedOptionTexts.get(39966)).toEqual([]);
+    expect(cubit.state.record.hardcodedOptionTexts.get(39966)).toEqual([]);
     expect(toast()).toBe('Please check your internet connection.Go back and try again to fetch userList.');
     expect(w.server.control.receivedAt(PATHS.getUserHierarchyList)).toHaveLength(0);
   });
@@ -161,7 +161,7 @@ describe('the user and outlet lists of a brindlow project', () => {
     const { cubit, user } = pairForm();
     const settled = await afterTimeout(w, PATHS.getUserHierarchyList, 150, () => cubit.corvaneSpecificHardcoding(user));
     expect(settled.error).toBeUndefined();
-    expect(cubit.hardcodedOptionTexts.get(39966)).toEqual([]);
+    expect(cubit.state.record.hardcodedOptionTexts.get(39966)).toEqual([]);
     expect(toast()).toBe('Please check your internet connection.Go back and try again to fetch userList.');
   });
 
@@ -172,13 +172,13 @@ describe('the user and outlet lists of a brindlow project', () => {
     await cubit.corvaneSpecificHardcoding(user);
     w.server.control.fault(PATHS.fetchOutletsForTask, { malformed: true });
     await cubit.setHardcodedOpenEndedQuestionOptions(user, { apiCallVal: 2, index: 0 });
-    expect(cubit.hardcodedOptionTexts.get(39967)).toEqual([]);
+    expect(cubit.state.record.hardcodedOptionTexts.get(39967)).toEqual([]);
     expect(toast()).toBe('Please check your internet connection.Reselect the user and try again');
   });
 
   it('keeps the outlet sheet shut until a user is chosen', async () => {
     const { cubit, outlet } = pairForm();
-    expect(await hardCodedOptions(cubit, outlet)).toBeNull();
+    expect(await cubit.hardCodedOptions(outlet)).toBeNull();
     expect(toast()).toBe('Please select a user');
   });
 });
@@ -198,9 +198,9 @@ describe('the product lists of the brindlow projects', () => {
     ]);
     const cubit = clientForm({ projectId: 185, activityId: 1, storeId: 20001 });
     // 32691: own brands; 32704: all brands with "Others"; 32697: both.
-    expect(await hardCodedOptions(cubit, openEnded(32691))).toEqual(['Mint', 'Zesto']);
-    expect(await hardCodedOptions(cubit, openEnded(32704))).toEqual(['Aqua', 'Mint', 'Zesto', 'Others']);
-    expect(await hardCodedOptions(cubit, openEnded(32697))).toEqual(['Mint', 'Zesto', 'Others']);
+    expect(await cubit.hardCodedOptions(openEnded(32691))).toEqual(['Mint', 'Zesto']);
+    expect(await cubit.hardCodedOptions(openEnded(32704))).toEqual(['Aqua', 'Mint', 'Zesto', 'Others']);
+    expect(await cubit.hardCodedOptions(openEnded(32697))).toEqual(['Mint', 'Zesto', 'Others']);
     expect(await cubit.getStoreStateId()).toBe(4);
     expect(await clientForm({ projectId: 185, activityId: 1, storeId: 404 }).getStoreStateId()).toBe(0);
   });
@@ -232,7 +232,7 @@ describe("the client projects as the lead downloads them from the world's stand-
     return { cubit, lead: world };
   }
   const questionIn = (cubit: QuestionCubit, id: number) => {
-    const q = cubit.questionList.find((x) => x.questionId === id);
+    const q = cubit.state.record.questionList.find((x) => x.questionId === id);
     if (!q) throw new Error(`the form has no question ${id}`);
     return q;
   };
@@ -247,12 +247,12 @@ describe("the client projects as the lead downloads them from the world's stand-
       captureConsole();
       const { cubit } = await downloadedForm(projectId, activityId);
       const user = questionIn(cubit, userQ);
-      expect(isTextValuedList(cubit, user)).toBe(true);
-      expect(isTextValuedList(cubit, questionIn(cubit, userQ + 1))).toBe(true);
+      expect(isTextValuedList(cubit.state.record, user)).toBe(true);
+      expect(isTextValuedList(cubit.state.record, questionIn(cubit, userQ + 1))).toBe(true);
       await cubit.corvaneSpecificHardcoding(user);
-      expect(cubit.hardcodedOptionTexts.get(userQ)).toEqual(users);
+      expect(cubit.state.record.hardcodedOptionTexts.get(userQ)).toEqual(users);
       await cubit.setHardcodedOpenEndedQuestionOptions(user, { apiCallVal: 2, index: 0 });
-      expect(cubit.hardcodedOptionTexts.get(userQ + 1)).toEqual(outlets);
+      expect(cubit.state.record.hardcodedOptionTexts.get(userQ + 1)).toEqual(outlets);
     },
   );
 
@@ -261,9 +261,9 @@ describe("the client projects as the lead downloads them from the world's stand-
     const outlet = (inboundDataFor(lead.world, lead.user).storeList as JsonMap[]).find((o) => o.StoreId === 68_001);
     await TableStores.insertStoresLocal([TblStores.fromJson(outlet ?? {})], CLIENT_LEAD);
     const ours = ['Brindlow Cocoa', 'Brindlow Coffee', 'Brindlow Tea'];
-    expect(isTextValuedList(cubit, questionIn(cubit, 32691))).toBe(true);
-    expect(await hardCodedOptions(cubit, questionIn(cubit, 32691))).toEqual(ours);
-    expect(await hardCodedOptions(cubit, questionIn(cubit, 32704))).toEqual([...ours, 'Rival Coffee', 'Rival Tea', 'Others']);
+    expect(isTextValuedList(cubit.state.record, questionIn(cubit, 32691))).toBe(true);
+    expect(await cubit.hardCodedOptions(questionIn(cubit, 32691))).toEqual(ours);
+    expect(await cubit.hardCodedOptions(questionIn(cubit, 32704))).toEqual([...ours, 'Rival Coffee', 'Rival Tea', 'Others']);
   });
 
   it("gives the visit's claim question the approved claims of its options", async () => {
@@ -285,6 +285,6 @@ describe("the client projects as the lead downloads them from the world's stand-
       products: ofCascade(download.productList),
     });
     await cubit.corvaneSpecificHardcoding(questionIn(cubit, CASCADE.brand));
-    expect(cubit.hardcodedOptionTexts.get(CASCADE.brand)).toEqual(['Lumo', 'Vessa']);
+    expect(cubit.state.record.hardcodedOptionTexts.get(CASCADE.brand)).toEqual(['Lumo', 'Vessa']);
   });
 });

@@ -17,6 +17,7 @@ import {
   getKalmeroHierarchyLevel,
   questionById,
   type HierarchyData,
+  type HierarchyFacts,
 } from './productHierarchy';
 
 /** The form's data the client lists read and fill (field names of `QuestionCubit`). */
@@ -49,17 +50,17 @@ export const OTHERS = 'Others';
 const USERS_OFFLINE = 'Please check your internet connection.Go back and try again to fetch userList.';
 const OUTLETS_OFFLINE = 'Please check your internet connection.Reselect the user and try again';
 
-const activityOf = (data: HierarchyData): number => data.marketActivity.activityId ?? 0;
-const clientNamed = (data: HierarchyData): boolean => (data.project.projectName ?? '').toLowerCase().includes('brindlow');
+const activityOf = (data: HierarchyFacts): number => data.marketActivity.activityId ?? 0;
+const clientNamed = (data: HierarchyFacts): boolean => (data.project.projectName ?? '').toLowerCase().includes('brindlow');
 
-function pairOf(data: HierarchyData, q: Question) {
+function pairOf(data: HierarchyFacts, q: Question) {
   const activityId = activityOf(data);
   return USER_OUTLET_PAIRS.find(
     (p) => p.projectId === data.projectId && p.activityId === activityId && (p.user === q.questionId || p.outlet === q.questionId),
   );
 }
 
-export function checkCorvaneProjectHardcoding(data: HierarchyData, q: Question): boolean {
+export function checkCorvaneProjectHardcoding(data: HierarchyFacts, q: Question): boolean {
   const questionnaire = q.questionnaireId ?? 0;
   const listed =
     (data.projectId === 185 && questionnaire === 7358) || (data.projectId === 188 && activityOf(data) === 10946 && questionnaire === 7357);
@@ -70,17 +71,17 @@ export const checkCorvaneQuestionHardCode = (q: Question): boolean => PRODUCT_QU
 export const isCorvaneQuestionOwnBrand = (q: Question): boolean => OWN_BRAND_QUESTIONS.has(q.questionId);
 export const isCorvaneQuestionOthersOption = (q: Question): boolean => OTHERS_QUESTIONS.has(q.questionId);
 
-export const checkDropDownOpenEndedQuestions = (data: HierarchyData, q: Question): boolean =>
+export const checkDropDownOpenEndedQuestions = (data: HierarchyFacts, q: Question): boolean =>
   pairOf(data, q) !== undefined && clientNamed(data);
 
-const isOutletQuestion = (data: HierarchyData, q: Question): boolean => pairOf(data, q)?.outlet === q.questionId;
+const isOutletQuestion = (data: HierarchyFacts, q: Question): boolean => pairOf(data, q)?.outlet === q.questionId;
 
 /** Whether the sheet takes several values: an outlet list, or the cascade's product level. */
-export function showMultiSelectOpenEndedDropDown(data: HierarchyData, q: Question): boolean {
+export function showMultiSelectOpenEndedDropDown(data: HierarchyFacts, q: Question): boolean {
   return isOutletQuestion(data, q) || (checkKalmeroProductHierarchyQuestions(data, q) && levelIs(data, q, 'SubCategory'));
 }
 
-export function showOutletSkuMapping(data: HierarchyData, q: Question): boolean {
+export function showOutletSkuMapping(data: HierarchyFacts, q: Question): boolean {
   return (
     q.questionId === OUTLET_SKU.questionId &&
     data.marketActivity.questionnairId === OUTLET_SKU.questionnaireId &&
@@ -89,7 +90,7 @@ export function showOutletSkuMapping(data: HierarchyData, q: Question): boolean 
 }
 
 /** A question whose list is texts of its own, drawn as a drop-down with `showHardCodedBottom`. */
-export function isTextValuedList(data: HierarchyData, q: Question): boolean {
+export function isTextValuedList(data: HierarchyFacts, q: Question): boolean {
   return (
     (checkCorvaneProjectHardcoding(data, q) && checkCorvaneQuestionHardCode(q)) ||
     checkDropDownOpenEndedQuestions(data, q) ||
@@ -97,7 +98,7 @@ export function isTextValuedList(data: HierarchyData, q: Question): boolean {
   );
 }
 
-function levelIs(data: HierarchyData, q: Question, level: string): boolean {
+function levelIs(data: HierarchyFacts, q: Question, level: string): boolean {
   return getKalmeroHierarchyLevel(activityOf(data), q.questionId) === level;
 }
 
@@ -224,7 +225,7 @@ export function openingAnswer(options: readonly string[], answer: string): { pen
 }
 
 /** The user question whose outlets a Submit on `q` must reload, or none. */
-export function outletQuestionToReload(data: HierarchyData, q: Question): number | undefined {
+export function outletQuestionToReload(data: HierarchyFacts, q: Question): number | undefined {
   const pair = pairOf(data, q);
   return pair?.user === q.questionId && (q.answer?.answerId ?? '') !== '' ? pair.outlet : undefined;
 }

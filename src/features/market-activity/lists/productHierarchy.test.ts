@@ -17,7 +17,7 @@ beforeEach(async () => {
   await writeCascadeCatalogue();
 });
 
-const texts = (cubit: QuestionCubit, id: number) => cubit.hardcodedOptionTexts.get(id);
+const texts = (cubit: QuestionCubit, id: number) => cubit.state.record.hardcodedOptionTexts.get(id);
 const answerOf = (q: Question | undefined) => q?.answer?.answerId;
 
 async function loaded(questions: Question[]): Promise<QuestionCubit> {
@@ -72,14 +72,14 @@ describe('building the levels at load', () => {
     const [brand, category, products] = cascadeQuestions();
     const cubit = await loaded([brand!, category!, products!]);
     expect(texts(cubit, CASCADE.brand)).toEqual(['Lumo', 'Vessa']);
-    expect(cubit.hardcodedOptionIds.get(CASCADE.brand)).toEqual([801, 802]);
+    expect(cubit.state.record.hardcodedOptionIds.get(CASCADE.brand)).toEqual([801, 802]);
     expect(brand?.answerOptionList?.map((o) => [o.optionId, o.questionId, o.isActive])).toEqual([
       [801, CASCADE.brand, 1],
       [802, CASCADE.brand, 1],
     ]);
     expect(texts(cubit, CASCADE.category)).toEqual([]);
     expect(texts(cubit, CASCADE.products)).toEqual([]);
-    expect(cubit.hierarchyOptionIds.size).toBe(0);
+    expect(cubit.state.record.hierarchyOptionIds.size).toBe(0);
   });
 
   it('rebuilds every level of a saved response from its saved names, through the loading walk', async () => {
@@ -99,7 +99,7 @@ describe('building the levels at load', () => {
     await cubit.mapConmpleteActivityData();
     expect(texts(cubit, CASCADE.category)).toEqual(['Vessa Face', 'Vessa Body']);
     expect(texts(cubit, CASCADE.products)).toEqual(['Vessa Body Cream', 'Vessa Body Serum', 'Vessa Body Wash']);
-    expect(Object.fromEntries(cubit.hierarchyOptionIds)).toEqual({
+    expect(Object.fromEntries(cubit.state.record.hierarchyOptionIds)).toEqual({
       [CASCADE.brand]: [802],
       [CASCADE.category]: [822],
       [CASCADE.products]: [8220, 8221],
@@ -113,7 +113,7 @@ describe('building the levels at load', () => {
     const cubit = await loaded([brand!]);
     expect(brand?.answerOptionList).toEqual([]);
     expect(texts(cubit, CASCADE.brand)).toEqual([]);
-    expect(cubit.hierarchyOptionIds.size).toBe(0);
+    expect(cubit.state.record.hierarchyOptionIds.size).toBe(0);
     expect(log.text()).toContain('Error reading TableBrand');
   });
 });
@@ -129,14 +129,14 @@ describe('choosing on a level', () => {
     expect([answerOf(category), answerOf(products)]).toEqual(['', '']);
     expect(texts(cubit, CASCADE.category)).toEqual(['Vessa Face', 'Vessa Body']);
     expect(texts(cubit, CASCADE.products)).toEqual(['Lumo Hair Cream', 'Lumo Hair Serum', 'Lumo Hair Wash']);
-    expect(cubit.hierarchyOptionIds.has(CASCADE.category)).toBe(false);
-    expect(cubit.hierarchyOptionIds.has(CASCADE.products)).toBe(false);
+    expect(cubit.state.record.hierarchyOptionIds.has(CASCADE.category)).toBe(false);
+    expect(cubit.state.record.hierarchyOptionIds.has(CASCADE.products)).toBe(false);
     expect(redraws.length).toBeGreaterThan(0);
 
     await choose(cubit, category, 'Vessa Face');
     expect(texts(cubit, CASCADE.products)).toEqual(['Vessa Face Cream', 'Vessa Face Serum']);
     await choose(cubit, products, 'Vessa Face Cream,Vessa Face Serum');
-    expect(cubit.hierarchyOptionIds.get(CASCADE.products)).toEqual([8210, 8211]);
+    expect(cubit.state.record.hierarchyOptionIds.get(CASCADE.products)).toEqual([8210, 8211]);
     expect(cubit.getSelectedOptionsName(products?.answerOptionList ?? [], answerOf(products) ?? '')).toBe(
       'Vessa Face Cream, Vessa Face Serum',
     );
@@ -146,14 +146,14 @@ describe('choosing on a level', () => {
     const questions = cascadeQuestions();
     const cubit = await loaded(questions);
     const [brand, category, products] = questions;
-    expect(cascadeRefusal(cubit, brand!)).toBeNull();
-    expect(cascadeRefusal(cubit, category!)).toBe('please_select_brand_first');
+    expect(cascadeRefusal(cubit.state.record, brand!)).toBeNull();
+    expect(cascadeRefusal(cubit.state.record, category!)).toBe('please_select_brand_first');
     await choose(cubit, brand, 'Lumo');
     await choose(cubit, category, 'Lumo Face');
-    expect(cascadeRefusal(cubit, products!)).toBeNull();
+    expect(cascadeRefusal(cubit.state.record, products!)).toBeNull();
     await choose(cubit, brand, 'Vessa');
-    expect(cascadeRefusal(cubit, category!)).toBeNull();
-    expect(cascadeRefusal(cubit, products!)).toBe('please_select_category_first');
+    expect(cascadeRefusal(cubit.state.record, category!)).toBeNull();
+    expect(cascadeRefusal(cubit.state.record, products!)).toBe('please_select_category_first');
   });
 
   it('an emptied brand offers no categories', async () => {
@@ -161,6 +161,6 @@ describe('choosing on a level', () => {
     const cubit = await loaded(questions);
     await choose(cubit, questions[0], '');
     expect(texts(cubit, CASCADE.category)).toEqual([]);
-    expect(cubit.hierarchyOptionIds.has(CASCADE.brand)).toBe(false);
+    expect(cubit.state.record.hierarchyOptionIds.has(CASCADE.brand)).toBe(false);
   });
 });

@@ -11,8 +11,8 @@ import type { Question } from '../../../models/questionnaire/Question';
 import type { Project } from '../../../models/sync/Project';
 import { getSelectedOptionsIds } from '../builders/choice/selectedOptions';
 
-/** The form's data the cascade reads and fills (field names of `QuestionCubit`). */
-export interface HierarchyData {
+/** What the cascade's rules read of the form (the form's record has it all). */
+export interface HierarchyFacts {
   readonly projectId: number;
   readonly project: Project;
   readonly marketActivity: MarketActivityModel;
@@ -24,6 +24,10 @@ export interface HierarchyData {
   readonly hardcodedOptionIds: ReadonlyMap<number, readonly number[]>;
   /** Cascade question id to the ids chosen on it. */
   readonly hierarchyOptionIds: ReadonlyMap<number, readonly number[]>;
+}
+
+/** The form's data the cascade reads and fills. */
+export interface HierarchyData extends HierarchyFacts {
   keepOptionTexts(questionId: number, texts: readonly string[]): void;
   /** Null drops the question's entry. */
   keepOptionIds(questionId: number, ids: readonly number[] | null): void;
@@ -44,9 +48,9 @@ const CASCADE: ReadonlyMap<number, Readonly<Record<HierarchyLevel, number>>> = n
 ]);
 const LEVELS: readonly HierarchyLevel[] = ['Brand', 'Category', 'SubCategory'];
 
-const activityOf = (data: HierarchyData): number => data.marketActivity.activityId ?? 0;
+const activityOf = (data: HierarchyFacts): number => data.marketActivity.activityId ?? 0;
 
-export function checkKalmeroProductHierarchyQuestions(data: HierarchyData, q: Question): boolean {
+export function checkKalmeroProductHierarchyQuestions(data: HierarchyFacts, q: Question): boolean {
   return data.projectId === CASCADE_PROJECT && getKalmeroHierarchyLevel(activityOf(data), q.questionId) !== '';
 }
 
@@ -56,10 +60,10 @@ export function getKalmeroHierarchyLevel(activityId: number, questionId: number)
 }
 
 /** The question of that id among the form's questions (every page's when paged). */
-export const questionById = (data: Pick<HierarchyData, 'allQuestions' | 'questionList'>, id: number): Question | undefined =>
+export const questionById = (data: Pick<HierarchyFacts, 'allQuestions' | 'questionList'>, id: number): Question | undefined =>
   (data.allQuestions.length > 0 ? data.allQuestions : data.questionList).find((x) => x.questionId === id);
 
-function levelQuestion(data: HierarchyData, level: HierarchyLevel): Question | undefined {
+function levelQuestion(data: HierarchyFacts, level: HierarchyLevel): Question | undefined {
   const row = CASCADE.get(activityOf(data));
   return row === undefined ? undefined : questionById(data, row[level]);
 }
@@ -173,7 +177,7 @@ export async function handleKalmeroHierarchySelection(data: HierarchyData, q: Qu
 }
 
 /** The translation key of the toast that keeps a level shut while the level above is unchosen. */
-export function cascadeRefusal(data: HierarchyData, q: Question): string | null {
+export function cascadeRefusal(data: HierarchyFacts, q: Question): string | null {
   const level = getKalmeroHierarchyLevel(activityOf(data), q.questionId);
   const above = level === 'Category' ? 'Brand' : level === 'SubCategory' ? 'Category' : null;
   if (above === null) return null;

@@ -141,7 +141,7 @@ describe("a brindlow project's down-line and its users' outlets", () => {
     const w = await openStandIn(CLIENT_LEAD);
     const cubit = clientForm({ projectId, activityId: 1, userId: CLIENT_LEAD });
     expect(await cubit.getUserHirarchyList(39966)).toEqual(names);
-    expect(cubit.hardcodedOptionIds.get(39966)).toEqual(ids);
+    expect(cubit.state.record.hardcodedOptionIds.get(39966)).toEqual(ids);
     expect(w.server.control.receivedAt(PATHS.getUserHierarchyList)[0]?.body).toEqual({
       projectId,
       userId: CLIENT_LEAD,

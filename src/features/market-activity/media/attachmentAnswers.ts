@@ -4,7 +4,6 @@ import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import type { Question } from '../../../models/questionnaire/Question';
 import type { FormMessages } from '../form/formView';
 import { IMAGE_DATA_URL_PREFIX, isServerLink } from '../../../ui/files/dataUrls';
-import type { QuestionCubit } from '../QuestionCubit';
 
 export const IMAGE_PREFIX = IMAGE_DATA_URL_PREFIX;
 export const VIDEO_PREFIX = 'data:video';
@@ -20,7 +19,7 @@ export interface AnswerForm extends FormMessages {
 }
 
 /** The name of a new attachment of the question at this moment; `extension` with its dot. */
-export function getFileName(form: Pick<QuestionCubit, 'projectId' | 'userId'>, questionId: number, extension = '.jpg'): string {
+export function getFileName(form: { readonly projectId: number; readonly userId: number }, questionId: number, extension = '.jpg'): string {
   return `MWA000${questionId}P000${form.projectId}U000${form.userId}${DateTimeUtils.currentDateTimeAsString()}${extension}`;
 }
 

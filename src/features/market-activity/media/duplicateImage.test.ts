@@ -22,8 +22,8 @@ async function open(choices: boolean[] = [], photos: Partial<Record<number, numb
   return f;
 }
 
-const ids = (cubit: QuestionCubit) => cubit.questionList.map((q) => q.questionId);
-const flagOf = (cubit: QuestionCubit, id: number) => cubit.questionList.find((q) => q.questionId === id)?.answer?.answerId;
+const ids = (cubit: QuestionCubit) => cubit.state.record.questionList.map((q) => q.questionId);
+const flagOf = (cubit: QuestionCubit, id: number) => cubit.state.record.questionList.find((q) => q.questionId === id)?.answer?.answerId;
 const checked = (f: HookForm) => f.w.server.control.receivedAt(CHECK).map((r) => (r.body as { questionId: number }).questionId);
 
 /** Sends the photo of `id` to the stand-in once beforehand, so that the check finds it uploaded. */
@@ -31,10 +31,10 @@ async function uploadedBefore(f: HookForm, id: number): Promise<void> {
   const other = new QuestionCubit();
   other.open(
     openingWith(other, {
-      userId: f.cubit.userId,
-      projectId: f.cubit.projectId,
-      marketActivity: f.cubit.marketActivity,
-      project: f.cubit.project,
+      userId: f.cubit.state.record.userId,
+      projectId: f.cubit.state.record.projectId,
+      marketActivity: f.cubit.state.record.marketActivity,
+      project: f.cubit.state.record.project,
     }),
   );
   other.showPages(pagesWith(other, { questionList: [question(id, { questionType: 8 }, `data:image/jpeg;base64,${id}.jpg`)] }));
@@ -55,7 +55,7 @@ describe('the duplicate-image check', () => {
 
   it('passes new photos without a dialog, keeps their hashes and removes a stale flag', async () => {
     const f = await open();
-    f.cubit._addDuplicateFlagQuestion(f.cubit.questionList[2] ?? question(0, {}), '1');
+    f.cubit._addDuplicateFlagQuestion(f.cubit.state.record.questionList[2] ?? question(0, {}), '1');
     expect(ids(f.cubit)).toEqual([DEMO, BEFORE, AFTER, FLAG[AFTER]]);
     captureConsole();
     await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
@@ -73,8 +73,13 @@ describe('the duplicate-image check', () => {
     await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
     expect(f.asked).toEqual([UPLOADED]);
     expect(ids(f.cubit)).toEqual([DEMO, BEFORE, FLAG[BEFORE], AFTER]);
-    expect(f.cubit.questionList[2]).toMatchObject({ questionName: 'Duplicate Image Flag', exclude: true, depQuesId: BEFORE });
-    expect(f.cubit.questionList[2]?.answer).toMatchObject({ answerId: '1', localStoreActivityId: ROW, userId: 1001, projectId: 1233 });
+    expect(f.cubit.state.record.questionList[2]).toMatchObject({ questionName: 'Duplicate Image Flag', exclude: true, depQuesId: BEFORE });
+    expect(f.cubit.state.record.questionList[2]?.answer).toMatchObject({
+      answerId: '1',
+      localStoreActivityId: ROW,
+      userId: 1001,
+      projectId: 1233,
+    });
     await expect(f.cubit.validateImageDuplication()).resolves.toBe(true);
     expect(ids(f.cubit)).toEqual([DEMO, FLAG[DEMO], BEFORE, FLAG[BEFORE], AFTER, FLAG[AFTER]]);
   });
@@ -89,17 +94,16 @@ describe('the duplicate-image check', () => {
     expect(flagOf(f.cubit, FLAG[AFTER])).toBe('2');
 
     const reopened = new QuestionCubit();
-    const { userId, projectId, marketActivity, project, storeActivity } = f.cubit;
+    const { userId, projectId, marketActivity, project, storeActivity } = f.cubit.state.record;
     reopened.open(openingWith(reopened, { userId, projectId, marketActivity, project, storeActivity }));
-    reopened.showPages(pagesWith(reopened, { questionList: f.cubit.questionList.slice(0, 3) }));
+    reopened.showPages(pagesWith(reopened, { questionList: f.cubit.state.record.questionList.slice(0, 3) }));
     await expect(reopened._getBeforeMakeupHashCode()).resolves.toBe('h-7');
-    expect(reopened.imageHashCache.get(`image_hash_${BEFORE}_${ROW}`)).toBe('h-7');
   });
 
   it('stops at a cancel; the verdicts decided before it still apply', async () => {
     const f = await open([false]);
     captureConsole();
-    f.cubit._addDuplicateFlagQuestion(f.cubit.questionList[0] ?? question(0, {}), '1');
+    f.cubit._addDuplicateFlagQuestion(f.cubit.state.record.questionList[0] ?? question(0, {}), '1');
     await uploadedBefore(f, BEFORE);
     await expect(f.cubit.validateImageDuplication()).resolves.toBe(false);
     expect(checked(f)).toEqual([DEMO, BEFORE]);
@@ -115,7 +119,7 @@ describe('the duplicate-image check', () => {
   ])('after %s goes on or stops', async (_, fault, result, states) => {
     const f = await open();
     captureConsole();
-    f.cubit._addDuplicateFlagQuestion(f.cubit.questionList[1] ?? question(0, {}), '1');
+    f.cubit._addDuplicateFlagQuestion(f.cubit.state.record.questionList[1] ?? question(0, {}), '1');
     f.w.server.control.fault(CHECK, fault);
     await expect(f.cubit.validateImageDuplication()).resolves.toBe(result);
     expect(f.asked).toEqual([]);
@@ -128,7 +132,7 @@ describe('the duplicate-image check', () => {
   it('stops offline with the retry alert; what the walk decided is not applied, though hashes are kept', async () => {
     const f = await open();
     captureConsole();
-    f.cubit._addDuplicateFlagQuestion(f.cubit.questionList[0] ?? question(0, {}), '1');
+    f.cubit._addDuplicateFlagQuestion(f.cubit.state.record.questionList[0] ?? question(0, {}), '1');
     f.w.server.control.fault(CHECK, { body: { responseData: true, hashCode: 'h-demo' }, times: 1 });
     let calls = 0;
     f.w.connectivity.checkConnectivity = () => Promise.resolve(++calls === 1 ? ['wifi'] : []);
@@ -141,8 +145,8 @@ describe('the duplicate-image check', () => {
   it('inserts the flag into the category too in a paged activity', async () => {
     const f = await open([true]);
     captureConsole();
-    f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.marketActivity, singlePageActivity: 2 } }));
-    const page = [...f.cubit.questionList];
+    f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.state.record.marketActivity, singlePageActivity: 2 } }));
+    const page = [...f.cubit.state.record.questionList];
     f.cubit.showPages(pagesWith(f.cubit, { categoryQuestions: new Map([[9, page]]) }));
     await uploadedBefore(f, DEMO);
     await f.cubit.validateImageDuplication();
@@ -154,7 +158,7 @@ describe('the duplicate-image check', () => {
 describe("the duplicate dialog's fallback choice", () => {
   it('keeps the photo as a file of its own with its flag, or drops it from the answer', async () => {
     const f = await open();
-    const [demo, before] = f.cubit.questionList;
+    const [demo, before] = f.cubit.state.record.questionList;
     if (!demo || !before) throw new Error('no photos');
     f.cubit.setError(DEMO, 'Please capture a proper image');
     await f.cubit._saveDemoImage(demo, 'data:image/jpeg;base64,/9gB', 'h-d', '1');
@@ -163,7 +167,7 @@ describe("the duplicate dialog's fallback choice", () => {
     await expect(f.w.files.read(`/data/app_MWA_Images/${name}`)).resolves.toEqual(new Uint8Array([0xff, 0xd8, 0x01]));
     await expect(f.w.files.exists(`/cache/${name}`)).resolves.toBe(false);
     expect(flagOf(f.cubit, FLAG[DEMO])).toBe('1');
-    expect(f.cubit.validationErrors.has(DEMO)).toBe(false);
+    expect(f.cubit.state.record.validationErrors.has(DEMO)).toBe(false);
     expect(f.w.prefs.getHashCode(`image_hash_${DEMO}_${ROW}`)).toBe('h-d');
     f.cubit.handleDuplicateImageChoice(before, 'data:image/jpeg;base64,/9gB', null, false, '1');
     expect(before.answer?.answerId).toBe('');

@@ -15,9 +15,8 @@ import { CommonHelper } from '../../../ui/CommonHelper';
 import type { MediaFolder } from '../../../ui/files/dataUrls';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import type { FocusNode } from '../../../ui/TextEditingController';
-import { DOCUMENT_PREFIX, getFileName, IMAGE_PREFIX, updateAttachmentData, VIDEO_PREFIX } from './attachmentAnswers';
+import { DOCUMENT_PREFIX, getFileName, IMAGE_PREFIX, VIDEO_PREFIX } from './attachmentAnswers';
 import { openNoInternetDialog } from '../question/saveDialogs';
-import { imagePayloadOf } from './photoPayload';
 import type { QuestionCubit } from '../QuestionCubit';
 
 export type MediaSource = 'camera' | 'gallery';
@@ -45,10 +44,6 @@ const debugLog = (text: string) => logger.hostDebugLog(LOG_HEADER, text);
 // A file in a log line is its name and size, never its bytes.
 const describe = (file: PickedFile | null) => (file === null ? 'null' : `name: ${safeBaseName(file.name)}, size: ${file.bytes.length}`);
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-// The device cameras of the last in-app capture, per screen.
-const cameraLists = new WeakMap<MediaForm, CameraDescription[]>();
-export const camerasOf = (form: MediaForm): readonly CameraDescription[] => cameraLists.get(form) ?? [];
 
 async function permitted(source: MediaSource): Promise<boolean> {
   const helper = permissionHelper();
@@ -95,7 +90,8 @@ function pickFailed(e: unknown): void {
 /** Picks or takes an image or a video as the question's `videoFlag` says, and attaches it. */
 export async function pickMedia(form: MediaForm, question: Question, source: MediaSource): Promise<void> {
   if (!(await permitted(source))) return;
-  if (question.videoFlag !== 1 && IN_APP_CAMERA_PROJECTS.has(form.cubit.projectId)) return handleImagePicker(form, question, source);
+  if (question.videoFlag !== 1 && IN_APP_CAMERA_PROJECTS.has(form.cubit.state.record.projectId))
+    return handleImagePicker(form, question, source);
   try {
     await (question.videoFlag === 1 ? pickVideo(form, question, source) : pickImage(form, question, source));
   } finally {
@@ -116,9 +112,9 @@ async function pickVideo(form: MediaForm, question: Question, source: MediaSourc
     const moved = await intoFolder(picked, 'app_MWA_Videos');
     if (moved === null) return;
     cubit.clearError(question.questionId);
-    const name = getFileName(cubit, question.questionId, '.mp4');
+    const name = getFileName(cubit.state.record, question.questionId, '.mp4');
     await renameInFolder(moved, name);
-    updateAttachmentData(cubit, question, name, VIDEO_PREFIX);
+    cubit.attach(question, name, VIDEO_PREFIX);
   } catch (e) {
     logger.info('video not attached:', errorText(e));
   }
@@ -140,10 +136,10 @@ async function pickImage(form: MediaForm, question: Question, source: MediaSourc
     landed = await intoFolder(picked, 'app_MWA_Images');
     if (landed === null) throw new Error('the picked picture is missing');
     debugLog(`ImagePciker convertion 0{${landed}}`);
-    const name = getFileName(cubit, question.questionId);
+    const name = getFileName(cubit.state.record, question.questionId);
     landed = await renameInFolder(landed, name);
     debugLog(`ImagePciker convertion 1{${landed}}`);
-    if (await hooksAllow(form, question, name)) return updateAttachmentData(cubit, question, name, IMAGE_PREFIX);
+    if (await hooksAllow(form, question, name)) return cubit.attach(question, name, IMAGE_PREFIX);
   } catch (e) {
     ToastUtil.createToast('Error in converting image.');
     debugLog(`ImagePciker convertion 2{ImageError: ${errorText(e)}}`);
@@ -159,7 +155,7 @@ async function hooksAllow(form: MediaForm, question: Question, name: string): Pr
     void openNoInternetDialog();
     return false;
   }
-  const imageData = await imagePayloadOf(form.cubit, name);
+  const imageData = await form.cubit.imagePayloadOf(name);
   if (imageData === null) throw new Error('the renamed picture is missing');
   try {
     return await form.cubit.triggerQuestionActionConfigs(question, imageData);
@@ -173,7 +169,7 @@ async function hooksAllow(form: MediaForm, question: Question, name: string): Pr
 /** The image of a project with the module's own camera: named first, no hooks. */
 export async function handleImagePicker(form: MediaForm, question: Question, source: MediaSource): Promise<void> {
   const { cubit } = form;
-  const name = getFileName(cubit, question.questionId);
+  const name = getFileName(cubit.state.record, question.questionId);
   try {
     let landed: string | null;
     if (source === 'gallery') {
@@ -184,11 +180,9 @@ export async function handleImagePicker(form: MediaForm, question: Question, sou
       await storage.write(temp, picked.bytes);
       landed = await CommonHelper.createDirectoryAndMoveFileWithFilename(temp, name);
     } else {
-      const cameras = await camera().availableCameras();
-      cameraLists.set(form, cameras);
-      landed = await getCameraFile(await pickCameraImage(cameras), name);
+      landed = await getCameraFile(await pickCameraImage(await camera().availableCameras()), name);
     }
-    if (landed !== null) updateAttachmentData(cubit, question, name, IMAGE_PREFIX);
+    if (landed !== null) cubit.attach(question, name, IMAGE_PREFIX);
   } catch (e) {
     pickFailed(e);
   }
@@ -259,9 +253,9 @@ export async function getDocumentFromSource(form: MediaForm, question: Question)
       cubit.answersChanged();
       return;
     }
-    const name = getFileName(cubit, question.questionId, `.${extension}`);
+    const name = getFileName(cubit.state.record, question.questionId, `.${extension}`);
     await renameInFolder(moved, name);
-    updateAttachmentData(cubit, question, name, DOCUMENT_PREFIX);
+    cubit.attach(question, name, DOCUMENT_PREFIX);
   } catch (e) {
     logger.info('document not attached:', errorText(e));
   }

@@ -19,6 +19,7 @@ import {
 import { QuestionCubit } from '../QuestionCubit';
 import { _createBody } from './QuestionScreen';
 import { openingWith, pagesWith } from '../formSetup.fixture';
+import { newFormMedia } from '../builders/media/formMedia';
 
 beforeEach(async () => {
   captureConsole();
@@ -38,7 +39,7 @@ async function body(o: Setup = {}) {
   cubit.open(
     openingWith(cubit, {
       accessType: o.access ?? AccessType.edit,
-      marketActivity: { ...cubit.marketActivity, activityName: 'Outlet Audit', singlePageActivity: o.singlePageActivity ?? 0 },
+      marketActivity: { ...cubit.state.record.marketActivity, activityName: 'Outlet Audit', singlePageActivity: o.singlePageActivity ?? 0 },
     }),
   );
   cubit.showPages(pagesWith(cubit, { questionList: o.questions ?? [question(1, 1)] }));
@@ -50,6 +51,7 @@ async function body(o: Setup = {}) {
     getDatePicker: () => Promise.resolve(undefined),
     getTimePicker: () => Promise.resolve(undefined),
     entering: dropWhileBusy(),
+    media: newFormMedia(),
   };
   const saved: number[] = [];
   const kit = await mountKit();

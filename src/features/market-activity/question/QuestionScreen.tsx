@@ -26,10 +26,11 @@ import { buildQuestion } from '../builders/builderTable';
 import { isShown } from '../form/formView';
 import { getDatePicker, getTimePicker } from '../builders/openEnded';
 import { text, type _QuestionScreenState } from '../builders/questionForm';
-import type { CompetitionSelectionState, FormView } from '../form/questionnaireState';
+import { PROGRESS_COLOR, type CompetitionSelectionState, type FormView } from '../form/questionnaireState';
 import { QuestionCubit } from '../QuestionCubit';
 import { SaveFlow, type FormResult } from './saveFlow';
 import { reactToState } from './stateReactions';
+import { newFormMedia } from '../builders/media/formMedia';
 import { useOnce } from '../../../ui/useOnce';
 
 export { _getQuestionText } from '../builders/questionForm';
@@ -53,7 +54,15 @@ export interface FormActions extends RowActions {
 
 /** A fresh form state over the holder, with the device's pickers. */
 export function newFormState(cubit: QuestionCubit): _QuestionScreenState {
-  return { cubit, textControllers: new Map(), focusNode: new FocusNode(), getDatePicker, getTimePicker, entering: dropWhileBusy() };
+  return {
+    cubit,
+    textControllers: new Map(),
+    focusNode: new FocusNode(),
+    getDatePicker,
+    getTimePicker,
+    entering: dropWhileBusy(),
+    media: newFormMedia(),
+  };
 }
 
 function useQuestionScreenState(cubit: QuestionCubit): _QuestionScreenState {
@@ -71,7 +80,7 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
   const [list] = useState<{ current: VirtualListHandle | null }>(() => ({ current: null }));
   // The question's row is that of the shown questions, as the list draws them.
   const showQuestion = (questionId: number) => {
-    const index = cubit.questionList.filter(isShown).findIndex((q) => q.questionId === questionId);
+    const index = cubit.state.record.questionList.filter(isShown).findIndex((q) => q.questionId === questionId);
     if (index >= 0) list.current?.scrollToIndex(index);
   };
   useOnce(() => {
@@ -128,12 +137,16 @@ function Spinner({ color }: { readonly color: string }): ReactNode {
 
 /** The category page's title: its name, or "NA" past the end of the categories. */
 export function categoryTitle(cubit: QuestionCubit): string {
-  return cubit.categories[cubit.categoryIndex]?.categoryName ?? 'NA';
+  return cubit.state.record.categories[cubit.state.record.categoryIndex]?.categoryName ?? 'NA';
 }
 
 /** Whether the form ends with its save button: not read-only, with questions, on one page. */
 export function showsSaveButton(cubit: QuestionCubit): boolean {
-  return cubit.accessType !== AccessType.view && cubit.questionList.length > 0 && (cubit.marketActivity.singlePageActivity ?? 0) < 2;
+  return (
+    cubit.state.record.accessType !== AccessType.view &&
+    cubit.state.record.questionList.length > 0 &&
+    (cubit.state.record.marketActivity.singlePageActivity ?? 0) < 2
+  );
 }
 
 export function _createBody(
@@ -143,16 +156,16 @@ export function _createBody(
   list?: RefObject<VirtualListHandle | null>,
 ): ReactNode {
   const { cubit } = form;
-  if (state.kind === 'initial') return <Spinner color={cubit.progressColor} />;
-  const look = cubit.appUIConfig;
+  if (state.kind === 'initial') return <Spinner color={PROGRESS_COLOR} />;
+  const look = cubit.state.record.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),
   );
-  const paged = (cubit.marketActivity.singlePageActivity ?? 0) === PAGED_BY_CATEGORY;
+  const paged = (cubit.state.record.marketActivity.singlePageActivity ?? 0) === PAGED_BY_CATEGORY;
   return (
     <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 15px 20px 20px' }}>
-      {CustomUI.backButtonWithTitleAndAction(cubit.marketActivity.activityName ?? '', actions.goBack)}
+      {CustomUI.backButtonWithTitleAndAction(cubit.state.record.marketActivity.activityName ?? '', actions.goBack)}
       <div style={{ height: 16 }} />
       {paged && <h2 style={{ margin: '0 0 10px', ...urbanist(Colors.heading, 17, 700) }}>{categoryTitle(cubit)}</h2>}
       <Content form={form} state={state} actions={actions} list={list} />
@@ -187,14 +200,13 @@ function Content(props: ContentProps) {
 }
 
 function content({ form, state, actions, list }: ContentProps, height: number): ReactNode {
-  const { cubit } = form;
   switch (state.kind) {
     case 'loaded':
       return state.view?.kind === 'form' ? (
         <QuestionList form={form} view={state.view} actions={actions} height={height} list={list} />
       ) : null;
     case 'loading':
-      return <Spinner color={cubit.progressColor} />;
+      return <Spinner color={PROGRESS_COLOR} />;
     case 'error':
       return (
         <p role="alert" style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
@@ -217,7 +229,7 @@ function QuestionList(props: {
 }): ReactNode {
   const { form, view, actions } = props;
   const { cubit } = form;
-  const byId = new Map(cubit.questionList.map((q) => [q.questionId, q]));
+  const byId = new Map(cubit.state.record.questionList.map((q) => [q.questionId, q]));
   const renderItem = (index: number): ReactNode => {
     const row = view.rows[index];
     if (!row) return showsSaveButton(cubit) ? <SaveButton onPress={actions.performSave} /> : null;

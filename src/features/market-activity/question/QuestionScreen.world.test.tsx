@@ -49,7 +49,7 @@ describe('the question form over the demo world', () => {
   it('shows a form whose activity has no questionnaire as an error with its way back', async () => {
     await setUp();
     const cubit = openForm(AUDIT);
-    cubit.open(openingWith(cubit, { marketActivity: { ...cubit.marketActivity, questionnairId: null } }));
+    cubit.open(openingWith(cubit, { marketActivity: { ...cubit.state.record.marketActivity, questionnairId: null } }));
     const logged = captureConsole();
     await showForm(cubit);
     await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('This activity has no questionnaire.'));

@@ -17,12 +17,12 @@ export interface RowActions {
   readonly saveAndFinish: () => void;
 }
 
-export const isPaged = (cubit: QuestionCubit): boolean => cubit.marketActivity.singlePageActivity === 2;
+export const isPaged = (cubit: QuestionCubit): boolean => cubit.state.record.marketActivity.singlePageActivity === 2;
 
 /** The row shows on a paged form and on any form opened for approval. */
-export const showsBottomRow = (cubit: QuestionCubit): boolean => isPaged(cubit) || cubit.fromApproval;
+export const showsBottomRow = (cubit: QuestionCubit): boolean => isPaged(cubit) || cubit.state.record.fromApproval;
 
-const onLastPage = (cubit: QuestionCubit): boolean => cubit.nextCategoryIndex >= cubit.categories.length;
+const onLastPage = (cubit: QuestionCubit): boolean => cubit.state.record.nextCategoryIndex >= cubit.state.record.categories.length;
 
 /** The next page once this one is valid; else its messages show, the toast names the first problem and the form scrolls to it. */
 export async function showNextPage(cubit: QuestionCubit, showQuestion: (questionId: number) => void): Promise<void> {
@@ -110,16 +110,16 @@ export function getApproveRejectButtons(cubit: QuestionCubit): ReactNode {
 
 /** The row itself: Previous, Reject on the last page of an approval, and the main button. */
 export function _getBottomNavButton(cubit: QuestionCubit, actions: RowActions): ReactNode {
-  if (!isPaged(cubit)) return cubit.fromApproval ? getApproveRejectButtons(cubit) : null;
+  if (!isPaged(cubit)) return cubit.state.record.fromApproval ? getApproveRejectButtons(cubit) : null;
   const last = onLastPage(cubit);
   let main: ReactNode;
   if (!last) main = <RowButton label="Next" onPress={actions.next} />;
-  else if (cubit.fromApproval) main = getApproveButtons(cubit);
+  else if (cubit.state.record.fromApproval) main = getApproveButtons(cubit);
   else main = <RowButton label="Save & Finish" onPress={actions.saveAndFinish} />;
   return (
     <div role="group" aria-label="Pages" style={{ display: 'flex', gap: 16, justifyContent: 'space-evenly', paddingTop: 10 }}>
-      {cubit.categoryIndex > 0 && <RowButton label="Previous" onPress={actions.previous} />}
-      {last && cubit.fromApproval && getRejectButtons(cubit)}
+      {cubit.state.record.categoryIndex > 0 && <RowButton label="Previous" onPress={actions.previous} />}
+      {last && cubit.state.record.fromApproval && getRejectButtons(cubit)}
       {main}
     </div>
   );

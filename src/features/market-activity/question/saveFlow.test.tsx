@@ -55,7 +55,7 @@ function outcome(p: Promise<unknown>): Outcome {
 /** A form on the audit without its web hook unless `fields` say otherwise; the draft of the world unless another header is given. */
 function audit(fields: Partial<QuestionOpening> = {}): QuestionCubit {
   const cubit = openForm(AUDIT);
-  cubit.open(openingWith(cubit, { marketActivity: { ...cubit.marketActivity, activityActionConfigList: [] } }));
+  cubit.open(openingWith(cubit, { marketActivity: { ...cubit.state.record.marketActivity, activityActionConfigList: [] } }));
   cubit.open(openingWith(cubit, fields));
   return cubit;
 }
@@ -89,7 +89,7 @@ async function open(cubit: QuestionCubit, timeSpent: TimeSpentOnStoreDetailsMode
 // The draft leaves the stock count's mandatory row open, and its table draws nothing yet: it is
 // answered here as its row would be.
 function answerStockCount(cubit: QuestionCubit): void {
-  for (const q of cubit.questionList) {
+  for (const q of cubit.state.record.questionList) {
     for (const row of q.tabularQuestions ?? []) {
       if (row.mandatoryFlag === 1 && row.answer && (row.answer.answerId ?? '') === '') row.answer.answerId = '3';
     }
@@ -134,7 +134,7 @@ async function confirmation() {
 describe('saving from the save button', () => {
   it('asks with the draft and submit choices once the form is valid; Cancel leaves the form as it was', async () => {
     await setUp();
-    await open(audit({ marketActivity: { ...audit().marketActivity, allowEditing: 1, activityActionConfigList: [] } }));
+    await open(audit({ marketActivity: { ...audit().state.record.marketActivity, allowEditing: 1, activityActionConfigList: [] } }));
     await confirmation();
     const dialog = within(screen.getByRole('dialog'));
     expect(
@@ -226,7 +226,7 @@ describe('saving from the save button', () => {
 
   it('a once-a-lifetime editable activity closes the home too, after the score dialog when it shows', async () => {
     await setUp();
-    const base = audit().marketActivity;
+    const base = audit().state.record.marketActivity;
     const { home, form } = await open(
       audit({ marketActivity: { ...base, onceALifeTimeActivity: 1, allowEditing: 1, showScoreFlag: 1, scoreCutOffValue: 0 } }),
     );
@@ -300,10 +300,10 @@ describe('a second tap while the first one works', () => {
   it('Back twice on an empty new once-a-lifetime response closes the form and the home, not the hub below', async () => {
     await setUp();
     const header = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1, storeId: DRAFT.storeId, localRowId: 7 });
-    const cubit = audit({ storeActivity: header, marketActivity: { ...audit().marketActivity, onceALifeTimeActivity: 1 } });
+    const cubit = audit({ storeActivity: header, marketActivity: { ...audit().state.record.marketActivity, onceALifeTimeActivity: 1 } });
     sim.stores.tx.questionnaires.headers.delete(DRAFT.localRowId ?? 0);
     const { hub, home, form } = await open(cubit);
-    for (const q of cubit.questionList) if (q.answer) q.answer.answerId = '';
+    for (const q of cubit.state.record.questionList) if (q.answer) q.answer.answerId = '';
     await tapTwice('Back');
     await eventually(() => expect(home.settled).toBe(true));
     await settle();
@@ -315,7 +315,7 @@ describe('a second tap while the first one works', () => {
 
   it('Ok of the draft question twice saves the draft once', async () => {
     await setUp();
-    const { form } = await open(audit({ marketActivity: { ...audit().marketActivity, singlePageActivity: 1 } }));
+    const { form } = await open(audit({ marketActivity: { ...audit().state.record.marketActivity, singlePageActivity: 1 } }));
     await tap('Back');
     await eventually(() => screen.getByText('Do you want to save your answers as a draft?'));
     await tapTwice('OK');
@@ -376,13 +376,13 @@ describe('leaving the form', () => {
   it('a new response without answers: the header goes and nothing is returned; once-a-lifetime with none left closes the home', async () => {
     await setUp();
     const header = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1, storeId: DRAFT.storeId, localRowId: 7 });
-    const base = audit().marketActivity;
+    const base = audit().state.record.marketActivity;
     const cubit = audit({ storeActivity: header, marketActivity: { ...base, onceALifeTimeActivity: 1 } });
     // The world's draft is another response at this outlet: with it gone, none is left.
     sim.stores.tx.questionnaires.headers.delete(DRAFT.localRowId ?? 0);
     const { home, form } = await open(cubit);
     // The rating and the radio question start on preset answers: without them nothing is answered.
-    for (const q of cubit.questionList) if (q.answer) q.answer.answerId = '';
+    for (const q of cubit.state.record.questionList) if (q.answer) q.answer.answerId = '';
     await tap('Back');
     await eventually(() => expect(home).toEqual({ settled: true, value: undefined }));
     expect(form).toEqual({ settled: true, value: undefined });
@@ -395,7 +395,7 @@ describe('leaving the form', () => {
     const header = StoreActivityModel.create({ activityId: AUDIT, storeActivityStatus: -1, storeId: DRAFT.storeId, localRowId: 7 });
     const cubit = audit({ storeActivity: header });
     const { form } = await open(cubit);
-    for (const q of cubit.questionList) if (q.answer) q.answer.answerId = '';
+    for (const q of cubit.state.record.questionList) if (q.answer) q.answer.answerId = '';
     sim.host.fail('delete_store_activity', { kind: 'answer', value: 'true' });
     await tap('Back');
     await eventually(() => expect(form).toEqual({ settled: true, value: undefined }));
@@ -406,7 +406,7 @@ describe('leaving the form', () => {
     await setUp();
     sim.host.handle('save_complete_activity_data', () => false);
     // The answers are looked for on single pages that say so (1) and on category pages.
-    const { form, home } = await open(audit({ marketActivity: { ...audit().marketActivity, singlePageActivity: 1 } }));
+    const { form, home } = await open(audit({ marketActivity: { ...audit().state.record.marketActivity, singlePageActivity: 1 } }));
     await tap('Back');
     expect(await eventually(() => screen.getByText('Do you want to save your answers as a draft?'))).toBeVisible();
     await tap('OK');
@@ -427,7 +427,7 @@ describe('leaving the form', () => {
     ['an edit of a once-a-lifetime response', 1, 'Response saved but not submitted.', 0],
   ])('%s: Ok closes with 2', async (_case, once, message, deletes) => {
     await setUp();
-    const base = audit().marketActivity;
+    const base = audit().state.record.marketActivity;
     const { form } = await open(
       audit({ storeActivity: { ...DRAFT, editedStoreActivityId: 900 }, marketActivity: { ...base, onceALifeTimeActivity: once } }),
     );
@@ -530,7 +530,8 @@ describe('what the form does with the states of its checks', () => {
 });
 
 describe('paging a form by category', () => {
-  const review = () => openForm(REVIEW, { marketActivity: { ...openForm(REVIEW).marketActivity, activityActionConfigList: [] } });
+  const review = () =>
+    openForm(REVIEW, { marketActivity: { ...openForm(REVIEW).state.record.marketActivity, activityActionConfigList: [] } });
   const title = () => screen.getByRole('heading', { level: 2 }).textContent;
 
   it('Next refuses a page with an open mandatory question and stays on it', async () => {
@@ -546,7 +547,7 @@ describe('paging a form by category', () => {
     await setUp();
     const cubit = review();
     await open(cubit);
-    for (const q of cubit.allQuestions) q.mandatoryFlag = 0;
+    for (const q of cubit.state.record.allQuestions) q.mandatoryFlag = 0;
     await tap('Next');
     await eventually(() => expect(title()).toBe('Visibility'));
     expect(
@@ -574,8 +575,8 @@ describe('the distance to the outlet', () => {
     // About 150 km from where the user stands, with a tolerance of 100 m.
     await TableStores.insertStoresLocal([TblStores.fromJson({ ...(outlet as unknown as JsonMap), storeGps: '13.9 78.5' })], outlet.UserId);
     const cubit = audit();
-    cubit.open(openingWith(cubit, { marketActivity: { ...cubit.marketActivity, activityType } }));
-    cubit.open(openingWith(cubit, { project: { ...cubit.project, toleranceValue: 100 } }));
+    cubit.open(openingWith(cubit, { marketActivity: { ...cubit.state.record.marketActivity, activityType } }));
+    cubit.open(openingWith(cubit, { project: { ...cubit.state.record.project, toleranceValue: 100 } }));
     const { form } = await open(cubit);
     await tapSave();
     if (asks) await eventually(() => within(screen.getByRole('dialog')).getByRole('button', { name: 'Submit' }));

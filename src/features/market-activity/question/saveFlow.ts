@@ -60,11 +60,11 @@ export class SaveFlow {
   }
 
   private get status(): number {
-    return this.cubit.storeActivity.storeActivityStatus ?? 0;
+    return this.cubit.state.record.storeActivity.storeActivityStatus ?? 0;
   }
 
   private get onceAndEditable(): boolean {
-    const a = this.cubit.marketActivity;
+    const a = this.cubit.state.record.marketActivity;
     return a.onceALifeTimeActivity === 1 && a.allowEditing === 1;
   }
 
@@ -72,7 +72,7 @@ export class SaveFlow {
   performSave(): Promise<void> {
     return this.oneSave(async () => {
       logger.info(`storeActivityStatus: ${this.status}`);
-      const hooks = this.cubit.marketActivity.activityActionConfigList ?? [];
+      const hooks = this.cubit.state.record.marketActivity.activityActionConfigList ?? [];
       if (!hooks.some((h) => h.actionOn === ACTIVITY_LEVEL)) return this._continuePerformSave();
       if (!(await InternetConnectionUtil.checkInternetConnection())) return this._showNoInternetDialog();
       if (!(await this.cubit.validateQuestionnaire())) return this.refuseInvalidPage();
@@ -125,15 +125,20 @@ export class SaveFlow {
   private async nearEnough(): Promise<boolean> {
     const prefs = service('preferences');
     const c = this.cubit;
-    const near = await CommonHelper.checkDistance(c.storeId, prefs.getUserID(), prefs.getProjectId(), c.project.toleranceValue);
+    const near = await CommonHelper.checkDistance(
+      c.state.record.storeId,
+      prefs.getUserID(),
+      prefs.getProjectId(),
+      c.state.record.project.toleranceValue,
+    );
     CustomAlert.hideLoadingDialog();
-    if (near || !AT_THE_OUTLET.has(c.marketActivity.activityType ?? 0)) return true;
-    ToastUtil.createToastMsg(`You are too far away from the actual ${c.storeActivity.storeName ?? ''} location.`);
+    if (near || !AT_THE_OUTLET.has(c.state.record.marketActivity.activityType ?? 0)) return true;
+    ToastUtil.createToastMsg(`You are too far away from the actual ${c.state.record.storeActivity.storeName ?? ''} location.`);
     return false;
   }
 
   showConfirmationDialog(): Promise<void> {
-    const editable = this.cubit.marketActivity.allowEditing === 1;
+    const editable = this.cubit.state.record.marketActivity.allowEditing === 1;
     return openConfirmationDialog({
       message: text(editable ? 'show_confirmation_dialog_message_today' : 'show_confirmation_dialog_message'),
       onDraft: (close) => void this.oneChoice(() => this.saveDraft(close)),
@@ -173,10 +178,10 @@ export class SaveFlow {
       closeDialog();
       if (refused(error)) return ToastUtil.createToastMsg(error);
       if (workflow) {
-        const responseId = await NativeUtil.getActivityResponseId(c.storeActivity.localRowId ?? 0);
+        const responseId = await NativeUtil.getActivityResponseId(c.state.record.storeActivity.localRowId ?? 0);
         return this.screen.closeForm({ ...SUBMITTED, triggerSecondarySales: true, responseId });
       }
-      if (c.marketActivity.showScoreFlag === 1 && score !== '' && score !== '-1') {
+      if (c.state.record.marketActivity.showScoreFlag === 1 && score !== '' && score !== '-1') {
         return this.showDialogWithScore(score, () => this._closeDialogWithScore());
       }
       this.closeSubmitted();
@@ -188,7 +193,7 @@ export class SaveFlow {
   }
 
   async showDialogWithScore(score: string, onOk: () => void): Promise<void> {
-    await openScoreDialog(score, this.cubit.marketActivity.scoreCutOffValue);
+    await openScoreDialog(score, this.cubit.state.record.marketActivity.scoreCutOffValue);
     onOk();
   }
 
@@ -210,24 +215,27 @@ export class SaveFlow {
   private async leave(): Promise<void> {
     const c = this.cubit;
     const attempted = await c.isQuestionAttempt();
-    const once = c.marketActivity.onceALifeTimeActivity === 1;
+    const once = c.state.record.marketActivity.onceALifeTimeActivity === 1;
     if (this.status > 0) return this.screen.closeForm();
-    if ((c.storeActivity.editedStoreActivityId ?? 0) !== 0) {
+    if ((c.state.record.storeActivity.editedStoreActivityId ?? 0) !== 0) {
       const message = once ? 'Response saved but not submitted.' : 'Changes made will not be saved. Click OK to continue.';
       return openAlertWithCancel(message, 'Ok', (close) => void this.oneChoice(() => this.abandonEdit(once, close)));
     }
     if (attempted)
       return openAlertWithCancel(text('draft_response'), text('ok'), (close) => void this.oneChoice(() => this.saveDraftAndLeave(close)));
-    await dropResponse(c.storeActivity);
+    await dropResponse(c.state.record.storeActivity);
     this.screen.closeForm();
-    if (once && (await NativeUtil.fetchStoreActivityDetails(c.marketActivity.activityId ?? 0, c.storeId)).length === 0) {
+    if (
+      once &&
+      (await NativeUtil.fetchStoreActivityDetails(c.state.record.marketActivity.activityId ?? 0, c.state.record.storeId)).length === 0
+    ) {
       this.screen.closeBelow();
     }
   }
 
   private async abandonEdit(once: boolean, closeDialog: () => void): Promise<void> {
     // A once-a-lifetime edit stays with the host as the response's draft.
-    if (!once) await dropResponse(this.cubit.storeActivity);
+    if (!once) await dropResponse(this.cubit.state.record.storeActivity);
     closeDialog();
     this.screen.closeForm(DRAFT_OR_ABANDONED);
   }

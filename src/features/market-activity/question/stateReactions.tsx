@@ -88,7 +88,7 @@ export function reactToState(screen: ReactingScreen, state: CompetitionSelection
   if (state.showLoader) void CustomAlert.showLoadingDialog({ message: state.message });
   else if (state.hideLoader) {
     CustomAlert.hideLoadingDialog();
-    if (state.actionType === 1 && cubit.fromApproval) reportApproval(screen, state);
+    if (state.actionType === 1 && cubit.state.record.fromApproval) reportApproval(screen, state);
   }
   if (state.showToast) ToastUtil.createBottomToast(state.message);
 }

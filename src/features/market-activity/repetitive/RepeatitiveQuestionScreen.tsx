@@ -231,7 +231,7 @@ function TextButton(props: { readonly label: string; readonly color: string; rea
 export function RepeatitiveQuestionScreen(props: RepeatitiveQuestionScreenProps): ReactNode {
   const { question, cubit, isNewAnswerSet, rowIndex } = props;
   const [columnAnswers, setColumnAnswers] = useState<ColumnAnswers>(
-    () => props.answers ?? startColumnAnswers(cubit, question, isNewAnswerSet ? null : rowIndex),
+    () => props.answers ?? startColumnAnswers(cubit.state.record, question, isNewAnswerSet ? null : rowIndex),
   );
   const [columnErrors, setColumnErrors] = useState<ReadonlyMap<number, string>>(() => new Map());
   const validateOpenEndedQuestion = (): boolean => {

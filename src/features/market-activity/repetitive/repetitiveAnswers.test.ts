@@ -43,7 +43,7 @@ async function reopened(): Promise<[string, string, number][]> {
 }
 
 function entered(cubit: QuestionCubit, q: Question, row: number | null, promotion: string, kind: string): ColumnAnswers {
-  const answers = startColumnAnswers(cubit, q, row);
+  const answers = startColumnAnswers(cubit.state.record, q, row);
   answers.get(PROMOTION)!.answerId = promotion;
   answers.get(KIND)!.answerId = kind;
   return answers;

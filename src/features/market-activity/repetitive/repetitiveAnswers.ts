@@ -16,6 +16,9 @@ export const UPDATE_ROW = 1;
 export type ColumnAnswers = Map<number, CompleteActivity>;
 
 /** The form's data a row's answers are made from (field names of `QuestionCubit`). */
+/** Whose answer a new cell is: the response, the user and the project. */
+export type AnswerOwner = Pick<RepetitiveData, 'storeActivity' | 'userId' | 'projectId'>;
+
 export interface RepetitiveData {
   readonly storeActivity: StoreActivityModel;
   readonly userId: number;
@@ -44,7 +47,7 @@ export function storedAnswer(q: Question, columnId: number, row: number): Comple
   return q.repetitveActivity?.get(columnId)?.[row];
 }
 
-export function freshAnswer(data: RepetitiveData, column: Question): CompleteActivity {
+export function freshAnswer(data: AnswerOwner, column: Question): CompleteActivity {
   return CompleteActivity.defaultObj(column, data.storeActivity, data.userId, data.projectId);
 }
 
@@ -52,7 +55,7 @@ export function freshAnswer(data: RepetitiveData, column: Question): CompleteAct
  * What the entry screen edits: for an existing row copies of its stored answers (a fresh answer
  * where a column has none), for a new row fresh answers. Only a save writes them into the table.
  */
-export function startColumnAnswers(data: RepetitiveData, q: Question, row: number | null): ColumnAnswers {
+export function startColumnAnswers(data: AnswerOwner, q: Question, row: number | null): ColumnAnswers {
   const answers: ColumnAnswers = new Map();
   for (const column of columnsOf(q)) {
     const stored = row === null ? undefined : storedAnswer(q, column.questionId, row);

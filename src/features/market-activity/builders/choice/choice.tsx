@@ -24,10 +24,11 @@ export const USER_LIST_QUESTION = 47946;
 export const USER_LIST_PROJECT = 1233;
 
 export const isUserListQuestion = (form: _QuestionScreenState, q: Question) =>
-  q.questionId === USER_LIST_QUESTION && form.cubit.projectId === USER_LIST_PROJECT;
+  q.questionId === USER_LIST_QUESTION && form.cubit.state.record.projectId === USER_LIST_PROJECT;
 
 /** Open-ended questions that draw as drop-downs: the user list and the client's text-valued lists. */
-export const drawsAsDropdown = (form: _QuestionScreenState, q: Question) => isUserListQuestion(form, q) || isTextValuedList(form.cubit, q);
+export const drawsAsDropdown = (form: _QuestionScreenState, q: Question) =>
+  isUserListQuestion(form, q) || isTextValuedList(form.cubit.state.record, q);
 
 export function _createRadioQuetion(form: _QuestionScreenState, question: Question): ReactNode {
   const options = question.answerOptionList ?? [];
@@ -61,7 +62,7 @@ export function _createCheckBoxQuetion(form: _QuestionScreenState, question: Que
   const others = othersOption(options);
   const othersChosen = others !== undefined && isChosen(others, answer.answerId ?? '');
   if (others && !othersChosen) answer.remarks = '';
-  const locked = form.cubit.accessType === AccessType.view || question.readOnly === 1;
+  const locked = form.cubit.state.record.accessType === AccessType.view || question.readOnly === 1;
   return (
     <QuestionCard question={question} error={errorOf(form, question)}>
       <div role="group" aria-label={question.questionName ?? ''}>
@@ -90,7 +91,7 @@ export function _createCheckBoxQuetion(form: _QuestionScreenState, question: Que
 export function _getDropDownValue(form: _QuestionScreenState, question: Question): string {
   const id = answerText(question);
   if (isUserListQuestion(form, question)) return id !== '' ? id : 'Please Select dropdown';
-  if (!isTextValuedList(form.cubit, question)) {
+  if (!isTextValuedList(form.cubit.state.record, question)) {
     if (question.getAnswerType() === AnswerOptionType.LINK_EXPENSE && id !== '') return id;
     return id !== '' ? getSelectedOptionsNameOnIdBasis(question.answerOptionList ?? [], id) : text('please_select');
   }
@@ -116,11 +117,11 @@ async function openFromServer(form: _QuestionScreenState, question: Question, fe
 
 function openDropdown(form: _QuestionScreenState, question: Question): Promise<void> {
   const cubit = form.cubit;
-  if (isTextValuedList(cubit, question)) return showHardCodedBottom(form, question);
+  if (isTextValuedList(cubit.state.record, question)) return showHardCodedBottom(form, question);
   if (isUserListQuestion(form, question))
     return openFromServer(form, question, () => cubit.fetchUserListForClientStoreCode(question), true);
   if (question.getAnswerType() === AnswerOptionType.LINK_EXPENSE) {
-    return openFromServer(form, question, () => cubit.fetchClaimAnswer(question, cubit.marketActivity.activityId ?? 0), false);
+    return openFromServer(form, question, () => cubit.fetchClaimAnswer(question, cubit.state.record.marketActivity.activityId ?? 0), false);
   }
   showBottom(form, question);
   return Promise.resolve();
@@ -128,7 +129,7 @@ function openDropdown(form: _QuestionScreenState, question: Question): Promise<v
 
 export function _createDropdownQuestion(form: _QuestionScreenState, question: Question): ReactNode {
   const shown = _getDropDownValue(form, question);
-  const strong = answerText(question) !== '' && form.cubit.accessType !== AccessType.view && question.readOnly !== 1;
+  const strong = answerText(question) !== '' && form.cubit.state.record.accessType !== AccessType.view && question.readOnly !== 1;
   const open = () => {
     if (isLocked(form, question)) return;
     let opening: Promise<void>;

@@ -8,7 +8,6 @@ import { FIXTURE_JPEG } from '../../../../platform/camera/FakeCamera';
 import { pickedFile } from '../../../../platform/pickers/FakeImagePicker';
 import { FAKE_THUMBNAIL } from '../../../../platform/video/FakeLocalVideos';
 import { imageDataUrl } from '../../../../ui/files/dataUrls';
-import { camerasOf } from '../../media/mediaCapture';
 import { answered, drawAttachment, attachmentQuestion as aq, imageHook, MULTI_ATTACHMENT, nameOf } from './media.fixture';
 
 function setUp(): ConsoleCapture {
@@ -30,7 +29,7 @@ describe('images', () => {
   it('takes a photo with the camera, keeps it under the form’s name and writes the entry; the log names files, never bytes', async () => {
     setUp();
     const { device, cubit } = await drawAttachment(aq.cameraImage());
-    const q = cubit.questionList[0];
+    const q = cubit.state.record.questionList[0];
     device.picker.photos.push(photo);
     await add();
     expect(device.picker.facings).toEqual(['rear']);
@@ -53,7 +52,7 @@ describe('images', () => {
     device.picker.queued.push(photo);
     await add();
     fireEvent.click(screen.getByText('Gallery'));
-    await eventually(() => expect(cubit.questionList[0]?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE()}`));
+    await eventually(() => expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE()}`));
     await add();
     expect(screen.getByText('Camera')).toBeVisible();
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
@@ -67,7 +66,7 @@ describe('images', () => {
     setUp();
     const { device, cubit } = await drawAttachment(aq.cameraImage());
     await add();
-    expect(cubit.questionList[0]?.answer?.answerId).toBe('');
+    expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe('');
     expect(device.files.files.size).toBe(0);
     expect(device.toasts).toEqual([]);
   });
@@ -87,7 +86,7 @@ describe('images', () => {
     await settle();
     expect(device.popups).toEqual([`Permission Denied: ${message}`]);
     expect([device.picker.photos.length, device.picker.queued.length]).toEqual([1, 1]);
-    expect(cubit.questionList[0]?.answer?.answerId).toBe('');
+    expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe('');
   });
 
   it('replaces the single attachment with the new one', async () => {
@@ -122,7 +121,7 @@ describe('images', () => {
     expect(device.toasts).toEqual(['Error in converting image.']);
     expect(device.host.debugLines.at(-1)?.message).toMatch(/^ImagePciker convertion 2\{ImageError: move failed/);
     expect(device.folder('app_MWA_Images')).toEqual([]);
-    expect(cubit.questionList[0]?.answer?.answerId).toBe('');
+    expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe('');
   });
 });
 
@@ -178,8 +177,8 @@ describe('image hooks', () => {
       .mockImplementation(() => (verdict instanceof Error ? Promise.reject(verdict) : Promise.resolve(verdict)));
     device.picker.photos.push(photo);
     await add();
-    expect(hook).toHaveBeenCalledWith(cubit.questionList[0], imageDataUrl(FIXTURE_JPEG));
-    expect(cubit.questionList[0]?.answer?.answerId).toBe(answer);
+    expect(hook).toHaveBeenCalledWith(cubit.state.record.questionList[0], imageDataUrl(FIXTURE_JPEG));
+    expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(answer);
     expect(device.folder('app_MWA_Images')).toHaveLength(kept);
     expect(device.toasts).toEqual(toasts);
     expect(output.text()).not.toContain(imageDataUrl(FIXTURE_JPEG).slice(0, 40));
@@ -204,15 +203,14 @@ describe('image hooks', () => {
 
   it('on project 1233 the module’s own camera takes the photo, turned upright and named first, and no hook runs', async () => {
     setUp();
-    const { device, cubit, form } = await drawAttachment(hooked(), { projectId: 1233 });
+    const { device, cubit } = await drawAttachment(hooked(), { projectId: 1233 });
     const hook = vi.spyOn(cubit, 'triggerQuestionActionConfigs');
     const upright = Uint8Array.of(0xff, 0xd8, 1, 0xff, 0xd9);
     device.codec.answer = upright;
     await add();
     tap('Take picture');
-    await eventually(() => expect(cubit.questionList[0]?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE(1233)}`));
+    await eventually(() => expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE(1233)}`));
     expect(device.camera.connections[0]?.camera.id).toBe('cam0');
-    expect(camerasOf(form).map((c) => c.id)).toEqual(['cam0', 'cam1']);
     expect([...device.files.files.keys()]).toEqual([`/data/app_MWA_Images/${IMAGE(1233)}`]);
     expect(device.files.files.get(`/data/app_MWA_Images/${IMAGE(1233)}`)).toEqual(upright);
     expect(hook).not.toHaveBeenCalled();
@@ -232,7 +230,7 @@ describe('image hooks', () => {
     fireEvent.click(screen.getByText('Gallery'));
     await eventually(() => expect(q.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE(1264)}`));
     expect([...device.files.files.keys()]).toEqual([`/data/app_MWA_Images/${IMAGE(1264)}`]);
-    expect(cubit.validationErrors.size).toBe(0);
+    expect(cubit.state.record.validationErrors.size).toBe(0);
   });
 });
 
@@ -246,7 +244,7 @@ describe('videos', () => {
     device.picker.videos.push(pickedFile('clip.mp4', size));
     await add('Add Video');
     fireEvent.click(screen.getByText('Gallery'));
-    await eventually(() => expect(cubit.questionList[0]?.answer?.answerId).toBe(answer));
+    await eventually(() => expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(answer));
     await settle();
     expect(device.folder('app_MWA_Videos')).toHaveLength(files);
     if (error === '') expect(screen.queryByRole('alert')).toBeNull();
@@ -302,7 +300,7 @@ describe('documents', () => {
     await add('Add Document');
     await eventually(() => expect(device.picker.documentExtensions).toEqual([['xlsx', 'pdf', 'doc', 'docx', 'xls']]));
     await settle();
-    expect(cubit.questionList[0]?.answer?.answerId).toBe(answer);
+    expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(answer);
     expect(device.toasts).toEqual(toasts);
     expect(screen.queryByRole('alert')?.textContent ?? '').toBe(error);
   });

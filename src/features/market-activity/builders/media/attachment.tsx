@@ -3,6 +3,7 @@
 // read a picture, make a thumbnail or load a network picture again.
 import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { FormMedia } from './formMedia';
 import { logger } from '../../../../core/logger';
 import type { Question } from '../../../../models/questionnaire/Question';
 import { documentViewer } from '../../../../platform/documents/DocumentViewer';
@@ -25,22 +26,9 @@ import { answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _Ques
 const TILE = 120;
 
 /** The screen's preview caches, keyed by `previewKey`; never emptied while the screen lives. */
-export interface AttachmentCaches {
-  readonly attachmentViewCache: Map<string, Promise<ReactNode>>;
-  readonly attachmentPreviewCache: Map<string, ReactNode>;
-  readonly attachmentSourceCache: Map<string, string>;
-}
+export type AttachmentCaches = Pick<FormMedia, 'attachmentViewCache' | 'attachmentPreviewCache' | 'attachmentSourceCache'>;
 
-const cachesByScreen = new WeakMap<_QuestionScreenState, AttachmentCaches>();
-
-export function attachmentCachesOf(form: _QuestionScreenState): AttachmentCaches {
-  let caches = cachesByScreen.get(form);
-  if (!caches) {
-    caches = { attachmentViewCache: new Map(), attachmentPreviewCache: new Map(), attachmentSourceCache: new Map() };
-    cachesByScreen.set(form, caches);
-  }
-  return caches;
-}
+export const attachmentCachesOf = (form: _QuestionScreenState): AttachmentCaches => form.media;
 
 const tileStyle = { width: TILE, height: TILE, objectFit: 'cover', borderRadius: 8, display: 'block' } as const;
 

@@ -20,17 +20,14 @@ const DOCUMENTS = 1;
 // This client's question shows the activity's whole reference list, whatever its options say.
 const WHOLE_LIST = { projectId: 186, questionnaireId: 8953, questionId: 40051 } as const;
 
-/** Address to its preview, made once for the life of the screen. */
-const screens = new WeakMap<_QuestionScreenState, Map<string, ReactNode>>();
-
 export function referenceAddresses(form: _QuestionScreenState, question: Question): readonly string[] {
   const { cubit } = form;
   const whole =
-    cubit.projectId === WHOLE_LIST.projectId &&
+    cubit.state.record.projectId === WHOLE_LIST.projectId &&
     question.questionnaireId === WHOLE_LIST.questionnaireId &&
     question.questionId === WHOLE_LIST.questionId;
   const options = question.answerOptionList ?? [];
-  if (whole || options.length === 0) return cubit.referenceImageUrls;
+  if (whole || options.length === 0) return cubit.state.record.referenceImageUrls;
   return options.map((o) => o.optionText ?? '');
 }
 
@@ -57,11 +54,8 @@ export function _getReferenceDocView(address: string): ReactNode {
 }
 
 export function _getReferenceDocViewCached(form: _QuestionScreenState, address: string): ReactNode {
-  let cache = screens.get(form);
-  if (!cache) {
-    cache = new Map();
-    screens.set(form, cache);
-  }
+  // Made once for the life of the screen.
+  const cache = form.media.referenceViews;
   if (!cache.has(address)) cache.set(address, _getReferenceDocView(address));
   return cache.get(address);
 }

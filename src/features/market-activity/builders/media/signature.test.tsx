@@ -63,7 +63,7 @@ describe('a signature question', () => {
     const name = `MWA00061P000501U0001001${STAMP}.jpg`;
     expect(savedFiles()).toEqual([{ attachementStr: encodeBase64(FAKE_SIGNATURE_PNG), filename: name, fileType: '0' }]);
     expect(q.answer?.answerId).toBe(`data:image/jpeg;base64,${name}`);
-    expect(cubit.validationErrors.has(61)).toBe(false);
+    expect(cubit.state.record.validationErrors.has(61)).toBe(false);
     expect(pad().isEmpty()).toBe(true);
     expect(screen.queryByLabelText('Signature pad')).not.toBeInTheDocument();
     // The host wrote the file where the preview reads it.
@@ -93,7 +93,7 @@ describe('a signature question', () => {
 
     expect(screen.getByText(toast)).toBeInTheDocument();
     expect(q.answer?.answerId).toBe('');
-    expect(cubit.validationErrors.get(61)).toBe('Please add signature.');
+    expect(cubit.state.record.validationErrors.get(61)).toBe('Please add signature.');
     expect(button('Add Signature')).toBeInTheDocument();
     expect(pad().isEmpty()).toBe(true);
   });

@@ -3,14 +3,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { logger } from '../../../../core/logger';
 import type { Question } from '../../../../models/questionnaire/Question';
-import { signaturePads, type SignatureController } from '../../../../platform/signature/SignaturePad';
+import type { SignatureController } from '../../../../platform/signature/SignaturePad';
 import { Colors } from '../../../../ui/colors';
 import { CustomDecoration } from '../../../../ui/CustomDecoration';
 import { KitDialog } from '../../../../ui/dialogs/KitDialog';
 import { readOwnPhoto } from '../../../../ui/files/photoFiles';
 import { CloseIcon } from '../../../../ui/icons';
 import { showModal } from '../../../../ui/modal';
-import { readSignatory, signatoryRemarks, updateSignatureAttachment } from '../../media/signatureAnswers';
+import { readSignatory, signatoryRemarks } from '../../media/signatureAnswers';
 import { _getButton, _getSimpleTextField } from '../fields';
 import { PendingPicture } from './pendingPicture';
 import { answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from '../questionForm';
@@ -26,15 +26,8 @@ interface SignatureScreenParts {
   readonly signatureViewCache: Map<string, Promise<string | null>>;
 }
 
-const screens = new WeakMap<_QuestionScreenState, SignatureScreenParts>();
-
 export function signaturePartsOf(form: _QuestionScreenState): SignatureScreenParts {
-  let parts = screens.get(form);
-  if (!parts) {
-    parts = { signatureController: signaturePads().create(), signatureViewCache: new Map() };
-    screens.set(form, parts);
-  }
-  return parts;
+  return { signatureController: form.media.signaturePad(), signatureViewCache: form.media.signatureViewCache };
 }
 
 /** The picture's address: a web address as it is, else the data of our own file (null when there is none). */
@@ -104,7 +97,7 @@ export async function showSignatureDialog(form: _QuestionScreenState, question: 
     controller.clear();
     return;
   }
-  await updateSignatureAttachment(form.cubit, question, controller);
+  await form.cubit.saveSignature(question, controller);
   form.focusNode.requestFocus();
 }
 

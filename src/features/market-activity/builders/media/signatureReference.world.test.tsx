@@ -39,7 +39,7 @@ it('signs the manager through the host and shows the guide: pictures, a video an
   fireEvent.click(screen.getByRole('button', { name: 'Save' }));
   await eventually(() => expect(manager.getByRole('textbox', { name: 'Designation' })).toBeInTheDocument());
   const [stored] = sim.stores.tx.questionnaires.attachments;
-  expect(stored?.filename).toMatch(new RegExp(`^MWA000${GUIDE_FIRST_QUESTION}P000${cubit.projectId}U0001001\\d{14}\\.jpg$`));
+  expect(stored?.filename).toMatch(new RegExp(`^MWA000${GUIDE_FIRST_QUESTION}P000${cubit.state.record.projectId}U0001001\\d{14}\\.jpg$`));
   expect(questionOf(cubit, GUIDE_FIRST_QUESTION).answer?.answerId).toBe(`data:image/jpeg;base64,${stored?.filename}`);
   await eventually(() =>
     expect(manager.getByAltText('Signature')).toHaveAttribute('src', expect.stringMatching(/^data:image\/jpeg;base64,/)),
