@@ -17,6 +17,7 @@ import { finish, markTransactionTodelete } from '../../../src/features/secondary
 import { clearRestoredLine, openOrder, PROJECT_ID } from '../../../src/features/secondary-sale/orderSave.fixture';
 import { loadStock, stockScreen, typeQuantity } from '../../../src/features/stock/stockScreen.fixture';
 import { StockSubmitFlow } from '../../../src/features/stock/submit/stockSubmit';
+import { pageOf } from '../../../src/features/stock/stockState';
 import { page } from '../../../src/features/summary-sale/submit/submitPage.fixture';
 import { formData, formSetUp, question } from '../../../src/features/market-activity/formData.fixture';
 import { saveAndUpdateAnswers } from '../../../src/features/market-activity/saveResponse';
@@ -147,11 +148,8 @@ const stockSubmit: HostFaultCase = {
       await flow.submit();
       expect(alerts).toEqual([]);
       // The entry and the pending drop stay for the next Submit; the host holds nothing new.
-      expect([s.stockCubit.quantities.get(101), [...s.stockCubit.droppedLines().keys()], s.stockCubit.view?.isLoading]).toEqual([
-        '3',
-        [103],
-        false,
-      ]);
+      const page = pageOf(s.stockCubit.state);
+      expect([page.entry.quantities.get(101), [...s.stockCubit.droppedLines().keys()], page.view?.isLoading]).toEqual(['3', [103], false]);
       expect(sim.stores.tx.stock.rows.get(77)).toBeUndefined();
       expect(calls('save_stock_data_API')).toBe(0);
     }
