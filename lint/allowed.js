@@ -153,8 +153,6 @@ export const ALLOWED = {
     'src/features/sales-return/sku-list/focusTraversal.ts',
     'src/features/sales-return/sku-list/groupAnimation.ts',
     'src/features/sales-return/sku-list/returnGrouping.ts',
-    'src/features/secondary-sale/order-entry/orderFinish.ts',
-    'src/features/secondary-sale/sku-list/orderListSearch.ts',
     'src/features/visibility/modulePhoto.ts',
     'src/features/visibility/posm/cards/popCardEdits.ts',
   ],

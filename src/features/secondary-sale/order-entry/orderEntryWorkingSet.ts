@@ -19,6 +19,7 @@ import type { Reason } from '../../../models/visibility/Reason';
 import { FocusNode } from '../../../ui/TextEditingController';
 import { isGroupedMode, searchSkuGroups, searchSkuList, type SkuGroups } from '../sku-list/orderListSearch';
 import type { SecondarySaleCubit } from '../SecondarySaleCubit';
+import { OrderSave } from './orderFinish';
 
 /** Filter name to the checked ids. */
 export type CheckedIds = Readonly<Record<string, readonly number[]>>;
@@ -123,6 +124,8 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   readonly widget: Required<Omit<SecondarySaleHomeScreenProps, 'parts'>>;
   /** The invisible target that takes the keyboard focus back from a field. */
   readonly focusNode = new FocusNode();
+  // This opening's save and Finish tap.
+  private readonly orderSave: OrderSave = new OrderSave(this);
   private timeSpent: TimeSpentOnStoreDetailsModel = TimeSpentOnStoreDetailsModel.create();
   private suggestions: readonly SkuSuggestedOrderQty[] = [];
   private savedLines: { readonly gpsAndAccuracy: string; readonly lines: readonly SecondarySale[] } = { gpsAndAccuracy: '', lines: [] };
@@ -202,6 +205,16 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   /** The lines of the latest save. */
   get secondarySalesList(): readonly SecondarySale[] {
     return this.savedLines.lines;
+  }
+
+  /** Hands the order to the host, or joins the hand-over already in flight; true when the host took it. */
+  saveOrder(): Promise<boolean> {
+    return this.orderSave.save();
+  }
+
+  /** A Finish tap: `job` runs unless a Finish or a save is still at work. */
+  finishTap(job: () => Promise<void>): Promise<boolean> {
+    return this.orderSave.finish(job);
   }
 
   startTimeSpent(model: TimeSpentOnStoreDetailsModel): void {

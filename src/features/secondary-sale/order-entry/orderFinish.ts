@@ -23,26 +23,49 @@ export const DELETE_REFUSED = 'The line could not be deleted. Please try again.'
 
 type Screen = _SecondarySaleHomeScreenState;
 
-// A screen's save guard: the save in flight (a second call joins it, so no second order is
-// built) and the code a refused order keeps for its retry. Held beside the screen state, which
-// only this module reads it from.
-interface SaveGuard {
-  readonly save: () => Promise<boolean>;
-  readonly finish: (job: () => Promise<void>) => Promise<boolean>;
-  saving: boolean;
-  retryCode: number | null;
-}
+/**
+ * A screen's save: the save in flight (a second call joins it, so no second order is built), the
+ * Finish tap at work, and the code a refused order keeps for its retry. Each opening of the
+ * screen has its own.
+ */
+export class OrderSave {
+  private saving = false;
+  private retryCode: number | null = null;
+  private readonly joined = joinInFlight(() => this.handOver());
+  private readonly oneFinish = dropWhileBusy();
 
-const guards = new WeakMap<Screen, SaveGuard>();
+  constructor(private readonly screen: Screen) {}
 
-function guardOf(screen: Screen): SaveGuard {
-  let guard = guards.get(screen);
-  if (!guard) {
-    const g: SaveGuard = { save: joinInFlight(() => handOver(screen, g)), finish: dropWhileBusy(), saving: false, retryCode: null };
-    guards.set(screen, g);
-    guard = g;
+  /** The hand-over of this save, or of the one already in flight. */
+  save(): Promise<boolean> {
+    return this.joined();
   }
-  return guard;
+
+  /** Runs `job` unless a Finish or a save is still at work (then the tap is dropped). */
+  finish(job: () => Promise<void>): Promise<boolean> {
+    return this.oneFinish(async () => {
+      if (!this.saving) await job();
+    });
+  }
+
+  private async handOver(): Promise<boolean> {
+    const { screen } = this;
+    this.saving = true;
+    try {
+      setLoading(screen, true);
+      const orderCode = this.retryCode ?? screen.secondarySaleCubit.setOrderCode();
+      this.retryCode = orderCode;
+      const accepted = await buildAndSend(screen, orderCode).catch((e: unknown) => {
+        logger.warn('order hand-over failed', e instanceof Error ? e.name : 'error');
+        return false;
+      });
+      if (accepted) this.retryCode = null;
+      else setLoading(screen, false);
+      return accepted;
+    } finally {
+      this.saving = false;
+    }
+  }
 }
 
 function setLoading(screen: Screen, isLoading: boolean): void {
@@ -86,24 +109,6 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
   return NativeUtil.sendSecondarySalesDataToNative(lines);
 }
 
-async function handOver(screen: Screen, guard: SaveGuard): Promise<boolean> {
-  guard.saving = true;
-  try {
-    setLoading(screen, true);
-    const orderCode = guard.retryCode ?? screen.secondarySaleCubit.setOrderCode();
-    guard.retryCode = orderCode;
-    const accepted = await buildAndSend(screen, orderCode).catch((e: unknown) => {
-      logger.warn('order hand-over failed', e instanceof Error ? e.name : 'error');
-      return false;
-    });
-    if (accepted) guard.retryCode = null;
-    else setLoading(screen, false);
-    return accepted;
-  } finally {
-    guard.saving = false;
-  }
-}
-
 export interface SaveOptions {
   /** False: the caller shows the refusal itself (the summary keeps it in its dialog). */
   readonly showRefusal?: boolean;
@@ -115,7 +120,7 @@ export interface SaveOptions {
  * stays on for the caller's uploads and success alert.
  */
 export async function saveSecondarySalesSales(screen: Screen, { showRefusal = true }: SaveOptions = {}): Promise<boolean> {
-  const accepted = await guardOf(screen).save();
+  const accepted = await screen.saveOrder();
   if (!accepted && showRefusal) void _showAlert(screen, HAND_OVER_REFUSED, AlertKind.message);
   return accepted;
 }
@@ -134,11 +139,8 @@ export async function uploadWhenOnline(): Promise<void> {
 
 /** The Finish button. A tap while Finish or a save is still at work is dropped. */
 export async function finish(screen: Screen): Promise<void> {
-  const guard = guardOf(screen);
   screen.unfocus();
-  await guard.finish(async () => {
-    if (!guard.saving) await finishOrder(screen);
-  });
+  await screen.finishTap(() => finishOrder(screen));
 }
 
 async function finishOrder(screen: Screen): Promise<void> {
