@@ -162,7 +162,6 @@ export const ALLOWED = {
     'src/features/journey-plan/journeyPlanLoads.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
-    'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/task-manager/task-home/NestedTaskBarCubit.ts',
     'src/features/task-manager/task-detail/TaskDetailViewCubit.ts',
   ],
