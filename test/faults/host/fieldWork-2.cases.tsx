@@ -95,7 +95,7 @@ const orderFinish: HostFaultCase = {
       await act(() => finish(screen));
       expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
       expect(view.queryByText('Data saved successfully')).toBeNull();
-      expect([screen.isLoading, closed, cubit.isNoOrderSelected]).toEqual([false, [], true]);
+      expect([screen.isLoading, closed, cubit.state.data.isNoOrderSelected]).toEqual([false, [], true]);
       expect(sim.stores.tx.orders.lines).toEqual([]);
       expect(calls('call_secondary_sales_apis')).toBe(0);
       view.getByRole('button', { name: 'OK' }).click();
@@ -116,7 +116,7 @@ const orderLineDelete: HostFaultCase = {
     toasts.stop();
     expect(toasts.shown).toEqual(['The line could not be deleted. Please try again.']);
     // The line stays restored, with its quantity back in its field, and the host still holds it.
-    expect([opened.cubit.restoredLines.length, opened.cubit.quantityControllers.get(11)?.text]).toEqual([1, '4']);
+    expect([opened.cubit.state.data.restoredLines.length, opened.cubit.quantityControllers.get(11)?.text]).toEqual([1, '4']);
     expect(sim.stores.tx.orders.lines.map((l) => [l.id, l.markForDelete])).toEqual([[41, 0]]);
     expect([opened.screen.updated, calls('call_secondary_sales_apis')]).toEqual([false, 0]);
   },

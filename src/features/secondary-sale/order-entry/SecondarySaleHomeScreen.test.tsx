@@ -278,7 +278,7 @@ describe('the custom fields, details and header of the order', () => {
     const { holder } = await showOrderScreen(ow);
     await eventually(() => expect(holder.state.kind).toBe('skuLoaded'));
     await settle();
-    expect(holder.isNoOrderSelected).toBe(true);
+    expect(holder.state.data.isNoOrderSelected).toBe(true);
     expect(screen.getByText('no-order section')).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Additional Information' })).toBeNull();

@@ -111,9 +111,9 @@ const EMPTY_VIEW: Omit<OrderScreenView, 'entries'> = {
 };
 
 function entriesOf(holder: SecondarySaleCubit): OrderEntries {
-  const reason = holder.selectedReason;
+  const reason = holder.state.data.selectedReason;
   return {
-    isNoOrderSelected: holder.isNoOrderSelected,
+    isNoOrderSelected: holder.state.data.isNoOrderSelected,
     reason: reason === null ? null : `${reason.descriptionId ?? ''}:${reason.description ?? ''}`,
     quantities: new Map(holder.enteredQuantities),
     customValues: JSON.stringify([...holder.itemCustomValues]),
@@ -253,7 +253,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   /** Grouped when the project groups by outlet or some SKU is focused. */
   isGroupedMode(): boolean {
-    return isGroupedMode(this.secondarySaleCubit.project, this.secondarySaleCubit.groupedSkuMap);
+    return isGroupedMode(this.secondarySaleCubit.state.data.project, this.secondarySaleCubit.groupedSkuMap);
   }
 
   // Leaving.
@@ -293,7 +293,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   takeLoadedSkus(groupExpanded: ReadonlyMap<string, boolean>, suggestions: readonly SkuSuggestedOrderQty[]): void {
     const holder = this.secondarySaleCubit;
     this.suggestions = suggestions;
-    this.searchBaseList = holder.skuList;
+    this.searchBaseList = holder.state.data.skuList;
     this.searchBaseGroups = holder.groupedSkuMap;
     this.updateSkuMapData(this.searchText, groupExpanded);
   }

@@ -131,7 +131,7 @@ describe('saveSecondarySalesSales', () => {
     type(cubit, 12, '3');
     type(cubit, 11, '2');
     cubit.saveCustomData(-5, []);
-    cubit.skuList[0]!.price = 40;
+    cubit.state.data.skuList[0]!.price = 40;
     const accepted = await act(() => saveSecondarySalesSales(screen));
     expect(accepted).toBe(true);
     expect(sim.host.calls.map((c) => c.method)).toEqual(['current_gps', 'delete_no_order_transactions', 'send_secondary_sales_to_native']);
@@ -166,7 +166,7 @@ describe('saveSecondarySalesSales', () => {
       .callsOf('send_secondary_sales_to_native')
       .map((c) => JSON.parse(c.args?.secondarySalesList as string) as JsonObject[]);
     expect(sent.map((lines) => lines.map((l) => l.orderCode))).toEqual([[-2], [-2]]);
-    expect(cubit.minOrderCode).toBe(-3);
+    expect(cubit.state.data.minOrderCode).toBe(-3);
   });
 
   it('treats a failing host call as a refusal, and leaves the message to a caller that shows its own', async () => {
@@ -193,7 +193,9 @@ describe('saveSecondarySalesSales', () => {
     await act(() => finish(screen));
     act(() => answer(true));
     expect([await first, await second]).toEqual([true, true]);
-    expect([calls('send_secondary_sales_to_native'), calls('get_sku_price'), summaries.length, cubit.minOrderCode]).toEqual([1, 0, 0, -3]);
+    expect([calls('send_secondary_sales_to_native'), calls('get_sku_price'), summaries.length, cubit.state.data.minOrderCode]).toEqual([
+      1, 0, 0, -3,
+    ]);
   });
 });
 
@@ -209,7 +211,11 @@ describe('markTransactionTodelete', () => {
     const { screen, cubit } = restored();
     await act(() => markTransactionTodelete(screen, 11));
     expect(sim.host.callsOf('set_transaction_for_delete')[0]?.args).toEqual({ localDbId: 41 });
-    expect([cubit.restoredLines.length, cubit.savedQuantities.has(11), cubit.itemCustomValues.has(11)]).toEqual([0, false, false]);
+    expect([cubit.state.data.restoredLines.length, cubit.savedQuantities.has(11), cubit.itemCustomValues.has(11)]).toEqual([
+      0,
+      false,
+      false,
+    ]);
     expect([screen.updated, screen.isLoading, screen.backResult()]).toEqual([true, false, { updated: true }]);
     await eventually(() => expect(calls('call_secondary_sales_apis')).toBe(1));
   });
@@ -222,7 +228,7 @@ describe('markTransactionTodelete', () => {
     expect(await view.findByText('The line could not be deleted. Please try again.')).toBeInTheDocument();
     expect(cubit.quantityControllers.get(11)?.text).toBe('4');
     expect([...cubit.enteredQuantities]).toEqual([[11, 4]]);
-    expect([cubit.restoredLines.length, cubit.itemCustomValues.has(11)]).toEqual([1, true]);
+    expect([cubit.state.data.restoredLines.length, cubit.itemCustomValues.has(11)]).toEqual([1, true]);
     expect([screen.updated, screen.isLoading]).toEqual([false, false]);
     expect(calls('call_secondary_sales_apis')).toBe(0);
   });

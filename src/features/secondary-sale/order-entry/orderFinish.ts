@@ -12,10 +12,9 @@ import { NativeUtil } from '../../../host/NativeUtil';
 import { SecondarySale } from '../../../models/secondary-sale/SecondarySale';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { _showAlert, AlertKind } from './orderAlert';
-import { isAnyDataFilled, NO_DISTRIBUTOR, NOT_ALLOWED_TO_MODIFY, validationFailure } from './orderChecks';
+import { NO_DISTRIBUTOR, NOT_ALLOWED_TO_MODIFY } from './orderChecks';
 import { buildOrderLines, visitPlanId } from '../sku-list/orderLines';
 import type { _SecondarySaleHomeScreenState } from './orderEntryWorkingSet';
-import { isOrderLocked } from '../orderValues';
 
 export const SAVED = 'Data saved successfully';
 export const HAND_OVER_REFUSED = 'The order could not be saved. Please try again.';
@@ -80,23 +79,24 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
   const { project, storeDetail } = screen.widget;
   const storeId = storeDetail.storeId ?? 0;
   const planId = visitPlanId(storeDetail.planId, screen.widget.tabIndex);
-  if (!c.isNoOrderSelected) await NativeUtil.deletNoOrderTransactions(storeId, project.projectId ?? 0, c.userId, planId);
+  if (!c.state.data.isNoOrderSelected)
+    await NativeUtil.deletNoOrderTransactions(storeId, project.projectId ?? 0, c.state.data.userId, planId);
   const lines = buildOrderLines({
-    userId: c.userId,
+    userId: c.state.data.userId,
     project,
     storeId,
     planId,
-    isNoOrderSelected: c.isNoOrderSelected,
-    selectedReason: c.selectedReason,
-    selectedDistributor: c.selectedDistributor,
-    skuList: c.skuList,
+    isNoOrderSelected: c.state.data.isNoOrderSelected,
+    selectedReason: c.state.data.selectedReason,
+    selectedDistributor: c.state.data.selectedDistributor,
+    skuList: c.state.data.skuList,
     skuIndexById: c.skuIndexById,
     quantityControllers: c.quantityControllers,
     enteredQuantities: c.enteredQuantities,
     priceControllers: c.priceControllers,
     itemCustomValues: c.itemCustomValues,
     orderIndexBySku: c.orderIndexBySku,
-    maxOrderIndex: c.maxOrderIndex,
+    maxOrderIndex: c.state.data.maxOrderIndex,
     hasSuggestions: screen.suggestedOrderQtyList.length > 0,
     grossValueOf: (skuId) => c.calculateGrossValue(skuId),
     gpsAndAccuracy,
@@ -146,12 +146,13 @@ export async function finish(screen: Screen): Promise<void> {
 async function finishOrder(screen: Screen): Promise<void> {
   const c = screen.secondarySaleCubit;
   // Without a distributor there is no list to fill: say why Finish does nothing.
-  if (!c.isNoOrderSelected && (c.selectedDistributor.distributorId ?? 0) === 0) return ToastUtil.createToast(NO_DISTRIBUTOR);
-  if (!isAnyDataFilled(c)) return;
-  const failure = validationFailure(c);
+  if (!c.state.data.isNoOrderSelected && (c.state.data.selectedDistributor.distributorId ?? 0) === 0)
+    return ToastUtil.createToast(NO_DISTRIBUTOR);
+  if (!c.isAnyDataFilled()) return;
+  const failure = c.validationFailure();
   if (failure !== null) return void _showAlert(screen, failure, AlertKind.message);
-  if (isOrderLocked(c)) return ToastUtil.createToast(NOT_ALLOWED_TO_MODIFY);
-  if (c.isNoOrderSelected) {
+  if (c.isOrderLocked()) return ToastUtil.createToast(NOT_ALLOWED_TO_MODIFY);
+  if (c.state.data.isNoOrderSelected) {
     if (await saveSecondarySalesSales(screen)) await completeSave(screen);
     return;
   }
@@ -185,10 +186,10 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     ...SecondarySale.codec.create(),
     storeId: screen.widget.storeDetail.storeId,
     skuId,
-    distributorId: c.selectedDistributor.distributorId,
+    distributorId: c.state.data.selectedDistributor.distributorId,
   };
-  const at = c.restoredLines.findIndex((line) => SecondarySale.equals(line, probe));
-  const line = c.restoredLines[at];
+  const at = c.state.data.restoredLines.findIndex((line) => SecondarySale.equals(line, probe));
+  const line = c.state.data.restoredLines[at];
   if (!line) return setLoading(screen, false);
   const accepted = await NativeUtil.setTransactionForDelete(line.id ?? 0);
   if (!accepted) {
@@ -197,7 +198,7 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     ToastUtil.createToast(DELETE_REFUSED);
     return;
   }
-  c.takeRestoredLines(c.restoredLines.filter((_, i) => i !== at));
+  c.takeRestoredLines(c.state.data.restoredLines.filter((_, i) => i !== at));
   c.dropLine(skuId);
   c.quantityControllers.get(skuId)?.clear();
   void uploadWhenOnline().catch((e: unknown) => logger.warn('uploads after a deletion failed', e instanceof Error ? e.name : 'error'));

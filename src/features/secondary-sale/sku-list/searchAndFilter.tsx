@@ -11,7 +11,7 @@ import { logFailure, type _SecondarySaleHomeScreenState, type CheckedIds } from 
 export function applyFilter(screen: _SecondarySaleHomeScreenState): void {
   const holder = screen.secondarySaleCubit;
   if (screen.isGroupedMode()) holder.filterSkuMap(holder.groupedSkuMap, screen.checkedData, screen.appliedFiltersCount);
-  else holder.filterSku(holder.skuList, screen.checkedData, screen.appliedFiltersCount);
+  else holder.filterSku(holder.state.data.skuList, screen.checkedData, screen.appliedFiltersCount);
 }
 
 /** The filter screen's answer: the choices and their count, or none when the user went back. */
