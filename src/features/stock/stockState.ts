@@ -152,6 +152,15 @@ export interface StockPage {
  */
 export type StockScreenState = LoadState<StockPage, StockStartFailure>;
 
+/** The state at creation. */
+export type StockScreenInitialState = Extract<StockScreenState, { readonly kind: 'initial' }>;
+/** A load is running: a full-screen spinner. */
+export type StockScreenLoading = Extract<StockScreenState, { readonly kind: 'loading' }>;
+/** The data can be shown: the page. */
+export type StockScreenLoaded = Extract<StockScreenState, { readonly kind: 'loaded' }>;
+/** The set-up stopped part-way. */
+export type StockScreenError = Extract<StockScreenState, { readonly kind: 'failed' }>;
+
 const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
 
 /** The page before the load: nothing entered, the two fixed groups closed at their first page. */
@@ -181,7 +190,8 @@ export const EMPTY_STOCK_PAGE: StockPage = Object.freeze({
 export const pageOf = (state: StockScreenState): StockPage => (state.kind === 'loaded' ? state.data : EMPTY_STOCK_PAGE);
 
 /** What the frame redraws on: the state without its entry, which only the rows follow. */
-export type StockFrame = Exclude<StockScreenState, { readonly kind: 'loaded' }> | { readonly kind: 'loaded'; readonly view: StockView };
+export type StockFrame =
+  StockScreenInitialState | StockScreenLoading | StockScreenError | { readonly kind: 'loaded'; readonly view: StockView };
 
 /** A page not drawn yet is the set-up's spinner. */
 export const frameOf = (state: StockScreenState): StockFrame => {
