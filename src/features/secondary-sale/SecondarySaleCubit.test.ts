@@ -130,8 +130,8 @@ describe('the SKU load', () => {
     expect(c.state.data.filterOptions.get('Category')?.[0]).toMatchObject({ productCategoryId: -1, productCategoryName: 'All' });
     expect(c.state.data.filterOptions.get('Product')?.[0]).toMatchObject({ productId: -1, productName: 'All' });
     const state = c.state;
-    expect(state.kind === 'skuLoaded' && state.groupExpanded).toBe(c.groupExpanded);
-    expect([...c.groupedSkuMap].map(([k, v]) => [k, ids(v)])).toEqual([
+    expect(state.kind === 'skuLoaded' && state.groupExpanded).toBe(c.state.data.groupExpanded);
+    expect([...c.state.data.groupedSkuMap].map(([k, v]) => [k, ids(v)])).toEqual([
       ['1-Focused Brands', [SKU.cola]],
       ['0-Others', [SKU.apple, SKU.banana, SKU.date, SKU.fig]],
     ]);
@@ -140,17 +140,17 @@ describe('the SKU load', () => {
   it("groups by the outlet's rows in order of first use, the first row naming a SKU deciding, others last", async () => {
     const ow = await world({ project: orderProject({ storeSKUGroupingFlag: 1 }), groupRows: true });
     const c = await loadedCubit(ow);
-    expect([...c.groupedSkuMap].map(([k, v]) => [k, ids(v)])).toEqual([
+    expect([...c.state.data.groupedSkuMap].map(([k, v]) => [k, ids(v)])).toEqual([
       ['2-Winter', [SKU.cola]],
       ['3-Summer', [SKU.banana]],
       ['0-Others', [SKU.apple, SKU.date, SKU.fig]],
     ]);
-    expect([...c.groupExpanded]).toEqual([
+    expect([...c.state.data.groupExpanded]).toEqual([
       ['0-Others', false],
       ['3-Summer', false],
       ['2-Winter', false],
     ]);
-    expect(c.skuIndexById.get(SKU.banana)).toBe(2);
+    expect(c.state.data.skuIndexById.get(SKU.banana)).toBe(2);
   });
 
   it.each([
@@ -176,9 +176,9 @@ describe('the SKU load', () => {
     const c = await loadedCubit(ow, { orderType: 1, orderCode: 900 });
     expect(c.quantityControllers.get(SKU.cola)?.text).toBe('4');
     expect(c.quantityControllers.has(-5)).toBe(false);
-    expect([...c.enteredQuantities]).toEqual([[SKU.cola, 4]]);
-    expect([...c.savedQuantities]).toEqual([[SKU.cola, 4]]);
-    expect([...c.orderIndexBySku]).toEqual([
+    expect([...c.state.data.enteredQuantities]).toEqual([[SKU.cola, 4]]);
+    expect([...c.state.data.savedQuantities]).toEqual([[SKU.cola, 4]]);
+    expect([...c.state.data.orderIndexBySku]).toEqual([
       [-5, 1],
       [SKU.cola, 2],
     ]);
@@ -192,7 +192,7 @@ describe('the SKU load', () => {
     const c = await loadedCubit(ow, { orderType: 1, orderCode: 900 });
     const first = {
       names: [...c.state.data.filterNames],
-      groups: [...c.groupedSkuMap.keys()],
+      groups: [...c.state.data.groupedSkuMap.keys()],
       options: c.state.data.filterOptions.get('Brand')?.length,
     };
     c.quantityControllers.get(SKU.cola)!.text = '6';
@@ -200,13 +200,13 @@ describe('the SKU load', () => {
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
     expect({
       names: c.state.data.filterNames,
-      groups: [...c.groupedSkuMap.keys()],
+      groups: [...c.state.data.groupedSkuMap.keys()],
       options: c.state.data.filterOptions.get('Brand')?.length,
     }).toEqual(first);
-    expect(ids(c.groupedSkuMap.get('0-Others'))).toEqual([SKU.apple, SKU.banana, SKU.date, SKU.fig]);
-    expect([c.quantityControllers.size, c.enteredQuantities.size]).toEqual([0, 0]);
+    expect(ids(c.state.data.groupedSkuMap.get('0-Others'))).toEqual([SKU.apple, SKU.banana, SKU.date, SKU.fig]);
+    expect([c.quantityControllers.size, c.state.data.enteredQuantities.size]).toEqual([0, 0]);
     // The first distributor's restored order neither numbers the next one's lines nor refills its fields.
-    expect([c.savedQuantities.size, c.orderIndexBySku.size, c.state.data.maxOrderIndex]).toEqual([0, 0, 1]);
+    expect([c.state.data.savedQuantities.size, c.state.data.orderIndexBySku.size, c.state.data.maxOrderIndex]).toEqual([0, 0, 1]);
   });
 });
 
@@ -230,7 +230,7 @@ describe('a load that cannot finish', () => {
     await ow.db.execute('DELETE FROM ProjectData');
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
     expect(c.state.kind).toBe('skuLoaded');
-    expect([c.state.data.skuList.length, c.groupedSkuMap.size, c.enteredQuantities.size]).toEqual([0, 0, 0]);
+    expect([c.state.data.skuList.length, c.state.data.groupedSkuMap.size, c.state.data.enteredQuantities.size]).toEqual([0, 0, 0]);
     expect(ow.toasts).toEqual(["The distributor's SKUs could not be loaded."]);
     expect(ow.out.text()).toContain('SKUs not loaded: RangeError: no stored settings for project 1');
   });

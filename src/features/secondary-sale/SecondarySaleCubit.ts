@@ -47,18 +47,14 @@ export const SKUS_NOT_LOADED = "The distributor's SKUs could not be loaded.";
 
 const failureText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 
-/** The per-SKU entry maps (key -5 stands for the order header); the getters of the Cubit say what each holds. */
+/** The fields' texts per SKU, which the fields edit in place; the getters of the Cubit say what each holds. */
 export interface OrderEntries {
-  readonly groupedSkuMap: Map<string, TblSku[]>;
-  readonly groupExpanded: Map<string, boolean>;
-  readonly skuIndexById: Map<number, number>;
   readonly quantityControllers: Map<number, TextEditingControllerWithCursorPosition>;
-  readonly enteredQuantities: Map<number, number>;
-  readonly savedQuantities: Map<number, number>;
-  readonly orderIndexBySku: Map<number, number>;
-  readonly itemCustomValues: Map<number, DynamicFieldList[]>;
   readonly priceControllers: Map<number, TextEditingController>;
 }
+
+/** The entry maps a restore of saved lines gives (key -5 stands for the order header). */
+export type RestoredEntries = Pick<OrderEntryData, 'enteredQuantities' | 'savedQuantities' | 'orderIndexBySku' | 'itemCustomValues'>;
 
 /** The data of an order not loaded yet; a load (or a test) builds on it. */
 const FIRST_DATA: OrderEntryData = Object.freeze({
@@ -80,22 +76,22 @@ const FIRST_DATA: OrderEntryData = Object.freeze({
   minOrderCode: -1,
   maxOrderIndex: 0,
   restoredLines: [],
+  groupedSkuMap: new Map(),
+  groupExpanded: new Map(),
+  skuIndexById: new Map(),
+  enteredQuantities: new Map(),
+  savedQuantities: new Map(),
+  orderIndexBySku: new Map(),
+  itemCustomValues: new Map(),
   anySkuHasImage: false,
   totalValue: 0,
   grossValue: 0,
 });
 
 export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
-  /** Changed in place by the loads and the entry methods below; screens read them through the getters. */
+  /** Changed in place by the fields; screens read them through the getters. */
   private readonly entries: OrderEntries = {
-    groupedSkuMap: new Map(),
-    groupExpanded: new Map(),
-    skuIndexById: new Map(),
     quantityControllers: new Map(),
-    enteredQuantities: new Map(),
-    savedQuantities: new Map(),
-    orderIndexBySku: new Map(),
-    itemCustomValues: new Map(),
     priceControllers: new Map(),
   };
 
@@ -111,44 +107,9 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.state.data;
   }
 
-  /** Group key ("1-Focused Brands", "0-Others", "<groupId>-<name>") to its SKUs, in order of first use. */
-  get groupedSkuMap(): ReadonlyMap<string, TblSku[]> {
-    return this.entries.groupedSkuMap;
-  }
-
-  /** Which groups are open, by group key. */
-  get groupExpanded(): ReadonlyMap<string, boolean> {
-    return this.entries.groupExpanded;
-  }
-
-  /** Position of each SKU in `skuList`. */
-  get skuIndexById(): ReadonlyMap<number, number> {
-    return this.entries.skuIndexById;
-  }
-
   /** The quantity text of each SKU met so far. */
   get quantityControllers(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
     return this.entries.quantityControllers;
-  }
-
-  /** Entered (or restored) quantities in entry order; an SKU whose text is emptied is removed. */
-  get enteredQuantities(): ReadonlyMap<number, number> {
-    return this.entries.enteredQuantities;
-  }
-
-  /** The quantities of the restored order's lines. */
-  get savedQuantities(): ReadonlyMap<number, number> {
-    return this.entries.savedQuantities;
-  }
-
-  /** The order index of each restored line. */
-  get orderIndexBySku(): ReadonlyMap<number, number> {
-    return this.entries.orderIndexBySku;
-  }
-
-  /** Filled custom values per line; -5 holds the header's. */
-  get itemCustomValues(): ReadonlyMap<number, DynamicFieldList[]> {
-    return this.entries.itemCustomValues;
   }
 
   /** Price texts of the order summary. */
@@ -252,15 +213,37 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   /** A quantity typed for the SKU; null when its text was emptied, which drops it from the order. */
   enterQuantity(skuId: number, quantity: number | null): void {
-    if (quantity === null) this.entries.enteredQuantities.delete(skuId);
-    else this.entries.enteredQuantities.set(skuId, quantity);
+    const enteredQuantities = new Map(this.held.enteredQuantities);
+    if (quantity === null) enteredQuantities.delete(skuId);
+    else enteredQuantities.set(skuId, quantity);
+    this.hold({ enteredQuantities });
   }
 
   /** A restored line the host deleted: its quantity, saved quantity and custom values go. */
   dropLine(skuId: number): void {
-    this.entries.enteredQuantities.delete(skuId);
-    this.entries.itemCustomValues.delete(skuId);
-    this.entries.savedQuantities.delete(skuId);
+    const without = <V>(map: ReadonlyMap<number, V>): Map<number, V> => {
+      const next = new Map(map);
+      next.delete(skuId);
+      return next;
+    };
+    const { enteredQuantities, itemCustomValues, savedQuantities } = this.held;
+    this.hold({
+      enteredQuantities: without(enteredQuantities),
+      itemCustomValues: without(itemCustomValues),
+      savedQuantities: without(savedQuantities),
+    });
+  }
+
+  /** The entries of the saved lines put back. */
+  restoreEntries(restored: RestoredEntries): void {
+    const { enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues } = restored;
+    this.hold({ enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues });
+  }
+
+  /** Another distributor's entries go: no quantity, saved quantity, line index or custom value is left. */
+  clearEntries(): void {
+    this.entries.quantityControllers.clear();
+    this.hold({ enteredQuantities: new Map(), savedQuantities: new Map(), orderIndexBySku: new Map(), itemCustomValues: new Map() });
   }
 
   /** The SKU's price text in the order summary, made from `initialText` when missing. */
@@ -298,7 +281,7 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   /** @internal */
   emitSkuLoaded(): void {
-    this.emit(new SecondarySaleSkuLoadedState(this.held, this.groupExpanded, this.held.suggestedOrderQtyList));
+    this.emit(new SecondarySaleSkuLoadedState(this.held, this.held.groupExpanded, this.held.suggestedOrderQtyList));
   }
 
   // Loading.
@@ -335,7 +318,7 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
         await loading.loadSkuDetailsForCurrentDistributor(this, this.entries, outlet, distributorId, tabIndex);
       } catch (error) {
         logger.error('SKUs not loaded:', failureText(error));
-        loading.dropSkuEntries(this, this.entries);
+        loading.dropSkuEntries(this);
         showToast(SKUS_NOT_LOADED);
       }
     };
@@ -349,23 +332,31 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   // Grouping.
 
   createSkuGroupings(): void {
-    grouping.createSkuGroupings(this.groupingTarget());
+    this.regroup(grouping.createSkuGroupings);
   }
 
   createFocusedSkuGroupings(): void {
-    grouping.createFocusedSkuGroupings(this.groupingTarget());
+    this.regroup(grouping.createFocusedSkuGroupings);
   }
 
-  private groupingTarget() {
-    const { groupedSkuMap, groupExpanded, skuIndexById } = this.entries;
-    return {
-      project: this.held.project,
-      skuList: this.held.skuList,
-      outletSkuGroupingList: this.held.outletSkuGroupingList,
-      groupedSkuMap,
-      groupExpanded,
-      skuIndexById,
+  /** The distributor's groups go: the next grouping starts from none. */
+  dropGroups(): void {
+    this.hold({ groupedSkuMap: new Map() });
+  }
+
+  // A grouping works on copies of the groups, which then replace the state's.
+  private regroup(run: (target: grouping.GroupingTarget) => void): void {
+    const d = this.held;
+    const target = {
+      project: d.project,
+      skuList: d.skuList,
+      outletSkuGroupingList: d.outletSkuGroupingList,
+      groupedSkuMap: new Map([...d.groupedSkuMap].map(([key, skus]) => [key, [...skus]])),
+      groupExpanded: new Map(d.groupExpanded),
+      skuIndexById: new Map(d.skuIndexById),
     };
+    run(target);
+    this.hold({ groupedSkuMap: target.groupedSkuMap, groupExpanded: target.groupExpanded, skuIndexById: target.skuIndexById });
   }
 
   // Filtering.
@@ -449,11 +440,17 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
       get itemCustomFields() {
         return data().itemCustomFields;
       },
-      skuIndexById: e.skuIndexById,
+      get skuIndexById() {
+        return data().skuIndexById;
+      },
       quantityControllers: e.quantityControllers,
-      enteredQuantities: e.enteredQuantities,
+      get enteredQuantities() {
+        return data().enteredQuantities;
+      },
       priceControllers: e.priceControllers,
-      itemCustomValues: e.itemCustomValues,
+      get itemCustomValues() {
+        return data().itemCustomValues;
+      },
       takeTotals: (total, gross) => this.takeTotals(total, gross),
       takeMinOrderCode: (code) => this.takeMinOrderCode(code),
     };
@@ -484,7 +481,10 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   // The header's custom fields and the hidden questionnaire response id (field 16).
 
   _preFillResponseIdInCustomFields(responseId: number): void {
-    fields16.preFillResponseId(this.headerTarget(), responseId);
+    // The header's fields are replaced, not written in place: a state holds them.
+    const headerCustomFields = this.held.headerCustomFields.map((f) => ({ ...f }));
+    fields16.preFillResponseId({ headerCustomFields, itemCustomValues: new Map() }, responseId);
+    this.hold({ headerCustomFields });
   }
 
   getVisibleHeaderCustomFields(): DynamicFieldList[] {
@@ -497,10 +497,13 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   /** The custom-field form's save: the values of one line, or of the header under -5. */
   saveCustomData(key: number, fieldValues: DynamicFieldList[]): void {
-    fields16.saveCustomData(this.headerTarget(), key, fieldValues);
+    const target = this.headerTarget();
+    fields16.saveCustomData(target, key, fieldValues);
+    this.hold({ itemCustomValues: target.itemCustomValues });
   }
 
+  // The header's fields, and a copy of the custom values a save may add to.
   private headerTarget() {
-    return { headerCustomFields: this.held.headerCustomFields, itemCustomValues: this.entries.itemCustomValues };
+    return { headerCustomFields: this.held.headerCustomFields, itemCustomValues: new Map(this.held.itemCustomValues) };
   }
 }

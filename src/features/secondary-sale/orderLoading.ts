@@ -131,16 +131,12 @@ export async function loadSkuDetailsForCurrentDistributor(
     skuList,
     await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.state.data.projectId, c.state.data.userId),
   );
-  await groupSkus(c, m, storeId);
+  await groupSkus(c, storeId);
   await loadFilterOptions(c, projectId, [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? '']);
   await loadSuggestions(c, storeId, distributorId);
   // The saved quantities and indexes are the restored order's: another distributor's must not
   // number this one's lines nor come back into its fields.
-  m.savedQuantities.clear();
-  m.orderIndexBySku.clear();
-  m.quantityControllers.clear();
-  m.itemCustomValues.clear();
-  m.enteredQuantities.clear();
+  c.clearEntries();
   const range = parseOrderCodeAndIndex(await NativeUtil.fetchMinOrderCodeMaxOrderIndex(storeId, distributorId, projectId));
   c.takeOrderRange(range.orderCode, range.orderIndex);
   c.takeRestoredLines(
@@ -157,19 +153,15 @@ export async function loadSkuDetailsForCurrentDistributor(
 }
 
 /** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
-export function dropSkuEntries(c: SecondarySaleCubit, m: OrderEntries): void {
+export function dropSkuEntries(c: SecondarySaleCubit): void {
   c.takeSkus([], []);
-  m.groupedSkuMap.clear();
-  m.quantityControllers.clear();
-  m.enteredQuantities.clear();
-  m.itemCustomValues.clear();
-  m.savedQuantities.clear();
-  m.orderIndexBySku.clear();
+  c.dropGroups();
+  c.clearEntries();
   c.takeRestoredLines([]);
 }
 
-async function groupSkus(c: SecondarySaleCubit, m: OrderEntries, storeId: number): Promise<void> {
-  m.groupedSkuMap.clear();
+async function groupSkus(c: SecondarySaleCubit, storeId: number): Promise<void> {
+  c.dropGroups();
   if (c.state.data.project.storeSKUGroupingFlag === 1) {
     c.takeOutletGroupings(await TableOutletSkuGrouping.fetchSkuGroupingData(c.state.data.projectId, storeId));
     if (c.state.data.outletSkuGroupingList.length > 0) {
@@ -236,16 +228,22 @@ const suggestionOf = (reply: SOQDataResponseModel, storeId: number): SkuSuggeste
 });
 
 export function restoreOldData(c: SecondarySaleCubit, m: OrderEntries): void {
-  for (const line of c.state.data.restoredLines) {
+  const { restoredLines, reasonList, ...before } = c.state.data;
+  const itemCustomValues = new Map(before.itemCustomValues);
+  const enteredQuantities = new Map(before.enteredQuantities);
+  const savedQuantities = new Map(before.savedQuantities);
+  const orderIndexBySku = new Map(before.orderIndexBySku);
+  for (const line of restoredLines) {
     const skuId = line.skuId ?? 0;
-    m.itemCustomValues.set(skuId, line.customFieldList ?? []);
-    if (line.noSaleStatus === 1) c.chooseReason(reasonOf(c.state.data.reasonList, line.noOrderReasonId));
+    itemCustomValues.set(skuId, line.customFieldList ?? []);
+    if (line.noSaleStatus === 1) c.chooseReason(reasonOf(reasonList, line.noOrderReasonId));
     if (skuId !== -5) {
       const quantity = line.quantity ?? 0;
       m.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(line.quantity ?? 0)));
-      m.enteredQuantities.set(skuId, quantity);
-      m.savedQuantities.set(skuId, quantity);
+      enteredQuantities.set(skuId, quantity);
+      savedQuantities.set(skuId, quantity);
     }
-    m.orderIndexBySku.set(skuId, line.orderIndex ?? 0);
+    orderIndexBySku.set(skuId, line.orderIndex ?? 0);
   }
+  c.restoreEntries({ enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues });
 }

@@ -57,6 +57,20 @@ export interface OrderEntryData {
   readonly orderCode: number;
   /** Lines of the order saved earlier. */
   readonly restoredLines: readonly SecondarySale[];
+  /** Group key ("1-Focused Brands", "0-Others", "<groupId>-<name>") to its SKUs, in order of first use. */
+  readonly groupedSkuMap: ReadonlyMap<string, readonly TblSku[]>;
+  /** Which groups start open, by group key. */
+  readonly groupExpanded: ReadonlyMap<string, boolean>;
+  /** Position of each SKU in `skuList`. */
+  readonly skuIndexById: ReadonlyMap<number, number>;
+  /** Entered (or restored) quantities in entry order; an SKU whose text is emptied is removed. */
+  readonly enteredQuantities: ReadonlyMap<number, number>;
+  /** The quantities of the restored order's lines. */
+  readonly savedQuantities: ReadonlyMap<number, number>;
+  /** The order index of each restored line. */
+  readonly orderIndexBySku: ReadonlyMap<number, number>;
+  /** Filled custom values per line; -5 holds the header's. */
+  readonly itemCustomValues: ReadonlyMap<number, DynamicFieldList[]>;
   readonly anySkuHasImage: boolean;
   /** Without tax. */
   readonly totalValue: number;

@@ -123,7 +123,7 @@ describe('the delete dialog', () => {
     await click(view.getByRole('button', { name: 'Cancel' }));
     await asked;
     expect(cubit.quantityControllers.get(11)?.text).toBe('4');
-    expect([...cubit.enteredQuantities]).toEqual([
+    expect([...cubit.state.data.enteredQuantities]).toEqual([
       [12, 1],
       [11, 4],
     ]);

@@ -115,8 +115,8 @@ function entriesOf(holder: SecondarySaleCubit): OrderEntries {
   return {
     isNoOrderSelected: holder.state.data.isNoOrderSelected,
     reason: reason === null ? null : `${reason.descriptionId ?? ''}:${reason.description ?? ''}`,
-    quantities: new Map(holder.enteredQuantities),
-    customValues: JSON.stringify([...holder.itemCustomValues]),
+    quantities: new Map(holder.state.data.enteredQuantities),
+    customValues: JSON.stringify([...holder.state.data.itemCustomValues]),
   };
 }
 
@@ -253,7 +253,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   /** Grouped when the project groups by outlet or some SKU is focused. */
   isGroupedMode(): boolean {
-    return isGroupedMode(this.secondarySaleCubit.state.data.project, this.secondarySaleCubit.groupedSkuMap);
+    return isGroupedMode(this.secondarySaleCubit.state.data.project, this.secondarySaleCubit.state.data.groupedSkuMap);
   }
 
   // Leaving.
@@ -294,7 +294,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     const holder = this.secondarySaleCubit;
     this.suggestions = suggestions;
     this.searchBaseList = holder.state.data.skuList;
-    this.searchBaseGroups = holder.groupedSkuMap;
+    this.searchBaseGroups = holder.state.data.groupedSkuMap;
     this.updateSkuMapData(this.searchText, groupExpanded);
   }
 

@@ -211,11 +211,11 @@ describe('markTransactionTodelete', () => {
     const { screen, cubit } = restored();
     await act(() => markTransactionTodelete(screen, 11));
     expect(sim.host.callsOf('set_transaction_for_delete')[0]?.args).toEqual({ localDbId: 41 });
-    expect([cubit.state.data.restoredLines.length, cubit.savedQuantities.has(11), cubit.itemCustomValues.has(11)]).toEqual([
-      0,
-      false,
-      false,
-    ]);
+    expect([
+      cubit.state.data.restoredLines.length,
+      cubit.state.data.savedQuantities.has(11),
+      cubit.state.data.itemCustomValues.has(11),
+    ]).toEqual([0, false, false]);
     expect([screen.updated, screen.isLoading, screen.backResult()]).toEqual([true, false, { updated: true }]);
     await eventually(() => expect(calls('call_secondary_sales_apis')).toBe(1));
   });
@@ -227,8 +227,8 @@ describe('markTransactionTodelete', () => {
     await act(() => markTransactionTodelete(screen, 11));
     expect(await view.findByText('The line could not be deleted. Please try again.')).toBeInTheDocument();
     expect(cubit.quantityControllers.get(11)?.text).toBe('4');
-    expect([...cubit.enteredQuantities]).toEqual([[11, 4]]);
-    expect([cubit.state.data.restoredLines.length, cubit.itemCustomValues.has(11)]).toEqual([1, true]);
+    expect([...cubit.state.data.enteredQuantities]).toEqual([[11, 4]]);
+    expect([cubit.state.data.restoredLines.length, cubit.state.data.itemCustomValues.has(11)]).toEqual([1, true]);
     expect([screen.updated, screen.isLoading]).toEqual([false, false]);
     expect(calls('call_secondary_sales_apis')).toBe(0);
   });

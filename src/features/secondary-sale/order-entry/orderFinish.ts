@@ -90,12 +90,12 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
     selectedReason: c.state.data.selectedReason,
     selectedDistributor: c.state.data.selectedDistributor,
     skuList: c.state.data.skuList,
-    skuIndexById: c.skuIndexById,
+    skuIndexById: c.state.data.skuIndexById,
     quantityControllers: c.quantityControllers,
-    enteredQuantities: c.enteredQuantities,
+    enteredQuantities: c.state.data.enteredQuantities,
     priceControllers: c.priceControllers,
-    itemCustomValues: c.itemCustomValues,
-    orderIndexBySku: c.orderIndexBySku,
+    itemCustomValues: c.state.data.itemCustomValues,
+    orderIndexBySku: c.state.data.orderIndexBySku,
     maxOrderIndex: c.state.data.maxOrderIndex,
     hasSuggestions: screen.suggestedOrderQtyList.length > 0,
     grossValueOf: (skuId) => c.calculateGrossValue(skuId),
@@ -168,7 +168,7 @@ async function finishOrder(screen: Screen): Promise<void> {
 /** Puts the saved quantity of a restored line back into its field and the entered quantities. */
 export function restoreSavedQuantity(screen: Screen, skuId: number): void {
   const c = screen.secondarySaleCubit;
-  const saved = c.savedQuantities.get(skuId) ?? 0;
+  const saved = c.state.data.savedQuantities.get(skuId) ?? 0;
   const field = c.quantityControllers.get(skuId);
   if (field) field.text = String(saved);
   c.enterQuantity(skuId, saved);

@@ -105,7 +105,7 @@ export function createHeaderUI(screen: _SecondarySaleHomeScreenState): ReactNode
   if (holder.state.data.headerCustomFields.length === 0) return null;
   return (
     <div style={{ margin: '0 0 12px' }}>
-      {CustomUI.createAdditionalInformationButton(holder.itemCustomValues.has(HEADER_KEY), () => {
+      {CustomUI.createAdditionalInformationButton(holder.state.data.itemCustomValues.has(HEADER_KEY), () => {
         openHeaderForm(screen).catch(logFailure('header form'));
       })}
     </div>

@@ -40,12 +40,19 @@ export interface OrderSummaryHolder {
   readonly state: {
     readonly data: Pick<
       OrderEntryData,
-      'project' | 'selectedDistributor' | 'userFullName' | 'userId' | 'skuList' | 'totalValue' | 'grossValue' | 'isPriceAndTaxApplicable'
+      | 'project'
+      | 'selectedDistributor'
+      | 'userFullName'
+      | 'userId'
+      | 'skuList'
+      | 'skuIndexById'
+      | 'enteredQuantities'
+      | 'totalValue'
+      | 'grossValue'
+      | 'isPriceAndTaxApplicable'
     >;
   };
-  readonly enteredQuantities: ReadonlyMap<number, number>;
   readonly quantityControllers: ReadonlyMap<number, { readonly text: string }>;
-  readonly skuIndexById: ReadonlyMap<number, number>;
   readonly priceControllers: ReadonlyMap<number, TextEditingController>;
   priceControllerOf(skuId: number, initialText: () => string): TextEditingController;
   disposePriceControllers(): void;
@@ -54,7 +61,7 @@ export interface OrderSummaryHolder {
 
 /** What the order's document is made of, as the holder now has it. */
 function pdfSourceOf(c: OrderSummaryHolder): OrderPdfSource {
-  const { project, selectedDistributor, userFullName, userId, skuList, totalValue } = c.state.data;
+  const { project, selectedDistributor, userFullName, userId, skuList, skuIndexById, enteredQuantities, totalValue } = c.state.data;
   return {
     project,
     selectedDistributor,
@@ -62,10 +69,10 @@ function pdfSourceOf(c: OrderSummaryHolder): OrderPdfSource {
     userId,
     skuList,
     totalValue,
-    enteredQuantities: c.enteredQuantities,
+    enteredQuantities,
     quantityControllers: c.quantityControllers,
     priceControllers: c.priceControllers,
-    skuIndexById: c.skuIndexById,
+    skuIndexById,
   };
 }
 
@@ -101,7 +108,8 @@ export class LiveTotal extends Cubit<{ readonly totalValue: number; readonly gro
   }
 }
 
-const skuOf = (c: OrderSummaryHolder, skuId: number): TblSku | undefined => c.state.data.skuList[c.skuIndexById.get(skuId) ?? -1];
+const skuOf = (c: OrderSummaryHolder, skuId: number): TblSku | undefined =>
+  c.state.data.skuList[c.state.data.skuIndexById.get(skuId) ?? -1];
 const quantityText = (c: OrderSummaryHolder, skuId: number): string => c.quantityControllers.get(skuId)?.text ?? '';
 const hideProgress = (screen: OrderSummaryScreen) => screen.showProgress(false);
 
@@ -160,10 +168,10 @@ function TotalLines(props: { readonly c: OrderSummaryHolder; readonly live: Live
   const { c, live } = props;
   const { totalValue: total, grossValue: gross } = useStateOf(live);
   let quantity = 0;
-  for (const q of c.enteredQuantities.values()) quantity += q;
+  for (const q of c.state.data.enteredQuantities.values()) quantity += q;
   return (
     <>
-      <p style={totalText}>{`Total Lines Sold(TLS) :${c.enteredQuantities.size}`}</p>
+      <p style={totalText}>{`Total Lines Sold(TLS) :${c.state.data.enteredQuantities.size}`}</p>
       <p style={totalText}>{`Total Qty : ${quantity}`}</p>
       <p style={totalText}>{`${c.state.data.isPriceAndTaxApplicable ? 'Net Invoice Value: ' : 'Total Value: '}${doubleText(total)}`}</p>
       {c.state.data.isPriceAndTaxApplicable && <p style={totalText}>{`Invoice Value with Tax: ${doubleText(gross)}`}</p>}
@@ -293,7 +301,7 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   const c = screen.secondarySaleCubit;
   c.disposePriceControllers();
   const live = new LiveTotal();
-  const rows = [...c.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
+  const rows = [...c.state.data.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
   c.calculateTotalValueAndGrossValue();
   live.set(c.state.data.totalValue, c.state.data.grossValue);
   // The latest "Save & View" hand-over: a back gesture may close the dialog while it waits, and an

@@ -10,7 +10,7 @@ import { logFailure, type _SecondarySaleHomeScreenState, type CheckedIds } from 
 /** Runs the holder's filter over all the distributor's SKUs with the screen's choices. */
 export function applyFilter(screen: _SecondarySaleHomeScreenState): void {
   const holder = screen.secondarySaleCubit;
-  if (screen.isGroupedMode()) holder.filterSkuMap(holder.groupedSkuMap, screen.checkedData, screen.appliedFiltersCount);
+  if (screen.isGroupedMode()) holder.filterSkuMap(holder.state.data.groupedSkuMap, screen.checkedData, screen.appliedFiltersCount);
   else holder.filterSku(holder.state.data.skuList, screen.checkedData, screen.appliedFiltersCount);
 }
 

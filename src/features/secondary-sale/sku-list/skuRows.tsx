@@ -74,7 +74,8 @@ export function onQuantityChanged(screen: _SecondarySaleHomeScreenState, skuId: 
   quantityControllerOf(holder, skuId).text = text;
   if (text === '') {
     holder.enterQuantity(skuId, null);
-    if ((holder.savedQuantities.get(skuId) ?? 0) > 0) screen.parts.showDeleteDialog(screen, skuId).catch(logFailure('delete dialog'));
+    if ((holder.state.data.savedQuantities.get(skuId) ?? 0) > 0)
+      screen.parts.showDeleteDialog(screen, skuId).catch(logFailure('delete dialog'));
     return;
   }
   holder.enterQuantity(skuId, integerOf(text) ?? 0);
@@ -93,7 +94,7 @@ export async function openLineForm(screen: _SecondarySaleHomeScreenState, skuId:
   const holder = screen.secondarySaleCubit;
   const records = await showCustomFieldForm({
     fieldDefinitions: holder.state.data.itemCustomFields,
-    savedFields: holder.itemCustomValues.get(skuId) ?? [],
+    savedFields: holder.state.data.itemCustomValues.get(skuId) ?? [],
     skuId,
   });
   if (records) {
@@ -112,7 +113,7 @@ export function skuRowDrawn(screen: _SecondarySaleHomeScreenState, sku: TblSku):
     showSOQField(screen),
     holder.quantityFieldEnabledLogic(id),
     holder.state.data.itemCustomFields.length > 0,
-    (holder.itemCustomValues.get(id)?.length ?? 0) > 0,
+    (holder.state.data.itemCustomValues.get(id)?.length ?? 0) > 0,
   ].join('|');
 }
 
@@ -226,7 +227,7 @@ const SkuRow = memo(function SkuRow(props: {
         <AddFieldsButton
           controller={controller}
           name={name}
-          filled={(holder.itemCustomValues.get(id)?.length ?? 0) > 0}
+          filled={(holder.state.data.itemCustomValues.get(id)?.length ?? 0) > 0}
           onOpen={() => {
             openLineForm(screen, id).catch(logFailure('line form'));
           }}
