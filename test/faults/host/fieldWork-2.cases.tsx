@@ -95,7 +95,7 @@ const orderFinish: HostFaultCase = {
       await act(() => finish(screen));
       expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
       expect(view.queryByText('Data saved successfully')).toBeNull();
-      expect([screen.isLoading, closed, cubit.state.data.isNoOrderSelected]).toEqual([false, [], true]);
+      expect([screen.state.isLoading, closed, cubit.state.data.isNoOrderSelected]).toEqual([false, [], true]);
       expect(sim.stores.tx.orders.lines).toEqual([]);
       expect(calls('call_secondary_sales_apis')).toBe(0);
       view.getByRole('button', { name: 'OK' }).click();
@@ -118,7 +118,7 @@ const orderLineDelete: HostFaultCase = {
     // The line stays restored, with its quantity back in its field, and the host still holds it.
     expect([opened.cubit.state.data.restoredLines.length, opened.cubit.quantityControllers.get(11)?.text]).toEqual([1, '4']);
     expect(sim.stores.tx.orders.lines.map((l) => [l.id, l.markForDelete])).toEqual([[41, 0]]);
-    expect([opened.screen.updated, calls('call_secondary_sales_apis')]).toEqual([false, 0]);
+    expect([opened.screen.state.updated, calls('call_secondary_sales_apis')]).toEqual([false, 0]);
   },
 };
 

@@ -137,6 +137,6 @@ describe('the delete dialog', () => {
     await click(await view.findByRole('button', { name: 'Ok' }));
     await asked;
     expect(sim.host.callsOf('set_transaction_for_delete').map((c) => c.args)).toEqual([{ localDbId: 41 }]);
-    expect(screen.updated).toBe(true);
+    expect(screen.state.updated).toBe(true);
   });
 });

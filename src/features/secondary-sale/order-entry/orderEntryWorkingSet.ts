@@ -16,6 +16,7 @@ import type { SecondarySale } from '../../../models/secondary-sale/SecondarySale
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import type { Project } from '../../../models/sync/Project';
 import type { Reason } from '../../../models/visibility/Reason';
+import { CommonHelper } from '../../../ui/CommonHelper';
 import { FocusNode } from '../../../ui/TextEditingController';
 import { isGroupedMode, searchSkuGroups, searchSkuList, type SkuGroups } from '../sku-list/orderListSearch';
 import type { SecondarySaleCubit } from '../SecondarySaleCubit';
@@ -79,6 +80,8 @@ export interface OrderScreenView {
   readonly visibleGroups: SkuGroups;
   /** Which groups are open. */
   readonly groupExpanded: ReadonlyMap<string, boolean>;
+  /** The search text last searched for. */
+  readonly searchText: string;
   /** The holder's entries as last drawn. */
   readonly entries: OrderEntries;
 }
@@ -108,6 +111,7 @@ const EMPTY_VIEW: Omit<OrderScreenView, 'entries'> = {
   visibleSkuList: [],
   visibleGroups: new Map(),
   groupExpanded: new Map(),
+  searchText: '',
 };
 
 function entriesOf(holder: SecondarySaleCubit): OrderEntries {
@@ -130,7 +134,6 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   private suggestions: readonly SkuSuggestedOrderQty[] = [];
   private savedLines: { readonly gpsAndAccuracy: string; readonly lines: readonly SecondarySale[] } = { gpsAndAccuracy: '', lines: [] };
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  private lastSearchText = '';
   // What a search looks through: the filter's result, or every SKU while no filter applies.
   private searchBaseList: readonly TblSku[] = [];
   private searchBaseGroups: SkuGroups = new Map();
@@ -154,57 +157,19 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     };
   }
 
-  get isLoading(): boolean {
-    return this.state.isLoading;
+  /** Whether the suggestions of the chosen distributor came: the save marks its lines so. */
+  hasSuggestions(): boolean {
+    return this.suggestions.length > 0;
   }
 
-  get updated(): boolean {
-    return this.state.updated;
-  }
-
-  get checkedData(): CheckedIds {
-    return this.state.checkedData;
-  }
-
-  get appliedFiltersCount(): number {
-    return this.state.appliedFiltersCount;
-  }
-
-  get visibleSkuList(): readonly TblSku[] {
-    return this.state.visibleSkuList;
-  }
-
-  get visibleGroups(): SkuGroups {
-    return this.state.visibleGroups;
-  }
-
-  get groupExpanded(): ReadonlyMap<string, boolean> {
-    return this.state.groupExpanded;
-  }
-
-  /** The search text last searched for. */
-  get searchText(): string {
-    return this.lastSearchText;
-  }
-
-  /** The outlet-activity time record, started once the outlet data is loaded. */
-  get timeSpentOnStoreDetailsModel(): TimeSpentOnStoreDetailsModel {
-    return this.timeSpent;
-  }
-
-  /** The holder's suggestions of the chosen distributor; read by the save. */
-  get suggestedOrderQtyList(): readonly SkuSuggestedOrderQty[] {
-    return this.suggestions;
-  }
-
-  /** The host's position text of the last save. */
-  get gpsAndAccuracy(): string {
-    return this.savedLines.gpsAndAccuracy;
-  }
-
-  /** The lines of the latest save. */
-  get secondarySalesList(): readonly SecondarySale[] {
+  /** The lines the latest save handed the host. */
+  lastSavedLines(): readonly SecondarySale[] {
     return this.savedLines.lines;
+  }
+
+  /** The outlet-activity time of the visit stored, once the order is saved. */
+  saveTimeSpent(): Promise<void> {
+    return CommonHelper.saveTimeSpendOnActivity(this.timeSpent);
   }
 
   /** Hands the order to the host, or joins the hand-over already in flight; true when the host took it. */
@@ -270,7 +235,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   /** What the back button hands the opener. */
   backResult(): OrderScreenResult {
-    return { updated: this.updated };
+    return { updated: this.state.updated };
   }
 
   unfocus(): void {
@@ -295,25 +260,24 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     this.suggestions = suggestions;
     this.searchBaseList = holder.state.data.skuList;
     this.searchBaseGroups = holder.state.data.groupedSkuMap;
-    this.updateSkuMapData(this.searchText, groupExpanded);
+    this.updateSkuMapData(this.state.searchText, groupExpanded);
   }
 
   /** A filter result arrived: it is what later searches look through. */
   takeFilterResult(list: readonly TblSku[], groups: SkuGroups): void {
     if (this.isGroupedMode()) this.searchBaseGroups = groups;
     else this.searchBaseList = list;
-    this.updateSkuMapData(this.searchText);
+    this.updateSkuMapData(this.state.searchText);
   }
 
   /** Rebuilds the drawn list or groups for a search text, within the applied filter; a group with a match opens. */
-  updateSkuMapData(text: string, expanded: ReadonlyMap<string, boolean> = this.groupExpanded): void {
-    this.lastSearchText = text;
+  updateSkuMapData(text: string, expanded: ReadonlyMap<string, boolean> = this.state.groupExpanded): void {
     if (this.isGroupedMode()) {
       const groupExpanded = new Map(expanded);
       const visibleGroups = searchSkuGroups(this.searchBaseGroups, text, groupExpanded);
-      this.next({ visibleSkuList: [], visibleGroups, groupExpanded });
+      this.next({ visibleSkuList: [], visibleGroups, groupExpanded, searchText: text });
     } else {
-      this.next({ visibleSkuList: searchSkuList(this.searchBaseList, text), visibleGroups: new Map() });
+      this.next({ visibleSkuList: searchSkuList(this.searchBaseList, text), visibleGroups: new Map(), searchText: text });
     }
   }
 
@@ -328,7 +292,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   /** Opens or closes a group of the drawn list. */
   toggleGroup(key: string): void {
-    const groupExpanded = new Map(this.groupExpanded);
+    const groupExpanded = new Map(this.state.groupExpanded);
     groupExpanded.set(key, groupExpanded.get(key) !== true);
     this.next({ groupExpanded });
   }

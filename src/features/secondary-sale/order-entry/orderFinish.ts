@@ -97,7 +97,7 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
     itemCustomValues: c.state.data.itemCustomValues,
     orderIndexBySku: c.state.data.orderIndexBySku,
     maxOrderIndex: c.state.data.maxOrderIndex,
-    hasSuggestions: screen.suggestedOrderQtyList.length > 0,
+    hasSuggestions: screen.hasSuggestions(),
     grossValueOf: (skuId) => c.calculateGrossValue(skuId),
     gpsAndAccuracy,
     orderCode,

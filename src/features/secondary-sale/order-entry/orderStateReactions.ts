@@ -27,7 +27,7 @@ export function reactToOrderState(screen: _SecondarySaleHomeScreenState, state: 
     if (holder.state.data.restoredLines[0]?.noSaleStatus === 1) holder.markNoOrder();
     screen.takeLoadedSkus(state.groupExpanded, state.suggestedOrderQtyList);
     // The choices made for the earlier distributor stay, with their badge: they apply to this list too.
-    if (screen.appliedFiltersCount > 0) applyFilter(screen);
+    if (screen.state.appliedFiltersCount > 0) applyFilter(screen);
   } else if (state instanceof SecondarySaleFilterLoadedState) {
     screen.takeFilterResult(state.filteredSkuList, state.filteredGroups);
   }

@@ -8,7 +8,7 @@ export const openOrderFilterScreen: OpenFilterScreen = async (nav, screen) => {
   const result = await openSummarySaleFilterScreen(nav, {
     filterNames: holder.state.data.filterNames,
     filterOptions: Object.fromEntries(holder.state.data.filterOptions),
-    checkedData: Object.fromEntries(Object.entries(screen.checkedData).map(([name, ids]) => [name, [...ids]])),
+    checkedData: Object.fromEntries(Object.entries(screen.state.checkedData).map(([name, ids]) => [name, [...ids]])),
   });
   return result && { checkedData: result.checkedData, appliedFilters: result.appliedFilters };
 };
