@@ -177,7 +177,7 @@ async function show(storeId: number): Promise<number> {
   const { open, holder } = await opener(storeId);
   open();
   while (!listShown()) await new Promise((r) => plainSetTimeout(r, 50));
-  return holder.skuList.length;
+  return holder.state.data.skuList.length;
 }
 
 const longTasks = longTaskRecorder();
@@ -191,7 +191,7 @@ async function firstOpen(storeId: number): Promise<OrderEntryOpen> {
   const ms = (await painted) - started;
   // A long task is reported after it ends: the last one's comes in a moment later.
   await new Promise((r) => plainSetTimeout(r, 100));
-  return { ms, skus: holder.skuList.length, longTasks: longTasks.slice(seen) };
+  return { ms, skus: holder.state.data.skuList.length, longTasks: longTasks.slice(seen) };
 }
 
 function setHostLatency(ms: number): void {

@@ -35,7 +35,7 @@ describe('an order through the host and back', () => {
     const [line] = sim.stores.tx.orders.lines.filter((l) => l.storeId === OUTLET);
 
     const again = await loadedCubit(w, { orderCode: Number(line?.orderCode) });
-    expect(again.restoredLines.map((l) => [l.skuId, l.quantity, l.orderCode])).toEqual([
+    expect(again.state.data.restoredLines.map((l) => [l.skuId, l.quantity, l.orderCode])).toEqual([
       [SKU.apple, 3, line?.orderCode],
       [SKU.banana, 2, line?.orderCode],
     ]);
@@ -53,10 +53,10 @@ describe('an order through the host and back', () => {
     await finishAndClose(shown);
 
     const again = await loadedCubit(w);
-    expect([again.isNoOrderSelected, again.selectedReason?.descriptionId, again.selectedReason?.description]).toEqual([
-      true,
-      REASON.noStock,
-      'No stock',
-    ]);
+    expect([
+      again.state.data.isNoOrderSelected,
+      again.state.data.selectedReason?.descriptionId,
+      again.state.data.selectedReason?.description,
+    ]).toEqual([true, REASON.noStock, 'No stock']);
   });
 });

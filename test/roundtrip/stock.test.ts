@@ -7,6 +7,7 @@ import { fieldValue, loadStock, reasons, stockScreen, typeQuantity } from '../..
 import { restoreNoStock, restoreStock } from '../../src/features/stock/stockStart';
 import { StockSubmitFlow } from '../../src/features/stock/submit/stockSubmit';
 import { STOCK_ROW_KEYS } from './wireKeys';
+import { pageOf } from '../../src/features/stock/stockState';
 
 const sim = withOfflineHost();
 
@@ -35,14 +36,20 @@ describe('stock rows through the host and back', () => {
 
     const reopened = screen();
     await restoreStock(reopened.s);
-    const quantities = (s: typeof first.s) => [...s.stockCubit.quantities];
+    const quantities = (s: typeof first.s) => [...pageOf(s.stockCubit.state).entry.quantities];
     expect(quantities(reopened.s)).toEqual(quantities(first.s));
     for (const id of [-5, 101]) {
-      expect(reopened.s.stockCubit.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory])).toEqual(
-        first.s.stockCubit.customFieldValues.get(id)?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory]),
+      expect(
+        pageOf(reopened.s.stockCubit.state)
+          .entry.customFieldValues.get(id)
+          ?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory]),
+      ).toEqual(
+        pageOf(first.s.stockCubit.state)
+          .entry.customFieldValues.get(id)
+          ?.map((f) => [f.fieldLabel, f.fieldValue, f.mandatory]),
       );
     }
-    expect(reopened.s.stockCubit.layout.noStockChecked).toBe(false);
+    expect(pageOf(reopened.s.stockCubit.state).layout.noStockChecked).toBe(false);
   });
 
   it('reopens a no-activity submission ticked, with its reason', async () => {
@@ -57,8 +64,8 @@ describe('stock rows through the host and back', () => {
     const reopened = screen();
     await restoreNoStock(reopened.s);
     await restoreStock(reopened.s);
-    const l = reopened.s.stockCubit.layout;
+    const l = pageOf(reopened.s.stockCubit.state).layout;
     expect([l.noStockChecked, l.selectedReasonId, l.selectedReasonIndex, l.hideSkuList]).toEqual([true, '502', 1, true]);
-    expect([...reopened.s.stockCubit.quantities.values()].every((text) => text === '')).toBe(true);
+    expect([...pageOf(reopened.s.stockCubit.state).entry.quantities.values()].every((text) => text === '')).toBe(true);
   });
 });

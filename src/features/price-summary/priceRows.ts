@@ -4,10 +4,10 @@
 // data and answers the change it makes; the state holder applies it.
 import { readWithPattern } from '../../core/dates/readDate';
 import { now } from '../../core/dates/zone';
-import type { JsonObject } from '../../core/json';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
 import { BrandModel, ProductModel } from '../../models/price-summary/pickLists';
 import { decimalText, PriceSummaryModel, RowStatus } from '../../models/price-summary/PriceSummaryModel';
+import type { PriceSummarySave } from '../../networking/PriceSummaryService';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import type { DataChange, PriceSummaryData } from './priceSummaryData';
@@ -19,14 +19,13 @@ export function saveLists(
   priceList: readonly PriceSummaryModel[],
   deleteReportList: readonly number[],
   reportDate: string,
-): { addPriceSummaryList: JsonObject[]; editPriceSummaryList: JsonObject[]; deleteReportList: number[] } {
-  const added: JsonObject[] = [];
-  const edited: JsonObject[] = [];
-  for (const row of priceList) {
-    if (row.rowStatus === RowStatus.toAdd) added.push(PriceSummaryModel.toAddedReportJson(row, reportDate));
-    else if (row.rowStatus === RowStatus.toChange) edited.push(PriceSummaryModel.toModifiedReportJson(row, reportDate));
-  }
-  return { addPriceSummaryList: added, editPriceSummaryList: edited, deleteReportList: [...deleteReportList] };
+): PriceSummarySave {
+  return {
+    added: priceList.filter((row) => row.rowStatus === RowStatus.toAdd),
+    changed: priceList.filter((row) => row.rowStatus === RowStatus.toChange),
+    deleted: [...deleteReportList],
+    reportDate,
+  };
 }
 
 /** Why a save has nothing to send; null when it has. */

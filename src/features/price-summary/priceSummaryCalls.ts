@@ -1,25 +1,17 @@
-// The survey's server calls and the states around them. Every reply goes through one rule
-// (nothing back, a refusal, or a list of records), and a reply is stored only while it still
-// answers the current choices: a later request of the same kind, or a choice changed since the
-// request went out, drops it. The calls change the data through the state holder's own port.
-import type { JsonMap } from '../../core/json';
-import { JsonFormatError } from '../../core/json';
-import { logger } from '../../core/logger';
+// The survey's server calls and the states around them. The service answers each request's
+// records or the message of its failure, and a reply is stored only while it still answers the
+// current choices: a later request of the same kind, or a choice changed since the request went
+// out, drops it. The calls change the data through the state holder's own port.
 import { NativeUtil } from '../../host/NativeUtil';
 import { AddEditMode } from '../../models/price-summary/AddEditMode';
+import { wholeDistrictCluster } from '../../models/price-summary/pickLists';
 import {
-  BrandModel,
-  ClusterModel,
-  DistrictModel,
-  ProductModel,
-  ReportedByModel,
-  wholeDistrictCluster,
-} from '../../models/price-summary/pickLists';
-import { PriceSummaryModel } from '../../models/price-summary/PriceSummaryModel';
-import { readObjects } from '../../models/record';
-import type { RequestBody } from '../../networking/restClient';
-import { PriceSummaryService, type PriceSummaryRequest } from '../../networking/PriceSummaryService';
-import type { ResponseModel } from '../../networking/ResponseModel';
+  PriceSummaryService,
+  type PriceSummaryArgs,
+  type PriceSummaryRead,
+  type PriceSummaryReads,
+  type PriceSummaryUser,
+} from '../../networking/PriceSummaryService';
 import { B2BDropDownItem } from '../../ui/B2BDropDown';
 import type { LatestCall } from '../../core/async';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
@@ -27,31 +19,7 @@ import type { DataChange, PriceSummaryData } from './priceSummaryData';
 import { NO_DATE } from './unchosen';
 import { saveLists } from './priceRows';
 
-export const NO_CONNECTION = 'Failed to connect with server';
-export const UNKNOWN_ERROR = 'Unknown error';
-export const UNREADABLE_REPLY = 'The server sent data that could not be read';
-
-type Read<T> = { readonly records: T[] } | { readonly failure: string };
-
-/** The message of a reply that failed; null for a reply of "SUCCESS". */
-export function failureOf(reply: ResponseModel | null): string | null {
-  if (reply === null) return NO_CONNECTION;
-  if (reply.status !== 'SUCCESS') return reply.message === null || reply.message === '' ? UNKNOWN_ERROR : reply.message;
-  return null;
-}
-
-/** The common rule of every reply: its records, or the message of its failure. */
-export function readReply<T>(reply: ResponseModel | null, read: (m: JsonMap) => T): Read<T> {
-  const failure = failureOf(reply);
-  if (failure !== null) return { failure };
-  try {
-    return { records: readObjects(reply?.responseData, 'responseData', read) ?? [] };
-  } catch (error) {
-    if (!(error instanceof JsonFormatError)) throw error;
-    logger.info(`price summary: reply not read: ${error.message}`);
-    return { failure: UNREADABLE_REPLY };
-  }
-}
+export { NO_CONNECTION, UNKNOWN_ERROR, UNREADABLE_REPLY } from '../../networking/PriceSummaryService';
 
 /** How the calls reach the state holder: its data, the states it emits, and its turns. */
 export interface SurveyPort {
@@ -73,38 +41,37 @@ export interface SurveyPort {
 /** stored (with the change the records make); failed (the error state is out); dropped (a choice changed meanwhile); superseded (a later request of the kind). */
 type Outcome = { readonly kind: 'stored'; readonly change: DataChange } | { readonly kind: 'failed' | 'dropped' | 'superseded' };
 
-interface Request<T> {
+interface Request<K extends PriceSummaryRead> {
   /** The kind whose later request drops this one's reply. */
   readonly kind: string;
-  readonly name: PriceSummaryRequest;
-  /** The keys after the user's, from the current choices. */
-  readonly body: (d: PriceSummaryData) => RequestBody;
+  readonly name: K;
+  /** The choices it sends, from the current data. */
+  readonly args: (d: PriceSummaryData) => PriceSummaryArgs<K>;
   /** The reply answers only the choices it was asked for: dropped when they changed meanwhile. */
   readonly choiceBound: boolean;
-  readonly read: (m: JsonMap) => T;
   /** The change the records make. */
-  readonly store: (records: T[], d: PriceSummaryData) => DataChange;
+  readonly store: (records: PriceSummaryReads[K]['record'][], d: PriceSummaryData) => DataChange;
   /** The change a failure makes with its error. */
   readonly failure?: DataChange;
 }
 
-function bodyOf(d: PriceSummaryData, extra: RequestBody): RequestBody {
-  return { userId: d.userId, projectId: d.projectId, userEmail: d.userEmail, ...extra };
-}
+const userOf = (d: PriceSummaryData): PriceSummaryUser => ({ userId: d.userId, projectId: d.projectId, userEmail: d.userEmail });
 
-async function request<T>(p: SurveyPort, r: Request<T>): Promise<Outcome> {
-  const sent = bodyOf(p.data(), r.body(p.data()));
-  const sentText = JSON.stringify(sent);
+/** What a request asks for the data `d`, as text to tell whether the choices changed since. */
+const askedText = <K extends PriceSummaryRead>(r: Request<K>, d: PriceSummaryData): string => JSON.stringify([userOf(d), r.args(d)]);
+
+async function request<K extends PriceSummaryRead>(p: SurveyPort, r: Request<K>): Promise<Outcome> {
+  const d0 = p.data();
+  const sentText = askedText(r, d0);
   let outcome: Outcome = { kind: 'superseded' };
   await p.turn(r.kind)(
-    () => PriceSummaryService.getResponseModelData(sent, r.name),
-    (reply) => {
+    () => PriceSummaryService.read(r.name, userOf(d0), r.args(d0)),
+    (read) => {
       const d = p.data();
-      if (r.choiceBound && JSON.stringify(bodyOf(d, r.body(d))) !== sentText) {
+      if (r.choiceBound && askedText(r, d) !== sentText) {
         outcome = { kind: 'dropped' };
         return;
       }
-      const read = readReply(reply, r.read);
       if ('failure' in read) {
         p.error(read.failure, r.failure ?? {});
         outcome = { kind: 'failed' };
@@ -119,7 +86,7 @@ async function request<T>(p: SurveyPort, r: Request<T>): Promise<Outcome> {
 const changeOf = (o: Outcome): DataChange => (o.kind === 'stored' ? o.change : {});
 
 /** The common round of most calls: loading, the request, then loaded unless a later request took over. */
-async function withOverlay<T>(p: SurveyPort, r: Request<T>): Promise<Outcome> {
+async function withOverlay<K extends PriceSummaryRead>(p: SurveyPort, r: Request<K>): Promise<Outcome> {
   p.loading();
   const outcome = await request(p, r);
   if (outcome.kind !== 'superseded') p.loaded(changeOf(outcome));
@@ -127,7 +94,7 @@ async function withOverlay<T>(p: SurveyPort, r: Request<T>): Promise<Outcome> {
 }
 
 /** A request of the rows that shows its failure alone: loaded again only once its reply is stored or dropped. */
-async function rowsRequest<T>(p: SurveyPort, r: Request<T>): Promise<void> {
+async function rowsRequest<K extends PriceSummaryRead>(p: SurveyPort, r: Request<K>): Promise<void> {
   p.loading();
   const outcome = await request(p, r);
   if (outcome.kind === 'stored' || outcome.kind === 'dropped') p.loaded(changeOf(outcome));
@@ -149,9 +116,8 @@ export async function fetchDistrictList(p: SurveyPort, user: DataChange = {}): P
   const outcome = await request(p, {
     kind: 'districts',
     name: 'districts',
-    body: () => ({}),
+    args: () => ({}),
     choiceBound: false,
-    read: DistrictModel.fromJson,
     store: (records) => ({ districtList: records }),
     failure: { startFailed: true },
   });
@@ -168,9 +134,8 @@ async function loadBrands(p: SurveyPort, start: DataChange | null): Promise<void
   const outcome = await request(p, {
     kind: 'brands',
     name: 'brands',
-    body: () => ({}),
+    args: () => ({}),
     choiceBound: false,
-    read: BrandModel.fromJson,
     store: (records) => ({ ...start, brandList: records }),
     ...(start && { failure: { ...start, startFailed: true } }),
   });
@@ -186,9 +151,8 @@ export async function fetchClusterList(p: SurveyPort, mode: AddEditMode): Promis
   await withOverlay(p, {
     kind: forNew ? 'clusters' : 'reportClusters',
     name: 'clusters',
-    body: (d) => ({ districtId: idOf((forNew ? d.selectedDistrict : d.reportDistrict).districtId) }),
+    args: (d) => ({ districtId: idOf((forNew ? d.selectedDistrict : d.reportDistrict).districtId) }),
     choiceBound: true,
-    read: ClusterModel.fromJson,
     store: (records) => {
       if (forNew) return { clusterList: records };
       return records.length > 0 ? { reportClusterList: records, reportCluster: wholeDistrictCluster() } : { reportClusterList: records };
@@ -200,13 +164,12 @@ export async function fetchSubmittedPriceList(p: SurveyPort): Promise<void> {
   await rowsRequest(p, {
     kind: 'submittedRows',
     name: 'submittedRows',
-    body: (d) => ({
+    args: (d) => ({
       reportDate: d.reportDate,
       districtId: idOf(d.selectedDistrict.districtId),
       clusterId: idOf(d.selectedCluster.clusterId),
     }),
     choiceBound: true,
-    read: PriceSummaryModel.fromJson,
     store: (records) => ({ priceList: records }),
   });
 }
@@ -221,7 +184,7 @@ export async function fetchReportByList(p: SurveyPort): Promise<void> {
   await withOverlay(p, {
     kind: 'reportedBy',
     name: 'reportedBy',
-    body: (d) => ({
+    args: (d) => ({
       fromDate: d.fromDate,
       toDate: d.toDate,
       districtId: idOf(d.reportDistrict.districtId),
@@ -232,7 +195,6 @@ export async function fetchReportByList(p: SurveyPort): Promise<void> {
     // Asked for when the dates or the district change; the cluster chosen for the district
     // meanwhile does not make the reporters stale.
     choiceBound: false,
-    read: ReportedByModel.fromJson,
     store: (records) => {
       const [only] = records;
       return only && records.length === 1 ? { reportedByList: records, reportedBy: only } : { reportedByList: records };
@@ -245,9 +207,8 @@ export async function fetchProductList(p: SurveyPort, mode: AddEditMode): Promis
   const outcome = await withOverlay(p, {
     kind: forReport ? 'reportProducts' : 'products',
     name: 'products',
-    body: (d) => ({ brandId: idOf((forReport ? d.reportBrand : d.selectedBrand).brandId) }),
+    args: (d) => ({ brandId: idOf((forReport ? d.reportBrand : d.selectedBrand).brandId) }),
     choiceBound: true,
-    read: ProductModel.fromJson,
     store: (records, d) => {
       if (forReport) return { reportProductList: records };
       // The edited row's product is chosen once its brand's products are in.
@@ -262,7 +223,7 @@ export async function viewPriceListReport(p: SurveyPort): Promise<void> {
   await withOverlay(p, {
     kind: 'report',
     name: 'report',
-    body: (d) => ({
+    args: (d) => ({
       fromDate: d.fromDate,
       toDate: d.toDate,
       districtId: idOf(d.reportDistrict.districtId),
@@ -273,7 +234,6 @@ export async function viewPriceListReport(p: SurveyPort): Promise<void> {
     }),
     // SUBMIT asks for the report of the choices of that moment, whatever is chosen after.
     choiceBound: false,
-    read: PriceSummaryModel.fromJson,
     store: (records) => ({ reportList: records }),
   });
 }
@@ -282,7 +242,7 @@ export async function getAIRMISReport(p: SurveyPort): Promise<void> {
   await withOverlay(p, {
     kind: 'aiReport',
     name: 'aiRmisReport',
-    body: (d) => ({
+    args: (d) => ({
       districtId: idOf(d.selectedDistrict.districtId),
       clusterId: idOf(d.selectedCluster.clusterId),
       brandId: idOf(d.selectedBrand.brandId),
@@ -290,7 +250,6 @@ export async function getAIRMISReport(p: SurveyPort): Promise<void> {
       reportDate: d.reportDate,
     }),
     choiceBound: true,
-    read: PriceSummaryModel.fromJson,
     store: (records) => ({ aiRmisReportList: records }),
   });
 }
@@ -299,14 +258,13 @@ export async function fetchRMISReport(p: SurveyPort): Promise<void> {
   await rowsRequest(p, {
     kind: 'rmisReport',
     name: 'rmisReport',
-    body: (d) => ({
+    args: (d) => ({
       reportDate: d.rmisReportDate,
       districtId: idOf(d.selectedDistrict.districtId),
       brand: d.selectedBrand.brandName,
       product: d.selectedProduct.productName,
     }),
     choiceBound: true,
-    read: PriceSummaryModel.fromRmisJson,
     store: (records) => ({ rmisReportList: records, filteredRmisReportList: [...records] }),
   });
 }
@@ -315,15 +273,14 @@ export async function fetchRMISReport(p: SurveyPort): Promise<void> {
 export async function savePriceSummaryReportDataToServer(p: SurveyPort): Promise<void> {
   p.loading();
   const d = p.data();
-  const lists = saveLists(d.priceList, d.deleteReportList, d.reportDate);
-  const reply = await PriceSummaryService.getResponseModelData(bodyOf(d, lists), 'save');
-  const failure = failureOf(reply);
+  const rows = saveLists(d.priceList, d.deleteReportList, d.reportDate);
+  const failure = await PriceSummaryService.save(userOf(d), rows);
   if (failure !== null) {
     p.error(failure, {});
     return;
   }
   // Only the ids that went out: one queued while the save was out waits for the next.
-  const remaining = p.data().deleteReportList.filter((id) => !lists.deleteReportList.includes(id));
+  const remaining = p.data().deleteReportList.filter((id) => !rows.deleted.includes(id));
   p.message('Data Saved Successfully', { isDataModified: false, deleteReportList: remaining });
   void fetchSubmittedPriceList(p);
 }

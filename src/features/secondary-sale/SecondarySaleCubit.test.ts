@@ -16,6 +16,7 @@ import {
   type OrderWorld,
 } from './orderEntry.fixture';
 import { SecondarySaleCubit } from './SecondarySaleCubit';
+import { kindChanged } from './secondarySaleState';
 
 const sim = withSimulatedHost();
 
@@ -25,9 +26,14 @@ async function world(...args: Parameters<typeof orderWorld>): Promise<OrderWorld
   return Object.assign(await orderWorld(...args), { out });
 }
 
+/** The kinds the screen reacts to: a change of the data under the same kind is none. */
 const kinds = (c: SecondarySaleCubit) => {
   const seen: string[] = [];
-  c.subscribe((s) => seen.push(s.kind));
+  let last = c.state;
+  c.subscribe((s) => {
+    if (kindChanged(last, s)) seen.push(s.kind);
+    last = s;
+  });
   return seen;
 };
 const ids = (skus: readonly { skuId: number | null }[] | undefined) => (skus ?? []).map((s) => s.skuId);
@@ -42,8 +48,10 @@ describe('the outlet-level load', () => {
     const seen = kinds(c);
     await c.loadDetails(outlet(), ow.project, 0, 2, 0, null);
     expect(seen).toEqual(['loading', 'loaded']);
-    expect(c.distributorList).toHaveLength(count);
-    expect({ distributorId: c.selectedDistributor.distributorId, name: c.selectedDistributor.name ?? '' }).toEqual(selected);
+    expect(c.state.data.distributorList).toHaveLength(count);
+    expect({ distributorId: c.state.data.selectedDistributor.distributorId, name: c.state.data.selectedDistributor.name ?? '' }).toEqual(
+      selected,
+    );
   });
 
   it('reads the user, the type-4 reasons, both custom-field kinds, the norms and the host flags', async () => {
@@ -51,12 +59,22 @@ describe('the outlet-level load', () => {
     sim.host.handle('project_price_tax_check', () => false);
     const c = new SecondarySaleCubit();
     await c.loadDetails(outlet(), ow.project, 0, 2, 0, null);
-    expect([c.userId, c.projectId, c.userEmail, c.userFullName]).toEqual([1001, 1, ow.user.email, 'Asha Rao']);
-    expect(c.reasonList.map((r) => r.description)).toEqual(['Shop closed', 'No stock']);
-    expect(c.headerCustomFields.map((f) => f.fieldId)).toEqual([16, 17]);
-    expect(c.itemCustomFields.map((f) => f.fieldId)).toEqual([18]);
-    expect([...c.normsBySku.keys()]).toEqual([SKU.apple]);
-    expect([c.isNoOrderSelected, c.todaySaleExists, c.isPriceAndTaxApplicable, c.orderType]).toEqual([false, false, false, 2]);
+    expect([c.state.data.userId, c.state.data.projectId, c.state.data.userEmail, c.state.data.userFullName]).toEqual([
+      1001,
+      1,
+      ow.user.email,
+      'Asha Rao',
+    ]);
+    expect(c.state.data.reasonList.map((r) => r.description)).toEqual(['Shop closed', 'No stock']);
+    expect(c.state.data.headerCustomFields.map((f) => f.fieldId)).toEqual([16, 17]);
+    expect(c.state.data.itemCustomFields.map((f) => f.fieldId)).toEqual([18]);
+    expect([...c.state.data.normsBySku.keys()]).toEqual([SKU.apple]);
+    expect([
+      c.state.data.isNoOrderSelected,
+      c.state.data.todaySaleExists,
+      c.state.data.isPriceAndTaxApplicable,
+      c.state.data.orderType,
+    ]).toEqual([false, false, false, 2]);
     expect(sim.host.callsOf('project_price_tax_check')[0]?.args).toEqual({ priceType: 2, projectId: 1 });
   });
 
@@ -68,9 +86,9 @@ describe('the outlet-level load', () => {
     holdAtHost(sim, [hostLine({ skuId: -5, noSaleStatus: 1, noOrderReasonId: reasonId, distributorId: 0 })]);
     const c = new SecondarySaleCubit();
     await c.loadDetails(outlet(), ow.project, 0, 2, 0, null);
-    expect(c.isNoOrderSelected).toBe(true);
-    expect(c.selectedReason?.description ?? null).toBe(description);
-    expect(c.selectedReason?.isSelected).toBe(false);
+    expect(c.state.data.isNoOrderSelected).toBe(true);
+    expect(c.state.data.selectedReason?.description ?? null).toBe(description);
+    expect(c.state.data.selectedReason?.isSelected).toBe(false);
     expect(c.state.kind).toBe('loaded');
   });
 
@@ -91,7 +109,7 @@ describe('the outlet-level load', () => {
     const ow = await world();
     const c = new SecondarySaleCubit();
     await c.loadDetails(outlet(), ow.project, 0, 2, 0, mwaResponseId);
-    expect(c.headerCustomFields.find((f) => f.fieldId === 16)?.fieldValue).toBe(value);
+    expect(c.state.data.headerCustomFields.find((f) => f.fieldId === 16)?.fieldValue).toBe(value);
     expect(c.getVisibleHeaderCustomFields().map((f) => f.fieldId)).toEqual(visible);
     if (mwaResponseId) expect(ow.out.text()).toContain('Pre-filled Response ID field (ID: 16) with value: 55 and will be hidden from UI');
   });
@@ -105,15 +123,15 @@ describe('the SKU load', () => {
     await c.loadDetails(outlet(), ow.project, 0, 2, 0, null);
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.metro, 0);
     expect(seen).toEqual(['loading', 'loaded', 'skuLoading', 'skuLoaded']);
-    expect(c.skuList.map((s) => s.skuName)).toEqual(['Cola', 'Apple', 'Banana', 'Date', 'Fig']);
-    expect(c.anySkuHasImage).toBe(true);
-    expect(c.filterNames).toEqual(['Brand', 'Category', 'Product']);
-    expect(c.filterOptions.get('Brand')?.map((o) => ('brandName' in o ? o.brandName : null))).toEqual(['All', 'Fresh', 'Crisp']);
-    expect(c.filterOptions.get('Category')?.[0]).toMatchObject({ productCategoryId: -1, productCategoryName: 'All' });
-    expect(c.filterOptions.get('Product')?.[0]).toMatchObject({ productId: -1, productName: 'All' });
+    expect(c.state.data.skuList.map((s) => s.skuName)).toEqual(['Cola', 'Apple', 'Banana', 'Date', 'Fig']);
+    expect(c.state.data.anySkuHasImage).toBe(true);
+    expect(c.state.data.filterNames).toEqual(['Brand', 'Category', 'Product']);
+    expect(c.state.data.filterOptions.get('Brand')?.map((o) => ('brandName' in o ? o.brandName : null))).toEqual(['All', 'Fresh', 'Crisp']);
+    expect(c.state.data.filterOptions.get('Category')?.[0]).toMatchObject({ productCategoryId: -1, productCategoryName: 'All' });
+    expect(c.state.data.filterOptions.get('Product')?.[0]).toMatchObject({ productId: -1, productName: 'All' });
     const state = c.state;
-    expect(state.kind === 'skuLoaded' && state.groupExpanded).toBe(c.groupExpanded);
-    expect([...c.groupedSkuMap].map(([k, v]) => [k, ids(v)])).toEqual([
+    expect(state.kind === 'skuLoaded' && state.groupExpanded).toBe(c.state.data.groupExpanded);
+    expect([...c.state.data.groupedSkuMap].map(([k, v]) => [k, ids(v)])).toEqual([
       ['1-Focused Brands', [SKU.cola]],
       ['0-Others', [SKU.apple, SKU.banana, SKU.date, SKU.fig]],
     ]);
@@ -122,17 +140,17 @@ describe('the SKU load', () => {
   it("groups by the outlet's rows in order of first use, the first row naming a SKU deciding, others last", async () => {
     const ow = await world({ project: orderProject({ storeSKUGroupingFlag: 1 }), groupRows: true });
     const c = await loadedCubit(ow);
-    expect([...c.groupedSkuMap].map(([k, v]) => [k, ids(v)])).toEqual([
+    expect([...c.state.data.groupedSkuMap].map(([k, v]) => [k, ids(v)])).toEqual([
       ['2-Winter', [SKU.cola]],
       ['3-Summer', [SKU.banana]],
       ['0-Others', [SKU.apple, SKU.date, SKU.fig]],
     ]);
-    expect([...c.groupExpanded]).toEqual([
+    expect([...c.state.data.groupExpanded]).toEqual([
       ['0-Others', false],
       ['3-Summer', false],
       ['2-Winter', false],
     ]);
-    expect(c.skuIndexById.get(SKU.banana)).toBe(2);
+    expect(c.state.data.skuIndexById.get(SKU.banana)).toBe(2);
   });
 
   it.each([
@@ -143,7 +161,7 @@ describe('the SKU load', () => {
     const ow = await world();
     sim.host.handle('fetch_order_code_and_index', () => answer);
     const c = await loadedCubit(ow);
-    expect([c.minOrderCode, c.maxOrderIndex]).toEqual([min, max]);
+    expect([c.state.data.minOrderCode, c.state.data.maxOrderIndex]).toEqual([min, max]);
     expect([c.setOrderCode(), c.setOrderCode()]).toEqual([min, min - 1]);
   });
 
@@ -158,9 +176,9 @@ describe('the SKU load', () => {
     const c = await loadedCubit(ow, { orderType: 1, orderCode: 900 });
     expect(c.quantityControllers.get(SKU.cola)?.text).toBe('4');
     expect(c.quantityControllers.has(-5)).toBe(false);
-    expect([...c.enteredQuantities]).toEqual([[SKU.cola, 4]]);
-    expect([...c.savedQuantities]).toEqual([[SKU.cola, 4]]);
-    expect([...c.orderIndexBySku]).toEqual([
+    expect([...c.state.data.enteredQuantities]).toEqual([[SKU.cola, 4]]);
+    expect([...c.state.data.savedQuantities]).toEqual([[SKU.cola, 4]]);
+    expect([...c.state.data.orderIndexBySku]).toEqual([
       [-5, 1],
       [SKU.cola, 2],
     ]);
@@ -172,15 +190,23 @@ describe('the SKU load', () => {
     const ow = await world({ distributors: 2 });
     holdAtHost(sim, [hostLine({ skuId: SKU.cola, orderCode: 900, orderIndex: 2, quantity: 4 })]);
     const c = await loadedCubit(ow, { orderType: 1, orderCode: 900 });
-    const first = { names: [...c.filterNames], groups: [...c.groupedSkuMap.keys()], options: c.filterOptions.get('Brand')?.length };
+    const first = {
+      names: [...c.state.data.filterNames],
+      groups: [...c.state.data.groupedSkuMap.keys()],
+      options: c.state.data.filterOptions.get('Brand')?.length,
+    };
     c.quantityControllers.get(SKU.cola)!.text = '6';
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
-    expect({ names: c.filterNames, groups: [...c.groupedSkuMap.keys()], options: c.filterOptions.get('Brand')?.length }).toEqual(first);
-    expect(ids(c.groupedSkuMap.get('0-Others'))).toEqual([SKU.apple, SKU.banana, SKU.date, SKU.fig]);
-    expect([c.quantityControllers.size, c.enteredQuantities.size]).toEqual([0, 0]);
+    expect({
+      names: c.state.data.filterNames,
+      groups: [...c.state.data.groupedSkuMap.keys()],
+      options: c.state.data.filterOptions.get('Brand')?.length,
+    }).toEqual(first);
+    expect(ids(c.state.data.groupedSkuMap.get('0-Others'))).toEqual([SKU.apple, SKU.banana, SKU.date, SKU.fig]);
+    expect([c.quantityControllers.size, c.state.data.enteredQuantities.size]).toEqual([0, 0]);
     // The first distributor's restored order neither numbers the next one's lines nor refills its fields.
-    expect([c.savedQuantities.size, c.orderIndexBySku.size, c.maxOrderIndex]).toEqual([0, 0, 1]);
+    expect([c.state.data.savedQuantities.size, c.state.data.orderIndexBySku.size, c.state.data.maxOrderIndex]).toEqual([0, 0, 1]);
   });
 });
 
@@ -194,7 +220,7 @@ describe('a load that cannot finish', () => {
     expect(ow.toasts).toEqual(['The order details could not be loaded.']);
     expect(ow.out.text()).toContain('order details not loaded: SqlError');
     // What was read before the failing table is still offered.
-    expect(c.reasonList.length).toBeGreaterThan(0);
+    expect(c.state.data.reasonList.length).toBeGreaterThan(0);
   });
 
   it("offers none of the previous distributor's SKUs or entries when the next one's cannot be read", async () => {
@@ -204,7 +230,7 @@ describe('a load that cannot finish', () => {
     await ow.db.execute('DELETE FROM ProjectData');
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
     expect(c.state.kind).toBe('skuLoaded');
-    expect([c.skuList.length, c.groupedSkuMap.size, c.enteredQuantities.size]).toEqual([0, 0, 0]);
+    expect([c.state.data.skuList.length, c.state.data.groupedSkuMap.size, c.state.data.enteredQuantities.size]).toEqual([0, 0, 0]);
     expect(ow.toasts).toEqual(["The distributor's SKUs could not be loaded."]);
     expect(ow.out.text()).toContain('SKUs not loaded: RangeError: no stored settings for project 1');
   });
@@ -220,7 +246,7 @@ describe('a load that cannot finish', () => {
       c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0),
     ]);
     expect(seen).toEqual(['skuLoading', 'skuLoaded']);
-    expect([c.minOrderCode, c.maxOrderIndex]).toEqual([9, 2]);
+    expect([c.state.data.minOrderCode, c.state.data.maxOrderIndex]).toEqual([9, 2]);
   });
 });
 
@@ -230,13 +256,13 @@ describe('the suggested quantities of the load', () => {
   it('asks for the client project and keeps each suggestion for the outlet', async () => {
     const ow = await world({ project: velquin() });
     const c = await loadedCubit(ow, { distributorId: 41_401 });
-    expect(c.suggestedOrderQtyList.map((s) => [s.skuId, s.suggestedQuantity, s.storeId, s.distributorId, s.projectId])).toEqual([
+    expect(c.state.data.suggestedOrderQtyList.map((s) => [s.skuId, s.suggestedQuantity, s.storeId, s.distributorId, s.projectId])).toEqual([
       [41_001, 12, 7, 41_401, 414],
       [41_002, 4, 7, 41_401, 414],
       [41_003, 30, 7, 41_401, 414],
     ]);
     const state = c.state;
-    expect(state.kind === 'skuLoaded' && state.suggestedOrderQtyList).toBe(c.suggestedOrderQtyList);
+    expect(state.kind === 'skuLoaded' && state.suggestedOrderQtyList).toBe(c.state.data.suggestedOrderQtyList);
     expect(ow.server.control.receivedAt(PATHS.fetchSOQData).map((r) => r.body)).toEqual([
       { projectId: 414, userId: 1001, userEmail: ow.user.email, distributorId: 41_401 },
     ]);
@@ -248,7 +274,7 @@ describe('the suggested quantities of the load', () => {
   ])('makes no request for %s', async (_, project) => {
     const ow = await world({ project: project() });
     const c = await loadedCubit(ow, { distributorId: 41_401 });
-    expect(c.suggestedOrderQtyList).toEqual([]);
+    expect(c.state.data.suggestedOrderQtyList).toEqual([]);
     expect(ow.server.control.receivedAt(PATHS.fetchSOQData)).toEqual([]);
   });
 
@@ -257,7 +283,7 @@ describe('the suggested quantities of the load', () => {
     ow.connectivity.kinds = [];
     const c = await loadedCubit(ow, { distributorId: 41_401 });
     expect(ow.toasts).toEqual(['Please check your internet connection']);
-    expect(c.suggestedOrderQtyList).toEqual([]);
+    expect(c.state.data.suggestedOrderQtyList).toEqual([]);
     expect(ow.server.control.receivedAt(PATHS.fetchSOQData)).toEqual([]);
   });
 
@@ -267,8 +293,8 @@ describe('the suggested quantities of the load', () => {
     const c = await loadedCubit(ow, { distributorId: 41_401 });
     expect(c.state.kind).toBe('skuLoaded');
     expect(ow.toasts).toEqual(['Please check your internet connection and try again.']);
-    expect(c.suggestedOrderQtyList).toEqual([]);
-    expect(c.skuList).toHaveLength(5);
+    expect(c.state.data.suggestedOrderQtyList).toEqual([]);
+    expect(c.state.data.skuList).toHaveLength(5);
   });
 });
 
@@ -289,18 +315,18 @@ describe('the host prices of a save', () => {
     answers[1]?.(12.5);
     answers[0]?.(3);
     await done;
-    const price = (id: number) => c.skuList.find((s) => s.skuId === id)?.price;
+    const price = (id: number) => c.state.data.skuList.find((s) => s.skuId === id)?.price;
     expect([price(SKU.fig), price(SKU.cola), price(SKU.apple)]).toEqual([3, 12.5, 0]);
   });
 
   it('takes 0 for a price the host fails to give', async () => {
     const ow = await world();
     const c = await loadedCubit(ow);
-    c.skuList[0]!.price = 9;
+    c.state.data.skuList[0]!.price = 9;
     c.enterQuantity(SKU.cola, 2);
     sim.host.fail('get_sku_price', { kind: 'error', code: 'E', message: 'no price' });
     await c.setSavedSkuPrice(ow.project, outlet());
-    expect(c.skuList[0]?.price).toBe(0);
+    expect(c.state.data.skuList[0]?.price).toBe(0);
   });
 });
 
@@ -323,7 +349,7 @@ describe('the order values of the summary', () => {
     enter(SKU.fig, '1', '6'); // "GST"
     enter(SKU.apple, 'x', '100'); // quantity not a number
     enter(-5, '1', '50');
-    const values = () => [c.totalValue, Math.round(c.grossValue * 100) / 100];
+    const values = () => [c.state.data.totalValue, Math.round(c.state.data.grossValue * 100) / 100];
     c.calculateTotalValueAndGrossValue();
     expect(values()).toEqual([20 + 12 + 5 + 6 + 50, gross]);
     // Worked out again from the same entries: the values are replaced, not added to.
@@ -342,7 +368,7 @@ describe('the order values of the summary', () => {
       c.quantityControllerOf(id).text = '2';
       c.priceControllerOf(id, () => text);
     }
-    for (const s of c.skuList) s.price = price;
+    for (const s of c.state.data.skuList) s.price = price;
     expect(Math.round(c.calculateGrossValue(SKU.cola) * 100) / 100).toBe(expected);
     expect([c.calculateGrossValue(SKU.fig), c.calculateGrossValue(-5)]).toEqual([0, 0]);
   });

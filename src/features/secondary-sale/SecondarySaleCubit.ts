@@ -1,14 +1,12 @@
 // Order entry's state holder: one order at one outlet for one distributor. It gathers what the
 // screen needs from the preference store, the host and the local tables, keeps the per-SKU entry
 // maps the screen edits in place (key -5 stands for the order header) and computes the order's
-// values. It stores nothing itself: the lines go to the host through the save.
-// It is long for the read-only accessors of its loaded data; the order rules live beside it.
+// values. What the loads found and the choices made travel in its states, each change a new state
+// of the same kind. It stores nothing itself: the lines go to the host through the save.
 import { oneAtATime } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { showToast } from '../../core/notices';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import type { AvailabilityNorms } from '../../models/catalogue/AvailabilityNorms';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import type { SkuSuggestedOrderQty } from '../../models/catalogue/SkuSuggestedOrderQty';
 import type { TblSku } from '../../models/catalogue/TblSku';
@@ -26,8 +24,8 @@ import * as grouping from './skuGrouping';
 import * as loading from './orderLoading';
 import { noDetails, type OrderDetails, type OrderSession } from './orderDetails';
 import * as values from './orderValues';
+import * as checks from './order-entry/orderChecks';
 import type { CheckedData, FilterOption } from './skuFilter';
-import { service } from '../../core/services';
 import {
   SecondarySaleFilterLoadedState,
   SecondarySaleFilterLoadingState,
@@ -36,8 +34,11 @@ import {
   SecondarySaleLoadingState,
   SecondarySaleSkuLoadedState,
   SecondarySaleSkuLoadingState,
+  type OrderEntryData,
   type SecondarySaleStates,
 } from './secondarySaleState';
+
+export type { OrderEntryData } from './secondarySaleState';
 
 export type { CheckedData, FilterOption } from './skuFilter';
 
@@ -46,256 +47,64 @@ export const SKUS_NOT_LOADED = "The distributor's SKUs could not be loaded.";
 
 const failureText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 
-/** The per-SKU entry maps (key -5 stands for the order header); the getters of the Cubit say what each holds. */
+/** The fields' texts per SKU, which the fields edit in place; the getters of the Cubit say what each holds. */
 export interface OrderEntries {
-  readonly groupedSkuMap: Map<string, TblSku[]>;
-  readonly groupExpanded: Map<string, boolean>;
-  readonly skuIndexById: Map<number, number>;
   readonly quantityControllers: Map<number, TextEditingControllerWithCursorPosition>;
-  readonly enteredQuantities: Map<number, number>;
-  readonly savedQuantities: Map<number, number>;
-  readonly orderIndexBySku: Map<number, number>;
-  readonly itemCustomValues: Map<number, DynamicFieldList[]>;
   readonly priceControllers: Map<number, TextEditingController>;
 }
 
-/** What the loads found and the entry changed; the screens read it through the accessors below. */
-export interface OrderEntryData {
-  projectId: number;
-  userId: number;
-  userEmail: string;
-  /** Printed on the order document. */
-  userFullName: string;
-  project: Project;
-  distributorList: Distributor[];
-  /** Only distributorId and name are filled; distributorId null until one is chosen. */
-  selectedDistributor: Distributor;
-  /** Screen kind 5. */
-  headerCustomFields: DynamicFieldList[];
-  /** Screen kind 4. */
-  itemCustomFields: DynamicFieldList[];
-  /** The chosen distributor's SKUs, in query order. */
-  skuList: TblSku[];
-  /** Reason type 4. */
-  reasonList: Reason[];
-  selectedReason: Reason | null;
-  /** No-order lines the host already holds for this outlet. */
-  noOrderTransactions: SecondarySale[];
-  isNoOrderSelected: boolean;
-  todaySaleExists: boolean;
-  normsBySku: ReadonlyMap<number, AvailabilityNorms>;
-  isPriceAndTaxApplicable: boolean;
-  outletSkuGroupingList: OutletSKUGrouping[];
-  /** The project's brand, category and product labels. */
-  filterNames: string[];
-  /** Options per filter name, "All" (id -1) first. */
-  filterOptions: ReadonlyMap<string, FilterOption[]>;
-  /** The user's previous order lines here for this distributor. */
-  lastOrderLines: SecondarySale[];
-  soqReplies: SOQDataResponseModel[];
-  suggestedOrderQtyList: SkuSuggestedOrderQty[];
-  /** The host's lowest order code; each new order code is taken from it. */
-  minOrderCode: number;
-  maxOrderIndex: number;
-  /** 1: the saved order is opened; 2: a new order. */
-  orderType: number;
-  /** The existing order to show; 0 for a new one. */
-  orderCode: number;
-  /** Lines of the order saved earlier. */
-  restoredLines: SecondarySale[];
-  anySkuHasImage: boolean;
-  /** Without tax. */
-  totalValue: number;
-  /** With tax. */
-  grossValue: number;
-}
+/** The entry maps a restore of saved lines gives (key -5 stands for the order header). */
+export type RestoredEntries = Pick<OrderEntryData, 'enteredQuantities' | 'savedQuantities' | 'orderIndexBySku' | 'itemCustomValues'>;
+
+/** The data of an order not loaded yet; a load (or a test) builds on it. */
+const FIRST_DATA: OrderEntryData = Object.freeze({
+  ...noDetails(),
+  projectId: 0,
+  userId: 0,
+  userEmail: '',
+  project: Project.create(),
+  selectedDistributor: Distributor.create({ distributorId: null }),
+  skuList: [],
+  selectedReason: null,
+  isNoOrderSelected: false,
+  outletSkuGroupingList: [],
+  filterNames: [],
+  filterOptions: new Map<string, FilterOption[]>(),
+  lastOrderLines: [],
+  soqReplies: [],
+  suggestedOrderQtyList: [],
+  minOrderCode: -1,
+  maxOrderIndex: 0,
+  restoredLines: [],
+  groupedSkuMap: new Map(),
+  groupExpanded: new Map(),
+  skuIndexById: new Map(),
+  enteredQuantities: new Map(),
+  savedQuantities: new Map(),
+  orderIndexBySku: new Map(),
+  itemCustomValues: new Map(),
+  anySkuHasImage: false,
+  totalValue: 0,
+  grossValue: 0,
+});
 
 export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
-  /** The shared preference store, reached when first read: a holder can be made before the store opens. */
-  get prefs(): SharedPreferenceHelper {
-    return service('preferences');
-  }
-  /** Changed in place by the loads and the entry methods below; screens read them through the getters. */
+  /** Changed in place by the fields; screens read them through the getters. */
   private readonly entries: OrderEntries = {
-    groupedSkuMap: new Map(),
-    groupExpanded: new Map(),
-    skuIndexById: new Map(),
     quantityControllers: new Map(),
-    enteredQuantities: new Map(),
-    savedQuantities: new Map(),
-    orderIndexBySku: new Map(),
-    itemCustomValues: new Map(),
     priceControllers: new Map(),
   };
 
   // A distributor chosen while another's SKUs still load waits for that load; only the latest
   // choice's SKUs are shown.
   private readonly skuLoadTurn = oneAtATime<void>();
-  private readonly held: OrderEntryData = {
-    ...noDetails(),
-    projectId: 0,
-    userId: 0,
-    userEmail: '',
-    project: Project.create(),
-    selectedDistributor: Distributor.create({ distributorId: null }),
-    skuList: [],
-    selectedReason: null,
-    isNoOrderSelected: false,
-    outletSkuGroupingList: [],
-    filterNames: [],
-    filterOptions: new Map<string, FilterOption[]>(),
-    lastOrderLines: [],
-    soqReplies: [],
-    suggestedOrderQtyList: [],
-    minOrderCode: -1,
-    maxOrderIndex: 0,
-    restoredLines: [],
-    anySkuHasImage: false,
-    totalValue: 0,
-    grossValue: 0,
-  };
-
   constructor() {
-    super(new SecondarySaleInitialState());
+    super(new SecondarySaleInitialState(FIRST_DATA));
   }
 
-  get projectId(): number {
-    return this.held.projectId;
-  }
-
-  get userId(): number {
-    return this.held.userId;
-  }
-
-  get userEmail(): string {
-    return this.held.userEmail;
-  }
-
-  get userFullName(): string {
-    return this.held.userFullName;
-  }
-
-  get project(): Project {
-    return this.held.project;
-  }
-
-  get distributorList(): readonly Distributor[] {
-    return this.held.distributorList;
-  }
-
-  get selectedDistributor(): Readonly<Distributor> {
-    return this.held.selectedDistributor;
-  }
-
-  get headerCustomFields(): readonly DynamicFieldList[] {
-    return this.held.headerCustomFields;
-  }
-
-  get itemCustomFields(): readonly DynamicFieldList[] {
-    return this.held.itemCustomFields;
-  }
-
-  get skuList(): readonly TblSku[] {
-    return this.held.skuList;
-  }
-
-  get reasonList(): readonly Reason[] {
-    return this.held.reasonList;
-  }
-
-  get selectedReason(): Reason | null {
-    return this.held.selectedReason;
-  }
-
-  get noOrderTransactions(): readonly SecondarySale[] {
-    return this.held.noOrderTransactions;
-  }
-
-  get isNoOrderSelected(): boolean {
-    return this.held.isNoOrderSelected;
-  }
-
-  get todaySaleExists(): boolean {
-    return this.held.todaySaleExists;
-  }
-
-  get normsBySku(): ReadonlyMap<number, AvailabilityNorms> {
-    return this.held.normsBySku;
-  }
-
-  get isPriceAndTaxApplicable(): boolean {
-    return this.held.isPriceAndTaxApplicable;
-  }
-
-  get outletSkuGroupingList(): readonly OutletSKUGrouping[] {
-    return this.held.outletSkuGroupingList;
-  }
-
-  get filterNames(): readonly string[] {
-    return this.held.filterNames;
-  }
-
-  get filterOptions(): ReadonlyMap<string, FilterOption[]> {
-    return this.held.filterOptions;
-  }
-
-  get lastOrderLines(): readonly SecondarySale[] {
-    return this.held.lastOrderLines;
-  }
-
-  get soqReplies(): readonly SOQDataResponseModel[] {
-    return this.held.soqReplies;
-  }
-
-  get suggestedOrderQtyList(): readonly SkuSuggestedOrderQty[] {
-    return this.held.suggestedOrderQtyList;
-  }
-
-  get minOrderCode(): number {
-    return this.held.minOrderCode;
-  }
-
-  get maxOrderIndex(): number {
-    return this.held.maxOrderIndex;
-  }
-
-  get orderType(): number {
-    return this.held.orderType;
-  }
-
-  get orderCode(): number {
-    return this.held.orderCode;
-  }
-
-  get restoredLines(): readonly SecondarySale[] {
-    return this.held.restoredLines;
-  }
-
-  get anySkuHasImage(): boolean {
-    return this.held.anySkuHasImage;
-  }
-
-  get totalValue(): number {
-    return this.held.totalValue;
-  }
-
-  get grossValue(): number {
-    return this.held.grossValue;
-  }
-
-  /** Group key ("1-Focused Brands", "0-Others", "<groupId>-<name>") to its SKUs, in order of first use. */
-  get groupedSkuMap(): ReadonlyMap<string, TblSku[]> {
-    return this.entries.groupedSkuMap;
-  }
-
-  /** Which groups are open, by group key. */
-  get groupExpanded(): ReadonlyMap<string, boolean> {
-    return this.entries.groupExpanded;
-  }
-
-  /** Position of each SKU in `skuList`. */
-  get skuIndexById(): ReadonlyMap<number, number> {
-    return this.entries.skuIndexById;
+  // What the loads found and the choices made, as the state carries them.
+  private get held(): OrderEntryData {
+    return this.state.data;
   }
 
   /** The quantity text of each SKU met so far. */
@@ -303,33 +112,14 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     return this.entries.quantityControllers;
   }
 
-  /** Entered (or restored) quantities in entry order; an SKU whose text is emptied is removed. */
-  get enteredQuantities(): ReadonlyMap<number, number> {
-    return this.entries.enteredQuantities;
-  }
-
-  /** The quantities of the restored order's lines. */
-  get savedQuantities(): ReadonlyMap<number, number> {
-    return this.entries.savedQuantities;
-  }
-
-  /** The order index of each restored line. */
-  get orderIndexBySku(): ReadonlyMap<number, number> {
-    return this.entries.orderIndexBySku;
-  }
-
-  /** Filled custom values per line; -5 holds the header's. */
-  get itemCustomValues(): ReadonlyMap<number, DynamicFieldList[]> {
-    return this.entries.itemCustomValues;
-  }
-
   /** Price texts of the order summary. */
   get priceControllers(): ReadonlyMap<number, TextEditingController> {
     return this.entries.priceControllers;
   }
 
+  // A change of the data under the current state, of the same kind.
   private hold(changes: Partial<OrderEntryData>): void {
-    Object.assign(this.held, changes);
+    this.emit(this.state.withData(Object.freeze({ ...this.held, ...changes })));
   }
 
   // What the loads read, each part taken whole.
@@ -404,11 +194,11 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   }
 
   chooseReason(reason: Reason): void {
-    this.held.selectedReason = reason;
+    this.hold({ selectedReason: reason });
   }
 
   chooseDistributor(distributor: Distributor): void {
-    this.held.selectedDistributor = distributor;
+    this.hold({ selectedDistributor: distributor });
   }
 
   /** The SKU's quantity text; a row met for the first time gets an empty one. */
@@ -423,15 +213,37 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   /** A quantity typed for the SKU; null when its text was emptied, which drops it from the order. */
   enterQuantity(skuId: number, quantity: number | null): void {
-    if (quantity === null) this.entries.enteredQuantities.delete(skuId);
-    else this.entries.enteredQuantities.set(skuId, quantity);
+    const enteredQuantities = new Map(this.held.enteredQuantities);
+    if (quantity === null) enteredQuantities.delete(skuId);
+    else enteredQuantities.set(skuId, quantity);
+    this.hold({ enteredQuantities });
   }
 
   /** A restored line the host deleted: its quantity, saved quantity and custom values go. */
   dropLine(skuId: number): void {
-    this.entries.enteredQuantities.delete(skuId);
-    this.entries.itemCustomValues.delete(skuId);
-    this.entries.savedQuantities.delete(skuId);
+    const without = <V>(map: ReadonlyMap<number, V>): Map<number, V> => {
+      const next = new Map(map);
+      next.delete(skuId);
+      return next;
+    };
+    const { enteredQuantities, itemCustomValues, savedQuantities } = this.held;
+    this.hold({
+      enteredQuantities: without(enteredQuantities),
+      itemCustomValues: without(itemCustomValues),
+      savedQuantities: without(savedQuantities),
+    });
+  }
+
+  /** The entries of the saved lines put back. */
+  restoreEntries(restored: RestoredEntries): void {
+    const { enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues } = restored;
+    this.hold({ enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues });
+  }
+
+  /** Another distributor's entries go: no quantity, saved quantity, line index or custom value is left. */
+  clearEntries(): void {
+    this.entries.quantityControllers.clear();
+    this.hold({ enteredQuantities: new Map(), savedQuantities: new Map(), orderIndexBySku: new Map(), itemCustomValues: new Map() });
   }
 
   /** The SKU's price text in the order summary, made from `initialText` when missing. */
@@ -454,22 +266,22 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   /** @internal */
   emitLoading(): void {
-    this.emit(new SecondarySaleLoadingState());
+    this.emit(new SecondarySaleLoadingState(this.held));
   }
 
   /** @internal */
   emitLoaded(): void {
-    this.emit(new SecondarySaleLoadedState());
+    this.emit(new SecondarySaleLoadedState(this.held));
   }
 
   /** @internal */
   emitSkuLoading(): void {
-    this.emit(new SecondarySaleSkuLoadingState());
+    this.emit(new SecondarySaleSkuLoadingState(this.held));
   }
 
   /** @internal */
   emitSkuLoaded(): void {
-    this.emit(new SecondarySaleSkuLoadedState(this.groupExpanded, this.suggestedOrderQtyList));
+    this.emit(new SecondarySaleSkuLoadedState(this.held, this.held.groupExpanded, this.held.suggestedOrderQtyList));
   }
 
   // Loading.
@@ -506,7 +318,7 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
         await loading.loadSkuDetailsForCurrentDistributor(this, this.entries, outlet, distributorId, tabIndex);
       } catch (error) {
         logger.error('SKUs not loaded:', failureText(error));
-        loading.dropSkuEntries(this, this.entries);
+        loading.dropSkuEntries(this);
         showToast(SKUS_NOT_LOADED);
       }
     };
@@ -520,77 +332,159 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   // Grouping.
 
   createSkuGroupings(): void {
-    grouping.createSkuGroupings(this.groupingTarget());
+    this.regroup(grouping.createSkuGroupings);
   }
 
   createFocusedSkuGroupings(): void {
-    grouping.createFocusedSkuGroupings(this.groupingTarget());
+    this.regroup(grouping.createFocusedSkuGroupings);
   }
 
-  private groupingTarget() {
-    const { groupedSkuMap, groupExpanded, skuIndexById } = this.entries;
-    return {
-      project: this.project,
-      skuList: this.skuList,
-      outletSkuGroupingList: this.outletSkuGroupingList,
-      groupedSkuMap,
-      groupExpanded,
-      skuIndexById,
+  /** The distributor's groups go: the next grouping starts from none. */
+  dropGroups(): void {
+    this.hold({ groupedSkuMap: new Map() });
+  }
+
+  // A grouping works on copies of the groups, which then replace the state's.
+  private regroup(run: (target: grouping.GroupingTarget) => void): void {
+    const d = this.held;
+    const target = {
+      project: d.project,
+      skuList: d.skuList,
+      outletSkuGroupingList: d.outletSkuGroupingList,
+      groupedSkuMap: new Map([...d.groupedSkuMap].map(([key, skus]) => [key, [...skus]])),
+      groupExpanded: new Map(d.groupExpanded),
+      skuIndexById: new Map(d.skuIndexById),
     };
+    run(target);
+    this.hold({ groupedSkuMap: target.groupedSkuMap, groupExpanded: target.groupExpanded, skuIndexById: target.skuIndexById });
   }
 
   // Filtering.
 
   filterSku(skus: readonly TblSku[], checkedData: CheckedData, appliedFilters: number): void {
-    this.emit(new SecondarySaleFilterLoadingState());
-    const result = filtering.filterSkuList(skus, filtering.filterIds(this.project, checkedData), appliedFilters);
-    this.emit(new SecondarySaleFilterLoadedState(result, new Map()));
+    this.emit(new SecondarySaleFilterLoadingState(this.held));
+    const result = filtering.filterSkuList(skus, filtering.filterIds(this.held.project, checkedData), appliedFilters);
+    this.emit(new SecondarySaleFilterLoadedState(this.held, result, new Map()));
   }
 
   filterSkuMap(groups: ReadonlyMap<string, readonly TblSku[]>, checkedData: CheckedData, appliedFilters: number): void {
-    this.emit(new SecondarySaleFilterLoadingState());
-    const result = filtering.filterSkuGroups(groups, filtering.filterIds(this.project, checkedData), appliedFilters);
-    this.emit(new SecondarySaleFilterLoadedState([], result));
+    this.emit(new SecondarySaleFilterLoadingState(this.held));
+    const result = filtering.filterSkuGroups(groups, filtering.filterIds(this.held.project, checkedData), appliedFilters);
+    this.emit(new SecondarySaleFilterLoadedState(this.held, [], result));
   }
 
   // Locks.
 
   /** True when the SKU's quantity may not be changed; in a locked order, true for every SKU. */
   quantityFieldEnabledLogic(skuId: number): boolean {
-    return values.quantityLocked(this, skuId);
+    return values.quantityLocked(this.rules(), skuId);
   }
 
   /** An opened order the project does not let change: Finish refuses it as a whole. */
   isOrderLocked(): boolean {
-    return values.isOrderLocked(this);
+    return values.isOrderLocked(this.rules());
+  }
+
+  /** Something to save: the no-order box ticked, or some SKU's quantity text not empty. */
+  isAnyDataFilled(): boolean {
+    return checks.isAnyDataFilled(this.rules());
+  }
+
+  /** The first failing check's message, or null when the order may go on. */
+  validationFailure(): string | null {
+    return checks.validationFailure(this.rules());
+  }
+
+  // What the order's rules read: the data as it is when they read it (a price read may end after
+  // another change), and the entry maps.
+  private rules(): values.ValuesTarget & checks.OrderToCheck {
+    const data = (): OrderEntryData => this.held;
+    const e = this.entries;
+    return {
+      get project() {
+        return data().project;
+      },
+      get projectId() {
+        return data().projectId;
+      },
+      get orderType() {
+        return data().orderType;
+      },
+      get skuList() {
+        return data().skuList;
+      },
+      get isPriceAndTaxApplicable() {
+        return data().isPriceAndTaxApplicable;
+      },
+      get restoredLines() {
+        return data().restoredLines;
+      },
+      get minOrderCode() {
+        return data().minOrderCode;
+      },
+      get totalValue() {
+        return data().totalValue;
+      },
+      get grossValue() {
+        return data().grossValue;
+      },
+      get isNoOrderSelected() {
+        return data().isNoOrderSelected;
+      },
+      get selectedReason() {
+        return data().selectedReason;
+      },
+      get headerCustomFields() {
+        return data().headerCustomFields;
+      },
+      get itemCustomFields() {
+        return data().itemCustomFields;
+      },
+      get skuIndexById() {
+        return data().skuIndexById;
+      },
+      quantityControllers: e.quantityControllers,
+      get enteredQuantities() {
+        return data().enteredQuantities;
+      },
+      priceControllers: e.priceControllers,
+      get itemCustomValues() {
+        return data().itemCustomValues;
+      },
+      takeTotals: (total, gross) => this.takeTotals(total, gross),
+      takeMinOrderCode: (code) => this.takeMinOrderCode(code),
+    };
   }
 
   // Order values.
 
   /** One saved line's value with tax. */
   calculateGrossValue(skuId: number): number {
-    return values.calculateGrossValue(this, skuId);
+    return values.calculateGrossValue(this.rules(), skuId);
   }
 
   /** Sets `totalValue` and `grossValue` from the entered quantities and the summary's prices. */
   calculateTotalValueAndGrossValue(): void {
-    values.calculateTotalValueAndGrossValue(this);
+    values.calculateTotalValueAndGrossValue(this.rules());
   }
 
   /** Asks the host for the price of every entered SKU. */
   setSavedSkuPrice(project: Project, outlet: StoreDetail): Promise<void> {
-    return values.setSavedSkuPrice(this, project, outlet);
+    return values.setSavedSkuPrice(this.rules(), project, outlet);
   }
 
   /** The order code of the lines being saved; each call without a restored order takes a new one. */
   setOrderCode(): number {
-    return values.setOrderCode(this);
+    return values.setOrderCode(this.rules());
   }
 
   // The header's custom fields and the hidden questionnaire response id (field 16).
 
   _preFillResponseIdInCustomFields(responseId: number): void {
-    fields16.preFillResponseId(this.headerTarget(), responseId);
+    // The header's fields are replaced, not written in place: a state holds them.
+    const headerCustomFields = this.held.headerCustomFields.map((f) => ({ ...f }));
+    fields16.preFillResponseId({ headerCustomFields, itemCustomValues: new Map() }, responseId);
+    this.hold({ headerCustomFields });
   }
 
   getVisibleHeaderCustomFields(): DynamicFieldList[] {
@@ -603,10 +497,13 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   /** The custom-field form's save: the values of one line, or of the header under -5. */
   saveCustomData(key: number, fieldValues: DynamicFieldList[]): void {
-    fields16.saveCustomData(this.headerTarget(), key, fieldValues);
+    const target = this.headerTarget();
+    fields16.saveCustomData(target, key, fieldValues);
+    this.hold({ itemCustomValues: target.itemCustomValues });
   }
 
+  // The header's fields, and a copy of the custom values a save may add to.
   private headerTarget() {
-    return { headerCustomFields: this.headerCustomFields, itemCustomValues: this.entries.itemCustomValues };
+    return { headerCustomFields: this.held.headerCustomFields, itemCustomValues: new Map(this.held.itemCustomValues) };
   }
 }

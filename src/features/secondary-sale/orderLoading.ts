@@ -28,6 +28,7 @@ import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { SecondarySaleService } from '../../networking/SecondarySaleService';
 import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import { service } from '../../core/services';
 import type { OrderEntries, SecondarySaleCubit } from './SecondarySaleCubit';
 import { noDetails, type OrderDetails } from './orderDetails';
 import { ALL_OPTION_ID, type FilterOption } from './skuFilter';
@@ -55,21 +56,22 @@ export async function loadDetails(
   mwaResponseId: number | null,
 ): Promise<void> {
   c.emitLoading();
-  const session = { projectId: c.prefs.getProjectId(), userId: c.prefs.getUserID(), userEmail: c.prefs.getEmail() ?? '', project };
+  const prefs = service('preferences');
+  const session = { projectId: prefs.getProjectId(), userId: prefs.getUserID(), userEmail: prefs.getEmail() ?? '', project };
   c.takeSession(session);
   const { userId } = session;
   const storeId = outlet.storeId ?? 0;
   const projectId = project.projectId ?? 0;
   // A read that fails ends the load, and what was read before it is still taken: the screen
   // offers what it has, with the message of the failure.
-  const read: Partial<OrderDetails> = {};
+  const read: { -readonly [K in keyof OrderDetails]?: OrderDetails[K] } = {};
   try {
     read.noOrderTransactions = await NativeUtil.fetchNoOrderSecondaryTransaction(storeId, userId, projectId, planIdFor(outlet, tabIndex));
     read.reasonList = await ReasonData.fetchReasonList(NO_ORDER_REASON_TYPE, projectId);
     read.distributorList = await DistributorData.fetchDistributorForSecondarySales(storeId, project);
     read.headerCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(session.projectId, HEADER_CUSTOM_FIELDS)) ?? [];
     read.itemCustomFields = (await TableDynamicCustomField.fetchCustomFieldList(session.projectId, LINE_CUSTOM_FIELDS)) ?? [];
-    read.userFullName = `${c.prefs.getFirstName() ?? ''} ${c.prefs.getLastName() ?? ''}`;
+    read.userFullName = `${prefs.getFirstName() ?? ''} ${prefs.getLastName() ?? ''}`;
     read.orderCode = orderCode;
     read.orderType = orderType;
     read.todaySaleExists = await NativeUtil.isTodaySaleExist(storeId, session.projectId, userId);
@@ -113,7 +115,7 @@ export async function loadSkuDetailsForCurrentDistributor(
 ): Promise<void> {
   c.emitSkuLoading();
   const storeId = outlet.storeId ?? 0;
-  const project = c.project;
+  const project = c.state.data.project;
   const projectId = project.projectId ?? 0;
   const skuList = await TableSku.searchSkuByFilterForSecondarySale(
     0,
@@ -123,19 +125,18 @@ export async function loadSkuDetailsForCurrentDistributor(
     outlet.userStoreAssignId ?? 0,
     distributorId,
     project,
-    c.userId,
+    c.state.data.userId,
   );
-  c.takeSkus(skuList, await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.projectId, c.userId));
-  await groupSkus(c, m, storeId);
+  c.takeSkus(
+    skuList,
+    await LastSecondarySaleTable.fetchAllDateTransactions(storeId, distributorId, c.state.data.projectId, c.state.data.userId),
+  );
+  await groupSkus(c, storeId);
   await loadFilterOptions(c, projectId, [project.brandsLabel ?? '', project.productCategoryLabel ?? '', project.productLabel ?? '']);
   await loadSuggestions(c, storeId, distributorId);
   // The saved quantities and indexes are the restored order's: another distributor's must not
   // number this one's lines nor come back into its fields.
-  m.savedQuantities.clear();
-  m.orderIndexBySku.clear();
-  m.quantityControllers.clear();
-  m.itemCustomValues.clear();
-  m.enteredQuantities.clear();
+  c.clearEntries();
   const range = parseOrderCodeAndIndex(await NativeUtil.fetchMinOrderCodeMaxOrderIndex(storeId, distributorId, projectId));
   c.takeOrderRange(range.orderCode, range.orderIndex);
   c.takeRestoredLines(
@@ -143,8 +144,8 @@ export async function loadSkuDetailsForCurrentDistributor(
       storeId,
       distributorId,
       { toJsonNew: () => Project.toJsonNew(project) },
-      c.orderType,
-      c.orderCode,
+      c.state.data.orderType,
+      c.state.data.orderCode,
       planIdFor(outlet, tabIndex),
     ),
   );
@@ -152,22 +153,18 @@ export async function loadSkuDetailsForCurrentDistributor(
 }
 
 /** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
-export function dropSkuEntries(c: SecondarySaleCubit, m: OrderEntries): void {
+export function dropSkuEntries(c: SecondarySaleCubit): void {
   c.takeSkus([], []);
-  m.groupedSkuMap.clear();
-  m.quantityControllers.clear();
-  m.enteredQuantities.clear();
-  m.itemCustomValues.clear();
-  m.savedQuantities.clear();
-  m.orderIndexBySku.clear();
+  c.dropGroups();
+  c.clearEntries();
   c.takeRestoredLines([]);
 }
 
-async function groupSkus(c: SecondarySaleCubit, m: OrderEntries, storeId: number): Promise<void> {
-  m.groupedSkuMap.clear();
-  if (c.project.storeSKUGroupingFlag === 1) {
-    c.takeOutletGroupings(await TableOutletSkuGrouping.fetchSkuGroupingData(c.projectId, storeId));
-    if (c.outletSkuGroupingList.length > 0) {
+async function groupSkus(c: SecondarySaleCubit, storeId: number): Promise<void> {
+  c.dropGroups();
+  if (c.state.data.project.storeSKUGroupingFlag === 1) {
+    c.takeOutletGroupings(await TableOutletSkuGrouping.fetchSkuGroupingData(c.state.data.projectId, storeId));
+    if (c.state.data.outletSkuGroupingList.length > 0) {
       c.createSkuGroupings();
       return;
     }
@@ -201,9 +198,14 @@ export const offersSuggestions = (project: Project): boolean =>
   project.projectId === SOQ_PROJECT_ID && (project.projectName ?? '').includes(SOQ_PROJECT_NAME);
 
 async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distributorId: number): Promise<void> {
-  const body = { projectId: c.project.projectId ?? 0, userId: c.userId, userEmail: c.userEmail, distributorId };
+  const body = {
+    projectId: c.state.data.project.projectId ?? 0,
+    userId: c.state.data.userId,
+    userEmail: c.state.data.userEmail,
+    distributorId,
+  };
   c.takeSuggestions([], []);
-  if (!offersSuggestions(c.project)) return;
+  if (!offersSuggestions(c.state.data.project)) return;
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     showLongToast(OFFLINE);
     return;
@@ -226,16 +228,22 @@ const suggestionOf = (reply: SOQDataResponseModel, storeId: number): SkuSuggeste
 });
 
 export function restoreOldData(c: SecondarySaleCubit, m: OrderEntries): void {
-  for (const line of c.restoredLines) {
+  const { restoredLines, reasonList, ...before } = c.state.data;
+  const itemCustomValues = new Map(before.itemCustomValues);
+  const enteredQuantities = new Map(before.enteredQuantities);
+  const savedQuantities = new Map(before.savedQuantities);
+  const orderIndexBySku = new Map(before.orderIndexBySku);
+  for (const line of restoredLines) {
     const skuId = line.skuId ?? 0;
-    m.itemCustomValues.set(skuId, line.customFieldList ?? []);
-    if (line.noSaleStatus === 1) c.chooseReason(reasonOf(c.reasonList, line.noOrderReasonId));
+    itemCustomValues.set(skuId, line.customFieldList ?? []);
+    if (line.noSaleStatus === 1) c.chooseReason(reasonOf(reasonList, line.noOrderReasonId));
     if (skuId !== -5) {
       const quantity = line.quantity ?? 0;
       m.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(line.quantity ?? 0)));
-      m.enteredQuantities.set(skuId, quantity);
-      m.savedQuantities.set(skuId, quantity);
+      enteredQuantities.set(skuId, quantity);
+      savedQuantities.set(skuId, quantity);
     }
-    m.orderIndexBySku.set(skuId, line.orderIndex ?? 0);
+    orderIndexBySku.set(skuId, line.orderIndex ?? 0);
   }
+  c.restoreEntries({ enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues });
 }

@@ -157,7 +157,7 @@ describe('the header form and the hidden response id', () => {
     c.takeDetails({ ...noDetails(), headerCustomFields: [field(17), field(16)] });
     c._preFillResponseIdInCustomFields(88);
     c.saveCustomData(-5, [field(17, 'Back door')]);
-    expect(c.itemCustomValues.get(-5)?.map((f) => [f.fieldId, f.fieldValue])).toEqual([
+    expect(c.state.data.itemCustomValues.get(-5)?.map((f) => [f.fieldId, f.fieldValue])).toEqual([
       [17, 'Back door'],
       [16, '88'],
     ]);
@@ -172,8 +172,8 @@ describe('the header form and the hidden response id', () => {
     c.takeDetails({ ...noDetails(), headerCustomFields: [field(16, '88')] });
     c.saveCustomData(101, [field(18, 'B7')]);
     c.saveCustomData(-5, [field(16, '91')]);
-    expect(c.itemCustomValues.get(101)?.map((f) => f.fieldId)).toEqual([18]);
-    expect(c.itemCustomValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['91']);
+    expect(c.state.data.itemCustomValues.get(101)?.map((f) => f.fieldId)).toEqual([18]);
+    expect(c.state.data.itemCustomValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['91']);
     expect(c.getVisiblePreviouslyFilledHeaderData()).toEqual([]);
   });
 });

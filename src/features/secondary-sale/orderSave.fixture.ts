@@ -52,7 +52,11 @@ export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: 
       title: 'Secondary Sales',
       orderType,
     },
-    { ...ORDER_SCREEN_PARTS, _showOrderSummaryDialog: () => (summaries.push(cubit.skuList[0]?.price ?? 0), Promise.resolve()), ...parts },
+    {
+      ...ORDER_SCREEN_PARTS,
+      _showOrderSummaryDialog: () => (summaries.push(cubit.state.data.skuList[0]?.price ?? 0), Promise.resolve()),
+      ...parts,
+    },
   );
   screen.startTimeSpent(CommonHelper.createTimeSpentInstance(10, PROJECT_ID, STORE));
   const closed: OrderScreenResult[] = [];

@@ -8,7 +8,8 @@ import type { Project } from '../../models/sync/Project';
 import type { TextEditingController } from '../../ui/TextEditingController';
 import { HEADER_KEY } from './headerFields';
 
-interface ValuesTarget {
+/** What the order's values read of the holder, and the two changes they make. */
+export interface ValuesTarget {
   readonly project: Project;
   readonly projectId: number;
   readonly orderType: number;

@@ -7,8 +7,9 @@ import type { Project } from '../../models/sync/Project';
 export const FOCUSED_GROUP = '1-Focused Brands';
 export const OTHERS_GROUP = '0-Others';
 
-interface GroupingTarget {
-  project: Project;
+/** What a grouping reads, and the maps it fills. */
+export interface GroupingTarget {
+  readonly project: Project;
   readonly skuList: readonly TblSku[];
   readonly outletSkuGroupingList: readonly OutletSKUGrouping[];
   groupedSkuMap: Map<string, TblSku[]>;

@@ -19,7 +19,7 @@ import { HEADER_SKU_ID, STOCK_MENU } from './stockKeys';
 import { STOCK_PAGE_PARTS, type StockPageParts } from './stockPageParts';
 import { StockScreenCubit } from './StockScreenCubit';
 import { createStockScreenState, disposeStockScreenState, type _StockScreenState } from './stockWorkingSet';
-import { frameOf, type StockView } from './stockState';
+import { frameOf, pageOf, type StockView } from './stockState';
 import { onFilterResult, onSearchChanged } from './stockSearch';
 import { initData, startFailureText } from './stockStart';
 import { closeStockScreen, submitFlowOf } from './submit/stockSubmit';
@@ -106,7 +106,7 @@ function additionalInformation(s: _StockScreenState, parts: StockPageParts, view
     <div style={{ margin: '0 12px 8px' }}>
       <AdditionalInformationButton
         done={view.customFieldValues.has(HEADER_SKU_ID)}
-        onPressed={() => void parts.openCustomFieldDialog(s, HEADER_SKU_ID, s.stockCubit.headerCustomFieldList)}
+        onPressed={() => void parts.openCustomFieldDialog(s, HEADER_SKU_ID, pageOf(s.stockCubit.state).data.headerCustomFieldList)}
       />
     </div>
   );
@@ -114,7 +114,7 @@ function additionalInformation(s: _StockScreenState, parts: StockPageParts, view
 
 /** The loaded screen over the project's gradient; nothing until the set-up drew it. */
 export function _createBody(s: _StockScreenState, parts: StockPageParts): ReactNode {
-  const view = s.stockCubit.view;
+  const { view } = pageOf(s.stockCubit.state);
   if (view === null) return null;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(view.startColor, '#A1C9FF'),

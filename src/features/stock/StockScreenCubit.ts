@@ -1,163 +1,108 @@
 // The stock screen's state holder: the outlet's SKUs with their warning marks and groups, the
 // project, reasons, theme, custom fields, norms and title, and the rows a submission hands to the
-// host. Its loaded state is a frozen view of all the screen draws; what the user enters (quantities,
-// custom values, the listed SKUs) and the layout the user changes (sections, the KPI box, no
-// activity and its reason, the filters, the saving spinner) change through its methods. The
-// loading lives in stockLoading.ts, the entry's rules in stockEntry.ts.
-// It is long for the read-only accessors of its loaded data and of the entry, each beside the
-// methods that change it; what it keeps for itself stays private to this one class.
-import { Cubit } from '../../core/bloc';
-import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
-import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
+// host. Its loaded state holds all the screen draws: what the load read, what the user enters
+// (quantities, custom values, the listed SKUs), the layout the user changes (sections, the KPI box,
+// no activity and its reason, the filters, the saving spinner), and the frozen view of them the
+// frame draws; each change is an intent that emits the next state. The loading lives in
+// stockLoading.ts, the entry's rules in stockEntry.ts.
+import { Cubit, LoadState } from '../../core/bloc';
+import { equalsByFields } from '../../core/equality';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { stockModel } from '../../models/stock/stockModel';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
-import { FOCUS_GROUP, GROUP_PAGE, KPI_BOX_PROJECTS, OTHERS_GROUP } from './stockKeys';
+import { GROUP_PAGE, KPI_BOX_PROJECTS } from './stockKeys';
 import { raiseShownCount } from './sku-list/stockListRows';
 import * as entries from './stockEntry';
 import * as loading from './stockLoading';
-import { service } from '../../core/services';
 import {
-  EMPTY_STOCK_DATA,
-  StockScreenError,
+  EMPTY_STOCK_PAGE,
   type StockStartFailure,
-  StockScreenInitialState,
-  StockScreenLoaded,
-  StockScreenLoading,
   type StockEntry,
   type StockLayout,
   type StockLoadedLook,
-  type SkuGroupPair,
   type StockData,
+  type StockPage,
   type StockScreenState,
   type StockView,
 } from './stockState';
 
 export type { SkuGroupPair, StockData } from './stockState';
 
-const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
+/** What the frame draws of the load's data. */
+function lookOf(h: StockData): StockLoadedLook {
+  return {
+    dynamicHeadingName: h.dynamicHeadingName,
+    startColor: h.appUIConfigModel.startColor ?? '',
+    endColor: h.appUIConfigModel.endColor ?? '',
+    kpiMessages: h.kpiMessages,
+    corvaneFlag: KPI_BOX_PROJECTS.has(h.projectId),
+    hasHeaderFields: h.headerCustomFieldList.length > 0,
+    isSkuImageAvailable: h.isSkuImageAvailable,
+    groupNames: h.groupNames,
+  };
+}
 
-const FIRST_LAYOUT: StockLayout = Object.freeze({
-  headerTabContentExpanded: false,
-  groupExpanded: new Map(FIRST_GROUPS.map((g) => [g, false])),
-  groupItemsShown: new Map(FIRST_GROUPS.map((g) => [g, GROUP_PAGE])),
-  showAllSku: false,
-  noStockChecked: false,
-  selectedReasonId: '',
-  selectedReasonIndex: -1,
-  isReasonSelected: false,
-  hideSkuList: false,
-  isLoading: false,
-  filterNames: [],
-  filterOptions: {},
-  checkedData: {},
-  appliedFilterCount: 0,
-});
+/** The view the frame draws of a page. */
+function viewOf(page: StockPage): StockView {
+  const { data, layout } = page;
+  const skuErrors = new Map(data.skuList.map((sku) => [sku.skuId ?? 0, sku.error ?? '']));
+  const { quantities, ...entry } = page.entry;
+  const hasQuantity = entries.hasQuantity(data.skuList, quantities);
+  return Object.freeze({ ...entry, skuErrors, hasQuantity, ...layout, ...lookOf(data) });
+}
+
+/** The view of `page` drawn again: the one drawn when nothing it shows changed. */
+function drawnAgain(drawn: StockView, page: StockPage): StockView {
+  const view = viewOf(page);
+  return equalsByFields(drawn, view) ? drawn : view;
+}
 
 export class StockScreenCubit extends Cubit<StockScreenState> {
-  // What the load read; the screen reads it through the accessors below.
-  private held: StockData = EMPTY_STOCK_DATA;
-
-  private shownLayout: StockLayout = FIRST_LAYOUT;
-  private entry: StockEntry = entries.EMPTY_ENTRY;
   // What the save and a late restore read besides the entry.
   private readonly work = entries.newWork();
 
   constructor() {
-    super(new StockScreenInitialState());
+    super(LoadState.initial());
   }
 
-  get skuList(): readonly TblSku[] {
-    return this.held.skuList;
+  private get page(): StockPage {
+    return this.state.kind === 'loaded' ? this.state.data : EMPTY_STOCK_PAGE;
   }
 
-  get appUIConfigModel(): AppUIConfigModel {
-    return this.held.appUIConfigModel;
+  /**
+   * The page changed: a drawn page is drawn again (an equal view stays the one drawn), one not
+   * drawn yet waits for the set-up's first drawing. Before the load, or after a failed set-up,
+   * nothing changes.
+   */
+  private put(changes: { readonly data?: StockData; readonly layout?: StockLayout; readonly entry?: StockEntry }): void {
+    if (this.state.kind !== 'loaded') return;
+    const before = this.page;
+    const next: StockPage = { ...before, ...changes };
+    this.emit(LoadState.loaded(Object.freeze({ ...next, view: before.view && drawnAgain(before.view, next) })));
   }
 
-  get headerCustomFieldList(): readonly DynamicFieldList[] {
-    return this.held.headerCustomFieldList;
+  private changeLayout(changes: Partial<StockLayout>): void {
+    this.put({ layout: Object.freeze({ ...this.page.layout, ...changes }) });
   }
 
-  get itemCustomFieldList(): readonly DynamicFieldList[] {
-    return this.held.itemCustomFieldList;
-  }
-
-  get dynamicHeadingName(): string {
-    return this.held.dynamicHeadingName;
-  }
-
-  get projectId(): number {
-    return this.held.projectId;
-  }
-
-  get storeId(): number {
-    return this.held.storeId;
-  }
-
-  get userStoreAssignId(): number {
-    return this.held.userStoreAssignId;
-  }
-
-  get skuGroupingData(): readonly OutletSKUGrouping[] | null {
-    return this.held.skuGroupingData;
-  }
-
-  get corvanOutletKPIList(): readonly CorvanOutletKPI[] {
-    return this.held.corvanOutletKPIList;
-  }
-
-  get skuGroupMapping(): readonly SkuGroupPair[] {
-    return this.held.skuGroupMapping;
-  }
-
-  get reasonList(): readonly Reason[] {
-    return this.held.reasonList;
-  }
-
-  get project(): Project | null {
-    return this.held.project;
-  }
-
-  get kpiMessages(): readonly string[] {
-    return this.held.kpiMessages;
-  }
-
-  get isSkuImageAvailable(): boolean {
-    return this.held.isSkuImageAvailable;
-  }
-
-  get norms(): ReadonlyMap<number, number> {
-    return this.held.norms;
-  }
-
-  get groupNames(): ReadonlyMap<string, string> {
-    return this.held.groupNames;
-  }
-
-  /** Takes what the load read, with the outlet's groups (id -> name), each closed at its first page. */
+  /** Takes what the load read, with the outlet's groups (id -> name), each closed at its first page: the page, not drawn yet. */
   takeLoad(data: StockData, groups: ReadonlyMap<string, string> = new Map()): void {
-    this.held = data;
+    if (this.state.kind === 'loaded') this.put({ data });
+    else this.emit(LoadState.loaded(Object.freeze({ ...EMPTY_STOCK_PAGE, data })));
     this.addGroups(groups);
   }
 
   /** The outlet's availability norms, read once the screen is set up. */
   takeNorms(norms: ReadonlyMap<number, number>): void {
-    this.held = { ...this.held, norms };
+    this.put({ data: { ...this.page.data, norms } });
   }
 
-  /** The source of the user and project ids (the services root's one store). */
-  get sharedPreferenceHelper(): SharedPreferenceHelper {
-    return service('preferences');
-  }
-
-  /** Reads everything the screen shows; a failed read leaves its empty value and the load goes on. Ends Loaded. */
+  /** Reads everything the screen shows; a failed read leaves its empty value and the load goes on. Ends loaded, not drawn yet. */
   loadAllData(store: StoreDetail): Promise<void> {
     return loading.loadAllData(this, store);
   }
@@ -187,89 +132,27 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
   }
 
   emitLoadingState(): void {
-    this.emit(new StockScreenLoading());
+    this.emit(LoadState.loading());
   }
 
-  /** The load's end; the set-up draws the screen once it is ready. */
-  emitLoadedState(): void {
-    this.emit(new StockScreenLoaded());
-  }
-
-  /** What the loaded screen draws; null before its set-up drew it. */
-  get view(): StockView | null {
-    return this.state instanceof StockScreenLoaded ? this.state.view : null;
-  }
-
-  /** Draws the screen as it now is (also the first time); an equal view draws nothing. */
+  /** Draws the page as it now is (also the first time); an equal view draws nothing. */
   show(): void {
-    const h = this.held;
-    const skuErrors = new Map(h.skuList.map((sku) => [sku.skuId ?? 0, sku.error ?? '']));
-    const { quantities, ...entry } = this.entry;
-    const hasQuantity = entries.hasQuantity(h.skuList, quantities);
-    const view: StockView = { ...entry, skuErrors, hasQuantity, ...this.shownLayout, ...this.look() };
-    this.emit(new StockScreenLoaded(Object.freeze(view), quantities));
-  }
-
-  // A change once the screen is drawn draws it again; before, the set-up's first drawing shows it.
-  private showIfDrawn(): void {
-    if (this.view !== null) this.show();
-  }
-
-  private look(): StockLoadedLook {
-    const h = this.held;
-    return {
-      dynamicHeadingName: h.dynamicHeadingName,
-      startColor: h.appUIConfigModel.startColor ?? '',
-      endColor: h.appUIConfigModel.endColor ?? '',
-      kpiMessages: h.kpiMessages,
-      corvaneFlag: KPI_BOX_PROJECTS.has(h.projectId),
-      hasHeaderFields: h.headerCustomFieldList.length > 0,
-      isSkuImageAvailable: h.isSkuImageAvailable,
-      groupNames: h.groupNames,
-    };
-  }
-
-  /** The layout as the holder now has it, drawn or not yet. */
-  get layout(): StockLayout {
-    return this.shownLayout;
-  }
-
-  private changeLayout(changes: Partial<StockLayout>): void {
-    this.shownLayout = Object.freeze({ ...this.shownLayout, ...changes });
-    this.showIfDrawn();
-  }
-
-  /** SKU id -> the text of its quantity field. */
-  get quantities(): ReadonlyMap<number, string> {
-    return this.entry.quantities;
-  }
-
-  /** SKU id (-5: the header) -> the custom fields with their values. */
-  get customFieldValues(): ReadonlyMap<number, readonly DynamicFieldList[]> {
-    return this.entry.customFieldValues;
-  }
-
-  /** The SKUs listed after search and filters, in the holder's order. */
-  get displayedSkus(): readonly TblSku[] {
-    return this.entry.displayedAt.flatMap((i) => this.held.skuList[i] ?? []);
-  }
-
-  /** A quantity field of an offered SKU holds text: what Submit needs before it acts. */
-  get hasQuantity(): boolean {
-    return entries.hasQuantity(this.held.skuList, this.entry.quantities);
+    if (this.state.kind !== 'loaded') return;
+    const page = this.page;
+    this.emit(LoadState.loaded(Object.freeze({ ...page, view: page.view ? drawnAgain(page.view, page) : viewOf(page) })));
   }
 
   /** One empty quantity per SKU of the list, every SKU listed and every warning cleared. */
   startEntry(): void {
-    for (const sku of this.held.skuList) sku.error = '';
-    this.entry = entries.startedEntry(this.entry, this.work, this.held.skuList);
-    this.showIfDrawn();
+    const { data, entry } = this.page;
+    for (const sku of data.skuList) sku.error = '';
+    this.put({ entry: entries.startedEntry(entry, this.work, data.skuList) });
   }
 
   /** The SKUs the search and filters let through (the holder's own objects). */
   listSkus(skus: readonly TblSku[]): void {
-    this.entry = { ...this.entry, displayedAt: entries.positionsIn(this.held.skuList, skus) };
-    this.showIfDrawn();
+    const { data, entry } = this.page;
+    this.put({ entry: { ...entry, displayedAt: entries.positionsIn(data.skuList, skus) } });
   }
 
   /**
@@ -277,6 +160,7 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
    * Submit's colour turns, that is when the first field fills or the last one empties.
    */
   typeQuantity(skuId: number, text: string): void {
+    if (this.state.kind !== 'loaded') return;
     this.work.userEditedSkuIds.add(skuId);
     // A new quantity replaces a dropped line instead of deleting it.
     if (text !== '') this.work.deletedSkuIds.delete(skuId);
@@ -285,36 +169,36 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
 
   /** A quantity put back into its field (not the user's own edit). */
   putQuantity(skuId: number, text: string): void {
-    this.entry = entries.withQuantity(this.entry, skuId, text);
-    const view = this.view;
-    if (view === null) return;
-    if (view.hasQuantity !== this.hasQuantity) this.show();
-    else this.emit(new StockScreenLoaded(view, this.entry.quantities));
+    const page = this.page;
+    const entry = entries.withQuantity(page.entry, skuId, text);
+    // The frame stays as drawn unless Submit's colour turns: only the row follows.
+    if (this.state.kind === 'loaded' && page.view?.hasQuantity === entries.hasQuantity(page.data.skuList, entry.quantities)) {
+      this.emit(LoadState.loaded(Object.freeze({ ...page, entry })));
+    } else this.put({ entry });
   }
 
   /** A typed quantity clears the SKU's warning. */
   clearWarning(sku: TblSku): void {
     sku.error = '';
-    this.showIfDrawn();
+    this.put({});
   }
 
   /** What the custom-field form submitted for a key, replacing any earlier values. */
   saveCustomFields(key: number, values: readonly DynamicFieldList[]): void {
-    this.entry = entries.withValues(this.entry, (all) => all.set(key, values));
-    this.showIfDrawn();
+    this.put({ entry: entries.withValues(this.page.entry, (all) => all.set(key, values)) });
   }
 
   /** "Continue" of the deletion alert: the quantity emptied and the values dropped; a restored SKU is marked for the host to drop. */
   dropLine(skuId: number): void {
-    this.entry = entries.withValues(entries.withQuantity(this.entry, skuId, ''), (all) => all.delete(skuId));
+    if (this.state.kind !== 'loaded') return;
+    this.put({ entry: entries.withValues(entries.withQuantity(this.page.entry, skuId, ''), (all) => all.delete(skuId)) });
     if (this.work.restoredSkuIds.has(skuId)) this.work.deletedSkuIds.add(skuId);
-    this.showIfDrawn();
   }
 
   /** The host's saved stock for the outlet put back, leaving alone what the user typed meanwhile. */
   restoreStock(rows: readonly stockModel[]): void {
-    this.entry = entries.restoredEntry(this.entry, this.work, rows);
-    this.showIfDrawn();
+    if (this.state.kind !== 'loaded') return;
+    this.put({ entry: entries.restoredEntry(this.page.entry, this.work, rows) });
   }
 
   /** Restored SKUs whose line the user dropped, with the quantity the host holds for them. */
@@ -330,36 +214,39 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
   /** The outlet's groups, each closed at its first page. */
   addGroups(names: ReadonlyMap<string, string>): void {
     const ids = [...names.keys()];
-    const { groupExpanded, groupItemsShown } = this.shownLayout;
-    this.held = { ...this.held, groupNames: new Map([...this.held.groupNames, ...names]) };
-    this.changeLayout({
-      groupExpanded: new Map([...groupExpanded, ...ids.map((id) => [id, false] as const)]),
-      groupItemsShown: new Map([...groupItemsShown, ...ids.map((id) => [id, GROUP_PAGE] as const)]),
+    const { data, layout } = this.page;
+    this.put({
+      data: { ...data, groupNames: new Map([...data.groupNames, ...names]) },
+      layout: Object.freeze({
+        ...layout,
+        groupExpanded: new Map([...layout.groupExpanded, ...ids.map((id) => [id, false] as const)]),
+        groupItemsShown: new Map([...layout.groupItemsShown, ...ids.map((id) => [id, GROUP_PAGE] as const)]),
+      }),
     });
   }
 
   /** "View more" / "View less" of the KPI box. */
   toggleKpiMessages(): void {
-    this.changeLayout({ headerTabContentExpanded: !this.shownLayout.headerTabContentExpanded });
+    this.changeLayout({ headerTabContentExpanded: !this.page.layout.headerTabContentExpanded });
   }
 
   /** A header's tap: after a failed norms check it first puts every section back to pages. */
   toggleGroup(groupId: string): void {
-    const open = new Map(this.shownLayout.groupExpanded);
+    const open = new Map(this.page.layout.groupExpanded);
     open.set(groupId, !(open.get(groupId) ?? false));
     this.changeLayout({ groupExpanded: open, showAllSku: false });
   }
 
   /** A load-more tap of a section (or of the flat list). */
   loadMore(groupId: string, flat: boolean): void {
-    const counts = new Map(this.shownLayout.groupItemsShown);
+    const counts = new Map(this.page.layout.groupItemsShown);
     raiseShownCount(counts, groupId, flat);
     this.changeLayout({ groupItemsShown: counts });
   }
 
   /** The no-activity box: hides the list (or shows it again) and forgets the chosen reason. */
   toggleNoActivity(checked: boolean): void {
-    this.changeLayout({ hideSkuList: !this.shownLayout.hideSkuList, noStockChecked: checked, selectedReasonId: '' });
+    this.changeLayout({ hideSkuList: !this.page.layout.hideSkuList, noStockChecked: checked, selectedReasonId: '' });
   }
 
   /** A tap on a reason row: chosen at once. */
@@ -375,10 +262,11 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
 
   /** The description of the reason of that id, pointing the choice's index at it; "No Reason" (index kept) when none matches. */
   getReasonDescription(reasonId: string): string {
-    const at = this.held.reasonList.findIndex((r) => String(r.descriptionId) === reasonId);
+    const reasons = this.page.data.reasonList;
+    const at = reasons.findIndex((r) => String(r.descriptionId) === reasonId);
     if (at < 0) return 'No Reason';
     this.changeLayout({ selectedReasonIndex: at });
-    return this.held.reasonList[at]?.description ?? '';
+    return reasons[at]?.description ?? '';
   }
 
   /** The filter screen's levels and options, as the set-up builds them. */
@@ -398,13 +286,16 @@ export class StockScreenCubit extends Cubit<StockScreenState> {
 
   /** Every SKU listed and every section open and whole: the list after a failed norms check. */
   showEverySku(): void {
-    this.entry = { ...this.entry, displayedAt: this.held.skuList.map((_, i) => i) };
-    const open = new Map([...this.shownLayout.groupExpanded.keys()].map((id) => [id, true]));
-    this.changeLayout({ groupExpanded: open, showAllSku: true });
+    const { data, entry, layout } = this.page;
+    const open = new Map([...layout.groupExpanded.keys()].map((id) => [id, true]));
+    this.put({
+      entry: { ...entry, displayedAt: data.skuList.map((_, i) => i) },
+      layout: Object.freeze({ ...layout, groupExpanded: open, showAllSku: true }),
+    });
   }
 
   /** The screen's set-up failed: an error page with a way back. */
   emitErrorState(reason: StockStartFailure): void {
-    this.emit(new StockScreenError(reason));
+    this.emit(LoadState.failed(reason));
   }
 }

@@ -1,5 +1,6 @@
 // What the stock screen's state holder reads before the screen draws, strictly one step after the
-// other. A read that fails leaves its empty value and the load goes on; the load always ends Loaded.
+// other. A read that fails leaves its empty value and the load goes on; the load always ends
+// loaded, the page not drawn yet.
 import { logger } from '../../core/logger';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { ReasonListData } from '../../database/tables/ReasonListData';
@@ -76,7 +77,6 @@ export async function loadAllData(cubit: StockScreenCubit, store: StoreDetail): 
     dynamicHeadingName,
   };
   cubit.takeLoad(data, placed.names);
-  cubit.emitLoadedState();
 }
 
 /** The warning of a KPI row, by its id; other ids mark with an empty name. */

@@ -9,7 +9,7 @@ import { installServices } from '../../core/services';
 import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting';
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { initData, restoreNoStock, restoreStock } from './stockStart';
-import { quantityIn } from './stockState';
+import { quantityIn, pageOf } from './stockState';
 import { atStockOutlet, STOCK_HOST, STOCK_OUTLET, stockScreenAt, stockWorld } from './stockWorld.fixture';
 
 const sim = withSimulatedHost(STOCK_HOST);
@@ -34,48 +34,56 @@ describe('the stock load over the world', () => {
     const { w } = await setUp();
     const { stockCubit: cubit } = await loaded(w, STOCK_OUTLET.saved);
     expect(cubit.state.kind).toBe('loaded');
-    expect([cubit.projectId, cubit.storeId, cubit.userStoreAssignId]).toEqual([1401, 69_601, 119_601]);
+    expect([pageOf(cubit.state).data.projectId, pageOf(cubit.state).data.storeId, pageOf(cubit.state).data.userStoreAssignId]).toEqual([
+      1401, 69_601, 119_601,
+    ]);
     // Ten of twelve SKUs carry a norm; focused ones first, then by name.
-    expect(cubit.skuList).toHaveLength(10);
-    expect(cubit.skuList.slice(0, 3).every((k) => k.focusedSku === 1)).toBe(true);
-    expect(cubit.skuList.every((k) => k.error === '' && !k.belowSkuMessage)).toBe(true);
-    expect(Object.fromEntries(cubit.groupNames)).toEqual({
+    expect(pageOf(cubit.state).data.skuList).toHaveLength(10);
+    expect(
+      pageOf(cubit.state)
+        .data.skuList.slice(0, 3)
+        .every((k) => k.focusedSku === 1),
+    ).toBe(true);
+    expect(pageOf(cubit.state).data.skuList.every((k) => k.error === '' && !k.belowSkuMessage)).toBe(true);
+    expect(Object.fromEntries(pageOf(cubit.state).data.groupNames)).toEqual({
       '10000': 'Focus Brands',
       '10001': 'Others',
       '21': 'Front Shelf',
       '22': 'Back Shelf',
     });
-    expect(cubit.skuGroupMapping).toEqual([
+    expect(pageOf(cubit.state).data.skuGroupMapping).toEqual([
       { groupId: '21', skuId: String(sku(1)) },
       { groupId: '21', skuId: String(sku(2)) },
       { groupId: '22', skuId: String(sku(5)) },
     ]);
-    expect([...cubit.layout.groupExpanded.keys()]).toEqual(['10000', '10001', '21', '22']);
-    expect(cubit.layout.groupItemsShown.get('22')).toBe(50);
-    expect(cubit.reasonList.map((r) => [r.descriptionId, r.description])).toEqual([
+    expect([...pageOf(cubit.state).layout.groupExpanded.keys()]).toEqual(['10000', '10001', '21', '22']);
+    expect(pageOf(cubit.state).layout.groupItemsShown.get('22')).toBe(50);
+    expect(pageOf(cubit.state).data.reasonList.map((r) => [r.descriptionId, r.description])).toEqual([
       [501, 'Outlet closed for stock count'],
       [502, 'Stock room locked'],
     ]);
-    expect(cubit.headerCustomFieldList.map((f) => f.fieldLabel)).toEqual(['Shelf Remarks']);
-    expect(cubit.itemCustomFieldList.map((f) => [f.fieldLabel, f.isShowIncard])).toEqual([
+    expect(pageOf(cubit.state).data.headerCustomFieldList.map((f) => f.fieldLabel)).toEqual(['Shelf Remarks']);
+    expect(pageOf(cubit.state).data.itemCustomFieldList.map((f) => [f.fieldLabel, f.isShowIncard])).toEqual([
       ['Batch Code', 1],
       ['Shelf Note', 0],
     ]);
-    expect(cubit.project?.maxStockQuantity).toBe(100);
-    expect(cubit.dynamicHeadingName).toBe('Stock Availability');
-    expect(cubit.kpiMessages).toEqual([]);
-    expect(cubit.appUIConfigModel.startColor).toMatch(/^#/);
+    expect(pageOf(cubit.state).data.project?.maxStockQuantity).toBe(100);
+    expect(pageOf(cubit.state).data.dynamicHeadingName).toBe('Stock Availability');
+    expect(pageOf(cubit.state).data.kpiMessages).toEqual([]);
+    expect(pageOf(cubit.state).data.appUIConfigModel.startColor).toMatch(/^#/);
   });
 
   it('marks the SKUs the KPI rows name, by KPI id, with one message per row', async () => {
     const { w } = await setUp();
     const { stockCubit: cubit } = await loaded(w, STOCK_OUTLET.kpi);
-    expect(cubit.kpiMessages).toEqual([
+    expect(pageOf(cubit.state).data.kpiMessages).toEqual([
       'Restock the breakfast range today.',
       'Two lines run low since the last visits.',
       'Check the dates on the dairy shelf.',
     ]);
-    const marks = cubit.skuList.filter((k) => k.belowSkuMessage).map((k) => [k.skuId, k.belowSkuMessageName]);
+    const marks = pageOf(cubit.state)
+      .data.skuList.filter((k) => k.belowSkuMessage)
+      .map((k) => [k.skuId, k.belowSkuMessageName]);
     expect(marks).toEqual(
       expect.arrayContaining([
         [1_870_001, 'No stock since last few visits'],
@@ -89,11 +97,11 @@ describe('the stock load over the world', () => {
   it('gives a project without menu, groups or fields the empty values, and the title "NA"', async () => {
     const { w } = await setUp();
     const { stockCubit: cubit } = await loaded(w, STOCK_OUTLET.open);
-    expect(cubit.skuList).toHaveLength(6);
-    expect(cubit.skuGroupMapping).toEqual([]);
-    expect([...cubit.groupNames.keys()]).toEqual(['10000', '10001']);
-    expect([cubit.headerCustomFieldList, cubit.itemCustomFieldList]).toEqual([[], []]);
-    expect(cubit.dynamicHeadingName).toBe('NA');
+    expect(pageOf(cubit.state).data.skuList).toHaveLength(6);
+    expect(pageOf(cubit.state).data.skuGroupMapping).toEqual([]);
+    expect([...pageOf(cubit.state).data.groupNames.keys()]).toEqual(['10000', '10001']);
+    expect([pageOf(cubit.state).data.headerCustomFieldList, pageOf(cubit.state).data.itemCustomFieldList]).toEqual([[], []]);
+    expect(pageOf(cubit.state).data.dynamicHeadingName).toBe('NA');
   });
 
   it('goes on past failed host calls with their defaults and still ends loaded', async () => {
@@ -101,8 +109,12 @@ describe('the stock load over the world', () => {
     sim.host.fail('project_id', { kind: 'error' });
     sim.host.fail('is_menu_present', { kind: 'answer', value: 3 });
     const { stockCubit: cubit } = await loaded(w, STOCK_OUTLET.saved);
-    expect(cubit.projectId).toBe(324);
-    expect([cubit.skuList, cubit.project, cubit.dynamicHeadingName]).toEqual([[], null, 'NA']);
+    expect(pageOf(cubit.state).data.projectId).toBe(324);
+    expect([pageOf(cubit.state).data.skuList, pageOf(cubit.state).data.project, pageOf(cubit.state).data.dynamicHeadingName]).toEqual([
+      [],
+      null,
+      'NA',
+    ]);
     expect(cubit.state.kind).toBe('loaded');
   });
 });
@@ -115,16 +127,24 @@ describe('the stock set-up over the world', () => {
     await restoreStock(s);
     expect(s.stockCubit.state.kind).toBe('loaded');
     const cubit = s.stockCubit;
-    expect(cubit.quantities.has(-5)).toBe(false);
-    expect(cubit.view?.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['Front rack full']);
+    expect(pageOf(cubit.state).entry.quantities.has(-5)).toBe(false);
+    expect(
+      pageOf(cubit.state)
+        .view?.customFieldValues.get(-5)
+        ?.map((f) => f.fieldValue),
+    ).toEqual(['Front rack full']);
     expect([sku(1), sku(2), sku(3), sku(12)].map((id) => quantityIn(cubit.state, id))).toEqual(['7', '0', '', '4']);
-    expect(cubit.view?.customFieldValues.get(sku(1))?.map((f) => f.fieldValue)).toEqual(['BC-1207']);
+    expect(
+      pageOf(cubit.state)
+        .view?.customFieldValues.get(sku(1))
+        ?.map((f) => f.fieldValue),
+    ).toEqual(['BC-1207']);
     expect(s.focusNodes).toHaveLength(10);
-    expect(cubit.norms.get(sku(5))).toBe(0);
-    expect(cubit.norms.get(sku(1))).toBe(5);
-    expect(s.stockCubit.view?.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
-    expect(s.stockCubit.view?.corvaneFlag).toBe(false);
-    expect(s.stockCubit.view?.hideSkuList).toBe(false);
+    expect(pageOf(cubit.state).data.norms.get(sku(5))).toBe(0);
+    expect(pageOf(cubit.state).data.norms.get(sku(1))).toBe(5);
+    expect(pageOf(s.stockCubit.state).view?.filterNames).toEqual(['Brands', 'Product Category', 'Products']);
+    expect(pageOf(s.stockCubit.state).view?.corvaneFlag).toBe(false);
+    expect(pageOf(s.stockCubit.state).view?.hideSkuList).toBe(false);
     // Dropped, a restored line goes back to the host with the quantity it holds.
     cubit.dropLine(sku(2));
     expect(cubit.droppedLines().get(sku(2))).toBe('0');
@@ -135,7 +155,7 @@ describe('the stock set-up over the world', () => {
     const s = stockScreenAt(await atStockOutlet(w, sim, STOCK_OUTLET.noStock));
     await initData(s);
     await restoreNoStock(s);
-    const l = s.stockCubit.view;
+    const l = pageOf(s.stockCubit.state).view;
     expect([l?.noStockChecked, l?.hideSkuList, l?.selectedReasonId, l?.selectedReasonIndex, l?.isReasonSelected]).toEqual([
       true,
       true,

@@ -9,6 +9,7 @@ import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { StockScreenCubit, type StockData } from './StockScreenCubit';
 import { createStockScreenState, type _StockScreenState } from './stockWorkingSet';
+import { pageOf } from './stockState';
 
 const brands = [BrandModel.create({ brandId: 7, brandName: 'Zesto' }), BrandModel.create({ brandId: 8, brandName: 'Crunchy' })];
 const categories = [
@@ -63,32 +64,9 @@ export const fieldValue = (fieldLabel: string, fieldValue: string, mandatory = 0
   mandatory,
 });
 
-/** What the Cubit holds of its load. */
-function heldStock(c: StockScreenCubit): StockData {
-  return {
-    skuList: c.skuList,
-    appUIConfigModel: c.appUIConfigModel,
-    headerCustomFieldList: c.headerCustomFieldList,
-    itemCustomFieldList: c.itemCustomFieldList,
-    dynamicHeadingName: c.dynamicHeadingName,
-    projectId: c.projectId,
-    storeId: c.storeId,
-    userStoreAssignId: c.userStoreAssignId,
-    skuGroupingData: c.skuGroupingData,
-    corvanOutletKPIList: c.corvanOutletKPIList,
-    skuGroupMapping: c.skuGroupMapping,
-    reasonList: c.reasonList,
-    project: c.project,
-    kpiMessages: c.kpiMessages,
-    isSkuImageAvailable: c.isSkuImageAvailable,
-    norms: c.norms,
-    groupNames: c.groupNames,
-  };
-}
-
 /** A load that read `changes` besides what the Cubit already holds. */
 export function loadStock(cubit: StockScreenCubit, changes: Partial<StockData>): void {
-  cubit.takeLoad({ ...heldStock(cubit), ...changes });
+  cubit.takeLoad({ ...pageOf(cubit.state).data, ...changes });
 }
 
 /** The screen state after the set-up's first steps: one empty field per SKU. */
@@ -101,6 +79,6 @@ export function stockScreen(projectId = 1401): _StockScreenState {
 
 /** Types into a SKU's field as the quantity entry does. */
 export function typeQuantity(s: _StockScreenState, skuId: number, text: string): void {
-  if (!s.stockCubit.quantities.has(skuId)) throw new Error(`no field for SKU ${skuId}`);
+  if (!pageOf(s.stockCubit.state).entry.quantities.has(skuId)) throw new Error(`no field for SKU ${skuId}`);
   s.stockCubit.typeQuantity(skuId, text);
 }

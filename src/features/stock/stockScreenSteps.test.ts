@@ -6,20 +6,21 @@ import { kpiLines } from './sku-list/kpiBox';
 import { fieldValue, stockScreen, typeQuantity } from './stockScreen.fixture';
 import { _updateSkuList, setDataForFilterScreen, updateSkuListBasedOnFiltersApplied } from './stockSearch';
 import { applyNoStockRestore, applyStockRestore } from './stockStart';
+import { pageOf } from './stockState';
 
 const row = (skuId: string, quantity: number, fields = [fieldValue('Batch Code', 'BC-1')]) =>
   stockModel.create({ skuId, quantity, customFieldList: fields });
-const texts = (s: ReturnType<typeof stockScreen>, ids: number[]) => ids.map((id) => s.stockCubit.quantities.get(id));
+const texts = (s: ReturnType<typeof stockScreen>, ids: number[]) => ids.map((id) => pageOf(s.stockCubit.state).entry.quantities.get(id));
 
 describe('the stock restore', () => {
   it('puts back quantities and line values; the header row gives only the header values', () => {
     const s = stockScreen();
     applyStockRestore(s, [row('-5', 1, [fieldValue('Shelf Remarks', 'Full')]), row('101', 7), row('102', 0, []), row('909', 4, [])]);
     const cubit = s.stockCubit;
-    expect(cubit.quantities.has(-5)).toBe(false);
-    expect(cubit.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('Full');
+    expect(pageOf(cubit.state).entry.quantities.has(-5)).toBe(false);
+    expect(pageOf(cubit.state).entry.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('Full');
     expect(texts(s, [101, 102, 103, 909])).toEqual(['7', '0', '', '4']);
-    expect(cubit.customFieldValues.has(102)).toBe(false);
+    expect(pageOf(cubit.state).entry.customFieldValues.has(102)).toBe(false);
     // Dropped, the restored lines go back to the host with what it holds; 103 was never restored.
     for (const id of [101, 102, 103, 909]) cubit.dropLine(id);
     expect(Object.fromEntries(cubit.droppedLines())).toEqual({ 101: '7', 102: '0', 909: '4' });
@@ -28,7 +29,7 @@ describe('the stock restore', () => {
   it('skips rows whose SKU id is not a whole number', () => {
     const s = stockScreen();
     applyStockRestore(s, [row('abc', 3), row('1.5', 3), row('', 3), row('103', 2)]);
-    expect([...s.stockCubit.quantities.values()].filter((t) => t !== '')).toEqual(['2']);
+    expect([...pageOf(s.stockCubit.state).entry.quantities.values()].filter((t) => t !== '')).toEqual(['2']);
   });
 
   it('answering after the user typed, leaves every typed field and its values as the user left them', () => {
@@ -38,8 +39,8 @@ describe('the stock restore', () => {
     s.stockCubit.saveCustomFields(-5, [fieldValue('Shelf Remarks', 'typed')]);
     applyStockRestore(s, [row('-5', 1, [fieldValue('Shelf Remarks', 'saved')]), row('101', 7), row('102', 5), row('103', 3)]);
     expect(texts(s, [101, 102, 103])).toEqual(['12', '', '3']);
-    expect(s.stockCubit.customFieldValues.has(101)).toBe(false);
-    expect(s.stockCubit.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('typed');
+    expect(pageOf(s.stockCubit.state).entry.customFieldValues.has(101)).toBe(false);
+    expect(pageOf(s.stockCubit.state).entry.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('typed');
     // The typed SKU keeps the empty quantity it opened with as what the host holds.
     s.stockCubit.dropLine(101);
     expect(s.stockCubit.droppedLines().get(101)).toBe('');
@@ -52,7 +53,7 @@ describe('the stock restore', () => {
   ])('of the no-stock record: %s', (_, record, noActivity, reasonId) => {
     const s = stockScreen();
     applyNoStockRestore(s, record);
-    const l = s.stockCubit.layout;
+    const l = pageOf(s.stockCubit.state).layout;
     expect([l.noStockChecked, l.hideSkuList, l.isReasonSelected, l.selectedReasonId]).toEqual([
       noActivity,
       noActivity,
@@ -65,19 +66,22 @@ describe('the stock restore', () => {
   it('keeps the index of the reason when the record names one the list lacks', () => {
     const s = stockScreen();
     applyNoStockRestore(s, stockModel.create({ reasonId: 777 }));
-    const l = s.stockCubit.layout;
+    const l = pageOf(s.stockCubit.state).layout;
     expect([l.noStockChecked, l.selectedReasonId, l.selectedReasonIndex]).toEqual([true, '777', -1]);
   });
 });
 
 describe('the stock search and filters', () => {
   beforeEach(() => installShippedTranslations());
-  const names = (s: ReturnType<typeof stockScreen>) => s.stockCubit.displayedSkus.map((k) => k.skuId);
+  const names = (s: ReturnType<typeof stockScreen>) => {
+    const { data, entry } = pageOf(s.stockCubit.state);
+    return entry.displayedAt.map((i) => data.skuList[i]?.skuId);
+  };
 
   it('names the filters "Brands", "Product Category" and "Products" without labels, each option once after "All"', () => {
     const s = stockScreen();
     setDataForFilterScreen(s);
-    const { filterNames, filterOptions } = s.stockCubit.layout;
+    const { filterNames, filterOptions } = pageOf(s.stockCubit.state).layout;
     expect(filterNames).toEqual(['Brands', 'Product Category', 'Products']);
     expect(filterOptions.Brands?.map((o) => ('brandName' in o ? o.brandName : null))).toEqual(['All', 'Zesto', 'Crunchy']);
     expect(filterOptions.Products).toHaveLength(4);

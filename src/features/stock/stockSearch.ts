@@ -10,6 +10,7 @@ import {
   type CatalogueOption,
   type CheckedInput,
 } from '../../ui/catalogue-filter/catalogueFilterRules';
+import { pageOf } from './stockState';
 import type { _StockScreenState } from './stockWorkingSet';
 
 type SearchState = Pick<_StockScreenState, 'stockCubit'>;
@@ -29,7 +30,8 @@ export function filterDataOf(
 }
 
 export function setDataForFilterScreen(s: SearchState): void {
-  const { names, options } = filterDataOf(s.stockCubit.project, s.stockCubit.skuList, TranslationsUtil.translationsUtil.text('all_text'));
+  const { project, skuList } = pageOf(s.stockCubit.state).data;
+  const { names, options } = filterDataOf(project, skuList, TranslationsUtil.translationsUtil.text('all_text'));
   s.stockCubit.setFilterData(names, options);
 }
 
@@ -40,8 +42,9 @@ export function filterSku(skus: readonly TblSku[], filterNames: readonly string[
 
 /** The list for a search text: the filtered list (or every SKU) narrowed to names holding the trimmed text, in any case. */
 export function _updateSkuList(s: SearchState, query: string): void {
-  const skus = s.stockCubit.skuList;
-  const { appliedFilterCount, filterNames, checkedData } = s.stockCubit.layout;
+  const { data, layout } = pageOf(s.stockCubit.state);
+  const skus = data.skuList;
+  const { appliedFilterCount, filterNames, checkedData } = layout;
   const base = appliedFilterCount > 0 ? filterSku(skus, filterNames, checkedData) : skus;
   const wanted = query.trim().toLowerCase();
   s.stockCubit.listSkus(wanted === '' ? base : base.filter((sku) => (sku.skuName ?? '').toLowerCase().includes(wanted)));
@@ -54,8 +57,8 @@ export function updateSkuListBasedOnFiltersApplied(
 ): void {
   const cubit = s.stockCubit;
   cubit.applyFilters(result.checkedData, result.appliedFilters);
-  const skus = cubit.skuList;
-  cubit.listSkus(result.appliedFilters < 1 ? skus : filterSku(skus, cubit.layout.filterNames, result.checkedData));
+  const { data, layout } = pageOf(cubit.state);
+  cubit.listSkus(result.appliedFilters < 1 ? data.skuList : filterSku(data.skuList, layout.filterNames, result.checkedData));
 }
 
 /** A keystroke in the search field: the list follows (the holder draws it). */

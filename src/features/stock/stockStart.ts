@@ -10,7 +10,7 @@ import { FocusNode } from '../../ui/TextEditingController';
 import { STOCK_MENU } from './stockKeys';
 import type { _StockScreenState } from './stockWorkingSet';
 import { setDataForFilterScreen } from './stockSearch';
-import type { StockStartFailure } from './stockState';
+import { pageOf, type StockStartFailure } from './stockState';
 
 /** The translation key of the set-up's failure text. */
 export const START_FAILED_KEY = 'stock_not_opened';
@@ -33,10 +33,10 @@ export async function initData(s: _StockScreenState): Promise<void> {
   try {
     s.timeSpentOnStore = CommonHelper.createTimeSpentInstance(STOCK_MENU, store.projectId ?? 0, store.storeId ?? 0);
     await cubit.loadAllData(store);
-    cubit.emitLoadingState();
     initialiseTextController(s);
     setDataForFilterScreen(s);
-    cubit.takeNorms(await cubit.fetchNorms(cubit.storeId, cubit.projectId));
+    const { storeId, projectId } = pageOf(cubit.state).data;
+    cubit.takeNorms(await cubit.fetchNorms(storeId, projectId));
     void restoreNoStock(s);
     void restoreStock(s);
     cubit.show();
@@ -49,7 +49,7 @@ export async function initData(s: _StockScreenState): Promise<void> {
 /** One empty quantity and one focus node per SKU of the holder's list, in order, every SKU listed and every warning cleared. */
 export function initialiseTextController(s: _StockScreenState): void {
   s.stockCubit.startEntry();
-  for (let i = 0; i < s.stockCubit.skuList.length; i++) {
+  for (let i = 0; i < pageOf(s.stockCubit.state).data.skuList.length; i++) {
     const node = new FocusNode();
     node.addListener(() => {
       if (node.hasFocus) s.scrollToFocusedNode(node);
@@ -60,7 +60,6 @@ export function initialiseTextController(s: _StockScreenState): void {
 
 export async function restoreStock(s: _StockScreenState): Promise<void> {
   const rows = await NativeUtil.fetchOldStockData(s.storeDetail.storeId ?? 0, s.storeDetail.userStoreAssignId ?? 0);
-  if (s.stockCubit.isClosed) return;
   applyStockRestore(s, rows);
 }
 
@@ -73,7 +72,6 @@ export function applyStockRestore(s: _StockScreenState, rows: readonly stockMode
 
 export async function restoreNoStock(s: _StockScreenState): Promise<void> {
   const record = await NativeUtil.fetchOldNoStockData(s.storeDetail.storeId ?? 0, s.storeDetail.userStoreAssignId ?? 0);
-  if (s.stockCubit.isClosed) return;
   applyNoStockRestore(s, record);
 }
 

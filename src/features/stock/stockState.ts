@@ -1,4 +1,4 @@
-// The states the stock screen draws from; the loaded state holds a frozen copy of all it draws.
+// The states the stock screen draws from; the loaded state holds all it draws.
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
@@ -7,7 +7,8 @@ import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
-import { FOCUS_GROUP, OTHERS_GROUP } from './stockKeys';
+import { LoadState } from '../../core/bloc';
+import { FOCUS_GROUP, GROUP_PAGE, OTHERS_GROUP } from './stockKeys';
 
 /** One outlet group row of an offered SKU, both ids as decimal text. */
 export interface SkuGroupPair {
@@ -129,43 +130,75 @@ export interface StockView extends StockLayout, StockLoadedLook, Omit<StockEntry
   readonly hasQuantity: boolean;
 }
 
-export class StockScreenInitialState {
-  readonly kind = 'initial';
-}
-
-/** A full-screen spinner. */
-export class StockScreenLoading {
-  readonly kind = 'loading';
-}
-
-/** The screen, with a copy of what it draws: a change that alters nothing drawn is no new state. */
-export class StockScreenLoaded {
-  readonly kind = 'loaded';
-  constructor(
-    /** null before the screen's own set-up has drawn it. */
-    readonly view: StockView | null = null,
-    /** SKU id -> the text of its quantity field. */
-    readonly quantities: ReadonlyMap<number, string> = new Map(),
-  ) {}
-}
-
 /** Why the set-up stopped part-way. */
 export type StockStartFailure = 'notOpened';
 
-/** The set-up stopped part-way: the screen shows the reason's text with its back button instead of half a page. */
-export class StockScreenError {
-  readonly kind = 'failed';
-  constructor(readonly reason: StockStartFailure) {}
+/**
+ * What the loaded screen holds: what the load read, what the user entered and the layout, and
+ * the view its frame draws of them. The quantities stay in the entry beside the view: a key typed
+ * redraws only its row, and the frame only when Submit's colour turns.
+ */
+export interface StockPage {
+  readonly data: StockData;
+  readonly layout: StockLayout;
+  readonly entry: StockEntry;
+  /** null before the screen's own set-up has drawn it. */
+  readonly view: StockView | null;
 }
 
-export type StockScreenState = StockScreenInitialState | StockScreenLoading | StockScreenLoaded | StockScreenError;
+/**
+ * Not loaded, loading (a full-screen spinner), the page, or a set-up stopped part-way, whose
+ * reason's text the page shows with its back button instead of half a page.
+ */
+export type StockScreenState = LoadState<StockPage, StockStartFailure>;
 
-/** What the frame redraws on: the state without its quantities, which only their rows follow. */
-export type StockFrame = Exclude<StockScreenState, StockScreenLoaded> | { readonly kind: 'loaded'; readonly view: StockView | null };
+/** The state at creation. */
+export type StockScreenInitialState = Extract<StockScreenState, { readonly kind: 'initial' }>;
+/** A load is running: a full-screen spinner. */
+export type StockScreenLoading = Extract<StockScreenState, { readonly kind: 'loading' }>;
+/** The data can be shown: the page. */
+export type StockScreenLoaded = Extract<StockScreenState, { readonly kind: 'loaded' }>;
+/** The set-up stopped part-way. */
+export type StockScreenError = Extract<StockScreenState, { readonly kind: 'failed' }>;
 
-export const frameOf = (state: StockScreenState): StockFrame =>
-  state instanceof StockScreenLoaded ? { kind: 'loaded', view: state.view } : state;
+const FIRST_GROUPS = [FOCUS_GROUP, OTHERS_GROUP];
+
+/** The page before the load: nothing entered, the two fixed groups closed at their first page. */
+export const EMPTY_STOCK_PAGE: StockPage = Object.freeze({
+  data: EMPTY_STOCK_DATA,
+  layout: Object.freeze({
+    headerTabContentExpanded: false,
+    groupExpanded: new Map(FIRST_GROUPS.map((g) => [g, false])),
+    groupItemsShown: new Map(FIRST_GROUPS.map((g) => [g, GROUP_PAGE])),
+    showAllSku: false,
+    noStockChecked: false,
+    selectedReasonId: '',
+    selectedReasonIndex: -1,
+    isReasonSelected: false,
+    hideSkuList: false,
+    isLoading: false,
+    filterNames: [],
+    filterOptions: {},
+    checkedData: {},
+    appliedFilterCount: 0,
+  }),
+  entry: Object.freeze({ quantities: new Map(), customFieldValues: new Map(), displayedAt: [] }),
+  view: null,
+});
+
+/** The page the state holds; the empty one before the load or after a failed set-up. */
+export const pageOf = (state: StockScreenState): StockPage => (state.kind === 'loaded' ? state.data : EMPTY_STOCK_PAGE);
+
+/** What the frame redraws on: the state without its entry, which only the rows follow. */
+export type StockFrame =
+  StockScreenInitialState | StockScreenLoading | StockScreenError | { readonly kind: 'loaded'; readonly view: StockView };
+
+/** A page not drawn yet is the set-up's spinner. */
+export const frameOf = (state: StockScreenState): StockFrame => {
+  if (state.kind !== 'loaded') return state;
+  return state.data.view === null ? LoadState.loading() : { kind: 'loaded', view: state.data.view };
+};
 
 /** The text of a SKU's quantity field, as a row draws it. */
 export const quantityIn = (state: StockScreenState, skuId: number): string =>
-  state instanceof StockScreenLoaded ? (state.quantities.get(skuId) ?? '') : '';
+  state.kind === 'loaded' ? (state.data.entry.quantities.get(skuId) ?? '') : '';

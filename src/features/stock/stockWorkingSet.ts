@@ -5,7 +5,10 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import type { VirtualListHandle } from '../../ui/VirtualList';
+import type { SkuListRow } from '../../ui/sku-list/groupedSkuRows';
+import type { StockListInput } from './sku-list/stockListRows';
 import type { StockScreenCubit } from './StockScreenCubit';
+import type { StockSubmitFlow } from './submit/stockSubmit';
 
 /** Where the SKU list scrolls: the virtual list when it is drawn, else its scrolling box. */
 export interface ScrollController {
@@ -30,6 +33,10 @@ export interface _StockScreenState {
   closeScreen: () => void;
   /** Brings a focused quantity field clear of the keyboard; the listener of every focus node. */
   scrollToFocusedNode: (node: FocusNode) => void;
+  /** The one Submit flow of this opening, shared by the bar and the list; made on first use. */
+  submitFlow: StockSubmitFlow | null;
+  /** The list's rows as last grouped, with what they were grouped from. */
+  listRows: { readonly input: StockListInput; readonly rows: SkuListRow[] } | null;
 }
 
 export function createStockScreenState(storeDetail: StoreDetail, stockCubit: StockScreenCubit, fromHost = false): _StockScreenState {
@@ -44,6 +51,8 @@ export function createStockScreenState(storeDetail: StoreDetail, stockCubit: Sto
     scrollController: { list: null, box: null },
     closeScreen: () => undefined,
     scrollToFocusedNode: () => undefined,
+    submitFlow: null,
+    listRows: null,
   };
 }
 

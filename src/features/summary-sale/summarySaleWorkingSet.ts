@@ -9,6 +9,7 @@ import type { SummarySaleDataUpload } from '../../models/summary-sale/SummarySal
 import { FocusNode, TextEditingController } from '../../ui/TextEditingController';
 import type { VirtualListHandle } from '../../ui/VirtualList';
 import type { SummarySaleCubit } from './SummarySaleCubit';
+import type { SubmitFlow } from './submit/submitFlow';
 import type { SummarySaleEntry, SummarySaleView } from './summarySaleState';
 
 /** Where the SKU list scrolls: the virtual list when it is drawn, else its scrolling box. */
@@ -47,6 +48,8 @@ export interface _SummarySaleScreenState {
   readonly restoreTurn: LatestCall;
   /** Set by the start when the month sheet should open by itself once the page is drawn. */
   openMonthSheetOnLoad: boolean;
+  /** The one Submit flow of this opening, shared by its list and its Submit button; made on first use. */
+  submitFlow: SubmitFlow | null;
 }
 
 export function createSummarySaleScreenState(
@@ -75,6 +78,7 @@ export function createSummarySaleScreenState(
     scrollController: { list: null, box: null },
     restoreTurn: latestWins(),
     openMonthSheetOnLoad: false,
+    submitFlow: null,
   };
 }
 

@@ -17,6 +17,7 @@ import { finish, markTransactionTodelete } from '../../../src/features/secondary
 import { clearRestoredLine, openOrder, PROJECT_ID } from '../../../src/features/secondary-sale/orderSave.fixture';
 import { loadStock, stockScreen, typeQuantity } from '../../../src/features/stock/stockScreen.fixture';
 import { StockSubmitFlow } from '../../../src/features/stock/submit/stockSubmit';
+import { pageOf } from '../../../src/features/stock/stockState';
 import { page } from '../../../src/features/summary-sale/submit/submitPage.fixture';
 import { formData, formSetUp, question } from '../../../src/features/market-activity/formData.fixture';
 import { saveAndUpdateAnswers } from '../../../src/features/market-activity/saveResponse';
@@ -94,7 +95,7 @@ const orderFinish: HostFaultCase = {
       await act(() => finish(screen));
       expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
       expect(view.queryByText('Data saved successfully')).toBeNull();
-      expect([screen.isLoading, closed, cubit.isNoOrderSelected]).toEqual([false, [], true]);
+      expect([screen.state.isLoading, closed, cubit.state.data.isNoOrderSelected]).toEqual([false, [], true]);
       expect(sim.stores.tx.orders.lines).toEqual([]);
       expect(calls('call_secondary_sales_apis')).toBe(0);
       view.getByRole('button', { name: 'OK' }).click();
@@ -115,9 +116,9 @@ const orderLineDelete: HostFaultCase = {
     toasts.stop();
     expect(toasts.shown).toEqual(['The line could not be deleted. Please try again.']);
     // The line stays restored, with its quantity back in its field, and the host still holds it.
-    expect([opened.cubit.restoredLines.length, opened.cubit.quantityControllers.get(11)?.text]).toEqual([1, '4']);
+    expect([opened.cubit.state.data.restoredLines.length, opened.cubit.quantityControllers.get(11)?.text]).toEqual([1, '4']);
     expect(sim.stores.tx.orders.lines.map((l) => [l.id, l.markForDelete])).toEqual([[41, 0]]);
-    expect([opened.screen.updated, calls('call_secondary_sales_apis')]).toEqual([false, 0]);
+    expect([opened.screen.state.updated, calls('call_secondary_sales_apis')]).toEqual([false, 0]);
   },
 };
 
@@ -147,11 +148,8 @@ const stockSubmit: HostFaultCase = {
       await flow.submit();
       expect(alerts).toEqual([]);
       // The entry and the pending drop stay for the next Submit; the host holds nothing new.
-      expect([s.stockCubit.quantities.get(101), [...s.stockCubit.droppedLines().keys()], s.stockCubit.view?.isLoading]).toEqual([
-        '3',
-        [103],
-        false,
-      ]);
+      const page = pageOf(s.stockCubit.state);
+      expect([page.entry.quantities.get(101), [...s.stockCubit.droppedLines().keys()], page.view?.isLoading]).toEqual(['3', [103], false]);
       expect(sim.stores.tx.stock.rows.get(77)).toBeUndefined();
       expect(calls('save_stock_data_API')).toBe(0);
     }

@@ -19,8 +19,8 @@ const suggestions: RestFaultCase = {
     await expire(w.server.control, this.path, kind);
     const c = await loading;
     expect(c.state.kind).toBe('skuLoaded');
-    expect(c.skuList).toHaveLength(5);
-    expect(c.suggestedOrderQtyList).toEqual([]);
+    expect(c.state.data.skuList).toHaveLength(5);
+    expect(c.state.data.suggestedOrderQtyList).toEqual([]);
     expect(w.toasts).toContain('Please check your internet connection and try again.');
   },
 };

@@ -8,7 +8,6 @@
 // go out again with the save, each as the host keeps it but for the save's own moment and position.
 import type { JsonObject } from '../../../src/core/json';
 import { ProjectData } from '../../../src/database/tables/ProjectData';
-import { isAnyDataFilled, validationFailure } from '../../../src/features/secondary-sale/order-entry/orderChecks';
 import { finish, saveSecondarySalesSales, uploadWhenOnline } from '../../../src/features/secondary-sale/order-entry/orderFinish';
 import { ORDER_SCREEN_PARTS } from '../../../src/features/secondary-sale/order-entry/orderScreenParts';
 import {
@@ -117,22 +116,22 @@ async function openScreen(
     { ...ORDER_SCREEN_PARTS, ...parts },
   );
   await holder.loadDetails(store, project, 0, orderType, 1, null);
-  if (holder.distributorList.length === 0) return null;
+  if (holder.state.data.distributorList.length === 0) return null;
   // One distributor is chosen for the user; of several the user picks one in the sheet.
-  const first = holder.distributorList.length > 1 ? rng.pick(holder.distributorList) : null;
+  const first = holder.state.data.distributorList.length > 1 ? rng.pick(holder.state.data.distributorList) : null;
   if (first) chooseDistributor(holder, first);
-  let chosen = first?.distributorId ?? holder.selectedDistributor.distributorId;
-  await holder.loadSkuDetailsForCurrentDistributor(store, holder.selectedDistributor.distributorId ?? 0, 1);
+  let chosen = first?.distributorId ?? holder.state.data.selectedDistributor.distributorId;
+  await holder.loadSkuDetailsForCurrentDistributor(store, holder.state.data.selectedDistributor.distributorId ?? 0, 1);
   reactToOrderState(screen, holder.state);
-  const others = holder.distributorList.filter((d) => d.distributorId !== first?.distributorId);
+  const others = holder.state.data.distributorList.filter((d) => d.distributorId !== first?.distributorId);
   if (switching && first && others.length > 0 && rng.chance(SWITCHES)) {
     // A quantity typed for the first, then the user switches: what was typed is the first's alone.
-    const sku = holder.skuList[0]?.skuId;
+    const sku = holder.state.data.skuList[0]?.skuId;
     if (sku != null) onQuantityChanged(screen, sku, String(1 + rng.below(20)));
     const other = rng.pick(others);
     chooseDistributor(holder, other);
     chosen = other.distributorId;
-    await holder.loadSkuDetailsForCurrentDistributor(store, holder.selectedDistributor.distributorId ?? 0, 1);
+    await holder.loadSkuDetailsForCurrentDistributor(store, holder.state.data.selectedDistributor.distributorId ?? 0, 1);
     reactToOrderState(screen, holder.state);
   }
   return { screen, distributorId: chosen };
@@ -162,8 +161,8 @@ export function orderActions(peers: Peers): SoakAction[] {
     if (!opened) return;
     const { screen } = opened;
     const holder = screen.secondarySaleCubit;
-    if (holder.skuList.length === 0) return;
-    if (holder.isNoOrderSelected) tickNoOrder(screen, false);
+    if (holder.state.data.skuList.length === 0) return;
+    if (holder.state.data.isNoOrderSelected) tickNoOrder(screen, false);
     // The lines are expected under the distributor the user chose last.
     const distributorId = opened.distributorId;
     const kept = keptOrders(peers, store.storeId, distributorId);
@@ -174,7 +173,7 @@ export function orderActions(peers: Peers): SoakAction[] {
     // The quantities the save carries: the reopened order's as the host keeps them, then those typed.
     const quantities = new Map<number, number>(reopened.map((l) => [whole(l.skuId) ?? 0, whole(l.quantity) ?? 0]));
     for (let i = 0, n = 1 + rng.below(3); i < n; i++) {
-      const skuId = rng.pick(holder.skuList).skuId ?? 0;
+      const skuId = rng.pick(holder.state.data.skuList).skuId ?? 0;
       const quantity = 1 + rng.below(20);
       onQuantityChanged(screen, skuId, String(quantity));
       quantities.set(skuId, quantity);
@@ -211,14 +210,14 @@ export function orderActions(peers: Peers): SoakAction[] {
     const screen = (await openScreen(store, OPENS.fresh, rng))?.screen;
     if (!screen) return;
     const holder = screen.secondarySaleCubit;
-    const earlier = holder.selectedReason?.descriptionId ?? null;
-    const others = holder.reasonList.filter((r) => r.descriptionId !== earlier);
+    const earlier = holder.state.data.selectedReason?.descriptionId ?? null;
+    const others = holder.state.data.reasonList.filter((r) => r.descriptionId !== earlier);
     if (others.length === 0) return;
-    if (!holder.isNoOrderSelected) tickNoOrder(screen, true);
+    if (!holder.state.data.isNoOrderSelected) tickNoOrder(screen, true);
     const reason = rng.pick(others);
     chooseReason(screen, reason);
-    if (!isAnyDataFilled(holder) || validationFailure(holder) !== null) return;
-    const kept = keptOrders(peers, store.storeId, holder.selectedDistributor.distributorId);
+    if (!holder.isAnyDataFilled() || holder.validationFailure() !== null) return;
+    const kept = keptOrders(peers, store.storeId, holder.state.data.selectedDistributor.distributorId);
     const calls = peers.handedOver.length;
     const record = (gps: boolean): CreatedRecord => ({
       kind: NO_ORDER,

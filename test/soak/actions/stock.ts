@@ -16,6 +16,7 @@ import { STOCK_FIELDS } from './officeFieldTables';
 import { oneAtATime } from './oneScreen';
 import { dayOutlets } from './visits';
 import { hostSends } from './wire';
+import { pageOf } from '../../../src/features/stock/stockState';
 
 export const STOCK_LINE = 'stock line';
 const METHOD = 'send_stock_data_to_native';
@@ -44,22 +45,23 @@ export function stockActions(peers: Peers): SoakAction[] {
     const store = rng.pick(outlets);
     const s = createStockScreenState(store, new StockScreenCubit());
     await initData(s);
-    if (s.stockCubit.state.kind !== 'loaded' || s.stockCubit.skuList.length === 0) return;
+    if (s.stockCubit.state.kind !== 'loaded' || pageOf(s.stockCubit.state).data.skuList.length === 0) return;
     // The user waits for the lines the screen restores from the host (late, on its own) to show.
     await new Promise((resolve) => setTimeout(resolve, RESTORE_SETTLED_MS));
-    const skus = s.stockCubit.skuList;
+    const skus = pageOf(s.stockCubit.state).data.skuList;
     // What the user typed, by SKU, as the fields show it (a refused edit leaves the field as it was).
     const typed = new Map<number, number>();
     for (let i = 0, n = 1 + rng.below(3); i < n; i++) {
       const sku = rng.pick(skus);
       const quantity = String(rng.below(25));
       onQuantityInput(s, sku, quantity, () => Promise.resolve(true));
-      if (s.stockCubit.quantities.get(sku.skuId ?? Number.NaN) === quantity) typed.set(sku.skuId ?? 0, Number(quantity));
+      if (pageOf(s.stockCubit.state).entry.quantities.get(sku.skuId ?? Number.NaN) === quantity)
+        typed.set(sku.skuId ?? 0, Number(quantity));
     }
     // A line the screen restored and the user left alone goes out again with this Submit, at the
     // quantity the host keeps for it.
     const kept = new Map((peers.hostStores.tx.stock.rows.get(store.storeId ?? 0) ?? []).map((r) => [Number(r.skuId), r.quantity]));
-    for (const [skuId, shown] of s.stockCubit.quantities) {
+    for (const [skuId, shown] of pageOf(s.stockCubit.state).entry.quantities) {
       const quantity = kept.get(skuId);
       if (shown !== '' && !typed.has(skuId) && typeof quantity === 'number') typed.set(skuId, quantity);
     }

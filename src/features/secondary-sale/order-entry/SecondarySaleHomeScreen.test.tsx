@@ -163,12 +163,12 @@ describe('the rows of the order list', () => {
     expect(quantity('Apple')).toHaveValue('5');
     type('Apple', '5x');
     type('Banana', '50');
-    expect([...holder.enteredQuantities]).toEqual([
+    expect([...holder.state.data.enteredQuantities]).toEqual([
       [SKU.apple, 5],
       [SKU.banana, 50],
     ]);
     type('Apple', '');
-    expect([...holder.enteredQuantities]).toEqual([[SKU.banana, 50]]);
+    expect([...holder.state.data.enteredQuantities]).toEqual([[SKU.banana, 50]]);
   });
 
   it('in an order locked for change keeps every quantity read-only once it holds restored lines', async () => {
@@ -200,7 +200,7 @@ describe('the rows of the order list', () => {
     type('Fig', '');
     type('Banana', '');
     expect(asked).toEqual([SKU.banana]);
-    expect([...holder.enteredQuantities]).toEqual([]);
+    expect([...holder.state.data.enteredQuantities]).toEqual([]);
   });
 });
 
@@ -215,7 +215,7 @@ describe('the custom fields, details and header of the order', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Remarks' }), { target: { value: 'Back door' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await eventually(() => expect(screen.getByRole('button', { name: 'Additional Information' })).toHaveAttribute('data-done', 'true'));
-    expect(holder.itemCustomValues.get(-5)?.map((f) => [f.fieldId, f.fieldValue])).toEqual([
+    expect(holder.state.data.itemCustomValues.get(-5)?.map((f) => [f.fieldId, f.fieldValue])).toEqual([
       [17, 'Back door'],
       [16, '77'],
     ]);
@@ -238,7 +238,7 @@ describe('the custom fields, details and header of the order', () => {
     fireEvent.change(await eventually(() => screen.getByRole('textbox', { name: 'Batch' })), { target: { value: 'B7' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await eventually(() => expect(screen.getByRole('button', { name: 'Line details of Date' })).toHaveAttribute('data-filled', 'true'));
-    expect(holder.itemCustomValues.get(SKU.date)?.map((f) => f.fieldValue)).toEqual(['B7']);
+    expect(holder.state.data.itemCustomValues.get(SKU.date)?.map((f) => f.fieldValue)).toEqual(['B7']);
   });
 
   it('shows the stock box for projects that ask for it, and the details of a SKU with its norm', async () => {
@@ -278,7 +278,7 @@ describe('the custom fields, details and header of the order', () => {
     const { holder } = await showOrderScreen(ow);
     await eventually(() => expect(holder.state.kind).toBe('skuLoaded'));
     await settle();
-    expect(holder.isNoOrderSelected).toBe(true);
+    expect(holder.state.data.isNoOrderSelected).toBe(true);
     expect(screen.getByText('no-order section')).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Additional Information' })).toBeNull();

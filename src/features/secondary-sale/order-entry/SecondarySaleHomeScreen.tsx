@@ -17,7 +17,7 @@ import { reactToOrderState } from './orderStateReactions';
 import { openOrderFilterScreen } from '../sku-list/orderFilter';
 import { SearchAndFilterBar } from '../sku-list/searchAndFilter';
 import { SecondarySaleCubit } from '../SecondarySaleCubit';
-import type { SecondarySaleStates } from '../secondarySaleState';
+import { kindChanged, type SecondarySaleStates } from '../secondarySaleState';
 import { createGroupedSku, createSkuUI } from '../sku-list/skuRows';
 import { useOnce } from '../../../ui/useOnce';
 import { SavingOverlay } from '../../../ui/ActivityPage';
@@ -59,7 +59,7 @@ export function SecondarySaleHomeScreen(props: SecondarySaleHomeScreenProps): Re
     colorFromText(look.endColor ?? '', '#F3F7FA'),
   );
   return (
-    <BlocListener cubit={holder} listener={(s: SecondarySaleStates) => reactToOrderState(screen, s)}>
+    <BlocListener cubit={holder} listenWhen={kindChanged} listener={(s: SecondarySaleStates) => reactToOrderState(screen, s)}>
       <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '0 18px 18px' }}>
         {_createBody(screen, state, view)}
         {/* The invisible target that takes the focus back from a field. */}
@@ -79,7 +79,7 @@ export function SecondarySaleHomeScreen(props: SecondarySaleHomeScreenProps): Re
 /** The body drawn for each state of the holder. */
 export function _createBody(screen: _SecondarySaleHomeScreenState, state: SecondarySaleStates, view: OrderScreenView): ReactNode {
   const holder = screen.secondarySaleCubit;
-  const noOrder = holder.isNoOrderSelected;
+  const noOrder = holder.state.data.isNoOrderSelected;
   const selector = !noOrder && <DistributorSelector screen={screen} />;
   const parts = screen.parts;
   const bottom = (withNoOrder: boolean) => (
@@ -98,7 +98,7 @@ export function _createBody(screen: _SecondarySaleHomeScreenState, state: Second
           {createAppBar(screen)}
           {selector}
           <div style={{ flex: 1 }} />
-          {bottom(!holder.todaySaleExists)}
+          {bottom(!holder.state.data.todaySaleExists)}
         </>
       );
     case 'skuLoading':
@@ -128,7 +128,7 @@ export function _createBody(screen: _SecondarySaleHomeScreenState, state: Second
           {!noOrder && createSearchAndFilterUI(screen)}
           {!noOrder && createHeaderUI(screen)}
           {noOrder ? <div style={{ flex: 1 }} /> : <OrderList screen={screen} view={view} />}
-          {bottom(state.kind === 'filterLoaded' || !holder.todaySaleExists)}
+          {bottom(state.kind === 'filterLoaded' || !holder.state.data.todaySaleExists)}
           {view.isLoading && <SavingOverlay />}
         </>
       );

@@ -12,10 +12,9 @@ const line = (skuName: string | null, quantity: number | null, price: number | n
 async function open(lines: SecondarySale[], totalValue = 999) {
   await mountKit();
   const holder = {
-    lastOrderLines: lines,
-    totalValue,
+    state: { data: { lastOrderLines: lines, totalValue } },
     takeTotalValue(value: number) {
-      this.totalValue = value;
+      this.state = { data: { ...this.state.data, totalValue: value } };
     },
   };
   const shown: LastOrderScreen = { secondarySaleCubit: holder };
@@ -41,7 +40,7 @@ describe('the last-order dialog', () => {
     expect(screen.getByText('Total Lines Sold(TLS) :3')).toBeInTheDocument();
     expect(screen.getByText('Total Qty : 10')).toBeInTheDocument();
     expect(screen.getByText('Total Value: 180.0')).toBeInTheDocument();
-    expect(shown.secondarySaleCubit.totalValue).toBe(180);
+    expect(shown.secondarySaleCubit.state.data.totalValue).toBe(180);
   });
 
   it('counts a missing name, quantity or value as empty or 0', async () => {

@@ -13,8 +13,7 @@ const COLUMNS = '2fr 1fr 1fr';
 
 /** What the dialog reads and writes: the holder's last-order lines and its shared `totalValue`. */
 export interface LastOrderHolder {
-  readonly lastOrderLines: readonly SecondarySale[];
-  readonly totalValue: number;
+  readonly state: { readonly data: { readonly lastOrderLines: readonly SecondarySale[]; readonly totalValue: number } };
   takeTotalValue(totalValue: number): void;
 }
 
@@ -43,7 +42,7 @@ export function createLastOrderSummarySubRows(line: SecondarySale, style: CSSPro
 
 /** The caller makes sure there are last-order lines. Settles when the dialog closes. */
 export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Promise<void> {
-  const lines = screen.secondarySaleCubit.lastOrderLines;
+  const lines = screen.secondarySaleCubit.state.data.lastOrderLines;
   const date = lastOrderDate(lines[0]?.createdDateTime);
   // The last order's value replaces the holder's total.
   screen.secondarySaleCubit.takeTotalValue(lines.reduce((sum, line) => sum + (line.price ?? 0), 0));
@@ -54,7 +53,7 @@ export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Prom
     <>
       <p style={totalText}>{`Total Lines Sold(TLS) :${lines.length}`}</p>
       <p style={totalText}>{`Total Qty : ${totalQty}`}</p>
-      <p style={totalText}>{`Total Value: ${doubleText(screen.secondarySaleCubit.totalValue)}`}</p>
+      <p style={totalText}>{`Total Value: ${doubleText(screen.secondarySaleCubit.state.data.totalValue)}`}</p>
     </>
   );
   await showModal<void>((close) => (

@@ -53,10 +53,10 @@ describe('the no-order section', () => {
     await click(within(sheet).getByRole('radio', { name: 'Shop closed' }));
     await click(view.getByRole('button', { name: 'Submit' }));
     expect(reasonBox()).toHaveTextContent('Shop closed');
-    expect(opened.cubit.selectedReason).toMatchObject({ descriptionId: 4, description: 'Shop closed', isSelected: false });
+    expect(opened.cubit.state.data.selectedReason).toMatchObject({ descriptionId: 4, description: 'Shop closed', isSelected: false });
 
     await click(view.getByRole('checkbox', { name: 'No activity to be done today' }));
-    expect([opened.cubit.isNoOrderSelected, opened.cubit.selectedReason]).toEqual([false, null]);
+    expect([opened.cubit.state.data.isNoOrderSelected, opened.cubit.state.data.selectedReason]).toEqual([false, null]);
     expect(reasonBox()).toHaveTextContent('Select Reason');
   });
 
@@ -66,7 +66,7 @@ describe('the no-order section', () => {
     await click(view.getByRole('checkbox', { name: 'No activity to be done today' }));
     await click(reasonBox());
     await click(await view.findByRole('button', { name: 'Submit' }));
-    expect(opened.cubit.selectedReason).toMatchObject({ descriptionId: 0, description: '' });
+    expect(opened.cubit.state.data.selectedReason).toMatchObject({ descriptionId: 0, description: '' });
     await click(view.getByRole('button', { name: 'Finish' }));
     expect(await view.findByText('Please select a valid reason.')).toBeInTheDocument();
     expect(sim.host.callsOf('send_secondary_sales_to_native')).toEqual([]);
@@ -79,8 +79,8 @@ describe('the distributor picker', () => {
     const { cubit, screen } = opened;
     cubit.takeDetails({
       ...noDetails(),
-      orderType: cubit.orderType,
-      reasonList: [...cubit.reasonList],
+      orderType: cubit.state.data.orderType,
+      reasonList: [...cubit.state.data.reasonList],
       distributorList: [
         Distributor.create({ distributorId: DISTRIBUTOR, name: 'Metro Traders' }),
         Distributor.create({ distributorId: 31, name: 'City Agencies' }),
@@ -90,14 +90,14 @@ describe('the distributor picker', () => {
     cubit.loadSkuDetailsForCurrentDistributor = (_outlet, distributorId) => (loads.push(distributorId), Promise.resolve());
     await mountKit();
     let shown!: Promise<void>;
-    act(() => void (shown = openBottomSheet((close) => _showBottomDialog(screen, cubit.distributorList, close))));
+    act(() => void (shown = openBottomSheet((close) => _showBottomDialog(screen, cubit.state.data.distributorList, close))));
     const sheet = await view.findByRole('radiogroup', { name: 'Select Distributor' });
     expect(within(sheet).getByRole('radio', { name: 'Metro Traders' })).toHaveAttribute('aria-checked', 'true');
     await click(within(sheet).getByRole('radio', { name: 'City Agencies' }));
     await click(view.getByRole('button', { name: 'Submit' }));
     await shown;
     expect(view.queryByRole('radiogroup')).toBeNull();
-    expect(cubit.selectedDistributor).toMatchObject({ distributorId: 31, name: 'City Agencies' });
+    expect(cubit.state.data.selectedDistributor).toMatchObject({ distributorId: 31, name: 'City Agencies' });
     expect(loads).toEqual([31]);
   });
 
@@ -123,7 +123,7 @@ describe('the delete dialog', () => {
     await click(view.getByRole('button', { name: 'Cancel' }));
     await asked;
     expect(cubit.quantityControllers.get(11)?.text).toBe('4');
-    expect([...cubit.enteredQuantities]).toEqual([
+    expect([...cubit.state.data.enteredQuantities]).toEqual([
       [12, 1],
       [11, 4],
     ]);
@@ -137,6 +137,6 @@ describe('the delete dialog', () => {
     await click(await view.findByRole('button', { name: 'Ok' }));
     await asked;
     expect(sim.host.callsOf('set_transaction_for_delete').map((c) => c.args)).toEqual([{ localDbId: 41 }]);
-    expect(screen.updated).toBe(true);
+    expect(screen.state.updated).toBe(true);
   });
 });

@@ -27,7 +27,7 @@ export function createNoActivityDoneUI(screen: Screen): ReactNode {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', ...urbanist(Colors.darkText, 14, 600) }}>
       <Checkbox
-        checked={holder.isNoOrderSelected}
+        checked={holder.state.data.isNoOrderSelected}
         onChange={(_e, checked) => {
           holder.chooseNoOrder(checked);
           screen.entriesChanged();
@@ -42,11 +42,11 @@ const boxStyle = { flex: 1, height: 55, borderRadius: 8, padding: '0 12px', curs
 
 export function createBottomUI(screen: Screen): ReactNode {
   const holder = screen.secondarySaleCubit;
-  const enabled = holder.isNoOrderSelected;
-  const reason = holder.selectedReason;
+  const enabled = holder.state.data.isNoOrderSelected;
+  const reason = holder.state.data.selectedReason;
   const openReasons = () => {
-    if (!enabled || holder.reasonList.length === 0) return;
-    openBottomSheet((close) => _showBottomDialog(screen, holder.reasonList, close)).catch(failed('reason sheet'));
+    if (!enabled || holder.state.data.reasonList.length === 0) return;
+    openBottomSheet((close) => _showBottomDialog(screen, holder.state.data.reasonList, close)).catch(failed('reason sheet'));
   };
   return (
     <div style={{ display: 'flex', gap: 16 }}>
@@ -96,7 +96,7 @@ function pickerOf(screen: Screen, list: readonly Reason[] | readonly Distributor
   const holder = screen.secondarySaleCubit;
   const item = (id: number | null, name: string | null) => BottomSheetItemsModel.create(id ?? 0, name ?? '');
   if (isReasons(list)) {
-    const r = holder.selectedReason;
+    const r = holder.state.data.selectedReason;
     return {
       title: 'Select Reason',
       kind: PickerKind.reason,
@@ -105,7 +105,7 @@ function pickerOf(screen: Screen, list: readonly Reason[] | readonly Distributor
     };
   }
   if (isDistributors(list)) {
-    const d = holder.selectedDistributor;
+    const d = holder.state.data.selectedDistributor;
     return {
       title: 'Select Distributor',
       kind: PickerKind.distributor,

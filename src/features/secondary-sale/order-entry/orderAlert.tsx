@@ -2,7 +2,6 @@
 // visit's time-spent record and the screen; kind 1 only closes the alert.
 import type { ReactNode } from 'react';
 import { logger } from '../../../core/logger';
-import { CommonHelper } from '../../../ui/CommonHelper';
 import { Colors } from '../../../ui/colors';
 import { DialogTextButton, KitDialog, titleStyle } from '../../../ui/dialogs/KitDialog';
 import { showModal } from '../../../ui/modal';
@@ -34,8 +33,6 @@ function OneButtonAlert(props: { readonly message: string; readonly onOk: () => 
 export async function _showAlert(screen: _SecondarySaleHomeScreenState, message: string, kind: AlertKind): Promise<void> {
   const ok = await showModal<true>((close) => <OneButtonAlert message={message} onOk={() => close(true)} />, { dismissible: false });
   if (ok !== true || kind !== AlertKind.success) return;
-  CommonHelper.saveTimeSpendOnActivity(screen.timeSpentOnStoreDetailsModel).catch((e: unknown) =>
-    logger.warn('time spent on the order not stored', e instanceof Error ? e.name : 'error'),
-  );
+  screen.saveTimeSpent().catch((e: unknown) => logger.warn('time spent on the order not stored', e instanceof Error ? e.name : 'error'));
   screen.closeScreen(DATA_SAVED);
 }

@@ -16,9 +16,11 @@ import type { SecondarySale } from '../../../models/secondary-sale/SecondarySale
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import type { Project } from '../../../models/sync/Project';
 import type { Reason } from '../../../models/visibility/Reason';
+import { CommonHelper } from '../../../ui/CommonHelper';
 import { FocusNode } from '../../../ui/TextEditingController';
 import { isGroupedMode, searchSkuGroups, searchSkuList, type SkuGroups } from '../sku-list/orderListSearch';
 import type { SecondarySaleCubit } from '../SecondarySaleCubit';
+import { OrderSave } from './orderFinish';
 
 /** Filter name to the checked ids. */
 export type CheckedIds = Readonly<Record<string, readonly number[]>>;
@@ -78,6 +80,8 @@ export interface OrderScreenView {
   readonly visibleGroups: SkuGroups;
   /** Which groups are open. */
   readonly groupExpanded: ReadonlyMap<string, boolean>;
+  /** The search text last searched for. */
+  readonly searchText: string;
   /** The holder's entries as last drawn. */
   readonly entries: OrderEntries;
 }
@@ -107,15 +111,16 @@ const EMPTY_VIEW: Omit<OrderScreenView, 'entries'> = {
   visibleSkuList: [],
   visibleGroups: new Map(),
   groupExpanded: new Map(),
+  searchText: '',
 };
 
 function entriesOf(holder: SecondarySaleCubit): OrderEntries {
-  const reason = holder.selectedReason;
+  const reason = holder.state.data.selectedReason;
   return {
-    isNoOrderSelected: holder.isNoOrderSelected,
+    isNoOrderSelected: holder.state.data.isNoOrderSelected,
     reason: reason === null ? null : `${reason.descriptionId ?? ''}:${reason.description ?? ''}`,
-    quantities: new Map(holder.enteredQuantities),
-    customValues: JSON.stringify([...holder.itemCustomValues]),
+    quantities: new Map(holder.state.data.enteredQuantities),
+    customValues: JSON.stringify([...holder.state.data.itemCustomValues]),
   };
 }
 
@@ -123,11 +128,12 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   readonly widget: Required<Omit<SecondarySaleHomeScreenProps, 'parts'>>;
   /** The invisible target that takes the keyboard focus back from a field. */
   readonly focusNode = new FocusNode();
+  // This opening's save and Finish tap.
+  private readonly orderSave: OrderSave = new OrderSave(this);
   private timeSpent: TimeSpentOnStoreDetailsModel = TimeSpentOnStoreDetailsModel.create();
   private suggestions: readonly SkuSuggestedOrderQty[] = [];
   private savedLines: { readonly gpsAndAccuracy: string; readonly lines: readonly SecondarySale[] } = { gpsAndAccuracy: '', lines: [] };
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  private lastSearchText = '';
   // What a search looks through: the filter's result, or every SKU while no filter applies.
   private searchBaseList: readonly TblSku[] = [];
   private searchBaseGroups: SkuGroups = new Map();
@@ -151,57 +157,29 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     };
   }
 
-  get isLoading(): boolean {
-    return this.state.isLoading;
+  /** Whether the suggestions of the chosen distributor came: the save marks its lines so. */
+  hasSuggestions(): boolean {
+    return this.suggestions.length > 0;
   }
 
-  get updated(): boolean {
-    return this.state.updated;
-  }
-
-  get checkedData(): CheckedIds {
-    return this.state.checkedData;
-  }
-
-  get appliedFiltersCount(): number {
-    return this.state.appliedFiltersCount;
-  }
-
-  get visibleSkuList(): readonly TblSku[] {
-    return this.state.visibleSkuList;
-  }
-
-  get visibleGroups(): SkuGroups {
-    return this.state.visibleGroups;
-  }
-
-  get groupExpanded(): ReadonlyMap<string, boolean> {
-    return this.state.groupExpanded;
-  }
-
-  /** The search text last searched for. */
-  get searchText(): string {
-    return this.lastSearchText;
-  }
-
-  /** The outlet-activity time record, started once the outlet data is loaded. */
-  get timeSpentOnStoreDetailsModel(): TimeSpentOnStoreDetailsModel {
-    return this.timeSpent;
-  }
-
-  /** The holder's suggestions of the chosen distributor; read by the save. */
-  get suggestedOrderQtyList(): readonly SkuSuggestedOrderQty[] {
-    return this.suggestions;
-  }
-
-  /** The host's position text of the last save. */
-  get gpsAndAccuracy(): string {
-    return this.savedLines.gpsAndAccuracy;
-  }
-
-  /** The lines of the latest save. */
-  get secondarySalesList(): readonly SecondarySale[] {
+  /** The lines the latest save handed the host. */
+  lastSavedLines(): readonly SecondarySale[] {
     return this.savedLines.lines;
+  }
+
+  /** The outlet-activity time of the visit stored, once the order is saved. */
+  saveTimeSpent(): Promise<void> {
+    return CommonHelper.saveTimeSpendOnActivity(this.timeSpent);
+  }
+
+  /** Hands the order to the host, or joins the hand-over already in flight; true when the host took it. */
+  saveOrder(): Promise<boolean> {
+    return this.orderSave.save();
+  }
+
+  /** A Finish tap: `job` runs unless a Finish or a save is still at work. */
+  finishTap(job: () => Promise<void>): Promise<boolean> {
+    return this.orderSave.finish(job);
   }
 
   startTimeSpent(model: TimeSpentOnStoreDetailsModel): void {
@@ -240,7 +218,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   /** Grouped when the project groups by outlet or some SKU is focused. */
   isGroupedMode(): boolean {
-    return isGroupedMode(this.secondarySaleCubit.project, this.secondarySaleCubit.groupedSkuMap);
+    return isGroupedMode(this.secondarySaleCubit.state.data.project, this.secondarySaleCubit.state.data.groupedSkuMap);
   }
 
   // Leaving.
@@ -257,7 +235,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   /** What the back button hands the opener. */
   backResult(): OrderScreenResult {
-    return { updated: this.updated };
+    return { updated: this.state.updated };
   }
 
   unfocus(): void {
@@ -280,27 +258,26 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   takeLoadedSkus(groupExpanded: ReadonlyMap<string, boolean>, suggestions: readonly SkuSuggestedOrderQty[]): void {
     const holder = this.secondarySaleCubit;
     this.suggestions = suggestions;
-    this.searchBaseList = holder.skuList;
-    this.searchBaseGroups = holder.groupedSkuMap;
-    this.updateSkuMapData(this.searchText, groupExpanded);
+    this.searchBaseList = holder.state.data.skuList;
+    this.searchBaseGroups = holder.state.data.groupedSkuMap;
+    this.updateSkuMapData(this.state.searchText, groupExpanded);
   }
 
   /** A filter result arrived: it is what later searches look through. */
   takeFilterResult(list: readonly TblSku[], groups: SkuGroups): void {
     if (this.isGroupedMode()) this.searchBaseGroups = groups;
     else this.searchBaseList = list;
-    this.updateSkuMapData(this.searchText);
+    this.updateSkuMapData(this.state.searchText);
   }
 
   /** Rebuilds the drawn list or groups for a search text, within the applied filter; a group with a match opens. */
-  updateSkuMapData(text: string, expanded: ReadonlyMap<string, boolean> = this.groupExpanded): void {
-    this.lastSearchText = text;
+  updateSkuMapData(text: string, expanded: ReadonlyMap<string, boolean> = this.state.groupExpanded): void {
     if (this.isGroupedMode()) {
       const groupExpanded = new Map(expanded);
       const visibleGroups = searchSkuGroups(this.searchBaseGroups, text, groupExpanded);
-      this.next({ visibleSkuList: [], visibleGroups, groupExpanded });
+      this.next({ visibleSkuList: [], visibleGroups, groupExpanded, searchText: text });
     } else {
-      this.next({ visibleSkuList: searchSkuList(this.searchBaseList, text), visibleGroups: new Map() });
+      this.next({ visibleSkuList: searchSkuList(this.searchBaseList, text), visibleGroups: new Map(), searchText: text });
     }
   }
 
@@ -315,7 +292,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
 
   /** Opens or closes a group of the drawn list. */
   toggleGroup(key: string): void {
-    const groupExpanded = new Map(this.groupExpanded);
+    const groupExpanded = new Map(this.state.groupExpanded);
     groupExpanded.set(key, groupExpanded.get(key) !== true);
     this.next({ groupExpanded });
   }

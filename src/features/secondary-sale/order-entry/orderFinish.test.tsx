@@ -81,7 +81,7 @@ describe('Finish', () => {
     type(cubit, 11, '5');
     const finishing = act(() => finish(screen));
     expect(await view.findByText('Data saved successfully')).toBeInTheDocument();
-    expect(screen.isLoading).toBe(false);
+    expect(screen.state.isLoading).toBe(false);
     expect(calls('delete_no_order_transactions')).toBe(0);
     expect(calls('call_secondary_sales_apis')).toBe(1);
     expect(stored()).toMatchObject([
@@ -119,7 +119,7 @@ describe('Finish', () => {
       { priceType: 1, storeId: STORE, skuId: 11, projectId: PROJECT_ID },
     ]);
     expect(summaries).toEqual([40]);
-    expect(screen.isLoading).toBe(false);
+    expect(screen.state.isLoading).toBe(false);
     expect(calls('send_secondary_sales_to_native')).toBe(0);
   });
 });
@@ -131,7 +131,7 @@ describe('saveSecondarySalesSales', () => {
     type(cubit, 12, '3');
     type(cubit, 11, '2');
     cubit.saveCustomData(-5, []);
-    cubit.skuList[0]!.price = 40;
+    cubit.state.data.skuList[0]!.price = 40;
     const accepted = await act(() => saveSecondarySalesSales(screen));
     expect(accepted).toBe(true);
     expect(sim.host.calls.map((c) => c.method)).toEqual(['current_gps', 'delete_no_order_transactions', 'send_secondary_sales_to_native']);
@@ -146,9 +146,9 @@ describe('saveSecondarySalesSales', () => {
       [11, 2, 40, 88, -2, 3],
       [-5, 0, 0, 0, -2, 3],
     ]);
-    expect(screen.secondarySalesList.map((l) => l.skuId)).toEqual([12, 11, -5]);
+    expect(screen.lastSavedLines().map((l) => l.skuId)).toEqual([12, 11, -5]);
     // The indicator stays for the caller's uploads and alert.
-    expect(screen.isLoading).toBe(true);
+    expect(screen.state.isLoading).toBe(true);
   });
 
   it('after a refusal hides the indicator, says so, and retries under the same order code', async () => {
@@ -157,7 +157,7 @@ describe('saveSecondarySalesSales', () => {
     type(cubit, 11, '2');
     sim.host.fail('send_secondary_sales_to_native', { kind: 'answer', value: false });
     expect(await act(() => saveSecondarySalesSales(screen))).toBe(false);
-    expect(screen.isLoading).toBe(false);
+    expect(screen.state.isLoading).toBe(false);
     expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
     await tapOk();
     sim.host.fail('send_secondary_sales_to_native', null);
@@ -166,7 +166,7 @@ describe('saveSecondarySalesSales', () => {
       .callsOf('send_secondary_sales_to_native')
       .map((c) => JSON.parse(c.args?.secondarySalesList as string) as JsonObject[]);
     expect(sent.map((lines) => lines.map((l) => l.orderCode))).toEqual([[-2], [-2]]);
-    expect(cubit.minOrderCode).toBe(-3);
+    expect(cubit.state.data.minOrderCode).toBe(-3);
   });
 
   it('treats a failing host call as a refusal, and leaves the message to a caller that shows its own', async () => {
@@ -175,7 +175,7 @@ describe('saveSecondarySalesSales', () => {
     type(cubit, 11, '2');
     sim.host.fail('send_secondary_sales_to_native', { kind: 'error', message: 'storage full' });
     expect(await act(() => saveSecondarySalesSales(screen, { showRefusal: false }))).toBe(false);
-    expect([screen.isLoading, view.queryByRole('dialog')]).toEqual([false, null]);
+    expect([screen.state.isLoading, view.queryByRole('dialog')]).toEqual([false, null]);
     expect(await act(() => saveSecondarySalesSales(screen))).toBe(false);
     expect(await view.findByText('The order could not be saved. Please try again.')).toBeInTheDocument();
   });
@@ -193,7 +193,9 @@ describe('saveSecondarySalesSales', () => {
     await act(() => finish(screen));
     act(() => answer(true));
     expect([await first, await second]).toEqual([true, true]);
-    expect([calls('send_secondary_sales_to_native'), calls('get_sku_price'), summaries.length, cubit.minOrderCode]).toEqual([1, 0, 0, -3]);
+    expect([calls('send_secondary_sales_to_native'), calls('get_sku_price'), summaries.length, cubit.state.data.minOrderCode]).toEqual([
+      1, 0, 0, -3,
+    ]);
   });
 });
 
@@ -209,8 +211,12 @@ describe('markTransactionTodelete', () => {
     const { screen, cubit } = restored();
     await act(() => markTransactionTodelete(screen, 11));
     expect(sim.host.callsOf('set_transaction_for_delete')[0]?.args).toEqual({ localDbId: 41 });
-    expect([cubit.restoredLines.length, cubit.savedQuantities.has(11), cubit.itemCustomValues.has(11)]).toEqual([0, false, false]);
-    expect([screen.updated, screen.isLoading, screen.backResult()]).toEqual([true, false, { updated: true }]);
+    expect([
+      cubit.state.data.restoredLines.length,
+      cubit.state.data.savedQuantities.has(11),
+      cubit.state.data.itemCustomValues.has(11),
+    ]).toEqual([0, false, false]);
+    expect([screen.state.updated, screen.state.isLoading, screen.backResult()]).toEqual([true, false, { updated: true }]);
     await eventually(() => expect(calls('call_secondary_sales_apis')).toBe(1));
   });
 
@@ -221,9 +227,9 @@ describe('markTransactionTodelete', () => {
     await act(() => markTransactionTodelete(screen, 11));
     expect(await view.findByText('The line could not be deleted. Please try again.')).toBeInTheDocument();
     expect(cubit.quantityControllers.get(11)?.text).toBe('4');
-    expect([...cubit.enteredQuantities]).toEqual([[11, 4]]);
-    expect([cubit.restoredLines.length, cubit.itemCustomValues.has(11)]).toEqual([1, true]);
-    expect([screen.updated, screen.isLoading]).toEqual([false, false]);
+    expect([...cubit.state.data.enteredQuantities]).toEqual([[11, 4]]);
+    expect([cubit.state.data.restoredLines.length, cubit.state.data.itemCustomValues.has(11)]).toEqual([1, true]);
+    expect([screen.state.updated, screen.state.isLoading]).toEqual([false, false]);
     expect(calls('call_secondary_sales_apis')).toBe(0);
   });
 
@@ -232,6 +238,6 @@ describe('markTransactionTodelete', () => {
     const { screen, cubit } = restored();
     cubit.chooseDistributor(Distributor.create({ distributorId: 31, name: 'Other' }));
     await act(() => markTransactionTodelete(screen, 11));
-    expect([calls('set_transaction_for_delete'), screen.isLoading, screen.updated]).toEqual([0, false, false]);
+    expect([calls('set_transaction_for_delete'), screen.state.isLoading, screen.state.updated]).toEqual([0, false, false]);
   });
 });

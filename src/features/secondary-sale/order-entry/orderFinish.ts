@@ -12,10 +12,9 @@ import { NativeUtil } from '../../../host/NativeUtil';
 import { SecondarySale } from '../../../models/secondary-sale/SecondarySale';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { _showAlert, AlertKind } from './orderAlert';
-import { isAnyDataFilled, NO_DISTRIBUTOR, NOT_ALLOWED_TO_MODIFY, validationFailure } from './orderChecks';
+import { NO_DISTRIBUTOR, NOT_ALLOWED_TO_MODIFY } from './orderChecks';
 import { buildOrderLines, visitPlanId } from '../sku-list/orderLines';
 import type { _SecondarySaleHomeScreenState } from './orderEntryWorkingSet';
-import { isOrderLocked } from '../orderValues';
 
 export const SAVED = 'Data saved successfully';
 export const HAND_OVER_REFUSED = 'The order could not be saved. Please try again.';
@@ -23,26 +22,49 @@ export const DELETE_REFUSED = 'The line could not be deleted. Please try again.'
 
 type Screen = _SecondarySaleHomeScreenState;
 
-// A screen's save guard: the save in flight (a second call joins it, so no second order is
-// built) and the code a refused order keeps for its retry. Held beside the screen state, which
-// only this module reads it from.
-interface SaveGuard {
-  readonly save: () => Promise<boolean>;
-  readonly finish: (job: () => Promise<void>) => Promise<boolean>;
-  saving: boolean;
-  retryCode: number | null;
-}
+/**
+ * A screen's save: the save in flight (a second call joins it, so no second order is built), the
+ * Finish tap at work, and the code a refused order keeps for its retry. Each opening of the
+ * screen has its own.
+ */
+export class OrderSave {
+  private saving = false;
+  private retryCode: number | null = null;
+  private readonly joined = joinInFlight(() => this.handOver());
+  private readonly oneFinish = dropWhileBusy();
 
-const guards = new WeakMap<Screen, SaveGuard>();
+  constructor(private readonly screen: Screen) {}
 
-function guardOf(screen: Screen): SaveGuard {
-  let guard = guards.get(screen);
-  if (!guard) {
-    const g: SaveGuard = { save: joinInFlight(() => handOver(screen, g)), finish: dropWhileBusy(), saving: false, retryCode: null };
-    guards.set(screen, g);
-    guard = g;
+  /** The hand-over of this save, or of the one already in flight. */
+  save(): Promise<boolean> {
+    return this.joined();
   }
-  return guard;
+
+  /** Runs `job` unless a Finish or a save is still at work (then the tap is dropped). */
+  finish(job: () => Promise<void>): Promise<boolean> {
+    return this.oneFinish(async () => {
+      if (!this.saving) await job();
+    });
+  }
+
+  private async handOver(): Promise<boolean> {
+    const { screen } = this;
+    this.saving = true;
+    try {
+      setLoading(screen, true);
+      const orderCode = this.retryCode ?? screen.secondarySaleCubit.setOrderCode();
+      this.retryCode = orderCode;
+      const accepted = await buildAndSend(screen, orderCode).catch((e: unknown) => {
+        logger.warn('order hand-over failed', e instanceof Error ? e.name : 'error');
+        return false;
+      });
+      if (accepted) this.retryCode = null;
+      else setLoading(screen, false);
+      return accepted;
+    } finally {
+      this.saving = false;
+    }
+  }
 }
 
 function setLoading(screen: Screen, isLoading: boolean): void {
@@ -57,24 +79,25 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
   const { project, storeDetail } = screen.widget;
   const storeId = storeDetail.storeId ?? 0;
   const planId = visitPlanId(storeDetail.planId, screen.widget.tabIndex);
-  if (!c.isNoOrderSelected) await NativeUtil.deletNoOrderTransactions(storeId, project.projectId ?? 0, c.userId, planId);
+  if (!c.state.data.isNoOrderSelected)
+    await NativeUtil.deletNoOrderTransactions(storeId, project.projectId ?? 0, c.state.data.userId, planId);
   const lines = buildOrderLines({
-    userId: c.userId,
+    userId: c.state.data.userId,
     project,
     storeId,
     planId,
-    isNoOrderSelected: c.isNoOrderSelected,
-    selectedReason: c.selectedReason,
-    selectedDistributor: c.selectedDistributor,
-    skuList: c.skuList,
-    skuIndexById: c.skuIndexById,
+    isNoOrderSelected: c.state.data.isNoOrderSelected,
+    selectedReason: c.state.data.selectedReason,
+    selectedDistributor: c.state.data.selectedDistributor,
+    skuList: c.state.data.skuList,
+    skuIndexById: c.state.data.skuIndexById,
     quantityControllers: c.quantityControllers,
-    enteredQuantities: c.enteredQuantities,
+    enteredQuantities: c.state.data.enteredQuantities,
     priceControllers: c.priceControllers,
-    itemCustomValues: c.itemCustomValues,
-    orderIndexBySku: c.orderIndexBySku,
-    maxOrderIndex: c.maxOrderIndex,
-    hasSuggestions: screen.suggestedOrderQtyList.length > 0,
+    itemCustomValues: c.state.data.itemCustomValues,
+    orderIndexBySku: c.state.data.orderIndexBySku,
+    maxOrderIndex: c.state.data.maxOrderIndex,
+    hasSuggestions: screen.hasSuggestions(),
     grossValueOf: (skuId) => c.calculateGrossValue(skuId),
     gpsAndAccuracy,
     orderCode,
@@ -84,24 +107,6 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
   // Building a long order and encoding it for the host are two tasks, so input is not held up by one long one.
   await yieldToEventLoop();
   return NativeUtil.sendSecondarySalesDataToNative(lines);
-}
-
-async function handOver(screen: Screen, guard: SaveGuard): Promise<boolean> {
-  guard.saving = true;
-  try {
-    setLoading(screen, true);
-    const orderCode = guard.retryCode ?? screen.secondarySaleCubit.setOrderCode();
-    guard.retryCode = orderCode;
-    const accepted = await buildAndSend(screen, orderCode).catch((e: unknown) => {
-      logger.warn('order hand-over failed', e instanceof Error ? e.name : 'error');
-      return false;
-    });
-    if (accepted) guard.retryCode = null;
-    else setLoading(screen, false);
-    return accepted;
-  } finally {
-    guard.saving = false;
-  }
 }
 
 export interface SaveOptions {
@@ -115,7 +120,7 @@ export interface SaveOptions {
  * stays on for the caller's uploads and success alert.
  */
 export async function saveSecondarySalesSales(screen: Screen, { showRefusal = true }: SaveOptions = {}): Promise<boolean> {
-  const accepted = await guardOf(screen).save();
+  const accepted = await screen.saveOrder();
   if (!accepted && showRefusal) void _showAlert(screen, HAND_OVER_REFUSED, AlertKind.message);
   return accepted;
 }
@@ -134,22 +139,20 @@ export async function uploadWhenOnline(): Promise<void> {
 
 /** The Finish button. A tap while Finish or a save is still at work is dropped. */
 export async function finish(screen: Screen): Promise<void> {
-  const guard = guardOf(screen);
   screen.unfocus();
-  await guard.finish(async () => {
-    if (!guard.saving) await finishOrder(screen);
-  });
+  await screen.finishTap(() => finishOrder(screen));
 }
 
 async function finishOrder(screen: Screen): Promise<void> {
   const c = screen.secondarySaleCubit;
   // Without a distributor there is no list to fill: say why Finish does nothing.
-  if (!c.isNoOrderSelected && (c.selectedDistributor.distributorId ?? 0) === 0) return ToastUtil.createToast(NO_DISTRIBUTOR);
-  if (!isAnyDataFilled(c)) return;
-  const failure = validationFailure(c);
+  if (!c.state.data.isNoOrderSelected && (c.state.data.selectedDistributor.distributorId ?? 0) === 0)
+    return ToastUtil.createToast(NO_DISTRIBUTOR);
+  if (!c.isAnyDataFilled()) return;
+  const failure = c.validationFailure();
   if (failure !== null) return void _showAlert(screen, failure, AlertKind.message);
-  if (isOrderLocked(c)) return ToastUtil.createToast(NOT_ALLOWED_TO_MODIFY);
-  if (c.isNoOrderSelected) {
+  if (c.isOrderLocked()) return ToastUtil.createToast(NOT_ALLOWED_TO_MODIFY);
+  if (c.state.data.isNoOrderSelected) {
     if (await saveSecondarySalesSales(screen)) await completeSave(screen);
     return;
   }
@@ -165,7 +168,7 @@ async function finishOrder(screen: Screen): Promise<void> {
 /** Puts the saved quantity of a restored line back into its field and the entered quantities. */
 export function restoreSavedQuantity(screen: Screen, skuId: number): void {
   const c = screen.secondarySaleCubit;
-  const saved = c.savedQuantities.get(skuId) ?? 0;
+  const saved = c.state.data.savedQuantities.get(skuId) ?? 0;
   const field = c.quantityControllers.get(skuId);
   if (field) field.text = String(saved);
   c.enterQuantity(skuId, saved);
@@ -183,10 +186,10 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     ...SecondarySale.codec.create(),
     storeId: screen.widget.storeDetail.storeId,
     skuId,
-    distributorId: c.selectedDistributor.distributorId,
+    distributorId: c.state.data.selectedDistributor.distributorId,
   };
-  const at = c.restoredLines.findIndex((line) => SecondarySale.equals(line, probe));
-  const line = c.restoredLines[at];
+  const at = c.state.data.restoredLines.findIndex((line) => SecondarySale.equals(line, probe));
+  const line = c.state.data.restoredLines[at];
   if (!line) return setLoading(screen, false);
   const accepted = await NativeUtil.setTransactionForDelete(line.id ?? 0);
   if (!accepted) {
@@ -195,7 +198,7 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
     ToastUtil.createToast(DELETE_REFUSED);
     return;
   }
-  c.takeRestoredLines(c.restoredLines.filter((_, i) => i !== at));
+  c.takeRestoredLines(c.state.data.restoredLines.filter((_, i) => i !== at));
   c.dropLine(skuId);
   c.quantityControllers.get(skuId)?.clear();
   void uploadWhenOnline().catch((e: unknown) => logger.warn('uploads after a deletion failed', e instanceof Error ? e.name : 'error'));

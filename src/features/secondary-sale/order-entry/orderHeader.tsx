@@ -15,7 +15,7 @@ import { HEADER_KEY } from '../headerFields';
 export function createAppBar(screen: _SecondarySaleHomeScreenState): ReactNode {
   const holder = screen.secondarySaleCubit;
   const onLastOrder = () => {
-    if (holder.lastOrderLines.length === 0) ToastUtil.createToastMsg('No last order found');
+    if (holder.state.data.lastOrderLines.length === 0) ToastUtil.createToastMsg('No last order found');
     else screen.parts._showLastOrderSummaryDialog(screen).catch(logFailure('last order dialog'));
   };
   const icon = (
@@ -51,10 +51,10 @@ export function openBottomSheet(content: (close: () => void) => ReactNode): Prom
 /** The chosen distributor's name, or "Select Distributor"; a tap opens the picker sheet. */
 export function DistributorSelector({ screen }: { readonly screen: _SecondarySaleHomeScreenState }): ReactNode {
   const holder = screen.secondarySaleCubit;
-  const chosen = holder.selectedDistributor;
+  const chosen = holder.state.data.selectedDistributor;
   const name = chosen.distributorId === null ? 'Select Distributor' : (chosen.name ?? '');
   const open = () => {
-    openBottomSheet((close) => screen.parts._showBottomDialog(screen, holder.distributorList, close)).catch(
+    openBottomSheet((close) => screen.parts._showBottomDialog(screen, holder.state.data.distributorList, close)).catch(
       logFailure('distributor sheet'),
     );
   };
@@ -102,10 +102,10 @@ export async function openHeaderForm(screen: _SecondarySaleHomeScreenState): Pro
 /** The "Additional Information" button of the order header, when the project has header fields. */
 export function createHeaderUI(screen: _SecondarySaleHomeScreenState): ReactNode {
   const holder = screen.secondarySaleCubit;
-  if (holder.headerCustomFields.length === 0) return null;
+  if (holder.state.data.headerCustomFields.length === 0) return null;
   return (
     <div style={{ margin: '0 0 12px' }}>
-      {CustomUI.createAdditionalInformationButton(holder.itemCustomValues.has(HEADER_KEY), () => {
+      {CustomUI.createAdditionalInformationButton(holder.state.data.itemCustomValues.has(HEADER_KEY), () => {
         openHeaderForm(screen).catch(logFailure('header form'));
       })}
     </div>

@@ -18,16 +18,16 @@ export function reactToOrderState(screen: _SecondarySaleHomeScreenState, state: 
   const { storeDetail, tabIndex } = screen.widget;
   if (state instanceof SecondarySaleLoadedState) {
     screen.startTimeSpent(CommonHelper.createTimeSpentInstance(ORDER_OPTION_ID, storeDetail.projectId ?? 0, storeDetail.storeId ?? 0));
-    if (holder.distributorList.length === 1) {
+    if (holder.state.data.distributorList.length === 1) {
       holder
-        .loadSkuDetailsForCurrentDistributor(storeDetail, holder.selectedDistributor.distributorId ?? 0, tabIndex)
+        .loadSkuDetailsForCurrentDistributor(storeDetail, holder.state.data.selectedDistributor.distributorId ?? 0, tabIndex)
         .catch(logFailure('SKU load'));
     }
   } else if (state instanceof SecondarySaleSkuLoadedState) {
-    if (holder.restoredLines[0]?.noSaleStatus === 1) holder.markNoOrder();
+    if (holder.state.data.restoredLines[0]?.noSaleStatus === 1) holder.markNoOrder();
     screen.takeLoadedSkus(state.groupExpanded, state.suggestedOrderQtyList);
     // The choices made for the earlier distributor stay, with their badge: they apply to this list too.
-    if (screen.appliedFiltersCount > 0) applyFilter(screen);
+    if (screen.state.appliedFiltersCount > 0) applyFilter(screen);
   } else if (state instanceof SecondarySaleFilterLoadedState) {
     screen.takeFilterResult(state.filteredSkuList, state.filteredGroups);
   }

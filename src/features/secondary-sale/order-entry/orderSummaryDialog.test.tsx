@@ -28,7 +28,7 @@ async function orderIn(
     [SKU.apple, 40, 3],
     [SKU.banana, 12.5, 4],
   ] as const) {
-    const sku = c.skuList.find((s) => s.skuId === skuId);
+    const sku = c.state.data.skuList.find((s) => s.skuId === skuId);
     if (sku) sku.price = price;
     c.quantityControllerOf(skuId).text = String(quantity);
     c.enterQuantity(skuId, quantity);

@@ -22,6 +22,7 @@ import { useGrowingList } from '../../../ui/useGrowingList';
 import { usePainted } from '../../../ui/usePainted';
 import { HAND_OVER_REFUSED, uploadWhenOnline } from './orderFinish';
 import { generateAndSavePdf, preparePdfWriter, type OrderPdfSource } from '../order-summary/orderPdf';
+import type { OrderEntryData } from '../secondarySaleState';
 import { isUnstorablePrice, typedPrice, quantityOf } from '../orderValues';
 import { Cell, cellText, headerText, SummaryBox, TableRow, totalText } from '../order-summary/summaryTable';
 
@@ -35,13 +36,44 @@ function afterNextPaint(run: () => void): void {
 }
 
 /** What the summary reads and writes of the state holder. */
-export interface OrderSummaryHolder extends OrderPdfSource {
+export interface OrderSummaryHolder {
+  readonly state: {
+    readonly data: Pick<
+      OrderEntryData,
+      | 'project'
+      | 'selectedDistributor'
+      | 'userFullName'
+      | 'userId'
+      | 'skuList'
+      | 'skuIndexById'
+      | 'enteredQuantities'
+      | 'totalValue'
+      | 'grossValue'
+      | 'isPriceAndTaxApplicable'
+    >;
+  };
+  readonly quantityControllers: ReadonlyMap<number, { readonly text: string }>;
   readonly priceControllers: ReadonlyMap<number, TextEditingController>;
-  readonly isPriceAndTaxApplicable: boolean;
   priceControllerOf(skuId: number, initialText: () => string): TextEditingController;
   disposePriceControllers(): void;
-  readonly grossValue: number;
   calculateTotalValueAndGrossValue(): void;
+}
+
+/** What the order's document is made of, as the holder now has it. */
+function pdfSourceOf(c: OrderSummaryHolder): OrderPdfSource {
+  const { project, selectedDistributor, userFullName, userId, skuList, skuIndexById, enteredQuantities, totalValue } = c.state.data;
+  return {
+    project,
+    selectedDistributor,
+    userFullName,
+    userId,
+    skuList,
+    totalValue,
+    enteredQuantities,
+    quantityControllers: c.quantityControllers,
+    priceControllers: c.priceControllers,
+    skuIndexById,
+  };
 }
 
 /** The order-entry screen, as the summary reads it. */
@@ -76,7 +108,8 @@ export class LiveTotal extends Cubit<{ readonly totalValue: number; readonly gro
   }
 }
 
-const skuOf = (c: OrderSummaryHolder, skuId: number): TblSku | undefined => c.skuList[c.skuIndexById.get(skuId) ?? -1];
+const skuOf = (c: OrderSummaryHolder, skuId: number): TblSku | undefined =>
+  c.state.data.skuList[c.state.data.skuIndexById.get(skuId) ?? -1];
 const quantityText = (c: OrderSummaryHolder, skuId: number): string => c.quantityControllers.get(skuId)?.text ?? '';
 const hideProgress = (screen: OrderSummaryScreen) => screen.showProgress(false);
 
@@ -117,7 +150,7 @@ export function createOrderSummarySubRows(c: OrderSummaryHolder, skuId: number, 
   const price = c.priceControllerOf(skuId, () => doubleText(sku?.price ?? 0));
   price.addListener(() => {
     c.calculateTotalValueAndGrossValue();
-    live.set(c.totalValue, c.grossValue);
+    live.set(c.state.data.totalValue, c.state.data.grossValue);
   });
   return (
     <SummaryRow
@@ -125,7 +158,7 @@ export function createOrderSummarySubRows(c: OrderSummaryHolder, skuId: number, 
       name={sku?.skuName ?? ''}
       quantity={quantityText(c, skuId)}
       price={price}
-      editable={c.project.priceEditFlag === 1}
+      editable={c.state.data.project.priceEditFlag === 1}
       style={style}
     />
   );
@@ -135,13 +168,13 @@ function TotalLines(props: { readonly c: OrderSummaryHolder; readonly live: Live
   const { c, live } = props;
   const { totalValue: total, grossValue: gross } = useStateOf(live);
   let quantity = 0;
-  for (const q of c.enteredQuantities.values()) quantity += q;
+  for (const q of c.state.data.enteredQuantities.values()) quantity += q;
   return (
     <>
-      <p style={totalText}>{`Total Lines Sold(TLS) :${c.enteredQuantities.size}`}</p>
+      <p style={totalText}>{`Total Lines Sold(TLS) :${c.state.data.enteredQuantities.size}`}</p>
       <p style={totalText}>{`Total Qty : ${quantity}`}</p>
-      <p style={totalText}>{`${c.isPriceAndTaxApplicable ? 'Net Invoice Value: ' : 'Total Value: '}${doubleText(total)}`}</p>
-      {c.isPriceAndTaxApplicable && <p style={totalText}>{`Invoice Value with Tax: ${doubleText(gross)}`}</p>}
+      <p style={totalText}>{`${c.state.data.isPriceAndTaxApplicable ? 'Net Invoice Value: ' : 'Total Value: '}${doubleText(total)}`}</p>
+      {c.state.data.isPriceAndTaxApplicable && <p style={totalText}>{`Invoice Value with Tax: ${doubleText(gross)}`}</p>}
     </>
   );
 }
@@ -175,11 +208,11 @@ function OrderSummaryDialog(props: {
   };
   // An edited price the line cannot carry as typed stops both saves, with the dialog kept open.
   const pricesRefused = (): boolean => {
-    const refused = c.project.priceEditFlag === 1 && [...c.priceControllers.values()].some((p) => isUnstorablePrice(p.text));
+    const refused = c.state.data.project.priceEditFlag === 1 && [...c.priceControllers.values()].some((p) => isUnstorablePrice(p.text));
     if (refused) setError(INVALID_QUANTITY);
     return refused;
   };
-  const showPdf = c.project.hideOrderPdf === 0;
+  const showPdf = c.state.data.project.hideOrderPdf === 0;
   const saveAndView = () =>
     handOver.run(async () => {
       if (pricesRefused()) return;
@@ -209,7 +242,9 @@ function OrderSummaryDialog(props: {
                 </Cell>
                 <Cell header style={headerText}>
                   Price
-                  {c.project.priceEditFlag === 1 && <EditIcon aria-label="Prices can be edited" sx={{ fontSize: 14, ml: 0.5 }} />}
+                  {c.state.data.project.priceEditFlag === 1 && (
+                    <EditIcon aria-label="Prices can be edited" sx={{ fontSize: 14, ml: 0.5 }} />
+                  )}
                 </Cell>
                 <Cell header style={headerText}>
                   Value
@@ -245,7 +280,7 @@ async function afterSaveAndView(screen: OrderSummaryScreen): Promise<void> {
   await uploadWhenOnline();
   try {
     await generateAndSavePdf({
-      order: screen.secondarySaleCubit,
+      order: pdfSourceOf(screen.secondarySaleCubit),
       outlet: screen.widget.storeDetail,
       hideProgress: () => hideProgress(screen),
     });
@@ -266,9 +301,9 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   const c = screen.secondarySaleCubit;
   c.disposePriceControllers();
   const live = new LiveTotal();
-  const rows = [...c.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
+  const rows = [...c.state.data.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
   c.calculateTotalValueAndGrossValue();
-  live.set(c.totalValue, c.grossValue);
+  live.set(c.state.data.totalValue, c.state.data.grossValue);
   // The latest "Save & View" hand-over: a back gesture may close the dialog while it waits, and an
   // order the host took must still end as saved.
   let viewing: Promise<boolean> = Promise.resolve(false);
@@ -276,7 +311,7 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   const saveForView = () => (viewing = saving.saveSecondarySalesSales(screen, { showRefusal: false }));
   // The PDF writer loads while the summary is read, not after the tap, and only once the summary
   // has painted: loading it is one long task on a slow phone.
-  if (c.project.hideOrderPdf === 0) {
+  if (c.state.data.project.hideOrderPdf === 0) {
     afterNextPaint(() => void preparePdfWriter().catch((e: unknown) => logger.info('the PDF writer did not load', e)));
   }
   // The rows and totals are built in a task of their own, before the dialog's.

@@ -6,9 +6,9 @@ import type { OpenFilterScreen } from './searchAndFilter';
 export const openOrderFilterScreen: OpenFilterScreen = async (nav, screen) => {
   const holder = screen.secondarySaleCubit;
   const result = await openSummarySaleFilterScreen(nav, {
-    filterNames: holder.filterNames,
-    filterOptions: Object.fromEntries(holder.filterOptions),
-    checkedData: Object.fromEntries(Object.entries(screen.checkedData).map(([name, ids]) => [name, [...ids]])),
+    filterNames: holder.state.data.filterNames,
+    filterOptions: Object.fromEntries(holder.state.data.filterOptions),
+    checkedData: Object.fromEntries(Object.entries(screen.state.checkedData).map(([name, ids]) => [name, [...ids]])),
   });
   return result && { checkedData: result.checkedData, appliedFilters: result.appliedFilters };
 };

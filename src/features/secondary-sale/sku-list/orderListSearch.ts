@@ -18,21 +18,9 @@ export function groupTitle(key: string): string {
   return at < 0 ? key : key.slice(at + 1);
 }
 
-// Typing searches thousands of names per pause: each is lower-cased once, the first time it is met.
-const lowerNames = new WeakMap<TblSku, string>();
-
-function lowerName(sku: TblSku): string {
-  let name = lowerNames.get(sku);
-  if (name === undefined) {
-    name = (sku.skuName ?? '').toLowerCase();
-    lowerNames.set(sku, name);
-  }
-  return name;
-}
-
 const matcher = (text: string) => {
   const needle = text.toLowerCase();
-  return (sku: TblSku) => lowerName(sku).includes(needle);
+  return (sku: TblSku) => (sku.skuName ?? '').toLowerCase().includes(needle);
 };
 
 /** The SKUs of `base` whose name holds the text, case aside, in order; all of them for "". */

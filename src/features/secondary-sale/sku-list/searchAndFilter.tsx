@@ -10,8 +10,9 @@ import { logFailure, type _SecondarySaleHomeScreenState, type CheckedIds } from 
 /** Runs the holder's filter over all the distributor's SKUs with the screen's choices. */
 export function applyFilter(screen: _SecondarySaleHomeScreenState): void {
   const holder = screen.secondarySaleCubit;
-  if (screen.isGroupedMode()) holder.filterSkuMap(holder.groupedSkuMap, screen.checkedData, screen.appliedFiltersCount);
-  else holder.filterSku(holder.skuList, screen.checkedData, screen.appliedFiltersCount);
+  if (screen.isGroupedMode())
+    holder.filterSkuMap(holder.state.data.groupedSkuMap, screen.state.checkedData, screen.state.appliedFiltersCount);
+  else holder.filterSku(holder.state.data.skuList, screen.state.checkedData, screen.state.appliedFiltersCount);
 }
 
 /** The filter screen's answer: the choices and their count, or none when the user went back. */
@@ -36,7 +37,7 @@ export function SearchAndFilterBar(props: {
   const { screen } = props;
   const nav = useNavigator();
   // The text lives here, so a keystroke redraws the bar and not the list.
-  const [text, setText] = useState(screen.searchText);
+  const [text, setText] = useState(screen.state.searchText);
   const onFilter = () => {
     props
       .openFilterScreen(nav, screen)
@@ -52,7 +53,7 @@ export function SearchAndFilterBar(props: {
         screen.onSearchChanged(t);
       }}
       onFilter={onFilter}
-      appliedFilters={screen.appliedFiltersCount}
+      appliedFilters={screen.state.appliedFiltersCount}
     />
   );
 }

@@ -74,7 +74,8 @@ export function onQuantityChanged(screen: _SecondarySaleHomeScreenState, skuId: 
   quantityControllerOf(holder, skuId).text = text;
   if (text === '') {
     holder.enterQuantity(skuId, null);
-    if ((holder.savedQuantities.get(skuId) ?? 0) > 0) screen.parts.showDeleteDialog(screen, skuId).catch(logFailure('delete dialog'));
+    if ((holder.state.data.savedQuantities.get(skuId) ?? 0) > 0)
+      screen.parts.showDeleteDialog(screen, skuId).catch(logFailure('delete dialog'));
     return;
   }
   holder.enterQuantity(skuId, integerOf(text) ?? 0);
@@ -92,8 +93,8 @@ export function quantityLimit(screen: _SecondarySaleHomeScreenState): _MaxValueI
 export async function openLineForm(screen: _SecondarySaleHomeScreenState, skuId: number): Promise<void> {
   const holder = screen.secondarySaleCubit;
   const records = await showCustomFieldForm({
-    fieldDefinitions: holder.itemCustomFields,
-    savedFields: holder.itemCustomValues.get(skuId) ?? [],
+    fieldDefinitions: holder.state.data.itemCustomFields,
+    savedFields: holder.state.data.itemCustomValues.get(skuId) ?? [],
     skuId,
   });
   if (records) {
@@ -108,11 +109,11 @@ export function skuRowDrawn(screen: _SecondarySaleHomeScreenState, sku: TblSku):
   const holder = screen.secondarySaleCubit;
   const id = sku.skuId ?? 0;
   return [
-    holder.anySkuHasImage,
+    holder.state.data.anySkuHasImage,
     showSOQField(screen),
     holder.quantityFieldEnabledLogic(id),
-    holder.itemCustomFields.length > 0,
-    (holder.itemCustomValues.get(id)?.length ?? 0) > 0,
+    holder.state.data.itemCustomFields.length > 0,
+    (holder.state.data.itemCustomValues.get(id)?.length ?? 0) > 0,
   ].join('|');
 }
 
@@ -200,11 +201,11 @@ const SkuRow = memo(function SkuRow(props: {
   // its own, still holds the margin in its measured height.
   return (
     <div data-sku={id} className={rowClasses()}>
-      {holder.anySkuHasImage && <SkuPicture sku={sku} />}
+      {holder.state.data.anySkuHasImage && <SkuPicture sku={sku} />}
       <button
         type="button"
         onClick={() => {
-          showSkuDetails(sku, holder.normsBySku.get(id)).catch(logFailure('SKU details'));
+          showSkuDetails(sku, holder.state.data.normsBySku.get(id)).catch(logFailure('SKU details'));
         }}
         className="order-sku-name-button"
       >
@@ -222,11 +223,11 @@ const SkuRow = memo(function SkuRow(props: {
         limit={props.limit}
         onChanged={(text) => onQuantityChanged(screen, id, text)}
       />
-      {holder.itemCustomFields.length > 0 && (
+      {holder.state.data.itemCustomFields.length > 0 && (
         <AddFieldsButton
           controller={controller}
           name={name}
-          filled={(holder.itemCustomValues.get(id)?.length ?? 0) > 0}
+          filled={(holder.state.data.itemCustomValues.get(id)?.length ?? 0) > 0}
           onOpen={() => {
             openLineForm(screen, id).catch(logFailure('line form'));
           }}
@@ -311,7 +312,7 @@ function OrderRows(props: {
     [screen, view, rows, limit, label],
   );
   const key = useCallback((index: number) => rowKey(rows[index], index), [rows]);
-  const skuHeight = skuRowHeight(screen.secondarySaleCubit.anySkuHasImage, showSOQField(screen));
+  const skuHeight = skuRowHeight(screen.secondarySaleCubit.state.data.anySkuHasImage, showSOQField(screen));
   const estimate = useCallback((index: number) => (rows[index]?.kind === 'group' ? GROUP_ROW_HEIGHT : skuHeight), [rows, skuHeight]);
   // Rows draw nothing outside their own box (a field's focus ring stays inside the line's
   // padding): each is painted apart, so a scrolled frame does not paint every row again.

@@ -12,7 +12,7 @@ import { stockModel } from '../../../models/stock/stockModel';
 import { Project } from '../../../models/sync/Project';
 import { STOCK_PAGE_PARTS } from '../stockPageParts';
 import { StockScreenCubit } from '../StockScreenCubit';
-import { EMPTY_STOCK_DATA } from '../stockState';
+import { EMPTY_STOCK_DATA, pageOf } from '../stockState';
 import { createSkuListSection } from './StockSkuList';
 import { createStockScreenState, type _StockScreenState } from '../stockWorkingSet';
 import { initialiseTextController } from '../stockStart';
@@ -111,7 +111,7 @@ describe('the stock list', () => {
     // The list draws only the rows in view: the load-more rows tell whether a section is paged.
     expect(screen.queryByRole('button', { name: 'Load more SKU' })).toBeNull();
     await tap(/Focus Brands/);
-    const view = s.stockCubit.view;
+    const view = pageOf(s.stockCubit.state).view;
     expect([view?.showAllSku, view?.groupExpanded.get('10000'), view?.groupExpanded.get('10001')]).toEqual([false, false, true]);
   });
 
@@ -131,7 +131,7 @@ describe('the stock list', () => {
     fireEvent.change(screen.getAllByRole('textbox', { name: 'Quantity of Apple' })[1]!, { target: { value: '7' } });
     await settle();
     expect(screen.getAllByRole<HTMLInputElement>('textbox', { name: 'Quantity of Apple' }).map((f) => f.value)).toEqual(['7', '7']);
-    expect(s.stockCubit.quantities.get(1)).toBe('7');
+    expect(pageOf(s.stockCubit.state).entry.quantities.get(1)).toBe('7');
   });
 
   it('shows the KPI hint only for marked SKUs of the client projects, amber for no stock and blue otherwise', async () => {
@@ -178,17 +178,17 @@ describe('the quantity field', () => {
     expect(screen.getByText('Quantity cannot exceed maximum limit of 100')).toBeTruthy();
     await type('Apple', '');
     await type('Apple', '4a2');
-    expect(s.stockCubit.quantities.get(1)).toBe('42');
+    expect(pageOf(s.stockCubit.state).entry.quantities.get(1)).toBe('42');
   });
 
   it('redraws the screen when the first field fills or the last empties (the Submit colour follows), not at every key', async () => {
     const s = await open([sku(1, 'Apple'), sku(2, 'Pear')]);
     // The frame draws from the view; the typed quantities stand beside it, followed by their rows.
     let redraws = 0;
-    let drawn = s.stockCubit.view;
+    let drawn = pageOf(s.stockCubit.state).view;
     const stop = s.stockCubit.subscribe(() => {
-      if (s.stockCubit.view !== drawn) redraws++;
-      drawn = s.stockCubit.view;
+      if (pageOf(s.stockCubit.state).view !== drawn) redraws++;
+      drawn = pageOf(s.stockCubit.state).view;
     });
     const seen = [redraws];
     for (const [name, text] of [
@@ -203,12 +203,12 @@ describe('the quantity field', () => {
     }
     stop();
     expect(seen).toEqual([0, 1, 1, 1, 1, 2]);
-    expect([field('Apple').value, field('Pear').value, s.stockCubit.view?.hasQuantity]).toEqual(['', '', false]);
+    expect([field('Apple').value, field('Pear').value, pageOf(s.stockCubit.state).view?.hasQuantity]).toEqual(['', '', false]);
   });
 
   it('keeps a warning when cleared and drops it at a typed digit', async () => {
     const s = await open([sku(1, 'Apple')]);
-    redraw(s, () => (s.stockCubit.skuList[0]!.error = 'Please fill this field'));
+    redraw(s, () => (pageOf(s.stockCubit.state).data.skuList[0]!.error = 'Please fill this field'));
     expect(field('Apple').dataset.colour).toBe('#F44336');
     await type('Apple', '');
     expect(screen.getByText('Please fill this field')).toBeTruthy();
@@ -225,7 +225,7 @@ describe('the quantity field', () => {
     expect(within(alert).getByText('All item level information data will be lost. Do you want to continue?')).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'Cancel' }));
     await settle();
-    expect([field('Apple').value, s.stockCubit.customFieldValues.has(1)]).toEqual(['3', true]);
+    expect([field('Apple').value, pageOf(s.stockCubit.state).entry.customFieldValues.has(1)]).toEqual(['3', true]);
   });
 
   it('Continue empties the quantity and drops the values; a restored SKU is marked for the host to drop', async () => {
@@ -242,12 +242,12 @@ describe('the quantity field', () => {
       await settle();
     }
     const cubit = s.stockCubit;
-    expect([field('Apple').value, field('Mango').value, cubit.customFieldValues.size, [...cubit.droppedLines()]]).toEqual([
-      '',
-      '',
-      0,
-      [[1, '5']],
-    ]);
+    expect([
+      field('Apple').value,
+      field('Mango').value,
+      pageOf(cubit.state).entry.customFieldValues.size,
+      [...cubit.droppedLines()],
+    ]).toEqual(['', '', 0, [[1, '5']]]);
     expect(screen.queryByText('B-1')).toBeNull();
     expect(screen.getByRole('button', { name: 'Custom fields of Apple' }).dataset.colour).toBe('#E6E6E6');
   });
@@ -270,14 +270,18 @@ describe('the line custom fields', () => {
     fireEvent.change(screen.getByRole('textbox', { name: /Batch/ }), { target: { value: 'ABCDEFG' } });
     fireEvent.change(screen.getByRole('textbox', { name: /Note/ }), { target: { value: 'hidden' } });
     await tap('Submit');
-    expect(s.stockCubit.customFieldValues.get(1)?.map((f) => f.fieldValue)).toEqual(['ABCDEFG', 'hidden', '']);
+    expect(
+      pageOf(s.stockCubit.state)
+        .entry.customFieldValues.get(1)
+        ?.map((f) => f.fieldValue),
+    ).toEqual(['ABCDEFG', 'hidden', '']);
     expect(add().dataset.colour).toBe('#08A02A');
     // Only the marked field with a value makes a chip: "Lot" is empty and "Note" is not marked.
     expect([...document.querySelectorAll('[data-chip]')].map((c) => c.textContent)).toEqual(['BatchABCDEF\u2026']);
     await tap('Custom fields of Apple');
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: /Batch/ }).value).toBe('ABCDEFG');
     await tap('Cancel');
-    expect(s.stockCubit.customFieldValues.get(1)?.[0]?.fieldValue).toBe('ABCDEFG');
+    expect(pageOf(s.stockCubit.state).entry.customFieldValues.get(1)?.[0]?.fieldValue).toBe('ABCDEFG');
   });
 
   it('shows no chips when no line field is marked for the card', async () => {
@@ -300,7 +304,11 @@ describe('the line custom fields', () => {
     expect(screen.getByText('Additinal Information')).toBeTruthy();
     fireEvent.change(screen.getByRole('textbox', { name: /Remarks/ }), { target: { value: 'fine' } });
     await tap('Submit');
-    expect(s.stockCubit.customFieldValues.get(-5)?.map((f) => f.fieldValue)).toEqual(['fine']);
+    expect(
+      pageOf(s.stockCubit.state)
+        .entry.customFieldValues.get(-5)
+        ?.map((f) => f.fieldValue),
+    ).toEqual(['fine']);
     expect(document.querySelectorAll('[data-chip]')).toHaveLength(0);
   });
 });

@@ -11,6 +11,7 @@ import { SkuRowsList } from '../../../ui/sku-list/SkuRowsList';
 import { openDeletionAlert } from '../submit/deletionAlert';
 import { _showProductInfo } from './productInfo';
 import { stockSkuRows, type StockListInput } from './stockListRows';
+import { pageOf } from '../stockState';
 import type { _StockScreenState } from '../stockWorkingSet';
 import { submitFlowOf } from '../submit/stockSubmit';
 import { StockRowLook, StockSkuRow, type RowActions } from './StockSkuRow';
@@ -24,26 +25,23 @@ const boxOf =
 
 /** The rows of the list as drawn now. */
 export function currentRows(s: _StockScreenState): SkuListRow[] {
-  const cubit = s.stockCubit;
-  const view = cubit.view;
+  const { data, view } = pageOf(s.stockCubit.state);
   const input: StockListInput = {
-    displayedSkuList: (view?.displayedAt ?? []).flatMap((i) => cubit.skuList[i] ?? []),
-    storeSKUGroupingFlag: cubit.project?.storeSKUGroupingFlag ?? 0,
-    skuGroupMapping: cubit.skuGroupMapping,
+    displayedSkuList: (view?.displayedAt ?? []).flatMap((i) => data.skuList[i] ?? []),
+    storeSKUGroupingFlag: data.project?.storeSKUGroupingFlag ?? 0,
+    skuGroupMapping: data.skuGroupMapping,
     groupExpanded: view?.groupExpanded ?? new Map(),
     shownCounts: view?.groupItemsShown ?? new Map(),
     showAllSku: view?.showAllSku ?? false,
   };
   // A quantity that fills the first field or empties the last redraws the screen with the same
   // list: the rows of thousands of SKUs are grouped again only when what they are made of changed.
-  const last = lastRows.get(s);
+  const last = s.listRows;
   if (last && sameListing(last.input, input)) return last.rows;
   const rows = stockSkuRows(input);
-  lastRows.set(s, { input, rows });
+  s.listRows = { input, rows };
   return rows;
 }
-
-const lastRows = new WeakMap<_StockScreenState, { readonly input: StockListInput; readonly rows: SkuListRow[] }>();
 
 function sameListing(a: StockListInput, b: StockListInput): boolean {
   const [x, y] = [a.displayedSkuList, b.displayedSkuList];
@@ -105,8 +103,8 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
   const rows = currentRows(s);
   const flat = rows[0]?.kind === 'unit';
   // A new view draws the rows in view again; a typed quantity redraws only its own rows.
-  const revision = cubit.view;
-  const label = cubit.project?.labelForStock ?? '';
+  const { data, view: revision } = pageOf(cubit.state);
+  const label = data.project?.labelForStock ?? '';
   const renderRow = (row: SkuListRow): ReactNode => {
     switch (row.kind) {
       case 'none':
@@ -116,7 +114,7 @@ function SkuList({ s, height, actions: given }: SkuListProps): ReactNode {
       case 'more':
         return addLoadMoreSkuButton(() => cubit.loadMore(row.groupId, flat));
       case 'header':
-        return groupHeader(cubit.view?.groupNames.get(row.groupId) ?? '', label, row.open, () => cubit.toggleGroup(row.groupId));
+        return groupHeader(revision?.groupNames.get(row.groupId) ?? '', label, row.open, () => cubit.toggleGroup(row.groupId));
       case 'sku':
         return createSingleSku(s, row, actions);
     }
@@ -137,7 +135,7 @@ export function createSkuListSection(s: _StockScreenState, o: Omit<SkuListProps,
 /** One SKU row, with its node by position. */
 export function createSingleSku(s: _StockScreenState, row: SkuRowOf, actions: RowActions): ReactNode {
   const { sku, index, groupId } = row;
-  const view = s.stockCubit.view;
+  const { view } = pageOf(s.stockCubit.state);
   const id = sku.skuId ?? 0;
   return (
     <StockSkuRow

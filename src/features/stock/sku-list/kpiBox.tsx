@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Colors } from '../../../ui/colors';
 import { ellipsis, urbanist } from '../../../ui/textStyles';
 import type { StockScreenCubit } from '../StockScreenCubit';
+import { pageOf } from '../stockState';
 
 export const NO_RECOMMENDATION = 'No Recommendation received for this Outlet/KPI.';
 const FOLDED_LINES = 2;
@@ -16,8 +17,9 @@ export function kpiLines(messages: readonly string[], expanded: boolean): { line
 }
 
 export function mainBodyTopHeaderWidget(cubit: StockScreenCubit): ReactNode {
-  const expanded = cubit.view?.headerTabContentExpanded ?? false;
-  const { lines, toggle } = kpiLines(cubit.view?.kpiMessages ?? [], expanded);
+  const view = pageOf(cubit.state).view;
+  const expanded = view?.headerTabContentExpanded ?? false;
+  const { lines, toggle } = kpiLines(view?.kpiMessages ?? [], expanded);
   return (
     <section
       aria-label="Quality of Availability"

@@ -14,6 +14,7 @@ import {
   _shouldShowCustomFieldChips,
   addTapOutcome,
 } from './lineFieldRules';
+import { pageOf } from '../stockState';
 import type { _StockScreenState } from '../stockWorkingSet';
 
 type FieldsState = _StockScreenState;
@@ -36,7 +37,7 @@ export async function _openCustomFieldDialog(
 ): Promise<void> {
   const saved = await showCustomFieldForm({
     fieldDefinitions: fields,
-    savedFields: s.stockCubit.customFieldValues.get(key) ?? [],
+    savedFields: pageOf(s.stockCubit.state).entry.customFieldValues.get(key) ?? [],
     skuId: key,
     radius: 16,
   });
@@ -48,16 +49,17 @@ export function _handleAddCustomFieldTap(s: FieldsState, sku: TblSku, quantityTe
   const outcome = addTapOutcome(quantityText);
   if (outcome === 'nothing') return;
   if (outcome === 'invalid') {
-    showAlert('Alert', `Please enter valid ${s.stockCubit.project?.quantityLabel ?? '0'}`, 1);
+    showAlert('Alert', `Please enter valid ${pageOf(s.stockCubit.state).data.project?.quantityLabel ?? '0'}`, 1);
     return;
   }
-  void _openCustomFieldDialog(s, sku.skuId ?? 0, s.stockCubit.itemCustomFieldList);
+  void _openCustomFieldDialog(s, sku.skuId ?? 0, pageOf(s.stockCubit.state).data.itemCustomFieldList);
 }
 
 /** The add button, tinted by `_getAddButtonColor`; no button when the project has no line fields. */
 export function _buildAddCustomFieldButton(s: FieldsState, sku: TblSku, quantityText: string, showAlert: ShowAlert): ReactNode {
-  if (s.stockCubit.itemCustomFieldList.length === 0) return null;
-  const colour = _getAddButtonColor(s.stockCubit.view?.customFieldValues.has(sku.skuId ?? 0) ?? false, quantityText);
+  const { data, view } = pageOf(s.stockCubit.state);
+  if (data.itemCustomFieldList.length === 0) return null;
+  const colour = _getAddButtonColor(view?.customFieldValues.has(sku.skuId ?? 0) ?? false, quantityText);
   return (
     <button
       type="button"
@@ -100,8 +102,9 @@ export function _buildSingleChip(field: DynamicFieldList, isLast: boolean): Reac
 
 /** The chips of an SKU's marked, non-empty values in one line under the row. */
 export function _buildCustomFieldChips(s: FieldsState, skuId: number): ReactNode {
-  const values = s.stockCubit.view?.customFieldValues.get(skuId);
-  if (!values || !_shouldShowCustomFieldChips(s.stockCubit.itemCustomFieldList, values)) return null;
+  const { data, view } = pageOf(s.stockCubit.state);
+  const values = view?.customFieldValues.get(skuId);
+  if (!values || !_shouldShowCustomFieldChips(data.itemCustomFieldList, values)) return null;
   const chips = _getValidCustomFieldChips(values);
   if (chips.length === 0) return null;
   return (

@@ -2,11 +2,12 @@
 // has norms, the SKU's norm.
 import type { TblSku } from '../../../models/catalogue/TblSku';
 import { showProductDialog } from '../../../ui/sku-list/productDialog';
+import { pageOf } from '../stockState';
 import type { _StockScreenState } from '../stockWorkingSet';
 
 export function _showProductInfo(s: Pick<_StockScreenState, 'stockCubit'>, sku: TblSku): Promise<void> {
-  const norms = s.stockCubit.norms;
-  const rows: [string, string][] = [[s.stockCubit.project?.productsLabel || 'Products', sku.product?.productName ?? '']];
+  const { norms, project } = pageOf(s.stockCubit.state).data;
+  const rows: [string, string][] = [[project?.productsLabel || 'Products', sku.product?.productName ?? '']];
   if (norms.size > 0) {
     const norm = norms.get(sku.skuId ?? Number.NaN);
     rows.push(['Available Norms', norm === undefined ? 'NA' : String(norm)]);

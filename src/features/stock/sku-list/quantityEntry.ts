@@ -6,6 +6,7 @@ import type { TblSku } from '../../../models/catalogue/TblSku';
 import { focusNextOf } from '../../../ui/sku-list/rowFocus';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { filterQuantityEdit, LIMIT_MESSAGE, quantityLimit } from './quantityRules';
+import { pageOf } from '../stockState';
 import type { _StockScreenState } from '../stockWorkingSet';
 
 type EntryState = _StockScreenState;
@@ -21,8 +22,9 @@ export type AskDeletion = () => Promise<boolean>;
 export function onQuantityInput(s: Pick<EntryState, 'stockCubit'>, sku: TblSku, typed: string, askDeletion: AskDeletion): void {
   const cubit = s.stockCubit;
   const id = sku.skuId ?? 0;
-  const before = cubit.quantities.get(id) ?? '';
-  const limit = quantityLimit(cubit.project);
+  const { data, entry } = pageOf(cubit.state);
+  const before = entry.quantities.get(id) ?? '';
+  const limit = quantityLimit(data.project);
   const edit = filterQuantityEdit(before, typed, limit);
   if (edit.refused !== null) {
     ToastUtil.createToast(edit.refused === 'limit' ? `${LIMIT_MESSAGE}${String(limit)}` : INVALID_QUANTITY);
@@ -42,7 +44,8 @@ export function _handleQuantityChanged(
   askDeletion: AskDeletion,
 ): void {
   if (text !== '' && (sku.error ?? '') !== '') s.stockCubit.clearWarning(sku);
-  if (s.stockCubit.customFieldValues.has(sku.skuId ?? 0)) void _showDeletionAlert(s, sku.skuId ?? 0, before, askDeletion);
+  if (pageOf(s.stockCubit.state).entry.customFieldValues.has(sku.skuId ?? 0))
+    void _showDeletionAlert(s, sku.skuId ?? 0, before, askDeletion);
 }
 
 /**

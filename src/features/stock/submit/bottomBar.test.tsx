@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installShippedTranslations } from '../../../../test/services';
 import { stockBottomBar } from './bottomBar';
 import { reasons, stockScreen, typeQuantity } from '../stockScreen.fixture';
+import { pageOf } from '../stockState';
 
 beforeEach(() => installShippedTranslations());
 
@@ -19,7 +20,7 @@ describe('the stock bottom bar', () => {
     let taps = 0;
     const { rerender } = render(stockBottomBar(s, () => void taps++));
     fireEvent.click(screen.getByRole('checkbox'));
-    const { noStockChecked, hideSkuList, selectedReasonId } = s.stockCubit.layout;
+    const { noStockChecked, hideSkuList, selectedReasonId } = pageOf(s.stockCubit.state).layout;
     expect([noStockChecked, hideSkuList, selectedReasonId]).toEqual([true, true, '']);
     rerender(stockBottomBar(s, () => void taps++));
     expect(screen.getByRole('button', { name: 'Reason' })).toBeEnabled();

@@ -9,7 +9,8 @@ import { ellipsis, urbanist } from '../../../ui/textStyles';
 import { PROJECT_WITHOUT_NO_ACTIVITY } from '../stockKeys';
 import type { StockScreenCubit } from '../StockScreenCubit';
 import type { _StockScreenState } from '../stockWorkingSet';
-import type { StockLayout } from '../stockState';
+import { hasQuantity } from '../stockEntry';
+import { pageOf, type StockLayout } from '../stockState';
 
 const ACTIVE = Colors.themeBlue;
 const IDLE = '#C8C8C8';
@@ -17,14 +18,17 @@ const text = (key: string): string => TranslationsUtil.translationsUtil.text(key
 
 function ReasonSheet({ cubit, close }: { readonly cubit: StockScreenCubit; readonly close: () => void }): ReactNode {
   // The sheet sits outside the screen's tree: it draws its own tick.
-  const [picked, setPicked] = useState(() => ({ id: cubit.layout.selectedReasonId, index: cubit.layout.selectedReasonIndex }));
+  const [picked, setPicked] = useState(() => {
+    const { layout } = pageOf(cubit.state);
+    return { id: layout.selectedReasonId, index: layout.selectedReasonIndex };
+  });
   const chosen = picked.id !== '';
   return (
     <div style={{ padding: 20 }}>
       <div style={{ width: 50, height: 5, background: Colors.darkText, borderRadius: 10, margin: '0 auto' }} />
       <p style={{ margin: '12px 0', ...urbanist(Colors.darkText, 16, 700) }}>Select Reason</p>
       <div role="radiogroup" aria-label="Select Reason" style={{ maxHeight: 300, overflowY: 'auto' }}>
-        {cubit.reasonList.map((reason, i) => {
+        {pageOf(cubit.state).data.reasonList.map((reason, i) => {
           const ticked = chosen && i === picked.index;
           return (
             <div key={i} style={{ borderTop: i > 0 ? '1px solid #E6E6E6' : undefined }}>
@@ -33,7 +37,7 @@ function ReasonSheet({ cubit, close }: { readonly cubit: StockScreenCubit; reado
                 aria-checked={ticked}
                 onClick={() => {
                   cubit.chooseReason(reason, i);
-                  setPicked({ id: cubit.layout.selectedReasonId, index: i });
+                  setPicked({ id: pageOf(cubit.state).layout.selectedReasonId, index: i });
                 }}
                 style={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
               >
@@ -67,7 +71,7 @@ export async function openReasonBottomList(cubit: StockScreenCubit): Promise<voi
 }
 
 function reasonSelector(cubit: StockScreenCubit, drawn: StockLayout): ReactNode {
-  const reason = cubit.reasonList[drawn.selectedReasonIndex];
+  const reason = pageOf(cubit.state).data.reasonList[drawn.selectedReasonIndex];
   const label = drawn.selectedReasonId !== '' ? (reason?.description ?? '') : text('select_reason');
   const enabled = drawn.noStockChecked;
   return (
@@ -100,12 +104,12 @@ function reasonSelector(cubit: StockScreenCubit, drawn: StockLayout): ReactNode 
 /** The bar; `onSubmit` runs the submission. Submit looks active once there is a reason or a quantity, and always reacts. */
 export function stockBottomBar(s: _StockScreenState, onSubmit: () => void): ReactNode {
   const cubit = s.stockCubit;
-  const view = cubit.view;
-  const drawn = view ?? cubit.layout;
-  const ready = drawn.selectedReasonId !== '' || (view?.hasQuantity ?? cubit.hasQuantity);
+  const { data, layout, entry, view } = pageOf(cubit.state);
+  const drawn = view ?? layout;
+  const ready = drawn.selectedReasonId !== '' || (view?.hasQuantity ?? hasQuantity(data.skuList, entry.quantities));
   return (
     <div style={{ padding: '8px 12px', background: Colors.white }}>
-      {cubit.projectId !== PROJECT_WITHOUT_NO_ACTIVITY && (
+      {data.projectId !== PROJECT_WITHOUT_NO_ACTIVITY && (
         <label style={{ display: 'flex', alignItems: 'center', gap: 4, ...urbanist(Colors.darkText, 14, 600) }}>
           <Checkbox checked={drawn.noStockChecked} onChange={(e) => cubit.toggleNoActivity(e.target.checked)} />
           {text('no_activity_to_be_done_today')}

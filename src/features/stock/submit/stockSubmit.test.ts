@@ -17,6 +17,7 @@ import { fieldValue, loadStock, reasons, stockScreen, typeQuantity } from '../st
 import { applyStockRestore } from '../stockStart';
 import { StockSubmitFlow, type SubmitView } from './stockSubmit';
 import { stockModel } from '../../../models/stock/stockModel';
+import { pageOf } from '../stockState';
 
 const sim = withSimulatedHost();
 async function setUp() {
@@ -180,8 +181,15 @@ describe('stock Submit', () => {
     typeQuantity(t.s, 104, '0');
     await submit(t.flow);
     expect(t.alerts).toEqual(['norms 1/1/1']);
-    expect(t.s.stockCubit.skuList.map((k) => k.error)).toEqual(['Stock is zero', 'Stock below norm', 'Please fill this field', '', '', '']);
-    const view = t.s.stockCubit.view;
+    expect(pageOf(t.s.stockCubit.state).data.skuList.map((k) => k.error)).toEqual([
+      'Stock is zero',
+      'Stock below norm',
+      'Please fill this field',
+      '',
+      '',
+      '',
+    ]);
+    const view = pageOf(t.s.stockCubit.state).view;
     expect([view?.showAllSku, view?.displayedAt.length, [...(view?.groupExpanded.values() ?? [])]]).toEqual([true, 6, [true, true, true]]);
     expect(handedOver()).toEqual([]);
   });
@@ -194,7 +202,7 @@ describe('stock Submit', () => {
     await submit(t.flow);
     expect(t.alerts).toEqual(['norms 0/0/1']);
     expect(toasts).toEqual(['Error Occured While Saving the data.']);
-    expect(t.s.stockCubit.view?.isLoading).toBe(false);
+    expect(pageOf(t.s.stockCubit.state).view?.isLoading).toBe(false);
   });
 
   it('checks no norms in project 1264', async () => {
@@ -203,7 +211,7 @@ describe('stock Submit', () => {
     typeQuantity(t.s, 102, '3');
     await submit(t.flow);
     expect(t.alerts).toEqual(['Alert: Data saved successfully.']);
-    expect(t.s.stockCubit.skuList[0]?.error).toBe('');
+    expect(pageOf(t.s.stockCubit.state).data.skuList[0]?.error).toBe('');
   });
 
   it('keeps every entry after a refused hand-over, and the next Submit sends only its own rows', async () => {
@@ -212,7 +220,7 @@ describe('stock Submit', () => {
     typeQuantity(t.s, 101, '3');
     sim.host.fail('send_stock_data_to_native', { kind: 'error' });
     await submit(t.flow);
-    expect([t.alerts, toasts, t.s.stockCubit.quantities.get(101)]).toEqual([[], [], '3']);
+    expect([t.alerts, toasts, pageOf(t.s.stockCubit.state).entry.quantities.get(101)]).toEqual([[], [], '3']);
     sim.host.fail('send_stock_data_to_native', null);
     typeQuantity(t.s, 101, '');
     typeQuantity(t.s, 102, '8');
@@ -240,7 +248,7 @@ describe('stock Submit', () => {
     sim.host.setLatency('send_stock_data_to_native', 2_000);
     const first = t.flow.submit();
     await vi.advanceTimersByTimeAsync(500);
-    expect(t.s.stockCubit.view?.isLoading).toBe(true);
+    expect(pageOf(t.s.stockCubit.state).view?.isLoading).toBe(true);
     const second = t.flow.submit();
     await vi.runAllTimersAsync();
     expect([await first, await second]).toEqual([true, false]);

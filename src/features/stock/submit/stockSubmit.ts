@@ -15,6 +15,8 @@ import { checkNorms, failsNorms, validationCheck, type NormCounts } from './stoc
 import { CLOSES_ALERT, CLOSES_SCREEN, openNormsAlert, openStockAlert } from './stockDialogs';
 import { PROJECT_WITHOUT_NORMS } from '../stockKeys';
 import { hasUnstorableQuantity, noDataRow, quantityRows } from '../stockRows';
+import { hasQuantity } from '../stockEntry';
+import { pageOf } from '../stockState';
 import type { _StockScreenState } from '../stockWorkingSet';
 
 export type SaveKind = 'No Data to Report' | 'Submit';
@@ -55,17 +57,18 @@ export class StockSubmitFlow {
   private async runSubmit(): Promise<void> {
     const { s } = this;
     const cubit = s.stockCubit;
-    if (cubit.layout.selectedReasonId !== '') {
+    const { data, layout, entry } = pageOf(cubit.state);
+    if (layout.selectedReasonId !== '') {
       if (await this.saveStock('No Data to Report')) this.announceSaved();
       return;
     }
-    if (!cubit.hasQuantity) return;
-    if (hasUnstorableQuantity(cubit.quantities)) {
+    if (!hasQuantity(data.skuList, entry.quantities)) return;
+    if (hasUnstorableQuantity(entry.quantities)) {
       ToastUtil.createToast(INVALID_QUANTITY);
       return;
     }
     if (!this._validationCheck()) return;
-    const normsApply = cubit.projectId !== PROJECT_WITHOUT_NORMS;
+    const normsApply = data.projectId !== PROJECT_WITHOUT_NORMS;
     if (normsApply) this.checkNorms();
     if (normsApply && failsNorms(this.counts)) {
       cubit.showEverySku();
@@ -78,14 +81,14 @@ export class StockSubmitFlow {
 
   /** Mandatory custom fields; shows the alert of the first missing one. */
   _validationCheck(): boolean {
-    const cubit = this.s.stockCubit;
+    const { data, entry } = pageOf(this.s.stockCubit.state);
     const v = validationCheck({
-      headerCustomFieldList: cubit.headerCustomFieldList,
-      itemCustomFieldList: cubit.itemCustomFieldList,
-      customFieldValues: cubit.customFieldValues,
-      skuList: cubit.skuList,
-      quantities: cubit.quantities,
-      skusLabel: cubit.project?.skusLabel ?? '',
+      headerCustomFieldList: data.headerCustomFieldList,
+      itemCustomFieldList: data.itemCustomFieldList,
+      customFieldValues: entry.customFieldValues,
+      skuList: data.skuList,
+      quantities: entry.quantities,
+      skusLabel: data.project?.skusLabel ?? '',
     });
     if (v.message === null) return true;
     this._showAlert(text('alert_msg'), v.message, CLOSES_ALERT);
@@ -95,7 +98,8 @@ export class StockSubmitFlow {
   /** Marks the norm shortfalls on the SKUs and counts them: the true zero, low and unfilled counts. */
   checkNorms(): void {
     const cubit = this.s.stockCubit;
-    this.counts = checkNorms(cubit.skuList, cubit.quantities, cubit.norms);
+    const { data, entry } = pageOf(cubit.state);
+    this.counts = checkNorms(data.skuList, entry.quantities, data.norms);
     cubit.show();
   }
 
@@ -111,12 +115,13 @@ export class StockSubmitFlow {
     const cubit = s.stockCubit;
     cubit.showSaving(true);
     cubit.show();
-    const ids = { projectId: cubit.projectId, userStoreAssignId: s.storeDetail.userStoreAssignId ?? 0 };
+    const { data, layout, entry } = pageOf(cubit.state);
+    const ids = { projectId: data.projectId, userStoreAssignId: s.storeDetail.userStoreAssignId ?? 0 };
     const dropped = cubit.droppedLines();
     const rows =
       kind === 'No Data to Report'
-        ? [noDataRow(ids, cubit.layout.selectedReasonId)]
-        : quantityRows({ ...ids, quantities: cubit.quantities, customFieldValues: cubit.customFieldValues, dropped });
+        ? [noDataRow(ids, layout.selectedReasonId)]
+        : quantityRows({ ...ids, quantities: entry.quantities, customFieldValues: entry.customFieldValues, dropped });
     let stored = false;
     try {
       stored = await NativeUtil.sendStockDataToNativeSide(rows, s.storeDetail.storeId ?? 0);
@@ -154,14 +159,8 @@ export class StockSubmitFlow {
   }
 }
 
-// One flow per opening of the screen, shared by its bar and its list.
-const flows = new WeakMap<_StockScreenState, StockSubmitFlow>();
-
+/** The screen's one flow, made on its first use (the bar and the list share it). */
 export function submitFlowOf(s: _StockScreenState, view: SubmitView = { openAlert: openStockAlert, openNormsAlert }): StockSubmitFlow {
-  let flow = flows.get(s);
-  if (!flow) {
-    flow = new StockSubmitFlow(s, view);
-    flows.set(s, flow);
-  }
-  return flow;
+  s.submitFlow ??= new StockSubmitFlow(s, view);
+  return s.submitFlow;
 }

@@ -24,16 +24,10 @@ export function closeSummarySalePage(): void {
   else closeModule();
 }
 
-// One Submit flow per opening of the page, shared by its list and its Submit button.
-const flows = new WeakMap<_SummarySaleScreenState, SubmitFlow>();
-
+/** The page's one Submit flow, made on its first use (the list and the Submit button share it). */
 export function submitFlowOf(s: _SummarySaleScreenState, closePage: () => void = closeSummarySalePage): SubmitFlow {
-  let flow = flows.get(s);
-  if (!flow) {
-    flow = new SubmitFlow(s, { openAlert: openPageAlert, openNormsAlert, openDeletionAlert, closePage });
-    flows.set(s, flow);
-  }
-  return flow;
+  s.submitFlow ??= new SubmitFlow(s, { openAlert: openPageAlert, openNormsAlert, openDeletionAlert, closePage });
+  return s.submitFlow;
 }
 
 /** The whole entry's custom fields; only when the project has header fields. */
