@@ -54,6 +54,7 @@ import {
   returnOutlet,
   returnWorld,
 } from '../../../src/features/sales-return/salesReturnWorld.fixture';
+import { drawnOf } from '../../../src/features/sales-return/salesReturnWorld.fixture';
 
 const sim = withSimulatedHost();
 
@@ -287,7 +288,7 @@ const salesReturnSave: HostFaultCase = {
     try {
       const cubit = new SalesReturnScreenCubit();
       await cubit.fetchInitialData(await returnOutlet(w, host, RETURN_OUTLET.several));
-      const kaveri = cubit.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.kaveri);
+      const kaveri = cubit.state.view.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.kaveri);
       if (!kaveri) throw new Error('no distributor');
       await cubit.updateDistributor(kaveri);
       const sku = RETURN_PROJECT.focused * 10_000 + 4;
@@ -298,7 +299,7 @@ const salesReturnSave: HostFaultCase = {
         // A text "true" is no truth value: it reaches the screen as an error (which shows its retry alert), never as stored.
         if (refusal.kind === 'error') expect(await cubit.saveSalesReturn()).toBe(false);
         else await expect(cubit.saveSalesReturn()).rejects.toThrow('expected a truth value');
-        expect([cubit.dataManager.hasChanges, cubit.isSubmitEnabled, cubit.quantities.get(sku)]).toEqual([true, true, 2]);
+        expect([cubit.state.view.hasChanges, drawnOf(cubit).isSubmitEnabled, drawnOf(cubit).quantities.get(sku)]).toEqual([true, true, 2]);
         expect(JSON.stringify([...host.stores.tx.stock.salesReturns])).toBe(before);
       }
     } finally {
