@@ -88,11 +88,9 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
     back(s);
     return false;
   });
-  const listener = (next: ApprovalSecondarySaleState) => {
-    if (next instanceof ApprovalSecondarySaleLoaded && next.failure !== null) ToastUtil.createBottomToast('Failed to connect with server');
-  };
+  const listener = () => ToastUtil.createBottomToast('Failed to connect with server');
   return (
-    <BlocListener cubit={cubit} listener={listener}>
+    <BlocListener cubit={cubit} listenWhen={newFailure} listener={listener}>
       <div
         style={{
           ...CustomDecoration.getAppHeaderDecorationLoginPin('#A1C9FF', '#F3F7FA'),
@@ -116,6 +114,12 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
       </div>
     </BlocListener>
   );
+}
+
+/** A load that ended in a failure; the same failure drawn again with changed data is no new one. */
+export function newFailure(previous: ApprovalSecondarySaleState, next: ApprovalSecondarySaleState): boolean {
+  if (!(next instanceof ApprovalSecondarySaleLoaded) || next.failure === null) return false;
+  return !(previous instanceof ApprovalSecondarySaleLoaded && previous.failure === next.failure);
 }
 
 function back(s: _ApproveSecondarySalesState): void {
@@ -181,7 +185,7 @@ function body(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleState)
   if (state.kind === 'loading') return <LoadingView />;
   if (!(state instanceof ApprovalSecondarySaleLoaded)) return null;
   const cubit = s.approveSecondarySaleCubit;
-  if (cubit.orderList.length === 0)
+  if (cubit.state.data.orderList.length === 0)
     return (
       <>
         {failureRow(s, state)}
@@ -202,7 +206,7 @@ const LOADING_MORE_HEIGHT = 48;
 
 function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNode {
   const cubit = s.approveSecondarySaleCubit;
-  const melvash = isMelvashProject(cubit.projectId, cubit.projectName);
+  const melvash = isMelvashProject(cubit.state.data.projectId, cubit.state.data.projectName);
   const orders = s.displayedOrders;
   const count = orders.length + (s.isLoadingMore ? 1 : 0);
   const onChecked = useCallback((o: Parameters<typeof toggleOrder>[1], checked: boolean) => toggleOrder(s, o, checked), [s]);
@@ -223,7 +227,7 @@ function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNod
         order={order}
         checked={order.isChecked}
         melvash={melvash}
-        distributorLabel={cubit.distributorDynamicLabel}
+        distributorLabel={cubit.state.data.distributorDynamicLabel}
         onChecked={onChecked}
         onOpen={onOpen}
       />

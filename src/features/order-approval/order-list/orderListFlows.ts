@@ -25,7 +25,7 @@ export async function reloadFromStart(s: _ApproveSecondarySalesState, load: () =
   s.startReload();
   const page = await load();
   if (page === null) return;
-  s.showFirstPage(s.approveSecondarySaleCubit.orderList);
+  s.showFirstPage(s.approveSecondarySaleCubit.state.data.orderList);
 }
 
 /** Retry after a failed request: the whole chain again. */
@@ -38,19 +38,19 @@ export async function onListScrolled(s: _ApproveSecondarySalesState, box: HTMLDi
   if (s.isLoadingMore) return;
   if (Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
   const cubit = s.approveSecondarySaleCubit;
-  if (!mayPage(cubit.orderList.length, cubit.totalSecondarySaleSize, s.searchText)) return;
+  if (!mayPage(cubit.state.data.orderList.length, cubit.state.data.totalSecondarySaleSize, s.searchText)) return;
   s.startPaging();
   const page = await cubit.getSecondarySaleOrderDetail(s.nextPageNumber, true);
-  s.endPaging(page === null ? null : cubit.orderList);
+  s.endPaging(page === null ? null : cubit.state.data.orderList);
 }
 
 export function updateList(s: _ApproveSecondarySalesState, text: string): void {
-  s.search(s.approveSecondarySaleCubit.orderList, text);
+  s.search(s.approveSecondarySaleCubit.state.data.orderList, text);
 }
 
 export function toggleOrder(s: _ApproveSecondarySalesState, order: SecondarySaleOrderDetailListModel, checked: boolean): void {
   order.isChecked = checked;
-  s.countChecked(s.approveSecondarySaleCubit.orderList);
+  s.countChecked(s.approveSecondarySaleCubit.state.data.orderList);
 }
 
 /** The filter's submit: the choices into the holder, then page 0 under them. */
@@ -82,8 +82,8 @@ export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void>
 export async function removeDecided(s: _ApproveSecondarySalesState, codes: ReadonlySet<number>): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
   cubit.dropDecided(codes);
-  s.dropDecided(codes, cubit.orderList);
-  if (cubit.orderList.length < cubit.totalSecondarySaleSize) {
+  s.dropDecided(codes, cubit.state.data.orderList);
+  if (cubit.state.data.orderList.length < cubit.state.data.totalSecondarySaleSize) {
     await reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
   }
 }
