@@ -326,8 +326,8 @@ const orderApprovalEdited: HostFaultCase = {
       navigator: kit.nav as unknown as NavigatorState,
       close: () => undefined,
     });
-    s.showFirstPage([order]);
-    s.openOrder(9005);
+    s.list.showFirstPage([order]);
+    s.list.openOrder(9005);
     for (const refusal of REFUSALS) {
       sim.host.fail('send_secondary_sale_transaction', refusal);
       await act(() => onRemarksSubmit(s, 'checked', 1, [{ userId: 1003, skuId: 5, quantity: 4, price: 2 }], 1));
@@ -335,7 +335,7 @@ const orderApprovalEdited: HostFaultCase = {
     toasts.stop();
     // The approval never went to the server, and the order stays listed for another try.
     expect(toasts.shown).toEqual(['There was an error while approving']);
-    expect([s.displayedOrders, s.decisionOut, sim.stores.host.approval.orderLines]).toEqual([[order], false, []]);
+    expect([s.list.state.displayedOrders, s.list.state.decisionOut, sim.stores.host.approval.orderLines]).toEqual([[order], false, []]);
     expect(calls('send_secondary_sale_transaction')).toBe(2);
   },
 };
