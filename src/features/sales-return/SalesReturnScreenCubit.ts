@@ -113,6 +113,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   private chosenDistributor: Distributor | null = null;
   // What the loads read and the work changes; each state's view is drawn from it.
   private held: SalesReturnWork = FIRST_WORK;
+  /** The full grouping's texts lower-cased once, for every search and filter over it. */
+  private searchIndex: grouping.SearchIndex = [];
 
   constructor() {
     super(new SalesReturnScreenInitialState(viewOf(FIRST_WORK, false, NO_FILTERS)));
@@ -187,7 +189,9 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
       useOutletGrouping && outletSkuGroupings.length > 0
         ? grouping.groupByOutletSkuGrouping(skus, outletSkuGroupings, this.groupNames())
         : grouping.groupByFocusedSkus(skus, this.groupNames()).groups;
-    this.hold({ groupedSkus, allGroupedSkus: grouping.copyGroups(groupedSkus) });
+    const allGroupedSkus = grouping.copyGroups(groupedSkus);
+    this.searchIndex = grouping.searchIndexOf(allGroupedSkus);
+    this.hold({ groupedSkus, allGroupedSkus });
   }
 
   searchSkus(query: string): void {
@@ -206,8 +210,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   applySearchAndFilters(): void {
-    const { allGroupedSkus, searchQuery, selectedBrandIds, selectedCategoryIds, selectedProductIds } = this.held;
-    const groupedSkus = grouping.narrowGroups(allGroupedSkus, {
+    const { searchQuery, selectedBrandIds, selectedCategoryIds, selectedProductIds } = this.held;
+    const groupedSkus = grouping.narrowGroups(this.searchIndex, {
       searchQuery,
       brandIds: selectedBrandIds,
       categoryIds: selectedCategoryIds,

@@ -61,7 +61,7 @@ const listClasses = () => classRules('sr-list-line', LIST_RULES);
 function moveTile(s: _SalesReturnScreenState, groupId: number, expanded: boolean): void {
   let c = s.groupAnimationControllers.get(groupId);
   if (!c) {
-    c = new GroupAnimationController((status) => s.tileStatus.moved(groupId, status));
+    c = new GroupAnimationController((status) => s.tileStatus.moved(groupId, status), s.tileEnds);
     if (expanded) c.openAtOnce();
     s.groupAnimationControllers.set(groupId, c);
   }

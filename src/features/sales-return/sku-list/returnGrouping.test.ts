@@ -4,7 +4,7 @@ import { BrandModel } from '../../../models/catalogue/BrandModel';
 import type { OutletSKUGrouping } from '../../../models/catalogue/OutletSKUGrouping';
 import { ProductsModel } from '../../../models/catalogue/ProductsModel';
 import { TblSku } from '../../../models/catalogue/TblSku';
-import { groupByFocusedSkus, groupByOutletSkuGrouping, narrowGroups, type GroupedSkus } from './returnGrouping';
+import { groupByFocusedSkus, groupByOutletSkuGrouping, narrowGroups, searchIndexOf, type GroupedSkus } from './returnGrouping';
 import { EMPTY_CATALOGUE, SalesReturnScreenCubit } from '../SalesReturnScreenCubit';
 import { drawnOf } from '../salesReturnWorld.fixture';
 
@@ -89,7 +89,7 @@ describe('narrowing the groups', () => {
     ['"All" restricts nothing', '', new Set([-1]), shape(all)],
     ['no match lists no group', 'zzz', none, []],
   ])('%s', (_n, searchQuery, brandIds, expected) => {
-    expect(shape(narrowGroups(all, { searchQuery, brandIds, categoryIds: none, productIds: none }))).toEqual(expected);
+    expect(shape(narrowGroups(searchIndexOf(all), { searchQuery, brandIds, categoryIds: none, productIds: none }))).toEqual(expected);
   });
 });
 
