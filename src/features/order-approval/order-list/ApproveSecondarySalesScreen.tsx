@@ -237,6 +237,7 @@ function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNod
         checked={order.isChecked}
         melvash={melvash}
         distributorLabel={cubit.state.data.distributorDynamicLabel}
+        day={s.list.dayOf(order.rptDate)}
         onChecked={onChecked}
         onOpen={onOpen}
       />

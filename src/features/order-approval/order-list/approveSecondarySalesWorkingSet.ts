@@ -2,6 +2,8 @@
 // each change replaces, and what the modules that page, search, decide and open orders work with.
 import { dropWhileBusy } from '../../../core/async';
 import { Cubit } from '../../../core/bloc';
+import { DateTimeUtils } from '../../../core/DateTimeUtils';
+import { perDay } from '../../../core/dates/perDay';
 import type { NavigatorState } from '../../../core/navigation/NavigatorState';
 import type { SecondarySaleOrderDetailListModel } from '../../../models/order-approval/SecondarySaleOrderDetailListModel';
 import type { ApproveSecondarySaleCubit } from '../ApproveSecondarySaleCubit';
@@ -27,6 +29,9 @@ export interface OrderListView {
 
 /** What the page draws beside the holder, each change a named step that emits it. */
 export class OrderListCubit extends Cubit<OrderListView> {
+  // Working a day's text out through the zone was a tenth of a scrolled frame's script: once per zone and day.
+  private readonly cardDays = new Map<string, string>();
+
   constructor(first: Pick<OrderListView, 'menuName' | 'isDataLoaded'>) {
     super({
       menuName: first.menuName,
@@ -38,6 +43,18 @@ export class OrderListCubit extends Cubit<OrderListView> {
       nextPageNumber: 1,
       isLoadingMore: false,
       decisionOut: false,
+    });
+  }
+
+  /** An order's day as its card shows it. */
+  dayOf(rptDate: string): string {
+    return perDay(this.cardDays, rptDate, () => {
+      try {
+        return DateTimeUtils.convertDateToDDMMYYYY(rptDate);
+      } catch {
+        // A day the server wrote in another form is shown as it came.
+        return rptDate;
+      }
     });
   }
 
