@@ -60,10 +60,12 @@ async function measure(context: BenchContext): Promise<void> {
     const outlet: StoreDetail = { ...StoreDetail.empty(), storeId, projectId };
     const holder = new ProductExpiryScreenCubit(AppUIConfigModel.defaultObj(), project, outlet);
     await holder.init();
-    const ids = holder.skuList.map((s) => s.skuId ?? -1);
+    const ids = holder.state.view.skuList.map((s) => s.skuId ?? -1);
     const grouping = await medianSeconds(RUNS, () => holder.groupAllSkus());
-    const name = holder.skuList[1500]?.skuName ?? '';
-    const keystroke = await medianSeconds(RUNS, () => holder.applyFiltersToGroupMap(applySearchFilter(holder.skuList, name.slice(0, 6))));
+    const name = holder.state.view.skuList[1500]?.skuName ?? '';
+    const keystroke = await medianSeconds(RUNS, () =>
+      holder.applyFiltersToGroupMap(applySearchFilter(holder.state.view.skuList, name.slice(0, 6))),
+    );
 
     const hostMaps: [number, number, number][] = [];
     const opens: [number, number][] = [];
@@ -86,14 +88,14 @@ async function measure(context: BenchContext): Promise<void> {
     }
 
     const working = new Map(
-      holder.skuList
+      holder.state.view.skuList
         .slice(0, EDITED)
         .map((s) => [s.skuId ?? 0, [ProductExpireModel.fromMap({ skuId: s.skuId, quantity: 3, expiryMonth: '2027-03', isnew: 1 })]]),
     );
     const rules = { monthMode: true, manufacturingMonthRequired: true };
     const saving = await medianSeconds(RUNS, () => void prepareDataForSaving(working, rules, now()));
     aloud(() => {
-      const size = `${holder.skuList.length.toLocaleString('en-US')} SKUs in ${holder.initialGroupMap.size} groups, median of ${RUNS}`;
+      const size = `${holder.state.view.skuList.length.toLocaleString('en-US')} SKUs in ${holder.state.view.groupMap.size} groups, median of ${RUNS}`;
       context.report('grouping the outlet SKUs', grouping * 1000, 'ms', size, REFERENCE);
       context.report('a search keystroke regrouped', keystroke * 1000, 'ms', size, FRAME_TARGET);
       for (const [latency, count, seconds] of hostMaps)

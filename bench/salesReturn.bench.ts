@@ -44,7 +44,7 @@ async function measure(context: BenchContext): Promise<void> {
     const outlet: StoreDetail = { ...StoreDetail.empty(), storeId, projectId: RETURN_PROJECT.bulk };
     const holder = new SalesReturnScreenCubit();
     await holder.fetchInitialData(outlet);
-    const distributor = holder.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.bhadra);
+    const distributor = holder.state.view.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.bhadra);
     if (!distributor) throw new Error('the bulk outlet has no distributor');
     const grouping = await medianSeconds(RUNS, () => holder.groupAllSkus());
     const keystroke = await medianSeconds(RUNS, () => {
@@ -58,13 +58,13 @@ async function measure(context: BenchContext): Promise<void> {
       switches.push([latency, await medianSeconds(RUNS, () => holder.updateDistributor(distributor))]);
     }
     const save = await medianSeconds(3, async () => {
-      for (const sku of holder.skus.slice(0, EDITS)) holder.updateSkuQuantity(sku.skuId ?? 0, 3);
+      for (const sku of holder.state.view.skus.slice(0, EDITS)) holder.updateSkuQuantity(sku.skuId ?? 0, 3);
       await holder.saveSalesReturn();
-      for (const sku of holder.skus.slice(0, EDITS)) holder.updateSkuQuantity(sku.skuId ?? 0, -1);
+      for (const sku of holder.state.view.skus.slice(0, EDITS)) holder.updateSkuQuantity(sku.skuId ?? 0, -1);
       await holder.saveSalesReturn();
     });
     aloud(() => {
-      const size = `${holder.skus.length.toLocaleString('en-US')} SKUs in ${holder.allGroupedSkus.size} groups, median of ${RUNS}`;
+      const size = `${holder.state.view.skus.length.toLocaleString('en-US')} SKUs in ${holder.state.view.allGroupedSkus.size} groups, median of ${RUNS}`;
       context.report('grouping the outlet SKUs', grouping * 1000, 'ms', size, REFERENCE);
       context.report('a search and its clearing over the grouping', keystroke * 1000, 'ms', size, FRAME_TARGET);
       for (const [latency, seconds] of switches) {

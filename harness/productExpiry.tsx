@@ -124,10 +124,10 @@ window.productExpiryHarness = {
   async hostMap(ids, hostMs) {
     const held = cubit;
     if (!held) throw new Error('open the screen first');
-    const skuIds = held.skuList.slice(0, ids).map((s) => s.skuId ?? -1);
+    const skuIds = held.state.view.skuList.slice(0, ids).map((s) => s.skuId ?? -1);
     withLatency(hostMs);
     const started = performance.now();
-    await NativeUtil.getProductExpiryBySkuIds(skuIds, held.storeId);
+    await NativeUtil.getProductExpiryBySkuIds(skuIds, held.state.view.storeId);
     const ms = performance.now() - started;
     withLatency(0);
     return ms;
@@ -140,7 +140,7 @@ window.productExpiryHarness = {
   async openLargestGroup(rows) {
     const held = cubit;
     if (!held) throw new Error('open the screen first');
-    const [group, skus] = [...held.groupMap].sort((a, b) => b[1].length - a[1].length)[0] ?? [];
+    const [group, skus] = [...held.state.view.groupMap].sort((a, b) => b[1].length - a[1].length)[0] ?? [];
     if (!group || !skus) throw new Error('no group is shown');
     const list = document.querySelector<HTMLElement>(LIST);
     if (!list) throw new Error('the list is not shown');

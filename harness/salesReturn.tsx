@@ -8,6 +8,7 @@ import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { TableStores } from '../src/database/tables/TableStores';
 import { SalesReturnScreen } from '../src/features/sales-return/SalesReturnScreen';
 import { SalesReturnScreenCubit } from '../src/features/sales-return/SalesReturnScreenCubit';
+import { SalesReturnScreenLoaded } from '../src/features/sales-return/salesReturnState';
 import { navigatorKey } from '../src/ui/routeNames';
 import { RETURN_OUTLET, RETURN_PROJECT } from '../sim/fixtures/salesReturns';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
@@ -77,7 +78,7 @@ window.salesReturnHarness = {
         </BlocProvider>,
       ),
     );
-    const painted = await until(() => listRows() > 0 && held.currentDistributor.distributorId !== 0);
+    const painted = await until(() => listRows() > 0 && held.state.view.currentDistributor.distributorId !== 0);
     withLatency(0);
     return painted - started;
   },
@@ -86,7 +87,7 @@ window.salesReturnHarness = {
     if (!held) throw new Error('open the screen first');
     withLatency(hostMs);
     const started = performance.now();
-    const switched = held.updateDistributor(held.currentDistributor);
+    const switched = held.updateDistributor(held.state.view.currentDistributor);
     await switched;
     const painted = await until(() => listRows() > 0);
     withLatency(0);
@@ -117,7 +118,7 @@ window.salesReturnHarness = {
     field.focus();
     document.execCommand('insertText', false, '7');
     field.blur();
-    await until(() => cubit?.isSubmitEnabled === true);
+    await until(() => cubit?.state instanceof SalesReturnScreenLoaded && cubit.state.isSubmitEnabled);
     const submit = button('Submit');
     if (!submit) throw new Error('no Submit button');
     const before = longTasks.length;

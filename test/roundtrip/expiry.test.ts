@@ -36,7 +36,7 @@ describe('expiry entries through the host and back', () => {
   it('reloads each kept entry field by field, the removed one gone, a new one with its host id', async () => {
     const M = (n: number) => expirySkuId(EXPIRY_PROJECT.month, n);
     const first = await loaded();
-    const [kept, removed] = first.cubit.view.workingEntries.get(M(1)) ?? [];
+    const [kept, removed] = first.cubit.state.view.workingEntries.get(M(1)) ?? [];
     if (!kept || !removed) throw new Error('the outlet holds two entries of its first SKU');
     _updateIntermediateData(first, M(1), [
       ProductExpireModel.copyWith(kept, { quantity: 6 }),
@@ -54,9 +54,9 @@ describe('expiry entries through the host and back', () => {
     const again = await loaded();
     for (const sku of [M(1), M(2), M(7)]) {
       const expected = (saved.get(sku) ?? []).filter((e) => e.markForDelete !== 1);
-      expect((again.cubit.view.workingEntries.get(sku) ?? []).map(asSaved), `SKU ${sku}`).toEqual(expected.map(asSaved));
+      expect((again.cubit.state.view.workingEntries.get(sku) ?? []).map(asSaved), `SKU ${sku}`).toEqual(expected.map(asSaved));
     }
-    expect(again.cubit.view.workingEntries.get(M(1))?.map((e) => e.id)).toEqual([kept.id]);
-    expect(again.cubit.view.workingEntries.get(M(7))?.[0]?.id).toBeGreaterThan(0);
+    expect(again.cubit.state.view.workingEntries.get(M(1))?.map((e) => e.id)).toEqual([kept.id]);
+    expect(again.cubit.state.view.workingEntries.get(M(7))?.[0]?.id).toBeGreaterThan(0);
   });
 });

@@ -9,6 +9,7 @@ import {
   RETURN_PROJECT,
   returnOutlet,
   returnWorld,
+  drawnOf,
 } from '../../src/features/sales-return/salesReturnWorld.fixture';
 import { withHostWorld } from './hostWorld';
 import { RETURN_LINE_KEYS } from './wireKeys';
@@ -18,14 +19,14 @@ const t = withHostWorld(RETURN_HOST, returnWorld);
 async function opened(): Promise<SalesReturnScreenCubit> {
   const cubit = new SalesReturnScreenCubit();
   await cubit.fetchInitialData(await returnOutlet(t.world, t.sim, RETURN_OUTLET.several));
-  const kaveri = cubit.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.kaveri);
+  const kaveri = cubit.state.view.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.kaveri);
   if (!kaveri) throw new Error('no distributor Kaveri');
   await cubit.updateDistributor(kaveri);
   return cubit;
 }
 
 const fields = (c: SalesReturnScreenCubit) =>
-  [...c.customFieldValues].map(([id, list]) => [id, list.map((f) => [f.fieldLabel, f.fieldValue, f.fieldType, f.mandatory])]);
+  [...drawnOf(c).customFieldValues].map(([id, list]) => [id, list.map((f) => [f.fieldLabel, f.fieldValue, f.fieldType, f.mandatory])]);
 
 describe('sales returns through the host and back', () => {
   it('reopens the outlet and distributor with the saved quantities and custom values', async () => {
@@ -35,7 +36,7 @@ describe('sales returns through the host and back', () => {
     // The project's own line field, answered as the form answers it.
     first.updateSkuCustomField(
       sku(3),
-      first.itemCustomFields.map((f) => ({ ...f, fieldValue: 'Leaking' })),
+      first.state.view.itemCustomFields.map((f) => ({ ...f, fieldValue: 'Leaking' })),
     );
     // The saved line is cleared: a deletion line goes, and the line does not come back.
     first.updateSkuQuantity(sku(1), -1);
@@ -44,8 +45,8 @@ describe('sales returns through the host and back', () => {
     for (const line of sent) expect(Object.keys(line)).toEqual(RETURN_LINE_KEYS);
 
     const again = await opened();
-    expect([...again.quantities]).toEqual([...first.quantities]);
+    expect([...drawnOf(again).quantities]).toEqual([...drawnOf(first).quantities]);
     expect(fields(again)).toEqual(fields(first));
-    expect([again.quantities.get(sku(3)), again.quantities.has(sku(1))]).toEqual([6, false]);
+    expect([drawnOf(again).quantities.get(sku(3)), drawnOf(again).quantities.has(sku(1))]).toEqual([6, false]);
   });
 });

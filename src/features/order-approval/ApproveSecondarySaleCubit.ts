@@ -1,10 +1,10 @@
 // The one state holder of the secondary-sales order approval: users, territories and pending
 // orders from the server, the decisions, and the opened order's data that the screens opened from
-// the list read and change directly. The work lives in the modules beside it.
+// the list read; every state carries all of it, each change a named step that emits it anew. The work
+// lives in the modules beside it.
 import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
-import type { CustomAttributeListModel } from '../../models/order-approval/CustomAttributeListModel';
 import { CustomAttributeResponseModel } from '../../models/order-approval/CustomAttributeListModel';
 import { CREDIT_PROFILE_KEYS, type MelvashCustomerProfileInfoModel } from '../../models/order-approval/MelvashCustomerProfileInfoModel';
 import type { OutletDetailInfoModelList } from '../../models/order-approval/OutletDetailInfoModelList';
@@ -18,6 +18,7 @@ import {
   ApprovalSecondarySaleLoaded,
   ApprovalSecondarySaleLoading,
   type ApprovalSecondarySaleState,
+  type OrderApprovalData,
   type OrderLoadFailure,
 } from './approvalSecondarySaleState';
 import { sortPickLists } from './order-list/filterRules';
@@ -26,68 +27,16 @@ import * as loading from './orderLoading';
 import { PAGE_SIZE, withTerritories } from './orderLoading';
 import * as opened from './openedOrder';
 
+export type { OrderApprovalData } from './approvalSecondarySaleState';
+
 type Choice = B2BDropDownItem<UserHierarchyDataModel>;
 
 const emptyProfile = (): MelvashCustomerProfileInfoModel =>
   Object.fromEntries(CREDIT_PROFILE_KEYS.map((k) => [k, ''])) as MelvashCustomerProfileInfoModel;
 
-/** What the loads and the opened order leave for the screens; they read it through the accessors below. */
-export interface OrderApprovalData {
-  /** Filter dates as the filter dialog gives them ("yyyy-MM-dd" or ""). */
-  fromDate: string;
-  toDate: string;
-  selectedUsers: B2BDropDownItem<UserHierarchyDataModel>[];
-  /** Their userId values joined by ",". */
-  selectedUserIds: string;
-  selectedTerritories: B2BDropDownItem<UserHierarchyDataModel>[];
-  /** Their cityId values joined by ",". */
-  selectedTerritoryIds: string;
-  pageNumber: number;
-  pageSize: number;
-  appVersion: number;
-  /** The SKU chosen in the add-SKU screen's drop-down. */
-  selectedSkuDropDownItems: B2BDropDownItem<SkuDetails>[];
-  filterFlag: boolean;
-  loggedInUserId: number;
-  userEmail: string;
-  projectId: number;
-  projectName: string;
-  /** The down-line of the last hierarchy reply. */
-  userList: UserHierarchyDataModel[];
-  /** One user per city, first seen first; only grows while the holder lives. */
-  territoryList: UserHierarchyDataModel[];
-  orderModelMaster: SecondarySalesOrderModelMaster;
-  /** Every order loaded since the last reload, in page order; the list shows these same objects. */
-  orderList: SecondarySaleOrderDetailListModel[];
-  soqFlag: number;
-  /** Pending orders on the server for the filter, less those decided since. */
-  totalSecondarySaleSize: number;
-  customAttributeResponse: CustomAttributeResponseModel;
-  customAttributeList: CustomAttributeListModel[];
-  // The order opened last: set before its details screen opens, kept after it closes.
-  storeId: number;
-  storeName: string;
-  distributorId: number;
-  clientStoreCode: string;
-  userStoreAssignId: number;
-  stateId: number;
-  channelId: number;
-  categoryId: number;
-  classificationId: number;
-  locationCode: string;
-  outletDetailInfoList: OutletDetailInfoModelList[];
-  customerProfileInfo: MelvashCustomerProfileInfoModel;
-  /** False while the opened order's depot stock is refreshed. */
-  isProcessingComplete: boolean;
-  /** Replaces "Distributor Name" in the client project. */
-  distributorDynamicLabel: string;
-  soqDynamicLabel: string;
-}
-
-export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState> {
-  /** List requests overlapping: the last one started is the one taken. */
-  readonly listTurn = latestWins();
-  private readonly held: OrderApprovalData = {
+/** A holder's data before anything is loaded; its records are its own. */
+const firstData = (): OrderApprovalData =>
+  Object.freeze({
     fromDate: '',
     toDate: '',
     selectedUsers: [],
@@ -126,163 +75,18 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
     isProcessingComplete: false,
     distributorDynamicLabel: '',
     soqDynamicLabel: '',
-  };
+  });
+
+export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState> {
+  /** List requests overlapping: the last one started is the one taken. */
+  readonly listTurn = latestWins();
 
   constructor() {
-    super(new ApprovalSecondarySaleInitialState());
+    super(new ApprovalSecondarySaleInitialState(firstData()));
   }
 
-  get fromDate(): string {
-    return this.held.fromDate;
-  }
-
-  get toDate(): string {
-    return this.held.toDate;
-  }
-
-  get selectedUsers(): readonly B2BDropDownItem<UserHierarchyDataModel>[] {
-    return this.held.selectedUsers;
-  }
-
-  get selectedUserIds(): string {
-    return this.held.selectedUserIds;
-  }
-
-  get selectedTerritories(): readonly B2BDropDownItem<UserHierarchyDataModel>[] {
-    return this.held.selectedTerritories;
-  }
-
-  get selectedTerritoryIds(): string {
-    return this.held.selectedTerritoryIds;
-  }
-
-  get pageNumber(): number {
-    return this.held.pageNumber;
-  }
-
-  get pageSize(): number {
-    return this.held.pageSize;
-  }
-
-  get appVersion(): number {
-    return this.held.appVersion;
-  }
-
-  /** The drop-down writes its choice into this list before it calls back. */
-  get selectedSkuDropDownItems(): readonly B2BDropDownItem<SkuDetails>[] {
-    return this.held.selectedSkuDropDownItems;
-  }
-
-  get filterFlag(): boolean {
-    return this.held.filterFlag;
-  }
-
-  get loggedInUserId(): number {
-    return this.held.loggedInUserId;
-  }
-
-  get userEmail(): string {
-    return this.held.userEmail;
-  }
-
-  get projectId(): number {
-    return this.held.projectId;
-  }
-
-  get projectName(): string {
-    return this.held.projectName;
-  }
-
-  get userList(): readonly UserHierarchyDataModel[] {
-    return this.held.userList;
-  }
-
-  get territoryList(): readonly UserHierarchyDataModel[] {
-    return this.held.territoryList;
-  }
-
-  get orderModelMaster(): SecondarySalesOrderModelMaster {
-    return this.held.orderModelMaster;
-  }
-
-  get orderList(): readonly SecondarySaleOrderDetailListModel[] {
-    return this.held.orderList;
-  }
-
-  get soqFlag(): number {
-    return this.held.soqFlag;
-  }
-
-  get totalSecondarySaleSize(): number {
-    return this.held.totalSecondarySaleSize;
-  }
-
-  get customAttributeResponse(): CustomAttributeResponseModel {
-    return this.held.customAttributeResponse;
-  }
-
-  get customAttributeList(): readonly CustomAttributeListModel[] {
-    return this.held.customAttributeList;
-  }
-
-  get storeId(): number {
-    return this.held.storeId;
-  }
-
-  get storeName(): string {
-    return this.held.storeName;
-  }
-
-  get distributorId(): number {
-    return this.held.distributorId;
-  }
-
-  get clientStoreCode(): string {
-    return this.held.clientStoreCode;
-  }
-
-  get userStoreAssignId(): number {
-    return this.held.userStoreAssignId;
-  }
-
-  get stateId(): number {
-    return this.held.stateId;
-  }
-
-  get channelId(): number {
-    return this.held.channelId;
-  }
-
-  get categoryId(): number {
-    return this.held.categoryId;
-  }
-
-  get classificationId(): number {
-    return this.held.classificationId;
-  }
-
-  get locationCode(): string {
-    return this.held.locationCode;
-  }
-
-  get outletDetailInfoList(): readonly OutletDetailInfoModelList[] {
-    return this.held.outletDetailInfoList;
-  }
-
-  get customerProfileInfo(): MelvashCustomerProfileInfoModel {
-    return this.held.customerProfileInfo;
-  }
-
-  get isProcessingComplete(): boolean {
-    return this.held.isProcessingComplete;
-  }
-
-  get distributorDynamicLabel(): string {
-    return this.held.distributorDynamicLabel;
-  }
-
-  get soqDynamicLabel(): string {
-    return this.held.soqDynamicLabel;
+  private get held(): OrderApprovalData {
+    return this.state.data;
   }
 
   getMenuName(): Promise<string> {
@@ -339,15 +143,20 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
 
   /** `failure` names the request that failed and ended the loading. */
   emitLoadedState(failure: OrderLoadFailure | null = null): void {
-    this.emit(new ApprovalSecondarySaleLoaded(failure));
+    this.emit(new ApprovalSecondarySaleLoaded(this.held, failure));
   }
 
   emitLoadingState(): void {
-    this.emit(new ApprovalSecondarySaleLoading());
+    this.emit(new ApprovalSecondarySaleLoading(this.held));
   }
 
+  /** The state the screens are in, with `changes` in its data. */
   private hold(changes: Partial<OrderApprovalData>): void {
-    Object.assign(this.held, changes);
+    const data: OrderApprovalData = Object.freeze({ ...this.held, ...changes });
+    const current = this.state;
+    if (current instanceof ApprovalSecondarySaleLoaded) this.emit(new ApprovalSecondarySaleLoaded(data, current.failure));
+    else if (current instanceof ApprovalSecondarySaleLoading) this.emit(new ApprovalSecondarySaleLoading(data));
+    else this.emit(new ApprovalSecondarySaleInitialState(data));
   }
 
   /** Who asks: read from the preference store before each request that sends it. */
@@ -415,8 +224,8 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
     this.hold({ outletDetailInfoList: [...this.held.outletDetailInfoList, ...rows] });
   }
 
-  setFilterFlag(flag: boolean): void {
-    this.held.filterFlag = flag;
+  setFilterFlag(filterFlag: boolean): void {
+    this.hold({ filterFlag });
   }
 
   /** The filter's choices, which the next loads send. */
@@ -434,26 +243,26 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
 
   /** The orders loaded so far forgotten, before a load from page 0. */
   clearOrders(): void {
-    this.held.orderList = [];
+    this.hold({ orderList: [] });
   }
 
   /** Takes the decided orders out of the loaded ones; the pending count shrinks by those found. */
   dropDecided(codes: ReadonlySet<number>): void {
-    const kept = this.held.orderList.filter((o) => !codes.has(o.orderCode));
-    this.held.totalSecondarySaleSize -= this.held.orderList.length - kept.length;
-    this.held.orderList = kept;
+    const { orderList, totalSecondarySaleSize } = this.held;
+    const kept = orderList.filter((o) => !codes.has(o.orderCode));
+    this.hold({ orderList: kept, totalSecondarySaleSize: totalSecondarySaleSize - (orderList.length - kept.length) });
   }
 
   /** The SKU chosen in the add-SKU screen's drop-down. */
   chooseSku(chosen: readonly B2BDropDownItem<SkuDetails>[]): void {
-    this.held.selectedSkuDropDownItems = [...chosen];
+    this.hold({ selectedSkuDropDownItems: [...chosen] });
   }
 
   /** The down-line by name, as the filter dialog lists it; the territories keep their first-seen order. */
   sortUsers(): void {
     const users = [...this.held.userList];
     sortPickLists(users, []);
-    this.held.userList = users;
+    this.hold({ userList: users });
   }
 
   /** BACK of the list: the filter is forgotten. */

@@ -29,7 +29,10 @@ function holder() {
   const cubit = new ApproveSecondarySaleCubit();
   const states: ApprovalSecondarySaleState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, kinds: () => states.map((s) => (s.kind === 'loaded' && s.failure ? `failed ${s.failure}` : s.kind)) };
+  const kind = (s: ApprovalSecondarySaleState) => (s.kind === 'loaded' && s.failure ? `failed ${s.failure}` : s.kind);
+  // What the screens go through: a state that only carries changed data is no step of its own.
+  const kinds = () => states.map(kind).filter((k, i, all) => k !== all[i - 1]);
+  return { cubit, states, kinds };
 }
 
 const bodies = (w: SignedInWorld, path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
@@ -37,7 +40,7 @@ const item = (u: UserHierarchyDataModel) => new B2BDropDownItem(u, u.cityName);
 
 async function opened(cubit: ApproveSecondarySaleCubit) {
   await cubit.getUserDetails();
-  const order = cubit.orderList[0];
+  const order = cubit.state.data.orderList[0];
   if (!order) throw new Error('no order');
   cubit.openOrder(order);
   return order;
@@ -50,7 +53,7 @@ describe('the order list load', () => {
     const page = await cubit.getUserDetails();
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(page?.secondarySaleOrderList[0]?.orderCode).toBe(FIRST_ORDER_CODE);
-    expect([cubit.orderList.length, cubit.totalSecondarySaleSize, cubit.soqFlag]).toEqual([25, 60, 1]);
+    expect([cubit.state.data.orderList.length, cubit.state.data.totalSecondarySaleSize, cubit.state.data.soqFlag]).toEqual([25, 60, 1]);
     expect(bodies(w, ORDER_LIST_PATH)[0]).toEqual({
       userEmail: 'team.lead@example.test',
       projectId: w.projectId,
@@ -63,13 +66,13 @@ describe('the order list load', () => {
       pageNumber: 0,
       pageSize: 25,
     });
-    expect(cubit.userList.map((u) => u.userId)).toEqual([1001, 1002]);
-    expect(cubit.territoryList.map((u) => u.cityId)).toEqual([13, 11]);
+    expect(cubit.state.data.userList.map((u) => u.userId)).toEqual([1001, 1002]);
+    expect(cubit.state.data.territoryList.map((u) => u.cityId)).toEqual([13, 11]);
     await cubit.getSecondarySaleOrderDetail(1, true);
-    expect(cubit.orderList.map((o) => o.orderCode).slice(24, 26)).toEqual([FIRST_ORDER_CODE + 24, FIRST_ORDER_CODE + 25]);
+    expect(cubit.state.data.orderList.map((o) => o.orderCode).slice(24, 26)).toEqual([FIRST_ORDER_CODE + 24, FIRST_ORDER_CODE + 25]);
     // A reload adds no city twice, and page 0 starts the list afresh.
     await cubit.getUserDetails();
-    expect([cubit.territoryList.length, cubit.orderList.length]).toEqual([2, 25]);
+    expect([cubit.state.data.territoryList.length, cubit.state.data.orderList.length]).toEqual([2, 25]);
   });
 
   it('sends the chosen users and territories joined by ",", and "" once they are emptied', async () => {
@@ -79,7 +82,7 @@ describe('the order list load', () => {
     const filter = { fromDate: '', toDate: '', flag: true };
     cubit.applyFilter({
       ...filter,
-      territories: cubit.territoryList.map(item),
+      territories: cubit.state.data.territoryList.map(item),
       users: [item(UserHierarchyDataModel.create({ userId: 1002 }))],
     });
     await cubit.getSecondarySaleOrderDetail(0, false);
@@ -90,7 +93,7 @@ describe('the order list load', () => {
       ['1002', '13,11'],
       ['', ''],
     ]);
-    expect(cubit.orderList.every((o) => o.userId === 1002 || o.userId === 1001)).toBe(true);
+    expect(cubit.state.data.orderList.every((o) => o.userId === 1002 || o.userId === 1001)).toBe(true);
   });
 
   it.each([
@@ -105,7 +108,7 @@ describe('the order list load', () => {
     w.server.control.fault(ORDER_LIST_PATH, { ...fault, times: 1 });
     expect(await cubit.getSecondarySaleOrderDetail(1, false)).toBeNull();
     expect(kinds()).toEqual(['loading', 'loaded', 'loading', 'failed list']);
-    expect(cubit.orderList).toHaveLength(25);
+    expect(cubit.state.data.orderList).toHaveLength(25);
   });
 
   it('ends the loading when the down-line cannot be had, and loads again on retry', async () => {
@@ -117,7 +120,7 @@ describe('the order list load', () => {
     expect(bodies(w, ORDER_LIST_PATH)).toEqual([]);
     await cubit.getUserDetails();
     expect(kinds().slice(2)).toEqual(['loading', 'loaded']);
-    expect(cubit.orderList).toHaveLength(25);
+    expect(cubit.state.data.orderList).toHaveLength(25);
   });
 
   it('drops a page that a later request overtook, so a reload and a scroll page never mix', async () => {
@@ -128,7 +131,7 @@ describe('the order list load', () => {
     const reloaded = cubit.getSecondarySaleOrderDetail(0, false);
     expect(await scrolled).toBeNull();
     expect((await reloaded)?.secondarySaleOrderList).toHaveLength(25);
-    expect(cubit.orderList.map((o) => o.orderCode)).toEqual(Array.from({ length: 25 }, (_, i) => FIRST_ORDER_CODE + i));
+    expect(cubit.state.data.orderList.map((o) => o.orderCode)).toEqual(Array.from({ length: 25 }, (_, i) => FIRST_ORDER_CODE + i));
   });
 });
 
@@ -149,7 +152,7 @@ describe('a decision', () => {
       },
     ]);
     await cubit.getUserDetails();
-    expect([cubit.totalSecondarySaleSize, cubit.orderList[0]?.orderCode]).toEqual([58, FIRST_ORDER_CODE + 2]);
+    expect([cubit.state.data.totalSecondarySaleSize, cubit.state.data.orderList[0]?.orderCode]).toEqual([58, FIRST_ORDER_CODE + 2]);
   });
 
   it.each([
@@ -172,10 +175,10 @@ describe('the opened order', () => {
     await orderWorld(sim);
     const { cubit } = holder();
     await cubit.getUserDetails();
-    const bare = cubit.orderList[4];
+    const bare = cubit.state.data.orderList[4];
     if (!bare) throw new Error('no order');
     cubit.openOrder(bare);
-    const rows = Object.fromEntries(cubit.outletDetailInfoList.map((r) => [r.label, r.value]));
+    const rows = Object.fromEntries(cubit.state.data.outletDetailInfoList.map((r) => [r.label, r.value]));
     expect([rows['Contact Person Name'], rows['Mobile No'], rows['Outlet Image'], rows['Outlet Code']]).toEqual([
       'NA',
       'NA',
@@ -184,11 +187,11 @@ describe('the opened order', () => {
     ]);
     expect(rows.Location).toBe(bare.gpsLocation);
     expect(rows.Location).not.toBe(bare.cityName);
-    const unplaced = cubit.orderList[6];
+    const unplaced = cubit.state.data.orderList[6];
     if (!unplaced) throw new Error('no order');
     cubit.openOrder(unplaced);
-    expect(cubit.outletDetailInfoList.at(-1)).toEqual({ label: 'Location', value: 'NA', kind: 1 });
-    expect([cubit.stateId, cubit.locationCode]).toEqual([Number(unplaced.stateId), unplaced.locationCode]);
+    expect(cubit.state.data.outletDetailInfoList.at(-1)).toEqual({ label: 'Location', value: 'NA', kind: 1 });
+    expect([cubit.state.data.stateId, cubit.state.data.locationCode]).toEqual([Number(unplaced.stateId), unplaced.locationCode]);
   });
 
   it('appends its active custom attributes once per fetch, and a failed fetch rejects', async () => {
@@ -202,7 +205,7 @@ describe('the opened order', () => {
       loggedInUserId: 1003,
       storeId: order.storeId,
     });
-    expect(cubit.outletDetailInfoList.filter((r) => r.kind === 2)).toEqual([
+    expect(cubit.state.data.outletDetailInfoList.filter((r) => r.kind === 2)).toEqual([
       { label: 'Shop Size', value: 'Medium', kind: 2 },
       { label: 'Cooler Placed', value: 'Yes', kind: 2 },
     ]);
@@ -234,10 +237,12 @@ describe('the opened order', () => {
     const { cubit, kinds } = holder();
     await opened(cubit);
     expect((await cubit.fetchCustomerProfileInfo())?.availableCrLimit).toBe('64000');
-    expect(sim.host.callsOf('fetch_melvash_customer_profile_info').at(-1)?.args).toEqual({ clientStoreCode: cubit.clientStoreCode });
+    expect(sim.host.callsOf('fetch_melvash_customer_profile_info').at(-1)?.args).toEqual({
+      clientStoreCode: cubit.state.data.clientStoreCode,
+    });
     sim.host.fail('fetch_melvash_customer_profile_info', { kind: 'error', message: 'offline' });
     expect(await cubit.fetchCustomerProfileInfo()).toBeNull();
-    expect(cubit.customerProfileInfo.totalCrLimit).toBe('100000');
+    expect(cubit.state.data.customerProfileInfo.totalCrLimit).toBe('100000');
     expect(kinds().slice(-2)).toEqual(['loading', 'loaded']);
   });
 });
@@ -251,9 +256,9 @@ describe('the client project 433', () => {
     sim.stores.host.session.projectName = projectName;
     const { cubit } = holder();
     await cubit.getUserDetails();
-    expect([cubit.distributorDynamicLabel, cubit.soqDynamicLabel]).toEqual(labels);
-    expect(cubit.orderList[0]?.orderCode).toBe(ZIZOR_FIRST_ORDER);
-    expect(cubit.territoryList.map((t) => t.cityName)).toEqual(['Nagpur', 'Pune']);
+    expect([cubit.state.data.distributorDynamicLabel, cubit.state.data.soqDynamicLabel]).toEqual(labels);
+    expect(cubit.state.data.orderList[0]?.orderCode).toBe(ZIZOR_FIRST_ORDER);
+    expect(cubit.state.data.territoryList.map((t) => t.cityName)).toEqual(['Nagpur', 'Pune']);
   });
 
   describe('the depot stock', () => {
@@ -277,11 +282,11 @@ describe('the client project 433', () => {
       const skus = await cubit.fetchTokenFromNative();
       expect(skus?.length).toBe(sim.stores.host.approval.skuDetails.length);
       expect(sim.host.callsOf('fetch_melvash_auth_token').at(-1)?.args).toEqual({
-        storeId: String(cubit.storeId),
-        distributorId: String(cubit.distributorId),
-        locationCode: cubit.locationCode,
+        storeId: String(cubit.state.data.storeId),
+        distributorId: String(cubit.state.data.distributorId),
+        locationCode: cubit.state.data.locationCode,
       });
-      expect(cubit.isProcessingComplete).toBe(true);
+      expect(cubit.state.data.isProcessingComplete).toBe(true);
       expect(shown(toasts)).toEqual(['Showing latest Depot Stock in KG/LTR and Units']);
       connectivity.kinds = [];
       const asked = sim.host.callsOf('fetch_melvash_auth_token').length;
@@ -296,7 +301,7 @@ describe('the client project 433', () => {
       await opened(cubit);
       sim.host.fail('sku_details', { kind: 'error', message: 'offline' });
       expect(await cubit.fetchTokenFromNative()).toEqual([]);
-      expect([cubit.isProcessingComplete, kinds().at(-1)]).toEqual([true, 'loaded']);
+      expect([cubit.state.data.isProcessingComplete, kinds().at(-1)]).toEqual([true, 'loaded']);
     });
 
     it('gives up on a token the host has not answered after 150 s, with the last saved stock', async () => {
@@ -310,10 +315,10 @@ describe('the client project 433', () => {
       const settled = vi.fn();
       const stock = cubit.fetchTokenFromNative().then((v) => (settled(v), v));
       await vi.advanceTimersByTimeAsync(APPROVAL_HOST_TIMEOUT_MS - 1);
-      expect([settled.mock.calls.length, cubit.isProcessingComplete]).toEqual([0, false]);
+      expect([settled.mock.calls.length, cubit.state.data.isProcessingComplete]).toEqual([0, false]);
       await vi.advanceTimersByTimeAsync(1);
       expect(await stock).toEqual([]);
-      expect(cubit.isProcessingComplete).toBe(true);
+      expect(cubit.state.data.isProcessingComplete).toBe(true);
       expect(shown(toasts)).toEqual(['Latest Depot Stock could not be fetched. Showing last saved data in KG/LTR and Units']);
       expect(sim.host.callsOf('sku_details')).toHaveLength(0);
     });

@@ -60,7 +60,7 @@ export async function fetchPriceDataList(c: ApproveSecondarySaleCubit, storeId: 
   const prefs = service('preferences');
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   ToastUtil.createToastMsg('Please wait while we process your data');
-  const done = await NativeUtil.fetchPriceList(storeId, c.loggedInUserId, c.userEmail, now());
+  const done = await NativeUtil.fetchPriceList(storeId, c.state.data.loggedInUserId, c.state.data.userEmail, now());
   c.emitLoadedState();
   ToastUtil.cancelToast();
   return done;
@@ -75,10 +75,10 @@ export async function fetchTokenFromNative(c: ApproveSecondarySaleCubit): Promis
   }
   c.markStockRefreshed(false);
   // The host call gives false also when its 150 s pass.
-  const token = await NativeUtil.fetchMelvashAuthToken(c.storeId, c.distributorId, c.locationCode);
+  const token = await NativeUtil.fetchMelvashAuthToken(c.state.data.storeId, c.state.data.distributorId, c.state.data.locationCode);
   if (token) {
     ToastUtil.createToastMsg('Showing latest Depot Stock in KG/LTR and Units');
-    return c.getSkuDetailList(c.storeId, c.userStoreAssignId, c.distributorId);
+    return c.getSkuDetailList(c.state.data.storeId, c.state.data.userStoreAssignId, c.state.data.distributorId);
   }
   c.markStockRefreshed(true);
   ToastUtil.createToast('Latest Depot Stock could not be fetched. Showing last saved data in KG/LTR and Units');
@@ -101,7 +101,7 @@ export async function getSkuDetailList(
 /** Null when the host gives no usable profile; the profile shown stays as it was. */
 export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Promise<MelvashCustomerProfileInfoModel | null> {
   c.emitLoadingState();
-  const profile = await NativeUtil.fetchMelvashCustomerProfileInfo(c.clientStoreCode);
+  const profile = await NativeUtil.fetchMelvashCustomerProfileInfo(c.state.data.clientStoreCode);
   if (profile) c.takeProfile(profile);
   c.emitLoadedState();
   return profile;
@@ -118,17 +118,17 @@ export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Prom
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   c.takeProject(projectId);
   const reply = await OrderApprovalService.getCustomAttributes({
-    userEmail: c.userEmail,
-    projectId: c.projectId,
-    loggedInUserId: c.loggedInUserId,
-    storeId: c.storeId,
+    userEmail: c.state.data.userEmail,
+    projectId: c.state.data.projectId,
+    loggedInUserId: c.state.data.loggedInUserId,
+    storeId: c.state.data.storeId,
   });
   const list = reply.responseData;
   if (list === null || list === undefined) throw new Error('the reply has no "customAttributes"');
   if (Array.isArray(list) && list.length > 0) {
     c.addAttributes(CustomAttributeResponseModel.fromJson(list));
   }
-  const shown = c.customAttributeList
+  const shown = c.state.data.customAttributeList
     .filter((a) => a.isActive === 1)
     .map((a) => ({ label: a.customAttributeName, value: a.customAttributeValue, kind: OUTLET_DETAIL_KIND.customAttribute }));
   c.addOutletRows(shown);

@@ -18,12 +18,12 @@ export async function uploadApproveOrRejectStatus(
   c.takeProject(await NativeUtil.getCurrentUserProjectId());
   try {
     const reply = await OrderApprovalService.approveSecondarySaleOrderDetail({
-      userEmail: c.userEmail,
+      userEmail: c.state.data.userEmail,
       orderCodes,
-      loggedInUserId: c.loggedInUserId,
+      loggedInUserId: c.state.data.loggedInUserId,
       approvalStatus: status,
       approvalRemarks: remarks,
-      projectId: c.projectId,
+      projectId: c.state.data.projectId,
     });
     return reply.sucess === true;
   } catch (e) {

@@ -42,9 +42,9 @@ function readUsers(data: JsonValue | null): UserHierarchyDataModel[] {
 async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
   try {
     const reply = await UserHierarchyService.getUserHierarchyList({
-      projectId: c.projectId,
-      userId: c.loggedInUserId,
-      userEmail: c.userEmail,
+      projectId: c.state.data.projectId,
+      userId: c.state.data.loggedInUserId,
+      userEmail: c.state.data.userEmail,
     });
     const userList = readUsers(reply.responseData);
     c.takeHierarchy(userList);
@@ -62,7 +62,7 @@ export async function getUserDetails(c: ApproveSecondarySaleCubit): Promise<Seco
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   const projectId = await NativeUtil.getCurrentUserProjectId();
   c.takeProject(projectId, await NativeUtil.getCurrentUserProjectName());
-  if (isMelvashProject(c.projectId, c.projectName)) {
+  if (isMelvashProject(c.state.data.projectId, c.state.data.projectName)) {
     const labels = await NativeUtil.getDynamicLabels();
     if (labels) c.takeLabels(labels);
   }
@@ -90,16 +90,16 @@ export async function getSecondarySaleOrderDetail(
 async function requestPage(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | Error> {
   try {
     const reply = await OrderApprovalService.getSecondarySaleOrderDetail({
-      userEmail: c.userEmail,
-      projectId: c.projectId,
-      fromDate: c.fromDate,
-      toDate: c.toDate,
-      appVersion: c.appVersion,
-      selectedUserIds: c.selectedUserIds,
-      loggedInUserId: c.loggedInUserId,
-      selectedTerritoryIds: c.selectedTerritoryIds,
-      pageNumber: c.pageNumber,
-      pageSize: c.pageSize,
+      userEmail: c.state.data.userEmail,
+      projectId: c.state.data.projectId,
+      fromDate: c.state.data.fromDate,
+      toDate: c.state.data.toDate,
+      appVersion: c.state.data.appVersion,
+      selectedUserIds: c.state.data.selectedUserIds,
+      loggedInUserId: c.state.data.loggedInUserId,
+      selectedTerritoryIds: c.state.data.selectedTerritoryIds,
+      pageNumber: c.state.data.pageNumber,
+      pageSize: c.state.data.pageSize,
     });
     return SecondarySalesOrderModelMaster.fromJson(reply.soqFlag, reply.totalSecondarySaleSize, reply.responseData);
   } catch (e) {
@@ -113,7 +113,7 @@ async function requestPage(c: ApproveSecondarySaleCubit): Promise<SecondarySales
  * in flight together never mix their orders.
  */
 export async function getSecondarySaleOrderList(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
-  const page = c.pageNumber;
+  const page = c.state.data.pageNumber;
   let answer: SecondarySalesOrderModelMaster | null = null;
   await c.listTurn(
     () => requestPage(c),

@@ -17,6 +17,7 @@ import {
   type StockOffer,
 } from './orderLineRules';
 import type { CustomField } from '../../models/order-approval/CustomField';
+import type { SecondarySaleSkuDetailUploadModel } from '../../models/order-approval/SecondarySaleSkuDetailUploadModel';
 import { UploadRecords, type RecordedOrder } from './uploadRecords';
 
 export interface OrderWithLines extends RecordedOrder {
@@ -50,7 +51,7 @@ function tableOf(lines: readonly EditableLine[], boxes: ReadonlyMap<number, Line
 }
 
 export class OrderWorkingSet extends Cubit<WorkingSetState> {
-  readonly records: UploadRecords;
+  private readonly records: UploadRecords;
   private workingLines: EditableLine[] = [];
   private boxes = new Map<number, LineBoxes>();
   private prices = new Map<number, number>();
@@ -58,6 +59,17 @@ export class OrderWorkingSet extends Cubit<WorkingSetState> {
   constructor(private readonly order: OrderWithLines) {
     super({ table: tableOf([], new Map()), totals: { totalQuantity: 0, orderValue: 0 } });
     this.records = new UploadRecords(order);
+  }
+
+  /** The records of the edits made so far, in the order they were made. */
+  recordedLines(): readonly SecondarySaleSkuDetailUploadModel[] {
+    return this.records.list;
+  }
+
+  /** The records of every edit, once those still waiting for the host are in. */
+  async settledLines(): Promise<readonly SecondarySaleSkuDetailUploadModel[]> {
+    await this.records.settled();
+    return this.records.list;
   }
 
   /** Fills the lines from the order, with the depot stock where one was fetched. */

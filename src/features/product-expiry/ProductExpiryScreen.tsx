@@ -60,7 +60,7 @@ export function ProductExpiryScreen(props: ProductExpiryScreenProps): ReactNode 
   const s = useScreenState(props.title, cubit);
   const parts = props.parts ?? EXPIRY_LIST_PARTS;
   useOnce(() => {
-    void AnalyticsLogger.logScreen(`Product Expiry Screen ${cubit.storeId}`);
+    void AnalyticsLogger.logScreen(`Product Expiry Screen ${state.view.storeId}`);
     _loadInitialData(s).catch((e: unknown) => {
       logger.warn('product expiry not loaded:', e instanceof Error ? e.message : String(e));
       cubit.emitLoadedState();
@@ -70,7 +70,7 @@ export function ProductExpiryScreen(props: ProductExpiryScreenProps): ReactNode 
     void _onWillPop(s);
     return false;
   });
-  const look = cubit.uiConfig;
+  const look = state.view.uiConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),

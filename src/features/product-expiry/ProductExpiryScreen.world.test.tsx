@@ -17,7 +17,16 @@ import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import type { ProductExpiryPageParts } from './productExpiryPageParts';
 import { openExpiryScreen } from './productExpiryScreen.fixture';
 import { _updateIntermediateData, type _ProductExpiryScreenState } from './productExpiryWorkingSet';
-import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, expiryWorld } from './productExpiryWorld.fixture';
+import {
+  EXPIRY_HOST,
+  EXPIRY_OUTLET,
+  EXPIRY_PROJECT,
+  EXPIRY_USER_ID,
+  expiryCubit,
+  expirySkuId,
+  expiryWorld,
+} from './productExpiryWorld.fixture';
+import { TableStores } from '../../database/tables/TableStores';
 
 const sim = withSimulatedHost(EXPIRY_HOST);
 /** What a test draws: the world, the shipped parts with the list's state kept where the test reads it. */
@@ -71,7 +80,7 @@ const edit = (t: ExpiryTest, skuId: number, change: (entries: ProductExpireModel
     _updateIntermediateData(
       state(t),
       skuId,
-      change((state(t).cubit.view.workingEntries.get(skuId) ?? []).map((e) => ProductExpireModel.copyWith(e))),
+      change((state(t).cubit.state.view.workingEntries.get(skuId) ?? []).map((e) => ProductExpireModel.copyWith(e))),
     ),
   );
 const newEntry = (skuId: number, fields: Partial<ProductExpireModel>) =>
@@ -123,11 +132,11 @@ describe('the product expiry screen', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Dairy Shelf: 4', 'Snack Rack: 3', 'Others: 6']);
     const [call, ...more] = sim.host.callsOf('get_product_expiry_map_by_sku_ids');
     expect(more).toEqual([]);
-    expect(call?.args).toEqual({ skuIds: cubit.skuList.map((s) => s.skuId), storeId: EXPIRY_OUTLET.grouped });
-    expect(new Set(cubit.skuList.map((s) => s.skuId))).toEqual(new Set(Array.from({ length: 12 }, (_, i) => M(i + 1))));
+    expect(call?.args).toEqual({ skuIds: cubit.state.view.skuList.map((s) => s.skuId), storeId: EXPIRY_OUTLET.grouped });
+    expect(new Set(cubit.state.view.skuList.map((s) => s.skuId))).toEqual(new Set(Array.from({ length: 12 }, (_, i) => M(i + 1))));
     const s = state(t);
-    expect(s.cubit.view.workingEntries.get(M(1))?.map((e) => e.id)).toEqual([501, 502]);
-    expect(s.cubit.view.workingEntries.get(M(1))?.[0]).not.toBe(s.cubit.storedEntries.get(M(1))?.[0]);
+    expect(s.cubit.state.view.workingEntries.get(M(1))?.map((e) => e.id)).toEqual([501, 502]);
+    expect(s.cubit.state.view.workingEntries.get(M(1))?.[0]).not.toBe(s.cubit.state.view.storedEntries.get(M(1))?.[0]);
   });
 
   it('closes on Back with nothing changed; after an edit it asks, "No" keeps the edit and "Yes" leaves without a result', async () => {
@@ -145,7 +154,7 @@ describe('the product expiry screen', () => {
     await shown('You have some unsaved changes. Do you want to leave?');
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await settle();
-    expect(state(t).cubit.view.workingEntries.get(sku)?.[0]?.quantity).toBe(6);
+    expect(state(t).cubit.state.view.workingEntries.get(sku)?.[0]?.quantity).toBe(6);
     // Undone, the entry is as stored: Submit greys again, but the box stays gone for this visit.
     edit(t, sku, ([e]) => [ProductExpireModel.copyWith(e!, { quantity: 4 })]);
     expect(submitColour()).toBe(GREY);
@@ -174,19 +183,23 @@ describe('the product expiry screen', () => {
       ProductExpireModel.copyWith(second!, { markForDelete: 1, sentFlag: 0 }),
     ]);
     edit(t, M(7), () => [newEntry(M(7), { quantity: 2, expiryMonth: '2027-03', manufacturinngMonth: '2026-09' })]);
-    const before = [...state(t).cubit.view.workingEntries.get(M(1))!, ...state(t).cubit.view.workingEntries.get(M(7))!].map((e) => ({
-      ...e,
-    }));
+    const before = [...state(t).cubit.state.view.workingEntries.get(M(1))!, ...state(t).cubit.state.view.workingEntries.get(M(7))!].map(
+      (e) => ({
+        ...e,
+      }),
+    );
 
     sim.host.fail('save_product_expiry_data', { kind: 'answer', value: false });
     submit();
     await shown('Failed to save the product expiry data. Please try again.');
     ok();
     await settle();
-    expect([...state(t).cubit.view.workingEntries.get(M(1))!, ...state(t).cubit.view.workingEntries.get(M(7))!]).toEqual(before);
+    expect([...state(t).cubit.state.view.workingEntries.get(M(1))!, ...state(t).cubit.state.view.workingEntries.get(M(7))!]).toEqual(
+      before,
+    );
     expect(
       state(t)
-        .cubit.storedEntries.get(M(1))
+        .cubit.state.view.storedEntries.get(M(1))
         ?.map((e) => e.quantity),
     ).toEqual([5, 3]);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -253,8 +266,9 @@ describe('the product expiry screen', () => {
     ['GPS detection off: nothing to report goes ahead', 0, 'nothing', ['Data saved successfully.'], 'save_no_product_details_to_report'],
   ])('%s', async (_name, detectGps, path, alerts, method) => {
     const t = await setUp();
-    const { cubit } = await open(t, EXPIRY_OUTLET.fresh, { toleranceValue: 1000 });
-    const [lat, lon] = (cubit.storeDetail.storeGps ?? '').split(' ').map(Number);
+    await open(t, EXPIRY_OUTLET.fresh, { toleranceValue: 1000 });
+    const outlet = await TableStores.getStoreDetails(EXPIRY_OUTLET.fresh, EXPIRY_PROJECT.plain, EXPIRY_USER_ID);
+    const [lat, lon] = (outlet?.storeGps ?? '').split(' ').map(Number);
     await t.w.prefs.setGPSLocation(`${lat! + 250 / 111_195} ${lon!}`);
     sim.stores.host.session.roleId = 7;
     sim.stores.host.session.detectGps = detectGps;
@@ -280,14 +294,14 @@ describe('the product expiry screen', () => {
     const t = await setUp();
     const { cubit } = await open(t, EXPIRY_OUTLET.grouped);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const name = cubit.skuList.find((s) => s.skuId === M(9))?.skuName ?? '';
+    const name = cubit.state.view.skuList.find((s) => s.skuId === M(9))?.skuName ?? '';
     const search = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(search, { target: { value: name.toUpperCase() } });
-    expect(cubit.activeFilterText).toBe(name.toUpperCase());
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Others: 1']);
+    expect(cubit.state.view.activeFilterText).toBe(name.toUpperCase());
 
     fireEvent.change(search, { target: { value: 'zz top' } });
     await act(() => vi.advanceTimersByTimeAsync(300));
@@ -296,6 +310,6 @@ describe('the product expiry screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Dairy Shelf: 4', 'Snack Rack: 3', 'Others: 6']);
-    expect(cubit.activeFilterText).toBe('');
+    expect(cubit.state.view.activeFilterText).toBe('');
   });
 });

@@ -30,7 +30,6 @@ describe('the product expiry holder', () => {
     const before = view();
     expect([before.isSubmitEnabled, before.showNoDataOption, before.workingEntries.get(1)?.[0]?.quantity]).toEqual([false, true, 4]);
     cubit.changeEntries(1, [entry(7, 9)]);
-    cubit.show();
     expect([view().isSubmitEnabled, view().showNoDataOption, view().workingEntries.get(1)?.[0]?.quantity]).toEqual([true, false, 9]);
     expect([before.isSubmitEnabled, before.showNoDataOption, before.workingEntries.get(1)?.[0]?.quantity]).toEqual([false, true, 4]);
     expect(Object.isFrozen(before)).toBe(true);
@@ -40,17 +39,20 @@ describe('the product expiry holder', () => {
     const { cubit, view } = loaded();
     const records = [entry(7, 9)];
     cubit.changeEntries(1, records);
-    cubit.show();
     records[0]!.markForDelete = 1;
     expect(view().workingEntries.get(1)?.[0]?.markForDelete).toBe(0);
     expect(cubit.hasUnsavedChanges()).toBe(true);
   });
 
   it('holds the saved entries as the host now has them: the same edit is no longer unsaved', () => {
-    const { cubit } = loaded();
+    const { cubit, view } = loaded();
     cubit.changeEntries(1, [entry(7, 9)]);
     cubit.holdSaved(new Map([[1, [entry(7, 9)]]]));
     expect(cubit.hasUnsavedChanges()).toBe(false);
-    expect(cubit.storedEntries.get(1)?.map((e) => e.quantity)).toEqual([9]);
+    expect(
+      view()
+        .storedEntries.get(1)
+        ?.map((e) => e.quantity),
+    ).toEqual([9]);
   });
 });

@@ -1,9 +1,13 @@
 // The product expiry screen's state holder: the outlet's SKUs and grouping rows, the grouping shown
 // now and the first one (for resetting search and filters), the filters, the entries as the host
 // holds them and as the user edits them, the no-data box, and the nothing-to-report statement.
-// What the screen draws is its loaded state; the grouping rules live in expiryGrouping.ts.
+// Every state carries the view the screen draws; each change below replaces it and emits it in the
+// state's kind. The grouping rules live in expiryGrouping.ts, search and filters in expiryFilters.ts.
 import { Cubit } from '../../core/bloc';
+import { TableBrand } from '../../database/tables/TableBrand';
 import { TableOutletSkuGrouping } from '../../database/tables/TableOutletSkuGrouping';
+import { TableProduct } from '../../database/tables/TableProduct';
+import { TableProductCategory } from '../../database/tables/TableProductCategory';
 import { TableSku } from '../../database/tables/TableSku';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
@@ -21,9 +25,17 @@ import {
   hasUnsavedChanges,
   hasValidDataToSave,
   noDataArrival,
-  type ExpiryRules,
   type ReadonlyExpiryEntries,
 } from './expiry-dialog/expiryEntries';
+import {
+  applySearchFilter,
+  filterNamesOf,
+  hasActiveFilters,
+  insertBrandData,
+  insertCategoryData,
+  insertProductsData,
+  passesAllCategoryFilters,
+} from './expiryFilters';
 import * as grouping from './sku-list/expiryGrouping';
 import type { ExpiryGroupMap } from './sku-list/expiryGrouping';
 import {
@@ -36,131 +48,63 @@ import {
 } from './productExpiryState';
 import { service } from '../../core/services';
 
-/** What the screen shows besides the grouping; replaced whole by each change. */
-type ExpiryPage = Omit<ProductExpiryView, 'groupMap' | 'activeFilterText' | 'anyImage'>;
-
-const FIRST_PAGE: ExpiryPage = Object.freeze({
-  countOfAppliedFilters: 0,
-  noDataToReport: false,
-  showNoDataOption: true,
-  workingEntries: new Map(),
-  isSubmitEnabled: false,
-});
-
 export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
-  private _projectId = 0;
-  private _skuList: TblSku[] = [];
-  private _outletGroupings: OutletSKUGrouping[] = [];
-  private _groupMap: ExpiryGroupMap = new SkuGroupMap();
-  private _initialGroupMap: ExpiryGroupMap = new SkuGroupMap();
-  private _outletGroupingFlag = false;
-  private _focusedSkus: TblSku[] = [];
-  private _otherSkus: TblSku[] = [];
-  readonly pageSize = grouping.PAGE_SIZE;
-  private _hasAnySkuImage = false;
-  private _activeFilterText = '';
-  private page: ExpiryPage = FIRST_PAGE;
-  private _storedEntries: ReadonlyExpiryEntries = new Map();
+  private projectId = 0;
+  private outletGroupings: readonly OutletSKUGrouping[] = [];
+  /** The first grouping, lists of its own: search and filters reset to it. */
+  private initialGroupMap: ExpiryGroupMap = new SkuGroupMap();
   /** The box as the host's flags left it on arrival: what the unsaved-changes test compares with. */
   private initialNoDataToReport = false;
-  private _filterNames: readonly string[] = [];
-  private _filterOptions: Readonly<FilterOptions> = {};
-  private _selectedFilters: Readonly<CheckedData> = {};
-  readonly rules: ExpiryRules;
 
   constructor(
-    readonly uiConfig: AppUIConfigModel,
-    readonly project: Project,
-    readonly storeDetail: Readonly<StoreDetail>,
+    uiConfig: AppUIConfigModel,
+    project: Project,
+    private readonly storeDetail: Readonly<StoreDetail>,
   ) {
-    super(new ProductExpiryInitialState());
-    this.rules = expiryRulesOf(project);
+    super(
+      new ProductExpiryInitialState(
+        Object.freeze({
+          uiConfig,
+          project,
+          rules: expiryRulesOf(project),
+          storeId: storeDetail.storeId ?? 0,
+          skuList: [],
+          groupMap: new SkuGroupMap<TblSku[]>(),
+          activeFilterText: '',
+          anyImage: false,
+          filterNames: [],
+          filterOptions: {},
+          selectedFilters: {},
+          countOfAppliedFilters: 0,
+          noDataToReport: false,
+          showNoDataOption: true,
+          storedEntries: new Map(),
+          workingEntries: new Map(),
+          isSubmitEnabled: false,
+        }),
+      ),
+    );
   }
 
-  get storeId(): number {
-    return this.storeDetail.storeId ?? 0;
+  private get view(): ProductExpiryView {
+    return this.state.view;
   }
 
-  /** Set by `init` from the preference store. */
-  get projectId(): number {
-    return this._projectId;
+  /** The view with `changes`, in the kind the screen is in now. */
+  private change(changes: Partial<ProductExpiryView>): void {
+    const view: ProductExpiryView = Object.freeze({ ...this.view, ...changes });
+    const state = this.state;
+    if (state.kind === 'loaded') this.emit(new ProductExpiryLoadedState(view));
+    else if (state.kind === 'loading') this.emit(new ProductExpiryLoadingState(view));
+    else if (state.kind === 'error') this.emit(new ProductExpiryErrorState(view, state.message));
+    else this.emit(new ProductExpiryInitialState(view));
   }
 
-  /** Every SKU offered at the outlet, in query order. */
-  get skuList(): readonly TblSku[] {
-    return this._skuList;
-  }
-
-  get outletGroupings(): readonly OutletSKUGrouping[] {
-    return this._outletGroupings;
-  }
-
-  /** The grouping shown now. */
-  get groupMap(): ExpiryGroupMap {
-    return this._groupMap;
-  }
-
-  /** The first grouping, lists of its own: search and filters reset to it. */
-  get initialGroupMap(): ExpiryGroupMap {
-    return this._initialGroupMap;
-  }
-
-  /** The project's storeSKUGroupingFlag is 1. */
-  get outletGroupingFlag(): boolean {
-    return this._outletGroupingFlag;
-  }
-
-  get focusedSkus(): readonly TblSku[] {
-    return this._focusedSkus;
-  }
-
-  get otherSkus(): readonly TblSku[] {
-    return this._otherSkus;
-  }
-
-  /** Some SKU has a picture: every row then keeps room for one. */
-  get hasAnySkuImage(): boolean {
-    return this._hasAnySkuImage;
-  }
-
-  /** The search text, the number of applied filters as text, or "": the list opens every group while it is set. */
-  get activeFilterText(): string {
-    return this._activeFilterText;
-  }
-
-  /** Takes effect with the next redraw of the list. */
-  setActiveFilterText(text: string): void {
-    this._activeFilterText = text;
-  }
-
-  /** What the screen shows now, also before it is first drawn. */
-  get view(): ProductExpiryView {
-    return Object.freeze({
-      ...this.page,
-      groupMap: this._groupMap,
-      activeFilterText: this._activeFilterText,
-      anyImage: this._hasAnySkuImage,
-    });
-  }
-
-  /** As the host holds them, from the last load or save. */
-  get storedEntries(): ReadonlyExpiryEntries {
-    return this._storedEntries;
-  }
-
-  /** Brands, product categories and products labels, each ending "-2" (multiple choice). */
-  get filterNames(): readonly string[] {
-    return this._filterNames;
-  }
-
-  /** Filter name -> "All", then "name<>id" per brand, category or product. */
-  get filterOptions(): Readonly<FilterOptions> {
-    return this._filterOptions;
-  }
-
-  /** Filter name -> the chosen option positions. */
-  get selectedFilters(): Readonly<CheckedData> {
-    return this._selectedFilters;
+  /** The host's two flags of today, one call after the other (a failed call answers false). */
+  async readTodayFlags(): Promise<void> {
+    const todayEntryExists = await NativeUtil.isTodayProductExist(this.storeDetail.storeId);
+    const todayChecked = await NativeUtil.isTodayProductChecked(this.storeDetail.storeId);
+    this.arrive(todayEntryExists, todayChecked);
   }
 
   /** The no-data box as the host's flags of today leave it. */
@@ -170,29 +114,39 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
     this.change({ showNoDataOption: arrival.optionShown, noDataToReport: arrival.ticked, isSubmitEnabled: arrival.submitEnabled });
   }
 
+  /** The host's entries for every listed SKU in one call. */
+  async readStoredEntries(): Promise<void> {
+    this.holdEntries(new Map());
+    const ids = this.view.skuList.map((sku) => sku.skuId ?? -1);
+    this.holdEntries(await NativeUtil.getProductExpiryBySkuIds(ids, this.view.storeId));
+  }
+
   /** The host's entries for the listed SKUs; the working entries are copies of them. */
-  holdEntries(stored: ReadonlyExpiryEntries): void {
-    this._storedEntries = stored;
-    const workingEntries = copyEntries(stored);
-    const { noDataToReport, isSubmitEnabled } = this.page;
-    this.change({ workingEntries, isSubmitEnabled: noDataToReport ? isSubmitEnabled : this.hasDataToSave(workingEntries) });
+  holdEntries(storedEntries: ReadonlyExpiryEntries): void {
+    const workingEntries = copyEntries(storedEntries);
+    const { noDataToReport, isSubmitEnabled } = this.view;
+    this.change({
+      storedEntries,
+      workingEntries,
+      isSubmitEnabled: noDataToReport ? isSubmitEnabled : this.hasDataToSave(workingEntries, storedEntries),
+    });
   }
 
   /** A row's whole, changed list of entries: submitting follows it and the no-data box goes for this visit. */
   changeEntries(skuId: number, entries: readonly ProductExpireModel[]): void {
     // Copied: the row's quantity box goes on editing the records it handed over.
-    const workingEntries = new Map(this.page.workingEntries).set(skuId, copiesOf(entries));
+    const workingEntries = new Map(this.view.workingEntries).set(skuId, copiesOf(entries));
     this.change({ workingEntries, isSubmitEnabled: this.hasDataToSave(workingEntries), showNoDataOption: false });
   }
 
   /** The box changed: ticking it enables submitting, unticking leaves it to the entries. */
   tickNoData(ticked: boolean): void {
-    this.change({ noDataToReport: ticked, isSubmitEnabled: ticked || this.hasDataToSave(this.page.workingEntries) });
+    this.change({ noDataToReport: ticked, isSubmitEnabled: ticked || this.hasDataToSave(this.view.workingEntries) });
   }
 
   /** The host took `saved`: its entries are what the host now holds. */
   holdSaved(saved: ReadonlyExpiryEntries): void {
-    this._storedEntries = new Map([...this._storedEntries, ...copyEntries(saved)]);
+    this.change({ storedEntries: new Map([...this.view.storedEntries, ...copyEntries(saved)]) });
   }
 
   /** The host stored the nothing-to-report statement. */
@@ -201,38 +155,67 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   }
 
   hasUnsavedChanges(): boolean {
-    const { workingEntries, noDataToReport, isSubmitEnabled } = this.page;
+    const { workingEntries, storedEntries, noDataToReport, isSubmitEnabled, rules } = this.view;
     const flags = { noData: noDataToReport, initialNoData: this.initialNoDataToReport, submitEnabled: isSubmitEnabled };
-    return hasUnsavedChanges(workingEntries, this._storedEntries, flags, this.rules);
+    return hasUnsavedChanges(workingEntries, storedEntries, flags, rules);
+  }
+
+  /** The filter screen's levels, then their options once the project's brands, categories and products are read. */
+  async readFilterOptions(): Promise<void> {
+    const names = filterNamesOf(this.view.project);
+    this.offerFilters(names, this.view.filterOptions);
+    const [brands, categories, products] = names;
+    const options = { ...this.view.filterOptions };
+    options[brands!] = insertBrandData(await TableBrand.fetchAllBrands(this.projectId));
+    options[categories!] = insertCategoryData(await TableProductCategory.fetchAllProductCategory(this.projectId));
+    options[products!] = insertProductsData(await TableProduct.fetchAllProducts(this.projectId));
+    this.offerFilters(names, options);
   }
 
   /** The filter screen's levels and their options. */
-  offerFilters(names: readonly string[], options: Readonly<FilterOptions>): void {
-    this._filterNames = names;
-    this._filterOptions = options;
+  offerFilters(filterNames: readonly string[], filterOptions: Readonly<FilterOptions>): void {
+    this.change({ filterNames, filterOptions });
   }
 
-  /** The filter screen's answer; what it left out stays as it was. */
-  chooseFilters(selected: Readonly<CheckedData> | undefined, count: number | undefined): void {
-    if (selected) this._selectedFilters = selected;
-    if (count !== undefined) this.change({ countOfAppliedFilters: count });
+  /** The search after its pause, no filter applied: a blank one restores the first grouping. */
+  searchFor(text: string): void {
+    if (text.trim() === '' && this.view.countOfAppliedFilters === 0) {
+      this.change({ groupMap: grouping.copyGroupMap(this.initialGroupMap), activeFilterText: '' });
+      return;
+    }
+    this.change({ groupMap: this.regroupedSome(applySearchFilter(this.view.skuList, text)), activeFilterText: text });
   }
 
-  private hasDataToSave(working: ReadonlyExpiryEntries): boolean {
-    return hasValidDataToSave(working, this._storedEntries, this.rules);
+  /** The filter screen's answer (what it left out stays as it was), applied under the search text. */
+  chooseFilters(selected: Readonly<CheckedData> | undefined, count: number | undefined, searchText: string): void {
+    const { selectedFilters, countOfAppliedFilters } = this.view;
+    this.filterUnder(searchText, selected ?? selectedFilters, count ?? countOfAppliedFilters);
   }
 
-  private change(changes: Partial<ExpiryPage>): void {
-    this.page = Object.freeze({ ...this.page, ...changes });
+  /** Regroups the searched SKUs under the applied filters; their count becomes the active text. */
+  applyFilters(searchText: string): void {
+    this.filterUnder(searchText, this.view.selectedFilters, this.view.countOfAppliedFilters);
   }
 
-  /** Once loaded, draws the screen as it now is, again only where something changed. */
-  show(): void {
-    if (this.state.kind === 'loaded') this.emitLoadedState();
+  private filterUnder(searchText: string, selectedFilters: Readonly<CheckedData>, countOfAppliedFilters: number): void {
+    const { skuList, filterNames, filterOptions, activeFilterText } = this.view;
+    let base = searchText !== '' ? applySearchFilter(skuList, searchText) : [...skuList];
+    if (hasActiveFilters(selectedFilters, countOfAppliedFilters))
+      base = base.filter((sku) => passesAllCategoryFilters(sku, filterNames, filterOptions, selectedFilters));
+    this.change({
+      selectedFilters,
+      countOfAppliedFilters,
+      activeFilterText: countOfAppliedFilters > 0 ? String(countOfAppliedFilters) : activeFilterText,
+      groupMap: this.regroupedSome(base),
+    });
+  }
+
+  private hasDataToSave(working: ReadonlyExpiryEntries, stored = this.view.storedEntries): boolean {
+    return hasValidDataToSave(working, stored, this.view.rules);
   }
 
   emitLoadingState(): void {
-    this.emit(new ProductExpiryLoadingState());
+    this.emit(new ProductExpiryLoadingState(this.view));
   }
 
   emitLoadedState(): void {
@@ -240,45 +223,42 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   }
 
   emitErrorState(message: string): void {
-    this.emit(new ProductExpiryErrorState(message));
+    this.emit(new ProductExpiryErrorState(this.view, message));
   }
 
   async init(): Promise<void> {
-    this._projectId = service('preferences').getProjectId();
+    this.projectId = service('preferences').getProjectId();
     await this.loadSkus();
-    this._outletGroupingFlag = (this.project.storeSKUGroupingFlag ?? 0) === 1;
-    if (this._outletGroupingFlag) this._outletGroupings = await TableOutletSkuGrouping.fetchSkuGroupingData(this._projectId, this.storeId);
+    const outletGroupingFlag = (this.view.project.storeSKUGroupingFlag ?? 0) === 1;
+    if (outletGroupingFlag) this.outletGroupings = await TableOutletSkuGrouping.fetchSkuGroupingData(this.projectId, this.view.storeId);
     this.groupAllSkus();
   }
 
   /** A failed read leaves no SKUs and the error state with its text. */
   async loadSkus(): Promise<void> {
-    this._skuList = [];
+    this.change({ skuList: [] });
     try {
-      this._skuList = await TableSku.searchSkuByFilter(null, null, null, this.storeId);
+      this.change({ skuList: await TableSku.searchSkuByFilter(null, null, null, this.view.storeId) });
     } catch (e) {
       this.emitErrorState(e instanceof Error ? e.message : String(e));
     }
   }
 
-  /** Groups the outlet's SKUs: those read, or `skus` when handed. */
-  groupAllSkus(skus: readonly TblSku[] = this._skuList): void {
-    this._skuList = [...skus];
-    this._groupMap = new SkuGroupMap();
-    this._selectGroupingStrategy(this._skuList);
-    this._storeOriginalGroupingData();
-    this._afterGroupingChecks();
+  /** Groups the outlet's SKUs: those read, or `skus` when handed; search and filters reset to this grouping. */
+  groupAllSkus(skus: readonly TblSku[] = this.view.skuList): void {
+    const skuList = [...skus];
+    const groupMap = this.regrouped(skuList);
+    this.initialGroupMap = grouping.copyGroupMap(groupMap);
+    this.change({ skuList, groupMap, anyImage: grouping.hasAnySkuImage(skuList) });
   }
 
   /** Regroups `skus` by the same rules as on arrival; the first grouping stays. */
   applyFiltersToGroupMap(skus: readonly TblSku[]): void {
-    this._groupMap = new SkuGroupMap();
-    if (skus.length === 0) return;
-    this._selectGroupingStrategy(skus);
+    this.change({ groupMap: this.regroupedSome(skus) });
   }
 
   resetToOriginalGrouping(): void {
-    this._groupMap = grouping.copyGroupMap(this._initialGroupMap);
+    this.change({ groupMap: grouping.copyGroupMap(this.initialGroupMap) });
   }
 
   /** Whether the host recorded that the outlet has nothing to report. */
@@ -286,27 +266,16 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
     return NativeUtil.submitNoDataToReport(storeId, manufactureMonthRequired);
   }
 
-  _selectGroupingStrategy(skus: readonly TblSku[]): void {
-    if (grouping.usesOutletGrouping(this._outletGroupingFlag, this._outletGroupings)) this._groupByOutletSkuGrouping(skus);
-    else this._groupByFocusedSkus(skus);
+  /** A regrouping of part of the list: no SKU, no group. */
+  private regroupedSome(skus: readonly TblSku[]): ExpiryGroupMap {
+    return skus.length === 0 ? new SkuGroupMap() : this.regrouped(skus);
   }
 
-  _groupByFocusedSkus(skus: readonly TblSku[]): void {
-    const split = grouping.separateSkusByFocusFlag(skus);
-    this._focusedSkus = split.focused;
-    this._otherSkus = split.others;
-    this._groupMap = grouping.groupByFocusedSkus(split);
-  }
-
-  _groupByOutletSkuGrouping(skus: readonly TblSku[]): void {
-    this._groupMap = grouping.groupByOutletSkuGrouping(skus, this._outletGroupings);
-  }
-
-  _storeOriginalGroupingData(): void {
-    this._initialGroupMap = grouping.copyGroupMap(this._groupMap);
-  }
-
-  _afterGroupingChecks(): void {
-    this._hasAnySkuImage = grouping.hasAnySkuImage(this._skuList);
+  /** The outlet's own groups when the project uses them and the outlet has rows, else focused and others. */
+  private regrouped(skus: readonly TblSku[]): ExpiryGroupMap {
+    const outletGroupingFlag = (this.view.project.storeSKUGroupingFlag ?? 0) === 1;
+    if (grouping.usesOutletGrouping(outletGroupingFlag, this.outletGroupings))
+      return grouping.groupByOutletSkuGrouping(skus, this.outletGroupings);
+    return grouping.groupByFocusedSkus(grouping.separateSkusByFocusFlag(skus));
   }
 }

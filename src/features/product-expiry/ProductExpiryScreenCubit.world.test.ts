@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { SignedInWorld } from '../../../test/fixtureWorld';
+import type { ProductExpiryScreenCubit } from './ProductExpiryScreenCubit';
 import { EXPIRY_HOST, EXPIRY_OUTLET, EXPIRY_PROJECT, expiryCubit, expirySkuId, expiryWorld } from './productExpiryWorld.fixture';
 
 const sim = withSimulatedHost(EXPIRY_HOST);
@@ -15,29 +16,27 @@ async function setUp(): Promise<SignedInWorld> {
 }
 
 const M = (n: number) => expirySkuId(EXPIRY_PROJECT.month, n);
-const shape = (c: {
-  groupMap: { entries(): Iterable<[{ groupId: number | null; groupName: string | null }, { skuId: number | null }[]]> };
-}) => [...c.groupMap.entries()].map(([g, list]) => [g.groupId, g.groupName, list.map((s) => s.skuId)]);
+const shape = (c: ProductExpiryScreenCubit) =>
+  [...c.state.view.groupMap.entries()].map(([g, list]) => [g.groupId, g.groupName, list.map((s) => s.skuId)]);
 
 describe('the product expiry state holder', () => {
   it('groups the outlet\'s SKUs by its groups, a SKU in two groups in both, the rest under "Others"', async () => {
     const w = await setUp();
     const cubit = await expiryCubit(w, sim, EXPIRY_OUTLET.grouped);
     await cubit.init();
-    expect(cubit.projectId).toBe(EXPIRY_PROJECT.month);
-    expect(cubit.outletGroupingFlag).toBe(true);
-    expect(cubit.skuList).toHaveLength(12);
+    const { skuList } = cubit.state.view;
+    expect(skuList).toHaveLength(12);
     const groups = shape(cubit);
     expect(groups.slice(0, 2)).toEqual([
       [31, 'Dairy Shelf', [M(1), M(2), M(3), M(4)]],
       [32, 'Snack Rack', [M(4), M(5), M(6)]],
     ]);
-    const others = cubit.skuList.filter((s) => (s.skuId ?? 0) > M(6)).map((s) => s.skuId);
+    const others = skuList.filter((s) => (s.skuId ?? 0) > M(6)).map((s) => s.skuId);
     expect(groups[2]).toEqual([-1, 'Others', others]);
-    expect(cubit.hasAnySkuImage).toBe(true);
+    expect(cubit.state.view.anyImage).toBe(true);
 
     // Regrouping a search leaves the first grouping to reset to.
-    cubit.applyFiltersToGroupMap(cubit.skuList.filter((s) => s.skuId === M(4) || s.skuId === M(9)));
+    cubit.applyFiltersToGroupMap(skuList.filter((s) => s.skuId === M(4) || s.skuId === M(9)));
     expect(shape(cubit)).toEqual([
       [31, 'Dairy Shelf', [M(4)]],
       [32, 'Snack Rack', [M(4)]],
@@ -55,7 +54,8 @@ describe('the product expiry state holder', () => {
       [1, 'Focused SKUs', 3],
       [2, 'Other SKUs', 9],
     ]);
-    expect(cubit.focusedSkus.map((s) => s.focusedSku)).toEqual([1, 1, 1]);
+    const focused = [...cubit.state.view.groupMap.values()][0] ?? [];
+    expect(focused.map((s) => s.focusedSku)).toEqual([1, 1, 1]);
   });
 
   it('ends a failed SKU read in the error state with no SKUs and no groups', async () => {
@@ -64,7 +64,7 @@ describe('the product expiry state holder', () => {
     await w.db.execute('DROP TABLE TableSKu');
     await cubit.init();
     expect(cubit.state.kind).toBe('error');
-    expect(cubit.skuList).toEqual([]);
-    expect(cubit.groupMap.size).toBe(0);
+    expect(cubit.state.view.skuList).toEqual([]);
+    expect(cubit.state.view.groupMap.size).toBe(0);
   });
 });

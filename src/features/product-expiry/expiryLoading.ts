@@ -1,7 +1,6 @@
 // Opening the product expiry screen: the host's flags of today, the state holder's SKUs and
 // grouping, the filter options (read on beside) and the entries the host holds for the outlet.
 import { logger } from '../../core/logger';
-import { NativeUtil } from '../../host/NativeUtil';
 import { setDataForFilterScreen } from './expirySearch';
 import type { _ProductExpiryScreenState } from './productExpiryWorkingSet';
 
@@ -14,11 +13,8 @@ export async function _loadInitialData(s: _ProductExpiryScreenState): Promise<vo
 }
 
 /** The host's two flags, one call after the other (a failed call answers false). */
-export async function preFetchingTasks(s: _ProductExpiryScreenState): Promise<void> {
-  const storeId = s.cubit.storeDetail.storeId;
-  const todayEntryExists = await NativeUtil.isTodayProductExist(storeId);
-  const todayChecked = await NativeUtil.isTodayProductChecked(storeId);
-  s.cubit.arrive(todayEntryExists, todayChecked);
+export function preFetchingTasks(s: _ProductExpiryScreenState): Promise<void> {
+  return s.cubit.readTodayFlags();
 }
 
 export async function _postSkuListProcess(s: _ProductExpiryScreenState): Promise<void> {
@@ -37,8 +33,6 @@ export async function _postSkuListProcess(s: _ProductExpiryScreenState): Promise
 }
 
 /** The host's entries for every listed SKU in one call; working entries are copies of them. */
-export async function _loadProductExpireDetails(s: _ProductExpiryScreenState): Promise<void> {
-  s.cubit.holdEntries(new Map());
-  const ids = s.cubit.skuList.map((sku) => sku.skuId ?? -1);
-  s.cubit.holdEntries(await NativeUtil.getProductExpiryBySkuIds(ids, s.cubit.storeId));
+export function _loadProductExpireDetails(s: _ProductExpiryScreenState): Promise<void> {
+  return s.cubit.readStoredEntries();
 }

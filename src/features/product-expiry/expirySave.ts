@@ -9,7 +9,7 @@ import { Colors } from '../../ui/colors';
 import { checkDistanceConstraints } from '../../ui/common-helper/outletChecks';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { prepareDataForSaving, type ExpiryEntries } from './expiry-dialog/expiryEntries';
-import { showExpiryScreen, SUBMITTED, type _ProductExpiryScreenState } from './productExpiryWorkingSet';
+import { shownView, SUBMITTED, type _ProductExpiryScreenState } from './productExpiryWorkingSet';
 
 const text = (key: string): string => service('translations').text(key);
 
@@ -24,7 +24,7 @@ export async function _handleSubmit(s: _ProductExpiryScreenState): Promise<void>
   (document.activeElement as HTMLElement | null)?.blur?.();
   // The refusal too runs inside the guard: a second tap meanwhile would stack a second alert.
   await s.submitting(async () => {
-    const { isSubmitEnabled, noDataToReport } = s.cubit.view;
+    const { isSubmitEnabled, noDataToReport } = shownView(s);
     if (!isSubmitEnabled) return _showValidationError();
     if (noDataToReport) {
       if (await _submitNoDataReport(s)) await _handleSubmissionResult(s);
@@ -41,7 +41,8 @@ export function _showValidationError(): Promise<void> {
 
 /** The distance test before either kind of submission; the distance alert when it fails. */
 export async function _checkSaveConstraints(s: _ProductExpiryScreenState): Promise<boolean> {
-  const inside = await checkDistanceConstraints(s.cubit.storeId, s.cubit.project.toleranceValue ?? 0);
+  const { storeId, project } = shownView(s);
+  const inside = await checkDistanceConstraints(storeId, project.toleranceValue ?? 0);
   if (!inside) await showDistanceAlert();
   return inside;
 }
@@ -64,13 +65,13 @@ export async function _saveIntermediateData(s: _ProductExpiryScreenState): Promi
 
 /** The saved map, built from copies of the working entries. */
 export function _prepareDataForSaving(s: _ProductExpiryScreenState): ExpiryEntries {
-  return prepareDataForSaving(s.cubit.view.workingEntries, s.rules, now());
+  return prepareDataForSaving(shownView(s).workingEntries, s.rules, now());
 }
 
 export async function _performSaveOperation(s: _ProductExpiryScreenState, saved: ExpiryEntries): Promise<void> {
-  const project = s.cubit.project;
+  const { storeId, project } = shownView(s);
   const stored = await NativeUtil.saveProductExpiryDetails({
-    storeId: s.cubit.storeId,
+    storeId,
     expiryType: project.expiryTypes,
     outletLabel: project.outletLabel ?? 'Outlet',
     manufactureMonthRequired: project.manufactureMonthRequired,
@@ -89,7 +90,8 @@ export async function _handleSaveSuccess(s: _ProductExpiryScreenState, saved: Ex
 export async function _submitNoDataReport(s: _ProductExpiryScreenState): Promise<boolean> {
   try {
     if (!(await _checkSaveConstraints(s))) return false;
-    return await s.cubit.submitNoDataToReport(s.cubit.storeId, s.cubit.project.manufactureMonthRequired);
+    const { storeId, project } = shownView(s);
+    return await s.cubit.submitNoDataToReport(storeId, project.manufactureMonthRequired);
   } catch (e) {
     logger.warn('nothing-to-report not stored:', e instanceof Error ? e.message : String(e));
     return false;
@@ -98,7 +100,6 @@ export async function _submitNoDataReport(s: _ProductExpiryScreenState): Promise
 
 export async function _handleSubmissionResult(s: _ProductExpiryScreenState): Promise<void> {
   s.cubit.noDataSubmitted();
-  showExpiryScreen(s);
   await _showSuccessAlert(s);
 }
 

@@ -25,7 +25,7 @@ function screenOver(skus: TblSku[]) {
   return { cubit, s };
 }
 const listed = (cubit: ProductExpiryScreenCubit) =>
-  [...cubit.groupMap.entries()].map(([g, list]) => [g.groupName, list.map((x) => x.skuId)]);
+  [...cubit.state.view.groupMap.entries()].map(([g, list]) => [g.groupName, list.map((x) => x.skuId)]);
 
 describe('search and filters of the expiry screen', () => {
   const skus = [sku(1, 'Masala Chai', 1, 1), sku(2, 'Green Chai', 2), sku(3, 'Lemon Tea', 1), sku(4, 'Plain Tea', null)];
@@ -37,11 +37,11 @@ describe('search and filters of the expiry screen', () => {
       ['Focused SKUs', [1]],
       ['Other SKUs', [3]],
     ]);
-    expect(cubit.activeFilterText).toBe('1');
+    expect(cubit.state.view.activeFilterText).toBe('1');
     s.searchController.text = 'tea';
     _applyFilters(s);
     expect(listed(cubit)).toEqual([['Other SKUs', [3]]]);
-    expect(cubit.activeFilterText).toBe('1');
+    expect(cubit.state.view.activeFilterText).toBe('1');
   });
 
   it('regroups everything when the filters are cleared and leaves the active text as it was', () => {
@@ -52,15 +52,16 @@ describe('search and filters of the expiry screen', () => {
       ['Focused SKUs', [1]],
       ['Other SKUs', [2, 3, 4]],
     ]);
-    expect(cubit.selectedFilters).toEqual({});
-    expect(cubit.activeFilterText).toBe('1');
+    expect(cubit.state.view.selectedFilters).toEqual({});
+    expect(cubit.state.view.activeFilterText).toBe('1');
   });
 
   it('restores the first grouping for a blank search with no filter, and regroups a search otherwise', () => {
     const { cubit, s } = screenOver(skus);
-    cubit.setActiveFilterText('  ');
+    _filterSkuList(s, 'chai');
+    expect(cubit.state.view.activeFilterText).toBe('chai');
     _filterSkuList(s, '  ');
-    expect(cubit.activeFilterText).toBe('');
+    expect(cubit.state.view.activeFilterText).toBe('');
     expect(listed(cubit)).toEqual([
       ['Focused SKUs', [1]],
       ['Other SKUs', [2, 3, 4]],
@@ -71,7 +72,8 @@ describe('search and filters of the expiry screen', () => {
       ['Other SKUs', [2]],
     ]);
     _filterSkuList(s, 'coffee');
-    expect(cubit.groupMap.size).toBe(0);
-    expect(cubit.initialGroupMap.size).toBe(2);
+    expect(cubit.state.view.groupMap.size).toBe(0);
+    _filterSkuList(s, '');
+    expect(listed(cubit)).toHaveLength(2);
   });
 });

@@ -19,10 +19,11 @@ const text = (key: string): string => service('translations').text(key);
 const box = { height: 40, background: Colors.white, borderRadius: 8, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)' } as const;
 
 export async function _handleFilterButtonTap(s: _ProductExpiryScreenState, nav: Pick<NavigatorState, 'push'>): Promise<void> {
+  const { filterNames, filterOptions, selectedFilters } = shownView(s);
   const result = await openTaskFilterScreen(nav, {
-    filterTitleList: [...s.cubit.filterNames],
-    subFilterOptionList: s.cubit.filterOptions,
-    checkedData: s.cubit.selectedFilters,
+    filterTitleList: [...filterNames],
+    subFilterOptionList: filterOptions,
+    checkedData: selectedFilters,
     screenNumber: FILTER_SCREEN,
   });
   if (result !== null && typeof result === 'object' && s.mounted) _handleFilterResponse(s, result as unknown as Record<string, unknown>);

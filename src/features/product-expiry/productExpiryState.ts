@@ -1,24 +1,43 @@
-// The states the product expiry screen draws from, and what its loaded state shows.
+// The states the product expiry screen draws from, each with the view the screen draws then.
 import type { SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import type { TblSku } from '../../models/catalogue/TblSku';
-import type { ReadonlyExpiryEntries } from './expiry-dialog/expiryEntries';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { Project } from '../../models/sync/Project';
+import type { CheckedData, FilterOptions } from '../../ui/task-filter/taskFilterRules';
+import type { ExpiryRules, ReadonlyExpiryEntries } from './expiry-dialog/expiryEntries';
 
 /** A grouping as drawn: its lists are replaced by a regrouping, never changed. */
 export type ShownGroupMap = Omit<SkuGroupMap<readonly TblSku[]>, 'set' | 'clear'>;
 
-/** What the loaded screen draws: an equal view means nothing to draw again. */
+/** What the screen draws, replaced whole by each change: an equal view means nothing to draw again. */
 export interface ProductExpiryView {
+  /** Its start and end colours paint the background. */
+  readonly uiConfig: AppUIConfigModel;
+  readonly project: Project;
+  readonly rules: ExpiryRules;
+  /** The outlet's id (absent: 0) in every query and host call. */
+  readonly storeId: number;
+  /** Every SKU offered at the outlet, in query order. */
+  readonly skuList: readonly TblSku[];
   /** The grouping shown now. */
   readonly groupMap: ShownGroupMap;
   /** The search text, the number of applied filters as text, or "": the list opens every group while it is set. */
   readonly activeFilterText: string;
   /** Some SKU has a picture: every row then keeps room for one. */
   readonly anyImage: boolean;
+  /** Brands, product categories and products labels, each ending "-2" (multiple choice). */
+  readonly filterNames: readonly string[];
+  /** Filter name -> "All", then "name<>id" per brand, category or product. */
+  readonly filterOptions: Readonly<FilterOptions>;
+  /** Filter name -> the chosen option positions. */
+  readonly selectedFilters: Readonly<CheckedData>;
   readonly countOfAppliedFilters: number;
   /** The box "nothing to report at this outlet". */
   readonly noDataToReport: boolean;
   /** Once false it stays false: an entry changed on this visit. */
   readonly showNoDataOption: boolean;
+  /** As the host holds them, from the last load or save. */
+  readonly storedEntries: ReadonlyExpiryEntries;
   /** As the user edited them: replaced per SKU, the entries themselves never changed. */
   readonly workingEntries: ReadonlyExpiryEntries;
   readonly isSubmitEnabled: boolean;
@@ -26,13 +45,15 @@ export interface ProductExpiryView {
 
 export class ProductExpiryInitialState {
   readonly kind = 'initial';
+  constructor(readonly view: ProductExpiryView) {}
 }
 
 export class ProductExpiryLoadingState {
   readonly kind = 'loading';
+  constructor(readonly view: ProductExpiryView) {}
 }
 
-/** With what the screen draws: a change that alters nothing drawn is no new state. */
+/** A change that alters nothing drawn is no new state. */
 export class ProductExpiryLoadedState {
   readonly kind = 'loaded';
   constructor(readonly view: ProductExpiryView) {}
@@ -41,7 +62,10 @@ export class ProductExpiryLoadedState {
 /** Reading the SKUs failed; loading goes on and ends loaded. */
 export class ProductExpiryErrorState {
   readonly kind = 'error';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly view: ProductExpiryView,
+    readonly message: string,
+  ) {}
 }
 
 export type ProductExpiryScreenState =

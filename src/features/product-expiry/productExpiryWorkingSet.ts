@@ -1,7 +1,7 @@
 // The product expiry screen's working state: what the screen keeps for its life and does not draw
 // itself (the search box and its pause, the quantity boxes, the Submit guard, whether it is still
 // shown), handed to the modules that load, search, filter, draw the list and save. What the screen
-// draws is its holder's loaded state.
+// draws is its holder's state.
 import { dropWhileBusy } from '../../core/async';
 import type { ProductExpireModel } from '../../models/expiry/ProductExpireModel';
 import { TextEditingController } from '../../ui/TextEditingController';
@@ -38,7 +38,7 @@ export function createProductExpiryScreenState(
   return {
     title,
     cubit,
-    rules: cubit.rules,
+    rules: cubit.state.view.rules,
     searchController: new TextEditingController(),
     searchDebounce: null,
     skuControllers: new Map(),
@@ -48,15 +48,9 @@ export function createProductExpiryScreenState(
   };
 }
 
-/** What the screen draws: its holder's loaded view, or what the holder shows now before that. */
+/** What the screen draws now. */
 export function shownView(s: Pick<_ProductExpiryScreenState, 'cubit'>): ProductExpiryView {
-  const state = s.cubit.state;
-  return state.kind === 'loaded' ? state.view : s.cubit.view;
-}
-
-/** Once loaded, draws the screen as it now is, again only where something changed. */
-export function showExpiryScreen(s: _ProductExpiryScreenState): void {
-  s.cubit.show();
+  return s.cubit.state.view;
 }
 
 /** The SKU's kept quantity box, made on first use; a SKU without an id gets one that is not kept. */
@@ -73,13 +67,11 @@ export function _getControllerForSku(s: _ProductExpiryScreenState, skuId: number
 /** A row's whole, changed list of entries: submitting follows it and the no-data box goes for this visit. */
 export function _updateIntermediateData(s: _ProductExpiryScreenState, skuId: number, entries: readonly ProductExpireModel[]): void {
   s.cubit.changeEntries(skuId, entries);
-  showExpiryScreen(s);
 }
 
 /** The box changed: ticking it enables submitting, unticking leaves it to the entries. */
 export function onNoDataChanged(s: _ProductExpiryScreenState, ticked: boolean | null): void {
   s.cubit.tickNoData(ticked ?? false);
-  showExpiryScreen(s);
 }
 
 /** Stops the search pause and releases the search box and every quantity box. */

@@ -90,7 +90,7 @@ export function SalesReturnScreen(props: SalesReturnScreenProps): ReactNode {
     if (reactToInitialState(s, next)) return;
     if (next.groupedSkus.size > 0) parts.onGroupsListed(s, next);
   };
-  const look = cubit.appUIConfig;
+  const look = state.view.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),

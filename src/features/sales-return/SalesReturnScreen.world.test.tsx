@@ -15,7 +15,7 @@ import { MemoryCrashReporting } from '../../platform/crash/MemoryCrashReporting'
 import { FakeAnalytics } from '../../platform/FakeAnalytics';
 import { SalesReturnScreen } from './SalesReturnScreen';
 import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
-import { RETURN_HOST, RETURN_OUTLET, RETURN_PROJECT, returnOutlet, returnWorld } from './salesReturnWorld.fixture';
+import { RETURN_HOST, RETURN_OUTLET, RETURN_PROJECT, returnOutlet, returnWorld, drawnOf } from './salesReturnWorld.fixture';
 
 const sim = withSimulatedHost(RETURN_HOST);
 
@@ -77,12 +77,12 @@ describe('the sales-return screen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Select Distributor' }));
     fireEvent.click(within(await shownSheet()).getByText('Kaveri Distributors'));
-    await eventually(() => expect(cubit.currentDistributor.name).toBe('Kaveri Distributors'));
+    await eventually(() => expect(cubit.state.view.currentDistributor.name).toBe('Kaveri Distributors'));
     expect(screen.getByRole('button', { name: 'Select Distributor' })).toHaveTextContent('Kaveri Distributors');
     expect(screen.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-disabled', 'false');
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'oats' } });
-    const found = cubit.groupedSkus.values().flat().length;
+    const found = drawnOf(cubit).groupedSkus.values().flat().length;
     expect(found).toBeGreaterThan(0);
     expect(screen.getByText(`${found} SKUs found`)).toBeVisible();
   });
@@ -92,14 +92,14 @@ describe('the sales-return screen', () => {
     const { cubit } = await open(w, RETURN_OUTLET.several, 'Sales Return Option', true);
     fireEvent.click(within(await shownSheet()).getByText('Hampi Agencies'));
     await eventually(() => expect(screen.getByRole('button', { name: 'Select Distributor' })).toHaveTextContent('Hampi Agencies'));
-    expect(cubit.groupedSkus.size).toBeGreaterThan(0);
+    expect(drawnOf(cubit).groupedSkus.size).toBeGreaterThan(0);
     expect(sim.host.callsOf('fetch_old_sales_return')).not.toEqual([]);
   });
 
   it('applies the only distributor without a sheet; Back with nothing entered closes at once', async () => {
     const { w } = await setUp();
     const { cubit, closed } = await open(w, RETURN_OUTLET.one, null);
-    await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));
+    await eventually(() => expect(cubit.state.view.currentDistributor.name).toBe('Tunga Supplies'));
     expect(sheet()).toBeNull();
     expect(screen.getByText('Sales Return')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Select Distributor' }));
@@ -114,18 +114,18 @@ describe('the sales-return screen', () => {
     sim.host.fail('fetch_old_sales_return', { kind: 'answer', value: 'null' });
     const { cubit } = await open(w, RETURN_OUTLET.one);
     await alertText('The saved returns of this distributor could not be read. Please try again.');
-    expect(cubit.currentDistributor.distributorId).toBe(0);
+    expect(cubit.state.view.currentDistributor.distributorId).toBe(0);
     expect(screen.getByRole('button', { name: 'Select Distributor' })).toHaveTextContent('Select Distributor');
     sim.host.fail('fetch_old_sales_return', null);
     fireEvent.click(screen.getByRole('button', { name: 'Select Distributor' }));
-    await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));
+    await eventually(() => expect(cubit.state.view.currentDistributor.name).toBe('Tunga Supplies'));
   });
 
   it('stops Submit at its checks, then saves, and closes with the success message and the time spent', async () => {
     const { w } = await setUp();
     const { cubit, closed } = await open(w, RETURN_OUTLET.several);
     fireEvent.click(within(await shownSheet()).getByText('Nandi Traders'));
-    await eventually(() => expect(cubit.currentDistributor.name).toBe('Nandi Traders'));
+    await eventually(() => expect(cubit.state.view.currentDistributor.name).toBe('Nandi Traders'));
     act(() => cubit.updateSkuQuantity(F(3), 0));
     submit();
     await alertText('Quantity cannot be zero for SKU: Cookies 200g. Please enter a valid quantity.');
@@ -134,19 +134,19 @@ describe('the sales-return screen', () => {
     submit();
     await alertText('Please fill the mandatory fields.');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    act(() => cubit.updateSkuCustomField(-5, [{ ...cubit.headerCustomFields[0]!, fieldValue: 'Leaking' }]));
+    act(() => cubit.updateSkuCustomField(-5, [{ ...cubit.state.view.headerCustomFields[0]!, fieldValue: 'Leaking' }]));
     // SKU 3 is hidden by the search, and still has to carry its mandatory reason.
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzz' } });
     submit();
     await alertText('Please fill the mandatory fields for SKU: Cookies 200g');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    act(() => cubit.updateSkuCustomField(F(3), [{ ...cubit.itemCustomFields[0]!, fieldValue: 'Damaged' }]));
+    act(() => cubit.updateSkuCustomField(F(3), [{ ...cubit.state.view.itemCustomFields[0]!, fieldValue: 'Damaged' }]));
 
     sim.host.fail('save_sales_return', { kind: 'answer', value: false });
     submit();
     await alertText('Could not save the data. Please try again.');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(cubit.dataManager.hasChanges).toBe(true);
+    expect(cubit.state.view.hasChanges).toBe(true);
 
     sim.host.fail('save_sales_return', null);
     const tries = sim.host.callsOf('save_sales_return').length;
@@ -167,17 +167,17 @@ describe('the sales-return screen', () => {
     const { w } = await setUp();
     const log = captureConsole();
     const { cubit, closed } = await open(w, RETURN_OUTLET.one);
-    await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));
+    await eventually(() => expect(cubit.state.view.currentDistributor.name).toBe('Tunga Supplies'));
     act(() => {
       cubit.updateSkuQuantity(F(4), 1);
-      cubit.updateSkuCustomField(-5, [{ ...cubit.headerCustomFields[0]!, fieldValue: 'Leaking' }]);
-      cubit.updateSkuCustomField(F(4), [{ ...cubit.itemCustomFields[0]!, fieldValue: 'Damaged' }]);
+      cubit.updateSkuCustomField(-5, [{ ...cubit.state.view.headerCustomFields[0]!, fieldValue: 'Leaking' }]);
+      cubit.updateSkuCustomField(F(4), [{ ...cubit.state.view.itemCustomFields[0]!, fieldValue: 'Damaged' }]);
     });
     sim.host.fail('save_sales_return', { kind: 'answer', value: 'true' });
     submit();
     await alertText('Could not save the data. Please try again.');
     expect(screen.queryByText('Data saved successfully.')).toBeNull();
-    expect([cubit.dataManager.hasChanges, cubit.quantities.get(F(4))]).toEqual([true, 1]);
+    expect([cubit.state.view.hasChanges, drawnOf(cubit).quantities.get(F(4))]).toEqual([true, 1]);
     expect(log.text()).toContain('sales return not handed over');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await settle();
@@ -190,13 +190,13 @@ describe('the sales-return screen', () => {
   it('asks before leaving with unsaved entries: Cancel keeps them, Continue leaves without a result', async () => {
     const { w } = await setUp();
     const { cubit, closed } = await open(w, RETURN_OUTLET.one);
-    await eventually(() => expect(cubit.currentDistributor.name).toBe('Tunga Supplies'));
+    await eventually(() => expect(cubit.state.view.currentDistributor.name).toBe('Tunga Supplies'));
     act(() => cubit.updateSkuQuantity(F(4), 1));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await alertText('You have unsaved changes. Do you want to leave without saving?');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
-    expect(cubit.quantities.get(F(4))).toBe(1);
+    expect(drawnOf(cubit).quantities.get(F(4))).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(await eventually(() => screen.getByRole('button', { name: 'Continue' })));
     await expect(closed).resolves.toBeUndefined();

@@ -1,22 +1,17 @@
 // The sales-return screen's state holder: the outlet's catalogue, filter choices, custom fields,
 // distributors and SKU groups; the listed groups with their expansion and paging and the filter
-// screen's levels and result, replaced through its methods and drawn from its loaded state; the
-// entries of the applied distributor, tracked for the save. The work lives in the modules beside it.
-// It is long for the read-only accessors of what the screens draw, one per piece of loaded data.
+// screen's levels and result, replaced through its methods; the entries of the applied distributor,
+// tracked for the save. Every state carries the view of the catalogue and the tracker, the loaded
+// state the list and the entries; the work lives in the modules beside it, handed what it reads.
 import { latestWins, type LatestCall } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
-import type { BrandModel } from '../../models/catalogue/BrandModel';
-import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
-import type { ProductCategory } from '../../models/catalogue/ProductCategory';
-import type { ProductsModel } from '../../models/catalogue/ProductsModel';
 import { SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import type { Project } from '../../models/sync/Project';
 import * as switching from './distributorSwitch';
 import * as grouping from './sku-list/returnGrouping';
 import { GROUP_PAGE, type GroupedSkus } from './sku-list/returnGrouping';
@@ -24,14 +19,20 @@ import * as loading from './salesReturnLoading';
 import * as saving from './submit/salesReturnSave';
 import { SalesReturnSkuDataManager } from './SalesReturnSkuDataManager';
 import {
+  EMPTY_CATALOGUE,
+  NO_FILTERS,
   SalesReturnScreenErrorLoaded,
   SalesReturnScreenInitialState,
   SalesReturnScreenLoaded,
   SalesReturnScreenLoading,
   type GroupOpening,
   type ReturnFilters,
+  type SalesReturnCatalogue,
   type SalesReturnScreenState,
+  type SalesReturnView,
 } from './salesReturnState';
+
+export { EMPTY_CATALOGUE, type SalesReturnCatalogue } from './salesReturnState';
 
 const text = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 
@@ -43,231 +44,97 @@ const without = <V>(entries: ReadonlyMap<number, V>, skuId: number): Map<number,
 };
 
 const ALL_CLOSED: GroupOpening = Object.freeze({ expanded: new Map(), itemsToShow: new Map() });
-const NO_FILTERS: ReturnFilters = Object.freeze({ filterNames: [], filterOptions: {}, checkedData: {}, appliedFiltersCount: 0 });
 
-/** What the load reads: the outlet's catalogue, filter choices, fields, distributors and groups. */
-export type SalesReturnCatalogue = Pick<
-  SalesReturnData,
-  | 'projectId'
-  | 'storeId'
-  | 'project'
-  | 'useOutletGrouping'
-  | 'brands'
-  | 'productCategories'
-  | 'products'
-  | 'skus'
-  | 'hasSkuImages'
-  | 'headerCustomFields'
-  | 'itemCustomFields'
-  | 'distributors'
-  | 'outletSkuGroupings'
->;
+/** What the holder works on: the catalogue the load read and the entries and narrowing the user made. */
+interface SalesReturnWork extends SalesReturnCatalogue {
+  readonly currentDistributor: Distributor;
+  /** What is listed now. */
+  readonly groupedSkus: GroupedSkus;
+  /** The full grouping, lists of its own, in the same group order: search and filters work on it. */
+  readonly allGroupedSkus: GroupedSkus;
+  /** Trimmed and lower-cased. */
+  readonly searchQuery: string;
+  readonly selectedBrandIds: ReadonlySet<number>;
+  readonly selectedCategoryIds: ReadonlySet<number>;
+  readonly selectedProductIds: ReadonlySet<number>;
+  /** SKU id (-5: the header) -> quantity entered or restored. */
+  readonly quantities: ReadonlyMap<number, number>;
+  readonly customFieldValues: ReadonlyMap<number, readonly DynamicFieldList[]>;
+  readonly isSubmitEnabled: boolean;
+  readonly appUIConfig: AppUIConfigModel;
+}
 
-/** The catalogue of a screen not loaded yet; a load (or a test) builds on it. */
-export const EMPTY_CATALOGUE: SalesReturnCatalogue = Object.freeze({
-  projectId: 0,
-  storeId: 0,
-  project: null,
-  useOutletGrouping: false,
-  brands: [],
-  productCategories: [],
-  products: [],
-  skus: [],
-  hasSkuImages: false,
-  headerCustomFields: [],
-  itemCustomFields: [],
-  distributors: [],
-  outletSkuGroupings: [],
+const FIRST_WORK: SalesReturnWork = Object.freeze({
+  ...EMPTY_CATALOGUE,
+  currentDistributor: Distributor.defaultObj(),
+  groupedSkus: new SkuGroupMap<TblSku[]>(),
+  allGroupedSkus: new SkuGroupMap<TblSku[]>(),
+  searchQuery: '',
+  selectedBrandIds: new Set<number>(),
+  selectedCategoryIds: new Set<number>(),
+  selectedProductIds: new Set<number>(),
+  quantities: new Map<number, number>(),
+  customFieldValues: new Map<number, readonly DynamicFieldList[]>(),
+  isSubmitEnabled: false,
+  appUIConfig: AppUIConfigModel.defaultObj(),
 });
 
-/** What the screen's holder reads and works on. */
-export interface SalesReturnData {
-  projectId: number;
-  storeId: number;
-  project: Project | null;
-  /** The project's storeSKUGroupingFlag is 1. */
-  useOutletGrouping: boolean;
-  /** Filter choices; a non-empty list starts with its "All" entry (-1). */
-  brands: BrandModel[];
-  productCategories: ProductCategory[];
-  products: ProductsModel[];
-  /** Every SKU of the outlet, by name. */
-  skus: TblSku[];
-  hasSkuImages: boolean;
-  headerCustomFields: DynamicFieldList[];
-  itemCustomFields: DynamicFieldList[];
-  distributors: Distributor[];
-  currentDistributor: Distributor;
-  outletSkuGroupings: OutletSKUGrouping[];
-  /** What is listed now. */
-  groupedSkus: GroupedSkus;
-  /** The full grouping, lists of its own, in the same group order: search and filters work on it. */
-  allGroupedSkus: GroupedSkus;
-  focusedSkus: TblSku[];
-  otherSkus: TblSku[];
-  /** Trimmed and lower-cased. */
-  searchQuery: string;
-  selectedBrandIds: ReadonlySet<number>;
-  selectedCategoryIds: ReadonlySet<number>;
-  selectedProductIds: ReadonlySet<number>;
-  /** SKU id (-5: the header) -> quantity entered or restored. */
-  quantities: ReadonlyMap<number, number>;
-  customFieldValues: ReadonlyMap<number, readonly DynamicFieldList[]>;
-  isSubmitEnabled: boolean;
-  /** The project's theme from the preference store. */
-  appUIConfig: AppUIConfigModel;
+function viewOf(w: SalesReturnWork, hasChanges: boolean, filters: ReturnFilters): SalesReturnView {
+  return Object.freeze({
+    projectId: w.projectId,
+    storeId: w.storeId,
+    project: w.project,
+    useOutletGrouping: w.useOutletGrouping,
+    brands: w.brands,
+    productCategories: w.productCategories,
+    products: w.products,
+    skus: w.skus,
+    hasSkuImages: w.hasSkuImages,
+    headerCustomFields: w.headerCustomFields,
+    itemCustomFields: w.itemCustomFields,
+    distributors: w.distributors,
+    outletSkuGroupings: w.outletSkuGroupings,
+    appUIConfig: w.appUIConfig,
+    currentDistributor: w.currentDistributor,
+    allGroupedSkus: w.allGroupedSkus,
+    hasChanges,
+    filters,
+  });
 }
 
 export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   /** Per group id, so groups that share an id share them. */
   private opening: GroupOpening = ALL_CLOSED;
   private filters: ReturnFilters = NO_FILTERS;
-  readonly dataManager = new SalesReturnSkuDataManager();
+  private readonly dataManager = new SalesReturnSkuDataManager();
   /** Orders overlapping distributor switches: the newest wins. */
-  readonly distributorTurn: LatestCall = latestWins();
+  private readonly distributorTurn: LatestCall = latestWins();
   /** What the drop-down shows: the choice, before its saved returns are read. */
   private chosenDistributor: Distributor | null = null;
-  // What the loads read and the work changes; the screens read it through the accessors below.
-  private readonly held: SalesReturnData = {
-    ...EMPTY_CATALOGUE,
-    currentDistributor: Distributor.defaultObj(),
-    groupedSkus: new SkuGroupMap(),
-    allGroupedSkus: new SkuGroupMap(),
-    focusedSkus: [],
-    otherSkus: [],
-    searchQuery: '',
-    selectedBrandIds: new Set(),
-    selectedCategoryIds: new Set(),
-    selectedProductIds: new Set(),
-    quantities: new Map<number, number>(),
-    customFieldValues: new Map<number, readonly DynamicFieldList[]>(),
-    isSubmitEnabled: false,
-    appUIConfig: AppUIConfigModel.defaultObj(),
-  };
+  // What the loads read and the work changes; each state's view is drawn from it.
+  private held: SalesReturnWork = FIRST_WORK;
+  /** The full grouping's texts lower-cased once, for every search and filter over it. */
+  private searchIndex: grouping.SearchIndex = [];
 
   constructor() {
-    super(new SalesReturnScreenInitialState());
+    super(new SalesReturnScreenInitialState(viewOf(FIRST_WORK, false, NO_FILTERS)));
   }
 
-  get projectId(): number {
-    return this.held.projectId;
+  private get view(): SalesReturnView {
+    return viewOf(this.held, this.dataManager.hasChanges, this.filters);
   }
 
-  get storeId(): number {
-    return this.held.storeId;
+  private hold(changes: Partial<SalesReturnWork>): void {
+    this.held = Object.freeze({ ...this.held, ...changes });
   }
 
-  get project(): Project | null {
-    return this.held.project;
-  }
-
-  /** The project's storeSKUGroupingFlag is 1. */
-  get useOutletGrouping(): boolean {
-    return this.held.useOutletGrouping;
-  }
-
-  /** Filter choices; a non-empty list starts with its "All" entry (-1). */
-  get brands(): readonly BrandModel[] {
-    return this.held.brands;
-  }
-
-  get productCategories(): readonly ProductCategory[] {
-    return this.held.productCategories;
-  }
-
-  get products(): readonly ProductsModel[] {
-    return this.held.products;
-  }
-
-  /** Every SKU of the outlet, by name. */
-  get skus(): readonly TblSku[] {
-    return this.held.skus;
-  }
-
-  get hasSkuImages(): boolean {
-    return this.held.hasSkuImages;
-  }
-
-  get headerCustomFields(): readonly DynamicFieldList[] {
-    return this.held.headerCustomFields;
-  }
-
-  get itemCustomFields(): readonly DynamicFieldList[] {
-    return this.held.itemCustomFields;
-  }
-
-  get distributors(): readonly Distributor[] {
-    return this.held.distributors;
-  }
-
-  get currentDistributor(): Readonly<Distributor> {
-    return this.held.currentDistributor;
-  }
-
-  get outletSkuGroupings(): readonly OutletSKUGrouping[] {
-    return this.held.outletSkuGroupings;
-  }
-
-  /** What is listed now. */
-  get groupedSkus(): GroupedSkus {
-    return this.held.groupedSkus;
-  }
-
-  /** The full grouping, lists of its own, in the same group order: search and filters work on it. */
-  get allGroupedSkus(): GroupedSkus {
-    return this.held.allGroupedSkus;
-  }
-
-  get focusedSkus(): readonly TblSku[] {
-    return this.held.focusedSkus;
-  }
-
-  get otherSkus(): readonly TblSku[] {
-    return this.held.otherSkus;
-  }
-
-  /** Trimmed and lower-cased. */
-  get searchQuery(): string {
-    return this.held.searchQuery;
-  }
-
-  get selectedBrandIds(): ReadonlySet<number> {
-    return this.held.selectedBrandIds;
-  }
-
-  get selectedCategoryIds(): ReadonlySet<number> {
-    return this.held.selectedCategoryIds;
-  }
-
-  get selectedProductIds(): ReadonlySet<number> {
-    return this.held.selectedProductIds;
-  }
-
-  /** SKU id (-5: the header) -> quantity entered or restored. */
-  get quantities(): ReadonlyMap<number, number> {
-    return this.held.quantities;
-  }
-
-  get customFieldValues(): ReadonlyMap<number, readonly DynamicFieldList[]> {
-    return this.held.customFieldValues;
-  }
-
-  get isSubmitEnabled(): boolean {
-    return this.held.isSubmitEnabled;
-  }
-
-  /** The project's theme from the preference store. */
-  get appUIConfig(): AppUIConfigModel {
-    return this.held.appUIConfig;
-  }
-
-  /** The filter screen's levels and its last result, drawn or not yet. */
-  get filterChoice(): ReturnFilters {
-    return this.filters;
-  }
-
-  private hold(changes: Partial<SalesReturnData>): void {
-    Object.assign(this.held, changes);
+  /** The state the screen is in, drawn again with the view as it now is. */
+  private emitView(): void {
+    const current = this.state;
+    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ view: this.view }));
+    else if (current instanceof SalesReturnScreenLoading) this.emit(new SalesReturnScreenLoading(this.view));
+    else if (current instanceof SalesReturnScreenErrorLoaded) this.emit(new SalesReturnScreenErrorLoaded(current.errorMessage, this.view));
+    else this.emit(new SalesReturnScreenInitialState(this.view));
   }
 
   fetchInitialData(store: StoreDetail): Promise<void> {
@@ -282,6 +149,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   /** The project's theme, read as the screen opens. */
   useTheme(appUIConfig: AppUIConfigModel): void {
     this.hold({ appUIConfig });
+    this.emitView();
   }
 
   /** A distributor chosen: the search and filters cleared, every group closed. */
@@ -304,41 +172,35 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
    * (nothing switched) when they cannot be, and does nothing when a later switch overtook it.
    */
   updateDistributor(distributor: Distributor): Promise<void> {
-    return switching.updateDistributor(this, distributor);
+    const { distributors, currentDistributor, storeId, skus } = this.held;
+    const work = { distributors, currentDistributor, storeId, skus, tracker: this.dataManager, turn: this.distributorTurn };
+    return switching.updateDistributor(this, work, distributor);
   }
 
   showSkuData(): void {
-    this.emit(new SalesReturnScreenLoading());
+    this.emit(new SalesReturnScreenLoading(this.view));
     this.groupAllSkus();
     this.emit(this.loadedState(false));
   }
 
   groupAllSkus(): void {
-    if (this.useOutletGrouping && this.outletSkuGroupings.length > 0) this._groupByOutletSkuGrouping();
-    else this._groupByFocusedSkus();
-    this.held.allGroupedSkus = grouping.copyGroups(this.groupedSkus);
-  }
-
-  _groupByFocusedSkus(): void {
-    const g = grouping.groupByFocusedSkus(this.skus, this.groupNames());
-    this.held.focusedSkus = g.focused;
-    this.held.otherSkus = g.others;
-    this.held.groupedSkus = g.groups;
-  }
-
-  _groupByOutletSkuGrouping(): void {
-    this.held.groupedSkus = grouping.groupByOutletSkuGrouping(this.skus, this.outletSkuGroupings, this.groupNames());
+    const { useOutletGrouping, outletSkuGroupings, skus } = this.held;
+    const groupedSkus =
+      useOutletGrouping && outletSkuGroupings.length > 0
+        ? grouping.groupByOutletSkuGrouping(skus, outletSkuGroupings, this.groupNames())
+        : grouping.groupByFocusedSkus(skus, this.groupNames()).groups;
+    const allGroupedSkus = grouping.copyGroups(groupedSkus);
+    this.searchIndex = grouping.searchIndexOf(allGroupedSkus);
+    this.hold({ groupedSkus, allGroupedSkus });
   }
 
   searchSkus(query: string): void {
-    this.held.searchQuery = query.trim().toLowerCase();
+    this.hold({ searchQuery: query.trim().toLowerCase() });
     this.applySearchAndFilters();
   }
 
   applyFilters(brandIds: ReadonlySet<number>, categoryIds: ReadonlySet<number>, productIds: ReadonlySet<number>): void {
-    this.held.selectedBrandIds = new Set(brandIds);
-    this.held.selectedCategoryIds = new Set(categoryIds);
-    this.held.selectedProductIds = new Set(productIds);
+    this.hold({ selectedBrandIds: new Set(brandIds), selectedCategoryIds: new Set(categoryIds), selectedProductIds: new Set(productIds) });
     this.applySearchAndFilters();
   }
 
@@ -348,22 +210,25 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   applySearchAndFilters(): void {
-    this.held.groupedSkus = grouping.narrowGroups(this.allGroupedSkus, {
-      searchQuery: this.searchQuery,
-      brandIds: this.selectedBrandIds,
-      categoryIds: this.selectedCategoryIds,
-      productIds: this.selectedProductIds,
+    const { searchQuery, selectedBrandIds, selectedCategoryIds, selectedProductIds } = this.held;
+    const groupedSkus = grouping.narrowGroups(this.searchIndex, {
+      searchQuery,
+      brandIds: selectedBrandIds,
+      categoryIds: selectedCategoryIds,
+      productIds: selectedProductIds,
     });
+    this.hold({ groupedSkus });
     // While narrowed every listed group is open and paging starts again; unnarrowed they stay as they were.
-    if (this.searchQuery !== '' || this.getAppliedFiltersCount() > 0) {
-      const open = this.groupedSkus.keys().flatMap((g) => (g.groupId === null ? [] : [[g.groupId, true] as const]));
+    if (searchQuery !== '' || this.getAppliedFiltersCount() > 0) {
+      const open = groupedSkus.keys().flatMap((g) => (g.groupId === null ? [] : [[g.groupId, true] as const]));
       this.opening = { expanded: new Map(open), itemsToShow: new Map() };
     }
     this._emitCurrentLoadedState();
   }
 
   getAppliedFiltersCount(): number {
-    return [this.selectedBrandIds, this.selectedCategoryIds, this.selectedProductIds].filter((s) => s.size > 0).length;
+    const { selectedBrandIds, selectedCategoryIds, selectedProductIds } = this.held;
+    return [selectedBrandIds, selectedCategoryIds, selectedProductIds].filter((s) => s.size > 0).length;
   }
 
   toggleGroupExpansion(groupId: number): void {
@@ -385,7 +250,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
 
   /** Every listed group open and paged to `itemsToShow` rows, in one redraw. */
   openEveryGroup(itemsToShow: number): void {
-    const ids = this.groupedSkus.keys().map((g) => g.groupId ?? 0);
+    const ids = this.held.groupedSkus.keys().map((g) => g.groupId ?? 0);
     this.opening = { expanded: new Map(ids.map((id) => [id, true])), itemsToShow: new Map(ids.map((id) => [id, itemsToShow])) };
     this._emitCurrentLoadedState();
   }
@@ -407,8 +272,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
 
   private showFilters(filters: ReturnFilters): void {
     this.filters = Object.freeze(filters);
-    const current = this.state;
-    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ filters: this.filters }));
+    this.emitView();
   }
 
   showMoreItemsInGroup(groupId: number): void {
@@ -418,11 +282,11 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
 
   /** A quantity below 0 clears the SKU (the row reports an emptied field so). */
   updateSkuQuantity(skuId: number, quantity: number): void {
-    const quantities = new Map(this.quantities);
+    const quantities = new Map(this.held.quantities);
     if (quantity < 0) {
       this.dataManager.clearSkuData(skuId);
       quantities.delete(skuId);
-      this.hold({ customFieldValues: without(this.customFieldValues, skuId) });
+      this.hold({ customFieldValues: without(this.held.customFieldValues, skuId) });
     } else {
       this.dataManager.updateSkuQuantity(skuId, quantity);
       quantities.set(skuId, quantity);
@@ -435,7 +299,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   updateSkuCustomField(skuId: number, values: readonly DynamicFieldList[]): void {
     this.dataManager.updateSkuCustomFields(skuId, values);
     const customFieldValues =
-      values.length > 0 ? new Map(this.customFieldValues).set(skuId, values) : without(this.customFieldValues, skuId);
+      values.length > 0 ? new Map(this.held.customFieldValues).set(skuId, values) : without(this.held.customFieldValues, skuId);
     this.hold({ customFieldValues });
     this._checkSubmitButtonStatus();
     this.emitEntries();
@@ -445,23 +309,26 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   chooseDistributor(distributor: Distributor | null): void {
     this.chosenDistributor = distributor;
     const current = this.state;
-    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ chosenDistributor: distributor }));
+    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ chosenDistributor: distributor, view: this.view }));
   }
 
-  saveSalesReturn(): Promise<boolean> {
-    return saving.saveSalesReturn(this);
+  /** True when the host stored the lines, or when nothing changed; the screen draws the tracker as it then is. */
+  async saveSalesReturn(): Promise<boolean> {
+    const ok = await saving.saveSalesReturn(this.dataManager, this.held.storeId, this.held.currentDistributor.distributorId ?? 0);
+    this.emitView();
+    return ok;
   }
 
   _checkSubmitButtonStatus(): void {
-    this.held.isSubmitEnabled = [...this.quantities.values()].some((q) => q > 0) || this.dataManager.hasChanges;
+    this.hold({ isSubmitEnabled: [...this.held.quantities.values()].some((q) => q > 0) || this.dataManager.hasChanges });
   }
 
   /** The current Loaded state with the entries as they are now; nothing in any other state. */
   private emitEntries(): void {
     const current = this.state;
     if (!(current instanceof SalesReturnScreenLoaded)) return;
-    const { quantities, customFieldValues, isSubmitEnabled } = this;
-    this.emit(current.copyWith({ quantities, customFieldValues, isSubmitEnabled }));
+    const { quantities, customFieldValues, isSubmitEnabled } = this.held;
+    this.emit(current.copyWith({ quantities, customFieldValues, isSubmitEnabled, view: this.view }));
   }
 
   _emitCurrentLoadedState(): void {
@@ -469,7 +336,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   emitLoading(): void {
-    this.emit(new SalesReturnScreenLoading());
+    this.emit(new SalesReturnScreenLoading(this.view));
   }
 
   /** The end of the first load: no groups until a distributor is applied. */
@@ -479,31 +346,32 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
         Distributor.defaultObj(),
         true,
         new SkuGroupMap(),
-        this.quantities,
-        this.customFieldValues,
-        this.isSubmitEnabled,
+        this.held.quantities,
+        this.held.customFieldValues,
+        this.held.isSubmitEnabled,
         this.opening,
         this.chosenDistributor,
-        this.filters,
+        this.view,
       ),
     );
   }
 
   emitError(message: string): void {
-    this.emit(new SalesReturnScreenErrorLoaded(message));
+    this.emit(new SalesReturnScreenErrorLoaded(message, this.view));
   }
 
   private loadedState(isInitialLoad: boolean): SalesReturnScreenLoaded {
+    const { currentDistributor, groupedSkus, quantities, customFieldValues, isSubmitEnabled } = this.held;
     return new SalesReturnScreenLoaded(
-      this.currentDistributor,
+      currentDistributor,
       isInitialLoad,
-      new SkuGroupMap(this.groupedSkus.entries()),
-      this.quantities,
-      this.customFieldValues,
-      this.isSubmitEnabled,
+      new SkuGroupMap(groupedSkus.entries()),
+      quantities,
+      customFieldValues,
+      isSubmitEnabled,
       this.opening,
       this.chosenDistributor,
-      this.filters,
+      this.view,
     );
   }
 

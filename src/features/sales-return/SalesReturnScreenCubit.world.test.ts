@@ -13,7 +13,15 @@ import { setDataForFilterScreen, takeFilterResult } from './returnSearchBar';
 import { createSalesReturnScreenState } from './salesReturnWorkingSet';
 import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
-import { RETURN_DISTRIBUTOR, RETURN_HOST, RETURN_OUTLET, RETURN_PROJECT, returnOutlet, returnWorld } from './salesReturnWorld.fixture';
+import {
+  RETURN_DISTRIBUTOR,
+  RETURN_HOST,
+  RETURN_OUTLET,
+  RETURN_PROJECT,
+  returnOutlet,
+  returnWorld,
+  drawnOf,
+} from './salesReturnWorld.fixture';
 
 const sim = withSimulatedHost(RETURN_HOST);
 
@@ -35,13 +43,13 @@ async function loaded(w: SignedInWorld, storeId: number): Promise<{ cubit: Sales
 }
 
 const byId = (cubit: SalesReturnScreenCubit, id: number) => {
-  const d = cubit.distributors.find((x) => x.distributorId === id);
+  const d = cubit.state.view.distributors.find((x) => x.distributorId === id);
   if (!d) throw new Error(`no distributor ${id}`);
   return d;
 };
 
 const listed = (cubit: SalesReturnScreenCubit) =>
-  [...cubit.groupedSkus.entries()].map(([g, list]) => [g.groupId, g.groupName, list.length]);
+  [...drawnOf(cubit).groupedSkus.entries()].map(([g, list]) => [g.groupId, g.groupName, list.length]);
 
 describe('the sales-return state holder over the world', () => {
   it('loads the outlet, then groups nothing until a distributor is applied', async () => {
@@ -55,14 +63,18 @@ describe('the sales-return state holder over the world', () => {
       0,
       false,
     ]);
-    expect(cubit.skus).toHaveLength(12);
-    expect(cubit.distributors.map((d) => d.name)).toEqual(['Hampi Agencies', 'Kaveri Distributors', 'Nandi Traders']);
-    expect([cubit.brands[0]?.brandId, cubit.brands[0]?.brandName, cubit.brands.length]).toEqual([-1, 'All', 3]);
-    expect([cubit.headerCustomFields.map((f) => f.fieldLabel), cubit.itemCustomFields.map((f) => f.fieldLabel)]).toEqual([
-      ['Return Note'],
-      ['Return Reason'],
+    expect(cubit.state.view.skus).toHaveLength(12);
+    expect(cubit.state.view.distributors.map((d) => d.name)).toEqual(['Hampi Agencies', 'Kaveri Distributors', 'Nandi Traders']);
+    expect([cubit.state.view.brands[0]?.brandId, cubit.state.view.brands[0]?.brandName, cubit.state.view.brands.length]).toEqual([
+      -1,
+      'All',
+      3,
     ]);
-    expect(cubit.useOutletGrouping).toBe(false);
+    expect([
+      cubit.state.view.headerCustomFields.map((f) => f.fieldLabel),
+      cubit.state.view.itemCustomFields.map((f) => f.fieldLabel),
+    ]).toEqual([['Return Note'], ['Return Reason']]);
+    expect(cubit.state.view.useOutletGrouping).toBe(false);
   });
 
   it('applies a distributor with its saved returns: the header as 1, the zero line and the unoffered SKU dropped, Submit enabled', async () => {
@@ -83,7 +95,7 @@ describe('the sales-return state holder over the world', () => {
       [2, 'Other SKUs', 9],
     ]);
     // Recomputed on the switch: the restored lines count, so the flag is not left false.
-    expect([last.isSubmitEnabled, cubit.dataManager.hasChanges]).toEqual([true, false]);
+    expect([last.isSubmitEnabled, cubit.state.view.hasChanges]).toEqual([true, false]);
   });
 
   it('drops a stale Submit flag and unsaved entries when another distributor, or the same again, is applied', async () => {
@@ -91,14 +103,14 @@ describe('the sales-return state holder over the world', () => {
     const { cubit } = await loaded(w, RETURN_OUTLET.several);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.nandi));
     cubit.updateSkuQuantity(F(3), 6);
-    expect(cubit.isSubmitEnabled).toBe(true);
+    expect(drawnOf(cubit).isSubmitEnabled).toBe(true);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.hampi));
-    expect([cubit.currentDistributor.name, cubit.isSubmitEnabled, cubit.quantities.size, cubit.dataManager.hasChanges]).toEqual([
-      'Hampi Agencies',
-      false,
-      0,
-      false,
-    ]);
+    expect([
+      cubit.state.view.currentDistributor.name,
+      drawnOf(cubit).isSubmitEnabled,
+      drawnOf(cubit).quantities.size,
+      cubit.state.view.hasChanges,
+    ]).toEqual(['Hampi Agencies', false, 0, false]);
     // Nothing changed: a save sends nothing and calls no host method.
     expect(await cubit.saveSalesReturn()).toBe(true);
     expect(sim.host.callsOf('save_sales_return')).toHaveLength(0);
@@ -106,7 +118,7 @@ describe('the sales-return state holder over the world', () => {
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
     cubit.updateSkuQuantity(F(1), 9);
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.kaveri));
-    expect(cubit.quantities.get(F(1))).toBe(4);
+    expect(drawnOf(cubit).quantities.get(F(1))).toBe(4);
   });
 
   it('keeps the previous distributor and its entries when the restore cannot be read', async () => {
@@ -116,7 +128,7 @@ describe('the sales-return state holder over the world', () => {
     cubit.updateSkuQuantity(F(5), 2);
     sim.host.fail('fetch_old_sales_return', { kind: 'answer', value: '{"not": "a list"}' });
     await expect(cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.nandi))).rejects.toBeInstanceOf(SalesReturnRestoreError);
-    expect([cubit.currentDistributor.distributorId, cubit.quantities.get(F(5)), cubit.dataManager.hasChanges]).toEqual([
+    expect([cubit.state.view.currentDistributor.distributorId, drawnOf(cubit).quantities.get(F(5)), cubit.state.view.hasChanges]).toEqual([
       RETURN_DISTRIBUTOR.kaveri,
       2,
       true,
@@ -139,15 +151,15 @@ describe('the sales-return state holder over the world', () => {
     await newer;
     answers[0]?.();
     await older;
-    expect([cubit.currentDistributor.distributorId, cubit.quantities.size]).toEqual([RETURN_DISTRIBUTOR.nandi, 0]);
+    expect([cubit.state.view.currentDistributor.distributorId, drawnOf(cubit).quantities.size]).toEqual([RETURN_DISTRIBUTOR.nandi, 0]);
   });
 
   it('applies nothing for an id the outlet does not have, and lists every SKU for a user without distributors', async () => {
     const w = await setUp();
     const { cubit } = await loaded(w, RETURN_OUTLET.none);
-    expect(cubit.distributors).toEqual([]);
+    expect(cubit.state.view.distributors).toEqual([]);
     await cubit.updateDistributor(Distributor.create({ distributorId: 999 }));
-    expect(cubit.currentDistributor.distributorId).toBe(0);
+    expect(cubit.state.view.currentDistributor.distributorId).toBe(0);
     expect(sim.host.callsOf('fetch_old_sales_return')[0]?.args).toMatchObject({ distributorId: '0' });
   });
 
@@ -160,23 +172,23 @@ describe('the sales-return state holder over the world', () => {
       [4, 'Chilled', 5],
       [8, 'Ambient', 3],
     ]);
-    const [, , brand] = cubit.brands;
+    const [, , brand] = cubit.state.view.brands;
     cubit.applyFilters(new Set([-1]), new Set(), new Set());
     expect(listed(cubit).map((g) => g[2])).toEqual([4, 5, 3]);
     cubit.applyFilters(new Set([brand?.brandId ?? 0]), new Set(), new Set());
     expect(
-      cubit.groupedSkus
-        .values()
+      drawnOf(cubit)
+        .groupedSkus.values()
         .flat()
         .every((s) => s.brand?.brandId === brand?.brandId),
     ).toBe(true);
     expect([cubit.getAppliedFiltersCount(), cubit.isGroupExpanded(4), cubit.isGroupExpanded(8)]).toEqual([1, true, true]);
     cubit.clearFilters();
     cubit.searchSkus('  MILK ');
-    expect(cubit.searchQuery).toBe('milk');
+    expect(drawnOf(cubit).groupedSkus.values().flat().length).toBeGreaterThan(0);
     expect(
-      cubit.groupedSkus
-        .values()
+      drawnOf(cubit)
+        .groupedSkus.values()
         .flat()
         .every((s) => (s.skuName ?? '').toLowerCase().includes('milk')),
     ).toBe(true);
@@ -190,11 +202,11 @@ describe('the sales-return state holder over the world', () => {
     await cubit.updateDistributor(byId(cubit, RETURN_DISTRIBUTOR.sharavati));
     const s = createSalesReturnScreenState(StoreDetail.empty(), null, cubit, () => undefined);
     setDataForFilterScreen(s);
-    const [brands = ''] = cubit.filterChoice.filterNames;
-    const brand = cubit.brands[2]?.brandId ?? 0;
+    const [brands = ''] = cubit.state.view.filters.filterNames;
+    const brand = cubit.state.view.brands[2]?.brandId ?? 0;
     takeFilterResult(s, { checkedData: { [brands]: [brand] }, appliedFilters: 1, restrictions: {} });
     const drawn = () => cubit.state as SalesReturnScreenLoaded;
-    expect([drawn().filters.appliedFiltersCount, drawn().filters.checkedData]).toEqual([1, { [brands]: [brand] }]);
+    expect([drawn().view.filters.appliedFiltersCount, drawn().view.filters.checkedData]).toEqual([1, { [brands]: [brand] }]);
     expect(
       drawn()
         .groupedSkus.values()
@@ -203,7 +215,7 @@ describe('the sales-return state holder over the world', () => {
     ).toBe(true);
     selectAndSetDistributor(s, byId(cubit, RETURN_DISTRIBUTOR.sharavati));
     await settle();
-    expect([drawn().filters.appliedFiltersCount, drawn().filters.checkedData]).toEqual([0, {}]);
+    expect([drawn().view.filters.appliedFiltersCount, drawn().view.filters.checkedData]).toEqual([0, {}]);
     expect([...drawn().groupedSkus.values()].map((list) => list.length)).toEqual([4, 5, 3]);
   });
 
@@ -216,7 +228,7 @@ describe('the sales-return state holder over the world', () => {
     cubit.updateSkuCustomField(F(6), []);
     sim.host.fail('save_sales_return', { kind: 'answer', value: false });
     expect(await cubit.saveSalesReturn()).toBe(false);
-    expect([cubit.dataManager.hasChanges, cubit.isSubmitEnabled, cubit.quantities.get(F(4))]).toEqual([true, true, 2.9]);
+    expect([cubit.state.view.hasChanges, drawnOf(cubit).isSubmitEnabled, drawnOf(cubit).quantities.get(F(4))]).toEqual([true, true, 2.9]);
 
     sim.host.fail('save_sales_return', null);
     expect(await cubit.saveSalesReturn()).toBe(true);

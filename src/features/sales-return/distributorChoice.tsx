@@ -33,7 +33,7 @@ export function selectAndSetDistributor(s: ChoiceState, distributor: Distributor
       return;
     }
     if (!s.mounted) return;
-    const previous = cubit.currentDistributor;
+    const previous = cubit.state.view.currentDistributor;
     cubit.chooseDistributor((previous.distributorId ?? 0) === 0 ? null : previous);
     ToastUtil.createToast(text('sales_return_restore_failed'));
   });
@@ -117,10 +117,10 @@ export function reactToInitialState(
   // Header values entered before a distributor re-emit copies of this state: the sheet must not open again for each.
   if (s.initialStateHandled) return true;
   s.initialStateHandled = true;
-  const cubit = s.salesReturnScreenCubit;
-  const only = cubit.distributors.length === 1 ? cubit.distributors[0] : undefined;
-  if (only && (cubit.currentDistributor.distributorId ?? 0) === 0) selectAndSetDistributor(s, only);
-  else openSheet(s, cubit.distributors);
+  const { distributors, currentDistributor } = state.view;
+  const only = distributors.length === 1 ? distributors[0] : undefined;
+  if (only && (currentDistributor.distributorId ?? 0) === 0) selectAndSetDistributor(s, only);
+  else openSheet(s, distributors);
   return true;
 }
 
@@ -133,9 +133,9 @@ export function _selectDistributorDropdown(s: ChoiceState): ReactNode {
   const cubit = s.salesReturnScreenCubit;
   const name = chosenOf(s)?.name ?? '';
   const onTap = () => {
-    const all = cubit.distributors;
+    const { distributors: all, currentDistributor } = cubit.state.view;
     if (all.length > 1) openSheet(s, all);
-    else if (all.length === 1 && all[0] && (cubit.currentDistributor.distributorId ?? 0) === 0) selectAndSetDistributor(s, all[0]);
+    else if (all.length === 1 && all[0] && (currentDistributor.distributorId ?? 0) === 0) selectAndSetDistributor(s, all[0]);
   };
   return (
     <div style={{ margin: '8px 12px' }}>

@@ -6,6 +6,8 @@ import type { TblSku } from '../../models/catalogue/TblSku';
 import { Distributor } from '../../models/secondary-sale/Distributor';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { RETURN_HEADER_SKU_ID, type SalesReturnDataUploadModel } from '../../models/stock/SalesReturnDataUploadModel';
+import type { LatestCall } from '../../core/async';
+import type { SalesReturnSkuDataManager } from './SalesReturnSkuDataManager';
 import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 
 /** The saved returns of the chosen distributor could not be read; nothing was switched. */
@@ -36,27 +38,37 @@ export function restoredEntries(lines: readonly SalesReturnDataUploadModel[], sk
   return { quantities, customFieldValues };
 }
 
+/** What a switch reads of the holder as it starts, with the tracker of its entries and the order of switches. */
+export interface SwitchWork {
+  readonly distributors: readonly Distributor[];
+  readonly currentDistributor: Distributor;
+  readonly storeId: number;
+  readonly skus: readonly TblSku[];
+  readonly tracker: SalesReturnSkuDataManager;
+  readonly turn: LatestCall;
+}
+
 /** The holder's entry for `wanted`, or the current one when it names none. */
-export function distributorToApply(c: SalesReturnScreenCubit, wanted: Distributor): Distributor {
-  const found = c.distributors.find((d) => d.distributorId === wanted.distributorId);
-  return found && !Distributor.equals(found, Distributor.defaultObj()) ? found : c.currentDistributor;
+export function distributorToApply(w: Pick<SwitchWork, 'distributors' | 'currentDistributor'>, wanted: Distributor): Distributor {
+  const found = w.distributors.find((d) => d.distributorId === wanted.distributorId);
+  return found && !Distributor.equals(found, Distributor.defaultObj()) ? found : w.currentDistributor;
 }
 
 type RestoreAnswer = { readonly lines: SalesReturnDataUploadModel[] } | { readonly error: unknown };
 
-export async function updateDistributor(c: SalesReturnScreenCubit, wanted: Distributor): Promise<void> {
-  const target = distributorToApply(c, wanted);
+export async function updateDistributor(c: SalesReturnScreenCubit, w: SwitchWork, wanted: Distributor): Promise<void> {
+  const target = distributorToApply(w, wanted);
   let failure: Error | null = null;
-  const applied = await c.distributorTurn<RestoreAnswer>(
+  const applied = await w.turn<RestoreAnswer>(
     () =>
-      NativeUtil.fetchOldSalesReturnData(target.distributorId ?? 0, c.storeId).then(
+      NativeUtil.fetchOldSalesReturnData(target.distributorId ?? 0, w.storeId).then(
         (lines) => ({ lines }),
         (error: unknown) => ({ error }),
       ),
     (answer) => {
       c.clearListing();
       if ('error' in answer) failure = answer.error instanceof Error ? answer.error : new Error('the saved returns could not be read');
-      else applyRestore(c, target, answer.lines);
+      else applyRestore(c, w, target, answer.lines);
     },
   );
   if (!applied) return;
@@ -68,15 +80,15 @@ export async function updateDistributor(c: SalesReturnScreenCubit, wanted: Distr
   c.showSkuData();
 }
 
-function applyRestore(c: SalesReturnScreenCubit, target: Distributor, lines: readonly SalesReturnDataUploadModel[]): void {
+function applyRestore(c: SalesReturnScreenCubit, w: SwitchWork, target: Distributor, lines: readonly SalesReturnDataUploadModel[]): void {
   if (lines.length === 0) {
     c.applyDistributor(target, new Map(), new Map());
-    c.dataManager.clear();
+    w.tracker.clear();
   } else {
-    const restored = restoredEntries(lines, c.skus);
+    const restored = restoredEntries(lines, w.skus);
     // Through the tracker, so saved lines of quantity 0 are dropped with their values.
-    c.dataManager.loadOriginalData(restored.quantities, restored.customFieldValues);
-    c.applyDistributor(target, c.dataManager.currentQuantities, c.dataManager.currentCustomFields);
+    w.tracker.loadOriginalData(restored.quantities, restored.customFieldValues);
+    c.applyDistributor(target, w.tracker.currentQuantities, w.tracker.currentCustomFields);
   }
   // Not the previous distributor's flag: a stale true would let a submit save nothing and report success.
   c._checkSubmitButtonStatus();

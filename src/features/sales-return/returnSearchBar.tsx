@@ -30,19 +30,19 @@ export function filterBadgeLook(
 /** Labels of the project, or the English fallbacks where it has none; options built once per screen. */
 export function setDataForFilterScreen(s: SearchState): void {
   const cubit = s.salesReturnScreenCubit;
-  const p = cubit.project;
+  const { project: p, brands, productCategories, products } = cubit.state.view;
   const brand = p?.brandsLabel ?? 'Brands';
   const category = p?.productCategoryLabel ?? 'Product Category';
   const product = p?.productsLabel ?? 'Products';
   cubit.offerFilters([brand, category, product], {
-    [brand]: [...cubit.brands],
-    [category]: [...cubit.productCategories],
-    [product]: [...cubit.products],
+    [brand]: [...brands],
+    [category]: [...productCategories],
+    [product]: [...products],
   });
 }
 
 export function applyFiltersToSkuList(s: SearchState): void {
-  const { filterNames, checkedData } = s.salesReturnScreenCubit.filterChoice;
+  const { filterNames, checkedData } = s.salesReturnScreenCubit.state.view.filters;
   const [brand = '', category = '', product = ''] = filterNames;
   s.salesReturnScreenCubit.applyFilters(
     new Set(checkedData[brand] ?? []),
@@ -109,8 +109,8 @@ function SearchBar({ s, state }: { readonly s: SearchState; readonly state: Sale
   };
   const onFilter = () => {
     const cubit = s.salesReturnScreenCubit;
-    if (cubit.filterChoice.filterNames.length === 0) setDataForFilterScreen(s);
-    const { filterNames, filterOptions, checkedData } = cubit.filterChoice;
+    if (cubit.state.view.filters.filterNames.length === 0) setDataForFilterScreen(s);
+    const { filterNames, filterOptions, checkedData } = cubit.state.view.filters;
     openSummarySaleFilterScreen(nav, { filterNames, filterOptions, checkedData })
       .then((result) => takeFilterResult(s, result))
       .catch((e: unknown) => logger.warn('filter screen:', e instanceof Error ? e.message : String(e)));
@@ -154,7 +154,7 @@ function SearchBar({ s, state }: { readonly s: SearchState; readonly state: Sale
           style={{ position: 'relative', width: 45, height: 45, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
           <img alt="" src="lib/images/filter.png" width={45} height={45} />
-          <FilterBadge count={state.filters.appliedFiltersCount} />
+          <FilterBadge count={state.view.filters.appliedFiltersCount} />
         </button>
       </div>
       {found !== null && <p style={{ margin: '6px 2px 0', ...urbanist(Colors.heading, 12, 600) }}>{found}</p>}

@@ -1,18 +1,79 @@
 // The states the sales-return screen draws from. Whatever the screen shows of the list is in the
 // state, so a change the user makes is a new state and one that changes nothing is dropped.
+// Every state carries the view of what the outlet's load read and what the screen keeps beside the list.
+import type { BrandModel } from '../../models/catalogue/BrandModel';
+import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
+import type { ProductCategory } from '../../models/catalogue/ProductCategory';
+import type { ProductsModel } from '../../models/catalogue/ProductsModel';
 import type { SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { Distributor } from '../../models/secondary-sale/Distributor';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
+import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { Project } from '../../models/sync/Project';
 import type { CatalogueOptions, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
+import type { GroupedSkus } from './sku-list/returnGrouping';
+
+/** What the load reads: the outlet's catalogue, filter choices, fields, distributors and groups. */
+export interface SalesReturnCatalogue {
+  readonly projectId: number;
+  readonly storeId: number;
+  readonly project: Project | null;
+  /** The project's storeSKUGroupingFlag is 1. */
+  readonly useOutletGrouping: boolean;
+  /** Filter choices; a non-empty list starts with its "All" entry (-1). */
+  readonly brands: readonly BrandModel[];
+  readonly productCategories: readonly ProductCategory[];
+  readonly products: readonly ProductsModel[];
+  /** Every SKU of the outlet, by name. */
+  readonly skus: readonly TblSku[];
+  readonly hasSkuImages: boolean;
+  readonly headerCustomFields: readonly DynamicFieldList[];
+  readonly itemCustomFields: readonly DynamicFieldList[];
+  readonly distributors: readonly Distributor[];
+  readonly outletSkuGroupings: readonly OutletSKUGrouping[];
+}
+
+/** The catalogue of a screen not loaded yet; a load (or a test) builds on it. */
+export const EMPTY_CATALOGUE: SalesReturnCatalogue = Object.freeze({
+  projectId: 0,
+  storeId: 0,
+  project: null,
+  useOutletGrouping: false,
+  brands: [],
+  productCategories: [],
+  products: [],
+  skus: [],
+  hasSkuImages: false,
+  headerCustomFields: [],
+  itemCustomFields: [],
+  distributors: [],
+  outletSkuGroupings: [],
+});
+
+/** What every state shows besides the list: the catalogue, the theme, the distributor applied and the save's tracker. */
+export interface SalesReturnView extends SalesReturnCatalogue {
+  /** The project's theme from the preference store. */
+  readonly appUIConfig: AppUIConfigModel;
+  /** The one whose saved returns are the entries; `Distributor.defaultObj()` before one is applied. */
+  readonly currentDistributor: Distributor;
+  /** The full grouping in the listed group order: the submit's checks go over it. */
+  readonly allGroupedSkus: GroupedSkus;
+  /** Some entry differs from what the host holds for the distributor. */
+  readonly hasChanges: boolean;
+  /** The filter screen's levels and its last result. */
+  readonly filters: ReturnFilters;
+}
 
 export class SalesReturnScreenInitialState {
   readonly kind = 'initial';
+  constructor(readonly view: SalesReturnView) {}
 }
 
 /** A load or a regrouping is under way. */
 export class SalesReturnScreenLoading {
   readonly kind = 'loading';
+  constructor(readonly view: SalesReturnView) {}
 }
 
 export type SkuQuantities = ReadonlyMap<number, number>;
@@ -34,6 +95,8 @@ export interface ReturnFilters {
   readonly appliedFiltersCount: number;
 }
 
+export const NO_FILTERS: ReturnFilters = Object.freeze({ filterNames: [], filterOptions: {}, checkedData: {}, appliedFiltersCount: 0 });
+
 export class SalesReturnScreenLoaded {
   readonly kind = 'loaded';
 
@@ -51,15 +114,15 @@ export class SalesReturnScreenLoaded {
     readonly opening: GroupOpening,
     /** Shown in the drop-down: the one chosen, before its saved returns are read; null for none. */
     readonly chosenDistributor: Distributor | null,
-    readonly filters: ReturnFilters,
+    readonly view: SalesReturnView,
   ) {}
 
   copyWith(changes: {
+    view: SalesReturnView;
     quantities?: SkuQuantities;
     customFieldValues?: SkuFieldValues;
     isSubmitEnabled?: boolean;
     chosenDistributor?: Distributor | null;
-    filters?: ReturnFilters;
   }): SalesReturnScreenLoaded {
     return new SalesReturnScreenLoaded(
       this.distributor,
@@ -70,7 +133,7 @@ export class SalesReturnScreenLoaded {
       changes.isSubmitEnabled ?? this.isSubmitEnabled,
       this.opening,
       changes.chosenDistributor === undefined ? this.chosenDistributor : changes.chosenDistributor,
-      changes.filters ?? this.filters,
+      changes.view,
     );
   }
 }
@@ -78,7 +141,10 @@ export class SalesReturnScreenLoaded {
 /** Equal to another with the same message. */
 export class SalesReturnScreenErrorLoaded {
   readonly kind = 'error';
-  constructor(readonly errorMessage: string) {}
+  constructor(
+    readonly errorMessage: string,
+    readonly view: SalesReturnView,
+  ) {}
 }
 
 export type SalesReturnScreenState =

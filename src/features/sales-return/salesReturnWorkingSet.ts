@@ -6,7 +6,7 @@ import { dropWhileBusy } from '../../core/async';
 import type { TimeSpentOnStoreDetailsModel } from '../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { type FocusNode, TextEditingController } from '../../ui/TextEditingController';
-import { TileStatusCubit, type GroupAnimationController } from './sku-list/groupAnimation';
+import { TileEnds, TileStatusCubit, type GroupAnimationController } from './sku-list/groupAnimation';
 import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 
 /** A group tile's opening, kept per group id for the life of the screen. */
@@ -21,6 +21,8 @@ export interface _SalesReturnScreenState {
   /** The list's: per group id its tile's opening, per SKU id its quantity field's node, the traversal order. */
   readonly groupAnimationControllers: Map<number, GroupAnimationController>;
   readonly tileStatus: TileStatusCubit;
+  /** Times the ends of the tiles' movements, so that tiles started together end together. */
+  readonly tileEnds: TileEnds;
   readonly skuFocusNodes: Map<number, FocusNode>;
   orderedFocusNodes: FocusNode[];
   focusNodesInitialized: boolean;
@@ -48,6 +50,7 @@ export function createSalesReturnScreenState(
     searchController: new TextEditingController(),
     groupAnimationControllers: new Map(),
     tileStatus: new TileStatusCubit(),
+    tileEnds: new TileEnds(),
     skuFocusNodes: new Map(),
     orderedFocusNodes: [],
     focusNodesInitialized: false,

@@ -9,6 +9,8 @@ import { buildFixtureWorld, signIn, type SignedInWorld } from '../../../test/fix
 import { TableStores } from '../../database/tables/TableStores';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { SyncService } from '../../networking/SyncService';
+import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
+import { SalesReturnScreenLoaded } from './salesReturnState';
 
 export { RETURN_DISTRIBUTOR, RETURN_OUTLET, RETURN_PROJECT, RETURN_USER_ID, UNOFFERED_SKU_ID } from '../../../sim/fixtures/salesReturns';
 
@@ -38,4 +40,11 @@ export async function returnOutlet(w: SignedInWorld, sim: SimHostFixture, storeI
   const store = await TableStores.getStoreDetails(storeId, projectId, RETURN_USER_ID);
   if (!store) throw new Error(`outlet ${storeId} is not stored`);
   return store;
+}
+
+/** The holder's loaded state, which the entries and the listed groups are read from. */
+export function drawnOf(cubit: SalesReturnScreenCubit): SalesReturnScreenLoaded {
+  const state = cubit.state;
+  if (!(state instanceof SalesReturnScreenLoaded)) throw new Error(`the sales return is ${state.kind}, not loaded`);
+  return state;
 }

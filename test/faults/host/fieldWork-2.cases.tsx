@@ -55,6 +55,7 @@ import {
   returnOutlet,
   returnWorld,
 } from '../../../src/features/sales-return/salesReturnWorld.fixture';
+import { drawnOf } from '../../../src/features/sales-return/salesReturnWorld.fixture';
 
 const sim = withSimulatedHost();
 
@@ -285,7 +286,7 @@ const salesReturnSave: HostFaultCase = {
     try {
       const cubit = new SalesReturnScreenCubit();
       await cubit.fetchInitialData(await returnOutlet(w, host, RETURN_OUTLET.several));
-      const kaveri = cubit.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.kaveri);
+      const kaveri = cubit.state.view.distributors.find((d) => d.distributorId === RETURN_DISTRIBUTOR.kaveri);
       if (!kaveri) throw new Error('no distributor');
       await cubit.updateDistributor(kaveri);
       const sku = RETURN_PROJECT.focused * 10_000 + 4;
@@ -296,7 +297,7 @@ const salesReturnSave: HostFaultCase = {
         // A text "true" is no truth value: it reaches the screen as an error (which shows its retry alert), never as stored.
         if (refusal.kind === 'error') expect(await cubit.saveSalesReturn()).toBe(false);
         else await expect(cubit.saveSalesReturn()).rejects.toThrow('expected a truth value');
-        expect([cubit.dataManager.hasChanges, cubit.isSubmitEnabled, cubit.quantities.get(sku)]).toEqual([true, true, 2]);
+        expect([cubit.state.view.hasChanges, drawnOf(cubit).isSubmitEnabled, drawnOf(cubit).quantities.get(sku)]).toEqual([true, true, 2]);
         expect(JSON.stringify([...host.stores.tx.stock.salesReturns])).toBe(before);
       }
     } finally {
@@ -323,8 +324,8 @@ const orderApprovalEdited: HostFaultCase = {
       navigator: kit.nav as unknown as NavigatorState,
       close: () => undefined,
     });
-    s.showFirstPage([order]);
-    s.openOrder(9005);
+    s.list.showFirstPage([order]);
+    s.list.openOrder(9005);
     for (const refusal of REFUSALS) {
       sim.host.fail('send_secondary_sale_transaction', refusal);
       await act(() => onRemarksSubmit(s, 'checked', 1, [{ userId: 1003, skuId: 5, quantity: 4, price: 2 }], 1));
@@ -332,7 +333,7 @@ const orderApprovalEdited: HostFaultCase = {
     toasts.stop();
     // The approval never went to the server, and the order stays listed for another try.
     expect(toasts.shown).toEqual(['There was an error while approving']);
-    expect([s.displayedOrders, s.decisionOut, sim.stores.host.approval.orderLines]).toEqual([[order], false, []]);
+    expect([s.list.state.displayedOrders, s.list.state.decisionOut, sim.stores.host.approval.orderLines]).toEqual([[order], false, []]);
     expect(calls('send_secondary_sale_transaction')).toBe(2);
   },
 };

@@ -63,7 +63,7 @@ async function openScreen(store: StoreDetail, projectId: number): Promise<_Produ
   await _loadInitialData(s);
   if (s.rules.monthMode || s.cubit.state.kind !== 'loaded') return null;
   // Ticked on arrival (nothing to report earlier today): the list shows only once it is unticked.
-  if (s.cubit.view.noDataToReport) onNoDataChanged(s, false);
+  if (s.cubit.state.view.noDataToReport) onNoDataChanged(s, false);
   return s;
 }
 
@@ -74,10 +74,10 @@ async function editInDialog<T>(
   day: Date,
   edit: (st: ReturnType<typeof createExpiryDialogState>) => Promise<T | null>,
 ): Promise<T | null> {
-  const held = copiesOf(s.cubit.view.workingEntries.get(skuId) ?? []);
+  const held = copiesOf(s.cubit.state.view.workingEntries.get(skuId) ?? []);
   const earlier = markedEarlier(held);
   const st = createExpiryDialogState(
-    { skuId, storeId: s.cubit.storeId, project: s.cubit.project, productExpireList: openedWith(held) },
+    { skuId, storeId: s.cubit.state.view.storeId, project: s.cubit.state.view.project, productExpireList: openedWith(held) },
     { pickDate: () => Promise.resolve(day), pickMonth: () => Promise.resolve(undefined) },
   );
   const answers: ExpiryDialogResult[] = [];
@@ -102,7 +102,7 @@ async function submit(s: _ProductExpiryScreenState): Promise<boolean> {
   };
   try {
     await s.submitting(async () => {
-      if (s.cubit.view.isSubmitEnabled) await _saveIntermediateData(s);
+      if (s.cubit.state.view.isSubmitEnabled) await _saveIntermediateData(s);
     });
   } finally {
     CustomAlert.showAlert = shown;
@@ -126,10 +126,10 @@ export function expiryActions(peers: Peers): SoakAction[] {
     const store = rng.pick(outlets);
     const s = await openScreen(store, peers.projectId);
     if (!s) return;
-    const skus = s.cubit.skuList.slice(0, RECORDED_SKUS).flatMap((k) => (k.skuId === null ? [] : [k.skuId]));
+    const skus = s.cubit.state.view.skuList.slice(0, RECORDED_SKUS).flatMap((k) => (k.skuId === null ? [] : [k.skuId]));
     if (skus.length === 0) return;
     // The entries the save carries again: the host's of the screen's SKUs (a screen the host gave none opens on its error).
-    const shownSkus = new Set(s.cubit.skuList.map((k) => k.skuId));
+    const shownSkus = new Set(s.cubit.state.view.skuList.map((k) => k.skuId));
     const kept = keptEntries(peers, store.storeId).filter((e) => shownSkus.has(num(e.skuId)));
     const skuId = rng.pick(skus);
     const quantity = 1 + rng.below(30);

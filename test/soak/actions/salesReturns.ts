@@ -89,8 +89,8 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
     await cubit.fetchInitialData(store);
     if (!(cubit.state instanceof SalesReturnScreenLoaded)) return;
     // The first distributor is applied; where the outlet has more, the user often switches to another.
-    let chosen = cubit.distributors[0] ?? Distributor.defaultObj();
-    const others = cubit.distributors.slice(1);
+    let chosen = cubit.state.view.distributors[0] ?? Distributor.defaultObj();
+    const others = cubit.state.view.distributors.slice(1);
     try {
       await cubit.updateDistributor(chosen);
       if (others.length > 0 && rng.chance(SWITCHES)) {
@@ -101,7 +101,7 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
       // The saved returns could not be read: the screen keeps the distributor before and the user leaves.
       return;
     }
-    const skus = cubit.skus.slice(0, RETURNED_SKUS).flatMap((s) => (s.skuId === null ? [] : [s.skuId]));
+    const skus = cubit.state.view.skus.slice(0, RETURNED_SKUS).flatMap((s) => (s.skuId === null ? [] : [s.skuId]));
     if (skus.length === 0) return;
     const skuId = rng.pick(skus);
     // The line is expected under the distributor the user chose, whatever the screen holds.
@@ -110,12 +110,12 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
     const quantity = 1 + rng.below(9);
     // The reason is typed: each save's own words, so a version the user gives is never given twice.
     const reason = `${rng.pick(REASONS)}, note ${peers.clock.now() % 100_000_000}-${(typed += 1)}`;
-    const definition = cubit.itemCustomFields.find((f) => f.fieldId === FIELD_DAY_RETURN_REASON.fieldId);
+    const definition = cubit.state.view.itemCustomFields.find((f) => f.fieldId === FIELD_DAY_RETURN_REASON.fieldId);
     cubit.updateSkuQuantity(skuId, quantity);
     if (definition) cubit.updateSkuCustomField(skuId, [{ ...definition, fieldValue: reason }]);
     const fields = lineFields(store.storeId, distributorId, skuId, quantity, definition ? reason : null);
     // Nothing changed (the same quantity and reason again): the screen hands nothing over.
-    if (!cubit.dataManager.hasChanges) return;
+    if (!cubit.state.view.hasChanges) return;
     made({ kind: RETURN_LINE, id, fields, tentative: true });
     if (await submit(store, cubit)) made({ kind: RETURN_LINE, id, fields });
   }

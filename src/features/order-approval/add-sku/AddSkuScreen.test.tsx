@@ -113,7 +113,7 @@ describe('the add-SKU screen', () => {
       suggestedQuantity: 14,
       secondarySaleId: 0,
     });
-    expect(working.records.list).toEqual([expect.objectContaining({ skuId: 91, quantity: 3, price: 37.5, customFieldList: [] })]);
+    expect(working.recordedLines()).toEqual([expect.objectContaining({ skuId: 91, quantity: 3, price: 37.5, customFieldList: [] })]);
     expect(added()).toBe(1);
   });
 
@@ -124,7 +124,7 @@ describe('the add-SKU screen', () => {
     await press('SAVE');
     await eventually(() => expect(toast()).toBe('Depot stock is not available for this SKU'));
     expect(nav.pages).toHaveLength(2);
-    expect(working.records.list).toHaveLength(0);
+    expect(working.recordedLines()).toHaveLength(0);
   });
 
   it('validates the mandatory custom fields under themselves and sends every field with the line', async () => {
@@ -142,7 +142,7 @@ describe('the add-SKU screen', () => {
     await press('SAVE & ADD MORE');
     expect(screen.getByText('Scheme cannot be blank')).toBeInTheDocument();
     expect(screen.getByText('Please select value for Colours')).toBeInTheDocument();
-    expect(working.records.list).toHaveLength(0);
+    expect(working.recordedLines()).toHaveLength(0);
     type('Scheme', 'S-1');
     type('Mail', 'not a mail');
     fireEvent.focus(screen.getByRole('textbox', { name: 'Colours' }));
@@ -153,8 +153,8 @@ describe('the add-SKU screen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await settle();
     await press('SAVE & ADD MORE');
-    await eventually(() => expect(working.records.list).toHaveLength(1));
-    expect(working.records.list[0]?.customFieldList).toEqual([
+    await eventually(() => expect(working.recordedLines()).toHaveLength(1));
+    expect(working.recordedLines()[0]?.customFieldList).toEqual([
       { customFieldId: 11, customFieldValue: 'S-1', customFieldName: 'Scheme' },
       { customFieldId: 12, customFieldValue: 'B,C', customFieldName: 'Colours' },
       { customFieldId: 14, customFieldValue: 'not a mail', customFieldName: 'Mail' },

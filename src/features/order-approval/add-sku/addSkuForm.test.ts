@@ -116,8 +116,8 @@ describe('adding a SKU', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(outcome).toEqual({ saved: true });
     expect(working.state.table.lines[2]).toEqual({ ...orderLine(8, 4, 3), skuName: 'Dal 500g', secondarySaleId: 0, suggestedQuantity: 5 });
-    expect(working.records.list).toHaveLength(1);
-    expect(working.records.list[0]).toMatchObject({ skuId: 8, quantity: 3, price: 12 });
+    expect(working.recordedLines()).toHaveLength(1);
+    expect(working.recordedLines()[0]).toMatchObject({ skuId: 8, quantity: 3, price: 12 });
     expect(working.state.totals).toEqual({ totalQuantity: 8, orderValue: 51.5 });
     // Every box and unit price is built anew from the lines.
     expect(valueTexts(working)).toEqual(['31.50', '8.00', '12.00']);
@@ -155,9 +155,9 @@ describe('adding a SKU', () => {
     await add(offers.atta, '5');
     expect(working.state.table.lines.filter((l) => l.skuId === 7)).toHaveLength(1);
     expect(working.state.table.lines[2]?.quantity).toBe(5);
-    expect(working.records.list).toHaveLength(1);
-    expect(working.records.list[0]).toMatchObject({ skuId: 7, quantity: 5, price: 62.5 });
-    expect(working.records.list[0]?.customFieldList).toEqual([{ customFieldId: 11, customFieldValue: '5', customFieldName: 'Scheme' }]);
+    expect(working.recordedLines()).toHaveLength(1);
+    expect(working.recordedLines()[0]).toMatchObject({ skuId: 7, quantity: 5, price: 62.5 });
+    expect(working.recordedLines()[0]?.customFieldList).toEqual([{ customFieldId: 11, customFieldValue: '5', customFieldName: 'Scheme' }]);
     sim.stores.host.approval.skuDetails = [...Object.values(offers), { skuId: 1, skuName: 'SKU 1', suggestedQuantity: 4, price: 10.5 }];
     await add({ skuId: 1, skuName: 'SKU 1', suggestedQuantity: 4, price: 10.5 }, '6');
     expect(working.state.table.lines.map((l) => [l.skuId, l.quantity])).toEqual([
@@ -165,7 +165,7 @@ describe('adding a SKU', () => {
       [2, 2],
       [7, 5],
     ]);
-    expect(working.records.list.map((r) => r.skuId)).toEqual([7, 1]);
+    expect(working.recordedLines().map((r) => r.skuId)).toEqual([7, 1]);
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('adding a SKU', () => {
     choose(offer);
     form.typeQuantity('2');
     expect(await form.save(working, [])).toEqual({ saved: false, message });
-    expect([working.state.table.lines.length, working.records.list.length]).toEqual([2, 0]);
+    expect([working.state.table.lines.length, working.recordedLines().length]).toEqual([2, 0]);
   });
 
   it('adds a SKU priced 0 as a line of value 0, and is empty again after the save', async () => {

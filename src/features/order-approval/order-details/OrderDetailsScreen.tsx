@@ -39,9 +39,8 @@ export interface OrderDetailsScreenProps {
 /** The remarks dialog for this order; SUBMIT closes this screen after handing the decision on. */
 async function openRemarks(s: _OrderDetailsScreenState, status: number): Promise<void> {
   // Approving hands every edit over: the records of edits still waiting for the host come first.
-  if (status === ORDER_STATUS.approve) await s.working.records.settled();
+  const editedLines = status === ORDER_STATUS.approve ? await s.working.settledLines() : [];
   if (!s.mounted) return;
-  const editedLines = status === ORDER_STATUS.approve ? s.working.records.list : [];
   await showModal<void>(
     (close) => (
       <RemarkScreen
@@ -61,8 +60,12 @@ async function openRemarks(s: _OrderDetailsScreenState, status: number): Promise
 function Body({ s }: { readonly s: _OrderDetailsScreenState }): ReactNode {
   const navigator = useNavigator();
   const c = s.secondarySaleCubit;
-  const showSoq = c.soqFlag === 1;
-  const labels = { zizorUza: s.zizorUza, distributorDynamicLabel: c.distributorDynamicLabel, soqDynamicLabel: c.soqDynamicLabel };
+  const showSoq = c.state.data.soqFlag === 1;
+  const labels = {
+    zizorUza: s.zizorUza,
+    distributorDynamicLabel: c.state.data.distributorDynamicLabel,
+    soqDynamicLabel: c.state.data.soqDynamicLabel,
+  };
   const addMore = () =>
     void navigator.push(
       pageRoute(
@@ -78,7 +81,7 @@ function Body({ s }: { readonly s: _OrderDetailsScreenState }): ReactNode {
         <LinesTable
           working={s.working}
           showSoq={showSoq}
-          soqHeader={s.zizorUza ? c.soqDynamicLabel : 'Depot Stock'}
+          soqHeader={s.zizorUza ? c.state.data.soqDynamicLabel : 'Depot Stock'}
           onEdit={(i, text) => void s.working.editQuantity(i, text)}
         />
         <OrderTotalsRows working={s.working} />

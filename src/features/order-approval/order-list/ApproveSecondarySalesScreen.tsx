@@ -19,7 +19,11 @@ import { CARDS_BEYOND_VIEW, VirtualList } from '../../../ui/VirtualList';
 import { ApprovalScreenAppBar } from '../ApprovalScreenAppBar';
 import { ApprovalSecondarySaleLoaded, type ApprovalSecondarySaleState } from '../approvalSecondarySaleState';
 import { ApproveSecondarySaleCubit } from '../ApproveSecondarySaleCubit';
-import { createApproveSecondarySalesState, type _ApproveSecondarySalesState } from './approveSecondarySalesWorkingSet';
+import {
+  createApproveSecondarySalesState,
+  disposeApproveSecondarySalesState,
+  type _ApproveSecondarySalesState,
+} from './approveSecondarySalesWorkingSet';
 import { isMelvashProject } from '../melvashRule';
 import type { OrderApprovalParts } from '../orderApprovalParts';
 import { OrderCard, orderCardHeight } from './OrderCard';
@@ -71,7 +75,7 @@ function useScreenState(props: ApproveSecondarySalesScreenProps, cubit: ApproveS
       close,
     }),
   );
-  useDisposal(() => void s.close());
+  useDisposal(() => disposeApproveSecondarySalesState(s));
   return s;
 }
 
@@ -80,7 +84,7 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
   const cubit = useCubit(ApproveSecondarySaleCubit);
   const state = useStateOf(cubit);
   const s = useScreenState(props, cubit);
-  useStateOf(s);
+  useStateOf(s.list);
   useOnce(() => {
     void initState(s);
   });
@@ -88,11 +92,9 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
     back(s);
     return false;
   });
-  const listener = (next: ApprovalSecondarySaleState) => {
-    if (next instanceof ApprovalSecondarySaleLoaded && next.failure !== null) ToastUtil.createBottomToast('Failed to connect with server');
-  };
+  const listener = () => ToastUtil.createBottomToast('Failed to connect with server');
   return (
-    <BlocListener cubit={cubit} listener={listener}>
+    <BlocListener cubit={cubit} listenWhen={newFailure} listener={listener}>
       <div
         style={{
           ...CustomDecoration.getAppHeaderDecorationLoginPin('#A1C9FF', '#F3F7FA'),
@@ -103,12 +105,12 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
       >
         {CustomDecoration.getAppBarPreferredSizeCustom(
           <ApprovalScreenAppBar
-            title={s.menuName}
+            title={s.list.state.menuName}
             iconImage="lib/images/ic_action_filter.png"
             approveSecondarySaleCubit={cubit}
             actionType={1}
             onFilterSubmit={(...a) => showSelectedOptionList(s, ...a)}
-            isActionEnabled={s.isDataLoaded}
+            isActionEnabled={s.list.state.isDataLoaded}
           />,
         )}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body(s, state)}</div>
@@ -118,6 +120,12 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
   );
 }
 
+/** A load that ended in a failure; the same failure drawn again with changed data is no new one. */
+export function newFailure(previous: ApprovalSecondarySaleState, next: ApprovalSecondarySaleState): boolean {
+  if (!(next instanceof ApprovalSecondarySaleLoaded) || next.failure === null) return false;
+  return !(previous instanceof ApprovalSecondarySaleLoaded && previous.failure === next.failure);
+}
+
 function back(s: _ApproveSecondarySalesState): void {
   s.approveSecondarySaleCubit.resetData();
   if (s.fromNative) closeModule();
@@ -125,7 +133,7 @@ function back(s: _ApproveSecondarySalesState): void {
 }
 
 function decision(s: _ApproveSecondarySalesState, status: number): void {
-  if (s.decisionOut) return;
+  if (s.list.state.decisionOut) return;
   void showModal<void>(
     (close) => (
       <RemarkScreen
@@ -144,7 +152,7 @@ function decision(s: _ApproveSecondarySalesState, status: number): void {
 }
 
 function bottomBar(s: _ApproveSecondarySalesState): ReactNode {
-  const some = s.checkedCount !== 0;
+  const some = s.list.state.checkedCount !== 0;
   return (
     <BottomNavigationButtonBar
       showFirstButton
@@ -181,7 +189,7 @@ function body(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleState)
   if (state.kind === 'loading') return <LoadingView />;
   if (!(state instanceof ApprovalSecondarySaleLoaded)) return null;
   const cubit = s.approveSecondarySaleCubit;
-  if (cubit.orderList.length === 0)
+  if (cubit.state.data.orderList.length === 0)
     return (
       <>
         {failureRow(s, state)}
@@ -190,9 +198,14 @@ function body(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleState)
     );
   return (
     <>
-      <SearchBox boxShadow="0 1px 4px rgba(0,0,0,0.15)" margin="8px 12px" value={s.searchText ?? ''} onChanged={(t) => updateList(s, t)} />
+      <SearchBox
+        boxShadow="0 1px 4px rgba(0,0,0,0.15)"
+        margin="8px 12px"
+        value={s.list.state.searchText ?? ''}
+        onChanged={(t) => updateList(s, t)}
+      />
       {failureRow(s, state)}
-      {s.displayedOrders.length === 0 ? <p style={CENTRE_TEXT}>Result not found</p> : <OrderList s={s} />}
+      {s.list.state.displayedOrders.length === 0 ? <p style={CENTRE_TEXT}>Result not found</p> : <OrderList s={s} />}
     </>
   );
 }
@@ -202,9 +215,9 @@ const LOADING_MORE_HEIGHT = 48;
 
 function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNode {
   const cubit = s.approveSecondarySaleCubit;
-  const melvash = isMelvashProject(cubit.projectId, cubit.projectName);
-  const orders = s.displayedOrders;
-  const count = orders.length + (s.isLoadingMore ? 1 : 0);
+  const melvash = isMelvashProject(cubit.state.data.projectId, cubit.state.data.projectName);
+  const orders = s.list.state.displayedOrders;
+  const count = orders.length + (s.list.state.isLoadingMore ? 1 : 0);
   const onChecked = useCallback((o: Parameters<typeof toggleOrder>[1], checked: boolean) => toggleOrder(s, o, checked), [s]);
   const onOpen = useCallback((o: Parameters<typeof openOrder>[1]) => void openOrder(s, o), [s]);
   const [box, height] = useBoxHeight(0);
@@ -223,7 +236,8 @@ function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNod
         order={order}
         checked={order.isChecked}
         melvash={melvash}
-        distributorLabel={cubit.distributorDynamicLabel}
+        distributorLabel={cubit.state.data.distributorDynamicLabel}
+        day={s.list.dayOf(order.rptDate)}
         onChecked={onChecked}
         onOpen={onOpen}
       />

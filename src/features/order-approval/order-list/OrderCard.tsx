@@ -2,8 +2,6 @@
 // who took it on which day. The client project names the outlet and the distributor its own way.
 import { Checkbox } from '@mui/material';
 import { memo, type ReactNode } from 'react';
-import { DateTimeUtils } from '../../../core/DateTimeUtils';
-import { perDay } from '../../../core/dates/perDay';
 import type { SecondarySaleOrderDetailListModel } from '../../../models/order-approval/SecondarySaleOrderDetailListModel';
 import { Colors } from '../../../ui/colors';
 import { ChevronRightRoundedIcon } from '../../../ui/icons';
@@ -16,21 +14,10 @@ export interface OrderCardProps {
   /** Project 433 of the client's unit. */
   readonly melvash: boolean;
   readonly distributorLabel: string;
+  /** The order's day as the card shows it. */
+  readonly day: string;
   readonly onChecked: (order: SecondarySaleOrderDetailListModel, checked: boolean) => void;
   readonly onOpen: (order: SecondarySaleOrderDetailListModel) => void;
-}
-
-const cardDays = new Map<string, string>();
-
-function dayOf(rptDate: string): string {
-  return perDay(cardDays, rptDate, () => {
-    try {
-      return DateTimeUtils.convertDateToDDMMYYYY(rptDate);
-    } catch {
-      // A day the server wrote in another form is shown as it came.
-      return rptDate;
-    }
-  });
 }
 
 const LINE = { margin: '2px 0', ...urbanist(Colors.darkText, 14, 500) } as const;
@@ -45,7 +32,7 @@ export function orderCardHeight(order: SecondarySaleOrderDetailListModel): numbe
   return orderValue(order) > 0 ? CARD_HEIGHT : CARD_HEIGHT_WITHOUT_VALUE;
 }
 
-function OrderCardView({ order, checked, melvash, distributorLabel, onChecked, onOpen }: OrderCardProps): ReactNode {
+function OrderCardView({ order, checked, melvash, distributorLabel, day, onChecked, onOpen }: OrderCardProps): ReactNode {
   const value = orderValue(order);
   return (
     <div
@@ -70,7 +57,7 @@ function OrderCardView({ order, checked, melvash, distributorLabel, onChecked, o
       <p style={LINE}>{`${melvash ? `${distributorLabel} : ` : 'Distributor Name : '}${order.distributorName}`}</p>
       <p style={LINE}>{`Order Qty : ${String(orderQuantity(order))}`}</p>
       {value > 0 && <p style={LINE}>{`Order Value : ${value.toFixed(2)}`}</p>}
-      <p style={{ ...LINE, color: Colors.fieldGrey }}>{`${order.userName} on ${dayOf(order.rptDate)}`}</p>
+      <p style={{ ...LINE, color: Colors.fieldGrey }}>{`${order.userName} on ${day}`}</p>
     </div>
   );
 }

@@ -2,6 +2,8 @@
 // each change replaces, and what the modules that page, search, decide and open orders work with.
 import { dropWhileBusy } from '../../../core/async';
 import { Cubit } from '../../../core/bloc';
+import { DateTimeUtils } from '../../../core/DateTimeUtils';
+import { perDay } from '../../../core/dates/perDay';
 import type { NavigatorState } from '../../../core/navigation/NavigatorState';
 import type { SecondarySaleOrderDetailListModel } from '../../../models/order-approval/SecondarySaleOrderDetailListModel';
 import type { ApproveSecondarySaleCubit } from '../ApproveSecondarySaleCubit';
@@ -25,28 +27,15 @@ export interface OrderListView {
   readonly decisionOut: boolean;
 }
 
-export class _ApproveSecondarySalesState extends Cubit<OrderListView> {
-  /** Opened by the host: BACK closes the whole module. */
-  readonly fromNative: boolean;
-  readonly decide: (job: () => Promise<void>) => Promise<boolean> = dropWhileBusy();
-  readonly approveSecondarySaleCubit: ApproveSecondarySaleCubit;
-  readonly parts: OrderApprovalParts;
-  readonly navigator: NavigatorState;
-  /** Closes the screen with its result. */
-  readonly closePage: (result?: boolean) => void;
+/** What the page draws beside the holder, each change a named step that emits it. */
+export class OrderListCubit extends Cubit<OrderListView> {
+  // Working a day's text out through the zone was a tenth of a scrolled frame's script: once per zone and day.
+  private readonly cardDays = new Map<string, string>();
 
-  constructor(o: {
-    menuName: string;
-    isDataLoaded: boolean;
-    fromNative: boolean;
-    cubit: ApproveSecondarySaleCubit;
-    parts: OrderApprovalParts;
-    navigator: NavigatorState;
-    close: (result?: boolean) => void;
-  }) {
+  constructor(first: Pick<OrderListView, 'menuName' | 'isDataLoaded'>) {
     super({
-      menuName: o.menuName,
-      isDataLoaded: o.isDataLoaded,
+      menuName: first.menuName,
+      isDataLoaded: first.isDataLoaded,
       searchText: null,
       checkedCount: 0,
       openedOrderCode: null,
@@ -55,52 +44,18 @@ export class _ApproveSecondarySalesState extends Cubit<OrderListView> {
       isLoadingMore: false,
       decisionOut: false,
     });
-    this.fromNative = o.fromNative;
-    this.approveSecondarySaleCubit = o.cubit;
-    this.parts = o.parts;
-    this.navigator = o.navigator;
-    this.closePage = o.close;
   }
 
-  /** False once the page has gone: late answers change nothing. */
-  get mounted(): boolean {
-    return !this.isClosed;
-  }
-
-  get menuName(): string {
-    return this.state.menuName;
-  }
-
-  get isDataLoaded(): boolean {
-    return this.state.isDataLoaded;
-  }
-
-  get searchText(): string | null {
-    return this.state.searchText;
-  }
-
-  get checkedCount(): number {
-    return this.state.checkedCount;
-  }
-
-  get openedOrderCode(): number | null {
-    return this.state.openedOrderCode;
-  }
-
-  get displayedOrders(): readonly SecondarySaleOrderDetailListModel[] {
-    return this.state.displayedOrders;
-  }
-
-  get nextPageNumber(): number {
-    return this.state.nextPageNumber;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.state.isLoadingMore;
-  }
-
-  get decisionOut(): boolean {
-    return this.state.decisionOut;
+  /** An order's day as its card shows it. */
+  dayOf(rptDate: string): string {
+    return perDay(this.cardDays, rptDate, () => {
+      try {
+        return DateTimeUtils.convertDateToDDMMYYYY(rptDate);
+      } catch {
+        // A day the server wrote in another form is shown as it came.
+        return rptDate;
+      }
+    });
   }
 
   /** The host's menu name, read after the page opened. */
@@ -187,8 +142,44 @@ export class _ApproveSecondarySalesState extends Cubit<OrderListView> {
 
 const checkedIn = (orders: readonly SecondarySaleOrderDetailListModel[]) => orders.filter((o) => o.isChecked).length;
 
-export function createApproveSecondarySalesState(
-  o: ConstructorParameters<typeof _ApproveSecondarySalesState>[0],
-): _ApproveSecondarySalesState {
-  return new _ApproveSecondarySalesState(o);
+/** The order list's screen state: its drawn list and what the modules that page, decide and open orders work with. */
+export interface _ApproveSecondarySalesState {
+  readonly list: OrderListCubit;
+  /** Opened by the host: BACK closes the whole module. */
+  readonly fromNative: boolean;
+  readonly decide: (job: () => Promise<void>) => Promise<boolean>;
+  readonly approveSecondarySaleCubit: ApproveSecondarySaleCubit;
+  readonly parts: OrderApprovalParts;
+  readonly navigator: NavigatorState;
+  /** Closes the screen with its result. */
+  readonly closePage: (result?: boolean) => void;
+  /** False once the page has gone: late answers change nothing. */
+  mounted: boolean;
+}
+
+export function createApproveSecondarySalesState(o: {
+  menuName: string;
+  isDataLoaded: boolean;
+  fromNative: boolean;
+  cubit: ApproveSecondarySaleCubit;
+  parts: OrderApprovalParts;
+  navigator: NavigatorState;
+  close: (result?: boolean) => void;
+}): _ApproveSecondarySalesState {
+  return {
+    list: new OrderListCubit(o),
+    fromNative: o.fromNative,
+    decide: dropWhileBusy(),
+    approveSecondarySaleCubit: o.cubit,
+    parts: o.parts,
+    navigator: o.navigator,
+    closePage: o.close,
+    mounted: true,
+  };
+}
+
+/** The page has gone: its list stops and late answers change nothing. */
+export function disposeApproveSecondarySalesState(s: _ApproveSecondarySalesState): void {
+  s.mounted = false;
+  void s.list.close();
 }

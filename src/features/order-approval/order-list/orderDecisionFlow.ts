@@ -16,7 +16,7 @@ async function decide(
   lines: readonly SecondarySaleSkuDetailUploadModel[],
   singleOrderFlag: number,
 ): Promise<void> {
-  const orders = decidedOrders(s.displayedOrders, singleOrderFlag, s.openedOrderCode);
+  const orders = decidedOrders(s.list.state.displayedOrders, singleOrderFlag, s.list.state.openedOrderCode);
   const codes = orderCodesOf(orders);
   // Checked cards that the search hides name no order: nothing is sent.
   if (codes === '') {
@@ -55,11 +55,11 @@ export async function onRemarksSubmit(
   singleOrderFlag: number,
 ): Promise<void> {
   await s.decide(async () => {
-    s.markDecision(true);
+    s.list.markDecision(true);
     try {
       await decide(s, remarks, status, lines, singleOrderFlag);
     } finally {
-      s.markDecision(false);
+      s.list.markDecision(false);
     }
   });
 }

@@ -12,20 +12,20 @@ type Users = readonly B2BDropDownItem<UserHierarchyDataModel>[];
 export async function initState(s: _ApproveSecondarySalesState): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
   cubit.clearOrders();
-  if (s.menuName === '') {
-    void cubit.getMenuName().then((menuName) => s.nameMenu(menuName));
+  if (s.list.state.menuName === '') {
+    void cubit.getMenuName().then((menuName) => s.list.nameMenu(menuName));
   }
   void AnalyticsLogger.logScreen('ApproveSecondarySalesScreen');
   await reloadFromStart(s, () => cubit.getUserDetails());
-  s.endFirstLoad();
+  s.list.endFirstLoad();
 }
 
 /** The list from page 0 again: checks cleared, the next scroll page is page 1. */
 export async function reloadFromStart(s: _ApproveSecondarySalesState, load: () => Promise<unknown>): Promise<void> {
-  s.startReload();
+  s.list.startReload();
   const page = await load();
   if (page === null) return;
-  s.showFirstPage(s.approveSecondarySaleCubit.orderList);
+  s.list.showFirstPage(s.approveSecondarySaleCubit.state.data.orderList);
 }
 
 /** Retry after a failed request: the whole chain again. */
@@ -35,22 +35,22 @@ export function retry(s: _ApproveSecondarySalesState): Promise<void> {
 
 /** At the exact end of the list, the next page while nothing is searched and more are pending. */
 export async function onListScrolled(s: _ApproveSecondarySalesState, box: HTMLDivElement): Promise<void> {
-  if (s.isLoadingMore) return;
+  if (s.list.state.isLoadingMore) return;
   if (Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
   const cubit = s.approveSecondarySaleCubit;
-  if (!mayPage(cubit.orderList.length, cubit.totalSecondarySaleSize, s.searchText)) return;
-  s.startPaging();
-  const page = await cubit.getSecondarySaleOrderDetail(s.nextPageNumber, true);
-  s.endPaging(page === null ? null : cubit.orderList);
+  if (!mayPage(cubit.state.data.orderList.length, cubit.state.data.totalSecondarySaleSize, s.list.state.searchText)) return;
+  s.list.startPaging();
+  const page = await cubit.getSecondarySaleOrderDetail(s.list.state.nextPageNumber, true);
+  s.list.endPaging(page === null ? null : cubit.state.data.orderList);
 }
 
 export function updateList(s: _ApproveSecondarySalesState, text: string): void {
-  s.search(s.approveSecondarySaleCubit.orderList, text);
+  s.list.search(s.approveSecondarySaleCubit.state.data.orderList, text);
 }
 
 export function toggleOrder(s: _ApproveSecondarySalesState, order: SecondarySaleOrderDetailListModel, checked: boolean): void {
   order.isChecked = checked;
-  s.countChecked(s.approveSecondarySaleCubit.orderList);
+  s.list.countChecked(s.approveSecondarySaleCubit.state.data.orderList);
 }
 
 /** The filter's submit: the choices into the holder, then page 0 under them. */
@@ -69,7 +69,7 @@ export function showSelectedOptionList(
 
 export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
-  s.clearCards();
+  s.list.clearCards();
   cubit.clearOrders();
   return reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
 }
@@ -82,8 +82,8 @@ export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void>
 export async function removeDecided(s: _ApproveSecondarySalesState, codes: ReadonlySet<number>): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
   cubit.dropDecided(codes);
-  s.dropDecided(codes, cubit.orderList);
-  if (cubit.orderList.length < cubit.totalSecondarySaleSize) {
+  s.list.dropDecided(codes, cubit.state.data.orderList);
+  if (cubit.state.data.orderList.length < cubit.state.data.totalSecondarySaleSize) {
     await reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
   }
 }

@@ -10,12 +10,12 @@ import { reloadFromStart } from './orderListFlows';
 /** The order's details page over the same holder; the list reloads when it closes. */
 export async function openOrder(s: _ApproveSecondarySalesState, order: SecondarySaleOrderDetailListModel): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
-  s.openOrder(order.orderCode);
+  s.list.openOrder(order.orderCode);
   cubit.openOrder(order);
   const page = s.parts.orderDetails({ cubit, order, onRemarksSubmit: (...a) => onRemarksSubmit(s, ...a) });
   await s.navigator.push(pageRoute(<BlocProvider value={cubit}>{page}</BlocProvider>));
   if (!s.mounted) return;
   cubit.clearOrders();
-  s.clearCards();
+  s.list.clearCards();
   await reloadFromStart(s, () => cubit.getUserDetails());
 }

@@ -71,31 +71,30 @@ export interface ShownRow {
   readonly entry: ExpiryEntryData;
 }
 
-// Rows keep their element while others are added or removed before them.
-const keys = new WeakMap<ExpiryEntryData, number>();
-let nextKey = 1;
-function rowKey(e: ExpiryEntryData): number {
-  let k = keys.get(e);
-  if (k === undefined) {
-    k = nextKey++;
-    keys.set(e, k);
-  }
-  return k;
-}
-
 /** The rows not soft-deleted, in display order; the fields draw their own texts. */
 export class ShownRows extends Cubit<{ readonly rows: readonly ShownRow[] }> {
+  // Rows keep their element while others are added or removed before them.
+  private readonly keys = new WeakMap<ExpiryEntryData, number>();
+  private nextKey = 1;
+
   constructor(entries: readonly ExpiryEntryData[]) {
-    super({ rows: shownOf(entries) });
+    super({ rows: [] });
+    this.follow(entries);
   }
 
   follow(entries: readonly ExpiryEntryData[]): void {
-    this.emit({ rows: shownOf(entries) });
+    this.emit({ rows: entries.flatMap((entry, index) => (entry.isSoftDeleted ? [] : [{ key: this.rowKey(entry), index, entry }])) });
+  }
+
+  private rowKey(e: ExpiryEntryData): number {
+    let k = this.keys.get(e);
+    if (k === undefined) {
+      k = this.nextKey++;
+      this.keys.set(e, k);
+    }
+    return k;
   }
 }
-
-const shownOf = (entries: readonly ExpiryEntryData[]): ShownRow[] =>
-  entries.flatMap((entry, index) => (entry.isSoftDeleted ? [] : [{ key: rowKey(entry), index, entry }]));
 
 export function createExpiryDialogState(
   args: ProductExpiryDialogArgs,

@@ -8,7 +8,6 @@ import type { ProductExpiryView } from '../productExpiryState';
 
 /** `height` fixes the list's box for pages without a layout of their own; else it fills its area. */
 export function _buildGroupedList(s: _ProductExpiryScreenState, view: ProductExpiryView, height?: number) {
-  const cubit = s.cubit;
   return (
     <GroupedViewSku
       // One list for the screen's life: it keeps its flags while shown.
@@ -16,8 +15,8 @@ export function _buildGroupedList(s: _ProductExpiryScreenState, view: ProductExp
       source={{
         groupMap: view.groupMap,
         activeFilterText: view.activeFilterText,
-        storeId: cubit.storeId,
-        project: cubit.project,
+        storeId: view.storeId,
+        project: view.project,
         anyImage: view.anyImage,
       }}
       entries={view.workingEntries}

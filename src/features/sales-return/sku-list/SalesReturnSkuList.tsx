@@ -61,7 +61,7 @@ const listClasses = () => classRules('sr-list-line', LIST_RULES);
 function moveTile(s: _SalesReturnScreenState, groupId: number, expanded: boolean): void {
   let c = s.groupAnimationControllers.get(groupId);
   if (!c) {
-    c = new GroupAnimationController((status) => s.tileStatus.moved(groupId, status));
+    c = new GroupAnimationController((status) => s.tileStatus.moved(groupId, status), s.tileEnds);
     if (expanded) c.openAtOnce();
     s.groupAnimationControllers.set(groupId, c);
   }
@@ -89,7 +89,7 @@ export function currentRows(s: _SalesReturnScreenState, state: SalesReturnScreen
       getGroupItemsToShow: (id) => itemsToShow.get(id) ?? GROUP_PAGE,
       isRevealed: (id) => isOpenOrMoving(tiles, id),
     },
-    { searchText: s.searchController.text, appliedFiltersCount: state.filters.appliedFiltersCount },
+    { searchText: s.searchController.text, appliedFiltersCount: state.view.filters.appliedFiltersCount },
   );
 }
 
@@ -169,17 +169,17 @@ export function _buildSkuItem(c: ItemContext, sku: TblSku, groupId: number): Rea
       sku={sku}
       onQuantityChanged={(skuId, quantity) => cubit.updateSkuQuantity(skuId, quantity)}
       onCustomFieldTap={() => {
-        _openCustomFieldDialog(s, id, cubit.itemCustomFields, (skuId, values) => cubit.updateSkuCustomField(skuId, values)).catch(
+        _openCustomFieldDialog(s, id, state.view.itemCustomFields, (skuId, values) => cubit.updateSkuCustomField(skuId, values)).catch(
           (e: unknown) => logger.warn('item fields:', e instanceof Error ? e.message : String(e)),
         );
       }}
       focusNode={s.skuFocusNodes.get(id)}
       onNextField={() => _focusNextField(s, id, c.reveal)}
-      project={cubit.project}
+      project={state.view.project}
       hasCustomFieldValues={(state.customFieldValues.get(id)?.length ?? 0) > 0}
       quantity={state.quantities.get(id)}
-      showImage={cubit.hasSkuImages}
-      itemCustomFields={cubit.itemCustomFields}
+      showImage={state.view.hasSkuImages}
+      itemCustomFields={state.view.itemCustomFields}
       customFieldValues={state.customFieldValues}
     />
   );
@@ -257,7 +257,7 @@ export function SalesReturnSkuList({
     },
     [rows, state, tiles, s, lines, reveal],
   );
-  const skuHeight = s.salesReturnScreenCubit.hasSkuImages ? ROW_HEIGHT : ROW_HEIGHT_WITHOUT_PICTURE;
+  const skuHeight = state.view.hasSkuImages ? ROW_HEIGHT : ROW_HEIGHT_WITHOUT_PICTURE;
   const estimate = useCallback((i: number) => (rows[i]?.kind === 'sku' ? skuHeight : HEADER_HEIGHT), [rows, skuHeight]);
   const getKey = useCallback((i: number) => itemKey(rows[i]), [rows]);
   return (

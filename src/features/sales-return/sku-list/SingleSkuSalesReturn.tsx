@@ -56,7 +56,7 @@ function useLineState(props: SingleSkuSalesReturnProps, keepAlive: LineStates | 
   const [own] = useState(() => (keepAlive ? null : new _SingleSkuSalesReturnState(props)));
   const state = own ?? (keepAlive as LineStates).obtain(key, props);
   useLayoutEffect(() => {
-    if (state.props !== props) state.receive(props);
+    state.receive(props);
   });
   useDisposal(() => own?.dispose());
   return state;
@@ -67,7 +67,7 @@ type LineProps = SingleSkuSalesReturnProps & { readonly keepAlive?: LineStates; 
 function LineRow(props: LineProps): ReactNode {
   const { keepAlive, keepAliveKey, ...widget } = props;
   const st = useLineState(widget, keepAlive, keepAliveKey ?? `sku_${String(widget.sku.skuId ?? 0)}`);
-  const { text, message } = useStateOf(st);
+  const { text, message, mandatoryMissing } = useStateOf(st);
   const node = st.nodeFor(widget.focusNode);
   const hasValues = widget.hasCustomFieldValues;
   const { sku } = widget;
@@ -76,8 +76,7 @@ function LineRow(props: LineProps): ReactNode {
   useEffect(() => st.bindRow(() => row.current), [st]);
 
   const enabled = isPositive(text);
-  const mandatory = st._mandatoryMessage;
-  const look = reasonButtonLook(enabled, message === mandatory, hasValues);
+  const look = reasonButtonLook(enabled, mandatoryMissing, hasValues);
   return (
     <div ref={row} data-sku={sku.skuId ?? 0} className={lineClasses()}>
       {widget.showImage && _buildProductImage(sku)}
@@ -104,7 +103,7 @@ function LineRow(props: LineProps): ReactNode {
             }}
             onChange={(e) => st._handleQuantityChange(digitsOf(text, e.target.value))}
             className="sr-line-quantity"
-            style={{ border: `1px solid ${message !== null && message !== mandatory ? ALERT_RED : FIELD_BLUE}` }}
+            style={{ border: `1px solid ${message !== null && !mandatoryMissing ? ALERT_RED : FIELD_BLUE}` }}
           />
           {widget.itemCustomFields.length > 0 && (
             <button

@@ -12,6 +12,11 @@ export class LineFocusNode extends FocusNode {
   private static waiting: LineFocusNode | null = null;
   private field: HTMLElement | null = null;
 
+  /** `skuId` is the line's SKU, so that a walk over thousands of nodes never searches the map. */
+  constructor(readonly skuId: number) {
+    super();
+  }
+
   override attach(element: HTMLElement | null): void {
     super.attach(element);
     this.field = element;
@@ -52,9 +57,6 @@ type TraversalState = Pick<
   'skuFocusNodes' | 'orderedFocusNodes' | 'focusNodesInitialized' | 'mounted' | 'salesReturnScreenCubit'
 >;
 
-// The SKU of each node, so that a walk over thousands of nodes never searches the map.
-const skuOfNode = new WeakMap<FocusNode, number>();
-
 const idsOf = function* (grouped: GroupedList): Generator<number> {
   for (const [, skus] of grouped) for (const sku of skus) if (sku.skuId !== null) yield sku.skuId;
 };
@@ -75,9 +77,8 @@ export function _initializeFocusNodes(s: TraversalState, grouped: GroupedList): 
     ids.add(id);
     let node = s.skuFocusNodes.get(id);
     if (!node) {
-      node = new LineFocusNode();
+      node = new LineFocusNode(id);
       s.skuFocusNodes.set(id, node);
-      skuOfNode.set(node, id);
     }
     ordered.push(node);
   }
@@ -95,7 +96,7 @@ export function _initializeFocusNodes(s: TraversalState, grouped: GroupedList): 
 }
 
 function skuIdOf(s: TraversalState, node: FocusNode): number | undefined {
-  const id = skuOfNode.get(node);
+  const id = node instanceof LineFocusNode ? node.skuId : undefined;
   if (id !== undefined && s.skuFocusNodes.get(id) === node) return id;
   for (const [key, n] of s.skuFocusNodes) if (n === node) return key;
   return undefined;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GroupAnimationController, type AnimationStatus } from './groupAnimation';
+import { GroupAnimationController, TileEnds, type AnimationStatus } from './groupAnimation';
 
 const tiles = (n: number) => {
   const seen: [number, AnimationStatus][] = [];
-  const controllers = Array.from({ length: n }, (_, i) => new GroupAnimationController((status) => seen.push([i, status])));
+  const ends = new TileEnds();
+  const controllers = Array.from({ length: n }, (_, i) => new GroupAnimationController((status) => seen.push([i, status]), ends));
   return { seen, controllers };
 };
 

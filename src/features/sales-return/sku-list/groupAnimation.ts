@@ -23,42 +23,50 @@ export class TileStatusCubit extends Cubit<TileStatuses> {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-// Tiles that start moving in one pass (a search opens every listed group) end in one task, so the
-// list draws their ends once rather than once per tile, each in a task of its own.
-let batch: { readonly ends: Set<() => void>; readonly timer: Timer } | null = null;
+/**
+ * Tiles of one screen that start moving in one pass (a search opens every listed group) end in one
+ * task, so the list draws their ends once rather than once per tile, each in a task of its own.
+ */
+export class TileEnds {
+  private batch: { readonly ends: Set<() => void>; readonly timer: Timer } | null = null;
 
-function endTogether(end: () => void): () => void {
-  if (batch === null) {
-    const ends = new Set<() => void>();
-    batch = {
-      ends,
-      timer: setTimeout(() => {
-        for (const run of [...ends]) run();
-      }, GROUP_ANIMATION_MS),
-    };
-    // Open for the rest of this task only: a tile started later ends 200 ms after its own start.
-    const started = batch;
-    setTimeout(() => {
-      if (batch === started) batch = null;
-    }, 0);
-  }
-  const { ends, timer } = batch;
-  ends.add(end);
-  return () => {
-    ends.delete(end);
-    if (ends.size === 0) {
-      clearTimeout(timer);
-      if (batch?.timer === timer) batch = null;
+  /** Runs `end` when the movement started now ends; the returned function cancels it. */
+  add(end: () => void): () => void {
+    if (this.batch === null) {
+      const ends = new Set<() => void>();
+      const started = {
+        ends,
+        timer: setTimeout(() => {
+          for (const run of [...ends]) run();
+        }, GROUP_ANIMATION_MS),
+      };
+      this.batch = started;
+      // Open for the rest of this task only: a tile started later ends 200 ms after its own start.
+      setTimeout(() => {
+        if (this.batch === started) this.batch = null;
+      }, 0);
     }
-  };
+    const { ends, timer } = this.batch;
+    ends.add(end);
+    return () => {
+      ends.delete(end);
+      if (ends.size === 0) {
+        clearTimeout(timer);
+        if (this.batch?.timer === timer) this.batch = null;
+      }
+    };
+  }
 }
 
 export class GroupAnimationController {
   private current: AnimationStatus = 'dismissed';
   private cancelEnd: (() => void) | null = null;
 
-  /** `onMoved` is told each change of the status: a movement's start and its end. */
-  constructor(private readonly onMoved: (status: AnimationStatus) => void = () => undefined) {}
+  /** `onMoved` is told each change of the status: a movement's start and its end, which `ends` times for the screen. */
+  constructor(
+    private readonly onMoved: (status: AnimationStatus) => void,
+    private readonly ends: TileEnds,
+  ) {}
 
   get status(): AnimationStatus {
     return this.current;
@@ -99,7 +107,7 @@ export class GroupAnimationController {
     this.stop();
     this.current = moving;
     this.onMoved(moving);
-    this.cancelEnd = endTogether(() => {
+    this.cancelEnd = this.ends.add(() => {
       this.cancelEnd = null;
       this.current = end;
       this.onMoved(end);

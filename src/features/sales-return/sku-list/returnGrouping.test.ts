@@ -4,8 +4,9 @@ import { BrandModel } from '../../../models/catalogue/BrandModel';
 import type { OutletSKUGrouping } from '../../../models/catalogue/OutletSKUGrouping';
 import { ProductsModel } from '../../../models/catalogue/ProductsModel';
 import { TblSku } from '../../../models/catalogue/TblSku';
-import { groupByFocusedSkus, groupByOutletSkuGrouping, narrowGroups, type GroupedSkus } from './returnGrouping';
+import { groupByFocusedSkus, groupByOutletSkuGrouping, narrowGroups, searchIndexOf, type GroupedSkus } from './returnGrouping';
 import { EMPTY_CATALOGUE, SalesReturnScreenCubit } from '../SalesReturnScreenCubit';
+import { drawnOf } from '../salesReturnWorld.fixture';
 
 const NAMES = { focused: 'Focused SKUs', others: 'Other SKUs', ungrouped: 'Others' };
 const sku = (skuId: number, skuName: string, focusedSku = 0, brandId = 1) =>
@@ -88,24 +89,27 @@ describe('narrowing the groups', () => {
     ['"All" restricts nothing', '', new Set([-1]), shape(all)],
     ['no match lists no group', 'zzz', none, []],
   ])('%s', (_n, searchQuery, brandIds, expected) => {
-    expect(shape(narrowGroups(all, { searchQuery, brandIds, categoryIds: none, productIds: none }))).toEqual(expected);
+    expect(shape(narrowGroups(searchIndexOf(all), { searchQuery, brandIds, categoryIds: none, productIds: none }))).toEqual(expected);
   });
 });
 
 describe('the state holder over its groups', () => {
   beforeEach(() => installShippedTranslations());
+  const skus = () => [sku(1, 'a', 1), sku(2, 'b')];
   const holder = () => {
     const c = new SalesReturnScreenCubit();
-    c.takeCatalogue({ ...EMPTY_CATALOGUE, skus: [sku(1, 'a', 1), sku(2, 'b')] });
+    c.takeCatalogue({ ...EMPTY_CATALOGUE, skus: skus() });
     return c;
   };
 
   it('uses the focused grouping when the project groups by outlet but the outlet has no rows', () => {
     const c = holder();
-    c.takeCatalogue({ ...EMPTY_CATALOGUE, skus: [...c.skus], useOutletGrouping: true });
-    c.groupAllSkus();
-    expect(shape(c.groupedSkus).map((g) => g[0])).toEqual([1, 2]);
-    expect(c.allGroupedSkus.get(c.groupedSkus.keys()[0]!)).not.toBe(c.groupedSkus.values()[0]);
+    c.takeCatalogue({ ...EMPTY_CATALOGUE, skus: skus(), useOutletGrouping: true });
+    c.showSkuData();
+    const listed = drawnOf(c).groupedSkus;
+    expect(shape(c.state.view.allGroupedSkus).map((g) => g[0])).toEqual([1, 2]);
+    expect(listed.keys().map((g) => g.groupId)).toEqual([1, 2]);
+    expect(c.state.view.allGroupedSkus.get(listed.keys()[0]!)).not.toBe(listed.values()[0]);
   });
 
   it('opens every listed group while narrowed, keeps them when the search is cleared, and pages by 50', () => {
@@ -114,7 +118,7 @@ describe('the state holder over its groups', () => {
     c.searchSkus('A');
     expect([c.isGroupExpanded(1), c.isGroupExpanded(2)]).toEqual([true, false]);
     c.searchSkus('');
-    expect([c.isGroupExpanded(1), c.groupedSkus.size]).toEqual([true, 2]);
+    expect([c.isGroupExpanded(1), drawnOf(c).groupedSkus.size]).toEqual([true, 2]);
     c.toggleGroupExpansion(2);
     c.toggleGroupExpansion(2);
     expect(c.isGroupExpanded(2)).toBe(false);

@@ -109,43 +109,36 @@ interface SearchEntry {
 
 // Each search key narrows thousands of SKUs: reading four texts of each record and lower-casing
 // them for every key was most of the narrowing's time in a CPU profile at 4x. The texts are
-// lower-cased once per grouping instead, into plain entries of one shape.
-const entriesOfGrouping = new WeakMap<GroupedSkus, readonly (readonly [SkuGroup, readonly SearchEntry[]])[]>();
+// lower-cased once per grouping instead, into plain entries of one shape, which the holder keeps
+// beside the grouping they were made from.
+export type SearchIndex = readonly (readonly [SkuGroup, readonly SearchEntry[]])[];
 
-function searchEntries(all: GroupedSkus): readonly (readonly [SkuGroup, readonly SearchEntry[]])[] {
-  let entries = entriesOfGrouping.get(all);
-  if (entries === undefined) {
-    const lower = (t: string | null | undefined) => (t ?? '').toLowerCase();
-    entries = [...all].map(
-      ([group, list]) =>
-        [
-          group,
-          list.map((sku) => ({
-            sku,
-            name: lower(sku.skuName),
-            brand: lower(sku.brand?.brandName),
-            product: lower(sku.product?.productName),
-            category: lower(sku.productCategory?.productCategoryName),
-          })),
-        ] as const,
-    );
-    entriesOfGrouping.set(all, entries);
-  }
-  return entries;
+export function searchIndexOf(all: GroupedSkus): SearchIndex {
+  const lower = (t: string | null | undefined) => (t ?? '').toLowerCase();
+  return [...all].map(
+    ([group, list]) =>
+      [
+        group,
+        list.map((sku) => ({
+          sku,
+          name: lower(sku.skuName),
+          brand: lower(sku.brand?.brandName),
+          product: lower(sku.product?.productName),
+          category: lower(sku.productCategory?.productCategoryName),
+        })),
+      ] as const,
+  );
 }
 
 const entryMatches = (e: SearchEntry, query: string): boolean =>
   query === '' || e.name.includes(query) || e.brand.includes(query) || e.product.includes(query) || e.category.includes(query);
 
-/**
- * The groups with a match, each with its matching SKUs by name; groups without one are left out.
- * `all` is read once per grouping object: a changed grouping is a new one.
- */
-export function narrowGroups(all: GroupedSkus, f: ReturnFilters): GroupedSkus {
+/** The groups of the indexed grouping with a match, each with its matching SKUs by name; groups without one are left out. */
+export function narrowGroups(index: SearchIndex, f: ReturnFilters): GroupedSkus {
   const r = restrictionOf(f);
   const restricted = r.brandIds !== null || r.categoryIds !== null || r.productIds !== null;
   const out: GroupedSkus = new SkuGroupMap();
-  for (const [group, entries] of searchEntries(all)) {
+  for (const [group, entries] of index) {
     const kept = entries.filter((e) => (!restricted || passesCatalogueFilter(e.sku, r)) && entryMatches(e, f.searchQuery));
     // By lower-case name as sortByName orders (a stable sort, so a list already in order stays).
     kept.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));

@@ -33,6 +33,8 @@ export interface SingleSkuSalesReturnProps {
 export interface LineView {
   readonly text: string;
   readonly message: string | null;
+  /** The message asks for the SKU's mandatory values: the reason button shows it, the field keeps its colour. */
+  readonly mandatoryMissing: boolean;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -48,7 +50,7 @@ export class _SingleSkuSalesReturnState extends Cubit<LineView> {
   private _focusText: string | null = null;
   private _debounceTimer: Timer | null = null;
   private _lastReportedText: string;
-  readonly _mandatoryMessage: string;
+  private readonly _mandatoryMessage: string;
   // While the deletion question waits, losing the focus must not report the emptied field.
   private deletionAsked = false;
   private scrollTimer: Timer | null = null;
@@ -71,7 +73,7 @@ export class _SingleSkuSalesReturnState extends Cubit<LineView> {
 
   constructor(widget: SingleSkuSalesReturnProps) {
     const text = quantityText(widget.quantity);
-    super({ text, message: null });
+    super({ text, message: null, mandatoryMissing: false });
     this.widget = widget;
     this._quantityController = new TextEditingController(text);
     this._lastReportedText = text;
@@ -88,21 +90,16 @@ export class _SingleSkuSalesReturnState extends Cubit<LineView> {
     return this.ownNode;
   }
 
-  /** The props the line was last drawn with. */
-  get props(): SingleSkuSalesReturnProps {
-    return this.widget;
-  }
-
   /** The drawn row's input, or null when it leaves the page. */
   bindField(field: HTMLElement | null): void {
     this.field = field;
   }
 
-  get mounted(): boolean {
+  private get mounted(): boolean {
     return !this.isClosed;
   }
 
-  get text(): string {
+  private get text(): string {
     return this._quantityController.text;
   }
 
@@ -139,7 +136,7 @@ export class _SingleSkuSalesReturnState extends Cubit<LineView> {
   }
 
   private showMessage(message: string | null): void {
-    this.emit({ ...this.state, message });
+    this.emit({ ...this.state, message, mandatoryMissing: message !== null && message === this._mandatoryMessage });
   }
 
   _updateQuantity(text: string): void {
@@ -258,6 +255,7 @@ export class _SingleSkuSalesReturnState extends Cubit<LineView> {
   /** The parent drew the row again with `next`. */
   receive(next: SingleSkuSalesReturnProps): void {
     const old = this.widget;
+    if (old === next) return;
     this.widget = next;
     if (old.quantity !== next.quantity) {
       const text = quantityText(next.quantity);
@@ -294,7 +292,8 @@ export class LineStates {
 
   obtain(key: string, widget: SingleSkuSalesReturnProps): _SingleSkuSalesReturnState {
     let state = this.states.get(key);
-    if (!state || !state.mounted) {
+    // Only `dispose` below closes a kept line, so a kept one is still open.
+    if (!state) {
       state = new _SingleSkuSalesReturnState(widget);
       this.states.set(key, state);
     }

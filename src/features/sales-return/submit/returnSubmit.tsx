@@ -74,14 +74,17 @@ function alert(s: _SalesReturnScreenState, message: string, alertType: AlertType
 
 /** True when the return may be saved; otherwise its alert is showing. */
 export function _validationCheck(s: _SalesReturnScreenState): boolean {
-  const cubit = s.salesReturnScreenCubit;
+  const state = s.salesReturnScreenCubit.state;
+  // Submit is offered on the loaded screen alone.
+  if (!(state instanceof SalesReturnScreenLoaded)) return false;
+  const { view } = state;
   const message = returnCheckMessage({
-    quantities: cubit.quantities,
-    customFieldValues: cubit.customFieldValues,
-    headerCustomFields: cubit.headerCustomFields,
-    itemCustomFields: cubit.itemCustomFields,
-    skus: cubit.allGroupedSkus.values().flat(),
-    skuLabel: cubit.project?.skusLabel ?? 'SKU',
+    quantities: state.quantities,
+    customFieldValues: state.customFieldValues,
+    headerCustomFields: view.headerCustomFields,
+    itemCustomFields: view.itemCustomFields,
+    skus: view.allGroupedSkus.values().flat(),
+    skuLabel: view.project?.skusLabel ?? 'SKU',
     text,
   });
   if (message === null) return true;
@@ -154,10 +157,11 @@ export async function _openCustomFieldDialog(
 
 export function headerInformationButton(s: _SalesReturnScreenState, state: SalesReturnScreenLoaded): ReactNode {
   const cubit = s.salesReturnScreenCubit;
-  if (cubit.headerCustomFields.length === 0) return null;
+  const { headerCustomFields } = state.view;
+  if (headerCustomFields.length === 0) return null;
   const filled = (state.customFieldValues.get(RETURN_HEADER_SKU_ID) ?? []).length > 0;
   return CustomUI.createAdditionalInformationButton(filled, () => {
-    _openCustomFieldDialog(s, RETURN_HEADER_SKU_ID, cubit.headerCustomFields, (id, values) => {
+    _openCustomFieldDialog(s, RETURN_HEADER_SKU_ID, headerCustomFields, (id, values) => {
       cubit.updateSkuCustomField(id, values);
       cubit.updateSkuQuantity(id, 1);
     }).catch((e: unknown) => logger.warn('header fields:', e instanceof Error ? e.message : String(e)));
@@ -166,8 +170,7 @@ export function headerInformationButton(s: _SalesReturnScreenState, state: Sales
 
 /** Leaves at once when nothing is unsaved; otherwise asks first. */
 export function _handleBackButton(s: _SalesReturnScreenState): void {
-  const cubit = s.salesReturnScreenCubit;
-  if (cubit.dataManager.hasChanges || isSubmitEnabled(s)) _showExitConfirmationDialog(s);
+  if (s.salesReturnScreenCubit.state.view.hasChanges || isSubmitEnabled(s)) _showExitConfirmationDialog(s);
   else s.close();
 }
 

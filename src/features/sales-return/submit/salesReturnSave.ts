@@ -3,7 +3,6 @@
 import { NativeUtil } from '../../../host/NativeUtil';
 import { SalesReturnDataUploadModel } from '../../../models/stock/SalesReturnDataUploadModel';
 import type { SalesReturnSkuDataManager } from '../SalesReturnSkuDataManager';
-import type { SalesReturnScreenCubit } from '../SalesReturnScreenCubit';
 
 export function buildReturnLines(manager: SalesReturnSkuDataManager, storeId: number, distributorId: number): SalesReturnDataUploadModel[] {
   const lines: SalesReturnDataUploadModel[] = [];
@@ -27,11 +26,10 @@ export function buildReturnLines(manager: SalesReturnSkuDataManager, storeId: nu
 }
 
 /** True when the host stored the lines, or when nothing changed (the host is then not called). */
-export async function saveSalesReturn(c: SalesReturnScreenCubit): Promise<boolean> {
-  const distributorId = c.currentDistributor.distributorId ?? 0;
-  if (!c.dataManager.hasChanges) return true;
-  const lines = buildReturnLines(c.dataManager, c.storeId, distributorId);
-  const ok = await NativeUtil.saveSalesReturnData(lines, distributorId, c.storeId);
-  if (ok) c.dataManager.markAsSaved();
+export async function saveSalesReturn(manager: SalesReturnSkuDataManager, storeId: number, distributorId: number): Promise<boolean> {
+  if (!manager.hasChanges) return true;
+  const lines = buildReturnLines(manager, storeId, distributorId);
+  const ok = await NativeUtil.saveSalesReturnData(lines, distributorId, storeId);
+  if (ok) manager.markAsSaved();
   return ok;
 }
