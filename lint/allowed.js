@@ -27,7 +27,6 @@ export const ALLOWED = {
     'src/features/stock/StockScreenCubit.ts',
     'src/features/task-manager/task-form/CreateNewScreenCubit.ts',
     'src/features/task-manager/task-home/TaskManagerHomeScreenCubit.ts',
-    'src/features/visibility/home/VisibilityHomeScreenCubit.ts',
     'src/rewards/screens/checkout/AddEditScreenCubit.ts',
   ],
   'local/reads-cubit-state': [
@@ -133,10 +132,7 @@ export const ALLOWED = {
     'src/features/trade-spend/TANNegotiationUploadScreen.tsx',
     'src/features/trade-spend/negotiationCards.tsx',
     'src/features/visibility/store-front/StoreFrontScreen.tsx',
-    'src/features/visibility/home/VisibilityModuleHomeScreen.tsx',
-    'src/features/visibility/home/homeActions.ts',
     'src/features/visibility/store-front/storeFrontNext.tsx',
-    'src/features/visibility/home/visibilityHomeWorkingSet.ts',
     'src/rewards/screens/checkout/AddEditScreen.tsx',
     'src/rewards/screens/checkout/fieldWidgets.tsx',
     'src/rewards/screens/checkout/formChecks.ts',

@@ -109,12 +109,12 @@ export function posmActions(peers: Peers): SoakAction[] {
     const first = rng.below(outlets.length);
     for (const at of [...outlets.slice(first), ...outlets.slice(0, first)]) {
       const home = await openHome(at);
-      if (!home || home.isMgbStorePresent || home.cubit.records.campaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
+      if (!home || home.isMgbStorePresent || home.cubit.state.records.campaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
       [hs, store] = [home, at];
       break;
     }
     if (!hs || !store) return;
-    const { campaigns: all, campPopDetails } = hs.cubit.records;
+    const { campaigns: all, campPopDetails } = hs.cubit.state.records;
     const campaigns = all.filter((c) => (campPopDetails.get(c) ?? []).length > 0);
     if (campaigns.length === 0) return;
     const campaign = rng.pick(campaigns);
@@ -133,7 +133,7 @@ export function posmActions(peers: Peers): SoakAction[] {
         },
       },
     );
-    if (given === null || !hs.cubit.page.isCampaignPerformed) return;
+    if (given === null || !hs.cubit.state.page.isCampaignPerformed) return;
     const version: CreatedRecord = given;
     made({ ...version, tentative: true });
     if (await tapFinish(hs)) made(version);
