@@ -161,8 +161,6 @@ export const ALLOWED = {
     'src/features/stock/sku-list/StockSkuList.tsx',
     'src/features/stock/submit/stockSubmit.ts',
     'src/features/summary-sale/sku-list/entryParts.tsx',
-    'src/features/visibility/modulePhoto.ts',
-    'src/features/visibility/posm/cards/popCardEdits.ts',
   ],
   'local/no-wire-types': [
     'src/features/approvals/ApproveActivityCubit.ts',
