@@ -164,7 +164,6 @@ export const ALLOWED = {
     'src/features/approvals/ApproveActivityCubit.ts',
     'src/features/journey-plan/request-form/PJPRequestAddEditCubit.ts',
     'src/features/journey-plan/journeyPlanLoads.ts',
-    'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/task-manager/task-home/NestedTaskBarCubit.ts',

@@ -2,14 +2,12 @@
 // board by the host's project, loads it once, sorts its rows into a podium and the others, keeps
 // the user's own standing, and on a generic board switches between the levels it fetched.
 import { Cubit, LoadState } from '../../core/bloc';
-import { asList, asObj, JsonFormatError } from '../../core/json';
+import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import { showToast } from '../../core/notices';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ServerTimeoutError } from '../../networking/http';
 import { fetchAdvocacyBoard } from '../../networking/leaderboardRequests';
-import type { RequestBody } from '../../networking/restClient';
-import type { ResponseModel } from '../../networking/ResponseModel';
 import { CurrentUserRankDetails, type LBLevel, type LBParameters, TopRankerDetailsModel } from './leaderboardRecords';
 import { byRank, defaultLevel, isAdvocacyProject, podiumOf } from './leaderboardRules';
 import { appVersionNumber, Leaderboardservice, sessionValues, type RankScore } from './Leaderboardservice';
@@ -86,11 +84,6 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
     super(LoadState.initial());
   }
 
-  /** The advocacy request; null only when the client gives nothing. */
-  static getResponseData(body: RequestBody): Promise<ResponseModel | null> {
-    return fetchAdvocacyBoard(body);
-  }
-
   /** Loads the period's board; completes with its sorted rows (none after a failure, which ends in the error state). */
   async getUserRankedDataList(
     monthValue: number | null,
@@ -131,7 +124,7 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
   }
 
   private async loadAdvocacy(r: Request): Promise<LeaderBoardView> {
-    const reply = await LeaderBoardCubit.getResponseData({
+    const { rankers, own } = await fetchAdvocacyBoard({
       monthValue: r.monthValue,
       yearValue: r.yearValue,
       projectId: this.projectId,
@@ -139,12 +132,7 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
       userId: this.userId,
       appVersion: this.appVersion,
     });
-    if (reply === null) throw new JsonFormatError('reply', 'a leaderboard', null);
-    const rankers = asList(reply.responseData, 'topRegionRanker');
-    const own = asObj(reply.extraData, 'userRankAndDetails');
-    if (rankers === null) throw new JsonFormatError('topRegionRanker', 'a list', null);
-    if (own === null) throw new JsonFormatError('userRankAndDetails', 'an object', null);
-    const rows = rankers.map((e, i) => TopRankerDetailsModel.fromJson(asObj(e, `topRegionRanker[${i}]`) ?? {}));
+    const rows = rankers.map((e) => TopRankerDetailsModel.fromJson(e));
     const sorted = byRank(rows, 'topRegionRanker');
     return {
       ...podiumOf(sorted),
