@@ -34,7 +34,6 @@ export const ALLOWED = {
     'src/features/content-deck/viewer/DeckCardViewScreen.tsx',
     'src/features/day-summary/visit-details/VisitDetailsScreen.tsx',
     'src/features/day-summary/screenActions.ts',
-    'src/features/home/LandingScreen.tsx',
     'src/features/impact-visibility/approval/ReviewListScreen.tsx',
     'src/features/journey-plan/request-form/AddEditNewPJPRequestScreen.tsx',
     'src/features/journey-plan/work-manager/WorkManagerHomeScreen.tsx',
