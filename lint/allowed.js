@@ -38,7 +38,6 @@ export const ALLOWED = {
     'src/features/journey-plan/request-form/AddEditNewPJPRequestScreen.tsx',
     'src/features/journey-plan/work-manager/WorkManagerHomeScreen.tsx',
     'src/features/journey-plan/monthly-plan/WorkManagerMonthlyPlanScreen.tsx',
-    'src/features/knowledge-hub/KnowledgeHubScreen.tsx',
     'src/features/market-activity/question/QuestionScreen.tsx',
     'src/features/market-activity/question/bottomRow.tsx',
     'src/features/market-activity/builders/choice/choice.tsx',
