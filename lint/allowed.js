@@ -118,7 +118,6 @@ export const ALLOWED = {
     'src/features/stock/stockSearch.ts',
     'src/features/stock/stockStart.ts',
     'src/features/stock/submit/stockSubmit.ts',
-    'src/features/store-analytics/StoreAnalyticScreen.tsx',
     'src/features/task-manager/task-form/CreateNewTaskScreen.tsx',
     'src/features/task-manager/task-detail/TaskDetailView.tsx',
     'src/features/task-manager/task-home/TaskManagerHomeScreen.tsx',
