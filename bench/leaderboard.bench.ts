@@ -2,7 +2,7 @@
 // parameters one request at a time: 9 requests over four levels, one ranking of 1,000 rows) with
 // the stand-in answering every request after 2 ms and after 20 ms. Node, the simulated host.
 import { wireHost } from '../src/app/wireHost';
-import { LeaderBoardCubit } from '../src/features/leaderboard/LeaderBoardCubit';
+import { boardOf, LeaderBoardCubit } from '../src/features/leaderboard/LeaderBoardCubit';
 import { LB_LEVELS, LB_USER_ID } from '../sim/fixtures/leaderboard';
 import { createWorld } from '../sim/fixtures/world';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
@@ -32,7 +32,7 @@ async function measure(context: BenchContext): Promise<void> {
         const cubit = new LeaderBoardCubit();
         await cubit.getUserRankedDataList(null, null, 1);
         if (cubit.state.kind !== 'loaded') throw new Error(`the board did not load: ${cubit.state.kind}`);
-        rows = cubit.rankedList.length;
+        rows = boardOf(cubit.state).rankedList.length;
         await cubit.close();
       });
       aloud(() =>

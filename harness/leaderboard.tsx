@@ -4,7 +4,7 @@
 import { wireHost } from '../src/app/wireHost';
 import { BlocProvider } from '../src/core/bloc';
 import { pageRoute } from '../src/core/navigation/NavigatorState';
-import { LeaderBoardCubit } from '../src/features/leaderboard/LeaderBoardCubit';
+import { boardOf, LeaderBoardCubit } from '../src/features/leaderboard/LeaderBoardCubit';
 import { LeaderBoardScreen } from '../src/features/leaderboard/LeaderBoardScreen';
 import { navigatorKey } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
@@ -65,11 +65,11 @@ window.leaderboardHarness = {
   },
   async changeLevel(levelId) {
     const c = cubit;
-    const level = c?.levelList.find((l) => l.levelId === levelId);
+    const level = c && boardOf(c.state).levelList.find((l) => l.levelId === levelId);
     if (!c || !level) throw new Error('open the board first');
     // From another level first, so the timed change draws the rows anew.
-    const other = c.levelList.find((l) => l !== level);
-    if (other && c.currentLevel === level) {
+    const other = boardOf(c.state).levelList.find((l) => l !== level);
+    if (other && boardOf(c.state).currentLevel === level) {
       c.changeLevel(other);
       await until(() => (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) <= 4);
     }
@@ -84,7 +84,7 @@ window.leaderboardHarness = {
     // A long task is reported after it ends.
     await nextFrame();
     const drawn = ranking()?.querySelectorAll('[role="listitem"]').length ?? 0;
-    return { ms, drawn, rows: c.otherRankList.length, longTasks: longTasks.slice(seen) };
+    return { ms, drawn, rows: boardOf(c.state).otherRankList.length, longTasks: longTasks.slice(seen) };
   },
   async scroll(frames, stepPx) {
     const list = ranking();

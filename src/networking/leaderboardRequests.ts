@@ -1,10 +1,8 @@
 // The leaderboard's requests: the generic board's levels, ranking and parameters, each read only
 // when the server answered exactly 200, and the advocacy board of the client's own reply shape.
-import type { JsonMap } from '../core/json';
+import { asList, asObj, JsonFormatError, type JsonMap } from '../core/json';
 import { ApiService } from './ApiService';
 import { jsonObjectOf } from './http';
-import type { RequestBody } from './restClient';
-import type { ResponseModel } from './ResponseModel';
 import { apiUrl, LEADERBOARD_PATHS } from './servicePaths';
 
 /** The reply's object when the status is exactly 200; null for anything else. */
@@ -19,7 +17,29 @@ export const fetchRankScore = (body: Readonly<Record<string, unknown>>) => post(
 
 export const fetchParameters = (body: Readonly<Record<string, unknown>>) => post(LEADERBOARD_PATHS.fetchParameters, body);
 
-/** The advocacy board; null only when the client gives nothing. */
-export function fetchAdvocacyBoard(body: RequestBody): Promise<ResponseModel | null> {
-  return ApiService.getUserRankedData(apiUrl(LEADERBOARD_PATHS.fetchLeaderBoardData), body);
+/** What the advocacy board is asked for: the period, and who asks from which project and app version. */
+export interface AdvocacyBoardRequest {
+  readonly monthValue: number | null;
+  readonly yearValue: number | null;
+  readonly projectId: number;
+  readonly userEmail: string;
+  readonly userId: number;
+  readonly appVersion: number;
+}
+
+/** The advocacy board's rows in reply order, and the user's own standing. */
+export interface AdvocacyBoardReply {
+  readonly rankers: readonly JsonMap[];
+  readonly own: JsonMap;
+}
+
+/** The advocacy board; fails with a `JsonFormatError` when the reply lacks the ranker list or the own standing. */
+export async function fetchAdvocacyBoard(request: AdvocacyBoardRequest): Promise<AdvocacyBoardReply> {
+  const reply = await ApiService.getUserRankedData(apiUrl(LEADERBOARD_PATHS.fetchLeaderBoardData), { ...request });
+  if (reply === null) throw new JsonFormatError('reply', 'a leaderboard', null);
+  const rankers = asList(reply.responseData, 'topRegionRanker');
+  const own = asObj(reply.extraData, 'userRankAndDetails');
+  if (rankers === null) throw new JsonFormatError('topRegionRanker', 'a list', null);
+  if (own === null) throw new JsonFormatError('userRankAndDetails', 'an object', null);
+  return { rankers: rankers.map((e, i) => asObj(e, `topRegionRanker[${i}]`) ?? {}), own };
 }

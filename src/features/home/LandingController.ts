@@ -120,7 +120,7 @@ export class LandingController extends Cubit<LandingView> {
   private referenceImageDialogOpen = false;
   private autoUpload: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
-  readonly countdown: RandomAttendanceCountdown;
+  private readonly countdown: RandomAttendanceCountdown;
 
   constructor(
     readonly project: ProjectListModel,
@@ -134,6 +134,11 @@ export class LandingController extends Cubit<LandingView> {
 
   private set(change: Partial<LandingView>): void {
     if (!this.stopped) this.emit({ ...this.state, ...change });
+  }
+
+  /** Back from the attendance screen: an answered prompt hides the countdown line at once. */
+  afterAttendance(): Promise<void> {
+    return this.countdown.afterAttendance();
   }
 
   /** The opening after the lifecycle observer (the screen's): resolves once every step has ended. */

@@ -60,7 +60,7 @@ function tapOf(nav: NavigatorState, project: ProjectListModel, c: LandingControl
     uiConfig: c.state.uiConfig,
     menus: c.state.menus,
     onReturn: (check) => void c.updateSyncStatus(check),
-    afterAttendance: () => void c.countdown.afterAttendance(),
+    afterAttendance: () => void c.afterAttendance(),
   };
 }
 

@@ -1,19 +1,18 @@
 // The hub level's theme: the project's first theme row over the default one.
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
 
-export class KnowledgeHubInitialState {
-  readonly kind = 'initial';
+/** The colours of the hub's gradient, as opaque colour values. */
+export interface KnowledgeHubLook {
+  readonly startColor: number;
+  readonly endColor: number;
 }
 
-export class KnowledgeHubLoadedState {
-  readonly kind = 'loaded';
-}
-
-export type KnowledgeHubState = KnowledgeHubInitialState | KnowledgeHubLoadedState;
+/** `initial` (a centred spinner) until the theme is read, then `loaded` (the hub) with its colours; nothing fails. */
+export type KnowledgeHubState = LoadState<KnowledgeHubLook, never>;
 
 /** "#A1C9FF" as the opaque colour 0xFFA1C9FF; 0 for a text that does not read. */
 export function getColorCode(text: string): number {
@@ -24,18 +23,18 @@ export function getColorCode(text: string): number {
 }
 
 export class KnowledgeHubCubit extends Cubit<KnowledgeHubState> {
-  readonly prefs = service('preferences');
+  private readonly prefs = service('preferences');
   private projectId = 0;
   private uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
 
   constructor() {
-    super(new KnowledgeHubInitialState());
+    super(LoadState.initial());
   }
 
   async setInitialData(): Promise<void> {
     this.projectId = this.prefs.getProjectId();
     await this.getBackgroundConfig();
-    this.emit(new KnowledgeHubLoadedState());
+    this.emit(LoadState.loaded({ startColor: this.startColorCode(), endColor: this.endColorCode() }));
   }
 
   async getBackgroundConfig(): Promise<void> {

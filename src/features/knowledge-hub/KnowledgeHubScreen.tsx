@@ -70,10 +70,11 @@ const argb = (n: number) => `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 2
 function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps): ReactNode {
   const cubit = useCubit(KnowledgeHubCubit);
   const state = useStateOf(cubit);
+  const prefs = service('preferences');
   const nav = useNavigator();
   const close = useClosePage();
   const allItems = useMemo(() => doInitialSort(documents), [documents]);
-  const [isGridView, setGridView] = useState(() => cubit.prefs.getItemAsGridView());
+  const [isGridView, setGridView] = useState(() => prefs.getItemAsGridView());
   const [isAscending, setAscending] = useState(true);
   const [search, setSearch] = useState('');
   const [showModuleGreenTickType, setGreenTick] = useState(0);
@@ -110,7 +111,7 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
             pageRoute(<KnowledgeHubScreen documents={children} title={node.name} storeId={storeId} />),
           );
           if (result?.showModuleGreenTickType === 1) setGreenTick(1);
-          setGridView(cubit.prefs.getItemAsGridView());
+          setGridView(prefs.getItemAsGridView());
         } else {
           await downloadFile(node, level);
         }
@@ -121,13 +122,13 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
         busy.current = false;
       }
     },
-    [nav, storeId, level, cubit],
+    [nav, storeId, level, prefs],
   );
 
   const changeViewOptions = () => {
     const next = !isGridView;
     setGridView(next);
-    void cubit.prefs.setItemAsGridView(next);
+    void prefs.setItemAsGridView(next);
   };
 
   const renderItem = useCallback(
@@ -138,11 +139,11 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
     [rows, isGridView, navigateToDocumentOrDownload],
   );
 
-  if (state.kind === 'initial') {
+  if (state.kind !== 'loaded') {
     return <FullScreenProgress />;
   }
-  const start = argb(cubit.startColorCode());
-  const end = argb(cubit.endColorCode());
+  const start = argb(state.data.startColor);
+  const end = argb(state.data.endColor);
   const empty = shown.folderItems.length === 0 && shown.fileItems.length === 0;
   return (
     <div
@@ -157,7 +158,7 @@ function KnowledgeHubPage({ documents, title, storeId }: KnowledgeHubScreenProps
       <div style={{ padding: '0 16px' }}>
         {CustomUI.backButtonWithTitle(title, '', {
           margin: '40px 0 12px',
-          onPopData: { isGridView: cubit.prefs.getItemAsGridView(), showModuleGreenTickType },
+          onPopData: { isGridView: prefs.getItemAsGridView(), showModuleGreenTickType },
         })}
         <SearchField value={search} onChange={setSearch} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '12px 0' }}>

@@ -1,15 +1,13 @@
 // The state holder of the leaderboard screen and of the own-rank view above it: it picks the
 // board by the host's project, loads it once, sorts its rows into a podium and the others, keeps
 // the user's own standing, and on a generic board switches between the levels it fetched.
-import { Cubit } from '../../core/bloc';
-import { asList, asObj, JsonFormatError } from '../../core/json';
+import { Cubit, LoadState } from '../../core/bloc';
+import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import { showToast } from '../../core/notices';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ServerTimeoutError } from '../../networking/http';
 import { fetchAdvocacyBoard } from '../../networking/leaderboardRequests';
-import type { RequestBody } from '../../networking/restClient';
-import type { ResponseModel } from '../../networking/ResponseModel';
 import { CurrentUserRankDetails, type LBLevel, type LBParameters, TopRankerDetailsModel } from './leaderboardRecords';
 import { byRank, defaultLevel, isAdvocacyProject, podiumOf } from './leaderboardRules';
 import { appVersionNumber, Leaderboardservice, sessionValues, type RankScore } from './Leaderboardservice';
@@ -27,34 +25,38 @@ export interface LeaderBoardView {
   readonly currentLevel: LBLevel | null;
   /** The generic board's levels in server order. */
   readonly levelList: readonly LBLevel[];
+  /** The host's project the board was picked by. */
+  readonly projectId: number;
 }
 
 /** Why a load ended without a board: the server did not answer in time, or answered something unusable. */
 export type LeaderBoardFailure = 'timeout' | 'failed';
 
-export class LeaderBoardInitialState {
-  readonly kind = 'initial';
-}
-export class LeaderBoardLoadingState {
-  readonly kind = 'loading';
-}
-export class LeaderBoardLoadedState {
-  readonly kind = 'loaded';
-  constructor(readonly board: LeaderBoardView) {}
-}
-/** A failed load; each load passes through the loading state, so a second failure is drawn anew. */
-export class LeaderBoardErrorState {
-  readonly kind = 'error';
-  constructor(readonly reason: LeaderBoardFailure) {}
-}
-export type LeaderBoardState = LeaderBoardInitialState | LeaderBoardLoadingState | LeaderBoardLoadedState | LeaderBoardErrorState;
+/** `initial` at construction, `loading` as soon as a load starts, `loaded` when it ends and after each change of level. */
+export type LeaderBoardState = LoadState<LeaderBoardView, LeaderBoardFailure>;
 
 export const LOADING_TOAST = 'LOADING PLEASE WAIT';
 
-function emptyBoard(levelList: readonly LBLevel[] = [], currentLevel: LBLevel | null = null): LeaderBoardView {
+/** The board before a load has ended: three placeholder places, no rows, no standing. */
+function emptyBoard(levelList: readonly LBLevel[] = [], currentLevel: LBLevel | null = null, projectId = 0): LeaderBoardView {
   const { podiumList, otherRankList } = podiumOf([]);
-  return { rankedList: [], podiumList, otherRankList, currentUserRankDetails: CurrentUserRankDetails.create(), currentLevel, levelList };
+  return {
+    rankedList: [],
+    podiumList,
+    otherRankList,
+    currentUserRankDetails: CurrentUserRankDetails.create(),
+    currentLevel,
+    levelList,
+    projectId,
+  };
 }
+
+/** The board a state shows: the loaded one, or the empty board while none is. */
+export function boardOf(state: LeaderBoardState): LeaderBoardView {
+  return state.kind === 'loaded' ? state.data : EMPTY_BOARD;
+}
+
+const EMPTY_BOARD = Object.freeze(emptyBoard());
 
 function failureOf(e: unknown): LeaderBoardFailure {
   if (e instanceof ServerTimeoutError) return 'timeout';
@@ -70,45 +72,16 @@ interface Request {
 }
 
 export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
-  private _projectId = 0;
+  private projectId = 0;
   private userEmail = '';
   private userId = 0;
   private appVersion = 0;
-  private board: LeaderBoardView = emptyBoard();
   private rankScoreByLevel = new Map<LBLevel, RankScore>();
   private parametersByLevel = new Map<LBLevel, readonly LBParameters[]>();
   private request: Request | null = null;
 
   constructor() {
-    super(new LeaderBoardInitialState());
-  }
-
-  get projectId() {
-    return this._projectId;
-  }
-
-  get rankedList(): readonly TopRankerDetailsModel[] {
-    return this.board.rankedList;
-  }
-  get podiumList(): readonly TopRankerDetailsModel[] {
-    return this.board.podiumList;
-  }
-  get otherRankList(): readonly TopRankerDetailsModel[] {
-    return this.board.otherRankList;
-  }
-  get currentUserRankDetails(): Readonly<CurrentUserRankDetails> {
-    return this.board.currentUserRankDetails;
-  }
-  get currentLevel(): Readonly<LBLevel> | null {
-    return this.board.currentLevel;
-  }
-  get levelList(): readonly LBLevel[] {
-    return this.board.levelList;
-  }
-
-  /** The advocacy request; null only when the client gives nothing. */
-  static getResponseData(body: RequestBody): Promise<ResponseModel | null> {
-    return fetchAdvocacyBoard(body);
+    super(LoadState.initial());
   }
 
   /** Loads the period's board; completes with its sorted rows (none after a failure, which ends in the error state). */
@@ -118,17 +91,16 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
     period: number,
   ): Promise<readonly TopRankerDetailsModel[]> {
     this.request = { monthValue, yearValue, period };
-    this.board = emptyBoard();
-    this.emit(new LeaderBoardLoadingState());
+    this.emit(LoadState.loading());
+    let board: LeaderBoardView;
     try {
-      this.board = await this.load(this.request);
+      board = await this.load(this.request);
     } catch (e) {
-      this.board = emptyBoard();
-      this.emit(new LeaderBoardErrorState(failureOf(e)));
+      this.emit(LoadState.failed(failureOf(e)));
       return [];
     }
-    this.emit(new LeaderBoardLoadedState(this.board));
-    return this.board.rankedList;
+    this.emit(LoadState.loaded(board));
+    return board.rankedList;
   }
 
   /** Runs the last load again, after a failure. */
@@ -139,34 +111,28 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
 
   /** Shows another level of the generic board from what the load fetched; no request is sent. */
   changeLevel(level: LBLevel): void {
-    this.board = this.levelBoard(level, this.board.levelList);
-    this.emit(new LeaderBoardLoadedState(this.board));
+    this.emit(LoadState.loaded(this.levelBoard(level, boardOf(this.state).levelList)));
   }
 
   private async load(r: Request): Promise<LeaderBoardView> {
-    this._projectId = await NativeUtil.getCurrentUserProjectId();
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
     const session = sessionValues();
     this.userEmail = session.uName;
     this.userId = session.userId;
     this.appVersion = await appVersionNumber();
-    return isAdvocacyProject(this._projectId) ? this.loadAdvocacy(r) : this.loadGeneric(r.period);
+    return isAdvocacyProject(this.projectId) ? this.loadAdvocacy(r) : this.loadGeneric(r.period);
   }
 
   private async loadAdvocacy(r: Request): Promise<LeaderBoardView> {
-    const reply = await LeaderBoardCubit.getResponseData({
+    const { rankers, own } = await fetchAdvocacyBoard({
       monthValue: r.monthValue,
       yearValue: r.yearValue,
-      projectId: this._projectId,
+      projectId: this.projectId,
       userEmail: this.userEmail,
       userId: this.userId,
       appVersion: this.appVersion,
     });
-    if (reply === null) throw new JsonFormatError('reply', 'a leaderboard', null);
-    const rankers = asList(reply.responseData, 'topRegionRanker');
-    const own = asObj(reply.extraData, 'userRankAndDetails');
-    if (rankers === null) throw new JsonFormatError('topRegionRanker', 'a list', null);
-    if (own === null) throw new JsonFormatError('userRankAndDetails', 'an object', null);
-    const rows = rankers.map((e, i) => TopRankerDetailsModel.fromJson(asObj(e, `topRegionRanker[${i}]`) ?? {}));
+    const rows = rankers.map((e) => TopRankerDetailsModel.fromJson(e));
     const sorted = byRank(rows, 'topRegionRanker');
     return {
       ...podiumOf(sorted),
@@ -174,6 +140,7 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
       currentUserRankDetails: CurrentUserRankDetails.fromJson(own),
       currentLevel: null,
       levelList: [],
+      projectId: this.projectId,
     };
   }
 
@@ -199,14 +166,14 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
   /** The board of one level from what was fetched; a level without a ranking gives an empty board. */
   private levelBoard(level: LBLevel | null, levelList: readonly LBLevel[]): LeaderBoardView {
     const entry = level ? this.rankScoreByLevel.get(level) : undefined;
-    if (!level || !entry) return emptyBoard(levelList, level);
+    if (!level || !entry) return emptyBoard(levelList, level, this.projectId);
     const sorted = byRank(entry.LBUserList.map(TopRankerDetailsModel.fromLBUser), 'LBUserList');
     const currentUserRankDetails = CurrentUserRankDetails.create({
       rank: entry.LBUser.rank ?? 0,
       score: entry.LBUser.score ?? 0,
       parameterList: [...(this.parametersByLevel.get(level) ?? [])],
     });
-    return { ...podiumOf(sorted), rankedList: sorted, currentUserRankDetails, currentLevel: level, levelList };
+    return { ...podiumOf(sorted), rankedList: sorted, currentUserRankDetails, currentLevel: level, levelList, projectId: this.projectId };
   }
 }
 

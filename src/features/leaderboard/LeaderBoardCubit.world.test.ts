@@ -18,7 +18,7 @@ import { eventually } from '../../../test/eventually';
 import { fakeClientTimers } from '../../networking/networking.fixture';
 import { LEADERBOARD_PATHS } from '../../networking/servicePaths';
 import { LB_HOST, leaderboardWorldEachTest, type LbWorld } from './leaderboard.fixture';
-import { LeaderBoardCubit, type LeaderBoardState } from './LeaderBoardCubit';
+import { boardOf, LeaderBoardCubit, type LeaderBoardState } from './LeaderBoardCubit';
 import type { LBLevel } from './leaderboardRecords';
 
 const sim = withSimulatedHost(LB_HOST);
@@ -35,7 +35,7 @@ async function started(projectId?: number) {
 
 const ranks = (rows: readonly { readonly rank: number | null }[]) => rows.map((r) => r.rank);
 const levelOf = (cubit: LeaderBoardCubit, levelId: number): LBLevel => {
-  const level = cubit.levelList.find((l) => l.levelId === levelId);
+  const level = boardOf(cubit.state).levelList.find((l) => l.levelId === levelId);
   if (!level) throw new Error(`no level ${levelId}`);
   return level;
 };
@@ -57,14 +57,18 @@ describe('the generic board', () => {
       ]),
     ]);
     expect(states).toEqual(['loading', 'loaded']);
-    expect(cubit.currentLevel?.geoLevelName).toBe('Region');
+    expect(boardOf(cubit.state).currentLevel?.geoLevelName).toBe('Region');
     expect(ranks(rows)).toEqual([1, 2, 3, 4, 5]);
-    expect(ranks(cubit.podiumList)).toEqual([2, 1, 3]);
-    expect(ranks(cubit.otherRankList)).toEqual([4, 5]);
-    expect(cubit.rankedList[1]).toMatchObject({ name: 'Lina Bhatt', score: 5000 - 8 + 20 });
-    expect(cubit.currentUserRankDetails).toMatchObject({ rank: 2, score: 5012, advocacyPoints: 0, advocacyHours: '0' });
-    expect(cubit.currentUserRankDetails.parameterList?.map((p) => p.paramName)).toEqual(['Outlet Coverage', 'Order Value', 'New Outlets']);
-    expect(cubit.projectId).toBe(LB_HOST.projectId);
+    expect(ranks(boardOf(cubit.state).podiumList)).toEqual([2, 1, 3]);
+    expect(ranks(boardOf(cubit.state).otherRankList)).toEqual([4, 5]);
+    expect(boardOf(cubit.state).rankedList[1]).toMatchObject({ name: 'Lina Bhatt', score: 5000 - 8 + 20 });
+    expect(boardOf(cubit.state).currentUserRankDetails).toMatchObject({ rank: 2, score: 5012, advocacyPoints: 0, advocacyHours: '0' });
+    expect(boardOf(cubit.state).currentUserRankDetails.parameterList?.map((p) => p.paramName)).toEqual([
+      'Outlet Coverage',
+      'Order Value',
+      'New Outlets',
+    ]);
+    expect(boardOf(cubit.state).projectId).toBe(LB_HOST.projectId);
   });
 
   it('changes level from what the load fetched, without a request: a ranking rebuilds the board, none leaves it empty', async () => {
@@ -72,15 +76,15 @@ describe('the generic board', () => {
     await cubit.getUserRankedDataList(null, null, 1);
     const sent = w.server.control.received.length;
     cubit.changeLevel(levelOf(cubit, LB_NATIONAL));
-    expect(cubit.rankedList).toHaveLength(1000);
-    expect(ranks(cubit.podiumList)).toEqual([2, 1, 3]);
-    expect(cubit.otherRankList).toHaveLength(997);
-    expect(cubit.currentUserRankDetails.rank).toBe(417);
+    expect(boardOf(cubit.state).rankedList).toHaveLength(1000);
+    expect(ranks(boardOf(cubit.state).podiumList)).toEqual([2, 1, 3]);
+    expect(boardOf(cubit.state).otherRankList).toHaveLength(997);
+    expect(boardOf(cubit.state).currentUserRankDetails.rank).toBe(417);
     cubit.changeLevel(levelOf(cubit, LB_AREA));
-    expect(ranks(cubit.podiumList)).toEqual([2, 1, 0]);
-    expect(cubit.currentUserRankDetails.parameterList).toEqual([]);
+    expect(ranks(boardOf(cubit.state).podiumList)).toEqual([2, 1, 0]);
+    expect(boardOf(cubit.state).currentUserRankDetails.parameterList).toEqual([]);
     cubit.changeLevel(levelOf(cubit, LB_TERRITORY));
-    expect(cubit.rankedList).toEqual([]);
+    expect(boardOf(cubit.state).rankedList).toEqual([]);
     expect(cubit.state.kind).toBe('loaded');
     expect(w.server.control.received).toHaveLength(sent);
   });
@@ -96,8 +100,8 @@ describe('the generic board', () => {
     const { w, cubit } = await started();
     fault(w, 'fetchLevelList', { body: { LBLevelList: levels }, times: 1 });
     await cubit.getUserRankedDataList(null, null, 1);
-    expect(cubit.currentLevel?.geoLevelName).toBe(shown);
-    expect(cubit.rankedList.length).toBeGreaterThan(0);
+    expect(boardOf(cubit.state).currentLevel?.geoLevelName).toBe(shown);
+    expect(boardOf(cubit.state).rankedList.length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -111,18 +115,18 @@ describe('the generic board', () => {
     fault(w, 'fetchRankScore', { ...plan, times: 1 });
     await cubit.getUserRankedDataList(null, null, 1);
     expect(cubit.state.kind).toBe('loaded');
-    expect(ranks(cubit.rankedList)).toEqual([1, 2, 3, 4, 5]);
+    expect(ranks(boardOf(cubit.state).rankedList)).toEqual([1, 2, 3, 4, 5]);
     cubit.changeLevel(levelOf(cubit, LB_NATIONAL));
-    expect(cubit.rankedList).toEqual([]);
+    expect(boardOf(cubit.state).rankedList).toEqual([]);
     cubit.changeLevel(levelOf(cubit, LB_AREA));
-    expect(cubit.rankedList).toHaveLength(2);
+    expect(boardOf(cubit.state).rankedList).toHaveLength(2);
   });
 
   it('a period without rankings gives an empty board', async () => {
     const { cubit } = await started();
     expect(await cubit.getUserRankedDataList(null, null, 4)).toEqual([]);
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.currentLevel?.geoLevelName).toBe('Region');
+    expect(boardOf(cubit.state).currentLevel?.geoLevelName).toBe('Region');
   });
 });
 
@@ -138,12 +142,12 @@ describe('a load that fails', () => {
     expect(cubit.state.kind).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'timeout' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'timeout' });
     expect(w.toasts).toEqual(['Server timed out']);
     vi.useRealTimers();
     await cubit.retry();
-    expect(states).toEqual(['loading', 'error', 'loading', 'loaded']);
-    expect(cubit.rankedList).toHaveLength(5);
+    expect(states).toEqual(['loading', 'failed', 'loading', 'loaded']);
+    expect(boardOf(cubit.state).rankedList).toHaveLength(5);
   });
 
   it.each([
@@ -154,8 +158,8 @@ describe('a load that fails', () => {
     const { w, cubit } = await started();
     spoil(w);
     await cubit.getUserRankedDataList(null, null, 1);
-    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'failed' });
-    expect(cubit.rankedList).toEqual([]);
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'failed' });
+    expect(boardOf(cubit.state).rankedList).toEqual([]);
   });
 });
 
@@ -174,9 +178,9 @@ describe('the advocacy board', () => {
       userEmail: LB_EMAIL,
       userId: LB_USER_ID,
     });
-    expect(ranks(cubit.rankedList)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(cubit.rankedList.every((r) => r.score === null)).toBe(true);
-    expect(cubit.currentUserRankDetails).toEqual({
+    expect(ranks(boardOf(cubit.state).rankedList)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(boardOf(cubit.state).rankedList.every((r) => r.score === null)).toBe(true);
+    expect(boardOf(cubit.state).currentUserRankDetails).toEqual({
       rank: 5,
       advocacyPoints: 120,
       advocacyHours: '12.5',
@@ -187,15 +191,15 @@ describe('the advocacy board', () => {
       score: null,
       parameterList: null,
     });
-    expect([cubit.currentLevel, cubit.levelList]).toEqual([null, []]);
+    expect([boardOf(cubit.state).currentLevel, boardOf(cubit.state).levelList]).toEqual([null, []]);
   });
 
   it('a winners month shows its three winners', async () => {
     captureConsole();
     const { cubit } = await started(LB_ADVOCACY_PROJECT);
     await cubit.getUserRankedDataList(10, 2026, 3);
-    expect(ranks(cubit.podiumList)).toEqual([2, 1, 3]);
-    expect(cubit.otherRankList).toEqual([]);
+    expect(ranks(boardOf(cubit.state).podiumList)).toEqual([2, 1, 3]);
+    expect(boardOf(cubit.state).otherRankList).toEqual([]);
   });
 
   it.each([
@@ -207,7 +211,7 @@ describe('the advocacy board', () => {
     const { w, cubit } = await started(LB_ADVOCACY_PROJECT);
     fault(w, 'fetchLeaderBoardData', { body, times: 1 });
     await cubit.getUserRankedDataList(12, 2026, 1);
-    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'failed' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'failed' });
   });
 
   it('project 190 gets the generic board', async () => {

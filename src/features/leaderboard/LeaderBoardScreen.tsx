@@ -149,7 +149,7 @@ export function LeaderBoardScreen({ title, periodIndex, isFromMenu }: LeaderBoar
         <CircularProgress sx={{ color: Colors.blueAccent }} aria-label="Loading" />
       </div>
     );
-  } else if (state.kind === 'error') {
+  } else if (state.kind === 'failed') {
     body = (
       <>
         <div style={{ ...UPPER, flex: 'none', padding: 8 }}>
@@ -160,8 +160,8 @@ export function LeaderBoardScreen({ title, periodIndex, isFromMenu }: LeaderBoar
         <RetryView message={service('translations').text(FAILURE_KEYS[state.reason])} onRetry={() => void cubit.retry()} />
       </>
     );
-  } else if (state.board.rankedList.length === 0) {
-    const board = state.board;
+  } else if (state.data.rankedList.length === 0) {
+    const board = state.data;
     body = (
       <EmptyBoard
         text={
@@ -178,7 +178,7 @@ export function LeaderBoardScreen({ title, periodIndex, isFromMenu }: LeaderBoar
       />
     );
   } else {
-    const board = state.board;
+    const board = state.data;
     const withCard = !(o.advocacy && periodIndex !== 0);
     const half = Math.round(o.unit / 2);
     body = (

@@ -9,7 +9,7 @@ import { ServerTimeoutError } from '../../networking/ApiService';
 import { afterTimeout } from '../../networking/networking.fixture';
 import { LEADERBOARD_PATHS } from '../../networking/servicePaths';
 import { LB_HOST, leaderboardWorldEachTest } from './leaderboard.fixture';
-import { LeaderBoardCubit } from './LeaderBoardCubit';
+import { fetchAdvocacyBoard } from '../../networking/leaderboardRequests';
 import { Leaderboardservice } from './Leaderboardservice';
 
 const sim = withSimulatedHost(LB_HOST);
@@ -109,9 +109,9 @@ describe('the advocacy request', () => {
       userId: LB_USER_ID,
       appVersion: 214,
     };
-    const reply = await LeaderBoardCubit.getResponseData(body);
-    expect(Array.isArray(reply?.responseData) && reply.responseData.length).toBe(8);
-    expect(reply?.extraData).toMatchObject({ rank: 5, advocacyHours: '12.5' });
+    const reply = await fetchAdvocacyBoard(body);
+    expect(reply.rankers).toHaveLength(8);
+    expect(reply.own).toMatchObject({ rank: 5, advocacyHours: '12.5' });
     const received = w.server.control.receivedAt(LEADERBOARD_PATHS.fetchLeaderBoardData);
     expect(received.map((r) => r.body)).toEqual([body]);
   });
@@ -119,7 +119,7 @@ describe('the advocacy request', () => {
   it('a body naming another user is refused by the stand-in', async () => {
     captureConsole();
     await lbWorld();
-    const reply = await LeaderBoardCubit.getResponseData({
+    const reply = fetchAdvocacyBoard({
       monthValue: 12,
       yearValue: 2026,
       projectId: 185,
@@ -127,6 +127,6 @@ describe('the advocacy request', () => {
       userId: 1001,
       appVersion: 214,
     });
-    expect(reply?.responseData).toBeNull();
+    await expect(reply).rejects.toMatchObject({ field: 'topRegionRanker' });
   });
 });

@@ -7,7 +7,7 @@ import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { Colors } from '../../ui/colors';
 import { ArrowBackRoundedIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
-import { LeaderBoardCubit } from './LeaderBoardCubit';
+import { boardOf, LeaderBoardCubit } from './LeaderBoardCubit';
 import { ACCENT, advocacyPoints, Leaves, Round } from './leaderboardParts';
 import type { CurrentUserRankDetails } from './leaderboardRecords';
 import { isAdvocacyProject, ownPicture } from './leaderboardRules';
@@ -84,10 +84,10 @@ function ParameterCards({ own }: { readonly own: CurrentUserRankDetails }): Reac
 
 export function SelfLeaderBoard({ monthLabel, fullName, userImage }: SelfLeaderBoardProps): ReactNode {
   const cubit = useCubit(LeaderBoardCubit);
-  useStateOf(cubit);
+  const board = boardOf(useStateOf(cubit));
   const nav = useNavigator();
   const advocacy = isAdvocacyProject(service('preferences').getProjectId());
-  const own = cubit.currentUserRankDetails;
+  const own = board.currentUserRankDetails;
   const unit = typeof window === 'undefined' ? 800 : window.innerHeight;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#EEF3FB' }} data-testid="self-leaderboard">
@@ -110,7 +110,7 @@ export function SelfLeaderBoard({ monthLabel, fullName, userImage }: SelfLeaderB
           <ArrowBackRoundedIcon style={{ color: WHITE }} />
         </button>
         <Round src={ownPicture(userImage)} size={unit / 12} />
-        {!advocacy && <span style={urbanist(WHITE, 18, 700)}>{cubit.currentLevel?.geoLevelName ?? ''}</span>}
+        {!advocacy && <span style={urbanist(WHITE, 18, 700)}>{board.currentLevel?.geoLevelName ?? ''}</span>}
         <span style={urbanist(WHITE, 18, 700)}>{fullName}</span>
         <Leaves yellow>
           <span style={urbanist(WHITE, 16, 700)}>Rank-{own.rank ?? 0}</span>

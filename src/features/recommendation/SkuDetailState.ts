@@ -27,10 +27,15 @@ export interface SkuDetailState<R extends SkuRow, X> {
   /** The kind of entry being stored; its Submit stays busy meanwhile. */
   readonly saving: ActionKind | null;
   readonly uiConfig: AppUIConfigModel;
+  /** How the list's feedback dialogs are laid out. */
+  readonly feedbackLayout: 'discussed' | 'remarks';
   readonly extras: X;
 }
 
-export function initialDetailState<R extends SkuRow, X>(extras: X): SkuDetailState<R, X> {
+export function initialDetailState<R extends SkuRow, X>(
+  extras: X,
+  feedbackLayout: SkuDetailState<R, X>['feedbackLayout'],
+): SkuDetailState<R, X> {
   return {
     storeId: 0,
     rows: null,
@@ -42,6 +47,7 @@ export function initialDetailState<R extends SkuRow, X>(extras: X): SkuDetailSta
     orderEntry: EMPTY_ENTRY,
     saving: null,
     uiConfig: AppUIConfigModel.defaultObj(),
+    feedbackLayout,
     extras,
   };
 }

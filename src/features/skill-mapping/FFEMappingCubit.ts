@@ -1,19 +1,19 @@
 // The manager's team with each member's skills, reloaded after a member's skills are submitted.
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { FFESkillMappingService } from '../../networking/FFESkillMappingService';
-import { FFEMappingError, FFEMappingInitial, FFEMappingLoaded, FFEMappingLoading, type FFEMappingState } from './FFEMappingState';
+import type { FFEMappingState } from './FFEMappingState';
 
 export class FFEMappingCubit extends Cubit<FFEMappingState> {
   constructor() {
-    super(new FFEMappingInitial());
+    super(LoadState.initial());
   }
 
   async fetchSkillsData(): Promise<void> {
-    this.emit(new FFEMappingLoading());
+    this.emit(LoadState.loading());
     try {
-      this.emit(new FFEMappingLoaded(await FFESkillMappingService.fetchSkillsData()));
+      this.emit(LoadState.loaded(await FFESkillMappingService.fetchSkillsData()));
     } catch {
-      this.emit(new FFEMappingError());
+      this.emit(LoadState.failed('refused'));
     }
   }
 }

@@ -1,23 +1,10 @@
-// The states of the team list of the skill mapping.
+// The state of the team list of the skill mapping: `initial` before the first load, `loading`
+// while one is under way, `loaded` with the team (which may be empty: a team without members),
+// failed when the load failed unexpectedly (the screen offers a retry).
+import type { LoadState } from '../../core/bloc';
 import type { FFESkillMappingModel } from '../../models/skill-mapping/FFESkillMappingModel';
 
-export class FFEMappingInitial {
-  readonly kind = 'initial';
-}
+/** The team could not be loaded (as against a team without members). */
+export type FFEMappingFailure = 'refused';
 
-export class FFEMappingLoading {
-  readonly kind = 'loading';
-}
-
-/** The list may be empty: a team without members. */
-export class FFEMappingLoaded {
-  readonly kind = 'loaded';
-  constructor(readonly members: readonly FFESkillMappingModel[]) {}
-}
-
-/** The team could not be loaded; the screen offers a retry. */
-export class FFEMappingError {
-  readonly kind = 'error';
-}
-
-export type FFEMappingState = FFEMappingInitial | FFEMappingLoading | FFEMappingLoaded | FFEMappingError;
+export type FFEMappingState = LoadState<readonly FFESkillMappingModel[], FFEMappingFailure>;

@@ -13,6 +13,7 @@ import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { VirtualList } from '../../ui/VirtualList';
 import { FFEMappingCubit } from './FFEMappingCubit';
+import type { FFEMappingFailure } from './FFEMappingState';
 import { FFESkillSelectionScreen, type SkillPageResult } from './FFESkillSelectionScreen';
 import { heldCountText, submittedDay } from './skillRules';
 import { SkillPage } from './SkillPage';
@@ -21,6 +22,9 @@ import { LoadingView } from '../../ui/listViews';
 
 export const NO_MEMBERS_TEXT = 'No team members found';
 export const LOAD_FAILED_TEXT = 'Failed to load team data. Please try again';
+
+/** What the list says, as a toast and in its body, for each failure. */
+const FAILURE_TEXT: Readonly<Record<FFEMappingFailure, string>> = { refused: LOAD_FAILED_TEXT };
 const DARK = '#292929';
 const GREY = '#A0A0A0';
 const BLUE = '#0166EE';
@@ -111,8 +115,8 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
   useOnce(() => void cubit.fetchSkillsData());
   // The state's toast follows each drawing of it.
   useEffect(() => {
-    if (state.kind === 'loaded' && state.members.length === 0) ToastUtil.createToastMsg(NO_MEMBERS_TEXT);
-    if (state.kind === 'error') ToastUtil.createToast(LOAD_FAILED_TEXT);
+    if (state.kind === 'loaded' && state.data.length === 0) ToastUtil.createToastMsg(NO_MEMBERS_TEXT);
+    if (state.kind === 'failed') ToastUtil.createToast(FAILURE_TEXT[state.reason]);
   }, [state]);
   useWillPop(() => {
     close({ onPop: true, isReloadRequired });
@@ -131,7 +135,7 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
     [nav, cubit, uiConfig],
   );
 
-  const members = useMemo(() => (state.kind === 'loaded' ? state.members : []), [state]);
+  const members = useMemo(() => (state.kind === 'loaded' ? state.data : []), [state]);
   const renderItem = useCallback(
     (i: number) => {
       const member = members[i];
@@ -144,13 +148,13 @@ function FFEPage({ uiConfig, title }: FFEScreenProps): ReactNode {
     <SkillPage uiConfig={uiConfig} title={title} onPopData={{ onPopData: true, isReloadRequired }} testId="ffe-screen">
       {state.kind === 'initial' || state.kind === 'loading' ? (
         <LoadingView />
-      ) : state.kind === 'error' ? (
+      ) : state.kind === 'failed' ? (
         <div
           role="alert"
           style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
         >
           <ErrorIcon sx={{ color: RED, fontSize: 48 }} />
-          <span style={urbanist(DARK, 14, 500)}>{LOAD_FAILED_TEXT}</span>
+          <span style={urbanist(DARK, 14, 500)}>{FAILURE_TEXT[state.reason]}</span>
           <button
             type="button"
             onClick={() => void cubit.fetchSkillsData()}

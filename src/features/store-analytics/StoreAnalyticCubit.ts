@@ -33,7 +33,7 @@ const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
   private recommendationList: readonly StoredBundle[] = [];
   private headroomList: readonly HeadroomDepletionModel[] = [];
-  readonly preferences = service('preferences');
+  private readonly preferences = service('preferences');
   /** Replaced only by a reply received and read in full. */
   private analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
 
@@ -57,7 +57,17 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
     } else if (!this.isClosed) {
       ToastUtil.createToast(CONNECT_TO_INTERNET);
     }
-    this.emit(new StoreAnalyticStateLoaded(this.recommendationList, this.headroomList, this.analyticsResponse, uiConfig));
+    const projectId = this.preferences.getProjectId();
+    this.emit(
+      new StoreAnalyticStateLoaded(
+        this.recommendationList,
+        this.headroomList,
+        this.analyticsResponse,
+        uiConfig,
+        projectId,
+        getMinTimeStr(projectId),
+      ),
+    );
   }
 
   /** Posts the request; a reply read in full replaces the online figures the next loaded state carries. Never rejects. */

@@ -89,12 +89,12 @@ function StoreAnalyticPage({ storeId }: { readonly storeId: number }): ReactNode
           </Centred>
         </>
       )}
-      {state.kind === 'loaded' && <LoadedBody cubit={cubit} loaded={state} />}
+      {state.kind === 'loaded' && <LoadedBody loaded={state} />}
     </div>
   );
 }
 
-function LoadedBody({ cubit, loaded }: { readonly cubit: StoreAnalyticCubit; readonly loaded: StoreAnalyticStateLoaded }): ReactNode {
+function LoadedBody({ loaded }: { readonly loaded: StoreAnalyticStateLoaded }): ReactNode {
   const [isCoverageExpanded, setCoverage] = useState(false);
   const [isAvailabilityExpanded, setAvailability] = useState(false);
   const [isCampaignExpanded, setCampaign] = useState(false);
@@ -105,14 +105,14 @@ function LoadedBody({ cubit, loaded }: { readonly cubit: StoreAnalyticCubit; rea
     setApvExpanded(next);
   };
 
-  const projectId = cubit.preferences.getProjectId();
+  const { projectId } = loaded;
   const reply = loaded.analyticsResponse;
   const cards: ReactNode[] = [];
   const first = loaded.recommendationList[0];
   if (first !== undefined) cards.push(outletDetailCard(first), storePotentialCard(loaded.headroomList));
   if (isClientProject(projectId)) {
     cards.push(
-      coverageAnalyticsCard(reply.corvaneCoverageDataList, cubit.getMinTimeStr(), {
+      coverageAnalyticsCard(reply.corvaneCoverageDataList, loaded.minTimeStr, {
         expanded: isCoverageExpanded,
         onToggle: () => setCoverage((v) => !v),
       }),

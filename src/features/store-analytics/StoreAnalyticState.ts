@@ -24,6 +24,9 @@ export class StoreAnalyticStateLoaded {
     readonly headroomList: readonly HeadroomDepletionModel[],
     readonly analyticsResponse: CorvaneAnalyticsResponse,
     readonly uiConfig: AppUIConfigModel,
+    /** The logged-in project, which decides the client's cards and the coverage hint. */
+    readonly projectId: number,
+    readonly minTimeStr: string,
   ) {}
 }
 

@@ -6,6 +6,7 @@ import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import type { CameraDescription, PictureFile } from '../../platform/camera/Camera';
+import { joinPath, safeBaseName, type FileStorage } from '../../platform/files/FileStorage';
 import { imageCodec } from '../../platform/image/ImageCodec';
 import { openCameraScreen } from '../../ui/CameraScreen';
 import { imageDataUrl } from '../../ui/files/dataUrls';
@@ -37,9 +38,6 @@ export interface PhotoRequest {
   readonly watermarkLines: string[] | null;
 }
 
-// Two photos within one second (or under a fixed test clock) still get names of their own.
-let sequence = 0;
-
 /**
  * The watermarked photo as JPEG (`drawDetailsOnImage`): the third line becomes the capture time,
  * in the list itself, so every holder of the list sees it. Null when the bytes are no picture.
@@ -50,15 +48,27 @@ export async function drawDetailsOnImage(bytes: Uint8Array, watermarkLines: stri
   return imageCodec().stamp(bytes, watermarkLines);
 }
 
+/**
+ * The name `<stem>_<n>.jpg` with the first number no photo of the folder has: two photos within
+ * one second (or under a fixed test clock) still get names of their own.
+ */
+async function freeName(storage: FileStorage, stem: string): Promise<string> {
+  const dir = joinPath(storage.dataDir, PHOTO_FOLDER);
+  for (let n = 1; ; n++) {
+    const name = `${stem}_${String(n)}.jpg`;
+    if (!(await storage.exists(joinPath(dir, safeBaseName(name))))) return name;
+  }
+}
+
 /** The photo taken, moved and (when asked) stamped; null when the camera closed without one or it could not be kept. */
 export async function takeModulePhoto(steps: PhotoSteps, request: PhotoRequest): Promise<TakenPhoto | null> {
   try {
     const picture = await steps.takePicture(request.cameras, request.zoomEnabled);
     if (picture === undefined) return null;
-    const name = `${request.fileName}_${DateTimeUtils.currentDateTimeAsString()}_${String(++sequence)}.jpg`;
+    const storage = await service('privateFiles')();
+    const name = await freeName(storage, `${request.fileName}_${DateTimeUtils.currentDateTimeAsString()}`);
     const moved = await createDirectoryAndMoveFileAs(picture.path, PHOTO_FOLDER, name);
     if (moved === null) return null;
-    const storage = await service('privateFiles')();
     let bytes = await storage.read(moved);
     if (request.watermarkLines !== null) {
       const stamped = await drawDetailsOnImage(bytes, request.watermarkLines);

@@ -101,7 +101,8 @@ describe('the visibility home load', () => {
     ]);
     const c = await loaded(w, PROJECT.noFront, OUTLET.camera, 30);
     expect(loadedState(c).merchVisit).toMatchObject({ id: 12, merchDone: 0, reasonId: 2, imageFilePath: 'kept' });
-    expect(loadedState(c).merchVisit).not.toBe(c.localMearchVisitList[0]);
+    // The page opens in no-activity mode with nothing new to hand over.
+    expect(c.state.page).toMatchObject({ noActivity: true, noActivitySaved: true, selectedReason: null });
   });
 
   it.each([

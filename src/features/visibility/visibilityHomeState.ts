@@ -1,6 +1,7 @@
-// The states the visibility home draws from. The loaded state carries the records the state
-// holder built; no screen edits them: a change (the POSM screen's Submit, the no-activity box,
-// Finish's marks) gives the holder new records, which the next view carries (`HomeView`).
+// The states the visibility home draws from. Every state carries the home's page and its records
+// (campaigns, their POSMs, the header) as the last change left them; no screen edits them: a change
+// (the POSM screen's Submit, the no-activity box, Finish's marks) is an intent of the holder, which
+// emits the state again with new records.
 import type { ProductCategory } from '../../models/catalogue/ProductCategory';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
@@ -10,14 +11,6 @@ import type { MerchandisingVisit } from '../../models/visibility/MerchandisingVi
 import type { PopModel } from '../../models/visibility/PopModel';
 import type { Product } from '../../models/visibility/Product';
 import type { Reason } from '../../models/visibility/Reason';
-
-export class VisibilityHomeScreenInitialState {
-  readonly kind = 'initial';
-}
-
-export class VisibilityHomeScreenLoadingState {
-  readonly kind = 'loading';
-}
 
 /** Campaigns are keyed by identity: a campaign has no equality of its own. */
 export type CampPopDetails = ReadonlyMap<CampModel, readonly PopModel[]>;
@@ -77,13 +70,49 @@ export interface HomePage {
   readonly finishing: boolean;
 }
 
-/** What the home draws: its page and its records as the last change left them. */
-export interface HomeView {
-  readonly page: HomePage;
-  readonly records: HomeRecords;
+export const FIRST_PAGE: HomePage = Object.freeze({
+  screenTitle: '',
+  optionId: 0,
+  shownCampaigns: [],
+  selectedReason: null,
+  noActivity: false,
+  noActivitySaved: false,
+  isCampaignPerformed: false,
+  isCardExpanded: false,
+  searchText: '',
+  finishing: false,
+});
+
+export const NO_RECORDS: HomeRecords = Object.freeze({ campaigns: [], campPopDetails: new Map(), merchVisit: null });
+
+/** What every state of the home carries: the page and the records as the last change left them. */
+abstract class HomeShown {
+  constructor(
+    readonly page: HomePage = FIRST_PAGE,
+    readonly records: HomeRecords = NO_RECORDS,
+  ) {}
+
+  /** The same state with the page and records after a change. */
+  abstract withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenState;
 }
 
-export class VisibilityHomeScreenLoadedState implements VisibilityHomeLoadedFields {
+export class VisibilityHomeScreenInitialState extends HomeShown {
+  readonly kind = 'initial';
+
+  withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenInitialState {
+    return new VisibilityHomeScreenInitialState(page, records);
+  }
+}
+
+export class VisibilityHomeScreenLoadingState extends HomeShown {
+  readonly kind = 'loading';
+
+  withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenLoadingState {
+    return new VisibilityHomeScreenLoadingState(page, records);
+  }
+}
+
+export class VisibilityHomeScreenLoadedState extends HomeShown implements VisibilityHomeLoadedFields {
   readonly kind = 'loaded';
   readonly campaignList!: readonly CampModel[];
   readonly campPopDetails!: CampPopDetails;
@@ -107,25 +136,31 @@ export class VisibilityHomeScreenLoadedState implements VisibilityHomeLoadedFiel
   readonly isMgbStorePresent!: boolean;
   readonly isFacingCaptured!: boolean;
 
-  /** The home's view since the user first changed something; none right after the load. */
-  readonly view: HomeView | null;
-
-  constructor(fields: VisibilityHomeLoadedFields, view: HomeView | null = null) {
+  constructor(fields: VisibilityHomeLoadedFields, page?: HomePage, records?: HomeRecords) {
+    super(page, records);
     Object.assign(this, fields);
-    this.view = view;
   }
 
-  /** The same load with the home's view after a change. */
-  withView(view: HomeView): VisibilityHomeScreenLoadedState {
-    const { kind: _kind, view: _view, ...fields } = this;
-    return new VisibilityHomeScreenLoadedState(fields, view);
+  withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenLoadedState {
+    const { kind: _kind, page: _page, records: _records, ...fields } = this;
+    return new VisibilityHomeScreenLoadedState(fields, page, records);
   }
 }
 
 /** The load cannot go on (no project settings, no outlet): the page says why and offers Back. */
-export class VisibilityHomeScreenErrorState {
+export class VisibilityHomeScreenErrorState extends HomeShown {
   readonly kind = 'error';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    page?: HomePage,
+    records?: HomeRecords,
+  ) {
+    super(page, records);
+  }
+
+  withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenErrorState {
+    return new VisibilityHomeScreenErrorState(this.message, page, records);
+  }
 }
 
 export type VisibilityHomeScreenState =

@@ -109,12 +109,12 @@ export function posmActions(peers: Peers): SoakAction[] {
     const first = rng.below(outlets.length);
     for (const at of [...outlets.slice(first), ...outlets.slice(0, first)]) {
       const home = await openHome(at);
-      if (!home || home.isMgbStorePresent || home.cubit.records.campaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
+      if (!home || home.isMgbStorePresent || home.cubit.state.records.campaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
       [hs, store] = [home, at];
       break;
     }
     if (!hs || !store) return;
-    const { campaigns: all, campPopDetails } = hs.cubit.records;
+    const { campaigns: all, campPopDetails } = hs.cubit.state.records;
     const campaigns = all.filter((c) => (campPopDetails.get(c) ?? []).length > 0);
     if (campaigns.length === 0) return;
     const campaign = rng.pick(campaigns);
@@ -133,7 +133,7 @@ export function posmActions(peers: Peers): SoakAction[] {
         },
       },
     );
-    if (given === null || !hs.cubit.page.isCampaignPerformed) return;
+    if (given === null || !hs.cubit.state.page.isCampaignPerformed) return;
     const version: CreatedRecord = given;
     made({ ...version, tentative: true });
     if (await tapFinish(hs)) made(version);
@@ -142,12 +142,12 @@ export function posmActions(peers: Peers): SoakAction[] {
 
 /** One POSM's card: a quantity typed, a comment picked and a photo taken; the user's answer, or null. */
 async function editPosm(s: _PopScreenListState, rng: Rng, storeId: number | null): Promise<CreatedRecord | null> {
-  const picked = rng.pick(s.cubit.page.shownPops);
+  const picked = rng.pick(s.cubit.state.shownPops);
   const popId = picked.popId ?? 0;
   const controller = s.quantityControllers.get(popId);
   if (!picked.visitPop || !controller) return null;
   // The card as the screen holds it now: each edit gives its POSM a new working copy.
-  const card = () => s.cubit.page.allPops.find((p) => p.popId === popId) ?? picked;
+  const card = () => s.cubit.state.allPops.find((p) => p.popId === popId) ?? picked;
   const row = () => card().visitPop ?? MerchandisingVisitPop.create({ popImages: [] });
   const onEdit: CardEdit = (id, edit, remove) => updateTransactionDetails(s, id, edit, remove);
   const max = picked.maxQuantity ?? 0;
@@ -164,7 +164,7 @@ async function editPosm(s: _PopScreenListState, rng: Rng, storeId: number | null
       popModel: card(),
       project: s.args.project,
       storeId: s.args.storeId,
-      userId: s.cubit.userId,
+      userId: s.cubit.state.userId,
       geoTimestampImages: s.args.geoTimestampImages,
       watermarkLines: s.args.watermarkLines,
     };

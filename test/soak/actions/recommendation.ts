@@ -86,7 +86,7 @@ export function recommendationActions(peers: Peers): SoakAction[] {
         made({ ...given, tentative: true });
         if ((await detail.submit('feedback')) === 'saved') made(given);
         // The screen stays open while its upload runs.
-        await detail.background;
+        await detail.afterSave();
       },
     },
   ];

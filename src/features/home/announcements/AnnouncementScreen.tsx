@@ -81,7 +81,7 @@ function AnnouncementList(): ReactNode {
     >
       {CustomUI.backButtonWithTitle(title, URBANIST)}
       <div style={{ marginTop: 12 }}>
-        {state.announcements.map((a) => (
+        {state.data.map((a) => (
           <button
             key={a.id}
             type="button"

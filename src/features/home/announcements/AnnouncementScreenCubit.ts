@@ -1,31 +1,20 @@
 // The project's announcements for the user's role, newest first, from the table
 // the master-data sync fills.
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { service } from '../../../core/services';
 import { AnnouncementsTable } from '../../../database/tables/homeContentTables';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { AnnouncementModel } from '../../../models/home/AnnouncementsDataModel';
 
 export const ANNOUNCEMENT_MENU_ID = 116;
-const LOAD_FAILED = 'Failed to load data from server';
+/**
+ * Why the list has nothing to show: the error-loaded state, when the project, role and user have
+ * no announcement. The screen draws nothing then.
+ */
+export type AnnouncementFailure = 'errorLoaded';
 
-export class AnnouncementScreenInitialState {
-  readonly kind = 'initial';
-}
-export class AnnouncementScreenLoadingState {
-  readonly kind = 'loading';
-}
-export class AnnouncementScreenLoadedState {
-  readonly kind = 'loaded';
-  constructor(readonly announcements: readonly AnnouncementModel[]) {}
-}
-/** Every instance equals every other: the message is always the same. */
-export class AnnouncementScreenErrorLoadedState {
-  readonly kind = 'error';
-  readonly message = LOAD_FAILED;
-}
-export type AnnouncementScreenState =
-  AnnouncementScreenInitialState | AnnouncementScreenLoadingState | AnnouncementScreenLoadedState | AnnouncementScreenErrorLoadedState;
+/** `initial`, `loading`, `loaded` with the list, or failed as `errorLoaded`. */
+export type AnnouncementScreenState = LoadState<readonly AnnouncementModel[], AnnouncementFailure>;
 
 /** A secure address naming an .mp4 plays as a video (both tests case-sensitive); anything else is a picture. */
 export function isVideo(file: string | null): boolean {
@@ -36,14 +25,14 @@ export class AnnouncementScreenCubit extends Cubit<AnnouncementScreenState> {
   private readonly prefs = service('preferences');
 
   constructor() {
-    super(new AnnouncementScreenInitialState());
+    super(LoadState.initial());
   }
 
   async fetchAnnouncementDataFromDB(): Promise<readonly AnnouncementModel[]> {
-    this.emit(new AnnouncementScreenLoadingState());
+    this.emit(LoadState.loading());
     const [projectId, roleId] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getCurrentUserRoleId()]);
     const announcements = await AnnouncementsTable.fetchAnnouncementsData(projectId ?? 0, roleId ?? 0, this.prefs.getUserID());
-    this.emit(announcements.length === 0 ? new AnnouncementScreenErrorLoadedState() : new AnnouncementScreenLoadedState(announcements));
+    this.emit(announcements.length === 0 ? LoadState.failed('errorLoaded') : LoadState.loaded(announcements));
     return announcements;
   }
 

@@ -68,7 +68,7 @@ describe('the announcement list', () => {
     expect(cubit.state.kind).toBe('loaded');
     Object.assign(sim.stores.host.session, { roleId: 9 });
     await cubit.fetchAnnouncementDataFromDB();
-    expect(cubit.state).toEqual({ kind: 'error', message: 'Failed to load data from server' });
+    expect(cubit.state).toEqual({ kind: 'failed', reason: 'errorLoaded' });
   });
 
   it.each([

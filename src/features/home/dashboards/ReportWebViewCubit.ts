@@ -1,23 +1,13 @@
 // The address the report view loads: a dashboard with its one-time ticket, or
 // the EMI calculator page. Each opening asks for a new ticket.
 import { config } from '../../../config/AppConfig';
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { service } from '../../../core/services';
 import type { QlikDashboard } from '../../../models/home/QlikDashboard';
 import { QlikTicketGenerator } from '../../../networking/QlikTicketGenerator';
 
-export class ReportWebViewInitialState {
-  readonly kind = 'initial';
-}
-export class ReportWebViewLoadingState {
-  readonly kind = 'loading';
-}
-/** The address to load: "" when there is none. */
-export class ReportWebViewLoadedState {
-  readonly kind = 'loaded';
-  constructor(readonly address: string) {}
-}
-export type ReportWebViewState = ReportWebViewInitialState | ReportWebViewLoadingState | ReportWebViewLoadedState;
+/** `initial`, `loading`, then `loaded` with the address to load ("" when there is none); nothing fails. */
+export type ReportWebViewState = LoadState<string, never>;
 
 /** `address` with the ticket: after "?" for a bare .html page or an address without a query, else after "&". No address stays none. */
 export function withTicket(address: string, ticket: string | null): string {
@@ -27,21 +17,21 @@ export function withTicket(address: string, ticket: string | null): string {
 }
 
 export class ReportWebViewCubit extends Cubit<ReportWebViewState> {
-  readonly userCode: number;
-  readonly firstName: string;
+  private readonly userCode: number;
+  private readonly firstName: string;
 
   constructor() {
-    super(new ReportWebViewInitialState());
+    super(LoadState.initial());
     const prefs = service('preferences');
     this.userCode = prefs.getUserCode() ?? 0;
     this.firstName = prefs.getFirstName() ?? '';
   }
 
   async initialize(dashboard: QlikDashboard | null, emiCalculator: boolean): Promise<void> {
-    this.emit(new ReportWebViewLoadingState());
-    if (emiCalculator) return this.emit(new ReportWebViewLoadedState(config().emiPageUrl));
+    this.emit(LoadState.loading());
+    if (emiCalculator) return this.emit(LoadState.loaded(config().emiPageUrl));
     // Asked even without an address: the server sees every opening.
     const ticket = await QlikTicketGenerator.qlikLogin(this.userCode, this.firstName);
-    this.emit(new ReportWebViewLoadedState(withTicket(dashboard?.mobileUrl ?? '', ticket)));
+    this.emit(LoadState.loaded(withTicket(dashboard?.mobileUrl ?? '', ticket)));
   }
 }

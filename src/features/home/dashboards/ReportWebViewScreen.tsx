@@ -71,7 +71,7 @@ export function ReportWebViewScreen({ uiConfig, dashboard = null, emiCalculator 
     };
   }, [cubit, dashboard, emiCalculator]);
 
-  const address = state.kind === 'loaded' ? state.address : null;
+  const address = state.kind === 'loaded' ? state.data : null;
   useEffect(() => {
     const controller = view.current;
     if (address === null || !controller || !box.current) return;

@@ -51,7 +51,7 @@ function loaded(cubit: StoreDashboardCubit): StoreDashboardLoadedState {
 }
 
 /** The loaded address; "" before it is known. */
-const address = (c: ReportWebViewCubit): string => (c.state.kind === 'loaded' ? c.state.address : '');
+const address = (c: ReportWebViewCubit): string => (c.state.kind === 'loaded' ? c.state.data : '');
 
 describe('the dashboard list', () => {
   it.each([

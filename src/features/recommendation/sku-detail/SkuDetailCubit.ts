@@ -41,21 +41,22 @@ async function hostOutlet(): Promise<number> {
 
 export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R, X>> {
   private readonly busy = dropWhileBusy();
-  /** The work a save leaves running (count, outbox colour, upload); tests and benchmarks wait on it. */
-  private _background: Promise<void> = Promise.resolve();
+  /** The work a save leaves running (count, outbox colour, upload). */
+  private background: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly member: SkuMember<R, X>,
+    private readonly member: SkuMember<R, X>,
     /** The SKU id the opener named. */
-    readonly skuId: number,
+    private readonly skuId: number,
     /** The opener's outlet; 0 leaves it to the host. */
-    readonly givenStoreId: number,
+    private readonly givenStoreId: number,
   ) {
-    super(initialDetailState<R, X>(member.extras));
+    super(initialDetailState<R, X>(member.extras, member.feedbackLayout));
   }
 
-  get background(): Promise<void> {
-    return this._background;
+  /** Settles when the work the last save left running (count, outbox colour, upload) has ended; tests wait on it. */
+  afterSave(): Promise<void> {
+    return this.background;
   }
 
   private patch(p: Partial<SkuDetailState<R, X>>): void {
@@ -238,7 +239,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
     const list = listOf(this.state, kind);
     const reasons = kind === 'feedback' ? this.state.feedbackReasons : this.state.orderReasons;
     const fresh: ActionEntry = { ...EMPTY_ENTRY, reason: reasons[0] ?? null };
-    this._background = this.afterSave(kind, counted && (lastMonth === null || lastMonth !== month), online, storeId, skuId);
+    this.background = this.runAfterSave(kind, counted && (lastMonth === null || lastMonth !== month), online, storeId, skuId);
     return [
       'saved',
       {
@@ -272,7 +273,7 @@ export class SkuDetailCubit<R extends SkuRow, X> extends Cubit<SkuDetailState<R,
     return { ...row, [field]: 1 };
   }
 
-  private async afterSave(kind: ActionKind, firstThisMonth: boolean, online: boolean, storeId: number, skuId: number): Promise<void> {
+  private async runAfterSave(kind: ActionKind, firstThisMonth: boolean, online: boolean, storeId: number, skuId: number): Promise<void> {
     const work: Promise<unknown>[] = [];
     if (firstThisMonth) work.push(this.countProgress(storeId));
     work.push(SyncService.updateUnsentStatusForOutboxColor());

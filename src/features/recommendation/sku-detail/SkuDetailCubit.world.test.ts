@@ -121,7 +121,7 @@ describe('a feedback on a market-share SKU', () => {
     });
     expect(c.state.rows?.[0]?.feedbackAdded).toBe(1);
     expect(c.state.feedbackEntry).toEqual({ reason: c.state.feedbackReasons[0], comment: '' });
-    await c.background;
+    await c.afterSave();
     expect(await w.db.query('SELECT feedbackAdded, lastFeedbackMonth FROM SKUsToIncreaseMarketShareOn')).toEqual([
       { feedbackAdded: 1, lastFeedbackMonth: 12 },
     ]);
@@ -151,7 +151,7 @@ describe('a feedback on a market-share SKU', () => {
 
     typed(c, 'feedback', 'Retailer agreed', 'Again this month');
     expect(await c.submit('feedback')).toBe('saved');
-    await c.background;
+    await c.afterSave();
     expect(await w.db.query('SELECT completedCount FROM FeedbackStatusData')).toEqual([{ completedCount: 3 }]);
     expect(c.state.feedbackList.map((e) => e.feedbackComment)).toEqual(['Again this month', 'Will push it  ']);
   });
@@ -174,7 +174,7 @@ describe('a feedback on a market-share SKU', () => {
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Offline note');
     expect(await c.submit('feedback')).toBe('saved');
-    await c.background;
+    await c.afterSave();
     expect(await w.db.query('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
     expect(remarks(w)).toEqual([]);
     expect(sim.stores.host.sync.crmUnsent).toBe(true);
@@ -195,7 +195,7 @@ describe('a feedback on a market-share SKU', () => {
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Counted?');
     await c.submit('feedback');
-    await c.background;
+    await c.afterSave();
     expect(await w.db.query('SELECT completedCount FROM FeedbackStatusData')).toEqual([{ completedCount: 4 + added }]);
     expect(await w.db.query('SELECT lastFeedbackMonth FROM SKUsToIncreaseMarketShareOn')).toEqual([{ lastFeedbackMonth: 12 }]);
   });
@@ -206,7 +206,7 @@ describe('a feedback on a market-share SKU', () => {
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Refused');
     await c.submit('feedback');
-    await c.background;
+    await c.afterSave();
     expect(await w.db.query('SELECT feedbackSentStatus FROM FeedbackAndOrderOfSku')).toEqual([{ feedbackSentStatus: 0 }]);
     expect(sim.stores.host.opened).toContainEqual({
       method: 'ERROR_NOTIFICATION',
@@ -219,7 +219,7 @@ describe('a feedback on a market-share SKU', () => {
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'Twice tapped');
     expect(await Promise.all([c.submit('feedback'), c.submit('feedback')])).toEqual(['saved', 'busy']);
-    await c.background;
+    await c.afterSave();
     expect(await w.count('FeedbackAndOrderOfSku')).toBe(1);
   });
 
@@ -234,7 +234,7 @@ describe('a feedback on a market-share SKU', () => {
     const c = await loaded(new SkuDetailCubit(MARKET_SHARE_MEMBER, SKU, OUTLET));
     typed(c, 'feedback', 'Retailer agreed', 'For the syndicate');
     expect(await c.submit('feedback')).toBe('saved');
-    await c.background;
+    await c.afterSave();
     expect(await w.db.query('SELECT storeId, completedCount FROM FeedbackStatusData')).toEqual([
       { storeId: HOST_OUTLET, completedCount: completed },
     ]);
@@ -256,10 +256,10 @@ describe('the high-risk SKU opened from a hub of another outlet than the host na
     expect(c.state.orderReasons.map((r) => r.reasonText)).toEqual(['Select Reason', 'Stock expected', 'No cash today']);
     typed(c, 'feedback', 'Stock expected', 'Truck on Friday');
     expect(await c.submit('feedback')).toBe('saved');
-    await c.background;
+    await c.afterSave();
     typed(c, 'order', 'No cash today', 'Next visit');
     expect(await c.submit('order')).toBe('saved');
-    await c.background;
+    await c.afterSave();
     expect(c.state.rows?.[0]).toMatchObject({ feedbackAdded: 1, orderAdded: 1 });
     expect(await w.db.query('SELECT feedbackAdded, orderAdded FROM SKUsHighRiskOutOfStock')).toEqual([{ feedbackAdded: 1, orderAdded: 1 }]);
     await eventually(async () =>
@@ -284,7 +284,7 @@ describe('the high-risk SKU opened from a hub of another outlet than the host na
     const c = await loaded(new SkuDetailCubit(HIGH_RISK_MEMBER, SKU, OUTLET));
     typed(c, 'order', 'No cash today', 'Kept on screen');
     await c.submit('order');
-    await c.background;
+    await c.afterSave();
     await w.db.execute('DELETE FROM FeedbackAndOrderOfSku');
     await c.reRead('order');
     expect(c.state.orderList).toEqual([]);

@@ -189,7 +189,7 @@ async function openListDialog<R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>, 
 }
 
 // The family's four dialogs; the list's member decides the feedback dialogs' layout.
-const discussed = <R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>) => cubit.member.feedbackLayout === 'discussed';
+const discussed = <R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>) => cubit.state.feedbackLayout === 'discussed';
 
 export const openFeedbackEntryDialog = <R extends SkuRow, X>(cubit: SkuDetailCubit<R, X>) =>
   openEntryDialog(cubit, 'feedback', discussed(cubit));

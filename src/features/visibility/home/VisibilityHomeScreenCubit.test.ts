@@ -14,16 +14,16 @@ describe('the visibility home page', () => {
   it('a header saved as not done stays saved while ticked; clearing the box forgets it and the reason', () => {
     const cubit = new VisibilityHomeScreenCubit();
     cubit.openPage({ shownCampaigns: [], screenTitle: 'Visibility', optionId: 6, savedAsNotDone: true });
-    const opened = cubit.page;
+    const opened = cubit.state.page;
     cubit.chooseReason(CLOSED);
     cubit.tickNoActivity(true);
-    expect([cubit.page.noActivitySaved, cubit.page.selectedReason]).toEqual([true, null]);
+    expect([cubit.state.page.noActivitySaved, cubit.state.page.selectedReason]).toEqual([true, null]);
     cubit.chooseReason(CLOSED);
     cubit.tickNoActivity(false);
-    expect([cubit.page.noActivity, cubit.page.noActivitySaved, cubit.page.selectedReason]).toEqual([false, false, null]);
+    expect([cubit.state.page.noActivity, cubit.state.page.noActivitySaved, cubit.state.page.selectedReason]).toEqual([false, false, null]);
     cubit.campaignPerformed();
     expect(opened).toMatchObject({ noActivity: true, noActivitySaved: true, selectedReason: null, isCampaignPerformed: false });
-    expect([Object.isFrozen(opened), cubit.page.isCampaignPerformed]).toEqual([true, true]);
+    expect([Object.isFrozen(opened), cubit.state.page.isCampaignPerformed]).toEqual([true, true]);
   });
 });
 
@@ -48,32 +48,32 @@ describe("the home's records", () => {
 
   it("a POSM screen's Submit makes a new record of its campaign only; the records held before stay as they were", () => {
     const cubit = opened();
-    const before = cubit.records;
+    const before = cubit.state.records;
     const seen = structuredClone(before);
     const written = [{ ...strip, visitPop: { ...strip.visitPop!, popId: 11, quantity: 3 } }];
     cubit.campaignSubmitted(glow, written);
-    const [done, untouched] = cubit.records.campaigns;
+    const [done, untouched] = cubit.state.records.campaigns;
     expect(before).toEqual(seen);
     expect([done?.campaignPerformed, glow.campaignPerformed]).toEqual([true, null]);
     expect(untouched).toBe(other);
-    expect(cubit.records.campPopDetails.get(done!)).toEqual(written);
-    expect(cubit.records.campPopDetails.get(other)).toBe(before.campPopDetails.get(other));
-    expect(cubit.page.shownCampaigns).toEqual([done, other]);
-    expect(cubit.page.shownCampaigns[0]).toBe(done);
+    expect(cubit.state.records.campPopDetails.get(done!)).toEqual(written);
+    expect(cubit.state.records.campPopDetails.get(other)).toBe(before.campPopDetails.get(other));
+    expect(cubit.state.page.shownCampaigns).toEqual([done, other]);
+    expect(cubit.state.page.shownCampaigns[0]).toBe(done);
   });
 
   it('the no-activity box and the reason make new headers; Finish marks a new record of the failing campaign', () => {
     const cubit = opened();
-    const header = cubit.records.merchVisit;
+    const header = cubit.state.records.merchVisit;
     cubit.tickNoActivity(true);
     cubit.chooseReason(CLOSED);
-    expect(cubit.records.merchVisit).toMatchObject({ merchDone: 0, reasonId: 4 });
+    expect(cubit.state.records.merchVisit).toMatchObject({ merchDone: 0, reasonId: 4 });
     expect(header).toMatchObject({ merchDone: 1, reasonId: 0 });
     cubit.markFailure(glow);
-    const [marked] = cubit.records.campaigns;
+    const [marked] = cubit.state.records.campaigns;
     expect([marked?.validationFailed, glow.validationFailed]).toEqual([true, false]);
     cubit.markFailure(null);
-    expect(cubit.records.campaigns.map((c) => c.validationFailed)).toEqual([false, false]);
-    expect(cubit.records.campaigns[1]).toBe(other);
+    expect(cubit.state.records.campaigns.map((c) => c.validationFailed)).toEqual([false, false]);
+    expect(cubit.state.records.campaigns[1]).toBe(other);
   });
 });

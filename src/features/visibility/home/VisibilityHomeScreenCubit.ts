@@ -1,8 +1,8 @@
 // The visibility home's state holder: one pass gathers the outlet's campaigns, their POSMs with the
 // captures saved earlier, the reasons, filters, visit header, position and the client's hints and
 // scores, then emits one loaded state. The steps live in visibilityHomeLoading.ts. Its records
-// (campaigns, their POSMs, the header) change only through its methods, each making new records
-// of what it touches.
+// (campaigns, their POSMs, the header) and what the user chose change only through its intents,
+// each making new records of what it touches and emitting them in the state.
 import { Cubit } from '../../../core/bloc';
 import type { CampModel } from '../../../models/visibility/CampModel';
 import type { MerchandisingVisit } from '../../../models/visibility/MerchandisingVisit';
@@ -16,69 +16,70 @@ import {
   VisibilityHomeScreenLoadingState,
   type HomePage,
   type HomeRecords,
-  type HomeView,
   type VisibilityHomeScreenState,
 } from '../visibilityHomeState';
 import type { Reason } from '../../../models/visibility/Reason';
 
-const FIRST_PAGE: HomePage = Object.freeze({
-  screenTitle: '',
-  optionId: 0,
-  shownCampaigns: [],
-  selectedReason: null,
-  noActivity: false,
-  noActivitySaved: false,
-  isCampaignPerformed: false,
-  isCardExpanded: false,
-  searchText: '',
-  finishing: false,
-});
+type PageOpening = Pick<HomePage, 'screenTitle' | 'optionId' | 'shownCampaigns'> & { readonly savedAsNotDone: boolean };
 
-const NO_RECORDS: HomeRecords = Object.freeze({ campaigns: [], campPopDetails: new Map(), merchVisit: null });
+/**
+ * The page as a load leaves it, before it is drawn; a header the host holds as not done opens
+ * in no-activity mode with nothing new to hand over.
+ */
+function opened(page: HomePage, opening: PageOpening): HomePage {
+  const { savedAsNotDone, ...shown } = opening;
+  return Object.freeze({
+    ...page,
+    ...shown,
+    shownCampaigns: [...shown.shownCampaigns],
+    ...(savedAsNotDone ? { noActivity: true, noActivitySaved: true } : {}),
+  });
+}
+
+/** The records of a load, taken as they are. */
+function heldRecords(records: HomeRecords): HomeRecords {
+  return Object.freeze({ ...records, campaigns: Object.freeze([...records.campaigns]), campPopDetails: new Map(records.campPopDetails) });
+}
 
 export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> {
   // What the load gathers; the loaded state shows it.
   private readonly work = loading.newHomeWork();
   private readonly states: loading.HomeLoadStates = {
-    emitLoadingState: () => this.emit(new VisibilityHomeScreenLoadingState()),
+    emitLoadingState: () => this.emit(new VisibilityHomeScreenLoadingState(this.state.page, this.state.records)),
     emitLoadedState: (fields) => {
-      this.holdRecords({ campaigns: fields.campaignList, campPopDetails: fields.campPopDetails, merchVisit: fields.merchVisit });
-      this.emit(new VisibilityHomeScreenLoadedState(fields));
+      const { campaignList: campaigns, campPopDetails, merchVisit } = fields;
+      // The screen title and option are the host's for a host-started open, else the opener's.
+      const page = opened(this.state.page, {
+        shownCampaigns: campaigns,
+        screenTitle: fields.screenTitle,
+        optionId: fields.selectedOptionId,
+        savedAsNotDone: merchVisit?.merchDone === 0,
+      });
+      this.emit(new VisibilityHomeScreenLoadedState(fields, page, heldRecords({ campaigns, campPopDetails, merchVisit })));
     },
-    emitErrorState: (message) => this.emit(new VisibilityHomeScreenErrorState(message)),
+    emitErrorState: (message) => this.emit(new VisibilityHomeScreenErrorState(message, this.state.page, this.state.records)),
   };
-
-  private shown: HomePage = FIRST_PAGE;
-  private held: HomeRecords = NO_RECORDS;
 
   constructor() {
     super(new VisibilityHomeScreenInitialState());
   }
 
-  /** What the home shows now, also before it is first drawn. */
-  get page(): HomePage {
-    return this.shown;
-  }
-
   private change(changes: Partial<HomePage>): void {
-    this.shown = Object.freeze({ ...this.shown, ...changes });
+    this.show({ ...this.state.page, ...changes });
   }
 
-  /**
-   * The page as a load leaves it, before it is drawn; a header the host holds as not done opens
-   * in no-activity mode with nothing new to hand over.
-   */
-  openPage(opening: Pick<HomePage, 'screenTitle' | 'optionId' | 'shownCampaigns'> & { readonly savedAsNotDone: boolean }): void {
-    const { savedAsNotDone, ...page } = opening;
-    this.change({
-      ...page,
-      shownCampaigns: [...page.shownCampaigns],
-      ...(savedAsNotDone ? { noActivity: true, noActivitySaved: true } : {}),
-    });
+  // Emits the state with the page and records as they are now; a state equal to the last one draws nothing again.
+  private show(page: HomePage = this.state.page, records: HomeRecords = this.state.records): void {
+    this.emit(this.state.withView(Object.freeze(page), records));
+  }
+
+  /** The page opened on a load's campaigns, title and option. */
+  openPage(opening: PageOpening): void {
+    this.show(opened(this.state.page, opening));
   }
 
   toggleHint(): void {
-    this.change({ isCardExpanded: !this.shown.isCardExpanded });
+    this.change({ isCardExpanded: !this.state.page.isCardExpanded });
   }
 
   /** The search field's text, with the campaigns it lets through. */
@@ -86,23 +87,15 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     this.change({ searchText, shownCampaigns: [...shownCampaigns] });
   }
 
-  /** The campaigns, their POSMs and the header the home works on now. */
-  get records(): HomeRecords {
-    return this.held;
-  }
-
   /** The records of a load, taken as they are. */
   holdRecords(records: HomeRecords): void {
-    this.held = Object.freeze({
-      ...records,
-      campaigns: Object.freeze([...records.campaigns]),
-      campPopDetails: new Map(records.campPopDetails),
-    });
+    this.show(this.state.page, heldRecords(records));
   }
 
-  private editHeader(changes: Partial<MerchandisingVisit>): void {
-    const { merchVisit } = this.held;
-    if (merchVisit) this.held = Object.freeze({ ...this.held, merchVisit: { ...merchVisit, ...changes } });
+  // The records with a new header made of the one held and `changes`; none held, none made.
+  private withHeader(changes: Partial<MerchandisingVisit>): HomeRecords {
+    const { records } = this.state;
+    return records.merchVisit ? Object.freeze({ ...records, merchVisit: { ...records.merchVisit, ...changes } }) : records;
   }
 
   /**
@@ -110,8 +103,9 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
    * POSMs and among the shown ones; `pops` gives one campaign new POSMs. The rest stay as they are.
    */
   private swapCampaigns(swap: (c: CampModel) => CampModel, pops?: { readonly of: CampModel; readonly list: readonly PopModel[] }): void {
+    const { page, records } = this.state;
     const renamed = new Map<CampModel, CampModel>();
-    const campaigns = this.held.campaigns.map((c) => {
+    const campaigns = records.campaigns.map((c) => {
       const next = swap(c);
       if (next !== c) renamed.set(c, next);
       return next;
@@ -119,21 +113,22 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     if (renamed.size === 0 && !pops) return;
     const keyOf = (c: CampModel) => renamed.get(c) ?? c;
     const campPopDetails = new Map(
-      [...this.held.campPopDetails].map(([c, list]) => [keyOf(c), c === pops?.of ? Object.freeze([...pops.list]) : list] as const),
+      [...records.campPopDetails].map(([c, list]) => [keyOf(c), c === pops?.of ? Object.freeze([...pops.list]) : list] as const),
     );
-    this.held = Object.freeze({ ...this.held, campaigns: Object.freeze(campaigns), campPopDetails });
-    if (renamed.size > 0) this.change({ shownCampaigns: this.shown.shownCampaigns.map(keyOf) });
+    this.show(
+      renamed.size > 0 ? { ...page, shownCampaigns: page.shownCampaigns.map(keyOf) } : page,
+      Object.freeze({ ...records, campaigns: Object.freeze(campaigns), campPopDetails }),
+    );
   }
 
   /** The no-activity box: clearing it also forgets a saved not-done header; either way the reason goes. */
   tickNoActivity(ticked: boolean): void {
-    this.change({ noActivity: ticked, selectedReason: null, ...(ticked ? {} : { noActivitySaved: false }) });
-    this.editHeader({ merchDone: ticked ? 0 : 1, reasonId: 0 });
+    const page = { ...this.state.page, noActivity: ticked, selectedReason: null, ...(ticked ? {} : { noActivitySaved: false }) };
+    this.show(page, this.withHeader({ merchDone: ticked ? 0 : 1, reasonId: 0 }));
   }
 
   chooseReason(selectedReason: Reason): void {
-    this.change({ selectedReason });
-    this.editHeader({ reasonId: selectedReason.descriptionId });
+    this.show({ ...this.state.page, selectedReason }, this.withHeader({ reasonId: selectedReason.descriptionId }));
   }
 
   /** The campaign list marked a submitted campaign. */
@@ -158,11 +153,6 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     this.change({ finishing });
   }
 
-  /** The host's saved visit headers of the outlet and option, as the load read them. */
-  get localMearchVisitList(): readonly MerchandisingVisit[] {
-    return this.work.localMearchVisitList;
-  }
-
   /**
    * The load: loading first, loaded last, or the error state when the project's settings are
    * missing or a host-started open names no outlet. `planId` goes into a new header, `screenTitle`
@@ -178,12 +168,6 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
     this.work.planId = opened.planId ?? 0;
     this.work.screenTitle = opened.screenTitle ?? '';
     return loading.setDetails(this.work, this.states, mearchObj, storeId, fromScreen, selectedOptionId);
-  }
-
-  /** Shows the home's page and records as they are now; a view equal to the last one draws nothing again. */
-  show(): void {
-    const view: HomeView = Object.freeze({ page: this.shown, records: this.held });
-    if (this.state instanceof VisibilityHomeScreenLoadedState) this.emit(this.state.withView(view));
   }
 
   /** Hands the visit to the host; true when the host stored it. */

@@ -30,11 +30,10 @@ import { showReasonSheet } from './reasonSheet';
 import { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
 import {
   createVisibilityHomeScreenState,
-  shownPage,
   type _VisibilityModuleHomeScreenState,
   type VisibilityHomeArgs,
 } from './visibilityHomeWorkingSet';
-import type { HomePage, VisibilityHomeScreenState } from '../visibilityHomeState';
+import type { HomePage, HomeRecords, VisibilityHomeScreenState } from '../visibilityHomeState';
 import { isClientProject, NATIVE } from '../visibilityRules';
 import { LoadingView } from '../../../ui/listViews';
 
@@ -112,7 +111,7 @@ function pageOf(
   const header =
     state.kind === 'error'
       ? CustomUI.backButtonWithTitleAndAction('', () => nav.pop(), { fromNative })
-      : CustomUI.backButtonWithTitleAndAction(shownPage(s).screenTitle, () => handleBackAction(s, nav), { fromNative });
+      : CustomUI.backButtonWithTitleAndAction(state.page.screenTitle, () => handleBackAction(s, nav), { fromNative });
   return (
     <div style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {header}
@@ -122,23 +121,26 @@ function pageOf(
           {state.message}
         </p>
       )}
-      {state.kind === 'loaded' && <LoadedBody s={s} nav={nav} parts={parts} />}
+      {state.kind === 'loaded' && <LoadedBody s={s} page={state.page} records={state.records} nav={nav} parts={parts} />}
     </div>
   );
 }
 
 function LoadedBody({
   s,
+  page,
+  records,
   nav,
   parts,
 }: {
   s: _VisibilityModuleHomeScreenState;
+  page: HomePage;
+  records: HomeRecords;
   nav: NavigatorState;
   parts: VisibilityHomeParts;
 }): ReactNode {
   const client = isClientProject(s.project.projectId);
   const noStoreFront = s.project.noStoreFrontImage === 1;
-  const page = shownPage(s);
   return (
     <>
       {client && <HintCard s={s} page={page} />}
@@ -146,7 +148,7 @@ function LoadedBody({
       <p style={{ margin: '8px 16px 0', ...urbanist(Colors.darkText, 16, 700) }}>
         {client && page.optionId === 121 ? 'Tasks' : 'Campaigns'}
       </p>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{listArea(s, page, parts)}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{listArea(s, page, records, parts)}</div>
       {noStoreFront && s.showNoActivityOption && (
         <FormControlLabel
           sx={{ mx: 1 }}
@@ -162,9 +164,9 @@ function LoadedBody({
   );
 }
 
-function listArea(s: _VisibilityModuleHomeScreenState, page: HomePage, parts: VisibilityHomeParts): ReactNode {
+function listArea(s: _VisibilityModuleHomeScreenState, page: HomePage, records: HomeRecords, parts: VisibilityHomeParts): ReactNode {
   if (page.noActivity) return null;
-  if (s.cubit.records.campPopDetails.size === 0) {
+  if (records.campPopDetails.size === 0) {
     return <p style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>No campaigns present to show</p>;
   }
   return parts.campaignList(campaignListInputs(s));

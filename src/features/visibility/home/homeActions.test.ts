@@ -76,14 +76,14 @@ describe('validateData', () => {
 
   it('marks a new record of the failing campaign, and clears the marks of an earlier Finish before it checks again', async () => {
     const s = screenWith({ capturedOfTwo: 1 });
-    const [loaded] = s.cubit.records.campaigns;
+    const [loaded] = s.cubit.state.records.campaigns;
     await validateData(s);
-    const [marked] = s.cubit.records.campaigns;
+    const [marked] = s.cubit.state.records.campaigns;
     expect([loaded?.validationFailed, marked?.validationFailed]).toEqual([false, true]);
-    expect(s.cubit.records.campPopDetails.has(marked as CampModel)).toBe(true);
-    s.cubit.holdRecords({ ...s.cubit.records, campPopDetails: new Map([[marked as CampModel, []]]) });
+    expect(s.cubit.state.records.campPopDetails.has(marked as CampModel)).toBe(true);
+    s.cubit.holdRecords({ ...s.cubit.state.records, campPopDetails: new Map([[marked as CampModel, []]]) });
     expect(await validateData(s)).toBe(true);
-    expect(s.cubit.records.campaigns[0]?.validationFailed).toBe(false);
+    expect(s.cubit.state.records.campaigns[0]?.validationFailed).toBe(false);
     expect(marked?.validationFailed).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import type { CampaignListInputs } from '../campaigns/campaignListInputs';
 import { updateCampaignList } from './campaignSearch';
 import { firstMandatoryFailure } from './finishChecks';
 import { getLocationDetails } from '../homeTexts';
-import { showChange, type _VisibilityModuleHomeScreenState } from './visibilityHomeWorkingSet';
+import type { _VisibilityModuleHomeScreenState } from './visibilityHomeWorkingSet';
 import type { HomePage, VisibilityHomeScreenLoadedState } from '../visibilityHomeState';
 import { isClientProject, NATIVE } from '../visibilityRules';
 
@@ -41,56 +41,43 @@ export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: Vis
   s.planId = state.planId;
   s.isMgbStorePresent = state.isMgbStorePresent;
   s.isFacingCaptured = state.isFacingCaptured;
-  const native = s.args.fromScreen === NATIVE;
-  const optionId = native ? state.selectedOptionId : (s.args.selectedOptionId ?? 0);
-  s.cubit.openPage({
-    shownCampaigns: state.campaignList,
-    screenTitle: native ? state.screenTitle : (s.args.selectedMenuName ?? ''),
-    optionId,
-    savedAsNotDone: state.merchVisit?.merchDone === 0,
-  });
   s.watermarkLines.push(...getLocationDetails(s.gpsLocation, now()));
-  s.timeSpent = createTimeSpentInstance(optionId, s.project.projectId ?? 0, s.storeId);
+  s.timeSpent = createTimeSpentInstance(state.page.optionId, s.project.projectId ?? 0, s.storeId);
 }
 
 export function toggleHintCard(s: _VisibilityModuleHomeScreenState): void {
   s.cubit.toggleHint();
-  showChange(s);
 }
 
 export function onSearchChanged(s: _VisibilityModuleHomeScreenState, text: string): void {
-  const { campaigns, campPopDetails } = s.cubit.records;
+  const { campaigns, campPopDetails } = s.cubit.state.records;
   s.cubit.searchFor(text, updateCampaignList(text, campaigns, campPopDetails, now()));
-  showChange(s);
 }
 
 export function onNoActivityChanged(s: _VisibilityModuleHomeScreenState, ticked: boolean): void {
   s.cubit.tickNoActivity(ticked);
-  showChange(s);
 }
 
 /** The reason of the header's reason id, when it is set and one of the offered reasons. */
 export function headerReason(s: _VisibilityModuleHomeScreenState): Reason | null {
-  const id = s.cubit.records.merchVisit?.reasonId ?? 0;
+  const id = s.cubit.state.records.merchVisit?.reasonId ?? 0;
   return id === 0 ? null : (s.noActivityReasons.find((r) => r.descriptionId === id) ?? null);
 }
 
 export function onReasonSubmitted(s: _VisibilityModuleHomeScreenState, reason: Reason): void {
   s.cubit.chooseReason(reason);
-  showChange(s);
 }
 
 /** The campaign list marks a submitted campaign here. */
 export function enableFinishButton(s: _VisibilityModuleHomeScreenState): void {
   s.cubit.campaignPerformed();
-  showChange(s);
 }
 
 /** What the home hands its campaign list: its records as they are now, and where a POSM screen's Submit goes. */
 export function campaignListInputs(s: _VisibilityModuleHomeScreenState): CampaignListInputs {
   const p = s.project;
-  const { shownCampaigns, screenTitle, optionId } = s.cubit.page;
-  const { campPopDetails, merchVisit } = s.cubit.records;
+  const { shownCampaigns, screenTitle, optionId } = s.cubit.state.page;
+  const { campPopDetails, merchVisit } = s.cubit.state.records;
   return {
     campaignList: shownCampaigns,
     uiConfig: s.args.uiConfig,
@@ -107,7 +94,6 @@ export function campaignListInputs(s: _VisibilityModuleHomeScreenState): Campaig
     planId: s.planId,
     onCampaignSubmitted: (campaign, popList) => {
       s.cubit.campaignSubmitted(campaign, popList);
-      showChange(s);
     },
     onCampaignPerformed: () => enableFinishButton(s),
     campaignScoreList: s.campaignScoreList,
@@ -122,24 +108,23 @@ export function campaignListInputs(s: _VisibilityModuleHomeScreenState): Campaig
   };
 }
 
-export function finishLooksEnabled(s: _VisibilityModuleHomeScreenState, page: HomePage = s.cubit.page): boolean {
+export function finishLooksEnabled(s: _VisibilityModuleHomeScreenState, page: HomePage = s.cubit.state.page): boolean {
   if (page.finishing) return false;
-  return page.isCampaignPerformed || (page.noActivity && (s.cubit.records.merchVisit?.reasonId ?? 0) > 0 && !page.noActivitySaved);
+  return page.isCampaignPerformed || (page.noActivity && (s.cubit.state.records.merchVisit?.reasonId ?? 0) > 0 && !page.noActivitySaved);
 }
 
 /** Finish's checks in order; each failure shows its toast. */
 export async function validateData(s: _VisibilityModuleHomeScreenState): Promise<boolean> {
-  const { noActivity, selectedReason } = s.cubit.page;
+  const { noActivity, selectedReason } = s.cubit.state.page;
   if (noActivity && selectedReason === null) {
     toast(SELECT_REASON);
     return false;
   }
-  const { campaigns, campPopDetails } = s.cubit.records;
+  const { campaigns, campPopDetails } = s.cubit.state.records;
   const failure = noActivity ? null : firstMandatoryFailure(campaigns, campPopDetails);
   s.cubit.markFailure(failure?.campaign ?? null);
   if (failure) {
     toast(failure.message);
-    showChange(s);
     return false;
   }
   if (s.isMgbStorePresent && !s.isFacingCaptured) {
@@ -155,23 +140,21 @@ export async function validateData(s: _VisibilityModuleHomeScreenState): Promise
 
 /** Finish: the checks, the hand-over awaited, then the time spent and the way out. */
 export function finish(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): Promise<boolean> {
-  const { isCampaignPerformed, noActivity, noActivitySaved } = s.cubit.page;
+  const { isCampaignPerformed, noActivity, noActivitySaved } = s.cubit.state.page;
   if (!((isCampaignPerformed || noActivity) && !noActivitySaved)) return Promise.resolve(false);
   return s.finishTurn(async () => {
     s.cubit.showFinishing(true);
-    showChange(s);
     try {
       await finishVisit(s, nav);
     } finally {
       s.cubit.showFinishing(false);
-      if (!s.cubit.isClosed) showChange(s);
     }
   });
 }
 
 async function finishVisit(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): Promise<void> {
   if (!(await validateData(s))) return;
-  const { campPopDetails, merchVisit: visit } = s.cubit.records;
+  const { campPopDetails, merchVisit: visit } = s.cubit.state.records;
   // A host-started open without a header has nothing to hand over.
   const stored =
     visit !== null && (await s.cubit.sendSavedData([...campPopDetails.values()], visit, [...campPopDetails.keys()], s.storeId));
@@ -179,7 +162,7 @@ async function finishVisit(s: _VisibilityModuleHomeScreenState, nav: NavigatorSt
     toast(VISIT_NOT_SAVED);
     return;
   }
-  await saveTimeSpendOnActivity(s.timeSpent ?? createTimeSpentInstance(s.cubit.page.optionId, s.project.projectId ?? 0, s.storeId));
+  await saveTimeSpendOnActivity(s.timeSpent ?? createTimeSpentInstance(s.cubit.state.page.optionId, s.project.projectId ?? 0, s.storeId));
   leave(s, nav);
 }
 
@@ -199,7 +182,7 @@ function leave(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): void {
 
 /** Back: asks first when a campaign was captured in this visit. */
 export function handleBackAction(s: _VisibilityModuleHomeScreenState, nav: NavigatorState): void {
-  if (!s.cubit.page.isCampaignPerformed) {
+  if (!s.cubit.state.page.isCampaignPerformed) {
     nav.pop();
     return;
   }

@@ -1,7 +1,7 @@
 // The visibility home's working state: what the screen keeps of the load it took in and hands to
 // the modules that search, check and finish. The campaigns, their POSMs and the header are the
-// state holder's records, which no screen edits: a change goes through the holder's methods. What
-// the user chose is the holder's page; each change reaches the page through `showChange`.
+// state holder's records, which no screen edits: a change goes through the holder's intents. What
+// the user chose is the page the holder's state carries.
 import { dropWhileBusy } from '../../../core/async';
 import type { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import type { TimeSpentOnStoreDetailsModel } from '../../../models/market-visit/TimeSpentOnStoreDetailsModel';
@@ -16,7 +16,6 @@ import type { Reason } from '../../../models/visibility/Reason';
 import type { ZavuStatusKey } from '../../../ui/moduleRegistry';
 import type { VisibilityHomeScreenCubit } from './VisibilityHomeScreenCubit';
 import type { CampModel } from '../../../models/visibility/CampModel';
-import type { HomePage } from '../visibilityHomeState';
 
 /** What the home is opened with. */
 export interface VisibilityHomeArgs {
@@ -92,15 +91,4 @@ export function createVisibilityHomeScreenState(
     isMgbStorePresent: false,
     isFacingCaptured: false,
   };
-}
-
-/** Shows the user's change. */
-export function showChange(s: Pick<_VisibilityModuleHomeScreenState, 'cubit'>): void {
-  s.cubit.show();
-}
-
-/** What the home draws: the page of its last view, or the holder's page before the first change. */
-export function shownPage(s: Pick<_VisibilityModuleHomeScreenState, 'cubit'>): HomePage {
-  const { state } = s.cubit;
-  return state.kind === 'loaded' && state.view !== null ? state.view.page : s.cubit.page;
 }

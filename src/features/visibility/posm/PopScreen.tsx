@@ -19,18 +19,14 @@ import { handleBackAction, openPopFilter, submitPops, type ClosePopScreen, type 
 import {
   createPopScreenState,
   disposePopScreenState,
-  followFilterSteps,
   holdScreenKey,
   isClientLayout,
-  searchFor,
-  shownView,
-  toggleHint,
   updateTransactionDetails,
   type _PopScreenListState,
   type PopScreenArgs,
 } from './popScreenWorkingSet';
 import { onPopScreenZavuStatus } from './popScreenZavu';
-import type { PopScreenView } from './popScreenState';
+import type { PopScreenState } from './popScreenState';
 import type { PopModel } from '../../../models/visibility/PopModel';
 import { LoadingView } from '../../../ui/listViews';
 
@@ -56,13 +52,7 @@ export function PopScreen(props: PopScreenProps): ReactNode {
 
 function useScreenState(props: PopScreenProps, cubit: PopScreenCubit): _PopScreenListState {
   const [s] = useState(() => createPopScreenState(props, cubit));
-  useEffect(() => {
-    const stop = followFilterSteps(s);
-    return () => {
-      stop();
-      disposePopScreenState(s);
-    };
-  }, [s]);
+  useEffect(() => () => disposePopScreenState(s), [s]);
   // Held in the screen key while shown, so statuses of the image-recognition app reach this screen.
   const { screenKey, onZavuStatus, cardActions } = props;
   useEffect(() => {
@@ -75,8 +65,9 @@ function useScreenState(props: PopScreenProps, cubit: PopScreenCubit): _PopScree
 
 function PopScreenPage(props: PopScreenProps): ReactNode {
   const cubit = useCubit(PopScreenCubit);
-  const state = useStateOf(cubit);
+  // Opened with its working copies before the first state is read.
   const s = useScreenState(props, cubit);
+  const view = useStateOf(cubit);
   const close: ClosePopScreen = useClosePage();
   const nav = useNavigator();
   useWillPop(() => {
@@ -89,8 +80,7 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
     colorFromText(args.uiConfig.startColor ?? '', '#A1C9FF'),
     colorFromText(args.uiConfig.endColor ?? '', '#F3F7FA'),
   );
-  const loading = state.kind === 'loading';
-  const view = shownView(s);
+  const loading = view.kind === 'loading';
   return (
     <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '16px 12px' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -115,7 +105,7 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
         <SearchWithFilterButton
           value={view.searchText}
           onChanged={(text) => {
-            if (!loading) searchFor(s, text);
+            if (!loading) s.cubit.searchFor(text);
           }}
           onFilter={() => void openPopFilter(s, nav)}
           appliedFilters={view.appliedFilterCount}
@@ -127,7 +117,7 @@ function PopScreenPage(props: PopScreenProps): ReactNode {
   );
 }
 
-function HintCard({ s, view }: { readonly s: _PopScreenListState; readonly view: PopScreenView }): ReactNode {
+function HintCard({ s, view }: { readonly s: _PopScreenListState; readonly view: PopScreenState }): ReactNode {
   const expanded = view.isHintExpanded;
   return (
     <section aria-label="KPI hint" style={{ margin: '8px 0', padding: 12, borderRadius: 10, background: '#FFEFB8' }}>
@@ -144,7 +134,7 @@ function HintCard({ s, view }: { readonly s: _PopScreenListState; readonly view:
       </p>
       <button
         type="button"
-        onClick={() => toggleHint(s)}
+        onClick={() => s.cubit.toggleHint()}
         style={{ border: 'none', background: 'none', padding: 0, ...urbanist(Colors.themeBlue, 13, 700) }}
       >
         {expanded ? 'View Less' : 'View More'}
@@ -155,21 +145,21 @@ function HintCard({ s, view }: { readonly s: _PopScreenListState; readonly view:
 
 interface BodyProps {
   readonly s: _PopScreenListState;
-  readonly view: PopScreenView;
+  readonly view: PopScreenState;
   readonly props: PopScreenProps;
   readonly close: ClosePopScreen;
 }
 
 function Body(props: BodyProps): ReactNode {
   const { s, view, close } = props;
-  const changed = view.changedPopIds.length > 0;
+  const changed = view.changedPops.size > 0;
   return (
     <>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {view.shownPops.length === 0 ? (
           <p style={{ textAlign: 'center', ...urbanist(Colors.darkText, 15, 700) }}>No Data Present</p>
         ) : (
-          <PopListData s={s} pops={view.shownPops} actions={props.props.cardActions} />
+          <PopListData s={s} pops={view.shownPops} userId={view.userId} actions={props.props.cardActions} />
         )}
       </div>
       <div style={{ display: 'grid', paddingTop: 8 }}>
@@ -183,10 +173,11 @@ function Body(props: BodyProps): ReactNode {
 interface PopListProps {
   readonly s: _PopScreenListState;
   readonly pops: readonly PopModel[];
+  readonly userId: number;
   readonly actions: PopCardActions | undefined;
 }
 
-function PopListData({ s, pops, actions }: PopListProps): ReactNode {
+function PopListData({ s, pops, userId, actions }: PopListProps): ReactNode {
   const { args } = s;
   return (
     <div role="list" aria-label="POSMs">
@@ -199,7 +190,7 @@ function PopListData({ s, pops, actions }: PopListProps): ReactNode {
             project={args.project}
             onEdit={(popId, edit, remove) => updateTransactionDetails(s, popId, edit, remove)}
             storeId={args.storeId}
-            userId={s.cubit.userId}
+            userId={userId}
             quantityControllers={s.quantityControllers}
             selectedOptionId={args.selectedOptionId}
             geoTimestampImages={args.geoTimestampImages}

@@ -1,43 +1,34 @@
 // The POSM screen's state holder: what the screen shows (the working copies, the POSMs listed,
-// the changed rows, the search and filter choice, the hint), changed through its methods; the
-// filter step over the campaign's POSMs and Submit's write-back into new campaign entries.
+// the changed rows, the search and filter choice, the hint), each change a named intent that
+// emits the next state; the filter step over the campaign's POSMs and Submit's write-back into
+// new campaign entries.
 import { Cubit } from '../../../core/bloc';
+import { service } from '../../../core/services';
 import type { PopModel } from '../../../models/visibility/PopModel';
 import type { CheckedData } from '../../../ui/task-filter/taskFilterRules';
-import { filterPopsByProducts } from './popListRules';
-import {
-  PopScreenInitialState,
-  PopScreenLoadedState,
-  PopScreenLoadingState,
-  PopScreenSaveLoadingState,
-  type PopScreenPage,
-  type PopScreenState,
-  type PopScreenView,
-  type RowEdit,
-} from './popScreenState';
-
-const FIRST_PAGE: PopScreenPage = Object.freeze({
-  allPops: [],
-  shownPops: [],
-  changedPops: new Map(),
-  checkedData: {},
-  productOptions: [],
-  appliedFilterCount: 0,
-  searchText: '',
-  isHintExpanded: false,
-});
+import { filterPopsByProducts, popMatches, searchPops } from './popListRules';
+import type { PopScreenKind, PopScreenState, RowEdit } from './popScreenState';
 import { writeBackCaptureRows } from './popWriteBack';
-import { service } from '../../../core/services';
 
 export class PopScreenCubit extends Cubit<PopScreenState> {
-  /** The logged-in user, for the rows and photo records of this screen. */
-  readonly userId: number = service('preferences').getUserID();
   /** What the last filter step kept. */
-  private kept: readonly PopModel[] = [];
-  private shown: PopScreenPage = FIRST_PAGE;
+  private filteredPops: readonly PopModel[] = [];
 
   constructor() {
-    super(new PopScreenInitialState());
+    super(
+      Object.freeze({
+        kind: 'initial',
+        userId: service('preferences').getUserID(),
+        allPops: [],
+        shownPops: [],
+        changedPops: new Map(),
+        checkedData: {},
+        productOptions: [],
+        appliedFilterCount: 0,
+        searchText: '',
+        isHintExpanded: false,
+      }),
+    );
   }
 
   /**
@@ -50,48 +41,21 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
     filterOptionList: readonly string[],
     pops: readonly PopModel[],
   ): Promise<void> {
-    this.emit(new PopScreenLoadingState());
-    this.kept = [];
+    this.change({}, 'loading');
+    this.filteredPops = [];
     // The spinner state reaches the screen before the list is replaced.
     await Promise.resolve();
-    this.kept = filterPopsByProducts(checkedData, productOptions, filterOptionList, pops);
-    this.emit(new PopScreenLoadedState([...this.kept]));
+    this.filteredPops = filterPopsByProducts(checkedData, productOptions, filterOptionList, pops);
+    this.showFiltered();
   }
 
   /** The campaign's entries with copies of the rebuilt rows of the changed POSMs; `popList` stays as it is. */
   savePopDetailsData(popList: readonly PopModel[], projectId: number | null): readonly PopModel[] {
-    this.emit(new PopScreenSaveLoadingState());
-    const { changedPops, allPops } = this.shown;
+    this.change({}, 'saveLoading');
+    const { changedPops, allPops } = this.state;
     const written = writeBackCaptureRows(changedPops, popList, allPops, projectId);
-    this.emit(new PopScreenLoadedState([...this.kept]));
+    this.showFiltered();
     return written;
-  }
-
-  /** What the screen shows now, also before it is first drawn. */
-  get page(): PopScreenPage {
-    return this.shown;
-  }
-
-  /** What the screen draws of the page. */
-  get view(): PopScreenView {
-    const { shownPops, changedPops, searchText, appliedFilterCount, isHintExpanded } = this.shown;
-    return Object.freeze({
-      shownPops,
-      changedPopIds: [...changedPops.keys()],
-      searchText,
-      appliedFilterCount,
-      isHintExpanded,
-    });
-  }
-
-  private change(changes: Partial<PopScreenPage>): void {
-    this.shown = Object.freeze({ ...this.shown, ...changes });
-  }
-
-  // A list handed in (a filter step's, say) may hold working copies replaced since: each POSM is
-  // listed as its working copy now.
-  private asNow(pops: readonly PopModel[], allPops: readonly PopModel[] = this.shown.allPops): readonly PopModel[] {
-    return Object.freeze(pops.map((p) => allPops.find((a) => a.popId === p.popId) ?? p));
   }
 
   /** The screen's working copies, all of them listed. */
@@ -103,17 +67,12 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
   /** The working copies as Submit's checks left them (marks, rebuilt rows). */
   takeChecked(allPops: readonly PopModel[]): void {
     const frozen = Object.freeze([...allPops]);
-    this.change({ allPops: frozen, shownPops: this.asNow(this.shown.shownPops, frozen) });
+    this.change({ allPops: frozen, shownPops: this.asNow(this.state.shownPops, frozen) });
   }
 
-  /** The POSMs the search or a filter step let through. */
-  listPops(shownPops: readonly PopModel[]): void {
-    this.change({ shownPops: this.asNow(shownPops) });
-  }
-
-  /** The search field's text, with the POSMs it lets through. */
-  searchFor(searchText: string, shownPops: readonly PopModel[]): void {
-    this.change({ searchText, shownPops: this.asNow(shownPops) });
+  /** The search field's text, with the POSMs of the campaign it lets through. */
+  searchFor(searchText: string): void {
+    this.change({ searchText, shownPops: this.asNow(searchPops(this.state.allPops, searchText)) });
   }
 
   /**
@@ -122,14 +81,14 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
    */
   editRow(popId: number, edit: RowEdit, remove = false): void {
     // A screen's POSMs are told apart by popId alone, as its changed rows are.
-    const old = this.shown.allPops.find((p) => (p.popId ?? 0) === popId);
+    const old = this.state.allPops.find((p) => (p.popId ?? 0) === popId);
     if (!old?.visitPop) return;
     const next: PopModel = { ...old, visitPop: edit(old.visitPop) };
     const swap = (list: readonly PopModel[]) => Object.freeze(list.map((p) => (p === old ? next : p)));
-    const changedPops = new Map(this.shown.changedPops);
+    const changedPops = new Map(this.state.changedPops);
     if (remove) changedPops.delete(popId);
     else if (next.visitPop) changedPops.set(popId, next.visitPop);
-    this.change({ allPops: swap(this.shown.allPops), shownPops: swap(this.shown.shownPops), changedPops });
+    this.change({ allPops: swap(this.state.allPops), shownPops: swap(this.state.shownPops), changedPops });
   }
 
   /** The filter screen's choice. */
@@ -137,16 +96,30 @@ export class PopScreenCubit extends Cubit<PopScreenState> {
     this.change({ checkedData, appliedFilterCount: Object.values(checkedData).reduce((n, ids) => n + ids.length, 0) });
   }
 
+  /** The product options the filter screen shows as it closes. */
   offerProducts(productOptions: readonly string[]): void {
     this.change({ productOptions: [...productOptions] });
   }
 
   toggleHint(): void {
-    this.change({ isHintExpanded: !this.shown.isHintExpanded });
+    this.change({ isHintExpanded: !this.state.isHintExpanded });
   }
 
-  /** Shows the screen's change; a view equal to the last one draws nothing again. */
-  show(): void {
-    this.emit(new PopScreenLoadedState([...this.kept], false, this.view));
+  // The filter step's POSMs are listed, narrowed by a search text in the field.
+  private showFiltered(): void {
+    const { searchText } = this.state;
+    const listed = this.asNow(this.filteredPops);
+    this.change({ shownPops: searchText === '' ? listed : listed.filter((p) => popMatches(p, searchText)) }, 'loaded');
+  }
+
+  // A list handed in (a filter step's, say) may hold working copies replaced since: each POSM is
+  // listed as its working copy now.
+  private asNow(pops: readonly PopModel[], allPops: readonly PopModel[] = this.state.allPops): readonly PopModel[] {
+    return Object.freeze(pops.map((p) => allPops.find((a) => a.popId === p.popId) ?? p));
+  }
+
+  // Emits the state with `changes`; a state equal to the last one draws nothing again.
+  private change(changes: Omit<Partial<PopScreenState>, 'kind'>, kind: PopScreenKind = this.state.kind): void {
+    this.emit(Object.freeze({ ...this.state, ...changes, kind }));
   }
 }

@@ -7,7 +7,7 @@ import { CustomAlert } from '../../../ui/dialogs/CustomAlert';
 import { openTaskFilterScreen, POSM_SCREEN } from '../../../ui/task-filter/TaskFilterScreen';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { validateData } from './popValidation';
-import { setUpdatedProductList, showChange, type _PopScreenListState } from './popScreenWorkingSet';
+import { setUpdatedProductList, type _PopScreenListState } from './popScreenWorkingSet';
 
 /** What the screen closes with after a valid Submit; the campaign list marks the campaign performed on it. */
 export interface PopScreenResult {
@@ -24,31 +24,29 @@ export async function openPopFilter(s: _PopScreenListState, nav: Pick<NavigatorS
   const result = await openTaskFilterScreen(nav, {
     filterTitleList: filterOptionList,
     subFilterOptionList: filterData,
-    checkedData: s.cubit.page.checkedData,
+    checkedData: s.cubit.state.checkedData,
     screenNumber: POSM_SCREEN,
     onFilterOptionsUpdated: (options) => setUpdatedProductList(s, options),
   });
   if (result === undefined) return;
   s.cubit.chooseFilters(result.checkedData);
-  showChange(s);
   // The working copies, not the campaign's entries: edits on a filtered list stay unsaved until Submit.
-  const { checkedData, productOptions } = s.cubit.page;
-  await s.cubit.updatePopListOnFilterBasis(checkedData, productOptions, filterOptionList, s.cubit.page.allPops);
+  const { checkedData, productOptions, allPops } = s.cubit.state;
+  await s.cubit.updatePopListOnFilterBasis(checkedData, productOptions, filterOptionList, allPops);
 }
 
 /** Submit: nothing without changes; the checks, then the home gets the new entries and the screen closes. */
 export function submitPops(s: _PopScreenListState, close: ClosePopScreen): void {
-  const { allPops, changedPops } = s.cubit.page;
+  const { allPops, changedPops, userId } = s.cubit.state;
   if (changedPops.size === 0) return;
   const { args } = s;
   const { verdict, allPops: checked } = validateData(
     { campaign: args.campaign, project: args.project, popReasons: args.popReasons, allPops, changedPops },
-    { userId: s.cubit.userId, planId: args.planId, storeId: args.storeId, gpsLocation: args.gpsLocation, merchVisit: args.merchVisit },
+    { userId, planId: args.planId, storeId: args.storeId, gpsLocation: args.gpsLocation, merchVisit: args.merchVisit },
   );
   s.cubit.takeChecked(checked);
   if (!verdict.ok) {
     ToastUtil.createToastWithColor(verdict.message, Colors.red);
-    if (verdict.marked) showChange(s);
     return;
   }
   args.onSubmitted(s.cubit.savePopDetailsData(args.popList, args.project.projectId));
@@ -57,7 +55,7 @@ export function submitPops(s: _PopScreenListState, close: ClosePopScreen): void 
 
 /** Back: at once without changes, else only after "ok" on the alert, dropping the changes. */
 export async function handleBackAction(s: _PopScreenListState, close: ClosePopScreen): Promise<void> {
-  if (s.cubit.page.changedPops.size === 0) {
+  if (s.cubit.state.changedPops.size === 0) {
     close();
     return;
   }

@@ -1,4 +1,4 @@
-// The states the POSM screen draws from, and what the screen shows.
+// The state the POSM screen draws from: its kind, and what the screen shows.
 import type { MerchandisingVisitPop } from '../../../models/visibility/MerchandisingVisitPop';
 import type { PopModel } from '../../../models/visibility/PopModel';
 import type { CheckedData } from '../../../ui/task-filter/taskFilterRules';
@@ -7,10 +7,19 @@ import type { CheckedData } from '../../../ui/task-filter/taskFilterRules';
 export type RowEdit = (row: MerchandisingVisitPop) => MerchandisingVisitPop;
 
 /**
+ * `initial` the first state; `loading` a filter step runs (a spinner in place of the list);
+ * `loaded` the POSMs a filter step kept are shown; `saveLoading` Submit writes the rebuilt rows back.
+ */
+export type PopScreenKind = 'initial' | 'loading' | 'loaded' | 'saveLoading';
+
+/**
  * What the screen shows of its working copies and the user's choices; the holder replaces it per
  * change. A working copy is never edited: an edit replaces it (and only it) with a new one.
  */
-export interface PopScreenPage {
+export interface PopScreenState {
+  readonly kind: PopScreenKind;
+  /** The logged-in user, for the rows and photo records of this screen. */
+  readonly userId: number;
   /** One working copy of each POSM of the campaign, in the campaign's order. */
   readonly allPops: readonly PopModel[];
   /** The working copies the search and filter let through, in the campaign's order. */
@@ -24,41 +33,3 @@ export interface PopScreenPage {
   readonly searchText: string;
   readonly isHintExpanded: boolean;
 }
-
-/** What the screen draws of its page. */
-export interface PopScreenView {
-  readonly shownPops: readonly PopModel[];
-  readonly changedPopIds: readonly number[];
-  readonly searchText: string;
-  readonly appliedFilterCount: number;
-  readonly isHintExpanded: boolean;
-}
-
-export class PopScreenInitialState {
-  readonly kind = 'initial';
-}
-
-/** A filter step runs: a spinner in place of the list. */
-export class PopScreenLoadingState {
-  readonly kind = 'loading';
-}
-
-/**
- * The POSMs a filter step kept, which the screen then shows; with `fromFilter` false the view of
- * a change the user made on the screen.
- */
-export class PopScreenLoadedState {
-  readonly kind = 'loaded';
-  constructor(
-    readonly pops: readonly PopModel[],
-    readonly fromFilter = true,
-    readonly view: PopScreenView | null = null,
-  ) {}
-}
-
-/** Submit writes the rebuilt rows back. */
-export class PopScreenSaveLoadingState {
-  readonly kind = 'saveLoading';
-}
-
-export type PopScreenState = PopScreenInitialState | PopScreenLoadingState | PopScreenLoadedState | PopScreenSaveLoadingState;

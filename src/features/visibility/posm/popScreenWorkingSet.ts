@@ -1,6 +1,6 @@
 // The POSM screen's working state: the quantity fields, and what the screen was opened with. The
 // working copies of the campaign's POSMs, what the screen lists and the user chose are its
-// holder's page, replaced through its methods. The campaign's own entries (`popList`) never
+// holder's state, replaced through its intents. The campaign's own entries (`popList`) never
 // change: a valid Submit hands the home new ones.
 import type { MerchandisingVisit } from '../../../models/visibility/MerchandisingVisit';
 import { MerchandisingVisitPop } from '../../../models/visibility/MerchandisingVisitPop';
@@ -13,9 +13,8 @@ import type { CorvanOutletKPI } from '../../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../../models/sync/Project';
 import type { ZavuStatusKey } from '../../../ui/moduleRegistry';
 import { TextEditingController } from '../../../ui/TextEditingController';
-import { searchPops, popMatches } from './popListRules';
 import type { PopScreenCubit } from './PopScreenCubit';
-import type { PopScreenView, RowEdit } from './popScreenState';
+import type { RowEdit } from './popScreenState';
 
 /** What the campaign card opens the screen with, in the order it passes them. */
 export interface PopScreenArgs {
@@ -89,24 +88,6 @@ export function createPopScreenState(args: PopScreenArgs, cubit: PopScreenCubit)
   return { args, cubit, quantityControllers };
 }
 
-/** Shows the user's change; a view equal to the last one draws nothing again. */
-export function showChange(s: _PopScreenListState): void {
-  s.cubit.show();
-}
-
-/** What the screen draws: the view of the last change, or the holder's page as it is before one. */
-export function shownView(s: Pick<_PopScreenListState, 'cubit'>): PopScreenView {
-  const { state } = s.cubit;
-  return state.kind === 'loaded' && state.view !== null ? state.view : s.cubit.view;
-}
-
-/** Shows each filter step's result as it arrives; returns the unsubscribe. */
-export function followFilterSteps(s: _PopScreenListState): () => void {
-  return s.cubit.subscribe((state) => {
-    if (state.kind === 'loaded' && state.fromFilter) applyFilteredPops(s, state.pops);
-  });
-}
-
 export function disposePopScreenState(s: _PopScreenListState): void {
   for (const c of s.quantityControllers.values()) c.dispose();
 }
@@ -117,38 +98,11 @@ export function disposePopScreenState(s: _PopScreenListState): void {
  */
 export function updateTransactionDetails(s: _PopScreenListState, popId: number, edit: RowEdit, remove: boolean): void {
   s.cubit.editRow(popId, edit, remove);
-  showChange(s);
-}
-
-/** The search: over all POSMs of the campaign, or (`refine`) within what a filter step kept. */
-export function updatePopList(s: _PopScreenListState, text: string, refine: boolean): void {
-  const { shownPops } = s.cubit.page;
-  s.cubit.listPops(refine ? shownPops.filter((p) => popMatches(p, text)) : searchPops(s.cubit.page.allPops, text));
-  showChange(s);
 }
 
 /** The filter screen's callback: the product options it showed when it closed. */
 export function setUpdatedProductList(s: _PopScreenListState, options: readonly string[]): void {
   s.cubit.offerProducts(options);
-}
-
-/** A filter step's result arrived: shown as it is, narrowed by a search text in the field. */
-export function applyFilteredPops(s: _PopScreenListState, pops: readonly PopModel[]): void {
-  s.cubit.listPops(pops);
-  const { searchText } = s.cubit.page;
-  if (searchText !== '') updatePopList(s, searchText, true);
-  else showChange(s);
-}
-
-/** The search field's text changed: kept, and searched over all POSMs. */
-export function searchFor(s: _PopScreenListState, text: string): void {
-  s.cubit.searchFor(text, searchPops(s.cubit.page.allPops, text));
-  showChange(s);
-}
-
-export function toggleHint(s: _PopScreenListState): void {
-  s.cubit.toggleHint();
-  showChange(s);
 }
 
 /** Puts the screen in its key while shown; the returned function takes it out again. */

@@ -8,7 +8,7 @@ export function zavuScreenOf(s: _PopScreenListState, actions: PopCardActions = p
   const { args } = s;
   return {
     get shownPops() {
-      return s.cubit.page.shownPops;
+      return s.cubit.state.shownPops;
     },
     // The placeholder record is filled like a photo of the card of that POSM.
     createPopImageObject: (dataUrl: string, pop: PopModel) =>
@@ -17,7 +17,7 @@ export function zavuScreenOf(s: _PopScreenListState, actions: PopCardActions = p
           popModel: pop,
           project: args.project,
           storeId: args.storeId,
-          userId: s.cubit.userId,
+          userId: s.cubit.state.userId,
           geoTimestampImages: args.geoTimestampImages,
           watermarkLines: args.watermarkLines,
         },

@@ -21,7 +21,7 @@ import { openCampaignsOver, type CampaignsOpener } from './storeFrontNext';
 import { applyLoadedState, initState, setNoActivity, takeStoreFrontPhoto, tapReasonBox, tapSignageBox } from './storeFrontActions';
 import { StoreFrontScreenCubit } from './StoreFrontScreenCubit';
 import { createStoreFrontScreenState, type _StoreFrontScreenState } from './storeFrontWorkingSet';
-import type { StoreFrontScreenLoadedState, StoreFrontScreenState, StoreFrontView } from './storeFrontState';
+import { STORE_FRONT_FAILURE_TEXT, type StoreFrontData, type StoreFrontScreenState, type StoreFrontView } from './storeFrontState';
 import { NATIVE_SOURCE, reasonOf, showsNoActivityBox, submitLabel, submitLooksActive } from './storeFrontRules';
 import {
   NOTHING_TO_MERCHANDISE_TEXT,
@@ -91,7 +91,7 @@ function StoreFrontPage(props: StoreFrontScreenProps): ReactNode {
     initState(s, props);
   });
   // Taken in once, before the loaded page is drawn.
-  if (state.kind === 'loaded' && !s.loaded) applyLoadedState(s, state, props);
+  if (state.kind === 'loaded' && !s.loaded) applyLoadedState(s, state.data, props);
   const look = props.uiConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
@@ -99,7 +99,7 @@ function StoreFrontPage(props: StoreFrontScreenProps): ReactNode {
   );
   return (
     <Box data-testid="visibility-store-front" sx={{ ...background, height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {CustomUI.backButtonWithTitle(state.kind === 'loaded' ? state.view.screenTitle : '', '', {
+      {CustomUI.backButtonWithTitle(state.kind === 'loaded' ? state.data.view.screenTitle : '', '', {
         fromNative: props.fromScreen === NATIVE_SOURCE,
       })}
       {_createBody(s, state, props)}
@@ -114,11 +114,11 @@ function _createBody(s: _StoreFrontScreenState, state: StoreFrontScreenState, pr
     case 'failed':
       return (
         <p role="alert" style={{ margin: '32px 16px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
-          {state.message}
+          {STORE_FRONT_FAILURE_TEXT[state.reason]}
         </p>
       );
     case 'loaded':
-      return <StoreFrontBody s={s} state={state} props={props} />;
+      return <StoreFrontBody s={s} state={state.data} props={props} />;
     default:
       return null;
   }
@@ -126,7 +126,7 @@ function _createBody(s: _StoreFrontScreenState, state: StoreFrontScreenState, pr
 
 interface BodyProps {
   readonly s: _StoreFrontScreenState;
-  readonly state: StoreFrontScreenLoadedState;
+  readonly state: StoreFrontData;
   readonly props: StoreFrontScreenProps;
 }
 

@@ -2,7 +2,7 @@
 // option (the host's when it opened the screen), the position, and the visit
 // header (the host's saved one, or a new one); what the page shows of the header
 // and the user's choices, changed through its methods; and the header's hand-over.
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { LocationHelper } from '../../../core/LocationHelper';
 import { logger } from '../../../core/logger';
 import { ProjectData } from '../../../database/tables/ProjectData';
@@ -14,22 +14,12 @@ import { MerchandisingVisit } from '../../../models/visibility/MerchandisingVisi
 import type { Reason } from '../../../models/visibility/Reason';
 import type { SignageTrack } from '../../../models/visibility/SignageTrack';
 import { NATIVE_SOURCE, photoFormOf, signageChoiceOf, type SignageChoice } from './storeFrontRules';
-import {
-  StoreFrontScreenFailedState,
-  StoreFrontScreenInitialState,
-  StoreFrontScreenLoadedState,
-  StoreFrontScreenLoadingState,
-  type StoreFrontIds,
-  type StoreFrontScreenState,
-  type StoreFrontView,
-} from './storeFrontState';
+import { withView, type StoreFrontIds, type StoreFrontData, type StoreFrontScreenState, type StoreFrontView } from './storeFrontState';
 import { readPositionText, splitPosition } from './visitPosition';
 import { service } from '../../../core/services';
 
 /** The host compares this text exactly (its own spelling): the hand-over of a store-front visit. */
 export const STORE_FRONT_HAND_OVER = 'StoreFsaveDataToDbrontScreen';
-export const NO_PROJECT_TEXT = 'The project settings are missing. Sync the data and open the activity again.';
-export const LOAD_FAILED_TEXT = 'The outlet front could not be loaded.';
 
 export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
   private readonly prefs = service('preferences');
@@ -52,11 +42,11 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
   private readonly location: Pick<LocationHelper, 'enableLocation' | 'hasPermission' | 'getLocation'> = LocationHelper.shared;
 
   constructor() {
-    super(new StoreFrontScreenInitialState());
+    super(LoadState.initial());
   }
 
   async setDetails(fromScreen: string, storeId: number, selectedOptionId: number, planId: number | null, menuName = ''): Promise<void> {
-    this.emit(new StoreFrontScreenLoadingState());
+    this.emit(LoadState.loading());
     this.planId = planId;
     this.menuName = menuName;
     try {
@@ -65,7 +55,7 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
       this.noActivityReasons = await ReasonData.fetchReasonList(1, this.projectId);
       this.project = await ProjectData.fetchProjectDetail(this.projectId);
       if (this.project === null) {
-        this.emit(new StoreFrontScreenFailedState(NO_PROJECT_TEXT));
+        this.emit(LoadState.failed('noProject'));
         return;
       }
       const native = fromScreen === NATIVE_SOURCE;
@@ -79,21 +69,21 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
       this.createMearchObj(this.selectedOptionId);
     } catch (e) {
       logger.info('store front not loaded:', e instanceof Error ? e.message : String(e));
-      this.emit(new StoreFrontScreenFailedState(LOAD_FAILED_TEXT));
+      this.emit(LoadState.failed('unreadable'));
       return;
     }
-    this.emit(this.loadedState(this.project));
+    this.emit(LoadState.loaded(this.loadedPage(this.project)));
   }
 
-  private loadedState(project: Project): StoreFrontScreenLoadedState {
+  private loadedPage(project: Project): StoreFrontData {
     const visit = this.merchVisit;
     const signage = signageChoiceOf(visit.signageIds, this.signageList);
-    return new StoreFrontScreenLoadedState(
-      this.noActivityReasons,
+    return Object.freeze({
+      noActivityReasons: this.noActivityReasons,
       project,
-      this.signageList,
-      this.gpsLocation,
-      Object.freeze({
+      signageList: this.signageList,
+      gpsLocation: this.gpsLocation,
+      view: Object.freeze({
         visit: Object.freeze({ ...visit }),
         isNoActivityChecked: visit.merchDone === 0,
         isNoActivityChanged: false,
@@ -104,8 +94,8 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
         screenTitle: this.native ? this.screenTitle : this.menuName,
         selectedOptionId: this.selectedOptionId,
       }),
-      Object.freeze({ userId: this.userId, storeId: this.storeId, selectedOptionId: this.selectedOptionId }),
-    );
+      ids: Object.freeze({ userId: this.userId, storeId: this.storeId, selectedOptionId: this.selectedOptionId }),
+    });
   }
 
   private async fetchLocationDetails(): Promise<void> {
@@ -140,7 +130,7 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
 
   // A view equal to the last one draws nothing again.
   private change(changes: (view: StoreFrontView) => Partial<StoreFrontView>): void {
-    if (this.state.kind === 'loaded') this.emit(this.state.withView(changes(this.state.view)));
+    if (this.state.kind === 'loaded') this.emit(LoadState.loaded(withView(this.state.data, changes(this.state.data.view))));
   }
 
   private changeVisit(view: StoreFrontView, changes: Partial<MerchandisingVisit>): Readonly<MerchandisingVisit> {
@@ -172,9 +162,9 @@ export class StoreFrontScreenCubit extends Cubit<StoreFrontScreenState> {
   signageChoice(): SignageChoice {
     const { state } = this;
     if (state.kind !== 'loaded') return { ids: [], statuses: [] };
-    const { view } = state;
+    const { view, signageList } = state.data;
     const into = view.isSignageSubmitted ? { ids: [...view.signageIds], statuses: [...view.signageStatuses] } : { ids: [], statuses: [] };
-    return signageChoiceOf(view.visit.signageIds, state.signageList, into);
+    return signageChoiceOf(view.visit.signageIds, signageList, into);
   }
 
   /** The sheet's choice, shown also when it closed without "Submit Status"; that one writes it into the header. */

@@ -6,7 +6,7 @@ import { createTimeSpentInstance } from '../../../ui/common-helper/timeSpent';
 import { MODULE_PHOTO_STEPS, takeModulePhoto, type PhotoSteps } from '../modulePhoto';
 import type { StoreFrontScreenProps } from './StoreFrontScreen';
 import type { _StoreFrontScreenState } from './storeFrontWorkingSet';
-import type { StoreFrontScreenLoadedState } from './storeFrontState';
+import type { StoreFrontData } from './storeFrontState';
 import { openNoActivityReasonSheet, openSignageStatusSheet } from './storeFrontSheets';
 import { isGeoStamped, reasonOf } from './storeFrontRules';
 import { getLocationDetails } from '../homeTexts';
@@ -25,7 +25,7 @@ export function initState(s: _StoreFrontScreenState, props: OpenedWith & Pick<St
 }
 
 /** What the screen keeps of the loaded state: the photo's lines; the time spent counts from here. */
-export function applyLoadedState(s: _StoreFrontScreenState, state: StoreFrontScreenLoadedState, props: OpenedWith): void {
+export function applyLoadedState(s: _StoreFrontScreenState, state: StoreFrontData, props: OpenedWith): void {
   s.loaded = true;
   s.watermarkLines.push(...getLocationDetails(state.gpsLocation, now()));
   s.timeSpentRecord = createTimeSpentInstance(props.selectedOptionId, state.project.projectId ?? 0, props.storeId);
@@ -39,7 +39,7 @@ export function setNoActivity(s: _StoreFrontScreenState, ticked: boolean): void 
 /** The outlet's photo from the module's camera (no zoom), stamped where the project asks. */
 export async function takeStoreFrontPhoto(
   s: _StoreFrontScreenState,
-  state: StoreFrontScreenLoadedState,
+  state: StoreFrontData,
   steps: PhotoSteps = MODULE_PHOTO_STEPS,
 ): Promise<void> {
   s.cameras = await camera().availableCameras();
@@ -54,7 +54,7 @@ export async function takeStoreFrontPhoto(
 }
 
 /** The reason sheet, only while "no activity" is ticked. */
-export async function tapReasonBox(s: _StoreFrontScreenState, state: StoreFrontScreenLoadedState): Promise<void> {
+export async function tapReasonBox(s: _StoreFrontScreenState, state: StoreFrontData): Promise<void> {
   const { view, noActivityReasons } = state;
   if (!view.isNoActivityChecked) return;
   const chosen = await openNoActivityReasonSheet(noActivityReasons, reasonOf(noActivityReasons, view.visit.reasonId));
@@ -62,7 +62,7 @@ export async function tapReasonBox(s: _StoreFrontScreenState, state: StoreFrontS
 }
 
 /** The signage sheet over the working choice; "Submit Status" writes it into the header. */
-export async function tapSignageBox(s: _StoreFrontScreenState, state: StoreFrontScreenLoadedState): Promise<void> {
+export async function tapSignageBox(s: _StoreFrontScreenState, state: StoreFrontData): Promise<void> {
   const cubit = s.storeFrontScreenCubit;
   const choice = cubit.signageChoice();
   const submitted = await openSignageStatusSheet(state.signageList, choice);

@@ -16,7 +16,7 @@ export type CampaignsOpener = (
 ) => Promise<unknown>;
 
 // The campaigns open only from the loaded page's Submit.
-const optionOf = (state: StoreFrontScreenState): number => (state.kind === 'loaded' ? state.ids.selectedOptionId : 0);
+const optionOf = (state: StoreFrontScreenState): number => (state.kind === 'loaded' ? state.data.ids.selectedOptionId : 0);
 
 /** Answers what the home closed with (after its Finish it closes this screen itself). */
 export const openCampaignsOver: CampaignsOpener = (nav, s, props, visit) =>

@@ -1,18 +1,12 @@
-// The states of the store-front capture: before loading, loading, loaded, and a
-// load that could not finish (shown with a way back rather than an endless spinner).
+// The state of the store-front capture: one load state, its loaded data what the page shows; a
+// load that could not finish is a failure with its reason, shown with a way back rather than an
+// endless spinner.
+import type { LoadState } from '../../../core/bloc';
 import type { Project } from '../../../models/sync/Project';
 import type { MerchandisingVisit } from '../../../models/visibility/MerchandisingVisit';
 import type { Reason } from '../../../models/visibility/Reason';
 import type { SignageTrack } from '../../../models/visibility/SignageTrack';
 import type { PhotoForm } from './storeFrontRules';
-
-export class StoreFrontScreenInitialState {
-  readonly kind = 'initial';
-}
-
-export class StoreFrontScreenLoadingState {
-  readonly kind = 'loading';
-}
 
 /** What the page shows of the header being edited and the user's choices; each change is a new view. */
 export interface StoreFrontView {
@@ -38,34 +32,28 @@ export interface StoreFrontIds {
   readonly selectedOptionId: number;
 }
 
-export class StoreFrontScreenLoadedState {
-  readonly kind = 'loaded';
-  constructor(
-    readonly noActivityReasons: readonly Reason[],
-    readonly project: Project,
-    readonly signageList: readonly SignageTrack[],
-    readonly gpsLocation: string,
-    readonly view: StoreFrontView,
-    readonly ids: StoreFrontIds,
-  ) {}
-
-  withView(changes: Partial<StoreFrontView>): StoreFrontScreenLoadedState {
-    const { noActivityReasons, project, signageList, gpsLocation, view, ids } = this;
-    return new StoreFrontScreenLoadedState(
-      noActivityReasons,
-      project,
-      signageList,
-      gpsLocation,
-      Object.freeze({ ...view, ...changes }),
-      ids,
-    );
-  }
+/** What the load read, and the page's view of the header and the user's choices. */
+export interface StoreFrontData {
+  readonly noActivityReasons: readonly Reason[];
+  readonly project: Project;
+  readonly signageList: readonly SignageTrack[];
+  readonly gpsLocation: string;
+  readonly view: StoreFrontView;
+  readonly ids: StoreFrontIds;
 }
 
-export class StoreFrontScreenFailedState {
-  readonly kind = 'failed';
-  constructor(readonly message: string) {}
+/** The same page with a new view after a change. */
+export function withView(page: StoreFrontData, changes: Partial<StoreFrontView>): StoreFrontData {
+  return Object.freeze({ ...page, view: Object.freeze({ ...page.view, ...changes }) });
 }
 
-export type StoreFrontScreenState =
-  StoreFrontScreenInitialState | StoreFrontScreenLoadingState | StoreFrontScreenLoadedState | StoreFrontScreenFailedState;
+/** Why a load ended without a page: no project settings on the device, or a step that failed. */
+export type StoreFrontLoadFailure = 'noProject' | 'unreadable';
+
+/** What the page says for each failure. */
+export const STORE_FRONT_FAILURE_TEXT: Readonly<Record<StoreFrontLoadFailure, string>> = {
+  noProject: 'The project settings are missing. Sync the data and open the activity again.',
+  unreadable: 'The outlet front could not be loaded.',
+};
+
+export type StoreFrontScreenState = LoadState<StoreFrontData, StoreFrontLoadFailure>;

@@ -19,6 +19,7 @@ import { CustomDecoration } from '../../utils/CustomDecoration';
 import { CustomUI } from '../../utils/CustomUI';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CartScreenCubit } from './CartScreenCubit';
+import { CART_FAILURE_TEXT } from './CartScreenState';
 import { SwipeToDelete } from './SwipeToDelete';
 import { useOnce } from '../../../ui/useOnce';
 
@@ -58,19 +59,20 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
       </div>
     );
   }
-  if (state.kind === 'error') {
+  if (state.kind === 'failed') {
     return (
       <div style={{ ...page, alignItems: 'center', justifyContent: 'center' }}>
         <p role="alert" style={urbanist('#292929', 16, 600)}>
-          Error loading cart
+          {CART_FAILURE_TEXT[state.reason]}
         </p>
       </div>
     );
   }
 
+  const { lines, totalPoints, totalTds } = state.data;
   const checkout = () => {
     const balance = storedBalance(SharedPreferenceHelper.shared.getStringValue('totalPointBalance'));
-    const refusal = checkoutRefusal(balance, state.totalPoints + state.totalTds, state.lines.length);
+    const refusal = checkoutRefusal(balance, totalPoints + totalTds, lines.length);
     if (refusal) {
       ToastUtil.createToast(refusal);
       return;
@@ -98,9 +100,9 @@ export function CartScreen(props: { readonly appUIConfigDataModel: AppUIConfigDa
   return (
     <div style={page}>
       {CustomUI.backButtonWithTitle('Cart', look.titleColor)}
-      <Summary points={state.totalPoints} tds={state.totalTds} />
+      <Summary points={totalPoints} tds={totalTds} />
       <ul aria-label="Cart" style={{ listStyle: 'none', margin: '12px 0 0', padding: 0, flex: 1, overflowY: 'auto' }}>
-        {state.lines.map((line, i) => (
+        {lines.map((line, i) => (
           <li key={String(line.productId)} style={{ marginBottom: 10 }}>
             <SwipeToDelete label={String(line.productId)} confirm={remove(line)}>
               <CartCard line={line} onLess={() => void cubit.decreaseQty(i)} onMore={() => void cubit.increaseQty(i)} />

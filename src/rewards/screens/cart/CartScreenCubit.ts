@@ -1,21 +1,15 @@
 // The cart screen's copy of the cart: the same line objects, so a quantity set here is the cart's.
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
 import type { NewCartModel } from '../../models/NewCartModel';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
-import {
-  CartScreenStateError,
-  CartScreenStateInitial,
-  CartScreenStateLoaded,
-  CartScreenStateLoading,
-  type CartScreenState,
-} from './CartScreenState';
+import type { CartScreenState } from './CartScreenState';
 
 export class CartScreenCubit extends Cubit<CartScreenState> {
   private lines: NewCartModel[] = [];
 
   constructor() {
-    super(new CartScreenStateInitial());
+    super(LoadState.initial());
   }
 
   private get store(): SharedPreferenceHelper {
@@ -23,23 +17,23 @@ export class CartScreenCubit extends Cubit<CartScreenState> {
   }
 
   async getAllCartData(): Promise<void> {
-    this.emit(new CartScreenStateLoading());
+    this.emit(LoadState.loading());
     try {
       this.lines = await this.store.CartDataDetails();
       this.emitLoadedState();
     } catch (e) {
       logger.info(`cart not read: ${e instanceof Error ? e.message : String(e)}`);
-      this.emit(new CartScreenStateError());
+      this.emit(LoadState.failed('unreadable'));
     }
   }
 
   emitLoadedState(): void {
     this.emit(
-      new CartScreenStateLoaded(
-        this.lines.map((l) => ({ ...l })),
-        this.totalTDSAmount(),
-        this.totalAmount(),
-      ),
+      LoadState.loaded({
+        lines: this.lines.map((l) => ({ ...l })),
+        totalTds: this.totalTDSAmount(),
+        totalPoints: this.totalAmount(),
+      }),
     );
   }
 

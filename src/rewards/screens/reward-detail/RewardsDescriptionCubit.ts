@@ -1,19 +1,14 @@
 // The reward detail's reading of one product, and the TDS on the points of one unit.
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import type { ResponseData } from '../../models/RewardsModel';
 import { firstValue, lastValue, rewardImageUrls, rewardPointsText, SysAttrib, wholeOf } from '../../models/productAttributes';
 import { staticContentBase } from '../../models/staticContent';
-import {
-  RewardDescriptionInitial,
-  RewardDescriptionLoaded,
-  RewardDescriptionLoading,
-  type RewardsDescriptionState,
-} from './RewardsDescriptionState';
+import type { RewardsDescriptionState } from './RewardsDescriptionState';
 
 export class RewardsDescriptionCubit extends Cubit<RewardsDescriptionState> {
   constructor() {
-    super(new RewardDescriptionInitial());
+    super(LoadState.initial());
   }
 
   getRewardType(p: ResponseData): string {
@@ -53,7 +48,7 @@ export class RewardsDescriptionCubit extends Cubit<RewardsDescriptionState> {
   }
 
   setSimilarRewardDataWithCurrentIndex(products: readonly ResponseData[]): void {
-    this.emit(new RewardDescriptionLoading());
-    this.emit(new RewardDescriptionLoaded(products));
+    this.emit(LoadState.loading());
+    this.emit(LoadState.loaded(products));
   }
 }

@@ -50,7 +50,7 @@ export function RewardsDescriptionScreen(props: RewardsDescriptionScreenProps): 
     return (
       <div style={page}>
         {CustomUI.backButtonWithTitle('Rewards', '#000000')}
-        <Pager {...props} cubit={cubit} products={state.products} />
+        <Pager {...props} cubit={cubit} products={state.data} />
       </div>
     );
   }

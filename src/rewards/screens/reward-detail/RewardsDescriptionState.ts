@@ -1,17 +1,6 @@
-// The states of the reward detail.
+// The state of the reward detail: `initial`, `loading`, then `loaded` with the products to page
+// through. Nothing fails: the products are handed in by the catalogue.
+import type { LoadState } from '../../../core/bloc';
 import type { ResponseData } from '../../models/RewardsModel';
 
-export class RewardDescriptionInitial {
-  readonly kind = 'initial';
-}
-
-export class RewardDescriptionLoading {
-  readonly kind = 'loading';
-}
-
-export class RewardDescriptionLoaded {
-  readonly kind = 'loaded';
-  constructor(readonly products: readonly ResponseData[]) {}
-}
-
-export type RewardsDescriptionState = RewardDescriptionInitial | RewardDescriptionLoading | RewardDescriptionLoaded;
+export type RewardsDescriptionState = LoadState<readonly ResponseData[], never>;

@@ -1,7 +1,7 @@
 // The card of one POSM on the POSM screen: name with its mandatory mark and status, reference
 // pictures and guideline, the photos, the photo action, the quantity with its limit, and the
 // comment. The card never edits the POSM: it hands every edit of the capture row on.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { service } from '../../../../core/services';
 import type { Project } from '../../../../models/sync/Project';
 import type { CampModel } from '../../../../models/visibility/CampModel';
@@ -19,7 +19,7 @@ import { useListenable, type TextEditingController } from '../../../../ui/TextEd
 import { urbanist } from '../../../../ui/textStyles';
 import { useLatest } from '../../../../ui/useLatest';
 import { popCardActions, type PopCardActions, type PopCardContext } from './popCardActions';
-import { chooseComment, moveQuantityCursor, onQuantityValue, thumbnailOf, typeQuantity, type CardEdit } from './popCardEdits';
+import { chooseComment, moveQuantityCursor, onQuantityValue, typeQuantity, type CardEdit } from './popCardEdits';
 import { getCardBorderSide, getPosmStatus, photoActionLabel } from './popCardRules';
 import { checkCorvanProject, CLIENT_OPTION } from '../popScreenWorkingSet';
 import type { RowEdit } from '../popScreenState';
@@ -262,12 +262,13 @@ function SuccessPictures({ images, guideline }: { readonly images: readonly stri
 }
 
 function PhotoButton(props: { readonly record: MultipleImagePop; readonly name: string; readonly onOpen: () => void }): ReactNode {
-  const { record } = props;
-  const shown: ReactElement = thumbnailOf(record, () => {
+  const { record, name } = props;
+  // Drawn once per photo record, not at every keystroke's redraw of its card.
+  const shown: ReactElement = useMemo(() => {
     const file = record.imageFile ?? '';
     // The bytes after the 23 characters of the data-URL prefix, always shown as a JPEG.
-    return thumbnail(file.includes(DATA_URL_MARK) ? `data:image/jpeg;base64,${file.slice(23)}` : file, `Photo of ${props.name}`);
-  });
+    return thumbnail(file.includes(DATA_URL_MARK) ? `data:image/jpeg;base64,${file.slice(23)}` : file, `Photo of ${name}`);
+  }, [record, name]);
   return (
     <button
       type="button"

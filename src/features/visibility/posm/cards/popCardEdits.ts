@@ -1,8 +1,6 @@
 // What a POSM card writes: the quantity field's text and cursor, and the edits of the capture
 // row's quantity and comment, which the card hands on. Kept out of the drawing so the card only
 // calls them.
-import type { ReactElement } from 'react';
-import type { MultipleImagePop } from '../../../../models/visibility/MultipleImagePop';
 import type { PopModel } from '../../../../models/visibility/PopModel';
 import type { RowEdit } from '../popScreenState';
 import { textValue, type TextEditingController } from '../../../../ui/TextEditingController';
@@ -56,16 +54,3 @@ export function onQuantityValue(controller: TextEditingController, t: QuantityTa
 export const chooseComment =
   (label: string): RowEdit =>
   (row) => ({ ...row, popReason: label });
-
-// The drawn thumbnail of each photo record, by the record's identity: a photo's base64 text is
-// decoded once for the record's life, not at every keystroke's redraw of its card.
-const thumbnails = new WeakMap<MultipleImagePop, ReactElement>();
-
-export function thumbnailOf(record: MultipleImagePop, draw: () => ReactElement): ReactElement {
-  let drawn = thumbnails.get(record);
-  if (!drawn) {
-    drawn = draw();
-    thumbnails.set(record, drawn);
-  }
-  return drawn;
-}

@@ -120,6 +120,16 @@ describe('taking a POSM photo', () => {
     expect(t.codec.stamps).toEqual([]);
   });
 
+  it('two photos in the same second get files of their own, both kept', async () => {
+    const t = await setUp();
+    const c = card();
+    await take(t, c);
+    await take(t, c);
+    const names = rowOf(c.ctx).popImages.map((r) => r.fileName ?? '');
+    expect(names).toEqual(['/data/app_MA_Images/POSM_115_20250305143007_1.jpg', '/data/app_MA_Images/POSM_115_20250305143007_2.jpg']);
+    for (const name of names) expect(await t.files.read(name)).toEqual(FIXTURE_JPEG);
+  });
+
   it("stamps a geo-stamped project's photo with the capture time and keeps the stamped bytes in the file and record", async () => {
     const t = await setUp();
     const c = card({ geo: true });
