@@ -191,6 +191,8 @@ export function rewardsKinds(peers: Peers): RecordKind[] {
       wireId: false,
       keyed: true,
       replaces: false,
+      // A resumed unit looks for its debit among the ledger's debits before it debits again.
+      readBack: [{ method: 'GET', path: DEBIT_PATH }],
       paths: [DEBIT_PATH],
       sends: (p) =>
         serverSends(p, DEBIT_PATH, (b) => {
