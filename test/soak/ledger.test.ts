@@ -207,6 +207,23 @@ describe("a day's balance", () => {
     expect(l.close([keyed]).faults).toEqual([`log m2 is stored 2 times as ${JSON.stringify(v1)}: a resend under its key was stored again`]);
   });
 
+  it('takes a record created twice as a fault for a kind whose creates carry no id, and its updates as none', () => {
+    const order = { ...LOG, creates: (f: JsonObject) => f.id === null };
+    const create = { id: null, at: 1 };
+    const update = { id: 7, at: 1 };
+    const l = new Ledger();
+    l.made({ kind: 'log', id: 'm1', fields: create });
+    l.made({ kind: 'log', id: 'm1', fields: update, tentative: true });
+    l.see(order, [send(create, { sentAt: 1 }), send(update, { sentAt: 2 }), send(update, { sentAt: 3 })]);
+    expect(l.close([order]).faults).toEqual([]);
+    l.made({ kind: 'log', id: 'm2', fields: create });
+    l.see(order, [
+      { ...send(create, { sentAt: 4 }), id: 'm2' },
+      { ...send({ ...create, at: 2 }, { sentAt: 5 }), id: 'm2' },
+    ]);
+    expect(l.close([order]).faults.join('\n')).toMatch(/log m2 was created 2 times/);
+  });
+
   it('looks for a record of a closed day again once the user makes it anew, and finds its new copy', () => {
     const l = new Ledger();
     const v2 = { ...v1, at: 2 };

@@ -75,7 +75,7 @@ function storedTwice(kind: string, id: string, sends: readonly Send[]): string[]
 }
 
 /** The ledger's view of a kind. */
-export type KindRules = Pick<RecordKind, 'name' | 'wireId' | 'keyed' | 'readBack'>;
+export type KindRules = Pick<RecordKind, 'name' | 'wireId' | 'keyed' | 'readBack' | 'creates'>;
 
 /** What one day's ledger found, by kind: records made, copies that arrived, and extra copies without an id. */
 export interface DayCount {
@@ -232,6 +232,10 @@ export class Ledger {
         const final = (this.sent.get(key) ?? []).filter((c) => carriesAllowed(m, c));
         made += 1;
         if (kind.keyed === true) faults.push(...storedTwice(kind.name, key.slice(prefix.length), this.sent.get(key) ?? []));
+        const creates = kind.creates;
+        const created = creates ? (this.sent.get(key) ?? []).filter((c) => c.arrived && creates(c.fields)).length : 0;
+        if (created > 1)
+          faults.push(`${kind.name} ${key.slice(prefix.length)} was created ${created} times: a create sent again was stored again`);
         else if (!kind.wireId && final.length > 1) extra += final.length - 1;
       }
       faults.push(...this.unsent([kind]));

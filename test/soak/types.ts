@@ -100,6 +100,12 @@ export interface RecordKind {
    * answer it never had (a record found there is not sent again): each such resend must follow a look.
    */
   readonly readBack?: readonly ReadBack[];
+  /**
+   * Which versions the other side stores as a new copy of the record, though the kind replaces its
+   * later versions (a create without an id of its own, before the updates under the id the server
+   * gave): a record of which two such arrived is stored twice, a fault.
+   */
+  readonly creates?: (fields: JsonObject) => boolean;
   /** The server paths the record travels on, where the soak's faults may land. */
   readonly paths: readonly string[];
   /** The host methods the record is handed over on, where the host's faults may land. */
