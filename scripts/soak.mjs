@@ -107,6 +107,9 @@ for (const s of summaries.sort((a, b) => a.seed - b.seed)) {
   const copies = Object.entries(s.copiesWithoutId);
   if (copies.length > 0)
     console.log(`  extra copies of records without an id of their own: ${copies.map(([k, n]) => `${k} ${n}`).join(', ')}`);
+  const resent = Object.entries(s.resentAfterLostAnswer ?? {});
+  if (resent.length > 0)
+    console.log(`  versions sent again after they arrived without an answer: ${resent.map(([k, n]) => `${k} ${n}`).join(', ')}`);
 }
 console.log(`${summaries.length} of ${runs.length} runs balanced`);
 process.exit(status);

@@ -65,23 +65,41 @@ function soakIn(copy, runs) {
   });
 }
 
+/** Plants played at once: each is one soak process of its own. */
+const AT_ONCE = Math.max(1, Number(process.env.SOAK_PLANTS_AT_ONCE ?? 3));
+
 /** @param {string} root */
 export async function runMutations(root) {
+  // SOAK_PLANTS=name,name plays only those (to check a plant of one's own); the whole set otherwise.
+  const only = (process.env.SOAK_PLANTS ?? '').split(',').filter((n) => n !== '');
+  const all = plants(root);
+  const unknown = only.filter((n) => !all.some((p) => p.name === n));
+  if (unknown.length > 0) throw new Error(`no planted fault named ${unknown.join(', ')}`);
+  const chosen = only.length > 0 ? all.filter((p) => only.includes(p.name)) : all;
   let missed = 0;
-  for (const plant of plants(root)) {
-    const copy = plantedCopy(root, plant);
-    try {
-      const runs = plant.runs ?? RUNS;
-      const caught = await soakIn(copy, runs);
-      if (caught) console.log(`caught: ${plant.what} (${plant.name}), seed ${caught.seed}, step ${caught.step}: ${caught.message}`);
-      else {
-        missed += 1;
-        console.log(`NOT caught: ${plant.what} (${plant.name}); seeds ${runs.join(', ')} balanced`);
+  let next = 0;
+  const play = async () => {
+    while (next < chosen.length) {
+      const plant = /** @type {(typeof chosen)[number]} */ (chosen[next++]);
+      const copy = plantedCopy(root, plant);
+      try {
+        const runs = plant.runs ?? RUNS;
+        const caught = await soakIn(copy, runs);
+        if (caught) console.log(`caught: ${plant.what} (${plant.name}), seed ${caught.seed}, step ${caught.step}: ${caught.message}`);
+        else {
+          missed += 1;
+          console.log(`NOT caught: ${plant.what} (${plant.name}); seeds ${runs.join(', ')} balanced`);
+        }
+      } finally {
+        rmSync(copy, { recursive: true, force: true });
       }
-    } finally {
-      rmSync(copy, { recursive: true, force: true });
     }
-  }
-  console.log(missed === 0 ? 'every planted fault was caught' : `${missed} planted faults were not caught`);
+  };
+  await Promise.all(Array.from({ length: Math.min(AT_ONCE, chosen.length) }, play));
+  console.log(
+    missed === 0
+      ? `every planted fault was caught (${chosen.length} of ${chosen.length})`
+      : `${missed} of ${chosen.length} planted faults were not caught`,
+  );
   return missed === 0 ? 0 : 1;
 }

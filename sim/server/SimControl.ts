@@ -133,6 +133,20 @@ export class SimControl {
     return token;
   }
 
+  /** Services of their own (the rewards server) name the module user behind each of their tokens. */
+  readonly tokenOwners: ((token: string) => number | null)[] = [];
+
+  /** The module user a token of any service belongs to, or null. */
+  ownerOfToken(token: string): number | null {
+    const user = this.userForToken(token) ?? this.userForClientToken(token);
+    if (user) return user.userId;
+    for (const owner of this.tokenOwners) {
+      const userId = owner(token);
+      if (userId !== null) return userId;
+    }
+    return null;
+  }
+
   userForClientToken(token: string): FixtureUser | null {
     const userId = this.clientTokens.get(token);
     return userId === undefined ? null : (findUser(this.world, userId) ?? null);

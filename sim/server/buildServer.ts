@@ -149,8 +149,9 @@ function claimKey(control: SimControl, request: FastifyRequest, entry: ReceivedR
   const key = request.headers[KEY_HEADER];
   if (typeof key !== 'string' || key === '') return;
   const token = bearerOf(request.headers.authorization) ?? '';
-  const user = control.userForToken(token) ?? control.userForClientToken(token);
-  const slot = `${user?.userId ?? token}\u0000${request.method}\u0000${pathOf(request.url)}\u0000${key}`;
+  // A key is the user's, whichever of the user's sign-ins sends it again.
+  const owner = control.ownerOfToken(token);
+  const slot = `${owner ?? token}\u0000${request.method}\u0000${pathOf(request.url)}\u0000${key}`;
   const first = control.keyedAnswers.get(slot) as Promise<SimReply | null> | undefined;
   if (first !== undefined) {
     entry.repeated = true;

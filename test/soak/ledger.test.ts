@@ -5,17 +5,39 @@ import { Ledger, ProgressWatch } from './ledger';
 import type { Send } from './types';
 
 describe('a stuck step', () => {
-  it('is one idle for the whole limit of its own time, however long the real clock took', () => {
-    const watch = new ProgressWatch(3000);
+  /** A watch on a machine clock the test moves by hand. */
+  const watchOf = (limitMs: number, realLimitMs = 0) => {
+    const clock = { now: 0 };
+    return { watch: new ProgressWatch(limitMs, realLimitMs, () => clock.now), clock };
+  };
+
+  it("is one idle for the whole limit of its own time and of the machine's", () => {
+    const { watch, clock } = watchOf(3000, 500);
     const idle = [1, 2, 3, 4].map(() => watch.passed(1000, 7, false));
-    expect(idle).toEqual([false, false, false, true]);
+    expect(idle).toEqual([false, false, false, false]);
+    // Fake time holds past its limit while the machine does work of its own (code loading).
+    expect(watch.holding).toBe(true);
+    clock.now = 499;
+    expect(watch.passed(0, 7, false)).toBe(false);
+    clock.now = 500;
+    expect(watch.passed(0, 7, false)).toBe(true);
+  });
+
+  it('holds no more once something moves while fake time waits', () => {
+    const { watch, clock } = watchOf(2000, 500);
+    watch.passed(1000, 1, false);
+    watch.passed(1000, 1, false);
+    clock.now = 400;
+    expect([watch.passed(0, 2, false), watch.holding]).toEqual([false, false]);
+    clock.now = 2000;
+    expect([watch.passed(1000, 2, false), watch.passed(1000, 2, false)]).toEqual([false, true]);
   });
 
   it.each([
     ['a database request, a call or an answer', (i: number) => ({ activity: i, onWire: false })],
     ['a request out on the wire', () => ({ activity: 7, onWire: true })],
   ])('is not one while %s keeps coming', (_what, at) => {
-    const watch = new ProgressWatch(3000);
+    const { watch } = watchOf(3000);
     for (let i = 0; i < 20; i++) {
       const { activity, onWire } = at(i);
       expect(watch.passed(1000, activity, onWire)).toBe(false);
@@ -23,7 +45,7 @@ describe('a stuck step', () => {
   });
 
   it('counts its idle time anew after each move', () => {
-    const watch = new ProgressWatch(2000);
+    const { watch } = watchOf(2000);
     watch.passed(1000, 1, false);
     watch.passed(1000, 1, false);
     watch.passed(1000, 2, false);
@@ -77,7 +99,7 @@ describe("a day's balance", () => {
     made(l, v1);
     made(l, v2);
     l.see(MARK, [send(v1, { sentAt: 1 }), send(v2, { sentAt: 2 })]);
-    expect(l.close([MARK])).toEqual({ faults: [], counts: { mark: { made: 1, arrived: 2, extra: 0 } } });
+    expect(l.close([MARK])).toEqual({ faults: [], counts: { mark: { made: 1, arrived: 2, extra: 0, resent: 0 } } });
   });
 
   it.each([
@@ -135,9 +157,40 @@ describe("a day's balance", () => {
     const l = new Ledger();
     l.made({ kind: 'log', id: 'm1', fields: v1 });
     l.see(LOG, [send(v1, { sentAt: 1 }), send(v1, { sentAt: 2 })]);
-    expect(l.close([LOG]).counts.log).toEqual({ made: 1, arrived: 2, extra: 1 });
+    expect(l.close([LOG]).counts.log).toEqual({ made: 1, arrived: 2, extra: 1, resent: 1 });
+    // Yesterday's copy going out again is looked for no more, but it is a resend all the same.
     l.see(LOG, [send(v1, { sentAt: 3 })]);
-    expect(l.close([LOG])).toEqual({ faults: [], counts: { log: { made: 0, arrived: 0, extra: 0 } } });
+    expect(l.close([LOG])).toEqual({ faults: [], counts: { log: { made: 0, arrived: 0, extra: 0, resent: 1 } } });
+  });
+
+  describe('a version sent again after it arrived without an answer', () => {
+    const HISTORY = [{ method: 'POST', path: '/history' }];
+    const readBack = { ...LOG, keyed: true, readBack: HISTORY };
+
+    it('is counted per kind, whether the server stored it again or dropped the repeat; a send before any arrival is none', () => {
+      const l = new Ledger();
+      l.made({ kind: 'log', id: 'm1', fields: v1 });
+      l.see(LOG, [
+        send(v1, { sentAt: 1, arrived: false }),
+        send(v1, { sentAt: 2 }),
+        send(v1, { sentAt: 4, arrived: false, succeededAt: 5 }),
+      ]);
+      expect(l.close([LOG]).counts.log?.resent).toBe(1);
+    });
+
+    it.each([
+      ['with no look at all', [], 1],
+      ['with a look only before it arrived', [1], 1],
+      ['with a look between, in an earlier look at the peers', [3], 0],
+    ])('of a kind the module reads back on is a fault %s', (_what, looks, faults) => {
+      const l = new Ledger();
+      l.made({ kind: 'log', id: 'm1', fields: v1 });
+      const early = looks.filter((m) => m < 4);
+      expect(l.see(readBack, [send(v1, { sentAt: 2 })], early)).toEqual([]);
+      const found = l.see(readBack, [send(v1, { sentAt: 4, arrived: false, succeededAt: 5 })]);
+      expect(found).toHaveLength(faults);
+      if (faults > 0) expect(found[0]).toMatch(/without a look at \/history first/);
+    });
   });
 
   it('takes a second stored copy of any version of a record sent under its request key as a fault; a repeat the server dropped is none', () => {
@@ -154,6 +207,23 @@ describe("a day's balance", () => {
     expect(l.close([keyed]).faults).toEqual([`log m2 is stored 2 times as ${JSON.stringify(v1)}: a resend under its key was stored again`]);
   });
 
+  it('takes a record created twice as a fault for a kind whose creates carry no id, and its updates as none', () => {
+    const order = { ...LOG, creates: (f: JsonObject) => f.id === null };
+    const create = { id: null, at: 1 };
+    const update = { id: 7, at: 1 };
+    const l = new Ledger();
+    l.made({ kind: 'log', id: 'm1', fields: create });
+    l.made({ kind: 'log', id: 'm1', fields: update, tentative: true });
+    l.see(order, [send(create, { sentAt: 1 }), send(update, { sentAt: 2 }), send(update, { sentAt: 3 })]);
+    expect(l.close([order]).faults).toEqual([]);
+    l.made({ kind: 'log', id: 'm2', fields: create });
+    l.see(order, [
+      { ...send(create, { sentAt: 4 }), id: 'm2' },
+      { ...send({ ...create, at: 2 }, { sentAt: 5 }), id: 'm2' },
+    ]);
+    expect(l.close([order]).faults.join('\n')).toMatch(/log m2 was created 2 times/);
+  });
+
   it('looks for a record of a closed day again once the user makes it anew, and finds its new copy', () => {
     const l = new Ledger();
     const v2 = { ...v1, at: 2 };
@@ -164,7 +234,7 @@ describe("a day's balance", () => {
     expect(l.unsent([LOG])).toHaveLength(1);
     l.see(LOG, [send(v2, { sentAt: 2 })]);
     expect(l.unsent([LOG])).toEqual([]);
-    expect(l.close([LOG]).counts.log).toEqual({ made: 1, arrived: 1, extra: 0 });
+    expect(l.close([LOG]).counts.log).toEqual({ made: 1, arrived: 1, extra: 0, resent: 0 });
   });
 
   it("takes the closed day's last version, handed over again after the record was made anew, as the user's", () => {

@@ -12,25 +12,40 @@ export function sameFields(made: JsonObject, copy: JsonObject): boolean {
 }
 
 /**
- * A step is stuck when, for `limitMs` of its own time, nothing moved: no database request, host
- * call, request or answer, and nothing out on the wire. A slow machine only slows the real clock,
- * so it never trips this; a step waiting on a held answer or a late host is not idle.
+ * A step is stuck when, for `limitMs` of its own time and `realLimitMs` of the machine's, nothing
+ * moved: no database request, host call, request or answer, and nothing out on the wire. A step
+ * waiting on a held answer or a late host is not idle. Fake time runs far faster than the machine's
+ * clock, so work the machine does in its own time (code loaded on first use) can take the fake
+ * limit whole on a busy machine: past it the step is only `holding`, and fake time should wait.
  */
 export class ProgressWatch {
   private idleMs = 0;
   private lastActivity = -1;
+  private movedAt: number;
 
-  constructor(readonly limitMs: number) {}
+  constructor(
+    readonly limitMs: number,
+    readonly realLimitMs: number,
+    private readonly realNow: () => number = () => performance.now(),
+  ) {
+    this.movedAt = realNow();
+  }
+
+  /** Idle for the whole fake limit, not yet for the real one: fake time should not run on. */
+  get holding(): boolean {
+    return this.idleMs >= this.limitMs;
+  }
 
   /** Tells the watch that `ms` of fake time passed; `activity` only grows. True once stuck. */
   passed(ms: number, activity: number, onWire: boolean): boolean {
     if (onWire || activity !== this.lastActivity) {
       this.lastActivity = activity;
       this.idleMs = 0;
+      this.movedAt = this.realNow();
       return false;
     }
     this.idleMs += ms;
-    return this.idleMs >= this.limitMs;
+    return this.idleMs >= this.limitMs && this.realNow() - this.movedAt >= this.realLimitMs;
   }
 }
 
@@ -60,13 +75,15 @@ function storedTwice(kind: string, id: string, sends: readonly Send[]): string[]
 }
 
 /** The ledger's view of a kind. */
-export type KindRules = Pick<RecordKind, 'name' | 'wireId' | 'keyed'>;
+export type KindRules = Pick<RecordKind, 'name' | 'wireId' | 'keyed' | 'readBack' | 'creates'>;
 
 /** What one day's ledger found, by kind: records made, copies that arrived, and extra copies without an id. */
 export interface DayCount {
   readonly made: number;
   readonly arrived: number;
   readonly extra: number;
+  /** Sends of a version that had already arrived without the module reading its success. */
+  readonly resent: number;
 }
 
 /**
@@ -89,6 +106,11 @@ export class Ledger {
   private readonly closed = new Map<string, JsonObject[]>();
   /** Records whose last saved version has not arrived yet: kept as sends come, so a look costs only them. */
   private readonly awaited = new Set<string>();
+  /** Per version: the first moment it went out and arrived. */
+  private readonly arrivedAt = new Map<string, number>();
+  /** Per kind: the moments the module read back its list or history, and the day's resends. */
+  private readonly readBacks = new Map<string, number[]>();
+  private readonly resends = new Map<string, number>();
 
   /** Sets whether `key` still waits for its last version, from the copies that arrived so far. */
   private recheck(key: string, m: Made): void {
@@ -131,15 +153,22 @@ export class Ledger {
   }
 
   /**
-   * Takes the sends of one look at the peers. Returns the faults they show: a version sent again
-   * after the module read its success, or under another wire id than it first went out with.
+   * Takes the sends of one look at the peers, and the moments the module asked for the kind's
+   * read-back (its list or history) among them. Returns the faults they show: a version sent again
+   * after the module read its success, or under another wire id than it first went out with; and,
+   * for a kind the module reads back, a version sent again after it arrived without the module
+   * reading back first.
    */
-  see(kind: KindRules, sends: readonly Send[]): string[] {
+  see(kind: KindRules, sends: readonly Send[], readBacks: readonly number[] = []): string[] {
     const faults: string[] = [];
     const version = (s: Send) => `${Ledger.key(kind.name, s.id)}\u0000${JSON.stringify(s.fields)}`;
+    const asked = this.readBacks.get(kind.name) ?? [];
+    asked.push(...readBacks);
+    this.readBacks.set(kind.name, asked);
     for (const s of sends) {
-      if (s.succeededAt === null) continue;
       const v = version(s);
+      if (s.arrived) this.arrivedAt.set(v, Math.min(this.arrivedAt.get(v) ?? Infinity, s.sentAt));
+      if (s.succeededAt === null) continue;
       this.successAt.set(v, Math.min(this.successAt.get(v) ?? Infinity, s.succeededAt));
     }
     for (const s of sends) {
@@ -147,6 +176,14 @@ export class Ledger {
       const success = this.successAt.get(v);
       if (success !== undefined && s.sentAt > success)
         faults.push(`${kind.name} ${s.id} went out again after the module had its success: ${show(s.fields)}`);
+      const arrived = this.arrivedAt.get(v);
+      if (arrived !== undefined && s.sentAt > arrived && (success === undefined || s.sentAt < success)) {
+        this.resends.set(kind.name, (this.resends.get(kind.name) ?? 0) + 1);
+        if (kind.readBack && !asked.some((m) => m > arrived && m < s.sentAt))
+          faults.push(
+            `${kind.name} ${s.id} went out again after it arrived without an answer, without a look at ${kind.readBack.map((b) => b.path).join(' or ')} first`,
+          );
+      }
       if (kind.wireId && s.wireId !== undefined) {
         const first = this.firstWireId.get(v);
         if (first === undefined) this.firstWireId.set(v, s.wireId);
@@ -195,6 +232,10 @@ export class Ledger {
         const final = (this.sent.get(key) ?? []).filter((c) => carriesAllowed(m, c));
         made += 1;
         if (kind.keyed === true) faults.push(...storedTwice(kind.name, key.slice(prefix.length), this.sent.get(key) ?? []));
+        const creates = kind.creates;
+        const created = creates ? (this.sent.get(key) ?? []).filter((c) => c.arrived && creates(c.fields)).length : 0;
+        if (created > 1)
+          faults.push(`${kind.name} ${key.slice(prefix.length)} was created ${created} times: a create sent again was stored again`);
         else if (!kind.wireId && final.length > 1) extra += final.length - 1;
       }
       faults.push(...this.unsent([kind]));
@@ -210,12 +251,14 @@ export class Ledger {
           if (!m) break;
         }
       }
-      counts[kind.name] = { made, arrived, extra };
+      counts[kind.name] = { made, arrived, extra, resent: this.resends.get(kind.name) ?? 0 };
     }
     for (const [key, m] of this.records) this.closed.set(key, [...(m.last === null ? m.before : [m.last]), ...m.possible]);
     this.records.clear();
     this.sent.clear();
     this.awaited.clear();
+    this.resends.clear();
+    this.readBacks.clear();
     return { faults, counts };
   }
 }

@@ -4,6 +4,7 @@
 // end of each day, the last version of every record the user saved must have reached the peers with
 // the user's values, and nothing may go out again once the module read its success.
 import { appendFileSync } from 'node:fs';
+import { setTimeout as machineSleep } from 'node:timers/promises';
 import { vi } from 'vitest';
 import { createWorld, findUser } from '../../sim/fixtures/world';
 import { dayIn, worldClock, worldInstant } from '../../sim/fixtures/worldClock';
@@ -11,6 +12,7 @@ import { createSimulatedHost } from '../../sim/host/createSimulatedHost';
 import type { FaultPlan } from '../../sim/server/faults';
 import { startTestServer } from '../server';
 import { Device, REQUEST_HEADER, type KillPoint } from './device';
+import { requestMoments } from './actions/wire';
 import { Ledger, ProgressWatch } from './ledger';
 import { seededRng, type Rng } from './rng';
 import { ALL_SENT, type Generation, type HandedOver, type Peers, type SoakAction, type StartGeneration } from './types';
@@ -26,6 +28,8 @@ const CALL_LIMIT_MS = 150_000;
 const STUCK_AFTER_MS = 2 * 60 * 60 * 1000;
 /** Fake time a step may sit idle (nothing on the wire, nothing done) before it counts as stuck. */
 const IDLE_AFTER_MS = 30 * 60 * 1000;
+/** And the machine's own time: work done in real time (code loaded on first use) holds fake time meanwhile. */
+const REAL_IDLE_AFTER_MS = 20_000;
 /** Real time an answer from the local server may take before fake time moves on without it. */
 const NETWORK_PATIENCE_MS = 150;
 
@@ -58,6 +62,8 @@ export interface SoakSummary {
   readonly peakMemoryMb: number;
   /** Records kinds whose wire form has no id of their own, and how many extra copies the server holds. */
   readonly copiesWithoutId: Readonly<Record<string, number>>;
+  /** By kind: sends of a version that had arrived before without the module reading its success. */
+  readonly resentAfterLostAnswer: Readonly<Record<string, number>>;
 }
 
 export class SoakFailure extends Error {
@@ -187,11 +193,22 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     void killed.then(() => void (outcome = 'killed'));
     let passed = 0;
     let lastMove = performance.now();
-    const watch = new ProgressWatch(IDLE_AFTER_MS);
+    const watch = new ProgressWatch(IDLE_AFTER_MS, REAL_IDLE_AFTER_MS);
     const activity = () => Object.values(device.counts).reduce((s, n) => s + n, 0);
+    const onWire = () => device.pendingFetches > 0 || device.heldByServer > 0;
+    const stuck = () =>
+      fail(
+        `stuck: nothing moved and nothing was on the wire for ${IDLE_AFTER_MS / 60_000} minutes of the step's own time and ${REAL_IDLE_AFTER_MS / 1000} s of the machine's`,
+      );
     while (outcome === null) {
       await realTick();
       if (outcome !== null) break;
+      // Idle for the whole fake limit: what the step waits for runs on the machine's clock, if at all.
+      if (watch.holding) {
+        await machineSleep(5);
+        if (watch.passed(0, activity(), onWire())) stuck();
+        continue;
+      }
       // Fake time waits while an answer is on its way; a request that has no answer after a while
       // of real time is a slow network, and the module's own limits then run on.
       if (device.pendingFetches > device.heldByServer && performance.now() - lastMove < NETWORK_PATIENCE_MS) continue;
@@ -200,8 +217,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       await vi.advanceTimersByTimeAsync(1000);
       lastMove = performance.now();
       passed += 1000;
-      if (watch.passed(1000, activity(), device.pendingFetches > 0 || device.heldByServer > 0))
-        fail(`stuck: nothing moved and nothing was on the wire for ${IDLE_AFTER_MS / 60_000} minutes of the step's own time`);
+      if (watch.passed(1000, activity(), onWire())) stuck();
       if (passed > STUCK_AFTER_MS) fail('stuck: the step never ended (no answer, no failure) in two hours of its own time');
     }
     if (outcome === 'done' && error !== null)
@@ -234,7 +250,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     };
     for (const kind of gen.kinds) {
       const sends = kind.sends(view);
-      const faults = ledger.see(kind, killed ? sends.map((x) => ({ ...x, succeededAt: null })) : sends);
+      const looks = kind.readBack ? requestMoments(view, kind.readBack) : [];
+      const faults = ledger.see(kind, killed ? sends.map((x) => ({ ...x, succeededAt: null })) : sends, looks);
       if (faults.length > 0) fail(faults.join('\n'));
     }
     for (const r of received) device.requests.delete(Number(r.headers[REQUEST_HEADER]));
@@ -243,6 +260,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const created: Record<string, number> = {};
   const storedCount: Record<string, number> = {};
   const copiesWithoutId: Record<string, number> = {};
+  const resent: Record<string, number> = {};
   const add = (into: Record<string, number>, k: string, n: number) => (into[k] = (into[k] ?? 0) + n);
   /** The end of a day: no faults, syncs until nothing waits (two at most), and the day's ledger balanced. */
   const closeDay = async (): Promise<number> => {
@@ -264,6 +282,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       add(created, k, c.made);
       add(storedCount, k, c.arrived);
       if (c.extra > 0) add(copiesWithoutId, k, c.extra);
+      if (c.resent > 0) add(resent, k, c.resent);
     }
     return syncMs;
   };
@@ -394,6 +413,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       lastThousandPerSecond: perSecond(lastWindowStart || stepsStarted, stepsEnded),
       peakMemoryMb: process.resourceUsage().maxRSS / 1024,
       copiesWithoutId,
+      resentAfterLostAnswer: resent,
     };
   } finally {
     // The next run in this worker starts from the machine's own network, not this run's gate.

@@ -71,6 +71,12 @@ export interface Send {
   readonly succeededAt: number | null;
 }
 
+/** A list or history the module reads back on: its server path and method. */
+export interface ReadBack {
+  readonly method: string;
+  readonly path: string;
+}
+
 /** One kind of record: how it travels, and how its sends look on the other side. */
 export interface RecordKind {
   readonly name: string;
@@ -89,6 +95,17 @@ export interface RecordKind {
    * stand-in drops a repeat: a second stored copy of a record is then a fault, not an extra copy.
    */
   readonly keyed?: boolean;
+  /**
+   * The server paths of the list or history the module reads before it sends a version again whose
+   * answer it never had (a record found there is not sent again): each such resend must follow a look.
+   */
+  readonly readBack?: readonly ReadBack[];
+  /**
+   * Which versions the other side stores as a new copy of the record, though the kind replaces its
+   * later versions (a create without an id of its own, before the updates under the id the server
+   * gave): a record of which two such arrived is stored twice, a fault.
+   */
+  readonly creates?: (fields: JsonObject) => boolean;
   /** The server paths the record travels on, where the soak's faults may land. */
   readonly paths: readonly string[];
   /** The host methods the record is handed over on, where the host's faults may land. */

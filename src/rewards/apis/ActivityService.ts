@@ -2,6 +2,7 @@
 // through addEditActivity. A file that did not upload fails the order, so no device path
 // ever reaches the server.
 import type { JsonObject } from '../../core/json';
+import { REQUEST_KEY_HEADER } from '../../networking/http';
 import type { ActivityDetails } from '../models/ActivityDetails';
 import { CustomResponse } from '../models/CustomResponse';
 import { MEDIA_ATTRIBUTE_TYPES } from '../models/checkoutIds';
@@ -24,7 +25,11 @@ export const ActivityService = {
    * Uploads the first record: its files (those not in `uploaded` yet), then the activity, as a
    * create when it has no id yet and as an update otherwise.
    */
-  async uploadActivityData(list: readonly ActivityDetails[], uploaded: UploadedFiles = new Map()): Promise<CustomResponse> {
+  async uploadActivityData(
+    list: readonly ActivityDetails[],
+    uploaded: UploadedFiles = new Map(),
+    requestKey: string | null = null,
+  ): Promise<CustomResponse> {
     try {
       const [deviceInfo, appVersion] = await Promise.all([NativeUtil.getDeviceName(), NativeUtil.getCurrentAppVersion()]);
       const record = list[0];
@@ -41,7 +46,7 @@ export const ActivityService = {
         transTimeZone: record.transTimeZone,
       };
       const isNew = record.activityId < 1;
-      const reply = await ActivityService.addNewActivity(isNew ? record.toJson(info) : record.toJsonWithActivityId(info));
+      const reply = await ActivityService.addNewActivity(isNew ? record.toJson(info) : record.toJsonWithActivityId(info), requestKey);
       if (!reply || (reply.statusCode !== 200 && reply.statusCode !== 201)) return CustomResponse.failed('refused');
       if (isNew) await SharedPreferenceHelper.shared.setBooleanValue('purchaseDone', true);
       return CustomResponse.succeeded(...idsOf(reply));
@@ -51,9 +56,10 @@ export const ActivityService = {
     }
   },
 
-  async addNewActivity(body: JsonObject): Promise<ResponseModel | null> {
+  async addNewActivity(body: JsonObject, requestKey: string | null = null): Promise<ResponseModel | null> {
     try {
-      return await ApiService.getPOSTData(rewardsUrl(RewardsPaths.addEditActivity), body);
+      const headers = requestKey === null ? undefined : { [REQUEST_KEY_HEADER]: requestKey };
+      return await ApiService.getPOSTData(rewardsUrl(RewardsPaths.addEditActivity), body, { headers });
     } catch (e) {
       debugLog(`addEditActivity failed: ${e instanceof Error ? e.message : String(e)}`);
       return null;

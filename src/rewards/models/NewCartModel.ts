@@ -23,6 +23,8 @@ export interface NewCartModel {
    */
   placedActivityId?: number | null;
   placedSerialKey?: string | null;
+  /** The request key of the unit's create while its answer is unknown: a create sent again under it is a repeat. */
+  placingKey?: string | null;
 }
 
 export const NewCartModel = {

@@ -86,11 +86,15 @@ export class ApiService {
   }
 
   /** A JSON POST that answers the envelope: 200, 201 and 400 decoded, 401 repeated once, anything else null. */
-  static async getPOSTData(url: string, body: RequestBody, options: { tokenEnable?: boolean } = {}): Promise<ResponseModel | null> {
+  static async getPOSTData(
+    url: string,
+    body: RequestBody,
+    options: { tokenEnable?: boolean; headers?: Readonly<Record<string, string>> } = {},
+  ): Promise<ResponseModel | null> {
     const tokenEnable = options.tokenEnable ?? true;
     const text = JSON.stringify(body);
     for (let attempt = 0; attempt <= UNAUTHORIZED_REPEATS; attempt++) {
-      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
       if (tokenEnable) headers.authorization = ApiService.getToken(url);
       const reply = await within60s({ method: 'POST', url, headers, body: text });
       if (reply.statusCode === 200 || reply.statusCode === 201 || reply.statusCode === 400) return envelopeOf(reply);

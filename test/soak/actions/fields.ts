@@ -16,6 +16,8 @@ export type FieldSource =
   | 'the session (user, e-mail, project)'
   | 'a file the user took'
   | 'the record the host keeps'
+  | 'the record the server keeps'
+  | 'the download the server gave'
   | 'a constant of the module';
 
 /** A compared field: its source and how the driver derives it; or one the driver cannot know, and why. */

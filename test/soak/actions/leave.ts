@@ -113,6 +113,8 @@ export function leaveKind(): RecordKind {
     wireId: false,
     keyed: true,
     replaces: false,
+    // A request whose answer was lost is looked for in the history before it goes again.
+    readBack: [{ method: 'POST', path: PATHS.fetchHistory }],
     paths: [PATH],
     sends: (p) =>
       serverSends(p, PATH, (b) =>

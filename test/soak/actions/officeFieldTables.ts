@@ -2,6 +2,8 @@
 // (feedback, tasks, plan changes, rewards, stock), and where the driver takes its own value from.
 // The README's Soak section shows the same tables.
 import type { FieldRow, FieldSource, FieldTable } from './fields';
+import { CheckoutFieldId } from '../../../sim/fixtures/rewards/checkoutFields';
+import { CheckoutAttribute } from '../../../src/rewards/models/checkoutIds';
 import { DAY_USER, USER_EMAIL } from './fieldTables';
 
 const row =
@@ -126,4 +128,66 @@ export const STOCK_FIELDS: FieldTable = {
   markForDelete: constant('0 (the soak clears no restored line)'),
   sentFlag: constant('0'),
   lastStock: constant('0'),
+};
+
+/** The answer of a checkout field, as the order's body carries it among its "customAttributeValues". */
+export const answerKey = (attributeId: number): string => `answer ${attributeId}`;
+/** The debit's own outcome in the status update's order-status answer, as the stand-in holds the debit. */
+export const AS_THE_DEBIT_STANDS = "the debit's outcome";
+/** The order's own id in its status update, as the stand-in gave it to the order the remark names. */
+export const THE_ORDERS_OWN_ID = "the order's own id";
+
+const reward = row('typed or chosen by the user');
+const form = row('the download the server gave');
+
+/**
+ * Every field the rewards server receives of an order: its create, and its status update, a second
+ * version under the id the server gave. Each answer of the checkout is a field of its own, by its
+ * attribute id (the roles are the world's checkout fields); the pages the soak skips send the
+ * answers the form fills itself, and nothing of the fields it leaves empty.
+ */
+export const REWARDS_ORDER_FIELDS: FieldTable = {
+  projectId: session("the rewards project the plugin signed in to: the member's default project"),
+  activityId: {
+    from: 'the record the server keeps',
+    as: `the create: none, null; the status update: ${THE_ORDERS_OWN_ID}, as the stand-in gave it to the order the remark names`,
+  },
+  isActive: constant('1'),
+  deviceInfo: row("the simulated host's device data")(
+    'the device description: "Android", the name and the SDK level of the soak\'s fake device info, a bar between each',
+  ),
+  appVersion: constant('"214", the plugin\'s fallback: the soak installs no package information'),
+  gps: row('the position the soak set (host or device)')("the plugin's stored position: none, null (the soak stores none)"),
+  moduleType: constant('4167'),
+  planId: constant('null'),
+  transCreatedOn: clock('the moment of Submit, "yyyy-MM-dd HH:mm:ss" (a status update: the same step\'s moment)'),
+  transUpdatedOn: clock('the same moment'),
+  timeZone: clock("the world's zone name"),
+  transTimeZone: clock("the world's zone name"),
+  [answerKey(CheckoutAttribute.retailer)]: session("the retailer: the member's id on the rewards server (its login id)"),
+  [answerKey(CheckoutAttribute.owner)]: session('the owner: "0", none (the sign-in stores no owner)'),
+  [answerKey(CheckoutAttribute.activeStatus)]: constant('the active status: "133404"'),
+  [answerKey(CheckoutAttribute.loginType)]: session('the login type: none, [] (the sign-in stores no login type)'),
+  [answerKey(CheckoutFieldId.fullName)]: session("the full name: the member's first and last name, as the profile gives them"),
+  [answerKey(CheckoutFieldId.email)]: session("the e-mail: the member's"),
+  [answerKey(CheckoutFieldId.mobile)]: session("the mobile number: the member's"),
+  [answerKey(CheckoutFieldId.remarks)]: reward("the remarks: the soak's own remark, which names the order"),
+  [answerKey(CheckoutFieldId.loginSerialNo)]: session("the login serial number: the member's project's"),
+  [answerKey(CheckoutFieldId.fixedTwo)]: constant('a fixed "2"'),
+  [answerKey(CheckoutFieldId.orderType)]: form(
+    "the order type: the value id of the first stage of the cart line's reward type (506 instant, 507 procured) in the form's lookups",
+  ),
+  [answerKey(CheckoutFieldId.orderStatus)]: form(
+    `the order status: the create, the value id of stage 508 (placed); the status update, ${AS_THE_DEBIT_STANDS}: 509 (debited) when the stand-in holds the order's debit, else 505`,
+  ),
+  [answerKey(CheckoutFieldId.orderDate)]: clock('the order date: the moment of Submit, "yyyy-MM-dd HH:mm:ss"'),
+  [answerKey(CheckoutFieldId.fulfilment)]: form("the fulfilment: the value id of the reward's second stage (511 instant, 512 procured)"),
+  [answerKey(CheckoutFieldId.productSerialNo)]: reward("the reward's serial number, as the catalogue gives it"),
+  [answerKey(CheckoutFieldId.productName)]: reward("the reward's name, as the catalogue gives it"),
+  [answerKey(CheckoutFieldId.productPoints)]: reward('the points chosen: the price, a denomination or a value of the range'),
+  [answerKey(CheckoutFieldId.tdsPoints)]: reward(
+    "the tax deduction of those points, as the cart line the reward detail added holds it (the detail's own tests hold the rule)",
+  ),
+  [answerKey(CheckoutFieldId.totalPoints)]: reward('the points and the tax deduction together'),
+  [answerKey(CheckoutFieldId.productImage)]: reward("the reward's image, as the cart line holds it"),
 };

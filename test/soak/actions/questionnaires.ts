@@ -2,8 +2,9 @@
 // draft (or submitted at once), a draft reopened, edited and saved again or submitted. The answers
 // go to the host app with the response's header; the host keeps one response per header row, which
 // the host gives when the response is started (its "localRowId"), so the ledger knows a response by
-// that row. Each save carries a new phone number the user typed, so every version differs. A kept
-// picture is not told to the ledger: the user gave it in an earlier version.
+// that row. Each save carries a new phone number the user typed, so every version differs. A
+// reopened draft carries the answers the user kept (the choice not changed, the picture not
+// retaken) as the host keeps them from the last save.
 import type { JsonObject } from '../../../src/core/json';
 import { installServices } from '../../../src/core/services';
 import { CompetitionSelectionCubit } from '../../../src/features/market-activity/home/CompetitionSelectionCubit';
@@ -114,13 +115,15 @@ export function questionnaireActions(peers: Peers): SoakAction[] {
     const reopened = drafts.length > 0 && rng.chance(0.8);
     const response = reopened ? rng.pick(drafts) : await home.moveToQuestionActivity();
     if ((response.localRowId ?? 0) === 0) return;
+    // What the host keeps of the draft, read before the form opens it.
+    const kept = reopened ? keptAnswers(peers, response.localRowId ?? 0) : {};
     const q = openForm(home, response);
     await q.getData();
     if (!(q.state instanceof CompetitionSelectionLoadedState)) return;
 
     const choice = questionOf(q, CHOICE);
     const options = choice?.answerOptionList ?? [];
-    const given: JsonObject = {};
+    const given: JsonObject = { ...kept };
     if (options.length > 0 && (!reopened || rng.chance(0.5))) {
       type(choice, String(rng.pick(options).optionId));
       given[key(CHOICE)] = answerOf(choice);
@@ -145,6 +148,17 @@ export function questionnaireActions(peers: Peers): SoakAction[] {
     // The confirmation dialog's Draft or Submit, which closes the form once the host took the save.
     if ((await q.saveAndUpdateAnswers(submit ? 1 : 0)).error === 'true') made(record);
   }
+}
+
+/** The choice and the picture the host keeps of a response, as its last save gave them. */
+function keptAnswers(peers: Peers, rowId: number): JsonObject {
+  const answers = peers.hostStores.tx.questionnaires.answers.get(rowId);
+  const out: JsonObject = {};
+  for (const id of [CHOICE, PICTURE]) {
+    const answer = answers?.get(id);
+    if (answer) out[key(id)] = text(answer.answerId);
+  }
+  return out;
 }
 
 export function questionnaireKind(): RecordKind {

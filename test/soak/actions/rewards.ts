@@ -22,11 +22,17 @@ import { catalogueOf } from '../../../src/rewards/screens/rewards/RewardsScreenS
 import { AccountStatementCubit } from '../../../src/rewards/screens/statement/AccountStatementCubit';
 import { SharedPreferenceHelper as RewardsPreferences } from '../../../src/rewards/utils/SharedPreferenceHelper';
 import { REWARDS_PREFIX } from '../../../src/rewards/networking/rewardsPaths';
-import { CheckoutFieldId } from '../../../sim/fixtures/rewards/checkoutFields';
+import { CheckoutFieldId, StageValueId } from '../../../sim/fixtures/rewards/checkoutFields';
+import { soakRewardsMembers } from '../../../sim/fixtures/rewards/soakMember';
+import { CheckoutAttribute, CheckoutValue } from '../../../src/rewards/models/checkoutIds';
+import { FALLBACK_APP_VERSION } from '../../../src/rewards/utils/NativeUtil';
+import { FakeDeviceInfo } from '../../../src/platform/FakeDeviceInfo';
 import { ADD_EDIT_ACTIVITY_PATH } from '../../../sim/server/routes/rewards/checkout';
 import { POINTS_PATH } from '../../../sim/server/routes/rewards/transactions';
 import type { Rng } from '../rng';
 import type { Peers, RecordKind, SoakAction } from '../types';
+import { clockText, givenFields, wireFields } from './fields';
+import { answerKey, AS_THE_DEBIT_STANDS, REWARDS_ORDER_FIELDS, THE_ORDERS_OWN_ID } from './officeFieldTables';
 import { isObject, serverSends } from './wire';
 
 export const REWARDS_ORDER = 'rewards order';
@@ -47,12 +53,19 @@ function answer(body: Readonly<Record<string, unknown>>, attributeId: number): s
   return text(values[0]?.name);
 }
 
-// The status update is a version of its own: it names the order by the id the server gave it.
-const orderFields = (b: Readonly<Record<string, unknown>>): JsonObject => ({
-  productSerialNo: answer(b, CheckoutFieldId.productSerialNo),
-  totalPoints: answer(b, CheckoutFieldId.totalPoints),
-  activityId: typeof b.activityId === 'number' ? b.activityId : null,
-});
+/** The values of every answer of the order, by its attribute (one linked to a data list names it too). */
+function answersOf(body: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const a of Array.isArray(body.customAttributeValues) ? body.customAttributeValues.filter(isObject) : []) {
+    const names = (Array.isArray(a.value) ? a.value : []).map((v) => (isObject(v) ? (v.name ?? null) : v));
+    const linked = a.parentLinkedDatalistAttribId ?? null;
+    out[answerKey(Number(a.attributeId))] = linked === null ? names : { parentLinkedDatalistAttribId: linked, names };
+  }
+  return out;
+}
+
+/** The checkout's stage value ids: the value of the lookup whose stage is `stage`. */
+const stageValue = (stage: keyof typeof StageValueId): string => String(StageValueId[stage]);
 
 /** The plugin's store on the device's own key-value store, with the packaged key pair, as the start-up gives it. */
 function installRewardsStore(peers: Peers): void {
@@ -78,7 +91,9 @@ function pointsOf(rng: Rng, detail: RewardsDescriptionCubit, product: ResponseDa
 interface Waiting {
   readonly name: string;
   readonly productId: number;
+  /** The order's create and its status update. */
   readonly fields: JsonObject;
+  readonly update: JsonObject;
   readonly debit: JsonObject;
 }
 
@@ -130,21 +145,39 @@ export function rewardsActions(peers: Peers): SoakAction[] {
             return;
           }
           const name = `${REMARK}${peers.user.userId}-${Date.now()}-${(named += 1)}`;
-          order = {
-            name,
-            productId: added.line.productId,
-            fields: { productSerialNo: added.line.productSerialNo ?? '', totalPoints: total },
-            debit: { points: total },
+          const unit: Unit = {
+            serialNo: product.productSerialNo ?? '',
+            name: product.productName,
+            points: String(points),
+            tds: String(added.line.tdsPoints),
+            total,
+            image: added.line.productImage,
+            procured: added.line.rewardType.toLowerCase() === 'procured reward',
           };
+          const fields = await orderOf(peers, name, unit);
+          order = { name, productId: added.line.productId, fields, update: fields, debit: { points: total } };
         }
-        waiting = order;
         const form = new AddEditScreenCubit(4167);
         await form.getOfflineDetails();
         const remarks = form.customAttributesList.findIndex((f) => f.attributeId === CheckoutFieldId.remarks);
         if (remarks < 0) return;
         form.textController(`${CheckoutFieldId.remarks}-0`).text = order.name;
         form.typeAnswer(remarks, order.name, 'multiLine');
+        // A unit whose order the server holds goes on with its debit and its status update, built
+        // in this step's moment; one whose order never arrived is created anew in it.
+        const moment = clockText(peers, 'yyyy-MM-dd HH:mm:ss');
+        const now = { ...order.fields, transCreatedOn: moment, transUpdatedOn: moment, [answerKey(CheckoutFieldId.orderDate)]: [moment] };
+        const held = orderIdNamed(peers, order.name) !== null;
+        order = {
+          ...order,
+          fields: held ? order.fields : now,
+          update: { ...now, activityId: THE_ORDERS_OWN_ID, [answerKey(CheckoutFieldId.orderStatus)]: AS_THE_DEBIT_STANDS },
+        };
+        waiting = order;
         made({ kind: REWARDS_ORDER, id: order.name, fields: order.fields, tentative: true });
+        // The status update is the module's last word on the order, which it never sends again when
+        // it fails: the server then keeps the create's status. It may arrive; it is never awaited.
+        made({ kind: REWARDS_ORDER, id: order.name, fields: order.update, tentative: true });
         made({ kind: POINTS_DEBIT, id: order.name, fields: order.debit, tentative: true });
         // Now and then the debit's connection drops before the server has it: the unit stays in the
         // cart, and the resume must find no debit booked and send it.
@@ -164,6 +197,69 @@ export function rewardsActions(peers: Peers): SoakAction[] {
   ];
 }
 
+/** The id the stand-in gave the order `name` names, or null while it holds none. */
+function orderIdNamed(peers: Peers, name: string): number | null {
+  for (const kept of peers.control.uploads.keptAt(peers.user.userId, ORDER_PATH)) {
+    if (isObject(kept) && answer(kept, CheckoutFieldId.remarks) === name && typeof kept.activityId === 'number') return kept.activityId;
+  }
+  return null;
+}
+
+/** What the reward chosen gives the order's answers. */
+interface Unit {
+  readonly serialNo: string;
+  readonly name: string;
+  readonly points: string;
+  readonly tds: string;
+  readonly total: string;
+  readonly image: string;
+  readonly procured: boolean;
+}
+
+/** The order's create as the driver knows it, but for its moment, which the step of its Submit gives. */
+async function orderOf(peers: Peers, name: string, unit: Unit): Promise<JsonObject> {
+  const member = soakRewardsMembers().find((m) => m.moduleUserId === peers.user.userId);
+  if (!member) throw new Error(`the rewards server has no member ${peers.user.userId}`);
+  const device = new FakeDeviceInfo();
+  const a = (id: number, ...names: string[]) => [answerKey(id), names] as const;
+  return givenFields(REWARDS_ORDER, REWARDS_ORDER_FIELDS, {
+    projectId: member.defaultProjectId,
+    activityId: null,
+    isActive: 1,
+    deviceInfo: `Android | ${await device.deviceName()} | ${await device.androidSdkInt()}`,
+    appVersion: FALLBACK_APP_VERSION,
+    gps: null,
+    moduleType: 4167,
+    planId: null,
+    transCreatedOn: '',
+    transUpdatedOn: '',
+    timeZone: peers.clock.zone,
+    transTimeZone: peers.clock.zone,
+    ...Object.fromEntries([
+      a(CheckoutAttribute.retailer, String(member.rewardsUserId)),
+      a(CheckoutAttribute.owner, '0'),
+      a(CheckoutAttribute.activeStatus, String(CheckoutValue.active)),
+      a(CheckoutAttribute.loginType),
+      a(CheckoutFieldId.fullName, `${member.firstName} ${member.lastName}`),
+      a(CheckoutFieldId.email, member.email),
+      a(CheckoutFieldId.mobile, member.mobile),
+      a(CheckoutFieldId.remarks, name),
+      a(CheckoutFieldId.loginSerialNo, member.projects.find((p) => p.projectId === member.defaultProjectId)?.serialNo ?? ''),
+      a(CheckoutFieldId.fixedTwo, '2'),
+      a(CheckoutFieldId.orderType, stageValue(unit.procured ? 507 : 506)),
+      a(CheckoutFieldId.orderStatus, stageValue(508)),
+      a(CheckoutFieldId.orderDate, ''),
+      a(CheckoutFieldId.fulfilment, stageValue(unit.procured ? 512 : 511)),
+      a(CheckoutFieldId.productSerialNo, unit.serialNo),
+      a(CheckoutFieldId.productName, unit.name),
+      a(CheckoutFieldId.productPoints, unit.points),
+      a(CheckoutFieldId.tdsPoints, unit.tds),
+      a(CheckoutFieldId.totalPoints, unit.total),
+      a(CheckoutFieldId.productImage, unit.image),
+    ]),
+  });
+}
+
 export function rewardsKinds(peers: Peers): RecordKind[] {
   // The order a debit is for, by the id the server gave the order: the remark of the stored order.
   const orderName = (activityId: string): string => {
@@ -172,17 +268,32 @@ export function rewardsKinds(peers: Peers): RecordKind[] {
     }
     return `the order of activity ${activityId}`;
   };
+  // The status update names the order by the id the server gave it, and carries the debit's outcome.
+  const debited = (activityId: number) =>
+    peers.control.uploads.keptAt(peers.user.userId, DEBIT_PATH).some((d) => isObject(d) && d.transactionId === String(activityId));
+  const orderFields = (b: Readonly<Record<string, unknown>>, name: string): JsonObject => {
+    const flat: Record<string, unknown> = { ...b, ...answersOf(b) };
+    delete flat.customAttributeValues;
+    if (typeof b.activityId === 'number') {
+      if (b.activityId === orderIdNamed(peers, name)) flat.activityId = THE_ORDERS_OWN_ID;
+      const status = answerKey(CheckoutFieldId.orderStatus);
+      const outcome = [stageValue(debited(b.activityId) ? 509 : 505)];
+      if (JSON.stringify(flat[status]) === JSON.stringify(outcome)) flat[status] = AS_THE_DEBIT_STANDS;
+    }
+    return wireFields(REWARDS_ORDER_FIELDS, flat);
+  };
   return [
     {
       name: REWARDS_ORDER,
-      // The create carries no id; the status update carries the server's.
+      // The create carries no id; the status update carries the server's, and replaces the order.
       wireId: false,
       replaces: true,
+      creates: (fields) => fields.activityId === null,
       paths: [ORDER_PATH],
       sends: (p) =>
         serverSends(p, ORDER_PATH, (b) => {
           const name = answer(b, CheckoutFieldId.remarks);
-          return name.startsWith(REMARK) ? [{ id: name, fields: orderFields(b) }] : [];
+          return name.startsWith(REMARK) ? [{ id: name, fields: orderFields(b, name) }] : [];
         }),
     },
     {
@@ -191,6 +302,8 @@ export function rewardsKinds(peers: Peers): RecordKind[] {
       wireId: false,
       keyed: true,
       replaces: false,
+      // A resumed unit looks for its debit among the ledger's debits before it debits again.
+      readBack: [{ method: 'GET', path: DEBIT_PATH }],
       paths: [DEBIT_PATH],
       sends: (p) =>
         serverSends(p, DEBIT_PATH, (b) => {

@@ -3,7 +3,7 @@
 // host calls the simulated host took.
 import type { JsonObject } from '../../../src/core/json';
 import { REQUEST_HEADER } from '../device';
-import type { Peers, Send } from '../types';
+import type { Peers, ReadBack, Send } from '../types';
 
 /** A send's record and version, before the ledger learns how it fared. */
 export type Item = Pick<Send, 'id' | 'fields' | 'wireId'>;
@@ -35,6 +35,17 @@ export function hostSends(peers: Peers, method: string, items: (args: Readonly<R
   for (const call of peers.handedOver) {
     if (call.method !== method || !call.args) continue;
     for (const item of items(call.args)) out.push({ ...item, arrived: true, sentAt: call.sentAt, succeededAt: call.answeredAt });
+  }
+  return out;
+}
+
+/** The moments the module sent its requests of `reads` among those `peers` shows. */
+export function requestMoments(peers: Peers, reads: readonly ReadBack[]): number[] {
+  const out: number[] = [];
+  for (const r of peers.control.received) {
+    const asked = reads.some((b) => b.path === r.path && b.method === r.method);
+    const request = asked ? peers.device.requests.get(Number(r.headers[REQUEST_HEADER])) : undefined;
+    if (request) out.push(request.sentAt);
   }
   return out;
 }

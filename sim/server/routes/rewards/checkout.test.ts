@@ -37,6 +37,26 @@ describe('stand-in checkout routes', () => {
     expect((await postJson(s, ACTIVITY, order())).status).toBe(401);
   });
 
+  it('answers an order sent again under its key with the first, in a later sign-in too', async () => {
+    const { s, bearer } = await signedIn();
+    const again = (await (
+      await postJson(s, '/vendaranew/login/api/auth/login', { username: 'rewards.5801@example.test', password: '55801' })
+    ).json()) as {
+      token: string;
+    };
+    const send = async (authorization: string) => {
+      const reply = await fetch(`${s.baseUrl}${ACTIVITY}`, {
+        method: 'POST',
+        headers: { authorization, 'content-type': 'application/json', 'Idempotency-Key': 'a1'.repeat(16) },
+        body: JSON.stringify(order()),
+      });
+      return ((await reply.json()) as { responseData: { activityId: number } }).responseData.activityId;
+    };
+    const first = await send(bearer);
+    expect(await send(`Bearer ${again.token}`)).toBe(first);
+    expect(s.control.uploads.keptAt(5801, ACTIVITY)).toHaveLength(1);
+  });
+
   it("shows the user's order once, as last sent, and its debit among what it stored of the user", async () => {
     const { s, bearer } = await signedIn();
     const created = (await (await postJson(s, ACTIVITY, order(), bearer)).json()) as { responseData: { activityId: number } };

@@ -12,6 +12,7 @@ import { RewardsSessions } from './sessions';
 
 export const rewardsRoutes: RouteModule = (ctx) => {
   const sessions = new RewardsSessions();
+  ctx.control.tokenOwners.push((token) => sessions.userFor(token)?.moduleUserId ?? null);
   // The orders the checkout stores are the ones the activity search finds.
   const activities: StoredActivities = new Map();
   const areas: readonly SimRoute[][] = [

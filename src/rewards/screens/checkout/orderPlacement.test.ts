@@ -150,6 +150,25 @@ describe('placing the cart', () => {
     expect([p.left(), p.exits, w.toasts]).toEqual([[], [1], ['Order placed successfully (green, short)']]);
   });
 
+  it('sends a create whose answer was lost again under its key, so the server answers with the order it stored', async () => {
+    const w = await checkoutWorld();
+    const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
+    w.server.control.fault(ACTIVITY, { drop: 'after', times: 1 });
+    await p.submit();
+    expect([p.errors, p.left(), p.debits().length]).toEqual([['Failed to upload'], [2], 0]);
+    await p.submit();
+    const keys = w.server.control.received.filter(
+      (r) => r.path.endsWith(ACTIVITY) && r.body !== null && !('activityId' in (r.body as object)),
+    );
+    expect(keys.map((r) => r.repeated === true)).toEqual([false, true, false]);
+    expect(keys[0]?.headers['idempotency-key']).toBe(keys[1]?.headers['idempotency-key']);
+    expect(keys[2]?.headers['idempotency-key']).not.toBe(keys[0]?.headers['idempotency-key']);
+    // One order per unit: the first unit's debit and update go under the order the lost answer named.
+    expect(p.debits().map((d) => d.transactionId)).toEqual(['7100001', '7100002']);
+    expect(p.updates().map((b) => b.activityId)).toEqual([7100001, 7100002]);
+    expect([p.left(), p.exits]).toEqual([[], [1]]);
+  });
+
   it('takes a debit with no answer in 60 seconds as a failed unit, resumed without a second debit once it was booked', async () => {
     const w = await checkoutWorld();
     const p = await checkout(w, [cartLine(11)]);

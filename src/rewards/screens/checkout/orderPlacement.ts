@@ -5,6 +5,7 @@
 // key in its cart line, and the next Submit resumes it instead of placing a second order.
 import { TransactionApis } from '../../apis/TransactionApis';
 import { TransactionsPostAPIs } from '../../apis/TransactionsPostAPIs';
+import { newRequestKey } from '../../../networking/http';
 import { ActivityService, type UploadedFiles } from '../../apis/ActivityService';
 import { ActivityDetails } from '../../models/ActivityDetails';
 import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
@@ -147,11 +148,15 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
 
   const resumed = Boolean(line.placedActivityId);
   if (!resumed) {
-    const first = await ActivityService.uploadActivityData([recordOf(run, -1, answers)], run.uploads);
+    // A create whose answer was lost may have been stored: the next Submit sends it under the same
+    // key, so the server answers with the order it holds instead of storing a second one.
+    line.placingKey ??= newRequestKey();
+    const first = await ActivityService.uploadActivityData([recordOf(run, -1, answers)], run.uploads, line.placingKey);
     // An order without an id cannot be debited: the unit is not placed.
     if (!first.success || !first.activityId) return uploadFailed(run, line);
     line.placedActivityId = first.activityId;
     line.placedSerialKey = first.serialKey;
+    line.placingKey = null;
   }
   const activityId = line.placedActivityId as number;
   // A debit that got no answer, or an answer that could not be read, may still have been booked.
