@@ -22,7 +22,7 @@ import { setUpTaskLead } from '../../../src/features/task-manager/taskTeam.fixtu
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { FIELD_USER, HOME_ENTRY, setUpTaskHome } from '../../../src/features/task-manager/task-home/taskHome.fixture';
 import { TASKS_FAILED } from '../../../src/features/task-manager/task-home/NestedTaskBarCubit';
-import { HOME_LOAD_FAILED } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreenCubit';
+import { HOME_LOAD_FAILED } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreenState';
 import { taskManagerEntry } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreen';
 import { PATHS, TASK_FORM_PATHS } from '../../../src/networking/servicePaths';
 import { moduleRegistry } from '../../../src/ui/moduleRegistry';
