@@ -18,6 +18,8 @@ export interface WorkManagerOpened {
   readonly pjpRequestList: readonly PjpRequest[];
   readonly eventsMap: MarkMap;
   readonly selectedDate: string;
+  /** The day the holder opened on: the calendar shows its month. */
+  readonly todayDate: string;
 }
 
 /** Only the centred progress indicator. */
