@@ -39,7 +39,6 @@ export const ALLOWED = {
     'src/features/home/LandingScreen.tsx',
     'src/features/impact-visibility/approval/ReviewListScreen.tsx',
     'src/features/journey-plan/request-form/AddEditNewPJPRequestScreen.tsx',
-    'src/features/journey-plan/monthly-plan/WorkManagerMonthlyPlanScreen.tsx',
     'src/features/knowledge-hub/KnowledgeHubScreen.tsx',
     'src/features/leaderboard/SelfLeaderBoard.tsx',
     'src/features/market-activity/question/QuestionScreen.tsx',
