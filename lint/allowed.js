@@ -38,7 +38,6 @@ export const ALLOWED = {
     'src/features/day-summary/screenActions.ts',
     'src/features/home/LandingScreen.tsx',
     'src/features/impact-visibility/approval/ReviewListScreen.tsx',
-    'src/features/journey-plan/request-form/AddEditNewPJPRequestScreen.tsx',
     'src/features/knowledge-hub/KnowledgeHubScreen.tsx',
     'src/features/leaderboard/SelfLeaderBoard.tsx',
     'src/features/market-activity/question/QuestionScreen.tsx',

@@ -58,7 +58,7 @@ const EMPTY_FORM: rules.RequestPicks = {
   selection: null,
 };
 
-// Before the start nothing is drawn.
+// Before the start nothing is drawn but the day the form opened on.
 const NO_CALENDAR: RequestCalendar = {
   eventsMap: initEvents(),
   facts: { mode: 'ADD', today: '', approved: [], pending: [], plannedStores: new Map(), own: rules.NO_OWN_DATES },
@@ -69,9 +69,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   private userId = 0;
   private email = '';
   private projectId = 0;
-  private currentDate: Date = now();
+  private currentDate: Date;
   /** "yyyy-MM-dd" of the day the holder was made. */
-  readonly todayDate = formatLocal(this.currentDate, 'yyyy-MM-dd');
+  private readonly todayDate: string;
   private eventsMap: ReadonlyMap<Events, CalendarEvent> = initEvents();
   private holidays: WmHoliday[] = [];
   private plannedStores: ReadonlyMap<string, readonly number[]> = new Map();
@@ -85,7 +85,12 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   private readonly sending = dropWhileBusy();
 
   constructor() {
-    super(new PJPRequestAddEditInitialState(EMPTY_FORM, NO_CALENDAR));
+    const opened = now();
+    const today = formatLocal(opened, 'yyyy-MM-dd');
+    // The calendars start on the day the form was opened, so that day is in the state from the first.
+    super(new PJPRequestAddEditInitialState(EMPTY_FORM, { ...NO_CALENDAR, facts: { ...NO_CALENDAR.facts, today } }));
+    this.currentDate = opened;
+    this.todayDate = today;
   }
 
   private get form(): rules.RequestPicks {
