@@ -122,7 +122,6 @@ export const ALLOWED = {
     'src/features/stock/stockStart.ts',
     'src/features/stock/submit/stockSubmit.ts',
     'src/features/store-analytics/StoreAnalyticScreen.tsx',
-    'src/features/task-manager/task-detail/TaskDetailView.tsx',
     'src/features/trade-spend/TANNegotiationUploadScreen.tsx',
     'src/features/trade-spend/negotiationCards.tsx',
     'src/features/visibility/posm/PopScreen.tsx',
@@ -173,7 +172,6 @@ export const ALLOWED = {
     'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
     'src/features/task-manager/task-home/NestedTaskBarCubit.ts',
-    'src/features/task-manager/task-detail/TaskDetailViewCubit.ts',
   ],
   transport: [
     'src/app/browserServices.ts',
