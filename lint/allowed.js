@@ -171,7 +171,6 @@ export const ALLOWED = {
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
-    'src/features/task-manager/task-home/NestedTaskBarCubit.ts',
   ],
   transport: [
     'src/app/browserServices.ts',

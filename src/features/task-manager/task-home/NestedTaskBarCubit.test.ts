@@ -5,8 +5,8 @@ import { onTestEnd } from '../../../../test/testScope';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import type { FixtureWorld } from '../../../../test/fixtureWorld';
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import type { RequestBody } from '../../../networking/restClient';
+import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import type { TaskTabPageQuery } from '../../../networking/taskListRequest';
 import { NestedTaskBarCubit } from './NestedTaskBarCubit';
 import type { NestedTaskBarState } from './NestedTaskBarState';
 import { FIELD_USER, LEAD, setUpTaskHome, TASKS_PATH } from './taskHome.fixture';
@@ -29,11 +29,11 @@ const ids = (cubit: NestedTaskBarCubit) => listOf(cubit).map((t) => t.taskId);
 /** Holds each reply of the real stand-in until the test lets it through. */
 function holdReplies(): { releases: Array<() => void>; held: MockInstance } {
   const releases: Array<() => void> = [];
-  const real = NestedTaskBarCubit.getResponseModelData.bind(NestedTaskBarCubit);
+  const real = NestedTaskBarCubit.fetchTabPage;
   const held = vi
-    .spyOn(NestedTaskBarCubit, 'getResponseModelData')
-    .mockImplementation(async (body: RequestBody): Promise<ResponseModel | null> => {
-      const reply = await real(body);
+    .spyOn(NestedTaskBarCubit, 'fetchTabPage')
+    .mockImplementation(async (query: TaskTabPageQuery): Promise<TaskDetailsModel[]> => {
+      const reply = await real(query);
       await new Promise<void>((resolve) => releases.push(resolve));
       return reply;
     });

@@ -3,14 +3,10 @@
 import { config } from '../../../config/AppConfig';
 import { Cubit } from '../../../core/bloc';
 import { now } from '../../../core/dates/zone';
-import { asList, JsonFormatError } from '../../../core/json';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
-import { objectAt } from '../../../models/record';
-import { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
-import type { RequestBody } from '../../../networking/restClient';
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import { getTaskListResponseModel, taskTabPageBody } from '../../../networking/taskListRequest';
+import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import { fetchTaskTabPage } from '../../../networking/taskListRequest';
 import { isRhUser } from '../../../ui/task-list/taskCardRules';
 import {
   NestedTaskBarErrorState,
@@ -32,19 +28,17 @@ interface TabQuery {
 }
 
 export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
-  /** The one client call of the task lists; the work-manager calendar posts its own body through it. */
-  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return getTaskListResponseModel(body);
-  }
+  /** The one client call of the tabs' pages. */
+  static readonly fetchTabPage = fetchTaskTabPage;
 
   private userId = 0;
   private userEmail = '';
   private projectId = 0;
-  readonly prefs = service('preferences');
+  private readonly prefs = service('preferences');
   private requestedTaskStatus = 0;
   private lastRecordId = 0;
   private taskDetailsList: TaskDetailsModel[] = [];
-  readonly currentDate: Date = now();
+  private readonly currentDate: Date = now();
   private userRole = '';
   /** Counts every start of a tab and every page request: only the latest one may change the list. */
   private latest = 0;
@@ -93,16 +87,14 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     this.requestedTaskStatus = taskStatus;
     const mine = ++this.latest;
     this.inFlight = mine;
-    const body = taskTabPageBody(
-      taskPageQuery(
-        this.asker(),
-        { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
-        this.currentDate,
-      ),
+    const query = taskPageQuery(
+      this.asker(),
+      { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
+      this.currentDate,
     );
     let page: TaskDetailsModel[];
     try {
-      page = readTaskPage(await NestedTaskBarCubit.getResponseModelData(body));
+      page = await NestedTaskBarCubit.fetchTabPage(query);
     } catch (e) {
       if (mine !== this.latest) return;
       this.inFlight = null;
@@ -147,10 +139,3 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
 }
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** The reply's tasks; a reply without a "taskList" list fails. */
-function readTaskPage(model: ResponseModel | null): TaskDetailsModel[] {
-  const list = asList(model?.responseData ?? null, 'taskList');
-  if (list === null) throw new JsonFormatError('taskList', 'a list', null);
-  return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
-}
