@@ -169,7 +169,6 @@ export const ALLOWED = {
     'src/features/journey-plan/request-form/PJPRequestAddEditCubit.ts',
     'src/features/journey-plan/journeyPlanLoads.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
-    'src/features/pending-actions/PendingActionScreenCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
   ],
   transport: [
