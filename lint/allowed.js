@@ -166,8 +166,6 @@ export const ALLOWED = {
   ],
   'local/no-wire-types': [
     'src/features/approvals/ApproveActivityCubit.ts',
-    'src/features/journey-plan/request-form/PJPRequestAddEditCubit.ts',
-    'src/features/journey-plan/journeyPlanLoads.ts',
     'src/features/leaderboard/LeaderBoardCubit.ts',
     'src/features/price-summary/priceSummaryCalls.ts',
   ],

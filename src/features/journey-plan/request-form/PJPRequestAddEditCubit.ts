@@ -12,14 +12,12 @@ import type { Events } from '../../../models/attendance/Events';
 import type { CalendarEvent } from '../../../models/journey-plan/CalendarEvent';
 import type { PJPReasonList } from '../../../models/journey-plan/PJPReason';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
-import { VisitPlan } from '../../../models/journey-plan/VisitPlan';
+import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
-import { readObjects } from '../../../models/record';
-import { JourneyPlanService } from '../../../networking/JourneyPlanService';
+import { JsonFormatError, type JsonObject } from '../../../core/json';
+import { fetchPlannedVisitsOrNone, sendChangeRequest, type PlanDaysQuery } from '../../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../../networking/LeaveManagementService';
 import { ReplyDecodeError } from '../../../networking/http';
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import type { RequestBody } from '../../../networking/restClient';
 import {
   FAILED_TO_CONNECT,
   PJPRequestAddEditErrorLoadedState,
@@ -174,14 +172,14 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     this.currentDate = now();
   }
 
-  private monthBody(): RequestBody {
+  private month(): PlanDaysQuery {
     const day = { y: this.currentDate.getFullYear(), m: this.currentDate.getMonth() + 1, d: 1 };
     return {
       startDate: dayText(day),
       endDate: dayText({ ...day, d: daysInMonth(day.y, day.m) }),
       projectId: this.projectId,
       userId: this.userId,
-      userName: this.email,
+      email: this.email,
     };
   }
 
@@ -190,15 +188,15 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     await this.projectIdArrived;
     const planned = new Map<string, number[]>();
     this.plannedStores = planned;
-    let reply: ResponseModel | null;
+    let visits: VisitPlan[];
     try {
-      reply = await JourneyPlanService.visitPlan(this.monthBody());
+      visits = await fetchPlannedVisitsOrNone(this.month());
     } catch (error) {
-      if (error instanceof ReplyDecodeError) throw error;
+      if (error instanceof ReplyDecodeError || error instanceof JsonFormatError) throw error;
       logger.info(`visit plan not received: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    for (const v of readObjects(reply?.responseData, 'visitPlanData', VisitPlan.fromJson) ?? []) {
+    for (const v of visits) {
       const day = planned.get(v.planDate);
       if (day) day.push(v.storeId);
       else planned.set(v.planDate, [v.storeId]);
@@ -213,8 +211,8 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   fetchHolidayList(): Promise<WmHoliday[]> {
-    const body = this.monthBody();
-    return LeaveManagementService.fetchHolidaysList(body['startDate'] as string, body['endDate'] as string, this.projectId);
+    const { startDate, endDate } = this.month();
+    return LeaveManagementService.fetchHolidaysList(startDate, endDate, this.projectId);
   }
 
   createMapForEvents(): void {
@@ -278,28 +276,20 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   savePjpRequest(): Promise<void> {
-    return this.send(
-      saveBody,
-      JourneyPlanService.saveRequest,
-      (form, m) => new PJPRequestAddEditUploadLoadedState(form, this.state.calendar, m),
-    );
+    return this.send('ADD', saveBody, (form, m) => new PJPRequestAddEditUploadLoadedState(form, this.state.calendar, m));
   }
 
   updatePjpRequest(): Promise<void> {
-    return this.send(
-      modifyBody,
-      JourneyPlanService.modifyRequest,
-      (form, m) => new PJPRequestAddEditModifyLoadedState(form, this.state.calendar, m),
-    );
+    return this.send('EDIT', modifyBody, (form, m) => new PJPRequestAddEditModifyLoadedState(form, this.state.calendar, m));
   }
 
   private async send(
-    bodyOf: (r: rules.WorkingRequest, s: Sender) => RequestBody,
-    request: (body: RequestBody) => Promise<ResponseModel>,
+    kind: 'ADD' | 'EDIT',
+    bodyOf: (r: rules.WorkingRequest, s: Sender) => JsonObject,
     done: (form: rules.RequestPicks, message: string) => PJPRequestAddEditState,
   ): Promise<void> {
     this.emit(new PJPRequestAddEditLoadingStateSubmit(this.form, this.state.calendar));
-    let reply: ResponseModel | null = null;
+    let taken: string | null = null;
     try {
       await this.projectIdArrived;
       const sender: Sender = {
@@ -312,12 +302,12 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
         deviceName: await DeviceInfoHelper.shared.getDeviceName().catch(() => ''),
         appVersion: appVersionNumber(await NativeUtil.getCurrentAppVersion()),
       };
-      reply = await request(bodyOf(this.form.request, sender));
+      taken = await sendChangeRequest(kind, bodyOf(this.form.request, sender));
     } catch (error) {
       logger.info(`change request not sent: ${error instanceof Error ? error.message : String(error)}`);
     }
-    if (reply?.statusCode === 200 && reply.status === 'SUCCESS') {
-      this.emit(done(this.form, typeof reply.responseData === 'string' ? reply.responseData : ''));
+    if (taken !== null) {
+      this.emit(done(this.form, taken));
     } else {
       this.emit(new PJPRequestAddEditErrorLoadedState(this.form, this.state.calendar, FAILED_TO_CONNECT));
     }
