@@ -164,11 +164,7 @@ export const ALLOWED = {
     'src/features/visibility/modulePhoto.ts',
     'src/features/visibility/posm/cards/popCardEdits.ts',
   ],
-  'local/no-wire-types': [
-    'src/features/approvals/ApproveActivityCubit.ts',
-    'src/features/leaderboard/LeaderBoardCubit.ts',
-    'src/features/price-summary/priceSummaryCalls.ts',
-  ],
+  'local/no-wire-types': ['src/features/leaderboard/LeaderBoardCubit.ts', 'src/features/price-summary/priceSummaryCalls.ts'],
   transport: [
     'src/app/browserServices.ts',
     'src/app/devHost.ts',
