@@ -32,8 +32,6 @@ const USER = 'User-2';
 const STORE = 'Store-2';
 const ALL = 'All';
 const REVIEW_OPTIONS = ['Review Required', 'No review required'];
-export const NO_TASK_MENUS = "Task module menu's not assigned. \nPlease contact support team.";
-export const LOAD_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
 
 function idPart(option: string): string {
   return option.split('<>')[1] ?? '';
@@ -82,7 +80,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
       this.tabMenuIds = ['114'];
       this.tabMenuNames = ['Task'];
       this.buildCurrentUser();
-      this.emit(new PendingActionScreenErrorState(NO_TASK_MENUS, false));
+      this.emit(new PendingActionScreenErrorState('noTaskMenus'));
       return 0;
     }
     if (!(await this.fetchTaskDetailsData(false, filterMap, storeId))) return 1;
@@ -244,7 +242,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
 
   private failed(what: string, e: unknown): false {
     logger.info(`pending actions: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
-    this.emit(new PendingActionScreenErrorState(LOAD_FAILED, true));
+    this.emit(new PendingActionScreenErrorState('loadFailed'));
     return false;
   }
 }
