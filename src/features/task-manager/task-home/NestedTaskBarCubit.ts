@@ -1,24 +1,16 @@
 // The tasks of one sub-menu's inner tab (pending, completed, all), page by page after the last task
 // held, under the task home's search text and filters. Online only.
 import { config } from '../../../config/AppConfig';
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { now } from '../../../core/dates/zone';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
 import { fetchTaskTabPage } from '../../../networking/taskListRequest';
 import { isRhUser } from '../../../ui/task-list/taskCardRules';
-import {
-  NestedTaskBarErrorState,
-  NestedTaskBarInitialState,
-  NestedTaskBarLoadedState,
-  NestedTaskBarLoadingState,
-  type NestedTaskBarState,
-} from './NestedTaskBarState';
+import type { NestedTaskBarState } from './NestedTaskBarState';
 import { getCreatedByAsPerUserRole, getDataAsPerMenuId, taskPageQuery, type FilterData, type TaskAsker } from '../taskFilters';
 import { service } from '../../../core/services';
-
-export const TASKS_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
 
 interface TabQuery {
   readonly menuId: number;
@@ -47,14 +39,14 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
   private lastQuery: TabQuery | null = null;
 
   constructor() {
-    super(new NestedTaskBarInitialState());
+    super(LoadState.initial());
   }
 
   /** (Re)loads the first page of a tab. */
   async fetchData(menuId: number, taskStatus: number, filterData: FilterData, searchText: string): Promise<void> {
     const mine = ++this.latest;
     this.lastQuery = { menuId, taskStatus, filterData, searchText };
-    this.emit(new NestedTaskBarInitialState());
+    this.emit(LoadState.initial());
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     try {
@@ -83,7 +75,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     searchText: string,
   ): Promise<void> {
     if (loadMore && this.inFlight !== null) return;
-    if (!loadMore) this.emit(new NestedTaskBarLoadingState());
+    if (!loadMore) this.emit(LoadState.loading());
     this.requestedTaskStatus = taskStatus;
     const mine = ++this.latest;
     this.inFlight = mine;
@@ -107,7 +99,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     this.taskDetailsList = loadMore ? [...this.taskDetailsList, ...page] : page;
     const last = this.taskDetailsList.at(-1);
     if (last?.taskId != null) this.lastRecordId = last.taskId;
-    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(this.taskDetailsList));
+    if (taskStatus === this.requestedTaskStatus) this.emit(LoadState.loaded(this.taskDetailsList));
   }
 
   /** The first page of the tab that failed, again. */
@@ -134,7 +126,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
 
   private failed(e: unknown): void {
     logger.info(`task list: the first page failed: ${reason(e)}`);
-    this.emit(new NestedTaskBarErrorState(TASKS_FAILED));
+    this.emit(LoadState.failed('tasksNotLoaded'));
   }
 }
 
