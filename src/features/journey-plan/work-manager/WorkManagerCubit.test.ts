@@ -151,7 +151,7 @@ describe('opening the home', () => {
     w.reply(CONFIG_PATH, configReply(config(1, 1)));
     replyMonth(w);
     await cubit.getModuleConfig();
-    expect(cubit.state).toMatchObject({ kind: 'openFailed', message: 'The journey plan could not be loaded. Please try again.' });
+    expect(cubit.state).toMatchObject({ kind: 'openFailed', reason: 'notLoaded' });
     await opened();
     expect(cubit.state.kind).toBe('loaded');
     expect(shown().tiles.map((t) => t.menuId)).toEqual([1, 110, 111]);
@@ -160,7 +160,7 @@ describe('opening the home', () => {
   it('asks to log in again when no e-mail is stored, and sends nothing', async () => {
     const { w, cubit } = await open({ email: null });
     await cubit.getModuleConfig();
-    expect(cubit.state).toMatchObject({ kind: 'openFailed', message: 'Your login details could not be read. Please log in again.' });
+    expect(cubit.state).toMatchObject({ kind: 'openFailed', reason: 'noLogin' });
     expect(w.bodies(CONFIG_PATH)).toEqual([]);
   });
 });
@@ -239,7 +239,7 @@ describe('another day', () => {
     w.reply(VISITS_PATH, { statusCode: 200 }, { times: 1 });
     w.reply(VISITS_PATH, { visitPlanData: [visit(19, '2025-06-19')] });
     await cubit.selectDate('2025-06-19');
-    expect(cubit.state).toMatchObject({ kind: 'dayFailed', message: "The day's visits and tasks could not be loaded. Please try again." });
+    expect(cubit.state).toMatchObject({ kind: 'dayFailed', reason: 'dayNotLoaded' });
     await cubit.fetchVisitAndTask();
     expect([cubit.state.kind, loaded().plannedList.map((v) => v.storeId)]).toEqual(['loaded', [19]]);
   });

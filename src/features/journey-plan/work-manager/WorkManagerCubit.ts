@@ -16,14 +16,11 @@ import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsM
 import { JourneyPlanService } from '../../../networking/JourneyPlanService';
 import { fetchDayTasks } from './dayTasks';
 import * as loads from '../journeyPlanLoads';
-import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
+import { NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
 import { createMapForEvents } from '../journeyPlanMarks';
 import { createPlanTiles } from './workManagerRules';
 import type { WorkManagerOpened, WorkManagerState } from './WorkManagerState';
 import { projectUiConfigs } from '../../../ui/media/projectLook';
-
-export const OPEN_FAILED = 'The journey plan could not be loaded. Please try again.';
-export const DAY_FAILED = "The day's visits and tasks could not be loaded. Please try again.";
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -72,7 +69,7 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
       };
     } catch (error) {
       logger.info(`work manager not opened: ${errorText(error)}`);
-      this.emit({ kind: 'openFailed', message: error instanceof NoStoredEmailError ? NO_LOGIN : OPEN_FAILED });
+      this.emit({ kind: 'openFailed', reason: error instanceof NoStoredEmailError ? 'noLogin' : 'notLoaded' });
       return;
     }
     this.emit({ kind: 'appConfigLoaded', ...opened });
@@ -129,7 +126,7 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
     await this.dayTurn(work, (lists) => {
       if ('failure' in lists) {
         logger.info(`day ${date} not loaded: ${errorText(lists.failure)}`);
-        this.emit({ ...day, kind: 'dayFailed', message: DAY_FAILED });
+        this.emit({ ...day, kind: 'dayFailed', reason: 'dayNotLoaded' });
         return;
       }
       this.emit({ ...day, kind: 'loaded', plannedList: lists.visits, taskList: lists.tasks });

@@ -24,7 +24,7 @@ import { monthRange } from '../journeyPlanLoads';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from '../journeyPlanViews';
 import { openChangeRequests } from './openChangeRequests';
 import { WorkManagerCubit } from './WorkManagerCubit';
-import type { WorkManagerLoadedState, WorkManagerOpened } from './WorkManagerState';
+import { WORK_MANAGER_FAILURES, type WorkManagerLoadedState, type WorkManagerOpened } from './WorkManagerState';
 import { openWorkManagerMonthlyPlanScreen } from '../monthly-plan/WorkManagerMonthlyPlanScreen';
 import { dateBarArrows, formatDay, homeDayColors, PRIMARY_COLOR, stepDay, tileAction, tileCardHeight } from './workManagerRules';
 import { getEventColor } from '../journeyPlanMarks';
@@ -71,7 +71,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
     return (
       <div style={page}>
         {header}
-        <LoadFailedView message={state.message} onRetry={() => void cubit.getModuleConfig()} />
+        <LoadFailedView message={WORK_MANAGER_FAILURES[state.reason]} onRetry={() => void cubit.getModuleConfig()} />
       </div>
     );
   }
@@ -90,7 +90,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
         {state.kind === 'loaded' ? (
           <DayLists state={state} />
         ) : state.kind === 'dayFailed' ? (
-          <LoadFailedView message={state.message} onRetry={() => void cubit.fetchVisitAndTask()} />
+          <LoadFailedView message={WORK_MANAGER_FAILURES[state.reason]} onRetry={() => void cubit.fetchVisitAndTask()} />
         ) : (
           <Spinner color={PRIMARY_COLOR} />
         )}
