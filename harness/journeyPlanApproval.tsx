@@ -45,7 +45,7 @@ async function toEnd(): Promise<number> {
   const cubit = opened;
   if (!cubit) throw new Error('the screen is not open');
   // Each end of the list asks for the next 25, until all of the reply's total are held.
-  const listed = () => (cubit.state.kind === 'loaded' ? cubit.state : null);
+  const listed = () => (cubit.state.kind === 'loaded' ? cubit.state.data : null);
   const held = () => listed()?.allRequests.length ?? 0;
   await pageToEnd(list, held, () => held() < (listed()?.raisedRequestsListSize ?? 0));
   return held();

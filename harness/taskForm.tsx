@@ -17,7 +17,6 @@ import { TaskOutletModel } from '../src/models/task-manager/TaskOutletModel';
 import { TaskPriorityModel } from '../src/models/task-manager/TaskPriorityModel';
 import { createBrowserImageCodec } from '../src/platform/image/BrowserImageCodec';
 import { CreateNewScreenCubit } from '../src/features/task-manager/task-form/CreateNewScreenCubit';
-import { CreateNewScreenLoadedState } from '../src/features/task-manager/task-form/createNewScreenState';
 import { createNewTaskPage, CreateNewTaskScreen } from '../src/features/task-manager/task-form/CreateNewTaskScreen';
 import { navigatorKey } from '../src/ui/routeNames';
 import { createWorld } from '../sim/fixtures/world';
@@ -95,8 +94,7 @@ class LargeListCubit extends CreateNewScreenCubit {
     super();
   }
   override fetchOutletsForSelectedUser(): Promise<void> {
-    this._taskOutlets = [...this.outlets];
-    this.emit(new CreateNewScreenLoadedState(this._taskOutlets));
+    this.showOutlets([...this.outlets]);
     return Promise.resolve();
   }
 }

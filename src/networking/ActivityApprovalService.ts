@@ -1,12 +1,19 @@
 // A manager's review of the down-line's questionnaire responses: the activity names, the pending
 // responses page by page and the decision on them.
+import { asInt, asList, asObj } from '../core/json';
 import { logger } from '../core/logger';
+import { ActivityData, ApproveActivityDataModel } from '../models/approvals/ApproveActivityDataModel';
+import { UserHierarchyDataModel } from '../models/approvals/UserHierarchyDataModel';
 import { ApiService } from './ApiService';
 import { jsonObjectOf, type ApiReply } from './http';
 import { callPostAPI, type RequestBody } from './restClient';
 import { ResponseModel } from './ResponseModel';
 import { textForm } from './textForm';
 import { apiUrl, PATHS } from './servicePaths';
+import { UserHierarchyService } from './UserHierarchyService';
+
+/** Pending responses a page holds. */
+export const PENDING_PAGE_SIZE = 25;
 
 /** A manager's decision on one response, with where and on what device it was taken. */
 export interface StoreActivityDecision {
@@ -74,4 +81,69 @@ export class ActivityApprovalService {
     });
     return reply !== null && taken(reply);
   }
+}
+
+/** Who reviews: the approver's own ids. */
+export interface Approver {
+  readonly projectId: number;
+  readonly userId: number;
+  readonly userEmail: string;
+}
+
+/** One page of pending responses after those already held, under the review's filters. */
+export interface PendingResponsesQuery extends Approver {
+  readonly startResponseId: number;
+  readonly endResponseId: number;
+  /** Comma-separated ids, "" for all. */
+  readonly activityIds: string;
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly userList: string;
+  /** The total the last page told, 0 at the start. */
+  readonly totalResponse: number | null;
+}
+
+/** The elements of the reply's list under `key`; a reply without it fails. */
+function listOf(reply: ResponseModel, key: string): readonly unknown[] {
+  const list = asList(reply.responseData, key);
+  if (list === null) throw new Error(`${key}: the reply holds no list`);
+  return list;
+}
+
+const approverBody = (a: Approver) => ({ projectId: a.projectId, userId: a.userId, userEmail: a.userEmail });
+
+/** The project's activity names ("ActivityList"); fails when the server gives no reply. */
+export async function fetchActivityNames(a: Approver): Promise<ActivityData[]> {
+  const reply = await ActivityApprovalService.activityNames(approverBody(a));
+  if (!reply) throw new Error('activity names: no reply');
+  return (asList(reply.responseData, 'ActivityList') ?? []).map((e, i) => ActivityData.fromJson(asObj(e, `ActivityList[${i}]`) ?? {}));
+}
+
+/** One page of pending responses ("storeActivityList") and the total the reply tells. */
+export async function fetchPendingResponses(
+  q: PendingResponsesQuery,
+): Promise<{ readonly rows: ApproveActivityDataModel[]; readonly total: number | null }> {
+  const reply = await ActivityApprovalService.pendingResponses({
+    projectId: q.projectId,
+    userId: q.userId,
+    userEmail: q.userEmail,
+    pageSize: PENDING_PAGE_SIZE,
+    startResponseId: q.startResponseId,
+    endResponseId: q.endResponseId,
+    activityIds: q.activityIds,
+    startDate: q.startDate,
+    endDate: q.endDate,
+    userList: q.userList,
+    totalResponse: q.totalResponse,
+  });
+  const rows = listOf(reply, 'storeActivityList').map((e, i) =>
+    ApproveActivityDataModel.fromJson(asObj(e, `storeActivityList[${i}]`) ?? {}),
+  );
+  return { rows, total: asInt(reply.extraData, 'totalResponse') };
+}
+
+/** The approver's down-line; a reply without its "userHierarchyList" fails. */
+export async function fetchApproverDownLine(a: Approver): Promise<UserHierarchyDataModel[]> {
+  const reply = await UserHierarchyService.getUserHierarchyList(approverBody(a));
+  return listOf(reply, 'userHierarchyList').map((e, i) => UserHierarchyDataModel.fromJson(asObj(e, `userHierarchyList[${i}]`) ?? {}));
 }

@@ -1,9 +1,10 @@
 // The journey plan's calls: the month's visits and change requests, the plan configuration, and a
 // change request's creation, change, deletion, reasons and approval, with the readers of the
 // replies the screens judge.
-import { JsonFormatError } from '../core/json';
+import { JsonFormatError, type JsonMap, type JsonObject } from '../core/json';
 import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../models/journey-plan/PJPShiftRemoveDataList';
 import { PJPReason, type PJPReasonList } from '../models/journey-plan/PJPReason';
+import { PjpRequest } from '../models/journey-plan/PjpRequest';
 import { VisitPlan } from '../models/journey-plan/VisitPlan';
 import { readObjects } from '../models/record';
 import { ApiService } from './ApiService';
@@ -33,6 +34,60 @@ export function reasonsOf(model: ResponseModel | null): PJPReasonList[] {
 /** The month's change requests as the reply lists them; a reply without the list fails. */
 export function raisedRequestsOf(model: ResponseModel | null): PJPShiftRemoveDataList[] {
   return PJPRaisedRequestResponseModel.fromJson(model?.responseData ?? null).requestList;
+}
+
+/** Whose plan, and which days of it. */
+export interface PlanDaysQuery {
+  readonly userId: number;
+  readonly projectId: number;
+  readonly email: string;
+  /** "yyyy-MM-dd", both included. */
+  readonly startDate: string;
+  readonly endDate: string;
+}
+
+const planDaysBody = (q: PlanDaysQuery): RequestBody => ({
+  startDate: q.startDate,
+  endDate: q.endDate,
+  projectId: q.projectId,
+  userId: q.userId,
+  userName: q.email,
+});
+
+/** A refused or late reply lists nothing; a reply without the list, or a record that cannot be read, fails. */
+async function planList<T>(
+  request: (body: RequestBody) => Promise<ResponseModel | null>,
+  key: string,
+  q: PlanDaysQuery,
+  read: (o: JsonMap) => T,
+): Promise<T[]> {
+  const model = await request(planDaysBody(q));
+  if (model === null) return [];
+  const list = readObjects(model.responseData, key, read);
+  if (list === null) throw new JsonFormatError(key, 'a list', null);
+  return list;
+}
+
+export const fetchPlannedVisits = (q: PlanDaysQuery): Promise<VisitPlan[]> =>
+  planList(JourneyPlanService.visitPlan, 'visitPlanData', q, VisitPlan.fromJson);
+
+export const fetchChangeRequests = (q: PlanDaysQuery): Promise<PjpRequest[]> =>
+  planList(JourneyPlanService.changeRequests, 'pjpshiftremoveData', q, PjpRequest.fromJson);
+
+/** The days' visits where a missing reply or list plans nothing; a record that cannot be read fails. */
+export async function fetchPlannedVisitsOrNone(q: PlanDaysQuery): Promise<VisitPlan[]> {
+  const model = await JourneyPlanService.visitPlan(planDaysBody(q));
+  return readObjects(model?.responseData, 'visitPlanData', VisitPlan.fromJson) ?? [];
+}
+
+/**
+ * A new ("ADD") or changed ("EDIT") change request: the server's message when it took the request
+ * (status code 200 and "SUCCESS"), else null.
+ */
+export async function sendChangeRequest(mode: 'ADD' | 'EDIT', body: JsonObject): Promise<string | null> {
+  const reply = await (mode === 'ADD' ? JourneyPlanService.saveRequest : JourneyPlanService.modifyRequest)(body);
+  if (reply.statusCode !== 200 || reply.status !== 'SUCCESS') return null;
+  return typeof reply.responseData === 'string' ? reply.responseData : '';
 }
 
 export class JourneyPlanService {

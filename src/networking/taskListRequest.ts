@@ -1,6 +1,6 @@
 // The task list's one request of a page of tasks ("fetchTaskData", the reply's "taskList"), and
 // its body. The task tabs and the work-manager home both ask through it, each with its own values.
-import { asList } from '../core/json';
+import { asList, JsonFormatError } from '../core/json';
 import { objectAt } from '../models/record';
 import { TaskDetailsModel } from '../models/task-manager/TaskDetailsModel';
 import { ApiService } from './ApiService';
@@ -95,5 +95,13 @@ export function taskTabPageBody(q: TaskTabPageQuery): RequestBody {
 /** The tasks of a reply: none without a model or a list; a list must hold task objects. */
 export function tasksOfReply(model: ResponseModel | null): TaskDetailsModel[] {
   const list = asList(model?.responseData ?? null, 'taskList') ?? [];
+  return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
+}
+
+/** One page of a task-home tab; a reply without a "taskList" list fails, as an undecodable reply does. */
+export async function fetchTaskTabPage(q: TaskTabPageQuery): Promise<TaskDetailsModel[]> {
+  const model = await getTaskListResponseModel(taskTabPageBody(q));
+  const list = asList(model?.responseData ?? null, 'taskList');
+  if (list === null) throw new JsonFormatError('taskList', 'a list', null);
   return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
 }

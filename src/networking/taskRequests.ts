@@ -146,3 +146,62 @@ export async function fetchTaskOutlets(user: TaskUser): Promise<TaskOutletModel[
   const list = await approvalReplyList(body, PATHS.fetchOutletsForTask, TaskReplyKind.outlets, 'outlets');
   return list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`)));
 }
+
+/** An outlet's pending tasks as the pending-actions screen filters them. */
+export interface OutletTaskQuery {
+  readonly user: TaskUser;
+  readonly storeId: number;
+  /** 1 review required, 0 not, -1 either. */
+  readonly reviewRequired: number;
+  /** Comma-separated ids as text, "" for any. */
+  readonly priorityList: string;
+  /** "yyyy-MM-dd", or "" for any day. */
+  readonly assignDateFrom: string;
+  readonly assignDateTo: string;
+}
+
+/** The keys both outlet bodies open with, in the server's order; the user's own tasks only. */
+function outletBodyHead(q: OutletTaskQuery) {
+  const { user } = q;
+  return {
+    userEmail: user.userEmail,
+    userId: user.userId,
+    projectId: user.projectId,
+    userList: String(user.userId),
+    reviewRequired: q.reviewRequired,
+    priorityList: q.priorityList,
+  };
+}
+
+/** One page of the outlet's pending tasks after `lastRecordId` (0 for the first). */
+export function fetchOutletTaskPage(q: OutletTaskQuery, lastRecordId: number): Promise<TaskDetailsModel[]> {
+  return fetchTaskPage({
+    ...outletBodyHead(q),
+    outletList: String(q.storeId),
+    assignDateFrom: q.assignDateFrom,
+    assignDateTo: q.assignDateTo,
+    lastRecordId,
+    pageSize: TASK_PAGE_SIZE,
+    taskStatus: 0,
+    taskType: '',
+    submissionDateFrom: '',
+    submissionDateTo: '',
+    approvalStatus: 0,
+    createdBy: '',
+    requestType: -1,
+  });
+}
+
+/** The outlet's pending count; the count body carries the outlet's id as a number. */
+export async function fetchOutletPendingCount(q: OutletTaskQuery): Promise<number> {
+  const counts = await fetchTaskCounts({
+    ...outletBodyHead(q),
+    outletList: q.storeId,
+    assignDateFrom: q.assignDateFrom,
+    assignDateTo: q.assignDateTo,
+    approvalStatus: 0,
+    requestType: -1,
+    createdBy: '',
+  });
+  return counts.pendingTaskCount;
+}

@@ -95,3 +95,18 @@ export async function uploadAttachments(a: TaskActor, dataUrls: readonly string[
   if (reply === null) return null;
   return textOf(ResponseModel.fromJson(jsonObjectOf(reply.text())).responseData);
 }
+
+/** Completes the task with these links and remarks. */
+export function completeTask(a: TaskActor, taskId: number, attachments: readonly string[], remarks: string): Promise<StatusReply | null> {
+  return postStatusChange(completionBody(a, taskId, attachments, remarks));
+}
+
+export function deleteTask(a: TaskActor, taskId: number): Promise<StatusReply | null> {
+  return postStatusChange(deleteBody(a, taskId));
+}
+
+/** 1 approves, 0 rejects: the reply's status code, or null without one (a time-out). */
+export async function decideTasks(a: TaskActor, status: 0 | 1, remarks: string, taskIds: string, decidedOn: Date): Promise<number | null> {
+  const reply = await postDecision(decisionBody(a, status, remarks, taskIds, decidedOn));
+  return reply?.statusCode ?? null;
+}

@@ -11,6 +11,7 @@ import { TASK_FORM_PATHS } from '../../src/networking/servicePaths';
 import { fetchTaskPage } from '../../src/networking/taskRequests';
 import { taskListRequestBody } from '../../src/networking/taskListRequest';
 import { setUpPendingActions } from '../../src/networking/taskService.fixture';
+import { NativeUtil } from '../../src/host/NativeUtil';
 import { CreateNewScreenCubit } from '../../src/features/task-manager/task-form/CreateNewScreenCubit';
 import { TASK_CREATE_KEYS } from './wireKeys';
 
@@ -30,7 +31,7 @@ describe('a task through the stand-in and back', () => {
   it('is listed with what the form was given', async () => {
     const { net, cubit } = await setUp();
     await cubit.setData('1001');
-    const outlet = String(cubit.taskOutlets[0]?.storeId);
+    const outlet = String(cubit.state.view.outlets[0]?.storeId);
     await expect(
       cubit.saveAttachmentsApi({
         [TaskInput.title]: ['Refill the cooler'],
@@ -52,7 +53,7 @@ describe('a task through the stand-in and back', () => {
         taskListRequestBody({
           userEmail: 'field.user@example.test',
           userId: 1001,
-          projectId: cubit.projectId,
+          projectId: await NativeUtil.getCurrentUserProjectId(),
           userList: '1001',
           outletList: outlet,
           lastRecordId,

@@ -2,17 +2,20 @@
 // page by page, the decisions handed to the host and the host's re-check of decisions taken meanwhile.
 import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
-import { asInt, asList, asObj } from '../../core/json';
 import { logger } from '../../core/logger';
 import { DECISION_TIMED_OUT } from '../../host/native/approval';
 import { NativeUtil } from '../../host/NativeUtil';
-import { ActivityData, ApproveActivityDataModel } from '../../models/approvals/ApproveActivityDataModel';
+import type { ActivityData, ApproveActivityDataModel } from '../../models/approvals/ApproveActivityDataModel';
 import type { ApproveRejectRequestModel } from '../../models/approvals/ApproveRejectRequestModel';
-import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
-import { ActivityApprovalService } from '../../networking/ActivityApprovalService';
-import type { RequestBody } from '../../networking/restClient';
-import type { ResponseModel } from '../../networking/ResponseModel';
-import { UserHierarchyService } from '../../networking/UserHierarchyService';
+import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import {
+  fetchActivityNames,
+  fetchApproverDownLine,
+  fetchPendingResponses,
+  PENDING_PAGE_SIZE,
+  type Approver,
+  type PendingResponsesQuery,
+} from '../../networking/ActivityApprovalService';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import { Colors } from '../../ui/colors';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -27,7 +30,7 @@ import {
   type ApproveActivityState,
 } from './ApproveActivityState';
 
-export const PAGE_SIZE = 25;
+export const PAGE_SIZE = PENDING_PAGE_SIZE;
 export const LOAD_FAILED = 'Pending responses could not be loaded.';
 export const WAITING_TOAST = 'Please wait while we process your data';
 export const SERVER_TIME_OUT = 'Server Time Out';
@@ -35,17 +38,6 @@ export const SERVER_TIME_OUT = 'Server Time Out';
 /** What a decision came to: sent, refused, or past the deadline (with the ids the host reports decided). */
 export type DecisionOutcome =
   { readonly kind: 'sent' } | { readonly kind: 'failed' } | { readonly kind: 'timedOut'; readonly decidedIds: readonly number[] };
-
-function required(reply: ResponseModel | null, what: string): ResponseModel {
-  if (!reply) throw new Error(`${what}: no reply`);
-  return reply;
-}
-
-function replyList(reply: ResponseModel, what: string): readonly unknown[] {
-  const list = asList(reply.responseData, what);
-  if (list === null) throw new Error(`${what}: the reply holds no list`);
-  return list;
-}
 
 export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
   private readonly prefs = service('preferences');
@@ -152,21 +144,6 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     return this.reloadList();
   }
 
-  /** The approver's down-line; also the team attendance review's. Fails when the call does. */
-  static getResponseModelData(body: RequestBody): Promise<ResponseModel> {
-    return UserHierarchyService.getUserHierarchyList(body);
-  }
-
-  /** The project's activity names ("ActivityList"); fails when the server gives no reply. */
-  static async getResponseModelDataNew(body: RequestBody): Promise<ResponseModel> {
-    return required(await ActivityApprovalService.activityNames(body), 'activity names');
-  }
-
-  /** One page of pending responses ("storeActivityList", the total as `extraData`). */
-  static getResponseModelDataNew1(body: RequestBody): Promise<ResponseModel> {
-    return ActivityApprovalService.pendingResponses(body);
-  }
-
   getMenuName(): Promise<string> {
     return NativeUtil.getSelectedMenuName();
   }
@@ -197,22 +174,15 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
   }
 
   async getActivityOptionsList(): Promise<void> {
-    const reply = await ApproveActivityCubit.getResponseModelDataNew(this.userBody());
     // Read to check it; the filter offers submission dates only.
-    (asList(reply.responseData, 'ActivityList') ?? []).forEach((e, i) => ActivityData.fromJson(asObj(e, `ActivityList[${i}]`) ?? {}));
+    await fetchActivityNames(this.asker());
   }
 
   /** Appends one page to the responses; with showLoading the screen shows its progress meanwhile. Fails when the page does. */
   async getActivityDataList(showLoading: boolean): Promise<void> {
     if (showLoading) this.loading();
     await this.newestPage(
-      async () => {
-        const reply = await ApproveActivityCubit.getResponseModelDataNew1(this.pageBody());
-        const rows = replyList(reply, 'storeActivityList').map((e, i) =>
-          ApproveActivityDataModel.fromJson(asObj(e, `storeActivityList[${i}]`) ?? {}),
-        );
-        return { rows, total: asInt(reply.extraData, 'totalResponse') };
-      },
+      () => fetchPendingResponses(this.page()),
       ({ rows, total }) => {
         this.responseList = [...this.responseList, ...rows];
         this.total = total;
@@ -231,10 +201,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
   }
 
   async getUserHirarchyList(): Promise<void> {
-    const reply = await ApproveActivityCubit.getResponseModelData(this.userBody());
-    this.hierarchyUsers = replyList(reply, 'userHierarchyList').map((e, i) =>
-      UserHierarchyDataModel.fromJson(asObj(e, `userHierarchyList[${i}]`) ?? {}),
-    );
+    this.hierarchyUsers = await fetchApproverDownLine(this.asker());
   }
 
   /**
@@ -287,16 +254,13 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     }
   }
 
-  private userBody(): RequestBody {
+  private asker(): Approver {
     return { projectId: this.projectId, userId: this.userId, userEmail: this.userEmail };
   }
 
-  private pageBody(): RequestBody {
+  private page(): PendingResponsesQuery {
     return {
-      projectId: this.projectId,
-      userId: this.userId,
-      userEmail: this.userEmail,
-      pageSize: PAGE_SIZE,
+      ...this.asker(),
       startResponseId: this.startResponseId,
       endResponseId: this.endResponseId,
       activityIds: this.activityIds,

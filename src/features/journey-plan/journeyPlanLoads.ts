@@ -2,16 +2,13 @@
 // reads as an empty list; no connection, a reply that cannot be read, a missing list or a record
 // that cannot be read throws, and the screen shows the failure with a retry.
 import { monthBounds, readDay } from '../../core/dates/calendarDays';
-import { JsonFormatError, type JsonMap } from '../../core/json';
+import { JsonFormatError } from '../../core/json';
 import { NativeUtil } from '../../host/NativeUtil';
-import { PjpRequest } from '../../models/journey-plan/PjpRequest';
-import { VisitPlan } from '../../models/journey-plan/VisitPlan';
+import type { PjpRequest } from '../../models/journey-plan/PjpRequest';
+import type { VisitPlan } from '../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
-import { readObjects } from '../../models/record';
-import { JourneyPlanService } from '../../networking/JourneyPlanService';
+import { fetchChangeRequests, fetchPlannedVisits } from '../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
-import type { RequestBody } from '../../networking/restClient';
-import type { ResponseModel } from '../../networking/ResponseModel';
 import { service } from '../../core/services';
 
 export interface JourneyUser {
@@ -50,33 +47,9 @@ export function monthRange(day: string): DayRange {
   return monthBounds(d);
 }
 
-const bodyOf = (user: JourneyUser, range: DayRange) => ({
-  startDate: range.startDate,
-  endDate: range.endDate,
-  projectId: user.projectId,
-  userId: user.userId,
-  userName: user.email,
-});
+export const fetchVisitPlan = (user: JourneyUser, range: DayRange): Promise<VisitPlan[]> => fetchPlannedVisits({ ...user, ...range });
 
-async function readList<T>(
-  request: (body: RequestBody) => Promise<ResponseModel | null>,
-  key: string,
-  user: JourneyUser,
-  range: DayRange,
-  read: (o: JsonMap) => T,
-): Promise<T[]> {
-  const model = await request(bodyOf(user, range));
-  if (model === null) return [];
-  const list = readObjects(model.responseData, key, read);
-  if (list === null) throw new JsonFormatError(key, 'a list', null);
-  return list;
-}
-
-export const fetchVisitPlan = (user: JourneyUser, range: DayRange): Promise<VisitPlan[]> =>
-  readList(JourneyPlanService.visitPlan, 'visitPlanData', user, range, VisitPlan.fromJson);
-
-export const fetchPjpRequest = (user: JourneyUser, range: DayRange): Promise<PjpRequest[]> =>
-  readList(JourneyPlanService.changeRequests, 'pjpshiftremoveData', user, range, PjpRequest.fromJson);
+export const fetchPjpRequest = (user: JourneyUser, range: DayRange): Promise<PjpRequest[]> => fetchChangeRequests({ ...user, ...range });
 
 export const fetchHolidayList = (user: JourneyUser, range: DayRange): Promise<WmHoliday[]> =>
   LeaveManagementService.fetchHolidaysListOrFail(range.startDate, range.endDate, user.projectId);

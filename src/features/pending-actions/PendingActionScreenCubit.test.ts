@@ -90,11 +90,7 @@ describe('opening', () => {
     const { net, cubit, states } = await setUp();
     (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
     await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
-    expect(states.at(-1)).toMatchObject({
-      kind: 'error',
-      message: "Task module menu's not assigned. \nPlease contact support team.",
-      retry: false,
-    });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'noTaskMenus' });
     expect(bodies(net, COUNT_PATH)).toHaveLength(0);
   });
 
@@ -103,7 +99,7 @@ describe('opening', () => {
     const log = captureConsole();
     sim.host.fail('task_sub_menus', { kind: 'answer', value: 7 });
     await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: "Task module menu's not assigned. \nPlease contact support team." });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'noTaskMenus' });
     expect(log.text()).toContain('task menus not read');
   });
 
@@ -111,11 +107,7 @@ describe('opening', () => {
     const { net, cubit, states } = await setUp();
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData(true, busy, {});
-    expect(states.at(-1)).toMatchObject({
-      kind: 'error',
-      message: 'The tasks could not be loaded. Check the connection and try again.',
-      retry: true,
-    });
+    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'loadFailed' });
     await cubit.setData(true, busy, {});
     expect(states.at(-1)?.kind).toBe('loaded');
   });

@@ -7,7 +7,6 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
-import type { RequestBody } from '../../networking/restClient';
 import { ASSIGN_PERIODS, assignPeriodStart } from './assignPeriods';
 import {
   PendingActionFilterScreenLoadingState,
@@ -17,7 +16,13 @@ import {
   PendingActionScreenLoadingState,
   type PendingActionScreenState,
 } from './PendingActionScreenState';
-import { fetchTaskCounts, fetchTaskPage, fetchTaskPriorities, getResponseModelData, TASK_PAGE_SIZE } from '../../networking/taskRequests';
+import {
+  fetchOutletPendingCount,
+  fetchOutletTaskPage,
+  fetchTaskPriorities,
+  TASK_PAGE_SIZE,
+  type OutletTaskQuery,
+} from '../../networking/taskRequests';
 import { service } from '../../core/services';
 
 export const ASSIGN_DATE = 'Assign Date-1';
@@ -27,16 +32,12 @@ const USER = 'User-2';
 const STORE = 'Store-2';
 const ALL = 'All';
 const REVIEW_OPTIONS = ['Review Required', 'No review required'];
-export const NO_TASK_MENUS = "Task module menu's not assigned. \nPlease contact support team.";
-export const LOAD_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
 
 function idPart(option: string): string {
   return option.split('<>')[1] ?? '';
 }
 
 export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
-  static readonly getResponseModelData = getResponseModelData;
-
   private userId = 0;
   private userEmail = '';
   private projectId = 0;
@@ -79,7 +80,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
       this.tabMenuIds = ['114'];
       this.tabMenuNames = ['Task'];
       this.buildCurrentUser();
-      this.emit(new PendingActionScreenErrorState(NO_TASK_MENUS, false));
+      this.emit(new PendingActionScreenErrorState('noTaskMenus'));
       return 0;
     }
     if (!(await this.fetchTaskDetailsData(false, filterMap, storeId))) return 1;
@@ -116,7 +117,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
         : new PendingActionScreenLoadingState(),
     );
     try {
-      this.pendingTaskCount = (await fetchTaskCounts(this.countBody(storeId))).pendingTaskCount;
+      this.pendingTaskCount = await fetchOutletPendingCount(this.query(this.appliedFilterMap, storeId));
     } catch (e) {
       return this.failed('count', e);
     }
@@ -138,7 +139,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     if (nextPage && (!this.hasMorePages || this.pageLoad)) return true;
     if (!silent) this.emit(new PendingActionScreenLoadingState());
     const lastRecordId = nextPage ? (this.taskDetailsList.at(-1)?.taskId ?? 0) : 0;
-    const load = fetchTaskPage(this.taskBody(filterMap, storeId, lastRecordId));
+    const load = fetchOutletTaskPage(this.query(filterMap, storeId), lastRecordId);
     const done = load.then(
       () => undefined,
       () => undefined,
@@ -209,58 +210,16 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     return { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId };
   }
 
-  private filters(filterMap: Readonly<Record<string, string>>) {
+  private query(filterMap: Readonly<Record<string, string>>, storeId: number): OutletTaskQuery {
     const review = Number.parseInt(filterMap[REVIEW_REQUIRED] ?? '', 10);
     const assignDateFrom = filterMap[ASSIGN_DATE] ?? '';
     return {
+      user: this.user(),
+      storeId,
       reviewRequired: Number.isNaN(review) ? -1 : review,
       priorityList: filterMap[PRIORITY] ?? '',
       assignDateFrom,
       assignDateTo: assignDateFrom === '' ? '' : formatLocal(this.currentDate, 'yyyy-MM-dd'),
-    };
-  }
-
-  /** The keys both bodies open with, in the server's order. */
-  private bodyHead(f: ReturnType<PendingActionScreenCubit['filters']>) {
-    return {
-      userEmail: this.userEmail,
-      userId: this.userId,
-      projectId: this.projectId,
-      userList: String(this.userId),
-      reviewRequired: f.reviewRequired,
-      priorityList: f.priorityList,
-    };
-  }
-
-  private taskBody(filterMap: Readonly<Record<string, string>>, storeId: number, lastRecordId: number): RequestBody {
-    const f = this.filters(filterMap);
-    return {
-      ...this.bodyHead(f),
-      outletList: String(storeId),
-      assignDateFrom: f.assignDateFrom,
-      assignDateTo: f.assignDateTo,
-      lastRecordId,
-      pageSize: TASK_PAGE_SIZE,
-      taskStatus: 0,
-      taskType: '',
-      submissionDateFrom: '',
-      submissionDateTo: '',
-      approvalStatus: 0,
-      createdBy: '',
-      requestType: -1,
-    };
-  }
-
-  private countBody(storeId: number): RequestBody {
-    const f = this.filters(this.appliedFilterMap);
-    return {
-      ...this.bodyHead(f),
-      outletList: storeId,
-      assignDateFrom: f.assignDateFrom,
-      assignDateTo: f.assignDateTo,
-      approvalStatus: 0,
-      requestType: -1,
-      createdBy: '',
     };
   }
 
@@ -283,7 +242,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
 
   private failed(what: string, e: unknown): false {
     logger.info(`pending actions: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
-    this.emit(new PendingActionScreenErrorState(LOAD_FAILED, true));
+    this.emit(new PendingActionScreenErrorState('loadFailed'));
     return false;
   }
 }

@@ -44,13 +44,21 @@ export class PendingActionScreenLoadedState implements PendingActionFilters {
   ) {}
 }
 
-/** `retry` is false when trying again cannot help (no task menus). */
+/** Why the screen shows a notice in place of the tasks. */
+export type PendingActionsFailure = 'noTaskMenus' | 'loadFailed';
+
+/** The user's text for each failure, in the one place the screen picks it. */
+export const PENDING_ACTIONS_FAILURES: Readonly<Record<PendingActionsFailure, string>> = {
+  noTaskMenus: "Task module menu's not assigned. \nPlease contact support team.",
+  loadFailed: 'The tasks could not be loaded. Check the connection and try again.',
+};
+
+/** Trying again cannot help when no task menus are assigned. */
+export const canRetry = (reason: PendingActionsFailure): boolean => reason !== 'noTaskMenus';
+
 export class PendingActionScreenErrorState {
   readonly kind = 'error';
-  constructor(
-    readonly message: string,
-    readonly retry: boolean,
-  ) {}
+  constructor(readonly reason: PendingActionsFailure) {}
 }
 
 export type PendingActionScreenState =

@@ -8,7 +8,7 @@ import type { FixtureWorld } from '../../../test/fixtureWorld';
 import { BUSY_OUTLET, COUNT_PATH, QUIET_OUTLET, setUpPendingActions, TASKS_PATH } from '../../networking/taskService.fixture';
 import { openPendingActions } from './PendingActionsScreen';
 
-withSimulatedHost();
+const sim = withSimulatedHost();
 async function setUp(): Promise<FixtureWorld> {
   captureConsole();
   return setUpPendingActions();
@@ -71,6 +71,21 @@ describe('the pending actions of an outlet', () => {
     const header = screen.getAllByRole('button')[0];
     fireEvent.click(header!);
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['no task menus', "Task module menu's not assigned. Please contact support team.", false],
+    ['a failed count', 'The tasks could not be loaded. Check the connection and try again.', true],
+  ])('with %s says so in place of the tasks, offering Retry only where it can help', async (what, text, retry) => {
+    const net = await setUp();
+    if (retry) net.server.control.fault(COUNT_PATH, { status: 500, times: 1 });
+    else (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
+    const kit = await mountKit();
+    act(() => {
+      void openPendingActions(kit.nav, QUIET_OUTLET.StoreId);
+    });
+    expect(await screen.findByText((_, e) => e?.tagName === 'P' && e.textContent?.replace(/\s+/g, ' ') === text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
   });
 
   it('counts the applied filters on the filter button', async () => {

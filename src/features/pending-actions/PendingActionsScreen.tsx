@@ -17,6 +17,7 @@ import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { applyTaskResult, TaskListData } from '../../ui/task-list/TaskListData';
 import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
+import { canRetry, PENDING_ACTIONS_FAILURES } from './PendingActionScreenState';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
 import { useOnce } from '../../ui/useOnce';
 import { LoadingView } from '../../ui/listViews';
@@ -108,8 +109,8 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
   if (state.kind === 'error') {
     body = (
       <Centred>
-        <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>{state.message}</Typography>
-        {state.retry && (
+        <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>{PENDING_ACTIONS_FAILURES[state.reason]}</Typography>
+        {canRetry(state.reason) && (
           <Button variant="contained" onClick={retry}>
             Retry
           </Button>

@@ -21,8 +21,8 @@ import { setUpPendingActions } from '../../../src/networking/taskService.fixture
 import { setUpTaskLead } from '../../../src/features/task-manager/taskTeam.fixture';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { FIELD_USER, HOME_ENTRY, setUpTaskHome } from '../../../src/features/task-manager/task-home/taskHome.fixture';
-import { TASKS_FAILED } from '../../../src/features/task-manager/task-home/NestedTaskBarCubit';
-import { HOME_LOAD_FAILED } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreenCubit';
+import { TASKS_FAILED } from '../../../src/features/task-manager/task-home/NestedTaskBarState';
+import { HOME_LOAD_FAILED } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreenState';
 import { taskManagerEntry } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreen';
 import { PATHS, TASK_FORM_PATHS } from '../../../src/networking/servicePaths';
 import { moduleRegistry } from '../../../src/ui/moduleRegistry';

@@ -2,7 +2,7 @@
 // of change requests that wait for a decision, the search over them, the ticks, and the batch
 // decision. Online only; nothing is kept once the screen closes.
 import { dropWhileBusy, latestWins } from '../../../core/async';
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { now } from '../../../core/dates/zone';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
@@ -17,13 +17,7 @@ import { downLineOf, UserHierarchyService } from '../../../networking/UserHierar
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { appliedFiltersOf, filterGroupsOf, filterKeysOf, requestDateStart, userOptionsOf } from './approvalFilters';
 import { decisionMessage, decisionOutcome, failedMessage, type DecisionOutcome } from './approvalOutcome';
-import {
-  ApprovalPJPRequestErrorLoadedState,
-  ApprovalPJPRequestInitialState,
-  ApprovalPJPRequestLoadedState,
-  ApprovalPJPRequestLoadingState,
-  type ApprovalPJPRequestState,
-} from './approvalPJPRequestState';
+import type { ApprovalPJPFailure, ApprovalPJPRequestState } from './approvalPJPRequestState';
 import {
   approveRejectPjpRequests,
   fetchRaisedRequests,
@@ -34,8 +28,6 @@ import {
 import { requestSearchIndex, searchRequests, type RequestSearchIndex } from './approvalSearch';
 import { service } from '../../../core/services';
 
-export const REQUESTS_NOT_LOADED = 'The requests could not be loaded. Check the connection and try again.';
-export const DECISION_NOT_SENT = 'The decision could not be sent. Check the connection and try again.';
 export const NO_INTERNET = 'No internet connection';
 
 type PageResult = { readonly page: RequestPage } | { readonly error: unknown };
@@ -82,7 +74,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   private readonly deciding = dropWhileBusy();
 
   constructor() {
-    super(new ApprovalPJPRequestInitialState());
+    super(LoadState.initial());
   }
 
   private get approver(): Approver {
@@ -140,7 +132,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   async getRaisedPjpRequests({ isPageScrolled = false } = {}): Promise<boolean> {
     if (!isPageScrolled) {
       this.lastRecordId = 0;
-      this.emit(new ApprovalPJPRequestLoadingState());
+      this.emit(LoadState.loading());
     }
     const work = () =>
       fetchRaisedRequests(this.approver, filterKeysOf(this.appliedFilters), this.lastRecordId, DateTimeUtils.currentDate()).then(
@@ -150,7 +142,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     let result = { error: null } as PageResult;
     if (!(await this.latestLoad(work, (r) => (result = r)))) return false;
     if ('error' in result) {
-      this.failed('list', result.error, REQUESTS_NOT_LOADED);
+      this.failed('list', result.error, 'requestsNotLoaded');
       return false;
     }
     const { page } = result;
@@ -230,13 +222,13 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
   /** Sends the decision; null when it failed (the error view shows). */
   async callApproveRejectPjpRequests(ids: readonly number[], remark: string, status: DecisionStatus): Promise<DecisionOutcome | null> {
     this.approvalStatus = status;
-    this.emit(new ApprovalPJPRequestLoadingState());
+    this.emit(LoadState.loading());
     try {
       this.responses = await approveRejectPjpRequests(this.approver, ids, remark, status);
     } catch (e) {
       // A time-out has said so already.
       if (!(e instanceof ServerTimeoutError)) ToastUtil.createToastLong(failedMessage(status));
-      this.failed('decision', e, DECISION_NOT_SENT);
+      this.failed('decision', e, 'decisionNotSent');
       return null;
     }
     return decisionOutcome(ids, this.responses);
@@ -250,25 +242,25 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
 
   private emitLoaded(): void {
     this.emit(
-      new ApprovalPJPRequestLoadedState(
-        this.filterTitles,
-        this.filterOptions,
-        { ...this.appliedFilters },
-        this.shownRequests,
-        this.selectedIds,
-        this.searchText,
-        this.isLoadingMore,
-        this.title,
-        this.raisedRequestsListSize,
-        this.allRequests,
-      ),
+      LoadState.loaded({
+        filterTitles: this.filterTitles,
+        filterOptions: this.filterOptions,
+        appliedFilters: { ...this.appliedFilters },
+        shownRequests: this.shownRequests,
+        selectedIds: this.selectedIds,
+        searchText: this.searchText,
+        isLoadingMore: this.isLoadingMore,
+        title: this.title,
+        raisedRequestsListSize: this.raisedRequestsListSize,
+        allRequests: this.allRequests,
+      }),
     );
   }
 
-  private failed(what: string, e: unknown, message: string): void {
+  private failed(what: string, e: unknown, reason: ApprovalPJPFailure): void {
     logger.info(`journey-plan approval: the ${what} failed: ${describe(e)}`);
     this.isLoadingMore = false;
-    this.emit(new ApprovalPJPRequestErrorLoadedState(message));
+    this.emit(LoadState.failed(reason));
   }
 }
 

@@ -37,7 +37,7 @@ async function setUp() {
 function shown(cubit: ApprovalPJPRequestCubit) {
   const s = cubit.state;
   if (s.kind !== 'loaded') throw new Error(`not listed: ${s.kind}`);
-  return s;
+  return s.data;
 }
 const ids = (requests: readonly { requestId: number }[]) => requests.map((r) => r.requestId);
 
@@ -100,7 +100,7 @@ describe('opening', () => {
     const { net, cubit, bodies } = await setUp();
     net.server.control.fault(LIST_PATH, { ...fault, times: 1 });
     expect(await cubit.setData()).toBe(0);
-    expect(cubit.state).toEqual(expect.objectContaining({ kind: 'error' }));
+    expect(cubit.state).toEqual(expect.objectContaining({ kind: 'failed' }));
     expect(net.toasts).toEqual(said);
     await cubit.loadMore();
     expect(bodies(LIST_PATH)).toHaveLength(1);
@@ -117,7 +117,7 @@ describe('opening', () => {
     await eventually(() => expect(bodies(LIST_PATH)).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(150_000);
     expect(await opening).toBe(0);
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state.kind).toBe('failed');
     expect(net.toasts).toContain('Server timed out');
   });
 });
@@ -165,7 +165,7 @@ describe('paging', () => {
     await opened();
     net.server.control.fault(LIST_PATH, { status: 502, times: 1 });
     await cubit.loadMore();
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state.kind).toBe('failed');
     await cubit.retry();
     expect(lastListBody().lastRecordId).toBe(0);
     expect(ids(shown(cubit).shownRequests)).toEqual(ids(PENDING.slice(0, 25)));
@@ -297,7 +297,7 @@ describe('ticks and decisions', () => {
     net.server.control.fault(DECISION_PATH, { ...fault, times: 1 });
     await cubit.onRemarksSubmitted('', 1);
     expect([net.toasts, toasts]).toEqual([notices, said]);
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state.kind).toBe('failed');
     await cubit.retry();
     expect(ids(shown(cubit).shownRequests)).toEqual(ids(PENDING.slice(0, 25)));
   });
@@ -314,7 +314,7 @@ describe('ticks and decisions', () => {
     await deciding;
     expect(net.toasts).toEqual(['Server timed out']);
     expect(toasts).toEqual([]);
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state.kind).toBe('failed');
   });
 
   it('offline: the failure toast and nothing sent, ticks kept', async () => {

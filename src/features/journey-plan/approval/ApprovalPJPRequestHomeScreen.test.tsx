@@ -174,7 +174,8 @@ describe('opened by the host', () => {
     const net = await setUp();
     net.server.control.fault(LIST_PATH, { status: 500, times: 1 });
     await open(true);
-    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('The requests could not be loaded. Check the connection and try again.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await eventually(() => expect(cards().length).toBeGreaterThan(0));
   });
 });

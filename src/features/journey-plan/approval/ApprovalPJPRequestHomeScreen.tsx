@@ -25,7 +25,7 @@ import { openRequestForApprover } from './approvalDetailLink';
 import type { DecisionStatus } from '../../../networking/journeyPlanApprovals';
 import { ApprovalPJPCardDetailsScreen } from './ApprovalPJPCardDetailsScreen';
 import { ApprovalPJPRequestCubit, NO_INTERNET } from './ApprovalPJPRequestCubit';
-import { selectedShownIds, type ApprovalPJPRequestLoadedState } from './approvalPJPRequestState';
+import { APPROVAL_PJP_FAILURES, selectedShownIds, type ApprovalPJPRequestView } from './approvalPJPRequestState';
 import { useOnce } from '../../../ui/useOnce';
 
 export const PJP_APPROVAL = 'PJP Approval';
@@ -77,14 +77,14 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
     void cubit.setData();
   });
 
-  if (state.kind === 'loaded' && listedTitle === null) setListedTitle(state.title);
+  if (state.kind === 'loaded' && listedTitle === null) setListedTitle(state.data.title);
   const shownTitle = openedFromHost && listedTitle !== null && listedTitle !== '' ? listedTitle : title;
 
   const onFilter = useCallback(() => {
     const shown = cubit.state;
     void openTaskFilterScreen(nav, {
-      filterTitleList: shown.kind === 'loaded' ? shown.filterTitles : [],
-      subFilterOptionList: shown.kind === 'loaded' ? shown.filterOptions : {},
+      filterTitleList: shown.kind === 'loaded' ? shown.data.filterTitles : [],
+      subFilterOptionList: shown.kind === 'loaded' ? shown.data.filterOptions : {},
       checkedData: checkedData.current,
       screenNumber: 0,
     }).then(async (result) => {
@@ -118,20 +118,20 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
     case 'loading':
       body = <LoadingView color={Colors.blue} />;
       break;
-    case 'error':
-      body = <RetryView message={state.message} onRetry={() => void cubit.retry()} />;
+    case 'failed':
+      body = <RetryView message={APPROVAL_PJP_FAILURES[state.reason]} onRetry={() => void cubit.retry()} />;
       break;
     case 'loaded':
       body = (
         <>
           <div style={ROW}>
             <div style={FILL}>
-              <SearchBox boxShadow="none" value={state.searchText} onChanged={onSearch} />
+              <SearchBox boxShadow="none" value={state.data.searchText} onChanged={onSearch} />
             </div>
             <FilterButton count={appliedFilterCount} onFilter={onFilter} />
           </div>
-          <RequestList loaded={state} cubit={cubit} onOpen={openRequest} />
-          {selectedShownIds(state).length > 0 ? (
+          <RequestList loaded={state.data} cubit={cubit} onOpen={openRequest} />
+          {selectedShownIds(state.data).length > 0 ? (
             <Box sx={{ display: 'flex' }}>
               <Button
                 fullWidth
@@ -173,7 +173,7 @@ function RequestList({
   cubit,
   onOpen,
 }: {
-  readonly loaded: ApprovalPJPRequestLoadedState;
+  readonly loaded: ApprovalPJPRequestView;
   readonly cubit: ApprovalPJPRequestCubit;
   readonly onOpen: (request: RaisedRequestsList) => Promise<void>;
 }): ReactNode {

@@ -5,21 +5,24 @@ import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
 import type { MarkMap } from '../journeyPlanMarks';
 
-/** Only the centred progress indicator. */
-export interface WorkManagerMPInitialState {
-  readonly kind: 'initial';
+/** What every state carries: the month shown, and the day the holder opened on. */
+interface MonthShown {
   readonly selectedDate: string;
+  readonly todayDate: string;
+}
+
+/** Only the centred progress indicator. */
+export interface WorkManagerMPInitialState extends MonthShown {
+  readonly kind: 'initial';
 }
 
 /** A month is being fetched: the cards are empty under a progress indicator. */
-export interface WorkManagerMPLoading {
+export interface WorkManagerMPLoading extends MonthShown {
   readonly kind: 'loading';
-  readonly selectedDate: string;
 }
 
-export interface WorkManagerMPLoadedState {
+export interface WorkManagerMPLoadedState extends MonthShown {
   readonly kind: 'loaded';
-  readonly selectedDate: string;
   readonly plannedList: readonly VisitPlan[];
   readonly holidayList: readonly WmHoliday[];
   readonly pjpRequestList: readonly PjpRequest[];
@@ -27,9 +30,8 @@ export interface WorkManagerMPLoadedState {
 }
 
 /** The shown month could not be had: the navigator stays, with a retry of the month. */
-export interface WorkManagerMPFailedState {
+export interface WorkManagerMPFailedState extends MonthShown {
   readonly kind: 'failed';
-  readonly selectedDate: string;
   readonly message: string;
 }
 

@@ -9,14 +9,12 @@ import { logger } from '../../../core/logger';
 import type { PjpRequest } from '../../../models/journey-plan/PjpRequest';
 import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
-import { URBANIST } from '../../../ui/theme';
 import * as loads from '../journeyPlanLoads';
 import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
 import { createMapForEvents, initEvents, markIndex, MARK_COLORS, type MarkKind, type MarkMap } from '../journeyPlanMarks';
 import { dayCardName, getCardHeight, getEventName, groupByDay, monthDayColors, moveMonth } from './monthlyPlanRules';
-import { PRIMARY_COLOR, type DayColors } from '../work-manager/workManagerRules';
+import type { DayColors } from '../work-manager/workManagerRules';
 import type { WorkManagerMPState } from './WorkManagerMPState';
-import { service } from '../../../core/services';
 
 export const MONTH_FAILED = "The month's plan could not be loaded. Please try again.";
 
@@ -36,10 +34,7 @@ export function monthMarks(state: WorkManagerMPState): MarkMap {
 }
 
 export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
-  readonly prefs = service('preferences');
-  readonly fontFamily = URBANIST;
-  readonly themeColor = PRIMARY_COLOR;
-  readonly todayDate: string = DateTimeUtils.currentDate();
+  private readonly todayDate: string;
   private user: JourneyUser | null = null;
   /** The loaded visits by day, made once per load. */
   private plannedByDay = new Map<string, VisitPlan[]>();
@@ -47,7 +42,9 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
   private readonly monthTurn = latestWins();
 
   constructor() {
-    super({ kind: 'initial', selectedDate: DateTimeUtils.currentDate() });
+    const today = DateTimeUtils.currentDate();
+    super({ kind: 'initial', selectedDate: today, todayDate: today });
+    this.todayDate = today;
   }
 
   private get holidayList(): readonly WmHoliday[] {
@@ -56,13 +53,18 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
 
   /** The first load; 1 once the user is read and the month's load has started. */
   async getModuleConfig(selectedDate: string): Promise<number> {
-    this.emit({ kind: 'initial', selectedDate });
+    this.emit({ kind: 'initial', selectedDate, todayDate: this.todayDate });
     this.markOf = markIndex(NO_MARKS);
     try {
       this.user = await loads.readJourneyUser();
     } catch (error) {
       logger.info(`monthly plan not opened: ${errorText(error)}`);
-      this.emit({ kind: 'failed', selectedDate, message: error instanceof NoStoredEmailError ? NO_LOGIN : MONTH_FAILED });
+      this.emit({
+        kind: 'failed',
+        selectedDate,
+        todayDate: this.todayDate,
+        message: error instanceof NoStoredEmailError ? NO_LOGIN : MONTH_FAILED,
+      });
       return 0;
     }
     void this.fetchVisitAndTask(selectedDate);
@@ -73,7 +75,7 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
   async fetchVisitAndTask(date: string): Promise<void> {
     const user = this.user;
     if (user === null) return;
-    this.emit({ kind: 'loading', selectedDate: date });
+    this.emit({ kind: 'loading', selectedDate: date, todayDate: this.todayDate });
     const range = loads.monthRange(date);
     const work = async (): Promise<MonthLists | { failure: unknown }> => {
       try {
@@ -92,7 +94,7 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
         eventsMap = createMapForEvents(lists.requests, lists.holidays);
       } catch (error) {
         logger.info(`month of ${date} not loaded: ${errorText(error)}`);
-        this.emit({ kind: 'failed', selectedDate: date, message: MONTH_FAILED });
+        this.emit({ kind: 'failed', selectedDate: date, todayDate: this.todayDate, message: MONTH_FAILED });
         return;
       }
       this.plannedByDay = byDay;
@@ -100,6 +102,7 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
       this.emit({
         kind: 'loaded',
         selectedDate: date,
+        todayDate: this.todayDate,
         plannedList: lists.visits,
         holidayList: lists.holidays,
         pjpRequestList: lists.requests,

@@ -1,5 +1,6 @@
 // The monthly plan (the home's tile 110): a month navigator from two months back to one ahead,
 // the month's calendar with its marks and legend, and one card per day naming its planned outlets.
+import { PRIMARY_COLOR } from '../work-manager/workManagerRules';
 import { IconButton } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
@@ -65,7 +66,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
   if (state.kind === 'initial') {
     return (
       <div style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <Spinner color={cubit.themeColor} />
+        <Spinner color={PRIMARY_COLOR} />
       </div>
     );
   }
@@ -73,7 +74,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
   const move = (by: -1 | 1) => {
     void cubit.moveMonth(by);
     // The move has set the new month on the state already.
-    setJump(cubit.state.selectedDate === cubit.todayDate ? (readDay(cubit.todayDate)?.d ?? 1) - 1 : 0);
+    setJump(cubit.state.selectedDate === cubit.state.todayDate ? (readDay(cubit.state.todayDate)?.d ?? 1) - 1 : 0);
   };
   return (
     <div style={{ ...pageBackground(appUIConfigModel), display: 'flex', flexDirection: 'column', height: '100dvh' }}>
@@ -96,7 +97,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
           <LoadFailedView message={state.message} onRetry={() => void cubit.retry()} />
         ) : (
           <>
-            {state.kind !== 'loaded' && <Spinner color={cubit.themeColor} />}
+            {state.kind !== 'loaded' && <Spinner color={PRIMARY_COLOR} />}
             <DayCards cubit={cubit} month={state.selectedDate} loaded={state.kind === 'loaded'} state={state} />
           </>
         )}
@@ -111,12 +112,12 @@ function MonthNavigator(props: {
   readonly onMove: (by: -1 | 1) => void;
 }): ReactNode {
   const { cubit, shown, onMove } = props;
-  const { back, forward } = monthArrows(readDay(cubit.todayDate) as CalendarDay, shown);
+  const { back, forward } = monthArrows(readDay(cubit.state.todayDate) as CalendarDay, shown);
   const arrow = (label: string, visible: boolean, by: -1 | 1, icon: ReactNode) => (
     <IconButton
       aria-label={label}
       disabled={!visible}
-      sx={{ visibility: visible ? 'visible' : 'hidden', color: cubit.themeColor, '& svg': { fontSize: 18 } }}
+      sx={{ visibility: visible ? 'visible' : 'hidden', color: PRIMARY_COLOR, '& svg': { fontSize: 18 } }}
       onClick={() => onMove(by)}
     >
       {icon}

@@ -51,7 +51,7 @@ function RequestForm(props: RequestFormOpening): ReactNode {
   const nav = useNavigator();
   const screens = useRequestScreens();
   // The calendars start on the day the form was opened.
-  const [windowStart] = useState(() => cubit.todayDate);
+  const [windowStart] = useState(() => cubit.state.calendar.facts.today);
   useOnce(() => {
     void cubit.start(props);
   });
@@ -178,7 +178,7 @@ function FormContent(props: BodyProps & { readonly form: RequestPicks }): ReactN
   const { cubit, form, opening } = props;
   const edit = opening.mode === 'EDIT';
   const request = form.request;
-  const today = cubit.todayDate;
+  const today = cubit.state.calendar.facts.today;
   const shown = (date: string | null) => (edit ? written(date || today, 'dd MMMM yyyy') : date ? written(date, 'dd MMMM yyyy') : '  -');
   const toDateShown = edit || (request.toDate ?? '') !== '';
   const moves = isShiftOrSwap(edit ? opening.request.requestType : request.requestType);

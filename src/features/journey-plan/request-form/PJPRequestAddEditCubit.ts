@@ -12,14 +12,12 @@ import type { Events } from '../../../models/attendance/Events';
 import type { CalendarEvent } from '../../../models/journey-plan/CalendarEvent';
 import type { PJPReasonList } from '../../../models/journey-plan/PJPReason';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
-import { VisitPlan } from '../../../models/journey-plan/VisitPlan';
+import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
-import { readObjects } from '../../../models/record';
-import { JourneyPlanService } from '../../../networking/JourneyPlanService';
+import { JsonFormatError, type JsonObject } from '../../../core/json';
+import { fetchPlannedVisitsOrNone, sendChangeRequest, type PlanDaysQuery } from '../../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../../networking/LeaveManagementService';
 import { ReplyDecodeError } from '../../../networking/http';
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import type { RequestBody } from '../../../networking/restClient';
 import {
   FAILED_TO_CONNECT,
   PJPRequestAddEditErrorLoadedState,
@@ -58,7 +56,7 @@ const EMPTY_FORM: rules.RequestPicks = {
   selection: null,
 };
 
-// Before the start nothing is drawn.
+// Before the start nothing is drawn but the day the form opened on.
 const NO_CALENDAR: RequestCalendar = {
   eventsMap: initEvents(),
   facts: { mode: 'ADD', today: '', approved: [], pending: [], plannedStores: new Map(), own: rules.NO_OWN_DATES },
@@ -69,9 +67,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   private userId = 0;
   private email = '';
   private projectId = 0;
-  private currentDate: Date = now();
+  private currentDate: Date;
   /** "yyyy-MM-dd" of the day the holder was made. */
-  readonly todayDate = formatLocal(this.currentDate, 'yyyy-MM-dd');
+  private readonly todayDate: string;
   private eventsMap: ReadonlyMap<Events, CalendarEvent> = initEvents();
   private holidays: WmHoliday[] = [];
   private plannedStores: ReadonlyMap<string, readonly number[]> = new Map();
@@ -85,7 +83,12 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   private readonly sending = dropWhileBusy();
 
   constructor() {
-    super(new PJPRequestAddEditInitialState(EMPTY_FORM, NO_CALENDAR));
+    const opened = now();
+    const today = formatLocal(opened, 'yyyy-MM-dd');
+    // The calendars start on the day the form was opened, so that day is in the state from the first.
+    super(new PJPRequestAddEditInitialState(EMPTY_FORM, { ...NO_CALENDAR, facts: { ...NO_CALENDAR.facts, today } }));
+    this.currentDate = opened;
+    this.todayDate = today;
   }
 
   private get form(): rules.RequestPicks {
@@ -169,14 +172,14 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     this.currentDate = now();
   }
 
-  private monthBody(): RequestBody {
+  private month(): PlanDaysQuery {
     const day = { y: this.currentDate.getFullYear(), m: this.currentDate.getMonth() + 1, d: 1 };
     return {
       startDate: dayText(day),
       endDate: dayText({ ...day, d: daysInMonth(day.y, day.m) }),
       projectId: this.projectId,
       userId: this.userId,
-      userName: this.email,
+      email: this.email,
     };
   }
 
@@ -185,15 +188,15 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     await this.projectIdArrived;
     const planned = new Map<string, number[]>();
     this.plannedStores = planned;
-    let reply: ResponseModel | null;
+    let visits: VisitPlan[];
     try {
-      reply = await JourneyPlanService.visitPlan(this.monthBody());
+      visits = await fetchPlannedVisitsOrNone(this.month());
     } catch (error) {
-      if (error instanceof ReplyDecodeError) throw error;
+      if (error instanceof ReplyDecodeError || error instanceof JsonFormatError) throw error;
       logger.info(`visit plan not received: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    for (const v of readObjects(reply?.responseData, 'visitPlanData', VisitPlan.fromJson) ?? []) {
+    for (const v of visits) {
       const day = planned.get(v.planDate);
       if (day) day.push(v.storeId);
       else planned.set(v.planDate, [v.storeId]);
@@ -208,8 +211,8 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   fetchHolidayList(): Promise<WmHoliday[]> {
-    const body = this.monthBody();
-    return LeaveManagementService.fetchHolidaysList(body['startDate'] as string, body['endDate'] as string, this.projectId);
+    const { startDate, endDate } = this.month();
+    return LeaveManagementService.fetchHolidaysList(startDate, endDate, this.projectId);
   }
 
   createMapForEvents(): void {
@@ -273,28 +276,20 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   savePjpRequest(): Promise<void> {
-    return this.send(
-      saveBody,
-      JourneyPlanService.saveRequest,
-      (form, m) => new PJPRequestAddEditUploadLoadedState(form, this.state.calendar, m),
-    );
+    return this.send('ADD', saveBody, (form, m) => new PJPRequestAddEditUploadLoadedState(form, this.state.calendar, m));
   }
 
   updatePjpRequest(): Promise<void> {
-    return this.send(
-      modifyBody,
-      JourneyPlanService.modifyRequest,
-      (form, m) => new PJPRequestAddEditModifyLoadedState(form, this.state.calendar, m),
-    );
+    return this.send('EDIT', modifyBody, (form, m) => new PJPRequestAddEditModifyLoadedState(form, this.state.calendar, m));
   }
 
   private async send(
-    bodyOf: (r: rules.WorkingRequest, s: Sender) => RequestBody,
-    request: (body: RequestBody) => Promise<ResponseModel>,
+    kind: 'ADD' | 'EDIT',
+    bodyOf: (r: rules.WorkingRequest, s: Sender) => JsonObject,
     done: (form: rules.RequestPicks, message: string) => PJPRequestAddEditState,
   ): Promise<void> {
     this.emit(new PJPRequestAddEditLoadingStateSubmit(this.form, this.state.calendar));
-    let reply: ResponseModel | null = null;
+    let taken: string | null = null;
     try {
       await this.projectIdArrived;
       const sender: Sender = {
@@ -307,12 +302,12 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
         deviceName: await DeviceInfoHelper.shared.getDeviceName().catch(() => ''),
         appVersion: appVersionNumber(await NativeUtil.getCurrentAppVersion()),
       };
-      reply = await request(bodyOf(this.form.request, sender));
+      taken = await sendChangeRequest(kind, bodyOf(this.form.request, sender));
     } catch (error) {
       logger.info(`change request not sent: ${error instanceof Error ? error.message : String(error)}`);
     }
-    if (reply?.statusCode === 200 && reply.status === 'SUCCESS') {
-      this.emit(done(this.form, typeof reply.responseData === 'string' ? reply.responseData : ''));
+    if (taken !== null) {
+      this.emit(done(this.form, taken));
     } else {
       this.emit(new PJPRequestAddEditErrorLoadedState(this.form, this.state.calendar, FAILED_TO_CONNECT));
     }

@@ -1,3 +1,4 @@
+import { getEventColor } from '../journeyPlanMarks';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
@@ -59,7 +60,7 @@ async function open(o: { userId?: number; email?: string | null; projectId?: num
 
 describe('opening the home', () => {
   it("loads the tiles, the month's marks, then the day's visits and tasks, each with its body", async () => {
-    const { w, cubit, kinds, opened, shown, loaded } = await open();
+    const { w, kinds, opened, shown, loaded } = await open();
     w.reply(CONFIG_PATH, configReply(config(1, 3)));
     replyMonth(w, {
       visits: [visit(11, '2025-06-16'), visit(12, '2025-06-16')],
@@ -106,7 +107,7 @@ describe('opening the home', () => {
     );
     expect(loaded().plannedList.map((v) => v.storeName)).toEqual(['Outlet 11', 'Outlet 12']);
     expect(loaded().taskList.map((t) => t.taskTitle)).toEqual(['Check shelf', null]);
-    expect(['2025-06-04', '2025-06-10', '2025-06-20', '2025-06-24'].map((d) => cubit.getEventColor(d))).toEqual([
+    expect(['2025-06-04', '2025-06-10', '2025-06-20', '2025-06-24'].map((d) => getEventColor(loaded().eventsMap, d))).toEqual([
       '#FBA600',
       '#08A02A',
       'transparent',
@@ -150,7 +151,7 @@ describe('opening the home', () => {
     w.reply(CONFIG_PATH, configReply(config(1, 1)));
     replyMonth(w);
     await cubit.getModuleConfig();
-    expect(cubit.state).toMatchObject({ kind: 'openFailed', message: 'The journey plan could not be loaded. Please try again.' });
+    expect(cubit.state).toMatchObject({ kind: 'openFailed', reason: 'notLoaded' });
     await opened();
     expect(cubit.state.kind).toBe('loaded');
     expect(shown().tiles.map((t) => t.menuId)).toEqual([1, 110, 111]);
@@ -159,7 +160,7 @@ describe('opening the home', () => {
   it('asks to log in again when no e-mail is stored, and sends nothing', async () => {
     const { w, cubit } = await open({ email: null });
     await cubit.getModuleConfig();
-    expect(cubit.state).toMatchObject({ kind: 'openFailed', message: 'Your login details could not be read. Please log in again.' });
+    expect(cubit.state).toMatchObject({ kind: 'openFailed', reason: 'noLogin' });
     expect(w.bodies(CONFIG_PATH)).toEqual([]);
   });
 });
@@ -181,10 +182,10 @@ describe("the fixture world's configurations", () => {
   });
 
   it("marks the field user's pending and approved requests of the month, and lists the day's visits", async () => {
-    const { cubit, opened, loaded } = await open();
+    const { opened, loaded } = await open();
     await opened();
     // Removal of the 2nd and 3rd pending, of the 4th approved, of the 5th rejected.
-    expect(['2025-06-02', '2025-06-03', '2025-06-04', '2025-06-05'].map((d) => cubit.getEventColor(d))).toEqual([
+    expect(['2025-06-02', '2025-06-03', '2025-06-04', '2025-06-05'].map((d) => getEventColor(loaded().eventsMap, d))).toEqual([
       '#FBA600',
       '#FBA600',
       '#08A02A',
@@ -238,7 +239,7 @@ describe('another day', () => {
     w.reply(VISITS_PATH, { statusCode: 200 }, { times: 1 });
     w.reply(VISITS_PATH, { visitPlanData: [visit(19, '2025-06-19')] });
     await cubit.selectDate('2025-06-19');
-    expect(cubit.state).toMatchObject({ kind: 'dayFailed', message: "The day's visits and tasks could not be loaded. Please try again." });
+    expect(cubit.state).toMatchObject({ kind: 'dayFailed', reason: 'dayNotLoaded' });
     await cubit.fetchVisitAndTask();
     expect([cubit.state.kind, loaded().plannedList.map((v) => v.storeId)]).toEqual(['loaded', [19]]);
   });

@@ -16,24 +16,18 @@ import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsM
 import { JourneyPlanService } from '../../../networking/JourneyPlanService';
 import { fetchDayTasks } from './dayTasks';
 import * as loads from '../journeyPlanLoads';
-import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
-import { createMapForEvents, getEventColor, initEvents } from '../journeyPlanMarks';
-import { createPlanTiles, homeDayColors, PRIMARY_COLOR, type DayColors } from './workManagerRules';
+import { NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
+import { createMapForEvents } from '../journeyPlanMarks';
+import { createPlanTiles } from './workManagerRules';
 import type { WorkManagerOpened, WorkManagerState } from './WorkManagerState';
 import { projectUiConfigs } from '../../../ui/media/projectLook';
-import { service } from '../../../core/services';
-
-export const OPEN_FAILED = 'The journey plan could not be loaded. Please try again.';
-export const DAY_FAILED = "The day's visits and tasks could not be loaded. Please try again.";
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 type DayLists = { readonly visits: VisitPlan[]; readonly tasks: TaskDetailsModel[] } | { readonly failure: unknown };
 
 export class WorkManagerCubit extends Cubit<WorkManagerState> {
-  readonly prefs = service('preferences');
-  readonly primaryColor = PRIMARY_COLOR;
-  readonly todayDate: string = DateTimeUtils.currentDate();
+  private readonly todayDate: string = DateTimeUtils.currentDate();
   // Kept over a failed opening, so a retry comes back to the day that was shown.
   private selected: string = this.todayDate;
   private user: JourneyUser = { userId: 0, projectId: 0, email: '' };
@@ -47,8 +41,8 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
   private get opened(): WorkManagerOpened | null {
     const s = this.state;
     if (s.kind === 'initial' || s.kind === 'openFailed') return null;
-    const { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate } = s;
-    return { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate };
+    const { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate, todayDate } = s;
+    return { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate, todayDate };
   }
 
   /** The opening: the user, the theme, the tiles, the month's marks, then the day's lists. */
@@ -63,10 +57,19 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
       const holidayList = await this.fetchHolidayList();
       const pjpRequestList = await this.fetchPjpRequest();
       const eventsMap = createMapForEvents(pjpRequestList, holidayList);
-      opened = { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate: this.selected };
+      opened = {
+        appUIConfigModel,
+        tiles,
+        beatConfig,
+        holidayList,
+        pjpRequestList,
+        eventsMap,
+        selectedDate: this.selected,
+        todayDate: this.todayDate,
+      };
     } catch (error) {
       logger.info(`work manager not opened: ${errorText(error)}`);
-      this.emit({ kind: 'openFailed', message: error instanceof NoStoredEmailError ? NO_LOGIN : OPEN_FAILED });
+      this.emit({ kind: 'openFailed', reason: error instanceof NoStoredEmailError ? 'noLogin' : 'notLoaded' });
       return;
     }
     this.emit({ kind: 'appConfigLoaded', ...opened });
@@ -123,7 +126,7 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
     await this.dayTurn(work, (lists) => {
       if ('failure' in lists) {
         logger.info(`day ${date} not loaded: ${errorText(lists.failure)}`);
-        this.emit({ ...day, kind: 'dayFailed', message: DAY_FAILED });
+        this.emit({ ...day, kind: 'dayFailed', reason: 'dayNotLoaded' });
         return;
       }
       this.emit({ ...day, kind: 'loaded', plannedList: lists.visits, taskList: lists.tasks });
@@ -134,13 +137,5 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
   selectDate(date: string): Promise<void> {
     this.selected = date;
     return this.fetchVisitAndTask();
-  }
-
-  getEventColor(day: string): string {
-    return getEventColor(this.opened?.eventsMap ?? initEvents(), day);
-  }
-
-  dayColors(day: string): DayColors {
-    return homeDayColors(day, this.selected, this.todayDate);
   }
 }

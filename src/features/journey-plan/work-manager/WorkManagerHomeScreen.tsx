@@ -24,9 +24,10 @@ import { monthRange } from '../journeyPlanLoads';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from '../journeyPlanViews';
 import { openChangeRequests } from './openChangeRequests';
 import { WorkManagerCubit } from './WorkManagerCubit';
-import type { WorkManagerLoadedState, WorkManagerOpened } from './WorkManagerState';
+import { WORK_MANAGER_FAILURES, type WorkManagerLoadedState, type WorkManagerOpened } from './WorkManagerState';
 import { openWorkManagerMonthlyPlanScreen } from '../monthly-plan/WorkManagerMonthlyPlanScreen';
-import { dateBarArrows, formatDay, stepDay, tileAction, tileCardHeight } from './workManagerRules';
+import { dateBarArrows, formatDay, homeDayColors, PRIMARY_COLOR, stepDay, tileAction, tileCardHeight } from './workManagerRules';
+import { getEventColor } from '../journeyPlanMarks';
 import { useOnce } from '../../../ui/useOnce';
 
 export interface WorkManagerHomeScreenProps {
@@ -59,7 +60,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
   if (state.kind === 'initial') {
     return (
       <div style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <Spinner color={cubit.primaryColor} />
+        <Spinner color={PRIMARY_COLOR} />
       </div>
     );
   }
@@ -70,7 +71,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
     return (
       <div style={page}>
         {header}
-        <LoadFailedView message={state.message} onRetry={() => void cubit.getModuleConfig()} />
+        <LoadFailedView message={WORK_MANAGER_FAILURES[state.reason]} onRetry={() => void cubit.getModuleConfig()} />
       </div>
     );
   }
@@ -89,9 +90,9 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
         {state.kind === 'loaded' ? (
           <DayLists state={state} />
         ) : state.kind === 'dayFailed' ? (
-          <LoadFailedView message={state.message} onRetry={() => void cubit.fetchVisitAndTask()} />
+          <LoadFailedView message={WORK_MANAGER_FAILURES[state.reason]} onRetry={() => void cubit.fetchVisitAndTask()} />
         ) : (
-          <Spinner color={cubit.primaryColor} />
+          <Spinner color={PRIMARY_COLOR} />
         )}
       </div>
     </div>
@@ -105,7 +106,7 @@ function DateBar({ cubit, opened }: { readonly cubit: WorkManagerCubit; readonly
     <IconButton
       aria-label={label}
       disabled={!visible}
-      sx={{ visibility: visible ? 'visible' : 'hidden', color: cubit.primaryColor }}
+      sx={{ visibility: visible ? 'visible' : 'hidden', color: PRIMARY_COLOR }}
       onClick={() => void cubit.selectDate(stepDay(opened.selectedDate, by))}
     >
       {icon}
@@ -117,7 +118,7 @@ function DateBar({ cubit, opened }: { readonly cubit: WorkManagerCubit; readonly
       <button
         type="button"
         onClick={() => void showCalendarDialog(cubit, opened)}
-        style={{ background: 'none', border: 'none', cursor: 'pointer', ...urbanist(cubit.primaryColor, 16, 700) }}
+        style={{ background: 'none', border: 'none', cursor: 'pointer', ...urbanist(PRIMARY_COLOR, 16, 700) }}
       >
         {formatDay(day, 'dd MMMM yyyy')}
       </button>
@@ -152,8 +153,8 @@ function DayLists({ state }: { readonly state: WorkManagerLoadedState }): ReactN
 
 /** The current month only, without a header: a tap closes the dialog and loads that day. */
 async function showCalendarDialog(cubit: WorkManagerCubit, opened: WorkManagerOpened): Promise<void> {
-  const today = readDay(cubit.todayDate) as CalendarDay;
-  const month = monthRange(cubit.todayDate);
+  const today = readDay(opened.todayDate) as CalendarDay;
+  const month = monthRange(opened.todayDate);
   const picked = await showModal<string>((close) => (
     <Dialog open onClose={() => close()} aria-label="Select Date">
       <div style={{ padding: 12, width: 'min(88vw, 360px)', boxSizing: 'border-box' }}>
@@ -162,8 +163,11 @@ async function showCalendarDialog(cubit: WorkManagerCubit, opened: WorkManagerOp
           shown={today}
           firstDay={month.startDate}
           lastDay={month.endDate}
-          today={cubit.todayDate}
-          cells={{ ordinary: (day, n) => markedDayCell(n, cubit.dayColors(day), cubit.getEventColor(day)) }}
+          today={opened.todayDate}
+          cells={{
+            ordinary: (day, n) =>
+              markedDayCell(n, homeDayColors(day, opened.selectedDate, opened.todayDate), getEventColor(opened.eventsMap, day)),
+          }}
           onDayTap={(day) => close(day)}
         />
         <MarkLegend events={opened.eventsMap} />

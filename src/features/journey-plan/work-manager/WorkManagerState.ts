@@ -7,7 +7,18 @@ import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
 import type { CustomGridModel } from '../../../models/shared/CustomGridModel';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import { NO_LOGIN } from '../journeyPlanLoads';
 import type { MarkMap } from '../journeyPlanMarks';
+
+/** Why the opening failed: no stored login, or a load that did not answer readably. */
+export type WorkManagerOpenFailure = 'noLogin' | 'notLoaded';
+
+/** The user's text for each failure, in the one place the home picks it. */
+export const WORK_MANAGER_FAILURES: Readonly<Record<WorkManagerOpenFailure | 'dayNotLoaded', string>> = {
+  noLogin: NO_LOGIN,
+  notLoaded: 'The journey plan could not be loaded. Please try again.',
+  dayNotLoaded: "The day's visits and tasks could not be loaded. Please try again.",
+};
 
 /** What the opening brought, and the day the lists are for. */
 export interface WorkManagerOpened {
@@ -18,6 +29,8 @@ export interface WorkManagerOpened {
   readonly pjpRequestList: readonly PjpRequest[];
   readonly eventsMap: MarkMap;
   readonly selectedDate: string;
+  /** The day the holder opened on: the calendar shows its month. */
+  readonly todayDate: string;
 }
 
 /** Only the centred progress indicator. */
@@ -44,13 +57,13 @@ export interface WorkManagerLoadedState extends WorkManagerOpened {
 /** The opening failed: the screen offers a retry of the whole opening and a way back. */
 export interface WorkManagerOpenFailedState {
   readonly kind: 'openFailed';
-  readonly message: string;
+  readonly reason: WorkManagerOpenFailure;
 }
 
 /** The selected day's lists failed: the rest of the screen stays, with a retry of the day. */
 export interface WorkManagerDayFailedState extends WorkManagerOpened {
   readonly kind: 'dayFailed';
-  readonly message: string;
+  readonly reason: 'dayNotLoaded';
 }
 
 export type WorkManagerState =

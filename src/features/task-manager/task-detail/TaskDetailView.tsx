@@ -22,7 +22,8 @@ import { succeeded, TaskDetailViewCubit } from './TaskDetailViewCubit';
 import type { TaskDetailViewLoadedState } from './TaskDetailViewState';
 import type { AttachmentGroup, AttachmentUi } from './taskAttachments';
 import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type DownloadStatus, type Viewer } from './taskDetailSections';
-import { getButtonTextAsPerTask, isPending } from './taskDetailTexts';
+import { now } from '../../../core/dates/zone';
+import { getAgeingDays, getButtonTextAsPerTask, getCreationAttachmentImageText, getTaskStatus, isPending } from './taskDetailTexts';
 import { useOnce } from '../../../ui/useOnce';
 import { SavingOverlay } from '../../../ui/ActivityPage';
 
@@ -240,15 +241,15 @@ function TaskDetailPage(
       {CustomUI.backButtonWithTitleAndTrailingIcon(title, '12px 8px', {}, mayChange && <ChangeButtons onEdit={edit} onDelete={remove} />)}
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {isSupportRequest ? (
-          <SupportRequestCard task={task} viewer={viewer} ageingDays={cubit.getAgeingDays()} files={files} />
+          <SupportRequestCard task={task} viewer={viewer} ageingDays={getAgeingDays(task, now())} files={files} />
         ) : (
           <>
             <TaskCard
               task={task}
               viewer={viewer}
-              status={cubit.getTaskStatus()}
-              ageingDays={cubit.getAgeingDays()}
-              attachmentText={cubit.getCreationAttachmentImageText()}
+              status={getTaskStatus(task, now())}
+              ageingDays={getAgeingDays(task, now())}
+              attachmentText={getCreationAttachmentImageText(task)}
               files={files}
             />
             <RemarksSection task={task} viewer={viewer} remarks={remarks} error={remarkError} onRemarks={onRemarks} />

@@ -1,26 +1,20 @@
 // The state holder of one opened task: who is looking, the remarks and photos of a completion,
 // and the server calls behind the detail's actions. Actions emit nothing; the screen shows its
 // own loader and reads the reply each call answers.
-import { checkRejectOrOverDueCase } from '../../../ui/task-list/taskCardRules';
 import { Cubit } from '../../../core/bloc';
 import { now } from '../../../core/dates/zone';
 import { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import type { RequestBody } from '../../../networking/restClient';
 import {
   TaskDetailViewInitialState,
   TaskDetailViewLoadedState,
   TaskDetailViewLoadingState,
   type TaskDetailViewState,
 } from './TaskDetailViewState';
-import * as texts from './taskDetailTexts';
 import { service } from '../../../core/services';
 import {
-  completionBody,
-  decisionBody,
-  deleteBody,
-  postDecision,
-  postStatusChange,
+  completeTask,
+  decideTasks,
+  deleteTask,
   uploadAttachments,
   type StatusReply,
   type TaskActor,
@@ -42,15 +36,10 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
   private task: TaskDetailsModel = TaskDetailsModel.create();
   private readonly prefs = service('preferences');
   private completionImages: string[] = [];
-  readonly currentDate: Date = now();
   private isCurrentUserIsRH = false;
 
   constructor() {
     super(new TaskDetailViewInitialState());
-  }
-
-  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return postDecision(body);
   }
 
   /** The screen's opening: the task shown and the opener's RH verdict, then the user's data. */
@@ -80,7 +69,7 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
 
   /** Completes the task with these links and remarks; the server's reply, or null without one. */
   changeTaskStatus(taskId: number, attachments: readonly string[], remarks: string): Promise<StatusReply | null> {
-    return postStatusChange(completionBody(this.actor, taskId, attachments, remarks));
+    return completeTask(this.actor, taskId, attachments, remarks);
   }
 
   /** The stored photos' links, comma-joined, or null. */
@@ -102,14 +91,13 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
   }
 
   /** 1 approves, 0 rejects; the reply's status code (null after a time-out). Dated the day of the decision. */
-  async approveRejectApi(status: 0 | 1, remarks: string, taskIds: string): Promise<number | null> {
-    const reply = await TaskDetailViewCubit.getResponseModelData(decisionBody(this.actor, status, remarks, taskIds, now()));
-    return reply?.statusCode ?? null;
+  approveRejectApi(status: 0 | 1, remarks: string, taskIds: string): Promise<number | null> {
+    return decideTasks(this.actor, status, remarks, taskIds, now());
   }
 
   /** Deletes the task; the server's reply, or null without one. */
   taskDelete(taskId: number): Promise<StatusReply | null> {
-    return postStatusChange(deleteBody(this.actor, taskId));
+    return deleteTask(this.actor, taskId);
   }
 
   /** Adds a photo unless five are held; answers whether it was added. */
@@ -128,11 +116,4 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
     this.completionImages = images;
     if (this.state.kind === 'loaded') this.emit(this.state.withImages(images));
   }
-
-  readonly getAgeingDays = (): string => texts.getAgeingDays(this.task, now());
-  readonly getTaskStatus = (): string => texts.getTaskStatus(this.task, now());
-  private readonly checkRejectOrOverDueCase = (): string => checkRejectOrOverDueCase(this.task, now());
-  private readonly getDueDateString = (): string => texts.getDueDateString(this.task);
-  private readonly hasCreationAttachments = (): boolean => texts.hasCreationAttachments(this.task);
-  readonly getCreationAttachmentImageText = (): string => texts.getCreationAttachmentImageText(this.task);
 }

@@ -6,8 +6,9 @@ import type { FixtureWorld } from '../../../../test/fixtureWorld';
 import { TaskInput } from '../../../models/task-manager/TaskAttributeFieldModel';
 import { setUpPendingActions } from '../../../networking/taskService.fixture';
 import { toastCenter } from '../../../ui/toast/toastCenter';
+import { NativeUtil } from '../../../host/NativeUtil';
 import { CreateNewScreenCubit } from './CreateNewScreenCubit';
-import type { CreateNewScreenState } from './createNewScreenState';
+import { failedOutletNames, type CreateNewScreenState } from './createNewScreenState';
 import type { TaskAnswers } from './taskFormBodies';
 
 const OUTLETS = '/vendara/rest/store/fetchOutletsForTask';
@@ -28,8 +29,9 @@ async function setUp() {
   const toasts: string[] = [];
   vi.spyOn(toastCenter, 'showSystem').mockImplementation((text) => void toasts.push(text));
   await cubit.setDataNew();
-  const own = net.world.outlets.filter((s) => s.UserId === 1001 && s.ProjectId === cubit.projectId).map((s) => String(s.StoreId));
-  return { net, cubit, states, own, toasts };
+  const projectId = await NativeUtil.getCurrentUserProjectId();
+  const own = net.world.outlets.filter((s) => s.UserId === 1001 && s.ProjectId === projectId).map((s) => String(s.StoreId));
+  return { net, cubit, states, own, toasts, projectId };
 }
 
 const bodies = (net: FixtureWorld, path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
@@ -46,14 +48,11 @@ const taskAnswers = (outlets: readonly string[], extra: TaskAnswers = {}): TaskA
 
 describe('loading the assignee', () => {
   it('loads the user data, then the outlets of the assignee, in loading and loaded states', async () => {
-    const { net, cubit, states, own } = await setUp();
+    const { net, cubit, states, own, projectId } = await setUp();
     await cubit.setData('1001');
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
-    expect(cubit.taskOutlets.map((o) => String(o.storeId))).toEqual(own);
-    expect(bodies(net, OUTLETS)).toEqual([
-      { userId: '1001', userEmail: 'field.user@example.test', projectId: cubit.projectId, assignedUserId: '1001' },
-    ]);
-    expect(cubit.deviceType).toBe('android');
+    expect(cubit.state.view.outlets.map((o) => String(o.storeId))).toEqual(own);
+    expect(bodies(net, OUTLETS)).toEqual([{ userId: '1001', userEmail: 'field.user@example.test', projectId, assignedUserId: '1001' }]);
   });
 
   it('ends in the loaded state without outlets when their request fails', async () => {
@@ -61,8 +60,8 @@ describe('loading the assignee', () => {
     net.server.control.fault(OUTLETS, { malformed: true });
     await cubit.setData('1001');
     const last = states.at(-1);
-    expect(last?.kind === 'loaded' && last.failure).toBe('The outlets could not be loaded. Choose the assignee again to retry.');
-    expect(cubit.taskOutlets).toEqual([]);
+    expect(last?.kind === 'loaded' && last.failure).toBe('outletsNotLoaded');
+    expect(cubit.state.view.outlets).toEqual([]);
   });
 });
 
@@ -73,8 +72,12 @@ describe('creating tasks', () => {
     const [a, b] = own;
     net.server.control.fault(CREATE, { status: 500, skip: 1, times: 1 });
     await expect(cubit.saveAttachmentsApi(taskAnswers([a!, b!]))).resolves.toBe(500);
-    expect(cubit.failedOutletIds).toEqual([b]);
+    expect(cubit.state.view.failedOutletIds).toEqual([b]);
     expect(states.at(-1)?.kind).toBe('loaded');
+    // The outlets stay loaded after the submission, so the one without its task is named.
+    const name = net.world.outlets.find((o) => String(o.StoreId) === b)?.StoreName;
+    expect(failedOutletNames(cubit.state.view)).toEqual([name]);
+    expect(bodies(net, CREATE)[0]).toMatchObject({ deviceType: 'android' });
     await expect(cubit.saveAttachmentsApi(taskAnswers([a!, b!]))).resolves.toBe(200);
     expect(bodies(net, CREATE).map((x) => x.outlets)).toEqual([a, b, b]);
   });
@@ -117,7 +120,7 @@ describe('creating tasks', () => {
     net.server.control.fault(CREATE, { malformed: true });
     await expect(cubit.saveAttachmentsApi(taskAnswers([]))).resolves.toBeNull();
     expect(states.at(-1)?.kind).toBe('loaded');
-    expect(cubit.failedOutletIds).toEqual(['']);
+    expect(cubit.state.view.failedOutletIds).toEqual(['']);
   });
 });
 

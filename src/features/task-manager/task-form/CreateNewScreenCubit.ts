@@ -20,6 +20,7 @@ import {
   CreateNewScreenLoadedState,
   CreateNewScreenLoadingState,
   type CreateNewScreenState,
+  type TaskFormView,
 } from './createNewScreenState';
 import {
   attachmentsBody,
@@ -34,7 +35,6 @@ import {
 } from './taskFormBodies';
 
 export const ONLY_JPG = 'Only jpg images are allowed!';
-export const OUTLETS_NOT_LOADED = 'The outlets could not be loaded. Choose the assignee again to retry.';
 
 const passes = (code: number | null | undefined): boolean => code === 200 || code === 201;
 
@@ -45,18 +45,15 @@ function describe(e: unknown): string {
 export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   private userId = 0;
   private userEmail = '';
-  private _projectId = 0;
-  readonly prefs: SharedPreferenceHelper;
-  /** Set by a load; a subclass that stands in for the load sets it too. */
-  protected _taskOutlets: readonly TaskOutletModel[] = [];
-  private _deviceType = '';
+  private projectId = 0;
+  private readonly prefs: SharedPreferenceHelper;
+  private deviceType = '';
   private deviceName = '';
   private appVersion = '';
   private loadedAt: Date = now();
   private gps = '';
   /** The status of the submission: the failing reply's when an outlet failed, else the last reply's. */
   private statusCode: number | null = null;
-  private _selectedOutletIds: readonly string[] = [];
   /** The status each outlet's create got (null: no reply); "" stands for a task without an outlet. */
   private readonly outletResults = new Map<string, number | null>();
   /** The new files already stored, by the entries they came from, so a retry does not send them again. */
@@ -72,26 +69,19 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     this.prefs = prefs;
   }
 
-  /** The outlets loaded for the assignee. */
-  get taskOutlets(): readonly TaskOutletModel[] {
-    return this._taskOutlets;
+  private get view(): TaskFormView {
+    return this.state.view;
   }
 
-  /** The chosen outlets' ids: in an edit the first is the edited task's. */
-  get selectedOutletIds(): readonly string[] {
-    return this._selectedOutletIds;
+  /** The state of the same kind carrying `view`; a load's failure is not told again. */
+  private carry(view: TaskFormView): CreateNewScreenState {
+    if (this.state.kind === 'loading') return new CreateNewScreenLoadingState(view);
+    if (this.state.kind === 'loaded') return new CreateNewScreenLoadedState(view);
+    return new CreateNewScreenInitialState(view);
   }
 
   chooseOutlets(ids: readonly string[]): void {
-    this._selectedOutletIds = [...ids];
-  }
-
-  get projectId() {
-    return this._projectId;
-  }
-
-  get deviceType() {
-    return this._deviceType;
+    this.emit(this.carry({ ...this.view, selectedOutletIds: [...ids] }));
   }
 
   private get sender(): TaskSender {
@@ -100,23 +90,33 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   }
 
   /** The outlets of the last submission that have no task yet. */
-  get failedOutletIds(): readonly string[] {
+  private failedOutletIds(): string[] {
     return [...this.outletResults].filter(([, code]) => !passes(code)).map(([id]) => id);
   }
 
   /** The user, device and position data, then the outlets of the chosen assignee. */
   async setData(userId: string): Promise<void> {
     await this.setDataNew();
-    this.emit(new CreateNewScreenLoadingState());
+    this.emit(new CreateNewScreenLoadingState(this.view));
     await this.fetchOutletsForSelectedUser(userId);
+  }
+
+  /** The outlets of the assignee arrived; a stand-in for the load hands its own here. */
+  protected showOutlets(outlets: readonly TaskOutletModel[]): void {
+    this.emit(new CreateNewScreenLoadedState({ ...this.view, outlets }));
+  }
+
+  /** The end of a submission: the form is usable again, with the outlets that got no task. */
+  private settle(): void {
+    this.emit(new CreateNewScreenLoadedState({ ...this.view, failedOutletIds: this.failedOutletIds() }));
   }
 
   /** The user, device and position data only; each host call falls back as the bridge does. */
   async setDataNew(): Promise<void> {
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
-    this._projectId = await NativeUtil.getCurrentUserProjectId();
-    this._deviceType = 'android';
+    this.projectId = await NativeUtil.getCurrentUserProjectId();
+    this.deviceType = 'android';
     this.deviceName = await NativeUtil.getDeviceName();
     this.appVersion = await NativeUtil.getCurrentAppVersion();
     this.loadedAt = now();
@@ -127,12 +127,10 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     try {
       const model = await fetchTaskFormOutlets(outletsBody(this.sender, userId));
       const list = asList(model?.responseData ?? null, 'outlets') ?? [];
-      this._taskOutlets = list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`)));
-      this.emit(new CreateNewScreenLoadedState(this._taskOutlets));
+      this.showOutlets(list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`))));
     } catch (e) {
       logger.info(`task form: the outlets failed: ${describe(e)}`);
-      this._taskOutlets = [];
-      this.emit(new CreateNewScreenLoadedState([], OUTLETS_NOT_LOADED));
+      this.emit(new CreateNewScreenLoadedState({ ...this.view, outlets: [] }, 'outletsNotLoaded'));
     }
   }
 
@@ -141,7 +139,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
    * null when nothing could be sent or a request got no reply.
    */
   async saveAttachmentsApi(answers: TaskAnswers, { supportRequest = false }: { supportRequest?: boolean } = {}): Promise<number | null> {
-    this.emit(new CreateNewScreenLoadingState());
+    this.emit(new CreateNewScreenLoadingState(this.view));
     try {
       const files = answers[TaskInput.attachments] ?? [];
       if (!supportRequest && !this.containsOnlyImageAttachmentFiles(answers)) {
@@ -157,7 +155,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
       this.statusCode = null;
       return null;
     } finally {
-      this.emit(new CreateNewScreenLoadedState([]));
+      this.settle();
     }
   }
 
@@ -217,7 +215,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
 
   private outletsToCreate(answers: TaskAnswers, supportRequest: boolean, forModification: boolean): string[] {
     let ids: readonly string[];
-    if (forModification) ids = this._selectedOutletIds.slice(1);
+    if (forModification) ids = this.view.selectedOutletIds.slice(1);
     else if (supportRequest) ids = answers[TaskInput.reviewOrOutlet]?.length ? [idOfJoined(first(answers, TaskInput.reviewOrOutlet))] : [];
     else ids = answers[TaskInput.outlets] ?? [];
     return ids.length === 0 && !forModification ? [''] : [...ids];
@@ -228,7 +226,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
    * The result "code<>message", or null when the edit (or a task for a further outlet) failed.
    */
   async saveAttachmentAndEditTask(answers: TaskAnswers, assignedTo: number | null, supportRequest: boolean): Promise<string | null> {
-    this.emit(new CreateNewScreenLoadingState());
+    this.emit(new CreateNewScreenLoadingState(this.view));
     try {
       const entries = answers[TaskInput.attachments] ?? [];
       const fresh = entries.filter(isNewFile);
@@ -243,7 +241,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
       logger.info(`task form: the edit failed: ${describe(e)}`);
       return null;
     } finally {
-      this.emit(new CreateNewScreenLoadedState([]));
+      this.settle();
     }
   }
 
@@ -255,7 +253,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     assignedTo: number | null,
     supportRequest: boolean,
   ): Promise<string | null> {
-    const modifyOutletId = this._selectedOutletIds[0] ?? '';
+    const modifyOutletId = this.view.selectedOutletIds[0] ?? '';
     const body = editTaskBody(
       this.sender,
       answers,
@@ -266,9 +264,9 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     );
     const model = await editTask(body, this.requestKey('edit', body));
     if (model === null) return null;
-    if (this._selectedOutletIds.length > 1) {
+    if (this.view.selectedOutletIds.length > 1) {
       await this.createTaskApi(answers, uploaded, supportRequest, { forModification: true });
-      if (this.failedOutletIds.length > 0) return null;
+      if (this.failedOutletIds().length > 0) return null;
     }
     if (!passes(model.statusCode)) return null;
     const message = typeof model.responseData === 'string' ? model.responseData : '';

@@ -16,6 +16,7 @@ import type { ModuleScreen } from '../../../ui/moduleRegistry';
 import { showDatePicker } from '../../../ui/DateTimeField';
 import { OVERLAY_GREEN, ToastUtil } from '../../../ui/toast/ToastUtil';
 import { CreateNewScreenCubit } from './CreateNewScreenCubit';
+import { failedOutletNames, TASK_FORM_FAILURES } from './createNewScreenState';
 import { TaskFormField, type FieldActions } from './taskFormFields';
 import {
   chooseAttachmentSource,
@@ -107,14 +108,19 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
   const [hints] = useState(() => (mode === 'edit' ? editHints(fields) : new Map<number, string>()));
 
   useEffect(() => {
+    // The outlets are offered once per load: a state that carries them on offers nothing new.
+    let offered = cubit.state.view.outlets;
     const unsubscribe = cubit.subscribe((s) => {
       if (s.kind === 'loading') setDataLoaded(false);
       if (s.kind !== 'loaded') return;
       setDataLoaded(true);
-      if (!input.isFromSupportRequest && fields.some((f) => f.attributeId === TaskInput.outlets) && s.outlets.length > 0) {
-        access.write((f) => ({ ...f, fieldOptions: { ...f.fieldOptions, [TaskInput.outlets]: s.outlets } }));
+      const { outlets } = s.view;
+      const fresh = outlets !== offered;
+      offered = outlets;
+      if (fresh && !input.isFromSupportRequest && fields.some((f) => f.attributeId === TaskInput.outlets) && outlets.length > 0) {
+        access.write((f) => ({ ...f, fieldOptions: { ...f.fieldOptions, [TaskInput.outlets]: outlets } }));
       }
-      if (s.failure !== null) ToastUtil.createToast(s.failure);
+      if (s.failure !== null) ToastUtil.createToast(TASK_FORM_FAILURES[s.failure]);
     });
     return unsubscribe;
   }, [cubit, access, fields, input.isFromSupportRequest]);
@@ -139,11 +145,6 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
     onAttach: () => void addFile(access, mode === 'newRequest' || (mode === 'edit' && input.menuId === SUPPORT_TAB_MENU)),
     onRemove: (i) => update((s) => removeAttachment(s, i)),
     onCheck: (id, checked) => update((s) => setChecked(s, id, checked)),
-  };
-
-  const failedNames = () => {
-    const names = new Map(cubit.taskOutlets.map((o) => [String(o.storeId), o.storeName ?? '']));
-    return cubit.failedOutletIds.filter((id) => id !== '').map((id) => names.get(id) ?? id);
   };
 
   const submitOnce = async () => {
@@ -178,7 +179,7 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
           return;
         }
       }
-      const names = failedNames();
+      const names = failedOutletNames(cubit.state.view);
       if (names.length > 0) setNotice(notCreatedFor(names));
       ToastUtil.createToast(SUBMIT_FAILED);
     } finally {

@@ -78,7 +78,7 @@ describe('setting the form up per opener', () => {
     await f.start();
     expect(f.form().answers[TaskInput.assignee]).toEqual([String(LEAD)]);
     expect(net.server.control.receivedAt(OUTLETS)).toHaveLength(1);
-    expect(cubit.taskOutlets.map((o) => o.storeId)).toEqual(expect.arrayContaining([46101, 46105]));
+    expect(cubit.state.view.outlets.map((o) => o.storeId)).toEqual(expect.arrayContaining([46101, 46105]));
   });
 
   it('presets nothing for a new task on another menu', async () => {
@@ -104,7 +104,7 @@ describe('setting the form up per opener', () => {
       taskDetailsModel: task({ requestType: 0 }),
       fieldList: fields([user(4602, 'Yash')]),
     });
-    expect(cubit.selectedOutletIds).toEqual(['46101']);
+    expect(cubit.state.view.selectedOutletIds).toEqual(['46101']);
     await f.start();
     const s = f.form();
     expect(s.answers).toMatchObject({
@@ -149,9 +149,9 @@ describe('setting the form up per opener', () => {
     ];
     net.server.control.fault(OUTLETS, { body: { statusCode: 200, status: 'SUCCESS', message: 'Success', outlets }, times: 1 });
     await cubit.setData(String(LEAD));
-    expect(cubit.taskOutlets.map((o) => o.storeName)).toEqual(outlets.map((o) => o.storeName));
+    expect(cubit.state.view.outlets.map((o) => o.storeName)).toEqual(outlets.map((o) => o.storeName));
     await prefillOutlets(f.access, task({}));
     expect(f.form().dropDownSelections[TaskInput.outlets]?.map((c) => c.label)).toEqual(['Harbour Road']);
-    expect(cubit.selectedOutletIds).toEqual(['46101']);
+    expect(cubit.state.view.selectedOutletIds).toEqual(['46101']);
   });
 });

@@ -122,7 +122,7 @@ export async function prefillAssignTo(a: FormAccess, t: TaskDetailsModel): Promi
 export async function prefillOutlets(a: FormAccess, t: TaskDetailsModel): Promise<void> {
   const seen = new Set<number | null>();
   const unique: TaskOutletModel[] = [];
-  for (const o of a.cubit.taskOutlets) {
+  for (const o of a.cubit.state.view.outlets) {
     if (seen.has(o.storeId)) continue;
     seen.add(o.storeId);
     unique.push(o);

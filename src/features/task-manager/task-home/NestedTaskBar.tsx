@@ -9,6 +9,7 @@ import type { TaskAttributeFieldModel } from '../../../models/task-manager/TaskA
 import { Colors } from '../../../ui/colors';
 import { TaskListData } from '../../../ui/task-list/TaskListData';
 import { NestedTaskBarCubit } from './NestedTaskBarCubit';
+import { NESTED_TASK_BAR_FAILURES } from './NestedTaskBarState';
 import type { FilterData } from '../taskFilters';
 import { LoadingView } from '../../../ui/listViews';
 
@@ -113,16 +114,16 @@ export function NestedTaskBar(props: NestedTaskBarProps): ReactNode {
   let body: ReactNode;
   if (state.kind === 'loading') {
     body = <LoadingView label="Loading tasks" />;
-  } else if (state.kind === 'error') {
+  } else if (state.kind === 'failed') {
     body = (
       <Centred>
-        <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
+        <Typography sx={{ textAlign: 'center' }}>{NESTED_TASK_BAR_FAILURES[state.reason]}</Typography>
         <Button variant="contained" onClick={() => void cubit.retry()}>
           Retry
         </Button>
       </Centred>
     );
-  } else if (state.taskDetailsList.length === 0) {
+  } else if (state.data.length === 0) {
     body = (
       <Centred>
         <Typography sx={{ fontFamily: 'Urbanist, sans-serif', fontSize: 20, fontWeight: 700 }}>
@@ -136,7 +137,7 @@ export function NestedTaskBar(props: NestedTaskBarProps): ReactNode {
       <TaskListData
         menuId={menuId}
         selectedTab={selectedTab}
-        taskList={state.taskDetailsList}
+        taskList={state.data}
         fetchNextPage={() => cubit.fetchTaskDetailsData(menuId, taskStatus, true, filterData, searchText)}
         taskStatus={taskStatus}
         pendingTaskCount={pendingTaskCount}

@@ -5,8 +5,8 @@ import { onTestEnd } from '../../../../test/testScope';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { eventually } from '../../../../test/eventually';
 import type { FixtureWorld } from '../../../../test/fixtureWorld';
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import type { RequestBody } from '../../../networking/restClient';
+import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import type { TaskTabPageQuery } from '../../../networking/taskListRequest';
 import { NestedTaskBarCubit } from './NestedTaskBarCubit';
 import type { NestedTaskBarState } from './NestedTaskBarState';
 import { FIELD_USER, LEAD, setUpTaskHome, TASKS_PATH } from './taskHome.fixture';
@@ -23,17 +23,17 @@ async function open(userId: number, role?: string) {
 }
 
 const bodies = (net: FixtureWorld) => net.server.control.receivedAt(TASKS_PATH).map((r) => r.body as Record<string, unknown>);
-const listOf = (cubit: NestedTaskBarCubit) => (cubit.state.kind === 'loaded' ? cubit.state.taskDetailsList : []);
+const listOf = (cubit: NestedTaskBarCubit) => (cubit.state.kind === 'loaded' ? cubit.state.data : []);
 const ids = (cubit: NestedTaskBarCubit) => listOf(cubit).map((t) => t.taskId);
 
 /** Holds each reply of the real stand-in until the test lets it through. */
 function holdReplies(): { releases: Array<() => void>; held: MockInstance } {
   const releases: Array<() => void> = [];
-  const real = NestedTaskBarCubit.getResponseModelData.bind(NestedTaskBarCubit);
+  const real = NestedTaskBarCubit.fetchTabPage;
   const held = vi
-    .spyOn(NestedTaskBarCubit, 'getResponseModelData')
-    .mockImplementation(async (body: RequestBody): Promise<ResponseModel | null> => {
-      const reply = await real(body);
+    .spyOn(NestedTaskBarCubit, 'fetchTabPage')
+    .mockImplementation(async (query: TaskTabPageQuery): Promise<TaskDetailsModel[]> => {
+      const reply = await real(query);
       await new Promise<void>((resolve) => releases.push(resolve));
       return reply;
     });
@@ -60,7 +60,7 @@ describe('paging a tab', () => {
   it('keeps the list and the cursor when a further page is empty', async () => {
     const { net, cubit, states } = await open(FIELD_USER);
     await cubit.fetchData(114, 0, { 'Priority-2': '1' }, 'zz-nothing');
-    expect(states.at(-1)).toMatchObject({ kind: 'loaded', taskDetailsList: [] });
+    expect(states.at(-1)).toMatchObject({ kind: 'loaded', data: [] });
     await cubit.fetchTaskDetailsData(114, 0, true, {}, 'zz-nothing');
     await cubit.fetchTaskDetailsData(114, 0, true, {}, 'zz-nothing');
     expect(bodies(net).map((b) => [b.searchText, b.priorityList, b.lastRecordId])).toEqual([
@@ -122,7 +122,7 @@ describe('failures', () => {
     const { net, cubit, out } = await open(FIELD_USER);
     net.server.control.fault(TASKS_PATH, fault);
     await cubit.fetchData(114, 1, {}, '');
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'The tasks could not be loaded. Check the connection and try again.' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'tasksNotLoaded' });
     expect(out.lines.join('\n')).toContain('task list: the first page failed');
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');
@@ -151,7 +151,7 @@ describe('who is asked about', () => {
     expect(listOf(cubit).length).toBeGreaterThan(0);
     expect(listOf(cubit).every((t) => t.assignedTo === 1001 || t.assignedTo === 1002)).toBe(true);
     await cubit.fetchData(115, -1, { 'User-2': '2001' }, '');
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state.kind).toBe('failed');
   });
 
   it.each([

@@ -1,28 +1,16 @@
 // The tasks of one sub-menu's inner tab (pending, completed, all), page by page after the last task
 // held, under the task home's search text and filters. Online only.
 import { config } from '../../../config/AppConfig';
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { now } from '../../../core/dates/zone';
-import { asList, JsonFormatError } from '../../../core/json';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
-import { objectAt } from '../../../models/record';
-import { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
-import type { RequestBody } from '../../../networking/restClient';
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import { getTaskListResponseModel, taskTabPageBody } from '../../../networking/taskListRequest';
+import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import { fetchTaskTabPage } from '../../../networking/taskListRequest';
 import { isRhUser } from '../../../ui/task-list/taskCardRules';
-import {
-  NestedTaskBarErrorState,
-  NestedTaskBarInitialState,
-  NestedTaskBarLoadedState,
-  NestedTaskBarLoadingState,
-  type NestedTaskBarState,
-} from './NestedTaskBarState';
+import type { NestedTaskBarState } from './NestedTaskBarState';
 import { getCreatedByAsPerUserRole, getDataAsPerMenuId, taskPageQuery, type FilterData, type TaskAsker } from '../taskFilters';
 import { service } from '../../../core/services';
-
-export const TASKS_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
 
 interface TabQuery {
   readonly menuId: number;
@@ -32,19 +20,17 @@ interface TabQuery {
 }
 
 export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
-  /** The one client call of the task lists; the work-manager calendar posts its own body through it. */
-  static getResponseModelData(body: RequestBody): Promise<ResponseModel | null> {
-    return getTaskListResponseModel(body);
-  }
+  /** The one client call of the tabs' pages. */
+  static readonly fetchTabPage = fetchTaskTabPage;
 
   private userId = 0;
   private userEmail = '';
   private projectId = 0;
-  readonly prefs = service('preferences');
+  private readonly prefs = service('preferences');
   private requestedTaskStatus = 0;
   private lastRecordId = 0;
   private taskDetailsList: TaskDetailsModel[] = [];
-  readonly currentDate: Date = now();
+  private readonly currentDate: Date = now();
   private userRole = '';
   /** Counts every start of a tab and every page request: only the latest one may change the list. */
   private latest = 0;
@@ -53,14 +39,14 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
   private lastQuery: TabQuery | null = null;
 
   constructor() {
-    super(new NestedTaskBarInitialState());
+    super(LoadState.initial());
   }
 
   /** (Re)loads the first page of a tab. */
   async fetchData(menuId: number, taskStatus: number, filterData: FilterData, searchText: string): Promise<void> {
     const mine = ++this.latest;
     this.lastQuery = { menuId, taskStatus, filterData, searchText };
-    this.emit(new NestedTaskBarInitialState());
+    this.emit(LoadState.initial());
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     try {
@@ -89,20 +75,18 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     searchText: string,
   ): Promise<void> {
     if (loadMore && this.inFlight !== null) return;
-    if (!loadMore) this.emit(new NestedTaskBarLoadingState());
+    if (!loadMore) this.emit(LoadState.loading());
     this.requestedTaskStatus = taskStatus;
     const mine = ++this.latest;
     this.inFlight = mine;
-    const body = taskTabPageBody(
-      taskPageQuery(
-        this.asker(),
-        { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
-        this.currentDate,
-      ),
+    const query = taskPageQuery(
+      this.asker(),
+      { menuId, taskStatus, filterData, searchText, lastRecordId: loadMore ? this.lastRecordId : 0 },
+      this.currentDate,
     );
     let page: TaskDetailsModel[];
     try {
-      page = readTaskPage(await NestedTaskBarCubit.getResponseModelData(body));
+      page = await NestedTaskBarCubit.fetchTabPage(query);
     } catch (e) {
       if (mine !== this.latest) return;
       this.inFlight = null;
@@ -115,7 +99,7 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
     this.taskDetailsList = loadMore ? [...this.taskDetailsList, ...page] : page;
     const last = this.taskDetailsList.at(-1);
     if (last?.taskId != null) this.lastRecordId = last.taskId;
-    if (taskStatus === this.requestedTaskStatus) this.emit(new NestedTaskBarLoadedState(this.taskDetailsList));
+    if (taskStatus === this.requestedTaskStatus) this.emit(LoadState.loaded(this.taskDetailsList));
   }
 
   /** The first page of the tab that failed, again. */
@@ -142,15 +126,8 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
 
   private failed(e: unknown): void {
     logger.info(`task list: the first page failed: ${reason(e)}`);
-    this.emit(new NestedTaskBarErrorState(TASKS_FAILED));
+    this.emit(LoadState.failed('tasksNotLoaded'));
   }
 }
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** The reply's tasks; a reply without a "taskList" list fails. */
-function readTaskPage(model: ResponseModel | null): TaskDetailsModel[] {
-  const list = asList(model?.responseData ?? null, 'taskList');
-  if (list === null) throw new JsonFormatError('taskList', 'a list', null);
-  return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
-}

@@ -1,25 +1,14 @@
-// The states of one sub-menu's task list.
+// The states of a task tab's list: its first page on its way, the tasks held, or a failed first
+// page. The first, loading and loaded states keep their names as kinds; a failure is a reason code.
+import type { LoadState } from '../../../core/bloc';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
 
-/** While the identity is read at the start of a tab: nothing is drawn. */
-export class NestedTaskBarInitialState {
-  readonly kind = 'initial';
-}
+export type NestedTaskBarFailure = 'tasksNotLoaded';
 
-export class NestedTaskBarLoadingState {
-  readonly kind = 'loading';
-}
+export const TASKS_FAILED = 'The tasks could not be loaded. Check the connection and try again.';
 
-/** The holder's own list (all pages of the tab); a first page always follows a loading state. */
-export class NestedTaskBarLoadedState {
-  readonly kind = 'loaded';
-  constructor(readonly taskDetailsList: readonly TaskDetailsModel[]) {}
-}
+/** The user's text for each failure, in the one place the tabs pick it. */
+export const NESTED_TASK_BAR_FAILURES: Readonly<Record<NestedTaskBarFailure, string>> = { tasksNotLoaded: TASKS_FAILED };
 
-/** The first page of a tab failed; Retry asks for it again. */
-export class NestedTaskBarErrorState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
-
-export type NestedTaskBarState = NestedTaskBarInitialState | NestedTaskBarLoadingState | NestedTaskBarLoadedState | NestedTaskBarErrorState;
+/** Loaded: the tasks held for the tab, page after page. */
+export type NestedTaskBarState = LoadState<readonly TaskDetailsModel[], NestedTaskBarFailure>;

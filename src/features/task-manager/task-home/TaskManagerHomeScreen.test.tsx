@@ -68,6 +68,18 @@ describe('opening', () => {
     await screen.findByText('notifications page');
     expect(kit.nav.pages.map((p) => p.route.name)).toEqual(['/home', '/notificationScreen']);
   });
+
+  it('without task sub-menus says whom to ask, with no Retry and no create button', async () => {
+    await setUp();
+    (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
+    const kit = await mountKit();
+    act(() => {
+      void kit.nav.push(pageRoute(taskManagerEntry(HOME_ENTRY)));
+    });
+    expect(await screen.findByText(/Task module menu's not assigned\.\s+Please contact support team\./)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /create/i })).toBeNull();
+  });
 });
 
 describe('tabs, search and filters', () => {

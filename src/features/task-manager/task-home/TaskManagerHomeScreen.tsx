@@ -22,7 +22,7 @@ import { NestedTaskBar } from './NestedTaskBar';
 import { NestedTaskBarCubit } from './NestedTaskBarCubit';
 import { TaskHomeBottomBar } from './TaskHomeBottomBar';
 import { TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
-import type { TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
+import { canRetry, TASK_HOME_FAILURES, type TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
 import { useOnce } from '../../../ui/useOnce';
 import { LoadingView } from '../../../ui/listViews';
 
@@ -223,10 +223,11 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   if (state.kind === 'loaded' && state !== drawn?.state) setDrawn({ state, count: (drawn?.count ?? 0) + 1 });
   const loaded = drawn?.state ?? null;
 
-  const menuIdText = cubit.tabMenuIds[tab] ?? '';
+  const { view } = state;
+  const menuIdText = view.tabMenuIds[tab] ?? '';
   const menuId = Number.parseInt(menuIdText, 10);
-  const tabName = cubit.tabMenuNames[tab] ?? '';
-  const title = fromNative && loaded !== null && cubit.selectedMenuName !== '' ? cubit.selectedMenuName : props.title;
+  const tabName = view.tabMenuNames[tab] ?? '';
+  const title = fromNative && loaded !== null && view.selectedMenuName !== '' ? view.selectedMenuName : props.title;
   const fields: readonly TaskAttributeFieldModel[] = loaded
     ? setNewTaskScreenFields(menuId, menuId === TASK_MENU ? [loaded.currentUser] : loaded.userList, loaded.taskPriorityList)
     : [];
@@ -240,14 +241,14 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
     if (next === tab) return;
     setTab(next);
     search.reset();
-    void cubit.callApis(Number.parseInt(cubit.tabMenuIds[next] ?? '', 10), false, { isSupportRequest: next === 2 });
+    void cubit.callApis(Number.parseInt(view.tabMenuIds[next] ?? '', 10), false, { isSupportRequest: next === 2 });
   };
 
   const openFilter = async () => {
     const fromLoaded = state.kind === 'loaded';
     const result = await openTaskFilterScreen(nav, {
-      filterTitleList: cubit.filterTitleList,
-      subFilterOptionList: cubit.filterOptionMap,
+      filterTitleList: view.filterTitleList,
+      subFilterOptionList: view.filterOptionMap,
       checkedData,
       screenNumber: 0,
     });
@@ -283,7 +284,7 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
     else close();
   };
 
-  const tabBar = subMenusLoading ? null : <MenuTabs names={cubit.tabMenuNames} tab={tab} onPick={pickTab} />;
+  const tabBar = subMenusLoading ? null : <MenuTabs names={view.tabMenuNames} tab={tab} onPick={pickTab} />;
   const searchRow = (badge: boolean) => (
     <SearchRow
       value={searchField}
@@ -304,11 +305,14 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
     );
   } else if (state.kind === 'error') {
     body = (
-      <LoadFailed message={state.message} onRetry={state.retry ? () => void cubit.retry().then(() => setSubMenusLoading(false)) : null} />
+      <LoadFailed
+        message={TASK_HOME_FAILURES[state.reason]}
+        onRetry={canRetry(state.reason) ? () => void cubit.retry().then(() => setSubMenusLoading(false)) : null}
+      />
     );
   } else if (state.kind === 'loaded') {
     // An absent count shows as 0: the inner tabs add the two.
-    const pending = cubit.pendingTaskCount ?? 0;
+    const pending = view.pendingTaskCount ?? 0;
     body = (
       <>
         {tabBar}
@@ -318,13 +322,13 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
           key={drawn?.count}
           menuId={menuId}
           pendingTaskCount={pending}
-          completedTaskCount={cubit.completedTaskCount ?? 0}
+          completedTaskCount={view.completedTaskCount ?? 0}
           searchText={searchText}
           filterData={state.appliedFilterMap}
           attributeFieldList={fields}
           onTaskChanged={rebuildAllTaskScreen}
           appUIConfigModel={uiConfig}
-          isCurrentUserIsRH={cubit.ifCurrentUserIsRH()}
+          isCurrentUserIsRH={view.isCurrentUserIsRH}
           reloadList={reloadList}
         />
       </>

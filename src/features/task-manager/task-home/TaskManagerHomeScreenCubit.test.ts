@@ -24,8 +24,8 @@ describe('opening', () => {
   it('makes a tab per host sub-menu and counts the first with the own id', async () => {
     const { net, cubit, states } = await open(FIELD_USER);
     await expect(cubit.setData()).resolves.toBe(1);
-    expect(cubit.tabMenuNames).toEqual(['Task', 'Support Request']);
-    expect(cubit.tabMenuIds).toEqual(['114', '122']);
+    expect(cubit.state.view.tabMenuNames).toEqual(['Task', 'Support Request']);
+    expect(cubit.state.view.tabMenuIds).toEqual(['114', '122']);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
     expect(counts(net)).toEqual([
       {
@@ -43,41 +43,39 @@ describe('opening', () => {
         createdBy: 0,
       },
     ]);
-    expect(cubit.pendingTaskCount).toBeGreaterThan(50);
-    expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'Store-2', 'Priority-2']);
-    expect(cubit.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
-    expect(cubit.filterOptionMap['Store-2']?.length).toBe(cubit.taskOutletList.length + 1);
-    expect(cubit.currentUser).toMatchObject({ userId: 1001, projectId: 501, mobile: 0, cityName: '' });
+    expect(cubit.state.view.pendingTaskCount).toBeGreaterThan(50);
+    expect(cubit.state.view.filterTitleList).toEqual(['Assign Date-1', 'Store-2', 'Priority-2']);
+    expect(cubit.state.view.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
+    const loaded = cubit.state.kind === 'loaded' ? cubit.state : null;
+    expect(cubit.state.view.filterOptionMap['Store-2']?.length).toBe((loaded?.taskOutletList.length ?? 0) + 1);
+    expect(loaded?.currentUser).toMatchObject({ userId: 1001, projectId: 501, mobile: 0, cityName: '' });
   });
 
   it('gives a lead the team tab, counted over the whole down-line', async () => {
     const { net, cubit, states } = await open(LEAD);
     await cubit.setData();
-    expect(cubit.tabMenuIds).toEqual(['114', '115', '122']);
+    expect(cubit.state.view.tabMenuIds).toEqual(['114', '115', '122']);
     await cubit.callApis(115, false);
-    expect(counts(net).at(-1)).toMatchObject({ userList: cubit.userIdList.join(','), requestType: false, createdBy: 0 });
-    expect(cubit.userIdList).toEqual(expect.arrayContaining(['1001', '1002']));
-    expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'User-2', 'Priority-2', 'Review Required-1']);
+    const userIds = cubit.state.kind === 'loaded' ? cubit.state.userList.map((u) => String(u.userId)) : [];
+    expect(counts(net).at(-1)).toMatchObject({ userList: userIds.join(','), requestType: false, createdBy: 0 });
+    expect(userIds).toEqual(expect.arrayContaining(['1001', '1002']));
+    expect(cubit.state.view.filterTitleList).toEqual(['Assign Date-1', 'User-2', 'Priority-2', 'Review Required-1']);
     // Two filters chosen: only the chosen user and the review flag change.
-    cubit.setFilterData({ 'User-2': [cubit.userIdList.indexOf('1002') + 1], 'Review Required-1': [1] });
+    cubit.setFilterData({ 'User-2': [userIds.indexOf('1002') + 1], 'Review Required-1': [1] });
     await cubit.getTaskCountData(115, true);
     expect(counts(net).at(-1)).toMatchObject({ userList: '1002', reviewRequired: 0 });
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
     // A filter reload keeps the groups the filter screen reopens with.
-    expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'User-2', 'Priority-2', 'Review Required-1']);
+    expect(cubit.state.view.filterTitleList).toEqual(['Assign Date-1', 'User-2', 'Priority-2', 'Review Required-1']);
   });
 
   it('without sub-menus shows what to do, and keeps the one fallback tab', async () => {
     const { cubit } = await open(FIELD_USER);
     (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
     await expect(cubit.setData()).resolves.toBe(0);
-    expect(cubit.state).toEqual({
-      kind: 'error',
-      message: "Task module menu's not assigned. \nPlease contact support team.",
-      retry: false,
-    });
-    expect(cubit.tabMenuIds).toEqual(['114']);
-    expect(cubit.tabMenuNames).toEqual(['Task']);
+    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'noTaskMenus' });
+    expect(cubit.state.view.tabMenuIds).toEqual(['114']);
+    expect(cubit.state.view.tabMenuNames).toEqual(['Task']);
   });
 
   it.each([
@@ -101,15 +99,11 @@ describe('failures', () => {
     const { net, cubit, out } = await open(FIELD_USER);
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData();
-    expect(cubit.state).toEqual({
-      kind: 'error',
-      message: 'The task manager could not be loaded. Check the connection and try again.',
-      retry: true,
-    });
+    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'loadFailed' });
     expect(out.lines.join('\n')).toContain('task home: the');
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');
-    expect(cubit.priorityOptionList).toEqual(['High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
+    expect(cubit.state.view.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
   });
 
   it('the newest reload wins when an earlier one answers later', async () => {
@@ -124,6 +118,6 @@ describe('failures', () => {
     expect(states.at(-1)?.kind).toBe('loaded');
     expect(states.filter((s) => s.kind === 'loaded')).toHaveLength(2);
     expect(counts(net).map((b) => b.priorityList)).toEqual(['', '', '1']);
-    expect(cubit.filterTitleList).toEqual(['Assign Date-1', 'Store-2', 'Priority-2']);
+    expect(cubit.state.view.filterTitleList).toEqual(['Assign Date-1', 'Store-2', 'Priority-2']);
   });
 });

@@ -36,38 +36,36 @@ import {
   TaskManagerHomeScreenInitialState,
   TaskManagerHomeScreenLoadedState,
   TaskManagerHomeScreenLoadingState,
+  type TaskHomeView,
   type TaskManagerHomeScreenState,
 } from './TaskManagerHomeScreenState';
-
-export const NO_TASK_MENUS = "Task module menu's not assigned. \nPlease contact support team.";
-export const HOME_LOAD_FAILED = 'The task manager could not be loaded. Check the connection and try again.';
 
 export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState> {
   static readonly getResponseModelData = getResponseModelData;
 
   private userOptionList: string[] = [];
-  private _userIdList: string[] = [];
+  private userIdList: string[] = [];
   private outletOptionList: string[] = [];
-  private _priorityOptionList: string[] = [];
+  private priorityOptionList: string[] = [];
   private userId = 0;
   private userEmail = '';
   private projectId = 0;
-  readonly prefs = service('preferences');
-  private _pendingTaskCount: number | null = 0;
-  private _completedTaskCount: number | null = 0;
+  private readonly prefs = service('preferences');
+  private pendingTaskCount: number | null = 0;
+  private completedTaskCount: number | null = 0;
   private checkedData: Record<string, number[]> = {};
-  private _filterTitleList: string[] = [];
-  private _filterOptionMap: Record<string, string[]> = {};
+  private filterTitleList: string[] = [];
+  private filterOptionMap: Record<string, string[]> = {};
   private appliedFilterMap: Record<string, string> = {};
-  private _tabMenuNames: string[] = [];
-  private _tabMenuIds: string[] = [];
+  private tabMenuNames: string[] = [];
+  private tabMenuIds: string[] = [];
   private taskSubMenus = '';
   private userList: UserHierarchyDataModel[] = [];
   private taskPriorityList: TaskPriorityModel[] = [];
-  private _taskOutletList: TaskOutletModel[] = [];
-  private _currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
-  readonly currentDate: Date = now();
-  private _selectedMenuName = '';
+  private taskOutletList: TaskOutletModel[] = [];
+  private currentUser: UserHierarchyDataModel = UserHierarchyDataModel.create();
+  private readonly currentDate: Date = now();
+  private selectedMenuName = '';
   private userRole = '';
   /** Counts the loads started: only the newest may store its counts and draw. */
   private latest = 0;
@@ -78,48 +76,18 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     super(new TaskManagerHomeScreenInitialState());
   }
 
-  get userIdList(): readonly string[] {
-    return this._userIdList;
-  }
-
-  get priorityOptionList(): readonly string[] {
-    return this._priorityOptionList;
-  }
-
-  get pendingTaskCount(): number | null {
-    return this._pendingTaskCount;
-  }
-
-  get completedTaskCount(): number | null {
-    return this._completedTaskCount;
-  }
-
-  get filterTitleList(): readonly string[] {
-    return this._filterTitleList;
-  }
-
-  get filterOptionMap(): Readonly<Record<string, string[]>> {
-    return this._filterOptionMap;
-  }
-
-  get tabMenuNames(): readonly string[] {
-    return this._tabMenuNames;
-  }
-
-  get tabMenuIds(): readonly string[] {
-    return this._tabMenuIds;
-  }
-
-  get taskOutletList(): readonly TaskOutletModel[] {
-    return this._taskOutletList;
-  }
-
-  get currentUser(): UserHierarchyDataModel {
-    return this._currentUser;
-  }
-
-  get selectedMenuName() {
-    return this._selectedMenuName;
+  /** What every state carries, as the holder has it now. */
+  private view(): TaskHomeView {
+    return {
+      tabMenuNames: this.tabMenuNames,
+      tabMenuIds: this.tabMenuIds,
+      selectedMenuName: this.selectedMenuName,
+      pendingTaskCount: this.pendingTaskCount,
+      completedTaskCount: this.completedTaskCount,
+      filterTitleList: this.filterTitleList,
+      filterOptionMap: this.filterOptionMap,
+      isCurrentUserIsRH: this.ifCurrentUserIsRH(),
+    };
   }
 
   /** 1 when the host gave the sub-menus (the tabs), else 0. */
@@ -128,7 +96,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     this.userEmail = this.prefs.getEmail() ?? '';
     try {
       // Asked together: each host call has its own round trip.
-      [this.projectId, this.taskSubMenus, this._selectedMenuName, this.userRole] = await Promise.all([
+      [this.projectId, this.taskSubMenus, this.selectedMenuName, this.userRole] = await Promise.all([
         NativeUtil.getCurrentUserProjectId(),
         NativeUtil.getTaskSubMenus(),
         NativeUtil.getSelectedMenuName(),
@@ -140,13 +108,13 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     this.buildCurrentUser();
     const tabs = parseSubMenus(this.taskSubMenus);
     if (!tabs) {
-      this._tabMenuIds = ['114'];
-      this._tabMenuNames = ['Task'];
-      this.emit(new TaskManagerHomeScreenErrorState(NO_TASK_MENUS, false));
+      this.tabMenuIds = ['114'];
+      this.tabMenuNames = ['Task'];
+      this.emit(new TaskManagerHomeScreenErrorState(this.view(), 'noTaskMenus'));
       return 0;
     }
-    this._tabMenuNames = tabs.names;
-    this._tabMenuIds = tabs.ids;
+    this.tabMenuNames = tabs.names;
+    this.tabMenuIds = tabs.ids;
     await this.callApis(Number.parseInt(tabs.ids[0] ?? '', 10), true);
     return 1;
   }
@@ -155,7 +123,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   async callApis(menuId: number, firstLoad: boolean, { isSupportRequest = false } = {}): Promise<void> {
     const mine = ++this.latest;
     this.lastLoad = { menuId, supportRequest: isSupportRequest };
-    this.emit(new TaskManagerHomeScreenLoadingState());
+    this.emit(new TaskManagerHomeScreenLoadingState(this.view()));
     this.appliedFilterMap = {};
     if (firstLoad || !this.lookupsLoaded) {
       try {
@@ -167,7 +135,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
       this.lookupsLoaded = true;
       if (mine !== this.latest) return;
     }
-    this.appliedFilterMap[USER] = this._userIdList.join(',');
+    this.appliedFilterMap[USER] = this.userIdList.join(',');
     await this.countFor(mine, menuId, false, isSupportRequest);
   }
 
@@ -181,30 +149,30 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   /** The first load or count that failed, again. */
   retry(): Promise<unknown> {
     const last = this.lastLoad;
-    if (this._tabMenuIds.length === 0 || last === null) return this.setData();
+    if (this.tabMenuIds.length === 0 || last === null) return this.setData();
     return this.callApis(last.menuId, !this.lookupsLoaded, { isSupportRequest: last.supportRequest });
   }
 
   async getUserHirarchyList(): Promise<void> {
     this.userList = await fetchTaskDownLine(this.user());
     this.userOptionList = this.userList.map((u) => `${u.firstName ?? ''}<>${u.userId ?? ''}`);
-    this._userIdList = this.userList.map((u) => String(u.userId ?? ''));
+    this.userIdList = this.userList.map((u) => String(u.userId ?? ''));
   }
 
   async getTaskOutletList(): Promise<void> {
-    this._taskOutletList = await fetchTaskOutlets(this.user());
-    this.outletOptionList = this._taskOutletList.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
+    this.taskOutletList = await fetchTaskOutlets(this.user());
+    this.outletOptionList = this.taskOutletList.map((o) => `${o.storeName ?? ''}<>${o.storeId ?? ''}`);
   }
 
   async getTaskPriorityList(): Promise<void> {
     this.taskPriorityList = await fetchTaskPriorities(this.user());
-    this._priorityOptionList = this.taskPriorityList.map((p) => `${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
+    this.priorityOptionList = this.taskPriorityList.map((p) => `${p.priorityName ?? ''}<>${p.priorityId ?? ''}`);
   }
 
-  setFilterOptionList(menuId: number): void {
+  private setFilterOptionList(menuId: number): void {
     const groups = setFilterOptionList(menuId, this.lists());
-    this._filterTitleList = groups.titles;
-    this._filterOptionMap = groups.options;
+    this.filterTitleList = groups.titles;
+    this.filterOptionMap = groups.options;
     this.checkedData = Object.fromEntries(groups.titles.map((t) => [t, []]));
   }
 
@@ -231,7 +199,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   }
 
   private async countFor(mine: number, menuId: number, filterReload: boolean, supportRequest: boolean): Promise<void> {
-    this.emit(filterReload ? new TaskManagerHomeFilterScreenLoadingState() : new TaskManagerHomeScreenLoadingState());
+    this.emit(filterReload ? new TaskManagerHomeFilterScreenLoadingState(this.view()) : new TaskManagerHomeScreenLoadingState(this.view()));
     let counts: { pendingTaskCount: number; completedTaskCount: number };
     try {
       counts = await fetchTaskTabCounts(taskCountQuery(this.asker(), menuId, supportRequest, this.appliedFilterMap, this.currentDate));
@@ -241,18 +209,17 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     }
     // A newer tab, filter or task change started meanwhile: its answer is the one to show.
     if (mine !== this.latest) return;
-    this._pendingTaskCount = counts.pendingTaskCount;
-    this._completedTaskCount = counts.completedTaskCount;
+    this.pendingTaskCount = counts.pendingTaskCount;
+    this.completedTaskCount = counts.completedTaskCount;
     if (!filterReload) this.setFilterOptionList(menuId);
     this.emit(
       new TaskManagerHomeScreenLoadedState(
-        this._filterTitleList,
-        this._filterOptionMap,
+        this.view(),
         this.appliedFilterMap,
         this.userList,
         this.taskPriorityList,
-        this._taskOutletList,
-        this._currentUser,
+        this.taskOutletList,
+        this.currentUser,
       ),
     );
   }
@@ -260,9 +227,9 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   private lists(): FilterLists {
     return {
       userOptions: this.userOptionList,
-      userIds: this._userIdList,
+      userIds: this.userIdList,
       outletOptions: this.outletOptionList,
-      priorityOptions: this._priorityOptionList,
+      priorityOptions: this.priorityOptionList,
     };
   }
 
@@ -275,7 +242,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   }
 
   private buildCurrentUser(): void {
-    this._currentUser = UserHierarchyDataModel.create({
+    this.currentUser = UserHierarchyDataModel.create({
       userId: this.userId,
       firstName: `${this.prefs.getFirstName() ?? ''} ${this.prefs.getLastName() ?? ''}`,
       mobile: 0,
@@ -288,7 +255,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
 
   private failed<T>(what: string, e: unknown, answer: T): T {
     logger.info(`task home: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
-    this.emit(new TaskManagerHomeScreenErrorState(HOME_LOAD_FAILED, true));
+    this.emit(new TaskManagerHomeScreenErrorState(this.view(), 'loadFailed'));
     return answer;
   }
 }
