@@ -2,12 +2,14 @@
 // change request's creation, change, deletion, reasons and approval, with the readers of the
 // replies the screens judge.
 import { JsonFormatError, type JsonMap, type JsonObject } from '../core/json';
+import { logger } from '../core/logger';
 import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../models/journey-plan/PJPShiftRemoveDataList';
 import { PJPReason, type PJPReasonList } from '../models/journey-plan/PJPReason';
 import { PjpRequest } from '../models/journey-plan/PjpRequest';
 import { VisitPlan } from '../models/journey-plan/VisitPlan';
 import { readObjects } from '../models/record';
 import { ApiService } from './ApiService';
+import { ReplyDecodeError } from './http';
 import { ApprovalPJPRequestService } from './ApprovalPJPRequestService';
 import { PJPRemovalService } from './PJPRemovalService';
 import type { RequestBody } from './restClient';
@@ -74,9 +76,19 @@ export const fetchPlannedVisits = (q: PlanDaysQuery): Promise<VisitPlan[]> =>
 export const fetchChangeRequests = (q: PlanDaysQuery): Promise<PjpRequest[]> =>
   planList(JourneyPlanService.changeRequests, 'pjpshiftremoveData', q, PjpRequest.fromJson);
 
-/** The days' visits where a missing reply or list plans nothing; a record that cannot be read fails. */
+/**
+ * The days' visits where a missing, failed or unparsable reply, or one without a list, plans
+ * nothing; a reply the transport could not decode, or a record that cannot be read, fails.
+ */
 export async function fetchPlannedVisitsOrNone(q: PlanDaysQuery): Promise<VisitPlan[]> {
-  const model = await JourneyPlanService.visitPlan(planDaysBody(q));
+  let model: ResponseModel | null;
+  try {
+    model = await JourneyPlanService.visitPlan(planDaysBody(q));
+  } catch (error) {
+    if (error instanceof ReplyDecodeError) throw error;
+    logger.info(`visit plan not received: ${error instanceof Error ? error.message : String(error)}`);
+    return [];
+  }
   return readObjects(model?.responseData, 'visitPlanData', VisitPlan.fromJson) ?? [];
 }
 

@@ -32,7 +32,7 @@ const ticket: RestFaultCase = {
     const opening = cubit.initialize({ tabId: 31, tabLabel: 'Stock Ageing', mobileUrl: address }, false);
     await expire(w.server.control, TICKET, kind, TICKET_TIME_LIMIT_MS);
     await opening;
-    expect(cubit.state).toMatchObject({ kind: 'loaded', address });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', data: address });
   },
 };
 

@@ -12,12 +12,10 @@ import type { Events } from '../../../models/attendance/Events';
 import type { CalendarEvent } from '../../../models/journey-plan/CalendarEvent';
 import type { PJPReasonList } from '../../../models/journey-plan/PJPReason';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
-import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
-import { JsonFormatError, type JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/json';
 import { fetchPlannedVisitsOrNone, sendChangeRequest, type PlanDaysQuery } from '../../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../../networking/LeaveManagementService';
-import { ReplyDecodeError } from '../../../networking/http';
 import {
   FAILED_TO_CONNECT,
   PJPRequestAddEditErrorLoadedState,
@@ -188,15 +186,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     await this.projectIdArrived;
     const planned = new Map<string, number[]>();
     this.plannedStores = planned;
-    let visits: VisitPlan[];
-    try {
-      visits = await fetchPlannedVisitsOrNone(this.month());
-    } catch (error) {
-      if (error instanceof ReplyDecodeError || error instanceof JsonFormatError) throw error;
-      logger.info(`visit plan not received: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    for (const v of visits) {
+    for (const v of await fetchPlannedVisitsOrNone(this.month())) {
       const day = planned.get(v.planDate);
       if (day) day.push(v.storeId);
       else planned.set(v.planDate, [v.storeId]);
