@@ -1,8 +1,7 @@
 // Order entry's state holder: one order at one outlet for one distributor. It gathers what the
-// screen needs from the preference store, the host and the local tables, keeps the per-SKU entry
-// maps the screen edits in place (key -5 stands for the order header) and computes the order's
-// values. What the loads found and the choices made travel in its states, each change a new state
-// of the same kind. It stores nothing itself: the lines go to the host through the save.
+// screen needs from the preference store, the host and the local tables, keeps the per-SKU entries
+// (key -5 stands for the order header) and computes the order's values. What the loads found, the
+// choices made and the texts typed travel in its states, each change a new state of the same kind. It stores nothing itself: the lines go to the host through the save.
 import { oneAtATime } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
