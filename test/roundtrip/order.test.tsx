@@ -39,7 +39,7 @@ describe('an order through the host and back', () => {
       [SKU.apple, 3, line?.orderCode],
       [SKU.banana, 2, line?.orderCode],
     ]);
-    expect([SKU.apple, SKU.banana].map((id) => again.quantityControllers.get(id)?.text)).toEqual(['3', '2']);
+    expect([SKU.apple, SKU.banana].map((id) => again.state.data.quantityTexts.get(id))).toEqual(['3', '2']);
   });
 
   it('reopens a no-order ticked, with its reason', async () => {

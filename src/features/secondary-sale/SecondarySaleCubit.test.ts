@@ -174,8 +174,8 @@ describe('the SKU load', () => {
       hostLine({ skuId: SKU.apple, orderCode: 901, orderIndex: 3, quantity: 9 }),
     ]);
     const c = await loadedCubit(ow, { orderType: 1, orderCode: 900 });
-    expect(c.quantityControllers.get(SKU.cola)?.text).toBe('4');
-    expect(c.quantityControllers.has(-5)).toBe(false);
+    expect([...c.state.data.quantityTexts]).toEqual([[SKU.cola, '4']]);
+    expect(c.quantityControllerOf(SKU.cola).text).toBe('4');
     expect([...c.state.data.enteredQuantities]).toEqual([[SKU.cola, 4]]);
     expect([...c.state.data.savedQuantities]).toEqual([[SKU.cola, 4]]);
     expect([...c.state.data.orderIndexBySku]).toEqual([
@@ -195,7 +195,7 @@ describe('the SKU load', () => {
       groups: [...c.state.data.groupedSkuMap.keys()],
       options: c.state.data.filterOptions.get('Brand')?.length,
     };
-    c.quantityControllers.get(SKU.cola)!.text = '6';
+    c.typeQuantity(SKU.cola, '6');
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
     await c.loadSkuDetailsForCurrentDistributor(outlet(), DISTRIBUTOR.sunrise, 0);
     expect({
@@ -204,7 +204,8 @@ describe('the SKU load', () => {
       options: c.state.data.filterOptions.get('Brand')?.length,
     }).toEqual(first);
     expect(ids(c.state.data.groupedSkuMap.get('0-Others'))).toEqual([SKU.apple, SKU.banana, SKU.date, SKU.fig]);
-    expect([c.quantityControllers.size, c.state.data.enteredQuantities.size]).toEqual([0, 0]);
+    expect([c.state.data.quantityTexts.size, c.state.data.enteredQuantities.size]).toEqual([0, 0]);
+    expect(c.quantityControllerOf(SKU.cola).text).toBe('');
     // The first distributor's restored order neither numbers the next one's lines nor refills its fields.
     expect([c.state.data.savedQuantities.size, c.state.data.orderIndexBySku.size, c.state.data.maxOrderIndex]).toEqual([0, 0, 1]);
   });
@@ -340,7 +341,7 @@ describe('the order values of the summary', () => {
     const c = await loadedCubit(ow);
     const enter = (id: number, qty: string, price: string) => {
       c.enterQuantity(id, 1);
-      c.quantityControllerOf(id).text = qty;
+      c.typeQuantity(id, qty);
       c.priceControllerOf(id, () => price);
     };
     enter(SKU.cola, '2', '10'); // 18 %
@@ -365,7 +366,7 @@ describe('the order values of the summary', () => {
     const ow = await world({ project: orderProject({ priceEditFlag }) });
     const c = await loadedCubit(ow);
     for (const id of [SKU.cola, SKU.fig, -5]) {
-      c.quantityControllerOf(id).text = '2';
+      c.typeQuantity(id, '2');
       c.priceControllerOf(id, () => text);
     }
     for (const s of c.state.data.skuList) s.price = price;

@@ -1,8 +1,7 @@
 // Order entry's state holder: one order at one outlet for one distributor. It gathers what the
-// screen needs from the preference store, the host and the local tables, keeps the per-SKU entry
-// maps the screen edits in place (key -5 stands for the order header) and computes the order's
-// values. What the loads found and the choices made travel in its states, each change a new state
-// of the same kind. It stores nothing itself: the lines go to the host through the save.
+// screen needs from the preference store, the host and the local tables, keeps the per-SKU entries
+// (key -5 stands for the order header) and computes the order's values. What the loads found, the
+// choices made and the texts typed travel in its states, each change a new state of the same kind. It stores nothing itself: the lines go to the host through the save.
 import { oneAtATime } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
@@ -17,7 +16,12 @@ import type { SOQDataResponseModel } from '../../models/secondary-sale/SOQDataRe
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
-import { TextEditingController, TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
+import {
+  TextEditingController,
+  TextEditingControllerWithCursorPosition,
+  type Listenable,
+  type TextEditingValue,
+} from '../../ui/TextEditingController';
 import * as fields16 from './headerFields';
 import * as filtering from './skuFilter';
 import * as grouping from './skuGrouping';
@@ -47,14 +51,17 @@ export const SKUS_NOT_LOADED = "The distributor's SKUs could not be loaded.";
 
 const failureText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 
-/** The fields' texts per SKU, which the fields edit in place; the getters of the Cubit say what each holds. */
-export interface OrderEntries {
-  readonly quantityControllers: Map<number, TextEditingControllerWithCursorPosition>;
-  readonly priceControllers: Map<number, TextEditingController>;
+/** What a field shows of its text holder; it changes the text only through the Cubit's intents. */
+export interface ShownText extends Listenable {
+  readonly text: string;
+  readonly value: TextEditingValue;
 }
 
 /** The entry maps a restore of saved lines gives (key -5 stands for the order header). */
-export type RestoredEntries = Pick<OrderEntryData, 'enteredQuantities' | 'savedQuantities' | 'orderIndexBySku' | 'itemCustomValues'>;
+export type RestoredEntries = Pick<
+  OrderEntryData,
+  'quantityTexts' | 'enteredQuantities' | 'savedQuantities' | 'orderIndexBySku' | 'itemCustomValues'
+>;
 
 /** The data of an order not loaded yet; a load (or a test) builds on it. */
 const FIRST_DATA: OrderEntryData = Object.freeze({
@@ -80,6 +87,8 @@ const FIRST_DATA: OrderEntryData = Object.freeze({
   groupExpanded: new Map(),
   skuIndexById: new Map(),
   enteredQuantities: new Map(),
+  quantityTexts: new Map(),
+  priceTexts: new Map(),
   savedQuantities: new Map(),
   orderIndexBySku: new Map(),
   itemCustomValues: new Map(),
@@ -89,11 +98,10 @@ const FIRST_DATA: OrderEntryData = Object.freeze({
 });
 
 export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
-  /** Changed in place by the fields; screens read them through the getters. */
-  private readonly entries: OrderEntries = {
-    quantityControllers: new Map(),
-    priceControllers: new Map(),
-  };
+  // The fields' text holders; their texts are in the state, and every change goes through an
+  // intent that writes both.
+  private readonly quantityFields = new Map<number, TextEditingControllerWithCursorPosition>();
+  private readonly priceFields = new Map<number, TextEditingController>();
 
   // A distributor chosen while another's SKUs still load waits for that load; only the latest
   // choice's SKUs are shown.
@@ -105,16 +113,6 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   // What the loads found and the choices made, as the state carries them.
   private get held(): OrderEntryData {
     return this.state.data;
-  }
-
-  /** The quantity text of each SKU met so far. */
-  get quantityControllers(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
-    return this.entries.quantityControllers;
-  }
-
-  /** Price texts of the order summary. */
-  get priceControllers(): ReadonlyMap<number, TextEditingController> {
-    return this.entries.priceControllers;
   }
 
   // A change of the data under the current state, of the same kind.
@@ -201,14 +199,24 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
     this.hold({ selectedDistributor: distributor });
   }
 
-  /** The SKU's quantity text; a row met for the first time gets an empty one. */
-  quantityControllerOf(skuId: number): TextEditingControllerWithCursorPosition {
-    let controller = this.entries.quantityControllers.get(skuId);
+  /** The field of the SKU's quantity, showing the state's text; a row met for the first time gets one. */
+  quantityControllerOf(skuId: number): ShownText {
+    let controller = this.quantityFields.get(skuId);
     if (!controller) {
-      controller = new TextEditingControllerWithCursorPosition('');
-      this.entries.quantityControllers.set(skuId, controller);
+      controller = new TextEditingControllerWithCursorPosition(this.held.quantityTexts.get(skuId) ?? '');
+      this.quantityFields.set(skuId, controller);
     }
     return controller;
+  }
+
+  /** The SKU's quantity text typed, put back or emptied; its field shows it. */
+  typeQuantity(skuId: number, text: string): void {
+    const quantityTexts = new Map(this.held.quantityTexts);
+    if (text === '') quantityTexts.delete(skuId);
+    else quantityTexts.set(skuId, text);
+    this.hold({ quantityTexts });
+    const field = this.quantityFields.get(skuId);
+    if (field) field.text = text;
   }
 
   /** A quantity typed for the SKU; null when its text was emptied, which drops it from the order. */
@@ -236,30 +244,47 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   /** The entries of the saved lines put back. */
   restoreEntries(restored: RestoredEntries): void {
-    const { enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues } = restored;
-    this.hold({ enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues });
+    const { quantityTexts, enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues } = restored;
+    // A restored line's field is made again from its restored text.
+    for (const skuId of quantityTexts.keys()) this.quantityFields.delete(skuId);
+    this.hold({ quantityTexts, enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues });
   }
 
   /** Another distributor's entries go: no quantity, saved quantity, line index or custom value is left. */
   clearEntries(): void {
-    this.entries.quantityControllers.clear();
-    this.hold({ enteredQuantities: new Map(), savedQuantities: new Map(), orderIndexBySku: new Map(), itemCustomValues: new Map() });
+    this.quantityFields.clear();
+    this.hold({
+      quantityTexts: new Map(),
+      enteredQuantities: new Map(),
+      savedQuantities: new Map(),
+      orderIndexBySku: new Map(),
+      itemCustomValues: new Map(),
+    });
   }
 
-  /** The SKU's price text in the order summary, made from `initialText` when missing. */
-  priceControllerOf(skuId: number, initialText: () => string): TextEditingController {
-    let price = this.entries.priceControllers.get(skuId);
+  /** The field of the SKU's price in the order summary, its text made from `initialText` when missing. */
+  priceControllerOf(skuId: number, initialText: () => string): ShownText {
+    let price = this.priceFields.get(skuId);
     if (!price) {
       price = new TextEditingController(initialText());
-      this.entries.priceControllers.set(skuId, price);
+      this.priceFields.set(skuId, price);
+      this.hold({ priceTexts: new Map(this.held.priceTexts).set(skuId, price.text) });
     }
     return price;
   }
 
+  /** A price typed in the summary; the state has it before the field's listeners run. */
+  typePrice(skuId: number, text: string): void {
+    this.hold({ priceTexts: new Map(this.held.priceTexts).set(skuId, text) });
+    const field = this.priceFields.get(skuId);
+    if (field) field.text = text;
+  }
+
   /** The summary's price texts of an earlier opening go. */
   disposePriceControllers(): void {
-    for (const controller of this.entries.priceControllers.values()) controller.dispose();
-    this.entries.priceControllers.clear();
+    for (const controller of this.priceFields.values()) controller.dispose();
+    this.priceFields.clear();
+    this.hold({ priceTexts: new Map() });
   }
 
   // Emitters the modules of this folder use; the screen only reads states.
@@ -315,7 +340,7 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   async loadSkuDetailsForCurrentDistributor(outlet: StoreDetail, distributorId: number, tabIndex: number): Promise<void> {
     const work = async () => {
       try {
-        await loading.loadSkuDetailsForCurrentDistributor(this, this.entries, outlet, distributorId, tabIndex);
+        await loading.loadSkuDetailsForCurrentDistributor(this, outlet, distributorId, tabIndex);
       } catch (error) {
         logger.error('SKUs not loaded:', failureText(error));
         loading.dropSkuEntries(this);
@@ -326,7 +351,7 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   }
 
   restoreOldData(): void {
-    loading.restoreOldData(this, this.entries);
+    loading.restoreOldData(this);
   }
 
   // Grouping.
@@ -399,7 +424,6 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
   // another change), and the entry maps.
   private rules(): values.ValuesTarget & checks.OrderToCheck {
     const data = (): OrderEntryData => this.held;
-    const e = this.entries;
     return {
       get project() {
         return data().project;
@@ -443,11 +467,15 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
       get skuIndexById() {
         return data().skuIndexById;
       },
-      quantityControllers: e.quantityControllers,
+      get quantityTexts() {
+        return data().quantityTexts;
+      },
       get enteredQuantities() {
         return data().enteredQuantities;
       },
-      priceControllers: e.priceControllers,
+      get priceTexts() {
+        return data().priceTexts;
+      },
       get itemCustomValues() {
         return data().itemCustomValues;
       },

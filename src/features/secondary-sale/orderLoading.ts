@@ -27,9 +27,8 @@ import type { SOQDataResponseModel } from '../../models/secondary-sale/SOQDataRe
 import { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { SecondarySaleService } from '../../networking/SecondarySaleService';
-import { TextEditingControllerWithCursorPosition } from '../../ui/TextEditingController';
 import { service } from '../../core/services';
-import type { OrderEntries, SecondarySaleCubit } from './SecondarySaleCubit';
+import type { SecondarySaleCubit } from './SecondarySaleCubit';
 import { noDetails, type OrderDetails } from './orderDetails';
 import { ALL_OPTION_ID, type FilterOption } from './skuFilter';
 
@@ -108,7 +107,6 @@ function reasonOf(reasonList: readonly Reason[], reasonId: number | null | undef
 
 export async function loadSkuDetailsForCurrentDistributor(
   c: SecondarySaleCubit,
-  m: OrderEntries,
   outlet: StoreDetail,
   distributorId: number,
   tabIndex: number,
@@ -149,7 +147,7 @@ export async function loadSkuDetailsForCurrentDistributor(
       planIdFor(outlet, tabIndex),
     ),
   );
-  restoreOldData(c, m);
+  restoreOldData(c);
 }
 
 /** What a failed SKU load leaves: no SKU, group or entry of the distributor chosen before. */
@@ -227,9 +225,10 @@ const suggestionOf = (reply: SOQDataResponseModel, storeId: number): SkuSuggeste
   suggestedQuantity: reply.soqValue,
 });
 
-export function restoreOldData(c: SecondarySaleCubit, m: OrderEntries): void {
+export function restoreOldData(c: SecondarySaleCubit): void {
   const { restoredLines, reasonList, ...before } = c.state.data;
   const itemCustomValues = new Map(before.itemCustomValues);
+  const quantityTexts = new Map(before.quantityTexts);
   const enteredQuantities = new Map(before.enteredQuantities);
   const savedQuantities = new Map(before.savedQuantities);
   const orderIndexBySku = new Map(before.orderIndexBySku);
@@ -239,11 +238,11 @@ export function restoreOldData(c: SecondarySaleCubit, m: OrderEntries): void {
     if (line.noSaleStatus === 1) c.chooseReason(reasonOf(reasonList, line.noOrderReasonId));
     if (skuId !== -5) {
       const quantity = line.quantity ?? 0;
-      m.quantityControllers.set(skuId, new TextEditingControllerWithCursorPosition(String(line.quantity ?? 0)));
+      quantityTexts.set(skuId, String(quantity));
       enteredQuantities.set(skuId, quantity);
       savedQuantities.set(skuId, quantity);
     }
     orderIndexBySku.set(skuId, line.orderIndex ?? 0);
   }
-  c.restoreEntries({ enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues });
+  c.restoreEntries({ quantityTexts, enteredQuantities, savedQuantities, orderIndexBySku, itemCustomValues });
 }

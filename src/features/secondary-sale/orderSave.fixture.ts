@@ -65,8 +65,7 @@ export function openOrder(project: Partial<Project> = {}, orderType = 2, parts: 
 }
 
 export function type(cubit: SecondarySaleCubit, skuId: number, text: string): void {
-  const field = cubit.quantityControllers.get(skuId);
-  if (field) field.text = text;
+  cubit.typeQuantity(skuId, text);
   cubit.enterQuantity(skuId, text === '' ? null : Number.parseInt(text, 10) || 0);
 }
 

@@ -5,7 +5,6 @@ import type { TblSku } from '../../models/catalogue/TblSku';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { SecondarySale } from '../../models/secondary-sale/SecondarySale';
 import type { Project } from '../../models/sync/Project';
-import type { TextEditingController } from '../../ui/TextEditingController';
 import { HEADER_KEY } from './headerFields';
 
 /** What the order's values read of the holder, and the two changes they make. */
@@ -15,9 +14,11 @@ export interface ValuesTarget {
   readonly orderType: number;
   readonly skuList: readonly TblSku[];
   readonly skuIndexById: ReadonlyMap<number, number>;
-  readonly quantityControllers: ReadonlyMap<number, TextEditingController>;
+  /** The quantity fields' texts per SKU. */
+  readonly quantityTexts: ReadonlyMap<number, string>;
   readonly enteredQuantities: ReadonlyMap<number, number>;
-  readonly priceControllers: ReadonlyMap<number, TextEditingController>;
+  /** The summary's price texts per SKU. */
+  readonly priceTexts: ReadonlyMap<number, string>;
   readonly isPriceAndTaxApplicable: boolean;
   readonly restoredLines: readonly SecondarySale[];
   readonly minOrderCode: number;
@@ -66,19 +67,19 @@ function skuById(c: ValuesTarget, skuId: number): TblSku | undefined {
 export function calculateGrossValue(c: ValuesTarget, skuId: number): number {
   if (skuId === HEADER_KEY) return 0;
   const sku = skuById(c, skuId);
-  const price = c.project.priceEditFlag === 1 ? typedPrice(c.priceControllers.get(skuId)?.text) : (sku?.price ?? null);
+  const price = c.project.priceEditFlag === 1 ? typedPrice(c.priceTexts.get(skuId)) : (sku?.price ?? null);
   if (price === null || price === 0) return 0;
   const factor = taxFactor(sku?.taxPercent);
   if (factor === null) return 0;
-  return quantityOf(c.quantityControllers.get(skuId)?.text) * price * factor;
+  return quantityOf(c.quantityTexts.get(skuId)) * price * factor;
 }
 
 export function calculateTotalValueAndGrossValue(c: ValuesTarget): void {
   let total = 0;
   let gross = 0;
   for (const skuId of c.enteredQuantities.keys()) {
-    const quantity = quantityOf(c.quantityControllers.get(skuId)?.text);
-    const price = typedPrice(c.priceControllers.get(skuId)?.text) ?? 0;
+    const quantity = quantityOf(c.quantityTexts.get(skuId));
+    const price = typedPrice(c.priceTexts.get(skuId)) ?? 0;
     total += quantity * price;
     if (!c.isPriceAndTaxApplicable || skuId === HEADER_KEY || price === 0) continue;
     const factor = taxFactor(skuById(c, skuId)?.taxPercent);

@@ -65,6 +65,10 @@ export interface OrderEntryData {
   readonly skuIndexById: ReadonlyMap<number, number>;
   /** Entered (or restored) quantities in entry order; an SKU whose text is emptied is removed. */
   readonly enteredQuantities: ReadonlyMap<number, number>;
+  /** The quantity fields' texts as typed (or restored); an SKU never typed has none. */
+  readonly quantityTexts: ReadonlyMap<number, string>;
+  /** The order summary's price texts of its current opening. */
+  readonly priceTexts: ReadonlyMap<number, string>;
   /** The quantities of the restored order's lines. */
   readonly savedQuantities: ReadonlyMap<number, number>;
   /** The order index of each restored line. */

@@ -117,7 +117,7 @@ const orderLineDelete: HostFaultCase = {
     toasts.stop();
     expect(toasts.shown).toEqual(['The line could not be deleted. Please try again.']);
     // The line stays restored, with its quantity back in its field, and the host still holds it.
-    expect([opened.cubit.state.data.restoredLines.length, opened.cubit.quantityControllers.get(11)?.text]).toEqual([1, '4']);
+    expect([opened.cubit.state.data.restoredLines.length, opened.cubit.state.data.quantityTexts.get(11)]).toEqual([1, '4']);
     expect(sim.stores.tx.orders.lines.map((l) => [l.id, l.markForDelete])).toEqual([[41, 0]]);
     expect([opened.screen.state.updated, calls('call_secondary_sales_apis')]).toEqual([false, 0]);
   },

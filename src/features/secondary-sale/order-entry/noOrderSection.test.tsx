@@ -122,7 +122,7 @@ describe('the delete dialog', () => {
     expect(await view.findByText('Data will be deleted. Do you want to continue?')).toBeInTheDocument();
     await click(view.getByRole('button', { name: 'Cancel' }));
     await asked;
-    expect(cubit.quantityControllers.get(11)?.text).toBe('4');
+    expect(cubit.state.data.quantityTexts.get(11)).toBe('4');
     expect([...cubit.state.data.enteredQuantities]).toEqual([
       [12, 1],
       [11, 4],

@@ -15,9 +15,9 @@ function order(over: Partial<OrderToCheck> = {}): OrderToCheck {
       [11, 0],
       [12, 1],
     ]),
-    quantityControllers: new Map([
-      [11, { text: '' }],
-      [12, { text: '' }],
+    quantityTexts: new Map([
+      [11, ''],
+      [12, ''],
     ]),
     enteredQuantities: new Map(),
     headerCustomFields: [],
@@ -31,8 +31,8 @@ describe('isAnyDataFilled', () => {
   it.each<[string, Partial<OrderToCheck>, boolean]>([
     ['nothing typed, box not ticked', {}, false],
     ['box ticked', { isNoOrderSelected: true }, true],
-    ['a quantity of 0 typed', { quantityControllers: new Map([[12, { text: '0' }]]) }, true],
-    ['a text only for an SKU no longer listed', { quantityControllers: new Map([[99, { text: '4' }]]) }, false],
+    ['a quantity of 0 typed', { quantityTexts: new Map([[12, '0']]) }, true],
+    ['a text only for an SKU no longer listed', { quantityTexts: new Map([[99, '4']]) }, false],
   ])('%s', (_name, over, filled) => {
     expect(isAnyDataFilled(order(over))).toBe(filled);
   });

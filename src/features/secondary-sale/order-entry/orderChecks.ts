@@ -18,7 +18,7 @@ export interface OrderToCheck {
   readonly selectedReason: Reason | null;
   readonly skuList: readonly TblSku[];
   readonly skuIndexById: ReadonlyMap<number, number>;
-  readonly quantityControllers: ReadonlyMap<number, { readonly text: string }>;
+  readonly quantityTexts: ReadonlyMap<number, string>;
   readonly enteredQuantities: ReadonlyMap<number, number>;
   readonly headerCustomFields: readonly DynamicFieldList[];
   readonly itemCustomFields: readonly DynamicFieldList[];
@@ -28,7 +28,7 @@ export interface OrderToCheck {
 /** Something to save: the no-order box ticked, or some SKU's quantity text not empty ("0" counts). */
 export function isAnyDataFilled(o: OrderToCheck): boolean {
   if (o.isNoOrderSelected) return true;
-  return o.skuList.some((sku) => (o.quantityControllers.get(sku.skuId ?? 0)?.text ?? '') !== '');
+  return o.skuList.some((sku) => (o.quantityTexts.get(sku.skuId ?? 0) ?? '') !== '');
 }
 
 const anyMandatory = (fields: readonly DynamicFieldList[]) => fields.some((f) => f.mandatory === 1);

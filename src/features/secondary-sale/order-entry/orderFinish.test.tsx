@@ -226,7 +226,7 @@ describe('markTransactionTodelete', () => {
     const { screen, cubit } = restored();
     await act(() => markTransactionTodelete(screen, 11));
     expect(await view.findByText('The line could not be deleted. Please try again.')).toBeInTheDocument();
-    expect(cubit.quantityControllers.get(11)?.text).toBe('4');
+    expect(cubit.state.data.quantityTexts.get(11)).toBe('4');
     expect([...cubit.state.data.enteredQuantities]).toEqual([[11, 4]]);
     expect([cubit.state.data.restoredLines.length, cubit.state.data.itemCustomValues.has(11)]).toEqual([1, true]);
     expect([screen.state.updated, screen.state.isLoading]).toEqual([false, false]);

@@ -91,9 +91,9 @@ async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean>
     selectedDistributor: c.state.data.selectedDistributor,
     skuList: c.state.data.skuList,
     skuIndexById: c.state.data.skuIndexById,
-    quantityControllers: c.quantityControllers,
+    quantityTexts: c.state.data.quantityTexts,
     enteredQuantities: c.state.data.enteredQuantities,
-    priceControllers: c.priceControllers,
+    priceTexts: c.state.data.priceTexts,
     itemCustomValues: c.state.data.itemCustomValues,
     orderIndexBySku: c.state.data.orderIndexBySku,
     maxOrderIndex: c.state.data.maxOrderIndex,
@@ -169,8 +169,7 @@ async function finishOrder(screen: Screen): Promise<void> {
 export function restoreSavedQuantity(screen: Screen, skuId: number): void {
   const c = screen.secondarySaleCubit;
   const saved = c.state.data.savedQuantities.get(skuId) ?? 0;
-  const field = c.quantityControllers.get(skuId);
-  if (field) field.text = String(saved);
+  c.typeQuantity(skuId, String(saved));
   c.enterQuantity(skuId, saved);
   screen.entriesChanged();
 }
@@ -200,7 +199,7 @@ export async function markTransactionTodelete(screen: Screen, skuId: number): Pr
   }
   c.takeRestoredLines(c.state.data.restoredLines.filter((_, i) => i !== at));
   c.dropLine(skuId);
-  c.quantityControllers.get(skuId)?.clear();
+  c.typeQuantity(skuId, '');
   void uploadWhenOnline().catch((e: unknown) => logger.warn('uploads after a deletion failed', e instanceof Error ? e.name : 'error'));
   screen.lineDeleted();
 }

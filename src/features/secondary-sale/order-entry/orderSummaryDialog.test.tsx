@@ -30,7 +30,7 @@ async function orderIn(
   ] as const) {
     const sku = c.state.data.skuList.find((s) => s.skuId === skuId);
     if (sku) sku.price = price;
-    c.quantityControllerOf(skuId).text = String(quantity);
+    c.typeQuantity(skuId, String(quantity));
     c.enterQuantity(skuId, quantity);
   }
   return { w, c };
@@ -108,7 +108,7 @@ describe('the order summary', () => {
     fireEvent.change(price('Banana'), { target: { value: 'abc' } });
     expect(tableRows()[2]).toEqual(['Banana', '4', '', '0.0']);
     expect(screen.getByText('Net Invoice Value: 123.0')).toBeInTheDocument();
-    expect(c.priceControllers.get(SKU.apple)?.text).toBe('41');
+    expect(c.state.data.priceTexts.get(SKU.apple)).toBe('41');
 
     fireEvent.click(button('Cancel'));
     await first.closed;

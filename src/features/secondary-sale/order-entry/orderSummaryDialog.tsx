@@ -13,7 +13,8 @@ import { Colors } from '../../../ui/colors';
 import { DialogTextButton, KitDialog, titleStyle } from '../../../ui/dialogs/KitDialog';
 import { EditIcon } from '../../../ui/icons';
 import { showModal } from '../../../ui/modal';
-import { setText, TextEditingController, useListenable } from '../../../ui/TextEditingController';
+import { useListenable } from '../../../ui/TextEditingController';
+import type { ShownText } from '../SecondarySaleCubit';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { doubleText } from '../../../ui/Validator';
 import { urbanist } from '../../../ui/textStyles';
@@ -47,14 +48,15 @@ export interface OrderSummaryHolder {
       | 'skuList'
       | 'skuIndexById'
       | 'enteredQuantities'
+      | 'quantityTexts'
+      | 'priceTexts'
       | 'totalValue'
       | 'grossValue'
       | 'isPriceAndTaxApplicable'
     >;
   };
-  readonly quantityControllers: ReadonlyMap<number, { readonly text: string }>;
-  readonly priceControllers: ReadonlyMap<number, TextEditingController>;
-  priceControllerOf(skuId: number, initialText: () => string): TextEditingController;
+  priceControllerOf(skuId: number, initialText: () => string): ShownText;
+  typePrice(skuId: number, text: string): void;
   disposePriceControllers(): void;
   calculateTotalValueAndGrossValue(): void;
 }
@@ -70,8 +72,8 @@ function pdfSourceOf(c: OrderSummaryHolder): OrderPdfSource {
     skuList,
     totalValue,
     enteredQuantities,
-    quantityControllers: c.quantityControllers,
-    priceControllers: c.priceControllers,
+    quantityTexts: c.state.data.quantityTexts,
+    priceTexts: c.state.data.priceTexts,
     skuIndexById,
   };
 }
@@ -110,13 +112,14 @@ export class LiveTotal extends Cubit<{ readonly totalValue: number; readonly gro
 
 const skuOf = (c: OrderSummaryHolder, skuId: number): TblSku | undefined =>
   c.state.data.skuList[c.state.data.skuIndexById.get(skuId) ?? -1];
-const quantityText = (c: OrderSummaryHolder, skuId: number): string => c.quantityControllers.get(skuId)?.text ?? '';
+const quantityText = (c: OrderSummaryHolder, skuId: number): string => c.state.data.quantityTexts.get(skuId) ?? '';
 const hideProgress = (screen: OrderSummaryScreen) => screen.showProgress(false);
 
 function SummaryRow(props: {
   readonly name: string;
   readonly quantity: string;
-  readonly price: TextEditingController;
+  readonly price: ShownText;
+  readonly onType: (text: string) => void;
   readonly editable: boolean;
   readonly style: CSSProperties;
 }): ReactNode {
@@ -132,7 +135,7 @@ function SummaryRow(props: {
           value={priceText}
           disabled={!props.editable}
           inputMode="decimal"
-          onChange={(e) => setText(price, e.target.value)}
+          onChange={(e) => props.onType(e.target.value)}
           style={{ ...style, width: '100%', border: 'none', background: 'transparent', textAlign: 'center', outline: 'none', padding: 0 }}
         />
       </Cell>
@@ -158,6 +161,7 @@ export function createOrderSummarySubRows(c: OrderSummaryHolder, skuId: number, 
       name={sku?.skuName ?? ''}
       quantity={quantityText(c, skuId)}
       price={price}
+      onType={(text) => c.typePrice(skuId, text)}
       editable={c.state.data.project.priceEditFlag === 1}
       style={style}
     />
@@ -208,7 +212,7 @@ function OrderSummaryDialog(props: {
   };
   // An edited price the line cannot carry as typed stops both saves, with the dialog kept open.
   const pricesRefused = (): boolean => {
-    const refused = c.state.data.project.priceEditFlag === 1 && [...c.priceControllers.values()].some((p) => isUnstorablePrice(p.text));
+    const refused = c.state.data.project.priceEditFlag === 1 && [...c.state.data.priceTexts.values()].some((p) => isUnstorablePrice(p));
     if (refused) setError(INVALID_QUANTITY);
     return refused;
   };

@@ -24,7 +24,6 @@ import { pdfTexts } from './orderPdf.fixture';
 import { DEFAULT_PAGE, layoutOrderPdf, wrapText, type DrawOp, type OrderPdfContent, type TextMetrics } from './orderPdfLayout';
 
 const ZONE = 'Asia/Kolkata';
-const text = (t: string) => ({ text: t });
 
 function order(over: Partial<OrderPdfSource> = {}): OrderPdfSource {
   const skuList = [
@@ -41,14 +40,14 @@ function order(over: Partial<OrderPdfSource> = {}): OrderPdfSource {
       [12, 4],
       [11, 3],
     ]),
-    quantityControllers: new Map([
-      [11, text('3')],
-      [12, text('4')],
-      [13, text('2')],
+    quantityTexts: new Map([
+      [11, '3'],
+      [12, '4'],
+      [13, '2'],
     ]),
-    priceControllers: new Map([
-      [11, text('41')],
-      [12, text('12.5')],
+    priceTexts: new Map([
+      [11, '41'],
+      [12, '12.5'],
     ]),
     skuList,
     skuIndexById: new Map(skuList.map((s, i) => [s.skuId ?? 0, i])),
@@ -110,8 +109,8 @@ describe('a table row', () => {
       'an unreadable quantity or edited price counts 0',
       {
         project: Project.create({ priceEditFlag: 1 }),
-        quantityControllers: new Map([[11, text('3a')]]),
-        priceControllers: new Map([[12, text('x')]]),
+        quantityTexts: new Map([[11, '3a']]),
+        priceTexts: new Map([[12, 'x']]),
       },
       12,
       ['Mug', '', 'x', '0.0'],

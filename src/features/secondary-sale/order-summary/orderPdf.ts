@@ -22,10 +22,6 @@ export const ORDER_PDF_FOLDER = 'order_pdfs';
 // Slices of the thread the writer may hold before the event loop runs again.
 const SLICE_MS = 8;
 
-interface TextHolder {
-  readonly text: string;
-}
-
 /** What the document reads of the order being taken (the state holder has all of it). */
 export interface OrderPdfSource {
   readonly project: Project;
@@ -33,8 +29,8 @@ export interface OrderPdfSource {
   readonly userFullName: string;
   readonly userId: number;
   readonly enteredQuantities: ReadonlyMap<number, number>;
-  readonly quantityControllers: ReadonlyMap<number, TextHolder>;
-  readonly priceControllers: ReadonlyMap<number, TextHolder>;
+  readonly quantityTexts: ReadonlyMap<number, string>;
+  readonly priceTexts: ReadonlyMap<number, string>;
   readonly skuList: readonly TblSku[];
   readonly skuIndexById: ReadonlyMap<number, number>;
   readonly totalValue: number;
@@ -61,9 +57,9 @@ const skuOf = (o: OrderPdfSource, skuId: number): TblSku | undefined => o.skuLis
 /** One table row: name, quantity text, price and value; the edited price when the project allows editing. */
 export function createPdfTableSubRows(o: OrderPdfSource, skuId: number): [string, string, string, string] {
   const sku = skuOf(o, skuId);
-  const quantityText = o.quantityControllers.get(skuId)?.text ?? '';
+  const quantityText = o.quantityTexts.get(skuId) ?? '';
   const edited = o.project.priceEditFlag === 1;
-  const priceText = edited ? (o.priceControllers.get(skuId)?.text ?? '') : doubleText(sku?.price ?? 0);
+  const priceText = edited ? (o.priceTexts.get(skuId) ?? '') : doubleText(sku?.price ?? 0);
   const price = edited ? (typedPrice(priceText) ?? 0) : (sku?.price ?? 0);
   return [sku?.skuName ?? '', quantityText, priceText, doubleText(quantityOf(quantityText) * price)];
 }

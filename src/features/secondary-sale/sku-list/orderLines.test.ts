@@ -6,7 +6,7 @@ import { Reason } from '../../../models/visibility/Reason';
 import { buildOrderLines, splitGps, visitPlanId, type OrderSnapshot } from './orderLines';
 
 const field = (fieldId: number, fieldValue: string): DynamicFieldList => ({ ...DynamicFieldList.empty(), fieldId, fieldValue });
-const texts = (entries: [number, string][]) => new Map(entries.map(([id, text]) => [id, { text }]));
+const texts = (entries: [number, string][]) => new Map(entries);
 
 // Two SKUs typed in the order 12, then 11; 11 is a line of a restored order (index 4).
 function order(over: Partial<OrderSnapshot> = {}): OrderSnapshot {
@@ -23,7 +23,7 @@ function order(over: Partial<OrderSnapshot> = {}): OrderSnapshot {
       [11, 0],
       [12, 1],
     ]),
-    quantityControllers: texts([
+    quantityTexts: texts([
       [11, '3'],
       [12, '0'],
     ]),
@@ -31,7 +31,7 @@ function order(over: Partial<OrderSnapshot> = {}): OrderSnapshot {
       [12, 0],
       [11, 3],
     ]),
-    priceControllers: texts([
+    priceTexts: texts([
       [11, '41.5'],
       [12, 'x'],
     ]),
@@ -124,7 +124,7 @@ describe('buildOrderLines', () => {
   it('reads an unreadable quantity as none and a header entry without values as an empty list', () => {
     const lines = buildOrderLines(
       order({
-        quantityControllers: texts([
+        quantityTexts: texts([
           [11, '3'],
           [12, '1.5'],
         ]),

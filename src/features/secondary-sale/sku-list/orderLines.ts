@@ -13,10 +13,6 @@ import { realOf, typedPrice } from '../orderValues';
 
 const HEADER = SecondarySale.ORDER_LINE_SKU;
 
-interface TextHolder {
-  readonly text: string;
-}
-
 /** What the lines are built from: the state holder's order fields and the save's own values. */
 export interface OrderSnapshot {
   readonly userId: number;
@@ -29,9 +25,9 @@ export interface OrderSnapshot {
   readonly selectedDistributor: Pick<Distributor, 'distributorId'>;
   readonly skuList: readonly TblSku[];
   readonly skuIndexById: ReadonlyMap<number, number>;
-  readonly quantityControllers: ReadonlyMap<number, TextHolder>;
+  readonly quantityTexts: ReadonlyMap<number, string>;
   readonly enteredQuantities: ReadonlyMap<number, number>;
-  readonly priceControllers: ReadonlyMap<number, TextHolder>;
+  readonly priceTexts: ReadonlyMap<number, string>;
   readonly itemCustomValues: ReadonlyMap<number, readonly DynamicFieldList[] | null>;
   readonly orderIndexBySku: ReadonlyMap<number, number>;
   readonly maxOrderIndex: number;
@@ -68,7 +64,7 @@ function skuOf(o: OrderSnapshot, skuId: number): TblSku | undefined {
 }
 
 function priceOf(o: OrderSnapshot, skuId: number): number | null {
-  if (o.project.priceEditFlag === 1) return typedPrice(o.priceControllers.get(skuId)?.text ?? '');
+  if (o.project.priceEditFlag === 1) return typedPrice(o.priceTexts.get(skuId) ?? '');
   return skuOf(o, skuId)?.price ?? null;
 }
 
@@ -122,7 +118,7 @@ function skuLine(o: OrderSnapshot, base: SecondarySale, skuId: number): Secondar
   return {
     ...base,
     skuId,
-    quantity: quantityOrNone(o.quantityControllers.get(skuId)?.text ?? ''),
+    quantity: quantityOrNone(o.quantityTexts.get(skuId) ?? ''),
     price: priceOf(o, skuId),
     customFieldList: [...(o.itemCustomValues.get(skuId) ?? [])],
     grossValue: o.grossValueOf(skuId),

@@ -8,7 +8,7 @@ import { Colors } from '../../../ui/colors';
 import { CommonHelper } from '../../../ui/CommonHelper';
 import { showCustomFieldForm } from '../../../ui/custom-fields/showCustomFieldForm';
 import { ImageHelper, NoPicturePreview } from '../../../ui/ImageHelper';
-import { TextEditingControllerWithCursorPosition, textValue, useListenable } from '../../../ui/TextEditingController';
+import { textValue, useListenable } from '../../../ui/TextEditingController';
 import { urbanist } from '../../../ui/textStyles';
 import { URBANIST } from '../../../ui/theme';
 import { TintedImage } from '../../../ui/TintedImage';
@@ -17,7 +17,7 @@ import { VirtualList } from '../../../ui/VirtualList';
 import { groupedRows, groupTitle, type GroupedRow } from './orderListSearch';
 import { logFailure, type _SecondarySaleHomeScreenState, type OrderScreenView } from '../order-entry/orderEntryWorkingSet';
 import { _MaxValueInputFormatter, formatQuantity, integerOf, maxValueOf } from './quantityInput';
-import type { SecondarySaleCubit } from '../SecondarySaleCubit';
+import type { SecondarySaleCubit, ShownText } from '../SecondarySaleCubit';
 import { showSkuDetails } from './skuDetails';
 
 const GROUP_ROW_HEIGHT = 44;
@@ -61,7 +61,7 @@ export function skuRowHeight(withPicture: boolean, withStock: boolean): number {
 export const showSOQField = (screen: _SecondarySaleHomeScreenState): boolean => screen.widget.project.showLatestStock === 1;
 
 /** The SKU's quantity text; a row met for the first time gets an empty one. */
-export function quantityControllerOf(holder: SecondarySaleCubit, skuId: number): TextEditingControllerWithCursorPosition {
+export function quantityControllerOf(holder: SecondarySaleCubit, skuId: number): ShownText {
   return holder.quantityControllerOf(skuId);
 }
 
@@ -71,7 +71,7 @@ export function quantityControllerOf(holder: SecondarySaleCubit, skuId: number):
  */
 export function onQuantityChanged(screen: _SecondarySaleHomeScreenState, skuId: number, text: string): void {
   const holder = screen.secondarySaleCubit;
-  quantityControllerOf(holder, skuId).text = text;
+  holder.typeQuantity(skuId, text);
   if (text === '') {
     holder.enterQuantity(skuId, null);
     if ((holder.state.data.savedQuantities.get(skuId) ?? 0) > 0)
@@ -135,7 +135,7 @@ function SkuPicture({ sku }: { readonly sku: TblSku }): ReactNode {
 }
 
 function QuantityField(props: {
-  readonly controller: TextEditingControllerWithCursorPosition;
+  readonly controller: ShownText;
   readonly name: string;
   readonly locked: boolean;
   readonly limit: _MaxValueInputFormatter;
@@ -160,7 +160,7 @@ function QuantityField(props: {
 }
 
 function AddFieldsButton(props: {
-  readonly controller: TextEditingControllerWithCursorPosition;
+  readonly controller: ShownText;
   readonly filled: boolean;
   readonly name: string;
   readonly onOpen: () => void;
