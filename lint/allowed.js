@@ -17,8 +17,6 @@ export const ALLOWED = {
     'src/features/secondary-sale/sku-list/skuRows.tsx',
     'src/features/trade-spend/TANNegotiationUploadScreen.tsx',
     'src/features/trade-spend/negotiationCards.tsx',
-    'src/features/visibility/store-front/StoreFrontScreen.tsx',
-    'src/features/visibility/store-front/storeFrontNext.tsx',
     'src/rewards/screens/checkout/AddEditScreen.tsx',
     'src/rewards/screens/checkout/fieldWidgets.tsx',
     'src/rewards/screens/checkout/formChecks.ts',
