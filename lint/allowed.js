@@ -6,7 +6,6 @@ export const ALLOWED = {
   'local/cubit-no-partial-writer': [],
   'local/cubit-no-getter': ['src/features/secondary-sale/SecondarySaleCubit.ts', 'src/rewards/screens/checkout/AddEditScreenCubit.ts'],
   'local/reads-cubit-state': [
-    'src/features/content-deck/viewer/DeckCardViewScreen.tsx',
     'src/features/secondary-sale/order-entry/SecondarySaleHomeScreen.tsx',
     'src/features/secondary-sale/order-entry/noOrderSection.tsx',
     'src/features/secondary-sale/sku-list/orderFilter.ts',
