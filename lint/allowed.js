@@ -14,8 +14,6 @@ export const ALLOWED = {
     'src/features/secondary-sale/order-entry/orderStateReactions.ts',
     'src/features/secondary-sale/sku-list/searchAndFilter.tsx',
     'src/features/secondary-sale/sku-list/skuRows.tsx',
-    'src/features/trade-spend/TANNegotiationUploadScreen.tsx',
-    'src/features/trade-spend/negotiationCards.tsx',
     'src/rewards/screens/checkout/AddEditScreen.tsx',
     'src/rewards/screens/checkout/fieldWidgets.tsx',
     'src/rewards/screens/checkout/formChecks.ts',

@@ -20,6 +20,8 @@ import { service } from '../../core/services';
 export type NegotiationField = 'rate' | 'cases' | 'spend' | 'description';
 
 export interface NegotiationState {
+  /** The outlet negotiated, whose name heads the screen. */
+  readonly outlet: StoreListTan;
   readonly load: 'loading' | 'loaded' | TanLoadFailure;
   readonly hidden: boolean;
   readonly saving: boolean;
@@ -58,8 +60,9 @@ const NO_REASON = new CorvanTanReason(0, '');
 export class TANNegotiationCubit extends Cubit<NegotiationState> {
   private readonly saving = dropWhileBusy();
 
-  constructor(readonly outlet: StoreListTan) {
+  constructor(outlet: StoreListTan) {
     super({
+      outlet,
       load: 'loading',
       hidden: true,
       saving: false,
@@ -81,7 +84,7 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
   async fetchDataList(): Promise<void> {
     let record: StoreTANDetailsModel | null;
     try {
-      record = await TanUploadService.getTanDetails(this.outlet.storeId);
+      record = await TanUploadService.getTanDetails(this.state.outlet.storeId);
     } catch (e) {
       return this.fail(failureOf(e));
     }
@@ -129,12 +132,6 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
     this.emit({ ...this.state, isModified: true, chosenReasons: replaced(this.state.chosenReasons, index, reason) });
   }
 
-  /** The reason the drop-down shows: the chosen one when the list holds it. */
-  shownReason(index: number): CorvanTanReason | null {
-    const chosen = this.state.chosenReasons[index];
-    return chosen ? (this.state.reasonList.find((r) => r.equals(chosen)) ?? null) : null;
-  }
-
   /** Checks and uploads every line; a tap while an upload runs is dropped. */
   async callSaveApi(): Promise<SaveOutcome> {
     let outcome: SaveOutcome = { kind: 'busy' };
@@ -159,7 +156,7 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
     const userId = prefs.getUserID();
     const projectId = await NativeUtil.getCurrentUserProjectId();
     const body = StoreTANDetailsModel.empty().toJsonWithStoreId(
-      this.outlet.storeId,
+      this.state.outlet.storeId,
       projectId,
       userId,
       email,

@@ -10,6 +10,7 @@ import { StoreListTan } from '../../models/trade-spend/StoreListTan';
 import { fakeClientTimers, resendsAt, resentOnce } from '../../networking/networking.fixture';
 import { TRADE_SPEND_PATHS } from '../../networking/servicePaths';
 import { TANNegotiationCubit } from './TANNegotiationCubit';
+import { shownReason } from './negotiationRules';
 import { TRADE_HOST, tradeWorldEachTest, type TradeWorld } from './tradeSpend.fixture';
 
 withSimulatedHost(TRADE_HOST);
@@ -53,7 +54,7 @@ describe('the fetch', () => {
     // The hint is no content: the line's description stays absent until typed.
     expect(cubit.state.texts.description).toEqual(['', '']);
     expect(cubit.state.competitionList[1]?.reasonDesc).toBeNull();
-    expect(cubit.shownReason(1)?.reasonText).toBe('Others');
+    expect(shownReason(cubit.state, 1)?.reasonText).toBe('Others');
     expect(cubit.state).toMatchObject({ hidden: true, saving: false });
   });
 
