@@ -109,6 +109,20 @@ describe('edits', () => {
     expect(cubit.state.competitionList[1]?.compSpend).toBe(0);
   });
 
+  it('leave the lines an earlier state holds as they were', async () => {
+    const { cubit } = await loaded();
+    const before = cubit.state;
+    cubit.edit('rate', 0, '14');
+    cubit.edit('description', 1, 'new shelf');
+    cubit.chooseReason(1, cubit.state.reasonList[0]!);
+    expect([before.cvnList[0]?.negotiateTanRate, before.competitionList[1]?.reasonDesc, before.competitionList[1]?.reason]).toEqual([
+      12,
+      null,
+      'Others',
+    ]);
+    expect(cubit.state.cvnList[0]?.equals(before.cvnList[0]!)).toBe(true);
+  });
+
   it('a reason chosen copies its id and text; one that is not "Others" empties the description, the field keeps its text', async () => {
     const { cubit } = await loaded();
     cubit.edit('description', 1, 'new shelf');
