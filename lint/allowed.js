@@ -6,7 +6,6 @@ export const ALLOWED = {
   'local/cubit-no-partial-writer': [],
   'local/cubit-no-getter': ['src/rewards/screens/checkout/AddEditScreenCubit.ts'],
   'local/reads-cubit-state': [
-    'src/features/content-deck/viewer/DeckCardViewScreen.tsx',
     'src/features/secondary-sale/order-entry/SecondarySaleHomeScreen.tsx',
     'src/features/secondary-sale/order-entry/noOrderSection.tsx',
     'src/features/secondary-sale/sku-list/orderFilter.ts',
@@ -15,10 +14,6 @@ export const ALLOWED = {
     'src/features/secondary-sale/order-entry/orderStateReactions.ts',
     'src/features/secondary-sale/sku-list/searchAndFilter.tsx',
     'src/features/secondary-sale/sku-list/skuRows.tsx',
-    'src/features/trade-spend/TANNegotiationUploadScreen.tsx',
-    'src/features/trade-spend/negotiationCards.tsx',
-    'src/features/visibility/store-front/StoreFrontScreen.tsx',
-    'src/features/visibility/store-front/storeFrontNext.tsx',
     'src/rewards/screens/checkout/AddEditScreen.tsx',
     'src/rewards/screens/checkout/fieldWidgets.tsx',
     'src/rewards/screens/checkout/formChecks.ts',

@@ -1,4 +1,4 @@
-// The state holder of one outlet's negotiation: the fetched lines, edited in place, with the field
+// The state holder of one outlet's negotiation: the fetched lines, each edit replacing its line, with the field
 // texts and chosen reasons beside them in the state, the hide and modified flags and the save.
 // Online only: nothing is stored on the device, and leaving the screen drops the edits.
 import { dropWhileBusy } from '../../core/async';
@@ -20,6 +20,8 @@ import { service } from '../../core/services';
 export type NegotiationField = 'rate' | 'cases' | 'spend' | 'description';
 
 export interface NegotiationState {
+  /** The outlet negotiated, whose name heads the screen. */
+  readonly outlet: StoreListTan;
   readonly load: 'loading' | 'loaded' | TanLoadFailure;
   readonly hidden: boolean;
   readonly saving: boolean;
@@ -27,7 +29,7 @@ export interface NegotiationState {
   readonly texts: NegotiationTexts;
   /** The reason chosen per competition line. */
   readonly chosenReasons: readonly CorvanTanReason[];
-  /** The lines of the last load; an edit writes its value into its line. */
+  /** The lines of the last load; an edit replaces its line with a changed copy. */
   readonly cvnList: readonly CorvanTanCvnDetails[];
   readonly competitionList: readonly CorvanTanCompDetails[];
   readonly reasonList: readonly CorvanTanReason[];
@@ -58,8 +60,9 @@ const NO_REASON = new CorvanTanReason(0, '');
 export class TANNegotiationCubit extends Cubit<NegotiationState> {
   private readonly saving = dropWhileBusy();
 
-  constructor(readonly outlet: StoreListTan) {
+  constructor(outlet: StoreListTan) {
     super({
+      outlet,
       load: 'loading',
       hidden: true,
       saving: false,
@@ -81,7 +84,7 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
   async fetchDataList(): Promise<void> {
     let record: StoreTANDetailsModel | null;
     try {
-      record = await TanUploadService.getTanDetails(this.outlet.storeId);
+      record = await TanUploadService.getTanDetails(this.state.outlet.storeId);
     } catch (e) {
       return this.fail(failureOf(e));
     }
@@ -104,35 +107,33 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
     this.emit({ ...this.state, hidden: !this.state.hidden });
   }
 
-  /** A typed change of a field: the filtered text is kept and written into its line. */
+  /** A typed change of a field: the filtered text is kept and its value written into a copy of its line. */
   edit(field: NegotiationField, index: number, typed: string): void {
-    if (field === 'description') {
-      const line = this.state.competitionList[index];
-      if (line) line.reasonDesc = typed;
-      return this.showText('description', index, typed);
-    }
-    const text = filterValueText(typed);
+    const text = field === 'description' ? typed : filterValueText(typed);
     const value = valueOf(text);
-    if (field === 'rate') this.writeLine(this.state.cvnList, index, (l) => (l.negotiateTanRate = value));
-    else if (field === 'cases') this.writeLine(this.state.cvnList, index, (l) => (l.negotiateTanCases = value));
-    else this.writeLine(this.state.competitionList, index, (l) => (l.compSpend = value));
-    this.showText(field, index, text);
+    const { cvnList, competitionList, texts } = this.state;
+    const cvn = field === 'rate' ? { negotiateTanRate: value } : field === 'cases' ? { negotiateTanCases: value } : null;
+    const competition = field === 'spend' ? { compSpend: value } : field === 'description' ? { reasonDesc: typed } : null;
+    this.emit({
+      ...this.state,
+      isModified: true,
+      texts: { ...texts, [field]: replaced(texts[field], index, text) },
+      cvnList: cvn ? changedLine(cvnList, index, cvn) : cvnList,
+      competitionList: competition ? changedLine(competitionList, index, competition) : competitionList,
+    });
   }
 
   chooseReason(index: number, reason: CorvanTanReason): void {
     const line = this.state.competitionList[index];
     if (!line) return;
-    line.reason = reason.reasonText;
-    line.reasonId = reason.reasonId;
     // The field keeps its text for a return to "Others"; the line forgets it.
-    if (!asksForDescription(reason.reasonText)) line.reasonDesc = '';
-    this.emit({ ...this.state, isModified: true, chosenReasons: replaced(this.state.chosenReasons, index, reason) });
-  }
-
-  /** The reason the drop-down shows: the chosen one when the list holds it. */
-  shownReason(index: number): CorvanTanReason | null {
-    const chosen = this.state.chosenReasons[index];
-    return chosen ? (this.state.reasonList.find((r) => r.equals(chosen)) ?? null) : null;
+    const reasonDesc = asksForDescription(reason.reasonText) ? line.reasonDesc : '';
+    this.emit({
+      ...this.state,
+      isModified: true,
+      chosenReasons: replaced(this.state.chosenReasons, index, reason),
+      competitionList: changedLine(this.state.competitionList, index, { reason: reason.reasonText, reasonId: reason.reasonId, reasonDesc }),
+    });
   }
 
   /** Checks and uploads every line; a tap while an upload runs is dropped. */
@@ -159,7 +160,7 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
     const userId = prefs.getUserID();
     const projectId = await NativeUtil.getCurrentUserProjectId();
     const body = StoreTANDetailsModel.empty().toJsonWithStoreId(
-      this.outlet.storeId,
+      this.state.outlet.storeId,
       projectId,
       userId,
       email,
@@ -170,19 +171,17 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
     return reply?.sucess === true ? { kind: 'saved', message: reply.message ?? '' } : { kind: 'failed' };
   }
 
-  private writeLine<L>(lines: readonly L[], index: number, set: (line: L) => void): void {
-    const line = lines[index];
-    if (line) set(line);
-  }
-
-  private showText(field: NegotiationField, index: number, text: string): void {
-    const texts = this.state.texts;
-    this.emit({ ...this.state, isModified: true, texts: { ...texts, [field]: replaced(texts[field], index, text) } });
-  }
-
   private fail(reason: TanLoadFailure): void {
     this.emit({ ...this.state, load: reason });
   }
+}
+
+/** `lines` with the line at `index` replaced by a changed copy; without that line, `lines` itself. */
+function changedLine<L extends object>(lines: readonly L[], index: number, change: Partial<L>): readonly L[] {
+  const line = lines[index];
+  if (!line) return lines;
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(line) as object) as L, line, change);
+  return replaced(lines, index, copy);
 }
 
 /** `list` with `value` at `index`, as assigning it in place would leave it. */

@@ -10,6 +10,7 @@ import { StoreListTan } from '../../models/trade-spend/StoreListTan';
 import { fakeClientTimers, resendsAt, resentOnce } from '../../networking/networking.fixture';
 import { TRADE_SPEND_PATHS } from '../../networking/servicePaths';
 import { TANNegotiationCubit } from './TANNegotiationCubit';
+import { shownReason } from './negotiationRules';
 import { TRADE_HOST, tradeWorldEachTest, type TradeWorld } from './tradeSpend.fixture';
 
 withSimulatedHost(TRADE_HOST);
@@ -53,7 +54,7 @@ describe('the fetch', () => {
     // The hint is no content: the line's description stays absent until typed.
     expect(cubit.state.texts.description).toEqual(['', '']);
     expect(cubit.state.competitionList[1]?.reasonDesc).toBeNull();
-    expect(cubit.shownReason(1)?.reasonText).toBe('Others');
+    expect(shownReason(cubit.state, 1)?.reasonText).toBe('Others');
     expect(cubit.state).toMatchObject({ hidden: true, saving: false });
   });
 
@@ -106,6 +107,20 @@ describe('edits', () => {
       [null, null],
     ]);
     expect(cubit.state.competitionList[1]?.compSpend).toBe(0);
+  });
+
+  it('leave the lines an earlier state holds as they were', async () => {
+    const { cubit } = await loaded();
+    const before = cubit.state;
+    cubit.edit('rate', 0, '14');
+    cubit.edit('description', 1, 'new shelf');
+    cubit.chooseReason(1, cubit.state.reasonList[0]!);
+    expect([before.cvnList[0]?.negotiateTanRate, before.competitionList[1]?.reasonDesc, before.competitionList[1]?.reason]).toEqual([
+      12,
+      null,
+      'Others',
+    ]);
+    expect(cubit.state.cvnList[0]?.equals(before.cvnList[0]!)).toBe(true);
   });
 
   it('a reason chosen copies its id and text; one that is not "Others" empties the description, the field keeps its text', async () => {

@@ -121,7 +121,7 @@ function NegotiationPage(): ReactNode {
             </Button>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-            <span style={{ flex: 1, ...urbanist(Colors.white, 15, 600) }}>{cubit.outlet.storeName ?? ''}</span>
+            <span style={{ flex: 1, ...urbanist(Colors.white, 15, 600) }}>{state.outlet.storeName ?? ''}</span>
             {/* Light on the blue bar: the theme's own blue would vanish into it. */}
             <Switch
               checked={state.hidden}

@@ -9,7 +9,7 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { KitDialog, titleStyle } from '../../ui/dialogs/KitDialog';
 import { InfoOutlineRoundedIcon } from '../../ui/icons';
 import { showModal } from '../../ui/modal';
-import { asksForDescription, getCardHeader, getEllipsisText, valueText } from './negotiationRules';
+import { asksForDescription, getCardHeader, getEllipsisText, shownReason, valueText } from './negotiationRules';
 import type { NegotiationField, TANNegotiationCubit } from './TANNegotiationCubit';
 
 const label = CustomDecoration.setTextStyleToCardItems(CardItemTextStyle.medium);
@@ -150,7 +150,7 @@ export function CompetitionCard(props: {
   readonly line: CorvanTanCompDetails;
 }): ReactNode {
   const { cubit, index, line } = props;
-  const shown = cubit.shownReason(index);
+  const shown = shownReason(cubit.state, index);
   const at = shown === null ? -1 : cubit.state.reasonList.indexOf(shown);
   const hint = line.reason === null ? 'Select Reason' : getEllipsisText(line.reason);
   return (

@@ -1,7 +1,7 @@
 // The negotiation screen's pure rules: the value fields' filter and reading, the shortened card
 // texts, and the reason-description check of a save.
 import { typedNumberOrNull } from '../../core/typedNumber';
-import type { CorvanTanCompDetails } from '../../models/trade-spend/StoreTANDetailsModel';
+import type { CorvanTanCompDetails, CorvanTanReason } from '../../models/trade-spend/StoreTANDetailsModel';
 
 export const VALUE_FIELD_MAX = 7;
 const VALUE = /^(\d+)?\.?\d{0,2}/;
@@ -28,6 +28,15 @@ export function getCardHeader(text: string | null): string {
 }
 
 export const getEllipsisText = getCardHeader;
+
+/** The reason a line's drop-down shows: the one chosen for it when the list holds it. */
+export function shownReason(
+  state: { readonly chosenReasons: readonly CorvanTanReason[]; readonly reasonList: readonly CorvanTanReason[] },
+  index: number,
+): CorvanTanReason | null {
+  const chosen = state.chosenReasons[index];
+  return chosen ? (state.reasonList.find((r) => r.equals(chosen)) ?? null) : null;
+}
 
 /** A reason that asks for a description. */
 export const asksForDescription = (reason: string | null): boolean => (reason ?? '').includes('Others');

@@ -1,6 +1,6 @@
 // One outlet's trade-spend negotiation for the month: its CVN lines, competition lines and the
-// reasons a competition line picks from. The screen edits the line objects in place and the
-// upload reads them back from there, so the lines are mutable.
+// reasons a competition line picks from. The screen's holder replaces a line with an edited copy;
+// a line's fields stay assignable for the copy and the decoding.
 import { asList, asObj, read, type JsonMap, type JsonValue } from '../../core/json';
 
 export class CorvanTanCvnDetails {

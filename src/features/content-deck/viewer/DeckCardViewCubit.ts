@@ -46,7 +46,7 @@ export function viewerResult(state: DeckViewState): DeckViewerResult {
 }
 
 export class DeckCardViewCubit extends Cubit<DeckViewState> {
-  readonly bar: StoryBar;
+  private readonly bar: StoryBar;
   private readonly cardList: ViewerCard[];
   private readonly players: DeckPlayers;
   /** Grows at each `loadCard`: late player events act only for the load that set them up. */
@@ -54,11 +54,14 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
 
   constructor(
     private readonly holder: ContentDecksCubit,
-    readonly deck: DeckData,
+    private readonly deck: DeckData,
     private readonly ports: DeckViewerPorts,
   ) {
     const cards = holder.getCardsByDeckId(deck.deckId);
+    const bar = ports.bar ?? new StoryBar();
     super({
+      deck,
+      bar,
       cards: [...cards],
       currentIndex: 0,
       isAnswerPanelOpen: false,
@@ -74,7 +77,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     });
     this.cardList = cards;
     this.players = new DeckPlayers(ports);
-    this.bar = ports.bar ?? new StoryBar();
+    this.bar = bar;
     this.bar.subscribe((s) => {
       if (s.ended) this.onBarComplete();
     });

@@ -105,10 +105,10 @@ function DeckCardView(props: { readonly holder: ContentDecksCubit }): ReactNode 
       <header style={{ position: 'absolute', top: 40, left: 10, right: 10 }}>
         <div style={{ display: 'flex' }}>
           {bars.map((c, i) => (
-            <AnimatedBar key={c.cardId} bar={cubit.bar} position={i} currentIndex={state.currentIndex} />
+            <AnimatedBar key={c.cardId} bar={state.bar} position={i} currentIndex={state.currentIndex} />
           ))}
         </div>
-        <DeckProfileThumbnail deck={cubit.deck} onClose={() => cubit.closeButton()} />
+        <DeckProfileThumbnail deck={state.deck} onClose={() => cubit.closeButton()} />
       </header>
       {card && q && shouldShowAnswerButton(card, landscape) ? (
         <AnswerPanel

@@ -1,6 +1,6 @@
 // What the card viewer shows, and the screen and device around it.
 import type { OnlineVideoLinkSettings } from '../../../config/AppConfig';
-import type { CardData } from '../../../models/content-deck/DeckData';
+import type { CardData, DeckData } from '../../../models/content-deck/DeckData';
 import type { OnlineVideoController, OnlineVideoPlayer } from '../../../platform/online-video/OnlineVideoPlayer';
 import type { Orientation } from '../../../platform/orientation/Orientation';
 import type { VideoController, VideoPlayer } from '../../../platform/video/VideoPlayer';
@@ -11,6 +11,10 @@ import type { StoryBar } from './StoryBar';
 type ViewerCard = CardData;
 
 export interface DeckViewState extends AnswerState {
+  /** The deck shown, for its avatar and name. */
+  readonly deck: DeckData;
+  /** The current card's bar; its fill is its own state, drawn by the one bar that listens to it. */
+  readonly bar: StoryBar;
   /** A snapshot of the deck's cards (the certificate card joins it). */
   readonly cards: readonly ViewerCard[];
   readonly currentIndex: number;
