@@ -8,6 +8,7 @@ import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorS
 import { service } from '../../core/services';
 import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
+import { LoadingView } from '../../ui/listViews';
 import { CustomUI } from '../../ui/CustomUI';
 import { urbanist } from '../../ui/textStyles';
 import { TintedImage } from '../../ui/TintedImage';
@@ -75,11 +76,7 @@ export function SelectedOutletViewDetailsScreen(props: SelectedOutletViewDetails
   const ui = props.appUIConfigModel;
   let body: ReactNode = null;
   if (state.kind === 'initial' || state.kind === 'loading') {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {CustomDecoration.setCircularProgressBar()}
-      </div>
-    );
+    body = <LoadingView color={Colors.blueAccent} />;
   } else if (state.kind === 'loaded') {
     body = (
       <>

@@ -1,6 +1,6 @@
 // The product expiry activity of one outlet: per SKU the units expiring on a day or in a month
 // (with the month of manufacture where the project asks), or nothing to report, handed to the host.
-import { Checkbox, CircularProgress } from '@mui/material';
+import { Checkbox } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
@@ -9,6 +9,7 @@ import { logger } from '../../core/logger';
 import { useClosePage, useWillPop } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
 import { colorFromText, Colors } from '../../ui/colors';
+import { LoadingView } from '../../ui/listViews';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
@@ -94,7 +95,7 @@ function centred(message: string): ReactNode {
 }
 
 export function showSkuDetails(s: _ProductExpiryScreenState, state: ProductExpiryScreenState, parts: ProductExpiryPageParts): ReactNode {
-  if (state.kind === 'initial' || state.kind === 'loading') return showLoadingView();
+  if (state.kind === 'initial' || state.kind === 'loading') return <LoadingView />;
   if (state.kind === 'error') return centred(text('unexpected_error'));
   const { view } = state;
   if (view.noDataToReport) return centred(text('no_data_to_be_reported'));
@@ -103,14 +104,6 @@ export function showSkuDetails(s: _ProductExpiryScreenState, state: ProductExpir
     return centred(search === '' ? text('no_sku_products_found') : `${text('no_sku_products_found_matching')} "${search}"`);
   }
   return parts.groupedList(s, view);
-}
-
-function showLoadingView(): ReactNode {
-  return (
-    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress size={48} sx={{ color: Colors.themeBlue }} />
-    </div>
-  );
 }
 
 function bottomArea(s: _ProductExpiryScreenState, view: ProductExpiryView): ReactNode {

@@ -9,7 +9,7 @@ import type { SecondarySaleOrderDetailListModel } from '../../../models/order-ap
 import { ActivityScreenIcons } from '../../../ui/activityScreenIcons';
 import { BottomNavigationButtonBar } from '../../../ui/BottomNavigationButtonBar';
 import { Colors } from '../../../ui/colors';
-import { CustomDecoration } from '../../../ui/CustomDecoration';
+import { LoadingView } from '../../../ui/listViews';
 import { showModal } from '../../../ui/modal';
 import { urbanist } from '../../../ui/textStyles';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
@@ -118,11 +118,7 @@ export function OrderDetailsScreen(props: OrderDetailsScreenProps): ReactNode {
   // Project 433 follows the holder: its loading covers the body; other projects show the body.
   let body: ReactNode = <Body s={s} />;
   if (s.depotProject && state.kind === 'loading') {
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {CustomDecoration.setCircularProgressBar({ progressColor: Colors.blue })}
-      </div>
-    );
+    body = <LoadingView color={Colors.blue} />;
   } else if (s.depotProject && state.kind === 'initial') body = <div style={{ flex: 1 }} />;
 
   return (
