@@ -9,7 +9,8 @@ const MAX_FILES = 19;
 
 function faults(dir: string): string[] {
   const entries = fs.readdirSync(path.join(root, dir), { withFileTypes: true });
-  const files = entries.filter((e) => e.isFile()).map((e) => e.name);
+  // A folder's README.md is a note for the reader, not code to split.
+  const files = entries.filter((e) => e.isFile() && e.name !== 'README.md').map((e) => e.name);
   const own = [
     ...(files.length > MAX_FILES ? [`${dir} holds ${files.length} files: split it by screen`] : []),
     ...files.filter((f) => /States\.tsx?$/.test(f)).map((f) => `${dir}/${f}: a holder's states are in <name>State.ts`),
