@@ -1,35 +1,16 @@
 // The states of one change request's detail: its planned outlets loading, loaded or failed,
-// and a decision the server did not take in.
+// and a decision the server did not take in. The initial, loading and loaded states keep their
+// names as kinds; the error state is the failed kind with its reason.
+import type { LoadState } from '../../../core/bloc';
+import type { JourneyPlanFailure } from '../journeyPlanFailures';
 
-export class PJPRequestDetailsInitialState {
-  readonly kind = 'initial';
-}
+/** Outlet names by day ("dd MMM"), latest day first. */
+export type VisitsByDate = ReadonlyMap<string, readonly string[]>;
 
-/** The detail shows, a progress indicator in place of the planned outlets. */
-export class PJPRequestDetailsLoadingState {
-  readonly kind = 'loading';
-}
+/**
+ * `visitsNotLoaded`: the detail shows, with Retry in place of the planned outlets.
+ * `decisionNotTaken`: a decision brought no reply; an empty body and the way back.
+ */
+export type RequestDetailFailure = Extract<JourneyPlanFailure, 'visitsNotLoaded' | 'decisionNotTaken'>;
 
-export class PJPRequestDetailsLoadedState {
-  readonly kind = 'loaded';
-  /** Outlet names by day ("dd MMM"), latest day first. */
-  constructor(readonly visitsByDate: ReadonlyMap<string, readonly string[]>) {}
-}
-
-/** The planned outlets could not be loaded: the detail shows, with Retry in their place. */
-export class PJPRequestDetailsVisitsFailedState {
-  readonly kind = 'visitsFailed';
-}
-
-/** A decision brought no reply: an empty body and the way back. */
-export class PJPRequestDetailsErrorLoadedState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
-
-export type PJPRequestDetailScreenState =
-  | PJPRequestDetailsInitialState
-  | PJPRequestDetailsLoadingState
-  | PJPRequestDetailsLoadedState
-  | PJPRequestDetailsVisitsFailedState
-  | PJPRequestDetailsErrorLoadedState;
+export type PJPRequestDetailScreenState = LoadState<VisitsByDate, RequestDetailFailure>;
