@@ -18,7 +18,7 @@ import { urbanist } from '../../../ui/textStyles';
 import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { PJPRemovalDetailsScreen } from '../plan-screen/PJPRemovalDetailsScreen';
 import { PJPRequestDetailScreenCubit } from './PJPRequestDetailScreenCubit';
-import type { PJPRequestDetailScreenState } from './PJPRequestDetailState';
+import type { PJPRequestDetailScreenState, PJPRequestDetailsErrorLoadedState } from './PJPRequestDetailState';
 import { dateLabel, getFormattedDate, requestDateText, visitsHeading } from './requestDetailRules';
 import { requestStatusLook } from '../plan-screen/requestCardLook';
 import { replaceRequestPage, useRequestScreens, type RequestDetailOpening } from '../requestScreens';
@@ -158,7 +158,7 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
 const bar: CSSProperties = { flex: 1, height: 55, border: 'none', cursor: 'pointer' };
 
 /** A decision that brought no reply empties the body: only the way back stays. */
-function decisionFailed(state: PJPRequestDetailScreenState): state is { readonly kind: 'failed'; readonly reason: 'decisionNotTaken' } {
+function decisionFailed(state: PJPRequestDetailScreenState): state is PJPRequestDetailsErrorLoadedState {
   return state.kind === 'failed' && state.reason === 'decisionNotTaken';
 }
 
