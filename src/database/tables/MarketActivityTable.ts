@@ -81,17 +81,15 @@ export class MarketActivityTable extends BaseTable {
     return db.query(GROUPED, [projectId, today, today, storeId]);
   }
 
-  /** Live grouped survey activities of the outlet, in sequence; empty on failure (printed). */
+  /**
+   * Live grouped survey activities of the outlet, in sequence; failures reach the caller, since
+   * an empty list would read as a day without surveys.
+   */
   async fetchGroupedMarketActivity(projectId: number, storeId: number, on?: SqlExecutor): Promise<MarketActivityModel[]> {
-    try {
-      const db = await tableExecutor(on);
-      const list = (await this.grouped(projectId, storeId, db)).map(activityFromRow);
-      for (const a of list) await this.withConfigs(a, projectId, db);
-      return list;
-    } catch (error) {
-      logger.info(`Error fetching grouped market activities: ${String(error)}`);
-      return [];
-    }
+    const db = await tableExecutor(on);
+    const list = (await this.grouped(projectId, storeId, db)).map(activityFromRow);
+    for (const a of list) await this.withConfigs(a, projectId, db);
+    return list;
   }
 
   /** The first non-empty icon among the outlet's grouped activities of project 0; "" when none. */

@@ -73,6 +73,12 @@ describe('MarketActivityTable', () => {
     expect((await table.fetchGroupedMarketActivity(0, 12)).map((a) => a.activityId)).toEqual(ids);
   });
 
+  it('lets a failed grouped read reach its caller instead of answering a day without surveys', async () => {
+    const db = await freshDatabase();
+    await db.execute('DROP TABLE MarketActvityTable');
+    await expect(table.fetchGroupedMarketActivity(0, 12)).rejects.toThrow(/MarketActvityTable/);
+  });
+
   it('reads a stored activity back with its integer texts, hooks and image lists', async () => {
     await freshDatabase();
     await table.insertMarketActvityDataList([activity(1, { actQrList: [{ activityId: 1, qrCode: 'Q' }] })]);

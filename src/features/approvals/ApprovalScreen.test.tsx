@@ -112,7 +112,7 @@ describe('ApprovalScreen', () => {
     const { w } = await setUp();
     w.server.control.fault(COUNTS, { ...fault, times: 1 });
     await openHub(w, [97, 98]);
-    await screen.findByRole('alert');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Pending counts could not be loaded.');
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
     w.server.control.fault(COUNTS, { body: reply({ 98: 7 }), times: 1 });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

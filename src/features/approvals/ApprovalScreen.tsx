@@ -13,7 +13,8 @@ import { CustomUI } from '../../ui/CustomUI';
 import { ChevronRightRoundedIcon } from '../../ui/icons';
 import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
-import { ApprovalScreenCubit, FAILED_REASON } from './ApprovalScreenCubit';
+import { APPROVAL_FAILURES } from './approvalFailures';
+import { ApprovalScreenCubit } from './ApprovalScreenCubit';
 import type { ApprovalScreenState } from './ApprovalScreenState';
 import { getIconImageForApprovalRequest, openApprovalTile } from './hubTiles';
 import { useOnce } from '../../ui/useOnce';
@@ -96,13 +97,14 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
 
 // A failed or unreadable count load keeps the tiles and offers another try; offline shows nothing.
 function CountsFailed({ state, onRetry }: { readonly state: ApprovalScreenState; readonly onRetry: () => void }): ReactNode {
-  if (state.kind !== 'error' || state.reason !== FAILED_REASON) return null;
+  const told = state.kind === 'error' ? APPROVAL_FAILURES[state.reason] : null;
+  if (told === null) return null;
   return (
     <div
       role="alert"
       style={{ margin: '16px 18px', display: 'flex', alignItems: 'center', gap: 12, ...urbanist(Colors.darkText, 14, 500) }}
     >
-      <span style={{ flex: 1 }}>Pending counts could not be loaded.</span>
+      <span style={{ flex: 1 }}>{told}</span>
       <button type="button" onClick={onRetry} style={{ border: 'none', borderRadius: 6, padding: '6px 14px', background: Colors.white }}>
         Retry
       </button>

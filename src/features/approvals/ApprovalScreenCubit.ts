@@ -21,9 +21,6 @@ import {
 /** The approval sub-menus, in the order their counts are kept. */
 export const APPROVAL_SUB_MENUS: readonly number[] = [97, 98, 117, 118, 132];
 
-export const OFFLINE_REASON = 'No internet connection available..';
-export const FAILED_REASON = 'Failed to connect with server.';
-
 /** What one count request gave: the counts to show (null: keep the earlier ones), or a failure. */
 type CountReply = { readonly ok: true; readonly counts: ApprovalCountData | null } | { readonly ok: false };
 
@@ -55,7 +52,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
       (up) => {
         online = up;
         const counts = this.state.counts;
-        this.emit(up ? new ApprovalScreenLoading(counts) : new ApprovalScreenErrorLoaded(OFFLINE_REASON, counts));
+        this.emit(up ? new ApprovalScreenLoading(counts) : new ApprovalScreenErrorLoaded('offline', counts));
       },
     );
     if (!checked || !online) return null;
@@ -64,7 +61,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
       () => this.requestCounts(),
       (reply) => {
         if (!reply.ok) {
-          this.emit(new ApprovalScreenErrorLoaded(FAILED_REASON, this.state.counts));
+          this.emit(new ApprovalScreenErrorLoaded('countsNotLoaded', this.state.counts));
           return;
         }
         // A reply holding no counts keeps the earlier ones.

@@ -2,6 +2,10 @@
 // Each carries the counts the tiles show: none until a load answers, then the last answered ones,
 // also while a reload runs or after it failed.
 import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
+import type { ApprovalFailure } from './approvalFailures';
+
+/** Why the counts were not had: no connection, or a request that failed. */
+export type ApprovalCountsFailure = Extract<ApprovalFailure, 'offline' | 'countsNotLoaded'>;
 
 export class ApprovalScreenInitialState {
   readonly kind = 'initial';
@@ -21,7 +25,7 @@ export class ApprovalScreenLoaded {
 export class ApprovalScreenErrorLoaded {
   readonly kind = 'error';
   constructor(
-    readonly reason: string,
+    readonly reason: ApprovalCountsFailure,
     readonly counts: ApprovalCountData,
   ) {}
 }

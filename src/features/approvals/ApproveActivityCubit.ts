@@ -31,7 +31,6 @@ import {
 } from './ApproveActivityState';
 
 export const PAGE_SIZE = PENDING_PAGE_SIZE;
-export const LOAD_FAILED = 'Pending responses could not be loaded.';
 export const WAITING_TOAST = 'Please wait while we process your data';
 export const SERVER_TIME_OUT = 'Server Time Out';
 
@@ -250,7 +249,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     } catch (e) {
       logger.warn(`activity approval load failed: ${e instanceof Error ? e.message : String(e)}`);
       this.failedLoad = again;
-      this.emit(new ApproveActivityError(LOAD_FAILED, this.data()));
+      this.emit(new ApproveActivityError('responsesNotLoaded', this.data()));
     }
   }
 

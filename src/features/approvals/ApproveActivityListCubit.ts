@@ -13,7 +13,8 @@ import { REMARK_APPROVE } from '../../ui/dialogs/RemarkScreen';
 import type { CheckedData, TaskFilterResult } from '../../ui/task-filter/taskFilterRules';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { DATE_GROUP, DATE_OPTIONS, idsOf, searchResponses, submissionStart, todayText } from './activityApprovalRules';
-import { LOAD_FAILED, type ApproveActivityCubit } from './ApproveActivityCubit';
+import { APPROVAL_FAILURES } from './approvalFailures';
+import type { ApproveActivityCubit } from './ApproveActivityCubit';
 
 export const NO_MORE_DATA = 'No more data to fetch ';
 /** Below this many rows left after a decision, the list fetches more. */
@@ -93,7 +94,7 @@ export class ApproveActivityListCubit extends Cubit<ApproveActivityListState> {
       await this.activity.loadMore(s.dataList[0]?.storeActivityId ?? 0, s.dataList.at(-1)?.storeActivityId ?? 0);
       this.patch({ dataList: this.activity.state.data.responses });
     } catch {
-      ToastUtil.createToast(LOAD_FAILED);
+      ToastUtil.createToast(APPROVAL_FAILURES.responsesNotLoaded);
     } finally {
       this.patch({ loadingMore: false });
     }

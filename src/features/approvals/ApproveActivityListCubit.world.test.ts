@@ -83,7 +83,7 @@ describe('the activity approval list', () => {
     const { w, opened } = await setUp();
     w.server.control.fault(DETAILS, { status: 500, times: 1 });
     const { screen, activity } = await opened();
-    expect(activity.state).toMatchObject({ kind: 'error', reason: 'Pending responses could not be loaded.' });
+    expect(activity.state).toMatchObject({ kind: 'error', reason: 'responsesNotLoaded' });
     await activity.retry();
     expect(activity.state.kind).toBe('loaded');
     expect(screen.state.dataList).toHaveLength(25);

@@ -28,6 +28,7 @@ import { useOnce } from '../../ui/useOnce';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { useDisposal } from '../../ui/useDisposal';
 import { LoadingView } from '../../ui/listViews';
+import { APPROVAL_FAILURES } from './approvalFailures';
 
 export type { ApproveActivityScreenProps } from './ApproveActivityListCubit';
 
@@ -104,7 +105,7 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
       {state.kind === 'loading' || state.kind === 'initial' ? (
         <LoadingView label="Loading responses" />
       ) : state.kind === 'error' ? (
-        <LoadFailed reason={state.reason} onRetry={() => void cubit.retry()} onBack={() => close()} />
+        <LoadFailed message={APPROVAL_FAILURES[state.reason]} onRetry={() => void cubit.retry()} onBack={() => close()} />
       ) : state.data.responses.length === 0 ? (
         <p style={{ flex: 1, display: 'grid', placeItems: 'center', margin: 0, ...urbanist(Colors.darkText, 16, 700) }}>
           There are no pending records
@@ -121,11 +122,11 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
   );
 }
 
-function LoadFailed(props: { readonly reason: string; readonly onRetry: () => void; readonly onBack: () => void }): ReactNode {
+function LoadFailed(props: { readonly message: string; readonly onRetry: () => void; readonly onBack: () => void }): ReactNode {
   const button = { border: 'none', borderRadius: 6, padding: '8px 18px', background: Colors.white, ...urbanist(Colors.darkText, 14, 600) };
   return (
     <div role="alert" style={{ flex: 1, display: 'grid', placeItems: 'center', alignContent: 'center', gap: 12 }}>
-      <span style={urbanist(Colors.darkText, 15, 600)}>{props.reason}</span>
+      <span style={urbanist(Colors.darkText, 15, 600)}>{props.message}</span>
       <span style={{ display: 'flex', gap: 12 }}>
         <button type="button" style={button} onClick={props.onBack}>
           Go back

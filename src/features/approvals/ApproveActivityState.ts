@@ -3,6 +3,9 @@
 // so a page, a decision or a reload is a new state.
 import type { ApproveActivityDataModel } from '../../models/approvals/ApproveActivityDataModel';
 import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import type { ApprovalFailure } from './approvalFailures';
+
+export type ActivityApprovalFailure = Extract<ApprovalFailure, 'responsesNotLoaded'>;
 
 export interface ActivityResponses {
   /** The pending responses loaded so far, in the server's order. */
@@ -33,7 +36,7 @@ export class ApproveActivityLoaded {
 export class ApproveActivityError {
   readonly kind = 'error';
   constructor(
-    readonly reason: string,
+    readonly reason: ActivityApprovalFailure,
     readonly data: ActivityResponses,
   ) {}
 }

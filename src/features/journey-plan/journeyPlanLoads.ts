@@ -17,8 +17,6 @@ export interface JourneyUser {
   readonly email: string;
 }
 
-export const NO_LOGIN = 'Your login details could not be read. Please log in again.';
-
 export class NoStoredEmailError extends Error {
   override name = 'NoStoredEmailError';
   constructor() {

@@ -17,9 +17,10 @@ import type { ModuleScreens } from '../../ui/moduleRegistry';
 import { urbanist } from '../../ui/textStyles';
 import { PulseSurveyCubit, surveyResult } from './PulseSurveyCubit';
 import { getDaysLeft, getStartAndEndActivityDate, searchActivity } from './pulseSurveyRules';
-import type { PulseSurveyScreenLoadedState } from './PulseSurveyState';
+import { PULSE_SURVEY_FAILURES, type PulseSurveyScreenLoadedState } from './PulseSurveyState';
 import { useOnce } from '../../ui/useOnce';
 import { FullScreenProgress } from '../../ui/ActivityPage';
+import { Centred } from '../../ui/listViews';
 
 const PULSE_SURVEY_OPTION = 120;
 const TICK = 'assets/images/img_tick.png';
@@ -96,12 +97,22 @@ function PulseSurveyPage({ storeId, userStoreAssignId, projectId }: PulseSurveyP
   if (state.kind === 'loading') {
     return <FullScreenProgress />;
   }
-  if (state.kind !== 'loaded') return <div style={{ height: '100dvh' }} />;
+  if (state.kind === 'initial') return <div style={{ height: '100dvh' }} />;
   return (
     <div data-testid="pulse-survey" style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {CustomUI.backButtonWithTitle('Pulse Survey', 'Urbanist', { onPopData: surveyResult(cubit.state) })}
-      <SearchBox boxShadow="none" margin="0 12px" value={query} onChanged={setQuery} />
-      <ActivityCards state={state} query={query} onOpen={(a) => void openActivity(a)} />
+      {state.kind === 'failed' ? (
+        <Centred>
+          <p role="alert" style={{ ...urbanist(Colors.darkText, 15, 600), margin: 0, textAlign: 'center' }}>
+            {PULSE_SURVEY_FAILURES[state.reason]}
+          </p>
+        </Centred>
+      ) : (
+        <>
+          <SearchBox boxShadow="none" margin="0 12px" value={query} onChanged={setQuery} />
+          <ActivityCards state={state} query={query} onOpen={(a) => void openActivity(a)} />
+        </>
+      )}
     </div>
   );
 }

@@ -54,7 +54,7 @@ async function setUp() {
   await prefs.setProjectId(PULSE_PROJECT);
   const analytics = new FakeAnalytics();
   installServices({ analytics, crashReporting: new MemoryCrashReporting() });
-  await freshDatabase();
+  const db = await freshDatabase();
   const activities = withPulseSurveyDays(pulseSurveyActivities('demo'), CLOCK.today()) as JsonMap[];
   await new MarketActivityTable().insertMarketActvityDataList(activities.map((a) => MarketActivityModel.fromJson(a)));
   const opened: ModuleScreens['competitionSelection'][] = [];
@@ -67,17 +67,17 @@ async function setUp() {
         return <ActivityHome {...v} />;
       }),
   });
-  return { analytics, opened };
+  return { analytics, opened, db };
 }
 
-async function openSurvey(storeId: number) {
+async function openSurvey(storeId: number, shown = () => screen.getByRole('list', { name: 'Activities' })) {
   const kit = await mountKit();
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     const o = await openModule(kit.nav, 'pulseSurvey', { storeId, userStoreAssignId: 77, remarks: '', projectId: PULSE_PROJECT });
     closed = o?.closed ?? closed;
   });
-  await eventually(() => screen.getByRole('list', { name: 'Activities' }));
+  await eventually(shown);
   return { kit, closed: () => closed };
 }
 
@@ -158,5 +158,17 @@ describe('the pulse survey', () => {
     expect(log.text()).toContain('done activities not read');
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0] as HTMLElement);
     expect(await closed()).toEqual({ noOfRequiredTask: 2, noOfCompletedTask: 0, showModuleGreenTickType: 4 });
+  });
+
+  it('tells that the activities could not be read instead of loading for good, and still leaves with its counts', async () => {
+    const { db } = await setUp();
+    const log = captureConsole();
+    await db.execute('DROP TABLE MarketActvityTable');
+    const { closed } = await openSurvey(PULSE_OUTLET.mixed, () => screen.getByRole('alert'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong while loading. Please go back and try again.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(log.text()).toContain('pulse survey activities not read');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0] as HTMLElement);
+    expect(await closed()).toEqual({ noOfRequiredTask: 0, noOfCompletedTask: 0, showModuleGreenTickType: 4 });
   });
 });

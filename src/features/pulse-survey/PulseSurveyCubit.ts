@@ -38,7 +38,13 @@ export class PulseSurveyCubit extends Cubit<PulseSurveyScreenState> {
     this.emit(LoadState.loading());
     // The stored project, not the outlet's: the activity table is the session project's.
     const projectId = service('preferences').getProjectId();
-    this.activities = await new MarketActivityTable().fetchGroupedMarketActivity(projectId, storeId);
+    try {
+      this.activities = await new MarketActivityTable().fetchGroupedMarketActivity(projectId, storeId);
+    } catch (e) {
+      logger.warn('pulse survey activities not read:', e instanceof Error ? e.message : String(e));
+      this.emit(LoadState.failed('unreadable'));
+      return;
+    }
     this.doneList = await NativeUtil.fetchActivityDoneList(storeId).catch((e: unknown) => {
       // An answer that is no text marks nothing done, as a failed call does; the cards still show.
       logger.warn('done activities not read:', e instanceof Error ? e.message : String(e));

@@ -1,7 +1,8 @@
 // The state of the pulse survey: the one load shape, whose initial, loading and loaded kinds are
 // `PulseSurveyScreenInitialState`, `PulseSurveyScreenLoadingState` and
-// `PulseSurveyScreenLoadedState` (the day's activities with their marks, counts and mark).
-import type { LoadState } from '../../core/bloc';
+// `PulseSurveyScreenLoadedState` (the day's activities with their marks, counts and mark); a read
+// of the activity table that failed ends in the failed kind instead of an endless progress.
+import type { LoadFailure, LoadState } from '../../core/bloc';
 import type { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { PulseMarks } from './pulseSurveyRules';
 
@@ -10,7 +11,15 @@ export interface PulseSurveyView extends PulseMarks {
   readonly activities: readonly MarketActivityModel[];
 }
 
-export type PulseSurveyScreenState = LoadState<PulseSurveyView, never>;
+/** The activity table could not be read. */
+export type PulseSurveyFailure = Extract<LoadFailure, 'unreadable'>;
+
+/** What the survey tells for each failure: the text the visit screens show for a failed load. */
+export const PULSE_SURVEY_FAILURES: Readonly<Record<PulseSurveyFailure, string>> = {
+  unreadable: 'Something went wrong while loading. Please go back and try again.',
+};
+
+export type PulseSurveyScreenState = LoadState<PulseSurveyView, PulseSurveyFailure>;
 
 export type PulseSurveyScreenInitialState = Extract<PulseSurveyScreenState, { kind: 'initial' }>;
 export type PulseSurveyScreenLoadingState = Extract<PulseSurveyScreenState, { kind: 'loading' }>;

@@ -6,7 +6,7 @@ import { fixedWorldClock } from '../../../sim/fixtures/worldClock';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { ApprovalScreen } from '../../../src/features/approvals/ApprovalScreen';
 import { signInAsLead } from '../../../src/features/approvals/approvalsWorld.fixture';
-import { LOAD_FAILED } from '../../../src/features/approvals/ApproveActivityCubit';
+import { APPROVAL_FAILURES } from '../../../src/features/approvals/approvalFailures';
 import { ApproveActivityScreen } from '../../../src/features/approvals/ApproveActivityScreen';
 import { installServices } from '../../../src/core/services';
 import { FakeAppLifecycle } from '../../../src/platform/FakeAppLifecycle';
@@ -64,7 +64,7 @@ function activityStart(path: string, what: string): RestFaultCase {
       afterCase(() => kit.unmount());
       void kit.nav.push(pageRoute(<ApproveActivityScreen menuName="Activity Approval" fromNative={false} fromDeepLink={false} />));
       await expire(w.server.control, path, kind);
-      await eventually(() => expect(within(screen.getByRole('alert')).getByText(LOAD_FAILED)).toBeInTheDocument());
+      await eventually(() => expect(within(screen.getByRole('alert')).getByText(APPROVAL_FAILURES.responsesNotLoaded)).toBeInTheDocument());
       noSpinner();
       w.server.control.clearFaults();
       fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -117,7 +117,7 @@ describe('opening', () => {
     const { log, net, cubit } = await setUp();
     net.server.control.fault(path, path === TASKS_PATH ? { body: { statusCode: 200 }, times: 1 } : { status: 500, times: 1 });
     await cubit.setData();
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'The tasks could not be loaded. Check the connection and try again.' });
+    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'tasksNotLoaded' });
     expect(log.lines.some((l) => l.includes('task approval: the start failed'))).toBe(true);
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');

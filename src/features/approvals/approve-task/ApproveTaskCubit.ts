@@ -23,8 +23,6 @@ import { appliedValuesOf, filterGroupsOf, submissionStart, USER_GROUP } from './
 import { changeTaskStatus, fetchDownLine, fetchOutlets, fetchReviewPage, type Approver } from './taskApprovalRequests';
 import { service } from '../../../core/services';
 
-export const TASKS_NOT_LOADED = 'The tasks could not be loaded. Check the connection and try again.';
-
 export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   /** The one entry to the task service by kind (1 users, 2 envelope, 3 tasks, 4 outlets). */
   static readonly getResponseModelData = getApprovalResponseModelData;
@@ -201,7 +199,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
 
   private failed(what: string, e: unknown): void {
     logger.info(`task approval: the ${what} failed: ${describe(e)}`);
-    this.emit(new ApproveTaskScreenErrorState(TASKS_NOT_LOADED));
+    this.emit(new ApproveTaskScreenErrorState());
   }
 }
 

@@ -27,6 +27,7 @@ import {
 import { decideTasks, type TaskDecision } from './taskDecisions';
 import { TaskApproveListData } from './TaskApproveListData';
 import { useOnce } from '../../../ui/useOnce';
+import { APPROVAL_FAILURES } from '../approvalFailures';
 
 export const TASK_APPROVAL = 'Task Approval';
 
@@ -132,7 +133,7 @@ export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps)
       );
       break;
     case 'error':
-      body = <RetryView message={state.message} onRetry={() => void cubit.retry()} />;
+      body = <RetryView message={APPROVAL_FAILURES[state.reason]} onRetry={() => void cubit.retry()} />;
       break;
     default:
       body = (

@@ -1,5 +1,6 @@
 // The states of the task approval.
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
+import type { ApprovalFailure } from '../approvalFailures';
 
 export class ApproveTaskScreenInitialState {
   readonly kind = 'initial';
@@ -35,7 +36,7 @@ export class ApproveTaskScreenLoadedState {
 /** A load failed; Retry runs it again. */
 export class ApproveTaskScreenErrorState {
   readonly kind = 'error';
-  constructor(readonly message: string) {}
+  readonly reason = 'tasksNotLoaded' satisfies ApprovalFailure;
 }
 
 export type ApproveTaskScreenState =

@@ -25,7 +25,8 @@ import { openRequestForApprover } from './approvalDetailLink';
 import type { DecisionStatus } from '../../../networking/journeyPlanApprovals';
 import { ApprovalPJPCardDetailsScreen } from './ApprovalPJPCardDetailsScreen';
 import { ApprovalPJPRequestCubit, NO_INTERNET } from './ApprovalPJPRequestCubit';
-import { APPROVAL_PJP_FAILURES, selectedShownIds, type ApprovalPJPRequestView } from './approvalPJPRequestState';
+import { selectedShownIds, type ApprovalPJPRequestView } from './approvalPJPRequestState';
+import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { useOnce } from '../../../ui/useOnce';
 
 export const PJP_APPROVAL = 'PJP Approval';
@@ -119,7 +120,7 @@ export function ApprovalPJPRequestHomeScreen({ title, appUIConfig, openedFromHos
       body = <LoadingView color={Colors.blue} />;
       break;
     case 'failed':
-      body = <RetryView message={APPROVAL_PJP_FAILURES[state.reason]} onRetry={() => void cubit.retry()} />;
+      body = <RetryView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.retry()} />;
       break;
     case 'loaded':
       body = (

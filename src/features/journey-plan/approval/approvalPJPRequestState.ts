@@ -1,6 +1,7 @@
 // The states of the journey-plan approval list.
 import type { LoadState } from '../../../core/bloc';
 import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
+import type { JourneyPlanFailure } from '../journeyPlanFailures';
 
 /** What the list draws: a new one at each load, keystroke, tick and page. */
 export interface ApprovalPJPRequestView {
@@ -27,13 +28,7 @@ export function selectedShownIds(view: ApprovalPJPRequestView): number[] {
 }
 
 /** Why the list is not shown: a load or a decision failed; Retry loads the list afresh. */
-export type ApprovalPJPFailure = 'requestsNotLoaded' | 'decisionNotSent';
-
-/** The user's text for each failure, in the one place the list picks it. */
-export const APPROVAL_PJP_FAILURES: Readonly<Record<ApprovalPJPFailure, string>> = {
-  requestsNotLoaded: 'The requests could not be loaded. Check the connection and try again.',
-  decisionNotSent: 'The decision could not be sent. Check the connection and try again.',
-};
+export type ApprovalPJPFailure = Extract<JourneyPlanFailure, 'requestsNotLoaded' | 'decisionNotSent'>;
 
 /** Initial, loading and loaded keep their names as kinds; an error is the failed kind with its reason. */
 export type ApprovalPJPRequestState = LoadState<ApprovalPJPRequestView, ApprovalPJPFailure>;

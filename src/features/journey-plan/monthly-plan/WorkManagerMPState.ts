@@ -3,7 +3,11 @@
 import type { PjpRequest } from '../../../models/journey-plan/PjpRequest';
 import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
+import type { JourneyPlanFailure } from '../journeyPlanFailures';
 import type { MarkMap } from '../journeyPlanMarks';
+
+/** Why the shown month is not there: no stored login, or a month load that did not answer readably. */
+export type MonthlyPlanFailure = Extract<JourneyPlanFailure, 'noLogin' | 'monthNotLoaded'>;
 
 /** What every state carries: the month shown, and the day the holder opened on. */
 interface MonthShown {
@@ -32,7 +36,7 @@ export interface WorkManagerMPLoadedState extends MonthShown {
 /** The shown month could not be had: the navigator stays, with a retry of the month. */
 export interface WorkManagerMPFailedState extends MonthShown {
   readonly kind: 'failed';
-  readonly message: string;
+  readonly reason: MonthlyPlanFailure;
 }
 
 export type WorkManagerMPState = WorkManagerMPInitialState | WorkManagerMPLoading | WorkManagerMPLoadedState | WorkManagerMPFailedState;

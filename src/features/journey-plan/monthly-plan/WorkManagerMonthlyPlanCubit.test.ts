@@ -79,7 +79,7 @@ describe('the first month', () => {
     replyMonth(w, { holidays: [holiday('24-06-2025', 'Founders Day')] });
     await cubit.getModuleConfig(cubit.state.selectedDate);
     await settled();
-    expect(cubit.state).toMatchObject({ kind: 'failed', message: "The month's plan could not be loaded. Please try again." });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'monthNotLoaded' });
     await cubit.retry();
     expect([cubit.state.kind, plannedList(), cubit.getEventName('2025-06-24')]).toEqual(['loaded', [], 'Holiday']);
   });
@@ -87,7 +87,7 @@ describe('the first month', () => {
   it('asks to log in again without a stored e-mail', async () => {
     const { w, cubit } = await open({ email: null });
     expect(await cubit.getModuleConfig(cubit.state.selectedDate)).toBe(0);
-    expect(cubit.state).toMatchObject({ kind: 'failed', message: 'Your login details could not be read. Please log in again.' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'noLogin' });
     expect(w.bodies(VISITS_PATH)).toEqual([]);
   });
 });

@@ -10,13 +10,11 @@ import type { PjpRequest } from '../../../models/journey-plan/PjpRequest';
 import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
 import * as loads from '../journeyPlanLoads';
-import { NO_LOGIN, NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
+import { NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
 import { createMapForEvents, initEvents, markIndex, MARK_COLORS, type MarkKind, type MarkMap } from '../journeyPlanMarks';
 import { dayCardName, getCardHeight, getEventName, groupByDay, monthDayColors, moveMonth } from './monthlyPlanRules';
 import type { DayColors } from '../work-manager/workManagerRules';
 import type { WorkManagerMPState } from './WorkManagerMPState';
-
-export const MONTH_FAILED = "The month's plan could not be loaded. Please try again.";
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -63,7 +61,7 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
         kind: 'failed',
         selectedDate,
         todayDate: this.todayDate,
-        message: error instanceof NoStoredEmailError ? NO_LOGIN : MONTH_FAILED,
+        reason: error instanceof NoStoredEmailError ? 'noLogin' : 'monthNotLoaded',
       });
       return 0;
     }
@@ -94,7 +92,7 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
         eventsMap = createMapForEvents(lists.requests, lists.holidays);
       } catch (error) {
         logger.info(`month of ${date} not loaded: ${errorText(error)}`);
-        this.emit({ kind: 'failed', selectedDate: date, todayDate: this.todayDate, message: MONTH_FAILED });
+        this.emit({ kind: 'failed', selectedDate: date, todayDate: this.todayDate, reason: 'monthNotLoaded' });
         return;
       }
       this.plannedByDay = byDay;

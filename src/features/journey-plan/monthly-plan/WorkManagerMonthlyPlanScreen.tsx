@@ -12,6 +12,7 @@ import { CustomUI } from '../../../ui/CustomUI';
 import { ChevronLeftRoundedIcon, ChevronRightRoundedIcon } from '../../../ui/icons';
 import { urbanist } from '../../../ui/textStyles';
 import { monthRange } from '../journeyPlanLoads';
+import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from '../journeyPlanViews';
 import { APPROVED_NAME, dayCardLabel, dayCount, monthArrows } from './monthlyPlanRules';
 import { monthMarks, WorkManagerMonthlyPlanCubit } from './WorkManagerMonthlyPlanCubit';
@@ -94,7 +95,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
         </div>
         <h2 style={{ ...urbanist('#A0A0A0', 15, 700), margin: '8px 16px' }}>Outlets</h2>
         {state.kind === 'failed' ? (
-          <LoadFailedView message={state.message} onRetry={() => void cubit.retry()} />
+          <LoadFailedView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.retry()} />
         ) : (
           <>
             {state.kind !== 'loaded' && <Spinner color={PRIMARY_COLOR} />}

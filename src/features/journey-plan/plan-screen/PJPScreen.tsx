@@ -15,6 +15,7 @@ import { urbanist } from '../../../ui/textStyles';
 import { ToastUtil, WARNING_RED } from '../../../ui/toast/ToastUtil';
 import { PJPScreenCubit } from './PJPScreenCubit';
 import type { PJPScreenState } from './PJPScreenState';
+import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { RequestCardListView } from './RequestCardListView';
 import { useOnce } from '../../../ui/useOnce';
 
@@ -98,7 +99,7 @@ export function PJPScreen(props: PJPScreenProps): ReactNode {
       case 'error':
         return (
           <div role="alert" style={{ flex: 1, display: 'grid', placeContent: 'center', gap: 12, textAlign: 'center' }}>
-            <p style={{ margin: 0, ...urbanist('#363942', 16, 600) }}>{state.message}</p>
+            <p style={{ margin: 0, ...urbanist('#363942', 16, 600) }}>{JOURNEY_PLAN_FAILURES[state.reason]}</p>
             <Button variant="contained" onClick={() => void cubit.getPjpShiftRemovalData()} sx={{ textTransform: 'none' }}>
               Retry
             </Button>

@@ -11,7 +11,7 @@ import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShi
 import { JourneyPlanService, raisedRequestsOf, reasonsOf } from '../../../networking/JourneyPlanService';
 // eslint-disable-next-line local/no-wire-types -- the named requests answer their callers the envelope; the service reads it
 import type { ResponseModel } from '../../../networking/ResponseModel';
-import { FAILED_TO_CONNECT, NO_LISTS, type PJPLists, type PJPScreenState } from './PJPScreenState';
+import { NO_LISTS, type PJPLists, type PJPScreenState } from './PJPScreenState';
 import { service } from '../../../core/services';
 
 /** Highest request id first: the newest request on top. */
@@ -73,7 +73,7 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
       this.emit({ kind: 'loaded', pjpShiftRemoveDataList: sortedRequests(raisedRequestsOf(model)), pjpReasonList });
     } catch (e) {
       logger.warn('change requests not loaded:', e instanceof Error ? e.message : String(e));
-      this.emit({ kind: 'error', message: FAILED_TO_CONNECT, ...this.lastLoaded() });
+      this.emit({ kind: 'error', reason: 'changeRequestsNotLoaded', ...this.lastLoaded() });
     }
   }
 

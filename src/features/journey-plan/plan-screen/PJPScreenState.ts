@@ -2,8 +2,10 @@
 // one shows them, and the form is raised with them even while a reload runs or after it failed.
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
 import type { PJPReasonList } from '../../../models/journey-plan/PJPReason';
+import type { JourneyPlanFailure } from '../journeyPlanFailures';
 
-export const FAILED_TO_CONNECT = 'Failed to connect with server';
+/** Either list not loaded: the form cannot raise a request without its reasons. */
+export type PJPScreenFailure = Extract<JourneyPlanFailure, 'changeRequestsNotLoaded'>;
 
 /** The month's requests, newest first, and the reasons the form offers. */
 export interface PJPLists {
@@ -27,7 +29,7 @@ export interface PJPScreenLoadedState extends PJPLists {
 
 export interface PJPScreenErrorLoaded extends PJPLists {
   readonly kind: 'error';
-  readonly message: string;
+  readonly reason: PJPScreenFailure;
 }
 
 export type PJPScreenState = PJPScreenInitialState | PJPScreenLoadingState | PJPScreenLoadedState | PJPScreenErrorLoaded;

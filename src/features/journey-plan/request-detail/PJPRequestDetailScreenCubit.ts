@@ -1,6 +1,6 @@
 // One change request's detail: the outlets planned on its days, its deletion by the user who
 // raised it, and the manager's decision.
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
@@ -8,15 +8,7 @@ import { JourneyPlanService, requestDeleted, requestVisitsOf } from '../../../ne
 import type { Responses } from '../../../models/journey-plan/Responses';
 // eslint-disable-next-line local/no-wire-types -- the named requests answer their callers the envelope; the service reads it
 import type { ResponseModel } from '../../../networking/ResponseModel';
-import {
-  PJPRequestDetailsErrorLoadedState,
-  PJPRequestDetailsInitialState,
-  PJPRequestDetailsLoadedState,
-  PJPRequestDetailsLoadingState,
-  PJPRequestDetailsVisitsFailedState,
-  type PJPRequestDetailScreenState,
-} from './PJPRequestDetailState';
-import { FAILED_TO_CONNECT } from '../request-form/PJPRequestAddEditState';
+import type { PJPRequestDetailScreenState } from './PJPRequestDetailState';
 import { approveRejectPjpRequests, NoReplyError, type DecisionStatus } from '../../../networking/journeyPlanApprovals';
 import { decisionOutcome } from '../approval/approvalOutcome';
 import { visitsByDate } from './requestDetailRules';
@@ -34,7 +26,7 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
   private responses: Responses[] = [];
 
   constructor() {
-    super(new PJPRequestDetailsInitialState());
+    super(LoadState.initial());
   }
 
   async getUserDetail(): Promise<void> {
@@ -48,7 +40,7 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
    * the requester's id and e-mail. A reply without a readable list ends in the failed state.
    */
   async getVisitPlan(request: PJPShiftRemoveDataList, approver: boolean): Promise<boolean> {
-    this.emit(new PJPRequestDetailsLoadingState());
+    this.emit(LoadState.loading());
     try {
       await this.getUserDetail();
       const body = {
@@ -59,11 +51,11 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
         userName: approver ? request.requestedByUserEmail : this.userEmail,
       };
       const visits = requestVisitsOf(await JourneyPlanService.requestVisits(body));
-      this.emit(new PJPRequestDetailsLoadedState(visitsByDate(visits)));
+      this.emit(LoadState.loaded(visitsByDate(visits)));
       return true;
     } catch (error) {
       logger.info(`planned outlets not loaded: ${errorText(error)}`);
-      this.emit(new PJPRequestDetailsVisitsFailedState());
+      this.emit(LoadState.failed('visitsNotLoaded'));
       return false;
     }
   }
@@ -98,7 +90,7 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
       this.responses = await approveRejectPjpRequests(approver, requestIds, remark, status);
     } catch (error) {
       this.responses = [];
-      if (error instanceof NoReplyError) this.emit(new PJPRequestDetailsErrorLoadedState(FAILED_TO_CONNECT));
+      if (error instanceof NoReplyError) this.emit(LoadState.failed('decisionNotTaken'));
       else logger.info(`decision not taken: ${errorText(error)}`);
       return false;
     }

@@ -39,7 +39,7 @@ describe('the planned outlets', () => {
       ['userName', EMAIL],
     ]);
     const s = cubit.state;
-    expect(s.kind === 'loaded' ? [...s.visitsByDate] : s.kind).toEqual([
+    expect(s.kind === 'loaded' ? [...s.data] : s.kind).toEqual([
       ['03 Mar', ['Lake Stores']],
       ['28 Feb', ['Corner Mart', 'Corner Mart']],
     ]);
@@ -51,7 +51,7 @@ describe('the planned outlets', () => {
     const r = { ...request(), requestedByUserId: 4402, requestedByUserEmail: 'asha.field@example.test' };
     await cubit.getVisitPlan(r, true);
     expect(bodies(net, JOURNEY_PLAN_PATHS.visitPlanData)[0]).toMatchObject({ userId: 4402, userName: 'asha.field@example.test' });
-    expect(cubit.state).toMatchObject({ kind: 'loaded', visitsByDate: new Map() });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', data: new Map() });
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('the planned outlets', () => {
     const { net, cubit } = await setUp();
     net.server.control.fault(JOURNEY_PLAN_PATHS.visitPlanData, { ...fault, times: 1 });
     expect(await cubit.getVisitPlan(request(), false)).toBe(false);
-    expect(cubit.state.kind).toBe('visitsFailed');
+    expect(cubit.state).toEqual({ kind: 'failed', reason: 'visitsNotLoaded' });
     reply(net, JOURNEY_PLAN_PATHS.visitPlanData, { visitPlanData: [visit(dec(20), 'Corner Mart')] });
     expect(await cubit.getVisitPlan(request(), false)).toBe(true);
   });
@@ -119,7 +119,7 @@ describe('deleting and deciding', () => {
     const { net, cubit } = await setUpSignedIn();
     net.server.control.fault(JOURNEY_PLAN_PATHS.approveReject, { status: 500 });
     expect(await cubit.callApproveRejectPjpRequests([91], 'Not needed', 2)).toBe(false);
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Failed to connect with server' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'decisionNotTaken' });
     expect(net.toasts).toContain('No Response fetched from the server');
   });
 });

@@ -1,35 +1,22 @@
 // The states of one change request's detail: its planned outlets loading, loaded or failed,
-// and a decision the server did not take in.
+// and a decision the server did not take in: the one load shape, whose failed kind tells the two
+// failures apart by their reason.
+import type { LoadState } from '../../../core/bloc';
+import type { JourneyPlanFailure } from '../journeyPlanFailures';
 
-export class PJPRequestDetailsInitialState {
-  readonly kind = 'initial';
-}
+/** Outlet names by day ("dd MMM"), latest day first. */
+export type VisitsByDate = ReadonlyMap<string, readonly string[]>;
 
-/** The detail shows, a progress indicator in place of the planned outlets. */
-export class PJPRequestDetailsLoadingState {
-  readonly kind = 'loading';
-}
+/**
+ * `visitsNotLoaded`: the detail shows, with Retry in place of the planned outlets.
+ * `decisionNotTaken`: a decision brought no reply; an empty body and the way back.
+ */
+export type RequestDetailFailure = Extract<JourneyPlanFailure, 'visitsNotLoaded' | 'decisionNotTaken'>;
 
-export class PJPRequestDetailsLoadedState {
-  readonly kind = 'loaded';
-  /** Outlet names by day ("dd MMM"), latest day first. */
-  constructor(readonly visitsByDate: ReadonlyMap<string, readonly string[]>) {}
-}
+export type PJPRequestDetailScreenState = LoadState<VisitsByDate, RequestDetailFailure>;
 
-/** The planned outlets could not be loaded: the detail shows, with Retry in their place. */
-export class PJPRequestDetailsVisitsFailedState {
-  readonly kind = 'visitsFailed';
-}
-
+export type PJPRequestDetailsInitialState = Extract<PJPRequestDetailScreenState, { kind: 'initial' }>;
+export type PJPRequestDetailsLoadingState = Extract<PJPRequestDetailScreenState, { kind: 'loading' }>;
+export type PJPRequestDetailsLoadedState = Extract<PJPRequestDetailScreenState, { kind: 'loaded' }>;
 /** A decision brought no reply: an empty body and the way back. */
-export class PJPRequestDetailsErrorLoadedState {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
-
-export type PJPRequestDetailScreenState =
-  | PJPRequestDetailsInitialState
-  | PJPRequestDetailsLoadingState
-  | PJPRequestDetailsLoadedState
-  | PJPRequestDetailsVisitsFailedState
-  | PJPRequestDetailsErrorLoadedState;
+export type PJPRequestDetailsErrorLoadedState = { readonly kind: 'failed'; readonly reason: 'decisionNotTaken' };

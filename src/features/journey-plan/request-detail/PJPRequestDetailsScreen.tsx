@@ -15,9 +15,10 @@ import { showRemarkScreen } from '../../../ui/dialogs/RemarkScreen';
 import { ChevronLeftRoundedIcon } from '../../../ui/icons';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { urbanist } from '../../../ui/textStyles';
+import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { PJPRemovalDetailsScreen } from '../plan-screen/PJPRemovalDetailsScreen';
 import { PJPRequestDetailScreenCubit } from './PJPRequestDetailScreenCubit';
-import type { PJPRequestDetailScreenState } from './PJPRequestDetailState';
+import type { PJPRequestDetailScreenState, PJPRequestDetailsErrorLoadedState } from './PJPRequestDetailState';
 import { dateLabel, getFormattedDate, requestDateText, visitsHeading } from './requestDetailRules';
 import { requestStatusLook } from '../plan-screen/requestCardLook';
 import { replaceRequestPage, useRequestScreens, type RequestDetailOpening } from '../requestScreens';
@@ -47,7 +48,7 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
     void cubit.getVisitPlan(request, isApproverView);
   });
   useEffect(() => {
-    if (state.kind === 'error') ToastUtil.createToast(state.message);
+    if (decisionFailed(state)) ToastUtil.createToast(JOURNEY_PLAN_FAILURES[state.reason]);
   }, [state]);
 
   const list = () => replaceRequestPage(nav, screens, (s) => s.list({ title: props.title, appUIConfig: props.appUIConfig }));
@@ -131,7 +132,7 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
         )}
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 14px 14px' }}>
-        {(state.kind === 'loading' || state.kind === 'loaded' || state.kind === 'visitsFailed') && (
+        {state.kind !== 'initial' && !decisionFailed(state) && (
           <DetailCard
             request={request}
             state={state}
@@ -140,7 +141,7 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
           />
         )}
       </div>
-      {isApproverView && state.kind !== 'error' && (
+      {isApproverView && !decisionFailed(state) && (
         <div style={{ display: 'flex' }}>
           <button type="button" onClick={() => decide(2)} style={{ ...bar, background: '#FFFFFF', ...urbanist(BLUE, 16, 500) }}>
             Reject
@@ -155,6 +156,11 @@ function RequestDetail(props: RequestDetailOpening): ReactNode {
 }
 
 const bar: CSSProperties = { flex: 1, height: 55, border: 'none', cursor: 'pointer' };
+
+/** A decision that brought no reply empties the body: only the way back stays. */
+function decisionFailed(state: PJPRequestDetailScreenState): state is PJPRequestDetailsErrorLoadedState {
+  return state.kind === 'failed' && state.reason === 'decisionNotTaken';
+}
 
 function askDelete(): Promise<'delete' | undefined> {
   return CustomAlert.getAlert<'delete'>(
@@ -224,10 +230,10 @@ function DetailCard(props: {
       {divider}
       <h2 style={{ ...urbanist(DARK, 16, 700), margin: '8px 0' }}>{visitsHeading(r.requestType)}</h2>
       {state.kind === 'loading' && <CircularProgress aria-label="Loading outlets" />}
-      {state.kind === 'loaded' && <PJPRemovalDetailsScreen sections={state.visitsByDate} />}
-      {state.kind === 'visitsFailed' && (
+      {state.kind === 'loaded' && <PJPRemovalDetailsScreen sections={state.data} />}
+      {state.kind === 'failed' && (
         <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={urbanist(MUTED, 14, 500)}>The planned outlets could not be loaded</span>
+          <span style={urbanist(MUTED, 14, 500)}>{JOURNEY_PLAN_FAILURES[state.reason]}</span>
           <DialogTextButton label="Retry" color={BLUE} onPressed={props.onRetry} />
         </div>
       )}

@@ -20,6 +20,7 @@ import { PJPRequestAddEditCubit } from './PJPRequestAddEditCubit';
 import type { PJPRequestAddEditState } from './PJPRequestAddEditState';
 import { RequestCalendarSection, showCalendarDialogForAlternateDate } from './requestFormCalendars';
 import { isShiftOrSwap, type RequestPicks } from './requestDates';
+import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { replaceRequestPage, useRequestScreens, type RequestFormOpening } from '../requestScreens';
 import { useOnce } from '../../../ui/useOnce';
 import { SavingOverlay } from '../../../ui/ActivityPage';
@@ -134,7 +135,7 @@ function showAlert(): Promise<'retry' | undefined> {
         <DialogTextButton label="OK" color={BLUE} onPressed={() => close()} />
       </>
     ),
-    'There was some error.Please try again after some time.',
+    JOURNEY_PLAN_FAILURES.requestNotSent,
     'Error:',
   );
 }
@@ -157,7 +158,7 @@ function Body(props: BodyProps): ReactNode {
     case 'loadFailed':
       return (
         <div role="alert" style={{ display: 'grid', placeItems: 'center', gap: 12, paddingTop: 60, textAlign: 'center' }}>
-          <p style={{ ...urbanist(DARK, 16, 600), margin: 0 }}>{state.message}</p>
+          <p style={{ ...urbanist(DARK, 16, 600), margin: 0 }}>{JOURNEY_PLAN_FAILURES[state.reason]}</p>
           <div style={{ display: 'flex', gap: 12 }}>
             <DialogTextButton label="Back" color={GREY} onPressed={props.onBack} />
             <DialogTextButton label="Retry" color={BLUE} onPressed={() => void props.cubit.getCalenderConfigData()} />

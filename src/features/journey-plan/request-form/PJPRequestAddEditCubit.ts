@@ -17,7 +17,6 @@ import type { JsonObject } from '../../../core/json';
 import { fetchPlannedVisitsOrNone, sendChangeRequest, type PlanDaysQuery } from '../../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../../networking/LeaveManagementService';
 import {
-  FAILED_TO_CONNECT,
   PJPRequestAddEditErrorLoadedState,
   PJPRequestAddEditInitialState,
   PJPRequestAddEditLoadedState,
@@ -42,9 +41,6 @@ export interface RequestFormOpening {
   readonly request: PJPShiftRemoveDataList;
   readonly mode: rules.FormMode;
 }
-
-const NO_EMAIL = 'No e-mail is stored for the user';
-const NOT_LOADED = 'The calendar could not be loaded';
 
 const EMPTY_FORM: rules.RequestPicks = {
   request: rules.NEW_WORKING_REQUEST,
@@ -157,7 +153,11 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
       // A spinner that never ends helps no one: whatever stopped the load, the form offers it again.
       logger.info(`change-request calendar not loaded: ${error instanceof Error ? error.message : String(error)}`);
       this.emit(
-        new PJPRequestAddEditLoadFailedState(this.form, this.calendar(), error instanceof MissingEmailError ? NO_EMAIL : NOT_LOADED),
+        new PJPRequestAddEditLoadFailedState(
+          this.form,
+          this.calendar(),
+          error instanceof MissingEmailError ? 'noEmail' : 'calendarNotLoaded',
+        ),
       );
     }
   }
@@ -299,13 +299,13 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     if (taken !== null) {
       this.emit(done(this.form, taken));
     } else {
-      this.emit(new PJPRequestAddEditErrorLoadedState(this.form, this.state.calendar, FAILED_TO_CONNECT));
+      this.emit(new PJPRequestAddEditErrorLoadedState(this.form, this.state.calendar));
     }
   }
 }
 
 class MissingEmailError extends Error {
   constructor() {
-    super(NO_EMAIL);
+    super('no e-mail is stored for the user');
   }
 }

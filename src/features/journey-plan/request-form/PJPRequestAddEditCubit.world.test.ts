@@ -65,7 +65,7 @@ describe('loading the calendar', () => {
       times: 1,
     });
     await open();
-    expect(cubit.state).toMatchObject({ kind: 'loadFailed', message: 'The calendar could not be loaded' });
+    expect(cubit.state).toMatchObject({ kind: 'loadFailed', reason: 'calendarNotLoaded' });
     planDays(net, [11]);
     await cubit.getCalenderConfigData();
     expect(cubit.state.kind).toBe('loaded');
@@ -75,14 +75,14 @@ describe('loading the calendar', () => {
     const { cubit, bodies, open } = await setUp();
     sim.host.fail('project_id', { kind: 'answer', value: '501' });
     await open();
-    expect(cubit.state).toMatchObject({ kind: 'loadFailed', message: 'The calendar could not be loaded' });
+    expect(cubit.state).toMatchObject({ kind: 'loadFailed', reason: 'calendarNotLoaded' });
     expect(bodies(JOURNEY_PLAN_PATHS.visitPlanData)).toEqual([]);
   });
 
   it('needs the stored e-mail before it asks anything', async () => {
     const { cubit, bodies, open } = await setUp({ email: null });
     await open();
-    expect(cubit.state).toMatchObject({ kind: 'loadFailed', message: 'No e-mail is stored for the user' });
+    expect(cubit.state).toMatchObject({ kind: 'loadFailed', reason: 'noEmail' });
     expect(bodies(JOURNEY_PLAN_PATHS.visitPlanData)).toEqual([]);
   });
 });
@@ -142,7 +142,7 @@ describe('sending a new request', () => {
     cubit.chooseReason(REASONS[1] as (typeof REASONS)[number]);
     expect(cubit.onAlternateDateSelect(dec(18))).toEqual({ accepted: true, refusal: null });
     await cubit.updateData();
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Failed to connect with server' });
+    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'requestNotSent' });
     expect(cubit.state.form.request).toMatchObject({ fromDate: dec(12), reasonText: 'Route change', alternateDate: dec(18) });
     net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, {
       body: { statusCode: 200, status: 'SUCCESS', responseData: 'Request raised' },

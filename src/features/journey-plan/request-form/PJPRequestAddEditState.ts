@@ -2,7 +2,11 @@
 // refused or failed send keeps every pick for another try, and the calendar it is drawn over.
 import type { Events } from '../../../models/attendance/Events';
 import type { CalendarEvent } from '../../../models/journey-plan/CalendarEvent';
+import type { JourneyPlanFailure } from '../journeyPlanFailures';
 import type { CalendarFacts, RequestPicks } from './requestDates';
+
+/** Why the calendar data could not be read: no e-mail stored, or a bad record or no reply. */
+export type RequestCalendarFailure = Extract<JourneyPlanFailure, 'noEmail' | 'calendarNotLoaded'>;
 
 /** The month the form's calendars draw: its marks, and what the date rules read. */
 export interface RequestCalendar {
@@ -42,7 +46,7 @@ export class PJPRequestAddEditLoadFailedState {
   constructor(
     readonly form: RequestPicks,
     readonly calendar: RequestCalendar,
-    readonly message: string,
+    readonly reason: RequestCalendarFailure,
   ) {}
 }
 
@@ -78,10 +82,10 @@ export class PJPRequestAddEditModifyLoadedState {
 /** The send failed or was refused; the form stays as it was. */
 export class PJPRequestAddEditErrorLoadedState {
   readonly kind = 'error';
+  readonly reason = 'requestNotSent' satisfies JourneyPlanFailure;
   constructor(
     readonly form: RequestPicks,
     readonly calendar: RequestCalendar,
-    readonly message: string,
   ) {}
 }
 
@@ -94,5 +98,3 @@ export type PJPRequestAddEditState =
   | PJPRequestAddEditUploadLoadedState
   | PJPRequestAddEditModifyLoadedState
   | PJPRequestAddEditErrorLoadedState;
-
-export const FAILED_TO_CONNECT = 'Failed to connect with server';

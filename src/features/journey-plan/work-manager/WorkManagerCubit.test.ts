@@ -151,7 +151,7 @@ describe('opening the home', () => {
     w.reply(CONFIG_PATH, configReply(config(1, 1)));
     replyMonth(w);
     await cubit.getModuleConfig();
-    expect(cubit.state).toMatchObject({ kind: 'openFailed', reason: 'notLoaded' });
+    expect(cubit.state).toMatchObject({ kind: 'openFailed', reason: 'planNotLoaded' });
     await opened();
     expect(cubit.state.kind).toBe('loaded');
     expect(shown().tiles.map((t) => t.menuId)).toEqual([1, 110, 111]);

@@ -69,7 +69,7 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
       };
     } catch (error) {
       logger.info(`work manager not opened: ${errorText(error)}`);
-      this.emit({ kind: 'openFailed', reason: error instanceof NoStoredEmailError ? 'noLogin' : 'notLoaded' });
+      this.emit({ kind: 'openFailed', reason: error instanceof NoStoredEmailError ? 'noLogin' : 'planNotLoaded' });
       return;
     }
     this.emit({ kind: 'appConfigLoaded', ...opened });

@@ -21,10 +21,11 @@ import { urbanist } from '../../../ui/textStyles';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../../ui/useBusyGuard';
 import { monthRange } from '../journeyPlanLoads';
+import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from '../journeyPlanViews';
 import { openChangeRequests } from './openChangeRequests';
 import { WorkManagerCubit } from './WorkManagerCubit';
-import { WORK_MANAGER_FAILURES, type WorkManagerLoadedState, type WorkManagerOpened } from './WorkManagerState';
+import { type WorkManagerLoadedState, type WorkManagerOpened } from './WorkManagerState';
 import { openWorkManagerMonthlyPlanScreen } from '../monthly-plan/WorkManagerMonthlyPlanScreen';
 import { dateBarArrows, formatDay, homeDayColors, PRIMARY_COLOR, stepDay, tileAction, tileCardHeight } from './workManagerRules';
 import { getEventColor } from '../journeyPlanMarks';
@@ -71,7 +72,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
     return (
       <div style={page}>
         {header}
-        <LoadFailedView message={WORK_MANAGER_FAILURES[state.reason]} onRetry={() => void cubit.getModuleConfig()} />
+        <LoadFailedView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.getModuleConfig()} />
       </div>
     );
   }
@@ -90,7 +91,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
         {state.kind === 'loaded' ? (
           <DayLists state={state} />
         ) : state.kind === 'dayFailed' ? (
-          <LoadFailedView message={WORK_MANAGER_FAILURES[state.reason]} onRetry={() => void cubit.fetchVisitAndTask()} />
+          <LoadFailedView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.fetchVisitAndTask()} />
         ) : (
           <Spinner color={PRIMARY_COLOR} />
         )}

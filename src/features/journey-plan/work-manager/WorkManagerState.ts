@@ -7,18 +7,11 @@ import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
 import type { CustomGridModel } from '../../../models/shared/CustomGridModel';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
-import { NO_LOGIN } from '../journeyPlanLoads';
+import type { JourneyPlanFailure } from '../journeyPlanFailures';
 import type { MarkMap } from '../journeyPlanMarks';
 
 /** Why the opening failed: no stored login, or a load that did not answer readably. */
-export type WorkManagerOpenFailure = 'noLogin' | 'notLoaded';
-
-/** The user's text for each failure, in the one place the home picks it. */
-export const WORK_MANAGER_FAILURES: Readonly<Record<WorkManagerOpenFailure | 'dayNotLoaded', string>> = {
-  noLogin: NO_LOGIN,
-  notLoaded: 'The journey plan could not be loaded. Please try again.',
-  dayNotLoaded: "The day's visits and tasks could not be loaded. Please try again.",
-};
+export type WorkManagerOpenFailure = Extract<JourneyPlanFailure, 'noLogin' | 'planNotLoaded'>;
 
 /** What the opening brought, and the day the lists are for. */
 export interface WorkManagerOpened {
