@@ -28,8 +28,6 @@ export const ALLOWED = {
     'src/features/approvals/approve-task/taskApprovalRequests.ts',
     'src/features/home/LandingScreenCubit.ts',
     'src/features/home/dashboards/StoreDashboardCubit.ts',
-    'src/features/journey-plan/work-manager/WorkManagerCubit.ts',
-    'src/features/journey-plan/work-manager/dayTasks.ts',
     'src/features/leaderboard/Leaderboardservice.ts',
     'src/features/login/consent.ts',
     'src/features/market-activity/actionHooks.ts',

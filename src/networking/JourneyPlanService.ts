@@ -3,11 +3,12 @@
 // the server's key order and the replies read into records.
 import { JsonFormatError, type JsonMap } from '../core/json';
 import { logger } from '../core/logger';
+import { BeatPlanConfig } from '../models/journey-plan/BeatPlanConfig';
 import { PJPRaisedRequestResponseModel, type PJPShiftRemoveDataList } from '../models/journey-plan/PJPShiftRemoveDataList';
 import { PJPReason, type PJPReasonList } from '../models/journey-plan/PJPReason';
 import { isShiftOrSwap, PjpRequest } from '../models/journey-plan/PjpRequest';
 import { VisitPlan } from '../models/journey-plan/VisitPlan';
-import { readObjects } from '../models/record';
+import { objectAt, readObjects } from '../models/record';
 import { ApiService } from './ApiService';
 import { ReplyDecodeError } from './http';
 import { ApprovalPJPRequestService } from './ApprovalPJPRequestService';
@@ -106,6 +107,20 @@ export async function fetchChangeRequestReasons(u: RequestUser): Promise<PJPReas
 export async function deleteChangeRequest(u: RequestUser, requestId: number): Promise<boolean> {
   const model = await JourneyPlanService.deleteRequest({ userId: u.userId, userEmail: u.email, projectId: u.projectId, requestId });
   return model.statusCode === 200 && model.status === 'SUCCESS';
+}
+
+/** The user's beat-plan configuration; an empty one unless the reply says "SUCCESS" with one. */
+export async function fetchBeatPlanConfig(u: RequestUser): Promise<BeatPlanConfig> {
+  const model = await JourneyPlanService.beatPlanConfig({
+    beatPlanTypeFlag: 1,
+    projectId: u.projectId,
+    userId: u.userId,
+    userName: u.email,
+  });
+  if (model.sucess === 'SUCCESS' && model.responseData !== null) {
+    return BeatPlanConfig.fromJson(objectAt(model.responseData, 'responseData'));
+  }
+  return BeatPlanConfig.empty();
 }
 
 /** What the form has written of a change request. */
