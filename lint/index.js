@@ -5,6 +5,7 @@ import cubitNoPartialWriter from './cubit-no-partial-writer.js';
 import cubitNoPublicMutableField from './cubit-no-public-mutable-field.js';
 import cubitStateReadonly from './cubit-state-readonly.js';
 import noCallbackRegistry from './no-callback-registry.js';
+import noFeatureBodies from './no-feature-bodies.js';
 import noForceRender from './no-force-render.js';
 import noListenerClass from './no-listener-class.js';
 import noModuleState from './no-module-state.js';
@@ -26,6 +27,7 @@ export default {
     'cubit-no-public-mutable-field': cubitNoPublicMutableField,
     'cubit-state-readonly': cubitStateReadonly,
     'no-callback-registry': noCallbackRegistry,
+    'no-feature-bodies': noFeatureBodies,
     'no-force-render': noForceRender,
     'no-listener-class': noListenerClass,
     'no-module-state': noModuleState,

@@ -40,6 +40,7 @@ export const SHAPE_RULES = {
   'local/no-state-stamp': 'all',
   'local/no-listener-class': 'features',
   'local/no-module-state': 'featuresOnly',
+  'local/no-feature-bodies': 'featuresOnly',
 };
 
 /**

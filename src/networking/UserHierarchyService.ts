@@ -15,8 +15,21 @@ export function downLineOf(model: ResponseModel | null): UserHierarchyDataModel[
   return readObjects(model?.responseData ?? null, 'userHierarchyList', UserHierarchyDataModel.fromJson) ?? [];
 }
 
+/** Whose down-line. */
+export interface DownLineOwner {
+  readonly projectId: number;
+  readonly userId: number;
+  readonly userEmail: string;
+}
+
 export class UserHierarchyService {
   private constructor() {}
+
+  /** The owner's down-line; a time-out, an unreadable reply or a record that cannot be read fails. */
+  static async downLine(o: DownLineOwner): Promise<UserHierarchyDataModel[]> {
+    const body = { projectId: o.projectId, userId: o.userId, userEmail: o.userEmail };
+    return downLineOf(await UserHierarchyService.getUserHierarchyList(body));
+  }
 
   /**
    * The down-line of {"projectId", "userId", "userEmail"}: the envelope whose responseData is the

@@ -98,6 +98,11 @@ export function tasksOfReply(model: ResponseModel | null): TaskDetailsModel[] {
   return list.map((e, i) => TaskDetailsModel.fromJson(objectAt(e, `taskList[${i}]`)));
 }
 
+/** The tasks the query asks for; none without a reply or a list. */
+export async function fetchTaskList(q: TaskListQuery): Promise<TaskDetailsModel[]> {
+  return tasksOfReply(await getTaskListResponseModel(taskListRequestBody(q)));
+}
+
 /** One page of a task-home tab; a reply without a "taskList" list fails, as an undecodable reply does. */
 export async function fetchTaskTabPage(q: TaskTabPageQuery): Promise<TaskDetailsModel[]> {
   const model = await getTaskListResponseModel(taskTabPageBody(q));

@@ -62,6 +62,9 @@ const CASES: [file: string, rules: string[]][] = [
   ['src/networking/http.ts', []],
   // Bodies, the reply envelope and its readers stay in networking; the failure types do not.
   ['src/features/delta/decodesReply.ts', Array(5).fill('local/no-wire-types')],
+  // A body handed to a service, whatever it is called: a parameter of any string keys takes one.
+  ['src/features/delta/buildsBody.ts', Array(4).fill('local/no-feature-bodies')],
+  ['src/networking/VisitService.ts', []],
   ['src/networking/restClient.ts', []],
   ['src/ui/usesPaths.ts', ['import-x/no-restricted-paths']],
   ['src/features/alpha/outlets.fixture.ts', []],

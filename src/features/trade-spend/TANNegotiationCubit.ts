@@ -4,18 +4,16 @@
 import { dropWhileBusy } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { NativeUtil } from '../../host/NativeUtil';
 import type { StoreListTan } from '../../models/trade-spend/StoreListTan';
 import {
   CorvanTanReason,
-  StoreTANDetailsModel,
+  type StoreTANDetailsModel,
   type CorvanTanCompDetails,
   type CorvanTanCvnDetails,
 } from '../../models/trade-spend/StoreTANDetailsModel';
 import { TanUploadService } from '../../networking/TanUploadService';
 import { asksForDescription, filterValueText, linesWithoutDescription, valueOf, valueText } from './negotiationRules';
 import { failureOf, type TanLoadFailure } from './StoreListTanCubit';
-import { service } from '../../core/services';
 
 export type NegotiationField = 'rate' | 'cases' | 'spend' | 'description';
 
@@ -155,20 +153,9 @@ export class TANNegotiationCubit extends Cubit<NegotiationState> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) return { kind: 'offline' };
     const missing = linesWithoutDescription(this.state.competitionList);
     if (missing.length > 0) return { kind: 'missingDescription', lines: missing };
-    const prefs = service('preferences');
-    const email = prefs.getEmail();
-    const userId = prefs.getUserID();
-    const projectId = await NativeUtil.getCurrentUserProjectId();
-    const body = StoreTANDetailsModel.empty().toJsonWithStoreId(
-      this.state.outlet.storeId,
-      projectId,
-      userId,
-      email,
-      this.state.cvnList,
-      this.state.competitionList,
-    );
-    const reply = await TanUploadService.uploadTanDetails(body);
-    return reply?.sucess === true ? { kind: 'saved', message: reply.message ?? '' } : { kind: 'failed' };
+    const { cvnList, competitionList } = this.state;
+    const message = await TanUploadService.uploadTanDetails({ storeId: this.state.outlet.storeId, cvnList, competitionList });
+    return message !== null ? { kind: 'saved', message } : { kind: 'failed' };
   }
 
   private fail(reason: TanLoadFailure): void {

@@ -33,3 +33,9 @@ export const PjpRequest = {
   fromJson: (m: JsonMap): PjpRequest => CODEC.fromJson(m),
   toJson: (r: PjpRequest): JsonObject => CODEC.toJson(r),
 };
+
+/** A shifting or a swapping request moves a visit to an alternate day; a removal has none. */
+export function isShiftOrSwap(requestType: string): boolean {
+  const type = requestType.toLowerCase();
+  return type.includes('shifting') || type.includes('swapping');
+}

@@ -40,6 +40,10 @@ const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp'];
 const VIDEO_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
 
+const panelClosed = (s: DeckViewState): DeckViewState => ({ ...s, isAnswerPanelOpen: false });
+/** The certificate of a finished deck shows with nothing open to answer. */
+const deckFinished = (s: DeckViewState): DeckViewState => ({ ...s, isAnswerPanelOpen: false, isAnswered: false });
+
 /** The result map the viewer closes with. */
 export function viewerResult(state: DeckViewState): DeckViewerResult {
   return { onPop: true, isReloadRequired: state.isReloadRequired };
@@ -113,15 +117,17 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
   private readonly response = (card: ViewerCard, q: { questionId: number }) =>
     this.holder.getCardResponse(card.cardId, this.deck.deckId, q.questionId);
 
-  private patch(change: Partial<DeckViewState>): void {
-    this.emit({ ...this.state, ...change });
+  /** The answer panel opened or closed, all else kept. */
+  private setPanel(isAnswerPanelOpen: boolean): void {
+    this.emit({ ...this.state, isAnswerPanelOpen });
   }
 
-  private show(index: number, o: { orientationRequired?: boolean; extra?: Partial<DeckViewState> } = {}): void {
-    this.patch({ currentIndex: index, started: true, cards: [...this.cardList] });
+  /** Shows the card at `index`; `then` is the last step of the change, after the card is set up. */
+  private show(index: number, o: { orientationRequired?: boolean; then?: (s: DeckViewState) => DeckViewState } = {}): void {
+    this.emit({ ...this.state, currentIndex: index, started: true, cards: [...this.cardList] });
     const card = this.cardList[index];
     if (card) this.loadCard(card, o.orientationRequired ?? true);
-    if (o.extra) this.patch(o.extra);
+    if (o.then) this.emit(o.then(this.state));
   }
 
   loadCard(card: ViewerCard, orientationRequired = true): void {
@@ -130,19 +136,21 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     this.leaveVideos();
     if (isCertificate(card)) {
       if (orientationRequired) this.lockIfLandscape();
-      this.patch({ isAnswerPanelOpen: false, isAnswered: true, isOnlineVideoReady: false });
+      // A certificate has nothing to answer and no video.
+      this.emit({ ...this.state, isAnswerPanelOpen: false, isAnswered: true, isOnlineVideoReady: false });
       this.bar.setDuration(INSTANT_BAR_MS);
       return;
     }
     this.holder.recordCardOpenTime(card.cardId);
-    this.patch(answerStateOnLoad(card, this.state, (q) => this.holder.isCardAnswered(card.cardId, this.deck.deckId, q.questionId)));
+    const answer = answerStateOnLoad(card, this.state, (q) => this.holder.isCardAnswered(card.cardId, this.deck.deckId, q.questionId));
+    this.emit({ ...this.state, ...answer });
     this.bar.setDuration(INSTANT_BAR_MS);
     this.setUpMedia(card);
   }
 
   private leaveVideos(): void {
     this.players.leave();
-    this.patch({ video: null, isOnlineVideoReady: false });
+    this.emit({ ...this.state, video: null, isOnlineVideoReady: false });
   }
 
   private setOrientations(allowed: readonly DeviceOrientation[]): void {
@@ -167,7 +175,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
       if (seq === this.loadSeq && !this.isClosed) this.onVideoEnded(card, true);
     });
     if (!controller) return;
-    this.patch({ isOnlineVideoReady: true, onlineVideo: controller });
+    this.emit({ ...this.state, isOnlineVideoReady: true, onlineVideo: controller });
     this.bar.setDuration(ONLINE_VIDEO_BAR_MS);
   }
 
@@ -179,7 +187,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
       current,
       ready: (c) => {
         this.bar.setDuration(c.value.durationMs);
-        this.patch({ video: c });
+        this.emit({ ...this.state, video: c });
       },
       progress: (share) => this.bar.set(share),
       ended: () => this.onVideoEnded(card, false),
@@ -194,7 +202,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
       if (this.state.currentIndex < this.cardList.length - 1) this.moveToNext();
       return;
     }
-    if (open && (q.options?.length ?? 0) > 0) this.patch({ isAnswerPanelOpen: true });
+    if (open && (q.options?.length ?? 0) > 0) this.setPanel(true);
   }
 
   /** The current card's video can be played: a ready file, or an online video handed to the player. */
@@ -231,10 +239,10 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     if (zone === 'left') {
       if (index === 0) return;
       if (this.onlineVideoLoading()) return this.ports.toast(VIDEO_LOADING);
-      return this.show(index - 1, { extra: { isAnswerPanelOpen: false } });
+      return this.show(index - 1, { then: panelClosed });
     }
     if (isCertificate(card)) return;
-    if (!canNavigate) return this.patch({ isAnswerPanelOpen: true });
+    if (!canNavigate) return this.setPanel(true);
     if (zone === 'right') return this.rightTap(card, last);
     if (this.videoPlayable(card)) return this.playOrPause();
     this.bar.toggle();
@@ -249,7 +257,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
       return last ? void this.handleCardSubmission() : this.moveToNext();
     }
     if (this.onlineVideoLoading()) return this.ports.toast(VIDEO_LOADING);
-    this.patch({ isAnswered: true });
+    this.emit({ ...this.state, isAnswered: true });
     void this.submitEmptyQuestionResponse(card);
   }
 
@@ -267,11 +275,11 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
 
   openPanel(): void {
     const card = this.currentCard;
-    if (card && cardQuestion(card)?.questionText) this.patch({ isAnswerPanelOpen: true });
+    if (card && cardQuestion(card)?.questionText) this.setPanel(true);
   }
 
   closePanel(): void {
-    this.patch({ isAnswerPanelOpen: false });
+    this.setPanel(false);
   }
 
   /** An option row tapped: the quiz answer, or the poll choice (`_selectOption`). */
@@ -285,24 +293,26 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     const q = cardQuestion(card);
     const option = q?.options?.[index];
     if (!q || !option) return;
-    this.patch({ selectedOptionIndex: index, isAnswered: true, isUploading: true });
+    this.emit({ ...this.state, selectedOptionIndex: index, isAnswered: true, isUploading: true });
     // Sent even when the viewer closes meanwhile: the answer was given.
     setTimeout(() => void this.saveAnswer(card, option.optionId), SAVE_DELAY_MS);
   }
 
   private async saveAnswer(card: ViewerCard, optionId: number): Promise<void> {
     const q = cardQuestion(card);
-    if (!q || q.questionText === '') return this.patch({ isUploading: false });
+    if (!q || q.questionText === '') return this.emit({ ...this.state, isUploading: false });
     const reply = await sendAnswer(this.holder, this.deck.deckId, card.cardId, q.questionId, q.questionText, optionId);
-    this.patch({ isUploading: false });
+    this.emit({ ...this.state, isUploading: false });
     if (!reply.success) {
       this.ports.toastLong(ANSWER_NOT_SAVED);
       // The holder has taken the answer out: the card shows as open again.
-      if (this.currentCard?.cardId === card.cardId) this.patch({ isAnswered: false, selectedOptionIndex: -1, isAnswerPanelOpen: true });
+      if (this.currentCard?.cardId === card.cardId) {
+        this.emit({ ...this.state, isAnswered: false, selectedOptionIndex: -1, isAnswerPanelOpen: true });
+      }
       return;
     }
     try {
-      this.patch({ userResponseOptionId: reply.userResponseOptionId ?? optionId });
+      this.emit({ ...this.state, userResponseOptionId: reply.userResponseOptionId ?? optionId });
       const own = this.cardList.find((c) => c.cardId === card.cardId);
       const question = own ? cardQuestion(own) : null;
       if (own && question && question.questionText !== '') {
@@ -313,7 +323,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     } catch (e) {
       logger.info(`deck answer not applied: ${e instanceof Error ? e.message : String(e)}`);
     }
-    this.patch({ isReloadRequired: true, cards: [...this.cardList] });
+    this.emit({ ...this.state, isReloadRequired: true, cards: [...this.cardList] });
     if (this.isClosed) return;
     if (this.cardList.length === this.state.currentIndex + 1) await this.handleCardSubmission();
   }
@@ -325,7 +335,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     const reply = await sendAnswer(this.holder, this.deck.deckId, card.cardId, q.questionId, '', 0);
     if (!reply.success) {
       this.ports.toastLong(ANSWER_NOT_SAVED);
-      if (this.currentCard?.cardId === card.cardId) this.patch({ isAnswered: false });
+      if (this.currentCard?.cardId === card.cardId) this.emit({ ...this.state, isAnswered: false });
       return;
     }
     try {
@@ -335,7 +345,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     } catch (e) {
       logger.info(`deck card not marked viewed: ${e instanceof Error ? e.message : String(e)}`);
     }
-    this.patch({ isReloadRequired: true });
+    this.emit({ ...this.state, isReloadRequired: true });
     if (this.isClosed) return;
     if (this.state.currentIndex === this.cardList.length - 1) await this.handleCardSubmission();
     else this.moveToNext();
@@ -350,7 +360,7 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     const lastDone = () => this.holder.getLastCardCompletionDate(this.deck.deckId);
     const answer = await requestCertificate(this.holder, this.deck.deckId, lastDone, this.ports);
     if (answer.kind === 'link') {
-      this.patch({ isReloadRequired: true });
+      this.emit({ ...this.state, isReloadRequired: true });
       if (!this.isClosed) this.show(this.appendCertificate(answer.link), { orientationRequired: false });
       this.ports.hideCertificateLoading();
       return;
@@ -376,13 +386,12 @@ export class DeckCardViewCubit extends Cubit<DeckViewState> {
     if (!this.holder.isDeckCompleted(this.deck.deckId)) return;
     const certificateAt = this.cardList.findIndex(isCertificate);
     this.lockIfLandscape();
-    const finished = { isAnswerPanelOpen: false, isAnswered: false };
-    if (certificateAt >= 0) return this.show(certificateAt, { extra: finished });
+    if (certificateAt >= 0) return this.show(certificateAt, { then: deckFinished });
     this.ports.showCertificateLoading();
     const today = () => DateTimeUtils.currentDateWithFormat('MMMM dd, yyyy');
     const answer = await requestCertificate(this.holder, this.deck.deckId, today, this.ports);
     if (answer.kind === 'link') {
-      if (!this.isClosed) this.show(this.appendCertificate(answer.link), { extra: finished });
+      if (!this.isClosed) this.show(this.appendCertificate(answer.link), { then: deckFinished });
       this.ports.hideCertificateLoading();
       return;
     }

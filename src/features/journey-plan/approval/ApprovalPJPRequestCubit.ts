@@ -11,9 +11,7 @@ import { NativeUtil } from '../../../host/NativeUtil';
 import type { RaisedRequestsList } from '../../../models/journey-plan/RaisedRequestsList';
 import { ServerTimeoutError } from '../../../networking/http';
 import type { Responses } from '../../../models/journey-plan/Responses';
-// eslint-disable-next-line local/no-wire-types -- the named request answers its callers the envelope; the service reads it
-import type { ResponseModel } from '../../../networking/ResponseModel';
-import { downLineOf, UserHierarchyService } from '../../../networking/UserHierarchyService';
+import { UserHierarchyService } from '../../../networking/UserHierarchyService';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { appliedFiltersOf, filterGroupsOf, filterKeysOf, requestDateStart, userOptionsOf } from './approvalFilters';
 import { decisionMessage, decisionOutcome, failedMessage, type DecisionOutcome } from './approvalOutcome';
@@ -33,11 +31,6 @@ export const NO_INTERNET = 'No internet connection';
 type PageResult = { readonly page: RequestPage } | { readonly error: unknown };
 
 export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
-  /** The down-line of {"projectId", "userId", "userEmail"}; its responseData is the reply's "userHierarchyList". */
-  static getResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
-    return UserHierarchyService.getUserHierarchyList(body);
-  }
-
   private userId = 0;
   private userEmail = '';
   private projectId = 0;
@@ -100,12 +93,7 @@ export class ApprovalPJPRequestCubit extends Cubit<ApprovalPJPRequestState> {
     this.userOptions = [];
     this.userIds = [];
     try {
-      const model = await ApprovalPJPRequestCubit.getResponseModelData({
-        projectId: this.projectId,
-        userId: this.userId,
-        userEmail: this.userEmail,
-      });
-      const users = downLineOf(model);
+      const users = await UserHierarchyService.downLine({ projectId: this.projectId, userId: this.userId, userEmail: this.userEmail });
       ({ userOptions: this.userOptions, userIds: this.userIds } = userOptionsOf(users));
     } catch (e) {
       logger.info(`journey-plan approval: no down-line: ${describe(e)}`);

@@ -8,9 +8,7 @@ import { formatLocal, now } from '../../../core/dates/zone';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
-import { JourneyPlanService, raisedRequestsOf, reasonsOf } from '../../../networking/JourneyPlanService';
-// eslint-disable-next-line local/no-wire-types -- the named requests answer their callers the envelope; the service reads it
-import type { ResponseModel } from '../../../networking/ResponseModel';
+import { fetchChangeRequestReasons, fetchRaisedChangeRequests } from '../../../networking/JourneyPlanService';
 import { NO_LISTS, type PJPLists, type PJPScreenState } from './PJPScreenState';
 import { service } from '../../../core/services';
 
@@ -45,14 +43,9 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
     this.currentDate = now();
   }
 
-  private async getPjpReasonList(): Promise<PJPLists['pjpReasonList']> {
+  private getPjpReasonList(): Promise<PJPLists['pjpReasonList']> {
     this.emit({ kind: 'loading', ...this.lastLoaded() });
-    const model = await this.getPjpReasonResponseModelData({
-      userId: this.loggedInUserId,
-      userEmail: this.userName,
-      projectId: this.projectId,
-    });
-    return reasonsOf(model);
+    return fetchChangeRequestReasons({ userId: this.loggedInUserId, email: this.userName, projectId: this.projectId });
   }
 
   /** The whole load; a failure ends in the error state, from which the screen offers Retry. */
@@ -63,25 +56,17 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
       const today = readDay(formatLocal(this.currentDate, 'yyyy-MM-dd'));
       if (!today) throw new Error('the device date cannot be read');
       const { startDate, endDate } = monthBounds(today);
-      const model = await this.getResponseModelData({
-        endDate,
+      const requests = await fetchRaisedChangeRequests({
         startDate,
+        endDate,
         projectId: this.projectId,
         userId: this.loggedInUserId,
-        userName: this.userName,
+        email: this.userName,
       });
-      this.emit({ kind: 'loaded', pjpShiftRemoveDataList: sortedRequests(raisedRequestsOf(model)), pjpReasonList });
+      this.emit({ kind: 'loaded', pjpShiftRemoveDataList: sortedRequests(requests), pjpReasonList });
     } catch (e) {
       logger.warn('change requests not loaded:', e instanceof Error ? e.message : String(e));
       this.emit({ kind: 'error', reason: 'changeRequestsNotLoaded', ...this.lastLoaded() });
     }
-  }
-
-  private getResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
-    return JourneyPlanService.raisedRequests(body);
-  }
-
-  private getPjpReasonResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
-    return JourneyPlanService.reasons(body);
   }
 }

@@ -4,10 +4,8 @@ import { Cubit, LoadState } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
-import { JourneyPlanService, requestDeleted, requestVisitsOf } from '../../../networking/JourneyPlanService';
+import { deleteChangeRequest, fetchRequestVisits } from '../../../networking/JourneyPlanService';
 import type { Responses } from '../../../models/journey-plan/Responses';
-// eslint-disable-next-line local/no-wire-types -- the named requests answer their callers the envelope; the service reads it
-import type { ResponseModel } from '../../../networking/ResponseModel';
 import type { PJPRequestDetailScreenState } from './PJPRequestDetailState';
 import { approveRejectPjpRequests, NoReplyError, type DecisionStatus } from '../../../networking/journeyPlanApprovals';
 import { decisionOutcome } from '../approval/approvalOutcome';
@@ -43,14 +41,13 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
     this.emit(LoadState.loading());
     try {
       await this.getUserDetail();
-      const body = {
-        endDate: request.toDate,
+      const visits = await fetchRequestVisits({
         startDate: request.fromDate,
+        endDate: request.toDate,
         projectId: this.projectId,
         userId: approver ? request.requestedByUserId : this.userId,
-        userName: approver ? request.requestedByUserEmail : this.userEmail,
-      };
-      const visits = requestVisitsOf(await JourneyPlanService.requestVisits(body));
+        email: approver ? request.requestedByUserEmail : this.userEmail,
+      });
       this.emit(LoadState.loaded(visitsByDate(visits)));
       return true;
     } catch (error) {
@@ -62,21 +59,12 @@ export class PJPRequestDetailScreenCubit extends Cubit<PJPRequestDetailScreenSta
 
   /** True only for a reply with status code 200 and the status "SUCCESS". */
   async deleteVisitPlanRequest(requestId: number): Promise<boolean> {
-    const body = { userId: this.userId, userEmail: this.userEmail, projectId: this.projectId, requestId };
     try {
-      return requestDeleted(await PJPRequestDetailScreenCubit.getResponseModelData(body));
+      return await deleteChangeRequest({ userId: this.userId, email: this.userEmail, projectId: this.projectId }, requestId);
     } catch (error) {
       logger.info(`change request not deleted: ${errorText(error)}`);
       return false;
     }
-  }
-
-  static getResponseModelData(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
-    return JourneyPlanService.deleteRequest(body);
-  }
-
-  static getResponseModelDataNew(body: Readonly<Record<string, unknown>>): Promise<ResponseModel | null> {
-    return JourneyPlanService.requestVisits(body);
   }
 
   /**

@@ -13,8 +13,12 @@ import type { CalendarEvent } from '../../../models/journey-plan/CalendarEvent';
 import type { PJPReasonList } from '../../../models/journey-plan/PJPReason';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
-import type { JsonObject } from '../../../core/json';
-import { fetchPlannedVisitsOrNone, sendChangeRequest, type PlanDaysQuery } from '../../../networking/JourneyPlanService';
+import {
+  fetchPlannedVisitsOrNone,
+  sendChangeRequest,
+  type ChangeRequestSender,
+  type PlanDaysQuery,
+} from '../../../networking/JourneyPlanService';
 import { LeaveManagementService } from '../../../networking/LeaveManagementService';
 import {
   PJPRequestAddEditErrorLoadedState,
@@ -30,7 +34,7 @@ import {
 } from './PJPRequestAddEditState';
 import { createMapForEvents, initEvents } from './requestCalendarLook';
 import * as rules from './requestDates';
-import { appVersionNumber, modifyBody, saveBody, validationCheck, type Sender } from './requestSubmission';
+import { validationCheck } from './requestSubmission';
 import { service } from '../../../core/services';
 
 export interface RequestFormOpening {
@@ -266,23 +270,19 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   savePjpRequest(): Promise<void> {
-    return this.send('ADD', saveBody, (form, m) => new PJPRequestAddEditUploadLoadedState(form, this.state.calendar, m));
+    return this.send('ADD', (form, m) => new PJPRequestAddEditUploadLoadedState(form, this.state.calendar, m));
   }
 
   updatePjpRequest(): Promise<void> {
-    return this.send('EDIT', modifyBody, (form, m) => new PJPRequestAddEditModifyLoadedState(form, this.state.calendar, m));
+    return this.send('EDIT', (form, m) => new PJPRequestAddEditModifyLoadedState(form, this.state.calendar, m));
   }
 
-  private async send(
-    kind: 'ADD' | 'EDIT',
-    bodyOf: (r: rules.WorkingRequest, s: Sender) => JsonObject,
-    done: (form: rules.RequestPicks, message: string) => PJPRequestAddEditState,
-  ): Promise<void> {
+  private async send(kind: 'ADD' | 'EDIT', done: (form: rules.RequestPicks, message: string) => PJPRequestAddEditState): Promise<void> {
     this.emit(new PJPRequestAddEditLoadingStateSubmit(this.form, this.state.calendar));
     let taken: string | null = null;
     try {
       await this.projectIdArrived;
-      const sender: Sender = {
+      const sender: ChangeRequestSender = {
         userId: this.userId,
         email: this.email,
         projectId: this.projectId,
@@ -290,9 +290,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
         gps: this.prefs.getGPSLocation(),
         // A device that cannot name itself still sends its request.
         deviceName: await DeviceInfoHelper.shared.getDeviceName().catch(() => ''),
-        appVersion: appVersionNumber(await NativeUtil.getCurrentAppVersion()),
+        appVersion: await NativeUtil.getCurrentAppVersion(),
       };
-      taken = await sendChangeRequest(kind, bodyOf(this.form.request, sender));
+      taken = await sendChangeRequest(kind, this.form.request, sender);
     } catch (error) {
       logger.info(`change request not sent: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -2,6 +2,8 @@
 // being written. Pure: the form's state holder keeps the values and shows the messages.
 
 import { dayText, daysInMonth, daysOfRange, readDay } from '../../../core/dates/calendarDays';
+import { isShiftOrSwap } from '../../../models/journey-plan/PjpRequest';
+import type { ChangeRequestDraft } from '../../../networking/JourneyPlanService';
 
 export type FormMode = 'ADD' | 'EDIT';
 
@@ -12,19 +14,13 @@ export interface ReasonChoice {
   readonly requestType: string;
 }
 
-/** The request being written; null stands for a value not set yet (sent as null or not at all). */
-export interface WorkingRequest {
-  readonly requestId: number | null;
-  readonly requestType: string;
+/**
+ * The request being written; null stands for a value not set yet (sent as null or not at all).
+ * Its alternate date is "" after a new date pick, null before any.
+ */
+export interface WorkingRequest extends ChangeRequestDraft {
+  /** The edited request's; a send takes today's instead. */
   readonly appliedOn: string | null;
-  readonly fromDate: string | null;
-  readonly toDate: string | null;
-  /** "" after a new date pick, null before any. */
-  readonly alternateDate: string | null;
-  readonly requestStatus: number;
-  readonly reasonId: number | null;
-  readonly reasonText: string;
-  readonly description: string;
 }
 
 export const NEW_WORKING_REQUEST: WorkingRequest = {
@@ -77,11 +73,6 @@ const RANGE_BEFORE_FROM = 'Select A date after fromDate for range selection';
 const RANGE_NOT_FOR_MOVES = 'Range Selection Not Allowed For Shifting/Swapping reasons';
 const NO_PLAN_IN_RANGE = 'No Visit Plan Present for in this range';
 const NO_PLAN_ON_DAY = 'No Visit Plan Present for this date';
-
-export function isShiftOrSwap(requestType: string): boolean {
-  const type = requestType.toLowerCase();
-  return type.includes('shifting') || type.includes('swapping');
-}
 
 const isRemovalReason = (r: ReasonChoice) => r.requestType.toLowerCase().includes('removal');
 

@@ -6,14 +6,12 @@ import { Cubit } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
-import { BeatPlanConfig } from '../../../models/journey-plan/BeatPlanConfig';
 import type { PjpRequest } from '../../../models/journey-plan/PjpRequest';
 import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
-import { objectAt } from '../../../models/record';
 import { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
-import { JourneyPlanService } from '../../../networking/JourneyPlanService';
+import { fetchBeatPlanConfig } from '../../../networking/JourneyPlanService';
 import { fetchDayTasks } from './dayTasks';
 import * as loads from '../journeyPlanLoads';
 import { NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
@@ -84,20 +82,9 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
 
   /** The create-plan tiles the configuration offers, then the host's journey-plan menus. */
   private async fetchData(): Promise<Pick<WorkManagerOpened, 'tiles' | 'beatConfig'>> {
-    const beatConfig = await this.fetchBeatPlanConfig();
+    const beatConfig = await fetchBeatPlanConfig(this.user);
     const hostTiles = await NativeUtil.getWorkManagerMenuList();
     return { tiles: [...createPlanTiles(beatConfig), ...(hostTiles ?? [])], beatConfig };
-  }
-
-  /** An empty configuration unless the reply says "SUCCESS" with one. */
-  private async fetchBeatPlanConfig(): Promise<BeatPlanConfig> {
-    const { userId, projectId, email } = this.user;
-    const body = { beatPlanTypeFlag: 1, projectId, userId, userName: email };
-    const model = await JourneyPlanService.beatPlanConfig(body);
-    if (model.sucess === 'SUCCESS' && model.responseData !== null) {
-      return BeatPlanConfig.fromJson(objectAt(model.responseData, 'responseData'));
-    }
-    return BeatPlanConfig.empty();
   }
 
   private fetchHolidayList(): Promise<WmHoliday[]> {

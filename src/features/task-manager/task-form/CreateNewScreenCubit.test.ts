@@ -9,7 +9,7 @@ import { toastCenter } from '../../../ui/toast/toastCenter';
 import { NativeUtil } from '../../../host/NativeUtil';
 import { CreateNewScreenCubit } from './CreateNewScreenCubit';
 import { failedOutletNames, type CreateNewScreenState } from './createNewScreenState';
-import type { TaskAnswers } from './taskFormBodies';
+import type { TaskAnswers } from '../../../models/task-manager/taskAnswers';
 
 const OUTLETS = '/vendara/rest/store/fetchOutletsForTask';
 const FILES = '/vendara/rest/store/saveAttachments';

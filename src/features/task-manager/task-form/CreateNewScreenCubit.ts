@@ -7,12 +7,11 @@ import { now } from '../../../core/dates/zone';
 import { logger } from '../../../core/logger';
 import { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
 import { NativeUtil } from '../../../host/NativeUtil';
-import { asList, asStr } from '../../../core/json';
-import { objectAt } from '../../../models/record';
 import { TaskInput } from '../../../models/task-manager/TaskAttributeFieldModel';
-import { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
-import { newRequestKey, requestKeyOf } from '../../../networking/http';
-import { createTask, editTask, fetchTaskFormOutlets, saveTaskFormAttachments } from '../../../networking/taskFormRequests';
+import { first, idOfJoined, type TaskAnswers } from '../../../models/task-manager/taskAnswers';
+import type { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
+import { newRequestKey } from '../../../networking/http';
+import { createTask, editTask, fetchTaskFormOutlets, saveTaskFormAttachments, type TaskSender } from '../../../networking/taskFormRequests';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { service } from '../../../core/services';
 import {
@@ -22,17 +21,7 @@ import {
   type CreateNewScreenState,
   type TaskFormView,
 } from './createNewScreenState';
-import {
-  attachmentsBody,
-  createTaskBody,
-  editTaskBody,
-  first,
-  idOfJoined,
-  isNewFile,
-  outletsBody,
-  type TaskAnswers,
-  type TaskSender,
-} from './taskFormBodies';
+import { isNewFile } from './taskFormRules';
 
 export const ONLY_JPG = 'Only jpg images are allowed!';
 
@@ -125,9 +114,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
 
   async fetchOutletsForSelectedUser(userId: string): Promise<void> {
     try {
-      const model = await fetchTaskFormOutlets(outletsBody(this.sender, userId));
-      const list = asList(model?.responseData ?? null, 'outlets') ?? [];
-      this.showOutlets(list.map((e, i) => TaskOutletModel.fromJson(objectAt(e, `outlets[${i}]`))));
+      this.showOutlets(await fetchTaskFormOutlets(this.sender, userId));
     } catch (e) {
       logger.info(`task form: the outlets failed: ${describe(e)}`);
       this.emit(new CreateNewScreenLoadedState({ ...this.view, outlets: [] }, 'outletsNotLoaded'));
@@ -163,9 +150,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   private async storeNewFiles(files: readonly string[]): Promise<string> {
     const key = files.join('\n');
     if (this.stored?.key === key) return this.stored.urls;
-    const model = await saveTaskFormAttachments(attachmentsBody(this.sender, files));
-    if (!passes(model?.statusCode)) throw new Error(`the files were refused (${String(model?.statusCode)})`);
-    const urls = asStr(model?.responseData ?? null, 'responseData') ?? '';
+    const urls = await saveTaskFormAttachments(this.sender, files);
     this.stored = { key, urls };
     return urls;
   }
@@ -192,9 +177,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
       }
       let code: number | null;
       try {
-        const body = createTaskBody(this.sender, answers, uploaded, supportRequest, outlet);
-        const model = await createTask(body, this.requestKey('create', body));
-        code = model?.statusCode ?? null;
+        code = await createTask(this.sender, { answers, uploaded, supportRequest, outlet }, this.formKey);
       } catch (e) {
         logger.info(`task form: a create got no reply: ${describe(e)}`);
         this.outletResults.set(outlet, null);
@@ -207,10 +190,6 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     }
     if (outlets.some((o) => !this.outletResults.has(o)) && failed === undefined) failed = null;
     this.statusCode = failed === undefined ? last : failed;
-  }
-
-  private requestKey(what: 'create' | 'edit', body: object): string {
-    return requestKeyOf(`task ${what}`, [this.formKey, body]);
   }
 
   private outletsToCreate(answers: TaskAnswers, supportRequest: boolean, forModification: boolean): string[] {
@@ -254,23 +233,15 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     supportRequest: boolean,
   ): Promise<string | null> {
     const modifyOutletId = this.view.selectedOutletIds[0] ?? '';
-    const body = editTaskBody(
-      this.sender,
-      answers,
-      attachments,
-      assignedTo,
-      supportRequest,
-      this.getOutletIdsAsPerScreen(supportRequest, answers, { modifyOutletId }),
-    );
-    const model = await editTask(body, this.requestKey('edit', body));
-    if (model === null) return null;
+    const outlets = this.getOutletIdsAsPerScreen(supportRequest, answers, { modifyOutletId });
+    const reply = await editTask(this.sender, { answers, attachments, assignedTo, supportRequest, outlets }, this.formKey);
+    if (reply === null) return null;
     if (this.view.selectedOutletIds.length > 1) {
       await this.createTaskApi(answers, uploaded, supportRequest, { forModification: true });
       if (this.failedOutletIds().length > 0) return null;
     }
-    if (!passes(model.statusCode)) return null;
-    const message = typeof model.responseData === 'string' ? model.responseData : '';
-    return `${String(model.statusCode)}<>${message}`;
+    if (!passes(reply.statusCode)) return null;
+    return `${String(reply.statusCode)}<>${reply.message}`;
   }
 
   /** The "outlets" of an edit: the kept outlet of a task, the fixed outlet of a request. */

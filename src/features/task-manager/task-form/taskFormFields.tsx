@@ -12,7 +12,7 @@ import { B2BDropDown, B2BDropDownItem } from '../../../ui/B2BDropDown';
 import { Colors } from '../../../ui/colors';
 import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { KeyboardArrowDownIcon } from '../../../ui/icons';
-import { labelOfJoined } from './taskFormBodies';
+import { labelOfJoined } from '../../../models/task-manager/taskAnswers';
 import { choiceLabel, labelOf, type DropChoice, type TaskFormState } from './taskFormRules';
 import { OWN_TASK_MENU } from './taskFormSetUp';
 

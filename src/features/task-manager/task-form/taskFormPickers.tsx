@@ -10,7 +10,7 @@ import { openCameraScreen } from '../../../ui/CameraScreen';
 import { takePickedPicture } from '../../../ui/files/fileContent';
 import { service } from '../../../core/services';
 import { showModal } from '../../../ui/modal';
-import { labelOfJoined } from './taskFormBodies';
+import { labelOfJoined } from '../../../models/task-manager/taskAnswers';
 import { ALLOWED_EXTENSIONS } from './taskFormRules';
 
 export type AttachmentSource = 'Camera' | 'Gallery' | 'Document';

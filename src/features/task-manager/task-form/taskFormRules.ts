@@ -6,7 +6,7 @@ import { TaskAttributeFieldModel, TaskInput, type TaskAttributeChoice } from '..
 import type { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
 import type { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
 import { contentMatchesExtension } from '../../../ui/files/fileContent';
-import type { TaskAnswers } from './taskFormBodies';
+import type { TaskAnswers } from '../../../models/task-manager/taskAnswers';
 
 /** A chosen drop-down entry: the record and its label. */
 export interface DropChoice {
@@ -231,3 +231,8 @@ export const buttonText = (mode: TaskFormMode): string =>
 /** The input of that id in the caller's list, found by a probe of its id. */
 export const fieldOf = (fields: readonly TaskAttributeFieldModel[], id: number): TaskAttributeFieldModel | undefined =>
   fields[TaskAttributeFieldModel.indexOf(fields, id)];
+
+/** New files travel as data URLs of these kinds; anything else in the list was stored before. */
+const NEW_FILE_PREFIXES = ['data:image/jpeg;base64,', 'data:doc/pdf;base64,', 'data:doc/doc;base64,', 'data:doc/xls;base64,'] as const;
+
+export const isNewFile = (entry: string): boolean => NEW_FILE_PREFIXES.some((p) => entry.includes(p));

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installWorldClock } from '../../../../test/services';
-import { fixedWorldClock } from '../../../../sim/fixtures/worldClock';
-import { TaskInput } from '../../../models/task-manager/TaskAttributeFieldModel';
-import { appVersionNumber, createTaskBody, editTaskBody, priorityParts, type TaskSender } from './taskFormBodies';
+import { installWorldClock } from '../../test/services';
+import { fixedWorldClock } from '../../sim/fixtures/worldClock';
+import { TaskInput } from '../models/task-manager/TaskAttributeFieldModel';
+import { appVersionNumber, createTaskBody, editTaskBody, priorityParts, type TaskSender } from './taskFormRequests';
 
 beforeEach(() => installWorldClock(fixedWorldClock('2026-12-20T10:00', '+05:30')));
 
@@ -28,7 +28,15 @@ const answers = {
   [TaskInput.module]: ['Stock Capture<>21'],
 };
 
-describe('request bodies', () => {
+const edit = (attachments: readonly string[], supportRequest: boolean) => ({
+  answers,
+  attachments,
+  assignedTo: 4603,
+  supportRequest,
+  outlets: '46101',
+});
+
+describe('task form request bodies', () => {
   it.each([
     ['3-Very-High', { priorityId: '3', priorityName: 'Very-High' }],
     ['1-High', { priorityId: '1', priorityName: 'High' }],
@@ -44,11 +52,11 @@ describe('request bodies', () => {
     ['', null],
   ])('sends the host version %j as %j', (version, number) => {
     expect(appVersionNumber(version)).toBe(number);
-    expect(createTaskBody(sender(version), answers, '', false, '').appVersion).toBe(number);
+    expect(createTaskBody(sender(version), { answers, uploaded: '', supportRequest: false, outlet: '' }).appVersion).toBe(number);
   });
 
   it('sends a task with its assignee, review flag and no module, keys in order', () => {
-    const body = createTaskBody(sender(), answers, 'http://x/a.jpg,http://x/b.jpg', false, '46101');
+    const body = createTaskBody(sender(), { answers, uploaded: 'http://x/a.jpg,http://x/b.jpg', supportRequest: false, outlet: '46101' });
     expect(body).toEqual({
       userId: 4601,
       userEmail: 'task.lead@example.test',
@@ -77,7 +85,12 @@ describe('request bodies', () => {
   });
 
   it('sends a support request to nobody, with its module, and no attachments as an empty list', () => {
-    const body = createTaskBody(sender(), { ...answers, [TaskInput.reviewOrOutlet]: ['Harbour Road<>46101'] }, '', true, '46101');
+    const body = createTaskBody(sender(), {
+      answers: { ...answers, [TaskInput.reviewOrOutlet]: ['Harbour Road<>46101'] },
+      uploaded: '',
+      supportRequest: true,
+      outlet: '46101',
+    });
     expect(body).toMatchObject({
       assignedTo: '',
       moduleId: 21,
@@ -89,7 +102,7 @@ describe('request bodies', () => {
   });
 
   it('sends an edit with the task id and the attachments given', () => {
-    const body = editTaskBody(sender(), answers, ['https://files.example.test/a.jpg'], 4603, false, '46101');
+    const body = editTaskBody(sender(), edit(['https://files.example.test/a.jpg'], false));
     expect(Object.keys(body)).toEqual([
       'userId',
       'userEmail',
@@ -107,6 +120,6 @@ describe('request bodies', () => {
       'attachments',
     ]);
     expect(body).toMatchObject({ taskId: 77, assignedTo: 4602, outlets: '46101' });
-    expect(editTaskBody(sender(), answers, [], 4603, true, '46101').assignedTo).toBe(4603);
+    expect(editTaskBody(sender(), edit([], true)).assignedTo).toBe(4603);
   });
 });
