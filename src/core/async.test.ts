@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dropWhileBusy, joinInFlight, latestWins, madeOnFirstCall, mapInSlices, oneAtATime, shareOnce } from './async';
+import { dropWhileBusy, joinInFlight, latestWins, madeOnFirstCall, mapInSlices, oneAtATime, shareOnce, startApart } from './async';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -238,5 +238,39 @@ describe('mapInSlices', () => {
     expect(doubled).toEqual(items.map((n) => n * 2));
     expect(builtWhenTimerRan).toBeGreaterThan(0);
     expect(builtWhenTimerRan).toBeLessThan(items.length);
+  });
+});
+
+describe('startApart', () => {
+  it('starts each in a task of its own, all outstanding together, and keeps a failure for the caller', async () => {
+    const started: string[] = [];
+    const timersBetween: string[] = [];
+    // A timer set before each start runs before the next one starts.
+    const start = (name: string, answer: () => Promise<string>) => () => {
+      started.push(name);
+      setTimeout(() => timersBetween.push(`after ${name}`), 0);
+      return answer();
+    };
+    const last = deferred<string>();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const runs = await startApart([
+        start('a', () => Promise.resolve('A')),
+        start('b', () => Promise.reject(new Error('b failed'))),
+        start('c', () => last.promise),
+      ] as const);
+      expect(started).toEqual(['a', 'b', 'c']);
+      expect(timersBetween.slice(0, 2)).toEqual(['after a', 'after b']);
+      last.resolve('C');
+      expect(await Promise.allSettled(runs)).toEqual([
+        { status: 'fulfilled', value: 'A' },
+        { status: 'rejected', reason: new Error('b failed') },
+        { status: 'fulfilled', value: 'C' },
+      ]);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

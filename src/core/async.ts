@@ -108,6 +108,25 @@ export function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+type Started<T extends readonly (() => Promise<unknown>)[]> = { -readonly [K in keyof T]: Promise<Awaited<ReturnType<T[K]>>> };
+
+/**
+ * Starts each of `starts` in a task of its own, all outstanding together: a start costs the
+ * thread (a request made and logged, a table's rows built), and a dozen in one task hold the
+ * screen. Answers their promises in order; a failure is the caller's to read, and until then it
+ * does not count as unhandled.
+ */
+export async function startApart<T extends readonly (() => Promise<unknown>)[]>(starts: T): Promise<Started<T>> {
+  const started: Promise<unknown>[] = [];
+  for (const start of starts) {
+    const run = Promise.resolve().then(start);
+    run.catch(() => undefined);
+    started.push(run);
+    await yieldToEventLoop();
+  }
+  return started as Started<T>;
+}
+
 /**
  * A pause for long work on the thread: it lets the event loop run once `sliceMs` have
  * passed since the last time it did, and costs next to nothing before.

@@ -32,7 +32,17 @@ import {
   type MarketVisitState,
 } from './MarketVisitState';
 import { applyFilter, ALL, collectFilterValues, FIXED_TITLES, type FilterValues } from './outletFilters';
-import { distanceTo, DONE, errorText, lookUpIcons, PARTLY, readOutlets, type LoadContext, type OutletLoad } from './outletLoad';
+import {
+  distanceTo,
+  DONE,
+  errorText,
+  lookUpIcons,
+  PARTLY,
+  readOutlets,
+  sortByDistance,
+  type LoadContext,
+  type OutletLoad,
+} from './outletLoad';
 import {
   addOnce,
   compareParentDistance,
@@ -230,7 +240,9 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         await this.getStroreMenuItemNames();
         const given = this._parentOutletList.length > 0 ? this._parentOutletList : [];
         const request = { selectedParentId, addedParentId: this._addedParentId, addedStoreId: this._addedStoreId, screenType, given };
-        return { given, load: await readOutlets(this.loadContext(), request) };
+        const load = await readOutlets(this.loadContext(), request);
+        await sortByDistance(load);
+        return { given, load };
       },
       ({ given, load }) => {
         this.applyLoad(load, given);

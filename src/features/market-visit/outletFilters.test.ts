@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { MarketVisitCubit } from './MarketVisitCubit';
+import { collectFilterValues } from './outletFilters';
 import { MarketVisitLoaded } from './MarketVisitState';
 import { marketVisitWorld, type MarketVisitWorld } from './marketVisit.fixture';
 
@@ -44,6 +46,26 @@ describe('the filter values', () => {
     expect(cubit.state.data.filterOptions.get('Size-1')).toEqual(['Small<>1', 'Large<>2']);
     expect(cubit.state.data.filterOptions.get('Zone-1')).toEqual(['North<>1']);
     expect([...cubit.state.data.checkedData.values()].every((c) => c.length === 0)).toBe(true);
+  });
+
+  it('keeps a second label of one id, and an attribute value without an id once', () => {
+    const outlet = (city: string, cityId: number, value: string, valueId: number | null) =>
+      ({
+        city,
+        cityId,
+        storeChannel: null,
+        storeChannelId: null,
+        customAttributes: [{ customAttributeName: 'Size', customAttributeValue: value, customAttributeValueId: valueId }],
+      }) as unknown as StoreDetail;
+    const values = collectFilterValues([
+      outlet('Pune', 4, 'Small', null),
+      outlet('Poona', 4, 'Small', null),
+      outlet('Pune', 4, 'Small', 0),
+      outlet('Pune', 9, 'Large', null),
+    ]);
+    expect(values.fixed['City-2']).toEqual(['Pune<>4', 'Poona<>4', 'Pune<>9']);
+    expect(values.fixed['Channel-2']).toEqual([]);
+    expect(values.attributeOptions.get('Size-1')).toEqual(['Small<>', 'Small<>0', 'Large<>']);
   });
 
   it("empties the current titles' choices on a rebuild and keeps those of titles gone", async () => {

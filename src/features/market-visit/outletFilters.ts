@@ -29,10 +29,6 @@ export function attributeTitle(name: string | null): string {
   return `${name ?? ''}${ATTRIBUTE_SUFFIX}`;
 }
 
-function joined(label: string, id: number): string {
-  return `${label}<>${id}`;
-}
-
 /** The id after "<>", or null when the value has none or it is not a whole number. */
 export function valueId(value: string): number | null {
   const i = value.indexOf('<>');
@@ -41,8 +37,21 @@ export function valueId(value: string): number | null {
   return /^[+-]?\d+$/.test(t) ? Number(t) : null;
 }
 
-function addOnce(list: string[], value: string): void {
-  if (!list.includes(value)) list.push(value);
+/**
+ * "label<>id" values in the order first met. Thousands of outlets share a few dozen values: each
+ * pair is looked up by its id and label, and only a new one is joined into its text.
+ */
+class FirstMet {
+  readonly list: string[] = [];
+  private readonly labelsById = new Map<number | string, string[]>();
+
+  add(label: string, id: number | string): void {
+    let labels = this.labelsById.get(id);
+    if (labels?.includes(label)) return;
+    if (!labels) this.labelsById.set(id, (labels = []));
+    labels.push(label);
+    this.list.push(`${label}<>${id}`);
+  }
 }
 
 export interface FilterValues {
@@ -54,27 +63,37 @@ export interface FilterValues {
 }
 
 export function collectFilterValues(outlets: readonly StoreDetail[]): FilterValues {
-  const fixed = { [CITY]: [], [CHANNEL]: [], [CATEGORY]: [], [CLASSIFICATION]: [] } as Record<FixedTitle, string[]>;
+  const fixed = { [CITY]: new FirstMet(), [CHANNEL]: new FirstMet(), [CATEGORY]: new FirstMet(), [CLASSIFICATION]: new FirstMet() };
   const attributeTitles: string[] = [];
-  const attributeOptions = new Map<string, string[]>();
+  const attributeValues = new Map<string, FirstMet>();
   for (const s of outlets) {
     for (const title of FIXED_TITLES) {
       const label = FIXED[title].label(s);
       const id = FIXED[title].id(s);
-      if (label !== null && id !== null) addOnce(fixed[title], joined(label, id));
+      if (label !== null && id !== null) fixed[title].add(label, id);
     }
     for (const a of s.customAttributes ?? []) {
       const title = attributeTitle(a.customAttributeName);
-      let options = attributeOptions.get(title);
+      let options = attributeValues.get(title);
       if (!options) {
-        options = [];
-        attributeOptions.set(title, options);
+        options = new FirstMet();
+        attributeValues.set(title, options);
         attributeTitles.push(title);
       }
-      addOnce(options, `${a.customAttributeValue ?? ''}<>${a.customAttributeValueId ?? ''}`);
+      options.add(a.customAttributeValue ?? '', a.customAttributeValueId ?? '');
     }
   }
-  return { fixed, attributeTitles, attributeOptions };
+  const attributeOptions = new Map([...attributeValues].map(([title, values]) => [title, values.list]));
+  return {
+    fixed: {
+      [CITY]: fixed[CITY].list,
+      [CHANNEL]: fixed[CHANNEL].list,
+      [CATEGORY]: fixed[CATEGORY].list,
+      [CLASSIFICATION]: fixed[CLASSIFICATION].list,
+    },
+    attributeTitles,
+    attributeOptions,
+  };
 }
 
 /** One title's test of an outlet; null when the title restricts nothing. */

@@ -1,7 +1,7 @@
 // The outlet load of the market-visit list: the host's added records stored, the outlet rows
 // read and built one after the other (plan, distance, options, marks, attribute values), each
 // placed by the mode. It changes nothing of the holder; the holder applies what it answers.
-import { pauseEvery } from '../../core/async';
+import { pauseEvery, yieldToEventLoop } from '../../core/async';
 import { DistanceUtil, NO_POSITION, PositionFormatError } from '../../core/DistanceUtil';
 import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
@@ -20,7 +20,7 @@ import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { TblStores } from '../../models/market-visit/TblStores';
 import type { Reason } from '../../models/visibility/Reason';
 import { CommonHelper } from '../../ui/CommonHelper';
-import { addOnce, isPlanned, isStoreAllTaskCompleted, setFacingIndicators } from './outletRules';
+import { addOnce, compareStoreDistance, isPlanned, isStoreAllTaskCompleted, setFacingIndicators } from './outletRules';
 
 const PULSE_SURVEY = 120;
 const QUESTIONNAIRE_TYPE = 1;
@@ -128,6 +128,20 @@ export async function readOutlets(ctx: LoadContext, r: LoadRequest): Promise<Out
     if (i % OUTLETS_PER_CHECK === OUTLETS_PER_CHECK - 1) await pause();
   }
   return load;
+}
+
+/**
+ * The load's outlets nearest first, as the list shows them, in a task of their own: the holder
+ * sorts them again as it applies the load, in the task that draws the list, and finds them in order.
+ */
+export async function sortByDistance(load: OutletLoad): Promise<void> {
+  await yieldToEventLoop();
+  load.stores.sort(compareStoreDistance);
+  for (const p of load.parents) {
+    p.plannedList?.sort(compareStoreDistance);
+    p.unplannedList?.sort(compareStoreDistance);
+  }
+  await yieldToEventLoop();
 }
 
 /** One outlet row with its plan, distance, options, marks and attribute values; null for a row that cannot be read. */

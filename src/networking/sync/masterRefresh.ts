@@ -4,7 +4,7 @@
 // its old rows while the others refresh, and the
 // tables that hold rows waiting for upload lose only the rows already sent. A table
 // that could not be written fails the refresh as a whole, so the run reports it.
-import { pauseEvery, yieldToEventLoop } from '../../core/async';
+import { pauseEvery, startApart } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
@@ -207,15 +207,7 @@ export async function insertGetDataInDb(r: InboundSyncResponse, db: SqlExecutor)
   ];
   // All outstanding together (the database serves their statements one unit at a time), but each
   // starts in a task of its own: building a large table's rows must not block the screen with the rest.
-  const started: Promise<unknown>[] = [];
-  for (const [, run] of updates) {
-    const update = Promise.resolve().then(run);
-    // Its failure is read below; until then it must not count as unhandled.
-    update.catch(() => undefined);
-    started.push(update);
-    await yieldToEventLoop();
-  }
-  const outcomes = await Promise.allSettled(started);
+  const outcomes = await Promise.allSettled(await startApart(updates.map(([, run]) => run)));
   const failed: string[] = [];
   outcomes.forEach((outcome, i) => {
     if (outcome.status === 'fulfilled') return;

@@ -1,6 +1,7 @@
 // The side downloads of a sync run and their stores. A download that fails
 // answers null and its store then leaves the tables as they were: an empty
 // answer of a failure must not wipe what the device holds.
+import { startApart } from '../../core/async';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { localDateTime, now } from '../../core/dates/zone';
 import { asObj, type JsonObject } from '../../core/json';
@@ -65,11 +66,13 @@ export function fetSKUGroupingData(): Promise<OutletSKUGrouping[] | null> {
 export async function syncHoliday(): Promise<Holiday[]> {
   const all: Holiday[] = [];
   await Promise.all(
-    userProjectIds().map(async (projectId) => {
-      const list = await HolidayService.fetchHolidayList(projectId);
-      await HolidayListTable.insertHolidayList(list).catch((e: unknown) => logger.info(`holiday store: ${errorText(e)}`));
-      all.push(...list);
-    }),
+    await startApart(
+      userProjectIds().map((projectId) => async () => {
+        const list = await HolidayService.fetchHolidayList(projectId);
+        await HolidayListTable.insertHolidayList(list).catch((e: unknown) => logger.info(`holiday store: ${errorText(e)}`));
+        all.push(...list);
+      }),
+    ),
   );
   return all;
 }
@@ -85,11 +88,14 @@ export function appliedLeavePeriod(today: Date): { fromDate: string; toDate: str
 export async function updateAppliedLeaves(today: Date = now()): Promise<LeaveModel[] | null> {
   const { fromDate, toDate } = appliedLeavePeriod(today);
   const lists = await Promise.all(
-    userProjectIds().map((projectId) =>
-      LeaveManagementService.downloadAppliedLeaves(fromDate, toDate, projectId).catch((e: unknown) => {
-        logger.info(`updateAppliedLeaves: ${errorText(e)}`);
-        return null;
-      }),
+    await startApart(
+      userProjectIds().map(
+        (projectId) => () =>
+          LeaveManagementService.downloadAppliedLeaves(fromDate, toDate, projectId).catch((e: unknown) => {
+            logger.info(`updateAppliedLeaves: ${errorText(e)}`);
+            return null;
+          }),
+      ),
     ),
   );
   return lists.some((l) => l === null) ? null : lists.flatMap((l) => l ?? []);
@@ -105,8 +111,10 @@ export interface ImpactAssetLists {
 /** The assets of every project, then their statuses, each set all at once. */
 export async function fetchImpactAssetLists(): Promise<ImpactAssetLists> {
   const projectIds = userProjectIds();
-  const assets = await Promise.all(projectIds.map((id) => ImpactVisibilityService.downloadImpactAssetDataList(0, id)));
-  const statuses = await Promise.all(projectIds.map((id) => ImpactVisibilityService.downloadAssetStatusList(id)));
+  const assets = await Promise.all(
+    await startApart(projectIds.map((id) => () => ImpactVisibilityService.downloadImpactAssetDataList(0, id))),
+  );
+  const statuses = await Promise.all(await startApart(projectIds.map((id) => () => ImpactVisibilityService.downloadAssetStatusList(id))));
   const complete = <T>(lists: (T[] | null)[]): T[][] | null => (lists.some((l) => l === null) ? null : (lists as T[][]));
   return { projectIds, assets: complete(assets), statuses: complete(statuses) };
 }

@@ -1,7 +1,7 @@
 // One whole sync run below its screen: the host's own upload, the module's
 // uploads, the downloads, the table rewrite and the stores. The screen draws the
 // progress and the alerts; this reports the steps and how the run ended.
-import { joinInFlight, pauseEvery } from '../../core/async';
+import { joinInFlight, pauseEvery, startApart } from '../../core/async';
 import { wholeText } from '../../core/slicedJson';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -117,14 +117,16 @@ async function performDataSync(fromScreen: string, onStep: (step: SyncStep) => v
   if (host.code === INACTIVE_USER_CODE) return { kind: 'inactiveUser' };
   if (host.code === SERVER_FAILURE_CODE) return { kind: 'serverFailure' };
 
-  const [master, recommendations, groupings, holidays, weekendRules, leaves] = await Promise.all([
-    settled('syncGetData', syncGetData),
-    settled('syncSkuRecommendationData', syncSkuRecommendationData),
-    settled('fetSKUGroupingData', fetSKUGroupingData),
-    settled('syncHoliday', syncHoliday),
-    settled('fetchWeekendOffData', () => WeekendRuleService.fetchWeekendOffData()),
-    settled('updateAppliedLeaves', () => updateAppliedLeaves()),
-  ]);
+  const [master, recommendations, groupings, holidays, weekendRules, leaves] = await Promise.all(
+    await startApart([
+      () => settled('syncGetData', syncGetData),
+      () => settled('syncSkuRecommendationData', syncSkuRecommendationData),
+      () => settled('fetSKUGroupingData', fetSKUGroupingData),
+      () => settled('syncHoliday', syncHoliday),
+      () => settled('fetchWeekendOffData', () => WeekendRuleService.fetchWeekendOffData()),
+      () => settled('updateAppliedLeaves', () => updateAppliedLeaves()),
+    ] as const),
+  );
   onStep(3);
 
   let handOver: string | null = null;

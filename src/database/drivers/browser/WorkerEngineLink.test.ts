@@ -4,7 +4,7 @@ import type { SqlValue } from '../../SqlDatabase';
 import { memoryOpener } from '../drivers.fixture';
 import { migrateSchema } from '../../upgrade/migrate';
 import { connectDatabase } from './openBrowserDatabase';
-import { ROWS_PER_MESSAGE } from './WorkerEngineLink';
+import { VALUES_PER_MESSAGE, WorkerEngineLink } from './WorkerEngineLink';
 import { createMemoryPair } from './protocol';
 import type { FromWorker, ToWorker } from './protocol';
 import { serveDatabase } from './serveDatabase';
@@ -58,11 +58,14 @@ describe('requests of one turn', () => {
 });
 
 describe('a large bulk statement', () => {
+  // Two cells and the row itself: the rows of one message.
+  const NARROW_ROWS = VALUES_PER_MESSAGE / 3;
+
   it('sends its rows ahead in pieces, writes them all in order, and keeps later calls behind it', async () => {
     const { db, sent } = await recorded();
     await db.execute('CREATE TABLE t (x INTEGER, y TEXT)');
     sent.length = 0;
-    const count = ROWS_PER_MESSAGE * 2 + 7;
+    const count = Math.floor(NARROW_ROWS) * 2 + 7;
     const rows = Array.from({ length: count }, (_, i) => [i, `r${i}`]);
     const [, after] = await Promise.all([
       db.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (x, y) VALUES (?, ?)', rows }]),
@@ -73,12 +76,53 @@ describe('a large bulk statement', () => {
     expect(await db.query('SELECT x FROM t WHERE y = ?', ['r4321'])).toEqual([{ x: 4321 }]);
   });
 
+  it('counts wide rows by their cells: fewer of them cross in one piece', async () => {
+    const { db, sent } = await recorded();
+    const columns = Array.from({ length: 39 }, (_, i) => `c${i}`);
+    await db.execute(`CREATE TABLE w (${columns.join(', ')})`);
+    sent.length = 0;
+    // Far fewer rows than one piece of narrow rows, each of 39 cells.
+    const rows = Array.from({ length: 2000 }, (_, i) => columns.map((_, c) => i * 100 + c));
+    await db.batch([{ sql: `INSERT INTO w VALUES (${columns.map(() => '?').join(', ')})`, rows }]);
+    const pieces = sent.filter((m) => m.kind === 'rows');
+    expect(pieces.length).toBeGreaterThan(1);
+    for (const piece of pieces) if (piece.kind === 'rows') expect(piece.rows.length * 40).toBeLessThanOrEqual(VALUES_PER_MESSAGE);
+    expect(await db.query('SELECT count(*) AS n, max(c38) AS last FROM w')).toEqual([{ n: 2000, last: 199938 }]);
+  });
+
   it('keeps the old rows when its batch fails', async () => {
     const { db } = await recorded();
     await db.execute('CREATE TABLE t (x INTEGER NOT NULL)');
     await db.execute('INSERT INTO t VALUES (1)');
-    const rows = Array.from({ length: ROWS_PER_MESSAGE + 1 }, (_, i) => [i === ROWS_PER_MESSAGE ? null : i]);
+    const count = VALUES_PER_MESSAGE / 2 + 1;
+    const rows = Array.from({ length: count }, (_, i) => [i === count - 1 ? null : i]);
     await expect(db.batch([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t VALUES (?)', rows }])).rejects.toBeInstanceOf(SqlError);
     expect(await db.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
+  });
+});
+
+describe('the requests of one turn past the budget', () => {
+  it('cross in several messages, in order, each answered', async () => {
+    const [client, worker] = createMemoryPair<ToWorker, FromWorker>();
+    serveDatabase(worker, memoryOpener());
+    const sent: ToWorker[] = [];
+    const link = new WorkerEngineLink({ post: (m) => (sent.push(m), client.post(m)), listen: client.listen });
+    await link.open('b2bDB.db');
+    await link.send({ kind: 'execute', sql: 'CREATE TABLE t (x INTEGER, y TEXT)', args: [] });
+    sent.length = 0;
+    // Each batch under the budget alone, the three together over it.
+    const third = Math.floor(VALUES_PER_MESSAGE / 3 / 3) + 100;
+    const batchOf = (from: number) => Array.from({ length: third }, (_, i) => [from + i, `r${from + i}`]);
+    const insert = (from: number) =>
+      link.send({ kind: 'batch', operations: [{ sql: 'INSERT INTO t (x, y) VALUES (?, ?)', rows: batchOf(from) }] });
+    const outcomes = await Promise.all([
+      insert(0),
+      insert(third),
+      insert(third * 2),
+      link.send({ kind: 'query', sql: 'SELECT count(*) AS n, max(x) AS last FROM t', args: [] }),
+    ]);
+    expect(outcomes[3]).toEqual([{ n: third * 3, last: third * 3 - 1 }]);
+    expect(sent.length).toBeGreaterThan(1);
+    expect(sent.every((m) => m.kind !== 'rows')).toBe(true);
   });
 });

@@ -5,13 +5,35 @@ import { yieldToEventLoop } from '../../../core/async';
 import { fromWire } from './protocol';
 import type { FromWorker, OpenedFile, Port, Reply, ReplyValue, RequestCall, ToWorker, WireOperation } from './protocol';
 
-/** Rows of a bulk statement that cross in one message; a larger statement's rows go ahead in pieces. */
-export const ROWS_PER_MESSAGE = 4000;
+/**
+ * Values (a row's cells, plus one for the row itself) that cross in one message. Cloning a
+ * message holds the page's thread, and a wide row (an outlet's forty columns) costs as much as
+ * ten narrow ones: a larger statement's rows go ahead in pieces, and the requests of one turn
+ * past it go in several messages, each in a task of its own.
+ */
+export const VALUES_PER_MESSAGE = 32_000;
+
+type BulkOperation = Extract<WireOperation, { readonly rows: unknown }>;
+
+function valuesOfRows(op: WireOperation): number {
+  if (!('rows' in op)) return 1;
+  return op.rows.length * ((op.rows[0]?.length ?? 0) + 1);
+}
+
+function valuesOf(call: RequestCall): number {
+  const r = call.request;
+  if (r.kind !== 'batch' && r.kind !== 'sequence') return 1;
+  return r.operations.reduce((n, op) => n + valuesOfRows(op), 0);
+}
+
+function isLargeOperation(op: WireOperation): op is BulkOperation {
+  return 'rows' in op && valuesOfRows(op) > VALUES_PER_MESSAGE;
+}
 
 // A batch or sequence with a bulk statement too large to clone in one go.
 function isLarge(call: RequestCall): boolean {
   const r = call.request;
-  return (r.kind === 'batch' || r.kind === 'sequence') && r.operations.some((op) => 'rows' in op && op.rows.length > ROWS_PER_MESSAGE);
+  return (r.kind === 'batch' || r.kind === 'sequence') && r.operations.some(isLargeOperation);
 }
 
 interface Pending {
@@ -30,7 +52,7 @@ export class WorkerEngineLink implements EngineLink {
   private readonly pending = new Map<number, Pending>();
   private broken: SqlError | undefined;
   private outbox: RequestCall[] = [];
-  /** Set while a large request's rows are crossing: later calls wait, so the order holds. */
+  /** Set while a large request's rows are crossing, or calls past the budget wait their task: later calls wait, so the order holds. */
   private streaming = false;
 
   constructor(private readonly port: Port<ToWorker, FromWorker>) {
@@ -69,14 +91,21 @@ export class WorkerEngineLink implements EngineLink {
 
   private flush(): void {
     if (this.streaming) return;
-    const large = this.outbox.findIndex(isLarge);
-    const calls = large < 0 ? this.outbox : this.outbox.slice(0, large);
-    this.outbox = large < 0 ? [] : this.outbox.slice(large);
-    this.postCalls(calls);
-    const next = this.outbox.shift();
+    // The calls in front, packed up to the budget; a large one streams on its own.
+    let count = 0;
+    let values = 0;
+    for (const call of this.outbox) {
+      if (isLarge(call)) break;
+      values += valuesOf(call);
+      if (count > 0 && values > VALUES_PER_MESSAGE) break;
+      count++;
+    }
+    this.postCalls(this.outbox.splice(0, count));
+    const next = this.outbox[0];
     if (next === undefined) return;
     this.streaming = true;
-    void this.stream(next).finally(() => {
+    const rest = isLarge(next) ? this.stream(this.outbox.shift() as RequestCall) : yieldToEventLoop();
+    void rest.finally(() => {
       this.streaming = false;
       this.flush();
     });
@@ -88,13 +117,14 @@ export class WorkerEngineLink implements EngineLink {
     if (r.kind !== 'batch' && r.kind !== 'sequence') return;
     const operations: WireOperation[] = [];
     for (const op of r.operations) {
-      if (!('rows' in op) || op.rows.length <= ROWS_PER_MESSAGE) {
+      if (!isLargeOperation(op)) {
         operations.push(op);
         continue;
       }
       const stashed = this.nextId++;
-      for (let at = 0; at < op.rows.length; at += ROWS_PER_MESSAGE) {
-        const error = this.post({ kind: 'rows', id: stashed, rows: op.rows.slice(at, at + ROWS_PER_MESSAGE) });
+      const rowsPerPiece = Math.max(1, Math.floor(VALUES_PER_MESSAGE / ((op.rows[0]?.length ?? 0) + 1)));
+      for (let at = 0; at < op.rows.length; at += rowsPerPiece) {
+        const error = this.post({ kind: 'rows', id: stashed, rows: op.rows.slice(at, at + rowsPerPiece) });
         if (error !== undefined) return this.refuse(call, error);
         await yieldToEventLoop();
       }
