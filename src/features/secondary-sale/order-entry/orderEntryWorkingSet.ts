@@ -255,8 +255,12 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     this.focusNode.attach(element);
   }
 
+  /**
+   * Takes the keyboard focus from any field: the invisible target takes it, so a dialog that hands
+   * the focus back to the field it opened from does not leave the keyboard open.
+   */
   unfocus(): void {
-    this.focusNode.unfocus();
+    this.focusNode.requestFocus();
   }
 
   /** The page is gone: a pending search is dropped. */
