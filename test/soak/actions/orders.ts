@@ -44,11 +44,13 @@ function chooseDistributor(holder: SecondarySaleCubit, d: Distributor): void {
   holder.chooseDistributor(Distributor.create({ distributorId: d.distributorId, name: d.name }));
 }
 function tickNoOrder(screen: _SecondarySaleHomeScreenState, ticked: boolean): void {
-  screen.secondarySaleCubit.chooseNoOrder(ticked);
+  screen.state.secondarySaleCubit.chooseNoOrder(ticked);
   screen.entriesChanged();
 }
 function chooseReason(screen: _SecondarySaleHomeScreenState, r: Reason): void {
-  screen.secondarySaleCubit.chooseReason(Reason.create({ descriptionId: r.descriptionId, description: r.description, isSelected: false }));
+  screen.state.secondarySaleCubit.chooseReason(
+    Reason.create({ descriptionId: r.descriptionId, description: r.description, isSelected: false }),
+  );
   screen.entriesChanged();
 }
 
@@ -160,7 +162,7 @@ export function orderActions(peers: Peers): SoakAction[] {
     const opened = await openScreen(store, orderType, rng, { _showOrderSummaryDialog: summaryOk }, true);
     if (!opened) return;
     const { screen } = opened;
-    const holder = screen.secondarySaleCubit;
+    const holder = screen.state.secondarySaleCubit;
     if (holder.state.data.skuList.length === 0) return;
     if (holder.state.data.isNoOrderSelected) tickNoOrder(screen, false);
     // The lines are expected under the distributor the user chose last.
@@ -209,7 +211,7 @@ export function orderActions(peers: Peers): SoakAction[] {
     const store = rng.pick(outlets);
     const screen = (await openScreen(store, OPENS.fresh, rng))?.screen;
     if (!screen) return;
-    const holder = screen.secondarySaleCubit;
+    const holder = screen.state.secondarySaleCubit;
     const earlier = holder.state.data.selectedReason?.descriptionId ?? null;
     const others = holder.state.data.reasonList.filter((r) => r.descriptionId !== earlier);
     if (others.length === 0) return;

@@ -33,6 +33,29 @@ const groupsLoaded = () => eventually(() => header('Others'));
 /** No SKU focused and none with a picture: one flat list, rows without pictures. */
 const unfocused = (ow: OrderWorld) => ow.db.execute('UPDATE TableSKu SET focused_sku = 0, skuImage = NULL');
 
+interface SavedLine {
+  readonly name: string;
+  readonly skuId: number;
+  readonly orderIndex: number;
+  readonly quantity: number;
+}
+
+/** The order saved earlier under code 900 with one line, opened in a flat list once the line's field shows it. */
+async function openSavedOrder(
+  modifyExistingOrder: number,
+  line: SavedLine,
+  parts?: NonNullable<Parameters<typeof showOrderScreen>[1]>['parts'],
+) {
+  const ow = await world({ project: orderProject({ salesManagement: 1, modifyExistingOrder }) });
+  await unfocused(ow);
+  holdAtHost(sim, [hostLine({ skuId: line.skuId, orderCode: 900, orderIndex: line.orderIndex, quantity: line.quantity })]);
+  const shown = await showOrderScreen(ow, { orderType: 1, orderCode: 900, parts });
+  await eventually(() => expect(quantity(line.name)).toHaveValue(String(line.quantity)));
+  return shown;
+}
+const SAVED_APPLE: SavedLine = { name: 'Apple', skuId: SKU.apple, orderIndex: 2, quantity: 4 };
+const SAVED_BANANA: SavedLine = { name: 'Banana', skuId: SKU.banana, orderIndex: 3, quantity: 2 };
+
 describe('the order-entry screen', () => {
   it('with one distributor shows its SKUs without a tap, in closed groups that open and close on a tap', async () => {
     const ow = await world();
@@ -172,11 +195,7 @@ describe('the rows of the order list', () => {
   });
 
   it('in an order locked for change keeps every quantity read-only once it holds restored lines', async () => {
-    const ow = await world({ project: orderProject({ salesManagement: 1, modifyExistingOrder: 0 }) });
-    await unfocused(ow);
-    holdAtHost(sim, [hostLine({ skuId: SKU.apple, orderCode: 900, orderIndex: 2, quantity: 4 })]);
-    await showOrderScreen(ow, { orderType: 1, orderCode: 900 });
-    await eventually(() => expect(quantity('Apple')).toHaveValue('4'));
+    await openSavedOrder(0, SAVED_APPLE);
     expect(quantity('Apple')).toHaveAttribute('readonly');
     expect(quantity('Cola')).toHaveAttribute('readonly');
     // Greyed as a locked field, on the white of an open one.
@@ -184,16 +203,10 @@ describe('the rows of the order list', () => {
   });
 
   it('asks to delete a restored line whose quantity is emptied, and only drops one typed in this visit', async () => {
-    const ow = await world({ project: orderProject({ salesManagement: 1, modifyExistingOrder: 1 }) });
-    await unfocused(ow);
-    holdAtHost(sim, [hostLine({ skuId: SKU.banana, orderCode: 900, orderIndex: 3, quantity: 2 })]);
     const asked: number[] = [];
-    const { holder } = await showOrderScreen(ow, {
-      orderType: 1,
-      orderCode: 900,
-      parts: { showDeleteDialog: (_s, skuId) => Promise.resolve(void asked.push(skuId)) },
+    const { holder } = await openSavedOrder(1, SAVED_BANANA, {
+      showDeleteDialog: (_s, skuId) => Promise.resolve(void asked.push(skuId)),
     });
-    await eventually(() => expect(quantity('Banana')).toHaveValue('2'));
     expect(quantity('Banana')).not.toHaveAttribute('readonly');
     expect(quantity('Banana')).toHaveStyle({ backgroundColor: Colors.white, width: '70px', textAlign: 'center' });
     type('Fig', '3');
@@ -201,6 +214,18 @@ describe('the rows of the order list', () => {
     type('Banana', '');
     expect(asked).toEqual([SKU.banana]);
     expect([...holder.state.data.enteredQuantities]).toEqual([]);
+  });
+
+  it("on Cancel of the delete dialog puts the saved quantity back and leaves no field with the keyboard's focus", async () => {
+    await openSavedOrder(1, SAVED_BANANA);
+    act(() => quantity('Banana').focus());
+    type('Banana', '');
+    await eventually(() => screen.getByText('Data will be deleted. Do you want to continue?'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await eventually(() => expect(quantity('Banana')).toHaveValue('2'));
+    await settle();
+    // The dialog hands the focus back to the field it came from; the screen then takes it away.
+    expect(document.activeElement).not.toBeInstanceOf(HTMLInputElement);
   });
 });
 

@@ -36,7 +36,7 @@ function useOrderScreenState(props: SecondarySaleHomeScreenProps): _SecondarySal
   useEffect(() => screen.bindClose(close), [screen, close]);
   useOnce(() => {
     NativeUtil.requestLocation();
-    const w = screen.widget;
+    const w = screen.state.widget;
     void holder.loadDetails(w.storeDetail, w.project, w.orderCode, w.orderType, w.tabIndex, w.mwaResponseId);
   });
   useDisposal(() => screen.dispose());
@@ -50,10 +50,10 @@ function useOrderScreenState(props: SecondarySaleHomeScreenProps): _SecondarySal
 
 export function SecondarySaleHomeScreen(props: SecondarySaleHomeScreenProps): ReactNode {
   const screen = useOrderScreenState(props);
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const state = useStateOf(holder);
   const view = useStateOf(screen);
-  const look = screen.widget.appUIConfig;
+  const look = screen.state.widget.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),
@@ -63,14 +63,7 @@ export function SecondarySaleHomeScreen(props: SecondarySaleHomeScreenProps): Re
       <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '0 18px 18px' }}>
         {_createBody(screen, state, view)}
         {/* The invisible target that takes the focus back from a field. */}
-        <div
-          tabIndex={-1}
-          aria-hidden
-          ref={(el) => screen.focusNode.attach(el)}
-          onFocus={() => screen.focusNode.setFocused(true)}
-          onBlur={() => screen.focusNode.setFocused(false)}
-          style={{ width: 0, height: 0, outline: 'none' }}
-        />
+        <div tabIndex={-1} aria-hidden ref={(el) => screen.bindFocusTarget(el)} style={{ width: 0, height: 0, outline: 'none' }} />
       </div>
     </BlocListener>
   );
@@ -78,10 +71,10 @@ export function SecondarySaleHomeScreen(props: SecondarySaleHomeScreenProps): Re
 
 /** The body drawn for each state of the holder. */
 export function _createBody(screen: _SecondarySaleHomeScreenState, state: SecondarySaleStates, view: OrderScreenView): ReactNode {
-  const holder = screen.secondarySaleCubit;
+  const holder = view.secondarySaleCubit;
   const noOrder = holder.state.data.isNoOrderSelected;
   const selector = !noOrder && <DistributorSelector screen={screen} />;
-  const parts = screen.parts;
+  const parts = view.parts;
   const bottom = (withNoOrder: boolean) => (
     <>
       {withNoOrder && parts.createNoActivityDoneUI(screen)}

@@ -17,7 +17,7 @@ async function open(lines: SecondarySale[], totalValue = 999) {
       this.state = { data: { ...this.state.data, totalValue: value } };
     },
   };
-  const shown: LastOrderScreen = { secondarySaleCubit: holder };
+  const shown: LastOrderScreen = { state: { secondarySaleCubit: holder } };
   let closed: Promise<void> | undefined;
   act(() => {
     closed = _showLastOrderSummaryDialog(shown);
@@ -40,7 +40,7 @@ describe('the last-order dialog', () => {
     expect(screen.getByText('Total Lines Sold(TLS) :3')).toBeInTheDocument();
     expect(screen.getByText('Total Qty : 10')).toBeInTheDocument();
     expect(screen.getByText('Total Value: 180.0')).toBeInTheDocument();
-    expect(shown.secondarySaleCubit.state.data.totalValue).toBe(180);
+    expect(shown.state.secondarySaleCubit.state.data.totalValue).toBe(180);
   });
 
   it('counts a missing name, quantity or value as empty or 0', async () => {

@@ -18,7 +18,7 @@ export interface LastOrderHolder {
 }
 
 export interface LastOrderScreen {
-  readonly secondarySaleCubit: LastOrderHolder;
+  readonly state: { readonly secondarySaleCubit: LastOrderHolder };
 }
 
 /** yyyyMMddHHmmss as dd-MM-yyyy. */
@@ -42,10 +42,10 @@ export function createLastOrderSummarySubRows(line: SecondarySale, style: CSSPro
 
 /** The caller makes sure there are last-order lines. Settles when the dialog closes. */
 export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Promise<void> {
-  const lines = screen.secondarySaleCubit.state.data.lastOrderLines;
+  const lines = screen.state.secondarySaleCubit.state.data.lastOrderLines;
   const date = lastOrderDate(lines[0]?.createdDateTime);
   // The last order's value replaces the holder's total.
-  screen.secondarySaleCubit.takeTotalValue(lines.reduce((sum, line) => sum + (line.price ?? 0), 0));
+  screen.state.secondarySaleCubit.takeTotalValue(lines.reduce((sum, line) => sum + (line.price ?? 0), 0));
   const totalQty = lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
   // Built here, not while drawing: the totals are summed once.
   const rows = lines.map((line, i) => <Fragment key={i}>{createLastOrderSummarySubRows(line, cellText)}</Fragment>);
@@ -53,7 +53,7 @@ export async function _showLastOrderSummaryDialog(screen: LastOrderScreen): Prom
     <>
       <p style={totalText}>{`Total Lines Sold(TLS) :${lines.length}`}</p>
       <p style={totalText}>{`Total Qty : ${totalQty}`}</p>
-      <p style={totalText}>{`Total Value: ${doubleText(screen.secondarySaleCubit.state.data.totalValue)}`}</p>
+      <p style={totalText}>{`Total Value: ${doubleText(screen.state.secondarySaleCubit.state.data.totalValue)}`}</p>
     </>
   );
   await showModal<void>((close) => (

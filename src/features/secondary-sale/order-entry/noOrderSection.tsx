@@ -23,7 +23,7 @@ export const PickerKind = { reason: 1, distributor: 2 } as const;
 const failed = (what: string) => (e: unknown) => logger.warn(`${what} failed:`, e instanceof Error ? e.name : 'error');
 
 export function createNoActivityDoneUI(screen: Screen): ReactNode {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', ...urbanist(Colors.darkText, 14, 600) }}>
       <Checkbox
@@ -41,7 +41,7 @@ export function createNoActivityDoneUI(screen: Screen): ReactNode {
 const boxStyle = { flex: 1, height: 55, borderRadius: 8, padding: '0 12px', cursor: 'pointer' } as const;
 
 export function createBottomUI(screen: Screen): ReactNode {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const enabled = holder.state.data.isNoOrderSelected;
   const reason = holder.state.data.selectedReason;
   const openReasons = () => {
@@ -93,7 +93,7 @@ interface Picker {
 }
 
 function pickerOf(screen: Screen, list: readonly Reason[] | readonly Distributor[]): Picker | null {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const item = (id: number | null, name: string | null) => BottomSheetItemsModel.create(id ?? 0, name ?? '');
   if (isReasons(list)) {
     const r = holder.state.data.selectedReason;
@@ -136,7 +136,7 @@ export function _showBottomDialog(screen: Screen, list: readonly Reason[] | read
 
 /** The picker's Submit: a reason is kept; a distributor is kept and its SKUs are loaded. */
 export function onSubmitted(screen: Screen, item: BottomSheetItemsModel, kind: number, close: () => void): void {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   if (kind === PickerKind.reason) {
     holder.chooseReason(Reason.create({ descriptionId: item.id, description: item.name, isSelected: false }));
     close();
@@ -144,7 +144,7 @@ export function onSubmitted(screen: Screen, item: BottomSheetItemsModel, kind: n
   } else if (kind === PickerKind.distributor) {
     holder.chooseDistributor(Distributor.create({ distributorId: item.id, name: item.name }));
     close();
-    const { storeDetail, tabIndex } = screen.widget;
+    const { storeDetail, tabIndex } = screen.state.widget;
     holder.loadSkuDetailsForCurrentDistributor(storeDetail, item.id, tabIndex).catch(failed('SKU load'));
   }
 }

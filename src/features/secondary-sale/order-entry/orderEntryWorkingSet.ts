@@ -1,9 +1,10 @@
-// The order-entry screen's own state beside its holder: what it was opened with, the list it
-// draws (the search and filter result), the progress and "updated" flags, and the records the
-// save works on. What the screen draws lives in one immutable view that each change replaces,
-// so the page redraws through the Cubit like every other screen state. The holder's entries the
-// screen edits in place are copied into the view, so a view differs from the last exactly when
-// something drawn changed.
+// The order-entry screen's own state beside its holder. What the screen draws from lives in one
+// immutable view that each change replaces, so the page redraws through the Cubit like every
+// other screen state: what it was opened with, its holder and the pieces the finish and summary
+// modules draw (fixed for the opening), the list it draws (the search and filter result) and the
+// progress and "updated" flags. The records the save works on stay inside. The holder's entries
+// the screen edits in place are copied into the view, so a view differs from the last exactly
+// when something drawn changed.
 import type { ReactNode } from 'react';
 import { Cubit } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
@@ -65,8 +66,17 @@ export interface OrderScreenParts {
   readonly _showLastOrderSummaryDialog: (screen: _SecondarySaleHomeScreenState) => Promise<void>;
 }
 
-/** What the page draws from besides the holder; replaced whole on each change. */
+/** How the screen was opened, with the order-code and response-id defaults filled in. */
+export type OrderScreenOpening = Required<Omit<SecondarySaleHomeScreenProps, 'parts'>>;
+
+/** What the page draws from; replaced whole on each change. */
 export interface OrderScreenView {
+  /** What the screen was opened with; the same for the whole opening. */
+  readonly widget: OrderScreenOpening;
+  /** The order's holder, whose states the page draws beside this view. */
+  readonly secondarySaleCubit: SecondarySaleCubit;
+  /** The pieces drawn by the order's finish and summary modules. */
+  readonly parts: OrderScreenParts;
   /** The progress indicator over the loaded screen. */
   readonly isLoading: boolean;
   /** A saved line was deleted; the back button hands it to the opener. */
@@ -103,7 +113,10 @@ export const SEARCH_DELAY_MS = 300;
 /** Logs the failure of something started from a tap, which nothing else waits for. */
 export const logFailure = (what: string) => (e: unknown) => logger.warn(`${what} failed:`, e instanceof Error ? e.message : String(e));
 
-const EMPTY_VIEW: Omit<OrderScreenView, 'entries'> = {
+// The part of the view its intents change; the rest is fixed at the opening.
+type ChangingView = Omit<OrderScreenView, 'widget' | 'secondarySaleCubit' | 'parts' | 'entries'>;
+
+const EMPTY_VIEW: ChangingView = {
   isLoading: false,
   updated: false,
   checkedData: {},
@@ -125,9 +138,8 @@ function entriesOf(holder: SecondarySaleCubit): OrderEntries {
 }
 
 export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
-  readonly widget: Required<Omit<SecondarySaleHomeScreenProps, 'parts'>>;
-  /** The invisible target that takes the keyboard focus back from a field. */
-  readonly focusNode = new FocusNode();
+  // The invisible target that takes the keyboard focus back from a field.
+  private readonly focusNode = new FocusNode();
   // This opening's save and Finish tap.
   private readonly orderSave: OrderSave = new OrderSave(this);
   private timeSpent: TimeSpentOnStoreDetailsModel = TimeSpentOnStoreDetailsModel.create();
@@ -139,13 +151,8 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   private searchBaseGroups: SkuGroups = new Map();
   private closePage: (result?: OrderScreenResult) => void = () => undefined;
 
-  constructor(
-    readonly secondarySaleCubit: SecondarySaleCubit,
-    props: SecondarySaleHomeScreenProps,
-    readonly parts: OrderScreenParts,
-  ) {
-    super({ ...EMPTY_VIEW, entries: entriesOf(secondarySaleCubit) });
-    this.widget = {
+  constructor(secondarySaleCubit: SecondarySaleCubit, props: SecondarySaleHomeScreenProps, parts: OrderScreenParts) {
+    const widget: OrderScreenOpening = {
       appUIConfig: props.appUIConfig,
       storeDetail: props.storeDetail,
       tabIndex: props.tabIndex,
@@ -155,6 +162,11 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
       orderCode: props.orderCode ?? 0,
       mwaResponseId: props.mwaResponseId ?? null,
     };
+    super({ ...EMPTY_VIEW, widget, secondarySaleCubit, parts, entries: entriesOf(secondarySaleCubit) });
+  }
+
+  private get holder(): SecondarySaleCubit {
+    return this.state.secondarySaleCubit;
   }
 
   /** Whether the suggestions of the chosen distributor came: the save marks its lines so. */
@@ -212,13 +224,13 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   }
 
   // What the page draws, with the holder's entries as they are now.
-  private next(change: Partial<Omit<OrderScreenView, 'entries'>>): void {
-    this.emit({ ...this.state, ...change, entries: entriesOf(this.secondarySaleCubit) });
+  private next(change: Partial<ChangingView>): void {
+    this.emit({ ...this.state, ...change, entries: entriesOf(this.holder) });
   }
 
   /** Grouped when the project groups by outlet or some SKU is focused. */
   isGroupedMode(): boolean {
-    return isGroupedMode(this.secondarySaleCubit.state.data.project, this.secondarySaleCubit.state.data.groupedSkuMap);
+    return isGroupedMode(this.holder.state.data.project, this.holder.state.data.groupedSkuMap);
   }
 
   // Leaving.
@@ -238,8 +250,17 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
     return { updated: this.state.updated };
   }
 
+  /** Bound by the page to the target that takes the focus back from a field. */
+  bindFocusTarget(element: HTMLElement | null): void {
+    this.focusNode.attach(element);
+  }
+
+  /**
+   * Takes the keyboard focus from any field: the invisible target takes it, so a dialog that hands
+   * the focus back to the field it opened from does not leave the keyboard open.
+   */
   unfocus(): void {
-    this.focusNode.unfocus();
+    this.focusNode.requestFocus();
   }
 
   /** The page is gone: a pending search is dropped. */
@@ -256,7 +277,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
    * from all of them until a filter result replaces them.
    */
   takeLoadedSkus(groupExpanded: ReadonlyMap<string, boolean>, suggestions: readonly SkuSuggestedOrderQty[]): void {
-    const holder = this.secondarySaleCubit;
+    const holder = this.holder;
     this.suggestions = suggestions;
     this.searchBaseList = holder.state.data.skuList;
     this.searchBaseGroups = holder.state.data.groupedSkuMap;

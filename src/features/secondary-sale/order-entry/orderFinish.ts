@@ -52,7 +52,7 @@ export class OrderSave {
     this.saving = true;
     try {
       setLoading(screen, true);
-      const orderCode = this.retryCode ?? screen.secondarySaleCubit.setOrderCode();
+      const orderCode = this.retryCode ?? screen.state.secondarySaleCubit.setOrderCode();
       this.retryCode = orderCode;
       const accepted = await buildAndSend(screen, orderCode).catch((e: unknown) => {
         logger.warn('order hand-over failed', e instanceof Error ? e.name : 'error');
@@ -73,12 +73,12 @@ function setLoading(screen: Screen, isLoading: boolean): void {
 
 /** The lines of this save, handed to the host; any failure on the way counts as a refusal. */
 async function buildAndSend(screen: Screen, orderCode: number): Promise<boolean> {
-  const c = screen.secondarySaleCubit;
+  const c = screen.state.secondarySaleCubit;
   const gpsAndAccuracy = await NativeUtil.getGpsAndAccuracy();
   screen.keepSavedLines(gpsAndAccuracy, []);
-  const { project, storeDetail } = screen.widget;
+  const { project, storeDetail } = screen.state.widget;
   const storeId = storeDetail.storeId ?? 0;
-  const planId = visitPlanId(storeDetail.planId, screen.widget.tabIndex);
+  const planId = visitPlanId(storeDetail.planId, screen.state.widget.tabIndex);
   if (!c.state.data.isNoOrderSelected)
     await NativeUtil.deletNoOrderTransactions(storeId, project.projectId ?? 0, c.state.data.userId, planId);
   const lines = buildOrderLines({
@@ -144,7 +144,7 @@ export async function finish(screen: Screen): Promise<void> {
 }
 
 async function finishOrder(screen: Screen): Promise<void> {
-  const c = screen.secondarySaleCubit;
+  const c = screen.state.secondarySaleCubit;
   // Without a distributor there is no list to fill: say why Finish does nothing.
   if (!c.state.data.isNoOrderSelected && (c.state.data.selectedDistributor.distributorId ?? 0) === 0)
     return ToastUtil.createToast(NO_DISTRIBUTOR);
@@ -158,16 +158,16 @@ async function finishOrder(screen: Screen): Promise<void> {
   }
   setLoading(screen, true);
   try {
-    await c.setSavedSkuPrice(screen.widget.project, screen.widget.storeDetail);
+    await c.setSavedSkuPrice(screen.state.widget.project, screen.state.widget.storeDetail);
   } finally {
     setLoading(screen, false);
   }
-  await screen.parts._showOrderSummaryDialog(screen);
+  await screen.state.parts._showOrderSummaryDialog(screen);
 }
 
 /** Puts the saved quantity of a restored line back into its field and the entered quantities. */
 export function restoreSavedQuantity(screen: Screen, skuId: number): void {
-  const c = screen.secondarySaleCubit;
+  const c = screen.state.secondarySaleCubit;
   const saved = c.state.data.savedQuantities.get(skuId) ?? 0;
   c.typeQuantity(skuId, String(saved));
   c.enterQuantity(skuId, saved);
@@ -179,11 +179,11 @@ export function restoreSavedQuantity(screen: Screen, skuId: number): void {
  * host has marked it; a refusal puts the quantity back and says so.
  */
 export async function markTransactionTodelete(screen: Screen, skuId: number): Promise<void> {
-  const c = screen.secondarySaleCubit;
+  const c = screen.state.secondarySaleCubit;
   setLoading(screen, true);
   const probe = {
     ...SecondarySale.codec.create(),
-    storeId: screen.widget.storeDetail.storeId,
+    storeId: screen.state.widget.storeDetail.storeId,
     skuId,
     distributorId: c.state.data.selectedDistributor.distributorId,
   };

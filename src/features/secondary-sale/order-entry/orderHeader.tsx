@@ -13,10 +13,10 @@ import { HEADER_KEY } from '../headerFields';
 
 /** The title row: back hands the opener {"updated"}; the icon shows the last order taken here. */
 export function createAppBar(screen: _SecondarySaleHomeScreenState): ReactNode {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const onLastOrder = () => {
     if (holder.state.data.lastOrderLines.length === 0) ToastUtil.createToastMsg('No last order found');
-    else screen.parts._showLastOrderSummaryDialog(screen).catch(logFailure('last order dialog'));
+    else screen.state.parts._showLastOrderSummaryDialog(screen).catch(logFailure('last order dialog'));
   };
   const icon = (
     <button
@@ -28,7 +28,7 @@ export function createAppBar(screen: _SecondarySaleHomeScreenState): ReactNode {
       <img alt="" src="lib/images/last_order_summary.png" width={30} height={30} />
     </button>
   );
-  return CustomUI.backButtonWithTitleAndTrailingIcon(screen.widget.title, '50px 0 24px', screen.backResult(), icon);
+  return CustomUI.backButtonWithTitleAndTrailingIcon(screen.state.widget.title, '50px 0 24px', screen.backResult(), icon);
 }
 
 /**
@@ -50,11 +50,11 @@ export function openBottomSheet(content: (close: () => void) => ReactNode): Prom
 
 /** The chosen distributor's name, or "Select Distributor"; a tap opens the picker sheet. */
 export function DistributorSelector({ screen }: { readonly screen: _SecondarySaleHomeScreenState }): ReactNode {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const chosen = holder.state.data.selectedDistributor;
   const name = chosen.distributorId === null ? 'Select Distributor' : (chosen.name ?? '');
   const open = () => {
-    openBottomSheet((close) => screen.parts._showBottomDialog(screen, holder.state.data.distributorList, close)).catch(
+    openBottomSheet((close) => screen.state.parts._showBottomDialog(screen, holder.state.data.distributorList, close)).catch(
       logFailure('distributor sheet'),
     );
   };
@@ -86,7 +86,7 @@ export function DistributorSelector({ screen }: { readonly screen: _SecondarySal
 
 /** The header form; the prefilled response id stays hidden and is kept with the values. */
 export async function openHeaderForm(screen: _SecondarySaleHomeScreenState): Promise<void> {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const records = await showCustomFieldForm({
     fieldDefinitions: holder.getVisibleHeaderCustomFields(),
     savedFields: holder.getVisiblePreviouslyFilledHeaderData(),
@@ -101,7 +101,7 @@ export async function openHeaderForm(screen: _SecondarySaleHomeScreenState): Pro
 
 /** The "Additional Information" button of the order header, when the project has header fields. */
 export function createHeaderUI(screen: _SecondarySaleHomeScreenState): ReactNode {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   if (holder.state.data.headerCustomFields.length === 0) return null;
   return (
     <div style={{ margin: '0 0 12px' }}>

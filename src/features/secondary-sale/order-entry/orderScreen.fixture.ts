@@ -28,10 +28,14 @@ export const pickingSheet: OrderScreenParts['_showBottomDialog'] = (screen, list
           key: d.distributorId,
           type: 'button',
           onClick: () => {
-            const holder = screen.secondarySaleCubit;
+            const holder = screen.state.secondarySaleCubit;
             holder.chooseDistributor(Distributor.create({ distributorId: d.distributorId, name: d.name }));
             close();
-            void holder.loadSkuDetailsForCurrentDistributor(screen.widget.storeDetail, d.distributorId ?? 0, screen.widget.tabIndex);
+            void holder.loadSkuDetailsForCurrentDistributor(
+              screen.state.widget.storeDetail,
+              d.distributorId ?? 0,
+              screen.state.widget.tabIndex,
+            );
           },
         },
         d.name,

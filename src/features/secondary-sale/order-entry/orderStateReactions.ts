@@ -14,8 +14,8 @@ import {
 export const ORDER_OPTION_ID = 10;
 
 export function reactToOrderState(screen: _SecondarySaleHomeScreenState, state: SecondarySaleStates): void {
-  const holder = screen.secondarySaleCubit;
-  const { storeDetail, tabIndex } = screen.widget;
+  const holder = screen.state.secondarySaleCubit;
+  const { storeDetail, tabIndex } = screen.state.widget;
   if (state instanceof SecondarySaleLoadedState) {
     screen.startTimeSpent(CommonHelper.createTimeSpentInstance(ORDER_OPTION_ID, storeDetail.projectId ?? 0, storeDetail.storeId ?? 0));
     if (holder.state.data.distributorList.length === 1) {

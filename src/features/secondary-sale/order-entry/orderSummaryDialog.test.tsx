@@ -50,8 +50,7 @@ interface Opened {
 async function open(c: SecondarySaleCubit, answers: (boolean | Promise<boolean>)[] = [true]): Promise<Opened> {
   const events: string[] = [];
   const orderScreen: OrderSummaryScreen = {
-    secondarySaleCubit: c,
-    widget: { storeDetail: outlet({ storeCode: 'OUT-7' }) },
+    state: { secondarySaleCubit: c, widget: { storeDetail: outlet({ storeCode: 'OUT-7' }) } },
     showProgress: (isLoading) => void events.push(`loading ${String(isLoading)}`),
     closeScreen: (result) => void events.push(`closed ${JSON.stringify(result)}`),
   };

@@ -80,8 +80,7 @@ function pdfSourceOf(c: OrderSummaryHolder): OrderPdfSource {
 
 /** The order-entry screen, as the summary reads it. */
 export interface OrderSummaryScreen {
-  readonly secondarySaleCubit: OrderSummaryHolder;
-  readonly widget: { readonly storeDetail: StoreDetail };
+  readonly state: { readonly secondarySaleCubit: OrderSummaryHolder; readonly widget: { readonly storeDetail: StoreDetail } };
   /** Shows or hides the progress indicator. */
   showProgress(isLoading: boolean): void;
   /** Closes order entry; its opener receives `result`. */
@@ -284,8 +283,8 @@ async function afterSaveAndView(screen: OrderSummaryScreen): Promise<void> {
   await uploadWhenOnline();
   try {
     await generateAndSavePdf({
-      order: pdfSourceOf(screen.secondarySaleCubit),
-      outlet: screen.widget.storeDetail,
+      order: pdfSourceOf(screen.state.secondarySaleCubit),
+      outlet: screen.state.widget.storeDetail,
       hideProgress: () => hideProgress(screen),
     });
   } catch (e) {
@@ -302,7 +301,7 @@ async function afterSaveAndView(screen: OrderSummaryScreen): Promise<void> {
  * dialog before the save; "Save & View" keeps it open until the host took the order.
  */
 export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(screen: S, saving: OrderSaving<S>): Promise<void> {
-  const c = screen.secondarySaleCubit;
+  const c = screen.state.secondarySaleCubit;
   c.disposePriceControllers();
   const live = new LiveTotal();
   const rows = [...c.state.data.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));

@@ -4,7 +4,7 @@ import { openSummarySaleFilterScreen } from '../../../ui/catalogue-filter/Summar
 import type { OpenFilterScreen } from './searchAndFilter';
 
 export const openOrderFilterScreen: OpenFilterScreen = async (nav, screen) => {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const result = await openSummarySaleFilterScreen(nav, {
     filterNames: holder.state.data.filterNames,
     filterOptions: Object.fromEntries(holder.state.data.filterOptions),

@@ -9,7 +9,7 @@ import { logFailure, type _SecondarySaleHomeScreenState, type CheckedIds } from 
 
 /** Runs the holder's filter over all the distributor's SKUs with the screen's choices. */
 export function applyFilter(screen: _SecondarySaleHomeScreenState): void {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   if (screen.isGroupedMode())
     holder.filterSkuMap(holder.state.data.groupedSkuMap, screen.state.checkedData, screen.state.appliedFiltersCount);
   else holder.filterSku(holder.state.data.skuList, screen.state.checkedData, screen.state.appliedFiltersCount);

@@ -58,7 +58,7 @@ export function skuRowHeight(withPicture: boolean, withStock: boolean): number {
 }
 
 /** The stock box shows only for projects that ask for the latest stock. */
-export const showSOQField = (screen: _SecondarySaleHomeScreenState): boolean => screen.widget.project.showLatestStock === 1;
+export const showSOQField = (screen: _SecondarySaleHomeScreenState): boolean => screen.state.widget.project.showLatestStock === 1;
 
 /** The SKU's quantity text; a row met for the first time gets an empty one. */
 export function quantityControllerOf(holder: SecondarySaleCubit, skuId: number): ShownText {
@@ -70,12 +70,12 @@ export function quantityControllerOf(holder: SecondarySaleCubit, skuId: number):
  * emptying one typed in this visit only drops it.
  */
 export function onQuantityChanged(screen: _SecondarySaleHomeScreenState, skuId: number, text: string): void {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   holder.typeQuantity(skuId, text);
   if (text === '') {
     holder.enterQuantity(skuId, null);
     if ((holder.state.data.savedQuantities.get(skuId) ?? 0) > 0)
-      screen.parts.showDeleteDialog(screen, skuId).catch(logFailure('delete dialog'));
+      screen.state.parts.showDeleteDialog(screen, skuId).catch(logFailure('delete dialog'));
     return;
   }
   holder.enterQuantity(skuId, integerOf(text) ?? 0);
@@ -83,7 +83,7 @@ export function onQuantityChanged(screen: _SecondarySaleHomeScreenState, skuId: 
 
 /** The project's quantity limit, with its toast. */
 export function quantityLimit(screen: _SecondarySaleHomeScreenState): _MaxValueInputFormatter {
-  const project = screen.widget.project;
+  const project = screen.state.widget.project;
   return new _MaxValueInputFormatter(maxValueOf(project), () =>
     ToastUtil.createToastMsg(`Maximum allowed value is ${project.restrictMaxValueAllowedSS ?? ''}`),
   );
@@ -91,7 +91,7 @@ export function quantityLimit(screen: _SecondarySaleHomeScreenState): _MaxValueI
 
 /** The line's custom-field form; its saved values redraw the row. */
 export async function openLineForm(screen: _SecondarySaleHomeScreenState, skuId: number): Promise<void> {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const records = await showCustomFieldForm({
     fieldDefinitions: holder.state.data.itemCustomFields,
     savedFields: holder.state.data.itemCustomValues.get(skuId) ?? [],
@@ -106,7 +106,7 @@ export async function openLineForm(screen: _SecondarySaleHomeScreenState, skuId:
 
 /** Everything a row draws from besides its quantity text: equal texts draw the same row. */
 export function skuRowDrawn(screen: _SecondarySaleHomeScreenState, sku: TblSku): string {
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const id = sku.skuId ?? 0;
   return [
     holder.state.data.anySkuHasImage,
@@ -191,7 +191,7 @@ const SkuRow = memo(function SkuRow(props: {
   readonly limit: _MaxValueInputFormatter;
 }): ReactNode {
   const { screen, sku } = props;
-  const holder = screen.secondarySaleCubit;
+  const holder = screen.state.secondarySaleCubit;
   const id = sku.skuId ?? 0;
   const name = sku.skuName ?? '';
   const controller = quantityControllerOf(holder, id);
@@ -297,7 +297,7 @@ function OrderRows(props: {
     () => (grouped ? groupedRows(view.visibleGroups, view.groupExpanded) : flatRows(view.visibleSkuList)),
     [grouped, view.visibleGroups, view.groupExpanded, view.visibleSkuList],
   );
-  const label = screen.widget.project.labelForSecondarySale ?? '';
+  const label = view.widget.project.labelForSecondarySale ?? '';
   // Made again for each view: a saved form or a restored quantity changes what rows draw, and rows
   // whose drawn state stayed are kept.
   const renderItem = useCallback(
@@ -312,7 +312,7 @@ function OrderRows(props: {
     [screen, view, rows, limit, label],
   );
   const key = useCallback((index: number) => rowKey(rows[index], index), [rows]);
-  const skuHeight = skuRowHeight(screen.secondarySaleCubit.state.data.anySkuHasImage, showSOQField(screen));
+  const skuHeight = skuRowHeight(view.secondarySaleCubit.state.data.anySkuHasImage, showSOQField(screen));
   const estimate = useCallback((index: number) => (rows[index]?.kind === 'group' ? GROUP_ROW_HEIGHT : skuHeight), [rows, skuHeight]);
   // Rows draw nothing outside their own box (a field's focus ring stays inside the line's
   // padding): each is painted apart, so a scrolled frame does not paint every row again.
