@@ -24,8 +24,6 @@ export const ALLOWED = {
   'local/no-module-state': [],
   'local/no-wire-types': [],
   'local/no-feature-bodies': [
-    'src/features/approvals/ApprovalScreenCubit.ts',
-    'src/features/approvals/approve-task/taskApprovalRequests.ts',
     'src/features/home/LandingScreenCubit.ts',
     'src/features/home/dashboards/StoreDashboardCubit.ts',
     'src/features/leaderboard/Leaderboardservice.ts',
