@@ -24,7 +24,6 @@ export const ALLOWED = {
   'local/no-module-state': [],
   'local/no-wire-types': [],
   'local/no-feature-bodies': [
-    'src/features/home/LandingScreenCubit.ts',
     'src/features/home/dashboards/StoreDashboardCubit.ts',
     'src/features/leaderboard/Leaderboardservice.ts',
     'src/features/login/consent.ts',
@@ -35,7 +34,6 @@ export const ALLOWED = {
     'src/features/order-approval/orderDecisions.ts',
     'src/features/order-approval/orderLoading.ts',
     'src/features/outlet-view/tasks/hubTasks.ts',
-    'src/features/profile/MyProfileCubit.ts',
     'src/features/secondary-sale/orderLoading.ts',
     'src/features/store-analytics/StoreAnalyticCubit.ts',
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
