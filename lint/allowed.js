@@ -24,7 +24,6 @@ export const ALLOWED = {
   'local/no-module-state': [],
   'local/no-wire-types': [],
   'local/no-feature-bodies': [
-    'src/features/home/dashboards/StoreDashboardCubit.ts',
     'src/features/leaderboard/Leaderboardservice.ts',
     'src/features/login/consent.ts',
     'src/features/market-activity/actionHooks.ts',
