@@ -25,7 +25,6 @@ export const ALLOWED = {
   'local/no-wire-types': [],
   'local/no-feature-bodies': [
     'src/features/leaderboard/Leaderboardservice.ts',
-    'src/features/login/consent.ts',
     'src/features/market-activity/actionHooks.ts',
     'src/features/market-activity/edit/EditMarketCubit.ts',
     'src/features/non-market/NonMarketWorkingActivityForTLCubit.ts',

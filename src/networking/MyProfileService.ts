@@ -28,9 +28,19 @@ export type ProfileRead =
 
 /** What an attributes save sends beside the values. */
 export interface ProfileAttributesSave extends ProfileUser {
-  /** The profile row's user name (a number on the wire). */
-  readonly userCode: number;
+  /** The profile row's user name (a number on the wire), or the stored user code. */
+  readonly userCode: number | null;
   readonly projectId: number;
+}
+
+function attributesBody(u: ProfileAttributesSave, attributes: readonly AttributeData[]): RequestBody {
+  return {
+    userId: u.userId,
+    userEmail: u.userEmail,
+    userCode: u.userCode,
+    projectId: u.projectId,
+    attributeList: attributes.map((a) => a.toJson()),
+  };
 }
 
 export class MyProfileService {
@@ -57,14 +67,12 @@ export class MyProfileService {
 
   /** Sends the edited attribute values when online; as `saveWhenOnline`. */
   static saveAttributes(u: ProfileAttributesSave, attributes: readonly AttributeData[]): Promise<boolean> {
-    const body = {
-      userId: u.userId,
-      userEmail: u.userEmail,
-      userCode: u.userCode,
-      projectId: u.projectId,
-      attributeList: attributes.map((a) => a.toJson()),
-    };
-    return MyProfileService.saveWhenOnline(body, 'saveAttributes');
+    return MyProfileService.saveWhenOnline(attributesBody(u, attributes), 'saveAttributes');
+  }
+
+  /** Sends the attribute values at once: true when the server took them; a failed request throws. */
+  static async sendAttributes(u: ProfileAttributesSave, attributes: readonly AttributeData[]): Promise<boolean> {
+    return (await MyProfileService.getResponseModel(attributesBody(u, attributes), 'saveAttributes')).sucess === true;
   }
 
   /** One of the two saves; the reply's "success" as the success value, null when the server sent none (a time-out). */
