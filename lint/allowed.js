@@ -31,7 +31,6 @@ export const ALLOWED = {
     'src/features/order-approval/openedOrder.ts',
     'src/features/order-approval/orderDecisions.ts',
     'src/features/order-approval/orderLoading.ts',
-    'src/features/outlet-view/tasks/hubTasks.ts',
     'src/features/secondary-sale/orderLoading.ts',
     'src/features/store-analytics/StoreAnalyticCubit.ts',
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',

@@ -240,3 +240,18 @@ export function fetchReviewTaskPage(q: ReviewTaskQuery, lastRecordId: number): P
     approvalStatus: 0,
   });
 }
+
+/** The outlet's open tasks assigned up to `assignDateTo` ("yyyy-MM-dd"); the outlet's id goes as text here. */
+export async function fetchOutletOpenTaskCount(user: TaskUser, storeId: number, assignDateTo: string): Promise<number> {
+  const q: OutletTaskQuery = { user, storeId, reviewRequired: -1, priorityList: '', assignDateFrom: '', assignDateTo };
+  const counts = await fetchTaskCounts({
+    ...outletBodyHead(q),
+    outletList: String(storeId),
+    assignDateFrom: '',
+    assignDateTo,
+    approvalStatus: 0,
+    requestType: -1,
+    createdBy: '',
+  });
+  return counts.pendingTaskCount;
+}
