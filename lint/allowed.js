@@ -32,7 +32,6 @@ export const ALLOWED = {
     'src/features/order-approval/orderDecisions.ts',
     'src/features/order-approval/orderLoading.ts',
     'src/features/secondary-sale/orderLoading.ts',
-    'src/features/store-analytics/StoreAnalyticCubit.ts',
     'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
   ],
   transport: [
