@@ -24,7 +24,6 @@ export const ALLOWED = {
   'local/no-module-state': [],
   'local/no-wire-types': [],
   'local/no-feature-bodies': [
-    'src/features/leaderboard/Leaderboardservice.ts',
     'src/features/market-activity/actionHooks.ts',
     'src/features/market-activity/edit/EditMarketCubit.ts',
     'src/features/non-market/NonMarketWorkingActivityForTLCubit.ts',
