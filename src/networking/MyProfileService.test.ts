@@ -52,6 +52,19 @@ describe('profile service against the stand-in', () => {
     expect(profile.rhAndPeersData.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a refused read as unanswered', { status: 500 }, 'unanswered'],
+    ['a list in place of the profile as unreadable', { text: '[]' }, 'unreadable'],
+    ['a null reply as unreadable', { text: 'null' }, 'unreadable'],
+    ['an object as the profile', { body: { userAttributesData: [] } }, 'read'],
+  ])('tells %s', async (_, fault, kind) => {
+    const world = await buildFixtureWorld();
+    world.logIn();
+    captureConsole();
+    world.server.control.fault(PROFILE_PATHS.read, { ...fault, times: 1 });
+    await expect(MyProfileService.fetchProfile({ userId: 1001, userEmail: 'x' })).resolves.toMatchObject({ kind });
+  });
+
   it('gives null for a refused read, and a save answers its "success", trailing comma or none', async () => {
     const world = await buildFixtureWorld();
     world.logIn();

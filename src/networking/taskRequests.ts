@@ -205,3 +205,53 @@ export async function fetchOutletPendingCount(q: OutletTaskQuery): Promise<numbe
   });
   return counts.pendingTaskCount;
 }
+
+/** The task approval's review list under its filters; "" (or null users) for any. */
+export interface ReviewTaskQuery {
+  readonly user: TaskUser;
+  /** Comma-separated user ids as text, null for the whole down-line. */
+  readonly userList: string | null;
+  readonly outletList: string;
+  readonly taskType: string;
+  /** "yyyy-MM-dd" of the earliest submission, "" for any. */
+  readonly submissionDateFrom: string;
+  readonly submissionDateTo: string;
+}
+
+/** One page of completed tasks that wait for review, after `lastRecordId`. */
+export function fetchReviewTaskPage(q: ReviewTaskQuery, lastRecordId: number): Promise<TaskDetailsModel[]> {
+  const { user } = q;
+  return fetchTaskPage({
+    userEmail: user.userEmail,
+    userId: user.userId,
+    projectId: user.projectId,
+    userList: q.userList,
+    reviewRequired: 1,
+    priorityList: '',
+    outletList: q.outletList,
+    assignDateFrom: '',
+    assignDateTo: '',
+    lastRecordId,
+    pageSize: TASK_PAGE_SIZE,
+    taskStatus: 1,
+    taskType: q.taskType,
+    submissionDateFrom: q.submissionDateFrom,
+    submissionDateTo: q.submissionDateTo,
+    approvalStatus: 0,
+  });
+}
+
+/** The outlet's open tasks assigned up to `assignDateTo` ("yyyy-MM-dd"); the outlet's id goes as text here. */
+export async function fetchOutletOpenTaskCount(user: TaskUser, storeId: number, assignDateTo: string): Promise<number> {
+  const q: OutletTaskQuery = { user, storeId, reviewRequired: -1, priorityList: '', assignDateFrom: '', assignDateTo };
+  const counts = await fetchTaskCounts({
+    ...outletBodyHead(q),
+    outletList: String(storeId),
+    assignDateFrom: '',
+    assignDateTo,
+    approvalStatus: 0,
+    requestType: -1,
+    createdBy: '',
+  });
+  return counts.pendingTaskCount;
+}

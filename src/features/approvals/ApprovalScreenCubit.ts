@@ -2,13 +2,11 @@
 import { latestWins } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { asList, asObj, parseJson } from '../../core/json';
-import { logger } from '../../core/logger';
 import { TableMenus } from '../../database/tables/TableMenus';
 import { NativeUtil } from '../../host/NativeUtil';
-import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
+import type { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
 import { Menus } from '../../models/sync/Menus';
-import { ApprovalService } from '../../networking/ApprovalService';
+import { ApprovalService, type ApprovalCountReply } from '../../networking/ApprovalService';
 import { service } from '../../core/services';
 import {
   ApprovalScreenErrorLoaded,
@@ -20,9 +18,6 @@ import {
 
 /** The approval sub-menus, in the order their counts are kept. */
 export const APPROVAL_SUB_MENUS: readonly number[] = [97, 98, 117, 118, 132];
-
-/** What one count request gave: the counts to show (null: keep the earlier ones), or a failure. */
-type CountReply = { readonly ok: true; readonly counts: ApprovalCountData | null } | { readonly ok: false };
 
 export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
   private readonly prefs = service('preferences');
@@ -80,20 +75,12 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
     return reply.ok;
   }
 
-  private async requestCounts(): Promise<CountReply> {
-    const body = { userId: this.prefs.getUserID(), userEmail: this.prefs.getEmail() ?? '', projectId: this.prefs.getProjectId() };
-    try {
-      const reply = await ApprovalService.getResponseModelData(body);
-      if (!reply || reply.sucess !== 'SUCCESS') return { ok: false };
-      const text = typeof reply.responseData === 'string' ? reply.responseData : '';
-      const list = asList(asObj(parseJson(text, 'counts'), 'counts')?.consolidatedApprovalCountList, 'consolidatedApprovalCountList');
-      if (list === null) throw new Error('"consolidatedApprovalCountList" is missing');
-      const [first] = list;
-      return { ok: true, counts: first === undefined ? null : ApprovalCountData.fromJson(asObj(first, 'counts[0]') ?? {}) };
-    } catch (e) {
-      // A reply that cannot be read, or no reply at all, fails the load instead of leaving the spinner up.
-      logger.warn(`approval counts not read: ${e instanceof Error ? e.message : String(e)}`);
-      return { ok: false };
-    }
+  private requestCounts(): Promise<ApprovalCountReply> {
+    // A reply that cannot be read, or no reply at all, fails the load instead of leaving the spinner up.
+    return ApprovalService.fetchCounts({
+      userId: this.prefs.getUserID(),
+      userEmail: this.prefs.getEmail() ?? '',
+      projectId: this.prefs.getProjectId(),
+    });
   }
 }

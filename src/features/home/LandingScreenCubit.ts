@@ -88,13 +88,10 @@ export class LandingScreenCubit extends Cubit<LandingScreenState> {
 
   async fetchUserDataAndInsertToDB(): Promise<void> {
     try {
-      const body = { userId: this.preferences.getUserID(), userEmail: this.preferences.getEmail() };
-      const reply = await MyProfileService.getResponseModelData(body);
-      // The profile reply carries its verdict under the envelope's own spelling.
-      if (reply?.status !== 'SUCCESS' && reply?.sucess !== 'SUCCESS') return;
-      const data = reply.responseData;
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('the profile reply holds no object');
-      const downloaded = MyProfileModel.fromJson(data);
+      const read = await MyProfileService.fetchProfile({ userId: this.preferences.getUserID(), userEmail: this.preferences.getEmail() });
+      if (read.kind === 'unreadable') logger.info(`Error fetching user data: ${errorText(read.error)}`);
+      if (read.kind !== 'read') return;
+      const downloaded = read.profile;
       // The configuration's store only adds allowed values: without this each download would double them.
       await PossibleValueTable.deletePossibleValueData();
       await UserAttributesDataTable.insertUserAttributesDataTable(downloaded.userAttributesData);

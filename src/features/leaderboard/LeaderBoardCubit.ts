@@ -7,10 +7,20 @@ import { logger } from '../../core/logger';
 import { showToast } from '../../core/notices';
 import { NativeUtil } from '../../host/NativeUtil';
 import { ServerTimeoutError } from '../../networking/http';
-import { fetchAdvocacyBoard } from '../../networking/leaderboardRequests';
-import { CurrentUserRankDetails, type LBLevel, type LBParameters, TopRankerDetailsModel } from './leaderboardRecords';
+import {
+  CurrentUserRankDetails,
+  type LBLevel,
+  type LBParameters,
+  TopRankerDetailsModel,
+} from '../../models/leaderboard/leaderboardRecords';
 import { byRank, defaultLevel, isAdvocacyProject, podiumOf } from './leaderboardRules';
-import { appVersionNumber, Leaderboardservice, sessionValues, type RankScore } from './Leaderboardservice';
+import {
+  appVersionNumber,
+  fetchAdvocacyBoard,
+  Leaderboardservice,
+  sessionValues,
+  type RankScore,
+} from '../../networking/leaderboardRequests';
 
 /** What the screens draw of a board. */
 export interface LeaderBoardView {

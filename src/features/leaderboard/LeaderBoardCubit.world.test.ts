@@ -19,7 +19,7 @@ import { fakeClientTimers } from '../../networking/networking.fixture';
 import { LEADERBOARD_PATHS } from '../../networking/servicePaths';
 import { LB_HOST, leaderboardWorldEachTest, type LbWorld } from './leaderboard.fixture';
 import { boardOf, LeaderBoardCubit, type LeaderBoardState } from './LeaderBoardCubit';
-import type { LBLevel } from './leaderboardRecords';
+import type { LBLevel } from '../../models/leaderboard/leaderboardRecords';
 
 const sim = withSimulatedHost(LB_HOST);
 const lbWorld = leaderboardWorldEachTest();

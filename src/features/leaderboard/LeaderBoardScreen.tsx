@@ -20,7 +20,7 @@ import { urbanist } from '../../ui/textStyles';
 import { DrawerScreen } from './DrawerScreen';
 import { LeaderBoardCubit, tellLoading, type LeaderBoardFailure, type LeaderBoardView } from './LeaderBoardCubit';
 import { LevelChooser, LevelControl, OtherRanks, OwnStandingCard, Podium } from './leaderboardParts';
-import type { LBLevel } from './leaderboardRecords';
+import type { LBLevel } from '../../models/leaderboard/leaderboardRecords';
 import { boardHeading, isAdvocacyProject, periodMonths, periodTitles, storedPicture, type PeriodMonth } from './leaderboardRules';
 import { SelfLeaderBoard } from './SelfLeaderBoard';
 import { useOnce } from '../../ui/useOnce';

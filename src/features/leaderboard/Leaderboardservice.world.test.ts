@@ -9,8 +9,7 @@ import { ServerTimeoutError } from '../../networking/ApiService';
 import { afterTimeout } from '../../networking/networking.fixture';
 import { LEADERBOARD_PATHS } from '../../networking/servicePaths';
 import { LB_HOST, leaderboardWorldEachTest } from './leaderboard.fixture';
-import { fetchAdvocacyBoard } from '../../networking/leaderboardRequests';
-import { Leaderboardservice } from './Leaderboardservice';
+import { fetchAdvocacyBoard, Leaderboardservice } from '../../networking/leaderboardRequests';
 
 const sim = withSimulatedHost(LB_HOST);
 const lbWorld = leaderboardWorldEachTest();

@@ -9,7 +9,7 @@ import { ArrowBackRoundedIcon } from '../../ui/icons';
 import { urbanist } from '../../ui/textStyles';
 import { boardOf, LeaderBoardCubit } from './LeaderBoardCubit';
 import { ACCENT, advocacyPoints, Leaves, Round } from './leaderboardParts';
-import type { CurrentUserRankDetails } from './leaderboardRecords';
+import type { CurrentUserRankDetails } from '../../models/leaderboard/leaderboardRecords';
 import { isAdvocacyProject, ownPicture } from './leaderboardRules';
 import { service } from '../../core/services';
 

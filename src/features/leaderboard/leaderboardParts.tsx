@@ -8,7 +8,7 @@ import { Picture } from '../../ui/Picture';
 import { urbanist } from '../../ui/textStyles';
 import { useBoxHeight } from '../../ui/useBoxHeight';
 import { VirtualList } from '../../ui/VirtualList';
-import type { CurrentUserRankDetails, LBLevel, TopRankerDetailsModel } from './leaderboardRecords';
+import type { CurrentUserRankDetails, LBLevel, TopRankerDetailsModel } from '../../models/leaderboard/leaderboardRecords';
 import { rowPicture } from './leaderboardRules';
 
 export const ACCENT = Colors.blueAccent;

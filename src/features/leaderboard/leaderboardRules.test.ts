@@ -1,7 +1,7 @@
 // The leaderboard's pure rules: periods at month ends and in January, the drawer's lines and the
 // heading, the level shown first, the podium by position, and the row pictures.
 import { describe, expect, it } from 'vitest';
-import { LBLevel, TopRankerDetailsModel } from './leaderboardRecords';
+import { LBLevel, TopRankerDetailsModel } from '../../models/leaderboard/leaderboardRecords';
 import {
   boardHeading,
   byRank,

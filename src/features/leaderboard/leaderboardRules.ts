@@ -4,8 +4,8 @@ import { isClientProject } from '../../config/clientProjects';
 import { PLACEHOLDER_IMAGE } from '../../ui/Picture';
 import { PROFILE_IMAGE } from '../../ui/ImageHelper';
 import { JsonFormatError } from '../../core/json';
-import type { LBLevel } from './leaderboardRecords';
-import { TopRankerDetailsModel } from './leaderboardRecords';
+import type { LBLevel } from '../../models/leaderboard/leaderboardRecords';
+import { TopRankerDetailsModel } from '../../models/leaderboard/leaderboardRecords';
 
 /** The client's family of projects gets the advocacy board; every other project the generic one. */
 export const isAdvocacyProject = (projectId: number | null | undefined): boolean => isClientProject(projectId);

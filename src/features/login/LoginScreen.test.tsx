@@ -223,6 +223,7 @@ describe('consent of the consent project', () => {
 
   it.each([
     ['an unreadable profile', { status: 500 }],
+    ['a list in place of the profile', { text: '[]' }],
     ['a profile without the consent attribute', { body: { profileConfig: [], userAttributesData: [] } }],
   ])('%s: the server toast, the user stays with the details handed over', async (_, fault) => {
     w.server.control.fault(PROFILE_PATHS.read, fault);

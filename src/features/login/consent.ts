@@ -1,10 +1,8 @@
 // The tracking consent of the users of one project: read from the profile,
 // and the answer saved as the consent attribute.
-import { asObj } from '../../core/json';
 import { logger } from '../../core/logger';
 import { AttributeData } from '../../models/profile/AttributeData';
-import { MyProfileModel } from '../../models/profile/MyProfileModel';
-import { MyProfileService } from '../../networking/MyProfileService';
+import { MyProfileService, type ProfileRead } from '../../networking/MyProfileService';
 import { service } from '../../core/services';
 
 export const CONSENT_PROJECT_ID = 1138;
@@ -30,22 +28,16 @@ export function isConsentUser(projectIds: readonly number[]): boolean {
  * holds no answer yet (0).
  */
 export async function fetchConsentState(email: string, userId: number): Promise<ConsentFetch> {
-  let reply;
+  let read: ProfileRead;
   try {
-    reply = await MyProfileService.getResponseModelData({ userId, userEmail: email });
+    read = await MyProfileService.fetchProfile({ userId, userEmail: email });
   } catch (e) {
     logger.info(`consent read failed: ${e instanceof Error ? e.name : 'error'}`);
-    reply = null;
-  }
-  const data = reply?.sucess === 'SUCCESS' ? asObj(reply.responseData) : null;
-  if (!data) return { state: 2, answer: null };
-  let profile: MyProfileModel;
-  try {
-    profile = MyProfileModel.fromJson(data);
-  } catch (e) {
-    logger.info(`consent profile not read: ${e instanceof Error ? e.message : 'error'}`);
     return { state: 2, answer: null };
   }
+  if (read.kind === 'unreadable') logger.info(`consent profile not read: ${read.error instanceof Error ? read.error.message : 'error'}`);
+  if (read.kind !== 'read') return { state: 2, answer: null };
+  const { profile } = read;
   const config = profile.profileConfig.find((c) => c.projectId === CONSENT_PROJECT_ID && c.attributeId === CONSENT_ATTRIBUTE_ID);
   if (!config) return { state: 2, answer: null };
   const value = config.possibleValueList.find((v) => v.id === CONSENT_VALUE_ID) ?? { id: 0, value: '' };
@@ -67,18 +59,14 @@ export async function fetchConsentState(email: string, userId: number): Promise<
 /** True only when the server took the answer. */
 export async function sendConsent(answer: AttributeData): Promise<boolean> {
   const prefs = service('preferences');
+  const user = {
+    userId: prefs.getUserID(),
+    userEmail: prefs.getEmail() ?? '',
+    userCode: prefs.getUserCode(),
+    projectId: CONSENT_PROJECT_ID,
+  };
   try {
-    const reply = await MyProfileService.getResponseModel(
-      {
-        userId: prefs.getUserID(),
-        userEmail: prefs.getEmail() ?? '',
-        userCode: prefs.getUserCode(),
-        projectId: CONSENT_PROJECT_ID,
-        attributeList: [answer.toJson()],
-      },
-      'saveAttributes',
-    );
-    return reply.sucess === true;
+    return await MyProfileService.sendAttributes(user, [answer]);
   } catch (e) {
     logger.info(`consent not saved: ${e instanceof Error ? e.name : 'error'}`);
     return false;

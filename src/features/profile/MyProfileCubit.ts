@@ -4,7 +4,6 @@
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
-import { asObj } from '../../core/json';
 import { PossibleValueTable, ProfileConfigTable, RhAndPeersDataTable, UserAttributesDataTable } from '../../database/tables/profileTables';
 import { NativeUtil } from '../../host/NativeUtil';
 import { AttributeData } from '../../models/profile/AttributeData';
@@ -153,19 +152,19 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
 
   async fetchUserDataAndInsertToDB(): Promise<DownloadResult> {
     this.emit(MyProfileLoadingState);
-    const reply = await MyProfileService.getResponseModelData({
-      userId: this.preferences.getUserID(),
-      userEmail: this.preferences.getEmail(),
-    });
-    if (!reply) return 1;
-    if (reply.sucess !== 'SUCCESS') {
-      this.downloadMessage = reply.message ?? 'Error loaded state';
+    const read = await MyProfileService.fetchProfile({ userId: this.preferences.getUserID(), userEmail: this.preferences.getEmail() });
+    if (read.kind === 'unanswered') return 1;
+    if (read.kind === 'refused') {
+      this.downloadMessage = read.message ?? 'Error loaded state';
       return 4;
     }
+    if (read.kind === 'unreadable') {
+      // An unreadable reply keeps what was stored.
+      logger.info(`profile not stored: ${errorText(read.error)}`);
+      return 1;
+    }
+    const model = read.profile;
     try {
-      const data = asObj(reply.responseData);
-      if (!data) throw new Error('the profile reply is not an object');
-      const model = MyProfileModel.fromJson(data);
       await PossibleValueTable.deletePossibleValueData();
       await UserAttributesDataTable.insertUserAttributesDataTable(model.userAttributesData);
       await ProfileConfigTable.insertProfileConfigData(model.profileConfig);
@@ -278,13 +277,12 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
 
   /** Sends the pending values; false offline, on a refusal and on any failure. */
   async updateUserProfileData(profile: UserAttributesData): Promise<boolean> {
-    const body = {
+    const user = {
       userId: this.preferences.getUserID(),
       userEmail: this.preferences.getEmail(),
       userCode: profile.userName,
       projectId: await NativeUtil.getCurrentUserProjectId(),
-      attributeList: this.attributeList.map((a) => a.toJson()),
     };
-    return MyProfileService.saveWhenOnline(body, 'saveAttributes');
+    return MyProfileService.saveAttributes(user, this.attributeList);
   }
 }

@@ -4,12 +4,10 @@
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import { JsonFormatError, parseJson } from '../../core/json';
 import { logger } from '../../core/logger';
 import { service } from '../../core/services';
 import { HeadroomDepletionData } from '../../database/tables/HeadroomDepletionData';
 import { fetchStoredBundles, type StoredBundle } from '../../database/tables/storedBundles';
-import { objectAt } from '../../models/record';
 import type { HeadroomDepletionModel } from '../../models/recommendation/StoreRecommendationData';
 import { CorvaneAnalyticsResponse } from '../../models/store-analytics/CorvaneAnalyticsResponse';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -73,27 +71,22 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
   /** Posts the request; a reply read in full replaces the online figures the next loaded state carries. Never rejects. */
   async fetchCorvanSpecificData(storeId: number): Promise<void> {
     const prefs = this.preferences;
-    const body = {
+    const query = {
       appVersion: prefs.getCurrentAppVersion(),
       currentDate: DateTimeUtils.currentDate(),
       languageCode: prefs.getLanguage(),
-      receivedInboundList: [],
       userEmail: prefs.getEmail(),
       userId: prefs.getUserID(),
       projectId: prefs.getProjectId(),
-      store_id: storeId,
+      storeId,
     };
     try {
-      const reply = await StoreAnalyticsService.sendCorvaneAnalyticsData(body);
-      if (reply === null) {
-        logger.info('store analytics: the server refused the request');
+      const reply = await StoreAnalyticsService.fetchOutletAnalytics(query);
+      if (reply.kind === 'refused') {
         this.tellNoOnlineData();
         return;
       }
-      logger.info('store analytics: the server answered');
-      const list = parseJson(reply.text(), 'store analytics');
-      if (!Array.isArray(list)) throw new JsonFormatError('store analytics', 'a list', list);
-      if (list.length > 0) this.analyticsResponse = CorvaneAnalyticsResponse.fromJson(objectAt(list[0], 'store analytics[0]'));
+      if (reply.analytics) this.analyticsResponse = reply.analytics;
     } catch (e) {
       logger.info(`Error: ${message(e)}`);
       // The client has told of its time-out already.

@@ -2,12 +2,10 @@
 import { isClientProject } from '../../../config/clientProjects';
 import { Cubit } from '../../../core/bloc';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
-import { asObj } from '../../../core/json';
 import { logger } from '../../../core/logger';
 import { service } from '../../../core/services';
 import type { SharedPreferenceHelper } from '../../../core/SharedPreferenceHelper';
-import { QlikDashboard } from '../../../models/home/QlikDashboard';
-import { requireValue } from '../../../models/record';
+import type { QlikDashboard } from '../../../models/home/QlikDashboard';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { DashboardService } from '../../../networking/DashboardService';
 import { projectUiConfig } from '../../../ui/media/projectLook';
@@ -56,23 +54,19 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
 
   async fetchDashboardList(storeId: number, clientStoreCode: string): Promise<DashboardLoadStatus> {
     const projectId = this.prefs.getProjectId();
-    const body = {
+    const query = {
       userId: this.prefs.getUserID(),
       userName: this.prefs.getEmail(),
       projectId,
       storeId,
-      ...(isClientProject(projectId) ? { clientStoreCode } : {}),
+      clientStoreCode: isClientProject(projectId) ? clientStoreCode : null,
     };
     try {
       if (!(await InternetConnectionUtil.checkInternetConnection())) return 2;
-      const reply = await DashboardService.dashboardList(body);
-      if (reply.statusCode !== 200 && reply.statusCode !== 201) return 4;
-      const list = reply.responseData;
-      if (!Array.isArray(list)) throw new TypeError('responseData is not a list');
-      if (list.length === 0) return 3;
-      this._dashboards = list.map((e, i) =>
-        QlikDashboard.fromJson(requireValue(asObj(e, `responseData[${i}]`), `responseData[${i}]`, 'an object')),
-      );
+      const reply = await DashboardService.fetchDashboards(query);
+      if (reply.kind === 'refused') return 4;
+      if (reply.kind === 'none') return 3;
+      this._dashboards = reply.dashboards;
       return 1;
     } catch (error) {
       logger.info(`Error fetching dashboard list: ${errorText(error)}`);
@@ -80,21 +74,13 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
     }
   }
 
-  /** Only printed either way: a failed report of the opening must not keep the report shut. */
-  async sendDashboardDetails(dashboard: QlikDashboard): Promise<void> {
-    const body = {
-      userId: this.prefs.getUserCode(),
+  sendDashboardDetails(dashboard: QlikDashboard): Promise<void> {
+    const viewer = {
+      userCode: this.prefs.getUserCode(),
       userEmail: this.prefs.getEmail(),
       projectId: this.prefs.getProjectId(),
       projectName: this.prefs.getProjectName(),
-      reportName: dashboard.tabLabel,
-      reportId: `AD${String(dashboard.tabId)}`,
     };
-    try {
-      const reply = await DashboardService.trackDashboard(body);
-      logger.info(`Dashboard Tracking details sent status: ${reply.toString()}`);
-    } catch (error) {
-      logger.info(`Dashboard Tracking details not sent: ${errorText(error)}`);
-    }
+    return DashboardService.trackOpened(viewer, dashboard);
   }
 }

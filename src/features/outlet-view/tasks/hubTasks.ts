@@ -6,7 +6,7 @@ import type { OptionDetails } from '../../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import { TASK_ICON_COLOUR, TaskAttributeFieldModel, TaskInput, TaskInputKind } from '../../../models/task-manager/TaskAttributeFieldModel';
 import type { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
-import { fetchTaskCounts, fetchTaskPriorities, type TaskUser } from '../../../networking/taskRequests';
+import { fetchOutletOpenTaskCount, fetchTaskPriorities, type TaskUser } from '../../../networking/taskRequests';
 
 const DROP_DOWN = 'lib/images/img_dropdown_arrow.png';
 /** The menu a support request is raised under (not the task menu). */
@@ -14,22 +14,8 @@ export const SUPPORT_REQUEST_MENU = 121;
 
 /** The outlet's open tasks; null when the count could not be had (the caller keeps what it showed). */
 export async function getTaskCountData(user: TaskUser, storeId: number): Promise<number | null> {
-  const body = {
-    userEmail: user.userEmail,
-    userId: user.userId,
-    projectId: user.projectId,
-    userList: String(user.userId),
-    reviewRequired: -1,
-    priorityList: '',
-    outletList: String(storeId),
-    assignDateFrom: '',
-    assignDateTo: formatLocal(now(), 'yyyy-MM-dd'),
-    approvalStatus: 0,
-    requestType: -1,
-    createdBy: '',
-  };
   try {
-    return (await fetchTaskCounts(body)).pendingTaskCount;
+    return await fetchOutletOpenTaskCount(user, storeId, formatLocal(now(), 'yyyy-MM-dd'));
   } catch (e) {
     logger.info(`outlet task count failed: ${e instanceof Error ? e.message : String(e)}`);
     return null;

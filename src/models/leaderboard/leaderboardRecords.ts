@@ -2,7 +2,7 @@
 // the rows and own standing the screens draw, whichever board they come from. Nothing of them
 // is stored: they live only for the screen that fetched them.
 import { asInt, type JsonMap, type JsonObject } from '../../core/json';
-import { defineRecord, type LooseRecordOf } from '../../models/record';
+import { defineRecord, type LooseRecordOf } from '../record';
 
 /** The values as they print, null as "null", each after its ", key: " label. */
 function printed(name: string, r: Readonly<Record<string, unknown>>, keys: readonly string[]): string {
