@@ -12,7 +12,7 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
 import type { AccessType } from '../../models/questionnaire/AccessType';
 import type { AnswerOption } from '../../models/questionnaire/AnswerOption';
-import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
+import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { Question } from '../../models/questionnaire/Question';
 import type { QuestionCategory } from '../../models/questionnaire/Questionnaire';
@@ -34,6 +34,7 @@ import * as hierarchy from './lists/productHierarchy';
 import * as serverLists from './lists/serverLists';
 import * as selected from './builders/choice/selectedOptions';
 import * as dependants from './form/dependants';
+import { heldQuestion, swapQuestion, tabularParentOf, withAnswer, withTick } from './form/answerCopies';
 import type { DependantData, ParentIndexes } from './form/dependants';
 import * as duplicates from './media/duplicateImage';
 import * as loading from './questionLoading';
@@ -375,6 +376,64 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
 
   getSelectedOptionsIds(options: readonly AnswerOption[], answer: string): string {
     return selected.getSelectedOptionsIds(options, answer);
+  }
+
+  // Answers: a change puts a changed copy of its question into new lists, and the form takes its
+  // new view; a state emitted before keeps the question it was drawn from.
+
+  /** Text typed into an answer field: its message goes once the text passes the check. */
+  typeAnswer(question: Question, typed: string): void {
+    const copy = this.change(question, (q) => withAnswer(q, { answerId: typed }));
+    if (copy) this.setErrorForTextField(copy);
+    this.answersChanged();
+  }
+
+  /** Text typed as the remarks beside an answer: a comment, or the signatory's name and designation. */
+  typeRemarks(question: Question, remarks: string): void {
+    this.change(question, (q) => withAnswer(q, { remarks }));
+    this.answersChanged();
+  }
+
+  /** A date, time or listed value picked as the answer; a dismissed picker (null) leaves it. Either way its message goes. */
+  pickAnswer(question: Question, picked: string | null): void {
+    if (picked !== null) this.change(question, (q) => withAnswer(q, { answerId: picked }));
+    this.clearError(question.questionId);
+    this.answersChanged();
+  }
+
+  /** A choice made: the answer names it, its message goes, and the dependants follow. */
+  choose(question: Question, answerId: string): void {
+    const copy = this.change(question, (q) => withAnswer(q, { answerId }));
+    this.clearError(question.questionId);
+    this.showHideDependentQuestion(copy ?? question);
+  }
+
+  /** An option ticked or unticked: the answer names the ticked ones, and "Others" unticked drops its comment. */
+  tick(question: Question, optionId: number, ticked: boolean): void {
+    const copy = this.change(question, (q) => {
+      const next = withTick(q, optionId, ticked, selected.getSelectedOptions);
+      const others = selected.othersOption(next.answerOptionList ?? []);
+      return others && !selected.isChosen(others, next.answer?.answerId ?? '') ? withAnswer(next, { remarks: '' }) : next;
+    });
+    this.clearError(question.questionId);
+    this.showHideDependentQuestion(copy ?? question);
+  }
+
+  /** Puts `next` of the question as the form holds it into new lists; null when the form holds no such question. */
+  private change(question: Question, next: (held: Question) => Question): Question | null {
+    const held = heldQuestion(this.pages, question.questionId);
+    if (!held) return null;
+    const copy = next(held.answer ? held : held.with({ answer: this.emptyAnswerOf(held) }));
+    swapQuestion(this.pages, held, copy);
+    return copy;
+  }
+
+  /** The answer a question gets at its first change when it has none yet: a tabular row's is tied to its question. */
+  private emptyAnswerOf(question: Question): CompleteActivity {
+    const { storeActivity, userId, projectId } = this.opening;
+    const answer = CompleteActivity.defaultObj(question, storeActivity, userId, projectId);
+    const parent = tabularParentOf(this.pages, question);
+    return parent ? { ...answer, tabularParentId: parent.questionId } : answer;
   }
 
   // Dependants.
