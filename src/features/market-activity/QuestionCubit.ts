@@ -394,7 +394,7 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
     this.answersChanged();
   }
 
-  /** A date, time or listed value picked as the answer; a dismissed picker (null) leaves it. Either way its message goes. */
+  /** A date, time, rating or listed value picked as the answer; a dismissed picker (null) leaves it. Either way its message goes. */
   pickAnswer(question: Question, picked: string | null): void {
     if (picked !== null) this.change(question, (q) => withAnswer(q, { answerId: picked }));
     this.clearError(question.questionId);
@@ -417,6 +417,31 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
     });
     this.clearError(question.questionId);
     this.showHideDependentQuestion(copy ?? question);
+  }
+
+  /** A value chosen on a text-valued list's sheet: the cascade below it (the promise) and the dependants follow. */
+  chooseListed(question: Question, answerId: string): Promise<void> {
+    const copy = this.change(question, (q) => withAnswer(q, { answerId })) ?? question;
+    this.answersChanged();
+    const cascade = this.handleKalmeroHierarchySelection(copy);
+    this.showHideDependentQuestion(copy);
+    return cascade;
+  }
+
+  /** An answer that no longer fits the answers before it is emptied. */
+  clearAnswer(question: Question): void {
+    this.change(question, (q) => withAnswer(q, { answerId: '' }));
+    this.answersChanged();
+  }
+
+  /** A matrix row's choice column picked: both answer texts name every row answered. */
+  chooseCell(question: Question, row: number, column: number): void {
+    this.change(question, (q) => {
+      const copy = q.with({ selectedMatrixIndex: new Map(q.selectedMatrixIndex).set(row, column) });
+      return withAnswer(copy, selected.matrixAnswer(copy));
+    });
+    this.clearError(question.questionId);
+    this.answersChanged();
   }
 
   /** Puts `next` of the question as the form holds it into new lists; null when the form holds no such question. */
@@ -668,14 +693,27 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
     return attachments.getFileName(this.engine, questionId);
   }
 
-  /** A file attached to the question: its entry joins the answer, and the form redraws. */
+  /** A file attached to the question: its entry joins the answer, its message goes and the form redraws. */
   attach(question: Question, fileName: string, prefix: string): void {
-    attachments.updateAttachmentData(this.engine, question, fileName, prefix);
+    this.change(question, (q) => withAnswer(q, { answerId: attachments.attachedAnswer(q, fileName, prefix) }));
+    this.clearError(question.questionId);
+    this.answersChanged();
+  }
+
+  /** The attachment at `index` taken out of the answer; the form redraws. */
+  dropAttachment(question: Question, index: number): void {
+    this.change(question, (q) => withAnswer(q, { answerId: attachments.withoutEntry(q.answer?.answerId ?? '', index) }));
+    this.answersChanged();
   }
 
   /** The pad's drawing stored as the question's signature; the pad is cleared whatever happens. */
   saveSignature(question: Question, pad: SignatureController): Promise<SignatureOutcome> {
-    return signatures.updateSignatureAttachment(this.engine, question, pad);
+    const { projectId, userId } = this.opening;
+    return signatures.updateSignatureAttachment(
+      { projectId, userId, pickAnswer: (q, picked) => this.pickAnswer(q, picked) },
+      question,
+      pad,
+    );
   }
 
   /** The attached picture as the data URL the hooks are sent; null when the file is not there. */
