@@ -227,6 +227,7 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
       setError: (questionId, message) => this.setError(questionId, message),
       clearError: (questionId) => this.clearError(questionId),
       answersChanged: () => this.answersChanged(),
+      changeRows: (question, change) => this.changeRows(question, change),
       emitState: (state) => this.emitState(state),
       insertQuestionAfter: (after, question) => this.insertQuestionAfter(after, question),
       removeQuestion: (near, questionId) => this.removeQuestion(near, questionId),
@@ -441,6 +442,12 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
       return withAnswer(copy, selected.matrixAnswer(copy));
     });
     this.clearError(question.questionId);
+    this.answersChanged();
+  }
+
+  /** A repetitive question's rows saved or deleted: the table the form holds is replaced by `change` of it. */
+  private changeRows(question: Question, change: (table: repetitive.RepetitiveTable) => repetitive.RepetitiveTable): void {
+    this.change(question, (q) => q.with({ repetitveActivity: new Map(change(q.repetitveActivity ?? new Map())) }));
     this.answersChanged();
   }
 
