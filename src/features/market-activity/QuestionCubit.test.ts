@@ -64,6 +64,17 @@ describe('an answer changed', () => {
     }
   });
 
+  it('by a choice leaves a state from before with the dependants it was drawn from', async () => {
+    const cubit = await loadedForm();
+    const before = cubit.state;
+    const branch = (state: QuestionCubit['state']) =>
+      [1, 2, 3].map((p) => heldQuestion(state.record, at(p))).map((q) => [q?.exclude, q?.showQuestionSequence, q?.answer?.answerId]);
+    const was = branch(before);
+    cubit.choose(questionOf(cubit, at(0)), String(optionOf(at(0), 1)));
+    expect(branch(before)).toEqual(was);
+    expect(branch(cubit.state).map(([exclude]) => exclude)).toEqual([true, true, true]);
+  });
+
   it('is what the draft saves', async () => {
     const cubit = await loadedForm();
     change(cubit, AUDIT);

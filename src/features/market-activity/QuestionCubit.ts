@@ -228,6 +228,7 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
       clearError: (questionId) => this.clearError(questionId),
       answersChanged: () => this.answersChanged(),
       changeRows: (question, change) => this.changeRows(question, change),
+      revise: (question, change) => void this.change(question, change),
       emitState: (state) => this.emitState(state),
       insertQuestionAfter: (after, question) => this.insertQuestionAfter(after, question),
       removeQuestion: (near, questionId) => this.removeQuestion(near, questionId),
