@@ -12,7 +12,7 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
 import type { AccessType } from '../../models/questionnaire/AccessType';
 import type { AnswerOption } from '../../models/questionnaire/AnswerOption';
-import type { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
+import { CompleteActivity } from '../../models/questionnaire/CompleteActivity';
 import { MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { Question } from '../../models/questionnaire/Question';
 import type { QuestionCategory } from '../../models/questionnaire/Questionnaire';
@@ -34,6 +34,7 @@ import * as hierarchy from './lists/productHierarchy';
 import * as serverLists from './lists/serverLists';
 import * as selected from './builders/choice/selectedOptions';
 import * as dependants from './form/dependants';
+import { heldQuestion, swapQuestion, tabularParentOf, withAnswer, withTick } from './form/answerCopies';
 import type { DependantData, ParentIndexes } from './form/dependants';
 import * as duplicates from './media/duplicateImage';
 import * as loading from './questionLoading';
@@ -226,6 +227,8 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
       setError: (questionId, message) => this.setError(questionId, message),
       clearError: (questionId) => this.clearError(questionId),
       answersChanged: () => this.answersChanged(),
+      changeRows: (question, change) => this.changeRows(question, change),
+      revise: (question, change) => void this.change(question, change),
       emitState: (state) => this.emitState(state),
       insertQuestionAfter: (after, question) => this.insertQuestionAfter(after, question),
       removeQuestion: (near, questionId) => this.removeQuestion(near, questionId),
@@ -375,6 +378,95 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
 
   getSelectedOptionsIds(options: readonly AnswerOption[], answer: string): string {
     return selected.getSelectedOptionsIds(options, answer);
+  }
+
+  // Answers: a change puts a changed copy of its question into new lists, and the form takes its
+  // new view; a state emitted before keeps the question it was drawn from.
+
+  /** Text typed into an answer field: its message goes once the text passes the check. */
+  typeAnswer(question: Question, typed: string): void {
+    const copy = this.change(question, (q) => withAnswer(q, { answerId: typed }));
+    if (copy) this.setErrorForTextField(copy);
+    this.answersChanged();
+  }
+
+  /** Text typed as the remarks beside an answer: a comment, or the signatory's name and designation. */
+  typeRemarks(question: Question, remarks: string): void {
+    this.change(question, (q) => withAnswer(q, { remarks }));
+    this.answersChanged();
+  }
+
+  /** A date, time, rating or listed value picked as the answer; a dismissed picker (null) leaves it. Either way its message goes. */
+  pickAnswer(question: Question, picked: string | null): void {
+    if (picked !== null) this.change(question, (q) => withAnswer(q, { answerId: picked }));
+    this.clearError(question.questionId);
+    this.answersChanged();
+  }
+
+  /** A choice made: the answer names it, its message goes, and the dependants follow. */
+  choose(question: Question, answerId: string): void {
+    const copy = this.change(question, (q) => withAnswer(q, { answerId }));
+    this.clearError(question.questionId);
+    this.showHideDependentQuestion(copy ?? question);
+  }
+
+  /** An option ticked or unticked: the answer names the ticked ones, and "Others" unticked drops its comment. */
+  tick(question: Question, optionId: number, ticked: boolean): void {
+    const copy = this.change(question, (q) => {
+      const next = withTick(q, optionId, ticked, selected.getSelectedOptions);
+      const others = selected.othersOption(next.answerOptionList ?? []);
+      return others && !selected.isChosen(others, next.answer?.answerId ?? '') ? withAnswer(next, { remarks: '' }) : next;
+    });
+    this.clearError(question.questionId);
+    this.showHideDependentQuestion(copy ?? question);
+  }
+
+  /** A value chosen on a text-valued list's sheet: the cascade below it (the promise) and the dependants follow. */
+  chooseListed(question: Question, answerId: string): Promise<void> {
+    const copy = this.change(question, (q) => withAnswer(q, { answerId })) ?? question;
+    this.answersChanged();
+    const cascade = this.handleKalmeroHierarchySelection(copy);
+    this.showHideDependentQuestion(copy);
+    return cascade;
+  }
+
+  /** An answer that no longer fits the answers before it is emptied. */
+  clearAnswer(question: Question): void {
+    this.change(question, (q) => withAnswer(q, { answerId: '' }));
+    this.answersChanged();
+  }
+
+  /** A matrix row's choice column picked: both answer texts name every row answered. */
+  chooseCell(question: Question, row: number, column: number): void {
+    this.change(question, (q) => {
+      const copy = q.with({ selectedMatrixIndex: new Map(q.selectedMatrixIndex).set(row, column) });
+      return withAnswer(copy, selected.matrixAnswer(copy));
+    });
+    this.clearError(question.questionId);
+    this.answersChanged();
+  }
+
+  /** A repetitive question's rows saved or deleted: the table the form holds is replaced by `change` of it. */
+  private changeRows(question: Question, change: (table: repetitive.RepetitiveTable) => repetitive.RepetitiveTable): void {
+    this.change(question, (q) => q.with({ repetitveActivity: new Map(change(q.repetitveActivity ?? new Map())) }));
+    this.answersChanged();
+  }
+
+  /** Puts `next` of the question as the form holds it into new lists; null when the form holds no such question. */
+  private change(question: Question, next: (held: Question) => Question): Question | null {
+    const held = heldQuestion(this.pages, question.questionId);
+    if (!held) return null;
+    const copy = next(held.answer ? held : held.with({ answer: this.emptyAnswerOf(held) }));
+    swapQuestion(this.pages, held, copy);
+    return copy;
+  }
+
+  /** The answer a question gets at its first change when it has none yet: a tabular row's is tied to its question. */
+  private emptyAnswerOf(question: Question): CompleteActivity {
+    const { storeActivity, userId, projectId } = this.opening;
+    const answer = CompleteActivity.defaultObj(question, storeActivity, userId, projectId);
+    const parent = tabularParentOf(this.pages, question);
+    return parent ? { ...answer, tabularParentId: parent.questionId } : answer;
   }
 
   // Dependants.
@@ -609,14 +701,27 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
     return attachments.getFileName(this.engine, questionId);
   }
 
-  /** A file attached to the question: its entry joins the answer, and the form redraws. */
+  /** A file attached to the question: its entry joins the answer, its message goes and the form redraws. */
   attach(question: Question, fileName: string, prefix: string): void {
-    attachments.updateAttachmentData(this.engine, question, fileName, prefix);
+    this.change(question, (q) => withAnswer(q, { answerId: attachments.attachedAnswer(q, fileName, prefix) }));
+    this.clearError(question.questionId);
+    this.answersChanged();
+  }
+
+  /** The attachment at `index` taken out of the answer; the form redraws. */
+  dropAttachment(question: Question, index: number): void {
+    this.change(question, (q) => withAnswer(q, { answerId: attachments.withoutEntry(q.answer?.answerId ?? '', index) }));
+    this.answersChanged();
   }
 
   /** The pad's drawing stored as the question's signature; the pad is cleared whatever happens. */
   saveSignature(question: Question, pad: SignatureController): Promise<SignatureOutcome> {
-    return signatures.updateSignatureAttachment(this.engine, question, pad);
+    const { projectId, userId } = this.opening;
+    return signatures.updateSignatureAttachment(
+      { projectId, userId, pickAnswer: (q, picked) => this.pickAnswer(q, picked) },
+      question,
+      pad,
+    );
   }
 
   /** The attached picture as the data URL the hooks are sent; null when the file is not there. */

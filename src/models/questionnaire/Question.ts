@@ -32,7 +32,7 @@ const BY_TYPE_CODE = Object.values(AnswerOptionType);
 
 // The host's form of a question, in its key order: a key marked "present" is written only when
 // the field holds a value; every other key is always written (null when absent).
-type DataField = Exclude<keyof Question, 'equals' | 'getAnswerType' | 'toJson'>;
+type DataField = Exclude<keyof Question, 'equals' | 'getAnswerType' | 'toJson' | 'with'>;
 
 const JSON_KEYS: readonly (readonly [DataField, 'always' | 'present'])[] = [
   ['questionId', 'always'],
@@ -171,6 +171,11 @@ export class Question {
     return Object.assign(new Question(questionId), fields);
   }
 
+  /** A copy with `fields` changed; the others are shared with this question. */
+  with(fields: QuestionFields): Question {
+    return Object.assign(new Question(this.questionId), this, fields);
+  }
+
   /** Lookups of a question in a list go by its id alone. */
   equals(other: unknown): boolean {
     return other === this || (other instanceof Question && other.questionId === this.questionId);
@@ -194,4 +199,4 @@ export class Question {
 }
 
 /** The fields `Question.obj` takes by name. */
-export type QuestionFields = Partial<Omit<Question, 'questionId' | 'equals' | 'getAnswerType' | 'toJson'>>;
+export type QuestionFields = Partial<Omit<Question, 'questionId' | 'equals' | 'getAnswerType' | 'toJson' | 'with'>>;

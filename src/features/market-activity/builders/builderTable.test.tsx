@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../../test/consoleGuard';
-import { choice, draw, options, question } from './builders.fixture';
+import { choice, draw, held, options, question } from './builders.fixture';
 
 beforeEach(() => {
   captureConsole();
@@ -72,7 +72,7 @@ describe("a question's message", () => {
     });
     expect(screen.getByRole('alert')).toHaveTextContent(MESSAGE);
     answer();
-    expect(q.answer?.answerId).not.toBe('');
+    expect(held(cubit, q).answer?.answerId).not.toBe('');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { CompleteActivity } from '../../../models/questionnaire/CompleteActivity
 import { Question, type QuestionFields } from '../../../models/questionnaire/Question';
 import { FocusNode } from '../../../ui/TextEditingController';
 import { QuestionCubit } from '../QuestionCubit';
+import { heldQuestion } from '../form/answerCopies';
 import { buildQuestion } from './builderTable';
 import type { _QuestionScreenState, DatePick, TimePick } from './questionForm';
 
@@ -45,9 +46,13 @@ export function question(id: number, questionType: number, fields: QuestionField
   });
 }
 
+/** The question as the form holds it now: a change replaces it with a changed copy. */
+export const held = (cubit: QuestionCubit, q: Question): Question => heldQuestion(cubit.state.record, q.questionId) ?? q;
+
+// As the screen, the builder draws the question the state holds.
 function Drawn(props: { readonly form: _QuestionScreenState; readonly question: Question }): ReactNode {
   useStateOf(props.form.cubit);
-  return buildQuestion(props.form, props.question);
+  return buildQuestion(props.form, held(props.form.cubit, props.question));
 }
 
 export interface DrawOptions {

@@ -66,10 +66,9 @@ export function _getButton(label: string, icon: string, onTap: () => void): Reac
   );
 }
 
-/** The "Enter comment" row of a chosen "Others" option: it writes the remarks on every keystroke. */
+/** The "Enter comment" row of a chosen "Others" option: every keystroke is the answer's remarks. */
 export function commentField(form: _QuestionScreenState, question: Question): ReactNode {
-  const answer = answerOf(question);
-  return _getSimpleTextField(form, answer.remarks ?? '', 'Enter comment', '0 8px', question.readOnly ?? 0, (typed) => {
-    answer.remarks = typed;
+  return _getSimpleTextField(form, answerOf(question).remarks ?? '', 'Enter comment', '0 8px', question.readOnly ?? 0, (typed) => {
+    form.cubit.typeRemarks(question, typed);
   });
 }

@@ -24,7 +24,7 @@ import {
 } from '../lists/clientLists.fixture';
 import type { Question } from '../../../models/questionnaire/Question';
 import type { QuestionCubit } from '../QuestionCubit';
-import { draw } from './builders.fixture';
+import { draw, held } from './builders.fixture';
 
 const field = () => within(screen.getAllByRole('region')[0]!).getByRole('button');
 const sheet = () => screen.getByRole('listbox', { name: 'Select Options' });
@@ -85,7 +85,7 @@ describe('the product questions of a brindlow project', () => {
     expect(remark).toHaveValue('Mango juice');
     fireEvent.change(remark, { target: { value: '' } });
     await submit();
-    expect(q.answer?.answerId).toBe('Others');
+    expect(held(cubit, q).answer?.answerId).toBe('Others');
   });
 
   it('answers with the chosen text and prompts while unanswered', async () => {
@@ -96,9 +96,9 @@ describe('the product questions of a brindlow project', () => {
     fireEvent.click(within(sheet()).getByText('Mint'));
     expect(screen.queryByLabelText('Enter remark')).toBeNull();
     await submit();
-    expect(q.answer?.answerId).toBe('Mint');
+    expect(held(cubit, q).answer?.answerId).toBe('Mint');
     expect(field()).toHaveTextContent('Mint');
-    expect(dependants).toHaveBeenCalledWith(q);
+    expect(dependants).toHaveBeenCalledWith(held(cubit, q));
   });
 });
 
@@ -128,8 +128,8 @@ describe('the user and outlet questions of a brindlow project', () => {
     fireEvent.click(within(sheet()).getByText('Meena'));
     world.server.control.fault(PATHS.fetchOutletsForTask, { delayMs: 1 });
     await submit();
-    expect(user.answer?.answerId).toBe('Meena');
-    expect(outlet.answer?.answerId).toBe('');
+    expect(held(pair.cubit, user).answer?.answerId).toBe('Meena');
+    expect(held(pair.cubit, outlet).answer?.answerId).toBe('');
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
     world.release();
     await eventually(() => expect(screen.queryByText('Please wait...')).toBeNull());
@@ -151,7 +151,7 @@ describe('the user and outlet questions of a brindlow project', () => {
     fireEvent.click(within(sheet()).getByText('Ravi Kirana'));
     expect(ticked('checkbox')).toEqual(['Ravi General Store', 'Ravi Medicals']);
     await submit();
-    expect(pair.outlet.answer?.answerId).toBe('Ravi Medicals,Ravi General Store');
+    expect(held(pair.cubit, pair.outlet).answer?.answerId).toBe('Ravi Medicals,Ravi General Store');
   });
 });
 
@@ -183,7 +183,7 @@ describe('the product cascade', () => {
     fireEvent.click(within(sheet()).getByText('Lumo Hair Wash'));
     fireEvent.click(within(sheet()).getByText('Lumo Hair Cream'));
     await submit();
-    expect(products.answer?.answerId).toBe('Lumo Hair Wash,Lumo Hair Cream');
+    expect(held(cubit, products).answer?.answerId).toBe('Lumo Hair Wash,Lumo Hair Cream');
     expect(field()).toHaveTextContent('Lumo Hair Cream, Lumo Hair Wash');
     await eventually(() => expect(cubit.state.record.hierarchyOptionIds.get(CASCADE.products)).toEqual([8120, 8122]));
   });

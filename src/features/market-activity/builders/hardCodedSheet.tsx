@@ -76,8 +76,8 @@ async function reloadOutlets(form: _QuestionScreenState, question: Question, out
   void CustomAlert.showLoadingDialog({ message: 'Please wait...' });
   try {
     const outlet = questionById(cubit.state.record, outletQuestionId);
-    if (outlet?.answer) outlet.answer.answerId = '';
-    cubit.answersChanged();
+    if (outlet?.answer) cubit.clearAnswer(outlet);
+    else cubit.answersChanged();
     const index = (cubit.state.record.hardcodedOptionTexts.get(question.questionId) ?? []).indexOf(answerOf(question).answerId ?? '');
     await cubit.setHardcodedOpenEndedQuestionOptions(question, { apiCallVal: 2, index });
   } finally {
@@ -95,12 +95,11 @@ export async function showHardCodedBottom(form: _QuestionScreenState, question: 
     <HardCodedSheet form={form} question={question} options={options} multi={multi} submit={submit} />
   ));
   if (chosen === undefined) return;
-  answerOf(question).answerId = submittedAnswer(chosen.pending, chosen.freeText);
-  cubit.answersChanged();
-  cubit.handleKalmeroHierarchySelection(question).catch((e: unknown) => {
+  cubit.chooseListed(question, submittedAnswer(chosen.pending, chosen.freeText)).catch((e: unknown) => {
     logger.warn('cascade not updated:', e instanceof Error ? e.message : String(e));
   });
-  cubit.showHideDependentQuestion(question);
-  const outletQuestionId = outletQuestionToReload(cubit.state.record, question);
-  if (outletQuestionId !== undefined) await reloadOutlets(form, question, outletQuestionId);
+  // The choice replaced the question: what follows reads the copy.
+  const answered = questionById(cubit.state.record, question.questionId) ?? question;
+  const outletQuestionId = outletQuestionToReload(cubit.state.record, answered);
+  if (outletQuestionId !== undefined) await reloadOutlets(form, answered, outletQuestionId);
 }

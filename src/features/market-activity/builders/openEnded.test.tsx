@@ -9,7 +9,7 @@ import { localDateTime } from '../../../core/dates/zone';
 import { installServices } from '../../../core/services';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import { AnswerValidationType } from '../../../models/questionnaire/QuestionApi';
-import { draw, question } from './builders.fixture';
+import { draw, held, question } from './builders.fixture';
 import { getDatePicker } from './openEnded';
 
 const OPEN_ENDED = 1;
@@ -24,12 +24,12 @@ const box = () => screen.getByRole('textbox', { name: 'Question 20' });
 describe('open-ended text', () => {
   it('writes every keystroke untrimmed, unfiltered, and has it judged', async () => {
     const q = question(20, OPEN_ENDED, { answerValidationType: AnswerValidationType.NUMBER });
-    const { validated } = await draw(q);
+    const { cubit, validated } = await draw(q);
     expect(box()).toHaveAttribute('inputmode', 'decimal');
     expect(box()).toHaveAttribute('placeholder', 'Please Enter');
     fireEvent.change(box(), { target: { value: ' 12a ' } });
-    expect(q.answer?.answerId).toBe(' 12a ');
-    expect(validated).toHaveBeenLastCalledWith(q);
+    expect(held(cubit, q).answer?.answerId).toBe(' 12a ');
+    expect(validated).toHaveBeenLastCalledWith(held(cubit, q));
   });
 
   it('shows the message the check left for the text as it is typed', async () => {
@@ -96,7 +96,7 @@ describe('date and time answers', () => {
     expect(picked(q)).toHaveTextContent('Please Select');
     fireEvent.click(picked(q));
     await settle();
-    expect(q.answer?.answerId).toBe(written);
+    expect(held(cubit, q).answer?.answerId).toBe(written);
     expect(picked(q)).toHaveTextContent(written);
     expect(screen.queryByText('Please answer')).toBeNull();
   });
@@ -110,7 +110,7 @@ describe('date and time answers', () => {
     cubit.setError(21, 'Please answer');
     fireEvent.click(picked(q));
     await settle();
-    expect(q.answer?.answerId).toBe('2025-01-01');
+    expect(held(cubit, q).answer?.answerId).toBe('2025-01-01');
     expect(screen.queryByText('Please answer')).toBeNull();
   });
 

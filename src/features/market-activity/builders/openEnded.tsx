@@ -14,7 +14,7 @@ import { showTimePicker } from '../../../ui/TimePicker';
 import { TintedImage } from '../../../ui/TintedImage';
 import { _createDropdownQuestion, drawsAsDropdown } from './choice/choice';
 import { fieldUnderline } from './fields';
-import { answerOf, answerText, ErrorLine, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
+import { answerText, ErrorLine, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from './questionForm';
 
 const PICKABLE_DAYS_BACK = 90;
 const DAY_MS = 86_400_000;
@@ -85,8 +85,7 @@ function OpenEndedField(props: {
       {...(long ? { multiline: true, minRows: 1, maxRows: maxLines } : {})}
       onChange={(e) => {
         setText(controller, e.target.value);
-        answerOf(question).answerId = e.target.value;
-        form.cubit.setErrorForTextField(question);
+        form.cubit.typeAnswer(question, e.target.value);
       }}
       slotProps={{
         htmlInput: {
@@ -108,22 +107,22 @@ function OpenEndedField(props: {
 export const timeAnswer = (hour: number, minute: number) => `${hour}:${minute}`;
 
 export function _getDateField(form: _QuestionScreenState, question: Question, padding: CSSProperties['padding']): ReactNode {
-  const answer = answerOf(question);
-  const shown = answer.answerId ?? '';
+  // A tabular row takes its answer at its first change.
+  const shown = answerText(question);
   const strong = shown !== '' && form.cubit.state.record.accessType !== AccessType.view && question.readOnly !== 1;
   const pick = async () => {
     if (isLocked(form, question)) return;
     (document.activeElement as HTMLElement | null)?.blur();
+    let picked: string | null = null;
     if (question.answerValidationType === AnswerValidationType.TIME_FLAG) {
       const time = await form.getTimePicker();
-      if (time) answer.answerId = timeAnswer(time.hour, time.minute);
+      if (time) picked = timeAnswer(time.hour, time.minute);
     } else {
       const date = await form.getDatePicker();
-      if (date) answer.answerId = formatLocal(date, 'yyyy-MM-dd');
+      if (date) picked = formatLocal(date, 'yyyy-MM-dd');
     }
     // Picked or dismissed, the message under the field goes.
-    form.cubit.clearError(question.questionId);
-    form.cubit.answersChanged();
+    form.cubit.pickAnswer(question, picked);
   };
   return (
     <div style={{ padding }}>

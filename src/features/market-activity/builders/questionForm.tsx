@@ -1,5 +1,5 @@
-// What every answer builder of the question form shares: the screen's state object that the
-// builders read and write through, the question card and the heading line above it.
+// What every answer builder of the question form shares: the screen's state object, whose state
+// holder the builders read and give their changes to, the question card and the heading line above it.
 import { Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 import { service } from '../../../core/services';
@@ -48,18 +48,6 @@ export function answerOf(question: Question): CompleteActivity {
 }
 
 export const answerText = (question: Question) => question.answer?.answerId ?? '';
-
-/** The user changed the answer: the message validation left under the question goes, and the form redraws. */
-export function changed(form: _QuestionScreenState, question: Question): void {
-  form.cubit.clearError(question.questionId);
-  form.cubit.answersChanged();
-}
-
-/** The answer changed: its message cleared, the dependants shown, hidden and renumbered, and the form redrawn once. */
-export function answered(form: _QuestionScreenState, question: Question): void {
-  form.cubit.clearError(question.questionId);
-  form.cubit.showHideDependentQuestion(question);
-}
 
 export function errorOf(form: _QuestionScreenState, question: Question): string {
   return form.cubit.state.record.validationErrors.get(question.questionId) ?? '';

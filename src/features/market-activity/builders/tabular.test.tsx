@@ -7,7 +7,7 @@ import { installWorldClock } from '../../../../test/services';
 import { localDateTime } from '../../../core/dates/zone';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { Question } from '../../../models/questionnaire/Question';
-import { draw, question } from './builders.fixture';
+import { draw, held, question } from './builders.fixture';
 import { column } from './repetitive.fixture';
 
 const TABULAR = 10;
@@ -51,19 +51,19 @@ describe('the tabular card', () => {
     expect(field('Facings')).toBeEnabled();
   });
 
-  it('gives a row without an answer an empty one tied to the tabular question, and writes typed text and dates into it', async () => {
+  it('gives a row without an answer an empty one tied to the tabular question at its first change, and writes typed text and dates into it', async () => {
     const facings = column(1, 1, 'Facings', { inputMinValue: 1, inputMaxValue: 99, validation: 2 });
     const since = column(2, 3, 'Delivered on');
     const { cubit } = await draw(stockCount([facings, since]), { pickDate: () => Promise.resolve(localDateTime(2026, 11, 9)) });
-    expect([facings.answer?.questionId, facings.answer?.tabularParentId, facings.answer?.answerId]).toEqual([1, 80, '']);
     cubit.setError(1, 'Please enter number between 1 to 99 only.');
     fireEvent.change(screen.getByRole('textbox', { name: 'Facings' }), { target: { value: '12' } });
-    expect(facings.answer?.answerId).toBe('12');
+    const typed = held(cubit, facings).answer;
+    expect([typed?.questionId, typed?.tabularParentId, typed?.answerId]).toEqual([1, 80, '12']);
     // A valid text takes the row's message away as it is typed.
     expect(cubit.state.record.validationErrors.has(1)).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Delivered on' }));
     await settle();
-    expect(since.answer?.answerId).toBe('2026-12-09');
+    expect(held(cubit, since).answer?.answerId).toBe('2026-12-09');
     expect(screen.getByRole('button', { name: 'Delivered on' })).toHaveTextContent('2026-12-09');
   });
 

@@ -3,14 +3,13 @@
 import { TextField } from '@mui/material';
 import { type ReactNode } from 'react';
 import { AccessType } from '../../../models/questionnaire/AccessType';
-import { CompleteActivity } from '../../../models/questionnaire/CompleteActivity';
 import type { Question } from '../../../models/questionnaire/Question';
 import { Colors } from '../../../ui/colors';
 import { urbanist } from '../../../ui/textStyles';
 import { fieldUnderline } from './fields';
 import { _getControllerForQuestion, _getDateField, keyboardOf } from './openEnded';
 import { setText, useListenable } from '../../../ui/TextEditingController';
-import { answerOf, errorOf, QuestionCard, type _QuestionScreenState } from './questionForm';
+import { errorOf, QuestionCard, type _QuestionScreenState } from './questionForm';
 
 const DATE_ROW = 3;
 
@@ -47,8 +46,7 @@ function TabTextField(props: { readonly form: _QuestionScreenState; readonly row
       helperText={error === '' ? undefined : error}
       onChange={(e) => {
         setText(controller, e.target.value);
-        answerOf(row).answerId = e.target.value;
-        form.cubit.setErrorForTextField(row);
+        form.cubit.typeAnswer(row, e.target.value);
       }}
       slotProps={{
         htmlInput: {
@@ -67,21 +65,10 @@ export function _getTabTextField(form: _QuestionScreenState, row: Question): Rea
   return <TabTextField form={form} row={row} />;
 }
 
-/** A row shown before the restore gave it an answer gets an empty one, tied to its tabular question. */
-function ensureAnswer(form: _QuestionScreenState, question: Question, row: Question): void {
-  if (row.answer) return;
-  const { cubit } = form;
-  row.answer = {
-    ...CompleteActivity.defaultObj(row, cubit.state.record.storeActivity, cubit.state.record.userId, cubit.state.record.projectId),
-    tabularParentId: question.questionId,
-  };
-}
-
 function TabularCard(props: { readonly form: _QuestionScreenState; readonly question: Question }): ReactNode {
   const { form, question } = props;
   // The card redraws with its question's row: the drawn text holds every row's answer and message.
   const rows = question.tabularQuestions ?? [];
-  for (const row of rows) ensureAnswer(form, question, row);
   return (
     <QuestionCard question={question} error={errorOf(form, question)}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '7px 3px' }}>

@@ -37,6 +37,9 @@ function tree() {
 
 const view = (qs: readonly Question[]) => qs.map((q) => [q.questionId, q.exclude, q.showQuestionSequence, q.answer?.answerId]);
 
+/** The questions as the form holds them now: a choice replaces each question it changes with a copy. */
+const held = (cubit: QuestionCubit, qs: readonly Question[]): Question[] => qs.map((q) => questionOf(cubit, q.questionId));
+
 describe('choosing an option of a question with dependants', () => {
   it.each([
     [
@@ -74,8 +77,8 @@ describe('choosing an option of a question with dependants', () => {
     const cubit = formOf(all);
     if (parent.answer) parent.answer.answerId = answerId;
     cubit.showHideDependentQuestion(parent);
-    expect(view(all.slice(1))).toEqual(expected);
-    expect(parent.visibleDependentCount).toBe(expected.filter(([id, hidden]) => id !== 411 && hidden === false).length);
+    expect(view(held(cubit, all.slice(1)))).toEqual(expected);
+    expect(questionOf(cubit, 4).visibleDependentCount).toBe(expected.filter(([id, hidden]) => id !== 411 && hidden === false).length);
   });
 
   it('redraws after every choice that changes the form, also of a question without dependants', () => {
@@ -94,17 +97,16 @@ describe('choosing an option of a question with dependants', () => {
 
   it('follows a dependant put into the list or taken out after a choice was made', () => {
     const { parent, d41, d42, d43 } = tree();
-    const list = [parent, d41, d42];
-    const cubit = formOf(list);
+    const cubit = formOf([parent, d41, d42]);
     if (parent.answer) parent.answer.answerId = '11';
     cubit.showHideDependentQuestion(parent);
-    list.splice(2, 0, d43);
-    cubit.showHideDependentQuestion(parent);
-    expect([d43.exclude, d43.showQuestionSequence, parent.visibleDependentCount]).toEqual([false, '4.2', 2]);
-    list.splice(1, 1);
-    d43.exclude = true;
-    cubit.showHideDependentQuestion(parent);
-    expect([d43.exclude, d43.showQuestionSequence, parent.visibleDependentCount]).toEqual([false, '4.1', 1]);
+    const [q4, q43] = [() => questionOf(cubit, 4), () => questionOf(cubit, 43)];
+    cubit.insertQuestionAfter(d41, d43);
+    cubit.showHideDependentQuestion(q4());
+    expect([q43().exclude, q43().showQuestionSequence, q4().visibleDependentCount]).toEqual([false, '4.2', 2]);
+    cubit.removeQuestion(parent, 41);
+    cubit.showHideDependentQuestion(q4());
+    expect([q43().exclude, q43().showQuestionSequence, q4().visibleDependentCount]).toEqual([false, '4.1', 1]);
   });
 
   it('finds the dependants of the chosen ids, in the order of the ids', () => {
@@ -138,14 +140,14 @@ describe('dependants of the loaded audit', () => {
     if (!working?.answer) throw new Error('no answer');
     working.answer.answerId = String(optionOf(at(1), 1));
     cubit.showHideDependentQuestion(working);
-    expect(view([temperature, fault] as Question[])).toEqual([
+    expect(view(held(cubit, [temperature, fault] as Question[]))).toEqual([
       [at(2), true, '1.1.1', ''],
       [at(3), false, '1.1.1', ''],
     ]);
     if (!cooler?.answer) throw new Error('no answer');
     cooler.answer.answerId = String(optionOf(at(0), 1));
     cubit.showHideDependentQuestion(cooler);
-    expect(view([working, fault] as Question[])).toEqual([
+    expect(view(held(cubit, [working, fault] as Question[]))).toEqual([
       [at(1), true, '1.1', ''],
       [at(3), true, '1.1.1', ''],
     ]);
@@ -180,7 +182,8 @@ describe('a dependant on another page', () => {
       }),
     );
     cubit.showHideDependentQuestion(parent);
-    expect([far.exclude, far.showQuestionSequence]).toEqual([false, '1']);
+    const [shown] = held(cubit, [far]);
+    expect([shown?.exclude, shown?.showQuestionSequence]).toEqual([false, '1']);
   });
 });
 
@@ -253,7 +256,7 @@ describe('the Demo rule of one client', () => {
     const cubit = formOf([q, ...shown], { ...demoClient, marketActivity: { ...openForm().state.record.marketActivity, activityId: 5469 } });
     expect(cubit.isDemoDropdownQuestion(q)).toBe(true);
     cubit.showHideDependentQuestion(q);
-    expect(shown.map((x) => [x.exclude, x.answer?.answerId])).toEqual(expected);
+    expect(held(cubit, shown).map((x) => [x.exclude, x.answer?.answerId])).toEqual(expected);
   });
 
   it('leaves the images alone in any other activity, and for a question without a Demo option', () => {

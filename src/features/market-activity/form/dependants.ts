@@ -4,6 +4,7 @@
 import type { MarketActivityModel } from '../../../models/questionnaire/MarketActivityModel';
 import type { AnswerOptionType, Question } from '../../../models/questionnaire/Question';
 import type { Project } from '../../../models/sync/Project';
+import { withAnswer } from './answerCopies';
 
 /** The form's data the dependants read and change (field names of `QuestionCubit`). */
 export interface DependantData {
@@ -15,6 +16,8 @@ export interface DependantData {
   readonly categoryQuestions: ReadonlyMap<number, readonly Question[]>;
   /** The form's lists indexed by parent, each made on first use (see `childrenIn`). */
   readonly parentIndexes: ParentIndexes;
+  /** Puts `change` of the question as the form holds it in place of it, in new lists. */
+  revise(question: Question, change: (held: Question) => Question): void;
 }
 
 /** Which position map `getIdIndexMap` builds. */
@@ -24,8 +27,9 @@ export const ID_INDEX_OF_CHOICES = 2;
 const paged = (data: DependantData): boolean => data.marketActivity.singlePageActivity === 2;
 
 // A tap on a choice looks its dependants up (and theirs, down the tree) in a form of hundreds:
-// each list is indexed by parent once. A list changes in place only when a duplicate-image flag
-// is put in or taken out, which changes its length: the index is then built again.
+// each list is indexed by parent once. A changed answer makes new lists, each indexed at its first
+// lookup; a duplicate-image flag put in or taken out changes a list in place, and its length: the
+// index is then built again.
 interface ParentIndex {
   readonly length: number;
   readonly byParent: ReadonlyMap<number | undefined, readonly Question[]>;
@@ -60,27 +64,25 @@ const chosenItems = (answer: string): string[] => answer.split(',');
 
 const answerOf = (q: Question): string => q.answer?.answerId ?? '';
 
-// Paged, a question's visibility is changed on its category's entry; a category without one is left alone.
-function setExcluded(data: DependantData, d: Question, exclude: boolean): void {
-  if (!paged(data)) {
-    d.exclude = exclude;
-    return;
-  }
-  const listed = data.categoryQuestions.get(d.categoryId ?? 0)?.find((q) => q.equals(d));
-  if (listed) listed.exclude = exclude;
+// A dependant shown, or hidden with its answer cleared; its count of shown dependants starts again.
+// Paged, a question's visibility is changed only when its category's page lists it.
+function showOrHide(data: DependantData, d: Question, exclude: boolean): void {
+  const listed = !paged(data) || (data.categoryQuestions.get(d.categoryId ?? 0)?.some((q) => q.equals(d)) ?? false);
+  data.revise(d, (q) => {
+    const next = q.with(listed ? { visibleDependentCount: 0, exclude } : { visibleDependentCount: 0 });
+    return exclude && next.answer ? withAnswer(next, { answerId: '' }) : next;
+  });
 }
 
 /** Shows each dependant whose option is chosen; hides and clears the others and everything below them. */
 export function updateDependentQuestion(data: DependantData, dependents: readonly Question[], answer: string): void {
   const chosen = chosenItems(answer);
   for (const d of dependents) {
-    d.visibleDependentCount = 0;
     if (chosen.includes(String(d.depOptionId))) {
-      setExcluded(data, d, false);
+      showOrHide(data, d, false);
       continue;
     }
-    setExcluded(data, d, true);
-    if (d.answer) d.answer.answerId = '';
+    showOrHide(data, d, true);
     const below = dependantsOf(data, d);
     if (below.length > 0) updateDependentQuestion(data, below, answer);
   }
@@ -93,9 +95,10 @@ export function showSelectedDependendSeq(data: DependantData, question: Question
   for (const d of childrenIn(data.parentIndexes, candidates, question.questionId)) {
     if (d.exclude !== false) continue;
     shown += 1;
-    d.showQuestionSequence = `${question.showQuestionSequence ?? ''}.${String(shown)}`;
+    const showQuestionSequence = `${question.showQuestionSequence ?? ''}.${String(shown)}`;
+    if (d.showQuestionSequence !== showQuestionSequence) data.revise(d, (q) => q.with({ showQuestionSequence }));
   }
-  question.visibleDependentCount = shown;
+  if (question.visibleDependentCount !== shown) data.revise(question, (q) => q.with({ visibleDependentCount: shown }));
 }
 
 /** The dependants attached to the chosen ids of the question's answer, in the order of the ids. */
@@ -162,8 +165,10 @@ export function handleDemoDropdownSelection(data: DependantData, question: Quest
   const show = (id: number, shown: boolean) => {
     const q = find(id);
     if (q === undefined) return;
-    q.exclude = !shown;
-    if (!shown && q.answer) q.answer.answerId = '';
+    data.revise(q, (held) => {
+      const next = held.with({ exclude: !shown });
+      return !shown && next.answer ? withAnswer(next, { answerId: '' }) : next;
+    });
   };
   const demo = value === 'demo';
   const makeup = !demo && (value.includes('makeover') || value.includes('makeup'));

@@ -114,13 +114,14 @@ export class CompetitionSelectionCubit extends QuestionnaireCubit<HomeRecord> {
     this.keepDrawn({ ...this.home, storeActivityModelList: list });
   }
 
-  /** All responses' key questions asked at once; a failed answer leaves that response none. */
-  async fetchKeyQuestionsForActivities(responses: readonly StoreActivityModel[]): Promise<void> {
+  /** All responses' key questions asked at once, kept on copies of the responses; a failed answer leaves that response none. */
+  async fetchKeyQuestionsForActivities(): Promise<void> {
     const questionnaireId = this.home.marketActivity.questionnairId ?? 0;
+    const responses = this.home.storeActivityModelList;
     const answers = await Promise.all(
       responses.map((r) => NativeUtil.fetchKeyQuestionList(r.storeActivityId ?? 0, questionnaireId, r.localRowId ?? 0)),
     );
-    responses.forEach((r, i) => (r.keyQuestions = answers[i] ?? []));
+    this.keepDrawn({ ...this.home, storeActivityModelList: responses.map((r, i) => ({ ...r, keyQuestions: answers[i] ?? [] })) });
   }
 
   /** Loads the responses and emits what the home opens on its own. */
@@ -129,8 +130,8 @@ export class CompetitionSelectionCubit extends QuestionnaireCubit<HomeRecord> {
     const early = decideBeforeLoading(this.home.marketActivity);
     if (early) return this.emitDecision(early, this.withAddButton());
     if (!KEEPS_ITS_RESPONSES.has(this.home.marketActivity.activityType ?? 0)) await this.getStoreActivity();
+    await this.fetchKeyQuestionsForActivities();
     const home = this.withAddButton();
-    await this.fetchKeyQuestionsForActivities(home.storeActivityModelList);
     this.emitDecision(decideAfterLoading(home), home);
   }
 
@@ -157,7 +158,7 @@ export class CompetitionSelectionCubit extends QuestionnaireCubit<HomeRecord> {
   async refreshAfterEdit(): Promise<void> {
     this.emit(new CompetitionSelectionLoading());
     await this.getStoreActivity();
-    await this.fetchKeyQuestionsForActivities(this.home.storeActivityModelList);
+    await this.fetchKeyQuestionsForActivities();
     const home = this.withAddButton();
     this.emit(this.loaded({}, home), home);
   }

@@ -2,7 +2,6 @@
 // form's own making, one per single attachment, joined by "%" for multiple ones.
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import type { Question } from '../../../models/questionnaire/Question';
-import type { FormMessages } from '../form/formView';
 import { IMAGE_DATA_URL_PREFIX, isServerLink } from '../../../ui/files/dataUrls';
 
 export const IMAGE_PREFIX = IMAGE_DATA_URL_PREFIX;
@@ -10,13 +9,6 @@ export const VIDEO_PREFIX = 'data:video';
 export const DOCUMENT_PREFIX = 'data:document';
 
 const SEPARATOR = '%';
-
-/** The part of the form the answer writes need. */
-export interface AnswerForm extends FormMessages {
-  readonly projectId: number;
-  readonly userId: number;
-  answersChanged(): void;
-}
 
 /** The name of a new attachment of the question at this moment; `extension` with its dot. */
 export function getFileName(form: { readonly projectId: number; readonly userId: number }, questionId: number, extension = '.jpg'): string {
@@ -28,15 +20,11 @@ export function entriesOf(answerText: string): string[] {
   return answerText === '' ? [] : answerText.split(SEPARATOR);
 }
 
-/** Writes the new entry (replacing a single attachment, appended to multiple ones) and redraws once. */
-export function updateAttachmentData(form: AnswerForm, question: Question, fileName: string, prefix: string): void {
-  const answer = question.answer;
-  if (!answer) throw new Error(`question ${question.questionId} has no answer record`);
+/** The answer with the new entry: it replaces a single attachment and is appended to multiple ones. */
+export function attachedAnswer(question: Question, fileName: string, prefix: string): string {
   const entry = fileName.includes(prefix) ? fileName : prefix + fileName;
-  const before = answer.answerId ?? '';
-  answer.answerId = question.getAnswerType() === 'MULTI_ATTACHMENT' && before !== '' ? `${before}${SEPARATOR}${entry}` : entry;
-  form.clearError(question.questionId);
-  form.answersChanged();
+  const before = question.answer?.answerId ?? '';
+  return question.getAnswerType() === 'MULTI_ATTACHMENT' && before !== '' ? `${before}${SEPARATOR}${entry}` : entry;
 }
 
 /** The answer without the entry at `index`. */

@@ -40,7 +40,7 @@ describe('attachments of a draft', () => {
     device.picker.documents.push(pickedFile('prices.pdf', 10), pickedFile('stock.xlsx', 10));
     await getDocumentFromSource(form, lists);
     await getDocumentFromSource(form, lists);
-    expect(lists.answer?.answerId).toMatch(
+    expect(questionOf(review, questionAt(REVIEW, 16)).answer?.answerId).toMatch(
       /^data:documentMWA00050039P000502U0001001\d{14}\.pdf%data:documentMWA00050039P000502U0001001\d{14}\.xlsx$/,
     );
     expect(device.folder('app_MWA_Documents')).toHaveLength(2);

@@ -5,7 +5,6 @@ import { formatLocal, now } from '../../../core/dates/zone';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { Question } from '../../../models/questionnaire/Question';
-import type { FormMessages } from '../form/formView';
 import type { SignatureController } from '../../../platform/signature/SignaturePad';
 import { IMAGE_DATA_URL_PREFIX } from '../../../ui/files/dataUrls';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
@@ -15,10 +14,11 @@ export const CORRUPT_PAD_TEXT = 'Please update signature properly as it seems to
 export const NOT_STORED_TEXT = 'The signature could not be saved. Please sign again.';
 
 /** What a signature answer needs of the form's state holder. */
-export interface SignatureData extends FormMessages {
+export interface SignatureData {
   readonly projectId: number;
   readonly userId: number;
-  answersChanged(): void;
+  /** The stored file named as the question's answer; its message goes and the form redraws. */
+  pickAnswer(question: Question, picked: string): void;
 }
 
 /** "MWA000<question>P000<project>U000<user><yyyyMMddHHmmss>.jpg" (the file holds PNG data). */
@@ -74,10 +74,7 @@ export async function updateSignatureAttachment(
       ToastUtil.createToast(NOT_STORED_TEXT);
       return 'refused';
     }
-    const answer = question.answer;
-    if (answer) answer.answerId = IMAGE_DATA_URL_PREFIX + fileName;
-    data.clearError(question.questionId);
-    data.answersChanged();
+    data.pickAnswer(question, IMAGE_DATA_URL_PREFIX + fileName);
     return 'saved';
   } finally {
     pad.clear();

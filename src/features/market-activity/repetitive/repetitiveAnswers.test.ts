@@ -28,6 +28,9 @@ async function promotions(): Promise<{ cubit: QuestionCubit; q: Question }> {
   return { cubit, q: questionOf(cubit, PROMOTIONS) };
 }
 
+/** The question as the form holds it now: a save or delete replaces it with a changed copy. */
+const held = (cubit: QuestionCubit): Question => questionOf(cubit, PROMOTIONS);
+
 /** Each row as [promotion, kind, answer-set id], read from the table in memory. */
 function rows(q: Question): [string, string, number][] {
   return Array.from({ length: rowCount(q) }, (_, r) => {
@@ -84,15 +87,15 @@ describe('repetitive rows at the host', () => {
     ]);
     expect([kind.questionId, kind.answerSetValueId, kind.questionType]).toEqual([KIND, 3, 4]);
     // The new row goes at the end, whatever row the screen was opened with, and carries the host's row ids.
-    expect(rows(q)[2]).toEqual(['Free cooler', GIFT, 3]);
-    expect(q.repetitveActivity?.get(PROMOTION)?.[2]?.localRowId).toBeGreaterThan(0);
-    expect(await reopened()).toEqual([...rows(q)]);
+    expect(rows(held(cubit))[2]).toEqual(['Free cooler', GIFT, 3]);
+    expect(held(cubit).repetitveActivity?.get(PROMOTION)?.[2]?.localRowId).toBeGreaterThan(0);
+    expect(await reopened()).toEqual([...rows(held(cubit))]);
   });
 
   it('edits copies of a row: the table changes only when the host took the update', async () => {
     const { cubit, q } = await promotions();
     const answers = entered(cubit, q, 1, '15% off', GIFT);
-    expect(rows(q)[1]).toEqual(['10% off', DISCOUNT, 2]);
+    expect(rows(held(cubit))[1]).toEqual(['10% off', DISCOUNT, 2]);
     sim.host.calls.length = 0;
     await expect(cubit.saveRepeatitiveRow(UPDATE_ROW, q, answers, 1)).resolves.toEqual({ kind: 'saved' });
     expect(saves().map((a) => [a.answerSetValueId, a.answerId])).toEqual([
@@ -111,8 +114,8 @@ describe('repetitive rows at the host', () => {
     const emptied = entered(cubit, q, 0, '', '');
     await cubit.deleteRepeatitiveRow(0, emptied, q);
     expect(sim.host.callsOf('delete_repeatitive_data').map((c) => c.args)).toEqual([{ answerSetId: 1 }]);
-    expect(rows(q)).toEqual([['10% off', DISCOUNT, 2]]);
-    expect(await reopened()).toEqual(rows(q));
+    expect(rows(held(cubit))).toEqual([['10% off', DISCOUNT, 2]]);
+    expect(await reopened()).toEqual(rows(held(cubit)));
   });
 
   it.each([
@@ -121,13 +124,13 @@ describe('repetitive rows at the host', () => {
   ] as const)('stops %s when the host gives no answer-set id: nothing sent, the table as it was', async (_case, flag, row) => {
     const { cubit, q } = await promotions();
     for (const list of q.repetitveActivity?.values() ?? []) if (list[0]) list[0].answerSetValueId = 0;
-    const before = rows(q);
+    const before = rows(held(cubit));
     sim.host.fail('get_answer_set', { kind: 'answer', value: 0 });
     await expect(cubit.saveRepeatitiveRow(flag, q, entered(cubit, q, row, 'Free cooler', GIFT), row ?? 0)).resolves.toEqual({
       kind: 'noAnswerSet',
     });
     expect(saves()).toEqual([]);
-    expect(rows(q)).toEqual(before);
+    expect(rows(held(cubit))).toEqual(before);
   });
 
   it.each([
@@ -141,6 +144,6 @@ describe('repetitive rows at the host', () => {
     sim.host.handle('save_update_repeatitive_answer', () => (call++ === 0 ? 500 : 0));
     const outcome = await cubit.saveRepeatitiveRow(flag, q, answers, row ?? 0);
     expect(outcome.kind === 'refused' && outcome.columns.map((c) => c.questionId)).toEqual([KIND]);
-    expect(rows(q).slice(flag === SAVE_NEW_ROW ? 2 : 1)).toEqual(expected);
+    expect(rows(held(cubit)).slice(flag === SAVE_NEW_ROW ? 2 : 1)).toEqual(expected);
   });
 });

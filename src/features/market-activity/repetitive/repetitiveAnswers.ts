@@ -23,9 +23,12 @@ export interface RepetitiveData {
   readonly storeActivity: StoreActivityModel;
   readonly userId: number;
   readonly projectId: number;
-  /** The form draws the table anew. */
-  answersChanged(): void;
+  /** The question's table replaced by `change` of the one the form holds; the form draws it anew. */
+  changeRows(question: Question, change: (table: RepetitiveTable) => RepetitiveTable): void;
 }
+
+/** Column question id to its answers, row by row. */
+export type RepetitiveTable = ReadonlyMap<number, CompleteActivity[]>;
 
 export type RowSaveOutcome =
   | { readonly kind: 'saved' }
@@ -124,26 +127,26 @@ export async function saveRepetitiveRow(
     saves.push({ column, answer, taken: reply > 0 });
   }
   const refused = saves.filter((s) => !s.taken).map((s) => s.column);
-  applySaves(q, saves, isNew ? rowCount(q) : row, isNew);
-  data.answersChanged();
+  const at = isNew ? rowCount(q) : row;
+  data.changeRows(q, (table) => withSaves(table, saves, at, isNew));
   return refused.length === 0 ? { kind: 'saved' } : { kind: 'refused', columns: refused };
 }
 
-function applySaves(q: Question, saves: readonly ColumnSave[], row: number, isNew: boolean): void {
+function withSaves(table: RepetitiveTable, saves: readonly ColumnSave[], row: number, isNew: boolean): RepetitiveTable {
   // A new row the host took none of is no row; one it took in part keeps its place with blanks.
-  if (isNew && !saves.some((s) => s.taken)) return;
-  const table = new Map(q.repetitveActivity ?? []);
+  if (isNew && !saves.some((s) => s.taken)) return table;
+  const next = new Map(table);
   for (const { column, answer, taken } of saves) {
-    const list = table.get(column.questionId) ?? [];
-    if (taken) table.set(column.questionId, placed(list, row, answer));
-    else if (isNew) table.set(column.questionId, placed(list, row, blankOf(answer)));
+    const list = next.get(column.questionId) ?? [];
+    if (taken) next.set(column.questionId, placed(list, row, answer));
+    else if (isNew) next.set(column.questionId, placed(list, row, blankOf(answer)));
   }
-  q.repetitveActivity = table;
+  return next;
 }
 
 /** Deletes one row at the host under its answer-set id, then from every column list. */
 export async function deleteRepetitiveRow(
-  data: Pick<RepetitiveData, 'answersChanged'>,
+  data: Pick<RepetitiveData, 'changeRows'>,
   q: Question,
   row: number,
   answers: ReadonlyMap<number, CompleteActivity>,
@@ -152,6 +155,5 @@ export async function deleteRepetitiveRow(
   // Under id 0 the host would delete whatever else was stored without an id.
   if (setId > 0) await NativeUtil.deleteRepeatitiveData(setId);
   else logger.warn('repetitive row without an answer-set id: removed here only');
-  q.repetitveActivity = new Map([...(q.repetitveActivity ?? [])].map(([id, list]) => [id, list.filter((_, i) => i !== row)]));
-  data.answersChanged();
+  data.changeRows(q, (table) => new Map([...table].map(([id, list]) => [id, list.filter((_, i) => i !== row)])));
 }

@@ -6,7 +6,7 @@ import { captureConsole } from '../../../../../test/consoleGuard';
 import { settle } from '../../../../../test/kit';
 import { AccessType } from '../../../../models/questionnaire/AccessType';
 import { AnswerValidationType } from '../../../../models/questionnaire/QuestionApi';
-import { draw, option, options, question } from '../builders.fixture';
+import { draw, held, option, options, question } from '../builders.fixture';
 
 const RADIO = 2;
 const CHECKBOX = 3;
@@ -33,12 +33,12 @@ const checked = (role: 'radio' | 'checkbox') =>
 describe('radio questions', () => {
   it('writes the touched option id, redraws the mark and then lets the dependants follow', async () => {
     const q = question(10, RADIO, { answerOptionList: options('Yes', 'No') });
-    const { dependants } = await draw(q);
+    const { cubit, dependants } = await draw(q);
     expect(checked('radio')).toEqual([]);
     fireEvent.click(screen.getByText('No'));
-    expect(q.answer?.answerId).toBe('2');
+    expect(held(cubit, q).answer?.answerId).toBe('2');
     expect(checked('radio')).toEqual(['No']);
-    expect(dependants).toHaveBeenCalledWith(q);
+    expect(dependants).toHaveBeenCalledWith(held(cubit, q));
   });
 
   it('marks the default action without answering, and the saved answer over it', async () => {
@@ -50,11 +50,11 @@ describe('radio questions', () => {
 
   it('asks for a comment once "Others" is chosen and writes it on every keystroke', async () => {
     const q = question(10, RADIO, { answerOptionList: options('Yes', 'Others') });
-    await draw(q);
+    const { cubit } = await draw(q);
     expect(screen.queryByLabelText('Enter comment')).toBeNull();
     fireEvent.click(screen.getByText('Others'));
     fireEvent.change(screen.getByLabelText('Enter comment'), { target: { value: 'Broken shelf' } });
-    expect(q.answer?.remarks).toBe('Broken shelf');
+    expect(held(cubit, q).answer?.remarks).toBe('Broken shelf');
   });
 
   it.each([
@@ -73,13 +73,13 @@ describe('radio questions', () => {
 describe('check-box questions', () => {
   it('writes the ticked ids in list order and "" once the last is unticked', async () => {
     const q = question(11, CHECKBOX, { answerOptionList: options('Red', 'Green', 'Blue') });
-    const { dependants } = await draw(q);
+    const { cubit, dependants } = await draw(q);
     fireEvent.click(screen.getByText('Blue'));
     fireEvent.click(screen.getByText('Red'));
-    expect(q.answer?.answerId).toBe('1,3');
+    expect(held(cubit, q).answer?.answerId).toBe('1,3');
     fireEvent.click(screen.getByText('Red'));
     fireEvent.click(screen.getByText('Blue'));
-    expect(q.answer?.answerId).toBe('');
+    expect(held(cubit, q).answer?.answerId).toBe('');
     expect(dependants).toHaveBeenCalledTimes(4);
   });
 
@@ -98,15 +98,15 @@ describe('check-box questions', () => {
     expect(viewed.answer?.answerId).toBe('');
   });
 
-  it('clears the comment of "Others" at the redraw after it is unticked', async () => {
+  it('clears the comment of "Others" once it is unticked', async () => {
     const q = question(11, CHECKBOX, { answerOptionList: options('Red', 'Others') });
-    await draw(q);
+    const { cubit } = await draw(q);
     fireEvent.click(screen.getByText('Others'));
     fireEvent.change(screen.getByLabelText('Enter comment'), { target: { value: 'Pink' } });
-    expect(q.answer?.remarks).toBe('Pink');
+    expect(held(cubit, q).answer?.remarks).toBe('Pink');
     fireEvent.click(screen.getByText('Others'));
     expect(screen.queryByLabelText('Enter comment')).toBeNull();
-    expect(q.answer?.remarks).toBe('');
+    expect(held(cubit, q).answer?.remarks).toBe('');
   });
 });
 
@@ -117,31 +117,36 @@ const submit = async () => {
   await settle();
 };
 
+/** Opens the sheet, touches the option and closes the sheet without Submit. */
+async function touchAndClose(kit: Awaited<ReturnType<typeof draw>>['kit'], optionText: string): Promise<void> {
+  fireEvent.click(field());
+  await settle();
+  fireEvent.click(within(sheet()).getByText(optionText));
+  act(() => void kit.nav.pop());
+  await settle();
+}
+
 describe('drop-down questions', () => {
   it('shows the prompt, then the chosen option after Submit, and lets the dependants follow', async () => {
     const q = question(12, DROP_DOWN, { answerOptionList: options('North', 'South', 'East') });
-    const { dependants } = await draw(q);
+    const { cubit, dependants } = await draw(q);
     expect(field()).toHaveTextContent('Please Select');
     fireEvent.click(field());
     await settle();
     fireEvent.click(within(sheet()).getByText('South'));
-    expect(q.answer?.answerId).toBe('');
+    expect(held(cubit, q).answer?.answerId).toBe('');
     await submit();
-    expect(q.answer?.answerId).toBe('2');
+    expect(held(cubit, q).answer?.answerId).toBe('2');
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(field()).toHaveTextContent('South');
-    expect(dependants).toHaveBeenCalledWith(q);
+    expect(dependants).toHaveBeenCalledWith(held(cubit, q));
   });
 
   it('leaves the answer as it was when the sheet is closed without Submit', async () => {
     const q = question(12, DROP_DOWN, { answerOptionList: options('North', 'South'), answer: { answerId: '1' } as never });
-    const { kit } = await draw(q);
-    fireEvent.click(field());
-    await settle();
-    fireEvent.click(within(sheet()).getByText('South'));
-    act(() => void kit.nav.pop());
-    await settle();
-    expect(q.answer?.answerId).toBe('1');
+    const { cubit, kit } = await draw(q);
+    await touchAndClose(kit, 'South');
+    expect(held(cubit, q).answer?.answerId).toBe('1');
     expect(field()).toHaveTextContent('North');
   });
 
@@ -158,7 +163,7 @@ describe('drop-down questions', () => {
 
   it('searches case aside, says when nothing matches, and keeps the mark on the chosen option', async () => {
     const q = question(12, DROP_DOWN, { answerOptionList: options('Alpha', 'Beta', 'Gamma', 'Delta', 'Epsilon', 'Zeta') });
-    await draw(q);
+    const { cubit } = await draw(q);
     fireEvent.click(field());
     await settle();
     fireEvent.click(within(sheet()).getByText('Delta'));
@@ -176,7 +181,7 @@ describe('drop-down questions', () => {
     expect(within(sheet()).getAllByRole('radio')).toHaveLength(6);
     expect(checked('radio')).toEqual(['Delta']);
     await submit();
-    expect(q.answer?.answerId).toBe('4');
+    expect(held(cubit, q).answer?.answerId).toBe('4');
   });
 
   it('reads an answer item by item: "12,345" names 12 and 345, never 1, 2, 34 or 45', async () => {
@@ -197,14 +202,30 @@ describe('drop-down questions', () => {
       answerOptionList: options('Tea', 'Coffee', 'Juice'),
       answerValidationType: AnswerValidationType.MULTI_SELECT,
     });
-    await draw(q);
+    const { cubit } = await draw(q);
     fireEvent.click(field());
     await settle();
     fireEvent.click(within(sheet()).getByText('Juice'));
     fireEvent.click(within(sheet()).getByText('Tea'));
     await submit();
-    expect(q.answer?.answerId).toBe('1,3');
+    expect(held(cubit, q).answer?.answerId).toBe('1,3');
     expect(field()).toHaveTextContent('Tea, Juice');
+  });
+
+  it('forgets the ticks of a sheet closed without Submit: the next sheet answers with what it shows ticked', async () => {
+    const q = question(12, DROP_DOWN, {
+      answerOptionList: options('Tea', 'Coffee', 'Juice'),
+      answerValidationType: AnswerValidationType.MULTI_SELECT,
+      answer: { answerId: '1' } as never,
+    });
+    const { cubit, kit } = await draw(q);
+    await touchAndClose(kit, 'Coffee');
+    fireEvent.click(field());
+    await settle();
+    expect(checked('checkbox')).toEqual(['Tea']);
+    fireEvent.click(within(sheet()).getByText('Juice'));
+    await submit();
+    expect(held(cubit, q).answer?.answerId).toBe('1,3');
   });
 
   it('asks the server for the claims, then answers with the chosen claim text and shows it', async () => {
@@ -220,7 +241,7 @@ describe('drop-down questions', () => {
     expect(fetched).toHaveBeenCalledWith(q, 0);
     fireEvent.click(within(sheet()).getByText('Food-18'));
     await submit();
-    expect(q.answer?.answerId).toBe('Food-18');
+    expect(held(cubit, q).answer?.answerId).toBe('Food-18');
     expect(field()).toHaveTextContent('Food-18');
   });
 
@@ -243,7 +264,7 @@ describe('drop-down questions', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     fireEvent.click(within(sheet()).getByText('Vik Das – QU51002 – CU51002'));
     await submit();
-    expect(q.answer?.answerId).toBe('Vik Das – QU51002 – CU51002');
+    expect(held(cubit, q).answer?.answerId).toBe('Vik Das – QU51002 – CU51002');
   });
 
   it('opens no claim or outlet-user sheet offline, only the no-internet dialog', async () => {
@@ -261,13 +282,13 @@ describe('drop-down questions', () => {
 
   it('asks for the comment of "Others" inside the sheet', async () => {
     const q = question(12, DROP_DOWN, { answerOptionList: options('Shop', 'Others') });
-    await draw(q);
+    const { cubit } = await draw(q);
     fireEvent.click(field());
     await settle();
     fireEvent.click(within(sheet()).getByText('Others'));
     fireEvent.change(screen.getByLabelText('Enter comment'), { target: { value: 'Kiosk' } });
     await submit();
-    expect(q.answer).toMatchObject({ answerId: '2', remarks: 'Kiosk' });
+    expect(held(cubit, q).answer).toMatchObject({ answerId: '2', remarks: 'Kiosk' });
   });
 
   it.each([

@@ -14,8 +14,8 @@ import { urbanist } from '../../../../ui/textStyles';
 import { isTextValuedList } from '../../lists/clientLists';
 import { commentField } from '../fields';
 import { showHardCodedBottom } from '../hardCodedSheet';
-import { answered, answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from '../questionForm';
-import { getSelectedOptions, getSelectedOptionsName, getSelectedOptionsNameOnIdBasis, isChosen, othersOption } from './selectedOptions';
+import { answerOf, answerText, errorOf, isLocked, QuestionCard, text, type _QuestionScreenState } from '../questionForm';
+import { getSelectedOptionsName, getSelectedOptionsNameOnIdBasis, isChosen, othersOption } from './selectedOptions';
 import { showBottom } from './selectionSheet';
 import { openNoInternetDialog } from '../../question/saveDialogs';
 
@@ -41,8 +41,7 @@ export function _createRadioQuetion(form: _QuestionScreenState, question: Questi
   const choose = (index: number) => {
     const option = options[index];
     if (locked || !option) return;
-    answer.answerId = String(option.optionId);
-    answered(form, question);
+    form.cubit.choose(question, String(option.optionId));
   };
   return (
     <QuestionCard question={question} error={errorOf(form, question)}>
@@ -58,10 +57,8 @@ export function _createRadioQuetion(form: _QuestionScreenState, question: Questi
 
 export function _createCheckBoxQuetion(form: _QuestionScreenState, question: Question): ReactNode {
   const options = question.answerOptionList ?? [];
-  const answer = answerOf(question);
   const others = othersOption(options);
-  const othersChosen = others !== undefined && isChosen(others, answer.answerId ?? '');
-  if (others && !othersChosen) answer.remarks = '';
+  const othersChosen = others !== undefined && isChosen(others, answerOf(question).answerId ?? '');
   const locked = form.cubit.state.record.accessType === AccessType.view || question.readOnly === 1;
   return (
     <QuestionCard question={question} error={errorOf(form, question)}>
@@ -75,9 +72,7 @@ export function _createCheckBoxQuetion(form: _QuestionScreenState, question: Que
             onChanged={(checked) => {
               // A fixed option keeps the tick a new answer gave it.
               if (locked || o.optionConfig === 2) return;
-              o.isSelected = checked;
-              answer.answerId = getSelectedOptions(options);
-              answered(form, question);
+              form.cubit.tick(question, o.optionId, checked);
             }}
           />
         ))}

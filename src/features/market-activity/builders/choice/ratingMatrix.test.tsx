@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole } from '../../../../../test/consoleGuard';
 import { AccessType } from '../../../../models/questionnaire/AccessType';
-import { choice, draw, options, question } from '../builders.fixture';
+import { choice, draw, held, options, question } from '../builders.fixture';
 
 const RATING = 5;
 const MATRIX = 7;
@@ -16,14 +16,14 @@ describe('rating questions', () => {
 
   it('stands at the first stop with an empty answer, which only a move fills', async () => {
     const q = rating();
-    await draw(q);
+    const { cubit } = await draw(q);
     const slider = screen.getByRole('slider');
     expect(slider).toHaveAttribute('aria-valuenow', '0');
     expect(screen.getByRole('status')).toHaveTextContent('Poor');
-    expect(q.answer?.answerId).toBe('');
+    expect(held(cubit, q).answer?.answerId).toBe('');
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
-    expect(q.answer?.answerId).toBe('3');
+    expect(held(cubit, q).answer?.answerId).toBe('3');
     expect(screen.getByRole('status')).toHaveTextContent('Good');
   });
 
@@ -56,13 +56,15 @@ describe('matrix questions', () => {
 
   it('heads its columns with the choices and stores rows in the order first answered', async () => {
     const q = matrix();
-    await draw(q);
+    const { cubit } = await draw(q);
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Good', 'Bad']);
     fireEvent.click(cell('Window', 'Bad'));
     fireEvent.click(cell('Shelf', 'Good'));
-    expect(q.answer).toMatchObject({ matrixChoiceId: '3-8,1-7', answerId: 'Window - Bad,Shelf - Good' });
+    expect(held(cubit, q).answer).toMatchObject({ matrixChoiceId: '3-8,1-7', answerId: 'Window - Bad,Shelf - Good' });
     fireEvent.click(cell('Window', 'Good'));
-    expect(q.answer).toMatchObject({ matrixChoiceId: '3-7,1-7', answerId: 'Window - Good,Shelf - Good' });
+    expect(held(cubit, q).answer).toMatchObject({ matrixChoiceId: '3-7,1-7', answerId: 'Window - Good,Shelf - Good' });
+    // The question drawn before the changes keeps its cells.
+    expect(q.selectedMatrixIndex.size).toBe(0);
     expect(cell('Door', 'Good')).not.toBeChecked();
     expect(cell('Door', 'Bad')).not.toBeChecked();
   });

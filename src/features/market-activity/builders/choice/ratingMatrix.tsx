@@ -6,7 +6,7 @@ import type { AnswerChoice, AnswerOption } from '../../../../models/questionnair
 import type { Question } from '../../../../models/questionnaire/Question';
 import { Colors } from '../../../../ui/colors';
 import { urbanist } from '../../../../ui/textStyles';
-import { answerOf, changed, ErrorLine, errorOf, isLocked, QuestionCard, type _QuestionScreenState } from '../questionForm';
+import { ErrorLine, errorOf, isLocked, QuestionCard, type _QuestionScreenState } from '../questionForm';
 
 export function ratingPosition(question: Question): number {
   const id = question.answer?.answerId ?? '';
@@ -38,8 +38,7 @@ export function _createRatingQuestion(form: _QuestionScreenState, question: Ques
         onChange={(_e, value) => {
           const option = options[Math.round(value)];
           if (locked || !option) return;
-          answerOf(question).answerId = String(option.optionId);
-          changed(form, question);
+          form.cubit.pickAnswer(question, String(option.optionId));
         }}
       />
       <p role="status" style={{ margin: 0, ...urbanist(Colors.darkText, 15, 500) }}>
@@ -92,31 +91,10 @@ export function _createMatrixCoiceRow(
   );
 }
 
-/** Both answer texts from every row answered, in the order the rows were first answered. */
-export function matrixAnswer(question: Question): { answerId: string; matrixChoiceId: string } {
-  const options = question.answerOptionList ?? [];
-  const choices = question.answerChoiceList ?? [];
-  const ids: string[] = [];
-  const texts: string[] = [];
-  for (const [row, column] of question.selectedMatrixIndex) {
-    const option = options[row];
-    const choice = choices[column];
-    if (!option || !choice) continue;
-    ids.push(`${option.optionId}-${choice.choiceId ?? ''}`);
-    texts.push(`${option.optionText} - ${choice.choiceText ?? ''}`);
-  }
-  return { answerId: texts.join(','), matrixChoiceId: ids.join(',') };
-}
-
 export function _createMatrixQuestion(form: _QuestionScreenState, question: Question): ReactNode {
   const choices = question.answerChoiceList ?? [];
   const locked = isLocked(form, question);
-  const choose = (row: number) => (column: number) => {
-    question.selectedMatrixIndex.set(row, column);
-    const answer = answerOf(question);
-    Object.assign(answer, matrixAnswer(question));
-    changed(form, question);
-  };
+  const choose = (row: number) => (column: number) => form.cubit.chooseCell(question, row, column);
   return (
     <QuestionCard question={question}>
       <div style={{ overflowY: 'auto' }}>

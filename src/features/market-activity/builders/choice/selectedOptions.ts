@@ -1,6 +1,7 @@
 // How a choice answer names its options: ids (or texts) cut at ",", each compared whole, so
 // "12,345" marks the options 12 and 345 and never 1, 2, 34 or 45.
 import type { AnswerOption } from '../../../../models/questionnaire/AnswerOption';
+import type { Question } from '../../../../models/questionnaire/Question';
 
 const items = (answer: string): string[] => (answer === '' ? [] : answer.split(','));
 const trimmedItems = (answer: string): Set<string> => new Set(items(answer).map((i) => i.trim()));
@@ -45,3 +46,19 @@ export function getSelectedOptionsIds(options: readonly AnswerOption[], answer: 
 
 /** The first option reading exactly "Others": choosing it asks for a comment. */
 export const othersOption = (options: readonly AnswerOption[]): AnswerOption | undefined => options.find((o) => o.optionText === 'Others');
+
+/** Both answer texts from every row answered, in the order the rows were first answered. */
+export function matrixAnswer(question: Question): { answerId: string; matrixChoiceId: string } {
+  const options = question.answerOptionList ?? [];
+  const choices = question.answerChoiceList ?? [];
+  const ids: string[] = [];
+  const texts: string[] = [];
+  for (const [row, column] of question.selectedMatrixIndex) {
+    const option = options[row];
+    const choice = choices[column];
+    if (!option || !choice) continue;
+    ids.push(`${option.optionId}-${choice.choiceId ?? ''}`);
+    texts.push(`${option.optionText} - ${choice.choiceText ?? ''}`);
+  }
+  return { answerId: texts.join(','), matrixChoiceId: ids.join(',') };
+}

@@ -12,8 +12,8 @@ import { CustomCheckboxListTile, CustomRadioListTile } from '../../../../ui/List
 import { showModal } from '../../../../ui/modal';
 import { urbanist } from '../../../../ui/textStyles';
 import { commentField } from '../fields';
-import { answered, answerOf, text, type _QuestionScreenState } from '../questionForm';
-import { getSelectedOptions, isChosen, othersOption } from './selectedOptions';
+import { answerOf, text, type _QuestionScreenState } from '../questionForm';
+import { isChosen, othersOption } from './selectedOptions';
 
 export const SEARCH_FROM = 6;
 
@@ -55,10 +55,7 @@ function SelectionSheet(props: {
         label={o.optionText}
         checked={isChosen(o, pending)}
         fontSize={16}
-        onChanged={(checked) => {
-          o.isSelected = checked;
-          setPending(getSelectedOptions(options));
-        }}
+        onChanged={(checked) => setPending(ticked(options, pending, o, checked))}
       />
     ) : (
       <CustomRadioListTile
@@ -119,17 +116,21 @@ export function openSheet<R>(sheet: (submit: (result: R) => void) => ReactNode):
   ));
 }
 
+/** The ids of the options ticked in the sheet, in list order, after `option` is ticked or unticked. */
+function ticked(options: readonly AnswerOption[], pending: string, option: AnswerOption, checked: boolean): string {
+  return options
+    .filter((o) => (o === option ? checked : isChosen(o, pending)))
+    .map((o) => String(o.optionId))
+    .join(',');
+}
+
 /** Opens the sheet over the form and returns at once. */
 export function showBottom(form: _QuestionScreenState, question: Question): void {
   const answer = answerOf(question);
-  const options = question.answerOptionList ?? [];
-  const pending = answer.answerId ?? '';
-  if (pending !== '') for (const o of options) if (isChosen(o, pending)) o.isSelected = true;
-  const others = othersOption(options);
-  if (others && !isChosen(others, pending)) answer.remarks = '';
+  const others = othersOption(question.answerOptionList ?? []);
+  // A comment left from an "Others" no longer chosen goes as the sheet opens.
+  if (others && !isChosen(others, answer.answerId ?? '') && (answer.remarks ?? '') !== '') form.cubit.typeRemarks(question, '');
   void openSheet<string>((submit) => <SelectionSheet form={form} question={question} submit={submit} />).then((chosen) => {
-    if (chosen === undefined) return;
-    answer.answerId = chosen;
-    answered(form, question);
+    if (chosen !== undefined) form.cubit.choose(question, chosen);
   });
 }

@@ -8,6 +8,7 @@ import { FIXTURE_JPEG } from '../../../../platform/camera/FakeCamera';
 import { pickedFile } from '../../../../platform/pickers/FakeImagePicker';
 import { FAKE_THUMBNAIL } from '../../../../platform/video/FakeLocalVideos';
 import { imageDataUrl } from '../../../../ui/files/dataUrls';
+import { held } from '../builders.fixture';
 import { answered, drawAttachment, attachmentQuestion as aq, imageHook, MULTI_ATTACHMENT, nameOf } from './media.fixture';
 
 function setUp(): ConsoleCapture {
@@ -29,11 +30,10 @@ describe('images', () => {
   it('takes a photo with the camera, keeps it under the form’s name and writes the entry; the log names files, never bytes', async () => {
     setUp();
     const { device, cubit } = await drawAttachment(aq.cameraImage());
-    const q = cubit.state.record.questionList[0];
     device.picker.photos.push(photo);
     await add();
     expect(device.picker.facings).toEqual(['rear']);
-    expect(q?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE()}`);
+    expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE()}`);
     expect(device.folder('app_MWA_Images')).toEqual([`/data/app_MWA_Images/${IMAGE()}`]);
     expect(device.files.files.get(`/data/app_MWA_Images/${IMAGE()}`)).toEqual(FIXTURE_JPEG);
     expect(device.host.debugLines.map((l) => [l.header, l.message])).toEqual([
@@ -92,10 +92,10 @@ describe('images', () => {
   it('replaces the single attachment with the new one', async () => {
     setUp();
     const q = aq.cameraImage(undefined, answered('data:image/jpeg;base64,MWA00012P000501U00045620250101090000.jpg'));
-    const { device } = await drawAttachment(q);
+    const { device, cubit } = await drawAttachment(q);
     device.picker.photos.push(photo);
     await add();
-    expect(q.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE()}`);
+    expect(held(cubit, q).answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE()}`);
   });
 
   it('a device name that climbs out of the folder lands as a plain name inside it', async () => {
@@ -129,7 +129,7 @@ describe('multiple images', () => {
   it('joins the entries by "%" in order; deleting one removes its file, deleting the last leaves ""', async () => {
     setUp();
     const q = aq.cameraImage(MULTI_ATTACHMENT);
-    const { device } = await drawAttachment(q);
+    const { device, cubit } = await drawAttachment(q);
     const names = ['a', 'b', 'c'].map((n) => `MWA00012P000501U000456${n}.jpg`);
     for (const n of names) {
       await device.files.makeDirectory('/data/app_MWA_Images');
@@ -141,7 +141,7 @@ describe('multiple images', () => {
       .join('%');
     device.picker.photos.push(photo);
     await add();
-    const entries = (q.answer?.answerId ?? '').split('%');
+    const entries = (held(cubit, q).answer?.answerId ?? '').split('%');
     expect(entries).toEqual([
       `data:image/jpeg;base64,${names[0]}`,
       `data:image/jpeg;base64,${names[1]}`,
@@ -150,14 +150,14 @@ describe('multiple images', () => {
     fireEvent.click(previews()[1] as HTMLElement);
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     await eventually(() => expect(device.files.files.has(`/data/app_MWA_Images/${names[1]}`)).toBe(false));
-    expect(q.answer?.answerId).toBe(`${entries[0]}%${entries[2]}`);
+    expect(held(cubit, q).answer?.answerId).toBe(`${entries[0]}%${entries[2]}`);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     for (const _ of [0, 1]) {
       fireEvent.click(previews()[0] as HTMLElement);
       fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
       await settle();
     }
-    expect(q.answer?.answerId).toBe('');
+    expect(held(cubit, q).answer?.answerId).toBe('');
     expect(previews()).toEqual([]);
   });
 });
@@ -175,9 +175,11 @@ describe('image hooks', () => {
     const hook = vi
       .spyOn(cubit, 'triggerQuestionActionConfigs')
       .mockImplementation(() => (verdict instanceof Error ? Promise.reject(verdict) : Promise.resolve(verdict)));
+    const drawn = cubit.state.record.questionList[0];
     device.picker.photos.push(photo);
     await add();
-    expect(hook).toHaveBeenCalledWith(cubit.state.record.questionList[0], imageDataUrl(FIXTURE_JPEG));
+    // The hooks judge the question as it stood before the image joined its answer.
+    expect(hook).toHaveBeenCalledWith(drawn, imageDataUrl(FIXTURE_JPEG));
     expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(answer);
     expect(device.folder('app_MWA_Images')).toHaveLength(kept);
     expect(device.toasts).toEqual(toasts);
@@ -224,11 +226,11 @@ describe('image hooks', () => {
     fireEvent.click(screen.getByText('Camera'));
     fireEvent.click(await screen.findByRole('button', { name: 'Close camera' }));
     await settle();
-    expect(q.answer?.answerId).toBe('');
+    expect(held(cubit, q).answer?.answerId).toBe('');
     device.picker.queued.push(photo);
     await add();
     fireEvent.click(screen.getByText('Gallery'));
-    await eventually(() => expect(q.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE(1264)}`));
+    await eventually(() => expect(held(cubit, q).answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE(1264)}`));
     expect([...device.files.files.keys()]).toEqual([`/data/app_MWA_Images/${IMAGE(1264)}`]);
     expect(cubit.state.record.validationErrors.size).toBe(0);
   });
@@ -274,7 +276,7 @@ describe('videos', () => {
   it('a video of a multiple attachment is deleted from its dialog, file and all', async () => {
     setUp();
     const q = aq.video(MULTI_ATTACHMENT);
-    const { device } = await drawAttachment(q);
+    const { device, cubit } = await drawAttachment(q);
     device.picker.videos.push(pickedFile('a.mp4', 10));
     await add('Add Video');
     fireEvent.click(screen.getByText('Gallery'));
@@ -282,7 +284,7 @@ describe('videos', () => {
     fireEvent.click(previews()[0] as HTMLElement);
     fireEvent.click(await within(await screen.findByRole('dialog')).findByText('Delete'));
     await eventually(() => expect(device.folder('app_MWA_Videos')).toEqual([]));
-    expect(q.answer?.answerId).toBe('');
+    expect(held(cubit, q).answer?.answerId).toBe('');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

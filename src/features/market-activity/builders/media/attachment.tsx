@@ -17,7 +17,7 @@ import { downloadDoc } from '../../../../ui/files/downloadDoc';
 import { ImageNotSupportedIcon } from '../../../../ui/icons';
 import { showModal } from '../../../../ui/modal';
 import { urbanist } from '../../../../ui/textStyles';
-import { entriesOf, getDocIconPath, previewKey, withoutEntry } from '../../media/attachmentAnswers';
+import { entriesOf, getDocIconPath, previewKey } from '../../media/attachmentAnswers';
 import { playVideo } from './videoPlayer';
 import { getDocumentFromSource, pickMedia, type MediaSource } from '../../media/mediaCapture';
 import { _getButton } from '../fields';
@@ -161,8 +161,7 @@ export function deleteAttachment(form: _QuestionScreenState, question: Question,
       })
       .catch((e: unknown) => logger.info('attachment file not removed:', e instanceof Error ? e.message : String(e)));
   }
-  answer.answerId = withoutEntry(answer.answerId ?? '', index);
-  form.cubit.answersChanged();
+  form.cubit.dropAttachment(question, index);
 }
 
 function ChoiceRow(props: { label: string; onTap: () => void }): ReactNode {

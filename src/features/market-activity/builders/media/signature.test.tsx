@@ -11,7 +11,7 @@ import { AccessType } from '../../../../models/questionnaire/AccessType';
 import type { QuestionFields } from '../../../../models/questionnaire/Question';
 import { MemoryFileStorage } from '../../../../platform/files/MemoryFileStorage';
 import { FAKE_SIGNATURE_PNG, FakeSignaturePads } from '../../../../platform/signature/FakeSignaturePad';
-import { draw, question } from '../builders.fixture';
+import { draw, held, question } from '../builders.fixture';
 import { openingWith } from '../../formSetup.fixture';
 
 const SIGNATURE = 11;
@@ -62,7 +62,7 @@ describe('a signature question', () => {
 
     const name = `MWA00061P000501U0001001${STAMP}.jpg`;
     expect(savedFiles()).toEqual([{ attachementStr: encodeBase64(FAKE_SIGNATURE_PNG), filename: name, fileType: '0' }]);
-    expect(q.answer?.answerId).toBe(`data:image/jpeg;base64,${name}`);
+    expect(held(cubit, q).answer?.answerId).toBe(`data:image/jpeg;base64,${name}`);
     expect(cubit.state.record.validationErrors.has(61)).toBe(false);
     expect(pad().isEmpty()).toBe(true);
     expect(screen.queryByLabelText('Signature pad')).not.toBeInTheDocument();
@@ -92,7 +92,7 @@ describe('a signature question', () => {
     await saveDialog();
 
     expect(screen.getByText(toast)).toBeInTheDocument();
-    expect(q.answer?.answerId).toBe('');
+    expect(held(cubit, q).answer?.answerId).toBe('');
     expect(cubit.state.record.validationErrors.get(61)).toBe('Please add signature.');
     expect(button('Add Signature')).toBeInTheDocument();
     expect(pad().isEmpty()).toBe(true);
@@ -120,15 +120,15 @@ describe('a signature question', () => {
     const { pads, files } = setUp();
     await files.makeDirectory('/data/app_MWA_Images');
     await files.write('/data/app_MWA_Images/MWA00061old.jpg', FAKE_SIGNATURE_PNG);
-    const { q } = await drawSignature(pads, {
+    const { q, cubit } = await drawSignature(pads, {
       answer: { answerId: 'data:image/jpeg;base64,MWA00061old.jpg', remarks: 'Ann-Manager' } as never,
     });
     await eventually(() => expect(screen.getByAltText('Signature')).toBeInTheDocument());
     await openPad('Signature');
     sign();
     await saveDialog();
-    expect(q.answer?.answerId).toBe(`data:image/jpeg;base64,MWA00061P000501U0001001${STAMP}.jpg`);
-    expect(q.answer?.remarks).toBe('Ann-Manager');
+    expect(held(cubit, q).answer?.answerId).toBe(`data:image/jpeg;base64,MWA00061P000501U0001001${STAMP}.jpg`);
+    expect(held(cubit, q).answer?.remarks).toBe('Ann-Manager');
   });
 
   it('shows the image-not-supported mark for a signature whose file is gone', async () => {
@@ -149,20 +149,20 @@ describe('the signatory under a signature', () => {
     ['only the designation asked', 0, 1, 'Ann-Lead', null, 'Manager', 'Ann-Manager'],
   ])('%s: the remarks are name "-" designation', async (_case, nameFlag, designationFlag, remarks, name, designation, stored) => {
     const { pads } = setUp();
-    const { q } = await signed(pads, remarks, { signatoryNamFlag: nameFlag, signatoryDesignationFlag: designationFlag });
+    const { q, cubit } = await signed(pads, remarks, { signatoryNamFlag: nameFlag, signatoryDesignationFlag: designationFlag });
     expect(field('Name') !== null).toBe(nameFlag === 1);
     expect(field('Designation') !== null).toBe(designationFlag === 1);
     if (name !== null) fireEvent.change(field('Name')!, { target: { value: name } });
     if (designation !== null) fireEvent.change(field('Designation')!, { target: { value: designation } });
-    expect(q.answer?.remarks).toBe(stored);
+    expect(held(cubit, q).answer?.remarks).toBe(stored);
   });
 
   it('asks nothing and keeps the remarks when neither is asked', async () => {
     const { pads } = setUp();
-    const { q } = await signed(pads, 'kept', { signatoryNamFlag: 0, signatoryDesignationFlag: 0 });
+    const { q, cubit } = await signed(pads, 'kept', { signatoryNamFlag: 0, signatoryDesignationFlag: 0 });
     expect(field('Name')).not.toBeInTheDocument();
     expect(field('Designation')).not.toBeInTheDocument();
-    expect(q.answer?.remarks).toBe('kept');
+    expect(held(cubit, q).answer?.remarks).toBe('kept');
   });
 
   it('reads a name typed with a "-" in it as split there when the form is next built', async () => {

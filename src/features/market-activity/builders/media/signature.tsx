@@ -111,22 +111,19 @@ function signatorySection(form: _QuestionScreenState, question: Question): React
   const askName = question.signatoryNamFlag === 1;
   const askDesignation = question.signatoryDesignationFlag === 1;
   if (!askName && !askDesignation) return null;
-  const answer = answerOf(question);
   // Both fields write the whole remarks: the one typed in, the other as it was read.
-  const signatory = readSignatory(answer.remarks);
+  const signatory = readSignatory(answerOf(question).remarks);
   const readOnly = question.readOnly ?? 0;
   return (
     <>
       <div style={{ height: 1, margin: '8px 0', background: Colors.fieldGrey }} />
       {askName &&
         _getSimpleTextField(form, signatory.name, 'Name', '0 8px', readOnly, (typed) => {
-          signatory.name = typed;
-          answer.remarks = signatoryRemarks(signatory);
+          form.cubit.typeRemarks(question, signatoryRemarks({ ...signatory, name: typed }));
         })}
       {askDesignation &&
         _getSimpleTextField(form, signatory.designation, 'Designation', '0 8px', readOnly, (typed) => {
-          signatory.designation = typed;
-          answer.remarks = signatoryRemarks(signatory);
+          form.cubit.typeRemarks(question, signatoryRemarks({ ...signatory, designation: typed }));
         })}
     </>
   );
