@@ -215,6 +215,11 @@ export class Ledger {
     return out;
   }
 
+  /** The kinds of the records whose last saved version has not arrived yet. */
+  waitingKinds(): Set<string> {
+    return new Set([...this.awaited].map((key) => key.split('\u0000')[0] ?? ''));
+  }
+
   /**
    * The day's balance: every record the user made reached the other side with the last version the
    * user saved (or one a killed step may have left), and nothing reached it that the user never gave.
