@@ -94,10 +94,10 @@ export async function fetchPlannedVisitsOrNone(q: PlanDaysQuery): Promise<VisitP
 
 /**
  * A new ("ADD") or changed ("EDIT") change request: the server's message when it took the request
- * (status code 200 and "SUCCESS"), else null.
+ * (status code 200 and "SUCCESS"), else null. A new one goes under its request key.
  */
-export async function sendChangeRequest(mode: 'ADD' | 'EDIT', body: JsonObject): Promise<string | null> {
-  const reply = await (mode === 'ADD' ? JourneyPlanService.saveRequest : JourneyPlanService.modifyRequest)(body);
+export async function sendChangeRequest(mode: 'ADD' | 'EDIT', body: JsonObject, requestKey?: string): Promise<string | null> {
+  const reply = await (mode === 'ADD' ? JourneyPlanService.saveRequest(body, requestKey) : JourneyPlanService.modifyRequest(body));
   if (reply.statusCode !== 200 || reply.status !== 'SUCCESS') return null;
   return typeof reply.responseData === 'string' ? reply.responseData : '';
 }
@@ -132,8 +132,8 @@ export class JourneyPlanService {
     return PJPRemovalService.getAPIService(apiUrl(PATHS.reasons), body);
   }
 
-  static saveRequest(this: void, body: RequestBody): Promise<ResponseModel> {
-    return PJPRemovalService.getAPIService(apiUrl(PATHS.saveRequest), body);
+  static saveRequest(this: void, body: RequestBody, requestKey?: string): Promise<ResponseModel> {
+    return PJPRemovalService.getAPIService(apiUrl(PATHS.saveRequest), body, requestKey);
   }
 
   static modifyRequest(this: void, body: RequestBody): Promise<ResponseModel> {

@@ -15,6 +15,7 @@ import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShi
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
 import type { JsonObject } from '../../../core/json';
 import { fetchPlannedVisitsOrNone, sendChangeRequest, type PlanDaysQuery } from '../../../networking/JourneyPlanService';
+import { newRequestKey, requestKeyOf } from '../../../networking/http';
 import { LeaveManagementService } from '../../../networking/LeaveManagementService';
 import {
   FAILED_TO_CONNECT,
@@ -79,6 +80,8 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
 
   private projectIdArrived: Promise<void> = Promise.resolve();
   private readonly sending = dropWhileBusy();
+  /** The form's own part of a new request's key: a Submit again after a lost answer repeats it. */
+  private readonly formKey = newRequestKey();
 
   constructor() {
     const opened = now();
@@ -292,7 +295,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
         deviceName: await DeviceInfoHelper.shared.getDeviceName().catch(() => ''),
         appVersion: appVersionNumber(await NativeUtil.getCurrentAppVersion()),
       };
-      taken = await sendChangeRequest(kind, bodyOf(this.form.request, sender));
+      const body = bodyOf(this.form.request, sender);
+      // A new request carries no id of its own: its key lets the server drop a repeat. An edit names its request.
+      taken = await sendChangeRequest(kind, body, kind === 'ADD' ? requestKeyOf('journey-plan request', [this.formKey, body]) : undefined);
     } catch (error) {
       logger.info(`change request not sent: ${error instanceof Error ? error.message : String(error)}`);
     }
