@@ -5,21 +5,27 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, wr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** The seeds a planted fault is played with, and their length, unless it names its own ("runs"). */
+/** The seeds every planted fault is played with, and their length: never seeds chosen for one fault. */
 const RUNS = ['1:600', '2:600'];
 /** What the soak needs of the tree; node_modules is shared, not copied. */
 const COPIED = ['src', 'sim', 'test', 'public', 'package.json', 'tsconfig.json', 'tsconfig.base.json'];
 
 /**
  * @param {string} root
- * @returns {{ name: string, what: string, file: string, find: string, replace: string, runs?: string[] }[]}
+ * @returns {{ name: string, what: string, file: string, find: string, replace: string }[]}
  */
 function plants(root) {
   const dir = join(root, 'test', 'soak', 'mutations');
   return readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .sort()
-    .map((f) => ({ name: f.replace(/\.json$/, ''), ...JSON.parse(readFileSync(join(dir, f), 'utf8')) }));
+    .map((f) => {
+      const plant = { name: f.replace(/\.json$/, ''), ...JSON.parse(readFileSync(join(dir, f), 'utf8')) };
+      // A fault only a seed of its own meets is a path the day never plays: the driver must play it.
+      if ('runs' in plant)
+        throw new Error(`${plant.name}: a planted fault plays the default seeds (${RUNS.join(', ')}), never runs of its own`);
+      return plant;
+    });
 }
 
 /** The copy with the fault in place; a fault whose text is no longer in its file is an error, never a pass. */
@@ -83,12 +89,11 @@ export async function runMutations(root) {
       const plant = /** @type {(typeof chosen)[number]} */ (chosen[next++]);
       const copy = plantedCopy(root, plant);
       try {
-        const runs = plant.runs ?? RUNS;
-        const caught = await soakIn(copy, runs);
+        const caught = await soakIn(copy, RUNS);
         if (caught) console.log(`caught: ${plant.what} (${plant.name}), seed ${caught.seed}, step ${caught.step}: ${caught.message}`);
         else {
           missed += 1;
-          console.log(`NOT caught: ${plant.what} (${plant.name}); seeds ${runs.join(', ')} balanced`);
+          console.log(`NOT caught: ${plant.what} (${plant.name}); seeds ${RUNS.join(', ')} balanced`);
         }
       } finally {
         rmSync(copy, { recursive: true, force: true });

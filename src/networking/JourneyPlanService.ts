@@ -10,7 +10,7 @@ import { isShiftOrSwap, PjpRequest } from '../models/journey-plan/PjpRequest';
 import { VisitPlan } from '../models/journey-plan/VisitPlan';
 import { objectAt, readObjects } from '../models/record';
 import { ApiService } from './ApiService';
-import { ReplyDecodeError } from './http';
+import { ReplyDecodeError, requestKeyOf } from './http';
 import { ApprovalPJPRequestService } from './ApprovalPJPRequestService';
 import { PJPRemovalService } from './PJPRemovalService';
 import type { RequestBody } from './restClient';
@@ -193,15 +193,20 @@ export function modifyRequestBody(r: ChangeRequestDraft, s: ChangeRequestSender)
 
 /**
  * A new ("ADD") or changed ("EDIT") change request: the server's message when it took the request
- * (status code 200 and "SUCCESS"), else null.
+ * (status code 200 and "SUCCESS"), else null. A new one goes under its request key.
  */
 export async function sendChangeRequest(
   mode: 'ADD' | 'EDIT',
   draft: ChangeRequestDraft,
   sender: ChangeRequestSender,
+  formKey: string,
 ): Promise<string | null> {
+  // A new request carries no id of its own: its key lets the server drop a repeat. An edit names its request.
   const reply = await (mode === 'ADD'
-    ? JourneyPlanService.saveRequest(saveRequestBody(draft, sender))
+    ? JourneyPlanService.saveRequest(
+        saveRequestBody(draft, sender),
+        requestKeyOf('journey-plan request', [formKey, saveRequestBody(draft, sender)]),
+      )
     : JourneyPlanService.modifyRequest(modifyRequestBody(draft, sender)));
   if (reply.statusCode !== 200 || reply.status !== 'SUCCESS') return null;
   return typeof reply.responseData === 'string' ? reply.responseData : '';
@@ -237,8 +242,8 @@ export class JourneyPlanService {
     return PJPRemovalService.getAPIService(apiUrl(PATHS.reasons), body);
   }
 
-  static saveRequest(this: void, body: RequestBody): Promise<ResponseModel> {
-    return PJPRemovalService.getAPIService(apiUrl(PATHS.saveRequest), body);
+  static saveRequest(this: void, body: RequestBody, requestKey?: string): Promise<ResponseModel> {
+    return PJPRemovalService.getAPIService(apiUrl(PATHS.saveRequest), body, requestKey);
   }
 
   static modifyRequest(this: void, body: RequestBody): Promise<ResponseModel> {

@@ -7,8 +7,8 @@ import { getToken, postLogged, type RequestBody } from './restClient';
 import { ResponseModel } from './ResponseModel';
 import type { JsonMap } from '../core/json';
 
-async function post(url: string, body: RequestBody, wrap: (o: JsonMap) => ResponseModel): Promise<ResponseModel> {
-  const reply = await postLogged(url, body, { behaviour: 'silent408' });
+async function post(url: string, body: RequestBody, wrap: (o: JsonMap) => ResponseModel, requestKey?: string): Promise<ResponseModel> {
+  const reply = await postLogged(url, body, { behaviour: 'silent408', requestKey });
   const text = reply.text();
   logger.info(`Response Data ${text}`);
   return wrap(jsonObjectOf(text));
@@ -22,9 +22,9 @@ export class PJPRemovalService {
     return getToken(url);
   }
 
-  /** statusCode, status, message ("statusMessage") and responseData. */
-  static getAPIService(url: string, body: RequestBody): Promise<ResponseModel> {
-    return post(url, body, ResponseModel.fromJsonPjp);
+  /** statusCode, status, message ("statusMessage") and responseData; a create without an id of its own sends its request key. */
+  static getAPIService(url: string, body: RequestBody, requestKey?: string): Promise<ResponseModel> {
+    return post(url, body, ResponseModel.fromJsonPjp, requestKey);
   }
 
   /** responseData = the reply's "visitPlanData". */

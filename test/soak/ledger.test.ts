@@ -204,7 +204,7 @@ describe("a day's balance", () => {
       { ...send(v1, { sentAt: 3 }), id: 'm2' },
       { ...send(v1, { sentAt: 4 }), id: 'm2' },
     ]);
-    expect(l.close([keyed]).faults).toEqual([`log m2 is stored 2 times as ${JSON.stringify(v1)}: a resend under its key was stored again`]);
+    expect(l.close([keyed]).faults).toEqual([`log m2 is stored 2 times as ${JSON.stringify(v1)}: a resend was stored again`]);
   });
 
   it('takes a record created twice as a fault for a kind whose creates carry no id, and its updates as none', () => {

@@ -71,7 +71,7 @@ function storedTwice(kind: string, id: string, sends: readonly Send[]): string[]
   for (const s of sends) if (s.arrived) copies.set(JSON.stringify(s.fields), (copies.get(JSON.stringify(s.fields)) ?? 0) + 1);
   return [...copies]
     .filter(([, n]) => n > 1)
-    .map(([fields, n]) => `${kind} ${id} is stored ${n} times as ${fields.slice(0, 200)}: a resend under its key was stored again`);
+    .map(([fields, n]) => `${kind} ${id} is stored ${n} times as ${fields.slice(0, 200)}: a resend was stored again`);
 }
 
 /** The ledger's view of a kind. */
@@ -213,6 +213,11 @@ export class Ledger {
       if (names.has(kind) && last) out.push(`${kind} ${id}: the user's last version ${show(last)} never reached the other side`);
     }
     return out;
+  }
+
+  /** The kinds of the records whose last saved version has not arrived yet. */
+  waitingKinds(): Set<string> {
+    return new Set([...this.awaited].map((key) => key.split('\u0000')[0] ?? ''));
   }
 
   /**

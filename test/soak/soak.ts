@@ -110,6 +110,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
   const machineFetch = globalThis.fetch;
   const { seed, steps } = options;
   const rng = seededRng(seed);
+  // The faults a sync meets where waiting records travel: a chance of its own, so the step's other
+  // draws are those the seed always gave.
+  const aim = seededRng(seed ^ 0x5a17c0de);
   const world = createWorld('demo');
   const user = findUser(world, SOAK_USER);
   if (!user) throw new Error(`the demo world has no user ${SOAK_USER}`);
@@ -318,6 +321,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       // The actions of this step: most faults land where their records travel.
       const playing: SoakAction[] = [];
       let work: () => Promise<unknown>;
+      let syncing = false;
       // Each action draws from a chance of its own, so two at once draw the same whatever their timing.
       const own = () => seededRng(rng.below(2 ** 32));
       if (r < 0.75) {
@@ -328,6 +332,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         work = () => a.run(ra, onMade);
       } else if (r < 0.9) {
         what = 'sync';
+        syncing = true;
         work = async () => void (syncOutcome = await gen.sync());
       } else {
         const a = pickAction();
@@ -335,6 +340,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         const b = rng.chance(0.5) ? pickAction() : null;
         const rb = own();
         playing.push(a, ...(b ? [b] : []));
+        syncing = b === null;
         what = b ? `${a.name} + ${b.name} at once` : `${a.name} + sync at once`;
         work = () => Promise.all([a.run(ra, onMade), b ? b.run(rb, onMade) : gen.sync()]);
       }
@@ -348,6 +354,17 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
         server.control.fault(path, restFault(kind, rng));
         count(kind);
         drawn.push(`${kind} on ${path}`);
+      }
+      // A sync while records wait: now and then their upload fails, and the sync's downloads run on.
+      if (aim.chance(0.3) && syncing) {
+        const waiting = ledger.waitingKinds();
+        const kinds = gen.kinds.filter((k) => waiting.has(k.name) && k.paths.length > 0);
+        if (kinds.length > 0) {
+          const path = aim.pick(aim.pick(kinds).paths);
+          server.control.fault(path, { status: 500, times: 1 });
+          count('status 500');
+          drawn.push(`status 500 on ${path}, where a waiting record travels`);
+        }
       }
       if (rng.chance(0.1)) {
         const own = travels.flatMap((k) => k.hostMethods ?? []);

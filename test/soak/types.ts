@@ -91,8 +91,9 @@ export interface RecordKind {
    */
   readonly replaces: boolean;
   /**
-   * Whether each send of one version carries the module's request key ("Idempotency-Key"), so the
-   * stand-in drops a repeat: a second stored copy of a record is then a fault, not an extra copy.
+   * Whether the other side must hold each version once, so that a second stored copy is a fault, not
+   * an extra copy: each send of one version carries the module's request key ("Idempotency-Key") and
+   * the stand-in drops a repeat, or the host takes it, to which the module hands a version over once.
    */
   readonly keyed?: boolean;
   /**

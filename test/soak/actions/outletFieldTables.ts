@@ -124,3 +124,56 @@ export const EXPIRY_FIELDS: FieldTable = {
   expiryMonth: keptOr('a constant of the module', '"" (the project records expiry by day)'),
   manufacturinngMonth: keptOr('a constant of the module', '"" (no month of manufacture asked)'),
 };
+
+const DOWNLOADED = (what: string): FieldRow => ({ from: 'the download the server gave', as: `the POSM's ${what} in the world's download` });
+const PHOTO_ENTRY =
+  "each photo entry's own fields are not compared: its moment and the GMT text of it, its file name in the photo folder and its picture as the module's codec stamped it, the host's position and the link to the visit's store image; a photo kept from an earlier visit carries what the host kept";
+
+/**
+ * Every field the host receives of a POSM answer ("send_details_to_db"): the material as the module
+ * holds it with its capture ("visitPop", whose keys follow those of the material, as the host's).
+ */
+export const POSM_FIELDS: FieldTable = {
+  projectId: DOWNLOADED('project'),
+  productId: DOWNLOADED('product'),
+  popId: { from: 'typed or chosen by the user', as: 'the POSM answered' },
+  popName: DOWNLOADED('name'),
+  status: { from: 'a constant of the module', as: "null: the module's material table keeps no status (the download's is not carried)" },
+  maxQuantity: DOWNLOADED('largest quantity'),
+  facingPosm: DOWNLOADED('facing mark'),
+  skuDataCapture: DOWNLOADED('SKU capture mark'),
+  startDate: DOWNLOADED('first day'),
+  endDate: DOWNLOADED('last day'),
+  visitPop: { unknown: 'the capture: its fields are the rows from "Id" on' },
+  categoryId: {
+    from: 'the record the host keeps',
+    as: "the category of the POSM's product in the host's product details (the download's 0 is not carried), 0 without one",
+  },
+  s3Flag: { from: 'a constant of the module', as: "null: the material table keeps none (the download's is not carried)" },
+  defaultImage: DOWNLOADED("picture, its link on the stand-in's /media/ path as the download's reply gave it"),
+  guidelineImage: DOWNLOADED("guideline picture, its link on the stand-in's /media/ path as the reply gave it"),
+  isMandatory: DOWNLOADED('mandatory mark'),
+  Id: { unknown: "the capture's row id: 0 for a new one, the host's own for a capture it kept; the soak does not follow the host's ids" },
+  UserId: DAY_USER,
+  ProjectId: DAY_PROJECT,
+  PlanId: { from: 'a constant of the module', as: '0 (the outlets the soak visits carry no plan)' },
+  ProductId: DOWNLOADED('product'),
+  PopId: { from: 'typed or chosen by the user', as: 'the POSM answered' },
+  CampaineId: { from: 'typed or chosen by the user', as: 'the campaign opened; 0 for the other POSMs' },
+  PopImage: EMPTY_TEXT,
+  Quantity: { from: 'typed or chosen by the user', as: 'the quantity typed' },
+  PopDate: { unknown: "the moment of the card's last edit, which a capture kept from an earlier visit carries from that visit" },
+  PopReason: { from: 'typed or chosen by the user', as: 'the comment picked, "" where the project offers none' },
+  GPSLocation: { unknown: "the host's position when the card asked it, or the module's fallback when the host refused that call" },
+  gpsAccuracy: { unknown: "that position's accuracy, as above" },
+  SentFlag: ZERO,
+  storeId: { from: 'typed or chosen by the user', as: 'the outlet the user visits' },
+  fkStoreImageId: { unknown: "the link to the visit's store image, which the host gives" },
+  popImageList: {
+    from: 'a file the user took',
+    as: `the number of photos the card shows (those not marked for deletion); ${PHOTO_ENTRY}`,
+    read: (v) =>
+      Array.isArray(v) ? v.filter((i: unknown) => (i as Readonly<Record<string, unknown>> | null)?.markForDelete !== 1).length : null,
+  },
+  date: { from: 'a constant of the module', as: 'null' },
+};

@@ -18,6 +18,8 @@ export const PLAN_CHANGE = 'plan change request';
 const SAVE = JOURNEY_PLAN_PATHS.saveRequest;
 const MODIFY = JOURNEY_PLAN_PATHS.modifyRequest;
 const NAME = /^soak plan \S+/;
+/** How often a send's answer is lost after the server stored it. */
+const ANSWERS_LOST = 0.3;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const nameOf = (description: string): string | null => NAME.exec(description)?.[0] ?? null;
@@ -110,8 +112,12 @@ export function planChangeActions(peers: Peers): SoakAction[] {
         form.setDescription(description);
         const given = { kind: PLAN_CHANGE, id: nameOf(description) ?? description, fields };
         made({ ...given, tentative: true });
-        const refusal = await form.updateData();
-        if (refusal === null && ['saved', 'modified'].includes(kindOf(form))) made(given);
+        // Now and then the answer is lost after the server stored the request, and the user, told
+        // it failed, taps Submit again: the server must end with one request.
+        const answerLost = rng.chance(ANSWERS_LOST);
+        if (answerLost) peers.control.fault(edit ? MODIFY : SAVE, { drop: 'after', times: 1 });
+        const sent = async () => (await form.updateData()) === null && ['saved', 'modified'].includes(kindOf(form));
+        if ((await sent()) || (answerLost && (await sent()))) made(given);
       },
     },
   ];
@@ -127,6 +133,8 @@ export function planChangeKind(): RecordKind {
     // The save carries no id; the edit carries the server's, which the save never had.
     wireId: false,
     replaces: true,
+    // Each save the server took is a request of its own; an edit replaces the request it names.
+    creates: (fields) => 'appliedOn' in fields,
     paths: [SAVE, MODIFY],
     sends: (p) => [...serverSends(p, SAVE, named(PLAN_SAVE_FIELDS)), ...serverSends(p, MODIFY, named(PLAN_MODIFY_FIELDS))],
   };

@@ -5,7 +5,7 @@
 // host: every POSM of the outlet that holds an answer, this visit's and those of earlier ones
 // again. The host keeps one answer per outlet, campaign and POSM, a later one replacing it; an
 // answer carries no id of its own.
-import type { JsonObject } from '../../../src/core/json';
+import type { JsonObject, JsonValue } from '../../../src/core/json';
 import { joinPath } from '../../../src/platform/files/FileStorage';
 import { service } from '../../../src/core/services';
 import { openCampaign } from '../../../src/features/visibility/campaigns/CampaignListData';
@@ -37,6 +37,9 @@ import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
 import { dayOutlets } from './visits';
 import { oneAtATime } from './oneScreen';
 import { hostSends, isObject } from './wire';
+import { givenFields, wireFields } from './fields';
+import { POSM_FIELDS } from './outletFieldTables';
+import { mediaLinksOn } from '../../../sim/fixtures/fixtureMedia';
 
 export const POSM_ANSWER = 'posm answer';
 const METHOD = 'send_details_to_db';
@@ -126,7 +129,7 @@ export function posmActions(peers: Peers): SoakAction[] {
       {
         openPosmScreen: async (opening: PosmScreenOpening) => {
           const s = createPopScreenState({ ...opening, watermarkLines: opening.watermarkLines as string[] }, new PopScreenCubit());
-          given = await editPosm(s, rng, store.storeId);
+          given = await editPosm(peers, s, rng, store.storeId);
           let result: PopScreenResult | undefined;
           if (given !== null) submitPops(s, (r) => (result = r));
           return result;
@@ -141,7 +144,7 @@ export function posmActions(peers: Peers): SoakAction[] {
 }
 
 /** One POSM's card: a quantity typed, a comment picked and a photo taken; the user's answer, or null. */
-async function editPosm(s: _PopScreenListState, rng: Rng, storeId: number | null): Promise<CreatedRecord | null> {
+async function editPosm(peers: Peers, s: _PopScreenListState, rng: Rng, storeId: number | null): Promise<CreatedRecord | null> {
   const picked = rng.pick(s.cubit.state.shownPops);
   const popId = picked.popId ?? 0;
   const controller = s.quantityControllers.get(popId);
@@ -172,8 +175,44 @@ async function editPosm(s: _PopScreenListState, rng: Rng, storeId: number | null
     if (photo) onEdit(popId, photo, false);
   }
   const campaignId = s.args.campaign.campaignName === OTHER_POSMS ? 0 : s.args.campaign.campaignId;
-  const fields: JsonObject = { quantity, comment: row().popReason ?? '', photos: shownPopImages(row()).length };
+  const material = downloaded(peers, s.args.project.projectId ?? 0, popId);
+  const productId = material.productId ?? null;
+  const product = peers.hostStores.tx.visibility.products.find((p) => p.productId === productId && p.projectId === material.projectId);
+  const link = (v: JsonValue | undefined) => (typeof v === 'string' ? mediaLinksOn(v, peers.base) : (v ?? null));
+  const asDownloaded = ['projectId', 'popName', 'maxQuantity', 'facingPosm', 'skuDataCapture', 'startDate', 'endDate'];
+  const fields = givenFields(POSM_ANSWER, POSM_FIELDS, {
+    ...Object.fromEntries(asDownloaded.map((k) => [k, material[k] ?? null])),
+    productId,
+    popId,
+    status: null,
+    categoryId: product?.productCategoryId ?? 0,
+    s3Flag: null,
+    defaultImage: link(material.defaultImage),
+    guidelineImage: link(material.guidelineImage),
+    isMandatory: material.isMandatory ?? 0,
+    UserId: peers.user.userId,
+    ProjectId: peers.projectId,
+    PlanId: 0,
+    ProductId: productId,
+    PopId: popId,
+    CampaineId: campaignId,
+    PopImage: '',
+    Quantity: quantity,
+    PopReason: row().popReason ?? '',
+    SentFlag: 0,
+    storeId,
+    popImageList: shownPopImages(row()).length,
+    date: null,
+  });
   return { kind: POSM_ANSWER, id: idOf(storeId, campaignId, popId), fields };
+}
+
+/** The POSM as the world's download lists it. */
+function downloaded(peers: Peers, projectId: number, popId: number): JsonObject {
+  const lists = peers.world.master as unknown as Readonly<Record<string, readonly JsonObject[] | undefined>>;
+  const item = (lists.popList ?? []).find((p) => p.popId === popId && p.projectId === projectId);
+  if (!item) throw new Error(`the world's download lists no POSM ${popId} of project ${projectId}`);
+  return item;
 }
 
 export function posmKind(peers: Peers): RecordKind {
@@ -193,17 +232,8 @@ export function posmKind(peers: Peers): RecordKind {
         return pops.flatMap((pop) => {
           const row = pop.visitPop;
           if (!isObject(row) || typeof row.PopId !== 'number' || row.PopId < 1) return [];
-          const images = Array.isArray(row.popImageList) ? row.popImageList.filter((i) => isObject(i) && i.markForDelete !== 1) : [];
-          return [
-            {
-              id: idOf(args.storeId, row.CampaineId, row.PopId),
-              fields: {
-                quantity: typeof row.Quantity === 'number' ? row.Quantity : null,
-                comment: typeof row.PopReason === 'string' ? row.PopReason : '',
-                photos: images.length,
-              },
-            },
-          ];
+          const { visitPop: _, ...material } = pop;
+          return [{ id: idOf(args.storeId, row.CampaineId, row.PopId), fields: wireFields(POSM_FIELDS, { ...material, ...row }) }];
         });
       }).map((s) => ({ ...s, fields: { ...s.fields, handedOverAt: s.sentAt } })),
   };

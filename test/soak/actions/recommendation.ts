@@ -84,6 +84,11 @@ export function recommendationActions(peers: Peers): SoakAction[] {
           }),
         };
         made({ ...given, tentative: true });
+        // The screen's own upload now and then loses its answer after the server stored the
+        // feedback, or fails: the sync sends it again, or for the first time.
+        const upload = rng.below(10);
+        if (upload < 3) peers.control.fault(UPLOAD, { drop: 'after', times: 1 });
+        else if (upload < 5) peers.control.fault(UPLOAD, { status: 500, times: 1 });
         if ((await detail.submit('feedback')) === 'saved') made(given);
         // The screen stays open while its upload runs.
         await detail.afterSave();

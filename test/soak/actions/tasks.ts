@@ -26,6 +26,8 @@ const CREATE = TASK_FORM_PATHS.createNewTask;
 const EDIT = TASK_FORM_PATHS.editTask;
 const STATUS = PATHS.changeTaskStatus;
 const TITLE = 'soak task ';
+/** How often a create's answer is lost after the server stored it. */
+const ANSWERS_LOST = 0.3;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const idText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
@@ -130,9 +132,13 @@ export function taskActions(peers: Peers): SoakAction[] {
         });
         const record = { kind: TASK, id: title, fields };
         made({ ...record, tentative: true });
+        // Now and then the create's answer is lost after the server stored it, and the user, told
+        // it failed, taps Save again: the server must end with one task.
+        const answerLost = rng.chance(ANSWERS_LOST);
+        if (answerLost) peers.control.fault(CREATE, { drop: 'after', times: 1 });
         const saved = async () => [200, 201].includes((await form.saveAttachmentsApi(given.answers)) ?? 0);
         // A failed send may have been stored with its answer lost: the user often taps Save again.
-        if ((await saved()) || (rng.chance(0.7) && (await saved()))) made(record);
+        if ((await saved()) || ((answerLost || rng.chance(0.7)) && (await saved()))) made(record);
       },
     },
     {

@@ -205,6 +205,8 @@ export function visitKind(): RecordKind {
   return {
     name: VISIT,
     wireId: false,
+    // The host keeps every check-in it takes; the module hands each over once.
+    keyed: true,
     replaces: false,
     paths: [],
     hostMethods: [METHOD, 'check_in_check_out'],

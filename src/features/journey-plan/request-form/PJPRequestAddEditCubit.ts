@@ -19,6 +19,7 @@ import {
   type ChangeRequestSender,
   type PlanDaysQuery,
 } from '../../../networking/JourneyPlanService';
+import { newRequestKey } from '../../../networking/http';
 import { LeaveManagementService } from '../../../networking/LeaveManagementService';
 import {
   PJPRequestAddEditErrorLoadedState,
@@ -79,6 +80,8 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
 
   private projectIdArrived: Promise<void> = Promise.resolve();
   private readonly sending = dropWhileBusy();
+  /** The form's own part of a new request's key: a Submit again after a lost answer repeats it. */
+  private readonly formKey = newRequestKey();
 
   constructor() {
     const opened = now();
@@ -292,7 +295,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
         deviceName: await DeviceInfoHelper.shared.getDeviceName().catch(() => ''),
         appVersion: await NativeUtil.getCurrentAppVersion(),
       };
-      taken = await sendChangeRequest(kind, this.form.request, sender);
+      taken = await sendChangeRequest(kind, this.form.request, sender, this.formKey);
     } catch (error) {
       logger.info(`change request not sent: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -5,6 +5,7 @@ import { recordStates } from '../../../../test/recorders';
 import { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
 import { afterTimeout, heldSleep } from '../../../networking/networking.fixture';
 import { JOURNEY_PLAN_PATHS } from '../../../networking/servicePaths';
+import { PJPScreenCubit } from '../plan-screen/PJPScreenCubit';
 import { PJPRequestAddEditCubit } from './PJPRequestAddEditCubit';
 import { dec, EMAIL, planDays, REASONS, request, setUpRequestForm, USER_ID } from './requestForm.fixture';
 
@@ -206,6 +207,25 @@ describe("against the stand-in's own plan and rules", () => {
     await again.updateData();
     expect(again.state).toMatchObject({ kind: 'error', form: { request: { fromDate: dec(17), alternateDate: dec(18) } } });
     await again.close();
+  });
+
+  it('sends a Submit again after a lost answer as the same request: the form ends saved, the month holds one', async () => {
+    const { net, cubit, open } = await setUp();
+    await open();
+    cubit.onDaySelected(dec(16));
+    cubit.chooseReason(shift);
+    cubit.onAlternateDateSelect(dec(18));
+    cubit.setDescription('Route moved');
+    net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, { drop: 'after', times: 1 });
+    await cubit.updateData();
+    expect(cubit.state.kind).toBe('error');
+    await cubit.updateData();
+    expect(cubit.state).toMatchObject({ kind: 'saved', message: 'Request raised successfully' });
+    const month = new PJPScreenCubit();
+    await month.getPjpShiftRemovalData();
+    const held = month.state.kind === 'loaded' ? month.state.pjpShiftRemoveDataList : [];
+    expect(held.filter((r) => r.description === 'Route moved').map((r) => r.fromDate)).toEqual([dec(16)]);
+    await month.close();
   });
 
   it('ends a send left unanswered for 150 seconds in the error state, the form kept', async () => {
