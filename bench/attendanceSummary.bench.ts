@@ -37,7 +37,7 @@ async function measure(context: BenchContext): Promise<void> {
       const seconds = await medianSeconds(RUNS, async () => {
         await cubit.loadData();
         if (cubit.state.kind !== 'loaded') throw new Error(`the month load ended ${cubit.state.kind}`);
-        days = cubit.state.view.dailyEventsMap.size;
+        days = cubit.state.data.dailyEventsMap.size;
       });
       aloud(() =>
         context.report(

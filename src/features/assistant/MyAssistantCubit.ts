@@ -14,8 +14,6 @@ import {
 import { projectTheme } from './projectTheme';
 import { service } from '../../core/services';
 
-export const NO_INTERNET = 'No Internet Connection. Please check your network connection.';
-
 export class MyAssistantCubit extends Cubit<MyAssistantState> {
   readonly prefs = service('preferences');
 
@@ -27,7 +25,7 @@ export class MyAssistantCubit extends Cubit<MyAssistantState> {
     const shownIn = this.state.uiConfig;
     this.emit(new MyAssistantLoadingState(shownIn));
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      this.emit(new MyAssistantErrorState(NO_INTERNET, shownIn));
+      this.emit(new MyAssistantErrorState('offline', shownIn));
       return;
     }
     const assistants = await AiAssistantService.fetchAiAssistants(this.prefs.getUserID(), this.prefs.getProjectId());

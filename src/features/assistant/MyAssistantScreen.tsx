@@ -13,7 +13,8 @@ import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI } from '../../ui/CustomUI';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { ChevronRightRoundedIcon } from '../../ui/icons';
-import { MyAssistantCubit, NO_INTERNET } from './MyAssistantCubit';
+import { ASSISTANT_FAILURES } from './assistantFailures';
+import { MyAssistantCubit } from './MyAssistantCubit';
 import type { MyAssistantState } from './MyAssistantState';
 import { NewChatCubit } from './NewChatCubit';
 import { themeBackground } from './projectTheme';
@@ -45,12 +46,12 @@ function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): React
 
   const onState = (s: MyAssistantState) => {
     if (s.kind !== 'error') return;
-    void CustomAlert.getSimpleAlertNonDismissable(okButton, s.message, 'Alert').then(() => nav.pop());
+    void CustomAlert.getSimpleAlertNonDismissable(okButton, ASSISTANT_FAILURES[s.reason], 'Alert').then(() => nav.pop());
   };
 
   const open = async (assistant: AiAssistant) => {
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      await CustomAlert.getSimpleAlert(okButton, NO_INTERNET, 'Alert');
+      await CustomAlert.getSimpleAlert(okButton, ASSISTANT_FAILURES.offline, 'Alert');
       return;
     }
     await nav.push(pageRoute(<NewChatScreen assistant={assistant} cubit={new NewChatCubit()} />));

@@ -2,6 +2,7 @@
 // default until the first load has read it, then the last one read, also while a reload runs.
 import type { AiAssistant } from '../../models/assistant/AiAssistant';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { AssistantFailure } from './assistantFailures';
 
 export class MyAssistantInitialState {
   readonly kind = 'initial';
@@ -24,7 +25,7 @@ export class MyAssistantLoadedState {
 export class MyAssistantErrorState {
   readonly kind = 'error';
   constructor(
-    readonly message: string,
+    readonly reason: Extract<AssistantFailure, 'offline'>,
     readonly uiConfig: AppUIConfigModel,
   ) {}
 }

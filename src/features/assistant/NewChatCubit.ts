@@ -17,8 +17,6 @@ import {
 import { projectTheme } from './projectTheme';
 import { service } from '../../core/services';
 
-export const THREAD_REFUSED = 'Failed to create new chat. Still you can continue with the recent chat.';
-export const THREAD_NOT_READ = 'Something went wrong while fetching chat thread messages.';
 /** The thread the server refused to create. */
 export const REFUSED_THREAD = -1;
 
@@ -71,7 +69,7 @@ export class NewChatCubit extends Cubit<NewChatState> {
       this.emit(new NewChatLoadedState(this.chatList, this.messageList, uiConfig));
     } catch (e) {
       logger.info(`thread ${userThreadId} not opened: ${e instanceof Error ? e.message : String(e)}`);
-      this.emit(new NewChatErrorState(THREAD_NOT_READ, 3, uiConfig));
+      this.emit(new NewChatErrorState('threadNotRead', uiConfig));
     }
   }
 
@@ -100,7 +98,7 @@ export class NewChatCubit extends Cubit<NewChatState> {
     try {
       if (this.userThreadId === 0) this.userThreadId = await AiAssistantService.createChatThread(this.userId, this.projectId, assistantId);
       if (this.userThreadId === REFUSED_THREAD) {
-        this.emit(new NewChatErrorState(THREAD_REFUSED, 2, this.state.uiConfig));
+        this.emit(new NewChatErrorState('threadRefused', this.state.uiConfig));
         return { kind: 'refused' };
       }
       const events = AiAssistantService.streamAnswer(this.userId, this.projectId, question, assistantId, this.userThreadId, signal);

@@ -16,7 +16,7 @@ import { StopRoundedIcon } from '../../ui/icons';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { MAX_QUESTION_LENGTH } from '../../networking/AiAssistantService';
 import { ASSISTANT_LOGO, MESSAGE_DRAW_LIMIT, MessageBubble } from './chatBubbles';
-import { NO_INTERNET } from './MyAssistantCubit';
+import { ASSISTANT_FAILURES } from './assistantFailures';
 import { NewChatCubit } from './NewChatCubit';
 import { themeBackground } from './projectTheme';
 import type { NewChatState } from './NewChatState';
@@ -168,9 +168,10 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
       setChats(s.chatList);
       setSelectedChatId(s.userThreadId);
     } else if (s.kind === 'error') {
-      if (s.errorType === 2)
-        void CustomAlert.getSimpleAlertNonDismissable(okButton, s.errorMessage, 'Alert').then(() => setDrawerOpen(true));
-      else if (s.errorType === 0 || s.errorType === 3) ToastUtil.createBottomToast(s.errorMessage);
+      const text = ASSISTANT_FAILURES[s.reason];
+      if (s.reason === 'threadRefused')
+        void CustomAlert.getSimpleAlertNonDismissable(okButton, text, 'Alert').then(() => setDrawerOpen(true));
+      else ToastUtil.createBottomToast(text);
     }
   };
 
@@ -202,7 +203,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
     };
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
       finish();
-      await CustomAlert.getSimpleAlert(okButton, NO_INTERNET, 'Alert');
+      await CustomAlert.getSimpleAlert(okButton, ASSISTANT_FAILURES.offline, 'Alert');
       return;
     }
     const start = await cubit.fetchMessagesStream(assistantId, text, run.signal);

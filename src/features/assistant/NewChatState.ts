@@ -3,6 +3,7 @@
 import type { ChatModel } from '../../models/assistant/ChatModel';
 import type { MessageModel } from '../../models/assistant/MessageModel';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { AssistantFailure } from './assistantFailures';
 
 export class NewChatInitialState {
   readonly kind = 'initial';
@@ -34,12 +35,11 @@ export class NewChatThreadsState {
   ) {}
 }
 
-/** Type 2: a new thread was refused; 3: a thread could not be opened; 0: any other failure. */
+/** A new thread was refused, or a thread could not be opened. */
 export class NewChatErrorState {
   readonly kind = 'error';
   constructor(
-    readonly errorMessage: string,
-    readonly errorType: number,
+    readonly reason: Extract<AssistantFailure, 'threadRefused' | 'threadNotRead'>,
     readonly uiConfig: AppUIConfigModel,
   ) {}
 }

@@ -12,7 +12,7 @@ afterEach(() => void vi.useRealTimers());
 
 /** The month the screen shows (the header of every state but the first load). */
 /** What the screen says of a failed month; none for any other state. */
-const failureText = (s: AttendanceSummaryState | undefined) => (s?.kind === 'error' ? monthFailureText(s.reason) : null);
+const failureText = (s: AttendanceSummaryState | undefined) => (s?.kind === 'failed' ? monthFailureText(s.reason) : null);
 
 function month(cubit: AttendanceSummaryCubit) {
   const s = cubit.state;
@@ -24,7 +24,7 @@ function month(cubit: AttendanceSummaryCubit) {
 function view(cubit: AttendanceSummaryCubit) {
   const s = cubit.state;
   if (s.kind !== 'loaded') throw new Error(`the month is not loaded: ${s.kind}`);
-  return s.view;
+  return s.data;
 }
 
 async function setUp() {
@@ -141,7 +141,7 @@ describe('month loads', () => {
     await cubit.moveMonth(-1);
     w.release();
     await may;
-    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'offline' });
+    expect(states.at(-1)).toMatchObject({ kind: 'failed', reason: 'offline' });
   });
 
   it.each([
@@ -179,7 +179,7 @@ describe('month loads', () => {
     await cubit.setData();
     w.connectivity.kinds = ['none'];
     await cubit.moveMonth(-1);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'offline' });
+    expect(states.at(-1)).toMatchObject({ kind: 'failed', reason: 'offline' });
     expect(month(cubit)).toMatchObject({ first: '2025-05-01', days: 31, title: 'May 2025', canGoForward: true });
     expect(bodies(SUMMARY_PATH)).toHaveLength(1);
   });

@@ -2,7 +2,7 @@
 // cycle around it with its balances and applied leaves, all in the state the screen draws; the day
 // questions are pure rules over it. Month loads may overlap: only the newest one's result is kept.
 
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { localDateTime, now, formatLocal } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
@@ -26,17 +26,7 @@ import { dayText, daysInMonth, daysOfMonth, monthsBetween, readDay, type Calenda
 import * as rules from './calendarRules';
 import * as leaveRules from '../../ui/calendar/leaveRules';
 import { service } from '../../core/services';
-import {
-  AttendanceSummaryBodyLoading,
-  AttendanceSummaryError,
-  AttendanceSummaryInitial,
-  AttendanceSummaryLoaded,
-  AttendanceSummaryLoading,
-  type AttendanceSummaryState,
-  type MonthFailure,
-  type SummaryMonth,
-  type SummaryMonthView,
-} from './AttendanceSummaryState';
+import { type AttendanceSummaryState, type MonthFailure, type SummaryMonth, type SummaryMonthView } from './AttendanceSummaryState';
 
 /** The earliest month shown is this many months before the current one. */
 export const MONTHS_BACK = 6;
@@ -82,12 +72,12 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
   private loads = 0;
 
   constructor() {
-    super(new AttendanceSummaryInitial(AttendanceSummaryCubit.monthOf(now(), now())));
+    super({ ...LoadState.initial(), month: AttendanceSummaryCubit.monthOf(now(), now()) });
   }
 
   /** The first load: the session, the rules and statuses, the project, then the current month. */
   async setData(): Promise<void> {
-    this.emit(new AttendanceSummaryLoading());
+    this.emit(LoadState.loading());
     const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.email = prefs.getEmail() ?? '';
@@ -150,10 +140,10 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
     const load = ++this.loads;
     const current = () => load === this.loads && !this.isClosed;
     const month = AttendanceSummaryCubit.monthOf(this.selectedMonthFirstDate, this.todayDate);
-    this.emit(new AttendanceSummaryBodyLoading(month));
+    this.emit({ kind: 'bodyLoading', month });
 
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      if (current()) this.emit(new AttendanceSummaryError('offline', month));
+      if (current()) this.emit({ ...LoadState.failed('offline'), month });
       return;
     }
     const range = { startDate: month.first, endDate: month.last };
@@ -163,7 +153,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
     ]);
     if (!current()) return;
     if (outcome.kind === 'failed') {
-      this.emit(new AttendanceSummaryError(outcome.reason, month));
+      this.emit({ ...LoadState.failed(outcome.reason), month });
       return;
     }
     const offset = leaveRules.cycleOffsetFor(this.project, this.today(), this.cycleOffset, month.shown);
@@ -180,7 +170,7 @@ export class AttendanceSummaryCubit extends Cubit<AttendanceSummaryState> {
     ]);
     if (!current()) return;
     this.cycleOffset = offset;
-    this.emit(new AttendanceSummaryLoaded(month, this.monthView(month, outcome.response, holidays, cycle, leaveBalances, appliedLeaves)));
+    this.emit({ ...LoadState.loaded(this.monthView(month, outcome.response, holidays, cycle, leaveBalances, appliedLeaves)), month });
   }
 
   /** The loaded month's entries from its summary, holidays and the week-off rules, with its cycle. */

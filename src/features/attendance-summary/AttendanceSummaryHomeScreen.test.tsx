@@ -180,7 +180,7 @@ describe('regularising a day', () => {
     await cubit.setData();
     const kit = await mountKit();
     if (cubit.state.kind !== 'loaded') throw new Error(`the summary is not loaded: ${cubit.state.kind}`);
-    const { statuses, projectId } = cubit.state.view.regularize;
+    const { statuses, projectId } = cubit.state.data.regularize;
     await cubit.close();
     act(() => {
       void kit.nav.push(

@@ -52,7 +52,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
 
   useEffect(() => void cubit.setData(), [cubit]);
   useEffect(() => {
-    if (state.kind === 'error') ToastUtil.createToast(monthFailureText(state.reason));
+    if (state.kind === 'failed') ToastUtil.createToast(monthFailureText(state.reason));
   }, [state]);
 
   const openRegularizeScreen = async (view: SummaryMonthView, day: string) => {
@@ -118,7 +118,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
     switch (state.kind) {
       case 'bodyLoading':
         return <CircularProgress sx={{ m: 'auto', mt: 4 }} />;
-      case 'error':
+      case 'failed':
         return (
           <div role="alert" style={{ margin: 24, textAlign: 'center', ...urbanist('#292929', 15, 600) }}>
             <p>{monthFailureText(state.reason)}</p>
@@ -128,7 +128,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
           </div>
         );
       case 'loaded': {
-        const { view, month } = state;
+        const { data: view, month } = state;
         return (
           <>
             <section style={{ background: '#FFFFFF', borderRadius: 12, margin: '8px 12px', padding: 8 }}>

@@ -1,6 +1,8 @@
-// The states of the attendance summary: each carries what the screen draws. A month's states carry
-// its header (first day, title, arrows), so the states of two months differ; a reload of one month
-// passes through its loading state.
+// The states of the attendance summary: the one load shape, each carrying what the screen draws.
+// Beside every kind but the first load goes the month header (first day, title, arrows), so the
+// states of two months differ; a month's load is its own kind, carrying that header through the
+// load, since the header and its arrows stay while the body loads.
+import type { LoadState } from '../../core/bloc';
 
 import type { AttendanceStatus } from '../../models/attendance/AttendanceStatus';
 import type { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
@@ -44,42 +46,21 @@ export interface SummaryMonthView {
   readonly regularize: { readonly statuses: readonly AttendanceStatus[]; readonly projectId: number };
 }
 
-/** Before the first load: the current month's header. */
-export class AttendanceSummaryInitial {
-  readonly kind = 'initial';
-  constructor(readonly month: SummaryMonth) {}
-}
-
-/** The first load: nothing to draw yet. */
-export class AttendanceSummaryLoading {
-  readonly kind = 'loading';
-}
-
-/** A month is loading below the month header. */
-export class AttendanceSummaryBodyLoading {
-  readonly kind = 'bodyLoading';
-  constructor(readonly month: SummaryMonth) {}
-}
-
-export class AttendanceSummaryLoaded {
-  readonly kind = 'loaded';
-  constructor(
-    readonly month: SummaryMonth,
-    readonly view: SummaryMonthView,
-  ) {}
-}
-
 /** Why a month could not be loaded: no connection, or the summary's own failure. */
 export type MonthFailure = 'offline' | SummaryFailure;
 
+type MonthLoad = LoadState<SummaryMonthView, MonthFailure>;
+type WithMonth<S> = S & { readonly month: SummaryMonth };
+
+/** Before the first load: the current month's header. */
+export type AttendanceSummaryInitial = WithMonth<Extract<MonthLoad, { kind: 'initial' }>>;
+/** The first load: nothing to draw yet. */
+export type AttendanceSummaryLoading = Extract<MonthLoad, { kind: 'loading' }>;
+/** A month is loading below the month header. */
+export type AttendanceSummaryBodyLoading = WithMonth<{ readonly kind: 'bodyLoading' }>;
+export type AttendanceSummaryLoaded = WithMonth<Extract<MonthLoad, { kind: 'loaded' }>>;
 /** The month could not be loaded; the screen tells why and offers to try again. */
-export class AttendanceSummaryError {
-  readonly kind = 'error';
-  constructor(
-    readonly reason: MonthFailure,
-    readonly month: SummaryMonth,
-  ) {}
-}
+export type AttendanceSummaryError = WithMonth<Extract<MonthLoad, { kind: 'failed' }>>;
 
 export type AttendanceSummaryState =
   AttendanceSummaryInitial | AttendanceSummaryLoading | AttendanceSummaryBodyLoading | AttendanceSummaryLoaded | AttendanceSummaryError;

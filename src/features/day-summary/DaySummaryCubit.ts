@@ -12,9 +12,7 @@ import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsV
 import { service } from '../../core/services';
 import {
   DaySummaryFailure,
-  FAILED_CONNECTION,
-  FAILED_FILTER,
-  NO_INTERNET,
+  type DaySummaryFailureReason,
   requestDownLine,
   requestTeamSummary,
   requestUserSummary,
@@ -131,7 +129,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
             const summary = await requestTeamSummary(caller, range, teamUsers.length);
             return { state: new DaySummaryLoaded(), summary, teamUsers };
           } catch (e) {
-            return { state: new DaySummaryError(this.failureText(e, range === null ? 'loadData' : 'applyDateFilter', range), shown) };
+            return { state: new DaySummaryError(this.failureReason(e, range === null ? 'loadData' : 'applyDateFilter', range), shown) };
           }
         },
         (o) => {
@@ -145,10 +143,10 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
     );
   }
 
-  private failureText(e: unknown, operation: string, range: string | null): string {
-    if (e instanceof DaySummaryFailure) return e.message;
+  private failureReason(e: unknown, operation: string, range: string | null): DaySummaryFailureReason {
+    if (e instanceof DaySummaryFailure) return e.reason;
     logger.warn(`${operation} error: ${messageOf(e)}`);
-    return range === null ? FAILED_CONNECTION : FAILED_FILTER;
+    return range === null ? 'connectionFailed' : 'filterFailed';
   }
 
   /** The down-line texts; [] when it cannot be had (the team summary still loads). */
@@ -210,7 +208,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
     const c = this.user;
     const requested = requestedUser ?? c.userId;
     try {
-      if (!(await InternetConnectionUtil.checkInternetConnection())) return { state: new DaySummaryError(NO_INTERNET) };
+      if (!(await InternetConnectionUtil.checkInternetConnection())) return { state: new DaySummaryError('offline') };
       const summary = withSummary
         ? ((await this.getUserWorkSummary(c.userId, c.email, c.projectId, { selectedDateRange: range, requestedForUserId: requested })) ??
           undefined)
@@ -218,7 +216,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
       const visits = (await this.getWorkSummaryDetails(c.userId, c.email, c.projectId, requested, range)) ?? undefined;
       return { state: new DaySummaryLoaded(), ...(summary ? { summary } : {}), ...(visits ? { visits } : {}) };
     } catch (e) {
-      return { state: new DaySummaryError(this.failureText(e, 'getWorkSummaryDetails', null)) };
+      return { state: new DaySummaryError(this.failureReason(e, 'getWorkSummaryDetails', null)) };
     }
   }
 }

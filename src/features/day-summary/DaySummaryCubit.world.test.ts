@@ -9,6 +9,7 @@ import { fakeClientTimers, heldCubitStates } from '../../networking/networking.f
 import { DaySummaryCubit } from './DaySummaryCubit';
 import { DaySummaryLoaded, type DaySummaryState } from './daySummaryState';
 import { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
+import { DAY_SUMMARY_FAILURES } from './daySummaryRequests';
 import {
   DAY_MEMBER_IDS,
   daySummaryWorld,
@@ -36,7 +37,7 @@ async function setUp() {
     lastLoad = s.load;
     detailStates.push(s.load);
   });
-  const kinds = (list = states) => list.map((s) => (s.kind === 'error' ? `error ${s.message}` : s.kind));
+  const kinds = (list = states) => list.map((s) => (s.kind === 'error' ? `error ${DAY_SUMMARY_FAILURES[s.reason]}` : s.kind));
   const bodies = (path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
   return { w, cubit, details, states, detailStates, logs, kinds, bodies };
 }

@@ -18,6 +18,7 @@ import { summaryDateText, userDisplayName } from './daySummaryTexts';
 import { applySummaryFilter, changeSummaryTab, summaryFilterProps } from './screenActions';
 import { AttendanceOverviewCard, CustomExpandableCard, TeamAttendanceOverviewCard, VisitSummaryCard } from './summaryCards';
 import { Centred, GradientPage, HeaderRow, Progress, TabBar, UserAndDate } from './summaryParts';
+import { DAY_SUMMARY_FAILURES } from './daySummaryRequests';
 import { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
 import { VisitDetailsScreen } from './visit-details/VisitDetailsScreen';
 
@@ -91,7 +92,7 @@ function body(state: DaySummaryState, loaded: (state: DaySummaryLoaded) => React
     case 'error':
       return (
         <Centred>
-          <Typography>{state.message || 'Error loading data'}</Typography>
+          <Typography>{DAY_SUMMARY_FAILURES[state.reason]}</Typography>
           <Button variant="contained" onClick={retry}>
             Retry
           </Button>

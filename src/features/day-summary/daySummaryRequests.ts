@@ -1,30 +1,42 @@
 // The day summary's requests and the reading of their replies. Each gives its records or fails
-// with a `DaySummaryFailure` carrying the text the screens show.
+// with a `DaySummaryFailure` carrying the reason, whose text the screens show.
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 import { downLineEntries, teamWorkSummary, userWorkSummary, visitDetails, type DaySummaryCaller } from '../../networking/DaySummaryService';
 
-export const FAILED_SELF = 'Failed to load daily visit report';
-export const FAILED_TEAM = 'Failed to load team work summary';
-export const FAILED_CONNECTION = 'Failed to check internet connection';
-export const FAILED_FILTER = 'Failed to apply date filter';
-export const NO_INTERNET = 'No internet connection';
+/** Why a day summary load failed. */
+export type DaySummaryFailureReason = 'selfNotLoaded' | 'teamNotLoaded' | 'connectionFailed' | 'filterFailed' | 'offline';
+
+/** The one text the user is told for each failure. */
+export const DAY_SUMMARY_FAILURES: Readonly<Record<DaySummaryFailureReason, string>> = {
+  selfNotLoaded: 'Failed to load daily visit report',
+  teamNotLoaded: 'Failed to load team work summary',
+  connectionFailed: 'Failed to check internet connection',
+  filterFailed: 'Failed to apply date filter',
+  offline: 'No internet connection',
+};
 /** Stands for a down-line user the reply gives no first name. */
 export const NAMELESS_USER = 'Unknown';
 
 export class DaySummaryFailure extends Error {
   override name = 'DaySummaryFailure';
+  constructor(
+    readonly reason: DaySummaryFailureReason,
+    options?: ErrorOptions,
+  ) {
+    super(DAY_SUMMARY_FAILURES[reason], options);
+  }
 }
 
-// Any failure of `work` (no reply, a refusal, a time-out, an unreadable reply) as `text`, logged under `operation`.
-async function failingWith<T>(operation: string, text: string, work: () => Promise<T>): Promise<T> {
+// Any failure of `work` (no reply, a refusal, a time-out, an unreadable reply) as `reason`, logged under `operation`.
+async function failingWith<T>(operation: string, reason: DaySummaryFailureReason, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (e) {
     logger.warn(`${operation} error: ${e instanceof Error ? e.message : String(e)}`);
-    throw e instanceof DaySummaryFailure ? e : new DaySummaryFailure(text, { cause: e });
+    throw e instanceof DaySummaryFailure ? e : new DaySummaryFailure(reason, { cause: e });
   }
 }
 
@@ -43,12 +55,12 @@ export type Caller = DaySummaryCaller;
 /** The summary of `requestedForUserId` (the caller for 0). */
 export function requestUserSummary(c: Caller, range: string | null, requestedForUserId: number): Promise<OrderFulfilmentResponse> {
   const forUser = requestedForUserId === 0 ? c.userId : requestedForUserId;
-  return failingWith('getSelfWorkSummary', FAILED_SELF, () => userWorkSummary(c, requestDates(range), forUser));
+  return failingWith('getSelfWorkSummary', 'selfNotLoaded', () => userWorkSummary(c, requestDates(range), forUser));
 }
 
 /** The team's summary; the status rows gain "Not Marked": the team size less the users the rows count. */
 export async function requestTeamSummary(c: Caller, range: string | null, teamSize: number): Promise<OrderFulfilmentResponse> {
-  const summary = await failingWith('getTeamWorkSummary', FAILED_TEAM, () => teamWorkSummary(c, requestDates(range)));
+  const summary = await failingWith('getTeamWorkSummary', 'teamNotLoaded', () => teamWorkSummary(c, requestDates(range)));
   const rows = summary.statusWiseAttendanceData;
   if (rows) {
     const counted = rows.reduce((n, r) => n + (r.count ?? 0), 0);
@@ -59,7 +71,7 @@ export async function requestTeamSummary(c: Caller, range: string | null, teamSi
 
 /** The visits of `requestedForUserId` (sent as given), in the reply's order. */
 export function requestVisitDetails(c: Caller, requestedForUserId: number, range: string): Promise<wsVisitSummaryDetailsResponse[]> {
-  return failingWith('getWorkSummaryDetails', FAILED_CONNECTION, () => visitDetails(c, requestDates(range), requestedForUserId));
+  return failingWith('getWorkSummaryDetails', 'connectionFailed', () => visitDetails(c, requestDates(range), requestedForUserId));
 }
 
 /** The down-line as first name, "<>" and user id, sorted by first name; [] when there is no reply. */

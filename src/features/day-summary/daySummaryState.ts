@@ -3,6 +3,7 @@
 // brought other figures is a new state.
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
+import type { DaySummaryFailureReason } from './daySummaryRequests';
 
 export class DaySummaryInitial {
   readonly kind = 'initial';
@@ -32,7 +33,7 @@ export class DaySummaryLoaded {
 export class DaySummaryError {
   readonly kind = 'error';
   constructor(
-    readonly message: string,
+    readonly reason: DaySummaryFailureReason,
     readonly range = '',
   ) {}
 }

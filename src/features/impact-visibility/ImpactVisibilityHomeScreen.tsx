@@ -60,7 +60,7 @@ function HomePage(props: ImpactVisibilityHomeScreenProps): ReactNode {
     await reload();
   };
 
-  const counts = state.kind === 'loaded' ? [state.installationPendingCount, state.qualityReviewCount] : [0, 0];
+  const counts = state.kind === 'loaded' ? [state.data.installationPendingCount, state.data.qualityReviewCount] : [0, 0];
   return (
     <div
       data-testid="impact-visibility-home"

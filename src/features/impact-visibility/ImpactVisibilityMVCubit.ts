@@ -1,7 +1,7 @@
 // The field user's impact visibility at one outlet visit: the two queues read from the local
 // asset table, the answers the detail form keeps in memory, and their Submit, which stores them
 // for upload and, when online, runs the upload.
-import { Cubit } from '../../core/bloc';
+import { Cubit, dataOf, LoadState } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -24,12 +24,7 @@ import {
   isCardDisabled,
   type QueueName,
 } from './assetCardRules';
-import {
-  ImpactVisibilityInitialState,
-  ImpactVisibilityLoadedState,
-  ImpactVisibilityLoadingState,
-  type ImpactVisibilityState,
-} from './ImpactVisibilityMVState';
+import { NO_QUEUES, type AssetQueues, type ImpactVisibilityState } from './ImpactVisibilityMVState';
 
 export const IMPACT_VISIBILITY_OPTION_ID = 131;
 export const REMOVAL_REASON_TYPE = 12;
@@ -40,8 +35,6 @@ export interface ImpactVisibilityMVOptions {
   /** Where the project of the visit is read; the shared preferences unless given. */
   readonly prefs?: SharedPreferenceHelper;
 }
-
-const NO_QUEUES = new ImpactVisibilityLoadedState(0, 0);
 
 export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
   readonly availabilityOptions: readonly string[] = ['Yes', 'No'];
@@ -55,12 +48,12 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
   private readonly table = new TableImpactAssetData();
 
   constructor(options: ImpactVisibilityMVOptions = {}) {
-    super(new ImpactVisibilityInitialState());
+    super(LoadState.initial());
     this.prefs = options.prefs ?? service('preferences');
   }
 
-  private get loaded(): ImpactVisibilityLoadedState {
-    return this.state instanceof ImpactVisibilityLoadedState ? this.state : NO_QUEUES;
+  private get loaded(): AssetQueues {
+    return dataOf(this.state, NO_QUEUES);
   }
 
   /** Notes the start of the time spent on this activity at the outlet. */
@@ -70,9 +63,9 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
   }
 
   async fetchAllData(storeId: number): Promise<void> {
-    this.emit(new ImpactVisibilityLoadingState());
+    this.emit(LoadState.loading());
     const projectId = this.prefs.getProjectId();
-    let loaded: ImpactVisibilityLoadedState;
+    let loaded: AssetQueues;
     try {
       const installationPending = await this.table.fetchAllInstallationPending(storeId, projectId);
       const qualityReview = await this.table.fetchAllQuatityReview(storeId, projectId);
@@ -80,20 +73,20 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
       const reasons = await TableReason.fetchReasonList(REMOVAL_REASON_TYPE);
       const installationPendingCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, INSTALLATION_PENDING);
       const qualityReviewCount = await this.table.fetchCountOfPendingRequest(storeId, projectId, 'Quality Review');
-      loaded = new ImpactVisibilityLoadedState(
+      loaded = {
         installationPendingCount,
         qualityReviewCount,
         installationPending,
         qualityReview,
-        0,
-        reasons,
-      );
+        savedAnswerCount: 0,
+        removalReasons: reasons,
+      };
     } catch (e) {
       // An unreadable table shows both tiles empty rather than a spinner for ever.
       logger.info(`impact-visibility assets not read: ${e instanceof Error ? e.message : String(e)}`);
       loaded = NO_QUEUES;
     }
-    this.emit(loaded);
+    this.emit(LoadState.loaded(loaded));
   }
 
   /** A list screen opens: its saves are counted from 0. */
@@ -116,22 +109,8 @@ export class ImpactVisibilityMVCubit extends Cubit<ImpactVisibilityState> {
     return queue === INSTALLATION_PENDING ? this.loaded.installationPending : this.loaded.qualityReview;
   }
 
-  private withQueues(
-    change: Partial<Pick<ImpactVisibilityLoadedState, 'installationPending' | 'qualityReview' | 'savedAnswerCount'>>,
-  ): void {
-    const s = this.state;
-    if (!(s instanceof ImpactVisibilityLoadedState)) return;
-    const next = { ...s, ...change };
-    this.emit(
-      new ImpactVisibilityLoadedState(
-        s.installationPendingCount,
-        s.qualityReviewCount,
-        next.installationPending,
-        next.qualityReview,
-        next.savedAnswerCount,
-        s.removalReasons,
-      ),
-    );
+  private withQueues(change: Partial<Pick<AssetQueues, 'installationPending' | 'qualityReview' | 'savedAnswerCount'>>): void {
+    if (this.state.kind === 'loaded') this.emit(LoadState.loaded({ ...this.state.data, ...change }));
   }
   /** Stores the queue's captured answers for upload, then uploads every waiting one when online. Rejects on a failure. */
   async submitAssetData(queue: QueueName): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withSimulatedHost } from '../../../sim/host/testing';
-import type { PendingActionScreenLoadedState, PendingActionScreenState } from './PendingActionScreenState';
+import type { PendingTasks, PendingActionScreenState } from './PendingActionScreenState';
 import { onTestEnd } from '../../../test/testScope';
 import { captureConsole } from '../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../test/fixtureWorld';
@@ -28,10 +28,10 @@ async function setUp() {
 }
 
 /** The loaded state the cubit holds now; a test that reads it expects the list to be there. */
-function loaded(cubit: PendingActionScreenCubit): PendingActionScreenLoadedState {
+function loaded(cubit: PendingActionScreenCubit): PendingTasks {
   const s = cubit.state;
   if (s.kind !== 'loaded') throw new Error(`expected a loaded state, found ${s.kind}`);
-  return s;
+  return s.data;
 }
 
 const bodies = (net: FixtureWorld, path: string) => net.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
@@ -90,7 +90,7 @@ describe('opening', () => {
     const { net, cubit, states } = await setUp();
     (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
     await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'noTaskMenus' });
+    expect(states.at(-1)).toMatchObject({ kind: 'failed', reason: 'noTaskMenus' });
     expect(bodies(net, COUNT_PATH)).toHaveLength(0);
   });
 
@@ -99,7 +99,7 @@ describe('opening', () => {
     const log = captureConsole();
     sim.host.fail('task_sub_menus', { kind: 'answer', value: 7 });
     await expect(cubit.setData(true, busy, {})).resolves.toBe(0);
-    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'noTaskMenus' });
+    expect(states.at(-1)).toMatchObject({ kind: 'failed', reason: 'noTaskMenus' });
     expect(log.text()).toContain('task menus not read');
   });
 
@@ -107,7 +107,7 @@ describe('opening', () => {
     const { net, cubit, states } = await setUp();
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData(true, busy, {});
-    expect(states.at(-1)).toMatchObject({ kind: 'error', reason: 'loadFailed' });
+    expect(states.at(-1)).toMatchObject({ kind: 'failed', reason: 'loadFailed' });
     await cubit.setData(true, busy, {});
     expect(states.at(-1)?.kind).toBe('loaded');
   });

@@ -1,6 +1,6 @@
 // The open tasks of one outlet, from the task service: the list, its count under the chosen
 // filters and the filter groups. Online only; nothing is kept once the screen closes.
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -8,14 +8,7 @@ import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyData
 import type { TaskDetailsModel } from '../../models/task-manager/TaskDetailsModel';
 import type { TaskPriorityModel } from '../../models/task-manager/TaskPriorityModel';
 import { ASSIGN_PERIODS, assignPeriodStart } from './assignPeriods';
-import {
-  PendingActionFilterScreenLoadingState,
-  PendingActionScreenErrorState,
-  PendingActionScreenInitialState,
-  PendingActionScreenLoadedState,
-  PendingActionScreenLoadingState,
-  type PendingActionScreenState,
-} from './PendingActionScreenState';
+import type { PendingActionScreenState } from './PendingActionScreenState';
 import {
   fetchOutletPendingCount,
   fetchOutletTaskPage,
@@ -59,7 +52,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   private pageLoad: Promise<void> | null = null;
 
   constructor() {
-    super(new PendingActionScreenInitialState());
+    super(LoadState.initial());
   }
 
   /** 1 when the host configures the task menus, else 0 (the error view shows). */
@@ -80,7 +73,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
       this.tabMenuIds = ['114'];
       this.tabMenuNames = ['Task'];
       this.buildCurrentUser();
-      this.emit(new PendingActionScreenErrorState('noTaskMenus'));
+      this.emit(LoadState.failed('noTaskMenus'));
       return 0;
     }
     if (!(await this.fetchTaskDetailsData(false, filterMap, storeId))) return 1;
@@ -94,7 +87,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
 
   /** Priorities (once per opening) and the count under the applied filters. */
   async callApis(storeId: number, loadPriorities: boolean): Promise<void> {
-    this.emit(new PendingActionScreenLoadingState());
+    this.emit(LoadState.loading());
     if (loadPriorities && !(await this.getTaskPriorityList())) return;
     this.appliedFilterMap[USER] = this.userIds.join(',');
     await this.getTaskCountData(false, storeId);
@@ -113,8 +106,13 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   async getTaskCountData(filterMode: boolean, storeId: number): Promise<boolean> {
     this.emit(
       filterMode
-        ? new PendingActionFilterScreenLoadingState([...this.filterTitleList], { ...this.filterOptionMap }, { ...this.appliedFilterMap })
-        : new PendingActionScreenLoadingState(),
+        ? {
+            kind: 'filterLoading',
+            filterTitleList: [...this.filterTitleList],
+            filterOptionMap: { ...this.filterOptionMap },
+            appliedFilterMap: { ...this.appliedFilterMap },
+          }
+        : LoadState.loading(),
     );
     try {
       this.pendingTaskCount = await fetchOutletPendingCount(this.query(this.appliedFilterMap, storeId));
@@ -137,7 +135,7 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
     nextPage = false,
   ): Promise<boolean> {
     if (nextPage && (!this.hasMorePages || this.pageLoad)) return true;
-    if (!silent) this.emit(new PendingActionScreenLoadingState());
+    if (!silent) this.emit(LoadState.loading());
     const lastRecordId = nextPage ? (this.taskDetailsList.at(-1)?.taskId ?? 0) : 0;
     const load = fetchOutletTaskPage(this.query(filterMap, storeId), lastRecordId);
     const done = load.then(
@@ -226,23 +224,23 @@ export class PendingActionScreenCubit extends Cubit<PendingActionScreenState> {
   // The state takes copies: the filter maps change in place as the user filters.
   private emitLoaded(): void {
     this.emit(
-      new PendingActionScreenLoadedState(
-        [...this.filterTitleList],
-        { ...this.filterOptionMap },
-        { ...this.appliedFilterMap },
-        [],
-        this.taskDetailsList,
-        this.currentUser,
-        this.pendingTaskCount,
-        this.tabMenuNames,
-        this.tabMenuIds,
-      ),
+      LoadState.loaded({
+        filterTitleList: [...this.filterTitleList],
+        filterOptionMap: { ...this.filterOptionMap },
+        appliedFilterMap: { ...this.appliedFilterMap },
+        userList: [],
+        taskDetailsList: this.taskDetailsList,
+        currentUser: this.currentUser,
+        pendingTaskCount: this.pendingTaskCount,
+        tabMenuNames: this.tabMenuNames,
+        tabMenuIds: this.tabMenuIds,
+      }),
     );
   }
 
   private failed(what: string, e: unknown): false {
     logger.info(`pending actions: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
-    this.emit(new PendingActionScreenErrorState('loadFailed'));
+    this.emit(LoadState.failed('loadFailed'));
     return false;
   }
 }

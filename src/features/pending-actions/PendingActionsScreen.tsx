@@ -17,7 +17,7 @@ import type { ModuleScreen } from '../../ui/moduleRegistry';
 import { applyTaskResult, TaskListData } from '../../ui/task-list/TaskListData';
 import { openOutletModule } from '../../ui/common-helper/outletLinks';
 import { PendingActionScreenCubit } from './PendingActionScreenCubit';
-import { canRetry, PENDING_ACTIONS_FAILURES } from './PendingActionScreenState';
+import { canRetry, filtersOf, PENDING_ACTIONS_FAILURES } from './PendingActionScreenState';
 import { matchesSearch, sortByDueDate } from './pendingTaskSearch';
 import { useOnce } from '../../ui/useOnce';
 import { LoadingView } from '../../ui/listViews';
@@ -63,10 +63,11 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
 
   // The filter page shows only beside a state that carries the groups (loaded, or a count under way).
   const openFilter = async () => {
-    if (state.kind !== 'loaded' && state.kind !== 'filterLoading') return;
+    const filters = filtersOf(state);
+    if (filters === null) return;
     const result = await openTaskFilterScreen(nav, {
-      filterTitleList: state.filterTitleList,
-      subFilterOptionList: state.filterOptionMap,
+      filterTitleList: filters.filterTitleList,
+      subFilterOptionList: filters.filterOptionMap,
       checkedData,
       screenNumber: 0,
     });
@@ -106,7 +107,7 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
   );
 
   let body: ReactNode;
-  if (state.kind === 'error') {
+  if (state.kind === 'failed') {
     body = (
       <Centred>
         <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>{PENDING_ACTIONS_FAILURES[state.reason]}</Typography>
@@ -118,17 +119,18 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
       </Centred>
     );
   } else if (state.kind === 'loaded') {
+    const tasks = state.data;
     const shown = sortByDueDate(
       searchText === ''
-        ? [...state.taskDetailsList]
-        : state.taskDetailsList.filter((t: TaskDetailsModel) => matchesSearch(t, searchText, now())),
+        ? [...tasks.taskDetailsList]
+        : tasks.taskDetailsList.filter((t: TaskDetailsModel) => matchesSearch(t, searchText, now())),
     );
     body = (
       <>
         {searchRow}
         <Typography data-testid="pending-count" sx={{ px: 2, py: 1, fontWeight: 600 }}>
           {'Pending Actions   '}
-          <span style={{ color: Colors.fieldGrey }}>{state.pendingTaskCount}</span>
+          <span style={{ color: Colors.fieldGrey }}>{tasks.pendingTaskCount}</span>
         </Typography>
         {shown.length === 0 ? (
           <Centred>
@@ -138,8 +140,8 @@ export function PendingActionsScreen({ storeId }: PendingActionsScreenProps): Re
           <TaskListData
             {...TaskListData.abc({
               taskList: shown,
-              fetchNextPage: () => cubit.fetchTaskDetailsData(true, state.appliedFilterMap, storeId, true),
-              pendingTaskCount: state.pendingTaskCount,
+              fetchNextPage: () => cubit.fetchTaskDetailsData(true, tasks.appliedFilterMap, storeId, true),
+              pendingTaskCount: tasks.pendingTaskCount,
               attributeFieldList: [],
               onTaskChanged: rebuildAllTaskScreen,
               appUIConfigModel: AppUIConfigModel.defaultObj(),

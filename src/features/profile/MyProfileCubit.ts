@@ -21,14 +21,7 @@ import {
   isProjectIdPresent,
   type CategoryMapping,
 } from './profileRules';
-import {
-  MyProfileInitialState,
-  MyProfileLoadingState,
-  OUTCOME_TEXTS,
-  STORED_DATA_MESSAGE,
-  type MyProfileState,
-  type MyProfileView,
-} from './MyProfileState';
+import { MyProfileInitialState, MyProfileLoadingState, OUTCOME_TEXTS, type MyProfileState, type MyProfileView } from './MyProfileState';
 import { service } from '../../core/services';
 
 /** 1 no reply, 3 stored, 4 a reply without success. */
@@ -68,7 +61,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   private readonly selectedDropDownItems = new Map<number, B2BDropDownItem<PossibleValueData>[]>();
   private attributeList: AttributeData[] = [];
 
-  private downloadMessage = '';
+  private downloadMessage: string | null = null;
   private readonly showOutcome: (text: string) => Promise<void>;
 
   constructor(options: MyProfileCubitOptions = {}) {
@@ -128,14 +121,13 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
       this.emit({
         kind: 'MyProfileLoadedState',
         ...this.view(),
-        showMessage: !fresh,
-        message: fresh ? '' : STORED_DATA_MESSAGE,
+        notice: fresh ? null : 'storedData',
         expanded: [],
         edits: [],
       });
       return;
     }
-    if (result === 4) this.emit({ kind: 'MyProfileErrorLoadedState', message: this.downloadMessage });
+    if (result === 4) this.emit({ kind: 'MyProfileErrorLoadedState', reason: 'refused', serverMessage: this.downloadMessage });
     await this.showOutcome(OUTCOME_TEXTS[result === 1 || result === 4 ? result : 2] ?? '');
     leave();
   }
@@ -155,7 +147,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     const read = await MyProfileService.fetchProfile({ userId: this.preferences.getUserID(), userEmail: this.preferences.getEmail() });
     if (read.kind === 'unanswered') return 1;
     if (read.kind === 'refused') {
-      this.downloadMessage = read.message ?? 'Error loaded state';
+      this.downloadMessage = read.message ?? null;
       return 4;
     }
     if (read.kind === 'unreadable') {

@@ -8,7 +8,7 @@ import { captureConsole } from '../../../test/consoleGuard';
 import { PROFILE_PATHS } from '../../networking/servicePaths';
 import { setText } from '../../ui/TextEditingController';
 import { MyProfileCubit } from './MyProfileCubit';
-import type { MyProfileLoadedState, MyProfileState } from './MyProfileState';
+import { profileNoticeText, type MyProfileLoadedState, type MyProfileState } from './MyProfileState';
 import { getAdditionalRole, getPeerName, peersInOrder, reportingHead } from './profileRules';
 import { PROFILE_HOST, profileWorld, type ProfileWorld } from './profile.fixture';
 
@@ -33,7 +33,7 @@ function setUp() {
     return cubit;
   };
   const load = async (cubit: MyProfileCubit) => cubit.checkAndLoadData(() => void leaves++);
-  const kinds = () => states.map((s) => (s.kind === 'MyProfileLoadedState' ? `loaded:${s.message}` : s.kind));
+  const kinds = () => states.map((s) => (s.kind === 'MyProfileLoadedState' ? `loaded:${profileNoticeText(s) ?? ''}` : s.kind));
   return { dialogs, leaves: () => leaves, newCubit, load, kinds };
 }
 

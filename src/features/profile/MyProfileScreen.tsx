@@ -21,6 +21,7 @@ import { EditProfileScreen } from './EditProfileScreen';
 import { MyPeersScreen } from './MyPeersScreen';
 import { MyProfileCubit } from './MyProfileCubit';
 import { cardStyle, categoryImage, LabelledValue, LoadingView, pageStyle, profilePicture, SummaryCard } from './profileParts';
+import { profileNoticeText } from './MyProfileState';
 import { DEFAULT_CATEGORY_NAME, sortUserInfoList } from './profileRules';
 import { useOnce } from '../../ui/useOnce';
 
@@ -132,12 +133,9 @@ export function MyProfileScreen(): ReactNode {
     void cubit.checkAndLoadData(() => leave());
   });
   useEffect(() => {
-    if (state.kind === 'MyProfileErrorLoadedState') {
-      ToastUtil.createToast(state.message);
-      leave();
-    } else if (state.kind === 'MyProfileLoadedState' && state.showMessage) {
-      ToastUtil.createToast(state.message);
-    }
+    const notice = profileNoticeText(state);
+    if (notice !== null) ToastUtil.createToast(notice);
+    if (state.kind === 'MyProfileErrorLoadedState') leave();
   }, [state, leave]);
 
   if (state.kind === 'MyProfileLoadingState') return <LoadingView />;

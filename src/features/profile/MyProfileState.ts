@@ -24,8 +24,8 @@ export interface MyProfileView {
 
 export interface MyProfileLoadedState extends MyProfileView {
   readonly kind: 'MyProfileLoadedState';
-  readonly showMessage: boolean;
-  readonly message: string;
+  /** A notice the screens tell on arrival: the stored profile stands in for a fresh one. */
+  readonly notice: 'storedData' | null;
   /** The categories whose cards are open on the profile screen. */
   readonly expanded: readonly number[];
   /** The editor's changed attributes, one entry each with its latest value. */
@@ -36,12 +36,25 @@ export type MyProfileState =
   | { readonly kind: 'MyProfileInitialState' }
   | { readonly kind: 'MyProfileLoadingState' }
   | MyProfileLoadedState
-  | { readonly kind: 'MyProfileErrorLoadedState'; readonly message: string };
+  | MyProfileErrorLoadedState;
+
+/** The server refused the profile; its own words, when it gave some, are what the user is told. */
+export interface MyProfileErrorLoadedState {
+  readonly kind: 'MyProfileErrorLoadedState';
+  readonly reason: 'refused';
+  readonly serverMessage: string | null;
+}
 
 export const MyProfileInitialState: MyProfileState = { kind: 'MyProfileInitialState' };
 export const MyProfileLoadingState: MyProfileState = { kind: 'MyProfileLoadingState' };
 
 export const STORED_DATA_MESSAGE = 'Showing previously stored data.';
+
+/** The text a state tells on arrival, or null for none: the one place the notices get their words. */
+export function profileNoticeText(state: MyProfileState): string | null {
+  if (state.kind === 'MyProfileErrorLoadedState') return state.serverMessage ?? 'Error loaded state';
+  return state.kind === 'MyProfileLoadedState' && state.notice === 'storedData' ? STORED_DATA_MESSAGE : null;
+}
 
 /** The texts of the outcome dialog by result code. */
 export const OUTCOME_TEXTS: Readonly<Record<number, string>> = {

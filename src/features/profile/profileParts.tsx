@@ -7,7 +7,7 @@ import { CommonHelper } from '../../ui/CommonHelper';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
-import type { MyProfileState, MyProfileView } from './MyProfileState';
+import { profileNoticeText, type MyProfileState, type MyProfileView } from './MyProfileState';
 import { getAdditionalRole, getPeerName, percentageColour } from './profileRules';
 
 export const AMBER = '#FFA000';
@@ -119,8 +119,7 @@ export function LabelledValue(props: { readonly label: string; readonly value: s
 /** The editor and the peers screen show an error or a stored-data note in a bar at the bottom. */
 export function useMessageBar(state: MyProfileState): void {
   useEffect(() => {
-    if (state.kind === 'MyProfileErrorLoadedState' || (state.kind === 'MyProfileLoadedState' && state.showMessage)) {
-      ToastUtil.createBottomToast(state.message);
-    }
+    const notice = profileNoticeText(state);
+    if (notice !== null) ToastUtil.createBottomToast(notice);
   }, [state]);
 }

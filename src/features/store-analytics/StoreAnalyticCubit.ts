@@ -1,7 +1,7 @@
 // The store analytics of one outlet: the outlet's synced bundle and headroom rows, then the
 // client's online figures. The local cards never wait on the network: offline, or with a
 // failed or unreadable reply, the page still shows them and leaves the online cards out.
-import { Cubit } from '../../core/bloc';
+import { Cubit, LoadState } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { logger } from '../../core/logger';
@@ -15,13 +15,7 @@ import { ServerTimeoutError } from '../../networking/http';
 import { StoreAnalyticsService } from '../../networking/StoreAnalyticsService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { getCoverageTimeSpentBGColor, getMinTimeStr } from './analyticsRules';
-import {
-  StoreAnalyticStateFailed,
-  StoreAnalyticStateInitial,
-  StoreAnalyticStateLoaded,
-  StoreAnalyticStateLoading,
-  type StoreAnalyticState,
-} from './StoreAnalyticState';
+import type { StoreAnalyticState } from './StoreAnalyticState';
 import { projectUiConfig } from '../../ui/media/projectLook';
 
 export const CONNECT_TO_INTERNET = 'Please Connect to Internet!';
@@ -36,18 +30,18 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
   private analyticsResponse: CorvaneAnalyticsResponse = CorvaneAnalyticsResponse.empty();
 
   constructor() {
-    super(new StoreAnalyticStateInitial());
+    super({ ...LoadState.initial(), look: null });
   }
 
   async loadAllData(storeId: number): Promise<void> {
-    this.emit(new StoreAnalyticStateLoading());
+    this.emit({ ...LoadState.loading(), look: null });
     const uiConfig = await this.getBackgroundDetails();
     try {
       this.recommendationList = await fetchStoredBundles(storeId);
       this.headroomList = await HeadroomDepletionData.fetchHeadroomDepletionDataAganistStore(storeId);
     } catch (e) {
       logger.info(`store analytics: the outlet's rows were not read: ${message(e)}`);
-      this.emit(new StoreAnalyticStateFailed(uiConfig));
+      this.emit({ ...LoadState.failed('unreadable'), look: uiConfig });
       return;
     }
     if (await InternetConnectionUtil.checkInternetConnection()) {
@@ -56,16 +50,14 @@ export class StoreAnalyticCubit extends Cubit<StoreAnalyticState> {
       ToastUtil.createToast(CONNECT_TO_INTERNET);
     }
     const projectId = this.preferences.getProjectId();
-    this.emit(
-      new StoreAnalyticStateLoaded(
-        this.recommendationList,
-        this.headroomList,
-        this.analyticsResponse,
-        uiConfig,
-        projectId,
-        getMinTimeStr(projectId),
-      ),
-    );
+    const data = {
+      recommendationList: this.recommendationList,
+      headroomList: this.headroomList,
+      analyticsResponse: this.analyticsResponse,
+      projectId,
+      minTimeStr: getMinTimeStr(projectId),
+    };
+    this.emit({ ...LoadState.loaded(data), look: uiConfig });
   }
 
   /** Posts the request; a reply read in full replaces the online figures the next loaded state carries. Never rejects. */

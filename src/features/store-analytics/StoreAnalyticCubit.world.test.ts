@@ -31,13 +31,13 @@ afterEach(() => {
 const kinds = (states: readonly StoreAnalyticState[]) => states.map((s) => s.kind);
 const counts = (cubit: StoreAnalyticCubit) => {
   if (cubit.state.kind !== 'loaded') throw new Error(`the analytics are ${cubit.state.kind}, not loaded`);
-  const r = cubit.state.analyticsResponse;
+  const r = cubit.state.data.analyticsResponse;
   return [r.corvaneCoverageDataList, r.corvaneApvDataList, r.corvaneAvailabilityDataList, r.corvaneCampaignDataList].map((l) => l.length);
 };
 const loadedLocal = (cubit: StoreAnalyticCubit) => {
   const s = cubit.state;
   return s.kind === 'loaded'
-    ? [s.recommendationList.map((b) => b.storeCharacteristics.storeName), s.headroomList.map((h) => h.segment)]
+    ? [s.data.recommendationList.map((b) => b.storeCharacteristics.storeName), s.data.headroomList.map((h) => h.segment)]
     : null;
 };
 

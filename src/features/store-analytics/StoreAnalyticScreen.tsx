@@ -24,7 +24,7 @@ import {
 } from './analyticsCards';
 import { APV_CARD_PARAMETERS, apvCardsOfProject, apvRowsOf } from './analyticsRules';
 import { StoreAnalyticCubit } from './StoreAnalyticCubit';
-import type { StoreAnalyticStateLoaded } from './StoreAnalyticState';
+import type { StoreAnalytics } from './StoreAnalyticState';
 import { useOnce } from '../../ui/useOnce';
 
 export const ROWS_NOT_READ = "The outlet's data could not be read.";
@@ -67,7 +67,7 @@ function StoreAnalyticPage({ storeId }: { readonly storeId: number }): ReactNode
   });
 
   // Before the local reads end the page is drawn in the default look.
-  const look = state.kind === 'loaded' || state.kind === 'failed' ? state.uiConfig : DEFAULT_LOOK;
+  const look = state.look ?? DEFAULT_LOOK;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
     colorFromText(look.endColor ?? '', '#F3F7FA'),
@@ -89,12 +89,12 @@ function StoreAnalyticPage({ storeId }: { readonly storeId: number }): ReactNode
           </Centred>
         </>
       )}
-      {state.kind === 'loaded' && <LoadedBody loaded={state} />}
+      {state.kind === 'loaded' && <LoadedBody loaded={state.data} />}
     </div>
   );
 }
 
-function LoadedBody({ loaded }: { readonly loaded: StoreAnalyticStateLoaded }): ReactNode {
+function LoadedBody({ loaded }: { readonly loaded: StoreAnalytics }): ReactNode {
   const [isCoverageExpanded, setCoverage] = useState(false);
   const [isAvailabilityExpanded, setAvailability] = useState(false);
   const [isCampaignExpanded, setCampaign] = useState(false);

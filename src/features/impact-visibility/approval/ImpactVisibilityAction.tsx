@@ -4,7 +4,7 @@
 import { ButtonBase } from '@mui/material';
 import { type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
-import { BlocListener, BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
+import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { useClosePage, useNavigator } from '../../../core/navigation/NavigatorHost';
 import { service } from '../../../core/services';
@@ -19,7 +19,7 @@ import { urbanist } from '../../../ui/textStyles';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import type { QueueKey } from './approverQueues';
 import { ImpactVisibilityCubit } from './ImpactVisibilityCubit';
-import type { ImpactVisibilityApprovalState } from './impactVisibilityApprovalState';
+import type { ApprovalLoadFailure } from './impactVisibilityApprovalState';
 import { queueHeading } from './reviewCardTexts';
 import { NO_CONNECTION } from './reviewDecisions';
 import { ReviewListScreen, type ReviewListResult } from './ReviewListScreen';
@@ -86,7 +86,7 @@ export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: st
       body = (
         <div style={TILE_COLUMN}>
           {TILES.map((tile) => {
-            const list = tile.queue === 'artworkrejection' ? state.artworkRejectionList : state.qualityReviewList;
+            const list = tile.queue === 'artworkrejection' ? state.data.artworkRejectionList : state.data.qualityReviewList;
             return (
               <SectionTile
                 key={tile.queue}
@@ -100,11 +100,8 @@ export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: st
         </div>
       );
       break;
-    case 'error':
-      body = <RetryView message={service('translations').text('iv_failed_to_load_items')} onRetry={() => void cubit.fetchData()} />;
-      break;
-    case 'offline':
-      body = <RetryView message={NO_CONNECTION} onRetry={() => void cubit.fetchData()} />;
+    case 'failed':
+      body = <RetryView message={failureText(state.reason)} onRetry={() => void cubit.fetchData()} />;
       break;
     default:
       body = (
@@ -116,17 +113,14 @@ export function ImpactVisibilityAction({ title, uiConfig }: { readonly title: st
 
   return (
     <HeaderPage uiConfig={uiConfig} title={title} onBack={() => close()}>
-      <BlocListener
-        type={ImpactVisibilityCubit}
-        listener={(s: ImpactVisibilityApprovalState) => {
-          if (s.kind === 'error') ToastUtil.createToastMsg(s.message);
-        }}
-      >
-        {body}
-      </BlocListener>
+      {body}
     </HeaderPage>
   );
 }
+
+/** What the hub says in place of the queues. */
+const failureText = (reason: ApprovalLoadFailure): string =>
+  reason === 'offline' ? NO_CONNECTION : service('translations').text('iv_failed_to_load_items');
 
 function SectionTile(props: {
   readonly tile: Tile;

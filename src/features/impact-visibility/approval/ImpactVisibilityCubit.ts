@@ -3,7 +3,7 @@
 // filtered views, and the decisions sent asset by asset. One holder serves the hub, both lists and
 // the detail screens of one visit; nothing is stored on the device.
 import { latestWins } from '../../../core/async';
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { now } from '../../../core/dates/zone';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
@@ -22,15 +22,7 @@ import {
   type QueueKey,
   type QueueOptions,
 } from './approverQueues';
-import {
-  ImpactVisibilityApprovalInitialState,
-  ImpactVisibilityErrorLoaded,
-  ImpactVisibilityLoaded,
-  ImpactVisibilityLoading,
-  ImpactVisibilityOffline,
-  type ImpactVisibilityApprovalState,
-  type QueueFilterPage,
-} from './impactVisibilityApprovalState';
+import type { ImpactVisibilityApprovalState, QueueFilterPage } from './impactVisibilityApprovalState';
 import { FIX_BY_VENDOR, NO_CONNECTION, VENDOR_TO_FIX, vendorFixStatus } from './reviewDecisions';
 import { service } from '../../../core/services';
 
@@ -54,15 +46,15 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
   private readonly latestFetch = latestWins();
 
   constructor() {
-    super(new ImpactVisibilityApprovalInitialState());
+    super(LoadState.initial());
   }
 
   /** Both queues afresh; offline it says so and waits for Retry. A fetch a later one overtook is dropped. */
   async fetchData(): Promise<void> {
-    this.emit(new ImpactVisibilityLoading());
+    this.emit(LoadState.loading());
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
       ToastUtil.createToast(NO_CONNECTION);
-      this.emit(new ImpactVisibilityOffline());
+      this.emit(LoadState.failed('offline'));
       return;
     }
     const projectId = service('preferences').getProjectId();
@@ -164,9 +156,10 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
       subFilterOptionList: filterOptionsOf(queue, this.options[queue]),
     });
     this.emit(
-      new ImpactVisibilityLoaded(this.artworkRejection, this.qualityReview, {
-        artworkrejection: page('artworkrejection'),
-        qualityreview: page('qualityreview'),
+      LoadState.loaded({
+        artworkRejectionList: this.artworkRejection,
+        qualityReviewList: this.qualityReview,
+        filterPages: { artworkrejection: page('artworkrejection'), qualityreview: page('qualityreview') },
       }),
     );
   }
@@ -174,6 +167,8 @@ export class ImpactVisibilityCubit extends Cubit<ImpactVisibilityApprovalState> 
   private failed(error: unknown): void {
     const text = error instanceof Error ? error.message : String(error);
     logger.info(`IMPACT Error initializing data: ${text}`);
-    this.emit(new ImpactVisibilityErrorLoaded(`Failed to fetch data: ${text}`));
+    // The notice names what went wrong; the hub itself shows its fixed text with Retry.
+    ToastUtil.createToastMsg(`Failed to fetch data: ${text}`);
+    this.emit(LoadState.failed('notFetched'));
   }
 }

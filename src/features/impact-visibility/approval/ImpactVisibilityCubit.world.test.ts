@@ -66,7 +66,8 @@ describe('fetching the queues', () => {
     const { net, cubit, states, toasts, bodies } = await setUp();
     net.connectivity.kinds = ['none'];
     await cubit.fetchData();
-    expect(states.map((s) => s.kind)).toEqual(['loading', 'offline']);
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'failed']);
+    expect(cubit.state).toMatchObject({ reason: 'offline' });
     expect(toasts).toEqual(['Please Connect to Internet']);
     expect(bodies(ASSETS_PATH)).toEqual([]);
     net.connectivity.kinds = ['wifi'];
@@ -79,11 +80,12 @@ describe('fetching the queues', () => {
     ['an asset of the wrong shape', ASSETS_PATH, { body: success([{ assetId: 'seven' }]) }],
     ['a status list that is not JSON', STATUSES_PATH, { text: 'down for maintenance' }],
   ] as const)('%s ends in the error, not in empty queues', async (_, path, plan) => {
-    const { net, cubit, log } = await setUp();
+    const { net, cubit, log, toasts } = await setUp();
     net.server.control.clearFaults(path);
     net.server.control.fault(path, plan);
     await cubit.fetchData();
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Failed to fetch data: the assets could not be loaded' });
+    expect(cubit.state).toEqual({ kind: 'failed', reason: 'notFetched' });
+    expect(toasts).toEqual(['Failed to fetch data: the assets could not be loaded']);
     expect(log.text()).toContain('IMPACT');
   });
 });
@@ -163,6 +165,6 @@ describe('deciding', () => {
     expect(queueOf(cubit.state, 'qualityreview')[0]).toMatchObject({ assetId: 2, assetStatusId: 7 });
     cubit.settle('qualityreview', [queueOf(cubit.state, 'qualityreview')[1]!], 'Accept', 'Fine');
     expect(ids(queueOf(cubit.state, 'qualityreview'))).toEqual([2, 6]);
-    expect(cubit.state).toMatchObject({ kind: 'loaded', qualityReviewList: queueOf(cubit.state, 'qualityreview') });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', data: { qualityReviewList: queueOf(cubit.state, 'qualityreview') } });
   });
 });

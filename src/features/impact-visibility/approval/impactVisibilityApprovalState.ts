@@ -1,4 +1,6 @@
-// The states of the approver's impact-visibility hub.
+// The states of the approver's impact-visibility hub: the one load shape, its step names kept as
+// aliases of its kinds and its two failures as reasons.
+import type { LoadState } from '../../../core/bloc';
 import type { ImpactAssetData } from '../../../models/impact-visibility/ImpactAssetData';
 import type { QueueKey } from './approverQueues';
 
@@ -8,50 +10,33 @@ export interface QueueFilterPage {
   readonly subFilterOptionList: Readonly<Record<string, readonly string[]>>;
 }
 
-export class ImpactVisibilityApprovalInitialState {
-  readonly kind = 'initial';
-}
-
-export class ImpactVisibilityLoading {
-  readonly kind = 'loading';
-}
-
 /** Both queues, as the last download and the decisions since left them, and each queue's filter page. */
-export class ImpactVisibilityLoaded {
-  readonly kind = 'loaded';
-  constructor(
-    readonly artworkRejectionList: readonly ImpactAssetData[],
-    readonly qualityReviewList: readonly ImpactAssetData[],
-    readonly filterPages: Readonly<Record<QueueKey, QueueFilterPage>>,
-  ) {}
+export interface ApproverQueues {
+  readonly artworkRejectionList: readonly ImpactAssetData[];
+  readonly qualityReviewList: readonly ImpactAssetData[];
+  readonly filterPages: Readonly<Record<QueueKey, QueueFilterPage>>;
 }
 
-export class ImpactVisibilityErrorLoaded {
-  readonly kind = 'error';
-  constructor(readonly message: string) {}
-}
+/** Why the queues are not there: no connection (the message with Retry), or a download that failed. */
+export type ApprovalLoadFailure = 'offline' | 'notFetched';
 
-/** Opened or reloaded without a connection: the message with Retry. */
-export class ImpactVisibilityOffline {
-  readonly kind = 'offline';
-}
+export type ImpactVisibilityApprovalState = LoadState<ApproverQueues, ApprovalLoadFailure>;
 
-export type ImpactVisibilityApprovalState =
-  | ImpactVisibilityApprovalInitialState
-  | ImpactVisibilityLoading
-  | ImpactVisibilityLoaded
-  | ImpactVisibilityErrorLoaded
-  | ImpactVisibilityOffline;
+export type ImpactVisibilityApprovalInitialState = Extract<ImpactVisibilityApprovalState, { kind: 'initial' }>;
+export type ImpactVisibilityLoading = Extract<ImpactVisibilityApprovalState, { kind: 'loading' }>;
+export type ImpactVisibilityLoaded = Extract<ImpactVisibilityApprovalState, { kind: 'loaded' }>;
+export type ImpactVisibilityErrorLoaded = { readonly kind: 'failed'; readonly reason: 'notFetched' };
+export type ImpactVisibilityOffline = { readonly kind: 'failed'; readonly reason: 'offline' };
 
 const NO_ASSETS: readonly ImpactAssetData[] = [];
 const NO_FILTERS: QueueFilterPage = { filterTitleList: [], subFilterOptionList: {} };
 
 /** One queue's assets; none before the queues are in. */
 export function queueOf(state: ImpactVisibilityApprovalState, queue: QueueKey): readonly ImpactAssetData[] {
-  if (!(state instanceof ImpactVisibilityLoaded)) return NO_ASSETS;
-  return queue === 'artworkrejection' ? state.artworkRejectionList : state.qualityReviewList;
+  if (state.kind !== 'loaded') return NO_ASSETS;
+  return queue === 'artworkrejection' ? state.data.artworkRejectionList : state.data.qualityReviewList;
 }
 
 /** One queue's filter page; no groups before the queues are in. */
 export const filterPageOf = (state: ImpactVisibilityApprovalState, queue: QueueKey): QueueFilterPage =>
-  state instanceof ImpactVisibilityLoaded ? state.filterPages[queue] : NO_FILTERS;
+  state.kind === 'loaded' ? state.data.filterPages[queue] : NO_FILTERS;

@@ -28,7 +28,7 @@ async function load(store: StoreDetail = outlet()): Promise<MarketVisitOutletInf
 
 function infoOf(c: MarketVisitOutletInfoCubit): OutletInfo {
   if (c.state.kind !== 'loaded') throw new Error(`the outlet information is ${c.state.kind}, not loaded`);
-  return c.state.info;
+  return c.state.data;
 }
 const tabs = (c: MarketVisitOutletInfoCubit) => infoOf(c).categoryList.map((k) => k.categoryName);
 
@@ -68,7 +68,7 @@ describe('loading', () => {
   it('a read that fails ends in the error state instead of a progress that never ends', async () => {
     const w = await setUp();
     await w.db.execute('DROP TABLE InfoDetailsMaster');
-    expect((await load()).state.kind).toBe('error');
+    expect((await load()).state).toEqual({ kind: 'failed', reason: 'unreadable' });
   });
 });
 

@@ -1,7 +1,7 @@
 // Gathers what the outlet information shows about one outlet and arranges it in tabs: the
 // project's layout rows decide the tabs and their attributes, the outlet, the project's
 // settings, distributors, SKU norms and custom attribute values give the values.
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { DateTimeUtils } from '../../../core/DateTimeUtils';
 import { logger } from '../../../core/logger';
 import { config } from '../../../config/AppConfig';
@@ -30,13 +30,7 @@ import {
   territoryField,
   type FieldContext,
 } from './outletInfoFields';
-import {
-  MarketVisitOutletInfoErrorState,
-  MarketVisitOutletInfoInitialState,
-  MarketVisitOutletInfoLoadedState,
-  MarketVisitOutletInfoLoadingState,
-  type MarketVisitOutletInfoState,
-} from './MarketVisitOutletInfoState';
+import type { MarketVisitOutletInfoState } from './MarketVisitOutletInfoState';
 
 /** The pause before the reads, so the progress shows while the page slides in. */
 export const LOAD_PAUSE_MS = 2000;
@@ -87,16 +81,16 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
   private endPause: (() => void) | null = null;
 
   constructor() {
-    super(new MarketVisitOutletInfoInitialState());
+    super(LoadState.initial());
   }
 
   emitLoadingState(): void {
-    this.emit(new MarketVisitOutletInfoLoadingState());
+    this.emit(LoadState.loading());
   }
 
   emitLoadedState(): void {
     this.emit(
-      new MarketVisitOutletInfoLoadedState({
+      LoadState.loaded({
         categoryList: [...this._categoryList],
         customFieldArrayList: [...this._customFieldArrayList],
         skuNormsArray: this._skuNormsArray,
@@ -137,7 +131,7 @@ export class MarketVisitOutletInfoCubit extends Cubit<MarketVisitOutletInfoState
       await this.loadData();
     } catch (e) {
       logger.info('outlet information not loaded:', e instanceof Error ? e.message : String(e));
-      this.emit(new MarketVisitOutletInfoErrorState());
+      this.emit(LoadState.failed('unreadable'));
       return;
     }
     this.emitLoadedState();

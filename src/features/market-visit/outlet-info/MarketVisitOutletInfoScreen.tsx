@@ -80,7 +80,7 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
       const loaded = cubit.state;
       // Closed before the data came: no entry for a screen nobody saw.
       if (loaded.kind !== 'loaded') return;
-      const { info } = loaded;
+      const info = loaded.data;
       cubit.emitLoadingState();
       const titles = info.categoryList.map((c) => c.categoryName);
       let initial = 0;
@@ -109,7 +109,7 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
     })();
   });
 
-  const info = state.kind === 'loaded' ? state.info : null;
+  const info = state.kind === 'loaded' ? state.data : null;
   const changeTab = (index: number) => {
     if (index === lastLogged.current) return;
     const title = view.tabNameList[index] ?? '';
@@ -127,7 +127,7 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
     >
       {CustomUI.backButtonWithTitle(t('outlet_info_title'), '')}
       {state.kind === 'loading' && <LoadingView />}
-      {state.kind === 'error' && <Typography sx={{ m: 2, textAlign: 'center' }}>{t('outlet_info_not_loaded')}</Typography>}
+      {state.kind === 'failed' && <Typography sx={{ m: 2, textAlign: 'center' }}>{t('outlet_info_not_loaded')}</Typography>}
       {state.kind === 'loaded' && (
         <>
           <Tabs

@@ -1,4 +1,6 @@
-// The states of the outlet information; the loaded one carries what the screen draws.
+// The outlet information's load: the one load shape, whose loaded kind carries what the screen
+// draws. The step names stay as aliases of its kinds.
+import type { LoadFailure, LoadState } from '../../../core/bloc';
 import type { CustomField } from '../../../models/market-visit/CustomField';
 import type { InfoDetailsModel } from '../../../models/market-visit/InfoDetailsModel';
 import type { SkuNormModel } from '../../../models/market-visit/SkuNormModel';
@@ -19,26 +21,11 @@ export interface OutletInfo {
   readonly currentMonth: string;
 }
 
-export class MarketVisitOutletInfoInitialState {
-  readonly kind = 'initial';
-}
-
-export class MarketVisitOutletInfoLoadingState {
-  readonly kind = 'loading';
-}
-
-export class MarketVisitOutletInfoLoadedState {
-  readonly kind = 'loaded';
-  constructor(readonly info: OutletInfo) {}
-}
-
 /** A read failed: the screen offers the way back instead of a progress that cannot end. */
-export class MarketVisitOutletInfoErrorState {
-  readonly kind = 'error';
-}
+export type OutletInfoFailure = Extract<LoadFailure, 'unreadable'>;
 
-export type MarketVisitOutletInfoState =
-  | MarketVisitOutletInfoInitialState
-  | MarketVisitOutletInfoLoadingState
-  | MarketVisitOutletInfoLoadedState
-  | MarketVisitOutletInfoErrorState;
+export type MarketVisitOutletInfoState = LoadState<OutletInfo, OutletInfoFailure>;
+
+export type MarketVisitOutletInfoInitialState = Extract<MarketVisitOutletInfoState, { kind: 'initial' }>;
+export type MarketVisitOutletInfoLoadingState = Extract<MarketVisitOutletInfoState, { kind: 'loading' }>;
+export type MarketVisitOutletInfoLoadedState = Extract<MarketVisitOutletInfoState, { kind: 'loaded' }>;

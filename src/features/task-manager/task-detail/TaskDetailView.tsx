@@ -19,7 +19,7 @@ import type { ModuleScreen } from '../../../ui/moduleRegistry';
 import { OVERLAY_GREEN, ToastUtil } from '../../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../../ui/useBusyGuard';
 import { succeeded, TaskDetailViewCubit } from './TaskDetailViewCubit';
-import type { TaskDetailViewLoadedState } from './TaskDetailViewState';
+import type { TaskDetail } from './TaskDetailViewState';
 import type { AttachmentGroup, AttachmentUi } from './taskAttachments';
 import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type DownloadStatus, type Viewer } from './taskDetailSections';
 import { now } from '../../../core/dates/zone';
@@ -108,7 +108,8 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
   if (state.kind === 'initial') return <Box sx={{ height: '100dvh', bgcolor: Colors.white }} />;
   const { appUIConfigModel: ui } = props;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(ui.startColor ?? '', ui.endColor ?? '');
-  if (state.kind === 'loading') {
+  // The load never fails: anything short of loaded is still on its way.
+  if (state.kind !== 'loaded') {
     return (
       <Box sx={{ ...background, height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={32} aria-label="Loading" />
@@ -116,13 +117,13 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
     );
   }
 
-  return <TaskDetailPage {...props} cubit={cubit} state={state} background={background} task={state.task} />;
+  return <TaskDetailPage {...props} cubit={cubit} state={state.data} background={background} task={state.data.task} />;
 }
 
 function TaskDetailPage(
   props: TaskDetailViewProps & {
     readonly cubit: TaskDetailViewCubit;
-    readonly state: TaskDetailViewLoadedState;
+    readonly state: TaskDetail;
     readonly background: CSSProperties;
     readonly task: TaskDetailsModel;
   },

@@ -1,15 +1,10 @@
 // The state holder of one opened task: who is looking, the remarks and photos of a completion,
 // and the server calls behind the detail's actions. Actions emit nothing; the screen shows its
 // own loader and reads the reply each call answers.
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { now } from '../../../core/dates/zone';
 import { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
-import {
-  TaskDetailViewInitialState,
-  TaskDetailViewLoadedState,
-  TaskDetailViewLoadingState,
-  type TaskDetailViewState,
-} from './TaskDetailViewState';
+import type { TaskDetailViewState } from './TaskDetailViewState';
 import { service } from '../../../core/services';
 import {
   completeTask,
@@ -39,7 +34,7 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
   private isCurrentUserIsRH = false;
 
   constructor() {
-    super(new TaskDetailViewInitialState());
+    super(LoadState.initial());
   }
 
   /** The screen's opening: the task shown and the opener's RH verdict, then the user's data. */
@@ -55,11 +50,18 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
   }
 
   setData(): Promise<void> {
-    this.emit(new TaskDetailViewLoadingState());
+    this.emit(LoadState.loading());
     this.userId = this.prefs.getUserID();
     this.userEmail = this.prefs.getEmail() ?? '';
     this.projectId = this.prefs.getProjectId();
-    this.emit(new TaskDetailViewLoadedState(this.task, this.userId, this.isCurrentUserIsRH, this.completionImages));
+    this.emit(
+      LoadState.loaded({
+        task: this.task,
+        userId: this.userId,
+        isCurrentUserIsRH: this.isCurrentUserIsRH,
+        completionImages: this.completionImages,
+      }),
+    );
     return Promise.resolve();
   }
 
@@ -114,6 +116,6 @@ export class TaskDetailViewCubit extends Cubit<TaskDetailViewState> {
 
   private showImages(images: string[]): void {
     this.completionImages = images;
-    if (this.state.kind === 'loaded') this.emit(this.state.withImages(images));
+    if (this.state.kind === 'loaded') this.emit(LoadState.loaded({ ...this.state.data, completionImages: images }));
   }
 }
