@@ -37,7 +37,6 @@ export const ALLOWED = {
     'src/features/profile/MyProfileCubit.ts',
     'src/features/secondary-sale/orderLoading.ts',
     'src/features/store-analytics/StoreAnalyticCubit.ts',
-    'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
   ],
   transport: [
     'src/app/browserServices.ts',

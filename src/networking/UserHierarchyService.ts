@@ -19,7 +19,8 @@ export function downLineOf(model: ResponseModel | null): UserHierarchyDataModel[
 export interface DownLineOwner {
   readonly projectId: number;
   readonly userId: number;
-  readonly userEmail: string;
+  /** Null when the device holds none; sent as null. */
+  readonly userEmail: string | null;
 }
 
 /** A reply's down-line, null when it holds no list, and the server's message. */
