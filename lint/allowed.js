@@ -32,7 +32,6 @@ export const ALLOWED = {
     'src/features/login/consent.ts',
     'src/features/market-activity/actionHooks.ts',
     'src/features/market-activity/edit/EditMarketCubit.ts',
-    'src/features/non-market/NonMarketWorkingActivityForTLCubit.ts',
     'src/features/outlet-view/tasks/hubTasks.ts',
     'src/features/profile/MyProfileCubit.ts',
     'src/features/secondary-sale/orderLoading.ts',
