@@ -34,7 +34,6 @@ export const ALLOWED = {
     'src/features/market-activity/edit/EditMarketCubit.ts',
     'src/features/outlet-view/tasks/hubTasks.ts',
     'src/features/profile/MyProfileCubit.ts',
-    'src/features/secondary-sale/orderLoading.ts',
     'src/features/store-analytics/StoreAnalyticCubit.ts',
   ],
   transport: [
