@@ -30,7 +30,6 @@ export const ALLOWED = {
     'src/features/home/dashboards/StoreDashboardCubit.ts',
     'src/features/leaderboard/Leaderboardservice.ts',
     'src/features/login/consent.ts',
-    'src/features/market-activity/edit/EditMarketCubit.ts',
     'src/features/outlet-view/tasks/hubTasks.ts',
     'src/features/profile/MyProfileCubit.ts',
     'src/features/store-analytics/StoreAnalyticCubit.ts',
