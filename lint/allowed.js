@@ -15,16 +15,7 @@ export const ALLOWED = {
   'local/no-listener-class': [],
   'local/no-module-state': [],
   'local/no-wire-types': [],
-  'local/no-feature-bodies': [
-    'src/features/market-activity/actionHooks.ts',
-    'src/features/market-activity/edit/EditMarketCubit.ts',
-    'src/features/non-market/NonMarketWorkingActivityForTLCubit.ts',
-    'src/features/order-approval/openedOrder.ts',
-    'src/features/order-approval/orderDecisions.ts',
-    'src/features/order-approval/orderLoading.ts',
-    'src/features/secondary-sale/orderLoading.ts',
-    'src/features/submit-attendance/SubmitAttendanceViewCubit.ts',
-  ],
+  'local/no-feature-bodies': [],
   transport: [
     'src/app/browserServices.ts',
     'src/app/devHost.ts',

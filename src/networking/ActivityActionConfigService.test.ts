@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HOOK_PATHS, PROMPT_REPLY } from '../../sim/fixtures/actionHooks';
+import { HOOK_PATHS, HOOK_QUESTIONS, PROMPT_HTML } from '../../sim/fixtures/actionHooks';
 import { captureConsole } from '../../test/consoleGuard';
 import { buildFixtureWorld, type FixtureWorld } from '../../test/fixtureWorld';
 import { onTestEnd } from '../../test/testScope';
@@ -7,7 +7,18 @@ import { ActivityActionConfigService } from './ActivityActionConfigService';
 import { afterTimeout, heldSleep } from './networking.fixture';
 
 const TOKEN = '/client-service-live/api/token/authenticate';
-const BODY = { userId: 1001, questionsObjList: [{ quesId: 7, value: 'data:image/jpeg;base64,QUJD' }] };
+const ANSWERS = [{ quesId: 7, value: 'data:image/jpeg;base64,QUJD' }];
+const CALL = { who: { userId: 1001, userEmail: 'field.user@example.test', projectId: 7 }, hook: { actionOn: 2 }, answers: ANSWERS };
+// In the server's key order; a hook without an activity sends null.
+const BODY = {
+  userId: 1001,
+  userEmail: 'field.user@example.test',
+  projectId: 7,
+  actionFor: 2,
+  activityId: null,
+  questionsObjList: ANSWERS,
+};
+const REFUSED = 'the reply has no "questionObjList" list';
 
 afterEach(() => void vi.useRealTimers());
 
@@ -34,16 +45,35 @@ describe('executeAction', () => {
   ])('%s goes out as %s with the image-check token, a body only for POST and PUT', async (given, method, body, type) => {
     const w = await setUp();
     captureConsole();
-    const result = await ActivityActionConfigService.executeAction(BODY, given, `${w.base}${HOOK_PATHS.prompt}`);
-    // The hook route takes only a token of the client service: a 200 shows it came.
-    expect(result).toEqual({ success: true, data: PROMPT_REPLY, statusCode: 200, isTimeout: false });
+    const result = await ActivityActionConfigService.executeAction(CALL, given, `${w.base}${HOOK_PATHS.prompt}`);
+    // The hook route takes only a token of the client service: a 200 shows it came. A value is read as text.
+    const reply = { updates: [{ quesId: HOOK_QUESTIONS.cases, value: '5' }], prompt: PROMPT_HTML };
+    expect(result).toEqual({ success: true, reply, statusCode: 200, isTimeout: false });
     expect(got(w, HOOK_PATHS.prompt)).toEqual([{ method, body, type }]);
+    expect(JSON.stringify(got(w, HOOK_PATHS.prompt)[0]?.body)).toBe(JSON.stringify(body));
   });
 
   it.each([
-    ['204 without a body', { status: 204, text: '' }, { success: true, data: { response: '' }, statusCode: 204, isTimeout: false }],
-    ['a list', { body: [1, 2] }, { success: true, data: { response: '[1,2]' }, statusCode: 200, isTimeout: false }],
-    ['plain text', { text: 'ok' }, { success: true, data: { response: 'ok' }, statusCode: 200, isTimeout: false }],
+    // An answer without the list of updates is refused whole.
+    ['204 without a body', { status: 204, text: '' }, { success: false, error: REFUSED, statusCode: 204, data: '', isTimeout: false }],
+    ['a list', { body: [1, 2] }, { success: false, error: REFUSED, statusCode: 200, data: '[1,2]', isTimeout: false }],
+    ['plain text', { text: 'ok' }, { success: false, error: REFUSED, statusCode: 200, data: 'ok', isTimeout: false }],
+    [
+      'updates of several kinds',
+      { body: { questionObjList: [{ quesId: '12', value: { a: 1 } }, { quesId: 'x', value: 1 }, 3, { quesId: 13, value: null }] } },
+      {
+        success: true,
+        reply: {
+          updates: [
+            { quesId: 12, value: '{"a":1}' },
+            { quesId: 13, value: '' },
+          ],
+          prompt: '',
+        },
+        statusCode: 200,
+        isTimeout: false,
+      },
+    ],
     [
       '500',
       { status: 500, text: 'broken' },
@@ -61,14 +91,14 @@ describe('executeAction', () => {
     const w = await setUp();
     captureConsole();
     const late = await afterTimeout(w, HOOK_PATHS.update, 60, () =>
-      ActivityActionConfigService.executeAction(BODY, 'POST', `${w.base}${HOOK_PATHS.update}`),
+      ActivityActionConfigService.executeAction(CALL, 'POST', `${w.base}${HOOK_PATHS.update}`),
     );
     expect(late.value).toEqual({ success: false, error: 'Request timed out', isTimeout: true, statusCode: 408 });
   });
 
   it('answers a method it does not know at once, without any request', async () => {
     const w = await setUp();
-    const result = await ActivityActionConfigService.executeAction(BODY, 'PATCH', `${w.base}${HOOK_PATHS.update}`);
+    const result = await ActivityActionConfigService.executeAction(CALL, 'PATCH', `${w.base}${HOOK_PATHS.update}`);
     expect(result).toEqual({ success: false, error: 'Unsupported request type: PATCH' });
     expect(w.server.control.received).toEqual([]);
   });
@@ -77,9 +107,9 @@ describe('executeAction', () => {
     const w = await setUp();
     const out = captureConsole();
     const elsewhere = w.base.replace('127.0.0.1', 'localhost');
-    const skipped = await ActivityActionConfigService.executeAction(BODY, 'POST', `${elsewhere}${HOOK_PATHS.update}?key=s3cret`);
+    const skipped = await ActivityActionConfigService.executeAction(CALL, 'POST', `${elsewhere}${HOOK_PATHS.update}?key=s3cret`);
     expect(skipped).toEqual({ success: false, error: 'Address not allowed', isTimeout: false });
-    const plain = await ActivityActionConfigService.executeAction(BODY, 'POST', 'http://hooks.example.test/update');
+    const plain = await ActivityActionConfigService.executeAction(CALL, 'POST', 'http://hooks.example.test/update');
     expect(plain.success).toBe(false);
     expect(w.server.control.received).toEqual([]);
     expect(out.lines).toEqual([
@@ -100,7 +130,7 @@ describe('executeAction', () => {
     const w = await setUp();
     const out = captureConsole();
     await w.server.close();
-    const result = await ActivityActionConfigService.executeAction(BODY, 'POST', `${w.base}${HOOK_PATHS.update}`);
+    const result = await ActivityActionConfigService.executeAction(CALL, 'POST', `${w.base}${HOOK_PATHS.update}`);
     expect(result).toMatchObject({ success: false, isTimeout: false });
     expect(result.success ? '' : result.error).toMatch(/^Exception occurred: /);
     expect(out.text()).not.toMatch(/Bearer|demo-pass-1|base64/);

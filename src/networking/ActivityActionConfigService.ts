@@ -1,6 +1,7 @@
 // The one place a web hook of an activity or a question is called. A hook receives the
 // image-check token and the answers, photos included, so it goes only to an origin of the
-// `actionHookOrigins` setting. Never throws: every way out is a result map.
+// `actionHookOrigins` setting. The body is built here and the reply read into what it asks.
+// Never throws: every way out is a result map.
 import { config, hookOriginOf } from '../config/AppConfig';
 import { parseJson, type JsonMap } from '../core/json';
 import { logger } from '../core/logger';
@@ -8,8 +9,14 @@ import { getAuthTokenForImageCheck } from './clientService';
 import { exchange, jsonHeaders, type ApiReply, type HttpRequest } from './http';
 import { jsonBody } from './jsonBody';
 
+/** What a hook's reply asks: answers to overwrite and a prompt in HTML ("" for none). */
+export interface HookReply {
+  readonly updates: readonly HookAnswer[];
+  readonly prompt: string;
+}
+
 export type ActionResult =
-  | { readonly success: true; readonly data: JsonMap; readonly statusCode: number; readonly isTimeout: false }
+  | { readonly success: true; readonly reply: HookReply; readonly statusCode: number; readonly isTimeout: false }
   | {
       readonly success: false;
       readonly error: string;
@@ -22,10 +29,11 @@ export type ActionResult =
 /** One answer a hook is sent or a reply overwrites, its value as text. */
 export type HookAnswer = { readonly quesId: number; readonly value: string };
 
-/** What a hook's reply asks: answers to overwrite and a prompt in HTML ("" for none). */
-export interface HookReply {
-  readonly updates: readonly HookAnswer[];
-  readonly prompt: string;
+/** A POST or PUT hook's call: who asks, for which hook, with which answers. */
+export interface HookCall {
+  readonly who: { readonly userId: number; readonly userEmail: string; readonly projectId: number };
+  readonly hook: { readonly actionOn?: number | null; readonly activityId?: number | null };
+  readonly answers: readonly HookAnswer[];
 }
 
 /** A reply's value as text: a text as it is, anything else in its JSON form; absent is "". */
@@ -40,12 +48,7 @@ function questionIdOf(value: unknown): number | null {
   return null;
 }
 
-/** The body of a POST or PUT hook: who asks, for which hook, with which answers. */
-export function hookBody(
-  who: { readonly userId: number; readonly userEmail: string; readonly projectId: number },
-  hook: { readonly actionOn?: number | null; readonly activityId?: number | null },
-  answers: readonly HookAnswer[],
-): JsonMap {
+function hookBody({ who, hook, answers }: HookCall): JsonMap {
   return {
     userId: who.userId,
     userEmail: who.userEmail,
@@ -60,7 +63,7 @@ export function hookBody(
  * The reply of a hook that answered: its "questionObjList" entries with a question id, and its
  * "promptMessage". A reply without that list is refused whole.
  */
-export function hookReplyOf(reply: JsonMap): HookReply {
+function hookReplyOf(reply: JsonMap): HookReply {
   const list = reply.questionObjList;
   if (!Array.isArray(list)) throw new Error('the reply has no "questionObjList" list');
   const updates: HookAnswer[] = [];
@@ -102,7 +105,11 @@ function resultOf(reply: ApiReply): ActionResult {
   if (statusCode < 200 || statusCode > 299) {
     return { success: false, error: `API call failed with status ${statusCode}`, statusCode, data: text, isTimeout: false };
   }
-  return { success: true, data: objectOrText(text), statusCode, isTimeout: false };
+  try {
+    return { success: true, reply: hookReplyOf(objectOrText(text)), statusCode, isTimeout: false };
+  } catch (e) {
+    return { success: false, error: e instanceof Error ? e.message : String(e), statusCode, data: text, isTimeout: false };
+  }
 }
 
 function objectOrText(text: string): JsonMap {
@@ -118,8 +125,11 @@ function objectOrText(text: string): JsonMap {
 export class ActivityActionConfigService {
   private constructor() {}
 
-  /** Calls the hook at `url` with `requestType` (any case); POST and PUT send `body` as JSON. */
-  static async executeAction(body: JsonMap | null, requestType: string, url: string): Promise<ActionResult> {
+  /**
+   * Calls the hook at `url` with `requestType` (any case); POST and PUT send the body of `call` as
+   * JSON. A reply without a "questionObjList" list is refused whole.
+   */
+  static async executeAction(call: HookCall | null, requestType: string, url: string): Promise<ActionResult> {
     const method = requestType.toUpperCase();
     if (!METHODS.has(method)) return { success: false, error: `Unsupported request type: ${requestType}` };
     try {
@@ -129,7 +139,7 @@ export class ActivityActionConfigService {
         return { success: false, error: 'Address not allowed', isTimeout: false };
       }
       const authorization = (await getAuthTokenForImageCheck()) ?? '';
-      const sent = (method === 'POST' || method === 'PUT') && body !== null ? await jsonBody(body) : null;
+      const sent = (method === 'POST' || method === 'PUT') && call !== null ? await jsonBody(hookBody(call)) : null;
       const request: HttpRequest = {
         method: method as HttpRequest['method'],
         url,

@@ -18,6 +18,19 @@ export class ActivityDetailsUnreadableError extends Error {
 const unreadable = (e: unknown): boolean => e instanceof JsonFormatError || e instanceof ReplyDecodeError;
 const kindOf = (e: unknown): string => (e instanceof Error ? e.name : typeof e);
 
+/** Whose submitted response to download. */
+export interface SubmittedAnswersQuery {
+  readonly userId: number | null;
+  readonly userEmail: string | null;
+  readonly projectIds: number | null;
+  readonly activityId: number;
+  readonly storeActivityId: number | null;
+  /** "yyyy-MM-dd". */
+  readonly currentDate: string;
+  /** The host's version text. */
+  readonly appVersion: string;
+}
+
 export class ActivityDetailsService {
   private constructor() {}
 
@@ -43,7 +56,21 @@ export class ActivityDetailsService {
    * The answers of one submitted response (the download of one response, not for approval).
    * Null for no reply, a status other than 200 or 201, or a reply without its answer list.
    */
-  static async fetchSubmittedAnswers(body: RequestBody): Promise<CompleteActivity[] | null> {
+  static async fetchSubmittedAnswers(q: SubmittedAnswersQuery): Promise<CompleteActivity[] | null> {
+    const version = q.appVersion.trim();
+    const body: RequestBody = {
+      userId: q.userId,
+      revisionId: 0,
+      // The download's request carries the projects as text and the version as a number.
+      projectIds: String(q.projectIds ?? 0),
+      userEmail: q.userEmail,
+      currentDate: q.currentDate,
+      languageCode: 'en',
+      activityId: q.activityId,
+      storeActivityId: q.storeActivityId,
+      approvalSource: 1,
+      appVersion: /^\d+$/.test(version) ? Number(version) : null,
+    };
     try {
       const reply = await ApiService.callPostAPI(apiUrl(PATHS.getActivityData), body);
       if (!reply) return null;

@@ -12,28 +12,30 @@ async function setUp() {
   const out = captureConsole();
   const w = await setUpSync();
   const body = (distributorId: number, projectId = 414) => ({ projectId, userId: w.user.userId, userEmail: w.user.email, distributorId });
-  return { w, out, body };
+  const ask = (distributorId: number, projectId = 414) =>
+    SecondarySaleService.fetchSOQData({ projectId, userId: w.user.userId, userEmail: w.user.email }, distributorId);
+  return { w, out, body, ask };
 }
 const entry = { id: 9, distId: 3, projectId: 414, soqValue: 5, skuId: 77, source: 'MODEL', sourceId: 1 };
 
 describe('the suggested order quantities', () => {
-  it("gives the client project's suggestions for the distributor, sending the body as given", async () => {
-    const { w, out, body } = await setUp();
-    const got = await SecondarySaleService.fetchSOQData(body(41_401));
+  it("gives the client project's suggestions for the distributor, sending the body in the server's key order", async () => {
+    const { w, out, body, ask } = await setUp();
+    const got = await ask(41_401);
     expect(got?.map((s) => [s.skuId, s.soqValue, s.distId, s.projectId])).toEqual([
       [41_001, 12, 41_401, 414],
       [41_002, 4, 41_401, 414],
       [41_003, 30, 41_401, 414],
     ]);
     // The route refuses a request without the session's bearer token.
-    expect(w.server.control.receivedAt(PATHS.fetchSOQData).map((r) => r.body)).toEqual([body(41_401)]);
+    expect(w.server.control.receivedAt(PATHS.fetchSOQData).map((r) => JSON.stringify(r.body))).toEqual([JSON.stringify(body(41_401))]);
     expect(out.text()).toContain(`API PATH:${w.base}${PATHS.fetchSOQData}`);
     expect(out.text()).not.toContain(w.token);
   });
 
   it('gives an empty list for a success without suggestions', async () => {
-    const { body } = await setUp();
-    expect(await SecondarySaleService.fetchSOQData(body(41_401, 191))).toEqual([]);
+    const { ask } = await setUp();
+    expect(await ask(41_401, 191)).toEqual([]);
   });
 
   it.each([
@@ -44,9 +46,9 @@ describe('the suggested order quantities', () => {
     ['an entry without one of its numbers', { statusCode: 200, status: 'SUCCESS', responseData: [{ ...entry, skuId: null }] }, null],
     ['an entry whose number is not whole', { statusCode: 200, status: 'SUCCESS', responseData: [{ ...entry, soqValue: 2.5 }] }, null],
   ])('reads %s', async (_, reply, expected) => {
-    const { w, body } = await setUp();
+    const { w, ask } = await setUp();
     w.server.control.fault(PATHS.fetchSOQData, { body: reply });
-    expect(await SecondarySaleService.fetchSOQData(body(41_401))).toEqual(expected);
+    expect(await ask(41_401)).toEqual(expected);
   });
 
   it.each([
@@ -54,26 +56,26 @@ describe('the suggested order quantities', () => {
     ['a malformed body', { malformed: true }],
     ['a body that is no JSON object', { text: '[1, 2]' }],
   ])('gives nothing for %s, and the load can go on', async (_, fault) => {
-    const { w, body } = await setUp();
+    const { w, ask } = await setUp();
     w.server.control.fault(PATHS.fetchSOQData, fault);
-    expect(await SecondarySaleService.fetchSOQData(body(41_401))).toBeNull();
+    expect(await ask(41_401)).toBeNull();
   });
 
   it('sends the header with an empty value when no token is stored, and no token to another origin', async () => {
-    const { w, body } = await setUp();
+    const { w, ask } = await setUp();
     expect(await SecondarySaleService.getToken(`http://elsewhere.test${PATHS.fetchSOQData}`)).toBe('');
     w.handOverToken('');
     expect(await SecondarySaleService.getToken(`${w.base}${PATHS.fetchSOQData}`)).toBe('');
-    expect(await SecondarySaleService.fetchSOQData(body(41_401))).toBeNull();
+    expect(await ask(41_401)).toBeNull();
     expect(w.server.control.receivedAt(PATHS.fetchSOQData)[0]?.headers).toHaveProperty('content-type', 'application/json');
   });
 
   it('gives nothing after the time-out, with the 150-second wait', async () => {
-    const { w, out, body } = await setUp();
+    const { w, out, ask } = await setUp();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       w.server.control.fault(PATHS.fetchSOQData, { delayMs: 200_000 });
-      const pending = SecondarySaleService.fetchSOQData(body(41_401));
+      const pending = ask(41_401);
       await vi.advanceTimersByTimeAsync(150_000);
       expect(await pending).toBeNull();
       expect(out.text()).toContain('Response Data {"error": "Request timed out"}');

@@ -10,6 +10,13 @@ import { textForm } from './textForm';
 
 const kindOf = (e: unknown): string => (e instanceof Error ? e.name : typeof e);
 
+/** Who asks for suggestions. */
+export interface SuggestionAsker {
+  readonly projectId: number;
+  readonly userId: number;
+  readonly userEmail: string;
+}
+
 export class SecondarySaleService {
   private constructor() {}
 
@@ -18,7 +25,8 @@ export class SecondarySaleService {
    * reply that cannot be read. The order loads on without suggestions then, so a failure is
    * only logged, by its kind.
    */
-  static async fetchSOQData(body: RequestBody): Promise<SOQDataResponseModel[] | null> {
+  static async fetchSOQData(a: SuggestionAsker, distributorId: number): Promise<SOQDataResponseModel[] | null> {
+    const body: RequestBody = { projectId: a.projectId, userId: a.userId, userEmail: a.userEmail, distributorId };
     logger.info(textForm(body));
     const model = await SecondarySaleService.getSOQResponse(body, apiUrl(PATHS.fetchSOQData));
     if (model === null || model.responseData === null || model.responseData === undefined) {

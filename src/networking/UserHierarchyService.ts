@@ -19,16 +19,33 @@ export function downLineOf(model: ResponseModel | null): UserHierarchyDataModel[
 export interface DownLineOwner {
   readonly projectId: number;
   readonly userId: number;
-  readonly userEmail: string;
+  /** Null when the device holds none; sent as null. */
+  readonly userEmail: string | null;
 }
+
+/** A reply's down-line, null when it holds no list, and the server's message. */
+export interface DownLineReply {
+  readonly users: UserHierarchyDataModel[] | null;
+  readonly message: string | null;
+}
+
+const ownerBody = (o: DownLineOwner): RequestBody => ({ projectId: o.projectId, userId: o.userId, userEmail: o.userEmail });
 
 export class UserHierarchyService {
   private constructor() {}
 
   /** The owner's down-line; a time-out, an unreadable reply or a record that cannot be read fails. */
   static async downLine(o: DownLineOwner): Promise<UserHierarchyDataModel[]> {
-    const body = { projectId: o.projectId, userId: o.userId, userEmail: o.userEmail };
-    return downLineOf(await UserHierarchyService.getUserHierarchyList(body));
+    return downLineOf(await UserHierarchyService.getUserHierarchyList(ownerBody(o)));
+  }
+
+  /**
+   * The owner's down-line as the reply lists it, for callers that judge a reply without a list
+   * themselves; a time-out, an unreadable reply or a record that cannot be read fails.
+   */
+  static async downLineReply(o: DownLineOwner): Promise<DownLineReply> {
+    const model = await UserHierarchyService.getUserHierarchyList(ownerBody(o));
+    return { users: readObjects(model.responseData, 'userHierarchyList', UserHierarchyDataModel.fromJson), message: model.message };
   }
 
   /**

@@ -6,7 +6,7 @@
 // Every state carries the form's record (the opening, the page on display, the messages and the
 // client lists), which the screen and its builders read; the answer rules live in the helper
 // modules beside it and work on the Cubit's own data through `engine`.
-import type { JsonMap } from '../../core/json';
+import type { HookReply } from '../../networking/ActivityActionConfigService';
 import { logger } from '../../core/logger';
 import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
@@ -681,8 +681,8 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
   }
 
   /** Applies a hook's reply; rejects one without "questionObjList"; true when it showed a prompt. */
-  handleActionConfigResponse(data: JsonMap, actionOn: number): Promise<boolean> {
-    return hooks.handleActionConfigResponse(this.engine, data, actionOn);
+  handleActionConfigResponse(reply: HookReply, actionOn: number): Promise<boolean> {
+    return hooks.handleActionConfigResponse(this.engine, reply, actionOn);
   }
 
   updateQuestionsFromResponse(updates: readonly hooks.AnswerUpdate[]): void {

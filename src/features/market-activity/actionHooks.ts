@@ -1,14 +1,11 @@
 // Web hooks of an activity (run on save) and of a question (run when an image is attached). The
 // hooks get the answers on display; a reply can overwrite answers and show a prompt in HTML.
-import type { JsonMap } from '../../core/json';
 import { logger } from '../../core/logger';
 import { TranslationsUtil } from '../../core/TranslationsUtil';
 import type { ActivityActionConfig, MarketActivityModel } from '../../models/questionnaire/MarketActivityModel';
 import type { Question } from '../../models/questionnaire/Question';
 import {
   ActivityActionConfigService,
-  hookBody,
-  hookReplyOf,
   type ActionResult,
   type HookAnswer,
   type HookReply,
@@ -75,13 +72,13 @@ export async function triggerActivityActionConfigs(data: ActionHookData): Promis
       if (!hasRequest(hook)) continue;
       try {
         const method = hook.requestType.toUpperCase();
-        const body = method === 'POST' || method === 'PUT' ? hookBody(data, hook, answers) : null;
-        const result = await ActivityActionConfigService.executeAction(body, hook.requestType, hook.url);
+        const call = method === 'POST' || method === 'PUT' ? { who: data, hook, answers } : null;
+        const result = await ActivityActionConfigService.executeAction(call, hook.requestType, hook.url);
         data.emitState(hideLoader());
         hidden = true;
         if (result.success) {
           const actionOn = hook.actionOn ?? 0;
-          if ((await handleActionConfigResponse(data, result.data, actionOn)) && actionOn === ACTIVITY_LEVEL) prompted = true;
+          if ((await handleActionConfigResponse(data, result.reply, actionOn)) && actionOn === ACTIVITY_LEVEL) prompted = true;
         } else if (result.isTimeout === true) {
           timedOut = true;
           data.emitState(new CompetitionSelectionLoadedState({ isTimeout: true, message: translated('check_internet'), allowSave: true }));
@@ -96,18 +93,9 @@ export async function triggerActivityActionConfigs(data: ActionHookData): Promis
   return timedOut ? 'timeout' : prompted ? 'prompt' : 'done';
 }
 
-/**
- * Applies a hook's reply: its "questionObjList" overwrites answers, its "promptMessage" is shown.
- * A reply without that list is refused whole (an error for the caller); true when a prompt shows.
- */
-export function handleActionConfigResponse(data: ActionHookData, reply: JsonMap, actionOn: number): Promise<boolean> {
-  let read: HookReply;
-  try {
-    read = hookReplyOf(reply);
-  } catch (e) {
-    return Promise.reject(e instanceof Error ? e : new Error(String(e)));
-  }
-  const { updates, prompt } = read;
+/** Applies a hook's reply: its updates overwrite answers, its prompt is shown; true when a prompt shows. */
+export function handleActionConfigResponse(data: ActionHookData, reply: HookReply, actionOn: number): Promise<boolean> {
+  const { updates, prompt } = reply;
   if (updates.length > 0) updateQuestionsFromResponse(data, updates);
   if (prompt === '') return Promise.resolve(false);
   data.emitState(
@@ -135,9 +123,11 @@ export async function triggerQuestionActionConfigs(data: ActionHookData, questio
       let result: ActionResult;
       try {
         if (!hasRequest(hook)) throw new Error('the hook names no method or address');
-        const body =
-          hook.requestType.toUpperCase() === 'POST' ? hookBody(data, hook, [{ quesId: question.questionId, value: imageData }]) : null;
-        result = await ActivityActionConfigService.executeAction(body, hook.requestType, hook.url);
+        const call =
+          hook.requestType.toUpperCase() === 'POST'
+            ? { who: data, hook, answers: [{ quesId: question.questionId, value: imageData }] }
+            : null;
+        result = await ActivityActionConfigService.executeAction(call, hook.requestType, hook.url);
       } catch (error) {
         logger.info('image hook skipped:', error instanceof Error ? error.message : typeof error);
         continue;
@@ -147,7 +137,7 @@ export async function triggerQuestionActionConfigs(data: ActionHookData, questio
       }
       if (result.success) {
         try {
-          await handleActionConfigResponse(data, result.data, hook.actionOn ?? ON_IMAGE);
+          await handleActionConfigResponse(data, result.reply, hook.actionOn ?? ON_IMAGE);
           return true;
         } catch (error) {
           logger.info('image hook reply dropped:', error instanceof Error ? error.message : typeof error);

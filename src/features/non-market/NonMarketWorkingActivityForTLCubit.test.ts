@@ -70,7 +70,19 @@ describe('the team lead’s load', () => {
       userEmail: LEAD.email,
       userId: LEAD.userId,
     });
+    // The server reads the outlets' keys in alphabetical order.
+    const outletKeys = Object.keys(outlets?.body ?? {});
+    expect(outletKeys).toEqual([...outletKeys].sort());
     const [tlData] = w.server.control.receivedAt(TL_DATA_PATH);
+    expect(Object.keys(tlData?.body ?? {})).toEqual([
+      'appVersion',
+      'currentDate',
+      'languageCode',
+      'userEmail',
+      'userId',
+      'receivedInboundList',
+      'storeId',
+    ]);
     expect(tlData?.body).toMatchObject({
       currentDate: '2026-12-27',
       storeId: teamIds.join(','),

@@ -51,20 +51,8 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit {
     if (!(await InternetConnectionUtil.checkInternetConnection())) return [];
     try {
       return await NonMarketService.fetchStoreMarketWorkingActivity({
-        activityId: 0,
-        allSelected: 0,
         currentGps: this.prefs.getDetectGPS(),
-        customAttributeList: [],
-        distanceRange: 0,
         projectId: this.projectId ?? 0,
-        selectedCategories: '',
-        selectedChannels: '',
-        selectedCities: '',
-        selectedClassifications: '',
-        selectedParentOutletIds: '',
-        selectedStates: '',
-        selectedStoreName: '',
-        selectedUsers: '',
         userEmail: this.prefs.getEmail() ?? '',
         userId: this.userId,
       });
@@ -80,15 +68,16 @@ export class NonMarketWorkingActivityForTLCubit extends NonMarketListCubit {
   async callTlDataAPI(storeIds: readonly (number | null)[]): Promise<void> {
     const storeIdText = storeIds.map((id) => (id === null ? 'null' : String(id))).join(',');
     try {
-      const data = await NonMarketService.fetchTLData({
-        appVersion: this.prefs.getCurrentAppVersion(),
-        currentDate: DateTimeUtils.currentDate(),
-        languageCode: this.prefs.getLanguage(),
-        userEmail: this.prefs.getEmail() ?? '',
-        userId: this.userId,
-        receivedInboundList: [],
-        storeId: storeIdText,
-      });
+      const data = await NonMarketService.fetchTLData(
+        {
+          appVersion: this.prefs.getCurrentAppVersion(),
+          currentDate: DateTimeUtils.currentDate(),
+          languageCode: this.prefs.getLanguage(),
+          userEmail: this.prefs.getEmail() ?? '',
+          userId: this.userId,
+        },
+        storeIdText,
+      );
       await NativeUtil.saveTLDataToNative(data, storeIdText);
     } catch (e) {
       logger.info(`team-lead data not handed over: ${reason(e)}`);

@@ -36,6 +36,11 @@ function holder() {
 }
 
 const bodies = (w: SignedInWorld, path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
+/** The bodies sent, keys in the server's order too. */
+function expectSent(sent: readonly Record<string, unknown>[], expected: readonly Record<string, unknown>[]): void {
+  expect(sent).toEqual(expected);
+  expect(sent.map((b) => Object.keys(b))).toEqual(expected.map((b) => Object.keys(b)));
+}
 const item = (u: UserHierarchyDataModel) => new B2BDropDownItem(u, u.cityName);
 
 async function opened(cubit: ApproveSecondarySaleCubit) {
@@ -54,18 +59,20 @@ describe('the order list load', () => {
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(page?.secondarySaleOrderList[0]?.orderCode).toBe(FIRST_ORDER_CODE);
     expect([cubit.state.data.orderList.length, cubit.state.data.totalSecondarySaleSize, cubit.state.data.soqFlag]).toEqual([25, 60, 1]);
-    expect(bodies(w, ORDER_LIST_PATH)[0]).toEqual({
-      userEmail: 'team.lead@example.test',
-      projectId: w.projectId,
-      fromDate: '',
-      toDate: '',
-      appVersion: 236,
-      selectedUserIds: '',
-      loggedInUserId: 1003,
-      selectedTerritoryIds: '',
-      pageNumber: 0,
-      pageSize: 25,
-    });
+    expectSent(bodies(w, ORDER_LIST_PATH).slice(0, 1), [
+      {
+        userEmail: 'team.lead@example.test',
+        projectId: w.projectId,
+        fromDate: '',
+        toDate: '',
+        appVersion: 236,
+        selectedUserIds: '',
+        loggedInUserId: 1003,
+        selectedTerritoryIds: '',
+        pageNumber: 0,
+        pageSize: 25,
+      },
+    ]);
     expect(cubit.state.data.userList.map((u) => u.userId)).toEqual([1001, 1002]);
     expect(cubit.state.data.territoryList.map((u) => u.cityId)).toEqual([13, 11]);
     await cubit.getSecondarySaleOrderDetail(1, true);
@@ -141,7 +148,7 @@ describe('a decision', () => {
     const { cubit } = holder();
     await cubit.getUserDetails();
     expect(await cubit.uploadApproveOrRejectStatus(`${FIRST_ORDER_CODE},${FIRST_ORDER_CODE + 1}`, 1, '')).toBe(true);
-    expect(bodies(w, ORDER_DECISION_PATH)).toEqual([
+    expectSent(bodies(w, ORDER_DECISION_PATH), [
       {
         userEmail: 'team.lead@example.test',
         orderCodes: `${FIRST_ORDER_CODE},${FIRST_ORDER_CODE + 1}`,
@@ -199,12 +206,9 @@ describe('the opened order', () => {
     const { cubit } = holder();
     const order = await opened(cubit);
     await cubit.getCustomAttributeList();
-    expect(bodies(w, CUSTOM_ATTRIBUTES_PATH)[0]).toEqual({
-      userEmail: 'team.lead@example.test',
-      projectId: w.projectId,
-      loggedInUserId: 1003,
-      storeId: order.storeId,
-    });
+    expectSent(bodies(w, CUSTOM_ATTRIBUTES_PATH).slice(0, 1), [
+      { userEmail: 'team.lead@example.test', projectId: w.projectId, loggedInUserId: 1003, storeId: order.storeId },
+    ]);
     expect(cubit.state.data.outletDetailInfoList.filter((r) => r.kind === 2)).toEqual([
       { label: 'Shop Size', value: 'Medium', kind: 2 },
       { label: 'Cooler Placed', value: 'Yes', kind: 2 },

@@ -5,7 +5,6 @@
 import { now } from '../../core/dates/zone';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { NativeUtil } from '../../host/NativeUtil';
-import { CustomAttributeResponseModel } from '../../models/order-approval/CustomAttributeListModel';
 import { OUTLET_DETAIL_KIND, type OutletDetailInfoModelList } from '../../models/order-approval/OutletDetailInfoModelList';
 import type { MelvashCustomerProfileInfoModel } from '../../models/order-approval/MelvashCustomerProfileInfoModel';
 import type { SecondarySaleOrderDetailListModel } from '../../models/order-approval/SecondarySaleOrderDetailListModel';
@@ -107,27 +106,14 @@ export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Pr
   return profile;
 }
 
-/**
- * Rejects when the request or its reading fails: nothing of the reply is taken then. A reply
- * without "customAttributes" (a refusal, or the envelope of a time-out) fails too: taken as an
- * empty list, it would show the outlet as if it had no attributes.
- */
+/** Rejects when the request or its reading fails: nothing of the reply is taken then. */
 export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Promise<void> {
   const prefs = service('preferences');
   const projectId = await NativeUtil.getCurrentUserProjectId();
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   c.takeProject(projectId);
-  const reply = await OrderApprovalService.getCustomAttributes({
-    userEmail: c.state.data.userEmail,
-    projectId: c.state.data.projectId,
-    loggedInUserId: c.state.data.loggedInUserId,
-    storeId: c.state.data.storeId,
-  });
-  const list = reply.responseData;
-  if (list === null || list === undefined) throw new Error('the reply has no "customAttributes"');
-  if (Array.isArray(list) && list.length > 0) {
-    c.addAttributes(CustomAttributeResponseModel.fromJson(list));
-  }
+  const attributes = await OrderApprovalService.customAttributes(c.state.data, c.state.data.storeId);
+  if (attributes.customAttributeList.length > 0) c.addAttributes(attributes);
   const shown = c.state.data.customAttributeList
     .filter((a) => a.isActive === 1)
     .map((a) => ({ label: a.customAttributeName, value: a.customAttributeValue, kind: OUTLET_DETAIL_KIND.customAttribute }));

@@ -17,15 +17,7 @@ export async function uploadApproveOrRejectStatus(
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   c.takeProject(await NativeUtil.getCurrentUserProjectId());
   try {
-    const reply = await OrderApprovalService.approveSecondarySaleOrderDetail({
-      userEmail: c.state.data.userEmail,
-      orderCodes,
-      loggedInUserId: c.state.data.loggedInUserId,
-      approvalStatus: status,
-      approvalRemarks: remarks,
-      projectId: c.state.data.projectId,
-    });
-    return reply.sucess === true;
+    return await OrderApprovalService.decide(c.state.data, orderCodes, status, remarks);
   } catch (e) {
     logger.error(`The decision could not be sent: ${e instanceof Error ? e.message : String(e)}`);
     return false;

@@ -1,11 +1,10 @@
 // The order list's load chain: the user's details and the client labels, the down-line with its
 // territories, then one page of pending orders. A failed request ends the loading with the orders
 // already loaded kept, and the Loaded state names the failure so the list can offer Retry.
-import { type JsonValue } from '../../core/json';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
-import { SecondarySalesOrderModelMaster } from '../../models/order-approval/SecondarySalesOrderModelMaster';
+import type { SecondarySalesOrderModelMaster } from '../../models/order-approval/SecondarySalesOrderModelMaster';
 import { OrderApprovalService } from '../../networking/OrderApprovalService';
 import { UserHierarchyService } from '../../networking/UserHierarchyService';
 import type { ApproveSecondarySaleCubit } from './ApproveSecondarySaleCubit';
@@ -31,23 +30,15 @@ export function withTerritories(
   return all;
 }
 
-function readUsers(data: JsonValue | null): UserHierarchyDataModel[] {
-  if (!Array.isArray(data)) throw new Error('the hierarchy reply holds no "userHierarchyList" list');
-  return data.map((e) => {
-    if (e === null || typeof e !== 'object' || Array.isArray(e)) throw new Error('a "userHierarchyList" entry is not an object');
-    return UserHierarchyDataModel.fromJson(e);
-  });
-}
-
 async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
   try {
-    const reply = await UserHierarchyService.getUserHierarchyList({
+    const { users } = await UserHierarchyService.downLineReply({
       projectId: c.state.data.projectId,
       userId: c.state.data.loggedInUserId,
       userEmail: c.state.data.userEmail,
     });
-    const userList = readUsers(reply.responseData);
-    c.takeHierarchy(userList);
+    if (users === null) throw new Error('the hierarchy reply holds no "userHierarchyList" list');
+    c.takeHierarchy(users);
     return true;
   } catch (e) {
     logger.error(`The down-line could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
@@ -89,19 +80,7 @@ export async function getSecondarySaleOrderDetail(
 
 async function requestPage(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | Error> {
   try {
-    const reply = await OrderApprovalService.getSecondarySaleOrderDetail({
-      userEmail: c.state.data.userEmail,
-      projectId: c.state.data.projectId,
-      fromDate: c.state.data.fromDate,
-      toDate: c.state.data.toDate,
-      appVersion: c.state.data.appVersion,
-      selectedUserIds: c.state.data.selectedUserIds,
-      loggedInUserId: c.state.data.loggedInUserId,
-      selectedTerritoryIds: c.state.data.selectedTerritoryIds,
-      pageNumber: c.state.data.pageNumber,
-      pageSize: c.state.data.pageSize,
-    });
-    return SecondarySalesOrderModelMaster.fromJson(reply.soqFlag, reply.totalSecondarySaleSize, reply.responseData);
+    return await OrderApprovalService.orderPage(c.state.data);
   } catch (e) {
     return e instanceof Error ? e : new Error(String(e));
   }

@@ -196,19 +196,14 @@ export const offersSuggestions = (project: Project): boolean =>
   project.projectId === SOQ_PROJECT_ID && (project.projectName ?? '').includes(SOQ_PROJECT_NAME);
 
 async function loadSuggestions(c: SecondarySaleCubit, storeId: number, distributorId: number): Promise<void> {
-  const body = {
-    projectId: c.state.data.project.projectId ?? 0,
-    userId: c.state.data.userId,
-    userEmail: c.state.data.userEmail,
-    distributorId,
-  };
+  const asker = { projectId: c.state.data.project.projectId ?? 0, userId: c.state.data.userId, userEmail: c.state.data.userEmail };
   c.takeSuggestions([], []);
   if (!offersSuggestions(c.state.data.project)) return;
   if (!(await InternetConnectionUtil.checkInternetConnection())) {
     showLongToast(OFFLINE);
     return;
   }
-  const replies = await SecondarySaleService.fetchSOQData(body);
+  const replies = await SecondarySaleService.fetchSOQData(asker, distributorId);
   // The order goes on without suggestions; the user is told why none show.
   if (replies === null) showLongToast(TranslationsUtil.translationsUtil.text('check_internet'));
   c.takeSuggestions(

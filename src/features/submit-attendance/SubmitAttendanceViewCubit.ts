@@ -8,12 +8,11 @@ import { localDateTime, formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { ProjectData } from '../../database/tables/ProjectData';
 import { NativeUtil } from '../../host/NativeUtil';
-import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
+import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import { AttendanceDetailsModel } from '../../models/attendance/AttendanceDetailsModel';
 import type { Events } from '../../models/attendance/Events';
 import { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import { MenuModel } from '../../models/home/MenuModel';
-import { readObjects } from '../../models/record';
 import type { Project } from '../../models/sync/Project';
 import { SubmitAttendanceService, type ReviewedDay } from '../../networking/SubmitAttendanceService';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -135,13 +134,12 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   /** Fails when the reply is late, unreadable or holds no user list. */
   async getUserHirarchyList(): Promise<void> {
-    const reply = await UserHierarchyService.getUserHierarchyList({
+    const { users, message } = await UserHierarchyService.downLineReply({
       projectId: this.projectId,
       userId: this.userId,
       userEmail: this.userEmail,
     });
-    const users = readObjects(reply.responseData, 'userHierarchyList', UserHierarchyDataModel.fromJson);
-    if (users === null) throw new Error(`no down-line in the reply (${reply.message ?? 'no message'})`);
+    if (users === null) throw new Error(`no down-line in the reply (${message ?? 'no message'})`);
     users.sort((a, b) => {
       const x = a.firstName.toLowerCase();
       const y = b.firstName.toLowerCase();

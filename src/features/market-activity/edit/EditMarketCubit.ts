@@ -245,19 +245,15 @@ export class EditMarketCubit extends QuestionnaireCubit<EditListRecord> {
 
   /** Downloads the answers of `entry` and hands them to the host; null when they were not obtained. */
   async fetchSubmittedActivityDetails(entry: StoreActivityList): Promise<readonly CompleteActivity[] | null> {
-    const version = (await NativeUtil.getCurrentAppVersion()).trim();
+    const appVersion = await NativeUtil.getCurrentAppVersion();
     const answers = await ActivityDetailsService.fetchSubmittedAnswers({
       userId: this.opening.userId,
-      revisionId: 0,
-      // The download's request carries the projects as text and the version as a number.
-      projectIds: String(this.opening.projectIds ?? 0),
       userEmail: this.opening.userEmail,
-      currentDate: DateTimeUtils.getBackDateString(0),
-      languageCode: 'en',
+      projectIds: this.opening.projectIds,
       activityId: this.activityId,
       storeActivityId: entry.storeActivityId,
-      approvalSource: 1,
-      appVersion: /^\d+$/.test(version) ? Number(version) : null,
+      currentDate: DateTimeUtils.getBackDateString(0),
+      appVersion,
     });
     if (answers === null) return null;
     await NativeUtil.saveSubmmittedStoreActivity([], answers);

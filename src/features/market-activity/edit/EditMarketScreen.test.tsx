@@ -123,7 +123,22 @@ describe('the edit list', () => {
     await eventually(() => expect(cards()).toHaveLength(3));
     fireEvent.click(within(cards()[1]!).getByRole('button', { name: 'Edit' }));
     await eventually(() => expect(list.closed()).toBe(true));
-    expect(world.w.server.control.receivedAt(ACTIVITY_DATA).at(-1)?.body).toMatchObject({
+    const sent = world.w.server.control.receivedAt(ACTIVITY_DATA).at(-1)?.body;
+    // The server reads the keys in this order, the projects as text and the version as a number.
+    expect(Object.keys(sent ?? {})).toEqual([
+      'userId',
+      'revisionId',
+      'projectIds',
+      'userEmail',
+      'currentDate',
+      'languageCode',
+      'activityId',
+      'storeActivityId',
+      'approvalSource',
+      'appVersion',
+    ]);
+    expect(sent).toMatchObject({ projectIds: expect.any(String), appVersion: expect.any(Number) });
+    expect(sent).toMatchObject({
       storeActivityId: 6029,
       approvalSource: 1,
       revisionId: 0,
