@@ -158,7 +158,8 @@ describe('the search and filter of the order list', () => {
     await unfocused(ow);
     await showOrderScreen(ow);
     await eventually(() => screen.getByRole('list', { name: 'SKUs' }));
-    expect(rows()).toEqual(['Apple', 'Banana', 'Cola', 'Date', 'Fig']);
+    // The rows come in the frame after the list's box.
+    await eventually(() => expect(rows()).toEqual(['Apple', 'Banana', 'Cola', 'Date', 'Fig']));
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.click(await eventually(() => screen.getByRole('checkbox', { name: 'All' })));
     fireEvent.click(screen.getByRole('button', { name: 'Apply (3)' }));

@@ -13,6 +13,7 @@ import { urbanist } from '../../../ui/textStyles';
 import { URBANIST } from '../../../ui/theme';
 import { TintedImage } from '../../../ui/TintedImage';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
+import { usePainted } from '../../../ui/usePainted';
 import { VirtualList } from '../../../ui/VirtualList';
 import { groupedRows, groupTitle, type GroupedRow } from './orderListSearch';
 import { logFailure, type _SecondarySaleHomeScreenState, type OrderScreenView } from '../order-entry/orderEntryWorkingSet';
@@ -292,6 +293,9 @@ function OrderRows(props: {
   readonly grouped: boolean;
 }): ReactNode {
   const { screen, view, grouped } = props;
+  // The list's box is put in and attached empty, its rows the frame after: with the rows, the
+  // attach lays the whole page out inside the task that draws them.
+  const painted = usePainted();
   const limit = useMemo(() => quantityLimit(screen), [screen]);
   const rows = useMemo(
     () => (grouped ? groupedRows(view.visibleGroups, view.groupExpanded) : flatRows(view.visibleSkuList)),
@@ -319,7 +323,7 @@ function OrderRows(props: {
   return (
     <VirtualList
       aria-label={grouped ? 'SKU groups' : 'SKUs'}
-      count={rows.length}
+      count={painted ? rows.length : 0}
       height={props.height}
       estimateSize={estimate}
       getItemKey={key}
