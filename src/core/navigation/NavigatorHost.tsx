@@ -108,7 +108,8 @@ export function NavigatorHost<M extends RouteMap>(props: NavigatorHostProps<M>):
 
 // The window's offset as its scroll events last showed it. Reading it from the
 // window in a page's layout effect would lay out the page just drawn there and
-// then, before its first frame.
+// then, before its first frame; so the first read is made as the navigator's
+// code loads, while the page is still empty to lay out.
 let seenOffset: readonly [number, number] | undefined;
 function windowOffset(): readonly [number, number] {
   if (!seenOffset) {
@@ -117,6 +118,7 @@ function windowOffset(): readonly [number, number] {
   }
   return seenOffset;
 }
+if (typeof window !== 'undefined') windowOffset();
 
 function PageView(props: {
   readonly entry: PageEntry;

@@ -2,7 +2,7 @@
 // host's activity options, flat or grouped under their parent outlets, with tab titles, filter
 // data and distance order. The list and the screens it opens for one parent share one holder.
 // It is long because the list and a parent's own list share this one holder.
-import { oneAtATime } from '../../core/async';
+import { oneAtATime, yieldToEventLoop } from '../../core/async';
 import { Cubit } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
@@ -119,7 +119,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   // A second load (a return from the host, a resume) waits for the one running; the older
   // result is dropped and every caller gets the newest list.
-  private readonly loads = oneAtATime<{ readonly given: ParentOutlet[]; readonly load: OutletLoad }>();
+  private readonly loads = oneAtATime<{ readonly given: ParentOutlet[]; readonly load: OutletLoad; readonly values: FilterValues }>();
 
   /** `storeMenuIds`: the host menus an outlet may offer, asked by id. */
   constructor(storeMenuIds: readonly number[] = STORE_MENU_IDS) {
@@ -242,9 +242,13 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         const request = { selectedParentId, addedParentId: this._addedParentId, addedStoreId: this._addedStoreId, screenType, given };
         const load = await readOutlets(this.loadContext(), request);
         await sortByDistance(load);
-        return { given, load };
+        // The filter values of the tab the list opens on, in a task of their own: the outlets
+        // are in the order the holder keeps them, so the values come in the same order.
+        const values = collectFilterValues(this.tabOutlets(tabIndex, load.stores));
+        await yieldToEventLoop();
+        return { given, load, values };
       },
-      ({ given, load }) => {
+      ({ given, load, values }) => {
         this.applyLoad(load, given);
         // The same list object stays, so a screen holding it sees the new parents.
         this._parentOutletList = given;
@@ -257,7 +261,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         // The loaded state carries the filter groups with the outlets: no state of its own between them.
         this.quiet = true;
         try {
-          this.setFilterOptionList(tabIndex);
+          this.setFilterOptionList(tabIndex, values);
         } finally {
           this.quiet = false;
         }
@@ -413,14 +417,13 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
   }
 
   /** The outlets of the tab by the planned-tab flag. */
-  private tabOutlets(tabIndex: number): StoreDetail[] {
-    const sources = { planned: () => this.getPlannedStores(), unplanned: () => this.getUnPlannedStores() };
+  private tabOutlets(tabIndex: number, stores: readonly StoreDetail[] = this._storeDetailList): StoreDetail[] {
+    const sources = { planned: () => stores.filter(isPlanned), unplanned: () => stores.filter(isUnplanned) };
     return itemsOfTab(this.preferenceHelper.getShowPlannedTab(), tabIndex, sources) ?? [];
   }
 
   /** The filter titles and values of the tab's outlets; every current title's choices start empty. */
-  setFilterOptionList(tabIndex: number): void {
-    const values = collectFilterValues(this.tabOutlets(tabIndex));
+  setFilterOptionList(tabIndex: number, values: FilterValues = collectFilterValues(this.tabOutlets(tabIndex))): void {
     this.cityList = values.fixed['City-2'];
     this.channelList = values.fixed['Channel-2'];
     this.categoryList = values.fixed['Category-2'];

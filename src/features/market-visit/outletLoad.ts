@@ -109,7 +109,9 @@ export async function readOutlets(ctx: LoadContext, r: LoadRequest): Promise<Out
     await StoreCustomAttributesTable.insertStoreCustomAttributeList(addedAttributes);
   }
   // The reads do not depend on one another: the table reads run in the database's worker
-  // while the host's option lists are decoded here.
+  // while the host's option lists are decoded here. They start in a task of their own: the
+  // answers before them come in with the screen's first draws.
+  await yieldToEventLoop();
   const [rows, reasons, optionMap, attributes] = await Promise.all([
     TableStores.fetchStoresData(projectId, ctx.userId),
     TableReason.fetchReasonList(DEVIATION_REASONS),

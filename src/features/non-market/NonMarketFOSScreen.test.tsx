@@ -40,8 +40,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The load reads the host's options in a task of its own: a few turns of the event loop, not only promises.
 const loaded = async () => {
-  for (let i = 0; i < 30; i++) await settle();
+  for (let i = 0; i < 30; i++) {
+    await settle();
+    if (i % 10 === 9) await act(() => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((r) => setTimeout(r, 0))));
+  }
 };
 
 async function open(): Promise<KitWorld> {

@@ -3,7 +3,7 @@
 import { JsonFormatError, type JsonMap, type JsonValue } from '../../core/json';
 import { objectAt } from '../../models/record';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
-import { pauseEvery } from '../../core/async';
+import { pauseEvery, yieldToEventLoop } from '../../core/async';
 import type { Pause } from '../../core/slicedJson';
 import { eachObject, HostAnswerKindError, jsonArray, jsonObject, jsonObjectInPieces } from './hostCall';
 
@@ -17,9 +17,12 @@ export type OptionMap = Map<number, OptionDetails[]>;
 
 /**
  * Read a slice at a time: the answer for thousands of outlets, parsed and built in one go, held
- * the thread for about half a second on a mid-range phone.
+ * the thread for about half a second on a mid-range phone. The reading starts in a task of its
+ * own: the answer arrives in a task that is already drawing the screen.
  */
-export async function readOptionMap(answer: JsonValue, method: string, pause: Pause = pauseEvery(SLICE_MS)): Promise<OptionMap | null> {
+export async function readOptionMap(answer: JsonValue, method: string, given?: Pause): Promise<OptionMap | null> {
+  await (given ?? yieldToEventLoop)();
+  const pause = given ?? pauseEvery(SLICE_MS);
   const o = await jsonObjectInPieces(answer, method, pause);
   const out: OptionMap = new Map();
   let outlets = 0;
