@@ -4,7 +4,7 @@
 /** @type {Record<string, string[]>} */
 export const ALLOWED = {
   'local/cubit-no-partial-writer': [],
-  'local/cubit-no-getter': ['src/rewards/screens/checkout/AddEditScreenCubit.ts'],
+  'local/cubit-no-getter': [],
   'local/reads-cubit-state': [
     'src/features/secondary-sale/order-entry/SecondarySaleHomeScreen.tsx',
     'src/features/secondary-sale/order-entry/noOrderSection.tsx',

@@ -12,7 +12,18 @@ import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { fieldKey } from '../../models/checkoutIds';
 import { AddEditScreen, openAccountStatementHomeScreen } from './AddEditScreen';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
-import { checkoutWorld, GET_FIELDS, serveFields, wire } from './checkout.fixture';
+import { checkoutWorld, drawnNow, GET_FIELDS, serveFields, wire } from './checkout.fixture';
+import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+
+/** The form drawn anew as it is now (inside act: the screen redraws). */
+function drawn(cubit: AddEditScreenCubit): AddEditCustomAttributesLoadedState {
+  let state: AddEditCustomAttributesLoadedState | null = null;
+  act(() => {
+    state = drawnNow(cubit);
+  });
+  return state as unknown as AddEditCustomAttributesLoadedState;
+}
+const answersNow = (cubit: AddEditScreenCubit) => drawn(cubit).fields.answers;
 
 const CONFIG = new AppUIConfigDataModel('#123456', '');
 
@@ -73,7 +84,7 @@ describe('the checkout form screen', () => {
     await tap(link('NEXT'));
     // A mandatory photo is missing: the page stays.
     await tap(link('NEXT'));
-    expect(cubit.mediaTypeAttributeIdVsValuesMapping.size).toBe(0);
+    expect((cubit.state as AddEditCustomAttributesLoadedState).fields.mediaTypeAttributeIdVsValuesMapping.size).toBe(0);
     expect(screen.queryByText('Remarks *')).toBeNull();
     act(() => cubit.updateImageList('shop.jpg', F.shopPhoto, '0'));
     await tap(link('NEXT'));
@@ -175,7 +186,7 @@ describe('the checkout form screen', () => {
     const { cubit } = await openForm();
     await type('Mobile Number', '0098765432100');
     expect(input('Mobile Number')).toHaveValue('0098765432100');
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.mobile, 0))?.[0]?.value).toBe('98765432100');
+    expect(answersNow(cubit).get(fieldKey(F.mobile, 0))?.[0]?.value).toBe('98765432100');
     await tap(link('NEXT'));
     await tap(link('NEXT'));
     // Page 3 lacks its mandatory photo, yet going back unchanged checks nothing.
@@ -212,16 +223,24 @@ describe('the checkout form screen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await settle();
     expect(entry('State *')).toHaveValue('Kerala');
-    expect(cubit.dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))?.map((e) => e.title)).toEqual(['Kerala']);
+    expect(
+      drawn(cubit)
+        .dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))
+        ?.map((e) => e.title),
+    ).toEqual(['Kerala']);
     // The choice is the field's answer too: the mandatory check and the upload read it there.
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.state, 0))?.map((v) => v.value)).toEqual(['Kerala']);
+    expect(
+      answersNow(cubit)
+        .get(fieldKey(F.state, 0))
+        ?.map((v) => v.value),
+    ).toEqual(['Kerala']);
 
     dialog = await open('Preferred Delivery Date *');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await settle();
     const today = formatLocal(now(), 'yyyy-MM-dd');
     expect(entry('Preferred Delivery Date *')).toHaveValue(today);
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.deliveryDate, 0))?.[0]?.value).toBe(today);
+    expect(answersNow(cubit).get(fieldKey(F.deliveryDate, 0))?.[0]?.value).toBe(today);
   });
 
   it('while the orders go out the veil takes every touch: Submit and the back gesture do nothing', async () => {
@@ -229,7 +248,7 @@ describe('the checkout form screen', () => {
     act(() => cubit.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '' }));
     expect(screen.getByTestId('busy-veil')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Submit', hidden: true }));
-    expect(cubit.attributeIdVsMandatoryValidationMap.size).toBe(0);
+    expect((cubit.state as AddEditCustomAttributesLoadedState).mandatoryMarks.size).toBe(0);
     await act(async () => void (await kit.nav.maybePop()));
     expect(kit.nav.pages).toHaveLength(2);
     act(() => cubit.emitCustomAttributesLoaded(false, false, null));

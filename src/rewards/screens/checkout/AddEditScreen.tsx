@@ -15,7 +15,7 @@ import { AddEditScreenCubit, SCREEN_TITLE } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, AddEditLoadFailedState, AddEditLoadingState, type AddEditState } from './AddEditScreenState';
 import { CheckoutForm, SPINNER_BLUE } from './CheckoutForm';
 import { drawsOnItsPage } from './fieldWidgets';
-import { canLeave, useFormChecks } from './formChecks';
+import { canLeave, fieldsOf, useFormChecks } from './formChecks';
 import { lastPageOf } from './paging';
 
 export { NEXT_PAGE_TOAST, VERIFY_OTP_TOAST } from './formChecks';
@@ -61,7 +61,10 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
   const [form] = useState(() => new FormState());
   const titleColor = props.appUIConfig.titleColor;
   // The list fills while loading: the pages are counted afresh at every use.
-  const lastPage = () => lastPageOf(cubit.customAttributesList, (i) => drawsOnItsPage(cubit, i));
+  const lastPage = () => {
+    const list = fieldsOf(cubit.state);
+    return lastPageOf(list, (i) => drawsOnItsPage(list, i));
+  };
   const checks = useFormChecks(cubit, form, props.appUIConfig, lastPage);
 
   useEffect(() => {

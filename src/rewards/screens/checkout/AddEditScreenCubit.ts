@@ -1,8 +1,8 @@
 // The checkout form's state holder: it loads the field definitions, builds the field list with
 // its data-list copies, profile answers and initial selections, holds every answer by field key,
 // and places the cart's orders on Submit. One opening of the form, one state holder.
-// It is long because each map the fields read has a read-only accessor and each change of an
-// answer a method; the field, answer, code-check and placement rules live in the modules beside it.
+// The screen draws from the state; each change of an answer is a method, and the field, answer,
+// code-check and placement rules, which live in the modules beside it, read a view of the live form.
 import { joinInFlight } from '../../../core/async';
 import { Cubit } from '../../../core/bloc/Cubit';
 import { readWithPattern } from '../../../core/dates/readDate';
@@ -13,6 +13,12 @@ import type { UploadedFiles } from '../../apis/ActivityService';
 import { AttributeService } from '../../apis/AttributeService';
 import { createAssignedAttributeList, setAssignedAttributeList } from '../../checkout/answersForUpload';
 import type { CheckoutFormData, ValidationMarks } from '../../checkout/CheckoutFormData';
+import {
+  checkCondiationValidation,
+  checkIdVsValuesMandatoryValidation,
+  checkIfImageIsMandatoryValidation,
+  getParentAttributeId,
+} from '../../checkout/fieldValidation';
 import { deleteProductFormDataWhichAreNotVisible } from '../../checkout/fieldVisibility';
 import { ActivityDetails } from '../../models/ActivityDetails';
 import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
@@ -54,7 +60,7 @@ import {
 } from './fieldAnswers';
 import { deleteSelectedImage, updateImageList, type MediaItemsHolder } from './media/mediaItems';
 import { OtpCheck } from './OtpCheck';
-import { placeNewOrder, type UnitOutcome } from './orderPlacement';
+import { placeNewOrder, type PlacingForm, type UnitOutcome } from './orderPlacement';
 
 export const SCREEN_TITLE = 'Shipping Address';
 
@@ -83,7 +89,7 @@ interface CheckoutMaps {
   readonly activityDropDownItems: unknown[];
 }
 
-export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutFormData {
+export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingForm {
   readonly screenTitle = SCREEN_TITLE;
   readonly screenSource = AddEditScreenSource.transaction;
   readonly approveType = AddEditScreenApprove.self;
@@ -95,7 +101,6 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   private onlineRequired = false;
   private offlineForTransaction = false;
   private errorsShown = false;
-  private saveClicked = false;
   private afterSave: (() => void) | null = null;
 
   /** Changed in place by the loads, the rules and the methods below; screens read it through the getters. */
@@ -116,97 +121,60 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   readonly summaryDiscountPercents: ReadonlyMap<number, number> = new Map();
   /** Each file of this checkout goes up once; later units send its address. */
   private readonly uploadedFiles: UploadedFiles = new Map();
-  private mandatoryMarks: ReadonlyMap<string, boolean> = new Map();
-  private conditionMarks: ReadonlyMap<string, boolean> = new Map();
+  /** Submit's flag and the marks of the last check of each kind, which the rules keep. */
+  private readonly checks: CheckFlags = { saveClicked: false, mandatory: new Map(), condition: new Map() };
   private outcomes: UnitOutcome[] = [];
 
   readonly otp: OtpCheck;
+  /** The rules' view of the live form. */
+  private readonly rules: CheckoutFormData;
   /** What the fields of the last loaded state draw; a state that only moves the veil keeps it. */
   private shownFields: FormFields | null = null;
 
   constructor(readonly moduleType: number) {
     super(new AddEditInitialState());
-    this.otp = new OtpCheck(this);
+    const { customAttributesList, textTypeAttributeIdVsControllerMapping, attributeIdVsSelectedValuesMapping } = this.form;
+    this.otp = new OtpCheck({
+      customAttributesList,
+      textTypeAttributeIdVsControllerMapping,
+      attributeIdVsSelectedValuesMapping,
+      closed: () => this.isClosed,
+      keepAnswer: (key, values) => this.keepAnswer(key, values),
+      emitAnswers: () => this.emitAnswers(),
+    });
+    this.rules = rulesView(this.form, this.otp, this.checks);
   }
 
-  get statusValueIds(): ReadonlyMap<number, number> {
-    return this.form.statusValueIds;
+  /** Runs every page's checks up to `lastPage` and keeps their marks: the first page that fails with its media check, or null. */
+  findFailingPage(lastPage: number): { page: number; media: ReadonlyMap<number, boolean> } | null {
+    for (let page = 1; page <= lastPage; page += 1) {
+      const media = checkIfImageIsMandatoryValidation(this.rules, page);
+      const blank = checkIdVsValuesMandatoryValidation(this.rules, page);
+      const broken = checkCondiationValidation(this.rules, page);
+      // The marks were replaced page by page: they hold this page's results now.
+      if (hasTrue(media) || hasTrue(blank) || hasTrue(broken)) return { page, media };
+    }
+    return null;
   }
 
-  /** The form's fields in display order. */
-  get customAttributesList(): readonly CustomAttributesModel[] {
-    return this.form.customAttributesList;
+  /** Whether every number that must be verified is, on the pages up to the current one. */
+  codesAllowSubmit(currentPage: number, pageCount: number): Promise<boolean> {
+    return getParentAttributeId(this.rules, currentPage, pageCount);
   }
 
-  /** The answers by field key: selected lookup values, or one value with the text, date or file. */
-  get attributeIdVsSelectedValuesMapping(): ReadonlyMap<string, CustomAttributeValuesModel[] | null> {
-    return this.form.attributeIdVsSelectedValuesMapping;
+  /** Asks a code for the number stored in the field at `index` (field key `key`). */
+  requestCode(index: number, key: string): Promise<void> {
+    return this.otp.requestOtp(index, this.form.attributeIdVsSelectedValuesMapping.get(key)?.[0]?.value ?? '');
   }
 
-  get dropDownTypeAttributeIdAndValuesMapping(): ReadonlyMap<string, DropDownEntries> {
-    return this.form.dropDownTypeAttributeIdAndValuesMapping;
+  /** A changed number still waits for its code. */
+  codeAwaitsVerification(): boolean {
+    const { otpParentValueChangeStatus, otpVerifiedMapping } = this.otp;
+    return [...otpParentValueChangeStatus].some(([id, changed]) => changed && otpVerifiedMapping.get(id) !== true);
   }
 
-  /** The files of each media field. */
-  get mediaTypeAttributeIdVsValuesMapping(): ReadonlyMap<string, CustomAttributeValuesModel[]> {
-    return this.form.mediaTypeAttributeIdVsValuesMapping;
-  }
-
-  /** The text inputs made so far (see `textController`). */
-  get textTypeAttributeIdVsControllerMapping(): ReadonlyMap<string, TextEditingControllerWithCursorPosition> {
-    return this.form.textTypeAttributeIdVsControllerMapping;
-  }
-
-  get dateTypeAttributeIdVsValueMapping(): ReadonlyMap<string, Date | null> {
-    return this.form.dateTypeAttributeIdVsValueMapping;
-  }
-
-  /** Product lists of type-13 fields; emptied for hidden ones before saving. */
-  get skuListMapping(): ReadonlyMap<number, unknown[]> {
-    return this.form.skuListMapping;
-  }
-
-  get hasProjectId(): boolean {
-    return this.projectSet;
-  }
-
-  /** Some field has unique values: placing orders needs a connection. */
-  get requiresOnline(): boolean {
-    return this.onlineRequired;
-  }
-
-  get isOfflineForTransaction(): boolean {
-    return this.offlineForTransaction;
-  }
-
-  /** The fields show their errors from the first failed check on. */
-  get showValidationErrors(): boolean {
-    return this.errorsShown;
-  }
-
-  /** Set by Submit and kept. */
-  get isSaveClicked(): boolean {
-    return this.saveClicked;
-  }
-
-  /** The last mandatory check: true marks a mandatory field without an answer. */
-  get attributeIdVsMandatoryValidationMap(): ReadonlyMap<string, boolean> {
-    return this.mandatoryMarks;
-  }
-
-  /** The last rule check: true marks a field whose answer breaks its rule. */
-  get attributeIdVsConditionValidationMap(): ReadonlyMap<string, boolean> {
-    return this.conditionMarks;
-  }
-
-  keepValidationMarks(marks: ValidationMarks): void {
-    if (marks.mandatory) this.mandatoryMarks = marks.mandatory;
-    if (marks.condition) this.conditionMarks = marks.condition;
-  }
-
-  /** What became of each unit of the last placement, in order. */
-  get unitOutcomes(): readonly UnitOutcome[] {
-    return this.outcomes;
+  statusValueOf(stage: number): number | undefined {
+    return this.form.statusValueIds.get(stage);
   }
 
   /** A placement begins: the outcomes of the one before go. */
@@ -216,6 +184,11 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   addUnitOutcome(outcome: UnitOutcome): void {
     this.outcomes = [...this.outcomes, outcome];
+  }
+
+  /** What became of each unit of the placement so far, in order. */
+  outcomesSoFar(): readonly UnitOutcome[] {
+    return this.outcomes;
   }
 
   /** A drop-down's choice; the answers hold it too, as the mandatory check and the upload read them. */
@@ -241,27 +214,6 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   showErrorsFromNowOn(): void {
     this.errorsShown = true;
   }
-
-  get otpParentValueChangeStatus(): ReadonlyMap<number, boolean> {
-    return this.otp.otpParentValueChangeStatus;
-  }
-
-  get otpVerifiedMapping(): ReadonlyMap<number, boolean | null> {
-    return this.otp.otpVerifiedMapping;
-  }
-
-  get otpTimerMapping(): ReadonlyMap<number, ReturnType<typeof setInterval>> {
-    return this.otp.otpTimerMapping;
-  }
-
-  get otpCodeControllerMapping(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
-    return this.otp.otpCodeControllerMapping;
-  }
-
-  get otpMobileControllerMapping(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
-    return this.otp.otpMobileControllerMapping;
-  }
-
   /** A loaded state without busy or error flags over the answers as they are now. */
   emitAnswers(): void {
     this.emitCustomAttributesLoaded(false, false, null);
@@ -372,11 +324,16 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
         isLoading,
         showError,
         errorMessage,
-        isOfflineForTransaction: this.isOfflineForTransaction,
-        hasProjectId: this.hasProjectId,
+        isOfflineForTransaction: this.offlineForTransaction,
+        hasProjectId: this.projectSet,
+        requiresOnline: this.onlineRequired,
         moduleType: this.moduleType,
         addEditMode: this.addEditMode,
         loadingMessage: options.loadingMessage ?? null,
+        isSaveClicked: this.checks.saveClicked,
+        mandatoryMarks: this.checks.mandatory,
+        conditionMarks: this.checks.condition,
+        unitOutcomes: this.outcomes,
         fields: this.fieldsToShow(options.veilOnly === true),
       }),
     );
@@ -401,9 +358,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
       mediaTypeAttributeIdVsValuesMapping: copyLists(this.form.mediaTypeAttributeIdVsValuesMapping),
       textTypeAttributeIdVsControllerMapping: new Map(this.form.textTypeAttributeIdVsControllerMapping),
       otp: this.otp.progress(),
-      mandatoryMarks: this.mandatoryMarks,
-      conditionMarks: this.conditionMarks,
-      showValidationErrors: this.showValidationErrors,
+      showValidationErrors: this.errorsShown,
       activityDropDownItems: [...this.form.activityDropDownItems],
     };
   }
@@ -411,7 +366,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   /** Submit's hand-over: the screen validates with `saveOnly` and, when all passes, calls `updateData`. */
   onSaveButtonClick(validate: (procedure: SaveProcedure) => void, afterSave: () => void): void {
     this.afterSave = afterSave;
-    this.saveClicked = true;
+    this.checks.saveClicked = true;
     validate(SaveProcedure.saveOnly);
   }
 
@@ -488,6 +443,40 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     this.otp.stopAllTimers();
   }
 }
+
+interface CheckFlags {
+  saveClicked: boolean;
+  mandatory: ReadonlyMap<string, boolean>;
+  condition: ReadonlyMap<string, boolean>;
+}
+
+function rulesView(form: CheckoutMaps, otp: OtpCheck, checks: CheckFlags): CheckoutFormData {
+  return {
+    customAttributesList: form.customAttributesList,
+    attributeIdVsSelectedValuesMapping: form.attributeIdVsSelectedValuesMapping,
+    mediaTypeAttributeIdVsValuesMapping: form.mediaTypeAttributeIdVsValuesMapping,
+    textTypeAttributeIdVsControllerMapping: form.textTypeAttributeIdVsControllerMapping,
+    otpParentValueChangeStatus: otp.otpParentValueChangeStatus,
+    otpVerifiedMapping: otp.otpVerifiedMapping,
+    skuListMapping: form.skuListMapping,
+    statusValueIds: form.statusValueIds,
+    get isSaveClicked() {
+      return checks.saveClicked;
+    },
+    get attributeIdVsMandatoryValidationMap() {
+      return checks.mandatory;
+    },
+    get attributeIdVsConditionValidationMap() {
+      return checks.condition;
+    },
+    keepValidationMarks(marks: ValidationMarks) {
+      if (marks.mandatory) checks.mandatory = marks.mandatory;
+      if (marks.condition) checks.condition = marks.condition;
+    },
+  };
+}
+
+const hasTrue = (map: ReadonlyMap<unknown, boolean>) => [...map.values()].some((v) => v);
 
 function copyLists<T>(map: ReadonlyMap<string, readonly T[]>): ReadonlyMap<string, readonly T[]> {
   return new Map([...map].map(([k, v]) => [k, [...v]]));

@@ -24,7 +24,8 @@ export interface OtpForm {
   readonly customAttributesList: readonly CustomAttributesModel[];
   readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
   readonly attributeIdVsSelectedValuesMapping: ReadonlyMap<string, CustomAttributeValuesModel[] | null>;
-  readonly isClosed: boolean;
+  /** The form's holder is closed: nothing more is emitted. */
+  closed(): boolean;
   keepAnswer(key: string, values: CustomAttributeValuesModel[] | null): void;
   /** Emits a loaded state without busy or error flags over the answers and codes as they are now. */
   emitAnswers(): void;
@@ -198,7 +199,7 @@ export class OtpCheck {
     this._otpCountdownMapping.set(a, OTP_WAIT_SECONDS);
     this.stopTimer(a);
     const tick = () => {
-      if (this.form.isClosed) {
+      if (this.form.closed()) {
         this.stopTimer(a);
         return;
       }
@@ -242,7 +243,7 @@ export class OtpCheck {
     if (v.receivedOtp !== undefined && v.otpDuration !== undefined) {
       this._otpReceivedMapping.set(a, [v.receivedOtp, service('clock')() + v.otpDuration]);
     }
-    if (!this.form.isClosed) this.form.emitAnswers();
+    if (!this.form.closed()) this.form.emitAnswers();
   }
 
   /** A copy of where each check stands, for a state to carry. */

@@ -129,17 +129,17 @@ function labelled(
   control: ReactNode,
   o: { instruction?: boolean; condition?: boolean } = {},
 ): ReactNode {
-  const { cubit, state } = inputs;
+  const { state } = inputs;
   const field = state.customAttributesList[index] as CustomAttributesModel;
   const key = keyOf(field);
-  const instruction = (o.instruction ?? true) && getInstructionVisibility(cubit, state.customAttributesList, index);
+  const instruction = (o.instruction ?? true) && getInstructionVisibility(state.lines, state.customAttributesList, index);
   return (
     <Column>
       <AddEditHeaderText text={labelOf(field)} />
       {instruction ? <AddEditInstructionsText text={field.instructions} /> : null}
       {control}
-      <ErrorLine text={showValidationError(cubit, key, blankText(field))} />
-      {o.condition ? <ErrorLine text={showConditionValidationError(cubit, key, index)} /> : null}
+      <ErrorLine text={showValidationError(state.lines, key, blankText(field))} />
+      {o.condition ? <ErrorLine text={showConditionValidationError(state.lines, key, index)} /> : null}
     </Column>
   );
 }
@@ -337,8 +337,7 @@ export function customAttributeTypeWidget(inputs: FieldInputs, index: number): R
 }
 
 /** Whether the field at `index` draws something on its own page (headings and separators do not count). */
-export function drawsOnItsPage(cubit: AddEditScreenCubit, index: number): boolean {
-  const list = cubit.customAttributesList;
+export function drawsOnItsPage(list: readonly CustomAttributesModel[], index: number): boolean {
   const field = list[index];
   if (!field || [14, 17].includes(field.systemAttributeId)) return false;
   const drawn = field.systemAttributeId === SystemAttribute.estimate || DRAWN_TYPES.has(field.attributeTypeId ?? -1);

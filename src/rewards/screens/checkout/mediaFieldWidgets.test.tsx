@@ -17,6 +17,7 @@ import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { fieldKey } from '../../models/checkoutIds';
 import { AddEditScreen } from './AddEditScreen';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
+import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
 import { checkoutWorld } from './checkout.fixture';
 
 const NUMBER = '9876543210';
@@ -104,12 +105,14 @@ describe('the media fields of page 3', () => {
     expect(within(grid('Photo of the shop *')).queryByRole('button', { name: 'Add image' })).toBeNull();
     expect(within(grid('Photo of the shop *')).queryByRole('button', { name: 'Remove' })).toBeNull();
     const key = fieldKey(F.shopPhoto, 0);
-    expect(cubit.mediaTypeAttributeIdVsValuesMapping.get(key)?.map((v) => v.value)).toEqual([
+    const { fields } = cubit.state as AddEditCustomAttributesLoadedState;
+    expect(fields.mediaTypeAttributeIdVsValuesMapping.get(key)?.map((v) => v.value)).toEqual([
       '/cache/picture1.jpg',
       '/cache/picture2.jpg',
       '/cache/picture3.jpg',
     ]);
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(key)).toBe(cubit.mediaTypeAttributeIdVsValuesMapping.get(key));
+    // The files are the field's answer too.
+    expect(fields.answers.get(key)).toEqual(fields.mediaTypeAttributeIdVsValuesMapping.get(key));
 
     await tap(within(grid('Photo of the shop *')).getByRole('button', { name: 'Image 2' }));
     expect(await screen.findByText('Image')).toBeInTheDocument();

@@ -41,7 +41,7 @@ function Frame(props: { readonly head: ReactNode; readonly children: ReactNode }
 }
 
 function instructionLine(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  return getInstructionVisibility(inputs.cubit, inputs.state.customAttributesList, index) ? (
+  return getInstructionVisibility(inputs.state.lines, inputs.state.customAttributesList, index) ? (
     <AddEditInstructionsText text={field.instructions} />
   ) : null;
 }
@@ -118,10 +118,7 @@ function otpStateOf(inputs: FieldInputs, attributeId: number): OtpFieldState {
 export function numberOtpBlock(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
   const { cubit } = inputs;
   if (field.attributeTypeId !== AttributeType.number || !cubit.otp.getOtpFieldVisibility(index)) return null;
-  const request = () => {
-    const stored = cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(field.attributeId, field.parentDataList));
-    void cubit.otp.requestOtp(index, stored?.[0]?.value ?? '');
-  };
+  const request = () => void cubit.requestCode(index, fieldKey(field.attributeId, field.parentDataList));
   return (
     <NumberOtpBlock
       state={otpStateOf(inputs, field.attributeId)}

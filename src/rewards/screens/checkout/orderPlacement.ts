@@ -47,10 +47,11 @@ export interface UnitOutcome {
 /** What placing needs of the form's state holder. */
 export interface PlacingForm {
   readonly moduleType: number;
-  readonly statusValueIds: ReadonlyMap<number, number>;
+  /** The value id of the lookup value standing for an order stage. */
+  statusValueOf(stage: number): number | undefined;
   readonly summaryDiscountValues: ReadonlyMap<number, number>;
   readonly summaryDiscountPercents: ReadonlyMap<number, number>;
-  readonly unitOutcomes: readonly UnitOutcome[];
+  outcomesSoFar(): readonly UnitOutcome[];
   clearUnitOutcomes(): void;
   addUnitOutcome(outcome: UnitOutcome): void;
   createAssignedAttributeList(moduleId: number, moduleType: number): Promise<AssignedAttributeModel[]>;
@@ -73,7 +74,7 @@ interface Run {
   readonly gps: string | null;
 }
 
-/** Places the whole cart; each unit's outcome ends in `unitOutcomes`. */
+/** Places the whole cart; each unit's outcome ends in the form's outcomes, which its next state carries. */
 export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure, uploads: UploadedFiles): Promise<void> {
   form.clearUnitOutcomes();
   let projectId: number;
@@ -92,7 +93,7 @@ export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure,
   const prefs = SharedPreferenceHelper.shared;
   const run: Run = { form, uploads, procedure, projectId, gps: prefs.getStringValue('gpsLocation') };
   const emptied = await processCart(run);
-  const refused = form.unitOutcomes.filter((o) => o.result === 'debitRefused');
+  const refused = form.outcomesSoFar().filter((o) => o.result === 'debitRefused');
   if (emptied && refused.length === 0) ToastUtil.createToast(ORDER_PLACED_TEXT, { backgroundColor: TOAST_GREEN });
   else if (refused.length > 0) ToastUtil.createToastLong(debitRefusedText(refused.map((o) => o.serialKey)));
   form.emitCustomAttributesLoaded(false, false, null, VEIL_ONLY);
@@ -180,7 +181,7 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
     return 'failed';
   }
   const stage = debit.success ? OrderStage.debited : OrderStage.debitFailed;
-  const status = String(form.statusValueIds.get(stage) ?? null);
+  const status = String(form.statusValueOf(stage) ?? null);
   for (const a of answers) {
     if (a.systemAttributeId === SystemAttribute.orderStatus) a.assigendAttributeValuelist = [new AssignedAttributeValueModel(0, status)];
   }
