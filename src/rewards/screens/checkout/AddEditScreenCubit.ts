@@ -53,6 +53,7 @@ import {
 } from './AddEditScreenState';
 import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './buildFieldList';
 import {
+  DAY_FORMAT,
   onChangeTriggeredForDatePicker,
   onChangeTriggeredForNumberType,
   onChangeTriggeredForTextField,
@@ -71,7 +72,6 @@ export interface EmitOptions {
 }
 export const NO_PROJECT_MESSAGE = 'No project is set up for your rewards account';
 export const FIELDS_NOT_LOADED_MESSAGE = 'Please check your internet connection and try again.';
-const DAY_FORMAT = 'yyyy-MM-dd';
 
 /** What the form holds and its rules change in place (see `CheckoutFormData` for the keys). */
 interface CheckoutMaps {
@@ -94,7 +94,6 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
   readonly screenSource = AddEditScreenSource.transaction;
   readonly approveType = AddEditScreenApprove.self;
   readonly addEditMode = AddEditMode.edit;
-  readonly dateFormat = DAY_FORMAT;
   private activityDetails: ActivityDetails | null = null;
   private projectSet = false;
   /** Some field has unique values: placing orders needs a connection. */
@@ -412,6 +411,12 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
     if (kind === 'number') onChangeTriggeredForNumberType(this.form, text, index);
     else if (kind === 'multiLine') onChangeTriggeredForTextFieldMultiLine(this.form, text, index);
     else onChangeTriggeredForTextField(this.form, text, index);
+  }
+
+  /** A number typed: its answer, then the code check's change step (a changed number must be verified anew). */
+  typeNumberAnswer(index: number, text: string | null): void {
+    this.typeAnswer(index, text, 'number');
+    this.otp.otpParentValueOnchange(index);
   }
 
   pickDate(index: number, date: Date | null): void {

@@ -7,7 +7,8 @@ import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesMo
 import { fieldKey } from '../../models/checkoutIds';
 import { stripLeadingZeros } from '../../checkout/numberText';
 
-const DAY_FORMAT = 'yyyy-MM-dd';
+/** How the form's dates are written and read. */
+export const DAY_FORMAT = 'yyyy-MM-dd';
 
 /** What the handlers write into: the state holder's list and answer maps. */
 export interface AnswerMaps {

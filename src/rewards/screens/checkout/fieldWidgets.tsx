@@ -17,6 +17,7 @@ import { CustomDecoration } from '../../utils/CustomDecoration';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
 import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
 import { pickerWindow } from './dateLimits';
+import { DAY_FORMAT } from './fieldAnswers';
 import { createSelectEstimateDropDown } from './estimateDropDown';
 import { mediaFieldWidget, mobileOtpFieldWidget, numberOtpBlock, referenceFieldWidget } from './mediaFieldWidgets';
 import { canGoBack, canGoOn } from './paging';
@@ -177,7 +178,7 @@ function dateField(inputs: FieldInputs, index: number, field: CustomAttributesMo
   const control = CustomDecoration.getAddEditSingleTypeContainer(
     <DateTimeField
       decoration={CustomDecoration.setFormFieldDecorationNEWWith('Select')}
-      dateFormat={cubit.dateFormat}
+      dateFormat={DAY_FORMAT}
       initialValue={state.dateTypeAttributeIdVsValueMapping.get(keyOf(field)) ?? null}
       style={VALUE_STYLE}
       showPicker={(current) => {
@@ -232,10 +233,7 @@ function textSettings(
           maxLength: numberLimit(field.attributeId),
         },
         icon: NUMBER_ICON,
-        store: (text) => {
-          cubit.typeAnswer(index, text, 'number');
-          cubit.otp.otpParentValueOnchange(index);
-        },
+        store: (text) => cubit.typeNumberAnswer(index, text),
       };
     case AttributeType.multiLineText:
       return {
