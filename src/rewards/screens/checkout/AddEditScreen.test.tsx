@@ -10,6 +10,7 @@ import { formatLocal, now } from '../../../core/dates/zone';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { fieldKey } from '../../models/checkoutIds';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { AddEditScreen, openAccountStatementHomeScreen } from './AddEditScreen';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
 import { checkoutWorld, drawnNow, GET_FIELDS, serveFields, wire } from './checkout.fixture';
@@ -27,10 +28,11 @@ const answersNow = (cubit: AddEditScreenCubit) => drawn(cubit).fields.answers;
 
 const CONFIG = new AppUIConfigDataModel('#123456', '');
 
-/** The form of the stand-in's demo world, or the given definitions. */
-async function openForm(definitions?: JsonObject[]) {
+/** The form of the stand-in's demo world, or the given definitions, with the device offline if asked. */
+async function openForm(definitions?: JsonObject[], o: { offline?: boolean } = {}) {
   const w = await checkoutWorld();
   if (definitions) serveFields(w, definitions);
+  if (o.offline) w.connectivity.kinds = ['none'];
   const kit = await mountKit();
   const cubit = new AddEditScreenCubit(4167);
   act(
@@ -272,6 +274,59 @@ describe('the checkout form screen', () => {
     expect(await screen.findByText('No project is set up for your rewards account')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Back' }));
     expect(kit.nav.pages).toHaveLength(1);
+  });
+});
+
+describe('typing into the form', () => {
+  const twoPages = [wire(1, 6, { mandatoryFlag: 1, instructions: 'As on your door' }), wire(2, 12), wire(3, 6)];
+
+  it('an answer typed after a failed Submit shows its instructions again, on the page and after NEXT and PREVIOUS', async () => {
+    await openForm(twoPages);
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByText('Field 1 cannot be blank')).toBeInTheDocument();
+    expect(screen.queryByText('As on your door')).toBeNull();
+    await type('Field 1', 'Flat 4');
+    expect(screen.getByText('As on your door')).toBeInTheDocument();
+    await tap(link('NEXT'));
+    await tap(link('PREVIOUS'));
+    expect(input('Field 1')).toHaveValue('Flat 4');
+    expect(screen.getByText('As on your door')).toBeInTheDocument();
+  });
+
+  it('keeps the field focused with its cursor where the user typed while the form redraws', async () => {
+    await openForm(twoPages);
+    const box = input('Field 1') as HTMLInputElement;
+    box.focus();
+    fireEvent.change(box, { target: { value: 'Flt 4' } });
+    fireEvent.change(box, { target: { value: 'Flat 4', selectionStart: 3, selectionEnd: 3 } });
+    await settle();
+    expect(input('Field 1')).toBe(box);
+    expect(document.activeElement).toBe(box);
+    expect([box.selectionStart, box.selectionEnd]).toEqual([3, 3]);
+  });
+
+  it('gives the offline notice as before: none for a text typed, one for each number typed and for a failed check that changed what is shown', async () => {
+    const notices = vi.spyOn(ToastUtil, 'createBottomToast');
+    await openForm([wire(1, 6), wire(2, 7, { hasUniqueValues: 1 }), wire(3, 4, { mandatoryFlag: 1 }), wire(4, 12), wire(5, 6)], {
+      offline: true,
+    });
+    const count = () => notices.mock.calls.length;
+    const loaded = count();
+    expect(loaded).toBeGreaterThan(0);
+    await type('Field 1', 'Flat 4');
+    expect(count()).toBe(loaded);
+    // A number typed starts its code check anew, which has always been announced.
+    await type('Field 2', '98');
+    expect(count()).toBe(loaded + 1);
+    // The photo is missing: NEXT stays and the errors show from now on.
+    await tap(link('NEXT'));
+    expect(count()).toBe(loaded + 2);
+    // Typed and typed back: the form shows what it showed at the last notice, so the next failed NEXT is no news.
+    await type('Field 1', 'Flat 45');
+    await type('Field 1', 'Flat 4');
+    await tap(link('NEXT'));
+    expect(count()).toBe(loaded + 2);
+    expect(notices.mock.calls.every(([text]) => text === notices.mock.calls[0]?.[0])).toBe(true);
   });
 });
 

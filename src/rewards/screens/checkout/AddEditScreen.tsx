@@ -35,7 +35,7 @@ export const rewardsCheckoutEntry = (v: ModuleScreens['rewardsCheckout']): React
 );
 
 const listener = (state: AddEditState) => {
-  if (!(state instanceof AddEditCustomAttributesLoadedState)) return;
+  if (!(state instanceof AddEditCustomAttributesLoadedState) || !state.announces) return;
   if (state.isOfflineForTransaction) ToastUtil.createBottomToast(translationsUtil().text(BE_ONLINE_FOR_TRANSACTION));
   if (state.showError) ToastUtil.createBottomToast(state.errorMessage ?? '');
 };

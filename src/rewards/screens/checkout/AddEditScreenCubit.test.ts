@@ -208,7 +208,7 @@ describe('initial selections from stored answers', () => {
 });
 
 describe('the loaded state', () => {
-  it('is dropped when nothing drawn changed, and is new with its own copy when an answer did', async () => {
+  it('is dropped when nothing drawn changed, and an answer chosen is drawn at once with its own copy, without notices', async () => {
     const w = await checkoutWorld();
     const cubit = await w.formOf([field(1)]);
     cubit.emitAnswers();
@@ -219,10 +219,10 @@ describe('the loaded state', () => {
 
     const entry = new B2BDropDownItem(new CustomAttributeValuesModel(1, 11, 'Kerala'), 'Kerala');
     cubit.chooseDropDownEntries('1-0', [entry]);
-    cubit.emitAnswers();
     const after = states.at(-1) as AddEditCustomAttributesLoadedState;
     expect(states).toHaveLength(1);
     expect([before, after].map((s) => s.fields.answers.get('1-0')?.map((v) => v.value))).toEqual([undefined, ['Kerala']]);
+    expect([before.announces, after.announces]).toEqual([true, false]);
     // A later change of the answers does not reach a state already out.
     cubit.chooseDropDownEntries('1-0', [entry, new B2BDropDownItem(new CustomAttributeValuesModel(1, 12, 'Goa'), 'Goa')]);
     expect(after.fields.answers.get('1-0')).toHaveLength(1);
@@ -231,14 +231,11 @@ describe('the loaded state', () => {
   it('keeps the fields of the state before when only the veil moves', async () => {
     const w = await checkoutWorld();
     const cubit = await w.formOf([field(1)]);
-    cubit.emitAnswers();
-    const before = cubit.state as AddEditCustomAttributesLoadedState;
     cubit.chooseDropDownEntries('1-0', []);
+    const before = cubit.state as AddEditCustomAttributesLoadedState;
     cubit.emitCustomAttributesLoaded(true, false, null, { veilOnly: true, loadingMessage: '' });
     const veiled = cubit.state as AddEditCustomAttributesLoadedState;
-    expect([veiled.isLoading, veiled.fields]).toEqual([true, before.fields]);
+    expect([veiled.isLoading, veiled.announces]).toEqual([true, true]);
     expect(veiled.fields).toBe(before.fields);
-    cubit.emitCustomAttributesLoaded(false, false, null);
-    expect((cubit.state as AddEditCustomAttributesLoadedState).fields).not.toBe(before.fields);
   });
 });

@@ -129,6 +129,8 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
   private readonly rules: CheckoutFormData;
   /** What the fields of the last loaded state draw; a state that only moves the veil keeps it. */
   private shownFields: FormFields | null = null;
+  /** The last state the screen gave its notices for. */
+  private announced: AddEditCustomAttributesLoadedState | null = null;
 
   constructor(readonly moduleType: number) {
     super(new AddEditInitialState());
@@ -197,6 +199,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
       key,
       entries.map((e) => e.value),
     );
+    this.echoAnswers();
   }
 
   /** The text field's controller, made on first use and kept for the life of the form. */
@@ -318,24 +321,46 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
 
   /** Draws the form from the current fields; a state equal to the one before, nothing changed, is dropped. */
   emitCustomAttributesLoaded(isLoading: boolean, showError: boolean, errorMessage: string | null, options: EmitOptions = {}): void {
-    this.emit(
-      new AddEditCustomAttributesLoadedState({
-        isLoading,
-        showError,
-        errorMessage,
-        isOfflineForTransaction: this.offlineForTransaction,
-        hasProjectId: this.projectSet,
-        requiresOnline: this.onlineRequired,
-        moduleType: this.moduleType,
-        addEditMode: this.addEditMode,
-        loadingMessage: options.loadingMessage ?? null,
-        isSaveClicked: this.checks.saveClicked,
-        mandatoryMarks: this.checks.mandatory,
-        conditionMarks: this.checks.condition,
-        unitOutcomes: this.outcomes,
-        fields: this.fieldsToShow(options.veilOnly === true),
-      }),
-    );
+    const next = this.loadedState(isLoading, showError, errorMessage, options, true);
+    // After echoes of typing, a state equal to the one announced last tells nothing new: it is drawn without its notices.
+    const echoed = this.state instanceof AddEditCustomAttributesLoadedState && !this.state.announces;
+    if (echoed && equalsByFields(next, this.announced)) {
+      this.emit(new AddEditCustomAttributesLoadedState({ ...next, announces: false }));
+      return;
+    }
+    this.announced = next;
+    this.emit(next);
+  }
+
+  /** An answer typed or picked is drawn at once, so its lines follow it; the screen gives no notice for it. */
+  private echoAnswers(): void {
+    this.emit(this.loadedState(false, false, null, {}, false));
+  }
+
+  private loadedState(
+    isLoading: boolean,
+    showError: boolean,
+    errorMessage: string | null,
+    options: EmitOptions,
+    announces: boolean,
+  ): AddEditCustomAttributesLoadedState {
+    return new AddEditCustomAttributesLoadedState({
+      isLoading,
+      showError,
+      errorMessage,
+      isOfflineForTransaction: this.offlineForTransaction,
+      hasProjectId: this.projectSet,
+      requiresOnline: this.onlineRequired,
+      moduleType: this.moduleType,
+      addEditMode: this.addEditMode,
+      loadingMessage: options.loadingMessage ?? null,
+      isSaveClicked: this.checks.saveClicked,
+      mandatoryMarks: this.checks.mandatory,
+      conditionMarks: this.checks.condition,
+      unitOutcomes: this.outcomes,
+      fields: this.fieldsToShow(options.veilOnly === true),
+      announces,
+    });
   }
 
   /** A copy of what the fields draw; the one shown already when nothing in it changed, or when only the veil moves. */
@@ -411,6 +436,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
     if (kind === 'number') onChangeTriggeredForNumberType(this.form, text, index);
     else if (kind === 'multiLine') onChangeTriggeredForTextFieldMultiLine(this.form, text, index);
     else onChangeTriggeredForTextField(this.form, text, index);
+    this.echoAnswers();
   }
 
   /** A number typed: its answer, then the code check's change step (a changed number must be verified anew). */
@@ -421,11 +447,13 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
 
   pickDate(index: number, date: Date | null): void {
     onChangeTriggeredForDatePicker(this.form, date, index);
+    this.echoAnswers();
   }
 
   /** Sets the field's answer; null leaves the key with no values, as an emptied field does. */
   keepAnswer(key: string, values: CustomAttributeValuesModel[] | null): void {
     this.form.attributeIdVsSelectedValuesMapping.set(key, values);
+    this.echoAnswers();
   }
 
   /** Before saving: the product lists of hidden fields are emptied. */

@@ -74,6 +74,8 @@ export class AddEditCustomAttributesLoadedState {
   /** What became of each unit of the last placement, in order. */
   readonly unitOutcomes: readonly UnitOutcome[];
   readonly fields: FormFields;
+  /** The screen gives its notices (offline, the error) for this state; an answer echoed as typed gives none. */
+  readonly announces: boolean;
 
   constructor(f: LoadedFields) {
     this.isLoading = f.isLoading;
@@ -90,6 +92,7 @@ export class AddEditCustomAttributesLoadedState {
     this.conditionMarks = f.conditionMarks;
     this.unitOutcomes = f.unitOutcomes;
     this.fields = f.fields;
+    this.announces = f.announces;
   }
 
   get customAttributesList(): readonly CustomAttributesModel[] {

@@ -95,7 +95,6 @@ describe('placing the cart', () => {
     expect(new Set(drawn).size).toBe(1);
     // A change of the form after it still draws the fields again.
     p.cubit.chooseDropDownEntries('999-0', []);
-    p.cubit.emitAnswers();
     expect(drawn.slice(placing)).toHaveLength(1);
     expect(drawn.at(-1)).not.toBe(drawn[0]);
   });
