@@ -14,7 +14,6 @@ export const ALLOWED = {
     'src/features/secondary-sale/order-entry/orderStateReactions.ts',
     'src/features/secondary-sale/sku-list/searchAndFilter.tsx',
     'src/features/secondary-sale/sku-list/skuRows.tsx',
-    'src/rewards/screens/checkout/mediaFieldWidgets.tsx',
   ],
   'local/no-state-stamp': [],
   'local/no-listener-class': [],

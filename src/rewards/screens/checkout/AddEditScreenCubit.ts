@@ -168,6 +168,26 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
     return this.otp.requestOtp(index, this.form.attributeIdVsSelectedValuesMapping.get(key)?.[0]?.value ?? '');
   }
 
+  /** Asks a code for the number of the record chosen for the linked field at `index`. */
+  requestLinkedCode(index: number, parentRecordId: string): Promise<void> {
+    return this.otp.requestOtp(index, null, { parentRecordId });
+  }
+
+  /** Compares the code typed for the field at `index` with the one received. */
+  verifyCode(index: number): void {
+    this.otp.verifyOtp(index);
+  }
+
+  /** The code input of a field, made on first use and kept for the life of the form. */
+  codeInput(attributeId: number): TextEditingControllerWithCursorPosition {
+    return this.otp.codeInput(attributeId);
+  }
+
+  /** The number input of a linked record's field, made on first use. */
+  mobileInput(attributeId: number): TextEditingControllerWithCursorPosition {
+    return this.otp.mobileInput(attributeId);
+  }
+
   /** A changed number still waits for its code. */
   codeAwaitsVerification(): boolean {
     const { otpParentValueChangeStatus, otpVerifiedMapping } = this.otp;
@@ -421,8 +441,9 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
     return setAssignedAttributeList(this.answerForm(), answers, line);
   }
 
-  /** Adds one file to a media field (`parentDataList` as decimal text). */
+  /** Adds one file to a media field (`parentDataList` as decimal text); a file picked after the form closed is dropped. */
   updateImageList(path: string | null, attributeId: number, parentDataList: string): void {
+    if (this.isClosed) return;
     updateImageList(this.mediaHolder(), path, attributeId, parentDataList);
   }
 

@@ -37,6 +37,8 @@ export interface OtpProgress {
   /** The code and number inputs made so far (the inputs themselves are shared). */
   readonly codeInputs: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
   readonly mobileInputs: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
+  /** The record chosen in a linked module, by module id. */
+  readonly linkedRecords: ReadonlyMap<number, number | null>;
 }
 
 /** What the fields draw, copied at an emission; the field definitions and controllers are shared. */

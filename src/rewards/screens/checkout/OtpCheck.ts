@@ -112,6 +112,7 @@ export class OtpCheck {
   /** The record chosen in the linked module; its number field shows from then on. */
   linkRecord(moduleId: number, recordId: number | null): void {
     this._linkedModuleRecordMapping.set(moduleId, recordId);
+    if (!this.form.closed()) this.form.emitAnswers();
   }
 
   private field(index: number): CustomAttributesModel {
@@ -121,15 +122,11 @@ export class OtpCheck {
   }
 
   getOtpFieldVisibility(index: number): boolean {
-    const f = this.field(index);
-    return f.otpValidation === 1 && this._otpParentValueChangeStatus.get(f.attributeId) === true;
+    return codeBlockShown(this._otpParentValueChangeStatus, this.field(index));
   }
 
   checkOtpValidationVisibility(index: number): boolean {
-    const f = this.field(index);
-    if (f.attributeTypeId !== AttributeType.otpMobileLinked) return false;
-    const record = this._linkedModuleRecordMapping.get(f.linkedAttributeModuleId);
-    return record !== undefined && record !== null && record !== 0;
+    return linkedRecordOf(this._linkedModuleRecordMapping, this.field(index)) !== null;
   }
 
   /** After each change of the number: the typed and the received code are dropped. */
@@ -256,6 +253,7 @@ export class OtpCheck {
       counting: new Set(this._otpTimerMapping.keys()),
       codeInputs: new Map(this._otpCodeControllerMapping),
       mobileInputs: new Map(this._otpMobileControllerMapping),
+      linkedRecords: new Map(this._linkedModuleRecordMapping),
     };
   }
 
@@ -273,6 +271,18 @@ export class OtpCheck {
     if (timer !== undefined) clearInterval(timer);
     this._otpTimerMapping.delete(attributeId);
   }
+}
+
+/** Whether the code block under a number field shows: the number must be verified and was typed. */
+export function codeBlockShown(changed: ReadonlyMap<number, boolean>, f: CustomAttributesModel): boolean {
+  return f.otpValidation === 1 && changed.get(f.attributeId) === true;
+}
+
+/** The record chosen in the module of a linked record's field; null while none is, and its mobile field is hidden. */
+export function linkedRecordOf(linked: ReadonlyMap<number, number | null>, f: CustomAttributesModel): number | null {
+  if (f.attributeTypeId !== AttributeType.otpMobileLinked) return null;
+  const record = linked.get(f.linkedAttributeModuleId);
+  return record === undefined || record === null || record === 0 ? null : record;
 }
 
 /** Told when no readable answer came (a server error, a time-out, a body that is no envelope). */

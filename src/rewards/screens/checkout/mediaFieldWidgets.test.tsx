@@ -150,4 +150,16 @@ describe('the media fields of page 3', () => {
     // No linked record is chosen: the linked mobile field is not drawn.
     expect(screen.queryByText('Retailer Mobile')).toBeNull();
   });
+
+  it('draws the linked mobile field once a record of its module is chosen, with its own code check', async () => {
+    const { w, cubit } = await pageThree();
+    const linked = (cubit.state as AddEditCustomAttributesLoadedState).customAttributesList.find(
+      (f) => f.attributeName === 'Retailer Mobile',
+    );
+    act(() => cubit.otp.linkRecord(linked?.linkedAttributeModuleId ?? -1, 4));
+    const box = screen.getByText('Retailer Mobile').closest('div[style*="margin-top: 8px"]') as HTMLElement;
+    expect(within(box).getByRole('button', { name: 'Request OTP' })).toBeEnabled();
+    await tap(within(box).getByRole('button', { name: 'Verify' }));
+    expect(w.toasts).toEqual(["OTP can't be blank (red, short)"]);
+  });
 });
