@@ -22,7 +22,7 @@ import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { RewardsPaths } from '../src/rewards/networking/rewardsPaths';
 import { AddEditScreen } from '../src/rewards/screens/checkout/AddEditScreen';
 import { AddEditScreenCubit } from '../src/rewards/screens/checkout/AddEditScreenCubit';
-import { fieldsOf } from '../src/rewards/screens/checkout/formChecks';
+import { fieldsOf } from '../src/rewards/screens/checkout/pages/formChecks';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { signInRewards, type RewardsHarnessSession } from './rewardsSession';
 import { keyAndSearchRecorders, longTaskRecorder, nextFrame, paintedWhen, type PaintWindow } from './paintTiming';

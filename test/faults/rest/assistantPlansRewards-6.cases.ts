@@ -9,10 +9,10 @@ import { DEBIT_TIMEOUT_MS } from '../../../src/rewards/apis/TransactionsPostAPIs
 import { cartLine } from '../../../src/rewards/models/cart.fixture';
 import { POST_TIMEOUT_SECONDS } from '../../../src/rewards/networking/ApiService';
 import { checkoutWorld, drawnNow } from '../../../src/rewards/screens/checkout/checkout.fixture';
-import { DEBIT_TIMED_OUT_TEXT } from '../../../src/rewards/screens/checkout/orderPlacement';
-import { OTP_NOT_REQUESTED } from '../../../src/rewards/screens/checkout/OtpCheck';
-import { MOBILE, NUMBER, numberForm, OTP, typeNumber } from '../../../src/rewards/screens/checkout/otpForm.fixture';
-import { ACTIVITY, ADDRESS, checkout, DEBIT, type Placed } from '../../../src/rewards/screens/checkout/placement.fixture';
+import { DEBIT_TIMED_OUT_TEXT } from '../../../src/rewards/screens/checkout/placement/orderPlacement';
+import { OTP_NOT_REQUESTED } from '../../../src/rewards/screens/checkout/otp/OtpCheck';
+import { MOBILE, NUMBER, numberForm, OTP, typeNumber } from '../../../src/rewards/screens/checkout/otp/otpForm.fixture';
+import { ACTIVITY, ADDRESS, checkout, DEBIT, type Placed } from '../../../src/rewards/screens/checkout/placement/placement.fixture';
 import { eventually } from '../../eventually';
 import { caseHost, expire, injectFault } from '../assistantPlansRewardsSupport';
 import type { RestFaultCase, RestFaultKind, RestFaultTable } from '../restFaults';

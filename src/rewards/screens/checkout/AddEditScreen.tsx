@@ -14,11 +14,11 @@ import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../utils/Transla
 import { AddEditScreenCubit, SCREEN_TITLE } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, AddEditLoadFailedState, AddEditLoadingState, type AddEditState } from './AddEditScreenState';
 import { CheckoutForm, SPINNER_BLUE } from './CheckoutForm';
-import { drawsOnItsPage } from './fieldWidgets';
-import { canLeave, fieldsOf, useFormChecks } from './formChecks';
-import { lastPageOf } from './paging';
+import { drawsOnItsPage } from './fields/fieldWidgets';
+import { canLeave, fieldsOf, useFormChecks } from './pages/formChecks';
+import { lastPageOf } from './pages/paging';
 
-export { NEXT_PAGE_TOAST, VERIFY_OTP_TOAST } from './formChecks';
+export { NEXT_PAGE_TOAST, VERIFY_OTP_TOAST } from './pages/formChecks';
 export { openAccountStatementHomeScreen } from './statementExit';
 
 export const FETCHING_CAPTION = 'Fetching Data. Please Wait...';

@@ -6,10 +6,10 @@ import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValue
 import { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { CheckoutFieldId, StageValueId } from '../../../../sim/fixtures/rewards/checkoutFields';
-import { ActivityUtils, type SelectionMaps } from './ActivityUtils';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, type AddEditState } from './AddEditScreenState';
 import { checkoutWorld, drawnNow, field, GET_FIELDS, lookups, serveFields, wire } from './checkout.fixture';
+import { ActivityUtils, type SelectionMaps } from './form/ActivityUtils';
 
 function recorded(cubit: AddEditScreenCubit): AddEditState[] {
   const states: AddEditState[] = [];

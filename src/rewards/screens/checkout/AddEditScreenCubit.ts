@@ -41,7 +41,6 @@ import { debugLog } from '../../utils/debugLog';
 import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
 import { NativeUtil } from '../../utils/NativeUtil';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
-import { ActivityUtils, storedValuesOf } from './ActivityUtils';
 import {
   AddEditCustomAttributesLoadedState,
   AddEditInitialState,
@@ -51,17 +50,18 @@ import {
   type DropDownEntries,
   type FormFields,
 } from './AddEditScreenState';
-import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './buildFieldList';
+import { ActivityUtils, storedValuesOf } from './form/ActivityUtils';
+import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './form/buildFieldList';
 import {
   DAY_FORMAT,
   onChangeTriggeredForDatePicker,
   onChangeTriggeredForNumberType,
   onChangeTriggeredForTextField,
   onChangeTriggeredForTextFieldMultiLine,
-} from './fieldAnswers';
+} from './form/fieldAnswers';
 import { deleteSelectedImage, updateImageList, type MediaItemsHolder } from './media/mediaItems';
-import { OtpCheck } from './OtpCheck';
-import { placeNewOrder, type PlacingForm, type UnitOutcome } from './orderPlacement';
+import { OtpCheck } from './otp/OtpCheck';
+import { placeNewOrder, type PlacingForm, type UnitOutcome } from './placement/orderPlacement';
 
 export const SCREEN_TITLE = 'Shipping Address';
 

@@ -8,7 +8,7 @@ import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import type { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import type { FieldLinesView } from '../../checkout/CheckoutFormData';
 import type { AddEditMode } from '../../models/checkoutIds';
-import type { UnitOutcome } from './orderPlacement';
+import type { UnitOutcome } from './placement/orderPlacement';
 
 export type DropDownEntries = readonly B2BDropDownItem<CustomAttributeValuesModel>[];
 

@@ -8,9 +8,9 @@ import { CustomUI } from '../../utils/CustomUI';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
 import { SCREEN_TITLE } from './AddEditScreenCubit';
 import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
-import { createWidgetOnBasisOfCustomAttribute, PageBar, type FieldScreen } from './fieldWidgets';
-import type { FormChecks } from './formChecks';
-import { hasOwnSeparator } from './paging';
+import { createWidgetOnBasisOfCustomAttribute, PageBar, type FieldScreen } from './fields/fieldWidgets';
+import type { FormChecks } from './pages/formChecks';
+import { hasOwnSeparator } from './pages/paging';
 
 export const SPINNER_BLUE = '#3699FF';
 

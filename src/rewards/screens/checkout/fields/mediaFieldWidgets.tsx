@@ -2,20 +2,20 @@
 // grids, the reference-document grid, the code block under a number field and the mobile
 // field of a linked record. They draw the state and hand every change to the state holder.
 import type { ReactNode } from 'react';
-import { getInstructionVisibility } from '../../checkout/fieldValidation';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import { AttributeType, fieldKey } from '../../models/checkoutIds';
-import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEditTexts';
-import { B2BTextFormField, digitsOnly } from '../../uiHelper/B2BTextFormField';
-import { CustomDecoration } from '../../utils/CustomDecoration';
-import { navigatorKey } from '../../../ui/routeNames';
+import { getInstructionVisibility } from '../../../checkout/fieldValidation';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import { AttributeType, fieldKey } from '../../../models/checkoutIds';
+import { AddEditHeaderText, AddEditInstructionsText } from '../../../uiHelper/addEditTexts';
+import { B2BTextFormField, digitsOnly } from '../../../uiHelper/B2BTextFormField';
+import { CustomDecoration } from '../../../utils/CustomDecoration';
+import { navigatorKey } from '../../../../ui/routeNames';
+import { CustomAlert } from '../media/ImageAlert';
+import { MediaGrid, MediaHint, ReferenceGrid, type MediaKind } from '../media/MediaGrid';
+import { downloadDocument, getDocumentFromSource, getImageFromSource, getVideofromSource } from '../media/mediaPicking';
+import { addActionPicks, NUMBER_ICON } from '../media/mediaRules';
+import { codeBlockShown, linkedRecordOf } from '../otp/OtpCheck';
+import { MobileOtpField, NumberOtpBlock, type OtpFieldState } from '../otp/OtpBlocks';
 import type { FieldInputs } from './fieldWidgets';
-import { CustomAlert } from './media/ImageAlert';
-import { MediaGrid, MediaHint, ReferenceGrid, type MediaKind } from './media/MediaGrid';
-import { downloadDocument, getDocumentFromSource, getImageFromSource, getVideofromSource } from './media/mediaPicking';
-import { addActionPicks, NUMBER_ICON } from './media/mediaRules';
-import { codeBlockShown, linkedRecordOf } from './OtpCheck';
-import { MobileOtpField, NumberOtpBlock, type OtpFieldState } from './otp/OtpBlocks';
 
 const KIND_OF_TYPE: Readonly<Record<number, MediaKind>> = {
   [AttributeType.image]: 'image',

@@ -2,14 +2,14 @@
 // uploaded once, and every row of the failure table with the cart it leaves and the resume
 // that follows, never a second activity for a unit already on the server.
 import { describe, expect, it, vi } from 'vitest';
-import { FILE_TOO_LARGE_TEXT, MAX_FIELD_FILE_BYTES } from '../../../../sim/server/routes/rewards/checkout';
-import type { FaultPlan } from '../../../../sim/server/faults';
-import { eventually } from '../../../../test/eventually';
-import { TransactionApis } from '../../apis/TransactionApis';
-import { cartLine } from '../../models/cart.fixture';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
-import { checkoutWorld, type CheckoutWorld } from './checkout.fixture';
-import { AddEditCustomAttributesLoadedState, type FormFields } from './AddEditScreenState';
+import { FILE_TOO_LARGE_TEXT, MAX_FIELD_FILE_BYTES } from '../../../../../sim/server/routes/rewards/checkout';
+import type { FaultPlan } from '../../../../../sim/server/faults';
+import { eventually } from '../../../../../test/eventually';
+import { TransactionApis } from '../../../apis/TransactionApis';
+import { cartLine } from '../../../models/cart.fixture';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
+import { checkoutWorld, type CheckoutWorld } from '../checkout.fixture';
+import { AddEditCustomAttributesLoadedState, type FormFields } from '../AddEditScreenState';
 import { debitRefusedText } from './orderPlacement';
 import { ACTIVITY, ADDRESS, checkout, DEBIT, PHOTO, STATUS } from './placement.fixture';
 

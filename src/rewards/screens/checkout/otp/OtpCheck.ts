@@ -2,17 +2,17 @@
 // with its validity, and the device compares what the user types with it: that is how the
 // server speaks. The code is never logged. A second request waits 30 seconds, counted by a
 // one-second timer per field.
-import { dropWhileBusy } from '../../../core/async';
-import { service } from '../../../core/services';
-import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
-import { AttributeService, type OtpReply } from '../../apis/AttributeService';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { AttributeType, fieldKey } from '../../models/checkoutIds';
-import type { OtpProgress } from './AddEditScreenState';
-import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
-import { NativeUtil } from '../../utils/NativeUtil';
-import { TOAST_GREEN, ToastUtil } from '../../utils/ToastUtil';
+import { dropWhileBusy } from '../../../../core/async';
+import { service } from '../../../../core/services';
+import { TextEditingControllerWithCursorPosition } from '../../../../ui/TextEditingController';
+import { AttributeService, type OtpReply } from '../../../apis/AttributeService';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { AttributeType, fieldKey } from '../../../models/checkoutIds';
+import type { OtpProgress } from '../AddEditScreenState';
+import { InternetConnectionUtil } from '../../../utils/InternetConnectionUtil';
+import { NativeUtil } from '../../../utils/NativeUtil';
+import { TOAST_GREEN, ToastUtil } from '../../../utils/ToastUtil';
 
 export const OTP_WAIT_SECONDS = 30;
 export const OTP_LENGTH = 4;

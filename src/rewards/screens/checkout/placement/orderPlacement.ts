@@ -3,22 +3,22 @@
 // into the order's status answer and the activity is uploaded again. A unit leaves the cart only
 // when all of that is done; one whose debit did not go through keeps its order's id and serial
 // key in its cart line, and the next Submit resumes it instead of placing a second order.
-import { TransactionApis } from '../../apis/TransactionApis';
-import { TransactionsPostAPIs } from '../../apis/TransactionsPostAPIs';
-import { newRequestKey } from '../../../networking/http';
-import { ActivityService, type UploadedFiles } from '../../apis/ActivityService';
-import { ActivityDetails } from '../../models/ActivityDetails';
-import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
-import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
-import { CustomResponse } from '../../models/CustomResponse';
-import type { NewCartModel } from '../../models/NewCartModel';
-import { OrderStage, type SaveProcedure, SystemAttribute } from '../../models/checkoutIds';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
-import { NativeUtil } from '../../utils/NativeUtil';
-import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
-import { TOAST_GREEN, ToastUtil } from '../../utils/ToastUtil';
-import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../utils/TranslationsUtil';
+import { TransactionApis } from '../../../apis/TransactionApis';
+import { TransactionsPostAPIs } from '../../../apis/TransactionsPostAPIs';
+import { newRequestKey } from '../../../../networking/http';
+import { ActivityService, type UploadedFiles } from '../../../apis/ActivityService';
+import { ActivityDetails } from '../../../models/ActivityDetails';
+import type { AssignedAttributeModel } from '../../../models/AssignedAttributeModel';
+import { AssignedAttributeValueModel } from '../../../models/AssignedAttributeValueModel';
+import { CustomResponse } from '../../../models/CustomResponse';
+import type { NewCartModel } from '../../../models/NewCartModel';
+import { OrderStage, type SaveProcedure, SystemAttribute } from '../../../models/checkoutIds';
+import { DateTimeUtils } from '../../../utils/DateTimeUtils';
+import { InternetConnectionUtil } from '../../../utils/InternetConnectionUtil';
+import { NativeUtil } from '../../../utils/NativeUtil';
+import { SharedPreferenceHelper } from '../../../utils/SharedPreferenceHelper';
+import { TOAST_GREEN, ToastUtil } from '../../../utils/ToastUtil';
+import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../../utils/TranslationsUtil';
 
 // Placing changes no field: its emissions raise and drop the veil and carry messages only.
 const VEIL_ONLY = { veilOnly: true } as const;

@@ -2,25 +2,30 @@
 // its attribute type: label, instruction line, control and error lines, on its page only
 // (headings on every page). Every change goes straight into the state holder's maps.
 import type { CSSProperties, ReactNode } from 'react';
-import { showDatePicker } from '../../../ui/DateTimeField';
-import { BLANK_SUFFIX, getInstructionVisibility, showConditionValidationError, showValidationError } from '../../checkout/fieldValidation';
-import { getVisibilityAndData } from '../../checkout/fieldVisibility';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import type { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { AttributeType, CheckoutAttribute, fieldKey, SystemAttribute } from '../../models/checkoutIds';
-import { DATE_ICON, DROPDOWN_ICON, EMAIL_ICON, NUMBER_ICON, TEXT_ICON } from '../../models/pluginAssets';
-import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEditTexts';
-import { B2BDropDown, B2BDropDownItem } from '../../uiHelper/B2BDropDown';
-import { B2BTextFormField, digitsOnly, twoDecimals, type B2BTextFormFieldProps } from '../../uiHelper/B2BTextFormField';
-import { DateTimeField } from '../../uiHelper/DateTimeField';
-import { CustomDecoration } from '../../utils/CustomDecoration';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
-import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+import { showDatePicker } from '../../../../ui/DateTimeField';
+import {
+  BLANK_SUFFIX,
+  getInstructionVisibility,
+  showConditionValidationError,
+  showValidationError,
+} from '../../../checkout/fieldValidation';
+import { getVisibilityAndData } from '../../../checkout/fieldVisibility';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import type { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { AttributeType, CheckoutAttribute, fieldKey, SystemAttribute } from '../../../models/checkoutIds';
+import { DATE_ICON, DROPDOWN_ICON, EMAIL_ICON, NUMBER_ICON, TEXT_ICON } from '../../../models/pluginAssets';
+import { AddEditHeaderText, AddEditInstructionsText } from '../../../uiHelper/addEditTexts';
+import { B2BDropDown, B2BDropDownItem } from '../../../uiHelper/B2BDropDown';
+import { B2BTextFormField, digitsOnly, twoDecimals, type B2BTextFormFieldProps } from '../../../uiHelper/B2BTextFormField';
+import { DateTimeField } from '../../../uiHelper/DateTimeField';
+import { CustomDecoration } from '../../../utils/CustomDecoration';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
+import type { AddEditCustomAttributesLoadedState } from '../AddEditScreenState';
+import { DAY_FORMAT } from '../form/fieldAnswers';
+import { canGoBack, canGoOn } from '../pages/paging';
 import { pickerWindow } from './dateLimits';
-import { DAY_FORMAT } from './fieldAnswers';
 import { createSelectEstimateDropDown } from './estimateDropDown';
 import { mediaFieldWidget, mobileOtpFieldWidget, numberOtpBlock, referenceFieldWidget } from './mediaFieldWidgets';
-import { canGoBack, canGoOn } from './paging';
 
 const BLUE = '#3699FF';
 const LIGHT_GREY = '#DADADA';

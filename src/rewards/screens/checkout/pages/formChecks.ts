@@ -1,17 +1,17 @@
 // The checkout form's pages and checks: PREVIOUS and NEXT check the page they leave, Submit
 // checks every page and opens the first that fails, and the orders go out only when all pass.
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../../core/navigation/NavigatorHost';
-import type { FormState } from '../../../ui/Form';
-import { checkIfImageIsMandatoryValidation } from '../../checkout/fieldValidation';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import type { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import type { SaveProcedure } from '../../models/checkoutIds';
-import { ToastUtil } from '../../utils/ToastUtil';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
-import { AddEditCustomAttributesLoadedState, type AddEditState } from './AddEditScreenState';
-import { openAccountStatementHomeScreen } from './statementExit';
-import type { FieldScreen } from './fieldWidgets';
+import { useNavigator } from '../../../../core/navigation/NavigatorHost';
+import type { FormState } from '../../../../ui/Form';
+import { checkIfImageIsMandatoryValidation } from '../../../checkout/fieldValidation';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import type { AppUIConfigDataModel } from '../../../models/AppUIConfigDataModel';
+import type { SaveProcedure } from '../../../models/checkoutIds';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
+import { AddEditCustomAttributesLoadedState, type AddEditState } from '../AddEditScreenState';
+import type { FieldScreen } from '../fields/fieldWidgets';
+import { openAccountStatementHomeScreen } from '../statementExit';
 import { pageCountOf } from './paging';
 
 export const VERIFY_OTP_TOAST = 'Please verify OTP for required Field';

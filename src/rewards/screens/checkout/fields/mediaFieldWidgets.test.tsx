@@ -3,22 +3,22 @@
 // with their counters, picking, removal and opening.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CheckoutFieldId as F, REFERENCE_DOCUMENTS } from '../../../../sim/fixtures/rewards/checkoutFields';
-import { standInOtpFor } from '../../../../sim/server/routes/rewards/checkout';
-import { eventually } from '../../../../test/eventually';
-import { mountKit, settle } from '../../../../test/kit';
-import { BlocProvider } from '../../../core/bloc';
-import { installServices } from '../../../core/services';
-import { pageRoute } from '../../../core/navigation/NavigatorState';
-import { FakeCamera } from '../../../platform/camera/FakeCamera';
-import { FakeDocumentViewer } from '../../../platform/documents/DocumentViewer';
-import { FakeImagePicker } from '../../../platform/pickers/FakeImagePicker';
-import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import { fieldKey } from '../../models/checkoutIds';
-import { AddEditScreen } from './AddEditScreen';
-import { AddEditScreenCubit } from './AddEditScreenCubit';
-import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
-import { checkoutWorld } from './checkout.fixture';
+import { CheckoutFieldId as F, REFERENCE_DOCUMENTS } from '../../../../../sim/fixtures/rewards/checkoutFields';
+import { standInOtpFor } from '../../../../../sim/server/routes/rewards/checkout';
+import { eventually } from '../../../../../test/eventually';
+import { mountKit, settle } from '../../../../../test/kit';
+import { BlocProvider } from '../../../../core/bloc';
+import { installServices } from '../../../../core/services';
+import { pageRoute } from '../../../../core/navigation/NavigatorState';
+import { FakeCamera } from '../../../../platform/camera/FakeCamera';
+import { FakeDocumentViewer } from '../../../../platform/documents/DocumentViewer';
+import { FakeImagePicker } from '../../../../platform/pickers/FakeImagePicker';
+import { AppUIConfigDataModel } from '../../../models/AppUIConfigDataModel';
+import { fieldKey } from '../../../models/checkoutIds';
+import { AddEditScreen } from '../AddEditScreen';
+import { AddEditScreenCubit } from '../AddEditScreenCubit';
+import type { AddEditCustomAttributesLoadedState } from '../AddEditScreenState';
+import { checkoutWorld } from '../checkout.fixture';
 
 const NUMBER = '9876543210';
 
