@@ -16,6 +16,20 @@ import { AddEditScreenCubit } from './AddEditScreenCubit';
 import { checkoutWorld, drawnNow, GET_FIELDS, serveFields, wire } from './checkout.fixture';
 import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
 
+// Every field draws its label first: the labels drawn tell which fields a change redrew.
+const drawnLabels = vi.hoisted((): string[] => []);
+vi.mock('../../uiHelper/addEditTexts', async (importOriginal) => {
+  const texts = await importOriginal<typeof import('../../uiHelper/addEditTexts')>();
+  const Header = texts.AddEditHeaderText;
+  return {
+    ...texts,
+    AddEditHeaderText: (p: { readonly text: string }) => {
+      drawnLabels.push(p.text);
+      return <Header {...p} />;
+    },
+  };
+});
+
 /** The form drawn anew as it is now (inside act: the screen redraws). */
 function drawn(cubit: AddEditScreenCubit): AddEditCustomAttributesLoadedState {
   let state: AddEditCustomAttributesLoadedState | null = null;
@@ -291,6 +305,20 @@ describe('typing into the form', () => {
     await tap(link('PREVIOUS'));
     expect(input('Field 1')).toHaveValue('Flat 4');
     expect(screen.getByText('As on your door')).toBeInTheDocument();
+  });
+
+  it('a key redraws only the fields whose view changes with it, while every field shows what was typed', async () => {
+    await openForm([...twoPages.slice(0, 1), wire(4, 6), ...twoPages.slice(1)]);
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    drawnLabels.length = 0;
+    // The instruction line of Field 1 comes back with its answer; Field 4's draw stays as it was.
+    await type('Field 1', 'Flat 4');
+    expect(screen.getByText('As on your door')).toBeInTheDocument();
+    expect(drawnLabels).toEqual(['Field 1 *']);
+    drawnLabels.length = 0;
+    await type('Field 4', 'Lane 9');
+    expect(input('Field 4')).toHaveValue('Lane 9');
+    expect(drawnLabels).toEqual([]);
   });
 
   it('keeps the field focused with its cursor where the user typed while the form redraws', async () => {

@@ -111,14 +111,14 @@ export function PageBar(props: { readonly screen: FieldScreen }): ReactNode {
   );
 }
 
+/** System attributes the form never draws. */
+export const NOT_DRAWN_SYSTEM_ATTRIBUTES: readonly number[] = [14, 17];
+
 /** The element of the field at `index`; null takes no room. */
 export function createWidgetOnBasisOfCustomAttribute(inputs: FieldInputs, index: number): ReactNode {
   const field = inputs.state.customAttributesList[index];
-  if (!field) return null;
+  if (!field || NOT_DRAWN_SYSTEM_ATTRIBUTES.includes(field.systemAttributeId)) return null;
   switch (field.systemAttributeId) {
-    case 14:
-    case 17:
-      return null;
     case SystemAttribute.estimate:
       return createSelectEstimateDropDown(inputs, index);
     default:
@@ -342,7 +342,7 @@ export function customAttributeTypeWidget(inputs: FieldInputs, index: number): R
 /** Whether the field at `index` draws something on its own page (headings and separators do not count). */
 export function drawsOnItsPage(list: readonly CustomAttributesModel[], index: number): boolean {
   const field = list[index];
-  if (!field || [14, 17].includes(field.systemAttributeId)) return false;
+  if (!field || NOT_DRAWN_SYSTEM_ATTRIBUTES.includes(field.systemAttributeId)) return false;
   const drawn = field.systemAttributeId === SystemAttribute.estimate || DRAWN_TYPES.has(field.attributeTypeId ?? -1);
   if (!drawn) return false;
   return getVisibilityAndData(list, index);
