@@ -2,8 +2,9 @@
 // 3,000 values): the form from the getFields reply to the painted page (the first and the median
 // of five), and the drop-down's search dialog over the 3,000 outlets, each key from its input
 // event to the painted frame and each search from the end of its typing pause to the painted
-// list, at full speed and at 4× CPU throttling; then the placement of a cart of ten units with
-// three photos, watched for main-thread tasks over 50 ms.
+// list, and each key typed into a text field of the form to its painted frame, at full speed and
+// at 4× CPU throttling; then the placement of a cart of ten units with three photos, watched for
+// main-thread tasks over 50 ms.
 import { CheckoutFieldId, LARGE_DATA_LIST_VALUES, LARGE_FORM_FIELDS } from '../sim/fixtures/rewards/checkoutFields';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/rewardsCheckout';
@@ -25,6 +26,8 @@ import { openHarnessPage } from './standInSession';
 const SEARCH_PAUSE_MS = 800;
 const OPENINGS = 5;
 const KEYS = 'Outlet 12';
+const TEXT_FIELD = 'Detail 1';
+const ANSWER = 'Flat 4B';
 const UNITS = 10;
 const PHOTOS = 3;
 const PHOTO_BYTES = 1_500_000;
@@ -83,6 +86,17 @@ export const benchmark: Benchmark = {
           typed,
           `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}`,
           listSearchTargets(rate),
+        );
+        await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
+        // Each key of an answer draws the form anew, so its error and instruction lines follow it.
+        const answer = page.getByRole('textbox', { name: TEXT_FIELD, exact: true });
+        const answered = await atCpu(page, rate, () => paintPhase(page, readKeys, () => typeAndDelete(page, answer, ANSWER)));
+        reportPaint(
+          report,
+          'a text field of the form, key to painted frame',
+          answered,
+          `"${ANSWER}" typed and deleted into "${TEXT_FIELD}" among ${fields} fields, ${cpuLabel(rate)}`,
+          { median: atRate(rate, FRAME_TARGET) },
         );
       } finally {
         await server.close();

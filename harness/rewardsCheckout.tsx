@@ -22,6 +22,7 @@ import { createSimulatedHost } from '../sim/host/createSimulatedHost';
 import { RewardsPaths } from '../src/rewards/networking/rewardsPaths';
 import { AddEditScreen } from '../src/rewards/screens/checkout/AddEditScreen';
 import { AddEditScreenCubit } from '../src/rewards/screens/checkout/AddEditScreenCubit';
+import { fieldsOf } from '../src/rewards/screens/checkout/pages/formChecks';
 import { navigatorKey, type AppRouteTable } from '../src/ui/routeNames';
 import { signInRewards, type RewardsHarnessSession } from './rewardsSession';
 import { keyAndSearchRecorders, longTaskRecorder, nextFrame, paintedWhen, type PaintWindow } from './paintTiming';
@@ -153,7 +154,7 @@ window.rewardsCheckoutHarness = {
       error: 'errorMessage' in state && state.showError ? state.errorMessage : null,
       ms,
       unitsLeft: cart.reduce((n, line) => n + line.productQuantity, 0),
-      placed: cubit.unitOutcomes.filter((o) => o.result === 'placed').length,
+      placed: ('unitOutcomes' in state ? state.unitOutcomes : []).filter((o) => o.result === 'placed').length,
       longTasks: tasks.filter((t) => t.startTime >= started).map((t) => t.duration),
     };
   },
@@ -173,7 +174,7 @@ window.rewardsCheckoutHarness = {
       [...document.querySelectorAll('button')].some((b) => b.textContent === 'Submit'),
     );
     paint.close();
-    return { drawnMs: painted - repliedAt, fields: cubit.customAttributesList.length, longTasks: longTasks.slice(before) };
+    return { drawnMs: painted - repliedAt, fields: fieldsOf(cubit.state).length, longTasks: longTasks.slice(before) };
   },
   async closeForm() {
     navigatorKey.currentState?.popUntil((r) => r.name === '/home');

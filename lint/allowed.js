@@ -4,13 +4,8 @@
 /** @type {Record<string, string[]>} */
 export const ALLOWED = {
   'local/cubit-no-partial-writer': [],
-  'local/cubit-no-getter': ['src/rewards/screens/checkout/AddEditScreenCubit.ts'],
-  'local/reads-cubit-state': [
-    'src/rewards/screens/checkout/AddEditScreen.tsx',
-    'src/rewards/screens/checkout/fieldWidgets.tsx',
-    'src/rewards/screens/checkout/formChecks.ts',
-    'src/rewards/screens/checkout/mediaFieldWidgets.tsx',
-  ],
+  'local/cubit-no-getter': [],
+  'local/reads-cubit-state': [],
   'local/no-state-stamp': [],
   'local/no-listener-class': [],
   'local/no-module-state': [],

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 
-// The feature folders as a newcomer meets them: a feature of many files split by screen, and a
-// holder's states in one `<name>State.ts` (what a screen keeps and does not draw: `<name>WorkingSet.ts`).
+// The feature folders and the rewards plugin's screens as a newcomer meets them: a folder of many
+// files split by screen or by what its files are for, and a holder's states in one `<name>State.ts`
+// (what a screen keeps and does not draw: `<name>WorkingSet.ts`).
 const root = path.resolve(import.meta.dirname, '../..');
 const MAX_FILES = 19;
 
@@ -18,6 +19,6 @@ function faults(dir: string): string[] {
   return [...own, ...entries.filter((e) => e.isDirectory()).flatMap((e) => faults(path.join(dir, e.name)))];
 }
 
-it('every feature folder is small enough to read, and names its state files one way', () => {
-  expect(faults('src/features')).toEqual([]);
+it.each(['src/features', 'src/rewards/screens'])('every folder of %s is small enough to read, and names its state files one way', (dir) => {
+  expect(faults(dir)).toEqual([]);
 });

@@ -12,7 +12,7 @@ import { cartLine } from '../../src/rewards/models/cart.fixture';
 import { SaveProcedure } from '../../src/rewards/models/checkoutIds';
 import { AddEditScreenCubit } from '../../src/rewards/screens/checkout/AddEditScreenCubit';
 import { checkoutWorld } from '../../src/rewards/screens/checkout/checkout.fixture';
-import { ACTIVITY, checkout } from '../../src/rewards/screens/checkout/placement.fixture';
+import { ACTIVITY, checkout } from '../../src/rewards/screens/checkout/placement/placement.fixture';
 import { AccountStatementCubit } from '../../src/rewards/screens/statement/AccountStatementCubit';
 import { getRedemptionDetails } from '../../src/rewards/screens/statement/statementEntries';
 import { captureConsole } from '../consoleGuard';

@@ -12,7 +12,7 @@ export interface FieldText {
 
 /** A field's list of values; a key may hold an absent list. */
 export type ValuesByKey = Map<string, CustomAttributeValuesModel[] | null>;
-export type ReadonlyValuesByKey = ReadonlyMap<string, CustomAttributeValuesModel[] | null>;
+export type ReadonlyValuesByKey = ReadonlyMap<string, readonly CustomAttributeValuesModel[] | null>;
 
 export interface CheckoutFormData {
   /** The fields in display order. */
@@ -43,3 +43,15 @@ export interface ValidationMarks {
   readonly mandatory?: ReadonlyMap<string, boolean>;
   readonly condition?: ReadonlyMap<string, boolean>;
 }
+
+/** What the fields' error and instruction lines read: a drawn state's copy, no holder behind it. */
+export type FieldLinesView = Pick<
+  CheckoutFormData,
+  | 'customAttributesList'
+  | 'attributeIdVsSelectedValuesMapping'
+  | 'mediaTypeAttributeIdVsValuesMapping'
+  | 'textTypeAttributeIdVsControllerMapping'
+  | 'isSaveClicked'
+  | 'attributeIdVsMandatoryValidationMap'
+  | 'attributeIdVsConditionValidationMap'
+>;

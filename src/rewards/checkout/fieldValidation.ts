@@ -14,7 +14,7 @@ import {
 } from '../models/checkoutIds';
 import type { CustomAttributesModel } from '../models/CustomAttributesModel';
 import { Validator } from '../utils/Validator';
-import type { CheckoutFormData, ReadonlyValuesByKey } from './CheckoutFormData';
+import type { CheckoutFormData, FieldLinesView, ReadonlyValuesByKey } from './CheckoutFormData';
 import { readDecimal, stripLeadingZeros } from './numberText';
 
 export const PAN_MESSAGE = 'Please Enter Valid PAN';
@@ -31,7 +31,7 @@ function hasEntries(map: ReadonlyValuesByKey, key: string): boolean {
 }
 
 /** The first value's text of a field's answer. */
-function valueOf(form: CheckoutFormData, key: string): string | null {
+function valueOf(form: Pick<CheckoutFormData, 'attributeIdVsSelectedValuesMapping'>, key: string): string | null {
   return form.attributeIdVsSelectedValuesMapping.get(key)?.[0]?.value ?? null;
 }
 
@@ -45,12 +45,15 @@ export function cannotBeAnswered(f: CustomAttributesModel): boolean {
   return f.attributeTypeId === AttributeType.dropDown && (f.lookupValues?.length ?? 0) === 0;
 }
 
-function fieldsOfPage(form: CheckoutFormData, page: number): CustomAttributesModel[] {
+function fieldsOfPage(form: Pick<CheckoutFormData, 'customAttributesList'>, page: number): CustomAttributesModel[] {
   return form.customAttributesList.filter((f) => f.pageNo === page);
 }
 
 /** By attribute id: true for a mandatory, shown media field of the page without files. */
-export function checkIfImageIsMandatoryValidation(form: CheckoutFormData, page: number): Map<number, boolean> {
+export function checkIfImageIsMandatoryValidation(
+  form: Pick<CheckoutFormData, 'customAttributesList' | 'mediaTypeAttributeIdVsValuesMapping'>,
+  page: number,
+): Map<number, boolean> {
   const marks = new Map<number, boolean>();
   for (const f of fieldsOfPage(form, page)) {
     if (!MEDIA_ATTRIBUTE_TYPES.includes(f.attributeTypeId ?? -1)) continue;
@@ -198,12 +201,12 @@ export function checkValidationForMinMaxNumber(min: number, max: number, value: 
 }
 
 /** The blank error line under a field (`text` is its name and " cannot be blank"), or null for none. */
-export function showValidationError(form: CheckoutFormData, key: string, text: string): string | null {
+export function showValidationError(form: FieldLinesView, key: string, text: string): string | null {
   return form.attributeIdVsMandatoryValidationMap.get(key) === true ? text : null;
 }
 
 /** The condition error line of the field at `index` (possibly empty), or null for none. */
-export function showConditionValidationError(form: CheckoutFormData, key: string, index: number): string | null {
+export function showConditionValidationError(form: FieldLinesView, key: string, index: number): string | null {
   const f = form.customAttributesList[index];
   if (!f || form.attributeIdVsConditionValidationMap.get(key) !== true) return null;
   const value = valueOf(form, key);
@@ -229,7 +232,7 @@ export function showConditionValidationError(form: CheckoutFormData, key: string
 }
 
 /** Whether the field's instructions are shown: after a Submit a mandatory empty field shows its blank error instead. */
-export function getInstructionVisibility(form: CheckoutFormData, fields: readonly CustomAttributesModel[], index: number): boolean {
+export function getInstructionVisibility(form: FieldLinesView, fields: readonly CustomAttributesModel[], index: number): boolean {
   const f = fields[index];
   if (!f || f.instructions === '') return false;
   if (!form.isSaveClicked || f.mandatoryFlag === 0) return true;

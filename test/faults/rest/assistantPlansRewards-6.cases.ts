@@ -8,11 +8,11 @@ import { REWARDS_PREFIX } from '../../../sim/server/routes/rewards/sessions';
 import { DEBIT_TIMEOUT_MS } from '../../../src/rewards/apis/TransactionsPostAPIs';
 import { cartLine } from '../../../src/rewards/models/cart.fixture';
 import { POST_TIMEOUT_SECONDS } from '../../../src/rewards/networking/ApiService';
-import { checkoutWorld } from '../../../src/rewards/screens/checkout/checkout.fixture';
-import { DEBIT_TIMED_OUT_TEXT } from '../../../src/rewards/screens/checkout/orderPlacement';
-import { OTP_NOT_REQUESTED } from '../../../src/rewards/screens/checkout/OtpCheck';
-import { MOBILE, NUMBER, numberForm, OTP, typeNumber } from '../../../src/rewards/screens/checkout/otpForm.fixture';
-import { ACTIVITY, ADDRESS, checkout, DEBIT, type Placed } from '../../../src/rewards/screens/checkout/placement.fixture';
+import { checkoutWorld, drawnNow } from '../../../src/rewards/screens/checkout/checkout.fixture';
+import { DEBIT_TIMED_OUT_TEXT } from '../../../src/rewards/screens/checkout/placement/orderPlacement';
+import { OTP_NOT_REQUESTED } from '../../../src/rewards/screens/checkout/otp/OtpCheck';
+import { MOBILE, NUMBER, numberForm, OTP, typeNumber } from '../../../src/rewards/screens/checkout/otp/otpForm.fixture';
+import { ACTIVITY, ADDRESS, checkout, DEBIT, type Placed } from '../../../src/rewards/screens/checkout/placement/placement.fixture';
 import { eventually } from '../../eventually';
 import { caseHost, expire, injectFault } from '../assistantPlansRewardsSupport';
 import type { RestFaultCase, RestFaultKind, RestFaultTable } from '../restFaults';
@@ -33,7 +33,7 @@ async function submitWith(kind: RestFaultKind, path: string, limitMs: number, me
   vi.useRealTimers();
   // Nothing of the checkout is lost: the cart, the address typed, and no way out was taken.
   expect(p.left()).toEqual([2]);
-  expect(p.cubit.attributeIdVsSelectedValuesMapping.get(`${ADDRESS}-0`)?.[0]?.value).toBe('Flat 4, MG Road');
+  expect(drawnNow(p.cubit).fields.answers.get(`${ADDRESS}-0`)?.[0]?.value).toBe('Flat 4, MG Road');
   expect(p.exits).toEqual([]);
   await eventually(() => expect(p.errors).toHaveLength(1));
   return p;
@@ -93,7 +93,7 @@ const oneTimePassword: RestFaultCase = {
     // No code is held, the number typed stays, and the field is not verified.
     expect(cubit.otp.otpReceivedMapping.has(MOBILE)).toBe(false);
     expect(cubit.otp.otpVerifiedMapping.get(MOBILE)).toBe(false);
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(`${MOBILE}-0`)?.[0]?.value).toBe(NUMBER);
+    expect(drawnNow(cubit).fields.answers.get(`${MOBILE}-0`)?.[0]?.value).toBe(NUMBER);
     await cubit.close();
   },
 };

@@ -14,7 +14,9 @@ import { SaveProcedure } from '../../../src/rewards/models/checkoutIds';
 import { wholeOf } from '../../../src/rewards/models/productAttributes';
 import type { ResponseData } from '../../../src/rewards/models/RewardsModel';
 import { AddEditScreenCubit } from '../../../src/rewards/screens/checkout/AddEditScreenCubit';
-import type { UnitOutcome } from '../../../src/rewards/screens/checkout/orderPlacement';
+import { AddEditCustomAttributesLoadedState } from '../../../src/rewards/screens/checkout/AddEditScreenState';
+import { fieldsOf } from '../../../src/rewards/screens/checkout/pages/formChecks';
+import type { UnitOutcome } from '../../../src/rewards/screens/checkout/placement/orderPlacement';
 import { addRewardToCart } from '../../../src/rewards/screens/reward-detail/addToCart';
 import { RewardsDescriptionCubit } from '../../../src/rewards/screens/reward-detail/RewardsDescriptionCubit';
 import { RewardsScreenCubit } from '../../../src/rewards/screens/rewards/RewardsScreenCubit';
@@ -104,7 +106,8 @@ async function submit(form: AddEditScreenCubit, productId: number): Promise<Unit
     () => undefined,
   );
   await form.updateData(SaveProcedure.saveOnly);
-  return form.unitOutcomes.find((o) => o.productId === productId);
+  const state = form.state;
+  return (state instanceof AddEditCustomAttributesLoadedState ? state.unitOutcomes : []).find((o) => o.productId === productId);
 }
 
 let waiting: Waiting | null = null;
@@ -159,7 +162,7 @@ export function rewardsActions(peers: Peers): SoakAction[] {
         }
         const form = new AddEditScreenCubit(4167);
         await form.getOfflineDetails();
-        const remarks = form.customAttributesList.findIndex((f) => f.attributeId === CheckoutFieldId.remarks);
+        const remarks = fieldsOf(form.state).findIndex((f) => f.attributeId === CheckoutFieldId.remarks);
         if (remarks < 0) return;
         form.textController(`${CheckoutFieldId.remarks}-0`).text = order.name;
         form.typeAnswer(remarks, order.name, 'multiLine');

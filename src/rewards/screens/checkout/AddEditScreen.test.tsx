@@ -10,16 +10,43 @@ import { formatLocal, now } from '../../../core/dates/zone';
 import { pageRoute } from '../../../core/navigation/NavigatorState';
 import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
 import { fieldKey } from '../../models/checkoutIds';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { AddEditScreen, openAccountStatementHomeScreen } from './AddEditScreen';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
-import { checkoutWorld, GET_FIELDS, serveFields, wire } from './checkout.fixture';
+import { checkoutWorld, drawnNow, GET_FIELDS, serveFields, wire } from './checkout.fixture';
+import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+
+// Every field draws its label first: the labels drawn tell which fields a change redrew.
+const drawnLabels = vi.hoisted((): string[] => []);
+vi.mock('../../uiHelper/addEditTexts', async (importOriginal) => {
+  const texts = await importOriginal<typeof import('../../uiHelper/addEditTexts')>();
+  const Header = texts.AddEditHeaderText;
+  return {
+    ...texts,
+    AddEditHeaderText: (p: { readonly text: string }) => {
+      drawnLabels.push(p.text);
+      return <Header {...p} />;
+    },
+  };
+});
+
+/** The form drawn anew as it is now (inside act: the screen redraws). */
+function drawn(cubit: AddEditScreenCubit): AddEditCustomAttributesLoadedState {
+  let state: AddEditCustomAttributesLoadedState | null = null;
+  act(() => {
+    state = drawnNow(cubit);
+  });
+  return state as unknown as AddEditCustomAttributesLoadedState;
+}
+const answersNow = (cubit: AddEditScreenCubit) => drawn(cubit).fields.answers;
 
 const CONFIG = new AppUIConfigDataModel('#123456', '');
 
-/** The form of the stand-in's demo world, or the given definitions. */
-async function openForm(definitions?: JsonObject[]) {
+/** The form of the stand-in's demo world, or the given definitions, with the device offline if asked. */
+async function openForm(definitions?: JsonObject[], o: { offline?: boolean } = {}) {
   const w = await checkoutWorld();
   if (definitions) serveFields(w, definitions);
+  if (o.offline) w.connectivity.kinds = ['none'];
   const kit = await mountKit();
   const cubit = new AddEditScreenCubit(4167);
   act(
@@ -73,7 +100,7 @@ describe('the checkout form screen', () => {
     await tap(link('NEXT'));
     // A mandatory photo is missing: the page stays.
     await tap(link('NEXT'));
-    expect(cubit.mediaTypeAttributeIdVsValuesMapping.size).toBe(0);
+    expect((cubit.state as AddEditCustomAttributesLoadedState).fields.mediaTypeAttributeIdVsValuesMapping.size).toBe(0);
     expect(screen.queryByText('Remarks *')).toBeNull();
     act(() => cubit.updateImageList('shop.jpg', F.shopPhoto, '0'));
     await tap(link('NEXT'));
@@ -175,7 +202,7 @@ describe('the checkout form screen', () => {
     const { cubit } = await openForm();
     await type('Mobile Number', '0098765432100');
     expect(input('Mobile Number')).toHaveValue('0098765432100');
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.mobile, 0))?.[0]?.value).toBe('98765432100');
+    expect(answersNow(cubit).get(fieldKey(F.mobile, 0))?.[0]?.value).toBe('98765432100');
     await tap(link('NEXT'));
     await tap(link('NEXT'));
     // Page 3 lacks its mandatory photo, yet going back unchanged checks nothing.
@@ -212,16 +239,24 @@ describe('the checkout form screen', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await settle();
     expect(entry('State *')).toHaveValue('Kerala');
-    expect(cubit.dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))?.map((e) => e.title)).toEqual(['Kerala']);
+    expect(
+      drawn(cubit)
+        .dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))
+        ?.map((e) => e.title),
+    ).toEqual(['Kerala']);
     // The choice is the field's answer too: the mandatory check and the upload read it there.
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.state, 0))?.map((v) => v.value)).toEqual(['Kerala']);
+    expect(
+      answersNow(cubit)
+        .get(fieldKey(F.state, 0))
+        ?.map((v) => v.value),
+    ).toEqual(['Kerala']);
 
     dialog = await open('Preferred Delivery Date *');
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await settle();
     const today = formatLocal(now(), 'yyyy-MM-dd');
     expect(entry('Preferred Delivery Date *')).toHaveValue(today);
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(F.deliveryDate, 0))?.[0]?.value).toBe(today);
+    expect(answersNow(cubit).get(fieldKey(F.deliveryDate, 0))?.[0]?.value).toBe(today);
   });
 
   it('while the orders go out the veil takes every touch: Submit and the back gesture do nothing', async () => {
@@ -229,7 +264,7 @@ describe('the checkout form screen', () => {
     act(() => cubit.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '' }));
     expect(screen.getByTestId('busy-veil')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Submit', hidden: true }));
-    expect(cubit.attributeIdVsMandatoryValidationMap.size).toBe(0);
+    expect((cubit.state as AddEditCustomAttributesLoadedState).mandatoryMarks.size).toBe(0);
     await act(async () => void (await kit.nav.maybePop()));
     expect(kit.nav.pages).toHaveLength(2);
     act(() => cubit.emitCustomAttributesLoaded(false, false, null));
@@ -253,6 +288,73 @@ describe('the checkout form screen', () => {
     expect(await screen.findByText('No project is set up for your rewards account')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Back' }));
     expect(kit.nav.pages).toHaveLength(1);
+  });
+});
+
+describe('typing into the form', () => {
+  const twoPages = [wire(1, 6, { mandatoryFlag: 1, instructions: 'As on your door' }), wire(2, 12), wire(3, 6)];
+
+  it('an answer typed after a failed Submit shows its instructions again, on the page and after NEXT and PREVIOUS', async () => {
+    await openForm(twoPages);
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByText('Field 1 cannot be blank')).toBeInTheDocument();
+    expect(screen.queryByText('As on your door')).toBeNull();
+    await type('Field 1', 'Flat 4');
+    expect(screen.getByText('As on your door')).toBeInTheDocument();
+    await tap(link('NEXT'));
+    await tap(link('PREVIOUS'));
+    expect(input('Field 1')).toHaveValue('Flat 4');
+    expect(screen.getByText('As on your door')).toBeInTheDocument();
+  });
+
+  it('a key redraws only the fields whose view changes with it, while every field shows what was typed', async () => {
+    await openForm([...twoPages.slice(0, 1), wire(4, 6), ...twoPages.slice(1)]);
+    await tap(screen.getByRole('button', { name: 'Submit' }));
+    drawnLabels.length = 0;
+    // The instruction line of Field 1 comes back with its answer; Field 4's draw stays as it was.
+    await type('Field 1', 'Flat 4');
+    expect(screen.getByText('As on your door')).toBeInTheDocument();
+    expect(drawnLabels).toEqual(['Field 1 *']);
+    drawnLabels.length = 0;
+    await type('Field 4', 'Lane 9');
+    expect(input('Field 4')).toHaveValue('Lane 9');
+    expect(drawnLabels).toEqual([]);
+  });
+
+  it('keeps the field focused with its cursor where the user typed while the form redraws', async () => {
+    await openForm(twoPages);
+    const box = input('Field 1') as HTMLInputElement;
+    box.focus();
+    fireEvent.change(box, { target: { value: 'Flt 4' } });
+    fireEvent.change(box, { target: { value: 'Flat 4', selectionStart: 3, selectionEnd: 3 } });
+    await settle();
+    expect(input('Field 1')).toBe(box);
+    expect(document.activeElement).toBe(box);
+    expect([box.selectionStart, box.selectionEnd]).toEqual([3, 3]);
+  });
+
+  it('gives the offline notice as before: none for a text typed, one for each number typed and for a failed check that changed what is shown', async () => {
+    const notices = vi.spyOn(ToastUtil, 'createBottomToast');
+    await openForm([wire(1, 6), wire(2, 7, { hasUniqueValues: 1 }), wire(3, 4, { mandatoryFlag: 1 }), wire(4, 12), wire(5, 6)], {
+      offline: true,
+    });
+    const count = () => notices.mock.calls.length;
+    const loaded = count();
+    expect(loaded).toBeGreaterThan(0);
+    await type('Field 1', 'Flat 4');
+    expect(count()).toBe(loaded);
+    // A number typed starts its code check anew, which has always been announced.
+    await type('Field 2', '98');
+    expect(count()).toBe(loaded + 1);
+    // The photo is missing: NEXT stays and the errors show from now on.
+    await tap(link('NEXT'));
+    expect(count()).toBe(loaded + 2);
+    // Typed and typed back: the form shows what it showed at the last notice, so the next failed NEXT is no news.
+    await type('Field 1', 'Flat 45');
+    await type('Field 1', 'Flat 4');
+    await tap(link('NEXT'));
+    expect(count()).toBe(loaded + 2);
+    expect(notices.mock.calls.every(([text]) => text === notices.mock.calls[0]?.[0])).toBe(true);
   });
 });
 

@@ -14,11 +14,11 @@ import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../utils/Transla
 import { AddEditScreenCubit, SCREEN_TITLE } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, AddEditLoadFailedState, AddEditLoadingState, type AddEditState } from './AddEditScreenState';
 import { CheckoutForm, SPINNER_BLUE } from './CheckoutForm';
-import { drawsOnItsPage } from './fieldWidgets';
-import { canLeave, useFormChecks } from './formChecks';
-import { lastPageOf } from './paging';
+import { drawsOnItsPage } from './fields/fieldWidgets';
+import { canLeave, fieldsOf, useFormChecks } from './pages/formChecks';
+import { lastPageOf } from './pages/paging';
 
-export { NEXT_PAGE_TOAST, VERIFY_OTP_TOAST } from './formChecks';
+export { NEXT_PAGE_TOAST, VERIFY_OTP_TOAST } from './pages/formChecks';
 export { openAccountStatementHomeScreen } from './statementExit';
 
 export const FETCHING_CAPTION = 'Fetching Data. Please Wait...';
@@ -35,7 +35,7 @@ export const rewardsCheckoutEntry = (v: ModuleScreens['rewardsCheckout']): React
 );
 
 const listener = (state: AddEditState) => {
-  if (!(state instanceof AddEditCustomAttributesLoadedState)) return;
+  if (!(state instanceof AddEditCustomAttributesLoadedState) || !state.announces) return;
   if (state.isOfflineForTransaction) ToastUtil.createBottomToast(translationsUtil().text(BE_ONLINE_FOR_TRANSACTION));
   if (state.showError) ToastUtil.createBottomToast(state.errorMessage ?? '');
 };
@@ -61,7 +61,10 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
   const [form] = useState(() => new FormState());
   const titleColor = props.appUIConfig.titleColor;
   // The list fills while loading: the pages are counted afresh at every use.
-  const lastPage = () => lastPageOf(cubit.customAttributesList, (i) => drawsOnItsPage(cubit, i));
+  const lastPage = () => {
+    const list = fieldsOf(cubit.state);
+    return lastPageOf(list, (i) => drawsOnItsPage(list, i));
+  };
   const checks = useFormChecks(cubit, form, props.appUIConfig, lastPage);
 
   useEffect(() => {

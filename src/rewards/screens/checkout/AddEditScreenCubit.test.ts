@@ -6,10 +6,10 @@ import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValue
 import { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { CheckoutFieldId, StageValueId } from '../../../../sim/fixtures/rewards/checkoutFields';
-import { ActivityUtils, type SelectionMaps } from './ActivityUtils';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
 import { AddEditCustomAttributesLoadedState, type AddEditState } from './AddEditScreenState';
-import { checkoutWorld, field, GET_FIELDS, lookups, serveFields, wire } from './checkout.fixture';
+import { checkoutWorld, drawnNow, field, GET_FIELDS, lookups, serveFields, wire } from './checkout.fixture';
+import { ActivityUtils, type SelectionMaps } from './form/ActivityUtils';
 
 function recorded(cubit: AddEditScreenCubit): AddEditState[] {
   const states: AddEditState[] = [];
@@ -47,41 +47,38 @@ describe('loading the checkout form', () => {
       [4, 4, 1],
       [5, 5, 2],
     ]);
-    expect(loaded.customAttributesList).toEqual(cubit.customAttributesList);
-    expect([...cubit.statusValueIds]).toEqual([
-      [508, 41],
-      [509, 42],
-    ]);
+    expect([508, 509, 510].map((stage) => cubit.statusValueOf(stage))).toEqual([41, 42, undefined]);
     const user = w.rewardsUser(5801);
-    const texts = [...cubit.textTypeAttributeIdVsControllerMapping].map(([k, c]) => [k, c.text]);
+    const texts = [...loaded.fields.textTypeAttributeIdVsControllerMapping].map(([k, c]) => [k, c.text]);
     expect(texts).toEqual([
       ['1-0', `${user.firstName} ${user.lastName}`],
       ['2-0', user.email],
       ['5-0', user.mobile],
     ]);
-    expect(cubit.attributeIdVsSelectedValuesMapping.get('1-0')?.map((v) => v.value)).toEqual([`${user.firstName} ${user.lastName}`]);
-    expect([cubit.hasProjectId, cubit.requiresOnline, cubit.isOfflineForTransaction]).toEqual([true, true, false]);
+    expect(loaded.fields.answers.get('1-0')?.map((v) => v.value)).toEqual([`${user.firstName} ${user.lastName}`]);
+    expect([loaded.hasProjectId, loaded.requiresOnline, loaded.isOfflineForTransaction]).toEqual([true, true, false]);
   });
 
   it("builds the stand-in's form: stages, each data-list field with its own copies, the profile", async () => {
     const w = await checkoutWorld();
     const cubit = new AddEditScreenCubit(4167);
     await cubit.getOfflineDetails();
-    expect(Object.fromEntries(cubit.statusValueIds)).toEqual(StageValueId);
-    const ids = cubit.customAttributesList.map((f) => `${f.attributeId}-${f.parentDataList}`);
+    for (const [stage, valueId] of Object.entries(StageValueId)) expect(cubit.statusValueOf(Number(stage))).toBe(valueId);
+    const form = drawnNow(cubit);
+    const ids = form.customAttributesList.map((f) => `${f.attributeId}-${f.parentDataList}`);
     const after = (id: number, n: number) => ids.slice(ids.indexOf(`${id}-0`) + 1, ids.indexOf(`${id}-0`) + 1 + n);
     const { deliveryCity, alternateCity, cityRoot, landmark, pinCode } = CheckoutFieldId;
     expect(after(deliveryCity, 3)).toEqual([`${cityRoot}-${deliveryCity}`, `${landmark}-${deliveryCity}`, `${pinCode}-${deliveryCity}`]);
     expect(after(alternateCity, 2)).toEqual([`${cityRoot}-${alternateCity}`, `${CheckoutFieldId.deliveryDate}-0`]);
-    const rootOf = (owner: number) => cubit.customAttributesList.find((f) => f.attributeId === cityRoot && f.parentDataList === owner);
+    const rootOf = (owner: number) => form.customAttributesList.find((f) => f.attributeId === cityRoot && f.parentDataList === owner);
     expect(rootOf(deliveryCity)?.lookupValues?.map((v) => v.value)).toEqual(['Mysuru', 'Bengaluru']);
     expect(rootOf(alternateCity)?.lookupValues?.length).toBeGreaterThan(2);
-    expect(cubit.customAttributesList.map((f) => f.displayOrder)).toEqual(ids.map((_, i) => i + 1));
+    expect(form.customAttributesList.map((f) => f.displayOrder)).toEqual(ids.map((_, i) => i + 1));
     const user = w.rewardsUser(5801);
-    expect(cubit.textTypeAttributeIdVsControllerMapping.get(`${CheckoutFieldId.fullName}-0`)?.text).toBe(
+    expect(form.fields.textTypeAttributeIdVsControllerMapping.get(`${CheckoutFieldId.fullName}-0`)?.text).toBe(
       `${user.firstName} ${user.lastName}`,
     );
-    expect(cubit.requiresOnline).toBe(true);
+    expect(form.requiresOnline).toBe(true);
   });
 
   it('ends loading with an error and a way back when no project is set, asking nothing', async () => {
@@ -103,7 +100,7 @@ describe('loading the checkout form', () => {
     const cubit = new AddEditScreenCubit(4167);
     await cubit.getOfflineDetails();
     expect(cubit.state).toBeInstanceOf(AddEditCustomAttributesLoadedState);
-    expect(cubit.customAttributesList).toEqual([]);
+    expect(drawnNow(cubit).customAttributesList).toEqual([]);
   });
 
   it.each([
@@ -119,7 +116,6 @@ describe('loading the checkout form', () => {
       'loading',
       'Please check your internet connection and try again.',
     ]);
-    expect(cubit.customAttributesList).toEqual([]);
   });
 
   it('keeps a field whose stored answer cannot be read, and loads the others', async () => {
@@ -131,9 +127,10 @@ describe('loading the checkout form', () => {
     ]);
     const cubit = new AddEditScreenCubit(4167);
     await cubit.getOfflineDetails();
-    expect(cubit.customAttributesList.map((f) => f.attributeId)).toEqual([53821, 2]);
-    expect(cubit.textTypeAttributeIdVsControllerMapping.get('2-0')?.text).toBe(w.rewardsUser(5801).email);
-    expect(cubit.dateTypeAttributeIdVsValueMapping.has('53821-0')).toBe(false);
+    const form = drawnNow(cubit);
+    expect(form.customAttributesList.map((f) => f.attributeId)).toEqual([53821, 2]);
+    expect(form.fields.textTypeAttributeIdVsControllerMapping.get('2-0')?.text).toBe(w.rewardsUser(5801).email);
+    expect(form.dateTypeAttributeIdVsValueMapping.has('53821-0')).toBe(false);
     expect(w.host.debugLines.map((l) => l.message)).toContainEqual(expect.stringMatching(/^field 53821 not loaded: /));
   });
 
@@ -141,7 +138,8 @@ describe('loading the checkout form', () => {
     const w = await checkoutWorld();
     w.connectivity.kinds = ['none'];
     const cubit = await w.formOf([field(1, { hasUniqueValues: 1 })]);
-    expect([cubit.requiresOnline, cubit.isOfflineForTransaction]).toEqual([true, true]);
+    const form = drawnNow(cubit);
+    expect([form.requiresOnline, form.isOfflineForTransaction]).toEqual([true, true]);
   });
 });
 
@@ -210,7 +208,7 @@ describe('initial selections from stored answers', () => {
 });
 
 describe('the loaded state', () => {
-  it('is dropped when nothing drawn changed, and is new with its own copy when an answer did', async () => {
+  it('is dropped when nothing drawn changed, and an answer chosen is drawn at once with its own copy, without notices', async () => {
     const w = await checkoutWorld();
     const cubit = await w.formOf([field(1)]);
     cubit.emitAnswers();
@@ -221,26 +219,23 @@ describe('the loaded state', () => {
 
     const entry = new B2BDropDownItem(new CustomAttributeValuesModel(1, 11, 'Kerala'), 'Kerala');
     cubit.chooseDropDownEntries('1-0', [entry]);
-    cubit.emitAnswers();
     const after = states.at(-1) as AddEditCustomAttributesLoadedState;
     expect(states).toHaveLength(1);
     expect([before, after].map((s) => s.fields.answers.get('1-0')?.map((v) => v.value))).toEqual([undefined, ['Kerala']]);
-    // A later change in place of the holder's lists does not reach a state already out.
-    cubit.attributeIdVsSelectedValuesMapping.get('1-0')?.push(new CustomAttributeValuesModel(1, 12, 'Goa'));
+    expect([before.announces, after.announces]).toEqual([true, false]);
+    // A later change of the answers does not reach a state already out.
+    cubit.chooseDropDownEntries('1-0', [entry, new B2BDropDownItem(new CustomAttributeValuesModel(1, 12, 'Goa'), 'Goa')]);
     expect(after.fields.answers.get('1-0')).toHaveLength(1);
   });
 
   it('keeps the fields of the state before when only the veil moves', async () => {
     const w = await checkoutWorld();
     const cubit = await w.formOf([field(1)]);
-    cubit.emitAnswers();
-    const before = cubit.state as AddEditCustomAttributesLoadedState;
     cubit.chooseDropDownEntries('1-0', []);
+    const before = cubit.state as AddEditCustomAttributesLoadedState;
     cubit.emitCustomAttributesLoaded(true, false, null, { veilOnly: true, loadingMessage: '' });
     const veiled = cubit.state as AddEditCustomAttributesLoadedState;
-    expect([veiled.isLoading, veiled.fields]).toEqual([true, before.fields]);
+    expect([veiled.isLoading, veiled.announces]).toEqual([true, true]);
     expect(veiled.fields).toBe(before.fields);
-    cubit.emitCustomAttributesLoaded(false, false, null);
-    expect((cubit.state as AddEditCustomAttributesLoadedState).fields).not.toBe(before.fields);
   });
 });

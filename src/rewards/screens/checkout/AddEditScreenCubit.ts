@@ -1,8 +1,8 @@
 // The checkout form's state holder: it loads the field definitions, builds the field list with
 // its data-list copies, profile answers and initial selections, holds every answer by field key,
 // and places the cart's orders on Submit. One opening of the form, one state holder.
-// It is long because each map the fields read has a read-only accessor and each change of an
-// answer a method; the field, answer, code-check and placement rules live in the modules beside it.
+// The screen draws from the state; each change of an answer is a method, and the field, answer,
+// code-check and placement rules, which live in the modules beside it, read a view of the live form.
 import { joinInFlight } from '../../../core/async';
 import { Cubit } from '../../../core/bloc/Cubit';
 import { readWithPattern } from '../../../core/dates/readDate';
@@ -13,6 +13,12 @@ import type { UploadedFiles } from '../../apis/ActivityService';
 import { AttributeService } from '../../apis/AttributeService';
 import { createAssignedAttributeList, setAssignedAttributeList } from '../../checkout/answersForUpload';
 import type { CheckoutFormData, ValidationMarks } from '../../checkout/CheckoutFormData';
+import {
+  checkCondiationValidation,
+  checkIdVsValuesMandatoryValidation,
+  checkIfImageIsMandatoryValidation,
+  getParentAttributeId,
+} from '../../checkout/fieldValidation';
 import { deleteProductFormDataWhichAreNotVisible } from '../../checkout/fieldVisibility';
 import { ActivityDetails } from '../../models/ActivityDetails';
 import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
@@ -35,7 +41,6 @@ import { debugLog } from '../../utils/debugLog';
 import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
 import { NativeUtil } from '../../utils/NativeUtil';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
-import { ActivityUtils, storedValuesOf } from './ActivityUtils';
 import {
   AddEditCustomAttributesLoadedState,
   AddEditInitialState,
@@ -45,16 +50,18 @@ import {
   type DropDownEntries,
   type FormFields,
 } from './AddEditScreenState';
-import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './buildFieldList';
+import { ActivityUtils, storedValuesOf } from './form/ActivityUtils';
+import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './form/buildFieldList';
 import {
+  DAY_FORMAT,
   onChangeTriggeredForDatePicker,
   onChangeTriggeredForNumberType,
   onChangeTriggeredForTextField,
   onChangeTriggeredForTextFieldMultiLine,
-} from './fieldAnswers';
+} from './form/fieldAnswers';
 import { deleteSelectedImage, updateImageList, type MediaItemsHolder } from './media/mediaItems';
-import { OtpCheck } from './OtpCheck';
-import { placeNewOrder, type UnitOutcome } from './orderPlacement';
+import { OtpCheck } from './otp/OtpCheck';
+import { placeNewOrder, type PlacingForm, type UnitOutcome } from './placement/orderPlacement';
 
 export const SCREEN_TITLE = 'Shipping Address';
 
@@ -65,7 +72,6 @@ export interface EmitOptions {
 }
 export const NO_PROJECT_MESSAGE = 'No project is set up for your rewards account';
 export const FIELDS_NOT_LOADED_MESSAGE = 'Please check your internet connection and try again.';
-const DAY_FORMAT = 'yyyy-MM-dd';
 
 /** What the form holds and its rules change in place (see `CheckoutFormData` for the keys). */
 interface CheckoutMaps {
@@ -83,19 +89,17 @@ interface CheckoutMaps {
   readonly activityDropDownItems: unknown[];
 }
 
-export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutFormData {
+export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingForm {
   readonly screenTitle = SCREEN_TITLE;
   readonly screenSource = AddEditScreenSource.transaction;
   readonly approveType = AddEditScreenApprove.self;
   readonly addEditMode = AddEditMode.edit;
-  readonly dateFormat = DAY_FORMAT;
   private activityDetails: ActivityDetails | null = null;
   private projectSet = false;
   /** Some field has unique values: placing orders needs a connection. */
   private onlineRequired = false;
   private offlineForTransaction = false;
   private errorsShown = false;
-  private saveClicked = false;
   private afterSave: (() => void) | null = null;
 
   /** Changed in place by the loads, the rules and the methods below; screens read it through the getters. */
@@ -116,97 +120,82 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   readonly summaryDiscountPercents: ReadonlyMap<number, number> = new Map();
   /** Each file of this checkout goes up once; later units send its address. */
   private readonly uploadedFiles: UploadedFiles = new Map();
-  private mandatoryMarks: ReadonlyMap<string, boolean> = new Map();
-  private conditionMarks: ReadonlyMap<string, boolean> = new Map();
+  /** Submit's flag and the marks of the last check of each kind, which the rules keep. */
+  private readonly checks: CheckFlags = { saveClicked: false, mandatory: new Map(), condition: new Map() };
   private outcomes: UnitOutcome[] = [];
 
   readonly otp: OtpCheck;
+  /** The rules' view of the live form. */
+  private readonly rules: CheckoutFormData;
   /** What the fields of the last loaded state draw; a state that only moves the veil keeps it. */
   private shownFields: FormFields | null = null;
+  /** The last state the screen gave its notices for. */
+  private announced: AddEditCustomAttributesLoadedState | null = null;
 
   constructor(readonly moduleType: number) {
     super(new AddEditInitialState());
-    this.otp = new OtpCheck(this);
+    const { customAttributesList, textTypeAttributeIdVsControllerMapping, attributeIdVsSelectedValuesMapping } = this.form;
+    this.otp = new OtpCheck({
+      customAttributesList,
+      textTypeAttributeIdVsControllerMapping,
+      attributeIdVsSelectedValuesMapping,
+      closed: () => this.isClosed,
+      keepAnswer: (key, values) => this.keepAnswer(key, values),
+      emitAnswers: () => this.emitAnswers(),
+    });
+    this.rules = rulesView(this.form, this.otp, this.checks);
   }
 
-  get statusValueIds(): ReadonlyMap<number, number> {
-    return this.form.statusValueIds;
+  /** Runs every page's checks up to `lastPage` and keeps their marks: the first page that fails with its media check, or null. */
+  findFailingPage(lastPage: number): { page: number; media: ReadonlyMap<number, boolean> } | null {
+    for (let page = 1; page <= lastPage; page += 1) {
+      const media = checkIfImageIsMandatoryValidation(this.rules, page);
+      const blank = checkIdVsValuesMandatoryValidation(this.rules, page);
+      const broken = checkCondiationValidation(this.rules, page);
+      // The marks were replaced page by page: they hold this page's results now.
+      if (hasTrue(media) || hasTrue(blank) || hasTrue(broken)) return { page, media };
+    }
+    return null;
   }
 
-  /** The form's fields in display order. */
-  get customAttributesList(): readonly CustomAttributesModel[] {
-    return this.form.customAttributesList;
+  /** Whether every number that must be verified is, on the pages up to the current one. */
+  codesAllowSubmit(currentPage: number, pageCount: number): Promise<boolean> {
+    return getParentAttributeId(this.rules, currentPage, pageCount);
   }
 
-  /** The answers by field key: selected lookup values, or one value with the text, date or file. */
-  get attributeIdVsSelectedValuesMapping(): ReadonlyMap<string, CustomAttributeValuesModel[] | null> {
-    return this.form.attributeIdVsSelectedValuesMapping;
+  /** Asks a code for the number stored in the field at `index` (field key `key`). */
+  requestCode(index: number, key: string): Promise<void> {
+    return this.otp.requestOtp(index, this.form.attributeIdVsSelectedValuesMapping.get(key)?.[0]?.value ?? '');
   }
 
-  get dropDownTypeAttributeIdAndValuesMapping(): ReadonlyMap<string, DropDownEntries> {
-    return this.form.dropDownTypeAttributeIdAndValuesMapping;
+  /** Asks a code for the number of the record chosen for the linked field at `index`. */
+  requestLinkedCode(index: number, parentRecordId: string): Promise<void> {
+    return this.otp.requestOtp(index, null, { parentRecordId });
   }
 
-  /** The files of each media field. */
-  get mediaTypeAttributeIdVsValuesMapping(): ReadonlyMap<string, CustomAttributeValuesModel[]> {
-    return this.form.mediaTypeAttributeIdVsValuesMapping;
+  /** Compares the code typed for the field at `index` with the one received. */
+  verifyCode(index: number): void {
+    this.otp.verifyOtp(index);
   }
 
-  /** The text inputs made so far (see `textController`). */
-  get textTypeAttributeIdVsControllerMapping(): ReadonlyMap<string, TextEditingControllerWithCursorPosition> {
-    return this.form.textTypeAttributeIdVsControllerMapping;
+  /** The code input of a field, made on first use and kept for the life of the form. */
+  codeInput(attributeId: number): TextEditingControllerWithCursorPosition {
+    return this.otp.codeInput(attributeId);
   }
 
-  get dateTypeAttributeIdVsValueMapping(): ReadonlyMap<string, Date | null> {
-    return this.form.dateTypeAttributeIdVsValueMapping;
+  /** The number input of a linked record's field, made on first use. */
+  mobileInput(attributeId: number): TextEditingControllerWithCursorPosition {
+    return this.otp.mobileInput(attributeId);
   }
 
-  /** Product lists of type-13 fields; emptied for hidden ones before saving. */
-  get skuListMapping(): ReadonlyMap<number, unknown[]> {
-    return this.form.skuListMapping;
+  /** A changed number still waits for its code. */
+  codeAwaitsVerification(): boolean {
+    const { otpParentValueChangeStatus, otpVerifiedMapping } = this.otp;
+    return [...otpParentValueChangeStatus].some(([id, changed]) => changed && otpVerifiedMapping.get(id) !== true);
   }
 
-  get hasProjectId(): boolean {
-    return this.projectSet;
-  }
-
-  /** Some field has unique values: placing orders needs a connection. */
-  get requiresOnline(): boolean {
-    return this.onlineRequired;
-  }
-
-  get isOfflineForTransaction(): boolean {
-    return this.offlineForTransaction;
-  }
-
-  /** The fields show their errors from the first failed check on. */
-  get showValidationErrors(): boolean {
-    return this.errorsShown;
-  }
-
-  /** Set by Submit and kept. */
-  get isSaveClicked(): boolean {
-    return this.saveClicked;
-  }
-
-  /** The last mandatory check: true marks a mandatory field without an answer. */
-  get attributeIdVsMandatoryValidationMap(): ReadonlyMap<string, boolean> {
-    return this.mandatoryMarks;
-  }
-
-  /** The last rule check: true marks a field whose answer breaks its rule. */
-  get attributeIdVsConditionValidationMap(): ReadonlyMap<string, boolean> {
-    return this.conditionMarks;
-  }
-
-  keepValidationMarks(marks: ValidationMarks): void {
-    if (marks.mandatory) this.mandatoryMarks = marks.mandatory;
-    if (marks.condition) this.conditionMarks = marks.condition;
-  }
-
-  /** What became of each unit of the last placement, in order. */
-  get unitOutcomes(): readonly UnitOutcome[] {
-    return this.outcomes;
+  statusValueOf(stage: number): number | undefined {
+    return this.form.statusValueIds.get(stage);
   }
 
   /** A placement begins: the outcomes of the one before go. */
@@ -218,6 +207,11 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     this.outcomes = [...this.outcomes, outcome];
   }
 
+  /** What became of each unit of the placement so far, in order. */
+  outcomesSoFar(): readonly UnitOutcome[] {
+    return this.outcomes;
+  }
+
   /** A drop-down's choice; the answers hold it too, as the mandatory check and the upload read them. */
   chooseDropDownEntries(key: string, entries: DropDownEntries): void {
     this.form.dropDownTypeAttributeIdAndValuesMapping.set(key, entries);
@@ -225,6 +219,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
       key,
       entries.map((e) => e.value),
     );
+    this.echoAnswers();
   }
 
   /** The text field's controller, made on first use and kept for the life of the form. */
@@ -241,27 +236,6 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   showErrorsFromNowOn(): void {
     this.errorsShown = true;
   }
-
-  get otpParentValueChangeStatus(): ReadonlyMap<number, boolean> {
-    return this.otp.otpParentValueChangeStatus;
-  }
-
-  get otpVerifiedMapping(): ReadonlyMap<number, boolean | null> {
-    return this.otp.otpVerifiedMapping;
-  }
-
-  get otpTimerMapping(): ReadonlyMap<number, ReturnType<typeof setInterval>> {
-    return this.otp.otpTimerMapping;
-  }
-
-  get otpCodeControllerMapping(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
-    return this.otp.otpCodeControllerMapping;
-  }
-
-  get otpMobileControllerMapping(): ReadonlyMap<number, TextEditingControllerWithCursorPosition> {
-    return this.otp.otpMobileControllerMapping;
-  }
-
   /** A loaded state without busy or error flags over the answers as they are now. */
   emitAnswers(): void {
     this.emitCustomAttributesLoaded(false, false, null);
@@ -367,19 +341,46 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
 
   /** Draws the form from the current fields; a state equal to the one before, nothing changed, is dropped. */
   emitCustomAttributesLoaded(isLoading: boolean, showError: boolean, errorMessage: string | null, options: EmitOptions = {}): void {
-    this.emit(
-      new AddEditCustomAttributesLoadedState({
-        isLoading,
-        showError,
-        errorMessage,
-        isOfflineForTransaction: this.isOfflineForTransaction,
-        hasProjectId: this.hasProjectId,
-        moduleType: this.moduleType,
-        addEditMode: this.addEditMode,
-        loadingMessage: options.loadingMessage ?? null,
-        fields: this.fieldsToShow(options.veilOnly === true),
-      }),
-    );
+    const next = this.loadedState(isLoading, showError, errorMessage, options, true);
+    // After echoes of typing, a state equal to the one announced last tells nothing new: it is drawn without its notices.
+    const echoed = this.state instanceof AddEditCustomAttributesLoadedState && !this.state.announces;
+    if (echoed && equalsByFields(next, this.announced)) {
+      this.emit(new AddEditCustomAttributesLoadedState({ ...next, announces: false }));
+      return;
+    }
+    this.announced = next;
+    this.emit(next);
+  }
+
+  /** An answer typed or picked is drawn at once, so its lines follow it; the screen gives no notice for it. */
+  private echoAnswers(): void {
+    this.emit(this.loadedState(false, false, null, {}, false));
+  }
+
+  private loadedState(
+    isLoading: boolean,
+    showError: boolean,
+    errorMessage: string | null,
+    options: EmitOptions,
+    announces: boolean,
+  ): AddEditCustomAttributesLoadedState {
+    return new AddEditCustomAttributesLoadedState({
+      isLoading,
+      showError,
+      errorMessage,
+      isOfflineForTransaction: this.offlineForTransaction,
+      hasProjectId: this.projectSet,
+      requiresOnline: this.onlineRequired,
+      moduleType: this.moduleType,
+      addEditMode: this.addEditMode,
+      loadingMessage: options.loadingMessage ?? null,
+      isSaveClicked: this.checks.saveClicked,
+      mandatoryMarks: this.checks.mandatory,
+      conditionMarks: this.checks.condition,
+      unitOutcomes: this.outcomes,
+      fields: this.fieldsToShow(options.veilOnly === true),
+      announces,
+    });
   }
 
   /** A copy of what the fields draw; the one shown already when nothing in it changed, or when only the veil moves. */
@@ -401,9 +402,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
       mediaTypeAttributeIdVsValuesMapping: copyLists(this.form.mediaTypeAttributeIdVsValuesMapping),
       textTypeAttributeIdVsControllerMapping: new Map(this.form.textTypeAttributeIdVsControllerMapping),
       otp: this.otp.progress(),
-      mandatoryMarks: this.mandatoryMarks,
-      conditionMarks: this.conditionMarks,
-      showValidationErrors: this.showValidationErrors,
+      showValidationErrors: this.errorsShown,
       activityDropDownItems: [...this.form.activityDropDownItems],
     };
   }
@@ -411,7 +410,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
   /** Submit's hand-over: the screen validates with `saveOnly` and, when all passes, calls `updateData`. */
   onSaveButtonClick(validate: (procedure: SaveProcedure) => void, afterSave: () => void): void {
     this.afterSave = afterSave;
-    this.saveClicked = true;
+    this.checks.saveClicked = true;
     validate(SaveProcedure.saveOnly);
   }
 
@@ -442,8 +441,9 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     return setAssignedAttributeList(this.answerForm(), answers, line);
   }
 
-  /** Adds one file to a media field (`parentDataList` as decimal text). */
+  /** Adds one file to a media field (`parentDataList` as decimal text); a file picked after the form closed is dropped. */
   updateImageList(path: string | null, attributeId: number, parentDataList: string): void {
+    if (this.isClosed) return;
     updateImageList(this.mediaHolder(), path, attributeId, parentDataList);
   }
 
@@ -457,15 +457,24 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     if (kind === 'number') onChangeTriggeredForNumberType(this.form, text, index);
     else if (kind === 'multiLine') onChangeTriggeredForTextFieldMultiLine(this.form, text, index);
     else onChangeTriggeredForTextField(this.form, text, index);
+    this.echoAnswers();
+  }
+
+  /** A number typed: its answer, then the code check's change step (a changed number must be verified anew). */
+  typeNumberAnswer(index: number, text: string | null): void {
+    this.typeAnswer(index, text, 'number');
+    this.otp.otpParentValueOnchange(index);
   }
 
   pickDate(index: number, date: Date | null): void {
     onChangeTriggeredForDatePicker(this.form, date, index);
+    this.echoAnswers();
   }
 
   /** Sets the field's answer; null leaves the key with no values, as an emptied field does. */
   keepAnswer(key: string, values: CustomAttributeValuesModel[] | null): void {
     this.form.attributeIdVsSelectedValuesMapping.set(key, values);
+    this.echoAnswers();
   }
 
   /** Before saving: the product lists of hidden fields are emptied. */
@@ -488,6 +497,40 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements CheckoutF
     this.otp.stopAllTimers();
   }
 }
+
+interface CheckFlags {
+  saveClicked: boolean;
+  mandatory: ReadonlyMap<string, boolean>;
+  condition: ReadonlyMap<string, boolean>;
+}
+
+function rulesView(form: CheckoutMaps, otp: OtpCheck, checks: CheckFlags): CheckoutFormData {
+  return {
+    customAttributesList: form.customAttributesList,
+    attributeIdVsSelectedValuesMapping: form.attributeIdVsSelectedValuesMapping,
+    mediaTypeAttributeIdVsValuesMapping: form.mediaTypeAttributeIdVsValuesMapping,
+    textTypeAttributeIdVsControllerMapping: form.textTypeAttributeIdVsControllerMapping,
+    otpParentValueChangeStatus: otp.otpParentValueChangeStatus,
+    otpVerifiedMapping: otp.otpVerifiedMapping,
+    skuListMapping: form.skuListMapping,
+    statusValueIds: form.statusValueIds,
+    get isSaveClicked() {
+      return checks.saveClicked;
+    },
+    get attributeIdVsMandatoryValidationMap() {
+      return checks.mandatory;
+    },
+    get attributeIdVsConditionValidationMap() {
+      return checks.condition;
+    },
+    keepValidationMarks(marks: ValidationMarks) {
+      if (marks.mandatory) checks.mandatory = marks.mandatory;
+      if (marks.condition) checks.condition = marks.condition;
+    },
+  };
+}
+
+const hasTrue = (map: ReadonlyMap<unknown, boolean>) => [...map.values()].some((v) => v);
 
 function copyLists<T>(map: ReadonlyMap<string, readonly T[]>): ReadonlyMap<string, readonly T[]> {
   return new Map([...map].map(([k, v]) => [k, [...v]]));

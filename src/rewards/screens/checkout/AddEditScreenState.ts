@@ -6,7 +6,9 @@ import type { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import type { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
 import type { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
+import type { FieldLinesView } from '../../checkout/CheckoutFormData';
 import type { AddEditMode } from '../../models/checkoutIds';
+import type { UnitOutcome } from './placement/orderPlacement';
 
 export type DropDownEntries = readonly B2BDropDownItem<CustomAttributeValuesModel>[];
 
@@ -35,6 +37,8 @@ export interface OtpProgress {
   /** The code and number inputs made so far (the inputs themselves are shared). */
   readonly codeInputs: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
   readonly mobileInputs: ReadonlyMap<number, TextEditingControllerWithCursorPosition>;
+  /** The record chosen in a linked module, by module id. */
+  readonly linkedRecords: ReadonlyMap<number, number | null>;
 }
 
 /** What the fields draw, copied at an emission; the field definitions and controllers are shared. */
@@ -46,8 +50,6 @@ export interface FormFields {
   readonly mediaTypeAttributeIdVsValuesMapping: ReadonlyMap<string, readonly CustomAttributeValuesModel[]>;
   readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
   readonly otp: OtpProgress;
-  readonly mandatoryMarks: ReadonlyMap<string, boolean>;
-  readonly conditionMarks: ReadonlyMap<string, boolean>;
   readonly showValidationErrors: boolean;
   readonly activityDropDownItems: readonly unknown[];
 }
@@ -60,10 +62,22 @@ export class AddEditCustomAttributesLoadedState {
   readonly errorMessage: string | null;
   readonly isOfflineForTransaction: boolean;
   readonly hasProjectId: boolean;
+  /** Some field has unique values: placing orders needs a connection. */
+  readonly requiresOnline: boolean;
   readonly moduleType: number;
   readonly addEditMode: AddEditMode;
   readonly loadingMessage: string | null;
+  /** Set by the first Submit, never cleared. */
+  readonly isSaveClicked: boolean;
+  /** The last mandatory check: true marks a mandatory field without an answer. */
+  readonly mandatoryMarks: ReadonlyMap<string, boolean>;
+  /** The last rule check: true marks a field whose answer breaks its rule. */
+  readonly conditionMarks: ReadonlyMap<string, boolean>;
+  /** What became of each unit of the last placement, in order. */
+  readonly unitOutcomes: readonly UnitOutcome[];
   readonly fields: FormFields;
+  /** The screen gives its notices (offline, the error) for this state; an answer echoed as typed gives none. */
+  readonly announces: boolean;
 
   constructor(f: LoadedFields) {
     this.isLoading = f.isLoading;
@@ -71,10 +85,16 @@ export class AddEditCustomAttributesLoadedState {
     this.errorMessage = f.errorMessage;
     this.isOfflineForTransaction = f.isOfflineForTransaction;
     this.hasProjectId = f.hasProjectId;
+    this.requiresOnline = f.requiresOnline;
     this.moduleType = f.moduleType;
     this.addEditMode = f.addEditMode;
     this.loadingMessage = f.loadingMessage;
+    this.isSaveClicked = f.isSaveClicked;
+    this.mandatoryMarks = f.mandatoryMarks;
+    this.conditionMarks = f.conditionMarks;
+    this.unitOutcomes = f.unitOutcomes;
     this.fields = f.fields;
+    this.announces = f.announces;
   }
 
   get customAttributesList(): readonly CustomAttributesModel[] {
@@ -100,9 +120,22 @@ export class AddEditCustomAttributesLoadedState {
   get activityDropDownItems(): readonly unknown[] {
     return this.fields.activityDropDownItems;
   }
+
+  /** What the fields' error and instruction lines read, as this state draws it. */
+  get lines(): FieldLinesView {
+    return {
+      customAttributesList: this.fields.customAttributesList,
+      attributeIdVsSelectedValuesMapping: this.fields.answers,
+      mediaTypeAttributeIdVsValuesMapping: this.fields.mediaTypeAttributeIdVsValuesMapping,
+      textTypeAttributeIdVsControllerMapping: this.fields.textTypeAttributeIdVsControllerMapping,
+      isSaveClicked: this.isSaveClicked,
+      attributeIdVsMandatoryValidationMap: this.mandatoryMarks,
+      attributeIdVsConditionValidationMap: this.conditionMarks,
+    };
+  }
 }
 
 /** What a loaded state is made of: its own fields, not what it reads through `fields`. */
-export type LoadedFields = Omit<AddEditCustomAttributesLoadedState, 'kind' | keyof FormFields>;
+export type LoadedFields = Omit<AddEditCustomAttributesLoadedState, 'kind' | 'lines' | keyof FormFields>;
 
 export type AddEditState = AddEditInitialState | AddEditLoadingState | AddEditLoadFailedState | AddEditCustomAttributesLoadedState;

@@ -8,9 +8,10 @@ import { CustomUI } from '../../utils/CustomUI';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
 import { SCREEN_TITLE } from './AddEditScreenCubit';
 import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
-import { createWidgetOnBasisOfCustomAttribute, PageBar, type FieldScreen } from './fieldWidgets';
-import type { FormChecks } from './formChecks';
-import { hasOwnSeparator } from './paging';
+import { FieldElement, viewOfField } from './fields/FieldElement';
+import { PageBar, type FieldScreen } from './fields/fieldWidgets';
+import type { FormChecks } from './pages/formChecks';
+import { hasOwnSeparator } from './pages/paging';
 
 export const SPINNER_BLUE = '#3699FF';
 
@@ -43,12 +44,15 @@ const sameFields = (a: FieldListProps, b: FieldListProps) =>
 
 const FieldList = memo(function FieldList({ cubit, state, form, screen }: FieldListProps): ReactNode {
   const inputs = { cubit, state, screen };
+  const lines = state.lines;
   const page = screen.currentPage;
   const trailing = page === screen.lastPage && page > 1 && !hasOwnSeparator(state.customAttributesList, page);
   return (
     <Form form={form}>
       {state.customAttributesList.map((f, i) => (
-        <div key={`${f.attributeId}-${f.parentDataList ?? 0}`}>{createWidgetOnBasisOfCustomAttribute(inputs, i)}</div>
+        <div key={`${f.attributeId}-${f.parentDataList ?? 0}`}>
+          <FieldElement inputs={inputs} index={i} field={f} view={viewOfField(inputs, lines, i)} />
+        </div>
       ))}
       {trailing ? <PageBar screen={screen} /> : null}
       {state.hasProjectId ? <div /> : null}

@@ -12,6 +12,7 @@ import { TOAST_GREEN } from '../../utils/ToastUtil';
 import { CustomAttributesModel, type CustomAttributeFields } from '../../models/CustomAttributesModel';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
+import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
 
 export interface CheckoutWorld extends RewardsTestWorld {
   readonly connectivity: FakeConnectivity;
@@ -72,4 +73,12 @@ export const wire = (id: number, typeId: number, o: JsonObject = {}): JsonObject
 /** Makes the stand-in's getFields answer these definitions. */
 export function serveFields(w: CheckoutWorld, fields: JsonObject[]): void {
   w.server.control.fault(GET_FIELDS, { status: 200, body: { statusCode: 200, message: 'ok', responseData: fields } });
+}
+
+/** The form as it is now: drawn anew (a state equal to the last is not), then read from the state. */
+export function drawnNow(cubit: AddEditScreenCubit): AddEditCustomAttributesLoadedState {
+  cubit.emitAnswers();
+  const state = cubit.state;
+  if (!(state instanceof AddEditCustomAttributesLoadedState)) throw new Error(`the form is ${state.kind}`);
+  return state;
 }

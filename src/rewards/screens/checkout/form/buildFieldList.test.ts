@@ -1,10 +1,10 @@
 // The field list of the checkout form: pages, data-list copies (depth first, restricted to the
 // owner's values, never writing the shared definitions), profile answers and stored values.
 import { describe, expect, it } from 'vitest';
-import { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
-import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
-import { CustomAttributesModel, type CustomAttributeFields } from '../../models/CustomAttributesModel';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
+import { AssignedAttributeModel } from '../../../models/AssignedAttributeModel';
+import { AssignedAttributeValueModel } from '../../../models/AssignedAttributeValueModel';
+import { CustomAttributesModel, type CustomAttributeFields } from '../../../models/CustomAttributesModel';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
 import { buildFieldList, gatherStoredValues, prefillProfileAnswers } from './buildFieldList';
 
 const def = (attributeId: number, o: Partial<CustomAttributeFields> = {}) =>

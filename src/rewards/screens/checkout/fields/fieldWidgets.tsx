@@ -2,24 +2,30 @@
 // its attribute type: label, instruction line, control and error lines, on its page only
 // (headings on every page). Every change goes straight into the state holder's maps.
 import type { CSSProperties, ReactNode } from 'react';
-import { showDatePicker } from '../../../ui/DateTimeField';
-import { BLANK_SUFFIX, getInstructionVisibility, showConditionValidationError, showValidationError } from '../../checkout/fieldValidation';
-import { getVisibilityAndData } from '../../checkout/fieldVisibility';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import type { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { AttributeType, CheckoutAttribute, fieldKey, SystemAttribute } from '../../models/checkoutIds';
-import { DATE_ICON, DROPDOWN_ICON, EMAIL_ICON, NUMBER_ICON, TEXT_ICON } from '../../models/pluginAssets';
-import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEditTexts';
-import { B2BDropDown, B2BDropDownItem } from '../../uiHelper/B2BDropDown';
-import { B2BTextFormField, digitsOnly, twoDecimals, type B2BTextFormFieldProps } from '../../uiHelper/B2BTextFormField';
-import { DateTimeField } from '../../uiHelper/DateTimeField';
-import { CustomDecoration } from '../../utils/CustomDecoration';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
-import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+import { showDatePicker } from '../../../../ui/DateTimeField';
+import {
+  BLANK_SUFFIX,
+  getInstructionVisibility,
+  showConditionValidationError,
+  showValidationError,
+} from '../../../checkout/fieldValidation';
+import { getVisibilityAndData } from '../../../checkout/fieldVisibility';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import type { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { AttributeType, CheckoutAttribute, fieldKey, SystemAttribute } from '../../../models/checkoutIds';
+import { DATE_ICON, DROPDOWN_ICON, EMAIL_ICON, NUMBER_ICON, TEXT_ICON } from '../../../models/pluginAssets';
+import { AddEditHeaderText, AddEditInstructionsText } from '../../../uiHelper/addEditTexts';
+import { B2BDropDown, B2BDropDownItem } from '../../../uiHelper/B2BDropDown';
+import { B2BTextFormField, digitsOnly, twoDecimals, type B2BTextFormFieldProps } from '../../../uiHelper/B2BTextFormField';
+import { DateTimeField } from '../../../uiHelper/DateTimeField';
+import { CustomDecoration } from '../../../utils/CustomDecoration';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
+import type { AddEditCustomAttributesLoadedState } from '../AddEditScreenState';
+import { DAY_FORMAT } from '../form/fieldAnswers';
+import { canGoBack, canGoOn } from '../pages/paging';
 import { pickerWindow } from './dateLimits';
 import { createSelectEstimateDropDown } from './estimateDropDown';
 import { mediaFieldWidget, mobileOtpFieldWidget, numberOtpBlock, referenceFieldWidget } from './mediaFieldWidgets';
-import { canGoBack, canGoOn } from './paging';
 
 const BLUE = '#3699FF';
 const LIGHT_GREY = '#DADADA';
@@ -105,14 +111,14 @@ export function PageBar(props: { readonly screen: FieldScreen }): ReactNode {
   );
 }
 
+/** System attributes the form never draws. */
+export const NOT_DRAWN_SYSTEM_ATTRIBUTES: readonly number[] = [14, 17];
+
 /** The element of the field at `index`; null takes no room. */
 export function createWidgetOnBasisOfCustomAttribute(inputs: FieldInputs, index: number): ReactNode {
   const field = inputs.state.customAttributesList[index];
-  if (!field) return null;
+  if (!field || NOT_DRAWN_SYSTEM_ATTRIBUTES.includes(field.systemAttributeId)) return null;
   switch (field.systemAttributeId) {
-    case 14:
-    case 17:
-      return null;
     case SystemAttribute.estimate:
       return createSelectEstimateDropDown(inputs, index);
     default:
@@ -129,17 +135,17 @@ function labelled(
   control: ReactNode,
   o: { instruction?: boolean; condition?: boolean } = {},
 ): ReactNode {
-  const { cubit, state } = inputs;
+  const { state } = inputs;
   const field = state.customAttributesList[index] as CustomAttributesModel;
   const key = keyOf(field);
-  const instruction = (o.instruction ?? true) && getInstructionVisibility(cubit, state.customAttributesList, index);
+  const instruction = (o.instruction ?? true) && getInstructionVisibility(state.lines, state.customAttributesList, index);
   return (
     <Column>
       <AddEditHeaderText text={labelOf(field)} />
       {instruction ? <AddEditInstructionsText text={field.instructions} /> : null}
       {control}
-      <ErrorLine text={showValidationError(cubit, key, blankText(field))} />
-      {o.condition ? <ErrorLine text={showConditionValidationError(cubit, key, index)} /> : null}
+      <ErrorLine text={showValidationError(state.lines, key, blankText(field))} />
+      {o.condition ? <ErrorLine text={showConditionValidationError(state.lines, key, index)} /> : null}
     </Column>
   );
 }
@@ -177,7 +183,7 @@ function dateField(inputs: FieldInputs, index: number, field: CustomAttributesMo
   const control = CustomDecoration.getAddEditSingleTypeContainer(
     <DateTimeField
       decoration={CustomDecoration.setFormFieldDecorationNEWWith('Select')}
-      dateFormat={cubit.dateFormat}
+      dateFormat={DAY_FORMAT}
       initialValue={state.dateTypeAttributeIdVsValueMapping.get(keyOf(field)) ?? null}
       style={VALUE_STYLE}
       showPicker={(current) => {
@@ -232,10 +238,7 @@ function textSettings(
           maxLength: numberLimit(field.attributeId),
         },
         icon: NUMBER_ICON,
-        store: (text) => {
-          cubit.typeAnswer(index, text, 'number');
-          cubit.otp.otpParentValueOnchange(index);
-        },
+        store: (text) => cubit.typeNumberAnswer(index, text),
       };
     case AttributeType.multiLineText:
       return {
@@ -337,10 +340,9 @@ export function customAttributeTypeWidget(inputs: FieldInputs, index: number): R
 }
 
 /** Whether the field at `index` draws something on its own page (headings and separators do not count). */
-export function drawsOnItsPage(cubit: AddEditScreenCubit, index: number): boolean {
-  const list = cubit.customAttributesList;
+export function drawsOnItsPage(list: readonly CustomAttributesModel[], index: number): boolean {
   const field = list[index];
-  if (!field || [14, 17].includes(field.systemAttributeId)) return false;
+  if (!field || NOT_DRAWN_SYSTEM_ATTRIBUTES.includes(field.systemAttributeId)) return false;
   const drawn = field.systemAttributeId === SystemAttribute.estimate || DRAWN_TYPES.has(field.attributeTypeId ?? -1);
   if (!drawn) return false;
   return getVisibilityAndData(list, index);

@@ -1,20 +1,21 @@
 // The checkout form's elements that hold more than one control: the image, document and video
 // grids, the reference-document grid, the code block under a number field and the mobile
-// field of a linked record. They read the state holder's maps and hand every change to it.
+// field of a linked record. They draw the state and hand every change to the state holder.
 import type { ReactNode } from 'react';
-import { getInstructionVisibility } from '../../checkout/fieldValidation';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import { AttributeType, fieldKey } from '../../models/checkoutIds';
-import { AddEditHeaderText, AddEditInstructionsText } from '../../uiHelper/addEditTexts';
-import { B2BTextFormField, digitsOnly } from '../../uiHelper/B2BTextFormField';
-import { CustomDecoration } from '../../utils/CustomDecoration';
-import { navigatorKey } from '../../../ui/routeNames';
+import { getInstructionVisibility } from '../../../checkout/fieldValidation';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import { AttributeType, fieldKey } from '../../../models/checkoutIds';
+import { AddEditHeaderText, AddEditInstructionsText } from '../../../uiHelper/addEditTexts';
+import { B2BTextFormField, digitsOnly } from '../../../uiHelper/B2BTextFormField';
+import { CustomDecoration } from '../../../utils/CustomDecoration';
+import { navigatorKey } from '../../../../ui/routeNames';
+import { CustomAlert } from '../media/ImageAlert';
+import { MediaGrid, MediaHint, ReferenceGrid, type MediaKind } from '../media/MediaGrid';
+import { downloadDocument, getDocumentFromSource, getImageFromSource, getVideofromSource } from '../media/mediaPicking';
+import { addActionPicks, NUMBER_ICON } from '../media/mediaRules';
+import { codeBlockShown, linkedRecordOf } from '../otp/OtpCheck';
+import { MobileOtpField, NumberOtpBlock, type OtpFieldState } from '../otp/OtpBlocks';
 import type { FieldInputs } from './fieldWidgets';
-import { CustomAlert } from './media/ImageAlert';
-import { MediaGrid, MediaHint, ReferenceGrid, type MediaKind } from './media/MediaGrid';
-import { downloadDocument, getDocumentFromSource, getImageFromSource, getVideofromSource } from './media/mediaPicking';
-import { addActionPicks, NUMBER_ICON } from './media/mediaRules';
-import { MobileOtpField, NumberOtpBlock, type OtpFieldState } from './otp/OtpBlocks';
 
 const KIND_OF_TYPE: Readonly<Record<number, MediaKind>> = {
   [AttributeType.image]: 'image',
@@ -41,7 +42,7 @@ function Frame(props: { readonly head: ReactNode; readonly children: ReactNode }
 }
 
 function instructionLine(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  return getInstructionVisibility(inputs.cubit, inputs.state.customAttributesList, index) ? (
+  return getInstructionVisibility(inputs.state.lines, inputs.state.customAttributesList, index) ? (
     <AddEditInstructionsText text={field.instructions} />
   ) : null;
 }
@@ -57,7 +58,7 @@ export function mediaFieldWidget(inputs: FieldInputs, index: number, field: Cust
     const nav = navigatorKey.currentState;
     if (!nav || !addActionPicks(field.maxImagesAllowed, items?.length ?? null)) return;
     const path = await PICK[kind](field.allowBrowsing, nav);
-    if (path !== null && !cubit.isClosed) cubit.updateImageList(path, field.attributeId, parent);
+    if (path !== null) cubit.updateImageList(path, field.attributeId, parent);
   };
   const open = (value: string) => {
     const nav = navigatorKey.currentState;
@@ -106,41 +107,38 @@ export function referenceFieldWidget(inputs: FieldInputs, index: number, field: 
 }
 
 function otpStateOf(inputs: FieldInputs, attributeId: number): OtpFieldState {
-  const { otp } = inputs.cubit;
+  const { otp } = inputs.state.fields;
   return {
-    verified: otp.otpVerifiedMapping.get(attributeId) ?? undefined,
-    sent: otp.otpSentMapping.get(attributeId) === true,
-    secondsLeft: otp.otpCountdownMapping.get(attributeId) ?? 0,
+    verified: otp.verified.get(attributeId) ?? undefined,
+    sent: otp.sent.get(attributeId) === true,
+    secondsLeft: otp.secondsLeft.get(attributeId) ?? 0,
   };
 }
 
 /** The code block under a number field that must be verified; null while it is hidden. */
 export function numberOtpBlock(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  const { cubit } = inputs;
-  if (field.attributeTypeId !== AttributeType.number || !cubit.otp.getOtpFieldVisibility(index)) return null;
-  const request = () => {
-    const stored = cubit.attributeIdVsSelectedValuesMapping.get(fieldKey(field.attributeId, field.parentDataList));
-    void cubit.otp.requestOtp(index, stored?.[0]?.value ?? '');
-  };
+  const { cubit, state } = inputs;
+  if (field.attributeTypeId !== AttributeType.number || !codeBlockShown(state.fields.otp.changed, field)) return null;
+  const request = () => void cubit.requestCode(index, fieldKey(field.attributeId, field.parentDataList));
   return (
     <NumberOtpBlock
       state={otpStateOf(inputs, field.attributeId)}
-      codeController={cubit.otp.codeInput(field.attributeId)}
+      codeController={cubit.codeInput(field.attributeId)}
       onRequest={request}
-      onVerify={() => cubit.otp.verifyOtp(index)}
+      onVerify={() => cubit.verifyCode(index)}
     />
   );
 }
 
-/** The mobile field of a linked record (type 19); null while the state holder hides it. */
+/** The mobile field of a linked record (type 19); null until a record of its module is chosen. */
 export function mobileOtpFieldWidget(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  const { cubit } = inputs;
-  const { otp } = cubit;
-  if (!otp.checkOtpValidationVisibility(index)) return null;
-  const record = otp.linkedModuleRecordMapping.get(field.linkedAttributeModuleId);
+  const { cubit, state } = inputs;
+  const { otp } = state.fields;
+  const record = linkedRecordOf(otp.linkedRecords, field);
+  if (record === null) return null;
   const mobile = (
     <B2BTextFormField
-      controller={otp.mobileInput(field.attributeId)}
+      controller={cubit.mobileInput(field.attributeId)}
       mode="view"
       readOnly
       validator={null}
@@ -156,12 +154,10 @@ export function mobileOtpFieldWidget(inputs: FieldInputs, index: number, field: 
         name={field.attributeName ?? ''}
         mobileNumber={CustomDecoration.getAddEditSingleTypeContainer(mobile, NUMBER_ICON)}
         state={otpStateOf(inputs, field.attributeId)}
-        timerActive={otp.otpTimerMapping.has(field.attributeId)}
-        codeController={otp.codeInput(field.attributeId)}
-        onRequest={() =>
-          void otp.requestOtp(index, null, { parentRecordId: record === undefined || record === null ? null : String(record) })
-        }
-        onVerify={() => otp.verifyOtp(index)}
+        timerActive={otp.counting.has(field.attributeId)}
+        codeController={cubit.codeInput(field.attributeId)}
+        onRequest={() => void cubit.requestLinkedCode(index, String(record))}
+        onVerify={() => cubit.verifyCode(index)}
       />
     </div>
   );

@@ -1,11 +1,11 @@
 // A field's initial selection from the answers stored for it, into the form's maps by kind.
-import { B2BDropDownItem } from '../../../ui/B2BDropDown';
-import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
-import type { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { AttributeType, fieldKey, MEDIA_ATTRIBUTE_TYPES, SystemAttribute, TEXT_ATTRIBUTE_TYPES } from '../../models/checkoutIds';
-import type { DropDownEntries } from './AddEditScreenState';
+import { B2BDropDownItem } from '../../../../ui/B2BDropDown';
+import { TextEditingControllerWithCursorPosition } from '../../../../ui/TextEditingController';
+import type { AssignedAttributeValueModel } from '../../../models/AssignedAttributeValueModel';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { AttributeType, fieldKey, MEDIA_ATTRIBUTE_TYPES, SystemAttribute, TEXT_ATTRIBUTE_TYPES } from '../../../models/checkoutIds';
+import type { DropDownEntries } from '../AddEditScreenState';
 
 /** The maps of the form that an initial selection fills. */
 export interface SelectionMaps {

@@ -2,12 +2,12 @@
 // 30-second wait on the one-second timer, right, wrong, short and expired codes, and what a
 // change of the number undoes.
 import { describe, expect, it, vi } from 'vitest';
-import { OTP_VALID_MS, standInOtpFor } from '../../../../sim/server/routes/rewards/checkout';
-import { eventually } from '../../../../test/eventually';
-import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
-import { SaveProcedure } from '../../models/checkoutIds';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
-import { checkoutWorld, field } from './checkout.fixture';
+import { OTP_VALID_MS, standInOtpFor } from '../../../../../sim/server/routes/rewards/checkout';
+import { eventually } from '../../../../../test/eventually';
+import { TextEditingControllerWithCursorPosition } from '../../../../ui/TextEditingController';
+import { SaveProcedure } from '../../../models/checkoutIds';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
+import { checkoutWorld, field } from '../checkout.fixture';
 import { MOBILE, NUMBER, numberForm, OTP, typeNumber } from './otpForm.fixture';
 
 function typeCode(cubit: AddEditScreenCubit, code: string): void {

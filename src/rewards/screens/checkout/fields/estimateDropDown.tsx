@@ -1,12 +1,12 @@
 // The estimate field (system attribute 40). The form offers no estimates, so its list is always
 // empty: such a field cannot be answered, and a mandatory one must not block the checkout.
 import type { ReactNode } from 'react';
-import { BLANK_SUFFIX } from '../../checkout/fieldValidation';
-import { getVisibilityAndData } from '../../checkout/fieldVisibility';
-import type { B2BDropDownItem } from '../../uiHelper/B2BDropDown';
-import { DROPDOWN_ICON } from '../../models/pluginAssets';
-import { B2BDropDown } from '../../uiHelper/B2BDropDown';
-import { CustomDecoration } from '../../utils/CustomDecoration';
+import { BLANK_SUFFIX } from '../../../checkout/fieldValidation';
+import { getVisibilityAndData } from '../../../checkout/fieldVisibility';
+import type { B2BDropDownItem } from '../../../uiHelper/B2BDropDown';
+import { DROPDOWN_ICON } from '../../../models/pluginAssets';
+import { B2BDropDown } from '../../../uiHelper/B2BDropDown';
+import { CustomDecoration } from '../../../utils/CustomDecoration';
 import type { FieldInputs } from './fieldWidgets';
 
 /** The estimates offered: none. */

@@ -2,13 +2,14 @@
 // uploaded once, and every row of the failure table with the cart it leaves and the resume
 // that follows, never a second activity for a unit already on the server.
 import { describe, expect, it, vi } from 'vitest';
-import { FILE_TOO_LARGE_TEXT, MAX_FIELD_FILE_BYTES } from '../../../../sim/server/routes/rewards/checkout';
-import type { FaultPlan } from '../../../../sim/server/faults';
-import { eventually } from '../../../../test/eventually';
-import { TransactionApis } from '../../apis/TransactionApis';
-import { cartLine } from '../../models/cart.fixture';
-import { checkoutWorld, type CheckoutWorld } from './checkout.fixture';
-import { AddEditCustomAttributesLoadedState, type FormFields } from './AddEditScreenState';
+import { FILE_TOO_LARGE_TEXT, MAX_FIELD_FILE_BYTES } from '../../../../../sim/server/routes/rewards/checkout';
+import type { FaultPlan } from '../../../../../sim/server/faults';
+import { eventually } from '../../../../../test/eventually';
+import { TransactionApis } from '../../../apis/TransactionApis';
+import { cartLine } from '../../../models/cart.fixture';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
+import { checkoutWorld, type CheckoutWorld } from '../checkout.fixture';
+import { AddEditCustomAttributesLoadedState, type FormFields } from '../AddEditScreenState';
 import { debitRefusedText } from './orderPlacement';
 import { ACTIVITY, ADDRESS, checkout, DEBIT, PHOTO, STATUS } from './placement.fixture';
 
@@ -36,7 +37,7 @@ describe('placing the cart', () => {
     expect(p.updates().map((b) => valueOf(b, STATUS))).toEqual(Array(3).fill([{ name: '4509' }]));
     expect([p.left(), p.exits, p.errors]).toEqual([[], [1], []]);
     expect(w.toasts).toEqual(['Order placed successfully (green, short)']);
-    expect(p.cubit.unitOutcomes.map((o) => [o.productId, o.result])).toEqual([
+    expect(outcomesOf(p.cubit).map((o) => [o.productId, o.result])).toEqual([
       [11, 'placed'],
       [11, 'placed'],
       [12, 'placed'],
@@ -94,7 +95,6 @@ describe('placing the cart', () => {
     expect(new Set(drawn).size).toBe(1);
     // A change of the form after it still draws the fields again.
     p.cubit.chooseDropDownEntries('999-0', []);
-    p.cubit.emitAnswers();
     expect(drawn.slice(placing)).toHaveLength(1);
     expect(drawn.at(-1)).not.toBe(drawn[0]);
   });
@@ -119,7 +119,7 @@ describe('placing the cart', () => {
     w.server.control.fault(DEBIT, { method: 'POST', status: 400, body: { statusCode: 400, message: 'Insufficient points' }, times: 1 });
     await p.submit();
     expect(p.updates().map((b) => valueOf(b, STATUS))).toEqual([[{ name: '4505' }], [{ name: '4509' }]]);
-    expect(p.cubit.unitOutcomes.map((o) => o.result)).toEqual(['debitRefused', 'placed']);
+    expect(outcomesOf(p.cubit).map((o) => o.result)).toEqual(['debitRefused', 'placed']);
     expect(w.toasts).toEqual([`${debitRefusedText(['RWD-7100001'])} (red, long)`]);
     expect([p.left(), p.exits]).toEqual([[], [1]]);
   });
@@ -223,3 +223,5 @@ describe('placing the cart', () => {
     expect([p.errors, p.left(), p.creates().length, p.uploads(), w.toasts]).toEqual([[message], [2], 0, 0, []]);
   });
 });
+
+const outcomesOf = (cubit: AddEditScreenCubit) => (cubit.state as AddEditCustomAttributesLoadedState).unitOutcomes;

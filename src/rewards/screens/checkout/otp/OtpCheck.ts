@@ -2,17 +2,17 @@
 // with its validity, and the device compares what the user types with it: that is how the
 // server speaks. The code is never logged. A second request waits 30 seconds, counted by a
 // one-second timer per field.
-import { dropWhileBusy } from '../../../core/async';
-import { service } from '../../../core/services';
-import { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
-import { AttributeService, type OtpReply } from '../../apis/AttributeService';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { AttributeType, fieldKey } from '../../models/checkoutIds';
-import type { OtpProgress } from './AddEditScreenState';
-import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
-import { NativeUtil } from '../../utils/NativeUtil';
-import { TOAST_GREEN, ToastUtil } from '../../utils/ToastUtil';
+import { dropWhileBusy } from '../../../../core/async';
+import { service } from '../../../../core/services';
+import { TextEditingControllerWithCursorPosition } from '../../../../ui/TextEditingController';
+import { AttributeService, type OtpReply } from '../../../apis/AttributeService';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { AttributeType, fieldKey } from '../../../models/checkoutIds';
+import type { OtpProgress } from '../AddEditScreenState';
+import { InternetConnectionUtil } from '../../../utils/InternetConnectionUtil';
+import { NativeUtil } from '../../../utils/NativeUtil';
+import { TOAST_GREEN, ToastUtil } from '../../../utils/ToastUtil';
 
 export const OTP_WAIT_SECONDS = 30;
 export const OTP_LENGTH = 4;
@@ -24,7 +24,8 @@ export interface OtpForm {
   readonly customAttributesList: readonly CustomAttributesModel[];
   readonly textTypeAttributeIdVsControllerMapping: ReadonlyMap<string, TextEditingControllerWithCursorPosition>;
   readonly attributeIdVsSelectedValuesMapping: ReadonlyMap<string, CustomAttributeValuesModel[] | null>;
-  readonly isClosed: boolean;
+  /** The form's holder is closed: nothing more is emitted. */
+  closed(): boolean;
   keepAnswer(key: string, values: CustomAttributeValuesModel[] | null): void;
   /** Emits a loaded state without busy or error flags over the answers and codes as they are now. */
   emitAnswers(): void;
@@ -111,6 +112,7 @@ export class OtpCheck {
   /** The record chosen in the linked module; its number field shows from then on. */
   linkRecord(moduleId: number, recordId: number | null): void {
     this._linkedModuleRecordMapping.set(moduleId, recordId);
+    if (!this.form.closed()) this.form.emitAnswers();
   }
 
   private field(index: number): CustomAttributesModel {
@@ -120,15 +122,11 @@ export class OtpCheck {
   }
 
   getOtpFieldVisibility(index: number): boolean {
-    const f = this.field(index);
-    return f.otpValidation === 1 && this._otpParentValueChangeStatus.get(f.attributeId) === true;
+    return codeBlockShown(this._otpParentValueChangeStatus, this.field(index));
   }
 
   checkOtpValidationVisibility(index: number): boolean {
-    const f = this.field(index);
-    if (f.attributeTypeId !== AttributeType.otpMobileLinked) return false;
-    const record = this._linkedModuleRecordMapping.get(f.linkedAttributeModuleId);
-    return record !== undefined && record !== null && record !== 0;
+    return linkedRecordOf(this._linkedModuleRecordMapping, this.field(index)) !== null;
   }
 
   /** After each change of the number: the typed and the received code are dropped. */
@@ -198,7 +196,7 @@ export class OtpCheck {
     this._otpCountdownMapping.set(a, OTP_WAIT_SECONDS);
     this.stopTimer(a);
     const tick = () => {
-      if (this.form.isClosed) {
+      if (this.form.closed()) {
         this.stopTimer(a);
         return;
       }
@@ -242,7 +240,7 @@ export class OtpCheck {
     if (v.receivedOtp !== undefined && v.otpDuration !== undefined) {
       this._otpReceivedMapping.set(a, [v.receivedOtp, service('clock')() + v.otpDuration]);
     }
-    if (!this.form.isClosed) this.form.emitAnswers();
+    if (!this.form.closed()) this.form.emitAnswers();
   }
 
   /** A copy of where each check stands, for a state to carry. */
@@ -255,6 +253,7 @@ export class OtpCheck {
       counting: new Set(this._otpTimerMapping.keys()),
       codeInputs: new Map(this._otpCodeControllerMapping),
       mobileInputs: new Map(this._otpMobileControllerMapping),
+      linkedRecords: new Map(this._linkedModuleRecordMapping),
     };
   }
 
@@ -272,6 +271,18 @@ export class OtpCheck {
     if (timer !== undefined) clearInterval(timer);
     this._otpTimerMapping.delete(attributeId);
   }
+}
+
+/** Whether the code block under a number field shows: the number must be verified and was typed. */
+export function codeBlockShown(changed: ReadonlyMap<number, boolean>, f: CustomAttributesModel): boolean {
+  return f.otpValidation === 1 && changed.get(f.attributeId) === true;
+}
+
+/** The record chosen in the module of a linked record's field; null while none is, and its mobile field is hidden. */
+export function linkedRecordOf(linked: ReadonlyMap<number, number | null>, f: CustomAttributesModel): number | null {
+  if (f.attributeTypeId !== AttributeType.otpMobileLinked) return null;
+  const record = linked.get(f.linkedAttributeModuleId);
+  return record === undefined || record === null || record === 0 ? null : record;
 }
 
 /** Told when no readable answer came (a server error, a time-out, a body that is no envelope). */

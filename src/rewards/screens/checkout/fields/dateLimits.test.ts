@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { formatLocal } from '../../../core/dates/zone';
-import { installClock } from '../../../../test/services';
+import { formatLocal } from '../../../../core/dates/zone';
+import { installClock } from '../../../../../test/services';
 import { getFutureDate, getInitialDate, getPreviousDate, pickerWindow, type DateRuleField } from './dateLimits';
 
 const ZONE = 'Asia/Kolkata';

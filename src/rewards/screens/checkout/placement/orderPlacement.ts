@@ -3,22 +3,22 @@
 // into the order's status answer and the activity is uploaded again. A unit leaves the cart only
 // when all of that is done; one whose debit did not go through keeps its order's id and serial
 // key in its cart line, and the next Submit resumes it instead of placing a second order.
-import { TransactionApis } from '../../apis/TransactionApis';
-import { TransactionsPostAPIs } from '../../apis/TransactionsPostAPIs';
-import { newRequestKey } from '../../../networking/http';
-import { ActivityService, type UploadedFiles } from '../../apis/ActivityService';
-import { ActivityDetails } from '../../models/ActivityDetails';
-import type { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
-import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
-import { CustomResponse } from '../../models/CustomResponse';
-import type { NewCartModel } from '../../models/NewCartModel';
-import { OrderStage, type SaveProcedure, SystemAttribute } from '../../models/checkoutIds';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
-import { NativeUtil } from '../../utils/NativeUtil';
-import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
-import { TOAST_GREEN, ToastUtil } from '../../utils/ToastUtil';
-import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../utils/TranslationsUtil';
+import { TransactionApis } from '../../../apis/TransactionApis';
+import { TransactionsPostAPIs } from '../../../apis/TransactionsPostAPIs';
+import { newRequestKey } from '../../../../networking/http';
+import { ActivityService, type UploadedFiles } from '../../../apis/ActivityService';
+import { ActivityDetails } from '../../../models/ActivityDetails';
+import type { AssignedAttributeModel } from '../../../models/AssignedAttributeModel';
+import { AssignedAttributeValueModel } from '../../../models/AssignedAttributeValueModel';
+import { CustomResponse } from '../../../models/CustomResponse';
+import type { NewCartModel } from '../../../models/NewCartModel';
+import { OrderStage, type SaveProcedure, SystemAttribute } from '../../../models/checkoutIds';
+import { DateTimeUtils } from '../../../utils/DateTimeUtils';
+import { InternetConnectionUtil } from '../../../utils/InternetConnectionUtil';
+import { NativeUtil } from '../../../utils/NativeUtil';
+import { SharedPreferenceHelper } from '../../../utils/SharedPreferenceHelper';
+import { TOAST_GREEN, ToastUtil } from '../../../utils/ToastUtil';
+import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../../utils/TranslationsUtil';
 
 // Placing changes no field: its emissions raise and drop the veil and carry messages only.
 const VEIL_ONLY = { veilOnly: true } as const;
@@ -47,10 +47,11 @@ export interface UnitOutcome {
 /** What placing needs of the form's state holder. */
 export interface PlacingForm {
   readonly moduleType: number;
-  readonly statusValueIds: ReadonlyMap<number, number>;
+  /** The value id of the lookup value standing for an order stage. */
+  statusValueOf(stage: number): number | undefined;
   readonly summaryDiscountValues: ReadonlyMap<number, number>;
   readonly summaryDiscountPercents: ReadonlyMap<number, number>;
-  readonly unitOutcomes: readonly UnitOutcome[];
+  outcomesSoFar(): readonly UnitOutcome[];
   clearUnitOutcomes(): void;
   addUnitOutcome(outcome: UnitOutcome): void;
   createAssignedAttributeList(moduleId: number, moduleType: number): Promise<AssignedAttributeModel[]>;
@@ -73,7 +74,7 @@ interface Run {
   readonly gps: string | null;
 }
 
-/** Places the whole cart; each unit's outcome ends in `unitOutcomes`. */
+/** Places the whole cart; each unit's outcome ends in the form's outcomes, which its next state carries. */
 export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure, uploads: UploadedFiles): Promise<void> {
   form.clearUnitOutcomes();
   let projectId: number;
@@ -92,7 +93,7 @@ export async function placeNewOrder(form: PlacingForm, procedure: SaveProcedure,
   const prefs = SharedPreferenceHelper.shared;
   const run: Run = { form, uploads, procedure, projectId, gps: prefs.getStringValue('gpsLocation') };
   const emptied = await processCart(run);
-  const refused = form.unitOutcomes.filter((o) => o.result === 'debitRefused');
+  const refused = form.outcomesSoFar().filter((o) => o.result === 'debitRefused');
   if (emptied && refused.length === 0) ToastUtil.createToast(ORDER_PLACED_TEXT, { backgroundColor: TOAST_GREEN });
   else if (refused.length > 0) ToastUtil.createToastLong(debitRefusedText(refused.map((o) => o.serialKey)));
   form.emitCustomAttributesLoaded(false, false, null, VEIL_ONLY);
@@ -180,7 +181,7 @@ async function processUnit(run: Run, line: NewCartModel): Promise<UnitResult> {
     return 'failed';
   }
   const stage = debit.success ? OrderStage.debited : OrderStage.debitFailed;
-  const status = String(form.statusValueIds.get(stage) ?? null);
+  const status = String(form.statusValueOf(stage) ?? null);
   for (const a of answers) {
     if (a.systemAttributeId === SystemAttribute.orderStatus) a.assigendAttributeValuelist = [new AssignedAttributeValueModel(0, status)];
   }

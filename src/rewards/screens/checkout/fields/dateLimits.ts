@@ -1,6 +1,6 @@
 // The days a date field of the checkout form offers, by its range code (stdLookupAttributeId),
 // around the device's now. A span of n days is n × 24 hours, the time of day kept.
-import { inDeviceZone, localDateTime, now } from '../../../core/dates/zone';
+import { inDeviceZone, localDateTime, now } from '../../../../core/dates/zone';
 
 export interface DateRuleField {
   readonly attributeId: number;

@@ -1,9 +1,9 @@
 // A checkout form of one mobile-number field that asks for a one-time password, and the typing
 // of its number as the field's change handler stores it.
-import { GENERATE_OTP_PATH } from '../../../../sim/server/routes/rewards/checkout';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { field, type CheckoutWorld } from './checkout.fixture';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
+import { GENERATE_OTP_PATH } from '../../../../../sim/server/routes/rewards/checkout';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { field, type CheckoutWorld } from '../checkout.fixture';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
 
 export const OTP = `/vendaranew${GENERATE_OTP_PATH}`;
 export const NUMBER = '9876543210';

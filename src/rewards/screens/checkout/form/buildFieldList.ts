@@ -1,10 +1,10 @@
 // The checkout form's field list, built from the getFields reply: the module's fields in reply
 // order, each data-list field followed by copies of its data list, the page numbers, the
 // profile answers and the stored values gathered by field key.
-import { AssignedAttributeModel } from '../../models/AssignedAttributeModel';
-import { AssignedAttributeValueModel } from '../../models/AssignedAttributeValueModel';
-import { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
+import { AssignedAttributeModel } from '../../../models/AssignedAttributeModel';
+import { AssignedAttributeValueModel } from '../../../models/AssignedAttributeValueModel';
+import { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
 import {
   AttributeType,
   CHECKOUT_MODULE_TYPE,
@@ -12,7 +12,7 @@ import {
   DATA_LIST_MODULE_TYPE,
   fieldKey,
   SystemAttribute,
-} from '../../models/checkoutIds';
+} from '../../../models/checkoutIds';
 
 /**
  * The definitions of `moduleType` in the given order (only those of `ids` when given), after

@@ -1,14 +1,14 @@
 // A checkout ready to place: the form of an address, a photo and the order status over the
 // stand-in, the cart lines in the plugin's store, and what the stand-in received of each order.
-import type { NewCartModel } from '../../models/NewCartModel';
-import { ADD_EDIT_ACTIVITY_PATH, UPLOAD_FIELD_IMAGE_PATH } from '../../../../sim/server/routes/rewards/checkout';
-import { POINTS_PATH } from '../../../../sim/server/routes/rewards/transactions';
-import { captureConsole } from '../../../../test/consoleGuard';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { SaveProcedure } from '../../models/checkoutIds';
-import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
-import { field, lookups, type CheckoutWorld } from './checkout.fixture';
+import type { NewCartModel } from '../../../models/NewCartModel';
+import { ADD_EDIT_ACTIVITY_PATH, UPLOAD_FIELD_IMAGE_PATH } from '../../../../../sim/server/routes/rewards/checkout';
+import { POINTS_PATH } from '../../../../../sim/server/routes/rewards/transactions';
+import { captureConsole } from '../../../../../test/consoleGuard';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { SaveProcedure } from '../../../models/checkoutIds';
+import { AddEditCustomAttributesLoadedState } from '../AddEditScreenState';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
+import { field, lookups, type CheckoutWorld } from '../checkout.fixture';
 
 export const ACTIVITY = `/vendaranew${ADD_EDIT_ACTIVITY_PATH}`;
 export const UPLOAD = `/vendaranew${UPLOAD_FIELD_IMAGE_PATH}`;

@@ -1,7 +1,7 @@
 // The pages of the checkout form. A separator (type 12) closes its page; fields after the last
 // separator make one more page, which NEXT must reach and Submit must check.
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import { AttributeType } from '../../models/checkoutIds';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import { AttributeType } from '../../../models/checkoutIds';
 
 /** 1 plus the number of separators. */
 export function pageCountOf(fields: readonly CustomAttributesModel[]): number {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTime } from '../../../core/dates/zone';
-import { installClock } from '../../../../test/services';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { CustomAttributesModel } from '../../models/CustomAttributesModel';
+import { localDateTime } from '../../../../core/dates/zone';
+import { installClock } from '../../../../../test/services';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { CustomAttributesModel } from '../../../models/CustomAttributesModel';
 import {
   onChangeTriggeredForDatePicker,
   onChangeTriggeredForNumberType,

@@ -1,13 +1,14 @@
 // The answers that typing and picking write into the form: one value per text, number or date
 // field under its field key, or an empty entry when the field was emptied.
-import { readWithPattern } from '../../../core/dates/readDate';
-import { formatLocal } from '../../../core/dates/zone';
-import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
-import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
-import { fieldKey } from '../../models/checkoutIds';
-import { stripLeadingZeros } from '../../checkout/numberText';
+import { readWithPattern } from '../../../../core/dates/readDate';
+import { formatLocal } from '../../../../core/dates/zone';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
+import { fieldKey } from '../../../models/checkoutIds';
+import { stripLeadingZeros } from '../../../checkout/numberText';
 
-const DAY_FORMAT = 'yyyy-MM-dd';
+/** How the form's dates are written and read. */
+export const DAY_FORMAT = 'yyyy-MM-dd';
 
 /** What the handlers write into: the state holder's list and answer maps. */
 export interface AnswerMaps {

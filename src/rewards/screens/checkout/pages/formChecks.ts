@@ -1,21 +1,17 @@
 // The checkout form's pages and checks: PREVIOUS and NEXT check the page they leave, Submit
 // checks every page and opens the first that fails, and the orders go out only when all pass.
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../../core/navigation/NavigatorHost';
-import type { FormState } from '../../../ui/Form';
-import {
-  checkCondiationValidation,
-  checkIdVsValuesMandatoryValidation,
-  checkIfImageIsMandatoryValidation,
-  getParentAttributeId,
-} from '../../checkout/fieldValidation';
-import type { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import type { SaveProcedure } from '../../models/checkoutIds';
-import { ToastUtil } from '../../utils/ToastUtil';
-import type { AddEditScreenCubit } from './AddEditScreenCubit';
-import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
-import { openAccountStatementHomeScreen } from './statementExit';
-import type { FieldScreen } from './fieldWidgets';
+import { useNavigator } from '../../../../core/navigation/NavigatorHost';
+import type { FormState } from '../../../../ui/Form';
+import { checkIfImageIsMandatoryValidation } from '../../../checkout/fieldValidation';
+import type { CustomAttributesModel } from '../../../models/CustomAttributesModel';
+import type { AppUIConfigDataModel } from '../../../models/AppUIConfigDataModel';
+import type { SaveProcedure } from '../../../models/checkoutIds';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import type { AddEditScreenCubit } from '../AddEditScreenCubit';
+import { AddEditCustomAttributesLoadedState, type AddEditState } from '../AddEditScreenState';
+import type { FieldScreen } from '../fields/fieldWidgets';
+import { openAccountStatementHomeScreen } from '../statementExit';
 import { pageCountOf } from './paging';
 
 export const VERIFY_OTP_TOAST = 'Please verify OTP for required Field';
@@ -38,21 +34,16 @@ export function canLeave(cubit: AddEditScreenCubit): boolean {
   return !(state instanceof AddEditCustomAttributesLoadedState && state.isLoading);
 }
 
-/** The first page whose fields fail a check, with the media check of that page; null when all pass. */
-function firstFailingPage(cubit: AddEditScreenCubit, lastPage: number): { page: number; media: ReadonlyMap<number, boolean> } | null {
-  for (let page = 1; page <= lastPage; page += 1) {
-    const media = checkIfImageIsMandatoryValidation(cubit, page);
-    const blank = checkIdVsValuesMandatoryValidation(cubit, page);
-    const rules = checkCondiationValidation(cubit, page);
-    // The maps were replaced page by page: they hold this page's results now.
-    if (hasTrue(media) || hasTrue(blank) || hasTrue(rules)) return { page, media };
-  }
-  return null;
+/** The fields of the drawn form; none before it is loaded. */
+export function fieldsOf(state: AddEditState): readonly CustomAttributesModel[] {
+  return state instanceof AddEditCustomAttributesLoadedState ? state.customAttributesList : [];
 }
 
-function otpPending(cubit: AddEditScreenCubit): boolean {
-  const { otpParentValueChangeStatus, otpVerifiedMapping } = cubit.otp;
-  return [...otpParentValueChangeStatus].some(([id, changed]) => changed && otpVerifiedMapping.get(id) !== true);
+/** The media check of a page over the drawn form (each change of a file draws it anew). */
+function mediaMarksOf(cubit: AddEditScreenCubit, page: number): ReadonlyMap<number, boolean> {
+  const state = cubit.state;
+  if (!(state instanceof AddEditCustomAttributesLoadedState)) return new Map();
+  return checkIfImageIsMandatoryValidation(state.fields, page);
 }
 
 export function useFormChecks(
@@ -67,7 +58,7 @@ export function useFormChecks(
   const fieldsChanged = useRef(false);
 
   const validateInputsNext = (direction: 'previous' | 'next'): boolean => {
-    const media = checkIfImageIsMandatoryValidation(cubit, currentPage);
+    const media = mediaMarksOf(cubit, currentPage);
     if (direction === 'previous' && !fieldsChanged.current) return true;
     setImageErrors(media);
     if (form.validate() && !hasTrue(media)) {
@@ -81,7 +72,7 @@ export function useFormChecks(
 
   const validateInputs = async (procedure: SaveProcedure): Promise<void> => {
     cubit.emitCustomAttributesLoaded(true, false, null, { veilOnly: true });
-    const failing = firstFailingPage(cubit, lastPage());
+    const failing = cubit.findFailingPage(lastPage());
     const fieldsValid = form.validate();
     if (failing || !fieldsValid) {
       cubit.showErrorsFromNowOn();
@@ -92,9 +83,9 @@ export function useFormChecks(
     }
     cubit.emitCustomAttributesLoaded(false, false, null, { veilOnly: true });
     setImageErrors((shown) => (shown.size === 0 ? shown : new Map()));
-    if (!(await getParentAttributeId(cubit, currentPage, pageCountOf(cubit.customAttributesList)))) {
+    if (!(await cubit.codesAllowSubmit(currentPage, pageCountOf(fieldsOf(cubit.state))))) {
       cubit.emitCustomAttributesLoaded(false, false, null, { veilOnly: true });
-      ToastUtil.createToast(otpPending(cubit) ? VERIFY_OTP_TOAST : NEXT_PAGE_TOAST);
+      ToastUtil.createToast(cubit.codeAwaitsVerification() ? VERIFY_OTP_TOAST : NEXT_PAGE_TOAST);
       return;
     }
     cubit.dropHiddenProductLists();

@@ -3,21 +3,22 @@
 // with their counters, picking, removal and opening.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CheckoutFieldId as F, REFERENCE_DOCUMENTS } from '../../../../sim/fixtures/rewards/checkoutFields';
-import { standInOtpFor } from '../../../../sim/server/routes/rewards/checkout';
-import { eventually } from '../../../../test/eventually';
-import { mountKit, settle } from '../../../../test/kit';
-import { BlocProvider } from '../../../core/bloc';
-import { installServices } from '../../../core/services';
-import { pageRoute } from '../../../core/navigation/NavigatorState';
-import { FakeCamera } from '../../../platform/camera/FakeCamera';
-import { FakeDocumentViewer } from '../../../platform/documents/DocumentViewer';
-import { FakeImagePicker } from '../../../platform/pickers/FakeImagePicker';
-import { AppUIConfigDataModel } from '../../models/AppUIConfigDataModel';
-import { fieldKey } from '../../models/checkoutIds';
-import { AddEditScreen } from './AddEditScreen';
-import { AddEditScreenCubit } from './AddEditScreenCubit';
-import { checkoutWorld } from './checkout.fixture';
+import { CheckoutFieldId as F, REFERENCE_DOCUMENTS } from '../../../../../sim/fixtures/rewards/checkoutFields';
+import { standInOtpFor } from '../../../../../sim/server/routes/rewards/checkout';
+import { eventually } from '../../../../../test/eventually';
+import { mountKit, settle } from '../../../../../test/kit';
+import { BlocProvider } from '../../../../core/bloc';
+import { installServices } from '../../../../core/services';
+import { pageRoute } from '../../../../core/navigation/NavigatorState';
+import { FakeCamera } from '../../../../platform/camera/FakeCamera';
+import { FakeDocumentViewer } from '../../../../platform/documents/DocumentViewer';
+import { FakeImagePicker } from '../../../../platform/pickers/FakeImagePicker';
+import { AppUIConfigDataModel } from '../../../models/AppUIConfigDataModel';
+import { fieldKey } from '../../../models/checkoutIds';
+import { AddEditScreen } from '../AddEditScreen';
+import { AddEditScreenCubit } from '../AddEditScreenCubit';
+import type { AddEditCustomAttributesLoadedState } from '../AddEditScreenState';
+import { checkoutWorld } from '../checkout.fixture';
 
 const NUMBER = '9876543210';
 
@@ -104,12 +105,14 @@ describe('the media fields of page 3', () => {
     expect(within(grid('Photo of the shop *')).queryByRole('button', { name: 'Add image' })).toBeNull();
     expect(within(grid('Photo of the shop *')).queryByRole('button', { name: 'Remove' })).toBeNull();
     const key = fieldKey(F.shopPhoto, 0);
-    expect(cubit.mediaTypeAttributeIdVsValuesMapping.get(key)?.map((v) => v.value)).toEqual([
+    const { fields } = cubit.state as AddEditCustomAttributesLoadedState;
+    expect(fields.mediaTypeAttributeIdVsValuesMapping.get(key)?.map((v) => v.value)).toEqual([
       '/cache/picture1.jpg',
       '/cache/picture2.jpg',
       '/cache/picture3.jpg',
     ]);
-    expect(cubit.attributeIdVsSelectedValuesMapping.get(key)).toBe(cubit.mediaTypeAttributeIdVsValuesMapping.get(key));
+    // The files are the field's answer too.
+    expect(fields.answers.get(key)).toEqual(fields.mediaTypeAttributeIdVsValuesMapping.get(key));
 
     await tap(within(grid('Photo of the shop *')).getByRole('button', { name: 'Image 2' }));
     expect(await screen.findByText('Image')).toBeInTheDocument();
@@ -146,5 +149,17 @@ describe('the media fields of page 3', () => {
     expect([tiles('Terms of delivery'), counter('Terms of delivery')]).toEqual([2, '2']);
     // No linked record is chosen: the linked mobile field is not drawn.
     expect(screen.queryByText('Retailer Mobile')).toBeNull();
+  });
+
+  it('draws the linked mobile field once a record of its module is chosen, with its own code check', async () => {
+    const { w, cubit } = await pageThree();
+    const linked = (cubit.state as AddEditCustomAttributesLoadedState).customAttributesList.find(
+      (f) => f.attributeName === 'Retailer Mobile',
+    );
+    act(() => cubit.otp.linkRecord(linked?.linkedAttributeModuleId ?? -1, 4));
+    const box = screen.getByText('Retailer Mobile').closest('div[style*="margin-top: 8px"]') as HTMLElement;
+    expect(within(box).getByRole('button', { name: 'Request OTP' })).toBeEnabled();
+    await tap(within(box).getByRole('button', { name: 'Verify' }));
+    expect(w.toasts).toEqual(["OTP can't be blank (red, short)"]);
   });
 });
