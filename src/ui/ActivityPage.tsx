@@ -37,6 +37,15 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
+/** The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its flex share. */
+export function CentredProgress({ fill = 'height' }: { readonly fill?: 'height' | 'flex' }): ReactNode {
+  return (
+    <div style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
+      {CustomDecoration.setCircularProgressBar()}
+    </div>
+  );
+}
+
 /** Over the whole page; `label` names what it waits for, `dim` tints the page under it. */
 export function SavingOverlay({ label = 'Saving', dim }: { readonly label?: string; readonly dim?: string }): ReactNode {
   return (

@@ -1,4 +1,5 @@
 // Every announcement of the project for the user, newest first; a card opens it.
+import { CentredProgress } from '../../../ui/ActivityPage';
 import { useState, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
@@ -63,7 +64,7 @@ function AnnouncementList(): ReactNode {
   });
 
   if (state.kind === 'loading') {
-    return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
+    return <CentredProgress />;
   }
   if (state.kind !== 'loaded') return null;
   const title = heading ?? defaultAnnouncementHeading();

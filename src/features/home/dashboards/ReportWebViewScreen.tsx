@@ -1,6 +1,7 @@
 // A report (or the EMI calculator) in the web view. The page runs under its own
 // origin: an address of the module's origin, or of a scheme other than the web's,
 // is never loaded. Printed navigations drop the query, which holds the ticket.
+import { CentredProgress } from '../../../ui/ActivityPage';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
@@ -82,7 +83,7 @@ export function ReportWebViewScreen({ uiConfig, dashboard = null, emiCalculator 
   }, [address]);
 
   if (state.kind === 'loading') {
-    return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
+    return <CentredProgress />;
   }
   if (address === null) return null;
   const title = emiCalculator ? service('translations').text('report_emi_title') : (dashboard?.tabLabel ?? '');

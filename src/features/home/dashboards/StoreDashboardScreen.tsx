@@ -1,5 +1,6 @@
 // The report cards of a project (from the home menu) or of one outlet. A tap
 // reports the opening, then opens the report with its one-time ticket.
+import { CentredProgress } from '../../../ui/ActivityPage';
 import { useEffect, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
@@ -112,7 +113,7 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
   };
 
   if (state.kind === 'loading') {
-    return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
+    return <CentredProgress />;
   }
   if (state.kind !== 'loaded' || state.status !== 1) return null;
   const ui = state.uiConfig;

@@ -2,6 +2,7 @@
 // the detail replace one another: a card opens the detail, the raise button the form, and both
 // come back through a fresh list that loads again. The openers are given, so the three pages
 // never import one another.
+import { CentredProgress } from '../../../ui/ActivityPage';
 import { Button } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { BlocConsumer, BlocProvider, useCubit } from '../../../core/bloc';
@@ -9,7 +10,6 @@ import { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRem
 import type { PJPReasonList } from '../../../models/journey-plan/PJPReason';
 import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { colorFromText } from '../../../ui/colors';
-import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomUI } from '../../../ui/CustomUI';
 import { urbanist } from '../../../ui/textStyles';
 import { ToastUtil, WARNING_RED } from '../../../ui/toast/ToastUtil';
@@ -95,7 +95,7 @@ export function PJPScreen(props: PJPScreenProps): ReactNode {
   const middle = (state: PJPScreenState): ReactNode => {
     switch (state.kind) {
       case 'loading':
-        return <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
+        return <CentredProgress fill="flex" />;
       case 'error':
         return (
           <div role="alert" style={{ flex: 1, display: 'grid', placeContent: 'center', gap: 12, textAlign: 'center' }}>

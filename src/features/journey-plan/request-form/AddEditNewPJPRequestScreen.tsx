@@ -24,7 +24,7 @@ import type { RequestPicks } from './requestDates';
 import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { replaceRequestPage, useRequestScreens, type RequestFormOpening } from '../requestScreens';
 import { useOnce } from '../../../ui/useOnce';
-import { SavingOverlay } from '../../../ui/ActivityPage';
+import { CentredProgress, SavingOverlay } from '../../../ui/ActivityPage';
 
 const DARK = '#363942';
 const LABEL_DARK = '#505050';
@@ -155,7 +155,7 @@ function Body(props: BodyProps): ReactNode {
     case 'initial':
       return null;
     case 'loading':
-      return <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>{CustomDecoration.setCircularProgressBar()}</div>;
+      return <CentredProgress />;
     case 'loadFailed':
       return (
         <div role="alert" style={{ display: 'grid', placeItems: 'center', gap: 12, paddingTop: 60, textAlign: 'center' }}>
