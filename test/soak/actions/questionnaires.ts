@@ -135,9 +135,11 @@ export function questionnaireActions(peers: Peers): SoakAction[] {
       const picture = questionOf(q, PICTURE);
       picker.photos.push({ name: 'shelf.jpg', bytes: FIXTURE_JPEG });
       if (picture) await pickMedia({ cubit: q, focusNode: new FocusNode() }, picture, 'camera');
+      // The form holds a changed copy of the question once the picture joined its answer.
+      const taken = answerOf(questionOf(q, PICTURE));
       // The capture refused (no folder, a failed move): the user gives up on the form.
-      if (!answerOf(picture).includes(`MWA000${PICTURE}`)) return;
-      given[key(PICTURE)] = answerOf(picture);
+      if (!taken.includes(`MWA000${PICTURE}`)) return;
+      given[key(PICTURE)] = taken;
     }
     // A draft first; a draft reopened is mostly submitted.
     const submit = reopened ? rng.chance(0.6) : rng.chance(0.2);
