@@ -8,7 +8,6 @@ import { pageRoute } from '../src/core/navigation/NavigatorState';
 import { TableStores } from '../src/database/tables/TableStores';
 import { SalesReturnScreen } from '../src/features/sales-return/SalesReturnScreen';
 import { SalesReturnScreenCubit } from '../src/features/sales-return/SalesReturnScreenCubit';
-import { SalesReturnScreenLoaded } from '../src/features/sales-return/salesReturnState';
 import { navigatorKey } from '../src/ui/routeNames';
 import { RETURN_OUTLET, RETURN_PROJECT } from '../sim/fixtures/salesReturns';
 import type { SimulatedHost } from '../sim/host/SimulatedHost';
@@ -118,7 +117,7 @@ window.salesReturnHarness = {
     field.focus();
     document.execCommand('insertText', false, '7');
     field.blur();
-    await until(() => cubit?.state instanceof SalesReturnScreenLoaded && cubit.state.isSubmitEnabled);
+    await until(() => cubit?.state.kind === 'loaded' && cubit.state.data.isSubmitEnabled);
     const submit = button('Submit');
     if (!submit) throw new Error('no Submit button');
     const before = longTasks.length;

@@ -46,15 +46,28 @@ export function CentredProgress({ fill = 'height' }: { readonly fill?: 'height' 
   );
 }
 
-/** Over the whole page; `label` names what it waits for, `dim` tints the page under it. */
-export function SavingOverlay({ label = 'Saving', dim }: { readonly label?: string; readonly dim?: string }): ReactNode {
+/**
+ * Over the whole page; `label` names what it waits for, `dim` tints the page under it, `color` is the
+ * spinner's and `layer` lifts the cover over a page whose parts stack themselves.
+ */
+export function SavingOverlay({
+  label = 'Saving',
+  dim,
+  color = Colors.themeBlue,
+  layer,
+}: {
+  readonly label?: string;
+  readonly dim?: string;
+  readonly color?: string;
+  readonly layer?: number;
+}): ReactNode {
   return (
     <div
       role="progressbar"
       aria-label={label}
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: dim }}
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: dim, zIndex: layer }}
     >
-      <CircularProgress sx={{ color: Colors.themeBlue }} />
+      <CircularProgress sx={{ color }} />
     </div>
   );
 }

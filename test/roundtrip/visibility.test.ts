@@ -7,7 +7,7 @@ import { MemoryCrashReporting } from '../../src/platform/crash/MemoryCrashReport
 import { FakeAnalytics } from '../../src/platform/FakeAnalytics';
 import { homeWorld, OUTLET, PROJECT, seedHost } from '../../src/features/visibility/visibilityHome.fixture';
 import { VisibilityHomeScreenCubit } from '../../src/features/visibility/home/VisibilityHomeScreenCubit';
-import type { VisibilityHomeScreenLoadedState } from '../../src/features/visibility/visibilityHomeState';
+import type { VisibilityHomeLoadedFields } from '../../src/features/visibility/visibilityHomeState';
 import { withHostWorld } from './hostWorld';
 import { VISIT_HEADER_KEYS, VISIT_POP_KEYS } from './wireKeys';
 
@@ -17,11 +17,11 @@ const t = withHostWorld({ userId: 1001 }, async () => {
 });
 const OPTION = 30;
 
-async function loaded(): Promise<{ cubit: VisibilityHomeScreenCubit; state: VisibilityHomeScreenLoadedState }> {
+async function loaded(): Promise<{ cubit: VisibilityHomeScreenCubit; state: VisibilityHomeLoadedFields }> {
   const cubit = new VisibilityHomeScreenCubit();
   await cubit.setDetails(null, OUTLET.camera, 'Module', OPTION);
   if (cubit.state.kind !== 'loaded') throw new Error(`the home ended ${cubit.state.kind}`);
-  return { cubit, state: cubit.state };
+  return { cubit, state: cubit.state.data };
 }
 
 const sentJson = (key: string): unknown => JSON.parse(t.sim.host.callsOf('send_details_to_db')[0]?.args?.[key] as string);

@@ -29,6 +29,7 @@ import {
   type SUBMITTED,
 } from './productExpiryWorkingSet';
 import type { ProductExpiryScreenState, ProductExpiryView } from './productExpiryState';
+import { PRODUCT_EXPIRY_FAILURES } from './productExpiryFailures';
 import { useOnce } from '../../ui/useOnce';
 
 const text = (key: string): string => service('translations').text(key);
@@ -96,7 +97,7 @@ function centred(message: string): ReactNode {
 
 export function showSkuDetails(s: _ProductExpiryScreenState, state: ProductExpiryScreenState, parts: ProductExpiryPageParts): ReactNode {
   if (state.kind === 'initial' || state.kind === 'loading') return <LoadingView />;
-  if (state.kind === 'error') return centred(text('unexpected_error'));
+  if (state.kind === 'failed') return centred(text(PRODUCT_EXPIRY_FAILURES[state.reason]));
   const { view } = state;
   if (view.noDataToReport) return centred(text('no_data_to_be_reported'));
   if (view.groupMap.size === 0) {

@@ -111,7 +111,7 @@ describe('the product expiry screen', () => {
   it('shows its error, and no list to save, when the host cannot give the entries it holds', async () => {
     const t = await setUp();
     sim.host.fail('get_product_expiry_map_by_sku_ids', { kind: 'error', message: 'refused' });
-    await openExpiryScreen(await expiryCubit(t.w, sim, EXPIRY_OUTLET.dated), t.parts, 'Product Expiry Check', 'error');
+    await openExpiryScreen(await expiryCubit(t.w, sim, EXPIRY_OUTLET.dated), t.parts, 'Product Expiry Check', 'failed');
     await shown('An unexpected error occurred');
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(t.drawn.held).toBeNull();

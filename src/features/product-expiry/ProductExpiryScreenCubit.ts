@@ -39,10 +39,8 @@ import {
 import * as grouping from './sku-list/expiryGrouping';
 import type { ExpiryGroupMap } from './sku-list/expiryGrouping';
 import {
-  ProductExpiryErrorState,
-  ProductExpiryInitialState,
-  ProductExpiryLoadedState,
-  ProductExpiryLoadingState,
+  ProductExpiryStates,
+  type ProductExpiryFailure,
   type ProductExpiryScreenState,
   type ProductExpiryView,
 } from './productExpiryState';
@@ -62,7 +60,7 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
     private readonly storeDetail: Readonly<StoreDetail>,
   ) {
     super(
-      new ProductExpiryInitialState(
+      ProductExpiryStates.initial(
         Object.freeze({
           uiConfig,
           project,
@@ -94,10 +92,7 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   private change(changes: Partial<ProductExpiryView>): void {
     const view: ProductExpiryView = Object.freeze({ ...this.view, ...changes });
     const state = this.state;
-    if (state.kind === 'loaded') this.emit(new ProductExpiryLoadedState(view));
-    else if (state.kind === 'loading') this.emit(new ProductExpiryLoadingState(view));
-    else if (state.kind === 'error') this.emit(new ProductExpiryErrorState(view, state.message));
-    else this.emit(new ProductExpiryInitialState(view));
+    this.emit(state.kind === 'failed' ? ProductExpiryStates.failed(state.reason, view) : ProductExpiryStates[state.kind](view));
   }
 
   /** The host's two flags of today, one call after the other (a failed call answers false). */
@@ -215,15 +210,15 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   }
 
   emitLoadingState(): void {
-    this.emit(new ProductExpiryLoadingState(this.view));
+    this.emit(ProductExpiryStates.loading(this.view));
   }
 
   emitLoadedState(): void {
-    this.emit(new ProductExpiryLoadedState(this.view));
+    this.emit(ProductExpiryStates.loaded(this.view));
   }
 
-  emitErrorState(message: string): void {
-    this.emit(new ProductExpiryErrorState(this.view, message));
+  emitErrorState(reason: ProductExpiryFailure): void {
+    this.emit(ProductExpiryStates.failed(reason, this.view));
   }
 
   async init(): Promise<void> {
@@ -234,13 +229,13 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
     this.groupAllSkus();
   }
 
-  /** A failed read leaves no SKUs and the error state with its text. */
+  /** A failed read leaves no SKUs and the failed state. */
   async loadSkus(): Promise<void> {
     this.change({ skuList: [] });
     try {
       this.change({ skuList: await TableSku.searchSkuByFilter(null, null, null, this.view.storeId) });
-    } catch (e) {
-      this.emitErrorState(e instanceof Error ? e.message : String(e));
+    } catch {
+      this.emitErrorState('skusNotRead');
     }
   }
 

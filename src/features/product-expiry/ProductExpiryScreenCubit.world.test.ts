@@ -58,12 +58,12 @@ describe('the product expiry state holder', () => {
     expect(focused.map((s) => s.focusedSku)).toEqual([1, 1, 1]);
   });
 
-  it('ends a failed SKU read in the error state with no SKUs and no groups', async () => {
+  it('ends a failed SKU read in the failed state with no SKUs and no groups', async () => {
     const w = await setUp();
     const cubit = await expiryCubit(w, sim, EXPIRY_OUTLET.fresh);
     await w.db.execute('DROP TABLE TableSKu');
     await cubit.init();
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'skusNotRead' });
     expect(cubit.state.view.skuList).toEqual([]);
     expect(cubit.state.view.groupMap.size).toBe(0);
   });

@@ -23,10 +23,10 @@ export async function _postSkuListProcess(s: _ProductExpiryScreenState): Promise
   );
   try {
     await _loadProductExpireDetails(s);
-  } catch (e) {
+  } catch {
     // Without the entries the host holds the dialog cannot refuse a day already recorded, and a
     // save would store that day a second time: the screen shows its error instead of the list.
-    s.cubit.emitErrorState(e instanceof Error ? e.message : String(e));
+    s.cubit.emitErrorState('entriesNotRead');
     return;
   }
   s.cubit.emitLoadedState();

@@ -13,7 +13,7 @@ export async function openExpiryScreen(
   cubit: ProductExpiryScreenCubit,
   parts: ProductExpiryPageParts,
   title: string,
-  until: 'loaded' | 'error' = 'loaded',
+  until: 'loaded' | 'failed' = 'loaded',
 ): Promise<{ cubit: ProductExpiryScreenCubit; closed: Promise<unknown> }> {
   const kit = await mountKit();
   let closed!: Promise<unknown>;

@@ -1,4 +1,6 @@
-// The states the product expiry screen draws from, each with the view the screen draws then.
+// The states the product expiry screen draws from: the one load shape, with the view the screen
+// draws carried beside it through the load and a failure.
+import type { LoadState } from '../../core/bloc';
 import type { SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -43,30 +45,28 @@ export interface ProductExpiryView {
   readonly isSubmitEnabled: boolean;
 }
 
-export class ProductExpiryInitialState {
-  readonly kind = 'initial';
-  constructor(readonly view: ProductExpiryView) {}
+/** Why the load stopped short of the list: the SKUs, or the entries the host holds, could not be read. */
+export type ProductExpiryFailure = 'skusNotRead' | 'entriesNotRead';
+
+export interface ProductExpiryCarried {
+  readonly view: ProductExpiryView;
 }
 
-export class ProductExpiryLoadingState {
-  readonly kind = 'loading';
-  constructor(readonly view: ProductExpiryView) {}
-}
+/**
+ * A failed SKU read leaves the load going on, to end loaded; the entries' failure stays. A change
+ * that alters nothing drawn is no new state.
+ */
+export type ProductExpiryScreenState = LoadState<true, ProductExpiryFailure> & ProductExpiryCarried;
 
-/** A change that alters nothing drawn is no new state. */
-export class ProductExpiryLoadedState {
-  readonly kind = 'loaded';
-  constructor(readonly view: ProductExpiryView) {}
-}
+export type ProductExpiryInitialState = Extract<ProductExpiryScreenState, { kind: 'initial' }>;
+export type ProductExpiryLoadingState = Extract<ProductExpiryScreenState, { kind: 'loading' }>;
+export type ProductExpiryLoadedState = Extract<ProductExpiryScreenState, { kind: 'loaded' }>;
+export type ProductExpiryErrorState = Extract<ProductExpiryScreenState, { kind: 'failed' }>;
 
-/** Reading the SKUs failed; loading goes on and ends loaded. */
-export class ProductExpiryErrorState {
-  readonly kind = 'error';
-  constructor(
-    readonly view: ProductExpiryView,
-    readonly message: string,
-  ) {}
-}
-
-export type ProductExpiryScreenState =
-  ProductExpiryInitialState | ProductExpiryLoadingState | ProductExpiryLoadedState | ProductExpiryErrorState;
+export const ProductExpiryStates = {
+  initial: (view: ProductExpiryView): ProductExpiryInitialState => Object.freeze({ kind: 'initial', view }),
+  loading: (view: ProductExpiryView): ProductExpiryLoadingState => Object.freeze({ kind: 'loading', view }),
+  loaded: (view: ProductExpiryView): ProductExpiryLoadedState => Object.freeze({ kind: 'loaded', data: true, view }),
+  failed: (reason: ProductExpiryFailure, view: ProductExpiryView): ProductExpiryErrorState =>
+    Object.freeze({ kind: 'failed', reason, view }),
+};

@@ -23,7 +23,8 @@ import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
 import type { SalesReturnPageParts } from './salesReturnPageParts';
 import { SKU_LIST_PARTS } from './sku-list/SalesReturnSkuList';
 import { createSalesReturnScreenState, disposeSalesReturnScreenState, type _SalesReturnScreenState } from './salesReturnWorkingSet';
-import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
+import type { SalesReturnScreenState } from './salesReturnState';
+import { SALES_RETURN_FAILURES } from './salesReturnFailures';
 import { useOnce } from '../../ui/useOnce';
 import { LoadingView } from '../../ui/listViews';
 
@@ -86,9 +87,9 @@ export function SalesReturnScreen(props: SalesReturnScreenProps): ReactNode {
     return false;
   });
   const listener = (next: SalesReturnScreenState) => {
-    if (!(next instanceof SalesReturnScreenLoaded)) return;
+    if (next.kind !== 'loaded') return;
     if (reactToInitialState(s, next)) return;
-    if (next.groupedSkus.size > 0) parts.onGroupsListed(s, next);
+    if (next.data.groupedSkus.size > 0) parts.onGroupsListed(s, next);
   };
   const look = state.view.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
@@ -107,14 +108,14 @@ export function SalesReturnScreen(props: SalesReturnScreenProps): ReactNode {
 
 export function _createMainContentBody(s: _SalesReturnScreenState, state: SalesReturnScreenState, parts: SalesReturnPageParts): ReactNode {
   if (state.kind === 'loading') return <LoadingView />;
-  if (state.kind === 'error')
+  if (state.kind === 'failed')
     // The reason stays in the log; the page says what happened and the header's back leaves.
     return (
       <p role="alert" style={{ margin: '32px 16px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
-        {text('sales_return_not_opened')}
+        {text(SALES_RETURN_FAILURES[state.reason])}
       </p>
     );
-  if (!(state instanceof SalesReturnScreenLoaded)) return <div style={{ flex: 1 }} />;
+  if (state.kind !== 'loaded') return <div style={{ flex: 1 }} />;
   return (
     <>
       {_selectDistributorDropdown(s)}

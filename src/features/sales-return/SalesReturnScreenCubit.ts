@@ -21,10 +21,10 @@ import { SalesReturnSkuDataManager } from './SalesReturnSkuDataManager';
 import {
   EMPTY_CATALOGUE,
   NO_FILTERS,
-  SalesReturnScreenErrorLoaded,
-  SalesReturnScreenInitialState,
-  SalesReturnScreenLoaded,
-  SalesReturnScreenLoading,
+  SalesReturnStates,
+  type SalesReturnFailure,
+  type SalesReturnList,
+  type SalesReturnScreenLoaded,
   type GroupOpening,
   type ReturnFilters,
   type SalesReturnCatalogue,
@@ -117,7 +117,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   private searchIndex: grouping.SearchIndex = [];
 
   constructor() {
-    super(new SalesReturnScreenInitialState(viewOf(FIRST_WORK, false, NO_FILTERS)));
+    super(SalesReturnStates.initial(viewOf(FIRST_WORK, false, NO_FILTERS)));
   }
 
   private get view(): SalesReturnView {
@@ -131,10 +131,16 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   /** The state the screen is in, drawn again with the view as it now is. */
   private emitView(): void {
     const current = this.state;
-    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ view: this.view }));
-    else if (current instanceof SalesReturnScreenLoading) this.emit(new SalesReturnScreenLoading(this.view));
-    else if (current instanceof SalesReturnScreenErrorLoaded) this.emit(new SalesReturnScreenErrorLoaded(current.errorMessage, this.view));
-    else this.emit(new SalesReturnScreenInitialState(this.view));
+    switch (current.kind) {
+      case 'loaded':
+        this.emit(SalesReturnStates.loaded(current.data, this.view));
+        return;
+      case 'failed':
+        this.emit(SalesReturnStates.failed(current.reason, this.view));
+        return;
+      default:
+        this.emit(SalesReturnStates[current.kind](this.view));
+    }
   }
 
   fetchInitialData(store: StoreDetail): Promise<void> {
@@ -178,7 +184,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   showSkuData(): void {
-    this.emit(new SalesReturnScreenLoading(this.view));
+    this.emit(SalesReturnStates.loading(this.view));
     this.groupAllSkus();
     this.emit(this.loadedState(false));
   }
@@ -309,7 +315,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   chooseDistributor(distributor: Distributor | null): void {
     this.chosenDistributor = distributor;
     const current = this.state;
-    if (current instanceof SalesReturnScreenLoaded) this.emit(current.copyWith({ chosenDistributor: distributor, view: this.view }));
+    if (current.kind === 'loaded') this.emit(SalesReturnStates.loaded({ ...current.data, chosenDistributor: distributor }, this.view));
   }
 
   /** True when the host stored the lines, or when nothing changed; the screen draws the tracker as it then is. */
@@ -326,9 +332,9 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   /** The current Loaded state with the entries as they are now; nothing in any other state. */
   private emitEntries(): void {
     const current = this.state;
-    if (!(current instanceof SalesReturnScreenLoaded)) return;
+    if (current.kind !== 'loaded') return;
     const { quantities, customFieldValues, isSubmitEnabled } = this.held;
-    this.emit(current.copyWith({ quantities, customFieldValues, isSubmitEnabled, view: this.view }));
+    this.emit(SalesReturnStates.loaded({ ...current.data, quantities, customFieldValues, isSubmitEnabled }, this.view));
   }
 
   _emitCurrentLoadedState(): void {
@@ -336,43 +342,45 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   emitLoading(): void {
-    this.emit(new SalesReturnScreenLoading(this.view));
+    this.emit(SalesReturnStates.loading(this.view));
   }
 
   /** The end of the first load: no groups until a distributor is applied. */
   emitInitialLoaded(): void {
     this.emit(
-      new SalesReturnScreenLoaded(
-        Distributor.defaultObj(),
-        true,
-        new SkuGroupMap(),
-        this.held.quantities,
-        this.held.customFieldValues,
-        this.held.isSubmitEnabled,
-        this.opening,
-        this.chosenDistributor,
+      SalesReturnStates.loaded(
+        {
+          distributor: Distributor.defaultObj(),
+          isInitialLoad: true,
+          groupedSkus: new SkuGroupMap(),
+          quantities: this.held.quantities,
+          customFieldValues: this.held.customFieldValues,
+          isSubmitEnabled: this.held.isSubmitEnabled,
+          opening: this.opening,
+          chosenDistributor: this.chosenDistributor,
+        },
         this.view,
       ),
     );
   }
 
-  emitError(message: string): void {
-    this.emit(new SalesReturnScreenErrorLoaded(message, this.view));
+  emitError(reason: SalesReturnFailure): void {
+    this.emit(SalesReturnStates.failed(reason, this.view));
   }
 
   private loadedState(isInitialLoad: boolean): SalesReturnScreenLoaded {
     const { currentDistributor, groupedSkus, quantities, customFieldValues, isSubmitEnabled } = this.held;
-    return new SalesReturnScreenLoaded(
-      currentDistributor,
+    const list: SalesReturnList = {
+      distributor: currentDistributor,
       isInitialLoad,
-      new SkuGroupMap(groupedSkus.entries()),
+      groupedSkus: new SkuGroupMap(groupedSkus.entries()),
       quantities,
       customFieldValues,
       isSubmitEnabled,
-      this.opening,
-      this.chosenDistributor,
-      this.view,
-    );
+      opening: this.opening,
+      chosenDistributor: this.chosenDistributor,
+    };
+    return SalesReturnStates.loaded(list, this.view);
   }
 
   private groupNames(): grouping.GroupNames {

@@ -12,7 +12,7 @@ import { SalesReturnRestoreError } from './distributorSwitch';
 import { setDataForFilterScreen, takeFilterResult } from './returnSearchBar';
 import { createSalesReturnScreenState } from './salesReturnWorkingSet';
 import { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
-import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
+import type { SalesReturnScreenLoaded, SalesReturnScreenState } from './salesReturnState';
 import {
   RETURN_DISTRIBUTOR,
   RETURN_HOST,
@@ -57,12 +57,12 @@ describe('the sales-return state holder over the world', () => {
     const { cubit, states } = await loaded(w, RETURN_OUTLET.several);
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
     const first = states[1] as SalesReturnScreenLoaded;
-    expect([first.isInitialLoad, first.groupedSkus.size, first.distributor.distributorId, first.isSubmitEnabled]).toEqual([
-      true,
-      0,
-      0,
-      false,
-    ]);
+    expect([
+      first.data.isInitialLoad,
+      first.data.groupedSkus.size,
+      first.data.distributor.distributorId,
+      first.data.isSubmitEnabled,
+    ]).toEqual([true, 0, 0, false]);
     expect(cubit.state.view.skus).toHaveLength(12);
     expect(cubit.state.view.distributors.map((d) => d.name)).toEqual(['Hampi Agencies', 'Kaveri Distributors', 'Nandi Traders']);
     expect([cubit.state.view.brands[0]?.brandId, cubit.state.view.brands[0]?.brandName, cubit.state.view.brands.length]).toEqual([
@@ -84,18 +84,18 @@ describe('the sales-return state holder over the world', () => {
     expect(sim.host.callsOf('fetch_old_sales_return')[0]?.args).toEqual({ storeId: String(RETURN_OUTLET.several), distributorId: '7701' });
     const last = states.at(-1) as SalesReturnScreenLoaded;
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['loading', 'loaded']);
-    expect([...last.quantities]).toEqual([
+    expect([...last.data.quantities]).toEqual([
       [-5, 1],
       [F(1), 4],
     ]);
-    expect(last.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('Damaged in transit');
-    expect(last.customFieldValues.get(F(1))?.[0]?.fieldValue).toBe('Expired');
+    expect(last.data.customFieldValues.get(-5)?.[0]?.fieldValue).toBe('Damaged in transit');
+    expect(last.data.customFieldValues.get(F(1))?.[0]?.fieldValue).toBe('Expired');
     expect(listed(cubit)).toEqual([
       [1, 'Focused SKUs', 3],
       [2, 'Other SKUs', 9],
     ]);
     // Recomputed on the switch: the restored lines count, so the flag is not left false.
-    expect([last.isSubmitEnabled, cubit.state.view.hasChanges]).toEqual([true, false]);
+    expect([last.data.isSubmitEnabled, cubit.state.view.hasChanges]).toEqual([true, false]);
   });
 
   it('drops a stale Submit flag and unsaved entries when another distributor, or the same again, is applied', async () => {
@@ -133,7 +133,7 @@ describe('the sales-return state holder over the world', () => {
       2,
       true,
     ]);
-    expect((cubit.state as SalesReturnScreenLoaded).distributor.distributorId).toBe(RETURN_DISTRIBUTOR.kaveri);
+    expect(drawnOf(cubit).distributor.distributorId).toBe(RETURN_DISTRIBUTOR.kaveri);
   });
 
   it('applies only the newest of overlapping switches, whatever order the answers come in', async () => {
@@ -209,14 +209,14 @@ describe('the sales-return state holder over the world', () => {
     expect([drawn().view.filters.appliedFiltersCount, drawn().view.filters.checkedData]).toEqual([1, { [brands]: [brand] }]);
     expect(
       drawn()
-        .groupedSkus.values()
+        .data.groupedSkus.values()
         .flat()
         .every((k) => k.brand?.brandId === brand),
     ).toBe(true);
     selectAndSetDistributor(s, byId(cubit, RETURN_DISTRIBUTOR.sharavati));
     await settle();
     expect([drawn().view.filters.appliedFiltersCount, drawn().view.filters.checkedData]).toEqual([0, {}]);
-    expect([...drawn().groupedSkus.values()].map((list) => list.length)).toEqual([4, 5, 3]);
+    expect([...drawn().data.groupedSkus.values()].map((list) => list.length)).toEqual([4, 5, 3]);
   });
 
   it('saves the changed lines and a deletion line for a cleared saved SKU; a refused save keeps the changes for a retry', async () => {

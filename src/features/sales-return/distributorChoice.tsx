@@ -12,7 +12,7 @@ import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { SalesReturnRestoreError } from './distributorSwitch';
 import type { _SalesReturnScreenState } from './salesReturnWorkingSet';
-import { SalesReturnScreenLoaded, type SalesReturnScreenState } from './salesReturnState';
+import type { SalesReturnScreenState } from './salesReturnState';
 
 const text = (key: string): string => service('translations').text(key);
 
@@ -41,7 +41,7 @@ export function selectAndSetDistributor(s: ChoiceState, distributor: Distributor
 
 function chosenOf(s: ChoiceState): Distributor | null {
   const state = s.salesReturnScreenCubit.state;
-  return state instanceof SalesReturnScreenLoaded ? state.chosenDistributor : null;
+  return state.kind === 'loaded' ? state.data.chosenDistributor : null;
 }
 
 /** The sheet's marked row: the selected distributor found by whole-record equality, else none. */
@@ -113,7 +113,7 @@ export function reactToInitialState(
   s: ChoiceState & Pick<_SalesReturnScreenState, 'initialStateHandled'>,
   state: SalesReturnScreenState,
 ): boolean {
-  if (!(state instanceof SalesReturnScreenLoaded) || !state.isInitialLoad) return false;
+  if (state.kind !== 'loaded' || !state.data.isInitialLoad) return false;
   // Header values entered before a distributor re-emit copies of this state: the sheet must not open again for each.
   if (s.initialStateHandled) return true;
   s.initialStateHandled = true;

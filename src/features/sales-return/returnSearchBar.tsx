@@ -67,7 +67,7 @@ export function takeFilterResult(s: SearchState, result: CatalogueFilterResult |
 /** The SKUs of the listed groups while a search text is typed; null when no line is shown. */
 export function foundCountText(searchText: string, state: SalesReturnScreenLoaded): string | null {
   if (searchText === '') return null;
-  const count = state.groupedSkus.values().reduce((n, list) => n + list.length, 0);
+  const count = state.data.groupedSkus.values().reduce((n, list) => n + list.length, 0);
   return count > 0 ? `${count} ${text('skus_found')}` : null;
 }
 

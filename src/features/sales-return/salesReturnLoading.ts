@@ -64,7 +64,7 @@ export async function fetchInitialData(c: SalesReturnScreenCubit, store: StoreDe
     });
   } catch (error) {
     logger.warn('sales return not loaded:', error instanceof Error ? error.name : typeof error);
-    c.emitError(error instanceof Error ? error.message : String(error));
+    c.emitError('notOpened');
     return;
   }
   c.emitInitialLoaded();

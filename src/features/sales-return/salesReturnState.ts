@@ -1,6 +1,8 @@
-// The states the sales-return screen draws from. Whatever the screen shows of the list is in the
-// state, so a change the user makes is a new state and one that changes nothing is dropped.
-// Every state carries the view of what the outlet's load read and what the screen keeps beside the list.
+// The states the sales-return screen draws from: the one load shape, whose loaded kind's data is
+// the list as drawn, so a change the user makes is a new state and one that changes nothing is
+// dropped. Every state carries the view of what the outlet's load read and what the screen keeps
+// beside the list.
+import type { LoadState } from '../../core/bloc';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import type { ProductCategory } from '../../models/catalogue/ProductCategory';
@@ -65,17 +67,6 @@ export interface SalesReturnView extends SalesReturnCatalogue {
   readonly filters: ReturnFilters;
 }
 
-export class SalesReturnScreenInitialState {
-  readonly kind = 'initial';
-  constructor(readonly view: SalesReturnView) {}
-}
-
-/** A load or a regrouping is under way. */
-export class SalesReturnScreenLoading {
-  readonly kind = 'loading';
-  constructor(readonly view: SalesReturnView) {}
-}
-
 export type SkuQuantities = ReadonlyMap<number, number>;
 export type SkuFieldValues = ReadonlyMap<number, readonly DynamicFieldList[]>;
 
@@ -97,55 +88,43 @@ export interface ReturnFilters {
 
 export const NO_FILTERS: ReturnFilters = Object.freeze({ filterNames: [], filterOptions: {}, checkedData: {}, appliedFiltersCount: 0 });
 
-export class SalesReturnScreenLoaded {
-  readonly kind = 'loaded';
-
-  constructor(
-    /** `Distributor.defaultObj()` before one is applied. */
-    readonly distributor: Distributor,
-    /** Only the state that ends the first load. */
-    readonly isInitialLoad: boolean,
-    /** The groups as listed now, narrowed by search and filters. */
-    readonly groupedSkus: SkuGroupMap<readonly TblSku[]>,
-    /** SKU id (-5: the header) -> quantity entered or restored. */
-    readonly quantities: SkuQuantities,
-    readonly customFieldValues: SkuFieldValues,
-    readonly isSubmitEnabled: boolean,
-    readonly opening: GroupOpening,
-    /** Shown in the drop-down: the one chosen, before its saved returns are read; null for none. */
-    readonly chosenDistributor: Distributor | null,
-    readonly view: SalesReturnView,
-  ) {}
-
-  copyWith(changes: {
-    view: SalesReturnView;
-    quantities?: SkuQuantities;
-    customFieldValues?: SkuFieldValues;
-    isSubmitEnabled?: boolean;
-    chosenDistributor?: Distributor | null;
-  }): SalesReturnScreenLoaded {
-    return new SalesReturnScreenLoaded(
-      this.distributor,
-      this.isInitialLoad,
-      this.groupedSkus,
-      changes.quantities ?? this.quantities,
-      changes.customFieldValues ?? this.customFieldValues,
-      changes.isSubmitEnabled ?? this.isSubmitEnabled,
-      this.opening,
-      changes.chosenDistributor === undefined ? this.chosenDistributor : changes.chosenDistributor,
-      changes.view,
-    );
-  }
+/** The list as the loaded screen draws it. */
+export interface SalesReturnList {
+  /** `Distributor.defaultObj()` before one is applied. */
+  readonly distributor: Distributor;
+  /** Only the state that ends the first load. */
+  readonly isInitialLoad: boolean;
+  /** The groups as listed now, narrowed by search and filters. */
+  readonly groupedSkus: SkuGroupMap<readonly TblSku[]>;
+  /** SKU id (-5: the header) -> quantity entered or restored. */
+  readonly quantities: SkuQuantities;
+  readonly customFieldValues: SkuFieldValues;
+  readonly isSubmitEnabled: boolean;
+  readonly opening: GroupOpening;
+  /** Shown in the drop-down: the one chosen, before its saved returns are read; null for none. */
+  readonly chosenDistributor: Distributor | null;
 }
 
-/** Equal to another with the same message. */
-export class SalesReturnScreenErrorLoaded {
-  readonly kind = 'error';
-  constructor(
-    readonly errorMessage: string,
-    readonly view: SalesReturnView,
-  ) {}
+/** The outlet's load could not be read; the reason stays in the log. */
+export type SalesReturnFailure = 'notOpened';
+
+export interface SalesReturnCarried {
+  readonly view: SalesReturnView;
 }
 
-export type SalesReturnScreenState =
-  SalesReturnScreenInitialState | SalesReturnScreenLoading | SalesReturnScreenLoaded | SalesReturnScreenErrorLoaded;
+/** Loading covers the first load and a regrouping; the same failure twice is one state. */
+export type SalesReturnScreenState = LoadState<SalesReturnList, SalesReturnFailure> & SalesReturnCarried;
+
+export type SalesReturnScreenInitialState = Extract<SalesReturnScreenState, { kind: 'initial' }>;
+export type SalesReturnScreenLoading = Extract<SalesReturnScreenState, { kind: 'loading' }>;
+export type SalesReturnScreenLoaded = Extract<SalesReturnScreenState, { kind: 'loaded' }>;
+export type SalesReturnScreenErrorLoaded = Extract<SalesReturnScreenState, { kind: 'failed' }>;
+
+export const SalesReturnStates = {
+  initial: (view: SalesReturnView): SalesReturnScreenInitialState => Object.freeze({ kind: 'initial', view }),
+  loading: (view: SalesReturnView): SalesReturnScreenLoading => Object.freeze({ kind: 'loading', view }),
+  loaded: (list: SalesReturnList, view: SalesReturnView): SalesReturnScreenLoaded =>
+    Object.freeze({ kind: 'loaded', data: Object.freeze(list), view }),
+  failed: (reason: SalesReturnFailure, view: SalesReturnView): SalesReturnScreenErrorLoaded =>
+    Object.freeze({ kind: 'failed', reason, view }),
+};

@@ -10,7 +10,7 @@ import { TableStores } from '../../database/tables/TableStores';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { SyncService } from '../../networking/SyncService';
 import type { SalesReturnScreenCubit } from './SalesReturnScreenCubit';
-import { SalesReturnScreenLoaded } from './salesReturnState';
+import type { SalesReturnList } from './salesReturnState';
 
 export { RETURN_DISTRIBUTOR, RETURN_OUTLET, RETURN_PROJECT, RETURN_USER_ID, UNOFFERED_SKU_ID } from '../../../sim/fixtures/salesReturns';
 
@@ -42,9 +42,9 @@ export async function returnOutlet(w: SignedInWorld, sim: SimHostFixture, storeI
   return store;
 }
 
-/** The holder's loaded state, which the entries and the listed groups are read from. */
-export function drawnOf(cubit: SalesReturnScreenCubit): SalesReturnScreenLoaded {
+/** The list of the holder's loaded state, which the entries and the listed groups are read from. */
+export function drawnOf(cubit: SalesReturnScreenCubit): SalesReturnList {
   const state = cubit.state;
-  if (!(state instanceof SalesReturnScreenLoaded)) throw new Error(`the sales return is ${state.kind}, not loaded`);
-  return state;
+  if (state.kind !== 'loaded') throw new Error(`the sales return is ${state.kind}, not loaded`);
+  return state.data;
 }

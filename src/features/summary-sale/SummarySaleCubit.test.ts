@@ -13,7 +13,7 @@ function holder() {
   const cubit = new SummarySaleCubit();
   cubit.takeLoad({ ...EMPTY_SUMMARY_SALE_DATA, skuList: SKUS });
   const kinds: string[] = [];
-  cubit.subscribe((s) => kinds.push(s.kind === 'loaded' && s.view ? `loaded:${s.view.selectedMonth ?? '-'}` : s.kind));
+  cubit.subscribe((s) => kinds.push(s.kind === 'loaded' && s.data ? `loaded:${s.data.selectedMonth ?? '-'}` : s.kind));
   return { cubit, kinds };
 }
 
@@ -32,7 +32,7 @@ describe('the page the summary-sale holder shows', () => {
     cubit.listSkus([...SKUS]);
     expect(kinds).toEqual(['loaded:-', 'loaded:March 2025']);
     const { state } = cubit;
-    expect(state.kind === 'loaded' && [state.view?.quantities.get(1), state.view?.monthList]).toEqual(['4', ['March 2025']]);
+    expect(state.kind === 'loaded' && [state.data?.quantities.get(1), state.data?.monthList]).toEqual(['4', ['March 2025']]);
   });
 
   it('opens every group for a failed norm check; the next header tap ends that and closes only its group', () => {
@@ -46,6 +46,6 @@ describe('the page the summary-sale holder shows', () => {
       { '10000': true, '10001': true, '7': false },
     ]);
     cubit.showMoreOf('7');
-    expect([cubit.state.page.groupVisibleCount.get('7'), cubit.state.data.groupNames.get('7')]).toEqual([100, 'Breakfast']);
+    expect([cubit.state.page.groupVisibleCount.get('7'), cubit.state.sale.groupNames.get('7')]).toEqual([100, 'Breakfast']);
   });
 });

@@ -11,11 +11,9 @@ import { GROUP_PAGE } from './summarySaleKeys';
 import { isDecimalMode } from './sku-list/quantityText';
 import * as loading from './summarySaleLoading';
 import {
-  SummarySaleScreenError,
+  SummarySaleStates,
   type SummarySaleStartFailure,
-  SummarySaleScreenInitialState,
-  SummarySaleScreenLoaded,
-  SummarySaleScreenLoading,
+  type SummarySaleScreenLoaded,
   type SummarySaleEntry,
   type SummarySaleLook,
   type SummarySalePage,
@@ -62,7 +60,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   private look: { readonly of: SummarySaleData; readonly look: SummarySaleLook } | null = null;
 
   constructor() {
-    super(new SummarySaleScreenInitialState());
+    super(SummarySaleStates.initial());
   }
 
   private lookOfData(data: SummarySaleData): SummarySaleLook {
@@ -73,24 +71,33 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   /** The state of the current kind over `data` and `page`; a drawn page is drawn again with the entry it was last drawn with. */
   private emitOver(data: SummarySaleData, page: SummarySalePage): void {
     const { state } = this;
-    if (state instanceof SummarySaleScreenLoaded) {
-      const entry = state.view && {
-        quantities: state.view.quantities,
-        skuErrors: state.view.skuErrors,
-        customFieldValues: state.view.customFieldValues,
-      };
-      this.emit(this.loaded(data, page, entry));
-    } else if (state instanceof SummarySaleScreenLoading) this.emit(new SummarySaleScreenLoading(data, page));
-    else if (state instanceof SummarySaleScreenError) this.emit(new SummarySaleScreenError(state.reason, data, page));
-    else this.emit(new SummarySaleScreenInitialState(data, page));
+    switch (state.kind) {
+      case 'loaded': {
+        const entry = state.data && {
+          quantities: state.data.quantities,
+          skuErrors: state.data.skuErrors,
+          customFieldValues: state.data.customFieldValues,
+        };
+        this.emit(this.loaded(data, page, entry));
+        return;
+      }
+      case 'loading':
+        this.emit(SummarySaleStates.loading(data, page));
+        return;
+      case 'failed':
+        this.emit(SummarySaleStates.failed(state.reason, data, page));
+        return;
+      case 'initial':
+        this.emit(SummarySaleStates.initial(data, page));
+    }
   }
 
   private loaded(data: SummarySaleData, page: SummarySalePage, entry: SummarySaleEntry | null): SummarySaleScreenLoaded {
-    return new SummarySaleScreenLoaded(data, page, entry && Object.freeze({ ...page, ...entry, look: this.lookOfData(data) }));
+    return SummarySaleStates.loaded(data, page, entry && Object.freeze({ ...page, ...entry, look: this.lookOfData(data) }));
   }
 
   private showPage(changes: Partial<SummarySalePage>): void {
-    this.emitOver(this.state.data, Object.freeze({ ...this.state.page, ...changes }));
+    this.emitOver(this.state.sale, Object.freeze({ ...this.state.page, ...changes }));
   }
 
   /** Takes what the load read, with the outlet's groups (id -> name), each closed at its first page. */
@@ -124,12 +131,12 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   }
 
   emitLoadingState(): void {
-    this.emit(new SummarySaleScreenLoading(this.state.data, this.state.page));
+    this.emit(SummarySaleStates.loading(this.state.sale, this.state.page));
   }
 
   /** The page with the entry as now typed; without one, the page is not drawn yet. */
   emitLoadedState(entry: SummarySaleEntry | null = null): void {
-    this.emit(this.loaded(this.state.data, this.state.page, entry));
+    this.emit(this.loaded(this.state.sale, this.state.page, entry));
   }
 
   /** The months the sheet offers, with whether each was submitted. */
@@ -162,7 +169,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
 
   /** The outlet's groups, each closed at its first page. */
   addGroups(names: ReadonlyMap<string, string>): void {
-    this.emitOver(...withGroups(this.state.data, this.state.page, names));
+    this.emitOver(...withGroups(this.state.sale, this.state.page, names));
   }
 
   /** A group header's tap; after a failed norm check the first tap also ends the whole-list view. */
@@ -181,7 +188,7 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
   /** Every group open and every SKU listed, so that each marked field can be seen. */
   showEverySku(): void {
     const groupExpanded = new Map([...this.state.page.groupExpanded.keys()].map((id) => [id, true]));
-    this.showPage({ groupExpanded, displayedSkuList: [...this.state.data.skuList], showAllSku: true });
+    this.showPage({ groupExpanded, displayedSkuList: [...this.state.sale.skuList], showAllSku: true });
   }
 
   /** The spinner over the page while the host takes the lines. */
@@ -191,6 +198,6 @@ export class SummarySaleCubit extends Cubit<SummarySaleScreenState> {
 
   /** The start failed: an error page with a way back. */
   emitErrorState(reason: SummarySaleStartFailure): void {
-    this.emit(new SummarySaleScreenError(reason, this.state.data, this.state.page));
+    this.emit(SummarySaleStates.failed(reason, this.state.sale, this.state.page));
   }
 }

@@ -22,7 +22,8 @@ import {
   shownView,
   type _SummarySaleScreenState,
 } from './summarySaleWorkingSet';
-import { initData, startFailureText } from './summarySaleStart';
+import { initData } from './summarySaleStart';
+import { SUMMARY_SALE_FAILURES } from './summarySaleFailures';
 import { useOnce } from '../../ui/useOnce';
 
 export interface SummarySaleScreenProps {
@@ -69,7 +70,12 @@ function SummarySalePage(props: SummarySaleScreenProps): ReactNode {
       openMonthSheet(s);
     });
   }, [state, s]);
-  return pageForState(state, s.fromHost, startFailureText, () => _createBody(s, props.parts ?? PAGE_PARTS));
+  return pageForState(
+    state,
+    s.fromHost,
+    (reason) => SUMMARY_SALE_FAILURES[reason],
+    () => _createBody(s, props.parts ?? PAGE_PARTS),
+  );
 }
 
 /** The outlet KPI card of the client projects. */

@@ -53,7 +53,7 @@ export function restoredQuantityText(line: SummarySaleDataUpload, allowDecimal: 
  * The flat list's focus nodes are kept by position and only added to, so a field keeps its node.
  */
 export function initialiseTextController(s: _SummarySaleScreenState): void {
-  const skus = s.summarySaleCubit.state.data.skuList;
+  const skus = s.summarySaleCubit.state.sale.skuList;
   for (const c of s.qtyTextController.values()) c.dispose();
   s.qtyTextController.clear();
   s.restoredQuantities.clear();
@@ -73,7 +73,7 @@ export function initialiseTextController(s: _SummarySaleScreenState): void {
 export async function fetchOldData(s: _SummarySaleScreenState, month: string): Promise<void> {
   const cubit = s.summarySaleCubit;
   const applied = await s.restoreTurn(
-    () => NativeUtil.fetchOldSummarySaleData(cubit.state.data.userStoreAssignId, CommonHelper.getStringFromDate(month)),
+    () => NativeUtil.fetchOldSummarySaleData(cubit.state.sale.userStoreAssignId, CommonHelper.getStringFromDate(month)),
     (lines) => {
       if (cubit.state.page.selectedMonth !== month) return;
       applySavedLines(s, lines);
@@ -92,7 +92,7 @@ export function applySavedLines(s: _SummarySaleScreenState, lines: readonly Summ
       const field = s.qtyTextController.get(skuId);
       // A saved SKU the outlet no longer lists has no field to go back to.
       if (!field) continue;
-      const text = restoredQuantityText(line, cubit.state.data.allowDecimalSummarySale);
+      const text = restoredQuantityText(line, cubit.state.sale.allowDecimalSummarySale);
       field.text = text;
       s.restoredQuantities.set(skuId, text);
     }

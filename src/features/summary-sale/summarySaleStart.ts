@@ -8,18 +8,9 @@ import { setDataForFilterScreen } from './sku-list/skuSearch';
 import { SUMMARY_SALE_MENU } from './summarySaleKeys';
 import { need, SummarySaleStartError } from './summarySaleLoading';
 import { showSummarySale, type _SummarySaleScreenState } from './summarySaleWorkingSet';
-import type { SummarySaleStartFailure } from './summarySaleState';
 
 /** The client projects that show the outlet KPI card. */
 export const KPI_CARD_PROJECTS: ReadonlySet<number> = new Set([185, 186, 187, 188, 189, 191, 193, 194, 196, 197, 198, 1053]);
-
-/** What the failed start's page says, by its reason. */
-export function startFailureText(reason: SummarySaleStartFailure): string {
-  switch (reason) {
-    case 'notOpened':
-      return 'Summary sale could not be opened for this outlet.';
-  }
-}
 
 /**
  * Runs the whole start under one guard: a failing step stops the rest and the page shows an error
@@ -30,14 +21,14 @@ export async function initData(s: _SummarySaleScreenState): Promise<void> {
   try {
     await cubit.loadAllData(s.store);
     cubit.emitLoadingState();
-    const months = need(cubit.state.data.project.monthsAllowedForPreviousSales, "the project's month count");
+    const months = need(cubit.state.sale.project.monthsAllowedForPreviousSales, "the project's month count");
     const monthList = CommonHelper.generatePreviousMonths(months);
     initialiseTextController(s);
-    cubit.offerMonths(monthList, await NativeUtil.getSalesSubmissionStatus(months, cubit.state.data.userStoreAssignId));
-    cubit.listSkus([...cubit.state.data.skuList]);
+    cubit.offerMonths(monthList, await NativeUtil.getSalesSubmissionStatus(months, cubit.state.sale.userStoreAssignId));
+    cubit.listSkus([...cubit.state.sale.skuList]);
     setDataForFilterScreen(s);
-    s.skuNorms = await cubit.fetchNorms(cubit.state.data.storeId, cubit.state.data.projectId);
-    cubit.showKpiCard(KPI_CARD_PROJECTS.has(cubit.state.data.projectId), cubit.state.data.outletKpi.msg ?? '');
+    s.skuNorms = await cubit.fetchNorms(cubit.state.sale.storeId, cubit.state.sale.projectId);
+    cubit.showKpiCard(KPI_CARD_PROJECTS.has(cubit.state.sale.projectId), cubit.state.sale.outletKpi.msg ?? '');
     s.openMonthSheetOnLoad = monthList.length > 0;
     showSummarySale(s);
     if (monthList.length === 0) {

@@ -34,18 +34,18 @@ describe('the summary sale start over the world', () => {
     const cubit = s.summarySaleCubit;
     expect(cubit.state.kind).toBe('loaded');
     // Ten of the twelve SKUs carry a norm at the outlet; focused SKUs come first.
-    expect(cubit.state.data.skuList).toHaveLength(10);
-    expect(cubit.state.data.skuList.slice(0, 3).every((k) => k.focusedSku === 1)).toBe(true);
-    expect(cubit.state.data.skuList.find((k) => k.skuId === 13_010_002)?.price).toBe(25.5);
+    expect(cubit.state.sale.skuList).toHaveLength(10);
+    expect(cubit.state.sale.skuList.slice(0, 3).every((k) => k.focusedSku === 1)).toBe(true);
+    expect(cubit.state.sale.skuList.find((k) => k.skuId === 13_010_002)?.price).toBe(25.5);
     expect(sim.host.callsOf('get_sku_price')).toHaveLength(10);
-    expect(cubit.state.data.hasSkuImage).toBe(true);
-    expect(Object.fromEntries(cubit.state.data.groupNames)).toEqual({
+    expect(cubit.state.sale.hasSkuImage).toBe(true);
+    expect(Object.fromEntries(cubit.state.sale.groupNames)).toEqual({
       '10000': 'Focus Brands',
       '10001': 'Others',
       '7': 'Breakfast',
       '9': 'Snacks',
     });
-    expect(cubit.state.data.skuGroupMapping.filter((p) => p.groupId === '7').map((p) => p.skuId)).toEqual([
+    expect(cubit.state.sale.skuGroupMapping.filter((p) => p.groupId === '7').map((p) => p.skuId)).toEqual([
       '13010001',
       '13010002',
       '13010003',
@@ -54,10 +54,10 @@ describe('the summary sale start over the world', () => {
     expect(cubit.state.page.groupVisibleCount.get('9')).toBe(50);
     expect(cubit.state.page.groupExpanded.get('9')).toBe(false);
     expect([
-      cubit.state.data.headerCustomFields.map((f) => f.fieldLabel),
-      cubit.state.data.itemCustomFields.map((f) => f.fieldLabel),
+      cubit.state.sale.headerCustomFields.map((f) => f.fieldLabel),
+      cubit.state.sale.itemCustomFields.map((f) => f.fieldLabel),
     ]).toEqual([expect.arrayContaining(['Visit Remarks']), expect.arrayContaining(['Batch Number'])]);
-    expect(cubit.state.data.headingName).toBe('Summary Sale');
+    expect(cubit.state.sale.headingName).toBe('Summary Sale');
     expect(cubit.state.page.monthList).toEqual(['October 2026', 'November 2026', 'December 2026']);
     expect(cubit.state.page.monthSubmissionStatus).toEqual([true, false, false]);
     expect(s.openMonthSheetOnLoad).toBe(true);
@@ -89,14 +89,14 @@ describe('the summary sale start over the world', () => {
     expect([bulk.summarySaleCubit.state.page.monthList, bulk.summarySaleCubit.state.page.selectedMonth, bulk.openMonthSheetOnLoad]).toEqual(
       [[], 'December 2026', false],
     );
-    expect(bulk.summarySaleCubit.state.data.skuList).toHaveLength(12);
+    expect(bulk.summarySaleCubit.state.sale.skuList).toHaveLength(12);
 
     const kpi = await started(w, SUMMARY_OUTLET.kpi);
     expect([kpi.summarySaleCubit.state.page.corvaneFlag, kpi.summarySaleCubit.state.page.mirMessage.trim()]).toEqual([
       true,
       'Push the breakfast range this month.',
     ]);
-    expect(new Set(kpi.summarySaleCubit.state.data.skuList.filter((k) => k.belowSkuMessage).map((k) => k.skuId))).toEqual(
+    expect(new Set(kpi.summarySaleCubit.state.sale.skuList.filter((k) => k.belowSkuMessage).map((k) => k.skuId))).toEqual(
       new Set([1_860_002, 1_860_003]),
     );
   });

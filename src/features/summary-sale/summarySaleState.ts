@@ -1,5 +1,7 @@
-// The states the summary-sale screen draws from: each carries what the load read and what the page
-// shows, kept through a reload or a failure; the loaded state also carries the view it draws.
+// The states the summary-sale screen draws from: the one load shape, with what the load read and
+// what the page shows beside it, kept through a reload or a failure; the loaded kind's data is the
+// view the page draws.
+import type { LoadState } from '../../core/bloc';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { DynamicFieldList } from '../../models/shared/DynamicFieldList';
 import type { CatalogueOption, CheckedInput } from '../../ui/catalogue-filter/catalogueFilterRules';
@@ -138,46 +140,35 @@ export interface SummarySaleView extends SummarySalePage, SummarySaleEntry {
   readonly look: SummarySaleLook;
 }
 
-export class SummarySaleScreenInitialState {
-  readonly kind = 'initial';
-  constructor(
-    readonly data: SummarySaleData = EMPTY_SUMMARY_SALE_DATA,
-    readonly page: SummarySalePage = FIRST_PAGE,
-  ) {}
+/** What every state carries: what the load read (the sale) and what the page shows of it. */
+export interface SummarySaleCarried {
+  readonly sale: SummarySaleData;
+  readonly page: SummarySalePage;
 }
 
-/** A full-page spinner. */
-export class SummarySaleScreenLoading {
-  readonly kind = 'loading';
-  constructor(
-    readonly data: SummarySaleData,
-    readonly page: SummarySalePage,
-  ) {}
-}
-
-/** The page, drawn from its view. */
-export class SummarySaleScreenLoaded {
-  readonly kind = 'loaded';
-  constructor(
-    readonly data: SummarySaleData,
-    readonly page: SummarySalePage,
-    /** null before the page's own start has drawn it. */
-    readonly view: SummarySaleView | null = null,
-  ) {}
-}
-
-/** Why the start stopped. */
+/** Why the start stopped; the page shows the reason's text with its back button instead of a spinner for ever. */
 export type SummarySaleStartFailure = 'notOpened';
 
-/** A start step failed: the page shows the reason's text with its back button instead of a spinner for ever. */
-export class SummarySaleScreenError {
-  readonly kind = 'failed';
-  constructor(
-    readonly reason: SummarySaleStartFailure,
-    readonly data: SummarySaleData,
-    readonly page: SummarySalePage,
-  ) {}
-}
+/**
+ * Loading is a full-page spinner; the loaded page is drawn from its view, which is null before the
+ * page's own start has drawn it.
+ */
+export type SummarySaleScreenState = LoadState<SummarySaleView | null, SummarySaleStartFailure> & SummarySaleCarried;
 
-export type SummarySaleScreenState =
-  SummarySaleScreenInitialState | SummarySaleScreenLoading | SummarySaleScreenLoaded | SummarySaleScreenError;
+export type SummarySaleScreenInitialState = Extract<SummarySaleScreenState, { kind: 'initial' }>;
+export type SummarySaleScreenLoading = Extract<SummarySaleScreenState, { kind: 'loading' }>;
+export type SummarySaleScreenLoaded = Extract<SummarySaleScreenState, { kind: 'loaded' }>;
+export type SummarySaleScreenError = Extract<SummarySaleScreenState, { kind: 'failed' }>;
+
+const carried = (sale: SummarySaleData, page: SummarySalePage): SummarySaleCarried => ({ sale, page });
+
+export const SummarySaleStates = {
+  initial: (sale: SummarySaleData = EMPTY_SUMMARY_SALE_DATA, page: SummarySalePage = FIRST_PAGE): SummarySaleScreenInitialState =>
+    Object.freeze({ kind: 'initial', ...carried(sale, page) }),
+  loading: (sale: SummarySaleData, page: SummarySalePage): SummarySaleScreenLoading =>
+    Object.freeze({ kind: 'loading', ...carried(sale, page) }),
+  loaded: (sale: SummarySaleData, page: SummarySalePage, view: SummarySaleView | null): SummarySaleScreenLoaded =>
+    Object.freeze({ kind: 'loaded', data: view, ...carried(sale, page) }),
+  failed: (reason: SummarySaleStartFailure, sale: SummarySaleData, page: SummarySalePage): SummarySaleScreenError =>
+    Object.freeze({ kind: 'failed', reason, ...carried(sale, page) }),
+};

@@ -85,7 +85,7 @@ export function createSummarySaleScreenState(
 /** The entry as now typed, copied, so that an equal copy means nothing to draw again. */
 function entryOf(s: _SummarySaleScreenState): SummarySaleEntry {
   const errors = new Map<number, string>();
-  for (const sku of s.summarySaleCubit.state.data.skuList) if ((sku.error ?? '') !== '') errors.set(sku.skuId ?? 0, sku.error ?? '');
+  for (const sku of s.summarySaleCubit.state.sale.skuList) if ((sku.error ?? '') !== '') errors.set(sku.skuId ?? 0, sku.error ?? '');
   return {
     quantities: new Map([...s.qtyTextController].map(([id, c]) => [id, c.text])),
     skuErrors: errors,
@@ -96,7 +96,7 @@ function entryOf(s: _SummarySaleScreenState): SummarySaleEntry {
 /** What the page draws: its holder's loaded view; null before the start has handed the page over. */
 export function shownView(s: Pick<_SummarySaleScreenState, 'summarySaleCubit'>): SummarySaleView | null {
   const state = s.summarySaleCubit.state;
-  return state.kind === 'loaded' ? state.view : null;
+  return state.kind === 'loaded' ? state.data : null;
 }
 
 /** Hands the entry as now typed to the holder, which draws the page again only where something changed. */

@@ -28,13 +28,11 @@ import type { MerchandisingVisitPop } from '../../models/visibility/Merchandisin
 import type { Product } from '../../models/visibility/Product';
 import type { Reason } from '../../models/visibility/Reason';
 import type { GeoPosition } from '../../platform/Geolocation';
-import type { VisibilityHomeLoadedFields } from './visibilityHomeState';
+import type { VisibilityHomeFailure, VisibilityHomeLoadedFields } from './visibilityHomeState';
 import { isClientProject, isClientVisibilityOption, NATIVE, OTHER_POSMS, ZAVU_CAMPAIGNS } from './visibilityRules';
 
 export const NO_POSITION = '0.0 0.0:0.0';
 export const OFFLINE_SCORES = 'Please go online and reopen the module to check campaign score';
-export const NO_PROJECT = 'The settings of this project are not on the phone yet. Go back, sync and open it again.';
-export const NO_OUTLET = 'No outlet was named for this activity. Go back and open it from the outlet.';
 
 /** What the load gathers: the state holder's own working fields, which the loaded state then shows. */
 export interface HomeWork {
@@ -117,7 +115,7 @@ export function newHomeWork(): HomeWork {
 export interface HomeLoadStates {
   emitLoadingState(): void;
   emitLoadedState(fields: VisibilityHomeLoadedFields): void;
-  emitErrorState(message: string): void;
+  emitErrorState(reason: VisibilityHomeFailure): void;
 }
 
 export async function setDetails(
@@ -134,7 +132,7 @@ export async function setDetails(
   } catch (e) {
     // A read that fails must not leave the spinner up for ever.
     logger.info(`visibility load failed: ${e instanceof Error ? e.message : String(e)}`);
-    out.emitErrorState(e instanceof Error ? e.message : String(e));
+    out.emitErrorState('notLoaded');
   }
 }
 
@@ -153,7 +151,7 @@ async function load(
   c.userEmail = prefs.getEmail() ?? '';
   const project = await ProjectData.fetchProjectDetail(c.projectId);
   if (project === null) {
-    out.emitErrorState(NO_PROJECT);
+    out.emitErrorState('noProject');
     return false;
   }
   c.project = project;
@@ -165,7 +163,7 @@ async function load(
     c.selectedOptionId = selectedOptionId;
   }
   if (c.storeId === 0) {
-    out.emitErrorState(NO_OUTLET);
+    out.emitErrorState('noOutlet');
     return false;
   }
   // A host-started open compares the host's option id: it has none of its own.

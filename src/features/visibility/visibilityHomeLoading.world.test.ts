@@ -12,7 +12,6 @@ import { PATHS } from '../../networking/servicePaths';
 import { toastCenter } from '../../ui/toast/toastCenter';
 import { homeWorld, OUTLET, PROJECT, seedHost } from './visibilityHome.fixture';
 import { VisibilityHomeScreenCubit } from './home/VisibilityHomeScreenCubit';
-import type { VisibilityHomeScreenLoadedState } from './visibilityHomeState';
 
 const sim = withSimulatedHost({ userId: 1001 });
 
@@ -38,8 +37,8 @@ async function loaded(
 }
 
 const loadedState = (c: VisibilityHomeScreenCubit) => {
-  expect(c.state.kind).toBe('loaded');
-  return c.state as VisibilityHomeScreenLoadedState;
+  if (c.state.kind !== 'loaded') throw new Error(`the home ended ${c.state.kind}`);
+  return c.state.data;
 };
 const names = (c: VisibilityHomeScreenCubit) => loadedState(c).campaignList.map((k) => k.campaignName);
 const posmsOf = (c: VisibilityHomeScreenCubit): Record<string, (number | null)[]> =>
@@ -170,13 +169,13 @@ describe('the visibility home load', () => {
   });
 
   it.each([
-    ['the project has no settings row', 4711, 'The settings of this project are not on the phone yet. Go back, sync and open it again.'],
-    ['the host names no outlet', PROJECT.plain, 'No outlet was named for this activity. Go back and open it from the outlet.'],
-  ])('ends in an error page when %s', async (_, projectId, message) => {
+    ['the project has no settings row', 4711, 'noProject'],
+    ['the host names no outlet', PROJECT.plain, 'noOutlet'],
+  ])('ends in an error page when %s', async (_, projectId, reason) => {
     const { w } = await setUp();
     sim.stores.tx.visibility.mwaStoreId = 0;
     const c = await loaded(w, projectId, 0, 0, 'Native');
-    expect(c.state).toEqual(expect.objectContaining({ kind: 'error', message }));
+    expect(c.state).toEqual(expect.objectContaining({ kind: 'failed', reason }));
   });
 });
 

@@ -1,7 +1,9 @@
-// The states the visibility home draws from. Every state carries the home's page and its records
-// (campaigns, their POSMs, the header) as the last change left them; no screen edits them: a change
-// (the POSM screen's Submit, the no-activity box, Finish's marks) is an intent of the holder, which
-// emits the state again with new records.
+// The states the visibility home draws from: the one load shape, whose loaded kind's data is what
+// the load gathered. Every state carries the home's page and its records (campaigns, their POSMs,
+// the header) as the last change left them; no screen edits them: a change (the POSM screen's
+// Submit, the no-activity box, Finish's marks) is an intent of the holder, which emits the state
+// again with new records.
+import type { LoadState } from '../../core/bloc';
 import type { ProductCategory } from '../../models/catalogue/ProductCategory';
 import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import type { Project } from '../../models/sync/Project';
@@ -86,82 +88,36 @@ export const FIRST_PAGE: HomePage = Object.freeze({
 export const NO_RECORDS: HomeRecords = Object.freeze({ campaigns: [], campPopDetails: new Map(), merchVisit: null });
 
 /** What every state of the home carries: the page and the records as the last change left them. */
-abstract class HomeShown {
-  constructor(
-    readonly page: HomePage = FIRST_PAGE,
-    readonly records: HomeRecords = NO_RECORDS,
-  ) {}
-
-  /** The same state with the page and records after a change. */
-  abstract withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenState;
+export interface HomeShown {
+  readonly page: HomePage;
+  readonly records: HomeRecords;
 }
 
-export class VisibilityHomeScreenInitialState extends HomeShown {
-  readonly kind = 'initial';
+/** Why the load cannot go on: no project settings, no outlet, or a read that failed. The page says why and offers Back. */
+export type VisibilityHomeFailure = 'noProject' | 'noOutlet' | 'notLoaded';
 
-  withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenInitialState {
-    return new VisibilityHomeScreenInitialState(page, records);
-  }
+export type VisibilityHomeScreenState = LoadState<VisibilityHomeLoadedFields, VisibilityHomeFailure> & HomeShown;
+
+export type VisibilityHomeScreenInitialState = Extract<VisibilityHomeScreenState, { kind: 'initial' }>;
+export type VisibilityHomeScreenLoadingState = Extract<VisibilityHomeScreenState, { kind: 'loading' }>;
+export type VisibilityHomeScreenLoadedState = Extract<VisibilityHomeScreenState, { kind: 'loaded' }>;
+export type VisibilityHomeScreenErrorState = Extract<VisibilityHomeScreenState, { kind: 'failed' }>;
+
+const FIRST_SHOWN: HomeShown = Object.freeze({ page: FIRST_PAGE, records: NO_RECORDS });
+
+export const VisibilityHomeStates = {
+  initial: (shown: HomeShown = FIRST_SHOWN): VisibilityHomeScreenInitialState => Object.freeze({ kind: 'initial', ...shown }),
+  loading: (shown: HomeShown): VisibilityHomeScreenLoadingState => Object.freeze({ kind: 'loading', ...shown }),
+  loaded: (fields: VisibilityHomeLoadedFields, shown: HomeShown): VisibilityHomeScreenLoadedState =>
+    Object.freeze({ kind: 'loaded', data: Object.freeze({ ...fields }), ...shown }),
+  failed: (reason: VisibilityHomeFailure, shown: HomeShown): VisibilityHomeScreenErrorState =>
+    Object.freeze({ kind: 'failed', reason, ...shown }),
+};
+
+/** The page and records of a state, without its kind. */
+export const shownOf = (state: HomeShown): HomeShown => ({ page: state.page, records: state.records });
+
+/** The same state with the page and records after a change. */
+export function withView(state: VisibilityHomeScreenState, page: HomePage, records: HomeRecords): VisibilityHomeScreenState {
+  return Object.freeze({ ...state, page, records });
 }
-
-export class VisibilityHomeScreenLoadingState extends HomeShown {
-  readonly kind = 'loading';
-
-  withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenLoadingState {
-    return new VisibilityHomeScreenLoadingState(page, records);
-  }
-}
-
-export class VisibilityHomeScreenLoadedState extends HomeShown implements VisibilityHomeLoadedFields {
-  readonly kind = 'loaded';
-  readonly campaignList!: readonly CampModel[];
-  readonly campPopDetails!: CampPopDetails;
-  readonly noActivityReasons!: readonly Reason[];
-  readonly popReasons!: readonly Reason[];
-  readonly filterOptionList!: readonly string[];
-  readonly filterData!: Readonly<Record<string, string[]>>;
-  readonly selectedFilterIds!: Readonly<Record<string, number[]>>;
-  readonly productCategoryList!: readonly ProductCategory[];
-  readonly productList!: readonly Product[];
-  readonly project!: Project;
-  readonly screenTitle!: string;
-  readonly merchVisit!: MerchandisingVisit | null;
-  readonly gpsLocation!: string;
-  readonly campaignScoreList!: readonly CampaignScoreModel[];
-  readonly outletKpiMap!: ReadonlyMap<string, CorvanOutletKPI>;
-  readonly showNoActivityOption!: boolean;
-  readonly storeId!: number;
-  readonly selectedOptionId!: number;
-  readonly planId!: number;
-  readonly isMgbStorePresent!: boolean;
-  readonly isFacingCaptured!: boolean;
-
-  constructor(fields: VisibilityHomeLoadedFields, page?: HomePage, records?: HomeRecords) {
-    super(page, records);
-    Object.assign(this, fields);
-  }
-
-  withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenLoadedState {
-    const { kind: _kind, page: _page, records: _records, ...fields } = this;
-    return new VisibilityHomeScreenLoadedState(fields, page, records);
-  }
-}
-
-/** The load cannot go on (no project settings, no outlet): the page says why and offers Back. */
-export class VisibilityHomeScreenErrorState extends HomeShown {
-  readonly kind = 'error';
-  constructor(
-    readonly message: string,
-    page?: HomePage,
-    records?: HomeRecords,
-  ) {
-    super(page, records);
-  }
-
-  withView(page: HomePage, records: HomeRecords): VisibilityHomeScreenErrorState {
-    return new VisibilityHomeScreenErrorState(this.message, page, records);
-  }
-}
-
-export type VisibilityHomeScreenState =
-  VisibilityHomeScreenInitialState | VisibilityHomeScreenLoadingState | VisibilityHomeScreenLoadedState | VisibilityHomeScreenErrorState;

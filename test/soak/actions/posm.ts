@@ -25,7 +25,6 @@ import {
   type _VisibilityModuleHomeScreenState,
 } from '../../../src/features/visibility/home/visibilityHomeWorkingSet';
 import { VisibilityHomeScreenCubit } from '../../../src/features/visibility/home/VisibilityHomeScreenCubit';
-import { VisibilityHomeScreenLoadedState } from '../../../src/features/visibility/visibilityHomeState';
 import { OTHER_POSMS } from '../../../src/features/visibility/visibilityRules';
 import type { NavigatorState } from '../../../src/core/navigation/NavigatorState';
 import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
@@ -63,7 +62,7 @@ async function openHome(store: StoreDetail): Promise<_VisibilityModuleHomeScreen
     cubit,
   );
   await cubit.setDetails(null, store.storeId ?? 0, hs.args.fromScreen, VISIBILITY_OPTION, { planId: store.planId ?? 0 });
-  if (!(cubit.state instanceof VisibilityHomeScreenLoadedState)) return null;
+  if (cubit.state.kind !== 'loaded') return null;
   applyLoadedState(hs, cubit.state);
   return hs;
 }

@@ -10,7 +10,6 @@ import type { JsonObject } from '../../../src/core/json';
 import { _validationCheck } from '../../../src/features/sales-return/submit/returnSubmit';
 import { SalesReturnScreenCubit } from '../../../src/features/sales-return/SalesReturnScreenCubit';
 import { createSalesReturnScreenState, disposeSalesReturnScreenState } from '../../../src/features/sales-return/salesReturnWorkingSet';
-import { SalesReturnScreenLoaded } from '../../../src/features/sales-return/salesReturnState';
 import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { Distributor } from '../../../src/models/secondary-sale/Distributor';
 import { FIELD_DAY_RETURN_REASON } from '../../../sim/fixtures/fieldDayReturns';
@@ -87,7 +86,7 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
     const store = rng.pick(outlets);
     const cubit = new SalesReturnScreenCubit();
     await cubit.fetchInitialData(store);
-    if (!(cubit.state instanceof SalesReturnScreenLoaded)) return;
+    if (cubit.state.kind !== 'loaded') return;
     // The first distributor is applied; where the outlet has more, the user often switches to another.
     let chosen = cubit.state.view.distributors[0] ?? Distributor.defaultObj();
     const others = cubit.state.view.distributors.slice(1);

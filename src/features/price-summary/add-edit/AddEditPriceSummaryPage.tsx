@@ -20,7 +20,7 @@ import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../../ui/useBusyGuard';
 import { AiReportTable } from '../priceTables';
 import { askDeletePriceDetail } from '../priceDialogs';
-import { BusyOverlay } from './priceFormParts';
+import { SavingOverlay } from '../../../ui/ActivityPage';
 import { PriceInputField } from './PriceInputField';
 import { brandItems, productItemsOf } from './priceDropDowns';
 import { choicesLocked, DAY_PATTERN, headerDate, idError, rmisDayRange } from '../priceRules';
@@ -227,7 +227,7 @@ export function AddEditPriceSummaryPage(): ReactNode {
       <AddEditAppBar data={data} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {drawn && <AddEditForm c={c} data={data} page={page} />}
-        {busy && <BusyOverlay />}
+        {busy && <SavingOverlay label="Loading" dim="rgba(255,255,255,0.4)" color={Colors.blue} layer={2} />}
       </div>
       <BottomNavigationButtonBar
         key={`${data.addEditMode}`}

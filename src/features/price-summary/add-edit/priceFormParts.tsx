@@ -1,6 +1,6 @@
 // The pieces both survey pages lay their fields out with: a caption over each box, the date card
-// of the page, the single-choice drop-down in its white card, buttons and the busy overlay.
-import { Button, CircularProgress } from '@mui/material';
+// of the page, the single-choice drop-down in its white card, and buttons.
+import { Button } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { B2BDropDown, B2BDropDownItem } from '../../../ui/B2BDropDown';
 import { Colors } from '../../../ui/colors';
@@ -107,27 +107,6 @@ export function RowButton(props: { readonly label: string; readonly onPressed: (
       >
         {props.label}
       </Button>
-    </div>
-  );
-}
-
-/** A screen-sized spinner over the page that takes every touch meant for it. */
-export function BusyOverlay(): ReactNode {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(255,255,255,0.4)',
-        zIndex: 2,
-      }}
-    >
-      <CircularProgress sx={{ color: Colors.blue }} />
     </div>
   );
 }

@@ -20,7 +20,7 @@ import { useBusyGuard } from '../../../ui/useBusyGuard';
 import { AddEditPriceSummaryPage } from '../add-edit/AddEditPriceSummaryPage';
 import { NewTab } from './NewTab';
 import { leavePage, saveRows } from './pageActions';
-import { BusyOverlay } from '../add-edit/priceFormParts';
+import { SavingOverlay } from '../../../ui/ActivityPage';
 import { PriceSummaryCubit } from '../PriceSummaryCubit';
 import { TAB_NAMES } from '../priceSummaryData';
 import { PriceSummaryErrorLoaded, PriceSummaryLoadedState, viewOf, type PriceSummaryState } from '../priceSummaryState';
@@ -100,7 +100,7 @@ export function PriceSummaryPage(): ReactNode {
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {drawn &&
           (tabIndex === 0 ? <NewTab c={c} data={data} onOpenAddEdit={() => void openAddEdit()} /> : <ReportTab c={c} data={data} />)}
-        {busy && <BusyOverlay />}
+        {busy && <SavingOverlay label="Loading" dim="rgba(255,255,255,0.4)" color={Colors.blue} layer={2} />}
       </div>
       <BottomNavigationButtonBar
         showFirstButton

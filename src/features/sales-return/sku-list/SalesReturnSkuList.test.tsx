@@ -8,7 +8,6 @@ import { TblSku } from '../../../models/catalogue/TblSku';
 import { StoreDetail } from '../../../models/market-visit/StoreDetail';
 import { EMPTY_CATALOGUE, SalesReturnScreenCubit } from '../SalesReturnScreenCubit';
 import { createSalesReturnScreenState, type _SalesReturnScreenState } from '../salesReturnWorkingSet';
-import { SalesReturnScreenLoaded } from '../salesReturnState';
 import { SalesReturnSkuList, SKU_LIST_PARTS } from './SalesReturnSkuList';
 
 const sku = (skuId: number, skuName: string, focusedSku = 0) => TblSku.create({ skuId, skuName, focusedSku, price: 1 });
@@ -23,11 +22,10 @@ function Page({ s }: { readonly s: _SalesReturnScreenState }): ReactNode {
     <BlocListener
       cubit={cubit}
       listener={(next) => {
-        if (next instanceof SalesReturnScreenLoaded && !next.isInitialLoad && next.groupedSkus.size > 0)
-          SKU_LIST_PARTS.onGroupsListed(s, next);
+        if (next.kind === 'loaded' && !next.data.isInitialLoad && next.data.groupedSkus.size > 0) SKU_LIST_PARTS.onGroupsListed(s, next);
       }}
     >
-      {state instanceof SalesReturnScreenLoaded && <SalesReturnSkuList s={s} state={state} height={40_000} />}
+      {state.kind === 'loaded' && <SalesReturnSkuList s={s} state={state} height={40_000} />}
     </BlocListener>
   );
 }

@@ -20,7 +20,7 @@ import { GROUP_PAGE } from './returnGrouping';
 import { _openCustomFieldDialog } from '../submit/returnSubmit';
 import type { SalesReturnPageParts } from '../salesReturnPageParts';
 import type { _SalesReturnScreenState } from '../salesReturnWorkingSet';
-import { SalesReturnScreenLoaded } from '../salesReturnState';
+import type { SalesReturnScreenLoaded } from '../salesReturnState';
 import { SingleSkuSalesReturn } from './SingleSkuSalesReturn';
 import { LineStates } from './singleSkuState';
 import { groupIdOf, isFlatView, skuListRows, type ListGroup, type SkuListRow } from './skuListRows';
@@ -71,7 +71,7 @@ function moveTile(s: _SalesReturnScreenState, groupId: number, expanded: boolean
 
 /** Moves each tile towards its group's expansion; the tiles report where they are to `tileStatus`. */
 export function moveTiles(s: _SalesReturnScreenState, state: SalesReturnScreenLoaded): void {
-  const groups = [...state.groupedSkus];
+  const groups = [...state.data.groupedSkus];
   if (isFlatView(groups)) return;
   const cubit = s.salesReturnScreenCubit;
   for (const [group] of groups) moveTile(s, groupIdOf(group), cubit.isGroupExpanded(groupIdOf(group)));
@@ -81,9 +81,9 @@ const isOpenOrMoving = (tiles: TileStatuses, groupId: number) => (tiles.get(grou
 
 /** The rows drawn now: a tile lists its rows while it is open or still moving. */
 export function currentRows(s: _SalesReturnScreenState, state: SalesReturnScreenLoaded, tiles: TileStatuses): SkuListRow[] {
-  const { expanded, itemsToShow } = state.opening;
+  const { expanded, itemsToShow } = state.data.opening;
   return skuListRows(
-    state.groupedSkus,
+    state.data.groupedSkus,
     {
       isGroupExpanded: (id) => expanded.get(id) ?? false,
       getGroupItemsToShow: (id) => itemsToShow.get(id) ?? GROUP_PAGE,
@@ -176,11 +176,11 @@ export function _buildSkuItem(c: ItemContext, sku: TblSku, groupId: number): Rea
       focusNode={s.skuFocusNodes.get(id)}
       onNextField={() => _focusNextField(s, id, c.reveal)}
       project={state.view.project}
-      hasCustomFieldValues={(state.customFieldValues.get(id)?.length ?? 0) > 0}
-      quantity={state.quantities.get(id)}
+      hasCustomFieldValues={(state.data.customFieldValues.get(id)?.length ?? 0) > 0}
+      quantity={state.data.quantities.get(id)}
       showImage={state.view.hasSkuImages}
       itemCustomFields={state.view.itemCustomFields}
-      customFieldValues={state.customFieldValues}
+      customFieldValues={state.data.customFieldValues}
     />
   );
 }
@@ -244,7 +244,7 @@ export function SalesReturnSkuList({
   const reveal = useCallback(
     (skuId: number) => {
       const now = s.salesReturnScreenCubit.state;
-      if (!(now instanceof SalesReturnScreenLoaded)) return;
+      if (now.kind !== 'loaded') return;
       const index = currentRows(s, now, s.tileStatus.state).findIndex((r) => r.kind === 'sku' && r.sku.skuId === skuId);
       if (index >= 0) handle.current?.scrollToIndex(index);
     },
@@ -286,5 +286,5 @@ export const _buildGroupedSkuList = (s: _SalesReturnScreenState, state: SalesRet
 /** What the screen's slot draws and tells. */
 export const SKU_LIST_PARTS: SalesReturnPageParts = {
   skuList: _buildGroupedSkuList,
-  onGroupsListed: (s, state) => _initializeFocusNodes(s, state.groupedSkus),
+  onGroupsListed: (s, state) => _initializeFocusNodes(s, state.data.groupedSkus),
 };

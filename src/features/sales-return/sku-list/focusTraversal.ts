@@ -3,7 +3,6 @@
 // take the focus only where it is shown: its group open (or the list flat) and within its page.
 import { FocusNode } from '../../../ui/TextEditingController';
 import type { _SalesReturnScreenState } from '../salesReturnWorkingSet';
-import { SalesReturnScreenLoaded } from '../salesReturnState';
 import { isSkuShown, shownSkuIds, type GroupedList } from './skuListRows';
 
 /** A SKU's node: focused while its row is out of the page, it takes the focus once the row is drawn. */
@@ -107,8 +106,8 @@ export function _isSkuNodeVisible(s: TraversalState, node: FocusNode): boolean {
   if (skuId === undefined) return false;
   const cubit = s.salesReturnScreenCubit;
   const state = cubit.state;
-  if (!(state instanceof SalesReturnScreenLoaded)) return false;
-  return isSkuShown(state.groupedSkus, cubit, skuId);
+  if (state.kind !== 'loaded') return false;
+  return isSkuShown(state.data.groupedSkus, cubit, skuId);
 }
 
 /**
@@ -122,7 +121,7 @@ export function _focusNextField(s: TraversalState, skuId: number, reveal: (skuId
   if (from < 0) return;
   const state = s.salesReturnScreenCubit.state;
   // One pass over the groups serves the whole walk (as _isSkuNodeVisible for each node).
-  const shown = state instanceof SalesReturnScreenLoaded ? shownSkuIds(state.groupedSkus, s.salesReturnScreenCubit) : new Set<number>();
+  const shown = state.kind === 'loaded' ? shownSkuIds(state.data.groupedSkus, s.salesReturnScreenCubit) : new Set<number>();
   for (const node of s.orderedFocusNodes.slice(from + 1)) {
     const id = skuIdOf(s, node);
     if (id === undefined || !shown.has(id)) continue;

@@ -15,7 +15,7 @@ import { showModal } from '../../../ui/modal';
 import { urbanist } from '../../../ui/textStyles';
 import { returnCheckMessage } from './returnChecks';
 import type { _SalesReturnScreenState } from '../salesReturnWorkingSet';
-import { SalesReturnScreenLoaded } from '../salesReturnState';
+import type { SalesReturnScreenLoaded } from '../salesReturnState';
 
 const text = (key: string): string => service('translations').text(key);
 
@@ -76,11 +76,11 @@ function alert(s: _SalesReturnScreenState, message: string, alertType: AlertType
 export function _validationCheck(s: _SalesReturnScreenState): boolean {
   const state = s.salesReturnScreenCubit.state;
   // Submit is offered on the loaded screen alone.
-  if (!(state instanceof SalesReturnScreenLoaded)) return false;
+  if (state.kind !== 'loaded') return false;
   const { view } = state;
   const message = returnCheckMessage({
-    quantities: state.quantities,
-    customFieldValues: state.customFieldValues,
+    quantities: state.data.quantities,
+    customFieldValues: state.data.customFieldValues,
     headerCustomFields: view.headerCustomFields,
     itemCustomFields: view.itemCustomFields,
     skus: view.allGroupedSkus.values().flat(),
@@ -113,7 +113,7 @@ export async function _saveData(s: _SalesReturnScreenState): Promise<void> {
 
 export function isSubmitEnabled(s: _SalesReturnScreenState): boolean {
   const state = s.salesReturnScreenCubit.state;
-  return state instanceof SalesReturnScreenLoaded && state.isSubmitEnabled;
+  return state.kind === 'loaded' && state.data.isSubmitEnabled;
 }
 
 export function _submitButton(s: _SalesReturnScreenState): ReactNode {
@@ -150,7 +150,7 @@ export async function _openCustomFieldDialog(
   onSubmit: (id: number, values: DynamicFieldList[]) => void,
 ): Promise<void> {
   const state = s.salesReturnScreenCubit.state;
-  const current = state instanceof SalesReturnScreenLoaded ? (state.customFieldValues.get(id) ?? []) : [];
+  const current = state.kind === 'loaded' ? (state.data.customFieldValues.get(id) ?? []) : [];
   const values = await showCustomFieldForm({ fieldDefinitions: definitions, savedFields: current, skuId: id });
   if (values !== undefined && s.mounted) onSubmit(id, values);
 }
@@ -159,7 +159,7 @@ export function headerInformationButton(s: _SalesReturnScreenState, state: Sales
   const cubit = s.salesReturnScreenCubit;
   const { headerCustomFields } = state.view;
   if (headerCustomFields.length === 0) return null;
-  const filled = (state.customFieldValues.get(RETURN_HEADER_SKU_ID) ?? []).length > 0;
+  const filled = (state.data.customFieldValues.get(RETURN_HEADER_SKU_ID) ?? []).length > 0;
   return CustomUI.createAdditionalInformationButton(filled, () => {
     _openCustomFieldDialog(s, RETURN_HEADER_SKU_ID, headerCustomFields, (id, values) => {
       cubit.updateSkuCustomField(id, values);

@@ -3,7 +3,7 @@ import { latestWins } from '../../../core/async';
 import { Cubit } from '../../../core/bloc';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { StoreDetail } from '../../../models/market-visit/StoreDetail';
-import { OrderSummaryInitialState, OrderSummaryLoadedState, OrderSummaryLoadingState, type OrderSummaryState } from './orderSummaryState';
+import { OrderSummaryStates, type OrderSummaryState } from './orderSummaryState';
 import { service } from '../../../core/services';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -24,17 +24,17 @@ export class OrderSummaryCubit extends Cubit<OrderSummaryState> {
   private readonly latest = latestWins();
 
   constructor() {
-    super(new OrderSummaryInitialState());
+    super(OrderSummaryStates.initial());
   }
 
   /** The host answers an empty list on any failure, so Loaded always follows. */
   async loadDetails(outlet: StoreDetail): Promise<void> {
-    this.emit(new OrderSummaryLoadingState(this.state.pastOrders));
+    this.emit(OrderSummaryStates.loading(this.state.pastOrders));
     const projectId = this.prefs.getProjectId();
     const userId = this.prefs.getUserID();
     await this.latest(
       () => NativeUtil.fetchOrderSummaryDetails(outlet.storeId ?? 0, userId, projectId),
-      (orders) => this.emit(new OrderSummaryLoadedState([...orders])),
+      (orders) => this.emit(OrderSummaryStates.loaded([...orders])),
     );
   }
 

@@ -173,13 +173,13 @@ describe('the quantity field', () => {
   it('clears its message at the first typed text', async () => {
     const s = await open([sku(1, 'Apple', 1)]);
     act(() => {
-      s.summarySaleCubit.state.data.skuList[0]!.error = 'Please fill this field';
+      s.summarySaleCubit.state.sale.skuList[0]!.error = 'Please fill this field';
       showSummarySale(s);
     });
     expect(screen.getByText('Please fill this field')).toBeTruthy();
     type('Apple', '4');
     await settle();
-    expect([screen.queryByText('Please fill this field'), s.summarySaleCubit.state.data.skuList[0]?.error]).toEqual([null, '']);
+    expect([screen.queryByText('Please fill this field'), s.summarySaleCubit.state.sale.skuList[0]?.error]).toEqual([null, '']);
   });
 
   it('raises the deletion alert at the first keystroke of an SKU with values; Cancel puts the restored text back', async () => {

@@ -38,7 +38,7 @@ export function additionalInformation(s: _SummarySaleScreenState): ReactNode {
     <div style={{ margin: '8px 0' }}>
       <AdditionalInformationButton
         done={view.customFieldValues.has(HEADER_SKU_ID)}
-        onPressed={() => void _openCustomFieldDialog(s, HEADER_SKU_ID, s.summarySaleCubit.state.data.headerCustomFields)}
+        onPressed={() => void _openCustomFieldDialog(s, HEADER_SKU_ID, s.summarySaleCubit.state.sale.headerCustomFields)}
       />
     </div>
   );

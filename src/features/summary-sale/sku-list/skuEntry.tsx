@@ -46,12 +46,12 @@ export function onAddIcon(s: EntryState, flow: Pick<SubmitFlow, '_showAlert'>, s
   const id = sku.skuId ?? 0;
   const text = s.qtyTextController.get(id)?.text ?? '';
   if (text === '') return;
-  const negative = isDecimalMode(cubit.state.data.allowDecimalSummarySale) ? decimalOrZero(text) < 0 : integerOrZero(text) < 0;
+  const negative = isDecimalMode(cubit.state.sale.allowDecimalSummarySale) ? decimalOrZero(text) < 0 : integerOrZero(text) < 0;
   if (negative) {
-    flow._showAlert('Alert', `Please enter valid ${cubit.state.data.project.quantityLabel ?? ''}`, CLOSES_ALERT);
+    flow._showAlert('Alert', `Please enter valid ${cubit.state.sale.project.quantityLabel ?? ''}`, CLOSES_ALERT);
     return;
   }
-  void _openCustomFieldDialog(s, id, cubit.state.data.itemCustomFields);
+  void _openCustomFieldDialog(s, id, cubit.state.sale.itemCustomFields);
 }
 
 /** A group header's tap. */
@@ -67,7 +67,7 @@ export function loadMore(s: EntryState, groupId: string): void {
 
 /** The SKU's brand, category, product and name under the project's labels. */
 export async function _showProductInfo(s: Pick<EntryState, 'summarySaleCubit'>, sku: TblSku): Promise<void> {
-  const p = s.summarySaleCubit.state.data.project;
+  const p = s.summarySaleCubit.state.sale.project;
   const rows: [string, string][] = [
     [p.brandsLabel ?? '', sku.brand?.brandName ?? ''],
     [p.productCategoryLabel ?? '', sku.productCategory?.productCategoryName ?? ''],

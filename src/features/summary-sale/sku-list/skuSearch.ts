@@ -30,7 +30,7 @@ export function filterDataOf(project: Project, skus: readonly TblSku[]): { names
 }
 
 export function setDataForFilterScreen(s: SearchState): void {
-  const { names, options } = filterDataOf(s.summarySaleCubit.state.data.project, s.summarySaleCubit.state.data.skuList);
+  const { names, options } = filterDataOf(s.summarySaleCubit.state.sale.project, s.summarySaleCubit.state.sale.skuList);
   s.summarySaleCubit.offerFilters(names, options);
 }
 
@@ -46,8 +46,8 @@ const named = (list: readonly TblSku[], text: string) => {
 
 /** The list for a search text: the filtered list (or the catalogue) narrowed to names holding the trimmed text. */
 export function searchedSkus(s: SearchState, text: string): TblSku[] {
-  const { data, page } = s.summarySaleCubit.state;
-  const skus = data.skuList;
+  const { sale, page } = s.summarySaleCubit.state;
+  const skus = sale.skuList;
   const base = page.appliedFiltersCount > 0 ? filterSku(skus, page.filterNames, page.checkedData) : skus;
   const wanted = text.trim();
   return wanted === '' ? [...base] : named(base, wanted);
@@ -66,8 +66,8 @@ export function onSearchChanged(s: _SummarySaleScreenState, text: string): void 
 
 /** The filter screen's result; the search text is not applied until it changes again. */
 export function applyFilterResult(s: _SummarySaleScreenState, result: CatalogueFilterResult): void {
-  const { data, page } = s.summarySaleCubit.state;
-  const { skuList } = data;
+  const { sale, page } = s.summarySaleCubit.state;
+  const { skuList } = sale;
   const listed = result.appliedFilters < 1 ? [...skuList] : filterSku(skuList, page.filterNames, result.checkedData);
   s.summarySaleCubit.applyFilters(result.checkedData, result.appliedFilters, listed);
   showSummarySale(s);

@@ -134,7 +134,7 @@ describe('Submit', () => {
     p.type(1, typed);
     p.type(2, decimal ? '2.5' : '3');
     await submit(p);
-    expect(p.cubit.state.data.skuList.map((s) => s.error)).toEqual(['Please enter valid Quantity', '']);
+    expect(p.cubit.state.sale.skuList.map((s) => s.error)).toEqual(['Please enter valid Quantity', '']);
     expect([p.cubit.state.page.showAllSku, p.cubit.state.page.displayedSkuList.length]).toEqual([true, 2]);
     expect(handedOver()).toEqual([]);
   });
@@ -154,7 +154,7 @@ describe('norms', () => {
     await submit(p);
     expect(p.alerts).toEqual(['norms']);
     expect([p.state.belowNormCount, p.state.emptyQuantityCount, p.state.zeroQuantityCount]).toEqual([1, 1, 0]);
-    expect(p.cubit.state.data.skuList.map((s) => s.error)).toEqual(['', 'Please fill this field']);
+    expect(p.cubit.state.sale.skuList.map((s) => s.error)).toEqual(['', 'Please fill this field']);
     expect([...p.cubit.state.page.groupExpanded.values()]).toEqual([true, true]);
     expect(p.cubit.state.page.displayedSkuList.map((s) => s.skuId)).toEqual([1, 2]);
     expect(handedOver()).toEqual([]);

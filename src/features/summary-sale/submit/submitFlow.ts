@@ -49,7 +49,7 @@ export class SubmitFlow {
   }
 
   private get decimalMode(): boolean {
-    return isDecimalMode(this.cubit.state.data.allowDecimalSummarySale);
+    return isDecimalMode(this.cubit.state.sale.allowDecimalSummarySale);
   }
 
   private quantities(): Map<number, string> {
@@ -64,16 +64,16 @@ export class SubmitFlow {
   private async runSubmit(): Promise<void> {
     const { cubit } = this;
     const quantities = this.quantities();
-    if (!isAnyDataFilled(cubit.state.data.skuList, quantities)) return;
+    if (!isAnyDataFilled(cubit.state.sale.skuList, quantities)) return;
     if (!this._validationCheck(quantities)) return;
-    const refused = unreadableQuantities(cubit.state.data.skuList, quantities, this.decimalMode);
+    const refused = unreadableQuantities(cubit.state.sale.skuList, quantities, this.decimalMode);
     if (refused.length > 0) {
-      const message = `Please enter valid ${cubit.state.data.project.quantityLabel ?? ''}`;
+      const message = `Please enter valid ${cubit.state.sale.project.quantityLabel ?? ''}`;
       for (const sku of refused) sku.error = message;
       this.showEverySku();
       return;
     }
-    const normsApply = cubit.state.data.projectId !== PROJECT_WITHOUT_NORMS;
+    const normsApply = cubit.state.sale.projectId !== PROJECT_WITHOUT_NORMS;
     if (normsApply && this.checkNorms(quantities)) {
       this.showEverySku();
       // The whole list is drawn in a task of its own before the dialog opens over it.
@@ -87,12 +87,12 @@ export class SubmitFlow {
   _validationCheck(quantities: Map<number, string> = this.quantities()): boolean {
     const { page, cubit } = this;
     const v = validationCheck({
-      headerCustomFields: cubit.state.data.headerCustomFields,
-      itemCustomFields: cubit.state.data.itemCustomFields,
+      headerCustomFields: cubit.state.sale.headerCustomFields,
+      itemCustomFields: cubit.state.sale.itemCustomFields,
       customFieldValues: page.customFieldValues,
-      skuList: cubit.state.data.skuList,
+      skuList: cubit.state.sale.skuList,
       quantities,
-      skusLabel: cubit.state.data.project.skusLabel ?? '',
+      skusLabel: cubit.state.sale.project.skusLabel ?? '',
     });
     // Once set the flags stay set.
     page.isHeaderFieldMandatory ||= v.isHeaderFieldMandatory;
@@ -105,12 +105,12 @@ export class SubmitFlow {
   /** Counts the norm shortfalls and marks the empty norm fields; answers whether any was found. */
   checkNorms(quantities: Map<number, string> = this.quantities()): boolean {
     const { page, cubit } = this;
-    const c = checkNorms(cubit.state.data.skuList, quantities, page.skuNorms, this.decimalMode);
+    const c = checkNorms(cubit.state.sale.skuList, quantities, page.skuNorms, this.decimalMode);
     page.zeroQuantityCount = c.zeroQuantityCount;
     page.belowNormCount = c.belowNormCount;
     page.emptyQuantityCount = c.emptyQuantityCount;
     const empty = new Set(c.emptySkuIds);
-    for (const sku of cubit.state.data.skuList) if (empty.has(sku.skuId ?? 0)) sku.error = FILL_THIS_FIELD;
+    for (const sku of cubit.state.sale.skuList) if (empty.has(sku.skuId ?? 0)) sku.error = FILL_THIS_FIELD;
     return failsNorms(c);
   }
 
@@ -132,17 +132,17 @@ export class SubmitFlow {
     cubit.showSaving(true);
     showSummarySale(this.page);
     const lines = buildSummarySaleLines({
-      projectId: cubit.state.data.projectId,
-      priceType: cubit.state.data.project.priceType ?? null,
-      userStoreAssignId: cubit.state.data.userStoreAssignId,
+      projectId: cubit.state.sale.projectId,
+      priceType: cubit.state.sale.project.priceType ?? null,
+      userStoreAssignId: cubit.state.sale.userStoreAssignId,
       selectedMonth: cubit.state.page.selectedMonth ?? CommonHelper.getCurrentMonthYear(),
-      skuList: cubit.state.data.skuList,
+      skuList: cubit.state.sale.skuList,
       quantities: this.quantities(),
       customFieldValues: page.customFieldValues,
     });
     let taken = false;
     try {
-      taken = await NativeUtil.sendDataToNativeSide(lines, cubit.state.data.storeId);
+      taken = await NativeUtil.sendDataToNativeSide(lines, cubit.state.sale.storeId);
     } catch (e) {
       logger.warn('summary sale not handed over:', errorText(e));
     }
@@ -184,7 +184,7 @@ export class SubmitFlow {
       page.customFieldValues.delete(skuId);
       const month = CommonHelper.getStringFromDate(cubit.state.page.selectedMonth ?? CommonHelper.getCurrentMonthYear());
       // Asked also for an SKU never saved; the answer is not acted upon.
-      void NativeUtil.markTransactionToDelete(skuId, month, cubit.state.data.userStoreAssignId, cubit.state.data.projectId);
+      void NativeUtil.markTransactionToDelete(skuId, month, cubit.state.sale.userStoreAssignId, cubit.state.sale.projectId);
     } else if (controller) {
       controller.text = page.restoredQuantities.get(skuId) ?? '';
     }

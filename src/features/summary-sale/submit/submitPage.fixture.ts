@@ -37,11 +37,11 @@ export function page(o: { projectId?: number; decimal?: boolean; itemFields?: Dy
     itemCustomFields: o.itemFields ?? [],
   });
   const state = createSummarySaleScreenState({ ...StoreDetail.empty(), storeId: STORE, userStoreAssignId: ASSIGN }, cubit);
-  for (const s of cubit.state.data.skuList) state.qtyTextController.set(s.skuId ?? 0, new TextEditingController());
+  for (const s of cubit.state.sale.skuList) state.qtyTextController.set(s.skuId ?? 0, new TextEditingController());
   for (const [id, norm] of o.norms ?? []) state.skuNorms.set(id, norm);
   cubit.selectMonth('March 2025');
   state.timeSpentModel = createTimeSpentInstance(81, 412, STORE);
-  cubit.listSkus(cubit.state.data.skuList.slice(1));
+  cubit.listSkus(cubit.state.sale.skuList.slice(1));
   const alerts: string[] = [];
   const answers = { norms: true, deletion: true };
   let closed = 0;

@@ -10,10 +10,9 @@ import type { PopModel } from '../../../models/visibility/PopModel';
 import * as loading from '../visibilityHomeLoading';
 import { sendSavedData } from './visibilitySave';
 import {
-  VisibilityHomeScreenErrorState,
-  VisibilityHomeScreenInitialState,
-  VisibilityHomeScreenLoadedState,
-  VisibilityHomeScreenLoadingState,
+  shownOf,
+  VisibilityHomeStates,
+  withView,
   type HomePage,
   type HomeRecords,
   type VisibilityHomeScreenState,
@@ -45,7 +44,7 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
   // What the load gathers; the loaded state shows it.
   private readonly work = loading.newHomeWork();
   private readonly states: loading.HomeLoadStates = {
-    emitLoadingState: () => this.emit(new VisibilityHomeScreenLoadingState(this.state.page, this.state.records)),
+    emitLoadingState: () => this.emit(VisibilityHomeStates.loading(shownOf(this.state))),
     emitLoadedState: (fields) => {
       const { campaignList: campaigns, campPopDetails, merchVisit } = fields;
       // The screen title and option are the host's for a host-started open, else the opener's.
@@ -55,13 +54,13 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
         optionId: fields.selectedOptionId,
         savedAsNotDone: merchVisit?.merchDone === 0,
       });
-      this.emit(new VisibilityHomeScreenLoadedState(fields, page, heldRecords({ campaigns, campPopDetails, merchVisit })));
+      this.emit(VisibilityHomeStates.loaded(fields, { page, records: heldRecords({ campaigns, campPopDetails, merchVisit }) }));
     },
-    emitErrorState: (message) => this.emit(new VisibilityHomeScreenErrorState(message, this.state.page, this.state.records)),
+    emitErrorState: (reason) => this.emit(VisibilityHomeStates.failed(reason, shownOf(this.state))),
   };
 
   constructor() {
-    super(new VisibilityHomeScreenInitialState());
+    super(VisibilityHomeStates.initial());
   }
 
   private change(changes: Partial<HomePage>): void {
@@ -70,7 +69,7 @@ export class VisibilityHomeScreenCubit extends Cubit<VisibilityHomeScreenState> 
 
   // Emits the state with the page and records as they are now; a state equal to the last one draws nothing again.
   private show(page: HomePage = this.state.page, records: HomeRecords = this.state.records): void {
-    this.emit(this.state.withView(Object.freeze(page), records));
+    this.emit(withView(this.state, Object.freeze(page), records));
   }
 
   /** The page opened on a load's campaigns, title and option. */

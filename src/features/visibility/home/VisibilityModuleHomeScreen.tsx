@@ -36,6 +36,7 @@ import {
 import type { HomePage, HomeRecords, VisibilityHomeScreenState } from '../visibilityHomeState';
 import { isClientProject, NATIVE } from '../visibilityRules';
 import { LoadingView } from '../../../ui/listViews';
+import { VISIBILITY_HOME_FAILURES } from '../visibilityFailures';
 
 export interface VisibilityModuleHomeScreenProps extends VisibilityHomeArgs {
   readonly parts?: VisibilityHomeParts;
@@ -109,16 +110,16 @@ function pageOf(
   );
   const fromNative = s.args.fromScreen === NATIVE;
   const header =
-    state.kind === 'error'
+    state.kind === 'failed'
       ? CustomUI.backButtonWithTitleAndAction('', () => nav.pop(), { fromNative })
       : CustomUI.backButtonWithTitleAndAction(state.page.screenTitle, () => handleBackAction(s, nav), { fromNative });
   return (
     <div style={{ ...background, display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {header}
       {state.kind === 'loading' && <LoadingView />}
-      {state.kind === 'error' && (
+      {state.kind === 'failed' && (
         <p role="alert" style={{ margin: '32px 16px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>
-          {state.message}
+          {VISIBILITY_HOME_FAILURES[state.reason]}
         </p>
       )}
       {state.kind === 'loaded' && <LoadedBody s={s} page={state.page} records={state.records} nav={nav} parts={parts} />}

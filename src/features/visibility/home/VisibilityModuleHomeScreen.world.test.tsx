@@ -350,6 +350,13 @@ describe('leaving', () => {
     expect(key.currentState).toBeNull();
   });
 
+  it('tells a failed read in its own words, never the error the read threw', async () => {
+    const t = await setUp();
+    await t.w.db.execute('DROP TABLE campaignStoreTable');
+    await open(t, PROJECT.plain);
+    expect(screen.getByRole('alert').textContent).toBe('Something went wrong while loading. Please go back and try again.');
+  });
+
   it('shows why a host-started open without an outlet cannot go on, and its Back closes the module', async () => {
     const t = await setUp();
     sim.stores.tx.visibility.mwaStoreId = 0;

@@ -26,21 +26,22 @@ const t = (key: string): string => TranslationsUtil.translationsUtil.text(key);
 
 /** Takes the loaded state's fields into the screen, before it is drawn. */
 export function applyLoadedState(s: _VisibilityModuleHomeScreenState, state: VisibilityHomeScreenLoadedState): void {
-  s.noActivityReasons = [...state.noActivityReasons];
-  s.popReasons = [...state.popReasons];
-  s.filterOptionList = [...state.filterOptionList];
-  s.filterData = state.filterData;
-  s.productCategoryList = [...state.productCategoryList];
-  s.productList = [...state.productList];
-  s.project = state.project;
-  s.gpsLocation = state.gpsLocation;
-  s.campaignScoreList = [...state.campaignScoreList];
-  s.outletKpiMap = new Map(state.outletKpiMap);
-  s.showNoActivityOption = state.showNoActivityOption;
-  s.storeId = state.storeId;
-  s.planId = state.planId;
-  s.isMgbStorePresent = state.isMgbStorePresent;
-  s.isFacingCaptured = state.isFacingCaptured;
+  const loaded = state.data;
+  s.noActivityReasons = [...loaded.noActivityReasons];
+  s.popReasons = [...loaded.popReasons];
+  s.filterOptionList = [...loaded.filterOptionList];
+  s.filterData = loaded.filterData;
+  s.productCategoryList = [...loaded.productCategoryList];
+  s.productList = [...loaded.productList];
+  s.project = loaded.project;
+  s.gpsLocation = loaded.gpsLocation;
+  s.campaignScoreList = [...loaded.campaignScoreList];
+  s.outletKpiMap = new Map(loaded.outletKpiMap);
+  s.showNoActivityOption = loaded.showNoActivityOption;
+  s.storeId = loaded.storeId;
+  s.planId = loaded.planId;
+  s.isMgbStorePresent = loaded.isMgbStorePresent;
+  s.isFacingCaptured = loaded.isFacingCaptured;
   s.watermarkLines.push(...getLocationDetails(s.gpsLocation, now()));
   s.timeSpent = createTimeSpentInstance(state.page.optionId, s.project.projectId ?? 0, s.storeId);
 }

@@ -23,8 +23,8 @@ export function startLoad(s: _VisibilityModuleHomeScreenState): void {
 
 /** Takes a load into the screen before it is drawn; its redraws keep what the user changed. */
 export function takeLoadedState(s: _VisibilityModuleHomeScreenState, state: VisibilityHomeScreenLoadedState): void {
-  if (s.appliedLoad === state.campaignList) return;
-  s.appliedLoad = state.campaignList;
+  if (s.appliedLoad === state.data.campaignList) return;
+  s.appliedLoad = state.data.campaignList;
   applyLoadedState(s, state);
 }
 
