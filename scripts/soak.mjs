@@ -110,6 +110,25 @@ for (const s of summaries.sort((a, b) => a.seed - b.seed)) {
   const resent = Object.entries(s.resentAfterLostAnswer ?? {});
   if (resent.length > 0)
     console.log(`  versions sent again after they arrived without an answer: ${resent.map(([k, n]) => `${k} ${n}`).join(', ')}`);
+  console.log(
+    `  paths played: ${Object.entries(s.paths)
+      .map(([k, n]) => `${k} ${n}`)
+      .join(', ')}`,
+  );
 }
 console.log(`${summaries.length} of ${runs.length} runs balanced`);
+// Over the fixed set every named path must be played: one never played is a path the driver lost.
+/** @type {Record<string, number>} */
+const played = {};
+for (const s of summaries) for (const [k, n] of Object.entries(s.paths)) played[k] = (played[k] ?? 0) + n;
+const never = Object.keys(played).filter((k) => played[k] === 0);
+console.log(
+  `paths played over the ${summaries.length} runs: ${Object.entries(played)
+    .map(([k, n]) => `${k} ${n}`)
+    .join(', ')}`,
+);
+if (!args.seeds && summaries.length === runs.length && never.length > 0) {
+  console.log(`FAILED: the fixed set never played ${never.join('; ')}`);
+  process.exit(1);
+}
 process.exit(status);

@@ -1,9 +1,10 @@
 // npm run soak -- --mutations: each planted fault of test/soak/mutations/ goes into a copy of the
 // code, and a short seeded soak must fail on it. Prints the seed and the step that caught each.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { markPlanted } from './soakPlantMarker.mjs';
 
 /** The seeds every planted fault is played with, and their length: never seeds chosen for one fault. */
 const RUNS = ['1:600', '2:600'];
@@ -28,7 +29,10 @@ function plants(root) {
     });
 }
 
-/** The copy with the fault in place; a fault whose text is no longer in its file is an error, never a pass. */
+/**
+ * The copy with the fault in place, and the counter beside it that tells whether it ran; a fault whose
+ * text is no longer in its file is an error, never a pass.
+ */
 function plantedCopy(root, plant) {
   const copy = mkdtempSync(join(tmpdir(), `soak-${plant.name}-`));
   for (const entry of COPIED) {
@@ -46,17 +50,22 @@ function plantedCopy(root, plant) {
     rmSync(copy, { recursive: true, force: true });
     throw new Error(`${plant.name}: its text is not in ${plant.file} exactly once; mend the planted fault`);
   }
-  writeFileSync(path, text.slice(0, at) + plant.replace + text.slice(at + plant.find.length));
+  const planted = text.slice(0, at) + plant.replace + text.slice(at + plant.find.length);
+  writeFileSync(path, markPlanted(plant.file, planted, at, at + plant.replace.length));
   return copy;
 }
 
-/** Runs the short soak in `copy`; the first failure's seed, step and message, or null when it balanced. */
+/**
+ * Runs the short soak in `copy`: the first failure's seed, step and message, or, when every run balanced,
+ * how often the planted code ran over them.
+ */
 function soakIn(copy, runs) {
+  const out = join(copy, 'summaries.jsonl');
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
       [join(copy, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--config', join(copy, 'test', 'soak', 'vitest.config.ts')],
-      { cwd: copy, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, SOAK_RUNS: runs.join(','), SOAK_OUT: '', SOAK_TRACE: '' } },
+      { cwd: copy, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, SOAK_RUNS: runs.join(','), SOAK_OUT: out, SOAK_TRACE: '' } },
     );
     let output = '';
     child.stdout.on('data', (d) => (output += d));
@@ -66,7 +75,16 @@ function soakIn(copy, runs) {
       const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
       const failure = /seed (\d+), step (\d+) of \d+: (.*)/.exec(plain);
       if (failure) resolve({ seed: failure[1], step: failure[2], message: failure[3] });
-      else resolve(code === 0 ? null : { seed: '?', step: '?', message: `the soak ended with ${code} without a ledger failure` });
+      else if (code !== 0) resolve({ seed: '?', step: '?', message: `the soak ended with ${code} without a ledger failure` });
+      else {
+        const summaries = existsSync(out)
+          ? readFileSync(out, 'utf8')
+              .split('\n')
+              .filter(Boolean)
+              .map((l) => JSON.parse(l))
+          : [];
+        resolve({ ran: summaries.reduce((n, s) => n + (s.plantedRan ?? 0), 0) });
+      }
     });
   });
 }
@@ -90,10 +108,14 @@ export async function runMutations(root) {
       const copy = plantedCopy(root, plant);
       try {
         const caught = await soakIn(copy, RUNS);
-        if (caught) console.log(`caught: ${plant.what} (${plant.name}), seed ${caught.seed}, step ${caught.step}: ${caught.message}`);
+        if ('seed' in caught)
+          console.log(`caught: ${plant.what} (${plant.name}), seed ${caught.seed}, step ${caught.step}: ${caught.message}`);
         else {
           missed += 1;
-          console.log(`NOT caught: ${plant.what} (${plant.name}); seeds ${RUNS.join(', ')} balanced`);
+          // Code the day never runs cannot be caught: the driver must play its path.
+          if (caught.ran === 0) console.log(`NOT played: ${plant.what} (${plant.name}); seeds ${RUNS.join(', ')} never ran its code`);
+          else
+            console.log(`NOT caught: ${plant.what} (${plant.name}); seeds ${RUNS.join(', ')} balanced, its code ran ${caught.ran} times`);
         }
       } finally {
         rmSync(copy, { recursive: true, force: true });

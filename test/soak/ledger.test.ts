@@ -222,6 +222,14 @@ describe("a day's balance", () => {
       { ...send({ ...create, at: 2 }, { sentAt: 5 }), id: 'm2' },
     ]);
     expect(l.close([order]).faults.join('\n')).toMatch(/log m2 was created 2 times/);
+    // The user was told both sends failed: the two copies that reached the server are still two.
+    l.made({ kind: 'log', id: 'm3', fields: create, tentative: true });
+    l.stepEnded(false);
+    l.see(order, [
+      { ...send(create, { sentAt: 6 }), id: 'm3' },
+      { ...send(create, { sentAt: 7 }), id: 'm3' },
+    ]);
+    expect(l.close([order]).faults.join('\n')).toMatch(/log m3 was created 2 times/);
   });
 
   it('looks for a record of a closed day again once the user makes it anew, and finds its new copy', () => {

@@ -233,15 +233,18 @@ export class Ledger {
       let extra = 0;
       const prefix = Ledger.key(kind.name, '');
       for (const [key, m] of this.records) {
-        if (!key.startsWith(prefix) || m.last === null) continue;
-        const final = (this.sent.get(key) ?? []).filter((c) => carriesAllowed(m, c));
-        made += 1;
-        if (kind.keyed === true) faults.push(...storedTwice(kind.name, key.slice(prefix.length), this.sent.get(key) ?? []));
+        if (!key.startsWith(prefix)) continue;
+        const sends = this.sent.get(key) ?? [];
+        // Two copies stored are a fault also where the user was told the send failed (a repeat refused by the server's own rules).
+        if (kind.keyed === true) faults.push(...storedTwice(kind.name, key.slice(prefix.length), sends));
         const creates = kind.creates;
-        const created = creates ? (this.sent.get(key) ?? []).filter((c) => c.arrived && creates(c.fields)).length : 0;
+        const created = creates ? sends.filter((c) => c.arrived && creates(c.fields)).length : 0;
         if (created > 1)
           faults.push(`${kind.name} ${key.slice(prefix.length)} was created ${created} times: a create sent again was stored again`);
-        else if (!kind.wireId && final.length > 1) extra += final.length - 1;
+        if (m.last === null) continue;
+        made += 1;
+        const final = sends.filter((c) => carriesAllowed(m, c));
+        if (created <= 1 && !kind.wireId && final.length > 1) extra += final.length - 1;
       }
       faults.push(...this.unsent([kind]));
       for (const [key, sends] of this.sent) {

@@ -14,6 +14,7 @@ import { startTestServer } from '../server';
 import { Device, REQUEST_HEADER, type KillPoint } from './device';
 import { requestMoments } from './actions/wire';
 import { Ledger, ProgressWatch } from './ledger';
+import { pathCounts, RESENT_KINDS, type NamedPath } from './paths';
 import { seededRng, type Rng } from './rng';
 import { ALL_SENT, type Generation, type HandedOver, type Peers, type SoakAction, type StartGeneration } from './types';
 
@@ -64,6 +65,10 @@ export interface SoakSummary {
   readonly copiesWithoutId: Readonly<Record<string, number>>;
   /** By kind: sends of a version that had arrived before without the module reading its success. */
   readonly resentAfterLostAnswer: Readonly<Record<string, number>>;
+  /** How often each named path of the day was played (every one present, 0 included). */
+  readonly paths: Readonly<Record<string, number>>;
+  /** How often a planted fault's replacement ran (0 in the module's own code, which has none). */
+  readonly plantedRan: number;
 }
 
 export class SoakFailure extends Error {
@@ -134,6 +139,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     },
   });
   const { host, stores } = createSimulatedHost({ world, userId: SOAK_USER, projectId: SOAK_PROJECT });
+  const played = new Map<NamedPath, number>();
+  // A planted copy of the code counts each run of its replacement here (scripts/soakMutations.mjs).
+  const planted = globalThis as { __soakPlanted?: number };
+  planted.__soakPlanted = 0;
   const peers: Peers = {
     world,
     clock,
@@ -145,6 +154,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     device,
     user,
     projectId: SOAK_PROJECT,
+    played: (path) => void played.set(path, (played.get(path) ?? 0) + 1),
   };
   const faults: Record<string, number> = {};
   const count = (k: string) => (faults[k] = (faults[k] ?? 0) + 1);
@@ -279,6 +289,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
     lookAtPeers();
     if (!(await gen.logoutAllowed()))
       fail(`after the final sync the module still refuses the logout; waiting: ${(await gen.waiting()).join(', ') || 'nothing it lists'}`);
+    const unknown = RESENT_KINDS.filter((k) => !gen.kinds.some((g) => g.name === k));
+    if (unknown.length > 0) throw new Error(`the soak counts resends of kinds it does not play: ${unknown.join(', ')}`);
     const { faults: found, counts } = ledger.close(gen.kinds);
     if (found.length > 0) fail(found.slice(0, 5).join('\n') + (found.length > 5 ? `\n…and ${found.length - 5} more` : ''));
     for (const [k, c] of Object.entries(counts)) {
@@ -431,6 +443,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakSummary> {
       peakMemoryMb: process.resourceUsage().maxRSS / 1024,
       copiesWithoutId,
       resentAfterLostAnswer: resent,
+      paths: pathCounts(played, resent),
+      plantedRan: planted.__soakPlanted,
     };
   } finally {
     // The next run in this worker starts from the machine's own network, not this run's gate.

@@ -7,6 +7,7 @@ import type { HostStores } from '../../sim/host/HostStore';
 import type { SimulatedHost } from '../../sim/host/SimulatedHost';
 import type { SimControl } from '../../sim/server/SimControl';
 import type { Device } from './device';
+import type { NamedPath } from './paths';
 import type { Rng } from './rng';
 
 /** What outlives the module: the server, the host app, the device. */
@@ -22,6 +23,8 @@ export interface Peers {
   readonly device: Device;
   readonly user: FixtureUser;
   readonly projectId: number;
+  /** Counts a named path of the day as played, once its record is kept. */
+  readonly played: (path: NamedPath) => void;
 }
 
 /** A host call the host app took. */

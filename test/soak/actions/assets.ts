@@ -109,6 +109,9 @@ export function assetActions(peers: Peers): SoakAction[] {
         await cubit.submitAssetData(queue);
         // Stored for upload once the Submit ends, whether or not the upload went through.
         for (const r of answered) made(r);
+        peers.played(
+          queue === INSTALLATION_PENDING ? 'asset answered in the installation queue' : 'asset answered in the quality-review queue',
+        );
         await cubit.saveTimeSpent();
       },
     },

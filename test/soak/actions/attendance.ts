@@ -203,7 +203,10 @@ export function attendanceActions(peers: Peers): SoakAction[] {
           if (second) {
             await second.screen.saveAttendanceData();
             second.screen.dispose();
-            if (second.saved()) made(second.given);
+            if (second.saved()) {
+              made(second.given);
+              peers.played('mark changed while its upload is on the wire');
+            }
           }
         }
         await firstSave;

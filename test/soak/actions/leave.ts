@@ -84,7 +84,9 @@ export function leaveActions(peers: Peers): SoakAction[] {
         if (answerLost) peers.control.fault(PATH, { drop: 'after', times: 1 });
         if (await form.submitLeaveRequest()) return made(given);
         if (answerLost && rng.chance(0.5)) {
-          if (await form.submitLeaveRequest()) made(given);
+          if (!(await form.submitLeaveRequest())) return;
+          made(given);
+          peers.played('leave request submitted again after a lost answer');
           return;
         }
         if (answerLost) {
@@ -97,7 +99,9 @@ export function leaveActions(peers: Peers): SoakAction[] {
             fields: { ...given.fields, fromDate: other, toDate: other, isBackDated: clockText(peers, 'yyyy-MM-dd') >= other ? 1 : 0 },
           };
           made({ ...changed, tentative: true });
-          if (await form.submitLeaveRequest()) made(changed);
+          if (!(await form.submitLeaveRequest())) return;
+          made(changed);
+          peers.played('leave request changed after a failed send');
           return;
         }
         // A failed send may have been stored with its answer lost: the user often taps Submit again.

@@ -108,7 +108,7 @@ async function openScreen(
   rng: Rng,
   parts: Partial<OrderScreenParts> = {},
   switching = false,
-): Promise<{ screen: _SecondarySaleHomeScreenState; distributorId: number | null } | null> {
+): Promise<{ screen: _SecondarySaleHomeScreenState; distributorId: number | null; switched: boolean } | null> {
   const project = await ProjectData.fetchProjectDetail(store.projectId ?? 0);
   if (!project) return null;
   const holder = new SecondarySaleCubit();
@@ -136,7 +136,7 @@ async function openScreen(
     await holder.loadSkuDetailsForCurrentDistributor(store, holder.state.data.selectedDistributor.distributorId ?? 0, 1);
     reactToOrderState(screen, holder.state);
   }
-  return { screen, distributorId: chosen };
+  return { screen, distributorId: chosen, switched: chosen !== (first?.distributorId ?? chosen) };
 }
 
 export function orderActions(peers: Peers): SoakAction[] {
@@ -204,7 +204,9 @@ export function orderActions(peers: Peers): SoakAction[] {
     // Whether the host gives the save its position shows only once it asked.
     for (const line of [...lines(true), ...lines(false)]) made({ ...line, tentative: true });
     await finish(screen);
-    if (saved) for (const line of lines(hostGaveGps(peers, calls))) made(line);
+    if (!saved) return;
+    for (const line of lines(hostGaveGps(peers, calls))) made(line);
+    if (opened.switched) peers.played('order taken after the distributor was switched');
   }
 
   async function noOrder(rng: Rng, made: (record: CreatedRecord) => void): Promise<void> {

@@ -1,7 +1,8 @@
 // The tables of every field the host receives of the records an outlet visit hands over: order and
 // no-order lines, sales-return lines, expiry entries and POSM answers. The README's Soak section
 // shows the same tables.
-import type { FieldRow, FieldSource, FieldTable } from './fields';
+import type { JsonValue } from '../../../src/core/json';
+import { wireFields, type FieldRow, type FieldSource, type FieldTable } from './fields';
 import { DAY_PROJECT, DAY_USER, ZERO } from './fieldTables';
 
 const HOST_GPS = 'the host\'s position as the save asked it, "lat lon"; "0.0 0.0" (the module\'s fallback) when the host refused it';
@@ -126,8 +127,51 @@ export const EXPIRY_FIELDS: FieldTable = {
 };
 
 const DOWNLOADED = (what: string): FieldRow => ({ from: 'the download the server gave', as: `the POSM's ${what} in the world's download` });
-const PHOTO_ENTRY =
-  "each photo entry's own fields are not compared: its moment and the GMT text of it, its file name in the photo folder and its picture as the module's codec stamped it, the host's position and the link to the visit's store image; a photo kept from an earlier visit carries what the host kept";
+const KEPT_PHOTO = 'a photo kept from an earlier visit: its own, as the host keeps it';
+
+/**
+ * Every field the host receives of one photo entry of a POSM's capture ("popImageList"); the entries
+ * marked for deletion are left out (what they carry is the photo's they take back).
+ */
+export const POSM_PHOTO_FIELDS: FieldTable = {
+  id: { from: 'a constant of the module', as: `a new photo: 0; ${KEPT_PHOTO}` },
+  userId: { from: 'the session (user, e-mail, project)', as: `a new photo: the day's user; ${KEPT_PHOTO}` },
+  projectId: { from: 'the session (user, e-mail, project)', as: `a new photo: the day's project; ${KEPT_PHOTO}` },
+  popId: { from: 'typed or chosen by the user', as: `a new photo: the POSM answered; ${KEPT_PHOTO}` },
+  storeId: { from: 'typed or chosen by the user', as: `a new photo: the outlet the user visits; ${KEPT_PHOTO}` },
+  popImageDate: { from: "the soak's clock", as: `a new photo: the moment it was taken, yyyyMMddHHmmss as a number; ${KEPT_PHOTO}` },
+  date: { from: "the soak's clock", as: `a new photo: that moment as the GMT text "EEE MMM d HH:mm:ss GMT+5:30 yyyy"; ${KEPT_PHOTO}` },
+  gpsLocation: { from: 'the position the soak set (host or device)', as: `a new photo: the position a screen stored, ""; ${KEPT_PHOTO}` },
+  gpsAccuracy: {
+    from: 'the position the soak set (host or device)',
+    as: `a new photo: the accuracy of the host's position as the capture asked it, 0 when the host refused it; ${KEPT_PHOTO}`,
+  },
+  imageFile: {
+    from: 'a file the user took',
+    as: `a new photo: the soak's picture as a JPEG data URL, as the soak's image codec stamps it where the project stamps photos; ${KEPT_PHOTO}`,
+  },
+  fileName: {
+    from: 'a file the user took',
+    as: `a new photo: the file in the photo folder the picture was moved to, "POSM_<POSM>_<moment>_<first free number>.jpg"; ${KEPT_PHOTO}`,
+  },
+  fkStoreImageId: {
+    from: 'the record the host keeps',
+    as: `a new photo: the store-image link of the capture the host keeps for the POSM, null for a capture new to the visit; ${KEPT_PHOTO}`,
+  },
+  sentFlag: { from: 'a constant of the module', as: `a new photo: 0; ${KEPT_PHOTO}` },
+  imageId: { from: 'a constant of the module', as: `a new photo: 0; ${KEPT_PHOTO}` },
+  markForDelete: { from: 'a constant of the module', as: '0 (a photo the card shows)' },
+  sessionId: { from: 'a constant of the module', as: `a new photo: null (no photo-recognition session); ${KEPT_PHOTO}` },
+};
+
+/** The photo entries the card shows, each with every field of its table. */
+const shownPhotos = (v: unknown): JsonValue =>
+  Array.isArray(v)
+    ? v
+        .filter((i): i is Readonly<Record<string, unknown>> => isEntry(i) && i.markForDelete !== 1)
+        .map((i) => wireFields(POSM_PHOTO_FIELDS, i))
+    : null;
+const isEntry = (v: unknown): v is Readonly<Record<string, unknown>> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Every field the host receives of a POSM answer ("send_details_to_db"): the material as the module
@@ -153,7 +197,10 @@ export const POSM_FIELDS: FieldTable = {
   defaultImage: DOWNLOADED("picture, its link on the stand-in's /media/ path as the download's reply gave it"),
   guidelineImage: DOWNLOADED("guideline picture, its link on the stand-in's /media/ path as the reply gave it"),
   isMandatory: DOWNLOADED('mandatory mark'),
-  Id: { unknown: "the capture's row id: 0 for a new one, the host's own for a capture it kept; the soak does not follow the host's ids" },
+  Id: {
+    from: 'the record the host keeps',
+    as: 'the capture the host keeps for the POSM at the outlet and campaign, its "Id"; 0 for a new one',
+  },
   UserId: DAY_USER,
   ProjectId: DAY_PROJECT,
   PlanId: { from: 'a constant of the module', as: '0 (the outlets the soak visits carry no plan)' },
@@ -162,18 +209,23 @@ export const POSM_FIELDS: FieldTable = {
   CampaineId: { from: 'typed or chosen by the user', as: 'the campaign opened; 0 for the other POSMs' },
   PopImage: EMPTY_TEXT,
   Quantity: { from: 'typed or chosen by the user', as: 'the quantity typed' },
-  PopDate: { unknown: "the moment of the card's last edit, which a capture kept from an earlier visit carries from that visit" },
+  PopDate: { from: "the soak's clock", as: 'the moment of the Submit that took the answer, yyyyMMddHHmmss as a number' },
   PopReason: { from: 'typed or chosen by the user', as: 'the comment picked, "" where the project offers none' },
-  GPSLocation: { unknown: "the host's position when the card asked it, or the module's fallback when the host refused that call" },
-  gpsAccuracy: { unknown: "that position's accuracy, as above" },
+  GPSLocation: {
+    from: 'the position the soak set (host or device)',
+    as: 'where the soak put the device as the visibility home loaded, "lat lon"; "0.0 0.0" when the device gave none',
+  },
+  gpsAccuracy: { from: 'the position the soak set (host or device)', as: "that position's accuracy, 0 without one" },
   SentFlag: ZERO,
   storeId: { from: 'typed or chosen by the user', as: 'the outlet the user visits' },
-  fkStoreImageId: { unknown: "the link to the visit's store image, which the host gives" },
+  fkStoreImageId: {
+    from: 'the record the host keeps',
+    as: 'the store-image id of the outlet\'s last visibility visit as the host keeps it ("fetch_last_mearch_visit_data"), 0 for a new visit',
+  },
   popImageList: {
     from: 'a file the user took',
-    as: `the number of photos the card shows (those not marked for deletion); ${PHOTO_ENTRY}`,
-    read: (v) =>
-      Array.isArray(v) ? v.filter((i: unknown) => (i as Readonly<Record<string, unknown>> | null)?.markForDelete !== 1).length : null,
+    as: 'the photo entries the card shows (those not marked for deletion), each with every field of its table below: the photos kept from earlier visits the home loaded (the oldest taken back when a third is taken), then the one taken',
+    read: shownPhotos,
   },
   date: { from: 'a constant of the module', as: 'null' },
 };

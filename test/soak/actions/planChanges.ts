@@ -38,6 +38,8 @@ function daysAhead(): string[] {
 const kindOf = (form: PJPRequestAddEditCubit): string => form.state.kind;
 
 let typed = 0;
+/** Whether a new request of this generation has lost its answer yet. */
+let createAnswerLost = false;
 
 export function planChangeActions(peers: Peers): SoakAction[] {
   const { userId, email } = peers.user;
@@ -114,7 +116,9 @@ export function planChangeActions(peers: Peers): SoakAction[] {
         made({ ...given, tentative: true });
         // Now and then the answer is lost after the server stored the request, and the user, told
         // it failed, taps Submit again: the server must end with one request.
-        const answerLost = rng.chance(ANSWERS_LOST);
+        // A new request loses its answer at least once in each generation of the module, as creates are few.
+        const answerLost = rng.chance(ANSWERS_LOST) || (!edit && !createAnswerLost);
+        if (answerLost && !edit) createAnswerLost = true;
         if (answerLost) peers.control.fault(edit ? MODIFY : SAVE, { drop: 'after', times: 1 });
         const sent = async () => (await form.updateData()) === null && ['saved', 'modified'].includes(kindOf(form));
         if ((await sent()) || (answerLost && (await sent()))) made(given);

@@ -31,13 +31,17 @@ import type { StoreDetail } from '../../../src/models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../../src/models/sync/AppUIConfigs';
 import { MerchandisingVisitPop } from '../../../src/models/visibility/MerchandisingVisitPop';
 import { FIXTURE_JPEG } from '../../../src/platform/camera/FakeCamera';
+import { FakeGeolocation } from '../../../src/platform/FakeGeolocation';
+import { FakeImageCodec } from '../../../src/platform/image/FakeImageCodec';
+import { PHOTO_FOLDER } from '../../../src/features/visibility/modulePhoto';
 import type { Rng } from '../rng';
 import type { CreatedRecord, Peers, RecordKind, SoakAction } from '../types';
-import { dayOutlets } from './visits';
 import { oneAtATime } from './oneScreen';
+import { dayOutlets } from './visits';
 import { hostSends, isObject } from './wire';
-import { givenFields, wireFields } from './fields';
-import { POSM_FIELDS } from './outletFieldTables';
+import { clockText, givenFields, STORED_POSITION, wireFields } from './fields';
+import { POSM_FIELDS, POSM_PHOTO_FIELDS } from './outletFieldTables';
+import { hostGaveGps } from './visits';
 import { mediaLinksOn } from '../../../sim/fixtures/fixtureMedia';
 
 export const POSM_ANSWER = 'posm answer';
@@ -54,8 +58,27 @@ let pictures = 0;
 // The screens' own steps, kept here together: the home's load, the camera
 // and the home's way out.
 
-/** The home opened from the outlet's Visibility tile, loaded; null when it would not load. */
-async function openHome(store: StoreDetail): Promise<_VisibilityModuleHomeScreenState | null> {
+/** What the driver knows of the home's load: where the device stood and what the host answered. */
+interface HomeLoad {
+  readonly GPSLocation: string;
+  readonly gpsAccuracy: number;
+  /** The first of the host's calls answered from the load on. */
+  readonly calls: number;
+}
+
+/** Where the soak put the device: the capture carries it as the home read it. */
+function devicePosition(): { GPSLocation: string; gpsAccuracy: number } {
+  const geo = service('geolocation');
+  if (!(geo instanceof FakeGeolocation)) throw new Error("the soak's device has no fake position");
+  const at = geo.position;
+  return at instanceof Error
+    ? { GPSLocation: '0.0 0.0', gpsAccuracy: 0 }
+    : { GPSLocation: `${at.latitude} ${at.longitude}`, gpsAccuracy: at.accuracy };
+}
+
+/** The home opened from the outlet's Visibility tile, loaded; null when it would not load or the device moved meanwhile. */
+async function openHome(peers: Peers, store: StoreDetail): Promise<{ hs: _VisibilityModuleHomeScreenState; load: HomeLoad } | null> {
+  const load = { ...devicePosition(), calls: peers.handedOver.length };
   const cubit = new VisibilityHomeScreenCubit();
   const hs = createVisibilityHomeScreenState(
     { uiConfig: AppUIConfigModel.defaultObj(), fromScreen: 'OutletView', selectedOptionId: VISIBILITY_OPTION, storeDetail: store },
@@ -63,8 +86,9 @@ async function openHome(store: StoreDetail): Promise<_VisibilityModuleHomeScreen
   );
   await cubit.setDetails(null, store.storeId ?? 0, hs.args.fromScreen, VISIBILITY_OPTION, { planId: store.planId ?? 0 });
   if (cubit.state.kind !== 'loaded') return null;
+  if (devicePosition().GPSLocation !== load.GPSLocation) return null;
   applyLoadedState(hs, cubit.state);
-  return hs;
+  return { hs, load };
 }
 
 /** The module's camera over a picture file the device's camera wrote. */
@@ -107,15 +131,17 @@ export function posmActions(peers: Peers): SoakAction[] {
     // The user goes on to an outlet whose campaigns are all optional and that wants no facing photo;
     // the others are left to the browser journeys.
     let hs: _VisibilityModuleHomeScreenState | null = null;
+    let load: HomeLoad | null = null;
     let store: StoreDetail | null = null;
     const first = rng.below(outlets.length);
     for (const at of [...outlets.slice(first), ...outlets.slice(0, first)]) {
-      const home = await openHome(at);
-      if (!home || home.isMgbStorePresent || home.cubit.state.records.campaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
-      [hs, store] = [home, at];
+      const home = await openHome(peers, at);
+      if (!home || home.hs.isMgbStorePresent || home.hs.cubit.state.records.campaigns.some((c) => (c.mandatory ?? 0) !== 0)) continue;
+      [hs, load, store] = [home.hs, home.load, at];
       break;
     }
-    if (!hs || !store) return;
+    if (!hs || !load || !store) return;
+    const loaded = load;
     const { campaigns: all, campPopDetails } = hs.cubit.state.records;
     const campaigns = all.filter((c) => (campPopDetails.get(c) ?? []).length > 0);
     if (campaigns.length === 0) return;
@@ -128,7 +154,7 @@ export function posmActions(peers: Peers): SoakAction[] {
       {
         openPosmScreen: async (opening: PosmScreenOpening) => {
           const s = createPopScreenState({ ...opening, watermarkLines: opening.watermarkLines as string[] }, new PopScreenCubit());
-          given = await editPosm(peers, s, rng, store.storeId);
+          given = await editPosm(peers, s, rng, { ...loaded, storeId: store.storeId });
           let result: PopScreenResult | undefined;
           if (given !== null) submitPops(s, (r) => (result = r));
           return result;
@@ -142,12 +168,56 @@ export function posmActions(peers: Peers): SoakAction[] {
   }
 }
 
+/** The host's kept records the card starts from: the POSM's capture (when the home read the host's) and the outlet's last visit. */
+function keptRecords(peers: Peers, at: HomeLoad & { storeId: number | null }, campaignId: number | null, popId: number) {
+  const answered = (method: string) => peers.handedOver.slice(at.calls).some((c) => c.method === method);
+  const v = peers.hostStores.tx.visibility;
+  const row = answered('fetch_visit_pop_campaign')
+    ? (v.pops.get(at.storeId ?? 0) ?? []).find((r) => r.PopId === popId && r.CampaineId === campaignId)
+    : undefined;
+  const visit = answered('fetch_last_mearch_visit_data') ? v.visits.get(`${String(at.storeId)}|${VISIBILITY_OPTION}`)?.[0] : undefined;
+  const photos = (Array.isArray(row?.popImageList) ? row.popImageList : []).filter((p) => isObject(p) && p.markForDelete !== 1);
+  return { row, visit, photos: photos.map((p) => wireFields(POSM_PHOTO_FIELDS, p as JsonObject)) };
+}
+
+/** The GMT text of the soak's clock as a photo entry carries it: hours and minutes of the offset unpadded. */
+function gmtText(peers: Peers): string {
+  const [, sign = '+', hours = '0', minutes = '0'] = /^([+-])(\d\d):(\d\d)$/.exec(clockText(peers, 'xxx')) ?? [];
+  return `${clockText(peers, 'EEE MMM d HH:mm:ss')} GMT${sign}${Number(hours)}:${Number(minutes)} ${clockText(peers, 'yyyy')}`;
+}
+
+/** The name the picture's file takes in the photo folder: the POSM, the moment and the first number no file has. */
+async function photoFileName(popId: number, peers: Peers): Promise<string> {
+  const storage = await service('privateFiles')();
+  const dir = joinPath(storage.dataDir, PHOTO_FOLDER);
+  for (let n = 1; ; n++) {
+    const path = joinPath(dir, `POSM_${popId}_${clockText(peers, 'yyyyMMddHHmmss')}_${n}.jpg`);
+    if (!(await storage.exists(path))) return path;
+  }
+}
+
+/** The photo as the driver took it: the soak's picture, as the soak's codec stamps it where the project stamps photos. */
+function pictureOf(stamped: boolean): string {
+  const codec = service('imageCodec');
+  const bytes = stamped && codec instanceof FakeImageCodec && codec.stampAnswer instanceof Uint8Array ? codec.stampAnswer : FIXTURE_JPEG;
+  return `data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`;
+}
+
 /** One POSM's card: a quantity typed, a comment picked and a photo taken; the user's answer, or null. */
-async function editPosm(peers: Peers, s: _PopScreenListState, rng: Rng, storeId: number | null): Promise<CreatedRecord | null> {
+async function editPosm(
+  peers: Peers,
+  s: _PopScreenListState,
+  rng: Rng,
+  at: HomeLoad & { storeId: number | null },
+): Promise<CreatedRecord | null> {
+  const { storeId } = at;
   const picked = rng.pick(s.cubit.state.shownPops);
   const popId = picked.popId ?? 0;
   const controller = s.quantityControllers.get(popId);
   if (!picked.visitPop || !controller) return null;
+  const campaignId = s.args.campaign.campaignName === OTHER_POSMS ? 0 : s.args.campaign.campaignId;
+  const kept = keptRecords(peers, at, campaignId, popId);
+  let photoList: JsonValue[] = kept.photos;
   // The card as the screen holds it now: each edit gives its POSM a new working copy.
   const card = () => s.cubit.state.allPops.find((p) => p.popId === popId) ?? picked;
   const row = () => card().visitPop ?? MerchandisingVisitPop.create({ popImages: [] });
@@ -161,7 +231,10 @@ async function editPosm(peers: Peers, s: _PopScreenListState, rng: Rng, storeId:
   const photos = shownPopImages(row());
   if (photos.length === 0 || rng.chance(0.5)) {
     const oldest = photos[0];
-    if (oldest && photos.length >= PHOTOS_KEPT) onEdit(popId, (r) => deletePopImage(r, oldest), false);
+    if (oldest && photos.length >= PHOTOS_KEPT) {
+      onEdit(popId, (r) => deletePopImage(r, oldest), false);
+      photoList = photoList.slice(1);
+    }
     const ctx = {
       popModel: card(),
       project: s.args.project,
@@ -170,10 +243,33 @@ async function editPosm(peers: Peers, s: _PopScreenListState, rng: Rng, storeId:
       geoTimestampImages: s.args.geoTimestampImages,
       watermarkLines: s.args.watermarkLines,
     };
+    const fileName = await photoFileName(popId, peers);
+    const calls = peers.handedOver.length;
     const photo = await openCamera(ctx, [], camera);
-    if (photo) onEdit(popId, photo, false);
+    if (photo) {
+      onEdit(popId, photo, false);
+      const accuracy = peers.hostStores.host.session.gps.split(':')[1] ?? '';
+      const taken = givenFields('POSM photo', POSM_PHOTO_FIELDS, {
+        id: 0,
+        userId: peers.user.userId,
+        projectId: peers.projectId,
+        popId,
+        storeId,
+        popImageDate: Number(clockText(peers, 'yyyyMMddHHmmss')),
+        date: gmtText(peers),
+        gpsLocation: STORED_POSITION,
+        gpsAccuracy: hostGaveGps(peers, calls) ? Number.parseFloat(accuracy) || 0 : 0,
+        imageFile: pictureOf(s.args.geoTimestampImages),
+        fileName,
+        fkStoreImageId: kept.row?.fkStoreImageId ?? null,
+        sentFlag: 0,
+        imageId: 0,
+        markForDelete: 0,
+        sessionId: null,
+      });
+      photoList = [...(s.args.project.multiplePopImage === 0 ? [] : photoList), taken];
+    }
   }
-  const campaignId = s.args.campaign.campaignName === OTHER_POSMS ? 0 : s.args.campaign.campaignId;
   const material = downloaded(peers, s.args.project.projectId ?? 0, popId);
   const productId = material.productId ?? null;
   const product = peers.hostStores.tx.visibility.products.find((p) => p.productId === productId && p.projectId === material.projectId);
@@ -189,6 +285,7 @@ async function editPosm(peers: Peers, s: _PopScreenListState, rng: Rng, storeId:
     defaultImage: link(material.defaultImage),
     guidelineImage: link(material.guidelineImage),
     isMandatory: material.isMandatory ?? 0,
+    Id: kept.row?.Id ?? 0,
     UserId: peers.user.userId,
     ProjectId: peers.projectId,
     PlanId: 0,
@@ -197,10 +294,15 @@ async function editPosm(peers: Peers, s: _PopScreenListState, rng: Rng, storeId:
     CampaineId: campaignId,
     PopImage: '',
     Quantity: quantity,
+    // Submit stamps the answer in the same step: the soak's clock stands still through it.
+    PopDate: Number(clockText(peers, 'yyyyMMddHHmmss')),
     PopReason: row().popReason ?? '',
+    GPSLocation: at.GPSLocation,
+    gpsAccuracy: at.gpsAccuracy,
     SentFlag: 0,
     storeId,
-    popImageList: shownPopImages(row()).length,
+    fkStoreImageId: kept.visit?.storeImageId ?? 0,
+    popImageList: photoList,
     date: null,
   });
   return { kind: POSM_ANSWER, id: idOf(storeId, campaignId, popId), fields };

@@ -148,7 +148,10 @@ export function questionnaireActions(peers: Peers): SoakAction[] {
     const record = { kind: RESPONSE, id: String(response.localRowId), fields: { saveType: submit ? '1' : '0', ...given } };
     made({ ...record, tentative: true });
     // The confirmation dialog's Draft or Submit, which closes the form once the host took the save.
-    if ((await q.saveAndUpdateAnswers(submit ? 1 : 0)).error === 'true') made(record);
+    if ((await q.saveAndUpdateAnswers(submit ? 1 : 0)).error !== 'true') return;
+    made(record);
+    // A reopened draft always gets a new number typed.
+    if (reopened) peers.played('questionnaire draft reopened and changed');
   }
 }
 

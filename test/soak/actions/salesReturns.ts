@@ -89,10 +89,12 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
     if (cubit.state.kind !== 'loaded') return;
     // The first distributor is applied; where the outlet has more, the user often switches to another.
     let chosen = cubit.state.view.distributors[0] ?? Distributor.defaultObj();
+    let switched = false;
     const others = cubit.state.view.distributors.slice(1);
     try {
       await cubit.updateDistributor(chosen);
       if (others.length > 0 && rng.chance(SWITCHES)) {
+        switched = true;
         chosen = rng.pick(others);
         await cubit.updateDistributor(chosen);
       }
@@ -116,7 +118,9 @@ export function salesReturnActions(peers: Peers): SoakAction[] {
     // Nothing changed (the same quantity and reason again): the screen hands nothing over.
     if (!cubit.state.view.hasChanges) return;
     made({ kind: RETURN_LINE, id, fields, tentative: true });
-    if (await submit(store, cubit)) made({ kind: RETURN_LINE, id, fields });
+    if (!(await submit(store, cubit))) return;
+    made({ kind: RETURN_LINE, id, fields });
+    if (switched) peers.played('return made after the distributor was switched');
   }
 }
 
