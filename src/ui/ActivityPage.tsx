@@ -10,10 +10,14 @@ import { CustomDecoration } from './CustomDecoration';
 import { CustomUI } from './CustomUI';
 import { urbanist } from './textStyles';
 
-export function FullScreenProgress(): ReactNode {
+/** `color` tints the spinner; `testId` names the page for the screens' tests. */
+export function FullScreenProgress({
+  color = Colors.themeBlue,
+  testId,
+}: { readonly color?: string; readonly testId?: string } = {}): ReactNode {
   return (
-    <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color: Colors.themeBlue }} />
+    <div role="progressbar" aria-label="Loading" data-testid={testId} style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress sx={{ color }} />
     </div>
   );
 }
