@@ -41,11 +41,22 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
-/** The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its flex share. */
-export function CentredProgress({ fill = 'height' }: { readonly fill?: 'height' | 'flex' }): ReactNode {
+/**
+ * The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its
+ * flex share; `color` tints the spinner, `testId` names the box for the screens' tests.
+ */
+export function CentredProgress({
+  fill = 'height',
+  color,
+  testId,
+}: {
+  readonly fill?: 'height' | 'flex';
+  readonly color?: string;
+  readonly testId?: string;
+}): ReactNode {
   return (
-    <div style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
-      {CustomDecoration.setCircularProgressBar()}
+    <div data-testid={testId} style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
+      {CustomDecoration.setCircularProgressBar({ progressColor: color })}
     </div>
   );
 }
