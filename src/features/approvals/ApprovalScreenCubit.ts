@@ -4,7 +4,7 @@ import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { TableMenus } from '../../database/tables/TableMenus';
 import { NativeUtil } from '../../host/NativeUtil';
-import type { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
+import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
 import { Menus } from '../../models/sync/Menus';
 import { ApprovalService, type ApprovalCountReply } from '../../networking/ApprovalService';
 import { service } from '../../core/services';
@@ -21,7 +21,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
   private readonly newestReply = latestWins();
 
   constructor() {
-    super(ApprovalScreenStates.initial());
+    super(ApprovalScreenStates.initial({ counts: ApprovalCountData.empty() }));
   }
 
   getMenuName(): Promise<string> {
@@ -41,7 +41,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
       (up) => {
         online = up;
         const counts = this.state.counts;
-        this.emit(up ? ApprovalScreenStates.loading(counts) : ApprovalScreenStates.failed('offline', counts));
+        this.emit(up ? ApprovalScreenStates.loading({ counts }) : ApprovalScreenStates.failed('offline', { counts }));
       },
     );
     if (!checked || !online) return null;
@@ -50,13 +50,13 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
       () => this.requestCounts(),
       (reply) => {
         if (!reply.ok) {
-          this.emit(ApprovalScreenStates.failed('countsNotLoaded', this.state.counts));
+          this.emit(ApprovalScreenStates.failed('countsNotLoaded', { counts: this.state.counts }));
           return;
         }
         // A reply holding no counts keeps the earlier ones.
         const counts = reply.counts ?? this.state.counts;
         result = counts;
-        this.emit(ApprovalScreenStates.loaded(counts));
+        this.emit(ApprovalScreenStates.loaded(true, { counts }));
       },
     );
     return result;
@@ -65,7 +65,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
   /** One count request; true when it was answered with readable counts. */
   async fetchPendingApprovalCount(): Promise<boolean> {
     const reply = await this.requestCounts();
-    if (reply.ok && reply.counts) this.emit(ApprovalScreenStates.loaded(reply.counts));
+    if (reply.ok && reply.counts) this.emit(ApprovalScreenStates.loaded(true, { counts: reply.counts }));
     return reply.ok;
   }
 

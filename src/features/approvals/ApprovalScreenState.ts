@@ -1,8 +1,8 @@
 // The approvals hub's state: the one load shape with the tile counts beside it. The counts are none
 // until a load answers, then the last answered ones, also while a reload runs or after it failed,
 // so they belong to no single kind. Equal by fields, so a failure of the same reason redraws nothing.
-import { LoadState } from '../../core/bloc';
-import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
+import { carryingLoad, type LoadState } from '../../core/bloc';
+import type { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
 import type { ApprovalFailure } from './approvalFailures';
 
 /** Why the counts were not had: no connection, or a request that failed. */
@@ -21,10 +21,4 @@ export type ApprovalScreenLoading = Extract<ApprovalScreenState, { kind: 'loadin
 export type ApprovalScreenLoaded = Extract<ApprovalScreenState, { kind: 'loaded' }>;
 export type ApprovalScreenErrorLoaded = Extract<ApprovalScreenState, { kind: 'failed' }>;
 
-export const ApprovalScreenStates = {
-  initial: (): ApprovalScreenInitialState => Object.freeze({ ...LoadState.initial(), counts: ApprovalCountData.empty() }),
-  loading: (counts: ApprovalCountData): ApprovalScreenLoading => Object.freeze({ ...LoadState.loading(), counts }),
-  loaded: (counts: ApprovalCountData): ApprovalScreenLoaded => Object.freeze({ ...LoadState.loaded(true as const), counts }),
-  failed: (reason: ApprovalCountsFailure, counts: ApprovalCountData): ApprovalScreenErrorLoaded =>
-    Object.freeze({ ...LoadState.failed(reason), counts }),
-};
+export const ApprovalScreenStates = carryingLoad<true, ApprovalCountsFailure, ApprovalHubCounts>();
