@@ -86,7 +86,7 @@ window.orderApprovalHarness = {
   async openLoaded(orders) {
     cubit = pushList();
     const held = cubit;
-    await until(() => held.state.data.orderList.length >= orders && cards() > 0);
+    await until(() => held.state.approval.orderList.length >= orders && cards() > 0);
     await new Promise((r) => setTimeout(r, 300));
   },
   async scroll(frames, stepPx) {

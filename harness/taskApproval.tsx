@@ -47,7 +47,7 @@ async function toEnd(): Promise<number> {
   const cubit = opened;
   if (!cubit) throw new Error('the screen is not open');
   // Each end of the list asks for the next 25, until a page brings none.
-  const held = () => (cubit.state.kind === 'loaded' ? cubit.state.tasks.length : 0);
+  const held = () => (cubit.state.kind === 'loaded' ? cubit.state.data.tasks.length : 0);
   await pageToEnd(list, held, () => true);
   return held();
 }

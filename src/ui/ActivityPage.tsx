@@ -10,10 +10,14 @@ import { CustomDecoration } from './CustomDecoration';
 import { CustomUI } from './CustomUI';
 import { urbanist } from './textStyles';
 
-export function FullScreenProgress(): ReactNode {
+/** `color` tints the spinner; `testId` names the page for the screens' tests. */
+export function FullScreenProgress({
+  color = Colors.themeBlue,
+  testId,
+}: { readonly color?: string; readonly testId?: string } = {}): ReactNode {
   return (
-    <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color: Colors.themeBlue }} />
+    <div role="progressbar" aria-label="Loading" data-testid={testId} style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress sx={{ color }} />
     </div>
   );
 }
@@ -37,11 +41,22 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
-/** The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its flex share. */
-export function CentredProgress({ fill = 'height' }: { readonly fill?: 'height' | 'flex' }): ReactNode {
+/**
+ * The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its
+ * flex share; `color` tints the spinner, `testId` names the box for the screens' tests.
+ */
+export function CentredProgress({
+  fill = 'height',
+  color,
+  testId,
+}: {
+  readonly fill?: 'height' | 'flex';
+  readonly color?: string;
+  readonly testId?: string;
+}): ReactNode {
   return (
-    <div style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
-      {CustomDecoration.setCircularProgressBar()}
+    <div data-testid={testId} style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
+      {CustomDecoration.setCircularProgressBar({ progressColor: color })}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
-import { dataOf, LoadState } from './LoadState';
+import { carryingLoad, dataOf, LoadState } from './LoadState';
 
 type Outlets = LoadState<readonly string[], 'offline' | 'refused'>;
 
@@ -41,5 +41,35 @@ describe('LoadState', () => {
     cubit.set(LoadState.loaded(['Outlet 11']));
     cubit.set(LoadState.loaded(['Outlet 12']));
     expect(seen).toEqual(['loading', 'offline', 'refused', 'loaded', 'loaded']);
+  });
+
+  it('keeps what a load carries beside every kind, frozen, and equal only with the same carried part', () => {
+    const hub = carryingLoad<true, 'offline', { readonly counts: readonly number[] }>();
+    const counts = [3, 1];
+    const states = [hub.initial({ counts }), hub.loading({ counts }), hub.loaded(true, { counts }), hub.failed('offline', { counts })];
+    expect(states.map((s) => [s.kind, s.counts])).toEqual([
+      ['initial', counts],
+      ['loading', counts],
+      ['loaded', counts],
+      ['failed', counts],
+    ]);
+    expect(states.every((s) => Object.isFrozen(s))).toBe(true);
+    // A carried record that happens to hold a kind does not change the state's.
+    const odd = carryingLoad<true, 'offline', { readonly kind?: string }>();
+    expect(odd.loading({ kind: 'loaded' }).kind).toBe('loading');
+
+    const cubit = new (class extends Cubit<ReturnType<typeof hub.loading>> {
+      constructor() {
+        super(hub.loading({ counts }));
+      }
+      set(s: ReturnType<typeof hub.loading>): void {
+        this.emit(s);
+      }
+    })();
+    const seen: (readonly number[])[] = [];
+    cubit.subscribe((s) => seen.push(s.counts));
+    cubit.set(hub.loading({ counts: [3, 1] }));
+    cubit.set(hub.loading({ counts: [4, 1] }));
+    expect(seen).toEqual([[4, 1]]);
   });
 });

@@ -26,3 +26,19 @@ export const LoadState = {
 export function dataOf<T, F = T>(state: LoadState<T, string>, fallback: F): T | F {
   return state.kind === 'loaded' ? state.data : fallback;
 }
+
+/**
+ * The named constructors of a load whose every kind carries `C` beside it: what the screen keeps
+ * drawn through a load or a failure (the counts of a hub, the list loaded so far). The kind's own
+ * fields are written last, so the carried part cannot pass for them.
+ */
+export function carryingLoad<T, R extends string, C extends object>() {
+  return {
+    initial: (carried: C): { readonly kind: 'initial' } & Readonly<C> => Object.freeze({ ...carried, ...INITIAL }),
+    loading: (carried: C): { readonly kind: 'loading' } & Readonly<C> => Object.freeze({ ...carried, ...LOADING }),
+    loaded: (data: T, carried: C): { readonly kind: 'loaded'; readonly data: T } & Readonly<C> =>
+      Object.freeze({ ...carried, kind: 'loaded', data } as const),
+    failed: (reason: R, carried: C): { readonly kind: 'failed'; readonly reason: R } & Readonly<C> =>
+      Object.freeze({ ...carried, kind: 'failed', reason } as const),
+  };
+}

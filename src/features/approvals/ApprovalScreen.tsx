@@ -97,7 +97,7 @@ function ApprovalHub(props: ApprovalScreenProps): ReactNode {
 
 // A failed or unreadable count load keeps the tiles and offers another try; offline shows nothing.
 function CountsFailed({ state, onRetry }: { readonly state: ApprovalScreenState; readonly onRetry: () => void }): ReactNode {
-  const told = state.kind === 'error' ? APPROVAL_FAILURES[state.reason] : null;
+  const told = state.kind === 'failed' ? APPROVAL_FAILURES[state.reason] : null;
   if (told === null) return null;
   return (
     <div

@@ -4,17 +4,11 @@ import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
 import { TableMenus } from '../../database/tables/TableMenus';
 import { NativeUtil } from '../../host/NativeUtil';
-import type { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
+import { ApprovalCountData } from '../../models/approvals/ApprovalCountData';
 import { Menus } from '../../models/sync/Menus';
 import { ApprovalService, type ApprovalCountReply } from '../../networking/ApprovalService';
 import { service } from '../../core/services';
-import {
-  ApprovalScreenErrorLoaded,
-  ApprovalScreenInitialState,
-  ApprovalScreenLoaded,
-  ApprovalScreenLoading,
-  type ApprovalScreenState,
-} from './ApprovalScreenState';
+import { ApprovalScreenStates, type ApprovalScreenState } from './ApprovalScreenState';
 
 /** The approval sub-menus, in the order their counts are kept. */
 export const APPROVAL_SUB_MENUS: readonly number[] = [97, 98, 117, 118, 132];
@@ -27,7 +21,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
   private readonly newestReply = latestWins();
 
   constructor() {
-    super(new ApprovalScreenInitialState());
+    super(ApprovalScreenStates.initial({ counts: ApprovalCountData.empty() }));
   }
 
   getMenuName(): Promise<string> {
@@ -47,7 +41,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
       (up) => {
         online = up;
         const counts = this.state.counts;
-        this.emit(up ? new ApprovalScreenLoading(counts) : new ApprovalScreenErrorLoaded('offline', counts));
+        this.emit(up ? ApprovalScreenStates.loading({ counts }) : ApprovalScreenStates.failed('offline', { counts }));
       },
     );
     if (!checked || !online) return null;
@@ -56,13 +50,13 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
       () => this.requestCounts(),
       (reply) => {
         if (!reply.ok) {
-          this.emit(new ApprovalScreenErrorLoaded('countsNotLoaded', this.state.counts));
+          this.emit(ApprovalScreenStates.failed('countsNotLoaded', { counts: this.state.counts }));
           return;
         }
         // A reply holding no counts keeps the earlier ones.
         const counts = reply.counts ?? this.state.counts;
         result = counts;
-        this.emit(new ApprovalScreenLoaded(counts));
+        this.emit(ApprovalScreenStates.loaded(true, { counts }));
       },
     );
     return result;
@@ -71,7 +65,7 @@ export class ApprovalScreenCubit extends Cubit<ApprovalScreenState> {
   /** One count request; true when it was answered with readable counts. */
   async fetchPendingApprovalCount(): Promise<boolean> {
     const reply = await this.requestCounts();
-    if (reply.ok && reply.counts) this.emit(new ApprovalScreenLoaded(reply.counts));
+    if (reply.ok && reply.counts) this.emit(ApprovalScreenStates.loaded(true, { counts: reply.counts }));
     return reply.ok;
   }
 

@@ -21,14 +21,7 @@ import { Colors } from '../../ui/colors';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { idsOf } from './activityApprovalRules';
 import { service } from '../../core/services';
-import {
-  ApproveActivityError,
-  ApproveActivityInitialState,
-  ApproveActivityLoaded,
-  ApproveActivityLoading,
-  type ActivityResponses,
-  type ApproveActivityState,
-} from './ApproveActivityState';
+import { ApproveActivityStates, NO_RESPONSES, type ActivityResponses, type ApproveActivityState } from './ApproveActivityState';
 
 export const PAGE_SIZE = PENDING_PAGE_SIZE;
 export const WAITING_TOAST = 'Please wait while we process your data';
@@ -60,7 +53,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
   private failedLoad: (() => Promise<void>) | null = null;
 
   constructor() {
-    super(new ApproveActivityInitialState());
+    super(ApproveActivityStates.initial({ pending: NO_RESPONSES }));
   }
 
   private data(): ActivityResponses {
@@ -68,17 +61,17 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
   }
 
   private loading(): void {
-    this.emit(new ApproveActivityLoading(this.data()));
+    this.emit(ApproveActivityStates.loading({ pending: this.data() }));
   }
 
   private loaded(): void {
-    this.emit(new ApproveActivityLoaded(this.data()));
+    this.emit(ApproveActivityStates.loaded(true, { pending: this.data() }));
   }
 
   /** The current kind again, with the responses as they are now. */
   private changed(): void {
     const s = this.state;
-    if (s.kind === 'error') this.emit(new ApproveActivityError(s.reason, this.data()));
+    if (s.kind === 'failed') this.emit(ApproveActivityStates.failed(s.reason, { pending: this.data() }));
     else if (s.kind === 'loading') this.loading();
     else if (s.kind === 'loaded') this.loaded();
   }
@@ -249,7 +242,7 @@ export class ApproveActivityCubit extends Cubit<ApproveActivityState> {
     } catch (e) {
       logger.warn(`activity approval load failed: ${e instanceof Error ? e.message : String(e)}`);
       this.failedLoad = again;
-      this.emit(new ApproveActivityError('responsesNotLoaded', this.data()));
+      this.emit(ApproveActivityStates.failed('responsesNotLoaded', { pending: this.data() }));
     }
   }
 

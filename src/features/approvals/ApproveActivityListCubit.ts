@@ -68,7 +68,7 @@ export class ApproveActivityListCubit extends Cubit<ApproveActivityListState> {
 
   /** Every load refills the rows with all loaded responses; the search text is not applied again. */
   onLoaded(): void {
-    this.patch({ dataList: this.activity.state.data.responses });
+    this.patch({ dataList: this.activity.state.pending.responses });
   }
 
   toggle(row: ApproveActivityDataModel): void {
@@ -78,7 +78,7 @@ export class ApproveActivityListCubit extends Cubit<ApproveActivityListState> {
   }
 
   updateList(text: string): void {
-    this.patch({ searchText: text, dataList: searchResponses(this.activity.state.data.responses, text) });
+    this.patch({ searchText: text, dataList: searchResponses(this.activity.state.pending.responses, text) });
   }
 
   /** The scroll listener: one further page at the exact end, never while searching or loading. */
@@ -87,12 +87,12 @@ export class ApproveActivityListCubit extends Cubit<ApproveActivityListState> {
     if (s.loadingMore || s.searchText !== '' || Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
     this.patch({ loadingMore: true });
     try {
-      if (s.dataList.length === this.activity.state.data.totalResponse) {
+      if (s.dataList.length === this.activity.state.pending.totalResponse) {
         ToastUtil.createToastLong(NO_MORE_DATA);
         return;
       }
       await this.activity.loadMore(s.dataList[0]?.storeActivityId ?? 0, s.dataList.at(-1)?.storeActivityId ?? 0);
-      this.patch({ dataList: this.activity.state.data.responses });
+      this.patch({ dataList: this.activity.state.pending.responses });
     } catch {
       ToastUtil.createToast(APPROVAL_FAILURES.responsesNotLoaded);
     } finally {

@@ -48,7 +48,7 @@ describe('the activity approval list', () => {
       totalResponse: 0,
     });
     expect(screen.state.dataList).toHaveLength(25);
-    expect(activity.state.data.totalResponse).toBe(60);
+    expect(activity.state.pending.totalResponse).toBe(60);
     const [first, last] = [ids(screen)[0], ids(screen).at(-1)];
     // Not yet at the end, and while searching: nothing is fetched.
     await screen.onScroll({ ...AT_END, scrollTop: 200 });
@@ -76,14 +76,14 @@ describe('the activity approval list', () => {
     const { screen, activity } = await opened();
     screen.updateList(text);
     expect(screen.state.dataList).toHaveLength(count);
-    expect(activity.state.data.responses).toHaveLength(25);
+    expect(activity.state.pending.responses).toHaveLength(25);
   });
 
   it('a failed start ends in the error state; Retry loads it', async () => {
     const { w, opened } = await setUp();
     w.server.control.fault(DETAILS, { status: 500, times: 1 });
     const { screen, activity } = await opened();
-    expect(activity.state).toMatchObject({ kind: 'error', reason: 'responsesNotLoaded' });
+    expect(activity.state).toMatchObject({ kind: 'failed', reason: 'responsesNotLoaded' });
     await activity.retry();
     expect(activity.state.kind).toBe('loaded');
     expect(screen.state.dataList).toHaveLength(25);
@@ -94,7 +94,7 @@ describe('the activity approval list', () => {
     const { activity } = await opened();
     activity.chooseFilter([{ value: { userId: 999_999 }, label: 'Stranger' } as never], []);
     await activity.filterList('', '');
-    expect(activity.state.kind).toBe('error');
+    expect(activity.state.kind).toBe('failed');
     expect(pageBodies().at(-1)).toMatchObject({ userList: '999999' });
   });
 });
@@ -110,7 +110,7 @@ describe('decisions', () => {
     await screen.onRemarksSubmitted('fine', 1);
     expect(toast()).toBe('Approved Succesfully');
     expect(screen.state.dataList).toHaveLength(shown);
-    expect(activity.state.data.totalResponse).toBe(decided === 13 ? 60 : 48);
+    expect(activity.state.pending.totalResponse).toBe(decided === 13 ? 60 : 48);
     expect(pageBodies()).toHaveLength(decided === 13 ? 2 : 1);
     const [decision] = sim.stores.host.approval.decisions;
     // The whole version number, not the version name the support screen shows.
@@ -156,7 +156,7 @@ describe('decisions', () => {
     sim.stores.host.approval.decidedActivityId = String(id);
     await screen.recheck();
     expect(ids(screen)).not.toContain(id);
-    expect(activity.state.data.totalResponse).toBe(59);
+    expect(activity.state.pending.totalResponse).toBe(59);
   });
 
   it.each([

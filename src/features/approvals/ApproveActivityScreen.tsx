@@ -104,9 +104,9 @@ function ApproveActivityPage(props: ApproveActivityScreenProps): ReactNode {
       />
       {state.kind === 'loading' || state.kind === 'initial' ? (
         <LoadingView label="Loading responses" />
-      ) : state.kind === 'error' ? (
+      ) : state.kind === 'failed' ? (
         <LoadFailed message={APPROVAL_FAILURES[state.reason]} onRetry={() => void cubit.retry()} onBack={() => close()} />
-      ) : state.data.responses.length === 0 ? (
+      ) : state.pending.responses.length === 0 ? (
         <p style={{ flex: 1, display: 'grid', placeItems: 'center', margin: 0, ...urbanist(Colors.darkText, 16, 700) }}>
           There are no pending records
         </p>

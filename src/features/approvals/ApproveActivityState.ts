@@ -1,6 +1,8 @@
-// The states of the activity approval. A failed load ends in the error state instead of leaving the
-// progress indicator up; its reason is shown with Retry. Each carries the responses loaded so far,
-// so a page, a decision or a reload is a new state.
+// The activity approval's state: the one load shape with the responses loaded so far beside it,
+// so a page, a decision or a reload is a new state and a failed load keeps the list it had. A
+// failed load ends in the failed kind instead of leaving the progress indicator up; its reason is
+// shown with Retry.
+import { carryingLoad, type LoadState } from '../../core/bloc';
 import type { ApproveActivityDataModel } from '../../models/approvals/ApproveActivityDataModel';
 import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { ApprovalFailure } from './approvalFailures';
@@ -18,27 +20,14 @@ export interface ActivityResponses {
 
 export const NO_RESPONSES: ActivityResponses = Object.freeze({ responses: [], totalResponse: 0, hierarchy: [] });
 
-export class ApproveActivityInitialState {
-  readonly kind = 'initial';
-  readonly data: ActivityResponses = NO_RESPONSES;
-}
+/**
+ * Every kind carries the responses as the last page, decision or reload left them (`pending`);
+ * loaded says they are a finished load's, which brings nothing else.
+ */
+export type ApproveActivityState = LoadState<true, ActivityApprovalFailure> & { readonly pending: ActivityResponses };
 
-export class ApproveActivityLoading {
-  readonly kind = 'loading';
-  constructor(readonly data: ActivityResponses) {}
-}
+export const ApproveActivityStates = carryingLoad<true, ActivityApprovalFailure, { readonly pending: ActivityResponses }>();
 
-export class ApproveActivityLoaded {
-  readonly kind = 'loaded';
-  constructor(readonly data: ActivityResponses) {}
-}
-
-export class ApproveActivityError {
-  readonly kind = 'error';
-  constructor(
-    readonly reason: ActivityApprovalFailure,
-    readonly data: ActivityResponses,
-  ) {}
-}
-
-export type ApproveActivityState = ApproveActivityInitialState | ApproveActivityLoading | ApproveActivityLoaded | ApproveActivityError;
+export type ApproveActivityInitialState = Extract<ApproveActivityState, { kind: 'initial' }>;
+export type ApproveActivityLoading = Extract<ApproveActivityState, { kind: 'loading' }>;
+export type ApproveActivityLoaded = Extract<ApproveActivityState, { kind: 'loaded' }>;

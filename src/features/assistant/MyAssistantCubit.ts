@@ -2,15 +2,9 @@
 // every opening and every return from a chat.
 import { Cubit } from '../../core/bloc';
 import { InternetConnectionUtil } from '../../core/InternetConnectionUtil';
-import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { AiAssistantService } from '../../networking/AiAssistantService';
-import {
-  MyAssistantErrorState,
-  MyAssistantInitialState,
-  MyAssistantLoadedState,
-  MyAssistantLoadingState,
-  type MyAssistantState,
-} from './MyAssistantState';
+import { MyAssistantStates, type MyAssistantState } from './MyAssistantState';
 import { projectTheme } from './projectTheme';
 import { service } from '../../core/services';
 
@@ -18,18 +12,18 @@ export class MyAssistantCubit extends Cubit<MyAssistantState> {
   readonly prefs = service('preferences');
 
   constructor() {
-    super(new MyAssistantInitialState());
+    super(MyAssistantStates.initial({ uiConfig: AppUIConfigModel.defaultObj() }));
   }
 
   async fetchAllAssistants(): Promise<void> {
     const shownIn = this.state.uiConfig;
-    this.emit(new MyAssistantLoadingState(shownIn));
+    this.emit(MyAssistantStates.loading({ uiConfig: shownIn }));
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
-      this.emit(new MyAssistantErrorState('offline', shownIn));
+      this.emit(MyAssistantStates.failed('offline', { uiConfig: shownIn }));
       return;
     }
     const assistants = await AiAssistantService.fetchAiAssistants(this.prefs.getUserID(), this.prefs.getProjectId());
-    this.emit(new MyAssistantLoadedState(assistants, await this.fetchBackgroundDetails()));
+    this.emit(MyAssistantStates.loaded(assistants, { uiConfig: await this.fetchBackgroundDetails() }));
   }
 
   fetchBackgroundDetails(): Promise<AppUIConfigModel> {

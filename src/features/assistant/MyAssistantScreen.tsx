@@ -45,7 +45,7 @@ function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): React
   });
 
   const onState = (s: MyAssistantState) => {
-    if (s.kind !== 'error') return;
+    if (s.kind !== 'failed') return;
     void CustomAlert.getSimpleAlertNonDismissable(okButton, ASSISTANT_FAILURES[s.reason], 'Alert').then(() => nav.pop());
   };
 
@@ -67,7 +67,7 @@ function MyAssistantPage({ cubit }: { readonly cubit: MyAssistantCubit }): React
         {state.kind === 'loading' && <LoadingView />}
         {state.kind === 'loaded' && (
           <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            {state.assistants.map((a, i) => (
+            {state.data.map((a, i) => (
               <AssistantCard key={`${a.id ?? 'none'}-${i}`} assistant={a} onTap={() => void opening.run(() => open(a))} />
             ))}
           </Box>

@@ -1,33 +1,19 @@
-// The states of the assistant list. Each carries the project's theme the page is drawn in: the
-// default until the first load has read it, then the last one read, also while a reload runs.
+// The assistant list's state: the one load shape with the project's theme the page is drawn in
+// beside every kind: the default until the first load has read it, then the last one read, also
+// while a reload runs or after it failed.
+import { carryingLoad, type LoadState } from '../../core/bloc';
 import type { AiAssistant } from '../../models/assistant/AiAssistant';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { AssistantFailure } from './assistantFailures';
+import type { AssistantTheme } from './projectTheme';
 
-export class MyAssistantInitialState {
-  readonly kind = 'initial';
-  readonly uiConfig: AppUIConfigModel = AppUIConfigModel.defaultObj();
-}
+export type MyAssistantFailure = Extract<AssistantFailure, 'offline'>;
 
-export class MyAssistantLoadingState {
-  readonly kind = 'loading';
-  constructor(readonly uiConfig: AppUIConfigModel) {}
-}
+/** Loaded: the assistants the server maps to the user. */
+export type MyAssistantState = LoadState<readonly AiAssistant[], MyAssistantFailure> & AssistantTheme;
 
-export class MyAssistantLoadedState {
-  readonly kind = 'loaded';
-  constructor(
-    readonly assistants: readonly AiAssistant[],
-    readonly uiConfig: AppUIConfigModel,
-  ) {}
-}
+export const MyAssistantStates = carryingLoad<readonly AiAssistant[], MyAssistantFailure, AssistantTheme>();
 
-export class MyAssistantErrorState {
-  readonly kind = 'error';
-  constructor(
-    readonly reason: Extract<AssistantFailure, 'offline'>,
-    readonly uiConfig: AppUIConfigModel,
-  ) {}
-}
-
-export type MyAssistantState = MyAssistantInitialState | MyAssistantLoadingState | MyAssistantLoadedState | MyAssistantErrorState;
+export type MyAssistantInitialState = Extract<MyAssistantState, { kind: 'initial' }>;
+export type MyAssistantLoadingState = Extract<MyAssistantState, { kind: 'loading' }>;
+export type MyAssistantLoadedState = Extract<MyAssistantState, { kind: 'loaded' }>;
+export type MyAssistantErrorState = Extract<MyAssistantState, { kind: 'failed' }>;

@@ -4,16 +4,9 @@ import { Cubit } from '../../core/bloc';
 import { logger } from '../../core/logger';
 import type { ChatModel } from '../../models/assistant/ChatModel';
 import type { MessageModel } from '../../models/assistant/MessageModel';
-import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { AiAssistantService } from '../../networking/AiAssistantService';
-import {
-  NewChatErrorState,
-  NewChatInitialState,
-  NewChatLoadedState,
-  NewChatLoadingState,
-  NewChatThreadsState,
-  type NewChatState,
-} from './NewChatState';
+import { NewChatStates, type NewChatState } from './NewChatState';
 import { projectTheme } from './projectTheme';
 import { service } from '../../core/services';
 
@@ -33,16 +26,16 @@ export class NewChatCubit extends Cubit<NewChatState> {
   readonly prefs = service('preferences');
 
   constructor() {
-    super(new NewChatInitialState());
+    super(NewChatStates.initial({ uiConfig: AppUIConfigModel.defaultObj() }));
   }
 
   async initiateChat(assistantId: number): Promise<void> {
-    this.emit(new NewChatLoadingState(this.state.uiConfig));
+    this.emit(NewChatStates.loading({ uiConfig: this.state.uiConfig }));
     this.initialiseRequiredData();
     const uiConfig = await this.fetchBackgroundDetails();
     this.chatList = await AiAssistantService.fetchChatHistory(this.userId, this.projectId, assistantId);
     this.messageList = [];
-    this.emit(new NewChatLoadedState(this.chatList, this.messageList, uiConfig));
+    this.emit(NewChatStates.loaded({ chatList: this.chatList, messageList: this.messageList }, { uiConfig }));
   }
 
   initialiseRequiredData(): void {
@@ -62,14 +55,14 @@ export class NewChatCubit extends Cubit<NewChatState> {
 
   async fetchChatThreadMessages(userThreadId: number, assistantId: number): Promise<void> {
     const { uiConfig } = this.state;
-    this.emit(new NewChatLoadingState(uiConfig));
+    this.emit(NewChatStates.loading({ uiConfig }));
     try {
       this.messageList = await AiAssistantService.fetchChatThreadMessages(userThreadId);
       this.chatList = await AiAssistantService.fetchChatHistory(this.userId, this.projectId, assistantId);
-      this.emit(new NewChatLoadedState(this.chatList, this.messageList, uiConfig));
+      this.emit(NewChatStates.loaded({ chatList: this.chatList, messageList: this.messageList }, { uiConfig }));
     } catch (e) {
       logger.info(`thread ${userThreadId} not opened: ${e instanceof Error ? e.message : String(e)}`);
-      this.emit(new NewChatErrorState('threadNotRead', uiConfig));
+      this.emit(NewChatStates.failed('threadNotRead', { uiConfig }));
     }
   }
 
@@ -87,7 +80,7 @@ export class NewChatCubit extends Cubit<NewChatState> {
       return;
     }
     // Another thread may have been opened meanwhile: it brought its own list.
-    if (this.userThreadId === thread) this.emit(new NewChatThreadsState(this.chatList, thread, this.state.uiConfig));
+    if (this.userThreadId === thread) this.emit(NewChatStates.threads(this.chatList, thread, { uiConfig: this.state.uiConfig }));
   }
 
   /**
@@ -98,7 +91,7 @@ export class NewChatCubit extends Cubit<NewChatState> {
     try {
       if (this.userThreadId === 0) this.userThreadId = await AiAssistantService.createChatThread(this.userId, this.projectId, assistantId);
       if (this.userThreadId === REFUSED_THREAD) {
-        this.emit(new NewChatErrorState('threadRefused', this.state.uiConfig));
+        this.emit(NewChatStates.failed('threadRefused', { uiConfig: this.state.uiConfig }));
         return { kind: 'refused' };
       }
       const events = AiAssistantService.streamAnswer(this.userId, this.projectId, question, assistantId, this.userThreadId, signal);

@@ -162,12 +162,12 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
 
   const onState = (s: NewChatState) => {
     if (s.kind === 'loaded') {
-      setChats(s.chatList);
-      setItems(s.messageList.map((message) => ({ id: nextId.current++, message })));
+      setChats(s.data.chatList);
+      setItems(s.data.messageList.map((message) => ({ id: nextId.current++, message })));
     } else if (s.kind === 'threads') {
       setChats(s.chatList);
       setSelectedChatId(s.userThreadId);
-    } else if (s.kind === 'error') {
+    } else if (s.kind === 'failed') {
       const text = ASSISTANT_FAILURES[s.reason];
       if (s.reason === 'threadRefused')
         void CustomAlert.getSimpleAlertNonDismissable(okButton, text, 'Alert').then(() => setDrawerOpen(true));
@@ -262,7 +262,7 @@ function NewChatPage({ assistant, cubit }: NewChatScreenProps): ReactNode {
             <InputLine value={input} onChange={setInput} onSend={onSend} onStop={onStop} sending={isMessageReceiving} />
           </>
         )}
-        {(state.kind === 'initial' || state.kind === 'error') && <Box sx={{ flex: 1 }} />}
+        {(state.kind === 'initial' || state.kind === 'failed') && <Box sx={{ flex: 1 }} />}
         <ChatsDrawer
           open={drawerOpen}
           onClose={() => setDrawerOpen(false)}

@@ -10,6 +10,7 @@ import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { UnknownRouteError, type NavigatorState } from '../../core/navigation/NavigatorState';
 import { isClientProject } from '../../config/clientProjects';
 import type { ProjectListModel } from '../../models/login/ProjectListModel';
+import { CentredProgress } from '../../ui/ActivityPage';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { openModule } from '../../ui/common-helper/openModule';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -130,11 +131,7 @@ function LandingScreenPage({ project }: { readonly project: ProjectListModel }):
       sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {state.kind === 'LandingScreenLoading' && (
-          <Box data-testid="landing_screen_loading" sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            {CustomDecoration.setCircularProgressBar()}
-          </Box>
-        )}
+        {state.kind === 'LandingScreenLoading' && <CentredProgress testId="landing_screen_loading" />}
         {state.kind === 'LandingScreenLoaded' && (
           <LandingBody
             flags={flags}

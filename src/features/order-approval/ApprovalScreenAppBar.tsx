@@ -81,14 +81,14 @@ export function openFilterDialog(props: ApprovalScreenAppBarProps): void {
         <FilterScreen
           onSubmit={(...a) => void props.onFilterSubmit?.(...a)}
           onCancel={() => undefined}
-          fromDate={c.state.data.fromDate}
-          toDate={c.state.data.toDate}
+          fromDate={c.state.approval.fromDate}
+          toDate={c.state.approval.toDate}
           preselectedActivities={[]}
-          preselectedUsers={c.state.data.selectedUsers}
-          preselectedTerritories={c.state.data.selectedTerritories}
-          filterFlag={c.state.data.filterFlag}
-          userList={[...c.state.data.userList]}
-          territoryList={[...c.state.data.territoryList]}
+          preselectedUsers={c.state.approval.selectedUsers}
+          preselectedTerritories={c.state.approval.selectedTerritories}
+          filterFlag={c.state.approval.filterFlag}
+          userList={[...c.state.approval.userList]}
+          territoryList={[...c.state.approval.territoryList]}
           activityList={[]}
           close={() => close()}
         />
@@ -101,7 +101,7 @@ export function openFilterDialog(props: ApprovalScreenAppBarProps): void {
 /** The client project's menu choice: not while the depot stock is refreshed, not offline. */
 async function chooseOutletView(props: ApprovalScreenAppBarProps, value: string): Promise<void> {
   const online = await InternetConnectionUtil.checkInternetConnection();
-  if (props.approveSecondarySaleCubit.state.data.isProcessingComplete !== true) ToastUtil.createToastMsg(WAIT);
+  if (props.approveSecondarySaleCubit.state.approval.isProcessingComplete !== true) ToastUtil.createToastMsg(WAIT);
   else if (online) _selectedMenu(props, value);
   else ToastUtil.createToast('Please Connect to Internet');
 }
@@ -141,7 +141,7 @@ function OutletViewsMenu(props: ApprovalScreenAppBarProps): ReactNode {
 }
 
 export function ApprovalScreenAppBar(props: ApprovalScreenAppBarProps): ReactNode {
-  const inClientProject = props.approveSecondarySaleCubit.state.data.projectId === MELVASH_PROJECT_ID;
+  const inClientProject = props.approveSecondarySaleCubit.state.approval.projectId === MELVASH_PROJECT_ID;
   const label = props.actionType === 1 ? 'Filter' : props.actionType === 2 ? 'Outlet details' : 'Action';
   return (
     <header style={{ display: 'flex', alignItems: 'center', height: '100%', padding: '0 8px 0 16px', background: Colors.themeBlue }}>

@@ -14,9 +14,7 @@ import type { SkuDetails } from '../../models/order-approval/SkuDetails';
 import { NativeUtil } from '../../host/NativeUtil';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 import {
-  ApprovalSecondarySaleInitialState,
-  ApprovalSecondarySaleLoaded,
-  ApprovalSecondarySaleLoading,
+  ApprovalSecondarySaleStates,
   type ApprovalSecondarySaleState,
   type OrderApprovalData,
   type OrderLoadFailure,
@@ -82,11 +80,11 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
   readonly listTurn = latestWins();
 
   constructor() {
-    super(new ApprovalSecondarySaleInitialState(firstData()));
+    super(ApprovalSecondarySaleStates.initial({ approval: firstData() }));
   }
 
   private get held(): OrderApprovalData {
-    return this.state.data;
+    return this.state.approval;
   }
 
   getMenuName(): Promise<string> {
@@ -143,20 +141,20 @@ export class ApproveSecondarySaleCubit extends Cubit<ApprovalSecondarySaleState>
 
   /** `failure` names the request that failed and ended the loading. */
   emitLoadedState(failure: OrderLoadFailure | null = null): void {
-    this.emit(new ApprovalSecondarySaleLoaded(this.held, failure));
+    const approval = this.held;
+    this.emit(
+      failure === null ? ApprovalSecondarySaleStates.loaded(true, { approval }) : ApprovalSecondarySaleStates.failed(failure, { approval }),
+    );
   }
 
   emitLoadingState(): void {
-    this.emit(new ApprovalSecondarySaleLoading(this.held));
+    this.emit(ApprovalSecondarySaleStates.loading({ approval: this.held }));
   }
 
-  /** The state the screens are in, with `changes` in its data. */
+  /** The kind the screens are in again, with `changes` in the record they carry. */
   private hold(changes: Partial<OrderApprovalData>): void {
-    const data: OrderApprovalData = Object.freeze({ ...this.held, ...changes });
-    const current = this.state;
-    if (current instanceof ApprovalSecondarySaleLoaded) this.emit(new ApprovalSecondarySaleLoaded(data, current.failure));
-    else if (current instanceof ApprovalSecondarySaleLoading) this.emit(new ApprovalSecondarySaleLoading(data));
-    else this.emit(new ApprovalSecondarySaleInitialState(data));
+    const approval: OrderApprovalData = Object.freeze({ ...this.held, ...changes });
+    this.emit(Object.freeze({ ...this.state, approval }));
   }
 
   /** Who asks: read from the preference store before each request that sends it. */

@@ -29,7 +29,7 @@ function holder() {
   const cubit = new ApproveSecondarySaleCubit();
   const states: ApprovalSecondarySaleState[] = [];
   cubit.subscribe((s) => states.push(s));
-  const kind = (s: ApprovalSecondarySaleState) => (s.kind === 'loaded' && s.failure ? `failed ${s.failure}` : s.kind);
+  const kind = (s: ApprovalSecondarySaleState) => (s.kind === 'failed' ? `failed ${s.reason}` : s.kind);
   // What the screens go through: a state that only carries changed data is no step of its own.
   const kinds = () => states.map(kind).filter((k, i, all) => k !== all[i - 1]);
   return { cubit, states, kinds };
@@ -45,7 +45,7 @@ const item = (u: UserHierarchyDataModel) => new B2BDropDownItem(u, u.cityName);
 
 async function opened(cubit: ApproveSecondarySaleCubit) {
   await cubit.getUserDetails();
-  const order = cubit.state.data.orderList[0];
+  const order = cubit.state.approval.orderList[0];
   if (!order) throw new Error('no order');
   cubit.openOrder(order);
   return order;
@@ -58,7 +58,9 @@ describe('the order list load', () => {
     const page = await cubit.getUserDetails();
     expect(kinds()).toEqual(['loading', 'loaded']);
     expect(page?.secondarySaleOrderList[0]?.orderCode).toBe(FIRST_ORDER_CODE);
-    expect([cubit.state.data.orderList.length, cubit.state.data.totalSecondarySaleSize, cubit.state.data.soqFlag]).toEqual([25, 60, 1]);
+    expect([cubit.state.approval.orderList.length, cubit.state.approval.totalSecondarySaleSize, cubit.state.approval.soqFlag]).toEqual([
+      25, 60, 1,
+    ]);
     expectSent(bodies(w, ORDER_LIST_PATH).slice(0, 1), [
       {
         userEmail: 'team.lead@example.test',
@@ -73,13 +75,13 @@ describe('the order list load', () => {
         pageSize: 25,
       },
     ]);
-    expect(cubit.state.data.userList.map((u) => u.userId)).toEqual([1001, 1002]);
-    expect(cubit.state.data.territoryList.map((u) => u.cityId)).toEqual([13, 11]);
+    expect(cubit.state.approval.userList.map((u) => u.userId)).toEqual([1001, 1002]);
+    expect(cubit.state.approval.territoryList.map((u) => u.cityId)).toEqual([13, 11]);
     await cubit.getSecondarySaleOrderDetail(1, true);
-    expect(cubit.state.data.orderList.map((o) => o.orderCode).slice(24, 26)).toEqual([FIRST_ORDER_CODE + 24, FIRST_ORDER_CODE + 25]);
+    expect(cubit.state.approval.orderList.map((o) => o.orderCode).slice(24, 26)).toEqual([FIRST_ORDER_CODE + 24, FIRST_ORDER_CODE + 25]);
     // A reload adds no city twice, and page 0 starts the list afresh.
     await cubit.getUserDetails();
-    expect([cubit.state.data.territoryList.length, cubit.state.data.orderList.length]).toEqual([2, 25]);
+    expect([cubit.state.approval.territoryList.length, cubit.state.approval.orderList.length]).toEqual([2, 25]);
   });
 
   it('sends the chosen users and territories joined by ",", and "" once they are emptied', async () => {
@@ -89,7 +91,7 @@ describe('the order list load', () => {
     const filter = { fromDate: '', toDate: '', flag: true };
     cubit.applyFilter({
       ...filter,
-      territories: cubit.state.data.territoryList.map(item),
+      territories: cubit.state.approval.territoryList.map(item),
       users: [item(UserHierarchyDataModel.create({ userId: 1002 }))],
     });
     await cubit.getSecondarySaleOrderDetail(0, false);
@@ -100,7 +102,7 @@ describe('the order list load', () => {
       ['1002', '13,11'],
       ['', ''],
     ]);
-    expect(cubit.state.data.orderList.every((o) => o.userId === 1002 || o.userId === 1001)).toBe(true);
+    expect(cubit.state.approval.orderList.every((o) => o.userId === 1002 || o.userId === 1001)).toBe(true);
   });
 
   it.each([
@@ -115,7 +117,7 @@ describe('the order list load', () => {
     w.server.control.fault(ORDER_LIST_PATH, { ...fault, times: 1 });
     expect(await cubit.getSecondarySaleOrderDetail(1, false)).toBeNull();
     expect(kinds()).toEqual(['loading', 'loaded', 'loading', 'failed list']);
-    expect(cubit.state.data.orderList).toHaveLength(25);
+    expect(cubit.state.approval.orderList).toHaveLength(25);
   });
 
   it('ends the loading when the down-line cannot be had, and loads again on retry', async () => {
@@ -127,7 +129,7 @@ describe('the order list load', () => {
     expect(bodies(w, ORDER_LIST_PATH)).toEqual([]);
     await cubit.getUserDetails();
     expect(kinds().slice(2)).toEqual(['loading', 'loaded']);
-    expect(cubit.state.data.orderList).toHaveLength(25);
+    expect(cubit.state.approval.orderList).toHaveLength(25);
   });
 
   it('drops a page that a later request overtook, so a reload and a scroll page never mix', async () => {
@@ -138,7 +140,7 @@ describe('the order list load', () => {
     const reloaded = cubit.getSecondarySaleOrderDetail(0, false);
     expect(await scrolled).toBeNull();
     expect((await reloaded)?.secondarySaleOrderList).toHaveLength(25);
-    expect(cubit.state.data.orderList.map((o) => o.orderCode)).toEqual(Array.from({ length: 25 }, (_, i) => FIRST_ORDER_CODE + i));
+    expect(cubit.state.approval.orderList.map((o) => o.orderCode)).toEqual(Array.from({ length: 25 }, (_, i) => FIRST_ORDER_CODE + i));
   });
 });
 
@@ -159,7 +161,7 @@ describe('a decision', () => {
       },
     ]);
     await cubit.getUserDetails();
-    expect([cubit.state.data.totalSecondarySaleSize, cubit.state.data.orderList[0]?.orderCode]).toEqual([58, FIRST_ORDER_CODE + 2]);
+    expect([cubit.state.approval.totalSecondarySaleSize, cubit.state.approval.orderList[0]?.orderCode]).toEqual([58, FIRST_ORDER_CODE + 2]);
   });
 
   it.each([
@@ -182,10 +184,10 @@ describe('the opened order', () => {
     await orderWorld(sim);
     const { cubit } = holder();
     await cubit.getUserDetails();
-    const bare = cubit.state.data.orderList[4];
+    const bare = cubit.state.approval.orderList[4];
     if (!bare) throw new Error('no order');
     cubit.openOrder(bare);
-    const rows = Object.fromEntries(cubit.state.data.outletDetailInfoList.map((r) => [r.label, r.value]));
+    const rows = Object.fromEntries(cubit.state.approval.outletDetailInfoList.map((r) => [r.label, r.value]));
     expect([rows['Contact Person Name'], rows['Mobile No'], rows['Outlet Image'], rows['Outlet Code']]).toEqual([
       'NA',
       'NA',
@@ -194,11 +196,11 @@ describe('the opened order', () => {
     ]);
     expect(rows.Location).toBe(bare.gpsLocation);
     expect(rows.Location).not.toBe(bare.cityName);
-    const unplaced = cubit.state.data.orderList[6];
+    const unplaced = cubit.state.approval.orderList[6];
     if (!unplaced) throw new Error('no order');
     cubit.openOrder(unplaced);
-    expect(cubit.state.data.outletDetailInfoList.at(-1)).toEqual({ label: 'Location', value: 'NA', kind: 1 });
-    expect([cubit.state.data.stateId, cubit.state.data.locationCode]).toEqual([Number(unplaced.stateId), unplaced.locationCode]);
+    expect(cubit.state.approval.outletDetailInfoList.at(-1)).toEqual({ label: 'Location', value: 'NA', kind: 1 });
+    expect([cubit.state.approval.stateId, cubit.state.approval.locationCode]).toEqual([Number(unplaced.stateId), unplaced.locationCode]);
   });
 
   it('appends its active custom attributes once per fetch, and a failed fetch rejects', async () => {
@@ -209,7 +211,7 @@ describe('the opened order', () => {
     expectSent(bodies(w, CUSTOM_ATTRIBUTES_PATH).slice(0, 1), [
       { userEmail: 'team.lead@example.test', projectId: w.projectId, loggedInUserId: 1003, storeId: order.storeId },
     ]);
-    expect(cubit.state.data.outletDetailInfoList.filter((r) => r.kind === 2)).toEqual([
+    expect(cubit.state.approval.outletDetailInfoList.filter((r) => r.kind === 2)).toEqual([
       { label: 'Shop Size', value: 'Medium', kind: 2 },
       { label: 'Cooler Placed', value: 'Yes', kind: 2 },
     ]);
@@ -242,11 +244,11 @@ describe('the opened order', () => {
     await opened(cubit);
     expect((await cubit.fetchCustomerProfileInfo())?.availableCrLimit).toBe('64000');
     expect(sim.host.callsOf('fetch_melvash_customer_profile_info').at(-1)?.args).toEqual({
-      clientStoreCode: cubit.state.data.clientStoreCode,
+      clientStoreCode: cubit.state.approval.clientStoreCode,
     });
     sim.host.fail('fetch_melvash_customer_profile_info', { kind: 'error', message: 'offline' });
     expect(await cubit.fetchCustomerProfileInfo()).toBeNull();
-    expect(cubit.state.data.customerProfileInfo.totalCrLimit).toBe('100000');
+    expect(cubit.state.approval.customerProfileInfo.totalCrLimit).toBe('100000');
     expect(kinds().slice(-2)).toEqual(['loading', 'loaded']);
   });
 });
@@ -260,9 +262,9 @@ describe('the client project 433', () => {
     sim.stores.host.session.projectName = projectName;
     const { cubit } = holder();
     await cubit.getUserDetails();
-    expect([cubit.state.data.distributorDynamicLabel, cubit.state.data.soqDynamicLabel]).toEqual(labels);
-    expect(cubit.state.data.orderList[0]?.orderCode).toBe(ZIZOR_FIRST_ORDER);
-    expect(cubit.state.data.territoryList.map((t) => t.cityName)).toEqual(['Nagpur', 'Pune']);
+    expect([cubit.state.approval.distributorDynamicLabel, cubit.state.approval.soqDynamicLabel]).toEqual(labels);
+    expect(cubit.state.approval.orderList[0]?.orderCode).toBe(ZIZOR_FIRST_ORDER);
+    expect(cubit.state.approval.territoryList.map((t) => t.cityName)).toEqual(['Nagpur', 'Pune']);
   });
 
   describe('the depot stock', () => {
@@ -286,11 +288,11 @@ describe('the client project 433', () => {
       const skus = await cubit.fetchTokenFromNative();
       expect(skus?.length).toBe(sim.stores.host.approval.skuDetails.length);
       expect(sim.host.callsOf('fetch_melvash_auth_token').at(-1)?.args).toEqual({
-        storeId: String(cubit.state.data.storeId),
-        distributorId: String(cubit.state.data.distributorId),
-        locationCode: cubit.state.data.locationCode,
+        storeId: String(cubit.state.approval.storeId),
+        distributorId: String(cubit.state.approval.distributorId),
+        locationCode: cubit.state.approval.locationCode,
       });
-      expect(cubit.state.data.isProcessingComplete).toBe(true);
+      expect(cubit.state.approval.isProcessingComplete).toBe(true);
       expect(shown(toasts)).toEqual(['Showing latest Depot Stock in KG/LTR and Units']);
       connectivity.kinds = [];
       const asked = sim.host.callsOf('fetch_melvash_auth_token').length;
@@ -305,7 +307,7 @@ describe('the client project 433', () => {
       await opened(cubit);
       sim.host.fail('sku_details', { kind: 'error', message: 'offline' });
       expect(await cubit.fetchTokenFromNative()).toEqual([]);
-      expect([cubit.state.data.isProcessingComplete, kinds().at(-1)]).toEqual([true, 'loaded']);
+      expect([cubit.state.approval.isProcessingComplete, kinds().at(-1)]).toEqual([true, 'loaded']);
     });
 
     it('gives up on a token the host has not answered after 150 s, with the last saved stock', async () => {
@@ -319,10 +321,10 @@ describe('the client project 433', () => {
       const settled = vi.fn();
       const stock = cubit.fetchTokenFromNative().then((v) => (settled(v), v));
       await vi.advanceTimersByTimeAsync(APPROVAL_HOST_TIMEOUT_MS - 1);
-      expect([settled.mock.calls.length, cubit.state.data.isProcessingComplete]).toEqual([0, false]);
+      expect([settled.mock.calls.length, cubit.state.approval.isProcessingComplete]).toEqual([0, false]);
       await vi.advanceTimersByTimeAsync(1);
       expect(await stock).toEqual([]);
-      expect(cubit.state.data.isProcessingComplete).toBe(true);
+      expect(cubit.state.approval.isProcessingComplete).toBe(true);
       expect(shown(toasts)).toEqual(['Latest Depot Stock could not be fetched. Showing last saved data in KG/LTR and Units']);
       expect(sim.host.callsOf('sku_details')).toHaveLength(0);
     });

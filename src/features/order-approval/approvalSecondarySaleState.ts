@@ -1,6 +1,7 @@
-// The states the order approval draws from, told apart by their kind, each with what the loads and
-// the opened order left. The list page's own changes (search, checks, paging) redraw through its
-// screen state, not through these.
+// The states the order approval draws from: the one load shape with what the loads and the opened
+// order left beside every kind, so a failed load keeps the orders it had. The list page's own
+// changes (search, checks, paging) redraw through its screen state, not through these.
+import { carryingLoad, type LoadState } from '../../core/bloc';
 import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { CustomAttributeListModel, CustomAttributeResponseModel } from '../../models/order-approval/CustomAttributeListModel';
 import type { MelvashCustomerProfileInfoModel } from '../../models/order-approval/MelvashCustomerProfileInfoModel';
@@ -10,7 +11,7 @@ import type { SecondarySalesOrderModelMaster } from '../../models/order-approval
 import type { SkuDetails } from '../../models/order-approval/SkuDetails';
 import type { B2BDropDownItem } from '../../ui/B2BDropDown';
 
-/** What the loads and the opened order leave for the screens; every state carries it. */
+/** What the loads and the opened order leave for the screens; every kind carries it. */
 export interface OrderApprovalData {
   /** Filter dates as the filter dialog gives them ("yyyy-MM-dd" or ""). */
   readonly fromDate: string;
@@ -63,27 +64,14 @@ export interface OrderApprovalData {
   readonly soqDynamicLabel: string;
 }
 
-export class ApprovalSecondarySaleInitialState {
-  readonly kind = 'initial';
-  constructor(readonly data: OrderApprovalData) {}
-}
-
-export class ApprovalSecondarySaleLoading {
-  readonly kind = 'loading';
-  constructor(readonly data: OrderApprovalData) {}
-}
-
 /** Why the last list or hierarchy request gave nothing; the list offers Retry for it. */
 export type OrderLoadFailure = 'list' | 'hierarchy';
 
-export class ApprovalSecondarySaleLoaded {
-  readonly kind = 'loaded';
+/** Loaded: the request that ended the loading was answered; it brings nothing beside the record. */
+export type ApprovalSecondarySaleState = LoadState<true, OrderLoadFailure> & { readonly approval: OrderApprovalData };
 
-  /** `failure` is set when the request that ended the loading failed; the orders loaded before stay. */
-  constructor(
-    readonly data: OrderApprovalData,
-    readonly failure: OrderLoadFailure | null = null,
-  ) {}
-}
+export const ApprovalSecondarySaleStates = carryingLoad<true, OrderLoadFailure, { readonly approval: OrderApprovalData }>();
 
-export type ApprovalSecondarySaleState = ApprovalSecondarySaleInitialState | ApprovalSecondarySaleLoading | ApprovalSecondarySaleLoaded;
+export type ApprovalSecondarySaleInitialState = Extract<ApprovalSecondarySaleState, { kind: 'initial' }>;
+export type ApprovalSecondarySaleLoading = Extract<ApprovalSecondarySaleState, { kind: 'loading' }>;
+export type ApprovalSecondarySaleLoaded = Extract<ApprovalSecondarySaleState, { kind: 'loaded' }>;

@@ -59,7 +59,7 @@ export async function fetchPriceDataList(c: ApproveSecondarySaleCubit, storeId: 
   const prefs = service('preferences');
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   ToastUtil.createToastMsg('Please wait while we process your data');
-  const done = await NativeUtil.fetchPriceList(storeId, c.state.data.loggedInUserId, c.state.data.userEmail, now());
+  const done = await NativeUtil.fetchPriceList(storeId, c.state.approval.loggedInUserId, c.state.approval.userEmail, now());
   c.emitLoadedState();
   ToastUtil.cancelToast();
   return done;
@@ -74,10 +74,14 @@ export async function fetchTokenFromNative(c: ApproveSecondarySaleCubit): Promis
   }
   c.markStockRefreshed(false);
   // The host call gives false also when its 150 s pass.
-  const token = await NativeUtil.fetchMelvashAuthToken(c.state.data.storeId, c.state.data.distributorId, c.state.data.locationCode);
+  const token = await NativeUtil.fetchMelvashAuthToken(
+    c.state.approval.storeId,
+    c.state.approval.distributorId,
+    c.state.approval.locationCode,
+  );
   if (token) {
     ToastUtil.createToastMsg('Showing latest Depot Stock in KG/LTR and Units');
-    return c.getSkuDetailList(c.state.data.storeId, c.state.data.userStoreAssignId, c.state.data.distributorId);
+    return c.getSkuDetailList(c.state.approval.storeId, c.state.approval.userStoreAssignId, c.state.approval.distributorId);
   }
   c.markStockRefreshed(true);
   ToastUtil.createToast('Latest Depot Stock could not be fetched. Showing last saved data in KG/LTR and Units');
@@ -100,7 +104,7 @@ export async function getSkuDetailList(
 /** Null when the host gives no usable profile; the profile shown stays as it was. */
 export async function fetchCustomerProfileInfo(c: ApproveSecondarySaleCubit): Promise<MelvashCustomerProfileInfoModel | null> {
   c.emitLoadingState();
-  const profile = await NativeUtil.fetchMelvashCustomerProfileInfo(c.state.data.clientStoreCode);
+  const profile = await NativeUtil.fetchMelvashCustomerProfileInfo(c.state.approval.clientStoreCode);
   if (profile) c.takeProfile(profile);
   c.emitLoadedState();
   return profile;
@@ -112,9 +116,9 @@ export async function getCustomAttributeList(c: ApproveSecondarySaleCubit): Prom
   const projectId = await NativeUtil.getCurrentUserProjectId();
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   c.takeProject(projectId);
-  const attributes = await OrderApprovalService.customAttributes(c.state.data, c.state.data.storeId);
+  const attributes = await OrderApprovalService.customAttributes(c.state.approval, c.state.approval.storeId);
   if (attributes.customAttributeList.length > 0) c.addAttributes(attributes);
-  const shown = c.state.data.customAttributeList
+  const shown = c.state.approval.customAttributeList
     .filter((a) => a.isActive === 1)
     .map((a) => ({ label: a.customAttributeName, value: a.customAttributeValue, kind: OUTLET_DETAIL_KIND.customAttribute }));
   c.addOutletRows(shown);

@@ -113,7 +113,7 @@ describe('the order remarks dialog', () => {
     const d = await remarks(1);
     d.tap('CANCEL');
     await d.done;
-    expect([d.onSubmit.mock.calls.length, d.onClose.mock.calls.length, d.cubit.state.data.filterFlag]).toEqual([0, 0, false]);
+    expect([d.onSubmit.mock.calls.length, d.onClose.mock.calls.length, d.cubit.state.approval.filterFlag]).toEqual([0, 0, false]);
   });
 });
 
@@ -175,7 +175,7 @@ describe('the header and its filter dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
     await eventually(() => screen.getByText('Select Filters'));
     expect([screen.getByText('2026-12-01'), screen.getByText('2026-12-20')]).toHaveLength(2);
-    expect(cubit.state.data.userList.map((u) => u.firstName)).toEqual(['Arjun', 'zoya']);
+    expect(cubit.state.approval.userList.map((u) => u.firstName)).toEqual(['Arjun', 'zoya']);
     // Outside the client project there is no territory drop-down.
     await settle();
     expect(screen.queryByText('Territory')).toBeNull();

@@ -17,7 +17,7 @@ export async function uploadApproveOrRejectStatus(
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   c.takeProject(await NativeUtil.getCurrentUserProjectId());
   try {
-    return await OrderApprovalService.decide(c.state.data, orderCodes, status, remarks);
+    return await OrderApprovalService.decide(c.state.approval, orderCodes, status, remarks);
   } catch (e) {
     logger.error(`The decision could not be sent: ${e instanceof Error ? e.message : String(e)}`);
     return false;

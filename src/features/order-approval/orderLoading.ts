@@ -1,6 +1,6 @@
 // The order list's load chain: the user's details and the client labels, the down-line with its
 // territories, then one page of pending orders. A failed request ends the loading with the orders
-// already loaded kept, and the Loaded state names the failure so the list can offer Retry.
+// already loaded kept, and the failed kind names the request so the list can offer Retry.
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
@@ -33,9 +33,9 @@ export function withTerritories(
 async function loadHierarchy(c: ApproveSecondarySaleCubit): Promise<boolean> {
   try {
     const { users } = await UserHierarchyService.downLineReply({
-      projectId: c.state.data.projectId,
-      userId: c.state.data.loggedInUserId,
-      userEmail: c.state.data.userEmail,
+      projectId: c.state.approval.projectId,
+      userId: c.state.approval.loggedInUserId,
+      userEmail: c.state.approval.userEmail,
     });
     if (users === null) throw new Error('the hierarchy reply holds no "userHierarchyList" list');
     c.takeHierarchy(users);
@@ -53,7 +53,7 @@ export async function getUserDetails(c: ApproveSecondarySaleCubit): Promise<Seco
   c.takeUser(prefs.getUserID(), prefs.getEmail() ?? '');
   const projectId = await NativeUtil.getCurrentUserProjectId();
   c.takeProject(projectId, await NativeUtil.getCurrentUserProjectName());
-  if (isMelvashProject(c.state.data.projectId, c.state.data.projectName)) {
+  if (isMelvashProject(c.state.approval.projectId, c.state.approval.projectName)) {
     const labels = await NativeUtil.getDynamicLabels();
     if (labels) c.takeLabels(labels);
   }
@@ -80,7 +80,7 @@ export async function getSecondarySaleOrderDetail(
 
 async function requestPage(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | Error> {
   try {
-    return await OrderApprovalService.orderPage(c.state.data);
+    return await OrderApprovalService.orderPage(c.state.approval);
   } catch (e) {
     return e instanceof Error ? e : new Error(String(e));
   }
@@ -92,7 +92,7 @@ async function requestPage(c: ApproveSecondarySaleCubit): Promise<SecondarySales
  * in flight together never mix their orders.
  */
 export async function getSecondarySaleOrderList(c: ApproveSecondarySaleCubit): Promise<SecondarySalesOrderModelMaster | null> {
-  const page = c.state.data.pageNumber;
+  const page = c.state.approval.pageNumber;
   let answer: SecondarySalesOrderModelMaster | null = null;
   await c.listTurn(
     () => requestPage(c),

@@ -4,6 +4,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { colorFromText, Colors } from '../../ui/colors';
 import { CommonHelper } from '../../ui/CommonHelper';
+import { FullScreenProgress } from '../../ui/ActivityPage';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { urbanist } from '../../ui/textStyles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
@@ -89,11 +90,7 @@ export function SummaryCard(props: {
 }
 
 export function LoadingView(): ReactNode {
-  return (
-    <div data-testid="profile-loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-      {CustomDecoration.setCircularProgressBar({ progressColor: Colors.blue })}
-    </div>
-  );
+  return <FullScreenProgress color={Colors.blue} testId="profile-loading" />;
 }
 
 export function LabelledValue(props: { readonly label: string; readonly value: string; readonly width?: string }): ReactNode {

@@ -23,7 +23,7 @@ const outletDetails: RestFaultCase = {
     afterCase(() => o.w.server.close());
     const kit = await mountKit();
     afterCase(() => kit.unmount());
-    const lines = o.cubit.state.data.outletDetailInfoList.map((r) => [r.label, r.value]);
+    const lines = o.cubit.state.approval.outletDetailInfoList.map((r) => [r.label, r.value]);
     injectFault(o.w.server.control, this.path, kind);
     act(() => {
       void showModal<undefined>((close) => (
@@ -41,7 +41,7 @@ const outletDetails: RestFaultCase = {
     await settle();
     expect(kit.nav.pages).toHaveLength(1);
     expect(o.cubit.state.kind).toBe('loaded');
-    expect(o.cubit.state.data.outletDetailInfoList.map((r) => [r.label, r.value])).toEqual(lines);
+    expect(o.cubit.state.approval.outletDetailInfoList.map((r) => [r.label, r.value])).toEqual(lines);
   },
 };
 

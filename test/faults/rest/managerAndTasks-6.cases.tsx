@@ -72,7 +72,7 @@ const decision: RestFaultCase = {
     await eventually(() => expect(shown()).toContain('There was an error while approving'));
     noSpinner();
     expect(card(FIRST_ORDER_CODE + 2)).toBeVisible();
-    expect(cubit.state.data.orderList[2]?.isChecked).toBe(true);
+    expect(cubit.state.approval.orderList[2]?.isChecked).toBe(true);
   },
 };
 

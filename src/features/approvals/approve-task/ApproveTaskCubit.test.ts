@@ -40,7 +40,7 @@ async function loaded() {
 function shown(cubit: ApproveTaskCubit) {
   const s = cubit.state;
   if (s.kind !== 'loaded') throw new Error(`not loaded: ${s.kind}`);
-  return s;
+  return s.data;
 }
 const ids = (tasks: readonly { taskId: number | null }[]) => tasks.map((t) => t.taskId);
 const team = ['1001', '1002'];
@@ -106,7 +106,7 @@ describe('opening', () => {
     expect(lastTaskBody().lastRecordId).toBe(last);
     expect(shown(cubit).tasks).toHaveLength(40);
     // A page that brings nothing changes nothing on the screen: no new state for it.
-    expect(states.flatMap((s) => (s.kind === 'loaded' ? [s.tasks.length] : []))).toEqual([25, 40]);
+    expect(states.flatMap((s) => (s.kind === 'loaded' ? [s.data.tasks.length] : []))).toEqual([25, 40]);
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('opening', () => {
     const { log, net, cubit } = await setUp();
     net.server.control.fault(path, path === TASKS_PATH ? { body: { statusCode: 200 }, times: 1 } : { status: 500, times: 1 });
     await cubit.setData();
-    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'tasksNotLoaded' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'tasksNotLoaded' });
     expect(log.lines.some((l) => l.includes('task approval: the start failed'))).toBe(true);
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');
@@ -128,7 +128,7 @@ describe('opening', () => {
     const { net, cubit, bodies } = await setUp();
     await net.prefs.setEmail('');
     await cubit.setData();
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state.kind).toBe('failed');
     expect(bodies(USERS_PATH)).toEqual([]);
   });
 });
@@ -171,7 +171,7 @@ describe('filters', () => {
     const { net, cubit, states, lastTaskBody } = await loaded();
     net.server.control.fault(TASKS_PATH, { status: 503, times: 1 });
     await cubit.setFilterData({ 'Task Type-1': [1] });
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state.kind).toBe('failed');
     await cubit.retry();
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
     expect(lastTaskBody().taskType).toBe('OUTLET');

@@ -10,15 +10,7 @@ import type { UserHierarchyDataModel } from '../../../models/approvals/UserHiera
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
 import type { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
 import { getApprovalResponseModelData } from '../../../networking/taskRequests';
-import {
-  ApproveTaskScreenApproveRejectLoadingState,
-  ApproveTaskScreenErrorState,
-  ApproveTaskScreenFilterLoadingState,
-  ApproveTaskScreenInitialState,
-  ApproveTaskScreenLoadedState,
-  ApproveTaskScreenLoadingState,
-  type ApproveTaskScreenState,
-} from './approveTaskState';
+import { ApproveTaskStates, type ApproveTaskScreenState } from './approveTaskState';
 import { appliedValuesOf, filterGroupsOf, submissionStart, USER_GROUP } from './taskApprovalFilters';
 import { changeTaskStatus, fetchDownLine, fetchOutlets, fetchReviewPage, type Approver } from './taskApprovalRequests';
 import { service } from '../../../core/services';
@@ -67,7 +59,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   private retryLoad: () => Promise<void> = () => this.setData();
 
   constructor() {
-    super(new ApproveTaskScreenInitialState());
+    super(ApproveTaskStates.initial());
   }
 
   private get approver(): Approver {
@@ -84,7 +76,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
     const [projectId, menuName] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getSelectedMenuName()]);
     this.held.projectId = projectId;
     this.held.selectedMenuName = menuName;
-    this.emit(new ApproveTaskScreenLoadingState());
+    this.emit(ApproveTaskStates.loading());
     if (email === null || email === '') return this.failed('start', new Error('no stored e-mail'));
     this.held.userEmail = email;
     try {
@@ -133,7 +125,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
 
   /** Approve (1) or reject (0) the comma-joined tasks; the reply's status code, null when the request failed. */
   async approveRejectApi(status: 0 | 1, remarks: string, taskIds: string): Promise<number | null> {
-    this.emit(new ApproveTaskScreenApproveRejectLoadingState());
+    this.emit(ApproveTaskStates.approveRejectLoading());
     try {
       return await changeTaskStatus(this.approver, { status, remarks, taskIds }, this.openedOn);
     } catch (e) {
@@ -151,7 +143,7 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
   /** The filter screen's ticks become the request values, then the first page under them. */
   async setFilterData(checkedData: Readonly<Record<string, readonly number[]>>): Promise<void> {
     this.retryLoad = () => this.setFilterData(checkedData);
-    this.emit(new ApproveTaskScreenFilterLoadingState());
+    this.emit(ApproveTaskStates.filterLoading());
     this.held.appliedFilterValues = appliedValuesOf(checkedData, this.held, now());
     try {
       if (!(await this.loadPage(false))) return;
@@ -194,12 +186,12 @@ export class ApproveTaskCubit extends Cubit<ApproveTaskScreenState> {
 
   private emitLoaded(): void {
     const { tasks, filterGroups, filterOptions, selectedMenuName } = this.held;
-    this.emit(new ApproveTaskScreenLoadedState(tasks, filterGroups, filterOptions, selectedMenuName));
+    this.emit(ApproveTaskStates.loaded({ tasks, filterGroups, filterOptions, selectedMenuName }));
   }
 
   private failed(what: string, e: unknown): void {
     logger.info(`task approval: the ${what} failed: ${describe(e)}`);
-    this.emit(new ApproveTaskScreenErrorState());
+    this.emit(ApproveTaskStates.failed('tasksNotLoaded'));
   }
 }
 

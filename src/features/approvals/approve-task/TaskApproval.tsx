@@ -66,14 +66,14 @@ export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps)
   // Each loaded state is taken in once, as it is drawn.
   if (state.kind === 'loaded' && state !== s.loaded) setS(withLoaded(s, state));
 
-  const menuName = s.loaded?.selectedMenuName ?? '';
+  const menuName = s.loaded?.data.selectedMenuName ?? '';
   const shownTitle = fromNative && menuName !== '' ? menuName : title;
 
   const openFilter = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const result = await openTaskFilterScreen(nav, {
-      filterTitleList: s.loaded?.filterGroups ?? [],
-      subFilterOptionList: s.loaded?.filterOptions ?? {},
+      filterTitleList: s.loaded?.data.filterGroups ?? [],
+      subFilterOptionList: s.loaded?.data.filterOptions ?? {},
       checkedData: s.checkedData,
       screenNumber: 0,
     });
@@ -132,7 +132,7 @@ export function TaskApproval({ title, uiConfig, fromNative }: TaskApprovalProps)
         </>
       );
       break;
-    case 'error':
+    case 'failed':
       body = <RetryView message={APPROVAL_FAILURES[state.reason]} onRetry={() => void cubit.retry()} />;
       break;
     default:

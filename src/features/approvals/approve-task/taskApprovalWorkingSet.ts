@@ -34,7 +34,7 @@ export const showBottomBar = (s: _TaskApprovalState): boolean => s.selectedTaskI
 
 /** A loaded state's tasks, all of them: the search text stays in its field but is applied at its next change. */
 export function withLoaded(s: _TaskApprovalState, loaded: ApproveTaskScreenLoadedState): _TaskApprovalState {
-  const allTasks = taskSearchIndex(loaded.tasks);
+  const allTasks = taskSearchIndex(loaded.data.tasks);
   return { ...s, allTasks, shownTasks: searchTasks(allTasks, ''), loaded };
 }
 

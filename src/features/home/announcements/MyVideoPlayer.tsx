@@ -1,9 +1,11 @@
 // An announcement's video with play and pause and its position. Leaving writes
 // how far the user watched.
-import { CircularProgress, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { AnnouncementModel } from '../../../models/home/AnnouncementsDataModel';
 import { videoPlayer, type VideoController } from '../../../platform/video/VideoPlayer';
+import { CentredProgress } from '../../../ui/ActivityPage';
+import { Colors } from '../../../ui/colors';
 import { CommonHelper } from '../../../ui/CommonHelper';
 import { useVideoPlayback, useVideoSurface, VIDEO_CONTROL_BAR } from '../../../ui/media/useVideoSurface';
 import { PlayArrowIcon } from '../../../ui/icons';
@@ -50,11 +52,7 @@ export function MyVideoPlayer({ announcement, url }: { readonly announcement: An
   );
 
   if (!ready) {
-    return (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
-      </div>
-    );
+    return <CentredProgress color={Colors.themeBlue} />;
   }
   return (
     <div

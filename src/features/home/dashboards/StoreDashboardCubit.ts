@@ -1,6 +1,6 @@
 // The report list of a project (or of one outlet): which dashboards the user may open.
 import { isClientProject } from '../../../config/clientProjects';
-import { Cubit } from '../../../core/bloc';
+import { Cubit, LoadState } from '../../../core/bloc';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
 import { logger } from '../../../core/logger';
 import { service } from '../../../core/services';
@@ -13,22 +13,22 @@ import { projectUiConfig } from '../../../ui/media/projectLook';
 /** 1 listed, 2 offline, 3 none assigned, 4 another status, 5 failed. */
 export type DashboardLoadStatus = 0 | 1 | 2 | 3 | 4 | 5;
 
-export class StoreDashboardInitialState {
-  readonly kind = 'initial';
-}
-export class StoreDashboardLoadingState {
-  readonly kind = 'loading';
-}
 /** The dashboards with the status of their load, and the project's look the list and its reports are drawn in. */
-export class StoreDashboardLoadedState {
-  readonly kind = 'loaded';
-  constructor(
-    readonly dashboards: readonly QlikDashboard[],
-    readonly status: DashboardLoadStatus,
-    readonly uiConfig: AppUIConfigModel,
-  ) {}
+export interface StoreDashboardList {
+  readonly dashboards: readonly QlikDashboard[];
+  readonly status: DashboardLoadStatus;
+  readonly uiConfig: AppUIConfigModel;
 }
-export type StoreDashboardState = StoreDashboardInitialState | StoreDashboardLoadingState | StoreDashboardLoadedState;
+
+/**
+ * The one load shape. Every load ends loaded, with its status: a status other than 1 is told by the
+ * screen's alert, so no load ends in the failed kind.
+ */
+export type StoreDashboardState = LoadState<StoreDashboardList, never>;
+
+export type StoreDashboardInitialState = Extract<StoreDashboardState, { kind: 'initial' }>;
+export type StoreDashboardLoadingState = Extract<StoreDashboardState, { kind: 'loading' }>;
+export type StoreDashboardLoadedState = Extract<StoreDashboardState, { kind: 'loaded' }>;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -38,14 +38,14 @@ export class StoreDashboardCubit extends Cubit<StoreDashboardState> {
   private readonly prefs: SharedPreferenceHelper = service('preferences');
 
   constructor() {
-    super(new StoreDashboardInitialState());
+    super(LoadState.initial());
   }
 
   async loadAllData(storeId: number, clientStoreCode: string): Promise<void> {
-    this.emit(new StoreDashboardLoadingState());
+    this.emit(LoadState.loading());
     const uiConfig = await this.fetchBackgroundDetails();
     this.status = await this.fetchDashboardList(storeId, clientStoreCode);
-    this.emit(new StoreDashboardLoadedState(this._dashboards, this.status, uiConfig));
+    this.emit(LoadState.loaded({ dashboards: this._dashboards, status: this.status, uiConfig }));
   }
 
   async fetchBackgroundDetails(): Promise<AppUIConfigModel> {

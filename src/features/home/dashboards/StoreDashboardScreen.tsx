@@ -87,7 +87,7 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
     void cubit.loadAllData(storeId ?? 0, clientStoreCode ?? '');
   });
 
-  const status: DashboardLoadStatus | null = state.kind === 'loaded' ? state.status : null;
+  const status: DashboardLoadStatus | null = state.kind === 'loaded' ? state.data.status : null;
   useEffect(() => {
     const message = status === null ? undefined : ALERT_KEYS[status];
     if (message === undefined) return;
@@ -115,8 +115,8 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
   if (state.kind === 'loading') {
     return <CentredProgress />;
   }
-  if (state.kind !== 'loaded' || state.status !== 1) return null;
-  const ui = state.uiConfig;
+  if (state.kind !== 'loaded' || state.data.status !== 1) return null;
+  const ui = state.data.uiConfig;
   return (
     <div
       style={{
@@ -128,7 +128,7 @@ function StoreDashboardView({ storeId, clientStoreCode }: StoreDashboardScreenPr
       <div style={{ padding: 16 }}>
         {CustomUI.backButtonWithTitle(text('dashboard_select_report'), URBANIST)}
         <div style={{ marginTop: 12 }}>
-          {state.dashboards.map((d, i) => (
+          {state.data.dashboards.map((d, i) => (
             <ReportCard key={`${String(d.tabId)}-${i}`} dashboard={d} onTap={() => void open(d, ui)} />
           ))}
         </div>

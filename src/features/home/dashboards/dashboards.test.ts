@@ -10,7 +10,7 @@ import { FakeTicketClients } from '../../../platform/ticket/FakeTicketClient';
 import { buildFixtureWorld, type FixtureWorld } from '../../../../test/fixtureWorld';
 import { qlikUserId, QlikTicketGenerator, TICKET_TIME_LIMIT_MS, ticketAddress } from '../../../networking/QlikTicketGenerator';
 import { ReportWebViewCubit, withTicket } from './ReportWebViewCubit';
-import { StoreDashboardCubit, StoreDashboardLoadedState } from './StoreDashboardCubit';
+import { StoreDashboardCubit, type StoreDashboardList } from './StoreDashboardCubit';
 import { DASHBOARD_PATHS } from '../../../networking/servicePaths';
 
 const TICKET_PATH = '/qps/quorvel/ticket';
@@ -45,9 +45,9 @@ async function setUp(): Promise<World> {
   return { w, connectivity };
 }
 
-function loaded(cubit: StoreDashboardCubit): StoreDashboardLoadedState {
-  if (!(cubit.state instanceof StoreDashboardLoadedState)) throw new Error(`the list is ${cubit.state.kind}, not loaded`);
-  return cubit.state;
+function loaded(cubit: StoreDashboardCubit): StoreDashboardList {
+  if (cubit.state.kind !== 'loaded') throw new Error(`the list is ${cubit.state.kind}, not loaded`);
+  return cubit.state.data;
 }
 
 /** The loaded address; "" before it is known. */
@@ -80,7 +80,7 @@ describe('the dashboard list', () => {
     arrange({ w, connectivity });
     const cubit = new StoreDashboardCubit();
     await cubit.loadAllData(0, '');
-    expect(cubit.state).toMatchObject({ kind: 'loaded', status });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', data: { status } });
     expect(loaded(cubit).dashboards).toHaveLength(count);
     if (status === 5) expect(out.text()).toContain('Error fetching dashboard list: ');
   });

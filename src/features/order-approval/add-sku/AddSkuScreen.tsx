@@ -72,12 +72,12 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
   const close = useClosePage();
   const [s] = useState(() => ({
     form: new AddSkuForm(() => ({
-      storeId: cubit.state.data.storeId,
-      distributorId: cubit.state.data.distributorId,
-      stateId: cubit.state.data.stateId,
-      channelId: cubit.state.data.channelId,
-      categoryId: cubit.state.data.categoryId,
-      classificationId: cubit.state.data.classificationId,
+      storeId: cubit.state.approval.storeId,
+      distributorId: cubit.state.approval.distributorId,
+      stateId: cubit.state.approval.stateId,
+      channelId: cubit.state.approval.channelId,
+      categoryId: cubit.state.approval.categoryId,
+      classificationId: cubit.state.approval.classificationId,
     })),
     quantityBox: new TextEditingController(),
     values: new CustomFieldValues(),
@@ -88,8 +88,8 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
   const [messages, setMessages] = useState<ReadonlyMap<number, string>>(new Map());
   const form = useStateOf(s.form);
   const quantityText = useListenable(s.quantityBox, () => s.quantityBox.text);
-  const zizorUza = isMelvashProject(cubit.state.data.projectId, cubit.state.data.projectName);
-  const soq = cubit.state.data.soqFlag === 1;
+  const zizorUza = isMelvashProject(cubit.state.approval.projectId, cubit.state.approval.projectName);
+  const soq = cubit.state.approval.soqFlag === 1;
 
   useEffect(() => {
     let live = true;
@@ -99,11 +99,13 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
       s.values.setAll(found ?? []);
       setDefs(found ?? []);
     });
-    void NativeUtil.getSkuDetailsList(cubit.state.data.storeId, cubit.state.data.userStoreAssignId, cubit.state.data.distributorId).then(
-      (found) => {
-        if (live) setSkuList(found ?? []);
-      },
-    );
+    void NativeUtil.getSkuDetailsList(
+      cubit.state.approval.storeId,
+      cubit.state.approval.userStoreAssignId,
+      cubit.state.approval.distributorId,
+    ).then((found) => {
+      if (live) setSkuList(found ?? []);
+    });
     return () => {
       live = false;
     };
@@ -150,7 +152,7 @@ export function AddSkuScreen(props: AddSkuScreenProps): ReactNode {
         <B2BDropDown
           items={items}
           decoration={CustomDecoration.setFormFieldDecorationWith('SKU', { suffixIcon: <KeyboardArrowDownIcon /> })}
-          selectedItems={[...cubit.state.data.selectedSkuDropDownItems]}
+          selectedItems={[...cubit.state.approval.selectedSkuDropDownItems]}
           isSingleSelection
           label="SKU"
           onChanged={chooseSku}

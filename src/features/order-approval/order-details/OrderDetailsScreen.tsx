@@ -60,11 +60,11 @@ async function openRemarks(s: _OrderDetailsScreenState, status: number): Promise
 function Body({ s }: { readonly s: _OrderDetailsScreenState }): ReactNode {
   const navigator = useNavigator();
   const c = s.secondarySaleCubit;
-  const showSoq = c.state.data.soqFlag === 1;
+  const showSoq = c.state.approval.soqFlag === 1;
   const labels = {
     zizorUza: s.zizorUza,
-    distributorDynamicLabel: c.state.data.distributorDynamicLabel,
-    soqDynamicLabel: c.state.data.soqDynamicLabel,
+    distributorDynamicLabel: c.state.approval.distributorDynamicLabel,
+    soqDynamicLabel: c.state.approval.soqDynamicLabel,
   };
   const addMore = () =>
     void navigator.push(
@@ -81,7 +81,7 @@ function Body({ s }: { readonly s: _OrderDetailsScreenState }): ReactNode {
         <LinesTable
           working={s.working}
           showSoq={showSoq}
-          soqHeader={s.zizorUza ? c.state.data.soqDynamicLabel : 'Depot Stock'}
+          soqHeader={s.zizorUza ? c.state.approval.soqDynamicLabel : 'Depot Stock'}
           onEdit={(i, text) => void s.working.editQuantity(i, text)}
         />
         <OrderTotalsRows working={s.working} />

@@ -85,7 +85,7 @@ describe('the outlet details dialog', () => {
     act(() => void openOutletDetailInfoScreen(o.cubit, mode));
     await eventually(() => expect(screen.getByText('Outlet Details')).toBeInTheDocument());
     expect(rows().filter((r) => r[0] === 'Shop Size')).toHaveLength(1);
-    expect(o.cubit.state.data.customAttributeList).toHaveLength(3);
+    expect(o.cubit.state.approval.customAttributeList).toHaveLength(3);
   });
 
   it('refuses back while it loads, closes on back after; OK restores the loaded state', async () => {
@@ -146,7 +146,7 @@ describe('the outlet details dialog', () => {
     await settle();
     expect(skeleton()).not.toBeNull();
     expect(toastCenter.snapshot().system?.text).toBe('Please check your internet connection and try again.');
-    expect(world.cubit.state.data.outletDetailInfoList.every((r) => r.kind === 1)).toBe(true);
+    expect(world.cubit.state.approval.outletDetailInfoList.every((r) => r.kind === 1)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(kit.nav.pages).toHaveLength(1);

@@ -54,7 +54,7 @@ const isOutletMode = (mode: string) => mode === '' || mode === 'OutletInfo';
 /** Starts the mode's call; resolves true when it completed normally (the table can show). */
 function startMode(cubit: ApproveSecondarySaleCubit, mode: string, setPhotos: (p: string[]) => void): Promise<boolean> {
   if (isOutletMode(mode)) {
-    const { photos, kept } = prepareOutletRows(cubit.state.data.outletDetailInfoList);
+    const { photos, kept } = prepareOutletRows(cubit.state.approval.outletDetailInfoList);
     setPhotos(photos);
     cubit.restartOutletRows(kept);
     // A failed request leaves the placeholder and says so: OK still closes the dialog.
@@ -125,12 +125,12 @@ export function OutletDetailInfoScreen({ cubit, mode, close }: OutletDetailInfoS
   };
 
   const outletRows = () =>
-    cubit.state.data.outletDetailInfoList.map((r): readonly [string, ReactNode] => [
+    cubit.state.approval.outletDetailInfoList.map((r): readonly [string, ReactNode] => [
       r.label,
       r.label === IMAGE_LABEL && r.value !== 'NA' ? (
         <button
           type="button"
-          onClick={() => void openImageScreen(cubit.state.data.storeName, '', photos)}
+          onClick={() => void openImageScreen(cubit.state.approval.storeName, '', photos)}
           style={{ ...urbanist(Colors.lightBlue, 16, 500), background: 'none', border: 'none', cursor: 'pointer' }}
         >
           View Image
@@ -140,12 +140,12 @@ export function OutletDetailInfoScreen({ cubit, mode, close }: OutletDetailInfoS
       ),
     ]);
   const profileRows = () =>
-    PROFILE_ROWS.map(([label, key]): readonly [string, ReactNode] => [label, cubit.state.data.customerProfileInfo[key]]);
+    PROFILE_ROWS.map(([label, key]): readonly [string, ReactNode] => [label, cubit.state.approval.customerProfileInfo[key]]);
 
   return (
     <div style={{ width: 'calc(100vw - 10px)', maxWidth: '100%', height: 'calc(100vh - 200px)', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>
-        <h2 style={{ ...urbanist(BLUE_GREY, 20, 700), margin: '0 0 10px', textAlign: 'left' }}>{cubit.state.data.storeName}</h2>
+        <h2 style={{ ...urbanist(BLUE_GREY, 20, 700), margin: '0 0 10px', textAlign: 'left' }}>{cubit.state.approval.storeName}</h2>
         {loading ? <LandingScreenSkeleton /> : <Table title={title} rows={isOutletMode(mode) ? outletRows() : profileRows()} />}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -36,7 +36,7 @@ export function createOrderDetailsState(
   remarksCallback: OnRemarksSubmit,
   close: (result?: boolean) => void,
 ): _OrderDetailsScreenState {
-  const depotProject = cubit.state.data.projectId === MELVASH_PROJECT_ID;
+  const depotProject = cubit.state.approval.projectId === MELVASH_PROJECT_ID;
   return {
     secondarySaleCubit: cubit,
     orderDetail: order,
@@ -44,7 +44,7 @@ export function createOrderDetailsState(
     working: new OrderWorkingSet(order),
     depotStockList: [],
     depotProject,
-    zizorUza: isMelvashProject(cubit.state.data.projectId, cubit.state.data.projectName),
+    zizorUza: isMelvashProject(cubit.state.approval.projectId, cubit.state.approval.projectName),
     infoIcon: depotProject ? DEPOT_INFO_ICON : INFO_ICON,
     mounted: true,
     close,

@@ -17,7 +17,8 @@ import { useBoxHeight } from '../../../ui/useBoxHeight';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { CARDS_BEYOND_VIEW, VirtualList } from '../../../ui/VirtualList';
 import { ApprovalScreenAppBar } from '../ApprovalScreenAppBar';
-import { ApprovalSecondarySaleLoaded, type ApprovalSecondarySaleState } from '../approvalSecondarySaleState';
+import type { ApprovalSecondarySaleState } from '../approvalSecondarySaleState';
+import { ORDER_APPROVAL_FAILURES } from '../orderApprovalFailures';
 import { ApproveSecondarySaleCubit } from '../ApproveSecondarySaleCubit';
 import {
   createApproveSecondarySalesState,
@@ -122,8 +123,8 @@ export function ApproveSecondarySalesScreen(props: ApproveSecondarySalesScreenPr
 
 /** A load that ended in a failure; the same failure drawn again with changed data is no new one. */
 export function newFailure(previous: ApprovalSecondarySaleState, next: ApprovalSecondarySaleState): boolean {
-  if (!(next instanceof ApprovalSecondarySaleLoaded) || next.failure === null) return false;
-  return !(previous instanceof ApprovalSecondarySaleLoaded && previous.failure === next.failure);
+  if (next.kind !== 'failed') return false;
+  return !(previous.kind === 'failed' && previous.reason === next.reason);
 }
 
 function back(s: _ApproveSecondarySalesState): void {
@@ -173,11 +174,11 @@ function bottomBar(s: _ApproveSecondarySalesState): ReactNode {
 
 const CENTRE_TEXT = { margin: '24px 16px', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) } as const;
 
-function failureRow(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleLoaded): ReactNode {
-  if (state.failure === null) return null;
+function failureRow(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleState): ReactNode {
+  if (state.kind !== 'failed') return null;
   return (
     <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 12px' }}>
-      <span style={{ flex: 1, ...urbanist(Colors.darkText, 14, 500) }}>Failed to connect with server</span>
+      <span style={{ flex: 1, ...urbanist(Colors.darkText, 14, 500) }}>{ORDER_APPROVAL_FAILURES[state.reason]}</span>
       <Button variant="contained" onClick={() => void retry(s)}>
         Retry
       </Button>
@@ -187,9 +188,10 @@ function failureRow(s: _ApproveSecondarySalesState, state: ApprovalSecondarySale
 
 function body(s: _ApproveSecondarySalesState, state: ApprovalSecondarySaleState): ReactNode {
   if (state.kind === 'loading') return <LoadingView />;
-  if (!(state instanceof ApprovalSecondarySaleLoaded)) return null;
+  // A failed load keeps the orders it had, drawn with the failure and its Retry.
+  if (state.kind !== 'loaded' && state.kind !== 'failed') return null;
   const cubit = s.approveSecondarySaleCubit;
-  if (cubit.state.data.orderList.length === 0)
+  if (cubit.state.approval.orderList.length === 0)
     return (
       <>
         {failureRow(s, state)}
@@ -215,7 +217,7 @@ const LOADING_MORE_HEIGHT = 48;
 
 function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNode {
   const cubit = s.approveSecondarySaleCubit;
-  const melvash = isMelvashProject(cubit.state.data.projectId, cubit.state.data.projectName);
+  const melvash = isMelvashProject(cubit.state.approval.projectId, cubit.state.approval.projectName);
   const orders = s.list.state.displayedOrders;
   const count = orders.length + (s.list.state.isLoadingMore ? 1 : 0);
   const onChecked = useCallback((o: Parameters<typeof toggleOrder>[1], checked: boolean) => toggleOrder(s, o, checked), [s]);
@@ -236,7 +238,7 @@ function OrderList({ s }: { readonly s: _ApproveSecondarySalesState }): ReactNod
         order={order}
         checked={order.isChecked}
         melvash={melvash}
-        distributorLabel={cubit.state.data.distributorDynamicLabel}
+        distributorLabel={cubit.state.approval.distributorDynamicLabel}
         day={s.list.dayOf(order.rptDate)}
         onChecked={onChecked}
         onOpen={onOpen}

@@ -69,7 +69,8 @@ async function setUp(userId?: number) {
       );
     });
     await settle();
-    await eventually(() => expect(cubit.state.kind).toBe('loaded'));
+    // The loading has ended, with the list or with a failure beside what it had.
+    await eventually(() => expect(['loaded', 'failed']).toContain(cubit.state.kind));
     return { cubit, closed, kit };
   }
 
@@ -117,11 +118,11 @@ describe('the order approval list', () => {
   it('draws the first page as cards with the quantity, the value when there is one, and who took the order when', async () => {
     const { cubit, analytics } = await open();
     expect(screen.getByText('Order Approval')).toBeVisible();
-    expect(cubit.state.data.orderList).toHaveLength(25);
+    expect(cubit.state.approval.orderList).toHaveLength(25);
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'ApproveSecondarySalesScreen' } });
     const valued = within(card(ORDER_OF_VALUE_15));
     expect([valued.getByText('Order Qty : 6'), valued.getByText('Order Value : 15.00')]).toHaveLength(2);
-    const order = cubit.state.data.orderList[3];
+    const order = cubit.state.approval.orderList[3];
     expect(valued.getByText(`Outlet : ${order?.storeName ?? ''}`)).toBeVisible();
     expect(valued.getByText(`${order?.userName ?? ''} on 04 Dec, 2026`)).toBeVisible();
     expect(within(card(ORDER_WITHOUT_VALUE)).queryByText(/^Order Value/)).toBeNull();
@@ -157,7 +158,7 @@ describe('the order approval list', () => {
     ['a text nothing holds', () => 'no such outlet', false],
   ])('finds the cards by %s', async (_, text, found) => {
     const { cubit } = await open();
-    const target = cubit.state.data.orderList[3];
+    const target = cubit.state.approval.orderList[3];
     search(text(target?.storeName ?? ''));
     await settle();
     if (found) expect(codesShown()).toContain(target?.orderCode);
@@ -168,8 +169,8 @@ describe('the order approval list', () => {
     const { cubit, pages } = await open();
     scrollToEnd();
     expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeInTheDocument();
-    await eventually(() => expect(cubit.state.data.orderList).toHaveLength(50));
-    search(cubit.state.data.orderList[0]?.storeName ?? '');
+    await eventually(() => expect(cubit.state.approval.orderList).toHaveLength(50));
+    search(cubit.state.approval.orderList[0]?.storeName ?? '');
     await settle();
     scrollToEnd();
     await settle();
@@ -177,7 +178,7 @@ describe('the order approval list', () => {
     search('');
     await settle();
     scrollToEnd();
-    await eventually(() => expect(cubit.state.data.orderList).toHaveLength(60));
+    await eventually(() => expect(cubit.state.approval.orderList).toHaveLength(60));
     expect(pages()).toEqual([0, 1, 2]);
     scrollToEnd();
     await settle();
@@ -189,7 +190,7 @@ describe('a decision from the list', () => {
   it('approves the checked cards, takes them out and reloads from page 0 under the shrunk pending set', async () => {
     const { cubit, shown, pages, decisions } = await open();
     scrollToEnd();
-    await eventually(() => expect(cubit.state.data.orderList).toHaveLength(50));
+    await eventually(() => expect(cubit.state.approval.orderList).toHaveLength(50));
     scrollTo('top');
     await settle();
     check(FIRST_ORDER_CODE + 1);
@@ -200,12 +201,12 @@ describe('a decision from the list', () => {
     expect(decisions()).toMatchObject([
       { orderCodes: `${FIRST_ORDER_CODE + 1},${FIRST_ORDER_CODE + 3}`, approvalStatus: 1, approvalRemarks: '' },
     ]);
-    await eventually(() => expect([pages(), cubit.state.data.orderList.length]).toEqual([[0, 1, 0], 25]));
-    expect(cubit.state.data.totalSecondarySaleSize).toBe(58);
+    await eventually(() => expect([pages(), cubit.state.approval.orderList.length]).toEqual([[0, 1, 0], 25]));
+    expect(cubit.state.approval.totalSecondarySaleSize).toBe(58);
     // Page 1 of the shrunk set starts where the loaded orders end: nothing is skipped.
     scrollToEnd();
-    await eventually(() => expect(cubit.state.data.orderList).toHaveLength(50));
-    const codes = cubit.state.data.orderList.map((o) => o.orderCode);
+    await eventually(() => expect(cubit.state.approval.orderList).toHaveLength(50));
+    const codes = cubit.state.approval.orderList.map((o) => o.orderCode);
     expect(codes).toEqual(codes.filter((c, i) => codes.indexOf(c) === i));
     expect(codes).toContain(FIRST_ORDER_CODE + 26);
     expect(codes).not.toContain(FIRST_ORDER_CODE + 3);
@@ -231,7 +232,7 @@ describe('a decision from the list', () => {
     await remark('SUBMIT');
     await eventually(() => expect(shown()).toContain('There was an error while approving'));
     expect(codesShown()).toContain(FIRST_ORDER_CODE + 2);
-    expect(cubit.state.data.orderList[2]?.isChecked).toBe(true);
+    expect(cubit.state.approval.orderList[2]?.isChecked).toBe(true);
   });
 
   it('refuses a decision whose checked cards the search hides, before any call', async () => {
@@ -325,7 +326,7 @@ describe('BACK', () => {
     fireEvent.click(bar('BACK'));
     if (!fromNative) await expect(closed).resolves.toBe(result);
     expect(sim.host.closes).toHaveLength(closes);
-    expect([cubit.state.data.fromDate, cubit.state.data.selectedTerritoryIds]).toEqual(['', '']);
+    expect([cubit.state.approval.fromDate, cubit.state.approval.selectedTerritoryIds]).toEqual(['', '']);
   });
 });
 

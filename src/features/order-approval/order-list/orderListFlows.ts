@@ -25,7 +25,7 @@ export async function reloadFromStart(s: _ApproveSecondarySalesState, load: () =
   s.list.startReload();
   const page = await load();
   if (page === null) return;
-  s.list.showFirstPage(s.approveSecondarySaleCubit.state.data.orderList);
+  s.list.showFirstPage(s.approveSecondarySaleCubit.state.approval.orderList);
 }
 
 /** Retry after a failed request: the whole chain again. */
@@ -38,19 +38,19 @@ export async function onListScrolled(s: _ApproveSecondarySalesState, box: HTMLDi
   if (s.list.state.isLoadingMore) return;
   if (Math.ceil(box.scrollTop + box.clientHeight) < box.scrollHeight) return;
   const cubit = s.approveSecondarySaleCubit;
-  if (!mayPage(cubit.state.data.orderList.length, cubit.state.data.totalSecondarySaleSize, s.list.state.searchText)) return;
+  if (!mayPage(cubit.state.approval.orderList.length, cubit.state.approval.totalSecondarySaleSize, s.list.state.searchText)) return;
   s.list.startPaging();
   const page = await cubit.getSecondarySaleOrderDetail(s.list.state.nextPageNumber, true);
-  s.list.endPaging(page === null ? null : cubit.state.data.orderList);
+  s.list.endPaging(page === null ? null : cubit.state.approval.orderList);
 }
 
 export function updateList(s: _ApproveSecondarySalesState, text: string): void {
-  s.list.search(s.approveSecondarySaleCubit.state.data.orderList, text);
+  s.list.search(s.approveSecondarySaleCubit.state.approval.orderList, text);
 }
 
 export function toggleOrder(s: _ApproveSecondarySalesState, order: SecondarySaleOrderDetailListModel, checked: boolean): void {
   order.isChecked = checked;
-  s.list.countChecked(s.approveSecondarySaleCubit.state.data.orderList);
+  s.list.countChecked(s.approveSecondarySaleCubit.state.approval.orderList);
 }
 
 /** The filter's submit: the choices into the holder, then page 0 under them. */
@@ -82,8 +82,8 @@ export function fetchFilteredData(s: _ApproveSecondarySalesState): Promise<void>
 export async function removeDecided(s: _ApproveSecondarySalesState, codes: ReadonlySet<number>): Promise<void> {
   const cubit = s.approveSecondarySaleCubit;
   cubit.dropDecided(codes);
-  s.list.dropDecided(codes, cubit.state.data.orderList);
-  if (cubit.state.data.orderList.length < cubit.state.data.totalSecondarySaleSize) {
+  s.list.dropDecided(codes, cubit.state.approval.orderList);
+  if (cubit.state.approval.orderList.length < cubit.state.approval.totalSecondarySaleSize) {
     await reloadFromStart(s, () => cubit.getSecondarySaleOrderDetail(0, false));
   }
 }
