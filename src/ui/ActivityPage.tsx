@@ -37,13 +37,14 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
-/** The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its flex share. */
-export function CentredProgress({ fill = 'height' }: { readonly fill?: 'height' | 'flex' }): ReactNode {
-  return (
-    <div style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
-      {CustomDecoration.setCircularProgressBar()}
-    </div>
-  );
+const FILLS = { height: { height: '100%' }, flex: { flex: 1 }, cover: { position: 'fixed', inset: 0 } } as const;
+
+/**
+ * The kit's spinner in the middle of the space a page gives its body: the box's whole height, its
+ * flex share, or the whole window over the page (`cover`).
+ */
+export function CentredProgress({ fill = 'height' }: { readonly fill?: keyof typeof FILLS }): ReactNode {
+  return <div style={{ ...FILLS[fill], display: 'grid', placeItems: 'center' }}>{CustomDecoration.setCircularProgressBar()}</div>;
 }
 
 /** Over the whole page; `label` names what it waits for, `dim` tints the page under it. */

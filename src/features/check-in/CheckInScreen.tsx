@@ -11,13 +11,14 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { camera } from '../../platform/camera/Camera';
 import { openCameraScreen } from '../../ui/CameraScreen';
+import { CentredProgress } from '../../ui/ActivityPage';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { CheckInCubit } from './CheckInCubit';
 import { CheckInChoiceCubit, finishRefusal, joinedSignageIds, reconciled } from './checkInChoices';
 import type { CheckInLoadedState } from './CheckInState';
 import { CheckInView } from './CheckInView';
-import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { noOutletText, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
 import { visitFailureText } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { useOnce } from '../../ui/useOnce';
@@ -129,7 +130,7 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
   };
 
   let body: ReactNode = null;
-  if (state.kind === 'loading') body = <Spinner />;
+  if (state.kind === 'loading') body = <CentredProgress fill="cover" />;
   if (state.kind === 'error') body = <VisitError message={visitFailureText(state.reason)} fromNative={fromNative} />;
   if (state.kind === 'loaded') {
     body = (

@@ -12,13 +12,14 @@ import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
+import { CentredProgress } from '../../ui/ActivityPage';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { TintedImage } from '../../ui/TintedImage';
 import { urbanist } from '../../ui/textStyles';
 import { CheckOutCubit } from './CheckOutCubit';
 import { READY_BLUE } from './CheckInSheets';
 import type { CheckOutLoadedState } from './CheckOutState';
-import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { noOutletText, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
 import { visitFailureText } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { useOnce } from '../../ui/useOnce';
@@ -78,7 +79,7 @@ function CheckOutPage(props: CheckOutScreenArgs & { readonly store: StoreDetail;
   const submit = () => void handOver(() => cubit.createCheckOutData());
 
   let body: ReactNode = null;
-  if (state.kind === 'loading') body = <Spinner />;
+  if (state.kind === 'loading') body = <CentredProgress fill="cover" />;
   if (state.kind === 'error') body = <VisitError message={visitFailureText(state.reason)} fromNative={fromNative} />;
   if (state.kind === 'loaded') body = <CheckOutView state={state} minutes={cubit.timeSpent()} busy={busy} submit={submit} />;
   return (
