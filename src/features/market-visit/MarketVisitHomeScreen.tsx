@@ -3,7 +3,7 @@
 // search, a filter, the add buttons to the host's screens, and the outlet view
 // behind a tap. A parent's own list is this screen again over the same holder.
 // It is long for the screen's small parts (tabs, search, filter, add buttons), which only it uses.
-import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
+import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import {
   memo,
@@ -26,6 +26,7 @@ import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI, SearchBox } from '../../ui/CustomUI';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
+import { LoadingView } from '../../ui/listViews';
 import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
@@ -250,11 +251,7 @@ function ListArea({ c, endRoom }: { readonly c: MarketVisitListController; reado
   // interrupt. The keystroke's urgent redraw hands the list the view it drew already: it stops there.
   const view = useDeferredValue(useCubitSelector(MarketVisitListCubit, selectListArea));
   if (state instanceof MarketVisitLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Loading outlets" />
-      </Box>
-    );
+    return <LoadingView label="Loading outlets" fill={false} />;
   }
   if (!(state instanceof MarketVisitLoaded)) return null;
   // Parents' counts change in place (their own lists change them): they count as a change of the
