@@ -72,8 +72,8 @@ function hubFor(store: StoreDetail): SelectedOutletViewDetailsScreenState {
   const cubit = new OutletViewGenericCubit();
   cubit.openOutlet(store);
   cubit.takeSession({
-    userId: cubit.state.data.userId,
-    userEmail: cubit.state.data.userEmail,
+    userId: cubit.state.hubData.userId,
+    userEmail: cubit.state.hubData.userEmail,
     // Inside the fence; the photo before the check-in is the user's step, left out.
     project: Project.create({ projectId, toleranceValue: 200, checkInImage: 0, storeFrontImage: 1, outletLabel: 'Outlet' }),
     projectId,

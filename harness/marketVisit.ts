@@ -99,7 +99,7 @@ window.marketVisitHarness = {
       const list = await cubit.setData(0, 0, 0);
       loads.push(performance.now() - started);
       parents = list.length;
-      outlets = cubit.state.data.storeDetailList.length + list.reduce((n, p) => n + (p.totalStoreListSizeForEachParent ?? 0), 0);
+      outlets = cubit.state.visit.storeDetailList.length + list.reduce((n, p) => n + (p.totalStoreListSizeForEachParent ?? 0), 0);
       await cubit.close();
     }
     // A long task is reported after it ends: the last load's comes in a moment later.

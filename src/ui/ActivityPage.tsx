@@ -41,21 +41,24 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
+const FILLS = { height: { height: '100%' }, flex: { flex: 1 }, cover: { position: 'fixed', inset: 0 } } as const;
+
 /**
- * The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its
- * flex share; `color` tints the spinner, `testId` names the box for the screens' tests.
+ * The kit's spinner in the middle of the space a page gives its body: the box's whole height, its
+ * flex share, or the whole window over the page (`cover`); `color` tints the spinner, `testId` names
+ * the box for the screens' tests.
  */
 export function CentredProgress({
   fill = 'height',
   color,
   testId,
 }: {
-  readonly fill?: 'height' | 'flex';
+  readonly fill?: keyof typeof FILLS;
   readonly color?: string;
   readonly testId?: string;
 }): ReactNode {
   return (
-    <div data-testid={testId} style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
+    <div data-testid={testId} style={{ ...FILLS[fill], display: 'grid', placeItems: 'center' }}>
       {CustomDecoration.setCircularProgressBar({ progressColor: color })}
     </div>
   );

@@ -4,9 +4,20 @@ import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@m
 import { memo, type ReactNode } from 'react';
 import { Colors } from './colors';
 
-export function Centred({ children }: { readonly children: ReactNode }): ReactNode {
+/** `fill`: the body's flex share (the default), or only its own room at the top of the body. */
+export function Centred({ children, fill = true }: { readonly children: ReactNode; readonly fill?: boolean }): ReactNode {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+    <Box
+      sx={{
+        flex: fill ? 1 : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
       {children}
     </Box>
   );
@@ -28,12 +39,14 @@ export function RetryView({ message, onRetry }: { readonly message: string; read
 export function LoadingView({
   color = Colors.themeBlue,
   label = 'Loading',
+  fill,
 }: {
   readonly color?: string;
   readonly label?: string;
+  readonly fill?: boolean;
 }): ReactNode {
   return (
-    <Centred>
+    <Centred fill={fill}>
       <CircularProgress aria-label={label} sx={{ color }} />
     </Centred>
   );

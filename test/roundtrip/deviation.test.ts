@@ -30,7 +30,7 @@ describe("a parent outlet's deviation through the stand-in and back", () => {
     const w = await setUp();
     await w.prefs.setShowParentOutlet(1);
     const first = await parentsLoaded(w);
-    const parent = first.state.data.parentOutletList.find((p) => p.parentOutletId === 10);
+    const parent = first.state.visit.parentOutletList.find((p) => p.parentOutletId === 10);
     if (!parent) throw new Error('parent 10 is not listed');
     expect(await onReasonSubmitted(parent, first, 4, 'Others-Owner away at the market')).toBe('Deviation saved successfully.');
     const [sent] = w.server.control.receivedAt(PATHS.sendDeviationDetail);
@@ -41,7 +41,7 @@ describe("a parent outlet's deviation through the stand-in and back", () => {
     await w.db.execute('DELETE FROM tbl_parent_deviation');
     expect((await SyncService.runDataSync()).kind).toBe('done');
     const again = await parentsLoaded(w);
-    const back = again.state.data.parentOutletList.find((p) => p.parentOutletId === parent.parentOutletId)?.parentDeviation;
+    const back = again.state.visit.parentOutletList.find((p) => p.parentOutletId === parent.parentOutletId)?.parentDeviation;
     // The parent list reads back the deviation's parent, project, user, reason and remarks.
     const read = (d: ParentDeviation | null | undefined) => [d?.parentId, d?.projectId, d?.userId, d?.reasonId, d?.remarks];
     expect(read(back)).toEqual(read(submitted));

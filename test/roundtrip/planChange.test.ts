@@ -58,7 +58,7 @@ describe('a plan change request through the stand-in and back', () => {
     add.chooseReason(shift);
     add.onAlternateDateSelect(dec(18));
     await add.updateData();
-    expect(add.state).toMatchObject({ kind: 'saved' });
+    expect(add.state).toMatchObject({ send: { step: 'saved' } });
     const [sent] = net.server.control.receivedAt(JOURNEY_PLAN_PATHS.saveRequest);
     expect(Object.keys(sent?.body as object)).toEqual(PLAN_CHANGE_KEYS);
 
@@ -69,7 +69,7 @@ describe('a plan change request through the stand-in and back', () => {
     const edit = await form('EDIT', listed);
     edit.onAlternateDateSelect(dec(19));
     await edit.updateData();
-    expect(edit.state).toMatchObject({ kind: 'modified' });
+    expect(edit.state).toMatchObject({ send: { step: 'modified' } });
     const changed = (await raised()).filter((r) => r.fromDate === dec(16));
     expect(changed.map((r) => [r.requestId, ...asSent(r)])).toEqual([
       [listed?.requestId, 'shifting', dec(16), dec(16), dec(19), 5, 'Route change'],

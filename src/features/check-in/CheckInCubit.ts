@@ -12,7 +12,7 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import type { SignageTrack } from '../../models/visibility/SignageTrack';
-import { CheckInErrorState, CheckInInitialState, CheckInLoadedState, CheckInLoadingState, type CheckInState } from './CheckInState';
+import { CheckInState } from './CheckInState';
 import { accuracyOf, failureOf, LoadError, signedInUserId } from './visitRecords';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
@@ -40,13 +40,13 @@ export class CheckInCubit extends Cubit<CheckInState> {
   private projectData: Project | null = null;
 
   constructor() {
-    super(new CheckInInitialState());
+    super(CheckInState.initial());
   }
 
   /** Loads everything the screen shows; a failure ends in the error state rather than an endless spinner. */
   async getUserDetails(record: CheckInCheckOutModel | null): Promise<void> {
     let theme = this.state.theme;
-    this.emit(new CheckInLoadingState(theme));
+    this.emit(CheckInState.loading(theme));
     try {
       this.userId = signedInUserId(this.prefs);
       this.projectId = await NativeUtil.getCurrentUserProjectId();
@@ -54,10 +54,15 @@ export class CheckInCubit extends Cubit<CheckInState> {
       if (look) theme = look;
       this.checkInCheckOutObj = record;
       const project = await this.fetchDatafromDB();
-      this.emit(new CheckInLoadedState(this.noActivityReasonList, this.unplannedReasonList, this.signageList, project, theme));
+      this.emit(
+        CheckInState.loaded(
+          { noActivityReasons: this.noActivityReasonList, unplannedReasons: this.unplannedReasonList, signages: this.signageList, project },
+          theme,
+        ),
+      );
     } catch (e) {
       logger.info('check-in not loaded:', e);
-      this.emit(new CheckInErrorState(failureOf(e), theme));
+      this.emit(CheckInState.failed(failureOf(e), theme));
     }
   }
 
@@ -86,7 +91,7 @@ export class CheckInCubit extends Cubit<CheckInState> {
   checkIfSubmitClicked(submitted: boolean): void {
     const s = this.state;
     if (!submitted || s.kind !== 'loaded') return;
-    this.emit(new CheckInLoadedState(s.noActivityReasons, s.unplannedReasons, s.signages, s.project, s.theme));
+    this.emit(CheckInState.loaded({ ...s.data }, s.theme));
   }
 
   /** The record Finish hands over; an earlier check-in keeps its ids and its date. */

@@ -11,14 +11,15 @@ import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { camera } from '../../platform/camera/Camera';
 import { openCameraScreen } from '../../ui/CameraScreen';
+import { CentredProgress } from '../../ui/ActivityPage';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { CheckInCubit } from './CheckInCubit';
 import { CheckInChoiceCubit, finishRefusal, joinedSignageIds, reconciled } from './checkInChoices';
-import type { CheckInLoadedState } from './CheckInState';
+import type { CheckInData } from './CheckInState';
 import { CheckInView } from './CheckInView';
-import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
-import { visitFailureText } from './visitRecords';
+import { noOutletText, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { CHECK_IN_FAILURES } from './checkInFailures';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { useOnce } from '../../ui/useOnce';
 
@@ -105,7 +106,7 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
     }
   };
 
-  const finish = (loaded: CheckInLoadedState) => {
+  const finish = (loaded: CheckInData) => {
     if (busy) return;
     const c = reconciled(choices.state, loaded);
     const refusal = finishRefusal(c, loaded.project, selectedIndex);
@@ -129,20 +130,20 @@ function CheckInPage(props: CheckInScreenArgs & { readonly store: StoreDetail })
   };
 
   let body: ReactNode = null;
-  if (state.kind === 'loading') body = <Spinner />;
-  if (state.kind === 'error') body = <VisitError message={visitFailureText(state.reason)} fromNative={fromNative} />;
+  if (state.kind === 'loading') body = <CentredProgress fill="cover" />;
+  if (state.kind === 'failed') body = <VisitError message={CHECK_IN_FAILURES[state.reason]} fromNative={fromNative} />;
   if (state.kind === 'loaded') {
     body = (
       <CheckInView
-        c={reconciled(chosen, state)}
+        c={reconciled(chosen, state.data)}
         choices={choices}
-        state={state}
+        data={state.data}
         cubit={cubit}
         record={record}
         selectedIndex={selectedIndex}
         busy={busy}
         takePhoto={() => void takePhoto()}
-        finish={() => finish(state)}
+        finish={() => finish(state.data)}
       />
     );
   }

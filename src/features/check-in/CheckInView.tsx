@@ -19,7 +19,7 @@ import {
   type CheckInChoiceState,
 } from './checkInChoices';
 import { openReasonSheet, openSignageSheet, NOT_READY_GREY, READY_BLUE } from './CheckInSheets';
-import type { CheckInLoadedState } from './CheckInState';
+import type { CheckInData } from './CheckInState';
 
 const t = (key: string) => service('translations').text(key);
 
@@ -27,7 +27,7 @@ export interface CheckInViewProps {
   /** The choices as shown, matched to the lists. */
   readonly c: CheckInChoiceState;
   readonly choices: CheckInChoiceCubit;
-  readonly state: CheckInLoadedState;
+  readonly data: CheckInData;
   readonly cubit: CheckInCubit;
   readonly record: CheckInCheckOutModel | null;
   readonly selectedIndex: number;
@@ -103,25 +103,24 @@ function ChoiceField(props: { readonly text: string; readonly label: string; rea
 }
 
 export function CheckInView(p: CheckInViewProps): ReactNode {
-  const { c, choices, state, cubit } = p;
-  const project = state.project;
-  const rows = (reasons: CheckInLoadedState['noActivityReasons']) =>
-    reasons.map((r) => ({ id: r.descriptionId ?? 0, text: r.description ?? '' }));
-  const reasonText = state.noActivityReasons[c.selectedReasonIndex]?.description ?? t('select_reason');
-  const unplannedText = state.unplannedReasons[c.selectedUnplannedReasonIndex]?.description ?? UNPLANNED_TITLE;
+  const { c, choices, data, cubit } = p;
+  const project = data.project;
+  const rows = (reasons: CheckInData['noActivityReasons']) => reasons.map((r) => ({ id: r.descriptionId ?? 0, text: r.description ?? '' }));
+  const reasonText = data.noActivityReasons[c.selectedReasonIndex]?.description ?? t('select_reason');
+  const unplannedText = data.unplannedReasons[c.selectedUnplannedReasonIndex]?.description ?? UNPLANNED_TITLE;
 
   const openNoActivity = async () => {
     const pick = (row: { id: number }, index: number) => choices.pickReason(String(row.id), index);
-    const submitted = await openReasonSheet(t('select_reason'), rows(state.noActivityReasons), c.selectedReasonIndex, pick);
+    const submitted = await openReasonSheet(t('select_reason'), rows(data.noActivityReasons), c.selectedReasonIndex, pick);
     cubit.checkIfSubmitClicked(submitted);
   };
   const openUnplanned = async () => {
     const pick = (row: { id: number }, index: number) => choices.pickUnplannedReason(String(row.id), index);
-    const submitted = await openReasonSheet(UNPLANNED_TITLE, rows(state.unplannedReasons), c.selectedUnplannedReasonIndex, pick);
+    const submitted = await openReasonSheet(UNPLANNED_TITLE, rows(data.unplannedReasons), c.selectedUnplannedReasonIndex, pick);
     cubit.checkIfSubmitClicked(submitted);
   };
   const openSignage = async () => {
-    const signageRows = state.signages.map((s) => ({ id: String(s.signageId), text: s.signageStatus ?? '' }));
+    const signageRows = data.signages.map((s) => ({ id: String(s.signageId), text: s.signageStatus ?? '' }));
     const submitted = await openSignageSheet(signageRows, c.selectedSignageIds, (row, ticked) =>
       choices.toggleSignage(row.id, row.text, ticked),
     );

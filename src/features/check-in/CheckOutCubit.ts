@@ -9,7 +9,7 @@ import { NativeUtil } from '../../host/NativeUtil';
 import { CheckInCheckOutModel } from '../../models/market-visit/CheckInCheckOutModel';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
-import { CheckOutErrorState, CheckOutInitialState, CheckOutLoadedState, CheckOutLoadingState, type CheckOutState } from './CheckOutState';
+import { CheckOutState } from './CheckOutState';
 import { failureOf, LoadError, signedInUserId } from './visitRecords';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { projectUiConfigs } from '../../ui/media/projectLook';
@@ -36,13 +36,13 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
   private pendingOptions: OptionDetails[] = [];
 
   constructor() {
-    super(new CheckOutInitialState());
+    super(CheckOutState.initial());
   }
 
   /** Loads the check-in and the options; without a check-in the screen shows an error instead of loading forever. */
   async getUserDetails(store: StoreDetail): Promise<void> {
     let theme = this.state.theme;
-    this.emit(new CheckOutLoadingState(theme));
+    this.emit(CheckOutState.loading(theme));
     try {
       this.projectId = await NativeUtil.getCurrentUserProjectId();
       this.userId = signedInUserId(this.prefs);
@@ -54,10 +54,10 @@ export class CheckOutCubit extends Cubit<CheckOutState> {
       this.createDataToShow();
       const [look] = await projectUiConfigs();
       if (look) theme = look;
-      this.emit(new CheckOutLoadedState(this.completedOptions, this.pendingOptions, theme));
+      this.emit(CheckOutState.loaded({ completedOptions: this.completedOptions, pendingOptions: this.pendingOptions }, theme));
     } catch (e) {
       logger.info('check-out not loaded:', e);
-      this.emit(new CheckOutErrorState(failureOf(e), theme));
+      this.emit(CheckOutState.failed(failureOf(e), theme));
     }
   }
 

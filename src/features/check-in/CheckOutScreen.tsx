@@ -12,14 +12,15 @@ import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import { Colors } from '../../ui/colors';
+import { CentredProgress } from '../../ui/ActivityPage';
 import { CommonHelper } from '../../ui/CommonHelper';
 import { TintedImage } from '../../ui/TintedImage';
 import { urbanist } from '../../ui/textStyles';
 import { CheckOutCubit } from './CheckOutCubit';
 import { READY_BLUE } from './CheckInSheets';
-import type { CheckOutLoadedState } from './CheckOutState';
-import { noOutletText, Spinner, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
-import { visitFailureText } from './visitRecords';
+import type { CheckOutData } from './CheckOutState';
+import { noOutletText, useHandOver, useNativeBack, VisitError, VisitPage } from './VisitPage';
+import { CHECK_IN_FAILURES } from './checkInFailures';
 import { OptionIds } from '../../models/market-visit/OptionIds';
 import { useOnce } from '../../ui/useOnce';
 
@@ -78,9 +79,9 @@ function CheckOutPage(props: CheckOutScreenArgs & { readonly store: StoreDetail;
   const submit = () => void handOver(() => cubit.createCheckOutData());
 
   let body: ReactNode = null;
-  if (state.kind === 'loading') body = <Spinner />;
-  if (state.kind === 'error') body = <VisitError message={visitFailureText(state.reason)} fromNative={fromNative} />;
-  if (state.kind === 'loaded') body = <CheckOutView state={state} minutes={cubit.timeSpent()} busy={busy} submit={submit} />;
+  if (state.kind === 'loading') body = <CentredProgress fill="cover" />;
+  if (state.kind === 'failed') body = <VisitError message={CHECK_IN_FAILURES[state.reason]} fromNative={fromNative} />;
+  if (state.kind === 'loaded') body = <CheckOutView data={state.data} minutes={cubit.timeSpent()} busy={busy} submit={submit} />;
   return (
     <VisitPage testId="check-out-screen" title={props.moduleName} look={state.theme} fromNative={fromNative}>
       {body}
@@ -111,7 +112,7 @@ function OptionCard(props: { readonly title: string; readonly options: readonly 
 }
 
 function CheckOutView(props: {
-  readonly state: CheckOutLoadedState;
+  readonly data: CheckOutData;
   readonly minutes: number | null;
   readonly busy: boolean;
   readonly submit: () => void;
@@ -124,8 +125,8 @@ function CheckOutView(props: {
         <p data-testid="time-spent" style={{ ...urbanist(Colors.darkText, 15, 500), margin: 0 }}>
           {t('time_spent')} : <b>{`${minutes} mins`}</b>
         </p>
-        <OptionCard title="Completed" options={props.state.completedOptions} icon={COMPLETED_ICON} />
-        <OptionCard title="Pending" options={props.state.pendingOptions} icon={PENDING_ICON} />
+        <OptionCard title="Completed" options={props.data.completedOptions} icon={COMPLETED_ICON} />
+        <OptionCard title="Pending" options={props.data.pendingOptions} icon={PENDING_ICON} />
       </Box>
       <Box sx={{ p: '12px' }}>
         <Button

@@ -1,35 +1,18 @@
-// The states of the check-out screen's holder. Each carries the theme the page is drawn in: the
-// default until the project's own is read.
+// The check-out screen's load: the one load shape with the page's theme beside it. The named
+// steps stay as aliases of its kinds.
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
-import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import type { VisitLoadFailure } from './visitRecords';
+import { visitLoad, type VisitLoad } from './visitRecords';
 
-export class CheckOutInitialState {
-  readonly kind = 'initial';
-  readonly theme: AppUIConfigModel = AppUIConfigModel.defaultObj();
+/** The outlet's options but check-out, split by whether they are done. */
+export interface CheckOutData {
+  readonly completedOptions: readonly OptionDetails[];
+  readonly pendingOptions: readonly OptionDetails[];
 }
 
-export class CheckOutLoadingState {
-  readonly kind = 'loading';
-  constructor(readonly theme: AppUIConfigModel) {}
-}
+export type CheckOutState = VisitLoad<CheckOutData>;
 
-export class CheckOutLoadedState {
-  readonly kind = 'loaded';
-  constructor(
-    readonly completedOptions: readonly OptionDetails[],
-    readonly pendingOptions: readonly OptionDetails[],
-    readonly theme: AppUIConfigModel,
-  ) {}
-}
+export type CheckOutInitialState = Extract<CheckOutState, { kind: 'initial' }>;
+export type CheckOutLoadingState = Extract<CheckOutState, { kind: 'loading' }>;
+export type CheckOutLoadedState = Extract<CheckOutState, { kind: 'loaded' }>;
 
-/** The screen cannot be used: it shows the reason's text and a way back. */
-export class CheckOutErrorState {
-  readonly kind = 'error';
-  constructor(
-    readonly reason: VisitLoadFailure,
-    readonly theme: AppUIConfigModel,
-  ) {}
-}
-
-export type CheckOutState = CheckOutInitialState | CheckOutLoadingState | CheckOutLoadedState | CheckOutErrorState;
+export const CheckOutState = visitLoad<CheckOutData>();

@@ -42,14 +42,6 @@ export function VisitPage(props: {
   );
 }
 
-export function Spinner(): ReactNode {
-  return (
-    <Box role="progressbar" sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {CustomDecoration.setCircularProgressBar()}
-    </Box>
-  );
-}
-
 /** The screen cannot go on: the message and one way back (the module closes when the host opened the screen). */
 export function VisitError(props: { readonly message: string; readonly fromNative: boolean }): ReactNode {
   const close = useClosePage();

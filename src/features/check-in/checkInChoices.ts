@@ -8,7 +8,7 @@ import type { CheckInCheckOutModel } from '../../models/market-visit/CheckInChec
 import type { Project } from '../../models/sync/Project';
 import { Reason } from '../../models/visibility/Reason';
 import { getImgFromBase64Str } from '../../ui/files/dataUrls';
-import type { CheckInLoadedState } from './CheckInState';
+import type { CheckInData } from './CheckInState';
 
 export const SELECT_REASON_TOAST = 'Please select a reason.';
 export const PHOTO_TOAST = 'Please click outlet front photo.';
@@ -49,9 +49,9 @@ const without = (list: readonly string[], item: string) => list.filter((x) => x 
 const withAdded = (list: readonly string[], item: string) => (list.includes(item) ? list : [...list, item]);
 
 /** The choices as the screen shows them: a reason is matched to the lists by id. */
-export function reconciled(c: CheckInChoiceState, state: CheckInLoadedState): CheckInChoiceState {
-  const reasonIndex = indexOfReason(state.noActivityReasons, c.selectedReasonId);
-  const unplannedIndex = indexOfReason(state.unplannedReasons, c.selectedUnplannedReasonId);
+export function reconciled(c: CheckInChoiceState, lists: Pick<CheckInData, 'noActivityReasons' | 'unplannedReasons'>): CheckInChoiceState {
+  const reasonIndex = indexOfReason(lists.noActivityReasons, c.selectedReasonId);
+  const unplannedIndex = indexOfReason(lists.unplannedReasons, c.selectedUnplannedReasonId);
   const reasonId = reasonIndex === -1 ? '' : c.selectedReasonId;
   return {
     ...c,

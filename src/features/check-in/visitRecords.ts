@@ -1,25 +1,34 @@
 // What the check-in and check-out holders share: the signed-in user, the
-// accuracy part of the host's position, and their load failures.
+// accuracy part of the host's position, the shape of their loads and the error that carries a
+// load's failure.
+import { LoadState } from '../../core/bloc';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
+import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import { CHECK_IN_FAILURES, type VisitLoadFailure } from './checkInFailures';
 
-/** Why a visit screen could not load. */
-export type VisitLoadFailure = 'notSignedIn' | 'noProject' | 'noCheckIn' | 'failed';
+/**
+ * A visit screen's load, with the theme the page is drawn in beside it: the default until the
+ * project's own is read, and a failed load is drawn in it too.
+ */
+export type VisitLoad<T> = LoadState<T, VisitLoadFailure> & { readonly theme: AppUIConfigModel };
 
-const FAILURE_TEXTS: Readonly<Record<VisitLoadFailure, string>> = {
-  notSignedIn: 'You are not signed in. Please sign in again.',
-  noProject: 'The project settings for this check-in are not available. Please sync and try again.',
-  noCheckIn: 'No check-in was found for this outlet. Please check in first.',
-  failed: 'Something went wrong while loading. Please go back and try again.',
-};
+type Kind<T, K extends VisitLoad<T>['kind']> = Extract<VisitLoad<T>, { kind: K }>;
 
-/** The text a visit screen shows for why it could not load. */
-export const visitFailureText = (reason: VisitLoadFailure): string => FAILURE_TEXTS[reason];
+/** The frozen states of a visit screen whose loaded kind carries `T`. */
+export function visitLoad<T>() {
+  return {
+    initial: (): Kind<T, 'initial'> => Object.freeze({ ...LoadState.initial(), theme: AppUIConfigModel.defaultObj() }),
+    loading: (theme: AppUIConfigModel): Kind<T, 'loading'> => Object.freeze({ ...LoadState.loading(), theme }),
+    loaded: (data: T, theme: AppUIConfigModel): Kind<T, 'loaded'> => Object.freeze({ ...LoadState.loaded(data), theme }),
+    failed: (reason: VisitLoadFailure, theme: AppUIConfigModel): Kind<T, 'failed'> => Object.freeze({ ...LoadState.failed(reason), theme }),
+  };
+}
 
 /** A start-up failure with its reason. */
 export class LoadError extends Error {
   override name = 'LoadError';
   constructor(readonly reason: VisitLoadFailure) {
-    super(FAILURE_TEXTS[reason]);
+    super(CHECK_IN_FAILURES[reason]);
   }
 }
 

@@ -1,6 +1,6 @@
 // Pieces the work-manager home and the monthly plan both draw: the page's gradient, a calendar
 // day with its mark, the legend of marks and the failure view with its retry.
-import { Button, CircularProgress } from '@mui/material';
+import { Button } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { DayCellLook } from '../../ui/calendar/MonthCalendar';
@@ -70,14 +70,6 @@ export function LoadFailedView({ message, onRetry }: { readonly message: string;
       <Button variant="contained" onClick={onRetry}>
         Retry
       </Button>
-    </div>
-  );
-}
-
-export function Spinner({ color, label = 'Loading' }: { readonly color: string; readonly label?: string }): ReactNode {
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', padding: 16 }}>
-      <CircularProgress aria-label={label} sx={{ color }} />
     </div>
   );
 }

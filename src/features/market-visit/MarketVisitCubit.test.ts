@@ -6,7 +6,6 @@ import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { MarketVisitCubit } from './MarketVisitCubit';
-import { MarketVisitLoaded } from './MarketVisitState';
 import { FAR, marketVisitWorld, MID, NEAR, option, type MarketVisitWorld } from './marketVisit.fixture';
 
 const { sim, setUp } = marketVisitWorld();
@@ -34,15 +33,15 @@ describe('the flat list', () => {
     ]);
     const cubit = await holder();
     expect(await cubit.setData(0, 0, 0)).toEqual([]);
-    expect(cubit.state).toBeInstanceOf(MarketVisitLoaded);
-    expect(ids(cubit.state.data.storeDetailList)).toEqual([3, 4, 1, 2, 5]);
-    expect(cubit.state.data.storeDetailList.map((s) => s.storeDistance)).toEqual([0.2, 1, 11.12, NO_POSITION, NO_POSITION]);
-    expect(cubit.state.data.parentOutletList).toEqual([]);
+    expect(cubit.state.kind).toBe('loaded');
+    expect(ids(cubit.state.visit.storeDetailList)).toEqual([3, 4, 1, 2, 5]);
+    expect(cubit.state.visit.storeDetailList.map((s) => s.storeDistance)).toEqual([0.2, 1, 11.12, NO_POSITION, NO_POSITION]);
+    expect(cubit.state.visit.parentOutletList).toEqual([]);
     expect(ids(cubit.getPlannedStores())).toEqual([1]);
     // A negative plan id is in neither tab.
     expect(ids(cubit.getUnPlannedStores())).toEqual([3, 2, 5]);
-    expect(cubit.state.data.tabHeaders).toEqual(['Planned', 'Unplanned']);
-    expect(cubit.state.data.todayText).toBe('Sun 27 Dec 26');
+    expect(cubit.state.visit.tabHeaders).toEqual(['Planned', 'Unplanned']);
+    expect(cubit.state.visit.todayText).toBe('Sun 27 Dec 26');
   });
 
   it('stores the outlets the host added once however often the list loads', async () => {
@@ -53,10 +52,10 @@ describe('the flat list', () => {
     const cubit = await holder();
     await cubit.setData(0, 0, 0);
     await cubit.setData(0, 0, 0);
-    expect(ids(cubit.state.data.storeDetailList)).toEqual([1, 7]);
+    expect(ids(cubit.state.visit.storeDetailList)).toEqual([1, 7]);
     expect(await w.count('tbl_stores')).toBe(2);
     expect(await w.count('tbl_custom_store_attributes')).toBe(1);
-    expect(cubit.state.data.addedOutletList.map((s) => s.storeId)).toEqual([7]);
+    expect(cubit.state.visit.addedOutletList.map((s) => s.storeId)).toEqual([7]);
   });
 
   it('leaves out a row it cannot read and shows the others', async () => {
@@ -66,7 +65,7 @@ describe('the flat list', () => {
     await w.db.execute("UPDATE tbl_stores SET city_id = 'north' WHERE store_id = 2");
     const cubit = await holder();
     await cubit.setData(0, 0, 0);
-    expect(ids(cubit.state.data.storeDetailList)).toEqual([1]);
+    expect(ids(cubit.state.visit.storeDetailList)).toEqual([1]);
     expect(w.out.text()).toContain('Outlet row skipped');
   });
 
@@ -76,7 +75,7 @@ describe('the flat list', () => {
     await w.db.execute('DROP TABLE tbl_planned_stores');
     const cubit = await holder();
     await expect(cubit.setData(0, 0, 0)).rejects.toThrow(/tbl_planned_stores/);
-    expect(cubit.state).toBeInstanceOf(MarketVisitLoaded);
+    expect(cubit.state.kind).toBe('loaded');
   });
 
   it.each<[string, number, string[]]>([
@@ -90,7 +89,7 @@ describe('the flat list', () => {
     await w.prefs.setPlannedLabel('Mine');
     const cubit = await holder();
     cubit.setTabHeaders();
-    expect(cubit.state.data.tabHeaders).toEqual(titles);
+    expect(cubit.state.visit.tabHeaders).toEqual(titles);
   });
 });
 
@@ -111,7 +110,7 @@ describe('the parent level', () => {
     w.options(2, [option(55, { isRequired: true, isCompleted: true }), option(56, { isRequired: true })]);
     const cubit = await holder();
     const parents = await cubit.setData(0, 0, 0);
-    expect(parents).toBe(cubit.state.data.parentOutletList);
+    expect(parents).toBe(cubit.state.visit.parentOutletList);
     // The measured parents by distance (both 0.2 km, so in name order), then the group without a position.
     expect(parentIds(parents)).toEqual([10, 20, 0]);
     const [p10, p20, other] = parents;
@@ -126,7 +125,7 @@ describe('the parent level', () => {
     expect(p20).toMatchObject({ plannedList: [], unplannedList: [], startWorking: false });
     expect(other).toMatchObject({ parentOutletName: 'Other', parentOutletProjectId: w.projectId, totalStoreListSizeForEachParent: 2 });
     expect([ids(other?.plannedList ?? null), ids(other?.unplannedList ?? null)]).toEqual([[5], [4]]);
-    expect(cubit.state.data.storeDetailList).toEqual([]);
+    expect(cubit.state.visit.storeDetailList).toEqual([]);
     expect(parentIds(cubit.getPlannedParentOutlet())).toEqual([10, 0]);
     expect(parentIds(cubit.getUnPlannedParentOutlet())).toEqual([10, 0]);
   });
@@ -140,9 +139,9 @@ describe('the parent level', () => {
     const first = await cubit.setData(0, 0, 0);
     await w.parents([10, 20]);
     await cubit.setData(0, 0, 0);
-    expect(cubit.state.data.parentOutletList).toBe(first);
+    expect(cubit.state.visit.parentOutletList).toBe(first);
     expect(parentIds(first)).toEqual([10, 20]);
-    expect(ids(cubit.state.data.parentOutletList[0]?.unplannedList ?? null)).toEqual([1]);
+    expect(ids(cubit.state.visit.parentOutletList[0]?.unplannedList ?? null)).toEqual([1]);
   });
 
   it("stores the host's added parent and its outlet, then shows them", async () => {
@@ -174,12 +173,12 @@ describe('one parent', () => {
   it('merges only the outlet just added or modified into its parent, in place of its old entry', async () => {
     const w = await setUp();
     const cubit = await shown(w);
-    const parent = cubit.state.data.parentOutletList[0];
+    const parent = cubit.state.visit.parentOutletList[0];
     w.options(1, [option(55, { isCompleted: true })]);
     cubit.markAdded(1);
     await cubit.setData(10, 0, 1);
-    expect(ids(cubit.state.data.storeDetailList)).toEqual([1]);
-    expect(cubit.state.data.parentOutletList[0]).toBe(parent);
+    expect(ids(cubit.state.visit.storeDetailList)).toEqual([1]);
+    expect(cubit.state.visit.parentOutletList[0]).toBe(parent);
     expect(ids(parent?.unplannedList ?? null)).toEqual([1]);
     expect(parent?.unplannedList?.[0]?.showGreenTick).toBe(1);
     expect(ids(parent?.plannedList ?? null)).toEqual([2]);
@@ -192,7 +191,7 @@ describe('one parent', () => {
     const cubit = await holder();
     cubit.markAdded(1);
     expect(await cubit.setData(10, 0, 1)).toEqual([]);
-    expect(ids(cubit.state.data.storeDetailList)).toEqual([1]);
+    expect(ids(cubit.state.visit.storeDetailList)).toEqual([1]);
   });
 });
 
@@ -218,7 +217,7 @@ describe('marks and indicators', () => {
     w.options(1, list);
     const cubit = await holder();
     await cubit.setData(0, 0, 0);
-    expect(cubit.state.data.storeDetailList[0]).toMatchObject({ showGreenTick: mark, isCompleted: completed });
+    expect(cubit.state.visit.storeDetailList[0]).toMatchObject({ showGreenTick: mark, isCompleted: completed });
     expect(cubit._isStoreAllTaskCompleted(opts(list))).toBe(completed);
   });
 
@@ -230,8 +229,8 @@ describe('marks and indicators', () => {
     sim.host.fail('store_option_data', { kind: 'error' });
     const cubit = await holder();
     await cubit.setData(0, 0, 0);
-    expect(cubit.state.data.storeOptionMap).toBeNull();
-    for (const s of cubit.state.data.storeDetailList) {
+    expect(cubit.state.visit.storeOptionMap).toBeNull();
+    for (const s of cubit.state.visit.storeDetailList) {
       expect(s).toMatchObject({ showGreenTick: 0, isCompleted: false, optionDetails: [], mgbIndicatorVisibility: false });
     }
     expect(w.out.text()).toContain('store_option_data');
@@ -250,9 +249,9 @@ describe('marks and indicators', () => {
       s?.spdRailIndicatorVisibility,
       s?.menuCardIndicatorVisibility,
     ];
-    expect(flags(cubit.state.data.storeDetailList[0])).toEqual([true, true, false]);
-    expect(flags(cubit.state.data.storeDetailList[1])).toEqual([false, false, true]);
-    expect(cubit.state.data.storeDetailList[0]?.optionDetails).toBe(cubit.state.data.storeOptionMap?.get(1));
+    expect(flags(cubit.state.visit.storeDetailList[0])).toEqual([true, true, false]);
+    expect(flags(cubit.state.visit.storeDetailList[1])).toEqual([false, false, true]);
+    expect(cubit.state.visit.storeDetailList[0]?.optionDetails).toBe(cubit.state.visit.storeOptionMap?.get(1));
   });
 });
 
@@ -269,14 +268,14 @@ describe('option icons', () => {
     for (const id of [1, 2]) w.options(id, [option(2824, {}, { type: 1 }), option(6)]);
     const cubit = await holder();
     await cubit.setData(0, 0, 0);
-    const icons = (id: number) => cubit.state.data.storeOptionMap?.get(id)?.map((o) => o.mwaIconFileName);
+    const icons = (id: number) => cubit.state.visit.storeOptionMap?.get(id)?.map((o) => o.mwaIconFileName);
     await expect
       .poll(() => [icons(1), icons(2)])
       .toEqual([
         ['https://icons.example.test/shelf.png', ''],
         ['https://icons.example.test/shelf.png', ''],
       ]);
-    expect(cubit.state.data.storeDetailList[0]?.optionDetails).toBe(cubit.state.data.storeOptionMap?.get(1));
+    expect(cubit.state.visit.storeDetailList[0]?.optionDetails).toBe(cubit.state.visit.storeOptionMap?.get(1));
   });
 });
 
@@ -294,13 +293,13 @@ describe('the parent update after a mark', () => {
     const [planned, unplanned] = [parent?.plannedList?.[0], parent?.unplannedList?.[0]];
     if (!planned || !unplanned) throw new Error('the fixture has two outlets');
     await cubit.updateParent({ ...unplanned, showGreenTick: 2 }, 10);
-    expect(cubit.state.data.parentOutletList[0]).toMatchObject({ startWorking: true, completedStoreList: [] });
+    expect(cubit.state.visit.parentOutletList[0]).toMatchObject({ startWorking: true, completedStoreList: [] });
     for (let i = 0; i < 2; i++) {
       await cubit.updateParent({ ...planned, showGreenTick: 1 }, 10);
       await cubit.updateParent({ ...unplanned, showGreenTick: 1 }, 10);
     }
     await cubit.updateParent({ ...planned, showGreenTick: 1 }, 77);
-    expect(cubit.state.data.parentOutletList[0]).toMatchObject({
+    expect(cubit.state.visit.parentOutletList[0]).toMatchObject({
       completedStoreList: [1, 2],
       plannedCompstoreList: [1],
       unplannedCompstoreList: [2],
@@ -329,8 +328,8 @@ describe('the outlet menu names', () => {
     const cubit = await holder(menuIds);
     sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: names });
     await cubit.getStroreMenuItemNames();
-    expect([...cubit.state.data.storeMenuNames]).toEqual(expected);
-    expect(cubit.state.data.storeMenuNameList).toEqual(names);
+    expect([...cubit.state.visit.storeMenuNames]).toEqual(expected);
+    expect(cubit.state.visit.storeMenuNameList).toEqual(names);
   });
 
   it('keeps no names when the host answers fewer than asked', async () => {
@@ -338,7 +337,7 @@ describe('the outlet menu names', () => {
     const cubit = await holder();
     sim.host.fail('check_if_outlet_menus_present', { kind: 'answer', value: ['Modify'] });
     await cubit.getStroreMenuItemNames();
-    expect(cubit.state.data.storeMenuNames.size).toBe(0);
+    expect(cubit.state.visit.storeMenuNames.size).toBe(0);
   });
 });
 
@@ -356,7 +355,7 @@ describe('overlapping loads', () => {
     const second = cubit.setData(0, 0, 0);
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
-    expect(ids(cubit.state.data.storeDetailList)).toEqual([1, 2, 7]);
+    expect(ids(cubit.state.visit.storeDetailList)).toEqual([1, 2, 7]);
     expect(await w.count('tbl_stores')).toBe(3);
     expect(await w.count('tbl_custom_store_attributes')).toBe(1);
     // The first result was dropped, so the list is shown once.
@@ -403,7 +402,7 @@ describe('deviations waiting after a load', () => {
     const cubit = await holder();
     await cubit.setData(0, 0, 0);
     await expect.poll(() => unsent(w)).toBe(0);
-    await expect.poll(() => cubit.state.data.syncedDeviationList.map((d) => d.parentId)).toEqual([10]);
+    await expect.poll(() => cubit.state.visit.syncedDeviationList.map((d) => d.parentId)).toEqual([10]);
     expect(await cubit.syncOutboundParentDeviation()).toBe(false);
   });
 

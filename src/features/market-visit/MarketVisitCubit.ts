@@ -22,15 +22,7 @@ import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
 import type { Project } from '../../models/sync/Project';
 import type { Reason } from '../../models/visibility/Reason';
 import { SyncService } from '../../networking/SyncService';
-import {
-  MarketVisitInitialState,
-  MarketVisitLoaded,
-  MarketVisitLoading,
-  projectIdOf,
-  userIdOf,
-  type MarketVisitData,
-  type MarketVisitState,
-} from './MarketVisitState';
+import { MarketVisitState, projectIdOf, userIdOf, type MarketVisitData } from './MarketVisitState';
 import { applyFilter, ALL, collectFilterValues, FIXED_TITLES, type FilterValues } from './outletFilters';
 import {
   distanceTo,
@@ -123,7 +115,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** `storeMenuIds`: the host menus an outlet may offer, asked by id. */
   constructor(storeMenuIds: readonly number[] = STORE_MENU_IDS) {
-    super(new MarketVisitInitialState(NOTHING_READ));
+    super(MarketVisitState.initial(NOTHING_READ));
     this.storeMenuIds = [...storeMenuIds];
   }
 
@@ -169,15 +161,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   protected publish(): void {
     if (this.quiet) return;
-    const data = this.dataNow();
-    const s = this.state;
-    this.emit(
-      s instanceof MarketVisitLoaded
-        ? new MarketVisitLoaded(data)
-        : s instanceof MarketVisitLoading
-          ? new MarketVisitLoading(data)
-          : new MarketVisitInitialState(data),
-    );
+    this.emit(MarketVisitState.withVisit(this.state, this.dataNow()));
   }
 
   /** What the host said of adding a parent outlet here. */
@@ -234,7 +218,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     // Before the first wait: the list builds its tabs from these.
     this.setTabHeaders();
     this._todayText = DateTimeUtils.currentDateWithFormat('E d MMM yy');
-    this.emit(new MarketVisitLoading(this.dataNow()));
+    this.emit(MarketVisitState.loading(this.dataNow()));
     const run = this.loads(
       async () => {
         await this.getStroreMenuItemNames();
@@ -265,7 +249,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         } finally {
           this.quiet = false;
         }
-        this.emit(new MarketVisitLoaded(this.dataNow()));
+        this.emit(MarketVisitState.loaded(this.dataNow()));
         void this.uploadWaitingDeviations();
       },
     );
@@ -273,7 +257,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       await run;
     } catch (error) {
       // The list leaves its spinner and keeps what it showed; the caller reports the failure.
-      this.emit(new MarketVisitLoaded(this.dataNow()));
+      this.emit(MarketVisitState.loaded(this.dataNow()));
       throw error;
     }
     return this._parentOutletList;
@@ -441,7 +425,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** Keeps the tab's outlets that pass every chosen title (see outletFilters). */
   setFilterData(selection: ReadonlyMap<string, readonly number[]>, tabIndex: number): void {
-    this.emit(new MarketVisitLoading(this.dataNow()));
+    this.emit(MarketVisitState.loading(this.dataNow()));
     const values: Pick<FilterValues, 'fixed' | 'attributeOptions'> = {
       fixed: {
         'City-2': this.cityList,
@@ -455,7 +439,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     this._filterData = outcome.firstChoices;
     this._filteredStoreList = outcome.kept;
     this._isFilterApplied = outcome.applied;
-    this.emit(new MarketVisitLoaded(this.dataNow()));
+    this.emit(MarketVisitState.loaded(this.dataNow()));
   }
 
   _isStoreAllTaskCompleted(options: readonly OptionDetails[]): boolean {

@@ -3,7 +3,7 @@
 // search, a filter, the add buttons to the host's screens, and the outlet view
 // behind a tap. A parent's own list is this screen again over the same holder.
 // It is long for the screen's small parts (tabs, search, filter, add buttons), which only it uses.
-import { Box, CircularProgress, IconButton, Tab, Tabs } from '@mui/material';
+import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import {
   memo,
@@ -26,11 +26,12 @@ import { Colors } from '../../ui/colors';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomUI, SearchBox } from '../../ui/CustomUI';
 import type { ModuleScreen } from '../../ui/moduleRegistry';
+import { LoadingView } from '../../ui/listViews';
 import { urbanist } from '../../ui/textStyles';
 import { VirtualList } from '../../ui/VirtualList';
 import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { MarketVisitCubit } from './MarketVisitCubit';
-import { MarketVisitLoaded, MarketVisitLoading, projectIdOf } from './MarketVisitState';
+import { projectIdOf } from './MarketVisitState';
 import { listCubitFor, MarketVisitListController, type MarketVisitListArgs } from './MarketVisitListController';
 import {
   isPlainParentLevel,
@@ -111,9 +112,9 @@ function useController(props: MarketVisitListArgs): MarketVisitListController {
           openOutletForVisit(nav, { store, childTabIndex, outletViewKey, appUIConfigModel: props.appUIConfigModel }),
         openFilter: (holder) =>
           openTaskFilterScreen(nav, {
-            filterTitleList: holder.state.data.filterTitles,
-            subFilterOptionList: Object.fromEntries(holder.state.data.filterOptions),
-            checkedData: Object.fromEntries(holder.state.data.checkedData),
+            filterTitleList: holder.state.visit.filterTitles,
+            subFilterOptionList: Object.fromEntries(holder.state.visit.filterOptions),
+            checkedData: Object.fromEntries(holder.state.visit.checkedData),
             screenNumber: 0,
           }).then((result) => (result ? new Map(Object.entries(result.checkedData)) : undefined)),
       }),
@@ -193,8 +194,8 @@ const OutletEntry = memo(function OutletEntry(props: {
         storeDetail={distance === outlet.storeDistance ? outlet : { ...outlet, storeDistance: distance }}
         fromMarketVisit
         showMenu
-        projectId={projectIdOf(c.cubit.state.data)}
-        menuLabels={c.cubit.state.data.storeMenuNames}
+        projectId={projectIdOf(c.cubit.state.visit)}
+        menuLabels={c.cubit.state.visit.storeMenuNames}
         onModifyOutlet={c.onModifyOutlet}
       />
     </ListEntry>
@@ -249,14 +250,10 @@ function ListArea({ c, endRoom }: { readonly c: MarketVisitListController; reado
   // The search box stays urgent; the filtered list follows as a deferred render React may
   // interrupt. The keystroke's urgent redraw hands the list the view it drew already: it stops there.
   const view = useDeferredValue(useCubitSelector(MarketVisitListCubit, selectListArea));
-  if (state instanceof MarketVisitLoading) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Loading outlets" />
-      </Box>
-    );
+  if (state.kind === 'loading') {
+    return <LoadingView label="Loading outlets" fill={false} />;
   }
-  if (!(state instanceof MarketVisitLoaded)) return null;
+  if (state.kind !== 'loaded') return null;
   // Parents' counts change in place (their own lists change them): they count as a change of the
   // list too. The parents are few; the outlets, by the thousand, are never counted.
   const parentCounts = view.shown.parents ? view.shown.items.map(countsOf).join('|') : '';
@@ -322,7 +319,7 @@ const ListView = memo(function ListView(props: {
     <div style={LIST_COLUMN}>
       <div style={LIST_HEAD}>
         <span style={HEADING_TEXT}>{`${heading} (${shown.items.length})`}</span>
-        {planned && <span style={DAY_TEXT}>{c.cubit.state.data.todayText}</span>}
+        {planned && <span style={DAY_TEXT}>{c.cubit.state.visit.todayText}</span>}
       </div>
       <EntryList ref={ref}>
         {empty && <p style={EMPTY_TEXT}>{planned && view.searchText === '' ? text('no_visit') : NO_DATA}</p>}
@@ -411,7 +408,7 @@ function MarketVisitPage(props: MarketVisitListArgs): ReactNode {
     return true;
   });
   const look = props.appUIConfigModel;
-  const headers = c.cubit.state.data.tabHeaders;
+  const headers = c.cubit.state.visit.tabHeaders;
   const tab = view.childTabIndex < headers.length ? view.childTabIndex : false;
   return (
     <Box

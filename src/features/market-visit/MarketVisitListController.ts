@@ -97,7 +97,7 @@ export class MarketVisitListController {
     } else if (showParent === 0 || this.selectedParentId !== 0 || this.others) {
       const wanted = this.others ? 0 : this.selectedParentId;
       if (this.others) list.setParent(-1);
-      const parent = this.cubit.state.data.parentOutletList.find((p) => p.parentOutletId === wanted);
+      const parent = this.cubit.state.visit.parentOutletList.find((p) => p.parentOutletId === wanted);
       if (parent) {
         list.showOutletsOf(parent);
         list.refresh();
@@ -130,7 +130,7 @@ export class MarketVisitListController {
     if (chosen) {
       this.cubit.chooseFilters(chosen, this.list.state.childTabIndex);
     }
-    this.list.filterChosen(chosen !== undefined, appliedFilterCount(this.cubit.state.data.checkedData));
+    this.list.filterChosen(chosen !== undefined, appliedFilterCount(this.cubit.state.visit.checkedData));
   }
 
   async handleNavigation(index: number): Promise<void> {
@@ -173,7 +173,7 @@ export class MarketVisitListController {
 
   async updateGreenTick(outlet: StoreDetail): Promise<void> {
     const submitted = await NativeUtil.fetchSubmittedOptionStatus(outlet.storeId ?? 0);
-    const listed = this.cubit.state.data.storeDetailList.find((s) => s.storeId === outlet.storeId);
+    const listed = this.cubit.state.visit.storeDetailList.find((s) => s.storeId === outlet.storeId);
     outlet.showGreenTick = determineStatus(tallySubmitted(outlet, submitted, listed));
     if (prefs().getShowParentOutlet() === 1 && this.selectedParentId !== 0) await this.cubit.updateParent(outlet, this.selectedParentId);
     this.list.marked(outlet);
@@ -246,17 +246,17 @@ export class MarketVisitListController {
 
   private async takeModifiedOutlet(storeId: number): Promise<void> {
     const { projectId, userId } = this.ids();
-    const { project } = this.cubit.state.data;
+    const { project } = this.cubit.state.visit;
     const [record] = await NativeUtil.getAddedOutlet(storeId, 1);
     if (!record) return;
     await TableStores.updateStoreDetails(record);
-    const before = this.cubit.state.data.storeDetailList.find((s) => s.storeId === storeId);
+    const before = this.cubit.state.visit.storeDetailList.find((s) => s.storeId === storeId);
     if (!before) return;
     const reassigned = await NativeUtil.getModifiedOutletAssignedUserIdStatus();
     const assignmentFixed = project !== null && project.allowUserToAssignOutlet !== 1 && project.outletAssignedFromed === 0;
     if (assignmentFixed || !reassigned) {
       const row = (await TableStores.getStoreDetails(storeId, projectId, userId)) ?? StoreDetail.empty();
-      row.optionDetails = this.cubit.state.data.storeOptionMap?.get(storeId) ?? [];
+      row.optionDetails = this.cubit.state.visit.storeOptionMap?.get(storeId) ?? [];
       this.cubit.replaceStore(storeId, await this.keepListFields(row, before));
     } else {
       this.cubit.removeStore(storeId);
@@ -284,8 +284,8 @@ export class MarketVisitListController {
   }
 
   private ids(): { readonly projectId: number; readonly userId: number } {
-    const { data } = this.cubit.state;
-    return { projectId: projectIdOf(data), userId: userIdOf(data) };
+    const { visit } = this.cubit.state;
+    return { projectId: projectIdOf(visit), userId: userIdOf(visit) };
   }
 
   private async takeAddedOutlet(): Promise<void> {
@@ -295,9 +295,9 @@ export class MarketVisitListController {
     const attributes = await NativeUtil.getAddedSToreCustomAttributes(parentId);
     await TableStores.insertStoresLocal(added, userId);
     await StoreCustomAttributesTable.insertStoreCustomAttributeList(attributes);
-    const row = await TableStores.getStoreDetails(this.cubit.state.data.addedStoreId, projectId, userId);
+    const row = await TableStores.getStoreDetails(this.cubit.state.visit.addedStoreId, projectId, userId);
     if (!row) return;
-    row.optionDetails = await NativeUtil.fetchSubmittedOptionStatus(this.cubit.state.data.addedStoreId);
+    row.optionDetails = await NativeUtil.fetchSubmittedOptionStatus(this.cubit.state.visit.addedStoreId);
     row.storeDistance = await distanceTo(row);
     this.cubit.addStoreFirst(row);
   }

@@ -7,7 +7,6 @@ import { service } from '../../core/services';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { MarketVisitCubit } from './MarketVisitCubit';
-import { MarketVisitLoaded } from './MarketVisitState';
 import { itemsOfTab, matchingName, nameIndexOf, type NameIndex } from './marketVisitRules';
 
 export type ListItems =
@@ -116,10 +115,10 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
     });
     // Each loaded state of the holder, also one that a parent's list above this one caused.
     // A state the holder publishes while it stays loaded (a filter group read again, a mark) is no load.
-    let loaded = holder.state instanceof MarketVisitLoaded;
+    let loaded = holder.state.kind === 'loaded';
     this.offHolder = holder.subscribe((s) => {
       const was = loaded;
-      loaded = s instanceof MarketVisitLoaded;
+      loaded = s.kind === 'loaded';
       if (loaded && !was) this.onLoaded();
     });
   }
@@ -167,7 +166,7 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
   /** Each loaded state of the holder. */
   onLoaded(): void {
     const { state } = this;
-    const held = this.holder.state.data;
+    const held = this.holder.state.visit;
     // A filter result is a list of outlets: the parent list (which has no filter) never shows it.
     if (!isParentList(state)) {
       if (held.filteredStoreList.length > 0) return this.set({ displayedList: outlets(held.filteredStoreList) });
@@ -192,7 +191,7 @@ export class MarketVisitListCubit extends Cubit<MarketVisitListState> {
 
   search(text: string): void {
     const { holder, state } = this;
-    const { isFilterApplied, filteredStoreList } = holder.state.data;
+    const { isFilterApplied, filteredStoreList } = holder.state.visit;
     const typed = { searchBox: text, searchText: text };
     if (text === '') {
       if (isFilterApplied) this.set({ ...typed, displayedList: outlets(filteredStoreList) });

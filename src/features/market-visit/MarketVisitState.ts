@@ -1,6 +1,7 @@
-// The states of the market-visit list's holder, each with what the holder read so far. The lists
-// are the holder's own: a load and a parent's list change them in place, so a screen holding one
-// sees the new outlets.
+// The state of the market-visit list's holder, with what the holder read so far. The lists are
+// the holder's own: a load and a parent's list change them in place, so a screen holding one sees
+// the new outlets.
+import { LoadState } from '../../core/bloc';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
@@ -40,22 +41,24 @@ export interface MarketVisitData {
   readonly project: Project | null;
 }
 
-export class MarketVisitInitialState {
-  readonly kind = 'initial';
-  constructor(readonly data: MarketVisitData) {}
-}
+/**
+ * The list's load: the one load shape, with what the holder read so far beside it in every kind
+ * (the list keeps drawing it while a load or a filter runs). A load brings nothing beyond that
+ * record, and a failed load leaves the list loaded with what it showed.
+ */
+export type MarketVisitState = LoadState<true, never> & { readonly visit: MarketVisitData };
 
-export class MarketVisitLoading {
-  readonly kind = 'loading';
-  constructor(readonly data: MarketVisitData) {}
-}
+export type MarketVisitInitialState = Extract<MarketVisitState, { kind: 'initial' }>;
+export type MarketVisitLoading = Extract<MarketVisitState, { kind: 'loading' }>;
+export type MarketVisitLoaded = Extract<MarketVisitState, { kind: 'loaded' }>;
 
-export class MarketVisitLoaded {
-  readonly kind = 'loaded';
-  constructor(readonly data: MarketVisitData) {}
-}
-
-export type MarketVisitState = MarketVisitInitialState | MarketVisitLoading | MarketVisitLoaded;
+export const MarketVisitState = {
+  initial: (visit: MarketVisitData): MarketVisitInitialState => Object.freeze({ ...LoadState.initial(), visit }),
+  loading: (visit: MarketVisitData): MarketVisitLoading => Object.freeze({ ...LoadState.loading(), visit }),
+  loaded: (visit: MarketVisitData): MarketVisitLoaded => Object.freeze({ ...LoadState.loaded(true as const), visit }),
+  /** The same kind with the record as it is now. */
+  withVisit: (s: MarketVisitState, visit: MarketVisitData): MarketVisitState => Object.freeze({ ...s, visit }),
+};
 
 function known(id: number | null, what: string): number {
   if (id === null) throw new Error(`the market-visit holder has no ${what} yet: call getUserDetail first`);

@@ -30,7 +30,7 @@ const VALUE = urbanist(Colors.messageDark, 14, 600);
 
 /** What the card needs of the list's holder: the project's deviation reasons and the upload. */
 export interface ParentCardHolder extends DeviationUploader {
-  readonly state: { readonly data: { readonly deviationReasonList: readonly Reason[] } };
+  readonly state: { readonly visit: { readonly deviationReasonList: readonly Reason[] } };
 }
 
 export interface ParentOutletViewClassProps {
@@ -92,7 +92,7 @@ function Count(props: { readonly label: string; readonly value: string; readonly
 }
 
 export function ParentOutletViewClass({ parentOutlet: parent, cubit }: ParentOutletViewClassProps): ReactNode {
-  const reasons = cubit.state.data.deviationReasonList;
+  const reasons = cubit.state.visit.deviationReasonList;
   const [saved, setSaved] = useState<SavedChoice>(() => savedFrom(parent, reasons));
   const [remarksController] = useState(() => new TextEditingControllerWithCursorPosition());
   // The upload writes the deviation onto the parent; the icon follows what it left there.

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { MarketVisitCubit } from './MarketVisitCubit';
 import { collectFilterValues } from './outletFilters';
-import { MarketVisitLoaded } from './MarketVisitState';
 import { marketVisitWorld, type MarketVisitWorld } from './marketVisit.fixture';
 
 const { setUp } = marketVisitWorld();
@@ -40,12 +39,12 @@ async function loaded(): Promise<{ cubit: MarketVisitCubit; w: MarketVisitWorld 
 describe('the filter values', () => {
   it('lists each value once in the order first met, a name with two ids twice, and one title per attribute', async () => {
     const { cubit } = await loaded();
-    expect(cubit.state.data.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2', 'Size-1', 'Zone-1']);
-    expect(cubit.state.data.filterOptions.get('City-2')).toEqual(['All', 'Pune<>4', 'Mumbai<>7', 'Pune<>9']);
-    expect(cubit.state.data.filterOptions.get('Channel-2')).toEqual(['All', 'GT<>5', 'MT<>6']);
-    expect(cubit.state.data.filterOptions.get('Size-1')).toEqual(['Small<>1', 'Large<>2']);
-    expect(cubit.state.data.filterOptions.get('Zone-1')).toEqual(['North<>1']);
-    expect([...cubit.state.data.checkedData.values()].every((c) => c.length === 0)).toBe(true);
+    expect(cubit.state.visit.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2', 'Size-1', 'Zone-1']);
+    expect(cubit.state.visit.filterOptions.get('City-2')).toEqual(['All', 'Pune<>4', 'Mumbai<>7', 'Pune<>9']);
+    expect(cubit.state.visit.filterOptions.get('Channel-2')).toEqual(['All', 'GT<>5', 'MT<>6']);
+    expect(cubit.state.visit.filterOptions.get('Size-1')).toEqual(['Small<>1', 'Large<>2']);
+    expect(cubit.state.visit.filterOptions.get('Zone-1')).toEqual(['North<>1']);
+    expect([...cubit.state.visit.checkedData.values()].every((c) => c.length === 0)).toBe(true);
   });
 
   it('keeps a second label of one id, and an attribute value without an id once', () => {
@@ -78,16 +77,16 @@ describe('the filter values', () => {
       0,
     );
     cubit.setFilterOptionList(0);
-    expect(cubit.state.data.checkedData.get('City-2')).toEqual([]);
-    expect(cubit.state.data.checkedData.get('Gone-1')).toEqual([0]);
+    expect(cubit.state.visit.checkedData.get('City-2')).toEqual([]);
+    expect(cubit.state.visit.checkedData.get('Gone-1')).toEqual([0]);
   });
 
   it('offers nothing but the fixed titles when the planned-tab flag names no tab', async () => {
     const { cubit, w } = await loaded();
     await w.prefs.setShowPlannedTab(3);
     cubit.setFilterOptionList(0);
-    expect(cubit.state.data.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2']);
-    expect(cubit.state.data.filterOptions.get('City-2')).toEqual(['All']);
+    expect(cubit.state.visit.filterTitles).toEqual(['City-2', 'Channel-2', 'Category-2', 'Classification-2']);
+    expect(cubit.state.visit.filterOptions.get('City-2')).toEqual(['All']);
   });
 });
 
@@ -150,9 +149,9 @@ describe('applying a filter', () => {
   ])('%s', async (_, choices, kept) => {
     const { cubit } = await loaded();
     cubit.setFilterData(new Map(choices), 0);
-    expect(cubit.state.data.filteredStoreList.map((s) => s.storeId)).toEqual(kept);
-    expect(cubit.state.data.isFilterApplied).toBe(choices.length > 0);
-    expect(cubit.state).toBeInstanceOf(MarketVisitLoaded);
+    expect(cubit.state.visit.filteredStoreList.map((s) => s.storeId)).toEqual(kept);
+    expect(cubit.state.visit.isFilterApplied).toBe(choices.length > 0);
+    expect(cubit.state.kind).toBe('loaded');
   });
 
   it('keeps the first choice of each attribute title', async () => {
@@ -164,6 +163,6 @@ describe('applying a filter', () => {
       ]),
       0,
     );
-    expect([...cubit.state.data.filterData]).toEqual([['Size-1', '1']]);
+    expect([...cubit.state.visit.filterData]).toEqual([['Size-1', '1']]);
   });
 });

@@ -1,7 +1,7 @@
 // The hub's KPI banner, task row and header control, and what they load: the
 // outlet's open-task count and the task priorities.
 import type { ReactNode } from 'react';
-import { useCubitState } from '../../core/bloc';
+import { dataOf, useCubitState } from '../../core/bloc';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { OutletKpiBanner } from './kpi/OutletKpiBanner';
 import { OutletViewGenericCubit } from './OutletViewGenericCubit';
@@ -15,14 +15,12 @@ interface SlotProps {
 }
 
 export function KpiBannerSlot({ hub }: SlotProps): ReactNode {
-  const { data } = useCubitState(OutletViewGenericCubit);
-  return (
-    <OutletKpiBanner messages={data.corvanOutletKpiList} expanded={hub.state.isKpiBannerExpanded} onToggle={() => hub.toggleKpiBanner()} />
-  );
+  const state = useCubitState(OutletViewGenericCubit);
+  return <OutletKpiBanner messages={dataOf(state, [])} expanded={hub.state.isKpiBannerExpanded} onToggle={() => hub.toggleKpiBanner()} />;
 }
 
 export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
-  const { data } = useCubitState(OutletViewGenericCubit);
+  const data = useCubitState(OutletViewGenericCubit).hubData;
   const nav = useNavigator();
   const storeId = hub.state.storeDetail.storeId ?? 0;
   // The module's code loads before the page opens: a second tap meanwhile would open it twice.
@@ -44,7 +42,7 @@ export function TaskSectionSlot({ hub }: SlotProps): ReactNode {
 }
 
 export function HeaderControlSlot({ hub }: SlotProps): ReactNode {
-  const { data } = useCubitState(OutletViewGenericCubit);
+  const data = useCubitState(OutletViewGenericCubit).hubData;
   const nav = useNavigator();
   return (
     <HubHeaderControl

@@ -14,13 +14,7 @@ import type { CorvanOutletKPI } from '../../models/sync/CorvanOutletKPI';
 import { Project } from '../../models/sync/Project';
 import { kpiIdsDataSet } from './kpi/kpiBannerRows';
 import { getTaskCountData, getTaskPriorityList } from './tasks/hubTasks';
-import {
-  type HubData,
-  OutletViewGenericInitialState,
-  OutletViewGenericLoadedState,
-  OutletViewGenericLoadingState,
-  type OutletViewGenericState,
-} from './OutletViewGenericState';
+import { type HubData, OutletViewGenericState } from './OutletViewGenericState';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
 
@@ -30,14 +24,13 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
 
   constructor() {
     super(
-      new OutletViewGenericInitialState({
+      OutletViewGenericState.initial({
         storeDetail: StoreDetail.empty(),
         project: Project.create(),
         appUIConfigModel: AppUIConfigModel.defaultObj(),
         userId: 0,
         userEmail: '',
         projectId: 0,
-        corvanOutletKpiList: [],
         kpiIds: [],
         taskPriorityList: [],
       }),
@@ -45,20 +38,12 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   }
 
   private get held(): HubData {
-    return this.state.data;
+    return this.state.hubData;
   }
 
   // A change keeps the state's kind: only the KPI read makes the hub loaded.
   private change(patch: Partial<HubData>): void {
-    const data = { ...this.state.data, ...patch };
-    const s = this.state;
-    this.emit(
-      s instanceof OutletViewGenericLoadedState
-        ? new OutletViewGenericLoadedState(data)
-        : s instanceof OutletViewGenericLoadingState
-          ? new OutletViewGenericLoadingState(data)
-          : new OutletViewGenericInitialState(data),
-    );
+    this.emit(OutletViewGenericState.withHubData(this.state, { ...this.held, ...patch }));
   }
 
   /** The outlet the hub opens on; every option lookup of the hub goes through it. */
@@ -73,7 +58,7 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
 
   /** The ids are read before the first wait, so a caller may use `projectId` right after the call. */
   async setInitialUserData(): Promise<void> {
-    this.emit(new OutletViewGenericLoadingState(this.held));
+    this.emit(OutletViewGenericState.loading(this.held));
     const session = {
       userId: this.preferences.getUserID(),
       userEmail: this.preferences.getEmail() ?? '',
@@ -149,6 +134,6 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     } catch (e) {
       logger.info(`outlet KPI messages not read: ${e instanceof Error ? e.message : String(e)}`);
     }
-    this.emit(new OutletViewGenericLoadedState({ ...this.held, corvanOutletKpiList }));
+    this.emit(OutletViewGenericState.loaded(corvanOutletKpiList, this.held));
   }
 }

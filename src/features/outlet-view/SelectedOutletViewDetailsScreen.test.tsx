@@ -88,7 +88,7 @@ describe('start-up', () => {
     const { hub } = await openHub(w, store);
 
     const cubit = hub.ovgCubit;
-    const data = cubit.state.data;
+    const data = cubit.state.hubData;
     expect(data.storeDetail).toBe(store);
     expect([data.userId, data.userEmail, data.projectId]).toEqual([USER, 'field.user@example.test', PROJECT]);
     expect(data.project.outletLabel).toBe('Store');
@@ -127,8 +127,8 @@ describe('start-up', () => {
     await w.prefs.setGPSLocation('1.5 2.5');
     w.geolocation.position = new Error('no fix');
     const { hub } = await openHub(w, outlet([option(55, { name: 'Check-in' })]));
-    expect(hub.ovgCubit.state.data.project).toEqual(Project.create());
-    expect(hub.ovgCubit.state.data.appUIConfigModel).toEqual(AppUIConfigModel.defaultObj());
+    expect(hub.ovgCubit.state.hubData.project).toEqual(Project.create());
+    expect(hub.ovgCubit.state.hubData.appUIConfigModel).toEqual(AppUIConfigModel.defaultObj());
     expect(w.prefs.getGPSLocation()).toBe('1.5 2.5');
     expect(w.out.text()).toContain('Location came null');
     // No record yet: no check-in time, and the time row stays grey at zero.
@@ -141,8 +141,7 @@ describe('start-up', () => {
     const w = await setUpHub(sim);
     await w.db.execute('DROP TABLE TableCorvanOutletKPI');
     const { hub } = await openHub(w, outlet([option(4)]));
-    expect(hub.ovgCubit.state.kind).toBe('loaded');
-    expect(hub.ovgCubit.state.data.corvanOutletKpiList).toEqual([]);
+    expect(hub.ovgCubit.state).toMatchObject({ kind: 'loaded', data: [] });
     expect(tileNames()).toEqual(['Option 4']);
     expect(w.out.text()).toContain('outlet KPI messages not read');
   });

@@ -222,7 +222,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
     // The time spent is counted from the visit's check-in: it is read once the record is in.
     const timer = getCheckInCheckOut(this.steps, String(this.fields.storeDetail.storeId ?? 0)).then(() => fetchTimerData(this.steps));
     void cubit.setInitialUserData();
-    const projectId = cubit.state.data.projectId;
+    const projectId = cubit.state.hubData.projectId;
     void cubit.getBackgroundConfig();
     cubit.sortMenuOptionList();
     // Redrawn after the sort: a tile's tap names its option by position.
@@ -289,7 +289,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   /** Market visits only: the impact-visibility menu becomes an option, mandatory while requests are pending. */
   async addImpactVisibilityMenu(isFromMarketVisit: boolean): Promise<void> {
     const cubit = this.ovgCubit;
-    const menu = await TableMenus.fetchMenuByMenuId(cubit.state.data.projectId);
+    const menu = await TableMenus.fetchMenuByMenuId(cubit.state.hubData.projectId);
     if (!menu || !isFromMarketVisit) return;
     const count = await getTotalPendingRequestImpactVisibility(this.steps);
     const option: OptionDetails = {
@@ -313,7 +313,7 @@ export class SelectedOutletViewDetailsScreenState extends Cubit<OutletHubView> {
   /** Host-run options report their completion on the host's side: read it back for the last tapped one. */
   async onResumed(): Promise<void> {
     if (!this.mounted) return;
-    const store = this.ovgCubit.state.data.storeDetail;
+    const store = this.ovgCubit.state.hubData.storeDetail;
     if (!this.isFromMarketVisit) {
       const [first] = this.liveOptions();
       if (!first) return;

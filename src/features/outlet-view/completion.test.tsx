@@ -120,7 +120,7 @@ describe('check-in from the hub', () => {
           name: 'Check In',
           imageStr: '',
           imgFilePath: '',
-          storeDetail: hub.ovgCubit.state.data.storeDetail,
+          storeDetail: hub.ovgCubit.state.hubData.storeDetail,
           childTabIndex: 1,
           checkInCheckOutModel: null,
         },
@@ -223,7 +223,7 @@ describe('check-out from the hub', () => {
     const hub = makeHub(d, { options: [option(55, { isCompleted: true }), out], record: record() });
     await tapTile(hub, 1);
     expect(d.opened.map((x) => [x.screen, x.args])).toEqual([
-      ['checkOut', { name: 'Check Out', storeDetail: hub.ovgCubit.state.data.storeDetail }],
+      ['checkOut', { name: 'Check Out', storeDetail: hub.ovgCubit.state.hubData.storeDetail }],
     ]);
     d.sim.stores.tx.options.set(NEAR, [{ id: 56, type: 0, isCompleted: true }]);
     await d.opened[0]?.close(undefined);

@@ -42,7 +42,7 @@ export async function getCheckInCheckOut(hub: HubSteps, storeId: string): Promis
   hub.takeCheckIn(record);
 }
 
-const storeIdText = (hub: HubSteps): string => String(hub.ovgCubit.state.data.storeDetail.storeId ?? 0);
+const storeIdText = (hub: HubSteps): string => String(hub.ovgCubit.state.hubData.storeDetail.storeId ?? 0);
 
 /** After a check-in screen that closed with a result: the new record, then the tile. */
 async function afterCheckIn(hub: HubSteps, option: OptionDetails, closed: Promise<unknown>): Promise<void> {
@@ -57,7 +57,7 @@ function checkInOpening(
   name: string,
   fields: Pick<CheckInOpening, 'imageStr' | 'imgFilePath' | 'checkInCheckOutModel'>,
 ): CheckInOpening {
-  return { name, storeDetail: hub.ovgCubit.state.data.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
+  return { name, storeDetail: hub.ovgCubit.state.hubData.storeDetail, childTabIndex: hub.childTabIndex, ...fields };
 }
 
 /** Resolves once the check-in screen (and the camera before it) closed and the tile followed. */
@@ -71,7 +71,7 @@ export async function navigateToCheckInScreen(hub: HubSteps, i: number): Promise
     const opening = checkInOpening(hub, name, { imageStr: photo, imgFilePath: record.imgFilePath ?? '', checkInCheckOutModel: record });
     return afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
   }
-  if (hub.ovgCubit.state.data.project.checkInImage === 1) return openCamera(hub, await camera().availableCameras(), name, option);
+  if (hub.ovgCubit.state.hubData.project.checkInImage === 1) return openCamera(hub, await camera().availableCameras(), name, option);
   const opening = checkInOpening(hub, name, { imageStr: '', imgFilePath: '', checkInCheckOutModel: record });
   return afterCheckIn(hub, option, hubOpeners.checkIn(hub.nav, opening));
 }
@@ -105,7 +105,7 @@ export async function navigateToCheckOutScreen(hub: HubSteps, i: number): Promis
     return;
   }
   // However it closes, the tile and the timer follow the host.
-  await hubOpeners.checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.state.data.storeDetail });
+  await hubOpeners.checkOut(hub.nav, { name: option.name ?? '', storeDetail: hub.ovgCubit.state.hubData.storeDetail });
   await Promise.all([updateGreenTick(hub, i), fetchTimerData(hub)]);
 }
 
@@ -160,7 +160,7 @@ export async function updateGreenTick(hub: HubSteps, i: number): Promise<void> {
           hub.update();
         })
       : Promise.resolve();
-  const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.ovgCubit.state.data.storeDetail.storeId ?? 0).then((answer) => {
+  const submitted = NativeUtil.fetchSubmittedOptionStatus(hub.ovgCubit.state.hubData.storeDetail.storeId ?? 0).then((answer) => {
     const same = answer.find((o) => o.id === option.id);
     if (!same) return;
     option.isCompleted = same.isCompleted === true;
@@ -177,15 +177,15 @@ export function showSuccessCard(name: string): void {
 
 export async function fetchTimerData(hub: HubSteps): Promise<void> {
   // Counted from the open visit's day: past midnight a visit checked in the evening before keeps its time.
-  const seconds = await getSpendTimeOnStore(hub.ovgCubit.state.data.storeDetail, hub.state.checkInCheckOutModel?.checkInDate ?? null);
+  const seconds = await getSpendTimeOnStore(hub.ovgCubit.state.hubData.storeDetail, hub.state.checkInCheckOutModel?.checkInDate ?? null);
   hub.showTimeSpent(seconds, getTextOfTimeSpentOnStores(Math.abs(seconds)));
 }
 
 /** Impact-visibility requests of the outlet still waiting for the user: installations, then quality reviews. */
 export async function getTotalPendingRequestImpactVisibility(hub: HubSteps): Promise<number> {
   const table = new TableImpactAssetData();
-  const storeId = hub.ovgCubit.state.data.storeDetail.storeId ?? 0;
-  const installations = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.state.data.projectId, INSTALLATION_PENDING);
-  const reviews = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.state.data.projectId, QUALITY_REVIEW);
+  const storeId = hub.ovgCubit.state.hubData.storeDetail.storeId ?? 0;
+  const installations = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.state.hubData.projectId, INSTALLATION_PENDING);
+  const reviews = await table.fetchCountOfPendingRequest(storeId, hub.ovgCubit.state.hubData.projectId, QUALITY_REVIEW);
   return installations + reviews;
 }

@@ -74,8 +74,8 @@ export function makeHub(d: HubTest, s: HubSetup): SelectedOutletViewDetailsScree
   const cubit = new OutletViewGenericCubit();
   cubit.openOutlet(store);
   cubit.takeSession({
-    userId: cubit.state.data.userId,
-    userEmail: cubit.state.data.userEmail,
+    userId: cubit.state.hubData.userId,
+    userEmail: cubit.state.hubData.userEmail,
     project: Project.create({ projectId: PROJECT, outletLabel: 'Outlet', toleranceValue: 50, ...s.project }),
     projectId: s.projectId ?? PROJECT,
   });

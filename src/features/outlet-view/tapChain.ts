@@ -55,7 +55,7 @@ export function onTileTapped(hub: HubSteps, i: number): Promise<boolean> {
   // One chain per hub: a second tap while one waits is dropped.
   return hub
     .runTap(async () => {
-      if (hub.ovgCubit.state.data.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
+      if (hub.ovgCubit.state.hubData.project.storeFrontImage === 2) return handleOutletActivityNavigation(hub, i);
       return checkStoreImageAndGps(hub, i);
     })
     .catch((e: unknown) => {
@@ -94,11 +94,11 @@ export async function handleOutletActivityNavigation(hub: HubSteps, i: number): 
 export async function checkDistanceConstraints(hub: HubSteps): Promise<boolean> {
   // Without a new position the last one stored is measured.
   await hub.ovgCubit.refreshPosition().catch((e: unknown) => logger.info('position not read again:', e));
-  return checkOutletDistance(hub.state.storeDetail.storeId ?? 0, hub.ovgCubit.state.data.project.toleranceValue ?? 0);
+  return checkOutletDistance(hub.state.storeDetail.storeId ?? 0, hub.ovgCubit.state.hubData.project.toleranceValue ?? 0);
 }
 
 export function showDistanceAlert(hub: HubSteps): void {
-  const label = hub.ovgCubit.state.data.project.outletLabel ?? '';
+  const label = hub.ovgCubit.state.hubData.project.outletLabel ?? '';
   void CustomAlert.showAlert('Alert', `You are too far away from the actual ${label} location.`);
 }
 
@@ -143,7 +143,7 @@ export async function navigateToRespectiveOutletActivity(hub: HubSteps, i: numbe
     case 56:
       return navigateToCheckOutScreen(hub, i);
     case 81: {
-      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.ovgCubit.state.data.storeDetail });
+      const opened = await openOptionScreen(hub.nav, 'summarySale', { store: hub.ovgCubit.state.hubData.storeDetail });
       if (opened) afterClose(opened.closed, refreshAfter(hub, i));
       return;
     }
@@ -157,16 +157,18 @@ export async function navigateToRespectiveOutletActivity(hub: HubSteps, i: numbe
       return;
     }
     default:
-      return refusingIncomplete(() => navigateToMarketVisitModule(hub.ovgCubit.state.data.storeDetail, i, hub.nav, dispatchOptions(hub)));
+      return refusingIncomplete(() =>
+        navigateToMarketVisitModule(hub.ovgCubit.state.hubData.storeDetail, i, hub.nav, dispatchOptions(hub)),
+      );
   }
 }
 
 function dispatchOptions(hub: HubSteps): OptionDispatchOptions {
   return {
-    project: hub.ovgCubit.state.data.project,
+    project: hub.ovgCubit.state.hubData.project,
     onCompleted: (option, extra) => updateCompleteStatus(hub, option, extra),
     tabIndex: hub.childTabIndex,
-    uiConfig: hub.ovgCubit.state.data.appUIConfigModel,
+    uiConfig: hub.ovgCubit.state.hubData.appUIConfigModel,
     visibilityScreenKey: hub.visibilityScreenKey,
   };
 }
@@ -216,7 +218,7 @@ export async function onOptionSelected(hub: HubSteps, option: OptionDetails): Pr
   afterClose(opened.closed, async (result) => {
     if (result === undefined || result === null) {
       if (hub.isFromMarketVisit) return;
-      const outlet = hub.ovgCubit.state.data.storeDetail;
+      const outlet = hub.ovgCubit.state.hubData.storeDetail;
       const first = outlet.optionDetails?.[0];
       if (!first) return;
       first.isCompleted = await NativeUtil.getNonMarketActivityOptionPerformOrNot(outlet, first);
@@ -229,12 +231,12 @@ export async function onOptionSelected(hub: HubSteps, option: OptionDetails): Pr
 }
 
 export function navigateToMerchandising(hub: HubSteps, i: number): Promise<void> {
-  return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.state.data.storeDetail, i, hub.nav, dispatchOptions(hub)));
+  return refusingIncomplete(() => navigateToVisibilityModule(hub.ovgCubit.state.hubData.storeDetail, i, hub.nav, dispatchOptions(hub)));
 }
 
 export async function navigateToOmbrix(hub: HubSteps): Promise<void> {
   void insertLogData('OMBRIX Recomendation', { remarks: `OMBRIX Actions of store ${hub.state.storeDetail.storeId ?? ''}` });
-  await openRecommendations(hub.nav, hub.state.storeDetail, hub.ovgCubit.state.data.projectId);
+  await openRecommendations(hub.nav, hub.state.storeDetail, hub.ovgCubit.state.hubData.projectId);
 }
 
 export async function navigateToOutletInfo(hub: HubSteps): Promise<void> {

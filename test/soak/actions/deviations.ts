@@ -48,7 +48,7 @@ export function deviationActions(peers: Peers): SoakAction[] {
         const holder = new MarketVisitCubit();
         await holder.getUserDetail();
         const parents = await holder.setData(0, 0, 0);
-        const reasons = holder.state.data.deviationReasonList;
+        const reasons = holder.state.visit.deviationReasonList;
         const open = parents.filter((p) => validateDeviation(p, reasons));
         if (open.length === 0 || reasons.length === 0) return;
         const parent = rng.pick(open);

@@ -35,7 +35,7 @@ function daysAhead(): string[] {
 }
 
 /** The form's state, read afresh after a send. */
-const kindOf = (form: PJPRequestAddEditCubit): string => form.state.kind;
+const sendStepOf = (form: PJPRequestAddEditCubit): string => form.state.send.step;
 
 let typed = 0;
 /** Whether a new request of this generation has lost its answer yet. */
@@ -120,7 +120,7 @@ export function planChangeActions(peers: Peers): SoakAction[] {
         const answerLost = rng.chance(ANSWERS_LOST) || (!edit && !createAnswerLost);
         if (answerLost && !edit) createAnswerLost = true;
         if (answerLost) peers.control.fault(edit ? MODIFY : SAVE, { drop: 'after', times: 1 });
-        const sent = async () => (await form.updateData()) === null && ['saved', 'modified'].includes(kindOf(form));
+        const sent = async () => (await form.updateData()) === null && ['saved', 'modified'].includes(sendStepOf(form));
         if ((await sent()) || (answerLost && (await sent()))) made(given);
       },
     },

@@ -138,7 +138,7 @@ export function visitActions(peers: Peers): SoakAction[] {
       const cubit = new CheckInCubit();
       await cubit.getUserDetails(null);
       if (cubit.state.kind !== 'loaded') return null;
-      const { signages, project } = cubit.state;
+      const { signages, project } = cubit.state.data;
       const signageIds = signages.length > 0 ? String(rng.pick(signages).signageId) : '';
       const photo = project.checkInImage === 1 ? await takePhoto() : { imageStr: '', imgFilePath: '' };
       // Finish refuses without the photo the project asks for.

@@ -10,10 +10,11 @@ import type { AppUIConfigModel } from '../../../models/sync/AppUIConfigs';
 import { MonthCalendar } from '../../../ui/calendar/MonthCalendar';
 import { CustomUI } from '../../../ui/CustomUI';
 import { ChevronLeftRoundedIcon, ChevronRightRoundedIcon } from '../../../ui/icons';
+import { LoadingView } from '../../../ui/listViews';
 import { urbanist } from '../../../ui/textStyles';
 import { monthRange } from '../journeyPlanLoads';
 import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
-import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from '../journeyPlanViews';
+import { LoadFailedView, MarkLegend, markedDayCell, pageBackground } from '../journeyPlanViews';
 import { APPROVED_NAME, dayCardLabel, dayCount, monthArrows } from './monthlyPlanRules';
 import { monthMarks, WorkManagerMonthlyPlanCubit } from './WorkManagerMonthlyPlanCubit';
 import type { WorkManagerMPState } from './WorkManagerMPState';
@@ -67,7 +68,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
   if (state.kind === 'initial') {
     return (
       <div style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <Spinner color={PRIMARY_COLOR} />
+        <LoadingView color={PRIMARY_COLOR} />
       </div>
     );
   }
@@ -98,7 +99,7 @@ function MonthlyPlanPage({ title, appUIConfigModel }: WorkManagerMonthlyPlanScre
           <LoadFailedView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.retry()} />
         ) : (
           <>
-            {state.kind !== 'loaded' && <Spinner color={PRIMARY_COLOR} />}
+            {state.kind !== 'loaded' && <LoadingView color={PRIMARY_COLOR} />}
             <DayCards cubit={cubit} month={state.selectedDate} loaded={state.kind === 'loaded'} state={state} />
           </>
         )}

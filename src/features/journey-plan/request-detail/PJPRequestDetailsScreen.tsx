@@ -1,7 +1,7 @@
 // One change request: its dates, status, reason and the outlets planned on its days. The user who
 // raised a pending request may edit or delete it here; a manager approves or rejects it. The
 // user's view ends by replacing itself (list, form); the manager's closes with true after a decision.
-import { CircularProgress, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { InternetConnectionUtil } from '../../../core/InternetConnectionUtil';
@@ -14,6 +14,7 @@ import { DialogTextButton } from '../../../ui/dialogs/KitDialog';
 import { showRemarkScreen } from '../../../ui/dialogs/RemarkScreen';
 import { ChevronLeftRoundedIcon } from '../../../ui/icons';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
+import { LoadingView } from '../../../ui/listViews';
 import { urbanist } from '../../../ui/textStyles';
 import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
 import { PJPRemovalDetailsScreen } from '../plan-screen/PJPRemovalDetailsScreen';
@@ -229,7 +230,7 @@ function DetailCard(props: {
       <Field label="Description">{r.description}</Field>
       {divider}
       <h2 style={{ ...urbanist(DARK, 16, 700), margin: '8px 0' }}>{visitsHeading(r.requestType)}</h2>
-      {state.kind === 'loading' && <CircularProgress aria-label="Loading outlets" />}
+      {state.kind === 'loading' && <LoadingView label="Loading outlets" fill={false} />}
       {state.kind === 'loaded' && <PJPRemovalDetailsScreen sections={state.data} />}
       {state.kind === 'failed' && (
         <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -117,10 +117,11 @@ function useOutcome(state: PJPRequestAddEditState, toList: () => void, retry: ()
   useEffect(() => {
     if (handled.current === state) return;
     handled.current = state;
-    if (state.kind === 'saved' || state.kind === 'modified') {
-      ToastUtil.createToastMsg(state.message);
+    const { send } = state;
+    if (send.step === 'saved' || send.step === 'modified') {
+      ToastUtil.createToastMsg(send.message);
       toList();
-    } else if (state.kind === 'error') {
+    } else if (state.kind === 'failed' && state.reason === 'requestNotSent') {
       void showAlert().then((again) => {
         if (again === 'retry') retry();
       });
@@ -156,7 +157,8 @@ function Body(props: BodyProps): ReactNode {
       return null;
     case 'loading':
       return <CentredProgress />;
-    case 'loadFailed':
+    case 'failed':
+      if (state.reason === 'requestNotSent') return <Form {...props} />;
       return (
         <div role="alert" style={{ display: 'grid', placeItems: 'center', gap: 12, paddingTop: 60, textAlign: 'center' }}>
           <p style={{ ...urbanist(DARK, 16, 600), margin: 0 }}>{JOURNEY_PLAN_FAILURES[state.reason]}</p>
@@ -167,13 +169,17 @@ function Body(props: BodyProps): ReactNode {
         </div>
       );
     default:
-      return (
-        <>
-          <FormContent {...props} form={state.form} />
-          {state.kind === 'submitting' && <SavingOverlay label="Sending" />}
-        </>
-      );
+      return <Form {...props} />;
   }
+}
+
+function Form(props: BodyProps): ReactNode {
+  return (
+    <>
+      <FormContent {...props} form={props.state.form} />
+      {props.state.send.step === 'submitting' && <SavingOverlay label="Sending" />}
+    </>
+  );
 }
 
 function FormContent(props: BodyProps & { readonly form: RequestPicks }): ReactNode {

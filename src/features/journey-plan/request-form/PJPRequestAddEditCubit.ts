@@ -21,18 +21,7 @@ import {
 } from '../../../networking/JourneyPlanService';
 import { newRequestKey } from '../../../networking/http';
 import { LeaveManagementService } from '../../../networking/LeaveManagementService';
-import {
-  PJPRequestAddEditErrorLoadedState,
-  PJPRequestAddEditInitialState,
-  PJPRequestAddEditLoadedState,
-  PJPRequestAddEditLoadFailedState,
-  PJPRequestAddEditLoadingState,
-  PJPRequestAddEditLoadingStateSubmit,
-  PJPRequestAddEditModifyLoadedState,
-  PJPRequestAddEditUploadLoadedState,
-  type PJPRequestAddEditState,
-  type RequestCalendar,
-} from './PJPRequestAddEditState';
+import { PJPRequestAddEditState, type RequestCalendar } from './PJPRequestAddEditState';
 import { createMapForEvents, initEvents } from './requestCalendarLook';
 import * as rules from './requestDates';
 import { validationCheck } from './requestSubmission';
@@ -87,7 +76,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     const opened = now();
     const today = formatLocal(opened, 'yyyy-MM-dd');
     // The calendars start on the day the form was opened, so that day is in the state from the first.
-    super(new PJPRequestAddEditInitialState(EMPTY_FORM, { ...NO_CALENDAR, facts: { ...NO_CALENDAR.facts, today } }));
+    super(PJPRequestAddEditState.initial(EMPTY_FORM, { ...NO_CALENDAR, facts: { ...NO_CALENDAR.facts, today } }));
     this.currentDate = opened;
     this.todayDate = today;
   }
@@ -139,7 +128,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
         selectedDate: r.fromDate === r.toDate ? r.fromDate : '',
       };
     }
-    this.emit(new PJPRequestAddEditInitialState(form, this.calendar()));
+    this.emit(PJPRequestAddEditState.initial(form, this.calendar()));
     this.projectIdArrived = this.uiConfigData();
     return this.getCalenderConfigData();
   }
@@ -151,7 +140,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   /** The whole load; a failure other than a missing reply ends in the error state, which offers it again. */
   async getCalenderConfigData(): Promise<void> {
     this.eventsMap = initEvents();
-    this.emit(new PJPRequestAddEditLoadingState(this.form, this.calendar()));
+    this.emit(PJPRequestAddEditState.loading(this.form, this.calendar()));
     try {
       this.getUserDetail();
       await this.fetchVisitPlan();
@@ -159,13 +148,8 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
     } catch (error) {
       // A spinner that never ends helps no one: whatever stopped the load, the form offers it again.
       logger.info(`change-request calendar not loaded: ${error instanceof Error ? error.message : String(error)}`);
-      this.emit(
-        new PJPRequestAddEditLoadFailedState(
-          this.form,
-          this.calendar(),
-          error instanceof MissingEmailError ? 'noEmail' : 'calendarNotLoaded',
-        ),
-      );
+      const reason = error instanceof MissingEmailError ? 'noEmail' : 'calendarNotLoaded';
+      this.emit(PJPRequestAddEditState.failed(this.form, this.calendar(), reason));
     }
   }
 
@@ -204,7 +188,7 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   async fetchVisitAndTask(): Promise<void> {
     this.holidays = await this.fetchHolidayList();
     this.createMapForEvents();
-    this.emit(new PJPRequestAddEditLoadedState(this.form, this.calendar()));
+    this.emit(PJPRequestAddEditState.loaded(this.form, this.calendar()));
   }
 
   fetchHolidayList(): Promise<WmHoliday[]> {
@@ -223,11 +207,12 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   private setForm(form: rules.RequestPicks): void {
     const s = this.state;
     const { calendar } = s;
-    // After a failed send the form is back in the user's hands.
-    if (s.kind === 'error' || s.kind === 'loaded') this.emit(new PJPRequestAddEditLoadedState(form, calendar));
-    else if (s.kind === 'submitting') this.emit(new PJPRequestAddEditLoadingStateSubmit(form, calendar));
-    else if (s.kind === 'loading') this.emit(new PJPRequestAddEditLoadingState(form, calendar));
-    else if (s.kind === 'initial') this.emit(new PJPRequestAddEditInitialState(form, calendar));
+    // After a failed send the form is back in the user's hands; a saved one takes no more picks.
+    const sendFailed = s.kind === 'failed' && s.reason === 'requestNotSent';
+    if (sendFailed || (s.kind === 'loaded' && s.send.step === 'none')) this.emit(PJPRequestAddEditState.loaded(form, calendar));
+    else if (s.kind === 'loaded' && s.send.step === 'submitting') this.emit(PJPRequestAddEditState.submitting(form, calendar));
+    else if (s.kind === 'loading') this.emit(PJPRequestAddEditState.loading(form, calendar));
+    else if (s.kind === 'initial') this.emit(PJPRequestAddEditState.initial(form, calendar));
   }
 
   /** A tap on the request calendar; answers the refusal to show, or null. */
@@ -273,15 +258,15 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
   }
 
   savePjpRequest(): Promise<void> {
-    return this.send('ADD', (form, m) => new PJPRequestAddEditUploadLoadedState(form, this.state.calendar, m));
+    return this.send('ADD', 'saved');
   }
 
   updatePjpRequest(): Promise<void> {
-    return this.send('EDIT', (form, m) => new PJPRequestAddEditModifyLoadedState(form, this.state.calendar, m));
+    return this.send('EDIT', 'modified');
   }
 
-  private async send(kind: 'ADD' | 'EDIT', done: (form: rules.RequestPicks, message: string) => PJPRequestAddEditState): Promise<void> {
-    this.emit(new PJPRequestAddEditLoadingStateSubmit(this.form, this.state.calendar));
+  private async send(kind: 'ADD' | 'EDIT', done: 'saved' | 'modified'): Promise<void> {
+    this.emit(PJPRequestAddEditState.submitting(this.form, this.state.calendar));
     let taken: string | null = null;
     try {
       await this.projectIdArrived;
@@ -300,9 +285,9 @@ export class PJPRequestAddEditCubit extends Cubit<PJPRequestAddEditState> {
       logger.info(`change request not sent: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (taken !== null) {
-      this.emit(done(this.form, taken));
+      this.emit(PJPRequestAddEditState.saved(this.form, this.state.calendar, done, taken));
     } else {
-      this.emit(new PJPRequestAddEditErrorLoadedState(this.form, this.state.calendar));
+      this.emit(PJPRequestAddEditState.failed(this.form, this.state.calendar, 'requestNotSent'));
     }
   }
 }

@@ -66,7 +66,7 @@ describe('loading the calendar', () => {
       times: 1,
     });
     await open();
-    expect(cubit.state).toMatchObject({ kind: 'loadFailed', reason: 'calendarNotLoaded' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'calendarNotLoaded' });
     planDays(net, [11]);
     await cubit.getCalenderConfigData();
     expect(cubit.state.kind).toBe('loaded');
@@ -76,14 +76,14 @@ describe('loading the calendar', () => {
     const { cubit, bodies, open } = await setUp();
     sim.host.fail('project_id', { kind: 'answer', value: '501' });
     await open();
-    expect(cubit.state).toMatchObject({ kind: 'loadFailed', reason: 'calendarNotLoaded' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'calendarNotLoaded' });
     expect(bodies(JOURNEY_PLAN_PATHS.visitPlanData)).toEqual([]);
   });
 
   it('needs the stored e-mail before it asks anything', async () => {
     const { cubit, bodies, open } = await setUp({ email: null });
     await open();
-    expect(cubit.state).toMatchObject({ kind: 'loadFailed', reason: 'noEmail' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'noEmail' });
     expect(bodies(JOURNEY_PLAN_PATHS.visitPlanData)).toEqual([]);
   });
 });
@@ -116,7 +116,7 @@ describe('sending a new request', () => {
       reasonId: 1,
       description: 'Closed',
     });
-    expect(cubit.state).toMatchObject({ kind: 'saved', message: 'Request raised' });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', send: { step: 'saved', message: 'Request raised' } });
   });
 
   it('stops at the first missing choice without sending', async () => {
@@ -143,7 +143,7 @@ describe('sending a new request', () => {
     cubit.chooseReason(REASONS[1] as (typeof REASONS)[number]);
     expect(cubit.onAlternateDateSelect(dec(18))).toEqual({ accepted: true, refusal: null });
     await cubit.updateData();
-    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'requestNotSent' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'requestNotSent' });
     expect(cubit.state.form.request).toMatchObject({ fromDate: dec(12), reasonText: 'Route change', alternateDate: dec(18) });
     net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, {
       body: { statusCode: 200, status: 'SUCCESS', responseData: 'Request raised' },
@@ -151,7 +151,7 @@ describe('sending a new request', () => {
     await cubit.updateData();
     const [first, second] = bodies(JOURNEY_PLAN_PATHS.saveRequest);
     expect(second).toEqual(first);
-    expect(cubit.state.kind).toBe('saved');
+    expect(cubit.state.send.step).toBe('saved');
   });
 });
 
@@ -183,7 +183,7 @@ describe('editing a request', () => {
         description: 'Closed for repairs',
       }),
     ]);
-    expect(cubit.state).toMatchObject({ kind: 'modified', message: 'Request modified' });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', send: { step: 'modified', message: 'Request modified' } });
   });
 });
 
@@ -197,7 +197,7 @@ describe("against the stand-in's own plan and rules", () => {
     cubit.chooseReason(shift);
     cubit.onAlternateDateSelect(dec(18));
     await cubit.updateData();
-    expect(cubit.state).toMatchObject({ kind: 'saved', message: 'Request raised successfully' });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', send: { step: 'saved', message: 'Request raised successfully' } });
 
     const again = new PJPRequestAddEditCubit();
     await again.start({ reasons: REASONS, requests: [], request: PJPShiftRemoveDataList.empty(), mode: 'ADD' });
@@ -205,7 +205,11 @@ describe("against the stand-in's own plan and rules", () => {
     again.chooseReason(shift);
     again.onAlternateDateSelect(dec(18));
     await again.updateData();
-    expect(again.state).toMatchObject({ kind: 'error', form: { request: { fromDate: dec(17), alternateDate: dec(18) } } });
+    expect(again.state).toMatchObject({
+      kind: 'failed',
+      reason: 'requestNotSent',
+      form: { request: { fromDate: dec(17), alternateDate: dec(18) } },
+    });
     await again.close();
   });
 
@@ -218,9 +222,9 @@ describe("against the stand-in's own plan and rules", () => {
     cubit.setDescription('Route moved');
     net.server.control.fault(JOURNEY_PLAN_PATHS.saveRequest, { drop: 'after', times: 1 });
     await cubit.updateData();
-    expect(cubit.state.kind).toBe('error');
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'requestNotSent' });
     await cubit.updateData();
-    expect(cubit.state).toMatchObject({ kind: 'saved', message: 'Request raised successfully' });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', send: { step: 'saved', message: 'Request raised successfully' } });
     const month = new PJPScreenCubit();
     await month.getPjpShiftRemovalData();
     const held = month.state.kind === 'loaded' ? month.state.pjpShiftRemoveDataList : [];
@@ -237,7 +241,11 @@ describe("against the stand-in's own plan and rules", () => {
       cubit.chooseReason(shift);
       cubit.onAlternateDateSelect(dec(18));
       await afterTimeout(net, JOURNEY_PLAN_PATHS.saveRequest, 150, () => cubit.updateData());
-      expect(cubit.state).toMatchObject({ kind: 'error', form: { request: { fromDate: dec(16), alternateDate: dec(18) } } });
+      expect(cubit.state).toMatchObject({
+        kind: 'failed',
+        reason: 'requestNotSent',
+        form: { request: { fromDate: dec(16), alternateDate: dec(18) } },
+      });
     } finally {
       vi.useRealTimers();
       held.release();

@@ -17,12 +17,13 @@ import { CustomUI } from '../../../ui/CustomUI';
 import { ChevronLeftRoundedIcon, ChevronRightRoundedIcon } from '../../../ui/icons';
 import { showModal } from '../../../ui/modal';
 import type { ModuleScreens } from '../../../ui/moduleRegistry';
+import { LoadingView } from '../../../ui/listViews';
 import { urbanist } from '../../../ui/textStyles';
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { useBusyGuard } from '../../../ui/useBusyGuard';
 import { monthRange } from '../journeyPlanLoads';
 import { JOURNEY_PLAN_FAILURES } from '../journeyPlanFailures';
-import { LoadFailedView, MarkLegend, markedDayCell, pageBackground, Spinner } from '../journeyPlanViews';
+import { LoadFailedView, MarkLegend, markedDayCell, pageBackground } from '../journeyPlanViews';
 import { openChangeRequests } from './openChangeRequests';
 import { WorkManagerCubit } from './WorkManagerCubit';
 import { type WorkManagerLoadedState, type WorkManagerOpened } from './WorkManagerState';
@@ -61,7 +62,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
   if (state.kind === 'initial') {
     return (
       <div style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <Spinner color={PRIMARY_COLOR} />
+        <LoadingView color={PRIMARY_COLOR} />
       </div>
     );
   }
@@ -93,7 +94,7 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
         ) : state.kind === 'dayFailed' ? (
           <LoadFailedView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.fetchVisitAndTask()} />
         ) : (
-          <Spinner color={PRIMARY_COLOR} />
+          <LoadingView color={PRIMARY_COLOR} />
         )}
       </div>
     </div>
