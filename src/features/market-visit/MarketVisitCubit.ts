@@ -115,7 +115,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** `storeMenuIds`: the host menus an outlet may offer, asked by id. */
   constructor(storeMenuIds: readonly number[] = STORE_MENU_IDS) {
-    super(MarketVisitState.initial(NOTHING_READ));
+    super(MarketVisitState.initial({ visit: NOTHING_READ }));
     this.storeMenuIds = [...storeMenuIds];
   }
 
@@ -218,7 +218,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     // Before the first wait: the list builds its tabs from these.
     this.setTabHeaders();
     this._todayText = DateTimeUtils.currentDateWithFormat('E d MMM yy');
-    this.emit(MarketVisitState.loading(this.dataNow()));
+    this.emit(MarketVisitState.loading({ visit: this.dataNow() }));
     const run = this.loads(
       async () => {
         await this.getStroreMenuItemNames();
@@ -249,7 +249,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
         } finally {
           this.quiet = false;
         }
-        this.emit(MarketVisitState.loaded(this.dataNow()));
+        this.emit(MarketVisitState.loaded(true, { visit: this.dataNow() }));
         void this.uploadWaitingDeviations();
       },
     );
@@ -257,7 +257,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
       await run;
     } catch (error) {
       // The list leaves its spinner and keeps what it showed; the caller reports the failure.
-      this.emit(MarketVisitState.loaded(this.dataNow()));
+      this.emit(MarketVisitState.loaded(true, { visit: this.dataNow() }));
       throw error;
     }
     return this._parentOutletList;
@@ -425,7 +425,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
 
   /** Keeps the tab's outlets that pass every chosen title (see outletFilters). */
   setFilterData(selection: ReadonlyMap<string, readonly number[]>, tabIndex: number): void {
-    this.emit(MarketVisitState.loading(this.dataNow()));
+    this.emit(MarketVisitState.loading({ visit: this.dataNow() }));
     const values: Pick<FilterValues, 'fixed' | 'attributeOptions'> = {
       fixed: {
         'City-2': this.cityList,
@@ -439,7 +439,7 @@ export class MarketVisitCubit extends Cubit<MarketVisitState> {
     this._filterData = outcome.firstChoices;
     this._filteredStoreList = outcome.kept;
     this._isFilterApplied = outcome.applied;
-    this.emit(MarketVisitState.loaded(this.dataNow()));
+    this.emit(MarketVisitState.loaded(true, { visit: this.dataNow() }));
   }
 
   _isStoreAllTaskCompleted(options: readonly OptionDetails[]): boolean {

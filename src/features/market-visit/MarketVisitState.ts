@@ -1,7 +1,7 @@
 // The state of the market-visit list's holder, with what the holder read so far. The lists are
 // the holder's own: a load and a parent's list change them in place, so a screen holding one sees
 // the new outlets.
-import { LoadState } from '../../core/bloc';
+import { carryingLoad, type LoadState } from '../../core/bloc';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { ParentDeviation } from '../../models/market-visit/ParentDeviation';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
@@ -53,9 +53,7 @@ export type MarketVisitLoading = Extract<MarketVisitState, { kind: 'loading' }>;
 export type MarketVisitLoaded = Extract<MarketVisitState, { kind: 'loaded' }>;
 
 export const MarketVisitState = {
-  initial: (visit: MarketVisitData): MarketVisitInitialState => Object.freeze({ ...LoadState.initial(), visit }),
-  loading: (visit: MarketVisitData): MarketVisitLoading => Object.freeze({ ...LoadState.loading(), visit }),
-  loaded: (visit: MarketVisitData): MarketVisitLoaded => Object.freeze({ ...LoadState.loaded(true as const), visit }),
+  ...carryingLoad<true, never, { readonly visit: MarketVisitData }>(),
   /** The same kind with the record as it is now. */
   withVisit: (s: MarketVisitState, visit: MarketVisitData): MarketVisitState => Object.freeze({ ...s, visit }),
 };

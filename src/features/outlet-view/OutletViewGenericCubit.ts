@@ -25,14 +25,16 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
   constructor() {
     super(
       OutletViewGenericState.initial({
-        storeDetail: StoreDetail.empty(),
-        project: Project.create(),
-        appUIConfigModel: AppUIConfigModel.defaultObj(),
-        userId: 0,
-        userEmail: '',
-        projectId: 0,
-        kpiIds: [],
-        taskPriorityList: [],
+        hubData: {
+          storeDetail: StoreDetail.empty(),
+          project: Project.create(),
+          appUIConfigModel: AppUIConfigModel.defaultObj(),
+          userId: 0,
+          userEmail: '',
+          projectId: 0,
+          kpiIds: [],
+          taskPriorityList: [],
+        },
       }),
     );
   }
@@ -58,7 +60,7 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
 
   /** The ids are read before the first wait, so a caller may use `projectId` right after the call. */
   async setInitialUserData(): Promise<void> {
-    this.emit(OutletViewGenericState.loading(this.held));
+    this.emit(OutletViewGenericState.loading({ hubData: this.held }));
     const session = {
       userId: this.preferences.getUserID(),
       userEmail: this.preferences.getEmail() ?? '',
@@ -134,6 +136,6 @@ export class OutletViewGenericCubit extends Cubit<OutletViewGenericState> {
     } catch (e) {
       logger.info(`outlet KPI messages not read: ${e instanceof Error ? e.message : String(e)}`);
     }
-    this.emit(OutletViewGenericState.loaded(corvanOutletKpiList, this.held));
+    this.emit(OutletViewGenericState.loaded(corvanOutletKpiList, { hubData: this.held }));
   }
 }

@@ -2,7 +2,7 @@
 // that record in any kind; only the read of the outlet's KPI messages ends the load, and the
 // messages are what the loaded kind carries. The hub has no failed load: a failed read leaves
 // the banner without messages.
-import { LoadState } from '../../core/bloc';
+import { carryingLoad, type LoadState } from '../../core/bloc';
 import type { OptionDetails } from '../../models/market-visit/OptionDetails';
 import type { StoreDetail } from '../../models/market-visit/StoreDetail';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -36,10 +36,7 @@ export type OutletViewGenericLoadingState = Extract<OutletViewGenericState, { ki
 export type OutletViewGenericLoadedState = Extract<OutletViewGenericState, { kind: 'loaded' }>;
 
 export const OutletViewGenericState = {
-  initial: (hubData: HubData): OutletViewGenericInitialState => Object.freeze({ ...LoadState.initial(), hubData }),
-  loading: (hubData: HubData): OutletViewGenericLoadingState => Object.freeze({ ...LoadState.loading(), hubData }),
-  loaded: (messages: readonly CorvanOutletKPI[], hubData: HubData): OutletViewGenericLoadedState =>
-    Object.freeze({ ...LoadState.loaded(messages), hubData }),
+  ...carryingLoad<readonly CorvanOutletKPI[], never, { readonly hubData: HubData }>(),
   /** The same kind (and messages) with the record changed. */
   withHubData: (s: OutletViewGenericState, hubData: HubData): OutletViewGenericState => Object.freeze({ ...s, hubData }),
 };

@@ -60,8 +60,8 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
     private readonly storeDetail: Readonly<StoreDetail>,
   ) {
     super(
-      ProductExpiryStates.initial(
-        Object.freeze({
+      ProductExpiryStates.initial({
+        view: Object.freeze({
           uiConfig,
           project,
           rules: expiryRulesOf(project),
@@ -80,7 +80,7 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
           workingEntries: new Map(),
           isSubmitEnabled: false,
         }),
-      ),
+      }),
     );
   }
 
@@ -92,7 +92,7 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   private change(changes: Partial<ProductExpiryView>): void {
     const view: ProductExpiryView = Object.freeze({ ...this.view, ...changes });
     const state = this.state;
-    this.emit(state.kind === 'failed' ? ProductExpiryStates.failed(state.reason, view) : ProductExpiryStates[state.kind](view));
+    this.emit(Object.freeze({ ...state, view }));
   }
 
   /** The host's two flags of today, one call after the other (a failed call answers false). */
@@ -210,15 +210,15 @@ export class ProductExpiryScreenCubit extends Cubit<ProductExpiryScreenState> {
   }
 
   emitLoadingState(): void {
-    this.emit(ProductExpiryStates.loading(this.view));
+    this.emit(ProductExpiryStates.loading({ view: this.view }));
   }
 
   emitLoadedState(): void {
-    this.emit(ProductExpiryStates.loaded(this.view));
+    this.emit(ProductExpiryStates.loaded(true, { view: this.view }));
   }
 
   emitErrorState(reason: ProductExpiryFailure): void {
-    this.emit(ProductExpiryStates.failed(reason, this.view));
+    this.emit(ProductExpiryStates.failed(reason, { view: this.view }));
   }
 
   async init(): Promise<void> {

@@ -1,6 +1,6 @@
 // The states the product expiry screen draws from: the one load shape, with the view the screen
 // draws carried beside it through the load and a failure.
-import type { LoadState } from '../../core/bloc';
+import { carryingLoad, type LoadState } from '../../core/bloc';
 import type { SkuGroupMap } from '../../models/catalogue/SkuGroup';
 import type { TblSku } from '../../models/catalogue/TblSku';
 import type { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
@@ -63,10 +63,4 @@ export type ProductExpiryLoadingState = Extract<ProductExpiryScreenState, { kind
 export type ProductExpiryLoadedState = Extract<ProductExpiryScreenState, { kind: 'loaded' }>;
 export type ProductExpiryErrorState = Extract<ProductExpiryScreenState, { kind: 'failed' }>;
 
-export const ProductExpiryStates = {
-  initial: (view: ProductExpiryView): ProductExpiryInitialState => Object.freeze({ kind: 'initial', view }),
-  loading: (view: ProductExpiryView): ProductExpiryLoadingState => Object.freeze({ kind: 'loading', view }),
-  loaded: (view: ProductExpiryView): ProductExpiryLoadedState => Object.freeze({ kind: 'loaded', data: true, view }),
-  failed: (reason: ProductExpiryFailure, view: ProductExpiryView): ProductExpiryErrorState =>
-    Object.freeze({ kind: 'failed', reason, view }),
-};
+export const ProductExpiryStates = carryingLoad<true, ProductExpiryFailure, ProductExpiryCarried>();

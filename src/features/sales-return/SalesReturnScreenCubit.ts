@@ -117,7 +117,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   private searchIndex: grouping.SearchIndex = [];
 
   constructor() {
-    super(SalesReturnStates.initial(viewOf(FIRST_WORK, false, NO_FILTERS)));
+    super(SalesReturnStates.initial({ view: viewOf(FIRST_WORK, false, NO_FILTERS) }));
   }
 
   private get view(): SalesReturnView {
@@ -133,13 +133,13 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     const current = this.state;
     switch (current.kind) {
       case 'loaded':
-        this.emit(SalesReturnStates.loaded(current.data, this.view));
+        this.emit(SalesReturnStates.loaded(current.data, { view: this.view }));
         return;
       case 'failed':
-        this.emit(SalesReturnStates.failed(current.reason, this.view));
+        this.emit(SalesReturnStates.failed(current.reason, { view: this.view }));
         return;
       default:
-        this.emit(SalesReturnStates[current.kind](this.view));
+        this.emit(SalesReturnStates[current.kind]({ view: this.view }));
     }
   }
 
@@ -184,7 +184,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   showSkuData(): void {
-    this.emit(SalesReturnStates.loading(this.view));
+    this.emit(SalesReturnStates.loading({ view: this.view }));
     this.groupAllSkus();
     this.emit(this.loadedState(false));
   }
@@ -315,7 +315,8 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   chooseDistributor(distributor: Distributor | null): void {
     this.chosenDistributor = distributor;
     const current = this.state;
-    if (current.kind === 'loaded') this.emit(SalesReturnStates.loaded({ ...current.data, chosenDistributor: distributor }, this.view));
+    if (current.kind === 'loaded')
+      this.emit(SalesReturnStates.loaded({ ...current.data, chosenDistributor: distributor }, { view: this.view }));
   }
 
   /** True when the host stored the lines, or when nothing changed; the screen draws the tracker as it then is. */
@@ -334,7 +335,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
     const current = this.state;
     if (current.kind !== 'loaded') return;
     const { quantities, customFieldValues, isSubmitEnabled } = this.held;
-    this.emit(SalesReturnStates.loaded({ ...current.data, quantities, customFieldValues, isSubmitEnabled }, this.view));
+    this.emit(SalesReturnStates.loaded({ ...current.data, quantities, customFieldValues, isSubmitEnabled }, { view: this.view }));
   }
 
   _emitCurrentLoadedState(): void {
@@ -342,7 +343,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
   }
 
   emitLoading(): void {
-    this.emit(SalesReturnStates.loading(this.view));
+    this.emit(SalesReturnStates.loading({ view: this.view }));
   }
 
   /** The end of the first load: no groups until a distributor is applied. */
@@ -359,13 +360,13 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
           opening: this.opening,
           chosenDistributor: this.chosenDistributor,
         },
-        this.view,
+        { view: this.view },
       ),
     );
   }
 
   emitError(reason: SalesReturnFailure): void {
-    this.emit(SalesReturnStates.failed(reason, this.view));
+    this.emit(SalesReturnStates.failed(reason, { view: this.view }));
   }
 
   private loadedState(isInitialLoad: boolean): SalesReturnScreenLoaded {
@@ -380,7 +381,7 @@ export class SalesReturnScreenCubit extends Cubit<SalesReturnScreenState> {
       opening: this.opening,
       chosenDistributor: this.chosenDistributor,
     };
-    return SalesReturnStates.loaded(list, this.view);
+    return SalesReturnStates.loaded(list, { view: this.view });
   }
 
   private groupNames(): grouping.GroupNames {

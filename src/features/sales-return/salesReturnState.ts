@@ -2,7 +2,7 @@
 // the list as drawn, so a change the user makes is a new state and one that changes nothing is
 // dropped. Every state carries the view of what the outlet's load read and what the screen keeps
 // beside the list.
-import type { LoadState } from '../../core/bloc';
+import { carryingLoad, type LoadState } from '../../core/bloc';
 import type { BrandModel } from '../../models/catalogue/BrandModel';
 import type { OutletSKUGrouping } from '../../models/catalogue/OutletSKUGrouping';
 import type { ProductCategory } from '../../models/catalogue/ProductCategory';
@@ -120,11 +120,10 @@ export type SalesReturnScreenLoading = Extract<SalesReturnScreenState, { kind: '
 export type SalesReturnScreenLoaded = Extract<SalesReturnScreenState, { kind: 'loaded' }>;
 export type SalesReturnScreenErrorLoaded = Extract<SalesReturnScreenState, { kind: 'failed' }>;
 
+const salesReturnLoad = carryingLoad<SalesReturnList, SalesReturnFailure, SalesReturnCarried>();
+
 export const SalesReturnStates = {
-  initial: (view: SalesReturnView): SalesReturnScreenInitialState => Object.freeze({ kind: 'initial', view }),
-  loading: (view: SalesReturnView): SalesReturnScreenLoading => Object.freeze({ kind: 'loading', view }),
-  loaded: (list: SalesReturnList, view: SalesReturnView): SalesReturnScreenLoaded =>
-    Object.freeze({ kind: 'loaded', data: Object.freeze(list), view }),
-  failed: (reason: SalesReturnFailure, view: SalesReturnView): SalesReturnScreenErrorLoaded =>
-    Object.freeze({ kind: 'failed', reason, view }),
+  ...salesReturnLoad,
+  loaded: (list: SalesReturnList, carried: SalesReturnCarried): SalesReturnScreenLoaded =>
+    salesReturnLoad.loaded(Object.freeze(list), carried),
 };
