@@ -2,7 +2,7 @@
 // the page of a start that failed (its message under a header whose back leaves), and the spinner
 // over the page while it saves.
 import { CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { LoadState } from '../core/bloc';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { Colors } from './colors';
@@ -10,10 +10,37 @@ import { CustomDecoration } from './CustomDecoration';
 import { CustomUI } from './CustomUI';
 import { urbanist } from './textStyles';
 
-export function FullScreenProgress(): ReactNode {
+/** `backdrop` is the page's background under the spinner (a screen's gradient, a white cover). */
+export function FullScreenProgress({
+  color = Colors.themeBlue,
+  size,
+  backdrop,
+}: {
+  readonly color?: string;
+  readonly size?: number;
+  readonly backdrop?: CSSProperties;
+}): ReactNode {
   return (
-    <div role="progressbar" aria-label="Loading" style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color: Colors.themeBlue }} />
+    <div role="progressbar" aria-label="Loading" style={{ ...backdrop, height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress size={size} sx={{ color }} />
+    </div>
+  );
+}
+
+/** The spinner with the line under it that says what it waits for. */
+function CaptionedSpinner({
+  caption,
+  color,
+  captionColor,
+}: {
+  readonly caption: string;
+  readonly color: string;
+  readonly captionColor: string;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <CircularProgress sx={{ color }} />
+      <span style={urbanist(captionColor, 15, 700)}>{caption}</span>
     </div>
   );
 }
@@ -37,24 +64,61 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
-/** The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its flex share. */
-export function CentredProgress({ fill = 'height' }: { readonly fill?: 'height' | 'flex' }): ReactNode {
+/**
+ * The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its
+ * flex share; `caption` is a line under it.
+ */
+export function CentredProgress({
+  fill = 'height',
+  color = Colors.blueAccent,
+  caption,
+}: {
+  readonly fill?: 'height' | 'flex';
+  readonly color?: string;
+  readonly caption?: string;
+}): ReactNode {
   return (
     <div style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
-      {CustomDecoration.setCircularProgressBar()}
+      {caption === undefined ? (
+        CustomDecoration.setCircularProgressBar({ progressColor: color })
+      ) : (
+        <CaptionedSpinner caption={caption} color={color} captionColor={Colors.darkText} />
+      )}
     </div>
   );
 }
 
-/** Over the whole page; `label` names what it waits for, `dim` tints the page under it. */
-export function SavingOverlay({ label = 'Saving', dim }: { readonly label?: string; readonly dim?: string }): ReactNode {
+/**
+ * Over the whole page; `label` names what it waits for (the caption, when there is one), `dim` tints
+ * the page under it. `fixed` holds it over the viewport, above the page's own raised layers; `light`
+ * draws the spinner and caption white, for a dark tint.
+ */
+export function SavingOverlay({
+  label,
+  dim,
+  caption,
+  light = false,
+  fixed = false,
+}: {
+  readonly label?: string;
+  readonly dim?: string;
+  readonly caption?: string;
+  readonly light?: boolean;
+  readonly fixed?: boolean;
+}): ReactNode {
+  const color = light ? Colors.white : Colors.themeBlue;
+  const place: CSSProperties = fixed ? { position: 'fixed', zIndex: 1200 } : { position: 'absolute' };
   return (
     <div
       role="progressbar"
-      aria-label={label}
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: dim }}
+      aria-label={label ?? caption ?? 'Saving'}
+      style={{ ...place, inset: 0, display: 'grid', placeItems: 'center', background: dim }}
     >
-      <CircularProgress sx={{ color: Colors.themeBlue }} />
+      {caption === undefined ? (
+        <CircularProgress sx={{ color }} />
+      ) : (
+        <CaptionedSpinner caption={caption} color={color} captionColor={light ? Colors.white : Colors.darkText} />
+      )}
     </div>
   );
 }

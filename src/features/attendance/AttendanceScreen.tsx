@@ -1,7 +1,7 @@
 // Where a field user marks the day's attendance, signs out and answers random
 // attendance: the header, the map of the current position, and the form card,
 // drawn from the state holder and the screen's own state.
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { BlocProvider, MultiBlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -9,6 +9,7 @@ import { useWillPop } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
 import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
+import { CentredProgress, SavingOverlay } from '../../ui/ActivityPage';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { IMAGE_DATA_URL_PREFIX } from '../../ui/files/dataUrls';
@@ -83,19 +84,6 @@ function ReferenceImage({ image }: { readonly image: string }): ReactNode {
   );
 }
 
-function Spinner({ text, light }: { readonly text: string; readonly light?: boolean }): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, height: '100%' }}>
-      <CircularProgress sx={{ color: light ? Colors.white : Colors.themeBlue }} />
-      <span style={urbanist(light ? Colors.white : Colors.darkText, 15, 700)}>{text}</span>
-    </Box>
-  );
-}
-
-function Overlay({ children, dim }: { readonly children: ReactNode; readonly dim: string }): ReactNode {
-  return <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: dim }}>{children}</Box>;
-}
-
 function AttendancePage(props: AttendanceScreenProps): ReactNode {
   const cubit = useCubit(AttendanceCubit);
   const nav = useAppNavigator();
@@ -133,7 +121,7 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
   });
   useStateReactions(s, state);
 
-  if (state.kind === 'loading') return <Spinner text="Loading..." />;
+  if (state.kind === 'loading') return <CentredProgress color={Colors.themeBlue} caption="Loading..." />;
   if (state.kind !== 'loaded') return <Box data-testid="attendance-empty" />;
   return (
     <MultiBlocProvider providers={[{ value: s.form }, { value: s.position }, { value: s.random }]}>
@@ -233,7 +221,11 @@ function AttendanceView({ s, state }: { s: AttendanceScreenState; state: Attenda
       </Box>
       <Box sx={{ position: 'relative', flex: 1, m: '0 12px 12px', bgcolor: Colors.white, borderRadius: '12px', overflow: 'hidden' }}>
         <Box sx={{ height: '70vh' }}>
-          {position === null ? <Spinner text={NO_POSITION_TEXT} /> : <AttendanceMap centre={position} circles={circles} />}
+          {position === null ? (
+            <CentredProgress color={Colors.themeBlue} caption={NO_POSITION_TEXT} />
+          ) : (
+            <AttendanceMap centre={position} circles={circles} />
+          )}
         </Box>
         {position !== null && state.view.project?.attendanceImageValidation === 1 && <ReferenceImage image={form.referenceImage} />}
         <Box
@@ -256,15 +248,9 @@ function AttendanceView({ s, state }: { s: AttendanceScreenState; state: Attenda
         </Box>
       </Box>
       {state.showMessage && state.validating && (
-        <Overlay dim="rgba(255, 255, 255, 0.7)">
-          <Spinner text="Please wait while verifying the image..." />
-        </Overlay>
+        <SavingOverlay fixed dim="rgba(255, 255, 255, 0.7)" caption="Please wait while verifying the image..." />
       )}
-      {state.saving && (
-        <Overlay dim="rgba(0, 0, 0, 0.38)">
-          <Spinner text={state.message} light />
-        </Overlay>
-      )}
+      {state.saving && <SavingOverlay fixed light dim="rgba(0, 0, 0, 0.38)" caption={state.message} />}
     </Box>
   );
 }
