@@ -24,19 +24,22 @@ export function RetryView({ message, onRetry }: { readonly message: string; read
   );
 }
 
-/** A list's body while it loads; `label` names what it waits for. */
+/**
+ * A list's body while it loads; `label` names what it waits for. `atTop` holds the spinner just under
+ * what is drawn above the body (where its first rows come) instead of in the body's middle.
+ */
 export function LoadingView({
   color = Colors.themeBlue,
   label = 'Loading',
+  atTop = false,
 }: {
   readonly color?: string;
   readonly label?: string;
+  readonly atTop?: boolean;
 }): ReactNode {
-  return (
-    <Centred>
-      <CircularProgress aria-label={label} sx={{ color }} />
-    </Centred>
-  );
+  const spinner = <CircularProgress aria-label={label} sx={{ color }} />;
+  if (atTop) return <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>{spinner}</Box>;
+  return <Centred>{spinner}</Centred>;
 }
 
 export function LoadingMoreRow(): ReactNode {
