@@ -25,11 +25,11 @@ import { AttendanceMap } from './AttendanceMap';
 import { NO_POSITION_TEXT } from './AttendancePositionCubit';
 import { AttendanceScreenState } from './mark/attendanceActions';
 import { kitUi, type AttendanceScreenUi } from './attendanceScreenUi';
-import { NO_STATUSES_MESSAGE, OFFLINE_DIALOG, type AttendanceLoadedState, type AttendanceState } from './AttendanceState';
+import type { AttendanceLoadedState, AttendanceNotice, AttendanceState } from './AttendanceState';
+import { ATTENDANCE_FAILURES } from './attendanceFailures';
 import { openRemarksSheet } from './AttendanceSheets';
 import { useOnce } from '../../ui/useOnce';
 
-export const OFFLINE_TEXT = 'No Internet Connection available.Please connect Internet to proceed further.';
 export const ADVICE_MS = 5000;
 
 export interface AttendanceScreenProps {
@@ -130,21 +130,14 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
   );
 }
 
+const ASKING_FIELDS = ['showMessage', 'validating', 'asDialog', 'message', 'retryTarget', 'saving', 'statuses', 'todayMark'] as const;
+
 /** Whether two states ask the same of the page: a state that only brings the view up to date asks nothing new. */
 function asksTheSame(a: AttendanceState, b: AttendanceState): boolean {
   if (a.kind !== b.kind) return false;
-  if (a.kind === 'error' && b.kind === 'error') return a.message === b.message;
+  if (a.kind === 'failed' && b.kind === 'failed') return a.reason === b.reason;
   if (a.kind !== 'loaded' || b.kind !== 'loaded') return true;
-  return (
-    a.showMessage === b.showMessage &&
-    a.validating === b.validating &&
-    a.asDialog === b.asDialog &&
-    a.message === b.message &&
-    a.retryTarget === b.retryTarget &&
-    a.saving === b.saving &&
-    a.statuses === b.statuses &&
-    a.todayMark === b.todayMark
-  );
+  return ASKING_FIELDS.every((k) => a.data[k] === b.data[k]);
 }
 
 // What each new state asks of the page before it is drawn.
@@ -158,18 +151,17 @@ function useStateReactions(s: AttendanceScreenState, current: AttendanceState): 
       advised.current = true;
       if (project.attendanceImageValidation === 1) ToastUtil.createBottomToastWithDuration(ADVICE_MS);
     }
-    if (state.kind === 'error') {
-      const message = state.message === OFFLINE_DIALOG ? OFFLINE_TEXT : state.message;
-      if (state.message !== OFFLINE_DIALOG && !state.message.includes(NO_STATUSES_MESSAGE)) return;
-      void startUpAlert(message).then(() => s.ui.leave());
+    if (state.kind === 'failed') {
+      void startUpAlert(ATTENDANCE_FAILURES[state.reason]).then(() => s.ui.leave());
       return;
     }
     if (state.kind !== 'loaded') return;
-    if (state.showMessage && !state.validating) {
-      if (state.asDialog) void retryAlert(s, state);
-      else ToastUtil.createBottomToast(state.message);
+    const notice = state.data;
+    if (notice.showMessage && !notice.validating) {
+      if (notice.asDialog) void retryAlert(s, notice);
+      else ToastUtil.createBottomToast(notice.message);
     }
-    if (s.form.matchTodayStatus(state.statuses, state.todayMark)) {
+    if (s.form.matchTodayStatus(notice.statuses, notice.todayMark)) {
       void CustomAlert.showAlert('Alert', 'Attendance Status not matched please select proper status');
     }
   }, [s, state]);
@@ -180,7 +172,7 @@ function startUpAlert(message: string): Promise<unknown> {
   return CustomAlert.getSimpleAlertNonDismissable<void>((close) => CustomDecoration.getFlatButton(() => close(), ok), message, 'Alert');
 }
 
-async function retryAlert(s: AttendanceScreenState, state: AttendanceLoadedState): Promise<void> {
+async function retryAlert(s: AttendanceScreenState, state: AttendanceNotice): Promise<void> {
   const t = (key: string) => service('translations').text(key);
   const answer = await CustomAlert.getSimpleAlertNonDismissable<'yes' | 'no'>(
     (close) => (
@@ -247,10 +239,10 @@ function AttendanceView({ s, state }: { s: AttendanceScreenState; state: Attenda
           </Box>
         </Box>
       </Box>
-      {state.showMessage && state.validating && (
+      {state.data.showMessage && state.data.validating && (
         <SavingOverlay fixed dim="rgba(255, 255, 255, 0.7)" caption="Please wait while verifying the image..." />
       )}
-      {state.saving && <SavingOverlay fixed light dim="rgba(0, 0, 0, 0.38)" caption={state.message} />}
+      {state.data.saving && <SavingOverlay fixed light dim="rgba(0, 0, 0, 0.38)" caption={state.data.message} />}
     </Box>
   );
 }
