@@ -6,7 +6,6 @@ import { wireHost } from '../src/app/wireHost';
 import { ProjectData } from '../src/database/tables/ProjectData';
 import { WeekendRuleTable } from '../src/database/tables/WeekendRuleTable';
 import { LeaveManagementCubit } from '../src/features/leave-management/LeaveManagementCubit';
-import { leaveFactsOf } from '../src/features/leave-management/LeaveManagementState';
 import { WeekendRuleModel } from '../src/models/attendance/WeekendRuleModel';
 import { Project } from '../src/models/sync/Project';
 import { LEAVE_MANY_ID, leaveRulesOf } from '../sim/fixtures/leave';
@@ -64,7 +63,7 @@ async function measure(context: BenchContext): Promise<void> {
         await cubit.fetchInitialData();
         if (cubit.state.kind !== 'loaded') throw new Error(`the first load ended ${cubit.state.kind}`);
         pages = server.control.receivedAt('/vendara/rest/leave/fetchHistory').length - before;
-        leaves = leaveFactsOf(cubit.state).appliedLeaves.length;
+        leaves = cubit.state.facts.appliedLeaves.length;
         await cubit.close();
       });
       aloud(() => {

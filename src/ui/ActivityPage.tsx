@@ -2,7 +2,7 @@
 // the page of a start that failed (its message under a header whose back leaves), and the spinner
 // over the page while it saves.
 import { CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { LoadState } from '../core/bloc';
 import { AppUIConfigModel } from '../models/sync/AppUIConfigs';
 import { Colors } from './colors';
@@ -10,14 +10,47 @@ import { CustomDecoration } from './CustomDecoration';
 import { CustomUI } from './CustomUI';
 import { urbanist } from './textStyles';
 
-/** `color` tints the spinner; `testId` names the page for the screens' tests. */
+/**
+ * `color` tints the spinner; `backdrop` is the page's background under it (a screen's gradient, a
+ * white cover); `testId` names the page for the screens' tests.
+ */
 export function FullScreenProgress({
   color = Colors.themeBlue,
+  size,
+  backdrop,
   testId,
-}: { readonly color?: string; readonly testId?: string } = {}): ReactNode {
+}: {
+  readonly color?: string;
+  readonly size?: number;
+  readonly backdrop?: CSSProperties;
+  readonly testId?: string;
+} = {}): ReactNode {
   return (
-    <div role="progressbar" aria-label="Loading" data-testid={testId} style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      data-testid={testId}
+      style={{ ...backdrop, height: '100dvh', display: 'grid', placeItems: 'center' }}
+    >
+      <CircularProgress size={size} sx={{ color }} />
+    </div>
+  );
+}
+
+/** The spinner with the line under it that says what it waits for. */
+function CaptionedSpinner({
+  caption,
+  color,
+  captionColor,
+}: {
+  readonly caption: string;
+  readonly color: string;
+  readonly captionColor: string;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <CircularProgress sx={{ color }} />
+      <span style={urbanist(captionColor, 15, 700)}>{caption}</span>
     </div>
   );
 }
@@ -45,47 +78,84 @@ const FILLS = { height: { height: '100%' }, flex: { flex: 1 }, cover: { position
 
 /**
  * The kit's spinner in the middle of the space a page gives its body: the box's whole height, its
- * flex share, or the whole window over the page (`cover`); `color` tints the spinner, `testId` names
- * the box for the screens' tests.
+ * flex share, or the whole window over the page (`cover`). `color` tints the spinner (the kit's
+ * accent by default), `caption` is a line under it, `label` names the box as a progress bar and
+ * `testId` names it for the screens' tests.
  */
 export function CentredProgress({
   fill = 'height',
-  color,
+  color = Colors.blueAccent,
+  caption,
+  label,
   testId,
 }: {
   readonly fill?: keyof typeof FILLS;
   readonly color?: string;
+  readonly caption?: string;
+  readonly label?: string;
   readonly testId?: string;
 }): ReactNode {
   return (
-    <div data-testid={testId} style={{ ...FILLS[fill], display: 'grid', placeItems: 'center' }}>
-      {CustomDecoration.setCircularProgressBar({ progressColor: color })}
+    <div
+      {...(label === undefined ? {} : { role: 'progressbar', 'aria-label': label })}
+      data-testid={testId}
+      style={{ ...FILLS[fill], display: 'grid', placeItems: 'center' }}
+    >
+      {caption === undefined ? (
+        CustomDecoration.setCircularProgressBar({ progressColor: color })
+      ) : (
+        <CaptionedSpinner caption={caption} color={color} captionColor={Colors.darkText} />
+      )}
     </div>
   );
 }
 
 /**
- * Over the whole page; `label` names what it waits for, `dim` tints the page under it, `color` is the
- * spinner's and `layer` lifts the cover over a page whose parts stack themselves.
+ * Over the whole page; `label` names what it waits for (the caption, when there is one), `dim` tints
+ * the page under it. `color` is the spinner's; `light` draws the spinner and caption white, for a dark
+ * tint. `layer` lifts the cover over a page whose parts stack themselves; `fixed` holds it over the
+ * viewport, above the page's own raised layers. A screen with a spinner of its own passes it as
+ * `children`, drawn at the cover's centre or `top`.
  */
 export function SavingOverlay({
-  label = 'Saving',
+  label,
   dim,
-  color = Colors.themeBlue,
+  color,
+  caption,
+  light = false,
   layer,
+  fixed = false,
+  at = 'centre',
+  testId,
+  children,
 }: {
   readonly label?: string;
   readonly dim?: string;
   readonly color?: string;
+  readonly caption?: string;
+  readonly light?: boolean;
   readonly layer?: number;
+  readonly fixed?: boolean;
+  readonly at?: 'centre' | 'top';
+  readonly testId?: string;
+  readonly children?: ReactNode;
 }): ReactNode {
+  const tint = color ?? (light ? Colors.white : Colors.themeBlue);
+  const place: CSSProperties = fixed ? { position: 'fixed', zIndex: layer ?? 1200 } : { position: 'absolute', zIndex: layer };
+  const spinner =
+    caption === undefined ? (
+      <CircularProgress sx={{ color: tint }} />
+    ) : (
+      <CaptionedSpinner caption={caption} color={tint} captionColor={light ? Colors.white : Colors.darkText} />
+    );
   return (
     <div
       role="progressbar"
-      aria-label={label}
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: dim, zIndex: layer }}
+      aria-label={label ?? caption ?? 'Saving'}
+      data-testid={testId}
+      style={{ ...place, inset: 0, display: 'grid', placeItems: at === 'top' ? 'start center' : 'center', background: dim }}
     >
-      <CircularProgress sx={{ color }} />
+      {children ?? spinner}
     </div>
   );
 }

@@ -4,20 +4,9 @@ import { Badge, Box, Button, CircularProgress, IconButton, Typography } from '@m
 import { memo, type ReactNode } from 'react';
 import { Colors } from './colors';
 
-/** `fill`: the body's flex share (the default), or only its own room at the top of the body. */
-export function Centred({ children, fill = true }: { readonly children: ReactNode; readonly fill?: boolean }): ReactNode {
+export function Centred({ children }: { readonly children: ReactNode }): ReactNode {
   return (
-    <Box
-      sx={{
-        flex: fill ? 1 : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-      }}
-    >
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
       {children}
     </Box>
   );
@@ -35,21 +24,22 @@ export function RetryView({ message, onRetry }: { readonly message: string; read
   );
 }
 
-/** A list's body while it loads; `label` names what it waits for. */
+/**
+ * A list's body while it loads; `label` names what it waits for. `atTop` holds the spinner just under
+ * what is drawn above the body (where its first rows come) instead of in the body's middle.
+ */
 export function LoadingView({
   color = Colors.themeBlue,
   label = 'Loading',
-  fill,
+  atTop = false,
 }: {
   readonly color?: string;
   readonly label?: string;
-  readonly fill?: boolean;
+  readonly atTop?: boolean;
 }): ReactNode {
-  return (
-    <Centred fill={fill}>
-      <CircularProgress aria-label={label} sx={{ color }} />
-    </Centred>
-  );
+  const spinner = <CircularProgress aria-label={label} sx={{ color }} />;
+  if (atTop) return <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>{spinner}</Box>;
+  return <Centred>{spinner}</Centred>;
 }
 
 export function LoadingMoreRow(): ReactNode {

@@ -9,7 +9,6 @@ import { B2BDropDownItem } from '../../src/ui/B2BDropDown';
 import { toastCenter } from '../../src/ui/toast/toastCenter';
 import { CreateLeaveRequestCubit } from '../../src/features/leave-management/CreateLeaveRequestCubit';
 import { LeaveManagementCubit } from '../../src/features/leave-management/LeaveManagementCubit';
-import { leaveFactsOf } from '../../src/features/leave-management/LeaveManagementState';
 import { leaveCalendarOf } from '../../src/ui/calendar/leaveRules';
 import { LEAVE_CREATE_KEYS } from './wireKeys';
 
@@ -38,7 +37,7 @@ describe('a leave request through the stand-in and back', () => {
     const toasts: string[] = [];
     vi.spyOn(toastCenter, 'showSystem').mockImplementation((t) => void toasts.push(t));
     const { w, loadedHolder } = await setUp();
-    const facts = leaveFactsOf((await loadedHolder()).state);
+    const facts = (await loadedHolder()).state.facts;
     const form = new CreateLeaveRequestCubit({
       calendar: leaveCalendarOf(facts),
       leaveTypeItems: facts.leaveBalances.map((b) => new B2BDropDownItem(String(b.leaveTypeId), b.leaveType)),
@@ -54,7 +53,7 @@ describe('a leave request through the stand-in and back', () => {
     expect(w.bodies('create').map((b) => Object.keys(b as object).sort())).toEqual([[...LEAVE_CREATE_KEYS].sort()]);
 
     const again = await loadedHolder();
-    const back = leaveFactsOf(again.state).appliedLeaves.find((l) => l.formDate === '2025-03-13');
+    const back = again.state.facts.appliedLeaves.find((l) => l.formDate === '2025-03-13');
     expect([back?.leaveTypeId, back?.leaveType, back?.formDate, back?.toDate, back?.leaveForNumberOfDays, back?.comments]).toEqual([
       1,
       'Casual Leave',

@@ -1,7 +1,7 @@
 // The monthly attendance summary: month header, calendar, legend and the "Daily Status" list.
 // A tapped day scrolls the list to its card and, by the day rules, opens the regularisation or
 // the leave request form.
-import { Button, CircularProgress, Drawer } from '@mui/material';
+import { Button, Drawer } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../core/bloc';
 import { DateTimeUtils } from '../../core/DateTimeUtils';
@@ -18,6 +18,7 @@ import { AttendanceSummaryCardDetails } from './AttendanceSummaryCardDetails';
 import { AttendanceSummaryCubit, DAY_ACTIONS, dayTapAction, leaveCalendar, monthFailureText } from './AttendanceSummaryCubit';
 import type { SummaryMonthView } from './AttendanceSummaryState';
 import { HeaderPage } from '../../ui/HeaderPage';
+import { LoadingView } from '../../ui/listViews';
 import { RegularizeScreen, type RegularizeResult } from './RegularizeScreen';
 import { getCalendarBackgrndClr, getEventColor, LEGEND_COLUMNS } from './calendarRules';
 import { CalendarLegend, MonthCalendar, MonthHeader, type DayCell } from '../../ui/calendar/MonthCalendar';
@@ -117,7 +118,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
   const body = (): ReactNode => {
     switch (state.kind) {
       case 'bodyLoading':
-        return <CircularProgress sx={{ m: 'auto', mt: 4 }} />;
+        return <LoadingView atTop />;
       case 'failed':
         return (
           <div role="alert" style={{ margin: 24, textAlign: 'center', ...urbanist('#292929', 15, 600) }}>
@@ -170,7 +171,7 @@ function SummaryBody(props: AttendanceSummaryHomeScreenProps): ReactNode {
   return (
     <HeaderPage uiConfig={uiConfig} title={menu.menuName ?? ''} onBack={() => close()}>
       {state.kind === 'loading' ? (
-        <CircularProgress sx={{ m: 'auto', color: '#0166EE' }} />
+        <LoadingView />
       ) : (
         <>
           <MonthHeader

@@ -9,7 +9,6 @@ import { SyncService } from '../../networking/SyncService';
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { PATHS } from '../../networking/servicePaths';
 import { AttendanceCubit } from './AttendanceCubit';
-import { AttendanceLoadedState, OFFLINE_DIALOG } from './AttendanceState';
 import { eventually } from '../../../test/eventually';
 import {
   at,
@@ -59,7 +58,7 @@ async function placeUser(w: AttendanceWorld, p: Place, projectSettings: Record<s
 async function loaded(): Promise<AttendanceCubit> {
   const cubit = new AttendanceCubit();
   await cubit.checkDataFromDB();
-  await eventually(() => expect(cubit.state.kind).toMatch(/^(loaded|error)$/));
+  await eventually(() => expect(cubit.state.kind).toMatch(/^(loaded|failed)$/));
   return cubit;
 }
 
@@ -212,8 +211,8 @@ describe('loading', () => {
     await w.mark({});
     await placeUser(w, {});
     const cubit = await loaded();
-    expect(cubit.state).toBeInstanceOf(AttendanceLoadedState);
-    expect((cubit.state as AttendanceLoadedState).statuses.map((s) => s.attendanceId)).toEqual([10, 11, 12]);
+    const { state } = cubit;
+    expect(state.kind === 'loaded' ? state.data.statuses.map((s) => s.attendanceId) : state.kind).toEqual([10, 11, 12]);
     expect(cubit.state.view.signOutStatuses.map((s) => s.attendanceId)).toEqual([20]);
     expect(cubit.state.view.imageMandatoryForMark).toBe(true);
     expect(cubit.state.view.userDetail.userId).toBe(w.user.userId);
@@ -228,7 +227,7 @@ describe('loading', () => {
     await w.db.execute('DELETE FROM tbl_attendance_status');
     await placeUser(w, {});
     const cubit = await loaded();
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Attendance status not found for the project.' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'noStatuses' });
     expect(cubit.state.view.noStatuses).toBe(true);
   });
 
@@ -255,7 +254,7 @@ describe('loading', () => {
     sim.stores.host.attendance.geofencingMode = '1';
     w.server.control.fault(PATHS.hierarchyStoreList, fault);
     const cubit = await loaded();
-    expect(cubit.state).toBeInstanceOf(AttendanceLoadedState);
+    expect(cubit.state.kind).toBe('loaded');
     expect([w.redToasts, w.toasts]).toEqual([told, []]);
     expect(await cubit.validateAttendanceRestriction(HERE, PRESENT, {})).toBe(true);
   });
@@ -269,7 +268,7 @@ describe('loading', () => {
     cubit.subscribe((s) => seen.push(s));
     await cubit.checkDataFromDB();
     await cubit.checkAndLoadData();
-    expect(seen[0]).toMatchObject({ kind: 'error', message: OFFLINE_DIALOG });
+    expect(seen[0]).toMatchObject({ kind: 'failed', reason: 'offline' });
     expect(cubit.state.view.noStatuses).toBe(true);
     expect(await cubit.validateAttendanceRestriction(HERE, PRESENT, {})).toBe(true);
     expect(w.server.control.receivedAt(PATHS.hierarchyStoreList)).toEqual([]);
@@ -338,8 +337,8 @@ describe('the selfie comparison', () => {
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'RandomAttendance')).toBe(proceed);
     expect(cubit.state.view.validationScore).toBe(score);
     expect(seen).toMatchObject([
-      { showMessage: true, validating: true },
-      { showMessage: true, validating: false, message, asDialog, retryTarget: 'RandomAttendance' },
+      { data: { showMessage: true, validating: true } },
+      { data: { showMessage: true, validating: false, message, asDialog, retryTarget: 'RandomAttendance' } },
     ]);
     const sent = w.server.control.receivedAt(PATHS.compareImageData).at(-1)?.body;
     expect(sent).toEqual({
@@ -355,7 +354,7 @@ describe('the selfie comparison', () => {
     const cubit = await withPicture(w);
     w.connectivity.kinds = [];
     const notices: string[] = [];
-    cubit.subscribe((s) => s.kind === 'loaded' && (s.showMessage || s.validating) && notices.push(s.message));
+    cubit.subscribe((s) => s.kind === 'loaded' && (s.data.showMessage || s.data.validating) && notices.push(s.data.message));
     expect(await cubit.compareUserRefImageInServer(PICTURE, 'Attendance')).toBe(true);
     expect([cubit.state.view.validationScore, notices, w.server.control.receivedAt(PATHS.compareImageData)]).toEqual([-2, [], []]);
   });
@@ -384,9 +383,7 @@ describe('the selfie comparison', () => {
     const settled = await afterTimeout(w, PATHS.compareImageData, 60, () => cubit.compareUserRefImageInServer(PICTURE, 'Attendance'));
     expect(settled.value).toBe(false);
     expect(cubit.state).toMatchObject({
-      message: 'Failed to validate user reference image. Please try again.',
-      asDialog: true,
-      validating: false,
+      data: { message: 'Failed to validate user reference image. Please try again.', asDialog: true, validating: false },
     });
     expect([cubit.state.view.validationScore, w.toasts]).toEqual([0, ['Server timed out']]);
     held.release();
@@ -417,6 +414,6 @@ describe('the selfie comparison', () => {
     // The first picture matched, but it is no longer the one the mark carries.
     expect(await first).toBe(false);
     expect(cubit.state.view.validationScore).toBe(score);
-    expect(cubit.state).toMatchObject(state);
+    expect(cubit.state).toMatchObject({ data: state });
   });
 });

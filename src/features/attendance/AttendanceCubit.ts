@@ -26,12 +26,10 @@ import { AttendanceService, type SelfieVerdict } from '../../networking/Attendan
 import { getBase64FormateFromFile } from '../../ui/files/photoFiles';
 import { ToastUtil } from '../../ui/toast/ToastUtil';
 import {
-  AttendanceErrorLoadedState,
-  AttendanceInitialState,
-  AttendanceLoadedState,
-  AttendanceLoadingState,
-  NO_STATUSES_MESSAGE,
-  OFFLINE_DIALOG,
+  attendanceFailed,
+  attendanceInitial,
+  attendanceLoaded,
+  attendanceLoading,
   EMPTY_VIEW,
   withView,
   type AttendanceState,
@@ -87,7 +85,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   private readonly comparison = latestWins();
 
   constructor() {
-    super(new AttendanceInitialState());
+    super(attendanceInitial());
   }
 
   private change(next: Partial<AttendanceView>): void {
@@ -160,7 +158,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   private async loadHierarchyOutlets(): Promise<void> {
     if (!(await InternetConnectionUtil.checkInternetConnection())) {
       this.change({ noStatuses: true });
-      this.emit(new AttendanceErrorLoadedState(OFFLINE_DIALOG, this.view));
+      this.emit(attendanceFailed('offline', this.view));
       return;
     }
     const request = HierarchyStoreRequestModel.create(this.projectId, this.userId, this.prefs.getEmail() ?? '');
@@ -182,11 +180,11 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
 
   /** False (with the error state) when the project has no statuses to offer. */
   private async loadSignInStatuses(): Promise<boolean> {
-    this.emit(new AttendanceLoadingState(this.view));
+    this.emit(attendanceLoading(this.view));
     this.change({ signInStatuses: await AttendanceTypeDataTable.fetchAttendanceStatusListCursor(this.projectId) });
     if (this.view.signInStatuses.length > 0) return true;
     this.change({ noStatuses: true });
-    this.emit(new AttendanceErrorLoadedState(NO_STATUSES_MESSAGE, this.view));
+    this.emit(attendanceFailed('noStatuses', this.view));
     return false;
   }
 
@@ -370,7 +368,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   // Remarks and the photo flag.
 
   async checkAndLoadRemarksData(statusId: number): Promise<void> {
-    this.emit(new AttendanceLoadingState(this.view, ''));
+    this.emit(attendanceLoading(this.view));
     this.change({ statusRemarks: await AttendanceRemarksDataTable.fetchAttendanceRemarksListCursor(statusId, this.projectId) });
     this.emitLoaded();
   }
@@ -410,7 +408,7 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
     if (o.score !== null) this.change({ validationScore: o.score });
     if (o.message !== null) {
       this.drawLoaded({ showMessage: true, validating: false, message: o.message, asDialog: o.asDialog, retryTarget: imageSource });
-    } else if (this.state instanceof AttendanceLoadedState && this.state.validating) {
+    } else if (this.state.kind === 'loaded' && this.state.data.validating) {
       // An earlier picture's comparison left the overlay up; this one has nothing to say.
       this.emitLoaded();
     } else {
@@ -451,6 +449,6 @@ export class AttendanceCubit extends Cubit<AttendanceState> {
   }
 
   private drawLoaded(notice: Partial<Notice>): void {
-    this.emit(new AttendanceLoadedState(this.view, notice));
+    this.emit(attendanceLoaded(this.view, notice));
   }
 }

@@ -147,11 +147,18 @@ describe('Back', () => {
     expect(sim.host.closes).toEqual([]);
   });
 
-  it('without statuses: the alert’s ok closes it, then the screen with the result true', async () => {
+  it.each<[string, (w: ScreenWorld) => Promise<unknown>, string]>([
+    ['without statuses', (w) => w.db.execute('DELETE FROM tbl_attendance_status'), 'Attendance status not found for the project.'],
+    [
+      "offline where the hierarchy's outlets decide",
+      () => Promise.resolve((sim.stores.host.attendance.geofencingMode = '1')),
+      'No Internet Connection available.Please connect Internet to proceed further.',
+    ],
+  ])('%s: the alert’s ok closes it, then the screen with the result true', async (_, arrange, told) => {
     const w = await setUp();
-    await w.db.execute('DELETE FROM tbl_attendance_status');
+    await arrange(w);
     const { result, nav } = await open();
-    expect(screen.getByText('Attendance status not found for the project.')).toBeTruthy();
+    expect(screen.getByText(told)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /^ok$/i }));
     await loaded();
     expect(result()).toBe(true);

@@ -1,7 +1,7 @@
 // Where a field user marks the day's attendance, signs out and answers random
 // attendance: the header, the map of the current position, and the form card,
 // drawn from the state holder and the screen's own state.
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../ui/useDisposal';
 import { BlocProvider, MultiBlocProvider, useCubit, useStateOf } from '../../core/bloc';
@@ -9,6 +9,7 @@ import { useWillPop } from '../../core/navigation/NavigatorHost';
 import { service } from '../../core/services';
 import { closeModule } from '../../host/closeModule';
 import { NativeUtil } from '../../host/NativeUtil';
+import { CentredProgress, SavingOverlay } from '../../ui/ActivityPage';
 import { CustomDecoration } from '../../ui/CustomDecoration';
 import { CustomAlert } from '../../ui/dialogs/CustomAlert';
 import { IMAGE_DATA_URL_PREFIX } from '../../ui/files/dataUrls';
@@ -24,11 +25,11 @@ import { AttendanceMap } from './AttendanceMap';
 import { NO_POSITION_TEXT } from './AttendancePositionCubit';
 import { AttendanceScreenState } from './mark/attendanceActions';
 import { kitUi, type AttendanceScreenUi } from './attendanceScreenUi';
-import { NO_STATUSES_MESSAGE, OFFLINE_DIALOG, type AttendanceLoadedState, type AttendanceState } from './AttendanceState';
+import type { AttendanceLoadedState, AttendanceNotice, AttendanceState } from './AttendanceState';
+import { ATTENDANCE_FAILURES } from './attendanceFailures';
 import { openRemarksSheet } from './AttendanceSheets';
 import { useOnce } from '../../ui/useOnce';
 
-export const OFFLINE_TEXT = 'No Internet Connection available.Please connect Internet to proceed further.';
 export const ADVICE_MS = 5000;
 
 export interface AttendanceScreenProps {
@@ -83,19 +84,6 @@ function ReferenceImage({ image }: { readonly image: string }): ReactNode {
   );
 }
 
-function Spinner({ text, light }: { readonly text: string; readonly light?: boolean }): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, height: '100%' }}>
-      <CircularProgress sx={{ color: light ? Colors.white : Colors.themeBlue }} />
-      <span style={urbanist(light ? Colors.white : Colors.darkText, 15, 700)}>{text}</span>
-    </Box>
-  );
-}
-
-function Overlay({ children, dim }: { readonly children: ReactNode; readonly dim: string }): ReactNode {
-  return <Box sx={{ position: 'fixed', inset: 0, zIndex: 1200, bgcolor: dim }}>{children}</Box>;
-}
-
 function AttendancePage(props: AttendanceScreenProps): ReactNode {
   const cubit = useCubit(AttendanceCubit);
   const nav = useAppNavigator();
@@ -133,7 +121,7 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
   });
   useStateReactions(s, state);
 
-  if (state.kind === 'loading') return <Spinner text="Loading..." />;
+  if (state.kind === 'loading') return <CentredProgress color={Colors.themeBlue} caption="Loading..." />;
   if (state.kind !== 'loaded') return <Box data-testid="attendance-empty" />;
   return (
     <MultiBlocProvider providers={[{ value: s.form }, { value: s.position }, { value: s.random }]}>
@@ -142,21 +130,14 @@ function AttendancePage(props: AttendanceScreenProps): ReactNode {
   );
 }
 
+const ASKING_FIELDS = ['showMessage', 'validating', 'asDialog', 'message', 'retryTarget', 'saving', 'statuses', 'todayMark'] as const;
+
 /** Whether two states ask the same of the page: a state that only brings the view up to date asks nothing new. */
 function asksTheSame(a: AttendanceState, b: AttendanceState): boolean {
   if (a.kind !== b.kind) return false;
-  if (a.kind === 'error' && b.kind === 'error') return a.message === b.message;
+  if (a.kind === 'failed' && b.kind === 'failed') return a.reason === b.reason;
   if (a.kind !== 'loaded' || b.kind !== 'loaded') return true;
-  return (
-    a.showMessage === b.showMessage &&
-    a.validating === b.validating &&
-    a.asDialog === b.asDialog &&
-    a.message === b.message &&
-    a.retryTarget === b.retryTarget &&
-    a.saving === b.saving &&
-    a.statuses === b.statuses &&
-    a.todayMark === b.todayMark
-  );
+  return ASKING_FIELDS.every((k) => a.data[k] === b.data[k]);
 }
 
 // What each new state asks of the page before it is drawn.
@@ -170,18 +151,17 @@ function useStateReactions(s: AttendanceScreenState, current: AttendanceState): 
       advised.current = true;
       if (project.attendanceImageValidation === 1) ToastUtil.createBottomToastWithDuration(ADVICE_MS);
     }
-    if (state.kind === 'error') {
-      const message = state.message === OFFLINE_DIALOG ? OFFLINE_TEXT : state.message;
-      if (state.message !== OFFLINE_DIALOG && !state.message.includes(NO_STATUSES_MESSAGE)) return;
-      void startUpAlert(message).then(() => s.ui.leave());
+    if (state.kind === 'failed') {
+      void startUpAlert(ATTENDANCE_FAILURES[state.reason]).then(() => s.ui.leave());
       return;
     }
     if (state.kind !== 'loaded') return;
-    if (state.showMessage && !state.validating) {
-      if (state.asDialog) void retryAlert(s, state);
-      else ToastUtil.createBottomToast(state.message);
+    const notice = state.data;
+    if (notice.showMessage && !notice.validating) {
+      if (notice.asDialog) void retryAlert(s, notice);
+      else ToastUtil.createBottomToast(notice.message);
     }
-    if (s.form.matchTodayStatus(state.statuses, state.todayMark)) {
+    if (s.form.matchTodayStatus(notice.statuses, notice.todayMark)) {
       void CustomAlert.showAlert('Alert', 'Attendance Status not matched please select proper status');
     }
   }, [s, state]);
@@ -192,7 +172,7 @@ function startUpAlert(message: string): Promise<unknown> {
   return CustomAlert.getSimpleAlertNonDismissable<void>((close) => CustomDecoration.getFlatButton(() => close(), ok), message, 'Alert');
 }
 
-async function retryAlert(s: AttendanceScreenState, state: AttendanceLoadedState): Promise<void> {
+async function retryAlert(s: AttendanceScreenState, state: AttendanceNotice): Promise<void> {
   const t = (key: string) => service('translations').text(key);
   const answer = await CustomAlert.getSimpleAlertNonDismissable<'yes' | 'no'>(
     (close) => (
@@ -233,7 +213,11 @@ function AttendanceView({ s, state }: { s: AttendanceScreenState; state: Attenda
       </Box>
       <Box sx={{ position: 'relative', flex: 1, m: '0 12px 12px', bgcolor: Colors.white, borderRadius: '12px', overflow: 'hidden' }}>
         <Box sx={{ height: '70vh' }}>
-          {position === null ? <Spinner text={NO_POSITION_TEXT} /> : <AttendanceMap centre={position} circles={circles} />}
+          {position === null ? (
+            <CentredProgress color={Colors.themeBlue} caption={NO_POSITION_TEXT} />
+          ) : (
+            <AttendanceMap centre={position} circles={circles} />
+          )}
         </Box>
         {position !== null && state.view.project?.attendanceImageValidation === 1 && <ReferenceImage image={form.referenceImage} />}
         <Box
@@ -255,16 +239,10 @@ function AttendanceView({ s, state }: { s: AttendanceScreenState; state: Attenda
           </Box>
         </Box>
       </Box>
-      {state.showMessage && state.validating && (
-        <Overlay dim="rgba(255, 255, 255, 0.7)">
-          <Spinner text="Please wait while verifying the image..." />
-        </Overlay>
+      {state.data.showMessage && state.data.validating && (
+        <SavingOverlay fixed dim="rgba(255, 255, 255, 0.7)" caption="Please wait while verifying the image..." />
       )}
-      {state.saving && (
-        <Overlay dim="rgba(0, 0, 0, 0.38)">
-          <Spinner text={state.message} light />
-        </Overlay>
-      )}
+      {state.data.saving && <SavingOverlay fixed light dim="rgba(0, 0, 0, 0.38)" caption={state.data.message} />}
     </Box>
   );
 }

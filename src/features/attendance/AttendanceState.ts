@@ -1,12 +1,15 @@
-// The states of the attendance marking screen. Every state carries the screen's view record (what
-// the marking rules gathered and the page draws); the screen redraws from the latest one. A loaded
-// state with `showMessage` asks it to show `message` once (a toast, or a retake dialog with `asDialog`).
+// The states of the attendance marking screen: the one load shape, each kind carrying the screen's
+// view record (what the marking rules gathered and the page draws) beside it; the screen redraws from
+// the latest one. A loaded state with `showMessage` asks it to show `message` once (a toast, or a
+// retake dialog with `asDialog`).
+import type { LoadState } from '../../core/bloc';
 import type { AttendanceDetails } from '../../models/attendance/AttendanceDetails';
 import type { AttendanceStatus, AttendanceStatusRemark } from '../../models/attendance/AttendanceStatus';
 import type { RandomAttendanceConfigList } from '../../models/attendance/RandomAttendanceConfigList';
 import type { UserImageValidation } from '../../models/attendance/UserImageValidation';
 import { UserDetail } from '../../models/login/UserDetail';
 import type { Project } from '../../models/sync/Project';
+import type { AttendanceFailure } from './attendanceFailures';
 
 /** Which picture a selfie comparison belongs to, so a retake opens the right camera. */
 export type RetryTarget = '' | 'Attendance' | 'RandomAttendance';
@@ -50,21 +53,8 @@ export const EMPTY_VIEW: AttendanceView = Object.freeze({
   requiredWorkingHours: 0,
 });
 
-export class AttendanceInitialState {
-  readonly kind = 'initial';
-  constructor(readonly view: AttendanceView = EMPTY_VIEW) {}
-}
-
-export class AttendanceLoadingState {
-  readonly kind = 'loading';
-  constructor(
-    readonly view: AttendanceView,
-    readonly message = '',
-  ) {}
-}
-
-export class AttendanceLoadedState {
-  readonly kind = 'loaded';
+/** What a loaded state shows over the form, with the holder's lists at the time it was emitted. */
+export interface AttendanceNotice {
   /** A random-attendance mark is being saved. */
   readonly saving: boolean;
   readonly message: string;
@@ -77,59 +67,52 @@ export class AttendanceLoadedState {
   readonly statuses: readonly AttendanceStatus[];
   readonly todayMark: AttendanceDetails | null;
   readonly remarks: readonly AttendanceStatusRemark[];
-
-  constructor(
-    readonly view: AttendanceView,
-    f: Partial<Notice> = {},
-  ) {
-    this.saving = f.saving ?? false;
-    this.message = f.message ?? '';
-    this.showMessage = f.showMessage ?? false;
-    this.validating = f.validating ?? false;
-    this.asDialog = f.asDialog ?? false;
-    this.retryTarget = f.retryTarget ?? '';
-    this.statuses = view.signInStatuses;
-    this.todayMark = view.todayMark;
-    this.remarks = view.statusRemarks;
-  }
 }
 
-/** What a loaded state shows over the form. */
-export type Notice = Omit<AttendanceLoadedState, 'kind' | 'view' | 'statuses' | 'todayMark' | 'remarks'>;
+/** What an emission asks to show; the lists come from the view. */
+export type Notice = Omit<AttendanceNotice, 'statuses' | 'todayMark' | 'remarks'>;
 
-/** The texts the screen turns into alerts. */
-export const NO_STATUSES_MESSAGE = 'Attendance status not found for the project.';
-export const OFFLINE_DIALOG = 'dialog';
+export type AttendanceState = LoadState<AttendanceNotice, AttendanceFailure> & { readonly view: AttendanceView };
 
-export class AttendanceErrorLoadedState {
-  readonly kind = 'error';
-  constructor(
-    readonly message: string,
-    readonly view: AttendanceView,
-  ) {}
+export type AttendanceInitialState = Extract<AttendanceState, { kind: 'initial' }>;
+export type AttendanceLoadingState = Extract<AttendanceState, { kind: 'loading' }>;
+export type AttendanceLoadedState = Extract<AttendanceState, { kind: 'loaded' }>;
+export type AttendanceErrorLoadedState = Extract<AttendanceState, { kind: 'failed' }>;
+
+export const attendanceInitial = (view: AttendanceView = EMPTY_VIEW): AttendanceInitialState => Object.freeze({ kind: 'initial', view });
+
+export const attendanceLoading = (view: AttendanceView): AttendanceLoadingState => Object.freeze({ kind: 'loading', view });
+
+export function attendanceLoaded(view: AttendanceView, f: Partial<Notice> = {}): AttendanceLoadedState {
+  const data: AttendanceNotice = Object.freeze({
+    saving: f.saving ?? false,
+    message: f.message ?? '',
+    showMessage: f.showMessage ?? false,
+    validating: f.validating ?? false,
+    asDialog: f.asDialog ?? false,
+    retryTarget: f.retryTarget ?? '',
+    statuses: view.signInStatuses,
+    todayMark: view.todayMark,
+    remarks: view.statusRemarks,
+  });
+  return Object.freeze({ kind: 'loaded', data, view });
 }
 
-export type AttendanceState = AttendanceInitialState | AttendanceLoadingState | AttendanceLoadedState | AttendanceErrorLoadedState;
+export const attendanceFailed = (reason: AttendanceFailure, view: AttendanceView): AttendanceErrorLoadedState =>
+  Object.freeze({ kind: 'failed', reason, view });
 
 /** The same state over a changed view; a notice already shown is not asked for again, a verifying overlay stays. */
 export function withView(state: AttendanceState, view: AttendanceView): AttendanceState {
   switch (state.kind) {
     case 'initial':
-      return new AttendanceInitialState(view);
+      return attendanceInitial(view);
     case 'loading':
-      return new AttendanceLoadingState(view, state.message);
-    case 'error':
-      return new AttendanceErrorLoadedState(state.message, view);
+      return attendanceLoading(view);
+    case 'failed':
+      return attendanceFailed(state.reason, view);
     case 'loaded': {
-      const { saving, message, validating, asDialog, retryTarget } = state;
-      return new AttendanceLoadedState(view, {
-        saving,
-        message,
-        validating,
-        asDialog,
-        retryTarget,
-        showMessage: state.showMessage && validating,
-      });
+      const { saving, message, validating, asDialog, retryTarget, showMessage } = state.data;
+      return attendanceLoaded(view, { saving, message, validating, asDialog, retryTarget, showMessage: showMessage && validating });
     }
   }
 }

@@ -8,7 +8,6 @@ import { recordToasts } from '../../../test/recorders';
 import { onTestEnd } from '../../../test/testScope';
 import { CreateLeaveRequestCubit } from './CreateLeaveRequestCubit';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
-import { leaveFactsOf } from './LeaveManagementState';
 import { leaveCalendarOf } from '../../ui/calendar/leaveRules';
 
 withSimulatedHost();
@@ -24,7 +23,7 @@ async function form(o: LeaveSetUp & { readonly preset?: string; readonly cycleEn
     await holder.close();
   });
   await holder.fetchInitialData();
-  const loaded = leaveFactsOf(holder.state);
+  const loaded = holder.state.facts;
   const facts = o.cycleEndDate === undefined ? loaded : { ...loaded, cycleEndDate: o.cycleEndDate };
   const c = new CreateLeaveRequestCubit({
     calendar: leaveCalendarOf(facts),

@@ -9,7 +9,6 @@ import { setUpLeave, LEAVE_PATHS, type LeaveSetUp } from '../../networking/leave
 import { afterTimeout } from '../../networking/networking.fixture';
 import { LeaveManagementService } from '../../networking/LeaveManagementService';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
-import { leaveFactsOf } from './LeaveManagementState';
 import type { FaultPlan } from '../../../sim/server/faults';
 import type { JsonValue } from '../../core/json';
 
@@ -26,8 +25,7 @@ async function opened(o: LeaveSetUp = {}) {
   return { w, cubit, states, log, kinds };
 }
 
-const items = (c: LeaveManagementCubit, tab: 'applied' | 'balance' | 'holidays') =>
-  c.state.kind === 'error' ? [] : (c.state.tabData.get(tab)?.items ?? []);
+const items = (c: LeaveManagementCubit, tab: 'applied' | 'balance' | 'holidays') => c.state.tabData.get(tab)?.items ?? [];
 
 describe('the first load', () => {
   it("reads the rules and the cycle's history, balances and holidays, the lists one after the other", async () => {
@@ -49,12 +47,12 @@ describe('the first load', () => {
       'Sick Leave',
       'Earned Leave',
     ]);
-    expect(leaveFactsOf(cubit.state).weekendRules.map((r) => [r.weekOffDay, r.frequencyType])).toEqual([
+    expect(cubit.state.facts.weekendRules.map((r) => [r.weekOffDay, r.frequencyType])).toEqual([
       ['SUNDAY', 'WEEKLY'],
       ['SATURDAY', 'BIWEEKLY'],
     ]);
     expect(cubit.getCycleRange(0)).toBe('01st April 2024 - 31st March 2025');
-    expect(leaveFactsOf(cubit.state).cycleEndDate).toBe('2025-03-31');
+    expect(cubit.state.facts.cycleEndDate).toBe('2025-03-31');
   });
 
   it('reads the week-off rules while the lists download, and the loaded state waits for them', async () => {
@@ -68,7 +66,7 @@ describe('the first load', () => {
     answer(roleId);
     await loading;
     expect(kinds()).toEqual(['loading', 'loaded']);
-    expect(leaveFactsOf(cubit.state).weekendRules.map((r) => r.weekOffDay)).toEqual(['SUNDAY', 'SATURDAY']);
+    expect(cubit.state.facts.weekendRules.map((r) => r.weekOffDay)).toEqual(['SUNDAY', 'SATURDAY']);
   });
 
   it('a start month that cannot be read runs the calendar year, and says so in the log', async () => {
@@ -89,15 +87,15 @@ describe('the first load', () => {
     const { w, cubit, states, kinds } = await opened();
     w.net.server.control.fault(LEAVE_PATHS[path], { ...fault, times: 1 });
     await cubit.fetchInitialData();
-    expect(states.at(-1)).toMatchObject({ kind: 'error', message: 'The leave details could not be loaded. Please try again.' });
+    expect(states.at(-1)).toMatchObject({ kind: 'failed', reason: 'notLoaded' });
     await cubit.fetchInitialData();
-    expect(kinds()).toEqual(['loading', 'error', 'loading', 'loaded']);
+    expect(kinds()).toEqual(['loading', 'failed', 'loading', 'loaded']);
   });
 
   it('a history that times out ends in the error after 150 s', async () => {
     const { w, cubit, kinds } = await opened();
     await afterTimeout(w.net, LEAVE_PATHS.history, 150, () => cubit.fetchInitialData());
-    expect(kinds()).toEqual(['loading', 'error']);
+    expect(kinds()).toEqual(['loading', 'failed']);
   });
 });
 
@@ -118,7 +116,7 @@ describe('reloads', () => {
     expect(states.slice(before).map((s) => s.kind)).toEqual(['loaded']);
     expect(items(cubit, 'applied')).toHaveLength(9);
     // The reload asks for no rules: the first load's stay, and the new leave is in the answers.
-    expect(leaveFactsOf(cubit.state).weekendRules.map((r) => r.weekOffDay)).toEqual(['SUNDAY', 'SATURDAY']);
+    expect(cubit.state.facts.weekendRules.map((r) => r.weekOffDay)).toEqual(['SUNDAY', 'SATURDAY']);
     expect(cubit.isLeaveApplied('2025-03-20', '2025-03-20')).toBe(true);
   });
 });

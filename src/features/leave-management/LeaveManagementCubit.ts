@@ -15,17 +15,15 @@ import * as rules from '../../ui/calendar/leaveRules';
 import { service } from '../../core/services';
 import {
   LEAVE_TABS,
-  LeaveManagementErrorState,
-  LeaveManagementLoadedState,
-  LeaveManagementLoadingState,
-  leaveFactsOf,
+  leaveFailed,
+  leaveLoaded,
+  leaveLoading,
+  NO_LEAVE_FACTS,
   type LeaveFacts,
   type LeaveManagementState,
   type LeaveTab,
   type SelectedLeaveTabData,
 } from './LeaveManagementState';
-
-export const LOAD_FAILED = 'The leave details could not be loaded. Please try again.';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const localDay = (date: string | Date): string => (typeof date === 'string' ? date : formatLocal(date, 'yyyy-MM-dd'));
@@ -48,12 +46,8 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> {
 
   /** Starts the first load; `start: false` leaves it to the caller (tests that hold the stand-in first). */
   constructor(start = true) {
-    super(new LeaveManagementLoadingState('none', freshTabs(), 0));
+    super(leaveLoading({ load: 0, tabData: freshTabs(), facts: NO_LEAVE_FACTS }));
     if (start) void this.fetchInitialData();
-  }
-
-  private get facts(): LeaveFacts {
-    return leaveFactsOf(this.state);
   }
 
   /**
@@ -63,7 +57,7 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> {
    */
   async fetchInitialData(): Promise<void> {
     const load = ++this.loads;
-    this.emit(new LeaveManagementLoadingState('none', new Map(this.tabData), load, this.facts));
+    this.emit(leaveLoading({ load, tabData: new Map(this.tabData), facts: this.state.facts }));
     const projectId = service('preferences').getProjectId();
     const rulesRead = this.readWeekendRules(projectId);
     try {
@@ -111,18 +105,19 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> {
     } catch (error) {
       if (!current()) return;
       logger.info(`leave: tabs not loaded: ${errorText(error)}`);
-      if (first) this.emit(new LeaveManagementErrorState(LOAD_FAILED, load));
+      // Nothing of a first load that failed is kept.
+      if (first) this.emit(leaveFailed('notLoaded', { load, tabData: freshTabs(), facts: NO_LEAVE_FACTS }));
       return;
     }
     // A reload after a request keeps the rules the first load read.
-    const weekendRules = rulesRead ? await rulesRead : this.facts.weekendRules;
+    const weekendRules = rulesRead ? await rulesRead : this.state.facts.weekendRules;
     if (!current()) return;
     loaded.set('applied', { cycleOffset: 0, items: lists.appliedLeaves });
     loaded.set('balance', { cycleOffset: 0, items: lists.leaveBalances });
     loaded.set('holidays', { cycleOffset: 0, items: lists.holidays });
     this.tabData = loaded;
     const facts: LeaveFacts = { ...lists, weekendRules, cycleEndDate: range.cycleEndDate };
-    this.emit(new LeaveManagementLoadedState(new Map(loaded), load, facts));
+    this.emit(leaveLoaded({ load, tabData: new Map(loaded), facts }));
   }
 
   private today(): CalendarDay {
@@ -144,11 +139,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> {
   }
 
   isWeekOff(date: string | Date): boolean {
-    return rules.isWeekOff(localDay(date), this.facts.weekendRules);
+    return rules.isWeekOff(localDay(date), this.state.facts.weekendRules);
   }
 
   isHoliday(date: string | Date): boolean {
-    return rules.isHoliday(localDay(date), this.facts.holidays);
+    return rules.isHoliday(localDay(date), this.state.facts.holidays);
   }
 
   isHolidayDate(date: string | Date): boolean {
@@ -156,11 +151,11 @@ export class LeaveManagementCubit extends Cubit<LeaveManagementState> {
   }
 
   getHolidayName(date: string | Date): string {
-    return rules.getHolidayName(localDay(date), this.facts.holidays, this.facts.weekendRules);
+    return rules.getHolidayName(localDay(date), this.state.facts.holidays, this.state.facts.weekendRules);
   }
 
   isLeaveApplied(from: string | Date, to: string | Date): boolean {
-    return rules.isLeaveApplied(localDay(from), localDay(to), this.facts.appliedLeaves, this.facts.weekendRules);
+    return rules.isLeaveApplied(localDay(from), localDay(to), this.state.facts.appliedLeaves, this.state.facts.weekendRules);
   }
 
   readonly formatBalance = rules.formatBalance;

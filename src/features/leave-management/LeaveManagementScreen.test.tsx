@@ -66,7 +66,7 @@ describe('the leave screen', () => {
     const { w } = await setUp();
     w.net.server.control.fault(LEAVE_PATHS.balance, { status: 500, times: 1 });
     await openLeave();
-    expect(await screen.findByRole('alert')).toHaveTextContent('could not be loaded');
+    expect(await screen.findByRole('alert')).toHaveTextContent('The leave details could not be loaded. Please try again.');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByText('01st April 2024 - 31st March 2025')).not.toHaveLength(0);
   });

@@ -20,6 +20,7 @@ import { AppliedLeaveView, HolidayView, LeaveBalanceView } from './LeaveCards';
 import { LeaveBottomBar } from './LeaveBottomBar';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 import { LEAVE_TABS, type LeaveItem, type LeaveTab } from './LeaveManagementState';
+import { LEAVE_FAILURES } from './leaveFailures';
 import { leaveCalendarOf } from '../../ui/calendar/leaveRules';
 import { readUiConfig, type LeaveScreenValues } from './leaveScreenValues';
 import { nextHolidayIndex, orderTabItems } from './leaveTabs';
@@ -104,8 +105,9 @@ function TabPage(props: {
   const state = useCubitState(LeaveManagementCubit);
   const handle = useRef<VirtualListHandle>(null);
   const [box, height] = useBoxHeight(props.bottomInset);
-  const data = state.kind === 'error' ? undefined : state.tabData.get(props.tab);
-  const loading = state.kind === 'loading' && (state.tab === 'none' || state.tab === props.tab);
+  const data = state.tabData.get(props.tab);
+  // A load brings every tab's lists.
+  const loading = state.kind === 'loading';
   const ordered = useMemo(() => orderTabItems(data?.items ?? []), [data]);
   const scrollTo = nextHolidayIndex(ordered, props.openedAt);
   useEffect(() => {
@@ -209,9 +211,9 @@ function LeaveBody(props: LeaveManagementScreenProps): ReactNode {
           </button>
         ))}
       </div>
-      {state.kind === 'error' ? (
+      {state.kind === 'failed' ? (
         <div role="alert" style={{ margin: 24, textAlign: 'center', ...urbanist('#292929', 15, 600) }}>
-          <p>{state.message}</p>
+          <p>{LEAVE_FAILURES[state.reason]}</p>
           <Button variant="contained" onClick={() => void cubit.fetchInitialData()} sx={{ textTransform: 'none' }}>
             Retry
           </Button>

@@ -1,10 +1,12 @@
-// The leave screen's states. Each carries the number of the load it reports, so two loads in a
-// row are two states even when their lists are alike, and what the last load read of the cycle's
-// days (kept while the next one runs).
+// The leave screen's states: the one load shape, each kind carrying the number of the load it
+// reports (so two loads in a row are two states even when their lists are alike), the tabs' lists
+// and what the last load read of the cycle's days, both kept while the next load runs.
+import type { LoadState } from '../../core/bloc';
 import type { WmHoliday } from '../../models/journey-plan/WmHoliday';
 import type { LeaveBalanceModel } from '../../models/leave/LeaveBalanceModel';
 import type { LeaveModel } from '../../models/leave/LeaveModel';
 import type { LeaveCalendarFacts } from '../../ui/calendar/leaveRules';
+import type { LeaveFailure } from './leaveFailures';
 
 export type LeaveTab = 'applied' | 'balance' | 'holidays' | 'none';
 /** The three tabs in their order (tab index 0, 1, 2). */
@@ -34,37 +36,25 @@ export const NO_LEAVE_FACTS: LeaveFacts = Object.freeze({
   cycleEndDate: null,
 });
 
-export class LeaveManagementLoadingState {
-  readonly kind = 'loading';
-  constructor(
-    readonly tab: LeaveTab,
-    readonly tabData: LeaveTabData,
-    readonly load: number,
-    readonly facts: LeaveFacts = NO_LEAVE_FACTS,
-  ) {}
+/** What every state carries: the screen draws the tabs from it while a reload runs. */
+export interface LeaveCarried {
+  readonly load: number;
+  readonly tabData: LeaveTabData;
+  readonly facts: LeaveFacts;
 }
 
-export class LeaveManagementLoadedState {
-  readonly kind = 'loaded';
-  constructor(
-    readonly tabData: LeaveTabData,
-    readonly load: number,
-    readonly facts: LeaveFacts,
-  ) {}
-}
+// A load brings nothing beyond the lists and facts it carries.
+export type LeaveManagementState = LoadState<true, LeaveFailure> & LeaveCarried;
 
+/** Every tab's lists are on their way (the old ones stay drawn meanwhile). */
+export type LeaveManagementLoadingState = Extract<LeaveManagementState, { kind: 'loading' }>;
+export type LeaveManagementLoadedState = Extract<LeaveManagementState, { kind: 'loaded' }>;
 /** The first load failed; the screen offers to try again. */
-export class LeaveManagementErrorState {
-  readonly kind = 'error';
-  constructor(
-    readonly message: string,
-    readonly load: number,
-  ) {}
-}
+export type LeaveManagementErrorState = Extract<LeaveManagementState, { kind: 'failed' }>;
 
-export type LeaveManagementState = LeaveManagementLoadingState | LeaveManagementLoadedState | LeaveManagementErrorState;
+export const leaveLoading = (carried: LeaveCarried): LeaveManagementLoadingState => Object.freeze({ kind: 'loading', ...carried });
 
-/** What the last finished load read; nothing after a failed first load. */
-export function leaveFactsOf(state: LeaveManagementState): LeaveFacts {
-  return state.kind === 'error' ? NO_LEAVE_FACTS : state.facts;
-}
+export const leaveLoaded = (carried: LeaveCarried): LeaveManagementLoadedState => Object.freeze({ kind: 'loaded', data: true, ...carried });
+
+export const leaveFailed = (reason: LeaveFailure, carried: LeaveCarried): LeaveManagementErrorState =>
+  Object.freeze({ kind: 'failed', reason, ...carried });

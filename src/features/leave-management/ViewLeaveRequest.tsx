@@ -17,7 +17,6 @@ import { urbanist } from '../../ui/textStyles';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { ToastUtil, WARNING_RED } from '../../ui/toast/ToastUtil';
 import { LeaveBottomBar } from './LeaveBottomBar';
-import { leaveFactsOf } from './LeaveManagementState';
 import { LeaveManagementCubit } from './LeaveManagementCubit';
 import { cancelAllowed, dayKinds } from './leaveDetail';
 import type { LeaveScreenValues } from './leaveScreenValues';
@@ -87,7 +86,7 @@ export function ViewLeaveRequest(props: { readonly leave: LeaveModel; readonly v
   const kinds = dayKinds(leave);
   const days = [...kinds.keys()];
   const today = readDay(formatLocal(now(), 'yyyy-MM-dd'));
-  const allowed = today !== null && cancelAllowed(leave, leaveFactsOf(cubit.state).weekendRules, today);
+  const allowed = today !== null && cancelAllowed(leave, cubit.state.facts.weekendRules, today);
   const status = leave.leaveStatus === 1 ? 'Approved' : leave.leaveStatus === 2 ? 'Rejected' : 'Pending';
   const supervisor = leave.supervisorName ?? 'NA';
   const statusText = status === 'Approved' ? `Approved by ${supervisor}` : status === 'Rejected' ? `Rejected by ${supervisor}` : 'Pending';

@@ -251,7 +251,7 @@ function ListArea({ c, endRoom }: { readonly c: MarketVisitListController; reado
   // interrupt. The keystroke's urgent redraw hands the list the view it drew already: it stops there.
   const view = useDeferredValue(useCubitSelector(MarketVisitListCubit, selectListArea));
   if (state.kind === 'loading') {
-    return <LoadingView label="Loading outlets" fill={false} />;
+    return <LoadingView label="Loading outlets" atTop />;
   }
   if (state.kind !== 'loaded') return null;
   // Parents' counts change in place (their own lists change them): they count as a change of the

@@ -9,6 +9,7 @@ import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorS
 import { service } from '../../core/services';
 import { closeModule } from '../../host/closeModule';
 import type { ResponseData } from '../../models/people-hygiene-audit/AuditPeopleModel';
+import { FullScreenProgress } from '../../ui/ActivityPage';
 import { Colors } from '../../ui/colors';
 import { IN_MODULE_SOURCE } from '../../ui/common-helper/menuTable';
 import { CustomDecoration } from '../../ui/CustomDecoration';
@@ -89,17 +90,7 @@ function AuditList({ source }: { readonly source: string }): ReactNode {
     [nav, theme, cubit],
   );
 
-  if (state.loading) {
-    return (
-      <div
-        role="progressbar"
-        aria-label="Loading"
-        style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', background: Colors.white }}
-      >
-        {CustomDecoration.setCircularProgressBar({ progressColor: '#0092DC' })}
-      </div>
-    );
-  }
+  if (state.loading) return <FullScreenProgress color="#0092DC" backdrop={{ background: Colors.white }} />;
   return (
     <div data-testid="audit-list" style={{ ...gradientOf(theme), display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AuditHeader onBack={back} />

@@ -128,6 +128,18 @@ describe('SubmitAttendanceView', () => {
     expect(within(screen.getByRole('article', { name: '2 DEC 2026' })).getByPlaceholderText('Type...')).toHaveValue('Late');
   });
 
+  it("a failed member's days show their message in place of the days", async () => {
+    const w = await setUp();
+    await openReview();
+    w.server.control.fault(SUMMARY, { status: 500, times: 1 });
+    fireEvent.click(screen.getAllByRole('radio')[0] as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: /^Apply/ }));
+    await eventually(() =>
+      expect(screen.getByText('The attendance could not be loaded. Tap the filter to try again.')).toBeInTheDocument(),
+    );
+    expect(screen.queryByRole('heading', { name: 'Daily Status' })).toBeNull();
+  });
+
   it('a failed down-line shows its message, never a spinner', async () => {
     const w = await setUp();
     w.server.control.fault(DOWN_LINE, { status: 500, times: 1 });

@@ -22,8 +22,9 @@ import { openTaskFilterScreen } from '../../ui/task-filter/TaskFilterScreen';
 import { placeholderDay } from './reviewRecords';
 import { ReviewCalendar } from './ReviewCalendar';
 import { SubmitAttendanceCardDetails } from './SubmitAttendanceCardDetails';
-import { MARKED_GREEN, NO_FILTER, NO_INTERNET, NOTHING_TO_SUBMIT, SubmitAttendanceViewCubit } from './SubmitAttendanceViewCubit';
-import type { AttendanceReviewView, SubmitAttendanceViewState } from './SubmitAttendanceViewState';
+import { REVIEW_FAILURES } from './reviewFailures';
+import { MARKED_GREEN, NOTHING_TO_SUBMIT, SubmitAttendanceViewCubit } from './SubmitAttendanceViewCubit';
+import { reviewStep, type AttendanceReviewView, type SubmitAttendanceViewState } from './SubmitAttendanceViewState';
 import { useBusyGuard } from '../../ui/useBusyGuard';
 import { FullScreenProgress, SavingOverlay } from '../../ui/ActivityPage';
 
@@ -117,15 +118,15 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
     if (result === undefined) return;
     if (result.countOfAppliedFilters <= 0) return cubit.clearFilters(result);
     if (await InternetConnectionUtil.checkInternetConnection()) return cubit.applyFilter(result);
-    ToastUtil.createToast(NO_INTERNET);
-    cubit.emitNoFilterApplied(NO_INTERNET);
+    ToastUtil.createToast(REVIEW_FAILURES.offline);
+    cubit.emitNoFilterApplied('offline');
   };
 
   const submit = async () => {
     if (sent) return;
     try {
       if (!(await InternetConnectionUtil.checkInternetConnection())) {
-        ToastUtil.createToastLong(NO_INTERNET);
+        ToastUtil.createToastLong(REVIEW_FAILURES.offline);
         return;
       }
       const code = await cubit.onRemarksSubmitted();
@@ -156,8 +157,8 @@ function ReviewPage(props: SubmitAttendanceViewProps): ReactNode {
     <BlocListener<SubmitAttendanceViewCubit>
       cubit={cubit}
       // A preset or a tapped day redraws the state it is in; only a new kind opens the filter.
-      listenWhen={(previous, current) => previous.kind !== current.kind}
-      listener={(s) => s.kind === 'startFilter' && void openFilter()}
+      listenWhen={(previous, current) => reviewStep(previous) !== reviewStep(current)}
+      listener={(s) => s.kind === 'loaded' && s.data === 'team' && void openFilter()}
     >
       <Body state={state} background={background} header={header} summary={summary}>
         <div
@@ -233,7 +234,9 @@ function Body(props: {
   if (state.kind === 'loading') {
     return <FullScreenProgress />;
   }
-  const message = state.kind === 'startFilter' ? NO_FILTER : state.kind === 'noFilter' ? state.message : null;
+  let message: string | null = null;
+  if (state.kind === 'loaded' && state.data === 'team') message = REVIEW_FAILURES.noFilter;
+  if (state.kind === 'failed') message = REVIEW_FAILURES[state.reason];
   return (
     <div style={{ ...props.background, position: 'relative', display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {props.header}

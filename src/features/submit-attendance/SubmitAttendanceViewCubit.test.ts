@@ -69,7 +69,7 @@ describe('SubmitAttendanceViewCubit loading', () => {
     expect(cubit.state.view.mandatoryFilters).toEqual({ 'User-1': 1, 'Date-3': 1 });
     expect(cubit.state.view.filterOptions['Date-3']).toEqual(['2026-12-01 - 2026-12-15']);
     expect(cubit.state.view.project?.reportFrom).toBe(45);
-    expect(cubit.state.kind).toBe('startFilter');
+    expect(cubit.state).toMatchObject({ kind: 'loaded', data: 'team' });
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('SubmitAttendanceViewCubit loading', () => {
     w.server.control.fault(DOWN_LINE, { ...fault, times: 1 });
     const cubit = new SubmitAttendanceViewCubit(null);
     await cubit.loadData();
-    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'Your team could not be loaded. Tap the filter to try again.' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'teamNotLoaded' });
     expect(cubit.state.view.downLineFailed).toBe(true);
   });
 });
@@ -98,7 +98,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
       startDate: '2026-12-01',
       endDate: '2026-12-05',
     });
-    expect(cubit.state.kind).toBe('loaded');
+    expect(cubit.state).toMatchObject({ kind: 'loaded', data: 'days' });
     expect(cubit.state.view.datesList).toEqual(['2026-12-01', '2026-12-02', '2026-12-03', '2026-12-04', '2026-12-05']);
     expect(cubit.state.view.selectedDate).toBe('2026-12-02');
     // A later record of a day replaces the earlier one in the index, and both mark the day.
@@ -119,7 +119,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
       selectedDateRange: '2026-12-01<>2026-12-05',
       countOfAppliedFilters: 2,
     });
-    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'The attendance could not be loaded. Tap the filter to try again.' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'daysNotLoaded' });
     expect(cubit.state.view.attendanceDetailsList).toEqual([]);
   });
 
@@ -136,7 +136,7 @@ describe('SubmitAttendanceViewCubit filters', () => {
     const w = await setUp();
     const cubit = await loaded(w);
     cubit.clearFilters({ checkedData: { 'User-1': [], 'Date-3': [] }, selectedDateRange: '', countOfAppliedFilters: 0 });
-    expect(cubit.state).toMatchObject({ kind: 'noFilter', message: 'All mandatory filters not applied' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'noFilter' });
     expect([cubit.state.view.userSubHeaderText, cubit.state.view.dateSubHeaderText, cubit.state.view.selectedDateRange]).toEqual([
       '',
       '',

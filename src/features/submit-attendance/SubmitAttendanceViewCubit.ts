@@ -22,12 +22,12 @@ import type { CheckedData, FilterOptions, TaskFilterResult } from '../../ui/task
 import { readDay } from '../../core/dates/calendarDays';
 import { RecordMap, shownAttendanceRemark } from './reviewRecords';
 import { service } from '../../core/services';
+import type { ReviewFailure } from './reviewFailures';
 import {
-  StartTaskFilterScreenLoaded,
-  SubmitAttendanceViewInitialState,
-  SubmitAttendanceViewLoadedState,
-  SubmitAttendanceViewLoading,
-  SubmitAttendanceViewNoFilterAppliedState,
+  reviewFailed,
+  reviewInitial,
+  reviewLoaded,
+  reviewLoading,
   withView,
   type AttendanceReviewView,
   type SubmitAttendanceViewState,
@@ -36,11 +36,7 @@ import {
 export const USER_TITLE = 'User-1';
 export const DATE_TITLE = 'Date-3';
 export const DEFAULT_MENU_NAME = 'Submit Attendance View';
-export const NO_INTERNET = 'No internet connection';
-export const NO_FILTER = 'All mandatory filters not applied';
 export const NOTHING_TO_SUBMIT_TEXT = 'No data present to submit';
-export const DOWN_LINE_FAILED = 'Your team could not be loaded. Tap the filter to try again.';
-export const SUMMARY_FAILED = 'The attendance could not be loaded. Tap the filter to try again.';
 export const MARKED_GREEN = '#08A02A';
 export const NOT_MARKED_GREY = '#787878';
 const RED = '#F44336';
@@ -105,12 +101,12 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
   private _eventsMap = new Map<Events, CalendarEvent>();
 
   constructor(menuModel: MenuModel | null = null) {
-    super(new SubmitAttendanceViewInitialState());
+    super(reviewInitial());
     this._menuModel = menuModel;
   }
 
   async loadData(): Promise<void> {
-    this.emit(new SubmitAttendanceViewLoading(this.view()));
+    this.emit(reviewLoading(this.view()));
     const prefs = service('preferences');
     this.userId = prefs.getUserID();
     this.userEmail = prefs.getEmail();
@@ -128,8 +124,8 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       this._downLineFailed = true;
     }
     this.setFilterOptionList();
-    if (this._downLineFailed) this.emitNoFilterApplied(DOWN_LINE_FAILED);
-    else this.emit(new StartTaskFilterScreenLoaded(this.view()));
+    if (this._downLineFailed) this.emitNoFilterApplied('teamNotLoaded');
+    else this.emit(reviewLoaded('team', this.view()));
   }
 
   /** Fails when the reply is late, unreadable or holds no user list. */
@@ -169,7 +165,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
 
   /** Loads the chosen member's range; a failed load shows its message instead of the days. */
   async applyFilter(result: TaskFilterResult): Promise<void> {
-    this.emit(new SubmitAttendanceViewLoading(this.view()));
+    this.emit(reviewLoading(this.view()));
     this._checkedData = result.checkedData;
     this.initEvents();
     try {
@@ -178,10 +174,10 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
       logger.info(`team attendance not loaded: ${errorText(error)}`);
       this._attendanceDetailsList = [];
       this.createAttendanceIndexMap();
-      this.emitNoFilterApplied(SUMMARY_FAILED);
+      this.emitNoFilterApplied('daysNotLoaded');
       return;
     }
-    this.emit(new SubmitAttendanceViewLoadedState(this.view()));
+    this.emit(reviewLoaded('days', this.view()));
   }
 
   async getAttendanceSummaryData(result: TaskFilterResult): Promise<void> {
@@ -236,9 +232,9 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     ]);
   }
 
-  emitNoFilterApplied(message: string): void {
+  emitNoFilterApplied(reason: ReviewFailure): void {
     this._filterOptions[DATE_TITLE] = [this.getDateRangeForFilter()];
-    this.emit(new SubmitAttendanceViewNoFilterAppliedState(message, this.view()));
+    this.emit(reviewFailed(reason, this.view()));
   }
 
   /** The filters were cleared on the filter screen. */
@@ -247,7 +243,7 @@ export class SubmitAttendanceViewCubit extends Cubit<SubmitAttendanceViewState> 
     this._userSubHeaderText = '';
     this._dateSubHeaderText = '';
     this._selectedDateRange = '';
-    this.emitNoFilterApplied(NO_FILTER);
+    this.emitNoFilterApplied('noFilter');
   }
 
   /** The date group always counts as chosen, so the filter can apply with only a member picked. */

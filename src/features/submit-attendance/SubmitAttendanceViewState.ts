@@ -1,6 +1,7 @@
-// The states of the team attendance review. A load always passes through the loading state,
-// so each load's outcome is a new state (and a new start reopens the filter). Every state
-// carries the review as it stands: the header, filter, calendar and day cards draw from it.
+// The states of the team attendance review: the one load shape with the review as it stands beside
+// each kind (the header, filter, calendar and day cards draw from it). A load always passes through
+// the loading kind, so each load's outcome is a new state (and a new start reopens the filter).
+import type { LoadState } from '../../core/bloc';
 import type { UserHierarchyDataModel } from '../../models/approvals/UserHierarchyDataModel';
 import type { AttendanceDetailsModel } from '../../models/attendance/AttendanceDetailsModel';
 import type { Events } from '../../models/attendance/Events';
@@ -9,6 +10,7 @@ import type { CalendarEvent } from '../../models/journey-plan/CalendarEvent';
 import type { Project } from '../../models/sync/Project';
 import type { CheckedData, FilterOptions } from '../../ui/task-filter/taskFilterRules';
 import type { TextEditingController } from '../../ui/TextEditingController';
+import type { ReviewFailure } from './reviewFailures';
 import { RecordMap } from './reviewRecords';
 
 export interface AttendanceReviewView {
@@ -67,54 +69,46 @@ export const emptyReview = (): AttendanceReviewView => ({
   attendanceRemarksControllerMap: new RecordMap<TextEditingController>(),
 });
 
-export class SubmitAttendanceViewInitialState {
-  readonly kind = 'initial';
-  constructor(readonly view: AttendanceReviewView = emptyReview()) {}
-}
+/**
+ * What a finished load brought: the team and the filter groups (`team`: no filter is applied yet and
+ * the screen opens the filter screen), or the chosen member's days (`days`).
+ */
+export type ReviewLoaded = 'team' | 'days';
 
-export class SubmitAttendanceViewLoading {
-  readonly kind = 'loading';
-  constructor(readonly view: AttendanceReviewView) {}
-}
+export type SubmitAttendanceViewState = LoadState<ReviewLoaded, ReviewFailure> & { readonly view: AttendanceReviewView };
 
-/** Loading has ended: the screen opens the filter screen. */
-export class StartTaskFilterScreenLoaded {
-  readonly kind = 'startFilter';
-  constructor(readonly view: AttendanceReviewView) {}
-}
+type Loaded = Extract<SubmitAttendanceViewState, { kind: 'loaded' }>;
+export type SubmitAttendanceViewInitialState = Extract<SubmitAttendanceViewState, { kind: 'initial' }>;
+export type SubmitAttendanceViewLoading = Extract<SubmitAttendanceViewState, { kind: 'loading' }>;
+export type StartTaskFilterScreenLoaded = Loaded & { readonly data: 'team' };
+export type SubmitAttendanceViewLoadedState = Loaded & { readonly data: 'days' };
+/** A message in place of the days: the filters were cleared, or a load could not end. */
+export type SubmitAttendanceViewNoFilterAppliedState = Extract<SubmitAttendanceViewState, { kind: 'failed' }>;
 
-export class SubmitAttendanceViewNoFilterAppliedState {
-  readonly kind = 'noFilter';
-  constructor(
-    readonly message: string,
-    readonly view: AttendanceReviewView,
-  ) {}
-}
+export const reviewInitial = (view: AttendanceReviewView = emptyReview()): SubmitAttendanceViewInitialState =>
+  Object.freeze({ kind: 'initial', view });
 
-export class SubmitAttendanceViewLoadedState {
-  readonly kind = 'loaded';
-  constructor(readonly view: AttendanceReviewView) {}
-}
+export const reviewLoading = (view: AttendanceReviewView): SubmitAttendanceViewLoading => Object.freeze({ kind: 'loading', view });
 
-export type SubmitAttendanceViewState =
-  | SubmitAttendanceViewInitialState
-  | SubmitAttendanceViewLoading
-  | StartTaskFilterScreenLoaded
-  | SubmitAttendanceViewNoFilterAppliedState
-  | SubmitAttendanceViewLoadedState;
+export const reviewLoaded = <D extends ReviewLoaded>(data: D, view: AttendanceReviewView): Loaded & { readonly data: D } =>
+  Object.freeze({ kind: 'loaded', data, view });
+
+export const reviewFailed = (reason: ReviewFailure, view: AttendanceReviewView): SubmitAttendanceViewNoFilterAppliedState =>
+  Object.freeze({ kind: 'failed', reason, view });
+
+/** Which step the review is at: a new one is what the screen reacts to, a redraw of the same is not. */
+export const reviewStep = (state: SubmitAttendanceViewState): string => (state.kind === 'loaded' ? state.data : state.kind);
 
 /** The same state with the review as it now stands. */
 export function withView(state: SubmitAttendanceViewState, view: AttendanceReviewView): SubmitAttendanceViewState {
   switch (state.kind) {
     case 'initial':
-      return new SubmitAttendanceViewInitialState(view);
+      return reviewInitial(view);
     case 'loading':
-      return new SubmitAttendanceViewLoading(view);
-    case 'startFilter':
-      return new StartTaskFilterScreenLoaded(view);
-    case 'noFilter':
-      return new SubmitAttendanceViewNoFilterAppliedState(state.message, view);
+      return reviewLoading(view);
+    case 'failed':
+      return reviewFailed(state.reason, view);
     case 'loaded':
-      return new SubmitAttendanceViewLoadedState(view);
+      return reviewLoaded(state.data, view);
   }
 }

@@ -4,7 +4,6 @@
 import { expect, onTestFinished } from 'vitest';
 import { AttendanceDetailsDataTable } from '../../../src/database/tables/AttendanceDetailsDataTable';
 import { AttendanceCubit } from '../../../src/features/attendance/AttendanceCubit';
-import { AttendanceLoadedState } from '../../../src/features/attendance/AttendanceState';
 import { attendanceWorld, YESTERDAY, type AttendanceWorld } from '../../../src/features/attendance/attendanceWorld.fixture';
 import { COMPARE_FAILED_MESSAGE } from '../../../src/features/attendance/mark/selfieComparison';
 import { PATHS } from '../../../src/networking/servicePaths';
@@ -36,8 +35,8 @@ async function waitingMarkKept(w: AttendanceWorld): Promise<void> {
 
 const loadedStatuses = (cubit: AttendanceCubit) =>
   eventually(() => {
-    expect(cubit.state).toBeInstanceOf(AttendanceLoadedState);
-    expect((cubit.state as AttendanceLoadedState).statuses.length).toBeGreaterThan(0);
+    const { state } = cubit;
+    expect(state.kind === 'loaded' ? state.data.statuses.length : 0).toBeGreaterThan(0);
   });
 
 const hierarchyOutlets: RestFaultCase = {
@@ -75,7 +74,7 @@ const selfieComparison: RestFaultCase = {
     });
     // The verifying overlay gives way to the dialog with another try; the mark is not refused.
     expect(await Promise.all(asked)).toEqual([false]);
-    expect(cubit.state).toMatchObject({ message: COMPARE_FAILED_MESSAGE, asDialog: true, validating: false, showMessage: true });
+    expect(cubit.state).toMatchObject({ data: { message: COMPARE_FAILED_MESSAGE, asDialog: true, validating: false, showMessage: true } });
     expect(cubit.state.view.validationScore).toBe(0);
     expect(w.toasts).toEqual(kind === 'time-out' ? [SERVER_TIMED_OUT] : []);
     await waitingMarkKept(w);

@@ -22,7 +22,6 @@ import { setUpTaskLead } from '../../../src/features/task-manager/taskTeam.fixtu
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
 import { FIELD_USER, HOME_ENTRY, setUpTaskHome } from '../../../src/features/task-manager/task-home/taskHome.fixture';
 import { TASKS_FAILED } from '../../../src/features/task-manager/task-home/NestedTaskBarState';
-import { HOME_LOAD_FAILED } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreenState';
 import { taskManagerEntry } from '../../../src/features/task-manager/task-home/TaskManagerHomeScreen';
 import { PATHS, TASK_FORM_PATHS } from '../../../src/networking/servicePaths';
 import { moduleRegistry } from '../../../src/ui/moduleRegistry';
@@ -38,7 +37,11 @@ const COMPLETION_FAILED = 'There was some error while completing the task';
 const cards = () => screen.queryAllByTestId('task-card');
 
 /** The home's first load, whose call on `path` fails: its error view (the list's, for a page), and Retry loads the tasks. */
-function homeCase(path: string, what: string, message = HOME_LOAD_FAILED): RestFaultCase {
+function homeCase(
+  path: string,
+  what: string,
+  message = 'The task manager could not be loaded. Check the connection and try again.',
+): RestFaultCase {
   return {
     method: 'POST',
     path,

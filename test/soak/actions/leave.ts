@@ -5,7 +5,6 @@
 // user's second tap must not store it again.
 import { CreateLeaveRequestCubit } from '../../../src/features/leave-management/CreateLeaveRequestCubit';
 import { LeaveManagementCubit } from '../../../src/features/leave-management/LeaveManagementCubit';
-import { leaveFactsOf } from '../../../src/features/leave-management/LeaveManagementState';
 import { leaveCalendarOf } from '../../../src/ui/calendar/leaveRules';
 import { PATHS } from '../../../src/networking/servicePaths';
 import { B2BDropDownItem } from '../../../src/ui/B2BDropDown';
@@ -39,7 +38,7 @@ export function leaveActions(peers: Peers): SoakAction[] {
       async run(rng, made) {
         const holder = new LeaveManagementCubit(false);
         await holder.fetchInitialData();
-        const facts = leaveFactsOf(holder.state);
+        const facts = holder.state.facts;
         const balances = facts.leaveBalances.filter((b) => b.leavesRemaining >= 1);
         if (balances.length === 0) return;
         const balance = rng.pick(balances);

@@ -76,10 +76,10 @@ const round = { width: 120, height: 120, borderRadius: '50%', objectFit: 'cover'
 
 function PhotoBox({ s, state }: FormProps): ReactNode {
   const f = useStateOf(s.form);
-  const stored = state.todayMark?.userImage ?? '';
+  const stored = state.data.todayMark?.userImage ?? '';
   // A stored photo is shown and opened even after a retake.
   const shown = stored !== '' ? stored : f.attendanceImage;
-  const retake = f.attendanceImage !== '' || (stored !== '' && state.todayMark?.attendanceOptionId !== f.selectedStatusId);
+  const retake = f.attendanceImage !== '' || (stored !== '' && state.data.todayMark?.attendanceOptionId !== f.selectedStatusId);
   const tap = () => (shown === '' ? void s.takeAttendancePicture() : void openImageViewScreen(shown));
   return (
     <Box sx={{ position: 'relative', width: 120, height: 120, mx: 'auto', mb: 1 }}>
@@ -104,9 +104,9 @@ function PhotoBox({ s, state }: FormProps): ReactNode {
 function StatusSelector({ s, state }: FormProps): ReactNode {
   const f = useStateOf(s.form);
   const open = async () => {
-    const rows = state.statuses.map((st) => ({ id: st.attendanceId ?? 0, text: st.attendanceStatus ?? '' }));
+    const rows = state.data.statuses.map((st) => ({ id: st.attendanceId ?? 0, text: st.attendanceStatus ?? '' }));
     const choice = await openStatusSheet(rows, { id: f.selectedStatusId, index: f.selectedStatusIndex, text: f.selectedStatusName });
-    if (choice) s.chooseStatus(state.statuses, choice.index);
+    if (choice) s.chooseStatus(state.data.statuses, choice.index);
   };
   const chosen = f.selectedStatusName !== '';
   return (
@@ -123,7 +123,7 @@ function StatusSelector({ s, state }: FormProps): ReactNode {
 }
 
 function openRemarks(s: AttendanceScreenState, state: AttendanceLoadedState, fixedHeight: boolean): void {
-  const rows = state.remarks.map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
+  const rows = state.data.remarks.map((r) => ({ id: r.attendanceRemarksId ?? 0, text: r.attendanceRemarks ?? '' }));
   const { selectedRemarkId, selectedRemarkIndex, selectedRemark } = s.form.state;
   const picked = { id: selectedRemarkId, index: selectedRemarkIndex, text: selectedRemark };
   void openRemarksSheet(rows, picked, s.otherRemarks, fixedHeight).then(
@@ -158,11 +158,11 @@ function MarkSection({ s, state }: FormProps & { readonly state: AttendanceLoade
   const { run } = useBusyGuard();
   const f = useStateOf(s.form);
   const random = useCubitSelector(RandomAttendanceFlow, selectSlots);
-  const mark = state.todayMark;
+  const mark = state.data.todayMark;
   if (!mark) return null;
   const signOut = state.view.lastSignOut;
   const sameStatus = mark.attendanceOptionId === f.selectedStatusId;
-  const canEditRemark = state.remarks.length > 0 && !sameStatus;
+  const canEditRemark = state.data.remarks.length > 0 && !sameStatus;
   const firstSignOut = state.view.signOutStatuses[0];
   const signOutLabel = `${firstSignOut?.attendanceStatus ?? ''}${signOut ? ' Done' : ''}`;
   const showSignOut = sameStatus && f.selectedStatus?.presentFlag === 1 && firstSignOut !== undefined;
@@ -250,9 +250,9 @@ export function AttendanceForm(props: FormProps): ReactNode {
     <>
       {state.view.imageMandatoryForMark && <PhotoBox {...props} />}
       <StatusSelector {...props} />
-      {state.todayMark === null ? (
+      {state.data.todayMark === null ? (
         <>
-          {state.remarks.length > 0 && (
+          {state.data.remarks.length > 0 && (
             <Box100
               label={f.selectedRemark === '' ? 'Select Remarks' : f.selectedRemark}
               onClick={() => openRemarks(s, state, false)}

@@ -230,7 +230,7 @@ function DetailCard(props: {
       <Field label="Description">{r.description}</Field>
       {divider}
       <h2 style={{ ...urbanist(DARK, 16, 700), margin: '8px 0' }}>{visitsHeading(r.requestType)}</h2>
-      {state.kind === 'loading' && <LoadingView label="Loading outlets" fill={false} />}
+      {state.kind === 'loading' && <LoadingView label="Loading outlets" atTop />}
       {state.kind === 'loaded' && <PJPRemovalDetailsScreen sections={state.data} />}
       {state.kind === 'failed' && (
         <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

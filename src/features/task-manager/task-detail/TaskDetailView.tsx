@@ -2,7 +2,7 @@
 // by the assignee, approval by a manager, edit and delete by the assigner, and the downloads.
 // The screen closes with a small result map its opener reads; a failed action keeps it open
 // with what the user entered.
-import { Box, Button, CircularProgress, IconButton, Snackbar } from '@mui/material';
+import { Box, Button, IconButton, Snackbar } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitState } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
@@ -25,7 +25,7 @@ import { CompletionFiles, RemarksSection, SupportRequestCard, TaskCard, type Dow
 import { now } from '../../../core/dates/zone';
 import { getAgeingDays, getButtonTextAsPerTask, getCreationAttachmentImageText, getTaskStatus, isPending } from './taskDetailTexts';
 import { useOnce } from '../../../ui/useOnce';
-import { SavingOverlay } from '../../../ui/ActivityPage';
+import { FullScreenProgress, SavingOverlay } from '../../../ui/ActivityPage';
 
 export interface TaskDetailViewProps {
   readonly taskList: readonly TaskDetailsModel[];
@@ -110,11 +110,7 @@ export function TaskDetailView(props: TaskDetailViewProps): ReactNode {
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(ui.startColor ?? '', ui.endColor ?? '');
   // The load never fails: anything short of loaded is still on its way.
   if (state.kind !== 'loaded') {
-    return (
-      <Box sx={{ ...background, height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={32} aria-label="Loading" />
-      </Box>
-    );
+    return <FullScreenProgress size={32} backdrop={background} />;
   }
 
   return <TaskDetailPage {...props} cubit={cubit} state={state.data} background={background} task={state.data.task} />;

@@ -55,12 +55,12 @@ describe('loading the assignee', () => {
     expect(bodies(net, OUTLETS)).toEqual([{ userId: '1001', userEmail: 'field.user@example.test', projectId, assignedUserId: '1001' }]);
   });
 
-  it('ends in the loaded state without outlets when their request fails', async () => {
+  it('ends in the failed state without outlets when their request fails', async () => {
     const { net, cubit, states } = await setUp();
     net.server.control.fault(OUTLETS, { malformed: true });
     await cubit.setData('1001');
     const last = states.at(-1);
-    expect(last?.kind === 'loaded' && last.failure).toBe('outletsNotLoaded');
+    expect(last).toMatchObject({ kind: 'failed', reason: 'outletsNotLoaded' });
     expect(cubit.state.view.outlets).toEqual([]);
   });
 });

@@ -15,9 +15,10 @@ import { createTask, editTask, fetchTaskFormOutlets, saveTaskFormAttachments, ty
 import { ToastUtil } from '../../../ui/toast/ToastUtil';
 import { service } from '../../../core/services';
 import {
-  CreateNewScreenInitialState,
-  CreateNewScreenLoadedState,
-  CreateNewScreenLoadingState,
+  taskFormFailed,
+  taskFormInitial,
+  taskFormLoaded,
+  taskFormLoading,
   type CreateNewScreenState,
   type TaskFormView,
 } from './createNewScreenState';
@@ -54,7 +55,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   private readonly formKey = newRequestKey();
 
   constructor(prefs: SharedPreferenceHelper = service('preferences')) {
-    super(new CreateNewScreenInitialState());
+    super(taskFormInitial());
     this.prefs = prefs;
   }
 
@@ -62,11 +63,11 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
     return this.state.view;
   }
 
-  /** The state of the same kind carrying `view`; a load's failure is not told again. */
+  /** The state of the same kind carrying `view`; a failed load is not told again, the form stays usable. */
   private carry(view: TaskFormView): CreateNewScreenState {
-    if (this.state.kind === 'loading') return new CreateNewScreenLoadingState(view);
-    if (this.state.kind === 'loaded') return new CreateNewScreenLoadedState(view);
-    return new CreateNewScreenInitialState(view);
+    if (this.state.kind === 'loading') return taskFormLoading(view);
+    if (this.state.kind === 'initial') return taskFormInitial(view);
+    return taskFormLoaded(view);
   }
 
   chooseOutlets(ids: readonly string[]): void {
@@ -86,18 +87,18 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
   /** The user, device and position data, then the outlets of the chosen assignee. */
   async setData(userId: string): Promise<void> {
     await this.setDataNew();
-    this.emit(new CreateNewScreenLoadingState(this.view));
+    this.emit(taskFormLoading(this.view));
     await this.fetchOutletsForSelectedUser(userId);
   }
 
   /** The outlets of the assignee arrived; a stand-in for the load hands its own here. */
   protected showOutlets(outlets: readonly TaskOutletModel[]): void {
-    this.emit(new CreateNewScreenLoadedState({ ...this.view, outlets }));
+    this.emit(taskFormLoaded({ ...this.view, outlets }));
   }
 
   /** The end of a submission: the form is usable again, with the outlets that got no task. */
   private settle(): void {
-    this.emit(new CreateNewScreenLoadedState({ ...this.view, failedOutletIds: this.failedOutletIds() }));
+    this.emit(taskFormLoaded({ ...this.view, failedOutletIds: this.failedOutletIds() }));
   }
 
   /** The user, device and position data only; each host call falls back as the bridge does. */
@@ -117,7 +118,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
       this.showOutlets(await fetchTaskFormOutlets(this.sender, userId));
     } catch (e) {
       logger.info(`task form: the outlets failed: ${describe(e)}`);
-      this.emit(new CreateNewScreenLoadedState({ ...this.view, outlets: [] }, 'outletsNotLoaded'));
+      this.emit(taskFormFailed('outletsNotLoaded', { ...this.view, outlets: [] }));
     }
   }
 
@@ -126,7 +127,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
    * null when nothing could be sent or a request got no reply.
    */
   async saveAttachmentsApi(answers: TaskAnswers, { supportRequest = false }: { supportRequest?: boolean } = {}): Promise<number | null> {
-    this.emit(new CreateNewScreenLoadingState(this.view));
+    this.emit(taskFormLoading(this.view));
     try {
       const files = answers[TaskInput.attachments] ?? [];
       if (!supportRequest && !this.containsOnlyImageAttachmentFiles(answers)) {
@@ -205,7 +206,7 @@ export class CreateNewScreenCubit extends Cubit<CreateNewScreenState> {
    * The result "code<>message", or null when the edit (or a task for a further outlet) failed.
    */
   async saveAttachmentAndEditTask(answers: TaskAnswers, assignedTo: number | null, supportRequest: boolean): Promise<string | null> {
-    this.emit(new CreateNewScreenLoadingState(this.view));
+    this.emit(taskFormLoading(this.view));
     try {
       const entries = answers[TaskInput.attachments] ?? [];
       const fresh = entries.filter(isNewFile);

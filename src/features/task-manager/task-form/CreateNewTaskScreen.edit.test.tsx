@@ -39,6 +39,14 @@ describe('editing a task', () => {
     expect(screen.getByText('home page')).toBeInTheDocument();
   });
 
+  it("says once that the assignee's outlets did not come, and the form is usable without them", async () => {
+    const { net, toasts } = await setUp();
+    net.server.control.fault('/vendara/rest/store/fetchOutletsForTask', { malformed: true, times: 1 });
+    await openEdit(net);
+    expect(toasts.filter((t) => t === 'The outlets could not be loaded. Choose the assignee again to retry.')).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Task Title' })).toBeEnabled();
+  });
+
   it('stays open with its answers and says so when the edit gets no reply', async () => {
     const { net, toasts } = await setUp();
     await openEdit(net);

@@ -16,7 +16,8 @@ import type { ModuleScreen } from '../../../ui/moduleRegistry';
 import { showDatePicker } from '../../../ui/DateTimeField';
 import { OVERLAY_GREEN, ToastUtil } from '../../../ui/toast/ToastUtil';
 import { CreateNewScreenCubit } from './CreateNewScreenCubit';
-import { failedOutletNames, TASK_FORM_FAILURES } from './createNewScreenState';
+import { TASK_MANAGER_FAILURES } from '../taskManagerFailures';
+import { failedOutletNames } from './createNewScreenState';
 import { TaskFormField, type FieldActions } from './taskFormFields';
 import {
   chooseAttachmentSource,
@@ -112,7 +113,7 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
     let offered = cubit.state.view.outlets;
     const unsubscribe = cubit.subscribe((s) => {
       if (s.kind === 'loading') setDataLoaded(false);
-      if (s.kind !== 'loaded') return;
+      if (s.kind !== 'loaded' && s.kind !== 'failed') return;
       setDataLoaded(true);
       const { outlets } = s.view;
       const fresh = outlets !== offered;
@@ -120,7 +121,7 @@ export function CreateNewTaskScreen(input: CreateNewTaskInput): ReactNode {
       if (fresh && !input.isFromSupportRequest && fields.some((f) => f.attributeId === TaskInput.outlets) && outlets.length > 0) {
         access.write((f) => ({ ...f, fieldOptions: { ...f.fieldOptions, [TaskInput.outlets]: outlets } }));
       }
-      if (s.failure !== null) ToastUtil.createToast(TASK_FORM_FAILURES[s.failure]);
+      if (s.kind === 'failed') ToastUtil.createToast(TASK_MANAGER_FAILURES[s.reason]);
     });
     return unsubscribe;
   }, [cubit, access, fields, input.isFromSupportRequest]);

@@ -22,7 +22,8 @@ import { NestedTaskBar } from './NestedTaskBar';
 import { NestedTaskBarCubit } from './NestedTaskBarCubit';
 import { TaskHomeBottomBar } from './TaskHomeBottomBar';
 import { TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
-import { canRetry, TASK_HOME_FAILURES, type TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
+import { TASK_MANAGER_FAILURES } from '../taskManagerFailures';
+import { canRetry, type TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
 import { useOnce } from '../../../ui/useOnce';
 import { LoadingView } from '../../../ui/listViews';
 
@@ -229,7 +230,7 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   const tabName = view.tabMenuNames[tab] ?? '';
   const title = fromNative && loaded !== null && view.selectedMenuName !== '' ? view.selectedMenuName : props.title;
   const fields: readonly TaskAttributeFieldModel[] = loaded
-    ? setNewTaskScreenFields(menuId, menuId === TASK_MENU ? [loaded.currentUser] : loaded.userList, loaded.taskPriorityList)
+    ? setNewTaskScreenFields(menuId, menuId === TASK_MENU ? [loaded.data.currentUser] : loaded.data.userList, loaded.data.taskPriorityList)
     : [];
 
   const rebuildAllTaskScreen = () => {
@@ -288,25 +289,25 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
   const searchRow = (badge: boolean) => (
     <SearchRow
       value={searchField}
-      onChanged={(text) => search.changed(text, state.kind === 'filterLoading')}
+      onChanged={(text) => search.changed(text, state.kind === 'loading' && state.filterReload)}
       onSubmit={() => search.submit(searchField)}
       onFilter={() => void openFilter()}
       appliedFilters={badge ? appliedFilters : 0}
     />
   );
   let body: ReactNode = null;
-  if (state.kind === 'loading' || state.kind === 'filterLoading') {
+  if (state.kind === 'loading') {
     body = (
       <>
         {tabBar}
-        {state.kind === 'filterLoading' && searchRow(false)}
+        {state.filterReload && searchRow(false)}
         <Spinner />
       </>
     );
-  } else if (state.kind === 'error') {
+  } else if (state.kind === 'failed') {
     body = (
       <LoadFailed
-        message={TASK_HOME_FAILURES[state.reason]}
+        message={TASK_MANAGER_FAILURES[state.reason]}
         onRetry={canRetry(state.reason) ? () => void cubit.retry().then(() => setSubMenusLoading(false)) : null}
       />
     );
@@ -324,7 +325,7 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
           pendingTaskCount={pending}
           completedTaskCount={view.completedTaskCount ?? 0}
           searchText={searchText}
-          filterData={state.appliedFilterMap}
+          filterData={state.data.appliedFilterMap}
           attributeFieldList={fields}
           onTaskChanged={rebuildAllTaskScreen}
           appUIConfigModel={uiConfig}
@@ -339,7 +340,9 @@ export function TaskManagerHomeScreen(props: TaskManagerHomeScreenProps): ReactN
     <HeaderPage uiConfig={uiConfig} title={title} onBack={back}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff', position: 'relative' }}>
         {body}
-        {menuIdText !== String(SUPPORT_REQUEST_MENU) && state.kind !== 'error' ? <CreateTaskButton onCreate={() => void create()} /> : null}
+        {menuIdText !== String(SUPPORT_REQUEST_MENU) && state.kind !== 'failed' ? (
+          <CreateTaskButton onCreate={() => void create()} />
+        ) : null}
       </Box>
       {fromNative ? null : <TaskHomeBottomBar {...props} />}
     </HeaderPage>

@@ -46,7 +46,7 @@ describe('opening', () => {
     expect(cubit.state.view.pendingTaskCount).toBeGreaterThan(50);
     expect(cubit.state.view.filterTitleList).toEqual(['Assign Date-1', 'Store-2', 'Priority-2']);
     expect(cubit.state.view.filterOptionMap['Priority-2']).toEqual(['All', 'High<>1', 'Medium<>2', 'Low<>3', 'Very-High<>4']);
-    const loaded = cubit.state.kind === 'loaded' ? cubit.state : null;
+    const loaded = cubit.state.kind === 'loaded' ? cubit.state.data : null;
     expect(cubit.state.view.filterOptionMap['Store-2']?.length).toBe((loaded?.taskOutletList.length ?? 0) + 1);
     expect(loaded?.currentUser).toMatchObject({ userId: 1001, projectId: 501, mobile: 0, cityName: '' });
   });
@@ -56,7 +56,7 @@ describe('opening', () => {
     await cubit.setData();
     expect(cubit.state.view.tabMenuIds).toEqual(['114', '115', '122']);
     await cubit.callApis(115, false);
-    const userIds = cubit.state.kind === 'loaded' ? cubit.state.userList.map((u) => String(u.userId)) : [];
+    const userIds = cubit.state.kind === 'loaded' ? cubit.state.data.userList.map((u) => String(u.userId)) : [];
     expect(counts(net).at(-1)).toMatchObject({ userList: userIds.join(','), requestType: false, createdBy: 0 });
     expect(userIds).toEqual(expect.arrayContaining(['1001', '1002']));
     expect(cubit.state.view.filterTitleList).toEqual(['Assign Date-1', 'User-2', 'Priority-2', 'Review Required-1']);
@@ -64,7 +64,10 @@ describe('opening', () => {
     cubit.setFilterData({ 'User-2': [userIds.indexOf('1002') + 1], 'Review Required-1': [1] });
     await cubit.getTaskCountData(115, true);
     expect(counts(net).at(-1)).toMatchObject({ userList: '1002', reviewRequired: 0 });
-    expect(states.slice(-2).map((s) => s.kind)).toEqual(['filterLoading', 'loaded']);
+    expect(states.slice(-2).map((s) => [s.kind, s.filterReload])).toEqual([
+      ['loading', true],
+      ['loaded', false],
+    ]);
     // A filter reload keeps the groups the filter screen reopens with.
     expect(cubit.state.view.filterTitleList).toEqual(['Assign Date-1', 'User-2', 'Priority-2', 'Review Required-1']);
   });
@@ -73,7 +76,7 @@ describe('opening', () => {
     const { cubit } = await open(FIELD_USER);
     (sim.stores.tx as { taskSubMenus: string }).taskSubMenus = '';
     await expect(cubit.setData()).resolves.toBe(0);
-    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'noTaskMenus' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'noTaskMenus' });
     expect(cubit.state.view.tabMenuIds).toEqual(['114']);
     expect(cubit.state.view.tabMenuNames).toEqual(['Task']);
   });
@@ -99,7 +102,7 @@ describe('failures', () => {
     const { net, cubit, out } = await open(FIELD_USER);
     net.server.control.fault(path, { status: 500, times: 1 });
     await cubit.setData();
-    expect(cubit.state).toMatchObject({ kind: 'error', reason: 'loadFailed' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'loadFailed' });
     expect(out.lines.join('\n')).toContain('task home: the');
     await cubit.retry();
     expect(cubit.state.kind).toBe('loaded');

@@ -31,11 +31,10 @@ import {
   type TaskAsker,
 } from '../taskFilters';
 import {
-  TaskManagerHomeFilterScreenLoadingState,
-  TaskManagerHomeScreenErrorState,
-  TaskManagerHomeScreenInitialState,
-  TaskManagerHomeScreenLoadedState,
-  TaskManagerHomeScreenLoadingState,
+  TASK_HOME_INITIAL,
+  taskHomeFailed,
+  taskHomeLoaded,
+  taskHomeLoading,
   type TaskHomeView,
   type TaskManagerHomeScreenState,
 } from './TaskManagerHomeScreenState';
@@ -73,7 +72,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   private lastLoad: { readonly menuId: number; readonly supportRequest: boolean } | null = null;
 
   constructor() {
-    super(new TaskManagerHomeScreenInitialState());
+    super(TASK_HOME_INITIAL);
   }
 
   /** What every state carries, as the holder has it now. */
@@ -110,7 +109,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     if (!tabs) {
       this.tabMenuIds = ['114'];
       this.tabMenuNames = ['Task'];
-      this.emit(new TaskManagerHomeScreenErrorState(this.view(), 'noTaskMenus'));
+      this.emit(taskHomeFailed(this.view(), 'noTaskMenus'));
       return 0;
     }
     this.tabMenuNames = tabs.names;
@@ -123,7 +122,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   async callApis(menuId: number, firstLoad: boolean, { isSupportRequest = false } = {}): Promise<void> {
     const mine = ++this.latest;
     this.lastLoad = { menuId, supportRequest: isSupportRequest };
-    this.emit(new TaskManagerHomeScreenLoadingState(this.view()));
+    this.emit(taskHomeLoading(this.view(), false));
     this.appliedFilterMap = {};
     if (firstLoad || !this.lookupsLoaded) {
       try {
@@ -199,7 +198,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   }
 
   private async countFor(mine: number, menuId: number, filterReload: boolean, supportRequest: boolean): Promise<void> {
-    this.emit(filterReload ? new TaskManagerHomeFilterScreenLoadingState(this.view()) : new TaskManagerHomeScreenLoadingState(this.view()));
+    this.emit(taskHomeLoading(this.view(), filterReload));
     let counts: { pendingTaskCount: number; completedTaskCount: number };
     try {
       counts = await fetchTaskTabCounts(taskCountQuery(this.asker(), menuId, supportRequest, this.appliedFilterMap, this.currentDate));
@@ -213,14 +212,13 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     this.completedTaskCount = counts.completedTaskCount;
     if (!filterReload) this.setFilterOptionList(menuId);
     this.emit(
-      new TaskManagerHomeScreenLoadedState(
-        this.view(),
-        this.appliedFilterMap,
-        this.userList,
-        this.taskPriorityList,
-        this.taskOutletList,
-        this.currentUser,
-      ),
+      taskHomeLoaded(this.view(), {
+        appliedFilterMap: this.appliedFilterMap,
+        userList: this.userList,
+        taskPriorityList: this.taskPriorityList,
+        taskOutletList: this.taskOutletList,
+        currentUser: this.currentUser,
+      }),
     );
   }
 
@@ -255,7 +253,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
 
   private failed<T>(what: string, e: unknown, answer: T): T {
     logger.info(`task home: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
-    this.emit(new TaskManagerHomeScreenErrorState(this.view(), 'loadFailed'));
+    this.emit(taskHomeFailed(this.view(), 'loadFailed'));
     return answer;
   }
 }

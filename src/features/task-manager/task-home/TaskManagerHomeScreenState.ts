@@ -1,20 +1,14 @@
-// The states of the task manager's home. Every state carries what the home draws beside its body
-// (the tabs, the counts, the filter groups), kept from the last load while a reload runs.
+// The states of the task manager's home: the one load shape, each kind carrying what the home draws
+// beside its body (the tabs, the counts, the filter groups), kept from the last load while a reload
+// runs.
+import type { LoadState } from '../../../core/bloc';
 import type { UserHierarchyDataModel } from '../../../models/approvals/UserHierarchyDataModel';
 import type { TaskOutletModel } from '../../../models/task-manager/TaskOutletModel';
 import type { TaskPriorityModel } from '../../../models/task-manager/TaskPriorityModel';
-
-export const NO_TASK_MENUS = "Task module menu's not assigned. \nPlease contact support team.";
-export const HOME_LOAD_FAILED = 'The task manager could not be loaded. Check the connection and try again.';
+import type { TaskManagerFailure } from '../taskManagerFailures';
 
 /** Why the home shows a notice instead of its tasks. */
-export type TaskHomeFailure = 'noTaskMenus' | 'loadFailed';
-
-/** The user's text for each failure, in the one place the home picks it. */
-export const TASK_HOME_FAILURES: Readonly<Record<TaskHomeFailure, string>> = {
-  noTaskMenus: NO_TASK_MENUS,
-  loadFailed: HOME_LOAD_FAILED,
-};
+export type TaskHomeFailure = Extract<TaskManagerFailure, 'noTaskMenus' | 'loadFailed'>;
 
 /** Trying again cannot help when no task menus are assigned. */
 export const canRetry = (reason: TaskHomeFailure): boolean => reason !== 'noTaskMenus';
@@ -45,46 +39,40 @@ export const EMPTY_TASK_HOME_VIEW: TaskHomeView = Object.freeze({
   isCurrentUserIsRH: false,
 });
 
-export class TaskManagerHomeScreenInitialState {
-  readonly kind = 'initial';
-  readonly view = EMPTY_TASK_HOME_VIEW;
+/** What a finished load gives the task lists and the filter screen. */
+export interface TaskHomeLists {
+  readonly appliedFilterMap: Readonly<Record<string, string>>;
+  readonly userList: readonly UserHierarchyDataModel[];
+  readonly taskPriorityList: readonly TaskPriorityModel[];
+  readonly taskOutletList: readonly TaskOutletModel[];
+  readonly currentUser: UserHierarchyDataModel;
 }
 
-export class TaskManagerHomeScreenLoadingState {
-  readonly kind = 'loading';
-  constructor(readonly view: TaskHomeView) {}
-}
+export type TaskManagerHomeScreenState = LoadState<TaskHomeLists, TaskHomeFailure> & {
+  readonly view: TaskHomeView;
+  /** The load under way is a reload after new filters or a changed task: the search row and filter button stay. */
+  readonly filterReload: boolean;
+};
 
-/** A reload after new filters or a changed task: the search row and filter button stay. */
-export class TaskManagerHomeFilterScreenLoadingState {
-  readonly kind = 'filterLoading';
-  constructor(readonly view: TaskHomeView) {}
-}
-
+type Loading = Extract<TaskManagerHomeScreenState, { kind: 'loading' }>;
+export type TaskManagerHomeScreenInitialState = Extract<TaskManagerHomeScreenState, { kind: 'initial' }>;
+export type TaskManagerHomeScreenLoadingState = Loading & { readonly filterReload: false };
+export type TaskManagerHomeFilterScreenLoadingState = Loading & { readonly filterReload: true };
 /** Each load passes through a loading state first. */
-export class TaskManagerHomeScreenLoadedState {
-  readonly kind = 'loaded';
-  constructor(
-    readonly view: TaskHomeView,
-    readonly appliedFilterMap: Readonly<Record<string, string>>,
-    readonly userList: readonly UserHierarchyDataModel[],
-    readonly taskPriorityList: readonly TaskPriorityModel[],
-    readonly taskOutletList: readonly TaskOutletModel[],
-    readonly currentUser: UserHierarchyDataModel,
-  ) {}
-}
+export type TaskManagerHomeScreenLoadedState = Extract<TaskManagerHomeScreenState, { kind: 'loaded' }>;
+export type TaskManagerHomeScreenErrorState = Extract<TaskManagerHomeScreenState, { kind: 'failed' }>;
 
-export class TaskManagerHomeScreenErrorState {
-  readonly kind = 'error';
-  constructor(
-    readonly view: TaskHomeView,
-    readonly reason: TaskHomeFailure,
-  ) {}
-}
+export const TASK_HOME_INITIAL: TaskManagerHomeScreenInitialState = Object.freeze({
+  kind: 'initial',
+  view: EMPTY_TASK_HOME_VIEW,
+  filterReload: false,
+});
 
-export type TaskManagerHomeScreenState =
-  | TaskManagerHomeScreenInitialState
-  | TaskManagerHomeScreenLoadingState
-  | TaskManagerHomeFilterScreenLoadingState
-  | TaskManagerHomeScreenLoadedState
-  | TaskManagerHomeScreenErrorState;
+export const taskHomeLoading = (view: TaskHomeView, filterReload: boolean): Loading =>
+  Object.freeze({ kind: 'loading', view, filterReload });
+
+export const taskHomeLoaded = (view: TaskHomeView, data: TaskHomeLists): TaskManagerHomeScreenLoadedState =>
+  Object.freeze({ kind: 'loaded', data, view, filterReload: false });
+
+export const taskHomeFailed = (view: TaskHomeView, reason: TaskHomeFailure): TaskManagerHomeScreenErrorState =>
+  Object.freeze({ kind: 'failed', reason, view, filterReload: false });
