@@ -37,11 +37,25 @@ export function StartFailedPage({ message, fromHost }: { readonly message: strin
   );
 }
 
-/** The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its flex share. */
-export function CentredProgress({ fill = 'height' }: { readonly fill?: 'height' | 'flex' }): ReactNode {
+/**
+ * The kit's spinner in the middle of the space a page gives its body: the box's whole height, or its flex share.
+ * `color` is the spinner's (the kit's accent by default); `label` names the box as a progress bar.
+ */
+export function CentredProgress({
+  fill = 'height',
+  color,
+  label,
+}: {
+  readonly fill?: 'height' | 'flex';
+  readonly color?: string;
+  readonly label?: string;
+}): ReactNode {
   return (
-    <div style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}>
-      {CustomDecoration.setCircularProgressBar()}
+    <div
+      {...(label === undefined ? {} : { role: 'progressbar', 'aria-label': label })}
+      style={{ ...(fill === 'flex' ? { flex: 1 } : { height: '100%' }), display: 'grid', placeItems: 'center' }}
+    >
+      {CustomDecoration.setCircularProgressBar(color === undefined ? {} : { progressColor: color })}
     </div>
   );
 }
