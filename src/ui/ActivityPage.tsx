@@ -60,15 +60,37 @@ export function CentredProgress({
   );
 }
 
-/** Over the whole page; `label` names what it waits for, `dim` tints the page under it. */
-export function SavingOverlay({ label = 'Saving', dim }: { readonly label?: string; readonly dim?: string }): ReactNode {
+/**
+ * Over the whole page; `label` names what it waits for, `dim` tints the page under it. A screen with a
+ * spinner of its own (a caption under it) passes it as `children`, drawn at the cover's centre or `top`.
+ */
+export function SavingOverlay({
+  label = 'Saving',
+  dim,
+  at = 'centre',
+  testId,
+  children,
+}: {
+  readonly label?: string;
+  readonly dim?: string;
+  readonly at?: 'centre' | 'top';
+  readonly testId?: string;
+  readonly children?: ReactNode;
+}): ReactNode {
   return (
     <div
       role="progressbar"
       aria-label={label}
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: dim }}
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: at === 'top' ? 'start center' : 'center',
+        background: dim,
+      }}
     >
-      <CircularProgress sx={{ color: Colors.themeBlue }} />
+      {children ?? <CircularProgress sx={{ color: Colors.themeBlue }} />}
     </div>
   );
 }

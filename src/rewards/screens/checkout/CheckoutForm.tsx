@@ -1,6 +1,7 @@
 // The loaded checkout form: the fields of the current page, Submit, and the busy veil over
 // everything while the orders go out.
 import { memo, type ReactNode } from 'react';
+import { SavingOverlay } from '../../../ui/ActivityPage';
 import { Form, type FormState } from '../../../ui/Form';
 import { SAVE_AND_APPLY_IMAGE } from '../../models/pluginAssets';
 import { CustomDecoration } from '../../utils/CustomDecoration';
@@ -101,9 +102,9 @@ export function CheckoutForm(p: CheckoutFormProps): ReactNode {
         </div>
       </div>
       {state.isLoading ? (
-        <div data-testid="busy-veil" style={{ position: 'absolute', inset: 0 }}>
+        <SavingOverlay label={state.loadingMessage || 'Saving'} at="top" testId="busy-veil">
           {CustomDecoration.setCircularProgressBarForUpload(state.loadingMessage, SPINNER_BLUE)}
-        </div>
+        </SavingOverlay>
       ) : null}
     </div>
   );
