@@ -149,12 +149,12 @@ window.rewardsCheckoutHarness = {
     await new Promise((resolve) => setTimeout(resolve, 200));
     observer.disconnect();
     const cart = await SharedPreferenceHelper.shared.CartDataDetails();
-    const state = cubit.state;
+    const view = cubit.state.kind === 'loaded' ? cubit.state.data : null;
     return {
-      error: 'errorMessage' in state && state.showError ? state.errorMessage : null,
+      error: view?.showError ? view.errorMessage : null,
       ms,
       unitsLeft: cart.reduce((n, line) => n + line.productQuantity, 0),
-      placed: ('unitOutcomes' in state ? state.unitOutcomes : []).filter((o) => o.result === 'placed').length,
+      placed: (view?.unitOutcomes ?? []).filter((o) => o.result === 'placed').length,
       longTasks: tasks.filter((t) => t.startTime >= started).map((t) => t.duration),
     };
   },

@@ -257,23 +257,35 @@ export class QuestionCubit extends QuestionnaireCubit<QuestionFormRecord> {
   }
 
   insertQuestionAfter(after: Question, question: Question): void {
-    for (const list of this.listsShowing(after)) {
+    this.replaceShowing(after, (list) => {
       const at = list.findIndex((q) => q.questionId === after.questionId);
-      if (at >= 0) list.splice(at + 1, 0, question);
-    }
+      return at < 0 ? list : [...list.slice(0, at + 1), question, ...list.slice(at + 1)];
+    });
   }
 
   removeQuestion(near: Question, questionId: number): void {
-    for (const list of this.listsShowing(near)) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i]?.questionId === questionId) list.splice(i, 1);
-    }
+    this.replaceShowing(near, (list) =>
+      list.some((q) => q.questionId === questionId) ? list.filter((q) => q.questionId !== questionId) : list,
+    );
   }
 
-  /** The list on display and, in a paged activity, the page of `question`'s category when it is another list. */
-  private listsShowing(question: Question): Question[][] {
+  /**
+   * Replaces the list on display and, in a paged activity, the page of `question`'s category with `next` of
+   * each, in new lists: a state emitted before keeps the lists it was drawn from. A page that is the list on
+   * display stays that one list.
+   */
+  private replaceShowing(question: Question, next: (list: Question[]) => Question[]): void {
     const { questionList, categoryQuestions } = this.pages;
-    const category = this.opening.marketActivity.singlePageActivity === 2 ? categoryQuestions.get(question.categoryId ?? -1) : undefined;
-    return category && category !== questionList ? [questionList, category] : [questionList];
+    const categoryId = question.categoryId ?? -1;
+    const category = this.opening.marketActivity.singlePageActivity === 2 ? categoryQuestions.get(categoryId) : undefined;
+    const shown = next(questionList);
+    const pages = new Map<number, Question[]>();
+    for (const [id, list] of categoryQuestions) {
+      pages.set(id, list === questionList ? shown : list === category ? next(list) : list);
+    }
+    this.pages.questionList = shown;
+    this.pages.categoryQuestions = pages;
+    this.keepDrawn(this.record());
   }
 
   keepOptionTexts(questionId: number, texts: readonly string[]): void {

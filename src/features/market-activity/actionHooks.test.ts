@@ -71,7 +71,10 @@ describe('activity hooks at save', () => {
     const hooks = saveHooks(f.w.base);
     f.cubit.open(openingWith(f.cubit, { marketActivity: { ...f.cubit.state.record.marketActivity, activityActionConfigList: hooks } }));
     captureConsole();
+    const before = f.cubit.state;
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe('prompt');
+    // The updates are changed copies: a state from before the hooks keeps the answers it was drawn with.
+    expect(before.record.questionList.slice(0, 2).map((q) => q.answer?.answerId)).toEqual(['1', '']);
     const sent = [
       { quesId: HOOK_QUESTIONS.cases, value: '1' },
       { quesId: HOOK_QUESTIONS.photo, value: PHOTO_URL },
@@ -82,13 +85,16 @@ describe('activity hooks at save', () => {
     expect(received(f, HOOK_PATHS.update)).toEqual([['GET', null]]);
     // The prompt's 5, then the second hook's 7 and remark.
     expect(answers(f).slice(0, 2)).toEqual(['7', 'Checked by the hook']);
+    // Each reply's updates redraw the form.
     expect(f.loaded()).toEqual([
       { showLoader: true, message: 'Processing...' },
       { hideLoader: true },
+      {},
       { showActionPrompt: true },
       { hideLoader: true },
+      {},
     ]);
-    expect(f.cubit.state).toMatchObject({ promptMessage: '', hideLoader: true });
+    expect(f.cubit.state).toMatchObject({ kind: 'loaded', promptMessage: '', showActionPrompt: false });
     expect(f.states.find((s) => s.kind === 'loaded' && s.showActionPrompt)).toMatchObject({
       promptMessage: PROMPT_HTML,
       promptActionFor: 1,
@@ -96,11 +102,18 @@ describe('activity hooks at save', () => {
   });
 
   it.each([
-    ['updates without a prompt: the save goes on', HOOK_PATHS.update, undefined, 'done', ['7', 'Checked by the hook']],
-    ['204', HOOK_PATHS.empty, undefined, 'done', ['1', '']],
-    ['500', HOOK_PATHS.prompt, { status: 500 }, 'done', ['1', '']],
-    ['a reply without "questionObjList", prompt and all', HOOK_PATHS.prompt, { body: { promptMessage: '<p>x</p>' } }, 'done', ['1', '']],
-  ])('a hook answering %s', async (_, path, fault, outcome, expected) => {
+    ['updates without a prompt: the save goes on', HOOK_PATHS.update, undefined, 'done', ['7', 'Checked by the hook'], [{}]],
+    ['204', HOOK_PATHS.empty, undefined, 'done', ['1', ''], []],
+    ['500', HOOK_PATHS.prompt, { status: 500 }, 'done', ['1', ''], []],
+    [
+      'a reply without "questionObjList", prompt and all',
+      HOOK_PATHS.prompt,
+      { body: { promptMessage: '<p>x</p>' } },
+      'done',
+      ['1', ''],
+      [],
+    ],
+  ])('a hook answering %s', async (_, path, fault, outcome, expected, redrawn) => {
     const f = await open([]);
     f.cubit.open(
       openingWith(f.cubit, {
@@ -114,7 +127,7 @@ describe('activity hooks at save', () => {
     captureConsole();
     await expect(f.cubit.triggerActivityActionConfigs()).resolves.toBe(outcome);
     expect(answers(f).slice(0, 2)).toEqual(expected);
-    expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }]);
+    expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }, ...redrawn]);
   });
 
   it('after a time-out of the first of two hooks show the time-out dialog, and the second still runs', async () => {
@@ -131,6 +144,7 @@ describe('activity hooks at save', () => {
       { hideLoader: true },
       { isTimeout: true, message: CHECK_INTERNET },
       { hideLoader: true },
+      {},
     ]);
   });
 
@@ -182,7 +196,7 @@ describe('image hooks of a question', () => {
     });
     expect(f.cubit.state.record.questionList[0]?.answer?.answerId).toBe('7');
     // The second close passes through the plain form, so the screen is told again.
-    expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }, {}, { hideLoader: true }]);
+    expect(f.loaded()).toEqual([{ showLoader: true, message: 'Processing...' }, { hideLoader: true }, {}, { hideLoader: true }, {}]);
   });
 
   it.each([
@@ -230,7 +244,9 @@ describe('image hooks of a question', () => {
     captureConsole();
     const attach = await pastTimeout(f, HOOK_PATHS.update, () => f.cubit.triggerQuestionActionConfigs(q, PHOTO_URL));
     expect(attach).toBe(false);
-    expect(q.answer?.answerId).toBe(after);
+    expect(f.cubit.state.record.questionList[1]?.answer?.answerId).toBe(after);
+    // The question the hooks were handed keeps its answer: the form holds a changed copy.
+    expect(q.answer?.answerId).toBe(before);
     expect(f.loaded()).toEqual([
       { showLoader: true, message: 'Processing...' },
       { hideLoader: true },

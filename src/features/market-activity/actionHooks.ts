@@ -12,6 +12,7 @@ import {
 } from '../../networking/ActivityActionConfigService';
 import type { AttachmentPaths } from './media/attachmentFiles';
 import { imagePayloadOf } from './media/photoPayload';
+import { withAnswer } from './form/answerCopies';
 import { CompetitionSelectionLoadedState, type CompetitionSelectionState } from './form/questionnaireState';
 
 /**
@@ -30,6 +31,10 @@ export interface ActionHookData extends AttachmentPaths {
   readonly questionList: readonly Question[];
   readonly allQuestions: readonly Question[];
   emitState(state: CompetitionSelectionState): void;
+  /** Puts a changed copy of the question into the form's lists in place of the one it holds. */
+  revise(question: Question, change: (held: Question) => Question): void;
+  /** The form takes its new view. */
+  answersChanged(): void;
 }
 
 /** One answer a reply overwrites: "value" is already text. */
@@ -48,7 +53,7 @@ const hasRequest = (hook: ActivityActionConfig): hook is ActivityActionConfig & 
   (hook.requestType ?? '') !== '' && (hook.url ?? '') !== '';
 
 /** The answers on display: an attachment's photo as its data URL ("" when its file is gone). */
-export async function collectAnswers(data: ActionHookData): Promise<HookAnswer[]> {
+export async function collectAnswers(data: Omit<ActionHookData, 'revise' | 'answersChanged'>): Promise<HookAnswer[]> {
   const out: HookAnswer[] = [];
   for (const q of data.questionList) {
     const answer = q.answer?.answerId ?? '';
@@ -104,11 +109,16 @@ export function handleActionConfigResponse(data: ActionHookData, reply: HookRepl
   return Promise.resolve(true);
 }
 
-/** Each update's value becomes the answer of the questions on display with its id. */
-export function updateQuestionsFromResponse(data: Pick<ActionHookData, 'questionList'>, updates: readonly AnswerUpdate[]): void {
+/** Each update's value becomes the answer of the answered question on display with its id, in a changed copy. */
+export function updateQuestionsFromResponse(
+  data: Pick<ActionHookData, 'questionList' | 'revise' | 'answersChanged'>,
+  updates: readonly AnswerUpdate[],
+): void {
   for (const { quesId, value } of updates) {
-    for (const q of data.questionList) if (q.questionId === quesId && q.answer) q.answer.answerId = value;
+    const shown = data.questionList.find((q) => q.questionId === quesId && q.answer);
+    if (shown) data.revise(shown, (held) => withAnswer(held, { answerId: value }));
   }
+  data.answersChanged();
 }
 
 /**
@@ -161,6 +171,6 @@ export async function triggerQuestionActionConfigs(data: ActionHookData, questio
 // keeps the images it held; a single one loses the image it is being replaced by, and its old one.
 function dropAnswerOnTimeout(data: ActionHookData, question: Question): void {
   if (question.questionType === MULTI_ATTACHMENT) return;
-  for (const q of [...data.questionList, ...data.allQuestions])
-    if (q.questionId === question.questionId && q.answer) q.answer.answerId = '';
+  const held = [...data.questionList, ...data.allQuestions].find((q) => q.questionId === question.questionId && q.answer);
+  if (held) data.revise(held, (q) => withAnswer(q, { answerId: '' }));
 }

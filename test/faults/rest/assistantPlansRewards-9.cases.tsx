@@ -10,7 +10,7 @@ import { AppUIConfigDataModel } from '../../../src/rewards/models/AppUIConfigDat
 import { openRewardsDescriptionScreen } from '../../../src/rewards/screens/reward-detail/RewardsDescriptionScreen';
 import { openRewardScreen } from '../../../src/rewards/screens/rewards/RewardScreen';
 import { AddEditScreen, FETCHING_CAPTION } from '../../../src/rewards/screens/checkout/AddEditScreen';
-import { AddEditScreenCubit, FIELDS_NOT_LOADED_MESSAGE } from '../../../src/rewards/screens/checkout/AddEditScreenCubit';
+import { AddEditScreenCubit } from '../../../src/rewards/screens/checkout/AddEditScreenCubit';
 import { checkoutWorld, GET_FIELDS } from '../../../src/rewards/screens/checkout/checkout.fixture';
 import { BlocProvider } from '../../../src/core/bloc';
 import { pageRoute } from '../../../src/core/navigation/NavigatorState';
@@ -128,7 +128,7 @@ const checkoutFields: RestFaultCase = {
       await eventually(() => screen.getByRole('button', { name: 'Submit' }));
       return;
     }
-    await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent(FIELDS_NOT_LOADED_MESSAGE));
+    await eventually(() => expect(screen.getByRole('alert')).toHaveTextContent('Please check your internet connection and try again.'));
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await eventually(() => screen.getByText('home page'));

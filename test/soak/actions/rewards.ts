@@ -14,7 +14,7 @@ import { SaveProcedure } from '../../../src/rewards/models/checkoutIds';
 import { wholeOf } from '../../../src/rewards/models/productAttributes';
 import type { ResponseData } from '../../../src/rewards/models/RewardsModel';
 import { AddEditScreenCubit } from '../../../src/rewards/screens/checkout/AddEditScreenCubit';
-import { AddEditCustomAttributesLoadedState } from '../../../src/rewards/screens/checkout/AddEditScreenState';
+import { viewOf } from '../../../src/rewards/screens/checkout/AddEditScreenState';
 import { fieldsOf } from '../../../src/rewards/screens/checkout/pages/formChecks';
 import type { UnitOutcome } from '../../../src/rewards/screens/checkout/placement/orderPlacement';
 import { addRewardToCart } from '../../../src/rewards/screens/reward-detail/addToCart';
@@ -107,7 +107,7 @@ async function submit(form: AddEditScreenCubit, productId: number): Promise<Unit
   );
   await form.updateData(SaveProcedure.saveOnly);
   const state = form.state;
-  return (state instanceof AddEditCustomAttributesLoadedState ? state.unitOutcomes : []).find((o) => o.productId === productId);
+  return (viewOf(state)?.unitOutcomes ?? []).find((o) => o.productId === productId);
 }
 
 let waiting: Waiting | null = null;

@@ -1,6 +1,6 @@
 // The edit and resubmit list of one activity at one outlet. The activity home fills an
 // EditMarketCubit and opens the list with it; the list closes with the response it hands back.
-import { CircularProgress, InputBase } from '@mui/material';
+import { InputBase } from '@mui/material';
 import { useState, type ReactNode, type UIEvent } from 'react';
 import { BlocListener, BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
 import { useClosePage, useNavigator } from '../../../core/navigation/NavigatorHost';
@@ -8,6 +8,7 @@ import { pageRoute, type NavigatorState } from '../../../core/navigation/Navigat
 import type { TimeSpentOnStoreDetailsModel } from '../../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import { colorFromText, Colors } from '../../../ui/colors';
+import { CentredProgress } from '../../../ui/ActivityPage';
 import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomUI } from '../../../ui/CustomUI';
 import { urbanist } from '../../../ui/textStyles';
@@ -26,14 +27,6 @@ export interface EditMarketScreenProps {
 
 /** How close to the end of the list, in pixels, asks for the next page. */
 const END_SLACK = 48;
-
-function Spinner({ color }: { readonly color: string }): ReactNode {
-  return (
-    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color }} />
-    </div>
-  );
-}
 
 function SearchBar({ cubit }: { readonly cubit: EditMarketCubit }): ReactNode {
   const [text, setText] = useState('');
@@ -70,7 +63,7 @@ function Content(props: {
   readonly actions: EditListActions;
 }): ReactNode {
   const { cubit, state, actions } = props;
-  if (state.kind === 'loading') return <Spinner color={PROGRESS_COLOR} />;
+  if (state.kind === 'loading') return <CentredProgress fill="flex" color={PROGRESS_COLOR} label="Loading" />;
   // The notice that leads to the edit is on screen; the list would only sit behind it.
   if (state.kind === 'loaded' && state.actionType === OPEN_SELECTED) return null;
   const entries = state.record.entries;
@@ -128,7 +121,7 @@ export function EditMarketScreen(props: EditMarketScreenProps): ReactNode {
   if (state.kind === 'initial') {
     return (
       <BlocListener cubit={cubit} listener={listener}>
-        <Spinner color={PROGRESS_COLOR} />
+        <CentredProgress fill="flex" color={PROGRESS_COLOR} label="Loading" />
       </BlocListener>
     );
   }

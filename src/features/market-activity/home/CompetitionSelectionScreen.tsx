@@ -1,6 +1,5 @@
 // The activity home: the responses of one questionnaire activity at one outlet as cards, the add
 // button, and what the home opens on its own (a new response, the edit list, a recurrence stop).
-import { CircularProgress } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { dropWhileBusy } from '../../../core/async';
 import { BlocProvider, useCubit, useStateOf } from '../../../core/bloc';
@@ -9,6 +8,7 @@ import { service } from '../../../core/services';
 import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { StoreActivityModel } from '../../../models/questionnaire/StoreActivityModel';
 import { colorFromText, Colors } from '../../../ui/colors';
+import { CentredProgress } from '../../../ui/ActivityPage';
 import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomUI } from '../../../ui/CustomUI';
 import type { ModuleScreen } from '../../../ui/moduleRegistry';
@@ -75,17 +75,9 @@ export function CompetitionSelectionScreen(props: CompetitionSelectionScreenProp
   return _createBody(s, state);
 }
 
-function Spinner({ color }: { readonly color: string }): ReactNode {
-  return (
-    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color }} />
-    </div>
-  );
-}
-
 export function _createBody(s: _CompetitionSelectionScreenState, state: CompetitionSelectionState): ReactNode {
   const { cubit } = s;
-  if (state.kind === 'initial') return <Spinner color={PROGRESS_COLOR} />;
+  if (state.kind === 'initial') return <CentredProgress fill="flex" color={PROGRESS_COLOR} label="Loading" />;
   const look = cubit.state.record.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
@@ -143,7 +135,7 @@ export function showEditOption(s: _CompetitionSelectionScreenState): ReactNode {
 
 function _getContentData(s: _CompetitionSelectionScreenState, state: CompetitionSelectionState): ReactNode {
   const { cubit } = s;
-  if (state.kind === 'loading') return <Spinner color={PROGRESS_COLOR} />;
+  if (state.kind === 'loading') return <CentredProgress fill="flex" color={PROGRESS_COLOR} label="Loading" />;
   const allowed = deleteAllowed(cubit.state.record.marketActivity);
   const edit = (r: StoreActivityModel) =>
     void (r.storeActivityStatus === 0 ? proceedToMarketActivity(s, r, AccessType.edit) : showAlert(s, submittedResponseMessage(r), r));

@@ -26,11 +26,15 @@ async function loaded(questions: Question[]): Promise<QuestionCubit> {
   return cubit;
 }
 
+/** A value chosen on the level's sheet, as the form's intent takes it. */
 async function choose(cubit: QuestionCubit, q: Question | undefined, answer: string): Promise<void> {
   if (!q?.answer) throw new Error('no such question');
-  q.answer.answerId = answer;
-  await cubit.handleKalmeroHierarchySelection(q);
+  await cubit.chooseListed(q, answer);
 }
+
+/** The question as the form holds it now, or as `state` held it. */
+const held = (state: QuestionCubit['state'], q: Question | undefined) =>
+  state.record.questionList.find((h) => h.questionId === q?.questionId);
 
 describe('which questions form the cascade', () => {
   it.each([
@@ -125,8 +129,12 @@ describe('choosing on a level', () => {
     const [brand, category, products] = questions;
     const redraws: string[] = [];
     cubit.subscribe((s) => redraws.push(s.kind));
+    const before = cubit.state;
     await choose(cubit, brand, 'Vessa');
-    expect([answerOf(category), answerOf(products)]).toEqual(['', '']);
+    expect([answerOf(held(cubit.state, category)), answerOf(held(cubit.state, products))]).toEqual(['', '']);
+    // The levels are changed copies: a state from before the choice keeps what it was drawn with.
+    expect([answerOf(held(before, category)), answerOf(held(before, products))]).toEqual(['Lumo Hair', 'Lumo Hair Cream']);
+    expect(held(before, category)?.answerOptionList?.map((o) => o.optionText)).toEqual(['Lumo Face', 'Lumo Hair']);
     expect(texts(cubit, CASCADE.category)).toEqual(['Vessa Face', 'Vessa Body']);
     expect(texts(cubit, CASCADE.products)).toEqual(['Lumo Hair Cream', 'Lumo Hair Serum', 'Lumo Hair Wash']);
     expect(cubit.state.record.hierarchyOptionIds.has(CASCADE.category)).toBe(false);
@@ -137,9 +145,8 @@ describe('choosing on a level', () => {
     expect(texts(cubit, CASCADE.products)).toEqual(['Vessa Face Cream', 'Vessa Face Serum']);
     await choose(cubit, products, 'Vessa Face Cream,Vessa Face Serum');
     expect(cubit.state.record.hierarchyOptionIds.get(CASCADE.products)).toEqual([8210, 8211]);
-    expect(cubit.getSelectedOptionsName(products?.answerOptionList ?? [], answerOf(products) ?? '')).toBe(
-      'Vessa Face Cream, Vessa Face Serum',
-    );
+    const shown = held(cubit.state, products);
+    expect(cubit.getSelectedOptionsName(shown?.answerOptionList ?? [], answerOf(shown) ?? '')).toBe('Vessa Face Cream, Vessa Face Serum');
   });
 
   it('keeps a level shut until the level above is chosen: the brand first, then again the category after a new brand', async () => {

@@ -10,6 +10,7 @@ import type { MarketActivityModel } from '../../../models/questionnaire/MarketAc
 import type { Question } from '../../../models/questionnaire/Question';
 import type { Project } from '../../../models/sync/Project';
 import { getSelectedOptionsIds } from '../builders/choice/selectedOptions';
+import { withAnswer } from '../form/answerCopies';
 
 /** What the cascade's rules read of the form (the form's record has it all). */
 export interface HierarchyFacts {
@@ -34,6 +35,8 @@ export interface HierarchyData extends HierarchyFacts {
   /** Null drops the question's entry. */
   keepHierarchyIds(questionId: number, ids: readonly number[] | null): void;
   fetchBrands(projectId: number): Promise<BrandModel[]>;
+  /** Puts a changed copy of the question into the form's lists in place of the one it holds. */
+  revise(question: Question, change: (held: Question) => Question): void;
   answersChanged(): void;
 }
 
@@ -96,8 +99,19 @@ const cascadeOption = (questionId: number, optionId: number | null, optionText: 
   isSelected: false,
 });
 
+// At load the level is a question being built, not yet drawn: its options are written into it.
 function setLevelOptions(data: HierarchyData, q: Question, options: AnswerOption[]): void {
   q.answerOptionList = options;
+  keepLevelLists(data, q, options);
+}
+
+// On a drawn form the level is replaced by a changed copy.
+function reviseLevelOptions(data: HierarchyData, q: Question, options: AnswerOption[]): void {
+  data.revise(q, (held) => held.with({ answerOptionList: options }));
+  keepLevelLists(data, q, options);
+}
+
+function keepLevelLists(data: HierarchyData, q: Question, options: readonly AnswerOption[]): void {
   data.keepOptionTexts(
     q.questionId,
     options.map((o) => o.optionText),
@@ -152,7 +166,7 @@ export async function applyKalmeroProductHierarchyFilter(data: HierarchyData, q:
 function clearLevel(data: HierarchyData, q: Question | undefined): void {
   if (q === undefined) return;
   data.keepHierarchyIds(q.questionId, null);
-  if (q.answer) q.answer.answerId = '';
+  if (q.answer) data.revise(q, (held) => withAnswer(held, { answerId: '' }));
 }
 
 /** After Submit on a level: the levels below are emptied and the next one offers what was chosen. */
@@ -166,12 +180,12 @@ export async function handleKalmeroHierarchySelection(data: HierarchyData, q: Qu
   const products = levelQuestion(data, 'SubCategory');
   if (level === 'Brand') {
     clearLevel(data, category);
-    if (category) setLevelOptions(data, category, await categoriesOf(data, category.questionId, chosen));
+    if (category) reviseLevelOptions(data, category, await categoriesOf(data, category.questionId, chosen));
     // The products stay listed until a category is chosen.
     clearLevel(data, products);
   } else if (level === 'Category') {
     clearLevel(data, products);
-    if (products) setLevelOptions(data, products, await productsOf(data, products.questionId, chosen));
+    if (products) reviseLevelOptions(data, products, await productsOf(data, products.questionId, chosen));
   }
   data.answersChanged();
 }

@@ -150,8 +150,10 @@ describe('the duplicate-image check', () => {
     f.cubit.showPages(pagesWith(f.cubit, { categoryQuestions: new Map([[9, page]]) }));
     await uploadedBefore(f, DEMO);
     await f.cubit.validateImageDuplication();
-    expect(page.map((q) => q.questionId)).toEqual([DEMO, FLAG[DEMO], BEFORE, AFTER]);
+    expect(f.cubit.state.record.categoryQuestions.get(9)?.map((q) => q.questionId)).toEqual([DEMO, FLAG[DEMO], BEFORE, AFTER]);
     expect(ids(f.cubit)).toEqual([DEMO, FLAG[DEMO], BEFORE, AFTER]);
+    // The page as handed over, and so a state from before the check, keeps its questions.
+    expect(page.map((q) => q.questionId)).toEqual([DEMO, BEFORE, AFTER]);
   });
 });
 
@@ -162,7 +164,10 @@ describe("the duplicate dialog's fallback choice", () => {
     if (!demo || !before) throw new Error('no photos');
     f.cubit.setError(DEMO, 'Please capture a proper image');
     await f.cubit._saveDemoImage(demo, 'data:image/jpeg;base64,/9gB', 'h-d', '1');
-    const name = (demo.answer?.answerId ?? '').replace('data:image/jpeg;base64,', '');
+    const held = (id: number) => f.cubit.state.record.questionList.find((q) => q.questionId === id);
+    const name = (held(DEMO)?.answer?.answerId ?? '').replace('data:image/jpeg;base64,', '');
+    // The question handed in keeps its answer: the form holds a changed copy.
+    expect(demo.answer?.answerId).toBe(`data:image/jpeg;base64,${DEMO}.jpg`);
     expect(name).toMatch(/^MWA00047949P0001233U0001001\d{14}\.jpg$/);
     await expect(f.w.files.read(`/data/app_MWA_Images/${name}`)).resolves.toEqual(new Uint8Array([0xff, 0xd8, 0x01]));
     await expect(f.w.files.exists(`/cache/${name}`)).resolves.toBe(false);
@@ -170,7 +175,8 @@ describe("the duplicate dialog's fallback choice", () => {
     expect(f.cubit.state.record.validationErrors.has(DEMO)).toBe(false);
     expect(f.w.prefs.getHashCode(`image_hash_${DEMO}_${ROW}`)).toBe('h-d');
     f.cubit.handleDuplicateImageChoice(before, 'data:image/jpeg;base64,/9gB', null, false, '1');
-    expect(before.answer?.answerId).toBe('');
+    expect(held(BEFORE)?.answer?.answerId).toBe('');
+    expect(before.answer?.answerId).not.toBe('');
     expect(f.loaded()).toEqual([{ showInfoToast: true, message: 'Duplicate image saved successfully' }, {}]);
   });
 });

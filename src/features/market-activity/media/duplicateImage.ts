@@ -21,6 +21,7 @@ import { createDirectoryAndMoveFile } from '../../../ui/files/photoFiles';
 import type { AttachmentPaths } from './attachmentFiles';
 import { shouldApplyValidation, type DependantData } from '../form/dependants';
 import type { FormMessages } from '../form/formView';
+import { withAnswer } from '../form/answerCopies';
 import { imagePayloadOf } from './photoPayload';
 import {
   CompetitionSelectionErrorLoaded,
@@ -178,7 +179,7 @@ export function handleDuplicateImageChoice(
     void saveDemoImage(data, question, imageBase64, hashCode, flagValue);
     return;
   }
-  if (question.answer) question.answer.answerId = '';
+  if (question.answer) data.revise(question, (q) => withAnswer(q, { answerId: '' }));
   data.emitState(plainState());
 }
 
@@ -207,7 +208,7 @@ export async function saveDemoImage(
       data.emitState(new CompetitionSelectionErrorLoaded('Failed to move image file'));
       return;
     }
-    if (question.answer) question.answer.answerId = IMAGE_DATA_URL_PREFIX + name;
+    if (question.answer) data.revise(question, (q) => withAnswer(q, { answerId: IMAGE_DATA_URL_PREFIX + name }));
     storeImageHashCode(data, question, hashCode);
     if (flagValue !== '') addDuplicateFlagQuestion(data, question, flagValue);
     data.clearError(question.questionId);
@@ -252,8 +253,7 @@ export function addDuplicateFlagQuestion(data: DuplicateImageData, imageQuestion
   if (flagId === undefined) return;
   const existing = data.questionList.find((q) => q.questionId === flagId);
   if (existing) {
-    existing.answer ??= newAnswer(data, existing);
-    existing.answer.answerId = flagValue;
+    data.revise(existing, (q) => withAnswer(q, { answerId: flagValue }));
     return;
   }
   if (!data.questionList.some((q) => q.questionId === imageQuestion.questionId)) return;

@@ -2,7 +2,6 @@
 // at. The opener provides a filled QuestionCubit; the form loads through it and draws each
 // question by the builder of its answer type. Only the questions in view are built.
 import { dropWhileBusy } from '../../../core/async';
-import { CircularProgress } from '@mui/material';
 import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocListener, useCubit, useStateOf } from '../../../core/bloc';
@@ -13,6 +12,7 @@ import { AccessType } from '../../../models/questionnaire/AccessType';
 import type { Question } from '../../../models/questionnaire/Question';
 import { colorFromText, Colors } from '../../../ui/colors';
 import { CommonHelper } from '../../../ui/CommonHelper';
+import { CentredProgress } from '../../../ui/ActivityPage';
 import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { CustomUI } from '../../../ui/CustomUI';
 import { FocusNode } from '../../../ui/TextEditingController';
@@ -127,14 +127,6 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
 // Hook prompts are server HTML: drawn only through the sanitiser.
 const promptView = (html: string): ReactNode => <SanitizedHtml html={html} />;
 
-function Spinner({ color }: { readonly color: string }): ReactNode {
-  return (
-    <div role="progressbar" aria-label="Loading" style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color }} />
-    </div>
-  );
-}
-
 /** The category page's title: its name, or "NA" past the end of the categories. */
 export function categoryTitle(cubit: QuestionCubit): string {
   return cubit.state.record.categories[cubit.state.record.categoryIndex]?.categoryName ?? 'NA';
@@ -156,7 +148,7 @@ export function _createBody(
   list?: RefObject<VirtualListHandle | null>,
 ): ReactNode {
   const { cubit } = form;
-  if (state.kind === 'initial') return <Spinner color={PROGRESS_COLOR} />;
+  if (state.kind === 'initial') return <CentredProgress fill="flex" color={PROGRESS_COLOR} label="Loading" />;
   const look = cubit.state.record.appUIConfig;
   const background = CustomDecoration.getAppHeaderDecorationLoginPin(
     colorFromText(look.startColor ?? '', '#A1C9FF'),
@@ -206,7 +198,7 @@ function content({ form, state, actions, list }: ContentProps, height: number): 
         <QuestionList form={form} view={state.view} actions={actions} height={height} list={list} />
       ) : null;
     case 'loading':
-      return <Spinner color={PROGRESS_COLOR} />;
+      return <CentredProgress fill="flex" color={PROGRESS_COLOR} label="Loading" />;
     case 'error':
       return (
         <p role="alert" style={{ margin: 'auto', textAlign: 'center', ...urbanist(Colors.darkText, 15, 600) }}>

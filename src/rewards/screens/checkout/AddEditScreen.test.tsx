@@ -14,7 +14,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { AddEditScreen, openAccountStatementHomeScreen } from './AddEditScreen';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
 import { checkoutWorld, drawnNow, GET_FIELDS, serveFields, wire } from './checkout.fixture';
-import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+import { viewOf, type CheckoutView } from './AddEditScreenState';
 
 // Every field draws its label first: the labels drawn tell which fields a change redrew.
 const drawnLabels = vi.hoisted((): string[] => []);
@@ -31,12 +31,12 @@ vi.mock('../../uiHelper/addEditTexts', async (importOriginal) => {
 });
 
 /** The form drawn anew as it is now (inside act: the screen redraws). */
-function drawn(cubit: AddEditScreenCubit): AddEditCustomAttributesLoadedState {
-  let state: AddEditCustomAttributesLoadedState | null = null;
+function drawn(cubit: AddEditScreenCubit): CheckoutView {
+  let view: CheckoutView | null = null;
   act(() => {
-    state = drawnNow(cubit);
+    view = drawnNow(cubit);
   });
-  return state as unknown as AddEditCustomAttributesLoadedState;
+  return view as unknown as CheckoutView;
 }
 const answersNow = (cubit: AddEditScreenCubit) => drawn(cubit).fields.answers;
 
@@ -100,7 +100,7 @@ describe('the checkout form screen', () => {
     await tap(link('NEXT'));
     // A mandatory photo is missing: the page stays.
     await tap(link('NEXT'));
-    expect((cubit.state as AddEditCustomAttributesLoadedState).fields.mediaTypeAttributeIdVsValuesMapping.size).toBe(0);
+    expect(viewOf(cubit.state)?.fields.mediaTypeAttributeIdVsValuesMapping.size).toBe(0);
     expect(screen.queryByText('Remarks *')).toBeNull();
     act(() => cubit.updateImageList('shop.jpg', F.shopPhoto, '0'));
     await tap(link('NEXT'));
@@ -173,7 +173,7 @@ describe('the checkout form screen', () => {
     for (let page = 2; page < 4; page++) await tap(link('NEXT'));
     expect(labels()).toContain('Remarks *');
     expect(screen.queryByText('Estimate cannot be blank')).toBeNull();
-    expect(cubit.state).toMatchObject({ isLoading: false, showValidationErrors: true });
+    expect(viewOf(cubit.state)).toMatchObject({ isLoading: false, fields: { showValidationErrors: true } });
   });
 
   it('Submit from page 1 passes once a later mandatory data list has its city chosen', async () => {
@@ -241,7 +241,7 @@ describe('the checkout form screen', () => {
     expect(entry('State *')).toHaveValue('Kerala');
     expect(
       drawn(cubit)
-        .dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))
+        .fields.dropDownTypeAttributeIdAndValuesMapping.get(fieldKey(F.state, 0))
         ?.map((e) => e.title),
     ).toEqual(['Kerala']);
     // The choice is the field's answer too: the mandatory check and the upload read it there.
@@ -264,7 +264,7 @@ describe('the checkout form screen', () => {
     act(() => cubit.emitCustomAttributesLoaded(true, false, null, { loadingMessage: '' }));
     expect(screen.getByTestId('busy-veil')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Submit', hidden: true }));
-    expect((cubit.state as AddEditCustomAttributesLoadedState).mandatoryMarks.size).toBe(0);
+    expect(viewOf(cubit.state)?.mandatoryMarks.size).toBe(0);
     await act(async () => void (await kit.nav.maybePop()));
     expect(kit.nav.pages).toHaveLength(2);
     act(() => cubit.emitCustomAttributesLoaded(false, false, null));

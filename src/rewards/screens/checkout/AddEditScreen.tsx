@@ -12,7 +12,8 @@ import { CustomUI } from '../../utils/CustomUI';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { BE_ONLINE_FOR_TRANSACTION, translationsUtil } from '../../utils/TranslationsUtil';
 import { AddEditScreenCubit, SCREEN_TITLE } from './AddEditScreenCubit';
-import { AddEditCustomAttributesLoadedState, AddEditLoadFailedState, AddEditLoadingState, type AddEditState } from './AddEditScreenState';
+import type { AddEditState } from './AddEditScreenState';
+import { CHECKOUT_FAILURES } from './checkoutFailures';
 import { CheckoutForm, SPINNER_BLUE } from './CheckoutForm';
 import { drawsOnItsPage } from './fields/fieldWidgets';
 import { canLeave, fieldsOf, useFormChecks } from './pages/formChecks';
@@ -35,9 +36,9 @@ export const rewardsCheckoutEntry = (v: ModuleScreens['rewardsCheckout']): React
 );
 
 const listener = (state: AddEditState) => {
-  if (!(state instanceof AddEditCustomAttributesLoadedState) || !state.announces) return;
-  if (state.isOfflineForTransaction) ToastUtil.createBottomToast(translationsUtil().text(BE_ONLINE_FOR_TRANSACTION));
-  if (state.showError) ToastUtil.createBottomToast(state.errorMessage ?? '');
+  if (state.kind !== 'loaded' || !state.data.announces) return;
+  if (state.data.isOfflineForTransaction) ToastUtil.createBottomToast(translationsUtil().text(BE_ONLINE_FOR_TRANSACTION));
+  if (state.data.showError) ToastUtil.createBottomToast(state.data.errorMessage ?? '');
 };
 
 /** The loading spinner, or the message of a form that could not load, under the title. */
@@ -45,9 +46,9 @@ function NotLoaded({ state, titleColor }: { readonly state: AddEditState; readon
   return (
     <>
       {CustomUI.backButtonWithTitle(SCREEN_TITLE, titleColor)}
-      {state instanceof AddEditLoadFailedState ? (
+      {state.kind === 'failed' ? (
         <p role="alert" style={{ color: titleColor, fontSize: 16, textAlign: 'center', marginTop: 48 }}>
-          {state.message}
+          {CHECKOUT_FAILURES[state.reason]}
         </p>
       ) : (
         CustomDecoration.setCircularProgressBarForUpload(FETCHING_CAPTION, SPINNER_BLUE)
@@ -73,11 +74,9 @@ export function AddEditScreen(props: AddEditScreenProps): ReactNode {
   useWillPop(() => canLeave(cubit));
 
   const builder = (state: AddEditState): ReactNode => {
-    if (state instanceof AddEditLoadingState || state instanceof AddEditLoadFailedState) {
-      return <NotLoaded state={state} titleColor={titleColor} />;
-    }
-    if (!(state instanceof AddEditCustomAttributesLoadedState)) return null;
-    return <CheckoutForm cubit={cubit} state={state} form={form} checks={checks} lastPage={lastPage()} titleColor={titleColor} />;
+    if (state.kind === 'loading' || state.kind === 'failed') return <NotLoaded state={state} titleColor={titleColor} />;
+    if (state.kind !== 'loaded') return null;
+    return <CheckoutForm cubit={cubit} view={state.data} form={form} checks={checks} lastPage={lastPage()} titleColor={titleColor} />;
   };
 
   return (

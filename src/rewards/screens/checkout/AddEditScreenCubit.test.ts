@@ -7,8 +7,9 @@ import { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { CheckoutFieldId, StageValueId } from '../../../../sim/fixtures/rewards/checkoutFields';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
-import { AddEditCustomAttributesLoadedState, type AddEditState } from './AddEditScreenState';
-import { checkoutWorld, drawnNow, field, GET_FIELDS, lookups, serveFields, wire } from './checkout.fixture';
+import type { AddEditState } from './AddEditScreenState';
+import { CHECKOUT_FAILURES } from './checkoutFailures';
+import { checkoutWorld, drawnNow, field, GET_FIELDS, lookups, serveFields, viewNow, wire } from './checkout.fixture';
 import { ActivityUtils, type SelectionMaps } from './form/ActivityUtils';
 
 function recorded(cubit: AddEditScreenCubit): AddEditState[] {
@@ -39,8 +40,9 @@ describe('loading the checkout form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval'] });
     await cubit.getOfflineDetails();
     expect(states.map((s) => s.kind)).toEqual(['loading', 'loaded']);
-    const loaded = states[1] as AddEditCustomAttributesLoadedState;
-    expect(loaded.customAttributesList.map((f) => [f.attributeId, f.displayOrder, f.pageNo])).toEqual([
+    const loaded = states[1]?.kind === 'loaded' ? states[1].data : null;
+    if (!loaded) throw new Error('not loaded');
+    expect(loaded.fields.customAttributesList.map((f) => [f.attributeId, f.displayOrder, f.pageNo])).toEqual([
       [1, 1, 1],
       [2, 2, 1],
       [3, 3, 1],
@@ -65,15 +67,16 @@ describe('loading the checkout form', () => {
     await cubit.getOfflineDetails();
     for (const [stage, valueId] of Object.entries(StageValueId)) expect(cubit.statusValueOf(Number(stage))).toBe(valueId);
     const form = drawnNow(cubit);
-    const ids = form.customAttributesList.map((f) => `${f.attributeId}-${f.parentDataList}`);
+    const ids = form.fields.customAttributesList.map((f) => `${f.attributeId}-${f.parentDataList}`);
     const after = (id: number, n: number) => ids.slice(ids.indexOf(`${id}-0`) + 1, ids.indexOf(`${id}-0`) + 1 + n);
     const { deliveryCity, alternateCity, cityRoot, landmark, pinCode } = CheckoutFieldId;
     expect(after(deliveryCity, 3)).toEqual([`${cityRoot}-${deliveryCity}`, `${landmark}-${deliveryCity}`, `${pinCode}-${deliveryCity}`]);
     expect(after(alternateCity, 2)).toEqual([`${cityRoot}-${alternateCity}`, `${CheckoutFieldId.deliveryDate}-0`]);
-    const rootOf = (owner: number) => form.customAttributesList.find((f) => f.attributeId === cityRoot && f.parentDataList === owner);
+    const rootOf = (owner: number) =>
+      form.fields.customAttributesList.find((f) => f.attributeId === cityRoot && f.parentDataList === owner);
     expect(rootOf(deliveryCity)?.lookupValues?.map((v) => v.value)).toEqual(['Mysuru', 'Bengaluru']);
     expect(rootOf(alternateCity)?.lookupValues?.length).toBeGreaterThan(2);
-    expect(form.customAttributesList.map((f) => f.displayOrder)).toEqual(ids.map((_, i) => i + 1));
+    expect(form.fields.customAttributesList.map((f) => f.displayOrder)).toEqual(ids.map((_, i) => i + 1));
     const user = w.rewardsUser(5801);
     expect(form.fields.textTypeAttributeIdVsControllerMapping.get(`${CheckoutFieldId.fullName}-0`)?.text).toBe(
       `${user.firstName} ${user.lastName}`,
@@ -87,7 +90,7 @@ describe('loading the checkout form', () => {
     const cubit = new AddEditScreenCubit(4167);
     const states = recorded(cubit);
     await cubit.getOfflineDetails();
-    expect(states.map((s) => (s.kind === 'loadFailed' ? s.message : s.kind))).toEqual([
+    expect(states.map((s) => (s.kind === 'failed' ? CHECKOUT_FAILURES[s.reason] : s.kind))).toEqual([
       'loading',
       'No project is set up for your rewards account',
     ]);
@@ -99,8 +102,8 @@ describe('loading the checkout form', () => {
     w.server.control.fault(GET_FIELDS, { status: 200, body: { statusCode: 200, responseData: [] } });
     const cubit = new AddEditScreenCubit(4167);
     await cubit.getOfflineDetails();
-    expect(cubit.state).toBeInstanceOf(AddEditCustomAttributesLoadedState);
-    expect(drawnNow(cubit).customAttributesList).toEqual([]);
+    expect(cubit.state.kind).toBe('loaded');
+    expect(drawnNow(cubit).fields.customAttributesList).toEqual([]);
   });
 
   it.each([
@@ -112,7 +115,7 @@ describe('loading the checkout form', () => {
     const cubit = new AddEditScreenCubit(4167);
     const states = recorded(cubit);
     await cubit.getOfflineDetails();
-    expect(states.map((s) => (s.kind === 'loadFailed' ? s.message : s.kind))).toEqual([
+    expect(states.map((s) => (s.kind === 'failed' ? CHECKOUT_FAILURES[s.reason] : s.kind))).toEqual([
       'loading',
       'Please check your internet connection and try again.',
     ]);
@@ -128,9 +131,9 @@ describe('loading the checkout form', () => {
     const cubit = new AddEditScreenCubit(4167);
     await cubit.getOfflineDetails();
     const form = drawnNow(cubit);
-    expect(form.customAttributesList.map((f) => f.attributeId)).toEqual([53821, 2]);
+    expect(form.fields.customAttributesList.map((f) => f.attributeId)).toEqual([53821, 2]);
     expect(form.fields.textTypeAttributeIdVsControllerMapping.get('2-0')?.text).toBe(w.rewardsUser(5801).email);
-    expect(form.dateTypeAttributeIdVsValueMapping.has('53821-0')).toBe(false);
+    expect(form.fields.dateTypeAttributeIdVsValueMapping.has('53821-0')).toBe(false);
     expect(w.host.debugLines.map((l) => l.message)).toContainEqual(expect.stringMatching(/^field 53821 not loaded: /));
   });
 
@@ -212,14 +215,14 @@ describe('the loaded state', () => {
     const w = await checkoutWorld();
     const cubit = await w.formOf([field(1)]);
     cubit.emitAnswers();
-    const before = cubit.state as AddEditCustomAttributesLoadedState;
+    const before = viewNow(cubit);
     const states = recorded(cubit);
     cubit.emitAnswers();
     expect(states).toEqual([]);
 
     const entry = new B2BDropDownItem(new CustomAttributeValuesModel(1, 11, 'Kerala'), 'Kerala');
     cubit.chooseDropDownEntries('1-0', [entry]);
-    const after = states.at(-1) as AddEditCustomAttributesLoadedState;
+    const after = viewNow(cubit);
     expect(states).toHaveLength(1);
     expect([before, after].map((s) => s.fields.answers.get('1-0')?.map((v) => v.value))).toEqual([undefined, ['Kerala']]);
     expect([before.announces, after.announces]).toEqual([true, false]);
@@ -232,9 +235,9 @@ describe('the loaded state', () => {
     const w = await checkoutWorld();
     const cubit = await w.formOf([field(1)]);
     cubit.chooseDropDownEntries('1-0', []);
-    const before = cubit.state as AddEditCustomAttributesLoadedState;
+    const before = viewNow(cubit);
     cubit.emitCustomAttributesLoaded(true, false, null, { veilOnly: true, loadingMessage: '' });
-    const veiled = cubit.state as AddEditCustomAttributesLoadedState;
+    const veiled = viewNow(cubit);
     expect([veiled.isLoading, veiled.announces]).toEqual([true, true]);
     expect(veiled.fields).toBe(before.fields);
   });

@@ -42,10 +42,11 @@ import { InternetConnectionUtil } from '../../utils/InternetConnectionUtil';
 import { NativeUtil } from '../../utils/NativeUtil';
 import { SharedPreferenceHelper } from '../../utils/SharedPreferenceHelper';
 import {
-  AddEditCustomAttributesLoadedState,
-  AddEditInitialState,
-  AddEditLoadFailedState,
-  AddEditLoadingState,
+  addEditInitial,
+  addEditLoaded,
+  addEditLoadFailed,
+  addEditLoading,
+  type AddEditCustomAttributesLoadedState,
   type AddEditState,
   type DropDownEntries,
   type FormFields,
@@ -70,8 +71,6 @@ export interface EmitOptions {
   /** Only the busy veil or a message changes: the fields are not drawn again. */
   readonly veilOnly?: boolean;
 }
-export const NO_PROJECT_MESSAGE = 'No project is set up for your rewards account';
-export const FIELDS_NOT_LOADED_MESSAGE = 'Please check your internet connection and try again.';
 
 /** What the form holds and its rules change in place (see `CheckoutFormData` for the keys). */
 interface CheckoutMaps {
@@ -133,7 +132,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
   private announced: AddEditCustomAttributesLoadedState | null = null;
 
   constructor(readonly moduleType: number) {
-    super(new AddEditInitialState());
+    super(addEditInitial());
     const { customAttributesList, textTypeAttributeIdVsControllerMapping, attributeIdVsSelectedValuesMapping } = this.form;
     this.otp = new OtpCheck({
       customAttributesList,
@@ -243,7 +242,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
 
   /** Loads everything and ends with a loaded state, or with an error when no project is set. */
   async getOfflineDetails(): Promise<void> {
-    this.emit(new AddEditLoadingState());
+    this.emit(addEditLoading());
     let projectId = 0;
     try {
       projectId = await NativeUtil.getCurrentUserProjectId();
@@ -251,14 +250,14 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
       debugLog(`checkout without a project: ${e instanceof Error ? e.message : String(e)}`);
     }
     if (projectId === 0) {
-      this.emit(new AddEditLoadFailedState(NO_PROJECT_MESSAGE));
+      this.emit(addEditLoadFailed('noProject'));
       return;
     }
     this.projectSet = true;
     this.createAddressNewActivityObject(projectId);
     // A form whose fields could not be read is no empty form: its Submit would place orders without answers.
     if (!(await this.getAPICallForCustomAttribute(this.moduleType))) {
-      this.emit(new AddEditLoadFailedState(FIELDS_NOT_LOADED_MESSAGE));
+      this.emit(addEditLoadFailed('fieldsNotLoaded'));
       return;
     }
     this.emitCustomAttributesLoaded(false, false, null);
@@ -343,9 +342,9 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
   emitCustomAttributesLoaded(isLoading: boolean, showError: boolean, errorMessage: string | null, options: EmitOptions = {}): void {
     const next = this.loadedState(isLoading, showError, errorMessage, options, true);
     // After echoes of typing, a state equal to the one announced last tells nothing new: it is drawn without its notices.
-    const echoed = this.state instanceof AddEditCustomAttributesLoadedState && !this.state.announces;
+    const echoed = this.state.kind === 'loaded' && !this.state.data.announces;
     if (echoed && equalsByFields(next, this.announced)) {
-      this.emit(new AddEditCustomAttributesLoadedState({ ...next, announces: false }));
+      this.emit(addEditLoaded({ ...next.data, announces: false }));
       return;
     }
     this.announced = next;
@@ -364,7 +363,7 @@ export class AddEditScreenCubit extends Cubit<AddEditState> implements PlacingFo
     options: EmitOptions,
     announces: boolean,
   ): AddEditCustomAttributesLoadedState {
-    return new AddEditCustomAttributesLoadedState({
+    return addEditLoaded({
       isLoading,
       showError,
       errorMessage,

@@ -1,7 +1,10 @@
-// The states of the checkout form. A loaded state carries a copy of what the fields draw (the
-// answers, the one-time-password progress, the validation marks) as it was at its emission, so
-// a change of an answer is a new state and a state that changes nothing is dropped. One that only
-// raises or drops the busy veil keeps the fields' copy of the state before it, the same object.
+// The states of the checkout form: the one load shape, whose initial, loading and loaded kinds are
+// `AddEditInitialState`, `AddEditLoadingState` and `AddEditCustomAttributesLoadedState`. A loaded
+// state carries a copy of what the fields draw (the answers, the one-time-password progress, the
+// validation marks) as it was at its emission, so a change of an answer is a new state and a state
+// that changes nothing is dropped. One that only raises or drops the busy veil keeps the fields'
+// copy of the state before it, the same object. Nothing is drawn through a load or a failure.
+import { LoadState } from '../../../core/bloc/LoadState';
 import type { B2BDropDownItem } from '../../../ui/B2BDropDown';
 import type { TextEditingControllerWithCursorPosition } from '../../../ui/TextEditingController';
 import type { CustomAttributesModel } from '../../models/CustomAttributesModel';
@@ -9,22 +12,9 @@ import type { CustomAttributeValuesModel } from '../../models/CustomAttributeVal
 import type { FieldLinesView } from '../../checkout/CheckoutFormData';
 import type { AddEditMode } from '../../models/checkoutIds';
 import type { UnitOutcome } from './placement/orderPlacement';
+import type { CheckoutFailure } from './checkoutFailures';
 
 export type DropDownEntries = readonly B2BDropDownItem<CustomAttributeValuesModel>[];
-
-export class AddEditInitialState {
-  readonly kind = 'initial';
-}
-
-export class AddEditLoadingState {
-  readonly kind = 'loading';
-}
-
-/** Loading could not begin (no project): the screen shows the message with a way back. */
-export class AddEditLoadFailedState {
-  readonly kind = 'loadFailed';
-  constructor(readonly message: string) {}
-}
 
 /** Where each code check of a number field stands, by attribute id. */
 export interface OtpProgress {
@@ -54,8 +44,8 @@ export interface FormFields {
   readonly activityDropDownItems: readonly unknown[];
 }
 
-export class AddEditCustomAttributesLoadedState {
-  readonly kind = 'loaded';
+/** The loaded form as drawn. */
+export interface CheckoutView {
   /** An order is being placed: the screen shows its busy veil with `loadingMessage`. */
   readonly isLoading: boolean;
   readonly showError: boolean;
@@ -78,64 +68,33 @@ export class AddEditCustomAttributesLoadedState {
   readonly fields: FormFields;
   /** The screen gives its notices (offline, the error) for this state; an answer echoed as typed gives none. */
   readonly announces: boolean;
-
-  constructor(f: LoadedFields) {
-    this.isLoading = f.isLoading;
-    this.showError = f.showError;
-    this.errorMessage = f.errorMessage;
-    this.isOfflineForTransaction = f.isOfflineForTransaction;
-    this.hasProjectId = f.hasProjectId;
-    this.requiresOnline = f.requiresOnline;
-    this.moduleType = f.moduleType;
-    this.addEditMode = f.addEditMode;
-    this.loadingMessage = f.loadingMessage;
-    this.isSaveClicked = f.isSaveClicked;
-    this.mandatoryMarks = f.mandatoryMarks;
-    this.conditionMarks = f.conditionMarks;
-    this.unitOutcomes = f.unitOutcomes;
-    this.fields = f.fields;
-    this.announces = f.announces;
-  }
-
-  get customAttributesList(): readonly CustomAttributesModel[] {
-    return this.fields.customAttributesList;
-  }
-
-  get dropDownTypeAttributeIdAndValuesMapping(): ReadonlyMap<string, DropDownEntries> {
-    return this.fields.dropDownTypeAttributeIdAndValuesMapping;
-  }
-
-  get dateTypeAttributeIdVsValueMapping(): ReadonlyMap<string, Date | null> {
-    return this.fields.dateTypeAttributeIdVsValueMapping;
-  }
-
-  get mediaTypeAttributeIdVsValuesMapping(): ReadonlyMap<string, readonly CustomAttributeValuesModel[]> {
-    return this.fields.mediaTypeAttributeIdVsValuesMapping;
-  }
-
-  get showValidationErrors(): boolean {
-    return this.fields.showValidationErrors;
-  }
-
-  get activityDropDownItems(): readonly unknown[] {
-    return this.fields.activityDropDownItems;
-  }
-
-  /** What the fields' error and instruction lines read, as this state draws it. */
-  get lines(): FieldLinesView {
-    return {
-      customAttributesList: this.fields.customAttributesList,
-      attributeIdVsSelectedValuesMapping: this.fields.answers,
-      mediaTypeAttributeIdVsValuesMapping: this.fields.mediaTypeAttributeIdVsValuesMapping,
-      textTypeAttributeIdVsControllerMapping: this.fields.textTypeAttributeIdVsControllerMapping,
-      isSaveClicked: this.isSaveClicked,
-      attributeIdVsMandatoryValidationMap: this.mandatoryMarks,
-      attributeIdVsConditionValidationMap: this.conditionMarks,
-    };
-  }
 }
 
-/** What a loaded state is made of: its own fields, not what it reads through `fields`. */
-export type LoadedFields = Omit<AddEditCustomAttributesLoadedState, 'kind' | 'lines' | keyof FormFields>;
+export type AddEditState = LoadState<CheckoutView, CheckoutFailure>;
 
-export type AddEditState = AddEditInitialState | AddEditLoadingState | AddEditLoadFailedState | AddEditCustomAttributesLoadedState;
+export type AddEditInitialState = Extract<AddEditState, { kind: 'initial' }>;
+export type AddEditLoadingState = Extract<AddEditState, { kind: 'loading' }>;
+export type AddEditCustomAttributesLoadedState = Extract<AddEditState, { kind: 'loaded' }>;
+/** Loading could not end with a form (no project, or the fields unread): the screen shows its text with a way back. */
+export type AddEditLoadFailedState = Extract<AddEditState, { kind: 'failed' }>;
+
+export const addEditInitial = (): AddEditInitialState => LoadState.initial();
+export const addEditLoading = (): AddEditLoadingState => LoadState.loading();
+export const addEditLoadFailed = (reason: CheckoutFailure): AddEditLoadFailedState => LoadState.failed(reason);
+export const addEditLoaded = (view: CheckoutView): AddEditCustomAttributesLoadedState => LoadState.loaded(Object.freeze({ ...view }));
+
+/** The loaded form's view, or null before the form is loaded. */
+export const viewOf = (state: AddEditState): CheckoutView | null => (state.kind === 'loaded' ? state.data : null);
+
+/** What the fields' error and instruction lines read, as `view` draws it. */
+export function linesOf(view: CheckoutView): FieldLinesView {
+  return {
+    customAttributesList: view.fields.customAttributesList,
+    attributeIdVsSelectedValuesMapping: view.fields.answers,
+    mediaTypeAttributeIdVsValuesMapping: view.fields.mediaTypeAttributeIdVsValuesMapping,
+    textTypeAttributeIdVsControllerMapping: view.fields.textTypeAttributeIdVsControllerMapping,
+    isSaveClicked: view.isSaveClicked,
+    attributeIdVsMandatoryValidationMap: view.mandatoryMarks,
+    attributeIdVsConditionValidationMap: view.conditionMarks,
+  };
+}

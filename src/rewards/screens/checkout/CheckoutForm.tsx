@@ -1,13 +1,14 @@
 // The loaded checkout form: the fields of the current page, Submit, and the busy veil over
 // everything while the orders go out.
 import { memo, type ReactNode } from 'react';
+import { SavingOverlay } from '../../../ui/ActivityPage';
 import { Form, type FormState } from '../../../ui/Form';
 import { SAVE_AND_APPLY_IMAGE } from '../../models/pluginAssets';
 import { CustomDecoration } from '../../utils/CustomDecoration';
 import { CustomUI } from '../../utils/CustomUI';
 import type { AddEditScreenCubit } from './AddEditScreenCubit';
 import { SCREEN_TITLE } from './AddEditScreenCubit';
-import type { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+import { linesOf, type CheckoutView } from './AddEditScreenState';
 import { FieldElement, viewOfField } from './fields/FieldElement';
 import { PageBar, type FieldScreen } from './fields/fieldWidgets';
 import type { FormChecks } from './pages/formChecks';
@@ -17,7 +18,7 @@ export const SPINNER_BLUE = '#3699FF';
 
 export interface CheckoutFormProps {
   readonly cubit: AddEditScreenCubit;
-  readonly state: AddEditCustomAttributesLoadedState;
+  readonly view: CheckoutView;
   readonly form: FormState;
   readonly checks: FormChecks;
   readonly lastPage: number;
@@ -26,7 +27,7 @@ export interface CheckoutFormProps {
 
 interface FieldListProps {
   readonly cubit: AddEditScreenCubit;
-  readonly state: AddEditCustomAttributesLoadedState;
+  readonly view: CheckoutView;
   readonly form: FormState;
   readonly screen: FieldScreen;
 }
@@ -37,25 +38,25 @@ interface FieldListProps {
  * a long task on a slow phone while the orders go out.
  */
 const sameFields = (a: FieldListProps, b: FieldListProps) =>
-  a.state.fields === b.state.fields &&
+  a.view.fields === b.view.fields &&
   a.screen.currentPage === b.screen.currentPage &&
   a.screen.lastPage === b.screen.lastPage &&
   a.screen.imageErrors === b.screen.imageErrors;
 
-const FieldList = memo(function FieldList({ cubit, state, form, screen }: FieldListProps): ReactNode {
-  const inputs = { cubit, state, screen };
-  const lines = state.lines;
+const FieldList = memo(function FieldList({ cubit, view, form, screen }: FieldListProps): ReactNode {
+  const inputs = { cubit, view, screen };
+  const lines = linesOf(view);
   const page = screen.currentPage;
-  const trailing = page === screen.lastPage && page > 1 && !hasOwnSeparator(state.customAttributesList, page);
+  const trailing = page === screen.lastPage && page > 1 && !hasOwnSeparator(view.fields.customAttributesList, page);
   return (
     <Form form={form}>
-      {state.customAttributesList.map((f, i) => (
+      {view.fields.customAttributesList.map((f, i) => (
         <div key={`${f.attributeId}-${f.parentDataList ?? 0}`}>
           <FieldElement inputs={inputs} index={i} field={f} view={viewOfField(inputs, lines, i)} />
         </div>
       ))}
       {trailing ? <PageBar screen={screen} /> : null}
-      {state.hasProjectId ? <div /> : null}
+      {view.hasProjectId ? <div /> : null}
     </Form>
   );
 }, sameFields);
@@ -84,26 +85,26 @@ function SubmitButton({ onSubmit }: { readonly onSubmit: () => void }): ReactNod
 }
 
 export function CheckoutForm(p: CheckoutFormProps): ReactNode {
-  const { state, checks } = p;
+  const { view, checks } = p;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
         // The veil takes every touch while the orders go out.
-        {...(state.isLoading ? { inert: true } : {})}
+        {...(view.isLoading ? { inert: true } : {})}
       >
         {CustomUI.backButtonWithTitle(SCREEN_TITLE, p.titleColor)}
         <div style={{ height: 16 }} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <FieldList cubit={p.cubit} state={state} form={p.form} screen={checks.screenOf(p.lastPage)} />
+          <FieldList cubit={p.cubit} view={view} form={p.form} screen={checks.screenOf(p.lastPage)} />
           <div style={{ height: 8 }} />
           <SubmitButton onSubmit={checks.submit} />
         </div>
       </div>
-      {state.isLoading ? (
-        <div data-testid="busy-veil" style={{ position: 'absolute', inset: 0 }}>
-          {CustomDecoration.setCircularProgressBarForUpload(state.loadingMessage, SPINNER_BLUE)}
-        </div>
+      {view.isLoading ? (
+        <SavingOverlay label={view.loadingMessage || 'Saving'} at="top" testId="busy-veil">
+          {CustomDecoration.setCircularProgressBarForUpload(view.loadingMessage, SPINNER_BLUE)}
+        </SavingOverlay>
       ) : null}
     </div>
   );

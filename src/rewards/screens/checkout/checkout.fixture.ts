@@ -12,7 +12,7 @@ import { TOAST_GREEN } from '../../utils/ToastUtil';
 import { CustomAttributesModel, type CustomAttributeFields } from '../../models/CustomAttributesModel';
 import { CustomAttributeValuesModel } from '../../models/CustomAttributeValuesModel';
 import { AddEditScreenCubit } from './AddEditScreenCubit';
-import { AddEditCustomAttributesLoadedState } from './AddEditScreenState';
+import { viewOf, type CheckoutView } from './AddEditScreenState';
 
 export interface CheckoutWorld extends RewardsTestWorld {
   readonly connectivity: FakeConnectivity;
@@ -75,10 +75,17 @@ export function serveFields(w: CheckoutWorld, fields: JsonObject[]): void {
   w.server.control.fault(GET_FIELDS, { status: 200, body: { statusCode: 200, message: 'ok', responseData: fields } });
 }
 
+/** The form as the current state draws it. */
+export function viewNow(cubit: AddEditScreenCubit): CheckoutView {
+  const view = viewOf(cubit.state);
+  if (!view) throw new Error(`the form is ${cubit.state.kind}`);
+  return view;
+}
+
 /** The form as it is now: drawn anew (a state equal to the last is not), then read from the state. */
-export function drawnNow(cubit: AddEditScreenCubit): AddEditCustomAttributesLoadedState {
+export function drawnNow(cubit: AddEditScreenCubit): CheckoutView {
   cubit.emitAnswers();
   const state = cubit.state;
-  if (!(state instanceof AddEditCustomAttributesLoadedState)) throw new Error(`the form is ${state.kind}`);
-  return state;
+  if (state.kind !== 'loaded') throw new Error(`the form is ${state.kind}`);
+  return state.data;
 }

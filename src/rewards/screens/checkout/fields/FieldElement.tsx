@@ -31,12 +31,12 @@ export interface FieldView {
 
 /** The view of the field at `index`, read once per drawn state. */
 export function viewOfField(inputs: FieldInputs, lines: FieldLinesView, index: number): FieldView | null {
-  const { state, screen } = inputs;
-  const list = state.customAttributesList;
+  const { view, screen } = inputs;
+  const list = view.fields.customAttributesList;
   const field = list[index];
   if (!field) return null;
   const key = fieldKey(field.attributeId, field.parentDataList);
-  const { otp } = state.fields;
+  const { otp } = view.fields;
   const id = field.attributeId;
   const type = field.attributeTypeId;
   const estimate = field.systemAttributeId === SystemAttribute.estimate;
@@ -48,7 +48,7 @@ export function viewOfField(inputs: FieldInputs, lines: FieldLinesView, index: n
     instruction: getInstructionVisibility(lines, list, index),
     error: showValidationError(lines, key, ''),
     conditionError: showConditionValidationError(lines, key, index),
-    showValidationErrors: state.showValidationErrors,
+    showValidationErrors: view.fields.showValidationErrors,
     answer: answerOf(inputs, field, key),
     lookups: field.lookupValues?.length ?? null,
     imageError: screen.imageErrors.get(id) === true,
@@ -80,18 +80,18 @@ function shownAsDrawn(
 }
 
 function answerOf(inputs: FieldInputs, field: CustomAttributesModel, key: string): unknown {
-  const { state } = inputs;
-  if (field.systemAttributeId === SystemAttribute.estimate) return state.activityDropDownItems;
+  const { view } = inputs;
+  if (field.systemAttributeId === SystemAttribute.estimate) return view.fields.activityDropDownItems;
   switch (field.attributeTypeId) {
     case AttributeType.dropDown:
-      return state.dropDownTypeAttributeIdAndValuesMapping.get(key);
+      return view.fields.dropDownTypeAttributeIdAndValuesMapping.get(key);
     case AttributeType.date:
     case AttributeType.dateLookup:
-      return state.dateTypeAttributeIdVsValueMapping.get(key);
+      return view.fields.dateTypeAttributeIdVsValueMapping.get(key);
     case AttributeType.image:
     case AttributeType.document:
     case AttributeType.video:
-      return state.mediaTypeAttributeIdVsValuesMapping.get(key);
+      return view.fields.mediaTypeAttributeIdVsValuesMapping.get(key);
     default:
       // A text field draws its controller, which it follows itself.
       return null;

@@ -26,12 +26,12 @@ export function estimateBlankError(
 }
 
 export function createSelectEstimateDropDown(inputs: FieldInputs, index: number): ReactNode {
-  const { state, screen } = inputs;
-  const field = state.customAttributesList[index];
+  const { view, screen } = inputs;
+  const field = view.fields.customAttributesList[index];
   if (!field || field.pageNo !== screen.currentPage) return null;
-  if (!getVisibilityAndData(state.customAttributesList, index)) return null;
+  if (!getVisibilityAndData(view.fields.customAttributesList, index)) return null;
   const items = buildSelectEstimateDropDownMenuItems();
-  const chosen = state.activityDropDownItems as B2BDropDownItem<unknown>[];
+  const chosen = view.fields.activityDropDownItems as B2BDropDownItem<unknown>[];
   return CustomDecoration.getAddEditSingleTypeContainer(
     <div style={{ display: 'flex' }}>
       <div style={{ flex: 1 }}>

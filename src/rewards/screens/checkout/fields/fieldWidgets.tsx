@@ -20,7 +20,7 @@ import { B2BTextFormField, digitsOnly, twoDecimals, type B2BTextFormFieldProps }
 import { DateTimeField } from '../../../uiHelper/DateTimeField';
 import { CustomDecoration } from '../../../utils/CustomDecoration';
 import type { AddEditScreenCubit } from '../AddEditScreenCubit';
-import type { AddEditCustomAttributesLoadedState } from '../AddEditScreenState';
+import { linesOf, type CheckoutView } from '../AddEditScreenState';
 import { DAY_FORMAT } from '../form/fieldAnswers';
 import { canGoBack, canGoOn } from '../pages/paging';
 import { pickerWindow } from './dateLimits';
@@ -46,7 +46,7 @@ export interface FieldScreen {
 
 export interface FieldInputs {
   readonly cubit: AddEditScreenCubit;
-  readonly state: AddEditCustomAttributesLoadedState;
+  readonly view: CheckoutView;
   readonly screen: FieldScreen;
 }
 
@@ -116,7 +116,7 @@ export const NOT_DRAWN_SYSTEM_ATTRIBUTES: readonly number[] = [14, 17];
 
 /** The element of the field at `index`; null takes no room. */
 export function createWidgetOnBasisOfCustomAttribute(inputs: FieldInputs, index: number): ReactNode {
-  const field = inputs.state.customAttributesList[index];
+  const field = inputs.view.fields.customAttributesList[index];
   if (!field || NOT_DRAWN_SYSTEM_ATTRIBUTES.includes(field.systemAttributeId)) return null;
   switch (field.systemAttributeId) {
     case SystemAttribute.estimate:
@@ -127,7 +127,7 @@ export function createWidgetOnBasisOfCustomAttribute(inputs: FieldInputs, index:
 }
 
 /** Whether the field is shown by its rules; records the answer in the field as drawn. */
-const shownByRules = (inputs: FieldInputs, index: number) => getVisibilityAndData(inputs.state.customAttributesList, index);
+const shownByRules = (inputs: FieldInputs, index: number) => getVisibilityAndData(inputs.view.fields.customAttributesList, index);
 
 function labelled(
   inputs: FieldInputs,
@@ -135,17 +135,17 @@ function labelled(
   control: ReactNode,
   o: { instruction?: boolean; condition?: boolean } = {},
 ): ReactNode {
-  const { state } = inputs;
-  const field = state.customAttributesList[index] as CustomAttributesModel;
+  const { view } = inputs;
+  const field = view.fields.customAttributesList[index] as CustomAttributesModel;
   const key = keyOf(field);
-  const instruction = (o.instruction ?? true) && getInstructionVisibility(state.lines, state.customAttributesList, index);
+  const instruction = (o.instruction ?? true) && getInstructionVisibility(linesOf(view), view.fields.customAttributesList, index);
   return (
     <Column>
       <AddEditHeaderText text={labelOf(field)} />
       {instruction ? <AddEditInstructionsText text={field.instructions} /> : null}
       {control}
-      <ErrorLine text={showValidationError(state.lines, key, blankText(field))} />
-      {o.condition ? <ErrorLine text={showConditionValidationError(state.lines, key, index)} /> : null}
+      <ErrorLine text={showValidationError(linesOf(view), key, blankText(field))} />
+      {o.condition ? <ErrorLine text={showConditionValidationError(linesOf(view), key, index)} /> : null}
     </Column>
   );
 }
@@ -154,9 +154,9 @@ function labelled(
 const VALUE_STYLE: CSSProperties = { color: '#000000' };
 
 function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  const { state, screen } = inputs;
+  const { view, screen } = inputs;
   const key = keyOf(field);
-  const chosen = state.dropDownTypeAttributeIdAndValuesMapping.get(key) ?? [];
+  const chosen = view.fields.dropDownTypeAttributeIdAndValuesMapping.get(key) ?? [];
   const locked = [25, SystemAttribute.emptiedLookups, 27].includes(field.systemAttributeId);
   const control = CustomDecoration.getAddEditSingleTypeContainer(
     <B2BDropDown
@@ -175,16 +175,16 @@ function dropDown(inputs: FieldInputs, index: number, field: CustomAttributesMod
     />,
     DROPDOWN_ICON,
   );
-  return labelled(inputs, index, control, { instruction: state.showValidationErrors });
+  return labelled(inputs, index, control, { instruction: view.fields.showValidationErrors });
 }
 
 function dateField(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  const { cubit, state, screen } = inputs;
+  const { cubit, view, screen } = inputs;
   const control = CustomDecoration.getAddEditSingleTypeContainer(
     <DateTimeField
       decoration={CustomDecoration.setFormFieldDecorationNEWWith('Select')}
       dateFormat={DAY_FORMAT}
-      initialValue={state.dateTypeAttributeIdVsValueMapping.get(keyOf(field)) ?? null}
+      initialValue={view.fields.dateTypeAttributeIdVsValueMapping.get(keyOf(field)) ?? null}
       style={VALUE_STYLE}
       showPicker={(current) => {
         const { start, ...range } = pickerWindow(field, current);
@@ -293,7 +293,7 @@ const PARAGRAPH: CSSProperties = {
 
 /** The element chosen by the attribute type. */
 export function customAttributeTypeWidget(inputs: FieldInputs, index: number): ReactNode {
-  const field = inputs.state.customAttributesList[index];
+  const field = inputs.view.fields.customAttributesList[index];
   if (!field) return null;
   const onPage = field.pageNo === inputs.screen.currentPage;
   const type = field.attributeTypeId;

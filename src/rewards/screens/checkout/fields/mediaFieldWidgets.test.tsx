@@ -17,8 +17,7 @@ import { AppUIConfigDataModel } from '../../../models/AppUIConfigDataModel';
 import { fieldKey } from '../../../models/checkoutIds';
 import { AddEditScreen } from '../AddEditScreen';
 import { AddEditScreenCubit } from '../AddEditScreenCubit';
-import type { AddEditCustomAttributesLoadedState } from '../AddEditScreenState';
-import { checkoutWorld } from '../checkout.fixture';
+import { checkoutWorld, viewNow } from '../checkout.fixture';
 
 const NUMBER = '9876543210';
 
@@ -105,7 +104,7 @@ describe('the media fields of page 3', () => {
     expect(within(grid('Photo of the shop *')).queryByRole('button', { name: 'Add image' })).toBeNull();
     expect(within(grid('Photo of the shop *')).queryByRole('button', { name: 'Remove' })).toBeNull();
     const key = fieldKey(F.shopPhoto, 0);
-    const { fields } = cubit.state as AddEditCustomAttributesLoadedState;
+    const { fields } = viewNow(cubit);
     expect(fields.mediaTypeAttributeIdVsValuesMapping.get(key)?.map((v) => v.value)).toEqual([
       '/cache/picture1.jpg',
       '/cache/picture2.jpg',
@@ -153,9 +152,7 @@ describe('the media fields of page 3', () => {
 
   it('draws the linked mobile field once a record of its module is chosen, with its own code check', async () => {
     const { w, cubit } = await pageThree();
-    const linked = (cubit.state as AddEditCustomAttributesLoadedState).customAttributesList.find(
-      (f) => f.attributeName === 'Retailer Mobile',
-    );
+    const linked = viewNow(cubit).fields.customAttributesList.find((f) => f.attributeName === 'Retailer Mobile');
     act(() => cubit.otp.linkRecord(linked?.linkedAttributeModuleId ?? -1, 4));
     const box = screen.getByText('Retailer Mobile').closest('div[style*="margin-top: 8px"]') as HTMLElement;
     expect(within(box).getByRole('button', { name: 'Request OTP' })).toBeEnabled();

@@ -16,6 +16,7 @@ import { addActionPicks, NUMBER_ICON } from '../media/mediaRules';
 import { codeBlockShown, linkedRecordOf } from '../otp/OtpCheck';
 import { MobileOtpField, NumberOtpBlock, type OtpFieldState } from '../otp/OtpBlocks';
 import type { FieldInputs } from './fieldWidgets';
+import { linesOf } from '../AddEditScreenState';
 
 const KIND_OF_TYPE: Readonly<Record<number, MediaKind>> = {
   [AttributeType.image]: 'image',
@@ -42,7 +43,7 @@ function Frame(props: { readonly head: ReactNode; readonly children: ReactNode }
 }
 
 function instructionLine(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  return getInstructionVisibility(inputs.state.lines, inputs.state.customAttributesList, index) ? (
+  return getInstructionVisibility(linesOf(inputs.view), inputs.view.fields.customAttributesList, index) ? (
     <AddEditInstructionsText text={field.instructions} />
   ) : null;
 }
@@ -51,9 +52,9 @@ function instructionLine(inputs: FieldInputs, index: number, field: CustomAttrib
 export function mediaFieldWidget(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
   const kind = KIND_OF_TYPE[field.attributeTypeId ?? -1];
   if (kind === undefined) return null;
-  const { cubit, state, screen } = inputs;
+  const { cubit, view, screen } = inputs;
   const parent = String(field.parentDataList ?? 0);
-  const items = state.mediaTypeAttributeIdVsValuesMapping.get(fieldKey(field.attributeId, field.parentDataList));
+  const items = view.fields.mediaTypeAttributeIdVsValuesMapping.get(fieldKey(field.attributeId, field.parentDataList));
   const add = async () => {
     const nav = navigatorKey.currentState;
     if (!nav || !addActionPicks(field.maxImagesAllowed, items?.length ?? null)) return;
@@ -107,7 +108,7 @@ export function referenceFieldWidget(inputs: FieldInputs, index: number, field: 
 }
 
 function otpStateOf(inputs: FieldInputs, attributeId: number): OtpFieldState {
-  const { otp } = inputs.state.fields;
+  const { otp } = inputs.view.fields;
   return {
     verified: otp.verified.get(attributeId) ?? undefined,
     sent: otp.sent.get(attributeId) === true,
@@ -117,8 +118,8 @@ function otpStateOf(inputs: FieldInputs, attributeId: number): OtpFieldState {
 
 /** The code block under a number field that must be verified; null while it is hidden. */
 export function numberOtpBlock(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  const { cubit, state } = inputs;
-  if (field.attributeTypeId !== AttributeType.number || !codeBlockShown(state.fields.otp.changed, field)) return null;
+  const { cubit, view } = inputs;
+  if (field.attributeTypeId !== AttributeType.number || !codeBlockShown(view.fields.otp.changed, field)) return null;
   const request = () => void cubit.requestCode(index, fieldKey(field.attributeId, field.parentDataList));
   return (
     <NumberOtpBlock
@@ -132,8 +133,8 @@ export function numberOtpBlock(inputs: FieldInputs, index: number, field: Custom
 
 /** The mobile field of a linked record (type 19); null until a record of its module is chosen. */
 export function mobileOtpFieldWidget(inputs: FieldInputs, index: number, field: CustomAttributesModel): ReactNode {
-  const { cubit, state } = inputs;
-  const { otp } = state.fields;
+  const { cubit, view } = inputs;
+  const { otp } = view.fields;
   const record = linkedRecordOf(otp.linkedRecords, field);
   if (record === null) return null;
   const mobile = (

@@ -9,7 +9,7 @@ import type { AppUIConfigDataModel } from '../../../models/AppUIConfigDataModel'
 import type { SaveProcedure } from '../../../models/checkoutIds';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import type { AddEditScreenCubit } from '../AddEditScreenCubit';
-import { AddEditCustomAttributesLoadedState, type AddEditState } from '../AddEditScreenState';
+import { viewOf, type AddEditState } from '../AddEditScreenState';
 import type { FieldScreen } from '../fields/fieldWidgets';
 import { openAccountStatementHomeScreen } from '../statementExit';
 import { pageCountOf } from './paging';
@@ -30,20 +30,18 @@ export interface FormChecks {
 
 /** False while the orders go out: the back gesture and Submit do nothing. */
 export function canLeave(cubit: AddEditScreenCubit): boolean {
-  const state = cubit.state;
-  return !(state instanceof AddEditCustomAttributesLoadedState && state.isLoading);
+  return viewOf(cubit.state)?.isLoading !== true;
 }
 
 /** The fields of the drawn form; none before it is loaded. */
 export function fieldsOf(state: AddEditState): readonly CustomAttributesModel[] {
-  return state instanceof AddEditCustomAttributesLoadedState ? state.customAttributesList : [];
+  return viewOf(state)?.fields.customAttributesList ?? [];
 }
 
 /** The media check of a page over the drawn form (each change of a file draws it anew). */
 function mediaMarksOf(cubit: AddEditScreenCubit, page: number): ReadonlyMap<number, boolean> {
-  const state = cubit.state;
-  if (!(state instanceof AddEditCustomAttributesLoadedState)) return new Map();
-  return checkIfImageIsMandatoryValidation(state.fields, page);
+  const view = viewOf(cubit.state);
+  return view ? checkIfImageIsMandatoryValidation(view.fields, page) : new Map();
 }
 
 export function useFormChecks(

@@ -9,7 +9,7 @@ import { TransactionApis } from '../../../apis/TransactionApis';
 import { cartLine } from '../../../models/cart.fixture';
 import type { AddEditScreenCubit } from '../AddEditScreenCubit';
 import { checkoutWorld, type CheckoutWorld } from '../checkout.fixture';
-import { AddEditCustomAttributesLoadedState, type FormFields } from '../AddEditScreenState';
+import { viewOf, type FormFields } from '../AddEditScreenState';
 import { debitRefusedText } from './orderPlacement';
 import { ACTIVITY, ADDRESS, checkout, DEBIT, PHOTO, STATUS } from './placement.fixture';
 
@@ -87,7 +87,7 @@ describe('placing the cart', () => {
     const p = await checkout(w, [cartLine(11, { productQuantity: 2 })]);
     const drawn: FormFields[] = [];
     p.cubit.subscribe((s) => {
-      if (s instanceof AddEditCustomAttributesLoadedState) drawn.push(s.fields);
+      if (s.kind === 'loaded') drawn.push(s.data.fields);
     });
     await p.submit();
     const placing = drawn.length;
@@ -224,4 +224,4 @@ describe('placing the cart', () => {
   });
 });
 
-const outcomesOf = (cubit: AddEditScreenCubit) => (cubit.state as AddEditCustomAttributesLoadedState).unitOutcomes;
+const outcomesOf = (cubit: AddEditScreenCubit) => viewOf(cubit.state)?.unitOutcomes ?? [];

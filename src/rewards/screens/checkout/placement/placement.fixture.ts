@@ -6,7 +6,6 @@ import { POINTS_PATH } from '../../../../../sim/server/routes/rewards/transactio
 import { captureConsole } from '../../../../../test/consoleGuard';
 import { CustomAttributeValuesModel } from '../../../models/CustomAttributeValuesModel';
 import { SaveProcedure } from '../../../models/checkoutIds';
-import { AddEditCustomAttributesLoadedState } from '../AddEditScreenState';
 import type { AddEditScreenCubit } from '../AddEditScreenCubit';
 import { field, lookups, type CheckoutWorld } from '../checkout.fixture';
 
@@ -53,7 +52,7 @@ export async function checkout(w: CheckoutWorld, lines: NewCartModel[], photos: 
   const errors: string[] = [];
   const exits: number[] = [];
   cubit.subscribe((s) => {
-    if (s instanceof AddEditCustomAttributesLoadedState && s.showError) errors.push(s.errorMessage ?? '');
+    if (s.kind === 'loaded' && s.data.showError) errors.push(s.data.errorMessage ?? '');
   });
   const bodies = () => w.server.control.receivedAt(ACTIVITY).map((r) => r.body as Record<string, unknown>);
   return {
