@@ -2,8 +2,9 @@
 // Chromium profile (empty cache, empty OPFS) and again into the same profile (a second launch),
 // beside a static page with the same launch screen: first paint, the React splash painted and
 // the login screen painted for a logged-out host with no project (the splash shows its look and
-// waits its prescribed 2-s pause before the login), with and without that pause, and for a host
-// with a project (no pause, nothing taken out), each start a round, on a phone's screen; and the
+// waits its prescribed 2-s pause before the login), with and without that pause for reference,
+// and for a host with a project, the start held to its goal (no pause, nothing taken out: from
+// the navigation to the login's painted frame), each start a round, on a phone's screen; and the
 // main-thread tasks and scripts between the splash and the login; and the script, gzipped, that
 // the page fetched before the splash (every file, the Worker's beside) and before the login;
 // each chunk of the build gzipped, and none carrying code made for development only. The
@@ -377,6 +378,22 @@ function loginStretches(app: readonly Load[]): string {
     )} to its painted frame`
   );
 }
+/** Where a start with a project goes, each stretch's median: no pause to take out. */
+function projectStretches(app: readonly Load[]): string {
+  const paused = m(app, 'paused');
+  return (
+    `splash painted at ${fmt(m(app, 'splash'))}, ${between(
+      app,
+      (l) => l.splash,
+      (l) => l.loginInPage,
+    )} more to the login in the page ` +
+    `(the host's answers, the login's code, its render) and ${between(
+      app,
+      (l) => l.loginInPage,
+      (l) => l.login,
+    )} to its painted frame${paused > 0 ? `; ${fmt(paused)} paused` : ''}`
+  );
+}
 const m = (list: readonly Load[], key: Timing) => median(list.map((load) => load[key]));
 /** Each start's reading: every start is a round of the figure. */
 const each = (list: readonly Load[], key: Timing) => list.map((load) => load[key]);
@@ -408,14 +425,15 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
     const longest = Math.max(0, ...longTasks.flat());
     const fetchedBetween = app.map((load) => load.scriptsBeforeLogin.filter((path) => !load.scriptsBeforeSplash.includes(path)));
     const betweenKb = median(fetchedBetween.map((paths) => gzipKb(outDir, paths)));
-    const loginTarget = targetAt(rate, 'login');
+    // The pause is the splash's own, prescribed: what it leaves is printed to explain the start, and
+    // the start that is held to its goal is the host with a project's, below, with nothing taken out.
     report(
       'login screen painted, less the splash pause',
       app.map((load) => load.login - load.paused),
       's',
-      `${size}; from the splash to the login ${median(longTasks.map((t) => t.length))} tasks over 50 ms (longest ${longest.toFixed(0)} ms) ` +
-        `and ${median(fetchedBetween.map((paths) => paths.length))} scripts (${betweenKb.toFixed(0)} kB gzip) fetched`,
-      withCause(loginTarget, () => loginStretches(app)),
+      `${size}; ${loginStretches(app)}; from the splash to the login ${median(longTasks.map((t) => t.length))} tasks over 50 ms ` +
+        `(longest ${longest.toFixed(0)} ms) and ${median(fetchedBetween.map((paths) => paths.length))} scripts (${betweenKb.toFixed(0)} kB gzip) fetched`,
+      REFERENCE,
     );
     report(
       'database open (Worker, wasm, pool, schema)',
@@ -432,7 +450,11 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
     cpuText(rate),
     withCause(targetAt(rate, 'splash'), () => splashCause(outDir, loads.appIncognito)),
   );
-  // What a user meets whose host has a project: no pause, and nothing taken out of the time.
+  // What a user meets whose host has a project (as the host has for a logged-out user after the
+  // first run): no pause, and nothing taken out of the time. Counted from the page's navigation,
+  // when the host asks the WebView to start the module, to the end of the frame that first
+  // painted the login: the launch screen, the boot, the database open, the splash, the host's
+  // answers, the login's code and its drawing.
   for (const [launchName, app, plain] of [
     ['fresh profile', loads.projectFresh, loads.staticFresh],
     ['second launch', loads.projectSecond, loads.staticSecond],
@@ -442,9 +464,9 @@ function reportRate(report: BenchContext['report'], outDir: string, loads: Loads
       'login screen painted, host with a project',
       each(app, 'login'),
       's',
-      `${launchName}, ${cpuText(rate)}; static page's first paint, median ${fmt(m(plain, 'firstPaint'))}; ` +
-        `longest task from the splash to the login ${longest.toFixed(0)} ms`,
-      withCause(targetAt(rate, 'login'), () => `${fmt(m(app, 'paused'))} paused; splash painted at ${fmt(m(app, 'splash'))}`),
+      `${launchName}, ${cpuText(rate)}; from the navigation to the login's painted frame, nothing taken out; ` +
+        `static page's first paint, median ${fmt(m(plain, 'firstPaint'))}; longest task from the splash to the login ${longest.toFixed(0)} ms`,
+      withCause(targetAt(rate, 'login'), () => projectStretches(app)),
     );
   }
 }

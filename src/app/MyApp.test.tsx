@@ -7,7 +7,7 @@ import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { navigatorKey, type AppRouteName, type AppRouteTable } from '../ui/routeNames';
 import { frameworkLanguage, SafeArea, useHostRoutePushes } from './appFrame';
 import { LAUNCH_SCREEN_ID } from './launchScreen';
-import { firstRoute, LaunchScreenHandOver, routes } from './MyApp';
+import { AfterFirstScreen, firstRoute, LaunchScreenHandOver, routes } from './MyApp';
 
 // The names the host can open: "here" are built by the shell, "sync" by the sync
 // screens, "home" by the home screen's, "attendance" by the attendance screens', "feature" by the other
@@ -152,5 +152,43 @@ describe('a start route other than the splash', () => {
     expect(document.getElementById(LAUNCH_SCREEN_ID)).not.toBeNull();
     act(() => void vi.advanceTimersByTime(50));
     expect(document.getElementById(LAUNCH_SCREEN_ID)).toBeNull();
+  });
+});
+
+describe('what draws after the first screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const frame = () => act(() => void vi.advanceTimersByTime(50));
+  const PAGES: AppRouteTable = { '/home': () => <p>splash</p>, '/login': () => <p>login</p> };
+  const mount = (first: AppRouteName) =>
+    render(
+      <>
+        <NavigatorHost navigatorKey={navigatorKey} routes={PAGES} initialRoute={first} history={new MemoryHistory()} />
+        <AfterFirstScreen>
+          <p>toasts</p>
+        </AfterFirstScreen>
+      </>,
+    );
+
+  it('waits behind the splash until the page it hands over to has painted', () => {
+    mount('/home');
+    frame();
+    frame();
+    expect(screen.queryByText('toasts')).toBeNull();
+    act(() => void navigatorKey.currentState?.pushNamedAndRemoveUntil('/login', () => false));
+    expect(screen.getByText('login')).toBeInTheDocument();
+    expect(screen.queryByText('toasts')).toBeNull();
+    frame();
+    expect(screen.getByText('toasts')).toBeInTheDocument();
+  });
+
+  it('draws once a first page other than the splash has painted', () => {
+    mount('/login');
+    expect(screen.queryByText('toasts')).toBeNull();
+    frame();
+    expect(screen.getByText('toasts')).toBeInTheDocument();
   });
 });

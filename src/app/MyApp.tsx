@@ -102,10 +102,10 @@ const SKURecommendationScreen = lazy(() =>
   import('../features/recommendation/hub/SKURecommendationScreen').then((m) => ({ default: m.SKURecommendationScreen })),
 );
 
-// The toasts draw with MUI parts the first page does not need: their host loads once that page has painted.
 const AuditPeopleHygieneScreen = lazy(() =>
   import('../features/people-hygiene-audit/AuditPeopleHygieneScreen').then((m) => ({ default: m.AuditPeopleHygieneScreen })),
 );
+// The toasts draw with MUI parts the first screen does not need: their host loads once that screen has painted.
 const ToastHost = lazy(() => import('../ui/toast/ToastHost').then((m) => ({ default: m.ToastHost })));
 
 const ShowProjectScreen = screenChunk(() => import('./ShowProjectScreen').then((m) => m.ShowProjectScreen), '/ShowProject');
@@ -234,10 +234,27 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
-/** Draws `children` once the first page has painted, so that what they load waits behind it. */
-function AfterFirstPaint({ children }: { readonly children: ReactNode }): ReactNode {
+/**
+ * Draws `children` once the first screen has painted, so that what they load waits behind it: the
+ * first page, or, when that is the splash, the page it hands over to (the splash shows no toast,
+ * and what loads beside its sequence holds the next page back).
+ */
+export function AfterFirstScreen({ children }: { readonly children: ReactNode }): ReactNode {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => {
+    const nav = navigatorKey.currentState;
+    let cancelPaint: (() => void) | undefined;
+    const look = () => {
+      if (cancelPaint || nav?.pages.every((page) => page.route.name === INITIAL_ROUTE)) return;
+      cancelPaint = afterNextPaint(() => setPainted(true));
+    };
+    const stop = nav?.subscribe(look);
+    look();
+    return () => {
+      stop?.();
+      cancelPaint?.();
+    };
+  }, []);
   return painted ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
@@ -272,9 +289,9 @@ export function MyApp({ startRoute }: { readonly startRoute: string }): ReactNod
           <NavigatorHost navigatorKey={navigatorKey} routes={routes} initialRoute={first} onExitRequested={handBackToHost} />
         </SafeArea>
         {first !== INITIAL_ROUTE && <LaunchScreenHandOver />}
-        <AfterFirstPaint>
+        <AfterFirstScreen>
           <ToastHost />
-        </AfterFirstPaint>
+        </AfterFirstScreen>
       </FrameworkErrorBoundary>
     </ThemeProvider>
   );

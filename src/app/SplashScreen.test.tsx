@@ -188,6 +188,28 @@ describe('SplashScreen routing', () => {
     expect(screen.getByText('picker from outbox')).toBeInTheDocument();
   });
 
+  it.each([
+    ['has loaded', (arrive: () => void) => arrive()],
+    ['has failed to load', (_arrive: () => void, fail: () => void) => fail()],
+  ])("keeps the splash, never a blank page, until the named page's code %s, then opens the page", async (_case, settle) => {
+    let arrive = () => {};
+    let fail = () => {};
+    const code = new Promise<() => null>((resolve, reject) => {
+      arrive = () => resolve(() => null);
+      fail = () => reject(new Error('chunk missing'));
+    });
+    screenChunk(() => code, '/ShowProject');
+    mountSplash();
+    await flush();
+    expect(sim.host.callsOf('get_screen')).toHaveLength(1);
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+    expect(screen.queryByText('picker from outbox')).toBeNull();
+    settle(arrive, fail);
+    await flush();
+    expect(screen.getByText('picker from outbox')).toBeInTheDocument();
+    expect(navigatorKey.currentState?.pages.map((p) => p.route.name)).toEqual(['/ShowProject']);
+  });
+
   it('a host that does not answer by the deadline ends in the error, not a spinner', async () => {
     sim.host.setLatency('get_screen', SPLASH_DEADLINE_MS * 10);
     mountSplash();

@@ -57,6 +57,15 @@ const loadAhead = (target: SplashTarget) => {
   if (target.kind === 'route') preloadRoute(target.name);
 };
 
+// The page replaces the splash once its code is here. Pushed before, it would leave the screen
+// blank while the code loads and then for at least 300 ms more (React holds back a suspended
+// page that long), and draw in slices between frames. A failed load opens the page anyway: its
+// own load tries again and meets the failure there.
+const withCode = async (target: SplashTarget): Promise<SplashTarget> => {
+  if (target.kind === 'route') await loadRouteScreen(target.name)?.catch(() => undefined);
+  return target;
+};
+
 // The sequence, and the host's method table with it, loads once the splash has painted: drawing
 // the splash needs none of it.
 const loadSequence = () => import('./splash/splashSequence');
@@ -102,7 +111,7 @@ export function SplashScreen(): ReactNode {
         loadSequence(),
         service('preferences').loadCredentialKey(),
       ]);
-      const route = () => step(() => proceedNext(loadAhead)).then((target) => open(nav, target));
+      const route = () => step(() => proceedNext(loadAhead).then(withCode)).then((target) => open(nav, target));
       await step(restoreUser);
       const decision = await step(decide);
       if (decision.kind === 'close') return closeModule();

@@ -58,6 +58,35 @@ function paddedForEncryption(message: string, keyBytes: number): string {
   return `\x00\x02${bytesToBinary(pad)}\x00${message}`;
 }
 
+const bigOf = (value: { toString(radix: number): string }): bigint => BigInt(`0x${value.toString(16)}`);
+
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n;
+  let square = base % modulus;
+  for (let rest = exponent; rest > 0n; rest >>= 1n) {
+    if (rest & 1n) result = (result * square) % modulus;
+    square = (square * square) % modulus;
+  }
+  return result;
+}
+
+/**
+ * A block raised to the public exponent modulo n, as the key's `keyBytes` bytes. The engine's own
+ * integers take microseconds where forge's script arithmetic, still interpreted at a start's first
+ * encryptions, takes tens of milliseconds a block on a phone. Only the public key and the padded
+ * block go in; the private-key side stays forge's.
+ */
+export function publicPower(block: string, e: bigint, n: bigint, keyBytes: number): string {
+  let hex = '';
+  for (let i = 0; i < block.length; i++) hex += block.charCodeAt(i).toString(16).padStart(2, '0');
+  const power = modPow(hex === '' ? 0n : BigInt(`0x${hex}`), e, n)
+    .toString(16)
+    .padStart(keyBytes * 2, '0');
+  let out = '';
+  for (let i = 0; i < power.length; i += 2) out += String.fromCharCode(Number.parseInt(power.slice(i, i + 2), 16));
+  return out;
+}
+
 /** node-forge PKCS#1 v1.5; runs the same in the WebView and in Node. */
 export const createForgeRsa: RsaCipherFactory = (publicPem, privatePem): RsaCipher => {
   checkKeyPairShape(publicPem, privatePem);
@@ -67,10 +96,10 @@ export const createForgeRsa: RsaCipherFactory = (publicPem, privatePem): RsaCiph
   if (!publicKey.n.equals(privateKey.n)) throw new RsaKeyError('The public and private key do not belong together.');
   const keyBytes = Math.ceil(publicKey.n.bitLength() / 8);
   const cipherLength = base64Length(keyBytes);
+  const [e, n] = [bigOf(publicKey.e), bigOf(publicKey.n)];
   return {
     encrypt(plain) {
-      // The block is padded here: forge's RAW scheme only raises it to the key's power.
-      const cipher = publicKey.encrypt(paddedForEncryption(bytesToBinary(utf8Encoder.encode(plain)), keyBytes), 'RAW');
+      const cipher = publicPower(paddedForEncryption(bytesToBinary(utf8Encoder.encode(plain)), keyBytes), e, n, keyBytes);
       return forge.util.encode64(cipher);
     },
     decrypt(base64) {

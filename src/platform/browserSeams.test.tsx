@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../core/PreferenceStore';
-import { createForgeRsa } from './ForgeRsa';
+import forge from 'node-forge';
+import { createForgeRsa, publicPower } from './ForgeRsa';
 import { createLocalStorageKeyValueStore } from './LocalStorageKeyValueStore';
 
 afterEach(() => {
@@ -53,5 +54,22 @@ describe('RSA in a browser environment', () => {
       expect(rsa.decrypt(first)).toBe(plain);
     }
     expect(() => rsa.encrypt(`${longest}a`)).toThrow('too long');
+  });
+
+  it("raises a block to the public key's power as forge does, to the key's full length however small the power", async () => {
+    const read = (name: string) => readFile(join(process.cwd(), 'public/assets/encryption_keys', name), 'utf8');
+    const publicKey = forge.pki.publicKeyFromPem(await read('public_key.txt'));
+    const privateKey = forge.pki.privateKeyFromPem(await read('private_key.txt'));
+    const keyBytes = Math.ceil(publicKey.n.bitLength() / 8);
+    const big = (n: forge.jsbn.BigInteger) => BigInt(`0x${n.toString(16)}`);
+    // A power of three bytes: the block whose power it is comes from the private key.
+    const small = `${'\0'.repeat(keyBytes - 3)}\x01\x02\x03`;
+    const padded = `\x00\x02${'\x7f'.repeat(keyBytes - 8)}\x00plain`;
+    for (const [block, power] of [
+      [privateKey.decrypt(small, 'RAW'), small],
+      [padded, publicKey.encrypt(padded, 'RAW')],
+    ] as const) {
+      expect(publicPower(block, big(publicKey.e), big(publicKey.n), keyBytes)).toBe(power);
+    }
   });
 });

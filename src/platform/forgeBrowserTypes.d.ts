@@ -4,6 +4,7 @@
 interface BigInteger {
   equals(other: BigInteger): boolean;
   bitLength(): number;
+  toString(radix: number): string;
 }
 
 declare namespace forge {
@@ -11,8 +12,7 @@ declare namespace forge {
     namespace rsa {
       interface PublicKey {
         n: BigInteger;
-        /** "RAW": the data is the padded block, raised to the key's power as it is. */
-        encrypt(data: string, scheme: 'RAW'): string;
+        e: BigInteger;
       }
       interface PrivateKey {
         n: BigInteger;
