@@ -1,13 +1,16 @@
-import { expect, test } from '@playwright/test';
 import { downLineOf } from '../sim/fixtures/downLine';
 import { createWorld } from '../sim/fixtures/world';
 import { hostCloses, pageErrors } from './app';
 import { reviewTeamAttendance } from './managerSteps';
 import { receivedAt, seedSession, useStandIn } from './standIn';
+import { expect, MID_MONTH, test } from './worldDay';
 
 const REVIEW = '/vendara/rest/attendance/saveAttendanceReviewTransaction';
 const world = createWorld('demo');
 const lead = world.users.find((u) => u.userId === 1003);
+
+// The review filters the 1st to the 3rd of the month: days already past in its middle.
+test.use({ worldDay: MID_MONTH });
 
 test('the host opens the team review as a lead: a member and a range through the filter, a remark, submitted and recorded', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { JP_LEAD, JP_PROJECT } from '../sim/fixtures/journeyPlan';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import {
@@ -20,6 +20,7 @@ import {
   type Tile,
 } from './managerSteps';
 import { clearFault, injectFault, receivedAt, seedSession, useStandIn } from './standIn';
+import { expect, MID_MONTH, test } from './worldDay';
 
 // Each screen of the manager's day meets one failure of the stand-in: it shows its message, the
 // hub still counts the item, what the screen keeps stays typed, and the same step without the
@@ -156,29 +157,34 @@ test('a journey-plan approval the server answers 500: the error, the request sti
   await expectCount(page, 'Journey Plan Requests', before - 1);
 });
 
-test('a team review the server leaves unanswered: the time-out, the remark kept, and the retry submits it', async ({ page }) => {
-  test.setTimeout(120_000);
-  if (!lead) throw new Error('the demo world has no team lead');
-  // The module's own 150 s limit, run on the page's clock.
-  await page.clock.install();
-  await useStandIn(page);
-  await seedSession(page, lead);
-  await injectFault(page, MANAGER_PATHS.review, { delayMs: 600_000, times: 1 });
-  const sent = (await receivedAt(page, MANAGER_PATHS.review)).length;
-  await reviewTeamAttendance(page, lead, 'Left early for a training');
-  await expect.poll(async () => (await receivedAt(page, MANAGER_PATHS.review)).length).toBe(sent + 1);
-  await page.clock.runFor(151_000);
-  // The screen's own failure toast follows the time-out's and takes its place.
-  await expect(page.getByText('There was an error while submitting remarks')).toBeVisible();
-  const remark = page.getByRole('article').first().getByPlaceholder('Type...');
-  await expect(remark).toHaveValue('Left early for a training');
+// The review filters the 1st to the 3rd of the month: days already past in its middle.
+test.describe('in the middle of a month', () => {
+  test.use({ worldDay: MID_MONTH });
 
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Remarks added successfully')).toBeVisible();
-  const reviews = (await receivedAt(page, MANAGER_PATHS.review)) as { remarksList: { reviewerRemark: string }[] }[];
-  // The timed-out try and the retry, each with the kept remark.
-  expect(reviews.slice(sent).map((r) => r.remarksList.map((m) => m.reviewerRemark))).toEqual([
-    ['Left early for a training'],
-    ['Left early for a training'],
-  ]);
+  test('a team review the server leaves unanswered: the time-out, the remark kept, and the retry submits it', async ({ page }) => {
+    test.setTimeout(120_000);
+    if (!lead) throw new Error('the demo world has no team lead');
+    // The module's own 150 s limit, run on the page's clock.
+    await page.clock.install();
+    await useStandIn(page);
+    await seedSession(page, lead);
+    await injectFault(page, MANAGER_PATHS.review, { delayMs: 600_000, times: 1 });
+    const sent = (await receivedAt(page, MANAGER_PATHS.review)).length;
+    await reviewTeamAttendance(page, lead, 'Left early for a training');
+    await expect.poll(async () => (await receivedAt(page, MANAGER_PATHS.review)).length).toBe(sent + 1);
+    await page.clock.runFor(151_000);
+    // The screen's own failure toast follows the time-out's and takes its place.
+    await expect(page.getByText('There was an error while submitting remarks')).toBeVisible();
+    const remark = page.getByRole('article').first().getByPlaceholder('Type...');
+    await expect(remark).toHaveValue('Left early for a training');
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Remarks added successfully')).toBeVisible();
+    const reviews = (await receivedAt(page, MANAGER_PATHS.review)) as { remarksList: { reviewerRemark: string }[] }[];
+    // The timed-out try and the retry, each with the kept remark.
+    expect(reviews.slice(sent).map((r) => r.remarksList.map((m) => m.reviewerRemark))).toEqual([
+      ['Left early for a training'],
+      ['Left early for a training'],
+    ]);
+  });
 });

@@ -141,6 +141,8 @@ const lead = userOf(world, 1003);
 const teamReview: Visit = {
   name: "the lead's team review",
   timeout: 120_000,
+  // The review filters the 1st to the 3rd of the month: days already past in its middle.
+  worldDay: MID_MONTH,
   // The review is the lead's of those days: the next run finds none recorded.
   resets: true,
   // The host opens the review by its screen name, as the review's journeys do.
