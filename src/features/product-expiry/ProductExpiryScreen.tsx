@@ -28,8 +28,7 @@ import {
   type _ProductExpiryScreenState,
   type SUBMITTED,
 } from './productExpiryWorkingSet';
-import type { ProductExpiryScreenState, ProductExpiryView } from './productExpiryState';
-import { PRODUCT_EXPIRY_FAILURES } from './productExpiryFailures';
+import { PRODUCT_EXPIRY_FAILURES, type ProductExpiryScreenState, type ProductExpiryView } from './productExpiryState';
 import { useOnce } from '../../ui/useOnce';
 
 const text = (key: string): string => service('translations').text(key);

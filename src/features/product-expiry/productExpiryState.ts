@@ -48,6 +48,12 @@ export interface ProductExpiryView {
 /** Why the load stopped short of the list: the SKUs, or the entries the host holds, could not be read. */
 export type ProductExpiryFailure = 'skusNotRead' | 'entriesNotRead';
 
+/** What the screen tells for each reason, as translation keys: its texts come from the locale files. */
+export const PRODUCT_EXPIRY_FAILURES: Readonly<Record<ProductExpiryFailure, string>> = {
+  skusNotRead: 'unexpected_error',
+  entriesNotRead: 'unexpected_error',
+};
+
 export interface ProductExpiryCarried {
   readonly view: ProductExpiryView;
 }
