@@ -20,7 +20,6 @@ import type { UnitOutcome } from '../../../src/rewards/screens/checkout/placemen
 import { addRewardToCart } from '../../../src/rewards/screens/reward-detail/addToCart';
 import { RewardsDescriptionCubit } from '../../../src/rewards/screens/reward-detail/RewardsDescriptionCubit';
 import { RewardsScreenCubit } from '../../../src/rewards/screens/rewards/RewardsScreenCubit';
-import { catalogueOf } from '../../../src/rewards/screens/rewards/RewardsScreenState';
 import { AccountStatementCubit } from '../../../src/rewards/screens/statement/AccountStatementCubit';
 import { SharedPreferenceHelper as RewardsPreferences } from '../../../src/rewards/utils/SharedPreferenceHelper';
 import { REWARDS_PREFIX } from '../../../src/rewards/networking/rewardsPaths';
@@ -134,7 +133,7 @@ export function rewardsActions(peers: Peers): SoakAction[] {
           for (const line of cart) await RewardsPreferences.shared.deleteCartItem(line.productId);
           const catalogue = new RewardsScreenCubit();
           await catalogue.fetchRewardList();
-          const products = catalogueOf(catalogue.state).products;
+          const products = catalogue.state.catalogue.products;
           if (products.length === 0) return;
           const product = rng.pick(products);
           const detail = new RewardsDescriptionCubit();

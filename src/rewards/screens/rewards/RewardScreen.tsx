@@ -17,7 +17,7 @@ import { CustomUI } from '../../utils/CustomUI';
 import { openRewardsDescriptionScreen } from '../reward-detail/RewardsDescriptionScreen';
 import { RewardCard, RewardCardStyles, type RewardItem } from './RewardCard';
 import { RewardsScreenCubit } from './RewardsScreenCubit';
-import { catalogueOf, type RewardsScreenState } from './RewardsScreenState';
+import { REWARDS_FAILURES, type RewardsScreenState } from './RewardsScreenState';
 import { showSearchFilterSheet, type PointRange } from './SearchFilterSheet';
 import { useOnce } from '../../../ui/useOnce';
 
@@ -70,11 +70,11 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
       </div>
     );
   }
-  if (state.kind === 'error') {
+  if (state.kind === 'failed') {
     return (
       <div style={{ ...page, alignItems: 'center', justifyContent: 'center' }}>
         <p role="alert" style={urbanist('#292929', 16, 600)}>
-          {state.message}
+          {REWARDS_FAILURES[state.reason]}
         </p>
       </div>
     );
@@ -82,7 +82,7 @@ export function RewardScreen(props: RewardScreenProps): ReactNode {
   return (
     <div style={page}>
       {CustomUI.backButtonWithTitle('Rewards', '#000000')}
-      <CategoryChips names={catalogueOf(state).categoryNames} selected={selected} onTap={tapChip} />
+      <CategoryChips names={state.catalogue.categoryNames} selected={selected} onTap={tapChip} />
       <p style={{ ...urbanist('#292929', 12, 500), margin: '4px 16px' }}>Points shown are exclusive of TDS (if any) !</p>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {displayed.length === 0 ? (

@@ -4,7 +4,6 @@ import { useShippedConfig } from '../../../../test/shippedConfig';
 import { ResponseData } from '../../models/RewardsModel';
 import { RewardsScreenCubit } from './RewardsScreenCubit';
 import { getFilteredRewards } from './RewardScreen';
-import { catalogueOf } from './RewardsScreenState';
 
 const product = (productName: string, attributes: readonly (readonly [number, string])[], price: number | null = null): ResponseData =>
   ResponseData.fromJson(wireReward({ productId: productName.length, productName, price, productSerialNo: 'S', attributes }, 7));
@@ -28,7 +27,7 @@ describe('RewardsScreenCubit categories', () => {
       product('eeeee', []),
       product('ffffff', [[161, 'Other']]),
     ]);
-    const { categoryNames, categoryMap } = catalogueOf(cubit.state);
+    const { categoryNames, categoryMap } = cubit.state.catalogue;
     expect(categoryNames).toEqual(['Electronics', 'Other', 'Vouchers', 'apparel']);
     expect(categoryMap.get('Other')?.map((p) => p.productName)).toEqual(['bb', 'eeeee', 'ffffff']);
   });

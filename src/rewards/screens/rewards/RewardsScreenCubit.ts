@@ -6,17 +6,7 @@ import { RewardsApis } from '../../apis/RewardsApis';
 import type { ResponseData } from '../../models/RewardsModel';
 import { firstValue, lastValue, rewardImageUrls, rewardPointsText, SysAttrib, wholeOf } from '../../models/productAttributes';
 import { staticContentBase } from '../../models/staticContent';
-import {
-  RewardScreenEmpty,
-  RewardScreenError,
-  RewardScreenInitial,
-  RewardScreenLoaded,
-  RewardScreenLoading,
-  RewardScreenSearching,
-  EMPTY_CATALOGUE,
-  type RewardCatalogue,
-  type RewardsScreenState,
-} from './RewardsScreenState';
+import { EMPTY_CATALOGUE, RewardsStates, type RewardCatalogue, type RewardsScreenState } from './RewardsScreenState';
 
 export const OTHER_CATEGORY = 'Other';
 
@@ -36,23 +26,23 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
   private catalogueKeys: readonly SearchKey[] = [];
 
   constructor() {
-    super(new RewardScreenInitial());
+    super(RewardsStates.initial({ catalogue: EMPTY_CATALOGUE }));
   }
 
   async fetchRewardList(): Promise<void> {
-    this.emit(new RewardScreenLoading());
+    this.emit(RewardsStates.loading({ catalogue: this.catalogue }));
     try {
       const products = await RewardsApis.fetchRewardData();
       if (products.length === 0) {
         this.catalogue = { ...EMPTY_CATALOGUE, products };
-        this.emit(new RewardScreenEmpty(this.catalogue));
+        this.emit(RewardsStates.empty({ catalogue: this.catalogue }));
         return;
       }
       this.organizeRewardsByCategory(products);
-      this.emit(new RewardScreenLoaded(this.catalogue));
+      this.emit(RewardsStates.loaded(true, { catalogue: this.catalogue }));
     } catch (e) {
       logger.info(`rewards not organised: ${e instanceof Error ? e.message : String(e)}`);
-      this.emit(new RewardScreenError());
+      this.emit(RewardsStates.failed('notFetched', { catalogue: this.catalogue }));
     }
   }
 
@@ -119,7 +109,8 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
       if (needle !== '' && !name.includes(needle)) continue;
       if (bounds === null || (bounds[0] >= start && bounds[1] <= end)) result.push(product);
     }
-    this.emit(result.length > 0 ? new RewardScreenSearching(result, this.catalogue) : new RewardScreenEmpty(this.catalogue));
+    const carried = { catalogue: this.catalogue };
+    this.emit(result.length > 0 ? RewardsStates.searching(result, carried) : RewardsStates.empty(carried));
   }
 
   private searchKeyOf(product: ResponseData): SearchKey {
@@ -133,6 +124,6 @@ export class RewardsScreenCubit extends Cubit<RewardsScreenState> {
   }
 
   resetFilters(): void {
-    this.emit(new RewardScreenLoaded(this.catalogue));
+    this.emit(RewardsStates.loaded(true, { catalogue: this.catalogue }));
   }
 }

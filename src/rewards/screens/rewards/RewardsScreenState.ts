@@ -1,4 +1,7 @@
-// The states of the rewards catalogue.
+// The states of the rewards catalogue: the one load shape, with the catalogue of the last load
+// beside every kind, and beside the load's four a search result and an empty grid, both drawn
+// under the catalogue's chips. The step names stay as aliases of the kinds.
+import { carryingLoad, type LoadState } from '../../../core/bloc';
 import type { ResponseData } from '../../models/RewardsModel';
 
 /** The rewards of the last load, in reply order, and filed by category under their sorted names. */
@@ -10,44 +13,36 @@ export interface RewardCatalogue {
 
 export const EMPTY_CATALOGUE: RewardCatalogue = Object.freeze({ products: [], categoryMap: new Map(), categoryNames: [] });
 
-export class RewardScreenInitial {
-  readonly kind = 'initial';
+/** Why the catalogue is not shown: reading or filing the reply failed. */
+export type RewardsFailure = 'notFetched';
+
+export const REWARDS_FAILURES: Readonly<Record<RewardsFailure, string>> = {
+  notFetched: 'Failed to fetch rewards.',
+};
+
+export interface RewardsCarried {
+  /** The chips and the grid draw from it; empty before a load ends. */
+  readonly catalogue: RewardCatalogue;
 }
 
-export class RewardScreenLoading {
-  readonly kind = 'loading';
-}
+export type RewardsScreenState = (
+  LoadState<true, RewardsFailure> | { readonly kind: 'searching'; readonly results: readonly ResponseData[] } | { readonly kind: 'empty' }
+) &
+  RewardsCarried;
 
+export type RewardScreenInitial = Extract<RewardsScreenState, { kind: 'initial' }>;
+export type RewardScreenLoading = Extract<RewardsScreenState, { kind: 'loading' }>;
 /** Show the catalogue under the selected categories. */
-export class RewardScreenLoaded {
-  readonly kind = 'loaded';
-  constructor(readonly catalogue: RewardCatalogue) {}
-}
+export type RewardScreenLoaded = Extract<RewardsScreenState, { kind: 'loaded' }>;
+export type RewardScreenSearching = Extract<RewardsScreenState, { kind: 'searching' }>;
+/** Nothing to show: an empty reply, or a search that found nothing. */
+export type RewardScreenEmpty = Extract<RewardsScreenState, { kind: 'empty' }>;
+export type RewardScreenError = Extract<RewardsScreenState, { kind: 'failed' }>;
 
-export class RewardScreenSearching {
-  readonly kind = 'searching';
-  constructor(
-    readonly results: readonly ResponseData[],
-    readonly catalogue: RewardCatalogue,
-  ) {}
-}
-
-export class RewardScreenEmpty {
-  readonly kind = 'empty';
-  constructor(readonly catalogue: RewardCatalogue) {}
-}
-
-export const FAILED_TO_FETCH_REWARDS = 'Failed to fetch rewards.';
-
-export class RewardScreenError {
-  readonly kind = 'error';
-  readonly message = FAILED_TO_FETCH_REWARDS;
-}
-
-export type RewardsScreenState =
-  RewardScreenInitial | RewardScreenLoading | RewardScreenLoaded | RewardScreenSearching | RewardScreenEmpty | RewardScreenError;
-
-/** The catalogue the chips and the grid draw from; none before a load ends. */
-export function catalogueOf(state: RewardsScreenState): RewardCatalogue {
-  return 'catalogue' in state ? state.catalogue : EMPTY_CATALOGUE;
-}
+export const RewardsStates = {
+  ...carryingLoad<true, RewardsFailure, RewardsCarried>(),
+  // The kind is written last, so the carried part cannot pass for it.
+  searching: (results: readonly ResponseData[], carried: RewardsCarried): RewardScreenSearching =>
+    Object.freeze({ ...carried, kind: 'searching', results } as const),
+  empty: (carried: RewardsCarried): RewardScreenEmpty => Object.freeze({ ...carried, kind: 'empty' } as const),
+};
