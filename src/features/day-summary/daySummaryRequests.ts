@@ -6,8 +6,8 @@ import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulf
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 import { downLineEntries, teamWorkSummary, userWorkSummary, visitDetails, type DaySummaryCaller } from '../../networking/DaySummaryService';
 
-/** Why a day summary load failed. */
-export type DaySummaryFailureReason = 'selfNotLoaded' | 'teamNotLoaded' | 'connectionFailed' | 'filterFailed' | 'offline';
+/** Why a day summary load failed; `noInternet`: the summary's own connectivity check failed. */
+export type DaySummaryFailureReason = 'selfNotLoaded' | 'teamNotLoaded' | 'connectionFailed' | 'filterFailed' | 'offline' | 'noInternet';
 
 /** The one text the user is told for each failure. */
 export const DAY_SUMMARY_FAILURES: Readonly<Record<DaySummaryFailureReason, string>> = {
@@ -16,6 +16,7 @@ export const DAY_SUMMARY_FAILURES: Readonly<Record<DaySummaryFailureReason, stri
   connectionFailed: 'Failed to check internet connection',
   filterFailed: 'Failed to apply date filter',
   offline: 'No internet connection',
+  noInternet: 'Please check your internet connection.',
 };
 /** Stands for a down-line user the reply gives no first name. */
 export const NAMELESS_USER = 'Unknown';
