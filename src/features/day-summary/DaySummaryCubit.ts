@@ -10,9 +10,9 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 import { service } from '../../core/services';
+import type { DaySummaryFailureReason } from './daySummaryFailures';
 import {
   DaySummaryFailure,
-  type DaySummaryFailureReason,
   requestDownLine,
   requestTeamSummary,
   requestUserSummary,

@@ -9,7 +9,7 @@ import { fakeClientTimers, heldCubitStates } from '../../networking/networking.f
 import { DaySummaryCubit } from './DaySummaryCubit';
 import type { DaySummaryState } from './daySummaryState';
 import { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
-import { DAY_SUMMARY_FAILURES } from './daySummaryRequests';
+import { DAY_SUMMARY_FAILURES } from './daySummaryFailures';
 import {
   DAY_MEMBER_IDS,
   daySummaryWorld,

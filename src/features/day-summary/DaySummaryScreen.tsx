@@ -18,7 +18,7 @@ import { summaryDateText, userDisplayName } from './daySummaryTexts';
 import { applySummaryFilter, changeSummaryTab, summaryFilterProps } from './screenActions';
 import { AttendanceOverviewCard, CustomExpandableCard, TeamAttendanceOverviewCard, VisitSummaryCard } from './summaryCards';
 import { Centred, GradientPage, HeaderRow, Progress, TabBar, UserAndDate } from './summaryParts';
-import { DAY_SUMMARY_FAILURES } from './daySummaryRequests';
+import { DAY_SUMMARY_FAILURES } from './daySummaryFailures';
 import { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
 import { VisitDetailsScreen } from './visit-details/VisitDetailsScreen';
 

@@ -4,7 +4,7 @@
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 import { carryingLoad, type LoadState } from '../../core/bloc';
-import type { DaySummaryFailureReason } from './daySummaryRequests';
+import type { DaySummaryFailureReason } from './daySummaryFailures';
 
 /** What every state of the day summary carries: the date choice the load asks for (start<>end, one date, or "" for today). */
 export interface DaySummaryCarried {
@@ -20,10 +20,7 @@ export interface DaySummaryView {
   readonly teamUsers: readonly string[];
 }
 
-/** Why a load ended without figures: the connectivity check failing is one of them. */
-export type DaySummaryReason = DaySummaryFailureReason;
-
-export type DaySummaryState = LoadState<DaySummaryView, DaySummaryReason> & DaySummaryCarried;
+export type DaySummaryState = LoadState<DaySummaryView, DaySummaryFailureReason> & DaySummaryCarried;
 
 export type DaySummaryInitial = Extract<DaySummaryState, { kind: 'initial' }>;
 export type DaySummaryLoading = Extract<DaySummaryState, { kind: 'loading' }>;
@@ -31,7 +28,7 @@ export type DaySummaryLoaded = Extract<DaySummaryState, { kind: 'loaded' }>;
 export type DaySummaryError = Extract<DaySummaryState, { kind: 'failed' }>;
 export type DaySummaryNoInternet = DaySummaryError & { readonly reason: 'noInternet' };
 
-const load = carryingLoad<DaySummaryView, DaySummaryReason, DaySummaryCarried>();
+const load = carryingLoad<DaySummaryView, DaySummaryFailureReason, DaySummaryCarried>();
 
 /** Each emission is a new record, also when it is of the same kind as the one before. */
 export const DaySummaryStates = {
@@ -39,7 +36,7 @@ export const DaySummaryStates = {
   loading: (range = ''): DaySummaryLoading => load.loading({ range }),
   loaded: (summary: OrderFulfilmentResponse | null = null, teamUsers: readonly string[] = [], range = ''): DaySummaryLoaded =>
     load.loaded({ summary, teamUsers }, { range }),
-  failed: (reason: DaySummaryReason, range = ''): DaySummaryError => load.failed(reason, { range }),
+  failed: (reason: DaySummaryFailureReason, range = ''): DaySummaryError => load.failed(reason, { range }),
 };
 
 /** What the visit details draw, kept across their loads. */
