@@ -18,6 +18,7 @@ import { ToastUtil } from '../../ui/toast/ToastUtil';
 import { ContentDeckListScreen } from './ContentDeckListScreen';
 import { ContentDecksCubit } from './ContentDecksCubit';
 import type { DeckFace } from './ContentDecksState';
+import { CONTENT_DECKS_FAILURES } from './contentDecksFailures';
 import { ArrowPainter } from './deckPainters';
 import { DeckButtons, DeckCircle } from './DeckCircle';
 import { NO_INTERNET, reloadRequestOf } from './deckResults';
@@ -135,7 +136,7 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
 
   if (state.kind === 'initial') return null;
   if (state.kind === 'loading') return <StripPlaceholder />;
-  if (state.kind === 'error') {
+  if (state.kind === 'failed') {
     return (
       <Box
         data-testid="deck-strip-error"
@@ -143,7 +144,7 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
         sx={{ my: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
       >
         <ErrorIcon sx={{ color: Colors.red, fontSize: 32 }} />
-        <Typography sx={{ color: Colors.red, textAlign: 'center' }}>{state.message}</Typography>
+        <Typography sx={{ color: Colors.red, textAlign: 'center' }}>{CONTENT_DECKS_FAILURES[state.reason]}</Typography>
         <Button variant="contained" onClick={() => void cubit.loadDecks()}>
           Retry
         </Button>
@@ -152,7 +153,7 @@ export function ContentDeckWidget({ title, cubit: given }: ContentDeckWidgetProp
   }
   const decks = state.view.sortedDecks;
   if (decks.length === 0) return null;
-  const faces = new Map(state.faces.map((f) => [f.deckId, f]));
+  const faces = new Map(state.data.map((f) => [f.deckId, f]));
   const shown = decks.slice(0, STRIP_DECKS);
   const selectedIndex = selected === null ? -1 : decks.indexOf(selected);
   const selectedFace = selectedIndex < 0 ? undefined : faces.get(selected?.deckId ?? -1);

@@ -38,15 +38,8 @@ import {
   type CardResponses,
   type DeckProgress,
 } from './deckRules';
-import {
-  ContentDecksError,
-  ContentDecksInitial,
-  ContentDecksLoaded,
-  ContentDecksLoading,
-  type ContentDecksState,
-  type DeckFace,
-  type DecksView,
-} from './ContentDecksState';
+import { ContentDecksStates, type ContentDecksState, type DeckFace, type DecksView } from './ContentDecksState';
+import { CONTENT_DECKS_FAILURES } from './contentDecksFailures';
 import { currentCardProgress } from './stripRules';
 import { projectUiConfigs } from '../../ui/media/projectLook';
 import { service } from '../../core/services';
@@ -56,6 +49,11 @@ const CERTIFICATE_DATE = 'MMMM dd, yyyy';
 
 // An answer (or, as null, one taken back) recorded while a load waits for its reply: the load's
 // own state shows it, put back after its rebuild (or over the kept decks when it fails).
+// Without an e-mail there is nothing to ask the decks with.
+class NoEmailStored extends Error {
+  override name = 'NoEmailStored';
+}
+
 interface LateAnswer {
   readonly deckId: number;
   readonly cardId: number;
@@ -81,7 +79,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   private lateAnswers: LateAnswer[] = [];
 
   constructor() {
-    super(new ContentDecksInitial());
+    super(ContentDecksStates.initial());
   }
 
   /** The deck's status worked out again (after its viewer closed) and kept for the list's chips. */
@@ -95,7 +93,7 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   readonly loadDecks: () => Promise<void> = joinInFlight(() => this.load());
 
   private async load(): Promise<void> {
-    this.emit(new ContentDecksLoading(this.state.view));
+    this.emit(ContentDecksStates.loading(this.state.view));
     // The host's answers and the look only read, so they are asked while the probe runs: each
     // waits on another thread, and one after another they held the open up by their sum.
     const reads = (async () =>
@@ -111,18 +109,18 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
       const prefs = service('preferences');
       const userId = prefs.getUserID();
       const userEmail = prefs.getEmail();
-      if (userEmail === null || userEmail === '') throw new Error('No e-mail is stored for this user.');
+      if (userEmail === null || userEmail === '') throw new NoEmailStored(CONTENT_DECKS_FAILURES.noEmail);
       const [projectId, roleId, looks] = await reads;
       Object.assign(this.held, { userId, userEmail, projectId, roleId });
       if (looks[0] !== undefined) look = looks[0];
       const decks = await CDSContentDeckService.fetchDeckCardsData(projectId, String(roleId), userEmail, userId);
       const view = this.rebuild(decks, look);
-      this.emit(new ContentDecksLoaded(this.faces(view), view));
+      this.emit(ContentDecksStates.loaded(this.faces(view), view));
     } catch (e) {
       // A failure keeps the earlier decks and answers: only a reply replaces them.
       logger.info(`CDS decks not loaded: ${e instanceof Error ? e.message : String(e)}`);
       const kept = { ...this.state.view, appUIConfig: look, cardResponses: this.responses() };
-      this.emit(new ContentDecksError(e instanceof Error ? e.message : String(e), kept));
+      this.emit(ContentDecksStates.failed(e instanceof NoEmailStored ? 'noEmail' : 'notLoaded', kept));
     } finally {
       this.loadRunning = false;
       this.lateAnswers = [];
@@ -248,10 +246,10 @@ export class ContentDecksCubit extends Cubit<ContentDecksState> {
   // redraws the strip; during a load its own Loaded shows them.
   private show(view: DecksView): void {
     const s = this.state;
-    if (s.kind === 'loaded') this.emit(new ContentDecksLoaded(this.faces(view), view));
-    else if (s.kind === 'loading') this.emit(new ContentDecksLoading(view));
-    else if (s.kind === 'error') this.emit(new ContentDecksError(s.message, view));
-    else this.emit(new ContentDecksInitial(view));
+    if (s.kind === 'loaded') this.emit(ContentDecksStates.loaded(this.faces(view), view));
+    else if (s.kind === 'loading') this.emit(ContentDecksStates.loading(view));
+    else if (s.kind === 'failed') this.emit(ContentDecksStates.failed(s.reason, view));
+    else this.emit(ContentDecksStates.initial(view));
   }
 
   getCompletedCardsCount(deck: DeckData): number {

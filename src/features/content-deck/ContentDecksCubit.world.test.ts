@@ -89,7 +89,7 @@ describe('loading the decks', () => {
 
   // The host is asked while the probe runs: its failure counts only once the probe let the load on.
   it.each([
-    ['online, as an error', ['wifi'] as const, ['loading', 'error']],
+    ['online, as the failure to load', ['wifi'] as const, ['loading', 'failed']],
     ['offline, not at all', ['none'] as const, ['loading']],
   ])('takes a role the host answers wrongly %s', async (_, connection, seen) => {
     const { w, cubit, kinds, fetches } = await setUp();
@@ -105,7 +105,7 @@ describe('loading the decks', () => {
     await cubit.loadDecks();
     w.server.control.fault(FETCH_PATH, { status: 500, times: 1 });
     await cubit.loadDecks();
-    expect(cubit.state).toMatchObject({ kind: 'error', message: 'Decks could not be loaded. Please try again.' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'notLoaded' });
     expect(cubit.state.view.sortedDecks).toHaveLength(9);
     expect(cubit.isCardAnswered(5_500_101, 55_001, 55_001_011)).toBe(true);
   });
@@ -175,7 +175,7 @@ describe('answers', () => {
     expect(cubit.getCardResponse(SAFETY.cardId, SAFETY.deckId, SAFETY.questionId)).toBe(SAFETY.right);
     w.release();
     await Promise.all([reload, answered]);
-    expect(kinds().slice(-2)).toEqual(['loading', 'error']);
+    expect(kinds().slice(-2)).toEqual(['loading', 'failed']);
     expect(cubit.state.view.cardResponses.get(SAFETY.deckId)?.get(SAFETY.cardId)?.get(SAFETY.questionId)).toBe(SAFETY.right);
   });
 

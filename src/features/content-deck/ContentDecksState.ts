@@ -1,9 +1,11 @@
 // The states of the decks holder. Every state carries the decks as last loaded (a reload and a
-// failed one keep them); Loaded also carries what the strip draws of each deck, so an answer or a
+// failed one keep them); a loaded one also carries what the strip draws of each deck, so an answer or a
 // finished card redraws it, and a load that brings the same decks again does not.
 import type { DeckData } from '../../models/content-deck/DeckData';
 import type { DeckStatus } from '../../models/content-deck/DeckStatus';
+import { carryingLoad, type LoadState } from '../../core/bloc';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
+import type { ContentDecksFailure } from './contentDecksFailures';
 import type { CheckedData } from './deckFilters';
 import type { CardResponses, DeckProgress } from './deckRules';
 
@@ -33,17 +35,6 @@ export const NO_DECKS: DecksView = Object.freeze({
   filteredDecks: [],
 });
 
-export class ContentDecksInitial {
-  readonly kind = 'initial';
-  constructor(readonly view: DecksView = NO_DECKS) {}
-}
-
-/** A load has started, or waits for a connection (the strip's check starts the next one). */
-export class ContentDecksLoading {
-  readonly kind = 'loading';
-  constructor(readonly view: DecksView) {}
-}
-
 /** One deck's button and panel in the strip. */
 export interface DeckFace {
   readonly deckId: number;
@@ -56,21 +47,22 @@ export interface DeckFace {
   readonly totalCards: number;
 }
 
-export class ContentDecksLoaded {
-  readonly kind = 'loaded';
-  /** `faces` in the view's deck order. */
-  constructor(
-    readonly faces: readonly DeckFace[],
-    readonly view: DecksView,
-  ) {}
+/** What the decks keep drawn through a reload and a failed one. */
+export interface DecksCarried {
+  readonly view: DecksView;
 }
 
-export class ContentDecksError {
-  readonly kind = 'error';
-  constructor(
-    readonly message: string,
-    readonly view: DecksView,
-  ) {}
-}
+/**
+ * A finished load: what the strip draws of each deck, in the view's deck order. A load that waits
+ * for a connection stays `loading` (the strip's check starts the next one).
+ */
+export type ContentDecksState = LoadState<readonly DeckFace[], ContentDecksFailure> & DecksCarried;
 
-export type ContentDecksState = ContentDecksInitial | ContentDecksLoading | ContentDecksLoaded | ContentDecksError;
+const load = carryingLoad<readonly DeckFace[], ContentDecksFailure, DecksCarried>();
+
+export const ContentDecksStates = {
+  initial: (view: DecksView = NO_DECKS) => load.initial({ view }),
+  loading: (view: DecksView) => load.loading({ view }),
+  loaded: (faces: readonly DeckFace[], view: DecksView) => load.loaded(faces, { view }),
+  failed: (reason: ContentDecksFailure, view: DecksView) => load.failed(reason, { view }),
+};

@@ -16,7 +16,7 @@ import { ContentDeckWidget } from './ContentDeckWidget';
 import { ContentDecksCubit } from './ContentDecksCubit';
 import { deckStatusOn, orderByStatus } from './deckRules';
 
-deckHost();
+const sim = deckHost();
 // The world's gate and stand-in close with the test's scope.
 afterEach(() => {
   vi.useRealTimers();
@@ -100,12 +100,17 @@ describe('the deck strip', () => {
     expect(cubit.isCardAnswered(second.cardId, 55_002, second.questionId)).toBe(false);
   });
 
-  it('shows a failed load with its message and "Retry", which loads again', async () => {
+  // The host's own diagnostics are no notice for the user: a refused role reads as the decks not loaded.
+  it.each([
+    ['the server refuses', (w: Awaited<ReturnType<typeof setUp>>['w']) => w.server.control.fault(FETCH_PATH, { status: 500, times: 1 })],
+    ['the host answers a role that is no number', () => void sim.host.fail('role_id', { kind: 'answer', value: 2.5 })],
+  ])('shows a failed load when %s with its message and "Retry", which loads again', async (_, breakIt) => {
     const { w } = await setUp();
-    w.server.control.fault(FETCH_PATH, { status: 500, times: 1 });
+    breakIt(w);
     await mountKit(() => <ContentDeckWidget title={TITLE} />);
     const error = await eventually(() => screen.getByTestId('deck-strip-error'));
-    expect(error).toHaveTextContent('Decks could not be loaded. Please try again.');
+    expect(error).toHaveTextContent(/^Decks could not be loaded\. Please try again\.Retry$/);
+    sim.host.clearFailures();
     fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
     await eventually(() => strip());
   });

@@ -10,23 +10,16 @@ import { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
 import { service } from '../../core/services';
+import type { DaySummaryFailureReason } from './daySummaryFailures';
 import {
   DaySummaryFailure,
-  type DaySummaryFailureReason,
   requestDownLine,
   requestTeamSummary,
   requestUserSummary,
   requestVisitDetails,
   type Caller,
 } from './daySummaryRequests';
-import {
-  DaySummaryError,
-  DaySummaryInitial,
-  DaySummaryLoaded,
-  DaySummaryLoading,
-  DaySummaryNoInternet,
-  type DaySummaryState,
-} from './daySummaryState';
+import { DaySummaryStates, type DaySummaryState } from './daySummaryState';
 
 /** What one load of the summary brings, applied at once when it is still the newest. */
 interface SummaryOutcome {
@@ -59,7 +52,7 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
   private readonly summaryTurn = latestWins();
 
   constructor() {
-    super(new DaySummaryInitial());
+    super(DaySummaryStates.initial());
   }
 
   /** Whether the tabs may change now: not while one of the holder's loads runs. */
@@ -119,25 +112,25 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
       this.summaryTurn(
         async (): Promise<SummaryOutcome> => {
           const shown = this.summaryDateRange;
-          this.emit(new DaySummaryLoading(shown));
+          this.emit(DaySummaryStates.loading(shown));
           try {
-            if (!(await InternetConnectionUtil.checkInternetConnection())) return { state: new DaySummaryNoInternet(shown) };
-            if (tab === 0) return { state: new DaySummaryLoaded(), summary: await requestUserSummary(caller, range, 0) };
+            if (!(await InternetConnectionUtil.checkInternetConnection())) return { state: DaySummaryStates.failed('noInternet', shown) };
+            if (tab === 0) return { state: DaySummaryStates.loaded(), summary: await requestUserSummary(caller, range, 0) };
             const teamUsers = withTeamUsers
               ? await this.fetchUserHierarchyList(caller.projectId, caller.email, caller.userId)
               : this.teamUsers;
             const summary = await requestTeamSummary(caller, range, teamUsers.length);
-            return { state: new DaySummaryLoaded(), summary, teamUsers };
+            return { state: DaySummaryStates.loaded(), summary, teamUsers };
           } catch (e) {
-            return { state: new DaySummaryError(this.failureReason(e, range === null ? 'loadData' : 'applyDateFilter', range), shown) };
+            return { state: DaySummaryStates.failed(this.failureReason(e, range === null ? 'loadData' : 'applyDateFilter', range), shown) };
           }
         },
         (o) => {
           if (this.isClosed) return;
           if (o.teamUsers) this.teamUsers = o.teamUsers;
           // A failed load keeps no figures: its error view stands instead of a day of zeros.
-          if (o.summary !== undefined || o.state instanceof DaySummaryError) this.workSummary = o.summary ?? null;
-          this.emit(o.state instanceof DaySummaryLoaded ? new DaySummaryLoaded(this.workSummary, this.teamUsers, range ?? '') : o.state);
+          if (o.summary !== undefined || o.state.kind === 'failed') this.workSummary = o.summary ?? null;
+          this.emit(o.state.kind === 'loaded' ? DaySummaryStates.loaded(this.workSummary, this.teamUsers, range ?? '') : o.state);
         },
       ),
     );
@@ -208,15 +201,15 @@ export class DaySummaryCubit extends Cubit<DaySummaryState> {
     const c = this.user;
     const requested = requestedUser ?? c.userId;
     try {
-      if (!(await InternetConnectionUtil.checkInternetConnection())) return { state: new DaySummaryError('offline') };
+      if (!(await InternetConnectionUtil.checkInternetConnection())) return { state: DaySummaryStates.failed('offline') };
       const summary = withSummary
         ? ((await this.getUserWorkSummary(c.userId, c.email, c.projectId, { selectedDateRange: range, requestedForUserId: requested })) ??
           undefined)
         : undefined;
       const visits = (await this.getWorkSummaryDetails(c.userId, c.email, c.projectId, requested, range)) ?? undefined;
-      return { state: new DaySummaryLoaded(), ...(summary ? { summary } : {}), ...(visits ? { visits } : {}) };
+      return { state: DaySummaryStates.loaded(), ...(summary ? { summary } : {}), ...(visits ? { visits } : {}) };
     } catch (e) {
-      return { state: new DaySummaryError(this.failureReason(e, 'getWorkSummaryDetails', null)) };
+      return { state: DaySummaryStates.failed(this.failureReason(e, 'getWorkSummaryDetails', null)) };
     }
   }
 }

@@ -7,9 +7,9 @@ import { equalsByFields } from '../../core/equality';
 import { eventually } from '../../../test/eventually';
 import { fakeClientTimers, heldCubitStates } from '../../networking/networking.fixture';
 import { DaySummaryCubit } from './DaySummaryCubit';
-import { DaySummaryLoaded, type DaySummaryState } from './daySummaryState';
+import type { DaySummaryState } from './daySummaryState';
 import { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
-import { DAY_SUMMARY_FAILURES } from './daySummaryRequests';
+import { DAY_SUMMARY_FAILURES } from './daySummaryFailures';
 import {
   DAY_MEMBER_IDS,
   daySummaryWorld,
@@ -37,15 +37,15 @@ async function setUp() {
     lastLoad = s.load;
     detailStates.push(s.load);
   });
-  const kinds = (list = states) => list.map((s) => (s.kind === 'error' ? `error ${DAY_SUMMARY_FAILURES[s.reason]}` : s.kind));
+  const kinds = (list = states) => list.map((s) => (s.kind === 'failed' ? `failed ${DAY_SUMMARY_FAILURES[s.reason]}` : s.kind));
   const bodies = (path: string) => w.server.control.receivedAt(path).map((r) => r.body as Record<string, unknown>);
   return { w, cubit, details, states, detailStates, logs, kinds, bodies };
 }
 type DayKit = Awaited<ReturnType<typeof setUp>>;
 
 /** The summary and down-line the day summary shows; none unless loaded. */
-const shown = (cubit: DaySummaryCubit) => (cubit.state instanceof DaySummaryLoaded ? cubit.state : null);
-const summaryOf = (cubit: DaySummaryCubit) => shown(cubit)?.summary ?? null;
+const shown = (cubit: DaySummaryCubit) => (cubit.state.kind === 'loaded' ? cubit.state : null);
+const summaryOf = (cubit: DaySummaryCubit) => shown(cubit)?.data.summary ?? null;
 const loading = (cubit: DaySummaryCubit) => !cubit.mayChangeTab();
 
 describe('the self load', () => {
@@ -88,7 +88,7 @@ describe('the self load', () => {
     await cubit.loadData(0);
     w.server.control.fault(WORK_SUMMARY_PATH, { ...fault, times: 1 });
     await cubit.loadData(0);
-    expect(kinds().slice(2)).toEqual(['loading', 'error Failed to load daily visit report']);
+    expect(kinds().slice(2)).toEqual(['loading', 'failed Failed to load daily visit report']);
     expect([summaryOf(cubit), loading(cubit)]).toEqual([null, false]);
     expect(logs.text()).toContain('getSelfWorkSummary error: ');
     await cubit.retry(0);
@@ -100,7 +100,7 @@ describe('the self load', () => {
     const { w, cubit, kinds, bodies } = await setUp();
     w.connectivity.kinds = ['none'];
     await cubit.loadData(0);
-    expect(kinds()).toEqual(['loading', 'noInternet']);
+    expect(kinds()).toEqual(['loading', 'failed Please check your internet connection.']);
     expect([bodies(WORK_SUMMARY_PATH), loading(cubit)]).toEqual([[], false]);
   });
 
@@ -114,7 +114,7 @@ describe('the self load', () => {
     expect([kinds(), loading(cubit)]).toEqual([['loading'], true]);
     await vi.advanceTimersByTimeAsync(1);
     await load;
-    expect(kinds()).toEqual(['loading', 'error Failed to load daily visit report']);
+    expect(kinds()).toEqual(['loading', 'failed Failed to load daily visit report']);
     expect(w.toasts).toEqual(['Server timed out']);
   });
 });
@@ -130,7 +130,7 @@ describe('the team load', () => {
       ['userEmail', 'day.lead@example.test'],
       ['userId', 4501],
     ]);
-    expect(shown(cubit)?.teamUsers).toEqual(['Anaya<>4502', 'Bhavesh<>4503', 'Chitra<>4504', 'Devika<>4505', 'eshan<>4506']);
+    expect(shown(cubit)?.data.teamUsers).toEqual(['Anaya<>4502', 'Bhavesh<>4503', 'Chitra<>4504', 'Devika<>4505', 'eshan<>4506']);
     expect(Object.keys(bodies(TEAM_WORK_SUMMARY_PATH)[0] ?? {})).toEqual(['userId', 'userName', 'projectId', 'startDate', 'endDate']);
     const rows = summaryOf(cubit)?.statusWiseAttendanceData ?? [];
     expect(rows.at(-1)).toEqual({ status: 'Not Marked', count: 5 - rows.slice(0, -1).reduce((n, r) => n + (r.count ?? 0), 0) });
@@ -197,7 +197,7 @@ describe('the team load', () => {
     w.server.control.fault(DOWN_LINE_PATH, { status: 500, times: 1 });
     await cubit.loadData(1);
     expect(kinds()).toEqual(['loading', 'loaded']);
-    expect(shown(cubit)?.teamUsers).toEqual([]);
+    expect(shown(cubit)?.data.teamUsers).toEqual([]);
     expect(summaryOf(cubit)?.statusWiseAttendanceData?.at(-1)).toEqual({ status: 'Not Marked', count: 0 });
   });
 
@@ -205,7 +205,7 @@ describe('the team load', () => {
     const { w, cubit, kinds } = await setUp();
     w.server.control.fault(TEAM_WORK_SUMMARY_PATH, { status: 403, times: 1 });
     await cubit.loadData(1);
-    expect(kinds()).toEqual(['loading', 'error Failed to load team work summary']);
+    expect(kinds()).toEqual(['loading', 'failed Failed to load team work summary']);
   });
 });
 
@@ -276,7 +276,7 @@ describe('the visit details', () => {
     await details.loadDetails(0, false, 0);
     const kept = details.state.view.visitDetails;
     await load(t);
-    expect(kinds(detailStates).at(-1)).toMatch(/^error /);
+    expect(kinds(detailStates).at(-1)).toMatch(/^failed /);
     expect(details.state.view.visitDetails).toBe(kept);
     expect(states).toEqual([]);
   });

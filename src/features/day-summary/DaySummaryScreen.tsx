@@ -18,7 +18,7 @@ import { summaryDateText, userDisplayName } from './daySummaryTexts';
 import { applySummaryFilter, changeSummaryTab, summaryFilterProps } from './screenActions';
 import { AttendanceOverviewCard, CustomExpandableCard, TeamAttendanceOverviewCard, VisitSummaryCard } from './summaryCards';
 import { Centred, GradientPage, HeaderRow, Progress, TabBar, UserAndDate } from './summaryParts';
-import { DAY_SUMMARY_FAILURES } from './daySummaryRequests';
+import { DAY_SUMMARY_FAILURES } from './daySummaryFailures';
 import { VisitDetailsCubit } from './visit-details/VisitDetailsCubit';
 import { VisitDetailsScreen } from './visit-details/VisitDetailsScreen';
 
@@ -42,7 +42,7 @@ interface SummaryListProps {
 
 function SummaryList(props: SummaryListProps): ReactNode {
   const { state, tab, selfOpen, setSelfOpen } = props;
-  const summary = state.summary;
+  const summary = state.data.summary;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', px: 1.5, pb: 2 }}>
       {tab === 0 ? (
@@ -58,7 +58,7 @@ function SummaryList(props: SummaryListProps): ReactNode {
         <TeamAttendanceOverviewCard
           key="team-attendance"
           statusRows={summary?.statusWiseAttendanceData ?? []}
-          teamSize={state.teamUsers.length}
+          teamSize={state.data.teamUsers.length}
           initiallyExpanded
         />
       )}
@@ -80,16 +80,7 @@ function body(state: DaySummaryState, loaded: (state: DaySummaryLoaded) => React
     case 'initial':
     case 'loading':
       return <Progress />;
-    case 'noInternet':
-      return (
-        <Centred>
-          <Typography>Please check your internet connection.</Typography>
-          <Button variant="contained" onClick={retry}>
-            Retry
-          </Button>
-        </Centred>
-      );
-    case 'error':
+    case 'failed':
       return (
         <Centred>
           <Typography>{DAY_SUMMARY_FAILURES[state.reason]}</Typography>

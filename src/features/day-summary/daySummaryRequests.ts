@@ -4,19 +4,9 @@ import { formatLocal, now } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
+import { DAY_SUMMARY_FAILURES, type DaySummaryFailureReason } from './daySummaryFailures';
 import { downLineEntries, teamWorkSummary, userWorkSummary, visitDetails, type DaySummaryCaller } from '../../networking/DaySummaryService';
 
-/** Why a day summary load failed. */
-export type DaySummaryFailureReason = 'selfNotLoaded' | 'teamNotLoaded' | 'connectionFailed' | 'filterFailed' | 'offline';
-
-/** The one text the user is told for each failure. */
-export const DAY_SUMMARY_FAILURES: Readonly<Record<DaySummaryFailureReason, string>> = {
-  selfNotLoaded: 'Failed to load daily visit report',
-  teamNotLoaded: 'Failed to load team work summary',
-  connectionFailed: 'Failed to check internet connection',
-  filterFailed: 'Failed to apply date filter',
-  offline: 'No internet connection',
-};
 /** Stands for a down-line user the reply gives no first name. */
 export const NAMELESS_USER = 'Unknown';
 

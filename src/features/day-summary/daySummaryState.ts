@@ -3,47 +3,41 @@
 // brought other figures is a new state.
 import type { OrderFulfilmentResponse } from '../../models/day-summary/OrderFulfilmentResponse';
 import type { wsVisitSummaryDetailsResponse } from '../../models/day-summary/wsVisitSummaryDetailsResponse';
-import type { DaySummaryFailureReason } from './daySummaryRequests';
+import { carryingLoad, type LoadState } from '../../core/bloc';
+import type { DaySummaryFailureReason } from './daySummaryFailures';
 
-export class DaySummaryInitial {
-  readonly kind = 'initial';
-  readonly range = '';
-}
-
-/** `range`: the date choice the load asks for (start<>end, one date, or "" for today). */
-export class DaySummaryLoading {
-  readonly kind = 'loading';
-  readonly message = 'Loading…!';
-  constructor(readonly range = '') {}
+/** What every state of the day summary carries: the date choice the load asks for (start<>end, one date, or "" for today). */
+export interface DaySummaryCarried {
+  readonly range: string;
 }
 
 /** The day summary's tabs. */
 export const SUMMARY_TABS: readonly string[] = ['Self', 'Team'];
 
-/** The summary shown, the team's down-line as of the load (first name, "<>", user id) and the range it asked for. */
-export class DaySummaryLoaded {
-  readonly kind = 'loaded';
-  constructor(
-    readonly summary: OrderFulfilmentResponse | null = null,
-    readonly teamUsers: readonly string[] = [],
-    readonly range = '',
-  ) {}
+/** The summary shown and the team's down-line as of the load (first name, "<>", user id). */
+export interface DaySummaryView {
+  readonly summary: OrderFulfilmentResponse | null;
+  readonly teamUsers: readonly string[];
 }
 
-export class DaySummaryError {
-  readonly kind = 'error';
-  constructor(
-    readonly reason: DaySummaryFailureReason,
-    readonly range = '',
-  ) {}
-}
+export type DaySummaryState = LoadState<DaySummaryView, DaySummaryFailureReason> & DaySummaryCarried;
 
-export class DaySummaryNoInternet {
-  readonly kind = 'noInternet';
-  constructor(readonly range = '') {}
-}
+export type DaySummaryInitial = Extract<DaySummaryState, { kind: 'initial' }>;
+export type DaySummaryLoading = Extract<DaySummaryState, { kind: 'loading' }>;
+export type DaySummaryLoaded = Extract<DaySummaryState, { kind: 'loaded' }>;
+export type DaySummaryError = Extract<DaySummaryState, { kind: 'failed' }>;
+export type DaySummaryNoInternet = DaySummaryError & { readonly reason: 'noInternet' };
 
-export type DaySummaryState = DaySummaryInitial | DaySummaryLoading | DaySummaryLoaded | DaySummaryError | DaySummaryNoInternet;
+const load = carryingLoad<DaySummaryView, DaySummaryFailureReason, DaySummaryCarried>();
+
+/** Each emission is a new record, also when it is of the same kind as the one before. */
+export const DaySummaryStates = {
+  initial: (range = ''): DaySummaryInitial => load.initial({ range }),
+  loading: (range = ''): DaySummaryLoading => load.loading({ range }),
+  loaded: (summary: OrderFulfilmentResponse | null = null, teamUsers: readonly string[] = [], range = ''): DaySummaryLoaded =>
+    load.loaded({ summary, teamUsers }, { range }),
+  failed: (reason: DaySummaryFailureReason, range = ''): DaySummaryError => load.failed(reason, { range }),
+};
 
 /** What the visit details draw, kept across their loads. */
 export interface VisitDetailsView {

@@ -5,7 +5,7 @@ import { latestWins } from '../../../core/async';
 import { Cubit } from '../../../core/bloc';
 import { now } from '../../../core/dates/zone';
 import type { DaySummaryCubit } from '../DaySummaryCubit';
-import { DaySummaryInitial, DaySummaryLoaded, DaySummaryLoading, type VisitDetailsState, type VisitDetailsView } from '../daySummaryState';
+import { DaySummaryStates, type VisitDetailsState, type VisitDetailsView } from '../daySummaryState';
 import { idOf, sortVisits } from '../daySummaryTexts';
 
 export class VisitDetailsCubit extends Cubit<VisitDetailsState> {
@@ -14,12 +14,12 @@ export class VisitDetailsCubit extends Cubit<VisitDetailsState> {
   constructor(private readonly summary: DaySummaryCubit) {
     const shown = summary.state;
     super({
-      load: new DaySummaryInitial(),
+      load: DaySummaryStates.initial(),
       view: {
         detailTabs: [],
         detailsDateRange: '',
         selectedDetailUser: '',
-        teamUsers: shown instanceof DaySummaryLoaded ? shown.teamUsers : [],
+        teamUsers: shown.kind === 'loaded' ? shown.data.teamUsers : [],
         selectedUserSummary: null,
         visitDetails: [],
       },
@@ -61,7 +61,7 @@ export class VisitDetailsCubit extends Cubit<VisitDetailsState> {
     const range = this.state.view.detailsDateRange;
     await this.turn(
       () => {
-        this.emit({ ...this.state, load: new DaySummaryLoading() });
+        this.emit({ ...this.state, load: DaySummaryStates.loading() });
         return this.summary.loadMemberDetails(requestedUser, withSummary, range);
       },
       (o) => {
@@ -75,7 +75,7 @@ export class VisitDetailsCubit extends Cubit<VisitDetailsState> {
             ? { visitDetails: sortVisits(o.visits, now().getTime()), selectedDetailUser: view.teamUsers[index] ?? 'NA<>0' }
             : {}),
         };
-        const load = o.state instanceof DaySummaryLoaded ? new DaySummaryLoaded(kept.selectedUserSummary, [], range) : o.state;
+        const load = o.state.kind === 'loaded' ? DaySummaryStates.loaded(kept.selectedUserSummary, [], range) : o.state;
         this.emit({ load, view: kept });
       },
     );

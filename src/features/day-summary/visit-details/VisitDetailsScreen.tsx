@@ -60,7 +60,7 @@ function VisitList(props: {
     [shown, expandedTile, todayDay, onExpand, props.onInfo],
   );
   const estimate = useCallback((i: number) => visitRowHeight(shown[i]), [shown]);
-  if (props.state.kind === 'noInternet') return <Centred>No internet connection</Centred>;
+  if (props.state.kind === 'failed' && props.state.reason === 'noInternet') return <Centred>No internet connection</Centred>;
   if (props.state.kind === 'loading' || props.state.kind === 'initial') return <Progress />;
   if (props.state.kind !== 'loaded') return <Centred>Error loading data</Centred>;
   const pill = (i: number, label: string, count: number, colour: string) => (
