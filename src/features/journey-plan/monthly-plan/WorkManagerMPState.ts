@@ -1,5 +1,7 @@
-// The states of the monthly plan. Each carries the month it is for, and a loaded one its lists,
-// so another month or other lists make a state unequal to the last and redraw the screen.
+// The monthly plan's state: the one load shape with the month shown beside every kind, and the
+// month's lists as the loaded data, so another month or other lists make a state unequal to the
+// last and redraw the screen.
+import { carryingLoad, type LoadState } from '../../../core/bloc';
 import type { PjpRequest } from '../../../models/journey-plan/PjpRequest';
 import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
 import type { WmHoliday } from '../../../models/journey-plan/WmHoliday';
@@ -9,34 +11,29 @@ import type { MarkMap } from '../journeyPlanMarks';
 /** Why the shown month is not there: no stored login, or a month load that did not answer readably. */
 export type MonthlyPlanFailure = Extract<JourneyPlanFailure, 'noLogin' | 'monthNotLoaded'>;
 
-/** What every state carries: the month shown, and the day the holder opened on. */
-interface MonthShown {
+/** What every kind carries: the month shown, and the day the holder opened on. */
+export interface MonthShown {
   readonly selectedDate: string;
   readonly todayDate: string;
 }
 
-/** Only the centred progress indicator. */
-export interface WorkManagerMPInitialState extends MonthShown {
-  readonly kind: 'initial';
-}
-
-/** A month is being fetched: the cards are empty under a progress indicator. */
-export interface WorkManagerMPLoading extends MonthShown {
-  readonly kind: 'loading';
-}
-
-export interface WorkManagerMPLoadedState extends MonthShown {
-  readonly kind: 'loaded';
+/** What a finished month load gives. */
+export interface MonthPlan {
   readonly plannedList: readonly VisitPlan[];
   readonly holidayList: readonly WmHoliday[];
   readonly pjpRequestList: readonly PjpRequest[];
   readonly eventsMap: MarkMap;
 }
 
-/** The shown month could not be had: the navigator stays, with a retry of the month. */
-export interface WorkManagerMPFailedState extends MonthShown {
-  readonly kind: 'failed';
-  readonly reason: MonthlyPlanFailure;
-}
+/**
+ * Initial: only the centred progress indicator. Loading: the cards are empty under a progress
+ * indicator. Failed: the navigator stays, with a retry of the month.
+ */
+export type WorkManagerMPState = LoadState<MonthPlan, MonthlyPlanFailure> & MonthShown;
 
-export type WorkManagerMPState = WorkManagerMPInitialState | WorkManagerMPLoading | WorkManagerMPLoadedState | WorkManagerMPFailedState;
+export type WorkManagerMPInitialState = Extract<WorkManagerMPState, { kind: 'initial' }>;
+export type WorkManagerMPLoading = Extract<WorkManagerMPState, { kind: 'loading' }>;
+export type WorkManagerMPLoadedState = Extract<WorkManagerMPState, { kind: 'loaded' }>;
+export type WorkManagerMPFailedState = Extract<WorkManagerMPState, { kind: 'failed' }>;
+
+export const WorkManagerMPStates = carryingLoad<MonthPlan, MonthlyPlanFailure, MonthShown>();

@@ -32,7 +32,7 @@ async function open(o: { email?: string | null } = {}) {
   onTestEnd(() => w.release());
   const kinds = () => states.map((s) => s.kind);
   const settled = () => eventually(() => ['loaded', 'failed'].includes(cubit.state.kind));
-  const plannedList = () => (cubit.state.kind === 'loaded' ? cubit.state.plannedList : []);
+  const plannedList = () => (cubit.state.kind === 'loaded' ? cubit.state.data.plannedList : []);
   return { w, cubit, states, kinds, settled, plannedList };
 }
 

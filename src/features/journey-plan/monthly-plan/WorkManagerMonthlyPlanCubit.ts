@@ -14,7 +14,7 @@ import { NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
 import { createMapForEvents, initEvents, markIndex, MARK_COLORS, type MarkKind, type MarkMap } from '../journeyPlanMarks';
 import { dayCardName, getCardHeight, getEventName, groupByDay, monthDayColors, moveMonth } from './monthlyPlanRules';
 import type { DayColors } from '../work-manager/workManagerRules';
-import type { WorkManagerMPState } from './WorkManagerMPState';
+import { WorkManagerMPStates, type WorkManagerMPState } from './WorkManagerMPState';
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
@@ -28,7 +28,7 @@ const NO_MARKS: MarkMap = initEvents();
 
 /** The shown month's marks: none until its lists came. */
 export function monthMarks(state: WorkManagerMPState): MarkMap {
-  return state.kind === 'loaded' ? state.eventsMap : NO_MARKS;
+  return state.kind === 'loaded' ? state.data.eventsMap : NO_MARKS;
 }
 
 export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
@@ -41,28 +41,24 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
 
   constructor() {
     const today = DateTimeUtils.currentDate();
-    super({ kind: 'initial', selectedDate: today, todayDate: today });
+    super(WorkManagerMPStates.initial({ selectedDate: today, todayDate: today }));
     this.todayDate = today;
   }
 
   private get holidayList(): readonly WmHoliday[] {
-    return this.state.kind === 'loaded' ? this.state.holidayList : [];
+    return this.state.kind === 'loaded' ? this.state.data.holidayList : [];
   }
 
   /** The first load; 1 once the user is read and the month's load has started. */
   async getModuleConfig(selectedDate: string): Promise<number> {
-    this.emit({ kind: 'initial', selectedDate, todayDate: this.todayDate });
+    this.emit(WorkManagerMPStates.initial({ selectedDate, todayDate: this.todayDate }));
     this.markOf = markIndex(NO_MARKS);
     try {
       this.user = await loads.readJourneyUser();
     } catch (error) {
       logger.info(`monthly plan not opened: ${errorText(error)}`);
-      this.emit({
-        kind: 'failed',
-        selectedDate,
-        todayDate: this.todayDate,
-        reason: error instanceof NoStoredEmailError ? 'noLogin' : 'monthNotLoaded',
-      });
+      const reason = error instanceof NoStoredEmailError ? 'noLogin' : 'monthNotLoaded';
+      this.emit(WorkManagerMPStates.failed(reason, { selectedDate, todayDate: this.todayDate }));
       return 0;
     }
     void this.fetchVisitAndTask(selectedDate);
@@ -73,7 +69,7 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
   async fetchVisitAndTask(date: string): Promise<void> {
     const user = this.user;
     if (user === null) return;
-    this.emit({ kind: 'loading', selectedDate: date, todayDate: this.todayDate });
+    this.emit(WorkManagerMPStates.loading({ selectedDate: date, todayDate: this.todayDate }));
     const range = loads.monthRange(date);
     const work = async (): Promise<MonthLists | { failure: unknown }> => {
       try {
@@ -92,20 +88,13 @@ export class WorkManagerMonthlyPlanCubit extends Cubit<WorkManagerMPState> {
         eventsMap = createMapForEvents(lists.requests, lists.holidays);
       } catch (error) {
         logger.info(`month of ${date} not loaded: ${errorText(error)}`);
-        this.emit({ kind: 'failed', selectedDate: date, todayDate: this.todayDate, reason: 'monthNotLoaded' });
+        this.emit(WorkManagerMPStates.failed('monthNotLoaded', { selectedDate: date, todayDate: this.todayDate }));
         return;
       }
       this.plannedByDay = byDay;
       this.markOf = markIndex(eventsMap);
-      this.emit({
-        kind: 'loaded',
-        selectedDate: date,
-        todayDate: this.todayDate,
-        plannedList: lists.visits,
-        holidayList: lists.holidays,
-        pjpRequestList: lists.requests,
-        eventsMap,
-      });
+      const plan = { plannedList: lists.visits, holidayList: lists.holidays, pjpRequestList: lists.requests, eventsMap };
+      this.emit(WorkManagerMPStates.loaded(plan, { selectedDate: date, todayDate: this.todayDate }));
     });
   }
 

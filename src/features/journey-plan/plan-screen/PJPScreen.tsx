@@ -96,7 +96,7 @@ export function PJPScreen(props: PJPScreenProps): ReactNode {
     switch (state.kind) {
       case 'loading':
         return <CentredProgress fill="flex" />;
-      case 'error':
+      case 'failed':
         return (
           <div role="alert" style={{ flex: 1, display: 'grid', placeContent: 'center', gap: 12, textAlign: 'center' }}>
             <p style={{ margin: 0, ...urbanist('#363942', 16, 600) }}>{JOURNEY_PLAN_FAILURES[state.reason]}</p>

@@ -154,7 +154,7 @@ describe('the change-request list holder', () => {
     w.server.control.fault(JP_PATHS.requests, { body: { statusCode: 200 }, times: 1 });
     await cubit.getPjpShiftRemovalData();
     expect(cubit.state).toMatchObject({
-      kind: 'error',
+      kind: 'failed',
       pjpShiftRemoveDataList: loaded.pjpShiftRemoveDataList,
       pjpReasonList: loaded.pjpReasonList,
     });

@@ -1,6 +1,6 @@
 // The user's change requests of the current month, newest first, with the reasons the form
 // offers. The reasons are asked first and the month after, one request at a time; either failing
-// (no reply in time, a reply without its list, an unreadable record) ends in the error state,
+// (no reply in time, a reply without its list, an unreadable record) ends in the failed state,
 // since the form cannot raise a request without its reasons.
 import { Cubit } from '../../../core/bloc';
 import { monthBounds, readDay } from '../../../core/dates/calendarDays';
@@ -9,7 +9,7 @@ import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
 import { fetchChangeRequestReasons, fetchRaisedChangeRequests } from '../../../networking/JourneyPlanService';
-import { NO_LISTS, type PJPLists, type PJPScreenState } from './PJPScreenState';
+import { NO_LISTS, PJPScreenStates, type PJPLists, type PJPScreenState } from './PJPScreenState';
 import { service } from '../../../core/services';
 
 /** Highest request id first: the newest request on top. */
@@ -25,7 +25,7 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
   private currentDate = new Date(0);
 
   constructor() {
-    super({ kind: 'initial', ...NO_LISTS });
+    super(PJPScreenStates.initial(NO_LISTS));
   }
 
   /** The lists of the last load that ended, which every state carries on. */
@@ -44,11 +44,11 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
   }
 
   private getPjpReasonList(): Promise<PJPLists['pjpReasonList']> {
-    this.emit({ kind: 'loading', ...this.lastLoaded() });
+    this.emit(PJPScreenStates.loading(this.lastLoaded()));
     return fetchChangeRequestReasons({ userId: this.loggedInUserId, email: this.userName, projectId: this.projectId });
   }
 
-  /** The whole load; a failure ends in the error state, from which the screen offers Retry. */
+  /** The whole load; a failure ends in the failed state, from which the screen offers Retry. */
   async getPjpShiftRemovalData(): Promise<void> {
     try {
       await this.getUserDetail();
@@ -63,10 +63,10 @@ export class PJPScreenCubit extends Cubit<PJPScreenState> {
         userId: this.loggedInUserId,
         email: this.userName,
       });
-      this.emit({ kind: 'loaded', pjpShiftRemoveDataList: sortedRequests(requests), pjpReasonList });
+      this.emit(PJPScreenStates.loaded(true, { pjpShiftRemoveDataList: sortedRequests(requests), pjpReasonList }));
     } catch (e) {
       logger.warn('change requests not loaded:', e instanceof Error ? e.message : String(e));
-      this.emit({ kind: 'error', reason: 'changeRequestsNotLoaded', ...this.lastLoaded() });
+      this.emit(PJPScreenStates.failed('changeRequestsNotLoaded', this.lastLoaded()));
     }
   }
 }

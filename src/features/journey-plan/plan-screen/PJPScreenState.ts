@@ -1,5 +1,7 @@
-// The change-request list's states. Each carries the lists of the last load that ended: a loaded
-// one shows them, and the form is raised with them even while a reload runs or after it failed.
+// The change-request list's state: the one load shape with the lists of the last load that ended
+// beside every kind. A loaded one shows them, and the form is raised with them even while a
+// reload runs or after it failed.
+import { carryingLoad, type LoadState } from '../../../core/bloc';
 import type { PJPShiftRemoveDataList } from '../../../models/journey-plan/PJPShiftRemoveDataList';
 import type { PJPReasonList } from '../../../models/journey-plan/PJPReason';
 import type { JourneyPlanFailure } from '../journeyPlanFailures';
@@ -15,21 +17,12 @@ export interface PJPLists {
 
 export const NO_LISTS: PJPLists = Object.freeze({ pjpShiftRemoveDataList: [], pjpReasonList: [] });
 
-export interface PJPScreenInitialState extends PJPLists {
-  readonly kind: 'initial';
-}
+/** Loaded: the lists beside it are the load's answer; the load brings nothing else. */
+export type PJPScreenState = LoadState<true, PJPScreenFailure> & PJPLists;
 
-export interface PJPScreenLoadingState extends PJPLists {
-  readonly kind: 'loading';
-}
+export type PJPScreenInitialState = Extract<PJPScreenState, { kind: 'initial' }>;
+export type PJPScreenLoadingState = Extract<PJPScreenState, { kind: 'loading' }>;
+export type PJPScreenLoadedState = Extract<PJPScreenState, { kind: 'loaded' }>;
+export type PJPScreenErrorLoaded = Extract<PJPScreenState, { kind: 'failed' }>;
 
-export interface PJPScreenLoadedState extends PJPLists {
-  readonly kind: 'loaded';
-}
-
-export interface PJPScreenErrorLoaded extends PJPLists {
-  readonly kind: 'error';
-  readonly reason: PJPScreenFailure;
-}
-
-export type PJPScreenState = PJPScreenInitialState | PJPScreenLoadingState | PJPScreenLoadedState | PJPScreenErrorLoaded;
+export const PJPScreenStates = carryingLoad<true, PJPScreenFailure, PJPLists>();

@@ -22,7 +22,7 @@ import {
   VISITS_PATH,
 } from '../journeyPlan.fixture';
 import { WorkManagerCubit } from './WorkManagerCubit';
-import type { WorkManagerLoadedState, WorkManagerOpened } from './WorkManagerState';
+import type { WorkManagerDay, WorkManagerOpened } from './WorkManagerState';
 
 const sim = withSimulatedHost();
 beforeEach(() => {
@@ -38,7 +38,7 @@ async function open(o: { userId?: number; email?: string | null; projectId?: num
   // Registered last, so held replies go before the holder and the stand-in close.
   onTestEnd(() => w.release());
   const kinds = () => states.map((s) => s.kind);
-  const eventuallyLoaded = () => eventually(() => ['loaded', 'dayFailed'].includes(cubit.state.kind));
+  const eventuallyLoaded = () => eventually(() => ['loaded', 'failed'].includes(cubit.state.kind) && cubit.state.opened !== null);
   /** Runs the opening and the day load it starts. */
   async function opened(): Promise<void> {
     await cubit.getModuleConfig();
@@ -47,13 +47,14 @@ async function open(o: { userId?: number; email?: string | null; projectId?: num
   /** What the opened home shows; fails the test before the opening ended. */
   function shown(): WorkManagerOpened {
     const s = cubit.state;
-    if (s.kind === 'initial' || s.kind === 'openFailed') throw new Error(`not opened: ${s.kind}`);
-    return s;
+    if (s.opened === null) throw new Error(`not opened: ${s.kind}`);
+    return s.opened;
   }
-  function loaded(): WorkManagerLoadedState {
+  /** The opened home with the loaded day's lists. */
+  function loaded(): WorkManagerOpened & WorkManagerDay {
     const s = cubit.state;
-    if (s.kind !== 'loaded') throw new Error(`not loaded: ${s.kind}`);
-    return s;
+    if (s.kind !== 'loaded' || s.opened === null) throw new Error(`not loaded: ${s.kind}`);
+    return { ...s.opened, ...s.data };
   }
   return { w, cubit, states, kinds, opened, shown, loaded, eventuallyLoaded };
 }
@@ -151,7 +152,7 @@ describe('opening the home', () => {
     w.reply(CONFIG_PATH, configReply(config(1, 1)));
     replyMonth(w);
     await cubit.getModuleConfig();
-    expect(cubit.state).toMatchObject({ kind: 'openFailed', reason: 'planNotLoaded' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', opened: null, reason: 'planNotLoaded' });
     await opened();
     expect(cubit.state.kind).toBe('loaded');
     expect(shown().tiles.map((t) => t.menuId)).toEqual([1, 110, 111]);
@@ -160,7 +161,7 @@ describe('opening the home', () => {
   it('asks to log in again when no e-mail is stored, and sends nothing', async () => {
     const { w, cubit } = await open({ email: null });
     await cubit.getModuleConfig();
-    expect(cubit.state).toMatchObject({ kind: 'openFailed', reason: 'noLogin' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', opened: null, reason: 'noLogin' });
     expect(w.bodies(CONFIG_PATH)).toEqual([]);
   });
 });
@@ -239,7 +240,7 @@ describe('another day', () => {
     w.reply(VISITS_PATH, { statusCode: 200 }, { times: 1 });
     w.reply(VISITS_PATH, { visitPlanData: [visit(19, '2025-06-19')] });
     await cubit.selectDate('2025-06-19');
-    expect(cubit.state).toMatchObject({ kind: 'dayFailed', reason: 'dayNotLoaded' });
+    expect(cubit.state).toMatchObject({ kind: 'failed', reason: 'dayNotLoaded' });
     await cubit.fetchVisitAndTask();
     expect([cubit.state.kind, loaded().plannedList.map((v) => v.storeId)]).toEqual(['loaded', [19]]);
   });

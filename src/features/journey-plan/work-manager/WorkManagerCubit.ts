@@ -17,7 +17,7 @@ import * as loads from '../journeyPlanLoads';
 import { NoStoredEmailError, type JourneyUser } from '../journeyPlanLoads';
 import { createMapForEvents } from '../journeyPlanMarks';
 import { createPlanTiles } from './workManagerRules';
-import type { WorkManagerOpened, WorkManagerState } from './WorkManagerState';
+import { WorkManagerStates, type WorkManagerOpened, type WorkManagerState } from './WorkManagerState';
 import { projectUiConfigs } from '../../../ui/media/projectLook';
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
@@ -32,20 +32,17 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
   private readonly dayTurn = latestWins();
 
   constructor() {
-    super({ kind: 'initial' });
+    super(WorkManagerStates.initial({ opened: null }));
   }
 
   /** What the opening brought; none before it ends or when it failed. */
   private get opened(): WorkManagerOpened | null {
-    const s = this.state;
-    if (s.kind === 'initial' || s.kind === 'openFailed') return null;
-    const { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate, todayDate } = s;
-    return { appUIConfigModel, tiles, beatConfig, holidayList, pjpRequestList, eventsMap, selectedDate, todayDate };
+    return this.state.opened;
   }
 
   /** The opening: the user, the theme, the tiles, the month's marks, then the day's lists. */
   async getModuleConfig(): Promise<void> {
-    this.emit({ kind: 'initial' });
+    this.emit(WorkManagerStates.initial({ opened: null }));
     let opened: WorkManagerOpened;
     try {
       await this.getUserDetail();
@@ -67,10 +64,10 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
       };
     } catch (error) {
       logger.info(`work manager not opened: ${errorText(error)}`);
-      this.emit({ kind: 'openFailed', reason: error instanceof NoStoredEmailError ? 'noLogin' : 'planNotLoaded' });
+      this.emit(WorkManagerStates.failed(error instanceof NoStoredEmailError ? 'noLogin' : 'planNotLoaded', { opened: null }));
       return;
     }
-    this.emit({ kind: 'appConfigLoaded', ...opened });
+    this.emit(WorkManagerStates.appConfigLoaded(opened));
     void this.fetchVisitAndTask();
   }
 
@@ -100,8 +97,8 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
     const opened = this.opened;
     if (opened === null) return;
     const date = this.selected;
-    const day = { ...opened, selectedDate: date };
-    this.emit({ ...day, kind: 'loading' });
+    const day = { opened: { ...opened, selectedDate: date } };
+    this.emit(WorkManagerStates.loading(day));
     const work = async (): Promise<DayLists> => {
       try {
         const visits = await loads.fetchVisitPlan(this.user, { startDate: date, endDate: date });
@@ -113,10 +110,10 @@ export class WorkManagerCubit extends Cubit<WorkManagerState> {
     await this.dayTurn(work, (lists) => {
       if ('failure' in lists) {
         logger.info(`day ${date} not loaded: ${errorText(lists.failure)}`);
-        this.emit({ ...day, kind: 'dayFailed', reason: 'dayNotLoaded' });
+        this.emit(WorkManagerStates.failed('dayNotLoaded', day));
         return;
       }
-      this.emit({ ...day, kind: 'loaded', plannedList: lists.visits, taskList: lists.tasks });
+      this.emit(WorkManagerStates.loaded({ plannedList: lists.visits, taskList: lists.tasks }, day));
     });
   }
 

@@ -59,7 +59,9 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
     void cubit.getModuleConfig();
   });
 
-  if (state.kind === 'initial') {
+  // Nothing opened: the opening is on its way, or it failed.
+  const opened = state.opened;
+  if (opened === null && state.kind !== 'failed') {
     return (
       <div style={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
         <LoadingView color={PRIMARY_COLOR} />
@@ -67,13 +69,15 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
     );
   }
   const header = CustomUI.backButtonWithTitle(title, '', { fromNative });
-  const look = state.kind === 'openFailed' ? AppUIConfigModel.defaultObj() : state.appUIConfigModel;
+  const look = opened === null ? AppUIConfigModel.defaultObj() : opened.appUIConfigModel;
   const page = { ...pageBackground(look), display: 'flex', flexDirection: 'column', height: '100dvh' } as const;
-  if (state.kind === 'openFailed') {
+  if (opened === null) {
     return (
       <div style={page}>
         {header}
-        <LoadFailedView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.getModuleConfig()} />
+        {state.kind === 'failed' && (
+          <LoadFailedView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.getModuleConfig()} />
+        )}
       </div>
     );
   }
@@ -83,15 +87,15 @@ function WorkManagerHomePage({ title, fromNative }: WorkManagerHomeScreenProps):
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
         <div
           data-testid="tile-card"
-          style={{ ...CARD, height: tileCardHeight(state.tiles.length), boxSizing: 'border-box', overflow: 'hidden' }}
+          style={{ ...CARD, height: tileCardHeight(opened.tiles.length), boxSizing: 'border-box', overflow: 'hidden' }}
         >
-          <CustomGridView tiles={state.tiles} onTap={(i) => void opening.run(() => handleNavigation(state, nav, i))} />
+          <CustomGridView tiles={opened.tiles} onTap={(i) => void opening.run(() => handleNavigation(opened, nav, i))} />
         </div>
         <h2 style={{ ...urbanist('#292929', 16, 700), margin: '12px 16px 4px' }}>Daily Outlook</h2>
-        <DateBar cubit={cubit} opened={state} />
+        <DateBar cubit={cubit} opened={opened} />
         {state.kind === 'loaded' ? (
           <DayLists state={state} />
-        ) : state.kind === 'dayFailed' ? (
+        ) : state.kind === 'failed' ? (
           <LoadFailedView message={JOURNEY_PLAN_FAILURES[state.reason]} onRetry={() => void cubit.fetchVisitAndTask()} />
         ) : (
           <LoadingView color={PRIMARY_COLOR} />
@@ -147,8 +151,8 @@ function ListCard({ title, lines }: { readonly title: string; readonly lines: re
 function DayLists({ state }: { readonly state: WorkManagerLoadedState }): ReactNode {
   return (
     <>
-      <ListCard title={`Planned Visits (${state.plannedList.length})`} lines={state.plannedList.map((v) => v.storeName)} />
-      <ListCard title={`Tasks (${state.taskList.length})`} lines={state.taskList.map((t) => t.taskTitle ?? 'NA')} />
+      <ListCard title={`Planned Visits (${state.data.plannedList.length})`} lines={state.data.plannedList.map((v) => v.storeName)} />
+      <ListCard title={`Tasks (${state.data.taskList.length})`} lines={state.data.taskList.map((t) => t.taskTitle ?? 'NA')} />
     </>
   );
 }

@@ -1,5 +1,7 @@
-// The states of the work-manager home. Once opened, each state carries what the screen draws, so
-// a new day or new lists make a state unequal to the last and redraw the screen.
+// The work-manager home's state: the one load shape for the selected day, with what the opening
+// brought beside every kind (none before it ended or when it failed), so a new day or new lists
+// make a state unequal to the last and redraw the screen.
+import { carryingLoad, type LoadState } from '../../../core/bloc';
 import type { BeatPlanConfig } from '../../../models/journey-plan/BeatPlanConfig';
 import type { PjpRequest } from '../../../models/journey-plan/PjpRequest';
 import type { VisitPlan } from '../../../models/journey-plan/VisitPlan';
@@ -10,8 +12,12 @@ import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsM
 import type { JourneyPlanFailure } from '../journeyPlanFailures';
 import type { MarkMap } from '../journeyPlanMarks';
 
-/** Why the opening failed: no stored login, or a load that did not answer readably. */
-export type WorkManagerOpenFailure = Extract<JourneyPlanFailure, 'noLogin' | 'planNotLoaded'>;
+/** Why the home is not drawn: no stored login or an opening that did not answer readably (nothing
+ * opened), or the selected day's lists that failed (the rest of the screen stays). */
+export type WorkManagerFailure = Extract<JourneyPlanFailure, 'noLogin' | 'planNotLoaded' | 'dayNotLoaded'>;
+
+/** Why the opening failed. */
+export type WorkManagerOpenFailure = Extract<WorkManagerFailure, 'noLogin' | 'planNotLoaded'>;
 
 /** What the opening brought, and the day the lists are for. */
 export interface WorkManagerOpened {
@@ -26,43 +32,30 @@ export interface WorkManagerOpened {
   readonly todayDate: string;
 }
 
-/** Only the centred progress indicator. */
-export interface WorkManagerInitialState {
-  readonly kind: 'initial';
+/** What every kind carries: the opening's record, or none before it ended or when it failed. */
+export interface WorkManagerCarried {
+  readonly opened: WorkManagerOpened | null;
 }
 
-/** The whole screen, with a progress indicator where the day's lists go. */
-export interface WorkManagerAppConfigLoadedState extends WorkManagerOpened {
-  readonly kind: 'appConfigLoaded';
-}
-
-/** The selected day's visits and tasks are loading. */
-export interface WorkManagerLoading extends WorkManagerOpened {
-  readonly kind: 'loading';
-}
-
-export interface WorkManagerLoadedState extends WorkManagerOpened {
-  readonly kind: 'loaded';
+/** The selected day's visits and tasks. */
+export interface WorkManagerDay {
   readonly plannedList: readonly VisitPlan[];
   readonly taskList: readonly TaskDetailsModel[];
 }
 
-/** The opening failed: the screen offers a retry of the whole opening and a way back. */
-export interface WorkManagerOpenFailedState {
-  readonly kind: 'openFailed';
-  readonly reason: WorkManagerOpenFailure;
-}
+/** The whole screen, with a progress indicator where the day's lists go: the opening ended and
+ * the day's load is not yet out. Not a stage of the day's load, so a kind beside its four. */
+export type WorkManagerAppConfigLoadedState = { readonly kind: 'appConfigLoaded'; readonly opened: WorkManagerOpened };
 
-/** The selected day's lists failed: the rest of the screen stays, with a retry of the day. */
-export interface WorkManagerDayFailedState extends WorkManagerOpened {
-  readonly kind: 'dayFailed';
-  readonly reason: 'dayNotLoaded';
-}
+export type WorkManagerState = (LoadState<WorkManagerDay, WorkManagerFailure> & WorkManagerCarried) | WorkManagerAppConfigLoadedState;
 
-export type WorkManagerState =
-  | WorkManagerInitialState
-  | WorkManagerAppConfigLoadedState
-  | WorkManagerLoading
-  | WorkManagerLoadedState
-  | WorkManagerOpenFailedState
-  | WorkManagerDayFailedState;
+export type WorkManagerInitialState = Extract<WorkManagerState, { kind: 'initial' }>;
+export type WorkManagerLoading = Extract<WorkManagerState, { kind: 'loading' }>;
+export type WorkManagerLoadedState = Extract<WorkManagerState, { kind: 'loaded' }>;
+export type WorkManagerFailedState = Extract<WorkManagerState, { kind: 'failed' }>;
+
+export const WorkManagerStates = {
+  ...carryingLoad<WorkManagerDay, WorkManagerFailure, WorkManagerCarried>(),
+  appConfigLoaded: (opened: WorkManagerOpened): WorkManagerAppConfigLoadedState =>
+    Object.freeze({ opened, kind: 'appConfigLoaded' } as const),
+};
