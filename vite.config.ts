@@ -115,6 +115,59 @@ function emptyDatabaseImage(): Plugin {
   };
 }
 
+// The modules compiled whole as they load, each with the chunks its static imports bring: those a
+// start runs before the login screen is painted (the page, the app with its splash, the splash's
+// host calls and the login), and order entry, whose first open compiled React's, the kit's, the
+// virtual list's and its own code function by function inside each of its long tasks.
+const COMPILED_WHOLE = [
+  './src/main.tsx',
+  './src/app/renderApp.tsx',
+  './src/app/splash/splashSequence.ts',
+  './src/features/login/LoginScreen.tsx',
+  './src/features/secondary-sale/order-entry/SecondarySaleHomeScreen.tsx',
+];
+// V8's explicit compile hint: a script that opens with it has its functions compiled while it
+// streams, on a background thread, instead of one by one on the page's thread at their first call
+// (a third of the start's main-thread time at 4x CPU went to those compiles).
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+type Bundle = Parameters<Extract<Plugin['generateBundle'], { handler: unknown }>['handler']>[1];
+
+/** Opens with the compile hint every chunk of `bundle` that holds one of `roots`, and every chunk those import. */
+export function hintChunksOf(bundle: Bundle, roots: readonly string[]): void {
+  const chunks = new Map(Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [[output.fileName, output] as const] : [])));
+  const onPath = new Set<string>();
+  const walk = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || onPath.has(fileName)) return;
+    onPath.add(fileName);
+    for (const imported of chunk.imports) walk(imported);
+  };
+  for (const chunk of chunks.values()) if (chunk.moduleIds.some((id) => roots.includes(id))) walk(chunk.fileName);
+  for (const fileName of onPath) {
+    const chunk = chunks.get(fileName);
+    if (!chunk) continue;
+    chunk.code = COMPILE_HINT + chunk.code;
+    // The code moved a line down, and its mappings with it.
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = bundle[`${fileName}.map`];
+    if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+      const map = JSON.parse(mapFile.source) as { mappings: string };
+      mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+    }
+  }
+}
+
+function compileWholeOnLoad(): Plugin {
+  const roots = COMPILED_WHOLE.map((path) => fileURLToPath(new URL(path, import.meta.url)));
+  return {
+    name: 'compile-whole-on-load',
+    apply: 'build',
+    // After Vite has written its preload list at the top of a chunk: the hint must come first.
+    generateBundle: { order: 'post', handler: (_options, bundle) => hintChunksOf(bundle, roots) },
+  };
+}
+
 // Every package the browser code imports, the lazily imported screens' included, pre-bundled
 // when the development server starts: without the list the server first scans the whole tree
 // (the first page waits seconds for it) and re-bundles, reloading the page, each time a lazy
@@ -158,7 +211,7 @@ export const PREBUNDLED_DEPS = [
 // Mode "sim" bundles the simulated host for development and browser journeys;
 // the plain production build never includes it.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery(), slimForge(), emptyDatabaseImage()],
+  plugins: [react(), withoutOpfsAsyncProxy(), withoutGallery(), slimForge(), emptyDatabaseImage(), compileWholeOnLoad()],
   base: './',
   build: {
     outDir: mode === 'sim' ? 'dist-sim' : 'dist',

@@ -117,8 +117,11 @@ export const benchmark: Benchmark = {
           paintPhase(page, readFinish, async () => {
             for (let i = 0; i < FINISHES; i++) {
               if (i > 0) await cancel();
+              const shown = await page.evaluate(() => window.orderEntryHarness.finishShown.length);
               await page.getByRole('button', { name: 'Finish', exact: true }).click(FINGER_TAP);
-              await page.getByRole('button', { name: 'Save & View' }).waitFor();
+              // The harness notes the painted summary itself: a locator polled meanwhile would run the
+              // driver's accessibility queries on the page's thread inside the timed window.
+              await page.waitForFunction((n) => window.orderEntryHarness.finishShown.length > n, shown, { polling: 100 });
               await page.waitForTimeout(500);
             }
           }),

@@ -17,8 +17,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
 import { SPLASH_PAUSE_MS } from '../src/app/SplashScreen';
+import { raceTimeout } from '../src/core/timeout';
 import { DATABASE_OPEN_MEASURE, SPLASH_PAINTED_MARK } from '../src/app/startupTiming';
 import { BRIDGE_NAME, RECEIVER_NAME, type BridgeWindow } from '../src/host/webViewProtocol';
 import { createSimulatedHost } from '../sim/host/createSimulatedHost';
@@ -228,6 +229,26 @@ interface Load {
   readonly workerScriptsBeforeSplash: readonly string[];
 }
 
+/**
+ * Resolves once the page has a performance entry named `name`, heard by an observer in the page.
+ * Not Playwright's waitForFunction: it evaluates the driver's 330-kB script in the page and polls
+ * every frame, on the main thread the start is timed on (about 0.1 s at 4x CPU).
+ */
+async function untilEntry(cdp: CDPSession, name: string): Promise<void> {
+  const expression = `new Promise((resolve) => {
+    const seen = () => performance.getEntriesByName(${JSON.stringify(name)}).length > 0;
+    if (seen()) return resolve(true);
+    const observer = new PerformanceObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      resolve(true);
+    });
+    observer.observe({ entryTypes: ['mark', 'paint'] });
+  })`;
+  const { exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+}
+
 /** Loads `url` in a page of `context` at CPU slowdown `rate` and answers its timings in seconds. */
 async function loadCold(context: BrowserContext, url: string, app: boolean, rate: number, project: boolean): Promise<Load> {
   const page = context.pages()[0] ?? (await context.newPage());
@@ -242,7 +263,7 @@ async function loadCold(context: BrowserContext, url: string, app: boolean, rate
   await page.goto(url);
   const done = app ? LOGIN_MARK : 'first-paint';
   try {
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, done, { timeout: 60_000 });
+    await raceTimeout(untilEntry(cdp, done), 60_000);
   } catch (error) {
     throw new Error(`${url} never reached "${done}"${errors.length ? `: ${errors.join('; ')}` : ''}`, { cause: error });
   }

@@ -19,6 +19,7 @@ import { service } from '../core/services';
 // Loaded here so that the splash's own imports of them resolve within a frame of the fake clock
 // (and the single-sign-on screen within the wait for it).
 import './splash/splashSequence';
+import '../ui/files/storedLook';
 import '../features/login/sso/SSOLoginScreen';
 
 const sim = withSimulatedHost();

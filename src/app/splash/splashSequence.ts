@@ -5,7 +5,7 @@ import { loadDeviceZone } from '../../core/dates/zone';
 import { logger } from '../../core/logger';
 import { NativeUtil } from '../../host/NativeUtil';
 import { AppUIConfigModel } from '../../models/sync/AppUIConfigs';
-import { getLogoBackgroungImageColor, pictureOf } from '../../ui/files/storedLook';
+import { pictureOf } from '../../ui/files/storedPicture';
 import { splashTarget, type SplashTarget } from './splashTargets';
 import { service } from '../../core/services';
 
@@ -80,11 +80,10 @@ export async function decide(): Promise<SplashDecision> {
     return { kind: 'sso', email: hostSso };
   }
   if (photoStatus !== '') return { kind: 'close' };
+  // The look's table code loads only for a start that shows the look: a host with a project routes without it.
+  const { getLogoBackgroungImageColor } = await import('../../ui/files/storedLook');
   return { kind: 'look', look: await getLogoBackgroungImageColor() };
 }
-
-/** L1–L4: the first stored look, its https pictures fetched once and kept in the table. */
-export { getLogoBackgroungImageColor };
 
 // A start that pauses has no project yet: the host names the login, the PIN login or the project
 // list next. Their code and the device zone's rules load in the pause instead of after it.
