@@ -34,6 +34,28 @@ describe('parsing a reply in pieces', () => {
     ['a list at the top', '[1,2,{"a":3}]'],
     ['a long list at the top', JSON.stringify(long)],
     ['thousands of small members', JSON.stringify(Object.fromEntries(long.map((item) => [String(item.id), [item]])))],
+    [
+      "an outlet's options for each of thousands of outlets",
+      JSON.stringify(
+        Object.fromEntries(
+          long.map((item) => [
+            String(item.id),
+            [
+              { id: item.id, name: item.name },
+              { id: 1, done: item.ok },
+            ],
+          ]),
+        ),
+      ),
+    ],
+    // What ends one member ("}],") also ends lists deeper inside the next ones.
+    [
+      'members whose ends recur inside later members',
+      JSON.stringify(
+        Object.fromEntries(long.map((item) => [`k${item.id}`, item.id < 3 ? [{ a: 1 }] : [{ a: [{ b: item.id }], c: item.name }]])),
+      ),
+    ],
+    ['a member too long for one run among small ones', JSON.stringify({ a: [{ x: 1 }], b: [{ y: 2 }], c: long, d: [{ z: 3 }] })],
     ['a text at the top', '"text"'],
   ])('gives what JSON.parse gives for %s', async (_, text) => {
     for (const [form, input] of forms(text)) {
@@ -45,6 +67,27 @@ describe('parsing a reply in pieces', () => {
       expect(value, form).toStrictEqual(JSON.parse(text));
       if (text.length > 300_000) expect(pauses, form).toBeGreaterThan(1);
     }
+  });
+
+  it('reads no further ahead for a run of members than a run may reach', async () => {
+    // Small members, then one long list whose items never hold the seam the small ones end with.
+    const items = Array.from({ length: 40_000 }, (_, i) => ({ id: i, name: `n${i}` }));
+    const text = JSON.stringify({ a: [{ x: 1 }], b: [{ y: 2 }], c: items, d: [{ z: 3 }] });
+    const pieces = cut(text, 4099);
+    let furthest = 0;
+    const watched = new Proxy(pieces, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) furthest = Math.max(furthest, Number(key));
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    let readAtFirstPause: number | undefined;
+    const value = await parseJsonInPieces(watched, () => {
+      readAtFirstPause ??= furthest;
+      return Promise.resolve();
+    });
+    expect(value).toStrictEqual(JSON.parse(text));
+    expect(readAtFirstPause).toBeLessThan(pieces.length / 4);
   });
 
   it.each([

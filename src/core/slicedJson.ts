@@ -1,7 +1,9 @@
 // JSON.parse of a large reply in pieces: the text of an object is cut at its top-level
-// members and at the items of its long lists (a list at the top is cut at its items), and each batch of items goes through
-// JSON.parse on its own, with a pause between batches that lets the thread go once its
-// time slice is spent. The text may come as the pieces it was decoded in: the cuts read
+// members and at the items of its long lists (a list at the top is cut at its items), and
+// each batch of items goes through JSON.parse on its own, with a pause between batches that
+// lets the thread go once its time slice is spent. A compact object's small members go
+// through it a run at a time, cut where the text seen between two members recurs and taken
+// only when the run parses. The text may come as the pieces it was decoded in: the cuts read
 // through them without ever joining the whole text. The cuts only find where the
 // batches end; the values are JSON.parse's own. Anything the cuts do not expect (not an
 // object, a syntax error) is handed whole to JSON.parse, so errors are its own too.
@@ -146,6 +148,44 @@ function parsePiece(text: string): unknown {
   }
 }
 
+// Members longer than this together are left to the careful reading, which cuts their long lists.
+const MOST_MEMBER_CHARS = 8 * BATCH_CHARS;
+
+/**
+ * A run of whole members from `start` (where a key begins) up to the comma of the first `seam`
+ * past a batch's length, parsed in one JSON.parse: scanning each character in script costs more
+ * than the parse itself. The seam is only a guess of where one member ends (the text seen between
+ * two members before): the run is taken only if it parses as members, and a run that begins at a
+ * member and parses whole must end where a member ends. Null when there is no such run.
+ */
+function membersRun(win: Window, start: number, seam: string): { members: Record<string, unknown>; end: number } | null {
+  for (;;) {
+    const local = start - win.base;
+    const at = win.text.indexOf(seam, local + BATCH_CHARS);
+    if (at >= 0) {
+      // The comma sits after the seam's two closing characters.
+      const comma = at + 2;
+      if (comma - local > MOST_MEMBER_CHARS) return null;
+      try {
+        const members = JSON.parse(`{${win.text.slice(local, comma)}}`) as Record<string, unknown>;
+        return { members, end: comma + win.base };
+      } catch {
+        return null;
+      }
+    }
+    // No seam within a run's reach: reading on for one would take in a long list whole, in one task.
+    if (win.text.length - local >= MOST_MEMBER_CHARS || !win.more(start)) return null;
+  }
+}
+
+// The two characters that close a list or object value, a comma and the next key's quote.
+function seamAfter(win: Window, valueEnd: number): string | null {
+  if (valueEnd - 2 < win.base || valueEnd + 2 > win.base + win.text.length) return null;
+  const seam = win.slice(valueEnd - 2, valueEnd + 2);
+  const closes = seam.charCodeAt(1);
+  return (closes === CLOSE_BRACKET || closes === CLOSE_BRACE) && seam.charCodeAt(2) === COMMA && seam.charCodeAt(3) === QUOTE ? seam : null;
+}
+
 // The list that opens at `open`, its items parsed in batches; the position past its closing bracket.
 async function readList(win: Window, open: number, pause: Pause): Promise<[unknown[], number]> {
   const out: unknown[] = [];
@@ -179,6 +219,11 @@ async function readTop(win: Window, pause: Pause): Promise<unknown> {
   return list;
 }
 
+// As JSON.parse: a repeated key keeps its first place and its last value; "__proto__" is a plain member.
+function define(out: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
 async function readObject(win: Window, open: number, pause: Pause): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
   let i = open;
@@ -191,23 +236,34 @@ async function readObject(win: Window, open: number, pause: Pause): Promise<Reco
     if (!onlySpaceFrom(win, i + 1)) throw new NotCut();
     return out;
   }
+  // Where members are seen to meet in a compact text; once a guess fails the members are read one by one.
+  let seam: string | null = null;
+  let guessing = true;
   for (;;) {
     if (win.code(i) !== QUOTE) throw new NotCut();
-    const keyEnd = reach(win, i, i, stringEnd);
-    const key = parsePiece(win.slice(i, keyEnd)) as string;
-    i = reach(win, keyEnd, keyEnd, spaceEnd);
-    if (win.code(i) !== COLON) throw new NotCut();
-    i = reach(win, i + 1, i + 1, spaceEnd);
-    let value: unknown;
-    if (win.code(i) === OPEN_BRACKET) {
-      [value, i] = await readList(win, i, pause);
+    const run = seam === null ? null : membersRun(win, i, seam);
+    if (run) {
+      for (const key of Object.keys(run.members)) define(out, key, run.members[key]);
+      i = run.end;
     } else {
-      const end = reach(win, i, i, valueEnd);
-      value = parsePiece(win.slice(i, end));
-      i = end;
+      if (seam !== null) guessing = false;
+      seam = null;
+      const keyEnd = reach(win, i, i, stringEnd);
+      const key = parsePiece(win.slice(i, keyEnd)) as string;
+      i = reach(win, keyEnd, keyEnd, spaceEnd);
+      if (win.code(i) !== COLON) throw new NotCut();
+      i = reach(win, i + 1, i + 1, spaceEnd);
+      let value: unknown;
+      if (win.code(i) === OPEN_BRACKET) {
+        [value, i] = await readList(win, i, pause);
+      } else {
+        const end = reach(win, i, i, valueEnd);
+        value = parsePiece(win.slice(i, end));
+        i = end;
+      }
+      define(out, key, value);
+      if (guessing) seam = seamAfter(win, i);
     }
-    // As JSON.parse: a repeated key keeps its first place and its last value; "__proto__" is a plain member.
-    Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
     i = reach(win, i, i, spaceEnd);
     const c = win.code(i);
     if (c === CLOSE_BRACE) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, parseJson } from '../core/json';
+import { JsonFormatError, parseJson, type JsonMap } from '../core/json';
 import { UserDetail } from './login/UserDetail';
 import { defineRecord, readingOwnJson } from './record';
 
@@ -227,6 +227,41 @@ describe('record codec: rows', () => {
 
   it('fails on a stored value of the wrong kind, naming the column', () => {
     expect(() => SAMPLE.fromRow({ _id: 'x', manadatoryCode: 1 })).toThrow('"_id": expected a whole number, got a text');
+  });
+
+  // Each row made from its columns as the engine makes it, a name given twice keeping its last value.
+  it.each([
+    ['columns in another order than the fields', ['Name', 'manadatoryCode', '_id'], [['A'], [1], [3n]]],
+    ['a column given twice', ['Name', 'manadatoryCode', 'Name'], [['A'], [0], ['B']]],
+    ['columns the record lacks and fields without a column', ['manadatoryCode', 'other', 'serverOnly'], [[1], [5], ['s']]],
+    [
+      'several rows, each its own',
+      ['manadatoryCode', 'price'],
+      [
+        [1, 0, 1],
+        [2.5, null, 7],
+      ],
+    ],
+  ])('reads rows given as columns as it reads the rows themselves: %s', (_, names, columns) => {
+    const read = SAMPLE.fromColumns(names);
+    (columns[0] ?? []).forEach((__, at) => {
+      const row = Object.fromEntries(names.map((name, c) => [name, columns[c]?.[at] ?? null])) as JsonMap;
+      expect(read(columns, at)).toStrictEqual(SAMPLE.fromRow(row));
+    });
+  });
+
+  it('fails a row given as columns as it fails the row itself', () => {
+    const read = SAMPLE.fromColumns(['_id', 'manadatoryCode']);
+    expect(() =>
+      read(
+        [
+          [4, 'x'],
+          [1, 1],
+        ],
+        1,
+      ),
+    ).toThrow('"_id": expected a whole number, got a text');
+    expect(() => read([[4], [null]], 0)).toThrow(JsonFormatError);
   });
 });
 

@@ -116,6 +116,12 @@ export interface RecordCodec<T> {
   toHostJson(r: T): JsonObject;
   /** A stored row, read by column name. */
   fromRow(row: JsonMap): T;
+  /**
+   * The reader of stored rows that come as one list per column, named by `names` in their order:
+   * the record `fromRow` gives for the row at index `at`, without an object per row. A name given
+   * twice reads its last column, as the row would hold it.
+   */
+  fromColumns(names: readonly string[]): (columns: readonly (readonly unknown[])[], at: number) => T;
   /** The row to store, by column name; generated columns left out. */
   toRow(r: T): Record<string, JsonValue>;
   /** A new record: the given values, every other field empty. */
@@ -172,6 +178,13 @@ function compile(f: FieldInfo): Compiled {
 function filled(c: Compiled, v: unknown, where: string): unknown {
   const value = v ?? c.fallback();
   return c.f.decl.required ? requireValue(value, where, EXPECTED[c.f.kind]) : value;
+}
+
+// A field of a stored row from its column's value; a field without a column (or of JSON only) is empty.
+function storedField(c: Compiled, v: unknown): unknown {
+  const f = c.f;
+  if (f.column === null || f.decl.jsonOnly) return null;
+  return filled(c, c.fromRow(v ?? null, f.column), f.column);
 }
 
 function written(c: Compiled, v: unknown, host: boolean): JsonValue {
@@ -279,6 +292,9 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
   const setter = (out: Record<string, unknown>) => (name: string, v: unknown) => {
     if (!(omit && (v === null || v === undefined))) out[name] = v;
   };
+  // A stored row sets every field (unless empty ones are left out): the record starts as the
+  // blank's clone, its fields laid out in order, and each value overwrites its place.
+  const storedRecord = (): Record<string, unknown> => (omit ? {} : { ...blank });
   return {
     fields,
     fromJson(m) {
@@ -305,14 +321,22 @@ export function defineRecord<S extends RecordShape, R extends object = RecordOf<
     toJson: (r) => writeJson(r, false),
     toHostJson: (r) => writeJson(r, true),
     fromRow(row) {
-      const out: Record<string, unknown> = {};
+      const out = storedRecord();
       const set = setter(out);
-      for (const c of compiled) {
-        const f = c.f;
-        if (f.column === null || f.decl.jsonOnly) set(f.name, null);
-        else set(f.name, filled(c, c.fromRow(row[f.column] ?? null, f.column), f.column));
-      }
+      for (const c of compiled) set(c.f.name, storedField(c, c.f.column === null ? null : row[c.f.column]));
       return out as R;
+    },
+    fromColumns(given) {
+      const places = compiled.map((c) => (c.f.column === null ? -1 : given.lastIndexOf(c.f.column)));
+      return (columns, at) => {
+        const out = storedRecord();
+        const set = setter(out);
+        for (let i = 0; i < compiled.length; i++) {
+          const c = compiled[i] as Compiled;
+          set(c.f.name, storedField(c, columns[places[i] ?? -1]?.[at]));
+        }
+        return out as R;
+      };
     },
     toRow(r) {
       const values = r as Record<string, unknown>;

@@ -3,7 +3,7 @@
 // declared character set, and the failures the operations raise.
 import { JsonFormatError, parseJson, type JsonMap, type JsonValue } from '../core/json';
 import { showLongToast } from '../core/notices';
-import { pauseEvery, yieldToEventLoop } from '../core/async';
+import { yieldToEventLoop } from '../core/async';
 import { parseJsonInPieces, type JsonText, type Pause } from '../core/slicedJson';
 import { raceTimeout, TimeoutError } from '../core/timeout';
 
@@ -49,8 +49,6 @@ function charsetOf(contentType: string | null): string | null {
 
 /** Bytes of a body decoded between two pauses. */
 const TEXT_PIECE_BYTES = 1024 * 1024;
-/** Bytes of a body read between two looks at the clock; an ordinary reply is read without a pause. */
-const READ_YIELD_BYTES = 256 * 1024;
 /** The longest the reading of a large reply (its body, text or records) holds the thread before it lets the screen run. */
 export const READ_SLICE_MS = 10;
 
@@ -204,22 +202,17 @@ export async function transmit(request: HttpRequest): Promise<ApiReply> {
 }
 
 // The body as the chunks it arrives in: a large one is read across several tasks, where
-// reading it whole would copy it into one buffer inside a single task.
+// reading it whole would copy it into one buffer inside a single task. It is read as soon as
+// each chunk comes: a reader that pauses leaves the browser megabytes of a fast reply to copy
+// in one task of its own when it reads on.
 async function readBody(response: Response): Promise<Uint8Array[]> {
   const reader = response.body?.getReader();
   if (reader === undefined) return [new Uint8Array(await response.arrayBuffer())];
-  const pause = pauseEvery(READ_SLICE_MS);
   const chunks: Uint8Array[] = [];
-  let unpaused = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) return chunks;
     chunks.push(value);
-    unpaused += value.length;
-    if (unpaused >= READ_YIELD_BYTES) {
-      unpaused = 0;
-      await pause();
-    }
   }
 }
 

@@ -6,7 +6,7 @@ import { replaceTableRows } from '../replaceTableRows';
 import { SCHEMAS } from '../schema/index';
 import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
 import { ownColumn, tableRows } from '../tableRows';
-import { tableExecutor } from '../tableExecutor';
+import { queryColumnsOn, tableExecutor } from '../tableExecutor';
 import { service } from '../../core/services';
 
 // Every row is written as approved and already sent, an empty value as empty text.
@@ -31,12 +31,12 @@ const VALUES_OF_OUTLET = `SELECT SA.*, CA.valueId FROM tbl_custom_store_attribut
   LEFT JOIN custom_attribute_table CA ON CA.attributeId = SA.customAttributeId AND CA.name = SA.customAttributeValue
   WHERE SA.storeId = ? AND SA.approvalRequired = 0 AND SA.projectId = ? AND SA.isActive = 1 ORDER BY SA.customAttributeId, SA.id`;
 
+function valueFrom(stored: StoreCustomAttributes, valueId: unknown): StoreCustomAttributes {
+  return { ...stored, isActive: null, customAttributeValueId: (readStoredScalar('int', valueId ?? null, 'valueId') as number | null) ?? 0 };
+}
+
 function valueOf(row: SqlRow): StoreCustomAttributes {
-  return {
-    ...STORE_CUSTOM_ATTRIBUTES.fromRow(row),
-    isActive: null,
-    customAttributeValueId: (readStoredScalar('int', row.valueId ?? null, 'valueId') as number | null) ?? 0,
-  };
+  return valueFrom(STORE_CUSTOM_ATTRIBUTES.fromRow(row), row.valueId);
 }
 
 const HAS_ATTRIBUTE = 'SELECT 1 FROM tbl_custom_store_attributes WHERE storeId = ? AND projectId = ? AND customAttributeId = ? LIMIT 1';
@@ -106,10 +106,13 @@ export class StoreCustomAttributesTable {
 
   /** The outlets' list-attribute values of the project with their value ids, by outlet. */
   static async fetchStoreCustomAttributesList(projectId: number, on?: SqlExecutor): Promise<Map<number, StoreCustomAttributes[]>> {
-    const rows = await (await tableExecutor(on)).query(LIST_VALUES_OF_PROJECT, [projectId]);
+    // Thousands of values: read as columns, with no object per row.
+    const { names, columns } = await queryColumnsOn(await tableExecutor(on), LIST_VALUES_OF_PROJECT, [projectId]);
+    const read = STORE_CUSTOM_ATTRIBUTES.fromColumns(names);
+    const valueIds = columns[names.lastIndexOf('valueId')] ?? [];
     const byOutlet = new Map<number, StoreCustomAttributes[]>();
-    for (const row of rows) {
-      const value = valueOf(row);
+    for (let at = 0; at < (columns[0]?.length ?? 0); at++) {
+      const value = valueFrom(read(columns, at), valueIds[at]);
       const storeId = value.storeId ?? 0;
       const list = byOutlet.get(storeId);
       if (list) list.push(value);

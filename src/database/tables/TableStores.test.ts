@@ -151,6 +151,21 @@ describe('TableStores.fetchStoresData', () => {
     expect(await TableStores.fetchStoresData(1, 7)).toEqual([]);
   });
 
+  it('gives the same outlets as columns, on an executor with a columns read and on one without', async () => {
+    const db = await seed([[1, TODAY, TODAY]]);
+    const rows = await TableStores.fetchStoresData(1, USER);
+    const withoutColumns: SqlExecutor = {
+      execute: db.execute.bind(db),
+      query: db.query.bind(db),
+      bulk: db.bulk.bind(db),
+      batch: db.batch.bind(db),
+    };
+    for (const on of [db, withoutColumns]) {
+      const { names, columns } = await TableStores.fetchStoresColumns(1, USER, on);
+      expect(rows.map((_, at) => Object.fromEntries(names.map((name, c) => [name, columns[c]?.[at]])))).toEqual(rows);
+    }
+  });
+
   it.each([
     ['ended yesterday', [[1, TODAY - 10, TODAY - 1]], null],
     ['starts today', [[1, TODAY, TODAY + 5]], 2],

@@ -6,9 +6,9 @@ import { logger } from '../../core/logger';
 import type { ParentOutlet } from '../../models/market-visit/ParentOutlet';
 import { StoreDetail } from '../../models/market-visit/StoreDetail';
 import { TblStores } from '../../models/market-visit/TblStores';
-import type { BatchOperation, SqlExecutor, SqlRow } from '../SqlDatabase';
+import type { BatchOperation, SqlColumns, SqlExecutor, SqlRow } from '../SqlDatabase';
 import { tableRows } from '../tableRows';
-import { tableExecutor } from '../tableExecutor';
+import { queryColumnsOn, tableExecutor } from '../tableExecutor';
 import { ParentOutletTable } from './ParentOutletTable';
 import { service } from '../../core/services';
 
@@ -113,6 +113,12 @@ export class TableStores {
     const today = DateTimeUtils.getCurrentDate();
     const db = await tableExecutor(on);
     return db.query(STORES_DATA, [projectId, today, projectId, today, today, projectId, userId]);
+  }
+
+  /** The same outlet list as `fetchStoresData`, one list per column (the holder's load of thousands). */
+  static async fetchStoresColumns(projectId: number, userId: number, on?: SqlExecutor): Promise<SqlColumns> {
+    const today = DateTimeUtils.getCurrentDate();
+    return queryColumnsOn(await tableExecutor(on), STORES_DATA, [projectId, today, projectId, today, today, projectId, userId]);
   }
 
   /** 1 when the user holds the outlet in that project, else 0. */

@@ -1,7 +1,7 @@
 // Readers of the outlet answers that have a form of their own.
 
 import { JsonFormatError, type JsonMap, type JsonValue } from '../../core/json';
-import { objectAt } from '../../models/record';
+import { objectAt, readingOwnJson } from '../../models/record';
 import { OptionDetails } from '../../models/market-visit/OptionDetails';
 import { pauseEvery, yieldToEventLoop } from '../../core/async';
 import type { Pause } from '../../core/slicedJson';
@@ -29,7 +29,11 @@ export async function readOptionMap(answer: JsonValue, method: string, given?: P
   for (const [key, value] of Object.entries(o)) {
     if (!/^[-+]?\d+$/.test(key.trim())) return null;
     if (!Array.isArray(value)) throw new JsonFormatError(key, 'a list', value);
-    out.set(Number.parseInt(key.trim(), 10), eachObject(value, key, OptionDetails.fromJson));
+    // The options were parsed just now and nothing else holds them: each becomes its record.
+    out.set(
+      Number.parseInt(key.trim(), 10),
+      readingOwnJson(() => eachObject(value, key, OptionDetails.fromJson)),
+    );
     if (++outlets % OUTLETS_PER_CHECK === 0) await pause();
   }
   return out;

@@ -169,6 +169,12 @@ export const StoreDetail = {
   toJson: (s: StoreDetail): JsonObject => CODEC.toJson(s),
   /** One row of the outlet table; a column holding a value of the wrong kind fails the record. */
   fromTable: (row: JsonMap): StoreDetail => ({ ...CODEC.fromRow(row), ...FROM_TABLE, optionDetails: [], customAttributes: [] }),
+  /** The reader of outlet rows that come as one list per column (see RecordCodec.fromColumns): `fromTable` of the row at `at`. */
+  fromTableColumns: (names: readonly string[]): ((columns: readonly (readonly unknown[])[], at: number) => StoreDetail) => {
+    const read = CODEC.fromColumns(names);
+    // The table's defaults written into the record read, in the places its fields already hold.
+    return (columns, at) => Object.assign(read(columns, at), FROM_TABLE, { optionDetails: [], customAttributes: [] });
+  },
   fromMarketActivityStoreModel,
   equals: (a: StoreDetail, b: StoreDetail): boolean => a.storeId === b.storeId,
   toString: (s: StoreDetail): string => printRecord('StoreDetail', s, '{', '}'),

@@ -57,6 +57,41 @@ describe('requests of one turn', () => {
   });
 });
 
+describe("a query's rows", () => {
+  // What the engine itself answers for each, made again from the columns that crossed.
+  it.each([
+    ['no rows', 'SELECT x FROM t WHERE x < 0', []],
+    [
+      'every kind of value',
+      "SELECT 1 AS i, 2.5 AS r, 'é' AS s, NULL AS n, x'0102' AS b, 1152921504606846976 AS big",
+      [{ i: 1, r: 2.5, s: 'é', n: null, b: new Uint8Array([1, 2]), big: 2n ** 60n }],
+    ],
+    ['a name given twice', 'SELECT 1 AS a, 2 AS b, 3 AS a', [{ a: 3, b: 2 }]],
+    [
+      'several rows in order',
+      'SELECT x, y FROM t ORDER BY x DESC',
+      [
+        { x: 2, y: 'b' },
+        { x: 1, y: null },
+      ],
+    ],
+  ])('cross as columns and come back as the rows for %s', async (_, sql, rows) => {
+    const [client, worker] = createMemoryPair<ToWorker, FromWorker>();
+    serveDatabase(worker, memoryOpener());
+    const answers: FromWorker[] = [];
+    const db = await connectDatabase({ post: client.post, listen: (l) => client.listen((m) => (answers.push(m), l(m))) }, 'b2bDB.db');
+    await db.execute('CREATE TABLE t (x INTEGER, y TEXT)');
+    await db.execute("INSERT INTO t VALUES (1, NULL), (2, 'b')");
+    answers.length = 0;
+    const got = await db.query(sql);
+    expect(got).toStrictEqual(rows);
+    expect(Object.keys(got[0] ?? {})).toEqual(Object.keys(rows[0] ?? {}));
+    expect(answers).toMatchObject([
+      { kind: 'result', value: { names: expect.any(Array) as unknown, columns: expect.any(Array) as unknown } },
+    ]);
+  });
+});
+
 describe('a large bulk statement', () => {
   // Two cells and the row itself: the rows of one message.
   const NARROW_ROWS = VALUES_PER_MESSAGE / 3;

@@ -1,8 +1,9 @@
 import { SqlError } from '../../SqlDatabase';
+import type { SqlColumns } from '../../SqlDatabase';
 import type { EngineLink, EngineRequest, EngineResults } from '../../engine/EngineRequest';
 import { toSqlError } from '../../engine/sqlErrors';
 import { yieldToEventLoop } from '../../../core/async';
-import { fromWire } from './protocol';
+import { fromWire, rowsOfColumns } from './protocol';
 import type { FromWorker, OpenedFile, Port, Reply, ReplyValue, RequestCall, ToWorker, WireOperation } from './protocol';
 
 /**
@@ -37,8 +38,10 @@ function isLarge(call: RequestCall): boolean {
 }
 
 interface Pending {
-  resolve(value: ReplyValue): void;
+  resolve(value: ReplyValue | EngineResults['query']): void;
   reject(error: SqlError): void;
+  /** A query: its answer crossed as columns. */
+  readonly rows?: boolean;
 }
 
 /**
@@ -69,7 +72,8 @@ export class WorkerEngineLink implements EngineLink {
   send<R extends EngineRequest>(request: R): Promise<EngineResults[R['kind']]> {
     if (this.broken !== undefined) return Promise.reject(this.broken);
     const id = this.nextId++;
-    const answer = new Promise<ReplyValue>((resolve, reject) => this.pending.set(id, { resolve, reject }));
+    const rows = request.kind === 'query';
+    const answer = new Promise<ReplyValue | EngineResults['query']>((resolve, reject) => this.pending.set(id, { resolve, reject, rows }));
     if (this.outbox.push({ kind: 'request', id, request }) === 1 && !this.streaming) queueMicrotask(() => this.flush());
     return answer as Promise<EngineResults[R['kind']]>;
   }
@@ -85,7 +89,7 @@ export class WorkerEngineLink implements EngineLink {
     const call = this.pending.get(reply.id);
     if (call === undefined) return;
     this.pending.delete(reply.id);
-    if (reply.kind === 'result') call.resolve(reply.value);
+    if (reply.kind === 'result') call.resolve(call.rows === true ? rowsOfColumns(reply.value as SqlColumns) : reply.value);
     else call.reject(fromWire(reply.error));
   }
 

@@ -1,5 +1,5 @@
 import { SqlError } from '../../SqlDatabase';
-import type { BatchOperation, SqlArgs } from '../../SqlDatabase';
+import type { BatchOperation, SqlArgs, SqlColumns, SqlRow } from '../../SqlDatabase';
 import type { EngineRequest, EngineResult } from '../../engine/EngineRequest';
 
 /** A bulk statement whose rows crossed before it, in `rows` messages under the id `stashed`. */
@@ -50,6 +50,22 @@ export type ReplyValue = EngineResult | OpenedFile;
 export type Reply =
   | { readonly kind: 'result'; readonly id: number; readonly value: ReplyValue }
   | { readonly kind: 'error'; readonly id: number; readonly error: WireError };
+
+/**
+ * A query's rows cross as one list per column and are made into rows again on the client: an
+ * object per row clones its column names with every row, several times the work of the values.
+ * The rows are made as the engine makes them (a name given twice keeps its last value).
+ */
+export function rowsOfColumns({ names, columns }: SqlColumns): SqlRow[] {
+  const rows: SqlRow[] = [];
+  const count = columns[0]?.length ?? 0;
+  for (let at = 0; at < count; at++) {
+    const row: SqlRow = {};
+    names.forEach((name, c) => (row[name] = columns[c]?.[at] ?? null));
+    rows.push(row);
+  }
+  return rows;
+}
 
 /** Worker → client: exactly one reply per call id. */
 export type FromWorker = Reply | { readonly kind: 'replies'; readonly id: number; readonly replies: readonly Reply[] };

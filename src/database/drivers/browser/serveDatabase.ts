@@ -55,7 +55,9 @@ export function serveDatabase(port: Port<FromWorker, ToWorker>, open: EngineOpen
       id,
       () => {
         if (engine === undefined) throw new SqlError('database is not open');
-        const result = runEngineRequest(engine, unstash(request));
+        // A query answers columns; the client makes its rows (see rowsOfColumns).
+        const result =
+          request.kind === 'query' ? engine.queryColumns(request.sql, request.args) : runEngineRequest(engine, unstash(request));
         if (request.kind === 'close') {
           engine = undefined;
           release?.();
