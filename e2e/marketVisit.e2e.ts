@@ -16,7 +16,7 @@ async function typeKeys(page: Page, box: Locator, text: string): Promise<void> {
   for (let i = 1; i <= text.length; i++) {
     await box.press(text.charAt(i - 1));
     await expect(box).toHaveValue(text.slice(0, i));
-    // Two painted frames: the box's own, then the list's deferred redraw.
+    // Two painted frames: the list drawn with the key, then its rows placed at their measured heights.
     await page.evaluate(
       () =>
         new Promise<void>((done) => {

@@ -2,6 +2,34 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './VirtualList';
 
+/**
+ * The browser's size reports, which jsdom lacks: `report()` tells the list that every row it
+ * watches is drawn at `drawnAt(row)`.
+ */
+function stubDrawnSizes(drawnAt: (row: Element) => number): { report: () => void; forget: () => void } {
+  const watched = new Set<Element>();
+  let report: (() => void) | null = null;
+  class DrawnSizes {
+    constructor(callback: ResizeObserverCallback) {
+      report = () => {
+        const entries = [...watched].map((target) => ({ target, borderBoxSize: [{ blockSize: drawnAt(target), inlineSize: 300 }] }));
+        callback(entries as unknown as ResizeObserverEntry[], this);
+      };
+    }
+    observe(element: Element) {
+      watched.add(element);
+    }
+    unobserve(element: Element) {
+      watched.delete(element);
+    }
+    disconnect() {
+      watched.clear();
+    }
+  }
+  vi.stubGlobal('ResizeObserver', DrawnSizes);
+  return { report: () => act(() => report?.()), forget: () => watched.clear() };
+}
+
 describe('VirtualList', () => {
   it('puts only the rows in view of a box of known height in the page, and follows its scrolling', () => {
     render(<VirtualList aria-label="Outlets" count={5000} height={320} estimateSize={32} renderItem={(i) => <span>outlet {i}</span>} />);
@@ -54,6 +82,28 @@ describe('VirtualList', () => {
       expect(row).toHaveTextContent(`rank ${row.dataset.index}`);
       expect(row.style.top).toBe(`${Number(row.dataset.index) * 32}px`);
     }
+  });
+
+  it('with recycled rows draws as many rows as its overscan asks for, fewer when it is made smaller and more when larger', () => {
+    const list = (overscan: number) => (
+      <VirtualList
+        aria-label="Ranks"
+        count={1000}
+        height={320}
+        estimateSize={32}
+        overscan={overscan}
+        recycleRows
+        renderItem={(i) => <span>rank {i}</span>}
+      />
+    );
+    const { rerender } = render(list(4));
+    const indexes = () => screen.getAllByRole('listitem').map((row) => Number(row.dataset.index));
+    // Ten rows in view, four below them.
+    expect(indexes()).toEqual(Array.from({ length: 18 }, (_, i) => i));
+    rerender(list(0));
+    expect(indexes()).toEqual(Array.from({ length: 10 }, (_, i) => i));
+    rerender(list(4));
+    expect(indexes()).toEqual(Array.from({ length: 18 }, (_, i) => i));
   });
 
   it('with recycled rows keeps every row in view as it is through a next page, its short loading row first', () => {
@@ -133,28 +183,8 @@ describe('VirtualList', () => {
   });
 
   it('with alike rows places the rows not yet drawn as tall as the drawn rows of their estimate', () => {
-    // The browser's size reports, which jsdom lacks: every row observed is drawn at `drawnAt`.
-    const drawnAt = (row: Element) => (row.textContent === 'end' ? 40 : 142);
-    const watched = new Set<Element>();
-    let report: (() => void) | null = null;
-    class DrawnSizes {
-      constructor(callback: ResizeObserverCallback) {
-        report = () => {
-          const entries = [...watched].map((target) => ({ target, borderBoxSize: [{ blockSize: drawnAt(target), inlineSize: 300 }] }));
-          callback(entries as unknown as ResizeObserverEntry[], this);
-        };
-      }
-      observe(element: Element) {
-        watched.add(element);
-      }
-      unobserve(element: Element) {
-        watched.delete(element);
-      }
-      disconnect() {
-        watched.clear();
-      }
-    }
-    vi.stubGlobal('ResizeObserver', DrawnSizes);
+    // Cards drawn at 142, the end row at 40.
+    const sizes = stubDrawnSizes((row) => (row.textContent === 'end' ? 40 : 142));
     try {
       // Cards of one estimate, and a last row of another (a loading row) that is never drawn.
       const list = (cards: number, alike: boolean) => (
@@ -171,8 +201,8 @@ describe('VirtualList', () => {
       );
       const placed = (alike: boolean) => {
         const { rerender, unmount } = render(list(2, alike));
-        act(() => report?.());
-        watched.clear();
+        sizes.report();
+        sizes.forget();
         rerender(list(6, alike));
         const tops = screen.getAllByRole('listitem').map((row) => [Number(row.dataset.index), row.style.top]);
         const total = screen.getByRole('list', { name: 'Cards' }).firstElementChild as HTMLElement;
@@ -192,6 +222,33 @@ describe('VirtualList', () => {
       });
       // Without alike rows they stay at the estimate until drawn.
       expect(placed(false).total).toBe(`${2 * 142 + 4 * 150 + 40}px`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('keeps the places its rows were drawn at while the list is hidden and when it shows again', () => {
+    // A hidden list's rows are reported at 0.
+    let hidden = false;
+    const sizes = stubDrawnSizes(() => (hidden ? 0 : 142));
+    try {
+      render(
+        <VirtualList aria-label="Cards" count={50} height={400} estimateSize={150} recycleRows renderItem={(i) => <span>card {i}</span>} />,
+      );
+      const places = () => screen.getAllByRole('listitem').map((row) => [Number(row.dataset.index), row.style.top]);
+      sizes.report();
+      const drawn = places();
+      expect(drawn.slice(0, 3)).toEqual([
+        [0, '0px'],
+        [1, '142px'],
+        [2, '284px'],
+      ]);
+      hidden = true;
+      sizes.report();
+      expect(places()).toEqual(drawn);
+      hidden = false;
+      sizes.report();
+      expect(places()).toEqual(drawn);
     } finally {
       vi.unstubAllGlobals();
     }

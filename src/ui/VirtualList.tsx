@@ -86,14 +86,17 @@ function rowClasses(): void {
 }
 
 /**
- * A recycled list keeps the same number of rows in the page (the most it has needed), so a row
- * that leaves at one end is the one that comes in at the other.
+ * A recycled list keeps the same number of rows in the page (the most it has needed at its
+ * overscan), so a row that leaves at one end is the one that comes in at the other.
  */
-function fullWindow(range: Range, slots: { current: number }): number[] {
+function fullWindow(range: Range, slots: { current: { overscan: number; most: number } }): number[] {
   const indexes = defaultRangeExtractor(range);
+  // Another overscan counts the rows anew: a smaller one draws fewer from then on.
+  if (slots.current.overscan !== range.overscan) slots.current = { overscan: range.overscan, most: 0 };
   // The rows in view and the overscan at both ends, even at an end of the list.
-  slots.current = Math.max(slots.current, range.endIndex - range.startIndex + 1 + 2 * range.overscan);
-  const wanted = Math.min(slots.current, range.count);
+  const most = Math.max(slots.current.most, range.endIndex - range.startIndex + 1 + 2 * range.overscan);
+  slots.current.most = most;
+  const wanted = Math.min(most, range.count);
   let start = indexes[0] ?? 0;
   let end = indexes.at(-1) ?? -1;
   while (end - start + 1 < wanted) {
@@ -173,7 +176,7 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
   } = props;
   rowClasses();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const slots = useRef(0);
+  const slots = useRef({ overscan, most: 0 });
   const rowSlots = useRef<RowSlots>({ slots: new Map(), next: 0 });
   const rangeExtractor = useCallback(
     (range: Range) => (recycleRows ? fullWindow(range, slots) : defaultRangeExtractor(range)),
@@ -203,13 +206,15 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
   // reading it while React puts the rows in (a new filter puts in a screenful) would force a
   // layout inside the commit for every new row. Until then a row keeps its last size or the
   // estimate. A row that is not laid out (a hidden tab, a box not yet shown) measures 0: it
-  // keeps its estimate too, or every such row would pull more rows into the page.
+  // keeps that size too, or every such row would pull more rows into the page, and every row
+  // would be placed anew when the list is hidden and again when it shows.
   const measureRow = useCallback(
     (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
       const index = instance.indexFromElement(element);
-      if (entry === undefined) return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index);
+      const kept = () => instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimate(index);
+      if (entry === undefined) return kept();
       const size = measureElement(element, entry, instance);
-      if (size <= 0) return estimate(index);
+      if (size <= 0) return kept();
       if (alikeRows) drawn.set(given(index), size);
       return size;
     },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../sim/host/testing';
 import { NO_POSITION } from '../../core/DistanceUtil';
 import type { JsonObject } from '../../core/json';
@@ -67,6 +67,37 @@ describe('the flat list', () => {
     await cubit.setData(0, 0, 0);
     expect(ids(cubit.state.visit.storeDetailList)).toEqual([1]);
     expect(w.out.text()).toContain('Outlet row skipped');
+  });
+
+  it.each([
+    [0, ['tbl_custom_store_attributes', 'tbl_reason', 'tbl_stores']],
+    [1, ['parent_outlet', 'tbl_custom_store_attributes', 'tbl_reason', 'tbl_stores']],
+  ])('sends its table reads together before it asks the host for the option lists (parent flag %i)', async (flag, tables) => {
+    const w = await setUp();
+    await w.prefs.setShowParentOutlet(flag);
+    await w.outlets([{ id: 1 }]);
+    const asked: string[] = [];
+    const read = (sql: string) => {
+      const table = /FROM (\w+)/.exec(sql)?.[1];
+      if (table) asked.push(table);
+    };
+    const query = w.db.query.bind(w.db);
+    const answered = <T>(answer: Promise<T>) => answer.finally(() => asked.push('answer'));
+    vi.spyOn(w.db, 'query').mockImplementation((sql, args) => (read(sql), answered(query(sql, args))));
+    const queryColumns = w.db.queryColumns.bind(w.db);
+    vi.spyOn(w.db, 'queryColumns').mockImplementation((sql, args) => (read(sql), answered(queryColumns(sql, args))));
+    const invoke = sim.host.invokeMethod.bind(sim.host);
+    vi.spyOn(sim.host, 'invokeMethod').mockImplementation((method, args) => {
+      asked.push(method);
+      return invoke(method, args);
+    });
+    const cubit = await holder();
+    asked.length = 0;
+    await cubit.setData(0, 0, 0);
+    // None waits for another's answer, and the host is asked once they are all on their way.
+    const first = asked.indexOf(tables[0] ?? '');
+    expect(asked.slice(first, first + tables.length)).toEqual(tables);
+    expect(asked.indexOf('store_option_data')).toBeGreaterThan(first + tables.length);
   });
 
   it('ends its loading state when a load fails, and passes the failure on', async () => {

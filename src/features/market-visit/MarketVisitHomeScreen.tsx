@@ -5,17 +5,7 @@
 // It is long for the screen's small parts (tabs, search, filter, add buttons), which only it uses.
 import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useDeferredValue,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { BlocProvider, useCubit, useCubitSelector, useStateOf } from '../../core/bloc';
 import { useClosePage, useNavigator, useWillPop } from '../../core/navigation/NavigatorHost';
 import { pageRoute, type NavigatorState } from '../../core/navigation/NavigatorState';
@@ -247,9 +237,9 @@ const selectPage = (s: MarketVisitListState) => ({ childTabIndex: s.childTabInde
 
 function ListArea({ c, endRoom }: { readonly c: MarketVisitListController; readonly endRoom: number }): ReactNode {
   const state = useStateOf(c.cubit);
-  // The search box stays urgent; the filtered list follows as a deferred render React may
-  // interrupt. The keystroke's urgent redraw hands the list the view it drew already: it stops there.
-  const view = useDeferredValue(useCubitSelector(MarketVisitListCubit, selectListArea));
+  // The list is drawn with the key that changed it, in the box's own frame: a deferred redraw
+  // painted a frame of the new text over the old list, and the list a frame or more later.
+  const view = useCubitSelector(MarketVisitListCubit, selectListArea);
   if (state.kind === 'loading') {
     return <LoadingView label="Loading outlets" atTop />;
   }
@@ -270,7 +260,7 @@ const DAY_TEXT = urbanist(Colors.heading, 14, 500);
 // are not moved again (and more rows put in or taken out) when the measures come in.
 const OUTLET_CARD_HEIGHT = 133;
 const PARENT_CARD_HEIGHT = 190;
-const HIDDEN: CSSProperties = { display: 'none' };
+const HIDDEN: CSSProperties = { visibility: 'hidden' };
 const EMPTY_TEXT: CSSProperties = { ...urbanist(Colors.heading, 16, 600), textAlign: 'center', marginTop: 48 };
 
 const ListView = memo(function ListView(props: {
@@ -324,7 +314,9 @@ const ListView = memo(function ListView(props: {
       <EntryList ref={ref}>
         {empty && <p style={EMPTY_TEXT}>{planned && view.searchText === '' ? text('no_visit') : NO_DATA}</p>}
         {/* Hidden, not taken out, while nothing matches: the next key that matches again would
-            otherwise build the list box anew and set its scrolling up again (a forced layout). */}
+            otherwise build the list box anew and set its scrolling up again (a forced layout).
+            Invisible rather than out of the layout: its rows keep their boxes, and showing them
+            again lays out none of them. */}
         <VirtualList
           aria-label="Outlets"
           count={rows.items.length}

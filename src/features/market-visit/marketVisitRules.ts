@@ -57,8 +57,9 @@ function nameOfKind<T extends StoreDetail | ParentOutlet>(items: readonly T[]): 
 /** The index of the items' names; `before` itself while it holds the same names. */
 export function nameIndexOf(items: readonly (StoreDetail | ParentOutlet)[], before?: NameIndex): NameIndex {
   const name = nameOfKind(items);
+  // Checked in place at every keystroke: a copy of thousands of names per key is garbage.
+  if (before && before.names.length === items.length && items.every((item, i) => before.names[i] === name(item))) return before;
   const names = items.map(name);
-  if (before && before.names.length === names.length && names.every((n, i) => before.names[i] === n)) return before;
   const lower = names.map((n) => n.toLowerCase());
   let at = 0;
   const starts = lower.map((n) => {

@@ -1,14 +1,14 @@
 // The outlet load of the market-visit list: the host's added records stored, the outlet rows
 // read and built one after the other (plan, distance, options, marks, attribute values), each
 // placed by the mode. It changes nothing of the holder; the holder applies what it answers.
-import { pauseEvery, yieldToEventLoop } from '../../core/async';
+import { pauseEvery, startApart, yieldToEventLoop } from '../../core/async';
 import { DistanceUtil, NO_POSITION, PositionFormatError } from '../../core/DistanceUtil';
 import { JsonFormatError } from '../../core/json';
 import { logger } from '../../core/logger';
 import type { SharedPreferenceHelper } from '../../core/SharedPreferenceHelper';
 import { MarketActivityTable } from '../../database/tables/MarketActivityTable';
 import { ParentOutletTable } from '../../database/tables/ParentOutletTable';
-import type { SqlRow } from '../../database/SqlDatabase';
+import type { SqlColumns, SqlValue } from '../../database/SqlDatabase';
 import { StoreCustomAttributesTable } from '../../database/tables/StoreCustomAttributesTable';
 import { TableReason } from '../../database/tables/TableReason';
 import { TableStores } from '../../database/tables/TableStores';
@@ -93,43 +93,78 @@ export async function readOutlets(ctx: LoadContext, r: LoadRequest): Promise<Out
   let addedParents: ParentOutlet[] | null = null;
   let addedOutlets: TblStores[] | null = null;
   let addedAttributes: StoreCustomAttributes[] | null = null;
-  if (mode === 'parents') {
-    if (r.addedParentId !== 0) {
-      addedParents = await NativeUtil.getAddedParentOutlet(r.addedParentId);
-      addedOutlets = await NativeUtil.getAddedOutlet(r.addedParentId);
-      await ParentOutletTable.insertParentLocal(addedParents);
-      await TableStores.insertStoresLocal(addedOutlets, prefsUser);
-    }
-    parents = await ParentOutletTable.fetchParentOutletList(projectId);
+  // The host's added records are asked for together; they are stored before anything is read.
+  if (mode === 'parents' && r.addedParentId !== 0) {
+    [addedParents, addedOutlets] = await Promise.all([
+      NativeUtil.getAddedParentOutlet(r.addedParentId),
+      NativeUtil.getAddedOutlet(r.addedParentId),
+    ]);
+    await ParentOutletTable.insertParentLocal(addedParents);
+    await TableStores.insertStoresLocal(addedOutlets, prefsUser);
   }
   if (parentFlag === 0 || r.selectedParentId !== 0) {
-    addedOutlets = await NativeUtil.getAddedOutlet(r.selectedParentId);
-    addedAttributes = await NativeUtil.getAddedSToreCustomAttributes(r.selectedParentId);
+    [addedOutlets, addedAttributes] = await Promise.all([
+      NativeUtil.getAddedOutlet(r.selectedParentId),
+      NativeUtil.getAddedSToreCustomAttributes(r.selectedParentId),
+    ]);
     await TableStores.insertStoresLocal(addedOutlets, prefsUser);
     await StoreCustomAttributesTable.insertStoreCustomAttributeList(addedAttributes);
   }
   // The reads do not depend on one another: the table reads run in the database's worker
   // while the host's option lists are decoded here. They start in a task of their own: the
-  // answers before them come in with the screen's first draws.
+  // answers before them come in with the screen's first draws. The table reads are on their
+  // way before the host is asked, whose answer holds this thread; the parents and attribute
+  // values go first, to be read here while the worker reads the outlets.
   await yieldToEventLoop();
-  const [rows, reasons, optionMap, attributes] = await Promise.all([
-    TableStores.fetchStoresData(projectId, ctx.userId),
-    TableReason.fetchReasonList(DEVIATION_REASONS),
-    NativeUtil.getStoreOptionList(),
-    StoreCustomAttributesTable.fetchStoreCustomAttributesList(projectId),
-  ]);
+  const [tables, options] = await startApart([
+    () =>
+      Promise.all([
+        mode === 'parents' ? ParentOutletTable.fetchParentOutletList(projectId) : null,
+        StoreCustomAttributesTable.fetchStoreCustomAttributesList(projectId),
+        TableReason.fetchReasonList(DEVIATION_REASONS),
+        TableStores.fetchStoresColumns(projectId, ctx.userId),
+      ]),
+    () => NativeUtil.getStoreOptionList(),
+  ] as const);
+  const [[listedParents, attributes, reasons, stored], optionMap] = await Promise.all([tables, options]);
+  if (listedParents) parents = listedParents;
   const load: OutletLoad = { mode, parents, stores: [], optionMap, reasons, addedParents, addedOutlets, addedAttributes, merges: [] };
   const icons = new IconLookup();
   const position = prefs.getGPSLocation();
   // Built a slice at a time: thousands of outlets in one go held the screen for over half a
   // second on a mid-range phone; a look at the clock every few hundred costs next to nothing.
   const pause = pauseEvery(BUILD_SLICE_MS);
-  for (const [i, row] of rows.entries()) {
-    const outlet = buildOutlet(row, position, optionMap, attributes, icons);
+  const rows = new OutletRows(stored);
+  for (let i = 0; i < rows.count; i++) {
+    const outlet = buildOutlet(rows, i, position, optionMap, attributes, icons);
     if (outlet) placeOutlet(outlet, load, r, projectId);
     if (i % OUTLETS_PER_CHECK === OUTLETS_PER_CHECK - 1) await pause();
   }
   return load;
+}
+
+/** The outlet rows of a load as they were read, one list per column. */
+class OutletRows {
+  readonly count: number;
+  readonly planIds: readonly SqlValue[];
+  readonly planDates: readonly SqlValue[];
+  readonly campaigns: readonly SqlValue[];
+  private readonly read: (columns: SqlColumns['columns'], at: number) => StoreDetail;
+
+  constructor(private readonly stored: SqlColumns) {
+    const { names, columns } = stored;
+    const column = (name: string) => columns[names.lastIndexOf(name)] ?? [];
+    this.count = columns[0]?.length ?? 0;
+    this.read = StoreDetail.fromTableColumns(names);
+    this.planIds = column('plan_id');
+    this.planDates = column('plan_date');
+    this.campaigns = column('campaign_color_required');
+  }
+
+  /** The outlet record of row `at`; a column holding a value of the wrong kind fails it. */
+  detail(at: number): StoreDetail {
+    return this.read(this.stored.columns, at);
+  }
 }
 
 /**
@@ -148,7 +183,8 @@ export async function sortByDistance(load: OutletLoad): Promise<void> {
 
 /** One outlet row with its plan, distance, options, marks and attribute values; null for a row that cannot be read. */
 function buildOutlet(
-  row: SqlRow,
+  rows: OutletRows,
+  at: number,
   position: string,
   optionMap: ReadonlyMap<number, OptionDetails[]> | null,
   attributes: ReadonlyMap<number, StoreCustomAttributes[]>,
@@ -156,16 +192,16 @@ function buildOutlet(
 ): StoreDetail | null {
   let outlet: StoreDetail;
   try {
-    outlet = StoreDetail.fromTable(row);
+    outlet = rows.detail(at);
   } catch (error) {
     if (!(error instanceof JsonFormatError)) throw error;
     // A row that cannot be read is left out; the others still show.
     logger.info(`Outlet row skipped: ${error.message}`);
     return null;
   }
-  outlet.planId = wholeOrNull(row.plan_id);
-  outlet.planDate = wholeOrNull(row.plan_date);
-  const campaign = row.campaign_color_required;
+  outlet.planId = wholeOrNull(rows.planIds[at]);
+  outlet.planDate = wholeOrNull(rows.planDates[at]);
+  const campaign = rows.campaigns[at];
   outlet.campaignColor = campaign !== null && campaign !== undefined && campaign !== '' ? 1 : 0;
   outlet.storeDistance = distanceTo(outlet.storeGps ?? '', position);
   const storeId = outlet.storeId ?? 0;

@@ -90,6 +90,8 @@ export const OutletCardList = styled('div')({
   // The card's own icons are the rule's background, not pictures of their own: a picture element
   // per card asks for its file and reports its load, for every card a filter puts in.
   '& .ov-info-icon': { ...square(24), ...iconOf(INFO_IMAGE) },
+  // The mark too: a key that marks other outlets in view would load a picture for each.
+  '& .ov-tick': iconOf(GREEN_TICK_IMAGE),
   '& .ov-space': { height: 10 },
   '& .ov-divider': { border: 'none', borderTop: `0.5px solid ${Colors.divider}`, margin: '16px 0', width: '100%' },
   '& .ov-icon': square(20),
@@ -103,7 +105,7 @@ export const OutletCardList = styled('div')({
 });
 
 function StatusImage({ mark }: { readonly mark: number | null }): ReactNode {
-  if (mark === 1) return <img src={GREEN_TICK_IMAGE} alt="Complete" className="ov-status" />;
+  if (mark === 1) return <span role="img" aria-label="Complete" className="ov-status ov-tick" />;
   if (mark !== 2) return null;
   return (
     <span role="img" aria-label="Partly done" className="ov-partly">
