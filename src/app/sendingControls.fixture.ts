@@ -15,6 +15,7 @@ import { buildFixtureWorld, signIn, type SignedInWorld } from '../../test/fixtur
 import { eventually } from '../../test/eventually';
 import { mountKit, type KitWorld } from '../../test/kit';
 import { onTestEnd } from '../../test/testScope';
+import { afterPaint } from '../core/afterPaint';
 import { installServices } from '../core/services';
 import { moduleNativeHooks } from '../host/native/nativeHooks';
 import { MemoryCrashReporting } from '../platform/crash/MemoryCrashReporting';
@@ -155,13 +156,25 @@ function since(after: Map<string, number>, before: Map<string, number>): Map<str
 async function quiet({ w, kit, flight }: OpenScreen): Promise<void> {
   const progress = () =>
     w.sim.host.calls.length + w.server.control.received.length + kit.nav.pages.length + screen.queryAllByRole('dialog').length;
-  let last = -1;
-  // Turns of the real event loop (chunks, the database, the stand-in's sockets); no timer is waited on.
-  for (let turn = 0, still = 0; turn < 600 && still < 15; turn++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    const now = progress();
-    still = now === last && flight.n === 0 ? still + 1 : 0;
-    last = now;
+  const settle = async () => {
+    let last = -1;
+    // Turns of the real event loop (chunks, the database, the stand-in's sockets); no timer is waited on.
+    for (let turn = 0, still = 0; turn < 600 && still < 15; turn++) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      const now = progress();
+      still = now === last && flight.n === 0 ? still + 1 : 0;
+      last = now;
+    }
+  };
+  // What a screen draws once its frame has painted (a dialog's content, a list's rows) comes a frame
+  // later than the turns above can see: quiet is a painted frame that changed nothing.
+  const drawn = () => `${progress()} ${screen.queryAllByRole('button').length}`;
+  for (let frames = 0; frames < 10; frames++) {
+    await settle();
+    const before = drawn();
+    await act(() => new Promise<void>((resolve) => void afterPaint(resolve)));
+    await settle();
+    if (drawn() === before) return;
   }
 }
 

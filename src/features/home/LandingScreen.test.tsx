@@ -201,7 +201,7 @@ describe('the reference-photo dialog', () => {
     mount(w, { ...w.project, attendanceImageValidation: 1 });
     await opened(w);
     expect(await screen.findByText('Please submit your profile photo. It is needed to validate your attendance.')).toBeInTheDocument();
-    const backdrop = document.querySelector('.MuiBackdrop-root');
+    const backdrop = document.querySelector('.kit-dialog-backdrop');
     if (backdrop) fireEvent.click(backdrop);
     await eventually(() => expect(screen.queryByRole('button', { name: 'Submit' })).not.toBeInTheDocument());
     expect(w.sim.host.callsOf('move_user_refer_img_screen_native')).toEqual([]);

@@ -358,6 +358,23 @@ describe('the order values of the summary', () => {
     expect(values()).toEqual([93, gross]);
   });
 
+  it("makes a summary's missing price fields with one new state, keeping a field made before", async () => {
+    const c = await loadedCubit(await world());
+    const kept = c.priceControllerOf(SKU.cola, () => '7');
+    const states: unknown[] = [];
+    const stop = c.subscribe((st) => states.push(st));
+    c.preparePriceControllers([SKU.cola, SKU.banana, SKU.fig], (id) => `${id}.5`);
+    stop();
+    expect(states).toHaveLength(1);
+    expect([...c.state.data.priceTexts]).toEqual([
+      [SKU.cola, '7'],
+      [SKU.banana, `${SKU.banana}.5`],
+      [SKU.fig, `${SKU.fig}.5`],
+    ]);
+    expect(c.priceControllerOf(SKU.cola, () => 'unused')).toBe(kept);
+    expect(c.priceControllerOf(SKU.fig, () => 'unused').text).toBe(`${SKU.fig}.5`);
+  });
+
   it.each([
     ['the price text when prices are edited', 1, '10', 0, 23.6],
     ['none for a price text that is not a number', 1, 'ten', 10, 0],

@@ -264,13 +264,24 @@ export class SecondarySaleCubit extends Cubit<SecondarySaleStates> {
 
   /** The field of the SKU's price in the order summary, its text made from `initialText` when missing. */
   priceControllerOf(skuId: number, initialText: () => string): ShownText {
-    let price = this.priceFields.get(skuId);
-    if (!price) {
-      price = new TextEditingController(initialText());
+    this.preparePriceControllers([skuId], initialText);
+    return this.priceFields.get(skuId) as ShownText;
+  }
+
+  /**
+   * The price fields of a whole summary made at once, each missing one's text from
+   * `initialText`: one new state for all of them, where a state a field made a long order's
+   * summary wait on hundreds.
+   */
+  preparePriceControllers(skuIds: Iterable<number>, initialText: (skuId: number) => string): void {
+    let texts: Map<number, string> | null = null;
+    for (const skuId of skuIds) {
+      if (this.priceFields.has(skuId)) continue;
+      const price = new TextEditingController(initialText(skuId));
       this.priceFields.set(skuId, price);
-      this.hold({ priceTexts: new Map(this.held.priceTexts).set(skuId, price.text) });
+      (texts ??= new Map(this.held.priceTexts)).set(skuId, price.text);
     }
-    return price;
+    if (texts !== null) this.hold({ priceTexts: texts });
   }
 
   /** A price typed in the summary; the state has it before the field's listeners run. */

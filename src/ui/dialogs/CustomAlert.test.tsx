@@ -233,7 +233,7 @@ describe('attachments', () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
 
     const outside = open(() => CustomAlert.showAttachments('t', 'p.jpg'));
-    const backdrop = document.querySelector('.MuiBackdrop-root');
+    const backdrop = document.querySelector('.kit-dialog-backdrop');
     if (!backdrop) throw new Error('no backdrop');
     fireEvent.mouseDown(backdrop);
     fireEvent.click(backdrop);

@@ -127,7 +127,7 @@ describe('the viewer', () => {
 
     const outside = open({ showDelete: true });
     await settle();
-    const backdrop = document.querySelector('.MuiBackdrop-root');
+    const backdrop = document.querySelector('.kit-dialog-backdrop');
     fireEvent.click(backdrop as Element);
     await settle();
     await expect(outside).resolves.toBeUndefined();

@@ -2,7 +2,7 @@
 // groups), search and filter it, fill the order's and each line's custom fields, then finish
 // through the bottom bar. The opener provides a fresh SecondarySaleCubit; the screen starts its
 // loads and draws from its states.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useDisposal } from '../../../ui/useDisposal';
 import { BlocListener, useCubit, useStateOf } from '../../../core/bloc';
 import { useClosePage, useWillPop } from '../../../core/navigation/NavigatorHost';
@@ -12,12 +12,17 @@ import { CustomDecoration } from '../../../ui/CustomDecoration';
 import { useBoxHeightAfterPaint } from '../../../ui/useBoxHeight';
 import { createAppBar, createHeaderUI, DistributorSelector } from './orderHeader';
 import { ORDER_SCREEN_PARTS } from './orderScreenParts';
-import { _SecondarySaleHomeScreenState, type OrderScreenView, type SecondarySaleHomeScreenProps } from './orderEntryWorkingSet';
+import {
+  _SecondarySaleHomeScreenState,
+  type OrderScreenParts,
+  type OrderScreenView,
+  type SecondarySaleHomeScreenProps,
+} from './orderEntryWorkingSet';
 import { reactToOrderState } from './orderStateReactions';
 import { openOrderFilterScreen } from '../sku-list/orderFilter';
 import { SearchAndFilterBar } from '../sku-list/searchAndFilter';
 import { SecondarySaleCubit } from '../SecondarySaleCubit';
-import { kindChanged, type SecondarySaleStates } from '../secondarySaleState';
+import { kindChanged, type OrderEntryData, type SecondarySaleStates } from '../secondarySaleState';
 import { createGroupedSku, createSkuUI } from '../sku-list/skuRows';
 import { useOnce } from '../../../ui/useOnce';
 import { SavingOverlay } from '../../../ui/ActivityPage';
@@ -69,18 +74,35 @@ export function SecondarySaleHomeScreen(props: SecondarySaleHomeScreenProps): Re
   );
 }
 
-/** The body drawn for each state of the holder. */
-export function _createBody(screen: _SecondarySaleHomeScreenState, state: SecondarySaleStates, view: OrderScreenView): ReactNode {
-  const holder = view.secondarySaleCubit;
-  const noOrder = holder.state.data.isNoOrderSelected;
-  const selector = !noOrder && <DistributorSelector screen={screen} />;
-  const parts = view.parts;
-  const bottom = (withNoOrder: boolean) => (
+interface OrderBottomProps {
+  readonly screen: _SecondarySaleHomeScreenState;
+  readonly parts: OrderScreenParts;
+  /** What the parts draw from: a new one draws them again. */
+  readonly data: OrderEntryData;
+  readonly withNoOrder: boolean;
+}
+
+/**
+ * The no-order tick and the buttons under the list, drawn from the holder's data alone (a new
+ * one for each change of it): a search, which changes only the list, leaves them as they are.
+ */
+const OrderBottom = memo(function OrderBottom({ screen, parts, withNoOrder }: OrderBottomProps): ReactNode {
+  return (
     <>
       {withNoOrder && parts.createNoActivityDoneUI(screen)}
       <div style={{ height: 16 }} />
       {parts.createBottomUI(screen)}
     </>
+  );
+});
+
+/** The body drawn for each state of the holder. */
+export function _createBody(screen: _SecondarySaleHomeScreenState, state: SecondarySaleStates, view: OrderScreenView): ReactNode {
+  const holder = view.secondarySaleCubit;
+  const noOrder = holder.state.data.isNoOrderSelected;
+  const selector = !noOrder && <DistributorSelector screen={screen} />;
+  const bottom = (withNoOrder: boolean) => (
+    <OrderBottom screen={screen} parts={view.parts} data={holder.state.data} withNoOrder={withNoOrder} />
   );
   switch (state.kind) {
     case 'loading':

@@ -19,7 +19,7 @@ import type { Project } from '../../../models/sync/Project';
 import type { Reason } from '../../../models/visibility/Reason';
 import { CommonHelper } from '../../../ui/CommonHelper';
 import { FocusNode } from '../../../ui/TextEditingController';
-import { isGroupedMode, searchSkuGroups, searchSkuList, type SkuGroups } from '../sku-list/orderListSearch';
+import { isGroupedMode, LoweredNames, searchSkuGroups, searchSkuList, type SkuGroups } from '../sku-list/orderListSearch';
 import type { SecondarySaleCubit } from '../SecondarySaleCubit';
 import { OrderSave } from './orderFinish';
 
@@ -149,6 +149,7 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   // What a search looks through: the filter's result, or every SKU while no filter applies.
   private searchBaseList: readonly TblSku[] = [];
   private searchBaseGroups: SkuGroups = new Map();
+  private readonly searchNames = new LoweredNames();
   private closePage: (result?: OrderScreenResult) => void = () => undefined;
 
   constructor(secondarySaleCubit: SecondarySaleCubit, props: SecondarySaleHomeScreenProps, parts: OrderScreenParts) {
@@ -295,10 +296,10 @@ export class _SecondarySaleHomeScreenState extends Cubit<OrderScreenView> {
   updateSkuMapData(text: string, expanded: ReadonlyMap<string, boolean> = this.state.groupExpanded): void {
     if (this.isGroupedMode()) {
       const groupExpanded = new Map(expanded);
-      const visibleGroups = searchSkuGroups(this.searchBaseGroups, text, groupExpanded);
+      const visibleGroups = searchSkuGroups(this.searchBaseGroups, text, groupExpanded, this.searchNames);
       this.next({ visibleSkuList: [], visibleGroups, groupExpanded, searchText: text });
     } else {
-      this.next({ visibleSkuList: searchSkuList(this.searchBaseList, text), visibleGroups: new Map(), searchText: text });
+      this.next({ visibleSkuList: searchSkuList(this.searchBaseList, text, this.searchNames), visibleGroups: new Map(), searchText: text });
     }
   }
 

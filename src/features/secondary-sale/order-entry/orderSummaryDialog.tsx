@@ -56,6 +56,7 @@ export interface OrderSummaryHolder {
     >;
   };
   priceControllerOf(skuId: number, initialText: () => string): ShownText;
+  preparePriceControllers(skuIds: Iterable<number>, initialText: (skuId: number) => string): void;
   typePrice(skuId: number, text: string): void;
   disposePriceControllers(): void;
   calculateTotalValueAndGrossValue(): void;
@@ -304,6 +305,8 @@ export async function _showOrderSummaryDialog<S extends OrderSummaryScreen>(scre
   const c = screen.state.secondarySaleCubit;
   c.disposePriceControllers();
   const live = new LiveTotal();
+  const catalogueText = (skuId: number) => doubleText(skuOf(c, skuId)?.price ?? 0);
+  c.preparePriceControllers(c.state.data.enteredQuantities.keys(), catalogueText);
   const rows = [...c.state.data.enteredQuantities.keys()].map((skuId) => createOrderSummarySubRows(c, skuId, cellText, live));
   c.calculateTotalValueAndGrossValue();
   live.set(c.state.data.totalValue, c.state.data.grossValue);

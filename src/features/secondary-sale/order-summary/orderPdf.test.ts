@@ -10,16 +10,8 @@ import { MemoryFileStorage } from '../../../platform/files/MemoryFileStorage';
 import { settle, withSimulatedHost } from '../../../../sim/host/testing';
 import { captureConsole } from '../../../../test/consoleGuard';
 import { installClock } from '../../../../test/services';
-import {
-  createPdfTableSubRows,
-  generateAndSavePdf,
-  orderCodeText,
-  orderPdfContent,
-  pdfFileName,
-  printableFont,
-  writeOrderPdf,
-  type OrderPdfSource,
-} from './orderPdf';
+import { createPdfTableSubRows, generateAndSavePdf, orderCodeText, orderPdfContent, pdfFileName, type OrderPdfSource } from './orderPdf';
+import { printableFont, writeOrderPdf } from './orderPdfWriter';
 import { pdfTexts } from './orderPdf.fixture';
 import { DEFAULT_PAGE, layoutOrderPdf, wrapText, type DrawOp, type OrderPdfContent, type TextMetrics } from './orderPdfLayout';
 

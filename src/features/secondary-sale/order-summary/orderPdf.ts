@@ -1,8 +1,8 @@
 // The order document written after "Save & View": built from the order being taken, written with
 // pdf-lib into the module's own files and handed to the device's viewer, never shown in the
-// module's origin. pdf-lib loads only when a document is written.
-import type { PDFFont } from 'pdf-lib';
-import { pauseEvery, shareOnce, yieldToEventLoop } from '../../../core/async';
+// module's origin. pdf-lib loads only when a document is about to be written, in a Worker of its own
+// where the page offers one.
+import { shareOnce } from '../../../core/async';
 import { formatLocal, now } from '../../../core/dates/zone';
 import { logger } from '../../../core/logger';
 import { service } from '../../../core/services';
@@ -13,14 +13,14 @@ import type { Distributor } from '../../../models/secondary-sale/Distributor';
 import type { Project } from '../../../models/sync/Project';
 import { documentViewer } from '../../../platform/documents/DocumentViewer';
 import { joinPath, safeBaseName } from '../../../platform/files/FileStorage';
+import { workerJobs } from '../../../platform/workerJobs';
 import { doubleText } from '../../../ui/Validator';
-import { layoutOrderPdf, type DrawOp, type OrderPdfContent, type TextMetrics } from './orderPdfLayout';
+import type { OrderPdfContent } from './orderPdfLayout';
+import { runPdfJob, type PdfJob } from './orderPdfWriter';
 import { typedPrice, quantityOf } from '../orderValues';
 
 /** Under the app's data folder. */
 export const ORDER_PDF_FOLDER = 'order_pdfs';
-// Slices of the thread the writer may hold before the event loop runs again.
-const SLICE_MS = 8;
 
 /** What the document reads of the order being taken (the state holder has all of it). */
 export interface OrderPdfSource {
@@ -81,48 +81,23 @@ export function orderPdfContent(o: OrderPdfSource, outlet: StoreDetail, orderCod
   };
 }
 
-export interface PrintableFont extends TextMetrics {
-  /** The text as the font can draw it. */
-  clean(text: string): string;
-}
-
-/** The standard font covers Latin-1 and a few more: any other character prints as "?", never fails the write. */
-export function printableFont(font: PDFFont): PrintableFont {
-  const known = new Set(font.getCharacterSet());
-  const clean = (text: string) => Array.from(text.replace(/\s/g, ' '), (ch) => (known.has(ch.codePointAt(0) ?? 0) ? ch : '?')).join('');
-  return { clean, widthOf: (text, size) => font.widthOfTextAtSize(clean(text), size) };
-}
-
-/**
- * Loads pdf-lib and reads its font's metrics (the first use of the font costs tens of
- * milliseconds), so a document written soon after starts without that wait on the thread.
- */
-export const preparePdfWriter = shareOnce(async () => {
-  const lib = await import('pdf-lib');
-  // The library's evaluation and the font's first read are each a long task on a slow phone: apart, not one after the other.
-  await yieldToEventLoop();
-  await (await lib.PDFDocument.create()).embedFont(lib.StandardFonts.Helvetica);
-  return lib;
+// Off the page where a Worker can be had; on it otherwise (and if the Worker fails).
+const runJob = workerJobs<PdfJob, Uint8Array>({
+  start: () =>
+    typeof Worker === 'function'
+      ? new Worker(new URL('./orderPdf.worker.ts', import.meta.url), { type: 'module', name: 'order-pdf' })
+      : null,
+  onPage: (job) => runPdfJob(job),
 });
 
-/** The document's bytes; the event loop runs between rows and pages. */
-export async function writeOrderPdf(content: OrderPdfContent, pause: () => Promise<void> = pauseEvery(SLICE_MS)): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts, rgb } = await preparePdfWriter();
-  const doc = await PDFDocument.create();
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  const printable = printableFont(font);
-  const pages: DrawOp[][] = await layoutOrderPdf(content, printable, pause);
-  for (const ops of pages) {
-    const page = doc.addPage();
-    for (const op of ops) {
-      if (op.kind === 'text') page.drawText(printable.clean(op.text), { x: op.x, y: op.y, size: op.size, font });
-      else page.drawRectangle({ ...op, borderColor: rgb(0, 0, 0), borderWidth: 0.5 });
-      await pause();
-    }
-  }
-  // Object streams are packed in one go, a long task for a long order: plain objects are written a few at a time.
-  return doc.save({ objectsPerTick: 25, useObjectStreams: false });
-}
+/**
+ * Has the writer load pdf-lib and its font ahead of the first document: the library's
+ * evaluation and the font's first read are each a long task on a slow phone.
+ */
+export const preparePdfWriter = shareOnce(() => runJob({ warm: true }).then(() => undefined));
+
+/** The document's bytes, written off the page's thread where it can be. */
+export const writeOrderDocument = (content: OrderPdfContent): Promise<Uint8Array> => runJob({ content });
 
 export interface OrderPdfRequest {
   readonly order: OrderPdfSource;
@@ -142,7 +117,7 @@ export async function generateAndSavePdf({ order, outlet, hideProgress }: OrderP
     order.userId,
     formatLocal(at, 'yyyyMMdd'),
   );
-  const bytes = await writeOrderPdf(orderPdfContent(order, outlet, code, at));
+  const bytes = await writeOrderDocument(orderPdfContent(order, outlet, code, at));
   const files = await service('privateFiles')();
   const dir = joinPath(files.dataDir, ORDER_PDF_FOLDER);
   await files.makeDirectory(dir);

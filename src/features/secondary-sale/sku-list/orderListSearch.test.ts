@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TblSku } from '../../../models/catalogue/TblSku';
-import { groupedRows, groupTitle, isGroupedMode, searchSkuGroups, searchSkuList } from './orderListSearch';
+import { groupedRows, groupTitle, isGroupedMode, LoweredNames, searchSkuGroups, searchSkuList } from './orderListSearch';
 
 const sku = (skuId: number, skuName: string | null) => TblSku.create({ skuId, skuName });
 const names = (list: readonly TblSku[]) => list.map((s) => s.skuName);
@@ -75,6 +75,17 @@ describe('the order list search', () => {
     const whole = searchSkuGroups(groups, '', open);
     expect([...whole.keys()]).toEqual(['2-Drinks', '3-Snacks', '0-Others']);
     expect(whole.get('2-Drinks')).not.toBe(groups.get('2-Drinks'));
+  });
+
+  it('searches kept names of a list again, and names anew a list that grew', () => {
+    const kept = new LoweredNames();
+    const list = [cola, lemon];
+    const groups = new Map([['2-Drinks', list]]);
+    expect(names(searchSkuList(list, 'o', kept))).toEqual(['Cola Zero', 'lemon soda']);
+    expect(names(searchSkuList(list, 'SODA', kept))).toEqual(['lemon soda']);
+    list.push(chips);
+    expect(names(searchSkuList(list, 'salted', kept))).toEqual(['Salted Chips']);
+    expect(names(searchSkuGroups(groups, 'CHIPS', new Map(), kept).get('2-Drinks') ?? [])).toEqual(['Salted Chips']);
   });
 
   it('lays out the grouped list as headings, with the rows of open groups only', () => {

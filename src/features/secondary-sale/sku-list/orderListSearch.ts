@@ -18,30 +18,57 @@ export function groupTitle(key: string): string {
   return at < 0 ? key : key.slice(at + 1);
 }
 
-const matcher = (text: string) => {
-  const needle = text.toLowerCase();
-  return (sku: TblSku) => (sku.skuName ?? '').toLowerCase().includes(needle);
-};
+/**
+ * The lowered names of each list searched, made once while the list stays: the lists searched
+ * stay while the user types, and each key's search lowered every name again.
+ */
+export class LoweredNames {
+  private readonly made = new WeakMap<readonly TblSku[], readonly string[]>();
+
+  of(list: readonly TblSku[]): readonly string[] {
+    let names = this.made.get(list);
+    if (names?.length !== list.length) {
+      names = list.map((sku) => (sku.skuName ?? '').toLowerCase());
+      this.made.set(list, names);
+    }
+    return names;
+  }
+}
+
+/** The SKUs of `list` whose lowered name holds `needle`, in order. */
+function matching(list: readonly TblSku[], needle: string, names: LoweredNames): TblSku[] {
+  const found: TblSku[] = [];
+  names.of(list).forEach((name, i) => {
+    const sku = list[i];
+    if (sku && name.includes(needle)) found.push(sku);
+  });
+  return found;
+}
 
 /** The SKUs of `base` whose name holds the text, case aside, in order; all of them for "". */
-export function searchSkuList(base: readonly TblSku[], text: string): TblSku[] {
+export function searchSkuList(base: readonly TblSku[], text: string, names = new LoweredNames()): TblSku[] {
   if (text === '') return [...base];
-  return base.filter(matcher(text));
+  return matching(base, text.toLowerCase(), names);
 }
 
 /**
  * For "" a copy of every group. Otherwise only the groups with a match, each with its matching
  * SKUs in order; each such group is opened in `groupExpanded` (the holder's own map).
  */
-export function searchSkuGroups(base: SkuGroups, text: string, groupExpanded: Map<string, boolean>): Map<string, TblSku[]> {
+export function searchSkuGroups(
+  base: SkuGroups,
+  text: string,
+  groupExpanded: Map<string, boolean>,
+  names = new LoweredNames(),
+): Map<string, TblSku[]> {
   const result = new Map<string, TblSku[]>();
   if (text === '') {
     for (const [key, skus] of base) result.set(key, [...skus]);
     return result;
   }
-  const matches = matcher(text);
+  const needle = text.toLowerCase();
   for (const [key, skus] of base) {
-    const found = skus.filter(matches);
+    const found = matching(skus, needle, names);
     if (found.length === 0) continue;
     result.set(key, found);
     groupExpanded.set(key, true);

@@ -1,7 +1,7 @@
 // The order list: one flat list, or groups with headings that open and close; and the SKU row
 // with its picture, name, stock, quantity field and line custom-field button. Only the rows in
 // view are built, and a row is drawn again only when its own quantity or drawn state changes.
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { TblSku } from '../../../models/catalogue/TblSku';
 import { classRules } from '../../../ui/classSheet';
 import { Colors } from '../../../ui/colors';
@@ -315,7 +315,9 @@ function OrderRows(props: {
     },
     [screen, view, rows, limit, label],
   );
-  const key = useCallback((index: number) => rowKey(rows[index], index), [rows]);
+  const [rowKeys] = useState(() => new RowKeys());
+  const keys = useMemo(() => rows.map((row, index) => rowKeys.of(row, index)), [rowKeys, rows]);
+  const key = useCallback((index: number) => keys[index] ?? `#${index}`, [keys]);
   const skuHeight = skuRowHeight(view.secondarySaleCubit.state.data.anySkuHasImage, showSOQField(screen));
   const estimate = useCallback((index: number) => (rows[index]?.kind === 'group' ? GROUP_ROW_HEIGHT : skuHeight), [rows, skuHeight]);
   // Rows draw nothing outside their own box (a field's focus ring stays inside the line's
@@ -335,7 +337,29 @@ function OrderRows(props: {
 
 const flatRows = (list: readonly TblSku[]): GroupedRow[] => list.map((sku) => ({ kind: 'sku', key: '', sku }));
 
-function rowKey(row: GroupedRow | undefined, index: number): string {
-  if (!row) return `#${index}`;
-  return row.kind === 'group' ? `g:${row.key}` : `s:${row.key}:${row.sku.skuId ?? index}`;
+/**
+ * Each row's key, made once for a heading or for a SKU in its group and given again by later
+ * searches: the list looks up every row's size by its key on each search, and a key made anew
+ * is a new string to hash for each of thousands of rows.
+ */
+class RowKeys {
+  private readonly headings = new Map<string, string>();
+  // By group, then by SKU id.
+  private readonly skus = new Map<string, Map<number, string>>();
+
+  of(row: GroupedRow, index: number): string {
+    if (row.kind === 'group') {
+      let key = this.headings.get(row.key);
+      if (key === undefined) this.headings.set(row.key, (key = `g:${row.key}`));
+      return key;
+    }
+    const id = row.sku.skuId;
+    // A SKU without an id has no key of its own to keep.
+    if (id === null) return `s:${row.key}:${index}`;
+    let inGroup = this.skus.get(row.key);
+    if (inGroup === undefined) this.skus.set(row.key, (inGroup = new Map<number, string>()));
+    let key = inGroup.get(id);
+    if (key === undefined) inGroup.set(id, (key = `s:${row.key}:${id}`));
+    return key;
+  }
 }

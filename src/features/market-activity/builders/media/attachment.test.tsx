@@ -55,7 +55,7 @@ describe('images', () => {
     await eventually(() => expect(cubit.state.record.questionList[0]?.answer?.answerId).toBe(`data:image/jpeg;base64,${IMAGE()}`));
     await add();
     expect(screen.getByText('Camera')).toBeVisible();
-    fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    fireEvent.click(document.querySelector('.kit-dialog-backdrop') as Element);
     await settle();
     expect(screen.queryByText('Camera')).toBeNull();
     expect(device.picker.picks).toBe(1);

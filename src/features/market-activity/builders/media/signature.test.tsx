@@ -100,7 +100,7 @@ describe('a signature question', () => {
 
   it.each([
     ['its close button', () => fireEvent.click(button('Close'))],
-    ['a tap beside it', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['a tap beside it', () => fireEvent.click(document.querySelector('.kit-dialog-backdrop')!)],
     ['Back', () => fireEvent.keyDown(padCanvas(), { key: 'Escape' })],
   ])('keeps no strokes for the next dialog once closed by %s', async (_case, closeIt) => {
     const { pads } = setUp();
