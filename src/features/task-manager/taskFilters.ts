@@ -39,11 +39,14 @@ function taskFilterOf(filterData: FilterData, today: Date): TaskFilter {
   };
 }
 
+/** Whether a sub-menu's pages and counts send the chosen users: the own tasks and support requests never do. */
+export const sendsUsers = (menuId: number): boolean => menuId !== TASK_MENU && menuId !== SUPPORT_REQUEST_MENU;
+
 /** "userList" of a task page: the own id, the RH's own id or "" on support requests, else the chosen users. */
 export function getDataAsPerMenuId(menuId: number, asker: TaskAsker, users: string | undefined): string {
+  if (sendsUsers(menuId)) return users ?? '';
   if (menuId === TASK_MENU) return String(asker.userId);
-  if (menuId === SUPPORT_REQUEST_MENU) return asker.isRH ? String(asker.userId) : '';
-  return users ?? '';
+  return asker.isRH ? String(asker.userId) : '';
 }
 
 /** "createdBy" of a task page: a non-RH user sees the support requests they raised. */
@@ -77,9 +80,9 @@ export function taskPageQuery(asker: TaskAsker, q: TaskPageQuery, today: Date): 
 
 /** "userList" of the count: as the page, with "0" for none. */
 export function getUserListStringAsPerMenuId(menuId: number, asker: TaskAsker, users: string | undefined): string {
+  if (sendsUsers(menuId)) return users === undefined || users === '' ? '0' : users;
   if (menuId === TASK_MENU) return String(asker.userId);
-  if (menuId === SUPPORT_REQUEST_MENU) return asker.isRH ? String(asker.userId) : '0';
-  return users === undefined || users === '' ? '0' : users;
+  return asker.isRH ? String(asker.userId) : '0';
 }
 
 /** "createdBy" of the count: the own id for a non-RH user's support requests, else 0. */

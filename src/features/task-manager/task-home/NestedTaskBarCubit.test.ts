@@ -113,6 +113,38 @@ describe('fast tab switches', () => {
   });
 });
 
+describe('a first page asked ahead', () => {
+  const asker = { projectId: 501, userRole: 'FIELD' };
+  const tab = { menuId: 114, taskStatus: 0, filterData: {}, searchText: '' };
+
+  it.each([
+    // The own tasks send no chosen users: the ids the home adds later change nothing sent.
+    ['the same request', { ...tab, filterData: { 'User-2': '1001,1002' } }, 1, ''],
+    ['another search', { ...tab, searchText: 'cooler' }, 2, 'cooler'],
+    ['another status', { ...tab, taskStatus: 1 }, 2, ''],
+  ])("is taken by the tab's first load of %s, else asked afresh", async (_, drawn, asked, searchText) => {
+    const { net, cubit } = await open(FIELD_USER);
+    cubit.askAhead(asker, tab);
+    await cubit.fetchData(drawn.menuId, drawn.taskStatus, drawn.filterData, drawn.searchText);
+    await eventually(() => expect(cubit.state.kind).toBe('loaded'));
+    expect(bodies(net)).toHaveLength(asked);
+    expect(bodies(net).at(-1)).toMatchObject({ userList: '1001', projectId: 501, taskStatus: drawn.taskStatus, searchText });
+    // The list shown is the last one asked for, whatever answered first.
+    expect(listOf(cubit).every((t) => t.taskStatusId === drawn.taskStatus)).toBe(true);
+  });
+
+  it('once dropped is neither shown nor taken: the tab asks again', async () => {
+    const { net, cubit, states } = await open(FIELD_USER);
+    cubit.askAhead(asker, tab);
+    cubit.dropAhead();
+    await eventually(() => expect(bodies(net)).toHaveLength(1));
+    expect(cubit.state.kind).toBe('initial');
+    await cubit.fetchData(114, 0, {}, '');
+    expect(bodies(net)).toHaveLength(2);
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'initial', 'loading', 'loaded']);
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['a server error', { status: 500, times: 1 }],

@@ -2,21 +2,36 @@
 // held, under the task home's search text and filters. Online only.
 import { config } from '../../../config/AppConfig';
 import { Cubit, LoadState } from '../../../core/bloc';
+import { equalsByFields } from '../../../core/equality';
 import { now } from '../../../core/dates/zone';
 import { logger } from '../../../core/logger';
 import { NativeUtil } from '../../../host/NativeUtil';
 import type { TaskDetailsModel } from '../../../models/task-manager/TaskDetailsModel';
-import { fetchTaskTabPage } from '../../../networking/taskListRequest';
+import { fetchTaskTabPage, type TaskTabPageQuery } from '../../../networking/taskListRequest';
 import { isRhUser } from '../../../ui/task-list/taskCardRules';
 import type { NestedTaskBarState } from './NestedTaskBarState';
 import { getCreatedByAsPerUserRole, getDataAsPerMenuId, taskPageQuery, type FilterData, type TaskAsker } from '../taskFilters';
 import { service } from '../../../core/services';
 
-interface TabQuery {
+export interface TabQuery {
   readonly menuId: number;
   readonly taskStatus: number;
   readonly filterData: FilterData;
   readonly searchText: string;
+}
+
+/** What the host told the home about the user, which a tab's page is asked under. */
+export interface TabAsker {
+  readonly projectId: number;
+  readonly userRole: string;
+}
+
+/** A tab's first page asked before the tab was drawn, the request it went out as, and its end. */
+interface AskedAhead {
+  readonly query: TaskTabPageQuery;
+  /** `latest` once it was asked: anything started since makes it no longer the list's. */
+  readonly latest: number;
+  readonly done: Promise<void>;
 }
 
 export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
@@ -37,18 +52,52 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
   /** The page request in force, or null. */
   private inFlight: number | null = null;
   private lastQuery: TabQuery | null = null;
+  private ahead: AskedAhead | null = null;
 
   constructor() {
     super(LoadState.initial());
   }
 
+  /**
+   * Asks a tab's first page before the tab is drawn, under what the host already told the home
+   * (the home asks it beside its counts, so the cards need not wait for the counts, the drawing
+   * of the tabs and then a round trip of their own). The tab's first `fetchData` that would send
+   * the same request takes this one instead of asking again.
+   */
+  askAhead(asker: TabAsker, tab: TabQuery): void {
+    this.lastQuery = tab;
+    this.readUser();
+    this.projectId = asker.projectId;
+    this.userRole = asker.userRole;
+    this.lastRecordId = 0;
+    this.taskDetailsList = [];
+    const query = this.firstPageQuery(tab);
+    const done = this.fetchTaskDetailsData(tab.menuId, tab.taskStatus, false, tab.filterData, tab.searchText);
+    this.ahead = { query, latest: this.latest, done };
+  }
+
+  /**
+   * Forgets a first page asked ahead, and what it brought: the load it was asked for failed, and
+   * the tabs that a retry draws ask afresh.
+   */
+  dropAhead(): void {
+    if (this.ahead === null) return;
+    this.ahead = null;
+    ++this.latest;
+    this.inFlight = null;
+    this.emit(LoadState.initial());
+  }
+
   /** (Re)loads the first page of a tab. */
   async fetchData(menuId: number, taskStatus: number, filterData: FilterData, searchText: string): Promise<void> {
+    const tab = { menuId, taskStatus, filterData, searchText };
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead !== null && ahead.latest === this.latest && equalsByFields(ahead.query, this.firstPageQuery(tab))) return ahead.done;
     const mine = ++this.latest;
-    this.lastQuery = { menuId, taskStatus, filterData, searchText };
+    this.lastQuery = tab;
     this.emit(LoadState.initial());
-    this.userId = this.prefs.getUserID();
-    this.userEmail = this.prefs.getEmail() ?? '';
+    this.readUser();
     try {
       [this.projectId, this.userRole] = await Promise.all([NativeUtil.getCurrentUserProjectId(), NativeUtil.getUserRole()]);
     } catch (e) {
@@ -118,6 +167,15 @@ export class NestedTaskBarCubit extends Cubit<NestedTaskBarState> {
 
   getCreatedByAsPerUserRole(menuId: number): string {
     return getCreatedByAsPerUserRole(menuId, this.asker());
+  }
+
+  private readUser(): void {
+    this.userId = this.prefs.getUserID();
+    this.userEmail = this.prefs.getEmail() ?? '';
+  }
+
+  private firstPageQuery(tab: TabQuery): TaskTabPageQuery {
+    return taskPageQuery(this.asker(), { ...tab, lastRecordId: 0 }, this.currentDate);
   }
 
   private asker(): TaskAsker {

@@ -34,12 +34,22 @@ export type TaskManagerHomeScreenProps = ModuleScreens['taskManager'];
 
 /** What the registry opens: the screen with a new pair of state holders. */
 export const taskManagerEntry: ModuleScreen<'taskManager'> = (v) => (
-  <BlocProvider create={() => new TaskManagerHomeScreenCubit()}>
-    <BlocProvider create={() => new NestedTaskBarCubit()}>
+  <BlocProvider create={() => new NestedTaskBarCubit()}>
+    <HomeHolder>
       <TaskManagerHomeScreen {...v} />
-    </BlocProvider>
+    </HomeHolder>
   </BlocProvider>
 );
+
+/** The home's holder, which asks the task tabs' first page beside its first counts. */
+function HomeHolder({ children }: { readonly children: ReactNode }): ReactNode {
+  const tabs = useCubit(NestedTaskBarCubit);
+  return (
+    <BlocProvider type={TaskManagerHomeScreenCubit} create={() => new TaskManagerHomeScreenCubit(tabs)}>
+      {children}
+    </BlocProvider>
+  );
+}
 
 /** The named route's and the splash screen's page: opened by the host, so no bottom bar. */
 export function TaskManagerHomeFromHost(): ReactNode {

@@ -3,22 +3,26 @@ import { withSimulatedHost } from '../../../../sim/host/testing';
 import { onTestEnd } from '../../../../test/testScope';
 import { captureConsole } from '../../../../test/consoleGuard';
 import type { FixtureWorld } from '../../../../test/fixtureWorld';
-import { COUNT_PATH, FIELD_USER, LEAD, setUpTaskHome } from './taskHome.fixture';
+import { eventually } from '../../../../test/eventually';
+import { NestedTaskBarCubit } from './NestedTaskBarCubit';
+import { COUNT_PATH, FIELD_USER, LEAD, setUpTaskHome, TASKS_PATH } from './taskHome.fixture';
 import { parseSubMenus, TaskManagerHomeScreenCubit } from './TaskManagerHomeScreenCubit';
 import type { TaskManagerHomeScreenState } from './TaskManagerHomeScreenState';
 
 const sim = withSimulatedHost();
-async function open(userId: number) {
+async function open(userId: number, withTabs = false) {
   const out = captureConsole();
   const net = await setUpTaskHome(sim, { userId });
-  const cubit = new TaskManagerHomeScreenCubit();
-  onTestEnd(() => cubit.close());
+  const tabs = withTabs ? new NestedTaskBarCubit() : null;
+  const cubit = new TaskManagerHomeScreenCubit(tabs);
+  onTestEnd(() => Promise.all([cubit.close(), tabs?.close()]));
   const states: TaskManagerHomeScreenState[] = [];
   cubit.subscribe((s) => void states.push(s));
-  return { net, cubit, states, out };
+  return { net, cubit, states, out, tabs };
 }
 
 const counts = (net: FixtureWorld) => net.server.control.receivedAt(COUNT_PATH).map((r) => r.body as Record<string, unknown>);
+const pages = (net: FixtureWorld) => net.server.control.receivedAt(TASKS_PATH).map((r) => r.body as Record<string, unknown>);
 
 describe('opening', () => {
   it('makes a tab per host sub-menu and counts the first with the own id', async () => {
@@ -89,6 +93,45 @@ describe('opening', () => {
     ['  ', null],
   ])('sub-menu text %j', (text, tabs) => {
     expect(parseSubMenus(text)).toEqual(tabs);
+  });
+});
+
+describe('the first page, asked with the counts', () => {
+  it.each([
+    ['own tasks, beside the look-ups', FIELD_USER, null],
+    ['team tasks, once the down-line is in', LEAD, 'Team Tasks,Task<>115,114'],
+  ])('%s: the tabs take it instead of asking again', async (_, userId, subMenus) => {
+    const { net, cubit, tabs } = await open(userId, true);
+    if (!tabs) throw new Error('no tabs');
+    if (subMenus !== null) (sim.stores.tx as { leadTaskSubMenus: string }).leadTaskSubMenus = subMenus;
+    // The outlets answer late: the page and the count are out before the home is loaded.
+    net.server.control.fault('/vendara/rest/store/fetchOutletsForTask', { delayMs: 400, times: 1 });
+    const opening = cubit.setData();
+    await eventually(() => expect(pages(net)).toHaveLength(1));
+    expect(counts(net)).toHaveLength(1);
+    expect(cubit.state.kind).toBe('loading');
+    await opening;
+    if (cubit.state.kind !== 'loaded') throw new Error(`the home is ${cubit.state.kind}`);
+    const menuId = Number(cubit.state.view.tabMenuIds[0]);
+    await tabs.fetchData(menuId, 0, cubit.state.data.appliedFilterMap, '');
+    expect(tabs.state.kind).toBe('loaded');
+    expect(pages(net)).toHaveLength(1);
+    // Both were asked for the same users: the own id, or the whole down-line.
+    expect(pages(net)[0]?.userList).toBe(counts(net)[0]?.userList);
+    if (subMenus !== null) expect(String(pages(net)[0]?.userList).split(',')).toEqual(expect.arrayContaining(['1001', '1002']));
+  });
+
+  it('a failed first load drops it: the retried home draws tabs that ask afresh', async () => {
+    const { net, cubit, tabs } = await open(FIELD_USER, true);
+    if (!tabs) throw new Error('no tabs');
+    net.server.control.fault(COUNT_PATH, { status: 500, times: 1 });
+    await cubit.setData();
+    expect(cubit.state.kind).toBe('failed');
+    await eventually(() => expect(tabs.state.kind).toBe('initial'));
+    await cubit.retry();
+    if (cubit.state.kind !== 'loaded') throw new Error(`the home is ${cubit.state.kind}`);
+    await tabs.fetchData(114, 0, cubit.state.data.appliedFilterMap, '');
+    expect(pages(net)).toHaveLength(2);
   });
 });
 

@@ -22,6 +22,7 @@ import { service } from '../../../core/services';
 import {
   getSRCreatedBy,
   getUserListStringAsPerMenuId,
+  sendsUsers,
   setFilterData,
   setFilterOptionList,
   setRequestDate,
@@ -30,6 +31,7 @@ import {
   type FilterLists,
   type TaskAsker,
 } from '../taskFilters';
+import type { TabAsker, TabQuery } from './NestedTaskBarCubit';
 import {
   TASK_HOME_INITIAL,
   taskHomeFailed,
@@ -38,6 +40,20 @@ import {
   type TaskHomeView,
   type TaskManagerHomeScreenState,
 } from './TaskManagerHomeScreenState';
+
+type TaskCounts = Awaited<ReturnType<typeof fetchTaskTabCounts>>;
+
+/** The task tabs' holder, which the first load asks the pending tab's first page of. */
+export interface FirstPageAhead {
+  askAhead(asker: TabAsker, tab: TabQuery): void;
+  dropAhead(): void;
+}
+
+/** A request whose failure is read later, by whoever awaits it; until then it is not unhandled. */
+function readLater<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
 
 export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState> {
   static readonly getResponseModelData = getResponseModelData;
@@ -71,7 +87,8 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
   private lookupsLoaded = false;
   private lastLoad: { readonly menuId: number; readonly supportRequest: boolean } | null = null;
 
-  constructor() {
+  /** With the task tabs' holder, the first load asks their first page beside its counts. */
+  constructor(private readonly tabs: FirstPageAhead | null = null) {
     super(TASK_HOME_INITIAL);
   }
 
@@ -118,24 +135,45 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     return 1;
   }
 
-  /** The look-ups on the first load, then the counts of the sub-menu with the filters emptied. */
+  /**
+   * The look-ups on the first load, then the counts of the sub-menu with the filters emptied. The
+   * counts and the pending tab's first page need the down-line's ids only on a sub-menu of chosen
+   * users: there they are asked once the down-line is in, elsewhere beside the look-ups.
+   */
   async callApis(menuId: number, firstLoad: boolean, { isSupportRequest = false } = {}): Promise<void> {
     const mine = ++this.latest;
     this.lastLoad = { menuId, supportRequest: isSupportRequest };
     this.emit(taskHomeLoading(this.view(), false));
     this.appliedFilterMap = {};
-    if (firstLoad || !this.lookupsLoaded) {
-      try {
-        await Promise.all([this.getUserHirarchyList(), this.getTaskOutletList(), this.getTaskPriorityList()]);
-      } catch (e) {
-        if (mine === this.latest) this.failed('look-up', e, 0);
-        return;
-      }
-      this.lookupsLoaded = true;
-      if (mine !== this.latest) return;
+    if (!firstLoad && this.lookupsLoaded) {
+      this.appliedFilterMap[USER] = this.userIdList.join(',');
+      await this.countFor(mine, menuId, false, isSupportRequest);
+      return;
     }
+    const users = this.getUserHirarchyList();
+    const lookups = readLater(Promise.all([users, this.getTaskOutletList(), this.getTaskPriorityList()]));
+    let counts: Promise<TaskCounts> | null = null;
+    try {
+      if (sendsUsers(menuId)) {
+        await users;
+        this.appliedFilterMap[USER] = this.userIdList.join(',');
+      }
+      if (mine === this.latest) {
+        counts = readLater(this.askCounts(menuId, isSupportRequest));
+        this.tabs?.askAhead(
+          { projectId: this.projectId, userRole: this.userRole },
+          { menuId, taskStatus: 0, filterData: { ...this.appliedFilterMap }, searchText: '' },
+        );
+      }
+      await lookups;
+    } catch (e) {
+      if (mine === this.latest) this.failed('look-up', e, 0);
+      return;
+    }
+    this.lookupsLoaded = true;
+    if (mine !== this.latest || counts === null) return;
     this.appliedFilterMap[USER] = this.userIdList.join(',');
-    await this.countFor(mine, menuId, false, isSupportRequest);
+    await this.showCounts(mine, menuId, false, counts);
   }
 
   /** The counts under the current filter values; a filter reload keeps the filter groups. */
@@ -197,11 +235,20 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
     return isRhUser(this.userRole, this.userEmail, config().rhMailDomain);
   }
 
-  private async countFor(mine: number, menuId: number, filterReload: boolean, supportRequest: boolean): Promise<void> {
+  private countFor(mine: number, menuId: number, filterReload: boolean, supportRequest: boolean): Promise<void> {
     this.emit(taskHomeLoading(this.view(), filterReload));
-    let counts: { pendingTaskCount: number; completedTaskCount: number };
+    return this.showCounts(mine, menuId, filterReload, this.askCounts(menuId, supportRequest));
+  }
+
+  /** The counts under the filter values as they are now. */
+  private askCounts(menuId: number, supportRequest: boolean): Promise<TaskCounts> {
+    return fetchTaskTabCounts(taskCountQuery(this.asker(), menuId, supportRequest, this.appliedFilterMap, this.currentDate));
+  }
+
+  private async showCounts(mine: number, menuId: number, filterReload: boolean, asked: Promise<TaskCounts>): Promise<void> {
+    let counts: TaskCounts;
     try {
-      counts = await fetchTaskTabCounts(taskCountQuery(this.asker(), menuId, supportRequest, this.appliedFilterMap, this.currentDate));
+      counts = await asked;
     } catch (e) {
       if (mine === this.latest) this.failed('count', e, 0);
       return;
@@ -253,6 +300,7 @@ export class TaskManagerHomeScreenCubit extends Cubit<TaskManagerHomeScreenState
 
   private failed<T>(what: string, e: unknown, answer: T): T {
     logger.info(`task home: the ${what} request failed: ${e instanceof Error ? e.message : String(e)}`);
+    this.tabs?.dropAhead();
     this.emit(taskHomeFailed(this.view(), 'loadFailed'));
     return answer;
   }
