@@ -17,6 +17,9 @@ export interface CustomRadioListTileProps {
   readonly fontSize: number;
 }
 
+// Inline rather than `sx`: the style system would work the rule out again on each draw of a tap.
+const RADIO_HEIGHT: CSSProperties = { height: 34 };
+
 export function CustomRadioListTile({ label, value, groupValue, onChanged, fontSize }: CustomRadioListTileProps): ReactNode {
   return (
     <div role="presentation" style={rowStyle} onClick={() => onChanged(value)}>
@@ -26,7 +29,7 @@ export function CustomRadioListTile({ label, value, groupValue, onChanged, fontS
         onClick={(e) => e.stopPropagation()}
         onChange={() => onChanged(value)}
         slotProps={{ input: { 'aria-label': label } }}
-        sx={{ height: 34 }}
+        style={RADIO_HEIGHT}
         icon={UNCHECKED}
         checkedIcon={CHECKED}
       />

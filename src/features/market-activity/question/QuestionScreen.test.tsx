@@ -17,7 +17,7 @@ import {
   type CompetitionSelectionState,
 } from '../form/questionnaireState';
 import { QuestionCubit } from '../QuestionCubit';
-import { _createBody } from './QuestionScreen';
+import { _createBody, rowKeys, type RowKeys } from './QuestionScreen';
 import { openingWith, pagesWith } from '../formSetup.fixture';
 import { newFormMedia } from '../builders/media/formMedia';
 
@@ -179,5 +179,35 @@ describe('the question form', () => {
             .getAllByRole('button')
             .map((b) => b.textContent),
     ).toEqual(buttons);
+  });
+});
+
+describe("the keys of the form's rows", () => {
+  const view = (ids: readonly number[]) => ids.map((id) => [id, ''] as const);
+  // Views one after another, as "1 2 3 > 1 2 4": the ids of the shown questions in each.
+  const keysAfter = (views: string, shared: boolean) => {
+    let keys: RowKeys | null = null;
+    for (const ids of views.split('>')) keys = rowKeys(keys, view(ids.trim().split(' ').map(Number)), () => shared);
+    return keys?.keys;
+  };
+
+  it.each([
+    ['a first view: each question its own id', '1 2 3', true, [1, 2, 3]],
+    ['a dependant opening where one closed takes its key', '1 2 3 9 > 1 2 4 9', true, [1, 2, 3, 9]],
+    ['and gives it back on the way back', '1 2 3 9 > 1 2 4 9 > 1 2 3 9', true, [1, 2, 3, 9]],
+    ['unless the two may not share a row', '1 2 3 9 > 1 2 4 9', false, [1, 2, 4, 9]],
+    ['at the top of the form', '3 9 > 4 9', true, [3, 9]],
+    ['a row that only closes leaves the others theirs', '1 2 3 9 > 1 2 9', true, [1, 2, 9]],
+    ['two opening where one closed: the first takes it', '1 3 9 > 1 2 4 9', true, [1, 3, 4, 9]],
+    // 4 holds the key 3: the 3 that opens above it gets a key of its own.
+    ['an id held by another row is not given twice', '1 3 9 > 1 4 9 > 1 3 4 9', true, [1, '3~1', 3, 9]],
+  ] as const)('%s', (_case, views, shared, keys) => {
+    expect(keysAfter(views, shared)).toEqual(keys);
+  });
+
+  it('gives the same keys as the same array, which keeps the list from placing its rows again', () => {
+    const first = rowKeys(null, view([1, 2, 3, 9]), () => true);
+    expect(rowKeys(first, view([1, 2, 4, 9]), () => true).keys).toBe(first.keys);
+    expect(rowKeys(first, view([1, 2, 4, 9]), () => false).keys).not.toBe(first.keys);
   });
 });

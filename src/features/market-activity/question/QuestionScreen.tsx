@@ -2,14 +2,14 @@
 // at. The opener provides a filled QuestionCubit; the form loads through it and draws each
 // question by the builder of its answer type. Only the questions in view are built.
 import { dropWhileBusy } from '../../../core/async';
-import { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { AnalyticsLogger } from '../../../core/AnalyticsLogger';
 import { BlocListener, useCubit, useStateOf } from '../../../core/bloc';
 import { logger } from '../../../core/logger';
 import { useClosePage, useWillPop } from '../../../core/navigation/NavigatorHost';
 import type { TimeSpentOnStoreDetailsModel } from '../../../models/market-visit/TimeSpentOnStoreDetailsModel';
 import { AccessType } from '../../../models/questionnaire/AccessType';
-import type { Question } from '../../../models/questionnaire/Question';
+import { AnswerOptionType, type Question } from '../../../models/questionnaire/Question';
 import { colorFromText, Colors } from '../../../ui/colors';
 import { CommonHelper } from '../../../ui/CommonHelper';
 import { CentredProgress } from '../../../ui/ActivityPage';
@@ -23,6 +23,7 @@ import { useBoxHeight } from '../../../ui/useBoxHeight';
 import { VirtualList, type VirtualListHandle } from '../../../ui/VirtualList';
 import { _getBottomNavButton, showNextPage, showsBottomRow, type RowActions } from './bottomRow';
 import { buildQuestion } from '../builders/builderTable';
+import { drawsAsDropdown } from '../builders/choice/choice';
 import { isShown } from '../form/formView';
 import { getDatePicker, getTimePicker } from '../builders/openEnded';
 import { text, type _QuestionScreenState } from '../builders/questionForm';
@@ -102,13 +103,14 @@ export function QuestionScreen(props: QuestionScreenProps): ReactNode {
         showQuestion: (questionId) => showQuestion(questionId),
       }),
   );
-  const actions: FormActions = {
+  // Made once: the header is then not drawn again with each answer.
+  const [actions] = useState<FormActions>(() => ({
     goBack: () => void flow.goBack(),
     performSave: () => void flow.performSave(),
     previous: () => cubit.showPreviousPage(),
     next: () => void showNextPage(cubit, showQuestion),
     saveAndFinish: () => void flow.saveAndFinish(),
-  };
+  }));
   // The back gesture leaves the way the back button does.
   useWillPop(() => {
     actions.goBack();
@@ -157,7 +159,7 @@ export function _createBody(
   const paged = (cubit.state.record.marketActivity.singlePageActivity ?? 0) === PAGED_BY_CATEGORY;
   return (
     <div style={{ ...background, position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', padding: '40px 15px 20px 20px' }}>
-      {CustomUI.backButtonWithTitleAndAction(cubit.state.record.marketActivity.activityName ?? '', actions.goBack)}
+      <FormHeader title={cubit.state.record.marketActivity.activityName ?? ''} goBack={actions.goBack} />
       <div style={{ height: 16 }} />
       {paged && <h2 style={{ margin: '0 0 10px', ...urbanist(Colors.heading, 17, 700) }}>{categoryTitle(cubit)}</h2>}
       <Content form={form} state={state} actions={actions} list={list} />
@@ -174,6 +176,10 @@ export function _createBody(
     </div>
   );
 }
+
+const FormHeader = memo(function FormHeader({ title, goBack }: { readonly title: string; readonly goBack: () => void }): ReactNode {
+  return CustomUI.backButtonWithTitleAndAction(title, goBack);
+});
 
 interface ContentProps {
   readonly form: _QuestionScreenState;
@@ -222,6 +228,13 @@ function QuestionList(props: {
   const { form, view, actions } = props;
   const { cubit } = form;
   const byId = new Map(cubit.state.record.questionList.map((q) => [q.questionId, q]));
+  // The keys of the rows drawn last: a new view takes its keys from them.
+  const [keysHeld] = useState<{ last: RowKeys | null }>(() => ({ last: null }));
+  const keys = keysOf(keysHeld, view.rows, (closed, opened) => {
+    const [before, now] = [byId.get(closed), byId.get(opened)];
+    return before !== undefined && now !== undefined && isTextField(form, before) && isTextField(form, now) && !isFocusedIn(closed);
+  });
+  const itemKey = useCallback((index: number) => keys[index] ?? 'save', [keys]);
   const renderItem = (index: number): ReactNode => {
     const row = view.rows[index];
     if (!row) return showsSaveButton(cubit) ? <SaveButton onPress={actions.performSave} /> : null;
@@ -234,11 +247,95 @@ function QuestionList(props: {
       count={view.rows.length + 1}
       height={props.height}
       estimateSize={QUESTION_HEIGHT}
-      getItemKey={(index) => view.rows[index]?.[0] ?? 'save'}
+      getItemKey={itemKey}
       renderItem={renderItem}
       {...(props.list ? { handle: props.list } : {})}
     />
   );
+}
+
+/** The list's key of each shown question, with the rows they were given from. */
+export interface RowKeys {
+  readonly rows: FormView['rows'];
+  readonly keys: readonly Key[];
+}
+
+/** The keys of `rows`, from those `held` keeps of the rows before; it keeps these for the next view. */
+function keysOf(
+  held: { last: RowKeys | null },
+  rows: FormView['rows'],
+  shared: (closed: number, opened: number) => boolean,
+): readonly Key[] {
+  if (held.last?.rows !== rows) held.last = rowKeys(held.last, rows, shared);
+  return held.last.keys;
+}
+
+/**
+ * Each row keeps its key while its question stays shown. A question that opens right where one
+ * just closed (the dependants of the two answers of a choice) takes over that one's key when
+ * `shared(closed, opened)` allows it: its row is then drawn again in place, its field updated
+ * rather than unmounted and built anew, and it keeps the height measured for the row before.
+ */
+export function rowKeys(before: RowKeys | null, rows: FormView['rows'], shared: (closed: number, opened: number) => boolean): RowKeys {
+  const old = before?.rows ?? [];
+  const oldKeys = before?.keys ?? [];
+  const keys: Key[] = new Array<Key>(rows.length);
+  // The rows alike at the top and at the foot keep their keys; only those between are matched,
+  // so a tap that opens or closes a few rows does not go through all of them.
+  let top = 0;
+  while (top < rows.length && top < old.length && rows[top]?.[0] === old[top]?.[0]) {
+    keys[top] = oldKeys[top] ?? top;
+    top++;
+  }
+  let foot = 0;
+  while (top + foot < rows.length && top + foot < old.length && rows[rows.length - 1 - foot]?.[0] === old[old.length - 1 - foot]?.[0]) {
+    keys[rows.length - 1 - foot] = oldKeys[old.length - 1 - foot] ?? foot;
+    foot++;
+  }
+  const placeBefore = new Map<number, number>();
+  for (let j = top; j < old.length - foot; j++) placeBefore.set(old[j]?.[0] ?? -1, j);
+  const shown = new Set<number>();
+  for (let i = top; i < rows.length - foot; i++) shown.add(rows[i]?.[0] ?? -1);
+  const taken = new Set<Key>();
+  for (let i = top; i < rows.length - foot; i++) {
+    const kept = placeBefore.get(rows[i]?.[0] ?? -1);
+    if (kept === undefined) continue;
+    const key = oldKeys[kept] ?? kept;
+    keys[i] = key;
+    taken.add(key);
+  }
+  let givenBefore: Set<Key> | undefined;
+  // A question's own id, unless a row held it before (that one may be taken over below).
+  const unused = (id: number): Key => {
+    givenBefore ??= new Set(oldKeys);
+    let key: Key = id;
+    for (let n = 1; givenBefore.has(key) || taken.has(key); n++) key = `${id}~${n}`;
+    return key;
+  };
+  for (let i = top; i < rows.length - foot; i++) {
+    const id = rows[i]?.[0] ?? -1;
+    if (keys[i] !== undefined) continue;
+    // The row that followed this one's upper neighbour before, if it has closed since.
+    const above = i === top ? top - 1 : placeBefore.get(rows[i - 1]?.[0] ?? -1);
+    const closed = above === undefined || above + 1 >= old.length - foot ? undefined : old[above + 1]?.[0];
+    const key = closed === undefined || shown.has(closed) ? undefined : oldKeys[(above ?? 0) + 1];
+    const given = closed !== undefined && key !== undefined && !taken.has(key) && shared(closed, id) ? key : unused(id);
+    keys[i] = given;
+    taken.add(given);
+  }
+  // The same keys as before stay the same array: the list then keeps every row's place.
+  const same = oldKeys.length === keys.length && keys.every((key, i) => key === oldKeys[i]);
+  return { rows, keys: same ? oldKeys : keys };
+}
+
+// A text field keeps nothing of its own beyond its controller, so another question's can take it over.
+const isTextField = (form: _QuestionScreenState, question: Question): boolean =>
+  question.getAnswerType() === AnswerOptionType.OPEN_ENDED && !drawsAsDropdown(form, question);
+
+// A field being typed in stays that question's: its focus must not pass to the one taking over.
+function isFocusedIn(questionId: number): boolean {
+  const active = document.activeElement;
+  return active !== null && active.closest(`[data-question="${questionId}"]`) !== null;
 }
 
 // `drawn` stands for the question's drawn state: equal texts draw the same row.

@@ -28,7 +28,8 @@ const region = (name: string) => screen.queryByRole('region', { name });
 describe('the question form over the demo world', () => {
   it('opens on the draft, logs its view, and shows and hides dependants as choices change', async () => {
     const analytics = await setUp();
-    const kit = await showForm(openForm(AUDIT));
+    const cubit = openForm(AUDIT);
+    const kit = await showForm(cubit);
     await eventually(() => expect(region('Is the cooler working?')).not.toBeNull());
     expect(analytics.events).toContainEqual({ name: 'screen_view', params: { screen_name: 'QuestionScreen - ActId:3000' } });
     const working = within(region('Is the cooler working?')!);
@@ -36,10 +37,25 @@ describe('the question form over the demo world', () => {
     expect(screen.getByRole('textbox', { name: 'Cooler temperature (°C)' })).toHaveValue('4');
     expect(region('What is wrong with the cooler?')).toBeNull();
 
+    // The dependant that opens takes over the field of the one that closes, with its own text.
+    const field = screen.getByRole('textbox', { name: 'Cooler temperature (°C)' });
     fireEvent.click(working.getByText('No'));
     await settle();
-    expect(screen.getByRole('textbox', { name: 'What is wrong with the cooler?' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'What is wrong with the cooler?' })).toBe(field);
+    expect(field).toHaveValue('');
     expect(region('Cooler temperature (°C)')).toBeNull();
+    fireEvent.change(field, { target: { value: 'Door seal torn' } });
+    fireEvent.click(working.getByText('Yes'));
+    await settle();
+    // Hidden, it lost its answer; the text typed for the other stays with the other.
+    expect(screen.getByRole('textbox', { name: 'Cooler temperature (°C)' })).toHaveValue('');
+    // A field being typed in stays its question's own: a choice made meanwhile opens the other in a new one.
+    const temperature = screen.getByRole('textbox', { name: 'Cooler temperature (°C)' });
+    act(() => temperature.focus());
+    const cooler = cubit.state.record.questionList.find((q) => q.questionName === 'Is the cooler working?');
+    act(() => cubit.choose(cooler!, String(cooler?.answerOptionList?.[1]?.optionId)));
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'What is wrong with the cooler?' })).not.toBe(temperature);
 
     // The back gesture asks as the back button does: the answered draft is not dropped.
     await act(() => kit.nav.maybePop());
