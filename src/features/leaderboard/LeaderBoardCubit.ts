@@ -86,7 +86,8 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
   private userEmail = '';
   private userId = 0;
   private appVersion = 0;
-  private rankScoreByLevel = new Map<LBLevel, RankScore>();
+  // Each level's rows read, sorted and split once by the load: a change of level shows them as they are.
+  private rankingByLevel = new Map<LBLevel, Ranking>();
   private parametersByLevel = new Map<LBLevel, readonly LBParameters[]>();
   private request: Request | null = null;
 
@@ -156,17 +157,16 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
 
   private async loadGeneric(period: number): Promise<LeaderBoardView> {
     const levels = await Leaderboardservice.fetchLevelList();
-    this.rankScoreByLevel = new Map();
+    this.rankingByLevel = new Map();
     this.parametersByLevel = new Map();
     // One request at a time, the ranking first. A reply that cannot be used leaves only its
     // level without data; a time-out or a lost connection ends the load.
     for (const level of levels) {
       const ranking = await levelPart(level, 'ranking', async () => {
         const r = await Leaderboardservice.fetchRankScore(level.levelId, period);
-        if (r) byRank(r.LBUserList.map(TopRankerDetailsModel.fromLBUser), 'LBUserList');
-        return r;
+        return r && rankingOf(r);
       });
-      if (ranking) this.rankScoreByLevel.set(level, ranking);
+      if (ranking) this.rankingByLevel.set(level, ranking);
       const parameters = await levelPart(level, 'parameters', () => Leaderboardservice.fetchParameters(level.levelId, period));
       if (parameters && parameters.length > 0) this.parametersByLevel.set(level, parameters);
     }
@@ -175,16 +175,26 @@ export class LeaderBoardCubit extends Cubit<LeaderBoardState> {
 
   /** The board of one level from what was fetched; a level without a ranking gives an empty board. */
   private levelBoard(level: LBLevel | null, levelList: readonly LBLevel[]): LeaderBoardView {
-    const entry = level ? this.rankScoreByLevel.get(level) : undefined;
-    if (!level || !entry) return emptyBoard(levelList, level, this.projectId);
-    const sorted = byRank(entry.LBUserList.map(TopRankerDetailsModel.fromLBUser), 'LBUserList');
+    const ranking = level ? this.rankingByLevel.get(level) : undefined;
+    if (!level || !ranking) return emptyBoard(levelList, level, this.projectId);
+    const { own, ...rows } = ranking;
     const currentUserRankDetails = CurrentUserRankDetails.create({
-      rank: entry.LBUser.rank ?? 0,
-      score: entry.LBUser.score ?? 0,
+      rank: own.rank ?? 0,
+      score: own.score ?? 0,
       parameterList: [...(this.parametersByLevel.get(level) ?? [])],
     });
-    return { ...podiumOf(sorted), rankedList: sorted, currentUserRankDetails, currentLevel: level, levelList, projectId: this.projectId };
+    return { ...rows, currentUserRankDetails, currentLevel: level, levelList, projectId: this.projectId };
   }
+}
+
+/** A level's sorted rows with their podium, and the user's own place in them. */
+interface Ranking extends Pick<LeaderBoardView, 'rankedList' | 'podiumList' | 'otherRankList'> {
+  readonly own: RankScore['LBUser'];
+}
+
+function rankingOf(reply: RankScore): Ranking {
+  const sorted = byRank(reply.LBUserList.map(TopRankerDetailsModel.fromLBUser), 'LBUserList');
+  return { ...podiumOf(sorted), rankedList: sorted, own: reply.LBUser };
 }
 
 /** One request of a level; a reply that does not decode counts as none. */

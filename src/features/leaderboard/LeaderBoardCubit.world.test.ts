@@ -80,12 +80,16 @@ describe('the generic board', () => {
     expect(ranks(boardOf(cubit.state).podiumList)).toEqual([2, 1, 3]);
     expect(boardOf(cubit.state).otherRankList).toHaveLength(997);
     expect(boardOf(cubit.state).currentUserRankDetails.rank).toBe(417);
+    const national = boardOf(cubit.state).otherRankList;
     cubit.changeLevel(levelOf(cubit, LB_AREA));
     expect(ranks(boardOf(cubit.state).podiumList)).toEqual([2, 1, 0]);
     expect(boardOf(cubit.state).currentUserRankDetails.parameterList).toEqual([]);
     cubit.changeLevel(levelOf(cubit, LB_TERRITORY));
     expect(boardOf(cubit.state).rankedList).toEqual([]);
     expect(cubit.state.kind).toBe('loaded');
+    // Back on a level, its rows are those the load sorted, not read and sorted again.
+    cubit.changeLevel(levelOf(cubit, LB_NATIONAL));
+    expect(boardOf(cubit.state).otherRankList).toBe(national);
     expect(w.server.control.received).toHaveLength(sent);
   });
 

@@ -3,7 +3,7 @@
 // others) with its podium, the other rows, the user's own standing and, on a generic board, the
 // level chooser. The drawer lists the periods. Online only; a failed load offers Retry.
 import { CircularProgress, Drawer } from '@mui/material';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnalyticsLogger } from '../../core/AnalyticsLogger';
 import { BlocProvider, useCubit, useStateOf } from '../../core/bloc';
 import { now } from '../../core/dates/zone';
@@ -128,7 +128,10 @@ export function LeaderBoardScreen({ title, periodIndex, isFromMenu }: LeaderBoar
   }, [state]);
 
   const goBack = () => (isFromMenu ? nav.pop() : closeModule());
-  const reopen = (index: number) => void nav.pushReplacement(pageRoute(leaderBoardPage({ title, periodIndex: index, isFromMenu })));
+  const reopen = useCallback(
+    (index: number) => void nav.pushReplacement(pageRoute(leaderBoardPage({ title, periodIndex: index, isFromMenu }))),
+    [nav, title, isFromMenu],
+  );
   const openSelf = () =>
     void nav.push(
       pageRoute(
@@ -225,12 +228,9 @@ export function LeaderBoardScreen({ title, periodIndex, isFromMenu }: LeaderBoar
     );
   }
 
-  return (
-    <div
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#EEF3FB', position: 'relative' }}
-      data-testid="leaderboard"
-    >
-      {body}
+  // The drawer shows nothing of the board: a change of level leaves it as it is.
+  const drawer = useMemo(
+    () => (
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} disablePortal>
         <DrawerScreen
           firstName={o.firstName}
@@ -242,6 +242,17 @@ export function LeaderBoardScreen({ title, periodIndex, isFromMenu }: LeaderBoar
           onPeriod={reopen}
         />
       </Drawer>
+    ),
+    [drawerOpen, o, isFromMenu, title, reopen],
+  );
+
+  return (
+    <div
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#EEF3FB', position: 'relative' }}
+      data-testid="leaderboard"
+    >
+      {body}
+      {drawer}
     </div>
   );
 }

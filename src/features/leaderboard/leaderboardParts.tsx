@@ -2,7 +2,8 @@
 // the level control and its chooser, and the small picture and leaf elements they share.
 import { Drawer } from '@mui/material';
 import { styled } from '@mui/material/styles';
-import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterPaint } from '../../core/afterPaint';
 import { Colors } from '../../ui/colors';
 import { Picture } from '../../ui/Picture';
 import { urbanist } from '../../ui/textStyles';
@@ -98,6 +99,8 @@ export function Podium(props: {
 }
 
 const ROW_HEIGHT = 64;
+/** Rows drawn beyond each edge of the view once a ranking is on the glass. */
+const ROWS_BEYOND_VIEW = 4;
 
 // The rows' look by class, set once on the list's box: a scroll puts new rows in every frame,
 // and a class costs less to set than a style object per element.
@@ -162,7 +165,12 @@ export function OtherRanks(props: {
     },
     [rows, advocacy, picture],
   );
-  const key = useCallback((i: number) => `${String(rows[i]?.rank)}-${i}`, [rows]);
+  // A new ranking puts in only the rows in view, and those beyond it the frame after it is painted.
+  // Only then are the rows painted apart: it spares each scrolled frame painting every row again,
+  // but costs the frame that puts the rows in.
+  const [painted, setPainted] = useState<readonly TopRankerDetailsModel[] | null>(null);
+  useEffect(() => afterPaint(() => setPainted(rows)), [rows]);
+  const shown = painted === rows;
   if (rows.length === 0) return null;
   return (
     <RankRows
@@ -181,9 +189,9 @@ export function OtherRanks(props: {
         height={height}
         estimateSize={ROW_HEIGHT}
         renderItem={renderItem}
-        getItemKey={key}
-        overscan={4}
+        overscan={shown ? ROWS_BEYOND_VIEW : 0}
         recycleRows
+        containedRows={shown}
         aria-label="Ranking"
         data-testid="leaderboard-ranking"
       />
