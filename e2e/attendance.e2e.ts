@@ -35,6 +35,9 @@ test('the host opens attendance; a selfie mark is saved, uploaded with its photo
   await expect(page.getByTestId('attendance-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('attendance-map')).toBeVisible();
   await hostKeepsProjectsActive(page);
+  // The upload asks the host for the user's project details once the mark is set sent.
+  const detailsAsked = async () => (await hostCalls(page)).filter((m) => m === 'project_wise_user_details').length;
+  const askedBefore = await detailsAsked();
   await markPresentWithSelfie(page);
 
   await expect(page.getByText('Attendance saved successfully')).toBeVisible({ timeout: 20_000 });
@@ -42,6 +45,8 @@ test('the host opens attendance; a selfie mark is saved, uploaded with its photo
   const [sent] = await receivedAt(page, PATHS.uploadAttendance);
   expect(JSON.stringify(sent?.body)).toContain('data:image/jpeg;base64,');
   expect(await hostCalls(page)).toContain('attendance_details');
+  // A reopening before the answer has been taken in would end the upload with the mark still waiting.
+  await expect.poll(detailsAsked, { timeout: 20_000 }).toBeGreaterThan(askedBefore);
 
   // The host opens the module on the screen again. The mark is set sent only after the stand-in's answer
   // arrives, so a reopening right after the request may still find it waiting: reopen until it is sent.
