@@ -41,6 +41,8 @@ const standInUrl = `http://127.0.0.1:${freePort('E2E_SIM_PORT')}`;
 // A second stand-in on the large world, for the journeys over thousands of outlets.
 const largeStandInUrl = `http://127.0.0.1:${freePort('E2E_SIM_LARGE_PORT')}`;
 // The development page as `npm start` serves it (vite's dev server, strict mode), with a demo stand-in of its own.
+// E2E_NO_DEVELOPMENT=1 leaves it out (CI's runs on the world's other days, which run only the built module's journeys).
+const withDevelopment = process.env.E2E_NO_DEVELOPMENT !== '1';
 const devOrigin = `http://127.0.0.1:${freePort('E2E_DEV_PORT')}`;
 const devStandInUrl = `http://127.0.0.1:${freePort('E2E_SIM_DEV_PORT')}`;
 // The journeys a newcomer walks from the README: on the built module (alone, since they start from a
@@ -89,14 +91,18 @@ export default defineConfig({
     { name: 'journeys', testIgnore: ALONE },
     { name: 'alone', testMatch: ALONE, dependencies: ['journeys'], workers: 1 },
     // Its own page and stand-in: it runs beside the journeys that run alone, on the worker they leave idle.
-    {
-      name: 'development',
-      testMatch: [...NEWCOMER, ...LOGGED_OUT_DAYS],
-      dependencies: ['journeys'],
-      workers: 1,
-      use: { baseURL: devOrigin },
-      metadata: { standInPortVariable: 'E2E_SIM_DEV_PORT' },
-    },
+    ...(withDevelopment
+      ? [
+          {
+            name: 'development',
+            testMatch: [...NEWCOMER, ...LOGGED_OUT_DAYS],
+            dependencies: ['journeys'],
+            workers: 1,
+            use: { baseURL: devOrigin },
+            metadata: { standInPortVariable: 'E2E_SIM_DEV_PORT' },
+          },
+        ]
+      : []),
   ],
   timeout: 60_000,
   retries: 0,
@@ -135,21 +141,25 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
-    {
-      // No --open: nothing but the journeys' browser opens the page. A developer's `npm start` of the
-      // same checkout holds vite's lock on its dev server: the journeys' own one runs beside it.
-      command: `npx vite --port ${new URL(devOrigin).port} --strictPort --bypass-lock`,
-      url: `${devOrigin}/`,
-      env: { E2E_SIM_PORT: new URL(devStandInUrl).port },
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-    {
-      command: `npx tsx sim/server/main.ts --control --origin=${devOrigin} --port=${new URL(devStandInUrl).port}`,
-      url: `${devStandInUrl}/ping`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+    ...(withDevelopment
+      ? [
+          {
+            // No --open: nothing but the journeys' browser opens the page. A developer's `npm start` of the
+            // same checkout holds vite's lock on its dev server: the journeys' own one runs beside it.
+            command: `npx vite --port ${new URL(devOrigin).port} --strictPort --bypass-lock`,
+            url: `${devOrigin}/`,
+            env: { E2E_SIM_PORT: new URL(devStandInUrl).port },
+            reuseExistingServer: false,
+            timeout: 120_000,
+          },
+          {
+            command: `npx tsx sim/server/main.ts --control --origin=${devOrigin} --port=${new URL(devStandInUrl).port}`,
+            url: `${devStandInUrl}/ping`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+          },
+        ]
+      : []),
     {
       command: `npx tsx sim/server/main.ts --control --world=large --origin=${origin} --port=${new URL(largeStandInUrl).port}`,
       url: `${largeStandInUrl}/ping`,
