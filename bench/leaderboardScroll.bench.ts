@@ -1,13 +1,14 @@
 // The leaderboard screen in Chromium against the stand-in of the large world at 20 ms a request:
-// the open to the painted podium, the change to the national level of 1,000 rows, and the frames
-// while that ranking scrolls in the kit's virtualised list; the open and the level change (held to
-// an input's frame, its worst at 4× to 80 ms) at full CPU and at 4× CPU throttling, the scroll at both.
+// the open to the painted podium, the change to the national level of 1,000 rows from a tap on
+// the level chooser's Submit, and the frames while that ranking scrolls in the kit's virtualised
+// list; the open and the level change (held to an input's frame, its worst at 4× to 80 ms) at full
+// CPU and at 4× CPU throttling, the scroll at both.
 import { LB_GENERIC_PROJECT, LB_NATIONAL, LB_USER_ID } from '../sim/fixtures/leaderboard';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leaderboard';
 import type { Benchmark } from './Benchmark';
 import { FRAME_TARGET, median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportPaint, reportScrollAtEachCpu, WORST_INPUT_AT_4X } from './inputToPaint';
+import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, FINGER_TAP, reportPaint, reportScrollAtEachCpu, WORST_INPUT_AT_4X } from './inputToPaint';
 import { LEADERBOARD_PATHS } from '../src/networking/servicePaths';
 import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
 
@@ -56,8 +57,12 @@ export const benchmark: Benchmark = {
       for (const rate of CPU_SLOWDOWNS) {
         const changes = await atCpu(page, rate, async () => {
           const each = [];
-          for (let i = 0; i < LEVEL_CHANGES; i++)
-            each.push(await page.evaluate((id) => window.leaderboardHarness.changeLevel(id), LB_NATIONAL));
+          for (let i = 0; i < LEVEL_CHANGES; i++) {
+            await page.evaluate((id) => window.leaderboardHarness.chooseLevel(id), LB_NATIONAL);
+            // The chooser's Submit, held as a finger holds it.
+            await page.getByRole('button', { name: 'Submit' }).click(FINGER_TAP);
+            each.push(await page.evaluate(() => window.leaderboardHarness.levelShown()));
+          }
           return each;
         });
         const last = changes[changes.length - 1];

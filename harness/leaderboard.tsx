@@ -22,8 +22,16 @@ export interface LeaderboardHarness {
    * and the requests sent with the time one of them was in flight.
    */
   open(): Promise<{ ms: number; longTasks: number[]; requests: number; inFlightMs: number }>;
-  /** Shows the level of `levelId`: milliseconds to the painted rows, and the rows in the page of those in the ranking. */
-  changeLevel(levelId: number): Promise<{ ms: number; drawn: number; rows: number; longTasks: readonly number[] }>;
+  /**
+   * Shows another level than `levelId`, then opens the level chooser and picks `levelId` in it: the
+   * chooser's Submit, tapped next, shows that level's rows anew.
+   */
+  chooseLevel(levelId: number): Promise<void>;
+  /**
+   * After the tap on Submit: milliseconds from the tap (its click) to the painted rows, and the rows in
+   * the page of those in the ranking.
+   */
+  levelShown(): Promise<{ ms: number; drawn: number; rows: number; longTasks: readonly number[] }>;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
   close(): Promise<void>;
 }
@@ -37,6 +45,11 @@ declare global {
 const longTasks = longTaskRecorder();
 let cubit: LeaderBoardCubit | null = null;
 const ranking = () => document.querySelector<HTMLElement>('[data-testid="leaderboard-ranking"]');
+const rankingRows = () => ranking()?.querySelectorAll('[role="listitem"]').length ?? 0;
+// The time of the last tap, from its event: the wait before the page could take it counts too.
+let tappedAt = Number.NaN;
+document.addEventListener('click', (event) => (tappedAt = event.timeStamp), true);
+let shown: { readonly painted: Promise<number>; readonly seen: number } | null = null;
 
 window.leaderboardHarness = {
   async setUp(session) {
@@ -63,7 +76,7 @@ window.leaderboardHarness = {
     const ms = (await painted) - started;
     return { ms, longTasks: longTasks.slice(before), ...sent() };
   },
-  async changeLevel(levelId) {
+  async chooseLevel(levelId) {
     const c = cubit;
     const level = c && boardOf(c.state).levelList.find((l) => l.levelId === levelId);
     if (!c || !level) throw new Error('open the board first');
@@ -71,20 +84,32 @@ window.leaderboardHarness = {
     const other = boardOf(c.state).levelList.find((l) => l !== level);
     if (other && boardOf(c.state).currentLevel === level) {
       c.changeLevel(other);
-      await until(() => (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) <= 4);
+      await until(() => rankingRows() <= 4);
     }
-    const seen = longTasks.length;
-    const started = performance.now();
-    const painted = paintedWhen(
-      document.body,
-      () => document.body.textContent.includes(`Rank-`) && (ranking()?.querySelectorAll('[role="listitem"]').length ?? 0) > 4,
-    );
-    c.changeLevel(level);
-    const ms = (await painted) - started;
+    document.querySelector<HTMLButtonElement>('button[aria-label="Change level"]')?.click();
+    await until(() => document.querySelector('[role="dialog"][aria-label="Change level"]') !== null);
+    const choice = [...document.querySelectorAll('[aria-label="Levels"] label')].find((l) => l.textContent === level.geoLevelName);
+    const radio = choice?.querySelector('input');
+    if (!radio) throw new Error(`no choice of ${String(level.geoLevelName)}`);
+    radio.click();
+    await until(() => radio.checked);
+    await nextFrame();
+    tappedAt = Number.NaN;
+    shown = {
+      seen: longTasks.length,
+      painted: paintedWhen(document.body, () => document.body.textContent.includes(`Rank-`) && rankingRows() > 4),
+    };
+  },
+  async levelShown() {
+    if (!shown) throw new Error('choose a level first');
+    const { painted, seen } = shown;
+    shown = null;
+    const ms = (await painted) - tappedAt;
     // A long task is reported after it ends.
     await nextFrame();
-    const drawn = ranking()?.querySelectorAll('[role="listitem"]').length ?? 0;
-    return { ms, drawn, rows: boardOf(c.state).otherRankList.length, longTasks: longTasks.slice(seen) };
+    await until(() => document.querySelector('[role="dialog"][aria-label="Change level"]') === null);
+    const c = cubit;
+    return { ms, drawn: rankingRows(), rows: c ? boardOf(c.state).otherRankList.length : 0, longTasks: longTasks.slice(seen) };
   },
   async scroll(frames, stepPx) {
     const list = ranking();
