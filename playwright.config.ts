@@ -129,7 +129,9 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --mode sim --port ${port} --strictPort`,
+      // CI runs the boundary days' journeys side by side, each with its own preview of the one build:
+      // vite's lock would let only one of them serve.
+      command: `npx vite preview --mode sim --port ${port} --strictPort --bypass-lock`,
       url: `${origin}/`,
       // Never another run's server: it may serve another tree's build.
       reuseExistingServer: false,
