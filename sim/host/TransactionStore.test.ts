@@ -60,6 +60,11 @@ describe('the option map the host answers', () => {
     expect(await answer()).toBe(plainText());
     options.delete(first);
     expect(await answer()).toBe(plainText());
+    // The next user on the device is answered with their own outlets, not the last user's answer.
+    const { session } = sim.stores.host;
+    const other = [...sim.stores.tx.optionOwners.values()].find((u) => u !== session.userId) ?? session.userId + 1;
+    session.userId = other;
+    expect(await answer()).toBe(plainText());
     options.clear();
     expect(await answer()).toBe('{}');
   });

@@ -209,6 +209,11 @@ export class OptionStore extends Map<number, JsonObject[]> {
     this.changes.set(storeId, ++this.clock);
   }
 
+  /** A mark that differs from the one read before once any outlet's options changed. */
+  get lastChange(): number {
+    return this.clock;
+  }
+
   /** A mark that differs from the one read before once the outlet's options changed. */
   changeOf(storeId: number): number {
     return Math.max(this.changes.get(storeId) ?? 0, this.cleared);

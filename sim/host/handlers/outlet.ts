@@ -160,6 +160,8 @@ type IdleWork = (deadline: { timeRemaining(): number }) => void;
  */
 class OwnOptionsText {
   private readonly kept = new Map<number, { readonly change: number; readonly part: string }>();
+  // The whole answer as last made, for the user and the options it was made of.
+  private whole: { readonly change: number; readonly userId: number; readonly text: string } | null = null;
 
   constructor(
     private readonly tx: TransactionStore,
@@ -182,6 +184,15 @@ class OwnOptionsText {
   }
 
   text(): string {
+    const { lastChange: change } = this.tx.options;
+    const { userId } = this.session;
+    if (this.whole?.change === change && this.whole.userId === userId) return this.whole.text;
+    const text = this.made();
+    this.whole = { change, userId, text };
+    return text;
+  }
+
+  private made(): string {
     const indexed: number[] = [];
     const named: number[] = [];
     for (const id of this.tx.options.keys()) if (this.owns(id)) (isIndex(id) ? indexed : named).push(id);
