@@ -50,10 +50,14 @@ export async function pageToEnd(list: () => HTMLElement | null, held: () => numb
     if (!box) throw new Error('the cards went away');
     box.scrollTop = box.scrollHeight;
     box.dispatchEvent(new Event('scroll'));
-    // The spinner row comes with the next frame and stays until the page is in.
-    await frame();
-    await frame();
+    // The page is in once the list holds more. The spinner row is no sign of it: on a phone's
+    // screen it may lie past the rows drawn. A page that brings nothing leaves the count as it was.
+    const until = performance.now() + PAGE_WAIT_MS;
+    while (held() === before && performance.now() < until) await frame();
     while (document.querySelector('[aria-label="Loading more"]')) await frame();
     if (held() === before) return;
   }
 }
+
+/** Far above a page's round trip to the stand-in and the host. */
+const PAGE_WAIT_MS = 2000;
