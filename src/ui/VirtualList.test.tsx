@@ -46,6 +46,31 @@ describe('VirtualList', () => {
     expect(screen.queryByText('outlet 0')).not.toBeInTheDocument();
   });
 
+  it('fills a box whose height is known only after the first draw, down to the last row at the end', () => {
+    // A screen measures the room its list has once the list is in: 400 first, the box's own height after.
+    const list = (height: number) => (
+      <VirtualList
+        aria-label="Outlets"
+        count={2000}
+        height={height}
+        estimateSize={68}
+        overscan={2}
+        renderItem={(i) => <span>outlet {i}</span>}
+      />
+    );
+    const { rerender } = render(list(400));
+    rerender(list(726));
+    const drawn = () => screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('data-index')));
+    // 726 px of 68-px rows: 11 in view, and two beyond.
+    expect(Math.max(...drawn())).toBeGreaterThanOrEqual(12);
+
+    const box = screen.getByRole('list', { name: 'Outlets' });
+    box.scrollTop = 2000 * 68 - 726;
+    fireEvent.scroll(box);
+    expect(Math.max(...drawn())).toBe(1999);
+    expect(screen.getByText('outlet 1999')).toBeInTheDocument();
+  });
+
   it('with recycled rows reuses the row that scrolls out for the one that scrolls in, placed and filled as that row', () => {
     render(
       <VirtualList

@@ -9,7 +9,18 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { memo, useCallback, useImperativeHandle, useRef, useState, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { classRules } from './classSheet';
 
 /** Moves the list from outside, for screens that jump to a row (a tapped calendar day). */
@@ -193,15 +204,30 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     [given, alikeRows, drawn],
   );
   // A box of a known height needs no measuring of its own: its rows are laid out from that
-  // height at once, before (and without) a resize observer's first report.
+  // height at once, before (and without) a resize observer's first report. The virtualiser asks
+  // for the box's size only when it is given its box: a height that changes later (a screen
+  // measures the room its list has after the list is drawn) is told to it here, or it would place
+  // rows for the first height only, and leave the rest of the box empty.
+  const givenHeight = useRef(height);
+  const tellHeight = useRef<((height: number) => void) | null>(null);
   const observeRect = useCallback(
     (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) => {
-      if (height === undefined) return observeElementRect(instance, cb);
-      cb({ width: instance.scrollElement?.clientWidth ?? 0, height });
-      return undefined;
+      const known = givenHeight.current;
+      if (known === undefined) return observeElementRect(instance, cb);
+      const tell = (h: number) => cb({ width: instance.scrollElement?.clientWidth ?? 0, height: h });
+      tellHeight.current = tell;
+      tell(known);
+      return () => {
+        if (tellHeight.current === tell) tellHeight.current = null;
+      };
     },
-    [height],
+    [],
   );
+  useLayoutEffect(() => {
+    if (height === undefined || givenHeight.current === height) return;
+    givenHeight.current = height;
+    tellHeight.current?.(height);
+  }, [height]);
   // A row's size comes from the resize observer, which reports after the browser's own layout:
   // reading it while React puts the rows in (a new filter puts in a screenful) would force a
   // layout inside the commit for every new row. Until then a row keeps its last size or the
