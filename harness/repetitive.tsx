@@ -107,9 +107,14 @@ async function saveRows(cubit: QuestionCubit, cols: readonly Question[], rows: n
   }
 }
 
-function Card(props: { readonly form: _QuestionScreenState; readonly question: Question }) {
+/** The question as the form holds it: a saved row replaces it with a copy holding the new table. */
+const heldQuestion = (cubit: QuestionCubit): Question | undefined =>
+  cubit.state.record.questionList.find((q) => q.questionId === QUESTION_ID);
+
+function Card(props: { readonly form: _QuestionScreenState }) {
   useStateOf(props.form.cubit);
-  return <main style={{ padding: 16 }}>{buildQuestion(props.form, props.question)}</main>;
+  const question = heldQuestion(props.form.cubit);
+  return <main style={{ padding: 16 }}>{question ? buildQuestion(props.form, question) : null}</main>;
 }
 
 async function setUp(size: TableSize): Promise<number> {
@@ -136,7 +141,7 @@ async function setUp(size: TableSize): Promise<number> {
     answer: { ...CompleteActivity.empty(), questionId: QUESTION_ID, answerId: '' },
   });
   cubit.showPages({ ...emptyPages(), questionList: [question] });
-  shown = { cubit, question };
+  shown = cubit;
   // The state the form draws from after a save: the last host call has answered.
   cubit.subscribe(() => {
     const at = performance.now();
@@ -147,17 +152,18 @@ async function setUp(size: TableSize): Promise<number> {
   if (!element) throw new Error('the page has no root');
   renderPage(createRoot(element), () => (
     <BlocProvider value={cubit}>
-      <Card form={form} question={question} />
+      <Card form={form} />
     </BlocProvider>
   ));
   return Math.max(...[...(question.repetitveActivity?.values() ?? [])].map((list) => list.length));
 }
 
-let shown: { cubit: QuestionCubit; question: Question } | null = null;
+let shown: QuestionCubit | null = null;
 
 async function saveRow(row: number, text: string): Promise<void> {
-  if (!shown) throw new Error('set up the harness first');
-  const { cubit, question } = shown;
+  const cubit = shown;
+  const question = cubit && heldQuestion(cubit);
+  if (!cubit || !question) throw new Error('set up the harness first');
   const answers = startColumnAnswers(cubit.state.record, question, row);
   const first = question.repetitveQuestions?.[0];
   const answer = first && answers.get(first.questionId);
