@@ -152,25 +152,25 @@ function since(after: Map<string, number>, before: Map<string, number>): Map<str
   return out;
 }
 
-/** Lets the screen's loading and any work a tap began run out: until nothing more reaches the peers or the screen for a while. */
 /** How long nothing must move before a screen counts as quiet. */
 const STILL_MS = 20;
 
+/** Lets the screen's loading and any work a tap began run out: until nothing more reaches the peers or the screen for a while. */
 async function quiet({ w, kit, flight }: OpenScreen): Promise<void> {
   const progress = () =>
     w.sim.host.calls.length + w.server.control.received.length + kit.nav.pages.length + screen.queryAllByRole('dialog').length;
   const settle = async () => {
     let last = -1;
-    let since = performance.now();
+    let stillFrom = performance.now();
     // Turns of the real event loop (chunks, the database, the stand-in's sockets); no timer is waited on.
     // Still for a few milliseconds as well: on a loaded machine the database's worker thread takes
     // longer than 15 turns to answer a read, and a screen's own start-up work (the login's version
     // check) would reach the host or the server after the taps had begun.
-    for (let turn = 0, still = 0; turn < 600 && (still < 15 || performance.now() - since < STILL_MS); turn++) {
+    for (let turn = 0, still = 0; turn < 600 && (still < 15 || performance.now() - stillFrom < STILL_MS); turn++) {
       await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
       const now = progress();
       still = now === last && flight.n === 0 ? still + 1 : 0;
-      if (still === 0) since = performance.now();
+      if (still === 0) stillFrom = performance.now();
       last = now;
     }
   };
