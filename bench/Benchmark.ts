@@ -54,6 +54,12 @@ export interface BenchContext {
    * use), in an incognito context or in a profile on disk as a WebView has.
    */
   browserPage(path: string, profile?: 'incognito' | 'persistent'): Promise<Page>;
+  /**
+   * Runs `phase` once for each round the run reads, its figures taken as rounds of the same
+   * figures. A phase that can be repeated where it left its page (an opening closed again, a read)
+   * costs its benchmark no second set-up; what it reports must be reported in every round.
+   */
+  rounds(phase: (round: number) => Promise<void>): Promise<void>;
 }
 
 /** A file `bench/<name>.bench.ts` exports one of these as `benchmark`. */

@@ -124,6 +124,28 @@ describe('a figure over rounds', () => {
     ]);
     expect(figures.fewestRounds()).toBe(0);
   });
+
+  it('reads a phase repeated in one run as rounds of its figures, and keeps the figures around it apart', async () => {
+    const { figures } = log();
+    const goal = { max: 300, unit: 'ms' };
+    figures.nextRound();
+    figures.report('open', 50, 'ms', 'cold', goal);
+    await figures.inRounds(3, async (round) => {
+      figures.report('open', 100 + round, 'ms', 'cold', goal);
+      figures.report('open', 200 + round, 'ms', 'cold', goal);
+      await Promise.resolve();
+    });
+    figures.report('open', 60, 'ms', 'cold', goal);
+    // The phase's two figures have their three rounds; the single openings around it stay one each.
+    expect(figures.fewestRounds()).toBe(1);
+    figures.close();
+    expect(figures.figures.map((f) => [f.measured, f.rounds])).toEqual([
+      ['50 ms', 1],
+      ['median 101 ms, worst 102 ms', 3],
+      ['median 201 ms, worst 202 ms', 3],
+      ['60 ms', 1],
+    ]);
+  });
 });
 
 describe('the summary', () => {

@@ -125,6 +125,19 @@ export class FigureLog {
     this.seen.clear();
   }
 
+  /**
+   * Runs `phase` `count` times, each run's figures read as rounds of the same figures: a phase that
+   * leaves its page as it found it is repeated on it, and its benchmark needs no second set-up.
+   */
+  async inRounds(count: number, phase: (round: number) => Promise<void>): Promise<void> {
+    const before = new Map(this.seen);
+    for (let round = 0; round < count; round++) {
+      this.seen.clear();
+      for (const [key, n] of before) this.seen.set(key, n);
+      await phase(round);
+    }
+  }
+
   /** The fewest rounds any timed figure of the running benchmark that is held to a target has (none: 0). */
   fewestRounds(): number {
     const counts = [...this.pending.values()].filter((f) => f.timed).map((f) => f.rounds.length);

@@ -32,17 +32,20 @@ export async function compareReads(
     const { sql, args }: { sql: string; args: SqlArgs } = last;
     const statement = o.native?.prepare(sql);
     sameRows(label, await o.db.query(sql, args), statement?.all(...args));
-    const [ours, theirs] = await interleavedMedians(o.runs, [
-      async () => void (await o.db.query(sql, args)),
-      () => void statement?.all(...args),
-    ]);
-    const whole = await medianSeconds(o.runs, async () => void (await read()));
-    o.take();
-    aloud(() => {
-      const size = `${o.where}, ${records.toLocaleString('en-US')} records, median of ${o.runs}`;
-      const target = o.reason === undefined ? READS_WITHIN_NATIVE : missed(READS_WITHIN_NATIVE, o.reason);
-      context.compare(`${label}, the query`, ours, o.native && theirs, 'time', size, target);
-      context.report(`${label}, read into records`, whole * 1000, 'ms', size, REFERENCE);
+    // A read leaves the rows as it found them: its rounds need no second set-up.
+    await context.rounds(async () => {
+      const [ours, theirs] = await interleavedMedians(o.runs, [
+        async () => void (await o.db.query(sql, args)),
+        () => void statement?.all(...args),
+      ]);
+      const whole = await medianSeconds(o.runs, async () => void (await read()));
+      o.take();
+      aloud(() => {
+        const size = `${o.where}, ${records.toLocaleString('en-US')} records, median of ${o.runs}`;
+        const target = o.reason === undefined ? READS_WITHIN_NATIVE : missed(READS_WITHIN_NATIVE, o.reason);
+        context.compare(`${label}, the query`, ours, o.native && theirs, 'time', size, target);
+        context.report(`${label}, read into records`, whole * 1000, 'ms', size, REFERENCE);
+      });
     });
   }
 }

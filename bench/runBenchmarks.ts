@@ -61,6 +61,7 @@ async function main(): Promise<number> {
       browser ??= BenchBrowser.start();
       return (await browser).page(path, profile);
     },
+    rounds: (phase) => log.inRounds(ROUNDS, phase),
   };
   for (const file of files) {
     log.bench = file.replace(/\.bench\.ts$/, '');

@@ -12,7 +12,7 @@ const OPENINGS = 3;
 const KEY_TARGET = FRAME_TARGET;
 
 /** Openings with the host at 2 ms a call for reference, and at 5 ms at each CPU rate held to a screen's open. */
-export async function reportOpenings(page: Page, report: BenchContext['report'], size: string): Promise<void> {
+export async function reportOpenings(page: Page, { report, rounds }: BenchContext, size: string): Promise<void> {
   const openings = async (ms: number) => {
     const times: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
@@ -21,18 +21,20 @@ export async function reportOpenings(page: Page, report: BenchContext['report'],
     }
     return median(times);
   };
-  report(
-    'open to painted list, median',
-    await openings(2),
-    'ms',
-    `${size}, host at 2 ms a call, ${OPENINGS} openings, full CPU`,
-    REFERENCE,
-  );
-  for (const rate of CPU_SLOWDOWNS) {
-    const opened = await atCpu(page, rate, () => openings(5));
-    const where = `${size}, host at 5 ms a call, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-    report('open to painted list, median', opened, 'ms', where, atRate(rate, SCREEN_OPEN_TARGET));
-  }
+  await rounds(async () => {
+    report(
+      'open to painted list, median',
+      await openings(2),
+      'ms',
+      `${size}, host at 2 ms a call, ${OPENINGS} openings, full CPU`,
+      REFERENCE,
+    );
+    for (const rate of CPU_SLOWDOWNS) {
+      const opened = await atCpu(page, rate, () => openings(5));
+      const where = `${size}, host at 5 ms a call, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+      report('open to painted list, median', opened, 'ms', where, atRate(rate, SCREEN_OPEN_TARGET));
+    }
+  });
 }
 
 /** `text` typed into `box` and deleted, each key timed to its painted frame, at each CPU rate. */
@@ -55,17 +57,20 @@ export async function reportKeys(
 }
 
 /** Submit to the norms dialog with its long tasks, then the frames while the whole list scrolls. */
-export async function reportSubmitAndScroll(page: Page, report: BenchContext['report'], size: string): Promise<void> {
-  const submit = await page.evaluate(() => window.skuScreenHarness.submitToNorms());
-  const normsSize = `${size}, every SKU with a norm, one quantity typed`;
-  report('Submit to the norms dialog', submit.ms, 'ms', normsSize, REFERENCE);
-  report(
-    'Submit, longest main-thread task',
-    Math.max(0, ...submit.longTasks),
-    'ms',
-    `${normsSize}; ${submit.longTasks.length} tasks over 50 ms`,
-    LONG_TASK_TARGET,
-  );
+export async function reportSubmitAndScroll(page: Page, { report, rounds }: BenchContext, size: string): Promise<void> {
+  // The dialog is cancelled each time, so the next Submit finds the screen as the first did.
+  await rounds(async () => {
+    const submit = await page.evaluate(() => window.skuScreenHarness.submitToNorms());
+    const normsSize = `${size}, every SKU with a norm, one quantity typed`;
+    report('Submit to the norms dialog', submit.ms, 'ms', normsSize, REFERENCE);
+    report(
+      'Submit, longest main-thread task',
+      Math.max(0, ...submit.longTasks),
+      'ms',
+      `${normsSize}; ${submit.longTasks.length} tasks over 50 ms`,
+      LONG_TASK_TARGET,
+    );
+  });
 
   // After the norm check every SKU is listed, the groups open and whole.
   await page.waitForTimeout(300);

@@ -13,7 +13,8 @@ import { harnessSession, openHarnessPage } from './standInSession';
 
 export const benchmark: Benchmark = {
   name: 'Stock screen, open, search, quantity edits, Submit and scroll (Chromium, large world, 2,000 SKUs in 40 groups)',
-  async run({ browserPage, report }) {
+  async run(context) {
+    const { browserPage, report } = context;
     const world = createWorld('large');
     const user = findUser(world, STOCK_USER_ID);
     if (!user) throw new Error('the large world lacks the stock user');
@@ -23,7 +24,7 @@ export const benchmark: Benchmark = {
       const ready = await page.evaluate((s) => window.stockHarness.setUp(s), harnessSession(server, user, STOCK_PROJECT.limited));
       if (ready.outcome !== 'done') throw new Error(`the sync ended ${ready.outcome}`);
       const size = `${ready.skus.toLocaleString('en-US')} SKUs`;
-      await reportOpenings(page, report, size);
+      await reportOpenings(page, context, size);
 
       await page.evaluate(() => window.stockHarness.open(0));
       const search = page.getByRole('textbox', { name: 'Search' });
@@ -32,7 +33,7 @@ export const benchmark: Benchmark = {
       const quantity = page.locator('input[aria-label^="Quantity of"]').first();
       await reportKeys(page, report, { what: 'quantity key to painted row', box: quantity, text: '57', size: `one field of ${size}` });
 
-      await reportSubmitAndScroll(page, report, size);
+      await reportSubmitAndScroll(page, context, size);
     } finally {
       await server.close();
     }

@@ -12,7 +12,8 @@ import { harnessSession, openHarnessPage } from './standInSession';
 
 export const benchmark: Benchmark = {
   name: 'Summary-sale screen, open, search, scroll and Submit (Chromium, large world, 3,000 SKUs)',
-  async run({ browserPage, report }) {
+  async run(context) {
+    const { browserPage, report } = context;
     const world = createWorld('large');
     const user = findUser(world, SUMMARY_USER_ID);
     if (!user) throw new Error('the large world lacks the summary-sale user');
@@ -22,14 +23,14 @@ export const benchmark: Benchmark = {
       const ready = await page.evaluate((s) => window.summarySaleHarness.setUp(s), harnessSession(server, user, SUMMARY_PROJECT.bulk));
       if (ready.outcome !== 'done') throw new Error(`the sync ended ${ready.outcome}`);
       const size = `${ready.skus.toLocaleString('en-US')} SKUs`;
-      await reportOpenings(page, report, size);
+      await reportOpenings(page, context, size);
 
       await page.evaluate(() => window.summarySaleHarness.open(0));
       const search = page.getByRole('textbox', { name: 'Search' });
       await reportKeys(page, report, { what: 'search key to painted list', box: search, text: 'oats 2', size });
 
       // Submit opens a group itself to type its one quantity.
-      await reportSubmitAndScroll(page, report, size);
+      await reportSubmitAndScroll(page, context, size);
     } finally {
       await server.close();
     }
