@@ -122,7 +122,9 @@ describe('a figure over rounds', () => {
       'median 1 ms, worst 1 ms',
       '40 kB gzip',
     ]);
-    expect(figures.fewestRounds()).toBe(0);
+    // With nothing timed held to a target, nothing asks for another round.
+    figures.report('plain page', 1, 'ms', 'once', REFERENCE);
+    expect(figures.fewestRounds()).toBe(Number.POSITIVE_INFINITY);
   });
 
   it('reads a phase repeated in one run as rounds of its figures, and keeps the figures around it apart', async () => {

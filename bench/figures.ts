@@ -138,10 +138,13 @@ export class FigureLog {
     }
   }
 
-  /** The fewest rounds any timed figure of the running benchmark that is held to a target has (none: 0). */
+  /**
+   * The fewest rounds any timed figure of the running benchmark that is held to a target has. With
+   * none, a figure held to nothing asks for no second round either: Infinity.
+   */
   fewestRounds(): number {
     const counts = [...this.pending.values()].filter((f) => f.timed).map((f) => f.rounds.length);
-    return counts.length === 0 ? 0 : Math.min(...counts);
+    return Math.min(Number.POSITIVE_INFINITY, ...counts);
   }
 
   private add(

@@ -18,63 +18,75 @@ const LEVEL_CHANGES = 5;
 
 export const benchmark: Benchmark = {
   name: 'Leaderboard screen open, level change and 1,000-row ranking scroll (Chromium, large world, stand-in at 20 ms)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const user = findUser(world, LB_USER_ID);
     if (!user) throw new Error('the large world lacks the leaderboard user');
-    const { page, server } = await openHarnessPage(browserPage, '/harness/leaderboard.html', world);
+    let harness: Awaited<ReturnType<typeof openHarnessPage>> | undefined;
     try {
-      page.on('console', () => undefined);
-      const session = harnessSession(server, user, LB_GENERIC_PROJECT);
-      await page.evaluate((s) => window.leaderboardHarness.setUp(s), session);
-      // The stand-in's first answer costs it 32 ms against 3 ms after (its routes and fixture built
-      // cold); a server runs warm.
-      await warmStandIn(session, LEADERBOARD_PATHS.fetchLevelList, { uName: user.email });
-      server.control.latencyMs = SERVER_MS;
-      for (const rate of CPU_SLOWDOWNS) {
-        const opens: number[] = [];
-        const waits: number[] = [];
-        let longest = 0;
-        for (let i = 0; i < OPENINGS; i++) {
-          const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaderboardHarness.open()));
-          opens.push(opened.ms);
-          waits.push(opened.inFlightMs);
-          longest = Math.max(longest, ...opened.longTasks);
-          await page.evaluate(() => window.leaderboardHarness.close());
+      // The first open is the first in its page: each round opens a fresh page, and the last
+      // round's page stays open for the level changes and the scroll.
+      await rounds(async () => {
+        if (harness !== undefined) await closeHarness(harness);
+        harness = undefined;
+        const { page, server } = (harness = await openHarnessPage(browserPage, '/harness/leaderboard.html', world));
+        page.on('console', () => undefined);
+        const session = harnessSession(server, user, LB_GENERIC_PROJECT);
+        await page.evaluate((s) => window.leaderboardHarness.setUp(s), session);
+        // The stand-in's first answer costs it 32 ms against 3 ms after (its routes and fixture built
+        // cold); a server runs warm.
+        await warmStandIn(session, LEADERBOARD_PATHS.fetchLevelList, { uName: user.email });
+        server.control.latencyMs = SERVER_MS;
+        for (const rate of CPU_SLOWDOWNS) {
+          const opens: number[] = [];
+          const waits: number[] = [];
+          let longest = 0;
+          for (let i = 0; i < OPENINGS; i++) {
+            const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaderboardHarness.open()));
+            opens.push(opened.ms);
+            waits.push(opened.inFlightMs);
+            longest = Math.max(longest, ...opened.longTasks);
+            await page.evaluate(() => window.leaderboardHarness.close());
+          }
+          const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+          // The board asks its requests one at a time: a miss says how much of the open waited on them.
+          const held = atRate(rate, SCREEN_OPEN_TARGET);
+          const waited = (ms: number, wait: number) =>
+            missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
+          report('open to the painted podium, first', opens[0] ?? Number.NaN, 'ms', opening, waited(opens[0] ?? 0, waits[0] ?? 0));
+          report('open to the painted podium, median', median(opens), 'ms', opening, waited(median(opens), median(waits)));
+          report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
         }
-        const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        // The board asks its requests one at a time: a miss says how much of the open waited on them.
-        const held = atRate(rate, SCREEN_OPEN_TARGET);
-        const waited = (ms: number, wait: number) =>
-          missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
-        report('open to the painted podium, first', opens[0] ?? Number.NaN, 'ms', opening, waited(opens[0] ?? 0, waits[0] ?? 0));
-        report('open to the painted podium, median', median(opens), 'ms', opening, waited(median(opens), median(waits)));
-        report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
-      }
+      });
+      if (harness === undefined) throw new Error('no round opened the board');
+      const { page } = harness;
 
       await page.evaluate(() => window.leaderboardHarness.open());
       let where = '';
-      for (const rate of CPU_SLOWDOWNS) {
-        const changes = await atCpu(page, rate, async () => {
-          const each = [];
-          for (let i = 0; i < LEVEL_CHANGES; i++) {
-            await page.evaluate((id) => window.leaderboardHarness.chooseLevel(id), LB_NATIONAL);
-            // The chooser's Submit, held as a finger holds it.
-            await page.getByRole('button', { name: 'Submit' }).click(FINGER_TAP);
-            each.push(await page.evaluate(() => window.leaderboardHarness.levelShown()));
-          }
-          return each;
-        });
-        const last = changes[changes.length - 1];
-        where = `${last?.rows.toLocaleString('en-US')} rows below the podium, ${last?.drawn} in the page`;
-        reportPaint(
-          report,
-          'level change to the painted ranking',
-          { times: changes.map((c) => c.ms), longTasks: changes.flatMap((c) => c.longTasks) },
-          `${LEVEL_CHANGES} changes, ${where}, ${cpuLabel(rate)}`,
-          { median: atRate(rate, FRAME_TARGET), ...(rate !== 1 && { worst: WORST_INPUT_AT_4X }) },
-        );
-      }
+      // Each change is made from another level, so a round changes it as the first did.
+      await rounds(async () => {
+        for (const rate of CPU_SLOWDOWNS) {
+          const changes = await atCpu(page, rate, async () => {
+            const each = [];
+            for (let i = 0; i < LEVEL_CHANGES; i++) {
+              await page.evaluate((id) => window.leaderboardHarness.chooseLevel(id), LB_NATIONAL);
+              // The chooser's Submit, held as a finger holds it.
+              await page.getByRole('button', { name: 'Submit' }).click(FINGER_TAP);
+              each.push(await page.evaluate(() => window.leaderboardHarness.levelShown()));
+            }
+            return each;
+          });
+          const last = changes[changes.length - 1];
+          where = `${last?.rows.toLocaleString('en-US')} rows below the podium, ${last?.drawn} in the page`;
+          reportPaint(
+            report,
+            'level change to the painted ranking',
+            { times: changes.map((c) => c.ms), longTasks: changes.flatMap((c) => c.longTasks) },
+            `${LEVEL_CHANGES} changes, ${where}, ${cpuLabel(rate)}`,
+            { median: atRate(rate, FRAME_TARGET), ...(rate !== 1 && { worst: WORST_INPUT_AT_4X }) },
+          );
+        }
+      });
       // 60 px a frame as the other lists are scrolled, and 120 px (two new rows a frame).
       for (const step of [60, 120]) {
         await reportScrollAtEachCpu(
@@ -86,7 +98,12 @@ export const benchmark: Benchmark = {
         );
       }
     } finally {
-      await server.close();
+      if (harness !== undefined) await closeHarness(harness);
     }
   },
 };
+
+async function closeHarness({ page, server }: Awaited<ReturnType<typeof openHarnessPage>>): Promise<void> {
+  await server.close();
+  await page.close();
+}

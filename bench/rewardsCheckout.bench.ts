@@ -34,27 +34,37 @@ const PHOTO_BYTES = 1_500_000;
 
 export const benchmark: Benchmark = {
   name: 'rewards checkout form: drawn after the getFields reply, search dialog per keystroke, a cart placed (Chromium, large world)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const user = world.rewards.users.find((u) => u.moduleUserId === 5802) ?? world.rewards.users[0];
     if (!user) throw new Error('the large world has no rewards user');
     for (const rate of CPU_SLOWDOWNS) {
-      const { page, server } = await openHarnessPage(browserPage, '/harness/rewardsCheckout.html', world);
+      let harness: Awaited<ReturnType<typeof openHarnessPage>> | undefined;
       try {
-        page.on('console', () => undefined);
-        const session = { baseUrl: server.baseUrl, email: user.email, userCode: String(user.userCode) };
-        const opens = await atCpu(page, rate, async () => {
-          const runs = [];
-          for (let i = 0; i < OPENINGS; i++) {
-            if (i > 0) await page.evaluate(() => window.rewardsCheckoutHarness.closeForm());
-            const opened = await page.evaluate((s) => window.rewardsCheckoutHarness.openForm(s), session);
-            runs.push({ ms: opened.drawnMs, longTasks: opened.longTasks, fields: opened.fields });
-          }
-          return runs;
+        let fields = 0;
+        // The first opening is the first in its page: each round opens a fresh page, and the last
+        // round's page stays open for the dialog and the fields.
+        await rounds(async () => {
+          if (harness !== undefined) await closeHarness(harness);
+          harness = undefined;
+          const { page, server } = (harness = await openHarnessPage(browserPage, '/harness/rewardsCheckout.html', world));
+          page.on('console', () => undefined);
+          const session = { baseUrl: server.baseUrl, email: user.email, userCode: String(user.userCode) };
+          const opens = await atCpu(page, rate, async () => {
+            const runs = [];
+            for (let i = 0; i < OPENINGS; i++) {
+              if (i > 0) await page.evaluate(() => window.rewardsCheckoutHarness.closeForm());
+              const opened = await page.evaluate((s) => window.rewardsCheckoutHarness.openForm(s), session);
+              runs.push({ ms: opened.drawnMs, longTasks: opened.longTasks, fields: opened.fields });
+            }
+            return runs;
+          });
+          fields = opens[0]?.fields ?? 0;
+          const form = `${fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values`;
+          reportOpens(report, 'form drawn after the getFields reply', opens, `${form}, ${OPENINGS} openings, ${cpuLabel(rate)}`, rate);
         });
-        const fields = opens[0]?.fields ?? 0;
-        const form = `${fields} fields (${LARGE_FORM_FIELDS} asked) with a data list of ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values`;
-        reportOpens(report, 'form drawn after the getFields reply', opens, `${form}, ${OPENINGS} openings, ${cpuLabel(rate)}`, rate);
+        if (harness === undefined) throw new Error('no round opened the form');
+        const { page } = harness;
 
         await page.getByRole('button', { name: 'NEXT' }).click();
         const entry = page.getByText('Outlet', { exact: true }).last().locator('xpath=ancestor::div[.//input][1]').getByRole('textbox');
@@ -72,21 +82,24 @@ export const benchmark: Benchmark = {
         );
         await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
         const read = () => window.rewardsCheckoutHarness.paint;
-        const typed = await atCpu(page, rate, () =>
-          paintPhase(page, read, async () => {
-            for (const text of ['O', 'Ou', 'Outlet 1', 'Outlet 12', 'Outlet 123', 'Outlet 12', '']) {
-              await search.fill(text);
-              await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
-            }
-          }),
-        );
-        reportPaint(
-          report,
-          'search dialog, filter to painted list',
-          typed,
-          `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}`,
-          listSearchTargets(rate),
-        );
+        // The searches end on the empty one: the next round finds the whole list again.
+        await rounds(async () => {
+          const typed = await atCpu(page, rate, () =>
+            paintPhase(page, read, async () => {
+              for (const text of ['O', 'Ou', 'Outlet 1', 'Outlet 12', 'Outlet 123', 'Outlet 12', '']) {
+                await search.fill(text);
+                await page.waitForTimeout(SEARCH_PAUSE_MS + 300);
+              }
+            }),
+          );
+          reportPaint(
+            report,
+            'search dialog, filter to painted list',
+            typed,
+            `${typed.times.length} searches over ${LARGE_DATA_LIST_VALUES.toLocaleString('en-US')} values in VirtualList, ${cpuLabel(rate)}`,
+            listSearchTargets(rate),
+          );
+        });
         await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
         // Each key of an answer draws the form anew, so its error and instruction lines follow it.
         const answer = page.getByRole('textbox', { name: TEXT_FIELD, exact: true });
@@ -99,40 +112,47 @@ export const benchmark: Benchmark = {
           { median: atRate(rate, FRAME_TARGET) },
         );
       } finally {
-        await server.close();
-        await page.close();
+        if (harness !== undefined) await closeHarness(harness);
       }
     }
     const projectId = findUser(world, user.moduleUserId)?.projects[0]?.projectId ?? 0;
-    for (const rate of CPU_SLOWDOWNS) {
-      const { page, server } = await openHarnessPage(browserPage, '/harness/rewardsCheckout.html', world);
-      try {
-        page.on('console', () => undefined);
-        const session = {
-          baseUrl: server.baseUrl,
-          email: user.email,
-          userCode: String(user.userCode),
-          userId: user.moduleUserId,
-          projectId,
-          units: UNITS,
-          photos: PHOTOS,
-          photoBytes: PHOTO_BYTES,
-          photoFieldId: CheckoutFieldId.shopPhoto,
-        };
-        const placed = await atCpu(page, rate, () => page.evaluate((s) => window.rewardsCheckoutHarness.placeCart(s), session));
-        if (placed.unitsLeft !== 0 || placed.placed !== UNITS) {
-          throw new Error(
-            `placement left ${placed.unitsLeft} units and placed ${placed.placed} of ${UNITS}: ${placed.error ?? 'no error shown'}`,
-          );
+    // A cart is placed in a fresh page, as it always was: a round opens its own.
+    await rounds(async () => {
+      for (const rate of CPU_SLOWDOWNS) {
+        const { page, server } = await openHarnessPage(browserPage, '/harness/rewardsCheckout.html', world);
+        try {
+          page.on('console', () => undefined);
+          const session = {
+            baseUrl: server.baseUrl,
+            email: user.email,
+            userCode: String(user.userCode),
+            userId: user.moduleUserId,
+            projectId,
+            units: UNITS,
+            photos: PHOTOS,
+            photoBytes: PHOTO_BYTES,
+            photoFieldId: CheckoutFieldId.shopPhoto,
+          };
+          const placed = await atCpu(page, rate, () => page.evaluate((s) => window.rewardsCheckoutHarness.placeCart(s), session));
+          if (placed.unitsLeft !== 0 || placed.placed !== UNITS) {
+            throw new Error(
+              `placement left ${placed.unitsLeft} units and placed ${placed.placed} of ${UNITS}: ${placed.error ?? 'no error shown'}`,
+            );
+          }
+          const size = `${UNITS} units with ${PHOTOS} photos of ${(PHOTO_BYTES / 1e6).toFixed(1)} MB, ${cpuLabel(rate)}`;
+          report('cart placed', placed.ms, 'ms', size, REFERENCE);
+          const longest = placed.longTasks.length === 0 ? 0 : Math.max(...placed.longTasks);
+          report('longest main-thread task while placing the cart', longest, 'ms', size, atRate(rate, LONG_TASK_TARGET));
+        } finally {
+          await server.close();
+          await page.close();
         }
-        const size = `${UNITS} units with ${PHOTOS} photos of ${(PHOTO_BYTES / 1e6).toFixed(1)} MB, ${cpuLabel(rate)}`;
-        report('cart placed', placed.ms, 'ms', size, REFERENCE);
-        const longest = placed.longTasks.length === 0 ? 0 : Math.max(...placed.longTasks);
-        report('longest main-thread task while placing the cart', longest, 'ms', size, atRate(rate, LONG_TASK_TARGET));
-      } finally {
-        await server.close();
-        await page.close();
       }
-    }
+    });
   },
 };
+
+async function closeHarness({ page, server }: Awaited<ReturnType<typeof openHarnessPage>>): Promise<void> {
+  await server.close();
+  await page.close();
+}
