@@ -18,7 +18,7 @@ const PROJECT = 501;
 
 export const benchmark: Benchmark = {
   name: 'approvals hub open and activity approval search and scroll (Chromium, large world, 1,000 responses)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const lead = findUser(world, LEAD_ID);
     if (!lead) throw new Error('the large world lacks the team lead');
@@ -27,18 +27,21 @@ export const benchmark: Benchmark = {
       page.on('console', () => undefined);
       await page.evaluate((s) => window.approvalsHarness.setUp(s), harnessSession(server, lead, PROJECT));
       server.control.latencyMs = SERVER_MS;
-      const opens: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        opens.push(await page.evaluate((m) => window.approvalsHarness.openHub(m), HOST_MS));
-        await page.evaluate(() => window.approvalsHarness.close());
-      }
-      report(
-        'hub open to painted badges, median',
-        median(opens),
-        'ms',
-        `5 tiles, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms, ${RUNS} openings`,
-        SCREEN_OPEN_TARGET,
-      );
+      // Each opening is closed again, so the next round opens the hub as the first did.
+      await rounds(async () => {
+        const opens: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          opens.push(await page.evaluate((m) => window.approvalsHarness.openHub(m), HOST_MS));
+          await page.evaluate(() => window.approvalsHarness.close());
+        }
+        report(
+          'hub open to painted badges, median',
+          median(opens),
+          'ms',
+          `5 tiles, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms, ${RUNS} openings`,
+          SCREEN_OPEN_TARGET,
+        );
+      });
 
       await page.evaluate(() => window.approvalsHarness.loadAll());
       const pages = server.control.receivedAt('/vendara/rest/getActivityRevision/fetchActivityDetailsList').length;

@@ -89,18 +89,24 @@ async function measure(context: BenchContext): Promise<void> {
     const outlet: StoreDetail = { ...StoreDetail.empty(), storeId, userStoreAssignId: storeId + 50_000, projectId: ORDER_PROJECT.desk };
     const holder = new SecondarySaleCubit();
     await holder.loadDetails(outlet, project, 0, 2, 1, null);
-    const loads: [number, number][] = [];
-    for (const latency of HOST_LATENCIES_MS) {
-      for (const method of host.methods()) host.setLatency(method, latency);
-      loads.push([latency, await medianSeconds(RUNS, () => holder.loadSkuDetailsForCurrentDistributor(outlet, ORDER_DISTRIBUTOR.sai, 1))]);
-    }
-    aloud(() => {
-      const size = `${skus.length.toLocaleString('en-US')} SKUs, ${rows.length.toLocaleString('en-US')} grouping rows, ${groups} groups, median of ${RUNS}`;
-      context.report('grouping the list over the outlet rows', grouping * 1000, 'ms', size, REFERENCE);
-      for (const [latency, seconds] of loads) {
-        const target = latency === 5 ? SCREEN_OPEN_TARGET : REFERENCE;
-        context.report(`the holder's whole SKU load at ${latency} ms a host call`, seconds * 1000, 'ms', size, target);
+    const size = `${skus.length.toLocaleString('en-US')} SKUs, ${rows.length.toLocaleString('en-US')} grouping rows, ${groups} groups, median of ${RUNS}`;
+    aloud(() => context.report('grouping the list over the outlet rows', grouping * 1000, 'ms', size, REFERENCE));
+    // A load reads the rows the sync left, as each of its runs does: its rounds need no second sync.
+    await context.rounds(async () => {
+      const loads: [number, number][] = [];
+      for (const latency of HOST_LATENCIES_MS) {
+        for (const method of host.methods()) host.setLatency(method, latency);
+        loads.push([
+          latency,
+          await medianSeconds(RUNS, () => holder.loadSkuDetailsForCurrentDistributor(outlet, ORDER_DISTRIBUTOR.sai, 1)),
+        ]);
       }
+      aloud(() => {
+        for (const [latency, seconds] of loads) {
+          const target = latency === 5 ? SCREEN_OPEN_TARGET : REFERENCE;
+          context.report(`the holder's whole SKU load at ${latency} ms a host call`, seconds * 1000, 'ms', size, target);
+        }
+      });
     });
     await holder.close();
     await db.close();
