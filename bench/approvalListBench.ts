@@ -6,7 +6,7 @@ import type { PaintWindow } from '../harness/paintTiming';
 import { createWorld, findUser, type FixtureUser, type World } from '../sim/fixtures/world';
 import { FRAME_TARGET, SCREEN_OPEN_TARGET, type BenchContext, type Target } from './Benchmark';
 import { atCpu, atRate, cpuLabel, reportTypingAtEachCpu } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { harnessSession, openHarnessPage, reopenHarnessPage } from './standInSession';
 
 export const SERVER_MS = 20;
 export const HOST_MS = 5;
@@ -33,25 +33,35 @@ export interface ApprovalList {
   readonly measure: (page: Page, held: number, size: string) => Promise<void>;
 }
 
-export async function runApprovalList({ browserPage, report }: BenchContext, list: ApprovalList): Promise<void> {
+export async function runApprovalList({ browserPage, report, rounds }: BenchContext, list: ApprovalList): Promise<void> {
   const world = createWorld('large');
   const lead = findUser(world, list.leadId);
   if (!lead) throw new Error(`the large world lacks the team lead ${list.leadId}`);
-  const { page, server } = await openHarnessPage(browserPage, list.harness, world);
+  const opened = await openHarnessPage(browserPage, list.harness, world);
+  let page = opened.page;
+  const { server } = opened;
   try {
-    page.on('console', () => undefined);
     server.control.latencyMs = SERVER_MS;
     const session = harnessSession(server, lead, list.projectId);
-    await list.setUp(page, session);
     list.warm?.(world, lead);
-    // The open alone is profiled, so that a miss says where its own time went.
-    const firstCardsMs = await atCpu(page, 1, () => list.open(page));
-    const held = await list.toEnd(page);
-    if (held !== list.expected) throw new Error(`paged to ${held} ${list.noun}, not ${list.expected}`);
-    const size = `${held} ${list.noun} held, stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
-    report(`open to the first cards (${list.openSteps})`, firstCardsMs, 'ms', `${size}, ${cpuLabel(1)}`, SCREEN_OPEN_TARGET);
+    let held = 0;
+    let size = '';
+    // The open is the screen's first in its page: each round has a fresh page, signed in anew.
+    await rounds(async (round) => {
+      if (round > 0) page = await reopenHarnessPage(page);
+      page.on('console', () => undefined);
+      await list.setUp(page, session);
+      const fresh = page;
+      // The open alone is profiled, so that a miss says where its own time went.
+      const firstCardsMs = await atCpu(fresh, 1, () => list.open(fresh));
+      held = await list.toEnd(fresh);
+      if (held !== list.expected) throw new Error(`paged to ${held} ${list.noun}, not ${list.expected}`);
+      size = `${held} ${list.noun} held, stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
+      report(`open to the first cards (${list.openSteps})`, firstCardsMs, 'ms', `${size}, ${cpuLabel(1)}`, SCREEN_OPEN_TARGET);
+    });
     await list.measure(page, held, size);
   } finally {
+    await page.close().catch(() => undefined);
     await server.close();
   }
 }

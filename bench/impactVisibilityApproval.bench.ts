@@ -27,7 +27,7 @@ import {
   withMainThreadWork,
   FINGER_TAP,
 } from './inputToPaint';
-import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
+import { harnessSession, openHarnessPage, reopenHarnessPage, warmStandIn } from './standInSession';
 
 const TODAY = '2026-12-20';
 
@@ -50,28 +50,37 @@ async function split({ report }: BenchContext): Promise<void> {
 }
 
 async function screens(context: BenchContext): Promise<void> {
-  const { page, server } = await openHarnessPage(context.browserPage, '/harness/impactVisibilityApproval.html', createWorld('large'));
+  const first = await openHarnessPage(context.browserPage, '/harness/impactVisibilityApproval.html', createWorld('large'));
+  let page = first.page;
+  const { server } = first;
   try {
-    page.on('console', () => undefined);
     server.control.latencyMs = SERVER_MS;
     const session = harnessSession(server, ivApprover(), IV_PROJECT);
     if (session.userId !== IV_APPROVER) throw new Error('not the approver');
-    await page.evaluate(([s, ms]) => window.ivApprovalHarness.setUp(s, ms), [session, HOST_MS] as const);
     await warmStandIn(session, PATHS.fetchImpactAssetDataList, { isTam: 1 });
-    const asked = server.control.received.length;
-    // The hub's open alone is profiled, so that a miss says where its own time went.
-    const opened: IvApprovalOpened = await atCpu(page, 1, () => page.evaluate(() => window.ivApprovalHarness.open()));
-    const requests = server.control.received.length - asked;
-    const queue = await page.evaluate(() => window.ivApprovalHarness.openQueue());
-    const held = Math.max(...opened.counts);
+    let queue = '';
+    let held = 0;
+    // The hub's open is its first in the page: each round has a fresh page, signed in anew.
+    await context.rounds(async (round) => {
+      if (round > 0) page = await reopenHarnessPage(page);
+      page.on('console', () => undefined);
+      const fresh = page;
+      await fresh.evaluate(([s, ms]) => window.ivApprovalHarness.setUp(s, ms), [session, HOST_MS] as const);
+      const asked = server.control.received.length;
+      // The hub's open alone is profiled, so that a miss says where its own time went.
+      const opened: IvApprovalOpened = await atCpu(fresh, 1, () => fresh.evaluate(() => window.ivApprovalHarness.open()));
+      const requests = server.control.received.length - asked;
+      queue = await fresh.evaluate(() => window.ivApprovalHarness.openQueue());
+      held = Math.max(...opened.counts);
+      context.report(
+        'hub open to its tiles (assets, statuses, split)',
+        opened.tilesMs,
+        'ms',
+        `${opened.counts.join(' + ')} queued, ${requests} requests to the stand-in at ${SERVER_MS} ms, ${cpuLabel(1)}`,
+        SCREEN_OPEN_TARGET,
+      );
+    });
     const size = `${held} assets in "${queue}", stand-in ${SERVER_MS} ms, host ${HOST_MS} ms a call`;
-    context.report(
-      'hub open to its tiles (assets, statuses, split)',
-      opened.tilesMs,
-      'ms',
-      `${opened.counts.join(' + ')} queued, ${requests} requests to the stand-in at ${SERVER_MS} ms, ${cpuLabel(1)}`,
-      SCREEN_OPEN_TARGET,
-    );
     const read = () => ({ times: window.ivApprovalHarness.paint.times, longTasks: window.ivApprovalHarness.paint.longTasks });
     await reportSearch(page, context.report, read, 'sunfield', size);
     const cardsShown = async () => {
@@ -85,75 +94,78 @@ async function screens(context: BenchContext): Promise<void> {
         });
       await page.waitForTimeout(300);
     };
-    for (const rate of CPU_SLOWDOWNS) {
-      const figures = await atCpu(page, rate, () =>
-        paintPhase(page, read, async () => {
-          // A supplier, then a second, then the first off again, then all cleared: each redraws the cards.
-          for (const step of ['Brightline Displays', 'Cobalt Signage', 'Brightline Displays', null]) {
-            await page.getByRole('button', { name: 'Filter' }).click(FINGER_TAP);
-            if (step === null) {
-              await page.getByRole('button', { name: 'Clear Filters' }).click(FINGER_TAP);
-            } else {
-              await page.getByRole('button', { name: /Supplier Name/ }).click(FINGER_TAP);
-              await page.getByRole('checkbox', { name: step }).click(FINGER_TAP);
-              await page.getByRole('button', { name: /^Apply \(\d+\)$/ }).click(FINGER_TAP);
+    // Each round ends with the filters cleared and the filter screen closed, as it began.
+    await context.rounds(async () => {
+      for (const rate of CPU_SLOWDOWNS) {
+        const figures = await atCpu(page, rate, () =>
+          paintPhase(page, read, async () => {
+            // A supplier, then a second, then the first off again, then all cleared: each redraws the cards.
+            for (const step of ['Brightline Displays', 'Cobalt Signage', 'Brightline Displays', null]) {
+              await page.getByRole('button', { name: 'Filter' }).click(FINGER_TAP);
+              if (step === null) {
+                await page.getByRole('button', { name: 'Clear Filters' }).click(FINGER_TAP);
+              } else {
+                await page.getByRole('button', { name: /Supplier Name/ }).click(FINGER_TAP);
+                await page.getByRole('checkbox', { name: step }).click(FINGER_TAP);
+                await page.getByRole('button', { name: /^Apply \(\d+\)$/ }).click(FINGER_TAP);
+              }
+              await cardsShown();
             }
-            await cardsShown();
-          }
-        }),
-      );
-      // Timed beside the applies at the same rate, four times, for the reason their figure prints.
-      const fourApart = (once: () => Promise<void>) =>
-        atCpu(
-          page,
-          rate,
-          () =>
-            paintPhase(page, read, async () => {
-              for (let i = 0; i < 4; i++) await once();
-            }),
-          'apart',
+          }),
         );
-      // The filter screen is a page of its own over the list: an Apply closes it and shows the list
-      // page again before any card is redrawn. Its Back does the same and redraws none, so its
-      // time is the part of each Apply no filter costs.
-      const closed = await fourApart(async () => {
-        await page.getByRole('button', { name: 'Filter' }).click(FINGER_TAP);
-        await page.getByRole('button', { name: 'Back' }).click(FINGER_TAP);
-        await cardsShown();
-      });
-      // The floor under both: a tap made while a ripple animates (the Back's own, or the one of the
-      // tap before an Apply) waits for the next frame the animation paces, however little it changes.
-      await page.evaluate(() => window.ivApprovalHarness.showReference(true));
-      const bare = await fourApart(async () => {
-        await page.getByRole('button', { name: /^Reference tap/ }).click(FINGER_TAP);
-        await page.waitForTimeout(300);
-      });
-      await page.evaluate(() => window.ivApprovalHarness.showReference(false));
-      const closing =
-        `the filter screen's closing alone (its Back, no card redrawn) takes median ${median(closed.times).toFixed(1)} ms, ` +
-        `and a bare ripple button's tap that changes one text ${median(bare.times).toFixed(1)} ms`;
-      reportPaint(
-        context.report,
-        'filter Apply or Clear to the painted cards',
-        figures,
-        `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}`,
-        { median: atRate(rate, FRAME_TARGET), cause: closing },
-      );
-      context.report(
-        "filter screen's Back to the painted cards, median",
-        median(closed.times),
-        'ms',
-        `${closed.times.length} backs with no filter changed, ${size}, ${cpuLabel(rate)}`,
-        REFERENCE,
-      );
-      context.report(
-        'bare ripple button tap to its painted text, median',
-        median(bare.times),
-        'ms',
-        `${bare.times.length} taps changing one text, ${cpuLabel(rate)}`,
-        REFERENCE,
-      );
-    }
+        // Timed beside the applies at the same rate, four times, for the reason their figure prints.
+        const fourApart = (once: () => Promise<void>) =>
+          atCpu(
+            page,
+            rate,
+            () =>
+              paintPhase(page, read, async () => {
+                for (let i = 0; i < 4; i++) await once();
+              }),
+            'apart',
+          );
+        // The filter screen is a page of its own over the list: an Apply closes it and shows the list
+        // page again before any card is redrawn. Its Back does the same and redraws none, so its
+        // time is the part of each Apply no filter costs.
+        const closed = await fourApart(async () => {
+          await page.getByRole('button', { name: 'Filter' }).click(FINGER_TAP);
+          await page.getByRole('button', { name: 'Back' }).click(FINGER_TAP);
+          await cardsShown();
+        });
+        // The floor under both: a tap made while a ripple animates (the Back's own, or the one of the
+        // tap before an Apply) waits for the next frame the animation paces, however little it changes.
+        await page.evaluate(() => window.ivApprovalHarness.showReference(true));
+        const bare = await fourApart(async () => {
+          await page.getByRole('button', { name: /^Reference tap/ }).click(FINGER_TAP);
+          await page.waitForTimeout(300);
+        });
+        await page.evaluate(() => window.ivApprovalHarness.showReference(false));
+        const closing =
+          `the filter screen's closing alone (its Back, no card redrawn) takes median ${median(closed.times).toFixed(1)} ms, ` +
+          `and a bare ripple button's tap that changes one text ${median(bare.times).toFixed(1)} ms`;
+        reportPaint(
+          context.report,
+          'filter Apply or Clear to the painted cards',
+          figures,
+          `${figures.times.length} applies and clears, ${size}, ${cpuLabel(rate)}`,
+          { median: atRate(rate, FRAME_TARGET), cause: closing },
+        );
+        context.report(
+          "filter screen's Back to the painted cards, median",
+          median(closed.times),
+          'ms',
+          `${closed.times.length} backs with no filter changed, ${size}, ${cpuLabel(rate)}`,
+          REFERENCE,
+        );
+        context.report(
+          'bare ripple button tap to its painted text, median',
+          median(bare.times),
+          'ms',
+          `${bare.times.length} taps changing one text, ${cpuLabel(rate)}`,
+          REFERENCE,
+        );
+      }
+    });
     for (const rate of CPU_SLOWDOWNS) {
       const { result: frames, spent } = await atCpu(
         page,
@@ -165,6 +177,7 @@ async function screens(context: BenchContext): Promise<void> {
       reportScroll(context.report, frames, scrolled, rate, 'scroll', spent);
     }
   } finally {
+    await page.close().catch(() => undefined);
     await server.close();
   }
 }
