@@ -10,7 +10,7 @@ import type { AnswerTimes } from '../harness/assistant';
 import { LONG_TASK_TARGET, median, REFERENCE, type Benchmark } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
 import { traceMainThreadTasks } from './mainThreadTasks';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { harnessSession, openHarnessPage, reopenHarnessPage } from './standInSession';
 
 const EVENTS = 2000;
 const EVENT_MS = 5;
@@ -18,45 +18,51 @@ const EDGE = 200;
 
 export const benchmark: Benchmark = {
   name: 'assistant chat: a 2,000-event answer streamed at 5 ms an event (Chromium)',
-  run: async ({ browserPage, report }) => {
+  run: async ({ browserPage, report, rounds }) => {
     const world = createWorld('demo');
     const user = findUser(world, ASSISTANT_USER_ID);
     const projectId = user?.projects[0]?.projectId;
     if (!user || projectId === undefined) throw new Error('the world lacks its chat user');
-    const { page, server } = await openHarnessPage(browserPage, '/harness/assistant.html', world);
+    const opened = await openHarnessPage(browserPage, '/harness/assistant.html', world);
+    let page = opened.page;
+    const { server } = opened;
     try {
-      page.on('console', () => undefined);
       Object.assign(assistantArea(server.control).settings, { delayMs: EVENT_MS, events: EVENTS, fault: 'none' });
-      await page.evaluate(([s, p]) => window.assistantHarness.open(s, p), [
-        harnessSession(server, user, projectId),
-        user.password,
-      ] as const);
-      for (const rate of CPU_SLOWDOWNS) {
-        const timed: AnswerTimes[] = [];
-        const tasks = await atCpu(page, rate, () =>
-          traceMainThreadTasks(page, async () => {
-            await page.evaluate(() => window.assistantHarness.arm());
-            await page.getByRole('textbox', { name: 'Message' }).fill(`How do I grow sales, take ${rate}?`);
-            await page.getByRole('button', { name: 'Send' }).click();
-            timed.push(await page.evaluate(() => window.assistantHarness.finish()));
-          }),
-        );
-        const [times] = timed;
-        if (!times) throw new Error('the answer was not timed');
-        const { toPaint, toCommit, chunks, answerLength, longTasks } = times;
-        const size = `${EVENTS} events at ${EVENT_MS} ms, ${chunks} chunks, answer of ${answerLength} characters, ${cpuLabel(rate)}`;
-        const start = median(toPaint.slice(0, EDGE));
-        const end = median(toPaint.slice(-EDGE));
-        report('chunk to painted answer, first 200 chunks, median', start, 'ms', size, REFERENCE);
-        report('chunk to painted answer, last 200 chunks, median', end, 'ms', size, REFERENCE);
-        report('chunk to answer redraw, first 200 chunks, median', median(toCommit.slice(0, EDGE)), 'ms', size, REFERENCE);
-        report('chunk to answer redraw, last 200 chunks, median', median(toCommit.slice(-EDGE)), 'ms', size, REFERENCE);
-        report('cost per event: last 200 chunks over the first 200', end / start, '×', size, { max: 2, unit: '×' });
-        report('longest main-thread task while streaming', Math.max(0, ...tasks), 'ms', size, atRate(rate, LONG_TASK_TARGET));
-        report('main-thread tasks over 50 ms', longTasks.length, 'tasks', size, REFERENCE);
-        report('main-thread tasks over 16 ms', tasks.filter((t) => t > 16).length, 'tasks', size, REFERENCE);
-      }
+      const session = harnessSession(server, user, projectId);
+      // An answer stays in its chat: each round streams into an empty chat of a fresh page, as the first did.
+      await rounds(async (round) => {
+        if (round > 0) page = await reopenHarnessPage(page);
+        page.on('console', () => undefined);
+        await page.evaluate(([s, p]) => window.assistantHarness.open(s, p), [session, user.password] as const);
+        for (const rate of CPU_SLOWDOWNS) {
+          const timed: AnswerTimes[] = [];
+          const tasks = await atCpu(page, rate, () =>
+            traceMainThreadTasks(page, async () => {
+              await page.evaluate(() => window.assistantHarness.arm());
+              await page.getByRole('textbox', { name: 'Message' }).fill(`How do I grow sales, take ${rate}?`);
+              await page.getByRole('button', { name: 'Send' }).click();
+              timed.push(await page.evaluate(() => window.assistantHarness.finish()));
+            }),
+          );
+          const [times] = timed;
+          if (!times) throw new Error('the answer was not timed');
+          const { toPaint, toCommit, chunks, answerLength, longTasks } = times;
+          // What the stream came in as differs from round to round: it follows the "; ".
+          const size = `${EVENTS} events at ${EVENT_MS} ms, ${cpuLabel(rate)}; ${chunks} chunks, answer of ${answerLength} characters`;
+          const start = median(toPaint.slice(0, EDGE));
+          const end = median(toPaint.slice(-EDGE));
+          report('chunk to painted answer, first 200 chunks, median', start, 'ms', size, REFERENCE);
+          report('chunk to painted answer, last 200 chunks, median', end, 'ms', size, REFERENCE);
+          report('chunk to answer redraw, first 200 chunks, median', median(toCommit.slice(0, EDGE)), 'ms', size, REFERENCE);
+          report('chunk to answer redraw, last 200 chunks, median', median(toCommit.slice(-EDGE)), 'ms', size, REFERENCE);
+          report('cost per event: last 200 chunks over the first 200', end / start, '×', size, { max: 2, unit: '×' });
+          report('longest main-thread task while streaming', Math.max(0, ...tasks), 'ms', size, atRate(rate, LONG_TASK_TARGET));
+          report('main-thread tasks over 50 ms', longTasks.length, 'tasks', size, REFERENCE);
+          report('main-thread tasks over 16 ms', tasks.filter((t) => t > 16).length, 'tasks', size, REFERENCE);
+        }
+      });
     } finally {
+      await page.close().catch(() => undefined);
       await server.close();
     }
   },

@@ -9,7 +9,7 @@ import type {} from '../harness/decksViewer';
 import type { Benchmark } from './Benchmark';
 import { median, REFERENCE } from './Benchmark';
 import { atCpu, cpuLabel, CPU_SLOWDOWNS, DROPPED_FRAME_MS, droppedFramesTarget, reportOpens } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { harnessSession, openHarnessPage, reopenHarnessPage } from './standInSession';
 
 const HOST_MS = 5;
 const STAND_IN_MS = 2;
@@ -52,56 +52,68 @@ function onlineVideoDeck(): object {
 
 export const benchmark: Benchmark = {
   name: 'Deck viewer: open a 20-card deck, and the story bar frames (Chromium, large world)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const user = findUser(world, DECK_USER_ID);
     if (!user) throw new Error('the large world lacks the deck learner');
-    const { page, server } = await openHarnessPage(browserPage, '/harness/decksViewer.html', world);
+    const first = await openHarnessPage(browserPage, '/harness/decksViewer.html', world);
+    let page = first.page;
+    const { server } = first;
     try {
-      page.on('console', () => undefined);
-      await page.setViewportSize({ width: 412, height: 915 });
       const session = harnessSession(server, user, DECK_PROJECT_ID);
-      const loaded = await page.evaluate(([s, ms]) => window.decksViewerHarness.load(s, ms, 20), [session, HOST_MS] as const);
-      const deckId = loaded.withCards[0];
-      if (deckId === undefined) throw new Error('the large world has no 20-card deck');
-      server.control.latencyMs = STAND_IN_MS;
-      for (const rate of CPU_SLOWDOWNS) {
-        const runs = await atCpu(page, rate, async () => {
-          const done = [];
-          for (let i = 0; i < OPENINGS; i++) {
-            done.push(await page.evaluate((id) => window.decksViewerHarness.open(id), deckId));
-            await page.evaluate(() => window.decksViewerHarness.close());
-          }
-          return done;
-        });
-        const size = `${loaded.decks} decks loaded, a deck of ${runs[0]?.bars ?? 0} cards, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        reportOpens(report, 'open to painted first card', runs, size, rate);
-      }
+      // The first opening meets a fresh page: each round after the first opens one and loads the decks in it.
+      await rounds(async (round) => {
+        if (round > 0) page = await reopenHarnessPage(page);
+        page.on('console', () => undefined);
+        await page.setViewportSize({ width: 412, height: 915 });
+        server.control.latencyMs = 0;
+        const loaded = await page.evaluate(([s, ms]) => window.decksViewerHarness.load(s, ms, 20), [session, HOST_MS] as const);
+        const deckId = loaded.withCards[0];
+        if (deckId === undefined) throw new Error('the large world has no 20-card deck');
+        server.control.latencyMs = STAND_IN_MS;
+        for (const rate of CPU_SLOWDOWNS) {
+          const runs = await atCpu(page, rate, async () => {
+            const done = [];
+            for (let i = 0; i < OPENINGS; i++) {
+              done.push(await page.evaluate((id) => window.decksViewerHarness.open(id), deckId));
+              await page.evaluate(() => window.decksViewerHarness.close());
+            }
+            return done;
+          });
+          const size = `${loaded.decks} decks loaded, a deck of ${runs[0]?.bars ?? 0} cards, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+          reportOpens(report, 'open to painted first card', runs, size, rate);
+        }
+      });
 
-      server.control.fault(FETCH, { body: { statusCode: 200, status: 'OK', responseData: [onlineVideoDeck()] as never }, times: 1 });
-      await page.evaluate(([s, ms]) => window.decksViewerHarness.load(s, ms, 20), [session, HOST_MS] as const);
-      for (const rate of CPU_SLOWDOWNS) {
-        const bar = await atCpu(page, rate, async () => {
-          await page.evaluate(() => window.decksViewerHarness.open(990_000));
-          const figures = await page.evaluate((ms) => window.decksViewerHarness.runBar(ms), BAR_MS);
-          await page.evaluate(() => window.decksViewerHarness.close());
-          return figures;
-        });
-        const typical = median(bar.intervals);
-        const dropped = bar.intervals.filter((t) => t > DROPPED_FRAME_MS).length;
-        const size = `20 bars, the current one running for ${BAR_MS} ms (${bar.intervals.length} frames, filled to ${bar.fill.toFixed(2)}), ${cpuLabel(rate)}`;
-        report('story bar frame interval, median', typical, 'ms', size, REFERENCE);
-        report(
-          `story bar frames dropped (over ${DROPPED_FRAME_MS} ms)`,
-          dropped,
-          'frames',
-          size,
-          droppedFramesTarget(rate, bar.intervals.length),
-        );
-        // Only the running bar's fill should change.
-        report('elements changed per frame, most', Math.max(0, ...bar.changedPerFrame), 'elements', size, { max: 1, unit: 'elements' });
-      }
+      // Each round loads the bar's deck again, and each run closes it.
+      await rounds(async () => {
+        server.control.fault(FETCH, { body: { statusCode: 200, status: 'OK', responseData: [onlineVideoDeck()] as never }, times: 1 });
+        await page.evaluate(([s, ms]) => window.decksViewerHarness.load(s, ms, 20), [session, HOST_MS] as const);
+        for (const rate of CPU_SLOWDOWNS) {
+          const bar = await atCpu(page, rate, async () => {
+            await page.evaluate(() => window.decksViewerHarness.open(990_000));
+            const figures = await page.evaluate((ms) => window.decksViewerHarness.runBar(ms), BAR_MS);
+            await page.evaluate(() => window.decksViewerHarness.close());
+            return figures;
+          });
+          const typical = median(bar.intervals);
+          const dropped = bar.intervals.filter((t) => t > DROPPED_FRAME_MS).length;
+          // The frames the bar ran for and its fill differ from round to round: they follow the "; ".
+          const size = `20 bars, the current one running for ${BAR_MS} ms, ${cpuLabel(rate)}; ${bar.intervals.length} frames, filled to ${bar.fill.toFixed(2)}`;
+          report('story bar frame interval, median', typical, 'ms', size, REFERENCE);
+          report(
+            `story bar frames dropped (over ${DROPPED_FRAME_MS} ms)`,
+            dropped,
+            'frames',
+            size,
+            droppedFramesTarget(rate, bar.intervals.length),
+          );
+          // Only the running bar's fill should change.
+          report('elements changed per frame, most', Math.max(0, ...bar.changedPerFrame), 'elements', size, { max: 1, unit: 'elements' });
+        }
+      });
     } finally {
+      await page.close().catch(() => undefined);
       await server.close();
     }
   },

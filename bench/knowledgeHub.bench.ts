@@ -9,24 +9,34 @@ import type {} from '../harness/knowledgeHub';
 import { HOST_MS, SERVER_MS } from './approvalListBench';
 import { SCREEN_OPEN_TARGET, type Benchmark } from './Benchmark';
 import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScroll, reportTypingAtEachCpu, withMainThreadWork } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { harnessSession, openHarnessPage, reopenHarnessPage } from './standInSession';
 
 const NODES = 1000;
 
 export const benchmark: Benchmark = {
   name: 'Knowledge hub level of 1,000 nodes searched, skill mapping team of 500 scrolled (Chromium, large world)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const manager = findUser(world, SKILL_MANAGER_ID);
     if (!manager) throw new Error('the large world lacks the sales manager');
-    const { page, server } = await openHarnessPage(browserPage, '/harness/knowledgeHub.html', world);
+    const first = await openHarnessPage(browserPage, '/harness/knowledgeHub.html', world);
+    let page = first.page;
+    const { server } = first;
     try {
-      page.on('console', () => undefined);
       server.control.latencyMs = SERVER_MS;
       const session = harnessSession(server, manager, manager.projects[0]?.projectId ?? 0);
-      const opened = await page.evaluate(([s, ms, n]) => window.knowledgeHubHarness.openHub(s, ms, n), [session, HOST_MS, NODES] as const);
       const level = `${NODES.toLocaleString('en-US')} nodes in one level (a tenth folders)`;
-      report('hub level open to the first rows', opened, 'ms', level, SCREEN_OPEN_TARGET);
+      // The hub opens right after the sign-in of a fresh page: each round after the first opens one.
+      await rounds(async (round) => {
+        if (round > 0) page = await reopenHarnessPage(page);
+        page.on('console', () => undefined);
+        const opened = await page.evaluate(([s, ms, n]) => window.knowledgeHubHarness.openHub(s, ms, n), [
+          session,
+          HOST_MS,
+          NODES,
+        ] as const);
+        report('hub level open to the first rows', opened, 'ms', level, SCREEN_OPEN_TARGET);
+      });
       await reportTypingAtEachCpu(
         page,
         report,
@@ -37,10 +47,19 @@ export const benchmark: Benchmark = {
         (keys, cpu) => `${keys} keystrokes ("price sheet" typed and deleted), ${level}, ${cpu}`,
       );
 
-      const team = await page.evaluate(() => window.knowledgeHubHarness.openTeam());
-      if (team.members !== TEAM_SIZE.large) throw new Error(`listed ${team.members} members, not ${TEAM_SIZE.large}`);
-      const size = `${team.members} members, stand-in at ${SERVER_MS} ms`;
-      report('team open to the first cards', team.firstCardsMs, 'ms', size, SCREEN_OPEN_TARGET);
+      const openTeam = async () => {
+        const team = await page.evaluate(() => window.knowledgeHubHarness.openTeam());
+        if (team.members !== TEAM_SIZE.large) throw new Error(`listed ${team.members} members, not ${TEAM_SIZE.large}`);
+        return { ...team, size: `${team.members} members, stand-in at ${SERVER_MS} ms` };
+      };
+      // Back on the hub after each opening, so the next round fetches and draws the team as the first did.
+      await rounds(async () => {
+        const team = await openTeam();
+        report('team open to the first cards', team.firstCardsMs, 'ms', team.size, SCREEN_OPEN_TARGET);
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('list', { name: 'My Team' }).waitFor({ state: 'detached' });
+      });
+      const { size } = await openTeam();
       for (const rate of CPU_SLOWDOWNS) {
         const { result: frames, spent } = await atCpu(
           page,
@@ -52,6 +71,7 @@ export const benchmark: Benchmark = {
         reportScroll(report, frames, scrolled, rate, 'team scroll', spent);
       }
     } finally {
+      await page.close().catch(() => undefined);
       await server.close();
     }
   },

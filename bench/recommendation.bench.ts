@@ -86,20 +86,23 @@ async function rewriteAndReads(context: BenchContext): Promise<void> {
       String(r.sql),
     ))
       native.exec(sql);
-  const [decodeSeconds, writeSeconds, nativeSeconds] = await interleavedMedians(RUNS, [
-    async () => void (await decodeAndBuild()),
-    () => db.batch(operations),
-    () => native && nativeBatch(native, operations),
-  ]);
-  context.report('download decoded and rows built', decodeSeconds * 1000, 'ms', size, REFERENCE);
-  context.compare(
-    'tables rewritten in one unit (bulk insert, indexed)',
-    writeSeconds,
-    native && nativeSeconds,
-    'speed',
-    size,
-    WRITES_BESIDE_NATIVE,
-  );
+  // Each rewrite replaces the tables whole, so a round writes over what the one before left.
+  await context.rounds(async () => {
+    const [decodeSeconds, writeSeconds, nativeSeconds] = await interleavedMedians(RUNS, [
+      async () => void (await decodeAndBuild()),
+      () => db.batch(operations),
+      () => native && nativeBatch(native, operations),
+    ]);
+    context.report('download decoded and rows built', decodeSeconds * 1000, 'ms', size, REFERENCE);
+    context.compare(
+      'tables rewritten in one unit (bulk insert, indexed)',
+      writeSeconds,
+      native && nativeSeconds,
+      'speed',
+      size,
+      WRITES_BESIDE_NATIVE,
+    );
+  });
   native?.close();
 
   const storeIds = Array.from({ length: OUTLETS_READ }, (_, i) => 49_001 + i * 5);
@@ -109,13 +112,16 @@ async function rewriteAndReads(context: BenchContext): Promise<void> {
     for (const id of storeIds) await outletReads(id, rec.on);
     const theirs = open?.(Buffer.from(await db.exportBytes()));
     const replay = theirs && replayQueries(theirs, rec.take());
-    const [ours, nativeReads] = await interleavedMedians(RUNS, [
-      async () => {
-        for (const id of storeIds) await outletReads(id, db);
-      },
-      () => replay?.(),
-    ]);
-    context.compare(`hub and detail reads by outlet (${when})`, ours, theirs && nativeReads, 'time', readSize, READS_WITHIN_NATIVE);
+    // The reads are recorded and the copy for native made once; only the timed reads are repeated.
+    await context.rounds(async () => {
+      const [ours, nativeReads] = await interleavedMedians(RUNS, [
+        async () => {
+          for (const id of storeIds) await outletReads(id, db);
+        },
+        () => replay?.(),
+      ]);
+      context.compare(`hub and detail reads by outlet (${when})`, ours, theirs && nativeReads, 'time', readSize, READS_WITHIN_NATIVE);
+    });
     theirs?.close();
   };
   for (const i of OWN_INDEXES) await db.execute(`DROP INDEX IF EXISTS ${i.name}`);
