@@ -87,21 +87,27 @@ async function measure(context: BenchContext): Promise<void> {
 
     for (const ms of HOST_LATENCIES_MS) {
       latency.ms = ms;
-      const load = await medianSeconds(RUNS, async () => {
-        const cubit = new AttendanceCubit();
-        const screen = new AttendanceScreenState({ holder: cubit, ui: quietUi, fromNative: false, menuName: '' });
-        await Promise.all([
-          cubit.checkDataFromDB(),
-          cubit.getBackgroundDetails(),
-          screen.position.getCurrentLocation(),
-          screen.random.checkScheduleTimeDB(),
-        ]);
-        screen.dispose();
-        await cubit.close();
-      });
-      aloud(() =>
-        context.report(`screen load at ${ms} ms per host call`, load * 1000, 'ms', size, ms === 5 ? SCREEN_OPEN_TARGET : REFERENCE),
-      );
+      const held = ms === 5;
+      const loads = async () => {
+        const load = await medianSeconds(RUNS, async () => {
+          const cubit = new AttendanceCubit();
+          const screen = new AttendanceScreenState({ holder: cubit, ui: quietUi, fromNative: false, menuName: '' });
+          await Promise.all([
+            cubit.checkDataFromDB(),
+            cubit.getBackgroundDetails(),
+            screen.position.getCurrentLocation(),
+            screen.random.checkScheduleTimeDB(),
+          ]);
+          screen.dispose();
+          await cubit.close();
+        });
+        aloud(() =>
+          context.report(`screen load at ${ms} ms per host call`, load * 1000, 'ms', size, held ? SCREEN_OPEN_TARGET : REFERENCE),
+        );
+      };
+      // Each load's screen is disposed of and its state holder closed: a round of them starts as the one before did.
+      if (held) await context.rounds(loads);
+      else await loads();
 
       const saves: number[] = [];
       for (let i = 0; i < RUNS; i++) {

@@ -10,7 +10,7 @@ import type {} from '../harness/priceSummary';
 import type { Benchmark } from './Benchmark';
 import { LONG_TASK_TARGET, REFERENCE } from './Benchmark';
 import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportOpens, reportScroll, reportTypingAtEachCpu, withMainThreadWork } from './inputToPaint';
-import { harnessSession, openHarnessPage } from './standInSession';
+import { harnessSession, openHarnessPage, reopenHarnessPage } from './standInSession';
 
 const SERVER_MS = 20;
 const OPENINGS = 5;
@@ -18,46 +18,66 @@ const SAVED_ROWS = 50;
 
 export const benchmark: Benchmark = {
   name: 'Price survey, open, save, report scroll and DO RMIS search (Chromium, large world, stand-in at 20 ms)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const user = findUser(world, PRICE_USER_ID);
     if (!user) throw new Error('the large world lacks the price checker');
-    const { page, server } = await openHarnessPage(browserPage, '/harness/priceSummary.html', world);
+    const opened = await openHarnessPage(browserPage, '/harness/priceSummary.html', world);
+    const { server } = opened;
+    let page = opened.page;
     try {
-      page.on('console', () => undefined);
-      await page.evaluate((s) => window.priceSummaryHarness.setUp(s), harnessSession(server, user, PRICE_PROJECT_ID));
-      server.control.latencyMs = SERVER_MS;
+      const session = harnessSession(server, user, PRICE_PROJECT_ID);
+      const signIn = async () => {
+        page.on('console', () => undefined);
+        server.control.latencyMs = 0;
+        await page.evaluate((s) => window.priceSummaryHarness.setUp(s), session);
+        server.control.latencyMs = SERVER_MS;
+      };
+      await signIn();
       const latency = `stand-in at ${SERVER_MS} ms a request`;
 
-      for (const rate of CPU_SLOWDOWNS) {
-        const opens = await atCpu(page, rate, async () => {
-          const runs = [];
-          for (let i = 0; i < OPENINGS; i++) {
-            runs.push(await page.evaluate(() => window.priceSummaryHarness.open()));
-            await page.evaluate(() => window.priceSummaryHarness.close());
-          }
-          return runs;
-        });
-        const size = `${latency}, user, districts and brands, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-        reportOpens(report, 'open to the drawn NEW tab', opens, size, rate);
-      }
+      // The first open is the page's first: each round after the first opens in a fresh page, signed in again.
+      await rounds(async (round) => {
+        if (round > 0) {
+          page = await reopenHarnessPage(page);
+          await signIn();
+        }
+        for (const rate of CPU_SLOWDOWNS) {
+          const opens = await atCpu(page, rate, async () => {
+            const runs = [];
+            for (let i = 0; i < OPENINGS; i++) {
+              runs.push(await page.evaluate(() => window.priceSummaryHarness.open()));
+              await page.evaluate(() => window.priceSummaryHarness.close());
+            }
+            return runs;
+          });
+          const size = `${latency}, user, districts and brands, ${OPENINGS} openings, ${cpuLabel(rate)}`;
+          reportOpens(report, 'open to the drawn NEW tab', opens, size, rate);
+        }
+      });
 
-      await page.evaluate(() => window.priceSummaryHarness.open());
-      const saved = await page.evaluate((n) => window.priceSummaryHarness.save(n), SAVED_ROWS);
-      report(
-        'SAVE to the success message with the rows reloaded',
-        saved.ms,
-        'ms',
-        `${SAVED_ROWS} new rows in one request, ${latency}`,
-        REFERENCE,
-      );
-      report(
-        'save, longest main-thread task',
-        Math.max(0, ...saved.longTasks),
-        'ms',
-        `${saved.longTasks.length} tasks over 50 ms`,
-        LONG_TASK_TARGET,
-      );
+      // Each round saves in a district of its own, on the page opened anew for it; the last one
+      // stays open for the report and the DO RMIS search, which read the district saved in.
+      await rounds(async (round) => {
+        if (round > 0) await page.evaluate(() => window.priceSummaryHarness.close());
+        await page.evaluate(() => window.priceSummaryHarness.open());
+        const saved = await page.evaluate(([n, at]) => window.priceSummaryHarness.save(n, at), [SAVED_ROWS, round] as const);
+        report(
+          'SAVE to the success message with the rows reloaded',
+          saved.ms,
+          'ms',
+          `${SAVED_ROWS} new rows in one request, ${latency}`,
+          REFERENCE,
+        );
+        report(
+          'save, longest main-thread task',
+          Math.max(0, ...saved.longTasks),
+          'ms',
+          // The count, which differs from round to round, after "; ": not part of the figure's size.
+          `${SAVED_ROWS} new rows in one request, ${latency}; ${saved.longTasks.length} tasks over 50 ms`,
+          LONG_TASK_TARGET,
+        );
+      });
 
       for (const rate of CPU_SLOWDOWNS) {
         const { result: scrolled, spent } = await atCpu(
@@ -84,6 +104,8 @@ export const benchmark: Benchmark = {
         (keys, cpu) => `${keys} keystrokes over ${cities.toLocaleString('en-US')} cities ("${text}" typed and deleted), ${cpu}`,
       );
     } finally {
+      // A page opened here is not one the runner closes.
+      if (page !== opened.page) await page.close();
       await server.close();
     }
   },

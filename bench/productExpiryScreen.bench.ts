@@ -20,7 +20,7 @@ const KEY_PAUSE_MS = 450;
 
 export const benchmark: Benchmark = {
   name: 'Product expiry screen, open, search, scroll and Submit (Chromium, large world, 3,000 SKUs)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const user = findUser(world, EXPIRY_USER_ID);
     if (!user) throw new Error('the large world lacks the product expiry user');
@@ -30,18 +30,20 @@ export const benchmark: Benchmark = {
       const ready = await page.evaluate((s) => window.productExpiryHarness.setUp(s), harnessSession(server, user, EXPIRY_PROJECT.month));
       if (ready.outcome !== 'done') throw new Error(`the sync ended ${ready.outcome}`);
       const size = `${ready.skus.toLocaleString('en-US')} SKUs`;
-      const opens: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        opens.push(await page.evaluate((m) => window.productExpiryHarness.open(m), HOST_MS));
-        await page.evaluate(() => window.productExpiryHarness.close());
-      }
-      report(
-        'open to painted list, median',
-        median(opens),
-        'ms',
-        `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings`,
-        SCREEN_OPEN_TARGET,
-      );
+      await rounds(async () => {
+        const opens: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          opens.push(await page.evaluate((m) => window.productExpiryHarness.open(m), HOST_MS));
+          await page.evaluate(() => window.productExpiryHarness.close());
+        }
+        report(
+          'open to painted list, median',
+          median(opens),
+          'ms',
+          `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings`,
+          SCREEN_OPEN_TARGET,
+        );
+      });
 
       await page.evaluate(() => window.productExpiryHarness.open(0));
       for (const ids of [2000, 3000]) {
@@ -80,15 +82,29 @@ export const benchmark: Benchmark = {
           `${frames.frames} frames scrolling 200 px each, one group of ${groupSize.toLocaleString('en-US')} SKUs opened to ${SCROLL_ROWS} rows, ${cpu}`,
       );
 
-      const saved = await page.evaluate(() => window.productExpiryHarness.save());
-      report('Submit to the success alert', saved.ms, 'ms', `${size}, one entry added`, REFERENCE);
-      report(
-        'Submit, longest main-thread task',
-        Math.max(0, ...saved.longTasks),
-        'ms',
-        `${size}; ${saved.longTasks.length} tasks over 50 ms`,
-        LONG_TASK_TARGET,
-      );
+      const top = await page.evaluate(() => window.productExpiryHarness.listTop());
+      await rounds(async () => {
+        const saved = await page.evaluate(() => window.productExpiryHarness.save());
+        report('Submit to the success alert', saved.ms, 'ms', `${size}, one entry added`, REFERENCE);
+        report(
+          'Submit, longest main-thread task',
+          Math.max(0, ...saved.longTasks),
+          'ms',
+          `${size}; ${saved.longTasks.length} tasks over 50 ms`,
+          LONG_TASK_TARGET,
+        );
+        // OK closes the screen: it opens again as Submit found it, the group opened and the list
+        // where it stood, the SKU just saved now one with an entry.
+        await page.evaluate(() => window.productExpiryHarness.closeSaved());
+        await page.evaluate(() => window.productExpiryHarness.open(0));
+        // A search typed and deleted leaves every group open, as the searches left them before the first round.
+        for (const key of [text[0] ?? 'b', 'Backspace']) {
+          await box.press(key);
+          await page.waitForTimeout(KEY_PAUSE_MS);
+        }
+        await page.evaluate((n) => window.productExpiryHarness.openLargestGroup(n), SCROLL_ROWS);
+        await page.evaluate((t) => window.productExpiryHarness.listTop(t), top);
+      });
     } finally {
       await server.close();
     }

@@ -17,7 +17,7 @@ const RUNS = 3;
 
 export const benchmark: Benchmark = {
   name: 'Sales-return screen, open, distributor switch, search, scroll and save (Chromium, large world, 3,000 SKUs)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const user = findUser(world, RETURN_USER_ID);
     if (!user) throw new Error('the large world lacks the return taker');
@@ -27,24 +27,29 @@ export const benchmark: Benchmark = {
       const ready = await page.evaluate((s) => window.salesReturnHarness.setUp(s), harnessSession(server, user, RETURN_PROJECT.bulk));
       if (ready.outcome !== 'done') throw new Error(`the sync ended ${ready.outcome}`);
       const size = `${ready.skus.toLocaleString('en-US')} SKUs`;
-      const opens: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        opens.push(await page.evaluate((m) => window.salesReturnHarness.open(m), HOST_MS));
-        await page.evaluate(() => window.salesReturnHarness.close());
-      }
-      const opened = `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings`;
-      report('open to painted list, median', median(opens), 'ms', opened, SCREEN_OPEN_TARGET);
+      await rounds(async () => {
+        const opens: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          opens.push(await page.evaluate((m) => window.salesReturnHarness.open(m), HOST_MS));
+          await page.evaluate(() => window.salesReturnHarness.close());
+        }
+        const opened = `${size}, host at ${HOST_MS} ms a call, ${RUNS} openings`;
+        report('open to painted list, median', median(opens), 'ms', opened, SCREEN_OPEN_TARGET);
+      });
 
       await page.evaluate(() => window.salesReturnHarness.open(0));
-      const switches: number[] = [];
-      for (let i = 0; i < RUNS; i++) switches.push(await page.evaluate((m) => window.salesReturnHarness.switchDistributor(m), HOST_MS));
-      report(
-        'distributor switch to painted list, median',
-        median(switches),
-        'ms',
-        `${size}, 40 saved lines restored, host at ${HOST_MS} ms a call`,
-        SCREEN_OPEN_TARGET,
-      );
+      // A switch applies the distributor shown again: the screen ends as it began.
+      await rounds(async () => {
+        const switches: number[] = [];
+        for (let i = 0; i < RUNS; i++) switches.push(await page.evaluate((m) => window.salesReturnHarness.switchDistributor(m), HOST_MS));
+        report(
+          'distributor switch to painted list, median',
+          median(switches),
+          'ms',
+          `${size}, 40 saved lines restored, host at ${HOST_MS} ms a call`,
+          SCREEN_OPEN_TARGET,
+        );
+      });
 
       const search = page.getByRole('textbox', { name: 'Search' });
       const text = 'bun 2';
@@ -66,15 +71,24 @@ export const benchmark: Benchmark = {
         (frames, cpu) => `${frames.frames} frames scrolling 120 px each over ${size}, every group open and whole, ${cpu}`,
       );
 
-      const saved = await page.evaluate(() => window.salesReturnHarness.save());
-      report('Submit to the success alert', saved.ms, 'ms', `${size}, one line changed`, REFERENCE);
-      report(
-        'save, longest main-thread task',
-        Math.max(0, ...saved.longTasks),
-        'ms',
-        `${size}; ${saved.longTasks.length} tasks over 50 ms`,
-        LONG_TASK_TARGET,
-      );
+      const top = await page.evaluate(() => window.salesReturnHarness.listTop());
+      await rounds(async () => {
+        const saved = await page.evaluate(() => window.salesReturnHarness.save());
+        report('Submit to the success alert', saved.ms, 'ms', `${size}, one line changed`, REFERENCE);
+        report(
+          'save, longest main-thread task',
+          Math.max(0, ...saved.longTasks),
+          'ms',
+          `${size}; ${saved.longTasks.length} tasks over 50 ms`,
+          LONG_TASK_TARGET,
+        );
+        // Ok closes the screen: it opens again as the save found it, every group open and the list
+        // where it stood, the line just saved now one of the distributor's saved lines.
+        await page.evaluate(() => window.salesReturnHarness.closeSaved());
+        await page.evaluate(() => window.salesReturnHarness.open(0));
+        await page.evaluate(() => window.salesReturnHarness.openEveryGroup());
+        await page.evaluate((t) => window.salesReturnHarness.listTop(t), top);
+      });
     } finally {
       await server.close();
     }

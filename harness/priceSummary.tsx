@@ -26,8 +26,11 @@ export interface PriceSummaryHarness {
   /** Opens the page: milliseconds from the push to the drawn NEW tab with its pick lists, and the long tasks meanwhile. */
   open(): Promise<{ ms: number; longTasks: number[] }>;
   close(): Promise<void>;
-  /** SAVE of `rows` pending rows: milliseconds to the success message with the rows reloaded. */
-  save(rows: number): Promise<{ ms: number; longTasks: number[] }>;
+  /**
+   * SAVE of `rows` pending rows in the `district`th district (from 0): milliseconds to the success
+   * message with the rows reloaded.
+   */
+  save(rows: number, district?: number): Promise<{ ms: number; longTasks: number[] }>;
   /** The whole 15-day report listed on the REPORT tab, then scrolled; answers the rows and the frames. */
   scrollReport(frames: number, stepPx: number): Promise<{ rows: number; figures: ScrollFigures }>;
   /** The add and edit page with the DO RMIS report of yesterday open; answers its rows. */
@@ -84,11 +87,12 @@ window.priceSummaryHarness = {
     navigatorKey.currentState?.popUntil((r) => r.name === '/home');
     await nextFrame();
   },
-  async save(count) {
+  async save(count, at = 0) {
     const c = held();
     await c.pickPageDay('Report Date', now());
-    const [district] = c.state.data.districtList;
-    if (!district) throw new Error('no district');
+    // A district of its own for each save: the products free today are those none saved before.
+    const district = c.state.data.districtList[at];
+    if (!district) throw new Error(`no district ${at + 1}`);
     await c.chooseNewDistrict(district);
     const cluster = c.state.data.clusterList.find((k) => k.clusterId !== 1);
     if (!cluster) throw new Error('no cluster of its own');

@@ -41,8 +41,12 @@ export interface ProductExpiryHarness {
   /** Opens the group with the most SKUs and loads more until `rows` rows are built for it; answers its SKUs. */
   openLargestGroup(rows: number): Promise<number>;
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
-  /** Enters one expiry entry through the dialog, taps Submit: milliseconds to the success alert and the long tasks meanwhile. */
+  /** Enters one expiry entry through the dialog of the first SKU shown without any, taps Submit: milliseconds to the success alert and the long tasks meanwhile. */
   save(): Promise<{ ms: number; longTasks: number[] }>;
+  /** OK on Submit's success alert, which closes the screen. */
+  closeSaved(): Promise<void>;
+  /** The list's scroll offset; with `top`, the list is first scrolled there and its rows drawn. */
+  listTop(top?: number): Promise<number>;
 }
 
 declare global {
@@ -168,8 +172,10 @@ window.productExpiryHarness = {
     return scrollFrames(list, frameCount, stepPx);
   },
   async save() {
-    const box = document.querySelector<HTMLElement>('[role="button"][aria-label^="Quantity of"]');
-    if (!box) throw new Error('no quantity box');
+    // A SKU with entries opens its dialog on them: the new entry goes to one without.
+    const boxes = [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label^="Quantity of"]')];
+    const box = boxes.find((b) => b.textContent.trim() === '');
+    if (!box) throw new Error('no empty quantity box');
     box.click();
     await until(() => document.querySelector('[role="dialog"][aria-label="Expiry details"]') !== null);
     const dialog = document.querySelector('[role="dialog"][aria-label="Expiry details"]') as HTMLElement;
@@ -189,6 +195,24 @@ window.productExpiryHarness = {
     submit.click();
     const shown = await until(() => document.body.textContent.includes('Product expiry data saved successfully'));
     return { ms: shown - started, longTasks: longTasks.slice(before) };
+  },
+  async closeSaved() {
+    const alert = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) =>
+      d.textContent.includes('Product expiry data saved successfully'),
+    );
+    const ok = alert && buttonNamed(alert, 'Ok');
+    if (!ok) throw new Error('no success alert to close');
+    ok.click();
+    await until(() => document.querySelector(LIST) === null);
+  },
+  async listTop(top) {
+    const list = document.querySelector<HTMLElement>(LIST);
+    if (!list) throw new Error('the list is not shown');
+    if (top !== undefined) {
+      list.scrollTop = top;
+      await pause(400);
+    }
+    return list.scrollTop;
   },
 };
 

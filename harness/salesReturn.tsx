@@ -29,8 +29,14 @@ export interface SalesReturnHarness {
   readonly paint: PaintWindow;
   /** Opens every group with all its rows, then scrolls the list. */
   scroll(frames: number, stepPx: number): Promise<ScrollFigures>;
-  /** Types a quantity, taps Submit and answers the milliseconds to the success alert and the long tasks meanwhile. */
+  /** Every group open and whole, as after enough show-more taps. */
+  openEveryGroup(): Promise<void>;
+  /** The list's scroll offset; with `top`, the list is first scrolled there and its rows drawn. */
+  listTop(top?: number): Promise<number>;
+  /** Types a quantity into the first empty box shown, taps Submit and answers the milliseconds to the success alert and the long tasks meanwhile. */
   save(): Promise<{ ms: number; longTasks: number[] }>;
+  /** Ok on the save's success alert, which closes the screen. */
+  closeSaved(): Promise<void>;
 }
 
 declare global {
@@ -52,6 +58,14 @@ const withLatency = (ms: number) => {
   if (host) for (const method of host.methods()) host.setLatency(method, ms);
 };
 const button = (label: string) => [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === label);
+
+async function openEveryGroup(): Promise<void> {
+  const held = cubit;
+  if (!held) throw new Error('open the screen first');
+  held.openEveryGroup(3000);
+  await until(() => listRows() > 10);
+  await new Promise((r) => setTimeout(r, 300));
+}
 
 window.salesReturnHarness = {
   async setUp(session) {
@@ -98,12 +112,7 @@ window.salesReturnHarness = {
   },
   paint,
   async scroll(frames, stepPx) {
-    const held = cubit;
-    if (!held) throw new Error('open the screen first');
-    // Every group open and whole, as after enough show-more taps.
-    held.openEveryGroup(3000);
-    await until(() => listRows() > 10);
-    await new Promise((r) => setTimeout(r, 300));
+    await openEveryGroup();
     const list = document.querySelector<HTMLElement>(LIST);
     if (!list) throw new Error('the list is not shown');
     // The last key's window ends here, or the recorder would add a frame callback and a message
@@ -111,9 +120,21 @@ window.salesReturnHarness = {
     paint.close();
     return scrollFrames(list, frames, stepPx);
   },
+  openEveryGroup,
+  async listTop(top) {
+    const list = document.querySelector<HTMLElement>(LIST);
+    if (!list) throw new Error('the list is not shown');
+    if (top !== undefined) {
+      list.scrollTop = top;
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    return list.scrollTop;
+  },
   async save() {
-    const field = document.querySelector<HTMLInputElement>('input[aria-label^="Quantity of"]');
-    if (!field) throw new Error('no quantity field');
+    // A box with a quantity already would take the key beside it: the line changed is one without.
+    const fields = [...document.querySelectorAll<HTMLInputElement>('input[aria-label^="Quantity of"]')];
+    const field = fields.find((f) => f.value === '');
+    if (!field) throw new Error('no empty quantity field');
     field.focus();
     document.execCommand('insertText', false, '7');
     field.blur();
@@ -125,6 +146,15 @@ window.salesReturnHarness = {
     submit.click();
     const shown = await until(() => document.body.textContent.includes('Data saved successfully.'));
     return { ms: shown - started, longTasks: longTasks.slice(before) };
+  },
+  async closeSaved() {
+    const alert = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].find((d) =>
+      d.textContent.includes('Data saved successfully.'),
+    );
+    const ok = alert && [...alert.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Ok');
+    if (!ok) throw new Error('no success alert to close');
+    ok.click();
+    await until(() => document.querySelector(LIST) === null);
   },
 };
 
