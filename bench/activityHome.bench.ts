@@ -73,46 +73,52 @@ export const benchmark: Benchmark = {
     await empty.close();
     const reply = approvalReply();
     const open = nativeSqlite().open;
-    const ours: number[] = [];
-    const theirs: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const db = await openNodeDatabase({ bytes });
-      const steps: Step[] = [];
-      const started = performance.now();
-      await insertApprovalData(reply, recordingAll(db, steps));
-      ours.push((performance.now() - started) / 1000);
-      // The repetitive rows' options and the categories are written after, unawaited.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      await db.close();
-      const native = open?.(Buffer.from(bytes));
-      if (native) {
-        const from = performance.now();
-        replay(native, steps);
-        theirs.push((performance.now() - from) / 1000);
-        native.close();
+    // Each download is written into a fresh copy of the empty file: a round writes as the first did.
+    await context.rounds(async () => {
+      const ours: number[] = [];
+      const theirs: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const db = await openNodeDatabase({ bytes });
+        const steps: Step[] = [];
+        const started = performance.now();
+        await insertApprovalData(reply, recordingAll(db, steps));
+        ours.push((performance.now() - started) / 1000);
+        // The repetitive rows' options and the categories are written after, unawaited.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        await db.close();
+        const native = open?.(Buffer.from(bytes));
+        if (native) {
+          const from = performance.now();
+          replay(native, steps);
+          theirs.push((performance.now() - from) / 1000);
+          native.close();
+        }
       }
-    }
-    const size = `${reply.questionList?.length ?? 0} questions, ${reply.answerOptionList?.length ?? 0} options, median of ${RUNS}`;
-    context.compare(
-      'approval download table writes',
-      median(ours),
-      theirs.length > 0 ? median(theirs) : undefined,
-      'speed',
-      size,
-      WRITES_BESIDE_NATIVE,
-    );
+      const size = `${reply.questionList?.length ?? 0} questions, ${reply.answerOptionList?.length ?? 0} options, median of ${RUNS}`;
+      context.compare(
+        'approval download table writes',
+        median(ours),
+        theirs.length > 0 ? median(theirs) : undefined,
+        'speed',
+        size,
+        WRITES_BESIDE_NATIVE,
+      );
+    });
     await homeOpening(context);
   },
 };
 
-async function homeOpening({ browserPage, report }: BenchContext): Promise<void> {
+async function homeOpening({ browserPage, report, rounds }: BenchContext): Promise<void> {
   const page = await browserPage('/harness/activityHome.html');
   page.on('console', () => undefined);
   await page.locator('#status', { hasText: 'ready' }).waitFor();
   const responses = await page.evaluate(([n, ms]) => window.activityHomeHarness.setUp(n, ms), [RESPONSES, HOST_MS] as const);
-  const times = await page.evaluate((runs) => window.activityHomeHarness.open(runs), RUNS);
-  const together = await page.evaluate(() => window.activityHomeHarness.keyQuestionsAtOnce());
-  const size = `${responses} responses, host ${HOST_MS} ms a call, ${together} key-question calls asked together, median of ${RUNS}`;
-  report('activity home open to painted list, median', median(times), 'ms', size, SCREEN_OPEN_TARGET);
-  report('activity home open to painted list, worst', Math.max(...times), 'ms', `${responses} responses, ${RUNS} openings`, REFERENCE);
+  // Each opening unmounts the one before: the rounds open the home again on the same page.
+  await rounds(async () => {
+    const times = await page.evaluate((runs) => window.activityHomeHarness.open(runs), RUNS);
+    const together = await page.evaluate(() => window.activityHomeHarness.keyQuestionsAtOnce());
+    const size = `${responses} responses, host ${HOST_MS} ms a call, ${together} key-question calls asked together, median of ${RUNS}`;
+    report('activity home open to painted list, median', median(times), 'ms', size, SCREEN_OPEN_TARGET);
+    report('activity home open to painted list, worst', Math.max(...times), 'ms', `${responses} responses, ${RUNS} openings`, REFERENCE);
+  });
 }

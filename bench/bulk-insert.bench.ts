@@ -96,67 +96,83 @@ export const benchmark: Benchmark = {
 
       const db = await openNodeDatabase();
       await db.execute(CREATE);
-      const [bulkSeconds, perRowSeconds, nativeSeconds] = await interleavedMedians(RUNS, [
-        async () => {
-          await db.execute('DELETE FROM bench_item');
-          await db.bulk({ sql: INSERT, rows });
-        },
-        async () => {
-          await db.execute('DELETE FROM bench_item');
-          await db.transaction(async (tx) => {
-            for (const row of rows) await tx.execute(INSERT, row);
-          });
-        },
-        nativeMemory ?? (() => undefined),
-      ]);
+      // Native SQLite's insert into memory in each round, for the TEMP table's round of the same number.
+      const nativeInMemory: (number | undefined)[] = [];
+      // Every insert empties the table first: a round inserts as the first did.
+      await context.rounds(async (round) => {
+        const [bulkSeconds, perRowSeconds, nativeSeconds] = await interleavedMedians(RUNS, [
+          async () => {
+            await db.execute('DELETE FROM bench_item');
+            await db.bulk({ sql: INSERT, rows });
+          },
+          async () => {
+            await db.execute('DELETE FROM bench_item');
+            await db.transaction(async (tx) => {
+              for (const row of rows) await tx.execute(INSERT, row);
+            });
+          },
+          nativeMemory ?? (() => undefined),
+        ]);
+        const native = nativeMemory && nativeSeconds;
+        nativeInMemory[round] = native;
+        context.compare('Node driver, bulk()', bulkSeconds, native, 'speed', SIZE, WRITES_BESIDE_NATIVE);
+        context.compare('Node driver, one execute() per row in a transaction', perRowSeconds, native, 'speed', SIZE, REFERENCE);
+      });
       await db.close();
-      const native = nativeMemory && nativeSeconds;
-      context.compare('Node driver, bulk()', bulkSeconds, native, 'speed', SIZE, WRITES_BESIDE_NATIVE);
-      context.compare('Node driver, one execute() per row in a transaction', perRowSeconds, native, 'speed', SIZE, REFERENCE);
 
       const persistent = await harnessPage(context, 'persistent');
       const incognito = await harnessPage(context, 'incognito');
-      // Timed inside the page: handing 100k rows from here to the page is not the driver's work.
-      const onDiskRuns: number[] = [];
-      const inMemoryRuns: number[] = [];
-      const tempRuns: number[] = [];
-      const nativeDiskRuns: number[] = [];
       await persistent.evaluate((create) => window.dbHarness.execute(create), CREATE_TEMP);
-      for (let run = 0; run < RUNS; run++) {
-        onDiskRuns.push(await browserInsert(persistent, 'bench_item', rows));
-        inMemoryRuns.push(await browserInsert(incognito, 'bench_item', rows));
-        tempRuns.push(await browserInsert(persistent, 'temp_item', rows));
-        if (nativeFile) nativeDiskRuns.push(await medianSeconds(1, nativeFile));
-      }
-      const [onDisk, inMemory, temp] = [onDiskRuns, inMemoryRuns, tempRuns].map(median) as [number, number, number];
-      const nativeOnDisk = nativeFile && median(nativeDiskRuns);
-      const nativeDisk = nativeOnDisk;
-      const [{ pages }] = (await incognito.evaluate(() =>
-        window.dbHarness.query('SELECT page_count AS pages FROM pragma_page_count()'),
-      )) as [{ pages: number }];
-      const ms = (seconds: number) => `${Math.round(seconds * 1000).toLocaleString('en-US')} ms`;
-      context.compare(
-        'Chromium, browser driver into its OPFS file (profile on disk)',
-        onDisk,
-        nativeDisk,
-        'speed',
-        SIZE,
-        WRITES_BESIDE_NATIVE,
-      );
-      context.compare(
-        'Chromium, the same in an incognito context (OPFS in memory)',
-        inMemory,
-        nativeDisk,
-        'speed',
-        SIZE,
-        missed(
+      // Each insert empties its table first: a round inserts as the first did.
+      await context.rounds(async (round) => {
+        // Timed inside the page: handing 100k rows from here to the page is not the driver's work.
+        const onDiskRuns: number[] = [];
+        const inMemoryRuns: number[] = [];
+        const tempRuns: number[] = [];
+        const nativeDiskRuns: number[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          onDiskRuns.push(await browserInsert(persistent, 'bench_item', rows));
+          inMemoryRuns.push(await browserInsert(incognito, 'bench_item', rows));
+          tempRuns.push(await browserInsert(persistent, 'temp_item', rows));
+          if (nativeFile) nativeDiskRuns.push(await medianSeconds(1, nativeFile));
+        }
+        const [onDisk, inMemory, temp] = [onDiskRuns, inMemoryRuns, tempRuns].map(median) as [number, number, number];
+        const nativeOnDisk = nativeFile && median(nativeDiskRuns);
+        const nativeDisk = nativeOnDisk;
+        const [{ pages }] = (await incognito.evaluate(() =>
+          window.dbHarness.query('SELECT page_count AS pages FROM pragma_page_count()'),
+        )) as [{ pages: number }];
+        const ms = (seconds: number) => `${Math.round(seconds * 1000).toLocaleString('en-US')} ms`;
+        context.compare(
+          'Chromium, browser driver into its OPFS file (profile on disk)',
+          onDisk,
+          nativeDisk,
+          'speed',
+          SIZE,
           WRITES_BESIDE_NATIVE,
-          `the same rows take ${ms(temp)} into a TEMP table of the page on disk, which writes no file, and ${ms(onDisk)} into its ` +
-            `OPFS file: the other ${ms(inMemory - temp)} here go to writing the file's ${pages.toLocaleString('en-US')} pages ` +
-            `(${(((inMemory - temp) * 1000) / pages).toFixed(2)} ms a page) that this context's OPFS keeps in memory`,
-        ),
-      );
-      context.compare('Chromium, browser driver into a TEMP table (no OPFS writes)', temp, native, 'speed', SIZE, WRITES_BESIDE_NATIVE);
+        );
+        context.compare(
+          'Chromium, the same in an incognito context (OPFS in memory)',
+          inMemory,
+          nativeDisk,
+          'speed',
+          SIZE,
+          missed(
+            WRITES_BESIDE_NATIVE,
+            `the same rows take ${ms(temp)} into a TEMP table of the page on disk, which writes no file, and ${ms(onDisk)} into its ` +
+              `OPFS file: the other ${ms(inMemory - temp)} here go to writing the file's ${pages.toLocaleString('en-US')} pages ` +
+              `(${(((inMemory - temp) * 1000) / pages).toFixed(2)} ms a page) that this context's OPFS keeps in memory`,
+          ),
+        );
+        context.compare(
+          'Chromium, browser driver into a TEMP table (no OPFS writes)',
+          temp,
+          nativeInMemory[round],
+          'speed',
+          SIZE,
+          WRITES_BESIDE_NATIVE,
+        );
+      });
       await persistent.evaluate(() => window.dbHarness.close());
       await incognito.evaluate(() => window.dbHarness.close());
     } finally {

@@ -242,36 +242,42 @@ export const benchmark: Benchmark = {
         await page.goto(`${origin}/?loggedOut=1`);
         return { page, close: () => profile.close() };
       };
-      for (const rate of CPU_SLOWDOWNS) {
-        const runs: PaintWindow[][] = [];
-        for (let i = 0; i < RUNS; i++) {
-          const { page, close } = await openLoginPage();
-          runs.push(await atCpu(page, rate, () => oneLogin(page)));
-          await close();
+      // A traced login costs as much as a timed one: the first round's explains the misses of every round at its rate.
+      const traced = new Map<number, JourneyProfile>();
+      // Every login runs in a fresh profile of its own: a round logs in as cold as the first, on the same build and stand-in.
+      await context.rounds(async () => {
+        for (const rate of CPU_SLOWDOWNS) {
+          const runs: PaintWindow[][] = [];
+          for (let i = 0; i < RUNS; i++) {
+            const { page, close } = await openLoginPage();
+            runs.push(await atCpu(page, rate, () => oneLogin(page)));
+            await close();
+          }
+          const size = `demo world, ${RUNS} logins, ${cpuLabel(rate)}`;
+          const apart = `the deliberate ${RESULT_DELAY_MS.toLocaleString('en-US')} ms result pause printed apart`;
+          LEGS.forEach((name, i) =>
+            reportPaint(
+              context.report,
+              `${name}, tap to painted screen${name === 'first sync' ? ` (${apart})` : ''}`,
+              joined(runs.map((r) => r[i] ?? joined([]))),
+              size,
+              { median: REFERENCE },
+            ),
+          );
+          const totals = runs.map((r) => joined(r)).map((w) => ({ times: [w.times.reduce((a, b) => a + b, 0)], longTasks: w.longTasks }));
+          const loginTarget = atRate(rate, LOGIN_TARGET);
+          const taskTarget = atRate(rate, LONG_TASK_TARGET);
+          // A missed figure says what the main thread was doing, from one more login traced apart.
+          const profile = traced.get(rate) ?? (await tracedLogin(openLoginPage, rate));
+          traced.set(rate, profile);
+          context.report('deliberate timers of the journey', RESULT_DELAY_MS, 'ms', size, REFERENCE);
+          reportPaint(context.report, `login to painted picker, ${apart}`, joined(totals), size, {
+            median: loginTarget,
+            cause: profile.busy,
+          });
+          reportLongestTask(context.report, runs, size, taskTarget, profile.longest);
         }
-        const size = `demo world, ${RUNS} logins, ${cpuLabel(rate)}`;
-        const apart = `the deliberate ${RESULT_DELAY_MS.toLocaleString('en-US')} ms result pause printed apart`;
-        LEGS.forEach((name, i) =>
-          reportPaint(
-            context.report,
-            `${name}, tap to painted screen${name === 'first sync' ? ` (${apart})` : ''}`,
-            joined(runs.map((r) => r[i] ?? joined([]))),
-            size,
-            { median: REFERENCE },
-          ),
-        );
-        const totals = runs.map((r) => joined(r)).map((w) => ({ times: [w.times.reduce((a, b) => a + b, 0)], longTasks: w.longTasks }));
-        const loginTarget = atRate(rate, LOGIN_TARGET);
-        const taskTarget = atRate(rate, LONG_TASK_TARGET);
-        // A missed figure says what the main thread was doing, from one more login traced apart.
-        const profile = await tracedLogin(openLoginPage, rate);
-        context.report('deliberate timers of the journey', RESULT_DELAY_MS, 'ms', size, REFERENCE);
-        reportPaint(context.report, `login to painted picker, ${apart}`, joined(totals), size, {
-          median: loginTarget,
-          cause: profile.busy,
-        });
-        reportLongestTask(context.report, runs, size, taskTarget, profile.longest);
-      }
+      });
     } finally {
       await server.close();
       await site.close();

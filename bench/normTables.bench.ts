@@ -45,11 +45,14 @@ function everyKey<K>(db: NativeDatabase, sql: string, keys: readonly K[], args: 
 }
 
 async function compareReads(context: BenchContext, reads: readonly Read[], native: NativeDatabase | undefined, when: string) {
-  for (const read of reads) {
-    const nativeRead = native && read.native(native);
-    const [ours, theirs] = await interleavedMedians(RUNS, [async () => void (await read.ours()), () => void nativeRead?.()]);
-    context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${READS} reads, median of ${RUNS}`, READS_WITHIN_NATIVE);
-  }
+  // Reads change no row: each round reads the same rows again.
+  await context.rounds(async () => {
+    for (const read of reads) {
+      const nativeRead = native && read.native(native);
+      const [ours, theirs] = await interleavedMedians(RUNS, [async () => void (await read.ours()), () => void nativeRead?.()]);
+      context.compare(`${read.label} (${when})`, ours, native && theirs, 'time', `${READS} reads, median of ${RUNS}`, READS_WITHIN_NATIVE);
+    }
+  });
 }
 
 export const benchmark: Benchmark = {
@@ -78,18 +81,21 @@ export const benchmark: Benchmark = {
         native.exec(`DELETE FROM ${table}`);
         for (const r of rows ?? []) insert?.run(...columns.map((c) => r[c]));
       });
-      const [oursSeconds, nativeSeconds] = await interleavedMedians(RUNS, [
-        async () => void (await ours()),
-        nativeRefill ?? (() => undefined),
-      ]);
-      context.compare(
-        label,
-        oursSeconds,
-        native && nativeSeconds,
-        'speed',
-        `${rowCount.toLocaleString('en-US')} rows, median of ${RUNS}`,
-        WRITES_BESIDE_NATIVE,
-      );
+      // A refill replaces the table's rows with the same ones: a round finds it as the first did.
+      await context.rounds(async () => {
+        const [oursSeconds, nativeSeconds] = await interleavedMedians(RUNS, [
+          async () => void (await ours()),
+          nativeRefill ?? (() => undefined),
+        ]);
+        context.compare(
+          label,
+          oursSeconds,
+          native && nativeSeconds,
+          'speed',
+          `${rowCount.toLocaleString('en-US')} rows, median of ${RUNS}`,
+          WRITES_BESIDE_NATIVE,
+        );
+      });
       native?.close();
     };
     await TableAvailablityNorms.insertAvailablityNormList(norms, db);

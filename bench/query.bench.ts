@@ -41,21 +41,24 @@ export const benchmark: Benchmark = {
     const nativeLike = native?.prepare(LIKE);
     const found = (await db.query(LIKE, LIKE_ARGS)).length;
 
-    const [rows, columns, nativeRows] = await interleavedMedians(RUNS, [
-      async () => void (await db.query(SELECT_ALL)),
-      async () => void (await db.queryColumns(SELECT_ALL)),
-      () => void nativeAll?.all(),
-    ]);
-    const allSize = `${ALL_ROWS.toLocaleString('en-US')} rows × 12 columns, median of ${RUNS}`;
-    context.compare('SELECT * as row objects', rows, native && nativeRows, 'time', allSize, READS_WITHIN_NATIVE);
-    context.compare('SELECT * as column arrays (queryColumns)', columns, native && nativeRows, 'time', allSize, READS_WITHIN_NATIVE);
+    // Reads leave the tables as they found them: each round reads the same rows again.
+    await context.rounds(async () => {
+      const [rows, columns, nativeRows] = await interleavedMedians(RUNS, [
+        async () => void (await db.query(SELECT_ALL)),
+        async () => void (await db.queryColumns(SELECT_ALL)),
+        () => void nativeAll?.all(),
+      ]);
+      const allSize = `${ALL_ROWS.toLocaleString('en-US')} rows × 12 columns, median of ${RUNS}`;
+      context.compare('SELECT * as row objects', rows, native && nativeRows, 'time', allSize, READS_WITHIN_NATIVE);
+      context.compare('SELECT * as column arrays (queryColumns)', columns, native && nativeRows, 'time', allSize, READS_WITHIN_NATIVE);
 
-    const [like, nativeLikeSeconds] = await interleavedMedians(RUNS, [
-      async () => void (await db.query(LIKE, LIKE_ARGS)),
-      () => void nativeLike?.all(...LIKE_ARGS),
-    ]);
-    const likeSize = `${LIKE_ROWS.toLocaleString('en-US')} rows, ${found} found, median of ${RUNS}`;
-    context.compare('LIKE filter', like, native && nativeLikeSeconds, 'time', likeSize, READS_WITHIN_NATIVE);
+      const [like, nativeLikeSeconds] = await interleavedMedians(RUNS, [
+        async () => void (await db.query(LIKE, LIKE_ARGS)),
+        () => void nativeLike?.all(...LIKE_ARGS),
+      ]);
+      const likeSize = `${LIKE_ROWS.toLocaleString('en-US')} rows, ${found} found, median of ${RUNS}`;
+      context.compare('LIKE filter', like, native && nativeLikeSeconds, 'time', likeSize, READS_WITHIN_NATIVE);
+    });
 
     await db.close();
     native?.close();

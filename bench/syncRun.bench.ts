@@ -40,15 +40,18 @@ async function measure(context: BenchContext): Promise<void> {
       await SyncService.insertGetDataInDb(response, on);
       const batches = take().batches;
       const rows = batches.flat().reduce((n, op) => n + (isBulkStatement(op) ? op.rows.length : 1), 0);
-      const [ours, theirs] = await interleavedMedians(RUNS, [
-        () => SyncService.insertGetDataInDb(response, db),
-        () => {
-          if (native) for (const batch of batches) nativeBatch(native, batch);
-        },
-      ]);
-      const size = `${rows.toLocaleString('en-US')} rows in ${batches.length} batches, median of ${RUNS}`;
-      aloud(() => {
-        context.compare('table rewrite of a full sync', ours, native && theirs, 'speed', size, WRITES_BESIDE_NATIVE);
+      // Each rewrite replaces the rows the one before wrote: a round finds the tables as the first did.
+      await context.rounds(async () => {
+        const [ours, theirs] = await interleavedMedians(RUNS, [
+          () => SyncService.insertGetDataInDb(response, db),
+          () => {
+            if (native) for (const batch of batches) nativeBatch(native, batch);
+          },
+        ]);
+        const size = `${rows.toLocaleString('en-US')} rows in ${batches.length} batches, median of ${RUNS}`;
+        aloud(() => {
+          context.compare('table rewrite of a full sync', ours, native && theirs, 'speed', size, WRITES_BESIDE_NATIVE);
+        });
       });
       native?.close();
 
