@@ -21,7 +21,7 @@ const TAPPED = [28, 3, 17, 9, 24, 1, 12, 20];
 
 export const benchmark: Benchmark = {
   name: 'journey plan: work-manager home open, monthly plan day taps and scroll (Chromium, large world, ~1,200 visits)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const user = findUser(world, FIELD_USER);
     if (!user) throw new Error('the large world lacks the field user');
@@ -30,52 +30,67 @@ export const benchmark: Benchmark = {
       page.on('console', () => undefined);
       await page.evaluate((s) => window.journeyPlanHarness.setUp(s), harnessSession(server, user, PROJECT));
       server.control.latencyMs = SERVER_MS;
-      const opens: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        opens.push(await page.evaluate((m) => window.journeyPlanHarness.openHome(m), HOST_MS));
-        await page.evaluate(() => window.journeyPlanHarness.close());
-      }
-      report(
-        'work-manager home open to painted visits and tasks, median',
-        median(opens),
-        'ms',
-        `5 requests and 3 host calls in turn, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms, ${RUNS} openings`,
-        SCREEN_OPEN_TARGET,
-      );
+      // Every opening is closed again: a round opens on the page as the one before found it.
+      await rounds(async () => {
+        const opens: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          opens.push(await page.evaluate((m) => window.journeyPlanHarness.openHome(m), HOST_MS));
+          await page.evaluate(() => window.journeyPlanHarness.close());
+        }
+        report(
+          'work-manager home open to painted visits and tasks, median',
+          median(opens),
+          'ms',
+          `5 requests and 3 host calls in turn, host at ${HOST_MS} ms a call, stand-in at ${SERVER_MS} ms, ${RUNS} openings`,
+          SCREEN_OPEN_TARGET,
+        );
+      });
 
-      const plans: number[] = [];
       let visits = 0;
-      for (let i = 0; i < RUNS; i++) {
-        const opened = await page.evaluate(() => window.journeyPlanHarness.openPlan());
-        plans.push(opened.ms);
-        visits = opened.visits;
-        if (i < RUNS - 1) await page.evaluate(() => window.journeyPlanHarness.close());
-      }
-      const size = `${visits.toLocaleString('en-US')} visits on the month's cards`;
-      report(
-        'monthly plan open to painted cards, median',
-        median(plans),
-        'ms',
-        `${size}, 3 requests at ${SERVER_MS} ms, ${RUNS} openings`,
-        SCREEN_OPEN_TARGET,
-      );
+      const month = () => `${visits.toLocaleString('en-US')} visits on the month's cards`;
+      await rounds(async () => {
+        const plans: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const opened = await page.evaluate(() => window.journeyPlanHarness.openPlan());
+          plans.push(opened.ms);
+          visits = opened.visits;
+          await page.evaluate(() => window.journeyPlanHarness.close());
+        }
+        report(
+          'monthly plan open to painted cards, median',
+          median(plans),
+          'ms',
+          `${month()}, 3 requests at ${SERVER_MS} ms, ${RUNS} openings`,
+          SCREEN_OPEN_TARGET,
+        );
+      });
+      // The taps and the scroll go on in the plan opened once more.
+      await page.evaluate(() => window.journeyPlanHarness.openPlan());
+      const size = month();
 
       server.control.latencyMs = 0;
       const read = () => ({ times: window.journeyPlanHarness.paint.times, longTasks: window.journeyPlanHarness.paint.longTasks });
       const cells = page.getByRole('gridcell');
-      for (const rate of CPU_SLOWDOWNS) {
-        const figures = await atCpu(page, rate, () =>
-          paintPhase(page, read, async () => {
-            for (const day of TAPPED) {
-              await cells.nth(day - 1).click(FINGER_TAP);
-              await page.waitForTimeout(1200);
-            }
-          }),
-        );
-        reportPaint(report, `day tap to painted frame (${cpuLabel(rate)})`, figures, `${TAPPED.length} taps over ${size}`, {
-          median: atRate(rate, FRAME_TARGET),
-        });
-      }
+      // A round after the first taps in a plan opened anew, its list at the top as the first round found it.
+      await rounds(async (round) => {
+        if (round > 0) {
+          await page.evaluate(() => window.journeyPlanHarness.close());
+          await page.evaluate(() => window.journeyPlanHarness.openPlan());
+        }
+        for (const rate of CPU_SLOWDOWNS) {
+          const figures = await atCpu(page, rate, () =>
+            paintPhase(page, read, async () => {
+              for (const day of TAPPED) {
+                await cells.nth(day - 1).click(FINGER_TAP);
+                await page.waitForTimeout(1200);
+              }
+            }),
+          );
+          reportPaint(report, `day tap to painted frame (${cpuLabel(rate)})`, figures, `${TAPPED.length} taps over ${size}`, {
+            median: atRate(rate, FRAME_TARGET),
+          });
+        }
+      });
 
       await reportScrollAtEachCpu(
         page,

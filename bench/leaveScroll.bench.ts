@@ -14,19 +14,20 @@ import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
 const HOST_MS = 5;
 const SERVER_MS = 20;
 const OPENINGS = 5;
+const PAGE = '/harness/leave.html';
 
 export const benchmark: Benchmark = {
   name: 'Leave screen open and Applied cards scroll (Chromium, large world, host at 5 ms, stand-in at 20 ms)',
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const world = createWorld('large');
     const user = findUser(world, LEAVE_MANY_ID);
     const projectId = user?.projects[0]?.projectId;
     if (!user || projectId === undefined) throw new Error('the large world lacks the leave user');
-    const { page, server } = await openHarnessPage(browserPage, '/harness/leave.html', world);
+    const first = await openHarnessPage(browserPage, PAGE, world);
+    const { server } = first;
+    let page = first.page;
     try {
-      page.on('console', () => undefined);
       const session = harnessSession(server, user, projectId);
-      await page.evaluate(([s, ms]) => window.leaveHarness.setUp(s, ms), [session, HOST_MS] as const);
       // The stand-in builds the user's long history on its first request (87 ms against 5 ms after);
       // a server has it already.
       await warmStandIn(session, PATHS.fetchHistory, {
@@ -35,34 +36,45 @@ export const benchmark: Benchmark = {
         toDate: '2099-12-31',
         nextPageIndex: 0,
       });
-      server.control.latencyMs = SERVER_MS;
       const where = `history pages of ${HISTORY_PAGE_SIZE}, then balances and holidays, ${OPENINGS} openings`;
-      for (const rate of CPU_SLOWDOWNS) {
-        const opens: number[] = [];
-        const requests: number[] = [];
-        const waits: number[] = [];
-        const longTasks: number[] = [];
-        for (let i = 0; i < OPENINGS; i++) {
-          const asked = server.control.received.length;
-          const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaveHarness.open()));
-          opens.push(opened.ms);
-          requests.push(server.control.received.length - asked);
-          waits.push(opened.inFlightMs);
-          longTasks.push(...opened.longTasks);
-          await page.evaluate(() => window.leaveHarness.close());
+      // The first open is a user's first in the page: each round signs in on a page of its own.
+      await rounds(async (round) => {
+        if (round > 0) {
+          await page.context().close();
+          page = await browserPage(PAGE);
+          await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
         }
-        const longest = Math.max(0, ...longTasks);
-        // A miss is printed with what the opens measured: the requests asked and the long tasks.
-        const measured = `${where}, ${cpuLabel(rate)}; ${median(requests)} requests an open, ${longTasks.length} tasks over 50 ms (longest ${longest.toFixed(0)} ms)`;
-        const held = atRate(rate, SCREEN_OPEN_TARGET);
-        // The requests go one after another (each history page names the next): a miss says how
-        // much of the open waited on them and how much was the page's own work.
-        const waited = (ms: number, wait: number) =>
-          missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
-        report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', measured, waited(opens[0] ?? 0, waits[0] ?? 0));
-        report('open to the painted Applied cards, median', median(opens), 'ms', measured, waited(median(opens), median(waits)));
-        report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
-      }
+        page.on('console', () => undefined);
+        server.control.latencyMs = 0;
+        await page.evaluate(([s, ms]) => window.leaveHarness.setUp(s, ms), [session, HOST_MS] as const);
+        server.control.latencyMs = SERVER_MS;
+        for (const rate of CPU_SLOWDOWNS) {
+          const opens: number[] = [];
+          const requests: number[] = [];
+          const waits: number[] = [];
+          const longTasks: number[] = [];
+          for (let i = 0; i < OPENINGS; i++) {
+            const asked = server.control.received.length;
+            const opened = await atCpu(page, rate, () => page.evaluate(() => window.leaveHarness.open()));
+            opens.push(opened.ms);
+            requests.push(server.control.received.length - asked);
+            waits.push(opened.inFlightMs);
+            longTasks.push(...opened.longTasks);
+            await page.evaluate(() => window.leaveHarness.close());
+          }
+          const longest = Math.max(0, ...longTasks);
+          // A miss is printed with what the opens measured: the requests asked and the long tasks.
+          const measured = `${where}, ${cpuLabel(rate)}; ${median(requests)} requests an open, ${longTasks.length} tasks over 50 ms (longest ${longest.toFixed(0)} ms)`;
+          const held = atRate(rate, SCREEN_OPEN_TARGET);
+          // The requests go one after another (each history page names the next): a miss says how
+          // much of the open waited on them and how much was the page's own work.
+          const waited = (ms: number, wait: number) =>
+            missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
+          report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', measured, waited(opens[0] ?? 0, waits[0] ?? 0));
+          report('open to the painted Applied cards, median', median(opens), 'ms', measured, waited(median(opens), median(waits)));
+          report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
+        }
+      });
       await page.evaluate(() => window.leaveHarness.open());
       // 60 px a frame as the other lists are scrolled, and 120 px.
       for (const step of [60, 120]) {

@@ -42,21 +42,27 @@ async function inChromium(context: BenchContext): Promise<void> {
   await page.getByText('ready').waitFor({ timeout: 120_000 });
   for (const n of SIZES) {
     await page.evaluate((count) => window.nonMarketHarness.setUp(count), n);
-    const builds: number[] = [];
+    // The list is built again from the same rows: a round needs no second set-up.
+    let shape = '';
+    const size = () => `${shape}; browser database, median of ${RUNS}`;
+    await context.rounds(async () => {
+      const builds: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const f = await page.evaluate(() => window.nonMarketHarness.buildList());
+        builds.push(f.ms);
+        shape = `${f.outlets} outlets, ${f.withOptions} with options, ${f.questionnaireOptions} questionnaire options`;
+      }
+      context.report('field user’s non-market list, load to loaded state with icons', median(builds), 'ms', size(), SCREEN_OPEN_TARGET);
+    });
+    // The icon reads of the list built last, before and now, for reference: read once, they ask for no rounds.
     const before: number[] = [];
     const after: number[] = [];
-    let shape = '';
     for (let i = 0; i < RUNS; i++) {
-      const f = await page.evaluate(() => window.nonMarketHarness.buildList());
-      builds.push(f.ms);
-      shape = `${f.outlets} outlets, ${f.withOptions} with options, ${f.questionnaireOptions} questionnaire options`;
       before.push(await page.evaluate(() => window.nonMarketHarness.iconsPerOption()));
       after.push(await page.evaluate(() => window.nonMarketHarness.iconsInOneQuery()));
     }
-    const size = `${shape}; browser database, median of ${RUNS}`;
-    context.report('field user’s non-market list, load to loaded state with icons', median(builds), 'ms', size, SCREEN_OPEN_TARGET);
-    context.report('icon names, one read per option (before)', median(before), 'ms', size, REFERENCE);
-    context.report('icon names, one query (now)', median(after), 'ms', size, REFERENCE);
+    context.report('icon names, one read per option (before)', median(before), 'ms', size(), REFERENCE);
+    context.report('icon names, one query (now)', median(after), 'ms', size(), REFERENCE);
   }
 }
 
@@ -82,17 +88,20 @@ async function besideNative(context: BenchContext): Promise<void> {
   const one = native?.prepare(ONE_ICON);
   const where = `${ids.length} outlets, ${questionnaireIds.length} questionnaire options; Node driver in memory`;
   const size = `${where}, median of ${RUNS}`;
-  const [oursBefore, nativeBefore] = await interleavedMedians(RUNS, [
-    async () => {
-      for (const id of questionnaireIds) await table.fetchMwaIconFileName(MV_PROJECT.parents, id);
-    },
-    () => {
-      for (const id of questionnaireIds) one?.all(id, MV_PROJECT.parents);
-    },
-  ]);
-  const nativeReads = native && nativeBefore;
-  const perOption = perRead(oursBefore, nativeReads, questionnaireIds.length);
-  context.compare('icon names, one read per option (before)', oursBefore, nativeReads, 'time', size, perOption);
+  // Reads only: each round finds the rows the first did.
+  await context.rounds(async () => {
+    const [oursBefore, nativeBefore] = await interleavedMedians(RUNS, [
+      async () => {
+        for (const id of questionnaireIds) await table.fetchMwaIconFileName(MV_PROJECT.parents, id);
+      },
+      () => {
+        for (const id of questionnaireIds) one?.all(id, MV_PROJECT.parents);
+      },
+    ]);
+    const nativeReads = native && nativeBefore;
+    const perOption = perRead(oursBefore, nativeReads, questionnaireIds.length);
+    context.compare('icon names, one read per option (before)', oursBefore, nativeReads, 'time', size, perOption);
+  });
   // The one query beside native's run of it; the table call around it (the options' ids made
   // unique, the names mapped) is printed as the whole read.
   const { on, take } = recording(db);

@@ -81,11 +81,14 @@ async function compareList(
   const { sql, args } = await listStatement(db, ...ids);
   const statement = native?.prepare(sql);
   const found = (await TableStores.fetchStoresData(...ids, db)).length;
-  const [ours, theirs] = await interleavedMedians(RUNS, [
-    async () => void (await TableStores.fetchStoresData(...ids, db)),
-    () => void statement?.all(...(args ?? [])),
-  ]);
-  context.compare(label, ours, native && theirs, 'time', `${size}; ${found} rows listed, median of ${RUNS}`, READS_WITHIN_NATIVE);
+  // A read leaves the rows as it found them: its rounds need no second set-up.
+  await context.rounds(async () => {
+    const [ours, theirs] = await interleavedMedians(RUNS, [
+      async () => void (await TableStores.fetchStoresData(...ids, db)),
+      () => void statement?.all(...(args ?? [])),
+    ]);
+    context.compare(label, ours, native && theirs, 'time', `${size}; ${found} rows listed, median of ${RUNS}`, READS_WITHIN_NATIVE);
+  });
 }
 
 export const benchmark: Benchmark = {
@@ -112,12 +115,15 @@ export const benchmark: Benchmark = {
       wipe?.run();
       for (const row of rows) insert?.run(...row);
     });
-    const [ours, theirs] = await interleavedMedians(RUNS, [
-      async () => void (await TableStores.insertStoresLocalNew(stores, userId, db)),
-      () => refill?.(),
-    ]);
-    const refilled = `${stores.length} outlets, median of ${RUNS}`;
-    context.compare('outlet refill (insertStoresLocalNew)', ours, native && theirs, 'speed', refilled, WRITES_BESIDE_NATIVE);
+    // A refill wipes the table before it writes: each round starts from the rows the one before left.
+    await context.rounds(async () => {
+      const [ours, theirs] = await interleavedMedians(RUNS, [
+        async () => void (await TableStores.insertStoresLocalNew(stores, userId, db)),
+        () => refill?.(),
+      ]);
+      const refilled = `${stores.length} outlets, median of ${RUNS}`;
+      context.compare('outlet refill (insertStoresLocalNew)', ours, native && theirs, 'speed', refilled, WRITES_BESIDE_NATIVE);
+    });
     await db.close();
     native?.close();
   },

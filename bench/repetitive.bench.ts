@@ -59,7 +59,7 @@ async function savedAlone(page: Page, rate: number): Promise<PaintWindow> {
 
 export const benchmark: Benchmark = {
   name: `repetitive table, ${ROWS} rows × ${COLUMNS} columns, host at ${HOST_MS} ms a call (Chromium)`,
-  async run({ browserPage, report }) {
+  async run({ browserPage, report, rounds }) {
     const page = await browserPage('/harness/repetitive.html');
     page.on('console', () => undefined);
     await page.locator('#status', { hasText: 'ready' }).waitFor();
@@ -67,8 +67,13 @@ export const benchmark: Benchmark = {
     await page.getByRole('table', { name: QUESTION_NAME }).waitFor();
     for (const rate of CPU_SLOWDOWNS) {
       const size = `${SAVES} row saves, ${rows} rows × ${COLUMNS} columns, ${cpuLabel(rate)}`;
-      const alone = await atCpu(page, rate, () => savedAlone(page, rate));
-      reportPaint(report, 'table redraw after a row save, new state to painted table', alone, size, { median: atRate(rate, FRAME_TARGET) });
+      // Each save rewrites the same row with a text it does not hold yet: a round finds the table as the one before.
+      await rounds(async () => {
+        const alone = await atCpu(page, rate, () => savedAlone(page, rate));
+        reportPaint(report, 'table redraw after a row save, new state to painted table', alone, size, {
+          median: atRate(rate, FRAME_TARGET),
+        });
+      });
       const { taps, redraws } = await atCpu(page, rate, () => saveRows(page, rate));
       reportPaint(report, 'the same through the entry screen, its dialogs closing in that frame', redraws, size, { median: REFERENCE });
       const saved = `${size}, 11 host calls of ${HOST_MS} ms included`;
