@@ -88,8 +88,8 @@ describe('the leave calls of the leave area', () => {
 
   it('follows the history pages until the last and sends the keys in order', async () => {
     const w = await setUp(LEAVE_MANY_ID);
-    const leaves = await LeaveManagementService.getAppliedLeaves('2024-04-01', '2025-03-31');
-    // 60 requests one a day back from 12 March 2025: all but those before 1 April 2024 fall inside.
+    const leaves = await LeaveManagementService.getAppliedLeaves('2025-01-01', '2025-12-31');
+    // 60 requests one a day back from 31 December 2025: all fall inside the year.
     expect(leaves).toHaveLength(MANY_REQUESTS.demo);
     expect(new Set(leaves.map((l) => l.leaveHistoyId)).size).toBe(leaves.length);
     expect(leaves.every((l) => l.projectId === 0)).toBe(true);
@@ -114,7 +114,7 @@ describe('the leave calls of the leave area', () => {
     w.net.server.control.clearFaults();
     const many = await setUp(LEAVE_MANY_ID);
     many.net.server.control.fault(LEAVE_PATHS.history, { status: 500, skip: 1, times: 1 });
-    await expect(LeaveManagementService.downloadAppliedLeaves('2024-04-01', '2025-03-31')).resolves.toBeNull();
+    await expect(LeaveManagementService.downloadAppliedLeaves('2025-01-01', '2025-12-31')).resolves.toBeNull();
   });
 
   it.each([
