@@ -7,10 +7,10 @@ import { LB_GENERIC_PROJECT, LB_NATIONAL, LB_USER_ID } from '../sim/fixtures/lea
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leaderboard';
 import type { Benchmark } from './Benchmark';
-import { FRAME_TARGET, median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
+import { FRAME_TARGET, REFERENCE } from './Benchmark';
 import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, FINGER_TAP, reportPaint, reportScrollAtEachCpu, WORST_INPUT_AT_4X } from './inputToPaint';
 import { LEADERBOARD_PATHS } from '../src/networking/servicePaths';
-import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
+import { harnessSession, openHarnessPage, reportOpensBesideRequests, warmStandIn } from './standInSession';
 
 const SERVER_MS = 20;
 const OPENINGS = 5;
@@ -49,12 +49,8 @@ export const benchmark: Benchmark = {
             await page.evaluate(() => window.leaderboardHarness.close());
           }
           const opening = `9 requests at ${SERVER_MS} ms each, ${OPENINGS} openings, ${cpuLabel(rate)}`;
-          // The board asks its requests one at a time: a miss says how much of the open waited on them.
-          const held = atRate(rate, SCREEN_OPEN_TARGET);
-          const waited = (ms: number, wait: number) =>
-            missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
-          report('open to the painted podium, first', opens[0] ?? Number.NaN, 'ms', opening, waited(opens[0] ?? 0, waits[0] ?? 0));
-          report('open to the painted podium, median', median(opens), 'ms', opening, waited(median(opens), median(waits)));
+          // The board asks its requests one at a time.
+          reportOpensBesideRequests(report, 'open to the painted podium', { opens, waits, size: opening, rate });
           report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
         }
       });

@@ -6,10 +6,10 @@ import { HISTORY_PAGE_SIZE, LEAVE_MANY_ID } from '../sim/fixtures/leave';
 import { createWorld, findUser } from '../sim/fixtures/world';
 import type {} from '../harness/leave';
 import type { Benchmark } from './Benchmark';
-import { median, missed, REFERENCE, SCREEN_OPEN_TARGET } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
+import { median, REFERENCE } from './Benchmark';
+import { atCpu, cpuLabel, CPU_SLOWDOWNS, reportScrollAtEachCpu } from './inputToPaint';
 import { PATHS } from '../src/networking/servicePaths';
-import { harnessSession, openHarnessPage, warmStandIn } from './standInSession';
+import { harnessSession, openHarnessPage, reportOpensBesideRequests, warmStandIn } from './standInSession';
 
 const HOST_MS = 5;
 const SERVER_MS = 20;
@@ -65,13 +65,8 @@ export const benchmark: Benchmark = {
           const longest = Math.max(0, ...longTasks);
           // A miss is printed with what the opens measured: the requests asked and the long tasks.
           const measured = `${where}, ${cpuLabel(rate)}; ${median(requests)} requests an open, ${longTasks.length} tasks over 50 ms (longest ${longest.toFixed(0)} ms)`;
-          const held = atRate(rate, SCREEN_OPEN_TARGET);
-          // The requests go one after another (each history page names the next): a miss says how
-          // much of the open waited on them and how much was the page's own work.
-          const waited = (ms: number, wait: number) =>
-            missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
-          report('open to the painted Applied cards, first', opens[0] ?? Number.NaN, 'ms', measured, waited(opens[0] ?? 0, waits[0] ?? 0));
-          report('open to the painted Applied cards, median', median(opens), 'ms', measured, waited(median(opens), median(waits)));
+          // The requests go one after another: each history page names the next.
+          reportOpensBesideRequests(report, 'open to the painted Applied cards', { opens, waits, size: measured, rate });
           report('open, longest main-thread task', longest, 'ms', `over 50 ms counted only, ${cpuLabel(rate)}`, REFERENCE);
         }
       });

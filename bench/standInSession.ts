@@ -24,8 +24,8 @@ import type { FixtureUser } from '../sim/fixtures/users';
 import { writeHostToken } from '../sim/host/sessionToken';
 import { standInConfig } from '../sim/server/standInConfig';
 import type { Page } from 'playwright-core';
-import { REFERENCE, type BenchContext } from './Benchmark';
-import { atCpu, cpuLabel } from './inputToPaint';
+import { median, missed, REFERENCE, SCREEN_OPEN_TARGET, type BenchContext } from './Benchmark';
+import { atCpu, atRate, cpuLabel } from './inputToPaint';
 import { startServer } from '../sim/server/buildServer';
 
 // The module prints every request and some writes print after they return; the
@@ -178,6 +178,22 @@ export async function freshPageOpens<T>(
     plain.push(await atCpu(opened, rate, () => steps.plain(opened, PLAIN_ROWS), 'apart'));
   }
   return { page: fresh, opens, plain };
+}
+
+/**
+ * An open that asks its requests one after another, as its first and its median held to a screen's
+ * open at `rate`: a miss says how much of it waited on a request and how much was the page's own work.
+ */
+export function reportOpensBesideRequests(
+  report: BenchContext['report'],
+  what: string,
+  o: { readonly opens: readonly number[]; readonly waits: readonly number[]; readonly size: string; readonly rate: number },
+): void {
+  const held = atRate(o.rate, SCREEN_OPEN_TARGET);
+  const waited = (ms: number, wait: number) =>
+    missed(held, `${wait.toFixed(0)} ms of it with a request in flight, ${(ms - wait).toFixed(0)} ms without`);
+  report(`${what}, first`, o.opens[0] ?? Number.NaN, 'ms', o.size, waited(o.opens[0] ?? 0, o.waits[0] ?? 0));
+  report(`${what}, median`, median(o.opens), 'ms', o.size, waited(median(o.opens), median(o.waits)));
 }
 
 /** The plain page's paints of a first open's fresh pages, printed as its reference. */
