@@ -3,14 +3,11 @@
 // answer is shown and Send is active again, the cost of the last chunks against the first (a
 // long line is laid out in blocks, so it should not grow with the answer), and the main-thread
 // tasks meanwhile, at full CPU and at 4×.
-import { ASSISTANT_USER_ID } from '../sim/fixtures/assistants';
-import { createWorld, findUser } from '../sim/fixtures/world';
-import { assistantArea } from '../sim/server/routes/assistant';
 import type { AnswerTimes } from '../harness/assistant';
 import { LONG_TASK_TARGET, median, REFERENCE, type Benchmark } from './Benchmark';
-import { atCpu, atRate, cpuLabel, CPU_SLOWDOWNS } from './inputToPaint';
+import { atCpu, atRate, cpuLabel } from './inputToPaint';
 import { traceMainThreadTasks } from './mainThreadTasks';
-import { harnessSession, openHarnessPage, reopenHarnessPage } from './standInSession';
+import { inFreshChats } from './assistantChat';
 
 const SIZES = [1024, 2000];
 const EDGE = 50;
@@ -18,51 +15,32 @@ const EVENT_MS = 5;
 
 export const benchmark: Benchmark = {
   name: 'assistant chat: an unbroken answer of 64 kB and 125 kB streamed at 5 ms an event (Chromium)',
-  run: async ({ browserPage, report, rounds }) => {
-    const world = createWorld('demo');
-    const user = findUser(world, ASSISTANT_USER_ID);
-    const projectId = user?.projects[0]?.projectId;
-    if (!user || projectId === undefined) throw new Error('the world lacks its chat user');
+  async run(context) {
+    const { report } = context;
     for (const events of SIZES) {
-      const opened = await openHarnessPage(browserPage, '/harness/assistant.html', world);
-      let page = opened.page;
-      const { server } = opened;
-      try {
-        Object.assign(assistantArea(server.control).settings, { delayMs: EVENT_MS, events, fault: 'unbroken' });
-        const session = harnessSession(server, user, projectId);
-        // An answer stays in its chat: each round streams into an empty chat of a fresh page, as the first did.
-        await rounds(async (round) => {
-          if (round > 0) page = await reopenHarnessPage(page);
-          page.on('console', () => undefined);
-          await page.evaluate(([s, p]) => window.assistantHarness.open(s, p), [session, user.password] as const);
-          for (const rate of CPU_SLOWDOWNS) {
-            const timed: (AnswerTimes & { readonly wholeMs: number })[] = [];
-            const tasks = await atCpu(page, rate, () =>
-              traceMainThreadTasks(page, async () => {
-                await page.evaluate(() => window.assistantHarness.arm());
-                await page.getByRole('textbox', { name: 'Message' }).fill(`One long word, take ${rate}?`);
-                const sent = Date.now();
-                await page.getByRole('button', { name: 'Send' }).click();
-                const times = await page.evaluate(() => window.assistantHarness.finish());
-                timed.push({ ...times, wholeMs: Date.now() - sent });
-              }),
-            );
-            const [times] = timed;
-            if (!times) throw new Error('the answer was not timed');
-            // What the stream came in as differs from round to round: it follows the "; ".
-            const size = `${events} events of 64 letters, ${cpuLabel(rate)}; ${times.chunks} chunks, answer of ${times.answerLength} characters`;
-            const start = median(times.toPaint.slice(0, EDGE));
-            const end = median(times.toPaint.slice(-EDGE));
-            report('Send to the whole answer shown and Send active again', times.wholeMs, 'ms', size, REFERENCE);
-            report('chunk to painted answer, last 50 chunks over the first 50', end / start, '×', size, { max: 2, unit: '×' });
-            report('longest main-thread task while streaming', Math.max(0, ...tasks), 'ms', size, atRate(rate, LONG_TASK_TARGET));
-            report('main-thread tasks over 50 ms', times.longTasks.length, 'tasks', size, REFERENCE);
-          }
-        });
-      } finally {
-        await page.close().catch(() => undefined);
-        await server.close();
-      }
+      await inFreshChats(context, { delayMs: EVENT_MS, events, fault: 'unbroken' }, async (page, rate) => {
+        const timed: (AnswerTimes & { readonly wholeMs: number })[] = [];
+        const tasks = await atCpu(page, rate, () =>
+          traceMainThreadTasks(page, async () => {
+            await page.evaluate(() => window.assistantHarness.arm());
+            await page.getByRole('textbox', { name: 'Message' }).fill(`One long word, take ${rate}?`);
+            const sent = Date.now();
+            await page.getByRole('button', { name: 'Send' }).click();
+            const times = await page.evaluate(() => window.assistantHarness.finish());
+            timed.push({ ...times, wholeMs: Date.now() - sent });
+          }),
+        );
+        const [times] = timed;
+        if (!times) throw new Error('the answer was not timed');
+        // What the stream came in as differs from round to round: it follows the "; ".
+        const size = `${events} events of 64 letters, ${cpuLabel(rate)}; ${times.chunks} chunks, answer of ${times.answerLength} characters`;
+        const start = median(times.toPaint.slice(0, EDGE));
+        const end = median(times.toPaint.slice(-EDGE));
+        report('Send to the whole answer shown and Send active again', times.wholeMs, 'ms', size, REFERENCE);
+        report('chunk to painted answer, last 50 chunks over the first 50', end / start, '×', size, { max: 2, unit: '×' });
+        report('longest main-thread task while streaming', Math.max(0, ...tasks), 'ms', size, atRate(rate, LONG_TASK_TARGET));
+        report('main-thread tasks over 50 ms', times.longTasks.length, 'tasks', size, REFERENCE);
+      });
     }
   },
 };
