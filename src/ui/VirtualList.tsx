@@ -256,6 +256,9 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
     paddingEnd: endRoom,
     observeElementRect: observeRect,
     measureElement: measureRow,
+    // A new box is at its top: read there, its offset would force the page's layout inside the
+    // commit that put it in.
+    initialOffset: 0,
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
     rangeExtractor,

@@ -22,6 +22,8 @@ async function open(net: FixtureWorld, storeId: number): Promise<void> {
   await eventually(() => expect(net.server.control.receivedAt(COUNT_PATH)).toHaveLength(1));
   await eventually(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   await screen.findByTestId('pending-count');
+  // The cards come a frame after the list's box.
+  await screen.findAllByTestId('task-card');
 }
 
 const cards = () => screen.queryAllByTestId('task-card');

@@ -49,6 +49,8 @@ describe('the next page at the end of a task list', () => {
     installClock('UTC', '2026-01-14T10:00:00Z');
     const { owner, Owner } = ownedList();
     await mountKit(() => <Owner />);
+    // The cards come a frame after the list's box.
+    await screen.findByText('Task 3');
     scrollToEnd();
     expect(owner.asked).toBe(1);
     expect(loadingRow()).toBeInTheDocument();

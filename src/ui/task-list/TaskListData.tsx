@@ -1,7 +1,7 @@
 // The task cards of one list (a tab of the task home, or an outlet's pending actions): the next page
 // at the end of the list, and a tap opening the task's detail, whose answer the list acts on.
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -13,7 +13,7 @@ import { fetchTaskPriorities } from '../../networking/taskRequests';
 import { openOutletModule } from '../common-helper/outletLinks';
 import type { ModuleScreens } from '../moduleRegistry';
 import { ToastUtil } from '../toast/ToastUtil';
-import { useBoxHeight } from '../useBoxHeight';
+import { useBoxHeightAfterPaint } from '../useBoxHeight';
 import { useLatest } from '../useLatest';
 import { CARDS_BEYOND_VIEW, VirtualList } from '../VirtualList';
 import { allTasksHeld, SUPPORT_REQUEST_MENU, taskResultAction } from './taskCardRules';
@@ -118,7 +118,15 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
   const loading = useRef(false);
   const priorities = useRef<TaskPriorityModel[]>([]);
   const latest = useLatest(props);
-  const [boxRef, height] = useBoxHeight(0);
+  // The box is measured once the frame that put it in has painted, and the cards come after that
+  // as a transition, which React cuts into short slices: drawn with the box (its measure forcing
+  // the screen's layout inside the same task), a first open held the thread for one task of about
+  // 200 ms at 4x CPU.
+  const [boxRef, height] = useBoxHeightAfterPaint(0);
+  const [cardsIn, setCardsIn] = useState(false);
+  useEffect(() => {
+    if (height !== null) startTransition(() => setCardsIn(true));
+  }, [height]);
 
   // Only a support-request tab can open the support-request form.
   useEffect(() => {
@@ -191,19 +199,21 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
   // padding, so containing the row's paint clips nothing.
   return (
     <TaskCards ref={boxRef} sx={{ flex: 1, minHeight: 0 }}>
-      <VirtualList
-        aria-label="Tasks"
-        height={height}
-        count={taskList.length + (isLoadingMore ? 1 : 0)}
-        estimateSize={estimateSize}
-        alikeRows
-        renderItem={renderItem}
-        getItemKey={getItemKey}
-        onScroll={onScroll}
-        recycleRows
-        containedRows
-        overscan={CARDS_BEYOND_VIEW}
-      />
+      {height !== null && (
+        <VirtualList
+          aria-label="Tasks"
+          height={height}
+          count={cardsIn ? taskList.length + (isLoadingMore ? 1 : 0) : 0}
+          estimateSize={estimateSize}
+          alikeRows
+          renderItem={renderItem}
+          getItemKey={getItemKey}
+          onScroll={onScroll}
+          recycleRows
+          containedRows
+          overscan={CARDS_BEYOND_VIEW}
+        />
+      )}
     </TaskCards>
   );
 }
