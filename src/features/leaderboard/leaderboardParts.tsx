@@ -287,6 +287,9 @@ export function LevelChooser(props: {
     <Drawer
       open
       anchor="bottom"
+      // The screen does not scroll the page: locking its scroll restyles the whole page as the
+      // sheet closes, in the frame that draws the chosen level.
+      disableScrollLock
       onClose={() => props.close()}
       slotProps={{ paper: { sx: { borderTopLeftRadius: 10, borderTopRightRadius: 10 } } }}
     >
