@@ -50,7 +50,9 @@ document.addEventListener('keydown', (event) => paint.begin(event.timeStamp), tr
 
 const HEADING = /^Outlet Visits \((\d+)\)$/;
 
+/** The heading's count once the list's first cards are in the page too; null before. */
 function listed(): number | null {
+  if (!document.querySelector(`[role="list"][aria-label="${LIST_LABEL}"] [role="listitem"]`)) return null;
   for (const span of document.querySelectorAll('span')) {
     const m = HEADING.exec(span.textContent);
     if (m) return Number(m[1]);

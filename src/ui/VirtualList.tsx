@@ -207,14 +207,15 @@ function VirtualListBox(props: VirtualListProps): ReactNode {
   // height at once, before (and without) a resize observer's first report. The virtualiser asks
   // for the box's size only when it is given its box: a height that changes later (a screen
   // measures the room its list has after the list is drawn) is told to it here, or it would place
-  // rows for the first height only, and leave the rest of the box empty.
+  // rows for the first height only, and leave the rest of the box empty. A vertical list reads
+  // no width: reading the box's width while the list mounts would force the page's layout.
   const givenHeight = useRef(height);
   const tellHeight = useRef<((height: number) => void) | null>(null);
   const observeRect = useCallback(
     (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) => {
       const known = givenHeight.current;
       if (known === undefined) return observeElementRect(instance, cb);
-      const tell = (h: number) => cb({ width: instance.scrollElement?.clientWidth ?? 0, height: h });
+      const tell = (h: number) => cb({ width: 0, height: h });
       tellHeight.current = tell;
       tell(known);
       return () => {

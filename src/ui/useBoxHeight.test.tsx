@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { eventually } from '../../test/eventually';
-import { useBoxHeight, useBoxHeightAfterPaint } from './useBoxHeight';
+import { useBoxHeight, useBoxHeightAfterPaint, useBoxThenCards } from './useBoxHeight';
 
 function Page({ loading, inset }: { readonly loading: boolean; readonly inset: number }) {
   const [box, height] = useBoxHeight(inset);
@@ -34,5 +34,22 @@ describe('useBoxHeight', () => {
     await eventually(() => screen.getByText(`rows in ${window.innerHeight - 20}`));
     // A key typed the moment the rows show must find their fields listening.
     expect(subscribed).toBe(true);
+  });
+
+  it('cards come only after the box is measured, and stay in when it is measured again', async () => {
+    const seen: string[] = [];
+    function Cards(): ReactNode {
+      const [box, height, cardsIn] = useBoxThenCards(0);
+      seen.push(`${height ?? 'none'} ${cardsIn ? 'cards' : 'box'}`);
+      return <div ref={box}>{cardsIn ? `cards in ${height}` : 'box only'}</div>;
+    }
+    render(<Cards />);
+    expect(screen.getByText('box only')).toBeInTheDocument();
+    await eventually(() => screen.getByText(`cards in ${window.innerHeight}`));
+    expect(seen).not.toContain('none cards');
+    window.innerHeight += 100;
+    window.dispatchEvent(new Event('resize'));
+    await eventually(() => screen.getByText(`cards in ${window.innerHeight}`));
+    window.innerHeight -= 100;
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefCallback } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type RefCallback } from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '../core/afterPaint';
 
@@ -54,4 +54,20 @@ export function useBoxHeight(bottomInset = 20): [RefCallback<HTMLDivElement>, nu
  */
 export function useBoxHeightAfterPaint(bottomInset = 20): [RefCallback<HTMLDivElement>, number | null] {
   return useMeasuredBox(bottomInset, true);
+}
+
+/**
+ * A list box measured once the frame that put it in has painted, and whether its cards may come
+ * in: they come after the measure, as a transition, which React cuts into short slices. Drawn with
+ * the box, their render and the box's measure (forcing the screen's layout) made one long task of
+ * a screen's first open on a mid-range phone.
+ */
+export function useBoxThenCards(bottomInset = 20): [RefCallback<HTMLDivElement>, number | null, boolean] {
+  const [box, height] = useMeasuredBox(bottomInset, true);
+  const measured = height !== null;
+  const [cardsIn, setCardsIn] = useState(false);
+  useEffect(() => {
+    if (measured) startTransition(() => setCardsIn(true));
+  }, [measured]);
+  return [box, height, cardsIn];
 }

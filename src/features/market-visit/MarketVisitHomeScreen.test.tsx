@@ -88,8 +88,15 @@ async function openList(
   );
   // A loaded machine takes longer than a few turns: the list's heading says it is drawn.
   await eventually(() => expect(screen.getByText(/ \(\d+\)$/)).toBeInTheDocument());
+  await cardsDrawn();
   await flush();
   return { w, kit, lifecycle, relayed };
+}
+
+/** The cards come a frame after the list's box: waits for the first, when the heading counts any. */
+async function cardsDrawn(): Promise<void> {
+  const counted = Number(/\((\d+)\)$/.exec(screen.getByText(/ \(\d+\)$/).textContent)?.[1] ?? 0);
+  if (counted > 0) await eventually(() => expect(screen.queryAllByRole('listitem').length).toBeGreaterThan(0));
 }
 
 const cards = () => screen.queryAllByRole('listitem').map((e) => within(e).getAllByRole('button')[0]?.getAttribute('aria-label'));

@@ -37,7 +37,7 @@ import { showsPlannedTab } from './marketVisitRules';
 import { openOutletForVisit } from './openOutletForVisit';
 import { OutletCardList, OutletViewClass } from '../../ui/outlet/OutletViewClass';
 import { PARENT_CARD_RULES, ParentOutletViewClass } from './ParentOutletViewClass';
-import { useBoxHeight } from '../../ui/useBoxHeight';
+import { useBoxThenCards } from '../../ui/useBoxHeight';
 import { useOnce } from '../../ui/useOnce';
 
 export const PARENT_HEADING = 'Parent Outlet visits';
@@ -270,7 +270,9 @@ const ListView = memo(function ListView(props: {
   readonly endRoom: number;
 }): ReactNode {
   const { c, view, parentCounts, endRoom } = props;
-  const [ref, height] = useBoxHeight(0);
+  // Drawn with the box, thousands of outlets held a first open's thread for one task of well over
+  // 100 ms at 4x CPU.
+  const [ref, height, cardsIn] = useBoxThenCards(0);
   // While nothing matches, the list keeps the rows it drew last, hidden: the key that matches
   // again (a letter deleted) shows them as they were instead of building them anew.
   const [drawn, setDrawn] = useState(view.shown);
@@ -317,22 +319,24 @@ const ListView = memo(function ListView(props: {
             otherwise build the list box anew and set its scrolling up again (a forced layout).
             Invisible rather than out of the layout: its rows keep their boxes, and showing them
             again lays out none of them. */}
-        <VirtualList
-          aria-label="Outlets"
-          count={rows.items.length}
-          estimateSize={rows.parents ? PARENT_CARD_HEIGHT : OUTLET_CARD_HEIGHT}
-          height={height}
-          // Cards are tall: three beyond each edge cover a fast flick, and a filter puts fewer in.
-          overscan={3}
-          endRoom={endRoom}
-          getItemKey={keyOf}
-          renderItem={item}
-          // An outlet card keeps nothing of its own: a key that changes the outlets in view
-          // hands the cards in the page their new outlets instead of building new ones. A
-          // parent's card keeps its deviation remarks, so it is made for its parent.
-          recycleRows={!rows.parents}
-          {...(empty ? { style: HIDDEN } : {})}
-        />
+        {height !== null && (
+          <VirtualList
+            aria-label="Outlets"
+            count={cardsIn ? rows.items.length : 0}
+            estimateSize={rows.parents ? PARENT_CARD_HEIGHT : OUTLET_CARD_HEIGHT}
+            height={height}
+            // Cards are tall: three beyond each edge cover a fast flick, and a filter puts fewer in.
+            overscan={3}
+            endRoom={endRoom}
+            getItemKey={keyOf}
+            renderItem={item}
+            // An outlet card keeps nothing of its own: a key that changes the outlets in view
+            // hands the cards in the page their new outlets instead of building new ones. A
+            // parent's card keeps its deviation remarks, so it is made for its parent.
+            recycleRows={!rows.parents}
+            {...(empty ? { style: HIDDEN } : {})}
+          />
+        )}
       </EntryList>
     </div>
   );

@@ -1,7 +1,7 @@
 // The task cards of one list (a tab of the task home, or an outlet's pending actions): the next page
 // at the end of the list, and a tap opening the task's detail, whose answer the list acts on.
 import { Box, CircularProgress } from '@mui/material';
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/NavigatorHost';
 import { NativeUtil } from '../../host/NativeUtil';
@@ -13,7 +13,7 @@ import { fetchTaskPriorities } from '../../networking/taskRequests';
 import { openOutletModule } from '../common-helper/outletLinks';
 import type { ModuleScreens } from '../moduleRegistry';
 import { ToastUtil } from '../toast/ToastUtil';
-import { useBoxHeightAfterPaint } from '../useBoxHeight';
+import { useBoxThenCards } from '../useBoxHeight';
 import { useLatest } from '../useLatest';
 import { CARDS_BEYOND_VIEW, VirtualList } from '../VirtualList';
 import { allTasksHeld, SUPPORT_REQUEST_MENU, taskResultAction } from './taskCardRules';
@@ -118,15 +118,8 @@ export function TaskListData(props: TaskListDataProps): ReactNode {
   const loading = useRef(false);
   const priorities = useRef<TaskPriorityModel[]>([]);
   const latest = useLatest(props);
-  // The box is measured once the frame that put it in has painted, and the cards come after that
-  // as a transition, which React cuts into short slices: drawn with the box (its measure forcing
-  // the screen's layout inside the same task), a first open held the thread for one task of about
-  // 200 ms at 4x CPU.
-  const [boxRef, height] = useBoxHeightAfterPaint(0);
-  const [cardsIn, setCardsIn] = useState(false);
-  useEffect(() => {
-    if (height !== null) startTransition(() => setCardsIn(true));
-  }, [height]);
+  // Drawn with the box, the cards held a first open's thread for one task of about 200 ms at 4x CPU.
+  const [boxRef, height, cardsIn] = useBoxThenCards(0);
 
   // Only a support-request tab can open the support-request form.
   useEffect(() => {
