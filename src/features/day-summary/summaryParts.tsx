@@ -9,6 +9,7 @@ import { Colors } from '../../ui/colors';
 import { CustomUI } from '../../ui/CustomUI';
 import { parseHexColor } from './daySummaryTexts';
 import { LoadingView } from '../../ui/listViews';
+import { SCROLLABLE_TAB_SLOTS } from '../../ui/hiddenTabScrollbar';
 
 function readLook(): AppUIConfigModel {
   try {
@@ -61,6 +62,7 @@ export function TabBar(props: {
         value={props.value}
         onChange={(_, i: number) => props.onChange(i)}
         variant="scrollable"
+        slots={SCROLLABLE_TAB_SLOTS}
         slotProps={{ indicator: { style: { display: 'none' } } }}
         sx={{ minHeight: 34 }}
       >

@@ -17,6 +17,7 @@ import { MarketVisitOutletInfoCubit } from './MarketVisitOutletInfoCubit';
 import { FieldRow, NormSection, searchNorms } from './outletInfoRows';
 import { useOnce } from '../../../ui/useOnce';
 import { LoadingView } from '../../../ui/listViews';
+import { SCROLLABLE_TAB_SLOTS } from '../../../ui/hiddenTabScrollbar';
 
 export const OUTLET_INFO_MODULE = 'Market Visit Outlet Info';
 const NORMS = 'Norms';
@@ -134,6 +135,7 @@ function OutletInfoBody({ storeDetail, moduleId }: MarketVisitOutletInfoScreenPr
             value={view.tabIndex}
             onChange={(_, index: number) => changeTab(index)}
             variant="scrollable"
+            slots={SCROLLABLE_TAB_SLOTS}
             scrollButtons={false}
             sx={{
               px: 1,

@@ -26,6 +26,7 @@ import { TASK_MANAGER_FAILURES } from '../taskManagerFailures';
 import { canRetry, type TaskManagerHomeScreenLoadedState } from './TaskManagerHomeScreenState';
 import { useOnce } from '../../../ui/useOnce';
 import { LoadingView } from '../../../ui/listViews';
+import { SCROLLABLE_TAB_SLOTS } from '../../../ui/hiddenTabScrollbar';
 
 export const WAIT_FOR_LOADING = 'Please wait for loading to complete';
 export const TASK_CREATED = 'Task Created Successfully';
@@ -125,6 +126,7 @@ function MenuTabs(props: { readonly names: readonly string[]; readonly tab: numb
       value={props.tab}
       onChange={(_, v: number) => props.onPick(v)}
       variant="scrollable"
+      slots={SCROLLABLE_TAB_SLOTS}
       scrollButtons={false}
       sx={{ px: 1, flexShrink: 0 }}
     >
