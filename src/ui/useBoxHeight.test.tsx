@@ -47,9 +47,13 @@ describe('useBoxHeight', () => {
     expect(screen.getByText('box only')).toBeInTheDocument();
     await eventually(() => screen.getByText(`cards in ${window.innerHeight}`));
     expect(seen).not.toContain('none cards');
-    window.innerHeight += 100;
-    window.dispatchEvent(new Event('resize'));
-    await eventually(() => screen.getByText(`cards in ${window.innerHeight}`));
-    window.innerHeight -= 100;
+    const before = window.innerHeight;
+    try {
+      window.innerHeight = before + 100;
+      window.dispatchEvent(new Event('resize'));
+      await eventually(() => screen.getByText(`cards in ${before + 100}`));
+    } finally {
+      window.innerHeight = before;
+    }
   });
 });
